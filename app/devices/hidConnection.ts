@@ -1,0 +1,266 @@
+// The base of every HID channel and its two transports: the web view's HID access and
+// the native HID service.
+import { DEFAULT_REPORTS, type InterfaceFilter, type ProtoHidDeviceRecord, type ReportSpec, type ReportType, type TransportHandle } from './types.ts';
+
+export enum LockResult {
+  SUCCESS = 'SUCCESS',
+  FAILED = 'FAILED',
+}
+
+export type ReportCallback = (report: Uint8Array) => void;
+
+/**
+ * What the transports need of the HID service client. `getFeatureReport` gives the report's
+ * data without the report id; listeners get the report id followed by the data. Listening is
+ * per subscriber: stopping one callback leaves the others on the same path running.
+ */
+export interface HidServiceApi {
+  sendFeatureReport(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean>;
+  getFeatureReport(path: string, reportId: number, count: number, isExclusive: boolean): Promise<Uint8Array | undefined>;
+  write(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean>;
+  listenToReports(path: string, callback: ReportCallback): void | Promise<void>;
+  stopListenToReports(path: string, callback?: ReportCallback): void | Promise<void>;
+  lockDevice(path: string): Promise<LockResult>;
+  unlockDevice(path: string): Promise<boolean>;
+}
+
+let hidService: HidServiceApi | undefined;
+
+/** Installs the HID service client that every "proto" transport uses. */
+export function setHidServiceApi(api: HidServiceApi | undefined): void {
+  hidService = api;
+}
+
+export function getHidServiceApi(): HidServiceApi | undefined {
+  return hidService;
+}
+
+const FEATURE_TYPES: readonly ReportType[] = ['feature', 'all'];
+const OUTPUT_TYPES: readonly ReportType[] = ['output', 'out-input', 'all'];
+
+export function findReport(reports: readonly ReportSpec[], reportId: number, allowed: readonly ReportType[]): ReportSpec | undefined {
+  return reports.find((r) => r.reportId === reportId && allowed.includes(r.type));
+}
+
+export function reportCountOf(r: ReportSpec): number {
+  return r.reportCount ?? 64;
+}
+
+function toBytes(data: ArrayLike<number>): Uint8Array {
+  return data instanceof Uint8Array ? data : Uint8Array.from(data);
+}
+
+export interface HidTransport {
+  readonly hidType: 'web' | 'proto';
+  reports: ReportSpec[];
+  lockDevice(): Promise<LockResult>;
+  unlockDevice(): Promise<boolean>;
+  sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean>;
+  getFeature(reportId: number): Promise<Uint8Array | undefined>;
+  write(reportId: number, data: ArrayLike<number>): Promise<boolean>;
+  listenToReports(callback: ReportCallback): Promise<void>;
+  stopListenToReports(): Promise<void>;
+}
+
+export class ProtoHidTransport implements HidTransport {
+  readonly hidType = 'proto' as const;
+  isExclusive = false;
+  private listener: ReportCallback | undefined;
+
+  constructor(public reports: ReportSpec[], public devicePath: string) {}
+
+  private service(): HidServiceApi {
+    if (!hidService) throw new Error('HID service client is not installed');
+    return hidService;
+  }
+
+  async lockDevice(): Promise<LockResult> {
+    const r = await this.service().lockDevice(this.devicePath);
+    if (r === LockResult.SUCCESS) this.isExclusive = true;
+    return r;
+  }
+
+  async unlockDevice(): Promise<boolean> {
+    const ok = await this.service().unlockDevice(this.devicePath);
+    if (ok) this.isExclusive = false;
+    return ok;
+  }
+
+  async sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean> {
+    const entry = findReport(this.reports, reportId, FEATURE_TYPES);
+    if (!entry) return false;
+    return this.service().sendFeatureReport(this.devicePath, reportId, reportCountOf(entry), toBytes(data), this.isExclusive);
+  }
+
+  async getFeature(reportId: number): Promise<Uint8Array | undefined> {
+    const entry = findReport(this.reports, reportId, FEATURE_TYPES);
+    if (!entry) return undefined;
+    return this.service().getFeatureReport(this.devicePath, reportId, reportCountOf(entry), this.isExclusive);
+  }
+
+  async write(reportId: number, data: ArrayLike<number>): Promise<boolean> {
+    const entry = findReport(this.reports, reportId, OUTPUT_TYPES);
+    if (!entry) return false;
+    return this.service().write(this.devicePath, reportId, reportCountOf(entry), toBytes(data), this.isExclusive);
+  }
+
+  async listenToReports(callback: ReportCallback): Promise<void> {
+    if (this.listener) await this.service().stopListenToReports(this.devicePath, this.listener);
+    this.listener = callback;
+    await this.service().listenToReports(this.devicePath, callback);
+  }
+
+  async stopListenToReports(): Promise<void> {
+    const l = this.listener;
+    this.listener = undefined;
+    if (l && hidService) await hidService.stopListenToReports(this.devicePath, l);
+  }
+}
+
+export class WebHidTransport implements HidTransport {
+  readonly hidType = 'web' as const;
+  ___webHidCallBack: ((ev: HIDInputReportEvent) => void) | undefined;
+
+  constructor(public reports: ReportSpec[], public device: HIDDevice) {}
+
+  async lockDevice(): Promise<LockResult> {
+    return LockResult.FAILED;
+  }
+
+  async unlockDevice(): Promise<boolean> {
+    return false;
+  }
+
+  private padded(entry: ReportSpec, data: ArrayLike<number>): Uint8Array<ArrayBuffer> | undefined {
+    const count = reportCountOf(entry);
+    if (data.length > count) return undefined;
+    const buf = new Uint8Array(count);
+    buf.set(toBytes(data));
+    return buf;
+  }
+
+  async sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean> {
+    const entry = findReport(this.reports, reportId, FEATURE_TYPES);
+    if (!entry) return false;
+    const buf = this.padded(entry, data);
+    if (!buf) return false;
+    await this.device.sendFeatureReport(reportId, buf);
+    return true;
+  }
+
+  async getFeature(reportId: number): Promise<Uint8Array | undefined> {
+    const entry = findReport(this.reports, reportId, FEATURE_TYPES);
+    if (!entry) return undefined;
+    const view = await this.device.receiveFeatureReport(reportId);
+    const bytes = new Uint8Array(view.buffer.slice(view.byteOffset, view.byteOffset + view.byteLength));
+    return reportId !== 0 ? bytes.subarray(1) : bytes;
+  }
+
+  async write(reportId: number, data: ArrayLike<number>): Promise<boolean> {
+    const entry = findReport(this.reports, reportId, OUTPUT_TYPES);
+    if (!entry) return false;
+    const buf = this.padded(entry, data);
+    if (!buf) return false;
+    await this.device.sendReport(reportId, buf);
+    return true;
+  }
+
+  async listenToReports(callback: ReportCallback): Promise<void> {
+    await this.stopListenToReports();
+    const listener = (ev: HIDInputReportEvent) => {
+      const data = new Uint8Array(ev.data.buffer, ev.data.byteOffset, ev.data.byteLength);
+      const report = new Uint8Array(data.length + 1);
+      report[0] = ev.reportId;
+      report.set(data, 1);
+      callback(report);
+    };
+    this.___webHidCallBack = listener;
+    this.device.addEventListener('inputreport', listener);
+  }
+
+  async stopListenToReports(): Promise<void> {
+    if (this.___webHidCallBack) {
+      this.device.removeEventListener('inputreport', this.___webHidCallBack);
+      this.___webHidCallBack = undefined;
+    }
+  }
+}
+
+export class HidConnection {
+  deviceInfo: InterfaceFilter;
+  hid: HidTransport;
+  device: HIDDevice | undefined;
+  ___onRecvCallbacks: ReportCallback[] = [];
+
+  constructor(filter: InterfaceFilter, handle: TransportHandle, exclusive = false) {
+    this.deviceInfo = filter;
+    const reports = filter.reports && filter.reports.length > 0 ? filter.reports : DEFAULT_REPORTS.map((r) => ({ ...r }));
+    if (handle.type === 'proto') {
+      const rec: ProtoHidDeviceRecord = handle.device;
+      const t = new ProtoHidTransport(reports, rec.path);
+      t.isExclusive = exclusive;
+      this.hid = t;
+      this.device = undefined;
+      filter.productName = rec.productString ?? '';
+      filter.devicePath = rec.path;
+      filter.reports = reports;
+    } else {
+      this.hid = new WebHidTransport(reports, handle.device);
+      this.device = handle.device;
+      filter.productName = handle.device.productName;
+      filter.reports = reports;
+    }
+  }
+
+  lock(): Promise<LockResult> {
+    return this.hid.lockDevice();
+  }
+
+  unlock(): Promise<boolean> {
+    return this.hid.unlockDevice();
+  }
+
+  sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean> {
+    return this.hid.sendFeature(reportId, data);
+  }
+
+  getFeature(reportId: number): Promise<Uint8Array | undefined> {
+    return this.hid.getFeature(reportId);
+  }
+
+  write(reportId: number, data: ArrayLike<number>): Promise<boolean> {
+    return this.hid.write(reportId, data);
+  }
+
+  addOnRecvCallback(callback: ReportCallback): void {
+    this.___onRecvCallbacks.push(callback);
+  }
+
+  removeOnRecvCallback(callback: ReportCallback): void {
+    const i = this.___onRecvCallbacks.indexOf(callback);
+    if (i >= 0) this.___onRecvCallbacks.splice(i, 1);
+  }
+
+  clearOnRecvCallbacks(): void {
+    this.___onRecvCallbacks = [];
+  }
+
+  private readonly ___dispatch = (report: Uint8Array): void => {
+    for (const cb of [...this.___onRecvCallbacks]) {
+      try {
+        cb(report);
+      } catch (e) {
+        console.error('[HidConnection] receive callback failed:', e);
+      }
+    }
+  };
+
+  listenToReports(): Promise<void> {
+    return this.hid.listenToReports(this.___dispatch);
+  }
+
+  stopListenToReports(): Promise<void> {
+    this.clearOnRecvCallbacks();
+    return this.hid.stopListenToReports();
+  }
+}

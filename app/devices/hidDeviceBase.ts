@@ -1,0 +1,359 @@
+// The command channel of one device over wired USB, Bluetooth or a 2.4 GHz receiver.
+import { isWindowsPlatform } from '../core/platform.ts';
+import { ChecksumMode, frameCommand } from './checksum.ts';
+import { resolveDeviceModel } from './deviceModel.ts';
+import { DeviceListSubject, DeviceStatusSubject, PageVisibilitySubject, VendorEventSubject, type VendorEvent } from './events.ts';
+import { HidConnection } from './hidConnection.ts';
+import { descriptorKey, descriptorRegistry, identificationHooks, receiverRegistry, type ReceiverChannel, type ReceiverTarget } from './registries.ts';
+import { hexId, type ConnectKind, type DescriptorFields } from './types.ts';
+import { VendorEventDebouncer } from './vendorEvents.ts';
+
+export { ChecksumMode } from './checksum.ts';
+
+export const DEVICE_ID_COMMAND = 0x8f;
+const BT_PREFIX = 0x55;
+const BT_ONLINE = 0x77;
+const BT_OFFLINE = 0x88;
+const BT_VENDOR = 0x66;
+const WAIT_STEP_MS = 100;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The unique key of a wired or receiver channel: vid and pid in hex, then the product name. */
+export function usbUniqueKey(vid: number, pid: number, productName: string | undefined): string {
+  return `${hexId(vid)}${hexId(pid)}${productName ?? ''}`;
+}
+
+export class HidDeviceBase extends HidConnection {
+  deviceType: DescriptorFields;
+  CONNECT: ConnectKind;
+  UNIQUE_KEY: string;
+  SEND_TIME = 10;
+  READ_TIME = 10;
+  btReadDatas: Uint8Array[] = [];
+  oneGetStatusTimer: Timer | undefined = undefined;
+  loopGetStatusTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  blockCommonData = false;
+  forceSwitch = false;
+  isOnline = false;
+  battery = 0;
+  dongle: ReceiverChannel | undefined = undefined;
+  defaultVendorSleepTime = 100;
+  maxVendorClearTime = 0;
+  vendorNotifyTimer: Timer | undefined = undefined;
+  vendorOnRecvTime = 300;
+  /** Set once `destory` ran: every later command answers false or absent at once. */
+  destroyed = false;
+  private readonly ___btVendor: VendorEventDebouncer;
+
+  constructor(descriptor: DescriptorFields) {
+    super(descriptor.filter, descriptor.thid, descriptor.isExclusive);
+    this.deviceType = descriptor;
+    this.CONNECT = descriptor.connect;
+    this.UNIQUE_KEY = usbUniqueKey(descriptor.vid, descriptor.pid, this.deviceInfo.productName);
+    this.___btVendor = new VendorEventDebouncer(() => this.UNIQUE_KEY, this.vendorOnRecvTime);
+
+    if (this.CONNECT === 'usb') {
+      this.___setStatus(true, 100);
+      if (descriptor.type === 'dongle' && !descriptor.isBoot) {
+        this.dongle = receiverRegistry.get(descriptor.devAddr ?? '');
+        if (!this.dongle) this.destory();
+      }
+    } else if (this.CONNECT === 'bt') {
+      this.SEND_TIME = 100;
+      this.READ_TIME = 200;
+      this.UNIQUE_KEY = descriptor.devAddr ?? '';
+      this.addOnRecvCallback(this.___decodeBtInputData);
+      void this.listenToReports().catch((e) => console.error('[HidDeviceBase] listen failed:', e));
+    } else if (this.CONNECT === '24g') {
+      this.dongle = receiverRegistry.get(descriptor.devAddr ?? '');
+      if (!this.dongle) this.destory();
+    }
+    if (!this.destroyed) {
+      VendorEventSubject.subscribe(this.___vendorSubscribe);
+      PageVisibilitySubject.subscribe(this.___eventSubscribe);
+    }
+  }
+
+  get vendorOnRecvTimer(): Timer | undefined {
+    return this.___btVendor.timer;
+  }
+
+  private get target(): ReceiverTarget {
+    return this.deviceType.type === 'keyboard' ? 'keyboard' : 'mouse';
+  }
+
+  /** Waits while the vendor-event gate holds the channel; false when the channel was destroyed meanwhile. */
+  private async ___waitUnblocked(): Promise<boolean> {
+    while (this.blockCommonData && !this.destroyed) await delay(WAIT_STEP_MS);
+    return !this.destroyed;
+  }
+
+  ___encodeCmd(command: ArrayLike<number>, mode: ChecksumMode): Uint8Array {
+    const framed = frameCommand(command, mode);
+    if (this.CONNECT !== 'bt') return framed;
+    const out = new Uint8Array(framed.length + 1);
+    out[0] = BT_PREFIX;
+    out.set(framed, 1);
+    return out;
+  }
+
+  ___sendFeature(data: ArrayLike<number>): Promise<boolean> {
+    const entry = this.hid.reports.find((r) => r.type === 'feature' || r.type === 'all');
+    if (!entry) return Promise.resolve(false);
+    return this.sendFeature(entry.reportId, data);
+  }
+
+  ___getFeature(): Promise<Uint8Array | undefined> {
+    const entry = this.hid.reports.find((r) => r.type === 'feature' || r.type === 'all');
+    if (!entry) return Promise.resolve(undefined);
+    return this.getFeature(entry.reportId);
+  }
+
+  ___write(data: ArrayLike<number>): Promise<boolean> {
+    const entry = this.hid.reports.find((r) => r.type === 'output' || r.type === 'out-input' || r.type === 'all');
+    if (!entry) return Promise.resolve(false);
+    return this.write(entry.reportId, data);
+  }
+
+  async sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait: number = this.SEND_TIME): Promise<boolean> {
+    if (this.destroyed) return false;
+    this.___stopLoopCheckStatus();
+    try {
+      if (!(await this.___waitUnblocked())) return false;
+      const framed = this.___encodeCmd(command, mode);
+      if (this.CONNECT === '24g') {
+        if (!this.dongle) return false;
+        return await this.dongle.sendMsg(framed, mode, wait, this.target);
+      }
+      if (wait > 0) await delay(wait);
+      if (this.destroyed) return false;
+      if (this.CONNECT === 'bt') {
+        this.btReadDatas = [];
+        return await this.___write(framed);
+      }
+      return await this.___sendFeature(framed);
+    } finally {
+      this.___startLoopCheckStatus();
+    }
+  }
+
+  async readMsg(wait: number = this.READ_TIME): Promise<Uint8Array | undefined> {
+    if (this.destroyed) return undefined;
+    this.___stopLoopCheckStatus();
+    try {
+      if (!(await this.___waitUnblocked())) return undefined;
+      if (this.CONNECT === '24g') {
+        if (!this.dongle) return undefined;
+        return await this.dongle.readMsg(wait, this.target);
+      }
+      if (wait > 0) await delay(wait);
+      if (this.destroyed) return undefined;
+      if (this.CONNECT === 'bt') {
+        const last = this.btReadDatas.length > 0 ? this.btReadDatas[this.btReadDatas.length - 1] : undefined;
+        this.btReadDatas = [];
+        return last;
+      }
+      return await this.___getFeature();
+    } finally {
+      this.___startLoopCheckStatus();
+    }
+  }
+
+  async ___commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait: number, readWait: number): Promise<Uint8Array | undefined> {
+    const attempts = this.CONNECT === 'bt' ? 4 : 1;
+    for (let i = 0; i < attempts && !this.destroyed; i++) {
+      const sent = await this.sendMsg(command, mode, sendWait);
+      const reply = sent ? await this.readMsg(readWait) : undefined;
+      if (reply !== undefined) return reply;
+    }
+    return undefined;
+  }
+
+  commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait: number = this.SEND_TIME, readWait: number = this.READ_TIME): Promise<Uint8Array | undefined> {
+    return this.___commonMsg(command, mode, sendWait, readWait);
+  }
+
+  /** The device id: unsigned 32-bit little-endian in reply bytes 1 to 4; 0xFFFFFFFF is −1. */
+  async ___getNormalID(): Promise<number | undefined> {
+    const reply = await this.commonMsg([DEVICE_ID_COMMAND], ChecksumMode.Bit7);
+    if (!reply || reply.length < 5 || reply[0] !== DEVICE_ID_COMMAND) return undefined;
+    const id = (reply[1] | (reply[2] << 8) | (reply[3] << 16) | (reply[4] << 24)) >>> 0;
+    return id === 0xffffffff ? -1 : id;
+  }
+
+  async whoAmI(): Promise<void> {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      while (!this.isOnline && !this.destroyed) await delay(WAIT_STEP_MS);
+      if (this.destroyed) return;
+      const id = await this.___getNormalID();
+      if (id !== undefined) {
+        const filter = this.deviceType.filter;
+        const descriptor = resolveDeviceModel(id, this.CONNECT, filter, this.deviceType.thid);
+        if (descriptor) {
+          const key = descriptorKey(id, filter.devicePath);
+          if (descriptorRegistry.has(key)) return;
+          descriptorRegistry.set(key, descriptor);
+          DeviceListSubject.next({ type: 'add', deviceType: descriptor, battery: this.battery });
+        } else {
+          await identificationHooks.controlDeviceLoopCheckStatus(filter.devicePath ?? '', true);
+          await this.unlock();
+          identificationHooks.reportUnknownDevice(id, this.CONNECT, filter, this.deviceType.thid, filter.type === 'mouse' ? 'mouse' : 'keyboard');
+        }
+        return;
+      }
+      if (attempt < 2) await delay(500);
+    }
+  }
+
+  async checkLightSyncSupport(): Promise<boolean | undefined> {
+    if (this.CONNECT !== 'usb') return undefined;
+    const reply = await this.commonMsg([DEVICE_ID_COMMAND], ChecksumMode.Bit7);
+    if (!reply || reply[0] !== DEVICE_ID_COMMAND) return undefined;
+    return reply[11] === 1;
+  }
+
+  async vendorSleep(ms: number = this.defaultVendorSleepTime): Promise<void> {
+    if (isWindowsPlatform()) {
+      VendorEventSubject.next({ type: '开始', value: new Uint8Array(0), needSleepTime: ms, uniqueKey: this.UNIQUE_KEY });
+      return;
+    }
+    await delay(ms);
+  }
+
+  ___setStatus(isOnline?: boolean, battery?: number): void {
+    const sameOnline = isOnline === undefined || isOnline === this.isOnline;
+    const sameBattery = battery === undefined || battery === this.battery;
+    if (sameOnline && sameBattery) return;
+    if (isOnline !== undefined) this.isOnline = isOnline;
+    if (battery !== undefined) this.battery = battery;
+    DeviceStatusSubject.next({ type: this.isOnline ? 'wake' : 'sleep', deviceType: this.deviceType, battery: this.battery });
+  }
+
+  async checkStatus(): Promise<void> {
+    if (this.destroyed) return;
+    if (this.CONNECT === 'bt') await this.___write([BT_ONLINE]);
+    if (this.dongle) await this.dongle.instantlyCheckStatus();
+  }
+
+  async instantlyCheckStatus(): Promise<boolean> {
+    if (this.CONNECT === 'bt' && !this.destroyed) {
+      await this.___write([BT_ONLINE]);
+      await delay(this.READ_TIME);
+    }
+    return this.isOnline;
+  }
+
+  ___startLoopCheckStatus(): void {
+    if (this.forceSwitch || this.destroyed) return;
+    if (this.CONNECT === 'usb' && this.deviceType.type !== 'dongle') return;
+    this.___clearStatusTimers();
+    const period = this.CONNECT === 'bt' ? 5000 : 2000;
+    this.oneGetStatusTimer = setTimeout(() => {
+      this.oneGetStatusTimer = undefined;
+      this.loopGetStatusTimer = setInterval(() => {
+        this.checkStatus().catch((e) => console.error('[HidDeviceBase] status check failed:', e));
+      }, period);
+    }, 2000);
+  }
+
+  ___stopLoopCheckStatus(): void {
+    if (this.forceSwitch) return;
+    this.dongle?.___stopLoopGet24GStatus();
+    this.___clearStatusTimers();
+  }
+
+  private ___clearStatusTimers(): void {
+    if (this.oneGetStatusTimer !== undefined) clearTimeout(this.oneGetStatusTimer);
+    if (this.loopGetStatusTimer !== undefined) clearInterval(this.loopGetStatusTimer);
+    this.oneGetStatusTimer = undefined;
+    this.loopGetStatusTimer = undefined;
+  }
+
+  forceStartLoopCheckStatus(): void {
+    this.forceSwitch = false;
+    this.___startLoopCheckStatus();
+  }
+
+  forceStopLoopCheckStatus(): void {
+    this.___stopLoopCheckStatus();
+    this.forceSwitch = true;
+  }
+
+  readonly ___decodeBtInputData = (report: Uint8Array): void => {
+    if (report.length < 2) return;
+    switch (report[1]) {
+      case BT_PREFIX:
+        this.btReadDatas.push(report.slice(2));
+        break;
+      case BT_ONLINE:
+        this.___setStatus(true, report[2] ?? this.battery);
+        break;
+      case BT_OFFLINE:
+        this.___setStatus(false);
+        break;
+      case BT_VENDOR:
+        this.___btVendor.receive(report.subarray(2), report.slice(1));
+        break;
+      default:
+        break;
+    }
+  };
+
+  readonly ___vendorSubscribe = (record: VendorEvent): void => {
+    if (record.uniqueKey !== this.UNIQUE_KEY || record.type === '磁轴行程') return;
+    this.blockCommonData = true;
+    this.___stopLoopCheckStatus();
+    if (record.type !== '停止') {
+      const time = record.needSleepTime ?? this.defaultVendorSleepTime;
+      if (time >= this.maxVendorClearTime) this.maxVendorClearTime = time;
+      if (this.vendorNotifyTimer !== undefined) clearTimeout(this.vendorNotifyTimer);
+      this.vendorNotifyTimer = setTimeout(() => {
+        this.vendorNotifyTimer = undefined;
+        if (this.destroyed) return;
+        this.blockCommonData = false;
+        this.maxVendorClearTime = 0;
+      }, this.maxVendorClearTime);
+    } else {
+      this.blockCommonData = false;
+      this.maxVendorClearTime = 0;
+      if (this.vendorNotifyTimer !== undefined) clearTimeout(this.vendorNotifyTimer);
+      this.vendorNotifyTimer = undefined;
+    }
+    this.___startLoopCheckStatus();
+  };
+
+  readonly ___eventSubscribe = (visible: boolean): void => {
+    if (visible) {
+      this.checkStatus()
+        .catch((e) => console.error('[HidDeviceBase] status check failed:', e))
+        .finally(() => this.forceStartLoopCheckStatus());
+      return;
+    }
+    this.___stopLoopCheckStatus();
+    if (this.CONNECT === 'bt') {
+      this.___setStatus(false);
+    } else if (this.CONNECT === '24g' && this.dongle) {
+      const prev = this.target === 'keyboard' ? this.dongle.prevKeyboardStatus : this.dongle.prevMouseStatus;
+      prev.isOnline = false;
+      DeviceStatusSubject.next({ type: 'sleep', deviceType: this.deviceType, battery: prev.battery });
+    }
+  };
+
+  destory(): void {
+    this.destroyed = true;
+    this.___clearStatusTimers();
+    if (this.vendorNotifyTimer !== undefined) clearTimeout(this.vendorNotifyTimer);
+    this.vendorNotifyTimer = undefined;
+    this.___btVendor.cancel();
+    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
+    PageVisibilitySubject.unsubscribe(this.___eventSubscribe);
+    void this.stopListenToReports().catch(() => undefined);
+    this.btReadDatas = [];
+    this.blockCommonData = true;
+  }
+}

@@ -1,0 +1,63 @@
+// Registries of connected devices, owned by the discovery code, and the hooks the
+// channel layer calls for identification side effects.
+import type { ChecksumMode } from './checksum.ts';
+import type { DescriptorFields, InterfaceFilter, TransportHandle, ConnectKind } from './types.ts';
+
+export interface ReceiverLinkStatus {
+  isCanRead: boolean;
+  battery: number;
+  isOnline: boolean;
+  isCanSend: boolean;
+  isRFBoot: boolean;
+}
+
+export type ReceiverTarget = 'keyboard' | 'mouse' | 'none' | 'all';
+
+/** What a device channel uses of the 2.4 GHz receiver it goes through. */
+export interface ReceiverChannel {
+  prevKeyboardStatus: { isOnline: boolean; battery: number };
+  prevMouseStatus: { isOnline: boolean; battery: number };
+  sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait: number, target: ReceiverTarget): Promise<boolean>;
+  readMsg(wait: number, target: ReceiverTarget): Promise<Uint8Array | undefined>;
+  instantlyCheckStatus(): Promise<unknown>;
+  ___stopLoopGet24GStatus(): void;
+  ___startLoopGet24GStatus(): void;
+}
+
+/** Decimal device id and interface path joined by a hyphen, to the announced descriptor. */
+export const descriptorRegistry = new Map<string, DescriptorFields>();
+/** Interface path to receiver channel. */
+export const receiverRegistry = new Map<string, ReceiverChannel>();
+/** Interface path to vendor-event channel. */
+export const vendorChannelRegistry = new Map<string, { destory(): void }>();
+
+export function descriptorKey(id: number, path: string | undefined): string {
+  return `${id}-${path ?? ''}`;
+}
+
+/** While set, receivers do not start status polling and the store's delayed device choice waits. */
+export const polling = { pollingPaused: false };
+
+export type UnknownDeviceKind = 'keyboard' | 'mouse' | 'dongle';
+
+export interface IdentificationHooks {
+  /** Hands the interface's status polling back to the IoT manager. */
+  controlDeviceLoopCheckStatus(devicePath: string, isStart: boolean): Promise<unknown>;
+  reportUnknownDevice(id: number, connect: ConnectKind, filter: InterfaceFilter, thid: TransportHandle, kind: UnknownDeviceKind): void;
+}
+
+export const identificationHooks: IdentificationHooks = {
+  async controlDeviceLoopCheckStatus() {
+    return undefined;
+  },
+  reportUnknownDevice(id, connect, filter) {
+    console.warn(`[DeviceConnector] unknown device id ${id} over ${connect} on ${filter.devicePath ?? ''}`);
+  },
+};
+
+export function resetRegistries(): void {
+  descriptorRegistry.clear();
+  receiverRegistry.clear();
+  vendorChannelRegistry.clear();
+  polling.pollingPaused = false;
+}
