@@ -62,6 +62,8 @@ export class CommandFirmware implements SimInterfaceHandler {
   pending: Uint8Array | undefined;
   /** Every command frame the device accepted, in order. */
   readonly received: Uint8Array[] = [];
+  /** Every report that reached the device (feature sets and output reports), as sent. */
+  readonly raw: Uint8Array[] = [];
   private vendorIface: SimInterface | undefined;
   private btIface: SimInterface | undefined;
 
@@ -135,6 +137,7 @@ export class CommandFirmware implements SimInterfaceHandler {
   }
 
   async onFeatureSet(iface: SimInterface, _reportId: number, data: Uint8Array): Promise<void> {
+    this.raw.push(data.slice());
     this.pending = this.faulted(await this.execute(data, { firmware: this, iface, via: 'usb' }));
   }
 
@@ -145,6 +148,7 @@ export class CommandFirmware implements SimInterfaceHandler {
   }
 
   async onOutput(iface: SimInterface, _reportId: number, data: Uint8Array): Promise<void> {
+    this.raw.push(data.slice());
     if (data[0] === 0x55) {
       const reply = this.faulted(await this.execute(data.subarray(1), { firmware: this, iface, via: 'bt' }));
       if (reply && this.online) iface.emitInput(this.btInputReportId, [0x55, ...reply]);
