@@ -8,6 +8,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,
   timeout: 60_000,
+  outputDir: '../.test-results/playwright',
   workers: 4,
   reporter: [['list'], ['json']],
   use: {
