@@ -120,15 +120,26 @@ export class HidDeviceBase extends HidConnection {
     return this.write(entry.reportId, data);
   }
 
-  async sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait: number = this.SEND_TIME): Promise<boolean> {
+  sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait: number = this.SEND_TIME): Promise<boolean> {
+    return this.___send(command, mode, wait, false);
+  }
+
+  readMsg(wait: number = this.READ_TIME): Promise<Uint8Array | undefined> {
+    return this.___read(wait, false);
+  }
+
+  /** `inExchange`: already inside the receiver's exclusive section of a command and its reply. */
+  private async ___send(command: ArrayLike<number>, mode: ChecksumMode, wait: number, inExchange: boolean): Promise<boolean> {
     if (this.destroyed) return false;
     this.___stopLoopCheckStatus();
     try {
       if (!(await this.___waitUnblocked())) return false;
       const framed = this.___encodeCmd(command, mode);
       if (this.CONNECT === '24g') {
-        if (!this.dongle) return false;
-        return await this.dongle.sendMsg(framed, mode, wait, this.target);
+        const dongle = this.dongle;
+        if (!dongle) return false;
+        if (inExchange) return await dongle.sendMsg(framed, mode, wait, this.target);
+        return await dongle.runExclusive(() => dongle.sendMsg(framed, mode, wait, this.target));
       }
       if (wait > 0) await delay(wait);
       if (this.destroyed) return false;
@@ -142,14 +153,16 @@ export class HidDeviceBase extends HidConnection {
     }
   }
 
-  async readMsg(wait: number = this.READ_TIME): Promise<Uint8Array | undefined> {
+  private async ___read(wait: number, inExchange: boolean): Promise<Uint8Array | undefined> {
     if (this.destroyed) return undefined;
     this.___stopLoopCheckStatus();
     try {
       if (!(await this.___waitUnblocked())) return undefined;
       if (this.CONNECT === '24g') {
-        if (!this.dongle) return undefined;
-        return await this.dongle.readMsg(wait, this.target);
+        const dongle = this.dongle;
+        if (!dongle) return undefined;
+        if (inExchange) return await dongle.readMsg(wait, this.target);
+        return await dongle.runExclusive(() => dongle.readMsg(wait, this.target));
       }
       if (wait > 0) await delay(wait);
       if (this.destroyed) return undefined;
@@ -165,10 +178,17 @@ export class HidDeviceBase extends HidConnection {
   }
 
   async ___commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait: number, readWait: number): Promise<Uint8Array | undefined> {
+    const dongle = this.CONNECT === '24g' ? this.dongle : undefined;
+    // through a receiver a command and its reply go as one exchange
+    if (dongle) return dongle.runExclusive(() => this.___exchange(command, mode, sendWait, readWait, true));
+    return this.___exchange(command, mode, sendWait, readWait, false);
+  }
+
+  private async ___exchange(command: ArrayLike<number>, mode: ChecksumMode, sendWait: number, readWait: number, inExchange: boolean): Promise<Uint8Array | undefined> {
     const attempts = this.CONNECT === 'bt' ? 4 : 1;
     for (let i = 0; i < attempts && !this.destroyed; i++) {
-      const sent = await this.sendMsg(command, mode, sendWait);
-      const reply = sent ? await this.readMsg(readWait) : undefined;
+      const sent = await this.___send(command, mode, sendWait, inExchange);
+      const reply = sent ? await this.___read(readWait, inExchange) : undefined;
       if (reply !== undefined) return reply;
     }
     return undefined;

@@ -22,6 +22,8 @@ export interface ReceiverChannel {
   instantlyCheckStatus(): Promise<unknown>;
   ___stopLoopGet24GStatus(): void;
   ___startLoopGet24GStatus(): void;
+  /** Runs a command and its reply without another device's command coming between them. */
+  runExclusive<T>(fn: () => Promise<T>): Promise<T>;
 }
 
 /** Decimal device id and interface path joined by a hyphen, to the announced descriptor. */

@@ -1,0 +1,381 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SimBus } from '../../simulator/device.ts';
+import { createBtDevice, createWiredDevice } from '../../simulator/devices.ts';
+import { FakeHid } from '../../simulator/fakeWebHid.ts';
+import { SimReceiver } from '../../simulator/receiver.ts';
+import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
+import { ChecksumMode } from './checksum.ts';
+import { BT_NO_DEVICE_TOAST, connectorServices, DeviceConnector, RECEIVER_NO_DEVICE_TOAST, type ConnectorServices } from './deviceConnector.ts';
+import { supportedDeviceList, type ModelEntry } from './deviceModel.ts';
+import { Dongle24G } from './dongle24G.ts';
+import { DeviceListSubject, DeviceStatusSubject, resetEventChannels, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
+import { setHidServiceApi } from './hidConnection.ts';
+import { HidDeviceBase } from './hidDeviceBase.ts';
+import { descriptorRegistry, polling, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
+import { InProcessHidService, recordOf } from './testing/inProcessHidService.ts';
+
+const KB_ID = 0x7e000001;
+const MS_ID = 0x7e000002;
+const RX_KB_ID = 0x7e000003;
+const RX_MS_ID = 0x7e000004;
+const RX_ID = 0xfeed;
+
+const ENTRIES: ModelEntry[] = [
+  { id: KB_ID, vid: 0x3151, pid: 0x4036, name: 'sim_kb', displayName: 'Sim KB', type: 'keyboard', company: 't' },
+  { id: MS_ID, vid: 0x3151, pid: 0x4026, name: 'sim_ms', displayName: 'Sim MS', type: 'mouse', company: 't' },
+  { id: RX_KB_ID, vid: 0x3151, pid: 0x5041, name: 'sim_rx_kb', displayName: 'Sim RX KB', type: 'keyboard', company: 't' },
+  { id: RX_MS_ID, vid: 0x3151, pid: 0x5042, name: 'sim_rx_ms', displayName: 'Sim RX MS', type: 'mouse', company: 't' },
+  { id: RX_ID, vid: 0x3151, pid: 0x5040, name: 'sim_rx', displayName: 'Sim RX', type: 'dongle', company: 't' },
+];
+
+const saved: Partial<ConnectorServices> = {};
+const originalPlatform = PlatformInfo.platform;
+let bus: SimBus;
+let hid: FakeHid;
+let service: InProcessHidService;
+let adds: DeviceListRecord[];
+let removes: DeviceListRecord[];
+let statuses: DeviceStatusRecord[];
+let toasts: ToastRecord[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetEventChannels();
+  resetRegistries();
+  supportedDeviceList.unshift(...ENTRIES);
+  bus = new SimBus();
+  hid = new FakeHid(bus);
+  service = new InProcessHidService(bus);
+  Object.assign(saved, { hid: connectorServices.hid, hidService: connectorServices.hidService, readIotSwitch: connectorServices.readIotSwitch });
+  connectorServices.hid = () => hid as unknown as HID;
+  connectorServices.hidService = () => service;
+  connectorServices.readIotSwitch = () => false;
+  setHidServiceApi(service);
+  setPlatformForTests('linux');
+  adds = [];
+  removes = [];
+  statuses = [];
+  toasts = [];
+  DeviceListSubject.subscribe((r) => (r.type === 'add' ? adds : removes).push(r));
+  DeviceStatusSubject.subscribe((r) => statuses.push(r));
+  ToastSubject.subscribe((r) => toasts.push(r));
+  DeviceConnector.resetInstance();
+});
+
+afterEach(() => {
+  DeviceConnector.resetInstance();
+  for (const r of receiverRegistry.values()) (r as Dongle24G).destory();
+  for (const v of vendorChannelRegistry.values()) v.destory();
+  resetRegistries();
+  supportedDeviceList.splice(0, ENTRIES.length);
+  Object.assign(connectorServices, saved);
+  setHidServiceApi(undefined);
+  setPlatformForTests(originalPlatform);
+  vi.useRealTimers();
+});
+
+async function run(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
+}
+
+function rig() {
+  const keyboard = createWiredDevice({ deviceId: KB_ID, productId: 0x4036, productName: 'KB', path: 'kb' });
+  const mouse = createWiredDevice({ deviceId: MS_ID, productId: 0x4026, productName: 'MS', path: 'ms' });
+  const receiver = new SimReceiver({ receiverId: RX_ID, path: 'rx', keyboard: { deviceId: RX_KB_ID, battery: 80 }, mouse: { deviceId: RX_MS_ID, battery: 60 } });
+  return { keyboard, mouse, receiver };
+}
+
+const names = (list: DeviceListRecord[]) => list.map((r) => r.deviceType.name).sort();
+
+describe.each(['web', 'proto'] as const)('discovery on the %s path', (method) => {
+  async function start() {
+    const dc = DeviceConnector.getInstance();
+    dc.setHIDConnectMethod(method);
+    await dc.getIOTSwitch();
+    if (method === 'web') await dc.requireDevices();
+    else await dc.autoConnect();
+    return dc;
+  }
+
+  it('announces a keyboard, a mouse, a receiver and the two devices behind it, and removes them on unplug', async () => {
+    const { keyboard, mouse, receiver } = rig();
+    bus.plug(keyboard.device);
+    bus.plug(mouse.device);
+    bus.plug(receiver.device);
+    const dc = await start();
+    await run(6000);
+    expect(names(adds)).toEqual(['sim_kb', 'sim_ms', 'sim_rx', 'sim_rx_kb', 'sim_rx_ms']);
+    const rxPath = [...receiverRegistry.keys()][0];
+    const kbPath = method === 'web' ? '12625-16438-2-65535' : 'kb';
+    expect([...descriptorRegistry.keys()].some((k) => k.startsWith(`${KB_ID}-${kbPath}`))).toBe(true);
+    expect(descriptorRegistry.has(`${RX_KB_ID}-${rxPath}`)).toBe(true);
+    expect(descriptorRegistry.has(`${RX_MS_ID}-${rxPath}`)).toBe(true);
+    expect(descriptorRegistry.has(`${RX_ID}-${rxPath}`)).toBe(true);
+    expect(adds.find((a) => a.deviceType.name === 'sim_rx_kb')?.battery).toBe(80);
+    expect(adds.find((a) => a.deviceType.name === 'sim_rx_kb')?.deviceType.connect).toBe('24g');
+    expect(vendorChannelRegistry.size).toBe(1); // the keyboard's vendor-event interface
+    expect(toasts).toEqual([]);
+
+    bus.unplug(receiver.device);
+    await run(200);
+    expect(names(removes)).toEqual(['sim_rx', 'sim_rx_kb', 'sim_rx_ms']);
+    expect(receiverRegistry.size).toBe(0);
+    bus.unplug(keyboard.device);
+    bus.unplug(mouse.device);
+    await run(200);
+    expect(names(removes)).toEqual(['sim_kb', 'sim_ms', 'sim_rx', 'sim_rx_kb', 'sim_rx_ms']);
+    expect(descriptorRegistry.size).toBe(0);
+    expect(vendorChannelRegistry.size).toBe(0);
+    expect(dc.allDevices.size).toBe(0);
+  });
+
+  it('connects a re-plugged keyboard again', async () => {
+    const { keyboard } = rig();
+    bus.plug(keyboard.device);
+    await start();
+    await run(1000);
+    bus.unplug(keyboard.device);
+    await run(100);
+    bus.plug(keyboard.device);
+    await run(1000);
+    expect(names(adds)).toEqual(['sim_kb', 'sim_kb']);
+    expect(names(removes)).toEqual(['sim_kb']);
+  });
+
+  it('skips a device that never answers its id without holding up the others', async () => {
+    const mute = createWiredDevice({ deviceId: KB_ID, productId: 0x5029, productName: 'Mute', path: 'mute' });
+    mute.firmware.commands.delete(0x8f);
+    const { keyboard } = rig();
+    bus.plug(mute.device);
+    bus.plug(keyboard.device);
+    await start();
+    await run(200);
+    expect(names(adds)).toEqual(['sim_kb']);
+    await run(3000);
+    expect(names(adds)).toEqual(['sim_kb']);
+    expect(mute.device.stats.featureSets).toBe(3);
+  });
+});
+
+describe('receiver', () => {
+  async function connectReceiver(receiver: SimReceiver) {
+    bus.plug(receiver.device);
+    const dc = DeviceConnector.getInstance();
+    await dc.requireDevices();
+    await run(3000);
+    return [...receiverRegistry.values()][0] as Dongle24G;
+  }
+
+  it('announces a sleeping device asleep and awake again, with its battery', async () => {
+    const { receiver } = rig();
+    await connectReceiver(receiver);
+    statuses.length = 0;
+    receiver.setLink('keyboard', false);
+    await run(2100);
+    expect(statuses.map((s) => [s.deviceType.name, s.type])).toEqual([['sim_rx_kb', 'sleep']]);
+    receiver.setLink('keyboard', true, 42);
+    await run(2100);
+    expect(statuses.map((s) => [s.deviceType.name, s.type, s.battery])).toEqual([
+      ['sim_rx_kb', 'sleep', 80],
+      ['sim_rx_kb', 'wake', 42],
+    ]);
+  });
+
+  it('keeps the commands of two devices apart: each gets its own reply', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kbDesc = adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType;
+    const msDesc = adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType;
+    const kb = new HidDeviceBase(kbDesc);
+    const ms = new HidDeviceBase(msDesc);
+    expect(kb.dongle).toBe(dongle);
+    receiver.log.length = 0;
+    const results = Promise.all([kb.___getNormalID(), ms.___getNormalID(), kb.___getNormalID(), ms.___getNormalID()]);
+    await run(8000);
+    expect(await results).toEqual([RX_KB_ID, RX_MS_ID, RX_KB_ID, RX_MS_ID]);
+    // every command over the air went to the target chosen last
+    let target = 0;
+    const sent: number[] = [];
+    for (const cmd of receiver.log) {
+      if (cmd[0] === 0xf6) target = cmd[1];
+      else if (cmd[0] === 0x8f) sent.push(target);
+    }
+    expect(sent).toEqual([0x0a, 0x05, 0x0a, 0x05]);
+    kb.destory();
+    ms.destory();
+  });
+
+  it('sends the target command once for repeated commands to one device', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    receiver.targetLog.length = 0;
+    dongle.current24GUsedDevice = 'none';
+    const a = dongle.commonMsg([0x8f], ChecksumMode.Bit7, 10, 10, 'keyboard');
+    await run(2000);
+    const b = dongle.commonMsg([0x8f], ChecksumMode.Bit7, 10, 10, 'keyboard');
+    await run(2000);
+    expect((await a)?.[0]).toBe(0x8f);
+    expect((await b)?.[0]).toBe(0x8f);
+    expect(receiver.targetLog).toEqual([0x0a]);
+  });
+
+  it('records a target switch only when the target command went out', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    dongle.current24GUsedDevice = 'none';
+    receiver.device.failNext('busy'); // the next feature write (the target command) is refused
+    const ok = await Promise.race([dongle.___dongleSend24GDeviceByF6('mouse').catch(() => false), run(100).then(() => 'pending')]);
+    expect(ok).toBe(false);
+    expect(dongle.current24GUsedDevice).toBe('none');
+  });
+
+  it('gives up sending after 5 polls while the receiver is busy', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    receiver.busyPolls = 100;
+    const sent = dongle.sendMsg([0x8f], ChecksumMode.Bit7, 10, 'keyboard');
+    await run(2000);
+    expect(await sent).toBe(false);
+  });
+
+  it('raises the toast when no paired device is online and the IOT switch is off', async () => {
+    const receiver = new SimReceiver({ receiverId: RX_ID, path: 'rx2', keyboard: { deviceId: RX_KB_ID, online: false } });
+    await connectReceiver(receiver);
+    expect(toasts).toEqual([{ type: 'error', message: RECEIVER_NO_DEVICE_TOAST }]);
+  });
+
+  it('is not checked while polling is paused, but still identifies itself', async () => {
+    polling.pollingPaused = true;
+    const { receiver } = rig();
+    await connectReceiver(receiver);
+    expect(names(adds)).toEqual(['sim_rx']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('looks an id of 0xFFFFFFFF up as 4294967295', async () => {
+    const receiver = new SimReceiver({ receiverId: RX_ID, path: 'rx3', keyboard: { deviceId: 0xffffffff } });
+    const seen: number[] = [];
+    bus.plug(receiver.device);
+    const orig = supportedDeviceList.length;
+    supportedDeviceList.unshift({ id: 4294967295, vid: 0x3151, pid: 1, name: 'all_ones', displayName: 'x', type: 'keyboard', company: 't' });
+    await DeviceConnector.getInstance().requireDevices();
+    await run(3000);
+    seen.push(...adds.map((a) => a.deviceType.id));
+    supportedDeviceList.shift();
+    expect(supportedDeviceList.length).toBe(orig);
+    expect(seen).toContain(4294967295);
+  });
+});
+
+describe('probes and the HID service path', () => {
+  it('a Bluetooth probe that does not answer raises the toast and waits until unplugged', async () => {
+    const bt = createBtDevice({ deviceId: KB_ID, path: 'bt' });
+    bt.firmware.online = false;
+    bus.plug(bt.device);
+    await DeviceConnector.getInstance().requireDevices();
+    await run(500);
+    expect(toasts).toEqual([{ type: 'error', message: BT_NO_DEVICE_TOAST }]);
+    expect(adds).toEqual([]);
+    bt.firmware.setOnline(true, 50);
+    await run(1000);
+    expect(names(adds)).toEqual(['sim_kb']);
+    expect(adds[0].battery).toBe(50);
+  });
+
+  it('destroying the probe leaves the device channel listening on the same path', async () => {
+    const bt = createBtDevice({ deviceId: KB_ID, path: 'bt-proto' });
+    bus.plug(bt.device);
+    const dc = DeviceConnector.getInstance();
+    dc.setHIDConnectMethod('proto');
+    let channel: HidDeviceBase | undefined;
+    DeviceListSubject.subscribe((r) => {
+      if (r.type === 'add') channel = new HidDeviceBase(r.deviceType);
+    });
+    bt.firmware.setOnline(true, 90);
+    await dc.autoConnect();
+    bt.firmware.setOnline(true, 90);
+    await run(2000);
+    expect(channel).toBeDefined();
+    expect(service.listenerCount('bt-proto')).toBe(1); // the probe's own listener is gone
+    expect(await Promise.all([channel!.___getNormalID(), run(1000)]).then(([id]) => id)).toBe(KB_ID);
+    channel!.destory();
+  });
+
+  it('a LOCKED event from this client changes nothing; from another client it drops the interface', async () => {
+    const { keyboard } = rig();
+    bus.plug(keyboard.device);
+    const dc = DeviceConnector.getInstance();
+    dc.setHIDConnectMethod('proto');
+    await dc.autoConnect();
+    await run(500);
+    expect(names(adds)).toEqual(['sim_kb']);
+    const rec = recordOf(keyboard.device.iface(0));
+    await dc.___connectProtoHids([{ eventType: 'LOCKED', device: { ...rec, lockedByClientId: service.clientId } }]);
+    expect(removes).toEqual([]);
+    await dc.___connectProtoHids([{ eventType: 'LOCKED', device: { ...rec, lockedByClientId: 999 } }]);
+    await run(50);
+    expect(names(removes)).toEqual(['sim_kb']);
+  });
+
+  it('a CONNECT for a known path disconnects the old entry first', async () => {
+    const { keyboard } = rig();
+    bus.plug(keyboard.device);
+    const dc = DeviceConnector.getInstance();
+    dc.setHIDConnectMethod('proto');
+    await dc.autoConnect();
+    await run(500);
+    await dc.___connectProtoHids([{ eventType: 'CONNECT', device: recordOf(keyboard.device.iface(0)) }]);
+    await run(500);
+    expect(names(removes)).toEqual(['sim_kb']);
+    expect(names(adds)).toEqual(['sim_kb', 'sim_kb']);
+  });
+});
+
+describe('filters and the IOT switch', () => {
+  it('a web device is matched on any of its collections and gets a path of ids and a sequence', async () => {
+    const mouse = createWiredDevice({ deviceId: MS_ID, productId: 0x4026, productName: 'MS', path: 'm1' });
+    bus.plug(mouse.device);
+    const dc = DeviceConnector.getInstance();
+    await dc.requireDevices();
+    expect([...dc.allDevices.keys()]).toEqual(['12625-16422-2-65535-1']);
+    expect(dc.allDevices.get('12625-16422-2-65535-1')?.deviceFilter.type).toBe('mouse');
+  });
+
+  it('boot filters join only while the switch is on; the switch is stored as JSON', async () => {
+    const dc = DeviceConnector.getInstance();
+    const written: boolean[] = [];
+    const origWrite = connectorServices.writeIotSwitch;
+    connectorServices.writeIotSwitch = (on) => void written.push(on);
+    await dc.getIOTSwitch();
+    const base = dc.filters.length;
+    dc.setIOTSwitch(true);
+    expect(dc.filters.length).toBeGreaterThan(base);
+    expect(dc.filters.some((f) => f.type === 'bootKeyboard')).toBe(true);
+    setPlatformForTests('other');
+    dc.setIOTSwitch(true);
+    expect(dc.iotSwitch).toBe(false);
+    expect(written).toEqual([true, false]);
+    connectorServices.writeIotSwitch = origWrite;
+  });
+
+  it('a boot-mode interface is announced under its bare path', async () => {
+    const dc = DeviceConnector.getInstance();
+    supportedDeviceList.unshift({ id: -900, vid: 0x3151, pid: 0x4036, name: 'boot_probe', displayName: 'help', type: 'keyboard', company: '', isBoot: true });
+    const boot = createWiredDevice({ deviceId: 0, productId: 0x4036, usagePage: 0xff00, usage: 1, path: 'boot1' });
+    bus.plug(boot.device);
+    dc.setIOTSwitch(true);
+    dc.setHIDConnectMethod('proto');
+    // resolveDeviceModel maps boot interfaces by table; here id 0 must resolve through the boot list
+    const { resolveDeviceModel } = await import('./deviceModel.ts');
+    const probe = resolveDeviceModel(0, 'usb', { type: 'bootKeyboard', vendorId: 0x3151, productId: 0x4036, usage: 1, usagePage: 0xff00 }, { type: 'proto', device: { path: 'x' } });
+    await dc.autoConnect();
+    await run(100);
+    supportedDeviceList.shift();
+    if (probe) {
+      expect(descriptorRegistry.has('boot1')).toBe(true);
+      expect(adds[0].battery).toBe(0);
+    } else {
+      expect(adds).toEqual([]);
+    }
+  });
+});

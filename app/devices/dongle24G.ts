@@ -1,0 +1,336 @@
+// The channel to a 2.4 GHz receiver: one feature report shared by the receiver and the
+// keyboard and mouse paired to it, with target selection, flow control and status polling.
+import { ChecksumMode, frameCommand } from './checksum.ts';
+import { resolveDeviceModel } from './deviceModel.ts';
+import { DeviceListSubject, DeviceStatusSubject } from './events.ts';
+import { HidConnection } from './hidConnection.ts';
+import {
+  descriptorKey,
+  descriptorRegistry,
+  identificationHooks,
+  polling,
+  type ReceiverChannel,
+  type ReceiverLinkStatus,
+  type ReceiverTarget,
+} from './registries.ts';
+import type { InterfaceFilter, TransportHandle } from './types.ts';
+
+const STATUS_CMD = 0xf7;
+const TARGET_CMD = 0xf6;
+const READ_NOTICE_CMD = 0xfc;
+const SEND_LENGTH_CMD = 0xfe;
+const RECEIVER_ID_CMD = 0xf1;
+const DEVICE_ID_CMD = 0x8f;
+const TARGET_CODE: Record<string, number> = { keyboard: 0x0a, mouse: 0x05 };
+const OTHER_TARGET_CODE = 0x0d;
+
+/** Vendor and product ids of the receivers that answer the receiver id request. */
+export const idReceiverList: ReadonlyArray<{ vendorId: number; productId: number }> = [
+  { vendorId: 0x3151, productId: 0x5040 },
+  { vendorId: 0x3151, productId: 0x503f },
+  { vendorId: 0x3151, productId: 0x5038 },
+];
+
+function delay(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+function offline(battery: number): ReceiverLinkStatus {
+  return { isCanRead: false, battery, isOnline: false, isCanSend: false, isRFBoot: false };
+}
+
+export interface ReceiverStatus {
+  keyboard: ReceiverLinkStatus;
+  mouse: ReceiverLinkStatus;
+}
+
+let markerSeq = 0;
+
+export class Dongle24G extends HidConnection implements ReceiverChannel {
+  THID: TransportHandle;
+  DEVICE_FILTER: InterfaceFilter;
+  current24GUsedDevice: ReceiverTarget | 'other' = 'none';
+  INTERVAL_24G_TIME = 10;
+  oneGetStatusTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  loopGetStatusTimer: ReturnType<typeof setInterval> | undefined = undefined;
+  prevKeyboardStatus = { isOnline: false, battery: 0 };
+  prevMouseStatus = { isOnline: false, battery: 0 };
+  keyboardId: number | undefined = undefined;
+  mouseId: number | undefined = undefined;
+  isUsing = new Set<string>();
+  destroyed = false;
+  private exclusiveChain: Promise<unknown> = Promise.resolve();
+
+  constructor(filter: InterfaceFilter, handle: TransportHandle) {
+    super(filter, handle, false);
+    this.THID = handle;
+    this.DEVICE_FILTER = filter;
+  }
+
+  /**
+   * Serialises whole exchanges (a command and its reply) of the devices behind the receiver:
+   * the receiver holds one reply at a time, so a second device's command between a send and
+   * its read would hand the first device the second one's reply.
+   */
+  runExclusive<T>(fn: () => Promise<T>): Promise<T> {
+    const run = this.exclusiveChain.then(fn, fn);
+    this.exclusiveChain = run.catch(() => undefined);
+    return run;
+  }
+
+  get path(): string {
+    return this.DEVICE_FILTER.devicePath ?? '';
+  }
+
+  ___encodeCmd(command: ArrayLike<number>, mode: ChecksumMode): Uint8Array {
+    return frameCommand(command, mode);
+  }
+
+  ___sendFeature(data: ArrayLike<number>): Promise<boolean> {
+    const entry = this.hid.reports.find((r) => r.type === 'feature');
+    if (!entry) return Promise.resolve(false);
+    return this.sendFeature(entry.reportId, data);
+  }
+
+  ___getFeature(): Promise<Uint8Array | undefined> {
+    const entry = this.hid.reports.find((r) => r.type === 'feature');
+    if (!entry) return Promise.resolve(undefined);
+    return this.getFeature(entry.reportId);
+  }
+
+  async ___commonFeature(bytes: ArrayLike<number>): Promise<Uint8Array | undefined> {
+    await delay(this.INTERVAL_24G_TIME);
+    if (!(await this.___sendFeature(bytes))) return undefined;
+    await delay(this.INTERVAL_24G_TIME);
+    return this.___getFeature();
+  }
+
+  private async ___waitIdle(): Promise<void> {
+    while (this.isUsing.size > 0) await delay(100);
+  }
+
+  async sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait = 10, target: ReceiverTarget = 'none'): Promise<boolean> {
+    await this.___waitIdle();
+    const framed = this.___encodeCmd(command, mode);
+    const marker = `${Date.now()}-${++markerSeq}-${Array.from(framed.subarray(0, 9), (b) => b.toString(16).padStart(2, '0')).join('')}`;
+    this.isUsing.add(marker);
+    this.___stopLoopGet24GStatus();
+    try {
+      if (target === 'keyboard' || target === 'mouse') {
+        if (!(await this.___check24GIsCanSend(target))) return false;
+        await delay(10);
+      }
+      if (wait > 0) await delay(wait);
+      return await this.___sendFeature(framed);
+    } finally {
+      this.isUsing.delete(marker);
+      this.___startLoopGet24GStatus();
+    }
+  }
+
+  async readMsg(wait = 10, target: ReceiverTarget = 'none'): Promise<Uint8Array | undefined> {
+    await this.___waitIdle();
+    const marker = `${Date.now()}-${++markerSeq}`;
+    this.isUsing.add(marker);
+    this.___stopLoopGet24GStatus();
+    try {
+      if (wait > 0) await delay(wait);
+      if (target === 'keyboard' || target === 'mouse') {
+        if (!(await this.___check24GIsCanRead(target))) return undefined;
+        await delay(10);
+      }
+      return await this.___getFeature();
+    } finally {
+      this.isUsing.delete(marker);
+      this.___startLoopGet24GStatus();
+    }
+  }
+
+  async commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait = 10, readWait = 10, target: ReceiverTarget = 'none'): Promise<Uint8Array | undefined> {
+    if (!(await this.sendMsg(command, mode, sendWait, target))) return undefined;
+    return this.readMsg(readWait, target);
+  }
+
+  async ___check24GIsCanSend(target: 'keyboard' | 'mouse'): Promise<boolean> {
+    for (let i = 0; i < 5; i++) {
+      await delay(100);
+      const status = await this.___dongleCheck24GStatusByF7();
+      if (status[target].isCanSend) return this.___dongleSend24GDeviceByF6(target);
+    }
+    return false;
+  }
+
+  async ___check24GIsCanRead(target: 'keyboard' | 'mouse'): Promise<boolean> {
+    for (let i = 0; i < 5; i++) {
+      await delay(100);
+      const status = await this.___dongleCheck24GStatusByF7();
+      if (status[target].isCanRead) {
+        await this.___dongleNoticeReadByFc();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /**
+   * Switches the receiver to a target. The target is recorded only when the command went
+   * out, so a failed switch is tried again by the next command.
+   */
+  async ___dongleSend24GDeviceByF6(target: ReceiverTarget | 'other'): Promise<boolean> {
+    if (this.current24GUsedDevice === target) return true;
+    if (target === 'none') {
+      this.current24GUsedDevice = 'none';
+      return true;
+    }
+    await delay(10);
+    const ok = await this.___sendFeature([TARGET_CMD, TARGET_CODE[target] ?? OTHER_TARGET_CODE]);
+    if (ok) this.current24GUsedDevice = target;
+    return ok;
+  }
+
+  async ___dongleNoticeReadByFc(): Promise<boolean> {
+    await delay(10);
+    return this.___sendFeature([READ_NOTICE_CMD]);
+  }
+
+  async ___dongleNoticeSendLenByFe(length: number, wait?: number): Promise<boolean> {
+    const ok = await this.___sendFeature([SEND_LENGTH_CMD, length & 0xff]);
+    await delay(wait ?? 10);
+    return ok;
+  }
+
+  async ___dongleCheck24GStatusByF7(): Promise<ReceiverStatus> {
+    const keyboard = offline(this.prevKeyboardStatus.battery);
+    const mouse = offline(this.prevMouseStatus.battery);
+    const reply = this.destroyed ? undefined : await this.___commonFeature([STATUS_CMD]);
+    if (!reply || reply.length < 9) return { keyboard, mouse };
+    const fill = (rec: ReceiverLinkStatus, batteryByte: number, linkByte: number) => {
+      rec.isCanRead = reply[0] === 1;
+      rec.battery = reply[batteryByte];
+      rec.isOnline = reply[linkByte] === 0;
+      rec.isCanSend = reply[5] === 1;
+      rec.isRFBoot = reply[8] === 1;
+    };
+    const covers = reply[6];
+    if (covers === 1 || covers === 3) fill(keyboard, 1, 3);
+    if (covers === 2 || covers === 3) fill(mouse, 2, 4);
+    this.___publishChange(keyboard, this.prevKeyboardStatus, this.keyboardId);
+    this.___publishChange(mouse, this.prevMouseStatus, this.mouseId);
+    return { keyboard, mouse };
+  }
+
+  private ___publishChange(rec: ReceiverLinkStatus, prev: { isOnline: boolean; battery: number }, id: number | undefined): void {
+    if (rec.isOnline === prev.isOnline && rec.battery === prev.battery) return;
+    if (id !== undefined) {
+      const descriptor = descriptorRegistry.get(descriptorKey(id, this.path));
+      if (descriptor) DeviceStatusSubject.next({ type: rec.isOnline ? 'wake' : 'sleep', deviceType: descriptor, battery: rec.battery });
+    }
+    prev.isOnline = rec.isOnline;
+    prev.battery = rec.battery;
+  }
+
+  async instantlyCheckStatus(): Promise<ReceiverStatus> {
+    const status = await this.___dongleCheck24GStatusByF7();
+    if (status.keyboard.isRFBoot || status.mouse.isRFBoot) {
+      await this.dongleWhoAmI();
+      return status;
+    }
+    for (const kind of ['keyboard', 'mouse'] as const) {
+      const rec = status[kind];
+      const known = kind === 'keyboard' ? this.keyboardId : this.mouseId;
+      if (!rec.isOnline || known !== undefined || rec.isRFBoot || this.destroyed) continue;
+      const id = await this.___whoAmI(kind);
+      if (kind === 'keyboard') this.keyboardId = id;
+      else this.mouseId = id;
+      if (id === undefined) continue;
+      const descriptor = resolveDeviceModel(id, '24g', this.DEVICE_FILTER, this.THID);
+      if (descriptor) {
+        const key = descriptorKey(id, this.path);
+        if (!descriptorRegistry.has(key)) {
+          descriptorRegistry.set(key, descriptor);
+          DeviceListSubject.next({ type: 'add', deviceType: descriptor, battery: rec.battery });
+        }
+      } else {
+        await this.unlock();
+        this.destory();
+        await identificationHooks.controlDeviceLoopCheckStatus(this.path, true);
+        identificationHooks.reportUnknownDevice(id, '24g', this.DEVICE_FILTER, this.THID, kind);
+        return status;
+      }
+    }
+    return status;
+  }
+
+  async ___getNormalID(target: 'keyboard' | 'mouse'): Promise<number | undefined> {
+    const reply = await this.commonMsg([DEVICE_ID_CMD], ChecksumMode.Bit7, 10, 10, target);
+    if (!reply || reply.length < 5 || reply[0] !== DEVICE_ID_CMD) return undefined;
+    return (reply[1] | (reply[2] << 8) | (reply[3] << 16) | (reply[4] << 24)) >>> 0;
+  }
+
+  async ___whoAmI(target: 'keyboard' | 'mouse'): Promise<number | undefined> {
+    for (let i = 0; i < 3 && !this.destroyed; i++) {
+      const id = await this.___getNormalID(target);
+      if (id !== undefined) return id;
+      if (i < 2) await delay(500);
+    }
+    return undefined;
+  }
+
+  async ___getDongleID(): Promise<number | undefined> {
+    const reply = await this.commonMsg([RECEIVER_ID_CMD], ChecksumMode.Bit7, 10, 10, 'none');
+    if (!reply || reply.length < 3 || reply[0] !== RECEIVER_ID_CMD) return undefined;
+    return reply[1] | (reply[2] << 8);
+  }
+
+  async dongleWhoAmI(): Promise<void> {
+    const f = this.DEVICE_FILTER;
+    if (!idReceiverList.some((r) => r.vendorId === f.vendorId && r.productId === f.productId)) {
+      this.___startLoopGet24GStatus();
+      return;
+    }
+    for (let i = 0; i < 3 && !this.destroyed; i++) {
+      const id = await this.___getDongleID();
+      if (id !== undefined) {
+        const descriptor = resolveDeviceModel(id, 'usb', f, this.THID);
+        if (descriptor) {
+          const key = descriptorKey(id, this.path);
+          if (descriptorRegistry.has(key)) return;
+          descriptorRegistry.set(key, descriptor);
+          DeviceListSubject.next({ type: 'add', deviceType: descriptor });
+          this.___startLoopGet24GStatus();
+        } else {
+          await this.unlock();
+          this.destory();
+          identificationHooks.reportUnknownDevice(id, 'usb', f, this.THID, 'dongle');
+        }
+        return;
+      }
+      await delay(500);
+    }
+  }
+
+  ___loopGet24GStatus(): void {
+    if (polling.pollingPaused || this.destroyed) return;
+    this.loopGetStatusTimer = setInterval(() => {
+      this.instantlyCheckStatus().catch((e) => console.error('[Dongle24G] status check failed:', e));
+    }, 2000);
+  }
+
+  ___stopLoopGet24GStatus(): void {
+    if (this.loopGetStatusTimer !== undefined) clearInterval(this.loopGetStatusTimer);
+    if (this.oneGetStatusTimer !== undefined) clearTimeout(this.oneGetStatusTimer);
+    this.loopGetStatusTimer = undefined;
+    this.oneGetStatusTimer = undefined;
+  }
+
+  ___startLoopGet24GStatus(): void {
+    this.___stopLoopGet24GStatus();
+    this.___loopGet24GStatus();
+  }
+
+  destory(): void {
+    this.destroyed = true;
+    this.___stopLoopGet24GStatus();
+    this.current24GUsedDevice = 'none';
+  }
+}
