@@ -1,0 +1,497 @@
+// The one store of interface state. Pages read it when they are drawn and call its
+// operations; device tasks notice the fields those operations change and write them to the
+// device. Feature operations live in modules of their own that extend this class.
+import { DeviceConnector } from '../devices/deviceConnector.ts';
+import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from '../devices/events.ts';
+import { polling } from '../devices/registries.ts';
+import type { DescriptorFields } from '../devices/types.ts';
+import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
+
+export type IotOpenState = 'failed' | 'ing' | 'success';
+
+export interface KeyViewRecord {
+  isSelected: boolean;
+  [key: string]: unknown;
+}
+
+export interface KeyboardViewState {
+  keys: Record<string, KeyViewRecord>;
+}
+
+/** A key of a position table or built-in layout description, as far as the view state needs it. */
+export interface KeyRecordLike {
+  code: string;
+  [key: string]: unknown;
+}
+
+/** The device a start-up argument names. */
+export interface StartupDeviceMatch {
+  ambiguous: boolean;
+  matches(descriptor: DescriptorFields): boolean;
+}
+
+/** Services the store calls that live in other subsystems; each has a harmless default. */
+export interface StoreServices {
+  /** Starts the companion services; 0 running, 1 failed. */
+  iotInitialization(): Promise<number>;
+  /** Sends the tray texts (show, hide, exit) to the main process. */
+  sendMenuTexts(show: string, hide: string, exit: string): void;
+  redrawWatermark(languageCode: string): void;
+  /** Resets the light pages' own state. */
+  resetLightPageStates(): void;
+  /** A fresh light-settings record from a descriptor's light layout and options. */
+  createLightSettings(descriptor: DescriptorFields): DeviceState['light'];
+  /** Restores a state's light settings to defaults; true on success. */
+  restoreLightDefaults(state: DeviceState): boolean;
+  /** Key records of a layout's position table, or undefined when the layout has none. */
+  loadKeyPositionTable?(layout: string): Promise<KeyRecordLike[]> | undefined;
+  /** Key records of a layout's built-in description. */
+  builtInLayoutKeys(layout: string | undefined): KeyRecordLike[];
+  startupMatch(): StartupDeviceMatch | undefined;
+  localStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
+}
+
+function browserStorage(): Storage | undefined {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const storeServices: StoreServices = {
+  async iotInitialization() {
+    return 1;
+  },
+  sendMenuTexts() {},
+  redrawWatermark() {},
+  resetLightPageStates() {},
+  createLightSettings() {
+    return { lightType: 'LightOff', openLight: true, data: {} };
+  },
+  restoreLightDefaults() {
+    return true;
+  },
+  builtInLayoutKeys() {
+    return [];
+  },
+  startupMatch() {
+    return undefined;
+  },
+  localStorage: browserStorage,
+};
+
+export const TRAY_TEXTS: Record<string, [show: string, hide: string, exit: string]> = {
+  cn: ['显示', '隐藏', '退出'],
+  tw: ['顯示', '隱藏', '退出'],
+  jp: ['表示', '非表示', '終了'],
+  en: ['show', 'hide', 'exit'],
+  kr: ['보이기', '숨김', '종료'],
+  ru: ['показать', 'скрыть', 'выйти'],
+  vn: ['hiển thị', 'ẩn', 'thoát'],
+  ua: ['показати', 'приховати', 'вийти'],
+  fa: ['نمایش', 'پنهان', 'خروج'],
+  ar: ['ظهور', 'إخفاء', 'خروج'],
+  fr: ['afficher', 'masquer', 'quitter'],
+  de: ['anzeigen', 'verbergen', 'beenden'],
+  es: ['mostrar', 'ocultar', 'salir'],
+  nl: ['tonen', 'verbergen', 'afsluiten'],
+  tr: ['görünüm', 'gizle', 'çıkış'],
+  pl: ['Pokaż', 'Ukryj', 'Wyjdź'],
+  it: ['Mostra', 'Nascondi', 'Esci'],
+  pt: ['Mostrar', 'Ocultar', 'Sair'],
+  bm: ['Tampil', 'Sembunyikan', 'Keluar'],
+};
+
+export const LANGUAGE_CODES = Object.keys(TRAY_TEXTS);
+
+export const MULTIPLE_MATCH_TOAST = '检测到多台匹配设备，请在设备列表中选择';
+
+export const OFFLINE_KEY = 'offline';
+
+export function deviceKeyOf(descriptor: Pick<DescriptorFields, 'id' | 'devAddr'>): string {
+  return `${descriptor.id}_${descriptor.devAddr ?? ''}`;
+}
+
+/** Applies keyboard-state builds only while the identity they were made for is current, one loader at a time. */
+export class KeyboardStateRefreshCoordinator {
+  private chain: Promise<unknown> = Promise.resolve();
+
+  applyImmediate<S>(identity: string, state: S, apply: (s: S, identity: string) => void, isCurrent: (identity: string) => boolean): boolean {
+    if (!isCurrent(identity)) return false;
+    apply(state, identity);
+    return true;
+  }
+
+  run<S>(identity: string, loader: () => Promise<S>, apply: (s: S, identity: string) => void, isCurrent: (identity: string) => boolean): Promise<S | undefined> {
+    const job = this.chain.then(async () => {
+      if (!isCurrent(identity)) return undefined;
+      const state = await loader();
+      if (isCurrent(identity)) apply(state, identity);
+      return state;
+    });
+    this.chain = job.catch(() => undefined);
+    return job;
+  }
+}
+
+export function buildKeyboardState(keys: readonly KeyRecordLike[]): KeyboardViewState {
+  const out: KeyboardViewState = { keys: {} };
+  for (const k of keys) out.keys[k.code] = { ...k, isSelected: false };
+  return out;
+}
+
+export class AppStore {
+  deviceDic: Map<string, DeviceState> = new Map([[OFFLINE_KEY, createOfflineDeviceState()]]);
+  currentDeviceIdAddr: string | undefined = undefined;
+  isDeviceConnected = false;
+  isAutoConnecting = false;
+  isUseIotSDK = false;
+  isOpenedIot: IotOpenState = 'failed';
+  iotPromptType: null | '无iot' | '版本低' = null;
+  showDownloadIotPrompt = false;
+  isInitializingDevice = false;
+  keyboardState: KeyboardViewState = { keys: {} };
+  keyboardStateRefreshStatus: 'loading' | 'ready' = 'ready';
+  keyboardStateReadyIdentity: string | undefined = undefined;
+  keyboardStateRefreshCoordinator = new KeyboardStateRefreshCoordinator();
+  当前选中按键_单键: string | null = null;
+  当前选中按键_多键: string[] = [];
+  isFnLayer = false;
+  板载 = 0;
+  板载_fn层 = 0;
+  toastOptions: Record<string, unknown> = { duration: 3000 };
+  drawingBoard: { totalFrames: unknown[]; [key: string]: unknown } = { totalFrames: [] };
+  private _languageCode = 'cn';
+  private readonly ___systemKeys = new Set<string>();
+  private ___autoTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly ___unsubscribe: Array<() => void> = [];
+
+  // Page records. Their factories may be replaced by the feature modules that own them.
+  state_行程设置: Record<string, unknown> = this.createState_行程设置();
+  state_高级键_动态键程: Record<string, unknown> = this.createState_高级键_动态键程();
+  state_高级键_SnapKey: Record<string, unknown> = this.createState_高级键_SnapKey();
+  state_高级键_切换开关: Record<string, unknown> = this.createState_高级键_切换开关();
+  state_高级键_按住单击: Record<string, unknown> = this.createState_高级键_按住单击();
+  state_模拟测试 = this.createState_模拟测试();
+  state_行程校准 = this.createState_行程校准();
+  state_screenSettingsPage: Record<string, unknown> = this.createScreenSettingPageState();
+
+  constructor() {
+    this.___unsubscribe.push(DeviceListSubject.subscribe((r) => this.onDeviceList(r)));
+    this.___unsubscribe.push(DeviceStatusSubject.subscribe((r) => this.onDeviceStatus(r)));
+  }
+
+  dispose(): void {
+    for (const u of this.___unsubscribe.splice(0)) u();
+    if (this.___autoTimer !== undefined) clearTimeout(this.___autoTimer);
+  }
+
+  createState_行程设置(): Record<string, unknown> {
+    return {};
+  }
+  createState_高级键_动态键程(): Record<string, unknown> {
+    return {};
+  }
+  createState_高级键_SnapKey(): Record<string, unknown> {
+    return {};
+  }
+  createState_高级键_切换开关(): Record<string, unknown> {
+    return {};
+  }
+  createState_高级键_按住单击(): Record<string, unknown> {
+    return {};
+  }
+  createState_模拟测试() {
+    return { 模拟测试_已开启: false, 模拟测试数值: 0, 按键测试_已开启: false };
+  }
+  createState_行程校准() {
+    return { 磁轴按键校准事件: CallState.none as string, 显示行程校准弹窗: false, 确认disabled: true, 磁轴按键校准数组: [] as Array<{ code: string; 行程值: number }> };
+  }
+  createScreenSettingPageState(): Record<string, unknown> {
+    return {};
+  }
+
+  // ---- devices coming and going ----
+
+  /** The state of an announced device, created on first use. */
+  addDevice(descriptor: DescriptorFields, battery?: number): DeviceState {
+    const key = deviceKeyOf(descriptor);
+    let state = this.deviceDic.get(key);
+    if (!state) {
+      state = new DeviceState({ deviceType: descriptor, name: String(descriptor.displayName ?? descriptor.name ?? ''), isOnline: true });
+      this.deviceDic.set(key, state);
+    }
+    if (battery !== undefined) state.battery = battery;
+    return state;
+  }
+
+  removeDevice(descriptor: DescriptorFields): void {
+    this.deviceDic.delete(deviceKeyOf(descriptor));
+  }
+
+  private onDeviceList(r: DeviceListRecord): void {
+    if (r.type === 'add') this.addDevice(r.deviceType, r.battery);
+    else this.removeDevice(r.deviceType);
+  }
+
+  private onDeviceStatus(r: DeviceStatusRecord): void {
+    const state = this.deviceDic.get(deviceKeyOf(r.deviceType));
+    if (!state) return;
+    state.isOnline = r.type === 'wake';
+    state.isSleep = r.type === 'sleep';
+    state.battery = r.battery;
+  }
+
+  setCurrentDeviceIdAddr(id: number, addr: string): void {
+    this.currentDeviceIdAddr = `${id}_${addr}`;
+  }
+
+  // ---- current device ----
+
+  getCurrentDeviceIdAddr(): string {
+    if (!this.deviceDic || this.deviceDic.size === 0) {
+      this.deviceDic = new Map([[OFFLINE_KEY, createOfflineDeviceState()]]);
+      this.isDeviceConnected = false;
+      return OFFLINE_KEY;
+    }
+    if (this.currentDeviceIdAddr && this.deviceDic.get(this.currentDeviceIdAddr)?.isOnline) return this.currentDeviceIdAddr;
+    for (const [key, state] of this.deviceDic) {
+      if (state.isOnline) {
+        this.currentDeviceIdAddr = key;
+        this.isDeviceConnected = true;
+        return key;
+      }
+    }
+    if (!this.deviceDic.has(OFFLINE_KEY)) this.deviceDic.set(OFFLINE_KEY, createOfflineDeviceState());
+    this.isDeviceConnected = false;
+    return OFFLINE_KEY;
+  }
+
+  getCurrentDevice(): DeviceState {
+    const key = this.getCurrentDeviceIdAddr();
+    return this.deviceDic.get(key) ?? createOfflineDeviceState();
+  }
+
+  getCurrentDeviceId(): number {
+    return this.getCurrentDevice().deviceType.id;
+  }
+
+  /** States of the connected devices (the placeholder excluded). */
+  getCurrentDeviceList(): DeviceState[] {
+    return [...this.deviceDic].filter(([k]) => k !== OFFLINE_KEY).map(([, s]) => s);
+  }
+
+  async handleSwitchDevice(key: string): Promise<void> {
+    this.isAutoConnecting = false;
+    if (this.getCurrentDeviceIdAddr() === key) return;
+    const state = this.deviceDic.get(key);
+    if (!state) return;
+    this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));
+    if (state.deviceType.type !== 'dongle') state.按键修改动作 = { type: '切换设备', keys: [] };
+    this.drawingBoard.totalFrames = [];
+    this.resetAllPageState();
+  }
+
+  async handleAutoConnectDevice(): Promise<void> {
+    this.isAutoConnecting = true;
+    const match = storeServices.startupMatch();
+    const connector = DeviceConnector.getInstance();
+    if (this.isUseIotSDK) {
+      connector.setHIDConnectMethod('proto');
+      if (this.isOpenedIot === 'ing') return;
+      if (this.isOpenedIot === 'failed') {
+        this.isOpenedIot = 'ing';
+        let result = 1;
+        try {
+          result = await storeServices.iotInitialization();
+        } catch (e) {
+          console.error('[AppStore] IoT manager start failed:', e);
+          result = 1;
+        }
+        if (result !== 0) {
+          this.isOpenedIot = 'failed';
+          this.iotPromptType = '无iot';
+          this.showDownloadIotPrompt = true;
+        } else {
+          this.isOpenedIot = 'success';
+          this.iotPromptType = null;
+          this.showDownloadIotPrompt = false;
+        }
+      }
+    } else {
+      connector.setHIDConnectMethod('web');
+    }
+    await connector.autoConnect();
+    if (!match) return;
+    if (this.___autoTimer !== undefined) clearTimeout(this.___autoTimer);
+    this.___autoTimer = setTimeout(() => {
+      this.___autoTimer = undefined;
+      if (polling.pollingPaused) return;
+      const found = this.getCurrentDeviceList().filter((s) => !s.isSleep && match.matches(s.deviceType));
+      if (match.ambiguous || found.length > 1) this.showToast({ type: 'info', message: MULTIPLE_MATCH_TOAST });
+      else if (found.length === 1) void this.handleSwitchDevice(deviceKeyOf(found[0].deviceType));
+    }, 2500);
+  }
+
+  showToast(record: ToastRecord): void {
+    ToastSubject.next(record);
+  }
+
+  // ---- keyboard view ----
+
+  keyLayout: string | undefined = undefined;
+
+  get keyCount(): number {
+    const m = /^(?:Special|Common)(\d+)/.exec(this.keyLayout ?? '');
+    return m ? parseInt(m[1], 10) : 104;
+  }
+
+  /** Changes whenever the current device or its layout changes. */
+  get keyboardStateIdentity(): string {
+    return `${this.currentDeviceIdAddr ?? OFFLINE_KEY}|${this.keyLayout ?? ''}`;
+  }
+
+  private ___applyKeyboardState = (state: KeyboardViewState, identity: string): void => {
+    this.keyboardState = state;
+    this.keyboardStateReadyIdentity = identity;
+    this.keyboardStateRefreshStatus = 'ready';
+  };
+
+  private ___isCurrentIdentity = (identity: string): boolean => identity === this.keyboardStateIdentity;
+
+  async refreshKeyboardState(): Promise<KeyboardViewState> {
+    const layout = this.keyLayout;
+    const identity = this.keyboardStateIdentity;
+    const table = storeServices.loadKeyPositionTable?.(layout ?? '');
+    if (!table) {
+      const state = buildKeyboardState(storeServices.builtInLayoutKeys(layout));
+      this.keyboardStateRefreshCoordinator.applyImmediate(identity, state, this.___applyKeyboardState, this.___isCurrentIdentity);
+      return state;
+    }
+    this.keyboardStateRefreshStatus = 'loading';
+    const loader = async () => {
+      try {
+        return buildKeyboardState(await table);
+      } catch {
+        return buildKeyboardState(storeServices.builtInLayoutKeys(layout));
+      }
+    };
+    const result = await this.keyboardStateRefreshCoordinator.run(identity, loader, this.___applyKeyboardState, this.___isCurrentIdentity);
+    return result ?? this.keyboardState;
+  }
+
+  prepareKeyboardState(identity: string, keys?: readonly KeyRecordLike[]): boolean {
+    if (identity !== this.keyboardStateIdentity) return false;
+    const state = buildKeyboardState(keys ? keys.map((k) => ({ ...k })) : storeServices.builtInLayoutKeys(this.keyLayout));
+    return this.keyboardStateRefreshCoordinator.applyImmediate(identity, state, this.___applyKeyboardState, this.___isCurrentIdentity);
+  }
+
+  /** Page key code of an Fn-layer configuration that the device reports as unknown; set by the key-code tables. */
+  static systemKeyCodeOf: (original: unknown, index: number) => string | undefined = () => undefined;
+
+  get 系统按键(): Set<string> {
+    const set = this.___systemKeys;
+    const key = this.getCurrentDeviceIdAddr();
+    const state = this.deviceDic.get(key);
+    if (!state || key === OFFLINE_KEY) return set;
+    set.clear();
+    for (const layer of state.KB改键设置.所有Fn改键信息) {
+      for (const c of layer.configs) {
+        if (c.type !== 'ConfigUnknown') continue;
+        const code = AppStore.systemKeyCodeOf(c.original, c.index ?? 0);
+        if (code) set.add(c.index ? `${code}_index${c.index}` : code);
+      }
+    }
+    set.add('Fn');
+    const other = (state.deviceType.other ?? {}) as { forceSystemKeyCodes?: string[]; forceSystemKey?: string[] };
+    for (const c of other.forceSystemKeyCodes ?? []) set.add(c);
+    for (const c of other.forceSystemKey ?? []) set.add(c);
+    return set;
+  }
+
+  // ---- page resets ----
+
+  clearSelection(): void {
+    this.当前选中按键_单键 = null;
+    this.当前选中按键_多键 = [];
+    for (const k of Object.values(this.keyboardState.keys)) k.isSelected = false;
+  }
+
+  resetAllPageState(): void {
+    this.state_行程设置 = this.createState_行程设置();
+    this.state_高级键_动态键程 = this.createState_高级键_动态键程();
+    this.state_高级键_SnapKey = this.createState_高级键_SnapKey();
+    this.state_高级键_切换开关 = this.createState_高级键_切换开关();
+    this.state_高级键_按住单击 = this.createState_高级键_按住单击();
+    this.state_模拟测试 = this.createState_模拟测试();
+    this.state_行程校准 = this.createState_行程校准();
+    storeServices.resetLightPageStates();
+    this.state_screenSettingsPage = this.createScreenSettingPageState();
+  }
+
+  高级键_刷新键盘状态(): void {
+    this.state_高级键_动态键程 = this.createState_高级键_动态键程();
+    this.state_高级键_SnapKey = this.createState_高级键_SnapKey();
+    this.state_高级键_切换开关 = this.createState_高级键_切换开关();
+    this.state_高级键_按住单击 = this.createState_高级键_按住单击();
+    for (const k of Object.values(this.keyboardState.keys)) k.isSelected = false;
+    const single = this.当前选中按键_单键;
+    if (single && this.keyboardState.keys[single]) this.keyboardState.keys[single].isSelected = true;
+  }
+
+  恢复出厂设置(): void {
+    const state = this.getCurrentDevice();
+    const d = state.deviceType;
+    const storage = storeServices.localStorage();
+    if (d.type === 'dongle') {
+      if (!d.lightLayout) return;
+      storeServices.resetLightPageStates();
+      storage?.removeItem(`lightEffects_${d.id}`);
+      state.light = storeServices.createLightSettings(d);
+      if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
+      return;
+    }
+    storeServices.resetLightPageStates();
+    if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
+    storage?.removeItem(`${d.id}_RTStab_value`);
+    storage?.removeItem(`${d.id}_RTStab_open`);
+    this.state_行程设置 = this.createState_行程设置();
+    this.clearSelection();
+    state.磁轴.WASDSwap = false;
+    if (storeServices.restoreLightDefaults(state)) this.resetAllPageState();
+  }
+
+  // ---- language ----
+
+  get languageCode(): string {
+    return this._languageCode;
+  }
+
+  set languageCode(code: string) {
+    this._languageCode = code;
+    storeServices.redrawWatermark(code);
+    const texts = TRAY_TEXTS[code];
+    if (texts) storeServices.sendMenuTexts(...texts);
+  }
+}
+
+let instance: AppStore | undefined;
+
+export function getAppStore(): AppStore {
+  if (!instance) instance = new AppStore();
+  return instance;
+}
+
+/** Replaces the singleton with a fresh store (tests). */
+export function resetAppStore(): AppStore {
+  instance?.dispose();
+  instance = new AppStore();
+  return instance;
+}
+
+export const appStore = {
+  get current(): AppStore {
+    return getAppStore();
+  },
+};

@@ -1,0 +1,329 @@
+// The per-device state record: what a page asks of a device and what its tasks read from it.
+import type { DescriptorFields } from '../devices/types.ts';
+
+export const CallState = {
+  none: 'none_调用结束',
+  start: 'start_开始调用',
+  ing: 'ing_调用中',
+} as const;
+export type CallStateValue = (typeof CallState)[keyof typeof CallState];
+
+export type PendingKeyActionType = '改键' | 'fn键' | '磁轴修改' | 'snap' | '恢复按键' | '恢复fn键' | '配置修改' | 'fn配置修改' | '切换设备';
+
+export interface PendingKeyAction {
+  type: PendingKeyActionType;
+  keys: string[];
+}
+
+/** One remapped key; the full shape belongs to the key-matrix codec. */
+export interface KeyConfigLike {
+  type: string;
+  original?: string;
+  index?: number;
+  [key: string]: unknown;
+}
+
+export interface LayerEntry {
+  profile: number;
+  sonProfile: number;
+  isFn: boolean;
+  fnSys?: string;
+  configs: KeyConfigLike[];
+}
+
+export interface KeyRemapRecord {
+  当前按键层: number;
+  当前Fn按键层: number;
+  当前Fn系统: string;
+  所有改键信息: LayerEntry[];
+  所有Fn改键信息: LayerEntry[];
+}
+
+export type TravelSetting =
+  | { type: '行程设置'; 死区: number; 顶部死区: number; 行程按下: number; 行程抬起: number }
+  | { type: 'DKS'; 触发点行程: number; 修改按键: Array<{ 改键: KeyConfigLike; 动态行程: number[] }> }
+  | { type: 'MT'; 按住_改键: KeyConfigLike; 单击_改键: KeyConfigLike; 按键时间: number }
+  | { type: 'TGL'; 改键: KeyConfigLike; 类型: '长按' | '连点' };
+
+export interface MagneticKeyState {
+  按键: string;
+  轴体: string;
+  行程设置: TravelSetting;
+  RT: boolean;
+  rt按下: number;
+  rt抬起: number;
+}
+
+export interface KeyPair {
+  key1: string;
+  key2: string;
+}
+
+export interface MagneticRecord {
+  所有按键: MagneticKeyState[];
+  snapKeys: KeyPair[];
+  mdsKeys: KeyPair[];
+  precision: '0.01mm' | '0.005mm' | '0.001mm' | undefined;
+  WASDSwap: boolean;
+  RTStab_value: number;
+  防误触模式: boolean;
+  磁轴键盘模式: 'comfort' | 'sensitive' | 'gaming' | 'custom';
+  模拟测试_是否开始: boolean;
+  模拟测试数值: number;
+  磁轴按键校准页面是否开启: boolean;
+  磁轴按键校准事件: CallStateValue;
+  磁轴按键校准数组: Array<{ code: string; 行程值: number }>;
+}
+
+export interface OtherSettings {
+  reportRate: number;
+  debounce: number;
+  sleepTime: { time_24: number; time_bt: number; deepTime_24: number; deepTime_bt: number };
+  autoOsen: unknown;
+  低功耗模式是否开启: boolean;
+  省电模式是否开启: boolean;
+}
+
+export interface LightModeRecord {
+  has_color: boolean;
+  color_type: '单色' | '炫彩';
+  color_value: number;
+  亮度_value: number;
+  亮度_max: number;
+  速度_value: number;
+  速度_max: number;
+  option_value: number;
+  option_arr: unknown[];
+  isInitialized: boolean;
+}
+
+export interface LightRecord {
+  lightType: string;
+  openLight: boolean;
+  data: Record<string, LightModeRecord>;
+}
+
+export interface LightFrame {
+  allKey: Array<{ key: string; rgb: number }>;
+  delay: number;
+}
+
+export interface LightEditorRecord {
+  读取自定义层: CallStateValue;
+  读取自定义层_index: number;
+  写入自定义层: CallStateValue;
+  写入自定义层_index: number;
+  写入动态灯效: CallStateValue;
+  灯效rgb_frames: LightFrame[];
+}
+
+export interface ScreenRecord {
+  屏幕尺寸: { w: number; h: number; rgb: '16' | '24' | 'single' };
+  frameDelay: number;
+  layer: number;
+  gifLayer: number;
+  needUploadPic: string[];
+  写入事件: CallStateValue;
+  清除屏幕事件: CallStateValue;
+  同步时间事件: CallStateValue;
+  同步天气事件: CallStateValue;
+  中英切换开关事件: CallStateValue;
+  weatherSyncParams: { weatherInfo: unknown; unit: unknown } | null;
+  state: { progress: number; errMsg: string };
+  是否开启系统信息同步: boolean;
+}
+
+export interface UpgradeRecord {
+  需要升级的列表: Array<{ method: 'usb' | 'rf' | 'nordic' | 'mled' | 'oled' | 'flash'; file: Uint8Array }>;
+  升级事件: CallStateValue;
+  升级成功次数: number;
+  升级查找设备中: boolean;
+  state: { progress: number; errMsg: string };
+}
+
+export interface MouseSettings {
+  dpiList: unknown[];
+  currentDpiIndex: number;
+  XSensitivity: number;
+  YSensitivity: number;
+  scrollUpTime: number;
+  静默高度挡位: number;
+  直线修正: boolean;
+  波纹修正: boolean;
+  运动同步: boolean;
+  FPS: boolean;
+  ANGLE: number;
+  按键响应: boolean;
+  真8K: boolean;
+  CountDown: number;
+  枪械信息: unknown[];
+  读取所有枪械信息事件: CallStateValue;
+  state_同步枪械信息到设备: { gunIndex: number; 事件: CallStateValue };
+  鼠标磁轴: Record<string, unknown>;
+}
+
+export function createMagneticRecord(): MagneticRecord {
+  return {
+    所有按键: [],
+    snapKeys: [],
+    mdsKeys: [],
+    precision: undefined,
+    WASDSwap: false,
+    RTStab_value: 0,
+    防误触模式: false,
+    磁轴键盘模式: 'custom',
+    模拟测试_是否开始: false,
+    模拟测试数值: 0,
+    磁轴按键校准页面是否开启: false,
+    磁轴按键校准事件: CallState.none,
+    磁轴按键校准数组: [],
+  };
+}
+
+export function createLightRecord(): LightRecord {
+  return { lightType: 'LightOff', openLight: true, data: {} };
+}
+
+export function createLightEditorRecord(): LightEditorRecord {
+  return { 读取自定义层: CallState.none, 读取自定义层_index: 0, 写入自定义层: CallState.none, 写入自定义层_index: 0, 写入动态灯效: CallState.none, 灯效rgb_frames: [] };
+}
+
+export function createScreenRecord(): ScreenRecord {
+  return {
+    屏幕尺寸: { w: 0, h: 0, rgb: '16' },
+    frameDelay: 100,
+    layer: 1,
+    gifLayer: 1,
+    needUploadPic: [],
+    写入事件: CallState.none,
+    清除屏幕事件: CallState.none,
+    同步时间事件: CallState.none,
+    同步天气事件: CallState.none,
+    中英切换开关事件: CallState.none,
+    weatherSyncParams: null,
+    state: { progress: 0, errMsg: '' },
+    是否开启系统信息同步: false,
+  };
+}
+
+export function createUpgradeRecord(): UpgradeRecord {
+  return { 需要升级的列表: [], 升级事件: CallState.none, 升级成功次数: 0, 升级查找设备中: false, state: { progress: 0, errMsg: '' } };
+}
+
+export function createMouseSettings(): MouseSettings {
+  return {
+    dpiList: [],
+    currentDpiIndex: 0,
+    XSensitivity: 0,
+    YSensitivity: 0,
+    scrollUpTime: 0,
+    静默高度挡位: 0,
+    直线修正: false,
+    波纹修正: false,
+    运动同步: false,
+    FPS: false,
+    ANGLE: 0,
+    按键响应: false,
+    真8K: false,
+    CountDown: 0,
+    枪械信息: [],
+    读取所有枪械信息事件: CallState.none,
+    state_同步枪械信息到设备: { gunIndex: 0, 事件: CallState.none },
+    鼠标磁轴: {},
+  };
+}
+
+export const OFFLINE_DEVICE_NAME = '离线设备';
+
+export type DeviceStateInit = Partial<Omit<DeviceState, 'keyActionQueue'>> & { deviceType?: DescriptorFields };
+
+export class DeviceState {
+  deviceType: DescriptorFields;
+  name = '';
+  isOnline = true;
+  isSleep = false;
+  /** Battery level from the last status record. */
+  battery = 100;
+  恢复默认状态事件: CallStateValue = CallState.none;
+  读取设备状态事件: CallStateValue = CallState.none;
+  按键层切换事件: CallStateValue = CallState.none;
+  fn层切换事件: CallStateValue = CallState.none;
+  KB改键设置: KeyRemapRecord = { 当前按键层: 0, 当前Fn按键层: 0, 当前Fn系统: 'win', 所有改键信息: [], 所有Fn改键信息: [] };
+  磁轴: MagneticRecord = createMagneticRecord();
+  其他设置: OtherSettings = {
+    reportRate: 1000,
+    debounce: 0,
+    sleepTime: { time_24: 0, time_bt: 0, deepTime_24: 0, deepTime_bt: 0 },
+    autoOsen: undefined,
+    低功耗模式是否开启: false,
+    省电模式是否开启: false,
+  };
+  light: LightRecord = createLightRecord();
+  sideLight: LightRecord = createLightRecord();
+  灯效编辑: LightEditorRecord = createLightEditorRecord();
+  屏幕设置: ScreenRecord = createScreenRecord();
+  鼠标设置: MouseSettings = createMouseSettings();
+  设备升级: UpgradeRecord = createUpgradeRecord();
+  音频设置: { volume: number } = { volume: 0 };
+
+  /**
+   * Actions set while an earlier one is still waiting for the key task. A single slot would
+   * lose quick successive remaps, so they queue: the task takes one per pass and the next one
+   * moves into `按键修改动作` when it clears the slot.
+   */
+  private keyActionQueue: PendingKeyAction[] = [];
+  private ___pending: PendingKeyAction | undefined = undefined;
+
+  constructor(init: DeviceStateInit = {}) {
+    this.deviceType = init.deviceType ?? ({ id: 0, type: 'keyboard', connect: 'usb' } as DescriptorFields);
+    Object.assign(this, init);
+  }
+
+  /** The pending key action; setting it while one waits queues the new one (same type and keys merge). */
+  get 按键修改动作(): PendingKeyAction | undefined {
+    return this.___pending;
+  }
+
+  set 按键修改动作(action: PendingKeyAction | undefined) {
+    if (action === undefined) {
+      this.___pending = this.keyActionQueue.shift();
+      return;
+    }
+    if (this.___pending === undefined) {
+      this.___pending = action;
+      return;
+    }
+    const last = this.keyActionQueue.length > 0 ? this.keyActionQueue[this.keyActionQueue.length - 1] : this.___pending;
+    if (last.type === action.type && last !== this.___pending) {
+      last.keys = [...new Set([...last.keys, ...action.keys])];
+      return;
+    }
+    this.keyActionQueue.push(action);
+  }
+
+  /** Actions still waiting behind the current one. */
+  get queuedKeyActions(): readonly PendingKeyAction[] {
+    return this.keyActionQueue;
+  }
+
+  /** True while a long device operation runs or a key action waits. */
+  get isBusy(): boolean {
+    const ing = CallState.ing;
+    return (
+      this.屏幕设置.写入事件 === ing ||
+      this.读取设备状态事件 === ing ||
+      this.恢复默认状态事件 === ing ||
+      this.按键层切换事件 === ing ||
+      this.fn层切换事件 === ing ||
+      this.灯效编辑.写入动态灯效 === ing ||
+      this.灯效编辑.写入自定义层 === ing ||
+      this.灯效编辑.读取自定义层 === ing ||
+      this.按键修改动作 !== undefined ||
+      this.磁轴.磁轴按键校准页面是否开启
+    );
+  }
+}
+
+export function createOfflineDeviceState(): DeviceState {
+  return new DeviceState({ isOnline: false, name: OFFLINE_DEVICE_NAME });
+}
