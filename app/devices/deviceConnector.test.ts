@@ -358,24 +358,21 @@ describe('filters and the IOT switch', () => {
     connectorServices.writeIotSwitch = origWrite;
   });
 
-  it('a boot-mode interface is announced under its bare path', async () => {
+  it('a boot-mode interface is announced under its bare path (and under id and path)', async () => {
     const dc = DeviceConnector.getInstance();
-    supportedDeviceList.unshift({ id: -900, vid: 0x3151, pid: 0x4036, name: 'boot_probe', displayName: 'help', type: 'keyboard', company: '', isBoot: true });
     const boot = createWiredDevice({ deviceId: 0, productId: 0x4036, usagePage: 0xff00, usage: 1, path: 'boot1' });
     bus.plug(boot.device);
     dc.setIOTSwitch(true);
     dc.setHIDConnectMethod('proto');
-    // resolveDeviceModel maps boot interfaces by table; here id 0 must resolve through the boot list
-    const { resolveDeviceModel } = await import('./deviceModel.ts');
-    const probe = resolveDeviceModel(0, 'usb', { type: 'bootKeyboard', vendorId: 0x3151, productId: 0x4036, usage: 1, usagePage: 0xff00 }, { type: 'proto', device: { path: 'x' } });
     await dc.autoConnect();
     await run(100);
-    supportedDeviceList.shift();
-    if (probe) {
-      expect(descriptorRegistry.has('boot1')).toBe(true);
-      expect(adds[0].battery).toBe(0);
-    } else {
-      expect(adds).toEqual([]);
-    }
+    expect(names(adds)).toEqual(['helpQz5088']);
+    expect(adds[0].battery).toBe(0);
+    expect(adds[0].deviceType.isBoot).toBe(true);
+    expect(descriptorRegistry.has('boot1')).toBe(true);
+    expect(descriptorRegistry.has(`${adds[0].deviceType.id}-boot1`)).toBe(true);
+    bus.unplug(boot.device);
+    await run(50);
+    expect(names(removes)).toEqual(['helpQz5088', 'helpQz5088']);
   });
 });
