@@ -1,0 +1,29 @@
+// Toasts of the whole window: the toast area, and the records published on the toast
+// channel shown as toasts.
+import { useEffect } from 'react';
+import toast, { Toaster, type ToastOptions } from 'react-hot-toast';
+import { ToastSubject, type ToastRecord } from '../devices/events.ts';
+import { getUiStore } from './uiStore.ts';
+
+export function showToast(record: ToastRecord, options?: ToastOptions): void {
+  const opts = { ...((getUiStore().toastOptions as ToastOptions | undefined) ?? {}), ...(options ?? {}) };
+  const message = String(record.message ?? '');
+  switch (record.type) {
+    case 'error':
+      toast.error(message, opts);
+      break;
+    case 'success':
+      toast.success(message, opts);
+      break;
+    case 'warning':
+      toast(message, { icon: '⚠️', ...opts });
+      break;
+    default:
+      toast(message, opts);
+  }
+}
+
+export function ToastHost() {
+  useEffect(() => ToastSubject.subscribe((r) => showToast(r)), []);
+  return <Toaster position="top-center" />;
+}

@@ -1,0 +1,214 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { frameTickerRate, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
+import { resetUiStoreForTests, type BusyDeviceStateLike, type UiStoreLike } from './uiStore.ts';
+
+(globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
+
+class FakeFrames implements FrameClock {
+  private next = 1;
+  callbacks = new Map<number, (t: number) => void>();
+  request(cb: (t: number) => void): number {
+    const h = this.next++;
+    this.callbacks.set(h, cb);
+    return h;
+  }
+  cancel(h: number): void {
+    this.callbacks.delete(h);
+  }
+  frame(t: number): void {
+    const cbs = [...this.callbacks.values()];
+    this.callbacks.clear();
+    for (const cb of cbs) cb(t);
+  }
+}
+
+describe('target rate', () => {
+  const base = { busy: false, isMouseMoving: false, mouseIdleDuration: 0 };
+  it.each([
+    ['idle 3 s stays full rate', { ...base, mouseIdleDuration: 3 }, false, true, 60],
+    ['idle 4 s drops to 1', { ...base, mouseIdleDuration: 4 }, false, true, 1],
+    ['a move wins over the idle counter', { ...base, isMouseMoving: true, mouseIdleDuration: 9 }, false, true, 60],
+    ['busy device drops to 1', { ...base, busy: true, isMouseMoving: true }, false, true, 1],
+    ['forced stays at 60 while busy', { ...base, busy: true, mouseIdleDuration: 10 }, true, true, 60],
+    ['disabled reads 1', base, true, false, 1],
+  ])('%s', (_n, inputs, force, enabled, rate) => {
+    expect(frameTickerRate(inputs, force, enabled)).toBe(rate);
+  });
+
+  it('counts a device as busy for each running operation', () => {
+    const ing = 'ing_调用中';
+    const cases: Array<[BusyDeviceStateLike, boolean]> = [
+      [{}, false],
+      [{ 读取设备状态事件: 'none_调用结束', 恢复默认状态事件: 'start_开始调用' }, false],
+      [{ 读取设备状态事件: ing }, true],
+      [{ 恢复默认状态事件: ing }, true],
+      [{ 按键修改动作: { type: '磁轴修改', keys: [] } }, true],
+      [{ 按键修改动作: null }, false],
+      [{ 按键层切换事件: ing }, true],
+      [{ fn层切换事件: ing }, true],
+      [{ 屏幕设置: { 写入事件: ing } }, true],
+      [{ 灯效编辑: { 写入动态灯效: ing } }, true],
+      [{ 灯效编辑: { 写入自定义层: ing } }, true],
+      [{ 灯效编辑: { 读取自定义层: ing } }, true],
+      [{ 磁轴: { 磁轴按键校准页面是否开启: true } }, true],
+    ];
+    for (const [state, busy] of cases) expect(isDeviceStateBusy(state), JSON.stringify(state)).toBe(busy);
+    expect(isDeviceStateBusy({}, true)).toBe(true);
+    expect(isDeviceStateBusy(undefined, true)).toBe(false);
+  });
+
+  it('wraps the counter after 99999', () => {
+    expect(nextTickCount(99999)).toBe(0);
+    expect(nextTickCount(5)).toBe(6);
+  });
+});
+
+describe('ticker loop on a fake clock', () => {
+  it('ticks once per interval, the first one interval after the first frame', () => {
+    const frames = new FakeFrames();
+    const ticks: number[] = [];
+    let now = 0;
+    const loop = new TickerLoop(() => ticks.push(now), frames);
+    loop.restart(60, true);
+    for (now = 1000; now <= 2000; now += 1000 / 120) frames.frame(now); // a 120 Hz display
+    expect(ticks[0]).toBeGreaterThanOrEqual(1000 + 1000 / 60 - 1e-9);
+    expect(ticks.length).toBeGreaterThanOrEqual(59);
+    expect(ticks.length).toBeLessThanOrEqual(60);
+  });
+
+  it('keeps the phase across a change of rate and stops when disabled', () => {
+    const frames = new FakeFrames();
+    let ticks = 0;
+    const loop = new TickerLoop(() => (ticks += 1), frames);
+    loop.restart(60, true);
+    frames.frame(100);
+    frames.frame(120); // first tick
+    expect(ticks).toBe(1);
+    loop.restart(1, true);
+    expect(loop.lastTick).toBe(120);
+    for (let t = 140; t < 1120; t += 20) frames.frame(t);
+    expect(ticks).toBe(1);
+    frames.frame(1120);
+    expect(ticks).toBe(2);
+    loop.restart(1, false);
+    expect(loop.running).toBe(false);
+    expect(loop.lastTick).toBe(0);
+    frames.frame(5000);
+    expect(ticks).toBe(2);
+  });
+
+  it('a failing tick stops the loop until the next restart; dispose ignores late frames', () => {
+    const frames = new FakeFrames();
+    let fail = true;
+    let ticks = 0;
+    const loop = new TickerLoop(() => {
+      ticks += 1;
+      if (fail) throw new Error('render failed');
+    }, frames);
+    loop.restart(60, true);
+    frames.frame(10);
+    frames.frame(30);
+    expect(loop.running).toBe(false);
+    fail = false;
+    loop.restart(60, true);
+    frames.frame(60);
+    expect(ticks).toBe(2);
+    const late = [...frames.callbacks.values()][0];
+    loop.dispose();
+    late(500);
+    expect(ticks).toBe(2);
+    expect(loop.running).toBe(false);
+  });
+});
+
+describe('useFrameTicker in a component', () => {
+  let root: Root;
+  let host: HTMLElement;
+  let renders = 0;
+  let store: UiStoreLike;
+
+  function Ticking(props: { force?: boolean; enabled?: boolean }) {
+    renders += 1;
+    useFrameTicker(props.force, props.enabled);
+    return null;
+  }
+
+  let frames: FakeFrames;
+  let now = 0;
+
+  beforeEach(() => {
+    frames = new FakeFrames();
+    setFrameClock(frames);
+    now = 1000;
+    store = resetUiStoreForTests({ languageCode: 'cn', isMouseMoving: false, mouseIdleDuration: 0 });
+    renders = 0;
+    host = document.createElement('div');
+    root = createRoot(host);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    setFrameTickerSource();
+    setFrameClock();
+  });
+
+  /** Runs a 60 Hz display for the given time, with frame times jittering around 16.67 ms. */
+  function rendersDuring(ms: number): number {
+    const before = renders;
+    const end = now + ms;
+    let i = 0;
+    while (now < end) {
+      now += 1000 / 60 + (i++ % 2 === 0 ? -0.05 : 0.05);
+      act(() => frames.frame(now));
+    }
+    return renders - before;
+  }
+
+  it('follows the idle counter: 60 up to 3 s, 1 after the fourth second, 60 again after a move', () => {
+    act(() => root.render(<Ticking />));
+    store.mouseIdleDuration = 3;
+    expect(rendersDuring(1000)).toBeGreaterThanOrEqual(55);
+    store.mouseIdleDuration = 4;
+    rendersDuring(100); // the next render sees the new input and slows down
+    expect(rendersDuring(3000)).toBeLessThanOrEqual(4);
+    store.mouseIdleDuration = 0;
+    store.isMouseMoving = true;
+    act(() => root.render(<Ticking />)); // a render after the move
+    expect(rendersDuring(1000)).toBeGreaterThanOrEqual(55);
+  });
+
+  it('a pending key action slows every ticker until cleared; a forced one stays at 60', () => {
+    const device: BusyDeviceStateLike = { 按键修改动作: { type: '改键', keys: ['KeyA'] } };
+    store.getCurrentDevice = () => device;
+    act(() => root.render(<Ticking />));
+    rendersDuring(50);
+    expect(rendersDuring(3000)).toBeLessThanOrEqual(4);
+    act(() => root.render(<Ticking force />));
+    expect(rendersDuring(1000)).toBeGreaterThanOrEqual(55);
+    device.按键修改动作 = undefined;
+    act(() => root.render(<Ticking />));
+    expect(rendersDuring(1000)).toBeGreaterThanOrEqual(55);
+  });
+
+  it('takes the busy flag from an injected source', () => {
+    let busy = true;
+    setFrameTickerBusySource(() => busy);
+    act(() => root.render(<Ticking />));
+    rendersDuring(50);
+    expect(rendersDuring(2000)).toBeLessThanOrEqual(3);
+    busy = false;
+    act(() => root.render(<Ticking />));
+    expect(rendersDuring(1000)).toBeGreaterThanOrEqual(55);
+  });
+
+  it('disabled: renders only on its own changes', () => {
+    act(() => root.render(<Ticking enabled={false} />));
+    expect(rendersDuring(2000)).toBe(0);
+    act(() => root.unmount());
+    root = createRoot(host);
+    expect(rendersDuring(100)).toBe(0);
+  });
+});

@@ -1,0 +1,208 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  bindPictures,
+  getPictureTemplate,
+  livePictureCount,
+  parsePictureText,
+  PictureInstance,
+  releasePicturesIn,
+  type PictureDescriptor,
+} from './pictureBinder.ts';
+import { svgDom } from './svgDom.ts';
+
+const NS = 'xmlns="http://www.w3.org/2000/svg"';
+
+function button(): PictureDescriptor {
+  return {
+    type: 'svg',
+    str:
+      `<svg ${NS} width="100" height="40" overflow="visible">` +
+      `<svg id="default"><defs><clipPath id="__id__17"><rect width="10" height="10"/></clipPath>` +
+      `<linearGradient id="__id__18"/></defs>` +
+      `<g id="#title" clip-path="url(#__id__17)"><text><tspan x="4">A</tspan></text></g>` +
+      `<rect id="#bg" fill="url(#__id__18)" style="stroke: url('#__id__17')"/>` +
+      `<path id="#both" d="M0 0" mask="url(#__id__17) url(#__id__18)"/></svg>` +
+      `<svg id="hover"><g id="#title"><text><tspan>B</tspan><tspan>C</tspan><tspan>D</tspan></text></g><use href="#__id__17"/></svg>` +
+      `</svg>`,
+    id: { default: { title: 'g', bg: 'rect', both: 'path' }, hover: { title: 'g', missing: 'rect' }, press: { title: 'g' } },
+  };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('parsing picture text', () => {
+  it('never runs handlers and drops active content', async () => {
+    (globalThis as Record<string, unknown>).__ran = 0;
+    const root = parsePictureText(
+      `<svg ${NS}><svg id="default" onload="globalThis.__ran = 2">` +
+        `<a href="#ok"><g id="#x" onclick="globalThis.__ran = 4"></g></a><image href="javascript:globalThis.__ran=3"></image></svg></svg>`,
+    )!;
+    document.body.appendChild(document.importNode(root, true));
+    (document.body.querySelector('g') as unknown as HTMLElement).dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await new Promise((r) => setTimeout(r, 10));
+    expect((globalThis as Record<string, unknown>).__ran).toBe(0);
+    expect(root.querySelector('[onload]')).toBeNull();
+    expect(root.querySelector('[onclick]')).toBeNull();
+    expect(Array.from(root.querySelectorAll('*')).some((e) => /javascript/.test(e.getAttribute('href') ?? ''))).toBe(false);
+    expect(root.querySelector('a')!.getAttribute('href')).toBe('#ok');
+    const html = parsePictureText('<div><iframe src="x"></iframe><div id="default">t</div></div>')!;
+    expect(html.querySelector('iframe')).toBeNull();
+    expect(html.querySelector('div')!.id).toBe('default');
+  });
+
+  it('gives no root for a text without elements', () => {
+    expect(getPictureTemplate({ type: 'svg', str: 'just text', id: {} }).cloneNode()).toBeUndefined();
+  });
+
+  it('parses again when the descriptor text changes, and caches otherwise', () => {
+    const d = button();
+    const first = getPictureTemplate(d);
+    expect(getPictureTemplate(d)).toBe(first);
+    d.str = `<svg ${NS}><svg id="default"><g id="#title"/></svg></svg>`;
+    const second = getPictureTemplate(d);
+    expect(second).not.toBe(first);
+    expect(second.cloneNode()!.querySelectorAll('svg').length).toBe(1);
+  });
+});
+
+describe('per-copy definition ids', () => {
+  it('gives two copies different ids and keeps each copy consistent', () => {
+    const make = bindPictures({ button: button() }).button;
+    const a = make(document.body);
+    const b = make(document.body);
+    const ids = (inst: PictureInstance) => {
+      const clip = inst.root.querySelector('clipPath')!.getAttribute('id')!;
+      const grad = inst.root.querySelector('linearGradient')!.getAttribute('id')!;
+      return { clip, grad };
+    };
+    const ia = ids(a);
+    const ib = ids(b);
+    expect(ia.clip).toMatch(/^__def__\d+$/);
+    expect(ia.clip).not.toBe(ib.clip);
+    for (const [inst, { clip, grad }] of [[a, ia], [b, ib]] as const) {
+      const title = inst.status.default.id.title;
+      expect(title.getAttribute('clip-path')).toBe(`url(#${clip})`);
+      expect(inst.status.default.id.bg.getAttribute('fill')).toBe(`url(#${grad})`);
+      expect(inst.status.default.id.bg.getAttribute('style')).toBe(`stroke: url('#${clip}')`);
+      // only the first reference of an attribute is replaced
+      expect(inst.status.default.id.both.getAttribute('mask')).toBe(`url(#${clip}) url(#__id__18)`);
+      // a plain link without url() is left alone
+      expect(inst.root.querySelector('use')!.getAttribute('href')).toBe('#__id__17');
+    }
+  });
+});
+
+describe('PictureInstance', () => {
+  it('finds states and parts once, listing missing ones without failing', () => {
+    const inst = bindPictures({ p: button() }).p(document.body);
+    expect(Object.keys(inst.status)).toEqual(['default', 'hover', 'press']);
+    expect(inst.arr.map((g) => g.root?.getAttribute('id'))).toEqual(['default', 'hover', undefined]);
+    expect(Object.keys(inst.status.hover.id)).toEqual(['title']);
+    expect(inst.status.press).toEqual({ root: undefined, id: {}, ext: {} });
+    expect(inst.root.parentNode).toBe(document.body);
+    expect(inst.root.querySelector('text')!.getAttribute('pointer-events')).toBe('none');
+  });
+
+  it('shows exactly one state and returns nothing for an unknown one', () => {
+    const inst = bindPictures({ p: button() }).p(document.body);
+    const g = inst.show((h) => h.hover)!;
+    expect(g).toBe(inst.status.hover);
+    expect((inst.status.default.root as SVGElement).style.display).toBe('none');
+    expect((inst.status.hover.root as SVGElement).style.display).toBe('');
+    expect(inst.help).toEqual({ default: 'default', hover: 'hover', press: 'press' });
+    expect(inst.show(() => 'nope')).toBeUndefined();
+    expect((inst.status.hover.root as SVGElement).style.display).toBe('none');
+    expect(inst.show((h) => h.press)).toBe(inst.status.press);
+  });
+
+  it('map replaces only ext, keeping roots and parts', () => {
+    const inst = bindPictures({ p: button() }).p(document.body);
+    const before = inst.status.default;
+    const mapped = inst.map((g) => ({ n: Object.keys(g.id).length }));
+    expect(mapped).toBe(inst);
+    expect(mapped.status.default.root).toBe(before.root);
+    expect(mapped.status.default.id).toBe(before.id);
+    expect(mapped.status.default.ext).toEqual({ n: 3 });
+    expect(mapped.arr[0]).toBe(before);
+  });
+
+  it('does not find a part whose name is no identifier continuation', () => {
+    const d: PictureDescriptor = {
+      type: 'html',
+      str: '<div><div id="default"><div id="#a b">x</div><div id="#KeyA">y</div><div id="#键盘设置">z</div></div></div>',
+      id: { default: { 'a b': 'div', KeyA: 'div', 键盘设置: 'div', 'a)': 'div' } },
+    };
+    const inst = bindPictures({ d }).d(document.body);
+    expect(Object.keys(inst.status.default.id)).toEqual(['KeyA', '键盘设置']);
+    expect(inst.show((h) => h.default)).toBe(inst.status.default);
+    expect((inst.status.default.root as HTMLElement).style.display).toBe('flex');
+  });
+
+  it('a failing root maker empties the instance and passes the failure on', () => {
+    expect(() => new PictureInstance(() => { throw new Error('boom'); }, button())).toThrow('boom');
+  });
+
+  it('dispose and release remove roots and registry entries', () => {
+    const host = document.createElement('div');
+    const other = document.createElement('div');
+    document.body.append(host, other);
+    const make = bindPictures({ p: button() }).p;
+    const before = livePictureCount();
+    const a = make(host);
+    make(host);
+    const c = make(other);
+    expect(livePictureCount()).toBe(before + 3);
+    const title = a.status.default.id.title;
+    expect(title).toBeTruthy();
+    releasePicturesIn(host);
+    expect(host.childNodes.length).toBe(0);
+    expect(a.status.default.id).toEqual({});
+    expect(a.arr).toEqual([]);
+    expect(livePictureCount()).toBe(before + 1);
+    c.dispose();
+    c.dispose();
+    expect(other.childNodes.length).toBe(0);
+    expect(livePictureCount()).toBe(before);
+  });
+});
+
+describe('svgDom', () => {
+  it('writes texts and transforms, ignoring missing elements', () => {
+    const inst = bindPictures({ p: button() }).p(document.body);
+    const text = inst.status.hover.id.title.querySelector('text')!;
+    svgDom.setText_arr(text, ['x', 'y']);
+    expect(Array.from(text.querySelectorAll('tspan')).map((t) => t.textContent)).toEqual(['x', 'y', '']);
+    svgDom.setText(text, 'first');
+    expect(text.querySelector('tspan')!.textContent).toBe('first');
+    const g = inst.status.default.id.title;
+    svgDom.setText(g, 'ignored');
+    expect(g.querySelector('tspan')!.textContent).toBe('A');
+    svgDom.svg_setTransformXY(g, 3, -4.5);
+    expect(g.getAttribute('transform')).toBe('translate(3, -4.5)');
+    svgDom.svg_setTransformY(g, 7);
+    expect(g.getAttribute('transform')).toBe('translate(0, 7)');
+    expect(() => svgDom.svg_setTransformX(undefined, 1)).not.toThrow();
+    expect(() => svgDom.setText(null, 'x')).not.toThrow();
+    svgDom.svg_fillRect(inst.status.default.root!, '#123456');
+    expect(inst.root.querySelector('clipPath rect')!.getAttribute('fill')).toBe('#123456');
+    svgDom.svg_text_left(g.querySelector('text')!);
+    expect(g.querySelector('tspan')!.getAttribute('x')).toBe('4');
+    expect(g.querySelector('text')!.getAttribute('text-anchor')).toBe('start');
+  });
+
+  it('creates SVG elements with attributes and sets click handlers', () => {
+    const r = svgDom.svg_create_element('rect', { width: 5, fill: 'red' });
+    expect(r.namespaceURI).toBe('http://www.w3.org/2000/svg');
+    expect(r.getAttribute('width')).toBe('5');
+    const div = document.createElement('div');
+    let n = 0;
+    svgDom.pointer_click(div, () => (n += 1));
+    svgDom.pointer_click(div, () => (n += 10));
+    div.click();
+    expect(n).toBe(10);
+    expect(div.style.cursor).toBe('pointer');
+  });
+});

@@ -1,0 +1,283 @@
+// The picture binder: turns a designed picture (one outer drawing holding one complete
+// drawing per visual state, each with named parts) into live elements, finds its states
+// and parts once, and shows one state at a time.
+import { svgDom, SVG_NS } from './svgDom.ts';
+
+export type PartTag = 'g' | 'path' | 'text' | 'rect' | 'div' | string;
+
+export interface PictureDescriptor {
+  type: 'svg' | 'html';
+  /** The whole picture text. */
+  str: string;
+  /** State name -> (part name -> tag name of the part's element), in display order. */
+  id: Record<string, Record<string, PartTag>>;
+}
+
+export type PictureDescriptorSet = Record<string, PictureDescriptor>;
+
+export interface StateGroup<E = Record<string, unknown>> {
+  root: Element | undefined;
+  id: Record<string, Element>;
+  ext: E;
+}
+
+export interface PictureTemplate {
+  htmlStr: string;
+  componentInfo: PictureDescriptor;
+  cloneNode: () => Element | undefined;
+}
+
+// ---------------------------------------------------------------------------------------
+// Parsing
+
+/** Elements and attributes that could run code; picture texts never need them. */
+const ACTIVE_TAGS = new Set(['script', 'iframe', 'object', 'embed', 'frame', 'frameset', 'meta', 'base', 'link']);
+const URL_ATTRS = new Set(['href', 'xlink:href', 'src', 'action', 'formaction']);
+
+function neutralise(root: Element): void {
+  const all = [root, ...Array.from(root.querySelectorAll('*'))];
+  for (const el of all) {
+    if (ACTIVE_TAGS.has(el.localName.toLowerCase())) {
+      el.remove();
+      continue;
+    }
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase();
+      if (name.startsWith('on')) el.removeAttribute(attr.name);
+      else if (URL_ATTRS.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value)) el.removeAttribute(attr.name);
+    }
+  }
+}
+
+/**
+ * Parses a picture text without running anything: the markup goes into an inert template
+ * (scripts do not run, images do not load, handlers do not fire), active content is
+ * dropped, and the first element is taken out as the template root.
+ */
+export function parsePictureText(str: string): Element | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const tpl = document.createElement('template');
+  tpl.innerHTML = str;
+  const first = tpl.content.firstElementChild;
+  if (!first) return undefined;
+  first.remove();
+  neutralise(first);
+  return first;
+}
+
+/** Program-wide counter of fresh definition ids; it only grows. */
+let definitionCounter = 0;
+
+export function peekDefinitionCounter(): number {
+  return definitionCounter;
+}
+
+const URL_REF = /url\(\s*['"]?#(__id__[^\s'")]*)/;
+
+/** Gives each SVG copy its own definition ids and keeps its url() references pointing at them. */
+function renameDefinitions(copy: Element): void {
+  let byId: Map<string, Element> | undefined;
+  const renamed = new Map<string, string>();
+  const elements = [copy, ...Array.from(copy.getElementsByTagName('*'))];
+  for (const el of elements) {
+    for (const attr of Array.from(el.attributes)) {
+      const m = URL_REF.exec(attr.value);
+      if (!m) continue;
+      const oldId = m[1];
+      let fresh = renamed.get(oldId);
+      if (fresh === undefined) {
+        fresh = `__def__${definitionCounter}`;
+        definitionCounter += 1;
+        if (!byId) {
+          byId = new Map();
+          for (const e of elements) {
+            const id = e.getAttribute('id');
+            if (id !== null && !byId.has(id)) byId.set(id, e);
+          }
+        }
+        const target = byId.get(oldId);
+        if (target) {
+          target.setAttribute('id', fresh);
+          byId.delete(oldId);
+        }
+        renamed.set(oldId, fresh);
+      }
+      el.setAttribute(attr.name, attr.value.replace(oldId, fresh));
+    }
+  }
+}
+
+const templates = new WeakMap<PictureDescriptor, PictureTemplate>();
+
+/** The parsed template of a descriptor; parsed again when its text has changed. */
+export function getPictureTemplate(descriptor: PictureDescriptor): PictureTemplate {
+  const cached = templates.get(descriptor);
+  if (cached && cached.htmlStr === descriptor.str) return cached;
+  const htmlStr = descriptor.str;
+  const root = parsePictureText(htmlStr);
+  const entry: PictureTemplate = {
+    htmlStr,
+    componentInfo: descriptor,
+    cloneNode: () => {
+      if (!root) return undefined;
+      const copy = document.importNode(root, true) as Element;
+      if (copy.namespaceURI === SVG_NS && copy.localName === 'svg') renameDefinitions(copy);
+      return copy;
+    },
+  };
+  templates.set(descriptor, entry);
+  return entry;
+}
+
+// ---------------------------------------------------------------------------------------
+// Instances
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const liveInstances = new Set<PictureInstance<any>>();
+
+function findStateElement(root: Element, type: 'svg' | 'html', name: string): Element | undefined {
+  const candidates = type === 'svg' ? root.getElementsByTagNameNS(SVG_NS, 'svg') : root.getElementsByTagName('*');
+  for (const el of Array.from(candidates)) {
+    if (type === 'html' && el.namespaceURI === SVG_NS) continue;
+    if (el.getAttribute('id') === name) return el;
+  }
+  return undefined;
+}
+
+function findPart(stateRoot: Element, part: string): Element | undefined {
+  try {
+    return stateRoot.querySelector(`#\\#${part}`) ?? undefined;
+  } catch {
+    return undefined; // a name that is no valid identifier continuation is simply not found
+  }
+}
+
+export class PictureInstance<E = Record<string, unknown>> {
+  root!: Element;
+  status: Record<string, StateGroup<E>> = {};
+  arr: StateGroup<E>[] = [];
+  help: Record<string, string> | undefined;
+  mutationObserver: MutationObserver | undefined;
+  /** The element the instance was made in, if any. */
+  readonly container: Element | undefined;
+  readonly descriptor: PictureDescriptor;
+
+  constructor(makeRoot: () => Element, descriptor: PictureDescriptor, container?: Element | null) {
+    this.descriptor = descriptor;
+    this.container = container ?? undefined;
+    try {
+      this.root = makeRoot();
+    } catch (e) {
+      this.status = {};
+      this.arr = [];
+      throw e;
+    }
+    const root = this.root;
+    if (descriptor.type === 'svg') {
+      for (const tag of ['text', 'path']) {
+        for (const el of Array.from(root.getElementsByTagNameNS(SVG_NS, tag))) el.setAttribute('pointer-events', 'none');
+      }
+    }
+    for (const [stateName, parts] of Object.entries(descriptor.id)) {
+      const stateRoot = findStateElement(root, descriptor.type, stateName);
+      const group: StateGroup<E> = { root: stateRoot, id: {}, ext: {} as E };
+      if (stateRoot) {
+        for (const part of Object.keys(parts ?? {})) {
+          const el = findPart(stateRoot, part);
+          if (el) group.id[part] = el;
+        }
+      }
+      this.status[stateName] = group;
+      this.arr.push(group);
+    }
+    liveInstances.add(this);
+    if (container) container.appendChild(root);
+  }
+
+  /** Hides every state, then shows the one the chooser names; its group, or nothing. */
+  show(choose: (help: Record<string, string>) => string | undefined | null): StateGroup<E> | undefined {
+    this.hideAll();
+    if (!this.help) {
+      this.help = {};
+      for (const name of Object.keys(this.status)) this.help[name] = name;
+    }
+    const name = choose(this.help);
+    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(this.status, name)) return undefined;
+    const group = this.status[name];
+    svgDom.show(group.root);
+    return group;
+  }
+
+  hideAll(): void {
+    for (const group of this.arr) {
+      const s = (group.root as HTMLElement | undefined)?.style;
+      if (s && s.display !== 'none') s.display = 'none';
+    }
+  }
+
+  /** Attaches a per-state extension; roots and parts stay as found. */
+  map<F>(fn: (group: StateGroup<E>) => F): PictureInstance<F> {
+    const next: Record<string, StateGroup<F>> = {};
+    for (const [name, group] of Object.entries(this.status)) next[name] = { root: group.root, id: group.id, ext: fn(group) };
+    (this as unknown as PictureInstance<F>).status = next;
+    return this as unknown as PictureInstance<F>;
+  }
+
+  dispose(): void {
+    try {
+      liveInstances.delete(this);
+    } catch { /* ignore */ }
+    try {
+      const groups = [...this.arr, ...Object.values(this.status)];
+      this.arr = [];
+      for (const g of groups) for (const k of Object.keys(g.id)) delete g.id[k];
+    } catch { /* ignore */ }
+    try {
+      this.root?.parentNode?.removeChild(this.root);
+    } catch { /* ignore */ }
+    try {
+      this.mutationObserver?.disconnect();
+    } catch { /* ignore */ }
+  }
+}
+
+/** Number of live picture instances (diagnostics and tests). */
+export function livePictureCount(): number {
+  return liveInstances.size;
+}
+
+/** Disposes every live instance made in the element or whose root lies inside it. */
+export function releasePicturesIn(element: Element | null | undefined): void {
+  if (!element) return;
+  for (const inst of Array.from(liveInstances)) {
+    let inside = inst.container === element;
+    if (!inside) {
+      try {
+        inside = !!inst.root && element.contains(inst.root);
+      } catch {
+        inside = false;
+      }
+    }
+    if (inside) inst.dispose();
+  }
+}
+
+export type PictureCreator = (container: Element) => PictureInstance;
+
+/** One creator per picture name; each makes a fresh copy of the picture in a container. */
+export function bindPictures<S extends PictureDescriptorSet>(set: S): { [K in keyof S]: PictureCreator } {
+  const out = {} as { [K in keyof S]: PictureCreator };
+  for (const name of Object.keys(set) as Array<keyof S>) {
+    const descriptor = set[name];
+    out[name] = (container: Element) =>
+      new PictureInstance(() => {
+        const copy = getPictureTemplate(descriptor).cloneNode();
+        if (!copy) throw new Error(`picture "${String(name)}" has no root element`);
+        return copy;
+      }, descriptor, container);
+  }
+  return out;
+}
+
+/** Name used by the core subsystem's callers. */
+export const bindPictureResources = bindPictures;

@@ -1,0 +1,146 @@
+// @vitest-environment happy-dom
+import { act, useRef, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bindPictures, type PictureInstance } from './pictureBinder.ts';
+import { displayScaleOf, useElementLifecycle, useMousePressed, viewportScaleOf } from './skinHooks.ts';
+
+(globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
+
+const pictures = bindPictures({
+  chip: {
+    type: 'html',
+    str: '<div><div id="default"><div id="#title">t</div></div><div id="hover"><div id="#title">h</div></div></div>',
+    id: { default: { title: 'div' }, hover: { title: 'div' } },
+  },
+});
+
+let root: Root;
+let host: HTMLElement;
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+describe('useElementLifecycle', () => {
+  const log: string[] = [];
+  function Chip(props: { text: string; failInit?: boolean; failCleanup?: boolean; failRefresh?: boolean }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useElementLifecycle<PictureInstance>({
+      ref,
+      onInit: (el) => {
+        const inst = pictures.chip(el);
+        if (props.failInit) throw new Error('init failed');
+        log.push('init');
+        return inst;
+      },
+      onRefresh: (inst) => {
+        log.push(`refresh:${props.text}`);
+        if (props.failRefresh) throw new Error('refresh failed');
+        inst.show((h) => h.default)!.id.title.textContent = props.text;
+      },
+      onCleanup: () => {
+        log.push('cleanup');
+        if (props.failCleanup) throw new Error('cleanup failed');
+      },
+    });
+    return <div ref={ref} className="chip" />;
+  }
+
+  beforeEach(() => {
+    log.length = 0;
+  });
+
+  it('starts once, refreshes after every render and releases on unmount', () => {
+    act(() => root.render(<Chip text="a" />));
+    act(() => root.render(<Chip text="b" />));
+    expect(log).toEqual(['init', 'refresh:a', 'refresh:b']);
+    const el = host.querySelector('.chip')!;
+    expect(el.querySelector('#default')!.textContent).toBe('b');
+    act(() => root.render(<div />));
+    expect(log.at(-1)).toBe('cleanup');
+    expect(el.childNodes.length).toBe(0);
+  });
+
+  it('a failing init leaves the element empty and never refreshes or cleans up', () => {
+    act(() => root.render(<Chip text="a" failInit />));
+    act(() => root.render(<Chip text="b" failInit />));
+    expect(host.querySelector('.chip')!.childNodes.length).toBe(0);
+    act(() => root.render(<div />));
+    expect(log).toEqual([]);
+  });
+
+  it('refresh failures are ignored and a failing cleanup still empties the element', () => {
+    act(() => root.render(<Chip text="a" failRefresh failCleanup />));
+    act(() => root.render(<Chip text="b" failRefresh failCleanup />));
+    expect(log).toEqual(['init', 'refresh:a', 'refresh:b']);
+    const el = host.querySelector('.chip')!;
+    act(() => root.render(<div />));
+    expect(el.childNodes.length).toBe(0);
+  });
+
+  it('an element absent on the first render is never started', () => {
+    let show: (v: boolean) => void = () => {};
+    function Late() {
+      const [visible, setVisible] = useState(false);
+      show = setVisible;
+      const ref = useRef<HTMLDivElement>(null);
+      useElementLifecycle({ ref, onInit: (el) => pictures.chip(el), onRefresh: () => log.push('refresh') });
+      return visible ? <div ref={ref} className="late" /> : null;
+    }
+    act(() => root.render(<Late />));
+    act(() => show(true));
+    expect(host.querySelector('.late')!.childNodes.length).toBe(0);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('useMousePressed', () => {
+  let pressed = false;
+  function Button() {
+    const ref = useRef<HTMLDivElement>(null);
+    pressed = useMousePressed(ref);
+    return <div ref={ref} className="btn" />;
+  }
+  const fire = (target: EventTarget, type: string, button = 0) =>
+    act(() => {
+      target.dispatchEvent(new MouseEvent(type, { button, bubbles: true }));
+    });
+
+  it('follows the primary button only and drops when the pointer leaves', () => {
+    act(() => root.render(<Button />));
+    const el = host.querySelector('.btn')!;
+    fire(el, 'mousedown', 2);
+    expect(pressed).toBe(false);
+    fire(el, 'mousedown');
+    expect(pressed).toBe(true);
+    fire(el, 'mouseleave');
+    expect(pressed).toBe(false);
+    fire(el, 'mousedown');
+    fire(document, 'mouseup');
+    expect(pressed).toBe(false);
+  });
+});
+
+describe('scale rules', () => {
+  it.each([
+    [1920, 1080, 1, 1],
+    [1280, 720, 1, 0.75],
+    [1920, 1080, 2, 0.75],
+    [3840, 2160, 1, 1.25],
+  ])('display scale %i x %i at ratio %i is %f', (w, h, r, s) => {
+    expect(displayScaleOf(w, h, r)).toBeCloseTo(s, 9);
+  });
+
+  it('viewport scale fits the width, and the height when asked', () => {
+    expect(viewportScaleOf(800, 1000)).toBe(0.8);
+    expect(viewportScaleOf(1200, 1000)).toBe(1);
+    expect(viewportScaleOf(1000, 1000, true, 300, 600)).toBe(0.5);
+    expect(viewportScaleOf(1000, 1000, true, 300, 0)).toBe(1);
+  });
+});
