@@ -1,0 +1,285 @@
+// The one object through which the window process reaches the HID service: interface
+// monitoring, locks, feature and output reports, and input-report streams (one stream per
+// interface path, shared by its subscribers).
+import { create } from '@bufbuild/protobuf';
+import { DeviceEvent_EventType, DeviceFilterSchema, type HidDevice } from '../../../proto/hid/hid_pb.ts';
+import { LockResult, setHidServiceApi, type HidServiceApi, type ReportCallback } from '../../devices/hidConnection.ts';
+import { HidServiceClient } from './hidServiceClient.ts';
+import { DEFAULT_HID_SERVICE_PORT } from './ports.ts';
+import { isCancelled, type RpcOptions, type Transport } from './rpcCall.ts';
+import { createLoopbackWebTransport } from './webTransport.ts';
+
+export { DeviceEvent_EventType as EventType } from '../../../proto/hid/hid_pb.ts';
+export type { HidDevice } from '../../../proto/hid/hid_pb.ts';
+export { LockResult } from '../../devices/hidConnection.ts';
+
+/** One HID interface filter of the discovery. */
+export interface HidInterfaceFilter {
+  vendorId: number;
+  productId: number;
+  usage: number;
+  usagePage: number;
+  interfaceNumber?: number;
+}
+
+export interface HidDeviceEventRecord {
+  eventType: DeviceEvent_EventType;
+  device: HidDevice;
+}
+
+/** Gets each event list in the order received; the next list waits for a returned promise. */
+export type DeviceEventsCallback = (events: HidDeviceEventRecord[]) => void | Promise<void>;
+
+/** Called once when the monitoring stream ends; no error when it was stopped on purpose. */
+export type MonitoringEndCallback = (error?: unknown) => void;
+
+interface ReportStream {
+  callbacks: Set<ReportCallback>;
+  abort: AbortController;
+}
+
+/** Largest report the service is asked to move (report id byte not counted). */
+const MAX_REPORT = 4096;
+
+function warn(what: string, e: unknown): void {
+  console.warn(`[HidService] ${what}:`, e instanceof Error ? e.message : e);
+}
+
+export class HidService implements HidServiceApi {
+  /** Identity given by the current monitoring stream (0 / empty before it arrives). */
+  clientId = 0n;
+  sessionId = '';
+  private monitor: AbortController | undefined;
+  private readonly streams = new Map<string, ReportStream>();
+  /** Paths this client holds locked. */
+  private readonly held = new Set<string>();
+
+  constructor(
+    readonly client: HidServiceClient,
+    private readonly callOptions: RpcOptions = { timeoutMs: 5000 },
+  ) {}
+
+  /** Opens the monitoring stream; resolves true once the service gave this client its identity. */
+  startDeviceMonitoring(filters: readonly HidInterfaceFilter[], onEvents: DeviceEventsCallback, onEnd?: MonitoringEndCallback): Promise<boolean> {
+    this.stopDeviceMonitoring();
+    const abort = new AbortController();
+    this.monitor = abort;
+    this.clientId = 0n;
+    this.sessionId = '';
+    this.held.clear();
+    const request = {
+      filters: filters.map((f) =>
+        create(DeviceFilterSchema, { vendorId: f.vendorId, productId: f.productId, usage: f.usage, usagePage: f.usagePage, interfaceNumber: f.interfaceNumber }),
+      ),
+    };
+    let identified!: (ok: boolean) => void;
+    const ready = new Promise<boolean>((r) => (identified = r));
+    const call = this.client.startDeviceMonitoring(request, { signal: abort.signal, timeoutMs: 0 });
+    void (async () => {
+      let error: unknown;
+      try {
+        for await (const msg of call) {
+          const r = msg.response;
+          if (r.case === 'clientInfo') {
+            this.clientId = r.value.clientId;
+            this.sessionId = r.value.sessionId;
+            identified(true);
+          } else if (r.case === 'deviceEventList') {
+            const events = r.value.events.map((e) => ({ eventType: e.eventType, device: e.device ?? ({ path: '' } as HidDevice) }));
+            try {
+              await onEvents(events);
+            } catch (e) {
+              warn('device event handler failed', e);
+            }
+          }
+        }
+      } catch (e) {
+        if (!abort.signal.aborted && !isCancelled(e)) {
+          error = e;
+          warn('device monitoring ended', e);
+        }
+      } finally {
+        identified(false);
+        if (this.monitor === abort) {
+          this.monitor = undefined;
+          this.held.clear();
+        }
+        onEnd?.(error);
+      }
+    })();
+    return ready;
+  }
+
+  /** Cancels the monitoring stream (the service then ends this client's session and its locks). */
+  stopDeviceMonitoring(): void {
+    const m = this.monitor;
+    this.monitor = undefined;
+    m?.abort();
+  }
+
+  get monitoring(): boolean {
+    return this.monitor !== undefined;
+  }
+
+  async lockDevice(path: string): Promise<LockResult> {
+    if (!this.sessionId) return LockResult.FAILED;
+    try {
+      const r = await this.client.lockDevice({ path, sessionId: this.sessionId }, this.callOptions).response;
+      if (!r.success) return LockResult.FAILED;
+      this.held.add(path);
+      return LockResult.SUCCESS;
+    } catch (e) {
+      warn(`lock ${path}`, e);
+      return LockResult.FAILED;
+    }
+  }
+
+  async unlockDevice(path: string): Promise<boolean> {
+    if (!this.sessionId) return false;
+    try {
+      const r = await this.client.unlockDevice({ path, sessionId: this.sessionId }, this.callOptions).response;
+      if (r.success) this.held.delete(path);
+      return r.success;
+    } catch (e) {
+      warn(`unlock ${path}`, e);
+      return false;
+    }
+  }
+
+  /** Report id byte, then the data zero-filled to the report length; absent when it does not fit. */
+  private frame(reportId: number, count: number, data: ArrayLike<number>): Uint8Array | undefined {
+    if (count < 0 || count > MAX_REPORT || data.length > count || reportId < 0 || reportId > 255) return undefined;
+    const buf = new Uint8Array(count + 1);
+    buf[0] = reportId;
+    buf.set(data instanceof Uint8Array ? data : Uint8Array.from(data), 1);
+    return buf;
+  }
+
+  async sendFeatureReport(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean> {
+    const buf = this.frame(reportId, count, data);
+    if (!buf) return false;
+    try {
+      await this.client.sendFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, this.callOptions).response;
+      return true;
+    } catch (e) {
+      warn(`feature report to ${path}`, e);
+      return false;
+    }
+  }
+
+  /** The feature report's data bytes without the report id, or absent. */
+  async getFeatureReport(path: string, reportId: number, count: number, isExclusive: boolean): Promise<Uint8Array | undefined> {
+    const buf = this.frame(reportId, count, []);
+    if (!buf) return undefined;
+    try {
+      const r = await this.client.getFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, this.callOptions).response;
+      if (r.data.length < 1) return undefined;
+      return r.data.slice(1);
+    } catch (e) {
+      warn(`feature report from ${path}`, e);
+      return undefined;
+    }
+  }
+
+  async write(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean> {
+    const buf = this.frame(reportId, count, data);
+    if (!buf) return false;
+    try {
+      await this.client.write({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, this.callOptions).response;
+      return true;
+    } catch (e) {
+      warn(`output report to ${path}`, e);
+      return false;
+    }
+  }
+
+  /**
+   * Adds a subscriber to the input reports of an interface (report id, then data). The first
+   * subscriber opens the interface's stream; a callback already subscribed is not added twice.
+   */
+  listenToReports(path: string, callback: ReportCallback): void {
+    const existing = this.streams.get(path);
+    if (existing) {
+      existing.callbacks.add(callback);
+      return;
+    }
+    const stream: ReportStream = { callbacks: new Set([callback]), abort: new AbortController() };
+    this.streams.set(path, stream);
+    const call = this.client.listenToReports(
+      { path, exclusive: this.held.has(path), sessionId: this.sessionId },
+      { signal: stream.abort.signal, timeoutMs: 0 },
+    );
+    void (async () => {
+      try {
+        for await (const report of call) {
+          for (const cb of [...stream.callbacks]) {
+            try {
+              cb(report.data);
+            } catch (e) {
+              warn('input report callback failed', e);
+            }
+          }
+        }
+      } catch (e) {
+        if (!stream.abort.signal.aborted && !isCancelled(e)) warn(`input reports of ${path}`, e);
+      } finally {
+        if (this.streams.get(path) === stream) this.streams.delete(path);
+      }
+    })();
+  }
+
+  /**
+   * With a callback, removes only that subscriber and ends the stream when it was the last;
+   * without one, ends the interface's stream for every subscriber.
+   */
+  stopListenToReports(path: string, callback?: ReportCallback): void {
+    const stream = this.streams.get(path);
+    if (!stream) return;
+    if (callback) {
+      stream.callbacks.delete(callback);
+      if (stream.callbacks.size > 0) return;
+    }
+    this.streams.delete(path);
+    stream.abort.abort();
+  }
+
+  /** Number of subscribers on a path (0 when no stream is open). */
+  listenerCount(path: string): number {
+    return this.streams.get(path)?.callbacks.size ?? 0;
+  }
+
+  /** Ends every stream; the object can be used again afterwards. */
+  reset(): void {
+    this.stopDeviceMonitoring();
+    for (const path of [...this.streams.keys()]) this.stopListenToReports(path);
+    this.clientId = 0n;
+    this.sessionId = '';
+    this.held.clear();
+  }
+}
+
+export function createHidService(transport: Transport, callOptions?: RpcOptions): HidService {
+  return new HidService(new HidServiceClient(transport), callOptions);
+}
+
+let instance: HidService | undefined;
+
+/** The window process's HID service object, over gRPC-Web on 127.0.0.1. */
+export function getHidService(port: number = DEFAULT_HID_SERVICE_PORT): HidService {
+  instance ??= createHidService(createLoopbackWebTransport(port));
+  return instance;
+}
+
+/** Replaces the shared object (tests, or a service on another port) and installs it for the "proto" transports. */
+export function setHidService(service: HidService | undefined): void {
+  instance?.reset();
+  instance = service;
+  setHidServiceApi(service);
+}
+
+/** Installs the shared object as the HID access of every "proto" transport. */
+export function installHidService(port?: number): HidService {
+  const s = getHidService(port);
+  setHidServiceApi(s);
+  return s;
+}

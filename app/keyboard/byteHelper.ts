@@ -1,0 +1,27 @@
+// Byte helpers shared by the device classes.
+
+function n2s(n: number, width = 2): string {
+  return (Math.trunc(Number(n)) >>> 0).toString(16).toUpperCase().padStart(width, '0');
+}
+
+function b2s(list: ArrayLike<number>, separator = ' '): string {
+  return Array.from(list, (b) => n2s(b, 2)).join(separator);
+}
+
+function u16ToBytes(n: number, littleEndian = true): number[] {
+  const v = Math.trunc(Number(n)) & 0xffff;
+  const out = [v & 0xff, (v >>> 8) & 0xff];
+  return littleEndian ? out : out.reverse();
+}
+
+function u32ToBytes(n: number, littleEndian = true): number[] {
+  const v = Math.trunc(Number(n)) >>> 0;
+  const out = [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff];
+  return littleEndian ? out : out.reverse();
+}
+
+function strToBytes(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+export const ByteHelper = { n2s, b2s, u16ToBytes, u32ToBytes, strToBytes };

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { KeyValue } from '../layouts/keyCodes.ts';
+import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100, expandColumns } from './defaultLayouts.ts';
+import { changeArrToConfig, changeMatrix, configsToMatrix, configToMatrix, findIndexInMatrix, matrixToConfigs, matrixToHid, type KeyConfig } from './keyCodec.ts';
+
+const nonEmpty = (m: readonly number[]) => Array.from({ length: 128 }, (_, p) => m.slice(p * 4, p * 4 + 4)).filter((e) => e.some((b) => b)).length;
+
+describe('key codes of matrix entries', () => {
+  it.each([
+    [[0, 0, 0, 0], 0],
+    [[0, 0, 4, 0], 4],
+    [[0, 0, 224, 6], 57350],
+    [[3, 0, 33, 2], 50340098],
+    [[10, 1, 0, 0], 167837696],
+  ])('%j -> %i', (entry, code) => expect(matrixToHid(entry)).toBe(code));
+});
+
+describe('configuration <-> entry', () => {
+  const cases: Array<[KeyConfig, number[]]> = [
+    [{ type: 'combo', original: 4, index: 0, skey: 0, key: 5, key2: 0 }, [0, 0, 5, 0]],
+    [{ type: 'combo', original: 4, index: 0, skey: 227, key: 43, key2: 0 }, [0, 227, 43, 0]],
+    [{ type: 'forbidden', original: 4, index: 0 }, [0, 0, 0, 0]],
+    [{ type: 'ConfigFunction', original: 4, index: 0, key: 50340098 }, [3, 0, 33, 2]],
+    [{ type: 'ConfigFunction', original: 4, index: 0, key: 0x02810000 }, [2, 129, 0, 0]],
+    [{ type: 'ConfigMouse', original: 4, index: 0, key: KeyValue.Back }, [1, 0, 243, 0]],
+    [{ type: 'ConfigMouse', original: 4, index: 0, key: KeyValue.Dpi }, [20, 0, 0, 0]],
+    [{ type: 'ConfigMacro', original: 4, index: 0, macroIndex: 7, macroType: 'touch_repeat' }, [9, 7, 3, 0]],
+    [{ type: 'ConfigMT', original: 4, index: 0, keyCode: 4, keyCode2: 5, time: 200 }, [11, 4, 5, 20]],
+    [{ type: 'ConfigSnap', original: 4, index: 0, number: 2, keyCode: 4 }, [12, 2, 4, 0]],
+    [{ type: 'ConfigMDS', original: 4, index: 0, number: 1, keyCode: 4 }, [15, 1, 4, 0]],
+    [{ type: 'ConfigUnknown', original: 4, index: 0, key: 0x06010203 }, [6, 1, 2, 3]],
+  ];
+  it.each(cases)('%j encodes and decodes back', (config, entry) => {
+    expect(configToMatrix(config)).toEqual(entry);
+    expect(changeArrToConfig(entry, config.original, config.index)).toEqual(config);
+  });
+
+  it('takes a key-function name as well as a key code', () => {
+    expect(configToMatrix({ type: 'ConfigFunction', original: 4, index: 0, key: 'Volume Up' })).toEqual([3, 0, 233, 0]);
+    expect(configToMatrix({ type: 'ConfigFunction', original: 4, index: 0, key: 'no such function' })).toBeUndefined();
+  });
+
+  it('gives nothing for records it cannot encode', () => {
+    expect(configToMatrix({ type: 'ConfigMacro', original: 4, index: 0 })).toBeUndefined();
+    expect(configToMatrix({ type: 'ConfigMouse', original: 4, index: 0, key: 12345 })).toBeUndefined();
+    expect(configToMatrix(undefined)).toBeUndefined();
+  });
+});
+
+describe('matrices', () => {
+  const m = expandColumns(['41 4 4', '5 . Fn']);
+
+  it('reads a zero layer as forbidden keys and the factory layer as self bindings', () => {
+    const zero = matrixToConfigs(m, new Array(512).fill(0));
+    expect(zero.map((c) => [c.type, c.original, c.index])).toEqual([
+      ['forbidden', 41, 0],
+      ['forbidden', 4, 0],
+      ['forbidden', 4, 1],
+      ['forbidden', 5, 0],
+      ['forbidden', 167837696, 0],
+    ]);
+    expect(matrixToConfigs(m, m)[2]).toEqual({ type: 'combo', original: 4, index: 1, skey: 0, key: 4, key2: 0 });
+  });
+
+  it('finds the second position of a repeated key', () => {
+    expect(findIndexInMatrix(m, 4, 0)).toBe(1);
+    expect(findIndexInMatrix(m, 4, 1)).toBe(2);
+    expect(findIndexInMatrix(m, 4, 2)).toBeUndefined();
+    expect(findIndexInMatrix(m, 167837696)).toBe(8);
+    const changed = changeMatrix(m, 4, [0, 0, 9, 0], m, 1)!;
+    expect(changed.slice(8, 12)).toEqual([0, 0, 9, 0]);
+    expect(changed.slice(4, 8)).toEqual([0, 0, 4, 0]);
+    expect(changeMatrix(m, 99, [0, 0, 9, 0], m)).toBeUndefined();
+  });
+
+  it('builds a whole layer from records on the factory matrix', () => {
+    const layer = configsToMatrix(m, [{ type: 'combo', original: 5, index: 0, skey: 0, key: 6, key2: 0 }]);
+    expect(layer.slice(24, 28)).toEqual([0, 0, 6, 0]);
+    expect(layer.slice(0, 4)).toEqual([0, 0, 41, 0]);
+  });
+
+  it('the base layouts: 100 keys with Fn at position 71, 43 Fn entries', () => {
+    expect(nonEmpty(DEFAULT_MATRIX_100)).toBe(100);
+    expect(DEFAULT_MATRIX_100.slice(71 * 4, 72 * 4)).toEqual([10, 1, 0, 0]);
+    expect(nonEmpty(DEFAULT_FN_MATRIX_100)).toBe(43);
+  });
+});

@@ -1,0 +1,137 @@
+// Magnetic-switch settings: sub-operation codes, key modes, the per-key record and the travel
+// conversions between millimetres and device units.
+
+export const MagnetismParam = {
+  触发行程: 0,
+  抬起行程: 1,
+  RT触发行程: 2,
+  RT抬起行程: 3,
+  动态键程的起始行程: 4,
+  MT的长按时间: 5,
+  死区: 6,
+  按键模式: 7,
+  动态键程可选标志: 8,
+  Snap对号: 9,
+  所有按键动态键程可选标志: 10,
+  顶部死区: 251,
+  轴体类型: 252,
+  按键按压行程数值: 254,
+  按键按压动态数值: 255,
+} as const;
+
+export type MagnetismOption = 'normal' | 'dks' | 'mt' | 'tgl_hold' | 'tgl_dots' | 'snap';
+
+const OPTION_CODES: Record<MagnetismOption, number> = { normal: 0, dks: 2, mt: 3, tgl_hold: 4, tgl_dots: 5, snap: 7 };
+const OPTION_BY_CODE: Record<number, MagnetismOption> = { 0: 'normal', 2: 'dks', 3: 'mt', 4: 'tgl_hold', 5: 'tgl_dots', 7: 'snap' };
+
+/** The key mode byte: bit 7 = rapid trigger, low 7 bits = the option code. */
+export function magnetismModeToNum(option: string | undefined, fire: boolean | undefined): number {
+  const code = OPTION_CODES[(option ?? 'normal') as MagnetismOption] ?? 0;
+  return code | (fire ? 0x80 : 0);
+}
+
+/** The option and rapid-trigger flag of a mode byte, or undefined for an unknown mode. */
+export function magnetismModeFromNum(b: number): { option: MagnetismOption; fire: boolean } | undefined {
+  const option = OPTION_BY_CODE[b & 0x7f];
+  return option ? { option, fire: (b & 0x80) !== 0 } : undefined;
+}
+
+export enum TravelPrecision {
+  Precision001 = 'Precision001',
+  Precision0005 = 'Precision0005',
+  Precision0001 = 'Precision0001',
+}
+
+/** Device units per millimetre for each precision. */
+export const TRAVEL_STEP_OF_PRECISION: Record<TravelPrecision, number> = {
+  [TravelPrecision.Precision001]: 100,
+  [TravelPrecision.Precision0005]: 200,
+  [TravelPrecision.Precision0001]: 1000,
+};
+
+export interface MagneticKeyRecord {
+  original: number;
+  index: number;
+  mode?: string;
+  option: MagnetismOption | string;
+  fire?: boolean;
+  firePressTravel?: number;
+  fireLiftTravel?: number;
+  轴体?: string;
+  travel?: number;
+  liftTravel?: number;
+  deadZoneTravel?: number;
+  topDeadZoneTravel?: number;
+  bindKeyOriginal?: number;
+  bindKeyIndex?: number;
+  dynamicTravel?: number;
+  triggerModes?: number[];
+  mt_time?: number;
+  [extra: string]: unknown;
+}
+
+export interface DecodedKeyMode {
+  original: number;
+  index: number;
+  pos: number;
+  option: MagnetismOption;
+  fire: boolean;
+}
+
+/** The lists of the last multi-key write (device units). */
+export interface MagnetismWriteCopy {
+  options: number[];
+  travels: number[];
+  liftTravels: number[];
+  firePressTravels: number[];
+  fireLiftTravels: number[];
+  topDeadZoneTravels: number[];
+  deadZoneTravels: number[];
+  dynamicTravels: number[];
+  mt_times: number[];
+  bindKeyOriginals: number[];
+  axisTypes: number[];
+  dksList: MagneticKeyRecord[];
+}
+
+/** Millimetres to device units, rounded to the nearest unit (never truncated). */
+export function travelToUnits(mm: unknown, step: number): number {
+  const v = Number(mm);
+  if (!Number.isFinite(v)) return 0;
+  return Math.max(0, Math.round(v * step));
+}
+
+/** Device units back to millimetres. */
+export function unitsToTravel(units: number, step: number): number {
+  return step > 0 ? units / step : 0;
+}
+
+/** A hold time in ms to the one-byte unit of 10 ms, rounded. */
+export function mtTimeToUnits(ms: unknown): number {
+  const v = Number(ms);
+  return Number.isFinite(v) ? Math.min(255, Math.max(0, Math.round(v / 10))) : 0;
+}
+
+/** 16-bit little-endian values of joined pages. */
+export function decodeTwoByteList(bytes: ArrayLike<number>): number[] {
+  const out: number[] = [];
+  for (let i = 0; i + 1 < bytes.length; i += 2) out.push((bytes[i] ?? 0) | ((bytes[i + 1] ?? 0) << 8));
+  return out;
+}
+
+export function encodeTwoByteList(values: readonly number[]): number[] {
+  const out: number[] = [];
+  for (const v of values) {
+    const n = Math.min(65535, Math.max(0, Math.round(v)));
+    out.push(n & 0xff, n >>> 8);
+  }
+  return out;
+}
+
+/** Default switch types (code -> name); a model may supply its own table. */
+export const DEFAULT_SWITCH_TYPES: ReadonlyArray<[number, string]> = [
+  [1, '高特'],
+  [2, '佳达隆'],
+  [3, 'TTC'],
+  [4, '凯华'],
+];

@@ -1,0 +1,436 @@
+// Stand-in of the HID service: serves hid.HidService over gRPC-Web on 127.0.0.1. It exposes
+// the interfaces of simulated devices and, with --real-hid, real hidraw interfaces through
+// node-hid; it tells monitoring clients about plug, unplug, lock and unlock, and keeps one
+// lock per interface for one client session.
+//
+//   node --import tsx iot_manager/hidService.ts --port 6816 --data-dir DIR
+//     [--allowed-origins ...] [--real-hid] [--sim-control] [--sim-device wired:2877[:path]]
+//
+// Test control (only with --sim-control; loopback, requests without an Origin only):
+//   POST /sim/plug    {"kind":"wired"|"bt","deviceId":N,"path"?,"productName"?,"vendorId"?,"productId"?,"latencyMs"?}
+//                     -> {"name","paths":[...]}
+//   POST /sim/unplug  {"name"}     POST /sim/replug {"name"}
+//   POST /sim/vendor-event {"name","bytes":[...]}   (an input report on the vendor interface)
+//   GET  /sim/devices -> [{"name","plugged","paths"}]
+// In-process use (no child process): `startHidService({ bus, ... })` with your own SimBus.
+//
+// Prints "READY hid_service port=N pid=P" once it listens.
+import { create } from '@bufbuild/protobuf';
+import { Code, ConnectError, type ConnectRouter, type HandlerContext } from '@connectrpc/connect';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { pathToFileURL } from 'node:url';
+import {
+  DeviceEvent_EventType as EventType,
+  HidDeviceSchema,
+  HidService,
+  InputReportSchema,
+  InputReportWithPathSchema,
+  MonitoringResponseSchema,
+  type DeviceFilter,
+  type HidDevice,
+  type InputReport,
+  type InputReportWithPath,
+  type MonitoringResponse,
+} from '../proto/hid/hid_pb.ts';
+import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
+import { SimBus, type SimDevice } from '../simulator/device.ts';
+import { createBtDevice, createWiredDevice, type SimWiredDevice } from '../simulator/devices.ts';
+import { SimSource, type EndpointEvent, type EndpointSource, type HidEndpoint } from './hidEndpoints.ts';
+import { allowedOriginsFrom } from './origins.ts';
+import { AsyncQueue, flag, parseArgs, portFlag, readJson, sendJson, startLoopbackServer } from './server.ts';
+import { SessionTable, type Session } from './sessions.ts';
+import { readyLine } from './spawn.ts';
+
+export const HID_SERVICE_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
+
+/** Largest report data accepted (report id byte not counted). */
+const MAX_REPORT = 4096;
+
+interface Monitor {
+  session: Session;
+  filters: DeviceFilter[];
+  queue: AsyncQueue<MonitoringResponse>;
+}
+
+interface Entry {
+  endpoint: HidEndpoint;
+  lockedBy: Session | undefined;
+}
+
+export interface HidServiceOptions {
+  port: number;
+  allowedOrigins: readonly string[];
+  bus?: SimBus;
+  realHid?: boolean;
+  simControl?: boolean;
+  onExitRequest?: () => void;
+  log?: (line: string) => void;
+}
+
+export interface HidServiceHandle {
+  readonly port: number;
+  readonly bus: SimBus;
+  readonly sim: SimControl;
+  close(): Promise<void>;
+}
+
+export function filterMatches(f: DeviceFilter, d: HidDevice): boolean {
+  return (
+    (f.vendorId === undefined || f.vendorId === d.vendorId) &&
+    (f.productId === undefined || f.productId === d.productId) &&
+    (f.usagePage === undefined || f.usagePage === d.usagePage) &&
+    (f.usage === undefined || f.usage === d.usage) &&
+    (f.interfaceNumber === undefined || f.interfaceNumber === d.interfaceNumber)
+  );
+}
+
+/** Simulated devices plugged in by name, for the test control. */
+export class SimControl {
+  private readonly devices = new Map<string, SimWiredDevice>();
+  private counter = 0;
+
+  constructor(readonly bus: SimBus) {}
+
+  plug(body: Record<string, unknown>): { name: string; paths: string[] } {
+    const kind = body.kind ?? 'wired';
+    const deviceId = Number(body.deviceId);
+    if (!Number.isInteger(deviceId) || deviceId < 0 || deviceId > 0xffffffff) throw new Error('deviceId must be a 32-bit unsigned integer');
+    const num = (k: string) => (body[k] === undefined ? undefined : Number(body[k]));
+    const str = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
+    const opts = { deviceId, path: str('path'), productName: str('productName'), vendorId: num('vendorId'), productId: num('productId'), latencyMs: num('latencyMs') };
+    let sim: SimWiredDevice;
+    if (kind === 'wired') sim = createWiredDevice(opts);
+    else if (kind === 'bt') sim = createBtDevice(opts);
+    else throw new Error(`unknown device kind ${String(kind)}`);
+    const name = str('name') ?? `sim-${++this.counter}`;
+    if (this.devices.has(name)) throw new Error(`device ${name} exists`);
+    this.devices.set(name, sim);
+    this.bus.plug(sim.device);
+    return { name, paths: sim.device.interfaces.map((i) => i.path) };
+  }
+
+  get(name: unknown): SimWiredDevice {
+    const d = typeof name === 'string' ? this.devices.get(name) : undefined;
+    if (!d) throw new Error(`no device ${String(name)}`);
+    return d;
+  }
+
+  list(): { name: string; plugged: boolean; paths: string[] }[] {
+    return [...this.devices].map(([name, d]) => ({ name, plugged: d.device.plugged, paths: d.device.interfaces.map((i) => i.path) }));
+  }
+
+  device(name: string): SimDevice | undefined {
+    return this.devices.get(name)?.device;
+  }
+}
+
+async function simControlRequest(sim: SimControl, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  const url = req.url ?? '';
+  if (!url.startsWith('/sim/')) return false;
+  try {
+    if (req.method === 'GET' && url === '/sim/devices') {
+      sendJson(res, 200, sim.list());
+      return true;
+    }
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { error: 'method not allowed' });
+      return true;
+    }
+    const body = (await readJson(req)) as Record<string, unknown>;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('body must be a JSON object');
+    switch (url) {
+      case '/sim/plug':
+        sendJson(res, 200, sim.plug(body));
+        return true;
+      case '/sim/unplug':
+        sim.bus.unplug(sim.get(body.name).device);
+        sendJson(res, 200, {});
+        return true;
+      case '/sim/replug':
+        sim.bus.plug(sim.get(body.name).device);
+        sendJson(res, 200, {});
+        return true;
+      case '/sim/vendor-event': {
+        const bytes = Array.isArray(body.bytes) ? body.bytes.map((b) => Number(b) & 0xff) : [];
+        sim.get(body.name).firmware.emitVendorEvent(bytes);
+        sendJson(res, 200, {});
+        return true;
+      }
+      default:
+        sendJson(res, 404, { error: 'unknown control path' });
+        return true;
+    }
+  } catch (e) {
+    sendJson(res, 400, { error: e instanceof Error ? e.message : String(e) });
+    return true;
+  }
+}
+
+function errText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export async function startHidService(opts: HidServiceOptions): Promise<HidServiceHandle> {
+  const log = opts.log ?? ((l: string) => console.error(`[hid_service] ${l}`));
+  const bus = opts.bus ?? new SimBus();
+  const sim = new SimControl(bus);
+  const sources: EndpointSource[] = [new SimSource(bus)];
+  if (opts.realHid) {
+    try {
+      const { RealHidSource } = await import('./realHid.ts');
+      sources.push(await RealHidSource.start());
+    } catch (e) {
+      log(`real HID devices are not available: ${errText(e)}`);
+    }
+  }
+  const sessions = new SessionTable();
+  const entries = new Map<string, Entry>();
+  const monitors = new Set<Monitor>();
+  const inputClosers = new Map<string, Set<(why: ConnectError) => void>>();
+  let port = opts.port;
+
+  function record(e: Entry): HidDevice {
+    const i = e.endpoint.info;
+    return create(HidDeviceSchema, { ...i, lockedByClientId: e.lockedBy?.clientId ?? 0n });
+  }
+
+  function broadcast(type: EventType, e: Entry): void {
+    const device = record(e);
+    for (const m of monitors) {
+      if (m.filters.length > 0 && !m.filters.some((f) => filterMatches(f, device))) continue;
+      m.queue.push(create(MonitoringResponseSchema, { response: { case: 'deviceEventList', value: { events: [{ eventType: type, device }] } } }));
+    }
+  }
+
+  function onEndpoint(ev: EndpointEvent): void {
+    const path = ev.endpoint.info.path;
+    if (ev.type === 'connect') {
+      const e: Entry = { endpoint: ev.endpoint, lockedBy: undefined };
+      entries.set(path, e);
+      broadcast(EventType.CONNECT, e);
+      return;
+    }
+    const e = entries.get(path);
+    if (!e) return;
+    entries.delete(path);
+    e.lockedBy = undefined;
+    broadcast(EventType.DISCONNECT, e);
+    for (const close of inputClosers.get(path) ?? []) close(new ConnectError(`interface ${path} was removed`, Code.Unavailable));
+  }
+
+  const offs = sources.map((s) => s.on(onEndpoint));
+  for (const s of sources) for (const ep of s.list()) entries.set(ep.info.path, { endpoint: ep, lockedBy: undefined });
+
+  function entryOf(path: string): Entry {
+    if (!path) throw new ConnectError('path is empty', Code.InvalidArgument);
+    const e = entries.get(path);
+    if (!e) throw new ConnectError(`no interface ${path}`, Code.NotFound);
+    return e;
+  }
+
+  /** The interface for a data operation: refused while another client holds it locked. */
+  function usable(path: string, sessionId: string): Entry {
+    const e = entryOf(path);
+    if (e.lockedBy && e.lockedBy.sessionId !== sessionId) throw new ConnectError(`interface ${path} is locked by client ${e.lockedBy.clientId}`, Code.FailedPrecondition);
+    return e;
+  }
+
+  function split(data: Uint8Array): { reportId: number; body: Uint8Array } {
+    if (data.length < 1) throw new ConnectError('data must start with the report id', Code.InvalidArgument);
+    if (data.length - 1 > MAX_REPORT) throw new ConnectError('report too long', Code.InvalidArgument);
+    return { reportId: data[0], body: data.subarray(1) };
+  }
+
+  async function device<T>(path: string, op: () => Promise<T>): Promise<T> {
+    try {
+      return await op();
+    } catch (e) {
+      if (e instanceof ConnectError) throw e;
+      throw new ConnectError(`${path}: ${errText(e)}`, Code.Unavailable);
+    }
+  }
+
+  function releaseLocks(s: Session): void {
+    for (const e of entries.values()) {
+      if (e.lockedBy !== s) continue;
+      e.lockedBy = undefined;
+      broadcast(EventType.UNLOCKED, e);
+    }
+  }
+
+  async function* inputStream<T>(paths: string[], sessionId: string, ctx: HandlerContext, make: (path: string, reportId: number, data: Uint8Array) => T): AsyncGenerator<T> {
+    for (const p of paths) usable(p, sessionId);
+    const queue = new AsyncQueue<T>();
+    const offs: (() => void)[] = [];
+    const close = (why: ConnectError) => queue.close(why);
+    for (const p of paths) {
+      const e = entryOf(p);
+      offs.push(
+        e.endpoint.onInput((reportId, data) => {
+          const out = new Uint8Array(data.length + 1);
+          out[0] = reportId;
+          out.set(data, 1);
+          queue.push(make(p, reportId, out));
+        }),
+      );
+      let set = inputClosers.get(p);
+      if (!set) inputClosers.set(p, (set = new Set()));
+      set.add(close);
+    }
+    try {
+      yield* queue.drain(ctx.signal);
+    } finally {
+      for (const off of offs) off();
+      for (const p of paths) inputClosers.get(p)?.delete(close);
+    }
+  }
+
+  function requestExit(): void {
+    setTimeout(() => (opts.onExitRequest ?? (() => process.exit(0)))(), 50);
+  }
+
+  const routes = (router: ConnectRouter) => {
+    router.service(HidService, {
+      async *startDeviceMonitoring(req, ctx): AsyncGenerator<MonitoringResponse> {
+        const session = sessions.open({});
+        const m: Monitor = { session, filters: req.filters, queue: new AsyncQueue() };
+        log(`client ${session.clientId} started monitoring`);
+        try {
+          yield create(MonitoringResponseSchema, { response: { case: 'clientInfo', value: { clientId: session.clientId, sessionId: session.sessionId } } });
+          const present = [...entries.values()].map(record).filter((d) => m.filters.length === 0 || m.filters.some((f) => filterMatches(f, d)));
+          if (present.length > 0) {
+            const events = present.map((device) => ({ eventType: device.lockedByClientId !== 0n ? EventType.LOCKED : EventType.CONNECT, device }));
+            yield create(MonitoringResponseSchema, { response: { case: 'deviceEventList', value: { events } } });
+          }
+          monitors.add(m);
+          yield* m.queue.drain(ctx.signal);
+        } finally {
+          monitors.delete(m);
+          sessions.close(session.sessionId);
+          releaseLocks(session);
+          log(`client ${session.clientId} stopped monitoring`);
+        }
+      },
+
+      async write(req) {
+        const { reportId, body } = split(req.data);
+        const e = usable(req.path, req.sessionId);
+        await device(req.path, () => e.endpoint.output(reportId, body));
+        return {};
+      },
+
+      async getFeatureReport(req) {
+        const { reportId, body } = split(req.data);
+        const e = usable(req.path, req.sessionId);
+        const data = await device(req.path, () => e.endpoint.getFeature(reportId, body.length));
+        const out = new Uint8Array(data.length + 1);
+        out[0] = reportId;
+        out.set(data, 1);
+        return { data: out };
+      },
+
+      async sendFeatureReport(req) {
+        const { reportId, body } = split(req.data);
+        const e = usable(req.path, req.sessionId);
+        await device(req.path, () => e.endpoint.setFeature(reportId, body));
+        return {};
+      },
+
+      listenToReports(req, ctx): AsyncGenerator<InputReport> {
+        return inputStream([req.path], req.sessionId, ctx, (_p, _id, data) => create(InputReportSchema, { data }));
+      },
+
+      listenManyReports(req, ctx): AsyncGenerator<InputReportWithPath> {
+        if (req.paths.length === 0) throw new ConnectError('no paths', Code.InvalidArgument);
+        return inputStream([...new Set(req.paths)], req.sessionId, ctx, (path, _id, data) => create(InputReportWithPathSchema, { data, path }));
+      },
+
+      lockDevice(req) {
+        const s = sessions.require(req.sessionId);
+        const e = entryOf(req.path);
+        if (e.lockedBy === s) return { success: true, message: 'Already locked by this client.' };
+        if (e.lockedBy) return { success: false, message: `Locked by client ${e.lockedBy.clientId}.` };
+        e.lockedBy = s;
+        broadcast(EventType.LOCKED, e);
+        return { success: true, message: 'Locked.' };
+      },
+
+      unlockDevice(req) {
+        const s = sessions.require(req.sessionId);
+        const e = entryOf(req.path);
+        if (!e.lockedBy) return { success: false, message: 'Not locked.' };
+        if (e.lockedBy !== s) return { success: false, message: `Locked by client ${e.lockedBy.clientId}.` };
+        e.lockedBy = undefined;
+        broadcast(EventType.UNLOCKED, e);
+        return { success: true, message: 'Unlocked.' };
+      },
+
+      getVersion() {
+        const v = HID_SERVICE_VERSION;
+        return { baseVersion: v.baseVersion, gitHash: v.gitHash, fullVersion: `${v.baseVersion}+${v.gitHash}` };
+      },
+
+      shutdown() {
+        requestExit();
+        return { message: 'HID service is shutting down.' };
+      },
+
+      killProcessOnPort(req) {
+        if (req.port === 0 || req.port > 65535) throw new ConnectError('bad port', Code.InvalidArgument);
+        if (req.port !== port) return { success: false, message: `No process of the program listens on port ${req.port}.`, killedProcesses: [] };
+        requestExit();
+        return { success: true, message: 'The HID service ends itself.', killedProcesses: [{ pid: process.pid, name: 'hid_service', commandLine: process.argv.join(' ') }] };
+      },
+    });
+  };
+
+  const server = await startLoopbackServer({
+    port: opts.port,
+    routes,
+    allowedOrigins: opts.allowedOrigins,
+    readMaxBytes: 1024 * 1024,
+    extra: opts.simControl ? (req, res) => simControlRequest(sim, req, res) : undefined,
+  });
+  port = server.port;
+
+  return {
+    port,
+    bus,
+    sim,
+    async close() {
+      for (const m of monitors) m.queue.close();
+      for (const off of offs) off();
+      for (const s of sources) s.dispose();
+      await server.close();
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const args = parseArgs(process.argv.slice(2));
+  let handle: HidServiceHandle | undefined;
+  const exit = () => {
+    void (handle?.close() ?? Promise.resolve()).finally(() => process.exit(0));
+  };
+  handle = await startHidService({
+    port: portFlag(args, DEFAULT_HID_SERVICE_PORT),
+    allowedOrigins: allowedOriginsFrom(flag(args, 'allowed-origins')),
+    realHid: flag(args, 'real-hid') === 'true',
+    simControl: flag(args, 'sim-control') === 'true',
+    onExitRequest: exit,
+  });
+  for (const spec of args.get('sim-device') ?? []) {
+    const [kind, id, path] = spec.split(':');
+    handle.sim.plug({ kind, deviceId: Number(id), path });
+  }
+  process.on('SIGTERM', exit);
+  process.on('SIGINT', exit);
+  console.log(readyLine('hid_service', handle.port));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((e) => {
+    console.error(`[hid_service] ${errText(e)}`);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,69 @@
+// Test support for the stand-ins: temporary data directories, the HID service's simulator
+// control, and a session with the IoT manager.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { IotManagerClient } from '../app/core/services/iotManagerClient.ts';
+
+export { freePort, spawnStandIn, type StandInProcess } from './spawn.ts';
+
+export function tempDataDir(prefix = 'standin-'): { dir: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export interface SimPlugRequest {
+  kind?: 'wired' | 'bt';
+  deviceId: number;
+  name?: string;
+  path?: string;
+  productName?: string;
+  vendorId?: number;
+  productId?: number;
+  latencyMs?: number;
+}
+
+/** Drives the simulator control of a HID service started with --sim-control. */
+export function simControl(baseUrl: string) {
+  async function post<T>(path: string, body: unknown): Promise<T> {
+    const r = await fetch(`${baseUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const json = (await r.json()) as T & { error?: string };
+    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
+    return json;
+  }
+  return {
+    plug: (req: SimPlugRequest) => post<{ name: string; paths: string[] }>('/sim/plug', req),
+    unplug: (name: string) => post<object>('/sim/unplug', { name }),
+    replug: (name: string) => post<object>('/sim/replug', { name }),
+    vendorEvent: (name: string, bytes: number[]) => post<object>('/sim/vendor-event', { name, bytes }),
+    devices: async () => (await (await fetch(`${baseUrl}/sim/devices`)).json()) as { name: string; plugged: boolean; paths: string[] }[],
+  };
+}
+
+/** Opens a client session with the IoT manager; `close` ends it. */
+export async function managerSession(client: IotManagerClient): Promise<{ sessionId: string; clientId: bigint; close(): void }> {
+  const abort = new AbortController();
+  const call = client.startClientMonitoring({}, { signal: abort.signal, timeoutMs: 0 });
+  const it = call[Symbol.asyncIterator]();
+  const first = await it.next();
+  const info = first.done ? undefined : first.value.clientInfo;
+  if (!info) throw new Error('the manager sent no client info');
+  // keep reading so the stream stays open until closed
+  void (async () => {
+    try {
+      while (!(await it.next()).done);
+    } catch {
+      /* closed */
+    }
+  })();
+  return { sessionId: info.sessionId, clientId: info.clientId, close: () => abort.abort() };
+}
+
+/** Waits until `pred` holds, polling every 10 ms. */
+export async function waitFor(pred: () => boolean, timeoutMs = 5000, what = 'condition'): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!pred()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
