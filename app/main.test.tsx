@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ErrorBoundary, mountApp } from './main.tsx';
+import { ToastSubject } from './devices/events.ts';
+import { ToastHost } from './widgets/ToastHost.tsx';
+import { FirmwareUpgradePanel } from './widgets/FirmwareUpgradePanel.tsx';
+import { useCurrentUser } from './widgets/useCurrentUser.ts';
+import { resetUiStoreForTests, type BusyDeviceStateLike } from './widgets/uiStore.ts';
+import { clearLanguageCacheForTests } from './i18n/languagePack.ts';
+
+(globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
+
+const settle = async (ms = 200) => {
+  for (let i = 0; i < ms / 10; i++) await act(async () => { await new Promise((r) => setTimeout(r, 10)); });
+};
+
+let host: HTMLElement;
+let root: Root;
+beforeEach(() => {
+  localStorage.clear();
+  resetUiStoreForTests();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  clearLanguageCacheForTests();
+});
+
+describe('window bootstrap', () => {
+  it('shows the error panel for a failing part and renders it again on retry', async () => {
+    let fail = true;
+    function Flaky() {
+      if (fail) throw new Error('broken page');
+      return <div className="ok">fine</div>;
+    }
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      act(() => root.render(<ErrorBoundary><Flaky /></ErrorBoundary>));
+      await settle(50);
+      expect(host.querySelector('[role="alert"]')!.textContent).toContain('页面运行出错');
+      fail = false;
+      act(() => (host.querySelector('button') as HTMLButtonElement).click());
+      expect(host.querySelector('.ok')!.textContent).toBe('fine');
+    } finally {
+      console.error = quiet;
+    }
+  });
+
+  it('shows records of the toast channel as toasts', async () => {
+    act(() => root.render(<ToastHost />));
+    act(() => ToastSubject.next({ type: 'error', message: '保存失败' }));
+    await settle(100);
+    expect(document.body.textContent).toContain('保存失败');
+  });
+
+  it('mounts into the page element with the stored language', async () => {
+    localStorage.setItem('currentLanguage', 'en');
+    const el = document.createElement('div');
+    el.id = 'app';
+    document.body.appendChild(el);
+    const r = await mountApp(el);
+    await settle(300);
+    expect(el.textContent).toContain('Please wait');
+    act(() => r!.unmount());
+    el.remove();
+  });
+});
+
+describe('shared exports', () => {
+  it('the firmware panel starts the queued upgrade and shows its progress', async () => {
+    const device: BusyDeviceStateLike = { 设备升级: { 需要升级的列表: [{ method: 'usb', file: new Uint8Array(4) }], 升级事件: 'none_调用结束', state: { progress: 0.456 } } };
+    resetUiStoreForTests({ languageCode: 'cn', getCurrentDevice: () => device });
+    act(() => root.render(<FirmwareUpgradePanel />));
+    await settle(50);
+    expect(host.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('45');
+    act(() => (host.querySelector('button') as HTMLButtonElement).click());
+    expect(device.设备升级!.升级事件).toBe('start_开始调用');
+    act(() => root.render(<FirmwareUpgradePanel />));
+    expect((host.querySelector('button') as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('useCurrentUser gives nothing first, then follows the store', async () => {
+    const store = resetUiStoreForTests({ currentUser: { name: 'a' } });
+    const seen: unknown[] = [];
+    function Who() {
+      seen.push(useCurrentUser());
+      return null;
+    }
+    act(() => root.render(<Who />));
+    expect(seen[0]).toBeUndefined();
+    expect(seen.at(-1)).toEqual({ name: 'a' });
+    store.currentUser = undefined;
+    await settle(700);
+    expect(seen.at(-1)).toBeUndefined();
+  });
+});

@@ -1,0 +1,118 @@
+// The desktop program on the real shell: Chromium in app mode on an X display (Xvfb when no
+// display is set), the main process with its channels, and the built window bundle.
+import { expect, test } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { MainProcess } from '../main/mainProcess.ts';
+import { createNodeProcessRunner, createNodeUrlLauncher } from '../main/processRunner.ts';
+import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.ts';
+import { findChromium } from '../scripts/chromium.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+const root = resolve('.');
+const webOut = join(root, 'build', 'desktop-e2e', 'web');
+let xvfb: ChildProcess | undefined;
+let display = process.env.DISPLAY;
+
+async function startXvfb(): Promise<string | undefined> {
+  if (spawnSync('sh', ['-c', 'command -v Xvfb']).status !== 0) return undefined;
+  // -displayfd writes the display number it picked to the given descriptor
+  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  xvfb = child;
+  const number = await new Promise<string | undefined>((r) => {
+    let text = '';
+    const fd3 = child.stdio[3] as NodeJS.ReadableStream;
+    fd3.on('data', (c: Buffer) => {
+      text += c.toString();
+      if (text.includes('\n')) r(text.trim());
+    });
+    child.on('exit', () => r(undefined));
+    setTimeout(() => r(undefined), 10000);
+  });
+  return number ? `:${number}` : undefined;
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  if (!display) display = await startXvfb();
+  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  expect(r.status).toBe(0);
+});
+
+test.afterAll(() => {
+  if (xvfb?.pid) xvfb.kill();
+});
+
+test('the desktop window opens, receives ready-to-show and answers channels from the page', async () => {
+  test.skip(!display, 'no X display and no Xvfb');
+  test.skip(!findChromium(), 'Chromium is not installed');
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-shell-'));
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8' };
+  const runner = createNodeProcessRunner();
+  const shell = await ChromiumShell.create({ appPath: root, runner, env, extraInitScripts: [join(root, 'e2e', 'fixtures', 'desktop-notices.js')] });
+  try {
+    expect(shell.screen.getPrimaryDisplay().bounds).toMatchObject({ width: 1920, height: 1080 });
+    const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath: join(webOut, 'index.html') });
+    let ready!: () => void;
+    const readyShown = new Promise<void>((r) => (ready = r));
+    const createWindow = shell.createWindow.bind(shell);
+    shell.createWindow = (options) => {
+      const w = createWindow(options);
+      w.on('ready-to-show', () => ready());
+      return w;
+    };
+    const win = (await main.start()) as ChromiumWindow;
+    await readyShown;
+    await win.whenIdle();
+    const page = win.page!;
+    expect(win.isVisible()).toBe(true);
+
+    // the window process got the notice and knows it runs in the desktop shell
+    const pageState = await page.evaluate(() => {
+      const g = globalThis as unknown as { __notices: Array<{ channel: string; args: unknown[] }>; process: { versions: Record<string, string> } };
+      return { notices: g.__notices, shell: typeof g.process.versions.desktopShell, width: outerWidth, height: outerHeight };
+    });
+    expect(pageState.notices).toContainEqual({ channel: 'ready-to-show', args: [true] });
+    expect(pageState.shell).toBe('string');
+    expect({ width: pageState.width, height: pageState.height }).toEqual({ width: 1557, height: 810 });
+
+    // request and notice channels, called from the page
+    const answers = await page.evaluate(async () => {
+      const { ipcRenderer, remote } = (globalThis as unknown as { desktopShell: { ipcRenderer: { invoke(c: string, ...a: unknown[]): Promise<unknown>; send(c: string, ...a: unknown[]): void }; remote: { app: { readTextFile(p: string): Promise<string> } } } }).desktopShell;
+      const locale = await ipcRenderer.invoke('get-system-locale');
+      const stored = await ipcRenderer.invoke('set-main-language-code', 'de');
+      ipcRenderer.send('setToolTip', 'Tomel KB Driver');
+      await ipcRenderer.invoke('window-unmaximize');
+      const company = JSON.parse(await remote.app.readTextFile('CurrentCompany.json'));
+      const outside = await remote.app.readTextFile('../../etc/passwd').then(() => 'read', (e: Error) => e.message);
+      const unknown = await ipcRenderer.invoke('no-such-channel').then(() => 'answered', (e: Error) => e.message);
+      const proxy = await ipcRenderer.invoke('ai-light-effect:grpc-web', { requestId: 'short' }).then(() => 'answered', (e: Error) => e.message);
+      return { locale, stored, company, outside, unknown, proxy };
+    });
+    expect(answers.locale).toBe('zh-CN');
+    expect(answers.stored).toBe('de');
+    expect(answers.company).toEqual({ currentCompany: 'TomelKB' });
+    expect(answers.outside).toMatch(/not a file of the application directory/);
+    expect(answers.unknown).toMatch(/No handler registered/);
+    expect(answers.proxy).toBe('请求标识无效');
+    expect(JSON.parse(readFileSync(join(userData, 'main-language.json'), 'utf8')).languageCode).toBe('de');
+    expect(shell.trays[0].toolTip).toBe('Tomel KB Driver');
+    await win.whenIdle();
+    const area = shell.screen.getPrimaryDisplay().workArea;
+    expect(win.getBounds()).toEqual({ x: Math.floor(area.x + (area.width - 1595 * (810 / 830)) / 2), y: Math.floor(area.y + (area.height - 810) / 2), width: 1557, height: 810 });
+
+    // what stands behind the transparent window on a desktop: a dark backdrop for the picture
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 24, g: 28, b: 36, a: 1 } });
+    mkdirSync(join(root, '.test-results'), { recursive: true });
+    const shot = join(root, '.test-results', 'desktop-shell.png');
+    await page.screenshot({ path: shot });
+    expect(existsSync(shot)).toBe(true);
+  } finally {
+    await shell.quit();
+    rmSync(userData, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,133 @@
+// Start-up of the main process and the channels it answers.
+import { join } from 'node:path';
+import type { UrlLauncher } from '../app/core/processRunner.ts';
+import { companyConfigParts } from '../app/core/version/company.ts';
+import { registerAiProxyChannels, type AiLightEffectProxy } from './aiProxy.ts';
+import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
+import { ensureInputMonitoringPermission, type MacNativeModule } from './macIdentity.ts';
+import { createMainWindow, defaultSleep, storeMainLanguageCode, unmaximizeWindow, type Sleep } from './mainWindow.ts';
+import { aiServiceBaseAddress } from './settings.ts';
+import type { DesktopShell, ShellTray, ShellWindow } from './shell/types.ts';
+
+export interface MainProcessOptions {
+  devServerUrl?: string;
+  pagePath?: string;
+  mainScriptDir?: string;
+  urlLauncher: UrlLauncher;
+  loadMacNativeModule?: () => MacNativeModule | undefined;
+  aiBaseAddress?: () => string;
+  sleep?: Sleep;
+}
+
+export interface TrayLabels {
+  show: string;
+  hide: string;
+  exit: string;
+}
+
+export class MainProcess {
+  window: ShellWindow | undefined;
+  tray: ShellTray | undefined;
+  aiProxy: AiLightEffectProxy | undefined;
+  /** The permission-explanation flag: only macOS explains the Input Monitoring permission first. */
+  readonly explanation = { shown: true };
+  trayLabels: TrayLabels = { show: 'Show', hide: 'Hide', exit: 'Exit' };
+  readonly currentCompany: string;
+
+  constructor(readonly shell: DesktopShell, readonly options: MainProcessOptions) {
+    this.currentCompany = readCurrentCompanyId(shell.app.getAppPath());
+  }
+
+  get sleep(): Sleep {
+    return this.options.sleep ?? defaultSleep;
+  }
+
+  /** Start-up: main-object access, AI channels, explanation flag, channels, window, tray. */
+  async start(): Promise<ShellWindow | undefined> {
+    const { shell } = this;
+    shell.initializeMainObjectAccess();
+    this.aiProxy = registerAiProxyChannels(shell.ipc, { net: shell.net, baseAddress: this.options.aiBaseAddress ?? aiServiceBaseAddress });
+    this.explanation.shown = shell.platform !== 'darwin';
+    this.registerChannels();
+    this.createTray();
+    shell.onSystemResume(() => this.window?.webContents.send('system-resume'));
+
+    const allowed = await ensureInputMonitoringPermission({
+      platform: shell.platform,
+      loadNativeModule: this.options.loadMacNativeModule ?? (() => undefined),
+      identity: {
+        isPackaged: shell.app.isPackaged,
+        companyConfig: () => readCompanyConfig({ appDir: shell.app.getAppPath(), mainScriptDir: this.options.mainScriptDir, currentCompany: this.currentCompany }),
+        processExecPath: process.execPath,
+      },
+      dialog: shell.dialog,
+      appName: this.appName(),
+      urlLauncher: this.options.urlLauncher,
+      explanation: this.explanation,
+    });
+    if (!allowed) {
+      console.error('HID input is not available: the program ends.');
+      shell.app.quit();
+      return undefined;
+    }
+    return this.openWindow();
+  }
+
+  openWindow(): ShellWindow {
+    this.window = createMainWindow(this.shell, {
+      devServerUrl: this.options.devServerUrl,
+      pagePath: this.options.pagePath,
+      onClosed: () => {
+        this.window = undefined;
+      },
+    });
+    return this.window;
+  }
+
+  appName(): string {
+    const config = readCompanyConfig({ appDir: this.shell.app.getAppPath(), mainScriptDir: this.options.mainScriptDir, currentCompany: this.currentCompany });
+    const name = typeof config?.displayName === 'string' && config.displayName ? config.displayName : this.shell.app.name;
+    return name;
+  }
+
+  private registerChannels(): void {
+    const { shell } = this;
+    shell.ipc.handle('window-unmaximize', async (event) => {
+      await unmaximizeWindow(shell, shell.windowFromContents(event.sender), this.sleep);
+    });
+    shell.ipc.handle('get-system-locale', () => shell.app.getSystemLocale());
+    shell.ipc.handle('set-main-language-code', (_event, code: unknown) => storeMainLanguageCode(shell.app.getPath('userData'), code));
+    shell.ipc.on('setToolTip', (_event, text: unknown) => {
+      if (typeof text === 'string') this.tray?.setToolTip(text);
+    });
+    shell.ipc.on('international', (_event, labels: unknown) => {
+      if (!Array.isArray(labels) || labels.length < 3 || !labels.slice(0, 3).every((l) => typeof l === 'string')) return;
+      this.trayLabels = { show: labels[0], hide: labels[1], exit: labels[2] };
+      this.updateTrayMenu();
+    });
+  }
+
+  private createTray(): void {
+    const icon = join(this.shell.app.getAppPath(), ...companyConfigParts(this.currentCompany).slice(0, 2), 'APP.png');
+    this.tray = this.shell.createTray(icon);
+    this.updateTrayMenu();
+  }
+
+  private updateTrayMenu(): void {
+    this.tray?.setMenu([
+      { label: this.trayLabels.show, click: () => this.window?.show() },
+      { label: this.trayLabels.hide, click: () => this.window?.hide() },
+      { label: this.trayLabels.exit, click: () => this.exit() },
+    ]);
+  }
+
+  /** The tray's exit entry: the window process ends the application; without a window, quit here. */
+  exit(): void {
+    if (this.window && !this.window.isDestroyed()) this.window.webContents.send('exit');
+    else this.shell.app.quit();
+  }
+}
+
+export function defaultMainScriptDir(): string {
+  return MAIN_SCRIPT_DIR;
+}

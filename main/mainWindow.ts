@@ -1,0 +1,111 @@
+// The program's single window: its size rules, events and the window's request channels.
+import { dirname, join } from 'node:path';
+import { MAIN_SCRIPT_DIR } from './companyConfig.ts';
+import { mainLanguageForWindowCode } from './windowRules.ts';
+import { writeMainLanguage } from './mainLanguage.ts';
+import type { DesktopShell, ShellWindow } from './shell/types.ts';
+import {
+  BASE_WINDOW_HEIGHT,
+  BASE_WINDOW_WIDTH,
+  centredBounds,
+  UNMAXIMIZE_STEP_HEIGHT,
+  UNMAXIMIZE_STEP_WIDTH,
+  WINDOW_BACKGROUND,
+  windowScaleFactor,
+} from './windowRules.ts';
+
+export type Sleep = (ms: number) => Promise<void>;
+export const defaultSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export interface MainWindowOptions {
+  /** The development server's address; a development build loads the page from it. */
+  devServerUrl?: string;
+  /** The built interface page of a packaged build. */
+  pagePath?: string;
+  /** Called when the window is closed. */
+  onClosed?: () => void;
+}
+
+/** The interface page of a packaged build: dist/web/index.html beside the main script's folder. */
+export function packagedPagePath(mainScriptDir: string = MAIN_SCRIPT_DIR): string {
+  return join(dirname(mainScriptDir), 'dist', 'web', 'index.html');
+}
+
+export function createMainWindow(shell: DesktopShell, options: MainWindowOptions = {}): ShellWindow {
+  const factor = windowScaleFactor(shell.screen.getPrimaryDisplay().bounds.height);
+  const devBuild = !shell.app.isPackaged;
+  const win = shell.createWindow({
+    width: Math.round(BASE_WINDOW_WIDTH * factor),
+    height: Math.round(BASE_WINDOW_HEIGHT * factor),
+    center: true,
+    frame: false,
+    transparent: true,
+    backgroundColor: WINDOW_BACKGROUND,
+    resizable: false,
+    fullscreenable: false,
+    show: false,
+    hideTitleBarButtons: shell.platform === 'darwin',
+    webSecurity: !devBuild,
+  });
+  win.on('hide', () => win.webContents.send('hide', true));
+  win.on('show', () => win.webContents.send('show', true));
+  win.on('closed', () => options.onClosed?.());
+  win.on('ready-to-show', () => {
+    win.webContents.send('ready-to-show', true);
+    win.show();
+  });
+  win.on('render-process-gone', () => {});
+
+  if (devBuild && options.devServerUrl) {
+    win.webContents.openDevTools();
+    void win.loadURL(options.devServerUrl).catch((e) => console.error('Failed to load the development page:', e));
+  } else {
+    const page = options.pagePath ?? packagedPagePath();
+    console.log('in prod:', page);
+    void win.loadFile(page).catch((e) => console.error('Failed to load the interface page:', e));
+  }
+  shell.mainObjects.enable(win);
+  return win;
+}
+
+/** Leaves the maximised state: through 1000 × 700 to the scaled base size, centred. */
+export async function unmaximizeWindow(shell: DesktopShell, win: ShellWindow | undefined, sleep: Sleep = defaultSleep): Promise<void> {
+  if (!win) return;
+  try {
+    console.log('window-unmaximizestart-----');
+    const area = shell.screen.getDisplayMatching(win.getBounds()).workArea;
+    if (win.isMaximized()) {
+      win.unmaximize();
+      await sleep(50);
+    }
+    win.setBounds(centredBounds(area, UNMAXIMIZE_STEP_WIDTH, UNMAXIMIZE_STEP_HEIGHT));
+    await sleep(50);
+    const factor = windowScaleFactor(shell.screen.getPrimaryDisplay().bounds.height);
+    win.setBounds(centredBounds(area, BASE_WINDOW_WIDTH * factor, BASE_WINDOW_HEIGHT * factor));
+    if (!win.isVisible()) win.show();
+    win.webContents.invalidate();
+  } catch (error) {
+    console.error('Window unmaximize failed:', error);
+    try {
+      win.minimize();
+      await sleep(100);
+      win.restore();
+      await sleep(100);
+      win.setSize(BASE_WINDOW_WIDTH, BASE_WINDOW_HEIGHT);
+      win.center();
+    } catch (fallbackError) {
+      console.error('Fallback method also failed:', fallbackError);
+    }
+  }
+}
+
+/** Stores a language code of the window process in the main language file; answers what was stored. */
+export async function storeMainLanguageCode(userDataDir: string, code: unknown): Promise<string | undefined> {
+  const main = mainLanguageForWindowCode(code);
+  if (!main) {
+    console.error('set-main-language-code: not a language code:', code);
+    return undefined;
+  }
+  await writeMainLanguage(userDataDir, main);
+  return main;
+}

@@ -1,0 +1,75 @@
+// The main-process objects a window may use directly. The window names an operation from
+// this fixed list; nothing else of the main process is reachable from the page.
+import { readFile, stat } from 'node:fs/promises';
+import { isAbsolute, relative, resolve } from 'node:path';
+import type { ShellApp, ShellScreen, ShellWindow } from './types.ts';
+
+export const MAX_APP_FILE_BYTES = 8 * 1024 * 1024;
+
+export interface MainObjectScope {
+  app: ShellApp;
+  screen: ShellScreen;
+  /** The window of the calling page, when the main process still has it. */
+  window: ShellWindow | undefined;
+}
+
+/** A path inside the application directory, or undefined for anything that leaves it. */
+export function appFilePath(appDir: string, relativePath: unknown): string | undefined {
+  if (typeof relativePath !== 'string' || relativePath === '' || relativePath.includes('\0') || isAbsolute(relativePath)) return undefined;
+  const full = resolve(appDir, relativePath);
+  const rel = relative(resolve(appDir), full);
+  if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return undefined;
+  return full;
+}
+
+function num(v: unknown, name: string): number {
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`${name} must be a number`);
+  return v;
+}
+
+export async function callMainObject(scope: MainObjectScope, op: unknown, args: unknown[]): Promise<unknown> {
+  const win = scope.window && !scope.window.isDestroyed() ? scope.window : undefined;
+  const needWindow = (): ShellWindow => {
+    if (!win) throw new Error('the window is gone');
+    return win;
+  };
+  switch (op) {
+    case 'app.getAppPath':
+      return scope.app.getAppPath();
+    case 'app.quit':
+      scope.app.quit();
+      return undefined;
+    case 'app.readTextFile': {
+      const path = appFilePath(scope.app.getAppPath(), args[0]);
+      if (!path) throw new Error(`not a file of the application directory: ${String(args[0])}`);
+      const s = await stat(path);
+      if (!s.isFile()) throw new Error(`not a file: ${String(args[0])}`);
+      if (s.size > MAX_APP_FILE_BYTES) throw new Error(`file too large: ${String(args[0])}`);
+      return readFile(path, 'utf8');
+    }
+    case 'screen.getPrimaryDisplay':
+      return scope.screen.getPrimaryDisplay();
+    case 'window.exists':
+      return win !== undefined;
+    case 'window.isVisible':
+      return needWindow().isVisible();
+    case 'window.isMaximized':
+      return needWindow().isMaximized();
+    case 'window.hide':
+      return needWindow().hide();
+    case 'window.maximize':
+      return needWindow().maximize();
+    case 'window.unmaximize':
+      return needWindow().unmaximize();
+    case 'window.setResizable':
+      return needWindow().setResizable(Boolean(args[0]));
+    case 'window.setSize':
+      return needWindow().setSize(num(args[0], 'width'), num(args[1], 'height'));
+    case 'window.center':
+      return needWindow().center();
+    case 'window.getBounds':
+      return needWindow().getBounds();
+    default:
+      throw new Error(`unknown main-process operation: ${String(op)}`);
+  }
+}

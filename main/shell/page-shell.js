@@ -1,0 +1,80 @@
+// Installed into every page of the desktop window before the page's own scripts run. It gives
+// the page `globalThis.desktopShell` (channels to the main process and access to a few of its
+// objects) and marks the page as running in the desktop shell (`process.versions.desktopShell`).
+// Plain JavaScript: it is loaded as is with addInitScript.
+(() => {
+  const g = globalThis;
+  if (g.desktopShell) return;
+  const version = '1.0.0';
+  if (typeof g.process !== 'object' || g.process === null) g.process = { env: {}, versions: {} };
+  if (typeof g.process.env !== 'object' || g.process.env === null) g.process.env = {};
+  g.process.versions = Object.assign({}, g.process.versions, { desktopShell: version });
+
+  const unwrap = (reply) => {
+    if (reply && reply.ok) return reply.value;
+    const err = new Error(reply && typeof reply.error === 'string' ? reply.error : 'desktop shell call failed');
+    if (reply && reply.name) err.name = reply.name;
+    throw err;
+  };
+  const call = (binding, args) => {
+    const fn = g[binding];
+    if (typeof fn !== 'function') return Promise.reject(new Error('desktop shell is not connected'));
+    return Promise.resolve(fn(...args)).then(unwrap);
+  };
+
+  const listeners = new Map();
+  const ipcRenderer = {
+    invoke: (channel, ...args) => call('__desktopShellInvoke', [String(channel), args]),
+    send: (channel, ...args) => {
+      call('__desktopShellSend', [String(channel), args]).catch((e) => console.error('[desktopShell] send failed:', e));
+    },
+    on: (channel, listener) => {
+      const list = listeners.get(channel) || [];
+      list.push(listener);
+      listeners.set(channel, list);
+    },
+    removeListener: (channel, listener) => {
+      const list = listeners.get(channel) || [];
+      const i = list.indexOf(listener);
+      if (i >= 0) list.splice(i, 1);
+    },
+  };
+  const remoteCall = (op, ...args) => call('__desktopShellRemote', [op, args]);
+  const windowApi = {
+    isVisible: () => remoteCall('window.isVisible'),
+    isMaximized: () => remoteCall('window.isMaximized'),
+    hide: () => remoteCall('window.hide'),
+    maximize: () => remoteCall('window.maximize'),
+    unmaximize: () => remoteCall('window.unmaximize'),
+    setResizable: (v) => remoteCall('window.setResizable', !!v),
+    setSize: (w, h) => remoteCall('window.setSize', w, h),
+    center: () => remoteCall('window.center'),
+    getBounds: () => remoteCall('window.getBounds'),
+  };
+  const remote = {
+    app: {
+      getAppPath: () => remoteCall('app.getAppPath'),
+      quit: () => remoteCall('app.quit'),
+      readTextFile: (path) => remoteCall('app.readTextFile', path),
+    },
+    getCurrentWindow: () => remoteCall('window.exists').then((exists) => (exists ? windowApi : undefined)),
+    screen: { getPrimaryDisplay: () => remoteCall('screen.getPrimaryDisplay') },
+  };
+
+  Object.defineProperty(g, '__desktopShellDispatch', {
+    value: (channel, args) => {
+      const event = { sender: null };
+      for (const listener of [...(listeners.get(channel) || [])]) {
+        try {
+          listener(event, ...(Array.isArray(args) ? args : []));
+        } catch (e) {
+          console.error('[desktopShell] listener of "' + channel + '" failed:', e);
+        }
+      }
+      return (listeners.get(channel) || []).length;
+    },
+    configurable: false,
+    writable: false,
+  });
+  Object.defineProperty(g, 'desktopShell', { value: Object.freeze({ ipcRenderer, remote, version }), configurable: false, writable: false });
+})();

@@ -1,0 +1,137 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { pickStartMode } from '../../scripts/start.ts';
+import { ChromiumShell, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir } from './chromiumShell.ts';
+import { FakeShell } from './fakeShell.ts';
+import { appFilePath, callMainObject } from './mainObjects.ts';
+import { servedPath, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
+
+describe('application files reachable from the window', () => {
+  it.each([
+    ['APPVersion.json', '/app/APPVersion.json'],
+    ['company/company_X/CONFIG.json', '/app/company/company_X/CONFIG.json'],
+    ['./a/../b.json', '/app/b.json'],
+    ['../etc/passwd', undefined],
+    ['company/../../x', undefined],
+    ['/etc/passwd', undefined],
+    ['', undefined],
+    ['.', undefined],
+    ['a\0b', undefined],
+    [5, undefined],
+  ])('%s -> %s', (rel, full) => {
+    expect(appFilePath('/app', rel)).toBe(full);
+  });
+
+  it('only listed operations run', async () => {
+    const shell = new FakeShell();
+    const scope = { app: shell.app, screen: shell.screen, window: undefined };
+    await expect(callMainObject(scope, 'process.exit', [])).rejects.toThrow(/unknown main-process operation/);
+    await expect(callMainObject(scope, 'window.hide', [])).rejects.toThrow(/window is gone/);
+    expect(await callMainObject(scope, 'window.exists', [])).toBe(false);
+    expect(await callMainObject(scope, 'screen.getPrimaryDisplay', [])).toEqual(shell.primary);
+  });
+});
+
+describe('shell helpers', () => {
+  it.each([
+    ['screen #0:\n  dimensions:    1920x1080 pixels (508x285 millimeters)', { width: 1920, height: 1080 }],
+    ['  dimensions:    1366x768 pixels', { width: 1366, height: 768 }],
+    ['nothing here', undefined],
+    ['dimensions: 0x0 pixels', undefined],
+  ])('xdpyinfo %j', (text, dims) => {
+    expect(parseXdpyinfoDimensions(text)).toEqual(dims);
+  });
+
+  it.each([
+    [{ LANG: 'zh_CN.UTF-8' }, 'zh-CN'],
+    [{ LC_ALL: 'pt_BR.utf8', LANG: 'en_US.UTF-8' }, 'pt-BR'],
+    [{ LC_MESSAGES: 'de_DE@euro' }, 'de-DE'],
+    [{ LANG: 'C.UTF-8' }, 'fallback'],
+    [{ LANG: 'POSIX' }, 'fallback'],
+    [{}, 'fallback'],
+  ])('locale from %j is %s', (env, tag) => {
+    expect(systemLocaleFromEnv(env as NodeJS.ProcessEnv, 'fallback')).toBe(tag);
+  });
+
+  it('keeps user data per application under the XDG folder or the override', () => {
+    expect(userDataDir('Tomel KB', { XDG_CONFIG_HOME: '/cfg' }, 'linux')).toBe('/cfg/Tomel KB');
+    expect(userDataDir('X', { DRIVER_USER_DATA: '/tmp/u' }, 'linux')).toBe('/tmp/u');
+  });
+
+  it.each([
+    [['--desktop'], {}, false, 'desktop'],
+    [['--web'], { DISPLAY: ':0' }, true, 'web'],
+    [[], { DRIVER_MODE: 'web', DISPLAY: ':0' }, true, 'web'],
+    [[], { DRIVER_MODE: 'desktop' }, false, 'desktop'],
+    [['--web'], { DRIVER_MODE: 'desktop' }, true, 'web'],
+    [[], { DISPLAY: ':0' }, true, 'desktop'],
+    [[], { WAYLAND_DISPLAY: 'wayland-0' }, true, 'desktop'],
+    [[], { DISPLAY: ':0' }, false, 'web'],
+    [[], {}, true, 'web'],
+  ])('start %j %j chromium=%s -> %s', (argv, env, chromium, mode) => {
+    expect(pickStartMode(argv, env as NodeJS.ProcessEnv, chromium, 'linux').mode).toBe(mode);
+  });
+});
+
+describe('system resume on the Chromium shell', () => {
+  it('a clock jump far beyond the tick counts as a wake-up; ordinary ticks do not', async () => {
+    vi.useFakeTimers();
+    try {
+      const shell = await ChromiumShell.create({ appPath: '/tmp', executablePath: '/bin/true', resumeTickMs: 1000 });
+      let resumes = 0;
+      shell.onSystemResume(() => (resumes += 1));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(resumes).toBe(0);
+      vi.setSystemTime(Date.now() + 60_000);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(resumes).toBe(1);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(resumes).toBe(1);
+      await shell.quit();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('window bundle server', () => {
+  let dir: string;
+  let server: StaticServer;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'served-'));
+    mkdirSync(join(dir, 'web', 'assets'), { recursive: true });
+    writeFileSync(join(dir, 'web', 'index.html'), '<p>index</p>');
+    writeFileSync(join(dir, 'web', 'assets', 'a.js'), 'x=1');
+    writeFileSync(join(dir, 'secret.txt'), 'secret');
+    server = await startStaticServer(join(dir, 'web'));
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/assets/a.js', 200, 'x=1', 'text/javascript'],
+    ['/some/route', 200, '<p>index</p>', 'text/html'],
+    ['/', 200, '<p>index</p>', 'text/html'],
+    ['/..%2fsecret.txt', 400, '', undefined],
+    ['/%E0%A4%A', 400, '', undefined],
+  ])('%s answers %i', async (path, status, body, type) => {
+    const r = await fetch(server.origin + path);
+    expect(r.status).toBe(status);
+    expect(await r.text()).toBe(body);
+    if (type) expect(r.headers.get('content-type')).toContain(type);
+  });
+
+  it('serves the blank start page and refuses writes', async () => {
+    expect((await fetch(server.origin + START_PATH)).status).toBe(200);
+    expect((await fetch(server.origin + '/', { method: 'POST' })).status).toBe(405);
+  });
+
+  it('binds the loopback address only', () => {
+    expect(server.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(servedPath('/srv', '/../x')).toBeUndefined();
+  });
+});
