@@ -24,8 +24,15 @@ export interface ConnectionEntry {
 
 export type MonitorEventType = 'CONNECT' | 'DISCONNECT' | 'LOCKED' | 'UNLOCKED' | 'UNKNOWN';
 
+const EVENT_TYPE_BY_NUMBER: Record<number, MonitorEventType> = { 0: 'UNKNOWN', 1: 'CONNECT', 2: 'DISCONNECT', 3: 'LOCKED', 4: 'UNLOCKED' };
+
+/** The HID service sends the event type as its wire number; tests may give the name. */
+export function monitorEventTypeOf(t: MonitorEventType | number): MonitorEventType {
+  return typeof t === 'number' ? (EVENT_TYPE_BY_NUMBER[t] ?? 'UNKNOWN') : t;
+}
+
 export interface MonitorEvent {
-  eventType: MonitorEventType;
+  eventType: MonitorEventType | number;
   device?: ProtoHidDeviceRecord & { lockedByClientId?: bigint | number | string };
 }
 
@@ -319,7 +326,8 @@ export class DeviceConnector {
         continue;
       }
       const path = rec.path;
-      if (ev.eventType === 'CONNECT' || ev.eventType === 'UNLOCKED') {
+      const type = monitorEventTypeOf(ev.eventType);
+      if (type === 'CONNECT' || type === 'UNLOCKED') {
         if (this.skippedPaths.has(path)) continue;
         const old = this.allDevices.get(path);
         if (old) {
@@ -333,8 +341,8 @@ export class DeviceConnector {
         void this.___connectDev(entry).catch((e) => console.error('[DeviceConnector] connect failed:', e));
         continue;
       }
-      if (ev.eventType === 'LOCKED' && String(rec.lockedByClientId ?? '') === String(service?.clientId ?? '')) continue;
-      if (ev.eventType === 'DISCONNECT' || ev.eventType === 'UNKNOWN') this.skippedPaths.delete(path);
+      if (type === 'LOCKED' && String(rec.lockedByClientId ?? '') === String(service?.clientId ?? '')) continue;
+      if (type === 'DISCONNECT' || type === 'UNKNOWN') this.skippedPaths.delete(path);
       const old = this.allDevices.get(path);
       if (old) {
         this.allDevices.delete(path);
