@@ -1,0 +1,26 @@
+// Picture descriptors built from the manifest: the records that the picture binder takes.
+import type { PictureDescriptor } from '../../app/widgets/pictureBinder.ts';
+import { manifestByKey, type Folder } from './manifest.ts';
+import { pictureLoaders as widgetLoaders } from './widgets/loaders.ts';
+import { pictureLoaders as designLoaders } from './designs/loaders.ts';
+
+export type { PictureDescriptor };
+
+export const loaders: Record<Folder, Record<string, () => Promise<{ default: string }>>> = { widgets: widgetLoaders, designs: designLoaders };
+
+/** The descriptor of a picture over its text, naming every state of the picture with its parts. */
+export function descriptorFor(folder: Folder, name: string, str: string): PictureDescriptor {
+  const entry = manifestByKey[`${folder}/${name}`];
+  if (!entry) throw new Error(`unknown picture ${folder}/${name}`);
+  const id: PictureDescriptor['id'] = {};
+  for (const state of entry.states) id[state] = { ...entry.parts[state] };
+  return { type: entry.type, str, id };
+}
+
+/** Loads one picture's module and gives its resource map (resource name -> descriptor). */
+export async function loadResourceMap(folder: Folder, name: string, resourceName = name): Promise<Record<string, PictureDescriptor>> {
+  const load = loaders[folder][name];
+  if (!load) throw new Error(`unknown picture ${folder}/${name}`);
+  const mod = await load();
+  return { [resourceName]: descriptorFor(folder, name, mod.default) };
+}

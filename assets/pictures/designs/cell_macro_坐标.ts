@@ -1,0 +1,3 @@
+import { macroPositionPicture } from '../families/cells.ts';
+
+export default macroPositionPicture();

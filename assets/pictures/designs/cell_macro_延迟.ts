@@ -1,0 +1,3 @@
+import { macroDelayPicture } from '../families/cells.ts';
+
+export default macroDelayPicture();

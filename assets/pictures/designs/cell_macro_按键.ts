@@ -1,0 +1,3 @@
+import { macroKeyPicture } from '../families/cells.ts';
+
+export default macroKeyPicture();

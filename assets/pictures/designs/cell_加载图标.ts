@@ -1,0 +1,3 @@
+import { loadingPicture } from '../families/icons.ts';
+
+export default loadingPicture();

@@ -1,0 +1,3 @@
+import { pressMaxCellPicture } from '../families/cells.ts';
+
+export default pressMaxCellPicture();

@@ -1,0 +1,3 @@
+import { travelValueCellPicture } from '../families/cells.ts';
+
+export default travelValueCellPicture('release');

@@ -1,0 +1,3 @@
+import { tapCellPicture } from '../families/cells.ts';
+
+export default tapCellPicture();

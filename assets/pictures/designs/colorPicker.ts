@@ -1,0 +1,3 @@
+import { colourSwatchPicture } from '../families/cells.ts';
+
+export default colourSwatchPicture();

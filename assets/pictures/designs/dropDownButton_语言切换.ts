@@ -1,0 +1,3 @@
+import { languageButtonPicture } from '../families/cells.ts';
+
+export default languageButtonPicture();

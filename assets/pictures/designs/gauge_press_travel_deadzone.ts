@@ -1,0 +1,3 @@
+import { pressGaugePicture } from '../families/sliders.ts';
+
+export default pressGaugePicture('deadzone');

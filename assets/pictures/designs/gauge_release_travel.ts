@@ -1,0 +1,3 @@
+import { releaseGaugePicture } from '../families/sliders.ts';
+
+export default releaseGaugePicture();

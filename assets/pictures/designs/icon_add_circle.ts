@@ -1,0 +1,3 @@
+import { buttonPicture } from '../families/icons.ts';
+
+export default buttonPicture('icon_add_circle');

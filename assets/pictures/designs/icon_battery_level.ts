@@ -1,0 +1,3 @@
+import { batteryPicture } from '../families/icons.ts';
+
+export default batteryPicture();

@@ -1,0 +1,3 @@
+import { macroMousePicture } from '../families/icons.ts';
+
+export default macroMousePicture();

@@ -1,0 +1,3 @@
+import { dropdownSquarePicture } from '../families/cells.ts';
+
+export default dropdownSquarePicture();

@@ -1,0 +1,3 @@
+import { quantizedSliderPicture } from '../families/sliders.ts';
+
+export default quantizedSliderPicture();

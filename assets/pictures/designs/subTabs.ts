@@ -1,0 +1,3 @@
+import { subTabPicture } from '../families/cells.ts';
+
+export default subTabPicture('subTabs');

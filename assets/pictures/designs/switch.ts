@@ -1,0 +1,3 @@
+import { switchPicture } from '../families/icons.ts';
+
+export default switchPicture();

@@ -1,0 +1,3 @@
+import { pressTestScalePicture } from '../families/sliders.ts';
+
+export default pressTestScalePicture();

@@ -1,0 +1,3 @@
+import { keyBoxPicture } from '../families/cells.ts';
+
+export default keyBoxPicture();

@@ -1,0 +1,3 @@
+import { knobPicture } from '../families/cells.ts';
+
+export default knobPicture('left');

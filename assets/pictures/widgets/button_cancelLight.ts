@@ -1,0 +1,3 @@
+import { cancelButtonPicture } from '../families/html.ts';
+
+export default cancelButtonPicture('light');

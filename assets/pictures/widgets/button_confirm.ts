@@ -1,0 +1,3 @@
+import { confirmButtonPicture } from '../families/html.ts';
+
+export default confirmButtonPicture();

@@ -1,0 +1,3 @@
+import { dragSelectButtonPicture } from '../families/html.ts';
+
+export default dragSelectButtonPicture();

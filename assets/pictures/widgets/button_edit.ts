@@ -1,0 +1,3 @@
+import { buttonPicture } from '../families/icons.ts';
+
+export default buttonPicture('button_edit');

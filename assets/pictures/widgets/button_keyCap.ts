@@ -1,0 +1,3 @@
+import { keyCapButtonPicture } from '../families/html.ts';
+
+export default keyCapButtonPicture();

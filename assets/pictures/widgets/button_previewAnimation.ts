@@ -1,0 +1,3 @@
+import { previewAnimationButtonPicture } from '../families/html.ts';
+
+export default previewAnimationButtonPicture();

@@ -1,0 +1,3 @@
+import { keyCapLargePicture } from '../families/cells.ts';
+
+export default keyCapLargePicture();

@@ -1,0 +1,3 @@
+import { keySelectPicture } from '../families/cells.ts';
+
+export default keySelectPicture();

@@ -1,0 +1,3 @@
+import { macroMouseCellPicture } from '../families/cells.ts';
+
+export default macroMouseCellPicture();

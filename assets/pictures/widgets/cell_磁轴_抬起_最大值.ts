@@ -1,0 +1,3 @@
+import { liftMaxCellPicture } from '../families/cells.ts';
+
+export default liftMaxCellPicture();

@@ -1,0 +1,3 @@
+import { switchTypeCardPicture } from '../families/cells.ts';
+
+export default switchTypeCardPicture();

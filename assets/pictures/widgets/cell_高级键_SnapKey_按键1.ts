@@ -1,0 +1,3 @@
+import { snapKeyCellPicture } from '../families/cells.ts';
+
+export default snapKeyCellPicture(1);

@@ -1,0 +1,3 @@
+import { holdCellPicture } from '../families/cells.ts';
+
+export default holdCellPicture();

@@ -1,0 +1,3 @@
+import { layerDropDownPicture } from '../families/cells.ts';
+
+export default layerDropDownPicture();

@@ -1,0 +1,3 @@
+import { liftWithButtonsPicture } from '../families/sliders.ts';
+
+export default liftWithButtonsPicture();

@@ -1,0 +1,3 @@
+import { pressWithButtonsPicture } from '../families/sliders.ts';
+
+export default pressWithButtonsPicture();

@@ -1,0 +1,3 @@
+import { connectionPicture } from '../families/icons.ts';
+
+export default connectionPicture();

@@ -1,0 +1,3 @@
+import { specialKeySet } from '../families/icons.ts';
+
+export default specialKeySet('#C4281A');

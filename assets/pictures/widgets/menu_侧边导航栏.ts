@@ -1,0 +1,3 @@
+import { navRow } from '../families/nav.ts';
+
+export default navRow();

@@ -1,0 +1,3 @@
+import { navIcons } from '../families/nav.ts';
+
+export default navIcons('current');

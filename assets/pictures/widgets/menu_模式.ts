@@ -1,0 +1,3 @@
+import { modeRow } from '../families/nav.ts';
+
+export default modeRow();

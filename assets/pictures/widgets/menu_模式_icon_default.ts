@@ -1,0 +1,3 @@
+import { modeIcons } from '../families/nav.ts';
+
+export default modeIcons('white');

@@ -1,0 +1,3 @@
+import { radioPicture } from '../families/cells.ts';
+
+export default radioPicture();

@@ -1,0 +1,3 @@
+import { horizontalSliderPicture } from '../families/sliders.ts';
+
+export default horizontalSliderPicture('accent');

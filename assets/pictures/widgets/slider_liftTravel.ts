@@ -1,0 +1,3 @@
+import { liftTravelSliderPicture } from '../families/sliders.ts';
+
+export default liftTravelSliderPicture();

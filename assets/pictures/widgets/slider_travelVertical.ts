@@ -1,0 +1,3 @@
+import { travelVerticalSliderPicture } from '../families/sliders.ts';
+
+export default travelVerticalSliderPicture();

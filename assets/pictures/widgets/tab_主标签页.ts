@@ -1,0 +1,3 @@
+import { mainTabPicture } from '../families/html.ts';
+
+export default mainTabPicture();

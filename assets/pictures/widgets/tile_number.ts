@@ -1,0 +1,3 @@
+import { numberTilePicture } from '../families/html.ts';
+
+export default numberTilePicture();

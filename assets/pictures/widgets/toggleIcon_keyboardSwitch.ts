@@ -1,0 +1,3 @@
+import { onOffPicture } from '../families/icons.ts';
+
+export default onOffPicture('toggleIcon_keyboardSwitch');

@@ -1,0 +1,3 @@
+import { pressTestSwitchPicture } from '../families/sliders.ts';
+
+export default pressTestSwitchPicture();
