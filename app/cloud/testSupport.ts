@@ -1,0 +1,53 @@
+// Points the cloud client at a fresh stand-in server (tests only).
+import { startCloudStandIn, type CloudStandIn, type StandInOptions } from '../../standins/cloud/server.ts';
+import { cloudStoreBinding } from './session.ts';
+import { memorySessionBackend, setSessionBackend } from './sessionStore.ts';
+import { configureCloud, resetCloudSettings } from './settings.ts';
+import { CloudStatusSubject, resetCookieJar } from './transport.ts';
+import type { CloudStatusRecord, CloudUser } from './types.ts';
+
+export interface CloudTestBed {
+  standIn: CloudStandIn;
+  statuses: CloudStatusRecord[];
+  currentUser: { value: CloudUser | undefined };
+  close(): Promise<void>;
+}
+
+export async function startCloudTestBed(options: StandInOptions = {}): Promise<CloudTestBed> {
+  const standIn = await startCloudStandIn(options);
+  resetCloudSettings();
+  configureCloud({
+    protocol: 'http',
+    desktopCommunityHost: '127.0.0.1',
+    webHost: '127.0.0.1',
+    updateHost: '127.0.0.1',
+    desktopAccountHost: '127.0.0.1',
+    communityPort: standIn.mainPort,
+    updatePort: standIn.mainPort,
+    accountPort: standIn.accountPort,
+    buildKind: 'desktop',
+    currentCompany: () => 'TomelKB',
+    backoffMs: [5, 10, 15],
+  });
+  setSessionBackend(memorySessionBackend());
+  resetCookieJar();
+  const statuses: CloudStatusRecord[] = [];
+  const unsubscribe = CloudStatusSubject.subscribe((r) => statuses.push(r));
+  const currentUser: { value: CloudUser | undefined } = { value: undefined };
+  const original = cloudStoreBinding.setCurrentUser;
+  cloudStoreBinding.setCurrentUser = (u) => {
+    currentUser.value = u;
+  };
+  return {
+    standIn,
+    statuses,
+    currentUser,
+    async close() {
+      unsubscribe();
+      cloudStoreBinding.setCurrentUser = original;
+      setSessionBackend(undefined);
+      resetCloudSettings();
+      await standIn.close();
+    },
+  };
+}

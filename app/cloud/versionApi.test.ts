@@ -1,0 +1,226 @@
+import { mkdtempSync, readFileSync, rmSync, existsSync, readdirSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { deflateSync, strToU8, zipSync } from 'fflate';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { AppFileSystem } from './appFiles.ts';
+import { safeRelativePath } from './appFiles.ts';
+import { nodeAppFileSystem } from './nodeAppFiles.ts';
+import { startCloudTestBed, type CloudTestBed } from './testSupport.ts';
+import {
+  classifyVersionLookup,
+  configureUpdateServices,
+  downloadAllDevUpgradeFile,
+  resetUpdateServices,
+  sha256Hex,
+  unpackAppArchive,
+  upgradeSoftware,
+  VersionApi,
+} from './versionApi.ts';
+
+let bed: CloudTestBed;
+beforeAll(async () => {
+  bed = await startCloudTestBed();
+});
+afterAll(() => bed.close());
+beforeEach(() => {
+  bed.standIn.clearFailures();
+  bed.standIn.requests.length = 0;
+});
+
+describe('version look-ups', () => {
+  it('send their body fields and answer the reply', async () => {
+    bed.standIn.setAppVersion('TomelKB', { version_str: '3.2.34', lowest_version_str: '3.0.0', file_path: 'app/3.2.34.zip' });
+    const app = await VersionApi.getAppVersion('TomelKB');
+    expect(app.data?.version_str).toBe('3.2.34');
+    expect(classifyVersionLookup(app)).toBe('available');
+    await VersionApi.getFwVersion(3674);
+    await VersionApi.getIotVersion('mac');
+    expect(bed.standIn.requests.map((r) => [r.path, r.body])).toEqual([
+      ['/get_app_version', { company: 'TomelKB' }],
+      ['/get_fw_version', { dev_id: 3674 }],
+      ['/get_iot_version', { sys_type: 'mac' }],
+    ]);
+  });
+
+  it.each([
+    ['a reply without a record means nothing is offered', undefined, 'none'],
+    ['a failed request is a failure, not "up to date"', { kind: 'drop' as const }, 'failed'],
+    ['an error envelope is a failure', { kind: 'envelope' as const, message: '系统繁忙，请稍后再试' }, 'failed'],
+    ['an HTTP error is a failure', { kind: 'http' as const, status: 502, body: 'bad gateway' }, 'failed'],
+  ])('%s', async (_name, mode, outcome) => {
+    if (mode) bed.standIn.fail('/get_fw_version', mode);
+    expect(classifyVersionLookup(await VersionApi.getFwVersion(999))).toBe(outcome);
+  });
+});
+
+describe('downloadAllDevUpgradeFile', () => {
+  const main = new Uint8Array([1, 2, 3, 4, 5]);
+  const rf = new Uint8Array([9, 8, 7]);
+
+  it('a one-token version is one raw-deflate image in fw', async () => {
+    const sha = bed.standIn.publishFile('fw/one.bin', deflateSync(main));
+    expect(await downloadAllDevUpgradeFile({ version_str: '0106', file_path: 'fw/one.bin', file_sha256: sha })).toEqual({ fw: main });
+  });
+
+  it('a version of several tokens is a ZIP package; absent entries stay absent', async () => {
+    const sha = bed.standIn.publishFile('fw/pkg.zip', zipSync({ 'firmwareFile.bin': main, 'firmwareRFFile.bin': rf }));
+    const files = await downloadAllDevUpgradeFile({ version_str: '0106_rfv0203', file_path: '/fw/pkg.zip', file_sha256: sha });
+    expect(files).toEqual({ fw: main, fwRF: rf });
+  });
+
+  it.each([
+    ['a wrong digest', 'bad'],
+    ['a digest of other bytes', 'other'],
+    ['no digest', undefined],
+  ])('refuses a file with %s', async (_name, kind) => {
+    const sha = bed.standIn.publishFile('fw/x.bin', deflateSync(main));
+    const digest = kind === 'bad' ? 'zz' : kind === 'other' ? await sha256Hex(new Uint8Array([0])) : undefined;
+    expect(sha).not.toBe(digest);
+    expect(await downloadAllDevUpgradeFile({ version_str: '0106', file_path: 'fw/x.bin', file_sha256: digest })).toBeUndefined();
+  });
+
+  it('answers nothing when the download fails or the image does not inflate', async () => {
+    expect(await downloadAllDevUpgradeFile({ version_str: '1', file_path: 'fw/missing.bin', file_sha256: 'a'.repeat(64) })).toBeUndefined();
+    const junk = new Uint8Array([0xff, 0xff, 0xff, 0xff]);
+    const sha = bed.standIn.publishFile('fw/junk.bin', junk);
+    expect(await downloadAllDevUpgradeFile({ version_str: '1', file_path: 'fw/junk.bin', file_sha256: sha })).toBeUndefined();
+  });
+});
+
+describe('driver self-update', () => {
+  let dir: string;
+  let killed: number[];
+  const installed = () => ({
+    version: readFileSync(join(dir, 'APPVersion.json'), 'utf8'),
+    main: readFileSync(join(dir, 'main', 'index.js'), 'utf8'),
+    dist: readdirSync(join(dir, 'dist')).sort(),
+    company: readFileSync(join(dir, 'company', 'c.json'), 'utf8'),
+  });
+  const newArchive = () =>
+    zipSync({
+      'APPVersion.json': strToU8(JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '200' })),
+      'CurrentCompany.json': strToU8('{"currentCompany":"TomelKB"}'),
+      'package.json': strToU8('{"name":"new"}'),
+      'main/index.js': strToU8('new main'),
+      'dist/': new Uint8Array(0),
+      'dist/app.js': strToU8('new app'),
+      'company/c.json': strToU8('new company'),
+      'assets/new.png': strToU8('png'),
+      '../escape.txt': strToU8('nope'),
+    });
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'app-'));
+    mkdirSync(join(dir, 'main'));
+    mkdirSync(join(dir, 'dist'));
+    mkdirSync(join(dir, 'company'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'APPVersion.json'), JSON.stringify({ APPVersion: '3.2.0', IOTVersion: '100' }));
+    writeFileSync(join(dir, 'main', 'index.js'), 'old main');
+    writeFileSync(join(dir, 'dist', 'old.js'), 'old app');
+    writeFileSync(join(dir, 'company', 'c.json'), 'old company');
+    writeFileSync(join(dir, 'assets', 'keep.png'), 'keep');
+    writeFileSync(join(dir, 'iot_driver.exe'), 'old driver');
+    killed = [];
+    configureUpdateServices({ files: nodeAppFileSystem(dir), canUpdate: () => true, killProcessOnPort: async (p) => void killed.push(p) });
+  });
+  afterEach(() => {
+    resetUpdateServices();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('installs the program and the IoT driver, with progress from 0 to 1', async () => {
+    const appSha = bed.standIn.publishFile('app/3.3.0.zip', newArchive());
+    const driver = strToU8('new driver bytes');
+    const iotSha = bed.standIn.publishFile('iot/driver.bin', deflateSync(driver));
+    const progress: number[] = [];
+    const ok = await upgradeSoftware('win', { path: 'app/3.3.0.zip', sha256: appSha }, { path: 'iot/driver.bin', serverVersion: 'v222', sha256: iotSha }, (p) => progress.push(p));
+    expect(ok).toBe(true);
+    expect(killed).toEqual([3814]);
+    expect(installed()).toEqual({ version: JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222' }, null, 4), main: 'new main', dist: ['app.js'], company: 'new company' });
+    expect(readFileSync(join(dir, 'iot_driver.exe'), 'utf8')).toBe('new driver bytes');
+    expect(readFileSync(join(dir, 'assets', 'keep.png'), 'utf8')).toBe('keep');
+    expect(readFileSync(join(dir, 'assets', 'new.png'), 'utf8')).toBe('png');
+    expect(existsSync(join(dir, '..', 'escape.txt'))).toBe(false);
+    expect(readdirSync(dir).filter((n) => n.startsWith('.update-'))).toEqual([]);
+    expect(progress[0]).toBeGreaterThanOrEqual(0);
+    expect(progress.at(-1)).toBe(1);
+    expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+  });
+
+  it('downloads a package given as a full address from that address', async () => {
+    const sha = bed.standIn.publishFile('elsewhere/pkg.zip', newArchive());
+    expect(await upgradeSoftware('mac', { path: `${bed.standIn.origin}/download/elsewhere/pkg.zip`, sha256: sha })).toBe(true);
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual(['/download/elsewhere/pkg.zip']);
+  });
+
+  it.each([
+    ['the package digest does not match', async () => ({ app: { path: 'app/a.zip', sha256: await sha256Hex(new Uint8Array([1])) } })],
+    ['the package has no digest', async () => ({ app: { path: 'app/a.zip', sha256: undefined } })],
+    ['the package is missing', async () => ({ app: { path: 'app/none.zip', sha256: 'a'.repeat(64) } })],
+    ['the driver digest does not match', async () => ({ app: { path: 'app/a.zip', sha256: bed.standIn.publishFile('app/a.zip', newArchive()) }, iot: { path: 'iot/d.bin', serverVersion: '3', sha256: 'b'.repeat(64) } })],
+    ['the driver is missing', async () => ({ app: { path: 'app/a.zip', sha256: bed.standIn.publishFile('app/a.zip', newArchive()) }, iot: { path: 'iot/none.bin', serverVersion: '3', sha256: 'b'.repeat(64) } })],
+  ])('when %s it answers false, kills nothing and changes nothing', async (_name, setup) => {
+    bed.standIn.publishFile('app/a.zip', newArchive());
+    bed.standIn.publishFile('iot/d.bin', deflateSync(strToU8('d')));
+    const before = installed();
+    const { app, iot } = (await setup()) as { app: { path: string; sha256: string | undefined }; iot?: { path: string; serverVersion: string; sha256: string } };
+    expect(await upgradeSoftware('win', app, iot)).toBe(false);
+    expect(killed).toEqual([]);
+    expect(installed()).toEqual(before);
+    expect(readFileSync(join(dir, 'iot_driver.exe'), 'utf8')).toBe('old driver');
+  });
+
+  it.each([1, 5, 7, 11])('a failure at move %i of the swap puts the installed program back', async (failAt) => {
+    const real = nodeAppFileSystem(dir);
+    let renames = 0;
+    const failing: AppFileSystem = {
+      ...real,
+      async rename(from, to) {
+        renames += 1;
+        if (renames === failAt) throw new Error('file in use');
+        return real.rename(from, to);
+      },
+    };
+    const before = installed();
+    const ok = await unpackAppArchive(failing, newArchive());
+    expect(ok).toBe(false);
+    expect(installed()).toEqual(before);
+    expect(existsSync(join(dir, 'assets', 'new.png'))).toBe(false);
+    expect(existsSync(join(dir, 'package.json'))).toBe(false);
+    expect(readdirSync(dir).filter((n) => n.startsWith('.update-'))).toEqual([]);
+  });
+
+  it('the swap makes eleven moves for this archive', async () => {
+    const real = nodeAppFileSystem(dir);
+    let renames = 0;
+    expect(await unpackAppArchive({ ...real, rename: (a, b) => ((renames += 1), real.rename(a, b)) }, newArchive())).toBe(true);
+    expect(renames).toBe(11);
+  });
+
+  it('an archive that is not a ZIP changes nothing', async () => {
+    const before = installed();
+    expect(await unpackAppArchive(nodeAppFileSystem(dir), new Uint8Array([1, 2, 3]))).toBe(false);
+    expect(installed()).toEqual(before);
+  });
+
+  it('the web build answers false at once', async () => {
+    configureUpdateServices({ canUpdate: () => false });
+    expect(await upgradeSoftware('win', { path: 'app/a.zip', sha256: 'a'.repeat(64) })).toBe(false);
+    expect(bed.standIn.requests).toHaveLength(0);
+  });
+});
+
+describe('safeRelativePath', () => {
+  it.each([
+    ['dist/app.js', 'dist/app.js'],
+    ['dist\\app.js', 'dist/app.js'],
+    ['./a//b/', 'a/b'],
+    ['../x', undefined],
+    ['a/../../x', undefined],
+    ['/etc/passwd', undefined],
+    ['C:/x', undefined],
+    ['', undefined],
+  ])('%s -> %s', (name, out) => expect(safeRelativePath(name)).toBe(out));
+});

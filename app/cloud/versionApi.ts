@@ -1,0 +1,352 @@
+// Version look-ups, the firmware package download and the driver self-update.
+//
+// Every downloaded update or firmware file is checked against the SHA-256 digest that the
+// version reply gives (`file_sha256`, hexadecimal) before it is used; a file without a digest
+// or with another one is refused. The self-update downloads and checks everything first,
+// unpacks the program into a new folder and swaps it in only when that is complete, so a
+// failed update leaves the installed program as it was.
+import { inflateSync, unzipSync, type Unzipped } from 'fflate';
+import { isDesktopShell } from '../core/platform.ts';
+import { joinPath, safeRelativePath, type AppFileSystem } from './appFiles.ts';
+import { cloudEndpoints } from './settings.ts';
+import { downloadWithProgress, postVersionRequest, type ProgressCallback } from './transport.ts';
+import type { CloudResult } from './types.ts';
+
+export type SystemType = 'win' | 'mac';
+
+/** The reply field that carries a file's SHA-256 digest. */
+export const DIGEST_FIELD = 'file_sha256';
+
+export interface AppVersionReply {
+  version_str: string;
+  lowest_version_str: string;
+  file_path: string;
+  file_sha256?: string;
+}
+
+export interface FirmwareVersionReply {
+  version_str: string;
+  lowest_app_version_str?: string;
+  file_path: string;
+  file_sha256?: string;
+}
+
+export interface IotVersionReply {
+  iot_driver_version_str: string;
+  file_path: string;
+  file_sha256?: string;
+}
+
+export interface FirmwareFiles {
+  fw?: Uint8Array;
+  fwRF?: Uint8Array;
+  fwOled?: Uint8Array;
+  fwMled?: Uint8Array;
+  fwNordic?: Uint8Array;
+  fwFlash?: Uint8Array;
+}
+
+export const FIRMWARE_PACKAGE_ENTRIES: ReadonlyArray<[string, keyof FirmwareFiles]> = [
+  ['firmwareFile.bin', 'fw'],
+  ['firmwareRFFile.bin', 'fwRF'],
+  ['firmwareOledFile.bin', 'fwOled'],
+  ['firmwareMledFile.bin', 'fwMled'],
+  ['firmwareNordicFile.bin', 'fwNordic'],
+  ['firmwareFlashFile.bin', 'fwFlash'],
+];
+
+// --- look-ups --------------------------------------------------------------------------------
+export type VersionLookupOutcome = 'available' | 'none' | 'failed';
+
+/**
+ * What a version look-up found. A failed request is 'failed', never "nothing newer": only a
+ * successful reply without a version record means that the server offers nothing.
+ */
+export function classifyVersionLookup(result: CloudResult): VersionLookupOutcome {
+  if (result.errCode !== 0) return 'failed';
+  const data = result.data as Record<string, unknown> | null | undefined;
+  if (!data || typeof data !== 'object') return 'none';
+  const version = data.version_str ?? data.iot_driver_version_str;
+  return typeof version === 'string' && version.trim() !== '' ? 'available' : 'none';
+}
+
+// --- digests ---------------------------------------------------------------------------------
+export async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const copy = new Uint8Array(bytes.byteLength);
+  copy.set(bytes);
+  const digest = await globalThis.crypto.subtle.digest('SHA-256', copy);
+  return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** True only when a digest is given and the bytes match it. */
+export async function verifyDigest(bytes: Uint8Array, expected: unknown): Promise<boolean> {
+  if (typeof expected !== 'string' || !/^[0-9a-fA-F]{64}$/.test(expected.trim())) return false;
+  try {
+    return (await sha256Hex(bytes)) === expected.trim().toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
+function updateFileUrl(path: string): string {
+  return `${cloudEndpoints().updateFiles}/${path.replace(/^\/+/, '')}`;
+}
+
+// --- firmware ---------------------------------------------------------------------------------
+/** The firmware images of a version reply, or undefined when the download or its check fails. */
+export async function downloadAllDevUpgradeFile(reply: FirmwareVersionReply): Promise<FirmwareFiles | undefined> {
+  if (!reply || typeof reply.file_path !== 'string' || reply.file_path === '') return undefined;
+  const got = await downloadWithProgress(updateFileUrl(reply.file_path));
+  if (got.errCode !== 0 || !got.data) return undefined;
+  if (!(await verifyDigest(got.data, reply.file_sha256))) return undefined;
+  const runs = String(reply.version_str ?? '').split('_').filter((t) => t !== '');
+  if (runs.length > 1) {
+    const files: FirmwareFiles = {};
+    let archive: Unzipped;
+    try {
+      archive = unzipSync(got.data);
+    } catch {
+      return files;
+    }
+    for (const [entry, field] of FIRMWARE_PACKAGE_ENTRIES) if (archive[entry]) files[field] = archive[entry];
+    return files;
+  }
+  try {
+    return { fw: inflateSync(got.data) };
+  } catch {
+    return undefined;
+  }
+}
+
+// --- self-update ---------------------------------------------------------------------------------
+export interface UpdateServices {
+  /** The application directory; none on the web build. */
+  files?: AppFileSystem;
+  /** Ends the local process listening on the port. */
+  killProcessOnPort(port: number): Promise<void>;
+  /** True where the program can update itself (the desktop build). */
+  canUpdate(): boolean;
+  windowCodeDir: string;
+  mainCodeDir: string;
+  manifestFile: string;
+}
+
+let services: UpdateServices = defaultServices();
+
+function defaultServices(): UpdateServices {
+  return {
+    files: undefined,
+    async killProcessOnPort() {},
+    canUpdate: isDesktopShell,
+    windowCodeDir: 'dist',
+    mainCodeDir: 'main',
+    manifestFile: 'package.json',
+  };
+}
+
+export function configureUpdateServices(patch: Partial<UpdateServices>): void {
+  services = { ...services, ...patch };
+}
+
+export function resetUpdateServices(): void {
+  services = defaultServices();
+}
+
+/** The entries of the application directory that an update replaces whole. */
+export function replacedAppEntries(s: UpdateServices = services): string[] {
+  return ['company', s.windowCodeDir, s.mainCodeDir, 'APPVersion.json', 'CurrentCompany.json', s.manifestFile];
+}
+
+type Journal = Array<{ kind: 'moved-old'; from: string; to: string } | { kind: 'placed'; path: string; from: string }>;
+
+async function ensureParent(files: AppFileSystem, path: string): Promise<void> {
+  const i = path.lastIndexOf('/');
+  if (i > 0) await files.mkdir(path.slice(0, i));
+}
+
+async function rollBack(files: AppFileSystem, journal: Journal): Promise<void> {
+  for (const step of [...journal].reverse()) {
+    try {
+      if (step.kind === 'placed') await files.remove(step.path);
+      else {
+        await ensureParent(files, step.from);
+        await files.rename(step.to, step.from);
+      }
+    } catch {
+      // keep going: restore as much as possible
+    }
+  }
+}
+
+/**
+ * Unpacks the program archive into the application directory. Everything is written into a
+ * new folder first; only when that is complete are the old entries moved aside and the new
+ * ones moved in. Any failure puts the old entries back. Answers true on success.
+ */
+export async function unpackAppArchive(files: AppFileSystem, archiveBytes: Uint8Array, onProgress: ProgressCallback = () => {}, replaced: string[] = replacedAppEntries()): Promise<boolean> {
+  onProgress(0);
+  let archive: Unzipped;
+  try {
+    archive = unzipSync(archiveBytes);
+  } catch {
+    return false;
+  }
+  return stageAndSwap(files, archive, onProgress, replaced);
+}
+
+async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress: ProgressCallback, replaced: string[]): Promise<boolean> {
+  const id = globalThis.crypto.randomUUID();
+  const staging = `.update-new-${id}`;
+  const backup = `.update-old-${id}`;
+  const names = Object.keys(archive);
+  try {
+    await files.mkdir(staging);
+    for (let i = 0; i < names.length; i++) {
+      onProgress(i / names.length);
+      const rel = safeRelativePath(names[i]);
+      if (rel === undefined) continue;
+      if (names[i].endsWith('/') || names[i].endsWith('\\')) await files.mkdir(joinPath(staging, rel));
+      else await files.writeFile(joinPath(staging, rel), archive[names[i]]);
+    }
+  } catch {
+    await files.remove(staging).catch(() => undefined);
+    return false;
+  }
+
+  const journal: Journal = [];
+  const moveAside = async (path: string) => {
+    const to = joinPath(backup, path);
+    await ensureParent(files, to);
+    await files.rename(path, to);
+    journal.push({ kind: 'moved-old', from: path, to });
+  };
+  const place = async (rel: string): Promise<void> => {
+    for (const child of await files.list(joinPath(staging, rel))) {
+      const target = joinPath(rel, child);
+      const source = joinPath(staging, target);
+      const sourceKind = await files.kind(source);
+      const targetKind = await files.kind(target);
+      if (sourceKind === 'dir' && targetKind === 'dir') {
+        await place(target);
+        continue;
+      }
+      if (targetKind !== undefined) await moveAside(target);
+      await files.rename(source, target);
+      journal.push({ kind: 'placed', path: target, from: source });
+    }
+  };
+  try {
+    await files.mkdir(backup);
+    for (const entry of replaced) if ((await files.kind(entry)) !== undefined) await moveAside(entry);
+    await place('');
+  } catch {
+    await rollBack(files, journal);
+    await files.remove(staging).catch(() => undefined);
+    await files.remove(backup).catch(() => undefined);
+    return false;
+  }
+  await files.remove(backup).catch(() => undefined);
+  await files.remove(staging).catch(() => undefined);
+  onProgress(1);
+  return true;
+}
+
+/** Writes the IoT driver and records its version in the version file. */
+export async function installIotDriver(files: AppFileSystem, bytes: Uint8Array, serverVersion: string, system: SystemType, onProgress: ProgressCallback = () => {}): Promise<boolean> {
+  onProgress(0);
+  const name = system === 'mac' ? 'iot_driver' : 'iot_driver.exe';
+  const temp = `${name}.new`;
+  let ok = true;
+  try {
+    await files.writeFile(temp, bytes);
+    if (system === 'mac') await files.chmod(temp, 0o755).catch(() => undefined);
+    // a rename replaces the old file in one step: the old driver stays until the new one is whole
+    await files.rename(temp, name);
+  } catch {
+    ok = false;
+    await files.remove(temp).catch(() => undefined);
+  }
+  try {
+    const record = JSON.parse(new TextDecoder().decode(await files.readFile('APPVersion.json'))) as Record<string, unknown>;
+    record[system === 'mac' ? 'IOTMacVersion' : 'IOTVersion'] = /\d+/.exec(serverVersion)?.[0] ?? '';
+    await files.writeFile('APPVersion.json.new', new TextEncoder().encode(JSON.stringify(record, null, 4)));
+    await files.rename('APPVersion.json.new', 'APPVersion.json');
+  } catch {
+    ok = false;
+  }
+  onProgress(1);
+  return ok;
+}
+
+export interface AppPackageRef {
+  /** Path on the update host, or a full http(s) address. */
+  path: string;
+  sha256: string | undefined;
+}
+
+export interface IotUpdateRef {
+  path: string;
+  serverVersion: string;
+  sha256: string | undefined;
+}
+
+export function appPackageOf(reply: AppVersionReply): AppPackageRef {
+  return { path: reply.file_path, sha256: reply.file_sha256 };
+}
+
+export function iotUpdateOf(reply: IotVersionReply): IotUpdateRef {
+  return { path: reply.file_path, serverVersion: reply.iot_driver_version_str, sha256: reply.file_sha256 };
+}
+
+/** The driver self-update; true when it was installed. */
+export async function upgradeSoftware(system: SystemType, appPackage: AppPackageRef, iotUpdate?: IotUpdateRef, onProgress: ProgressCallback = () => {}): Promise<boolean> {
+  const s = services;
+  if (!s.canUpdate() || !s.files) return false;
+  const files = s.files;
+  const address = /^https?:/.test(appPackage.path) ? appPackage.path : updateFileUrl(appPackage.path);
+  const app = await downloadWithProgress(address, (p) => onProgress(p * 0.25));
+  if (app.errCode !== 0 || !app.data) return false;
+  if (!(await verifyDigest(app.data, appPackage.sha256))) return false;
+  let archive: Unzipped;
+  try {
+    archive = unzipSync(app.data);
+  } catch {
+    return false;
+  }
+  let driver: Uint8Array | undefined;
+  if (iotUpdate) {
+    const got = await downloadWithProgress(updateFileUrl(iotUpdate.path), (p) => onProgress(0.25 + 0.25 * p));
+    if (got.errCode !== 0 || !got.data) return false;
+    if (!(await verifyDigest(got.data, iotUpdate.sha256))) return false;
+    try {
+      driver = inflateSync(got.data);
+    } catch {
+      return false;
+    }
+  }
+  await s.killProcessOnPort(3814).catch(() => undefined);
+  const unpackBase = iotUpdate ? 0.5 : 0.25;
+  const unpackSpan = iotUpdate ? 0.25 : 0.75;
+  onProgress(unpackBase);
+  if (!(await stageAndSwap(files, archive, (p) => onProgress(unpackBase + unpackSpan * p), replacedAppEntries(s)))) return false;
+  // the program is already in place: a driver that could not be written leaves the old one working
+  if (iotUpdate && driver) await installIotDriver(files, driver, iotUpdate.serverVersion, system, (p) => onProgress(0.75 + 0.25 * p));
+  onProgress(1);
+  return true;
+}
+
+export const VersionApi = {
+  getAppVersion(company: string): Promise<CloudResult<AppVersionReply>> {
+    return postVersionRequest('/get_app_version', { company });
+  },
+  getFwVersion(deviceId: number): Promise<CloudResult<FirmwareVersionReply>> {
+    return postVersionRequest('/get_fw_version', { dev_id: deviceId });
+  },
+  getIotVersion(system: SystemType): Promise<CloudResult<IotVersionReply>> {
+    return postVersionRequest('/get_iot_version', { sys_type: system });
+  },
+  classifyVersionLookup,
+  downloadAllDevUpgradeFile,
+  upgradeSoftware,
+};
+export const getFwVersion = VersionApi.getFwVersion;
