@@ -25,6 +25,8 @@ export interface VendorEvent {
 export interface ToastRecord {
   type: 'error' | 'success' | 'info' | 'warning';
   message: string;
+  /** Display options the sender passes with the toast (the store's `toastOptions`). */
+  options?: Record<string, unknown>;
 }
 
 export const DeviceListSubject = new Subject<DeviceListRecord>('DeviceListSubject');

@@ -6,6 +6,18 @@ import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRe
 import { polling } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
+import {
+  createDksPageState,
+  createHoldTapPageState,
+  createSnapKeyPageState,
+  createTogglePageState,
+  createTravelPageState,
+  type DksPageState,
+  type HoldTapPageState,
+  type SnapKeyPageState,
+  type TogglePageState,
+  type TravelPageState,
+} from './pageRecords.ts';
 
 export type IotOpenState = 'failed' | 'ing' | 'success';
 
@@ -168,11 +180,11 @@ export class AppStore {
   private readonly ___unsubscribe: Array<() => void> = [];
 
   // Page records. Their factories may be replaced by the feature modules that own them.
-  state_行程设置: Record<string, unknown> = this.createState_行程设置();
-  state_高级键_动态键程: Record<string, unknown> = this.createState_高级键_动态键程();
-  state_高级键_SnapKey: Record<string, unknown> = this.createState_高级键_SnapKey();
-  state_高级键_切换开关: Record<string, unknown> = this.createState_高级键_切换开关();
-  state_高级键_按住单击: Record<string, unknown> = this.createState_高级键_按住单击();
+  state_行程设置: TravelPageState = this.createState_行程设置();
+  state_高级键_动态键程: DksPageState = this.createState_高级键_动态键程();
+  state_高级键_SnapKey: SnapKeyPageState = this.createState_高级键_SnapKey();
+  state_高级键_切换开关: TogglePageState = this.createState_高级键_切换开关();
+  state_高级键_按住单击: HoldTapPageState = this.createState_高级键_按住单击();
   state_模拟测试 = this.createState_模拟测试();
   state_行程校准 = this.createState_行程校准();
   state_screenSettingsPage: Record<string, unknown> = this.createScreenSettingPageState();
@@ -187,20 +199,20 @@ export class AppStore {
     if (this.___autoTimer !== undefined) clearTimeout(this.___autoTimer);
   }
 
-  createState_行程设置(): Record<string, unknown> {
-    return {};
+  createState_行程设置(): TravelPageState {
+    return createTravelPageState(() => this.getCurrentDeviceOrNone());
   }
-  createState_高级键_动态键程(): Record<string, unknown> {
-    return {};
+  createState_高级键_动态键程(): DksPageState {
+    return createDksPageState(this.getCurrentDeviceOrNone());
   }
-  createState_高级键_SnapKey(): Record<string, unknown> {
-    return {};
+  createState_高级键_SnapKey(): SnapKeyPageState {
+    return createSnapKeyPageState();
   }
-  createState_高级键_切换开关(): Record<string, unknown> {
-    return {};
+  createState_高级键_切换开关(): TogglePageState {
+    return createTogglePageState();
   }
-  createState_高级键_按住单击(): Record<string, unknown> {
-    return {};
+  createState_高级键_按住单击(): HoldTapPageState {
+    return createHoldTapPageState();
   }
   createState_模拟测试() {
     return { 模拟测试_已开启: false, 模拟测试数值: 0, 按键测试_已开启: false };
@@ -273,6 +285,12 @@ export class AppStore {
     return this.deviceDic.get(key) ?? createOfflineDeviceState();
   }
 
+  /** The current device's state, or nothing while only the placeholder is current. */
+  getCurrentDeviceOrNone(): DeviceState | undefined {
+    const key = this.getCurrentDeviceIdAddr();
+    return key === OFFLINE_KEY ? undefined : this.deviceDic.get(key);
+  }
+
   getCurrentDeviceId(): number {
     return this.getCurrentDevice().deviceType.id;
   }
@@ -336,6 +354,11 @@ export class AppStore {
 
   showToast(record: ToastRecord): void {
     ToastSubject.next(record);
+  }
+
+  /** A toast of the store's own, with the store's display options. */
+  showToastWithOptions(type: ToastRecord['type'], message: string): void {
+    this.showToast({ type, message, options: this.toastOptions });
   }
 
   // ---- keyboard view ----

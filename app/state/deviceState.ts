@@ -18,7 +18,8 @@ export interface PendingKeyAction {
 /** One remapped key; the full shape belongs to the key-matrix codec. */
 export interface KeyConfigLike {
   type: string;
-  original?: string;
+  /** Key code of the key being assigned. */
+  original?: number;
   index?: number;
   [key: string]: unknown;
 }

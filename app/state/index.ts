@@ -1,0 +1,24 @@
+// The application store with every feature module loaded.
+import './storeStrings.ts';
+import './keyRemap.ts';
+import './travel.ts';
+import './advancedKeys.ts';
+import './macros.ts';
+
+export * from './appStore.ts';
+export * from './deviceState.ts';
+export * from './pageRecords.ts';
+export * from './modelOptions.ts';
+export { languagePackLoader, type LanguagePackLoader, type StringTable } from './storeStrings.ts';
+export { FN_KEY_MESSAGES, KNOB_MACRO_MESSAGE, SWAP_KEYS, type RemapKind } from './keyRemap.ts';
+export {
+  clampMouseMagneticLevels,
+  DEFAULT_SWITCH_DISPLAY_TEXT,
+  FIXED_SWITCH_DISPLAY_DEVICE_IDS,
+  FIXED_SWITCH_DISPLAY_TEXT,
+  MAX_TRAVEL_BY_SWITCH,
+  type MouseMagneticLevels,
+} from './travel.ts';
+export type { AdvancedBinding, AdvancedBindingType, AdvancedTab, KeyTriple, PairKind } from './advancedKeys.ts';
+export * from './macros.ts';
+export { WebLoaclKey } from './webLocalKeys.ts';

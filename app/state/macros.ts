@@ -1,0 +1,356 @@
+// Macros in the store: the macro list and the macro being edited, new numbered macros,
+// finishing a recording, checked saving through the macro library, restoring a refused edit,
+// and device macro events back to the editor's form.
+import { KeyCodeMap, KeyValue } from '../layouts/keyCodes.ts';
+import type { MacroEvent, MacroPlayMode } from '../keyboard/keyCodec.ts';
+import type { AppStore } from './appStore.ts';
+import { defineStoreField, extendAppStore } from './storeExtension.ts';
+import './storeStrings.ts';
+import { WebLoaclKey } from './webLocalKeys.ts';
+import { storeServices } from './appStore.ts';
+
+export type MacroPlayType = '循环次数' | '按下播放' | '使用指派按键切换开/关播放';
+
+export type MouseButtonName = 'mouse_left' | 'mouse_right' | 'mouse_middle' | 'mouse_forward' | 'mouse_back';
+
+export type MacroRecordEvent =
+  | { type: 'keyboard'; keyCode: string; isDown: boolean }
+  | { type: 'mouse'; keyCode: MouseButtonName | string; isDown: boolean }
+  | { type: 'delay'; delay: number }
+  | { type: 'position'; x: number; y: number }
+  | { type: 'editing'; action: string };
+
+export interface MacroRecord {
+  id: string;
+  name: string;
+  delay: number;
+  loopTime: number;
+  type: MacroPlayType;
+  event: MacroRecordEvent[];
+}
+
+export interface MacroEditorState {
+  isRecord: 'start' | 'single' | 'stop';
+  isFixed: boolean;
+  fixedTime: number;
+}
+
+export interface MacroLibraryResult {
+  ok: boolean;
+  reason?: string;
+}
+
+/** Accepts or refuses new and changed macros; runs the given step only when it accepts. */
+export interface MacroLibrary {
+  commitNewMacro(record: MacroRecord, step: () => void): Promise<MacroLibraryResult>;
+  commitUpdatedMacro(record: MacroRecord, step: () => void): Promise<MacroLibraryResult>;
+}
+
+export const MACRO_NAME_MAX = 20;
+export const MACRO_LOOP_MAX = 65535;
+export const RECORDING_TAIL_DELAY = 50;
+
+export const mouseKeyDisplayNames: Readonly<Record<MouseButtonName, string>> = {
+  mouse_left: '鼠标左键',
+  mouse_right: '鼠标右键',
+  mouse_middle: '鼠标滚轮点击',
+  mouse_forward: '鼠标前进',
+  mouse_back: '鼠标后退',
+};
+
+export const NEW_SCHEME_WORDS: Readonly<Record<string, string>> = {
+  cn: '新的方案', tw: '新的方案', jp: '新的方案', en: 'New Scheme', kr: '새로운 스킴', ru: 'Новая схема',
+  vn: 'Mới sơ đồ', ua: 'Нова схема', fa: 'طرح جدید', ar: 'مخطط جديد', fr: 'Nouveau schéma', de: 'Neues Schema',
+  es: 'Nuevo esquema', nl: 'Nieuwe schema', tr: 'Yeni Şema', pl: 'Nowy schemat', it: 'Nuovo schema', pt: 'Novo esquema',
+  bm: 'Skema Baharu',
+};
+
+const PLAY_TYPES: Readonly<Record<MacroPlayMode, MacroPlayType>> = {
+  repeat_times: '循环次数',
+  touch_repeat: '按下播放',
+  on_off: '使用指派按键切换开/关播放',
+};
+
+const MOUSE_BY_VALUE: ReadonlyMap<number, MouseButtonName> = new Map([
+  [KeyValue.Left, 'mouse_left'],
+  [KeyValue.Right, 'mouse_right'],
+  [KeyValue.Middle, 'mouse_middle'],
+  [KeyValue.Forward, 'mouse_forward'],
+  [KeyValue.Back, 'mouse_back'],
+]);
+
+export function createEmptyMacro(): MacroRecord {
+  return { id: '', name: '', delay: 1, loopTime: 1, type: '循环次数', event: [] };
+}
+
+function isMacroRecord(v: unknown): v is MacroRecord {
+  const r = v as MacroRecord;
+  return !!r && typeof r === 'object' && typeof r.id === 'string' && typeof r.name === 'string' && Array.isArray(r.event);
+}
+
+/** The stored macro list; a missing or damaged entry gives an empty list. */
+export function readStoredMacros(): MacroRecord[] {
+  try {
+    const raw = storeServices.localStorage()?.getItem(WebLoaclKey.ALL_MACROS);
+    if (!raw) return [];
+    const list: unknown = JSON.parse(raw);
+    return Array.isArray(list) ? list.filter(isMacroRecord) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function writeStoredMacros(list: readonly MacroRecord[]): void {
+  storeServices.localStorage()?.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify(list));
+}
+
+function checkRecord(record: MacroRecord): string | undefined {
+  if (!record.id) return 'missing id';
+  if (!record.name || record.name.length > MACRO_NAME_MAX) return 'bad name';
+  if (record.event.some((e) => e.type === 'editing')) return 'unfinished event';
+  return undefined;
+}
+
+async function commit(record: MacroRecord, step: () => void): Promise<MacroLibraryResult> {
+  const reason = checkRecord(record);
+  if (reason) return { ok: false, reason };
+  try {
+    step();
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+/** The library of this window: checks the record's id, name and events, then runs the step. */
+export const localMacroLibrary: MacroLibrary = { commitNewMacro: commit, commitUpdatedMacro: commit };
+
+export function macroTypeToUiMacroType(mode: MacroPlayMode | string): MacroPlayType | undefined {
+  return Object.prototype.hasOwnProperty.call(PLAY_TYPES, mode) ? PLAY_TYPES[mode as MacroPlayMode] : undefined;
+}
+
+/** Device or community macro events to the editor's events. */
+export function macroListToUiMacroEventList(list: readonly MacroEvent[] | null | undefined): MacroRecordEvent[] {
+  if (!list) return [];
+  return list.map((e): MacroRecordEvent => {
+    switch (e.type) {
+      case 'keyboard':
+        return { type: 'keyboard', keyCode: KeyCodeMap.hidCodeMapHtmlCode(e.value) ?? '', isDown: e.action === 'down' };
+      case 'mouse_button':
+        return { type: 'mouse', keyCode: MOUSE_BY_VALUE.get(e.value) ?? 'mouse_left', isDown: e.action === 'down' };
+      case 'mouse_move':
+        return { type: 'position', x: e.dx, y: e.dy };
+      case 'delay':
+        return { type: 'delay', delay: e.value };
+      default:
+        throw new Error(`Unknown macro event type: ${(e as { type?: unknown }).type}`);
+    }
+  });
+}
+
+/** Keyboard codes left pressed (first-appearance order), then mouse buttons left pressed. */
+export function unreleasedKeysOf(events: readonly MacroRecordEvent[]): string[] {
+  const keys = new Map<string, boolean>();
+  const buttons = new Map<string, boolean>();
+  for (const e of events) {
+    if (e.type === 'keyboard') keys.set(e.keyCode, e.isDown);
+    else if (e.type === 'mouse') buttons.set(e.keyCode, e.isDown);
+  }
+  const down = (m: Map<string, boolean>) => [...m].filter(([, d]) => d).map(([k]) => k);
+  return [...down(keys), ...down(buttons)];
+}
+
+function uuid(): string {
+  return crypto.randomUUID();
+}
+
+function deepCopy<T>(v: T): T {
+  return structuredClone(v);
+}
+
+declare module './appStore.ts' {
+  interface AppStore {
+    宏列表: MacroRecord[];
+    currentSelectMacro: MacroRecord;
+    宏编辑: MacroEditorState;
+    macroLibrary: MacroLibrary;
+    /** Asked when a macro leaves keys pressed; true when the user dealt with them. No prompt: false. */
+    confirmUnreleasedMacroKeys: ((keys: string[]) => Promise<boolean>) | undefined;
+    _getNewMacroIndex(): number;
+    createMacro(): Promise<boolean>;
+    stopRecording(save?: boolean, skipReleaseCheck?: boolean): Promise<void>;
+    saveMacro(skipReleaseCheck?: boolean, showToast?: boolean): Promise<boolean | undefined>;
+    restoreCurrentMacroFromLocalStorage(): void;
+    getUnreleasedKeys(): string[];
+    getUnreleasedLastDownIndexes(): number[];
+    checkAreAllKeysReleased(): Promise<boolean>;
+    macroListToUiMacroEventList(list: readonly MacroEvent[] | null | undefined): MacroRecordEvent[];
+    macroTypeToUiMacroType(mode: MacroPlayMode | string): MacroPlayType | undefined;
+  }
+}
+
+defineStoreField('宏列表', () => readStoredMacros());
+defineStoreField('currentSelectMacro', () => createEmptyMacro());
+defineStoreField('宏编辑', () => ({ isRecord: 'stop', isFixed: false, fixedTime: RECORDING_TAIL_DELAY }));
+defineStoreField('macroLibrary', () => localMacroLibrary);
+defineStoreField('confirmUnreleasedMacroKeys', () => undefined);
+
+function newSchemeWord(store: AppStore): string {
+  if (store.getCurrentDeviceOrNone()?.deviceType.company === 'BrandAB') return store.getString('新的方案');
+  return NEW_SCHEME_WORDS[store.languageCode] ?? store.getString('新的方案');
+}
+
+extendAppStore({
+  _getNewMacroIndex() {
+    if (this.宏列表.length === 0) return 1;
+    const word = newSchemeWord(this);
+    const taken = new Set<number>();
+    for (const m of this.宏列表) {
+      const at = word ? m.name.indexOf(word) : -1;
+      if (at < 0) continue;
+      const digits = /^\d+/.exec(m.name.slice(at + word.length));
+      taken.add(digits ? parseInt(digits[0], 10) : 0);
+    }
+    let n = 1;
+    while (taken.has(n)) n++;
+    return n;
+  },
+
+  async createMacro() {
+    try {
+      const base = this.getString('新的方案', NEW_SCHEME_WORDS[this.languageCode] ?? null);
+      const record: MacroRecord = { id: uuid(), name: `${base}${this._getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
+      const result = await this.macroLibrary.commitNewMacro(record, () => {
+        const list = [...this.宏列表, record];
+        writeStoredMacros(list);
+        this.宏列表 = list;
+        this.currentSelectMacro = record;
+      });
+      return result.ok;
+    } catch {
+      return false;
+    }
+  },
+
+  async stopRecording(save = true, skipReleaseCheck = false) {
+    this.宏编辑.isRecord = 'stop';
+    const events = this.currentSelectMacro.event;
+    if (events.length > 0 && events[events.length - 1].type !== 'delay') {
+      events.push({ type: 'delay', delay: this.宏编辑.isFixed ? this.宏编辑.fixedTime : RECORDING_TAIL_DELAY });
+    }
+    if (!save) return;
+    if (!skipReleaseCheck && !(await this.checkAreAllKeysReleased())) {
+      this.restoreCurrentMacroFromLocalStorage();
+      return;
+    }
+    // the release check has been made here already; saving does not ask again
+    await this.saveMacro(true);
+  },
+
+  async saveMacro(skipReleaseCheck = false, showToast = true) {
+    if (this.宏编辑.isRecord !== 'stop') {
+      this.showErrorToast('请先停止录制');
+      return undefined;
+    }
+    const macro = this.currentSelectMacro;
+    if (macro.type === '循环次数') {
+      const n = Number(macro.loopTime);
+      if (n > MACRO_LOOP_MAX) {
+        this.showErrorToast('宏循环次数超过最大限值65535');
+        macro.loopTime = MACRO_LOOP_MAX;
+        return false;
+      }
+      if (!(n >= 1)) {
+        this.showErrorToast('宏循环次数不能小于1');
+        macro.loopTime = 1;
+        return false;
+      }
+    }
+    if (!skipReleaseCheck && !(await this.checkAreAllKeysReleased())) {
+      this.restoreCurrentMacroFromLocalStorage();
+      return undefined;
+    }
+    const copy = deepCopy(macro);
+    if (!copy.id) {
+      copy.id = uuid();
+      macro.id = copy.id;
+    }
+    const stored = readStoredMacros();
+    const next = [...stored];
+    const at = next.findIndex((m) => m.id === copy.id);
+    if (at >= 0) next[at] = copy;
+    else next.push(copy);
+    this.宏列表 = stored;
+    let result: MacroLibraryResult;
+    try {
+      result = await this.macroLibrary.commitUpdatedMacro(copy, () => {
+        writeStoredMacros(next);
+        this.宏列表 = next;
+      });
+    } catch (e) {
+      result = { ok: false, reason: e instanceof Error ? e.message : String(e) };
+    }
+    if (result.ok) {
+      if (showToast) this.showSuccessToast(this.getString('保存成功'));
+      return true;
+    }
+    this.宏列表 = stored;
+    this.currentSelectMacro = macro;
+    if (showToast) this.showErrorToast(this.getString('保存失败'));
+    return false;
+  },
+
+  restoreCurrentMacroFromLocalStorage() {
+    const macro = this.currentSelectMacro;
+    const saved = readStoredMacros().find((m) => m.id === macro.id);
+    if (!saved) {
+      macro.event = [];
+      return;
+    }
+    macro.name = saved.name;
+    macro.delay = saved.delay;
+    macro.loopTime = saved.loopTime;
+    macro.type = saved.type;
+    macro.event = deepCopy(saved.event);
+    const at = this.宏列表.findIndex((m) => m.id === macro.id);
+    if (at >= 0) this.宏列表[at] = macro;
+  },
+
+  getUnreleasedKeys() {
+    return unreleasedKeysOf(this.currentSelectMacro.event);
+  },
+
+  getUnreleasedLastDownIndexes() {
+    const pending = new Set(this.getUnreleasedKeys());
+    const events = this.currentSelectMacro.event;
+    const out: number[] = [];
+    for (let i = events.length - 1; i >= 0 && pending.size > 0; i--) {
+      const e = events[i];
+      if ((e.type === 'keyboard' || e.type === 'mouse') && e.isDown && pending.has(e.keyCode)) {
+        pending.delete(e.keyCode);
+        out.push(i);
+      }
+    }
+    return out;
+  },
+
+  async checkAreAllKeysReleased() {
+    const keys = this.getUnreleasedKeys();
+    if (keys.length === 0) return true;
+    const ask = this.confirmUnreleasedMacroKeys;
+    if (!ask) return false;
+    try {
+      return (await ask(keys)) === true;
+    } catch {
+      return false;
+    }
+  },
+
+  macroListToUiMacroEventList(list) {
+    return macroListToUiMacroEventList(list);
+  },
+
+  macroTypeToUiMacroType(mode) {
+    return macroTypeToUiMacroType(mode);
+  },
+});

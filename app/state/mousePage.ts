@@ -1,0 +1,407 @@
+// Mouse page state: which report rates, sensor options and DPI steps the current device
+// offers (decision tables over its description), the mouse remap state `state_鼠标改键` with
+// the fire and recoil keys and the left-click guard, and the older `MouseKeyPageState`.
+import { KeyCodeUtil } from '../core/keyCodeUtil.ts';
+import { KeyValue } from '../layouts/keyCodes.ts';
+import {
+  ALL_REPORT_RATES,
+  dpiStepFactor,
+  FPS20000_EXCLUDED_IDS,
+  FPS20000_SENSORS,
+  LIFT_OFF_BY_SENSOR,
+  LIMITED_24G_RATES,
+  MOTION_SYNC_SENSORS,
+  mouseButtonEntryTable,
+  PAW3955_LIFT_OFF_BY_MODE,
+  REPORT_RATE_ALLOWED,
+  REPORT_RATE_MIN_FIRMWARE,
+  REPORT_RATE_OVERRIDES,
+  reportRatesUpTo,
+  RIPPLE_SENSORS,
+  sensorOptionMouseModels,
+  UNIVERSAL_MICE,
+} from '../mouse/mouseOptionTables.ts';
+import type { AppStore } from './appStore.ts';
+import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
+import './keyRemap.ts';
+import { writeStoredMacros, type MacroRecord } from './macros.ts';
+import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
+import { defineStoreField, extendAppStore } from './storeExtension.ts';
+import './storeStrings.ts';
+
+export const KEEP_LEFT_CLICK_MESSAGE = '至少保留一个鼠标左键功能再修改';
+
+export type MouseRemapKind = '组合键' | '宏设置' | '功能键' | '鼠标按键' | '火力键' | '压枪键' | '禁用按键';
+export type MouseFunctionTab = '组合键' | '宏设置' | '功能' | '其他' | '压枪';
+
+export interface FireKeyState {
+  选中的按键: string | null;
+  选中的鼠标按键: number | null;
+  间隔: number;
+  次数: number;
+}
+
+export interface RecoilKeyState {
+  压枪键索引: number;
+  类型: string;
+  当前Ui子弹列表: unknown[];
+}
+
+interface FwToggles {
+  supportFPS20000?: boolean;
+  support纹波修复?: boolean;
+  supportMOTION同步?: boolean;
+  support静默高度?: boolean;
+  support静默高度模式?: number;
+  [key: string]: unknown;
+}
+
+interface MouseDescriptorView {
+  id?: number;
+  type?: string;
+  connect?: string;
+  company?: string;
+  reportRate?: number;
+  version?: { rf?: number; usb?: number };
+  sensor?: string;
+  fwToggles?: FwToggles;
+  dpi?: { max?: number; delt?: number };
+  other?: { noShowFPS20000?: boolean; liftOffDistance?: unknown; dpiDoubleStartValue?: number; dpiStepRanges?: Array<{ min: number; max?: number; step: number }> };
+}
+
+function descriptorOf(store: AppStore): MouseDescriptorView | undefined {
+  const d = store.getCurrentDeviceOrNone()?.deviceType as MouseDescriptorView | undefined;
+  return d && d.id ? d : undefined;
+}
+
+function isMouseWithSensor(d: MouseDescriptorView | undefined): d is MouseDescriptorView & { sensor: string } {
+  return !!d && d.type === 'mouse' && typeof d.sensor === 'string' && d.sensor !== '';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Predicates, usable without a store.
+
+export function isSupportReportRateFor(d: MouseDescriptorView | undefined): boolean {
+  if (!d || !d.id) return false;
+  if (d.connect === 'bt') return false;
+  if (d.type === 'mouse') return true;
+  if (d.reportRate === undefined || d.reportRate <= 1000) return false;
+  for (const [company, ids, answer] of REPORT_RATE_OVERRIDES) if (d.company === company && ids.includes(d.id)) return answer;
+  const rule = d.company !== undefined ? REPORT_RATE_ALLOWED[d.company] : undefined;
+  if (rule === '*' || (rule === 'keyboard' && d.type === 'keyboard') || (Array.isArray(rule) && rule.includes(d.id))) return true;
+  const fw = d.version?.rf ?? d.version?.usb;
+  return fw !== undefined && fw >= REPORT_RATE_MIN_FIRMWARE;
+}
+
+export function completeReportRatesFor(d: MouseDescriptorView | undefined): number[] {
+  if (!d || !d.id) return [];
+  if (UNIVERSAL_MICE.includes(d.id)) return [...ALL_REPORT_RATES];
+  if (d.type === 'keyboard' && d.reportRate === 8000) return [...ALL_REPORT_RATES];
+  const limited = LIMITED_24G_RATES[d.id];
+  if (limited !== undefined && d.connect === '24g') return reportRatesUpTo(limited);
+  if (d.reportRate === 4000 || d.reportRate === 8000) return reportRatesUpTo(d.reportRate);
+  return reportRatesUpTo(1000);
+}
+
+export function offeredReportRatesFor(d: MouseDescriptorView | undefined): number[] {
+  if (!d || !d.id || !isSupportReportRateFor(d)) return [];
+  const all = completeReportRatesFor(d);
+  if (d.type === 'mouse') return all;
+  const at = d.reportRate === undefined ? -1 : all.indexOf(d.reportRate);
+  return at < 0 ? [] : all.slice(0, at + 1).reverse();
+}
+
+export function isFps20000For(d: MouseDescriptorView | undefined): boolean {
+  if (!isMouseWithSensor(d) || !sensorOptionMouseModels.has(d.id!) || d.other?.noShowFPS20000) return false;
+  if (d.fwToggles) return !!d.fwToggles.supportFPS20000;
+  return !FPS20000_EXCLUDED_IDS.has(d.id!) && FPS20000_SENSORS.has(d.sensor);
+}
+
+export function isRippleCorrectionFor(d: MouseDescriptorView | undefined): boolean {
+  if (!isMouseWithSensor(d)) return false;
+  if (d.fwToggles) return !!d.fwToggles.support纹波修复;
+  return RIPPLE_SENSORS.has(d.sensor);
+}
+
+export function isMotionSyncFor(d: MouseDescriptorView | undefined): boolean {
+  if (!isMouseWithSensor(d) || !sensorOptionMouseModels.has(d.id!)) return false;
+  if (d.fwToggles) return !!d.fwToggles.supportMOTION同步;
+  return MOTION_SYNC_SENSORS.has(d.sensor);
+}
+
+export function liftOffDistancesFor(d: MouseDescriptorView | undefined): string[] {
+  if (!isMouseWithSensor(d)) return [];
+  const own = d.other?.liftOffDistance;
+  if (Array.isArray(own) && own.length > 0) return own.map(String);
+  if (d.fwToggles && !d.fwToggles.support静默高度) return [];
+  if (d.sensor === 'PAW3955') return [...(PAW3955_LIFT_OFF_BY_MODE[Number(d.fwToggles?.support静默高度模式)] ?? LIFT_OFF_BY_SENSOR.PAW3955)];
+  return [...(LIFT_OFF_BY_SENSOR[d.sensor] ?? [])];
+}
+
+export function dpiStepFor(d: MouseDescriptorView | undefined, dpi: number): number {
+  const described = isMouseWithSensor(d) && !!d.dpi;
+  const threshold = described ? (d.other?.dpiDoubleStartValue ?? (d.dpi!.max ?? 0) / 2) : 52000;
+  const ranges = d?.other?.dpiStepRanges;
+  if (Array.isArray(ranges) && ranges.length > 0) {
+    for (let i = 0; i < ranges.length; i++) {
+      const r = ranges[i];
+      const last = i === ranges.length - 1;
+      if (r.min <= dpi && (r.max === undefined || dpi < r.max || (last && dpi <= r.max))) return r.step;
+    }
+  }
+  const base = d?.dpi?.delt ?? 50;
+  return base * dpiStepFactor(d?.sensor, dpi, threshold);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Remapping a mouse button.
+
+/** The key layer the mouse remap changes: the current key layer, sub-layer 0. */
+function currentMouseLayer(state: DeviceState): LayerEntry | undefined {
+  const kb = state.KB改键设置;
+  return kb.所有改键信息.find((e) => e.profile === kb.当前按键层 && e.sonProfile === 0);
+}
+
+function givesLeftClick(c: KeyConfigLike): boolean {
+  return c.type === 'ConfigMouse' && c.key === KeyValue.Left;
+}
+
+export function checkMouseLeftOn(state: DeviceState | undefined, button: number, index: number): boolean {
+  const configs = (state && currentMouseLayer(state)?.configs) ?? [];
+  if (button === KeyValue.Left && !configs.some(givesLeftClick)) return false;
+  const own = configs.find((c) => c.original === button && (c.index ?? 0) === index);
+  if (own && givesLeftClick(own)) {
+    const othersLeft = configs.some((c) => c !== own && givesLeftClick(c));
+    const physical = configs.find((c) => c.original === KeyValue.Left && c !== own);
+    if (!othersLeft && physical && !givesLeftClick(physical)) return false;
+  }
+  return true;
+}
+
+/** The record a remap kind makes for a button, or nothing when its input is missing. */
+function buildMouseConfig(store: AppStore, fire: FireKeyState, recoil: RecoilKeyState, kind: MouseRemapKind, original: number): KeyConfigLike | undefined {
+  switch (kind) {
+    case '组合键': {
+      const keys = store.改键_组合键列表_全局;
+      if (keys.length === 0) return undefined;
+      const [a, b, c] = keys.slice(0, 3).map((k) => hidOf(k) ?? 0);
+      return { type: 'combo', original, skey: a ?? 0, key: b ?? 0, key2: c ?? 0, index: 0 };
+    }
+    case '宏设置': {
+      const m = store.currentSelectedMacro_键盘设置_宏设置;
+      if (store.宏列表.length === 0 || !m?.id) return undefined;
+      return {
+        type: 'ConfigMacro',
+        original,
+        macro: KeyCodeUtil.uiMacroEventListToMacroList(m.event.filter((e) => e.type !== 'editing')),
+        macroType: KeyCodeUtil.uiMacroTypeToMacroType(m.type),
+        repeatCount: m.loopTime,
+        index: 0,
+      };
+    }
+    case '功能键':
+      return store.改键_选中的特殊按键 === null || store.改键_选中的特殊按键 === undefined ? undefined : { type: 'ConfigFunction', original, key: store.改键_选中的特殊按键, index: 0 };
+    case '鼠标按键':
+      return store.改键_选中的鼠标按键 === null || store.改键_选中的鼠标按键 === undefined ? undefined : { type: 'ConfigMouse', original, key: store.改键_选中的鼠标按键, index: 0 };
+    case '火力键': {
+      let code: number;
+      if (fire.选中的鼠标按键 !== null && fire.选中的鼠标按键 !== undefined) {
+        const entry = mouseButtonEntryTable.get(fire.选中的鼠标按键);
+        if (!entry || entry.length !== 4) return undefined;
+        code = entry[2];
+      } else if (fire.选中的按键) {
+        code = hidOf(fire.选中的按键) ?? 0;
+      } else {
+        return undefined;
+      }
+      return { type: 'ConfigFunction', original, key: '火力', value: [11, code, fire.间隔, fire.次数], index: 0 };
+    }
+    case '压枪键': {
+      if (recoil.压枪键索引 === -1) return undefined;
+      const method = recoil.类型 === '压枪' ? 'normal' : recoil.类型 === '持续' ? 'switch_keep' : 'switch_toggle';
+      return { type: 'ConfigControlRecoil', original, bulletCount: 0, bulletValue: [], gunIndex: recoil.压枪键索引, method, index: 0 };
+    }
+    case '禁用按键':
+      return { type: 'forbidden', original, index: 0 };
+  }
+}
+
+/** Puts a button's record into the current key layer (the mouse form of the store's `addConfig`). */
+function addMouseConfig(state: DeviceState, config: KeyConfigLike): boolean {
+  const entry = currentMouseLayer(state);
+  if (!entry) return false;
+  putConfig(entry, config);
+  return true;
+}
+
+function createFireKey(): FireKeyState {
+  return { 选中的按键: null, 选中的鼠标按键: null, 间隔: 10, 次数: 3 };
+}
+
+function createRecoilKey(): RecoilKeyState {
+  return { 压枪键索引: -1, 类型: '压枪', 当前Ui子弹列表: [] };
+}
+
+export class MouseRemapState {
+  当前选择的鼠标按键: number | null = null;
+  当前选择鼠标功能: MouseFunctionTab = '组合键';
+  火力键: FireKeyState = createFireKey();
+  压枪键: RecoilKeyState = createRecoilKey();
+
+  constructor(private readonly store: AppStore) {}
+
+  checkMouseLeft(button: number, index: number): boolean {
+    return checkMouseLeftOn(this.store.getCurrentDeviceOrNone(), button, index);
+  }
+
+  设置改键(kind: MouseRemapKind): void {
+    const state = this.store.getCurrentDeviceOrNone();
+    const button = this.当前选择的鼠标按键;
+    if (!state || button === null) return;
+    if (!this.checkMouseLeft(button, 0)) {
+      this.store.showErrorToast(this.store.getString(KEEP_LEFT_CLICK_MESSAGE, KEEP_LEFT_CLICK_MESSAGE));
+      return;
+    }
+    const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
+    if (!config || !addMouseConfig(state, config)) return;
+    state.按键修改动作 = { type: '改键', keys: [String(button)] };
+    this.当前选择的鼠标按键 = null;
+  }
+
+  恢复改键(): void {
+    const button = this.当前选择的鼠标按键;
+    if (button === null) return;
+    if (!this.checkMouseLeft(button, 0)) {
+      this.store.showErrorToast(this.store.getString(KEEP_LEFT_CLICK_MESSAGE, KEEP_LEFT_CLICK_MESSAGE));
+      return;
+    }
+    const state = this.store.getCurrentDeviceOrNone();
+    if (!state) return;
+    const entry = currentMouseLayer(state);
+    if (entry) removeWhere(entry.configs, (c) => c.original === button);
+    state.按键修改动作 = { type: '恢复按键', keys: [String(button)] };
+  }
+}
+
+/** The older mouse page state: the same remap without the left-click guard, and a custom light layer. */
+export class MouseKeyPageState {
+  当前选择的鼠标按键: number | null = null;
+  火力键: FireKeyState = createFireKey();
+  压枪键: RecoilKeyState = createRecoilKey();
+  selectedCustomizationLayerToRead = 0;
+  selectedCustomizationLayerToWrite = 0;
+  /** One key-colour list per frame. */
+  totalFrame: Array<Array<{ key: string; rgb: number }>> = [];
+  state_灯效编辑: { penColor: number } = { penColor: 0xff0000 };
+
+  constructor(private readonly store: AppStore) {}
+
+  private pictureDevice(): DeviceState | undefined {
+    const state = this.store.getCurrentDeviceOrNone();
+    if (!state || !state.灯效编辑 || !state.light.data.LightUserPicture) return undefined;
+    return state;
+  }
+
+  readSeletedCustomizationLayer(): void {
+    const state = this.pictureDevice();
+    if (!state) return;
+    state.light.lightType = 'LightUserPicture';
+    state.灯效编辑.读取自定义层_index = this.selectedCustomizationLayerToRead;
+    state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToRead;
+    state.灯效编辑.读取自定义层 = CallState.start;
+  }
+
+  writeSelectedCustomizationLayer(): void {
+    const state = this.pictureDevice();
+    if (!state) return;
+    state.light.lightType = 'LightUserPicture';
+    state.灯效编辑.写入自定义层_index = this.selectedCustomizationLayerToWrite;
+    state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite;
+    state.灯效编辑.灯效rgb_frames = this.totalFrame.map((allKey) => ({ allKey: allKey.map((k) => ({ ...k })) }) as { allKey: Array<{ key: string; rgb: number }>; delay: number });
+    state.灯效编辑.写入自定义层 = CallState.start;
+  }
+
+  /** The next free macro number: one more than the largest number after the new-macro word. */
+  getNewMacroIndex(): number {
+    const word = this.store.getString('新的宏', '新的宏');
+    let max = 0;
+    for (const m of this.store.宏列表 ?? []) {
+      if (!m.name.startsWith(word)) continue;
+      const n = parseInt(m.name.slice(word.length), 10);
+      if (Number.isFinite(n)) max = Math.max(max, n);
+    }
+    return max + 1;
+  }
+
+  createMacro(): void {
+    const word = this.store.getString('新的宏', '新的宏');
+    const record: MacroRecord = { id: crypto.randomUUID(), name: `${word}${this.getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
+    const list = [...(this.store.宏列表 ?? []), record];
+    this.store.宏列表 = list;
+    writeStoredMacros(list);
+    if (!list.some((m) => m.id === this.store.currentSelectMacro?.id)) this.store.currentSelectMacro = list[0];
+  }
+
+  设置改键(kind: MouseRemapKind): void {
+    const state = this.store.getCurrentDeviceOrNone();
+    const button = this.当前选择的鼠标按键;
+    if (!state || button === null) return;
+    const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
+    if (!config || !addMouseConfig(state, config)) return;
+    state.按键修改动作 = { type: '改键', keys: [String(button)] };
+  }
+
+  恢复改键(): void {
+    const button = this.当前选择的鼠标按键;
+    const state = this.store.getCurrentDeviceOrNone();
+    if (button === null || !state) return;
+    const entry = currentMouseLayer(state);
+    if (entry) removeWhere(entry.configs, (c) => c.original === button);
+    state.按键修改动作 = { type: '恢复按键', keys: [String(button)] };
+  }
+}
+
+declare module './appStore.ts' {
+  interface AppStore {
+    state_鼠标改键: MouseRemapState;
+    mouseKeyPageState: MouseKeyPageState;
+    isSupportReportRate(): boolean;
+    readonly completeReportRateOptionList: number[];
+    readonly reportRateOptionList: number[];
+    is_FPS20000(): boolean;
+    is_纹波修复(): boolean;
+    is_MOTION同步(): boolean;
+    is_静默高度(): string[];
+    is_DPIStep(dpi: number): number;
+  }
+}
+
+defineStoreField('state_鼠标改键', (store) => new MouseRemapState(store));
+defineStoreField('mouseKeyPageState', (store) => new MouseKeyPageState(store));
+
+extendAppStore({
+  isSupportReportRate() {
+    return isSupportReportRateFor(descriptorOf(this));
+  },
+  get completeReportRateOptionList() {
+    return completeReportRatesFor(descriptorOf(this));
+  },
+  get reportRateOptionList() {
+    return offeredReportRatesFor(descriptorOf(this));
+  },
+  is_FPS20000() {
+    return isFps20000For(descriptorOf(this));
+  },
+  is_纹波修复() {
+    return isRippleCorrectionFor(descriptorOf(this));
+  },
+  is_MOTION同步() {
+    return isMotionSyncFor(descriptorOf(this));
+  },
+  is_静默高度() {
+    return liftOffDistancesFor(descriptorOf(this));
+  },
+  is_DPIStep(dpi) {
+    return dpiStepFor(descriptorOf(this), dpi);
+  },
+});

@@ -1,0 +1,138 @@
+// Small helpers the key, travel and advanced-key operations share: key codes, layer-entry
+// lookups, magnetic records and the pending key action.
+import { KeyCodeMap } from '../layouts/keyCodes.ts';
+import type { AppStore } from './appStore.ts';
+import type { DeviceState, KeyConfigLike, LayerEntry, MagneticKeyState, PendingKeyActionType } from './deviceState.ts';
+import { isAdvancedTravel, modelOptionsOf } from './modelOptions.ts';
+
+const INDEX_SUFFIX = /_index(\d+)$/;
+
+/** HID code of a page key code (repeat-key codes give the first key's code). */
+export function hidOf(code: string | null | undefined): number | undefined {
+  return code ? KeyCodeMap.htmlCodeMapHIDCode(code) : undefined;
+}
+
+/** Index of a key among keys with the same HID code: n for "…_index<n>", else 0. */
+export function keyIndexOf(code: string): number {
+  const m = INDEX_SUFFIX.exec(code);
+  return m ? parseInt(m[1], 10) : 0;
+}
+
+export function pageCodeOf(hid: unknown, index = 0): string | undefined {
+  return typeof hid === 'number' ? KeyCodeMap.hidCodeMapHtmlCode(hid, index) : undefined;
+}
+
+/** A configuration belongs to a key when its `original` and `index` are the key's. */
+export function belongs(c: KeyConfigLike, hid: number, index: number): boolean {
+  return c.original === hid && (c.index ?? 0) === index;
+}
+
+/** Removes, in place, the list entries the test picks; gives how many went. */
+export function removeWhere<T>(list: T[], test: (item: T) => boolean): number {
+  let removed = 0;
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (test(list[i])) {
+      list.splice(i, 1);
+      removed++;
+    }
+  }
+  return removed;
+}
+
+/** Replaces the configuration with the same `original` and `index`, or appends it. */
+export function putConfig(entry: LayerEntry, config: KeyConfigLike): void {
+  const at = entry.configs.findIndex((c) => c.original === config.original && (c.index ?? 0) === (config.index ?? 0));
+  if (at >= 0) entry.configs[at] = config;
+  else entry.configs.push(config);
+}
+
+/** The current device, or nothing while only the placeholder is current. */
+export function deviceOf(store: AppStore): DeviceState | undefined {
+  return store.getCurrentDeviceOrNone();
+}
+
+export function onlineDeviceOf(store: AppStore): DeviceState | undefined {
+  const d = store.getCurrentDeviceOrNone();
+  return d && d.isOnline ? d : undefined;
+}
+
+export function hasMagneticSwitches(state: DeviceState): boolean {
+  return !modelOptionsOf(state).noMagneticSwitch;
+}
+
+/** The key-layer entry of `板载` and the current sub-layer; with `matchFnLayer` its `isFn` must equal `isFnLayer`. */
+export function keyLayerEntry(store: AppStore, state: DeviceState, matchFnLayer = false): LayerEntry | undefined {
+  const son = store.getCurrentSonProfile();
+  return state.KB改键设置.所有改键信息.find((e) => e.profile === store.板载 && e.sonProfile === son && (!matchFnLayer || e.isFn === store.isFnLayer));
+}
+
+/** The Fn-layer entry of `板载_fn层` and the current sub-layer; `isFn` true, or equal to `isFnLayer` with `matchFnLayer`. */
+export function fnLayerEntry(store: AppStore, state: DeviceState, matchFnLayer = false): LayerEntry | undefined {
+  const son = store.getCurrentSonProfile();
+  return state.KB改键设置.所有Fn改键信息.find((e) => e.profile === store.板载_fn层 && e.sonProfile === son && (matchFnLayer ? e.isFn === store.isFnLayer : e.isFn === true));
+}
+
+/** The entry `addConfig` writes into: the device's current Fn layer or current key layer. */
+export function addConfigTarget(store: AppStore, state: DeviceState): LayerEntry | undefined {
+  const kb = state.KB改键设置;
+  return store.isFnLayer ? kb.所有Fn改键信息.find((e) => e.profile === kb.当前Fn按键层) : kb.所有改键信息.find((e) => e.profile === kb.当前按键层);
+}
+
+export function magneticRecordOf(state: DeviceState, code: string): MagneticKeyState | undefined {
+  return state.磁轴.所有按键.find((k) => k.按键 === code);
+}
+
+/** Replaces the key's magnetic record; a key without one gets nothing. Gives whether it was stored. */
+export function replaceMagneticRecord(state: DeviceState, record: MagneticKeyState): boolean {
+  const list = state.磁轴.所有按键;
+  const at = list.findIndex((k) => k.按键 === record.按键);
+  if (at < 0) return false;
+  list[at] = record;
+  return true;
+}
+
+export function setPending(state: DeviceState, type: PendingKeyActionType, keys: Array<string | null | undefined>): void {
+  state.按键修改动作 = { type, keys: [...new Set(keys.filter((k): k is string => !!k))] };
+}
+
+export function roundTo(v: number, decimals: number): number {
+  return Number(v.toFixed(Math.max(0, Math.min(20, decimals))));
+}
+
+export function clamp(v: number, min: number, max: number): number {
+  return Math.min(Math.max(v, min), max);
+}
+
+/** Keys of the selection: those marked in the key view, then the single key, then the multi-selection. */
+export function travelTargetKeys(store: AppStore): string[] {
+  const out = new Set<string>();
+  for (const [code, k] of Object.entries(store.keyboardState.keys)) if (k.isSelected) out.add(code);
+  if (store.当前选中按键_单键) out.add(store.当前选中按键_单键);
+  for (const k of store.当前选中按键_多键) out.add(k);
+  return [...out];
+}
+
+/**
+ * Stores a configuration in the entry `addConfig` writes to; on a key layer the key also gets
+ * a plain magnetic record. Sets no pending action. Gives false when there is no such entry.
+ */
+export function storeConfig(store: AppStore, state: DeviceState, config: KeyConfigLike): boolean {
+  const c: KeyConfigLike = { ...config };
+  if (c.type === 'ConfigMacro') delete c.macroIndex;
+  const entry = addConfigTarget(store, state);
+  const code = pageCodeOf(c.original, c.index ?? 0);
+  if (!entry || !code) return false;
+  putConfig(entry, c);
+  if (!store.isFnLayer) {
+    const plain = { type: '行程设置' as const, 死区: 0.3, 顶部死区: 0.3, 行程按下: 2, 行程抬起: 2.8 };
+    const rec = magneticRecordOf(state, code);
+    if (!rec) state.磁轴.所有按键.push({ 按键: code, 轴体: '高特', 行程设置: plain, RT: false, rt按下: 0, rt抬起: 0 });
+    else if (isAdvancedTravel(rec.行程设置)) rec.行程设置 = plain;
+  }
+  return true;
+}
+
+/** Whether `storeConfig` would find its entry for a key code. */
+export function canStoreConfig(store: AppStore, state: DeviceState, original: number, index: number): boolean {
+  return !!addConfigTarget(store, state) && !!pageCodeOf(original, index);
+}
