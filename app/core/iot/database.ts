@@ -1,0 +1,161 @@
+// The IoT manager's key-value database as the program uses it: named stores, and keys and
+// values turned into bytes by one codec (UTF-8 JSON text). Byte buffers travel unchanged.
+import { IotManager } from './iotManager.ts';
+
+export const DBPATH = {
+  USER: 'user',
+  SCREEN: 'screen',
+  SCREEN_IMAGE_BUFFER: 'screen_image_buffer',
+  IMG_SHARE: 'db_img_share',
+  CONFIG_NEW: 'config_new',
+  CONFIG_NEW_BUFFER: 'config_buffer_new',
+  LIGHT: 'light',
+  LIGHT_IMAGE_BUFFER: 'light_image_buffer',
+  MACRO: 'macro',
+  MACRO_BUFFER: 'macro_buffer',
+  Test: 'test',
+} as const;
+
+export type DbStoreName = (typeof DBPATH)[keyof typeof DBPATH];
+
+/** What the database needs of the manager client. */
+export interface IotDbBackend {
+  inserDb(dbPath: string, key: Uint8Array, value: Uint8Array): Promise<boolean>;
+  getItemFromDb(dbPath: string, key: Uint8Array): Promise<Uint8Array | undefined>;
+  getAllKeysFromDb(dbPath: string): Promise<Uint8Array[] | undefined>;
+  getAllValuesFromDb(dbPath: string): Promise<Uint8Array[] | undefined>;
+  deleteItemFromDb(dbPath: string, key: Uint8Array): Promise<boolean>;
+}
+
+export type DbValue = string | number | boolean | null | DbValue[] | { [key: string]: DbValue | undefined };
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+export function encodeDbValue(value: unknown): Uint8Array {
+  const text = JSON.stringify(value);
+  if (text === undefined) throw new TypeError('value cannot be stored');
+  return encoder.encode(text);
+}
+
+/** Decodes one key or value; throws on bytes that are not UTF-8 JSON. */
+export function decodeDbValue(bytes: Uint8Array): unknown {
+  return JSON.parse(decoder.decode(bytes));
+}
+
+export interface IotDatabaseOptions {
+  backend?: () => IotDbBackend;
+  /** The base directory and path rule the store names are joined with. */
+  storePath?: (store: string) => string;
+  log?: (message: string) => void;
+}
+
+function defaultStorePath(store: string): string {
+  const host = IotManager.host;
+  return host ? host.join(host.dbBaseDirectory, store) : `iot_db/${store}`;
+}
+
+export class IotDatabaseApi {
+  private readonly backend: () => IotDbBackend;
+  private readonly storePath: (store: string) => string;
+  private readonly log: (message: string) => void;
+
+  constructor(o: IotDatabaseOptions = {}) {
+    this.backend = o.backend ?? (() => IotManager);
+    this.storePath = o.storePath ?? defaultStorePath;
+    this.log = o.log ?? ((m) => console.warn(`[IotDatabase] ${m}`));
+  }
+
+  private decodeList(store: string, what: string, items: Uint8Array[] | undefined): unknown[] | undefined {
+    if (!items) return undefined;
+    const out: unknown[] = [];
+    items.forEach((b, i) => {
+      try {
+        out.push(decodeDbValue(b));
+      } catch (e) {
+        this.log(`${store}: ${what} ${i} skipped, not readable (${e instanceof Error ? e.message : String(e)})`);
+      }
+    });
+    return out;
+  }
+
+  async insertDb(store: string, key: string, value: unknown): Promise<boolean> {
+    try {
+      return await this.backend().inserDb(this.storePath(store), encodeDbValue(key), encodeDbValue(value));
+    } catch (e) {
+      this.log(`${store}: insert of ${key} failed (${e instanceof Error ? e.message : String(e)})`);
+      return false;
+    }
+  }
+
+  insertDataToDB(store: string, key: string, value: unknown): Promise<boolean> {
+    return this.insertDb(store, key, value);
+  }
+
+  async insertBufferToDB(store: string, key: string, bytes: Uint8Array | ArrayBuffer): Promise<boolean> {
+    try {
+      return await this.backend().inserDb(this.storePath(store), encodeDbValue(key), bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
+    } catch {
+      return false;
+    }
+  }
+
+  async deleteItemFromDb(store: string, key: string): Promise<boolean> {
+    try {
+      return await this.backend().deleteItemFromDb(this.storePath(store), encodeDbValue(key));
+    } catch {
+      return false;
+    }
+  }
+
+  async getItemFromDb(store: string, key: string): Promise<unknown> {
+    const b = await this.getBufferItemFromDb(store, key);
+    if (!b) return undefined;
+    try {
+      return decodeDbValue(b);
+    } catch (e) {
+      this.log(`${store}: value of ${key} not readable (${e instanceof Error ? e.message : String(e)})`);
+      return undefined;
+    }
+  }
+
+  async getBufferItemFromDb(store: string, key: string): Promise<Uint8Array | undefined> {
+    try {
+      return (await this.backend().getItemFromDb(this.storePath(store), encodeDbValue(key))) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getAllKeysFromDb(store: string): Promise<unknown[] | undefined> {
+    return this.decodeList(store, 'key', await this.getRawKeys(store));
+  }
+
+  /** Raw key bytes of a store (kept aligned with the values). */
+  async getRawKeys(store: string): Promise<Uint8Array[] | undefined> {
+    try {
+      return await this.backend().getAllKeysFromDb(this.storePath(store));
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getAllValuesFromDb(store: string): Promise<unknown[] | undefined> {
+    return this.decodeList(store, 'value', await this.getAllBufferFromDb(store));
+  }
+
+  async getAllBufferFromDb(store: string): Promise<Uint8Array[] | undefined> {
+    try {
+      return await this.backend().getAllValuesFromDb(this.storePath(store));
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export let IotDatabase = new IotDatabaseApi();
+
+export function resetIotDatabaseForTests(o: IotDatabaseOptions = {}): IotDatabaseApi {
+  IotDatabase = new IotDatabaseApi(o);
+  return IotDatabase;
+}

@@ -1,0 +1,28 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetAppStore } from '../../../state/appStore.ts';
+import { IotDownloadPrompt } from './IotDownloadPrompt.tsx';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('IotDownloadPrompt', () => {
+  it('shows the dialog of the kind and closes it', async () => {
+    const store = resetAppStore() as unknown as Record<string, unknown>;
+    Object.assign(store, { showDownloadIotPrompt: true, iotPromptType: '版本低', getPlatform: () => 'win', currentHomePageIndex: '首页' });
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const root = createRoot(el);
+    await act(async () => root.render(<IotDownloadPrompt />));
+    expect(el.querySelector('[role=dialog]')?.getAttribute('data-kind')).toBe('版本低');
+    expect(el.querySelector('input[type=checkbox]')).not.toBeNull();
+    await act(async () => (el.querySelector('button[aria-label=close]') as HTMLButtonElement).click());
+    expect([store.showDownloadIotPrompt, store.iotPromptType]).toEqual([false, null]);
+    await act(async () => root.unmount());
+  });
+});

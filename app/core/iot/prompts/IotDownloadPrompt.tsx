@@ -1,0 +1,146 @@
+// The IoT status text hook, the two download dialogs and the web build's version-check hook.
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
+import { appStore } from '../../../state/appStore.ts';
+import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
+import { showToast } from '../../../widgets/ToastHost.tsx';
+import { IotManager } from '../iotManager.ts';
+import {
+  closeHomePrompt,
+  closeWelcomePrompt,
+  downloadButtons,
+  downloadPromptTexts,
+  isPromptShown,
+  respondToStatus,
+  runIotVersionCheck,
+  setDoNotRemind,
+  showsDoNotRemind,
+  startDownload,
+  type IotPromptStore,
+} from './iotPrompts.ts';
+
+function promptStore(): IotPromptStore {
+  return appStore.current as unknown as IotPromptStore;
+}
+
+function storage(): Storage | undefined {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The current status text of the IoT connection; responds to every status change. */
+export function IotStatusMessage(): string | undefined {
+  const { getString } = useLanguageCode();
+  const [text, setText] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    return IotManager.connectionStatusSubject.subscribe((status) => {
+      void respondToStatus(status, { iot: IotManager, store: promptStore, getString, setText });
+    });
+  }, [getString]);
+  return text;
+}
+
+const layer: CSSProperties = { position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1000 };
+const dialog: CSSProperties = {
+  position: 'fixed', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 450, zIndex: 1001,
+  background: '#1f2026', color: '#fff', borderRadius: 8, padding: 20, boxSizing: 'border-box',
+};
+const row: CSSProperties = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 };
+
+function DownloadRows(props: { texts: ReturnType<typeof downloadPromptTexts>; store: IotPromptStore; getString: (k: string) => string }) {
+  const enabled = downloadButtons(props.store.getPlatform?.());
+  const download = () =>
+    startDownload(props.store, props.getString, (url) => window.open(url, '_blank'), (message, options) => showToast({ type: 'info', message }, options));
+  return (
+    <>
+      <div style={row} data-row="windows">
+        <span>{props.texts.windowsLabel}</span>
+        <ConfirmButton text={props.texts.button} disabled={!enabled.windows} onClick={download} />
+      </div>
+      <div style={row} data-row="mac">
+        <span>{props.texts.macLabel}</span>
+        <ConfirmButton text={props.texts.button} disabled={!enabled.mac} onClick={download} />
+      </div>
+    </>
+  );
+}
+
+export function IotDownloadPrompt() {
+  const { getString } = useLanguageCode();
+  const store = promptStore();
+  const [ticked, setTicked] = useState(false);
+  const shown = isPromptShown(store, false);
+  useEffect(() => {
+    if (shown) setTicked(false);
+  }, [shown]);
+  if (!shown) return null;
+  const texts = downloadPromptTexts(store.iotPromptType, getString);
+  return (
+    <>
+      <div style={layer} />
+      <div style={dialog} role="dialog" data-kind={store.iotPromptType ?? ''}>
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <strong>{texts.title}</strong>
+          <button type="button" aria-label="close" onClick={() => closeHomePrompt(store)}>x</button>
+        </div>
+        <p style={{ whiteSpace: 'pre-wrap' }}>{texts.message}</p>
+        <DownloadRows texts={texts} store={store} getString={getString} />
+        {showsDoNotRemind(store) && (
+          <label style={{ display: 'block', marginTop: 12 }}>
+            <input
+              type="checkbox"
+              checked={ticked}
+              onChange={(e) => {
+                setTicked(e.target.checked);
+                setDoNotRemind(storage(), e.target.checked);
+              }}
+            />
+            {texts.doNotRemind}
+          </label>
+        )}
+      </div>
+    </>
+  );
+}
+
+export function IotDownloadPromptWelcome(props: { setIsIotInstallGuideClosed?: (closed: boolean) => void }) {
+  const { getString } = useLanguageCode();
+  const store = promptStore();
+  const [hover, setHover] = useState(false);
+  if (!isPromptShown(store, true)) return null;
+  const texts = downloadPromptTexts(store.iotPromptType, getString, true);
+  return (
+    <>
+      <div style={layer} />
+      <div style={dialog} role="dialog">
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <strong>{texts.title}</strong>
+          <span
+            role="button"
+            aria-label="close"
+            style={{ width: 16, height: 16, cursor: 'pointer', opacity: hover ? 0.6 : 1, lineHeight: '16px', textAlign: 'center' }}
+            onMouseEnter={() => setHover(true)}
+            onMouseLeave={() => setHover(false)}
+            onClick={() => closeWelcomePrompt(store, props.setIsIotInstallGuideClosed ?? (() => {}))}
+          >
+            ✕
+          </span>
+        </div>
+        <p style={{ whiteSpace: 'pre-wrap' }}>{texts.message}</p>
+        <DownloadRows texts={texts} store={store} getString={getString} />
+      </div>
+    </>
+  );
+}
+
+/** Runs the web build's version check when shown and whenever `showJumpToOldDriverModal` changes. */
+export function IotVersionCheck(): void {
+  const store = promptStore();
+  const jump = store.showJumpToOldDriverModal;
+  useEffect(() => {
+    void runIotVersionCheck({ store, storage: storage() }).catch(() => false);
+  }, [jump, store]);
+}

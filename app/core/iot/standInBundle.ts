@@ -1,0 +1,61 @@
+// On a machine without the native companion services, the "shipped" iot_manager directory is
+// made of small launchers of our stand-ins (iot_manager/*.ts). Each launcher answers
+// `--version` itself, like the native executables, and otherwise runs its stand-in in-process,
+// so the process listening on the port runs the launcher file from the runtime directory.
+import { existsSync } from 'node:fs';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import type { IotHost } from './host.ts';
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+
+/** Companion program name to stand-in program file. */
+export const STAND_IN_PROGRAMS: Readonly<Record<string, string>> = {
+  iot_manager_rs: 'iotManager.ts',
+  common_hid_rs: 'hidService.ts',
+};
+
+export const STAND_IN_EXTENSION = '.mjs';
+
+export const standInPrograms: Pick<IotHost, 'exeFileName' | 'invocation'> = {
+  exeFileName: (name) => `${name}${STAND_IN_EXTENSION}`,
+  invocation: (exe) => ({ file: process.execPath, args: [exe] }),
+};
+
+function tsxApi(): string {
+  const p = join(REPO_ROOT, 'node_modules', 'tsx', 'dist', 'esm', 'api', 'index.mjs');
+  if (!existsSync(p)) throw new Error(`tsx is not installed (${p})`);
+  return p;
+}
+
+export function launcherSource(program: string, version: string): string {
+  return [
+    '// Launcher of a companion-service stand-in. Generated; do not edit.',
+    `const VERSION = ${JSON.stringify(version)};`,
+    "if (process.argv.includes('--version')) {",
+    "  process.stdout.write(VERSION + '\\n');",
+    '  process.exit(0);',
+    '}',
+    `const { register } = await import(${JSON.stringify(pathToFileURL(tsxApi()).href)});`,
+    'register();',
+    `const program = ${JSON.stringify(program)};`,
+    'process.argv[1] = program;',
+    `await import(${JSON.stringify(pathToFileURL(program).href)});`,
+    '',
+  ].join('\n');
+}
+
+/** Writes the launchers (and any extra files) into `directory`; gives the directory. */
+export async function writeStandInBundle(directory: string, version: string, extraFiles: Record<string, string> = {}): Promise<string> {
+  await mkdir(directory, { recursive: true });
+  for (const [name, file] of Object.entries(STAND_IN_PROGRAMS)) {
+    const program = join(REPO_ROOT, 'iot_manager', file);
+    await writeFile(join(directory, `${name}${STAND_IN_EXTENSION}`), launcherSource(program, version));
+  }
+  for (const [rel, text] of Object.entries(extraFiles)) {
+    await mkdir(dirname(join(directory, rel)), { recursive: true });
+    await writeFile(join(directory, rel), text);
+  }
+  return directory;
+}

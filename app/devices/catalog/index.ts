@@ -1,0 +1,2 @@
+export * from './catalogs.ts';
+export { IndexedDbStore, type BulkOptions } from './indexedDbStore.ts';
