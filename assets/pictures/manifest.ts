@@ -5,6 +5,8 @@
 // Notation: states are listed in picture order, separated by blanks; parts are
 // "name:kind" pairs separated by blanks, the same in every state unless a state overrides
 // them; sizes of single states that differ from the picture's are given as "state=WxH".
+// The whole-keyboard pictures come from the keyboard generator's own table.
+import { keyboardManifestRows } from './kit/keyboard/pictures.ts';
 
 export type PartKind = 'g' | 'text' | 'path' | 'rect' | 'div';
 export type Folder = 'widgets' | 'designs';
@@ -20,6 +22,8 @@ export interface ManifestEntry {
   stateSizes: Record<string, { width: number; height: number }>;
   /** Definition ids the picture must keep, in state order (design numbering). */
   defIds?: string[];
+  /** Generated text ids rise through a state but may leave numbers free. */
+  sparseTextIds?: boolean;
 }
 
 function parseParts(s: string): Record<string, PartKind> {
@@ -178,6 +182,11 @@ export const manifest: ManifestEntry[] = [
   P(W, 'tile_number', '40x40', 'hover current default', '', { type: 'html' }),
   P(W, 'tab_主标签页', '0x0', 'current default', 'text:div underline:div', { type: 'html' }),
   P(W, 'button_keyCap', '48x0', 'default press disable hover', 'text:div', { type: 'html' }),
+  // Whole-keyboard pictures: every state lists the key codes in document order.
+  ...keyboardManifestRows().map((k) => ({
+    ...P(D, k.name, `${k.width}x${k.height}`, k.states.join(' '), k.codes.map((c) => `${c}:g`).join(' ')),
+    sparseTextIds: k.sparseTextIds || undefined,
+  })),
 ];
 
 export function manifestKey(e: Pick<ManifestEntry, 'folder' | 'name'>): string {

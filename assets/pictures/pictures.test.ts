@@ -6,6 +6,7 @@ import { loaders } from './descriptors.ts';
 import { manifest, manifestKey, type ManifestEntry } from './manifest.ts';
 import * as widgetMaps from './widgets/maps.ts';
 import * as designMaps from './designs/maps.ts';
+import * as keyboardMaps from './designs/keyboardMaps.ts';
 
 const texts = new Map<string, string>();
 for (const e of manifest) {
@@ -24,7 +25,7 @@ describe('every picture of the manifest', () => {
     for (const folder of ['widgets', 'designs'] as const) {
       const inManifest = manifest.filter((e) => e.folder === folder).map((e) => e.name).sort();
       expect(Object.keys(loaders[folder]).sort()).toEqual(inManifest);
-      const maps = (folder === 'widgets' ? widgetMaps : designMaps) as Record<string, Record<string, { str: string; id: Record<string, unknown> }>>;
+      const maps = (folder === 'widgets' ? widgetMaps : { ...designMaps, ...keyboardMaps }) as Record<string, Record<string, { str: string; id: Record<string, unknown> }>>;
       for (const name of inManifest) {
         const map = maps[`_${name}`];
         expect(map?.[name]?.str, `${folder}/_${name}`).toBe(texts.get(`${folder}/${name}`));

@@ -15,6 +15,7 @@ const FAMILIES: Record<string, string | undefined> = {
   'Source Han Sans SC-Medium': '500',
   'MiSans-Medium': '500',
   'PingFang SC-Semibold': '600',
+  'PingFang SC-Medium': '500',
   'Source Han Sans SC': undefined,
 };
 const SIZES = new Set(['8', '12', '14', '16', '18', '20', '24', '32', '36']);
@@ -107,6 +108,8 @@ export function checkSvgPicture(text: string, entry: ManifestEntry): string[] {
           if (i < n.children.length - 1 && !content.endsWith('\n')) q('a line followed by another must end with a line break');
         });
         if (!id?.startsWith('#')) {
+          const n = /^__text__(\d+)__$/.exec(id ?? '');
+          if (entry.sparseTextIds && n && Number(n[1]) >= textCounter) textCounter = Number(n[1]);
           if (id !== `__text__${textCounter}__`) q(`text id "${id}", expected __text__${textCounter}__`);
           textCounter += 1;
         }

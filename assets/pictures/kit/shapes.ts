@@ -9,6 +9,8 @@ export const FONT = {
   M: { family: 'Source Han Sans SC-Medium', weight: 500 },
   Mi: { family: 'MiSans-Medium', weight: 500 },
   PF: { family: 'PingFang SC-Semibold', weight: 600 },
+  /** The badge numbers of the 68-key key-mapping design. */
+  PFM: { family: 'PingFang SC-Medium', weight: 500 },
   /** The plain family with no weight, used by one scale label. */
   plain: { family: 'Source Han Sans SC', weight: undefined },
 } as const;
