@@ -9,11 +9,7 @@ interface Inst {
   root: Element;
   dispose(): void;
 }
-declare global {
-  interface Window {
-    __pictures: { mount(key: string, host: Element, state?: string): Promise<number>; instance(i: number): Inst };
-  }
-}
+type KeyboardPicturesApi = { mount(key: string, host: Element, state?: string): Promise<number>; instance(i: number): Inst };
 
 test.describe.configure({ mode: 'serial' });
 let page: Page;
@@ -45,8 +41,8 @@ test('every keyboard picture binds all its states and keys, with hit areas over 
     const r = await page.evaluate(async ({ name, codes }) => {
       const host = document.createElement('div');
       document.body.appendChild(host);
-      const i = await window.__pictures.mount(`designs/${name}`, host);
-      const inst = window.__pictures.instance(i);
+      const i = await (window as unknown as { __pictures: KeyboardPicturesApi }).__pictures.mount(`designs/${name}`, host);
+      const inst = (window as unknown as { __pictures: KeyboardPicturesApi }).__pictures.instance(i);
       const missing: string[] = [];
       for (const [st, g] of Object.entries(inst.status)) {
         if (!g.root) missing.push(st);
@@ -96,8 +92,8 @@ test('the 61-key ISO light picture is switched key by key and painted with the k
       async ({ name, keys, boxes, paint }) => {
         const host = document.createElement('div');
         document.body.appendChild(host);
-        const i = await window.__pictures.mount(`designs/${name}`, host);
-        const inst = window.__pictures.instance(i);
+        const i = await (window as unknown as { __pictures: KeyboardPicturesApi }).__pictures.mount(`designs/${name}`, host);
+        const inst = (window as unknown as { __pictures: KeyboardPicturesApi }).__pictures.instance(i);
         const codes = Object.keys(inst.status.default.id);
         // One shown group per key of the keyboard state, as the light-settings keyboard does.
         for (const code of codes) {
@@ -160,8 +156,8 @@ test('the calibration picture shows its bars alone in the calibration state', as
   const r = await page.evaluate(async () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const i = await window.__pictures.mount('designs/keyboard_picture_61_calibration', host, 'calibration');
-    const inst = window.__pictures.instance(i);
+    const i = await (window as unknown as { __pictures: KeyboardPicturesApi }).__pictures.mount('designs/keyboard_picture_61_calibration', host, 'calibration');
+    const inst = (window as unknown as { __pictures: KeyboardPicturesApi }).__pictures.instance(i);
     const bar = (code: string) => {
       const rect = Array.from(inst.status.calibration.id[code].querySelectorAll('rect')).find((x) => x.id)!;
       const b = rect.getBBox();
