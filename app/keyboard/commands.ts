@@ -87,6 +87,24 @@ export const FEA_CMD_SET_OLEDWEATHER = 36;
 export const FEA_CMD_SET_OLED_LANGUAGE = 37;
 export const FEA_CMD_SET_FLASH_CHIP_ERASE = 38;
 
+
+// ---- boot loaders (their own frames, not keyboard feature commands) ----
+/** Start, data and check of the main boot loader: byte 0 0xBA, byte 1 the step. */
+export const BOOT_CMD_HEAD = 0xba;
+export const BOOT_CMD_START = 0xc0;
+export const BOOT_CMD_CHECK = 0xc2;
+/** Enter the boot loader over USB, and through a receiver for its wireless device. */
+export const BOOT_CMD_ENTER_USB = 0x7f;
+export const BOOT_CMD_ENTER_RF = 0xf8;
+/** RF boot query (the receiver's status command). */
+export const BOOT_CMD_RF_QUERY = 0xf7;
+/** The four bytes every boot loader requires after an enter-boot command before it acts. */
+export const BOOT_GUARD: readonly number[] = [0xa5, 0x5a, 0xc3, 0x3c];
+/** The byte a boot loader answers a good sum check with. */
+export const BOOT_ACK = 0xac;
+/** The byte the screen controller's boot loader answers a good sum check with. */
+export const OLED_BOOT_ACK = 0xac;
+
 /** The numbers the protocol fixes (keyboard, channel and receiver), which chosen numbers must avoid. */
 export const FIXED_COMMAND_NUMBERS: readonly number[] = [
   5, 133, 15, 25, 153, 26, 48, 176, 49, 177, 50, 178, 67, 195, 68, 196, 197, 0x8f, 173,

@@ -37,6 +37,22 @@ import {
   type MagnetismWriteCopy,
 } from './magnetism.ts';
 import { UpgradeResult, type UpgradeProgress } from './upgradeResult.ts';
+import {
+  buildClock,
+  buildImageAnnounce,
+  buildImageChunks,
+  buildSysInfo,
+  buildWeather,
+  decodeOledVersion,
+  encodeOledInternetSpeed,
+  readClock,
+  type ImageFrameRecord,
+  type InternetSpeed,
+  type OledVersionRecord,
+  type ScreenColorMode,
+  type SystemInfoRecord,
+  type WeatherInfo,
+} from './screen.ts';
 
 export { ChecksumMode };
 
@@ -926,6 +942,85 @@ export class CommonKb extends HidDeviceBase {
   setKeyMagnetismReport(on: boolean): Promise<boolean> {
     return this.___kbSend([C.FEA_CMD_SET_MAGNETISM_REPORT, on ? 1 : 0, 0, 0, 0, 0, 0, 0]);
   }
+
+  // ================= screen =================
+  // Versions, pictures and animations, clock, weather and system-information page of the
+  // keyboards with a small screen. Byte layouts live in screen.ts.
+
+  async getOledVersion(): Promise<OledVersionRecord | undefined> {
+    return decodeOledVersion(await this.___ask([C.FEA_CMD_GETOLED_VERSION], ChecksumMode.Bit7, ...this.___oledVersionWaits()));
+  }
+
+  protected ___oledVersionWaits(): [number, number] {
+    return [this.SEND_TIME, this.READ_TIME];
+  }
+
+  /** Announces a picture (size, rectangle, frame, slot); true when the keyboard is ready for its data. */
+  async getTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, slot = 0): Promise<boolean> {
+    if (mode !== '16' && mode !== '24') return false;
+    const cmd = buildImageAnnounce(mode, frame, slot);
+    let reply = await this.___ask(cmd, ChecksumMode.Bit7, 10, 100);
+    for (let retry = 0; (!reply || reply[1] === 0) && retry < 10; retry++) {
+      await delay(100);
+      reply = await this.___ask(cmd, ChecksumMode.Bit7, 10, 100);
+    }
+    await delay(100);
+    return !!reply && reply[1] === 1;
+  }
+
+  /** Pause before each picture data chunk. */
+  protected ___screenChunkPause(): number {
+    return this.DEVICE_SCREEN_OUTPUT_SPEED_TIME;
+  }
+
+  /** Sends a frame's pixel data in 56-byte chunks; true when every chunk went out. */
+  async setTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, progress?: (v: number) => void): Promise<boolean> {
+    if (mode !== '16' && mode !== '24') return false;
+    const chunks = buildImageChunks(mode, frame);
+    const pause = this.___screenChunkPause();
+    for (let r = 0; r < chunks.length; r++) {
+      const ok = await this.___kbSend(chunks[r], ChecksumMode.Bit7, pause);
+      progress?.(r / chunks.length);
+      if (!ok) return false;
+    }
+    progress?.(1);
+    return true;
+  }
+
+  async setOLEDClock(): Promise<boolean> {
+    return this.___kbSend(buildClock(await readClock()), ChecksumMode.Bit7, 0);
+  }
+
+  async setOLEDSysInfo(info: SystemInfoRecord): Promise<boolean> {
+    await this.getFunctionList();
+    return this.___kbSend(buildSysInfo(info, this.是否支持网速));
+  }
+
+  async setOLEDWeather(weatherInfo: WeatherInfo, unit: unknown): Promise<boolean> {
+    const cmd = buildWeather(weatherInfo, unit);
+    if (!cmd) return false;
+    const ok = await this.___kbSend(cmd);
+    await this.vendorSleep();
+    return ok;
+  }
+
+  /** Switches the screen's language between Chinese and English. */
+  async setOLEDLanguageSwitch(on: boolean): Promise<boolean> {
+    const ok = await this.___kbSend([C.FEA_CMD_SET_OLED_LANGUAGE, on ? 1 : 0]);
+    await this.vendorSleep();
+    return ok;
+  }
+
+  /** Starts erasing the picture flash; the keyboard reports the end as "清屏完成". */
+  setFlashChipErase(): Promise<boolean> {
+    return this.___kbSend([C.FEA_CMD_SET_FLASH_CHIP_ERASE]);
+  }
+
+  encodeOledInternetSpeed(figure: number): InternetSpeed {
+    return encodeOledInternetSpeed(figure);
+  }
+
+  // ================= end of screen =================
 
   override destory(): void {
     this.___stopCalibrationLoop();

@@ -145,6 +145,15 @@ export class NotationBook {
     return this.expand(`${model}:${kind}`, text, (src) => this.source(src, model, kind));
   }
 
+  /**
+   * A further layer field of a model (one that no reader uses as a key or Fn layer), written in the
+   * same notation: `@keys`, `@fn`, `@mac` and other models resolve as in the model's own layers.
+   */
+  fieldLayer(model: string, field: string, text: string): readonly number[] {
+    if (!this.models.has(model)) throw new NotationError(`unknown model ${model}`);
+    return this.expand(`${model}:${field}`, text, (src) => this.source(src, model, undefined));
+  }
+
   arrangement(name: string): readonly number[] {
     const text = this.arrangements.get(name);
     if (text === undefined) throw new NotationError(`unknown arrangement ${name}`);

@@ -11,7 +11,8 @@ const root = resolve(here, '../../..');
 /** Which loader serves which folders, and fixed entries (name, module, export). */
 export const LOADER_RULES: Record<string, { folders: string[]; fixed?: Array<[string, string, string]> }> = {
   findQz5088Device: { folders: ['models/5088'] },
-  findYC3121Device: { folders: ['models/yc31xx'] },
+  // the Yc3121 and Yc3123 sets and the 6602, 6609 and Pan1086 keyboard families
+  findYC3121Device: { folders: ['models/yc31xx', 'models/other/keyboards'] },
   findKbQz5081Device: { folders: [], fixed: [['commonKbYc500', 'app/keyboard/commonKbYc500.ts', 'CommonKbYc500']] },
   findDongleDevice: { folders: ['models/other/dongles'] },
   findMsCh585Device: { folders: ['models/other/ch585'] },
@@ -43,6 +44,8 @@ export function buildTables(): Record<string, Array<[string, string, string]>> {
       for (const mod of modulesIn(folder)) {
         const text = readFileSync(join(root, mod), 'utf8');
         for (const m of text.matchAll(/export\s+(?:const|class)\s+([A-Za-z_][A-Za-z0-9_]*)/g)) rows.push([m[1], mod, m[1]]);
+        // re-exported classes: `export { A, B };`
+        for (const m of text.matchAll(/export\s*\{([^}]*)\}\s*;/g)) for (const n of m[1].split(',').map((x) => x.trim()).filter((x) => /^[A-Za-z_][A-Za-z0-9_]*$/.test(x))) rows.push([n, mod, n]);
       }
     }
     tables[loader] = rows;
