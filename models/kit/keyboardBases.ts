@@ -12,12 +12,9 @@ import {
 } from '../../app/keyboard/familyBases.ts';
 import { CommonKbResetFlagUsbUpgrade, Yc3121_m0063_base } from '../../app/keyboard/modelFamilyBases.ts';
 
-/**
- * Stand-in for the magnetic-switch base with its own multi-key read and write, which belongs with
- * the keyboard bases in app/keyboard and is not there yet: until it is, these boards use the plain
- * magnetic-switch operations. Replace this class by a re-export of that base.
- */
-export class CommonKbMagnetismAlt extends CommonKb {}
+import { CommonKbMagnetismAlt } from '../../app/keyboard/commonKbMagnetismAlt.ts';
+
+export { CommonKbMagnetismAlt };
 
 export const KEYBOARD_BASES = {
   CommonKb,
