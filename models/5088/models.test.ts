@@ -237,11 +237,12 @@ describe('5088 model classes', () => {
     expect(COUNTS.length + NAME_ONLY.length).toBe(183);
     expect(new Set(family.names())).toEqual(new Set([...COUNTS.map((r) => r[0]), ...NAME_ONLY]));
     expect(family.nameOnly().sort()).toEqual([...NAME_ONLY].sort());
-    expect(Object.keys(findQz5088DeviceTable).sort()).toEqual([...family.names(), 'Qz5088Help', 'helpQz5088'].sort());
+    // the other 5088 groups add their own names (models_l_z.test.ts checks the whole table)
+    expect(Object.keys(findQz5088DeviceTable)).toEqual(expect.arrayContaining([...family.names(), 'Qz5088Help', 'helpQz5088']));
   });
 
   it('loads every class by its exact name', async () => {
-    for (const name of Object.keys(findQz5088DeviceTable)) {
+    for (const name of [...COUNTS.map((r) => r[0]), ...NAME_ONLY, 'Qz5088Help', 'helpQz5088']) {
       const kb = await load(name);
       expect(kb, name).toBeInstanceOf(CommonKb);
       expect(kb.constructor.name, name).toBe(name === 'helpQz5088' ? 'Qz5088Help' : name);
@@ -251,7 +252,7 @@ describe('5088 model classes', () => {
 
   it('puts each model on its base', async () => {
     const special = new Map(BASES.flatMap(([b, names]) => names.map((n): [string, KeyboardBaseName] => [n, b])));
-    for (const name of family.names()) {
+    for (const name of [...COUNTS.map((r) => r[0]), ...NAME_ONLY]) {
       const base = special.get(name) ?? 'CommonKb';
       expect(family.spec(name)!.base, name).toBe(base);
       const proto = Object.getPrototypeOf(family.modelClass(name));
