@@ -1,0 +1,255 @@
+// The task builder: for every announced device it creates the device object from the class the
+// loaders give for the descriptor's name, builds the device's tasks, reads the device into its
+// state once and then runs the tasks' write passes on a timer. On "remove" it stops the tasks
+// and releases the device object.
+import { DeviceListSubject, type DeviceListRecord } from '../../devices/events.ts';
+import { AudioVolumeTask, type VolumeDevice } from '../../devices/tasks/audioVolumeTask.ts';
+import { DeviceResetTask, type ResettableDevice } from '../../devices/tasks/deviceResetTask.ts';
+import { deviceLock } from '../../devices/tasks/deviceLock.ts';
+import { TaskRegistry, taskKeyOf, type DeviceTask } from '../../devices/tasks/deviceTask.ts';
+import type { DescriptorFields } from '../../devices/types.ts';
+import { getAppStore } from '../../state/appStore.ts';
+import type { DeviceState } from '../../state/deviceState.ts';
+import type { CommonKb } from '../commonKb.ts';
+import { FirmwareUpgradeTask } from '../firmwareUpgradeTask.ts';
+import * as Loaders from '../loaders/index.ts';
+import * as Tables from '../loaders/loaderTables.generated.ts';
+import { KeyboardKeyTask } from './keyboardKeyTask.ts';
+import { KeyboardResetTask } from './keyboardResetTask.ts';
+import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
+
+type Table = Record<string, Tables.ModuleLoader>;
+
+const LOADERS_BY_KIND: Record<string, Array<[Table, Loaders.DeviceLoader]>> = {
+  keyboard: [
+    [Tables.findQz5088DeviceTable, Loaders.findQz5088Device],
+    [Tables.findYC3121DeviceTable, Loaders.findYC3121Device],
+    [Tables.findKbQz5081DeviceTable, Loaders.findKbQz5081Device],
+  ],
+  mouse: [
+    [Tables.findMsCh585DeviceTable, Loaders.findMsCh585Device],
+    [Tables.findMsPan1080devTable, Loaders.findMsPan1080dev],
+    [Tables.findMsCh587DeviceTable, Loaders.findMsCh587Device],
+    [Tables.findMsNRF54LDeviceTable, Loaders.findMsNRF54LDevice],
+    [Tables.findMsNRF54LM20DeviceTable, Loaders.findMsNRF54LM20Device],
+  ],
+  dongle: [[Tables.findDongleDeviceTable, Loaders.findDongleDevice]],
+  audio: [[Tables.findAudioeviceTable, Loaders.findAudioevice]],
+};
+
+function hasName(table: Table, name: string): boolean {
+  if (!name) return false;
+  if (Object.prototype.hasOwnProperty.call(table, name)) return true;
+  const low = name.toLowerCase();
+  return Object.keys(table).some((k) => k.toLowerCase() === low);
+}
+
+/** A new device object for a descriptor, from the loader that knows its name; undefined when none does. */
+export async function loadDeviceObject(descriptor: DescriptorFields): Promise<unknown> {
+  const name = typeof descriptor?.name === 'string' ? descriptor.name : '';
+  const kinds = LOADERS_BY_KIND[String(descriptor?.type)] ?? [];
+  const all = [...kinds, ...Object.entries(LOADERS_BY_KIND).filter(([k]) => k !== descriptor?.type).flatMap(([, l]) => l)];
+  for (const [table, loader] of all) if (hasName(table, name)) return loader(descriptor);
+  return undefined;
+}
+
+/** Further tasks a device kind gets (registered by the subsystems that own them, e.g. mouse tasks). */
+export type TaskFactory = (dev: unknown, state: DeviceState) => DeviceTask | undefined;
+const extraFactories: Record<string, TaskFactory[]> = {};
+
+export function registerTaskFactory(kind: string, factory: TaskFactory): () => void {
+  (extraFactories[kind] ??= []).push(factory);
+  return () => {
+    const l = extraFactories[kind] ?? [];
+    const i = l.indexOf(factory);
+    if (i >= 0) l.splice(i, 1);
+  };
+}
+
+/** The tasks of a device object, in the order their passes run. */
+export function buildTasks(dev: unknown, state: DeviceState): DeviceTask[] {
+  const kind = String(state.deviceType?.type ?? (dev as { deviceType?: { type?: string } })?.deviceType?.type);
+  const out: DeviceTask[] = [];
+  if (kind === 'keyboard') {
+    const kb = dev as CommonKb;
+    // the reset task reads the pending "切换设备" that the key task clears, so it goes first
+    out.push(new KeyboardResetTask(kb, state), new KeyboardKeyTask(kb, state), new KeyboardSettingsTask(kb, state));
+  } else {
+    out.push(new DeviceResetTask(dev as ResettableDevice, state));
+    if (kind === 'audio') out.push(new AudioVolumeTask(dev as VolumeDevice, state));
+  }
+  for (const f of extraFactories[kind] ?? []) {
+    const t = f(dev, state);
+    if (t) out.push(t);
+  }
+  if (kind === 'keyboard' || kind === 'mouse' || kind === 'dongle') out.push(new FirmwareUpgradeTask(dev as never, state));
+  return out;
+}
+
+interface DeviceEntry {
+  key: string;
+  descriptor: DescriptorFields;
+  dev: { destory?: () => void } | undefined;
+  state: DeviceState;
+  tasks: DeviceTask[];
+  timer: ReturnType<typeof setTimeout> | undefined;
+  running: Promise<void> | undefined;
+  removed: boolean;
+  ready: Promise<void>;
+}
+
+export interface TaskBuilderOptions {
+  /** Pause between the end of one pass and the start of the next. */
+  passIntervalMs?: number;
+  /** Called with each new device object before its tasks read it (tests tune channel waits here). */
+  onDeviceObject?(dev: unknown, descriptor: DescriptorFields): void;
+  /** Start the pass timer after the first reading (default true; tests may drive passes by hand). */
+  autoPass?: boolean;
+}
+
+export class TaskBuilder {
+  readonly entries = new Map<string, DeviceEntry>();
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(readonly options: TaskBuilderOptions = {}) {}
+
+  get passIntervalMs(): number {
+    return this.options.passIntervalMs ?? 100;
+  }
+
+  start(): this {
+    if (!this.unsubscribe) this.unsubscribe = DeviceListSubject.subscribe((r) => this.onDeviceList(r));
+    return this;
+  }
+
+  /** Stops listening and releases every device. */
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    for (const e of [...this.entries.values()]) this.release(e);
+  }
+
+  private onDeviceList(r: DeviceListRecord): void {
+    if (!r?.deviceType) return;
+    if (r.type === 'add') void this.add(r.deviceType);
+    else this.remove(r.deviceType);
+  }
+
+  /** Creates the device object and tasks of a descriptor; resolves once they read the device. */
+  add(descriptor: DescriptorFields): Promise<void> {
+    const key = taskKeyOf(descriptor);
+    const old = this.entries.get(key);
+    if (old && !old.removed) return old.ready;
+    const state = getAppStore().addDevice(descriptor);
+    const entry: DeviceEntry = { key, descriptor, dev: undefined, state, tasks: [], timer: undefined, running: undefined, removed: false, ready: Promise.resolve() };
+    this.entries.set(key, entry);
+    entry.ready = this.___build(entry);
+    return entry.ready;
+  }
+
+  private async ___build(entry: DeviceEntry): Promise<void> {
+    let dev: unknown;
+    try {
+      dev = await loadDeviceObject(entry.descriptor);
+    } catch (e) {
+      console.warn('[TaskBuilder] no device object:', e);
+      dev = undefined;
+    }
+    if (!dev) return;
+    entry.dev = dev as DeviceEntry['dev'];
+    if (entry.removed) {
+      entry.dev?.destory?.();
+      return;
+    }
+    this.options.onDeviceObject?.(dev, entry.descriptor);
+    entry.tasks = buildTasks(dev, entry.state);
+    TaskRegistry.set(entry.key, { tasks: entry.tasks });
+    await deviceLock(dev as object).run(async () => {
+      for (const t of entry.tasks) {
+        if (entry.removed) return;
+        try {
+          await t.writeToAppState();
+        } catch (e) {
+          console.warn('[TaskBuilder] reading the device failed:', e);
+        }
+      }
+    });
+    if (!entry.removed && this.options.autoPass !== false) this.___schedule(entry);
+  }
+
+  private ___schedule(entry: DeviceEntry): void {
+    if (entry.removed) return;
+    entry.timer = setTimeout(() => {
+      entry.timer = undefined;
+      void this.pass(entry.key).finally(() => this.___schedule(entry));
+    }, this.passIntervalMs);
+  }
+
+  /**
+   * One write pass over the device's tasks, in order. Passes of one device never overlap: a
+   * call while one runs gets that pass.
+   */
+  pass(key: string): Promise<void> {
+    const entry = this.entries.get(key);
+    if (!entry || entry.removed || !entry.dev) return Promise.resolve();
+    if (entry.running) return entry.running;
+    const run = deviceLock(entry.dev as object).run(async () => {
+      for (const t of entry.tasks) {
+        if (entry.removed) return;
+        try {
+          await t.writeToDevice();
+        } catch (e) {
+          console.warn('[TaskBuilder] pass failed:', e);
+        }
+      }
+    });
+    entry.running = run.finally(() => {
+      entry.running = undefined;
+    });
+    return entry.running;
+  }
+
+  remove(descriptor: DescriptorFields): void {
+    const entry = this.entries.get(taskKeyOf(descriptor));
+    if (entry) this.release(entry);
+  }
+
+  private release(entry: DeviceEntry): void {
+    entry.removed = true;
+    if (entry.timer !== undefined) clearTimeout(entry.timer);
+    entry.timer = undefined;
+    for (const t of entry.tasks) {
+      try {
+        t.stop?.();
+      } catch {
+        /* a task that cannot stop holds nothing */
+      }
+    }
+    if (TaskRegistry.get(entry.key)?.tasks === entry.tasks) TaskRegistry.delete(entry.key);
+    if (this.entries.get(entry.key) === entry) this.entries.delete(entry.key);
+    try {
+      entry.dev?.destory?.();
+    } catch (e) {
+      console.warn('[TaskBuilder] release failed:', e);
+    }
+  }
+
+  /** The device object and tasks of a device key. */
+  get(key: string): { dev: unknown; tasks: DeviceTask[]; state: DeviceState; ready: Promise<void> } | undefined {
+    const e = this.entries.get(key);
+    return e ? { dev: e.dev, tasks: e.tasks, state: e.state, ready: e.ready } : undefined;
+  }
+}
+
+let instance: TaskBuilder | undefined;
+
+/** The program's task builder, listening to `DeviceListSubject`. */
+export function startTaskBuilder(options?: TaskBuilderOptions): TaskBuilder {
+  if (!instance) instance = new TaskBuilder(options).start();
+  return instance;
+}
+
+export function stopTaskBuilder(): void {
+  instance?.stop();
+  instance = undefined;
+}
