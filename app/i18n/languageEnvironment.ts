@@ -9,12 +9,15 @@ export interface LanguageEnvironment {
   getSystemLocale(): Promise<string | undefined>;
   /** Creates the empty marker file in the application directory when it is missing. */
   ensureMarkerFile(name: string): Promise<void>;
+  /** Tells the main process the chosen code ("auto" included) over "set-main-language-code". */
+  setMainLanguageCode(code: string): Promise<void>;
 }
 
 const defaults: LanguageEnvironment = {
   isDesktopBuild: () => isDesktopShell(),
   getSystemLocale: async () => undefined,
   ensureMarkerFile: async () => {},
+  setMainLanguageCode: async () => {},
 };
 
 let env: LanguageEnvironment = defaults;

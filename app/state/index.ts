@@ -4,6 +4,12 @@ import './keyRemap.ts';
 import './travel.ts';
 import './advancedKeys.ts';
 import './macros.ts';
+import './mousePage.ts';
+import './firmwareList.ts';
+import './worksFields.ts';
+import './lightEditor.ts';
+import './drawingBoard.ts';
+import './sharing.ts';
 
 export * from './appStore.ts';
 export * from './deviceState.ts';

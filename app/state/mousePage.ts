@@ -28,6 +28,7 @@ import { writeStoredMacros, type MacroRecord } from './macros.ts';
 import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import './storeStrings.ts';
+import { newUuid } from './worksFields.ts';
 
 export const KEEP_LEFT_CLICK_MESSAGE = '至少保留一个鼠标左键功能再修改';
 
@@ -335,7 +336,7 @@ export class MouseKeyPageState {
 
   createMacro(): void {
     const word = this.store.getString('新的宏', '新的宏');
-    const record: MacroRecord = { id: crypto.randomUUID(), name: `${word}${this.getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
+    const record: MacroRecord = { id: newUuid(), name: `${word}${this.getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
     const list = [...(this.store.宏列表 ?? []), record];
     this.store.宏列表 = list;
     writeStoredMacros(list);

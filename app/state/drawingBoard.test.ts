@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DrawingBoard, drawingBoardOf } from './drawingBoard.ts';
+import './index.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
+
+afterEach(() => restoreStoreServices());
+
+function boardFor(extra: Record<string, unknown>, size: Partial<DrawingBoard['drawBoardSize']> = {}) {
+  const fx = keyboardStore(extra);
+  const board = fx.store.createDrawingBoard();
+  Object.assign(board.drawBoardSize, size);
+  fx.store.drawingBoard = board;
+  return { ...fx, board };
+}
+
+describe('frame limit per screen', () => {
+  it.each([
+    ['device limit', { version: { supportMaxFrameCount: true, maxFrameCount: 12 } }, {}, 255, 12],
+    ['device limit 0 falls through', { version: { supportMaxFrameCount: true, maxFrameCount: 0 } }, {}, 100, 100],
+    ['24-bit memory screen', { id: 3674, other: { screen: { mode: '24', size: { w: 240, h: 135 } } } }, { memorySize: 1_000_000 }, 255, 10],
+    ['24-bit other id', { id: 3675, other: { screen: { mode: '24', size: { w: 240, h: 135 } } } }, { memorySize: 1_000_000 }, 255, 255],
+    ['one-colour screen', { other: { screen: { mode: 'single', size: { w: 64, h: 32 } } } }, {}, 255, 50],
+    ['capped at 255', {}, { rgb: '16' }, 1000, 255],
+  ])('%s', (_n, extra, size, maxImage, limit) => {
+    const { board } = boardFor(extra, size);
+    board.maxImageFrameCount = maxImage;
+    expect(board.maxFrameCount).toBe(limit);
+    expect(board.checkGifFrameCount({ frames: new Array(limit) })).toBe(true);
+    expect(board.checkGifFrameCount({ frames: new Array(limit + 1) })).toBe(false);
+  });
+
+  it('takes the screen size and mode for a new board', () => {
+    const { store } = keyboardStore({ other: { screen: { mode: '24', size: { w: 160, h: 80 } } } });
+    expect(drawingBoardOf(store).drawBoardSize).toMatchObject({ kbW: 160, kbH: 80, rgb: '24', memorySize: 7 });
+  });
+});
+
+describe('writing the animation', () => {
+  const screen = { other: { screen: { mode: '16', size: { w: 160, h: 80 } } } };
+
+  it('hands frames, delay and size to the screen write once', () => {
+    const { store, state, board } = boardFor(screen);
+    board.totalFrames = ['a', 'b', 'c'];
+    board.frameDelay = 70;
+    store.handleWriteGif();
+    expect(state.屏幕设置).toMatchObject({ frameDelay: 70, 屏幕尺寸: { w: 160, h: 80, rgb: '16' }, needUploadPic: ['a', 'b', 'c'], 写入事件: 'start_开始调用' });
+    expect((store.state_screenSettingsPage as { eventType?: string }).eventType).toBe('写入事件');
+    state.屏幕设置.写入事件 = 'ing_调用中';
+    board.totalFrames = ['x', 'y'];
+    store.handleWriteGif();
+    expect(state.屏幕设置.needUploadPic).toEqual(['x', 'y']);
+    expect(state.屏幕设置.写入事件).toBe('ing_调用中');
+  });
+
+  it.each([
+    ['one frame', {}, 1, 'info', '生成动画至少需要两帧'],
+    ['too many frames', { version: { supportMaxFrameCount: true, maxFrameCount: 3 } }, 4, 'error', '帧数超过最大限制(3)'],
+    ['a wireless keyboard', { connect: 'bt' }, 3, 'info', ''],
+  ])('refuses %s', (_n, extra, count, type, message) => {
+    const { store, state, board } = boardFor({ ...screen, ...extra });
+    const toasts = collectToasts();
+    board.totalFrames = Array.from({ length: count }, (_, i) => String(i));
+    store.handleWriteGif();
+    expect(toasts).toEqual([expect.objectContaining({ type, message })]);
+    expect(state.屏幕设置.写入事件).toBe('none_调用结束');
+  });
+
+  it('a device switch empties the frames', async () => {
+    const { store, board } = boardFor(screen);
+    board.totalFrames = ['a'];
+    store.addDevice({ ...store.getCurrentDevice().deviceType, id: 9, devAddr: 'x' });
+    await store.handleSwitchDevice('9_x');
+    expect(board.totalFrames).toEqual([]);
+  });
+});

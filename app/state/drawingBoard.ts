@@ -1,0 +1,475 @@
+// The screen drawing board: the frames of a keyboard screen picture or animation, edited on an
+// enlarged canvas where each screen pixel is a square. It imports PNG and GIF files (a GIF
+// becomes one frame per composed GIF frame), keeps an undo history per frame, encodes the
+// frames as a GIF and hands them to the device state's screen write.
+import { decompressFrames, parseGIF, type ParsedFrame, type ParsedGif } from 'gifuct-js';
+import { ImageUtil } from '../core/imageUtil.ts';
+import { base64FromBytes } from '../lighting/lightEffectCodec.ts';
+import type { AppStore } from './appStore.ts';
+import { CallState } from './deviceState.ts';
+import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
+import { extendAppStore } from './storeExtension.ts';
+import './storeStrings.ts';
+import './worksFields.ts';
+
+export const DEFAULT_SCREEN_FRAME_DELAY = 100;
+export const MAX_IMPORTED_GIF_DELAY_MS = 255;
+export const SINGLE_COLOUR_FRAME_LIMIT = 50;
+export const FRAME_LIMIT_CAP = 255;
+/** Devices whose 24-bit screen holds as many frames as its memory takes. */
+export const MEMORY_SIZED_SCREEN_IDS: readonly number[] = [3674];
+export const PER_FRAME_HISTORY = 10;
+export const FRAME_LIMIT_KEY = '帧数超过最大限制';
+const BLACK = 'rgb(0, 0, 0)';
+const WHITE = 'rgb(255, 255, 255)';
+
+export interface DrawBoardSize {
+  kbW: number;
+  kbH: number;
+  pxSize: number;
+  space: number;
+  memorySize: number;
+  rgb: string;
+  displayScale: number;
+}
+
+export interface CanvasHistoryRecord {
+  frameIndex: number;
+  data: ImageData;
+}
+
+export interface Pen {
+  color: number;
+  size: 0 | 1 | 2;
+}
+
+/** A composed GIF frame: the whole picture after that frame, and its delay in milliseconds. */
+export interface ComposedFrame {
+  url: string;
+  delay: number;
+}
+
+export interface PictureFile {
+  type: string;
+  size: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+function luma(r: number, g: number, b: number): number {
+  return 0.299 * r + 0.587 * g + 0.114 * b;
+}
+
+function gray(data: Uint8ClampedArray): void {
+  for (let i = 0; i < data.length; i += 4) {
+    const v = luma(data[i], data[i + 1], data[i + 2]) >= 128 ? 255 : 0;
+    data[i] = data[i + 1] = data[i + 2] = v;
+  }
+}
+
+function makeCanvas(w: number, h: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+function context(c: HTMLCanvasElement): CanvasRenderingContext2D {
+  const ctx = c.getContext('2d', { willReadFrequently: true });
+  if (!ctx) throw new Error('no 2D context');
+  return ctx;
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('图片无法解码'));
+    img.src = url;
+  });
+}
+
+function indexOfBytes(bytes: Uint8Array, text: string): number {
+  const sig = [...text].map((c) => c.charCodeAt(0));
+  outer: for (let i = 0; i + sig.length <= bytes.length; i++) {
+    for (let j = 0; j < sig.length; j++) if (bytes[i + j] !== sig[j]) continue outer;
+    return i;
+  }
+  return -1;
+}
+
+/** A decoded GIF, or an error when the bytes are no readable GIF. */
+export function decodeGif(bytes: Uint8Array): { gif: ParsedGif; frames: ParsedFrame[] } {
+  const head = String.fromCharCode(...bytes.subarray(0, 6));
+  if (head !== 'GIF87a' && head !== 'GIF89a') throw new Error('not a GIF');
+  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  const gif = parseGIF(buffer);
+  const frames = decompressFrames(gif, true);
+  if (!(gif.lsd.width > 0) || !(gif.lsd.height > 0) || frames.length === 0) throw new Error('GIF without frames');
+  for (const f of frames) {
+    if (!f.patch || f.patch.length !== f.dims.width * f.dims.height * 4) throw new Error('GIF frame is damaged');
+  }
+  return { gif, frames };
+}
+
+/** Decodes, retrying from the first "GIF87a" (else "GIF89a") signature when the bytes do not start with a readable GIF. */
+export function decodeGifWithRecovery(bytes: Uint8Array): { gif: ParsedGif; frames: ParsedFrame[] } {
+  try {
+    return decodeGif(bytes);
+  } catch (first) {
+    let at = indexOfBytes(bytes, 'GIF87a');
+    if (at < 0) at = indexOfBytes(bytes, 'GIF89a');
+    if (at < 0) throw first;
+    return decodeGif(bytes.subarray(at));
+  }
+}
+
+export class DrawingBoard {
+  /** The store keeps the board in a loosely typed slot; the board fills it. */
+  [key: string]: unknown;
+  drawBoardSize: DrawBoardSize = { kbW: 0, kbH: 0, pxSize: 4, space: 1, memorySize: 7, rgb: '16', displayScale: 1 };
+  canvas: HTMLCanvasElement | undefined = undefined;
+  ctx: CanvasRenderingContext2D | undefined = undefined;
+  totalFrames: string[] = [];
+  currentIndex = 0;
+  frameDelay = DEFAULT_SCREEN_FRAME_DELAY;
+  undoList: CanvasHistoryRecord[] = [];
+  redoList: CanvasHistoryRecord[] = [];
+  pen: Pen = { color: 0xffffff, size: 0 };
+  maxImageFrameCount = FRAME_LIMIT_CAP;
+  /** Largest picture file that can be imported, in bytes. */
+  availableFirmwareMemory = 16 * 1024 * 1024;
+
+  constructor(private readonly store?: AppStore) {}
+
+  private get cell(): number {
+    return this.drawBoardSize.pxSize + this.drawBoardSize.space;
+  }
+
+  get maxFrameCount(): number {
+    const d = this.store?.getCurrentDeviceOrNone()?.deviceType as { id?: number; version?: { supportMaxFrameCount?: boolean; maxFrameCount?: number }; other?: { screen?: { mode?: string } } } | undefined;
+    if (d?.version?.supportMaxFrameCount === true && (d.version.maxFrameCount ?? 0) > 0) return d.version.maxFrameCount!;
+    const { kbW, kbH, memorySize, rgb } = this.drawBoardSize;
+    if (d?.other?.screen?.mode === '24' && d.id !== undefined && MEMORY_SIZED_SCREEN_IDS.includes(d.id) && kbW > 0 && kbH > 0) return Math.floor(memorySize / (kbW * kbH * 3));
+    if (rgb === 'single') return SINGLE_COLOUR_FRAME_LIMIT;
+    return Math.min(this.maxImageFrameCount, FRAME_LIMIT_CAP);
+  }
+
+  checkGifFrameCount(gif: { frames: unknown[] }): boolean {
+    return gif.frames.length <= this.maxFrameCount;
+  }
+
+  setPen(pen: Partial<Pen>): void {
+    this.pen = { ...this.pen, ...pen };
+  }
+
+  private get needGray(): boolean {
+    return !!this.store?.needGray;
+  }
+
+  initCanvas(): void {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const { kbW, kbH, pxSize } = this.drawBoardSize;
+    ctx.fillStyle = BLACK;
+    for (let y = 0; y < kbH; y++) for (let x = 0; x < kbW; x++) ctx.fillRect(x * this.cell, y * this.cell, pxSize, pxSize);
+  }
+
+  /** A kbW × kbH canvas with the image fitted and centred on black. */
+  async imageToKBCanvas(url: string): Promise<HTMLCanvasElement> {
+    const img = await loadImage(url);
+    const { kbW, kbH } = this.drawBoardSize;
+    const c = makeCanvas(kbW, kbH);
+    const ctx = context(c);
+    ctx.fillStyle = BLACK;
+    ctx.fillRect(0, 0, kbW, kbH);
+    const p = ImageUtil.calculateAutoSize({ width: img.naturalWidth || img.width, height: img.naturalHeight || img.height }, kbW, kbH);
+    ctx.drawImage(img, p.x, p.y, p.w, p.h);
+    return c;
+  }
+
+  /** Imports a picture file; a GIF replaces the frames, any other picture the current frame. */
+  async file2Canvas(file: PictureFile | null | undefined): Promise<void> {
+    if (!file || !String(file.type).includes('image/') || file.size > this.availableFirmwareMemory) return;
+    let bytes: Uint8Array;
+    try {
+      bytes = new Uint8Array(await file.arrayBuffer());
+    } catch {
+      bytes = new Uint8Array(0);
+    }
+    if (file.type === 'image/gif') {
+      const decoded = decodeGifWithRecovery(bytes);
+      const gif = { lsd: decoded.gif.lsd, frames: decoded.frames };
+      if (!this.checkGifFrameCount(gif)) gif.frames = gif.frames.slice(0, this.maxFrameCount);
+      await this.gif2Canvas(gif);
+      return;
+    }
+    const url = `${ImageUtil.pngMark}${base64FromBytes(bytes)}`;
+    await this.png2Canvas(url);
+    if (this.totalFrames.length === 0) this.totalFrames = [''];
+    this.saveCanvas();
+  }
+
+  composeGifFrames(gif: { lsd: { width: number; height: number }; frames: ParsedFrame[] }): ComposedFrame[] {
+    const c = makeCanvas(gif.lsd.width, gif.lsd.height);
+    const ctx = context(c);
+    const out: ComposedFrame[] = [];
+    for (const f of gif.frames) {
+      const delay = Math.min(Math.round(f.delay ?? 0), MAX_IMPORTED_GIF_DELAY_MS);
+      const kept = ctx.getImageData(0, 0, c.width, c.height);
+      const { left, top, width, height } = f.dims;
+      if (width > 0 && height > 0) {
+        const patch = makeCanvas(width, height);
+        context(patch).putImageData(new ImageData(new Uint8ClampedArray(f.patch), width, height), 0, 0);
+        ctx.drawImage(patch, left, top);
+      }
+      out.push({ url: c.toDataURL('image/png'), delay });
+      const disposal = f.disposalType ?? 0;
+      if (disposal === 2) ctx.clearRect(left, top, width, height);
+      else if (disposal === 3) ctx.putImageData(kept, 0, 0);
+    }
+    return out;
+  }
+
+  async gif2Canvas(gif: { lsd: { width: number; height: number }; frames: ParsedFrame[] }): Promise<void> {
+    if (!this.canvas || !this.ctx) return;
+    const composed = this.composeGifFrames(gif);
+    if (composed.length === 0) return;
+    const frames: string[] = [];
+    for (const f of composed) {
+      const c = await this.imageToKBCanvas(f.url);
+      if (this.needGray) {
+        const ctx = context(c);
+        const data = ctx.getImageData(0, 0, c.width, c.height);
+        gray(data.data);
+        ctx.putImageData(data, 0, 0);
+      }
+      frames.push(c.toDataURL('image/png'));
+    }
+    this.totalFrames = frames;
+    this.frameDelay = Math.round(composed.reduce((s, f) => s + f.delay, 0) / composed.length);
+    this.currentIndex = 0;
+    await this.png2Canvas(composed[0].url);
+  }
+
+  async png2Canvas(url: string): Promise<void> {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const c = await this.imageToKBCanvas(url);
+    const { kbW, kbH, pxSize } = this.drawBoardSize;
+    const data = context(c).getImageData(0, 0, kbW, kbH).data;
+    for (let y = 0; y < kbH; y++) {
+      for (let x = 0; x < kbW; x++) {
+        const i = (y * kbW + x) * 4;
+        const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+        ctx.fillStyle = this.needGray ? (luma(r, g, b) >= 128 ? WHITE : BLACK) : `rgb(${r}, ${g}, ${b})`;
+        ctx.fillRect(x * this.cell, y * this.cell, pxSize, pxSize);
+      }
+    }
+  }
+
+  saveCanvas(): void {
+    if (!this.canvas || !this.ctx || this.totalFrames[this.currentIndex] === undefined) return;
+    const { kbW, kbH } = this.drawBoardSize;
+    const full = this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height);
+    const out = makeCanvas(kbW, kbH);
+    const octx = context(out);
+    const pic = octx.createImageData(kbW, kbH);
+    for (let y = 0; y < kbH; y++) {
+      for (let x = 0; x < kbW; x++) {
+        const sx = x * this.cell;
+        const sy = y * this.cell;
+        const si = (sy * full.width + sx) * 4;
+        const di = (y * kbW + x) * 4;
+        pic.data[di] = full.data[si];
+        pic.data[di + 1] = full.data[si + 1];
+        pic.data[di + 2] = full.data[si + 2];
+        pic.data[di + 3] = 255;
+      }
+    }
+    octx.putImageData(pic, 0, 0);
+    this.totalFrames[this.currentIndex] = out.toDataURL('image/png');
+  }
+
+  async getGif(): Promise<Uint8Array | undefined> {
+    try {
+      const { kbW, kbH } = this.drawBoardSize;
+      const frames: GifFrame[] = [];
+      for (const url of this.totalFrames) {
+        const c = await this.imageToKBCanvas(url);
+        const ctx = c.getContext('2d', { willReadFrequently: true });
+        if (!ctx) return undefined;
+        frames.push(makeGifFrame(ctx.getImageData(0, 0, kbW, kbH).data, kbW, kbH, Math.max(1, Math.round(this.frameDelay / 10))));
+      }
+      return encodeGifFrames(frames, { badIndexEnds: true });
+    } catch {
+      return undefined;
+    }
+  }
+
+  // ---- history of the canvas, per frame ----
+
+  private wholeCanvas(): ImageData {
+    return this.ctx!.getImageData(0, 0, this.canvas?.width ?? 1, this.canvas?.height ?? 1);
+  }
+
+  private recordsOf(list: CanvasHistoryRecord[]): CanvasHistoryRecord[] {
+    return list.filter((r) => r.frameIndex === this.currentIndex);
+  }
+
+  addUndoList(): void {
+    if (!this.ctx) return;
+    this.redoList = this.redoList.filter((r) => r.frameIndex !== this.currentIndex);
+    const own = this.recordsOf(this.undoList);
+    if (own.length >= PER_FRAME_HISTORY) this.undoList.splice(this.undoList.indexOf(own[0]), 1);
+    this.undoList.push({ frameIndex: this.currentIndex, data: this.wholeCanvas() });
+  }
+
+  private step(from: CanvasHistoryRecord[], to: CanvasHistoryRecord[]): void {
+    if (!this.ctx) return;
+    const own = this.recordsOf(from);
+    const record = own[own.length - 1];
+    if (!record) return;
+    to.push({ frameIndex: this.currentIndex, data: this.wholeCanvas() });
+    this.ctx.putImageData(record.data, 0, 0);
+    from.splice(from.lastIndexOf(record), 1);
+  }
+
+  undo(): void {
+    this.step(this.undoList, this.redoList);
+  }
+
+  redo(): void {
+    this.step(this.redoList, this.undoList);
+  }
+
+  // ---- frame list ----
+
+  private blankFrame(): string {
+    return ImageUtil.getBlackPic(this.drawBoardSize.kbW, this.drawBoardSize.kbH);
+  }
+
+  /** Adds a black frame after the current one; rejects with the string-table key at the frame limit. */
+  async addFrame(): Promise<void> {
+    if (this.totalFrames.length >= this.maxFrameCount) throw FRAME_LIMIT_KEY;
+    const at = this.totalFrames.length === 0 ? 0 : this.currentIndex + 1;
+    this.totalFrames.splice(at, 0, this.blankFrame());
+    this.currentIndex = at;
+    await this.png2Canvas(this.totalFrames[at]);
+  }
+
+  async reduceFrame(): Promise<void> {
+    if (this.totalFrames.length === 0) return;
+    this.totalFrames.splice(this.currentIndex, 1);
+    this.undoList = this.undoList.filter((r) => r.frameIndex !== this.currentIndex).map((r) => (r.frameIndex > this.currentIndex ? { ...r, frameIndex: r.frameIndex - 1 } : r));
+    this.redoList = this.redoList.filter((r) => r.frameIndex !== this.currentIndex).map((r) => (r.frameIndex > this.currentIndex ? { ...r, frameIndex: r.frameIndex - 1 } : r));
+    this.currentIndex = Math.max(0, Math.min(this.currentIndex, this.totalFrames.length - 1));
+    if (this.totalFrames.length > 0) await this.png2Canvas(this.totalFrames[this.currentIndex]);
+    else this.initCanvas();
+  }
+
+  async copyPrevious(): Promise<void> {
+    const prev = this.totalFrames[this.currentIndex - 1];
+    if (prev === undefined || this.totalFrames[this.currentIndex] === undefined) return;
+    this.totalFrames[this.currentIndex] = prev;
+    await this.png2Canvas(prev);
+  }
+
+  clearCurrentFrame(): void {
+    if (this.totalFrames[this.currentIndex] === undefined) return;
+    this.initCanvas();
+    this.saveCanvas();
+  }
+
+  cleanAll(): void {
+    this.totalFrames = this.totalFrames.length > 0 ? [this.blankFrame()] : [];
+    this.currentIndex = 0;
+    this.undoList = [];
+    this.redoList = [];
+    this.initCanvas();
+  }
+
+  async selectFrame(index: number): Promise<void> {
+    if (this.totalFrames[index] === undefined) return;
+    this.currentIndex = index;
+    await this.png2Canvas(this.totalFrames[index]);
+  }
+
+  /** Paints with the pen at a canvas position (eraser: colour 1 paints black). */
+  drawAt(canvasX: number, canvasY: number): void {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    const { kbW, kbH, pxSize } = this.drawBoardSize;
+    const cx = Math.floor(canvasX / this.cell);
+    const cy = Math.floor(canvasY / this.cell);
+    const reach = this.pen.size;
+    const colour = this.pen.color === 1 ? 0 : this.pen.color;
+    const [r, g, b] = [(colour >> 16) & 255, (colour >> 8) & 255, colour & 255];
+    ctx.fillStyle = this.needGray ? (luma(r, g, b) >= 128 ? WHITE : BLACK) : `rgb(${r}, ${g}, ${b})`;
+    for (let y = cy - reach; y <= cy + reach; y++) for (let x = cx - reach; x <= cx + reach; x++) if (x >= 0 && y >= 0 && x < kbW && y < kbH) ctx.fillRect(x * this.cell, y * this.cell, pxSize, pxSize);
+  }
+}
+
+/** The store's board as a drawing board, made for the current screen when the slot holds none yet. */
+export function drawingBoardOf(store: AppStore): DrawingBoard {
+  if (store.drawingBoard instanceof DrawingBoard) return store.drawingBoard;
+  const board = store.createDrawingBoard();
+  store.drawingBoard = board;
+  return board;
+}
+
+declare module './appStore.ts' {
+  interface AppStore {
+    createDrawingBoard(): DrawingBoard;
+    handleWriteGif(): void;
+  }
+}
+
+function screenOf(store: AppStore): { size?: { w?: number; h?: number }; mode?: string; memorySize?: number } | undefined {
+  return (store.getCurrentDeviceOrNone()?.deviceType.other as { screen?: { size?: { w?: number; h?: number }; mode?: string; memorySize?: number } } | undefined)?.screen;
+}
+
+extendAppStore({
+  createDrawingBoard(this: AppStore) {
+    const board = new DrawingBoard(this);
+    const screen = screenOf(this);
+    board.drawBoardSize.kbW = screen?.size?.w ?? 0;
+    board.drawBoardSize.kbH = screen?.size?.h ?? 0;
+    board.drawBoardSize.rgb = screen?.mode ?? '16';
+    board.drawBoardSize.memorySize = screen?.memorySize ?? 7;
+    return board;
+  },
+
+  handleWriteGif(this: AppStore) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return;
+    const d = state.deviceType;
+    const board = drawingBoardOf(this);
+    if (d.type === 'keyboard' && (d.connect === '24g' || d.connect === 'bt')) {
+      const line = this.getString('弹窗_屏幕设置画板提示文本').split('\n')[3] ?? '';
+      this.showToastWithOptions('info', line.slice(2));
+      return;
+    }
+    const frames = board.totalFrames ?? [];
+    if (frames.length < 2) {
+      this.showToastWithOptions('info', this.getString('生成动画至少需要两帧'));
+      return;
+    }
+    const limit = board.maxFrameCount;
+    if (frames.length > limit) {
+      this.showErrorToast(`${this.getString(FRAME_LIMIT_KEY)}(${limit})`);
+      return;
+    }
+    const screen = screenOf(this);
+    const s = state.屏幕设置;
+    s.frameDelay = board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY;
+    s.屏幕尺寸.w = screen?.size?.w ?? 128;
+    s.屏幕尺寸.h = screen?.size?.h ?? 128;
+    s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
+    s.needUploadPic = [...frames];
+    if (s.写入事件 === CallState.none) {
+      s.写入事件 = CallState.start;
+      const page = this.state_screenSettingsPage as { eventType?: string | null };
+      if (page.eventType === null || page.eventType === undefined) page.eventType = '写入事件';
+    }
+  },
+});

@@ -1,0 +1,121 @@
+// The current device's firmware: the version text shown on the pages, and the list of newer
+// firmware files that the cloud offers for it (the upgrade task's `需要升级的列表`).
+import { downloadAllDevUpgradeFile, getFwVersion, type FirmwareFiles } from '../cloud/versionApi.ts';
+import type { AppStore } from './appStore.ts';
+import type { UpgradeRecord } from './deviceState.ts';
+import { defineStoreField, extendAppStore } from './storeExtension.ts';
+
+export type UpgradeItem = UpgradeRecord['需要升级的列表'][number];
+export type UpgradeMethod = UpgradeItem['method'];
+
+/** The hexadecimal digits of a version read back as a decimal number; digits from the first letter on are dropped. */
+export function hexDigitsAsDecimal(value: number): string {
+  const m = /^\d*/.exec(value.toString(16));
+  return m && m[0] !== '' ? String(parseInt(m[0], 10)) : '';
+}
+
+/** The version text of a device: ID, then the firmware parts, joined with "_", upper case. */
+export function firmwareVersionDisplayString(descriptor: { id: number; type?: string; version?: Record<string, unknown> } | undefined): string {
+  if (!descriptor) return '';
+  const parts = [`ID${descriptor.id}`];
+  for (const [field, raw] of Object.entries(descriptor.version ?? {})) {
+    const v = Number(raw);
+    if (typeof raw !== 'number' || !v) continue;
+    const hex = v.toString(16);
+    switch (field) {
+      case 'usb': {
+        const digits = hexDigitsAsDecimal(v);
+        if (digits !== '') parts.push(`V${digits}`);
+        break;
+      }
+      case 'rf':
+        if (descriptor.type === 'keyboard') parts.push(`KeyboardV${hex}`);
+        else if (descriptor.type === 'mouse') parts.push(`MouseV${hex}`);
+        else if (descriptor.type === 'dongle') parts.push(`DongleV${v}`);
+        break;
+      case 'nordic':
+        parts.push(`NordicV${hex}`);
+        break;
+      case 'oled':
+        parts.push(`OLEDV${hex}`);
+        break;
+      case 'mled':
+        parts.push(`MLEDV${hex}`);
+        break;
+      default:
+        break;
+    }
+  }
+  return parts.join('_').toUpperCase();
+}
+
+/** All digit runs of a version part joined and read as a hexadecimal number; NaN without digits. */
+export function partVersion(part: string): number {
+  const digits = (part.match(/\d+/g) ?? []).join('');
+  return digits === '' ? NaN : parseInt(digits, 16);
+}
+
+function isNewer(part: string, deviceVersion: unknown): boolean {
+  if (typeof deviceVersion !== 'number' || !Number.isFinite(deviceVersion)) return false;
+  const v = partVersion(part);
+  return Number.isFinite(v) && v > deviceVersion;
+}
+
+const SIDE_PARTS: ReadonlyArray<[marker: string, file: keyof FirmwareFiles, method: UpgradeMethod]> = [
+  ['rfv', 'fwRF', 'rf'],
+  ['nordicv', 'fwNordic', 'nordic'],
+  ['mledv', 'fwMled', 'mled'],
+  ['oledv', 'fwOled', 'oled'],
+  ['flashv', 'fwFlash', 'flash'],
+];
+
+/** The upgrade items of a version text and its files against a device's versions. */
+export function upgradeItemsFor(versionText: string, files: FirmwareFiles, version: Record<string, unknown>): UpgradeItem[] {
+  const parts = versionText.split('_').filter((p) => p !== '');
+  const out: UpgradeItem[] = [];
+  if (parts.length === 0 || !files.fw) return out;
+  if (isNewer(parts[0], version.usb)) out.push({ method: 'usb', file: files.fw });
+  for (const part of parts.slice(1)) {
+    for (const [marker, fileField, method] of SIDE_PARTS) {
+      if (!part.includes(marker)) continue;
+      const file = files[fileField];
+      if (file && isNewer(part, version[method])) out.push({ method, file });
+    }
+  }
+  return out;
+}
+
+declare module './appStore.ts' {
+  interface AppStore {
+    /** True while the current device is in boot mode. */
+    isBootDevice: boolean;
+    getFirmwareVersionDisplayStringFromDevice(): string;
+    getFirmwareUpgradeListFromServer(): Promise<UpgradeItem[] | undefined>;
+  }
+}
+
+defineStoreField('isBootDevice', () => false);
+
+extendAppStore({
+  getFirmwareVersionDisplayStringFromDevice(this: AppStore) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state || this.isBootDevice || !state.deviceType) return '';
+    return firmwareVersionDisplayString(state.deviceType as { id: number; type?: string; version?: Record<string, unknown> });
+  },
+
+  async getFirmwareUpgradeListFromServer(this: AppStore) {
+    try {
+      const d = this.getCurrentDeviceOrNone()?.deviceType;
+      if (!d || d.connect !== 'usb' || !d.id) return undefined;
+      const reply = await getFwVersion(d.id);
+      if (reply.errCode !== 0 || !reply.data || typeof reply.data.version_str !== 'string') return undefined;
+      if (reply.data.version_str.split('_').filter((p) => p !== '').length === 0) return undefined;
+      const files = await downloadAllDevUpgradeFile(reply.data);
+      if (!files?.fw) return undefined;
+      const items = upgradeItemsFor(reply.data.version_str, files, (d.version ?? {}) as Record<string, unknown>);
+      return items.length > 0 ? items : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+});

@@ -1,0 +1,279 @@
+// @vitest-environment happy-dom
+import { inflateSync, strFromU8 } from 'fflate';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { encodeLightEffectText, joinLightEffectText, splitLightEffectText, type LightFrame } from '../lighting/lightEffectCodec.ts';
+import { storeServices } from './appStore.ts';
+import type { LightModeRecord } from './deviceState.ts';
+import './index.ts';
+import { restoreLightSettings, saveLightSettings, scheduleSaveLightSettings, MAX_FRAMES } from './lightEditor.ts';
+import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
+import { worksServices, type WorksDatabase } from './worksFields.ts';
+
+const realDb = worksServices.db;
+afterEach(() => {
+  restoreStoreServices();
+  worksServices.db = realDb;
+  vi.useRealTimers();
+});
+
+function mode(extra: Partial<LightModeRecord> = {}): LightModeRecord {
+  return { has_color: true, color_type: '单色', color_value: 0xff0000, 亮度_value: 2, 亮度_max: 4, 速度_value: 1, 速度_max: 4, option_value: 0, option_arr: [], isInitialized: true, ...extra };
+}
+
+function editorStore() {
+  const fx = keyboardStore();
+  fx.store.keyboardState = { keys: { KeyA: { isSelected: false, keyColor: 0 }, KeyB: { isSelected: false, keyColor: 0 } } };
+  fx.state.light.data = { LightUserPicture: mode({ option_arr: [1, 2, 3] }), LightUserColor: mode() };
+  return { ...fx, editor: fx.store.state_lightCustomizationPage };
+}
+
+const frame = (a: number, b: number, delay = 0): LightFrame => ({ allKey: [{ key: 'KeyA', rgb: a }, { key: 'KeyB', rgb: b }], delay });
+
+describe('frames', () => {
+  it('keeps its own copy and hands the device the list unless it is too long', () => {
+    const { editor, state } = editorStore();
+    const list = [frame(1, 2)];
+    editor.totalFrames = list;
+    expect(state.灯效编辑.灯效rgb_frames).toBe(list);
+    expect(editor.totalFrames).not.toBe(list);
+    expect(editor.totalFrames).toEqual(list);
+    const long = Array.from({ length: MAX_FRAMES + 1 }, () => frame(3, 3));
+    editor.totalFrames = long;
+    expect(editor.totalFrames).toHaveLength(MAX_FRAMES + 1);
+    expect(state.灯效编辑.灯效rgb_frames).toBe(list);
+  });
+
+  it('adds frames after the selected one and refuses past the limit', () => {
+    const { editor, store } = editorStore();
+    const toasts = collectToasts();
+    editor.addFrame();
+    expect(editor.currentIndex).toBe(0);
+    expect(editor.totalFrames[0]).toEqual({ allKey: [{ key: 'KeyA', rgb: store.defaultKeyColor }, { key: 'KeyB', rgb: store.defaultKeyColor }], delay: editor.frameDelay });
+    editor.totalFrames = [frame(1, 1), frame(2, 2), frame(3, 3)];
+    editor.currentIndex = 0;
+    editor.addFrame();
+    expect(editor.currentIndex).toBe(1);
+    expect(editor.totalFrames.map((f) => f.allKey[0].rgb)).toEqual([1, store.defaultKeyColor, 2, 3]);
+    editor.totalFrames = Array.from({ length: MAX_FRAMES }, () => frame(0, 0));
+    editor.addFrame();
+    expect(editor.totalFrames).toHaveLength(MAX_FRAMES);
+    expect(toasts).toEqual([expect.objectContaining({ type: 'warning', message: `帧数超过最大帧数,最多只能添加${MAX_FRAMES}帧` })]);
+  });
+
+  it('undoes and redoes with capped histories', () => {
+    const { editor } = editorStore();
+    editor.undo();
+    expect(editor.totalFrames).toEqual([]);
+    for (let i = 1; i <= 12; i++) {
+      editor.addUndoList();
+      editor.totalFrames = [frame(i, i)];
+      editor.currentIndex = 0;
+    }
+    expect(editor.undoList).toHaveLength(12);
+    editor.undo();
+    expect(editor.totalFrames[0].allKey[0].rgb).toBe(11);
+    editor.redo();
+    expect(editor.totalFrames[0].allKey[0].rgb).toBe(12);
+    for (let i = 0; i < 11; i++) editor.undo();
+    expect(editor.totalFrames[0].allKey[0].rgb).toBe(1);
+    expect(editor.redoList).toHaveLength(10);
+    for (let i = 0; i < 12; i++) editor.redo();
+    expect(editor.totalFrames[0].allKey[0].rgb).toBe(11);
+  });
+
+  it('removes, copies and clears frames keeping a valid index', () => {
+    const { editor } = editorStore();
+    editor.totalFrames = [frame(1, 1), frame(2, 2)];
+    editor.currentIndex = 1;
+    editor.copyPreviousFrame();
+    expect(editor.totalFrames[1].allKey[0].rgb).toBe(1);
+    editor.removeCurrentFrame();
+    expect([editor.totalFrames.length, editor.currentIndex]).toEqual([1, 0]);
+    editor.clearCurrentFrame();
+    expect(editor.totalFrames[0].allKey.map((k) => k.rgb)).toEqual([0, 0]);
+    editor.clearAllFrames();
+    expect([editor.totalFrames.length, editor.currentIndex]).toEqual([0, 0]);
+  });
+});
+
+describe('device writes', () => {
+  it('reads a menu layer as device layer minus one, and the written layer after a static write', () => {
+    const { editor, store, state } = editorStore();
+    editor.selectedCustomizationLayerToRead = 1;
+    editor.selectedCustomizationLayerToWrite = 3;
+    editor.readSeletedCustomizationLayer();
+    expect([state.light.lightType, state.灯效编辑.读取自定义层_index, state.灯效编辑.读取自定义层]).toEqual(['LightUserPicture', 0, 'start_开始调用']);
+    store.shouldUpdateKeyboardColors = true;
+    editor.readSeletedCustomizationLayer();
+    expect(state.灯效编辑.读取自定义层_index).toBe(2);
+  });
+
+  it('writes the keyboard colours to frame 0 and records the write', () => {
+    const { editor, store, state } = editorStore();
+    store.keyboardState.keys.KeyA.keyColor = 0x123456;
+    editor.selectedCustomizationLayerToWrite = 2;
+    editor.writeSelectedCustomizationLayer();
+    expect(state.灯效编辑.灯效rgb_frames).toEqual([{ allKey: [{ key: 'KeyA', rgb: 0x123456 }, { key: 'KeyB', rgb: 0 }], delay: 0 }]);
+    expect([state.灯效编辑.写入自定义层_index, state.light.data.LightUserPicture.option_value, state.灯效编辑.写入自定义层]).toEqual([1, 1, 'start_开始调用']);
+    expect(store.currentLightWriteOp).toEqual({ kind: 'customization', startDeviceIdAddr: store.currentDeviceIdAddr });
+    delete (state.light.data as Record<string, unknown>).LightUserColor;
+    editor.writeDynamicLightEffects();
+    expect(state.灯效编辑.写入动态灯效).toBe('none_调用结束');
+  });
+});
+
+describe('preview', () => {
+  it('plays the frames once on the keyboard and stops on a newer run', async () => {
+    const { editor, store } = editorStore();
+    editor.totalFrames = [frame(1, 2), frame(3, 4)];
+    await editor.previewLightEffectAnimation(false);
+    expect([store.keyboardState.keys.KeyA.keyColor, store.keyboardState.keys.KeyB.keyColor, editor.currentIndex, editor.isPlayingPreview]).toEqual([3, 4, 1, false]);
+
+    editor.totalFrames = [frame(5, 5, 20), frame(6, 6, 20)];
+    const looping = editor.previewLightEffectAnimation(true);
+    await new Promise((r) => setTimeout(r, 60));
+    const second = editor.previewLightEffectAnimation(false);
+    await Promise.all([looping, second]);
+    expect(editor.isPlayingPreview).toBe(false);
+    editor.totalFrames = [];
+    await editor.previewLightEffectAnimation(true);
+    expect(editor.isPlayingPreview).toBe(false);
+  });
+});
+
+const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg"><g id="default"><g id="#KeyA"><rect fill="#0000ff"/></g><g id="KeyB" style="display: none"><rect fill="#00ff00"/></g><g id="KeyZ"><rect fill="#111111"/></g></g><g id="current"><g id="KeyA"><rect fill="#ff0000"/></g></g><g id="current_hover"><g id="KeyB"><rect/></g></g></svg>`;
+
+describe('keyboard picture', () => {
+  it('takes colours from the visible keys, current over default', () => {
+    const { editor, store } = editorStore();
+    editor.base64BufferToKeyboardState(new TextEncoder().encode(PICTURE));
+    expect(store.keyboardState.keys.KeyA.keyColor).toBe(0xff0000);
+    expect(store.keyboardState.keys.KeyB.keyColor).toBe(0);
+    editor.base64BufferToKeyboardState(new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><g id="default"/></svg>'));
+    expect(store.keyboardState.keys.KeyA.keyColor).toBe(0xff0000);
+  });
+
+  it('syncs from a picture text only while a picture is shown, hidden keys included', () => {
+    const { editor, store } = editorStore();
+    editor.syncKeyboardWithCurrentFrame(btoa(PICTURE));
+    expect(store.keyboardState.keys.KeyB.keyColor).toBe(0);
+    editor.keyboardSvg = editor.base64StringToKeyboardSvg(PICTURE);
+    editor.syncKeyboardWithCurrentFrame(btoa(PICTURE));
+    expect([store.keyboardState.keys.KeyA.keyColor, store.keyboardState.keys.KeyB.keyColor]).toEqual([0x0000ff, 0x00ff00]);
+  });
+
+  it('colours a copy of the picture for a frame and paints the shown picture on the editor page', () => {
+    const { editor, store } = editorStore();
+    editor.keyboardSvg = editor.base64StringToKeyboardSvg(PICTURE);
+    const copy = editor.frameToSvg(frame(0xabcdef, 0x010203))!;
+    expect(copy.querySelector('[id="current_hover"] rect')!.getAttribute('fill')).toBe('#010203');
+    expect(copy.querySelector('[id="#KeyA"] rect')!.getAttribute('fill')).toBe('#abcdef');
+    expect(editor.keyboardSvg!.querySelector('[id="#KeyA"] rect')!.getAttribute('fill')).toBe('#0000ff');
+    editor.totalFrames = [frame(0x10, 0x20)];
+    editor.selectFrame(0);
+    expect(editor.keyboardSvg!.querySelector('[id="#KeyA"] rect')!.getAttribute('fill')).toBe('#0000ff');
+    store.currentHomePageIndex = 4;
+    store.current灯光设置页SubpageIndex = 1;
+    editor.selectFrame(0);
+    expect(editor.keyboardSvg!.querySelector('[id="#KeyA"] rect')!.getAttribute('fill')).toBe('#000010');
+  });
+});
+
+describe('works', () => {
+  function memoryDb(): WorksDatabase & { saved: Record<string, unknown>[] } {
+    const saved: Record<string, unknown>[] = [];
+    return { saved, getAllItems: async () => [], saveItemToDb: async (r) => (saved.push(r), true), deleteItem: async () => true };
+  }
+
+  it('stores only the first given frame of a static work and the selected frame without given frames', async () => {
+    const { editor, store } = editorStore();
+    const db = memoryDb();
+    worksServices.db = db;
+    editor.framesToImageBuffer = async () => new Uint8Array([9, 9]);
+    const saved = await editor.handleSaveLightEffect('w', 'static', { frames: [frame(1, 1), frame(2, 2), frame(3, 3)], aiGenerated: true });
+    const text = strFromU8(inflateSync(saved!.data));
+    expect(text.startsWith('|||AI_GENERATED|||')).toBe(true);
+    expect(JSON.parse(splitLightEffectText(text).jsonText)).toEqual([frame(1, 1)]);
+    expect(saved).toMatchObject({ title: 'w', screen_type: 'keyboard_light_png', width: 4242 });
+    expect(store.allPicsInDb[0]).toBe(saved);
+
+    editor.totalFrames = [frame(1, 1), frame(2, 2)];
+    editor.currentIndex = 1;
+    editor.isEditing = true;
+    const second = await editor.handleSaveLightEffect('w2', 'static');
+    expect(JSON.parse(splitLightEffectText(strFromU8(inflateSync(second!.data))).jsonText)).toEqual([frame(2, 2)]);
+    expect(editor.isEditing).toBe(false);
+    expect(db.saved).toHaveLength(2);
+  });
+
+  it('reports a missing picture, a failed store and a device switch during rendering', async () => {
+    const { editor, store } = editorStore();
+    const toasts = collectToasts();
+    editor.framesToImageBuffer = async () => undefined;
+    expect(await editor.handleSaveLightEffect('x', 'dynamic', { frames: [frame(1, 1)] })).toBeUndefined();
+    worksServices.db = { ...memoryDb(), saveItemToDb: async () => false };
+    editor.framesToImageBuffer = async () => new Uint8Array([1]);
+    expect(await editor.handleSaveLightEffect('x', 'dynamic', { frames: [frame(1, 1)] })).toBeNull();
+    editor.framesToImageBuffer = async () => {
+      store.currentDeviceIdAddr = 'other';
+      return new Uint8Array([1]);
+    };
+    expect(await editor.handleSaveLightEffect('x', 'dynamic', { frames: [frame(1, 1)] })).toBeUndefined();
+    expect(toasts.map((t) => t.message)).toEqual(['生成动态灯效失败', '保存动态灯效失败', '保存失败']);
+  });
+
+  it('opens a saved work only when it has frames and a picture', () => {
+    const { editor, store } = editorStore();
+    editor.handleEditDynamicLightEffect({ data: encodeLightEffectText(JSON.stringify([frame(1, 1)])) });
+    expect(editor.isEditing).toBe(false);
+    editor.handleEditDynamicLightEffect({ data: new Uint8Array([1, 2, 3]) });
+    expect(editor.isEditing).toBe(false);
+    editor.handleEditDynamicLightEffect({ data: encodeLightEffectText(joinLightEffectText(JSON.stringify([frame(7, 7), frame(8, 8)]), 'QUJD')) });
+    expect([editor.isEditing, editor.totalFrames.length, editor.currentIndex, store.current灯光设置页SubpageIndex]).toEqual([true, 2, 0, 1]);
+  });
+
+  it('returns to fresh editor fields on a page reset', () => {
+    const { editor, store } = editorStore();
+    editor.totalFrames = [frame(1, 1)];
+    editor.isEditing = true;
+    store.resetAllPageState();
+    expect(store.state_lightCustomizationPage).not.toBe(editor);
+    expect(store.state_lightCustomizationPage.totalFrames).toEqual([]);
+  });
+});
+
+describe('light-effect cache', () => {
+  it('restores other modes clamped to their limits and leaves the current mode', () => {
+    const storage = memoryStorage();
+    storeServices.localStorage = () => storage;
+    const saved = { lightType: 'A', openLight: true, data: { A: mode({ color_value: 1, 亮度_value: 4, option_value: 7 }), B: mode({ color_value: 2, 亮度_value: 4, 速度_value: 4, option_value: 7 }), C: mode({ option_value: 7 }), D: mode({ has_color: false }) } };
+    saveLightSettings(saved, 77);
+    expect(Object.keys(JSON.parse(storage.data.get('lightEffects_77')!))).toEqual(['A', 'B', 'C']);
+    const read = {
+      lightType: 'A',
+      openLight: true,
+      data: { A: mode({ color_value: 9 }), B: mode({ 亮度_max: 2, 速度_max: 3, option_arr: [1, 2, 3] }), C: mode({ option_arr: [] }) },
+    };
+    restoreLightSettings(read, 77);
+    expect(read.data.A.color_value).toBe(9);
+    expect([read.data.B.color_value, read.data.B.亮度_value, read.data.B.速度_value, read.data.B.option_value]).toEqual([2, 2, 3, 2]);
+    expect(read.data.C.option_value).toBe(0);
+    storage.data.set('lightEffects_78', '{bad');
+    expect(() => restoreLightSettings(read, 78)).not.toThrow();
+  });
+
+  it('coalesces scheduled saves of one device type', () => {
+    vi.useFakeTimers();
+    const storage = memoryStorage();
+    let writes = 0;
+    storeServices.localStorage = () => ({ ...storage, setItem: (k: string, v: string) => (writes++, storage.setItem(k, v)) });
+    const light = { lightType: 'A', openLight: true, data: { A: mode() } };
+    scheduleSaveLightSettings(light, 5);
+    vi.advanceTimersByTime(150);
+    scheduleSaveLightSettings(light, 5);
+    vi.advanceTimersByTime(199);
+    expect(writes).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(writes).toBe(1);
+  });
+});

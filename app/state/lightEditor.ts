@@ -1,0 +1,668 @@
+// The light editor behind the per-key custom lighting: frames of key colours edited on the
+// keyboard picture, undo and redo, preview playback, writing a custom layer or the dynamic
+// effect to the device, rendering frames to PNG or GIF bytes and saving light works. Beside it
+// the light-effect cache keeps each colour-capable mode's values per device type.
+import { inflateSync, strFromU8 } from 'fflate';
+import { idToWidthAndHeight } from '../cloud/communityApi.ts';
+import { buildCompanyId } from '../cloud/settings.ts';
+import { DBPATH } from '../core/iot/database.ts';
+import {
+  base64FromBytes,
+  encodeLightEffectText,
+  joinLightEffectText,
+  parseLightFrames,
+  playLightFrames,
+  splitLightEffectText,
+  type LightFrame,
+} from '../lighting/lightEffectCodec.ts';
+import { getAppStore, storeServices, type AppStore } from './appStore.ts';
+import { CallState, type LightModeRecord, type LightRecord } from './deviceState.ts';
+import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
+import { defineStoreField, extendAppStore } from './storeExtension.ts';
+import './storeStrings.ts';
+import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
+
+export type { LightFrame };
+
+export const MAX_FRAMES = 100;
+export const DEFAULT_FRAME_DELAY = 100;
+/** Redo records kept; undo records kept. */
+export const HISTORY_CAP = 10;
+export const UNDO_CAP = 50;
+export const CAPTURE_WIDTH = 100;
+export const CAPTURE_HEIGHT = Math.trunc(33.25);
+export const STATE_GROUPS = ['default', 'current', 'current_hover'] as const;
+const SVG_NS = 'http://www.w3.org/2000/svg';
+
+export type LightWorkKind = 'static' | 'dynamic';
+
+export interface SaveLightEffectOptions {
+  frames?: LightFrame[];
+  describe?: string;
+  aiGenerated?: boolean;
+  /** The picture to render on: an element, or its text. */
+  keyboardSvgForCapture?: Element | string;
+}
+
+export interface HistoryRecord {
+  currentIndex: number;
+  totalFrames: LightFrame[];
+}
+
+export interface LightWriteOp {
+  kind: 'customization' | 'dynamic';
+  startDeviceIdAddr: string | undefined;
+}
+
+function copyFrames(list: LightFrame[]): LightFrame[] {
+  try {
+    return JSON.parse(JSON.stringify(list)) as LightFrame[];
+  } catch {
+    return list;
+  }
+}
+
+function hex6(rgb: number): string {
+  return `#${((Number(rgb) >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+function fillNumber(fill: string | null | undefined): number {
+  if (!fill) return 0;
+  const n = parseInt(fill.replace(/^#/, ''), 16);
+  return Number.isFinite(n) ? n & 0xffffff : 0;
+}
+
+/** The id a key group names: its id with the first "#" dropped. */
+function keyIdOf(group: Element): string {
+  return (group.getAttribute('id') ?? '').replace('#', '');
+}
+
+function isHidden(el: Element): boolean {
+  return (el.getAttribute('style') ?? '').replace(/\s+/g, ' ').includes('display: none') || (el.getAttribute('style') ?? '').includes('display:none');
+}
+
+/** The state group of a keyboard picture. */
+export function stateGroupOf(svg: Element | Document, id: string): Element | undefined {
+  const root = 'documentElement' in svg ? svg.documentElement : svg;
+  if (root.getAttribute('id') === id) return root;
+  return root.querySelector(`[id="${id}"]`) ?? undefined;
+}
+
+/** Key groups of a state group: the groups one level down. */
+export function keyGroupsOf(group: Element): Element[] {
+  return [...group.children].filter((c) => c.tagName.toLowerCase() === 'g');
+}
+
+function rectOf(group: Element): Element | undefined {
+  return group.querySelector('rect') ?? undefined;
+}
+
+function toBase64Text(text: string): string {
+  return base64FromBytes(new TextEncoder().encode(text));
+}
+
+function delay0(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 0));
+}
+
+async function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array | undefined> {
+  const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+  return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('image could not be decoded'));
+    img.src = url;
+  });
+}
+
+export class LightCustomizationPageState {
+  private _totalFrames: LightFrame[] = [];
+  currentIndex = 0;
+  frameDelay = DEFAULT_FRAME_DELAY;
+  readonly MAX_FRAMES = MAX_FRAMES;
+  undoList: HistoryRecord[] = [];
+  redoList: HistoryRecord[] = [];
+  isPlayingPreview = false;
+  _previewAnimationVersion = 0;
+  keyboardSvg: Element | undefined = undefined;
+  selectedCustomizationLayerToRead = 1;
+  selectedCustomizationLayerToWrite = 1;
+  isEditing = false;
+  isRandomColor = false;
+  penColor = 0xff0000;
+  penColorPickerOn = false;
+  prevPenColor = 0xff0000;
+  isRenaming = false;
+  currentItemId: string | null = null;
+  hideFrameDelay = false;
+
+  constructor(private readonly store: AppStore) {}
+
+  get totalFrames(): LightFrame[] {
+    return this._totalFrames;
+  }
+
+  set totalFrames(list: LightFrame[]) {
+    const copy = copyFrames(list);
+    const state = this.store.getCurrentDeviceOrNone();
+    if (state && state.灯效编辑 && state.灯效编辑.灯效rgb_frames && list.length <= this.MAX_FRAMES) state.灯效编辑.灯效rgb_frames = list;
+    this._totalFrames = copy;
+  }
+
+  // ---- device writes ----
+
+  private pictureDevice() {
+    const state = this.store.getCurrentDeviceOrNone();
+    if (!state || !state.灯效编辑 || !state.light?.data?.LightUserPicture) return undefined;
+    return state;
+  }
+
+  readSeletedCustomizationLayer(): void {
+    const state = this.pictureDevice();
+    if (!state) return;
+    state.light.lightType = 'LightUserPicture';
+    const layer = this.store.shouldUpdateKeyboardColors ? this.selectedCustomizationLayerToWrite : this.selectedCustomizationLayerToRead;
+    state.灯效编辑.读取自定义层_index = layer - 1;
+    state.light.data.LightUserPicture.option_value = layer - 1;
+    state.灯效编辑.读取自定义层 = CallState.start;
+  }
+
+  writeSelectedCustomizationLayer(): void {
+    const state = this.pictureDevice();
+    if (!state) return;
+    state.light.lightType = 'LightUserPicture';
+    state.灯效编辑.写入自定义层_index = this.selectedCustomizationLayerToWrite - 1;
+    state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite - 1;
+    const allKey = Object.entries(this.store.keyboardState.keys).map(([key, k]) => ({ key, rgb: Number(k.keyColor ?? 0) }));
+    const frames = state.灯效编辑.灯效rgb_frames;
+    if (frames[0]) frames[0].allKey = allKey;
+    else frames[0] = { allKey, delay: 0 };
+    this.store.currentLightWriteOp = { kind: 'customization', startDeviceIdAddr: this.store.currentDeviceIdAddr };
+    this.store.eventStarted = true;
+    state.灯效编辑.写入自定义层 = CallState.start;
+  }
+
+  writeDynamicLightEffects(): void {
+    const state = this.store.getCurrentDeviceOrNone();
+    if (!state || !state.灯效编辑 || !state.light?.data?.LightUserColor) return;
+    state.light.lightType = 'LightUserColor';
+    this.store.currentLightWriteOp = { kind: 'dynamic', startDeviceIdAddr: this.store.currentDeviceIdAddr };
+    this.store.eventStarted = true;
+    state.灯效编辑.写入动态灯效 = CallState.start;
+  }
+
+  getMaxCustomizationLayer(): number {
+    const mode = this.store.getCurrentDeviceOrNone()?.light?.data?.LightUserPicture;
+    const n = mode?.option_arr?.length ?? 0;
+    return n > 0 ? n : 1;
+  }
+
+  // ---- frames ----
+
+  addFrame(): void {
+    try {
+      if (this._totalFrames.length >= this.MAX_FRAMES) {
+        this.store.showToastWithOptions('warning', `帧数超过最大帧数,最多只能添加${this.MAX_FRAMES}帧`);
+        return;
+      }
+      const frame: LightFrame = { allKey: Object.keys(this.store.keyboardState.keys).map((key) => ({ key, rgb: this.store.defaultKeyColor })), delay: this.frameDelay };
+      const list = [...this._totalFrames];
+      const at = list.length === 0 ? 0 : this.currentIndex + 1;
+      list.splice(at, 0, frame);
+      this.totalFrames = list;
+      this.currentIndex = at;
+    } catch (e) {
+      this.store.showErrorToast(`添加帧失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  selectFrame(index: number): void {
+    this.currentIndex = Math.max(0, Math.min(index, Math.max(0, this._totalFrames.length - 1)));
+    this.syncCurrentFrameToKeyboardColors();
+  }
+
+  private clampIndex(): void {
+    if (this.currentIndex >= this._totalFrames.length) this.currentIndex = Math.max(0, this._totalFrames.length - 1);
+    if (this.currentIndex < 0) this.currentIndex = 0;
+  }
+
+  clearCurrentFrame(): void {
+    const list = copyFrames(this._totalFrames);
+    const f = list[this.currentIndex];
+    if (!f) return;
+    f.allKey = f.allKey.map((k) => ({ key: k.key, rgb: 0 }));
+    this.totalFrames = list;
+  }
+
+  removeCurrentFrame(): void {
+    const list = copyFrames(this._totalFrames);
+    if (!list[this.currentIndex]) return;
+    list.splice(this.currentIndex, 1);
+    this.totalFrames = list;
+    this.clampIndex();
+  }
+
+  copyPreviousFrame(): void {
+    const list = copyFrames(this._totalFrames);
+    const prev = list[this.currentIndex - 1];
+    if (!prev || !list[this.currentIndex]) return;
+    list[this.currentIndex] = { allKey: prev.allKey.map((k) => ({ ...k })), delay: list[this.currentIndex].delay };
+    this.totalFrames = list;
+  }
+
+  clearAllFrames(): void {
+    this.totalFrames = [];
+    this.currentIndex = 0;
+  }
+
+  addUndoList(): void {
+    this.undoList.push({ currentIndex: this.currentIndex, totalFrames: copyFrames(this._totalFrames) });
+    if (this.undoList.length > UNDO_CAP) this.undoList.shift();
+  }
+
+  private step(from: HistoryRecord[], to: HistoryRecord[], cap: number): void {
+    const record = from.pop();
+    if (!record) return;
+    if (to.length >= cap) to.shift();
+    to.push({ currentIndex: this.currentIndex, totalFrames: copyFrames(this._totalFrames) });
+    this.totalFrames = record.totalFrames;
+    this.currentIndex = record.currentIndex;
+  }
+
+  undo(): void {
+    this.step(this.undoList, this.redoList, HISTORY_CAP);
+  }
+
+  redo(): void {
+    this.step(this.redoList, this.undoList, HISTORY_CAP);
+  }
+
+  // ---- keyboard colours and picture ----
+
+  syncCurrentFrameToKeyboardColors(): void {
+    try {
+      const frame = this._totalFrames[this.currentIndex];
+      if (!frame) this.store.resetKeyColors();
+      else {
+        const keys = this.store.keyboardState.keys;
+        for (const { key, rgb } of frame.allKey) if (keys[key] && keys[key].keyColor !== rgb) keys[key].keyColor = rgb;
+      }
+      this.updateKeyboardColors();
+    } catch {
+      // the keyboard view is redrawn on the next frame anyway
+    }
+  }
+
+  updateKeyboardColors(): void {
+    if (this.store.currentHomePageIndex !== HomePage.light || this.store.current灯光设置页SubpageIndex !== LIGHT_EDITOR_SUBPAGE) return;
+    const svg = this.keyboardSvg;
+    const group = svg ? stateGroupOf(svg, 'default') : undefined;
+    if (!group) return;
+    const keys = this.store.keyboardState.keys;
+    for (const g of keyGroupsOf(group)) {
+      const k = keys[keyIdOf(g)];
+      const rect = rectOf(g);
+      if (k && rect) rect.setAttribute('fill', hex6(Number(k.keyColor ?? 0)));
+    }
+  }
+
+  /** A keyboard picture from its text: SVG text, base64 of it, or a data URL. */
+  base64StringToKeyboardSvg(text: string): Element | undefined {
+    try {
+      let svgText = text.trim();
+      if (svgText.startsWith('data:')) {
+        const comma = svgText.indexOf(',');
+        const body = svgText.slice(comma + 1);
+        svgText = svgText.slice(0, comma).includes(';base64') ? new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0))) : decodeURIComponent(body);
+      } else if (!svgText.startsWith('<')) {
+        svgText = new TextDecoder().decode(Uint8Array.from(atob(svgText), (c) => c.charCodeAt(0)));
+      }
+      const doc = new DOMParser().parseFromString(svgText, 'image/svg+xml');
+      const root = doc.documentElement;
+      if (!root || root.tagName.toLowerCase() !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) return undefined;
+      return root;
+    } catch {
+      return undefined;
+    }
+  }
+
+  base64BufferToKeyboardState(buffer: Uint8Array | ArrayBuffer): void {
+    let doc: Document;
+    try {
+      doc = new DOMParser().parseFromString(new TextDecoder().decode(buffer), 'image/svg+xml');
+    } catch {
+      return;
+    }
+    const def = stateGroupOf(doc, 'default');
+    const cur = stateGroupOf(doc, 'current');
+    if (!def || !cur) return;
+    const keys = this.store.keyboardState.keys;
+    for (const group of [def, cur]) {
+      for (const g of keyGroupsOf(group)) {
+        if (isHidden(g)) continue;
+        const k = keys[keyIdOf(g)];
+        if (k) k.keyColor = fillNumber(rectOf(g)?.getAttribute('fill'));
+      }
+    }
+  }
+
+  syncKeyboardWithCurrentFrame(text: string): void {
+    if (!this.keyboardSvg) return;
+    const svg = this.base64StringToKeyboardSvg(text);
+    const def = svg ? stateGroupOf(svg, 'default') : undefined;
+    if (!def) return;
+    const keys = this.store.keyboardState.keys;
+    for (const g of keyGroupsOf(def)) {
+      const fill = rectOf(g)?.getAttribute('fill');
+      const k = keys[keyIdOf(g)];
+      if (k && fill) k.keyColor = fillNumber(fill);
+    }
+  }
+
+  // ---- preview ----
+
+  async framesToKeyboardState(frames: LightFrame[], version?: number): Promise<void> {
+    if (!this.isPlayingPreview) return;
+    const keys = this.store.keyboardState.keys;
+    await playLightFrames(
+      frames,
+      () => this.isPlayingPreview && (version === undefined || version === this._previewAnimationVersion),
+      (frame, i) => {
+        this.currentIndex = i;
+        for (const { key, rgb } of frame.allKey) {
+          if (!this.isPlayingPreview) break;
+          if (keys[key]) keys[key].keyColor = rgb;
+        }
+      },
+    );
+  }
+
+  async previewLightEffectAnimation(loop = false): Promise<void> {
+    const version = ++this._previewAnimationVersion;
+    this.isPlayingPreview = true;
+    if (loop) {
+      while (this.isPlayingPreview && version === this._previewAnimationVersion) {
+        const frames = this._totalFrames;
+        if (frames.length === 0) {
+          this.isPlayingPreview = false;
+          return;
+        }
+        await this.framesToKeyboardState(frames, version);
+      }
+      return;
+    }
+    await this.framesToKeyboardState(this._totalFrames, version);
+    if (version === this._previewAnimationVersion) this.isPlayingPreview = false;
+  }
+
+  stopPreviewLightEffectAnimation(): void {
+    this.isPlayingPreview = false;
+    this._previewAnimationVersion++;
+  }
+
+  // ---- pictures of frames ----
+
+  private pictureFrom(picture: Element | string | undefined): Element | undefined {
+    if (typeof picture === 'string') return this.base64StringToKeyboardSvg(picture);
+    return picture ?? this.keyboardSvg;
+  }
+
+  frameToSvg(frame: LightFrame, picture?: Element | string): Element | undefined {
+    try {
+      const source = this.pictureFrom(picture);
+      if (!source) return undefined;
+      const copy = source.cloneNode(true) as Element;
+      const colours = new Map(frame.allKey.map((k) => [k.key, k.rgb]));
+      const keys = this.store.keyboardState.keys;
+      for (const id of STATE_GROUPS) {
+        const group = stateGroupOf(copy, id);
+        if (!group) continue;
+        for (const g of keyGroupsOf(group)) {
+          const key = keyIdOf(g);
+          const rgb = colours.get(key);
+          const rect = rectOf(g);
+          if (rgb !== undefined && keys[key] && rect) rect.setAttribute('fill', hex6(rgb));
+        }
+      }
+      return copy;
+    } catch {
+      return undefined;
+    }
+  }
+
+  convertDivToSVG(element: Element): Element {
+    const rect = (element as HTMLElement).getBoundingClientRect?.() ?? { width: 0, height: 0 };
+    const w = Math.round(rect.width);
+    const h = Math.round(rect.height);
+    const svg = document.createElementNS(SVG_NS, 'svg');
+    svg.setAttribute('xmlns', SVG_NS);
+    svg.setAttribute('width', String(w));
+    svg.setAttribute('height', String(h));
+    svg.setAttribute('viewBox', `0 0 ${w} ${h}`);
+    const fo = document.createElementNS(SVG_NS, 'foreignObject');
+    fo.setAttribute('width', '100%');
+    fo.setAttribute('height', '100%');
+    fo.appendChild(element.cloneNode(true));
+    svg.appendChild(fo);
+    return svg;
+  }
+
+  async framesToImageBuffer(frames: LightFrame[], kind: 'png' | 'gif', picture?: Element | string): Promise<Uint8Array | undefined> {
+    try {
+      if (frames.length === 0) return undefined;
+      const gifFrames: GifFrame[] = [];
+      for (const frame of frames) {
+        await delay0();
+        let svg = this.frameToSvg(frame, picture);
+        if (!svg || svg.tagName.toLowerCase() !== 'svg') {
+          const base = this.pictureFrom(picture);
+          if (!base) return undefined;
+          svg = this.convertDivToSVG(base);
+        }
+        const text = new XMLSerializer().serializeToString(svg);
+        const img = await loadImage(`data:image/svg+xml;base64,${toBase64Text(text)}`);
+        const canvas = document.createElement('canvas');
+        canvas.width = CAPTURE_WIDTH;
+        canvas.height = CAPTURE_HEIGHT;
+        const ctx = canvas.getContext('2d', { willReadFrequently: true });
+        if (!ctx) return undefined;
+        ctx.drawImage(img, 0, 0, CAPTURE_WIDTH, CAPTURE_HEIGHT);
+        if (kind === 'png') return await canvasToPng(canvas);
+        const pixels = ctx.getImageData(0, 0, CAPTURE_WIDTH, CAPTURE_HEIGHT).data;
+        gifFrames.push(makeGifFrame(pixels, CAPTURE_WIDTH, CAPTURE_HEIGHT, Math.max(1, Math.round(frame.delay / 10))));
+      }
+      return encodeGifFrames(gifFrames, { repeat: 0 });
+    } catch {
+      return undefined;
+    }
+  }
+
+  // ---- works ----
+
+  async handleSaveLightEffect(title: string, kind: LightWorkKind, options: SaveLightEffectOptions = {}): Promise<SavedWork | null | undefined> {
+    const failText = kind === 'static' ? '保存静态灯效失败' : '保存动态灯效失败';
+    try {
+      const state = this.store.getCurrentDeviceOrNone();
+      const deviceId = state?.deviceType.id;
+      const deviceKey = this.store.currentDeviceIdAddr;
+      if (!state || !deviceId || !deviceKey) {
+        this.store.showErrorToast(this.store.getString('获取设备ID失败'));
+        return undefined;
+      }
+      const frames = options.frames ?? this._totalFrames;
+      if (!frames || frames.length === 0) {
+        this.store.showErrorToast(this.store.getString('没有帧数据可以保存'));
+        return undefined;
+      }
+      const kept = kind === 'static' ? [options.frames ? frames[0] : (frames[this.currentIndex] ?? frames[0])] : frames;
+      const image = await this.framesToImageBuffer(kept, kind === 'static' ? 'png' : 'gif', options.keyboardSvgForCapture);
+      if (!image) {
+        this.store.showErrorToast(this.store.getString(kind === 'static' ? '生成静态灯效失败' : '生成动态灯效失败'));
+        return undefined;
+      }
+      const data = encodeLightEffectText(joinLightEffectText(JSON.stringify(kept), base64FromBytes(image), !!options.aiGenerated));
+      if (this.store.currentDeviceIdAddr !== deviceKey) {
+        this.store.showErrorToast(this.store.getString('保存失败'));
+        return undefined;
+      }
+      const { width, height } = idToWidthAndHeight(deviceId);
+      const record: SavedWork = {
+        id: newUuid(),
+        title,
+        describe: options.describe ?? '',
+        screen_type: kind === 'static' ? 'keyboard_light_png' : 'keyboard_light_gif',
+        create_at: Date.now(),
+        company: buildCompanyId(),
+        data,
+        width,
+        height,
+      };
+      const ok = await worksServices.db.saveItemToDb(record, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+      if (!options.frames) this.isEditing = false;
+      if (!ok) {
+        this.store.showErrorToast(this.store.getString(failText));
+        return null;
+      }
+      this.store.showSuccessToast(this.store.getString(kind === 'static' ? '保存静态灯效成功' : '保存动态灯效成功'));
+      this.store.allPicsInDb = [record, ...this.store.allPicsInDb];
+      return record;
+    } catch (e) {
+      this.store.showErrorToast(`${this.store.getString(failText)}: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+  }
+
+  handleEditDynamicLightEffect(record: { data?: Uint8Array }): void {
+    try {
+      if (!record.data) return;
+      const { jsonText, imageBase64 } = splitLightEffectText(strFromU8(inflateSync(record.data)));
+      if (jsonText === '' || imageBase64 === '') return;
+      const frames = parseLightFrames(jsonText);
+      this.totalFrames = frames;
+      this.currentIndex = 0;
+      this.store.current灯光设置页SubpageIndex = LIGHT_EDITOR_SUBPAGE;
+      this.isEditing = true;
+    } catch {
+      // an unreadable work leaves the editor as it was
+    }
+  }
+}
+
+// ---- light-effect cache ----------------------------------------------------------------------
+
+type CachedMode = Pick<LightModeRecord, 'color_type' | 'color_value' | '亮度_value' | '速度_value' | 'option_value'>;
+
+export const lightEffectsStorageKey = (deviceTypeId: number | string) => `lightEffects_${deviceTypeId}`;
+export const sideLightEffectsStorageKey = (deviceTypeId: number | string) => `sideLightEffects_${deviceTypeId}`;
+
+function storage() {
+  try {
+    return storeServices.localStorage();
+  } catch {
+    return undefined;
+  }
+}
+
+function cacheValueOf(light: LightRecord): Record<string, CachedMode> {
+  const out: Record<string, CachedMode> = {};
+  for (const [name, m] of Object.entries(light.data ?? {})) {
+    if (!m?.has_color) continue;
+    out[name] = { color_type: m.color_type, color_value: m.color_value, 亮度_value: m.亮度_value, 速度_value: m.速度_value, option_value: m.option_value };
+  }
+  return out;
+}
+
+function saveUnder(key: string, light: LightRecord): void {
+  try {
+    storage()?.setItem(key, JSON.stringify(cacheValueOf(light)));
+  } catch {
+    // a full storage keeps the previous copy
+  }
+}
+
+function readCache(key: string): Record<string, Partial<CachedMode>> | undefined {
+  try {
+    const text = storage()?.getItem(key);
+    if (!text) return undefined;
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, Partial<CachedMode>>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const clampNum = (v: unknown, lo: number, hi: number) => Math.min(Math.max(Number.isFinite(Number(v)) ? Number(v) : lo, lo), hi);
+
+function restoreFrom(key: string, light: LightRecord): void {
+  const cache = readCache(key);
+  if (!cache) return;
+  for (const [name, mode] of Object.entries(light.data ?? {})) {
+    if (name === light.lightType || !mode?.has_color) continue;
+    const c = cache[name];
+    if (!c || typeof c !== 'object') continue;
+    if (c.color_type === '单色' || c.color_type === '炫彩') mode.color_type = c.color_type;
+    if (Number.isFinite(Number(c.color_value))) mode.color_value = Number(c.color_value);
+    mode.亮度_value = clampNum(c.亮度_value, 0, mode.亮度_max);
+    mode.速度_value = clampNum(c.速度_value, 0, mode.速度_max);
+    mode.option_value = clampNum(Math.floor(Number(c.option_value)), 0, Math.max(0, (mode.option_arr?.length ?? 0) - 1));
+  }
+}
+
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+function schedule(key: string, light: LightRecord, delay: number): void {
+  const pending = timers.get(key);
+  if (pending !== undefined) clearTimeout(pending);
+  timers.set(
+    key,
+    setTimeout(() => {
+      timers.delete(key);
+      saveUnder(key, light);
+    }, delay),
+  );
+}
+
+export const saveLightSettings = (light: LightRecord, deviceTypeId: number | string) => saveUnder(lightEffectsStorageKey(deviceTypeId), light);
+export const saveSideLightSettings = (sideLight: LightRecord, deviceTypeId: number | string) => saveUnder(sideLightEffectsStorageKey(deviceTypeId), sideLight);
+export const restoreLightSettings = (light: LightRecord, deviceTypeId: number | string) => restoreFrom(lightEffectsStorageKey(deviceTypeId), light);
+export const restoreSideLightSettings = (sideLight: LightRecord, deviceTypeId: number | string) => restoreFrom(sideLightEffectsStorageKey(deviceTypeId), sideLight);
+export const scheduleSaveLightSettings = (light: LightRecord, deviceTypeId: number | string, delay = 200) => schedule(lightEffectsStorageKey(deviceTypeId), light, delay);
+export const scheduleSaveSideLightSettings = (sideLight: LightRecord, deviceTypeId: number | string, delay = 200) => schedule(sideLightEffectsStorageKey(deviceTypeId), sideLight, delay);
+export const clearLightSettings = (deviceTypeId: number | string) => storage()?.removeItem(lightEffectsStorageKey(deviceTypeId));
+export const clearSideLightSettings = (deviceTypeId: number | string) => storage()?.removeItem(sideLightEffectsStorageKey(deviceTypeId));
+
+// ---- store members -----------------------------------------------------------------------------
+
+declare module './appStore.ts' {
+  interface AppStore {
+    state_lightCustomizationPage: LightCustomizationPageState;
+    currentLightWriteOp: LightWriteOp | undefined;
+    eventStarted: boolean;
+    /** Returns the light editor's fields to their initial values. */
+    resetLightRelatedPageState(): void;
+  }
+}
+
+defineStoreField('state_lightCustomizationPage', (store) => new LightCustomizationPageState(store));
+defineStoreField('currentLightWriteOp', () => undefined);
+defineStoreField('eventStarted', () => false);
+
+extendAppStore({
+  resetLightRelatedPageState(this: AppStore) {
+    const old = this.state_lightCustomizationPage;
+    old.stopPreviewLightEffectAnimation();
+    const fresh = new LightCustomizationPageState(this);
+    fresh.keyboardSvg = old.keyboardSvg;
+    this.state_lightCustomizationPage = fresh;
+    this.currentLightWriteOp = undefined;
+    this.eventStarted = false;
+    this.shouldUpdateKeyboardColors = false;
+  },
+});
+
+// The page resets and the factory reset of the store core reset the light pages through this hook.
+storeServices.resetLightPageStates = () => getAppStore().resetLightRelatedPageState();

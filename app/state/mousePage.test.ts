@@ -1,0 +1,207 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { KeyValue } from '../layouts/keyCodes.ts';
+import { sensorOptionMouseModels } from '../mouse/mouseOptionTables.ts';
+import type { KeyConfigLike } from './deviceState.ts';
+import './index.ts';
+import { collectToasts, drainActions, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
+import { storeServices } from './appStore.ts';
+
+afterEach(() => restoreStoreServices());
+
+function device(extra: Record<string, unknown>) {
+  return keyboardStore({ id: 5000, type: 'mouse', connect: 'usb', company: 'Nobody', sensor: 'PAW3950', dpi: { max: 26000, delt: 50 }, version: { usb: 0x100 }, ...extra });
+}
+
+describe('report rates', () => {
+  it.each([
+    ['bt mouse', { connect: 'bt' }, false, []],
+    ['usb mouse', { reportRate: 1000 }, true, [125, 250, 500, 1000]],
+    ['mouse 3092 over 24g', { id: 3092, connect: '24g', reportRate: 8000 }, true, [125, 250, 500, 1000, 2000]],
+    ['mouse 3092 over usb', { id: 3092, reportRate: 8000 }, true, [125, 250, 500, 1000, 2000, 4000, 8000]],
+    ['universal mouse', { id: 9998, reportRate: 1000 }, true, [125, 250, 500, 1000, 2000, 4000, 8000]],
+    ['4k mouse', { reportRate: 4000 }, true, [125, 250, 500, 1000, 2000, 4000]],
+    ['kb 8k fw 0x3ff', { type: 'keyboard', reportRate: 8000, version: { usb: 0x3ff } }, false, []],
+    ['kb 8k fw 0x400', { type: 'keyboard', reportRate: 8000, version: { usb: 0x400 } }, true, [8000, 4000, 2000, 1000, 500, 250, 125]],
+    ['kb 8k rf wins over usb', { type: 'keyboard', reportRate: 8000, version: { usb: 0x500, rf: 0x3ff } }, false, []],
+    ['kb 2000 not in list', { type: 'keyboard', reportRate: 2000, company: 'BrandARK65Keyboard' }, true, []],
+    ['kb 1000', { type: 'keyboard', reportRate: 1000, version: { usb: 0x999 } }, false, []],
+    ['BrandAC 2518', { type: 'keyboard', id: 2518, reportRate: 4000, company: 'BrandAC' }, true, [4000, 2000, 1000, 500, 250, 125]],
+    ['BrandAEHK610S 3677', { type: 'keyboard', id: 3677, reportRate: 4000, company: 'BrandAEHK610S', version: { usb: 0x999 } }, false, []],
+    ['BrandAB keyboard', { type: 'keyboard', id: 1, reportRate: 4000, company: 'BrandAB' }, true, [4000, 2000, 1000, 500, 250, 125]],
+    ['BrandAB dongle', { type: 'dongle', id: 1, reportRate: 4000, company: 'BrandAB' }, false, []],
+    ['BrandAD listed', { type: 'keyboard', id: 2710, reportRate: 4000, company: 'BrandAD' }, true, [4000, 2000, 1000, 500, 250, 125]],
+  ])('%s', (_name, extra, supported, offered) => {
+    const { store } = device(extra);
+    expect(store.isSupportReportRate()).toBe(supported);
+    expect(store.reportRateOptionList).toEqual(offered);
+  });
+
+  it('gives nothing without a device', () => {
+    const { store } = device({});
+    store.deviceDic.clear();
+    expect(store.isSupportReportRate()).toBe(false);
+    expect(store.completeReportRateOptionList).toEqual([]);
+    expect(store.reportRateOptionList).toEqual([]);
+  });
+});
+
+describe('sensor options', () => {
+  it.each([
+    ['PAW3950 listed', { sensor: 'PAW3950' }, true, true, true],
+    ['PAW3950 excluded id', { id: 3016, sensor: 'PAW3950' }, false, true, true],
+    ['PAW3950 excluded id with toggles', { id: 3016, sensor: 'PAW3950', fwToggles: { supportFPS20000: true } }, true, false, false],
+    ['PAW3399', { sensor: 'PAW3399' }, false, true, true],
+    ['PAW3311', { sensor: 'PAW3311' }, false, true, false],
+    ['PAW8980', { sensor: 'PAW8980' }, true, false, false],
+    ['noShowFPS20000', { other: { noShowFPS20000: true } }, false, true, true],
+    ['keyboard', { type: 'keyboard' }, false, false, false],
+    ['no sensor', { sensor: undefined }, false, false, false],
+    ['not a sensor-option model', { id: 6001 }, false, true, false],
+  ])('%s', (_n, extra, fps, ripple, motion) => {
+    sensorOptionMouseModels.add(5000).add(3016);
+    const { store } = device(extra);
+    expect([store.is_FPS20000(), store.is_纹波修复(), store.is_MOTION同步()]).toEqual([fps, ripple, motion]);
+  });
+
+  const SG = Array.from({ length: 20 }, (_, i) => (0.7 + i * 0.05).toFixed(2));
+  const MODE2 = ['0.7', '0.8', '0.9', '1.0', '1.1', '1.2', '1.3', '1.4', '1.5', '1.6', '1.7'];
+  it.each([
+    ['PAW3950', {}, ['0.7', '1', '2']],
+    ['PAW3955 mode 1', { sensor: 'PAW3955', fwToggles: { support静默高度: true, support静默高度模式: 1 } }, ['0.7', '0.9', '1.2', '1.4', '1.6']],
+    ['PAW3955 mode 2', { sensor: 'PAW3955', fwToggles: { support静默高度: true, support静默高度模式: 2 } }, MODE2],
+    ['PAW3955 mode 3', { sensor: 'PAW3955', fwToggles: { support静默高度: true, support静默高度模式: 3 } }, [...MODE2, '2.0']],
+    ['PAW3955 other mode', { sensor: 'PAW3955' }, ['0.7', '1', '2']],
+    ['toggles without lift-off', { fwToggles: {} }, []],
+    ['model list wins', { fwToggles: {}, other: { liftOffDistance: ['1', '3'] } }, ['1', '3']],
+    ['SG8993', { sensor: 'SG8993' }, SG],
+    ['s312 lower case', { sensor: 's312' }, ['1', '1.5', '2']],
+    ['S312 upper case', { sensor: 'S312' }, []],
+    ['PAW3360', { sensor: 'PAW3360' }, ['2', '3']],
+    ['keyboard', { type: 'keyboard' }, []],
+  ])('lift-off %s', (_n, extra, list) => {
+    expect(device(extra).store.is_静默高度()).toEqual(list);
+  });
+
+  it.each([
+    [{ sensor: 'PAW3395' }, 26000, 100],
+    [{ sensor: 'PAW3395' }, 25950, 50],
+    [{ sensor: 'PAW3311' }, 9999, 50],
+    [{ sensor: 'PAW3311' }, 11000, 100],
+    [{ sensor: 'PAW3311' }, 12000, 200],
+    [{ sensor: 'SG8993' }, 40000, 50],
+    [{ sensor: 'PAW3955', dpi: { max: 50000, delt: 10 } }, 40000, 20],
+    [{ sensor: 'UNKNOWN', dpi: { max: 26000, delt: 50 } }, 12999, 50],
+    [{ sensor: 'UNKNOWN', dpi: { max: 26000, delt: 50 } }, 13000, 100],
+    [{ sensor: 'UNKNOWN', dpi: { max: 26000 }, other: { dpiDoubleStartValue: 20000 } }, 19999, 50],
+    [{ sensor: 'UNKNOWN', type: 'keyboard' }, 51999, 50],
+    [{ sensor: 'UNKNOWN', type: 'keyboard' }, 52000, 100],
+    [{ other: { dpiStepRanges: [{ min: 50, max: 10000, step: 10 }, { min: 10000, max: 26000, step: 50 }] } }, 26000, 50],
+    [{ other: { dpiStepRanges: [{ min: 50, max: 10000, step: 10 }, { min: 10000, max: 26000, step: 50 }] } }, 10000, 50],
+    [{ other: { dpiStepRanges: [{ min: 50, max: 10000, step: 10 }, { min: 10000, max: 26000, step: 50 }] } }, 9999, 10],
+  ])('DPI step %j at %i', (extra, dpi, step) => {
+    expect(device(extra).store.is_DPIStep(dpi)).toBe(step);
+  });
+});
+
+describe('mouse remap', () => {
+  const L = KeyValue.Left;
+  const R = KeyValue.Right;
+  function remapStore(configs: KeyConfigLike[]) {
+    const fx = device({});
+    fx.state.KB改键设置.所有改键信息 = [{ profile: 0, sonProfile: 0, isFn: false, configs }];
+    return fx;
+  }
+  const leftOn = (b: number): KeyConfigLike => ({ type: 'ConfigMouse', original: b, key: L, index: 0 });
+
+  it('refuses to take the only left click away and allows it when another button has one', () => {
+    const { store, state } = remapStore([]);
+    const toasts = collectToasts();
+    store.改键_选中的鼠标按键 = KeyValue.Middle;
+    store.state_鼠标改键.当前选择的鼠标按键 = L;
+    store.state_鼠标改键.设置改键('鼠标按键');
+    expect(toasts.map((t) => t.message)).toEqual(['至少保留一个鼠标左键功能再修改']);
+    expect(drainActions(state)).toEqual([]);
+
+    state.KB改键设置.所有改键信息[0].configs.push(leftOn(R));
+    store.state_鼠标改键.设置改键('鼠标按键');
+    expect(drainActions(state)).toEqual([`改键:${L}`]);
+    expect(state.KB改键设置.所有改键信息[0].configs).toContainEqual({ type: 'ConfigMouse', original: L, key: KeyValue.Middle, index: 0 });
+    expect(store.state_鼠标改键.当前选择的鼠标按键).toBeNull();
+  });
+
+  it('refuses moving the left click off a remapped button when the physical left button does something else', () => {
+    const { store } = remapStore([leftOn(R), { type: 'ConfigMouse', original: L, key: KeyValue.Middle, index: 0 }]);
+    expect(store.state_鼠标改键.checkMouseLeft(R, 0)).toBe(false);
+    expect(store.state_鼠标改键.checkMouseLeft(KeyValue.Middle, 0)).toBe(true);
+  });
+
+  it.each([
+    ['火力键 with key', (s: any) => (s.state_鼠标改键.火力键 = { 选中的按键: 'KeyA', 选中的鼠标按键: null, 间隔: 20, 次数: 5 }), { type: 'ConfigFunction', key: '火力', value: [11, 4, 20, 5] }],
+    ['火力键 with button', (s: any) => (s.state_鼠标改键.火力键 = { 选中的按键: 'KeyA', 选中的鼠标按键: KeyValue.Back, 间隔: 1, 次数: 2 }), { type: 'ConfigFunction', key: '火力', value: [11, 243, 1, 2] }],
+    ['压枪 normal', (s: any) => (s.state_鼠标改键.压枪键 = { 压枪键索引: 2, 类型: '压枪', 当前Ui子弹列表: [] }), { type: 'ConfigControlRecoil', gunIndex: 2, method: 'normal', bulletCount: 0, bulletValue: [] }],
+    ['压枪 keep', (s: any) => (s.state_鼠标改键.压枪键 = { 压枪键索引: 0, 类型: '持续', 当前Ui子弹列表: [] }), { type: 'ConfigControlRecoil', gunIndex: 0, method: 'switch_keep', bulletCount: 0, bulletValue: [] }],
+    ['压枪 toggle', (s: any) => (s.state_鼠标改键.压枪键 = { 压枪键索引: 1, 类型: '切换', 当前Ui子弹列表: [] }), { type: 'ConfigControlRecoil', gunIndex: 1, method: 'switch_toggle', bulletCount: 0, bulletValue: [] }],
+    ['组合键', (s: any) => (s.改键_组合键列表_全局 = ['ControlLeft', 'KeyC', 'KeyV', 'KeyX']), { type: 'combo', skey: 224, key: 6, key2: 25 }],
+    ['禁用', () => undefined, { type: 'forbidden' }],
+  ])('builds the %s record', (name, setup, expected) => {
+    const { store, state } = remapStore([leftOn(L)]);
+    setup(store);
+    store.state_鼠标改键.当前选择的鼠标按键 = R;
+    const kind = name.startsWith('火力') ? '火力键' : name.startsWith('压枪') ? '压枪键' : name === '组合键' ? '组合键' : '禁用按键';
+    store.state_鼠标改键.设置改键(kind);
+    expect(state.KB改键设置.所有改键信息[0].configs.find((c) => c.original === R)).toEqual({ original: R, index: 0, ...expected });
+  });
+
+  it.each([
+    ['no combination keys', '组合键'],
+    ['no recoil preset', '压枪键'],
+    ['no fire input', '火力键'],
+    ['no macro', '宏设置'],
+  ] as const)('does nothing with %s', (_n, kind) => {
+    const { store, state } = remapStore([leftOn(L)]);
+    store.state_鼠标改键.当前选择的鼠标按键 = R;
+    store.state_鼠标改键.设置改键(kind);
+    expect(state.KB改键设置.所有改键信息[0].configs).toHaveLength(1);
+    expect(drainActions(state)).toEqual([]);
+  });
+
+  it('restores a button and keeps it selected; the old page state skips the guard', () => {
+    const { store, state } = remapStore([leftOn(L), { type: 'forbidden', original: R, index: 0 }]);
+    store.state_鼠标改键.当前选择的鼠标按键 = R;
+    store.state_鼠标改键.恢复改键();
+    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([leftOn(L)]);
+    expect(drainActions(state)).toEqual([`恢复按键:${R}`]);
+    expect(store.state_鼠标改键.当前选择的鼠标按键).toBe(R);
+
+    const old = store.mouseKeyPageState;
+    old.当前选择的鼠标按键 = L;
+    store.改键_选中的鼠标按键 = KeyValue.Middle;
+    old.设置改键('鼠标按键');
+    expect(drainActions(state)).toEqual([`改键:${L}`]);
+    expect(old.当前选择的鼠标按键).toBe(L);
+  });
+
+  it('old page state writes and reads custom layers by their own numbers and creates numbered macros', () => {
+    const storage = memoryStorage();
+    storeServices.localStorage = () => storage;
+    const { store, state } = remapStore([]);
+    state.light.data.LightUserPicture = { has_color: false, color_type: '单色', color_value: 0, 亮度_value: 0, 亮度_max: 4, 速度_value: 0, 速度_max: 4, option_value: 0, option_arr: [], isInitialized: true };
+    const old = store.mouseKeyPageState;
+    old.selectedCustomizationLayerToWrite = 2;
+    old.totalFrame = [[{ key: 'logo', rgb: 0xff }]];
+    old.writeSelectedCustomizationLayer();
+    expect(state.灯效编辑.写入自定义层_index).toBe(2);
+    expect(state.灯效编辑.灯效rgb_frames).toEqual([{ allKey: [{ key: 'logo', rgb: 0xff }] }]);
+    expect(state.灯效编辑.写入自定义层).toBe('start_开始调用');
+    old.selectedCustomizationLayerToRead = 1;
+    old.readSeletedCustomizationLayer();
+    expect([state.灯效编辑.读取自定义层_index, state.light.data.LightUserPicture.option_value, state.灯效编辑.读取自定义层]).toEqual([1, 1, 'start_开始调用']);
+
+    store.宏列表 = [];
+    old.createMacro();
+    old.createMacro();
+    expect(store.宏列表.map((m) => m.name)).toEqual(['新的宏1', '新的宏2']);
+    expect(store.currentSelectMacro.id).toBe(store.宏列表[0].id);
+    expect(JSON.parse(storage.data.get('ALL_MACROS')!)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,101 @@
+// Store fields shared by the light editor, the drawing board and the sharing operations: the
+// shown page indices, the loading flags, the saved works of the local library, the logged-in
+// user, the keyboard's key colours, and the database stores the library is kept in.
+import { getCloudSettings } from '../cloud/settings.ts';
+import type { CloudUser } from '../cloud/types.ts';
+import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
+import type { AppStore } from './appStore.ts';
+import { defineStoreField, extendAppStore } from './storeExtension.ts';
+
+/** A saved screen or light work of the local library. */
+export interface SavedWork {
+  id: string;
+  title: string;
+  describe?: string;
+  screen_type: string;
+  /** Raw-deflated light-effect text, or the picture file of a screen work. */
+  data: Uint8Array;
+  width: number;
+  height: number;
+  create_at?: number;
+  company?: string;
+  [key: string]: unknown;
+}
+
+/** The paired metadata/buffer stores of the IoT manager's database, as the library uses them. */
+export interface WorksDatabase {
+  getAllItems(metaStore: string, bufferStore: string): Promise<Array<Record<string, unknown> & { id: string | number; data: Uint8Array }>>;
+  saveItemToDb(record: Record<string, unknown>, metaStore: string, bufferStore: string): Promise<boolean>;
+  deleteItem(record: { id?: unknown }, metaStore: string, bufferStore: string): Promise<boolean>;
+}
+
+export const worksServices: { db: WorksDatabase } = { db: PairedItemStore };
+
+export const HomePage = { home: 0, screen: 3, light: 4, community: 7 } as const;
+export const LIGHT_EDITOR_SUBPAGE = 1;
+export const DRAWING_BOARD_TAB = 0;
+export const DEFAULT_KEY_COLOR = 0xffffff;
+
+declare module './appStore.ts' {
+  interface AppStore {
+    currentUser: CloudUser | undefined;
+    isLoading: boolean;
+    isWaitingServerResponse: boolean;
+    isWaitingShareImage: boolean;
+    shouldUpdateKeyboardColors: boolean;
+    currentHomePageIndex: number;
+    currentScreenSettingPageIndex: number;
+    current灯光设置页SubpageIndex: number;
+    isCanvasLoaded: boolean;
+    /** Every pixel taken into the drawing board is reduced to black or white. */
+    needGray: boolean;
+    screenPicsInDb: SavedWork[];
+    /** The light works, or their pending load. */
+    lightPicsInDb: SavedWork[] | Promise<SavedWork[]>;
+    allPicsInDb: SavedWork[];
+    /** Colour a key takes when the keyboard's colours are reset. */
+    defaultKeyColor: number;
+    getCurrentCompany(): string;
+    /** Gives every key of the keyboard state the default colour. */
+    resetKeyColors(): void;
+  }
+}
+
+defineStoreField('currentUser', () => undefined);
+defineStoreField('isLoading', () => false);
+defineStoreField('isWaitingServerResponse', () => false);
+defineStoreField('isWaitingShareImage', () => false);
+defineStoreField('shouldUpdateKeyboardColors', () => false);
+defineStoreField('currentHomePageIndex', () => HomePage.home);
+defineStoreField('currentScreenSettingPageIndex', () => DRAWING_BOARD_TAB);
+defineStoreField('current灯光设置页SubpageIndex', () => 0);
+defineStoreField('isCanvasLoaded', () => false);
+defineStoreField('needGray', () => false);
+defineStoreField('screenPicsInDb', () => []);
+defineStoreField('lightPicsInDb', () => []);
+defineStoreField('allPicsInDb', () => []);
+defineStoreField('defaultKeyColor', () => DEFAULT_KEY_COLOR);
+
+extendAppStore({
+  getCurrentCompany(this: AppStore) {
+    try {
+      return getCloudSettings().currentCompany() ?? '';
+    } catch {
+      return '';
+    }
+  },
+  resetKeyColors(this: AppStore) {
+    for (const k of Object.values(this.keyboardState.keys)) k.keyColor = this.defaultKeyColor;
+  },
+});
+
+/** A random version-4 UUID (also where the page is not a secure context and `randomUUID` is missing). */
+export function newUuid(): string {
+  const c = globalThis.crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID();
+  const b = c.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
+}

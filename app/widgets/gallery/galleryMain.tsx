@@ -1,0 +1,15 @@
+// Entry of the development gallery page (gallery.html under the development server only;
+// the product build takes index.html alone).
+import '@fontsource-variable/noto-sans-sc';
+import { Toaster } from 'react-hot-toast';
+import { createRoot } from 'react-dom/client';
+import { mountGallery } from './Gallery.tsx';
+
+const app = document.getElementById('app');
+if (app) {
+  const store = mountGallery(app);
+  const toasts = document.createElement('div');
+  document.body.appendChild(toasts);
+  createRoot(toasts).render(<Toaster position="top-center" />);
+  (window as unknown as { __gallery: unknown }).__gallery = { store };
+}

@@ -1,0 +1,439 @@
+// Navigation widgets: the icon menus (side navigation button, mode menu item), the
+// light-layer drop-down, the main tab and the tabbed page layout.
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { LayoutBox } from './LayoutBox.tsx';
+import { useElementLifecycle, useHover } from './skinHooks.ts';
+import { useFrameTicker } from './frameTicker.ts';
+import { releasePicturesIn, type PictureCreator, type PictureInstance, type StateGroup } from './pictureBinder.ts';
+import { bindPictures } from './pictureBinder.ts';
+import { svgDom, SVG_NS } from './svgDom.ts';
+import { centreText, createPicture, numAttr, styleOf, textElements } from './pictureUtil.ts';
+import { CircularProgress, Tooltip } from './smallWidgets.tsx';
+import { SkinLabel } from './skinWidgets.tsx';
+import { useWindowWidth } from './widgetEnv.ts';
+import { useLanguageCode } from '../i18n/useLanguageCode.ts';
+import { detectScriptFamily } from '../i18n/languages.ts';
+import { _menu_侧边导航栏, _menu_侧边导航栏_icon_current, _menu_模式, _menu_模式_icon_current, _menu_模式_icon_current_hover, _menu_模式_icon_default, _tab_主标签页 } from '../../assets/pictures/widgets/maps.ts';
+import { _menu_dropdown_square, _menu_侧边导航栏_icon_default } from '../../assets/pictures/designs/maps.ts';
+
+// ---------------------------------------------------------------------------------------
+// Line splitting
+
+const LINE_LIMIT = { Japanese: 10, Chinese: 10, Korean: 12, Other: 32 } as const;
+
+/** Breaks a menu text into lines by the script of each remainder. */
+export function splitMenuLines(text: string): string[] {
+  const lines: string[] = [];
+  let rest = Array.from(text ?? '');
+  while (rest.length > 0) {
+    const limit = LINE_LIMIT[detectScriptFamily(rest.join(''))];
+    if (rest.length <= limit) {
+      lines.push(rest.join(''));
+      break;
+    }
+    const space = rest.indexOf(' ');
+    if (space === -1 || space > limit) {
+      lines.push(rest.slice(0, limit).join(''));
+      rest = rest.slice(limit);
+    } else {
+      lines.push(rest.slice(0, space).join(''));
+      rest = rest.slice(space + 1);
+    }
+  }
+  return lines;
+}
+
+// ---------------------------------------------------------------------------------------
+// Icon menus
+
+export interface IconMenuSources {
+  menu: PictureCreator;
+  icon_default: PictureCreator;
+  icon_default_hover?: PictureCreator;
+  icon_current: PictureCreator;
+  icon_current_hover?: PictureCreator;
+}
+
+export interface IconMenuProps {
+  text?: string;
+  isCurrent?: boolean;
+  icon?: string;
+  collapsed?: boolean;
+  w?: number;
+  onClick?: () => void;
+  onMouseEnter?: () => void;
+  onMouseLeave?: () => void;
+}
+
+interface MenuExt {
+  group?: SVGGElement;
+  mount?: SVGGElement;
+  x: number;
+  y: number;
+  icon?: PictureInstance;
+  key?: 'current' | 'default';
+}
+
+/** The shown state of an icon menu. */
+export function iconMenuState(isCurrent: boolean, hovered: boolean): string {
+  if (isCurrent && hovered) return 'current_hover';
+  if (isCurrent) return 'current';
+  if (hovered) return 'hover';
+  return 'default';
+}
+
+function iconBox(icon: Element, box: Element): { x: number; y: number; h: number } {
+  const r = svgDom.getRect(icon, box);
+  if (r.w > 0 || r.h > 0) return { x: r.x, y: r.y, h: r.h };
+  const rect = icon.localName === 'rect' ? icon : icon.getElementsByTagNameNS(SVG_NS, 'rect')[0];
+  return { x: numAttr(rect, 'x'), y: numAttr(rect, 'y'), h: numAttr(rect, 'height') };
+}
+
+export function createIconMenu(sources: IconMenuSources) {
+  function IconMenu(props: IconMenuProps) {
+    useFrameTicker();
+    const ref = useRef<HTMLDivElement | null>(null);
+    const hovered = useHover(ref);
+    const { currentLanguage } = useLanguageCode();
+    const lines = useMemo(() => splitMenuLines(props.text ?? ''), [props.text]);
+    const now = useRef({ ...props, hovered, lines, currentLanguage });
+    now.current = { ...props, hovered, lines, currentLanguage };
+
+    useElementLifecycle<PictureInstance<MenuExt>>({
+      ref,
+      onInit: (el) => {
+        const inst = sources.menu(el);
+        const mapped = inst.map<MenuExt>((g) => {
+          const icon = g.id.icon;
+          if (!g.root) return { x: 0, y: 0 };
+          if (!icon) throw new Error('menu picture without an icon part');
+          const { x, y, h } = iconBox(icon, el);
+          const iy = y + h / 2 - 12;
+          const group = svgDom.svg_create_element('g', { transform: `translate(${x}, ${iy})` }) as SVGGElement;
+          const mount = svgDom.svg_create_element('g') as SVGGElement;
+          group.appendChild(mount);
+          g.root.appendChild(group);
+          icon.remove();
+          return { group, mount, x, y: iy };
+        });
+        return mapped;
+      },
+      onRefresh: (inst) => refreshIconMenu(inst, now.current, ref.current),
+      onCleanup: (inst) => {
+        for (const g of Object.values(inst.status)) g.ext.icon?.dispose();
+      },
+    });
+
+    return (
+      <>
+        <LayoutBox
+          divRef={ref}
+          w={props.w ?? 265}
+          style={{ cursor: 'pointer', ...(props.collapsed ? { overflow: 'hidden', flexShrink: 0 } : {}) }}
+          onClick={() => props.onClick?.()}
+          onMouseEnter={() => props.onMouseEnter?.()}
+          onMouseLeave={() => props.onMouseLeave?.()}
+        />
+        {props.collapsed ? <Tooltip text={props.text} position="right" width="max-content" visible={hovered} triggerRef={ref} /> : null}
+      </>
+    );
+  }
+
+  function refreshIconMenu(inst: PictureInstance<MenuExt>, p: IconMenuProps & { hovered: boolean; lines: string[]; currentLanguage: string }, el: HTMLElement | null) {
+    const i = p.w ?? el?.getBoundingClientRect().width ?? 265;
+    inst.root.setAttribute('width', String(i));
+    const shown = inst.show(() => iconMenuState(!!p.isCurrent, p.hovered));
+    for (const name of ['default', 'hover', 'current', 'current_hover']) inst.status[name]?.root?.setAttribute('width', String(i));
+    if (!shown) return;
+    const textPart = shown.id.text;
+    const ts = styleOf(textPart);
+    if (ts) ts.display = p.collapsed ? 'none' : '';
+    if (shown.ext.group) svgDom.svg_setTransformXY(shown.ext.group, p.collapsed ? (i - 24) / 2 : shown.ext.x, shown.ext.y);
+    if (textPart) writeMenuLines(textPart, p.lines, p.currentLanguage);
+    const key: 'current' | 'default' = p.isCurrent ? 'current' : 'default';
+    for (const g of Object.values(inst.status) as StateGroup<MenuExt>[]) {
+      const mount = g.ext.mount;
+      if (!mount) continue;
+      if (!g.ext.icon || g.ext.key !== key) {
+        g.ext.icon?.dispose();
+        releasePicturesIn(mount);
+        mount.replaceChildren();
+        g.ext.icon = (key === 'current' ? sources.icon_current : sources.icon_default)(mount);
+        g.ext.key = key;
+      }
+      const icon = g.ext.icon;
+      icon.hideAll();
+      for (const child of Array.from(icon.root.children)) if (child.localName === 'svg') (child as SVGElement).style.display = 'none';
+      if (p.icon && icon.status[p.icon]?.root) svgDom.show(icon.status[p.icon].root);
+    }
+  }
+
+  return IconMenu;
+}
+
+function writeMenuLines(textPart: Element, lines: string[], lang: string): void {
+  const first = textPart.getElementsByTagNameNS(SVG_NS, 'tspan')[0];
+  if (!first) {
+    svgDom.setText(textPart, lines.join(' '));
+    return;
+  }
+  const cjk = ['cn', 'tw', 'jp', 'kr'].includes(lang);
+  const sig = `${lang}\u0000${lines.join('\u0001')}`;
+  if (textPart.getAttribute('data-lines') === sig) return;
+  const x = first.getAttribute('x') ?? '0';
+  const y = numAttr(first, 'y');
+  const parent = first.parentNode as Element;
+  parent.replaceChildren();
+  const lineHeight = cjk ? 20 : 15;
+  lines.forEach((line, k) => {
+    const ts = svgDom.svg_create_element('tspan', { x, y: y + k * lineHeight });
+    ts.style.fontFamily = 'SourceHanSansSC-Regular-2';
+    ts.style.letterSpacing = '0';
+    ts.style.fontSize = `${cjk ? 14 : 12}px`;
+    ts.textContent = line;
+    parent.appendChild(ts);
+  });
+  textPart.setAttribute('data-lines', sig);
+}
+
+const navPictures = bindPictures({ ..._menu_侧边导航栏, ..._menu_侧边导航栏_icon_current, ..._menu_侧边导航栏_icon_default });
+const modePictures = bindPictures({ ..._menu_模式, ..._menu_模式_icon_current, ..._menu_模式_icon_default, ..._menu_模式_icon_current_hover });
+
+export const Menu_左侧导航按钮 = createIconMenu({
+  menu: navPictures.menu_侧边导航栏,
+  icon_default: navPictures.menu_侧边导航栏_icon_default,
+  icon_current: navPictures.menu_侧边导航栏_icon_current,
+});
+
+export const Menu_模式 = createIconMenu({
+  menu: modePictures.menu_模式,
+  icon_default: modePictures.menu_模式_icon_default,
+  icon_current: modePictures.menu_模式_icon_current,
+  icon_current_hover: modePictures.menu_模式_icon_current_hover,
+});
+
+/** Other names of the two icon menus. */
+export const SideNavButton = Menu_左侧导航按钮;
+export const ModeMenuItem = Menu_模式;
+
+// ---------------------------------------------------------------------------------------
+// Light-layer drop-down
+
+export function MenuOption_LightSettingLayer(props: { text?: string; onClick?: () => void }) {
+  useFrameTicker();
+  const ref = useRef<HTMLDivElement | null>(null);
+  const hovered = useHover(ref);
+  const now = useRef({ ...props, hovered });
+  now.current = { ...props, hovered };
+  useElementLifecycle<PictureInstance>({
+    ref,
+    onInit: (el) => {
+      const inst = createPicture(_menu_dropdown_square.menu_dropdown_square, el);
+      const t = textElements(inst.root)[0];
+      centreText(t);
+      const rect = inst.root.getElementsByTagNameNS(SVG_NS, 'rect')[0];
+      rect?.setAttribute('fill', '#FFFFFF');
+      rect?.setAttribute('rx', '4');
+      rect?.setAttribute('ry', '4');
+      return inst;
+    },
+    onRefresh: (inst) => {
+      const g = inst.show((h) => (now.current.hovered ? h.hover : h.default));
+      svgDom.setText(g?.id.title, now.current.text ?? '');
+      for (const rect of Array.from(inst.root.getElementsByTagNameNS(SVG_NS, 'rect')).slice(0, 1)) {
+        rect.setAttribute('rx', '4');
+        rect.setAttribute('ry', '4');
+      }
+    },
+  });
+  return <LayoutBox divRef={ref} style={{ cursor: 'pointer' }} onClick={() => props.onClick?.()} />;
+}
+
+export function Menu_LightSettingLayerDropDown(props: { maxLayer: number; options?: Array<{ onClick?: (k: number) => void } | undefined> }) {
+  useFrameTicker();
+  const n = Math.max(0, Math.floor(props.maxLayer || 0));
+  return (
+    <LayoutBox type="上下" style={{ background: '#FFFFFF' }}>
+      {Array.from({ length: n }, (_, i) => (
+        <MenuOption_LightSettingLayer key={i} text={String(i + 1)} onClick={() => props.options?.[i]?.onClick?.(i + 1)} />
+      ))}
+    </LayoutBox>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// MainTab
+
+export function tabFontSize(width: number): number {
+  if (width < 768) return 14;
+  if (width < 1920) return 16;
+  return 22;
+}
+
+export interface MainTabProps {
+  text?: string;
+  isCurrent?: boolean;
+  onClick?: () => void;
+  onMouseEnter?: () => void;
+  onMouseLeave?: () => void;
+  style?: { backgroundColor?: string };
+  hideShadow?: boolean;
+  offsetY?: number;
+}
+
+export function MainTab(props: MainTabProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const width = useWindowWidth();
+  const now = useRef({ ...props, width });
+  now.current = { ...props, width };
+  useElementLifecycle<PictureInstance>({
+    ref,
+    onInit: (el) => createPicture(_tab_主标签页.tab_主标签页, el),
+    onRefresh: (inst) => {
+      const p = now.current;
+      const g = inst.show((h) => (p.isCurrent ? h.current : h.default));
+      if (!g) return;
+      const t = g.id.text as HTMLElement | undefined;
+      svgDom.setText(t, p.text ?? '');
+      if (t) {
+        t.style.fontFamily = 'SourceHanSansSC-Medium-2';
+        t.style.fontSize = `${tabFontSize(p.width)}px`;
+      }
+      const rs = styleOf(g.root);
+      if (rs) {
+        rs.padding = '14px';
+        rs.background = p.style?.backgroundColor ?? '';
+      }
+    },
+  });
+  const shadow = props.hideShadow ? 'none' : props.isCurrent ? `0 ${props.offsetY ?? 0}px 4px rgba(0,0,0,0.1)` : 'none';
+  return (
+    <LayoutBox
+      divRef={ref}
+      style={{ cursor: 'pointer', whiteSpace: 'nowrap', borderTopLeftRadius: 12, borderTopRightRadius: 12, boxShadow: shadow }}
+      onClick={() => props.onClick?.()}
+      onMouseEnter={() => props.onMouseEnter?.()}
+      onMouseLeave={() => props.onMouseLeave?.()}
+    />
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Loading overlay
+
+export function LoadingOverlay(props: { text?: string; lockScreen?: boolean; visible?: boolean }) {
+  if (props.visible === false) return null;
+  return (
+    <div
+      data-loading-overlay=""
+      style={{
+        position: props.lockScreen ? 'fixed' : 'absolute',
+        inset: 0,
+        zIndex: 1000,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        background: 'rgba(0,0,0,0.2)',
+        pointerEvents: props.lockScreen ? 'auto' : 'none',
+      }}
+    >
+      <CircularProgress progress={30} size={48} />
+      <SkinLabel type="正文内容_黑底白字" text={props.text ?? ''} />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// TabbedPageLayout
+
+export const TAB_HOVER_DELAY_MS = 150;
+
+/** At most one pending hover switch; every cancel reason clears it. */
+export class HoverSwitch {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  schedule(fn: () => void, delay = TAB_HOVER_DELAY_MS): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      fn();
+    }, delay);
+  }
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+  get pending(): boolean {
+    return this.timer !== undefined;
+  }
+}
+
+export interface TabbedPageLayoutProps {
+  tabs: Array<{ key: string; title: string }>;
+  currentTab?: string;
+  onTabChange?: (key: string) => void;
+  onTabHover?: (key: string) => void;
+  children?: ReactNode;
+  showMask?: boolean;
+  maskProgress?: number;
+  showMaskNoProgress?: boolean;
+  overflow?: CSSProperties['overflow'];
+}
+
+export function TabbedPageLayout(props: TabbedPageLayoutProps) {
+  useFrameTicker();
+  const { tabs, currentTab, onTabChange, onTabHover, children, showMask = false, maskProgress = 0, showMaskNoProgress = false, overflow = 'auto' } = props;
+  const { getString } = useLanguageCode();
+  const hover = useRef(new HoverSwitch());
+  useEffect(() => {
+    const h = hover.current;
+    h.cancel();
+    return () => h.cancel();
+  }, [currentTab, onTabHover]);
+  const pct = Math.floor(maskProgress * 100);
+  return (
+    <LayoutBox
+      type="上下"
+      id="page-layout"
+      className="responsive-page-layout"
+      w="95%"
+      h="95%"
+      style={{ margin: 'auto', borderRadius: 12, position: 'relative' }}
+    >
+      <LayoutBox type="左右" style={{ flexWrap: 'wrap', alignItems: 'flex-end' }}>
+        {tabs.map((t) => (
+          <MainTab
+            key={t.key}
+            text={t.title}
+            isCurrent={t.key === currentTab}
+            style={{ backgroundColor: t.key === currentTab ? '#33305B' : undefined }}
+            onClick={() => {
+              hover.current.cancel();
+              onTabChange?.(t.key);
+            }}
+            onMouseEnter={() => {
+              hover.current.cancel();
+              if (onTabHover && t.key !== currentTab) hover.current.schedule(() => onTabHover(t.key));
+            }}
+            onMouseLeave={() => hover.current.cancel()}
+          />
+        ))}
+      </LayoutBox>
+      <div
+        className="responsive-page-content"
+        style={{ flex: 1, minHeight: 0, background: '#33305B', borderRadius: '0 12px 12px 12px', overflow }}
+      >
+        {children}
+      </div>
+      {showMask ? (
+        <div data-page-mask="" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)', zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <CircularProgress progress={pct} size={100} color="#74EBD5" />
+          <SkinLabel type="正文内容_黑底白字" text={getString('请稍候', '请稍候')} />
+          <SkinLabel type="正文内容_黑底白字" text={`${pct}%`} />
+        </div>
+      ) : null}
+      {showMaskNoProgress ? <LoadingOverlay lockScreen text={getString('请稍候', '请稍候')} /> : null}
+    </LayoutBox>
+  );
+}

@@ -1,0 +1,611 @@
+// Setting cells: the small designed tiles of the configuration pages (travel phases, the
+// selected key, key combinations, key legends, switch types, title tiles and function icons).
+import { useRef, type CSSProperties } from 'react';
+import { LayoutBox } from './LayoutBox.tsx';
+import { useElementLifecycle, useHover, useMousePressed } from './skinHooks.ts';
+import { useFrameTicker } from './frameTicker.ts';
+import type { PictureDescriptor, PictureInstance } from './pictureBinder.ts';
+import { svgDom, SVG_NS } from './svgDom.ts';
+import { createPicture, setRootScale, styleOf, textElements } from './pictureUtil.ts';
+import { widgetStore, windowWidth } from './widgetEnv.ts';
+import { useLanguageCode } from '../i18n/useLanguageCode.ts';
+import { useMultilingualKeyText } from '../layouts/useMultilingualKeyText.ts';
+import {
+  _cell_磁轴_下压_自定义值,
+  _cell_磁轴_抬起_最大值,
+  _cell_高级键,
+  _cell_动态键程功能按键,
+  _cell_磁轴轴体,
+  _cell_高级键_按住,
+  _cell_高级键_SnapKey_按键1,
+  _button_keyCap,
+  _特殊按键_default,
+  _特殊按键_hover,
+  _特殊按键_current,
+} from '../../assets/pictures/widgets/maps.ts';
+import { _cell_磁轴_下压_最大值, _cell_磁轴_抬起_自定义值, _cell_高级键_单击, _cell_高级键_SnapKey_按键2 } from '../../assets/pictures/designs/maps.ts';
+
+/** The cell pictures under the names the cells bind. */
+export const cellPictures = {
+  cell_磁轴_下压_自定义值: _cell_磁轴_下压_自定义值.cell_磁轴_下压_自定义值,
+  cell_磁轴_下压_最大值: _cell_磁轴_下压_最大值.cell_磁轴_下压_最大值,
+  cell_磁轴_抬起_最大值: _cell_磁轴_抬起_最大值.cell_磁轴_抬起_最大值,
+  cell_磁轴_抬起_自定义值: _cell_磁轴_抬起_自定义值.cell_磁轴_抬起_自定义值,
+  cell_高级键: _cell_高级键.cell_高级键,
+  cell_动态键程功能按键: _cell_动态键程功能按键.cell_动态键程功能按键,
+  /** The key-legend cell is drawn by the key-cap button picture. */
+  cell_基本字符: _button_keyCap.button_keyCap,
+  cell_磁轴轴体: _cell_磁轴轴体.cell_磁轴轴体,
+  cell_高级键_按住: _cell_高级键_按住.cell_高级键_按住,
+  cell_高级键_单击: _cell_高级键_单击.cell_高级键_单击,
+  cell_高级键_SnapKey_按键1: _cell_高级键_SnapKey_按键1.cell_高级键_SnapKey_按键1,
+  cell_高级键_SnapKey_按键2: _cell_高级键_SnapKey_按键2.cell_高级键_SnapKey_按键2,
+  特殊按键_default: _特殊按键_default.特殊按键_default,
+  特殊按键_hover: _特殊按键_hover.特殊按键_hover,
+  特殊按键_current: _特殊按键_current.特殊按键_current,
+};
+
+/** Fluid cell size: 4 % of the window width, between 2.5 rem and 3.5 rem. */
+export const CELL_SIZE = 'clamp(2.5rem, 4vw, 3.5rem)';
+
+/** Window scale rules of the cells. */
+export function threeStepScale(w: number): number {
+  return w <= 1280 ? 0.7 : w <= 1440 ? 0.8 : 1;
+}
+export function twoStepScale(w: number): number {
+  return w <= 1280 ? 0.7 : 1;
+}
+export function cellZoom(w: number): number {
+  return w <= 1280 ? 0.8 : 1;
+}
+
+function pressHoverDefault(pressed: boolean, hovered: boolean): string {
+  return pressed ? 'press' : hovered ? 'hover' : 'default';
+}
+
+// ---------------------------------------------------------------------------------------
+// Phase cells
+
+function makePhaseCell(picture: PictureDescriptor, interactive: boolean, name: string) {
+  function PhaseCell(props: { text?: string; onClick?: () => void }) {
+    const ref = useRef<HTMLDivElement | null>(null);
+    const hovered = useHover(ref);
+    const pressed = useMousePressed(ref);
+    const now = useRef({ ...props, hovered, pressed });
+    now.current = { ...props, hovered, pressed };
+    useElementLifecycle<PictureInstance>({
+      ref,
+      onInit: (el) => {
+        const inst = createPicture(picture, el);
+        for (const g of inst.arr) if (g.id.text) svgDom.svg_text_middle(g.id.text);
+        return inst;
+      },
+      onRefresh: (inst) => {
+        const p = now.current;
+        setRootScale(inst.root, threeStepScale(windowWidth()));
+        const g = inst.show(() => (interactive ? pressHoverDefault(p.pressed, p.hovered) : 'default'));
+        svgDom.setText(g?.id.text, p.text ?? '');
+      },
+    });
+    return <LayoutBox divRef={ref} style={{ cursor: interactive ? 'pointer' : undefined }} onClick={() => props.onClick?.()} />;
+  }
+  PhaseCell.displayName = name;
+  return PhaseCell;
+}
+
+export const PressTriggerCell = makePhaseCell(cellPictures.cell_磁轴_下压_自定义值, true, 'PressTriggerCell');
+export const PressBottomCell = makePhaseCell(cellPictures.cell_磁轴_下压_最大值, false, 'PressBottomCell');
+export const ReleaseBottomCell = makePhaseCell(cellPictures.cell_磁轴_抬起_最大值, false, 'ReleaseBottomCell');
+export const ReleaseTriggerCell = makePhaseCell(cellPictures.cell_磁轴_抬起_自定义值, true, 'ReleaseTriggerCell');
+
+// ---------------------------------------------------------------------------------------
+// Text overlay cells
+
+interface OverlayFont {
+  size: number | undefined;
+  weight: string;
+  fill: string;
+  family: string;
+}
+
+/** Largest whole font size up to `max` at which the overlay text fits its box; cached per cell. */
+export function fitOverlayFont(el: HTMLElement, w: number, h: number, max: number, cache: Map<string, number>, text: string): number {
+  const key = `${Math.round(w)}x${Math.round(h)}:${max}:${text}`;
+  const hit = cache.get(key);
+  if (hit !== undefined) return hit;
+  let size = Math.max(6, Math.floor(max));
+  const fits = () => el.scrollWidth <= Math.ceil(w) && el.scrollHeight <= Math.ceil(h);
+  for (; size > 6; size--) {
+    el.style.fontSize = `${size}px`;
+    if (fits()) break;
+  }
+  el.style.fontSize = `${size}px`;
+  cache.set(key, size);
+  return size;
+}
+
+/** Combination text: a line break before "+ " becomes " + ". */
+export function comboText(text: string): string {
+  return text.split('\n+ ').join(' + ');
+}
+
+function readFont(inst: PictureInstance): OverlayFont {
+  const t = textElements(inst.root)[0];
+  const size = parseFloat(t?.getAttribute('font-size') ?? (t as SVGElement | undefined)?.style.fontSize ?? '');
+  return {
+    size: Number.isFinite(size) ? size : undefined,
+    weight: t?.getAttribute('font-weight') ?? '400',
+    fill: t?.getAttribute('fill') ?? '#FFFFFF',
+    family: t?.getAttribute('font-family') ?? 'inherit',
+  };
+}
+
+interface OverlayHandle {
+  inst: PictureInstance;
+  font: OverlayFont;
+  cache: Map<string, number>;
+}
+
+function useOverlayCell(opts: {
+  picture: PictureDescriptor;
+  textPart: 'text' | 'title';
+  chooseState: () => string;
+  overlayText: () => { text: string; max?: number };
+  colour?: (stateRoot: Element | undefined, font: OverlayFont) => string;
+}) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const overlay = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(opts);
+  latest.current = opts;
+  useElementLifecycle<OverlayHandle>({
+    ref,
+    onInit: (el) => {
+      const inst = createPicture(latest.current.picture, el);
+      for (const g of inst.arr) {
+        const s = styleOf(g.id[latest.current.textPart]);
+        if (s) s.display = 'none';
+      }
+      return { inst, font: readFont(inst), cache: new Map() };
+    },
+    onRefresh: ({ inst, font, cache }) => {
+      const o = latest.current;
+      const g = inst.show(() => o.chooseState());
+      const part = styleOf(g?.id[o.textPart]);
+      if (part) part.display = 'none';
+      const parent = styleOf(ref.current?.parentElement);
+      if (parent) parent.zoom = String(cellZoom(windowWidth()));
+      const ov = overlay.current;
+      const rect = g?.root?.getElementsByTagNameNS(SVG_NS, 'rect')[0];
+      if (!ov || !rect || !ref.current) return;
+      const r = svgDom.getRect(rect, ref.current);
+      const z = cellZoom(windowWidth());
+      const x = r.x / z;
+      const y = r.y / z;
+      const w = r.w / z;
+      const h = r.h / z;
+      Object.assign(ov.style, { left: `${x}px`, top: `${y}px`, width: `${w}px`, height: `${h}px`, display: 'flex' });
+      const { text, max } = o.overlayText();
+      if (ov.textContent !== text) ov.textContent = text;
+      ov.style.fontWeight = font.weight;
+      ov.style.fontFamily = font.family;
+      ov.style.color = o.colour ? o.colour(g?.root, font) : font.fill;
+      const largest = max ?? font.size ?? 12;
+      ov.style.fontSize = `${font.size ?? 12}px`;
+      ov.style.fontSize = `${fitOverlayFont(ov, w, h, largest, cache, text)}px`;
+    },
+  });
+  return { ref, overlay };
+}
+
+const overlayStyle: CSSProperties = {
+  position: 'absolute',
+  display: 'none',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  whiteSpace: 'pre-wrap',
+  wordBreak: 'break-word',
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  lineHeight: 1.15,
+};
+
+export interface SelectedKeyCellProps {
+  keyCode?: string;
+  text?: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+}
+
+export function SelectedKeyCell(props: SelectedKeyCellProps) {
+  const stateRef = useRef({ hovered: false, pressed: false });
+  const { getString } = useLanguageCode();
+  const legends = useMultilingualKeyText();
+  const { ref, overlay } = useOverlayCell({
+    picture: cellPictures.cell_高级键,
+    textPart: 'text',
+    chooseState: () => pressHoverDefault(stateRef.current.pressed, stateRef.current.hovered),
+    overlayText: () =>
+      props.keyCode
+        ? { text: legends.multilingualKeyCodeToDisplayText_wrap[props.keyCode] ?? props.keyCode }
+        : { text: getString('未选择按键', '未选择按键'), max: 20 },
+  });
+  stateRef.current = { hovered: useHover(ref), pressed: useMousePressed(ref) };
+  return (
+    <div style={{ position: 'relative', display: 'inline-flex' }}>
+      <LayoutBox divRef={ref} style={{ cursor: 'pointer', whiteSpace: 'pre-wrap', ...props.style }} onClick={() => props.onClick?.()} />
+      <div ref={overlay} data-cell-overlay="" style={overlayStyle} />
+    </div>
+  );
+}
+
+export interface ComboKeyCellProps {
+  text?: string;
+  isSelected?: boolean;
+  disabled?: boolean;
+  comboKeys?: unknown;
+  onClick?: () => void;
+}
+
+export function comboCellState(isSelected?: boolean, disabled?: boolean): 'selected' | 'unselected' {
+  return isSelected && !disabled ? 'selected' : 'unselected';
+}
+
+export function ComboKeyCell(props: ComboKeyCellProps) {
+  const { getString } = useLanguageCode();
+  const { ref, overlay } = useOverlayCell({
+    picture: cellPictures.cell_动态键程功能按键,
+    textPart: 'title',
+    chooseState: () => comboCellState(props.isSelected, props.disabled),
+    overlayText: () => ({ text: props.text ? comboText(props.text) : getString('未选择按键', '未选择按键') }),
+    colour: (root, font) => {
+      const t = root?.getElementsByTagNameNS(SVG_NS, 'text')[0];
+      return t?.getAttribute('fill') ?? font.fill;
+    },
+  });
+  return (
+    <div style={{ position: 'relative', display: 'inline-flex' }}>
+      <LayoutBox
+        divRef={ref}
+        style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }}
+        onClick={() => {
+          if (props.disabled) return;
+          props.onClick?.();
+          widgetStore().isHighlightKeyCells = true;
+        }}
+      />
+      <div ref={overlay} data-cell-overlay="" style={overlayStyle} />
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// KeyCell
+
+/** Width of a non-square key cell: CJK texts take 1.2 character widths per character. */
+export function keyCellSize(notSqure: boolean | undefined, textLength: number | undefined, text: string | undefined): string {
+  if (!notSqure || !textLength) return CELL_SIZE;
+  const cjk = /[\u4E00-\u9FA5]/.test(text ?? '');
+  return cjk ? `${Number((textLength * 1.2 + 1).toFixed(4))}ch` : `${textLength + 1}ch`;
+}
+
+export function keyCellState(o: { press?: boolean; pressed?: boolean; hovered?: boolean; disabled?: boolean }): string {
+  if (o.disabled) return 'disable';
+  if (o.press || o.pressed) return 'press';
+  if (o.hovered) return 'hover';
+  return 'default';
+}
+
+export interface KeyCellProps {
+  text?: string;
+  keyCode?: string;
+  press?: boolean;
+  disabled?: boolean;
+  wrap?: boolean;
+  isHighlight?: boolean;
+  width?: number | string;
+  height?: number | string;
+  notSqure?: boolean;
+  textLength?: number;
+  textOverflow?: string;
+  onClick?: () => void;
+}
+
+const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+export function KeyCell(props: KeyCellProps) {
+  useFrameTicker();
+  const ref = useRef<HTMLDivElement | null>(null);
+  const hovered = useHover(ref);
+  const pressed = useMousePressed(ref);
+  const legends = useMultilingualKeyText();
+  const s = keyCellSize(props.notSqure, props.textLength, props.text);
+  const now = useRef({ ...props, hovered, pressed, s, legends });
+  now.current = { ...props, hovered, pressed, s, legends };
+  useElementLifecycle<PictureInstance>({
+    ref,
+    onInit: (el) => {
+      const p = now.current;
+      const inst = createPicture(cellPictures.cell_基本字符, el);
+      for (const g of inst.arr) {
+        const rs = styleOf(g.root);
+        if (!rs) continue;
+        rs.width = px(p.width) ?? p.s;
+        rs.minWidth = px(p.width) ?? p.s;
+        if (p.notSqure) {
+          rs.height = 'auto';
+          rs.minHeight = 'auto';
+          rs.aspectRatio = 'auto';
+        } else {
+          rs.height = px(p.height) ?? p.s;
+          rs.minHeight = px(p.height) ?? p.s;
+          rs.aspectRatio = '1 / 1';
+        }
+        rs.boxSizing = 'border-box';
+        if (!p.textOverflow && g.id.text) svgDom.div_flex_center(g.id.text);
+      }
+      return inst;
+    },
+    onRefresh: (inst) => {
+      const p = now.current;
+      inst.hideAll();
+      const text = p.text || (p.keyCode ? (p.legends.multilingualKeyCodeDisplayText[p.keyCode] ?? '') : '');
+      for (const [name, g] of Object.entries(inst.status)) {
+        const t = styleOf(g.id.text);
+        if (t) {
+          Object.assign(t, { fontSize: '0.75rem', lineHeight: '1.2', textAlign: 'center', height: 'auto', whiteSpace: p.wrap ? 'pre-wrap' : 'nowrap' });
+          if (p.textOverflow) {
+            Object.assign(t, { maxWidth: px(p.width) ?? 'auto', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: p.textOverflow });
+            (g.id.text as HTMLElement).title = text;
+          }
+        }
+        const rs = styleOf(g.root);
+        if (rs) rs.border = `2px solid var(--color-cell-border-${name}, transparent)`;
+      }
+      const g = inst.show(() => keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled }));
+      svgDom.setText(g?.id.text, text);
+    },
+    onCleanup: (inst) => {
+      for (const g of inst.arr) g.root?.remove();
+      inst.root?.remove();
+    },
+  });
+  return (
+    <LayoutBox
+      divRef={ref}
+      style={{
+        height: 'auto',
+        minWidth: CELL_SIZE,
+        ...(props.notSqure ? {} : { minHeight: CELL_SIZE, aspectRatio: '1 / 1' }),
+        opacity: props.disabled ? 0.5 : undefined,
+        zIndex: props.isHighlight ? 11 : 1,
+        position: 'relative',
+        cursor: props.disabled ? 'not-allowed' : 'pointer',
+      }}
+      onClick={() => {
+        if (props.disabled) return;
+        props.onClick?.();
+        widgetStore().isHighlightKeyCells = false;
+      }}
+    />
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// SwitchTypeCell
+
+export function switchNameWidth(languageCode: string, displayText: string): number {
+  const n = Array.from(displayText ?? '').length;
+  return languageCode === 'cn' && n > 8 ? n * 16 : 80;
+}
+
+export interface SwitchTypeCellProps {
+  type?: string;
+  displayText?: string;
+  number?: string | number;
+  press?: boolean;
+  isSelected?: boolean;
+  onClick?: () => void;
+}
+
+export function SwitchTypeCell(props: SwitchTypeCellProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const hovered = useHover(ref);
+  const pressed = useMousePressed(ref);
+  const { currentLanguage } = useLanguageCode();
+  const N = switchNameWidth(currentLanguage, props.displayText ?? '');
+  const now = useRef({ ...props, hovered, pressed, currentLanguage, N });
+  now.current = { ...props, hovered, pressed, currentLanguage, N };
+  useElementLifecycle<PictureInstance>({
+    ref,
+    onInit: (el) => {
+      const p = now.current;
+      const inst = createPicture(cellPictures.cell_磁轴轴体, el);
+      const colour = widgetStore().轴体颜色字典?.[p.type ?? ''] ?? 0;
+      for (const g of inst.arr) {
+        if (g.id.name) svgDom.svg_text_middle(g.id.name);
+        if (g.id.number) svgDom.svg_text_middle(g.id.number);
+        if (g.id.fill) svgDom.svg_fillRect(g.id.fill, `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`);
+        svgDom.setText(g.id.name, p.displayText ?? '');
+        const ns = styleOf(g.id.name);
+        if (ns) {
+          ns.whiteSpace = 'pre';
+          ns.maxWidth = `${p.N}px`;
+        }
+      }
+      return inst;
+    },
+    onRefresh: (inst) => {
+      const p = now.current;
+      const g = inst.show(() => keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered }));
+      const ns = styleOf(g?.id.name);
+      if (ns) ns.fontSize = p.currentLanguage === 'cn' || p.currentLanguage === 'tw' ? '16px' : '10px';
+      svgDom.setText(g?.id.name, p.displayText ?? '');
+      svgDom.setText(g?.id.number, String(p.number ?? ''));
+    },
+  });
+  return <LayoutBox type="左右" divRef={ref} style={{ maxWidth: N, flex: `0 1 ${N}px`, cursor: 'pointer' }} onClick={() => props.onClick?.()} />;
+}
+
+// ---------------------------------------------------------------------------------------
+// Title cells
+
+function makeTitleCell(picture: PictureDescriptor, key: string, name: string, smallLatin: boolean) {
+  function TitleCell(props: { onClick?: () => void }) {
+    const ref = useRef<HTMLDivElement | null>(null);
+    const { getString, currentLanguage } = useLanguageCode();
+    const now = useRef({ text: getString(key, key), currentLanguage });
+    now.current = { text: getString(key, key), currentLanguage };
+    useElementLifecycle<PictureInstance>({
+      ref,
+      onInit: (el) => {
+        const inst = createPicture(picture, el);
+        for (const g of inst.arr) if (g.id.title) svgDom.svg_text_middle(g.id.title);
+        return inst;
+      },
+      onRefresh: (inst) => {
+        const p = now.current;
+        const title = inst.status.default?.id.title;
+        svgDom.setText(title, p.text);
+        svgDom.svg_setTransformY(title, -19);
+        const w = windowWidth();
+        setRootScale(inst.root, twoStepScale(w));
+        const rs = styleOf(inst.root);
+        if (smallLatin && rs) rs.fontSize = ['cn', 'jp', 'kr'].includes(p.currentLanguage) ? '' : w <= 1280 ? '8px' : 'clamp(0.6rem, 10px, 1.0rem)';
+      },
+    });
+    return <LayoutBox type="左右" divRef={ref} style={{ position: 'relative' }} onClick={() => props.onClick?.()} />;
+  }
+  TitleCell.displayName = name;
+  return TitleCell;
+}
+
+/** Titles resolved through the string tables; literal keys keep them checked in every language. */
+export function titleCellTexts(getString: (k: string, f?: string) => string) {
+  return { 按住: getString('按住', '按住'), 单击: getString('单击', '单击'), 按键1: getString('按键1', '按键1'), 按键2: getString('按键2', '按键2') };
+}
+
+export const HoldTitleCell = makeTitleCell(cellPictures.cell_高级键_按住, '按住', 'HoldTitleCell', true);
+export const TapTitleCell = makeTitleCell(cellPictures.cell_高级键_单击, '单击', 'TapTitleCell', false);
+export const SnapKey1TitleCell = makeTitleCell(cellPictures.cell_高级键_SnapKey_按键1, '按键1', 'SnapKey1TitleCell', false);
+export const SnapKey2TitleCell = makeTitleCell(cellPictures.cell_高级键_SnapKey_按键2, '按键2', 'SnapKey2TitleCell', false);
+
+// ---------------------------------------------------------------------------------------
+// SpecialFunctionCell
+
+export type SpecialCellPicture = 'default' | 'hover' | 'current';
+
+export interface SpecialCellLook {
+  picture: SpecialCellPicture;
+  /** Styles written on one picture's root. */
+  on: SpecialCellPicture;
+  style: Partial<Record<'opacity' | 'border' | 'background', string>>;
+}
+
+/** Which picture shows and which styles are written, by page and condition. */
+export function specialCellLook(page: string | undefined, o: { disabled?: boolean; isCurrent?: boolean; hovered?: boolean }, backgroundColor = '#FFFFFF'): SpecialCellLook {
+  const screen = page === '屏幕设置页';
+  const keyboard = page === '键盘设置页';
+  if (o.disabled) return { picture: 'default', on: 'default', style: { opacity: '0.5', border: screen ? '3px solid #989898' : '2px solid #F9F9F9' } };
+  if (o.isCurrent) {
+    if (screen) return { picture: 'current', on: 'current', style: { border: '3px solid #74EBD5' } };
+    if (keyboard) return { picture: 'hover', on: 'current', style: { border: '2px solid #F9F9F9' } };
+    return { picture: 'current', on: 'current', style: { border: '2px solid #F9F9F9' } };
+  }
+  if (o.hovered) {
+    if (screen) return { picture: 'current', on: 'hover', style: { border: '3px solid #74EBD5', background: '#FFFFFF' } };
+    if (keyboard) return { picture: 'current', on: 'hover', style: { border: '2px solid #F9F9F9', background: '#74EBD5' } };
+    return { picture: 'hover', on: 'hover', style: { border: '2px solid #F9F9F9', background: '#FFFFFF' } };
+  }
+  return { picture: 'default', on: 'default', style: { background: backgroundColor } };
+}
+
+export interface SpecialFunctionCellProps {
+  type?: string;
+  isCurrent?: boolean;
+  disabled?: boolean;
+  page?: string;
+  backgroundColor?: string;
+  TextColor?: string;
+  alwaysShowText?: boolean;
+  onClick?: () => void;
+}
+
+export function SpecialFunctionCell(props: SpecialFunctionCellProps) {
+  useFrameTicker();
+  const ref = useRef<HTMLDivElement | null>(null);
+  const hovered = useHover(ref);
+  const { strings } = useLanguageCode();
+  const now = useRef({ ...props, hovered });
+  now.current = { ...props, hovered };
+  useElementLifecycle<Record<SpecialCellPicture, PictureInstance>>({
+    ref,
+    onInit: (el) => {
+      const p = now.current;
+      const make = (d: PictureDescriptor) => createPicture(d, el);
+      const set = { default: make(cellPictures.特殊按键_default), hover: make(cellPictures.特殊按键_hover), current: make(cellPictures.特殊按键_current) };
+      const screen = p.page === '屏幕设置页';
+      for (const inst of Object.values(set)) {
+        const rs = styleOf(inst.root);
+        if (rs) {
+          Object.assign(rs, {
+            width: CELL_SIZE,
+            height: CELL_SIZE,
+            aspectRatio: '1 / 1',
+            background: p.backgroundColor ?? '#FFFFFF',
+            boxSizing: 'border-box',
+            border: `${screen ? 3 : 2}px solid transparent`,
+            borderRadius: `${screen ? 12 : 6}px`,
+          });
+        }
+        for (const g of inst.arr) {
+          g.root?.setAttribute('x', '10');
+          g.root?.setAttribute('y', '10');
+        }
+      }
+      return set;
+    },
+    onRefresh: (set) => {
+      const p = now.current;
+      for (const inst of Object.values(set)) {
+        inst.hideAll();
+        const rs = styleOf(inst.root);
+        if (rs) rs.display = 'none';
+      }
+      const look = specialCellLook(p.page, { disabled: p.disabled, isCurrent: p.isCurrent, hovered: p.hovered }, p.backgroundColor ?? '#FFFFFF');
+      const shown = set[look.picture];
+      const rs = styleOf(shown.root);
+      if (rs) rs.display = '';
+      shown.show(() => p.type);
+      const target = styleOf(set[look.on].root);
+      if (target) Object.assign(target, look.style);
+    },
+  });
+  const showText = props.alwaysShowText || (hovered && !props.disabled);
+  return (
+    <LayoutBox
+      type="上下"
+      style={{
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: CELL_SIZE,
+        minHeight: CELL_SIZE,
+        margin: 2,
+        transition: 'all 0.2s',
+        cursor: props.disabled ? 'not-allowed' : 'pointer',
+        opacity: props.disabled ? 0.5 : undefined,
+      }}
+      onClick={() => {
+        if (!props.disabled) props.onClick?.();
+      }}
+    >
+      <div ref={ref} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }} />
+      <div
+        data-cell-label=""
+        style={{ width: `calc(${CELL_SIZE} + 14px)`, fontSize: 14, fontWeight: 400, textAlign: 'center', color: props.TextColor, opacity: showText ? 1 : 0 }}
+      >
+        {props.type ? (strings[props.type] ?? '') : ''}
+      </div>
+    </LayoutBox>
+  );
+}

@@ -1,0 +1,387 @@
+// @vitest-environment happy-dom
+// Component state logic of the shared widgets in a DOM: button states and clicks, tabs and
+// menus, the number input, the data table's paging and failure view, the language menu.
+import { act, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFrameClock } from './frameTicker.ts';
+import { resetUiStoreForTests } from './uiStore.ts';
+import type { WidgetStoreLike } from './widgetEnv.ts';
+import { SkinButton, Skeleton, injectSkeletonStyles } from './skinWidgets.tsx';
+import { Menu_LightSettingLayerDropDown, TabbedPageLayout, Menu_左侧导航按钮 } from './menus.tsx';
+import { NumberInput } from './NumberInput.tsx';
+import { DataTable, ItemDropdownMenu } from './DataTable.tsx';
+import { SvgSwitch, useParentAnimating, AnimatingContextProvider } from './smallWidgets.tsx';
+import { ComboKeyCell, KeyCell } from './settingCells.tsx';
+import { chooseLanguageOption, Menu_语言选择列表 } from './languageMenu.tsx';
+import { LanguageSelector } from './LanguageSelector.tsx';
+import { splitGifFrames, type DecodedGif } from './frameStrip.tsx';
+import { setLanguageEnvironment } from '../i18n/languageEnvironment.ts';
+
+(globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+let store: WidgetStoreLike;
+
+beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
+beforeEach(() => {
+  localStorage.clear();
+  store = resetUiStoreForTests({
+    languageCode: 'cn',
+    autoLanguage: true,
+    languageOptions: [
+      { languageCode: 'auto', displayText: 'auto' },
+      { languageCode: 'en', displayText: 'English' },
+      { languageCode: 'de', displayText: 'Deutsch' },
+      { languageCode: '', displayText: 'none' },
+    ],
+    宏编辑: { isRecord: 'stop' },
+  } as WidgetStoreLike) as WidgetStoreLike;
+  setLanguageEnvironment();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  vi.useRealTimers();
+});
+
+const render = (el: React.ReactNode) => act(() => root.render(el));
+const shownStates = () => Array.from(host.querySelectorAll('[id]')).filter((e) => ['default', 'hover', 'press', 'disable', 'current'].includes(e.id) && (e as HTMLElement).style.display !== 'none').map((e) => e.id);
+const fire = (el: Element, type: string, init: MouseEventInit = {}) => act(() => void el.dispatchEvent(new MouseEvent(type, { bubbles: true, ...init })));
+
+describe('SkinButton', () => {
+  it('calls onClick only when enabled and shows the disabled look even when current', () => {
+    const onClick = vi.fn();
+    render(<SkinButton text="A" disabled isCurrent onClick={onClick} />);
+    expect(shownStates()).toEqual(['disable']);
+    fire(host.firstElementChild!, 'click');
+    expect(onClick).not.toHaveBeenCalled();
+    render(<SkinButton text="A" onClick={onClick} />);
+    expect(shownStates()).toEqual(['default']);
+    fire(host.firstElementChild!, 'click');
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its pressed (current) state while the primary button is held', () => {
+    render(<SkinButton text="A" />);
+    const box = host.firstElementChild!;
+    fire(box, 'mousedown', { button: 2 });
+    expect(shownStates()).toEqual(['default']);
+    fire(box, 'mousedown', { button: 0 });
+    expect(shownStates()).toEqual(['press']);
+    fire(document.body, 'mouseup', { button: 0 });
+    expect(shownStates()).toEqual(['default']);
+  });
+});
+
+describe('skeleton', () => {
+  it('injects its style sheet once and draws text lines', () => {
+    injectSkeletonStyles();
+    injectSkeletonStyles();
+    expect(document.querySelectorAll('#skeleton-styles')).toHaveLength(1);
+    render(<Skeleton variant="text" lines={3} />);
+    const bars = host.querySelectorAll('[data-skeleton-lines] > div') as NodeListOf<HTMLElement>;
+    expect(bars).toHaveLength(3);
+    expect(bars[2].style.width).toBe('75%');
+    expect(bars[0].style.width).toBe('100px');
+  });
+});
+
+describe('menus and tabs', () => {
+  it('a tab rested on for 150 ms switches; brushing over does not; the current tab never schedules', () => {
+    vi.useFakeTimers();
+    const onTabHover = vi.fn();
+    const onTabChange = vi.fn();
+    const tabs = [
+      { key: 'a', title: 'A' },
+      { key: 'b', title: 'B' },
+    ];
+    render(<TabbedPageLayout tabs={tabs} currentTab="a" onTabChange={onTabChange} onTabHover={onTabHover} />);
+    const [ta, tb] = Array.from(host.querySelectorAll('#page-layout > div:first-child > div'));
+    fire(tb, 'mouseover');
+    act(() => void vi.advanceTimersByTime(100));
+    fire(tb, 'mouseout');
+    act(() => void vi.advanceTimersByTime(200));
+    expect(onTabHover).not.toHaveBeenCalled();
+    fire(tb, 'mouseover');
+    act(() => void vi.advanceTimersByTime(150));
+    expect(onTabHover).toHaveBeenCalledWith('b');
+    fire(ta, 'mouseover');
+    act(() => void vi.advanceTimersByTime(300));
+    expect(onTabHover).toHaveBeenCalledTimes(1);
+    fire(tb, 'click');
+    expect(onTabChange).toHaveBeenCalledWith('b');
+  });
+
+  it('the mask shows the floored progress', () => {
+    render(<TabbedPageLayout tabs={[]} showMask maskProgress={0.456} />);
+    expect(host.querySelector('[data-page-mask]')!.textContent).toContain('45%');
+    expect(host.querySelector('[data-arc]')!.getAttribute('stroke-dashoffset')).not.toBeNull();
+  });
+
+  it('the light-layer drop-down reports the picked layer; options beyond the list do nothing', () => {
+    const picked: number[] = [];
+    render(<Menu_LightSettingLayerDropDown maxLayer={4} options={[undefined, undefined, { onClick: (k) => picked.push(k) }]} />);
+    const boxes = host.firstElementChild!.children;
+    expect(boxes).toHaveLength(4);
+    fire(boxes[2], 'click');
+    fire(boxes[3], 'click');
+    expect(picked).toEqual([3]);
+  });
+
+  it('the side navigation button shows the current icon set and its icon', () => {
+    render(<Menu_左侧导航按钮 text="宏编辑" icon="宏编辑" isCurrent w={265} />);
+    expect(shownStates()).toContain('current');
+    const current = host.querySelector('#current')!;
+    const iconStates = Array.from(current.querySelectorAll('svg svg[id]')).filter((e) => (e as SVGElement).style.display !== 'none');
+    expect(iconStates.map((e) => e.id)).toEqual(['宏编辑']);
+  });
+});
+
+describe('NumberInput', () => {
+  function Field(props: { initial: number; step?: number; disabled?: boolean; log: number[] }) {
+    const [v, setV] = useState(props.initial);
+    return <NumberInput value={v} range={{ min: 1, max: 65535 }} step={props.step} disabled={props.disabled} onChange={(n) => (props.log.push(n), setV(n))} />;
+  }
+  const input = () => host.querySelector('input') as HTMLInputElement;
+  const type = (text: string) => {
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    act(() => {
+      setter.call(input(), text);
+      input().dispatchEvent(new Event('input', { bubbles: true }));
+    });
+  };
+  const blur = () => act(() => input().dispatchEvent(new FocusEvent('focusout', { bubbles: true })));
+
+  it('a value below the range is reported as the minimum at once', () => {
+    const log: number[] = [];
+    render(<Field initial={0} log={log} />);
+    expect(log).toEqual([1]);
+    expect(input().value).toBe('1');
+  });
+
+  it('typing commits only on leaving the field, limited to the range', () => {
+    const log: number[] = [];
+    render(<Field initial={5} log={log} />);
+    type('99999');
+    expect(log).toEqual([]);
+    blur();
+    expect(log).toEqual([65535]);
+    type('');
+    blur();
+    expect(log.at(-1)).toBe(1);
+  });
+
+  it('arrows step from the typed text; nothing changes while disabled', () => {
+    const log: number[] = [];
+    render(<Field initial={5} log={log} />);
+    type('12x');
+    act(() => (host.querySelector('[aria-label="increase"]') as HTMLElement).click());
+    expect(log).toEqual([13]);
+    const off: number[] = [];
+    render(<Field initial={7} disabled log={off} />);
+    act(() => (host.querySelector('[aria-label="decrease"]') as HTMLElement).click());
+    expect(off).toEqual([]);
+    expect(input().disabled).toBe(true);
+  });
+});
+
+describe('DataTable', () => {
+  const columns = [{ key: 'name', title: 'Name' }];
+  it('lists pages, reports picks and shows load errors with a retry', () => {
+    const onPageChange = vi.fn();
+    const onLoadRetry = vi.fn();
+    render(<DataTable columns={columns} dataSource={[{ id: 1, name: 'x' }]} totalPagesFromServer={20} currentPageFromServer={10} onPageChange={onPageChange} loadError onLoadRetry={onLoadRetry} continuousRefresh={false} />);
+    const pages = Array.from(host.querySelectorAll('[data-page]')).map((b) => b.getAttribute('data-page'));
+    expect(pages).toEqual(['1', '8', '9', '10', '11', '12', '20']);
+    fire(host.querySelector('[data-page="12"]')!, 'click');
+    expect(onPageChange).toHaveBeenCalledWith(12);
+    fire(host.querySelector('[data-ellipsis="13-19"]')!, 'click');
+    expect(onPageChange).toHaveBeenLastCalledWith(16);
+    expect(host.querySelector('[data-cell="name"]')!.textContent).toBe('x');
+    fire(host.querySelector('[data-table-load-error] button')!, 'click');
+    expect(onLoadRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('a bad column shows the failure view; retry renders the body again', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const onRetry = vi.fn();
+    render(<DataTable columns={[{ key: '' }]} dataSource={[]} continuousRefresh={false} />);
+    expect(host.textContent).toContain('数据表格加载失败');
+    expect(host.querySelector('[data-table-failure] button')).toBeNull();
+    function Fixable() {
+      const [cols, setCols] = useState([{ key: '' }]);
+      return <DataTable columns={cols} dataSource={[]} onRetry={() => (onRetry(), setCols([{ key: 'name' }]))} continuousRefresh={false} />;
+    }
+    render(<Fixable />);
+    fire(host.querySelector('[data-table-failure] button')!, 'click');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(host.querySelector('[data-table]')).not.toBeNull();
+    spy.mockRestore();
+  });
+
+  it('the item menu sizes labels for ru/ua and closes after a pick', () => {
+    store.languageCode = 'ua';
+    const onSelect = vi.fn();
+    const onClose = vi.fn();
+    render(<ItemDropdownMenu isOpen position={{ x: 10, y: 20 }} onSelect={onSelect} onClose={onClose} />);
+    const rename = host.querySelector('[data-item="rename"]') as HTMLElement;
+    expect(rename.style.fontSize).toBe('12px');
+    expect(Array.from(host.querySelectorAll('[data-item]')).map((e) => e.getAttribute('data-item'))).toEqual(['download', 'share', 'report', 'rename', 'edit']);
+    fire(rename, 'click');
+    expect(onSelect).toHaveBeenCalledWith('rename');
+    expect(onClose).toHaveBeenCalled();
+  });
+});
+
+describe('small widgets and cells', () => {
+  it('a disabled switch calls neither handler; an enabled one reports the opposite value', () => {
+    const onChange = vi.fn();
+    const onClick = vi.fn();
+    render(<SvgSwitch value disabled onChange={onChange} onClick={onClick} />);
+    fire(host.firstElementChild!, 'click');
+    expect(onChange).not.toHaveBeenCalled();
+    render(<SvgSwitch value onChange={onChange} onClick={onClick} />);
+    fire(host.firstElementChild!, 'click');
+    expect(onClick).toHaveBeenCalled();
+    expect(onChange).toHaveBeenCalledWith(false);
+  });
+
+  it('outside a provider the parent is not animating', () => {
+    let seen: boolean | undefined;
+    const Probe = () => ((seen = useParentAnimating().isParentAnimating), null);
+    render(<Probe />);
+    expect(seen).toBe(false);
+    render(
+      <AnimatingContextProvider>
+        <Probe />
+      </AnimatingContextProvider>,
+    );
+    expect(seen).toBe(false);
+  });
+
+  it('key cells clear and combo cells set the key-grid highlight; disabled cells ignore clicks', () => {
+    const onClick = vi.fn();
+    store.isHighlightKeyCells = true;
+    render(<KeyCell text="A" disabled press onClick={onClick} />);
+    expect(shownStates()).toEqual(['disable']);
+    fire(host.firstElementChild!, 'click');
+    expect(onClick).not.toHaveBeenCalled();
+    render(<KeyCell text="A" onClick={onClick} />);
+    fire(host.firstElementChild!, 'click');
+    expect(store.isHighlightKeyCells).toBe(false);
+    render(<ComboKeyCell text={'Ctrl\n+ C'} onClick={onClick} />);
+    fire(host.querySelector('[data-cell-overlay]')!.previousElementSibling!, 'click');
+    expect(store.isHighlightKeyCells).toBe(true);
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('language menu', () => {
+  it('choosing a code stores it, tells the main process and reports it', async () => {
+    const told: string[] = [];
+    const marks: string[] = [];
+    setLanguageEnvironment({ isDesktopBuild: () => true, setMainLanguageCode: async (c) => void told.push(c), ensureMarkerFile: async (n) => void marks.push(n) });
+    const onSelect = vi.fn();
+    chooseLanguageOption({ languageCode: 'de', displayText: 'Deutsch' }, onSelect);
+    expect([localStorage.getItem('自动识别语言'), localStorage.getItem('currentLanguage')]).toEqual(['false', 'de']);
+    expect(told).toEqual(['de']);
+    expect(marks).toEqual(['clickLanguage']);
+    expect(onSelect).toHaveBeenCalledWith('de');
+    chooseLanguageOption({ displayText: 'none' }, onSelect);
+    expect(localStorage.getItem('currentLanguage')).toBeNull();
+    expect(onSelect).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('the automatic option in the desktop build takes the company default and stores it', async () => {
+    store.companyConfig = { currentLanguage: '英语' };
+    const told: string[] = [];
+    setLanguageEnvironment({ isDesktopBuild: () => true, getSystemLocale: async () => 'ja-JP', setMainLanguageCode: async (c) => void told.push(c) });
+    const onSelect = vi.fn();
+    const { settled } = chooseLanguageOption({ languageCode: 'auto' }, onSelect);
+    expect(onSelect).toHaveBeenCalledWith('cn');
+    await settled;
+    expect(store.languageCode).toBe('en');
+    expect([localStorage.getItem('currentLanguage'), localStorage.getItem('自动识别语言')]).toEqual(['en', 'true']);
+    expect(told).toEqual(['auto']);
+  });
+
+  it('a failing locale request changes nothing; with autoLanguage off "auto" is stored like any code', async () => {
+    setLanguageEnvironment({ isDesktopBuild: () => true, getSystemLocale: async () => Promise.reject(new Error('x')) });
+    await chooseLanguageOption({ languageCode: 'auto' }).settled;
+    expect(store.languageCode).toBe('cn');
+    expect(localStorage.getItem('currentLanguage')).toBeNull();
+    store.autoLanguage = false;
+    chooseLanguageOption({ languageCode: 'auto' });
+    expect(localStorage.getItem('currentLanguage')).toBe('auto');
+  });
+
+  it('renders one row per option with the automatic one relabelled, nothing when closed', () => {
+    render(<Menu_语言选择列表 isOpen={false} />);
+    expect(host.querySelector('[data-language-menu]')).toBeNull();
+    const onSelect = vi.fn();
+    render(<Menu_语言选择列表 isOpen onSelect={onSelect} />);
+    expect(host.querySelectorAll('[data-language-option]')).toHaveLength(4);
+    expect(store.languageOptions![0].displayText).toBe('自动识别');
+    fire(host.querySelector('[data-language-option="en"]')!, 'click');
+    expect(onSelect).toHaveBeenCalledWith('en');
+  });
+
+  it('the selector refuses to open while a macro records', () => {
+    store.宏编辑 = { isRecord: 'start' };
+    const setOpen = vi.fn();
+    render(<LanguageSelector languageMenuOpen={false} setLanguageMenuOpen={setOpen} />);
+    fire(host.querySelector('.language-selector > div')!, 'click');
+    expect(setOpen).not.toHaveBeenCalled();
+    store.宏编辑 = { isRecord: 'stop' };
+    fire(host.querySelector('.language-selector > div')!, 'click');
+    expect(setOpen).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('splitGifFrames', () => {
+  const gif = (): DecodedGif => {
+    const full = (r: number) => {
+      const px = new Uint8ClampedArray(20 * 20 * 4);
+      for (let i = 0; i < px.length; i += 4) px.set([r, 0, 0, 255], i);
+      return px;
+    };
+    const patch = new Uint8ClampedArray(10 * 10 * 4);
+    for (let i = 0; i < patch.length; i += 4) patch.set([0, 200, 0, i === 0 ? 0 : 255], i);
+    const clear = new Uint8ClampedArray(20 * 20 * 4);
+    return {
+      width: 20,
+      height: 20,
+      frames: [
+        { left: 0, top: 0, width: 20, height: 20, disposal: 1, delay: 7, pixels: () => full(100) },
+        { left: 5, top: 5, width: 10, height: 10, disposal: 2, delay: 0, pixels: () => patch },
+        { left: 0, top: 0, width: 20, height: 20, disposal: 1, delay: 3, pixels: () => clear },
+      ],
+    };
+  };
+  it('composes frames over the logical screen and applies disposal', async () => {
+    const shots: Uint8ClampedArray[] = [];
+    const calls: Array<[number, number, number]> = [];
+    await splitGifFrames(new Uint8Array(), (k, _img, delay, count) => calls.push([k, delay, count]), {
+      decode: gif,
+      createSurface: () => ({ render: (rgba) => (shots.push(new Uint8ClampedArray(rgba)), `png${shots.length}`) }),
+    });
+    expect(calls).toEqual([[0, 70, 3], [1, 0, 3], [2, 30, 3]]);
+    const at = (s: Uint8ClampedArray, x: number, y: number) => Array.from(s.slice((y * 20 + x) * 4, (y * 20 + x) * 4 + 4));
+    expect(at(shots[1], 0, 0)).toEqual([100, 0, 0, 255]); // first frame elsewhere
+    expect(at(shots[1], 6, 6)).toEqual([0, 200, 0, 255]); // second frame inside its rectangle
+    expect(at(shots[1], 5, 5)).toEqual([100, 0, 0, 255]); // its transparent pixel keeps what is below
+    expect(at(shots[2], 6, 6)).toEqual([0, 0, 0, 0]); // cleared by disposal 2
+    expect(at(shots[2], 0, 0)).toEqual([100, 0, 0, 255]);
+  });
+  it('fails before any callback without a 2D context or on bytes the decoder refuses', async () => {
+    const cb = vi.fn();
+    await expect(splitGifFrames(new Uint8Array(), cb, { decode: gif, createSurface: () => { throw new Error('Failed to create canvas context'); } })).rejects.toThrow('Failed to create canvas context');
+    await expect(splitGifFrames(new Uint8Array([1, 2, 3]), cb)).rejects.toThrow();
+    expect(cb).not.toHaveBeenCalled();
+  });
+});
