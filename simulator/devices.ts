@@ -55,7 +55,7 @@ export function createWiredDevice(opts: SimDeviceOptions): SimWiredDevice {
 
 export const BT_REPORT_ID = 6;
 
-/** A Bluetooth device: output report 6 carries commands, input report 6 replies and status. */
+/** A Bluetooth device: output report 6 carries 0x55 + a command, input report 6 0x55 + a reply page, and status. */
 export function createBtDevice(opts: SimDeviceOptions & { battery?: number }): SimWiredDevice {
   const spec: SimInterfaceSpec = {
     vendorId: opts.vendorId ?? 0x3151,
@@ -64,8 +64,8 @@ export function createBtDevice(opts: SimDeviceOptions & { battery?: number }): S
     usagePage: opts.usagePage ?? 0xff55,
     usage: opts.usage ?? 0x0202,
     reports: [
-      { reportId: BT_REPORT_ID, type: 'output', size: 63 },
-      { reportId: BT_REPORT_ID, type: 'input', size: 63 },
+      { reportId: BT_REPORT_ID, type: 'output', size: 65 },
+      { reportId: BT_REPORT_ID, type: 'input', size: 65 },
     ],
     path: opts.path,
   };

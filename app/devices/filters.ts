@@ -40,7 +40,8 @@ export const vendorInterfaceFilters: InterfaceFilter[] = expand('vendor', 0x92, 
 export const receiverInterfaceFilters: InterfaceFilter[] = expand('dongle', 2, 0xffff, [[0x3151, 0x5040], [0x3151, 0x503f], [0x3151, 0x4011], [0x3151, 0x5038]], { interfaceNumber: 2 });
 
 /** Bluetooth keyboards: commands as output report 6, replies as input report 6. */
-const BT_REPORTS: ReportSpec[] = [{ reportId: 6, reportCount: 63, type: 'out-input' }];
+// 65 data bytes: the 0x55 marker and a whole 64-byte command or reply page
+const BT_REPORTS: ReportSpec[] = [{ reportId: 6, reportCount: 65, type: 'out-input' }];
 export const bluetoothInterfaceFilters: InterfaceFilter[] = expand('ble', 0x0202, 0xff55, [[0x3151, 0x4036], [0x3151, 0x5029], [0x3151, 0x5001], [0x3151, 0x504d]], { reports: BT_REPORTS });
 
 export const builtInFilters: InterfaceFilter[] = [

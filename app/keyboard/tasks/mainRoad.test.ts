@@ -76,7 +76,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe.each(['usb', '24g'] as const)('the main road over %s', (link) => {
+describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => {
   it('reads every layer into the state and the cache, writes a remap and keeps it across a re-plug', async () => {
     const kb = makeSimKeyboard(link);
     // a remap already on the keyboard before it is plugged in: layer 1, key S -> D
@@ -99,7 +99,6 @@ describe.each(['usb', '24g'] as const)('the main road over %s', (link) => {
     expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
     expect(loadKeyConfigStore(id).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
 
-    if (link === '24g') return;
     // re-plug: the firmware keeps its memory, the program builds a new device object and tasks
     const before = road.objects.length;
     await road.bus.replug(kb.device);
@@ -111,26 +110,9 @@ describe.each(['usb', '24g'] as const)('the main road over %s', (link) => {
     expect(again.KB改键设置.所有改键信息[0].configs).toContainEqual(expect.objectContaining({ original: 4, key: 5 }));
     // and the keyboard itself answers with the binding
     const fresh = road.objects[road.objects.length - 1];
-    const back = (await fresh.getKeyConfig(0, 0))!.find((c) => c.original === 4);
+    const back = (await settle(fresh.getKeyConfig(0, 0)))!.find((c) => c.original === 4);
     expect(back).toMatchObject({ type: 'combo', key: 5 });
   }, 120_000);
-});
-
-describe('the main road over bt', () => {
-  it('short page replies are never cached as empty lists', async () => {
-    // a Bluetooth input report carries 62 bytes of a 64-byte page, so page reads come back short
-    const kb = makeSimKeyboard('bt');
-    road.bus.plug(kb.device);
-    await road.connector.requireDevices();
-    await until(() => !!stateOf('bt')?.KB改键设置.所有改键信息.length && !!road.builder.get(`${stateOf('bt')!.deviceType.id}_${stateOf('bt')!.deviceType.devAddr}`)?.tasks.length);
-    const s = stateOf('bt')!;
-    await settle(road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)!.ready);
-    expect(s.KB改键设置.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, isFn: false, configs: [] }]);
-    expect(loadKeyConfigStore(TEST_MODEL_ID).configs).toEqual([]);
-    expect(loadKeyConfigStore(TEST_MODEL_ID).fnConfigs).toEqual([]);
-    // nothing pretends the keyboard is empty: a later read asks the keyboard again
-    expect(kb.device.stats.outputs).toBeGreaterThan(0);
-  }, 60_000);
 });
 
 describe('writes and passes', () => {
