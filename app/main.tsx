@@ -2,6 +2,8 @@
 // boundary, toasts, the start-up language resolution and the lazily loaded shell.
 import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import '../assets/fonts/pictureFonts.css';
+import { startWindowProcess } from './core/startup.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
 import { lazyPage } from './widgets/lazyPage.ts';
 import { loadLanguagePack } from './i18n/languagePack.ts';
@@ -86,4 +88,7 @@ export async function mountApp(element: HTMLElement | null = document.getElement
   return mounted;
 }
 
-if (typeof document !== 'undefined' && document.getElementById('app')) void mountApp();
+if (typeof document !== 'undefined' && document.getElementById('app')) {
+  startWindowProcess();
+  void mountApp();
+}

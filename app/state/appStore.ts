@@ -422,8 +422,9 @@ export class AppStore {
     for (const layer of state.KB改键设置.所有Fn改键信息) {
       for (const c of layer.configs) {
         if (c.type !== 'ConfigUnknown') continue;
+        // the code lookup gives the repeat-key form itself when the index is not 0
         const code = AppStore.systemKeyCodeOf(c.original, c.index ?? 0);
-        if (code) set.add(c.index ? `${code}_index${c.index}` : code);
+        if (code) set.add(code);
       }
     }
     set.add('Fn');

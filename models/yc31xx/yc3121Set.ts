@@ -29,7 +29,24 @@ const family = familyYc31xx().addGroup({
         c14r0=Insert c14r1="Color Loop" c14r2="Direction Loop" c14r4="Effect Loop" c14r5="Speed Dec"
       `,
     },
-    Yc500_m0007_soc: { base: 'CommonKbYc500' },
+    Yc500_m0007_soc: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r0=- c1r4=IntlBackslash c1r5=- c2r0=F1 c2r5=MetaLeft c3r0=F2 c3r5=AltLeft c4r0=F3 c5r0=F4
+        c6r0=F5 c7r0=F6 c8r0=F7 c8r5=AltRight c9r0=F8 c9r5=Fn c10r0=F9 c11r0=F10 c11r5=ControlRight c12r0=F11
+        c12r3=IntlHash c12r5=ArrowLeft c13r0=F12 c13r4=ArrowUp c13r5=ArrowDown c14r0=PrintScreen c14r1=Home
+        c14r2=PageUp c14r3=PageDown c14r4=End c14r5=ArrowRight c15r0=Pause c15r1=Delete c16r5="Mute"
+      `,
+      fn: `
+        c0r0="Reset" c0r5="系统切换" c1r1="BLUETOOTH1" c2r0="Lightness Dec" c2r1="BLUETOOTH2" c2r5="WINLOCK"
+        c3r0="Lightness Inc" c3r1="BLUETOOTH3" c4r0=AltLeft+Tab c4r1="24G device" c5r0="WWW Search" c5r1="WIRED"
+        c6r0="Mail" c6r5="Check Battery" c7r0="My computer" c8r0="Scan Previous Track" c8r5="SLED Color"
+        c9r0="Play/ Pause" c10r0="Scan Next Track" c10r2="KB Lock" c10r3="SLED Speed +" c11r0="Mute"
+        c11r2=t13:8,1,1 c11r3="SLED Speed" c11r5="SLED Effect" c12r0="Volume Down" c12r2="SLED Brightness Loop"
+        c12r5="Speed Inc" c13r0="Volume Up" c13r1="Power saves" c13r4="Brightness Inc" c13r5="Brightness Dec"
+        c14r1="Color Loop" c14r2="Direction Loop" c14r5="Speed Dec" c15r0="Effect Loop" c15r1=Insert
+      `,
+    },
     Yc500_m0008_soc: {
       base: 'CommonKbYc500',
       keys: `
@@ -108,8 +125,37 @@ const family = familyYc31xx().addGroup({
     Yc580_m0005_dm: { base: 'CommonKbYc500' },
     Yc3121_m0001_soc: { base: 'CommonKbYc500' },
     Yc3121_m0002_3m: { base: 'CommonKbYc500' },
-    Yc3121_m0003_soc: { base: 'CommonKbYc500' },
-    Yc3121_m0004_soc: { base: 'CommonKbYc500' },
+    Yc3121_m0003_soc: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r4=IntlBackslash c1r5=Fn c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=MetaRight c11r5=Fn
+        c12r3=IntlHash c12r5=ControlRight c13r0="WWW Search" c14r0="Fn Lock" c14r1=MetaLeft+KeyL
+        c14r2=NumpadSubtract c14r3=NumpadAdd c14r5=NumpadEnter c15r0=PrintScreen c15r1=Insert c15r2=Delete
+        c15r3=NumpadMultiply c15r4="WWW Home" c15r5=ArrowLeft c16r0=ScrollLock c16r1=Home c16r2=End
+        c16r3=Numpad9 c16r4=ArrowUp c16r5=ArrowDown c17r0=Pause c17r1=PageUp c17r2=PageDown c17r3=Numpad6
+        c17r4=Numpad3 c17r5=ArrowRight c18r0="BLUETOOTH1" c18r1=NumLock c18r2=Numpad7 c18r3=Numpad4
+        c18r4=Numpad1 c18r5=NumpadDecimal c19r0="BLUETOOTH2" c19r1=NumpadDivide c19r2=Numpad8 c19r3=Numpad5
+        c19r4=Numpad2 c19r5=Numpad0
+      `,
+      fnForm: 'base',
+    },
+    Yc3121_m0004_soc: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r4=IntlBackslash c1r5=Fn c2r5=MetaLeft c3r5=AltLeft c4r5=F1 c5r5=F2 c7r5=F3 c8r5=F4 c9r5=F5
+        c10r5=AltRight c11r5=MetaRight c12r3="Fn Lock" c12r5=ArrowLeft c13r0="WWW Search" c13r4=ArrowUp
+        c13r5=ArrowDown c14r0=Delete c14r1=Home c14r2=End c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+        c15r0="Volume Up" c15r1="Volume Down"
+      `,
+      fn: `
+        c0r0="LED ON/OFF" c0r4="Effect Loop" c1r0="BLUETOOTH1" c2r0="BLUETOOTH2" c2r5="WINLOCK"
+        c3r0="BLUETOOTH3" c4r0=F4 c5r0="Mute" c6r0="Volume Down" c7r0="Volume Up" c8r0="Play/ Pause"
+        c9r0="Launchpad" c10r0=MetaLeft+KeyM c11r0=MetaLeft+KeyC c11r5="WINLOCK" c12r0=MetaLeft+KeyV
+        c12r4="Color Loop" c12r5="Speed Inc" c13r0="Volume Up" c13r1="Check Battery" c13r4="Brightness Inc"
+        c13r5="Brightness Dec" c14r0="Reset" c14r1=Insert c14r2=MetaRight+ShiftLeft+Digit4 c14r3=ScrollLock
+        c14r4=Pause c14r5="Speed Dec"
+      `,
+    },
     Yc3121_m0005_soc: { base: 'CommonKbYc500' },
     Yc3121_m0006_3m: { base: 'CommonKbYc500' },
     Yc3121_m0007_3m: {
@@ -174,25 +220,92 @@ const family = familyYc31xx().addGroup({
       mac: '@fn',
     },
     Yc3121_m0010_soc: { base: 'CommonKbYc500' },
-    Yc3121_m0011_soc_hall_8k: { base: 'CommonKbYc500' },
-    Yc3121_m0012_soc_hall_8k: { base: 'CommonKbYc500' },
-    Yc3121_m0013_soc_hall_8k: { base: 'CommonKbYc500' },
-    Yc3121_m0014_1m_1k: { base: 'UsbUpgradeHelper' },
+    Yc3121_m0011_soc_hall_8k: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r0=- c1r5=- c2r0=F1 c2r5=MetaLeft c3r0=F2 c3r5=AltLeft c4r0=F3 c5r0=F4 c6r0=F5 c7r0=F6 c8r0=F7
+        c9r0=F8 c9r5=AltRight c10r0=F9 c10r5=Fn c11r0=F10 c11r5=ControlRight c12r0=F11 c12r5=ArrowLeft c13r0=F12
+        c13r4=ArrowUp c13r5=ArrowDown c14r0=Delete c14r1=Home c14r2=PageUp c14r3=PageDown c14r4=End
+        c14r5=ArrowRight
+      `,
+      fn: `
+        c0r0="Reset" c1r1="BLUETOOTH1" c1r3="切换到WIN系统" c2r0="Lightness Dec" c2r1="BLUETOOTH2" c2r3="切换到MAC系统"
+        c2r5="WINLOCK" c3r0="Lightness Inc" c3r1="BLUETOOTH3" c4r0=MetaLeft+Tab c4r1="24G device"
+        c5r0=MetaLeft+KeyE c5r1="WIRED" c6r0="Mail" c6r5="Check Battery" c7r0="My computer"
+        c8r0="Scan Previous Track" c9r0="Play/ Pause" c9r5="SLED Color" c10r0="Scan Next Track" c10r2="KB Lock"
+        c10r3=t13:8,7,0 c11r0="Mute" c11r2=t13:8,6,0 c11r3=t13:8,8,0 c11r5="SLED Effect" c12r0="Volume Down"
+        c12r2=t13:8,5,0 c12r5="Speed Inc" c13r0="Volume Up" c13r1="LED ON/OFF" c13r4="Brightness Inc"
+        c13r5="Brightness Dec" c14r0=Insert c14r1="Color Loop" c14r2="Direction Loop" c14r4="Effect Loop"
+        c14r5="Speed Dec"
+      `,
+    },
+    Yc3121_m0012_soc_hall_8k: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r4=IntlBackslash c1r5=- c2r5=MetaLeft c3r5=AltLeft c10r5=Fn c11r5=ControlRight c12r3=IntlHash
+        c12r5=ArrowLeft c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0=Home c14r1=End c14r2=PageUp
+        c14r3=PageDown c14r5=ArrowRight
+      `,
+      fn: `
+        c0r0="Reset" c1r0="Lightness Dec" c1r2="BLUETOOTH1" c2r0="Lightness Inc" c2r2="BLUETOOTH2"
+        c2r5="WINLOCK" c3r0=MetaLeft+Tab c3r2="BLUETOOTH3" c4r0="Scan Previous Track" c4r2="24G device"
+        c5r0="Play/ Pause" c5r2="WIRED" c6r0="Scan Next Track" c7r0=MetaLeft+KeyE c8r0="Mail" c8r4="系统切换"
+        c9r0="WWW Home" c10r0="Mute" c11r0="Volume Down" c12r0="Volume Up" c12r5="Direction Left"
+        c13r0="LED ON/OFF" c13r1="Check Battery" c13r4="Brightness Inc" c13r5="Brightness Dec"
+        c14r0="Effect Loop" c14r1="Color Loop" c14r2="Speed Dec" c14r3="Speed Inc" c14r5="Direction Right"
+      `,
+      mac: '@fn',
+    },
+    Yc3121_m0013_soc_hall_8k: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r4=IntlBackslash c1r5=- c2r5=MetaLeft c3r5=AltLeft c10r5=Fn c11r5=ControlRight c12r3=IntlHash
+        c12r5=ArrowLeft c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0=Home c14r1=End c14r2=PageUp
+        c14r3=PageDown c14r5=ArrowRight
+      `,
+      fn: `
+        c0r0="Reset" c1r0="Lightness Dec" c2r0="Lightness Inc" c2r5="WINLOCK" c3r0=MetaLeft+Tab
+        c4r0="Scan Previous Track" c4r2="24G device" c5r0="Play/ Pause" c5r2="WIRED" c6r0="Scan Next Track"
+        c7r0=MetaLeft+KeyE c8r0="Mail" c8r4="系统切换" c9r0="WWW Home" c10r0="Mute" c11r0="Volume Down"
+        c12r0="Volume Up" c12r5="Direction Left" c13r0="LED ON/OFF" c13r1="Check Battery" c13r4="Brightness Inc"
+        c13r5="Brightness Dec" c14r0="Effect Loop" c14r1="Color Loop" c14r2="Speed Dec" c14r3="Speed Inc"
+        c14r5="Direction Right"
+      `,
+      mac: '@fn',
+    },
+    Yc3121_m0014_1m_1k: {
+      base: 'UsbUpgradeHelper',
+      keys: `
+        @main c1r4=IntlBackslash c1r5=- c2r5=MetaLeft c3r5=AltLeft c10r5=AltRight c11r5=Fn c12r3=IntlHash
+        c12r5=ContextMenu c13r5=ControlRight c14r0=PrintScreen c14r1=Insert c14r2=Delete c14r5=ArrowLeft
+        c15r0=ScrollLock c15r1=Home c15r2=End c15r4=ArrowUp c15r5=ArrowDown c16r0=Pause c16r1=PageUp
+        c16r2=PageDown c16r5=ArrowRight
+      `,
+      fn: `
+        c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c2r0="Lightness Inc" c2r4=t13:6,0,0 c2r5="WINLOCK"
+        c3r0="Calculator" c3r4=t13:6,1,0 c4r0="My computer" c4r4=t13:6,2,0 c5r0="Mail" c5r4="User Pic"
+        c6r0="WWW Home" c7r0="Scan Previous Track" c8r0="Play/ Pause" c9r0="Scan Next Track" c10r0="Mute"
+        c11r0="Volume Down" c11r4="Direction Loop" c12r0="Volume Up" c12r4="Color Loop" c13r5="Effect Loop"
+        c14r2=t13:1,4,0 c14r5="Speed Inc" c15r4="Brightness Inc" c15r5="Brightness Dec" c16r5="Speed Dec"
+      `,
+      mac: '@fn c2r5=- c3r0="Launchpad" c4r0="TasksWindows" c5r0=F5 c6r0=F6',
+    },
     Yc3121_m0015_1m_1k_v300: {
       base: 'UsbUpgradeHelper',
       keys: `
-        @main c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft c13r0=PrintScreen c13r4=ArrowUp
-        c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+        @main c1r5=- c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft
+        c13r0=PrintScreen c13r4=ArrowUp c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=PageUp
+        c14r4=PageDown c14r5=ArrowRight
       `,
       fn: `
-        c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c1r5="WINLOCK" c2r0="Lightness Inc" c3r0="Calculator"
+        c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c2r0="Lightness Inc" c2r5="WINLOCK" c3r0="Calculator"
         c4r0="My computer" c5r0="Mail" c6r0="WWW Home" c6r5=t13:1,3,1 c7r0="Scan Previous Track" c7r2=Pause
         c8r0="Play/ Pause" c8r2=Home c8r4=ContextMenu c9r0="Scan Next Track" c9r2=End c10r0="Mute"
         c11r0="Volume Down" c12r0="Volume Up" c12r5="Speed Inc" c13r0="Power saves" c13r4="Brightness Inc"
         c13r5="Brightness Dec" c14r0="SLED Effect" c14r1="Effect Loop" c14r2="Color Loop" c14r3=t13:8,1,1
         c14r4=t13:8,1,2 c14r5="Speed Dec"
       `,
-      mac: '@fn c1r5=- c3r0="TasksWindows" c4r0="Launchpad" c5r0=F5 c6r0=F6',
+      mac: '@fn c2r5=- c3r0="TasksWindows" c4r0="Launchpad" c5r0=F5 c6r0=F6',
     },
     Yc3121_m0016: { base: 'CommonKbYc500' },
     Yc3121_m0017: {
@@ -254,12 +367,12 @@ const family = familyYc31xx().addGroup({
     Yc3121_m0021_1m_1k: {
       base: 'CommonKbYc3123',
       keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c2r0=- c3r0=- c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c9r5=AltRight
-        c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=- c12r5=ArrowLeft c13r4=ArrowUp c13r5=ArrowDown
-        c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+        @main c0r0=- c0r1=Escape c1r0=- c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft c4r0=- c5r0=- c6r0=-
+        c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=- c12r5=ArrowLeft
+        c13r4=ArrowUp c13r5=ArrowDown c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
       `,
       fn: `
-        c0r1="Reset" c0r2="系统切换" c1r1="Lightness Dec" c1r5="WINLOCK" c2r1="Lightness Inc" c2r4=t13:6,0,0
+        c0r1="Reset" c0r2="系统切换" c1r1="Lightness Dec" c2r1="Lightness Inc" c2r4=t13:6,0,0 c2r5="WINLOCK"
         c3r1="Calculator" c3r4=t13:6,1,0 c4r1="My computer" c4r4=t13:6,2,0 c5r1="Mail" c5r4="User Pic"
         c6r1="WWW Home" c7r1="Scan Previous Track" c8r1="Play/ Pause" c8r2=PrintScreen c8r4=ContextMenu
         c9r1="Scan Next Track" c9r2=ScrollLock c9r5=ContextMenu c10r1="Mute" c10r2=Pause c11r1="Volume Down"
@@ -267,18 +380,19 @@ const family = familyYc31xx().addGroup({
         c13r2="Power saves" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1=t10:25,0,0 c14r2=t13:1,3,1
         c14r3=Home c14r4=End c14r5="Speed Dec"
       `,
-      mac: '@fn c1r5=- c3r1="Launchpad" c4r1="TasksWindows" c5r1=F5 c6r1=F6',
+      mac: '@fn c2r5=- c3r1="Launchpad" c4r1="TasksWindows" c5r1=F5 c6r1=F6',
     },
     Yc3121_m0022_3m_soc_rgb_v100: { base: 'CommonKbYc500' },
     Yc3121_m0023_soc: { base: 'CommonKbYc500' },
     Yc3121_m0024: {
       base: 'UsbUpgradeHelper',
       keys: `
-        @main c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft c13r0=PrintScreen c13r4=ArrowUp
-        c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+        @main c1r5=- c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft
+        c13r0=PrintScreen c13r4=ArrowUp c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=PageUp
+        c14r4=PageDown c14r5=ArrowRight
       `,
       fn: `
-        c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c1r5="WINLOCK" c2r0="Lightness Inc" c3r0="Calculator"
+        c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c2r0="Lightness Inc" c2r5="WINLOCK" c3r0="Calculator"
         c4r0="My computer" c5r0="Mail" c6r0="WWW Home" c7r0="Scan Previous Track" c8r0="Play/ Pause" c8r2=Home
         c8r4=ContextMenu c9r0="Scan Next Track" c9r2=End c10r0="Mute" c10r2=Pause c11r0="Volume Down"
         c12r0="Volume Up" c12r5="Speed Inc" c13r0="Power saves" c13r1=t13:1,3,1 c13r4="Brightness Inc"
@@ -286,24 +400,25 @@ const family = familyYc31xx().addGroup({
         c14r4=t13:8,1,2 c14r5="Speed Dec"
       `,
       mac: `
-        @fn c1r5=- c3r0="TasksWindows" c4r0="Launchpad" c5r0="Brightness Dec" c6r0="Brightness Inc"
+        @fn c2r5=- c3r0="TasksWindows" c4r0="Launchpad" c5r0="Brightness Dec" c6r0="Brightness Inc"
       `,
     },
     Yc3121_m0025_1m_1k_v300: {
       base: 'CommonKbResetFlagUsbUpgrade',
       keys: `
-        @main c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft c13r0=PrintScreen c13r4=ArrowUp
-        c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+        @main c1r5=- c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft
+        c13r0=PrintScreen c13r4=ArrowUp c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=PageUp
+        c14r4=PageDown c14r5=ArrowRight
       `,
       fn: `
-        c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c1r5="WINLOCK" c2r0="Lightness Inc" c3r0="Calculator"
+        c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c2r0="Lightness Inc" c2r5="WINLOCK" c3r0="Calculator"
         c4r0="My computer" c5r0="Mail" c6r0="WWW Home" c6r5=t13:1,3,1 c7r0="Scan Previous Track" c7r2=Pause
         c8r0="Play/ Pause" c8r2=Home c8r4=ContextMenu c9r0="Scan Next Track" c9r2=End c10r0="Mute"
         c10r1=t13:9,0,0 c11r0="Volume Down" c11r1=t13:9,1,2 c12r0="Volume Up" c12r1=t13:9,1,1 c12r5="Speed Inc"
         c13r0="Power saves" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r0="SLED Effect"
         c14r1="Effect Loop" c14r2="Color Loop" c14r3=t13:8,1,1 c14r4=t13:8,1,2 c14r5="Speed Dec"
       `,
-      mac: '@fn c1r5=- c3r0="TasksWindows" c4r0="Launchpad" c5r0=F5 c6r0=F6',
+      mac: '@fn c2r5=- c3r0="TasksWindows" c4r0="Launchpad" c5r0=F5 c6r0=F6',
     },
     Yc3121_m0026_3m_rgb: { base: 'CommonKbYc500' },
     Yc3121_m0027_1m_1k: {
@@ -366,20 +481,35 @@ const family = familyYc31xx().addGroup({
       `,
     },
     Yc3121_m0034_3m_v100: { base: 'CommonKbYc500' },
-    Yc3121_m0035_dm: { base: 'CommonKbYc500' },
+    Yc3121_m0035_dm: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r4=IntlBackslash c1r5=- c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=Fn c11r5=ControlRight
+        c12r3=IntlHash c12r5=ArrowLeft c13r4=ArrowUp c13r5=ArrowDown c14r0="Power saves" c14r1=Delete c14r2=Home
+        c14r3=PageUp c14r4=PageDown c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down"
+      `,
+      fn: `
+        c0r0="Reset" c1r0="My computer" c1r1=t13:6,0,0 c1r2="BLUETOOTH1" c2r0="Mail" c2r1=t13:6,1,0
+        c2r2="BLUETOOTH2" c2r5="WINLOCK" c3r0="WWW Home" c3r1=t13:6,2,0 c3r2="BLUETOOTH3" c4r0="WWW Search"
+        c4r2="24G device" c5r0="WWW Refresh" c6r0=t3:0,131,1 c7r0="Scan Previous Track" c7r2=PrintScreen
+        c7r3=Insert c8r0="Play/ Pause" c8r2=ScrollLock c9r0="Scan Next Track" c9r2=Pause c9r3=End c10r0="Mute"
+        c11r0="Volume Down" c12r0="Volume Up" c12r5="Speed Inc" c13r1="Check Battery" c13r2="Effect Loop"
+        c13r4="Brightness Inc" c13r5="Brightness Dec" c14r2="Color Loop" c14r5="Speed Dec"
+      `,
+    },
     Yc3121_m0036_dm_v300: {
       base: 'UsbUpgradeHelper',
       keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c2r0=- c3r0=- c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c9r5=AltRight
-        c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=- c12r5=ArrowLeft c13r4=ArrowUp c13r5=ArrowDown
-        c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+        @main c0r0=- c0r1=Escape c1r0=- c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft c4r0=- c5r0=- c6r0=-
+        c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=- c12r5=ArrowLeft
+        c13r4=ArrowUp c13r5=ArrowDown c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
       `,
       fn: `
-        c0r1=Backquote c0r2="WASD Change" c0r5="Reset" c1r1=F1 c1r3="Play/ Pause" c1r5="WINLOCK" c2r1=F2
-        c2r3="Scan Previous Track" c2r4=t8:0,4,0 c3r1=F3 c3r3="Scan Next Track" c3r4=t8:0,4,1 c4r1=F4
-        c4r3="Mute" c4r4=t8:0,4,2 c5r1=F5 c5r3="Volume Up" c5r4=t8:0,4,3 c6r1=F6 c6r3="Volume Down" c6r5="Reset"
-        c7r1=F7 c7r2=PrintScreen c7r3=Home c8r1=F8 c8r2=ScrollLock c9r1=F9 c9r3=Pause c10r1=F10 c11r1=F11
-        c12r1=F12 c12r5="Speed Inc" c13r1="Color Loop" c13r2="Effect Loop" c13r3="Power saves"
+        c0r1=Backquote c0r2="WASD Change" c0r5="Reset" c1r1=F1 c1r3="Play/ Pause" c2r1=F2
+        c2r3="Scan Previous Track" c2r4=t8:0,4,0 c2r5="WINLOCK" c3r1=F3 c3r3="Scan Next Track" c3r4=t8:0,4,1
+        c4r1=F4 c4r3="Mute" c4r4=t8:0,4,2 c5r1=F5 c5r3="Volume Up" c5r4=t8:0,4,3 c6r1=F6 c6r3="Volume Down"
+        c6r5="Reset" c7r1=F7 c7r2=PrintScreen c7r3=Home c8r1=F8 c8r2=ScrollLock c9r1=F9 c9r3=Pause c10r1=F10
+        c11r1=F11 c12r1=F12 c12r5="Speed Inc" c13r1="Color Loop" c13r2="Effect Loop" c13r3="Power saves"
         c13r4="Brightness Inc" c13r5="Brightness Dec" c14r5="Speed Dec"
       `,
     },
@@ -570,12 +700,12 @@ const family = familyYc31xx().addGroup({
     Yc3121_m0061_hall_dm: {
       base: 'CommonKbYc500',
       keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c2r0=- c3r0=- c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c10r0=-
-        c10r5=AltRight c11r0=- c11r5=Fn c12r0=- c12r5=ControlRight c13r5=ArrowLeft c14r1=Insert c14r2=Delete
-        c14r4=ArrowUp c14r5=ArrowDown c15r1=PageUp c15r2=PageDown c15r5=ArrowRight
+        @main c0r0=- c0r1=Escape c1r0=- c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft c4r0=- c5r0=- c6r0=-
+        c7r0=- c8r0=- c9r0=- c10r0=- c10r5=AltRight c11r0=- c11r5=Fn c12r0=- c12r5=ControlRight c13r5=ArrowLeft
+        c14r1=Insert c14r2=Delete c14r4=ArrowUp c14r5=ArrowDown c15r1=PageUp c15r2=PageDown c15r5=ArrowRight
       `,
       fn: `
-        c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c1r5="WINLOCK" c2r1=F2 c2r3="切换到MAC系统" c3r1=F3 c4r1=F4 c5r1=F5
+        c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c2r1=F2 c2r3="切换到MAC系统" c2r5="WINLOCK" c3r1=F3 c4r1=F4 c5r1=F5
         c6r1=F6 c6r5="Color Loop" c7r1=F7 c8r1=F8 c9r1=F9 c10r1=F10 c11r1=F11 c12r1=F12 c13r1="Reset"
         c13r5="Speed Inc" c14r1="Effect Loop" c14r2="LED ON/OFF" c14r4="Brightness Inc" c14r5="Brightness Dec"
         c15r5="Speed Dec"
@@ -597,7 +727,23 @@ const family = familyYc31xx().addGroup({
         c14r5="Brightness Dec" c15r2=t10:24,0,0 c15r3="Profile+ loop" c15r5="Color Loop"
       `,
     },
-    Yc3121_m0063_dm_hall_8k: { base: 'Yc3121_m0063_base' },
+    Yc3121_m0063_dm_hall_8k: {
+      base: 'Yc3121_m0063_base',
+      keys: `
+        @main c1r4=IntlBackslash c1r5=- c2r5=MetaLeft c3r5=AltLeft c7r5="Volume Down" c8r5="Volume Up"
+        c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown
+        c14r0="Wheel Swap" c14r1=Home c14r2=End c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+        c15r0="Brightness Dec" c15r1="Brightness Inc" c15r2="Effect Loop" c15r3="Mute"
+      `,
+      fn: `
+        c0r0="Reset" c1r0="My computer" c1r3="切换到WIN系统" c2r0="WWW Home" c2r3=ScrollLock c2r5="WINLOCK"
+        c3r0="Calculator" c4r0=t3:0,131,1 c5r0="Scan Previous Track" c6r0="Scan Next Track" c7r0="Play/ Pause"
+        c7r5="Volume Down" c8r0="Stop" c8r4="切换到MAC系统" c8r5="Volume Up" c9r0="Mute" c10r0="Volume Down"
+        c11r0="Volume Up" c11r1="Speed Inc" c12r0="Mail" c12r1="Speed Dec" c12r5="Direction Loop"
+        c13r2="Effect Loop" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r0="Wheel Swap" c14r1="LED ON/OFF"
+        c14r3=t10:24,0,0 c14r4="Profile+ loop" c14r5="Color Loop" c15r2="Wheel Swap"
+      `,
+    },
     Yc3121_m0064_dm_hall: { base: 'CommonKbYc500' },
     Yc3121_m0065_soc: { base: 'CommonKbYc500' },
     Yc3121_m0066_soc: { base: 'CommonKbYc500' },
@@ -605,11 +751,12 @@ const family = familyYc31xx().addGroup({
     Yc3121_m0068_soc: {
       base: 'CommonKbYc500',
       keys: `
-        @main c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft c13r0=PrintScreen c13r4=ArrowUp
-        c13r5=ArrowDown c14r0=Delete c14r1=Insert c14r2=PageUp c14r3=PageDown c14r4=End c14r5=ArrowRight
+        @main c1r5=- c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft
+        c13r0=PrintScreen c13r4=ArrowUp c13r5=ArrowDown c14r0=Delete c14r1=Insert c14r2=PageUp c14r3=PageDown
+        c14r4=End c14r5=ArrowRight
       `,
       fn: `
-        c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r1="BLUETOOTH2" c3r1="BLUETOOTH3" c4r1="BLUETOOTH4" c5r0="Mute"
+        c1r1="BLUETOOTH1" c2r1="BLUETOOTH2" c2r5="WINLOCK" c3r1="BLUETOOTH3" c4r1="BLUETOOTH4" c5r0="Mute"
         c6r0="Volume Down" c7r0="Volume Up" c8r0="Calculator" c9r0="Play/ Pause" c9r1="切换到WIN系统" c9r2=ScrollLock
         c10r0="Stop" c10r1="切换到MAC系统" c10r2=Pause c11r0="Scan Previous Track" c11r1="SLED Effect" c11r2=Home
         c11r5=ContextMenu c12r0="Scan Next Track" c12r1="SLED Color" c12r5="Speed Inc" c13r1="Check Battery"
@@ -621,7 +768,24 @@ const family = familyYc31xx().addGroup({
     Yc3121_m0069_soc: { base: 'CommonKbYc500' },
     Yc3121_m0070_soc: { base: 'CommonKbYc500' },
     Yc3121_m0071_soc: { base: 'CommonKbYc500' },
-    Yc3121_m0072_dm_8k_hall: { base: 'CommonKbYc500' },
+    Yc3121_m0072_dm_8k_hall: {
+      base: 'CommonKbYc500',
+      keys: `
+        c0r1=Escape c0r2=Tab c0r3=CapsLock c0r4=ShiftLeft c0r5=ControlLeft c1r1=Digit1 c1r2=KeyQ c1r3=KeyA
+        c1r4=KeyZ c2r1=Digit2 c2r2=KeyW c2r3=KeyS c2r4=KeyX c2r5=Fn c3r1=Digit3 c3r2=KeyE c3r3=KeyD c3r4=KeyC
+        c3r5=AltLeft c4r1=Digit4 c4r2=KeyR c4r3=KeyF c4r4=KeyV c4r5=Space c5r1=Digit5 c5r2=KeyT c5r3=KeyG
+        c5r4=KeyB c5r5=Digit6 c6r2=PageUp c6r3=PageDown c7r1="Play/ Pause" c7r2="Scan Previous Track"
+        c7r3="Scan Next Track" c8r1="Mute" c8r2="Volume Down" c8r3="Volume Up"
+      `,
+      fn: `
+        c0r1="Reset" c0r2="Speed Dec" c0r4=t13:9,2,0 c0r5="APP CTRL Change" c1r1="Lightness Dec"
+        c1r2="Speed Inc" c1r3="LED ON/OFF" c1r4=t13:9,1,0 c2r1="Lightness Inc" c2r2="Brightness Dec"
+        c2r3="SLED Speed" c2r4=t13:9,3,0 c3r1=MetaLeft+Tab c3r2="Brightness Inc" c3r3="SLED Brightness Loop"
+        c3r4=t13:9,4,0 c3r5="Direction Loop" c4r1=MetaLeft+KeyE c4r2="Color Loop" c4r3="SLED Color"
+        c4r4=t13:9,5,0 c5r1="Mail" c5r2="Effect Loop" c5r3="SLED Effect" c5r4=t13:9,0,0 c5r5="WWW Home"
+      `,
+      macForm: 'same',
+    },
     Yc3121_m0073_soc: {
       base: 'CommonKbYc500',
       keys: `
@@ -649,9 +813,53 @@ const family = familyYc31xx().addGroup({
         c13r2="Effect Loop" c14r2=- c14r3=- c14r4=- c14r5="Speed Dec" c16r0="OLED_WHEEL"
       `,
     },
-    Yc3121_m0074_68k_uk_1m_1k: { base: 'CommonKb' },
-    Yc3121_m0075_uk_1m_1k: { base: 'CommonKb' },
-    Yc3121_m0076_uk_dm_v300: { base: 'UsbUpgradeHelper' },
+    Yc3121_m0074_68k_uk_1m_1k: {
+      base: 'CommonKb',
+      keys: `
+        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft
+        c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight
+        c12r0=- c12r3=IntlHash c12r5=ArrowLeft c13r2=- c13r4=ArrowUp c13r5=ArrowDown c14r1=Insert c14r2=Delete
+        c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+      `,
+      fn: `
+        c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c2r1=F2 c2r3="切换到MAC系统" c2r5="WINLOCK" c3r1=F3 c4r1=F4 c5r1=F5
+        c6r1=F6 c6r5="Reset" c7r1=F7 c8r1=F8 c9r1=F9 c10r1=F10 c11r1=F11 c12r1=F12 c12r5="Speed Inc"
+        c13r1="Effect Loop" c13r3="Color Loop" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1=Home
+        c14r2=End c14r3=PrintScreen c14r4=Pause c14r5="Speed Dec"
+      `,
+      mac: '@fn c2r5=-',
+    },
+    Yc3121_m0075_uk_1m_1k: {
+      base: 'CommonKb',
+      keys: `
+        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft
+        c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight
+        c12r0=- c12r3=IntlHash c12r5=ArrowLeft c13r2=- c13r4=ArrowUp c13r5=ArrowDown c14r1=Insert c14r2=Delete
+        c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+      `,
+      fn: `
+        c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c2r1=F2 c2r3="切换到MAC系统" c2r5="WINLOCK" c3r1=F3 c4r1=F4 c5r1=F5
+        c6r1=F6 c6r5="Reset" c7r1=F7 c8r1=F8 c9r1=F9 c10r1=F10 c11r1=F11 c12r1=F12 c12r2="Color Loop"
+        c12r3="Effect Loop" c12r5="Speed Inc" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1=Home c14r2=End
+        c14r3=PrintScreen c14r4=Pause c14r5="Speed Dec"
+      `,
+      mac: '@fn c2r5=-',
+    },
+    Yc3121_m0076_uk_dm_v300: {
+      base: 'UsbUpgradeHelper',
+      keys: `
+        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft
+        c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ContextMenu
+        c12r0=- c12r3=IntlHash c12r5=ControlRight c13r2=-
+      `,
+      fn: `
+        c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c2r1=F2 c2r3="切换到MAC系统" c2r5="WINLOCK" c3r1=F3 c4r1=F4 c5r1=F5
+        c6r1=F6 c6r5="Color Loop" c7r1=F7 c8r1=F8 c9r1=F9 c10r1=F10 c10r3="Speed Inc" c11r1=F11
+        c11r2="Brightness Dec" c11r3="Speed Dec" c12r1=F12 c12r2="Brightness Inc" c12r3="Effect Loop"
+        c13r1="Reset" c14r1=Home c14r2=End c14r3=PrintScreen c14r4=Pause
+      `,
+      mac: '@fn c2r5=-',
+    },
     Yc3121_m0077_3m: { base: 'CommonKbYc500' },
     Yc3121_m0078_3m: {
       base: 'CommonKbYc500',
@@ -695,7 +903,26 @@ const family = familyYc31xx().addGroup({
     Yc3121_m0083_uk_3m: { base: 'CommonKbYc500' },
     Yc3121_m0084_3m_rgb_soc_v100: { base: 'CommonKbYc500' },
     Yc3121_m0085_3m: { base: 'CommonKbYc500' },
-    Yc3121_m0086_3m: { base: 'CommonKbYc500' },
+    Yc3121_m0086_3m: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft
+        c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=-
+        c12r3=IntlHash c12r5=ArrowLeft c13r4=ArrowUp c13r5=ArrowDown c14r1=Home c14r2=Delete c14r3=PageUp
+        c14r4=PageDown c14r5=ArrowRight
+      `,
+      fn: `
+        c0r1=Backquote c0r5="Fn Lock" c1r1=F1 c1r2="BLUETOOTH1" c1r3="切换到WIN系统" c2r1=F2 c2r2="BLUETOOTH2"
+        c2r3="切换到MAC系统" c2r4="Scan Previous Track" c2r5="WINLOCK" c3r1=F3 c3r2="BLUETOOTH3" c3r4="Play/ Pause"
+        c4r1=F4 c4r2="24G device" c4r4="Scan Next Track" c5r1=F5 c5r2=t13:6,0,0 c5r4="Volume Up" c6r1=F6
+        c6r2=t13:6,1,0 c6r4="Volume Down" c6r5="Reset" c7r1=F7 c7r2=t13:6,2,0 c7r4="Mute" c8r1=F8
+        c8r2="User Pic" c9r1=F9 c10r1=F10 c11r1=F11 c11r2="Speed Inc" c12r1=F12 c12r2="Speed Dec"
+        c12r5="Direction Loop" c13r1="Check Battery" c13r2="Effect Loop" c13r3="Power saves"
+        c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1=Insert c14r2=End c14r3=PrintScreen c14r4=ScrollLock
+        c14r5="Color Loop"
+      `,
+      mac: '@fn',
+    },
     Yc3121_m0087_soc: { base: 'CommonKbYc500' },
     Yc3121_m0088_dm_hall: { base: 'CommonKbYc500' },
     Yc3121_m0089_dm_hall: {
@@ -718,7 +945,24 @@ const family = familyYc31xx().addGroup({
     },
     Yc3121_m0090_soc_hall_8k: { base: 'CommonKbYc500' },
     Yc3121_m0091_dm_hall: { base: 'CommonKbYc500' },
-    Yc3121_m0092_3m_soc: { base: 'CommonKbYc500' },
+    Yc3121_m0092_3m_soc: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r4=IntlBackslash c1r5=- c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=Fn c11r5=ContextMenu
+        c12r3=IntlHash c12r5=ControlRight c13r0="Mute" c13r5=ArrowLeft c14r0=PrintScreen c14r1=Insert
+        c14r2=Delete c14r3=Pause c14r4=ArrowUp c14r5=ArrowDown c15r0=ScrollLock c15r1=Home c15r2=End
+        c15r3=PageUp c15r4=PageDown c15r5=ArrowRight c16r0="Volume Down" c16r1="Volume Up"
+      `,
+      fn: `
+        c0r0="Reset" c1r0="Lightness Dec" c1r1="BLUETOOTH1" c2r0="Lightness Inc" c2r1="BLUETOOTH2"
+        c2r4="SLED Brightness Loop" c2r5="WINLOCK" c3r0=MetaLeft+KeyD c3r1="BLUETOOTH3" c3r4="SLED Speed"
+        c4r0=MetaLeft+Tab c4r1="24G device" c4r4="SLED Effect" c5r0=MetaLeft+Period c5r4="SLED Color"
+        c6r0=PrintScreen c7r0="Scan Previous Track" c8r0="Play/ Pause" c9r0="Scan Next Track" c10r0="Mute"
+        c11r0="Volume Down" c12r0="Volume Up" c12r2="Power saves" c13r0="OLED_WHEEL" c13r1="Check Battery"
+        c13r2="Effect Loop" c13r3="Color Loop" c13r5="Speed Inc" c14r4="Brightness Inc" c14r5="Brightness Dec"
+        c15r5="Speed Dec"
+      `,
+    },
     Yc3121_m0093_3m_soc: { base: 'CommonKbYc500' },
     Yc3121_m0094_3m_soc: { base: 'CommonKbYc500' },
     Yc3121_m0095_3m: { base: 'CommonKbYc500' },
@@ -779,7 +1023,30 @@ const family = familyYc31xx().addGroup({
     Yc3121_m0104_soc: { base: 'CommonKbYc500' },
     Yc3121_m0105_soc_jp: { base: 'CommonKbYc500' },
     Yc3121_m0106_soc_uk: { base: 'CommonKbYc500' },
-    Yc3121_m0107_dm: { base: 'CommonKbYc500' },
+    Yc3121_m0107_dm: {
+      base: 'CommonKbYc500',
+      keys: `
+        @main c1r0=- c1r4=IntlBackslash c1r5=- c2r0=F1 c2r5=MetaLeft c3r0=F2 c3r5=AltLeft c4r0=F3 c5r0=F4
+        c6r0=F5 c7r0=F6 c8r0=F7 c9r0=F8 c9r5=AltRight c10r0=F9 c10r5=Fn c11r0=F10 c11r5=ControlRight c12r0=F11
+        c12r3=IntlHash c12r5=ArrowLeft c13r0=F12 c13r4=ArrowUp c13r5=ArrowDown c14r0=PrintScreen c14r1=Delete
+        c14r2=PageUp c14r3=PageDown c14r5=ArrowRight c15r0=ScrollLock c15r1=NumLock c15r2=Numpad7 c15r3=Numpad4
+        c15r4=Numpad1 c15r5=Numpad0 c16r0=Insert c16r1=NumpadDivide c16r2=Numpad8 c16r3=Numpad5 c16r4=Numpad2
+        c16r5=NumpadDecimal c17r0=Home c17r1=NumpadMultiply c17r2=Numpad9 c17r3=Numpad6 c17r4=Numpad3 c18r0=End
+        c18r1=NumpadSubtract c18r2=NumpadAdd c18r3=NumpadEnter
+      `,
+      fn: `
+        c0r0="Reset" c0r1="系统切换" c1r1="BLUETOOTH1" c2r0="Lightness Dec" c2r1="BLUETOOTH2" c2r4=t13:6,0,0
+        c2r5="WINLOCK" c3r0="Lightness Inc" c3r1="BLUETOOTH3" c3r4=t13:6,1,0 c4r0="Calculator" c4r1="24G device"
+        c4r4=t13:6,2,0 c5r0="My computer" c5r4="User Pic" c6r0="Mail" c6r5=t10:34,0,0 c7r0="WWW Home"
+        c8r0="Scan Previous Track" c8r4=ContextMenu c9r0="Play/ Pause" c9r2=ScrollLock c10r0="Scan Next Track"
+        c10r2=Pause c10r3="SLED Speed" c10r4=t10:25,0,0 c11r0="Mute" c11r1=t13:8,6,0 c11r3="SLED Color"
+        c11r4="Direction Loop" c11r5="Effect Loop" c12r0="Volume Down" c12r1=t13:8,5,0 c12r2=t10:35,0,0
+        c12r4="Color Loop" c12r5="Speed Inc" c13r0="Volume Up" c13r1="Check Battery" c13r2="OLED_SWITCH"
+        c13r3="SLED Effect" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r0="Main Class Loop +"
+        c14r1=t13:1,3,1 c14r2=Home c14r3=End c14r5="Speed Dec" c16r0="Power saves"
+      `,
+      mac: '@fn',
+    },
     Yc3121_m0108_v400: {
       base: 'UsbUpgradeHelper',
       keys: `

@@ -63,7 +63,29 @@ const family = familyYc31xx().addGroup({
         c5r0=t10:26,0,0 c6r0=MetaLeft+Space
       `,
     },
-    Yc3123_m0004_1m_1k_soc: { base: 'CommonKbYc3123' },
+    Yc3123_m0004_1m_1k_soc: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c1r0=- c2r0=F1 c3r0=F2 c4r0=F3 c5r0=F4 c6r0=F5 c7r0=F6 c8r0=F7 c9r0=F8 c9r5=AltRight c10r0=F9
+        c10r5=AltRight c11r0=F10 c11r5=Fn c12r0=F11 c12r5=ContextMenu c13r0=F12 c13r5=ControlRight
+        c14r0=PrintScreen c14r1=Insert c14r2=Delete c14r5=ArrowLeft c15r0=ScrollLock c15r1=Home c15r2=End
+        c15r4=ArrowUp c15r5=ArrowDown c16r0=Pause c16r1=PageUp c16r2=PageDown c16r5=ArrowRight
+        c17r0=NumpadSubtract c17r1=NumLock c17r2=Numpad7 c17r3=Numpad4 c17r4=Numpad1 c18r0=NumpadAdd
+        c18r1=NumpadDivide c18r2=Numpad8 c18r3=Numpad5 c18r4=Numpad2 c18r5=Numpad0 c19r0=NumpadEnter
+        c19r1=NumpadMultiply c19r2=Numpad9 c19r3=Numpad6 c19r4=Numpad3 c19r5=NumpadDecimal
+      `,
+      fn: `
+        c0r0="Reset" c1r5="WINLOCK" c2r0="Lightness Dec" c3r0="Lightness Inc" c4r0=MetaLeft+Tab
+        c5r0=MetaLeft+KeyE c6r0="Mail" c7r0="WWW Home" c8r0="Scan Previous Track" c9r0="Play/ Pause"
+        c10r0="Scan Next Track" c11r0="Mute" c12r0="Volume Down" c12r4="Brightness Inc" c13r0="Volume Up"
+        c13r5="Brightness Dec" c14r1="Effect Loop" c14r5="Speed Inc" c15r1="Color Loop" c15r4="Brightness Inc"
+        c15r5="Brightness Dec" c16r5="Speed Dec"
+      `,
+      mac: `
+        @fn c1r5=- c4r0=ControlLeft+ArrowUp+0 c4r3="Fn Lock" c5r0="Launchpad" c6r0="Lightness Dec"
+        c7r0="Lightness Inc"
+      `,
+    },
     Yc3123_m0005_soc: {
       base: 'CommonKbYc3123',
       keys: `
@@ -86,7 +108,27 @@ const family = familyYc31xx().addGroup({
       `,
       mac: '@fn c1r4=- c4r3="Fn Lock"',
     },
-    Yc3123_m0006_soc: { base: 'CommonKbYc3123' },
+    Yc3123_m0006_soc: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
+        c13r4=ArrowUp c13r5=ArrowDown c14r0=t19:1,4,0 c14r1=Delete c14r2=PageUp c14r3=PageDown c14r5=ArrowRight
+        c15r0="Volume Down" c15r1="Volume Up" c15r5="Mute"
+      `,
+      fn: `
+        c0r0="Reset" c0r5="Check Battery" c1r0="My computer" c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r0="WWW Home"
+        c2r1="BLUETOOTH2" c3r0="Calculator" c3r1="BLUETOOTH3" c4r0=t3:0,131,1 c4r1="24G device"
+        c5r0="Scan Previous Track" c6r0="Scan Next Track" c7r0="Play/ Pause" c8r0="Stop" c9r0="Mute"
+        c10r0="Volume Down" c11r0="Volume Up" c12r0="Mail" c12r3="Effect Loop" c12r5="Speed Inc"
+        c13r1="LED ON/OFF" c13r2="Effect Loop" c13r3="Color Loop" c13r4="Brightness Inc" c13r5="Brightness Dec"
+        c14r2="Direction Loop" c14r5="Speed Dec"
+      `,
+      mac: `
+        @fn c1r0="Lightness Dec" c1r5=AltLeft c2r0="Lightness Inc" c3r0="TasksWindows" c4r0="Launchpad" c5r0=F5
+        c6r0=F6 c7r0="Scan Previous Track" c8r0="Play/ Pause" c9r0="Scan Next Track" c10r0="Mute"
+        c11r0="Volume Down" c12r0="Volume Up"
+      `,
+    },
     Yc3123_m0007_soc: {
       base: 'CommonKbYc3123',
       keys: `
@@ -193,7 +235,27 @@ const family = familyYc31xx().addGroup({
         c12r0="Volume Down" c13r0="Volume Up"
       `,
     },
-    Yc3123_m0017_3m_1k: { base: 'CommonKbYc3123' },
+    Yc3123_m0017_3m_1k: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=Enter c12r5=ArrowLeft c13r0=Delete c13r2=-
+        c13r3=Backslash c13r4=ArrowUp c13r5=ArrowDown c14r0=PageUp c14r1=NumLock c14r2=Numpad7 c14r3=Numpad4
+        c14r4=Numpad1 c14r5=ArrowRight c15r0=PageDown c15r1=NumpadDivide c15r2=Numpad8 c15r3=Numpad5
+        c15r4=Numpad2 c15r5=Numpad0 c16r1=NumpadMultiply c16r2=Numpad9 c16r3=Numpad6 c16r4=Numpad3
+        c16r5=NumpadDecimal c17r0="Play/ Pause" c17r1=NumpadSubtract c17r3=NumpadAdd c17r5=NumpadEnter
+        c18r0="Volume Down" c18r1="Volume Up"
+      `,
+      fn: `
+        c0r0="Reset" c1r0="Lightness Dec" c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r0="Lightness Inc"
+        c2r1="BLUETOOTH2" c3r0=MetaLeft+Tab c3r1="BLUETOOTH3" c4r0=MetaLeft+KeyE c4r1="24G device" c5r0="Mail"
+        c6r0="WWW Home" c7r0="Scan Previous Track" c8r0="Play/ Pause" c9r0="Scan Next Track" c10r0="Mute"
+        c11r0="Volume Down" c12r0="Volume Up" c12r5="Speed Inc" c13r0="LED ON/OFF" c13r1="Check Battery"
+        c13r4="Brightness Inc" c13r5="Brightness Dec" c14r0="Color Loop" c14r5="Speed Dec" c15r0="Effect Loop"
+      `,
+      mac: `
+        @fn c1r5=- c3r0="TasksWindows" c4r0="Launchpad" c5r0="Brightness Dec" c6r0="Brightness Inc"
+      `,
+    },
     Yc3123_m0018_DE_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0019_uk_3m_1k: {
       base: 'CommonKbYc3123',
@@ -233,7 +295,27 @@ const family = familyYc31xx().addGroup({
         c11r0="Volume Down" c12r0="Volume Up"
       `,
     },
-    Yc3123_m0022_soc: { base: 'CommonKbYc3123' },
+    Yc3123_m0022_soc: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
+        c13r4=ArrowUp c13r5=ArrowDown c14r1=Delete c14r2=PageUp c14r3=PageDown c14r5=ArrowRight
+        c15r0="Volume Down" c15r1="Volume Up" c15r5="Mute"
+      `,
+      fn: `
+        c0r0="Reset" c0r2="Color Loop" c1r0="My computer" c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r0="WWW Home"
+        c2r1="BLUETOOTH2" c3r0="Calculator" c3r1="BLUETOOTH3" c4r0=t3:0,131,1 c4r1="24G device"
+        c5r0="Scan Previous Track" c6r0="Scan Next Track" c7r0="Play/ Pause" c8r0="Stop" c9r0="Mute"
+        c10r0="Volume Down" c11r0="Volume Up" c11r5="Check Battery" c12r0="Mail" c12r3="Effect Loop"
+        c12r4=ScrollLock c12r5="Speed Inc" c13r1="LED ON/OFF" c13r3="Effect Loop" c13r4="Brightness Inc"
+        c13r5="Brightness Dec" c14r2=Insert c14r3=Home c14r5="Speed Dec"
+      `,
+      mac: `
+        @fn c1r0="Lightness Dec" c1r5=AltLeft c2r0="Lightness Inc" c3r0="TasksWindows" c4r0="Launchpad" c5r0=u3
+        c6r0=u3 c7r0="Scan Previous Track" c8r0="Play/ Pause" c9r0="Scan Next Track" c10r0="Mute"
+        c11r0="Volume Down" c12r0="Volume Up" c12r4=- c14r2=- c14r3=-
+      `,
+    },
     Yc3123_m0023_3m: {
       base: 'CommonKbYc3123',
       keys: `
@@ -258,7 +340,30 @@ const family = familyYc31xx().addGroup({
     Yc3123_m0025_3m_1k_soc: { base: 'CommonKbYc3123' },
     Yc3123_m0026_soc: { base: 'CommonKbYc3123' },
     Yc3123_m0027_1m_1k: { base: 'CommonKbYc3123' },
-    Yc3123_m0028_3m_1k: { base: 'CommonKbYc3123' },
+    Yc3123_m0028_3m_1k: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c8r5=AltRight c9r5=Fn c10r5=t10:36,0,0 c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
+        c13r0=PrintScreen c13r4=ArrowUp c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=Home
+        c14r4=End c14r5=ArrowRight c15r0=Pause c15r1=PageUp c15r2=PageDown c15r3=Numpad4 c15r4=Numpad1
+        c15r5=Numpad0 c16r0=t13:6,0,0 c16r1=NumLock c16r2=Numpad7 c16r3=Numpad5 c16r4=Numpad2
+        c16r5=NumpadDecimal c17r0=t13:6,1,0 c17r1=NumpadDivide c17r2=Numpad8 c17r3=Numpad6 c17r4=Numpad3
+        c17r5=NumpadEnter c18r1=NumpadMultiply c18r2=Numpad9 c18r3=NumpadSubtract c18r4=NumpadAdd
+        c19r0="User Pic" c20r0="Volume Up" c20r1="Volume Down" c20r2="Mute"
+      `,
+      fn: `
+        c0r0="Reset" c0r1=t10:35,0,0 c0r2="切换到MAC系统" c1r0="Lightness Dec" c1r1="BLUETOOTH1" c1r5="WINLOCK"
+        c2r0="Lightness Inc" c2r1="BLUETOOTH2" c2r5="Check Battery" c3r0="Calculator" c3r1="BLUETOOTH3"
+        c4r0="My computer" c4r1="24G device" c5r0="Mail" c5r1="WIRED" c6r0="WWW Home" c7r0="Scan Previous Track"
+        c8r0="Play/ Pause" c9r0="Scan Next Track" c10r0="Mute" c11r0="Volume Down" c11r4="Direction Loop"
+        c11r5="Effect Loop" c12r0="Volume Up" c12r4="Color Loop" c12r5="Speed Inc" c13r4="Brightness Inc"
+        c13r5="Brightness Dec" c14r1="Power saves" c14r2=t13:1,3,1 c14r5="Speed Dec" c16r0=t13:6,2,0
+        c17r0=t13:6,3,0
+      `,
+      mac: `
+        @fn c1r5=- c3r0="TasksWindows" c4r0="Launchpad" c5r0="Brightness Dec" c6r0="Brightness Inc"
+      `,
+    },
     Yc3123_m0029_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0030_dm: { base: 'CommonKbYc3123' },
     Yc3123_m0031_soc: { base: 'CommonKbYc3123' },
@@ -327,7 +432,25 @@ const family = familyYc31xx().addGroup({
         c9r0="Scan Next Track" c10r0="Mute" c11r0="Volume Up" c12r0="Volume Down"
       `,
     },
-    Yc3123_m0038_v2_3m_1k_1k: { base: 'CommonKbYc3123' },
+    Yc3123_m0038_v2_3m_1k_1k: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c0r0=- c0r1=Escape c1r0=- c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft c4r0=- c5r0=- c6r0=-
+        c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=ContextMenu c11r0=- c11r5=ControlRight c12r0=- c12r5=Fn
+      `,
+      fn: `
+        c0r1=Backquote c1r1=F1 c1r2="BLUETOOTH1" c1r3="切换到WIN系统" c2r1=F2 c2r2="BLUETOOTH2" c2r3="切换到MAC系统"
+        c2r5="WINLOCK" c3r1=F3 c3r2="BLUETOOTH3" c4r1=F4 c4r2="24G device" c5r1=F5 c6r1=F6 c6r5="Reset" c7r1=F7
+        c8r1=F8 c9r1=F9 c9r5=ArrowLeft c10r1=F10 c10r3="Speed Inc" c10r5=ArrowDown c11r1=F11
+        c11r2="Brightness Inc" c11r3="Speed Dec" c11r4=ArrowUp c11r5=ArrowRight c12r1=F12 c12r2="Brightness Dec"
+        c12r4="LED ON/OFF" c13r1="Check Battery" c13r2="Effect Loop" c13r3="Color Loop"
+      `,
+      mac: `
+        @fn c1r1="Lightness Dec" c2r1="Lightness Inc" c2r5=- c3r1=ControlLeft+ArrowUp+0 c4r1="Launchpad"
+        c5r1="Brightness Dec" c6r1="Brightness Inc" c7r1="Scan Previous Track" c8r1="Play/ Pause"
+        c9r1="Scan Next Track" c10r1="Mute" c11r1="Volume Down" c12r1="Volume Up"
+      `,
+    },
     Yc3123_m0039_3m_oled_1k_rgb_kb_soc_v100: {
       base: 'CommonKbYc3123',
       keys: `
@@ -347,7 +470,25 @@ const family = familyYc31xx().addGroup({
       `,
       mac: '@fn c1r5=- c3r0="TasksWindows" c4r0=t10:24,0,0 c5r0=F5 c6r0=F6',
     },
-    Yc3123_m0040_3m_oled: { base: 'CommonKbYc3123' },
+    Yc3123_m0040_3m_oled: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c8r5="Play/ Pause" c9r5=AltRight c10r5=Fn c11r5=ArrowLeft c12r3=IntlHash c12r5=ArrowDown
+        c13r0=PrintScreen c13r4=ArrowUp c13r5=ArrowRight c14r0=End c14r1=Home c14r2=Delete c14r3=PageUp
+        c14r4=PageDown c14r5=Insert c17r0=Backspace c18r0="Volume Up" c18r1="Volume Down"
+        c19r0="Loop Class Loop +" c19r1="Loop Class Loop -"
+      `,
+      fn: `
+        c0r0="Reset" c1r0="Lightness Dec" c1r2="BLUETOOTH1" c1r5="WINLOCK" c2r0="Lightness Inc"
+        c2r2="BLUETOOTH2" c2r4="SLED Brightness Loop" c3r0=MetaLeft+Tab c3r2="BLUETOOTH3" c3r4="SLED Speed"
+        c4r0=MetaLeft+KeyE c4r2="24G device" c4r4="SLED Effect" c5r0="Mail" c5r2="WIRED" c5r4="SLED Color"
+        c6r0="WWW Home" c7r0="Scan Previous Track" c8r0="Play/ Pause" c8r5="OLED_WHEEL" c9r0="Scan Next Track"
+        c10r0="Mute" c11r0="Volume Down" c11r5="Speed Inc" c12r0="Volume Up" c12r5="Brightness Dec"
+        c13r1="Check Battery" c13r4="Brightness Inc" c13r5="Speed Dec" c14r1="Effect Loop" c14r2="Color Loop"
+        c14r5="LED ON/OFF"
+      `,
+      mac: '@fn c1r5=- c3r0="TasksWindows" c4r0=t10:24,0,0 c5r0=F5 c6r0=F6',
+    },
     Yc3123_m0041_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0042_3m_1k: {
       base: 'CommonKbYc3123',
@@ -401,7 +542,24 @@ const family = familyYc31xx().addGroup({
     Yc3123_m0053: { base: 'CommonKbYc3123' },
     Yc3123_m0054_3m_1k_soc: { base: 'CommonKbYc3123' },
     Yc3123_m0055_uk_soc: { base: 'CommonKbYc3123' },
-    Yc3123_m0056_soc: { base: 'CommonKbYc3123' },
+    Yc3123_m0056_soc: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
+        c13r4=ArrowUp c13r5=ArrowDown c14r0=t19:1,4,0 c14r1=Delete c14r2=PageUp c14r3=PageDown c14r4=End
+        c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c15r2="OLED_WHEEL" c15r3="Loop Class Loop -"
+        c15r4="Loop Class Loop +"
+      `,
+      fn: `
+        c0r0="Reset" c0r4="LED ON/OFF" c1r0=t3:0,131,1 c1r1="WASD Change" c1r2="BLUETOOTH1" c1r3="切换到WIN系统"
+        c1r5="WINLOCK" c2r0="Volume Down" c2r2="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="Volume Up" c3r2="BLUETOOTH3"
+        c4r0="Mute" c4r2="24G device" c5r0="Stop" c5r1="WIRED" c6r0="Scan Previous Track" c7r0="Play/ Pause"
+        c8r0="Scan Next Track" c9r0="Mail" c9r3=Insert c10r0="WWW Home" c11r0="My computer" c12r0="Calculator"
+        c12r4="LED ON/OFF" c12r5="Speed Inc" c13r1="Check Battery" c13r2="Effect Loop" c13r3="Color Loop"
+        c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1=Home c14r2=PrintScreen c14r3=Pause c14r4=Insert
+        c14r5="Speed Dec"
+      `,
+    },
     Yc3123_m0057_soc: {
       base: 'CommonKbYc3123',
       keys: `
@@ -505,7 +663,30 @@ const family = familyYc31xx().addGroup({
       `,
     },
     Yc3123_m0065_3m_1k_rgb_kb_soc_v100: { base: 'CommonKbYc3123' },
-    Yc3123_m0066_1m_1k_rgb_kb_soc: { base: 'CommonKbYc3123' },
+    Yc3123_m0066_1m_1k_rgb_kb_soc: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c9r5=AltRight c10r5=Fn c12r3=IntlHash c12r5=ArrowLeft c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown
+        c14r0=Home c14r1=NumLock c14r2=Numpad7 c14r3=Numpad4 c14r4=Numpad1 c14r5=ArrowRight c15r0=PageUp
+        c15r1=NumpadDivide c15r2=Numpad8 c15r3=Numpad5 c15r4=Numpad2 c15r5=Numpad0 c16r0=PageDown
+        c16r1=NumpadMultiply c16r2=Numpad9 c16r3=Numpad6 c16r4=Numpad3 c16r5=NumpadDecimal c17r0=Pause
+        c17r1=NumpadSubtract c17r3=NumpadAdd c17r5=NumpadEnter c18r0="Volume Up" c18r1="Volume Down"
+      `,
+      fn: `
+        c0r0="Reset" c1r0="Lightness Dec" c1r1="BLUETOOTH1" c1r2="Fn KeyMatrix change" c1r3="切换到WIN系统"
+        c1r5="WINLOCK" c2r0="Lightness Inc" c2r1="BLUETOOTH2" c2r3="切换到MAC系统" c2r4=t8:0,4,1 c3r0=MetaLeft+Tab
+        c3r1="BLUETOOTH3" c3r4=t8:0,4,2 c4r0=MetaLeft+KeyE c4r1="24G device" c4r4=t8:0,4,3 c5r0="Mail"
+        c5r1="WIRED" c6r0="WWW Home" c6r5="Check Battery" c7r0="Scan Previous Track" c8r0="Play/ Pause"
+        c9r0="Scan Next Track" c10r0="Mute" c11r0="Volume Down" c12r0="Volume Up" c12r5="Speed Inc"
+        c13r1="LED ON/OFF" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r0="Color Loop" c14r5="Speed Dec"
+        c15r0="Direction Loop" c17r0="Effect Loop"
+      `,
+      mac: `
+        @fn c1r5=- c3r0=MetaRight+ShiftLeft+Digit4 c4r0="TasksWindows" c5r0="Mute" c6r0="Volume Down"
+        c7r0="Volume Up" c8r0="Scan Previous Track" c9r0="Play/ Pause" c10r0="Scan Next Track"
+        c11r0="WWW Search" c12r0="WWW Home"
+      `,
+    },
     Yc3123_m0067_3m_1k_rgb_kb_oled_soc_v100: { base: 'CommonKbYc3123' },
     Yc3123_m0068_3m_1k_rgb_kb_soc: { base: 'CommonKbYc3123' },
     Yc3123_m0069_3m_1k: { base: 'CommonKbYc3123' },
@@ -634,8 +815,44 @@ const family = familyYc31xx().addGroup({
       `,
     },
     Yc3123_m0078_1m_1k: { base: 'CommonKbYc3123' },
-    Yc3123_m0079_soc: { base: 'CommonKbYc3123' },
-    YC3123_m0080_1M_1K: { base: 'CommonKb' },
+    Yc3123_m0079_soc: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
+        c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0="Mute" c14r1=Insert c14r2=End c14r3=PageUp
+        c14r4=PageDown c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c15r2="Effect Loop"
+        c15r3="Brightness Inc" c15r4="Brightness Dec"
+      `,
+      fn: `
+        c0r0="Reset" c1r0="My computer" c1r1="BLUETOOTH1" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r0="WWW Home"
+        c2r1="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="Calculator" c3r1="BLUETOOTH3" c4r0=t3:0,131,1 c4r1="24G device"
+        c5r0="Scan Previous Track" c6r0="Scan Next Track" c6r5=t10:4,0,0 c7r0="Play/ Pause" c8r0="Stop"
+        c8r2=ScrollLock c9r0="Mute" c10r0="Volume Down" c11r0="Volume Up" c11r5="Check Battery" c12r0="Mail"
+        c12r5="Speed Inc" c13r1="LED ON/OFF" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1="Effect Loop"
+        c14r2=t10:4,0,0 c14r3="Direction Loop" c14r5="Speed Dec"
+      `,
+      mac: `
+        @fn c1r0="Lightness Dec" c1r5=- c2r0="Lightness Inc" c3r0="TasksWindows" c4r0="Launchpad" c5r0=F5
+        c6r0=F6 c7r0="Scan Previous Track" c8r0="Play/ Pause" c9r0="Scan Next Track" c10r0="Mute"
+        c11r0="Volume Down" c12r0="Volume Up"
+      `,
+    },
+    YC3123_m0080_1M_1K: {
+      base: 'CommonKb',
+      keys: `
+        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
+        c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0="Mute" c14r1=Insert c14r2=End c14r3=PageUp
+        c14r4=PageDown c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c15r2="LED ON/OFF"
+        c15r3="Brightness Inc" c15r4="Brightness Dec"
+      `,
+      fn: `
+        c0r0="Reset" c1r0="My computer" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r0="WWW Home" c2r3="切换到MAC系统"
+        c3r0="Calculator" c4r0=t3:0,131,1 c5r0="Scan Previous Track" c6r0="Scan Next Track" c6r5=t10:4,0,0
+        c7r0="Play/ Pause" c8r0="Stop" c8r2=ScrollLock c9r0="Mute" c10r0="Volume Down" c11r0="Volume Up"
+        c12r0="Mail" c12r5="Speed Inc" c13r1="LED ON/OFF" c13r4="Brightness Inc" c13r5="Brightness Dec"
+        c14r1="Effect Loop" c14r2="Color Loop" c14r3="Direction Loop" c14r5="Speed Dec"
+      `,
+    },
     Yc3123_m0081_3m_1k_v100: {
       base: 'CommonKbYc3123',
       keys: `
@@ -678,7 +895,29 @@ const family = familyYc31xx().addGroup({
         c12r0="Volume Up"
       `,
     },
-    Yc3123_m0086_3m_1k: { base: 'CommonKbYc3123' },
+    Yc3123_m0086_3m_1k: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c1r0=- c2r0=F1 c3r0=F2 c4r0=F3 c5r0=F4 c6r0=F5 c7r0=F6 c8r0=F7 c9r0=F8 c10r0=F9 c10r5=AltRight
+        c11r0=F10 c11r5=MetaRight c12r0=F11 c12r3=Enter c12r4=- c12r5=Fn c13r0=F12 c13r3=- c13r4=ShiftRight
+        c13r5=ControlRight c14r0=PrintScreen c14r1=Insert c14r2=Delete c14r5=ArrowLeft c15r0=ScrollLock
+        c15r1=Home c15r2=End c15r4=ArrowUp c15r5=ArrowDown c16r0=Pause c16r1=PageUp c16r2=PageDown
+        c16r5=ArrowRight
+      `,
+      fn: `
+        c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r1="BLUETOOTH2" c3r1="BLUETOOTH3" c4r1="BLUETOOTH4" c5r1="24G device"
+        c6r0="Mute" c6r5="Check Battery" c7r0="Volume Down" c8r0="Volume Up" c9r0="Calculator" c9r1="切换到WIN系统"
+        c10r0="Play/ Pause" c10r1="切换到MAC系统" c11r0="Stop" c11r1="SLED Effect" c11r5=t10:24,0,0
+        c12r0="Scan Previous Track" c12r1="SLED Color" c13r0="Scan Next Track" c13r5=ContextMenu
+        c14r0="Effect Loop" c14r2="Reset" c14r5="Speed Inc" c15r0="Color Loop" c15r4="Brightness Inc"
+        c15r5="Brightness Dec" c16r0="LED ON/OFF" c16r5="Speed Dec"
+      `,
+      mac: `
+        @fn c1r5=- c2r0="Lightness Inc" c3r0="Lightness Dec" c4r0="开放任务控制(MAC)" c5r0="Launchpad" c6r0=F5 c7r0=F6
+        c8r0="Scan Previous Track" c9r0="Play/ Pause" c10r0="Scan Next Track" c11r0="Mute" c12r0="Volume Down"
+        c13r0="Volume Up"
+      `,
+    },
     Yc3123_m0087_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0088_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0089_3m_1k_soc: { base: 'CommonKbYc3123' },
@@ -772,7 +1011,24 @@ const family = familyYc31xx().addGroup({
     },
     Yc3123_m0102_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0103_3m_1k: { base: 'CommonKbYc3123' },
-    Yc3123_m0104_uk_3m_1k: { base: 'CommonKbYc3123' },
+    Yc3123_m0104_uk_3m_1k: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c2r0=- c3r0=- c4r0=- c5r0=- c6r0=- c7r0=- c8r0=-
+        c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=- c12r3=IntlHash c12r5=ArrowLeft
+        c13r4=ArrowUp c13r5=ArrowDown c14r1=Delete c14r2=End c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
+        c15r1="BLUETOOTH1" c15r2="BLUETOOTH2" c15r3="BLUETOOTH3" c15r4="24G device" c15r5="WIRED"
+        c18r0="Volume Down" c18r1="Volume Up" c18r2="Wheel Swap" c19r0=PageDown c19r1=PageUp c19r5=t10:25,0,0
+      `,
+      fn: `
+        c0r1=Backquote c0r2="系统切换" c0r5=t10:24,0,0 c1r1=F1 c1r5="WINLOCK" c2r1=F2 c3r1=F3 c4r1=F4 c5r1=F5
+        c6r1=F6 c6r5="Reset" c7r1=F7 c8r1=F8 c9r1=F9 c9r5="Check Battery" c10r1=F10 c11r1=F11 c12r1=F12
+        c12r3="Color Loop" c12r4="SLED Effect" c12r5="Speed Inc" c13r1="LED ON/OFF" c13r3="Effect Loop"
+        c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1=Insert c14r2=Home c14r3=PrintScreen c14r4=Pause
+        c14r5="Speed Dec"
+      `,
+      mac: '@fn c1r5=AltLeft',
+    },
     Yc3123_m0105_us_3m_1k: {
       base: 'CommonKbYc3123',
       keys: `
@@ -819,7 +1075,29 @@ const family = familyYc31xx().addGroup({
     },
     Yc3123_m0108_soc: { base: 'CommonKbYc3123' },
     Yc3123_m0109_3m_1k: { base: 'CommonKbYc3123' },
-    Yc3123_m0110_3m_1k: { base: 'CommonKbYc3123' },
+    Yc3123_m0110_3m_1k: {
+      base: 'CommonKbYc3123',
+      keys: `
+        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
+        c13r4=ArrowUp c13r5=ArrowDown c14r0=t19:1,4,0 c14r1=Delete c14r2=PageUp c14r3=PageDown c14r4=End
+        c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c15r2="OLED_WHEEL" c15r3="Loop Class Loop -"
+        c15r4="Loop Class Loop +"
+      `,
+      fn: `
+        c0r0="Reset" c0r4="LED ON/OFF" c1r0=t3:0,131,1 c1r1="WASD Change" c1r2="BLUETOOTH1" c1r3="切换到WIN系统"
+        c1r5="WINLOCK" c2r0="Volume Down" c2r2="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="Volume Up" c3r2="BLUETOOTH3"
+        c4r0="Mute" c4r2="24G device" c5r0="Stop" c6r0="Scan Previous Track" c7r0="Play/ Pause"
+        c8r0="Scan Next Track" c9r0="Mail" c10r0="WWW Home" c11r0="My computer" c12r0="Calculator"
+        c12r4="LED ON/OFF" c12r5="Speed Inc" c13r1="Check Battery" c13r2="Effect Loop" c13r3="Color Loop"
+        c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1=Home c14r2=PrintScreen c14r3=Pause c14r4=Insert
+        c14r5="Speed Dec"
+      `,
+      mac: `
+        @fn c1r0="Lightness Dec" c1r5=- c2r0="Lightness Inc" c3r0="Launchpad" c4r0=MetaLeft+Space
+        c5r0=t10:24,0,0 c6r0=MetaRight+ShiftLeft+Digit4 c7r0="Scan Previous Track" c8r0="Play/ Pause"
+        c9r0="Scan Next Track" c10r0="Mute" c11r0="Volume Down" c12r0="Volume Up"
+      `,
+    },
     Yc3123_m0111_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0112_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0113_3m_1k: { base: 'CommonKbYc3123' },
