@@ -60,6 +60,8 @@ export class KeyboardMemory {
   travelReport = false;
   syncColours: number[] = [];
   resets = 0;
+  /** The LED power-save switch of the boards that have one. */
+  powerSave = false;
 
   list(sub: number): number[] {
     let l = this.lists.get(sub);
@@ -168,6 +170,9 @@ export class KeyboardFirmware {
       m.resets++;
       this.factoryReset();
     });
+    // LED power-save switch: [5, 0, 0, on], read back with [133] in byte 3
+    f.on(C.FEA_CMD_SET_LEDONOFF, b7, (fr) => void (m.powerSave = fr[3] === 1));
+    f.on(C.FEA_CMD_GET_LEDONOFF, b7, () => [C.FEA_CMD_GET_LEDONOFF, 0, 0, m.powerSave ? 1 : 0]);
     f.on(C.FEA_CMD_SYNC_COLOR, b7, (fr) => {
       if (fr[2] === 0) m.syncColours = [];
       m.syncColours.push(...fr.subarray(8, 8 + fr[3]));

@@ -126,8 +126,8 @@ class LightSyncImpl {
     }
     if (!this.uses(DeviceLight.SCREEN) && (before === DeviceLight.SCREEN || this.following.size === 0)) await lightSyncServices.controlFeature(FeatureType.SCREEN_LIGHT, false);
     await lightSyncServices.controlDeviceLight(addr, DeviceLight.OTHER);
-    const receiver = receiverRegistry.get(addr) as { ___dongleNoticeSendLenByFe?(len: number): Promise<boolean> } | undefined;
-    if (receiver?.___dongleNoticeSendLenByFe) await receiver.___dongleNoticeSendLenByFe(64);
+    const receiver = receiverRegistry.get(addr);
+    if (receiver) await receiver.___dongleNoticeSendLenByFe(64);
   }
 
   changeMicrophone(): void {

@@ -16,7 +16,7 @@ import {
   type LightFrame,
 } from '../lighting/lightEffectCodec.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
-import { CallState, type LightModeRecord, type LightRecord } from './deviceState.ts';
+import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import './storeStrings.ts';
@@ -644,6 +644,12 @@ declare module './appStore.ts' {
     eventStarted: boolean;
     /** Returns the light editor's fields to their initial values. */
     resetLightRelatedPageState(): void;
+    /**
+     * The keyboard reset its lighting: drops the device type's cached light colours and restores
+     * the state's light settings to their defaults (the current device's when none is given);
+     * true when that restoring succeeded.
+     */
+    恢复灯效设置(state?: DeviceState): boolean;
   }
 }
 
@@ -661,6 +667,19 @@ extendAppStore({
     this.currentLightWriteOp = undefined;
     this.eventStarted = false;
     this.shouldUpdateKeyboardColors = false;
+  },
+
+  恢复灯效设置(this: AppStore, state?: DeviceState) {
+    const target = state ?? this.getCurrentDevice();
+    if (!target?.isOnline) return false;
+    const id = target.deviceType.id;
+    clearLightSettings(id);
+    clearSideLightSettings(id);
+    try {
+      return storeServices.restoreLightDefaults(target);
+    } catch {
+      return false;
+    }
   },
 });
 

@@ -3,6 +3,7 @@ import { deepEqual } from '../../core/deepEqual.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import type { DeviceTask } from './deviceTask.ts';
 
+/** What the task uses of the audio device (`commonAudio`). */
 export interface VolumeDevice {
   getVolume(): Promise<number | undefined>;
   setVolume(volume: number): Promise<boolean>;
@@ -23,7 +24,7 @@ export class AudioVolumeTask implements DeviceTask {
   }
 
   async writeToAppState(): Promise<void> {
-    const v = typeof this.dev.getVolume === 'function' ? await this.dev.getVolume() : undefined;
+    const v = await this.dev.getVolume();
     const volume = typeof v === 'number' && Number.isFinite(v) ? v : 0;
     this.deviceState.音频设置.volume = volume;
     this.prevVolume = volume;
@@ -32,7 +33,7 @@ export class AudioVolumeTask implements DeviceTask {
   async writeToDevice(): Promise<void> {
     const v = this.deviceState.音频设置.volume;
     await this.___checkChanges(this.prevVolume, v, async () => {
-      if (typeof this.dev.setVolume === 'function' && (await this.dev.setVolume(v))) this.prevVolume = v;
+      if (await this.dev.setVolume(v)) this.prevVolume = v;
     });
   }
 }

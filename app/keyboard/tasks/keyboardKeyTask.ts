@@ -212,8 +212,7 @@ export class KeyboardKeyTask implements DeviceTask {
 
   async startDate(): Promise<void> {
     const screen = (this.___descriptor.other as { screen?: { date?: unknown } } | undefined)?.screen;
-    const dev = this.dev as unknown as { setOLEDClock?: () => Promise<unknown> };
-    if (screen?.date && typeof dev.setOLEDClock === 'function') await dev.setOLEDClock();
+    if (screen?.date) await this.dev.setOLEDClock();
   }
 
   async writeToAppState(): Promise<void> {

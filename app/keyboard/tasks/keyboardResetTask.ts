@@ -6,6 +6,8 @@ import { TaskRegistry, taskKeyOf, type DeviceTask } from '../../devices/tasks/de
 import { persistDeviceState } from '../../devices/tasks/persistDeviceState.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
 import { getAppStore } from '../../state/appStore.ts';
+// the key-remap module gives the store `reset_键盘状态_UI层`
+import '../../state/keyRemap.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
 import type { CommonKb } from '../commonKb.ts';
 import { buildDefaultRecord } from './defaultRecord.ts';
@@ -29,12 +31,11 @@ export class KeyboardResetTask implements DeviceTask {
     await this.dev.vendorSleep(2000);
     this.deviceInitiatedReset = true;
     this.deviceState.恢复默认状态事件 = CallState.start;
-    const store = getAppStore() as ReturnType<typeof getAppStore> & { reset_键盘状态_UI层?: () => void };
+    const store = getAppStore();
     store.恢复出厂设置();
     store.当前选中按键_单键 = null;
     store.当前选中按键_多键 = [];
-    if (typeof store.reset_键盘状态_UI层 === 'function') store.reset_键盘状态_UI层();
-    else store.clearSelection();
+    store.reset_键盘状态_UI层();
   };
 
   async writeToAppState(): Promise<void> {

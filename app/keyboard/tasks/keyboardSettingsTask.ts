@@ -7,13 +7,15 @@ import { VendorEventSubject, type VendorEvent } from '../../devices/events.ts';
 import { deviceLock } from '../../devices/tasks/deviceLock.ts';
 import type { DeviceTask } from '../../devices/tasks/deviceTask.ts';
 import { persistDeviceState } from '../../devices/tasks/persistDeviceState.ts';
-import { readJson, writeJson } from '../../devices/tasks/storage.ts';
 import { KeyCodeMap } from '../../layouts/keyCodes.ts';
 import { LightSync, restartLightSync } from '../../lighting/lightSync.ts';
 import { getAppStore } from '../../state/appStore.ts';
+// the light editor's module also gives the store its light-reset members
+import { restoreLightSettings, restoreSideLightSettings, saveLightSettings, saveSideLightSettings } from '../../state/lightEditor.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord as StateLight } from '../../state/deviceState.ts';
 import type { CalibrationRecord, CommonKb, KbOptionRecord, LightPicKey, SleepTimeRecord } from '../commonKb.ts';
 import type { LightRecord } from '../light.ts';
+import type { ImageFrameRecord, WeatherInfo } from '../screen.ts';
 import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from './deviceStateConverters.ts';
 import { deepCopy, loadKeyConfigStore } from './keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
@@ -29,14 +31,12 @@ const PRESETS: Record<Exclude<KbPreset, 'custom'>, { 抬起行程: number; 按�
   gaming: { 抬起行程: 2, 按下行程: 0.5, RT开启: true, RT抬起: 0.5, RT按下: 0.5 },
 };
 
-/** The screen and power operations a keyboard class may offer (not every family has them). */
+/**
+ * Operations only some keyboard families have: the LED power-save switch of the 6609 boards
+ * (`PowerSaveKeyboardDevice`), and the low-power, preset-mode and LED power reads a model class
+ * may add. A keyboard without one simply has no such setting.
+ */
 interface OptionalKeyboardOps {
-  setFlashChipErase?(): Promise<boolean>;
-  setOLEDClock?(): Promise<unknown>;
-  setOLEDWeather?(info: unknown, unit: unknown): Promise<boolean>;
-  getTFTLCDDataRGBImg?(mode: string, frame: ScreenFrame, slot?: number): Promise<boolean>;
-  setTFTLCDDataRGBImg?(mode: string, frame: ScreenFrame, progress?: (v: number) => void): Promise<boolean>;
-  setOLEDLanguageSwitch?(on: boolean): Promise<unknown>;
   setKbPowerSaveMode?(on: boolean): Promise<boolean>;
   getKbPowerSaveMode?(): Promise<boolean | undefined>;
   getLowPowerMode?(): Promise<boolean | undefined>;
@@ -46,12 +46,8 @@ interface OptionalKeyboardOps {
   setLedOnOff?(on: boolean): Promise<boolean>;
 }
 
-export interface ScreenFrame extends DataRect {
-  frameNum: number;
-  currentFrame: number;
-  frameDelay: number;
-  data: ArrayLike<number>;
-}
+/** The frame record of the screen commands. */
+export type ScreenFrame = ImageFrameRecord;
 
 /** Services of other subsystems the settings task uses; each has a working default. */
 export interface SettingsTaskServices {
@@ -63,31 +59,12 @@ export interface SettingsTaskServices {
   decodePicture(dataUrl: string, w: number, h: number): Promise<CPixel[]>;
 }
 
-function restoreColours(prefix: string) {
-  return (light: StateLight, id: number) => {
-    const cached = readJson<Record<string, Partial<LightModeRecord>>>(`${prefix}${id}`);
-    if (!cached) return;
-    for (const [mode, rec] of Object.entries(cached)) {
-      if (mode === light.lightType || !light.data[mode]) continue;
-      if (rec.color_value !== undefined) light.data[mode].color_value = rec.color_value;
-      if (rec.color_type !== undefined) light.data[mode].color_type = rec.color_type;
-    }
-  };
-}
-
-function saveColours(prefix: string) {
-  return (light: StateLight, id: number) => {
-    const out: Record<string, Partial<LightModeRecord>> = readJson(`${prefix}${id}`) ?? {};
-    for (const [mode, rec] of Object.entries(light.data)) out[mode] = { color_value: rec.color_value, color_type: rec.color_type };
-    writeJson(`${prefix}${id}`, out);
-  };
-}
-
+/** The light-effect cache is the light editor's (one record per device type and light). */
 export const settingsTaskServices: SettingsTaskServices = {
-  restoreLightSettings: restoreColours('lightEffects_'),
-  saveLightSettings: saveColours('lightEffects_'),
-  restoreSideLightSettings: restoreColours('sideLightEffects_'),
-  saveSideLightSettings: saveColours('sideLightEffects_'),
+  restoreLightSettings,
+  saveLightSettings,
+  restoreSideLightSettings,
+  saveSideLightSettings,
   decodePicture: (url, w, h) => ImageUtil.base64ToCImageData(url, w, h),
 };
 
@@ -137,8 +114,9 @@ export class KeyboardSettingsTask implements DeviceTask {
     this.deviceState = state;
   }
 
-  private get ops(): OptionalKeyboardOps {
-    return this.dev as unknown as OptionalKeyboardOps;
+  /** The keyboard with the members its family may lack (see `OptionalKeyboardOps`). */
+  private get ops(): CommonKb & OptionalKeyboardOps {
+    return this.dev as CommonKb & OptionalKeyboardOps;
   }
 
   private get ___addr(): string | undefined {
@@ -426,7 +404,9 @@ export class KeyboardSettingsTask implements DeviceTask {
   // ---- power and presets ----
 
   async getLowPowerMode(): Promise<void> {
-    const v = this.ops.getLowPowerMode ? await this.ops.getLowPowerMode() : undefined;
+    // a board without a low-power read of its own reports the LED power-save switch
+    const read = this.ops.getLowPowerMode ?? this.ops.getKbPowerSaveMode;
+    const v = read ? await read.call(this.dev) : undefined;
     if (v === undefined) return;
     this.deviceState.其他设置.低功耗模式是否开启 = v;
     this.deviceState.其他设置.省电模式是否开启 = v;
@@ -503,14 +483,13 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   async ___pngToDevice(slot: number, picture: string, progress: (p: number) => void): Promise<boolean> {
     const { w, h, rgb } = this.deviceState.屏幕设置.屏幕尺寸;
-    if (!this.ops.getTFTLCDDataRGBImg || !this.ops.setTFTLCDDataRGBImg) return false;
     const { pixels, box } = await this.___pixels(picture);
     if (rgb === 'single') return false;
     let data = ImageUtil.cImageDataToScreenData(pixels, box, rgb);
     if (data.length === 0) data = new Array<number>(w * h * (rgb === '24' ? 3 : 2)).fill(0);
     const frame: ScreenFrame = { frameNum: 1, currentFrame: slot, frameDelay: 0, data, ...box };
-    if (!(await this.ops.getTFTLCDDataRGBImg(rgb, frame))) return false;
-    return this.ops.setTFTLCDDataRGBImg(rgb, frame, progress);
+    if (!(await this.dev.getTFTLCDDataRGBImg(rgb, frame))) return false;
+    return this.dev.setTFTLCDDataRGBImg(rgb, frame, progress);
   }
 
   async ___gifToDevice(frames: string[], progress: (p: number) => void, slot: number): Promise<boolean> {
@@ -531,10 +510,10 @@ export class KeyboardSettingsTask implements DeviceTask {
     }
     const n = decoded.length;
     const records: ScreenFrame[] = decoded.map((d, i) => ({ frameNum: n, currentFrame: i, frameDelay: this.deviceState.屏幕设置.frameDelay, data: ImageUtil.cImageDataToScreenData(d.pixels, box, rgb), ...box }));
-    if (n === 0 || !this.ops.getTFTLCDDataRGBImg || !this.ops.setTFTLCDDataRGBImg) return false;
-    if (!(await this.ops.getTFTLCDDataRGBImg(rgb, records[0], slot))) return false;
+    if (n === 0) return false;
+    if (!(await this.dev.getTFTLCDDataRGBImg(rgb, records[0], slot))) return false;
     for (let i = 0; i < n; i++) {
-      if (!(await this.ops.setTFTLCDDataRGBImg(rgb, records[i], (p) => progress(p / n + i / n)))) return false;
+      if (!(await this.dev.setTFTLCDDataRGBImg(rgb, records[i], (p) => progress(p / n + i / n)))) return false;
     }
     progress(1);
     return true;
@@ -545,7 +524,7 @@ export class KeyboardSettingsTask implements DeviceTask {
     if (s.清除屏幕事件 === CallState.start) {
       s.清除屏幕事件 = CallState.ing;
       this.___stopEraseTimer();
-      if (this.ops.setFlashChipErase && (await this.ops.setFlashChipErase())) {
+      if (await this.dev.setFlashChipErase()) {
         let steps = 0;
         this.screenEraseTimer = setInterval(() => {
           steps++;
@@ -562,13 +541,13 @@ export class KeyboardSettingsTask implements DeviceTask {
     }
     if (s.同步时间事件 === CallState.start) {
       s.同步时间事件 = CallState.ing;
-      await this.ops.setOLEDClock?.();
+      await this.dev.setOLEDClock();
       s.同步时间事件 = CallState.none;
     }
     if (s.同步天气事件 === CallState.start) {
       s.同步天气事件 = CallState.ing;
       const p = s.weatherSyncParams;
-      const ok = !!p && !!this.ops.setOLEDWeather && (await this.ops.setOLEDWeather(p.weatherInfo, p.unit));
+      const ok = !!p && (await this.dev.setOLEDWeather(p.weatherInfo as WeatherInfo, p.unit));
       s.state = { progress: 0, errMsg: ok ? '' : SCREEN_TEXTS.weatherFailed };
       s.weatherSyncParams = null;
       s.同步天气事件 = CallState.none;
@@ -594,7 +573,7 @@ export class KeyboardSettingsTask implements DeviceTask {
     }
     if (s.中英切换开关事件 === CallState.start) {
       s.中英切换开关事件 = CallState.ing;
-      await this.ops.setOLEDLanguageSwitch?.(true);
+      await this.dev.setOLEDLanguageSwitch(true);
       s.中英切换开关事件 = CallState.none;
     }
   }
@@ -637,8 +616,8 @@ export class KeyboardSettingsTask implements DeviceTask {
         return run(async () => {
           if (music(this.prevLightSide) || music(this.prevLight)) await LightSync.stopLight(addr);
           await this.dev.vendorSleep(500);
-          const store = getAppStore() as unknown as { 恢复灯效设置?: () => boolean; resetLightRelatedPageState?: () => void };
-          if (store.恢复灯效设置?.()) store.resetLightRelatedPageState?.();
+          const store = getAppStore();
+          if (store.恢复灯效设置(this.deviceState)) store.resetLightRelatedPageState();
           await this.getLight();
           await this.getLightSide();
           if (this.deviceState.sideLight.lightType === 'LightMusicFollow2') await restartLightSync(addr, this.deviceState.sideLight.lightType);

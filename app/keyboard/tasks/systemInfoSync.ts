@@ -4,11 +4,14 @@ import { isDesktopShell } from '../../core/platform.ts';
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { ToastSubject } from '../../devices/events.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
+import { SystemInfoServiceError as CoreSystemInfoServiceError, SystemInfoUnavailableError } from '../../core/iot/systemInfo.ts';
+import type { CommonKb } from '../commonKb.ts';
 import type { SystemInfoRecord } from '../screen.ts';
 
 export type SystemInfoSnapshot = SystemInfoRecord;
 
-export class SystemInfoServiceError extends Error {
+/** The collector or its readings are not there yet; `missingSensors` names missing readings. */
+export class SystemInfoServiceError extends CoreSystemInfoServiceError {
   constructor(
     message: string,
     readonly missingSensors: string[] = [],
@@ -25,13 +28,8 @@ export class SystemInfoStartTimeoutError extends Error {
   }
 }
 
-/** An error whose message is meant for the user (the collector cannot run here). */
-export class SystemInfoUnavailableError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SystemInfoUnavailableError';
-  }
-}
+/** The IoT manager's error whose message is meant for the user (the collector cannot run here). */
+export { SystemInfoUnavailableError };
 
 /** An error of the readings store after which retrying makes no sense. */
 export class SystemInfoFatalError extends Error {
@@ -67,12 +65,19 @@ export interface SystemInfoServices {
   getString(key: string): string | undefined;
 }
 
+/** The IoT manager client, loaded when a push first starts (it brings the service protocol). */
+async function iotManager() {
+  const [m, pb] = await Promise.all([import('../../core/iot/iotManager.ts'), import('../../../proto/iot_manager/iot_manager_pb.ts')]);
+  return { IotManager: m.IotManager, ServiceType: pb.ServiceType };
+}
+
 export const systemInfoServices: SystemInfoServices = {
-  async startService() {
-    return undefined;
+  async startService(signal) {
+    const m = await iotManager();
+    return m.IotManager.startService(m.ServiceType.SYSTEM_INFO, signal);
   },
-  async stopService() {
-    return undefined;
+  async stopService(pid) {
+    return (await iotManager()).IotManager.stopService(pid);
   },
   async isSystemInfoPortReady() {
     return false;
@@ -139,9 +144,7 @@ export function takeSystemInfoSnapshot(r: SystemInfoReadings | undefined = syste
   };
 }
 
-export interface SysInfoKeyboard {
-  setOLEDSysInfo?(info: SystemInfoSnapshot): Promise<boolean>;
-}
+export type SysInfoKeyboard = Pick<CommonKb, 'setOLEDSysInfo'>;
 
 export class SystemInfoSync {
   task: Promise<void> | undefined = undefined;
@@ -191,7 +194,7 @@ export class SystemInfoSync {
           await systemInfoServices.getSystemInfo({ signal, timeoutMs: limit, quiet: true });
           if (!this.active()) return;
           const snap = takeSystemInfoSnapshot();
-          const ok = (await this.keyboard.setOLEDSysInfo?.(snap)) ?? false;
+          const ok = await this.keyboard.setOLEDSysInfo(snap);
           if (!this.active()) return;
           if (!ok) throw new Error('键盘下发系统信息失败');
         } catch (e) {
@@ -223,7 +226,7 @@ export const SYSTEM_INFO_FAILED = '系统信息同步失败，请稍后重试';
 export const SYSTEM_INFO_STARTED = '系统信息同步已开启';
 
 interface SysInfoHost {
-  dev: unknown;
+  dev: SysInfoKeyboard;
   deviceState: DeviceState;
   systemInfoSync: SystemInfoSync | undefined;
 }
@@ -248,7 +251,7 @@ export async function checkSystemInfo(host: SysInfoHost): Promise<void> {
   }
   if (host.systemInfoSync) return;
   const sync = new SystemInfoSync(
-    host.dev as SysInfoKeyboard,
+    host.dev,
     () => s.isOnline && s.屏幕设置.是否开启系统信息同步 && !followsPc(s.light.lightType),
     (e) => {
       s.屏幕设置.是否开启系统信息同步 = false;

@@ -76,7 +76,8 @@ export function buildTasks(dev: unknown, state: DeviceState): DeviceTask[] {
     out.push(new KeyboardResetTask(kb, state), new KeyboardKeyTask(kb, state), new KeyboardSettingsTask(kb, state));
   } else {
     out.push(new DeviceResetTask(dev as ResettableDevice, state));
-    if (kind === 'audio') out.push(new AudioVolumeTask(dev as VolumeDevice, state));
+    // the volume task serves audio device objects only (`commonAudio`)
+    if ((dev as { type?: unknown } | undefined)?.type === 'audio') out.push(new AudioVolumeTask(dev as VolumeDevice, state));
   }
   for (const f of extraFactories[kind] ?? []) {
     const t = f(dev, state);
