@@ -1,7 +1,7 @@
 // The device tasks on simulated keyboards and the simulated audio device: readings over every
 // link, screen pictures, the screen clock, the system-information push, the volume task and
 // resets reported by the device.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimAudio } from '../../../simulator/audio.ts';
 import { attachSimScreen, type SimScreen } from '../../../simulator/screen.ts';
 import { emitSimVendorEvent } from '../../../simulator/vendorEvents.ts';
@@ -329,6 +329,12 @@ describe('the LED power-save switch of the boards that have it', () => {
 // ---- audio ----
 
 describe('the audio volume task on the simulated audio device', () => {
+  // the loader imports the class on first use; under a loaded machine that real import can outlast
+  // the fake-clock loops, so it is imported once before the clock is faked
+  beforeAll(async () => {
+    await import('../commonAudio.ts');
+  });
+
   async function audioRig(volume: number | undefined, broken = false) {
     road = startMainRoad();
     const sim = new SimAudio({ deviceId: 0x4026, path: 'audio-sim', volume });
