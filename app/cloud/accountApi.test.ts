@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AccountApi, sessionPathOf } from './accountApi.ts';
 import { CommunityApi } from './communityApi.ts';
 import { getSessionText, getSessionUser } from './session.ts';
 import { SessionStore } from './sessionStore.ts';
-import { startCloudTestBed, type CloudTestBed } from './testSupport.ts';
+import { useCloudTestBed } from './testSupport.ts';
 
-let bed: CloudTestBed;
-
-beforeAll(async () => {
-  bed = await startCloudTestBed();
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  bed.standIn.clearFailures();
-  bed.standIn.requests.length = 0;
-  await SessionStore.deleteSessionUser();
-  await SessionStore.deleteUserSessionPath();
-});
+const bed = useCloudTestBed();
 
 describe('account operations against the stand-in', () => {
   it('register, log in, change the password, log out', async () => {

@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AccountApi } from './accountApi.ts';
 import { CommunityApi, idToWidthAndHeight, PayloadDownloadLog, setPostShareHook, type PayloadDownloadRecord } from './communityApi.ts';
 import { getSessionText } from './session.ts';
 import { SessionStore } from './sessionStore.ts';
-import { startCloudTestBed, type CloudTestBed } from './testSupport.ts';
+import { useCloudTestBed } from './testSupport.ts';
 
-let bed: CloudTestBed;
+const bed = useCloudTestBed((b) => b.standIn.addAccount({ name: 'ann', email: 'ann@example.com', password: 'pw', company: 'TomelKB' }));
 const LIST = { company: 'TomelKB', page: 1, per_page: 10, order_by_date: true, screen_type: 'keyboard_light_png' };
-
-beforeAll(async () => {
-  bed = await startCloudTestBed();
-  bed.standIn.addAccount({ name: 'ann', email: 'ann@example.com', password: 'pw', company: 'TomelKB' });
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  bed.standIn.clearFailures();
-  bed.standIn.requests.length = 0;
-  await SessionStore.deleteSessionUser();
-  await SessionStore.deleteUserSessionPath();
-});
 
 const login = async () => expect((await AccountApi.userLogin('TomelKB', 'ann@example.com', 'pw')).errCode).toBe(0);
 const payload = (n: number, seed = 1) => new Uint8Array(n).map((_, i) => (i * 31 + seed) & 0xff);

@@ -1,27 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { FailureMode } from '../../standins/cloud/server.ts';
 import { AccountApi } from './accountApi.ts';
 import { CommunityApi } from './communityApi.ts';
 import { getSessionText } from './session.ts';
 import { SessionStore } from './sessionStore.ts';
 import { cloudEndpoints, configureCloud, screenTypeForBuild } from './settings.ts';
-import { startCloudTestBed, type CloudTestBed } from './testSupport.ts';
+import { useCloudTestBed } from './testSupport.ts';
 import { downloadWithProgress, postAccountRequest, postJsonWithStatus } from './transport.ts';
 
-let bed: CloudTestBed;
+const bed = useCloudTestBed((b) => b.standIn.addAccount({ name: 'ann', email: 'ann@example.com', password: 'pw-1', company: 'TomelKB' }));
 const LIST = { company: 'TomelKB', page: 1, per_page: 10, order_by_date: true, screen_type: 'keyboard_light_png' };
-
-beforeAll(async () => {
-  bed = await startCloudTestBed();
-  bed.standIn.addAccount({ name: 'ann', email: 'ann@example.com', password: 'pw-1', company: 'TomelKB' });
-});
-afterAll(() => bed.close());
-beforeEach(async () => {
-  bed.standIn.clearFailures();
-  bed.standIn.requests.length = 0;
-  await SessionStore.deleteSessionUser();
-  await SessionStore.deleteUserSessionPath();
-});
 afterEach(() => {
   bed.statuses.length = 0;
 });

@@ -1,7 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { describe, expect, it } from 'vitest';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import * as C from './commands.ts';
 import { CommonKb, defineKeyboardModel } from './commonKb.ts';
@@ -11,7 +8,7 @@ import { CommonKb6602, CommonKbWithResetFlag, CommonKbYc3123, PowerSaveKeyboardD
 import { findIndexInMatrix, type KeyConfig, type MacroEvent } from './keyCodec.ts';
 import type { LightRecord } from './light.ts';
 import type { MagneticKeyRecord } from './magnetism.ts';
-import { keyboardRig, settle, type KbRig } from './testing/simKeyboard.ts';
+import { keyboardRig, keyboardRigHooks, settle, type KbRig } from './testing/simKeyboard.ts';
 
 const MATRIX = [...DEFAULT_MATRIX_100];
 const FN_WIN = [...DEFAULT_FN_MATRIX_100];
@@ -20,23 +17,7 @@ const KEY_A = 4;
 const posOf = (code: number) => findIndexInMatrix(MATRIX, code)!;
 const KEY_S = 22;
 const hex = (b: ArrayLike<number>) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
-const originalPlatform = PlatformInfo.platform;
-const rigs: Array<KbRig<CommonKb>> = [];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  for (const r of rigs.splice(0)) r.kb.destory();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const rigs = keyboardRigHooks();
 
 async function rig<K extends CommonKb = CommonKb>(Cls: new (d: never) => K = CommonKb as never, opts: Partial<Parameters<typeof keyboardRig>[1]> = {}): Promise<KbRig<K>> {
   const r = await keyboardRig(Cls as never, { deviceId: 1, matrix: MATRIX, fnMatrices: { 0: FN_WIN }, layers: 4, subLayers: 4, fnLayers: 2, ...opts });

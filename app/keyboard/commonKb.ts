@@ -24,13 +24,16 @@ import {
   decodeTwoByteList,
   DEFAULT_SWITCH_TYPES,
   encodeTwoByteList,
+  magnetismFieldsToSend,
   magnetismModeFromNum,
   magnetismModeToNum,
   MagnetismParam as MP,
   mtTimeToUnits,
+  TRAVEL_LISTS,
   TRAVEL_STEP_OF_PRECISION,
   TravelPrecision,
   travelToUnits,
+  triggerModeBytes,
   unitsToTravel,
   type DecodedKeyMode,
   type MagneticKeyRecord,
@@ -756,46 +759,73 @@ export class CommonKb extends HidDeviceBase {
     return this.___sendChunks(list, n, (i, _len, last) => [C.FEA_CMD_SET_MULTI_MAGNETISM, sub, 1, i, flagged && last ? 1 : 0, 0, 0], { pad: false });
   }
 
-  async setMultiMagnetismInfo(records: MagneticKeyRecord[]): Promise<boolean> {
-    await this.___ensurePrecision();
-    const step = this.get磁轴行程步进倍数();
-    const top = this.get支持顶部死区();
+  /**
+   * The records laid on their matrix positions: `per(f, missing)` answers one list over all
+   * positions, `f` of the record there or `missing` where there is none.
+   */
+  protected ___magnetismByPosition(records: MagneticKeyRecord[]): (f: (r: MagneticKeyRecord) => number, missing?: number) => number[] {
     const at = new Array<MagneticKeyRecord | undefined>(MATRIX_POSITIONS).fill(undefined);
     for (const r of records ?? []) {
       const pos = r ? this.findIndexInDefaultMatrix(r.original, r.index ?? 0) : undefined;
       if (pos !== undefined && pos < MATRIX_POSITIONS) at[pos] = r;
     }
-    const per = (f: (r: MagneticKeyRecord) => number) => at.map((r) => (r ? f(r) : 0));
+    return (f, missing = 0) => at.map((r) => (r ? f(r) : missing));
+  }
+
+  /** The whole-board lists of a magnetism write, travels in device units (the top dead zone unbounded). */
+  protected ___magnetismWriteCopy(records: MagneticKeyRecord[]): MagnetismWriteCopy {
+    const step = this.get磁轴行程步进倍数();
+    const per = this.___magnetismByPosition(records);
     const u = (v: unknown) => travelToUnits(v ?? 0, step);
-    const next: MagnetismWriteCopy = {
+    return {
       options: per((r) => this._magnetismModesOptionToNum(String(r.option ?? 'normal'), !!r.fire)),
       travels: per((r) => u(r.travel)),
       liftTravels: per((r) => u(r.liftTravel)),
       firePressTravels: per((r) => u(r.firePressTravel)),
       fireLiftTravels: per((r) => u(r.fireLiftTravel)),
+      topDeadZoneTravels: per((r) => u(r.topDeadZoneTravel)),
       deadZoneTravels: per((r) => u(r.deadZoneTravel)),
       dynamicTravels: per((r) => u(r.dynamicTravel)),
       mt_times: per((r) => mtTimeToUnits(r.mt_time ?? 0)),
-      topDeadZoneTravels: top ? per((r) => Math.min(255, u(r.topDeadZoneTravel))) : new Array<number>(MATRIX_POSITIONS).fill(0),
       bindKeyOriginals: per((r) => (r.bindKeyOriginal ? Number(r.bindKeyOriginal) : 0)),
       axisTypes: per((r) => (!('轴体' in r) ? 0 : r.轴体 ? this._编码轴体(r.轴体) : this._编码轴体('高特'))),
       dksList: (records ?? []).filter((r) => r?.option === 'dks'),
     };
+  }
+
+  /** The four trigger modes of every placed DKS key, one simple command each; the last one is flagged when `flagLast`. */
+  protected async ___writeDksModes(dksList: readonly MagneticKeyRecord[], flagLast: boolean): Promise<boolean> {
+    const placed = dksList.map((r) => [r, this.findIndexInDefaultMatrix(r.original, r.index ?? 0)] as const).filter(([, p]) => p !== undefined);
+    for (let i = 0; i < placed.length; i++) {
+      const [r, p] = placed[i];
+      const modes = (r.triggerModes ?? [0, 0, 0, 0]).slice(0, 4);
+      while (modes.length < 4) modes.push(0);
+      if (!(await this._sendMagnetismInfoSimpleCMD(MP.动态键程可选标志, p as number, flagLast && i === placed.length - 1, modes))) return false;
+    }
+    return true;
+  }
+
+  /** The partner position of every snap key whose both keys are placed, one simple command each; the last one is flagged. */
+  protected async ___writeSnapPairs(snaps: readonly MagneticKeyRecord[]): Promise<boolean> {
+    const pairs = snaps
+      .map((r) => [this.findIndexInDefaultMatrix(r.original, r.index ?? 0), r.bindKeyOriginal ? this.findIndexInDefaultMatrix(Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)) : undefined] as const)
+      .filter(([a, b]) => a !== undefined && b !== undefined);
+    for (let i = 0; i < pairs.length; i++) {
+      if (!(await this._sendMagnetismInfoSimpleCMD(MP.Snap对号, pairs[i][0] as number, i === pairs.length - 1, [pairs[i][1] as number]))) return false;
+    }
+    return true;
+  }
+
+  async setMultiMagnetismInfo(records: MagneticKeyRecord[]): Promise<boolean> {
+    await this.___ensurePrecision();
+    const top = this.get支持顶部死区();
+    const next = this.___magnetismWriteCopy(records);
+    // one byte per key here, and nothing at all where the board has no top dead zone
+    next.topDeadZoneTravels = top ? next.topDeadZoneTravels.map((v) => Math.min(255, v)) : new Array<number>(MATRIX_POSITIONS).fill(0);
     const partnerPositions = next.bindKeyOriginals.map((code) => (code ? (this.findIndexInDefaultMatrix(code, 0) ?? 0) : 0));
     const prev = this.上一笔的磁轴数据;
     const differs = (k: keyof MagnetismWriteCopy) => !prev || !deepEqual(prev[k], next[k]);
-    const twoByte: Array<[number, number[]]> = (
-      [
-        [MP.触发行程, 'travels'],
-        [MP.抬起行程, 'liftTravels'],
-        [MP.RT触发行程, 'firePressTravels'],
-        [MP.RT抬起行程, 'fireLiftTravels'],
-        [MP.死区, 'deadZoneTravels'],
-        [MP.动态键程的起始行程, 'dynamicTravels'],
-      ] as Array<[number, keyof MagnetismWriteCopy]>
-    )
-      .filter(([, k]) => differs(k))
-      .map(([sub, k]) => [sub, encodeTwoByteList(next[k] as number[])]);
+    const twoByte: Array<[number, number[]]> = TRAVEL_LISTS.filter(([, k]) => differs(k)).map(([sub, k]) => [sub, encodeTwoByteList(next[k] as number[])]);
     const oneByte: Array<[number, number[]]> = [];
     if (differs('mt_times')) oneByte.push([MP.MT的长按时间, next.mt_times]);
     if (differs('bindKeyOriginals')) oneByte.push([MP.Snap对号, partnerPositions]);
@@ -817,23 +847,8 @@ export class CommonKb extends HidDeviceBase {
       const flag = i === oneByte.length - 1 && !dksDiffer && !snapDiffer;
       if (!(await this.___writeList(oneByte[i][0], oneByte[i][1], flag))) return false;
     }
-    if (dksDiffer) {
-      const placed = next.dksList.map((r) => [r, this.findIndexInDefaultMatrix(r.original, r.index ?? 0)] as const).filter(([, p]) => p !== undefined);
-      for (let i = 0; i < placed.length; i++) {
-        const [r, p] = placed[i];
-        const modes = (r.triggerModes ?? [0, 0, 0, 0]).slice(0, 4);
-        while (modes.length < 4) modes.push(0);
-        if (!(await this._sendMagnetismInfoSimpleCMD(MP.动态键程可选标志, p as number, i === placed.length - 1, modes))) return false;
-      }
-    }
-    if (snapDiffer) {
-      const pairs = snaps
-        .map((r) => [this.findIndexInDefaultMatrix(r.original, r.index ?? 0), r.bindKeyOriginal ? this.findIndexInDefaultMatrix(Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)) : undefined] as const)
-        .filter(([a, b]) => a !== undefined && b !== undefined);
-      for (let i = 0; i < pairs.length; i++) {
-        if (!(await this._sendMagnetismInfoSimpleCMD(MP.Snap对号, pairs[i][0] as number, i === pairs.length - 1, [pairs[i][1] as number]))) return false;
-      }
-    }
+    if (dksDiffer && !(await this.___writeDksModes(next.dksList, true))) return false;
+    if (snapDiffer && !(await this.___writeSnapPairs(snaps))) return false;
     await this.vendorSleep(500);
     if (axisDiffer && !(await this.___writeList(MP.轴体类型, next.axisTypes, true))) return false;
     this.上一笔的磁轴数据 = JSON.parse(JSON.stringify(next)) as MagnetismWriteCopy;
@@ -854,22 +869,11 @@ export class CommonKb extends HidDeviceBase {
       [MP.RT触发行程, 'firePressTravel', two],
       [MP.RT抬起行程, 'fireLiftTravel', two],
       [MP.动态键程的起始行程, 'dynamicTravel', two],
-      [MP.动态键程可选标志, 'triggerModes', (v) => {
-        const m = Array.isArray(v) ? v.slice(0, 4).map((x) => Number(x) & 0xff) : [0, 0, 0, 0];
-        while (m.length < 4) m.push(0);
-        return m;
-      }],
+      [MP.动态键程可选标志, 'triggerModes', triggerModeBytes],
       [MP.MT的长按时间, 'mt_time', (v) => [mtTimeToUnits(v)]],
     ];
     if (this.get支持顶部死区()) fields.push([MP.顶部死区, 'topDeadZoneTravel', (v) => [Math.min(255, travelToUnits(v, step))]]);
-    const has = (r: MagneticKeyRecord | undefined, k: keyof MagneticKeyRecord) => !!r && r[k] !== undefined && r[k] !== null;
-    const queued = fields.filter(([sub, k]) => {
-      if (!has(record, k)) return false;
-      const rt = sub === MP.RT触发行程 || sub === MP.RT抬起行程;
-      if (!prev) return rt ? !!record.fire : true;
-      if (rt) return has(prev, k) && !deepEqual(prev[k], record[k]);
-      return !has(prev, k) || !deepEqual(prev[k], record[k]);
-    });
+    const queued = magnetismFieldsToSend(fields, record, prev);
     if (!prev || prev.option !== record.option || !!prev.fire !== !!record.fire) {
       const ok = await this._sendMagnetismInfoSimpleCMD(MP.按键模式, pos, queued.length === 0, [this._magnetismModesOptionToNum(String(record.option), !!record.fire)]);
       if (!ok) return false;

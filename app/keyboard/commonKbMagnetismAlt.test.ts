@@ -1,33 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { describe, expect, it } from 'vitest';
 import * as C from './commands.ts';
 import { CommonKbMagnetismAlt } from './commonKbMagnetismAlt.ts';
 import { DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
 import { findIndexInMatrix } from './keyCodec.ts';
 import type { MagneticKeyRecord } from './magnetism.ts';
-import { keyboardRig, settle, type KbRig } from './testing/simKeyboard.ts';
+import { keyboardRig, keyboardRigHooks, settle, type KbRig } from './testing/simKeyboard.ts';
 
-const originalPlatform = PlatformInfo.platform;
-const rigs: Array<KbRig<CommonKbMagnetismAlt>> = [];
+const rigs = keyboardRigHooks<CommonKbMagnetismAlt>();
 const KEY_A = 4;
 const KEY_D = 7;
 const posOf = (c: number) => findIndexInMatrix(DEFAULT_MATRIX_100, c)!;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const r of rigs.splice(0)) r.kb.destory();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 /** A board with two-byte top dead zones: list 251 holds 256 bytes. */
 async function rig(top: boolean) {

@@ -2,7 +2,7 @@
 // value per key. Only the three magnetic-switch list operations differ from the keyboard base.
 import { deepEqual } from '../core/deepEqual.ts';
 import { CommonKb } from './commonKb.ts';
-import { decodeTwoByteList, encodeTwoByteList, MagnetismParam as MP, mtTimeToUnits, travelToUnits, type MagneticKeyRecord, type MagnetismWriteCopy } from './magnetism.ts';
+import { decodeTwoByteList, encodeTwoByteList, MagnetismParam as MP, TRAVEL_LISTS, travelToUnits, type MagneticKeyRecord, type MagnetismWriteCopy } from './magnetism.ts';
 
 export class CommonKbMagnetismAlt extends CommonKb {
   /** The top dead zone is a two-byte list here (four pages); every other list reads as in the base. */
@@ -39,40 +39,11 @@ export class CommonKbMagnetismAlt extends CommonKb {
 
   override async setMultiMagnetismInfo(records: MagneticKeyRecord[]): Promise<boolean> {
     await this.___ensurePrecision();
-    const step = this.get磁轴行程步进倍数();
     const top = this.get支持顶部死区();
-    const n = 128;
-    const at = new Array<MagneticKeyRecord | undefined>(n).fill(undefined);
-    for (const r of records ?? []) {
-      const pos = r ? this.findIndexInDefaultMatrix(r.original, r.index ?? 0) : undefined;
-      if (pos !== undefined && pos < n) at[pos] = r;
-    }
-    const per = (f: (r: MagneticKeyRecord) => number) => at.map((r) => (r ? f(r) : 0));
-    const u = (v: unknown) => travelToUnits(v ?? 0, step);
-    const next: MagnetismWriteCopy = {
-      options: per((r) => this._magnetismModesOptionToNum(String(r.option ?? 'normal'), !!r.fire)),
-      travels: per((r) => u(r.travel)),
-      liftTravels: per((r) => u(r.liftTravel)),
-      firePressTravels: per((r) => u(r.firePressTravel)),
-      fireLiftTravels: per((r) => u(r.fireLiftTravel)),
-      topDeadZoneTravels: per((r) => u(r.topDeadZoneTravel)),
-      deadZoneTravels: per((r) => u(r.deadZoneTravel)),
-      dynamicTravels: per((r) => u(r.dynamicTravel)),
-      mt_times: per((r) => mtTimeToUnits(r.mt_time ?? 0)),
-      bindKeyOriginals: per((r) => (r.bindKeyOriginal ? Number(r.bindKeyOriginal) : 0)),
-      axisTypes: per((r) => (!('轴体' in r) ? 0 : r.轴体 ? this._编码轴体(r.轴体) : this._编码轴体('高特'))),
-      dksList: (records ?? []).filter((r) => r?.option === 'dks'),
-    };
+    const next = this.___magnetismWriteCopy(records);
     const prev = this.上一笔的磁轴数据;
     const differs = (k: keyof MagnetismWriteCopy) => !prev || !deepEqual(prev[k], next[k]);
-    const order: Array<[number, keyof MagnetismWriteCopy]> = [
-      [MP.触发行程, 'travels'],
-      [MP.抬起行程, 'liftTravels'],
-      [MP.RT触发行程, 'firePressTravels'],
-      [MP.RT抬起行程, 'fireLiftTravels'],
-      [MP.死区, 'deadZoneTravels'],
-      [MP.动态键程的起始行程, 'dynamicTravels'],
-    ];
+    const order: Array<readonly [number, keyof MagnetismWriteCopy]> = [...TRAVEL_LISTS];
     if (top) order.push([MP.顶部死区, 'topDeadZoneTravels']);
     const queued = order.filter(([, k]) => differs(k)).map(([sub, k]) => [sub, encodeTwoByteList(next[k] as number[])] as const);
     const modesChanged = differs('options');
@@ -86,22 +57,8 @@ export class CommonKbMagnetismAlt extends CommonKb {
     for (let i = 0; i < queued.length; i++) {
       if (!(await this.___writeList(queued[i][0], [...queued[i][1]], flagGroup === 'lists' && i === queued.length - 1))) return false;
     }
-    if (dksChanged) {
-      const placed = next.dksList.map((r) => [r, this.findIndexInDefaultMatrix(r.original, r.index ?? 0)] as const).filter(([, p]) => p !== undefined);
-      for (let i = 0; i < placed.length; i++) {
-        const modes = (placed[i][0].triggerModes ?? [0, 0, 0, 0]).slice(0, 4);
-        while (modes.length < 4) modes.push(0);
-        if (!(await this._sendMagnetismInfoSimpleCMD(MP.动态键程可选标志, placed[i][1] as number, flagGroup === 'dks' && i === placed.length - 1, modes))) return false;
-      }
-    }
-    if (snapChanged) {
-      const pairs = snaps
-        .map((r) => [this.findIndexInDefaultMatrix(r.original, r.index ?? 0), r.bindKeyOriginal ? this.findIndexInDefaultMatrix(Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)) : undefined] as const)
-        .filter(([a, b]) => a !== undefined && b !== undefined);
-      for (let i = 0; i < pairs.length; i++) {
-        if (!(await this._sendMagnetismInfoSimpleCMD(MP.Snap对号, pairs[i][0] as number, i === pairs.length - 1, [pairs[i][1] as number]))) return false;
-      }
-    }
+    if (dksChanged && !(await this.___writeDksModes(next.dksList, flagGroup === 'dks'))) return false;
+    if (snapChanged && !(await this.___writeSnapPairs(snaps))) return false;
     await this.vendorSleep(500);
     if (axisChanged && !(await this.___writeList(MP.轴体类型, next.axisTypes, true))) return false;
     this.上一笔的磁轴数据 = JSON.parse(JSON.stringify(next)) as MagnetismWriteCopy;

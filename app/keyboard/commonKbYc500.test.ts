@@ -1,35 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { attachYc500, type SimYc500 } from '../../simulator/yc500.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
 import * as C from './commands.ts';
 import { CommonKbYc500 } from './commonKbYc500.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
 import { findIndexInMatrix, type KeyConfig } from './keyCodec.ts';
 import type { MagneticKeyRecord } from './magnetism.ts';
-import { keyboardRig, settle, type KbRig } from './testing/simKeyboard.ts';
+import { keyboardRig, keyboardRigHooks, settle, type KbRig } from './testing/simKeyboard.ts';
 
-const originalPlatform = PlatformInfo.platform;
-const rigs: Array<KbRig<CommonKbYc500>> = [];
+const rigs = keyboardRigHooks<CommonKbYc500>();
 const KEY_A = 4;
 const KEY_S = 22;
 const posOf = (code: number) => findIndexInMatrix(DEFAULT_MATRIX_100, code)!;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  for (const r of rigs.splice(0)) r.kb.destory();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
 
 async function rig(magnetism = true, step?: number): Promise<{ r: KbRig<CommonKbYc500>; y: SimYc500 }> {
   const r = await keyboardRig(CommonKbYc500, { deviceId: 500, matrix: DEFAULT_MATRIX_100, fnMatrices: { 0: DEFAULT_FN_MATRIX_100 }, layers: 4, subLayers: 4, fnLayers: 2 }, { magnetism });

@@ -13,7 +13,7 @@ import type { CalibrationRecord, UserGifFrame } from './commonKb.ts';
 import { CommonKbLegacy } from './commonKbLegacy.ts';
 import { changeArrToConfig, configToMatrix, entryAt, isFnRestoreMarker, matrixToHid, type KeyConfig } from './keyCodec.ts';
 import { encodeMainLight, type LightRecord } from './light.ts';
-import { magnetismModeFromNum, MagnetismParam as MP, type DecodedKeyMode, type MagneticKeyRecord, type MagnetismWriteCopy } from './magnetism.ts';
+import { magnetismFieldsToSend, magnetismModeFromNum, MagnetismParam as MP, TRAVEL_LISTS, triggerModeBytes, type DecodedKeyMode, type MagneticKeyRecord, type MagnetismWriteCopy } from './magnetism.ts';
 import { buildSysInfo, type SystemInfoRecord } from './screen.ts';
 
 const CHUNK = 56;
@@ -242,21 +242,10 @@ export class CommonKbYc500 extends CommonKbLegacy {
       [MP.RT触发行程, 'firePressTravel', travelByte],
       [MP.RT抬起行程, 'fireLiftTravel', travelByte],
       [MP.动态键程的起始行程, 'dynamicTravel', (v) => [byte(Math.round((Number(v) || 0) * s) - 2)]],
-      [MP.动态键程可选标志, 'triggerModes', (v) => {
-        const m = Array.isArray(v) ? v.slice(0, 4).map((x) => Number(x) & 0xff) : [0, 0, 0, 0];
-        while (m.length < 4) m.push(0);
-        return m;
-      }],
+      [MP.动态键程可选标志, 'triggerModes', triggerModeBytes],
       [MP.MT的长按时间, 'mt_time', (v) => [byte((Number(v) || 0) / 10)]],
     ];
-    const has = (r: MagneticKeyRecord | undefined, k: keyof MagneticKeyRecord) => !!r && r[k] !== undefined && r[k] !== null;
-    const queued = fields.filter(([sub, k]) => {
-      if (!has(record, k)) return false;
-      const rt = sub === MP.RT触发行程 || sub === MP.RT抬起行程;
-      if (!prev) return rt ? !!record.fire : true;
-      if (rt) return has(prev, k) && !deepEqual(prev[k], record[k]);
-      return !has(prev, k) || !deepEqual(prev[k], record[k]);
-    });
+    const queued = magnetismFieldsToSend(fields, record, prev);
     if (!prev || prev.option !== record.option || !!prev.fire !== !!record.fire) {
       if (!(await this._sendMagnetismInfoSimpleCMD(MP.按键模式, pos, queued.length === 0, [this._magnetismModesOptionToNum(String(record.option), !!record.fire)]))) return false;
       if (queued.length === 0) await this.vendorSleep();
@@ -272,12 +261,7 @@ export class CommonKbYc500 extends CommonKbLegacy {
   override async setMultiMagnetismInfo(records: MagneticKeyRecord[]): Promise<boolean> {
     await this.___ensurePrecision();
     const n = 128;
-    const at = new Array<MagneticKeyRecord | undefined>(n).fill(undefined);
-    for (const r of records ?? []) {
-      const pos = r ? this.findIndexInDefaultMatrix(r.original, r.index ?? 0) : undefined;
-      if (pos !== undefined && pos < n) at[pos] = r;
-    }
-    const per = (f: (r: MagneticKeyRecord) => number, missing = 0) => at.map((r) => (r ? f(r) : missing));
+    const per = this.___magnetismByPosition(records);
     const t = (v: unknown) => this._磁轴UIdataTo固件Data(v ?? 0);
     const next: MagnetismWriteCopy = {
       options: per((r) => this._magnetismModesOptionToNum(String(r.option ?? 'normal'), !!r.fire)),
@@ -298,12 +282,7 @@ export class CommonKbYc500 extends CommonKbLegacy {
     const differs = (k: keyof MagnetismWriteCopy) => !prev || !deepEqual(prev[k], next[k]);
     const queue: Array<[number, number[]]> = (
       [
-        [MP.触发行程, 'travels'],
-        [MP.抬起行程, 'liftTravels'],
-        [MP.RT触发行程, 'firePressTravels'],
-        [MP.RT抬起行程, 'fireLiftTravels'],
-        [MP.死区, 'deadZoneTravels'],
-        [MP.动态键程的起始行程, 'dynamicTravels'],
+        ...TRAVEL_LISTS,
         [MP.MT的长按时间, 'mt_times'],
         [MP.Snap对号, 'bindKeyOriginals'],
       ] as Array<[number, keyof MagnetismWriteCopy]>
@@ -315,15 +294,7 @@ export class CommonKbYc500 extends CommonKbLegacy {
     for (let i = 0; i < queue.length; i++) {
       if (!(await this.___writeList(queue[i][0], queue[i][1], i === queue.length - 1 && !dksChanged))) return false;
     }
-    if (dksChanged) {
-      const placed = next.dksList.map((r) => [r, this.findIndexInDefaultMatrix(r.original, r.index ?? 0)] as const).filter(([, p]) => p !== undefined);
-      for (let i = 0; i < placed.length; i++) {
-        const [r, p] = placed[i];
-        const modes = (r.triggerModes ?? [0, 0, 0, 0]).slice(0, 4);
-        while (modes.length < 4) modes.push(0);
-        if (!(await this._sendMagnetismInfoSimpleCMD(MP.动态键程可选标志, p as number, i === placed.length - 1, modes))) return false;
-      }
-    }
+    if (dksChanged && !(await this.___writeDksModes(next.dksList, true))) return false;
     this.上一笔的磁轴数据 = JSON.parse(JSON.stringify(next)) as MagnetismWriteCopy;
     await this.vendorSleep();
     return true;

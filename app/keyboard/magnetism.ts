@@ -1,5 +1,6 @@
 // Magnetic-switch settings: sub-operation codes, key modes, the per-key record and the travel
 // conversions between millimetres and device units.
+import { deepEqual } from '../core/deepEqual.ts';
 
 export const MagnetismParam = {
   触发行程: 0,
@@ -93,6 +94,39 @@ export interface MagnetismWriteCopy {
   axisTypes: number[];
   dksList: MagneticKeyRecord[];
 }
+
+/** The four trigger-mode bytes of a DKS key (missing ones 0). */
+export function triggerModeBytes(v: unknown): number[] {
+  const m = Array.isArray(v) ? v.slice(0, 4).map((x) => Number(x) & 0xff) : [0, 0, 0, 0];
+  while (m.length < 4) m.push(0);
+  return m;
+}
+
+/**
+ * The fields of a single-key magnetism write that go out: those the record holds and that differ
+ * from `prev` (all of them without one). The two rapid-trigger travels go out without `prev`
+ * only when rapid trigger is on, and with `prev` only when it held them and they changed.
+ */
+export function magnetismFieldsToSend<F extends readonly [number, keyof MagneticKeyRecord, ...unknown[]]>(fields: readonly F[], record: MagneticKeyRecord, prev: MagneticKeyRecord | undefined): F[] {
+  const has = (r: MagneticKeyRecord | undefined, k: keyof MagneticKeyRecord) => !!r && r[k] !== undefined && r[k] !== null;
+  return fields.filter(([sub, k]) => {
+    if (!has(record, k)) return false;
+    const rt = sub === MagnetismParam.RT触发行程 || sub === MagnetismParam.RT抬起行程;
+    if (!prev) return rt ? !!record.fire : true;
+    if (rt) return has(prev, k) && !deepEqual(prev[k], record[k]);
+    return !has(prev, k) || !deepEqual(prev[k], record[k]);
+  });
+}
+
+/** The travel lists of a whole-board magnetism write, as sub-operation and list, in sending order. */
+export const TRAVEL_LISTS: ReadonlyArray<readonly [number, keyof MagnetismWriteCopy]> = [
+  [MagnetismParam.触发行程, 'travels'],
+  [MagnetismParam.抬起行程, 'liftTravels'],
+  [MagnetismParam.RT触发行程, 'firePressTravels'],
+  [MagnetismParam.RT抬起行程, 'fireLiftTravels'],
+  [MagnetismParam.死区, 'deadZoneTravels'],
+  [MagnetismParam.动态键程的起始行程, 'dynamicTravels'],
+];
 
 /** Millimetres to device units, rounded to the nearest unit (never truncated). */
 export function travelToUnits(mm: unknown, step: number): number {

@@ -1,37 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { attachSimScreen, type SimScreen } from '../../simulator/screen.ts';
 import { ImageUtil } from '../core/imageUtil.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
+import { setPlatformForTests } from '../core/platform.ts';
 import type { ProcessRunner } from '../core/processRunner.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
 import * as C from './commands.ts';
 import { CommonKb } from './commonKb.ts';
 import { DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
 import { CommonKb6602 } from './familyBases.ts';
 import { buildImageAnnounce, buildImageChunks, decodeOledVersion, encodeOledInternetSpeed, parseClockText, screenClockServices, type ImageFrameRecord } from './screen.ts';
-import { keyboardRig, settle, type KbRig } from './testing/simKeyboard.ts';
+import { keyboardRig, keyboardRigHooks, settle, type KbRig } from './testing/simKeyboard.ts';
 
-const originalPlatform = PlatformInfo.platform;
-const rigs: Array<KbRig<CommonKb>> = [];
+const rigs = keyboardRigHooks();
 const GIB = 1024 ** 3;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
-  for (const r of rigs.splice(0)) r.kb.destory();
-  setPlatformForTests(originalPlatform);
   screenClockServices.runner = undefined;
   screenClockServices.now = () => new Date();
   delete (process.versions as Record<string, string>).desktopShell;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 async function screenRig<K extends CommonKb>(Cls: new (d: never) => K = CommonKb as never, featureList?: number[]): Promise<{ r: KbRig<K>; screen: SimScreen }> {

@@ -95,6 +95,60 @@ function usePress(ref: RefObject<HTMLElement | null>, onPress: (e: MouseEvent) =
 const qx = (e: MouseEvent, box: DOMRect) => pointerFraction(e.clientX, box.left, box.width);
 const qy = (e: MouseEvent, box: DOMRect) => pointerFraction(e.clientY, box.top, box.height);
 
+/**
+ * Press-and-drag along x for the horizontal sliders: values go out while moving and once
+ * more, marked released, at the mouse-up.
+ */
+function useHorizontalDrag(
+  ref: RefObject<HTMLElement | null>,
+  now: RefObject<{ disabled?: boolean; onChange?: SliderCommonProps['onChange'] }>,
+  setDragging: (on: boolean) => void,
+  valueOf: (q: number) => number,
+): void {
+  const drag = useDrag();
+  usePress(ref, (e) => {
+    if (now.current.disabled || !ref.current) return;
+    e.stopPropagation();
+    const box = drag.begin(ref.current, {
+      move: (ev, b) => now.current.onChange?.(valueOf(qx(ev, b)), false),
+      up: (ev, b) => {
+        setDragging(false);
+        now.current.onChange?.(valueOf(qx(ev, b)), true);
+      },
+    });
+    now.current.onChange?.(valueOf(qx(e, box)), false);
+    setDragging(true);
+  });
+}
+
+/**
+ * Press-and-drag along y for the vertical sliders: every value goes to `report`, and the
+ * mouse-up tells `onMouseUp`. A press is ignored while `blocked()` holds.
+ */
+function useVerticalDrag(
+  ref: RefObject<HTMLElement | null>,
+  now: RefObject<{ onMouseUp?: () => void }>,
+  setDragging: (on: boolean) => void,
+  valueOf: (q: number) => number,
+  report: (value: number) => void,
+  blocked: () => boolean,
+): void {
+  const drag = useDrag();
+  usePress(ref, (e) => {
+    if (blocked() || !ref.current) return;
+    e.stopPropagation();
+    const box = drag.begin(ref.current, {
+      move: (ev, b) => report(valueOf(qy(ev, b))),
+      up: () => {
+        now.current.onMouseUp?.();
+        setDragging(false);
+      },
+    });
+    report(valueOf(qy(e, box)));
+    setDragging(true);
+  });
+}
+
 function circleOf(thumb: Element | undefined): Element | undefined {
   if (!thumb) return undefined;
   return thumb.localName === 'circle' ? thumb : (thumb.getElementsByTagNameNS(SVG_NS, 'circle')[0] ?? undefined);
@@ -102,6 +156,14 @@ function circleOf(thumb: Element | undefined): Element | undefined {
 
 function tspans(text: Element | undefined): Element[] {
   return text ? Array.from(text.getElementsByTagNameNS(SVG_NS, 'tspan')) : [];
+}
+
+/** Fill and thumb of a horizontal slider at the value; answers the thumb's x. */
+function layHorizontal(g: StateGroup<SliderExt>, W: number, value: number, min: number, max: number): number {
+  const x = W * sliderRatio(value, min, max);
+  g.id.fill?.setAttribute('width', String(x));
+  circleOf(g.id.thumb)?.setAttribute('cx', String(x));
+  return x;
 }
 
 function showState(inst: PictureInstance<SliderExt>, names: string[]): StateGroup<SliderExt> | undefined {
@@ -162,7 +224,6 @@ export function PlainSlider(props: PlainSliderProps) {
   const { min = 0, max = 2, step = 0.01 } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const [dragging, setDragging] = useState(false);
-  const drag = useDrag();
   const now = useRef({ ...props, min, max, step, dragging });
   now.current = { ...props, min, max, step, dragging };
 
@@ -185,12 +246,10 @@ export function PlainSlider(props: PlainSliderProps) {
         g?.id.track?.setAttribute('width', String(W));
       }
       if (!g) return;
-      const r = sliderRatio(p.value ?? p.min, p.min, p.max);
-      g.id.fill?.setAttribute('width', String(W * r));
-      circleOf(g.id.thumb)?.setAttribute('cx', String(W * r));
+      const x = layHorizontal(g, W, p.value ?? p.min, p.min, p.max);
       const label = tspans(g.id.thumb_text)[0];
       if (label) {
-        label.setAttribute('x', String(W * r));
+        label.setAttribute('x', String(x));
         label.setAttribute('y', '15');
         svgDom.setText(label, p.dragging || p.showTextAlways ? (p.str ?? '') : '');
       }
@@ -201,19 +260,7 @@ export function PlainSlider(props: PlainSliderProps) {
     const p = now.current;
     return roundThenLimit(valueAt(q, p.min, p.max), p.step, p.min, p.max);
   };
-  usePress(ref, (e) => {
-    if (now.current.disabled || !ref.current) return;
-    e.stopPropagation();
-    const box = drag.begin(ref.current, {
-      move: (ev, b) => now.current.onChange?.(valueOf(qx(ev, b)), false),
-      up: (ev, b) => {
-        setDragging(false);
-        now.current.onChange?.(valueOf(qx(ev, b)), true);
-      },
-    });
-    now.current.onChange?.(valueOf(qx(e, box)), false);
-    setDragging(true);
-  });
+  useHorizontalDrag(ref, now, setDragging, valueOf);
 
   return <LayoutBox divRef={ref} style={{ cursor: props.disabled ? 'not-allowed' : 'pointer', width: 'fit-content' }} className="plain-slider" />;
 }
@@ -257,9 +304,7 @@ function RT_Stab(props: SliderCommonProps) {
       if (!g) return;
       g.root?.setAttribute('width', String(W));
       g.id.track?.setAttribute('width', String(W));
-      const r = sliderRatio(p.value ?? p.min, p.min, p.max);
-      g.id.fill?.setAttribute('width', String(W * r));
-      circleOf(g.id.thumb)?.setAttribute('cx', String(W * r));
+      layHorizontal(g, W, p.value ?? p.min, p.min, p.max);
       svgDom.setText(tspans(g.id.thumb_text)[0], '');
     },
   });
@@ -290,7 +335,6 @@ function useDeadZoneSlider(props: SliderCommonProps, top: boolean) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [dragging, setDragging] = useState(false);
   const [dragValue, setDragValue] = useState(props.value ?? min);
-  const drag = useDrag();
   const now = useRef({ ...props, min, max, step, dragging, dragValue });
   now.current = { ...props, min, max, step, dragging, dragValue };
 
@@ -333,23 +377,11 @@ function useDeadZoneSlider(props: SliderCommonProps, top: boolean) {
     const raw = top ? valueAt(q, p.min, p.max) : p.min + (1 - q) * (p.max - p.min);
     return roundThenLimit(raw, p.step, p.min, p.max);
   };
-  usePress(ref, (e) => {
-    if (!ref.current) return;
-    e.stopPropagation();
-    const report = (v: number) => {
-      setDragValue(v);
-      now.current.onChange?.(v);
-    };
-    const box = drag.begin(ref.current, {
-      move: (ev, b) => report(valueOf(qy(ev, b))),
-      up: () => {
-        now.current.onMouseUp?.();
-        setDragging(false);
-      },
-    });
-    report(valueOf(qy(e, box)));
-    setDragging(true);
-  });
+  const report = (v: number) => {
+    setDragValue(v);
+    now.current.onChange?.(v);
+  };
+  useVerticalDrag(ref, now, setDragging, valueOf, report, () => false);
   return ref;
 }
 
@@ -379,7 +411,6 @@ export function createVerticalTravelSlider(picture: PictureDescriptor, isTopToBo
     const D = props.死区Value ?? 0;
     const ref = useRef<HTMLDivElement | null>(null);
     const [dragging, setDragging] = useState(false);
-    const drag = useDrag();
     const now = useRef({ ...props, min, max, step, dragging, D });
     now.current = { ...props, min, max, step, dragging, D };
 
@@ -439,19 +470,7 @@ export function createVerticalTravelSlider(picture: PictureDescriptor, isTopToBo
       if (isTopToBottom) return roundThenLimit(Math.min(valueAt(q, p.min, p.max), minus6(p.max, p.D)), p.step, p.min, Math.max(p.min, minus6(p.max, p.D)));
       return roundThenLimit(Math.max(p.min + (1 - q) * (p.max - p.min), p.D), p.step, Math.min(p.max, Math.max(p.min, p.D)), p.max);
     };
-    usePress(ref, (e) => {
-      if (now.current.disabled || !ref.current) return;
-      e.stopPropagation();
-      const box = drag.begin(ref.current, {
-        move: (ev, b) => now.current.onChange?.(valueOf(qy(ev, b))),
-        up: () => {
-          now.current.onMouseUp?.();
-          setDragging(false);
-        },
-      });
-      now.current.onChange?.(valueOf(qy(e, box)));
-      setDragging(true);
-    });
+    useVerticalDrag(ref, now, setDragging, valueOf, (v) => now.current.onChange?.(v), () => !!now.current.disabled);
 
     return <LayoutBox type="左右___主轴居中" divRef={ref} w="full" h="full" className="vertical-travel-slider" style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }} />;
   };
@@ -692,7 +711,6 @@ export function QuantizedSlider(props: SliderCommonProps) {
   const { min = 0, max = 1, step = 0.01 } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const [dragging, setDragging] = useState(false);
-  const drag = useDrag();
   const now = useRef({ ...props, min, max, step, dragging });
   now.current = { ...props, min, max, step, dragging };
 
@@ -707,9 +725,7 @@ export function QuantizedSlider(props: SliderCommonProps) {
       if (!g) return;
       const positions = p.step > 0 ? Math.round((p.max - p.min) / p.step) + 1 : 2;
       layTicks(g, W, positions);
-      const r = sliderRatio(p.value ?? p.min, p.min, p.max);
-      g.id.fill?.setAttribute('width', String(W * r));
-      circleOf(g.id.thumb)?.setAttribute('cx', String(W * r));
+      layHorizontal(g, W, p.value ?? p.min, p.min, p.max);
     },
   });
 
@@ -717,19 +733,7 @@ export function QuantizedSlider(props: SliderCommonProps) {
     const p = now.current;
     return clamp(Number(stepRound(valueAt(q, p.min, p.max) - p.min, p.step).toFixed(6)) + p.min, p.min, p.max);
   };
-  usePress(ref, (e) => {
-    if (now.current.disabled || !ref.current) return;
-    e.stopPropagation();
-    const box = drag.begin(ref.current, {
-      move: (ev, b) => now.current.onChange?.(valueOf(qx(ev, b)), false),
-      up: (ev, b) => {
-        setDragging(false);
-        now.current.onChange?.(valueOf(qx(ev, b)), true);
-      },
-    });
-    now.current.onChange?.(valueOf(qx(e, box)), false);
-    setDragging(true);
-  });
+  useHorizontalDrag(ref, now, setDragging, valueOf);
 
   return <LayoutBox divRef={ref} style={{ cursor: props.disabled ? 'not-allowed' : 'pointer', width: 'fit-content' }} className="quantized-slider" />;
 }

@@ -1,12 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DescriptorFields } from '../../app/devices/types.ts';
+import { describe, expect, it } from 'vitest';
 import { CommonKb } from '../../app/keyboard/commonKb.ts';
-import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../../app/keyboard/defaultLayouts.ts';
-import { configToMatrix, entryAt, findIndexInMatrix, matrixToConfigs } from '../../app/keyboard/keyCodec.ts';
 import { findQz5088Device } from '../../app/keyboard/loaders/index.ts';
 import { findQz5088DeviceTable } from '../../app/keyboard/loaders/loaderTables.generated.ts';
 import { KEYBOARD_BASES, type KeyboardBaseName } from '../kit/keyboardBases.ts';
 import { entryCount } from '../kit/matrixNotation.ts';
+import { entryOfLayer as at, expectBaseLayers, expectLayersRoundTrip, modelLoader } from '../kit/modelTestKit.ts';
 import { family5088 } from './family.ts';
 import './gk_61_68_keys.ts';
 import './gk_69_84_keys.ts';
@@ -18,21 +16,9 @@ import './m0067_m0091.ts';
 import './m0092_m0111.ts';
 import { Qz5088Help } from './Qz5088Help.ts';
 
-const made: CommonKb[] = [];
-const descriptor = (name: string) =>
-  ({ name, connect: 'usb', filter: { devicePath: `p-${name}` }, thid: { type: 'proto', device: { path: `p-${name}` } }, vid: 0x3151, pid: 0x4015 }) as unknown as DescriptorFields;
-async function load(name: string): Promise<CommonKb> {
-  const kb = (await findQz5088Device(descriptor(name))) as CommonKb;
-  if (kb) made.push(kb);
-  return kb;
-}
-afterEach(() => {
-  for (const kb of made.splice(0)) kb.destory();
-  vi.restoreAllMocks();
-});
+const load = modelLoader(findQz5088Device);
 
 const family = family5088();
-const at = (m: readonly number[], p: number) => m.slice(p * 4, p * 4 + 4);
 const FN_CODE = 0x0a010000;
 
 /** [model, default entries, Fn entries, Mac Fn entries or null for no Mac Fn layer] */
@@ -271,12 +257,7 @@ describe('5088 model classes', () => {
   });
 
   it('keeps the base defaults for the models known by name only', async () => {
-    for (const name of NAME_ONLY) {
-      const kb = await load(name);
-      expect(kb.defaultMatrix, name).toEqual(DEFAULT_MATRIX_100);
-      expect(kb.defaultFnMatrix, name).toEqual(DEFAULT_FN_MATRIX_100);
-      expect(kb.defaultFnMacMatrix, name).toBeUndefined();
-    }
+    await expectBaseLayers(load, NAME_ONLY);
   });
 
   // [model, layer, position, entry]
@@ -366,15 +347,7 @@ describe('5088 model classes', () => {
 
   it('round-trips every layer of every model through the key codec', async () => {
     for (const [name] of COUNTS) {
-      const kb = await load(name);
-      for (const layer of [kb.defaultMatrix, kb.defaultFnMatrix, kb.defaultFnMacMatrix].filter((l): l is number[] => !!l)) {
-        const configs = matrixToConfigs(kb.defaultMatrix, layer);
-        expect(configs.length, name).toBe(entryCount(kb.defaultMatrix));
-        for (const c of configs) {
-          const pos = findIndexInMatrix(kb.defaultMatrix, c.original, c.index)!;
-          expect(configToMatrix(c), `${name} ${c.type} at ${pos}`).toEqual(entryAt(layer, pos));
-        }
-      }
+      expectLayersRoundTrip(await load(name), name);
     }
   });
 });

@@ -1,15 +1,14 @@
 // The 5088 model groups G to K (m0113 on), L to N with the two 5008 models, O to S and T to Z:
 // registration, key counts, exact positions, further fields and codec round trips.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DescriptorFields } from '../../app/devices/types.ts';
+import { describe, expect, it } from 'vitest';
 import { CommonKb } from '../../app/keyboard/commonKb.ts';
-import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../../app/keyboard/defaultLayouts.ts';
+import { DEFAULT_FN_MATRIX_100 } from '../../app/keyboard/defaultLayouts.ts';
 import { CommonKbUsbUpgrade } from '../../app/keyboard/familyBases.ts';
-import { configToMatrix, entryAt, findIndexInMatrix, matrixToConfigs } from '../../app/keyboard/keyCodec.ts';
 import { findQz5088Device } from '../../app/keyboard/loaders/index.ts';
 import { findQz5088DeviceTable } from '../../app/keyboard/loaders/loaderTables.generated.ts';
 import { KEYBOARD_BASES, type KeyboardBaseName } from '../kit/keyboardBases.ts';
 import { entryCount } from '../kit/matrixNotation.ts';
+import { entryOfLayer as at, expectBaseLayers, expectLayersRoundTrip, modelLoader } from '../kit/modelTestKit.ts';
 import { family5088 } from './family.ts';
 import './gk_m0113_m0182.ts';
 import './gk_m0194_m0229.ts';
@@ -26,20 +25,8 @@ import './t_z_m0511_m0550.ts';
 import { QZ5088_m0498 } from './t_z_boot.ts';
 
 type Kb = CommonKb & Record<string, unknown>;
-const made: CommonKb[] = [];
-const descriptor = (name: string) =>
-  ({ name, connect: 'usb', filter: { devicePath: `p-${name}` }, thid: { type: 'proto', device: { path: `p-${name}` } }, vid: 0x3151, pid: 0x4015 }) as unknown as DescriptorFields;
-async function load(name: string): Promise<Kb> {
-  const kb = (await findQz5088Device(descriptor(name))) as Kb;
-  if (kb) made.push(kb);
-  return kb;
-}
-afterEach(() => {
-  for (const kb of made.splice(0)) kb.destory();
-  vi.restoreAllMocks();
-});
+const load = modelLoader<Kb>(findQz5088Device);
 const family = family5088();
-const at = (m: readonly number[], p: number) => m.slice(p * 4, p * 4 + 4);
 const layerOf = (kb: Kb, layer: string): number[] =>
   (layer === 'keys' ? kb.defaultMatrix : layer === 'fn' ? kb.defaultFnMatrix : layer === 'mac' ? kb.defaultFnMacMatrix : kb[layer]) as number[];
 
@@ -471,12 +458,7 @@ describe('5088 model groups G to Z', () => {
   });
 
   it('keeps the base layers for the models known by name only', async () => {
-    for (const name of NAME_ONLY_L_Z) {
-      const kb = await load(name);
-      expect(kb.defaultMatrix, name).toEqual(DEFAULT_MATRIX_100);
-      expect(kb.defaultFnMatrix, name).toEqual(DEFAULT_FN_MATRIX_100);
-      expect(kb.defaultFnMacMatrix, name).toBeUndefined();
-    }
+    await expectBaseLayers(load, NAME_ONLY_L_Z);
   });
 
   // [model, layer, position, entry]
@@ -578,15 +560,7 @@ describe('5088 model groups G to Z', () => {
 
   it('round-trips every layer of every model through the key codec', async () => {
     for (const [name] of COUNTS_L_Z) {
-      const kb = await load(name);
-      for (const layer of [kb.defaultMatrix, kb.defaultFnMatrix, kb.defaultFnMacMatrix].filter((l): l is number[] => !!l)) {
-        const configs = matrixToConfigs(kb.defaultMatrix, layer);
-        expect(configs.length, name).toBe(entryCount(kb.defaultMatrix));
-        for (const c of configs) {
-          const pos = findIndexInMatrix(kb.defaultMatrix, c.original, c.index)!;
-          expect(configToMatrix(c), `${name} ${c.type} at ${pos}`).toEqual(entryAt(layer, pos));
-        }
-      }
+      expectLayersRoundTrip(await load(name), name);
     }
   });
 });

@@ -1,32 +1,14 @@
 // Model data against a simulated keyboard: single-key writes land at the model's positions.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../../app/core/platform.ts';
-import { resetEventChannels } from '../../app/devices/events.ts';
-import { resetRegistries } from '../../app/devices/registries.ts';
+import { describe, expect, it } from 'vitest';
 import type { CommonKb } from '../../app/keyboard/commonKb.ts';
 import type { KeyConfig } from '../../app/keyboard/keyCodec.ts';
-import { keyboardRig, settle, type KbRig } from '../../app/keyboard/testing/simKeyboard.ts';
+import { keyboardRig, keyboardRigHooks, settle, type KbRig } from '../../app/keyboard/testing/simKeyboard.ts';
 import { Qz5088_m0014_8k_1k } from './m0002_m0031.ts';
 import { Qz5088_m0043 } from './m0032_m0050.ts';
 
 const FN = 0x0a010000;
 const F3 = 60;
-const rigs: Array<KbRig<CommonKb>> = [];
-const platform = PlatformInfo.platform;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  for (const r of rigs.splice(0)) r.kb.destory();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+const rigs = keyboardRigHooks();
 
 async function rig(Cls: typeof CommonKb): Promise<KbRig<CommonKb>> {
   // the simulated keyboard starts from the model's own factory layers

@@ -1,9 +1,6 @@
 // The Yc3121/Yc3123 sets and the 6602, 6609 and Pan1086 families: every class loads under its
 // name, the matrices hold the keys they should, and the family bases' own commands are byte-exact.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../../app/core/platform.ts';
-import { resetEventChannels } from '../../app/devices/events.ts';
-import { resetRegistries } from '../../app/devices/registries.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DescriptorFields } from '../../app/devices/types.ts';
 import * as C from '../../app/keyboard/commands.ts';
 import type { CommonKb } from '../../app/keyboard/commonKb.ts';
@@ -12,7 +9,7 @@ import { CommonKb6602, CommonKbUsbUpgrade, CommonKbYc3123, NordicBootUpgradeHelp
 import { findYC3121Device } from '../../app/keyboard/loaders/index.ts';
 import { findYC3121DeviceTable } from '../../app/keyboard/loaders/loaderTables.generated.ts';
 import { CommonKbResetFlagUsbUpgrade, Pan108KBRFHelp, QZ6602Help, Qz6609Help } from '../../app/keyboard/modelFamilyBases.ts';
-import { keyboardRig, settle, type KbRig } from '../../app/keyboard/testing/simKeyboard.ts';
+import { keyboardRig, keyboardRigHooks, settle, type KbRig } from '../../app/keyboard/testing/simKeyboard.ts';
 import { KEYBOARD_BASES } from '../kit/keyboardBases.ts';
 import { entryCount } from '../kit/matrixNotation.ts';
 import { familyOther } from '../other/keyboards/family.ts';
@@ -472,20 +469,7 @@ describe('exact positions', () => {
 });
 
 describe('family bases on a simulated keyboard', () => {
-  const rigs: Array<KbRig<CommonKb>> = [];
-  const platform = PlatformInfo.platform;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    resetEventChannels();
-    resetRegistries();
-    setPlatformForTests('linux');
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    for (const r of rigs.splice(0)) r.kb.destory();
-    setPlatformForTests(platform);
-    vi.useRealTimers();
-  });
+  const rigs = keyboardRigHooks();
   async function rig<K extends CommonKb>(Cls: new (d: DescriptorFields) => K, extra: Record<string, unknown> = {}, opts: Record<string, unknown> = {}): Promise<KbRig<K>> {
     const r = await keyboardRig(Cls, { deviceId: 1, matrix: new Array(512).fill(0), ...opts }, extra);
     rigs.push(r as unknown as KbRig<CommonKb>);
