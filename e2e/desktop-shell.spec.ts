@@ -17,8 +17,10 @@ const webOut = join(root, 'build', 'desktop-e2e', 'web');
 let xvfb: ChildProcess | undefined;
 let display = process.env.DISPLAY;
 
+const hasXvfb = () => spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
+
 async function startXvfb(): Promise<string | undefined> {
-  if (spawnSync('sh', ['-c', 'command -v Xvfb']).status !== 0) return undefined;
+  if (!hasXvfb()) return undefined;
   // -displayfd writes the display number it picked to the given descriptor
   const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
   xvfb = child;
@@ -47,8 +49,13 @@ test.afterAll(() => {
 });
 
 test('the desktop window opens, receives ready-to-show and answers channels from the page', async () => {
-  test.skip(!display, 'no X display and no Xvfb');
-  test.skip(!findChromium(), 'Chromium is not installed');
+  // CI installs Xvfb and Chromium, so there a missing display or browser is a failure, not a skip;
+  // elsewhere the scenario is skipped only when the tools are absent, never when they fail to start.
+  const required = !!process.env.CI;
+  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
+  test.skip(!required && !findChromium(), 'Chromium is not installed');
+  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  expect(findChromium(), 'Chromium is not installed').toBeTruthy();
   const userData = mkdtempSync(join(tmpdir(), 'desktop-shell-'));
   const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8' };
   const runner = createNodeProcessRunner();

@@ -223,10 +223,18 @@ describe('receiver', () => {
     const { receiver } = rig();
     const dongle = await connectReceiver(receiver);
     dongle.current24GUsedDevice = 'none';
+    receiver.targetLog.length = 0;
     receiver.device.failNext('busy'); // the next feature write (the target command) is refused
+    // the refusal surfaces as the transport's error, which the device layer turns into false
     const ok = await Promise.race([dongle.___dongleSend24GDeviceByF6('mouse').catch(() => false), run(100).then(() => 'pending')]);
     expect(ok).toBe(false);
     expect(dongle.current24GUsedDevice).toBe('none');
+    expect(receiver.targetLog).toEqual([]);
+    // the next try sends the command again and records the target once it went out
+    const again = await Promise.race([dongle.___dongleSend24GDeviceByF6('mouse'), run(100).then(() => 'pending')]);
+    expect(again).toBe(true);
+    expect(dongle.current24GUsedDevice).toBe('mouse');
+    expect(receiver.targetLog).toEqual([0x05]);
   });
 
   it('gives up sending after 5 polls while the receiver is busy', async () => {

@@ -25,11 +25,18 @@ describe('command numbers', () => {
 
   it('a read is its write plus 128 wherever both exist', () => {
     const map = new Map(numbers);
+    let pairs = 0;
     for (const [k, v] of numbers) {
       if (!k.startsWith('FEA_CMD_SET_')) continue;
       const read = map.get(k.replace('FEA_CMD_SET_', 'FEA_CMD_GET_'));
-      if (read !== undefined) expect(read, k).toBe(v + 128);
+      if (read !== undefined) {
+        expect(read, k).toBe(v + 128);
+        pairs++;
+      }
       expect(v, k).toBeLessThan(128);
     }
+    // the table pairs the main settings with their reads
+    expect(pairs).toBeGreaterThanOrEqual(5);
+    expect(map.get('FEA_CMD_GET_FN')).toBe(C.FEA_CMD_SET_FN + 128);
   });
 });

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const state = vi.hoisted(() => ({ failures: 0 }));
+const state = vi.hoisted(() => ({ failures: 0, loads: [] as string[] }));
 
 vi.mock('./positionTables/index.ts', async (importOriginal) => {
   const real = await importOriginal<typeof import('./positionTables/index.ts')>();
   return {
     ...real,
     loadTableSource: async (id: string) => {
+      state.loads.push(id);
       if (state.failures > 0) {
         state.failures--;
         throw new Error('module could not be fetched');
@@ -33,8 +34,10 @@ describe('a table that cannot be loaded', () => {
   });
 
   it('shares one load between concurrent callers', async () => {
+    state.loads.length = 0;
     const [a, b] = await Promise.all([loadKeyPositionTable('Common61'), loadKeyPositionTable('Common61')]);
     expect(a).toBe(b);
-    expect(a).toBeDefined();
+    expect(Object.keys(a!.layout).length).toBeGreaterThan(0);
+    expect(state.loads).toHaveLength(1);
   });
 });

@@ -258,8 +258,11 @@ describe('light-effect cache', () => {
     expect(read.data.A.color_value).toBe(9);
     expect([read.data.B.color_value, read.data.B.亮度_value, read.data.B.速度_value, read.data.B.option_value]).toEqual([2, 2, 3, 2]);
     expect(read.data.C.option_value).toBe(0);
+    // a corrupt cache changes nothing of the settings read from the device
     storage.data.set('lightEffects_78', '{bad');
+    const before = structuredClone(read);
     expect(() => restoreLightSettings(read, 78)).not.toThrow();
+    expect(read).toEqual(before);
   });
 
   it('coalesces scheduled saves of one device type', () => {

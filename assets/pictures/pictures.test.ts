@@ -52,9 +52,12 @@ describe('every picture of the manifest', () => {
 
   it('draws toggles and icon buttons the same in every state but for their colours', () => {
     const strip = (s: string) => s.replace(/(fill|stroke)="[^"]*"/g, '').replace(/ id="[^"]*"/g, '').replace(/ opacity="[^"]*"/g, '').replace(/__id__\d+/g, '').replace(/<defs>.*?<\/defs>/g, '');
-    for (const e of manifest.filter((m) => /^(toggle_|toggleIcon_|button_(?!confirm|cancel|preview|drag|keyCap))/.test(m.name) && m.name !== 'toggle_dislike' && m.name !== 'toggle_like')) {
+    const pictures = manifest.filter((m) => /^(toggle_|toggleIcon_|button_(?!confirm|cancel|preview|drag|keyCap))/.test(m.name) && m.name !== 'toggle_dislike' && m.name !== 'toggle_like');
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const e of pictures) {
       const t = texts.get(manifestKey(e))!;
       const states = t.slice(0, -'</svg>'.length).split('<svg ').slice(2).map(strip);
+      expect(states.length, e.name).toBe(e.states.length);
       for (const s of states) expect(s, e.name).toBe(states[0]);
     }
   });

@@ -539,9 +539,12 @@ describe('family bases on a simulated keyboard', () => {
     const F3 = 60;
     const r = await rig(kb.constructor as new (d: DescriptorFields) => CommonKb, {}, { matrix: kb.defaultMatrix, fnMatrices: { 0: kb.defaultFnMatrix, 1: new Array(512).fill(0) }, fnLayers: 1 });
     const got = await settle(r.kb.setFnKeyConfigSimple({ type: 'combo', original: F3, index: 0, skey: F3, key: F3, key2: F3 }, 0, 'mac'));
-    expect(got).toBeDefined();
+    // the key comes back as the Mac layer's own function, not as the restore marker
+    expect(got).toMatchObject({ type: 'ConfigFunction', original: F3, index: 0 });
     const f = r.frames().find((x) => x[0] === C.FEA_CMD_SET_FN)!;
     expect(Array.from(f.slice(8, 12))).toEqual([3, 0, 159, 2]);
     expect(f[3]).toBe(P(3, 0));
+    const pos = P(3, 0) * 4;
+    expect(Array.from(r.keyboard.mem.fn[C.FN_SYSTEM_CODES.mac][0].slice(pos, pos + 4))).toEqual([3, 0, 159, 2]);
   });
 });

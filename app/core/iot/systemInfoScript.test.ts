@@ -87,7 +87,9 @@ describe('system-info.ps1', () => {
 
   it('builds no command text from input, and touches files only by literal path', () => {
     expect(CODE).not.toMatch(/Invoke-Expression|\biex\b|Add-Type|-Command\b/i);
-    for (const m of CODE.matchAll(/\b(Test-Path|Get-Item|Get-ChildItem|Remove-Item|Get-Content|Get-ItemProperty)\b[^\n]*/g)) expect(m[0], m[0]).toContain('-LiteralPath');
+    const fileCalls = [...CODE.matchAll(/\b(Test-Path|Get-Item|Get-ChildItem|Remove-Item|Get-Content|Get-ItemProperty)\b[^\n]*/g)];
+    expect(fileCalls.length).toBeGreaterThan(0);
+    for (const m of fileCalls) expect(m[0], m[0]).toContain('-LiteralPath');
     const quote = fn('ConvertTo-QuotedLiteral');
     for (const c of ['0x27', '0x2018', '0x2019', '0x201A', '0x201B']) expect(quote).toContain(c);
     const elevated = fn('Invoke-Elevated');

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CommonKbDazzle } from '../familyBases.ts';
 import { buildTables, LOADER_RULES } from './genLoaderTables.ts';
 import { findKbQz5081Device, findQz5088Device, makeLoader } from './index.ts';
 import * as generated from './loaderTables.generated.ts';
@@ -14,9 +13,10 @@ describe('device-class loaders', () => {
 
   it('constructs the named class with the descriptor', async () => {
     const seen: unknown[] = [];
-    const load = makeLoader({ Demo: async () => class { constructor(d: unknown) { seen.push(d); } } });
+    class Demo { constructor(d: unknown) { seen.push(d); } }
+    const load = makeLoader({ Demo: async () => Demo });
     const d = descriptor('Demo');
-    expect(await load(d)).toBeDefined();
+    expect(await load(d)).toBeInstanceOf(Demo);
     expect(seen).toEqual([d]);
   });
 
@@ -34,7 +34,18 @@ describe('device-class loaders', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await findQz5088Device(descriptor('Qz5088_not_a_model'))).toBeUndefined();
     expect(await findKbQz5081Device(descriptor(undefined))).toBeUndefined();
-    expect(CommonKbDazzle).toBeDefined();
+  });
+
+  it('an exact-case loader tells apart names that differ only in case and refuses other spellings', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    class Lower { kind = 'lower'; }
+    class Upper { kind = 'upper'; }
+    const exact = makeLoader({ helpDemo: async () => Lower, HelpDemo: async () => Upper }, { exactCase: true });
+    expect(await exact(descriptor('helpDemo'))).toBeInstanceOf(Lower);
+    expect(await exact(descriptor('HelpDemo'))).toBeInstanceOf(Upper);
+    expect(await exact(descriptor('HELPDEMO'))).toBeUndefined();
+    // without the flag a spelling in another case still finds its class
+    expect(await makeLoader({ HelpDemo: async () => Upper })(descriptor('HELPDEMO'))).toBeInstanceOf(Upper);
   });
 
   it('the generated tables are up to date with the modules on disk', () => {
