@@ -1,13 +1,13 @@
 // The device reset task of devices other than keyboards: a fresh reading of the whole device
 // and a factory reset, asked for by a page or reported by the device.
-import { VendorEventSubject, type VendorEvent } from '../events.ts';
+import type { VendorEvent } from '../events.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
 import { deviceKeyOf, getAppStore } from '../../state/appStore.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
 import { removeKeyConfigStore } from '../../keyboard/tasks/keyConfigStore.ts';
 import type { DescriptorFields } from '../types.ts';
 import type { DeviceTask } from './deviceTask.ts';
-import { TaskRegistry, taskKeyOf } from './deviceTask.ts';
+import { TaskRegistry, taskKeyOf, VendorEventListeningTask } from './deviceTask.ts';
 import { persistDeviceState } from './persistDeviceState.ts';
 
 export interface ResettableDevice {
@@ -23,14 +23,14 @@ export function isOwnCurrentDeviceEvent(dev: ResettableDevice, event: VendorEven
   return getAppStore().getCurrentDeviceIdAddr() === deviceKeyOf(dev.deviceType);
 }
 
-export class DeviceResetTask implements DeviceTask {
+export class DeviceResetTask extends VendorEventListeningTask implements DeviceTask {
   dev: ResettableDevice;
   deviceState: DeviceState;
   /** The pending factory reset was reported by this device: no reset command is sent. */
   deviceInitiatedReset = false;
-  private ___subscribed = false;
 
   constructor(device: ResettableDevice, state: DeviceState) {
+    super();
     this.dev = device;
     this.deviceState = state;
   }
@@ -42,18 +42,7 @@ export class DeviceResetTask implements DeviceTask {
     getAppStore().恢复出厂设置();
   };
 
-  async writeToAppState(): Promise<void> {
-    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    VendorEventSubject.subscribe(this.___vendorSubscribe);
-    this.___subscribed = true;
-  }
-
   resetPrevState(): void {}
-
-  stop(): void {
-    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    this.___subscribed = false;
-  }
 
   async writeToDevice(): Promise<void> {
     const s = this.deviceState;

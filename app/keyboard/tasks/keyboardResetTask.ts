@@ -1,8 +1,8 @@
 // The keyboard reset task: a fresh reading of the whole keyboard, a factory reset (asked for by
 // a page or reported by the keyboard) and the lighting refresh of a receiver's keyboard.
-import { VendorEventSubject, type VendorEvent } from '../../devices/events.ts';
+import type { VendorEvent } from '../../devices/events.ts';
 import { isOwnCurrentDeviceEvent } from '../../devices/tasks/deviceResetTask.ts';
-import { TaskRegistry, taskKeyOf, type DeviceTask } from '../../devices/tasks/deviceTask.ts';
+import { TaskRegistry, taskKeyOf, VendorEventListeningTask, type DeviceTask } from '../../devices/tasks/deviceTask.ts';
 import { persistDeviceState } from '../../devices/tasks/persistDeviceState.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
 import { getAppStore } from '../../state/appStore.ts';
@@ -14,14 +14,14 @@ import { buildDefaultRecord } from './defaultRecord.ts';
 import { deviceObjectType } from './keyboardKeyTask.ts';
 import { loadKeyConfigStore, removeKeyConfigStore, removeRecoilPresetStore, saveKeyConfigStore } from './keyConfigStore.ts';
 
-export class KeyboardResetTask implements DeviceTask {
+export class KeyboardResetTask extends VendorEventListeningTask implements DeviceTask {
   dev: CommonKb;
   deviceState: DeviceState;
   /** The pending factory reset was reported by this keyboard: no reset command is sent. */
   deviceInitiatedReset = false;
-  private ___subscribed = false;
 
   constructor(device: CommonKb, state: DeviceState) {
+    super();
     this.dev = device;
     this.deviceState = state;
   }
@@ -38,18 +38,7 @@ export class KeyboardResetTask implements DeviceTask {
     store.reset_键盘状态_UI层();
   };
 
-  async writeToAppState(): Promise<void> {
-    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    VendorEventSubject.subscribe(this.___vendorSubscribe);
-    this.___subscribed = true;
-  }
-
   resetPrevState(): void {}
-
-  stop(): void {
-    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    this.___subscribed = false;
-  }
 
   async writeToDevice(): Promise<void> {
     const s = this.deviceState;
