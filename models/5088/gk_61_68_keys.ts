@@ -36,7 +36,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0160: {
       base: 'CommonKb',
-      keys: '@layoutB',
+      keys: '@Qz5088_m0190_3m_8k_8k',
       fn: `
         c0r1=Backquote c0r5=t10:24,0,0 c1r1="My computer" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r1="WWW Home"
         c2r3="切换到MAC系统" c3r1="Mail" c4r1="Calculator" c5r1=t3:0,131,1 c6r1="Stop" c7r1="Scan Previous Track"
@@ -51,7 +51,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0129_1m_8k: {
       base: 'CommonKb',
-      keys: '@layoutA',
+      keys: '@Qz5088_m0151_v1_1m_8k',
       fn: `
         c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c1r5="WINLOCK" c2r1=F2 c2r3="切换到MAC系统" c3r1=F3 c4r1=F4 c5r1=F5
         c6r1=F6 c6r5="Reset" c7r1=F7 c8r1=F8 c9r1=F9 c10r1=F10 c10r3="Speed Inc" c11r1=F11
@@ -148,7 +148,7 @@ const family = family5088().addGroup({
       base: 'CommonKb',
       DAZZLE: 7,
       NORMAL: 8,
-      keys: '@layoutH',
+      keys: '@Qz5088_m0155_1m_8k',
       fn: '@Qz5088_m0155_1m_8k c3r4="Power saves" c9r5=u3 c13r1=-',
       mac: '@fn c1r5=-',
     },
@@ -167,7 +167,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0213: {
       base: 'CommonKb',
-      keys: '@layoutI',
+      keys: '@Qz5088_m0215',
       fn: `
         c0r1=t10:25,0,0 c0r2="Power saves" c1r1="Lightness Dec" c1r2="Effect Loop" c1r3="Color Loop"
         c2r1="Lightness Inc" c2r2="WASD Change" c2r5="WINLOCK" c3r1=MetaLeft+Tab c3r4="切换到WIN系统"
@@ -178,7 +178,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0136_1m_8k: {
       base: 'CommonKb',
-      keys: '@layoutE',
+      keys: '@Qz5088_m0149_1m_8k',
       fn: '@Qz5088_m0149_1m_8k c1r3="Scan Previous Track" c2r3="Play/ Pause" c3r3="Scan Next Track"',
       mac: `
         @fn c1r1="Lightness Dec" c2r1="Lightness Inc" c2r5=AltLeft c3r1=ControlLeft+ArrowUp+0 c4r1="呼出SIRI(MAC)"
@@ -201,7 +201,7 @@ const family = family5088().addGroup({
     },
     QZ5088_m0214: {
       base: 'CommonKb',
-      keys: '@layoutE',
+      keys: '@Qz5088_m0149_1m_8k',
       fn: '@Qz5088_m0213',
     },
     Qz5088_m0125: { base: 'CommonKb' },

@@ -237,7 +237,7 @@ const family = family5088().addGroup({
     },
     QZ5088_m0132_3m_8k_1k: {
       base: 'CommonKb',
-      keys: '@layoutD',
+      keys: '@Qz5088_m0134_1m_8k',
       fn: `
         @Qz5088_m0134_1m_8k:fn c1r2="BLUETOOTH1" c2r2="BLUETOOTH2" c3r2="BLUETOOTH3" c3r4="Power saves"
         c4r2="24G device"

@@ -244,7 +244,7 @@ const family = family5088().addGroup({
       keys: '@QZ5088_m0277_3m_8k_1k c1r4=- c12r3=- c13r2=Backslash',
       fn: '@QZ5088_m0277_3m_8k_1k:fn c0r0=- c0r5=- c9r5="Check Battery" c12r3=- c13r2="Effect Loop"',
     },
-    Qz5088_m0270: { base: 'CommonKb', keys: '@layoutH', fn: '@Qz5088_m0271:fn', mac: '@fn c1r5=-' },
+    Qz5088_m0270: { base: 'CommonKb', keys: '@Qz5088_m0271', fn: '@Qz5088_m0271:fn', mac: '@fn c1r5=-' },
     Qz5088_m0269_1k: {
       base: 'CommonKbMagnetismAlt',
       keys: '@Qz5088_m0268_1K',

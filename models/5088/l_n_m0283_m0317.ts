@@ -323,7 +323,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0308_3m_8k_1k: {
       base: 'CommonKb',
-      keys: '@layoutH',
+      keys: '@Qz5088_m0289_1m_8k',
       fn: `
         @QZ5088_m0307_3m_8k_1k:fn c12r5="Speed Inc" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r2="Power saves"
         c14r3="Effect Loop" c14r4="Color Loop" c14r5="Speed Dec" c15r1=- c15r2=- c15r5=-
@@ -349,7 +349,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0288_1m_8k: {
       base: 'CommonKb',
-      keys: '@layoutH',
+      keys: '@Qz5088_m0289_1m_8k',
       fn: '@Qz5088_m0289_1m_8k:fn c13r1="Power saves"',
       skuNames: ['Black', 'White', 'Grey'],
     },

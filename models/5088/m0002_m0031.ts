@@ -222,7 +222,7 @@ const family = family5088().addGroup({
     QZ5088_m0023_3m_8k_1k: { base: 'CommonKb' },
     Qz5088_m0024_8k_8k_3m: {
       base: 'CommonKbDazzle',
-      keys: '@Qz5088_m0020_8k_1k',
+      keys: '@Qz5088_m0021_8k_dm',
       fn: `
         c0r1=Backquote c1r1=F1 c1r5="WINLOCK" c2r1=F2 c2r2="WASD Change" c3r1=F3 c3r2="BLUETOOTH1" c4r1=F4
         c4r2="BLUETOOTH2" c4r4="Calculator" c5r1=F5 c5r2="BLUETOOTH3" c6r1=F6 c6r2="24G device"

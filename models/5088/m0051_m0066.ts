@@ -83,13 +83,13 @@ const family = family5088().addGroup({
     },
     Qz5088_m0058_8k_1k_3m: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0056_8k_1k_3m',
+      keys: '@Qz5088_m0057_8k_1m',
       fn: '@Qz5088_m0056_8k_1k_3m c0r2=- c0r3=- c1r3=- c2r5=-',
       mac: '@fn',
     },
     Qz5088_m0059_8k_1m: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0056_8k_1k_3m',
+      keys: '@Qz5088_m0057_8k_1m',
       fn: '@Qz5088_m0056_8k_1k_3m c0r2=- c0r3=- c1r2=- c1r3=- c2r5=- c3..5r2=- c9r3=-',
       mac: '@fn',
     },

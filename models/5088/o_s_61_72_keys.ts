@@ -68,7 +68,7 @@ const family = family5088().addGroup({
     },
     QZ5088_m0363_3m_8k_1k: {
       base: 'CommonKb',
-      keys: '@layoutA',
+      keys: '@Qz5088_m0364_3m_8k_8k',
       fn: '@Qz5088_m0364_3m_8k_8k:fn c10r2=-',
       mac: '@fn c1r5=- c7r3=-',
     },
@@ -86,13 +86,13 @@ const family = family5088().addGroup({
     },
     Qz5088_m0372: {
       base: 'CommonKb',
-      keys: '@layoutE',
+      keys: '@Qz5088_m0370',
       fn: '@Qz5088_m0370:fn c3r4=- c11r2=- c12r2=- c12r5=- c13r1=- c13r2=- c13r4=- c13r5=- c14r5=-',
       mac: '@fn c2r5=-',
     },
     Qz5088_m0373_dm_hall_8k: {
       base: 'CommonKb',
-      keys: '@layoutE',
+      keys: '@Qz5088_m0370',
       fn: '@Qz5088_m0370:fn c1r2=- c1r3="切换到MAC系统" c2r2=- c2r3="切换到WIN系统" c3r2=- c4r2=- c13r1=-',
       mac: '@fn',
     },
@@ -108,22 +108,22 @@ const family = family5088().addGroup({
       fn: '@Qz5088_m0381_8k_8k:fn c3r4="Power saves"',
       mac: '@fn c1r5=-',
     },
-    Qz5088_m0385_dm_8k: { base: 'CommonKb', keys: '@layoutD', fn: '@Qz5088_m0373_dm_hall_8k:fn c1r5="WINLOCK" c2r5=-' },
+    Qz5088_m0385_dm_8k: { base: 'CommonKb', keys: '@QZ5088_m0384_3m_8k_1k', fn: '@Qz5088_m0373_dm_hall_8k:fn c1r5="WINLOCK" c2r5=-' },
     Qz5088_m0386_soc_8k_1k: {
       base: 'CommonKb',
-      keys: '@layoutD',
+      keys: '@QZ5088_m0384_3m_8k_1k',
       fn: '@Qz5088_m0370:fn c0r5=t10:24,0,0 c1r5="WINLOCK" c2r5=-',
     },
     Qz5088_m0418: {
       base: 'CommonKb',
-      keys: '@layoutD',
+      keys: '@QZ5088_m0384_3m_8k_1k',
       fn: '@Qz5088_m0385_dm_8k:fn c2r4=t10:137,0,0',
       mac: '@fn c1r5=-',
     },
-    Qz5088_m0434: { base: 'CommonKb', keys: '@layoutD', fn: '@Qz5088_m0386_soc_8k_1k:fn', mac: '@fn c1r5=-' },
+    Qz5088_m0434: { base: 'CommonKb', keys: '@QZ5088_m0384_3m_8k_1k', fn: '@Qz5088_m0386_soc_8k_1k:fn', mac: '@fn c1r5=-' },
     Qz5088_m0436_3m_8k_1k: {
       base: 'CommonKb',
-      keys: '@layoutD',
+      keys: '@QZ5088_m0384_3m_8k_1k',
       fn: '@Qz5088_m0372:fn c0r5=t10:24,0,0 c1r5="WINLOCK" c2r5=-',
     },
     Qz5088_m0331_v1_3m_8k_1k: {
@@ -169,7 +169,7 @@ const family = family5088().addGroup({
     },
     QZ5088_m0360_3m_8k_1k: {
       base: 'CommonKb',
-      keys: '@layoutD',
+      keys: '@QZ5088_m0384_3m_8k_1k',
       fn: `
         c1r1=F1 c1r5="WINLOCK" c2r1=F2 c2r2="WASD Change" c2r4="BLUETOOTH1" c3r1=F3 c3r4="BLUETOOTH2" c4r1=F4
         c4r4="BLUETOOTH3" c5r1=F5 c5r4="24G device" c6r1=F6 c6r3="Play/ Pause" c6r4="WIRED" c7r1=F7 c7r2=PrintScreen
@@ -201,7 +201,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0428_3m_8k_8k: {
       base: 'CommonKb',
-      keys: '@layoutD',
+      keys: '@QZ5088_m0384_3m_8k_1k',
       fn: '@QZ5088_m0360_3m_8k_1k:fn c0r1=Backquote c6r4=- c6r5="Reset" c11r4="Power saves" c13r2=-',
       mac: `
         @QZ5088_m0360_3m_8k_1k:mac c0r1=Backquote c6r4=- c6r5="Reset" c7r4="TasksWindows" c8r4="Launchpad"

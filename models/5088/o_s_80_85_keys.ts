@@ -68,7 +68,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0394_1m_8k: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0392_8k',
+      keys: '@Qz5088_m0393_1m_8k',
       fn: `
         @Qz5088_m0393_1m_8k:fn c2r4=- c3r0=MetaLeft+Tab c3r4="LED ON/OFF" c4r0=t10:129,0,0 c5r0="WWW Search"
         c6r0=MetaLeft+Space c6r4=t10:9,2,0 c12r2=-
@@ -215,7 +215,7 @@ const family = family5088().addGroup({
         c6r0=MetaLeft+ShiftLeft+Digit3 c14r2=-
       `,
     },
-    QZ5088_m0361: { base: 'CommonKb', keys: '@Qz5088_m0340_1m_8k', fn: '@Qz5088_m0399_1m_8k_v300:fn' },
+    QZ5088_m0361: { base: 'CommonKb', keys: '@Qz5088_m0399_1m_8k_v300', fn: '@Qz5088_m0399_1m_8k_v300:fn' },
     Qz5088_m0398_1m_8k: {
       base: 'CommonKb',
       keys: '@Qz5088_m0335_1m_8k',
@@ -224,7 +224,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0404_dm_8k: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0335_1m_8k',
+      keys: '@Qz5088_m0398_1m_8k',
       fn: `
         c0r0="Reset" c1r0=t3:0,131,1 c1r2="切换到MAC系统" c1r5="WINLOCK" c2r0="Volume Up" c2r2="切换到WIN系统"
         c3r0="Volume Down" c4r0="Mute" c5r0="Stop" c6r0="Scan Previous Track" c7r0="Play/ Pause"
@@ -236,7 +236,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0400_3m_8k_1k: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0335_1m_8k',
+      keys: '@Qz5088_m0398_1m_8k',
       fn: `
         c0r0="Reset" c0r1="User Pic" c1r0="Lightness Dec" c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r0="Lightness Inc"
         c2r1="BLUETOOTH2" c3r0=MetaLeft+KeyD c3r1="BLUETOOTH3" c3r4="Power saves" c4r0=t10:24,226,43 c4r1="24G device"
@@ -297,7 +297,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0408_us_3m_8k_1k: {
       base: 'CommonKb',
-      keys: '@QZ5088_m0367_3m_8k_1k',
+      keys: '@Qz5088_m0366_1m_8k_1k',
       fn: `
         c0r0="Reset" c0r1="User Pic" c1r0="Lightness Dec" c1r1=t13:6,0,0 c1r2="BLUETOOTH1" c1r5="WINLOCK"
         c2r0="Lightness Inc" c2r2="BLUETOOTH2" c3r0=MetaLeft+Tab c3r2="BLUETOOTH3" c3r4="Power saves" c4r0=t10:25,1,0

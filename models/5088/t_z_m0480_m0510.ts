@@ -177,7 +177,7 @@ const family = family5088().addGroup({
     },
     QZ5088_m0496_1m_8k: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0494_1m_8k',
+      keys: '@Qz5088_m0495_1M_8K',
       fn: `
         @Qz5088_m0494_1m_8k:fn c1r1="Lightness Dec" c2r1="Lightness Inc" c3r1=MetaLeft+Tab c4r1=MetaLeft+KeyE
         c5r1="Brightness Dec" c6r1="Brightness Inc" c13r1=-
@@ -296,7 +296,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0507: {
       base: 'CommonKb',
-      keys: '@layoutI',
+      keys: '@Qz5088_m0506_1m_8k_v400',
       fn: '@Qz5088_m0506_1m_8k_v400:fn c0r1="Reset" c0r5=- c7r4=- c8r4=- c9r2=-',
     },
     Qz5088_m0508: {

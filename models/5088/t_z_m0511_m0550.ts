@@ -23,7 +23,7 @@ const family = family5088().addGroup({
     },
     Qz5088_m0513_8k_dm: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0511_8k_1k_hall',
+      keys: '@Qz5088_m0512_8k_8k_hall',
       fn: '@Qz5088_m0511_8k_1k_hall:fn c1r2=- c1r3=- c2r2=- c2r3=- c3r2=- c4r2=- c9r5=- c14r1=-',
     },
     Qz5088_m0514: {
@@ -198,7 +198,7 @@ const family = family5088().addGroup({
         c7r0="Scan Previous Track" c9r0="Scan Next Track"
       `,
     },
-    Qz5088_m0537_3m_8k_1k: { base: 'CommonKb', keys: '@Qz5088_m0513_8k_dm', fn: '@Qz5088_m0511_8k_1k_hall:fn c14r1=-' },
+    Qz5088_m0537_3m_8k_1k: { base: 'CommonKb', keys: '@Qz5088_m0528_v2_1m_8k_v400', fn: '@Qz5088_m0511_8k_1k_hall:fn c14r1=-' },
     Qz5088_m0539_1m_8k: {
       base: 'CommonKbWithResetFlag',
       keys: '@Qz5088_m0527_3m_16k c9r5=AltRight c10r5=Fn',
@@ -207,13 +207,13 @@ const family = family5088().addGroup({
     },
     Qz5088_m0540_v2_1m_8k: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0519_1m_8k',
+      keys: '@Qz5088_m0522_3m_8k',
       fn: '@Qz5088_m0519_1m_8k:fn c6r5=-',
       mac: '@Qz5088_m0519_1m_8k:mac c6r5=-',
     },
     Qz5088_m0541_v2_3m_8k_1k: {
       base: 'CommonKb',
-      keys: '@Qz5088_m0519_1m_8k',
+      keys: '@Qz5088_m0522_3m_8k',
       fn: '@Qz5088_m0522_3m_8k:fn c6r5=-',
       mac: '@Qz5088_m0522_3m_8k:mac c6r5=-',
     },

@@ -258,11 +258,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3121_m0013_soc_hall_8k: {
       base: 'CommonKbYc500',
-      keys: `
-        @main c1r4=IntlBackslash c1r5=- c2r5=MetaLeft c3r5=AltLeft c10r5=Fn c11r5=ControlRight c12r3=IntlHash
-        c12r5=ArrowLeft c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0=Home c14r1=End c14r2=PageUp
-        c14r3=PageDown c14r5=ArrowRight
-      `,
+      keys: '@Yc3121_m0012_soc_hall_8k',
       fn: `
         c0r0="Reset" c1r0="Lightness Dec" c2r0="Lightness Inc" c2r5="WINLOCK" c3r0=MetaLeft+Tab
         c4r0="Scan Previous Track" c4r2="24G device" c5r0="Play/ Pause" c5r2="WIRED" c6r0="Scan Next Track"
@@ -386,11 +382,7 @@ const family = familyYc31xx().addGroup({
     Yc3121_m0023_soc: { base: 'CommonKbYc500' },
     Yc3121_m0024: {
       base: 'UsbUpgradeHelper',
-      keys: `
-        @main c1r5=- c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft
-        c13r0=PrintScreen c13r4=ArrowUp c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=PageUp
-        c14r4=PageDown c14r5=ArrowRight
-      `,
+      keys: '@Yc3121_m0015_1m_1k_v300',
       fn: `
         c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c2r0="Lightness Inc" c2r5="WINLOCK" c3r0="Calculator"
         c4r0="My computer" c5r0="Mail" c6r0="WWW Home" c7r0="Scan Previous Track" c8r0="Play/ Pause" c8r2=Home
@@ -405,11 +397,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3121_m0025_1m_1k_v300: {
       base: 'CommonKbResetFlagUsbUpgrade',
-      keys: `
-        @main c1r5=- c2r5=MetaLeft c3r5=AltLeft c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft
-        c13r0=PrintScreen c13r4=ArrowUp c13r5=ArrowDown c14r0=ScrollLock c14r1=Insert c14r2=Delete c14r3=PageUp
-        c14r4=PageDown c14r5=ArrowRight
-      `,
+      keys: '@Yc3121_m0015_1m_1k_v300',
       fn: `
         c0r0="Reset" c0r1="系统切换" c1r0="Lightness Dec" c2r0="Lightness Inc" c2r5="WINLOCK" c3r0="Calculator"
         c4r0="My computer" c5r0="Mail" c6r0="WWW Home" c6r5=t13:1,3,1 c7r0="Scan Previous Track" c7r2=Pause
@@ -499,11 +487,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3121_m0036_dm_v300: {
       base: 'UsbUpgradeHelper',
-      keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft c4r0=- c5r0=- c6r0=-
-        c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=- c12r5=ArrowLeft
-        c13r4=ArrowUp c13r5=ArrowDown c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
-      `,
+      keys: '@Yc3121_m0021_1m_1k',
       fn: `
         c0r1=Backquote c0r2="WASD Change" c0r5="Reset" c1r1=F1 c1r3="Play/ Pause" c2r1=F2
         c2r3="Scan Previous Track" c2r4=t8:0,4,0 c2r5="WINLOCK" c3r1=F3 c3r3="Scan Next Track" c3r4=t8:0,4,1
@@ -671,11 +655,7 @@ const family = familyYc31xx().addGroup({
     Yc3121_m0057_68k_dm_hall_v300: { base: 'CommonKbYc500' },
     Yc3121_m0058_dm_v300: {
       base: 'UsbUpgradeHelper',
-      keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft c4r0=- c5r0=- c6r0=-
-        c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=- c12r5=ArrowLeft
-        c13r4=ArrowUp c13r5=ArrowDown c14r1=Insert c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
-      `,
+      keys: '@Yc3121_m0021_1m_1k',
       fn: `
         c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c2r1=F2 c2r3="切换到MAC系统" c2r5="WINLOCK" c3r1=F3 c4r1=F4 c5r1=F5
         c6r1=F6 c6r5="Reset" c7r1=F7 c8r1=F8 c9r1=F9 c10r1=F10 c11r1=F11 c12r1=F12 c12r2="Color Loop"
@@ -815,12 +795,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3121_m0074_68k_uk_1m_1k: {
       base: 'CommonKb',
-      keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft
-        c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight
-        c12r0=- c12r3=IntlHash c12r5=ArrowLeft c13r2=- c13r4=ArrowUp c13r5=ArrowDown c14r1=Insert c14r2=Delete
-        c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
-      `,
+      keys: '@Yc3121_m0020_1m_1k',
       fn: `
         c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c2r1=F2 c2r3="切换到MAC系统" c2r5="WINLOCK" c3r1=F3 c4r1=F4 c5r1=F5
         c6r1=F6 c6r5="Reset" c7r1=F7 c8r1=F8 c9r1=F9 c10r1=F10 c11r1=F11 c12r1=F12 c12r5="Speed Inc"
@@ -831,12 +806,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3121_m0075_uk_1m_1k: {
       base: 'CommonKb',
-      keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c1r5=- c2r0=- c2r5=MetaLeft c3r0=- c3r5=AltLeft
-        c4r0=- c5r0=- c6r0=- c7r0=- c8r0=- c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight
-        c12r0=- c12r3=IntlHash c12r5=ArrowLeft c13r2=- c13r4=ArrowUp c13r5=ArrowDown c14r1=Insert c14r2=Delete
-        c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
-      `,
+      keys: '@Yc3121_m0020_1m_1k',
       fn: `
         c0r1=Backquote c1r1=F1 c1r3="切换到WIN系统" c2r1=F2 c2r3="切换到MAC系统" c2r5="WINLOCK" c3r1=F3 c4r1=F4 c5r1=F5
         c6r1=F6 c6r5="Reset" c7r1=F7 c8r1=F8 c9r1=F9 c10r1=F10 c11r1=F11 c12r1=F12 c12r2="Color Loop"

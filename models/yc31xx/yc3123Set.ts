@@ -150,10 +150,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3123_m0008_v2_soc: {
       base: 'CommonKbYc3123',
-      keys: `
-        @main c10r5=AltRight c11r5=Fn c12r5=ArrowLeft c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0="Mute"
-        c14r3=PageUp c14r4=PageDown c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c17r2="Mute"
-      `,
+      keys: '@Yc3123_m0007_soc',
       fn: `
         c0r0="Reset" c0r2="Color Loop" c1r0="My computer" c1r1="BLUETOOTH1" c1r3="切换到WIN系统" c1r5="WINLOCK"
         c2r0="WWW Home" c2r1="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="Calculator" c3r1="BLUETOOTH3" c4r0=t3:0,131,1
@@ -277,11 +274,7 @@ const family = familyYc31xx().addGroup({
     Yc3123_m0020_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0021_us_v3_3m_1k: {
       base: 'CommonKbYc3123',
-      keys: `
-        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
-        c13r4=ArrowUp c13r5=ArrowDown c14r0=t19:1,4,0 c14r1=Delete c14r2=PageUp c14r3=PageDown c14r5=ArrowRight
-        c15r0="Volume Down" c15r1="Volume Up" c15r5="Mute"
-      `,
+      keys: '@Yc3123_m0006_soc',
       fn: `
         c0r0="Reset" c0r2="Color Loop" c1r0="My computer" c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r0="WWW Home"
         c2r1="BLUETOOTH2" c3r0="Calculator" c3r1="BLUETOOTH3" c4r0=t3:0,131,1 c4r1="24G device"
@@ -318,10 +311,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3123_m0023_3m: {
       base: 'CommonKbYc3123',
-      keys: `
-        @main c10r5=AltRight c11r5=Fn c12r5=ArrowLeft c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0="Mute"
-        c14r3=PageUp c14r4=PageDown c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c17r2="Mute"
-      `,
+      keys: '@Yc3123_m0007_soc',
       fn: `
         c0r0="Reset" c1r0="My computer" c1r1="BLUETOOTH1" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r0="WWW Home"
         c2r1="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="Calculator" c3r1="BLUETOOTH3" c4r0=t3:0,131,1 c4r1="24G device"
@@ -478,15 +468,7 @@ const family = familyYc31xx().addGroup({
         c14r4=PageDown c14r5=Insert c17r0=Backspace c18r0="Volume Up" c18r1="Volume Down"
         c19r0="Loop Class Loop +" c19r1="Loop Class Loop -"
       `,
-      fn: `
-        c0r0="Reset" c1r0="Lightness Dec" c1r2="BLUETOOTH1" c1r5="WINLOCK" c2r0="Lightness Inc"
-        c2r2="BLUETOOTH2" c2r4="SLED Brightness Loop" c3r0=MetaLeft+Tab c3r2="BLUETOOTH3" c3r4="SLED Speed"
-        c4r0=MetaLeft+KeyE c4r2="24G device" c4r4="SLED Effect" c5r0="Mail" c5r2="WIRED" c5r4="SLED Color"
-        c6r0="WWW Home" c7r0="Scan Previous Track" c8r0="Play/ Pause" c8r5="OLED_WHEEL" c9r0="Scan Next Track"
-        c10r0="Mute" c11r0="Volume Down" c11r5="Speed Inc" c12r0="Volume Up" c12r5="Brightness Dec"
-        c13r1="Check Battery" c13r4="Brightness Inc" c13r5="Speed Dec" c14r1="Effect Loop" c14r2="Color Loop"
-        c14r5="LED ON/OFF"
-      `,
+      fn: '@Yc3123_m0039_3m_oled_1k_rgb_kb_soc_v100',
       mac: '@fn c1r5=- c3r0="TasksWindows" c4r0=t10:24,0,0 c5r0=F5 c6r0=F6',
     },
     Yc3123_m0041_3m_1k: { base: 'CommonKbYc3123' },
@@ -562,12 +544,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3123_m0057_soc: {
       base: 'CommonKbYc3123',
-      keys: `
-        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
-        c13r4=ArrowUp c13r5=ArrowDown c14r0=t19:1,4,0 c14r1=Delete c14r2=PageUp c14r3=PageDown c14r4=End
-        c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c15r2="OLED_WHEEL" c15r3="Loop Class Loop -"
-        c15r4="Loop Class Loop +"
-      `,
+      keys: '@Yc3123_m0056_soc',
       fn: `
         c0r0="Reset" c0r4="LED ON/OFF" c1r0=t3:0,131,1 c1r1="WASD Change" c1r2="BLUETOOTH1" c1r3="切换到WIN系统"
         c1r5="WINLOCK" c2r0="Volume Down" c2r2="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="Volume Up" c3r2="BLUETOOTH3"
@@ -758,11 +735,7 @@ const family = familyYc31xx().addGroup({
     },
     Yc3123_m0075_soc: {
       base: 'CommonKbYc3123',
-      keys: `
-        @main c10r5=AltRight c11r5=MetaRight c12r5=Fn c13r5=ControlRight c14r0=PrintScreen c14r1=Insert
-        c14r2=Delete c14r5=ArrowLeft c15r0=ScrollLock c15r1=Home c15r2=End c15r4=ArrowUp c15r5=ArrowDown
-        c16r0=Pause c16r1=PageUp c16r2=PageDown c16r5=ArrowRight
-      `,
+      keys: '@Yc3123_m0074_soc',
       fn: `
         c0r0="Reset" c0r1=u3 c0r2=u3 c0r3=u3 c1r0=u3 c1r1="BLUETOOTH1" c1r2=u3 c1r3="切换到WIN系统" c1r4=u3
         c1r5="WINLOCK" c2r0=u3 c2r1="BLUETOOTH2" c2r2=u3 c2r3="切换到MAC系统" c2r4=u3 c3r0=u3 c3r1="BLUETOOTH3"
@@ -1031,20 +1004,8 @@ const family = familyYc31xx().addGroup({
     },
     Yc3123_m0105_us_3m_1k: {
       base: 'CommonKbYc3123',
-      keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c2r0=- c3r0=- c4r0=- c5r0=- c6r0=- c7r0=- c8r0=-
-        c9r0=- c9r5=AltRight c10r0=- c10r5=Fn c11r0=- c11r5=ControlRight c12r0=- c12r3=IntlHash c12r5=ArrowLeft
-        c13r4=ArrowUp c13r5=ArrowDown c14r1=Delete c14r2=End c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
-        c15r1="BLUETOOTH1" c15r2="BLUETOOTH2" c15r3="BLUETOOTH3" c15r4="24G device" c15r5="WIRED"
-        c18r0="Volume Down" c18r1="Volume Up" c18r2="Wheel Swap" c19r0=PageDown c19r1=PageUp c19r5=t10:25,0,0
-      `,
-      fn: `
-        c0r1=Backquote c0r2="系统切换" c0r5=t10:24,0,0 c1r1=F1 c1r5="WINLOCK" c2r1=F2 c3r1=F3 c4r1=F4 c5r1=F5
-        c6r1=F6 c6r5="Reset" c7r1=F7 c8r1=F8 c9r1=F9 c9r5="Check Battery" c10r1=F10 c11r1=F11 c12r1=F12
-        c12r3="Color Loop" c12r4="SLED Effect" c12r5="Speed Inc" c13r1="LED ON/OFF" c13r3="Effect Loop"
-        c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1=Insert c14r2=Home c14r3=PrintScreen c14r4=Pause
-        c14r5="Speed Dec"
-      `,
+      keys: '@Yc3123_m0104_uk_3m_1k',
+      fn: '@Yc3123_m0104_uk_3m_1k',
       mac: '@fn c1r5=AltLeft',
     },
     Yc3123_m0106_3m_1k: { base: 'CommonKbYc3123' },
@@ -1077,12 +1038,7 @@ const family = familyYc31xx().addGroup({
     Yc3123_m0109_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0110_3m_1k: {
       base: 'CommonKbYc3123',
-      keys: `
-        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
-        c13r4=ArrowUp c13r5=ArrowDown c14r0=t19:1,4,0 c14r1=Delete c14r2=PageUp c14r3=PageDown c14r4=End
-        c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c15r2="OLED_WHEEL" c15r3="Loop Class Loop -"
-        c15r4="Loop Class Loop +"
-      `,
+      keys: '@Yc3123_m0056_soc',
       fn: `
         c0r0="Reset" c0r4="LED ON/OFF" c1r0=t3:0,131,1 c1r1="WASD Change" c1r2="BLUETOOTH1" c1r3="切换到WIN系统"
         c1r5="WINLOCK" c2r0="Volume Down" c2r2="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="Volume Up" c3r2="BLUETOOTH3"
@@ -1123,19 +1079,8 @@ const family = familyYc31xx().addGroup({
     Yc3123_m0118_3m_1k: { base: 'CommonKbYc3123' },
     Yc3123_m0119_dm: {
       base: 'CommonKbYc3123',
-      keys: `
-        @main c1r4=IntlBackslash c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r3=IntlHash c12r5=ArrowLeft
-        c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0="Mute" c14r1=Insert c14r2=End c14r3=PageUp
-        c14r4=PageDown c14r5=ArrowRight c15r0="Volume Up" c15r1="Volume Down" c15r2="Effect Loop"
-        c15r3="Brightness Inc" c15r4="Brightness Dec"
-      `,
-      fn: `
-        c0r0="Reset" c1r0="My computer" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r0="WWW Home" c2r3="切换到MAC系统"
-        c3r0="Calculator" c4r0=t3:0,131,1 c5r0="Scan Previous Track" c6r0="Scan Next Track" c6r5=t10:4,0,0
-        c7r0="Play/ Pause" c8r0="Stop" c8r2=ScrollLock c9r0="Mute" c10r0="Volume Down" c11r0="Volume Up"
-        c12r0="Mail" c12r5="Speed Inc" c13r1="LED ON/OFF" c13r4="Brightness Inc" c13r5="Brightness Dec"
-        c14r1="Effect Loop" c14r2="Color Loop" c14r3="Direction Loop" c14r5="Speed Dec"
-      `,
+      keys: '@Yc3123_m0079_soc',
+      fn: '@YC3123_m0080_1M_1K',
       mac: `
         @fn c1r0="Lightness Dec" c1r5=- c2r0="Lightness Inc" c3r0="TasksWindows" c4r0="Launchpad" c5r0=F5
         c6r0=F6 c7r0="Scan Previous Track" c8r0="Play/ Pause" c9r0="Scan Next Track" c10r0="Mute"

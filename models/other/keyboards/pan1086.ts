@@ -107,11 +107,7 @@ const family = familyOther().addGroup({
     },
     Pan1086_m0009_uk_soc: {
       base: 'NordicBootUpgradeHelper',
-      keys: `
-        @main c0r0=- c0r1=Escape c1r0=- c1r4=IntlBackslash c2r0=- c3r0=- c4r0=- c5r0=- c6r0=- c7r0=- c8r0=-
-        c9r0=- c10r0=- c10r5=AltRight c11r0=- c11r5=Fn c12r0=- c12r3=IntlHash c12r4=- c12r5=ContextMenu c13r2=-
-        c13r4=ShiftRight c13r5=ControlRight
-      `,
+      keys: '@Pan1086_m0008_uk_dm',
       fn: `
         c0r1=Backquote c0r2="Effect Loop" c0r5="Fn Key Swap" c1r1="Lightness Dec" c1r2="BLUETOOTH1"
         c1r3="切换到WIN系统" c1r5="WINLOCK" c2r1="Lightness Inc" c2r2="BLUETOOTH2" c2r3="切换到MAC系统" c3r1=MetaLeft+Tab
@@ -199,13 +195,7 @@ const family = familyOther().addGroup({
     },
     Pan1086_m0018_dm: {
       base: 'NordicBootUpgradeHelper',
-      keys: `
-        @main c5r5="Volume Up" c7r5="Volume Down" c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft
-        c13r0=Delete c13r4=ArrowUp c13r5=ArrowDown c14r0=PageUp c14r1=NumLock c14r2=Numpad7 c14r3=Numpad4
-        c14r4=Numpad1 c14r5=ArrowRight c15r0=PageDown c15r1=NumpadDivide c15r2=Numpad8 c15r3=Numpad5
-        c15r4=Numpad2 c15r5=Numpad0 c16r1=NumpadMultiply c16r2=Numpad9 c16r3=Numpad6 c16r4=Numpad3
-        c16r5=NumpadDecimal c17r0="LED ON/OFF" c17r1=NumpadSubtract c17r3=NumpadAdd c17r5=NumpadEnter
-      `,
+      keys: '@Pan1086_m0017_soc',
       fn: `
         c0r0="Reset" c1r0="My computer" c1r5="WINLOCK" c2r0="Mail" c3r0="WWW Home" c4r0="WWW Search"
         c5r0="WWW Refresh" c6r0=t3:0,131,1 c7r0="Scan Previous Track" c7r2=PrintScreen c7r3=Insert
@@ -264,15 +254,7 @@ const family = familyOther().addGroup({
     },
     Pan1086_m0025_soc: {
       base: 'NordicBootUpgradeHelper',
-      keys: `
-        @main c1r0=- c2r0=F1 c3r0=F2 c4r0=F3 c5r0=F4 c6r0=F5 c7r0=F6 c8r0=F7 c9r0=F8 c10r0=F9 c10r5=Fn c11r0=F10
-        c11r5=ControlRight c12r0=F11 c12r3=IntlHash c12r5=ArrowLeft c13r0=F12 c13r4=ArrowUp c13r5=ArrowDown
-        c14r0=Home c14r1=PageUp c14r2=PageDown c14r3=End c14r5=ArrowRight c15r0=Pause c15r1=NumLock
-        c15r2=Numpad7 c15r3=Numpad4 c15r4=Numpad1 c16r0=ScrollLock c16r1=NumpadDivide c16r2=Numpad8
-        c16r3=Numpad5 c16r4=Numpad2 c16r5=Numpad0 c17r0=PrintScreen c17r1=NumpadMultiply c17r2=Numpad9
-        c17r3=Numpad6 c17r4=Numpad3 c17r5=NumpadDecimal c18r0=Delete c18r1=NumpadSubtract c18r3=NumpadAdd
-        c18r5=NumpadEnter
-      `,
+      keys: '@Pan1086_m0024_3m',
       fn: `
         c0r0="Reset" c1r1="BLUETOOTH1" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r0=t3:0,131,1 c2r1="BLUETOOTH2"
         c2r3="切换到MAC系统" c2r4=t8:0,4,0 c3r0="Volume Down" c3r1="BLUETOOTH3" c3r4=t8:0,4,1 c4r0="Volume Up"
@@ -441,19 +423,8 @@ const family = familyOther().addGroup({
     },
     Pan1086_m0039_3m: {
       base: 'NordicBootUpgradeHelper',
-      keys: `
-        @main c9r5=AltRight c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft c13r4=ArrowUp c13r5=ArrowDown
-        c14r0="LED ON/OFF" c14r1=Delete c14r2=Home c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
-        c15r0="Volume Up" c15r1="Volume Down"
-      `,
-      fn: `
-        c0r0="Reset" c1r0="My computer" c1r2="BLUETOOTH1" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r0="Mail"
-        c2r2="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="WWW Home" c3r2="BLUETOOTH3" c4r0="WWW Search" c4r2="24G device"
-        c5r0="WWW Refresh" c6r0=t3:0,131,1 c7r0="Scan Previous Track" c7r2=PrintScreen c7r3=Insert
-        c8r0="Play/ Pause" c8r2=ScrollLock c9r0="Scan Next Track" c9r2=Pause c9r3=End c10r0="Mute"
-        c11r0="Volume Down" c12r0="Volume Up" c12r5="Speed Inc" c13r1="Check Battery" c13r2="Effect Loop"
-        c13r3="LED ON/OFF" c13r4="Brightness Inc" c13r5="Brightness Dec" c14r2="Color Loop" c14r5="Speed Dec"
-      `,
+      keys: '@Pan1086_m0016_soc',
+      fn: '@Pan1086_m0016_soc',
       mac: `
         @fn c1r0="Lightness Dec" c2r0="Lightness Inc" c3r0="TasksWindows" c4r3="Fn Lock" c5r0="呼出SIRI(MAC)"
         c6r0=MetaRight+ShiftLeft+Digit4
@@ -523,19 +494,8 @@ const family = familyOther().addGroup({
     },
     Pan1086_m0044_3m_1k: {
       base: 'NordicBootUpgradeHelper',
-      keys: `
-        @main c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft c13r0=Insert c13r4=ArrowUp c13r5=ArrowDown
-        c14r0="LED ON/OFF" c14r1=Home c14r2=Delete c14r3=PageUp c14r4=PageDown c14r5=ArrowRight
-        c15r0="Volume Down" c15r1="Volume Up"
-      `,
-      fn: `
-        c0r0="Reset" c1r0="My computer" c1r2="BLUETOOTH1" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r0="Mail"
-        c2r2="BLUETOOTH2" c2r3="切换到MAC系统" c3r0="WWW Home" c3r2="BLUETOOTH3" c4r0="WWW Search" c4r2="24G device"
-        c5r0="WWW Refresh" c6r0=t3:0,131,1 c6r5="LED ON/OFF" c7r0="Scan Previous Track" c7r2=PrintScreen
-        c7r3=Insert c8r0="Play/ Pause" c8r2=ScrollLock c9r0="Scan Next Track" c9r2=Pause c9r3=End c10r0="Mute"
-        c11r0="Volume Down" c12r0="Volume Up" c12r5="Speed Inc" c13r1="Check Battery" c13r2="Effect Loop"
-        c13r4="Brightness Inc" c13r5="Brightness Dec" c14r1="Color Loop" c14r5="Speed Dec"
-      `,
+      keys: '@Pan1086_m0043_3m_1k',
+      fn: '@Pan1086_m0043_3m_1k',
       mac: `
         @fn c1r0="Lightness Dec" c1r5=- c2r0="Lightness Inc" c3r0="Launchpad" c5r0="呼出SIRI(MAC)"
         c6r0=MetaRight+ShiftLeft+Digit4

@@ -176,11 +176,7 @@ const family = familyOther().addGroup({
     },
     Qz6602_m0030_3m_1k_1k: {
       base: 'CommonKb6602',
-      keys: `
-        @main c10r5=Fn c11r5=ControlRight c12r5=ArrowLeft c13r0="Mute" c13r4=ArrowUp c13r5=ArrowDown
-        c14r1=Delete c14r2=PageUp c14r3=PageDown c14r4=End c14r5=ArrowRight c15r0="Volume Up"
-        c15r1="Volume Down"
-      `,
+      keys: '@Qz6602_m0029_3m_1k_1k',
       fn: `
         c0r0="Reset" c1r0="Lightness Dec" c1r2="BLUETOOTH1" c1r3="切换到WIN系统" c1r5="WINLOCK" c2r0="Lightness Inc"
         c2r2="BLUETOOTH2" c2r3="切换到MAC系统" c3r0=MetaLeft+Tab c3r2="BLUETOOTH3" c4r0=MetaLeft+KeyE
@@ -197,12 +193,7 @@ const family = familyOther().addGroup({
     Qz6602_m0032_3m_1k_1k: { base: 'CommonKb6602' },
     Qz6602_m0033_3m: {
       base: 'CommonKb6602',
-      keys: `
-        @main c1r0=- c2r0=F1 c3r0=F2 c4r0=F3 c5r0=F4 c6r0=F5 c7r0=F6 c8r0=F7 c9r0=F8 c10r0=F9 c10r5=AltRight
-        c11r0=F10 c11r5=Fn c12r0=F11 c12r4=- c12r5=ContextMenu c13r0=F12 c13r4=ShiftRight c13r5=ControlRight
-        c14r0=PrintScreen c14r1=Insert c14r2=Delete c14r5=ArrowLeft c15r0=ScrollLock c15r1=Home c15r2=End
-        c15r4=ArrowUp c15r5=ArrowDown c16r0=Pause c16r1=PageUp c16r2=PageDown c16r5=ArrowRight
-      `,
+      keys: '@Qz6602_m0018_3m_1k_1k',
       fn: `
         c0r0="Reset" c0r1="系统切换" c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r0="Lightness Dec" c2r1="BLUETOOTH2"
         c2r4=t13:6,0,0 c3r0="Lightness Inc" c3r1="BLUETOOTH3" c3r4=t13:6,1,0 c4r0="Calculator" c4r1="24G device"
@@ -227,16 +218,7 @@ const family = familyOther().addGroup({
         c18r4=Numpad2 c18r5=NumpadDecimal c19r0="Volume Down" c19r1="Volume Up" c19r2=NumpadAdd c19r3=Numpad9
         c19r4=Numpad3 c19r5=NumpadEnter
       `,
-      fn: `
-        c0r0="Reset" c0r1="系统切换" c1r1="BLUETOOTH1" c1r5="WINLOCK" c2r0="Lightness Dec" c2r1="BLUETOOTH2"
-        c2r4=t13:6,0,0 c3r0="Lightness Inc" c3r1="BLUETOOTH3" c3r4=t13:6,1,0 c4r0="Calculator" c4r1="24G device"
-        c4r4=t13:6,2,0 c5r0="My computer" c5r4="User Pic" c6r0="Mail" c6r5=t10:34,0,0 c7r0="WWW Home"
-        c8r0="Scan Previous Track" c9r0="Play/ Pause" c9r3="SLED Brightness Loop" c10r0="Scan Next Track"
-        c10r3="SLED Speed" c11r0="Mute" c11r3="SLED Color" c11r4="Direction Loop" c12r0="Volume Down"
-        c13r0="Volume Up" c13r1="Check Battery" c13r3="SLED Effect" c13r4="Color Loop" c13r5="Effect Loop"
-        c14r1="Power saves" c14r2=t13:1,3,1 c14r5="Speed Inc" c15r4="Brightness Inc" c15r5="Brightness Dec"
-        c16r5="Speed Dec"
-      `,
+      fn: '@Qz6602_m0033_3m',
       mac: '@fn c0r0="Fn Lock" c1r5=- c4r0="TasksWindows" c5r0="Launchpad" c6r0=F5 c7r0=F6',
     },
     Qz6602_m0035_3m: { base: 'CommonKb6602' },
@@ -343,11 +325,7 @@ const family = familyOther().addGroup({
         c4r1=Numpad4 c4r2=NumpadEnter c5r0=Numpad8 c5r1=Numpad5 c5r2=Numpad0 c6r0=Numpad9 c6r1=Numpad6
         c6r2=NumpadDecimal c15r0="Volume Down" c15r1="Volume Up" c15r2=Backspace
       `,
-      fn: `
-        c0r0="Reset" c0r2="Brightness Inc" c1r1="Speed Inc" c1r2="BLUETOOTH1" c2r1="Speed Dec" c2r2="BLUETOOTH2"
-        c3r0="Power saves" c3r1="Brightness Dec" c3r2="BLUETOOTH3" c4r0="Color Loop" c4r1="24G device"
-        c5r0="Calculator" c5r1="WIRED" c5r2="Profile+ loop" c6r1="Effect Loop" c6r2="Check Battery"
-      `,
+      fn: '@Qz6602_m0044_3m_1k',
       mac: `
         @fn c1r0="BLUETOOTH1" c8r0="Scan Previous Track" c9r0="Play/ Pause" c10r0="Scan Next Track" c11r0="Mute"
         c12r0="Volume Down" c13r0="Volume Up"

@@ -271,12 +271,7 @@ const family = familyOther().addGroup({
     },
     Qz6609_m0053_8k_8k_3m: {
       base: 'PowerSaveKeyboardDevice',
-      keys: `
-        @main c1r0=- c2r0=F1 c3r0=F2 c4r0=F3 c5r0=F4 c6r0=F5 c7r0=F6 c8r0=F7 c9r0=F8 c10r0=F9 c10r5=AltRight
-        c11r0=F10 c11r5=Fn c12r0=F11 c12r4=- c12r5=ContextMenu c13r0=F12 c13r4=ShiftRight c13r5=ControlRight
-        c14r0=PrintScreen c14r1=Insert c14r2=Delete c14r5=ArrowLeft c15r0=ScrollLock c15r1=Home c15r2=End
-        c15r4=ArrowUp c15r5=ArrowDown c16r0=Pause c16r1=PageUp c16r2=PageDown c16r5=ArrowRight
-      `,
+      keys: '@Qz6609_m0052_8k_8k_3m',
       fn: `
         c0r0="Reset" c0r2="Color white" c0r4="Power saves" c1r2="BLUETOOTH1" c1r5="WINLOCK" c2r0="Lightness Dec"
         c2r2="BLUETOOTH2" c3r0="Lightness Inc" c3r2="BLUETOOTH3" c4r0="Calculator" c4r2="24G device"
