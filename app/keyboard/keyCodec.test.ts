@@ -85,3 +85,50 @@ describe('matrices', () => {
     expect(nonEmpty(DEFAULT_FN_MATRIX_100)).toBe(43);
   });
 });
+
+describe('four-byte key codes in a combination', () => {
+  it.each([
+    ['Fn', 167837696, [10, 1, 0, 0]],
+    ['WWW Search', 50340098, [3, 0, 33, 2]],
+    ['LCtrl+C', 57350, [0, 0, 224, 6]],
+    ['LCtrl+Up in b1 and b2', 0x00e05200, [0, 224, 82, 0]],
+    ['a knob turn', 0x13010000, [19, 1, 0, 0]],
+  ])('restoring %s (key %i, no skey or key2) sends its own four bytes', (_n, code, entry) => {
+    expect(configToMatrix({ type: 'combo', original: code, index: 0, skey: 0, key: code, key2: 0 })).toEqual(entry);
+    expect(matrixToHid(entry)).toBe(code);
+  });
+
+  it('a combination with a byte out of range is refused, never clamped', () => {
+    expect(configToMatrix({ type: 'combo', original: 4, index: 0, skey: 224, key: 300, key2: 0 })).toBeUndefined();
+    expect(configToMatrix({ type: 'combo', original: 4, index: 0, skey: -1, key: 4, key2: 0 })).toBeUndefined();
+    expect(configToMatrix({ type: 'combo', original: 4, index: 0, skey: 0, key: 4, key2: 256 })).toBeUndefined();
+    expect(configToMatrix({ type: 'combo', original: 4, index: 0, skey: 0, key: 4.5, key2: 0 })).toBeUndefined();
+  });
+});
+
+describe('entries the codec cannot name', () => {
+  it.each([
+    [[9, 3, 7, 0]],
+    [[9, 3, 1, 5]],
+    [[9, 60, 1, 0]],
+    [[11, 4, 5, 0]],
+    [[12, 2, 4, 9]],
+    [[15, 1, 4, 1]],
+    [[6, 1, 2, 3]],
+    [[144, 0, 0, 0]],
+  ])('%j is kept as its raw four bytes', (entry) => {
+    const c = changeArrToConfig(entry, 4, 0);
+    expect(c.type).toBe('ConfigUnknown');
+    expect(configToMatrix(c)).toEqual(entry);
+  });
+
+  it('a whole layer read from the keyboard is written back byte for byte', () => {
+    const m = expandColumns(['41 4 4', '5 . Fn']);
+    const read = [...m];
+    read.splice(0, 4, 9, 3, 7, 0);
+    read.splice(4, 4, 11, 4, 5, 0);
+    read.splice(8, 4, 3, 0, 33, 2);
+    read.splice(32, 4, 0, 0, 0, 0);
+    expect(configsToMatrix(m, matrixToConfigs(m, read))).toEqual(read);
+  });
+});

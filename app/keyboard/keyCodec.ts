@@ -6,6 +6,7 @@
 // 2 "on_off", 3 "touch_repeat"); a hold/tap key [11, tap usage, hold usage, hold time ÷ 10 ms];
 // a SnapKey pair member [12, pair number, usage, 0]; an MDS pair member [15, pair number, usage, 0].
 import { entryToValue, FunctionKeyEntries, MouseKeyEntries, valueToEntry, type KeyEntry } from '../layouts/keyCodes.ts';
+import { MACRO_SLOTS } from './macro.ts';
 
 export const MATRIX_POSITIONS = 128;
 export const MATRIX_BYTES = MATRIX_POSITIONS * 4;
@@ -60,6 +61,23 @@ function byte(n: unknown): number {
   return Number.isFinite(v) ? Math.min(255, Math.max(0, v)) : 0;
 }
 
+function isByte(n: unknown): n is number {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 255;
+}
+
+/** The entry of a combination: up to three usages, or one key code of a four-byte entry alone in `key`. */
+function comboEntry(skey: unknown, key: unknown, key2: unknown): KeyEntry | undefined {
+  const [s, k, k2] = [skey ?? 0, key ?? 0, key2 ?? 0];
+  if (isByte(s) && isByte(k) && isByte(k2)) return [0, s, k, k2];
+  // restoring a key whose code is not a plain usage (Fn, "WWW Search", a two-key entry): its own bytes
+  if (s === 0 && k2 === 0 && typeof k === 'number' && Number.isInteger(k) && k > 255 && k <= 0xffffffff) return valueToEntry(k);
+  return undefined;
+}
+
+function sameEntry(a: ArrayLike<number> | undefined, b: ArrayLike<number>): boolean {
+  return !!a && a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && a[3] === b[3];
+}
+
 /** Key code of an entry: 0 for an empty position, b2 for a plain key, else the packed entry. */
 export function matrixToHid(entry: ArrayLike<number>): number {
   if (!entry || entry.length < 4 || isZero(entry)) return 0;
@@ -81,7 +99,7 @@ export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry |
   if (!config || typeof config !== 'object') return undefined;
   switch (config.type) {
     case 'combo':
-      return [0, byte(config.skey), byte(config.key), byte(config.key2)];
+      return comboEntry(config.skey, config.key, config.key2);
     case 'forbidden':
       return [0, 0, 0, 0];
     case 'ConfigFunction': {
@@ -101,7 +119,7 @@ export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry |
     }
     case 'ConfigMacro': {
       const slot = config.macroIndex;
-      if (typeof slot !== 'number' || slot < 0 || slot > 255 || !Number.isInteger(slot)) return undefined;
+      if (typeof slot !== 'number' || !Number.isInteger(slot) || slot < 0 || slot >= MACRO_SLOTS) return undefined;
       return [ENTRY_TYPE_MACRO, slot, MACRO_MODE_CODES[config.macroType ?? 'repeat_times'] ?? 1, 0];
     }
     case 'ConfigMT':
@@ -114,9 +132,18 @@ export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry |
   }
 }
 
-/** The configuration an entry makes for the key (original, index). */
+/**
+ * The configuration an entry makes for the key (original, index). An entry that no named
+ * configuration gives back byte for byte (an unknown play mode, a hold time of 0, stray bytes)
+ * becomes "ConfigUnknown" with its raw four bytes, so writing the layer back keeps it as read.
+ */
 export function changeArrToConfig(entry: ArrayLike<number>, original: number, index: number): KeyConfig {
-  const e: KeyEntry = [entry[0] ?? 0, entry[1] ?? 0, entry[2] ?? 0, entry[3] ?? 0];
+  const e: KeyEntry = [byte(entry[0]), byte(entry[1]), byte(entry[2]), byte(entry[3])];
+  const named = namedConfig(e, original, index);
+  return sameEntry(configToMatrix(named), e) ? named : { type: 'ConfigUnknown', original, index, key: entryToValue(e) };
+}
+
+function namedConfig(e: KeyEntry, original: number, index: number): KeyConfig {
   if (isZero(e)) return { type: 'forbidden', original, index };
   const value = entryToValue(e);
   switch (e[0]) {
