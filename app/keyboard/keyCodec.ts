@@ -39,7 +39,7 @@ export type KeyConfig =
   | (KeyConfigBase & { type: 'combo'; skey: number; key: number; key2: number })
   | (KeyConfigBase & { type: 'ConfigFunction'; key: number | string })
   | (KeyConfigBase & { type: 'ConfigMouse'; key: number })
-  | (KeyConfigBase & { type: 'ConfigMacro'; macro?: MacroEvent[]; macroType?: MacroPlayMode; repeatCount?: number; macroIndex?: number })
+  | (KeyConfigBase & { type: 'ConfigMacro'; macro?: MacroEvent[]; macroType?: MacroPlayMode; repeatCount?: number; macroIndex?: number; macroData?: number[] })
   | (KeyConfigBase & { type: 'forbidden' })
   | (KeyConfigBase & { type: 'ConfigMT'; keyCode: number; keyCode2: number; time: number })
   | (KeyConfigBase & { type: 'ConfigSnap' | 'ConfigMDS'; number: number; keyCode: number })
