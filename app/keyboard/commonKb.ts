@@ -630,6 +630,8 @@ export class CommonKb extends HidDeviceBase {
   /** Encodes a macro record's events for its slot; a macro too long for a slot is refused, nothing is sent. */
   async setMacro(config: { macro?: unknown; repeatCount?: number; macroData?: unknown }, slot: number): Promise<boolean> {
     if (!Number.isInteger(slot) || slot < 0 || slot > 255) return false;
+    // a record that carries no macro (a macro key read from a layer alone) leaves the slot as it is
+    if (!Array.isArray(config.macro) && !Array.isArray(config.macroData)) return true;
     // a macro read from the keyboard and left as it was goes back byte for byte
     const enc = macroSlotBytes(config);
     if (!enc.ok) {
