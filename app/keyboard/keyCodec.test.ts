@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100, expandColumns } from './defaultLayouts.ts';
-import { changeArrToConfig, changeMatrix, configsToMatrix, configToMatrix, findIndexInMatrix, matrixToConfigs, matrixToHid, type KeyConfig } from './keyCodec.ts';
+import { changeArrToConfig, changeMatrix, configsToMatrix, configToMatrix, findHidWithIndexInMatrix, findIndexInMatrix, isFnRestoreMarker, matrixToConfigs, matrixToHid, type KeyConfig } from './keyCodec.ts';
 
 const nonEmpty = (m: readonly number[]) => Array.from({ length: 128 }, (_, p) => m.slice(p * 4, p * 4 + 4)).filter((e) => e.some((b) => b)).length;
 
@@ -130,5 +130,59 @@ describe('entries the codec cannot name', () => {
     read.splice(8, 4, 3, 0, 33, 2);
     read.splice(32, 4, 0, 0, 0, 0);
     expect(configsToMatrix(m, matrixToConfigs(m, read))).toEqual(read);
+  });
+});
+
+describe('edges of the codec', () => {
+  const m = expandColumns(['41 4 4', '5 . Fn']);
+
+  it.each([
+    [0, 41],
+    [1, 4],
+    [2, 4],
+    [6, 5],
+    [7, 0],
+    [8, 167837696],
+    [127, 0],
+    [128, 0],
+    [-1, 0],
+  ])('the key code at position %i is %i', (pos, code) => {
+    expect(findHidWithIndexInMatrix(m, pos)).toBe(code);
+  });
+
+  it.each([
+    [{ type: 'combo', original: 60, index: 0, skey: 60, key: 60, key2: 60 }, true],
+    [{ type: 'combo', original: 167837696, index: 0, skey: 167837696, key: 167837696, key2: 167837696 }, true],
+    [{ type: 'combo', original: 60, index: 0, skey: 0, key: 60, key2: 0 }, false],
+    [{ type: 'combo', original: 60, index: 0, skey: 60, key: 60, key2: 0 }, false],
+    [{ type: 'combo', original: 60, index: 0, skey: 0, key: 60, key2: 60 }, false],
+    [{ type: 'combo', original: 60, index: 0, skey: 60, key: 0, key2: 60 }, false],
+    [{ type: 'combo', original: 60, index: 0, skey: 61, key: 61, key2: 61 }, false],
+    [{ type: 'ConfigFunction', original: 60, index: 0, key: 60 }, false],
+    [{ type: 'ConfigUnknown', original: 60, index: 0, key: 60, skey: 60, key2: 60 }, false],
+  ] as Array<[KeyConfig, boolean]>)('%j is a restore marker: %s', (c, marker) => {
+    expect(isFnRestoreMarker(c)).toBe(marker);
+  });
+
+  it('key codes 0 and 255: an empty position and the last plain usage', () => {
+    expect(matrixToHid([0, 0, 255, 0])).toBe(255);
+    expect(matrixToHid([0, 0, 0, 0])).toBe(0);
+    expect(configToMatrix({ type: 'combo', original: 4, index: 0, skey: 0, key: 255, key2: 0 })).toEqual([0, 0, 255, 0]);
+    expect(configToMatrix({ type: 'combo', original: 4, index: 0, skey: 255, key: 255, key2: 255 })).toEqual([0, 255, 255, 255]);
+    expect(configToMatrix({ type: 'combo', original: 4, index: 0, skey: 0, key: 0, key2: 0 })).toEqual([0, 0, 0, 0]);
+    expect(configToMatrix({ type: 'ConfigFunction', original: 4, index: 0, key: 255 })).toEqual([0, 0, 255, 0]);
+    expect(configToMatrix({ type: 'ConfigFunction', original: 4, index: 0, key: 0 })).toBeUndefined();
+    expect(changeArrToConfig([0, 0, 255, 0], 4, 0)).toEqual({ type: 'combo', original: 4, index: 0, skey: 0, key: 255, key2: 0 });
+    // code 0 is no key: nothing is found for it, even where positions are empty
+    expect(findIndexInMatrix(m, 0)).toBeUndefined();
+    expect(findIndexInMatrix(expandColumns(['255']), 255)).toBe(0);
+  });
+
+  it.each([[-1], [50], [255], [256], [1.5], [Number.NaN]])('macro slot %d is out of range: no entry', (slot) => {
+    expect(configToMatrix({ type: 'ConfigMacro', original: 4, index: 0, macroIndex: slot })).toBeUndefined();
+  });
+
+  it.each([[0], [49]])('macro slot %d is a slot of the keyboard', (slot) => {
+    expect(configToMatrix({ type: 'ConfigMacro', original: 4, index: 0, macroIndex: slot, macroType: 'on_off' })).toEqual([9, slot, 2, 0]);
   });
 });
