@@ -186,3 +186,19 @@ describe('edges of the codec', () => {
     expect(configToMatrix({ type: 'ConfigMacro', original: 4, index: 0, macroIndex: slot, macroType: 'on_off' })).toEqual([9, slot, 2, 0]);
   });
 });
+
+describe('bad input', () => {
+  it('missing or short matrices and entries give the failure values, never an exception', () => {
+    const none = undefined as unknown as number[];
+    expect(matrixToConfigs(none, none)).toEqual([]);
+    expect(matrixToConfigs([0, 0, 4], none)).toEqual([]);
+    expect(matrixToConfigs([0, 0, 4, 0], none)).toEqual([{ type: 'forbidden', original: 4, index: 0 }]);
+    expect(findIndexInMatrix(none, 4)).toBeUndefined();
+    expect(findHidWithIndexInMatrix(none, 0)).toBe(0);
+    expect(changeMatrix(none, 4, [0, 0, 5, 0], none)).toBeUndefined();
+    expect(configsToMatrix(none, [{ type: 'combo', original: 4, index: 0, skey: 0, key: 5, key2: 0 }])).toEqual([]);
+    expect(changeArrToConfig(none, 4, 0)).toEqual({ type: 'forbidden', original: 4, index: 0 });
+    expect(changeArrToConfig([300, -1, Number.NaN], 4, 0)).toEqual({ type: 'ConfigUnknown', original: 4, index: 0, key: 0xff000000 });
+    expect(matrixToHid(none)).toBe(0);
+  });
+});

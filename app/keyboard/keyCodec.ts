@@ -49,6 +49,7 @@ export type KeyConfigType = KeyConfig['type'];
 
 export function entryAt(matrix: ArrayLike<number>, pos: number): KeyEntry {
   const o = pos * 4;
+  if (!matrix) return [0, 0, 0, 0];
   return [matrix[o] ?? 0, matrix[o + 1] ?? 0, matrix[o + 2] ?? 0, matrix[o + 3] ?? 0];
 }
 
@@ -138,7 +139,7 @@ export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry |
  * becomes "ConfigUnknown" with its raw four bytes, so writing the layer back keeps it as read.
  */
 export function changeArrToConfig(entry: ArrayLike<number>, original: number, index: number): KeyConfig {
-  const e: KeyEntry = [byte(entry[0]), byte(entry[1]), byte(entry[2]), byte(entry[3])];
+  const e: KeyEntry = [byte(entry?.[0]), byte(entry?.[1]), byte(entry?.[2]), byte(entry?.[3])];
   const named = namedConfig(e, original, index);
   return sameEntry(configToMatrix(named), e) ? named : { type: 'ConfigUnknown', original, index, key: entryToValue(e) };
 }
@@ -172,7 +173,7 @@ function namedConfig(e: KeyEntry, original: number, index: number): KeyConfig {
 export function matrixToConfigs(defaultMatrix: ArrayLike<number>, matrix: ArrayLike<number>): KeyConfig[] {
   const out: KeyConfig[] = [];
   const seen = new Map<number, number>();
-  const positions = Math.floor(defaultMatrix.length / 4);
+  const positions = Math.floor((defaultMatrix?.length ?? 0) / 4);
   for (let p = 0; p < positions; p++) {
     const code = matrixToHid(entryAt(defaultMatrix, p));
     if (code === 0) continue;
@@ -187,7 +188,7 @@ export function matrixToConfigs(defaultMatrix: ArrayLike<number>, matrix: ArrayL
 export function findIndexInMatrix(matrix: ArrayLike<number>, original: number, index = 0): number | undefined {
   if (!original) return undefined;
   let count = 0;
-  const positions = Math.floor(matrix.length / 4);
+  const positions = Math.floor((matrix?.length ?? 0) / 4);
   for (let p = 0; p < positions; p++) {
     if (matrixToHid(entryAt(matrix, p)) !== original) continue;
     if (count === (index ?? 0)) return p;
@@ -198,7 +199,7 @@ export function findIndexInMatrix(matrix: ArrayLike<number>, original: number, i
 
 /** Key code of a position of a matrix (0 for none). */
 export function findHidWithIndexInMatrix(matrix: ArrayLike<number>, pos: number): number {
-  return pos >= 0 && pos * 4 < matrix.length ? matrixToHid(entryAt(matrix, pos)) : 0;
+  return pos >= 0 && pos * 4 < (matrix?.length ?? 0) ? matrixToHid(entryAt(matrix, pos)) : 0;
 }
 
 /**
@@ -207,14 +208,14 @@ export function findHidWithIndexInMatrix(matrix: ArrayLike<number>, pos: number)
  */
 export function changeMatrix(defaultMatrix: ArrayLike<number>, original: number, entry: ArrayLike<number>, matrix: ArrayLike<number>, index = 0): number[] | undefined {
   let count = 0;
-  const positions = Math.floor(defaultMatrix.length / 4);
+  const positions = Math.floor((defaultMatrix?.length ?? 0) / 4);
   for (let p = 0; p < positions; p++) {
     const f = entryAt(defaultMatrix, p);
     const plain = f[0] === 0 && f[1] === 0 && f[3] === 0 && f[2] === original && original !== 0;
     const special = !plain && SPECIAL_KEY_VALUES.has(entryToValue(f)) && entryToValue(f) === original;
     if (!plain && !special) continue;
     if (count === (index ?? 0)) {
-      const out = Array.from(matrix, (n) => n);
+      const out = Array.from(matrix ?? [], (n) => n);
       while (out.length < defaultMatrix.length) out.push(0);
       for (let i = 0; i < 4; i++) out[p * 4 + i] = entry[i] ?? 0;
       return out;
@@ -226,7 +227,7 @@ export function changeMatrix(defaultMatrix: ArrayLike<number>, original: number,
 
 /** The matrix of a whole layer: the factory matrix with each configuration's entry at its key's position. */
 export function configsToMatrix(defaultMatrix: ArrayLike<number>, configs: readonly KeyConfig[]): number[] {
-  const out = Array.from(defaultMatrix, (n) => n);
+  const out = Array.from(defaultMatrix ?? [], (n) => n);
   for (const c of configs ?? []) {
     if (!c) continue;
     const pos = findIndexInMatrix(defaultMatrix, c.original, c.index ?? 0);
