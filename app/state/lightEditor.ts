@@ -15,6 +15,7 @@ import {
   splitLightEffectText,
   type LightFrame,
 } from '../lighting/lightEffectCodec.ts';
+import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
@@ -88,9 +89,26 @@ export function stateGroupOf(svg: Element | Document, id: string): Element | und
   return root.querySelector(`[id="${id}"]`) ?? undefined;
 }
 
-/** Key groups of a state group: the groups one level down. */
-export function keyGroupsOf(group: Element): Element[] {
-  return [...group.children].filter((c) => c.tagName.toLowerCase() === 'g');
+const isGroup = (el: Element | null): boolean => !!el && el.tagName.toLowerCase() === 'g';
+
+/** Key groups of a state picture: the groups nested inside another group of it. In the
+ *  whole-keyboard pictures the key groups sit in one wrapping group; a state that is itself a
+ *  group holds its key groups directly. */
+export function keyGroupsOf(state: Element): Element[] {
+  return [...state.getElementsByTagName('g')].filter((g) => {
+    for (let up = g.parentElement; up; up = up.parentElement) {
+      if (isGroup(up)) return true;
+      if (up === state) return false;
+    }
+    return false;
+  });
+}
+
+/** A keyboard picture from its text. Picture texts follow HTML parsing rules (legends such as
+ *  "7&" and ",<" stand bare), so the text is read as inert markup and its first element taken. */
+export function parsePictureText(text: string): Element | undefined {
+  const root = parseInertPicture(text);
+  return root && root.tagName.toLowerCase() === 'svg' ? root : undefined;
 }
 
 function rectOf(group: Element): Element | undefined {
@@ -321,24 +339,22 @@ export class LightCustomizationPageState {
       } else if (!svgText.startsWith('<')) {
         svgText = new TextDecoder().decode(Uint8Array.from(atob(svgText), (c) => c.charCodeAt(0)));
       }
-      const doc = new DOMParser().parseFromString(svgText, 'image/svg+xml');
-      const root = doc.documentElement;
-      if (!root || root.tagName.toLowerCase() !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) return undefined;
-      return root;
+      return parsePictureText(svgText);
     } catch {
       return undefined;
     }
   }
 
   base64BufferToKeyboardState(buffer: Uint8Array | ArrayBuffer): void {
-    let doc: Document;
+    let svg: Element | undefined;
     try {
-      doc = new DOMParser().parseFromString(new TextDecoder().decode(buffer), 'image/svg+xml');
+      svg = parsePictureText(new TextDecoder().decode(buffer));
     } catch {
       return;
     }
-    const def = stateGroupOf(doc, 'default');
-    const cur = stateGroupOf(doc, 'current');
+    if (!svg) return;
+    const def = stateGroupOf(svg, 'default');
+    const cur = stateGroupOf(svg, 'current');
     if (!def || !cur) return;
     const keys = this.store.keyboardState.keys;
     for (const group of [def, cur]) {
