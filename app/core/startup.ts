@@ -8,8 +8,10 @@ import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import { builtInLayoutTable, loadKeyPositionTable } from '../layouts/layoutRegistry.ts';
 import type { KeyPositionTable } from '../layouts/keyPositionTable.ts';
 import { setKeyboardLanguageReader } from '../layouts/useMultilingualKeyText.ts';
+import { redrawWatermark } from '../lighting/lightSync.ts';
 import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../state/appStore.ts';
 import '../state/index.ts';
+import { createLightSettingsFor, restoreLightDefaults } from '../state/lightEditor.ts';
 import { bindUiStore, type UiStoreLike } from '../widgets/uiStore.ts';
 import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';
 import { mainProcessBridge } from './bridge/mainProcessBridge.ts';
@@ -17,6 +19,7 @@ import { IotManager } from './iot/iotManager.ts';
 import { installIotServices } from './iot/wiring.ts';
 import { isDesktopShell } from './platform.ts';
 import { getHidService } from './services/hidService.ts';
+import { startupMatchOfWindow } from './startupMatch.ts';
 
 export interface StartOptions {
   /** Use the HID service instead of the web view's HID access (always on in the desktop shell). */
@@ -60,6 +63,13 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
     });
   };
   storeServices.sendMenuTexts = (show, hide, exit) => mainProcessBridge.setMeunText({ show, hide, exit });
+  // factory reset: light settings come from the device's light preset
+  storeServices.createLightSettings = createLightSettingsFor;
+  storeServices.restoreLightDefaults = restoreLightDefaults;
+  // the device the program was started for, picked once discovery has run
+  storeServices.startupMatch = startupMatchOfWindow;
+  storeServices.redrawWatermark = (code) => void redrawWatermark(store, code);
+  store.initWaterMark();
 
   // companion services: the IoT manager and the HID service
   const useHidService = desktop || options.useHidService === true;
