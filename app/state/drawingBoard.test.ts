@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DrawingBoard, drawingBoardOf } from './drawingBoard.ts';
+import { hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
+import { decodeGifWithRecovery, DrawingBoard, drawingBoardOf, GIF_IMPORT_FAILED_KEY, PictureImportError } from './drawingBoard.ts';
 import './index.ts';
 import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 
@@ -71,5 +72,30 @@ describe('writing the animation', () => {
     store.addDevice({ ...store.getCurrentDevice().deviceType, id: 9, devAddr: 'x' });
     await store.handleSwitchDevice('9_x');
     expect(board.totalFrames).toEqual([]);
+  });
+});
+
+describe('importing hostile GIFs', () => {
+  const file = (bytes: Uint8Array) => ({ type: 'image/gif', size: bytes.length, arrayBuffer: async () => bytes.slice().buffer });
+
+  it.each([
+    ['42 bytes claiming a 65535 × 65535 frame', hugeFrameGif()],
+    ['6.6 kB of 470 frames of 1000 × 1000', manyFramesGif()],
+    ['a 65535 × 65535 logical screen', hugeScreenGif()],
+    ['the same behind leading bytes', Uint8Array.from([1, 2, 3, ...hugeFrameGif()])],
+  ])('%s is refused with the board failure text and the frames stay', async (_n, bytes) => {
+    const { board } = boardFor({ other: { screen: { mode: '16', size: { w: 160, h: 80 } } } });
+    board.totalFrames = ['keep'];
+    const error = await board.file2Canvas(file(bytes)).then(() => undefined, (e: unknown) => e);
+    expect(error).toBeInstanceOf(PictureImportError);
+    expect((error as Error).message).toBe(GIF_IMPORT_FAILED_KEY);
+    expect((error as PictureImportError).reason).toMatch(/exceeds|pixels of decoding/);
+    expect(board.totalFrames).toEqual(['keep']);
+  });
+
+  it('cuts a long GIF to the frame limit before the limits are checked', () => {
+    const gif = decodeGifWithRecovery(manyFramesGif(600, 10), 3);
+    expect(gif.frames).toHaveLength(3);
+    expect(gif.frames[0].patch()).toHaveLength(400);
   });
 });
