@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
-import { decodeGifWithRecovery, DrawingBoard, drawingBoardOf, GIF_IMPORT_FAILED_KEY, PictureImportError } from './drawingBoard.ts';
+import { decodeGifWithRecovery, DrawingBoard, drawingBoardOf, GIF_IMPORT_FAILED_KEY, NO_SCREEN_SIZE_TEXT, PictureImportError } from './drawingBoard.ts';
 import './index.ts';
 import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 
@@ -97,5 +97,30 @@ describe('importing hostile GIFs', () => {
     const gif = decodeGifWithRecovery(manyFramesGif(600, 10), 3);
     expect(gif.frames).toHaveLength(3);
     expect(gif.frames[0].patch()).toHaveLength(400);
+  });
+});
+
+describe('a device without a screen size', () => {
+  it('gets no blank frame, and the board says why', async () => {
+    const { board } = boardFor({ other: {} });
+    const toasts = collectToasts();
+    expect(board.drawBoardSize).toMatchObject({ kbW: 0, kbH: 0 });
+    expect(board.hasScreenSize).toBe(false);
+    await expect(board.addFrame()).rejects.toThrow(NO_SCREEN_SIZE_TEXT);
+    expect(board.totalFrames).toEqual([]);
+    board.totalFrames = ['old'];
+    board.cleanAll();
+    expect(board.totalFrames).toEqual([]);
+    expect(toasts).toEqual([expect.objectContaining({ type: 'error', message: NO_SCREEN_SIZE_TEXT })]);
+    const png = { type: 'image/png', size: 3, arrayBuffer: async () => new ArrayBuffer(3) };
+    await expect(board.file2Canvas(png)).rejects.toMatchObject({ message: GIF_IMPORT_FAILED_KEY, reason: NO_SCREEN_SIZE_TEXT });
+    expect(await board.getGif()).toBeUndefined();
+  });
+
+  it('a board with a screen size still makes black frames of that size', async () => {
+    const { board } = boardFor({ other: { screen: { mode: '16', size: { w: 3, h: 2 } } } });
+    await board.addFrame();
+    expect(board.totalFrames).toHaveLength(1);
+    expect(board.totalFrames[0].startsWith('data:image/png;base64,')).toBe(true);
   });
 });

@@ -205,6 +205,7 @@ export class DrawingBoard {
   /** Imports a picture file; a GIF replaces the frames, any other picture the current frame. */
   async file2Canvas(file: PictureFile | null | undefined): Promise<void> {
     if (!file || !String(file.type).includes('image/') || file.size > this.availableFirmwareMemory) return;
+    if (!this.hasScreenSize) throw new PictureImportError(NO_SCREEN_SIZE_TEXT);
     let bytes: Uint8Array;
     try {
       bytes = new Uint8Array(await file.arrayBuffer());
@@ -284,7 +285,7 @@ export class DrawingBoard {
   }
 
   saveCanvas(): void {
-    if (!this.canvas || !this.ctx || this.totalFrames[this.currentIndex] === undefined) return;
+    if (!this.canvas || !this.ctx || this.totalFrames[this.currentIndex] === undefined || !this.hasScreenSize) return;
     const { kbW, kbH } = this.drawBoardSize;
     const full = this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height);
     const out = makeCanvas(kbW, kbH);
@@ -307,6 +308,7 @@ export class DrawingBoard {
   }
 
   async getGif(): Promise<Uint8Array | undefined> {
+    if (!this.hasScreenSize) return undefined;
     try {
       const { kbW, kbH } = this.drawBoardSize;
       const frames: GifFrame[] = [];
@@ -360,12 +362,23 @@ export class DrawingBoard {
 
   // ---- frame list ----
 
+  /** Whether the device reported a screen size: without one there are no frames to make. */
+  get hasScreenSize(): boolean {
+    const { kbW, kbH } = this.drawBoardSize;
+    return kbW >= 1 && kbH >= 1;
+  }
+
   private blankFrame(): string {
+    if (!this.hasScreenSize) throw new Error(NO_SCREEN_SIZE_TEXT);
     return ImageUtil.getBlackPic(this.drawBoardSize.kbW, this.drawBoardSize.kbH);
   }
 
-  /** Adds a black frame after the current one; rejects with the string-table key at the frame limit. */
+  /**
+   * Adds a black frame after the current one; rejects with the string-table key at the frame
+   * limit, and with an error of `NO_SCREEN_SIZE_TEXT` when the device reports no screen size.
+   */
   async addFrame(): Promise<void> {
+    if (!this.hasScreenSize) throw new Error(NO_SCREEN_SIZE_TEXT);
     if (this.totalFrames.length >= this.maxFrameCount) throw FRAME_LIMIT_KEY;
     const at = this.totalFrames.length === 0 ? 0 : this.currentIndex + 1;
     this.totalFrames.splice(at, 0, this.blankFrame());
@@ -397,7 +410,8 @@ export class DrawingBoard {
   }
 
   cleanAll(): void {
-    this.totalFrames = this.totalFrames.length > 0 ? [this.blankFrame()] : [];
+    if (this.totalFrames.length > 0 && !this.hasScreenSize) this.store?.showErrorToast(NO_SCREEN_SIZE_TEXT);
+    this.totalFrames = this.totalFrames.length > 0 && this.hasScreenSize ? [this.blankFrame()] : [];
     this.currentIndex = 0;
     this.undoList = [];
     this.redoList = [];
