@@ -122,10 +122,6 @@ export interface KeyboardModelData {
   [field: string]: unknown;
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
-
 function u16le(n: number): [number, number] {
   const v = Math.min(65535, Math.max(0, Math.round(Number(n) || 0)));
   return [v & 0xff, v >>> 8];
@@ -214,7 +210,7 @@ export class CommonKb extends HidDeviceBase {
       for (let k = 0; k < 7; k++) buf[k] = h[k] ?? 0;
       buf.set(slice, 8);
       if (!(await this.___kbSend(buf, ChecksumMode.Bit7, opts.wait))) return false;
-      if (opts.after) await delay(opts.after);
+      if (opts.after) await this.___hold(opts.after);
     }
     return true;
   }
@@ -968,10 +964,10 @@ export class CommonKb extends HidDeviceBase {
     const cmd = buildImageAnnounce(mode, frame, slot);
     let reply = await this.___ask(cmd, ChecksumMode.Bit7, 10, 100);
     for (let retry = 0; (!reply || reply[1] === 0) && retry < 10; retry++) {
-      await delay(100);
+      await this.___hold(100);
       reply = await this.___ask(cmd, ChecksumMode.Bit7, 10, 100);
     }
-    await delay(100);
+    await this.___hold(100);
     return !!reply && reply[1] === 1;
   }
 
