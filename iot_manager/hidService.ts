@@ -235,6 +235,12 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     return e;
   }
 
+  /** The interface for a report the caller sends: only a known session, and never past another's lock. */
+  function sendable(path: string, sessionId: string): Entry {
+    sessions.require(sessionId);
+    return usable(path, sessionId);
+  }
+
   function split(data: Uint8Array): { reportId: number; body: Uint8Array } {
     if (data.length < 1) throw new ConnectError('data must start with the report id', Code.InvalidArgument);
     if (data.length - 1 > MAX_REPORT) throw new ConnectError('report too long', Code.InvalidArgument);
@@ -314,7 +320,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
 
       async write(req) {
         const { reportId, body } = split(req.data);
-        const e = usable(req.path, req.sessionId);
+        const e = sendable(req.path, req.sessionId);
         await device(req.path, () => e.endpoint.output(reportId, body));
         return {};
       },
@@ -331,7 +337,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
 
       async sendFeatureReport(req) {
         const { reportId, body } = split(req.data);
-        const e = usable(req.path, req.sessionId);
+        const e = sendable(req.path, req.sessionId);
         await device(req.path, () => e.endpoint.setFeature(reportId, body));
         return {};
       },
