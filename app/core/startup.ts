@@ -14,6 +14,7 @@ import { bindUiStore, type UiStoreLike } from '../widgets/uiStore.ts';
 import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';
 import { mainProcessBridge } from './bridge/mainProcessBridge.ts';
 import { IotManager } from './iot/iotManager.ts';
+import { configureDesktopCompanions } from './iot/desktopCompanions.ts';
 import { installIotServices } from './iot/wiring.ts';
 import { isDesktopShell } from './platform.ts';
 import { getHidService } from './services/hidService.ts';
@@ -66,10 +67,10 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   store.isUseIotSDK = useHidService;
   if (useHidService) {
     IotManager.configure({ isDesktop: () => desktop, filters: () => DeviceConnector.getInstance().discoveryFilters ?? builtInFilters });
-    installIotServices();
-    const hid = getHidService();
-    setHidServiceApi(hid);
-    connectorServices.hidService = () => hid as unknown as DiscoveryHidService;
+    // the desktop window's companion host and service ports come from the main process
+    installIotServices({ ready: desktop ? configureDesktopCompanions() : undefined });
+    setHidServiceApi(getHidService());
+    connectorServices.hidService = () => getHidService() as unknown as DiscoveryHidService;
   }
   mainProcessBridge.setResumeTargets(() => ({ iotManager: IotManager, hidService: getHidService(), store }));
   void mainProcessBridge.receiveData().catch((e) => console.error('[startup] bridge failed:', e));
