@@ -21,6 +21,8 @@ export interface CompanionSettings {
   shippedVersion: string | undefined;
   /** Plug simulated devices into the HID service (the try-out start). */
   simulate: boolean;
+  /** The HID service's simulator control (loopback, requests without an origin only). */
+  simControl?: boolean;
 }
 
 function portSetting(value: string | undefined, fallback: number, name: string): number {
@@ -43,7 +45,8 @@ export function shippedIotManagerVersion(appDirectory: string): string | undefin
 
 /**
  * Settings from the environment: DRIVER_IOT_PORT and DRIVER_HID_PORT move the services' ports,
- * DRIVER_SIMULATE=1 plugs simulated devices into the HID service.
+ * DRIVER_SIMULATE=1 plugs simulated devices into the HID service, DRIVER_SIM_CONTROL=1 opens its
+ * simulator control (scenarios read what a simulated keyboard holds through it).
  */
 export function companionSettings(appDirectory: string, userData: string, env: NodeJS.ProcessEnv = process.env): CompanionSettings {
   return {
@@ -55,6 +58,7 @@ export function companionSettings(appDirectory: string, userData: string, env: N
     hidPort: portSetting(env.DRIVER_HID_PORT, DEFAULT_HID_SERVICE_PORT, 'DRIVER_HID_PORT'),
     shippedVersion: shippedIotManagerVersion(appDirectory),
     simulate: env.DRIVER_SIMULATE === '1' || env.DRIVER_SIMULATE === 'true',
+    simControl: env.DRIVER_SIM_CONTROL === '1',
   };
 }
 
@@ -91,10 +95,11 @@ export function companionLaunchArgs(name: string, s: CompanionSettings, windowOr
       '--service-port', `common_hid=${s.hidPort}`,
       '--service-arg', `common_hid=--allowed-origins=${windowOrigin}`,
       ...(s.simulate ? ['--service-arg', 'common_hid=--simulate'] : []),
+      ...(s.simControl ? ['--service-arg', 'common_hid=--sim-control'] : []),
       // on macOS the program opens the HID service itself, right after the manager
       ...(platform === 'darwin' ? [] : ['--start-service', 'common_hid']),
     ];
   }
-  if (name === 'common_hid_rs') return ['--port', String(s.hidPort), ...common, ...(s.simulate ? ['--simulate'] : [])];
+  if (name === 'common_hid_rs') return ['--port', String(s.hidPort), ...common, ...(s.simulate ? ['--simulate'] : []), ...(s.simControl ? ['--sim-control'] : [])];
   return [];
 }

@@ -16,7 +16,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<
   const config = readCompanyConfig({ appDir: appPath, currentCompany: readCurrentCompanyId(appPath) });
   const appName = typeof config?.displayName === 'string' && config.displayName ? config.displayName : 'Driver';
   const devServerUrl = env.DRIVER_DEV_SERVER || undefined;
-  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env });
+  // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
+  const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));
+  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs });
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, shell.app.getPath('userData'), env);

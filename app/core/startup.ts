@@ -15,6 +15,7 @@ import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';
 import { mainProcessBridge } from './bridge/mainProcessBridge.ts';
 import { IotManager } from './iot/iotManager.ts';
 import { configureDesktopCompanions } from './iot/desktopCompanions.ts';
+import { installDiagnostics } from './iot/diagnostics.ts';
 import { installIotServices } from './iot/wiring.ts';
 import { isDesktopShell } from './platform.ts';
 import { getHidService } from './services/hidService.ts';
@@ -75,6 +76,7 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   mainProcessBridge.setResumeTargets(() => ({ iotManager: IotManager, hidService: getHidService(), store }));
   void mainProcessBridge.receiveData().catch((e) => console.error('[startup] bridge failed:', e));
 
+  installDiagnostics(store);
   const tasks = startTaskBuilder(options.taskBuilder);
   const connector = DeviceConnector.getInstance();
   started = { store, connector, tasks };

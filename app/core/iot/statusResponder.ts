@@ -11,6 +11,8 @@ import { respondToStatus, STATUS_TEXTS } from './prompts/iotPrompts.ts';
 /** The current status text (undefined when there is nothing to say). */
 export const iotStatusText = { current: undefined as string | undefined };
 export const IotStatusTextSubject = new Subject<string | undefined>('IotStatusText');
+/** The latest connection statuses, oldest first (at most 50). */
+export const iotStatusHistory: string[] = [];
 
 let subscribedTo: IotManagerController | undefined;
 let unsubscribe: (() => void) | undefined;
@@ -20,6 +22,8 @@ export function startIotStatusResponder(iot: IotManagerController): void {
   unsubscribe?.();
   subscribedTo = iot;
   unsubscribe = iot.connectionStatusSubject.subscribe((status) => {
+    iotStatusHistory.push(status);
+    if (iotStatusHistory.length > 50) iotStatusHistory.shift();
     void respondToStatus(status, {
       iot,
       store: () => getAppStore(),
