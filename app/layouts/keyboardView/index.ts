@@ -1,0 +1,4 @@
+// The keyboard drawings a page can take: `useKeyboardLayoutView(kind)` gives the framed keyboard
+// of the current device for one view kind (placeholder while it loads).
+export { useKeyboardLayoutView } from './useKeyboardLayoutView.tsx';
+export type { ViewKind } from '../layoutRegistry.ts';
