@@ -10,6 +10,7 @@ import './worksFields.ts';
 import './lightEditor.ts';
 import './drawingBoard.ts';
 import './sharing.ts';
+import './keyboardPageState.ts';
 
 export * from './appStore.ts';
 export * from './deviceState.ts';
