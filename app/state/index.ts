@@ -11,6 +11,7 @@ import './lightEditor.ts';
 import './drawingBoard.ts';
 import './sharing.ts';
 import './keyboardPageState.ts';
+import './keyboardViewState.ts';
 
 export * from './appStore.ts';
 export * from './deviceState.ts';
@@ -29,3 +30,4 @@ export {
 export type { AdvancedBinding, AdvancedBindingType, AdvancedTab, KeyTriple, PairKind } from './advancedKeys.ts';
 export * from './macros.ts';
 export { WebLoaclKey } from './webLocalKeys.ts';
+export { DEFAULT_SWITCH_COLOURS, type KeySelectionMode } from './keyboardViewState.ts';
