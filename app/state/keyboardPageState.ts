@@ -13,8 +13,6 @@ declare module './appStore.ts' {
     isShowRTStabSettingsDialogWindow: boolean;
     /** While set, the pages leave typed keys alone. */
     showSaveToMyWorkDialog: boolean;
-    /** The remap highlight: everything but the bottom panel dims while a key waits for a binding. */
-    改键_显示高亮: boolean;
     /** Whether the current device offers the quick-keybindings dialog (magnetic keyboards). */
     isSupportQuickKeybindings(): boolean;
     getWASDSwap(): boolean;
