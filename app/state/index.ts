@@ -12,11 +12,13 @@ import './drawingBoard.ts';
 import './sharing.ts';
 import './keyboardPageState.ts';
 import './keyboardViewState.ts';
+import './shellState.ts';
 
 export * from './appStore.ts';
 export * from './deviceState.ts';
 export * from './pageRecords.ts';
 export * from './modelOptions.ts';
+export * from './pageIndex.ts';
 export { languagePackLoader, type LanguagePackLoader, type StringTable } from './storeStrings.ts';
 export { FN_KEY_MESSAGES, KNOB_MACRO_MESSAGE, SWAP_KEYS, type RemapKind } from './keyRemap.ts';
 export {
