@@ -94,3 +94,15 @@ export function SlideContent(props: {
     </div>
   );
 }
+
+/** Slide bookkeeping for a tab index kept elsewhere (in the store): the index shown before the
+ *  current one, the direction of the last change, and whether this is the first display. */
+export function useSlideOf(index: number): { previous: number; direction: SlideDirection; isFirstRender: boolean } {
+  const seen = useRef({ shown: index, previous: index, direction: 'up' as SlideDirection });
+  const first = useRef(true);
+  useEffect(() => {
+    first.current = false;
+  }, []);
+  if (seen.current.shown !== index) seen.current = { shown: index, previous: seen.current.shown, direction: slideDirection(seen.current.shown, index) };
+  return { previous: seen.current.previous, direction: seen.current.direction, isFirstRender: first.current };
+}
