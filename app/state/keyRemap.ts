@@ -353,5 +353,7 @@ extendAppStore({
       k.isSelected = false;
       if ('isHover' in k) k.isHover = false;
     }
+    // the page stops dimming everything but the panel once a binding is confirmed
+    this.改键_显示高亮 = false;
   },
 });
