@@ -100,6 +100,13 @@ export const strings_json_bm: Record<string, string> = {
   "保存动态灯效失败": "Gagal menyimpan kesan pencahayaan dinamik",
   "新的宏": "Makro baharu",
   "至少保留一个鼠标左键功能再修改": "Kekalkan sekurang-kurangnya satu butang dengan fungsi klik kiri sebelum menukar ini",
+  "休眠": "Tidur",
+  "离线": "Luar talian",
+  "设备": "Peranti",
+  "添加设备": "Tambah peranti",
+  "未连接设备": "Tiada peranti disambungkan",
+  "请插入设备，然后点击添加设备。": "Pasang peranti anda, kemudian klik Tambah peranti.",
+  "该页面暂未开放": "Halaman ini belum tersedia",
 };
 
 export default strings_json_bm;

@@ -100,6 +100,13 @@ export const strings_json_de: Record<string, string> = {
   "保存动态灯效失败": "Dynamischer Lichteffekt konnte nicht gespeichert werden",
   "新的宏": "Neues Makro",
   "至少保留一个鼠标左键功能再修改": "Behalten Sie mindestens eine Taste mit Linksklick-Funktion, bevor Sie dies ändern",
+  "休眠": "Ruhezustand",
+  "离线": "Offline",
+  "设备": "Geräte",
+  "添加设备": "Gerät hinzufügen",
+  "未连接设备": "Kein Gerät verbunden",
+  "请插入设备，然后点击添加设备。": "Schließen Sie Ihr Gerät an und klicken Sie dann auf Gerät hinzufügen.",
+  "该页面暂未开放": "Diese Seite ist noch nicht verfügbar",
 };
 
 export default strings_json_de;

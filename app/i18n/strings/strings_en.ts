@@ -100,6 +100,13 @@ export const strings_json_en: Record<string, string> = {
   "保存动态灯效失败": "Failed to save the dynamic lighting effect",
   "新的宏": "New Macro",
   "至少保留一个鼠标左键功能再修改": "Keep at least one button with the left-click function before changing this",
+  "休眠": "Asleep",
+  "离线": "Offline",
+  "设备": "Devices",
+  "添加设备": "Add device",
+  "未连接设备": "No device connected",
+  "请插入设备，然后点击添加设备。": "Plug in your device, then click Add device.",
+  "该页面暂未开放": "This page is not available yet",
 };
 
 export default strings_json_en;

@@ -100,6 +100,13 @@ export const strings_json_es: Record<string, string> = {
   "保存动态灯效失败": "No se pudo guardar el efecto de iluminación dinámico",
   "新的宏": "Nueva macro",
   "至少保留一个鼠标左键功能再修改": "Mantén al menos un botón con la función de clic izquierdo antes de cambiar esto",
+  "休眠": "En reposo",
+  "离线": "Sin conexión",
+  "设备": "Dispositivos",
+  "添加设备": "Añadir dispositivo",
+  "未连接设备": "Ningún dispositivo conectado",
+  "请插入设备，然后点击添加设备。": "Conecte su dispositivo y haga clic en Añadir dispositivo.",
+  "该页面暂未开放": "Esta página aún no está disponible",
 };
 
 export default strings_json_es;

@@ -100,6 +100,13 @@ export const strings_json_fr: Record<string, string> = {
   "保存动态灯效失败": "Échec de l'enregistrement de l'effet lumineux dynamique",
   "新的宏": "Nouvelle macro",
   "至少保留一个鼠标左键功能再修改": "Conservez au moins un bouton avec la fonction clic gauche avant de modifier ceci",
+  "休眠": "En veille",
+  "离线": "Hors ligne",
+  "设备": "Appareils",
+  "添加设备": "Ajouter un appareil",
+  "未连接设备": "Aucun appareil connecté",
+  "请插入设备，然后点击添加设备。": "Branchez votre appareil, puis cliquez sur Ajouter un appareil.",
+  "该页面暂未开放": "Cette page n'est pas encore disponible",
 };
 
 export default strings_json_fr;

@@ -100,6 +100,13 @@ export const strings_json_it: Record<string, string> = {
   "保存动态灯效失败": "Impossibile salvare l'effetto luminoso dinamico",
   "新的宏": "Nuova macro",
   "至少保留一个鼠标左键功能再修改": "Mantieni almeno un pulsante con la funzione clic sinistro prima di modificarlo",
+  "休眠": "In sospensione",
+  "离线": "Offline",
+  "设备": "Dispositivi",
+  "添加设备": "Aggiungi dispositivo",
+  "未连接设备": "Nessun dispositivo collegato",
+  "请插入设备，然后点击添加设备。": "Collega il dispositivo, poi fai clic su Aggiungi dispositivo.",
+  "该页面暂未开放": "Questa pagina non è ancora disponibile",
 };
 
 export default strings_json_it;

@@ -100,6 +100,13 @@ export const strings_json_nl: Record<string, string> = {
   "保存动态灯效失败": "Dynamisch lichteffect opslaan mislukt",
   "新的宏": "Nieuwe macro",
   "至少保留一个鼠标左键功能再修改": "Houd minstens één knop met de linkermuisklikfunctie voordat je dit wijzigt",
+  "休眠": "Slaapstand",
+  "离线": "Offline",
+  "设备": "Apparaten",
+  "添加设备": "Apparaat toevoegen",
+  "未连接设备": "Geen apparaat verbonden",
+  "请插入设备，然后点击添加设备。": "Sluit uw apparaat aan en klik daarna op Apparaat toevoegen.",
+  "该页面暂未开放": "Deze pagina is nog niet beschikbaar",
 };
 
 export default strings_json_nl;

@@ -100,6 +100,13 @@ export const strings_json_pl: Record<string, string> = {
   "保存动态灯效失败": "Nie udało się zapisać dynamicznego efektu podświetlenia",
   "新的宏": "Nowe makro",
   "至少保留一个鼠标左键功能再修改": "Przed zmianą zachowaj co najmniej jeden przycisk z funkcją lewego kliknięcia",
+  "休眠": "Uśpienie",
+  "离线": "Offline",
+  "设备": "Urządzenia",
+  "添加设备": "Dodaj urządzenie",
+  "未连接设备": "Brak podłączonego urządzenia",
+  "请插入设备，然后点击添加设备。": "Podłącz urządzenie, a następnie kliknij Dodaj urządzenie.",
+  "该页面暂未开放": "Ta strona nie jest jeszcze dostępna",
 };
 
 export default strings_json_pl;

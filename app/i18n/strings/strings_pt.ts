@@ -100,6 +100,13 @@ export const strings_json_pt: Record<string, string> = {
   "保存动态灯效失败": "Falha ao salvar o efeito de iluminação dinâmico",
   "新的宏": "Nova macro",
   "至少保留一个鼠标左键功能再修改": "Mantenha pelo menos um botão com a função de clique esquerdo antes de alterar isto",
+  "休眠": "Em repouso",
+  "离线": "Offline",
+  "设备": "Dispositivos",
+  "添加设备": "Adicionar dispositivo",
+  "未连接设备": "Nenhum dispositivo ligado",
+  "请插入设备，然后点击添加设备。": "Ligue o seu dispositivo e clique em Adicionar dispositivo.",
+  "该页面暂未开放": "Esta página ainda não está disponível",
 };
 
 export default strings_json_pt;

@@ -100,6 +100,13 @@ export const strings_json_tr: Record<string, string> = {
   "保存动态灯效失败": "Dinamik ışık efekti kaydedilemedi",
   "新的宏": "Yeni makro",
   "至少保留一个鼠标左键功能再修改": "Bunu değiştirmeden önce sol tıklama işlevine sahip en az bir düğme bırakın",
+  "休眠": "Uyku",
+  "离线": "Çevrimdışı",
+  "设备": "Cihazlar",
+  "添加设备": "Cihaz ekle",
+  "未连接设备": "Bağlı cihaz yok",
+  "请插入设备，然后点击添加设备。": "Cihazınızı takın, ardından Cihaz ekle düğmesine tıklayın.",
+  "该页面暂未开放": "Bu sayfa henüz kullanılamıyor",
 };
 
 export default strings_json_tr;

@@ -100,6 +100,13 @@ export const strings_json_vn: Record<string, string> = {
   "保存动态灯效失败": "Không lưu được hiệu ứng ánh sáng động",
   "新的宏": "Macro mới",
   "至少保留一个鼠标左键功能再修改": "Hãy giữ lại ít nhất một nút có chức năng nhấp chuột trái trước khi thay đổi",
+  "休眠": "Ngủ",
+  "离线": "Ngoại tuyến",
+  "设备": "Thiết bị",
+  "添加设备": "Thêm thiết bị",
+  "未连接设备": "Chưa kết nối thiết bị",
+  "请插入设备，然后点击添加设备。": "Hãy cắm thiết bị rồi nhấn Thêm thiết bị.",
+  "该页面暂未开放": "Trang này chưa khả dụng",
 };
 
 export default strings_json_vn;
