@@ -45,9 +45,12 @@ function hideKeyEverywhere(ui: AnyPicture, code: string): void {
 function showPart(group: StateGroup<unknown> | undefined, code: string): Element | undefined {
   const el = group?.id[code] as SVGElement | undefined;
   if (el?.style && el.style.display !== '') el.style.display = '';
-  if (group?.root) (group.root as SVGElement).style.display = '';
+  const root = group?.root as SVGElement | undefined;
+  if (root?.style && root.style.display !== '') root.style.display = '';
   return el;
 }
+
+const LIGHT_STATES: ReadonlySet<string> = new Set(['default', 'hover', 'current', 'current_hover']);
 
 export interface LightSettingsOptions {
   getColorBrushOptions?: () => { keysToExclude?: ReadonlySet<string>; excludeConditions?: () => boolean };
@@ -72,6 +75,12 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
       onInit: (el) => {
         const ui = create(el) as AnyPicture;
         ui.root.classList.add('lightSettingsKeyboardSvg');
+        // Only the four light states take part; every key starts as drawn at rest.
+        for (const [name, g] of Object.entries(ui.status)) if (!LIGHT_STATES.has(name) && g.root) (g.root as SVGElement).style.display = 'none';
+        for (const code of pictureKeyCodes(ui)) {
+          hideKeyEverywhere(ui, code);
+          showPart(ui.status.default, code);
+        }
         const handle: LightHandle = { ui, claimed: false };
         const editor = editorOf(store);
         if (!isolated && editor && onLightEditor(store)) {
@@ -87,7 +96,6 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
         const s = getAppStore();
         const keys = s.keyboardState?.keys ?? {};
         const colouring = !isolated && (onLightEditor(s) || !!editorOf(s)?.isPlayingPreview);
-        for (const g of ui.arr) if (g.root) (g.root as SVGElement).style.display = '';
         for (const code of pictureKeyCodes(ui)) {
           const k = keys[code];
           if (!k) continue;
