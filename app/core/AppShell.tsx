@@ -374,6 +374,9 @@ export function AppShell() {
   const { getString } = useLanguageCode();
   const t: Translate = useCallback((k, f) => getString(k, f), [getString]);
   const rootRef = useRef<HTMLDivElement | null>(null);
+  // frames drawn, for watching the frame ticker's rate from outside
+  const frames = useRef(0);
+  frames.current = (frames.current + 1) % 1_000_000;
   const root = useCallback(() => rootRef.current, []);
   useMouseIdleTracker(store);
   useDeviceTypeChangeReset(store);
@@ -418,7 +421,8 @@ export function AppShell() {
       className="app-shell"
       data-testid="app-shell"
       data-idle={store.mouseIdleDuration}
-      style={{ display: 'flex', flexDirection: 'column', minWidth: DEFAULT_MIN_WINDOW_WIDTH, minHeight: MIN_WINDOW_HEIGHT, height: '100vh', background: PAGE_BG, color: TEXT, fontFamily: 'var(--app-font, "Noto Sans SC Variable", "Noto Sans SC", sans-serif)' }}
+      data-frame={frames.current}
+      style={{ display: 'flex', flexDirection: 'column', minWidth: DEFAULT_MIN_WINDOW_WIDTH, minHeight: MIN_WINDOW_HEIGHT, height: '100vh', background: PAGE_BG, color: TEXT, fontFamily: '"Source Han Sans SC", sans-serif' }}
     >
       <TitleBar store={store} t={t} />
       {body}
