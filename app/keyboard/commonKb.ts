@@ -19,7 +19,7 @@ import {
   type KeyConfig,
 } from './keyCodec.ts';
 import { DEFAULT_COMMONCOLOR, DEFAULT_LIGHT_LIST, decodeMainLight, decodeSideLight, encodeMainLight, encodeSideLight, type LightParams, type LightRecord } from './light.ts';
-import { encodeMacroData, MACRO_CHUNK, MACRO_CHUNKS, MACRO_MAX_BYTES, type MacroEncodeResult } from './macro.ts';
+import { macroSlotBytes, MACRO_CHUNK, MACRO_CHUNKS, MACRO_MAX_BYTES, type MacroEncodeResult } from './macro.ts';
 import {
   decodeTwoByteList,
   DEFAULT_SWITCH_TYPES,
@@ -624,9 +624,12 @@ export class CommonKb extends HidDeviceBase {
   }
 
   /** Encodes a macro record's events for its slot; a macro too long for a slot is refused, nothing is sent. */
-  async setMacro(config: { macro?: unknown; repeatCount?: number }, slot: number): Promise<boolean> {
+  async setMacro(config: { macro?: unknown; repeatCount?: number; macroData?: unknown }, slot: number): Promise<boolean> {
     if (!Number.isInteger(slot) || slot < 0 || slot > 255) return false;
-    const enc = encodeMacroData(Array.isArray(config.macro) ? config.macro : [], config.repeatCount ?? 1);
+    // a record that carries no macro (a macro key read from a layer alone) leaves the slot as it is
+    if (!Array.isArray(config.macro) && !Array.isArray(config.macroData)) return true;
+    // a macro read from the keyboard and left as it was goes back byte for byte
+    const enc = macroSlotBytes(config);
     if (!enc.ok) {
       this.lastMacroError = enc;
       console.warn(`[CommonKb] macro of ${enc.size} bytes refused: a slot holds ${enc.max}`);
