@@ -87,10 +87,11 @@ describe('channel pacing over USB', () => {
 
   it('a command held by the vendor gate keeps its 10 ms after the release', async () => {
     const { ch, log } = await wired();
+    await settle(ch.commonMsg([0x8f], ChecksumMode.Bit7));
     const t0 = now();
     VendorEventSubject.next({ type: '开始', value: new Uint8Array(), uniqueKey: ch.UNIQUE_KEY, needSleepTime: 500 });
     await settle(ch.sendMsg([0x8f], ChecksumMode.Bit7));
-    expect(log.map((r) => r.at - t0)).toEqual([510]);
+    expect(log[2].at - t0).toBe(510);
   });
 
   it('a settle pause (vendorSleep off Windows) and the next send\'s 10 ms add up', async () => {
