@@ -407,7 +407,30 @@ describe('FirmwareUpgradeTask', () => {
     await settle(t.task.writeToDevice());
     expect(t.state.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
     expect(t.r.boot.enterCommands).toBe(0);
-    expect(t.list.map((x) => x.type)).toEqual(['remove']);
+    // the keyboard still runs its old firmware: it is put back
+    expect(t.list.map((x) => x.type)).toEqual(['remove', 'add']);
+  });
+
+  it.each([
+    ['the keyboard ignores the enter-boot command', (r: UsbRig) => {
+      r.boot.enterBoot = () => undefined;
+      BootDeviceFinder.options.timeoutMs = 2000;
+      cleanups.push(() => (BootDeviceFinder.options.timeoutMs = 10_000));
+      return [{ method: 'usb', file: firmwareFile(256) }] as UpgradeItem[];
+    }],
+    ['the file is too short to hold an image', () => [{ method: 'usb', file: new Uint8Array(65536).fill(3) }] as UpgradeItem[]],
+    ['the first item is of a kind the keyboard cannot take', () => [{ method: 'nordic', file: firmwareFile(256) }] as UpgradeItem[]],
+  ])('a run that fails before the boot loader (%s) identifies the keyboard again and puts it back, telling the user', async (_name, items) => {
+    const t = await taskRig(items);
+    await settle(t.task.writeToDevice(), 120_000);
+    expect(t.r.boot.inBoot).toBe(false);
+    expect(t.state.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
+    expect(t.list.map((x) => x.type)).toEqual(['remove', 'add']);
+    const back = t.list[1].deviceType;
+    expect(back.id).toBe(1001);
+    expect(back.isBoot).toBeFalsy();
+    expect(back.filter.devicePath).toBe(t.r.kb.deviceType.filter.devicePath);
+    expect(t.toasts).toContainEqual({ type: 'error', message: UPGRADE_FAILED_TEXT });
   });
 
   it.each([
