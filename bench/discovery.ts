@@ -47,8 +47,9 @@ async function timeToAdds(device: SimDevice, wanted: string[]): Promise<{ ms: nu
   return { ms, reports };
 }
 
-async function rounds(make: () => SimDevice, wanted: string[]): Promise<{ times: number[]; reports: number }> {
-  for (let i = 0; i < 2; i++) await timeToAdds(make(), wanted); // warm-up
+async function rounds(make: () => SimDevice, wanted: string[]): Promise<{ times: number[]; reports: number; cold: number }> {
+  const cold = (await timeToAdds(make(), wanted)).ms;
+  await timeToAdds(make(), wanted); // warm-up
   const times: number[] = [];
   let reports = 0;
   for (let i = 0; i < ROUNDS; i++) {
@@ -56,7 +57,7 @@ async function rounds(make: () => SimDevice, wanted: string[]): Promise<{ times:
     times.push(r.ms);
     reports = r.reports;
   }
-  return { times, reports };
+  return { times, reports, cold };
 }
 
 /**
@@ -91,7 +92,7 @@ export async function run(): Promise<string[]> {
   const wired = spread(a.times);
   const rx = spread(b.times);
   return [
-    `wired keyboard, plug-in to "add": ${wired.text}, ${a.reports} reports; ${vsFloor(wired.median, pacedExchangesFloor(1, 1))} (the id request)`,
-    `receiver with keyboard and mouse, plug-in to both "add": ${rx.text}, ${b.reports} reports; ${vsFloor(rx.median, receiverFloor(2))}`,
+    `wired keyboard, plug-in to "add": ${wired.text} after 2 warm-up plug-ins (the first, cold: ${a.cold.toFixed(1)} ms), ${a.reports} reports; ${vsFloor(wired.median, pacedExchangesFloor(1, 1))} (the id request)`,
+    `receiver with keyboard and mouse, plug-in to both "add": ${rx.text} after 2 warm-up plug-ins (the first, cold: ${b.cold.toFixed(1)} ms), ${b.reports} reports; ${vsFloor(rx.median, receiverFloor(2))}`,
   ];
 }

@@ -49,7 +49,7 @@ export async function run(): Promise<string[]> {
     }
     const s = spread(times);
     const floor = kind === 'usb' ? pacedExchangesFloor(1, 1) : BT_FLOOR;
-    lines.push(`identify over ${kind.toUpperCase()}: ${s.text}, ${(reports / ROUNDS).toFixed(1)} reports; ${vsFloor(s.median, floor)}`);
+    lines.push(`identify over ${kind.toUpperCase()}: ${s.text} after 1 warm-up, ${(reports / ROUNDS).toFixed(1)} reports; ${vsFloor(s.median, floor)}`);
   }
   return lines;
 }
