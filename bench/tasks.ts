@@ -95,7 +95,7 @@ async function measure(paced: boolean): Promise<string[]> {
     // the last report was long before: the send pause has passed already
     const floor: Floor = paced
       ? { ms: REPORT_MS + 100, parts: `${REPORT_MS} ms report + 100 ms settle after a write (the 10 ms pause since the last report has long passed)` }
-      : { ms: REPORT_MS, parts: `${REPORT_MS} ms report (pacing off)` };
+      : { ms: REPORT_MS, parts: `${REPORT_MS} ms report (pacing off; the rest is the program's own time, mostly saving the whole key cache to local storage after the write)` };
     lines.push(
       `[${label}] single-key remap: ${reports} report${reports === 1 ? '' : 's'} (the key's one write); from the pass that took it up ${figure(fromPass, floor)}; ${(done - t1).toFixed(1)} ms after it was set (passes run every ${PASS_MS} ms)`,
     );
