@@ -98,6 +98,11 @@ function dbRead<T>(read: () => T, log: (line: string) => void): T {
       log(e.message);
       throw new ConnectError(e.message, Code.DataLoss);
     }
+    // SQLite itself found a broken page while reading
+    if (e instanceof Error && String((e as { code?: unknown }).code ?? '').startsWith('SQLITE_CORRUPT')) {
+      log(`database read failed: ${e.message}`);
+      throw new ConnectError(`the database file is damaged: ${e.message}`, Code.DataLoss);
+    }
     throw e;
   }
 }
