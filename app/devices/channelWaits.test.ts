@@ -192,6 +192,27 @@ describe('receiver flow control', () => {
     expect([read[0].at - t0, ...gaps(read)]).toEqual([120, 10, 10, 10]);
   });
 
+  it('an id request behind the receiver that could not go out is tried again 500 ms later', async () => {
+    const { receiver, dongle, log } = await receiverRig();
+    // five polls in which the receiver cannot take a command: the first attempt gives up
+    receiver.busyPolls = 5;
+    expect(await settle(dongle.___whoAmI('keyboard'))).toBe(1234);
+    const polls = log.filter((r) => r.kind === 'set' && r.data[0] === 0xf7);
+    expect(polls.length).toBeGreaterThanOrEqual(6);
+    const fifthAnswer = log[log.indexOf(polls[4]) + 1];
+    expect(fifthAnswer.kind).toBe('get');
+    // attempt two: 500 ms, then its own flow control, 100 ms and 10 ms before the status poll
+    expect(polls[5].at - fifthAnswer.at).toBe(500 + 100 + 10);
+  });
+
+  it('the send-length notice is followed by its wait before the next report', async () => {
+    const { dongle, log } = await receiverRig();
+    await settle(dongle.___dongleNoticeSendLenByFe(64, 30));
+    await settle(dongle.sendMsg([0x8f], ChecksumMode.Bit7, 10, 'none'));
+    expect(log.map((r) => r.data[0])).toEqual([0xfe, 0x8f]);
+    expect(gaps(log)).toEqual([30 + 10]);
+  });
+
   it('a second device waits for the first one\'s exchange, then keeps its own waits from there', async () => {
     const { kb, ms, log } = await receiverRig();
     const a = kb.sendMsg([0x8f], ChecksumMode.Bit7);
