@@ -2,7 +2,7 @@
 // boundary, toasts, the start-up language resolution and the lazily loaded shell.
 import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import '../assets/fonts/pictureFonts.css';
+import { loadShippedFonts } from '../assets/fonts/loadFonts.ts';
 import { startWindowProcess } from './core/startup.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
 import { lazyPage } from './widgets/lazyPage.ts';
@@ -79,10 +79,11 @@ export function App() {
 
 let mounted: Root | undefined;
 
-/** Mounts the interface into the element `app`; the Chinese table is loaded first as the fallback. */
+/** Mounts the interface into the element `app` once the Chinese table (the fallback), the current
+ *  language's table and the shipped font rules are in. */
 export async function mountApp(element: HTMLElement | null = document.getElementById('app')): Promise<Root | undefined> {
   if (!element || mounted) return mounted;
-  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(resolveLanguageCode())]);
+  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(resolveLanguageCode()), loadShippedFonts()]);
   mounted = createRoot(element);
   mounted.render(<App />);
   return mounted;
