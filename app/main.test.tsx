@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary, mountApp } from './main.tsx';
 import { ToastSubject } from './devices/events.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
@@ -11,6 +11,14 @@ import { resetUiStoreForTests, type BusyDeviceStateLike } from './widgets/uiStor
 import { clearLanguageCacheForTests } from './i18n/languagePack.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
+
+// the window wiring and the shell are lazy chunks: stand-ins show that the bootstrap waits for both
+const wiring = vi.hoisted(() => ({ started: 0 }));
+vi.mock('./core/startup.ts', () => ({ startWindowProcess: () => void wiring.started++ }));
+vi.mock('./core/AppShell.tsx', async () => {
+  const { useLanguageCode } = await import('./i18n/useLanguageCode.ts');
+  return { AppShell: () => <div className="shell">{useLanguageCode().getString('请稍候')}</div> };
+});
 
 const settle = async (ms = 200) => {
   for (let i = 0; i < ms / 10; i++) await act(async () => { await new Promise((r) => setTimeout(r, 10)); });
@@ -66,7 +74,8 @@ describe('window bootstrap', () => {
     document.body.appendChild(el);
     const r = await mountApp(el);
     await settle(300);
-    expect(el.textContent).toContain('Please wait');
+    expect(el.querySelector('.shell')?.textContent).toBe('Please wait');
+    expect(wiring.started).toBe(1);
     act(() => r!.unmount());
     el.remove();
   });

@@ -1,11 +1,11 @@
 // Window bootstrap: mounts the interface into the page element `app` with an error
-// boundary, toasts, the start-up language resolution and the lazily loaded shell.
-import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+// boundary, toasts, the start-up language resolution and the lazily loaded shell. The
+// window-process wiring (store, discovery, device tasks, service clients) and the shell are
+// lazy chunks, so the first paint needs only React and the string tables.
+import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { loadShippedFonts } from '../assets/fonts/loadFonts.ts';
-import { startWindowProcess } from './core/startup.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
-import { lazyPage } from './widgets/lazyPage.ts';
 import { loadLanguagePack } from './i18n/languagePack.ts';
 import { resolveLanguageCode, useLanguageCode } from './i18n/useLanguageCode.ts';
 import { useStartupLanguage } from './i18n/useStartupLanguage.ts';
@@ -54,16 +54,19 @@ function LoadingText() {
   return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: 200, color: '#FFF' }}>{getString('加载中', '加载中...')}</div>;
 }
 
-/** Shown when the build carries no application shell. */
-function StartView() {
-  const { getString } = useLanguageCode();
-  return <div className="app-root" style={{ padding: 24, color: '#FFF' }}>{getString('请稍候')}</div>;
+let starting: Promise<unknown> | undefined;
+
+/** Wires the window process (once); the shell waits for it. */
+export function startWindow(): Promise<unknown> {
+  starting ??= import('./core/startup.ts').then((m) => m.startWindowProcess());
+  return starting;
 }
 
 // The application shell is loaded lazily; its pages are loaded lazily by the shell itself.
-const shellModules = import.meta.glob('./core/AppShell.tsx');
-const loadShell = shellModules['./core/AppShell.tsx'];
-const Shell: ComponentType = loadShell ? lazyPage(loadShell, 'AppShell') : StartView;
+const Shell: ComponentType = lazy(async () => {
+  const [, m] = await Promise.all([startWindow(), import('./core/AppShell.tsx')]);
+  return { default: m.AppShell };
+});
 
 export function App() {
   useStartupLanguage();
@@ -90,6 +93,6 @@ export async function mountApp(element: HTMLElement | null = document.getElement
 }
 
 if (typeof document !== 'undefined' && document.getElementById('app')) {
-  startWindowProcess();
+  void startWindow();
   void mountApp();
 }

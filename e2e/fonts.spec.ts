@@ -123,8 +123,10 @@ test('the browser sees no Chinese system font (what the scenario is about)', () 
 
 test('the start view draws its text in the shipped font and the font rules do not block the first paint', async ({ page }) => {
   const styles = await serve(page);
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   await page.goto(`${ORIGIN}/`);
-  await page.waitForFunction(() => (document.getElementById('app')?.textContent ?? '').trim().length > 0);
+  await expect(page.getByTestId('start-view')).toContainText('未连接设备', { timeout: 20_000 });
   const report = await checkDrawnTexts(page);
   await page.screenshot({ path: `${SHOTS}/fonts-start-view.png` });
   test.info().annotations.push({ type: 'start view', description: JSON.stringify({ texts: report.texts, families: report.families }) });
@@ -134,7 +136,10 @@ test('the start view draws its text in the shipped font and the font rules do no
 
   // the page head names no font rules; what CSS came before the first page is small
   const head = readFileSync(resolve(OUT, 'index.html'), 'utf8');
-  for (const m of head.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)) expect(readFileSync(resolve(OUT, `.${m[1]}`), 'utf8')).not.toContain('@font-face');
+  for (const m of head.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)) {
+    const faces = (readFileSync(resolve(OUT, `.${m[1]}`), 'utf8').match(/@font-face/g) ?? []).length;
+    expect(faces, `font rules in ${m[1]}, named in the page head`).toBe(0);
+  }
   let gz = 0;
   for (const r of styles) gz += gzipSync(await r.body(), { level: 9 }).length;
   test.info().annotations.push({ type: 'first-page CSS', description: `${styles.length} stylesheets, ${gz} bytes gzipped` });

@@ -16,6 +16,8 @@ import { bindUiStore, type UiStoreLike } from '../widgets/uiStore.ts';
 import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';
 import { mainProcessBridge } from './bridge/mainProcessBridge.ts';
 import { IotManager } from './iot/iotManager.ts';
+import { configureDesktopCompanions } from './iot/desktopCompanions.ts';
+import { installDiagnostics } from './iot/diagnostics.ts';
 import { installIotServices } from './iot/wiring.ts';
 import { isDesktopShell } from './platform.ts';
 import { getHidService } from './services/hidService.ts';
@@ -76,14 +78,15 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   store.isUseIotSDK = useHidService;
   if (useHidService) {
     IotManager.configure({ isDesktop: () => desktop, filters: () => DeviceConnector.getInstance().discoveryFilters ?? builtInFilters });
-    installIotServices();
-    const hid = getHidService();
-    setHidServiceApi(hid);
-    connectorServices.hidService = () => hid as unknown as DiscoveryHidService;
+    // the desktop window's companion host and service ports come from the main process
+    installIotServices({ ready: desktop ? configureDesktopCompanions() : undefined });
+    setHidServiceApi(getHidService());
+    connectorServices.hidService = () => getHidService() as unknown as DiscoveryHidService;
   }
   mainProcessBridge.setResumeTargets(() => ({ iotManager: IotManager, hidService: getHidService(), store }));
   void mainProcessBridge.receiveData().catch((e) => console.error('[startup] bridge failed:', e));
 
+  installDiagnostics(store);
   const tasks = startTaskBuilder(options.taskBuilder);
   const connector = DeviceConnector.getInstance();
   started = { store, connector, tasks };

@@ -73,3 +73,6 @@ export function sameInterface(a: Pick<InterfaceFilter, 'vendorId' | 'productId' 
 export function matchFilter(list: readonly InterfaceFilter[], iface: Pick<InterfaceFilter, 'vendorId' | 'productId' | 'usage' | 'usagePage'>): InterfaceFilter | undefined {
   return list.find((f) => sameInterface(f, iface));
 }
+
+/** The boot-loader interfaces under the name the recovery page uses. */
+export const bootLoaderInterfaceList = bootInterfaceFilters;

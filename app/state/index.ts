@@ -10,11 +10,15 @@ import './worksFields.ts';
 import './lightEditor.ts';
 import './drawingBoard.ts';
 import './sharing.ts';
+import './keyboardPageState.ts';
+import './keyboardViewState.ts';
+import './shellState.ts';
 
 export * from './appStore.ts';
 export * from './deviceState.ts';
 export * from './pageRecords.ts';
 export * from './modelOptions.ts';
+export * from './pageIndex.ts';
 export { languagePackLoader, type LanguagePackLoader, type StringTable } from './storeStrings.ts';
 export { FN_KEY_MESSAGES, KNOB_MACRO_MESSAGE, SWAP_KEYS, type RemapKind } from './keyRemap.ts';
 export {
@@ -28,3 +32,4 @@ export {
 export type { AdvancedBinding, AdvancedBindingType, AdvancedTab, KeyTriple, PairKind } from './advancedKeys.ts';
 export * from './macros.ts';
 export { WebLoaclKey } from './webLocalKeys.ts';
+export { DEFAULT_SWITCH_COLOURS, type KeySelectionMode } from './keyboardViewState.ts';

@@ -24,6 +24,7 @@ import {
   storeConfig,
 } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
+import { KeyboardSettingsSubpage } from './pageIndex.ts';
 import './storeStrings.ts';
 import './travel.ts';
 import './advancedKeys.ts';
@@ -60,7 +61,7 @@ const DROP_TYPES = new Set([...REMAP_TYPES, 'forbidden']);
 const FN_CLEARABLE_TYPES = new Set(['ConfigFunction', 'combo', 'ConfigMacro', 'ConfigMouse']);
 
 /** The sub-page of the keyboard settings page on which every key's restore button is enabled. */
-const ALWAYS_RESTORABLE_SUBPAGE = 1;
+const ALWAYS_RESTORABLE_SUBPAGE = KeyboardSettingsSubpage.磁轴设置;
 
 declare module './appStore.ts' {
   interface AppStore {
@@ -352,5 +353,7 @@ extendAppStore({
       k.isSelected = false;
       if ('isHover' in k) k.isHover = false;
     }
+    // the page stops dimming everything but the panel once a binding is confirmed
+    this.改键_显示高亮 = false;
   },
 });

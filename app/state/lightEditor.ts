@@ -2,12 +2,12 @@
 // keyboard picture, undo and redo, preview playback, writing a custom layer or the dynamic
 // effect to the device, rendering frames to PNG or GIF bytes and saving light works. Beside it
 // the light-effect cache keeps each colour-capable mode's values per device type.
-import { inflateSync, strFromU8 } from 'fflate';
 import { idToWidthAndHeight } from '../cloud/communityApi.ts';
 import { buildCompanyId } from '../cloud/settings.ts';
 import { DBPATH } from '../core/iot/database.ts';
 import {
   base64FromBytes,
+  decodeLightEffectBytes,
   encodeLightEffectText,
   joinLightEffectText,
   parseLightFrames,
@@ -555,7 +555,7 @@ export class LightCustomizationPageState {
   handleEditDynamicLightEffect(record: { data?: Uint8Array }): void {
     try {
       if (!record.data) return;
-      const { jsonText, imageBase64 } = splitLightEffectText(strFromU8(inflateSync(record.data)));
+      const { jsonText, imageBase64 } = splitLightEffectText(decodeLightEffectBytes(record.data));
       if (jsonText === '' || imageBase64 === '') return;
       const frames = parseLightFrames(jsonText);
       this.totalFrames = frames;

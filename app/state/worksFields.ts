@@ -6,6 +6,7 @@ import type { CloudUser } from '../cloud/types.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
+import { HomePageIndex } from './pageIndex.ts';
 
 /** A saved screen or light work of the local library. */
 export interface SavedWork {
@@ -31,7 +32,13 @@ export interface WorksDatabase {
 
 export const worksServices: { db: WorksDatabase } = { db: PairedItemStore };
 
-export const HomePage = { home: 0, screen: 3, light: 4, community: 7 } as const;
+/** Short names of the home pages used by the works library (members of `HomePageIndex`). */
+export const HomePage = {
+  home: HomePageIndex.键盘设置页,
+  screen: HomePageIndex.屏幕设置页,
+  light: HomePageIndex.灯光设置页,
+  community: HomePageIndex.社区分享,
+} as const;
 export const LIGHT_EDITOR_SUBPAGE = 1;
 export const DRAWING_BOARD_TAB = 0;
 export const DEFAULT_KEY_COLOR = 0xffffff;

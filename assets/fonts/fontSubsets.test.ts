@@ -34,19 +34,22 @@ describe('the shipped font rules', () => {
     expect(gzipSync(css, { level: 9 }).length).toBeLessThan(15_000);
   });
 
-  it('keeps a widely used subset whole and cuts a sparsely used one down to its characters', () => {
+  it('keeps a widely used or common subset whole and cuts a sparsely used one down to its characters', () => {
     const subsets = [
       { name: '7', file: 'a.woff2', ranges: [[0x4e00, 0x4eff]] as Array<[number, number]> },
       { name: '8', file: 'b.woff2', ranges: [[0x5000, 0x50ff]] as Array<[number, number]> },
       { name: 'latin', file: 'c.woff2', ranges: [[0x20, 0x7e]] as Array<[number, number]> },
       { name: '9', file: 'd.woff2', ranges: [[0x6000, 0x60ff]] as Array<[number, number]> },
+      { name: '115', file: 'e.woff2', ranges: [[0x7000, 0x70ff]] as Array<[number, number]> },
     ];
-    const text = new Set([0x41, ...Array.from({ length: 25 }, (_, i) => 0x4e10 + i), 0x5001, 0x5002, 0x5009, 0xac00]);
+    const text = new Set([0x41, ...Array.from({ length: 25 }, (_, i) => 0x4e10 + i), 0x5001, 0x5002, 0x5009, 0x7001, 0xac00]);
     const { faces, uncovered } = planFaces(subsets, text);
     expect(faces.map((f) => [f.subset, f.whole, f.ranges])).toEqual([
       ['7', true, [[0x4e00, 0x4eff]]],
       ['8', false, [[0x5001, 0x5002], [0x5009, 0x5009]]],
       ['latin', true, [[0x20, 0x7e]]],
+      // a subset of the most used characters stays whole for a single one
+      ['115', true, [[0x7000, 0x70ff]]],
     ]);
     expect(uncovered).toEqual([0xac00]);
   });

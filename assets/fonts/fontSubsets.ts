@@ -1,10 +1,11 @@
 // The shipped font's rules, made from what the program shows: every family that pictures and
 // widgets name (and ordinary text) is served by the openly licensed Noto Sans SC variable font
 // from npm (SIL OFL 1.1), with faces only for the unicode subsets that the shipped texts use.
-// Subsets the texts use widely keep their whole range, so that nearby text (names typed by the
-// user, downloaded titles) draws from the same file; from the rarely used ones, which the
-// texts touch for a character or two, a face covers just those characters. One variable file
-// per subset carries every weight, so the weights in use (400 to 700) cost nothing more.
+// Subsets the texts use widely, and those of the most used characters, keep their whole range,
+// so that nearby text (names typed by the user, downloaded titles) draws from the same file;
+// from the rarely used ones, which the texts touch for a character or two, a face covers just
+// those characters. One variable file per subset carries every weight, so the weights in use
+// (400 to 700) cost nothing more.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 
@@ -35,6 +36,11 @@ const METRICS: Record<string, string> = {
 
 /** A subset the texts use for fewer characters than this is cut down to those characters. */
 export const WHOLE_SUBSET_MIN_USE = 20;
+
+/** The numbered subsets from this one on hold the most used Chinese characters (about 2,000):
+ *  they stay whole once the texts use them at all, so that a new text or a user's name rarely
+ *  meets a character the rules leave out. */
+export const COMMON_SUBSET_FROM = 110;
 
 /** Where the shipped texts live: sources of the window and its pages, pictures and firm files. */
 export const TEXT_SOURCES = ['app', 'assets/pictures', 'company', 'index.html'];
@@ -130,7 +136,8 @@ export function planFaces(subsets: FontSubset[], used: Set<number>): { faces: Pl
   const faces: Array<PlannedFace & { order: number }> = [];
   for (const { s, order, hit } of hits) {
     // the named alphabet subsets are short to write and always kept whole
-    const whole = hit.length >= WHOLE_SUBSET_MIN_USE || !/^\d+$/.test(s.name);
+    const numbered = /^\d+$/.test(s.name);
+    const whole = !numbered || hit.length >= WHOLE_SUBSET_MIN_USE || Number(s.name) >= COMMON_SUBSET_FROM;
     const points = (whole ? pointsOf(s.ranges) : hit).filter((c) => !owned.has(c));
     if (points.length === 0) continue;
     points.forEach((c) => owned.add(c));

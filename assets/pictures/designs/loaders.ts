@@ -45,4 +45,11 @@ export const pictureLoaders: Record<string, () => Promise<{ default: string }>> 
   'keyboard_picture_62_iso': () => import('./keyboard_picture_62_iso.ts'),
   'keyboard_picture_62_iso_travel_labels': () => import('./keyboard_picture_62_iso_travel_labels.ts'),
   'keyboard_picture_62_iso_key_mappings': () => import('./keyboard_picture_62_iso_key_mappings.ts'),
+  'keyboard_picture_104_plain': () => import('./keyboard_picture_104_plain.ts'),
+  'keyboard_picture_104_key_mappings': () => import('./keyboard_picture_104_key_mappings.ts'),
+  'keyboard_picture_87_plain': () => import('./keyboard_picture_87_plain.ts'),
+  'keyboard_picture_87_key_mappings': () => import('./keyboard_picture_87_key_mappings.ts'),
+  'keyboard_picture_87_calibration': () => import('./keyboard_picture_87_calibration.ts'),
+  'keyboard_picture_87_glow': () => import('./keyboard_picture_87_glow.ts'),
+  'keyboard_picture_87_glow_soft': () => import('./keyboard_picture_87_glow_soft.ts'),
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HomePageIndex } from '../../../state/pageIndex.ts';
 import {
   closeHomePrompt,
   DISABLE_DOWNLOAD_IOT_PROMPT_TIME,
@@ -75,7 +76,8 @@ describe('download dialogs', () => {
     expect(isPromptShown(store({ showDownloadIotPrompt: true }), false, true)).toBe(false);
     expect(isPromptShown(store({ showDownloadIotPrompt: true }), false, false)).toBe(true);
     expect(isPromptShown(store({ showDownloadIotPrompt: true, showJumpToOldDriverModal: true }), true, false)).toBe(false);
-    expect(showsDoNotRemind({ currentHomePageIndex: '更多页' })).toBe(false);
+    expect(showsDoNotRemind({ currentHomePageIndex: HomePageIndex.更多页 })).toBe(false);
+    expect(showsDoNotRemind({ currentHomePageIndex: HomePageIndex.键盘设置页 })).toBe(true);
   });
 
   it('closing clears the dialog and its kind; the box stores and removes the time', () => {

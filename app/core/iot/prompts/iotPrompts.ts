@@ -3,6 +3,7 @@
 import { isDesktopShell } from '../../platform.ts';
 import { compareIotManagerVersion, versionParts } from '../versionCompare.ts';
 import type { ConnectionStatus } from '../iotManager.ts';
+import { HomePageIndex } from '../../../state/pageIndex.ts';
 
 export type IotPromptKind = '版本低' | '无iot' | null;
 
@@ -22,7 +23,7 @@ export interface IotPromptStore {
   handleAutoConnectDevice(): Promise<void>;
 }
 
-export const MORE_PAGE = '更多页';
+export const MORE_PAGE = HomePageIndex.更多页;
 export const DISABLE_DOWNLOAD_IOT_PROMPT_TIME = 'DISABLE_DOWNLOAD_IOT_PROMPT_TIME';
 export const DO_NOT_REMIND_MS = 2592000000;
 

@@ -4,7 +4,7 @@
 // The pictures sit on a 46 px pitch with 4 px gaps (one-unit keys are 42 × 42); widths are
 // given in pixels so that every row ends flush with the picture's right edge.
 import { expandTableSource, type KeyPositionTable, type TableSource } from '../../../../app/layouts/keyPositionTable.ts';
-import { ROW } from '../../../../app/layouts/positionTables/rows.ts';
+import { FULL_TEMPLATE, ROW, STANDARD_104, NO_PAD } from '../../../../app/layouts/positionTables/rows.ts';
 
 export const PICTURE_GRID = Object.freeze({ pitch: 46, gap: 4 });
 
@@ -38,9 +38,26 @@ const SOURCES = {
     CapsLock:74px {home} IntlRo
     ShiftLeft:50px IntlBackslash {low} ShiftRight:132px
     {bottom60}`,
+  /** 104 keys, full size with the numeric pad; the right Windows key is Fn. */
+  full104: FULL_TEMPLATE,
+  /** 87 keys, tenkeyless: the full-size board without the numeric pad. */
+  compact87: FULL_TEMPLATE,
 } as const;
 
 export type ArrangementName = keyof typeof SOURCES;
+
+/** Template slots of the full-size and tenkeyless boards. */
+const TEMPLATE_VARS: Partial<Record<ArrangementName, Readonly<Record<string, string>>>> = {
+  full104: STANDARD_104,
+  compact87: { ...NO_PAD, bottom: STANDARD_104.bottom },
+};
+
+/** Grids and picture sizes of the boards that do not sit on the 46 px pitch: their keys are
+ *  centred in the picture. */
+const FRAMES: Partial<Record<ArrangementName, { grid: { pitch: number; gap: number }; width: number; height: number }>> = {
+  full104: { grid: { pitch: 41, gap: 4 }, width: 932, height: 299 },
+  compact87: { grid: { pitch: 42, gap: 4 }, width: 780, height: 270 },
+};
 
 const VARS = { ...ROW, bottom60: BOTTOM_60 };
 
@@ -70,11 +87,23 @@ const tables = new Map<ArrangementName, KeyPositionTable>();
 export function arrangementTable(name: ArrangementName): KeyPositionTable {
   let t = tables.get(name);
   if (!t) {
-    const source: TableSource = { rows: SOURCES[name], vars: VARS, legends: PICTURE_LEGENDS, grid: PICTURE_GRID };
+    const frame = FRAMES[name];
+    const source: TableSource = { rows: SOURCES[name], vars: { ...VARS, ...TEMPLATE_VARS[name] }, legends: PICTURE_LEGENDS, grid: frame?.grid ?? PICTURE_GRID };
     t = expandTableSource(source);
+    if (frame) t = centreInFrame(t, frame.width, frame.height);
     tables.set(name, t);
   }
   return t;
+}
+
+/** Moves every key by whole pixels so that the keys sit in the middle of a picture of that size. */
+function centreInFrame(t: KeyPositionTable, width: number, height: number): KeyPositionTable {
+  if (t.width > width || t.height > height) throw new Error(`keys of ${t.width} × ${t.height} do not fit ${width} × ${height}`);
+  const dx = Math.floor((width - t.width) / 2);
+  const dy = Math.floor((height - t.height) / 2);
+  const layout: KeyPositionTable['layout'] = {};
+  for (const [code, e] of Object.entries(t.layout)) layout[code] = { ...e, x: e.x + dx, y: e.y + dy };
+  return { width, height, layout };
 }
 
 function expandOrder(text: string): string[] {

@@ -33,7 +33,7 @@ const all = (n: RawNode, tag: string) => {
 };
 const box = (r: RawNode) => ['x', 'y', 'width', 'height'].map((a) => Number(r.attrs[a] ?? 0));
 const span = (t: RawNode) => [Number(t.children[0].attrs.x), Number(t.children[0].attrs.y), decode(t.children[0].texts.join(''))];
-const KEYS = { ansi68: 68, ansi61: 61, iso62: 62 };
+const KEYS = { ansi68: 68, ansi61: 61, iso62: 62, full104: 104, compact87: 87 };
 /** A design name written as one reference per UTF-8 byte, read back. */
 const nameOf = (id: string) => new TextDecoder().decode(Uint8Array.from(decode(id), (c) => c.charCodeAt(0)));
 
@@ -315,5 +315,34 @@ describe('the generator', () => {
   it('keeps the states of a picture in its configured order', () => {
     expect(statesOf('keyboard_picture_68_travel').map((s) => s.name)).toEqual(['hover', 'current_hover', 'default', 'current', 'disable']);
     expect(statesOf('keyboard_picture_68_travel_rt').map((s) => s.name)).toEqual(['default', 'hover', 'current_hover', 'current', 'disable']);
+  });
+});
+
+describe('the full-size and tenkeyless boards', () => {
+  it.each([
+    ['keyboard_picture_104_plain', 932, 299, 104],
+    ['keyboard_picture_104_key_mappings', 932, 299, 104],
+    ['keyboard_picture_87_plain', 780, 270, 87],
+    ['keyboard_picture_87_calibration', 780, 270, 87],
+  ] as const)('%s is %d × %d with %d keys, all inside the picture', (name, w, h, n) => {
+    const entry = manifest.find((m) => m.name === name)!;
+    expect([entry.width, entry.height]).toEqual([w, h]);
+    const boxes = keyBoxes(keyboardPictureConfig[name]);
+    expect(boxes).toHaveLength(n);
+    for (const b of boxes) expect(b.x >= 0 && b.y >= 0 && b.x + b.w <= w && b.y + b.h <= h, b.code).toBe(true);
+  });
+
+  it('keeps the tenkeyless board free of the numeric pad and both boards with Fn beside the right Alt', () => {
+    const codes87 = orderedCodes('compact87', 'rows');
+    expect(codes87.some((c) => c.startsWith('Numpad') || c === 'NumLock')).toBe(false);
+    for (const a of ['compact87', 'full104'] as const) {
+      const codes = orderedCodes(a, 'rows');
+      expect(codes[codes.indexOf('AltRight') + 1]).toBe('Fn');
+    }
+  });
+
+  it('gives the calibration state of the plain boards one fill per key', () => {
+    const s = state('keyboard_picture_87_calibration', 'calibration');
+    expect(s.keys.every((k) => all(k, 'rect').some((r) => r.attrs.id?.startsWith('fill')))).toBe(true);
   });
 });

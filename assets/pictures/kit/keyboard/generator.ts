@@ -167,6 +167,6 @@ export function keyboardPictureText(name: string): string {
 /** Every legend the keyboard pictures draw (the set the measuring script measures). */
 export function keyboardLegends(): string[] {
   const out = new Set<string>();
-  for (const name of ['ansi68', 'ansi61', 'iso62'] as const) for (const e of Object.values(arrangementTable(name).layout)) out.add(e.displayText[0]);
+  for (const name of ['ansi68', 'ansi61', 'iso62', 'full104', 'compact87'] as const) for (const e of Object.values(arrangementTable(name).layout)) out.add(e.displayText[0]);
   return [...out].sort();
 }

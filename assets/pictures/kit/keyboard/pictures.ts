@@ -295,6 +295,15 @@ export const KEYBOARD_PICTURES: KeyboardPictureConfig[] = [
     labels: [],
     states: pick(darkFramed, 'default'),
   },
+  // Full-size (104-key) and tenkeyless (87-key) boards: the pictures of the universal keyboard
+  // and of the models without a key position table.
+  { name: 'keyboard_picture_104_plain', arrangement: 'full104', order: 'rows', style: 'plain', states: plainRinged(DARK, RED, GREY, '#74EBD5') },
+  { name: 'keyboard_picture_104_key_mappings', arrangement: 'full104', order: 'rows', style: 'framed', tagGroup: 'Frame 3', tag: 'frame', labels: [], states: pick(darkFramed, 'default') },
+  { name: 'keyboard_picture_87_plain', arrangement: 'compact87', order: 'rows', style: 'plain', states: plainRinged(DARK, RED, GREY, '#74EBD5') },
+  { name: 'keyboard_picture_87_key_mappings', arrangement: 'compact87', order: 'rows', style: 'framed', tagGroup: 'Frame 3', tag: 'frame', labels: [], states: pick(darkFramed, 'default') },
+  { name: 'keyboard_picture_87_calibration', arrangement: 'compact87', order: 'rows', style: 'plain', states: plainRinged(NAVY, ACCENT, LILAC_GREY, ACCENT) },
+  { name: 'keyboard_picture_87_glow', arrangement: 'compact87', order: 'rows', style: 'plain', glow: true, states: glowing(true) },
+  { name: 'keyboard_picture_87_glow_soft', arrangement: 'compact87', order: 'rows', style: 'plain', glow: true, states: glowing(false) },
 ];
 
 export const keyboardPictureConfig: Readonly<Record<string, KeyboardPictureConfig>> = Object.freeze(

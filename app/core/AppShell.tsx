@@ -1,0 +1,434 @@
+// The application shell: title bar (device switcher, add device, login area, language, window
+// buttons), the navigation of the current device, and the current page in its error boundary.
+// Pages are lazy chunks from the fixed page table; the shell's hooks run for its whole life.
+import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { DeviceConnector } from '../devices/deviceConnector.ts';
+import type { ToastRecord } from '../devices/events.ts';
+import { useLanguageCode } from '../i18n/useLanguageCode.ts';
+import { deviceKeyOf, getAppStore, HomePageIndex, type AppStore, type DeviceState } from '../state/index.ts';
+import { LanguageSelector } from '../widgets/LanguageSelector.tsx';
+import { Menu_左侧导航按钮 } from '../widgets/menus.tsx';
+import { LoginButton, RegisterButton, SkinLabel } from '../widgets/skinWidgets.tsx';
+import { CircularProgress } from '../widgets/smallWidgets.tsx';
+import { useFrameTicker } from '../widgets/frameTicker.ts';
+import { mainProcessBridge, type WindowOperation } from './bridge/mainProcessBridge.ts';
+import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from './navigation.ts';
+import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES } from './pageTable.ts';
+import { isDesktopShell } from './platform.ts';
+import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
+import { useWindowSizeFollowing, NAVIGATION_WIDTH, DEFAULT_MIN_WINDOW_WIDTH, MIN_WINDOW_HEIGHT } from './windowSize.ts';
+
+type Translate = (key: string, fallback?: string | null) => string;
+
+const TITLE_BAR_HEIGHT = 56;
+const PANEL_BG = '#171439';
+const PAGE_BG = '#25253a';
+const TEXT = '#FFFFFF';
+const ACCENT = '#6C5CE7';
+
+// ---------------------------------------------------------------------------------------
+// Error panel and boundary
+
+export function PageErrorPanel({ t, onReload }: { t: Translate; onReload?: () => void }) {
+  return (
+    <div
+      role="alert"
+      data-testid="page-error-panel"
+      style={{ position: 'fixed', inset: 0, zIndex: 10000, background: PAGE_BG, color: TEXT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}
+    >
+      <div style={{ fontSize: 22 }}>{t('页面运行出错')}</div>
+      <div style={{ fontSize: 14, opacity: 0.8, textAlign: 'center' }}>{t('为避免继续影响使用，请尝试重新加载页面或重启应用。')}</div>
+      <button type="button" onClick={onReload ?? (() => window.location.reload())} style={buttonStyle(true)}>
+        {t('重新加载')}
+      </button>
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  t: Translate;
+  children?: ReactNode;
+}
+
+/** Shows the page, or after it failed the error panel above everything until the page is reloaded. */
+export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
+  state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error: error ?? new Error('page failed') };
+  }
+
+  componentDidCatch(_error: unknown, _info: ErrorInfo) {
+    // the panel is the whole report
+  }
+
+  render() {
+    if (this.state.error !== undefined) return <PageErrorPanel t={this.props.t} />;
+    return this.props.children;
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Loading placeholder
+
+export function LoadingOverlay() {
+  const store = getAppStore();
+  const { getString } = useLanguageCode();
+  if (store.debug) return null;
+  return (
+    <div data-testid="loading-overlay" style={{ height: 200, width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: TEXT }}>
+      {store.isLoading ? null : <CircularProgress progress={30} size={40} />}
+      <span style={{ fontSize: 14 }}>{getString('加载中', '加载中...')}</span>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Toast when the companion services cannot be restarted
+
+export const PLUGIN_ERROR_TEXT = '插件异常, 请尝试重启驱动';
+
+/** Subscribes (in the desktop shell, where the IoT manager runs) to its connection status. */
+export function usePluginErrorToast(store: AppStore = getAppStore()): void {
+  const { getString } = useLanguageCode();
+  const t = useRef(getString);
+  t.current = getString;
+  const iot = store.isUseIotSDK === true;
+  useEffect(() => {
+    if (!iot) return;
+    let stop: (() => void) | undefined;
+    let alive = true;
+    void Promise.all([import('./iot/iotManager.ts'), import('../devices/events.ts')]).then(([{ IotManager }, { ToastSubject }]) => {
+      if (!alive) return;
+      stop = IotManager.connectionStatusSubject.subscribe((s) => {
+        if (s === 'reconnect_failed') ToastSubject.next({ type: 'error', message: t.current(PLUGIN_ERROR_TEXT) } as ToastRecord);
+      });
+    });
+    return () => {
+      alive = false;
+      stop?.();
+    };
+  }, [iot]);
+}
+
+// ---------------------------------------------------------------------------------------
+// IoT prompt for the page kind (its module, with the IoT manager, loads only when a prompt is due)
+
+const IotHomePrompt = lazy(() => import('./iot/prompts/IotDownloadPrompt.tsx').then((m) => ({ default: m.IotDownloadPrompt })));
+const IotWelcomePrompt = lazy(() => import('./iot/prompts/IotDownloadPrompt.tsx').then((m) => ({ default: m.IotDownloadPromptWelcome })));
+
+export function IotPromptForPage(props: { pageKind: string; setIsIotInstallGuideClosed?: (closed: boolean) => void }) {
+  const store = getAppStore();
+  if (!store.showDownloadIotPrompt || isDesktopShell()) return null;
+  if (props.pageKind === 'homePage') {
+    return (
+      <Suspense fallback={null}>
+        <IotHomePrompt />
+      </Suspense>
+    );
+  }
+  if (props.pageKind === 'welcomePage') {
+    return (
+      <Suspense fallback={null}>
+        <IotWelcomePrompt setIsIotInstallGuideClosed={props.setIsIotInstallGuideClosed ?? (() => undefined)} />
+      </Suspense>
+    );
+  }
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------
+// Title bar
+
+export function LoginArea() {
+  const store = getAppStore();
+  if (!store.isShowLoginAndRegisterButtons || store.companyConfig.newSingleDriver) return null;
+  if (store.isUseIotSDK && !store.currentUser) {
+    return (
+      <div data-testid="login-area" style={{ display: 'flex', gap: 8 }}>
+        <LoginButton />
+        <RegisterButton />
+      </div>
+    );
+  }
+  const name = (store.currentUser as { name?: unknown } | undefined)?.name;
+  return (
+    <div data-testid="login-area">
+      <SkinLabel type="正文内容_黑底白字" text={typeof name === 'string' ? name : ''} />
+    </div>
+  );
+}
+
+function buttonStyle(primary: boolean, disabled = false): CSSProperties {
+  return {
+    height: 32,
+    padding: '0 16px',
+    borderRadius: 16,
+    border: primary ? 'none' : '1px solid rgba(255,255,255,0.35)',
+    background: primary ? ACCENT : 'transparent',
+    color: TEXT,
+    fontSize: 14,
+    fontFamily: 'inherit',
+    cursor: disabled ? 'default' : 'pointer',
+    opacity: disabled ? 0.5 : 1,
+    whiteSpace: 'nowrap',
+  };
+}
+
+function isWireless(state: DeviceState): boolean {
+  const c = String(state.deviceType.connect ?? '');
+  return c === '24g' || c === 'bt';
+}
+
+/** The line a device shows in the switcher: name, and for a wireless device its battery or sleep. */
+export function deviceSwitcherLabel(state: Pick<DeviceState, 'name' | 'battery' | 'isSleep' | 'isOnline' | 'deviceType'>, t: Translate): { name: string; status: string } {
+  const name = state.name || String(state.deviceType.displayName ?? state.deviceType.name ?? '');
+  if (!isWireless(state as DeviceState)) return { name, status: '' };
+  if (state.isSleep) return { name, status: t('休眠', '休眠') };
+  if (!state.isOnline) return { name, status: t('离线', '离线') };
+  const b = Number(state.battery);
+  return { name, status: Number.isFinite(b) ? `${Math.max(0, Math.min(100, Math.round(b)))}%` : '' };
+}
+
+function DeviceSwitcher({ store, t }: { store: AppStore; t: Translate }) {
+  const list = store.getCurrentDeviceList();
+  const current = store.getCurrentDeviceIdAddr();
+  if (list.length === 0) return null;
+  return (
+    <div data-testid="device-switcher" role="tablist" aria-label={t('设备', '设备')} style={{ display: 'flex', gap: 8, overflowX: 'auto', minWidth: 0 }}>
+      {list.map((s) => {
+        const key = deviceKeyOf(s.deviceType);
+        const { name, status } = deviceSwitcherLabel(s, t);
+        const isCurrent = key === current;
+        return (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={isCurrent}
+            data-device-id={s.deviceType.id}
+            data-sleep={s.isSleep ? 'true' : 'false'}
+            onClick={() => void store.handleSwitchDevice(key)}
+            style={{ ...buttonStyle(isCurrent), display: 'flex', alignItems: 'center', gap: 8, background: isCurrent ? ACCENT : 'rgba(255,255,255,0.06)', border: 'none' }}
+          >
+            <span>{name}</span>
+            {status ? (
+              <span data-testid="device-status" style={{ fontSize: 12, opacity: 0.85, padding: '1px 6px', borderRadius: 8, background: 'rgba(0,0,0,0.25)' }}>
+                {status}
+              </span>
+            ) : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Opens the browser's device chooser (it needs the click's user gesture); the web build only. */
+export function AddDeviceButton({ t, primary = false }: { t: Translate; primary?: boolean }) {
+  const [busy, setBusy] = useState(false);
+  if (isDesktopShell()) return null;
+  const click = () => {
+    if (busy) return;
+    setBusy(true);
+    DeviceConnector.getInstance()
+      .requireDevices()
+      .catch((e) => console.warn('[shell] device chooser:', e))
+      .finally(() => setBusy(false));
+  };
+  return (
+    <button type="button" data-testid="add-device" onClick={click} disabled={busy} style={buttonStyle(primary, busy)}>
+      + {t('添加设备', '添加设备')}
+    </button>
+  );
+}
+
+const WINDOW_BUTTONS: Array<[WindowOperation, string]> = [
+  ['hide', '—'],
+  ['maximize', '□'],
+  ['exit', '×'],
+];
+
+function WindowButtons() {
+  if (!isDesktopShell()) return null;
+  return (
+    <div style={{ display: 'flex', gap: 4, WebkitAppRegion: 'no-drag' } as CSSProperties}>
+      {WINDOW_BUTTONS.map(([op, label]) => (
+        <button key={op} type="button" aria-label={op} data-window-op={op} onClick={() => void mainProcessBridge.operateWindow(op)} style={{ ...buttonStyle(false), border: 'none', padding: '0 10px', fontSize: 16 }}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function TitleBar({ store, t }: { store: AppStore; t: Translate }) {
+  const [languageMenuOpen, setLanguageMenuOpen] = useState(false);
+  const title = store.companyConfig.displayName || 'Driver';
+  return (
+    <header
+      data-testid="title-bar"
+      style={{ height: TITLE_BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px', background: PANEL_BG, color: TEXT, WebkitAppRegion: 'drag' } as CSSProperties}
+    >
+      <span style={{ fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap' }}>{title}</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: 1, minWidth: 0, WebkitAppRegion: 'no-drag' } as CSSProperties}>
+        <DeviceSwitcher store={store} t={t} />
+        {store.getCurrentDeviceList().length > 0 ? <AddDeviceButton t={t} /> : null}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, WebkitAppRegion: 'no-drag' } as CSSProperties}>
+        <LoginArea />
+        <LanguageSelector languageMenuOpen={languageMenuOpen} setLanguageMenuOpen={setLanguageMenuOpen} />
+        <WindowButtons />
+      </div>
+    </header>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Navigation
+
+function Navigation({ items, current, onPick }: { items: NavigationItem[]; current: HomePageIndex; onPick: (i: NavigationItem) => void }) {
+  return (
+    <nav data-testid="navigation" style={{ width: NAVIGATION_WIDTH, flexShrink: 0, background: PANEL_BG, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
+      {items.map((item) => {
+        const isCurrent = item.page === current;
+        return (
+          <div
+            key={item.icon + item.page}
+            role="button"
+            aria-label={item.text}
+            aria-current={isCurrent ? 'page' : undefined}
+            aria-disabled={!item.enabled}
+            data-nav={item.icon}
+            data-enabled={item.enabled ? 'true' : 'false'}
+            title={item.text}
+            style={{ opacity: item.enabled ? 1 : 0.35, pointerEvents: item.enabled ? 'auto' : 'none', width: NAVIGATION_WIDTH }}
+            onMouseEnter={item.onMouseEnter}
+            onMouseLeave={item.onMouseLeave}
+          >
+            <Menu_左侧导航按钮 text={item.text} icon={item.icon} isCurrent={isCurrent} collapsed w={NAVIGATION_WIDTH} onClick={() => item.enabled && onPick(item)} />
+          </div>
+        );
+      })}
+    </nav>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Main area
+
+function EmptyPage({ t, text }: { t: Translate; text: string }) {
+  return (
+    <div data-testid="page-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255,255,255,0.6)', fontSize: 16 }}>
+      {t(text, text)}
+    </div>
+  );
+}
+
+/** With no device: the welcome page once it is part of the build, else the start view. */
+function StartView({ t }: { t: Translate }) {
+  const Welcome = lazyComponentOf(SHELL_PAGES.welcome);
+  if (Welcome) return <Welcome />;
+  return (
+    <div data-testid="start-view" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20, color: TEXT, background: PAGE_BG }}>
+      <div style={{ fontSize: 24 }}>{t('未连接设备', '未连接设备')}</div>
+      <div style={{ fontSize: 14, opacity: 0.75, maxWidth: 520, textAlign: 'center' }}>{t('请插入设备，然后点击添加设备。', '请插入设备，然后点击添加设备。')}</div>
+      {isDesktopShell() ? null : <AddDeviceButton t={t} primary />}
+    </div>
+  );
+}
+
+function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typeKey: string }) {
+  const desktop = isDesktopShell();
+  let Page: ComponentType | undefined;
+  let landed = true;
+  let key: string;
+  const state = store.getCurrentDeviceOrNone();
+  if (store.isShowDeviceRecoveryPage) {
+    Page = lazyComponentOf(SHELL_PAGES.recovery);
+    landed = isPageLanded(SHELL_PAGES.recovery);
+    key = `recovery-${typeKey}`;
+  } else {
+    const entry = pageEntryOf(store.currentHomePageIndex, { desktop });
+    // the mouse and receiver light page is its own page
+    const light = entry.index === HomePageIndex.灯光设置页 && state && navigationPageKind(state.deviceType) !== 'keyboard';
+    const e = light ? SHELL_PAGES.mouseLight : entry;
+    Page = lazyComponentOf(e, light ? e.exportName : entry.exportName);
+    landed = isPageLanded(e);
+    // the keyboard settings page is made anew for every device type
+    key = entry.index === HomePageIndex.键盘设置页 ? `kb-${typeKey}` : `page-${entry.index}`;
+  }
+  return (
+    <PageErrorBoundary t={t} key={key}>
+      <Suspense fallback={<LoadingOverlay />}>{Page && landed ? <Page /> : <EmptyPage t={t} text="该页面暂未开放" />}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// The shell
+
+export function AppShell() {
+  useFrameTicker();
+  const store = getAppStore();
+  const { getString } = useLanguageCode();
+  const t: Translate = useCallback((k, f) => getString(k, f), [getString]);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  // frames drawn, for watching the frame ticker's rate from outside
+  const frames = useRef(0);
+  frames.current = (frames.current + 1) % 1_000_000;
+  const root = useCallback(() => rootRef.current, []);
+  useMouseIdleTracker(store);
+  useDeviceTypeChangeReset(store);
+  useSessionUserPolling(store);
+  useWindowSizeFollowing(root);
+  usePluginErrorToast(store);
+
+  const devices = store.getCurrentDeviceList();
+  const state = store.getCurrentDeviceOrNone();
+  const deviceType = state?.deviceType;
+  const typeKey = deviceType ? String(deviceType.id) : 'none';
+  const flags = navigationFlagsOf(store);
+  const kind = navigationPageKind(deviceType);
+  const features = deviceFeaturesOf(deviceType);
+  const flagKey = JSON.stringify(flags);
+  const items = useMemo(
+    () => buildNavigationItems(getString, kind, features, {}, flags, deviceType),
+    // rebuilt when its inputs change
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [getString, kind, features.hasScreen, features.hasLights, flagKey, deviceType],
+  );
+
+  const onPick = (item: NavigationItem) => {
+    store.currentHomePageIndex = item.page;
+  };
+
+  const body =
+    devices.length === 0 ? (
+      <StartView t={t} />
+    ) : (
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        {store.isShowDeviceRecoveryPage ? null : <Navigation items={items} current={pageEntryOf(store.currentHomePageIndex).index} onPick={onPick} />}
+        <main data-testid="page-area" data-page={pageEntryOf(store.currentHomePageIndex).exportName} style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'auto', background: PAGE_BG }}>
+          <CurrentPage store={store} t={t} typeKey={typeKey} />
+        </main>
+      </div>
+    );
+
+  return (
+    <div
+      ref={rootRef}
+      className="app-shell"
+      data-testid="app-shell"
+      data-idle={store.mouseIdleDuration}
+      data-frame={frames.current}
+      style={{ display: 'flex', flexDirection: 'column', minWidth: DEFAULT_MIN_WINDOW_WIDTH, minHeight: MIN_WINDOW_HEIGHT, height: '100vh', background: PAGE_BG, color: TEXT, fontFamily: '"Source Han Sans SC", sans-serif' }}
+    >
+      <TitleBar store={store} t={t} />
+      {body}
+      <IotPromptForPage pageKind="homePage" />
+    </div>
+  );
+}
+
+export default AppShell;

@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { fittedWindowWidth, isBelowMinimumWindowSize, isBelowPanelWidth, isElementShown, neededWindowWidth, requiredWindowWidth } from './windowSize.ts';
+
+describe('window width rules', () => {
+  it.each<[number, string, number]>([
+    [1000, 'KeyboardSettings', 1142],
+    [300, 'KeyboardSettings', 1093],
+    [1000, 'FnSettings', 1142],
+    [1000, 'FirmwareUpgrade', 811],
+    [1000, 'LightEffects', Math.ceil(78 + (750 + 10) / 0.95)],
+    [100, 'LightEffects', 78 + 650],
+    [1000, 'LightCustomization', Math.ceil(78 + 1150 / 0.95)],
+    [1000, 'Calibration', Math.ceil(790 / 0.95)],
+    [1000, 'LightPreview', Math.ceil(830 / 0.95)],
+    [1000, 'AiPreview', 1168],
+    [0, 'AiPreview', 1168],
+    [1000, 'NoSuchLayout', 1142],
+    [Number.NaN, 'KeyboardSettings', 1093],
+  ])('requiredWindowWidth(%d, %s) = %d', (w, layout, want) => {
+    expect(requiredWindowWidth(w, layout)).toBe(want);
+  });
+
+  it.each<[number, number, boolean, boolean]>([
+    [1820, 1, false, true],
+    [1821, 1, false, false],
+    [1555, 0, false, true],
+    [1556, 0, false, false],
+    [2085, 2, false, true],
+    [2086, 2, false, false],
+    [100, 3, true, false],
+  ])('isBelowPanelWidth(%d, %d, exempt %s) = %s', (w, n, exempt, want) => {
+    expect(isBelowPanelWidth(w, n, exempt)).toBe(want);
+  });
+
+  it.each<[number, number, number | undefined, boolean]>([
+    [1458, 720, undefined, false],
+    [1457, 720, undefined, true],
+    [1458, 719, undefined, true],
+    [1200, 720, 1200, false],
+    [1199, 800, 1200, true],
+  ])('isBelowMinimumWindowSize(%d, %d, %s) = %s', (w, h, min, want) => {
+    expect(isBelowMinimumWindowSize(w, h, min)).toBe(want);
+  });
+
+  it('the desktop window takes the need within the work area, never below the minimum', () => {
+    expect(fittedWindowWidth(1800, { width: 1920, height: 1040 })).toBe(1800);
+    expect(fittedWindowWidth(2400, { width: 1920, height: 1040 })).toBe(1920);
+    expect(fittedWindowWidth(1142, { width: 1920, height: 1040 })).toBe(1458);
+    expect(fittedWindowWidth(1800, { width: 1280, height: 700 })).toBe(1458);
+    expect(fittedWindowWidth(1800, undefined)).toBe(1800);
+  });
+});
+
+describe('shown drawings', () => {
+  const el = () => {
+    const e = document.createElement('div');
+    document.body.appendChild(e);
+    return e;
+  };
+
+  it('takes the widest shown drawing; 1458 with none shown; 0 while not measured', () => {
+    const [a, b] = [el(), el()];
+    const yes = () => true;
+    expect(neededWindowWidth([], yes)).toBe(1458);
+    expect(neededWindowWidth([{ element: a, width: 0, layout: 'KeyboardSettings' }], yes)).toBe(0);
+    expect(neededWindowWidth([{ element: a, width: 1000, layout: 'KeyboardSettings' }, { element: b, width: 1600, layout: 'FirmwareUpgrade' }], yes)).toBe(requiredWindowWidth(1600, 'FirmwareUpgrade'));
+    expect(neededWindowWidth([{ element: a, width: 1000, layout: 'KeyboardSettings' }, { element: b, width: 3000, layout: 'KeyboardSettings' }], (e) => e === a)).toBe(1142);
+    expect(neededWindowWidth([{ element: a, width: 1000, layout: 'KeyboardSettings' }], () => false)).toBe(1458);
+  });
+
+  it.each<[string, (e: HTMLElement, parent: HTMLElement) => void, boolean]>([
+    ['a plain element', () => undefined, true],
+    ['display none on itself', (e) => (e.style.display = 'none'), false],
+    ['display none on an ancestor', (_e, p) => (p.style.display = 'none'), false],
+    ['visibility hidden on an ancestor', (_e, p) => (p.style.visibility = 'hidden'), false],
+    ['opacity 0 on itself', (e) => (e.style.opacity = '0'), false],
+    ['opacity 0.5', (e) => (e.style.opacity = '0.5'), true],
+    ['aria-hidden on an ancestor', (_e, p) => p.setAttribute('aria-hidden', 'true'), false],
+    ['aria-hidden false', (e) => e.setAttribute('aria-hidden', 'false'), true],
+  ])('isElementShown: %s', (_n, hide, want) => {
+    const parent = el();
+    const e = document.createElement('div');
+    parent.appendChild(e);
+    // happy-dom lays nothing out: give the element a box
+    e.getClientRects = () => [{ width: 10, height: 10 }] as unknown as DOMRectList;
+    hide(e, parent);
+    expect(isElementShown(e)).toBe(want);
+  });
+
+  it('an element without layout boxes is not shown', () => {
+    const e = el();
+    e.getClientRects = () => [] as unknown as DOMRectList;
+    expect(isElementShown(e)).toBe(false);
+    expect(isElementShown(null)).toBe(false);
+  });
+});

@@ -1,0 +1,326 @@
+// Makes a keyboard picture interactive: invisible hit rectangles over its keys, hover and press
+// reports per page key code, the selection and colour-brush behaviours on top, the key tip and
+// the system colour chooser. Everything it changes lives in the store.
+import type { PictureInstance } from '../../widgets/pictureBinder.ts';
+import { SVG_NS } from '../../widgets/svgDom.ts';
+import { getAppStore, type AppStore } from '../../state/appStore.ts';
+import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
+import '../../state/keyboardViewState.ts';
+import { fnMarkerValues, handleKeyPress, type SelectionOptions } from './selectionRules.ts';
+import { hideKeyTip, initKeyTip, setKeyTipVisibilitySink, showKeyTip, type TipContent } from './keyTip.ts';
+import { keyBindingTextOf, keyDisplayTextOf } from './keyBinding.ts';
+
+type AnyPicture = PictureInstance<unknown>;
+export type HoverHandler = (code: string, entering: boolean) => void;
+export type PressHandler = (code: string, pressed: boolean) => void;
+export type Cleanup = () => void;
+
+/** Light settings sub-pages on which the brush does not apply. */
+export const LIGHT_SUBPAGE_灯光 = 0;
+export const LIGHT_SUBPAGE_灯带 = 2;
+export { LIGHT_EDITOR_SUBPAGE };
+
+setKeyTipVisibilitySink((visible) => {
+  try {
+    getAppStore().isKeyTipVisible = visible;
+  } catch {
+    /* no store yet */
+  }
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function num(v: string | null): number {
+  const n = parseFloat(v ?? '');
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The box of an element in its own coordinates; where the page has no layout, its rects' union. */
+export function ownBox(el: Element): Box | undefined {
+  const g = el as SVGGraphicsElement;
+  try {
+    if (typeof g.getBBox === 'function') {
+      const b = g.getBBox();
+      if (b && (b.width > 0 || b.height > 0)) return { x: b.x, y: b.y, width: b.width, height: b.height };
+    }
+  } catch {
+    /* not rendered */
+  }
+  const rects = el.localName === 'rect' ? [el] : Array.from(el.getElementsByTagNameNS(SVG_NS, 'rect'));
+  if (rects.length === 0) return undefined;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const r of rects) {
+    const x = num(r.getAttribute('x'));
+    const y = num(r.getAttribute('y'));
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x + num(r.getAttribute('width')));
+    y1 = Math.max(y1, y + num(r.getAttribute('height')));
+  }
+  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+}
+
+const TRANSLATE = /translate\(\s*(\d+)(?:\.\d*)?\s+(\d+)(?:\.\d*)?\s*\)/;
+
+/** The definition rectangles of a picture root: its first `defs`, in document order. */
+function definitionRects(root: Element): Element[] {
+  const defs = Array.from(root.children).find((c) => c.localName === 'defs') ?? root.getElementsByTagNameNS(SVG_NS, 'defs')[0];
+  return defs ? Array.from(defs.getElementsByTagNameNS(SVG_NS, 'rect')) : [];
+}
+
+/** The hit box of the knob of that rank, from the picture's definition rectangles; nothing without one. */
+export function knobBox(root: Element, rank: number): Box | undefined {
+  const rect = definitionRects(root)[rank];
+  if (!rect) return undefined;
+  const m = TRANSLATE.exec(rect.getAttribute('transform') ?? '');
+  if (!m) return undefined;
+  return { x: parseInt(m[1], 10), y: parseInt(m[2], 10), width: num(rect.getAttribute('width')), height: num(rect.getAttribute('height')) };
+}
+
+const listeners = new WeakMap<Element, Array<[string, EventListener]>>();
+
+function hitRect(code: string, box: Box, onHover: HoverHandler, onPress: PressHandler): SVGRectElement {
+  const r = document.createElementNS(SVG_NS, 'rect') as SVGRectElement;
+  r.setAttribute('x', String(box.x));
+  r.setAttribute('y', String(box.y));
+  r.setAttribute('width', String(box.width));
+  r.setAttribute('height', String(box.height));
+  r.setAttribute('fill', 'transparent');
+  r.setAttribute('class', code);
+  r.style.cursor = 'pointer';
+  const bound: Array<[string, EventListener]> = [
+    ['mouseenter', () => onHover(code, true)],
+    ['mouseleave', () => onHover(code, false)],
+    ['mousedown', (e) => onPress(code, (e as MouseEvent).buttons === 1)],
+    ['mouseover', (e) => {
+      if ((e as MouseEvent).buttons === 1) onPress(code, true);
+    }],
+  ];
+  for (const [type, fn] of bound) r.addEventListener(type, fn);
+  listeners.set(r, bound);
+  return r;
+}
+
+function removeHitRects(rects: Element[]): void {
+  for (const r of rects) {
+    const copy = r.cloneNode(false);
+    r.parentNode?.replaceChild(copy, r);
+    copy.parentNode?.removeChild(copy);
+    listeners.delete(r);
+  }
+}
+
+/** The key codes of the picture's "default" state, in descriptor order, that the picture holds. */
+export function pictureKeyCodes(ui: AnyPicture): string[] {
+  const parts = ui.descriptor?.id?.default ?? {};
+  const found = ui.status?.default?.id ?? {};
+  return Object.keys(parts).filter((code) => !!found[code]);
+}
+
+export interface HydrateKeyboardOptions {
+  ui: AnyPicture;
+  knobKeyCodes?: readonly string[];
+  keysToExclude?: ReadonlySet<string> | null;
+  onHover: HoverHandler;
+  onCurrent: PressHandler;
+}
+
+/** Adds the hit rectangles over every key of a whole-keyboard picture; gives the clean-up. */
+export function hydrateKeyboard({ ui, knobKeyCodes = [], keysToExclude, onHover, onCurrent }: HydrateKeyboardOptions): Cleanup {
+  const root = ui.root;
+  if (!root) return () => {};
+  const made: Element[] = [];
+  const parts = ui.status?.default?.id ?? {};
+  for (const code of pictureKeyCodes(ui)) {
+    if (keysToExclude?.has(code)) continue;
+    const rank = knobKeyCodes.indexOf(code);
+    const box = rank >= 0 ? knobBox(root, rank) : ownBox(parts[code]);
+    if (!box) continue;
+    made.push(hitRect(code, box, onHover, onCurrent));
+  }
+  const frag = document.createDocumentFragment();
+  for (const r of made) frag.appendChild(r);
+  root.appendChild(frag);
+  return () => removeHitRects(made);
+}
+
+export interface HydrateKeyBoxOptions {
+  ui: AnyPicture;
+  keyCode: string;
+  isKnobRect?: boolean;
+  onHover: HoverHandler;
+  onSelect: PressHandler;
+}
+
+/** Adds one hit rectangle over a key cell (its key face, or a knob cell's first definition rectangle). */
+export function hydrateKeyBox({ ui, keyCode, isKnobRect = false, onHover, onSelect }: HydrateKeyBoxOptions): Cleanup {
+  const root = ui.root;
+  if (!root) return () => {};
+  let box: Box | undefined;
+  if (isKnobRect) {
+    const rect = definitionRects(root)[0];
+    box = rect ? ownBox(rect) : undefined;
+  } else {
+    const face = ui.status?.default?.id?.g_baseRect_and_keyCodeText;
+    box = face ? ownBox(face) : undefined;
+  }
+  if (!box) return () => {};
+  const r = hitRect(keyCode, box, onHover, onSelect);
+  root.appendChild(r);
+  return () => removeHitRects([r]);
+}
+
+/** Calls `fn` for every key part of the picture's "default" state, in order. */
+export function updateKeyboard(ui: AnyPicture, fn: (code: string) => void): void {
+  for (const code of pictureKeyCodes(ui)) fn(code);
+}
+
+/** Shows or hides the tip for a hovered key: its display text and its binding. */
+export function keyHoverTip(store: AppStore, code: string, entering: boolean, anchor: Element | null | undefined): void {
+  if (!entering || !anchor) {
+    hideKeyTip();
+    return;
+  }
+  KeyTip.show(anchor, keyDisplayTextOf(store, code), keyBindingTextOf(store, code), fnMarkerValues(store), code);
+}
+
+function setHover(store: AppStore, code: string, entering: boolean): void {
+  const k = store.keyboardState?.keys?.[code];
+  if (k) k.isHover = entering;
+}
+
+function findHitRect(ui: AnyPicture, code: string): Element | null {
+  for (const el of Array.from(ui.root?.children ?? [])) if (el.localName === 'rect' && el.getAttribute('class') === code) return el;
+  return null;
+}
+
+/** Hydrates a picture with the key-selection behaviour; the rectangles go with the container's content. */
+export function addKeySelectionAndMappingEffects(
+  ui: AnyPicture,
+  keysToExclude?: ReadonlySet<string> | null,
+  excludeConditions?: (() => boolean) | null,
+  excludeEffectType?: string | null,
+  knobKeyCodes?: readonly string[] | null,
+): void {
+  const knobs = knobKeyCodes ?? getAppStore().knobKeyCodes;
+  hydrateKeyboard({
+    ui,
+    knobKeyCodes: knobs,
+    onHover: (code, entering) => {
+      const store = getAppStore();
+      setHover(store, code, entering);
+      keyHoverTip(store, code, entering, findHitRect(ui, code));
+    },
+    onCurrent: (code, pressed) => {
+      const options: SelectionOptions = { keysToExclude, excludeConditions, excludeEffectType, isKnob: knobs.includes(code), knobRefusedOnFnLayer: true };
+      handleKeyPress(getAppStore(), code, pressed, options);
+    },
+  });
+}
+
+interface LightEditorLike {
+  penColor: number;
+  penColorPickerOn: boolean;
+}
+
+/** Hydrates a picture with the colour brush; nothing on the light and strip sub-pages. */
+export function addColorBrushEffects(
+  ui: AnyPicture,
+  keysToExclude?: ReadonlySet<string> | null,
+  excludeConditions?: (() => boolean) | null,
+): Cleanup | undefined {
+  const store = getAppStore();
+  const sub = (store as unknown as { current灯光设置页SubpageIndex?: unknown }).current灯光设置页SubpageIndex;
+  const editor = (store as unknown as { state_lightCustomizationPage?: LightEditorLike }).state_lightCustomizationPage;
+  if (sub === LIGHT_SUBPAGE_灯光 || sub === LIGHT_SUBPAGE_灯带 || !editor || !store.keyboardState?.keys) return undefined;
+  const excluded = (code: string) => !!keysToExclude?.has(code) && !!excludeConditions?.();
+  return hydrateKeyboard({
+    ui,
+    knobKeyCodes: store.knobKeyCodes,
+    onHover: (code, entering) => {
+      if (excluded(code)) return;
+      setHover(getAppStore(), code, entering);
+    },
+    onCurrent: (code, pressed) => {
+      if (!pressed || excluded(code)) return;
+      const s = getAppStore();
+      const pen = (s as unknown as { state_lightCustomizationPage?: LightEditorLike }).state_lightCustomizationPage;
+      const key = s.keyboardState.keys[code];
+      if (!pen || !key) return;
+      key.isSelected = true;
+      if (pen.penColorPickerOn) {
+        pen.penColor = typeof key.keyColor === 'number' ? key.keyColor : 0;
+        pen.penColorPickerOn = false;
+      } else {
+        key.keyColor = pen.penColor;
+      }
+      s.当前选中按键_单键 = code;
+      if (!s.当前选中按键_多键.includes(code)) s.当前选中按键_多键 = [...s.当前选中按键_多键, code];
+    },
+  });
+}
+
+export interface ColorPickerOptions {
+  value: string;
+  onChange: (colour: number) => void;
+  div?: HTMLElement | null;
+  position?: { left?: number; top?: number; right?: number; bottom?: number };
+}
+
+/** Opens the system colour chooser through an invisible colour input. */
+export function openColorPicker({ value, onChange, div, position }: ColorPickerOptions): HTMLInputElement {
+  const input = document.createElement('input');
+  input.type = 'color';
+  input.value = value;
+  Object.assign(input.style, { width: '0px', height: '0px', opacity: '0', border: '0', padding: '0', background: 'transparent', pointerEvents: 'none' });
+  if (position) {
+    input.style.position = 'absolute';
+    for (const side of ['left', 'top', 'right', 'bottom'] as const) {
+      const v = position[side];
+      if (typeof v === 'number') input.style[side] = `${v}px`;
+    }
+  }
+  input.addEventListener('input', () => {
+    const hex = /^#?([0-9a-fA-F]{6})$/.exec(input.value);
+    if (hex) onChange(parseInt(hex[1], 16));
+  });
+  if (div) {
+    div.replaceChildren();
+    div.style.position = 'relative';
+    div.appendChild(input);
+  } else {
+    document.body.appendChild(input);
+  }
+  requestAnimationFrame(() => input.click());
+  return input;
+}
+
+/** The keyboard view's face of the key tip. */
+export const KeyTip = {
+  init: initKeyTip,
+  /** Shows the tip over a key element; its page key code is the element's id without "#" (or given). */
+  show(keyElement: Element, title: string, detail: TipContent, fnValues?: ReadonlySet<number> | null, keyCode?: string): void {
+    const code = keyCode ?? (keyElement.getAttribute('id') ?? '').replace(/^#/, '');
+    showKeyTip({ keyCode: code, title, content: detail, anchor: keyElement, fnValues });
+  },
+  hide: hideKeyTip,
+};
+
+/** The shared keyboard view. */
+export const KeyboardView = {
+  hydrateKeyboard,
+  hydrateKeyBox,
+  addKeySelectionAndMappingEffects,
+  addColorBrushEffects,
+  updateKeyboard,
+  openColorPicker,
+  KeyTip,
+};

@@ -1,0 +1,103 @@
+// The short label that tells what a key does: remapped, disabled by firmware, a system key or
+// unchanged, with the text the key views show for it.
+import { KeyCodeMap, KeyValue } from '../keyCodes.ts';
+
+export type MappingMode = '已修改' | '固件禁用' | '系统按键' | '常规';
+
+export interface MappingLabel {
+  mode: MappingMode;
+  text?: string;
+}
+
+export interface LabelKeyConfig {
+  type: string;
+  skey?: unknown;
+  key?: unknown;
+  key2?: unknown;
+  method?: unknown;
+  gunIndex?: unknown;
+  [k: string]: unknown;
+}
+
+export interface LabelMagneticRecord {
+  按键?: string;
+  行程设置?: { type?: string } | null;
+}
+
+export interface LabelSnapPair {
+  key1: string;
+  key2: string;
+}
+
+/** Names of the mouse key values in "ConfigMouse" labels. */
+export const MOUSE_KEY_NAMES: Readonly<Record<number, string>> = Object.freeze({
+  [KeyValue.Left]: '鼠标左键',
+  [KeyValue.Right]: '鼠标右键',
+  [KeyValue.Middle]: '鼠标中键',
+  [KeyValue.Forward]: '鼠标前进',
+  [KeyValue.Back]: '鼠标后退',
+  [KeyValue.Dpi]: 'DPI',
+  [KeyValue.WheelForward]: '鼠标滚轮向上',
+  [KeyValue.WheelBack]: '鼠标滚轮向下',
+  [KeyValue.WheelLeft]: '鼠标滚轮向左',
+  [KeyValue.WheelRight]: '鼠标滚轮向右',
+  [KeyValue.SCROLLUP]: '鼠标滚轮向上',
+  [KeyValue.SCROLLDOWN]: '鼠标滚轮向下',
+  [KeyValue.DPI_INC]: 'DPI+',
+  [KeyValue.DPI_DEC]: 'DPI-',
+  [KeyValue.DPI_SHIFT]: 'DPI Shift',
+});
+
+function numberOf(v: unknown): number | undefined {
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+function recoilText(c: LabelKeyConfig): string {
+  const head = c.method === 'normal' ? '压枪' : c.method === 'switch_keep' ? '开关压枪-持续' : '开关压枪-切换';
+  const index = numberOf(c.gunIndex) ?? 0;
+  return `${head}_枪械${index + 1}`;
+}
+
+/** What a key does, from its configuration, its magnetic record and its SnapKey pair; first match wins. */
+export function keyMappingLabel(
+  value: number | undefined,
+  config?: LabelKeyConfig | null,
+  magnetic?: LabelMagneticRecord | null,
+  snap?: LabelSnapPair | null,
+): MappingLabel {
+  if (config && typeof config.type === 'string') {
+    switch (config.type) {
+      case 'ConfigMacro':
+        return { mode: '已修改', text: '宏' };
+      case 'forbidden':
+        return { mode: '固件禁用', text: '禁用按键' };
+      case 'combo': {
+        const names = [config.skey, config.key, config.key2]
+          .map((v) => numberOf(v))
+          .map((v) => (v ? KeyCodeMap.hidCodeMapKeyName(v) : undefined))
+          .filter((n): n is string => !!n);
+        return { mode: '已修改', text: names.join('+') };
+      }
+      case 'ConfigMouse': {
+        const v = numberOf(config.key);
+        return { mode: '已修改', text: v === undefined ? undefined : MOUSE_KEY_NAMES[v] };
+      }
+      case 'ConfigFunction':
+        return { mode: '已修改', text: typeof config.key === 'string' ? config.key : config.key === undefined ? undefined : String(config.key) };
+      case 'ConfigUnknown':
+        return { mode: '系统按键', text: '系统按键' };
+      case 'ConfigControlRecoil':
+        return { mode: '已修改', text: recoilText(config) };
+      default:
+        break;
+    }
+  }
+  const travelType = magnetic?.行程设置?.type;
+  if (travelType === 'DKS' || travelType === 'MT' || travelType === 'TGL') return { mode: '已修改', text: travelType };
+  if (snap && value !== undefined) {
+    const code = KeyCodeMap.hidCodeMapHtmlCode(value);
+    if (code !== undefined && code === snap.key1) return { mode: '已修改', text: `SnapKey:${snap.key2}` };
+    if (code !== undefined && code === snap.key2) return { mode: '已修改', text: `SnapKey:${snap.key1}` };
+  }
+  return { mode: '常规' };
+}

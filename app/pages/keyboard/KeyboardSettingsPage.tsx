@@ -1,0 +1,145 @@
+// The keyboard settings page: the keyboard above a row of sub-pages (key bindings, magnetic
+// switches, advanced keys), the layer choice and restore button, and the page's dialogs.
+import { useEffect, useState } from 'react';
+import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { useKeyboardLayoutView } from '../../layouts/keyboardView/index.ts';
+import { useFrameTicker } from '../../widgets/frameTicker.ts';
+import { MainTab } from '../../widgets/menus.tsx';
+import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
+import { CallState } from '../../state/deviceState.ts';
+import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
+import { BottomPanelArea, PanelDialogFrame, PanelMoreMenu, type PanelMenuItem } from './frame/panelFrame.tsx';
+import { SlideContent, useSlideOf } from './frame/slideTabs.tsx';
+import { LowPowerModeDialog } from './LowPowerModeDialog.tsx';
+import { MagneticSettingsPage } from './MagneticSettingsPage.tsx';
+import { LayerChoice, layerEntries, OfflinePlaceholder } from './pageToolbar.tsx';
+import { pageStore } from './pageStore.ts';
+import { KeyBindingPanel } from './panels/KeyBindingPanel.tsx';
+import { PanelButton } from './panels/panelParts.tsx';
+import { CalibrationOverlay, SubpageSlot } from './subpageSlots.tsx';
+
+export interface SubpageTab {
+  subpage: KeyboardSettingsSubpage;
+  text: string;
+}
+
+/** The sub-pages a keyboard offers, in tab order. */
+export function keyboardSubpages(descriptor: { magnetism?: unknown; other?: unknown; [key: string]: unknown } | undefined): SubpageTab[] {
+  const tabs: SubpageTab[] = [{ subpage: KeyboardSettingsSubpage.自定义按键, text: '自定义按键' }];
+  if (descriptor?.magnetism) {
+    tabs.push({ subpage: KeyboardSettingsSubpage.磁轴设置, text: '磁轴设置' });
+    tabs.push({ subpage: KeyboardSettingsSubpage.高级设置, text: '高级设置' });
+  }
+  if ((descriptor?.other as { noMagneticSwitch?: boolean } | undefined)?.noMagneticSwitch) tabs.push({ subpage: KeyboardSettingsSubpage.高级设置_Nomag, text: '高级设置' });
+  return tabs;
+}
+
+function SubpageContent({ subpage }: { subpage: KeyboardSettingsSubpage }) {
+  switch (subpage) {
+    case KeyboardSettingsSubpage.磁轴设置:
+      return <MagneticSettingsPage />;
+    case KeyboardSettingsSubpage.高级设置:
+      return <SubpageSlot name="AdvancedKeysPage" />;
+    case KeyboardSettingsSubpage.高级设置_Nomag:
+      return <SubpageSlot name="AdvancedKeysPageNomag" />;
+    default:
+      return <KeyBindingPanel />;
+  }
+}
+
+function KeyboardSettingsRoot() {
+  useFrameTicker();
+  const { getString } = useLanguageCode();
+  const keyboard = useKeyboardLayoutView('KeyboardSettings');
+  const [lowPowerOpen, setLowPowerOpen] = useState(false);
+  useEffect(() => {
+    const s = pageStore();
+    s.isFnLayer = false;
+    s.按键选择方式 = '单选';
+    return () => pageStore().reset_键盘状态_UI层();
+  }, []);
+
+  const s = pageStore();
+  const state = s.getCurrentDeviceOrNone();
+  const online = !!state?.isOnline;
+  const descriptor = state?.deviceType;
+  const tabs = keyboardSubpages(descriptor);
+  const wanted = s.current键盘设置页SubpageIndex ?? KeyboardSettingsSubpage.自定义按键;
+  const subpage = tabs.some((t) => t.subpage === wanted) ? wanted : KeyboardSettingsSubpage.自定义按键;
+  const position = Math.max(0, tabs.findIndex((t) => t.subpage === subpage));
+  const slide = useSlideOf(position);
+  const busy = !online || state?.按键层切换事件 === CallState.ing;
+  const magnetic = !!descriptor?.magnetism;
+  const lowPower = !!(descriptor?.other as { isSupportLowPowerMode?: boolean } | undefined)?.isSupportLowPowerMode;
+  const menu: PanelMenuItem[] = [];
+  if (lowPower) menu.push({ text: getString('低功耗模式'), disabled: !online, onClick: () => setLowPowerOpen(true) });
+
+  return (
+    <div id="keyboard-settings-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0, gap: 12, padding: '12px 20px 20px', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 40 }}>
+        <LayerChoice
+          name="按键层"
+          entries={layerEntries(descriptor?.layer, (n) => `${getString('按键层')} ${n}`)}
+          value={state?.KB改键设置.当前按键层 ?? 0}
+          disabled={busy}
+          onChange={(v) => {
+            const st = pageStore().getCurrentDeviceOrNone();
+            if (!st) return;
+            pageStore().reset_键盘状态_UI层();
+            st.KB改键设置.当前按键层 = v;
+          }}
+        />
+        <PanelButton name="恢复按键" text={getString('恢复按键')} disabled={!s.isResetButtonEnabled()} onClick={() => pageStore().恢复按键_键盘设置页()} />
+        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 12 }}>
+          {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => (pageStore().state_行程校准.显示行程校准弹窗 = true)} /> : null}
+          {menu.length > 0 ? <PanelMoreMenu items={menu} /> : null}
+        </div>
+      </div>
+      <div data-keyboard-area="" style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center', minHeight: 200 }}>
+        {state ? keyboard : <OfflinePlaceholder />}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <div role="tablist" style={{ display: 'flex', gap: 4 }}>
+          {tabs.map((t) => (
+            <div key={t.subpage} data-subpage-tab={t.subpage} data-current={t.subpage === subpage ? 'true' : 'false'}>
+              <MainTab text={getString(t.text)} isCurrent={t.subpage === subpage} style={{ backgroundColor: t.subpage === subpage ? '#33305B' : undefined }} onClick={() => (pageStore().current键盘设置页SubpageIndex = t.subpage)} />
+            </div>
+          ))}
+        </div>
+        <BottomPanelArea>
+          <SlideContent index={position} previous={slide.previous} direction={slide.direction} isFirstRender={slide.isFirstRender} reportAnimating>
+            <SubpageContent subpage={subpage} />
+          </SlideContent>
+        </BottomPanelArea>
+      </div>
+      <LowPowerModeDialog
+        isOpen={lowPowerOpen}
+        onClose={() => setLowPowerOpen(false)}
+        onConfirm={() => {
+          const st = pageStore().getCurrentDeviceOrNone();
+          if (st) st.其他设置.低功耗模式是否开启 = !st.其他设置.低功耗模式是否开启;
+          setLowPowerOpen(false);
+        }}
+      />
+      {s.isShowRTStabSettingsDialogWindow ? (
+        <PanelDialogFrame onClose={() => (pageStore().isShowRTStabSettingsDialogWindow = false)}>
+          <SubpageSlot name="RtStabPanel" />
+        </PanelDialogFrame>
+      ) : null}
+      {s.state_行程校准.显示行程校准弹窗 ? <CalibrationOverlay /> : null}
+    </div>
+  );
+}
+
+/** The page, made anew for every device type. */
+export function Page_键盘设置页() {
+  useFrameTicker();
+  const id = pageStore().getCurrentDeviceOrNone()?.deviceType.id ?? 'offline';
+  return (
+    <AnimatingContextProvider>
+      <KeyboardSettingsRoot key={String(id)} />
+    </AnimatingContextProvider>
+  );
+}
+
+export default Page_键盘设置页;

@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+// The two keyboard pages around the panel: which sub-pages and tabs a keyboard gets, and the Fn
+// layer flag that only the Fn page may hold.
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setFrameClock } from '../../widgets/frameTicker.ts';
+import { bindUiStore, resetUiStoreForTests } from '../../widgets/uiStore.ts';
+import { buildKeyboardState, type AppStore } from '../../state/index.ts';
+import type { DeviceState } from '../../state/deviceState.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
+import { drainActions, keyboardDescriptor, keyboardStore, restoreStoreServices } from '../../state/testFixtures.ts';
+import { fnRestoreEnabled, fnSystems, Page_Fn设置页 } from './FnSettingsPage.tsx';
+import { keyboardSubpages, Page_键盘设置页 } from './KeyboardSettingsPage.tsx';
+import { magneticTabs } from './MagneticSettingsPage.tsx';
+import { layerEntries } from './pageToolbar.tsx';
+
+(globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('sub-pages and tabs', () => {
+  it.each([
+    [{ magnetism: true, other: {} }, [KeyboardSettingsSubpage.自定义按键, KeyboardSettingsSubpage.磁轴设置, KeyboardSettingsSubpage.高级设置]],
+    [{ magnetism: false, other: {} }, [KeyboardSettingsSubpage.自定义按键]],
+    [{ other: { noMagneticSwitch: true } }, [KeyboardSettingsSubpage.自定义按键, KeyboardSettingsSubpage.高级设置_Nomag]],
+    [undefined, [KeyboardSettingsSubpage.自定义按键]],
+  ])('%j -> %j', (descriptor, expected) => {
+    expect(keyboardSubpages(descriptor).map((t) => t.subpage)).toEqual(expected);
+  });
+
+  it.each([
+    ['win64', true, ['行程设置', '轴体设置', '模拟测试']],
+    ['mac', true, ['行程设置', '轴体设置']],
+    ['linux', false, ['行程设置', '模拟测试']],
+    ['mac', false, ['行程设置']],
+  ] as const)('magnetic tabs on %s with switch display %s', (platform, shown, expected) => {
+    expect(magneticTabs(platform, shown).map((t) => t.text)).toEqual(expected);
+  });
+
+  it.each([
+    [{ win: 2, mac: 1 }, [['win', 2], ['mac', 1]]],
+    [{ win: 0, ios: 3 }, [['ios', 3]]],
+    [undefined, [['win', 1]]],
+    ['bad', [['win', 1]]],
+  ])('Fn systems of %j', (rec, expected) => {
+    expect(fnSystems(rec).map((s) => [s.value, s.layers])).toEqual(expected);
+  });
+
+  it('layer entries and the Fn restore gate', () => {
+    expect(layerEntries(4, (n) => `L${n}`).map((e) => [e.value, e.text])).toEqual([[0, 'L1'], [1, 'L2'], [2, 'L3'], [3, 'L4']]);
+    expect(layerEntries(0, String)).toHaveLength(1);
+    expect(fnRestoreEnabled(true, true, 'KeyA')).toBe(true);
+    expect(fnRestoreEnabled(true, false, 'KeyA')).toBe(false);
+    expect(fnRestoreEnabled(false, true, 'KeyA')).toBe(false);
+    expect(fnRestoreEnabled(true, true, null)).toBe(false);
+  });
+});
+
+describe('pages', () => {
+  let root: Root;
+  let host: HTMLElement;
+  let store: AppStore;
+  let state: DeviceState;
+
+  beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
+  beforeEach(() => {
+    ({ store, state } = keyboardStore({ layer: 4, fnSysLayer: { win: 2 } }));
+    store.keyboardState = buildKeyboardState(['KeyA', 'KeyB', 'KeyQ'].map((code) => ({ code })));
+    bindUiStore(store as never);
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+    resetUiStoreForTests();
+    restoreStoreServices();
+  });
+  const draw = (el: React.ReactNode) => act(() => root.render(el));
+
+  it('the Fn page holds the Fn layer only while shown; the keyboard page then writes key layers', () => {
+    store.currentHomePageIndex = HomePageIndex.Fn层设置页;
+    draw(<Page_Fn设置页 />);
+    expect(store.isFnLayer).toBe(true);
+    expect(host.querySelector('#fn-settings-page')).not.toBeNull();
+    expect(host.querySelector('[data-button="快捷改键"]')).toBeNull();
+    store.currentHomePageIndex = HomePageIndex.键盘设置页;
+    draw(<Page_键盘设置页 />);
+    expect(store.isFnLayer).toBe(false);
+    store.当前选中按键_单键 = 'KeyA';
+    store.改键_组合键列表_全局 = ['KeyB'];
+    store.设置改键('组合键');
+    expect(drainActions(state)).toEqual(['改键:KeyA']);
+    expect(state.KB改键设置.所有Fn改键信息[0].configs).toEqual([]);
+  });
+
+  it('a device switch clears the Fn page\'s selection and the flag of the device it was opened on', () => {
+    store.currentHomePageIndex = HomePageIndex.Fn层设置页;
+    draw(<Page_Fn设置页 />);
+    store.当前选中按键_单键 = 'KeyQ';
+    const other = store.addDevice(keyboardDescriptor({ id: 4343, devAddr: 'kb2' }));
+    other.KB改键设置.所有Fn改键信息 = [{ profile: 0, sonProfile: 0, isFn: true, fnSys: 'win', configs: [] }];
+    void store.handleSwitchDevice('4343_kb2');
+    draw(<Page_Fn设置页 />);
+    expect(store.当前选中按键_单键).toBeNull();
+    expect(store.isFnLayer).toBe(true);
+    act(() => root.unmount());
+    root = createRoot(host);
+    expect(store.isFnLayer).toBe(false);
+  });
+
+  it('the keyboard page offers its sub-pages and falls back to key bindings for a sub-page the keyboard lacks', () => {
+    store.currentHomePageIndex = HomePageIndex.键盘设置页;
+    store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.高级设置_Nomag;
+    draw(<Page_键盘设置页 />);
+    expect(Array.from(host.querySelectorAll('[data-subpage-tab]')).map((e) => Number(e.getAttribute('data-subpage-tab')))).toEqual([0, 1, 2]);
+    expect(host.querySelector('[data-panel="KeyBindingPanel"]')).not.toBeNull();
+    store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.磁轴设置;
+    draw(<Page_键盘设置页 />);
+    expect(store.按键选择方式).toBe('拖选');
+    expect(host.querySelector('[data-empty-slot="TravelSettingsPanel"]')).not.toBeNull();
+    store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.自定义按键;
+    draw(<Page_键盘设置页 />);
+    expect(store.按键选择方式).toBe('单选');
+  });
+
+  it('shows the offline placeholder while no keyboard is connected', () => {
+    state.isOnline = false;
+    draw(<Page_键盘设置页 />);
+    expect(host.querySelector('[data-offline]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+// The function tab: a special function or a mouse function for the selected key.
+import { useEffect, useRef, useState } from 'react';
+import { useFrameTicker } from '../../../widgets/frameTicker.ts';
+import { CompactAutoGrid, ScrollContainer, useScrollbarHover } from '../../../widgets/gridViews.tsx';
+import { SpecialFunctionCell } from '../../../widgets/settingCells.tsx';
+import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
+import { pageStore } from '../pageStore.ts';
+import { FUNCTION_LIST, MOUSE_FUNCTION_TABLE } from './functionTable.ts';
+import { confirmDisabled } from './panelLogic.ts';
+import { Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
+
+type PickedKind = 'ConfigFunction' | 'ConfigMouse';
+
+export function FunctionKeyTab() {
+  useFrameTicker();
+  const { getString } = useLanguageCode();
+  const [kind, setKind] = useState<PickedKind>('ConfigFunction');
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const scrollHover = useScrollbarHover(scrollRef);
+  useEffect(
+    () => () => {
+      const s = pageStore();
+      s.改键_选中的特殊按键 = null;
+      s.改键_选中的鼠标按键 = null;
+    },
+    [],
+  );
+  const s = pageStore();
+  const bindable = selectedKeyBindable();
+  const disabled = confirmDisabled({ bindable, chord: [], macros: [], pickedMacro: undefined, pickedFunction: s.改键_选中的特殊按键, pickedMouse: s.改键_选中的鼠标按键 });
+  const cell = { page: '键盘设置页', backgroundColor: '#33305B', TextColor: '#fff', alwaysShowText: true, disabled: !bindable };
+  return (
+    <div data-tab="功能" style={tabBodyStyle}>
+      <TabHeader
+        hints={<Hint text={getString('请先到上方键盘选择按键后设置')} />}
+        buttons={
+          <PanelButton
+            name="确认"
+            confirm
+            text={getString('确认')}
+            disabled={disabled.function}
+            onClick={() => pageStore().设置改键(kind === 'ConfigFunction' ? '功能键' : '鼠标按键')}
+          />
+        }
+      />
+      <ScrollContainer divRef={scrollRef} hover={scrollHover} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingRight: 8 }}>
+        <SectionTitle text={getString('功能')} />
+        <CompactAutoGrid style={{ height: 'auto', overflow: 'visible', gridTemplateColumns: 'repeat(auto-fill, minmax(4.5rem, 1fr))' }}>
+          {FUNCTION_LIST.map((row) => {
+            const current = s.改键_选中的特殊按键 === row.name;
+            return (
+              <div key={row.state} data-function={row.state} data-current={current ? 'true' : 'false'} data-disabled={cell.disabled ? 'true' : 'false'} title={getString(row.label)}>
+                <SpecialFunctionCell
+                  {...cell}
+                  type={row.state}
+                  isCurrent={current}
+                  onClick={() => {
+                    setKind('ConfigFunction');
+                    const st = pageStore();
+                    st.改键_选中的特殊按键 = row.name;
+                    st.改键_选中的鼠标按键 = null;
+                  }}
+                />
+              </div>
+            );
+          })}
+        </CompactAutoGrid>
+        <SectionTitle text={getString('鼠标功能')} />
+        <CompactAutoGrid style={{ height: 'auto', overflow: 'visible', gridTemplateColumns: 'repeat(auto-fill, minmax(4.5rem, 1fr))' }}>
+          {MOUSE_FUNCTION_TABLE.map((row) => {
+            const current = s.改键_选中的鼠标按键 === row.value;
+            return (
+              <div key={row.state} data-function={row.state} data-current={current ? 'true' : 'false'} data-disabled={cell.disabled ? 'true' : 'false'} title={getString(row.label)}>
+                <SpecialFunctionCell
+                  {...cell}
+                  type={row.state}
+                  isCurrent={current}
+                  onClick={() => {
+                    setKind('ConfigMouse');
+                    const st = pageStore();
+                    st.改键_选中的鼠标按键 = row.value;
+                    st.改键_选中的特殊按键 = null;
+                  }}
+                />
+              </div>
+            );
+          })}
+        </CompactAutoGrid>
+      </ScrollContainer>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+// The key-binding panel: a side tab column of the binding kinds beside the chosen tab's content.
+import { useEffect } from 'react';
+import { useFrameTicker } from '../../../widgets/frameTicker.ts';
+import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from '../../../state/pageIndex.ts';
+import { SideTabColumn, SideTabItem } from '../frame/panelFrame.tsx';
+import { SlideContent, useSlideTabs } from '../frame/slideTabs.tsx';
+import { pageStore } from '../pageStore.ts';
+import { ComboKeyTab } from './ComboKeyTab.tsx';
+import { DisableKeyTab } from './DisableKeyTab.tsx';
+import { FnClearTab } from './FnClearTab.tsx';
+import { FunctionKeyTab } from './FunctionKeyTab.tsx';
+import { MacroSchemeTab } from './MacroSchemeTab.tsx';
+import { panelTabs, type TabTitle } from './panelLogic.ts';
+
+function TabContent({ title }: { title: TabTitle }) {
+  switch (title) {
+    case '组合键':
+      return <ComboKeyTab />;
+    case '键方案':
+      return <MacroSchemeTab />;
+    case '功能':
+      return <FunctionKeyTab />;
+    case '禁用按键':
+      return <DisableKeyTab />;
+    case '清空功能':
+      return <FnClearTab />;
+  }
+}
+
+export function KeyBindingPanel() {
+  useFrameTicker();
+  const { getString } = useLanguageCode();
+  const tabs = useSlideTabs(0);
+  useEffect(() => {
+    const s = pageStore();
+    if (s.currentHomePageIndex === HomePageIndex.键盘设置页) s.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.自定义按键;
+  }, []);
+  const titles = panelTabs(pageStore().isFnLayer);
+  const title = titles[Math.min(tabs.index, titles.length - 1)];
+  return (
+    <div data-panel="KeyBindingPanel" style={{ display: 'flex', gap: 16, width: '100%', height: '100%', minHeight: 0 }}>
+      <SideTabColumn backgroundColor="#171439">
+        {titles.map((t, k) => (
+          <SideTabItem key={t} text={getString(t)} isCurrent={k === tabs.index} onClick={() => tabs.select(k)} />
+        ))}
+      </SideTabColumn>
+      <div style={{ flex: 1, minWidth: 0, minHeight: 0 }}>
+        <SlideContent index={tabs.index} previous={tabs.previous} direction={tabs.direction} isFirstRender={tabs.isFirstRender}>
+          <div key={title} style={{ display: 'flex', justifyContent: 'center', width: '100%', height: '100%', padding: 20, boxSizing: 'border-box' }}>
+            <TabContent title={title} />
+          </div>
+        </SlideContent>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+// Small pieces the key-binding tabs share: the hint and section labels, buttons that carry their
+// state for tests and assistive tools, and the store questions every tab asks.
+import type { CSSProperties, ReactNode } from 'react';
+import { ConfirmButton, SkinButton, SkinLabel } from '../../../widgets/skinWidgets.tsx';
+import { pageStore } from '../pageStore.ts';
+import { isBindable } from './panelLogic.ts';
+
+/** Whether the selected key may be bound now. */
+export function selectedKeyBindable(): boolean {
+  const s = pageStore();
+  return isBindable({ 当前选中按键_单键: s.当前选中按键_单键, isFnLayer: s.isFnLayer, 系统按键: s.系统按键 });
+}
+
+export function Hint(props: { text: string; color?: string }) {
+  return <SkinLabel type="提示文本" text={props.text} style={props.color ? { color: props.color } : undefined} />;
+}
+
+export function SectionTitle(props: { text: string }) {
+  return <SkinLabel type="小标题" text={props.text} />;
+}
+
+/** A skinned button wrapped in an element that names it and tells whether it is disabled. */
+export function PanelButton(props: { name: string; text: string; disabled?: boolean; isCurrent?: boolean; w?: number; h?: number; onClick: () => void; confirm?: boolean }) {
+  return (
+    <div data-button={props.name} data-disabled={props.disabled ? 'true' : 'false'} data-current={props.isCurrent ? 'true' : 'false'} role="button" aria-disabled={props.disabled ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
+      {props.confirm ? (
+        <ConfirmButton text={props.text} disabled={props.disabled} onClick={props.onClick} w={props.w} h={props.h} />
+      ) : (
+        <SkinButton text={props.text} disabled={props.disabled} isCurrent={props.isCurrent} onClick={props.onClick} w={props.w} h={props.h} />
+      )}
+    </div>
+  );
+}
+
+/** The header row of a tab: hints on the left, buttons on the right. */
+export function TabHeader(props: { hints: ReactNode; buttons: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 16, width: '100%', minHeight: 40 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>{props.hints}</div>
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center', flexShrink: 0 }}>{props.buttons}</div>
+    </div>
+  );
+}
+
+export const tabBodyStyle: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12, width: '100%', height: '100%', minHeight: 0, boxSizing: 'border-box' };

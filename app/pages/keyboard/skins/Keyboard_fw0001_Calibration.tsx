@@ -1,0 +1,9 @@
+// Skin Keyboard_fw0001_Calibration: made from the picture Keyboard_fw0001_Calibration.
+import { bindPictures } from '../../../widgets/pictureBinder.ts';
+import { makeCalibrationKeyboard } from '../../../layouts/keyboardView/pictureKeyboards.tsx';
+import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
+import text from '../../../../assets/pictures/designs/keyboard_picture_104_plain.ts';
+
+const picture = bindPictures({ Keyboard_fw0001_Calibration: descriptorFor('designs', 'keyboard_picture_104_plain', text) }).Keyboard_fw0001_Calibration;
+const Keyboard_fw0001_Calibration = makeCalibrationKeyboard(picture);
+export default Keyboard_fw0001_Calibration;

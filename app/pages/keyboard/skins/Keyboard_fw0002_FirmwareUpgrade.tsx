@@ -1,0 +1,9 @@
+// Skin Keyboard_fw0002_FirmwareUpgrade: made from the picture Keyboard_fw0002_KeyMappings.
+import { bindPictures } from '../../../widgets/pictureBinder.ts';
+import { makeFirmwareUpgradeKeyboard } from '../../../layouts/keyboardView/pictureKeyboards.tsx';
+import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
+import text from '../../../../assets/pictures/designs/keyboard_picture_87_key_mappings.ts';
+
+const picture = bindPictures({ Keyboard_fw0002_KeyMappings: descriptorFor('designs', 'keyboard_picture_87_key_mappings', text) }).Keyboard_fw0002_KeyMappings;
+const Keyboard_fw0002_FirmwareUpgrade = makeFirmwareUpgradeKeyboard(picture);
+export default Keyboard_fw0002_FirmwareUpgrade;

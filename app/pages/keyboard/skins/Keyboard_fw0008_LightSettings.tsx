@@ -1,0 +1,9 @@
+// Skin Keyboard_fw0008_LightSettings: made from the picture Keyboard_fw0006_LightSettings.
+import { bindPictures } from '../../../widgets/pictureBinder.ts';
+import { createLightSettingsKeyboard } from '../../../layouts/keyboardView/pictureKeyboards.tsx';
+import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
+import text from '../../../../assets/pictures/designs/keyboard_picture_87_glow_soft.ts';
+
+const picture = bindPictures({ Keyboard_fw0006_LightSettings: descriptorFor('designs', 'keyboard_picture_87_glow_soft', text) }).Keyboard_fw0006_LightSettings;
+const Keyboard_fw0008_LightSettings = createLightSettingsKeyboard(picture);
+export default Keyboard_fw0008_LightSettings;

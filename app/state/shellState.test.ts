@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDeviceTypeChangeReset } from '../core/shellHooks.ts';
+import { keyCapLegends_english, keyCapLegends_english_wrap, keyCapLegends_german, keyCapLegends_german_wrap, keyCapLegends_Russian } from '../layouts/keyCapLegends.ts';
+import { resetAppStore, type AppStore } from './index.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from './pageIndex.ts';
+import { languageOptionsOf, normalizeCompanyConfig } from './shellState.ts';
+import type { DescriptorFields } from '../devices/types.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('company configuration', () => {
+  it.each<[string, unknown, Partial<ReturnType<typeof normalizeCompanyConfig>>]>([
+    ['missing', undefined, { company: 'TomelKB', language: [], newSingleDriver: false, noAutoLanguage: false, blockCloud: false, currentLanguage: '' }],
+    ['not an object', 'oops', { company: 'TomelKB', language: [] }],
+    ['short of fields', { company: 'X', newSingleDriver: true }, { company: 'X', newSingleDriver: true, language: [], displayName: '' }],
+    ['ill-typed fields', { language: '英语', blockCloud: 'yes', newSingleDriver: 1 }, { language: [], blockCloud: false, newSingleDriver: false }],
+    ['a list with non-texts', { language: ['英语', 3, '德语'] }, { language: ['英语', '德语'] }],
+  ])('%s gives the documented defaults', (_n, raw, want) => {
+    expect(normalizeCompanyConfig(raw)).toMatchObject(want);
+  });
+
+  it('builds the language options; the automatic one first when offered', () => {
+    expect(languageOptionsOf(normalizeCompanyConfig({ language: ['英语', '德语', '英语'], noAutoLanguage: true }))).toEqual({
+      autoLanguage: false,
+      options: [
+        { languageCode: 'en', displayText: 'English' },
+        { languageCode: 'de', displayText: 'Deutsch' },
+      ],
+    });
+    const auto = languageOptionsOf(normalizeCompanyConfig({ language: ['法语'] }));
+    expect(auto.autoLanguage).toBe(true);
+    expect(auto.options.map((o) => o.languageCode)).toEqual(['auto', 'fr']);
+  });
+
+  it('the store starts from the shipped configuration', () => {
+    const s = resetAppStore();
+    expect(s.companyConfig.company).toBe('TomelKB');
+    expect(s.companyConfig.newSingleDriver).toBe(true);
+    expect(s.autoLanguage).toBe(false);
+    expect(s.languageOptions.map((o) => o.languageCode)).toEqual(['en', 'de', 'it', 'es', 'fr', 'pl']);
+    s.applyCompanyConfig({ blockCloud: true });
+    expect([s.isShowSharingPage, s.isShowUserCenterPage, s.isShowLoginAndRegisterButtons, s.autoLanguage]).toEqual([false, false, false, true]);
+  });
+});
+
+describe('legend language of the current keyboard', () => {
+  it.each<[string, unknown, string, unknown, unknown]>([
+    ['german', { keyboardLanguageType: 'german' }, 'german', keyCapLegends_german, keyCapLegends_german_wrap],
+    ['Russian', { keyboardLanguageType: 'Russian' }, 'Russian', keyCapLegends_Russian, undefined],
+    ['a wrongly cased name takes the English tables', { keyboardLanguageType: 'German' }, 'German', keyCapLegends_english, keyCapLegends_english_wrap],
+  ])('%s', (_n, other, lang, one, two) => {
+    const s = resetAppStore();
+    expect(s.keyboardLanguage).toBe('english');
+    expect(s.keyCodeToDisplayText).toBe(keyCapLegends_english);
+    s.applyKeyboardLanguageOf({ other });
+    expect(s.keyboardLanguage).toBe(lang);
+    expect(s.keyCodeToDisplayText).toBe(one);
+    if (two) expect(s.keyCodeToDisplayText_wrap).toBe(two);
+  });
+
+  it('a type without a legend language keeps the previous one', () => {
+    const s = resetAppStore();
+    s.applyKeyboardLanguageOf({ other: { keyboardLanguageType: 'german' } });
+    for (const d of [{}, { other: undefined }, { other: null }, { other: { keyboardLanguageType: '' } }, { other: { keyboardLanguageType: 7 } }]) s.applyKeyboardLanguageOf(d);
+    expect(s.keyboardLanguage).toBe('german');
+    expect(s.keyCodeToDisplayText).toBe(keyCapLegends_german);
+  });
+});
+
+describe('the device-type reset on the store', () => {
+  let store: AppStore;
+  let root: ReturnType<typeof createRoot>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    store = resetAppStore();
+    store.refreshKeyboardState = vi.fn(async () => store.keyboardState);
+    root = createRoot(document.createElement('div'));
+    act(() => root.render(createElement(() => (useDeviceTypeChangeReset(store), null))));
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    vi.useRealTimers();
+  });
+
+  const plug = (d: Partial<DescriptorFields>) => {
+    store.addDevice({ devAddr: `a${d.id}`, name: `n${d.id}`, ...d } as unknown as DescriptorFields);
+    store.setCurrentDeviceIdAddr(d.id as number, `a${d.id}`);
+  };
+
+  it('sets legend tables, key layout and the page of the device kind whenever the type changes', () => {
+    expect(store.refreshKeyboardState).toHaveBeenCalledTimes(1);
+    expect(store.currentHomePageIndex).toBe(HomePageIndex.键盘设置页);
+    store.currentHomePageIndex = HomePageIndex.更多页;
+    store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.高级设置;
+    store.shouldRerenderKeyboard = false;
+    plug({ id: 11, type: 'keyboard', keyLayout: 'Common87', other: { keyboardLanguageType: 'german' } } as Partial<DescriptorFields>);
+    act(() => vi.advanceTimersByTime(100));
+    expect([store.keyboardLanguage, store.keyLayout, store.currentHomePageIndex, store.current键盘设置页SubpageIndex, store.shouldRerenderKeyboard]).toEqual(['german', 'Common87', HomePageIndex.键盘设置页, KeyboardSettingsSubpage.自定义按键, true]);
+    expect(store.keyCodeToDisplayText).toBe(keyCapLegends_german);
+    expect(store.refreshKeyboardState).toHaveBeenCalledTimes(2);
+
+    // no change of type: nothing runs again
+    store.currentHomePageIndex = HomePageIndex.Fn层设置页;
+    act(() => vi.advanceTimersByTime(500));
+    expect(store.currentHomePageIndex).toBe(HomePageIndex.Fn层设置页);
+
+    // a mouse without a legend language: German stays, the mouse page opens
+    plug({ id: 12, type: 'mouse' } as Partial<DescriptorFields>);
+    act(() => vi.advanceTimersByTime(100));
+    expect([store.keyboardLanguage, store.keyLayout, store.currentHomePageIndex]).toEqual(['german', 'Common87', HomePageIndex.鼠标改键设置页]);
+
+    // a boot-mode device shows the recovery page
+    plug({ id: 13, type: 'keyboard', isBoot: true, keyLayout: 'Common104' } as Partial<DescriptorFields>);
+    act(() => vi.advanceTimersByTime(100));
+    expect(store.isShowDeviceRecoveryPage).toBe(true);
+  });
+});

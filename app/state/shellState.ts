@@ -1,0 +1,136 @@
+// Store members of the application shell: debug page, page and sub-page indices, the current
+// keyboard's legend language and tables, mouse idle time, the company configuration with the
+// language options built from it, and the flags that show or hide the shell's pages.
+import rawCompanyConfig from '../../company/company_TomelKB/CONFIG.json';
+import { BUILT_IN_CURRENT_COMPANY, type CompanyConfig } from '../core/version/company.ts';
+import { AUTO_LANGUAGE, languageCodeFromName, languageDisplayName } from '../i18n/languages.ts';
+import { getKeyLabelTable } from '../layouts/keyCapLegends.ts';
+import type { LegendTable } from '../layouts/legendTable.ts';
+import type { LanguageOption } from '../widgets/uiStore.ts';
+import { HomePageIndex, KeyboardSettingsSubpage, MagneticSettingsSubpage } from './pageIndex.ts';
+import { defineStoreField, extendAppStore } from './storeExtension.ts';
+import type { AppStore } from './appStore.ts';
+
+export type LogInOrRegisterPage = 'login' | 'register';
+
+declare module './appStore.ts' {
+  interface AppStore {
+    debug: boolean;
+    /** The page the device-change step opens in debug mode. */
+    debugPage: HomePageIndex;
+    current键盘设置页SubpageIndex: KeyboardSettingsSubpage;
+    current磁轴设置SubpageIndex: number;
+    /** Raised on every change of device type; the keyboard drawing is built anew and clears it. */
+    shouldRerenderKeyboard: boolean;
+    /** Legend language of the current keyboard ("english" until a keyboard names one). */
+    keyboardLanguage: string;
+    keyCodeToDisplayText: LegendTable;
+    keyCodeToDisplayText_wrap: LegendTable;
+    isMouseMoving: boolean;
+    mouseIdleDuration: number;
+    companyConfig: CompanyConfig;
+    languageOptions: LanguageOption[];
+    autoLanguage: boolean;
+    isShowLoginAndRegisterButtons: boolean;
+    showMorePage: boolean;
+    isShowSharingPage: boolean;
+    isShowUserCenterPage: boolean;
+    shouldShowLightSyncPage: boolean;
+    isNoLocalConfig: boolean;
+    isShowDeviceRecoveryPage: boolean;
+    isShowLogInOrRegisterPopUp: boolean;
+    logInOrRegisterPopUpInitialPage: LogInOrRegisterPage;
+    /** Takes a company configuration: fills `companyConfig`, `languageOptions`, `autoLanguage` and the page flags. */
+    applyCompanyConfig(raw: unknown): void;
+    /** Sets the legend language and both legend tables from a device type's options (exact names only). */
+    applyKeyboardLanguageOf(deviceType: { other?: unknown } | undefined): void;
+  }
+}
+
+/**
+ * A company configuration with every field in its documented form. Missing or ill-typed fields
+ * take the defaults: company id of this build, no display name, cloud not blocked, no offered
+ * language list, the full edition (`newSingleDriver` off), no default language, automatic
+ * language choice allowed.
+ */
+export function normalizeCompanyConfig(raw: unknown): CompanyConfig {
+  const r = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+  const text = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
+  const flag = (v: unknown, d: boolean) => (typeof v === 'boolean' ? v : d);
+  const out: CompanyConfig = {
+    ...r,
+    company: text(r.company, BUILT_IN_CURRENT_COMPANY.currentCompany),
+    displayName: text(r.displayName, ''),
+    blockCloud: flag(r.blockCloud, false),
+    language: Array.isArray(r.language) ? r.language.filter((x): x is string => typeof x === 'string') : [],
+    newSingleDriver: flag(r.newSingleDriver, false),
+    currentLanguage: text(r.currentLanguage, ''),
+    noAutoLanguage: flag(r.noAutoLanguage, false),
+  };
+  return out;
+}
+
+/** The offered interface languages of a configuration; the automatic option first when offered. */
+export function languageOptionsOf(config: CompanyConfig): { options: LanguageOption[]; autoLanguage: boolean } {
+  const autoLanguage = !config.noAutoLanguage;
+  const seen = new Set<string>();
+  const options: LanguageOption[] = [];
+  for (const name of config.language) {
+    const code = languageCodeFromName(name);
+    if (seen.has(code)) continue;
+    seen.add(code);
+    options.push({ languageCode: code, displayText: languageDisplayName(code) });
+  }
+  if (autoLanguage) options.unshift({ languageCode: AUTO_LANGUAGE, displayText: '自动识别' });
+  return { options, autoLanguage };
+}
+
+function legendLanguageOf(deviceType: { other?: unknown } | undefined): string | undefined {
+  const other = deviceType?.other;
+  if (other === null || typeof other !== 'object') return undefined;
+  const v = (other as { keyboardLanguageType?: unknown }).keyboardLanguageType;
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+defineStoreField('debug', () => false);
+defineStoreField('debugPage', () => HomePageIndex.键盘设置页);
+defineStoreField('current键盘设置页SubpageIndex', () => KeyboardSettingsSubpage.自定义按键);
+defineStoreField('current磁轴设置SubpageIndex', () => MagneticSettingsSubpage.行程设置);
+defineStoreField('shouldRerenderKeyboard', () => false);
+defineStoreField('keyboardLanguage', () => 'english');
+defineStoreField('keyCodeToDisplayText', () => getKeyLabelTable('english', false));
+defineStoreField('keyCodeToDisplayText_wrap', () => getKeyLabelTable('english', true));
+defineStoreField('isMouseMoving', () => false);
+defineStoreField('mouseIdleDuration', () => 0);
+defineStoreField('companyConfig', () => normalizeCompanyConfig(rawCompanyConfig));
+defineStoreField('languageOptions', (s: AppStore) => languageOptionsOf(s.companyConfig).options);
+defineStoreField('autoLanguage', (s: AppStore) => languageOptionsOf(s.companyConfig).autoLanguage);
+defineStoreField('isShowLoginAndRegisterButtons', (s: AppStore) => !s.companyConfig.blockCloud);
+defineStoreField('showMorePage', () => true);
+defineStoreField('isShowSharingPage', (s: AppStore) => !s.companyConfig.blockCloud);
+defineStoreField('isShowUserCenterPage', (s: AppStore) => !s.companyConfig.blockCloud);
+defineStoreField('shouldShowLightSyncPage', () => false);
+defineStoreField('isNoLocalConfig', () => false);
+defineStoreField('isShowDeviceRecoveryPage', () => false);
+defineStoreField('isShowLogInOrRegisterPopUp', () => false);
+defineStoreField('logInOrRegisterPopUpInitialPage', (): LogInOrRegisterPage => 'login');
+
+extendAppStore({
+  applyCompanyConfig(raw: unknown) {
+    const config = normalizeCompanyConfig(raw);
+    const { options, autoLanguage } = languageOptionsOf(config);
+    this.companyConfig = config;
+    this.languageOptions = options;
+    this.autoLanguage = autoLanguage;
+    this.isShowLoginAndRegisterButtons = !config.blockCloud;
+    this.isShowSharingPage = !config.blockCloud;
+    this.isShowUserCenterPage = !config.blockCloud;
+  },
+  applyKeyboardLanguageOf(deviceType: { other?: unknown } | undefined) {
+    const language = legendLanguageOf(deviceType);
+    if (language === undefined) return;
+    this.keyboardLanguage = language;
+    this.keyCodeToDisplayText = getKeyLabelTable(language, false);
+    this.keyCodeToDisplayText_wrap = getKeyLabelTable(language, true);
+  },
+});

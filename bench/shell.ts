@@ -1,0 +1,135 @@
+// Start-up figures of the web build in headless Chromium, served compressed on loopback:
+// time from navigation start to the first text, to the shell (start view) and to the first
+// navigation drawn (a simulated keyboard granted before start), the JavaScript and CSS bytes
+// on the wire before the navigation is drawn (and which chunks they are), and the main
+// thread's share while the shell is idle.
+import { chromium, type Page } from 'playwright-core';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build as esbuild } from 'esbuild';
+import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { startWebServer } from '../scripts/webServer.ts';
+
+const RUNS = 5;
+
+interface Load {
+  text: number;
+  shell: number;
+  nav: number;
+  js: number;
+  css: number;
+  chunks: Array<[string, number]>;
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+async function simulatorScript(dir: string): Promise<string> {
+  const out = join(dir, 'sim.js');
+  await esbuild({ entryPoints: ['simulator/browser.ts'], bundle: true, format: 'iife', platform: 'browser', target: 'chrome120', outfile: out, logLevel: 'error' });
+  return out;
+}
+
+async function oneLoad(page: Page, url: string): Promise<Load> {
+  const wire = new Map<string, number>();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const urls = new Map<string, string>();
+  cdp.on('Network.responseReceived', (e: { requestId: string; response: { url: string } }) => urls.set(e.requestId, e.response.url));
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    const u = urls.get(e.requestId);
+    if (u) wire.set(u, e.encodedDataLength);
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-testid="navigation"]', { timeout: 30_000 });
+  const marks = (await page.evaluate(`(() => {
+    const t = window.__marks || {};
+    return { text: t.text ?? -1, shell: t.shell ?? -1, nav: t.nav ?? performance.now() };
+  })()`)) as { text: number; shell: number; nav: number };
+  const before = [...wire.entries()];
+  await cdp.detach();
+  let js = 0;
+  let css = 0;
+  const chunks: Array<[string, number]> = [];
+  for (const [u, n] of before) {
+    if (u.endsWith('.js')) {
+      js += n;
+      chunks.push([u.replace(/^.*\/assets\//, ''), n]);
+    } else if (u.endsWith('.css')) css += n;
+  }
+  chunks.sort((a, b) => b[1] - a[1]);
+  return { ...marks, js, css, chunks };
+}
+
+// Marks the first text, the shell and the navigation as they appear.
+const OBSERVER = `
+  window.__marks = {};
+  new MutationObserver(() => {
+    const m = window.__marks;
+    if (m.text === undefined && document.getElementById('app')?.textContent?.trim()) m.text = performance.now();
+    if (m.shell === undefined && document.querySelector('[data-testid="title-bar"]')) m.shell = performance.now();
+    if (m.nav === undefined && document.querySelector('[data-testid="navigation"]')) m.nav = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+// A simulated universal keyboard, permitted before start, so the shell connects it by itself.
+const PLUG = `
+  window.__sim.devices.plugUniversal({ via: 'usb' });
+  for (const i of window.__sim.bus.interfaces()) window.__sim.hid.grant(i);
+`;
+
+export async function run(): Promise<string[]> {
+  const exe = findChromium();
+  if (!exe) return ['skipped (no Chromium; apt-get install chromium)'];
+  const dir = mkdtempSync(join(tmpdir(), 'bench-shell-'));
+  const out = join(dir, 'web');
+  const b = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', out], { encoding: 'utf8' });
+  if (b.status !== 0) throw new Error(`vite build failed: ${b.stderr}`);
+  const sim = await simulatorScript(dir);
+  const web = await startWebServer(out);
+  const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
+  const loads: Load[] = [];
+  let idle = '';
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 1600, height: 900 } });
+      const page = await ctx.newPage();
+      await page.addInitScript({ path: sim });
+      await page.addInitScript(OBSERVER);
+      await page.addInitScript(PLUG);
+      loads.push(await oneLoad(page, web.url));
+      if (i === RUNS - 1) {
+        // idle: no mouse for a while, then the main thread's share over 4 s
+        const cdp = await ctx.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await page.waitForTimeout(5000);
+        const read = async () => Object.fromEntries(((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.map((m) => [m.name, m.value]));
+        const a = await read();
+        await page.waitForTimeout(4000);
+        const z = await read();
+        const busy = z.TaskDuration - a.TaskDuration;
+        idle = `main thread busy while idle: ${((busy / (z.Timestamp - a.Timestamp)) * 100).toFixed(1)} %`;
+      }
+      await ctx.close();
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+  const last = loads[loads.length - 1];
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+  return [
+    `first text: ${median(loads.map((l) => l.text)).toFixed(0)} ms, shell drawn: ${median(loads.map((l) => l.shell)).toFixed(0)} ms, navigation drawn: ${median(loads.map((l) => l.nav)).toFixed(0)} ms (median of ${RUNS}, from navigation start)`,
+    `on the wire before the navigation: JavaScript ${kb(last.js)} (compressed), CSS ${kb(last.css)}`,
+    `largest chunks: ${last.chunks.slice(0, 8).map(([n, s]) => `${n} ${kb(s)}`).join(', ')}`,
+    idle,
+  ];
+}
+
+if (process.argv[1]?.endsWith('shell.ts')) {
+  for (const l of await run()) console.log(l);
+}

@@ -1,0 +1,154 @@
+// The application shell on the real web build with the fake `navigator.hid` over the simulator:
+// start view, adding the universal keyboard behind a receiver, battery and sleep in the device
+// switcher, the Model B2 Knob, unplugging, a failing page, and the idle ticker.
+import { expect, test, type Page } from '@playwright/test';
+import { simulatorScript } from './support/bundle.ts';
+import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+
+let web: BuiltWeb;
+let sim: string;
+const shots = '.test-results/app-shell';
+
+test.beforeAll(async () => {
+  web = await buildAndServeWeb('app-shell');
+  sim = await simulatorScript();
+});
+test.afterAll(async () => web?.close());
+
+type Devices = {
+  plugUniversal(o?: object): string;
+  plugKnob(): string;
+  unplug(n: string): void;
+  setBattery(n: string, p: number): void;
+  setSleep(n: string, s: boolean): void;
+};
+const devices = <T>(page: Page, fn: (d: Devices) => T) => page.evaluate(`(${fn.toString()})(window.__sim.devices)`) as Promise<T>;
+
+async function open(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.addInitScript({ path: sim });
+  await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+  await page.goto(web.url);
+}
+
+const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
+const deviceTab = (page: Page, id: number) => page.locator(`[data-testid="device-switcher"] [data-device-id="${id}"]`);
+const framesPerSecond = async (page: Page, ms: number): Promise<number> => {
+  const read = () => page.getByTestId('app-shell').getAttribute('data-frame').then(Number);
+  const a = await read();
+  await page.waitForTimeout(ms);
+  const b = await read();
+  return ((b - a + 1_000_000) % 1_000_000) / (ms / 1000);
+};
+
+test('start view, the universal keyboard behind a receiver, battery and sleep, the Knob, unplug both', async ({ page }) => {
+  await open(page);
+  await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('start-view')).toContainText('未连接设备');
+  await expect(page.getByTestId('navigation')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/01-start-view.png` });
+
+  // "add device" opens the chooser (the fake one picks every candidate)
+  await devices(page, (d) => d.plugUniversal({ battery: 80 }));
+  await page.getByTestId('add-device').click();
+  await expect(nav(page, '键盘设置')).toHaveAttribute('aria-current', 'page', { timeout: 20_000 });
+  await expect(nav(page, 'Fn层设置')).toHaveAttribute('data-enabled', 'true');
+  await expect(page.getByTestId('page-area')).toHaveAttribute('data-page', 'Page_键盘设置页');
+  await expect(deviceTab(page, 9999)).toHaveAttribute('aria-selected', 'true');
+  // the battery the simulated keyboard reports through the receiver
+  await expect(deviceTab(page, 9999).getByTestId('device-status')).toHaveText('80%', { timeout: 20_000 });
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: `${shots}/02-universal-keyboard.png` });
+
+  await devices(page, (d) => d.setBattery('universal', 40));
+  await expect(deviceTab(page, 9999).getByTestId('device-status')).toHaveText('40%', { timeout: 20_000 });
+  await devices(page, (d) => d.setSleep('universal', true));
+  await expect(deviceTab(page, 9999).getByTestId('device-status')).toHaveText('休眠', { timeout: 20_000 });
+  await page.screenshot({ path: `${shots}/03-asleep.png` });
+  await devices(page, (d) => d.setSleep('universal', false));
+  await expect(deviceTab(page, 9999).getByTestId('device-status')).toHaveText('40%', { timeout: 20_000 });
+  await deviceTab(page, 9999).click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+
+  // the Knob: no Fn layer, and the keyboard page is made anew for its type
+  await page.locator('#keyboard-settings-page').evaluate((el) => ((el as HTMLElement & { __seen?: boolean }).__seen = true));
+  await devices(page, (d) => d.plugKnob());
+  await page.getByTestId('add-device').click();
+  await expect(deviceTab(page, 4037)).toBeVisible({ timeout: 20_000 });
+  await deviceTab(page, 4037).click();
+  await expect(deviceTab(page, 4037)).toHaveAttribute('aria-selected', 'true');
+  await expect(nav(page, 'Fn层设置')).toHaveAttribute('data-enabled', 'false');
+  await expect(nav(page, 'Fn层设置')).toHaveAttribute('aria-disabled', 'true');
+  await expect(nav(page, '键盘设置')).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByTestId('page-area')).toHaveAttribute('data-page', 'Page_键盘设置页');
+  await expect
+    .poll(() => page.evaluate(() => {
+      const el = document.querySelector('#keyboard-settings-page') as (HTMLElement & { __seen?: boolean }) | null;
+      return el ? el.__seen === true ? 'old' : 'new' : 'none';
+    }), { timeout: 20_000 })
+    .toBe('new');
+  // a disabled entry cannot be chosen
+  await nav(page, 'Fn层设置').click({ force: true });
+  await expect(page.getByTestId('page-area')).toHaveAttribute('data-page', 'Page_键盘设置页');
+  await page.screenshot({ path: `${shots}/04-knob.png` });
+
+  // back to the universal keyboard: the Fn layer entry opens its page
+  await deviceTab(page, 9999).click();
+  await expect(nav(page, 'Fn层设置')).toHaveAttribute('data-enabled', 'true');
+  await nav(page, 'Fn层设置').click();
+  await expect(page.getByTestId('page-area')).toHaveAttribute('data-page', 'Page_Fn设置页');
+
+  await devices(page, (d) => (d.unplug('universal'), d.unplug('knob')));
+  await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('device-switcher')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/05-unplugged.png` });
+});
+
+test('a page that throws or whose chunk fails to load shows the error panel; 重新加载 reloads', async ({ page }) => {
+  await page.route(/\/assets\/KeyboardSettingsPage-[^/]*\.js$/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: 'export function Page_键盘设置页() { throw new Error("page failed on purpose"); }\nexport default Page_键盘设置页;\n' }),
+  );
+  await open(page);
+  await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => ((window as unknown as { __beforeReload: boolean }).__beforeReload = true));
+  await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
+  await page.getByTestId('add-device').click();
+  const panel = page.getByTestId('page-error-panel');
+  await expect(panel).toBeVisible({ timeout: 20_000 });
+  await expect(panel).toContainText('页面运行出错');
+  await expect(panel).toContainText('为避免继续影响使用，请尝试重新加载页面或重启应用。');
+  await page.screenshot({ path: `${shots}/06-error-panel.png` });
+
+  await page.unroute(/\/assets\/KeyboardSettingsPage-[^/]*\.js$/);
+  await panel.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { __beforeReload?: boolean }).__beforeReload)).toBeUndefined();
+
+  // a chunk that cannot be loaded gives the same panel, never a blank window
+  await page.route(/\/assets\/KeyboardSettingsPage-[^/]*\.js$/, (route) => route.abort());
+  await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
+  await page.getByTestId('add-device').click();
+  await expect(page.getByTestId('page-error-panel')).toBeVisible({ timeout: 20_000 });
+});
+
+test('without mouse movement for 4 s the shell draws one frame a second', async ({ page }) => {
+  await open(page);
+  await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
+  await page.getByTestId('add-device').click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+  // let the first read finish (a busy device also slows the ticker)
+  await page.waitForTimeout(3000);
+  await page.mouse.move(400, 400);
+  await page.mouse.move(420, 410);
+  expect(await framesPerSecond(page, 1500)).toBeGreaterThan(20);
+  await page.waitForTimeout(4200);
+  await expect(page.getByTestId('app-shell')).toHaveAttribute('data-idle', /^[4-9]$|^\d\d+$/);
+  const idle = await framesPerSecond(page, 3000);
+  expect(idle).toBeGreaterThanOrEqual(0.6);
+  expect(idle).toBeLessThanOrEqual(1.7);
+  await page.screenshot({ path: `${shots}/07-idle.png` });
+  // a move brings the full rate back (from the next idle-rate frame on)
+  await page.mouse.move(500, 500);
+  await page.waitForTimeout(1100);
+  expect(await framesPerSecond(page, 1000)).toBeGreaterThan(20);
+});

@@ -1,0 +1,111 @@
+// The web build's static server on 127.0.0.1: serves a built folder, falls back to index.html
+// for page paths, and sends compressed bodies (brotli or gzip, as the browser accepts) for
+// text assets. Compressed forms are made once per file and kept in memory.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+export const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+};
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.wasm']);
+
+/** Maps a request path into the served folder; anything that leaves it gives undefined. */
+export function resolveServedPath(base: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const p = normalize(join(base, decoded));
+  if (p !== base && !p.startsWith(base + '/')) return undefined;
+  return p;
+}
+
+/** The encoding to send for an Accept-Encoding header: "br", "gzip" or none. */
+export function pickEncoding(accept: string | undefined): 'br' | 'gzip' | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((s) => s.trim()).find((s) => s.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const ok = (n: string) => (offered.get(n) ?? offered.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return undefined;
+}
+
+export interface WebServer {
+  server: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startWebServer(root: string, port = 0): Promise<WebServer> {
+  const cache = new Map<string, { raw: Buffer; br?: Buffer; gzip?: Buffer }>();
+  const handle = (req: IncomingMessage, res: ServerResponse) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    let p = resolveServedPath(root, req.url ?? '/');
+    if (!p) {
+      res.writeHead(400).end();
+      return;
+    }
+    if (!existsSync(p) || statSync(p).isDirectory()) {
+      // unknown assets are not found; page paths get the page
+      if (/\.[a-z0-9]+$/i.test(p)) {
+        res.writeHead(404).end();
+        return;
+      }
+      p = join(root, 'index.html');
+    }
+    const ext = extname(p);
+    let entry = cache.get(p);
+    if (!entry) {
+      entry = { raw: readFileSync(p) };
+      cache.set(p, entry);
+    }
+    const headers: Record<string, string> = { 'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream', vary: 'Accept-Encoding' };
+    headers['cache-control'] = p.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    let body = entry.raw;
+    const enc = COMPRESSIBLE.has(ext) && entry.raw.length > 512 ? pickEncoding(req.headers['accept-encoding'] as string | undefined) : undefined;
+    if (enc === 'br') {
+      entry.br ??= brotliCompressSync(entry.raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } });
+      body = entry.br;
+    } else if (enc === 'gzip') {
+      entry.gzip ??= gzipSync(entry.raw, { level: 9 });
+      body = entry.gzip;
+    }
+    if (enc) headers['content-encoding'] = enc;
+    headers['content-length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+  const server = createServer(handle);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: p } = server.address() as AddressInfo;
+      resolve({ server, url: `http://127.0.0.1:${p}/`, close: () => new Promise((r) => server.close(() => r())) });
+    });
+  });
+}

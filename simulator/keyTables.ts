@@ -1,0 +1,56 @@
+// The simulator's own names of HID keyboard usages (the USB HID usage table, keyboard page),
+// used to preload and to read back key-matrix entries by key code name.
+
+const NAMES: Array<[number, string]> = [];
+for (let i = 0; i < 26; i++) NAMES.push([4 + i, `Key${String.fromCharCode(65 + i)}`]);
+for (let i = 0; i < 9; i++) NAMES.push([30 + i, `Digit${i + 1}`]);
+NAMES.push([39, 'Digit0']);
+const REST: Array<[number, string]> = [
+  [40, 'Enter'], [41, 'Escape'], [42, 'Backspace'], [43, 'Tab'], [44, 'Space'], [45, 'Minus'], [46, 'Equal'],
+  [47, 'BracketLeft'], [48, 'BracketRight'], [49, 'Backslash'], [50, 'IntlHash'], [51, 'Semicolon'], [52, 'Quote'],
+  [53, 'Backquote'], [54, 'Comma'], [55, 'Period'], [56, 'Slash'], [57, 'CapsLock'],
+  [70, 'PrintScreen'], [71, 'ScrollLock'], [72, 'Pause'], [73, 'Insert'], [74, 'Home'], [75, 'PageUp'], [76, 'Delete'],
+  [77, 'End'], [78, 'PageDown'], [79, 'ArrowRight'], [80, 'ArrowLeft'], [81, 'ArrowDown'], [82, 'ArrowUp'],
+  [83, 'NumLock'], [84, 'NumpadDivide'], [85, 'NumpadMultiply'], [86, 'NumpadSubtract'], [87, 'NumpadAdd'], [88, 'NumpadEnter'],
+  [98, 'Numpad0'], [99, 'NumpadDecimal'], [100, 'IntlBackslash'], [101, 'ContextMenu'], [102, 'Power'], [103, 'NumpadEqual'],
+  [135, 'IntlRo'], [137, 'IntlYen'],
+  [224, 'ControlLeft'], [225, 'ShiftLeft'], [226, 'AltLeft'], [227, 'MetaLeft'], [228, 'ControlRight'], [229, 'ShiftRight'], [230, 'AltRight'], [231, 'MetaRight'],
+];
+NAMES.push(...REST);
+for (let i = 0; i < 12; i++) NAMES.push([58 + i, `F${i + 1}`]);
+for (let i = 0; i < 12; i++) NAMES.push([104 + i, `F${i + 13}`]);
+for (let i = 0; i < 9; i++) NAMES.push([89 + i, `Numpad${i + 1}`]);
+
+export const USAGE_NAME: ReadonlyMap<number, string> = new Map(NAMES);
+export const NAME_USAGE: ReadonlyMap<string, number> = new Map(NAMES.map(([u, n]) => [n, u]));
+
+/** The factory entry of the Fn key. */
+export const FN_ENTRY = [10, 1, 0, 0] as const;
+
+/** The 4-byte entry a key name stands for: a plain key, or the Fn key. */
+export function entryOfName(name: string): number[] | undefined {
+  if (name === 'Fn') return [...FN_ENTRY];
+  const u = NAME_USAGE.get(name);
+  return u === undefined ? undefined : [0, 0, u, 0];
+}
+
+export interface DecodedEntry {
+  /** "disabled", a key or key combination ("KeyB", "ControlLeft+KeyC"), "Fn", or "raw:t,b1,b2,b3". */
+  text: string;
+  kind: 'disabled' | 'keys' | 'fn' | 'other';
+  /** The key names of a key or combination entry, in entry order. */
+  keys: string[];
+}
+
+/** Reads a 4-byte matrix entry by the usage table. */
+export function decodeEntry(e: ArrayLike<number>): DecodedEntry {
+  const b = [e[0] ?? 0, e[1] ?? 0, e[2] ?? 0, e[3] ?? 0];
+  if (b.every((x) => x === 0)) return { text: 'disabled', kind: 'disabled', keys: [] };
+  if (b[0] === FN_ENTRY[0] && b[1] === FN_ENTRY[1] && b[2] === 0 && b[3] === 0) return { text: 'Fn', kind: 'fn', keys: ['Fn'] };
+  if (b[0] === 0) {
+    const usages = b.slice(1).filter((u) => u !== 0);
+    const keys = usages.map((u) => USAGE_NAME.get(u));
+    if (keys.every((k): k is string => k !== undefined)) return { text: keys.join('+'), kind: 'keys', keys };
+  }
+  return { text: `raw:${b.join(',')}`, kind: 'other', keys: [] };
+}

@@ -1,0 +1,232 @@
+// Ready-made devices for browser scenarios, by name: the universal keyboard (id 9999) over USB
+// or behind a receiver (id 9996), and the Model B2 Knob (id 4037) over USB. Scenarios plug,
+// unplug and re-plug them, set battery and sleep of a device behind the receiver, make a
+// keyboard refuse its next write, preload key-matrix entries and switch types, and read back
+// a layer's entry by key name.
+import * as C from '../app/keyboard/commands.ts';
+import { SimDeviceError, type SimBus, type SimDevice } from './device.ts';
+import { createSimKeyboard, KeyboardFirmware, type SimKeyboardOptions } from './keyboard.ts';
+import type { CommandFirmware } from './firmware.ts';
+import { FACTORY_HEX } from './factoryMatrices.generated.ts';
+import { SimReceiver } from './receiver.ts';
+import { decodeEntry, entryOfName, type DecodedEntry } from './keyTables.ts';
+
+export const UNIVERSAL_KEYBOARD_ID = 9999;
+export const UNIVERSAL_RECEIVER_ID = 9996;
+export const MODEL_B2_KNOB_ID = 4037;
+
+/** Sub-operation of the magnetic lists that holds each key's switch type code. */
+const SWITCH_TYPE_LIST = 252;
+
+function fromHex(hex: string): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < hex.length; i += 2) out.push(parseInt(hex.slice(i, i + 2), 16));
+  return out;
+}
+
+function factory(name: keyof typeof FACTORY_HEX): Pick<SimKeyboardOptions, 'matrix' | 'fnMatrices'> {
+  const f = FACTORY_HEX[name];
+  return { matrix: fromHex(f.keys), fnMatrices: { 0: fromHex(f.fn[0]), 1: fromHex(f.fn[1]) } };
+}
+
+const WRITE_COMMANDS: ReadonlySet<number> = new Set(
+  Object.entries(C)
+    .filter(([k, v]) => typeof v === 'number' && /^FEA_CMD_SET/.test(k))
+    .map(([, v]) => v as number),
+);
+
+export type ScenarioDeviceName = 'universal' | 'knob' | (string & {});
+
+export interface PlugUniversalOptions {
+  /** "receiver" (default): behind the simulated receiver; "usb": wired. */
+  via?: 'receiver' | 'usb';
+  battery?: number;
+  /** Per-report latency in ms. */
+  latencyMs?: number;
+}
+
+export interface PreloadOptions {
+  /** Key layer (default 0). */
+  layer?: number;
+  /** Key name -> key name it sends instead (a plain one-key entry). */
+  remap?: Record<string, string>;
+  /** Keys whose entry is cleared (disabled). */
+  disable?: string[];
+  /** Key name -> switch type code. */
+  switchTypes?: Record<string, number>;
+}
+
+export interface ReadEntryOptions {
+  layer?: number;
+  sub?: number;
+  /** Read the Fn layer of this Fn system code (0 win, 1 mac) instead of a key layer. */
+  fnSystem?: number;
+  fnLayer?: number;
+  /** Which occurrence of the key in the factory matrix (default 0). */
+  index?: number;
+}
+
+export interface EntryReadBack extends DecodedEntry {
+  position: number;
+  bytes: number[];
+}
+
+interface Held {
+  /** What the host sees on the bus: the keyboard itself, or the receiver. */
+  device: SimDevice;
+  keyboard: KeyboardFirmware;
+  firmware: CommandFirmware;
+  receiver?: SimReceiver;
+  refuseWrites: number;
+}
+
+export class ScenarioDevices {
+  private readonly held = new Map<string, Held>();
+
+  constructor(readonly bus: SimBus) {}
+
+  private wrap(h: Held): Held {
+    const fw = h.firmware;
+    const execute = fw.execute.bind(fw);
+    fw.execute = async (frame, ctx) => {
+      if (h.refuseWrites > 0 && WRITE_COMMANDS.has(frame[0])) {
+        h.refuseWrites--;
+        fw.device.stats.rejected++;
+        throw new SimDeviceError(`keyboard refused command ${frame[0]}`);
+      }
+      return execute(frame, ctx);
+    };
+    return h;
+  }
+
+  private get(name: string): Held {
+    const h = this.held.get(name);
+    if (!h) throw new Error(`no scenario device "${name}"`);
+    return h;
+  }
+
+  /** Makes the universal keyboard (once) and plugs it in; returns its name. */
+  plugUniversal(opts: PlugUniversalOptions = {}): 'universal' {
+    if (!this.held.has('universal')) {
+      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs };
+      let h: Held;
+      if ((opts.via ?? 'receiver') === 'receiver') {
+        const receiver = new SimReceiver({ receiverId: UNIVERSAL_RECEIVER_ID, productId: 0x5040, productName: 'DgCh585', path: 'scenario-rx', latencyMs: opts.latencyMs, keyboard: { deviceId: UNIVERSAL_KEYBOARD_ID, battery: opts.battery ?? 100 } });
+        const firmware = receiver.paired.keyboard!.firmware;
+        h = { device: receiver.device, keyboard: new KeyboardFirmware(firmware, kbOpts), firmware, receiver, refuseWrites: 0 };
+      } else {
+        const sim = createSimKeyboard({ ...kbOpts, path: 'scenario-universal' });
+        h = { device: sim.device, keyboard: sim.keyboard, firmware: sim.firmware, refuseWrites: 0 };
+      }
+      this.held.set('universal', this.wrap(h));
+    }
+    this.plug('universal');
+    return 'universal';
+  }
+
+  /** Makes the Model B2 Knob (once) and plugs it in over USB; returns its name. */
+  plugKnob(opts: { latencyMs?: number } = {}): 'knob' {
+    if (!this.held.has('knob')) {
+      const sim = createSimKeyboard({ deviceId: MODEL_B2_KNOB_ID, productId: 0x4002, productName: 'Model B2 Knob', path: 'scenario-knob', ...factory('common'), layers: 8, subLayers: 1, fnLayers: 1, latencyMs: opts.latencyMs });
+      this.held.set('knob', this.wrap({ device: sim.device, keyboard: sim.keyboard, firmware: sim.firmware, refuseWrites: 0 }));
+    }
+    this.plug('knob');
+    return 'knob';
+  }
+
+  names(): string[] {
+    return [...this.held.keys()];
+  }
+
+  isPlugged(name: string): boolean {
+    return this.get(name).device.plugged;
+  }
+
+  plug(name: string): void {
+    this.bus.plug(this.get(name).device);
+  }
+
+  unplug(name: string): void {
+    this.bus.unplug(this.get(name).device);
+  }
+
+  replug(name: string, gapMs = 50): Promise<void> {
+    return this.bus.replug(this.get(name).device, gapMs);
+  }
+
+  /** Battery level of the keyboard behind the receiver, as the receiver reports it. */
+  setBattery(name: string, percent: number): void {
+    const h = this.get(name);
+    const p = h.receiver?.paired.keyboard;
+    if (!p) throw new Error(`"${name}" is not behind a receiver`);
+    h.receiver!.setLink('keyboard', p.online, Math.max(0, Math.min(100, Math.round(percent))));
+    h.firmware.battery = p.battery;
+  }
+
+  /** The keyboard behind the receiver goes to sleep (its radio link drops) or wakes. */
+  setSleep(name: string, asleep: boolean): void {
+    const h = this.get(name);
+    if (!h.receiver?.paired.keyboard) throw new Error(`"${name}" is not behind a receiver`);
+    h.receiver.setLink('keyboard', !asleep);
+  }
+
+  /** The keyboard refuses the next `count` write commands (a failed report). */
+  refuseNextWrite(name: string, count = 1): void {
+    this.get(name).refuseWrites += count;
+  }
+
+  /** Writes entries straight into the keyboard's memory (plug or re-plug afterwards for the host to read them). */
+  preload(name: string, opts: PreloadOptions): void {
+    const kb = this.get(name).keyboard;
+    const layer = kb.mem.layers[opts.layer ?? 0]?.[0];
+    if (!layer) throw new Error(`no layer ${opts.layer}`);
+    const put = (key: string, entry: number[]) => layer.set(entry, this.positionOf(name, key) * 4);
+    for (const [from, to] of Object.entries(opts.remap ?? {})) {
+      const e = entryOfName(to);
+      if (!e) throw new Error(`unknown key "${to}"`);
+      put(from, e);
+    }
+    for (const key of opts.disable ?? []) put(key, [0, 0, 0, 0]);
+    for (const [key, code] of Object.entries(opts.switchTypes ?? {})) kb.mem.list(SWITCH_TYPE_LIST)[this.positionOf(name, key)] = code & 0xff;
+  }
+
+  /** The matrix position of a key in the keyboard's factory matrix. */
+  positionOf(name: string, key: string, index = 0): number {
+    const kb = this.get(name).keyboard;
+    const want = entryOfName(key);
+    if (!want) throw new Error(`unknown key "${key}"`);
+    const m = kb.opts.matrix;
+    let seen = 0;
+    for (let p = 0; p < 128; p++) {
+      if (m[p * 4] === want[0] && m[p * 4 + 1] === want[1] && m[p * 4 + 2] === want[2] && m[p * 4 + 3] === want[3]) {
+        if (seen++ === index) return p;
+      }
+    }
+    throw new Error(`"${name}" has no key "${key}" (occurrence ${index})`);
+  }
+
+  /** The entry of a key on a layer as the keyboard holds it, read by the simulator's own usage table. */
+  readEntry(name: string, key: string, opts: ReadEntryOptions = {}): EntryReadBack {
+    const kb = this.get(name).keyboard;
+    const position = this.positionOf(name, key, opts.index ?? 0);
+    const src = opts.fnSystem !== undefined ? kb.mem.fn[opts.fnSystem]?.[opts.fnLayer ?? 0] : kb.mem.layers[opts.layer ?? 0]?.[opts.sub ?? 0];
+    if (!src) throw new Error('no such layer');
+    const bytes = Array.from(src.subarray(position * 4, position * 4 + 4));
+    return { position, bytes, ...decodeEntry(bytes) };
+  }
+
+  /** The switch type code the keyboard holds for a key. */
+  switchTypeOf(name: string, key: string): number {
+    return this.get(name).keyboard.mem.list(SWITCH_TYPE_LIST)[this.positionOf(name, key)];
+  }
+
+  /** Commands the keyboard accepted so far (its firmware log length). */
+  commandCount(name: string): number {
+    return this.get(name).firmware.received.length;
+  }
+
+  /** The keyboard's memory, for checks the helpers above do not cover. */
+  memory(name: string): KeyboardFirmware['mem'] {
+    return this.get(name).keyboard.mem;
+  }
+}
