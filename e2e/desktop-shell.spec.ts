@@ -40,7 +40,9 @@ async function startXvfb(): Promise<string | undefined> {
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   if (!display) display = await startXvfb();
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  // scenario files build at the same time, each into a folder of its own: Vite's
+  // one-build-per-project lock would refuse all but the first
+  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   expect(r.status).toBe(0);
 });
 
