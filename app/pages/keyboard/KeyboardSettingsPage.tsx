@@ -17,6 +17,7 @@ import { pageStore } from './pageStore.ts';
 import { KeyBindingPanel } from './panels/KeyBindingPanel.tsx';
 import { PanelButton } from './panels/panelParts.tsx';
 import { CalibrationOverlay, SubpageSlot } from './subpageSlots.tsx';
+import './advanced/index.ts';
 
 export interface SubpageTab {
   subpage: KeyboardSettingsSubpage;
