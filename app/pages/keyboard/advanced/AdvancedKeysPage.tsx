@@ -41,7 +41,7 @@ function AdvancedTabsFrame(props: { tabs: AdvancedTabEntry[]; nomag: boolean; su
   const tab = props.tabs[shown];
   return (
     <div data-subpage={props.nomag ? '高级设置_Nomag' : '高级设置'} style={{ display: 'flex', gap: 16, width: '100%', height: '100%', minHeight: 0 }}>
-      <SideTabColumn backgroundColor="#171439">
+      <SideTabColumn backgroundColor="#171439" w={180}>
         {props.tabs.map((t, k) => (
           <div key={t.text} data-advanced-tab={t.text} style={{ width: '100%' }}>
             <SideTabItem

@@ -15,7 +15,7 @@ import { captureInto, removeLast } from './advancedLogic.ts';
 import { AdvancedKeyEditorFrame } from './AdvancedKeyEditorFrame.tsx';
 import { confirmAdvanced } from './confirm.ts';
 import { clickEmpty, clickSegment, DOT, dragEnd, dragWidth, marksOf, segmentWidths, spacingOf, type Marks } from './dksMarks.ts';
-import { useAdvancedKeyCapture } from './keyCapture.ts';
+import { useAdvancedKeyCapture, useSelectedKeySync } from './keyCapture.ts';
 
 const HIGHLIGHT = '#7B6CF6';
 const round2 = (v: number) => Math.round(v * 100) / 100;
@@ -23,7 +23,6 @@ const round2 = (v: number) => Math.round(v * 100) / 100;
 export function DynamicKeystrokeTab() {
   useFrameTicker();
   const { getString } = useLanguageCode();
-  const key = pageStore().当前选中按键_单键;
   useEffect(() => {
     const s = pageStore();
     s.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.高级设置;
@@ -33,12 +32,12 @@ export function DynamicKeystrokeTab() {
       st.state_高级键_动态键程 = st.createState_高级键_动态键程();
     };
   }, []);
-  useEffect(() => {
+  const ensure = useSelectedKeySync((key) => {
     const s = pageStore();
     if (key) s.同步到界面_高级键_动态键程();
     else s.state_高级键_动态键程 = s.createState_高级键_动态键程();
-  }, [key]);
-  return <DynamicKeystrokeEditor strings={undefined} onConfirm={confirmDks} leftTopOverlay={<DksHelp text={getString('动态键程说明文本', '')} />} />;
+  });
+  return <DynamicKeystrokeEditor strings={undefined} onConfirm={confirmDks} ensureLoaded={ensure} leftTopOverlay={<DksHelp text={getString('动态键程说明文本', '')} />} />;
 }
 
 /** The DKS confirmation: Fn and SnapKey refusals, then the write. */
@@ -57,13 +56,14 @@ function DksHelp(props: { text: string }) {
   );
 }
 
-export function DynamicKeystrokeEditor(props: { strings?: unknown; onConfirm: () => void; leftTopOverlay?: React.ReactNode }) {
+export function DynamicKeystrokeEditor(props: { strings?: unknown; onConfirm: () => void; leftTopOverlay?: React.ReactNode; ensureLoaded?: () => void }) {
   useFrameTicker();
   const s = pageStore();
   const r = s.state_高级键_动态键程;
   useAdvancedKeyCapture({
     active: () => !!pageStore().当前选中按键_单键,
     onKey: (code) => {
+      props.ensureLoaded?.();
       const st = pageStore().state_高级键_动态键程;
       if (code === 'Tab') {
         st.currentRow = (st.currentRow + 1) % 4;
@@ -74,7 +74,10 @@ export function DynamicKeystrokeEditor(props: { strings?: unknown; onConfirm: ()
     },
   });
   return (
-    <AdvancedKeyEditorFrame strings={props.strings} selectedKeys={s.comboKeysAtRow(r.currentRow)} onKeyClick={(code) => pageStore().handleClick_组合键_动态行程(code)} onConfirm={props.onConfirm} leftTopOverlay={props.leftTopOverlay}>
+    <AdvancedKeyEditorFrame strings={props.strings} selectedKeys={s.comboKeysAtRow(r.currentRow)} onKeyClick={(code) => {
+        props.ensureLoaded?.();
+        pageStore().handleClick_组合键_动态行程(code);
+      }} onConfirm={props.onConfirm} leftTopOverlay={props.leftTopOverlay}>
       <div data-dks-editor="" style={{ display: 'flex', flexDirection: 'column', gap: 14, minWidth: 520 }}>
         <DksPhaseHeader />
         {[0, 1, 2, 3].map((row) => (

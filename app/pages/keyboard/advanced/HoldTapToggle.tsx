@@ -7,11 +7,16 @@ import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { ComboKeyCell, HoldTitleCell, KeyCell, SelectedKeyCell, TapTitleCell } from '../../../widgets/settingCells.tsx';
 import { PlainSlider } from '../../../widgets/sliders.tsx';
 import { pageStore } from '../pageStore.ts';
-import { Hint, SectionTitle } from '../panels/panelParts.tsx';
+import { Hint } from '../panels/panelParts.tsx';
 import { captureInto, COMBO_LIMIT, removeLast } from './advancedLogic.ts';
 import { AdvancedKeyEditorFrame, isNoMagnetic } from './AdvancedKeyEditorFrame.tsx';
 import { confirmAdvanced } from './confirm.ts';
-import { useAdvancedKeyCapture } from './keyCapture.ts';
+import { useAdvancedKeyCapture, useSelectedKeySync } from './keyCapture.ts';
+
+/** A heading of the editors, in the light text of the dark editor area. */
+function Title(props: { text: string }) {
+  return <div style={{ color: '#FFFFFF', fontSize: 15, fontWeight: 600, lineHeight: 1.3 }}>{props.text}</div>;
+}
 
 function SelectedKeyLine(props: { hint: string; text: string }) {
   const legends = useMultilingualKeyText();
@@ -20,7 +25,7 @@ function SelectedKeyLine(props: { hint: string; text: string }) {
     <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
       <SelectedKeyCell keyCode={key ?? undefined} text={key ? (legends.multilingualKeyCodeToDisplayText_wrap[key] ?? key) : undefined} onClick={() => pageStore().显示高亮_高级键_首页_选择按键()} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
-        <SectionTitle text={props.hint} />
+        <Title text={props.hint} />
         <Hint text={props.text} />
       </div>
     </div>
@@ -32,14 +37,11 @@ function SelectedKeyLine(props: { hint: string; text: string }) {
 
 export function HoldTapTab() {
   useFrameTicker();
-  const key = pageStore().当前选中按键_单键;
   useEffect(() => {
     pageStore().高级键_当前页面 = '按住单击';
   }, []);
-  useEffect(() => {
-    pageStore().同步到界面_高级键_按住单击();
-  }, [key]);
-  return isNoMagnetic() ? <HoldTapEditorNomag strings={undefined} onConfirm={confirmHoldTap} /> : <HoldTapEditor strings={undefined} onConfirm={confirmHoldTap} />;
+  const ensure = useSelectedKeySync(() => pageStore().同步到界面_高级键_按住单击());
+  return isNoMagnetic() ? <HoldTapEditorNomag strings={undefined} onConfirm={confirmHoldTap} ensureLoaded={ensure} /> : <HoldTapEditor strings={undefined} onConfirm={confirmHoldTap} ensureLoaded={ensure} />;
 }
 
 /** The hold/tap confirmation: Fn, SnapKey and MDS refusals, then the write. */
@@ -47,10 +49,11 @@ export function confirmHoldTap(): boolean {
   return confirmAdvanced('MT', () => pageStore().同步到设备_高级键_按住单击());
 }
 
-function useHoldTapCapture(limit: number) {
+function useHoldTapCapture(limit: number, ensureLoaded?: () => void) {
   useAdvancedKeyCapture({
     active: () => !pageStore().debug,
     onKey: (code) => {
+      ensureLoaded?.();
       const r = pageStore().state_高级键_按住单击;
       if (code === 'Tab') {
         r.当前选中按钮 = r.当前选中按钮 === '按住' ? '单击' : '按住';
@@ -89,10 +92,10 @@ function HoldTapBody(props: { limit: number }) {
         {column('单击')}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <SectionTitle text={getString('调整按键时间')} />
+        <Title text={getString('调整按键时间')} />
         <Hint text={getString('调整触发按住键所需的时间')} />
-        <div data-hold-time={time} style={{ display: 'flex', alignItems: 'center', gap: 12, width: 360, height: 60 }}>
-          <div style={{ flex: 1 }}>
+        <div data-hold-time={time} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <div data-hold-slider="" style={{ width: 360, height: 60, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
             <PlainSlider
               min={r.按键时间最小值}
               max={r.按键时间最大值}
@@ -106,37 +109,43 @@ function HoldTapBody(props: { limit: number }) {
               }}
             />
           </div>
-          <div style={{ width: 64, textAlign: 'right', color: '#FFFFFF' }}>{`${time}ms`}</div>
+          <div style={{ minWidth: 64, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{`${time}ms`}</div>
         </div>
       </div>
     </div>
   );
 }
 
-export function HoldTapEditor(props: { strings?: unknown; onConfirm: () => void }) {
+export function HoldTapEditor(props: { strings?: unknown; onConfirm: () => void; ensureLoaded?: () => void }) {
   useFrameTicker();
   useEffect(() => {
     pageStore().state_高级键_按住单击.当前选中按钮 = '按住';
   }, []);
-  useHoldTapCapture(COMBO_LIMIT);
+  useHoldTapCapture(COMBO_LIMIT, props.ensureLoaded);
   const s = pageStore();
   return (
-    <AdvancedKeyEditorFrame strings={props.strings} selectedKeys={s.高级键_selectedKeys} onKeyClick={(code) => pageStore().handleClick_组合键_按住单击(code)} onConfirm={props.onConfirm}>
+    <AdvancedKeyEditorFrame strings={props.strings} selectedKeys={s.高级键_selectedKeys} onKeyClick={(code) => {
+        props.ensureLoaded?.();
+        pageStore().handleClick_组合键_按住单击(code);
+      }} onConfirm={props.onConfirm}>
       <HoldTapBody limit={COMBO_LIMIT} />
     </AdvancedKeyEditorFrame>
   );
 }
 
 /** The hold/tap editor of keyboards without magnetic switches: one key for each action. */
-export function HoldTapEditorNomag(props: { strings?: unknown; onConfirm: () => void }) {
+export function HoldTapEditorNomag(props: { strings?: unknown; onConfirm: () => void; ensureLoaded?: () => void }) {
   useFrameTicker();
   useEffect(() => {
     pageStore().state_高级键_按住单击.当前选中按钮 = '按住';
   }, []);
-  useHoldTapCapture(1);
+  useHoldTapCapture(1, props.ensureLoaded);
   const s = pageStore();
   return (
-    <AdvancedKeyEditorFrame strings={props.strings} selectedKeys={s.高级键_selectedKeys} onKeyClick={(code) => pageStore().handleClick_组合键_按住单击(code)} onConfirm={props.onConfirm}>
+    <AdvancedKeyEditorFrame strings={props.strings} selectedKeys={s.高级键_selectedKeys} onKeyClick={(code) => {
+        props.ensureLoaded?.();
+        pageStore().handleClick_组合键_按住单击(code);
+      }} onConfirm={props.onConfirm}>
       <HoldTapBody limit={1} />
     </AdvancedKeyEditorFrame>
   );
@@ -147,14 +156,11 @@ export function HoldTapEditorNomag(props: { strings?: unknown; onConfirm: () => 
 
 export function ToggleTab() {
   useFrameTicker();
-  const key = pageStore().当前选中按键_单键;
   useEffect(() => {
     pageStore().高级键_当前页面 = '切换开关';
   }, []);
-  useEffect(() => {
-    pageStore().同步到界面_高级键_切换开关();
-  }, [key]);
-  return <ToggleEditor strings={undefined} onConfirm={confirmToggle} />;
+  const ensure = useSelectedKeySync(() => pageStore().同步到界面_高级键_切换开关());
+  return <ToggleEditor strings={undefined} onConfirm={confirmToggle} ensureLoaded={ensure} />;
 }
 
 /** The toggle confirmation: Fn and SnapKey refusals, the write, then the state from the stored record. */
@@ -166,12 +172,13 @@ export function confirmToggle(): boolean {
   );
 }
 
-export function ToggleEditor(props: { strings?: unknown; onConfirm: () => void }) {
+export function ToggleEditor(props: { strings?: unknown; onConfirm: () => void; ensureLoaded?: () => void }) {
   useFrameTicker();
   const { getString } = useLanguageCode();
   useAdvancedKeyCapture({
     active: () => !pageStore().debug,
     onKey: (code) => {
+      props.ensureLoaded?.();
       const r = pageStore().state_高级键_切换开关;
       if (code === 'Tab') r.类型 = r.类型 === '长按' ? '连点' : '长按';
       else r.组合键 = code === 'Backspace' ? removeLast(r.组合键) : captureInto(r.组合键, code);
@@ -182,7 +189,10 @@ export function ToggleEditor(props: { strings?: unknown; onConfirm: () => void }
   const hasKey = !!s.当前选中按键_单键;
   const [cellSelected, setCellSelected] = useState(false);
   return (
-    <AdvancedKeyEditorFrame strings={props.strings} selectedKeys={r.组合键} onKeyClick={(code) => pageStore().handleClick_高级键_切换开关_组合键(code)} onConfirm={props.onConfirm}>
+    <AdvancedKeyEditorFrame strings={props.strings} selectedKeys={r.组合键} onKeyClick={(code) => {
+        props.ensureLoaded?.();
+        pageStore().handleClick_高级键_切换开关_组合键(code);
+      }} onConfirm={props.onConfirm}>
       <div data-toggle-editor="" style={{ display: 'flex', flexDirection: 'column', gap: 18 }}>
         <SelectedKeyLine hint={getString('切换开关文本1')} text={getString('切换开关文本2')} />
         <div style={{ display: 'flex', gap: 16 }}>

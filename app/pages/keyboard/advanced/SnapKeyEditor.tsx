@@ -1,6 +1,6 @@
 // The SnapKey editor: two keys bound into a pair that the keyboard handles together. Keyboards
 // without magnetic switches use the same editor for their SnapKey and MDS pairs.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { useMultilingualKeyText } from '../../../layouts/useMultilingualKeyText.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
@@ -8,7 +8,7 @@ import { ComboKeyCell, SnapKey1TitleCell, SnapKey2TitleCell } from '../../../wid
 import { pageStore } from '../pageStore.ts';
 import { Hint, PanelButton } from '../panels/panelParts.tsx';
 import { confirmPair } from './confirm.ts';
-import { useAdvancedKeyCapture } from './keyCapture.ts';
+import { useAdvancedKeyCapture, useSelectedKeySync } from './keyCapture.ts';
 
 export function SnapKeyEditor() {
   return <PairEditor kind="SnapKey" />;
@@ -28,7 +28,6 @@ function PairEditor(props: { kind: 'SnapKey' | 'MDS' }) {
   useFrameTicker();
   const { getString } = useLanguageCode();
   const legends = useMultilingualKeyText();
-  const key = pageStore().当前选中按键_单键;
   useEffect(() => {
     const s = pageStore();
     s.高级键_当前页面 = props.kind;
@@ -37,15 +36,12 @@ function PairEditor(props: { kind: 'SnapKey' | 'MDS' }) {
       pageStore().isHighlightKeyCells = false;
     };
   }, [props.kind]);
-  // the first sync is the mount's initialisation
-  const first = useRef(true);
-  useEffect(() => {
-    if (!first.current) pageStore().同步到界面_高级键_SnapKey();
-    first.current = false;
-  }, [key]);
+  // the first load is the mount's initialisation
+  const ensure = useSelectedKeySync(() => pageStore().同步到界面_高级键_SnapKey(), true);
   useAdvancedKeyCapture({
     on: 'window',
     onKey: (code) => {
+      ensure();
       const r = pageStore().state_高级键_SnapKey;
       if (code === 'Tab') r.选中类型 = r.选中类型 === '按键1' ? '按键2' : '按键1';
       else if (r.选中类型 === '按键1') r.按键1 = code;

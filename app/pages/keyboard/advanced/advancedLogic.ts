@@ -21,14 +21,14 @@ export function advancedTabs(firmware: number | undefined): AdvancedTabEntry[] {
     { text: '按住_单击', abbreviation: 'MT', content: 'holdTap' },
     { text: '切换开关', abbreviation: 'TGL', content: 'toggle' },
   ];
-  if ((firmware ?? 0) >= SNAPKEY_FIRMWARE) tabs.push({ text: 'SnapKey', abbreviation: 'Snap Key', content: 'snapKey' });
+  if ((firmware ?? 0) >= SNAPKEY_FIRMWARE) tabs.push({ text: 'SnapKey', abbreviation: 'Snap\u00a0Key', content: 'snapKey' });
   return tabs;
 }
 
 /** The tabs of the advanced-key page of a keyboard without magnetic switches. */
 export function nomagTabs(): AdvancedTabEntry[] {
   return [
-    { text: 'SnapKey', abbreviation: 'Snap Key', content: 'snapKey' },
+    { text: 'SnapKey', abbreviation: 'Snap\u00a0Key', content: 'snapKey' },
     { text: '按住_单击', abbreviation: 'MT', content: 'holdTap' },
     { text: 'MDS', abbreviation: 'MDS', content: 'mds' },
   ];

@@ -112,6 +112,17 @@ describe('typed keys', () => {
     expect(q('[data-dks-row="0"]')?.getAttribute('data-current')).toBe('true');
   });
 
+  it.each(['动态键程', '按住_单击', '切换开关'])('%s: a key typed right after a new selection, before the page renders again, is kept', (tab) => {
+    draw();
+    if (tab !== '动态键程') openTab(tab);
+    select('KeyA');
+    press('KeyB');
+    store.当前选中按键_单键 = 'KeyC';
+    press('KeyD');
+    const list = tab === '动态键程' ? store.state_高级键_动态键程.array_组合键[0] : tab === '按住_单击' ? store.state_高级键_按住单击.按住组合键 : store.state_高级键_切换开关.组合键;
+    expect(list).toEqual(['KeyD']);
+  });
+
   it('DKS: inert while no key is selected', () => {
     draw();
     const e = press('KeyC');

@@ -1,7 +1,7 @@
 // The keyboard capture of the advanced-key editors: physical keys pressed while an editor is
 // shown go into its combination. Events of text fields and input methods, events without a key
 // code, and everything while a save or login dialog is open are left alone.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { keyEventFilter } from '../../../core/keyEventFilter.ts';
 import { pageStore } from '../pageStore.ts';
 
@@ -42,4 +42,24 @@ export function useAdvancedKeyCapture(opts: CaptureOptions): void {
     target.addEventListener('keydown', listener);
     return () => target.removeEventListener('keydown', listener);
   }, [opts.on]);
+}
+
+/**
+ * Reloads an editor's state whenever the selected key changes. The returned function does it at
+ * once when the key changed since the last load; key presses and grid clicks call it first, so
+ * an edit made before the next render is not wiped by that render's reload.
+ */
+export function useSelectedKeySync(sync: (key: string | null | undefined) => void, skipFirst = false): () => void {
+  const loaded = useRef<{ key: string | null | undefined } | null>(null);
+  const now = useRef(sync);
+  now.current = sync;
+  const ensure = useCallback(() => {
+    const key = pageStore().当前选中按键_单键;
+    if (loaded.current && loaded.current.key === key) return;
+    const first = loaded.current === null;
+    loaded.current = { key };
+    if (!(first && skipFirst)) now.current(key);
+  }, [skipFirst]);
+  useEffect(() => ensure());
+  return ensure;
 }
