@@ -293,6 +293,48 @@ describe('confirmation', () => {
   });
 });
 
+describe('DKS rows and bars', () => {
+  it('a click on a row makes it current; clicks on a dot and on a bar change only that row', () => {
+    draw();
+    select('KeyA');
+    click(q('[data-dks-row="2"] [data-combo-cell], [data-dks-row="2"] > div > div'));
+    expect(store.state_高级键_动态键程.currentRow).toBe(2);
+    const dot = q('[data-dks-row="1"] [data-dks-dot="2"]');
+    act(() => void dot!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    draw();
+    expect(store.state_高级键_动态键程.array_动态行程).toEqual([[0, 0, 0, 0], [0, 0, 1, 0], [0, 0, 0, 0], [0, 0, 0, 0]]);
+    store.state_高级键_动态键程.array_动态行程[3] = [3, 3, 2, 1];
+    draw();
+    const handle = q('[data-dks-row="3"] [data-dks-handle="0"]');
+    act(() => void handle!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    draw();
+    expect(store.state_高级键_动态键程.array_动态行程[3]).toEqual([3, 3, 2, 1]);
+    const bar = q('[data-dks-row="3"] [data-dks-segment="0"]');
+    act(() => void bar!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    draw();
+    expect(store.state_高级键_动态键程.array_动态行程[3]).toEqual([0, 0, 0, 1]);
+  });
+
+  it('a stored record with a mark list of the wrong length shows four empty phases', () => {
+    draw();
+    select('KeyA');
+    store.state_高级键_动态键程.array_动态行程[0] = [1, 2];
+    draw();
+    expect(q('[data-dks-row="0"] [data-dks-bar]')?.getAttribute('data-dks-bar')).toBe('0000');
+  });
+
+  it('a toggle confirm stores the record and the editor shows it again from the store', () => {
+    draw();
+    openTab('切换开关');
+    select('KeyA');
+    pressAll('KeyB KeyC Tab');
+    confirm();
+    const rec = state.磁轴.所有按键.find((r) => r.按键 === 'KeyA')!.行程设置;
+    expect(rec).toMatchObject({ type: 'TGL', 类型: '连点', 改键: { skey: 5, key: 6 } });
+    expect(store.state_高级键_切换开关).toEqual({ 类型: '连点', 组合键: ['KeyB', 'KeyC'] });
+  });
+});
+
 describe('grid and hint', () => {
   it.each([
     ['DKS row full', { page: '动态键程', dksRow: 3 }, false, '组合键最多可选择3个字符'],
