@@ -293,6 +293,7 @@ test.describe('on the keyboard settings page', () => {
     await page.mouse.move(5, 5);
     expect(await cellState(page, 'KeyT')).toBe('default');
     await page.screenshot({ path: `${shots}/04-sweep.png` });
+    await page.screenshot({ path: `${shots}/04-zoom.png`, clip: { x: q.x - 60, y: q.y - 70, width: 260, height: 140 } });
     // selecting wrote nothing: the keyboard still holds what it was given
     expect(await run(page, `return [d.readEntry('universal', 'KeyA').text, d.readEntry('universal', 'CapsLock').text, d.switchTypeOf('universal', 'KeyA'), d.switchTypeOf('universal', 'CapsLock')];`)).toEqual(['KeyB', 'disabled', 5, 1]);
 
