@@ -40,8 +40,14 @@ function num(v: string | null): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A rectangle's box from its own attributes (no layout needed). */
+function rectBox(r: Element): Box {
+  return { x: num(r.getAttribute('x')), y: num(r.getAttribute('y')), width: num(r.getAttribute('width')), height: num(r.getAttribute('height')) };
+}
+
 /** The box of an element in its own coordinates; where the page has no layout, its rects' union. */
 export function ownBox(el: Element): Box | undefined {
+  if (el.localName === 'rect') return rectBox(el);
   const g = el as SVGGraphicsElement;
   try {
     if (typeof g.getBBox === 'function') {
@@ -51,7 +57,12 @@ export function ownBox(el: Element): Box | undefined {
   } catch {
     /* not rendered */
   }
-  const rects = el.localName === 'rect' ? [el] : Array.from(el.getElementsByTagNameNS(SVG_NS, 'rect'));
+  return rectUnion(el);
+}
+
+/** The union of the rectangles inside an element, from their attributes; nothing without one. */
+function rectUnion(el: Element): Box | undefined {
+  const rects = Array.from(el.getElementsByTagNameNS(SVG_NS, 'rect'));
   if (rects.length === 0) return undefined;
   let x0 = Infinity;
   let y0 = Infinity;
@@ -203,8 +214,11 @@ export function hydrateKeyBox({ ui, keyCode, isKnobRect = false, onHover, onSele
     const rect = definitionRects(root)[0];
     box = rect ? ownBox(rect) : undefined;
   } else {
+    // The key face is its rectangles and the legend centred on them: their union is its box,
+    // read without a layout pass (cells are hydrated one by one as they mount).
     const face = ui.status?.default?.id?.g_baseRect_and_keyCodeText;
-    box = face ? ownBox(face) : undefined;
+    const plain = face && !face.querySelector('[transform]') && !face.querySelector('path, circle, ellipse, line, polyline, polygon, image, use');
+    box = face ? (plain ? rectUnion(face) : undefined) ?? ownBox(face) : undefined;
   }
   if (!box) return () => {};
   const r = hitRect(keyCode, box, onHover, onSelect);
