@@ -219,7 +219,7 @@ const LEGACY_KEYBOARD_PICTURES: Readonly<Record<string, PictureRef>> = Object.fr
 
 const FULL_SIZE: PictureSize = { width: 932, height: 299 };
 const COMPACT_SIZE: PictureSize = { width: 780, height: 270 };
-const SIXTY_SIZE: PictureSize = { width: 684, height: 234 };
+const SIXTY_SIZE: PictureSize = { width: 692, height: 226 };
 
 /** Keyboard dimensions by picture name; `legacy` holds the fixed sizes of the designed pictures. */
 export const keyboardDimensions = Object.freeze({
