@@ -246,7 +246,8 @@ test.describe('on the keyboard settings page', () => {
     await page.mouse.move(a.x, a.y);
     const tip = page.locator('#key-binding-tip');
     await expect(tip).toBeVisible();
-    await expect(tip).toContainText('B');
+    // first line the key, second its binding (KeyA sends B)
+    await expect.poll(() => tip.evaluate((el) => Array.from(el.children).map((c) => c.textContent))).toEqual(['A', '', 'B', '']);
     await expect.poll(() => cellState(page, 'KeyA')).toBe('hovered');
     await page.screenshot({ path: `${shots}/02-hover-tip.png` });
 

@@ -94,6 +94,20 @@ describe('the per-model keyboard pictures', () => {
       for (const [code, g] of def!) expect(all(g, 'text').length, code).toBeGreaterThan(0);
     }
   });
+
+  it('lists the 62 keys of the 61-key ISO key-mapping picture in its order', () => {
+    const row = (codes: string) => codes.split(' ');
+    const want = [
+      ...row('Backspace Tab CapsLock Enter ShiftLeft ShiftRight ControlLeft MetaLeft AltLeft Space AltRight ContextMenu ControlRight Fn Escape'),
+      ...row('Digit1 Digit2 Digit3 Digit4 Digit5 Digit6 Digit7 Digit8 Digit9 Digit0 Minus Equal'),
+      ...row('KeyQ KeyW KeyE KeyR KeyT KeyY KeyU KeyI KeyO KeyP BracketLeft BracketRight IntlRo'),
+      ...row('KeyA KeyS KeyD KeyF KeyG KeyH KeyJ KeyK KeyL Semicolon Quote KeyZ IntlBackslash KeyX KeyC KeyV KeyB KeyN KeyM Comma Period Slash'),
+    ];
+    const d = maps._Keyboard_fw0003_KeyMappings.Keyboard_fw0003_KeyMappings;
+    expect(Object.keys(d.id)).toEqual(['default']);
+    expect(Object.keys(d.id.default)).toEqual(want);
+    expect([...parse(d).states.get('default')!.keys()]).toEqual(want);
+  });
 });
 
 describe('the skins', () => {
