@@ -92,6 +92,19 @@ describe('loader', () => {
     expect(r.dimensions.viewUnits).toBe(true);
   });
 
+  // A catalog's layout text only picks among the registry's own entries: anything else is the default.
+  it.each([['__proto__'], ['constructor'], ['toString'], ['../../../main/index'], ['Keyboard_fw0003_KeyMappings_RT'], ['Common104 '], [''], [42], [null], [{ toString: () => 'Common104' }]])(
+    'the layout value %j gets the kind default picture, loaded through the fixed skin table',
+    async (layout) => {
+      const loadSkin = vi.fn(async (_name: string) => ({ default: Skin }));
+      setKeyboardResourceSources({ loadSkin });
+      const r = await loadKeyboardLayoutResource(layout as unknown as string, 'KeyboardSettings');
+      expect(loadSkin.mock.calls).toEqual([[pictureRefFor('keyMappings')]]);
+      expect(keyboardSkinNames()).toContain(loadSkin.mock.calls[0][0]);
+      expect(r.uiInfo).toBeUndefined();
+    },
+  );
+
   it('does not cache a result whose table failed to load', async () => {
     const loadKeyPositionTable = vi.fn(async () => undefined);
     setKeyboardResourceSources({ loadKeyPositionTable, loadSkin: async () => ({ default: Skin }) });
