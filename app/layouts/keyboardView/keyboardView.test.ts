@@ -162,7 +162,7 @@ describe('the one key tip', () => {
   it('is one element for both faces; either hide hides it and clears the store flag', () => {
     const anchor = document.createElement('div');
     document.body.appendChild(anchor);
-    KeyTip.show(anchor, 'A', 'Ctrl+A', null, 'KeyA');
+    KeyTip.show('A', 'Ctrl+A', anchor, null, 'KeyA');
     KeyBindingTip.show('KeyB', 'B', 'B', anchor);
     expect(document.querySelectorAll(`#${KEY_TIP_ID}`)).toHaveLength(1);
     expect(store.isKeyTipVisible).toBe(true);

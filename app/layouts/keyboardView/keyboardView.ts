@@ -237,7 +237,7 @@ export function keyHoverTip(store: AppStore, code: string, entering: boolean, an
     hideKeyTip();
     return;
   }
-  KeyTip.show(anchor, keyDisplayTextOf(store, code), keyBindingTextOf(store, code), fnMarkerValues(store), code);
+  KeyTip.show(keyDisplayTextOf(store, code), keyBindingTextOf(store, code), anchor, fnMarkerValues(store), code);
 }
 
 function setHover(store: AppStore, code: string, entering: boolean): void {
@@ -354,8 +354,9 @@ export function openColorPicker({ value, onChange, div, position }: ColorPickerO
 /** The keyboard view's face of the key tip. */
 export const KeyTip = {
   init: initKeyTip,
-  /** Shows the tip over a key element; its page key code is the element's id without "#" (or given). */
-  show(keyElement: Element, title: string, detail: TipContent, fnValues?: ReadonlySet<number> | null, keyCode?: string): void {
+  /** Shows the tip over a key element (title, detail, element, Fn set); the key's page key code is
+   *  the element's id without "#", unless given. */
+  show(title: string, detail: TipContent, keyElement: Element, fnValues?: ReadonlySet<number> | null, keyCode?: string): void {
     const code = keyCode ?? (keyElement.getAttribute('id') ?? '').replace(/^#/, '');
     showKeyTip({ keyCode: code, title, content: detail, anchor: keyElement, fnValues });
   },
