@@ -184,7 +184,7 @@ test('the table-drawn universal keyboard skin draws legends and switch badges', 
   await page.evaluate(() => window.__kv.mountSkin('Keyboard_fw0002_KeyMappings_RT', { KeyA: '磁玉', CapsLock: '天王' }));
   const badge = await page.evaluate(() => ['KeyA', 'CapsLock', 'KeyS'].map((c) => document.querySelector(`#skin [data-key-code="${c}"] svg[id="default"] [id="#text_switchNumber"]`)?.textContent));
   expect(badge).toEqual(['2', '3', '1']);
-  await page.screenshot({ path: '.test-results/keyboard-view-universal-skin.png', clip: { x: 0, y: 0, width: 820, height: 300 } });
+  await page.screenshot({ path: '.test-results/keyboard-view-universal-skin.png', clip: { x: 0, y: 0, width: 880, height: 320 } });
   await page.evaluate(() => document.getElementById('skin')!.remove());
 });
 
@@ -293,6 +293,28 @@ test.describe('on the keyboard settings page', () => {
     await page.mouse.click(t.x, t.y, { button: 'right' });
     await page.mouse.move(5, 5);
     expect(await cellState(page, 'KeyT')).toBe('default');
+    // the travel texts shown on the magnetic settings sub-page stay apart and inside their keys
+    const crowded = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const cell of Array.from(document.querySelectorAll('#keyboard-settings-page [data-key-code]'))) {
+        const st = Array.from(cell.querySelectorAll(':scope > svg > svg')).find((s) => getComputedStyle(s).display !== 'none');
+        if (!st) continue;
+        const box = cell.getBoundingClientRect();
+        const texts = ['text_travelPress', 'text_travelLift', 'text_rtPress', 'text_rtLift']
+          .map((id) => st.querySelector(`[id="#${id}"]`))
+          .filter((t): t is Element => !!t && getComputedStyle(t).display !== 'none' && getComputedStyle(t).visibility !== 'hidden' && !!t.textContent)
+          .map((t) => t.getBoundingClientRect());
+        const code = cell.getAttribute('data-key-code');
+        for (const t of texts) if (t.left < box.left - 0.5 || t.right > box.right + 0.5) out.push(`${code} outside`);
+        for (let i = 0; i < texts.length; i++)
+          for (let j = i + 1; j < texts.length; j++) {
+            const [a, b] = [texts[i], texts[j]];
+            if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) out.push(`${code} overlap`);
+          }
+      }
+      return out;
+    });
+    expect(crowded).toEqual([]);
     await page.screenshot({ path: `${shots}/04-sweep.png` });
     await page.screenshot({ path: `${shots}/04-zoom.png`, clip: { x: q.x - 60, y: q.y - 70, width: 260, height: 140 } });
     // selecting wrote nothing: the keyboard still holds what it was given
