@@ -13,6 +13,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 const SWEEP_MS = 4000;
 const FLOOR_FPS = 60;
 const WARM_RUNS = 5;
+const COLD_RUNS = 3;
 const ORIGIN = 'http://keyboard-view.bench';
 
 async function bundle(dir: string): Promise<void> {
@@ -61,9 +62,18 @@ export async function run(): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
   const lines: string[] = [];
   try {
+    // cold: a fresh page each time, so that nothing of the keyboard is loaded yet
+    const colds: number[] = [];
+    for (let i = 0; i < COLD_RUNS; i++) {
+      const fresh = await browser.newPage({ viewport: { width: 1595, height: 830 } });
+      await open(fresh, dir);
+      colds.push((await fresh.evaluate('window.__bench.mount()')) as number);
+      await fresh.close();
+    }
+    colds.sort((a, b) => a - b);
     const page = await browser.newPage({ viewport: { width: 1595, height: 830 } });
     await open(page, dir);
-    const cold = (await page.evaluate('window.__bench.mount()')) as number;
+    await page.evaluate('window.__bench.mount()');
     const warm: number[] = [];
     for (let i = 0; i < WARM_RUNS; i++) {
       await page.evaluate('window.__bench.unmount()');
@@ -119,7 +129,7 @@ export async function run(): Promise<string[]> {
         `script ${per(d('ScriptDuration'))} ms, layout+style ${per(d('LayoutDuration') + d('RecalcStyleDuration'))} ms; ${selected} keys selected at the end`,
     );
     lines.push(
-      `first draw of the 104 keys: cold cache ${cold.toFixed(0)} ms (loader empty: skin chunk and cell pictures fetched and parsed), ` +
+      `first draw of the 104 keys: cold cache ${colds[Math.floor(colds.length / 2)].toFixed(0)} ms (median of ${colds.length} fresh pages, ${colds[0].toFixed(0)}–${colds[colds.length - 1].toFixed(0)} ms; loader empty: skin chunk and cell pictures fetched and parsed), ` +
         `warm cache ${warm[Math.floor(warm.length / 2)].toFixed(0)} ms (median of ${warm.length}, ${warm[0].toFixed(0)}–${warm[warm.length - 1].toFixed(0)} ms)`,
     );
   } finally {
