@@ -17,7 +17,7 @@ type Kv = {
   };
   mountDesigned(): void;
   mountTable(layout: string, knobs: string[], subpage: number): Promise<{ width: number; height: number }>;
-  mountSkin(name: string, switchTypes: Record<string, string>): Promise<void>;
+  mountSkin(name: string, switchTypes: Record<string, string>, subpage?: number): Promise<void>;
   mountLightSkin(name: string): Promise<void>;
   mountFrame(outer: number, w: number, h: number, layout?: string): Promise<{ scale: number; clip: number[] }>;
   measureKeyboardWidth(): number;
@@ -185,6 +185,30 @@ test('the table-drawn universal keyboard skin draws legends and switch badges', 
   const badge = await page.evaluate(() => ['KeyA', 'CapsLock', 'KeyS'].map((c) => document.querySelector(`#skin [data-key-code="${c}"] svg[id="default"] [id="#text_switchNumber"]`)?.textContent));
   expect(badge).toEqual(['2', '3', '1']);
   await page.screenshot({ path: '.test-results/keyboard-view-universal-skin.png', clip: { x: 0, y: 0, width: 880, height: 320 } });
+  await page.evaluate(() => document.getElementById('skin')!.remove());
+});
+
+test('the full-size table-drawn skin on the magnetic settings sub-page: legends and travel texts of every key stay apart', async () => {
+  await page.evaluate(() => window.__kv.mountSkin('Keyboard_fw0001_KeyMappings_RT', { '*': '磁玉' }, window.__kv.subpages.磁轴设置));
+  const crowded = await page.evaluate(() => {
+    const out: string[] = [];
+    const cells = Array.from(document.querySelectorAll('#skin [data-key-code]'));
+    for (const cell of cells) {
+      const st = Array.from(cell.querySelectorAll(':scope > svg > svg')).find((s) => getComputedStyle(s).display !== 'none');
+      if (!st) continue;
+      const shown = (el: Element | null) => !!el && !!el.textContent && getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden';
+      const legend = Array.from(st.querySelectorAll('[id="#text_keyCode"] tspan')).filter(shown).map((t) => t.getBoundingClientRect());
+      const travel = ['text_travelPress', 'text_travelLift', 'text_rtPress', 'text_rtLift'].map((id) => st.querySelector(`[id="#${id}"]`)).filter(shown).map((t) => t!.getBoundingClientRect());
+      const hit = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const code = cell.getAttribute('data-key-code');
+      if (travel.length === 0) out.push(`${code} no travel`);
+      for (const l of legend) for (const t of travel) if (hit(l, t)) out.push(`${code} legend`);
+      for (let i = 0; i < travel.length; i++) for (let j = i + 1; j < travel.length; j++) if (hit(travel[i], travel[j])) out.push(`${code} travel`);
+    }
+    return [cells.length, out];
+  });
+  expect(crowded).toEqual([104, []]);
+  await page.screenshot({ path: '.test-results/keyboard-view-full-size-travel.png', clip: { x: 0, y: 0, width: 1080, height: 320 } });
   await page.evaluate(() => document.getElementById('skin')!.remove());
 });
 
