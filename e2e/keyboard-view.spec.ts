@@ -272,6 +272,8 @@ test.describe('on the keyboard settings page', () => {
     await expect(tip).toBeVisible();
     // first line the key, second its binding (KeyA sends B)
     await expect.poll(() => tip.evaluate((el) => Array.from(el.children).map((c) => c.textContent))).toEqual(['A', '', 'B', '']);
+    // in the shipped font, loaded
+    expect(await tip.evaluate((el) => [getComputedStyle(el).fontFamily, document.fonts.check(`14px ${getComputedStyle(el).fontFamily}`, 'AB')])).toEqual(['"Source Han Sans SC", sans-serif', true]);
     await expect.poll(() => cellState(page, 'KeyA')).toBe('hovered');
     await page.screenshot({ path: `${shots}/02-hover-tip.png` });
 
