@@ -5,10 +5,14 @@
 //
 //   node --import tsx iot_manager/hidService.ts --port 6816 --data-dir DIR
 //     [--allowed-origins ...] [--real-hid] [--sim-control] [--sim-device wired:2877[:path]]
+//     [--simulate]   (plugs the try-out devices: the universal keyboard, a receiver with a keyboard and a mouse)
 //
 // Test control (only with --sim-control; loopback, requests without an Origin only):
 //   POST /sim/plug    {"kind":"wired"|"bt","deviceId":N,"path"?,"productName"?,"vendorId"?,"productId"?,"latencyMs"?}
+//                     {"kind":"keyboard","deviceId"?:9999,...}   a whole keyboard, factory layers from its model data
+//                     {"kind":"receiver","receiverId"?:9996,"keyboardId"?:9999,"mouseId"?:9998|null,...}
 //                     -> {"name","paths":[...]}
+//   POST /sim/matrix  {"name","layer","sub"?,"position"} or {"name","fn":{"system","layer"},"position"} -> {"entry":[4 bytes]}
 //   POST /sim/unplug  {"name"}     POST /sim/replug {"name"}
 //   POST /sim/vendor-event {"name","bytes":[...]}   (an input report on the vendor interface)
 //   GET  /sim/devices -> [{"name","plugged","paths"}]
@@ -34,7 +38,11 @@ import {
 } from '../proto/hid/hid_pb.ts';
 import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
 import { SimBus, type SimDevice } from '../simulator/device.ts';
-import { createBtDevice, createWiredDevice, type SimWiredDevice } from '../simulator/devices.ts';
+import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
+import type { CommandFirmware } from '../simulator/firmware.ts';
+import { createSimKeyboard, KeyboardFirmware } from '../simulator/keyboard.ts';
+import { SimReceiver } from '../simulator/receiver.ts';
+import { modelKeyboardOptions, UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID } from './simModels.ts';
 import { SimSource, type EndpointEvent, type EndpointSource, type HidEndpoint } from './hidEndpoints.ts';
 import { allowedOriginsFrom } from './origins.ts';
 import { AsyncQueue, flag, parseArgs, portFlag, readJson, sendJson, startLoopbackServer } from './server.ts';
@@ -84,32 +92,80 @@ export function filterMatches(f: DeviceFilter, d: HidDevice): boolean {
   );
 }
 
-/** Simulated devices plugged in by name, for the test control. */
+/** One simulated device of the control: what is plugged, and the keyboard memory when it has one. */
+export interface SimEntry {
+  device: SimDevice;
+  /** The command firmware (absent for a receiver, which answers for itself). */
+  firmware?: CommandFirmware;
+  keyboard?: KeyboardFirmware;
+  receiver?: SimReceiver;
+  /** The keyboard behind a receiver. */
+  pairedKeyboard?: KeyboardFirmware;
+}
+
+export type SimPlugKind = 'wired' | 'bt' | 'keyboard' | 'receiver';
+
+function u32(v: unknown, what: string): number {
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 0 || n > 0xffffffff) throw new Error(`${what} must be a 32-bit unsigned integer`);
+  return n;
+}
+
+function small(v: unknown, what: string, max: number): number {
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 0 || n > max) throw new Error(`${what} must be a whole number from 0 to ${max}`);
+  return n;
+}
+
+/** Simulated devices plugged in by name, for the test control and the try-out start. */
 export class SimControl {
-  private readonly devices = new Map<string, SimWiredDevice>();
+  private readonly devices = new Map<string, SimEntry>();
   private counter = 0;
 
   constructor(readonly bus: SimBus) {}
 
-  plug(body: Record<string, unknown>): { name: string; paths: string[] } {
-    const kind = body.kind ?? 'wired';
-    const deviceId = Number(body.deviceId);
-    if (!Number.isInteger(deviceId) || deviceId < 0 || deviceId > 0xffffffff) throw new Error('deviceId must be a 32-bit unsigned integer');
+  /**
+   * Plugs a device: "wired" or "bt" answer only who they are; "keyboard" is a whole keyboard
+   * whose factory layers come from its model's data; "receiver" carries a keyboard and a mouse.
+   */
+  async plug(body: Record<string, unknown>): Promise<{ name: string; paths: string[] }> {
+    const kind = (body.kind ?? 'wired') as SimPlugKind;
     const num = (k: string) => (body[k] === undefined ? undefined : Number(body[k]));
     const str = (k: string) => (typeof body[k] === 'string' ? (body[k] as string) : undefined);
-    const opts = { deviceId, path: str('path'), productName: str('productName'), vendorId: num('vendorId'), productId: num('productId'), latencyMs: num('latencyMs') };
-    let sim: SimWiredDevice;
-    if (kind === 'wired') sim = createWiredDevice(opts);
-    else if (kind === 'bt') sim = createBtDevice(opts);
-    else throw new Error(`unknown device kind ${String(kind)}`);
     const name = str('name') ?? `sim-${++this.counter}`;
     if (this.devices.has(name)) throw new Error(`device ${name} exists`);
-    this.devices.set(name, sim);
-    this.bus.plug(sim.device);
-    return { name, paths: sim.device.interfaces.map((i) => i.path) };
+    let entry: SimEntry;
+    if (kind === 'wired' || kind === 'bt') {
+      const opts = { deviceId: u32(body.deviceId, 'deviceId'), path: str('path'), productName: str('productName'), vendorId: num('vendorId'), productId: num('productId'), latencyMs: num('latencyMs') };
+      const sim = kind === 'wired' ? createWiredDevice(opts) : createBtDevice(opts);
+      entry = { device: sim.device, firmware: sim.firmware };
+    } else if (kind === 'keyboard') {
+      const deviceId = u32(body.deviceId ?? UNIVERSAL_KEYBOARD_ID, 'deviceId');
+      const model = await modelKeyboardOptions(deviceId);
+      const sim = createSimKeyboard({ ...model, deviceId, path: str('path'), productName: str('productName') ?? model.productName, latencyMs: num('latencyMs') });
+      entry = { device: sim.device, firmware: sim.firmware, keyboard: sim.keyboard };
+    } else if (kind === 'receiver') {
+      const receiverId = small(body.receiverId ?? UNIVERSAL_RECEIVER_ID, 'receiverId', 0xffff);
+      const kbId = u32(body.keyboardId ?? UNIVERSAL_KEYBOARD_ID, 'keyboardId');
+      const msId = body.mouseId === null ? undefined : u32(body.mouseId ?? UNIVERSAL_MOUSE_ID, 'mouseId');
+      const model = await modelKeyboardOptions(kbId);
+      const receiver = new SimReceiver({
+        receiverId,
+        path: str('path'),
+        productName: str('productName') ?? 'Sim Receiver',
+        latencyMs: num('latencyMs'),
+        keyboard: { deviceId: kbId },
+        ...(msId === undefined ? {} : { mouse: { deviceId: msId } }),
+      });
+      const pairedKeyboard = new KeyboardFirmware(receiver.paired.keyboard!.firmware, { ...model, deviceId: kbId });
+      entry = { device: receiver.device, receiver, pairedKeyboard };
+    } else throw new Error(`unknown device kind ${String(kind)}`);
+    this.devices.set(name, entry);
+    this.bus.plug(entry.device);
+    return { name, paths: entry.device.interfaces.map((i) => i.path) };
   }
 
-  get(name: unknown): SimWiredDevice {
+  get(name: unknown): SimEntry {
     const d = typeof name === 'string' ? this.devices.get(name) : undefined;
     if (!d) throw new Error(`no device ${String(name)}`);
     return d;
@@ -122,6 +178,33 @@ export class SimControl {
   device(name: string): SimDevice | undefined {
     return this.devices.get(name)?.device;
   }
+
+  /**
+   * What a simulated keyboard holds at one position: the 4 bytes of a key layer's entry
+   * ({layer, sub?}) or of an Fn layer's ({fn: {system, layer}}), as its memory has them.
+   */
+  matrixEntry(body: Record<string, unknown>): { entry: number[] } {
+    const e = this.get(body.name);
+    const kb = e.keyboard ?? e.pairedKeyboard;
+    if (!kb) throw new Error(`device ${String(body.name)} has no keyboard memory`);
+    const position = small(body.position, 'position', 127);
+    let bytes: Uint8Array | undefined;
+    if (body.fn !== undefined) {
+      const fn = body.fn as Record<string, unknown>;
+      bytes = kb.mem.fn[small(fn?.system, 'fn system', 3)]?.[small(fn?.layer, 'fn layer', 15)];
+    } else {
+      bytes = kb.mem.layers[small(body.layer, 'layer', 15)]?.[small(body.sub ?? 0, 'sub-layer', 7)];
+    }
+    if (!bytes) throw new Error('no such layer');
+    return { entry: Array.from(bytes.subarray(position * 4, position * 4 + 4)) };
+  }
+}
+
+/** The try-out devices: the universal keyboard, and a receiver with a keyboard and a mouse behind it. */
+export async function plugTryOutDevices(sim: SimControl): Promise<string[]> {
+  const kb = await sim.plug({ kind: 'keyboard', name: 'try-keyboard', deviceId: UNIVERSAL_KEYBOARD_ID, path: 'sim-universal-keyboard' });
+  const rx = await sim.plug({ kind: 'receiver', name: 'try-receiver', path: 'sim-universal-receiver' });
+  return [kb.name, rx.name];
 }
 
 async function simControlRequest(sim: SimControl, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
@@ -140,7 +223,7 @@ async function simControlRequest(sim: SimControl, req: IncomingMessage, res: Ser
     if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new Error('body must be a JSON object');
     switch (url) {
       case '/sim/plug':
-        sendJson(res, 200, sim.plug(body));
+        sendJson(res, 200, await sim.plug(body));
         return true;
       case '/sim/unplug':
         sim.bus.unplug(sim.get(body.name).device);
@@ -152,10 +235,15 @@ async function simControlRequest(sim: SimControl, req: IncomingMessage, res: Ser
         return true;
       case '/sim/vendor-event': {
         const bytes = Array.isArray(body.bytes) ? body.bytes.map((b) => Number(b) & 0xff) : [];
-        sim.get(body.name).firmware.emitVendorEvent(bytes);
+        const fw = sim.get(body.name).firmware;
+        if (!fw) throw new Error('this device has no vendor interface');
+        fw.emitVendorEvent(bytes);
         sendJson(res, 200, {});
         return true;
       }
+      case '/sim/matrix':
+        sendJson(res, 200, sim.matrixEntry(body));
+        return true;
       default:
         sendJson(res, 404, { error: 'unknown control path' });
         return true;
@@ -233,6 +321,12 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     const e = entryOf(path);
     if (e.lockedBy && e.lockedBy.sessionId !== sessionId) throw new ConnectError(`interface ${path} is locked by client ${e.lockedBy.clientId}`, Code.FailedPrecondition);
     return e;
+  }
+
+  /** The interface for a report the caller sends: only a known session, and never past another's lock. */
+  function sendable(path: string, sessionId: string): Entry {
+    sessions.require(sessionId);
+    return usable(path, sessionId);
   }
 
   function split(data: Uint8Array): { reportId: number; body: Uint8Array } {
@@ -314,7 +408,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
 
       async write(req) {
         const { reportId, body } = split(req.data);
-        const e = usable(req.path, req.sessionId);
+        const e = sendable(req.path, req.sessionId);
         await device(req.path, () => e.endpoint.output(reportId, body));
         return {};
       },
@@ -331,7 +425,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
 
       async sendFeatureReport(req) {
         const { reportId, body } = split(req.data);
-        const e = usable(req.path, req.sessionId);
+        const e = sendable(req.path, req.sessionId);
         await device(req.path, () => e.endpoint.setFeature(reportId, body));
         return {};
       },
@@ -407,6 +501,8 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
 }
 
 async function main(): Promise<void> {
+  // a parent that went away leaves closed pipes behind: keep serving without them
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
   const args = parseArgs(process.argv.slice(2));
   let handle: HidServiceHandle | undefined;
   const exit = () => {
@@ -421,8 +517,9 @@ async function main(): Promise<void> {
   });
   for (const spec of args.get('sim-device') ?? []) {
     const [kind, id, path] = spec.split(':');
-    handle.sim.plug({ kind, deviceId: Number(id), path });
+    await handle.sim.plug({ kind, deviceId: Number(id), path });
   }
+  if (flag(args, 'simulate') === 'true') await plugTryOutDevices(handle.sim);
   process.on('SIGTERM', exit);
   process.on('SIGINT', exit);
   console.log(readyLine('hid_service', handle.port));

@@ -5,7 +5,7 @@
 //   node --import tsx iot_manager/iotManager.ts --port 6815 --data-dir DIR
 //     [--allowed-origins http://127.0.0.1:5178,...]   (default: the program's loopback pages)
 //     [--service-port common_hid=6816] [--service-arg common_hid=--sim-control]
-//     [--base-version 1.0.0] [--usage-environment Desktop|Web]
+//     [--base-version 1.0.0] [--usage-environment Desktop|Web] [--start-service common_hid]
 //
 // Prints "READY iot_manager port=N pid=P db=ok|created|recreated" once it listens.
 import { create } from '@bufbuild/protobuf';
@@ -20,6 +20,8 @@ import {
   type IotDeviceFilter,
 } from '../proto/iot_manager/iot_manager_pb.ts';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
+import { HidServiceClient } from '../app/core/services/hidServiceClient.ts';
+import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
 import { KvDatabase, type DbOpenStatus } from './kvDatabase.ts';
 import { allowedOriginsFrom } from './origins.ts';
 import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
@@ -55,6 +57,8 @@ export interface IotManagerOptions {
   serviceArgs?: Partial<Record<ServiceType, string[]>>;
   baseVersion?: string;
   usageEnvironment?: string;
+  /** Services the manager starts as soon as it runs (the HID service on most systems). */
+  startServices?: ServiceType[];
   /** Called when a request asks the manager to end itself; the program exits there. */
   onExitRequest?: () => void;
   log?: (line: string) => void;
@@ -114,6 +118,34 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
       return child;
     } finally {
       starting.delete(t);
+    }
+  }
+
+  /** A HID service left running by an earlier manager (which ended without stopping it). */
+  const adopted = new Map<ServiceType, { port: number }>();
+
+  async function hidServiceAnswers(port: number): Promise<boolean> {
+    try {
+      const client = new HidServiceClient(createLoopbackNodeTransport(port));
+      const v = await client.getVersion({}, { timeoutMs: 1500 }).response;
+      return typeof v.baseVersion === 'string';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Starts a service at launch; a HID service that already answers on its port is taken over. */
+  async function startAtLaunch(t: ServiceType): Promise<void> {
+    if (t === ServiceType.COMMON_HID && (await hidServiceAnswers(portOf(t)))) {
+      adopted.set(t, { port: portOf(t) });
+      log(`${ServiceType[t]} already runs on port ${portOf(t)}; taken over`);
+      return;
+    }
+    try {
+      const child = await startChild(t);
+      log(`${ServiceType[t]} started (pid ${child.pid}, port ${child.port})`);
+    } catch (e) {
+      log(`${ServiceType[t]} could not start: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
     }
   }
 
@@ -288,6 +320,7 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
 
   const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
   port = server.port;
+  for (const t of opts.startServices ?? []) await startAtLaunch(t);
 
   return {
     port,
@@ -299,6 +332,11 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
       closed = true;
       await Promise.allSettled([...children.values()].map((c) => c.stop()));
       children.clear();
+      // a HID service taken over from an earlier manager ends with this one, as its own would
+      await Promise.allSettled(
+        [...adopted.values()].map(({ port: p }) => new HidServiceClient(createLoopbackNodeTransport(p)).shutdown({}, { timeoutMs: 1500 }).response),
+      );
+      adopted.clear();
       await server.close();
       db.close();
     },
@@ -317,6 +355,8 @@ function namedValues(values: string[] | undefined): Map<ServiceType, string[]> {
 }
 
 async function main(): Promise<void> {
+  // a parent that went away leaves closed pipes behind: keep serving without them
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
   const args = parseArgs(process.argv.slice(2));
   const dataDir = flag(args, 'data-dir');
   if (!dataDir) throw new Error('--data-dir is required');
@@ -335,6 +375,11 @@ async function main(): Promise<void> {
     servicePorts,
     serviceArgs,
     baseVersion: flag(args, 'base-version'),
+    startServices: (args.get('start-service') ?? []).map((n) => {
+      const t = serviceTypeByName(n);
+      if (t === undefined) throw new Error(`bad --start-service ${n}`);
+      return t;
+    }),
     usageEnvironment: flag(args, 'usage-environment'),
     onExitRequest: exit,
   });

@@ -288,9 +288,14 @@ describe('bad input and foreign pages', () => {
     expect(noId.grpc).toBe(String(Code.InvalidArgument)); // empty data: no report id
     const svc = new HidServiceClient(createLoopbackNodeTransport(hid.port));
     expect((await svc.getVersion().status).code).toBe(0);
+    // a caller without a session is refused before the path is looked at
     const err = await svc.write({ path: 'nowhere', data: Uint8Array.of(0) }).response.catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ConnectError);
-    expect((err as ConnectError).code).toBe(Code.NotFound);
+    expect((err as ConnectError).code).toBe(Code.Unauthenticated);
+    const known = await hidClient();
+    const missing = await svc.write({ path: 'nowhere', data: Uint8Array.of(0), sessionId: known.svc.sessionId }).response.catch((e: unknown) => e);
+    expect((missing as ConnectError).code).toBe(Code.NotFound);
+    known.svc.stopDeviceMonitoring();
     const mc = new IotManagerClient(createLoopbackNodeTransport(mgr.port));
     expect((await mc.isRunning().status).code).toBe(0);
   });

@@ -183,6 +183,44 @@ describe('sending', () => {
   });
 });
 
+describe('header values that cannot go on the wire', () => {
+  it.each([
+    ['a carriage return', 'application/grpc-web\rX-Injected: 1'],
+    ['a line feed', 'application/grpc-web\nX-Injected: 1'],
+    ['CR LF', 'a\r\nb'],
+    ['a NUL', 'a\u0000b'],
+    ['text outside Latin-1', 'grpc-web-\u4e2d\u6587'],
+    ['an emoji', 'agent \u{1f600}'],
+  ])('a forwarded value with %s is refused before anything is sent, and the id stays free', async (_l, value) => {
+    await expect(call(req({ headers: { 'x-user-agent': value } }))).rejects.toThrow(new Error(ProxyText.badHeaders));
+    expect(seen).toHaveLength(0);
+    expect(proxy.pending.size).toBe(0);
+    // the same id goes through afterwards: nothing of the refused request is left pending
+    await expect(call(req())).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('such a value in a header that is not forwarded does not matter', async () => {
+    await expect(call(req({ headers: { 'content-type': 'application/grpc-web+proto', 'x-other': 'a\r\nb' } }))).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('Latin-1 text and tabs are sent as they are', async () => {
+    await call(req({ headers: { 'x-user-agent': 'caf\u00e9\tagent' } }));
+    expect(Buffer.from(seen[0].headers['x-user-agent'] as string, 'latin1').toString('latin1')).toBe('caf\u00e9\tagent');
+  });
+
+  it('a request whose header the network stack refuses settles and leaves nothing pending', async () => {
+    const picky = new FakeShell();
+    const p = registerAiProxyChannels(picky.ipc, {
+      net: { request: (o) => { const r = shell.net.request(o); r.setHeader = () => { throw new TypeError('refused header'); }; return r; } },
+      baseAddress: () => `${base}/echo`,
+    })!;
+    const r = req({ url: `${base}/echo${AI_EFFECT_PATH}` });
+    await expect(picky.ipc.invoke(win, AI_CHANNEL, [r])).rejects.toThrow('refused header');
+    expect(p.pending.size).toBe(0);
+    expect(seen).toHaveLength(0);
+  });
+});
+
 describe('pending requests and cancelling', () => {
   it('a duplicate id fails without disturbing the first; the id is free again once settled', async () => {
     mode = 'hang';

@@ -46,6 +46,18 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/** A header value HTTP can carry: tab, visible ASCII, space and Latin-1; no CR, LF or other control. */
+const SENDABLE_HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+
+/** True when every forwarded header's value can go on the wire as it stands. */
+function forwardedValuesSendable(headers: Record<string, unknown>): boolean {
+  for (const [name, value] of Object.entries(headers)) {
+    if (!FORWARDED_HEADERS.has(name.toLowerCase()) || typeof value !== 'string') continue;
+    if (!SENDABLE_HEADER_VALUE.test(value)) return false;
+  }
+  return true;
+}
+
 /** The failure text of the first check a request fails (the pending test aside), or undefined. */
 export function checkProxyRequest(req: unknown, endpointUrl: string): string | undefined {
   if (!isRecord(req)) return ProxyText.badRequest;
@@ -53,7 +65,7 @@ export function checkProxyRequest(req: unknown, endpointUrl: string): string | u
   if (typeof requestId !== 'string' || requestId.length < 8 || requestId.length > 128) return ProxyText.badId;
   if (url !== endpointUrl) return ProxyText.badUrl;
   if (method !== 'POST') return ProxyText.badMethod;
-  if (!isRecord(headers)) return ProxyText.badHeaders;
+  if (!isRecord(headers) || !forwardedValuesSendable(headers)) return ProxyText.badHeaders;
   if (typeof bodyBase64 !== 'string') return ProxyText.badBody;
   if (Math.ceil((bodyBase64.length * 3) / 4) > MAX_REQUEST_BODY) return ProxyText.bodyTooLarge;
   return undefined;
@@ -122,8 +134,15 @@ export class AiLightEffectProxy {
           fail(new Error(ProxyText.cancelled));
         },
       });
-      for (const [name, value] of Object.entries(r.headers)) {
-        if (FORWARDED_HEADERS.has(name.toLowerCase()) && typeof value === 'string') request.setHeader(name, value);
+      try {
+        for (const [name, value] of Object.entries(r.headers)) {
+          if (FORWARDED_HEADERS.has(name.toLowerCase()) && typeof value === 'string') request.setHeader(name, value);
+        }
+      } catch (e) {
+        // the request never went out: settle it, so the id is free again and no connection stays open
+        request.abort();
+        fail(e instanceof Error ? e : new Error(String(e)));
+        return;
       }
       request.on('response', (response) => {
         let total = 0;

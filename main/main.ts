@@ -1,11 +1,14 @@
 // Entry of the desktop program: the main process on the Chromium shell.
 //   tsx main/main.ts            the built window bundle (dist/web)
 //   DRIVER_DEV_SERVER=URL ...   a development build: the page from the development server
+import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
+import { companionSettings, ensureShippedCompanions } from './companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
 import { ChromiumShell } from './shell/chromiumShell.ts';
+import { MainIotHost } from './shell/iotHost.ts';
 
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
@@ -13,8 +16,26 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<
   const config = readCompanyConfig({ appDir: appPath, currentCompany: readCurrentCompanyId(appPath) });
   const appName = typeof config?.displayName === 'string' && config.displayName ? config.displayName : 'Driver';
   const devServerUrl = env.DRIVER_DEV_SERVER || undefined;
-  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env });
-  shell.onQuit(() => setTimeout(() => process.exit(0), 0));
+  // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
+  const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));
+  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs });
+
+  // the companion services: shipped with the program, started from the window through the host
+  const settings = companionSettings(appPath, shell.app.getPath('userData'), env);
+  await ensureShippedCompanions(settings);
+  const launched: number[] = [];
+  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid) });
+  shell.mainObjects.setCompanions(companions);
+  shell.mainObjects.setRelaunch(() => {
+    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });
+    child.unref();
+    void shell.quit();
+  });
+
+  shell.onQuit(() => {
+    // the companions this run started end with it (the manager ends the HID service it runs)
+    void companions.endLaunched(launched).finally(() => setTimeout(() => process.exit(0), 0));
+  });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void shell.quit());
   const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { MAIN_SCRIPT_DIR } from './companyConfig.ts';
 import { mainLanguageForWindowCode } from './windowRules.ts';
 import { writeMainLanguage } from './mainLanguage.ts';
+import { debugLog } from './debugLog.ts';
 import type { DesktopShell, ShellWindow } from './shell/types.ts';
 import {
   BASE_WINDOW_HEIGHT,
@@ -61,7 +62,7 @@ export function createMainWindow(shell: DesktopShell, options: MainWindowOptions
     void win.loadURL(options.devServerUrl).catch((e) => console.error('Failed to load the development page:', e));
   } else {
     const page = options.pagePath ?? packagedPagePath();
-    console.log('in prod:', page);
+    debugLog('in prod:', page);
     void win.loadFile(page).catch((e) => console.error('Failed to load the interface page:', e));
   }
   shell.mainObjects.enable(win);
@@ -72,7 +73,7 @@ export function createMainWindow(shell: DesktopShell, options: MainWindowOptions
 export async function unmaximizeWindow(shell: DesktopShell, win: ShellWindow | undefined, sleep: Sleep = defaultSleep): Promise<void> {
   if (!win) return;
   try {
-    console.log('window-unmaximizestart-----');
+    debugLog('window-unmaximizestart-----');
     const area = shell.screen.getDisplayMatching(win.getBounds()).workArea;
     if (win.isMaximized()) {
       win.unmaximize();

@@ -3,6 +3,7 @@
 //   npm start -- --desktop | --web     force one of the two
 //   DRIVER_MODE=desktop|web|auto       the same through the environment (flags win)
 //   --no-build                          use the existing dist/web
+//   --simulate                          the try-out start: simulated devices instead of real ones
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { findChromium } from './chromium.ts';
@@ -19,17 +20,31 @@ export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFo
   return { mode: 'desktop', why: 'display and Chromium present' };
 }
 
+function buildPage(): void {
+  if (process.argv.includes('--no-build')) return;
+  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
 async function main(): Promise<void> {
-  const { mode, why } = pickStartMode(process.argv.slice(2), process.env, Boolean(findChromium()));
-  console.log(`Starting the ${mode === 'desktop' ? 'desktop program' : 'web build'} (${why}).`);
+  const argv = process.argv.slice(2);
+  const { mode, why } = pickStartMode(argv, process.env, Boolean(findChromium()));
+  const simulate = argv.includes('--simulate');
+  console.log(`Starting the ${mode === 'desktop' ? 'desktop program' : 'web build'} (${why})${simulate ? ' with simulated devices' : ''}.`);
   if (mode === 'web') {
-    await import('./serve-web.ts');
+    if (!simulate) {
+      await import('./serve-web.ts');
+      return;
+    }
+    buildPage();
+    const { startTryOutServer } = await import('./tryout-web.ts');
+    const s = await startTryOutServer({ port: Number(process.env.PORT ?? 5178) });
+    console.log(`Serving the web build with simulated devices at ${s.origin}/`);
     return;
   }
-  if (!process.argv.includes('--no-build')) {
-    const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  }
+  buildPage();
+  // the HID service gets the try-out devices (the universal keyboard, a receiver with a keyboard and a mouse)
+  if (simulate) process.env.DRIVER_SIMULATE = '1';
   const { runDesktop } = await import('../main/main.ts');
   await runDesktop();
 }

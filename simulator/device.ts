@@ -56,8 +56,33 @@ export class SimDeviceError extends Error {
 
 let pathCounter = 0;
 
-export function sleepMs(ms: number): Promise<void> {
-  return ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve();
+function clockNow(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/**
+ * Waits `ms` as the wire would: never less, and without the up to a millisecond that rounding
+ * to timer ticks adds (the last fraction is waited out turn by turn where the runtime can yield
+ * without a timer). Under a test's fake clock it is an ordinary timer.
+ */
+export async function sleepMs(ms: number): Promise<void> {
+  if (!(ms > 0)) return;
+  const deadline = clockNow() + ms;
+  const immediate = (globalThis as { setImmediate?: (cb: () => void) => unknown }).setImmediate;
+  for (;;) {
+    const now = clockNow();
+    const left = deadline - now;
+    if (!(left > 0)) return;
+    if (left > 1) {
+      await new Promise((r) => setTimeout(r, Math.floor(left - 1) || 1));
+      continue;
+    }
+    if (typeof immediate === 'function') {
+      await new Promise<void>((r) => immediate(r));
+      if (clockNow() !== now) continue;
+    }
+    await new Promise((r) => setTimeout(r, Math.ceil(left)));
+  }
 }
 
 export type InputListener = (reportId: number, data: Uint8Array) => void;
@@ -140,7 +165,7 @@ export class SimInterface {
       this.device.stats.inputs++;
       for (const l of [...this.inputListeners]) l(reportId, buf.slice());
     };
-    if (this.device.latencyMs > 0) setTimeout(deliver, this.device.latencyMs);
+    if (this.device.latencyMs > 0) void sleepMs(this.device.latencyMs).then(deliver);
     else queueMicrotask(deliver);
   }
 

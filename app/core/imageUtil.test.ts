@@ -1,6 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { unzlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { ImageUtil, type CPixel } from './imageUtil.ts';
+import { encodePng, ImageUtil, type CPixel } from './imageUtil.ts';
 
 function pngPixels(dataUrl: string): { width: number; height: number; rgba: Uint8Array } {
   expect(dataUrl.startsWith(ImageUtil.pngMark)).toBe(true);
@@ -92,5 +96,53 @@ describe('ImageUtil', () => {
     it('other modes give nothing', () => {
       expect(ImageUtil.cImageDataToScreenData(px, rect, '8')).toEqual([]);
     });
+  });
+});
+
+/** ImageMagick's reading of a PNG ("PNG 3x2 ..."), or undefined when `identify` is not installed. */
+function identify(png: Uint8Array): string | undefined {
+  const dir = mkdtempSync(join(tmpdir(), 'png-'));
+  try {
+    const file = join(dir, 'x.png');
+    writeFileSync(file, png);
+    try {
+      return execFileSync('identify', [file], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+      return `refused: ${String((e as { stderr?: string }).stderr ?? e)}`;
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const pngBytes = (url: string) => Uint8Array.from(atob(url.slice(ImageUtil.pngMark.length)), (c) => c.charCodeAt(0));
+
+describe('no picture without width or height', () => {
+  it.each([
+    [0, 0],
+    [0, 5],
+    [5, 0],
+    [-1, 3],
+    [Number.NaN, 2],
+    [0.4, 2],
+  ])('getBlackPic(%d, %d) refuses', (w, h) => {
+    expect(() => ImageUtil.getBlackPic(w, h)).toThrow(/width and height of at least 1/);
+  });
+
+  it('the PNG writer refuses an empty bitmap too', () => {
+    expect(() => encodePng(0, 0, [])).toThrow(/width and height of at least 1/);
+    expect(() => ImageUtil.bitmapToDataUrl({ width: 3, height: 0, data: [] })).toThrow(/width and height of at least 1/);
+  });
+
+  it.each([
+    [1, 1],
+    [3, 2],
+    [240, 135],
+  ])('a %d × %d black picture is read by an independent reader', (w, h) => {
+    const png = pngBytes(ImageUtil.getBlackPic(w, h));
+    expect(pngPixels(ImageUtil.getBlackPic(w, h))).toMatchObject({ width: w, height: h });
+    const seen = identify(png);
+    if (seen !== undefined) expect(seen).toMatch(new RegExp(`PNG ${w}x${h} `));
   });
 });

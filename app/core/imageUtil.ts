@@ -63,10 +63,18 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** PNG file bytes of an RGBA bitmap. */
+/** Whole pixel counts of a picture size; a side below 1 (or no number) has no picture. */
+function pictureSize(width: number, height: number): { w: number; h: number } {
+  const w = Math.floor(width);
+  const h = Math.floor(height);
+  // no image reader takes a picture with an empty side, so none is ever written
+  if (!(w >= 1) || !(h >= 1)) throw new RangeError(`a picture needs a width and height of at least 1 pixel, not ${width} × ${height}`);
+  return { w, h };
+}
+
+/** PNG file bytes of an RGBA bitmap; throws for a side below 1 pixel. */
 export function encodePng(width: number, height: number, rgba: ArrayLike<number>): Uint8Array {
-  const w = Math.max(0, Math.floor(width));
-  const h = Math.max(0, Math.floor(height));
+  const { w, h } = pictureSize(width, height);
   if (rgba.length < w * h * 4) throw new Error(`bitmap needs ${w * h * 4} bytes, has ${rgba.length}`);
   const ihdr = new Uint8Array(13);
   const iv = new DataView(ihdr.buffer);
@@ -125,10 +133,9 @@ export const ImageUtil = {
     return { x: Math.round((targetWidth - w) / 2), y: Math.round((targetHeight - h) / 2), w, h };
   },
 
-  /** An all-black picture of that size, as a PNG data URL. */
+  /** An all-black picture of that size, as a PNG data URL; throws for a side below 1 pixel. */
   getBlackPic(width: number, height: number): string {
-    const w = Math.max(0, Math.floor(width));
-    const h = Math.max(0, Math.floor(height));
+    const { w, h } = pictureSize(width, height);
     const rgba = new Uint8Array(w * h * 4);
     for (let i = 3; i < rgba.length; i += 4) rgba[i] = 255;
     return ImageUtil.pngMark + base64(encodePng(w, h, rgba));

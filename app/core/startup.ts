@@ -8,15 +8,20 @@ import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import { builtInLayoutTable, loadKeyPositionTable } from '../layouts/layoutRegistry.ts';
 import type { KeyPositionTable } from '../layouts/keyPositionTable.ts';
 import { setKeyboardLanguageReader } from '../layouts/useMultilingualKeyText.ts';
+import { redrawWatermark } from '../lighting/lightSync.ts';
 import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../state/appStore.ts';
 import '../state/index.ts';
+import { createLightSettingsFor, restoreLightDefaults } from '../state/lightEditor.ts';
 import { bindUiStore, type UiStoreLike } from '../widgets/uiStore.ts';
 import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';
 import { mainProcessBridge } from './bridge/mainProcessBridge.ts';
 import { IotManager } from './iot/iotManager.ts';
+import { configureDesktopCompanions } from './iot/desktopCompanions.ts';
+import { installDiagnostics } from './iot/diagnostics.ts';
 import { installIotServices } from './iot/wiring.ts';
 import { isDesktopShell } from './platform.ts';
 import { getHidService } from './services/hidService.ts';
+import { startupMatchOfWindow } from './startupMatch.ts';
 
 export interface StartOptions {
   /** Use the HID service instead of the web view's HID access (always on in the desktop shell). */
@@ -60,20 +65,28 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
     });
   };
   storeServices.sendMenuTexts = (show, hide, exit) => mainProcessBridge.setMeunText({ show, hide, exit });
+  // factory reset: light settings come from the device's light preset
+  storeServices.createLightSettings = createLightSettingsFor;
+  storeServices.restoreLightDefaults = restoreLightDefaults;
+  // the device the program was started for, picked once discovery has run
+  storeServices.startupMatch = startupMatchOfWindow;
+  storeServices.redrawWatermark = (code) => void redrawWatermark(store, code);
+  store.initWaterMark();
 
   // companion services: the IoT manager and the HID service
   const useHidService = desktop || options.useHidService === true;
   store.isUseIotSDK = useHidService;
   if (useHidService) {
     IotManager.configure({ isDesktop: () => desktop, filters: () => DeviceConnector.getInstance().discoveryFilters ?? builtInFilters });
-    installIotServices();
-    const hid = getHidService();
-    setHidServiceApi(hid);
-    connectorServices.hidService = () => hid as unknown as DiscoveryHidService;
+    // the desktop window's companion host and service ports come from the main process
+    installIotServices({ ready: desktop ? configureDesktopCompanions() : undefined });
+    setHidServiceApi(getHidService());
+    connectorServices.hidService = () => getHidService() as unknown as DiscoveryHidService;
   }
   mainProcessBridge.setResumeTargets(() => ({ iotManager: IotManager, hidService: getHidService(), store }));
   void mainProcessBridge.receiveData().catch((e) => console.error('[startup] bridge failed:', e));
 
+  installDiagnostics(store);
   const tasks = startTaskBuilder(options.taskBuilder);
   const connector = DeviceConnector.getInstance();
   started = { store, connector, tasks };

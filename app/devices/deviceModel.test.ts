@@ -146,3 +146,53 @@ describe('built-in lists', () => {
     for (const p of Object.values(lightModePresets)) expect(p.isRgb).toBe(true);
   });
 });
+
+describe('descriptor kinds, exclusivity and vendor-bound report rates', () => {
+  const record = (deviceType: string, extra: Record<string, unknown> = {}) => ({ id: 1, isExclusive: false, connect: 'usb' as const, deviceType, filter: iface(0x3151, 0x4036), thid, ...extra });
+  afterEach(() => {
+    modelGroups.first.splice(0);
+    rebuildSupportedDeviceList();
+  });
+
+  it.each([
+    ['MouseDescriptor', 'mouse', MouseDescriptor],
+    ['DongleDescriptor', 'dongle', DongleDescriptor],
+    ['KeyboardDescriptor', 'keyboard', KeyboardDescriptor],
+  ] as const)('%s has type %s whatever the record calls it', (_n, type, Cls) => {
+    expect(new Cls(record('something else')).type).toBe(type);
+    expect(new Cls(record('something else')).deviceType).toBe('something else');
+  });
+
+  it('resolved mouse and receiver descriptors have their own type', () => {
+    expect(resolveDeviceModel(9998, 'usb', iface(0x3151, 0x503a, 'mouse'), thid)!.type).toBe('mouse');
+    expect(resolveDeviceModel(9996, 'usb', iface(0x3151, 0x5040, 'dongle'), thid)!.type).toBe('dongle');
+    expect(resolveDeviceModel(-111, 'usb', iface(0x3151, 0x402e, 'dongle'), thid)!.type).toBe('dongle');
+  });
+
+  it('a descriptor is exclusive only when its entry says so', () => {
+    modelGroups.first.push(
+      { id: 70011, vid: 0x3151, pid: 0x4036, name: 'shared', displayName: 'Shared', type: 'keyboard', company: 'x' },
+      { id: 70012, vid: 0x3151, pid: 0x4036, name: 'own', displayName: 'Own', type: 'mouse', company: 'x', isExclusive: true },
+    );
+    rebuildSupportedDeviceList();
+    expect(resolveDeviceModel(70011, 'usb', iface(0x3151, 0x4036), thid)!.isExclusive).toBe(false);
+    expect(resolveDeviceModel(70012, 'usb', iface(0x3151, 0x4026, 'mouse'), thid)!.isExclusive).toBe(true);
+    expect(new MouseDescriptor(record('mouse', { isExclusive: true })).isExclusive).toBe(true);
+    expect(new DongleDescriptor(record('dongle')).isExclusive).toBe(false);
+  });
+
+  it.each([
+    // the same product id under another vendor is another interface
+    [0x3151, 0x5030, 8000],
+    [0x1234, 0x5030, undefined],
+    [0x374a, 0xa313, 8000],
+    [0x374a, 0xa310, undefined],
+    [0x3151, 0xa313, undefined],
+    [0x39ab, 0x6001, 8000],
+    [0x3151, 0x6001, undefined],
+  ])('a keyboard on %i/%i reports rate %s', (vendorId, productId, rate) => {
+    modelGroups.first.push({ id: 70021, vid: 0x3151, pid: 0x4036, name: 'rated', displayName: 'Rated', type: 'keyboard', company: 'x' });
+    rebuildSupportedDeviceList();
+    expect((resolveDeviceModel(70021, 'usb', iface(vendorId, productId), thid) as KeyboardDescriptor).reportRate).toBe(rate);
+  });
+});

@@ -31,9 +31,7 @@ export const idReceiverList: ReadonlyArray<{ vendorId: number; productId: number
   { vendorId: 0x3151, productId: 0x5038 },
 ];
 
-function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
+const IDLE_POLL_MS = 100;
 
 function offline(battery: number): ReceiverLinkStatus {
   return { isCanRead: false, battery, isOnline: false, isCanSend: false, isRFBoot: false };
@@ -59,6 +57,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   mouseId: number | undefined = undefined;
   isUsing = new Set<string>();
   destroyed = false;
+  /** Sends and reads waiting for the busy markers to clear. */
+  private ___idleWaiters: Array<() => void> = [];
   private exclusiveChain: Promise<unknown> = Promise.resolve();
 
   constructor(filter: InterfaceFilter, handle: TransportHandle) {
@@ -98,15 +98,42 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     return this.getFeature(entry.reportId);
   }
 
+  /** A wait of `ms` before a report: `ms` since the receiver's last report or settle pause. */
+  ___pace(ms: number): Promise<void> {
+    return this.___pacer.pace(ms);
+  }
+
+  /** A pause of `ms` from now; the receiver's next pacing counts from its end. */
+  ___hold(ms: number): Promise<void> {
+    return this.___pacer.hold(ms);
+  }
+
   async ___commonFeature(bytes: ArrayLike<number>): Promise<Uint8Array | undefined> {
-    await delay(this.INTERVAL_24G_TIME);
+    await this.___pace(this.INTERVAL_24G_TIME);
     if (!(await this.___sendFeature(bytes))) return undefined;
-    await delay(this.INTERVAL_24G_TIME);
+    await this.___pace(this.INTERVAL_24G_TIME);
     return this.___getFeature();
   }
 
+  /** Waits until no busy marker is held; a released marker wakes the waiters at once. */
   private async ___waitIdle(): Promise<void> {
-    while (this.isUsing.size > 0) await delay(100);
+    while (this.isUsing.size > 0) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(t);
+          const i = this.___idleWaiters.indexOf(done);
+          if (i >= 0) this.___idleWaiters.splice(i, 1);
+          resolve();
+        };
+        const t = setTimeout(done, IDLE_POLL_MS);
+        this.___idleWaiters.push(done);
+      });
+    }
+  }
+
+  private ___release(marker: string): void {
+    this.isUsing.delete(marker);
+    if (this.isUsing.size === 0) for (const w of [...this.___idleWaiters]) w();
   }
 
   async sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait = 10, target: ReceiverTarget = 'none'): Promise<boolean> {
@@ -118,12 +145,12 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     try {
       if (target === 'keyboard' || target === 'mouse') {
         if (!(await this.___check24GIsCanSend(target))) return false;
-        await delay(10);
+        await this.___hold(10);
       }
-      if (wait > 0) await delay(wait);
+      if (wait > 0) await this.___pace(wait);
       return await this.___sendFeature(framed);
     } finally {
-      this.isUsing.delete(marker);
+      this.___release(marker);
       this.___startLoopGet24GStatus();
     }
   }
@@ -134,14 +161,14 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     this.isUsing.add(marker);
     this.___stopLoopGet24GStatus();
     try {
-      if (wait > 0) await delay(wait);
+      if (wait > 0) await this.___pace(wait);
       if (target === 'keyboard' || target === 'mouse') {
         if (!(await this.___check24GIsCanRead(target))) return undefined;
-        await delay(10);
+        await this.___hold(10);
       }
       return await this.___getFeature();
     } finally {
-      this.isUsing.delete(marker);
+      this.___release(marker);
       this.___startLoopGet24GStatus();
     }
   }
@@ -153,7 +180,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
 
   async ___check24GIsCanSend(target: 'keyboard' | 'mouse'): Promise<boolean> {
     for (let i = 0; i < 5; i++) {
-      await delay(100);
+      await this.___hold(100);
       const status = await this.___dongleCheck24GStatusByF7();
       if (status[target].isCanSend) return this.___dongleSend24GDeviceByF6(target);
     }
@@ -162,7 +189,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
 
   async ___check24GIsCanRead(target: 'keyboard' | 'mouse'): Promise<boolean> {
     for (let i = 0; i < 5; i++) {
-      await delay(100);
+      await this.___hold(100);
       const status = await this.___dongleCheck24GStatusByF7();
       if (status[target].isCanRead) {
         await this.___dongleNoticeReadByFc();
@@ -182,20 +209,20 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
       this.current24GUsedDevice = 'none';
       return true;
     }
-    await delay(10);
+    await this.___pace(10);
     const ok = await this.___sendFeature([TARGET_CMD, TARGET_CODE[target] ?? OTHER_TARGET_CODE]);
     if (ok) this.current24GUsedDevice = target;
     return ok;
   }
 
   async ___dongleNoticeReadByFc(): Promise<boolean> {
-    await delay(10);
+    await this.___pace(10);
     return this.___sendFeature([READ_NOTICE_CMD]);
   }
 
   async ___dongleNoticeSendLenByFe(length: number, wait?: number): Promise<boolean> {
     const ok = await this.___sendFeature([SEND_LENGTH_CMD, length & 0xff]);
-    await delay(wait ?? 10);
+    await this.___hold(wait ?? 10);
     return ok;
   }
 
@@ -271,7 +298,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     for (let i = 0; i < 3 && !this.destroyed; i++) {
       const id = await this.___getNormalID(target);
       if (id !== undefined) return id;
-      if (i < 2) await delay(500);
+      if (i < 2) await this.___hold(500);
     }
     return undefined;
   }
@@ -305,7 +332,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
         }
         return;
       }
-      await delay(500);
+      await this.___hold(500);
     }
   }
 

@@ -1,5 +1,6 @@
 // The base of every HID channel and its two transports: the web view's HID access and
 // the native HID service.
+import { Pacer } from './pacing.ts';
 import { DEFAULT_REPORTS, type InterfaceFilter, type ProtoHidDeviceRecord, type ReportSpec, type ReportType, type TransportHandle } from './types.ts';
 
 export enum LockResult {
@@ -191,6 +192,8 @@ export class HidConnection {
   hid: HidTransport;
   device: HIDDevice | undefined;
   ___onRecvCallbacks: ReportCallback[] = [];
+  /** When this interface's last report went out; the channel's waits are measured from it. */
+  readonly ___pacer = new Pacer();
 
   constructor(filter: InterfaceFilter, handle: TransportHandle, exclusive = false) {
     this.deviceInfo = filter;
@@ -221,15 +224,15 @@ export class HidConnection {
   }
 
   sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean> {
-    return this.hid.sendFeature(reportId, data);
+    return this.___pacer.report(() => this.hid.sendFeature(reportId, data));
   }
 
   getFeature(reportId: number): Promise<Uint8Array | undefined> {
-    return this.hid.getFeature(reportId);
+    return this.___pacer.report(() => this.hid.getFeature(reportId));
   }
 
   write(reportId: number, data: ArrayLike<number>): Promise<boolean> {
-    return this.hid.write(reportId, data);
+    return this.___pacer.report(() => this.hid.write(reportId, data));
   }
 
   addOnRecvCallback(callback: ReportCallback): void {

@@ -19,8 +19,18 @@ const WAIT_STEP_MS = 100;
 
 type Timer = ReturnType<typeof setTimeout>;
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Resolves on the first of a signal and a timer, whichever comes first. */
+function signalOrTimeout(waiters: Array<() => void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const t = setTimeout(done, ms);
+    function done(): void {
+      clearTimeout(t);
+      const i = waiters.indexOf(done);
+      if (i >= 0) waiters.splice(i, 1);
+      resolve();
+    }
+    waiters.push(done);
+  });
 }
 
 /** The unique key of a wired or receiver channel: vid and pid in hex, then the product name. */
@@ -37,9 +47,7 @@ export class HidDeviceBase extends HidConnection {
   btReadDatas: Uint8Array[] = [];
   oneGetStatusTimer: Timer | undefined = undefined;
   loopGetStatusTimer: ReturnType<typeof setInterval> | undefined = undefined;
-  blockCommonData = false;
   forceSwitch = false;
-  isOnline = false;
   battery = 0;
   dongle: ReceiverChannel | undefined = undefined;
   defaultVendorSleepTime = 100;
@@ -48,6 +56,11 @@ export class HidDeviceBase extends HidConnection {
   vendorOnRecvTime = 300;
   /** Set once `destory` ran: every later command answers false or absent at once. */
   destroyed = false;
+  private ___blocked = false;
+  private ___online = false;
+  /** Sends and reads waiting for the vendor-event gate to open, or for the device to come online. */
+  private ___gateWaiters: Array<() => void> = [];
+  private ___onlineWaiters: Array<() => void> = [];
   private readonly ___btVendor: VendorEventDebouncer;
 
   constructor(descriptor: DescriptorFields) {
@@ -79,6 +92,26 @@ export class HidDeviceBase extends HidConnection {
     }
   }
 
+  /** While true, sends and reads wait; they go on the moment it is released. */
+  get blockCommonData(): boolean {
+    return this.___blocked;
+  }
+
+  set blockCommonData(on: boolean) {
+    this.___blocked = on;
+    if (!on) for (const w of [...this.___gateWaiters]) w();
+  }
+
+  /** Last known online state; an identification waiting for it goes on when it turns true. */
+  get isOnline(): boolean {
+    return this.___online;
+  }
+
+  set isOnline(on: boolean) {
+    this.___online = on;
+    if (on) for (const w of [...this.___onlineWaiters]) w();
+  }
+
   get vendorOnRecvTimer(): Timer | undefined {
     return this.___btVendor.timer;
   }
@@ -87,10 +120,25 @@ export class HidDeviceBase extends HidConnection {
     return this.deviceType.type === 'keyboard' ? 'keyboard' : 'mouse';
   }
 
-  /** Waits while the vendor-event gate holds the channel; false when the channel was destroyed meanwhile. */
+  /**
+   * Waits while the vendor-event gate holds the channel; false when the channel was destroyed
+   * meanwhile. The pacing of the command that waited counts from the release.
+   */
   private async ___waitUnblocked(): Promise<boolean> {
-    while (this.blockCommonData && !this.destroyed) await delay(WAIT_STEP_MS);
+    if (!this.blockCommonData || this.destroyed) return !this.destroyed;
+    while (this.blockCommonData && !this.destroyed) await signalOrTimeout(this.___gateWaiters, WAIT_STEP_MS);
+    this.___pacer.mark();
     return !this.destroyed;
+  }
+
+  /** A wait of `ms` before a report: `ms` since this interface's last report or settle pause. */
+  protected ___pace(ms: number): Promise<void> {
+    return this.___pacer.pace(ms);
+  }
+
+  /** A settle pause of `ms` from now; the next report's pacing counts from its end. */
+  protected ___hold(ms: number): Promise<void> {
+    return this.___pacer.hold(ms);
   }
 
   ___encodeCmd(command: ArrayLike<number>, mode: ChecksumMode): Uint8Array {
@@ -141,7 +189,7 @@ export class HidDeviceBase extends HidConnection {
         if (inExchange) return await dongle.sendMsg(framed, mode, wait, this.target);
         return await dongle.runExclusive(() => dongle.sendMsg(framed, mode, wait, this.target));
       }
-      if (wait > 0) await delay(wait);
+      if (wait > 0) await this.___pace(wait);
       if (this.destroyed) return false;
       if (this.CONNECT === 'bt') {
         this.btReadDatas = [];
@@ -164,7 +212,7 @@ export class HidDeviceBase extends HidConnection {
         if (inExchange) return await dongle.readMsg(wait, this.target);
         return await dongle.runExclusive(() => dongle.readMsg(wait, this.target));
       }
-      if (wait > 0) await delay(wait);
+      if (wait > 0) await this.___pace(wait);
       if (this.destroyed) return undefined;
       if (this.CONNECT === 'bt') {
         const last = this.btReadDatas.length > 0 ? this.btReadDatas[this.btReadDatas.length - 1] : undefined;
@@ -208,7 +256,7 @@ export class HidDeviceBase extends HidConnection {
 
   async whoAmI(): Promise<void> {
     for (let attempt = 0; attempt < 3; attempt++) {
-      while (!this.isOnline && !this.destroyed) await delay(WAIT_STEP_MS);
+      while (!this.isOnline && !this.destroyed) await signalOrTimeout(this.___onlineWaiters, WAIT_STEP_MS);
       if (this.destroyed) return;
       const id = await this.___getNormalID();
       if (id !== undefined) {
@@ -226,7 +274,7 @@ export class HidDeviceBase extends HidConnection {
         }
         return;
       }
-      if (attempt < 2) await delay(500);
+      if (attempt < 2) await this.___hold(500);
     }
   }
 
@@ -242,7 +290,7 @@ export class HidDeviceBase extends HidConnection {
       VendorEventSubject.next({ type: '开始', value: new Uint8Array(0), needSleepTime: ms, uniqueKey: this.UNIQUE_KEY });
       return;
     }
-    await delay(ms);
+    await this.___hold(ms);
   }
 
   ___setStatus(isOnline?: boolean, battery?: number): void {
@@ -263,7 +311,7 @@ export class HidDeviceBase extends HidConnection {
   async instantlyCheckStatus(): Promise<boolean> {
     if (this.CONNECT === 'bt' && !this.destroyed) {
       await this.___write([BT_ONLINE]);
-      await delay(this.READ_TIME);
+      await this.___pace(this.READ_TIME);
     }
     return this.isOnline;
   }
@@ -375,5 +423,6 @@ export class HidDeviceBase extends HidConnection {
     void this.stopListenToReports().catch(() => undefined);
     this.btReadDatas = [];
     this.blockCommonData = true;
+    for (const w of [...this.___gateWaiters, ...this.___onlineWaiters]) w();
   }
 }

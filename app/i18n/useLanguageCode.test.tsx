@@ -3,26 +3,51 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetUiStoreForTests, type UiStoreLike } from '../widgets/uiStore.ts';
-import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } from './languagePack.ts';
+import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter, STRING_TABLE_MODULES } from './languagePack.ts';
+import type { LanguageCode } from './languages.ts';
 import { setLanguageEnvironment } from './languageEnvironment.ts';
 import { getString, useLanguageCode, type LanguageHook } from './useLanguageCode.ts';
 import { resolveStartupLanguage } from './useStartupLanguage.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
-/** Lets pending loads finish (a first import of a table module takes a moment). */
+/**
+ * Table imports the tests wait for. Every string-table import goes through here, so a test
+ * waits exactly as long as the imports take (a first import of a table module is slow on a busy
+ * machine) instead of for a fixed time.
+ */
+const pendingImports = new Set<Promise<unknown>>();
+let importDelayMs = 0;
+
+function trackedImporter(code: string): Promise<Record<string, unknown>> {
+  const load = Object.prototype.hasOwnProperty.call(STRING_TABLE_MODULES, code) ? STRING_TABLE_MODULES[code as LanguageCode] : undefined;
+  const p = (async () => {
+    if (importDelayMs > 0) await new Promise((r) => setTimeout(r, importDelayMs));
+    if (!load) throw new Error(`no table ${code}`);
+    return load();
+  })();
+  pendingImports.add(p);
+  void p.catch(() => undefined).finally(() => pendingImports.delete(p));
+  return p;
+}
+
+/** Lets every started table load finish and React apply what it gave. */
 const flush = async () => {
-  for (let i = 0; i < 20; i++) {
+  do {
     await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
+      await Promise.allSettled([...pendingImports]);
+      // the loader and the hook take their turns after the import itself
+      await new Promise((r) => setTimeout(r, 0));
     });
-  }
+  } while (pendingImports.size > 0);
 };
 
 let store: UiStoreLike;
 beforeEach(() => {
   localStorage.clear();
   store = resetUiStoreForTests({ languageCode: 'cn' });
+  importDelayMs = 0;
+  setStringTableImporter(trackedImporter);
 });
 afterEach(() => {
   clearLanguageCacheForTests();
@@ -51,6 +76,20 @@ describe('useLanguageCode', () => {
     expect(hook.getString('保存成功')).toBe('Erfolgreich gespeichert');
     expect(hook.getCachedLanguages()).toContain('de');
     expect(hook.isLoading).toBe(false);
+  });
+
+  it('applies a table that takes long to load, and reports loading meanwhile', async () => {
+    importDelayMs = 400;
+    localStorage.setItem('currentLanguage', 'de');
+    act(() => root.render(<Probe />));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(hook.isLoading).toBe(true);
+    expect(hook.getString('保存成功', 'fallback')).toBe('fallback');
+    await flush();
+    expect(hook.isLoading).toBe(false);
+    expect(hook.getString('保存成功')).toBe('Erfolgreich gespeichert');
   });
 
   it('follows a change of the store on the next render', async () => {

@@ -9,6 +9,7 @@ import { DeviceConnector, connectorServices } from '../devices/deviceConnector.t
 import { DongleDescriptor, KeyboardDescriptor, resolveDeviceModel, type DeviceDescriptor } from '../devices/deviceModel.ts';
 import { bootInterfaceFilters, matchFilter } from '../devices/filters.ts';
 import { ChecksumMode, HidDeviceBase } from '../devices/hidDeviceBase.ts';
+import { preciseSleep } from '../devices/pacing.ts';
 import { descriptorRegistry, receiverRegistry } from '../devices/registries.ts';
 import type { DescriptorFields, InterfaceFilter, TransportHandle } from '../devices/types.ts';
 import * as C from './commands.ts';
@@ -19,8 +20,21 @@ export type { UpgradeProgress };
 
 const PACKET = 64;
 
-function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
+/**
+ * Waits up to `ms`, or less when the web view's HID access reports a newly connected
+ * interface (a boot loader that came up is looked for at once).
+ */
+function untilConnectOr(ms: number): Promise<void> {
+  const hid = connectorServices.hid();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(t);
+      hid?.removeEventListener?.('connect', done);
+      resolve();
+    };
+    const t = setTimeout(done, ms);
+    hid?.addEventListener?.('connect', done);
+  });
 }
 
 /** Arithmetic sum of the bytes as an unsigned 32-bit number. */
@@ -141,7 +155,7 @@ export const BootDeviceFinder = {
       const pick = (hint && list.find((c) => c.filter.vendorId === hint.vid && c.filter.productId === hint.pid)) || list[0];
       if (pick) return descriptorFor(pick);
       if (Date.now() >= end) return undefined;
-      await delay(pollMs);
+      await untilConnectOr(pollMs);
     }
   },
 
@@ -219,7 +233,7 @@ export class BootloaderDevice extends HidDeviceBase {
     let started = false;
     for (let i = 0; i < 10 && !started; i++) {
       started = await this.checkIsCanStartUpgrade(count, image.length);
-      await delay(1000);
+      await this.___hold(1000);
     }
     if (!started) return UpgradeResult.FAILED;
     for (let i = 0; i < count; i++) {
@@ -252,18 +266,18 @@ export class BootloaderDevice extends HidDeviceBase {
       // the device may drop off the bus before the report is acknowledged
       console.warn('[BootloaderDevice] enter-boot report:', e);
     }
-    await delay(1000);
+    await this.___hold(1000);
     return BootDeviceFinder.findBootDevice(this.deviceType);
   }
 
   async boot_rf(): Promise<DescriptorFields | undefined> {
     if (await this.checkRFIsEnterBoot()) return this.deviceType;
-    await delay(100);
+    await this.___hold(100);
     await this.sendMsg(enterBootCommand(C.BOOT_CMD_ENTER_RF), ChecksumMode.Bit7);
-    await delay(2000);
+    await this.___hold(2000);
     for (let i = 0; i < 10; i++) {
       if (await this.checkRFIsEnterBoot()) return this.deviceType;
-      await delay(100);
+      await this.___hold(100);
     }
     return undefined;
   }
@@ -285,7 +299,7 @@ export class BootloaderDevice extends HidDeviceBase {
     if (this.___refuseFile(file, offset)) return UpgradeResult.FILE_ERROR;
     const boot = await this.boot_usb();
     if (!boot) return UpgradeResult.NOT_BOOT;
-    await delay(1000);
+    await preciseSleep(1000);
     const loader = this.___openLoader(boot);
     let result: UpgradeResult;
     try {
@@ -302,17 +316,17 @@ export class BootloaderDevice extends HidDeviceBase {
     if (this.___refuseFile(file, offset)) return UpgradeResult.FILE_ERROR;
     const boot = await this.boot_rf();
     if (!boot) return UpgradeResult.NOT_BOOT;
-    await delay(1000);
+    await this.___hold(1000);
     const loader = new BootloaderDevice(boot);
     let result: UpgradeResult;
     try {
       result = await loader.upgradeFirmware(file, offset, sendPause, progress);
       if (result === UpgradeResult.SUCCESS) {
-        await delay(2000);
+        await this.___hold(2000);
         let left = false;
         for (let i = 0; i < 10 && !left; i++) {
           left = await this.checkRFIsExitBoot();
-          await delay(100);
+          await this.___hold(100);
         }
         if (!left) result = UpgradeResult.FAILED;
       }

@@ -251,7 +251,8 @@ describe('macros', () => {
     // the older writer always sends five chunks
     expect(r.frames().filter((f) => f[0] === C.FEA_CMD_SET_MACRO).map((f) => Array.from(f.slice(0, 5)))).toEqual([0, 1, 2, 3, 4].map((i) => [12, 12, 0, 1, i]));
     expect(await settle(r.kb.getMacro(12))).toEqual({ macroEvents: events, repeatCount: 4 });
-    expect((await settle(r.kb.getKeyConfig(0)))!.find((c) => c.original === KEY_A)).toEqual(cfg);
+    // with the slot's own bytes: repeat count, down + 30 ms, up + 500 ms, end mark
+    expect((await settle(r.kb.getKeyConfig(0)))!.find((c) => c.original === KEY_A)).toEqual({ ...cfg, macroData: [4, 0, 4, 0x9e, 4, 0, 0xf4, 1, 0, 0, 0, 0] });
   });
 
   it('the older base: picture header with the picture length, music-follow colourful at low nibble 0', async () => {

@@ -19,7 +19,7 @@ import {
   type KeyConfig,
 } from './keyCodec.ts';
 import { DEFAULT_COMMONCOLOR, DEFAULT_LIGHT_LIST, decodeMainLight, decodeSideLight, encodeMainLight, encodeSideLight, type LightParams, type LightRecord } from './light.ts';
-import { encodeMacroData, MACRO_CHUNK, MACRO_CHUNKS, MACRO_MAX_BYTES, type MacroEncodeResult } from './macro.ts';
+import { macroSlotBytes, MACRO_CHUNK, MACRO_CHUNKS, MACRO_MAX_BYTES, type MacroEncodeResult } from './macro.ts';
 import {
   decodeTwoByteList,
   DEFAULT_SWITCH_TYPES,
@@ -122,10 +122,6 @@ export interface KeyboardModelData {
   [field: string]: unknown;
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((r) => setTimeout(r, ms));
-}
-
 function u16le(n: number): [number, number] {
   const v = Math.min(65535, Math.max(0, Math.round(Number(n) || 0)));
   return [v & 0xff, v >>> 8];
@@ -214,7 +210,7 @@ export class CommonKb extends HidDeviceBase {
       for (let k = 0; k < 7; k++) buf[k] = h[k] ?? 0;
       buf.set(slice, 8);
       if (!(await this.___kbSend(buf, ChecksumMode.Bit7, opts.wait))) return false;
-      if (opts.after) await delay(opts.after);
+      if (opts.after) await this.___hold(opts.after);
     }
     return true;
   }
@@ -628,9 +624,12 @@ export class CommonKb extends HidDeviceBase {
   }
 
   /** Encodes a macro record's events for its slot; a macro too long for a slot is refused, nothing is sent. */
-  async setMacro(config: { macro?: unknown; repeatCount?: number }, slot: number): Promise<boolean> {
+  async setMacro(config: { macro?: unknown; repeatCount?: number; macroData?: unknown }, slot: number): Promise<boolean> {
     if (!Number.isInteger(slot) || slot < 0 || slot > 255) return false;
-    const enc = encodeMacroData(Array.isArray(config.macro) ? config.macro : [], config.repeatCount ?? 1);
+    // a record that carries no macro (a macro key read from a layer alone) leaves the slot as it is
+    if (!Array.isArray(config.macro) && !Array.isArray(config.macroData)) return true;
+    // a macro read from the keyboard and left as it was goes back byte for byte
+    const enc = macroSlotBytes(config);
     if (!enc.ok) {
       this.lastMacroError = enc;
       console.warn(`[CommonKb] macro of ${enc.size} bytes refused: a slot holds ${enc.max}`);
@@ -965,10 +964,10 @@ export class CommonKb extends HidDeviceBase {
     const cmd = buildImageAnnounce(mode, frame, slot);
     let reply = await this.___ask(cmd, ChecksumMode.Bit7, 10, 100);
     for (let retry = 0; (!reply || reply[1] === 0) && retry < 10; retry++) {
-      await delay(100);
+      await this.___hold(100);
       reply = await this.___ask(cmd, ChecksumMode.Bit7, 10, 100);
     }
-    await delay(100);
+    await this.___hold(100);
     return !!reply && reply[1] === 1;
   }
 

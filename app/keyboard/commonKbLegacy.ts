@@ -5,7 +5,7 @@ import * as C from './commands.ts';
 import { CommonKb } from './commonKb.ts';
 import { matrixToConfigs, MATRIX_POSITIONS, type KeyConfig } from './keyCodec.ts';
 import { decodeMainLight, type LightRecord } from './light.ts';
-import { buffToMacroEvents, hasFourZeroBytes, MACRO_CHUNK, MACRO_CHUNKS, MACRO_MAX_BYTES } from './macro.ts';
+import { buffToMacroEvents, hasFourZeroBytes, readMacroSlot, MACRO_CHUNK, MACRO_CHUNKS, MACRO_MAX_BYTES, type MacroSlotRead } from './macro.ts';
 import type { MacroEvent } from './keyCodec.ts';
 
 export class CommonKbLegacy extends CommonKb {
@@ -50,13 +50,18 @@ export class CommonKbLegacy extends CommonKb {
 
   /** The macro of a slot: five 56-byte chunks, each reply echoing [command, slot, chunk] before its data at byte 8. */
   async getMacro(slot: number): Promise<{ macroEvents: MacroEvent[]; repeatCount: number } | undefined> {
+    const m = await this.___readMacroSlot(slot);
+    return m ? { macroEvents: m.macroEvents, repeatCount: m.repeatCount } : undefined;
+  }
+
+  private async ___readMacroSlot(slot: number): Promise<MacroSlotRead | undefined> {
     const data: number[] = [];
     for (let i = 0; i < MACRO_CHUNKS; i++) {
       const r = await this.___ask([C.FEA_CMD_GET_MACRO, slot & 0xff, i, 0, 0, 0, 0, 0], ChecksumMode.Bit7);
       if (!r || r.length < 8 + MACRO_CHUNK || r[0] !== C.FEA_CMD_GET_MACRO || r[1] !== (slot & 0xff) || r[2] !== i) return undefined;
       data.push(...r.subarray(8, 8 + MACRO_CHUNK));
     }
-    return buffToMacroEvents(data);
+    return readMacroSlot(data);
   }
 
   /** Configurations of a read matrix, macro keys with the events and repeat count of their slot. */
@@ -65,9 +70,11 @@ export class CommonKbLegacy extends CommonKb {
     const configs = matrixToConfigs(this.defaultMatrix, matrix);
     for (const c of configs) {
       if (c.type !== 'ConfigMacro' || typeof c.macroIndex !== 'number') continue;
-      const m = await this.getMacro(c.macroIndex);
+      const m = await this.___readMacroSlot(c.macroIndex);
       c.macro = m?.macroEvents ?? [];
       c.repeatCount = m?.repeatCount ?? 0;
+      // the slot's own bytes, so that an unchanged macro is written back as it was read
+      if (m) c.macroData = m.data;
     }
     return configs;
   }

@@ -6,6 +6,7 @@
 // 2 "on_off", 3 "touch_repeat"); a hold/tap key [11, tap usage, hold usage, hold time ÷ 10 ms];
 // a SnapKey pair member [12, pair number, usage, 0]; an MDS pair member [15, pair number, usage, 0].
 import { entryToValue, FunctionKeyEntries, MouseKeyEntries, valueToEntry, type KeyEntry } from '../layouts/keyCodes.ts';
+import { MACRO_SLOTS } from './macro.ts';
 
 export const MATRIX_POSITIONS = 128;
 export const MATRIX_BYTES = MATRIX_POSITIONS * 4;
@@ -38,7 +39,7 @@ export type KeyConfig =
   | (KeyConfigBase & { type: 'combo'; skey: number; key: number; key2: number })
   | (KeyConfigBase & { type: 'ConfigFunction'; key: number | string })
   | (KeyConfigBase & { type: 'ConfigMouse'; key: number })
-  | (KeyConfigBase & { type: 'ConfigMacro'; macro?: MacroEvent[]; macroType?: MacroPlayMode; repeatCount?: number; macroIndex?: number })
+  | (KeyConfigBase & { type: 'ConfigMacro'; macro?: MacroEvent[]; macroType?: MacroPlayMode; repeatCount?: number; macroIndex?: number; macroData?: number[] })
   | (KeyConfigBase & { type: 'forbidden' })
   | (KeyConfigBase & { type: 'ConfigMT'; keyCode: number; keyCode2: number; time: number })
   | (KeyConfigBase & { type: 'ConfigSnap' | 'ConfigMDS'; number: number; keyCode: number })
@@ -48,6 +49,7 @@ export type KeyConfigType = KeyConfig['type'];
 
 export function entryAt(matrix: ArrayLike<number>, pos: number): KeyEntry {
   const o = pos * 4;
+  if (!matrix) return [0, 0, 0, 0];
   return [matrix[o] ?? 0, matrix[o + 1] ?? 0, matrix[o + 2] ?? 0, matrix[o + 3] ?? 0];
 }
 
@@ -58,6 +60,23 @@ function isZero(e: ArrayLike<number>): boolean {
 function byte(n: unknown): number {
   const v = Math.round(Number(n));
   return Number.isFinite(v) ? Math.min(255, Math.max(0, v)) : 0;
+}
+
+function isByte(n: unknown): n is number {
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 255;
+}
+
+/** The entry of a combination: up to three usages, or one key code of a four-byte entry alone in `key`. */
+function comboEntry(skey: unknown, key: unknown, key2: unknown): KeyEntry | undefined {
+  const [s, k, k2] = [skey ?? 0, key ?? 0, key2 ?? 0];
+  if (isByte(s) && isByte(k) && isByte(k2)) return [0, s, k, k2];
+  // restoring a key whose code is not a plain usage (Fn, "WWW Search", a two-key entry): its own bytes
+  if (s === 0 && k2 === 0 && typeof k === 'number' && Number.isInteger(k) && k > 255 && k <= 0xffffffff) return valueToEntry(k);
+  return undefined;
+}
+
+function sameEntry(a: ArrayLike<number> | undefined, b: ArrayLike<number>): boolean {
+  return !!a && a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && a[3] === b[3];
 }
 
 /** Key code of an entry: 0 for an empty position, b2 for a plain key, else the packed entry. */
@@ -81,7 +100,7 @@ export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry |
   if (!config || typeof config !== 'object') return undefined;
   switch (config.type) {
     case 'combo':
-      return [0, byte(config.skey), byte(config.key), byte(config.key2)];
+      return comboEntry(config.skey, config.key, config.key2);
     case 'forbidden':
       return [0, 0, 0, 0];
     case 'ConfigFunction': {
@@ -101,7 +120,7 @@ export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry |
     }
     case 'ConfigMacro': {
       const slot = config.macroIndex;
-      if (typeof slot !== 'number' || slot < 0 || slot > 255 || !Number.isInteger(slot)) return undefined;
+      if (typeof slot !== 'number' || !Number.isInteger(slot) || slot < 0 || slot >= MACRO_SLOTS) return undefined;
       return [ENTRY_TYPE_MACRO, slot, MACRO_MODE_CODES[config.macroType ?? 'repeat_times'] ?? 1, 0];
     }
     case 'ConfigMT':
@@ -114,9 +133,18 @@ export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry |
   }
 }
 
-/** The configuration an entry makes for the key (original, index). */
+/**
+ * The configuration an entry makes for the key (original, index). An entry that no named
+ * configuration gives back byte for byte (an unknown play mode, a hold time of 0, stray bytes)
+ * becomes "ConfigUnknown" with its raw four bytes, so writing the layer back keeps it as read.
+ */
 export function changeArrToConfig(entry: ArrayLike<number>, original: number, index: number): KeyConfig {
-  const e: KeyEntry = [entry[0] ?? 0, entry[1] ?? 0, entry[2] ?? 0, entry[3] ?? 0];
+  const e: KeyEntry = [byte(entry?.[0]), byte(entry?.[1]), byte(entry?.[2]), byte(entry?.[3])];
+  const named = namedConfig(e, original, index);
+  return sameEntry(configToMatrix(named), e) ? named : { type: 'ConfigUnknown', original, index, key: entryToValue(e) };
+}
+
+function namedConfig(e: KeyEntry, original: number, index: number): KeyConfig {
   if (isZero(e)) return { type: 'forbidden', original, index };
   const value = entryToValue(e);
   switch (e[0]) {
@@ -145,7 +173,7 @@ export function changeArrToConfig(entry: ArrayLike<number>, original: number, in
 export function matrixToConfigs(defaultMatrix: ArrayLike<number>, matrix: ArrayLike<number>): KeyConfig[] {
   const out: KeyConfig[] = [];
   const seen = new Map<number, number>();
-  const positions = Math.floor(defaultMatrix.length / 4);
+  const positions = Math.floor((defaultMatrix?.length ?? 0) / 4);
   for (let p = 0; p < positions; p++) {
     const code = matrixToHid(entryAt(defaultMatrix, p));
     if (code === 0) continue;
@@ -160,7 +188,7 @@ export function matrixToConfigs(defaultMatrix: ArrayLike<number>, matrix: ArrayL
 export function findIndexInMatrix(matrix: ArrayLike<number>, original: number, index = 0): number | undefined {
   if (!original) return undefined;
   let count = 0;
-  const positions = Math.floor(matrix.length / 4);
+  const positions = Math.floor((matrix?.length ?? 0) / 4);
   for (let p = 0; p < positions; p++) {
     if (matrixToHid(entryAt(matrix, p)) !== original) continue;
     if (count === (index ?? 0)) return p;
@@ -171,7 +199,7 @@ export function findIndexInMatrix(matrix: ArrayLike<number>, original: number, i
 
 /** Key code of a position of a matrix (0 for none). */
 export function findHidWithIndexInMatrix(matrix: ArrayLike<number>, pos: number): number {
-  return pos >= 0 && pos * 4 < matrix.length ? matrixToHid(entryAt(matrix, pos)) : 0;
+  return pos >= 0 && pos * 4 < (matrix?.length ?? 0) ? matrixToHid(entryAt(matrix, pos)) : 0;
 }
 
 /**
@@ -180,14 +208,14 @@ export function findHidWithIndexInMatrix(matrix: ArrayLike<number>, pos: number)
  */
 export function changeMatrix(defaultMatrix: ArrayLike<number>, original: number, entry: ArrayLike<number>, matrix: ArrayLike<number>, index = 0): number[] | undefined {
   let count = 0;
-  const positions = Math.floor(defaultMatrix.length / 4);
+  const positions = Math.floor((defaultMatrix?.length ?? 0) / 4);
   for (let p = 0; p < positions; p++) {
     const f = entryAt(defaultMatrix, p);
     const plain = f[0] === 0 && f[1] === 0 && f[3] === 0 && f[2] === original && original !== 0;
     const special = !plain && SPECIAL_KEY_VALUES.has(entryToValue(f)) && entryToValue(f) === original;
     if (!plain && !special) continue;
     if (count === (index ?? 0)) {
-      const out = Array.from(matrix, (n) => n);
+      const out = Array.from(matrix ?? [], (n) => n);
       while (out.length < defaultMatrix.length) out.push(0);
       for (let i = 0; i < 4; i++) out[p * 4 + i] = entry[i] ?? 0;
       return out;
@@ -199,7 +227,7 @@ export function changeMatrix(defaultMatrix: ArrayLike<number>, original: number,
 
 /** The matrix of a whole layer: the factory matrix with each configuration's entry at its key's position. */
 export function configsToMatrix(defaultMatrix: ArrayLike<number>, configs: readonly KeyConfig[]): number[] {
-  const out = Array.from(defaultMatrix, (n) => n);
+  const out = Array.from(defaultMatrix ?? [], (n) => n);
   for (const c of configs ?? []) {
     if (!c) continue;
     const pos = findIndexInMatrix(defaultMatrix, c.original, c.index ?? 0);

@@ -1,5 +1,6 @@
 // Macro data as the keyboard stores it in a slot: a 16-bit repeat count, the event records back
 // to back and four zero bytes as the end mark. The writers send at most five 56-byte chunks.
+import { deepEqual } from '../core/deepEqual.ts';
 import { KeyValue, MouseKeyEntries } from '../layouts/keyCodes.ts';
 import type { MacroEvent } from './keyCodec.ts';
 
@@ -68,14 +69,27 @@ function signed(b: number): number {
   return b > 127 ? b - 256 : b;
 }
 
-/** Stored macro data back to events and the repeat count. Delay events of 0 are dropped. */
-export function buffToMacroEvents(data: ArrayLike<number>): { macroEvents: MacroEvent[]; repeatCount: number } {
-  const at = (i: number) => data[i] ?? 0;
+/** A macro slot as read: its events, its repeat count and its bytes up to and with the end mark. */
+export interface MacroSlotRead {
+  macroEvents: MacroEvent[];
+  repeatCount: number;
+  /** The slot's own bytes: everything the reader walked, the end mark included (bytes after it are no part of the macro). */
+  data: number[];
+}
+
+/** Reads stored macro data: events (delay events of 0 dropped), the repeat count and the macro's own bytes. */
+export function readMacroSlot(data: ArrayLike<number>): MacroSlotRead {
+  const len = data?.length ?? 0;
+  const at = (i: number) => (i < len ? Number(data[i]) & 0xff : 0);
   const repeatCount = at(0) | (at(1) << 8);
   const events: MacroEvent[] = [];
   let off = 2;
-  while (off < data.length) {
-    if (!at(off) && !at(off + 1) && !at(off + 2) && !at(off + 3)) break;
+  let end = len;
+  while (off < len) {
+    if (!at(off) && !at(off + 1) && !at(off + 2) && !at(off + 3)) {
+      end = Math.min(len, off + 4);
+      break;
+    }
     const code = at(off);
     const b1 = at(off + 1);
     let delay: number;
@@ -102,7 +116,33 @@ export function buffToMacroEvents(data: ArrayLike<number>): { macroEvents: Macro
     }
     if (delay !== 0) events.push({ type: 'delay', value: delay });
   }
-  return { macroEvents: events, repeatCount };
+  const bytes: number[] = [];
+  for (let i = 0; i < Math.min(end, Math.max(len, 0)); i++) bytes.push(at(i));
+  return { macroEvents: events, repeatCount, data: bytes };
+}
+
+/** Stored macro data back to events and the repeat count. Delay events of 0 are dropped. */
+export function buffToMacroEvents(data: ArrayLike<number>): { macroEvents: MacroEvent[]; repeatCount: number } {
+  const { macroEvents, repeatCount } = readMacroSlot(data);
+  return { macroEvents, repeatCount };
+}
+
+/**
+ * The bytes to write for a macro record. A record read from a slot carries the slot's own bytes
+ * (`macroData`); while its events and repeat count are still the ones those bytes read as, the
+ * bytes go back unchanged (the reader drops details the encoder would write otherwise: odd
+ * movement delay bytes, long forms of short delays, records of unknown codes). A changed macro
+ * is encoded anew.
+ */
+export function macroSlotBytes(record: { macro?: unknown; repeatCount?: number; macroData?: unknown }): MacroEncodeResult {
+  const events = Array.isArray(record?.macro) ? (record.macro as MacroEvent[]) : [];
+  const repeatCount = record?.repeatCount ?? 1;
+  const raw = record?.macroData;
+  if (Array.isArray(raw) && raw.length <= MACRO_MAX_BYTES && raw.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) {
+    const read = readMacroSlot(raw);
+    if (read.data.length === raw.length && read.repeatCount === repeatCount && deepEqual(read.macroEvents, events)) return { ok: true, data: [...raw] };
+  }
+  return encodeMacroData(events, repeatCount);
 }
 
 /** Whether a byte list holds four consecutive zero bytes at any offset. */

@@ -1,4 +1,5 @@
-import { deflateSync, strToU8 } from 'fflate';
+import fc from 'fast-check';
+import { deflateSync, inflateSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import {
   AI_GENERATED_MARKER,
@@ -7,7 +8,10 @@ import {
   decodeLightEffectBytes,
   delayToCentiseconds,
   encodeLightEffectText,
+  inflateRawCapped,
+  InflateLimitError,
   isAiGeneratedLightEffect,
+  LIGHT_EFFECT_TEXT_MAX_BYTES,
   joinLightEffectText,
   lightEffectBytesForSharing,
   lightEffectPictureBase64,
@@ -160,5 +164,119 @@ describe('playLightFrames', () => {
     let applied = 0;
     await playLightFrames({ frames: [], shouldContinue: () => true, applyFrame: () => void applied++, requestAnimationFrame: clock([1]) });
     expect(applied).toBe(0);
+  });
+});
+
+describe('inflating stored records is bounded', () => {
+  // one byte repeated inflates about 1000-fold: a 400 kB record of 400 MiB
+  const bomb = (mib: number) => deflateSync(new Uint8Array(mib * 1024 * 1024).fill(0x5b), { level: 9 });
+
+  it('the cap follows from the largest valid record and is a few MiB', () => {
+    expect(LIGHT_EFFECT_TEXT_MAX_BYTES).toBeGreaterThan(4 * 1024 * 1024);
+    expect(LIGHT_EFFECT_TEXT_MAX_BYTES).toBeLessThan(8 * 1024 * 1024);
+  });
+
+  it('a record that inflates beyond the cap is refused, as are the readers built on it', () => {
+    const record = bomb(64);
+    expect(record.length).toBeLessThan(100_000);
+    expect(() => decodeLightEffectBytes(record)).toThrow(InflateLimitError);
+    expect(() => readLightEffectRecord(record)).toThrow('recordData is not valid');
+    expect(isAiGeneratedLightEffect(record)).toBe(false);
+    expect(() => lightEffectBytesForSharing(record)).toThrow(InflateLimitError);
+  });
+
+  it('stops at the limit: with the prefix option it answers the first bytes, else it throws', () => {
+    const record = bomb(8);
+    expect(inflateRawCapped(record, 10, { prefixOnly: true })).toEqual(new Uint8Array(10).fill(0x5b));
+    expect(() => inflateRawCapped(record, 8 * 1024 * 1024 - 1)).toThrow(InflateLimitError);
+    expect(inflateRawCapped(record, 8 * 1024 * 1024)).toHaveLength(8 * 1024 * 1024);
+  });
+
+  it.each([
+    ['cut short by one byte', (b: Uint8Array) => b.subarray(0, b.length - 1)],
+    ['not deflate at all', () => Uint8Array.from([0xff, 0xff, 0xff, 0xff])],
+  ])('damaged data (%s) throws', (_n, damage) => {
+    const good = encodeLightEffectText(joinLightEffectText(JSON.stringify(frames), png));
+    expect(() => inflateRawCapped(damage(good), 1 << 20)).toThrow();
+  });
+
+  it('gives what the one-shot inflater gives for any deflate stream within the cap (seeded)', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 20_000 }), fc.integer({ min: 0, max: 9 }), (data, level) => {
+        const packed = deflateSync(data, { level: level as 0 });
+        expect(inflateRawCapped(packed, 1 << 20)).toEqual(inflateSync(packed));
+      }),
+      { seed: 3902, numRuns: 300 },
+    );
+  });
+
+  it('random bytes give the one-shot answer or an error, never another answer (seeded)', () => {
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 300 }), (data) => {
+        let sync: Uint8Array | undefined;
+        try {
+          sync = inflateSync(data);
+        } catch {
+          sync = undefined;
+        }
+        let capped: Uint8Array | undefined;
+        try {
+          capped = inflateRawCapped(data, 1 << 22);
+        } catch {
+          capped = undefined;
+        }
+        if (capped !== undefined && sync !== undefined) expect(capped).toEqual(sync);
+      }),
+      { seed: 3903, numRuns: 2000 },
+    );
+  });
+});
+
+describe('the light-effect text stays exact', () => {
+  const nonAscii = fc.string({ unit: 'grapheme', maxLength: 30 });
+  const piece = fc.oneof(nonAscii, fc.constantFrom(SEP, AI_GENERATED_MARKER, '\uFEFF', ','));
+  const anyText = fc.array(piece, { maxLength: 8 }).map((p) => p.join(''));
+
+  it('any text (separators, markers, byte-order marks, any script) comes back byte for byte (seeded)', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        expect(decodeLightEffectBytes(encodeLightEffectText(text))).toBe(text);
+      }),
+      { seed: 3904, numRuns: 1500 },
+    );
+  });
+
+  it('sharing takes off the marker and nothing else (seeded)', () => {
+    fc.assert(
+      fc.property(anyText, fc.boolean(), (body, ai) => {
+        const text = ai ? AI_GENERATED_MARKER + body : body;
+        const shared = decodeLightEffectBytes(lightEffectBytesForSharing(encodeLightEffectText(text)));
+        expect(shared).toBe(text.startsWith(AI_GENERATED_MARKER) ? text.slice(AI_GENERATED_MARKER.length) : text);
+      }),
+      { seed: 3905, numRuns: 1000 },
+    );
+  });
+
+  it.each([
+    ['a second picture separator', `${AI_GENERATED_MARKER}[1]${SEP}AAA${SEP}BBB`, `[1]${SEP}AAA${SEP}BBB`],
+    ['no picture at all', `${AI_GENERATED_MARKER}[1]`, '[1]'],
+    ['a leading byte-order mark', `${AI_GENERATED_MARKER}\uFEFF[1]${SEP}A`, `\uFEFF[1]${SEP}A`],
+  ])('a shared AI work with %s keeps its text', (_n, stored, uploaded) => {
+    expect(decodeLightEffectBytes(lightEffectBytesForSharing(encodeLightEffectText(stored)))).toBe(uploaded);
+  });
+
+  it('invalid UTF-8 is refused with an error, never replaced', () => {
+    const bad = deflateSync(Uint8Array.from([0x5b, 0x5d, 0xff, 0xfe, 0xc3]));
+    expect(() => decodeLightEffectBytes(bad)).toThrow('not valid UTF-8');
+    expect(() => readLightEffectRecord(bad)).toThrow('recordData is not valid');
+    expect(() => lightEffectBytesForSharing(bad)).toThrow('not valid UTF-8');
+    const aiBad = deflateSync(Uint8Array.from([...strToU8(AI_GENERATED_MARKER), 0x5b, 0x80, 0x5d]));
+    expect(() => lightEffectBytesForSharing(aiBad)).toThrow('not valid UTF-8');
+  });
+
+  it('a text that UTF-8 cannot carry (a lone surrogate half) is refused on writing', () => {
+    expect(() => encodeLightEffectText('[1]\uD800')).toThrow('not valid Unicode');
+    expect(() => encodeLightEffectText('\uDC00')).toThrow('not valid Unicode');
+    expect(decodeLightEffectBytes(encodeLightEffectText('😀'))).toBe('😀');
   });
 });

@@ -1,6 +1,6 @@
 // The stored text of a light effect: an optional AI marker, the frames JSON, the image
 // separator and the base64 picture; kept and sent as raw-deflated UTF-8 bytes.
-import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
+import { deflateSync, Inflate } from 'fflate';
 import { ImageUtil } from '../core/imageUtil.ts';
 
 export interface LightKeyColor {
@@ -41,14 +41,103 @@ export function splitLightEffectText(text: string): SplitLightEffect {
   return { jsonText: pieces[0], imageBase64: pieces[1], isAiGenerated };
 }
 
-/** UTF-8 + raw deflate. */
-export function encodeLightEffectText(text: string): Uint8Array {
-  return deflateSync(strToU8(text));
+// --- size of the largest valid record ---------------------------------------------------------
+// A light-effect text holds at most this many frames of this many keys; a key entry
+// {"key":"…","rgb":16777215} with a key name of up to 32 characters takes at most 64 bytes of
+// JSON and a frame's own framing ({"allKey":[…],"delay":…}) at most 40. The picture is a PNG of
+// the first frame or a GIF of all frames, drawn 100 × 33 pixels: a GIF frame of 3300 pixels
+// takes at most 8 KiB (12-bit codes, local colour table, control blocks), a PNG at most 16 KiB.
+export const LIGHT_RECORD_MAX_FRAMES = 256;
+export const LIGHT_RECORD_MAX_KEYS = 256;
+const KEY_ENTRY_MAX_BYTES = 64;
+const FRAME_FRAMING_MAX_BYTES = 40;
+const GIF_FRAME_MAX_BYTES = 8 * 1024;
+const PICTURE_FRAMING_MAX_BYTES = 16 * 1024;
+const base64Length = (n: number) => Math.ceil(n / 3) * 4;
+
+/** The longest UTF-8 text of a valid light-effect record, in bytes; inflating stops beyond it. */
+export const LIGHT_EFFECT_TEXT_MAX_BYTES =
+  AI_GENERATED_MARKER.length +
+  2 +
+  LIGHT_RECORD_MAX_FRAMES * (FRAME_FRAMING_MAX_BYTES + LIGHT_RECORD_MAX_KEYS * KEY_ENTRY_MAX_BYTES) +
+  jsonImageSourceSeparator.length +
+  base64Length(LIGHT_RECORD_MAX_FRAMES * GIF_FRAME_MAX_BYTES + PICTURE_FRAMING_MAX_BYTES);
+
+/** Raw-deflated data that would inflate beyond its cap. */
+export class InflateLimitError extends Error {
+  constructor(readonly limit: number) {
+    super(`inflated data exceeds ${limit} bytes`);
+    this.name = 'InflateLimitError';
+  }
 }
 
-/** Raw inflate + UTF-8; throws on bytes that are not raw deflate. */
+/** Input slice per inflate step: deflate expands at most about 1032-fold, so a step adds ≤ ~1 MiB. */
+const INFLATE_STEP = 1024;
+
+/**
+ * Raw inflate in a stream, a small slice of the input at a time, holding at most `limit`
+ * bytes of output. Beyond the limit it stops and throws `InflateLimitError` (or, with
+ * `prefixOnly`, answers the first `limit` bytes); damaged or cut-short data throws.
+ */
+export function inflateRawCapped(bytes: Uint8Array, limit: number, options: { prefixOnly?: boolean } = {}): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  let over = false;
+  let ended = false;
+  const inflater = new Inflate((chunk, final) => {
+    if (final) ended = true;
+    if (over || chunk.length === 0) return;
+    const room = limit - total;
+    if (chunk.length > room) {
+      if (room > 0) chunks.push(chunk.slice(0, room));
+      total = limit;
+      over = true;
+      return;
+    }
+    chunks.push(chunk.slice());
+    total += chunk.length;
+  });
+  for (let at = 0; at < bytes.length && !over && !ended; at += INFLATE_STEP) {
+    const end = Math.min(bytes.length, at + INFLATE_STEP);
+    inflater.push(bytes.subarray(at, end), end === bytes.length);
+  }
+  if (bytes.length === 0) inflater.push(new Uint8Array(0), true);
+  if (over && !options.prefixOnly) throw new InflateLimitError(limit);
+  const out = new Uint8Array(total);
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+const utf8Out = new TextEncoder();
+
+/** A text that UTF-8 can carry unchanged: no lone surrogate halves. */
+export function isWellFormedText(text: string): boolean {
+  return !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
+}
+
+/** UTF-8 + raw deflate; a text with lone surrogate halves (which UTF-8 cannot carry) is refused. */
+export function encodeLightEffectText(text: string): Uint8Array {
+  if (typeof text !== 'string' || !isWellFormedText(text)) throw new Error('light-effect text is not valid Unicode');
+  return deflateSync(utf8Out.encode(text));
+}
+
+/**
+ * Raw inflate + UTF-8, exactly: throws on bytes that are not raw deflate, on a text longer than
+ * the largest valid record and on bytes that are not UTF-8 (nothing is replaced, a leading
+ * byte-order mark is kept).
+ */
 export function decodeLightEffectBytes(bytes: Uint8Array): string {
-  return strFromU8(inflateSync(bytes));
+  const raw = inflateRawCapped(bytes, LIGHT_EFFECT_TEXT_MAX_BYTES);
+  try {
+    return utf8.decode(raw);
+  } catch {
+    throw new Error('light-effect text is not valid UTF-8');
+  }
 }
 
 export function isAiGeneratedLightEffect(bytes: Uint8Array | undefined | null): boolean {
@@ -114,17 +203,15 @@ export function lightEffectPictureBase64(text: string): string {
   return comma >= 0 ? picture.slice(comma + 1) : picture;
 }
 
-/** The bytes to upload to the community: an AI work is uploaded without its marker. */
+/**
+ * The bytes to upload to the community: an AI work is uploaded without its marker, the rest of
+ * its text exactly as stored; other records as stored. Throws on a record that does not read
+ * as a light-effect text (not raw deflate, too large, not UTF-8).
+ */
 export function lightEffectBytesForSharing(bytes: Uint8Array): Uint8Array {
-  let text: string;
-  try {
-    text = decodeLightEffectBytes(bytes);
-  } catch {
-    return bytes;
-  }
+  const text = decodeLightEffectBytes(bytes);
   if (!text.startsWith(AI_GENERATED_MARKER)) return bytes;
-  const { jsonText, imageBase64 } = splitLightEffectText(text);
-  return encodeLightEffectText(joinLightEffectText(jsonText, imageBase64, false));
+  return encodeLightEffectText(text.slice(AI_GENERATED_MARKER.length));
 }
 
 export function base64FromBytes(bytes: Uint8Array): string {

@@ -2,6 +2,7 @@
 // screen, driven by the IoT manager; and the watermark picture of the store.
 import { ToastSubject } from '../devices/events.ts';
 import { receiverRegistry } from '../devices/registries.ts';
+import { loadLanguagePack, lookupString, type StringTable } from '../i18n/languagePack.ts';
 
 export const DeviceLight = { MUSIC: 'MUSIC', SCREEN: 'SCREEN', OTHER: 'OTHER' } as const;
 export type DeviceLightKind = (typeof DeviceLight)[keyof typeof DeviceLight];
@@ -151,7 +152,8 @@ export function restartLightSync(deviceAddress: string | undefined, lightType: s
 
 // ---- watermark ----
 
-const WATERMARK_FONT = '14px Arial';
+/** Arial where the machine has it; the shipped face for everything else (Chinese text included). */
+const WATERMARK_FONT = "14px Arial, 'Source Han Sans SC', sans-serif";
 const LINE_WIDTH = 160;
 const LINE_HEIGHT = 20;
 
@@ -205,4 +207,26 @@ export function makeWatermarkImage(text: string, colour = 'rgba(255,255,255,0.15
   lines.forEach((l, i) => ctx.fillText(l, 0, (i - (n - 1) / 2) * LINE_HEIGHT));
   ctx.restore();
   return canvas.toDataURL('image/png');
+}
+
+/** What the watermark is drawn for: the store's language, its text key and its picture. */
+export interface WatermarkHolder {
+  readonly languageCode: string;
+  waterMarkText: string;
+  waterMarkImage: string | undefined;
+}
+
+/**
+ * Draws the holder's watermark text in a language once that language's texts are loaded; a
+ * language changed again meanwhile leaves the picture to the newer drawing.
+ */
+export async function redrawWatermark(holder: WatermarkHolder, code: string, load: (code: string) => Promise<StringTable> = loadLanguagePack): Promise<void> {
+  let table: StringTable | undefined;
+  try {
+    table = await load(code);
+  } catch {
+    table = undefined;
+  }
+  if (holder.languageCode !== code) return;
+  holder.waterMarkImage = makeWatermarkImage(lookupString(table, holder.waterMarkText));
 }

@@ -48,6 +48,7 @@ export interface StoreServices {
   iotInitialization(): Promise<number>;
   /** Sends the tray texts (show, hide, exit) to the main process. */
   sendMenuTexts(show: string, hide: string, exit: string): void;
+  /** Draws the store's watermark again in a language. */
   redrawWatermark(languageCode: string): void;
   /** Resets the light pages' own state. */
   resetLightPageStates(): void;
@@ -117,6 +118,8 @@ export const TRAY_TEXTS: Record<string, [show: string, hide: string, exit: strin
 
 export const LANGUAGE_CODES = Object.keys(TRAY_TEXTS);
 
+export const WATERMARK_TEXT_KEY = '仅供预览';
+
 export const MULTIPLE_MATCH_TOAST = '检测到多台匹配设备，请在设备列表中选择';
 
 export const OFFLINE_KEY = 'offline';
@@ -175,6 +178,10 @@ export class AppStore {
   toastOptions: Record<string, unknown> = { duration: 3000 };
   drawingBoard: { totalFrames: unknown[]; [key: string]: unknown } = { totalFrames: [] };
   private _languageCode = 'cn';
+  /** String-table key of the watermark text. */
+  waterMarkText = WATERMARK_TEXT_KEY;
+  /** The watermark picture in the interface language (a PNG data URL), absent until drawn. */
+  waterMarkImage: string | undefined = undefined;
   private readonly ___systemKeys = new Set<string>();
   private ___autoTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly ___unsubscribe: Array<() => void> = [];
@@ -347,7 +354,7 @@ export class AppStore {
       this.___autoTimer = undefined;
       if (polling.pollingPaused) return;
       const found = this.getCurrentDeviceList().filter((s) => !s.isSleep && match.matches(s.deviceType));
-      if (match.ambiguous || found.length > 1) this.showToast({ type: 'info', message: MULTIPLE_MATCH_TOAST });
+      if (match.ambiguous || found.length > 1) this.showToastWithOptions('info', MULTIPLE_MATCH_TOAST);
       else if (found.length === 1) void this.handleSwitchDevice(deviceKeyOf(found[0].deviceType));
     }, 2500);
   }
@@ -472,7 +479,11 @@ export class AppStore {
       if (!d.lightLayout) return;
       storeServices.resetLightPageStates();
       storage?.removeItem(`lightEffects_${d.id}`);
-      state.light = storeServices.createLightSettings(d);
+      try {
+        state.light = storeServices.createLightSettings(d);
+      } catch (e) {
+        console.error('[AppStore] no fresh light settings for the receiver:', e);
+      }
       if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
       return;
     }
@@ -483,10 +494,25 @@ export class AppStore {
     this.state_行程设置 = this.createState_行程设置();
     this.clearSelection();
     state.磁轴.WASDSwap = false;
-    if (storeServices.restoreLightDefaults(state)) this.resetAllPageState();
+    let restored = false;
+    try {
+      restored = storeServices.restoreLightDefaults(state);
+    } catch (e) {
+      console.error('[AppStore] restoring the light defaults failed:', e);
+    }
+    if (restored) this.resetAllPageState();
   }
 
   // ---- language ----
+
+  /** Draws the watermark in the current language. */
+  initWaterMark(): void {
+    try {
+      storeServices.redrawWatermark(this._languageCode);
+    } catch (e) {
+      console.error('[AppStore] watermark failed:', e);
+    }
+  }
 
   get languageCode(): string {
     return this._languageCode;
@@ -494,7 +520,7 @@ export class AppStore {
 
   set languageCode(code: string) {
     this._languageCode = code;
-    storeServices.redrawWatermark(code);
+    this.initWaterMark();
     const texts = TRAY_TEXTS[code];
     if (texts) storeServices.sendMenuTexts(...texts);
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DrawingBoard, drawingBoardOf } from './drawingBoard.ts';
+import { hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
+import { decodeGifWithRecovery, DrawingBoard, drawingBoardOf, GIF_IMPORT_FAILED_KEY, NO_SCREEN_SIZE_TEXT, PictureImportError } from './drawingBoard.ts';
 import './index.ts';
 import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 
@@ -71,5 +72,55 @@ describe('writing the animation', () => {
     store.addDevice({ ...store.getCurrentDevice().deviceType, id: 9, devAddr: 'x' });
     await store.handleSwitchDevice('9_x');
     expect(board.totalFrames).toEqual([]);
+  });
+});
+
+describe('importing hostile GIFs', () => {
+  const file = (bytes: Uint8Array) => ({ type: 'image/gif', size: bytes.length, arrayBuffer: async () => bytes.slice().buffer });
+
+  it.each([
+    ['42 bytes claiming a 65535 × 65535 frame', hugeFrameGif()],
+    ['6.6 kB of 470 frames of 1000 × 1000', manyFramesGif()],
+    ['a 65535 × 65535 logical screen', hugeScreenGif()],
+    ['the same behind leading bytes', Uint8Array.from([1, 2, 3, ...hugeFrameGif()])],
+  ])('%s is refused with the board failure text and the frames stay', async (_n, bytes) => {
+    const { board } = boardFor({ other: { screen: { mode: '16', size: { w: 160, h: 80 } } } });
+    board.totalFrames = ['keep'];
+    const error = await board.file2Canvas(file(bytes)).then(() => undefined, (e: unknown) => e);
+    expect(error).toBeInstanceOf(PictureImportError);
+    expect((error as Error).message).toBe(GIF_IMPORT_FAILED_KEY);
+    expect((error as PictureImportError).reason).toMatch(/exceeds|pixels of decoding/);
+    expect(board.totalFrames).toEqual(['keep']);
+  });
+
+  it('cuts a long GIF to the frame limit before the limits are checked', () => {
+    const gif = decodeGifWithRecovery(manyFramesGif(600, 10), 3);
+    expect(gif.frames).toHaveLength(3);
+    expect(gif.frames[0].patch()).toHaveLength(400);
+  });
+});
+
+describe('a device without a screen size', () => {
+  it('gets no blank frame, and the board says why', async () => {
+    const { board } = boardFor({ other: {} });
+    const toasts = collectToasts();
+    expect(board.drawBoardSize).toMatchObject({ kbW: 0, kbH: 0 });
+    expect(board.hasScreenSize).toBe(false);
+    await expect(board.addFrame()).rejects.toThrow(NO_SCREEN_SIZE_TEXT);
+    expect(board.totalFrames).toEqual([]);
+    board.totalFrames = ['old'];
+    board.cleanAll();
+    expect(board.totalFrames).toEqual([]);
+    expect(toasts).toEqual([expect.objectContaining({ type: 'error', message: NO_SCREEN_SIZE_TEXT })]);
+    const png = { type: 'image/png', size: 3, arrayBuffer: async () => new ArrayBuffer(3) };
+    await expect(board.file2Canvas(png)).rejects.toMatchObject({ message: GIF_IMPORT_FAILED_KEY, reason: NO_SCREEN_SIZE_TEXT });
+    expect(await board.getGif()).toBeUndefined();
+  });
+
+  it('a board with a screen size still makes black frames of that size', async () => {
+    const { board } = boardFor({ other: { screen: { mode: '16', size: { w: 3, h: 2 } } } });
+    await board.addFrame();
+    expect(board.totalFrames).toHaveLength(1);
+    expect(board.totalFrames[0].startsWith('data:image/png;base64,')).toBe(true);
   });
 });

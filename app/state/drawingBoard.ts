@@ -2,7 +2,7 @@
 // enlarged canvas where each screen pixel is a square. It imports PNG and GIF files (a GIF
 // becomes one frame per composed GIF frame), keeps an undo history per frame, encodes the
 // frames as a GIF and hands them to the device state's screen write.
-import { decompressFrames, parseGIF, type ParsedFrame, type ParsedGif } from 'gifuct-js';
+import { openGifWithRecovery, type OpenedGif } from '../core/gifDecode.ts';
 import { ImageUtil } from '../core/imageUtil.ts';
 import { base64FromBytes } from '../lighting/lightEffectCodec.ts';
 import type { AppStore } from './appStore.ts';
@@ -88,40 +88,55 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-function indexOfBytes(bytes: Uint8Array, text: string): number {
-  const sig = [...text].map((c) => c.charCodeAt(0));
-  outer: for (let i = 0; i + sig.length <= bytes.length; i++) {
-    for (let j = 0; j < sig.length; j++) if (bytes[i + j] !== sig[j]) continue outer;
-    return i;
+/** What the page shows when a picture cannot be imported. */
+export const GIF_IMPORT_FAILED_KEY = '无法识别该GIF图请重新上传';
+/** The board's refusal to make a blank frame for a device that reports no screen size. */
+export const NO_SCREEN_SIZE_TEXT = '设备未提供屏幕尺寸，无法创建空白帧';
+
+/** A refused import: the message is the board's failure text, `reason` says why. */
+export class PictureImportError extends Error {
+  constructor(readonly reason: string) {
+    super(GIF_IMPORT_FAILED_KEY);
+    this.name = 'PictureImportError';
   }
-  return -1;
 }
 
-/** A decoded GIF, or an error when the bytes are no readable GIF. */
-export function decodeGif(bytes: Uint8Array): { gif: ParsedGif; frames: ParsedFrame[] } {
-  const head = String.fromCharCode(...bytes.subarray(0, 6));
-  if (head !== 'GIF87a' && head !== 'GIF89a') throw new Error('not a GIF');
-  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-  const gif = parseGIF(buffer);
-  const frames = decompressFrames(gif, true);
-  if (!(gif.lsd.width > 0) || !(gif.lsd.height > 0) || frames.length === 0) throw new Error('GIF without frames');
-  for (const f of frames) {
-    if (!f.patch || f.patch.length !== f.dims.width * f.dims.height * 4) throw new Error('GIF frame is damaged');
-  }
-  return { gif, frames };
+/** A GIF frame as the board composes it; its pixels are decoded when it is drawn. */
+export interface BoardGifFrame {
+  dims: { left: number; top: number; width: number; height: number };
+  /** Hundredths of a second. */
+  delayCentisecs: number;
+  disposalType: number;
+  /** RGBA over `dims`. */
+  patch(): Uint8ClampedArray;
 }
 
-/** Decodes, retrying from the first "GIF87a" (else "GIF89a") signature when the bytes do not start with a readable GIF. */
-export function decodeGifWithRecovery(bytes: Uint8Array): { gif: ParsedGif; frames: ParsedFrame[] } {
+export interface BoardGif {
+  lsd: { width: number; height: number };
+  frames: BoardGifFrame[];
+}
+
+function boardGifOf(gif: OpenedGif): BoardGif {
+  return {
+    lsd: { width: gif.width, height: gif.height },
+    frames: gif.frames.map((f) => ({ dims: { left: f.left, top: f.top, width: f.width, height: f.height }, delayCentisecs: f.delay, disposalType: f.disposal, patch: () => f.decode() })),
+  };
+}
+
+/**
+ * The GIF of an imported file, checked against the picture and work limits before any frame is
+ * decoded; only the first `keepFrames` frames are kept. Retries from the first signature when
+ * the bytes do not start with a readable GIF.
+ */
+export function decodeGifWithRecovery(bytes: Uint8Array, keepFrames?: number): BoardGif {
   try {
-    return decodeGif(bytes);
-  } catch (first) {
-    let at = indexOfBytes(bytes, 'GIF87a');
-    if (at < 0) at = indexOfBytes(bytes, 'GIF89a');
-    if (at < 0) throw first;
-    return decodeGif(bytes.subarray(at));
+    return boardGifOf(openGifWithRecovery(bytes, { keepFrames, maxFrames: Number.MAX_SAFE_INTEGER }));
+  } catch (e) {
+    throw new PictureImportError(e instanceof Error ? e.message : String(e));
   }
 }
+
+const nextTask = () => new Promise<void>((r) => setTimeout(r, 0));
 
 export class DrawingBoard {
   /** The store keeps the board in a loosely typed slot; the board fills it. */
@@ -154,7 +169,7 @@ export class DrawingBoard {
     return Math.min(this.maxImageFrameCount, FRAME_LIMIT_CAP);
   }
 
-  checkGifFrameCount(gif: { frames: unknown[] }): boolean {
+  checkGifFrameCount(gif: { frames: ArrayLike<unknown> }): boolean {
     return gif.frames.length <= this.maxFrameCount;
   }
 
@@ -190,6 +205,7 @@ export class DrawingBoard {
   /** Imports a picture file; a GIF replaces the frames, any other picture the current frame. */
   async file2Canvas(file: PictureFile | null | undefined): Promise<void> {
     if (!file || !String(file.type).includes('image/') || file.size > this.availableFirmwareMemory) return;
+    if (!this.hasScreenSize) throw new PictureImportError(NO_SCREEN_SIZE_TEXT);
     let bytes: Uint8Array;
     try {
       bytes = new Uint8Array(await file.arrayBuffer());
@@ -197,9 +213,8 @@ export class DrawingBoard {
       bytes = new Uint8Array(0);
     }
     if (file.type === 'image/gif') {
-      const decoded = decodeGifWithRecovery(bytes);
-      const gif = { lsd: decoded.gif.lsd, frames: decoded.frames };
-      if (!this.checkGifFrameCount(gif)) gif.frames = gif.frames.slice(0, this.maxFrameCount);
+      // the frame limit cuts the GIF before anything is decoded
+      const gif = decodeGifWithRecovery(bytes, this.maxFrameCount);
       await this.gif2Canvas(gif);
       return;
     }
@@ -209,17 +224,19 @@ export class DrawingBoard {
     this.saveCanvas();
   }
 
-  composeGifFrames(gif: { lsd: { width: number; height: number }; frames: ParsedFrame[] }): ComposedFrame[] {
+  /** The composed picture after each frame, with its delay; one frame per task of the event loop. */
+  async composeGifFrames(gif: BoardGif): Promise<ComposedFrame[]> {
     const c = makeCanvas(gif.lsd.width, gif.lsd.height);
     const ctx = context(c);
     const out: ComposedFrame[] = [];
     for (const f of gif.frames) {
-      const delay = Math.min(Math.round(f.delay ?? 0), MAX_IMPORTED_GIF_DELAY_MS);
+      if (out.length > 0) await nextTask();
+      const delay = Math.min(Math.max(0, f.delayCentisecs) * 10, MAX_IMPORTED_GIF_DELAY_MS);
       const kept = ctx.getImageData(0, 0, c.width, c.height);
       const { left, top, width, height } = f.dims;
       if (width > 0 && height > 0) {
         const patch = makeCanvas(width, height);
-        context(patch).putImageData(new ImageData(new Uint8ClampedArray(f.patch), width, height), 0, 0);
+        context(patch).putImageData(new ImageData(new Uint8ClampedArray(f.patch()), width, height), 0, 0);
         ctx.drawImage(patch, left, top);
       }
       out.push({ url: c.toDataURL('image/png'), delay });
@@ -230,9 +247,9 @@ export class DrawingBoard {
     return out;
   }
 
-  async gif2Canvas(gif: { lsd: { width: number; height: number }; frames: ParsedFrame[] }): Promise<void> {
+  async gif2Canvas(gif: BoardGif): Promise<void> {
     if (!this.canvas || !this.ctx) return;
-    const composed = this.composeGifFrames(gif);
+    const composed = await this.composeGifFrames(gif);
     if (composed.length === 0) return;
     const frames: string[] = [];
     for (const f of composed) {
@@ -268,7 +285,7 @@ export class DrawingBoard {
   }
 
   saveCanvas(): void {
-    if (!this.canvas || !this.ctx || this.totalFrames[this.currentIndex] === undefined) return;
+    if (!this.canvas || !this.ctx || this.totalFrames[this.currentIndex] === undefined || !this.hasScreenSize) return;
     const { kbW, kbH } = this.drawBoardSize;
     const full = this.ctx.getImageData(0, 0, this.canvas.width, this.canvas.height);
     const out = makeCanvas(kbW, kbH);
@@ -291,6 +308,7 @@ export class DrawingBoard {
   }
 
   async getGif(): Promise<Uint8Array | undefined> {
+    if (!this.hasScreenSize) return undefined;
     try {
       const { kbW, kbH } = this.drawBoardSize;
       const frames: GifFrame[] = [];
@@ -344,12 +362,23 @@ export class DrawingBoard {
 
   // ---- frame list ----
 
+  /** Whether the device reported a screen size: without one there are no frames to make. */
+  get hasScreenSize(): boolean {
+    const { kbW, kbH } = this.drawBoardSize;
+    return kbW >= 1 && kbH >= 1;
+  }
+
   private blankFrame(): string {
+    if (!this.hasScreenSize) throw new Error(NO_SCREEN_SIZE_TEXT);
     return ImageUtil.getBlackPic(this.drawBoardSize.kbW, this.drawBoardSize.kbH);
   }
 
-  /** Adds a black frame after the current one; rejects with the string-table key at the frame limit. */
+  /**
+   * Adds a black frame after the current one; rejects with the string-table key at the frame
+   * limit, and with an error of `NO_SCREEN_SIZE_TEXT` when the device reports no screen size.
+   */
   async addFrame(): Promise<void> {
+    if (!this.hasScreenSize) throw new Error(NO_SCREEN_SIZE_TEXT);
     if (this.totalFrames.length >= this.maxFrameCount) throw FRAME_LIMIT_KEY;
     const at = this.totalFrames.length === 0 ? 0 : this.currentIndex + 1;
     this.totalFrames.splice(at, 0, this.blankFrame());
@@ -381,7 +410,8 @@ export class DrawingBoard {
   }
 
   cleanAll(): void {
-    this.totalFrames = this.totalFrames.length > 0 ? [this.blankFrame()] : [];
+    if (this.totalFrames.length > 0 && !this.hasScreenSize) this.store?.showErrorToast(NO_SCREEN_SIZE_TEXT);
+    this.totalFrames = this.totalFrames.length > 0 && this.hasScreenSize ? [this.blankFrame()] : [];
     this.currentIndex = 0;
     this.undoList = [];
     this.redoList = [];

@@ -234,3 +234,67 @@ describe('disable, clear, restore and drop', () => {
     expect(store.isResetButtonEnabled()).toBe(enabled);
   });
 });
+
+describe('remaps of one key leave the other keys alone', () => {
+  const combo = (original: number, skey: number, index = 0) => ({ type: 'combo' as const, original, skey, key: 0, key2: 0, index });
+
+  it.each([
+    ['删除当前选中按键的改键设置', (s: AppStore) => s.删除当前选中按键的改键设置()],
+    ['恢复按键_键盘设置页', (s: AppStore) => s.恢复按键_键盘设置页()],
+  ] as const)('%s on one key keeps every other remap of the layer', (_n, act) => {
+    const { store, state } = keyboardStore();
+    const configs = state.KB改键设置.所有改键信息[0].configs;
+    configs.push(combo(A, B), combo(B, C), { type: 'forbidden', original: C, index: 0 }, combo(42, A, 1), combo(42, B, 0));
+    store.当前选中按键_单键 = 'Backspace_index1';
+    act(store);
+    expect(configs).toEqual([combo(A, B), combo(B, C), { type: 'forbidden', original: C, index: 0 }, combo(42, B, 0)]);
+  });
+
+  it('getIs改键 and getIs禁用 answer for the key asked about, by code and index', () => {
+    const { store, state } = keyboardStore();
+    state.KB改键设置.所有改键信息[0].configs.push(combo(A, B), { type: 'forbidden', original: B, index: 0 }, combo(42, A, 1));
+    const ask = (code: string) => [store.getIs改键(code), store.getIs禁用(code)];
+    expect(ask('KeyA')).toEqual([true, false]);
+    expect(ask('KeyB')).toEqual([false, true]);
+    expect(ask('KeyC')).toEqual([false, false]);
+    expect(ask('Backspace')).toEqual([false, false]);
+    expect(ask('Backspace_index1')).toEqual([true, false]);
+    // on the Fn layer the Fn layer's configurations answer
+    store.isFnLayer = true;
+    state.KB改键设置.所有Fn改键信息[0].configs.push({ type: 'forbidden', original: A, index: 0 });
+    expect(ask('KeyA')).toEqual([false, true]);
+    expect(ask('KeyB')).toEqual([false, false]);
+  });
+
+  it('a key with two advanced bindings loses only the first on a remap, both when disabled', () => {
+    const { store, state } = keyboardStore({ other: { isYC3123: true } });
+    state.磁轴.snapKeys = [{ key1: 'KeyA', key2: 'KeyD' }];
+    state.磁轴.mdsKeys = [{ key1: 'KeyA', key2: 'KeyS' }];
+    store.当前选中按键_单键 = 'KeyA';
+    store.改键_组合键列表_全局 = ['KeyB'];
+    store.设置改键();
+    expect(state.磁轴.snapKeys).toEqual([]);
+    expect(state.磁轴.mdsKeys).toEqual([{ key1: 'KeyA', key2: 'KeyS' }]);
+    expect(drainActions(state)).toEqual(['snap:KeyA,KeyD', '改键:KeyA']);
+    state.磁轴.snapKeys = [{ key1: 'KeyA', key2: 'KeyD' }];
+    store.禁用按键();
+    expect(state.磁轴.snapKeys).toEqual([]);
+    expect(state.磁轴.mdsKeys).toEqual([]);
+  });
+
+  it('a configuration that cannot be stored is refused before anything changes', () => {
+    const { store, state } = keyboardStore();
+    // the keyboard is on layer 1, for which the state holds no key list
+    state.KB改键设置.当前按键层 = 1;
+    state.磁轴.所有按键 = [plainRecord('KeyA', { 行程设置: dksSetting(A) })];
+    store.当前选中按键_单键 = 'KeyA';
+    store.改键_组合键列表_全局 = ['KeyB'];
+    expect(store.设置改键()).toBeUndefined();
+    expect(state.磁轴.所有按键[0].行程设置.type).toBe('DKS');
+    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([]);
+    expect(drainActions(state)).toEqual([]);
+    store.禁用按键();
+    expect(state.磁轴.所有按键[0].行程设置.type).toBe('DKS');
+    expect(drainActions(state)).toEqual([]);
+  });
+});

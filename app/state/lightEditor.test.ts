@@ -5,7 +5,9 @@ import { encodeLightEffectText, joinLightEffectText, splitLightEffectText, type 
 import { storeServices } from './appStore.ts';
 import type { LightModeRecord } from './deviceState.ts';
 import './index.ts';
-import { restoreLightSettings, saveLightSettings, scheduleSaveLightSettings, MAX_FRAMES } from './lightEditor.ts';
+import { keyboardPictureText } from '../../assets/pictures/kit/keyboard/generator.ts';
+import { keyboardManifestRows } from '../../assets/pictures/kit/keyboard/pictures.ts';
+import { keyGroupsOf, parsePictureText, restoreLightSettings, saveLightSettings, scheduleSaveLightSettings, stateGroupOf, MAX_FRAMES } from './lightEditor.ts';
 import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
 import { worksServices, type WorksDatabase } from './worksFields.ts';
 
@@ -278,5 +280,76 @@ describe('light-effect cache', () => {
     expect(writes).toBe(0);
     vi.advanceTimersByTime(1);
     expect(writes).toBe(1);
+  });
+});
+
+describe('the shipped keyboard pictures', () => {
+  const GLOW_68 = keyboardPictureText('keyboard_picture_68_glow');
+  const codes68 = keyboardManifestRows().find((r) => r.name === 'keyboard_picture_68_glow')!.codes;
+
+  function storeWith68Keys() {
+    const fx = editorStore();
+    fx.store.keyboardState = { keys: Object.fromEntries(codes68.map((c) => [c, { isSelected: false, keyColor: 0 }])) };
+    fx.store.currentHomePageIndex = 4;
+    fx.store.current灯光设置页SubpageIndex = 1;
+    return fx;
+  }
+
+  it.each(keyboardManifestRows().map((r) => [r.name, r] as const))('%s: the nested groups of every state are exactly its key groups', (_, row) => {
+    const svg = parsePictureText(keyboardPictureText(row.name))!;
+    expect(svg).toBeDefined();
+    for (const state of row.states) {
+      const ids = keyGroupsOf(stateGroupOf(svg, state)!).map((g) => g.getAttribute('id')!).filter((id) => id.startsWith('#'));
+      expect(ids, state).toEqual(row.codes.map((c) => `#${c}`));
+    }
+  });
+
+  it('the 68-key picture: the nested groups run from Escape to Fn and never include the wrapping group', () => {
+    const svg = parsePictureText(GLOW_68)!;
+    const groups = keyGroupsOf(stateGroupOf(svg, 'default')!);
+    expect(groups).toHaveLength(68);
+    expect([groups[0].id, groups[67].id]).toEqual(['#Escape', '#Fn']);
+    expect(groups.some((g) => g.id.startsWith('Property 1='))).toBe(false);
+  });
+
+  it('paints every cap of the default state (never the selection outline) from the key colours', () => {
+    const { editor, store } = storeWith68Keys();
+    editor.keyboardSvg = editor.base64StringToKeyboardSvg(GLOW_68);
+    expect(editor.keyboardSvg).toBeDefined();
+    codes68.forEach((c, i) => (store.keyboardState.keys[c].keyColor = 0x010000 * (i + 1) + 0x33));
+    editor.updateKeyboardColors();
+    const def = stateGroupOf(editor.keyboardSvg!, 'default')!;
+    const fills = codes68.map((c) => def.querySelector(`[id="#${c}"] rect`)!.getAttribute('fill'));
+    expect(fills).toEqual(codes68.map((_, i) => `#${(0x010000 * (i + 1) + 0x33).toString(16).padStart(6, '0')}`));
+    // the other states keep their designed caps
+    expect(stateGroupOf(editor.keyboardSvg!, 'hover')!.querySelector('[id="#KeyA"] rect')!.getAttribute('fill')).toBe('#575757');
+  });
+
+  it('colours default, current and current_hover of a frame picture, the caps only', () => {
+    const { editor } = storeWith68Keys();
+    editor.keyboardSvg = editor.base64StringToKeyboardSvg(GLOW_68);
+    const copy = editor.frameToSvg({ allKey: codes68.map((key) => ({ key, rgb: 0x12ab34 })), delay: 0 })!;
+    for (const state of ['default', 'current', 'current_hover']) {
+      const rects = keyGroupsOf(stateGroupOf(copy, state)!).map((g) => g.querySelectorAll('rect'));
+      expect(rects.every((r) => r[0].getAttribute('fill') === '#12ab34'), state).toBe(true);
+      if (state !== 'default') expect(rects.every((r) => r[1].getAttribute('fill') !== '#12ab34'), state).toBe(true);
+    }
+    expect(stateGroupOf(copy, 'hover')!.querySelector('[id="#KeyA"] rect')!.getAttribute('fill')).toBe('#575757');
+    // the shown picture is left as it was
+    expect(stateGroupOf(editor.keyboardSvg!, 'default')!.querySelector('[id="#KeyA"] rect')!.getAttribute('fill')).toBe('#3E3E3E');
+  });
+
+  it('takes the key colours back from a stored picture text, current over default', () => {
+    const { editor, store } = storeWith68Keys();
+    // KeyQ painted in every state; KeyW painted at rest only and hidden in "current"
+    let painted = GLOW_68.replace(/(<g id="#KeyQ"[^>]*><rect[^>]*fill=")#3E3E3E/g, '$1#00FF7f');
+    painted = painted.replace(/(<g id="#KeyW"[^>]*><rect[^>]*fill=")#3E3E3E/, '$1#123456');
+    const cur = painted.indexOf('id="current">');
+    painted = painted.slice(0, cur) + painted.slice(cur).replace('<g id="#KeyW"', '<g id="#KeyW" style="display: none"');
+    editor.base64BufferToKeyboardState(new TextEncoder().encode(painted));
+    expect(store.keyboardState.keys.KeyQ.keyColor).toBe(0x00ff7f);
+    expect(store.keyboardState.keys.KeyW.keyColor).toBe(0x123456);
+    expect(store.keyboardState.keys.Escape.keyColor).toBe(0x3e3e3e);
+    expect(store.keyboardState.keys.Fn.keyColor).toBe(0x3e3e3e);
   });
 });

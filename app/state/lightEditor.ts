@@ -2,12 +2,12 @@
 // keyboard picture, undo and redo, preview playback, writing a custom layer or the dynamic
 // effect to the device, rendering frames to PNG or GIF bytes and saving light works. Beside it
 // the light-effect cache keeps each colour-capable mode's values per device type.
-import { inflateSync, strFromU8 } from 'fflate';
 import { idToWidthAndHeight } from '../cloud/communityApi.ts';
 import { buildCompanyId } from '../cloud/settings.ts';
 import { DBPATH } from '../core/iot/database.ts';
 import {
   base64FromBytes,
+  decodeLightEffectBytes,
   encodeLightEffectText,
   joinLightEffectText,
   parseLightFrames,
@@ -15,6 +15,7 @@ import {
   splitLightEffectText,
   type LightFrame,
 } from '../lighting/lightEffectCodec.ts';
+import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
@@ -88,9 +89,26 @@ export function stateGroupOf(svg: Element | Document, id: string): Element | und
   return root.querySelector(`[id="${id}"]`) ?? undefined;
 }
 
-/** Key groups of a state group: the groups one level down. */
-export function keyGroupsOf(group: Element): Element[] {
-  return [...group.children].filter((c) => c.tagName.toLowerCase() === 'g');
+const isGroup = (el: Element | null): boolean => !!el && el.tagName.toLowerCase() === 'g';
+
+/** Key groups of a state picture: the groups nested inside another group of it. In the
+ *  whole-keyboard pictures the key groups sit in one wrapping group; a state that is itself a
+ *  group holds its key groups directly. */
+export function keyGroupsOf(state: Element): Element[] {
+  return [...state.getElementsByTagName('g')].filter((g) => {
+    for (let up = g.parentElement; up; up = up.parentElement) {
+      if (isGroup(up)) return true;
+      if (up === state) return false;
+    }
+    return false;
+  });
+}
+
+/** A keyboard picture from its text. Picture texts follow HTML parsing rules (legends such as
+ *  "7&" and ",<" stand bare), so the text is read as inert markup and its first element taken. */
+export function parsePictureText(text: string): Element | undefined {
+  const root = parseInertPicture(text);
+  return root && root.tagName.toLowerCase() === 'svg' ? root : undefined;
 }
 
 function rectOf(group: Element): Element | undefined {
@@ -321,24 +339,22 @@ export class LightCustomizationPageState {
       } else if (!svgText.startsWith('<')) {
         svgText = new TextDecoder().decode(Uint8Array.from(atob(svgText), (c) => c.charCodeAt(0)));
       }
-      const doc = new DOMParser().parseFromString(svgText, 'image/svg+xml');
-      const root = doc.documentElement;
-      if (!root || root.tagName.toLowerCase() !== 'svg' || doc.getElementsByTagName('parsererror').length > 0) return undefined;
-      return root;
+      return parsePictureText(svgText);
     } catch {
       return undefined;
     }
   }
 
   base64BufferToKeyboardState(buffer: Uint8Array | ArrayBuffer): void {
-    let doc: Document;
+    let svg: Element | undefined;
     try {
-      doc = new DOMParser().parseFromString(new TextDecoder().decode(buffer), 'image/svg+xml');
+      svg = parsePictureText(new TextDecoder().decode(buffer));
     } catch {
       return;
     }
-    const def = stateGroupOf(doc, 'default');
-    const cur = stateGroupOf(doc, 'current');
+    if (!svg) return;
+    const def = stateGroupOf(svg, 'default');
+    const cur = stateGroupOf(svg, 'current');
     if (!def || !cur) return;
     const keys = this.store.keyboardState.keys;
     for (const group of [def, cur]) {
@@ -539,7 +555,7 @@ export class LightCustomizationPageState {
   handleEditDynamicLightEffect(record: { data?: Uint8Array }): void {
     try {
       if (!record.data) return;
-      const { jsonText, imageBase64 } = splitLightEffectText(strFromU8(inflateSync(record.data)));
+      const { jsonText, imageBase64 } = splitLightEffectText(decodeLightEffectBytes(record.data));
       if (jsonText === '' || imageBase64 === '') return;
       const frames = parseLightFrames(jsonText);
       this.totalFrames = frames;
@@ -634,6 +650,95 @@ export const scheduleSaveLightSettings = (light: LightRecord, deviceTypeId: numb
 export const scheduleSaveSideLightSettings = (sideLight: LightRecord, deviceTypeId: number | string, delay = 200) => schedule(sideLightEffectsStorageKey(deviceTypeId), sideLight, delay);
 export const clearLightSettings = (deviceTypeId: number | string) => storage()?.removeItem(lightEffectsStorageKey(deviceTypeId));
 export const clearSideLightSettings = (deviceTypeId: number | string) => storage()?.removeItem(sideLightEffectsStorageKey(deviceTypeId));
+
+// ---- default light settings ----------------------------------------------------------------------
+
+/** Colour a fresh colour-capable mode starts with. */
+export const DEFAULT_LIGHT_COLOUR = 0xffffff;
+
+interface LayoutMode {
+  type: string;
+  maxValue?: number;
+  maxSpeed?: number;
+  rgb?: boolean;
+  dazzle?: boolean;
+}
+
+const step = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
+
+/** The modes of a light layout, or undefined when the layout is not one. */
+function layoutModes(layout: unknown): LayoutMode[] | undefined {
+  const types = (layout as { types?: unknown } | null | undefined)?.types;
+  if (!Array.isArray(types)) return undefined;
+  const modes: LayoutMode[] = [];
+  for (const t of types) {
+    if (!t || typeof t !== 'object' || typeof (t as LayoutMode).type !== 'string' || (t as LayoutMode).type === '') return undefined;
+    modes.push(t as LayoutMode);
+  }
+  return modes;
+}
+
+/** Play-option names a model gives a mode in its options record (`other.lightOptions`). */
+function optionsOf(other: unknown, type: string): string[] {
+  const list = (other as { lightOptions?: Record<string, unknown> } | null | undefined)?.lightOptions?.[type];
+  return Array.isArray(list) ? list.filter((o): o is string => typeof o === 'string') : [];
+}
+
+/**
+ * A fresh light-settings record from a light layout: one record per mode of the layout, at
+ * full brightness and middle speed, multicolour where the mode offers it, else white; the
+ * first mode is the current one. Undefined when the layout is not a light layout.
+ */
+export function lightSettingsFromLayout(layout: unknown, other?: unknown): LightRecord | undefined {
+  const modes = layoutModes(layout);
+  if (!modes) return undefined;
+  const data: Record<string, LightModeRecord> = {};
+  for (const m of modes) {
+    const bright = step(m.maxValue);
+    const speed = step(m.maxSpeed);
+    data[m.type] = {
+      has_color: m.rgb === true || m.dazzle === true,
+      color_type: m.dazzle === true ? '炫彩' : '单色',
+      color_value: DEFAULT_LIGHT_COLOUR,
+      亮度_value: bright,
+      亮度_max: bright,
+      速度_value: Math.ceil(speed / 2),
+      速度_max: speed,
+      option_value: 0,
+      option_arr: optionsOf(other, m.type),
+      isInitialized: false,
+    };
+  }
+  return { lightType: modes[0]?.type ?? 'LightOff', openLight: true, data };
+}
+
+/** The fresh light settings of a device from its light preset (`lightLayout` and `other`). */
+export function createLightSettingsFor(descriptor: { lightLayout?: unknown; other?: unknown; [key: string]: unknown }): LightRecord {
+  const fresh = lightSettingsFromLayout(descriptor.lightLayout, descriptor.other);
+  if (!fresh) throw new Error('the device has no usable light layout');
+  return fresh;
+}
+
+/**
+ * Puts a device's main and side light settings back to the defaults of its light layouts and
+ * drops the cached colours of its type. False when a layout the device names is no light
+ * layout (nothing is changed then); a device without lights has nothing to restore.
+ */
+export function restoreLightDefaults(state: DeviceState): boolean {
+  const d = state.deviceType as { id: number; lightLayout?: unknown; sideLightLayout?: unknown; other?: unknown };
+  const main = d.lightLayout === undefined ? undefined : lightSettingsFromLayout(d.lightLayout, d.other);
+  const side = d.sideLightLayout === undefined ? undefined : lightSettingsFromLayout(d.sideLightLayout, d.other);
+  if ((d.lightLayout !== undefined && !main) || (d.sideLightLayout !== undefined && !side)) return false;
+  if (main) {
+    state.light = main;
+    clearLightSettings(d.id);
+  }
+  if (side) {
+    state.sideLight = side;
+    clearSideLightSettings(d.id);
+  }
+  return true;
+}
 
 // ---- store members -----------------------------------------------------------------------------
 

@@ -2,14 +2,14 @@
 // local library, sharing configurations, macros and saved works with the community, opening
 // saved or community works in the drawing board and the light editor, writing a light work to
 // the device, listing and deleting library records, and deleting one's own shared items.
-import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
+import { deflateSync, strFromU8, strToU8 } from 'fflate';
 import { CommunityApi, idToWidthAndHeight, type SharedItem } from '../cloud/communityApi.ts';
 import { shareConfig } from '../cloud/configShare.ts';
 import { buildCompanyId, uploadScreenType } from '../cloud/settings.ts';
 import { CloudText, type CloudResult, type CloudUser } from '../cloud/types.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
 import { loadKeyConfigStore } from '../keyboard/tasks/keyConfigStore.ts';
-import { AI_GENERATED_MARKER, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../lighting/lightEffectCodec.ts';
+import { decodeLightEffectBytes, inflateRawCapped, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../lighting/lightEffectCodec.ts';
 import type { AppStore } from './appStore.ts';
 import { drawingBoardOf } from './drawingBoard.ts';
 import type { MacroRecord } from './macros.ts';
@@ -50,11 +50,17 @@ export interface StoredConfigEntry {
   data: Uint8Array;
 }
 
-/** Raw inflate; nothing when the bytes are not raw-deflated. */
+/**
+ * The largest inflated saved work: a screen animation of up to 255 frames of the largest screen,
+ * or a picture file of up to the board's import limit (16 MiB), with room to spare.
+ */
+export const SAVED_WORK_MAX_BYTES = 32 * 1024 * 1024;
+
+/** Raw inflate, stopping at `SAVED_WORK_MAX_BYTES`; nothing when the bytes are not raw-deflated or larger. */
 export function rawInflate(bytes: Uint8Array | undefined): Uint8Array | undefined {
   if (!bytes || bytes.byteLength === 0) return undefined;
   try {
-    return inflateSync(bytes);
+    return inflateRawCapped(bytes, SAVED_WORK_MAX_BYTES);
   } catch {
     return undefined;
   }
@@ -323,10 +329,20 @@ extendAppStore({
     try {
       const work = this.allPicsInDb.find((w) => w.id === id);
       if (!work) throw new Error(NO_SCREEN_WORK);
-      const inflated = rawInflate(work.data);
-      if (!inflated) throw new Error('数据无法解压');
-      const payload = strFromU8(inflated.subarray(0, AI_GENERATED_MARKER.length)) === AI_GENERATED_MARKER ? lightEffectBytesForSharing(work.data) : deflateSync(inflated);
       const isScreen = work.screen_type.includes('PNG') || work.screen_type.includes('GIF');
+      let payload: Uint8Array;
+      if (isScreen) {
+        const inflated = rawInflate(work.data);
+        if (!inflated) throw new Error('数据无法解压');
+        payload = deflateSync(inflated);
+      } else {
+        // a light effect goes up as stored, an AI work without its marker; its text stays exact
+        try {
+          payload = lightEffectBytesForSharing(work.data);
+        } catch {
+          throw new Error('数据无法解压');
+        }
+      }
       const { width, height } = isScreen ? { width: work.width, height: work.height } : idToWidthAndHeight(this.getCurrentDeviceOrNone()?.deviceType.id ?? 0);
       const answer = await CommunityApi.shareBitImage(buildCompanyId(), work.title, work.describe ?? '', width, height, uploadScreenType(work.screen_type, this.getCurrentCompany() ?? ''), payload);
       if (answer.errCode === 0) {
@@ -425,8 +441,13 @@ extendAppStore({
       this.showErrorToast(this.getString('加载失败'));
       return;
     }
-    const bytes = rawInflate(data);
-    const { jsonText, imageBase64 } = splitLightEffectText(bytes ? strFromU8(bytes) : '');
+    let text = '';
+    try {
+      text = decodeLightEffectBytes(data);
+    } catch {
+      // an unreadable work opens nothing
+    }
+    const { jsonText, imageBase64 } = splitLightEffectText(text);
     if (jsonText === '' || imageBase64 === '') return;
     let frames;
     try {
@@ -458,9 +479,13 @@ extendAppStore({
     }
     this.isLoading = true;
     try {
-      const bytes = rawInflate(data);
-      if (!bytes) throw new Error('数据无法解压');
-      const { jsonText, imageBase64 } = splitLightEffectText(strFromU8(bytes));
+      let text: string;
+      try {
+        text = decodeLightEffectBytes(data);
+      } catch {
+        throw new Error('数据无法解压');
+      }
+      const { jsonText, imageBase64 } = splitLightEffectText(text);
       if (jsonText === '' || imageBase64 === '') throw new Error('recordData is not valid');
       const editor = this.state_lightCustomizationPage;
       editor.totalFrames = parseLightFrames(jsonText);

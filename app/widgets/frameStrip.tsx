@@ -1,7 +1,7 @@
 // The frame strip under the animation editors, the full-window image preview and the GIF
 // splitter that turns an animated GIF into full-size frame images with their delays.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { decompressFrame, parseGIF } from 'gifuct-js';
+import { openGif } from '../core/gifDecode.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import { widgetStore, type FrameSourceLike } from './widgetEnv.ts';
 
@@ -216,28 +216,16 @@ export interface DecodedGif {
   frames: DecodedGifFrame[];
 }
 
-/** Opens a GIF with gifuct-js; frames decode lazily, one at a time. */
+/**
+ * Opens a GIF; frames decode lazily, one at a time. The logical screen, every frame's own
+ * rectangle, the frame count and the total work are checked before any frame is decoded.
+ */
 export function decodeGif(bytes: ArrayBuffer | Uint8Array): DecodedGif {
-  const buf = bytes instanceof Uint8Array ? bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) : bytes;
-  const gif = parseGIF(buf as ArrayBuffer);
-  const lsd = gif.lsd;
-  if (!lsd || !(lsd.width > 0) || !(lsd.height > 0)) throw new Error('not a GIF image');
-  const raw = gif.frames.filter((f) => 'image' in f) as Array<Parameters<typeof decompressFrame>[0]>;
+  const gif = openGif(bytes);
   return {
-    width: lsd.width,
-    height: lsd.height,
-    frames: raw.map((f) => {
-      const d = f.image.descriptor;
-      return {
-        left: d.left,
-        top: d.top,
-        width: d.width,
-        height: d.height,
-        disposal: f.gce?.extras?.disposal ?? 0,
-        delay: f.gce?.delay ?? 0,
-        pixels: () => decompressFrame(f, gif.gct, true).patch,
-      };
-    }),
+    width: gif.width,
+    height: gif.height,
+    frames: gif.frames.map((f) => ({ left: f.left, top: f.top, width: f.width, height: f.height, disposal: f.disposal, delay: f.delay, pixels: () => f.decode() })),
   };
 }
 

@@ -137,7 +137,7 @@ const liveInstances = new Set<PictureInstance<any>>();
 
 function findStateElement(root: Element, type: 'svg' | 'html', name: string): Element | undefined {
   const candidates = type === 'svg' ? root.getElementsByTagNameNS(SVG_NS, 'svg') : root.getElementsByTagName('*');
-  for (const el of Array.from(candidates)) {
+  for (const el of Array.from(candidates as ArrayLike<Element>)) {
     if (type === 'html' && el.namespaceURI === SVG_NS) continue;
     if (el.getAttribute('id') === name) return el;
   }

@@ -16,6 +16,7 @@ import { ComboKeyCell, KeyCell } from './settingCells.tsx';
 import { chooseLanguageOption, Menu_语言选择列表 } from './languageMenu.tsx';
 import { LanguageSelector } from './LanguageSelector.tsx';
 import { splitGifFrames, type DecodedGif } from './frameStrip.tsx';
+import { hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
 import { setLanguageEnvironment } from '../i18n/languageEnvironment.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -377,6 +378,17 @@ describe('splitGifFrames', () => {
     expect(at(shots[1], 5, 5)).toEqual([100, 0, 0, 255]); // its transparent pixel keeps what is below
     expect(at(shots[2], 6, 6)).toEqual([0, 0, 0, 0]); // cleared by disposal 2
     expect(at(shots[2], 0, 0)).toEqual([100, 0, 0, 255]);
+  });
+  it.each([
+    ['42 bytes claiming a 65535 × 65535 frame', hugeFrameGif()],
+    ['6.6 kB of 470 frames of 1000 × 1000', manyFramesGif()],
+    ['a 65535 × 65535 logical screen', hugeScreenGif()],
+  ])('refuses %s before any callback or surface', async (_n, bytes) => {
+    const cb = vi.fn();
+    const createSurface = vi.fn(() => ({ render: () => 'png' }));
+    await expect(splitGifFrames(bytes, cb, { createSurface })).rejects.toThrow(/exceeds|pixels of decoding/);
+    expect(cb).not.toHaveBeenCalled();
+    expect(createSurface).not.toHaveBeenCalled();
   });
   it('fails before any callback without a 2D context or on bytes the decoder refuses', async () => {
     const cb = vi.fn();

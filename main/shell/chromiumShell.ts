@@ -11,9 +11,11 @@ import { chromiumArgs, findChromium } from '../../scripts/chromium.ts';
 import { ChannelHub, toWireReply } from './hub.ts';
 import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
-import { START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
+import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
+import { debugLog } from '../debugLog.ts';
 import type {
   AppPathName,
+  CompanionHostAccess,
   DesktopShell,
   Display,
   MessageBoxOptions,
@@ -71,6 +73,19 @@ export interface ChromiumShellOptions {
   extraInitScripts?: string[];
   /** The resume detector's tick; a gap far beyond it counts as the computer having slept. */
   resumeTickMs?: number;
+  /** Loopback port the window's page is served from (the next free one when taken); default DRIVER_WINDOW_PORT or 5179. */
+  windowPort?: number;
+}
+
+export const DEFAULT_WINDOW_PORT = 5179;
+
+/** The window port setting: DRIVER_WINDOW_PORT, else the default. */
+export function windowPortSetting(env: NodeJS.ProcessEnv): number {
+  const v = env.DRIVER_WINDOW_PORT?.trim();
+  if (!v) return DEFAULT_WINDOW_PORT;
+  const n = Number(v);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`DRIVER_WINDOW_PORT must be a TCP port (1 to 65535), not "${v}"`);
+  return n;
 }
 
 class ChromiumContents implements ShellWindowContents {
@@ -158,12 +173,12 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   async loadFile(path: string): Promise<void> {
-    this.server = await startStaticServer(dirname(path), basename(path));
+    this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort });
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }
 
   async loadURL(url: string): Promise<void> {
-    if (!this.server) this.server = await startStaticServer(tmpdir(), 'index.html');
+    if (!this.server) this.server = await startStaticServer(tmpdir(), 'index.html', { port: this.shell.windowPort });
     await this.open(url, new URL(url).origin);
   }
 
@@ -181,6 +196,9 @@ export class ChromiumWindow implements ShellWindow {
       `--window-size=${bounds.width},${bounds.height}`,
       `--window-position=${bounds.x},${bounds.y}`,
       `--default-background-color=00000000`,
+      // the program's own window: no translation offer, no first-run or default-browser prompts
+      '--disable-features=Translate,TranslateUI',
+      '--no-default-browser-check',
       ...(this.options.webSecurity ? [] : ['--disable-web-security']),
       ...(this.devTools ? ['--auto-open-devtools-for-tabs'] : []),
       ...this.shell.extraArgs,
@@ -212,7 +230,11 @@ export class ChromiumWindow implements ShellWindow {
       toWireReply(() => {
         this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
         const enabled = this.shell.enabledWindows.has(this.id) && !this.destroyed;
-        return callMainObject({ app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined }, op, Array.isArray(callArgs) ? callArgs : []);
+        return callMainObject(
+          { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch },
+          op,
+          Array.isArray(callArgs) ? callArgs : [],
+        );
       }),
     );
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
@@ -230,8 +252,33 @@ export class ChromiumWindow implements ShellWindow {
     if (!(await page.evaluate(() => typeof (globalThis as unknown as { desktopShell?: unknown }).desktopShell === 'object'))) {
       await page.reload({ waitUntil: 'load' });
     }
+    await this.applyTitle(page);
     await this.shell.learnDisplay(page);
     this.emit('ready-to-show');
+  }
+
+  /** The window's title is the program's name; its icon the shell's (the page may bring its own). */
+  private async applyTitle(page: Page): Promise<void> {
+    const title = this.shell.app.name;
+    await page
+      .evaluate(
+        ([t, icon]) => {
+          document.title = t;
+          if (!document.querySelector('link[rel~="icon"]')) {
+            const link = document.createElement('link');
+            link.rel = 'icon';
+            link.href = icon;
+            document.head.appendChild(link);
+          }
+        },
+        [title, ICON_PATH] as const,
+      )
+      .catch((e) => debugLog('window title not set:', e));
+  }
+
+  /** The window's loopback origin (where its page is served from). */
+  get origin(): string | undefined {
+    return this.allowedOrigin;
   }
 
   private checkSource(frameUrl: string, isMainFrame: boolean): void {
@@ -367,7 +414,7 @@ class ChromiumTray implements ShellTray {
 
   setToolTip(text: string): void {
     this.toolTip = text;
-    console.log('tray tool tip:', text);
+    debugLog('tray tool tip:', text);
   }
 
   setMenu(items: TrayMenuItem[]): void {
@@ -384,6 +431,7 @@ export class ChromiumShell implements DesktopShell {
   readonly extraArgs: string[];
   readonly extraInitScripts: string[];
   readonly env: NodeJS.ProcessEnv;
+  readonly windowPort: number;
   readonly enabledWindows = new Set<number>();
   readonly windows: ChromiumWindow[] = [];
   readonly trays: ChromiumTray[] = [];
@@ -398,6 +446,7 @@ export class ChromiumShell implements DesktopShell {
     this.extraArgs = options.extraArgs ?? [];
     this.extraInitScripts = options.extraInitScripts ?? [];
     this.env = options.env ?? process.env;
+    this.windowPort = options.windowPort ?? windowPortSetting(this.env);
     const name = options.appName ?? 'Driver';
     const env = this.env;
     const paths: Record<AppPathName, string> = { userData: userDataDir(name, env), home: homedir(), temp: tmpdir(), exe: process.execPath };
@@ -466,9 +515,18 @@ export class ChromiumShell implements DesktopShell {
     },
   };
 
+  companions: CompanionHostAccess | undefined;
+  relaunch: (() => void) | undefined;
+
   readonly mainObjects = {
     enable: (w: ShellWindow) => {
       this.enabledWindows.add(w.id);
+    },
+    setCompanions: (host: CompanionHostAccess | undefined) => {
+      this.companions = host;
+    },
+    setRelaunch: (relaunch: (() => void) | undefined) => {
+      this.relaunch = relaunch;
     },
   };
 

@@ -6,6 +6,7 @@ import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
 import type {
   AppPathName,
+  CompanionHostAccess,
   DesktopShell,
   Display,
   MessageBoxOptions,
@@ -268,9 +269,20 @@ export class FakeShell implements DesktopShell {
     },
   };
 
+  companions: CompanionHostAccess | undefined;
+  relaunch: (() => void) | undefined;
+  /** The origin the fake window's page is served from. */
+  pageOrigin = 'http://127.0.0.1:5179';
+
   readonly mainObjects = {
     enable: (w: ShellWindow) => {
       this.enabledWindows.add(w.id);
+    },
+    setCompanions: (host: CompanionHostAccess | undefined) => {
+      this.companions = host;
+    },
+    setRelaunch: (relaunch: (() => void) | undefined) => {
+      this.relaunch = relaunch;
     },
   };
 
@@ -314,7 +326,7 @@ export class FakeShell implements DesktopShell {
   /** The window-side API of a page shown in `window` (or of a page without a window). */
   pageApi(window: FakeWindow | undefined, contents: FakeContents = window?.webContents ?? new FakeContents()): WindowShellApi {
     const hub = this.ipc;
-    const scope = () => ({ app: this.app, screen: this.screen, window: window && !window.destroyed && this.enabledWindows.has(window.id) ? window : undefined });
+    const scope = () => ({ app: this.app, screen: this.screen, window: window && !window.destroyed && this.enabledWindows.has(window.id) ? window : undefined, companions: this.companions, origin: this.pageOrigin, relaunch: this.relaunch });
     const remote = (op: string, ...args: unknown[]) => callMainObject(scope(), op, args) as Promise<any>;
     const windowApi = {
       isVisible: () => remote('window.isVisible'),

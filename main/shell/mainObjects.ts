@@ -1,7 +1,9 @@
 // The main-process objects a window may use directly. The window names an operation from
-// this fixed list; nothing else of the main process is reachable from the page.
+// this fixed list; nothing else of the main process is reachable from the page. The companion
+// host's operations ("iot.*") are checked by the host itself (iotHost.ts).
 import { readFile, stat } from 'node:fs/promises';
 import { isAbsolute, relative, resolve } from 'node:path';
+import type { CallContext } from './iotHost.ts';
 import type { ShellApp, ShellScreen, ShellWindow } from './types.ts';
 
 export const MAX_APP_FILE_BYTES = 8 * 1024 * 1024;
@@ -11,6 +13,12 @@ export interface MainObjectScope {
   screen: ShellScreen;
   /** The window of the calling page, when the main process still has it. */
   window: ShellWindow | undefined;
+  /** The companion host, when the main process runs one. */
+  companions?: { call(op: string, args: readonly unknown[], ctx: CallContext): Promise<unknown> };
+  /** The calling page's origin. */
+  origin?: string;
+  /** Starts the program again and ends this run. */
+  relaunch?: () => void;
 }
 
 /** A path inside the application directory, or undefined for anything that leaves it. */
@@ -69,7 +77,15 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
       return needWindow().center();
     case 'window.getBounds':
       return needWindow().getBounds();
+    case 'app.relaunch':
+      if (!scope.relaunch) throw new Error('relaunching is not available');
+      scope.relaunch();
+      return undefined;
     default:
+      if (typeof op === 'string' && op.startsWith('iot.') && scope.companions) {
+        if (!win) throw new Error('the window is gone');
+        return scope.companions.call(op, args, { origin: scope.origin });
+      }
       throw new Error(`unknown main-process operation: ${String(op)}`);
   }
 }

@@ -56,7 +56,10 @@
       getAppPath: () => remoteCall('app.getAppPath'),
       quit: () => remoteCall('app.quit'),
       readTextFile: (path) => remoteCall('app.readTextFile', path),
+      relaunch: () => remoteCall('app.relaunch'),
     },
+    // the companion host of the main process; it checks every operation itself
+    companions: (op, ...args) => (String(op).startsWith('iot.') ? remoteCall(String(op), ...args) : Promise.reject(new Error('not an operation of the companion host: ' + String(op)))),
     getCurrentWindow: () => remoteCall('window.exists').then((exists) => (exists ? windowApi : undefined)),
     screen: { getPrimaryDisplay: () => remoteCall('screen.getPrimaryDisplay') },
   };

@@ -47,11 +47,47 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export async function startStaticServer(folder: string, indexFile = 'index.html'): Promise<StaticServer> {
+/** The program's icon, drawn here: a key cap on the window's dark colour. */
+export const ICON_PATH = '/__shell/icon.svg';
+const ICON_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" rx="14" fill="#25253a"/>' +
+  '<rect x="12" y="14" width="40" height="36" rx="7" fill="#5b6cff"/><rect x="18" y="19" width="28" height="20" rx="4" fill="#8f9bff"/></svg>';
+
+export interface StaticServerOptions {
+  /** The port to listen on; when it is taken, the next free one up to `tries` ports on. 0 picks any. */
+  port?: number;
+  tries?: number;
+}
+
+/** Listens on the first free port from `port` on (0: any port); gives the server's port. */
+export async function listenOnFreePort(server: Server, port: number, tries: number): Promise<number> {
+  for (let i = 0; ; i++) {
+    const p = port === 0 ? 0 : port + i;
+    try {
+      await new Promise<void>((resolveListen, reject) => {
+        server.once('error', reject);
+        server.listen(p, '127.0.0.1', () => {
+          server.off('error', reject);
+          resolveListen();
+        });
+      });
+      return (server.address() as AddressInfo).port;
+    } catch (e) {
+      const code = (e as NodeJS.ErrnoException).code;
+      if (port === 0 || code !== 'EADDRINUSE' || i + 1 >= tries || p >= 65535) throw e;
+    }
+  }
+}
+
+export async function startStaticServer(folder: string, indexFile = 'index.html', options: StaticServerOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
   const server: Server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
+      return;
+    }
+    if ((req.url ?? '').split('?')[0] === ICON_PATH) {
+      res.writeHead(200, { 'content-type': TYPES['.svg'], 'cache-control': 'no-cache' }).end(ICON_SVG);
       return;
     }
     if ((req.url ?? '').split('?')[0] === START_PATH) {
@@ -77,11 +113,7 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
       res.writeHead(404).end();
     }
   });
-  await new Promise<void>((resolveListen, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolveListen());
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnFreePort(server, options.port ?? 0, options.tries ?? 20);
   return {
     origin: `http://127.0.0.1:${port}`,
     close: () =>

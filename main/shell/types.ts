@@ -163,6 +163,14 @@ export interface ShellNet {
 export interface MainObjectAccess {
   /** Enables the access for the window's contents. */
   enable(window: ShellWindow): void;
+  /** Adds the companion host's checked operations ("iot.*") to what an enabled window may call. */
+  setCompanions(host: CompanionHostAccess | undefined): void;
+  /** How "app.relaunch" starts the program again. */
+  setRelaunch(relaunch: (() => void) | undefined): void;
+}
+
+export interface CompanionHostAccess {
+  call(op: string, args: readonly unknown[], ctx: { origin: string | undefined }): Promise<unknown>;
 }
 
 export interface DesktopShell {

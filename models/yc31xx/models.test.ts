@@ -260,6 +260,18 @@ describe('model registry of findYC3121Device', () => {
     }
   }, 60_000);
 
+  it.each([['Qz1086_m0001_3m_1k'], ['Qz1086_m0002_3m_1k'], ['Qz1086_m0003_3m_1k']])('%s is a Pan1086 member with the family base\'s own matrices', async (name) => {
+    const kb = await load(name);
+    expect(kb).toBeInstanceOf(NordicBootUpgradeHelper);
+    const base = bareBase(name);
+    expect(base.constructor).toBe(NordicBootUpgradeHelper);
+    expect(kb.defaultMatrix).toEqual(base.defaultMatrix);
+    expect(kb.defaultFnMatrix).toEqual(base.defaultFnMatrix);
+    expect(kb.defaultFnMacMatrix).toEqual(base.defaultFnMacMatrix);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await load(name.replace('Qz1086', 'QZ1086'))).toBeUndefined();
+  });
+
   it.each([['yc3121_m0059_uk_dm_hall_8k'], ['YC3121_M0059_UK_DM_HALL_8K'], ['Pan1086_m0027_3m_1k'], [''], [undefined], ['toString']])('name %j selects nothing', async (name) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await load(name)).toBeUndefined();

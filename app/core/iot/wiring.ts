@@ -5,11 +5,22 @@ import { annotateFromCatalog, annotationState, loadCatalogForConnector, type Ann
 import { identificationHooks } from '../../devices/registries.ts';
 import { storeServices } from '../../state/appStore.ts';
 import { IotManager } from './iotManager.ts';
+import { startIotStatusResponder } from './statusResponder.ts';
 
-export function installIotServices(): void {
+export interface IotServiceOptions {
+  /** Settles once the client is configured (the desktop window asks the main process first). */
+  ready?: Promise<unknown>;
+}
+
+export function installIotServices(options: IotServiceOptions = {}): void {
   connectorServices.controlDeviceLight = (devicePath, light) => IotManager.controlDeviceLight(devicePath, light);
   identificationHooks.controlDeviceLoopCheckStatus = (devicePath, isStart) => IotManager.controlDeviceLoopCheckStatus(devicePath, isStart);
-  storeServices.iotInitialization = () => IotManager.initialization();
+  const ready = options.ready;
+  storeServices.iotInitialization = async () => {
+    if (ready) await ready.catch(() => undefined);
+    return IotManager.initialization();
+  };
+  startIotStatusResponder(IotManager);
   connectorServices.loadCatalog = loadCatalogForConnector;
   // the catalog-driven discovery itself is not part of this program yet
   connectorServices.loadCatalogDiscovery = async () => undefined;

@@ -10,7 +10,8 @@ const root = resolve(here, '../../..');
 
 /** Which loader serves which folders, and fixed entries (name, module, export). */
 export const LOADER_RULES: Record<string, { folders: string[]; fixed?: Array<[string, string, string]> }> = {
-  findQz5088Device: { folders: ['models/5088'] },
+  // the catalog spells the universal keyboard's model in lower case: an exact name of its own
+  findQz5088Device: { folders: ['models/5088'], fixed: [['qz5088_m0090_3m_8k', 'models/5088/m0067_m0091.ts', 'Qz5088_m0090_3m_8k']] },
   // the Yc3121 and Yc3123 sets and the 6602, 6609 and Pan1086 keyboard families
   findYC3121Device: { folders: ['models/yc31xx', 'models/other/keyboards'] },
   findKbQz5081Device: { folders: [], fixed: [['commonKbYc500', 'app/keyboard/commonKbYc500.ts', 'CommonKbYc500']] },

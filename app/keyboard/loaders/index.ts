@@ -7,17 +7,15 @@ export type DeviceLoader = (descriptor: DescriptorFields) => Promise<unknown>;
 export const LOADER_NOT_FOUND = '找不到设备对应的模块! (loader is undefined!)';
 
 /**
- * A loader over one table; names are matched exactly first, then regardless of case unless
- * `exactCase` is set (a family whose names differ only in case).
+ * A loader over one table. Names are matched exactly, letter case included: names that differ
+ * only in case are different models, and a wrongly cased name gives no object.
  */
-export function makeLoader(table: Readonly<Record<string, T.ModuleLoader>>, { exactCase = false } = {}): DeviceLoader {
-  const own = (k: string) => Object.prototype.hasOwnProperty.call(table, k);
+export function makeLoader(table: Readonly<Record<string, T.ModuleLoader>>): DeviceLoader {
   return async (descriptor) => {
     try {
       const name = typeof descriptor?.name === 'string' ? descriptor.name : '';
-      const key = own(name) ? name : exactCase ? undefined : Object.keys(table).find((k) => k.toLowerCase() === name.toLowerCase() && name !== '');
-      if (key === undefined || !own(key)) throw new Error(LOADER_NOT_FOUND);
-      const Cls = (await table[key]()) as new (d: DescriptorFields) => unknown;
+      if (!hasLoaderName(table, name)) throw new Error(LOADER_NOT_FOUND);
+      const Cls = (await table[name]()) as new (d: DescriptorFields) => unknown;
       if (typeof Cls !== 'function') throw new Error(LOADER_NOT_FOUND);
       return new Cls(descriptor);
     } catch (e) {
@@ -27,8 +25,13 @@ export function makeLoader(table: Readonly<Record<string, T.ModuleLoader>>, { ex
   };
 }
 
+/** Whether a table has an entry of exactly this name (inherited keys such as "toString" are none). */
+export function hasLoaderName(table: Readonly<Record<string, T.ModuleLoader>>, name: string): boolean {
+  return name !== '' && Object.prototype.hasOwnProperty.call(table, name) && typeof table[name] === 'function';
+}
+
 export const findQz5088Device = makeLoader(T.findQz5088DeviceTable);
-export const findYC3121Device = makeLoader(T.findYC3121DeviceTable, { exactCase: true });
+export const findYC3121Device = makeLoader(T.findYC3121DeviceTable);
 export const findKbQz5081Device = makeLoader(T.findKbQz5081DeviceTable);
 export const findDongleDevice = makeLoader(T.findDongleDeviceTable);
 export const findMsCh585Device = makeLoader(T.findMsCh585DeviceTable);

@@ -2,6 +2,7 @@
 export type ModuleLoader = () => Promise<unknown>;
 
 export const findQz5088DeviceTable: Record<string, ModuleLoader> = {
+  "qz5088_m0090_3m_8k": () => import("../../../models/5088/m0067_m0091.ts").then((m) => m["Qz5088_m0090_3m_8k"]),
   "Qz5088Help": () => import("../../../models/5088/Qz5088Help.ts").then((m) => m["Qz5088Help"]),
   "helpQz5088": () => import("../../../models/5088/Qz5088Help.ts").then((m) => m["helpQz5088"]),
   "Qz5088_m0151_v1_1m_8k": () => import("../../../models/5088/gk_61_68_keys.ts").then((m) => m["Qz5088_m0151_v1_1m_8k"]),
@@ -867,6 +868,9 @@ export const findYC3121DeviceTable: Record<string, ModuleLoader> = {
   "Pan1086_m0046_3m_1k": () => import("../../../models/other/keyboards/pan1086.ts").then((m) => m["Pan1086_m0046_3m_1k"]),
   "Pan1086_m0047_soc": () => import("../../../models/other/keyboards/pan1086.ts").then((m) => m["Pan1086_m0047_soc"]),
   "Pan1086_m0048_soc": () => import("../../../models/other/keyboards/pan1086.ts").then((m) => m["Pan1086_m0048_soc"]),
+  "Qz1086_m0001_3m_1k": () => import("../../../models/other/keyboards/pan1086.ts").then((m) => m["Qz1086_m0001_3m_1k"]),
+  "Qz1086_m0002_3m_1k": () => import("../../../models/other/keyboards/pan1086.ts").then((m) => m["Qz1086_m0002_3m_1k"]),
+  "Qz1086_m0003_3m_1k": () => import("../../../models/other/keyboards/pan1086.ts").then((m) => m["Qz1086_m0003_3m_1k"]),
   "Qz6602_m0001_1m_1k": () => import("../../../models/other/keyboards/qz6602.ts").then((m) => m["Qz6602_m0001_1m_1k"]),
   "Qz6602_m0002_3m_1k_1k": () => import("../../../models/other/keyboards/qz6602.ts").then((m) => m["Qz6602_m0002_3m_1k_1k"]),
   "Qz6602_m0003_3m_1k_1k": () => import("../../../models/other/keyboards/qz6602.ts").then((m) => m["Qz6602_m0003_3m_1k_1k"]),

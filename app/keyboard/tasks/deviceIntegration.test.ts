@@ -22,7 +22,7 @@ import { PowerSaveKeyboardDevice } from '../familyBases.ts';
 import { findIndexInMatrix } from '../keyCodec.ts';
 import { findQz5088DeviceTable } from '../loaders/loaderTables.generated.ts';
 import { screenClockServices } from '../screen.ts';
-import { settingsTaskServices } from './keyboardSettingsTask.ts';
+import { LIGHT_WRITE_FAILED, settingsTaskServices } from './keyboardSettingsTask.ts';
 import { SYSTEM_INFO_STARTED, systemInfoServices, systemInfoTimes, type SystemInfoReadings } from './systemInfoSync.ts';
 import { TaskBuilder } from './taskBuilder.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
@@ -446,4 +446,90 @@ describe('device-reported resets', () => {
     expect(readJson(`sideLightEffects_${id}`)).toBeUndefined();
     expect(s.light.data.LightBreath).toMatchObject({ 亮度_value: 4, color_type: '炫彩' });
   });
+});
+
+describe('light-editor writes the keyboard refuses', () => {
+  const frameOf = (rgb: number, delay = 40) => ({ allKey: [{ key: 'KeyA', rgb }, { key: 'KeyS', rgb }], delay });
+  const failures = () => toasts.filter((t) => t.type === 'error' && t.message === LIGHT_WRITE_FAILED);
+
+  it('a written custom layer lands in the keyboard and is reported as nothing else', async () => {
+    startRoad();
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    s.灯效编辑.灯效rgb_frames = [frameOf(0x123456)];
+    s.灯效编辑.写入自定义层_index = 2;
+    s.灯效编辑.写入自定义层 = CallState.start;
+    await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+    const a = findIndexInMatrix(DEFAULT_MATRIX_100, 4)!;
+    expect(Array.from(kb.keyboard.mem.pictures[2].subarray(a * 3, a * 3 + 3))).toEqual([0x12, 0x34, 0x56]);
+    expect(failures()).toEqual([]);
+  }, 240_000);
+
+  it('a refused custom layer is reported and the state shows what the layer really holds', async () => {
+    startRoad();
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    const a = findIndexInMatrix(DEFAULT_MATRIX_100, 4)!;
+    kb.keyboard.mem.pictures[1].set([0x0a, 0x0b, 0x0c], a * 3);
+    s.灯效编辑.灯效rgb_frames = [frameOf(0xff0000)];
+    s.灯效编辑.写入自定义层_index = 1;
+    // the keyboard is busy for the first chunk, then answers again
+    kb.device.failNext('busy', 1);
+    s.灯效编辑.写入自定义层 = CallState.start;
+    await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+    expect(failures()).toHaveLength(1);
+    expect(s.灯效编辑.灯效rgb_frames[0].allKey.find((k) => k.key === 'KeyA')?.rgb).toBe(0x0a0b0c);
+  }, 240_000);
+
+  it('a layer the keyboard lacks is reported and the frames are left as they were', async () => {
+    startRoad();
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    s.灯效编辑.灯效rgb_frames = [frameOf(0xff0000)];
+    s.灯效编辑.写入自定义层_index = 8;
+    s.灯效编辑.写入自定义层 = CallState.start;
+    await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+    expect(failures()).toHaveLength(1);
+    expect(s.灯效编辑.灯效rgb_frames).toEqual([frameOf(0xff0000)]);
+  }, 240_000);
+
+  it.each([
+    ['the animation start', 'start', 0],
+    ['the second frame', 'frame', 2],
+  ] as const)('a refused %s ends the animation with the failure shown and sends no later frame', async (_, what, framesSent) => {
+    startRoad();
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    const dev = devOf(s);
+    const gif = vi.spyOn(dev, 'setUserGif');
+    if (what === 'start') vi.spyOn(dev, 'setUserGifStart').mockResolvedValueOnce(false);
+    else gif.mockImplementation(async (f) => f.currentFrame !== 1);
+    s.灯效编辑.灯效rgb_frames = [frameOf(1), frameOf(2), frameOf(3)];
+    s.灯效编辑.写入动态灯效 = CallState.start;
+    await until(() => s.灯效编辑.写入动态灯效 === CallState.none);
+    expect(gif).toHaveBeenCalledTimes(framesSent);
+    expect(failures()).toHaveLength(1);
+  }, 240_000);
+
+  it('a write that throws still ends its request, reported, so the page is not left busy', async () => {
+    startRoad();
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    vi.spyOn(devOf(s), 'setLightPic').mockRejectedValueOnce(new Error('channel gone'));
+    s.灯效编辑.灯效rgb_frames = [frameOf(5)];
+    s.灯效编辑.写入自定义层 = CallState.start;
+    await until(() => s.灯效编辑.写入自定义层 === CallState.none, 10_000);
+    expect(failures()).toHaveLength(1);
+  }, 240_000);
+
+  it('a whole animation reaches the keyboard frame by frame without a failure', async () => {
+    startRoad();
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    s.灯效编辑.灯效rgb_frames = [frameOf(1, 100), frameOf(2, 300)];
+    s.灯效编辑.写入动态灯效 = CallState.start;
+    await until(() => s.灯效编辑.写入动态灯效 === CallState.none);
+    expect(kb.keyboard.mem.gifFrames.map((f) => [f.frameNum, f.delay])).toEqual([[2, 100], [2, 300]]);
+    expect(failures()).toEqual([]);
+  }, 240_000);
 });

@@ -3,7 +3,7 @@
 // changes reported as vendor events.
 import { deepEqual } from '../../core/deepEqual.ts';
 import { ImageUtil, type CPixel, type DataRect } from '../../core/imageUtil.ts';
-import { VendorEventSubject, type VendorEvent } from '../../devices/events.ts';
+import { ToastSubject, VendorEventSubject, type VendorEvent } from '../../devices/events.ts';
 import { deviceLock } from '../../devices/tasks/deviceLock.ts';
 import type { DeviceTask } from '../../devices/tasks/deviceTask.ts';
 import { persistDeviceState } from '../../devices/tasks/persistDeviceState.ts';
@@ -19,6 +19,9 @@ import type { ImageFrameRecord, WeatherInfo } from '../screen.ts';
 import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from './deviceStateConverters.ts';
 import { deepCopy, loadKeyConfigStore } from './keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
+
+/** Error toast of a light-editor write the keyboard refused. */
+export const LIGHT_WRITE_FAILED = '灯光写入失败，请重试';
 
 export const SCREEN_ERASE_STEPS = 100;
 export const SCREEN_ERASE_PERIOD_MS = Math.ceil(55_000 / SCREEN_ERASE_STEPS);
@@ -246,25 +249,52 @@ export class KeyboardSettingsTask implements DeviceTask {
     return out;
   }
 
+  /** Tells the user that the keyboard refused a light-editor write. */
+  private ___lightWriteFailed(): void {
+    ToastSubject.next({ type: 'error', message: LIGHT_WRITE_FAILED });
+  }
+
+  /** Frame 0 from a custom layer of the keyboard; false when the keyboard gave nothing. */
+  private async ___readLayerIntoFrame0(layer: number): Promise<boolean> {
+    const e = this.deviceState.灯效编辑;
+    const list = await this.dev.getLightPic(layer);
+    if (!list) return false;
+    const allKey = list.flatMap((k) => {
+      const key = KeyCodeMap.hidCodeMapHtmlCode(k.hid, k.index || undefined);
+      return key ? [{ key, rgb: k.rgb }] : [];
+    });
+    if (e.灯效rgb_frames.length === 0) e.灯效rgb_frames.push({ allKey, delay: 0 });
+    else e.灯效rgb_frames[0] = { allKey, delay: 0 };
+    return true;
+  }
+
   async checkLightEdit(): Promise<void> {
     const e = this.deviceState.灯效编辑;
     if (e.读取自定义层 === CallState.start) {
       e.读取自定义层 = CallState.ing;
-      const list = await this.dev.getLightPic(e.读取自定义层_index);
-      if (list) {
-        const allKey = list.flatMap((k) => {
-          const key = KeyCodeMap.hidCodeMapHtmlCode(k.hid, k.index || undefined);
-          return key ? [{ key, rgb: k.rgb }] : [];
-        });
-        if (e.灯效rgb_frames.length === 0) e.灯效rgb_frames.push({ allKey, delay: 0 });
-        else e.灯效rgb_frames[0] = { allKey, delay: 0 };
+      try {
+        await this.___readLayerIntoFrame0(e.读取自定义层_index);
+      } catch (err) {
+        console.warn('[KeyboardSettingsTask] custom layer read failed:', err);
+      } finally {
+        e.读取自定义层 = CallState.none;
       }
-      e.读取自定义层 = CallState.none;
     }
     if (e.写入自定义层 === CallState.start) {
       e.写入自定义层 = CallState.ing;
-      if (e.灯效rgb_frames.length > 0) await this.dev.setLightPic(this.___picKeys(0), e.写入自定义层_index);
-      e.写入自定义层 = CallState.none;
+      const layer = e.写入自定义层_index;
+      try {
+        if (e.灯效rgb_frames.length > 0 && !(await this.dev.setLightPic(this.___picKeys(0), layer))) {
+          this.___lightWriteFailed();
+          // the state shows what the keyboard's layer really holds
+          await this.___readLayerIntoFrame0(layer).catch(() => false);
+        }
+      } catch (err) {
+        console.warn('[KeyboardSettingsTask] custom layer write failed:', err);
+        this.___lightWriteFailed();
+      } finally {
+        e.写入自定义层 = CallState.none;
+      }
     }
     if (e.写入动态灯效 === CallState.start) {
       if (e.灯效rgb_frames.length === 0) {
@@ -272,16 +302,26 @@ export class KeyboardSettingsTask implements DeviceTask {
         return;
       }
       e.写入动态灯效 = CallState.ing;
-      if (!(await this.dev.setUserGifStart())) {
+      try {
+        if (!(await this.dev.setUserGifStart())) {
+          this.___lightWriteFailed();
+          return;
+        }
+        await new Promise((r) => setTimeout(r, 500));
+        const n = e.灯效rgb_frames.length;
+        for (let i = 0; i < n; i++) {
+          // a refused frame ends the animation: the rest would only play a broken effect
+          if (!(await this.dev.setUserGif({ picArr: this.___picKeys(i), currentFrame: i, frameNum: n, frameDelay: e.灯效rgb_frames[i].delay }))) {
+            this.___lightWriteFailed();
+            return;
+          }
+        }
+      } catch (err) {
+        console.warn('[KeyboardSettingsTask] light animation write failed:', err);
+        this.___lightWriteFailed();
+      } finally {
         e.写入动态灯效 = CallState.none;
-        return;
       }
-      await new Promise((r) => setTimeout(r, 500));
-      const n = e.灯效rgb_frames.length;
-      for (let i = 0; i < n; i++) {
-        await this.dev.setUserGif({ picArr: this.___picKeys(i), currentFrame: i, frameNum: n, frameDelay: e.灯效rgb_frames[i].delay });
-      }
-      e.写入动态灯效 = CallState.none;
     }
   }
 

@@ -37,19 +37,13 @@ const LOADERS_BY_KIND: Record<string, Array<[Table, Loaders.DeviceLoader]>> = {
   audio: [[Tables.findAudioeviceTable, Loaders.findAudioevice]],
 };
 
-function hasName(table: Table, name: string): boolean {
-  if (!name) return false;
-  if (Object.prototype.hasOwnProperty.call(table, name)) return true;
-  const low = name.toLowerCase();
-  return Object.keys(table).some((k) => k.toLowerCase() === low);
-}
 
 /** A new device object for a descriptor, from the loader that knows its name; undefined when none does. */
 export async function loadDeviceObject(descriptor: DescriptorFields): Promise<unknown> {
   const name = typeof descriptor?.name === 'string' ? descriptor.name : '';
   const kinds = LOADERS_BY_KIND[String(descriptor?.type)] ?? [];
   const all = [...kinds, ...Object.entries(LOADERS_BY_KIND).filter(([k]) => k !== descriptor?.type).flatMap(([, l]) => l)];
-  for (const [table, loader] of all) if (hasName(table, name)) return loader(descriptor);
+  for (const [table, loader] of all) if (Loaders.hasLoaderName(table, name)) return loader(descriptor);
   return undefined;
 }
 

@@ -539,6 +539,10 @@ const family = familyOther().addGroup({
     },
     Pan1086_m0047_soc: { base: 'NordicBootUpgradeHelper' },
     Pan1086_m0048_soc: { base: 'NordicBootUpgradeHelper' },
+    // members of the family under a name of their own, known by name only
+    Qz1086_m0001_3m_1k: { base: 'NordicBootUpgradeHelper' },
+    Qz1086_m0002_3m_1k: { base: 'NordicBootUpgradeHelper' },
+    Qz1086_m0003_3m_1k: { base: 'NordicBootUpgradeHelper' },
   },
 });
 
@@ -590,3 +594,6 @@ export const Pan1086_m0045_soc = family.modelClass('Pan1086_m0045_soc');
 export const Pan1086_m0046_3m_1k = family.modelClass('Pan1086_m0046_3m_1k');
 export const Pan1086_m0047_soc = family.modelClass('Pan1086_m0047_soc');
 export const Pan1086_m0048_soc = family.modelClass('Pan1086_m0048_soc');
+export const Qz1086_m0001_3m_1k = family.modelClass('Qz1086_m0001_3m_1k');
+export const Qz1086_m0002_3m_1k = family.modelClass('Qz1086_m0002_3m_1k');
+export const Qz1086_m0003_3m_1k = family.modelClass('Qz1086_m0003_3m_1k');

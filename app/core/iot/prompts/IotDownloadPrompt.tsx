@@ -5,13 +5,13 @@ import { appStore } from '../../../state/appStore.ts';
 import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
 import { showToast } from '../../../widgets/ToastHost.tsx';
 import { IotManager } from '../iotManager.ts';
+import { iotStatusText, IotStatusTextSubject, startIotStatusResponder } from '../statusResponder.ts';
 import {
   closeHomePrompt,
   closeWelcomePrompt,
   downloadButtons,
   downloadPromptTexts,
   isPromptShown,
-  respondToStatus,
   runIotVersionCheck,
   setDoNotRemind,
   showsDoNotRemind,
@@ -31,15 +31,14 @@ function storage(): Storage | undefined {
   }
 }
 
-/** The current status text of the IoT connection; responds to every status change. */
+/** The current status text of the IoT connection (the start-up's one responder sets it). */
 export function IotStatusMessage(): string | undefined {
-  const { getString } = useLanguageCode();
-  const [text, setText] = useState<string | undefined>(undefined);
+  const [text, setText] = useState<string | undefined>(iotStatusText.current);
   useEffect(() => {
-    return IotManager.connectionStatusSubject.subscribe((status) => {
-      void respondToStatus(status, { iot: IotManager, store: promptStore, getString, setText });
-    });
-  }, [getString]);
+    startIotStatusResponder(IotManager);
+    setText(iotStatusText.current);
+    return IotStatusTextSubject.subscribe(setText);
+  }, []);
   return text;
 }
 

@@ -1,0 +1,105 @@
+// Where the companion services live and how the main process starts them: the shipped
+// directory inside the application directory, the runtime copy in the user's directory, the
+// services' loopback ports, and the arguments each companion program is started with.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
+import { writeStandInBundle } from '../app/core/iot/standInBundle.ts';
+
+export interface CompanionSettings {
+  /** The application directory. */
+  appDirectory: string;
+  /** The shipped `iot_manager` directory (the companions as installed with the program). */
+  appFilePath: string;
+  /** The runtime `iot_manager` directory in the user's directory; the services run from here. */
+  userFilePath: string;
+  /** The IoT manager's database directory. */
+  dbBaseDirectory: string;
+  iotPort: number;
+  hidPort: number;
+  /** Version of the shipped IoT manager. */
+  shippedVersion: string | undefined;
+  /** Plug simulated devices into the HID service (the try-out start). */
+  simulate: boolean;
+  /** The HID service's simulator control (loopback, requests without an origin only). */
+  simControl?: boolean;
+}
+
+function portSetting(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${name} must be a TCP port (1 to 65535), not "${value}"`);
+  return n;
+}
+
+/** The shipped IoT manager version of the version file (the Windows field; there is no other here). */
+export function shippedIotManagerVersion(appDirectory: string): string | undefined {
+  try {
+    const v = JSON.parse(readFileSync(join(appDirectory, 'APPVersion.json'), 'utf8')) as Record<string, unknown>;
+    const field = process.platform === 'darwin' ? v.IotManagerMacVersion : v.IotManagerVersion;
+    return typeof field === 'string' && field.trim() !== '' ? field.trim() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Settings from the environment: DRIVER_IOT_PORT and DRIVER_HID_PORT move the services' ports,
+ * DRIVER_SIMULATE=1 plugs simulated devices into the HID service, DRIVER_SIM_CONTROL=1 opens its
+ * simulator control (scenarios read what a simulated keyboard holds through it).
+ */
+export function companionSettings(appDirectory: string, userData: string, env: NodeJS.ProcessEnv = process.env): CompanionSettings {
+  return {
+    appDirectory,
+    appFilePath: join(appDirectory, 'build', 'companions', 'iot_manager'),
+    userFilePath: join(userData, 'iot_manager'),
+    dbBaseDirectory: join(userData, 'iot_db'),
+    iotPort: portSetting(env.DRIVER_IOT_PORT, DEFAULT_IOT_MANAGER_PORT, 'DRIVER_IOT_PORT'),
+    hidPort: portSetting(env.DRIVER_HID_PORT, DEFAULT_HID_SERVICE_PORT, 'DRIVER_HID_PORT'),
+    shippedVersion: shippedIotManagerVersion(appDirectory),
+    simulate: env.DRIVER_SIMULATE === '1' || env.DRIVER_SIMULATE === 'true',
+    simControl: env.DRIVER_SIM_CONTROL === '1',
+  };
+}
+
+/**
+ * Installs the shipped companion directory: on this machine the companions are launchers of
+ * our stand-ins, written once per version. A directory that lost its launchers is written again.
+ */
+export async function ensureShippedCompanions(s: CompanionSettings): Promise<void> {
+  const version = s.shippedVersion ?? '0.0.0';
+  const marker = join(s.appFilePath, 'version.txt');
+  const complete = ['iot_manager_rs.mjs', 'common_hid_rs.mjs'].every((f) => existsSync(join(s.appFilePath, f)));
+  let current: string | undefined;
+  try {
+    current = readFileSync(marker, 'utf8').trim();
+  } catch {
+    current = undefined;
+  }
+  if (complete && current === version) return;
+  await writeStandInBundle(s.appFilePath, version, { 'version.txt': `${version}\n` });
+}
+
+/** The companion program names the main process may start (file names without extension). */
+export const COMPANION_PROGRAMS = ['iot_manager_rs', 'common_hid_rs'] as const;
+
+/**
+ * The arguments a companion program is started with: its port, its data directory, the one
+ * browser origin allowed to call it (the window's), and for the manager the HID service it runs.
+ */
+export function companionLaunchArgs(name: string, s: CompanionSettings, windowOrigin: string, platform: NodeJS.Platform = process.platform): string[] {
+  const common = ['--data-dir', s.dbBaseDirectory, '--allowed-origins', windowOrigin];
+  if (name === 'iot_manager_rs') {
+    return [
+      '--port', String(s.iotPort), ...common,
+      '--service-port', `common_hid=${s.hidPort}`,
+      '--service-arg', `common_hid=--allowed-origins=${windowOrigin}`,
+      ...(s.simulate ? ['--service-arg', 'common_hid=--simulate'] : []),
+      ...(s.simControl ? ['--service-arg', 'common_hid=--sim-control'] : []),
+      // on macOS the program opens the HID service itself, right after the manager
+      ...(platform === 'darwin' ? [] : ['--start-service', 'common_hid']),
+    ];
+  }
+  if (name === 'common_hid_rs') return ['--port', String(s.hidPort), ...common, ...(s.simulate ? ['--simulate'] : []), ...(s.simControl ? ['--sim-control'] : [])];
+  return [];
+}

@@ -1,0 +1,345 @@
+// The IoT manager client's host in the main process: the file and process operations the
+// window may ask for, as a fixed list, each checked here before anything happens.
+//  - files: reading inside the shipped companion directory or the runtime copy; writing,
+//    creating and deleting only inside the runtime copy; nothing that leaves them, also not
+//    through a symbolic link;
+//  - programs: only the companion executables, started from the runtime copy with the
+//    arguments the main process gives them, and the fixed commands that read their versions;
+//  - processes: the owner of the program's own service ports, and ending a process only when
+//    it runs one of the companion executables.
+import { spawn } from 'node:child_process';
+import { copyFile, lstat, mkdir, readdir, realpath, rm, stat } from 'node:fs/promises';
+import * as nodePath from 'node:path';
+import type { IotFileSystem, NativeProcess, ProcessImage } from '../../app/core/iot/host.ts';
+import { exeVersionCommand, OWN_PROGRAMS, windowsPowerShellPath } from '../../app/core/iot/iotManager.ts';
+import { createNodeNativeProcess, hostPlatform } from '../../app/core/iot/nodeHost.ts';
+import { STAND_IN_EXTENSION } from '../../app/core/iot/standInBundle.ts';
+import { systemInfoCheckCommand } from '../../app/core/iot/systemInfo.ts';
+import type { PlatformName } from '../../app/core/platform.ts';
+import type { ProcessResult, ProcessRunner } from '../../app/core/processRunner.ts';
+import { companionLaunchArgs, type CompanionSettings } from '../companions.ts';
+import { LEGACY_DRIVER_PORT } from '../../app/core/iot/iotManager.ts';
+
+/** What the window's IoT manager client learns of its host. */
+export interface IotHostConfig {
+  platform: PlatformName;
+  appDirectory: string;
+  appFilePath: string;
+  userFilePath: string;
+  dbBaseDirectory: string;
+  iotPort: number;
+  hidPort: number;
+  shippedVersion: string | undefined;
+  /** "/" or "\\". */
+  separator: string;
+  /** File-name ending of the companion executables (".exe", ".mjs", or none). */
+  exeSuffix: string;
+}
+
+export class HostRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HostRefusal';
+  }
+}
+
+export interface CallContext {
+  /** The origin of the page that called (the window's loopback origin). */
+  origin: string | undefined;
+}
+
+export interface MainIotHostOptions {
+  settings: CompanionSettings;
+  runner: ProcessRunner;
+  native?: NativeProcess;
+  platform?: PlatformName;
+  /** How a companion executable is run; the stand-in launchers run under this Node. */
+  invocation?: (exe: string) => { file: string; args: string[] };
+  exeSuffix?: string;
+  /** Called for every process the host started (the main process ends them when it quits). */
+  onLaunched?: (pid: number, name: string) => void;
+  log?: (message: string) => void;
+}
+
+type Scope = 'read' | 'write';
+
+function isWindows(p: PlatformName): boolean {
+  return p === 'win32' || p === 'win64';
+}
+
+/** True when `p` is `root` or lies below it (both already resolved). */
+export function within(root: string, p: string, path: typeof nodePath.posix = nodePath): boolean {
+  const rel = path.relative(root, p);
+  return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
+}
+
+/** The real path of the deepest existing ancestor, with the rest of the path appended. */
+async function realish(p: string): Promise<string> {
+  const rest: string[] = [];
+  let cur = p;
+  for (;;) {
+    try {
+      return nodePath.join(await realpath(cur), ...rest.reverse());
+    } catch {
+      const parent = nodePath.dirname(cur);
+      if (parent === cur) return p;
+      rest.push(nodePath.basename(cur));
+      cur = parent;
+    }
+  }
+}
+
+function str(v: unknown, what: string): string {
+  if (typeof v !== 'string' || v === '' || v.includes('\0')) throw new HostRefusal(`${what} must be a non-empty text`);
+  return v;
+}
+
+function int(v: unknown, what: string, min: number, max: number): number {
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min || v > max) throw new HostRefusal(`${what} must be a whole number from ${min} to ${max}`);
+  return v;
+}
+
+function sameList(a: readonly unknown[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+export class MainIotHost {
+  readonly platform: PlatformName;
+  readonly native: NativeProcess;
+  readonly exeSuffix: string;
+  private readonly invocation: (exe: string) => { file: string; args: string[] };
+  private readonly s: CompanionSettings;
+
+  constructor(private readonly o: MainIotHostOptions) {
+    this.s = o.settings;
+    this.platform = o.platform ?? hostPlatform();
+    this.native = o.native ?? createNodeNativeProcess(o.runner, this.platform);
+    this.exeSuffix = o.exeSuffix ?? STAND_IN_EXTENSION;
+    this.invocation = o.invocation ?? ((exe) => ({ file: process.execPath, args: [exe] }));
+  }
+
+  config(): IotHostConfig {
+    const { s } = this;
+    return {
+      platform: this.platform,
+      appDirectory: s.appDirectory,
+      appFilePath: s.appFilePath,
+      userFilePath: s.userFilePath,
+      dbBaseDirectory: s.dbBaseDirectory,
+      iotPort: s.iotPort,
+      hidPort: s.hidPort,
+      shippedVersion: s.shippedVersion,
+      separator: nodePath.sep,
+      exeSuffix: this.exeSuffix,
+    };
+  }
+
+  /** The operations of the list; anything else is refused. */
+  async call(op: string, args: readonly unknown[], ctx: CallContext): Promise<unknown> {
+    switch (op) {
+      case 'iot.config':
+        return this.config();
+      case 'iot.fs.exists':
+        return this.fs.exists(await this.checkedPath(args[0], 'read', true));
+      case 'iot.fs.isDirectory':
+        return this.fs.isDirectory(await this.checkedPath(args[0], 'read'));
+      case 'iot.fs.list':
+        return this.fs.list(await this.checkedPath(args[0], 'read'));
+      case 'iot.fs.mkdirp':
+        return this.fs.mkdirp(await this.checkedPath(args[0], 'write'));
+      case 'iot.fs.copyFile': {
+        const from = await this.checkedPath(args[0], 'read');
+        const to = await this.checkedPath(args[1], 'write');
+        const s = await lstat(from);
+        if (!s.isFile()) throw new HostRefusal(`not a plain file: ${from}`);
+        return this.fs.copyFile(from, to);
+      }
+      case 'iot.fs.remove':
+        return this.fs.remove(await this.checkedPath(args[0], 'write'));
+      case 'iot.run':
+        return this.run(args[0], args[1], args[2]);
+      case 'iot.isAlive':
+        return this.o.runner.isAlive(int(args[0], 'process id', 1, 2 ** 31 - 1));
+      case 'iot.openExe':
+        return this.openExe(args[0], args[1], ctx);
+      case 'iot.findPortOwner':
+        return this.findPortOwner(args[0]);
+      case 'iot.processImage':
+        return this.processImage(int(args[0], 'process id', 1, 2 ** 31 - 1));
+      case 'iot.kill':
+        return this.kill(int(args[0], 'process id', 1, 2 ** 31 - 1), args[1] === true);
+      default:
+        throw new HostRefusal(`not an operation of the companion host: ${op}`);
+    }
+  }
+
+  private readonly fs: IotFileSystem = {
+    async exists(p) {
+      try {
+        await stat(p);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    async isDirectory(p) {
+      try {
+        return (await stat(p)).isDirectory();
+      } catch {
+        return false;
+      }
+    },
+    async mkdirp(p) {
+      await mkdir(p, { recursive: true });
+    },
+    async list(p) {
+      return (await readdir(p, { withFileTypes: true })).map((e) => ({ name: e.name, directory: e.isDirectory() }));
+    },
+    async copyFile(from, to) {
+      await copyFile(from, to);
+    },
+    async remove(p) {
+      await rm(p, { force: true });
+    },
+  };
+
+  /** The roots a path of this scope may lie in. */
+  private roots(scope: Scope): string[] {
+    return scope === 'write' ? [this.s.userFilePath] : [this.s.appFilePath, this.s.userFilePath];
+  }
+
+  /** Windows PowerShell paths the version and readiness commands test for. */
+  private powerShellPaths(): string[] {
+    if (!isWindows(this.platform)) return [];
+    const host = { join: (...p: string[]) => nodePath.win32.join(...p) };
+    return [windowsPowerShellPath(host, true), windowsPowerShellPath(host, false)];
+  }
+
+  /** Resolves a path of the window; refuses one outside the scope's directories. */
+  async checkedPath(v: unknown, scope: Scope, allowPowerShell = false): Promise<string> {
+    const raw = str(v, 'path');
+    if (allowPowerShell && this.powerShellPaths().includes(raw)) return raw;
+    if (!nodePath.isAbsolute(raw)) throw new HostRefusal(`not an absolute path: ${raw}`);
+    const p = nodePath.resolve(raw);
+    for (const root of this.roots(scope)) {
+      const r = nodePath.resolve(root);
+      if (!within(r, p)) continue;
+      // the lexical path is inside; so must be where it really leads (no link out of the root)
+      const [realRoot, realP] = await Promise.all([realish(r), realish(p)]);
+      if (within(realRoot, realP)) return p;
+    }
+    const where = scope === 'write' ? 'the runtime companion directory' : 'the companion directories';
+    throw new HostRefusal(`path outside ${where}: ${raw}`);
+  }
+
+  /** Companion executable paths (runtime and shipped copies) to their program names. */
+  private ownExecutables(): Map<string, string> {
+    const out = new Map<string, string>();
+    for (const dir of [this.s.userFilePath, this.s.appFilePath]) {
+      for (const name of OWN_PROGRAMS) out.set(nodePath.resolve(dir, `${name}${this.exeSuffix}`), name);
+    }
+    return out;
+  }
+
+  /** The program name when `program` is one of the companion executables. */
+  ownProgram(program: string | undefined): string | undefined {
+    if (!program) return undefined;
+    const fold = (p: string) => (isWindows(this.platform) || this.platform === 'mac' ? p.toLowerCase() : p);
+    const wanted = fold(nodePath.resolve(program));
+    for (const [exe, name] of this.ownExecutables()) if (fold(exe) === wanted) return name;
+    return undefined;
+  }
+
+  private async run(fileArg: unknown, argsArg: unknown, optionsArg: unknown): Promise<ProcessResult> {
+    const file = str(fileArg, 'program');
+    if (!Array.isArray(argsArg) || !argsArg.every((a) => typeof a === 'string')) throw new HostRefusal('arguments must be a list of texts');
+    const args = argsArg as string[];
+    const env = (optionsArg && typeof optionsArg === 'object' ? (optionsArg as { env?: unknown }).env : undefined) as Record<string, unknown> | undefined;
+    const view = { platform: this.platform, invocation: (exe: string) => ({ file: exe, args: [] }), join: (...p: string[]) => (isWindows(this.platform) ? nodePath.win32.join(...p) : nodePath.join(...p)), fs: this.fs, appDirectory: this.s.appDirectory };
+
+    // the version of a companion executable
+    if (!isWindows(this.platform)) {
+      if (sameList(args, ['--version']) && this.ownProgram(file)) {
+        const exe = nodePath.resolve(file);
+        const cmd = exeVersionCommand({ ...view, invocation: this.invocation } as never, exe, '');
+        return this.o.runner.run(cmd.file, cmd.args, { timeoutMs: 15000 });
+      }
+    } else {
+      const exe = typeof env?.IOT_EXE_PATH === 'string' ? env.IOT_EXE_PATH : undefined;
+      for (const ps of this.powerShellPaths()) {
+        const cmd = exeVersionCommand(view as never, exe ?? '', ps);
+        if (exe && this.ownProgram(exe) && file === cmd.file && sameList(args, cmd.args)) return this.o.runner.run(cmd.file, cmd.args, { env: cmd.env, timeoutMs: 15000 });
+      }
+      // the system-information readiness check, with the program's own two directories
+      const check = await systemInfoCheckCommand(view as never, this.s.appFilePath, this.s.userFilePath);
+      if (this.powerShellPaths().includes(file) && sameList(args, check.args)) return this.o.runner.run(file, check.args, { timeoutMs: 30000 });
+    }
+    throw new HostRefusal(`not a command the program runs: ${file}`);
+  }
+
+  /** Starts a companion executable of the runtime copy, with the arguments the main process gives it. */
+  private async openExe(fileArg: unknown, argsArg: unknown, ctx: CallContext): Promise<number | undefined> {
+    const file = nodePath.resolve(await this.checkedPath(fileArg, 'read'));
+    const name = this.ownProgram(file);
+    if (!name || !within(nodePath.resolve(this.s.userFilePath), file)) throw new HostRefusal(`not a companion executable of the runtime directory: ${String(fileArg)}`);
+    if (argsArg !== undefined && !(Array.isArray(argsArg) && argsArg.length === 0)) throw new HostRefusal('companion programs are started with the arguments the program gives them');
+    if (!ctx.origin) throw new HostRefusal('the calling page has no origin');
+    const s = await lstat(file).catch(() => undefined);
+    if (!s?.isFile()) return undefined;
+    const inv = this.invocation(file);
+    const args = [...inv.args, ...companionLaunchArgs(name, this.s, ctx.origin)];
+    const pid = await new Promise<number | undefined>((resolve) => {
+      try {
+        const child = spawn(inv.file, args, { cwd: this.s.userFilePath, detached: true, stdio: 'ignore', windowsHide: true });
+        child.once('error', () => resolve(undefined));
+        child.once('spawn', () => {
+          child.unref();
+          resolve(child.pid);
+        });
+      } catch {
+        resolve(undefined);
+      }
+    });
+    if (pid !== undefined) this.o.onLaunched?.(pid, name);
+    return pid;
+  }
+
+  /** The program's own service ports: the manager's, the HID service's and the older driver's. */
+  ownPorts(): number[] {
+    return [this.s.iotPort, this.s.hidPort, LEGACY_DRIVER_PORT];
+  }
+
+  private async findPortOwner(portArg: unknown): Promise<ProcessImage | undefined> {
+    const port = int(portArg, 'port', 1, 65535);
+    if (!this.ownPorts().includes(port)) throw new HostRefusal(`not a port of the program's services: ${port}`);
+    return this.mask(await this.native.findPortOwner(port));
+  }
+
+  /** A process as the window may see it: the program only when it is a companion executable. */
+  private mask(img: ProcessImage | undefined): ProcessImage | undefined {
+    if (!img) return undefined;
+    return { pid: img.pid, program: this.ownProgram(img.program) ? img.program : undefined };
+  }
+
+  private async processImage(pid: number): Promise<ProcessImage | undefined> {
+    return this.mask(await this.native.processImage(pid));
+  }
+
+  /** Ends the companion processes of this run that still run a companion executable. */
+  async endLaunched(pids: readonly number[]): Promise<void> {
+    await Promise.all(
+      pids.map(async (pid) => {
+        const img = await this.native.processImage(pid).catch(() => undefined);
+        if (img && this.ownProgram(img.program)) await this.native.kill(pid, false);
+      }),
+    );
+  }
+
+  /** Ends a process, only when it runs a companion executable (looked up here, not taken from the window). */
+  private async kill(pid: number, force: boolean): Promise<boolean> {
+    const img = await this.native.processImage(pid);
+    if (!img) return false;
+    if (!this.ownProgram(img.program)) throw new HostRefusal(`process ${pid} is not one of the program's companion services`);
+    return this.native.kill(pid, force);
+  }
+}

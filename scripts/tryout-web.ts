@@ -1,0 +1,103 @@
+// The web page's try-out start (`npm start -- --web --simulate`): serves the built page with
+// a separate script in front of it that installs the fake `navigator.hid` over the simulator
+// and plugs the try-out devices. The product bundle (dist/web) stays as it is.
+import { build } from 'esbuild';
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve } from 'node:path';
+import { UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID, modelKeyboardOptions } from '../iot_manager/simModels.ts';
+import { servedPath } from '../main/shell/staticServer.ts';
+import type { TryOutSpec } from '../simulator/tryout.ts';
+
+export const TRYOUT_SCRIPT_PATH = '/__tryout/simulator.js';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+/** The try-out devices' data: the universal keyboard's factory layers from its model data. */
+export async function tryOutSpec(): Promise<TryOutSpec> {
+  const model = await modelKeyboardOptions(UNIVERSAL_KEYBOARD_ID);
+  return { keyboard: { ...model, deviceId: UNIVERSAL_KEYBOARD_ID }, receiverId: UNIVERSAL_RECEIVER_ID, mouseId: UNIVERSAL_MOUSE_ID };
+}
+
+/** Bundles the simulator's browser entry with the device data in front of it. */
+export async function buildTryOutScript(outDir = resolve('build', 'tryout')): Promise<string> {
+  mkdirSync(outDir, { recursive: true });
+  const outfile = join(outDir, 'simulator.js');
+  const spec = await tryOutSpec();
+  await build({
+    entryPoints: [resolve('simulator', 'tryoutWeb.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    outfile,
+    logLevel: 'error',
+    banner: { js: `globalThis.__tryOutSpec = ${JSON.stringify(spec)};` },
+  });
+  return outfile;
+}
+
+/** index.html with the try-out script loaded before the page's own. */
+export function withTryOutScript(html: string): string {
+  const tag = `<script src="${TRYOUT_SCRIPT_PATH}"></script>`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => `${m}\n    ${tag}`) : `${tag}\n${html}`;
+}
+
+export interface TryOutServer {
+  readonly origin: string;
+  readonly server: Server;
+  close(): Promise<void>;
+}
+
+export async function startTryOutServer(opts: { root?: string; port?: number; script?: string } = {}): Promise<TryOutServer> {
+  const root = resolve(opts.root ?? 'dist/web');
+  const script = opts.script ?? (await buildTryOutScript());
+  const index = join(root, 'index.html');
+  if (!existsSync(index)) throw new Error(`no built page in ${root}: run the build first`);
+  const server = createServer((req, res) => {
+    const url = (req.url ?? '/').split('?')[0];
+    if (url === TRYOUT_SCRIPT_PATH) {
+      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
+      createReadStream(script).pipe(res);
+      return;
+    }
+    const p = servedPath(root, url);
+    if (!p) {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = existsSync(p) && statSync(p).isFile() ? p : index;
+    if (file === index) {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
+      res.end(withTryOutScript(readFileSync(index, 'utf8')));
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((r, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => r());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    server,
+    close: () =>
+      new Promise<void>((r) => {
+        server.close(() => r());
+        server.closeAllConnections();
+      }),
+  };
+}
