@@ -87,7 +87,7 @@ export async function run(): Promise<string[]> {
   if (!exe) return ['skipped (no Chromium; apt-get install chromium)'];
   const dir = mkdtempSync(join(tmpdir(), 'bench-shell-'));
   const out = join(dir, 'web');
-  const b = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', out], { encoding: 'utf8' });
+  const b = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--logLevel', 'error', '--outDir', out], { encoding: 'utf8' });
   if (b.status !== 0) throw new Error(`vite build failed: ${b.stderr}`);
   const sim = await simulatorScript(dir);
   const web = await startWebServer(out);
