@@ -9,11 +9,12 @@ import { MainProcess } from '../main/mainProcess.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from '../main/processRunner.ts';
 import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-const webOut = join(root, 'build', 'desktop-e2e', 'web');
+const webOut = sharedWebRoot;
 let xvfb: ChildProcess | undefined;
 let display = process.env.DISPLAY;
 
@@ -40,8 +41,7 @@ async function startXvfb(): Promise<string | undefined> {
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   if (!display) display = await startXvfb();
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
-  expect(r.status).toBe(0);
+  expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
 });
 
 test.afterAll(() => {

@@ -5,7 +5,7 @@
 // 1458 × 720; the start-up figure (start to the first navigation drawn) is printed.
 import { expect, test } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { companionSettings, ensureShippedCompanions } from '../main/companions.ts';
@@ -15,11 +15,12 @@ import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.
 import { MainIotHost } from '../main/shell/iotHost.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { fittedWindowWidth, requiredWindowWidth } from '../app/core/windowSize.ts';
+import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-const webOut = join(root, 'build', 'desktop-size-e2e', 'web');
+const webOut = sharedWebRoot;
 let xvfb: ChildProcess | undefined;
 let display = process.env.DISPLAY;
 
@@ -44,8 +45,7 @@ async function startXvfb(): Promise<string | undefined> {
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   if (!display) display = await startXvfb();
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
-  expect(r.status).toBe(0);
+  expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
 });
 
 test.afterAll(() => {

@@ -168,12 +168,35 @@ export class IotDatabaseApi {
     return this.decodeList(store, 'value', await this.getAllBufferFromDb(store));
   }
 
+  /**
+   * The values of a store as byte buffers, in key order. When the manager gives no answer of
+   * all values (a store larger than one answer carries, or one holding a damaged value), they
+   * are read key by key; a value that cannot be read is left out and logged.
+   */
   async getAllBufferFromDb(store: string): Promise<Uint8Array[] | undefined> {
+    const path = this.storePath(store);
     try {
-      return await this.backend().getAllValuesFromDb(this.storePath(store));
+      const all = await this.backend().getAllValuesFromDb(path);
+      if (all) return all;
     } catch {
-      return undefined;
+      /* read by key below */
     }
+    const keys = await this.getRawKeys(store);
+    if (!keys) return undefined;
+    const out: Uint8Array[] = [];
+    let missing = 0;
+    for (const key of keys) {
+      let value: Uint8Array | undefined;
+      try {
+        value = await this.backend().getItemFromDb(path, key);
+      } catch {
+        value = undefined;
+      }
+      if (value) out.push(value);
+      else missing++;
+    }
+    this.log(`${store}: values read one by one (${keys.length} keys)${missing > 0 ? `; ${missing} could not be read and are left out` : ''}`);
+    return out;
   }
 }
 

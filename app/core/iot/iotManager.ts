@@ -764,7 +764,8 @@ export class IotManagerController {
     try {
       const r = await this.CLIENT.getItemFromDb({ dbPath, key, sessionId: this.sessionId }).response;
       return r.success ? r.value : undefined;
-    } catch {
+    } catch (e) {
+      this.log('warn', `getItemFromDb ${dbPath} failed: ${errText(e)}`);
       return undefined;
     }
   }
@@ -782,7 +783,9 @@ export class IotManagerController {
     if (!this.checkSessionId('getAllValuesFromDb')) return undefined;
     try {
       return (await this.CLIENT.getAllValuesFromDb({ dbPath, sessionId: this.sessionId }).response).items;
-    } catch {
+    } catch (e) {
+      // a store beyond one answer's limit is refused with the reason; the database reads it by key
+      this.log('warn', `getAllValuesFromDb ${dbPath} failed: ${errText(e)}`);
       return undefined;
     }
   }
