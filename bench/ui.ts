@@ -82,7 +82,7 @@ async function tickerCost(): Promise<string[]> {
 function initialJsSize(): string[] {
   const out = mkdtempSync(join(tmpdir(), 'bench-web-'));
   try {
-    const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { encoding: 'utf8' });
+    const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', out, '--emptyOutDir'], { encoding: 'utf8' });
     if (r.status !== 0) return [`web build failed: ${(r.stderr || r.stdout).slice(0, 400)}`];
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const initial = new Set<string>();
