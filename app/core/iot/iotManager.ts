@@ -23,6 +23,7 @@ import { DEFAULT_IOT_MANAGER_PORT } from '../services/ports.ts';
 import { createLoopbackWebTransport } from '../services/webTransport.ts';
 import { Subject } from '../subject.ts';
 import type { IotHost } from './host.ts';
+import { setIotDatabaseManager } from './database.ts';
 import { createIotResourceFiles, type IotResourceFilesApi } from './resourceFiles.ts';
 import { checkSystemInfoReady, SystemInfoServiceError, SystemInfoUnavailableError } from './systemInfo.ts';
 import { compareIotManagerVersion } from './versionCompare.ts';
@@ -763,7 +764,8 @@ export class IotManagerController {
     try {
       const r = await this.CLIENT.getItemFromDb({ dbPath, key, sessionId: this.sessionId }).response;
       return r.success ? r.value : undefined;
-    } catch {
+    } catch (e) {
+      this.log('warn', `getItemFromDb ${dbPath} failed: ${errText(e)}`);
       return undefined;
     }
   }
@@ -781,7 +783,9 @@ export class IotManagerController {
     if (!this.checkSessionId('getAllValuesFromDb')) return undefined;
     try {
       return (await this.CLIENT.getAllValuesFromDb({ dbPath, sessionId: this.sessionId }).response).items;
-    } catch {
+    } catch (e) {
+      // a store beyond one answer's limit is refused with the reason; the database reads it by key
+      this.log('warn', `getAllValuesFromDb ${dbPath} failed: ${errText(e)}`);
       return undefined;
     }
   }
@@ -829,6 +833,8 @@ export const domUrlLauncher: UrlLauncher = {
 };
 
 export let IotManager = new IotManagerController();
+// the database's default manager is this one (read live: tests replace it)
+setIotDatabaseManager(() => IotManager);
 
 export function resetIotManagerForTests(options: IotManagerOptions = {}): IotManagerController {
   IotManager.dispose();
