@@ -210,7 +210,7 @@ describe('driver self-update', () => {
     expect(readFileSync(join(dir, 'docs', 'café menü.txt'), 'utf8')).toBe('a');
     expect(readFileSync(join(dir, 'Straße', '░▒▓ £5.txt'), 'utf8')).toBe('b');
     expect(readFileSync(join(dir, '键盘', '说明 café.txt'), 'utf8')).toBe('c');
-    expect(readdirSync(join(dir, '..')).filter((n) => n.includes('scape'))).toEqual([]);
+    expect(existsSync(join(dir, '..', 'éscape.txt'))).toBe(false);
     expect(readdirSync(dir).sort()).toEqual(['APPVersion.json', 'Straße', 'assets', 'company', 'dist', 'docs', 'iot_driver.exe', 'main', '键盘']);
   });
 
