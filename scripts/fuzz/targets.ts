@@ -530,7 +530,7 @@ export const lightTextTarget: FuzzTarget<string> = {
 // ---------------------------------------------------------------------------------------------
 // Macro slots
 
-type MacroInput = { kind: 'slot'; data: number[] } | { kind: 'events'; events: MacroEvent[]; repeatCount: number };
+type MacroInput = { kind: 'slot'; data: number[] } | { kind: 'events'; events: MacroEvent[]; repeatCount: number } | { kind: 'damaged'; record: unknown };
 
 function slotRecord(rng: Rng): number[] {
   const code = rng.chance(0.1) ? rng.int(1, 255) : rng.pick([4, 30, 57, 224, 240, 241, 242, 243, 244, 249]);
@@ -562,12 +562,24 @@ export const macroSlotTarget: FuzzTarget<MacroInput> = {
   name: 'macro slot',
   next(rng) {
     const r = rng.float();
+    if (r < 0.1) {
+      // a record from a broken store: junk in events, counts and slot bytes
+      const slotData = readMacroSlot(randomSlot(rng)).data;
+      const record = { macro: randomEvents(rng), repeatCount: rng.pick<unknown>([1, 2, null, 'x']), macroData: rng.chance(0.5) ? slotData : undefined };
+      const fields = damaged([record, ...record.macro], rng.u32());
+      return { kind: 'damaged', record: { ...(fields[0] as object), macro: fields.slice(1) } };
+    }
     if (r < 0.25) return { kind: 'events', events: randomEvents(rng), repeatCount: rng.pick([0, 1, 2, 255, 65535, 70000, -3, 1.5]) };
     if (r < 0.6) return { kind: 'slot', data: randomSlot(rng) };
     if (r < 0.9) return { kind: 'slot', data: Array.from(mutate(rng, Uint8Array.from(randomSlot(rng)), [])).slice(0, MACRO_MAX_BYTES) };
     return { kind: 'slot', data: Array.from(rng.bytes(rng.int(0, MACRO_MAX_BYTES))) };
   },
   run(input) {
+    if (input.kind === 'damaged') {
+      const out = macroSlotBytes(input.record as never);
+      if (out.ok && !out.data.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) return 'damaged record made values that are not bytes';
+      return undefined;
+    }
     if (input.kind === 'events') {
       const first = encodeMacroData(input.events, input.repeatCount);
       if (!first.ok) return undefined;
@@ -590,7 +602,8 @@ export const macroSlotTarget: FuzzTarget<MacroInput> = {
     return true;
   },
   isRefusal: () => false,
-  show: (input) => (input.kind === 'slot' ? `slot ${hex(input.data, 64)}` : `events ${JSON.stringify(input.events).slice(0, 200)} ×${input.repeatCount}`),
+  show: (input) =>
+    input.kind === 'slot' ? `slot ${hex(input.data, 64)}` : input.kind === 'events' ? `events ${JSON.stringify(input.events).slice(0, 200)} ×${input.repeatCount}` : `damaged record ${JSON.stringify(input.record).slice(0, 300)}`,
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -599,6 +612,33 @@ export const macroSlotTarget: FuzzTarget<MacroInput> = {
 interface LayerInput {
   factory: readonly number[];
   layer: number[];
+  /** Damage done to the stored configurations before they are written (a broken local store). */
+  damage?: number;
+}
+
+const JUNK: unknown[] = [null, 'x', '7', -1, 1e10, 0.5, {}, [], true, [1, 2]];
+
+/** Stored records with some fields replaced by junk, dropped, or whole records replaced. */
+function damaged(configs: unknown[], seed: number): unknown[] {
+  let x = seed >>> 0;
+  const next = (n: number) => {
+    x = (Math.imul(x, 1103515245) + 12345) >>> 0;
+    return (x >>> 8) % n;
+  };
+  const out = JSON.parse(JSON.stringify(configs)) as unknown[];
+  for (let n = 1 + next(8); n > 0 && out.length > 0; n--) {
+    const at = next(out.length);
+    const c = out[at];
+    const r = next(4);
+    if (r === 0 || !c || typeof c !== 'object') out[at] = JUNK[next(JUNK.length)];
+    else {
+      const keys = Object.keys(c);
+      const key = keys[next(keys.length)];
+      if (r === 1) delete (c as Record<string, unknown>)[key];
+      else (c as Record<string, unknown>)[key] = JUNK[next(JUNK.length)];
+    }
+  }
+  return out;
 }
 
 function randomEntry(rng: Rng): number[] {
@@ -636,10 +676,16 @@ export const keyLayerTarget: FuzzTarget<LayerInput> = {
     if (r < 0.4) layer = Array.from({ length: 128 }, () => randomEntry(rng)).flat();
     else if (r < 0.9) layer = Array.from(mutate(rng, Uint8Array.from(rng.chance(0.5) ? factory : Array.from({ length: 128 }, () => randomEntry(rng)).flat()), []));
     else layer = Array.from(rng.bytes(rng.int(0, 600)));
-    return { factory, layer };
+    return { factory, layer, damage: rng.chance(0.3) ? rng.u32() : undefined };
   },
-  run({ factory, layer }) {
+  run({ factory, layer, damage }) {
     const configs = matrixToConfigs(factory, layer);
+    if (damage !== undefined) {
+      // a damaged store writes some layer, never anything but bytes, never a crash
+      const out = configsToMatrix(factory, damaged(configs, damage) as never);
+      if (out.length !== factory.length || !out.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)) return `damaged records made a layer of ${out.length} values, not all bytes`;
+      return undefined;
+    }
     const want = expectedLayer(factory, layer);
     const written = configsToMatrix(factory, configs);
     if (!sameBytes(written, want)) return `layer written differently: ${firstDifference(written, want)}`;
@@ -649,7 +695,7 @@ export const keyLayerTarget: FuzzTarget<LayerInput> = {
     return true;
   },
   isRefusal: () => false,
-  show: ({ factory, layer }) => `factory ${factory === DEFAULT_MATRIX_100 ? 'full-size' : factory === DEFAULT_FN_MATRIX_100 ? 'full-size Fn' : hex(factory)}, layer ${hex(layer, 64)}`,
+  show: ({ factory, layer, damage }) => `${damage !== undefined ? `damage ${damage}, ` : ''}factory ${factory === DEFAULT_MATRIX_100 ? 'full-size' : factory === DEFAULT_FN_MATRIX_100 ? 'full-size Fn' : hex(factory)}, layer ${hex(layer, 64)}`,
 };
 
 // ---------------------------------------------------------------------------------------------
