@@ -28,8 +28,14 @@ export interface FuzzOptions {
   /** Stop a decoder's run after this many milliseconds even when fewer inputs were tried. */
   maxMsPerTarget?: number;
   targets?: ReadonlyArray<FuzzTarget<never>>;
+  /** Place of each target in the full list (its seed follows from it); by default 0, 1, 2, … */
+  indices?: readonly number[];
   /** Examples kept per decoder. */
   maxExamples?: number;
+  /** Called with each input before it runs (to note the input that takes the process down). */
+  beforeRun?: (target: string, index: number, input: unknown) => void;
+  /** Run only the input of this number (the ones before are made and skipped: inputs follow from the seed alone). */
+  replay?: number;
 }
 
 function describeError(e: unknown): string {
@@ -49,9 +55,12 @@ export async function fuzzTarget(target: FuzzTarget<never>, options: FuzzOptions
     if (seen.get(key) === 1 && figures.examples.length < maxExamples) figures.examples.push(text);
   };
   const started = performance.now();
-  for (let i = 0; i < options.inputs; i++) {
-    if (options.maxMsPerTarget !== undefined && performance.now() - started > options.maxMsPerTarget) break;
+  const count = options.replay !== undefined ? options.replay + 1 : options.inputs;
+  for (let i = 0; i < count; i++) {
+    if (options.replay === undefined && options.maxMsPerTarget !== undefined && performance.now() - started > options.maxMsPerTarget) break;
     const input = target.next(rng);
+    if (options.replay !== undefined && i !== options.replay) continue;
+    options.beforeRun?.(target.name, i, input);
     figures.inputs += 1;
     const t0 = performance.now();
     stretchMeter.start();
@@ -86,7 +95,7 @@ export async function runFuzz(options: FuzzOptions, onDone: (f: FuzzFigures) => 
   const out: FuzzFigures[] = [];
   const targets = options.targets ?? FUZZ_TARGETS;
   for (let i = 0; i < targets.length; i++) {
-    const f = await fuzzTarget(targets[i], options, i);
+    const f = await fuzzTarget(targets[i], options, options.indices?.[i] ?? i);
     out.push(f);
     onDone(f);
   }

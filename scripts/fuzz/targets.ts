@@ -347,6 +347,7 @@ export const pngTarget: FuzzTarget<PngInput> = {
     const h = Math.floor(input.height);
     if (input.kind === 'black') {
       const url = ImageUtil.getBlackPic(input.width, input.height);
+      stretchMeter.yielded(); // reading it back is no work of the program
       if (!url.startsWith(ImageUtil.pngMark)) return 'no PNG data URL';
       const file = Uint8Array.from(atob(url.slice(ImageUtil.pngMark.length)), (c) => c.charCodeAt(0));
       const read = readRgbaPng(file);
@@ -355,6 +356,7 @@ export const pngTarget: FuzzTarget<PngInput> = {
       return true;
     }
     const file = encodePng(input.width, input.height, input.rgba);
+    stretchMeter.yielded();
     const read = readRgbaPng(file);
     if (read.width !== w || read.height !== h) return `read ${read.width} × ${read.height}, wrote ${w} × ${h}`;
     return sameBytes(read.rgba, input.rgba.subarray(0, w * h * 4)) ? true : `pixels differ at ${firstDifference(read.rgba, input.rgba.subarray(0, w * h * 4))}`;
