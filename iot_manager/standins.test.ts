@@ -132,6 +132,7 @@ describe('IoT manager stand-in', () => {
     s.close();
     await mgr.stop();
   });
+
   it('registers a client only once the HID service it starts at launch answers', async () => {
     const [mgrPort, hidPort] = [await freePort(), await freePort()];
     const dir = tempDataDir('launch-');
@@ -143,19 +144,22 @@ describe('IoT manager stand-in', () => {
       startServices: [ServiceType.COMMON_HID],
       log: () => {},
     });
-    const client = new IotManagerClient(createLoopbackNodeTransport(mgrPort), { timeoutMs: 20000 });
-    // the window registers as soon as the manager listens, while the HID service is still starting
-    let session: Awaited<ReturnType<typeof managerSession>> | undefined;
-    for (const end = Date.now() + 20000; !session && Date.now() < end; ) {
-      session = await managerSession(client).catch(() => undefined);
-      if (!session) await new Promise((r) => setTimeout(r, 20));
+    try {
+      const client = new IotManagerClient(createLoopbackNodeTransport(mgrPort), { timeoutMs: 20000 });
+      // the window registers as soon as the manager listens, while the HID service is still starting
+      let session: Awaited<ReturnType<typeof managerSession>> | undefined;
+      for (const end = Date.now() + 20000; !session && Date.now() < end; ) {
+        session = await managerSession(client).catch(() => undefined);
+        if (!session) await new Promise((r) => setTimeout(r, 20));
+      }
+      expect(session).toBeDefined();
+      const hidAnswer = await new HidServiceClient(createLoopbackNodeTransport(hidPort), { timeoutMs: 2000 }).getVersion().response.then((v) => v.baseVersion, (e: Error) => e.message);
+      expect(hidAnswer).toMatch(/^\d/);
+      session!.close();
+    } finally {
+      await (await launching).close();
+      dir.remove();
     }
-    expect(session).toBeDefined();
-    const hidAnswer = await new HidServiceClient(createLoopbackNodeTransport(hidPort), { timeoutMs: 2000 }).getVersion().response.then((v) => v.baseVersion, (e: Error) => e.message);
-    expect(hidAnswer).toMatch(/^\d/);
-    session!.close();
-    await (await launching).close();
-    dir.remove();
   }, 40000);
 });
 
