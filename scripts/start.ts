@@ -22,7 +22,7 @@ export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFo
 
 function buildPage(): void {
   if (process.argv.includes('--no-build')) return;
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], { stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
