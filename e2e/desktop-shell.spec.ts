@@ -40,7 +40,7 @@ async function startXvfb(): Promise<string | undefined> {
 test.beforeAll(async () => {
   test.setTimeout(180_000);
   if (!display) display = await startXvfb();
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], { stdio: 'inherit' });
   expect(r.status).toBe(0);
 });
 

@@ -5,7 +5,7 @@
 // window reconnects. The page is reached through Chromium's debugging port.
 import { expect, test } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -36,6 +36,8 @@ const diagnostics = (page: Page) =>
     return d ? ({ devices: d.devices(), iot: d.iot() } as unknown) : undefined;
   }) as Promise<Diagnostics | undefined>;
 
+class ProgramEnded extends Error {}
+
 async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number): Promise<T> {
   const end = Date.now() + timeoutMs;
   let last: unknown;
@@ -44,6 +46,7 @@ async function until<T>(what: string, probe: () => Promise<T | undefined>, timeo
       const v = await probe();
       if (v !== undefined) return v;
     } catch (e) {
+      if (e instanceof ProgramEnded) throw e;
       last = e;
     }
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
@@ -100,12 +103,28 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
   let browser: Browser | undefined;
   let companions: number[] = [];
   try {
-    browser = await until('the window debugging port', () => chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`).catch(() => undefined), 60_000);
+    browser = await until(
+      'the window debugging port',
+      () => {
+        if (program.exitCode !== null) throw new ProgramEnded(`the program ended (${program.exitCode})`);
+        return chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`).catch(() => undefined);
+      },
+      60_000,
+    );
     const page = await until('the program page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
     const origin = new URL(page.url()).origin;
     expect(origin).not.toBe(`http://127.0.0.1:${windowPort}`);
     expect(Number(new URL(origin).port)).toBeGreaterThan(windowPort);
     await expect.poll(() => page.title(), { timeout: 10_000 }).toBe('Tomel KB');
+    // the window's Chromium: sandboxed unless the program runs as root, no automation banner, no translation offer
+    const windowBrowser = readdirSync('/proc')
+      .filter((n) => /^\d+$/.test(n))
+      .map((n) => cmdline(Number(n)))
+      .find((a) => a.some((x) => x.startsWith('--app=')) && a.includes(`--remote-debugging-port=${debugPort}`));
+    expect(windowBrowser).toBeDefined();
+    expect(windowBrowser!.includes('--no-sandbox')).toBe(process.getuid?.() === 0);
+    expect(windowBrowser).not.toContain('--enable-automation');
+    expect(JSON.parse(readFileSync(join(userData, 'chromium-profile', 'Default', 'Preferences'), 'utf8')).translate).toMatchObject({ enabled: false });
 
     // the simulated keyboard, identified through the HID service, read into the store
     const first = await until(
@@ -113,16 +132,18 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
       async () => {
         const d = await diagnostics(page);
         const kb = d?.devices.find((s) => s.id === 9999 && s.connect === 'usb');
-        return kb && kb.layers > 0 && kb.keys > 0 && kb.reading === 'none_调用结束' ? d : undefined;
+        // and the receiver with both devices behind it
+        const all = d?.devices.length === 4;
+        return all && kb && kb.layers > 0 && kb.keys > 0 && kb.reading === 'none_调用结束' ? d : undefined;
       },
       60_000,
     );
     expect(first.iot).toMatchObject({ initialState: 'finished', isOpenedIot: 'success', showDownloadIotPrompt: false });
     const keyboard = first.devices.find((s) => s.devAddr === 'sim-universal-keyboard')!;
     expect(keyboard).toMatchObject({ type: 'keyboard', name: 'qz5088_m0090_3m_8k', layers: 1, keys: 98 });
-    // the receiver and the keyboard behind it
+    // the receiver, the keyboard and the mouse behind it
     expect(first.devices.map((s) => `${s.type}/${s.connect}/${s.devAddr}`).sort()).toEqual(
-      ['dongle/usb/sim-universal-receiver', 'keyboard/24g/sim-universal-receiver', 'keyboard/usb/sim-universal-keyboard'].sort(),
+      ['dongle/usb/sim-universal-receiver', 'keyboard/24g/sim-universal-receiver', 'keyboard/usb/sim-universal-keyboard', 'mouse/24g/sim-universal-receiver'].sort(),
     );
 
     // the companions: copied into the fresh user directory and started from there with the window's origin, no other
@@ -159,6 +180,9 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     expect(cmdline(restarted)[cmdline(restarted).indexOf('--allowed-origins') + 1]).toBe(origin);
 
     await page.screenshot({ path: join(root, '.test-results', 'desktop-tryout.png') });
+  } catch (e) {
+    // what the program printed tells why
+    throw new Error(`${String(e)}\n--- program output ---\n${stdout}\n${stderr}`);
   } finally {
     await browser?.close().catch(() => {});
     // the program ends on SIGTERM and takes the companions it started with it
@@ -188,7 +212,7 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     rmSync(userData, { recursive: true, force: true });
   }
   // the main process said what it started, and printed no trace lines of its own
-  const own = stdout.split('\n').filter((l) => l.trim() && !l.startsWith('> '));
+  const own = stdout.split('\n').filter((l) => l.trim() && !l.startsWith('> ') && !l.startsWith('Another build of the program is running'));
   expect(own, stderr).toEqual(['Starting the desktop program (--desktop) with simulated devices.']);
   // and the companions it started ended with it
   for (const pid of companions) await expect.poll(() => alive(pid), { message: `companion ${pid}`, timeout: 10_000 }).toBe(false);

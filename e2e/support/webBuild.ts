@@ -14,7 +14,7 @@ export interface BuiltWeb extends WebServer {
 export async function buildAndServeWeb(name: string): Promise<BuiltWeb> {
   const root = resolve('build/e2e-web', name);
   mkdirSync(root, { recursive: true });
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', root, '--emptyOutDir'], { encoding: 'utf8' });
+  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', root, '--emptyOutDir', '--bypass-lock'], { encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
   const server = await startWebServer(root);
   return { ...server, root };
