@@ -165,11 +165,21 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
       ((await (await fetch(`http://127.0.0.1:${hidPort}/sim/matrix`, { method: 'POST', body: JSON.stringify({ name: 'try-keyboard', layer: 0, position }) })).json()) as { entry: number[] }).entry.join(',');
     const layerOf = async () => Promise.all(Array.from({ length: 128 }, (_, p) => sim(p)));
     const held = await layerOf();
-    const keyA = (await page.locator('[data-key-code="KeyA"]').first().boundingBox())!;
+    const keyA = await until('key A in the keyboard view', () => page.locator('[data-key-code="KeyA"]').first().boundingBox().then((b) => b ?? undefined), 20_000);
     await page.mouse.click(keyA.x + keyA.width / 2, keyA.y + keyA.height / 2);
-    const listB = (await page.getByText('B', { exact: true }).all()).map(async (l) => ({ l, box: await l.boundingBox() }));
-    const inList = (await Promise.all(listB)).find((c) => c.box && c.box.y > keyA.y + 200)!;
-    await page.mouse.click(inList.box!.x + inList.box!.width / 2, inList.box!.y + inList.box!.height / 2);
+    // B in the key list below the keyboard
+    const listB = await until(
+      'B in the key list',
+      async () => {
+        for (const l of await page.getByText('B', { exact: true }).all()) {
+          const box = await l.boundingBox();
+          if (box && box.y > keyA.y + 200) return box;
+        }
+        return undefined;
+      },
+      20_000,
+    );
+    await page.mouse.click(listB.x + listB.width / 2, listB.y + listB.height / 2);
     await page.getByRole('button', { name: '确认' }).click();
     const changed = await until(
       'the remap on the simulated keyboard',
