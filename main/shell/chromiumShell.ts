@@ -223,7 +223,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   async loadFile(path: string): Promise<void> {
-    this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort });
+    this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort, title: this.shell.app.name });
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }
 

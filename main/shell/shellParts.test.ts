@@ -7,7 +7,7 @@ import { debugEnabled } from '../debugLog.ts';
 import { ChromiumShell, disableTranslateOffer, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
 import { FakeShell } from './fakeShell.ts';
 import { appFilePath, callMainObject } from './mainObjects.ts';
-import { servedPath, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
+import { servedPath, START_PATH, startStaticServer, withTitle, type StaticServer } from './staticServer.ts';
 
 describe('application files reachable from the window', () => {
   it.each([
@@ -129,6 +129,22 @@ describe('window bundle server', () => {
   it('serves the blank start page and refuses writes', async () => {
     expect((await fetch(server.origin + START_PATH)).status).toBe(200);
     expect((await fetch(server.origin + '/', { method: 'POST' })).status).toBe(405);
+  });
+
+  it('serves the index page with the program title, escaped', async () => {
+    const titled = await startStaticServer(join(dir, 'web'), 'index.html', { title: 'Tomel <KB> & "Co"' });
+    try {
+      writeFileSync(join(dir, 'web', 'titled.html'), '<html><head><title>Driver</title></head><body></body></html>');
+      const other = await startStaticServer(join(dir, 'web'), 'titled.html', { title: 'Tomel KB' });
+      expect(await (await fetch(other.origin + '/')).text()).toBe('<html><head><title>Tomel KB</title></head><body></body></html>');
+      expect(await (await fetch(other.origin + '/assets/a.js')).text()).toBe('x=1');
+      await other.close();
+      // a page without a head is served as it is
+      expect(await (await fetch(titled.origin + '/')).text()).toBe('<p>index</p>');
+      expect(withTitle('<head><meta charset="utf-8"></head>', 'Tomel <KB> & "Co"')).toBe('<head><title>Tomel &lt;KB&gt; &amp; &quot;Co&quot;</title><meta charset="utf-8"></head>');
+    } finally {
+      await titled.close();
+    }
   });
 
   it('binds the loopback address only', () => {
