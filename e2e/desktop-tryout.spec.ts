@@ -158,6 +158,10 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     // the HID service refuses any other page
     const foreign = await fetch(`http://127.0.0.1:${hidPort}/hid.HidService/GetVersion`, { method: 'OPTIONS', headers: { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'POST' } });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+    for (const port of [iotPort, hidPort]) {
+      const own = await fetch(`http://127.0.0.1:${port}/`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+      expect(own.headers.get('access-control-allow-origin'), `port ${port}`).toBe(origin);
+    }
 
     // a remap in the window as a user makes it: key A, then B in the list, then 确认; the
     // simulated keyboard then holds B's combination at A's position, and the store shows it
