@@ -187,8 +187,10 @@ export abstract class MouseCommandBase extends HidDeviceBase {
       const last = reply[4] === 1;
       const length = Math.min(CHUNK, last ? (c === 0 ? reply[3] : Math.max(0, reply[3] - 1)) : CHUNK);
       for (let i = 0; i < length; i++) out.push(reply[8 + i] > 127 ? reply[8 + i] - 256 : reply[8 + i]);
-      if (last) return out;
+      if (last) break;
     }
+    // the write's length counts up to the last non-zero byte: trailing zeros carry nothing
+    while (out.length > 0 && out[out.length - 1] === 0) out.pop();
     return out;
   }
 
