@@ -145,7 +145,8 @@ export class SimReceiver implements SimInterfaceHandler {
         break;
     }
     this.nextRead = undefined;
-    if (this.target === 'other') {
+    // the enter-boot command is always the receiver's own
+    if (this.target === 'other' || (cmd === 0x7f && this.own?.commands.has(cmd))) {
       if (this.own) this.nextRead = await this.own.execute(data.slice(), { firmware: this.own, iface: this.iface, via: 'usb' });
       return;
     }
