@@ -3,6 +3,7 @@ import { SimRfBootloader, SimUsbBootloader } from '../../simulator/bootloader.ts
 import { SimBus } from '../../simulator/device.ts';
 import { createSimCh585Receiver } from '../../simulator/dongle.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
+import { SimScreenBootloader } from '../../simulator/screenBoot.ts';
 import { createSimMouse, installSimMouse } from '../../simulator/mouse.ts';
 import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import { connectorServices, DeviceConnector } from '../devices/deviceConnector.ts';
@@ -190,6 +191,22 @@ describe('receiver upgrades', () => {
     const u = await runTask(dev, [{ method: 'usb', file }]);
     expect(u.state.errMsg).toBe('');
     expect(hex(r.boot.core.lastImage!)).toBe(hex(file.subarray(20480)));
+  });
+
+  it("screen: the receiver's screen controller takes the image from byte 65536 on through the upgrade task", async () => {
+    const r = await rxRig();
+    const screen = new SimScreenBootloader({ iface: r.receiver.iface });
+    const file = firmwareFile(1000, 0x0203, 65536);
+    const seen: number[] = [];
+    expect(await settle(r.dev.oledUpgrade(file, (p) => seen.push(p)), 120_000)).toBe(UpgradeResult.SUCCESS);
+    expect(screen.enterCommands).toBe(1);
+    expect(hex(screen.lastImage!.subarray(0, 1000))).toBe(hex(file.subarray(65536)));
+    expect(Array.from(screen.lastImage!.subarray(1000))).toEqual(new Array(24).fill(0));
+    expect(seen[0]).toBe(0);
+    expect(seen.at(-1)).toBe(1);
+    const u = await runTask(r.dev, [{ method: 'oled', file }]);
+    expect(u.state.errMsg).toBe('');
+    expect(screen.enterCommands).toBe(2);
   });
 
   it('"rf" items fail at once; a screen upgrade without a matching interface gives NOT_DEVICE', async () => {
