@@ -6,7 +6,7 @@ import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.t
 import { decodeStages, MouseCommandBase, replyHas, usbUpgrade, type DpiStage, type DpiTable } from './commonMSCH585.ts';
 import * as P from './pan1080Commands.ts';
 import { MATRIX_B } from './mouseMatrices.ts';
-import { findMousePosition, mouseConfigToEntry, mouseMatrixToConfigs, type MouseKeyConfig } from './mouseKeyCodec.ts';
+import type { MouseKeyConfig } from './mouseKeyCodec.ts';
 import { b8, chunksOf, decodeLightBytes, decodeReportRate, encodeLightBytes, encodeReportRate, numToRgb, readU16, rgbToNum, u16le, CHUNK, type MouseLightRecord } from './mouseWire.ts';
 
 export interface MouseParams {
