@@ -318,9 +318,18 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     });
   };
 
-  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
-  port = server.port;
+  // the services run at launch are up before the manager answers, so a client that registers
+  // with the manager finds them listening
   for (const t of opts.startServices ?? []) await startAtLaunch(t);
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  try {
+    server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
+  } catch (e) {
+    await Promise.allSettled([...children.values()].map((c) => c.stop()));
+    children.clear();
+    throw e;
+  }
+  port = server.port;
 
   return {
     port,
