@@ -4,7 +4,7 @@
 // lazy chunks, so the first paint needs only React and the string tables.
 import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import '../assets/fonts/pictureFonts.css';
+import { loadShippedFonts } from '../assets/fonts/loadFonts.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
 import { loadLanguagePack } from './i18n/languagePack.ts';
 import { resolveLanguageCode, useLanguageCode } from './i18n/useLanguageCode.ts';
@@ -82,10 +82,11 @@ export function App() {
 
 let mounted: Root | undefined;
 
-/** Mounts the interface into the element `app`; the Chinese table is loaded first as the fallback. */
+/** Mounts the interface into the element `app` once the Chinese table (the fallback), the current
+ *  language's table and the shipped font rules are in. */
 export async function mountApp(element: HTMLElement | null = document.getElementById('app')): Promise<Root | undefined> {
   if (!element || mounted) return mounted;
-  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(resolveLanguageCode())]);
+  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(resolveLanguageCode()), loadShippedFonts()]);
   mounted = createRoot(element);
   mounted.render(<App />);
   return mounted;

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
 import { bundleScript } from './support/bundle.ts';
 
 let script: string;
@@ -6,8 +8,17 @@ test.beforeAll(async () => {
   script = await bundleScript('e2e/fixtures/screen-light-page.ts');
 });
 
+// the page carries the shipped font rules, so the keyboard legends draw in the shipped font
+const SERVED = [resolve('assets/fonts'), resolve('node_modules/@fontsource-variable/noto-sans-sc/files')];
+
 async function open(page: Page): Promise<void> {
-  await page.route('http://driver.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' }));
+  await page.route('http://driver.test/**', (route) => {
+    const path = decodeURIComponent(new URL(route.request().url()).pathname);
+    if (path === '/') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><head><meta charset="utf-8"><link rel="stylesheet" href="/assets/fonts/pictureFonts.css"></head><body></body>' });
+    const file = resolve(`.${path}`);
+    if (!SERVED.some((d) => file.startsWith(d + sep)) || !existsSync(file)) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({ contentType: file.endsWith('.css') ? 'text/css' : 'font/woff2', body: readFileSync(file) });
+  });
   await page.goto('http://driver.test/');
   await page.addScriptTag({ path: script });
 }
@@ -86,4 +97,91 @@ test('the preview plays the frames on the keyboard colours and a newer run ends 
   expect(r.seen).toEqual(expect.arrayContaining([1, 2]));
   expect(r.once).toBeGreaterThanOrEqual(25);
   expect([r.wasPlaying, r.playing]).toEqual([true, false]);
+});
+
+// The shipped 68-key picture, shown the way the light keyboard shows it at rest (each key in
+// "default" only) and handed to the light editor: choosing a frame paints every cap of the
+// live picture, a frame picture carries the frame's colours (caps only, never the selection
+// outline), and a stored frame picture gives the colours back.
+test('the light editor paints every key of the shipped 68-key picture, live and in a frame picture', async ({ page }) => {
+  await page.setViewportSize({ width: 800, height: 560 });
+  await open(page);
+  const r = await page.evaluate(async () => {
+    const t = (window as any).__t;
+    const { store } = t.setup({ w: 4, h: 4 });
+    const editor = store.state_lightCustomizationPage;
+    const live: Element = editor.base64StringToKeyboardSvg(t.keyboard68);
+    const states = [...live.children].filter((c) => c.tagName.toLowerCase() === 'svg');
+    const nested = (state: Element) => [...state.querySelectorAll('g g')] as SVGGElement[];
+    const codes = nested(states[0]).map((g) => g.id.slice(1));
+    // at rest: every key group hidden outside "default"
+    for (const s of states.slice(1)) for (const g of nested(s)) g.style.display = 'none';
+    const host = document.createElement('div');
+    host.style.cssText = 'position:absolute;left:24px;top:24px;background:#1b1b22';
+    host.appendChild(live);
+    document.body.appendChild(host);
+    store.keyboardState = store.initKeyboardState(codes);
+    store.currentHomePageIndex = 4;
+    store.current灯光设置页SubpageIndex = 1;
+    editor.keyboardSvg = live;
+
+    const hsl = (i: number, shift: number) => {
+      const c = document.createElement('canvas').getContext('2d')!;
+      c.fillStyle = `hsl(${(i * 360) / codes.length + shift}, 90%, 55%)`;
+      return parseInt(c.fillStyle.slice(1), 16);
+    };
+    const frame = (shift: number) => ({ allKey: codes.map((key, i) => ({ key, rgb: hsl(i, shift) })), delay: 100 });
+    editor.totalFrames = [frame(0), frame(180)];
+    editor.selectFrame(0);
+    const hex = (n: number) => `#${n.toString(16).padStart(6, '0')}`;
+    const capFill = (root: Element, state: number, code: string) => nested([...root.children].filter((c) => c.tagName.toLowerCase() === 'svg')[state]).find((g) => g.id === `#${code}`)!.querySelector('rect')!.getAttribute('fill');
+    const livePainted = codes.filter((c, i) => capFill(live, 0, c) === hex(hsl(i, 0))).length;
+
+    // the second frame as a picture, drawn full size: the pixel inside each cap, clear of legend and corners
+    const picture: Element = editor.frameToSvg(editor.totalFrames[1]);
+    const text = new XMLSerializer().serializeToString(picture);
+    const img = new Image();
+    img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(text)))}`;
+    const drawn = await img.decode().then(() => true, () => false);
+    if (!drawn) return { keys: codes.length, livePainted, drawn };
+    const c = document.createElement('canvas');
+    c.width = 752;
+    c.height = 226;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const wrong: string[] = [];
+    codes.forEach((code, i) => {
+      const rect = nested(states[0]).find((g) => g.id === `#${code}`)!.querySelector('rect')!;
+      const [x, y] = ['x', 'y'].map((a) => Number(rect.getAttribute(a)));
+      const px = [...ctx.getImageData(x + 8, y + 36, 1, 1).data.slice(0, 3)];
+      const want = hsl(i, 180);
+      if (px.join() !== [want >> 16, (want >> 8) & 255, want & 255].join()) wrong.push(`${code}: ${px} for ${hex(want)}`);
+    });
+    const outlines = ['current', 'current_hover'].map((id) => {
+      const s = [...picture.children].find((e) => e.id === id)!;
+      // the cap takes the frame's colour, the outline after it stays unfilled
+      return nested(s).filter((g, i) => {
+        const [cap, outline] = g.querySelectorAll('rect');
+        return cap.getAttribute('fill') === hex(hsl(i, 180)) && !!outline && (outline.getAttribute('fill') ?? 'none') === 'none';
+      }).length;
+    });
+    const shown = new Image();
+    shown.src = c.toDataURL();
+    shown.style.cssText = 'position:absolute;left:24px;top:290px';
+    document.body.appendChild(shown);
+    await shown.decode();
+
+    // the small frame picture the works are saved with
+    const png = await editor.framesToImageBuffer([editor.totalFrames[1]], 'png');
+    const small = await t.framePixels(URL.createObjectURL(new Blob([png], { type: 'image/png' })));
+
+    // a stored frame picture gives its colours back to the keys
+    store.resetKeyColors();
+    editor.base64BufferToKeyboardState(new TextEncoder().encode(text));
+    const restored = codes.filter((code, i) => store.keyboardState.keys[code].keyColor === hsl(i, 180)).length;
+    return { keys: codes.length, first: codes[0], last: codes[codes.length - 1], livePainted, drawn, wrong, outlines, smallPixels: small.length, restored };
+  });
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: '.test-results/light-editor-68-painted.png' });
+  expect(r).toMatchObject({ keys: 68, first: 'Escape', last: 'Fn', livePainted: 68, drawn: true, wrong: [], outlines: [68, 68], smallPixels: 3300, restored: 68 });
 });

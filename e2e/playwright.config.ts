@@ -7,6 +7,7 @@ if (process.getuid?.() === 0) args.push('--no-sandbox');
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.spec\.ts$/,
+  globalSetup: './support/globalSetup.ts',
   timeout: 60_000,
   outputDir: '../.test-results/playwright',
   workers: 4,

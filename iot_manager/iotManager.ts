@@ -7,7 +7,7 @@
 //     [--service-port common_hid=6816] [--service-arg common_hid=--sim-control]
 //     [--base-version 1.0.0] [--usage-environment Desktop|Web] [--start-service common_hid]
 //
-// Prints "READY iot_manager port=N pid=P db=ok|created|recreated" once it listens.
+// Prints "READY iot_manager port=N pid=P db=ok|created|recreated|repaired" once it listens.
 import { create } from '@bufbuild/protobuf';
 import { Code, ConnectError, type ConnectRouter } from '@connectrpc/connect';
 import { pathToFileURL } from 'node:url';
@@ -22,7 +22,7 @@ import {
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
 import { HidServiceClient } from '../app/core/services/hidServiceClient.ts';
 import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
-import { KvDatabase, type DbOpenStatus } from './kvDatabase.ts';
+import { KvAnswerTooLargeError, KvDamageError, KvDatabase, type DbOpenStatus, type KvDatabaseOptions } from './kvDatabase.ts';
 import { allowedOriginsFrom } from './origins.ts';
 import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
 import { SessionTable, type Session } from './sessions.ts';
@@ -59,6 +59,8 @@ export interface IotManagerOptions {
   usageEnvironment?: string;
   /** Services the manager starts as soon as it runs (the HID service on most systems). */
   startServices?: ServiceType[];
+  /** Limits of the key-value database (tests use small ones). */
+  database?: KvDatabaseOptions;
   /** Called when a request asks the manager to end itself; the program exits there. */
   onExitRequest?: () => void;
   log?: (line: string) => void;
@@ -86,9 +88,28 @@ function checkKey(key: Uint8Array): void {
   if (key.length > MAX_KEY) throw new ConnectError('key too long', Code.InvalidArgument);
 }
 
+/** A database read; a damaged value or an answer beyond the limit becomes the call's error. */
+function dbRead<T>(read: () => T, log: (line: string) => void): T {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof KvAnswerTooLargeError) throw new ConnectError(e.message, Code.ResourceExhausted);
+    if (e instanceof KvDamageError) {
+      log(e.message);
+      throw new ConnectError(e.message, Code.DataLoss);
+    }
+    // SQLite itself found a broken page while reading
+    if (e instanceof Error && String((e as { code?: unknown }).code ?? '').startsWith('SQLITE_CORRUPT')) {
+      log(`database read failed: ${e.message}`);
+      throw new ConnectError(`the database file is damaged: ${e.message}`, Code.DataLoss);
+    }
+    throw e;
+  }
+}
+
 export async function startIotManager(opts: IotManagerOptions): Promise<IotManagerHandle> {
   const log = opts.log ?? ((l: string) => console.error(`[iot_manager] ${l}`));
-  const opened = KvDatabase.open(opts.dataDir);
+  const opened = KvDatabase.open(opts.dataDir, undefined, opts.database);
   if (opened.notice) log(opened.notice);
   const db = opened.db;
   const sessions = new SessionTable<ManagerSession>();
@@ -158,6 +179,9 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     setTimeout(() => (opts.onExitRequest ?? (() => process.exit(0)))(), 50);
   }
 
+  /** Settles once the services started at launch are up or failed to start. */
+  let launched: Promise<void> = Promise.resolve();
+
   const routes = (router: ConnectRouter) => {
     router.service(IotManager, {
       async controlService(req) {
@@ -218,20 +242,21 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
       getItemFromDb(req) {
         sessions.require(req.sessionId);
         checkStore(req.dbPath);
-        const value = db.get(req.dbPath, req.key);
+        const value = dbRead(() => db.get(req.dbPath, req.key), log);
         return value ? { success: true, value } : { success: false };
       },
 
       getAllKeysFromDb(req) {
         sessions.require(req.sessionId);
         checkStore(req.dbPath);
-        return { items: db.keys(req.dbPath), message: '' };
+        return { items: dbRead(() => db.keys(req.dbPath), log), message: '' };
       },
 
       getAllValuesFromDb(req) {
         sessions.require(req.sessionId);
         checkStore(req.dbPath);
-        return { items: db.values(req.dbPath), message: '' };
+        // beyond one answer's limit the call is refused with the reason; callers read by key
+        return { items: dbRead(() => db.values(req.dbPath), log), message: '' };
       },
 
       controlFeature(req) {
@@ -271,6 +296,10 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
       },
 
       async *startClientMonitoring(_req, ctx): AsyncGenerator<ClientMonitoringResponse> {
+        // a client registers once the services started at launch answer (or failed to start):
+        // a registered client goes on to use them at once
+        await launched;
+        if (ctx.signal.aborted) return;
         const s = sessions.open({ filters: [] });
         log(`client ${s.clientId} connected (session ${s.sessionId})`);
         try {
@@ -318,18 +347,15 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     });
   };
 
-  // the services run at launch are up before the manager answers, so a client that registers
-  // with the manager finds them listening
-  for (const t of opts.startServices ?? []) await startAtLaunch(t);
-  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-  try {
-    server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
-  } catch (e) {
-    await Promise.allSettled([...children.values()].map((c) => c.stop()));
-    children.clear();
-    throw e;
-  }
+  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
   port = server.port;
+  let launchDone!: () => void;
+  launched = new Promise<void>((r) => (launchDone = r));
+  try {
+    for (const t of opts.startServices ?? []) await startAtLaunch(t);
+  } finally {
+    launchDone();
+  }
 
   return {
     port,

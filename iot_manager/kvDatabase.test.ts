@@ -1,7 +1,8 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DB_FILE_NAME, KvDatabase } from './kvDatabase.ts';
+import { DB_FILE_NAME, KvAnswerTooLargeError, KvDamageError, KvDatabase } from './kvDatabase.ts';
 import { tempDataDir } from './testing.ts';
 
 const enc = (s: string) => new TextEncoder().encode(s);
@@ -64,5 +65,153 @@ describe('KvDatabase', () => {
     expect(dec(r.db.get('s', enc('k')))).toBe('v');
     r.db.close();
     expect(existsSync(file)).toBe(true);
+  });
+});
+
+describe('KvDatabase against damage and size', () => {
+  const value = (i: number) => enc(`value ${i} `.repeat(40 + i));
+  const keyOf = (i: number) => enc(`key-${i}`);
+
+  /** A closed database file of `n` rows in store "s" (and one setting), answered as its directory. */
+  function filled(n: number): string {
+    const d = dir();
+    const { db } = KvDatabase.open(d);
+    for (let i = 0; i < n; i++) db.insert('s', keyOf(i), value(i));
+    db.setSetting('autostart', '1');
+    db.close();
+    return d;
+  }
+
+  /** One bit flipped inside the value, in every copy of it in the file (stale copies may linger in free pages). */
+  function flipInsideValue(bytes: Buffer, i: number): Buffer {
+    const out = Buffer.from(bytes);
+    const v = Buffer.from(value(i));
+    let copies = 0;
+    for (let at = out.indexOf(v); at >= 0; at = out.indexOf(v, at + v.length)) {
+      out[at + 17] ^= 0x04;
+      copies++;
+    }
+    expect(copies).toBeGreaterThan(0);
+    return out;
+  }
+
+  /** The cell directory of every page holding a copy of the value overwritten with garbage. */
+  function breakPageOf(bytes: Buffer, i: number): Buffer {
+    const out = Buffer.from(bytes);
+    const v = Buffer.from(value(i));
+    for (let at = out.indexOf(v); at >= 0; at = out.indexOf(v, at + v.length)) {
+      const page = at - (at % 4096);
+      out.fill(0x5a, page + 8, page + 64);
+    }
+    return out;
+  }
+
+  it('a value damaged behind its back is an error when read, never served', () => {
+    const d = filled(5);
+    const { db } = KvDatabase.open(d);
+    // another writer changes the stored bytes without going through the database
+    const raw = new Database(join(d, DB_FILE_NAME));
+    raw.prepare('UPDATE kv SET value = ? WHERE store = ? AND key = ?').run(Buffer.from('forged'), 's', Buffer.from(keyOf(2)));
+    raw.close();
+    expect(() => db.get('s', keyOf(2))).toThrow(KvDamageError);
+    expect(() => db.get('s', keyOf(2))).toThrow(/"s".*key-2|key-2.*"s"/);
+    expect(() => db.values('s')).toThrow(KvDamageError);
+    expect(dec(db.get('s', keyOf(3)))).toBe(dec(value(3)));
+    // writing the key again mends it
+    db.insert('s', keyOf(2), enc('new'));
+    expect(dec(db.get('s', keyOf(2)))).toBe('new');
+    expect(db.values('s')).toHaveLength(5);
+    db.close();
+  });
+
+  it.each([
+    ['a byte flipped inside one value', (b: Buffer) => flipInsideValue(b, 7)],
+    ['the file cut short by one byte', (b: Buffer) => b.subarray(0, b.length - 1)],
+    ['a table page overwritten with garbage', (b: Buffer) => breakPageOf(b, 12)],
+  ])('%s: the old file is kept aside, every sound row is carried over and the loss is reported', (_name, damage) => {
+    const n = 30;
+    const d = filled(n);
+    const file = join(d, DB_FILE_NAME);
+    const damaged = damage(readFileSync(file));
+    writeFileSync(file, damaged);
+
+    const r = KvDatabase.open(d, () => new Date('2025-01-02T03:04:05.678Z'));
+    expect(r.status).toBe('repaired');
+    expect(r.corruptCopy).toBe(`${file}.corrupt-2025-01-02T03-04-05-678Z`);
+    expect(readFileSync(r.corruptCopy!)).toEqual(damaged);
+    const salvage = r.salvage!;
+    expect(salvage.lost.length + salvage.unreadableRows).toBeGreaterThan(0);
+    expect(salvage.carried + salvage.lost.length + salvage.unreadableRows).toBe(n);
+    for (const lost of salvage.lost) expect(r.notice).toContain(dec(lost.key));
+    expect(r.notice).toContain(r.corruptCopy!);
+    expect(r.notice).toContain(`carried ${salvage.carried} of`);
+
+    // what was carried is exactly what was written, in the order first written
+    const lostKeys = new Set(salvage.lost.map((l) => dec(l.key)!));
+    const kept = [...Array(n).keys()].filter((i) => !lostKeys.has(`key-${i}`));
+    expect(r.db.keys('s').map(dec)).toEqual(kept.map((i) => `key-${i}`));
+    expect(r.db.values('s').map(dec)).toEqual(kept.map((i) => dec(value(i))));
+    for (const k of lostKeys) expect(r.db.get('s', enc(k))).toBeUndefined();
+    expect(r.db.getSetting('autostart')).toBe('1');
+    r.db.close();
+
+    // the repaired file opens cleanly afterwards
+    const again = KvDatabase.open(d);
+    expect(again.status).toBe('ok');
+    expect(again.db.keys('s')).toHaveLength(kept.length);
+    again.db.close();
+  });
+
+  it('a file that shrank to nothing is reported and kept aside, not opened silently empty', () => {
+    const d = filled(3);
+    const file = join(d, DB_FILE_NAME);
+    writeFileSync(file, Buffer.alloc(0));
+    const r = KvDatabase.open(d, () => new Date('2025-01-02T03:04:05.678Z'));
+    expect(r.status).toBe('recreated');
+    expect(r.notice).toContain('0 bytes');
+    expect(r.corruptCopy).toBe(`${file}.corrupt-2025-01-02T03-04-05-678Z`);
+    expect(statSync(r.corruptCopy!).size).toBe(0);
+    r.db.insert('s', enc('k'), enc('v'));
+    expect(dec(r.db.get('s', enc('k')))).toBe('v');
+    r.db.close();
+  });
+
+  it('reads a file written before values had checksums, and guards its values from then on', () => {
+    const d = dir();
+    const file = join(d, DB_FILE_NAME);
+    const old = new Database(file);
+    old.exec(`CREATE TABLE kv (store TEXT NOT NULL, key BLOB NOT NULL, value BLOB NOT NULL, PRIMARY KEY (store, key));
+      CREATE TABLE settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);`);
+    for (let i = 0; i < 4; i++) old.prepare('INSERT INTO kv (store, key, value) VALUES (?, ?, ?)').run('s', Buffer.from(keyOf(i)), Buffer.from(value(i)));
+    old.prepare('INSERT INTO settings VALUES (?, ?)').run('autostart', '1');
+    old.close();
+
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('ok');
+    expect(r.db.values('s').map(dec)).toEqual([0, 1, 2, 3].map((i) => dec(value(i))));
+    expect(r.db.getSetting('autostart')).toBe('1');
+    r.db.close();
+
+    writeFileSync(file, flipInsideValue(readFileSync(file), 1));
+    const again = KvDatabase.open(d);
+    expect(again.status).toBe('repaired');
+    expect(again.salvage!.lost.map((l) => dec(l.key))).toEqual(['key-1']);
+    again.db.close();
+  });
+
+  it('refuses to answer all values of a store larger than one answer, which callers then read by key', () => {
+    const d = dir();
+    const limit = 1024 * 1024;
+    const { db } = KvDatabase.open(d, undefined, { answerMaxBytes: limit });
+    const big = (i: number) => new Uint8Array(64 * 1024).fill(i);
+    for (let i = 0; i < 15; i++) db.insert('small', keyOf(i), big(i));
+    for (let i = 0; i < 40; i++) db.insert('large', keyOf(i), big(i));
+    expect(db.values('small')).toHaveLength(15);
+    expect(() => db.values('large')).toThrow(KvAnswerTooLargeError);
+    expect(() => db.values('large')).toThrow(/"large".*more than.*by key/);
+    const keys = db.keys('large');
+    expect(keys).toHaveLength(40);
+    keys.forEach((k, i) => expect(Buffer.from(db.get('large', k)!).equals(big(i))).toBe(true));
+    db.close();
   });
 });

@@ -1,22 +1,83 @@
 // The IoT manager's key-value database: byte keys and values grouped by store path, kept in
-// SQLite in the user's data directory. A missing file is created; a file that SQLite cannot
-// read or that fails its integrity check is kept aside (never emptied in place) and a new
-// database is created; both are reported.
+// SQLite in the user's data directory.
+//
+// Every row carries a CRC-32 of its store, key and value; a value whose checksum does not
+// match is an error when read, never served. Opening checks the file: a missing file is
+// created; a file that shrank to nothing, that SQLite cannot read, that is not a whole number
+// of pages, that fails SQLite's own check or that holds a row whose checksum does not match is
+// kept aside (never emptied in place), a new database is created, every row of the old file
+// that still reads correctly is carried into it, and what was lost is reported.
+//
+// Files written before rows had checksums are read as they are: the checksum column is added
+// and filled on opening.
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
 
 export const DB_FILE_NAME = 'iot_manager.sqlite3';
 
-export type DbOpenStatus = 'ok' | 'created' | 'recreated';
+/** The most one "all keys" or "all values" answer carries; larger stores are read key by key. */
+export const DB_ANSWER_MAX_BYTES = 64 * 1024 * 1024;
+
+/** Room a list entry takes besides its bytes in an answer (field tag and length). */
+const ANSWER_ENTRY_OVERHEAD = 6;
+
+export type DbOpenStatus = 'ok' | 'created' | 'recreated' | 'repaired';
+
+export interface LostRow {
+  store: string;
+  key: Uint8Array;
+}
+
+export interface DbSalvage {
+  /** Rows of the old file carried into the new one. */
+  carried: number;
+  /** Rows left behind that are known by their key: damaged (checksum does not match) or unreadable. */
+  lost: LostRow[];
+  /** Further rows the old file counts that could not be read at all; their keys are unknown. */
+  unreadableRows: number;
+  /** False when the old file's row count could not be read, so more may be lost than is named. */
+  countKnown: boolean;
+}
 
 export interface DbOpenResult {
   db: KvDatabase;
   status: DbOpenStatus;
   /** What happened, for the log; absent when the file opened normally. */
   notice?: string;
-  /** Where the unreadable file was moved. */
+  /** Where the damaged or unreadable file was moved. */
   corruptCopy?: string;
+  /** What was carried over from a damaged file, and what was lost. */
+  salvage?: DbSalvage;
+}
+
+export interface KvDatabaseOptions {
+  /** The most one answer of `keys` or `values` may carry (default `DB_ANSWER_MAX_BYTES`). */
+  answerMaxBytes?: number;
+}
+
+/** A stored row whose bytes no longer match their checksum. */
+export class KvDamageError extends Error {
+  constructor(
+    message: string,
+    readonly rows: LostRow[],
+  ) {
+    super(message);
+    this.name = 'KvDamageError';
+  }
+}
+
+/** An answer of all keys or all values that would exceed the answer limit. */
+export class KvAnswerTooLargeError extends Error {
+  constructor(
+    message: string,
+    readonly bytes: number,
+    readonly limit: number,
+  ) {
+    super(message);
+    this.name = 'KvAnswerTooLargeError';
+  }
 }
 
 const SCHEMA = `
@@ -24,6 +85,7 @@ CREATE TABLE IF NOT EXISTS kv (
   store TEXT NOT NULL,
   key BLOB NOT NULL,
   value BLOB NOT NULL,
+  sum INTEGER,
   PRIMARY KEY (store, key)
 );
 CREATE TABLE IF NOT EXISTS settings (
@@ -36,32 +98,115 @@ function toBytes(b: unknown): Uint8Array {
   return new Uint8Array(0);
 }
 
+function lengthBytes(n: number): Uint8Array {
+  return Uint8Array.of(n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24);
+}
+
+/** CRC-32 of a row: store, key and value, each after its length. -1 for a row of the wrong types. */
+export function rowSum(store: unknown, key: unknown, value: unknown): number {
+  if (typeof store !== 'string' || !(key instanceof Uint8Array) || !(value instanceof Uint8Array)) return -1;
+  let c = 0;
+  // an empty part is left out: zlib answers 0 for an empty buffer without memory behind it
+  for (const part of [Buffer.from(store, 'utf8'), key, value]) {
+    c = crc32(lengthBytes(part.length), c);
+    if (part.length > 0) c = crc32(part, c);
+  }
+  return c;
+}
+
+/** A key for messages: its text when it is plain printable text, else hex. */
+export function keyText(key: Uint8Array): string {
+  const text = Buffer.from(key).toString('utf8');
+  return /^[\x20-\x7e\u00a0-\uffff]*$/.test(text) && !text.includes('\ufffd') ? text : `0x${Buffer.from(key).toString('hex')}`;
+}
+
+function lostList(rows: LostRow[], max = 20): string {
+  const named = rows.slice(0, max).map((r) => `"${r.store}" ${keyText(r.key)}`);
+  return rows.length > max ? `${named.join(', ')} and ${rows.length - max} more` : named.join(', ');
+}
+
+function mib(n: number): string {
+  return `${(n / (1024 * 1024)).toFixed(1)} MiB`;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+type Row = { id: number; store: unknown; key: unknown; value: unknown; sum: unknown };
+
+/** Checks an opened file; answers what is wrong with it (nothing when it is sound). */
+function checkFile(sql: Database.Database, file: string): string[] {
+  const problems: string[] = [];
+  const check = sql.pragma('integrity_check', { simple: true });
+  if (check !== 'ok') {
+    const lines = String(check).split('\n').filter((l) => l && !l.startsWith('***'));
+    problems.push(`integrity check failed: ${lines.slice(0, 3).join(' / ')}${lines.length > 3 ? ` / and ${lines.length - 3} more` : ''}`);
+  }
+  const pageSize = Number(sql.pragma('page_size', { simple: true }));
+  const pageCount = Number(sql.pragma('page_count', { simple: true }));
+  const size = statSync(file).size;
+  if (size !== pageSize * pageCount) problems.push(`the file is ${size} bytes, not the ${pageSize * pageCount} bytes of its ${pageCount} pages`);
+  return problems;
+}
+
+function hasSumColumn(sql: Database.Database): boolean {
+  return (sql.pragma('table_info(kv)') as { name: string }[]).some((c) => c.name === 'sum');
+}
+
+function hasTable(sql: Database.Database, name: string): boolean {
+  return sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
+}
+
 export class KvDatabase {
   private readonly st;
+  private readonly answerMaxBytes: number;
 
   private constructor(
     private readonly sql: Database.Database,
     readonly file: string,
+    options: KvDatabaseOptions,
   ) {
+    this.answerMaxBytes = options.answerMaxBytes ?? DB_ANSWER_MAX_BYTES;
     this.st = {
-      insert: sql.prepare('INSERT INTO kv (store, key, value) VALUES (?, ?, ?) ON CONFLICT (store, key) DO UPDATE SET value = excluded.value'),
-      get: sql.prepare('SELECT value FROM kv WHERE store = ? AND key = ?'),
+      insert: sql.prepare('INSERT INTO kv (store, key, value, sum) VALUES (?, ?, ?, ?) ON CONFLICT (store, key) DO UPDATE SET value = excluded.value, sum = excluded.sum'),
+      get: sql.prepare('SELECT value, sum FROM kv WHERE store = ? AND key = ?'),
       del: sql.prepare('DELETE FROM kv WHERE store = ? AND key = ?'),
       keys: sql.prepare('SELECT key FROM kv WHERE store = ? ORDER BY rowid'),
-      values: sql.prepare('SELECT value FROM kv WHERE store = ? ORDER BY rowid'),
+      keyBytes: sql.prepare('SELECT count(*) AS n, total(length(key)) AS bytes FROM kv WHERE store = ?'),
+      values: sql.prepare('SELECT key, value, sum FROM kv WHERE store = ? ORDER BY rowid'),
+      valueBytes: sql.prepare('SELECT count(*) AS n, total(length(value)) AS bytes FROM kv WHERE store = ?'),
       getSetting: sql.prepare('SELECT value FROM settings WHERE name = ?'),
       setSetting: sql.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value'),
     };
   }
 
-  private static connect(file: string): KvDatabase {
+  /** Opens a file that passed its checks: adds and fills checksums an older file lacks. */
+  private static prepare(sql: Database.Database): void {
+    sql.pragma('synchronous = FULL');
+    sql.function('kv_row_sum', { deterministic: true }, (store, key, value) => rowSum(store, key, value));
+    const migrate = sql.transaction(() => {
+      if (hasTable(sql, 'kv') && !hasSumColumn(sql)) sql.exec('ALTER TABLE kv ADD COLUMN sum INTEGER');
+      sql.exec(SCHEMA);
+      // rows without a checksum: written before rows had one, or by an older manager since
+      sql.exec('UPDATE kv SET sum = kv_row_sum(store, key, value) WHERE sum IS NULL');
+    });
+    migrate();
+  }
+
+  /** Rows whose checksum does not match, found without holding more than one value at a time. */
+  private static damagedRows(sql: Database.Database): LostRow[] {
+    if (!hasTable(sql, 'kv') || !hasSumColumn(sql)) return [];
+    sql.function('kv_row_sum', { deterministic: true }, (store, key, value) => rowSum(store, key, value));
+    const rows = sql.prepare('SELECT store, key FROM kv WHERE sum IS NOT NULL AND sum IS NOT kv_row_sum(store, key, value)').all() as { store: unknown; key: unknown }[];
+    return rows.map((r) => ({ store: String(r.store), key: toBytes(r.key) }));
+  }
+
+  private static create(file: string, options: KvDatabaseOptions): KvDatabase {
     const sql = new Database(file);
     try {
-      const check = sql.pragma('quick_check', { simple: true });
-      if (check !== 'ok') throw new Error(`integrity check failed: ${String(check)}`);
-      sql.pragma('synchronous = FULL');
-      sql.exec(SCHEMA);
-      return new KvDatabase(sql, file);
+      KvDatabase.prepare(sql);
+      return new KvDatabase(sql, file, options);
     } catch (e) {
       sql.close();
       throw e;
@@ -69,33 +214,214 @@ export class KvDatabase {
   }
 
   /** Opens (or creates) the database file in `dataDir`. */
-  static open(dataDir: string, now: () => Date = () => new Date()): DbOpenResult {
+  static open(dataDir: string, now: () => Date = () => new Date(), options: KvDatabaseOptions = {}): DbOpenResult {
     mkdirSync(dataDir, { recursive: true });
     const file = join(dataDir, DB_FILE_NAME);
     if (!existsSync(file)) {
-      const db = KvDatabase.connect(file);
+      const db = KvDatabase.create(file, options);
       return { db, status: 'created', notice: `database ${file} was missing; created a new one` };
     }
-    try {
-      return { db: KvDatabase.connect(file), status: 'ok' };
-    } catch (e) {
+    const putAside = (): string => {
       const stamp = now().toISOString().replace(/[:.]/g, '-');
       const copy = `${file}.corrupt-${stamp}`;
       renameSync(file, copy);
       for (const side of ['-journal', '-wal', '-shm']) if (existsSync(file + side)) renameSync(file + side, copy + side);
-      const db = KvDatabase.connect(file);
-      const why = e instanceof Error ? e.message : String(e);
+      return copy;
+    };
+
+    if (statSync(file).size === 0) {
+      const copy = putAside();
+      const db = KvDatabase.create(file, options);
+      return {
+        db,
+        status: 'recreated',
+        corruptCopy: copy,
+        notice: `database ${file} had shrunk to 0 bytes: everything it held is lost; kept it as ${copy} and created a new one`,
+      };
+    }
+
+    let problems: string[];
+    try {
+      const sql = new Database(file);
+      try {
+        problems = checkFile(sql, file);
+        if (problems.length === 0) {
+          const damaged = KvDatabase.damagedRows(sql);
+          if (damaged.length > 0) problems.push(`${damaged.length} row(s) do not match their checksum`);
+        }
+        if (problems.length === 0) {
+          KvDatabase.prepare(sql);
+          return { db: new KvDatabase(sql, file, options), status: 'ok' };
+        }
+      } catch (e) {
+        problems = [errorText(e)];
+      }
+      sql.close();
+    } catch (e) {
+      problems = [errorText(e)];
+    }
+
+    const copy = putAside();
+    const db = KvDatabase.create(file, options);
+    const salvage = db.carryOver(copy);
+    const why = problems.join('; ');
+    if (!salvage) {
       return { db, status: 'recreated', corruptCopy: copy, notice: `database ${file} could not be read (${why}); kept it as ${copy} and created a new one` };
+    }
+    const total = salvage.carried + salvage.lost.length + salvage.unreadableRows;
+    const lost: string[] = [];
+    if (salvage.lost.length > 0) lost.push(`${salvage.lost.length} damaged or unreadable row(s): ${lostList(salvage.lost)}`);
+    if (salvage.unreadableRows > 0) lost.push(`${salvage.unreadableRows} row(s) whose key could not be read`);
+    const carried = salvage.countKnown ? `${salvage.carried} of ${total} rows` : `${salvage.carried} rows (the old file's row count could not be read; more may be lost)`;
+    return {
+      db,
+      status: 'repaired',
+      corruptCopy: copy,
+      salvage,
+      notice:
+        `database ${file} is damaged (${why}); kept it as ${copy}, created a new one and carried ${carried} into it` +
+        (lost.length > 0 ? `; lost ${lost.join(' and ')}` : salvage.countKnown ? '; nothing was lost' : ''),
+    };
+  }
+
+  /**
+   * Copies every row of the damaged file `from` that still reads correctly (and matches its
+   * checksum, where it has one) into this database under its old row number, so the order
+   * first written is kept. Rows are found by walking the table and, where the walk misses
+   * some, through the key index. Nothing when the file cannot be opened at all.
+   */
+  private carryOver(from: string): DbSalvage | undefined {
+    let src: Database.Database;
+    try {
+      src = new Database(from, { readonly: true, fileMustExist: true });
+      src.prepare('SELECT count(*) FROM sqlite_master').get();
+    } catch {
+      return undefined;
+    }
+    const salvage: DbSalvage = { carried: 0, lost: [], unreadableRows: 0, countKnown: true };
+    try {
+      let withSum: boolean;
+      let keyIndex: string | undefined;
+      try {
+        if (!hasTable(src, 'kv')) return salvage;
+        withSum = hasSumColumn(src);
+        keyIndex = (src.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'kv' AND name LIKE 'sqlite_autoindex_kv_%'").get() as { name: string } | undefined)?.name;
+      } catch {
+        return undefined;
+      }
+      const cols = `rowid AS id, store, key, value, ${withSum ? 'sum' : 'NULL'} AS sum`;
+      const after = src.prepare(`SELECT ${cols} FROM kv WHERE rowid > ? ORDER BY rowid LIMIT 1`);
+      const at = src.prepare(`SELECT ${cols} FROM kv WHERE rowid = ?`);
+      const put = this.sql.prepare('INSERT INTO kv (rowid, store, key, value, sum) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING');
+      let last: number | undefined;
+      try {
+        last = (src.prepare('SELECT max(rowid) AS m FROM kv').get() as { m: number | null }).m ?? 0;
+      } catch {
+        last = undefined;
+      }
+      const done = new Set<number>();
+      const lost = new Map<number, LostRow>();
+      const take = (row: Row) => {
+        if (done.has(row.id)) return;
+        done.add(row.id);
+        const sound = typeof row.store === 'string' && row.key instanceof Uint8Array && row.value instanceof Uint8Array;
+        if (!sound || (row.sum !== null && row.sum !== rowSum(row.store, row.key, row.value))) {
+          lost.set(row.id, { store: String(row.store), key: toBytes(row.key) });
+          return;
+        }
+        const sum = rowSum(row.store, row.key, row.value);
+        // a key met twice (a damaged index let it in) keeps its first row
+        if (put.run(row.id, row.store, row.key, row.value, sum).changes === 0) lost.set(row.id, { store: row.store as string, key: toBytes(row.key) });
+        else salvage.carried++;
+      };
+      const carry = this.sql.transaction(() => {
+        // 1. walk the table; past a broken page, row numbers are tried one by one
+        let next = -Infinity;
+        let misses = 0;
+        for (;;) {
+          let row: Row | undefined;
+          try {
+            row = after.get(next) as Row | undefined;
+          } catch {
+            const probe = next === -Infinity ? 1 : next + 1;
+            if ((last !== undefined && probe > last) || (last === undefined && misses >= 10_000)) break;
+            next = probe;
+            misses++;
+            try {
+              row = at.get(probe) as Row | undefined;
+            } catch {
+              row = undefined;
+            }
+            if (!row) continue;
+          }
+          if (!row) break;
+          misses = 0;
+          take(row);
+          next = row.id;
+        }
+        // 2. rows the key index lists that the walk did not meet: read each by its number
+        const listed: { id: number; store: unknown; key: unknown }[] = [];
+        if (keyIndex) {
+          try {
+            for (const e of src.prepare(`SELECT rowid AS id, store, key FROM kv INDEXED BY "${keyIndex}"`).iterate() as IterableIterator<{ id: number; store: unknown; key: unknown }>) listed.push(e);
+          } catch {
+            /* what was listed before the index broke off is used */
+          }
+        }
+        for (const e of listed) {
+          if (done.has(e.id)) continue;
+          let row: Row | undefined;
+          try {
+            row = at.get(e.id) as Row | undefined;
+          } catch {
+            row = undefined;
+          }
+          if (row) take(row);
+          else {
+            done.add(e.id);
+            lost.set(e.id, { store: String(e.store), key: toBytes(e.key) });
+          }
+        }
+        // 3. settings are few: whatever reads is kept
+        try {
+          if (hasTable(src, 'settings')) {
+            for (const s of src.prepare('SELECT name, value FROM settings').all() as { name: unknown; value: unknown }[]) {
+              if (typeof s.name === 'string' && typeof s.value === 'string') this.setSetting(s.name, s.value);
+            }
+          }
+        } catch {
+          /* settings can be set again */
+        }
+      });
+      carry();
+      salvage.lost = [...lost.entries()].sort((a, b) => a[0] - b[0]).map(([, r]) => r);
+      try {
+        const n = (src.prepare('SELECT count(*) AS n FROM kv').get() as { n: number }).n;
+        salvage.unreadableRows = Math.max(0, n - salvage.carried - salvage.lost.length);
+      } catch {
+        salvage.countKnown = false;
+      }
+      return salvage;
+    } finally {
+      src.close();
     }
   }
 
   insert(store: string, key: Uint8Array, value: Uint8Array): void {
-    this.st.insert.run(store, Buffer.from(key), Buffer.from(value));
+    const k = Buffer.from(key);
+    const v = Buffer.from(value);
+    this.st.insert.run(store, k, v, rowSum(store, k, v));
   }
 
+  /** The value of a key; throws `KvDamageError` when its bytes no longer match their checksum. */
   get(store: string, key: Uint8Array): Uint8Array | undefined {
-    const row = this.st.get.get(store, Buffer.from(key)) as { value: Buffer } | undefined;
-    return row ? toBytes(row.value) : undefined;
+    const row = this.st.get.get(store, Buffer.from(key)) as { value: unknown; sum: unknown } | undefined;
+    if (!row) return undefined;
+    if (row.sum !== rowSum(store, key, row.value)) {
+      const lost = { store, key: Uint8Array.from(key) };
+      throw new KvDamageError(`the value of key ${keyText(key)} in store "${store}" is damaged (its checksum does not match); it is not served`, [lost]);
+    }
+    return toBytes(row.value);
   }
 
   /** True when the key was there. */
@@ -103,13 +429,40 @@ export class KvDatabase {
     return this.st.del.run(store, Buffer.from(key)).changes > 0;
   }
 
-  /** Keys of a store in the order they were first inserted. */
+  private checkAnswer(store: string, what: 'keys' | 'values', size: { n: number; bytes: number }): void {
+    const bytes = size.bytes + size.n * ANSWER_ENTRY_OVERHEAD;
+    if (bytes > this.answerMaxBytes) {
+      throw new KvAnswerTooLargeError(
+        `the ${what} of store "${store}" come to ${mib(bytes)} in ${size.n} entries, more than one answer carries (${mib(this.answerMaxBytes)}); ` +
+          (what === 'values' ? 'read them by key' : 'the store cannot be listed in one answer'),
+        bytes,
+        this.answerMaxBytes,
+      );
+    }
+  }
+
+  /** Keys of a store in the order they were first inserted; refused beyond the answer limit. */
   keys(store: string): Uint8Array[] {
+    this.checkAnswer(store, 'keys', this.st.keyBytes.get(store) as { n: number; bytes: number });
     return (this.st.keys.all(store) as { key: Buffer }[]).map((r) => toBytes(r.key));
   }
 
+  /**
+   * Values of a store in key order; refused beyond the answer limit (`KvAnswerTooLargeError`:
+   * callers then read them by key), and refused when one of them is damaged (`KvDamageError`).
+   */
   values(store: string): Uint8Array[] {
-    return (this.st.values.all(store) as { value: Buffer }[]).map((r) => toBytes(r.value));
+    this.checkAnswer(store, 'values', this.st.valueBytes.get(store) as { n: number; bytes: number });
+    const out: Uint8Array[] = [];
+    const damaged: LostRow[] = [];
+    for (const row of this.st.values.iterate(store) as IterableIterator<{ key: Buffer; value: unknown; sum: unknown }>) {
+      if (row.sum !== rowSum(store, row.key, row.value)) damaged.push({ store, key: toBytes(row.key) });
+      else if (damaged.length === 0) out.push(toBytes(row.value));
+    }
+    if (damaged.length > 0) {
+      throw new KvDamageError(`store "${store}" holds damaged values (checksum does not match) under ${lostList(damaged)}; they are not served`, damaged);
+    }
+    return out;
   }
 
   getSetting(name: string): string | undefined {

@@ -1,5 +1,5 @@
 // The device the program is started for: the page address may name one or more devices with
-// `device=` parameters (the desktop shell passes its own start argument on the same way).
+// `device=` parameters.
 // Each names a device id ("2652"), a vendor and product id in hexadecimal ("3151:4002") or a
 // model name, compared exactly. Naming more than one device makes the match ambiguous: the
 // user is asked to pick one.

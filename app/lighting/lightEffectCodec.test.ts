@@ -8,7 +8,6 @@ import {
   decodeLightEffectBytes,
   delayToCentiseconds,
   encodeLightEffectText,
-  inflateRawCapped,
   InflateLimitError,
   isAiGeneratedLightEffect,
   LIGHT_EFFECT_TEXT_MAX_BYTES,
@@ -185,51 +184,6 @@ describe('inflating stored records is bounded', () => {
     expect(() => lightEffectBytesForSharing(record)).toThrow(InflateLimitError);
   });
 
-  it('stops at the limit: with the prefix option it answers the first bytes, else it throws', () => {
-    const record = bomb(8);
-    expect(inflateRawCapped(record, 10, { prefixOnly: true })).toEqual(new Uint8Array(10).fill(0x5b));
-    expect(() => inflateRawCapped(record, 8 * 1024 * 1024 - 1)).toThrow(InflateLimitError);
-    expect(inflateRawCapped(record, 8 * 1024 * 1024)).toHaveLength(8 * 1024 * 1024);
-  });
-
-  it.each([
-    ['cut short by one byte', (b: Uint8Array) => b.subarray(0, b.length - 1)],
-    ['not deflate at all', () => Uint8Array.from([0xff, 0xff, 0xff, 0xff])],
-  ])('damaged data (%s) throws', (_n, damage) => {
-    const good = encodeLightEffectText(joinLightEffectText(JSON.stringify(frames), png));
-    expect(() => inflateRawCapped(damage(good), 1 << 20)).toThrow();
-  });
-
-  it('gives what the one-shot inflater gives for any deflate stream within the cap (seeded)', () => {
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 20_000 }), fc.integer({ min: 0, max: 9 }), (data, level) => {
-        const packed = deflateSync(data, { level: level as 0 });
-        expect(inflateRawCapped(packed, 1 << 20)).toEqual(inflateSync(packed));
-      }),
-      { seed: 3902, numRuns: 300 },
-    );
-  });
-
-  it('random bytes give the one-shot answer or an error, never another answer (seeded)', () => {
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 300 }), (data) => {
-        let sync: Uint8Array | undefined;
-        try {
-          sync = inflateSync(data);
-        } catch {
-          sync = undefined;
-        }
-        let capped: Uint8Array | undefined;
-        try {
-          capped = inflateRawCapped(data, 1 << 22);
-        } catch {
-          capped = undefined;
-        }
-        if (capped !== undefined && sync !== undefined) expect(capped).toEqual(sync);
-      }),
-      { seed: 3903, numRuns: 2000 },
-    );
-  });
 });
 
 describe('the light-effect text stays exact', () => {

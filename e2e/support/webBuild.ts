@@ -1,8 +1,7 @@
-// The real web build for browser scenarios: `vite build` into a folder of its own (once per
-// scenario file), served compressed on a loopback port. The fake `navigator.hid` comes from the
+// The real web build for browser scenarios: built once by the global set-up into one shared
+// folder, served compressed on a loopback port per scenario file. The fake `navigator.hid` comes from the
 // simulator's browser entry, added with `addInitScript` before the page loads.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startWebServer, type WebServer } from '../../scripts/webServer.ts';
 
@@ -10,12 +9,13 @@ export interface BuiltWeb extends WebServer {
   root: string;
 }
 
-/** Builds the web page into build/e2e-web/<name> and serves it; close it in `afterAll`. */
-export async function buildAndServeWeb(name: string): Promise<BuiltWeb> {
-  const root = resolve('build/e2e-web', name);
-  mkdirSync(root, { recursive: true });
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', root, '--emptyOutDir'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
+/** The folder the global set-up builds the web page into. */
+export const sharedWebRoot = resolve('build/e2e-web/app');
+
+/** Serves the shared web build (the scenario's name only labels it); close it in `afterAll`. */
+export async function buildAndServeWeb(_name: string): Promise<BuiltWeb> {
+  const root = sharedWebRoot;
+  if (!existsSync(join(root, 'index.html'))) throw new Error(`no web build in ${root}: the browser tests' global set-up builds it`);
   const server = await startWebServer(root);
   return { ...server, root };
 }

@@ -9,7 +9,7 @@ function memBackend() {
   const stores = new Map<string, Map<string, [Uint8Array, Uint8Array]>>();
   const st = (p: string) => stores.get(p) ?? (stores.set(p, new Map()), stores.get(p)!);
   const calls: string[] = [];
-  const b: IotDbBackend & { calls: string[]; stores: typeof stores; failInsert?: boolean } = {
+  const b: IotDbBackend & { calls: string[]; stores: typeof stores; failInsert?: boolean; refuseAll?: boolean; damaged?: Set<string> } = {
     calls,
     stores,
     async inserDb(p, k, v) {
@@ -20,6 +20,7 @@ function memBackend() {
     },
     async getItemFromDb(p, k) {
       calls.push(`get ${p}`);
+      if (b.damaged?.has(hex(k))) return undefined;
       return st(p).get(hex(k))?.[1];
     },
     async getAllKeysFromDb(p) {
@@ -28,6 +29,7 @@ function memBackend() {
     },
     async getAllValuesFromDb(p) {
       calls.push(`values ${p}`);
+      if (b.refuseAll) return undefined;
       return [...st(p).values()].map((e) => e[1]);
     },
     async deleteItemFromDb(p, k) {
@@ -114,6 +116,22 @@ describe('IotDatabase and PairedItemStore', () => {
     expect(await paired.saveItemToDb({ id: 1, data: 'text' }, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER)).toBe(false);
     backend.failInsert = true;
     expect(await paired.saveItemToDb({ id: 1, data: buf(1) }, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER)).toBe(false);
+  });
+
+  it('reads a store key by key when the manager gives no answer of all its values', async () => {
+    const { paired, backend, db, log } = setup();
+    for (let i = 1; i <= 4; i++) await paired.saveItemToDb({ id: i, title: `t${i}`, data: buf(i, i) }, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+    backend.refuseAll = true;
+    expect(await db.getAllBufferFromDb(DBPATH.LIGHT_IMAGE_BUFFER)).toEqual([buf(1, 1), buf(2, 2), buf(3, 3), buf(4, 4)]);
+    expect((await db.getAllValuesFromDb(DBPATH.LIGHT))?.map((v) => (v as { title: string }).title)).toEqual(['t1', 't2', 't3', 't4']);
+    // a value the manager will not serve (damaged) is left out and said, the rest still pair
+    backend.damaged = new Set([hex(encodeDbValue('3'))]);
+    expect((await paired.getAllItems(DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER)).map((r) => [r.id, Array.from(r.data)])).toEqual([
+      [1, [1, 1]],
+      [2, [2, 2]],
+      [4, [4, 4]],
+    ]);
+    expect(log.mock.calls.map((c) => String(c[0])).join('\n')).toMatch(/light_image_buffer: values read one by one \(4 keys\); 1 could not be read/);
   });
 
   it('never throws when the manager is unreachable', async () => {

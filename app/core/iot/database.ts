@@ -1,6 +1,6 @@
 // The IoT manager's key-value database as the program uses it: named stores, and keys and
 // values turned into bytes by one codec (UTF-8 JSON text). Byte buffers travel unchanged.
-import { IotManager } from './iotManager.ts';
+import type { IotHost } from './host.ts';
 
 export const DBPATH = {
   USER: 'user',
@@ -27,6 +27,30 @@ export interface IotDbBackend {
   deleteItemFromDb(dbPath: string, key: Uint8Array): Promise<boolean>;
 }
 
+/** The manager the database uses by default; the IoT manager registers itself when its module loads. */
+export interface IotDbManager extends IotDbBackend {
+  readonly host?: IotHost;
+}
+
+/** Until the IoT manager is loaded (the browser build never loads it) the database is unavailable. */
+const UNAVAILABLE: IotDbManager = {
+  inserDb: async () => false,
+  getItemFromDb: async () => undefined,
+  getAllKeysFromDb: async () => undefined,
+  getAllValuesFromDb: async () => undefined,
+  deleteItemFromDb: async () => false,
+};
+
+let registered: (() => IotDbManager) | undefined;
+
+export function setIotDatabaseManager(manager: (() => IotDbManager) | undefined): void {
+  registered = manager;
+}
+
+function currentManager(): IotDbManager {
+  return registered?.() ?? UNAVAILABLE;
+}
+
 export type DbValue = string | number | boolean | null | DbValue[] | { [key: string]: DbValue | undefined };
 
 const encoder = new TextEncoder();
@@ -51,7 +75,7 @@ export interface IotDatabaseOptions {
 }
 
 function defaultStorePath(store: string): string {
-  const host = IotManager.host;
+  const host = currentManager().host;
   return host ? host.join(host.dbBaseDirectory, store) : `iot_db/${store}`;
 }
 
@@ -61,7 +85,7 @@ export class IotDatabaseApi {
   private readonly log: (message: string) => void;
 
   constructor(o: IotDatabaseOptions = {}) {
-    this.backend = o.backend ?? (() => IotManager);
+    this.backend = o.backend ?? currentManager;
     this.storePath = o.storePath ?? defaultStorePath;
     this.log = o.log ?? ((m) => console.warn(`[IotDatabase] ${m}`));
   }
@@ -144,12 +168,35 @@ export class IotDatabaseApi {
     return this.decodeList(store, 'value', await this.getAllBufferFromDb(store));
   }
 
+  /**
+   * The values of a store as byte buffers, in key order. When the manager gives no answer of
+   * all values (a store larger than one answer carries, or one holding a damaged value), they
+   * are read key by key; a value that cannot be read is left out and logged.
+   */
   async getAllBufferFromDb(store: string): Promise<Uint8Array[] | undefined> {
+    const path = this.storePath(store);
     try {
-      return await this.backend().getAllValuesFromDb(this.storePath(store));
+      const all = await this.backend().getAllValuesFromDb(path);
+      if (all) return all;
     } catch {
-      return undefined;
+      /* read by key below */
     }
+    const keys = await this.getRawKeys(store);
+    if (!keys) return undefined;
+    const out: Uint8Array[] = [];
+    let missing = 0;
+    for (const key of keys) {
+      let value: Uint8Array | undefined;
+      try {
+        value = await this.backend().getItemFromDb(path, key);
+      } catch {
+        value = undefined;
+      }
+      if (value) out.push(value);
+      else missing++;
+    }
+    this.log(`${store}: values read one by one (${keys.length} keys)${missing > 0 ? `; ${missing} could not be read and are left out` : ''}`);
+    return out;
   }
 }
 

@@ -652,7 +652,7 @@ function EventsAndFrames() {
           <KeyEventRow event={{ type: 'keydown', key: 'Shift', time: new Date(2025, 0, 1, 12, 0, 1, 0).getTime() }} getString={getString} />
         </div>
         <FeatureCard title="Rapid trigger" desc="Keys reset as soon as they start to rise, for faster repeated presses." buttonText="Try it" accentText="Magnetic" tagText="NEW" logo={<span style={{ fontSize: 28 }}>⚡</span>} />
-        <FeatureCard blue title="Light sync with a very long title that must fit" desc="Synchronise lighting across several devices with music or with the colours of your screen." buttonText="Open light sync" accentText="Lighting" logo={<span style={{ fontSize: 28 }}>💡</span>} />
+        <FeatureCard blue title="Light sync with a very long title that must fit" desc="Synchronise lighting across several devices with music or with the colours of your screen." buttonText="Open light sync" accentText="Lighting" logo={<span style={{ fontSize: 28 }}>★</span>} />
       </div>
       <Item label="FrameStrip lightCustomization" style={{ width: 640 }}>
         <div style={{ width: 620, display: 'flex' }}>
@@ -673,7 +673,7 @@ function EventsAndFrames() {
 export function Gallery() {
   return (
     <AnimatingContextProvider>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, background: '#0E0C2A', minHeight: '100vh', boxSizing: 'border-box', fontFamily: "'Noto Sans SC Variable', 'Source Han Sans SC', sans-serif" }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, background: '#0E0C2A', minHeight: '100vh', boxSizing: 'border-box', fontFamily: "'Source Han Sans SC', sans-serif" }}>
         <h1 style={{ margin: 0, color: '#FFFFFF', fontSize: 20 }}>Widget gallery</h1>
         <LanguageSection />
         <Buttons />
