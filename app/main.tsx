@@ -10,6 +10,7 @@ import { ToastHost } from './widgets/ToastHost.tsx';
 import { loadLanguagePack } from './i18n/languagePack.ts';
 import { resolveLanguageCode, useLanguageCode } from './i18n/useLanguageCode.ts';
 import { resolveStartupLanguage } from './i18n/useStartupLanguage.ts';
+import { isDesktopShell } from './core/platform.ts';
 
 /** The error panel shown in place of a part of the interface that failed. */
 export function ErrorPanel({ onRetry }: { onRetry?: () => void }) {
@@ -148,5 +149,8 @@ export async function mountApp(element: HTMLElement | null = document.getElement
 
 if (typeof document !== 'undefined' && document.getElementById('app')) {
   void loadFrame();
+  // the desktop window loads its bundle from this machine, and its wiring starts the companion
+  // services, which take long: it starts at once there; the web page draws its frame first
+  if (isDesktopShell()) void startWindow();
   void mountApp();
 }
