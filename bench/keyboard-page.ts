@@ -75,7 +75,9 @@ const shownState = (page: string, code: string) =>
 /** A click as a hand makes it: the pointer travels to the target first (the frame ticker runs at
  *  1 frame a second after 3 s without mouse movement, and back at the full rate once it moves). */
 async function userClick(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).first().boundingBox();
+  const target = page.locator(selector).locator('visible=true').first();
+  await target.waitFor({ state: 'visible', timeout: 30_000 });
+  const box = await target.boundingBox();
   if (!box) throw new Error(`nothing to click at ${selector}`);
   await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 12 });
