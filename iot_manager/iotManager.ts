@@ -179,6 +179,9 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     setTimeout(() => (opts.onExitRequest ?? (() => process.exit(0)))(), 50);
   }
 
+  /** Settles once the services started at launch are up or failed to start. */
+  let launched: Promise<void> = Promise.resolve();
+
   const routes = (router: ConnectRouter) => {
     router.service(IotManager, {
       async controlService(req) {
@@ -293,6 +296,10 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
       },
 
       async *startClientMonitoring(_req, ctx): AsyncGenerator<ClientMonitoringResponse> {
+        // a client registers once the services started at launch answer (or failed to start):
+        // a registered client goes on to use them at once
+        await launched;
+        if (ctx.signal.aborted) return;
         const s = sessions.open({ filters: [] });
         log(`client ${s.clientId} connected (session ${s.sessionId})`);
         try {
@@ -342,7 +349,13 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
 
   const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
   port = server.port;
-  for (const t of opts.startServices ?? []) await startAtLaunch(t);
+  let launchDone!: () => void;
+  launched = new Promise<void>((r) => (launchDone = r));
+  try {
+    for (const t of opts.startServices ?? []) await startAtLaunch(t);
+  } finally {
+    launchDone();
+  }
 
   return {
     port,

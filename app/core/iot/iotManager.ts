@@ -23,6 +23,7 @@ import { DEFAULT_IOT_MANAGER_PORT } from '../services/ports.ts';
 import { createLoopbackWebTransport } from '../services/webTransport.ts';
 import { Subject } from '../subject.ts';
 import type { IotHost } from './host.ts';
+import { setIotDatabaseManager } from './database.ts';
 import { createIotResourceFiles, type IotResourceFilesApi } from './resourceFiles.ts';
 import { checkSystemInfoReady, SystemInfoServiceError, SystemInfoUnavailableError } from './systemInfo.ts';
 import { compareIotManagerVersion } from './versionCompare.ts';
@@ -334,6 +335,7 @@ export class IotManagerController {
           if (!ok) return FAILED;
         }
       }
+      const launchedBefore = this.launchedPids.length;
       if (host.platform === 'mac') {
         const started = await this.openIotManagerPlugin(managerExe).catch(() => false);
         await this.sleep(this.timing.macPluginWaitMs);
@@ -346,6 +348,8 @@ export class IotManagerController {
       await this.sleep(host.platform === 'mac' ? this.timing.launchWaitMacMs : this.timing.launchWaitMs);
       if (!(await this.register())) {
         this.connectionStatus = 'disconnected';
+        // what this start launched never answered: it is not left holding its port
+        for (const pid of this.launchedPids.slice(launchedBefore)) await host.native.kill(pid, true).catch(() => false);
         return FAILED;
       }
       return (await this.updateDeviceFilter().catch(() => false)) ? SUCCESS : FAILED;
@@ -832,6 +836,8 @@ export const domUrlLauncher: UrlLauncher = {
 };
 
 export let IotManager = new IotManagerController();
+// the database's default manager is this one (read live: tests replace it)
+setIotDatabaseManager(() => IotManager);
 
 export function resetIotManagerForTests(options: IotManagerOptions = {}): IotManagerController {
   IotManager.dispose();
