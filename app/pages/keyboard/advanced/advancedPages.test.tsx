@@ -20,7 +20,7 @@ let root: Root;
 let host: HTMLElement;
 let store: AppStore;
 let state: DeviceState;
-const KEYS = ['KeyA', 'KeyB', 'KeyC', 'KeyD', 'KeyQ', 'KeyX', 'ControlLeft', 'Fn', 'Backspace', 'MediaPlayPause'];
+const KEYS = ['KeyA', 'KeyB', 'KeyC', 'KeyD', 'KeyQ', 'KeyX', 'ControlLeft', 'Fn', 'Backspace', 'KeyZZ'];
 
 beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
 function setUp(extra: Record<string, unknown> = {}) {
@@ -281,14 +281,14 @@ describe('confirmation', () => {
   it.each(['动态键程', '按住_单击'])('%s: a write the store refuses (a key without key code) says so and keeps the edits', (tab) => {
     draw();
     if (tab !== '动态键程') openTab(tab);
-    select('MediaPlayPause');
+    select('KeyZZ');
     pressAll('KeyB KeyC');
     const toasts = collectToasts();
     confirm();
     expect(toasts.map((t) => t.message)).toEqual(['保存失败']);
     const edits = tab === '动态键程' ? store.state_高级键_动态键程.array_组合键[0] : store.state_高级键_按住单击.按住组合键;
     expect(edits).toEqual(['KeyB', 'KeyC']);
-    expect(state.磁轴.所有按键.find((r) => r.按键 === 'MediaPlayPause')!.行程设置.type).toBe('行程设置');
+    expect(state.磁轴.所有按键.find((r) => r.按键 === 'KeyZZ')!.行程设置.type).toBe('行程设置');
     expect(drainActions(state)).toEqual([]);
   });
 });
