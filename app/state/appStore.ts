@@ -358,6 +358,7 @@ export class AppStore {
         } else {
           this.isOpenedIot = 'success';
           this.iotPromptType = null;
+          void this.loadMacroLibrary().catch(() => false);
           this.showDownloadIotPrompt = false;
         }
       }

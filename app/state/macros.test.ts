@@ -55,7 +55,7 @@ describe('numbering of new macros', () => {
     expect(await store.createMacro()).toBe(true);
     expect(store.currentSelectMacro).toMatchObject({ name: 'New Scheme2', delay: 1, loopTime: 1, type: '循环次数', event: [] });
     expect(readStoredMacros().map((m) => m.name)).toEqual(['New Scheme1', 'New Scheme2']);
-    store.macroLibrary = { commitNewMacro: async () => ({ ok: false, reason: 'full' }), commitUpdatedMacro: async () => ({ ok: true }) };
+    store.macroLibrary = { commitNewMacro: async () => ({ ok: false, reason: 'full' }), commitUpdatedMacro: async () => ({ ok: true }), deleteMacro: async () => ({ ok: true }) };
     expect(await store.createMacro()).toBe(false);
     expect(store.宏列表).toHaveLength(2);
   });
@@ -101,7 +101,7 @@ describe('saving', () => {
     storage.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([kept]));
     store.宏列表 = [kept];
     const toasts = collectToasts();
-    store.macroLibrary = { commitNewMacro: async () => ({ ok: true }), commitUpdatedMacro: async () => ({ ok: false, reason: 'no' }) };
+    store.macroLibrary = { commitNewMacro: async () => ({ ok: true }), commitUpdatedMacro: async () => ({ ok: false, reason: 'no' }), deleteMacro: async () => ({ ok: true }) };
     const m = macro('new');
     store.currentSelectMacro = m;
     expect(await store.saveMacro()).toBe(false);
