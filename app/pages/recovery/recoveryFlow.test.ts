@@ -100,7 +100,7 @@ describe('the submit', () => {
     ['a failed or unverified download', cloud({ files: undefined }), 'no-download', false],
     ['a package without fw', cloud({ files: { fwRF: rf } }), 'no-download', false],
     ['an empty fw image', cloud({ files: { fw: new Uint8Array(0) } }), 'no-download', false],
-  ])('%s ends the submit (%s)', async (_n, c, outcome, toasted) => {
+  ])('%s ends the submit', async (_n, c, outcome, toasted) => {
     expect(await submitRecovery(store, '12', c)).toBe(outcome);
     expect(store.getCurrentDevice()!.设备升级.需要升级的列表).toEqual([]);
     expect(store.isShowFirmwareUpgradePage).toBe(false);
