@@ -13,9 +13,9 @@ export function deviceIdText(typed: string): string {
   return typed.replace(/\D/g, '').slice(0, ID_MAX_LENGTH);
 }
 
-/** Whether a key press may reach the field. */
+/** Whether a key press may reach the field: key names with a digit, and Backspace. */
 export function idKeyAllowed(key: string): boolean {
-  return key === 'Backspace' || /\d/.test(key) || key === 'Enter' || key === 'Tab' || key.startsWith('Arrow') || key === 'Delete';
+  return key === 'Backspace' || /\d/.test(key);
 }
 
 /** "3151 / 4036" for the device's filter, or nothing when it has no numeric ids. */
