@@ -6,6 +6,8 @@ import { createBtDevice, createWiredDevice } from './devices.ts';
 import { CommandFirmware } from './firmware.ts';
 import { FakeHid } from './fakeWebHid.ts';
 import { ScenarioDevices } from './scenario.ts';
+import { SimUsbBootloader } from './bootloader.ts';
+import { playMacroSlot } from './macroSlot.ts';
 
 const bus = new SimBus();
 const hid = new FakeHid(bus);
@@ -13,4 +15,4 @@ Object.defineProperty(Navigator.prototype, 'hid', { get: () => hid, configurable
 
 const devices = new ScenarioDevices(bus);
 
-(globalThis as unknown as { __sim: unknown }).__sim = { bus, hid, devices, SimBus, SimDevice, CommandFirmware, FakeHid, createWiredDevice, createBtDevice };
+(globalThis as unknown as { __sim: unknown }).__sim = { bus, hid, devices, SimBus, SimDevice, CommandFirmware, FakeHid, createWiredDevice, createBtDevice, SimUsbBootloader, playMacroSlot };
