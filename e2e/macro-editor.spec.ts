@@ -32,7 +32,7 @@ async function open(page: Page): Promise<void> {
   await page.goto(web.url);
 }
 
-test('record a macro, single insert, rename, bind it to KeyM; the keyboard plays the typed sequence', async ({ page }) => {
+test('record Shift+A and the back button, single insert of B, rename; the cells, the toast and the stored macro', async ({ page }) => {
   await open(page);
   await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
   await page.getByTestId('add-device').click();
