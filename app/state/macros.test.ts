@@ -186,3 +186,24 @@ describe('device events to editor events', () => {
     expect(readStoredMacros()).toEqual([]);
   });
 });
+
+describe('stored macros with damaged events', () => {
+  it('leaves out events of unknown kinds and out-of-range fields, keeps the rest', () => {
+    storage.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([
+      { id: 'a', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [
+        { type: 'keyboard', keyCode: 'KeyA', isDown: true },
+        { type: 'weird', keyCode: 'KeyA' },
+        { type: 'mouse', keyCode: 'mouse_sixth', isDown: true },
+        { type: 'delay', delay: 0 },
+        { type: 'delay', delay: 'x' },
+        { type: 'position', x: 300, y: 0 },
+        { type: 'delay', delay: 20 },
+        { type: 'keyboard', keyCode: 'KeyA', isDown: false },
+      ] },
+      { id: 7, name: 'bad id', event: [] },
+    ]));
+    expect(readStoredMacros()).toEqual([{ id: 'a', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [
+      { type: 'keyboard', keyCode: 'KeyA', isDown: true }, { type: 'delay', delay: 20 }, { type: 'keyboard', keyCode: 'KeyA', isDown: false },
+    ] }]);
+  });
+});

@@ -90,13 +90,35 @@ function isMacroRecord(v: unknown): v is MacroRecord {
   return !!r && typeof r === 'object' && typeof r.id === 'string' && typeof r.name === 'string' && Array.isArray(r.event);
 }
 
-/** The stored macro list; a missing or damaged entry gives an empty list. */
+const MOUSE_NAMES: ReadonlySet<string> = new Set(['mouse_left', 'mouse_right', 'mouse_middle', 'mouse_forward', 'mouse_back']);
+
+/** Whether a stored event is one the editor knows, with fields of the right kind. */
+export function isKnownMacroEvent(v: unknown): v is MacroRecordEvent {
+  const e = v as Record<string, unknown>;
+  if (!e || typeof e !== 'object') return false;
+  switch (e.type) {
+    case 'keyboard':
+      return typeof e.keyCode === 'string' && typeof e.isDown === 'boolean';
+    case 'mouse':
+      return typeof e.keyCode === 'string' && MOUSE_NAMES.has(e.keyCode) && typeof e.isDown === 'boolean';
+    case 'delay':
+      return typeof e.delay === 'number' && Number.isInteger(e.delay) && e.delay >= 1 && e.delay <= 65535;
+    case 'position':
+      return typeof e.x === 'number' && typeof e.y === 'number' && Math.abs(e.x) <= 127 && Math.abs(e.y) <= 127;
+    case 'editing':
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The stored macro list; a missing or damaged entry gives an empty list, events of unknown kinds are left out. */
 export function readStoredMacros(): MacroRecord[] {
   try {
     const raw = storeServices.localStorage()?.getItem(WebLoaclKey.ALL_MACROS);
     if (!raw) return [];
     const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.filter(isMacroRecord) : [];
+    return Array.isArray(list) ? list.filter(isMacroRecord).map((m) => ({ ...m, event: m.event.filter(isKnownMacroEvent) })) : [];
   } catch {
     return [];
   }
@@ -157,7 +179,7 @@ function recordOfEntry(entry: { data?: unknown }): MacroRecord | undefined {
   if (!(entry.data instanceof Uint8Array)) return undefined;
   try {
     const v: unknown = JSON.parse(textDecoder.decode(entry.data));
-    return isMacroRecord(v) ? v : undefined;
+    return isMacroRecord(v) ? { ...v, event: v.event.filter(isKnownMacroEvent) } : undefined;
   } catch {
     return undefined;
   }

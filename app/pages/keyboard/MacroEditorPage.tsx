@@ -342,6 +342,7 @@ export function Page_宏编辑页() {
                 );
               if (e.type === 'position')
                 return <MacroPositionCell key={key} x={e.x} y={e.y} {...cellActions(i)} onChange={() => setPosition({ index: i, mode: 'edit', x: String(e.x), y: String(e.y) })} />;
+              if (e.type !== 'editing') return null;
               return (
                 <div key={key} data-testid="macro-placeholder" style={{ width: 70, height: 70, borderRadius: 12, border: '2px dashed #74EBD5', boxSizing: 'border-box' }} />
               );
