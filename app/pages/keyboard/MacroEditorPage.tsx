@@ -87,6 +87,8 @@ interface UnreleasedDialog {
   show: boolean;
   keys: string[];
   action: 'stopAndSave';
+  /** Set when the store asked (a save with keys left pressed): the answer goes back to it. */
+  answer?: (released: boolean) => void;
 }
 
 interface PositionEditor {
@@ -138,6 +140,7 @@ export function Page_宏编辑页() {
     document.addEventListener('mousedown', md);
     document.addEventListener('mouseup', mu);
     const ask = s.confirmUnreleasedMacroKeys;
+    s.confirmUnreleasedMacroKeys = (keys) => new Promise<boolean>((answer) => setDialog({ show: true, keys, action: 'stopAndSave', answer }));
     return () => {
       document.removeEventListener('keydown', kd);
       document.removeEventListener('keyup', ku);
@@ -181,8 +184,33 @@ export function Page_宏编辑页() {
     });
   };
 
-  const releaseAllAndSave = async () => {
+  const closeDialog = () => {
+    dialog.answer?.(false);
     setDialog({ show: false, keys: [], action: 'stopAndSave' });
+  };
+
+  /** Appends a release for every key left pressed; false when the macro has no room for them. */
+  const appendReleases = (): boolean => {
+    const list = [...store.currentSelectMacro.event];
+    for (const k of store.getUnreleasedKeys()) {
+      const kind = k.startsWith('mouse_') ? 'mouse' : 'keyboard';
+      list.push({ type: 'delay', delay: insertedPause(store) }, { type: kind, keyCode: k, isDown: false });
+    }
+    if (isMacroListFull(list)) {
+      store.showErrorToast(getString('按键已录满', '按键已录满'));
+      return false;
+    }
+    saveList(store, list);
+    return true;
+  };
+
+  const releaseAllAndSave = async () => {
+    const answer = dialog.answer;
+    setDialog({ show: false, keys: [], action: 'stopAndSave' });
+    if (answer) {
+      answer(appendReleases());
+      return;
+    }
     const list = [...store.currentSelectMacro.event];
     for (const k of store.getUnreleasedKeys()) {
       const kind = k.startsWith('mouse_') ? 'mouse' : 'keyboard';
@@ -403,8 +431,8 @@ export function Page_宏编辑页() {
             <div style={{ color: '#ff4d4f', fontSize: 14, wordBreak: 'break-all' }}>{dialog.keys.join(', ')}</div>
             <div style={{ height: 1, background: 'rgba(255,255,255,0.2)' }} />
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
-              <button type="button" style={buttonStyle(false)} onClick={() => setDialog({ show: false, keys: [], action: 'stopAndSave' })}>
-                {getString('继续录制')}
+              <button type="button" style={buttonStyle(false)} onClick={closeDialog}>
+                {dialog.answer ? getString('取消') : getString('继续录制')}
               </button>
               <button type="button" data-testid="unreleased-release" style={buttonStyle(true)} onClick={() => void releaseAllAndSave()}>
                 {getString('释放并保存')}

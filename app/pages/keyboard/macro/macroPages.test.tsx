@@ -79,6 +79,18 @@ describe('macro editor page', () => {
     expect(store.宏编辑.isRecord).toBe('stop');
   });
 
+  it('saving with a key left pressed asks through the dialog; releasing appends the release and saves', async () => {
+    store.宏列表 = [{ id: 'm1', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [{ type: 'keyboard', keyCode: 'ShiftLeft', isDown: true }] }];
+    store.currentSelectMacro = store.宏列表[0];
+    draw(<Page_宏编辑页 />);
+    await act(async () => (host.querySelector('[data-testid="macro-save"]') as HTMLElement).click());
+    expect(host.querySelector('[data-testid="unreleased-dialog"]')!.textContent).toContain('ShiftLeft');
+    await act(async () => (host.querySelector('[data-testid="unreleased-release"]') as HTMLElement).click());
+    const stored = JSON.parse(storeServices.localStorage()!.getItem('ALL_MACROS')!);
+    expect(stored[0].event.at(-1)).toEqual({ type: 'keyboard', keyCode: 'ShiftLeft', isDown: false });
+    expect(host.querySelector('[data-testid="unreleased-dialog"]')).toBeNull();
+  });
+
   it('a key title goes in as text spans', () => {
     const t = document.createElementNS(SVG_NS, 'text');
     drawKeyTitle(t, `${HOSTILE}\nB`);
