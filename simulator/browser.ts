@@ -8,6 +8,8 @@ import { FakeHid } from './fakeWebHid.ts';
 import { createSimCh585Receiver } from './dongle.ts';
 import { createSimBtMouse, createSimMouse, installSimMouse } from './mouse.ts';
 import { ScenarioDevices } from './scenario.ts';
+import { SimUsbBootloader } from './bootloader.ts';
+import { playMacroSlot } from './macroSlot.ts';
 
 const bus = new SimBus();
 const hid = new FakeHid(bus);
@@ -15,4 +17,4 @@ Object.defineProperty(Navigator.prototype, 'hid', { get: () => hid, configurable
 
 const devices = new ScenarioDevices(bus);
 
-(globalThis as unknown as { __sim: unknown }).__sim = { bus, hid, devices, SimBus, SimDevice, CommandFirmware, FakeHid, createWiredDevice, createBtDevice, createSimMouse, createSimBtMouse, installSimMouse, createSimCh585Receiver };
+(globalThis as unknown as { __sim: unknown }).__sim = { bus, hid, devices, SimBus, SimDevice, CommandFirmware, FakeHid, createWiredDevice, createBtDevice, createSimMouse, createSimBtMouse, installSimMouse, createSimCh585Receiver, SimUsbBootloader, playMacroSlot };

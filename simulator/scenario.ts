@@ -10,6 +10,8 @@ import type { CommandFirmware } from './firmware.ts';
 import { FACTORY_HEX } from './factoryMatrices.generated.ts';
 import { SimReceiver } from './receiver.ts';
 import { decodeEntry, entryOfName, type DecodedEntry } from './keyTables.ts';
+import { SimUsbBootloader } from './bootloader.ts';
+import { playMacroSlot, type PlayedEvent } from './macroSlot.ts';
 
 export const UNIVERSAL_KEYBOARD_ID = 9999;
 export const UNIVERSAL_RECEIVER_ID = 9996;
@@ -231,6 +233,43 @@ export class ScenarioDevices {
   /** Commands the keyboard accepted so far (its firmware log length). */
   commandCount(name: string): number {
     return this.get(name).firmware.received.length;
+  }
+
+  /** What the keyboard plays from one of its macro slots, read from the slot's bytes. */
+  macroSlot(name: string, slot: number): { repeat: number; events: PlayedEvent[] } {
+    const bytes = this.get(name).keyboard.mem.macros[slot];
+    if (!bytes) throw new Error(`no macro slot ${slot}`);
+    return playMacroSlot(bytes);
+  }
+
+  private readonly bootloaders = new Map<string, { loader: SimUsbBootloader; flashed: Uint8Array[] }>();
+
+  /**
+   * Gives the wired universal keyboard a USB boot loader (boot interface 3151:4036) and shows the
+   * keyboard in boot mode; after a good image the keyboard comes back in normal mode.
+   */
+  plugUniversalInBoot(opts: { rebootMs?: number } = {}): 'universal' {
+    if (!this.held.has('universal')) this.plugUniversal({ via: 'usb' });
+    const h = this.get('universal');
+    let entry = this.bootloaders.get('universal');
+    if (!entry) {
+      const flashed: Uint8Array[] = [];
+      const loader = new SimUsbBootloader({ bus: this.bus, device: h.device, firmware: h.firmware, vendorId: 0x3151, productId: 0x4036, path: 'scenario-universal-boot', rebootMs: opts.rebootMs ?? 300, onFlashed: (_v, image) => flashed.push(image.slice()) });
+      entry = { loader, flashed };
+      this.bootloaders.set('universal', entry);
+    }
+    entry.loader.enterBoot();
+    return 'universal';
+  }
+
+  /** The images a device's boot loader took, oldest first. */
+  flashedImages(name: string): number[][] {
+    return (this.bootloaders.get(name)?.flashed ?? []).map((b) => [...b]);
+  }
+
+  /** Whether the device shows its boot interface now. */
+  inBoot(name: string): boolean {
+    return this.bootloaders.get(name)?.loader.inBoot === true;
   }
 
   /** The keyboard's memory, for checks the helpers above do not cover. */

@@ -358,6 +358,8 @@ export class AppStore {
         } else {
           this.isOpenedIot = 'success';
           this.iotPromptType = null;
+          // the macro library moves into the database once the manager runs (when the macro module is loaded)
+          if (typeof this.loadMacroLibrary === 'function') void this.loadMacroLibrary().catch(() => false);
           this.showDownloadIotPrompt = false;
         }
       }

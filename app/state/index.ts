@@ -13,6 +13,7 @@ import './sharing.ts';
 import './keyboardPageState.ts';
 import './keyboardViewState.ts';
 import './shellState.ts';
+import './libraryPages.ts';
 
 export * from './appStore.ts';
 export * from './deviceState.ts';
@@ -33,3 +34,4 @@ export type { AdvancedBinding, AdvancedBindingType, AdvancedTab, KeyTriple, Pair
 export * from './macros.ts';
 export { WebLoaclKey } from './webLocalKeys.ts';
 export { DEFAULT_SWITCH_COLOURS, type KeySelectionMode } from './keyboardViewState.ts';
+export { CONFIG_TITLE_LIMIT, configTitleDisplay, type LocalConfigPageState } from './libraryPages.ts';

@@ -55,7 +55,7 @@ describe('numbering of new macros', () => {
     expect(await store.createMacro()).toBe(true);
     expect(store.currentSelectMacro).toMatchObject({ name: 'New Scheme2', delay: 1, loopTime: 1, type: '循环次数', event: [] });
     expect(readStoredMacros().map((m) => m.name)).toEqual(['New Scheme1', 'New Scheme2']);
-    store.macroLibrary = { commitNewMacro: async () => ({ ok: false, reason: 'full' }), commitUpdatedMacro: async () => ({ ok: true }) };
+    store.macroLibrary = { commitNewMacro: async () => ({ ok: false, reason: 'full' }), commitUpdatedMacro: async () => ({ ok: true }), deleteMacro: async () => ({ ok: true }) };
     expect(await store.createMacro()).toBe(false);
     expect(store.宏列表).toHaveLength(2);
   });
@@ -101,7 +101,7 @@ describe('saving', () => {
     storage.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([kept]));
     store.宏列表 = [kept];
     const toasts = collectToasts();
-    store.macroLibrary = { commitNewMacro: async () => ({ ok: true }), commitUpdatedMacro: async () => ({ ok: false, reason: 'no' }) };
+    store.macroLibrary = { commitNewMacro: async () => ({ ok: true }), commitUpdatedMacro: async () => ({ ok: false, reason: 'no' }), deleteMacro: async () => ({ ok: true }) };
     const m = macro('new');
     store.currentSelectMacro = m;
     expect(await store.saveMacro()).toBe(false);
@@ -184,5 +184,26 @@ describe('device events to editor events', () => {
   it('a damaged stored list reads as empty', () => {
     storage.setItem(WebLoaclKey.ALL_MACROS, '{not json');
     expect(readStoredMacros()).toEqual([]);
+  });
+});
+
+describe('stored macros with damaged events', () => {
+  it('leaves out events of unknown kinds and out-of-range fields, keeps the rest', () => {
+    storage.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([
+      { id: 'a', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [
+        { type: 'keyboard', keyCode: 'KeyA', isDown: true },
+        { type: 'weird', keyCode: 'KeyA' },
+        { type: 'mouse', keyCode: 'mouse_sixth', isDown: true },
+        { type: 'delay', delay: 0 },
+        { type: 'delay', delay: 'x' },
+        { type: 'position', x: 300, y: 0 },
+        { type: 'delay', delay: 20 },
+        { type: 'keyboard', keyCode: 'KeyA', isDown: false },
+      ] },
+      { id: 7, name: 'bad id', event: [] },
+    ]));
+    expect(readStoredMacros()).toEqual([{ id: 'a', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [
+      { type: 'keyboard', keyCode: 'KeyA', isDown: true }, { type: 'delay', delay: 20 }, { type: 'keyboard', keyCode: 'KeyA', isDown: false },
+    ] }]);
   });
 });

@@ -40,10 +40,12 @@ export interface MacroLibraryResult {
   reason?: string;
 }
 
-/** Accepts or refuses new and changed macros; runs the given step only when it accepts. */
+/** Accepts or refuses new, changed and deleted macros; runs the given step only when it accepts. */
 export interface MacroLibrary {
   commitNewMacro(record: MacroRecord, step: () => void): Promise<MacroLibraryResult>;
   commitUpdatedMacro(record: MacroRecord, step: () => void): Promise<MacroLibraryResult>;
+  /** Removes the macro of that id; the step (dropping it from the list and local storage) runs on success. */
+  deleteMacro(id: string, step?: () => void): Promise<MacroLibraryResult>;
 }
 
 export const MACRO_NAME_MAX = 20;
@@ -88,13 +90,35 @@ function isMacroRecord(v: unknown): v is MacroRecord {
   return !!r && typeof r === 'object' && typeof r.id === 'string' && typeof r.name === 'string' && Array.isArray(r.event);
 }
 
-/** The stored macro list; a missing or damaged entry gives an empty list. */
+const MOUSE_NAMES: ReadonlySet<string> = new Set(['mouse_left', 'mouse_right', 'mouse_middle', 'mouse_forward', 'mouse_back']);
+
+/** Whether a stored event is one the editor knows, with fields of the right kind. */
+export function isKnownMacroEvent(v: unknown): v is MacroRecordEvent {
+  const e = v as Record<string, unknown>;
+  if (!e || typeof e !== 'object') return false;
+  switch (e.type) {
+    case 'keyboard':
+      return typeof e.keyCode === 'string' && typeof e.isDown === 'boolean';
+    case 'mouse':
+      return typeof e.keyCode === 'string' && MOUSE_NAMES.has(e.keyCode) && typeof e.isDown === 'boolean';
+    case 'delay':
+      return typeof e.delay === 'number' && Number.isInteger(e.delay) && e.delay >= 1 && e.delay <= 65535;
+    case 'position':
+      return typeof e.x === 'number' && typeof e.y === 'number' && Math.abs(e.x) <= 127 && Math.abs(e.y) <= 127;
+    case 'editing':
+      return true;
+    default:
+      return false;
+  }
+}
+
+/** The stored macro list; a missing or damaged entry gives an empty list, events of unknown kinds are left out. */
 export function readStoredMacros(): MacroRecord[] {
   try {
     const raw = storeServices.localStorage()?.getItem(WebLoaclKey.ALL_MACROS);
     if (!raw) return [];
     const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.filter(isMacroRecord) : [];
+    return Array.isArray(list) ? list.filter(isMacroRecord).map((m) => ({ ...m, event: m.event.filter(isKnownMacroEvent) })) : [];
   } catch {
     return [];
   }
@@ -122,8 +146,93 @@ async function commit(record: MacroRecord, step: () => void): Promise<MacroLibra
   }
 }
 
+async function runStep(step: (() => void) | undefined): Promise<MacroLibraryResult> {
+  try {
+    step?.();
+    return { ok: true };
+  } catch (e) {
+    return { ok: false, reason: e instanceof Error ? e.message : String(e) };
+  }
+}
+
 /** The library of this window: checks the record's id, name and events, then runs the step. */
-export const localMacroLibrary: MacroLibrary = { commitNewMacro: commit, commitUpdatedMacro: commit };
+export const localMacroLibrary: MacroLibrary = {
+  commitNewMacro: commit,
+  commitUpdatedMacro: commit,
+  deleteMacro: (id, step) => (id ? runStep(step) : Promise.resolve({ ok: false, reason: 'missing id' })),
+};
+
+/** The paired stores the macro library keeps its records in. */
+export interface MacroDatabase {
+  getAllItems(metaStore: string, bufferStore: string): Promise<Array<Record<string, unknown> & { id: string | number; data: Uint8Array }>>;
+  saveItemToDb(record: Record<string, unknown>, metaStore: string, bufferStore: string): Promise<boolean>;
+  deleteItem(record: { id?: unknown }, metaStore: string, bufferStore: string): Promise<boolean>;
+}
+
+export const MACRO_STORE = 'macro';
+export const MACRO_BUFFER_STORE = 'macro_buffer';
+
+const textEncoder = new TextEncoder();
+const textDecoder = new TextDecoder('utf-8', { fatal: true });
+
+function recordOfEntry(entry: { data?: unknown }): MacroRecord | undefined {
+  if (!(entry.data instanceof Uint8Array)) return undefined;
+  try {
+    const v: unknown = JSON.parse(textDecoder.decode(entry.data));
+    return isMacroRecord(v) ? { ...v, event: v.event.filter(isKnownMacroEvent) } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The library kept in the IoT manager's database ("macro" for the list entry, "macro_buffer"
+ * for the record itself): a commit runs its step only once the database took the record.
+ */
+export function databaseMacroLibrary(db: () => MacroDatabase): MacroLibrary & { load(): Promise<MacroRecord[] | undefined> } {
+  const store = async (record: MacroRecord, step: () => void): Promise<MacroLibraryResult> => {
+    const reason = checkRecord(record);
+    if (reason) return { ok: false, reason };
+    let saved = false;
+    try {
+      const data = textEncoder.encode(JSON.stringify(record));
+      saved = await db().saveItemToDb({ id: record.id, title: record.name, screen_type: 'macro', create_at: Date.now(), data }, MACRO_STORE, MACRO_BUFFER_STORE);
+    } catch {
+      saved = false;
+    }
+    if (!saved) return { ok: false, reason: 'database write failed' };
+    return runStep(step);
+  };
+  return {
+    commitNewMacro: store,
+    commitUpdatedMacro: store,
+    async deleteMacro(id, step) {
+      if (!id) return { ok: false, reason: 'missing id' };
+      let gone = false;
+      try {
+        gone = await db().deleteItem({ id }, MACRO_STORE, MACRO_BUFFER_STORE);
+      } catch {
+        gone = false;
+      }
+      if (!gone) return { ok: false, reason: 'database delete failed' };
+      return runStep(step);
+    },
+    /** The stored macros, damaged entries left out; nothing when the database cannot be read. */
+    async load() {
+      try {
+        const all = await db().getAllItems(MACRO_STORE, MACRO_BUFFER_STORE);
+        const out: MacroRecord[] = [];
+        for (const e of all) {
+          const r = recordOfEntry(e);
+          if (r) out.push(r);
+        }
+        return out;
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}
 
 export function macroTypeToUiMacroType(mode: MacroPlayMode | string): MacroPlayType | undefined {
   return Object.prototype.hasOwnProperty.call(PLAY_TYPES, mode) ? PLAY_TYPES[mode as MacroPlayMode] : undefined;
@@ -174,6 +283,10 @@ declare module './appStore.ts' {
     currentSelectMacro: MacroRecord;
     宏编辑: MacroEditorState;
     macroLibrary: MacroLibrary;
+    /** With the IoT manager in use: the library moves into its database and `宏列表` is read from there. */
+    loadMacroLibrary(): Promise<boolean>;
+    /** Deletes a macro through the library; the list, local storage and selection follow on success. */
+    deleteMacro(id: string): Promise<boolean>;
     /** Asked when a macro leaves keys pressed; true when the user dealt with them. No prompt: false. */
     confirmUnreleasedMacroKeys: ((keys: string[]) => Promise<boolean>) | undefined;
     _getNewMacroIndex(): number;
@@ -201,6 +314,42 @@ function newSchemeWord(store: AppStore): string {
 }
 
 extendAppStore({
+  async loadMacroLibrary() {
+    if (!this.isUseIotSDK) return false;
+    const { PairedItemStore } = await import('../core/iot/pairedItemStore.ts');
+    const library = databaseMacroLibrary(() => PairedItemStore);
+    const list = await library.load();
+    if (!list) return false;
+    this.macroLibrary = library;
+    this.宏列表 = list;
+    writeStoredMacros(list);
+    const current = list.find((m) => m.id === this.currentSelectMacro.id);
+    if (current) this.currentSelectMacro = current;
+    return true;
+  },
+
+  async deleteMacro(id: string) {
+    let result: MacroLibraryResult;
+    try {
+      result = await this.macroLibrary.deleteMacro(id, () => {
+        const list = this.宏列表.filter((m) => m.id !== id);
+        writeStoredMacros(readStoredMacros().filter((m) => m.id !== id));
+        this.宏列表 = list;
+      });
+    } catch {
+      result = { ok: false };
+    }
+    if (!result.ok) return false;
+    if (this.currentSelectMacro.id === id) {
+      if (this.宏列表.length > 0) this.currentSelectMacro = this.宏列表[0];
+      else {
+        this.currentSelectMacro = { ...createEmptyMacro(), name: `${this.getString('新的方案', NEW_SCHEME_WORDS[this.languageCode] ?? null)}1` };
+        this.宏编辑.isRecord = 'stop';
+      }
+    }
+    return true;
+  },
+
   _getNewMacroIndex() {
     if (this.宏列表.length === 0) return 1;
     const word = newSchemeWord(this);

@@ -1,0 +1,98 @@
+// The recovery page's rules: the device id field, the VID/PID line and the submit that looks up
+// the firmware for the typed id, picks the boot loader's upgrade method and fills the upgrade list.
+import { bootInterfaceFilters } from '../../devices/filters.ts';
+import { ByteHelper } from '../../keyboard/byteHelper.ts';
+import type { AppStore } from '../../state/appStore.ts';
+
+export const ID_MAX_LENGTH = 4;
+export const NO_FIRMWARE_FOR_ID = '未找到当前可升级的固件请检查ID';
+export const NO_FIRMWARE = '未找到当前可升级的固件';
+
+/** What the field keeps of a typed or pasted text: its digits, at most four. */
+export function deviceIdText(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, ID_MAX_LENGTH);
+}
+
+/** Whether a key press may reach the field: key names with a digit, and Backspace. */
+export function idKeyAllowed(key: string): boolean {
+  return key === 'Backspace' || /\d/.test(key);
+}
+
+/** "3151 / 4036" for the device's filter, or nothing when it has no numeric ids. */
+export function vidPidText(filter: { vendorId?: unknown; productId?: unknown } | undefined): string | undefined {
+  if (!filter || typeof filter.vendorId !== 'number' || typeof filter.productId !== 'number') return undefined;
+  return `${ByteHelper.n2s(filter.vendorId, 4)} / ${ByteHelper.n2s(filter.productId, 4)}`;
+}
+
+export interface FirmwareLookup {
+  getFwVersion(id: number): Promise<{ errCode: number; data?: unknown }>;
+  downloadAllDevUpgradeFile(data: never): Promise<{ fw?: Uint8Array; fwRF?: Uint8Array } | undefined>;
+}
+
+function usable(b: unknown): b is Uint8Array {
+  return b instanceof Uint8Array && b.length > 0;
+}
+
+export type RecoveryOutcome = 'bad-id' | 'not-found' | 'no-version' | 'no-download' | 'no-method' | 'upgrade' | 'failed';
+
+/**
+ * The submit of the id. The firmware's digest is checked by the download; only non-empty
+ * images go into the upgrade list. Cloud failures end with the id error, never a rejection.
+ */
+export async function submitRecovery(store: AppStore, typed: string, cloud: FirmwareLookup): Promise<RecoveryOutcome> {
+  const text = deviceIdText(typed);
+  const id = text === '' ? 0 : Number(text);
+  store.deviceIdToRecovery = id;
+  const toast = (key: string) => store.showErrorToast(store.getString(key, key));
+  if (!Number.isInteger(id) || id <= 0) {
+    toast(NO_FIRMWARE_FOR_ID);
+    return 'bad-id';
+  }
+  let reply: { errCode: number; data?: unknown };
+  try {
+    reply = await cloud.getFwVersion(id);
+  } catch {
+    toast(NO_FIRMWARE_FOR_ID);
+    return 'failed';
+  }
+  if (!reply || reply.errCode !== 0 || !reply.data) {
+    toast(NO_FIRMWARE_FOR_ID);
+    return 'not-found';
+  }
+  const data = reply.data as { version_str?: unknown };
+  const runs = String(data.version_str ?? '').split('_').filter((t) => t !== '');
+  if (runs.length === 0) return 'no-version';
+  let files: { fw?: Uint8Array; fwRF?: Uint8Array } | undefined;
+  try {
+    files = await cloud.downloadAllDevUpgradeFile(reply.data as never);
+  } catch {
+    files = undefined;
+  }
+  if (!files || !usable(files.fw)) return 'no-download';
+  const state = store.getCurrentDeviceOrNone();
+  const d = state?.deviceType;
+  const list: Array<{ method: 'usb' | 'rf'; file: Uint8Array }> = [];
+  if (state && d?.isBoot === true) {
+    const usage = typeof d.usage === 'number' ? d.usage : d.filter?.usage;
+    const usagePage = typeof d.usagePage === 'number' ? d.usagePage : d.filter?.usagePage;
+    const usb = bootInterfaceFilters.some((f) => f.vendorId === d.vid && f.productId === d.pid && f.usage === usage && f.usagePage === usagePage);
+    if (usb) list.push({ method: 'usb', file: files.fw });
+    else if (usable(files.fwRF)) list.push({ method: 'rf', file: files.fwRF });
+  }
+  if (list.length === 0 || !state) {
+    toast(NO_FIRMWARE);
+    store.isShowFirmwareUpgradePage = false;
+    return 'no-method';
+  }
+  state.设备升级.需要升级的列表 = list as never;
+  store.isShowFirmwareUpgradePage = true;
+  return 'upgrade';
+}
+
+/** The device left boot mode (or another one became current): the welcome page takes over. */
+export function leaveRecoveryWhenNotBoot(store: AppStore): void {
+  const isBoot = store.getCurrentDeviceOrNone()?.deviceType.isBoot === true;
+  if (isBoot) return;
+  if (store.isShowDeviceRecoveryPage) store.isShowDeviceRecoveryPage = false;
+  if (!store.isShowWelcomePage) store.isShowWelcomePage = true;
+}
