@@ -223,4 +223,32 @@ describe('receiver flow control', () => {
     // the mouse's first poll: its 100 ms start when the keyboard's command went out
     expect(log[4].at - log[3].at).toBe(110);
   });
+
+  it('of a read and a send waiting for the receiver, one goes on when it frees and the other waits for its end', async () => {
+    const { dongle, log } = await receiverRig();
+    const send = dongle.sendMsg([0x8f], ChecksumMode.Bit7, 10, 'keyboard');
+    await vi.advanceTimersByTimeAsync(50);
+    // both arrive while the send holds the receiver
+    const read = dongle.readMsg(10, 'keyboard');
+    const other = dongle.sendMsg([0x8f], ChecksumMode.Bit7, 10, 'mouse');
+    await settle(Promise.all([send, read, other]));
+    expect(Array.from((await read)!.subarray(0, 3))).toEqual([0x8f, 1234 & 0xff, 1234 >> 8]);
+    expect(await other).toBe(true);
+    const kinds = log.map((r) => (r.kind === 'get' ? 'get' : r.data[0].toString(16)));
+    expect(kinds).toEqual(['f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get', 'f7', 'get', 'f6', '8f']);
+    // the mouse's send starts when the read has ended: its 100 ms, then 10 ms before its poll
+    expect(log[8].at - log[7].at).toBe(110);
+  });
+
+  it('the receiver\'s own id request to one device never comes between another device\'s command and its reply', async () => {
+    const { dongle, kb, log } = await receiverRig();
+    const exchange = kb.commonMsg([0x8f], ChecksumMode.Bit7);
+    await vi.advanceTimersByTimeAsync(50);
+    const mouseId = dongle.___getNormalID('mouse');
+    await settle(Promise.all([exchange, mouseId]));
+    expect(Array.from((await exchange)!.subarray(0, 3))).toEqual([0x8f, 1234 & 0xff, 1234 >> 8]);
+    expect(await mouseId).toBe(4321);
+    const kinds = log.map((r) => (r.kind === 'get' ? 'get' : r.data[0].toString(16)));
+    expect(kinds).toEqual(['f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get', 'f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get']);
+  });
 });

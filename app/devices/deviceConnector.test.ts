@@ -273,6 +273,32 @@ describe('receiver', () => {
     expect(supportedDeviceList.length).toBe(orig);
     expect(seen).toContain(4294967295);
   });
+
+  it('identifies the mouse and itself while the keyboard behind it is being read', async () => {
+    const { receiver } = rig();
+    // as the program does: the keyboard's announcement starts a long read of it
+    const replies: Array<number | undefined> = [];
+    let reader: HidDeviceBase | undefined;
+    let reading: Promise<void> | undefined;
+    DeviceListSubject.subscribe((r) => {
+      if (r.type !== 'add' || r.deviceType.name !== 'sim_rx_kb' || reader) return;
+      const kb = (reader = new HidDeviceBase(r.deviceType));
+      reading = (async () => {
+        for (let i = 0; i < 60; i++) replies.push(await kb.___getNormalID());
+      })();
+    });
+    bus.plug(receiver.device);
+    await DeviceConnector.getInstance().requireDevices();
+    await run(3000);
+    // the read goes on for many seconds; the others do not wait for its end
+    expect(replies.length).toBeLessThan(60);
+    expect(names(adds)).toEqual(['sim_rx', 'sim_rx_kb', 'sim_rx_ms']);
+    await run(30_000);
+    await reading;
+    // and every command of the read got its own reply
+    expect(replies).toEqual(Array(60).fill(RX_KB_ID));
+    reader?.destory();
+  });
 });
 
 describe('probes and the HID service path', () => {

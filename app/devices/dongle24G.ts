@@ -115,8 +115,11 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     return this.___getFeature();
   }
 
-  /** Waits until no busy marker is held; a released marker wakes the waiters at once. */
-  private async ___waitIdle(): Promise<void> {
+  /**
+   * Waits until no busy marker is held, then takes `marker` in the same step: of the waiters a
+   * released marker wakes at once, only the first goes on and the others wait again.
+   */
+  private async ___acquire(marker: string): Promise<void> {
     while (this.isUsing.size > 0) {
       await new Promise<void>((resolve) => {
         const done = () => {
@@ -129,6 +132,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
         this.___idleWaiters.push(done);
       });
     }
+    this.isUsing.add(marker);
   }
 
   private ___release(marker: string): void {
@@ -137,10 +141,9 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   async sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait = 10, target: ReceiverTarget = 'none'): Promise<boolean> {
-    await this.___waitIdle();
     const framed = this.___encodeCmd(command, mode);
     const marker = `${Date.now()}-${++markerSeq}-${Array.from(framed.subarray(0, 9), (b) => b.toString(16).padStart(2, '0')).join('')}`;
-    this.isUsing.add(marker);
+    await this.___acquire(marker);
     this.___stopLoopGet24GStatus();
     try {
       if (target === 'keyboard' || target === 'mouse') {
@@ -156,9 +159,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   async readMsg(wait = 10, target: ReceiverTarget = 'none'): Promise<Uint8Array | undefined> {
-    await this.___waitIdle();
     const marker = `${Date.now()}-${++markerSeq}`;
-    this.isUsing.add(marker);
+    await this.___acquire(marker);
     this.___stopLoopGet24GStatus();
     try {
       if (wait > 0) await this.___pace(wait);
@@ -173,9 +175,15 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     }
   }
 
-  async commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait = 10, readWait = 10, target: ReceiverTarget = 'none'): Promise<Uint8Array | undefined> {
-    if (!(await this.sendMsg(command, mode, sendWait, target))) return undefined;
-    return this.readMsg(readWait, target);
+  /**
+   * A command and its reply, as one exchange among those of the devices behind the receiver
+   * (`runExclusive`): a device's command between this send and its read would take the reply.
+   */
+  commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait = 10, readWait = 10, target: ReceiverTarget = 'none'): Promise<Uint8Array | undefined> {
+    return this.runExclusive(async () => {
+      if (!(await this.sendMsg(command, mode, sendWait, target))) return undefined;
+      return this.readMsg(readWait, target);
+    });
   }
 
   async ___check24GIsCanSend(target: 'keyboard' | 'mouse'): Promise<boolean> {

@@ -1,0 +1,41 @@
+// Waits of the report pacing where the runtime has no setImmediate (a browser): the last
+// fraction of a wait is waited out turn by turn, not with a short timer, which a browser
+// stretches to 1 to 4 ms and which would lengthen every 10 ms pause by as much.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Pacer, pacingClock, preciseSleep } from './pacing.ts';
+
+const realSetTimeout = globalThis.setTimeout;
+let delays: number[];
+
+function withoutSetImmediate(): void {
+  delays = [];
+  vi.stubGlobal('setImmediate', undefined);
+  vi.stubGlobal('setTimeout', ((cb: () => void, ms?: number) => {
+    delays.push(ms ?? 0);
+    return realSetTimeout(cb, ms);
+  }) as typeof setTimeout);
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('pacing without setImmediate', () => {
+  it.each([
+    ['a 10 ms sleep', () => preciseSleep(10)],
+    ['a 10 ms pause after a report', async () => {
+      const p = new Pacer();
+      await p.report(async () => undefined);
+      await p.pace(10);
+    }],
+  ] as const)('%s sets no short timer for its last 2 ms and never ends early', async (_name, wait) => {
+    withoutSetImmediate();
+    const t0 = pacingClock.now();
+    await wait();
+    expect(pacingClock.now() - t0).toBeGreaterThanOrEqual(10);
+    expect(delays.length).toBeGreaterThan(0);
+    // only timers that end before the last 2 ms, none a browser would stretch past the end
+    expect(delays.filter((d) => d < 4)).toEqual([]);
+    expect(delays.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(8);
+  });
+});

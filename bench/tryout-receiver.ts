@@ -1,0 +1,91 @@
+// The try-out receiver (the universal keyboard and a mouse behind it, from the model data) at
+// 1 ms per report, over the web HID path with the store and the task builder as the program
+// runs them, the protocol's pacing on: plug-in to each announcement, and to the end of the
+// first read of the keyboard behind it. Through a receiver every command and every reply waits
+// for the receiver's flow control (100 ms, then a status poll, before each), which makes the
+// read's floor; the floor is counted from the reports the receiver got.
+import { startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
+import { DeviceListSubject } from '../app/devices/events.ts';
+import { createTryOutDevices } from '../simulator/tryout.ts';
+import { tryOutSpec } from '../scripts/tryout-web.ts';
+import { REPORT_MS, figure, type Floor } from './floor.ts';
+
+const STATUS = 0xf7;
+const TARGET = 0xf6;
+const NOTICE = 0xfc;
+const LENGTH = 0xfe;
+const RECEIVER_ID = 0xf1;
+
+function ms(v: number): string {
+  return v >= 1000 ? `${(v / 1000).toFixed(3)} s` : `${v.toFixed(1)} ms`;
+}
+
+/**
+ * The least time the receiver's reports allow: its first status poll, then per command to a
+ * device behind it the send side (100 ms, a status poll, 10 ms, the send pause 10 ms, the send)
+ * and the read side (the read pause 10 ms, 100 ms, a status poll, the read notice 10 ms + report,
+ * 10 ms, the read), per target switch 10 ms + report, per command to the receiver itself
+ * 10 ms + report twice. A status poll is 10 ms + report twice.
+ */
+function receiverFloor(log: number[][]): { floor: Floor; toDevices: number; switches: number; own: number } {
+  let toDevices = 0;
+  let switches = 0;
+  let own = 0;
+  for (const cmd of log) {
+    if (cmd[0] === TARGET) switches++;
+    else if (cmd[0] === RECEIVER_ID) own++;
+    else if (cmd[0] !== STATUS && cmd[0] !== NOTICE && cmd[0] !== LENGTH) toDevices++;
+  }
+  const report = 10 + REPORT_MS;
+  const poll = 2 * report;
+  const send = 100 + poll + 10 + 10 + REPORT_MS;
+  const read = 10 + 100 + poll + report + 10 + REPORT_MS;
+  return {
+    toDevices,
+    switches,
+    own,
+    floor: {
+      ms: poll + toDevices * (send + read) + switches * report + own * 2 * report,
+      parts: `status poll ${poll} ms + ${toDevices} commands to the devices behind it × (send side ${send} ms + read side ${read} ms) + ${switches} target switches × ${report} ms + ${own} receiver id requests × ${2 * report} ms [poll = 2 × (10 ms pause + ${REPORT_MS} ms report)]`,
+    },
+  };
+}
+
+export async function run(): Promise<string[]> {
+  const spec = await tryOutSpec();
+  const road = startMainRoad({ quick: false });
+  const devices = createTryOutDevices(spec, { receiver: 'bench-tryout-rx' });
+  const receiver = devices.receiver;
+  receiver.device.latencyMs = REPORT_MS;
+  const added = new Map<string, number>();
+  const t0 = performance.now();
+  const off = DeviceListSubject.subscribe((r) => {
+    if (r.type !== 'add') return;
+    const what = r.deviceType.type === 'dongle' ? 'receiver' : String(r.deviceType.type);
+    if (!added.has(what)) added.set(what, performance.now() - t0);
+  });
+  road.bus.plug(receiver.device);
+  await road.connector.requireDevices();
+  let readAt = 0;
+  for (;;) {
+    const entry = [...road.builder.entries.values()].find((e) => e.descriptor.type === 'keyboard');
+    if (entry) {
+      await entry.ready;
+      readAt = performance.now() - t0;
+      break;
+    }
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  const state = road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard');
+  const layers = state?.KB改键设置?.所有改键信息?.length ?? 0;
+  const keys = state?.磁轴?.所有按键?.length ?? 0;
+  const reports = receiver.device.reportCount;
+  const f = receiverFloor(receiver.log);
+  off();
+  road.dispose();
+  const at = (k: string) => (added.has(k) ? ms(added.get(k)!) : 'never');
+  return [
+    `try-out receiver, plug-in to "add": keyboard ${at('keyboard')}, mouse ${at('mouse')}, receiver ${at('receiver')}`,
+    `try-out receiver, plug-in to the keyboard behind it read (${layers} layer(s), ${keys} magnetic keys): ${reports} receiver reports, ${f.toDevices} commands to the devices behind it; ${figure(readAt, f.floor)}`,
+  ];
+}
