@@ -20,13 +20,14 @@ export function SaveToMyWorksDialog(props: SaveToMyWorksDialogProps) {
 }
 
 function SaveForm({ type, onClose, onSave }: SaveToMyWorksDialogProps) {
-  const { getString } = useLanguageCode();
+  const { getString, currentLanguage } = useLanguageCode();
   const t = (k: string) => getString(k, k);
   const texts = saveKindTexts(type);
   const defaultName = t(texts.defaultName);
   const [name, setName] = useState(defaultName);
   const input = useRef<HTMLInputElement | null>(null);
-  useEffect(() => setName(defaultName), [defaultName]);
+  // another kind or another interface language brings back the default name
+  useEffect(() => setName(defaultName), [defaultName, currentLanguage]);
   useEffect(() => input.current?.focus(), []);
   const tooLong = () => ToastSubject.next({ type: 'error', message: t(NAME_TOO_LONG_KEY) });
 

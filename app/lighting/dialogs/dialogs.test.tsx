@@ -16,11 +16,12 @@ import { ShareDialog } from './ShareDialog.tsx';
 let root: Root;
 let host: HTMLElement;
 let toasts: ToastRecord[];
+let uiStore: { languageCode: string };
 
 beforeEach(() => {
   setFrameClock({ request: () => 1, cancel: () => {} });
   localStorage.clear();
-  resetUiStoreForTests({ languageCode: 'cn' } as never);
+  uiStore = resetUiStoreForTests({ languageCode: 'cn' } as never) as { languageCode: string };
   resetEventChannels();
   toasts = [];
   ToastSubject.subscribe((t) => toasts.push(t));
@@ -174,6 +175,16 @@ describe('SaveToMyWorksDialog', () => {
     expect(q('save-dialog')).not.toBeNull();
     act(() => q('save-cancel')!.click());
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('switching the interface language while open brings back the default name', async () => {
+    render(<SaveToMyWorksDialog type="gif" visible />);
+    type(q('save-name') as HTMLInputElement, 'typed');
+    uiStore.languageCode = 'en';
+    await act(async () => root.render(<SaveToMyWorksDialog type="gif" visible />));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect((q('save-name') as HTMLInputElement).value).not.toBe('typed');
+    expect((q('save-name') as HTMLInputElement).value).toBe(saveKindTexts('gif').defaultName);
   });
 
   it('another kind resets the name to its default', () => {
