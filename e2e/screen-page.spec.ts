@@ -120,6 +120,15 @@ test('draw and write a picture, import and write a GIF, sync the weather', async
   });
   await page.getByTestId('photo-input').setInputFiles({ name: 'three.gif', mimeType: 'image/gif', buffer: Buffer.from(gif) });
   await expect(page.locator('[data-testid="frame-strip"] img')).toHaveCount(3, { timeout: 20_000 });
+  // a file that is not a picture, and a corrupt GIF: the refusal toast, the board keeps its frames
+  await page.getByTestId('photo-input').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+  await expect(page.getByText('无法识别该GIF图请重新上传')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('photo-input').setInputFiles({ name: 'bad.gif', mimeType: 'image/gif', buffer: Buffer.from(gif.subarray(0, 40)) });
+  await expect(page.getByText('无法识别该GIF图请重新上传')).toHaveCount(2, { timeout: 10_000 });
+  await expect(page.locator('[data-testid="frame-strip"] img')).toHaveCount(3);
+  // the same GIF chosen again loads again
+  await page.getByTestId('photo-input').setInputFiles({ name: 'three.gif', mimeType: 'image/gif', buffer: Buffer.from(gif) });
+  await expect(page.locator('[data-testid="frame-strip"] img')).toHaveCount(3);
   await page.screenshot({ path: `${shots}/02-gif-imported.png` });
   await page.locator('[data-action="write-animation"]').click();
   await expect.poll(async () => (await screenContents(page)).find((s) => s.frames.length === 3)?.frames.length ?? 0, { timeout: 60_000 }).toBe(3);
