@@ -106,6 +106,13 @@ test('draw and write a picture, import and write a GIF, sync the weather', async
   expect(held[0].frames).toHaveLength(1);
   expect(held[0].frames[0].pixels).toEqual(drawn);
 
+  // a write the keyboard refuses ends in the failure toast
+  await page.evaluate(() => (window as any).__sim.devices.refuseNextWrite('universal', 1000));
+  await page.locator('[data-action="write-picture"]').click();
+  await expect(page.getByText('写入失败')).toBeVisible({ timeout: 30_000 });
+  // take back the refusals the failed write left unused (the count never goes above zero again)
+  await page.evaluate(() => (window as any).__sim.devices.refuseNextWrite('universal', -1000));
+
   // a three-frame GIF: each frame lights a band of its own colour
   const bands = [
     [1, 0, W / 2],
