@@ -6,7 +6,7 @@ import { registerAiProxyChannels, type AiLightEffectProxy } from './aiProxy.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { ensureInputMonitoringPermission, type MacNativeModule } from './macIdentity.ts';
 import { createMainWindow, defaultSleep, storeMainLanguageCode, unmaximizeWindow, type Sleep } from './mainWindow.ts';
-import { aiServiceBaseAddress } from './settings.ts';
+import { aiServiceBaseAddress, weatherServiceSettings, type WeatherServiceSettings } from './settings.ts';
 import type { DesktopShell, ShellTray, ShellWindow } from './shell/types.ts';
 
 export interface MainProcessOptions {
@@ -16,6 +16,7 @@ export interface MainProcessOptions {
   urlLauncher: UrlLauncher;
   loadMacNativeModule?: () => MacNativeModule | undefined;
   aiBaseAddress?: () => string;
+  weatherSettings?: () => WeatherServiceSettings;
   sleep?: Sleep;
 }
 
@@ -96,6 +97,7 @@ export class MainProcess {
       await unmaximizeWindow(shell, shell.windowFromContents(event.sender), this.sleep);
     });
     shell.ipc.handle('get-system-locale', () => shell.app.getSystemLocale());
+    shell.ipc.handle('get-weather-settings', () => (this.options.weatherSettings ?? weatherServiceSettings)());
     shell.ipc.handle('set-main-language-code', (_event, code: unknown) => storeMainLanguageCode(shell.app.getPath('userData'), code));
     shell.ipc.on('setToolTip', (_event, text: unknown) => {
       if (typeof text === 'string') this.tray?.setToolTip(text);

@@ -9,6 +9,7 @@ import { createSimKeyboard, KeyboardFirmware, type SimKeyboardOptions } from './
 import type { CommandFirmware } from './firmware.ts';
 import { FACTORY_HEX } from './factoryMatrices.generated.ts';
 import { SimReceiver } from './receiver.ts';
+import { attachSimScreen, type SimScreen, type SimScreenOptions } from './screen.ts';
 import { decodeEntry, entryOfName, type DecodedEntry } from './keyTables.ts';
 import { SimUsbBootloader } from './bootloader.ts';
 import { playMacroSlot, type PlayedEvent } from './macroSlot.ts';
@@ -45,6 +46,8 @@ export interface PlugUniversalOptions {
   battery?: number;
   /** Per-report latency in ms. */
   latencyMs?: number;
+  /** Gives the keyboard a screen controller of this size. */
+  screen?: SimScreenOptions;
 }
 
 export interface PreloadOptions {
@@ -79,6 +82,7 @@ interface Held {
   keyboard: KeyboardFirmware;
   firmware: CommandFirmware;
   receiver?: SimReceiver;
+  screen?: SimScreen;
   refuseWrites: number;
 }
 
@@ -120,6 +124,7 @@ export class ScenarioDevices {
         const sim = createSimKeyboard({ ...kbOpts, path: 'scenario-universal' });
         h = { device: sim.device, keyboard: sim.keyboard, firmware: sim.firmware, refuseWrites: 0 };
       }
+      if (opts.screen) h.screen = attachSimScreen(h.firmware, opts.screen);
       this.held.set('universal', this.wrap(h));
     }
     this.plug('universal');
@@ -270,6 +275,26 @@ export class ScenarioDevices {
   /** Whether the device shows its boot interface now. */
   inBoot(name: string): boolean {
     return this.bootloaders.get(name)?.loader.inBoot === true;
+  }
+
+  /**
+   * What the keyboard's screen holds: per picture slot, each frame's delay byte, frame count and
+   * pixels (24-bit colours, row by row), decoded by the simulator's own reading of the layout.
+   */
+  screenContents(name: string): Array<{ slot: number; frames: Array<{ index: number; delay: number; frameNum: number; pixels: number[] }> }> {
+    const screen = this.get(name).screen;
+    if (!screen) throw new Error(`"${name}" has no screen`);
+    return [...screen.slots.entries()].map(([slot, frames]) => ({
+      slot,
+      frames: frames.flatMap((f, i) => (f ? [{ index: i, delay: f.delay, frameNum: f.frameNum, pixels: screen.pixels(slot, i) ?? [] }] : [])),
+    }));
+  }
+
+  /** The last weather page the keyboard's screen was sent: picture code, temperature, unit. */
+  screenWeather(name: string): { code: number; temperature: number; unit: number } | undefined {
+    const w = this.get(name).screen?.weather;
+    if (!w) return undefined;
+    return { code: w[8], temperature: w[9] > 127 ? w[9] - 256 : w[9], unit: w[10] };
   }
 
   /** The keyboard's memory, for checks the helpers above do not cover. */

@@ -195,6 +195,8 @@ export class AppStore {
   state_模拟测试 = this.createState_模拟测试();
   state_行程校准 = this.createState_行程校准();
   state_screenSettingsPage: Record<string, unknown> = this.createScreenSettingPageState();
+  /** The screen page's masks: with the write's progress, and without progress. */
+  screenSettingsDemo = { mask: false, maskNoProgress: false };
 
   constructor() {
     this.___unsubscribe.push(DeviceListSubject.subscribe((r) => this.onDeviceList(r)));
@@ -228,7 +230,7 @@ export class AppStore {
     return { 磁轴按键校准事件: CallState.none as string, 显示行程校准弹窗: false, 确认disabled: true, 磁轴按键校准数组: [] as Array<{ code: string; 行程值: number }> };
   }
   createScreenSettingPageState(): Record<string, unknown> {
-    return {};
+    return { eventType: null, isEditing: false, isRenamingTitle: false, currentItemId: '', renameBuffer: '', renameOldTitle: '' };
   }
 
   // ---- devices coming and going ----

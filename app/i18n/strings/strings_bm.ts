@@ -68,6 +68,7 @@ export const strings_json_bm: Record<string, string> = {
   "画笔": "Berus",
   "橡皮擦": "Pemadam",
   "画笔颜色": "Warna berus",
+  "选择照片": "Pilih foto",
   "加帧": "Tambah bingkai",
   "减帧": "Buang bingkai",
   "清空当前帧": "Kosongkan bingkai",

@@ -68,6 +68,7 @@ export const strings_json_de: Record<string, string> = {
   "画笔": "Pinsel",
   "橡皮擦": "Radierer",
   "画笔颜色": "Pinselfarbe",
+  "选择照片": "Foto wählen",
   "加帧": "Bild hinzufügen",
   "减帧": "Bild entfernen",
   "清空当前帧": "Bild leeren",

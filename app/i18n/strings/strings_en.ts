@@ -68,6 +68,7 @@ export const strings_json_en: Record<string, string> = {
   "画笔": "Brush",
   "橡皮擦": "Eraser",
   "画笔颜色": "Brush colour",
+  "选择照片": "Choose photo",
   "加帧": "Add frame",
   "减帧": "Remove frame",
   "清空当前帧": "Clear frame",

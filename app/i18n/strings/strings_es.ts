@@ -68,6 +68,7 @@ export const strings_json_es: Record<string, string> = {
   "画笔": "Pincel",
   "橡皮擦": "Borrador",
   "画笔颜色": "Color del pincel",
+  "选择照片": "Elegir foto",
   "加帧": "Añadir fotograma",
   "减帧": "Quitar fotograma",
   "清空当前帧": "Vaciar fotograma",

@@ -68,6 +68,7 @@ export const strings_json_fr: Record<string, string> = {
   "画笔": "Pinceau",
   "橡皮擦": "Gomme",
   "画笔颜色": "Couleur du pinceau",
+  "选择照片": "Choisir une photo",
   "加帧": "Ajouter une image",
   "减帧": "Retirer une image",
   "清空当前帧": "Effacer l'image",

@@ -68,6 +68,7 @@ export const strings_json_it: Record<string, string> = {
   "画笔": "Pennello",
   "橡皮擦": "Gomma",
   "画笔颜色": "Colore pennello",
+  "选择照片": "Scegli foto",
   "加帧": "Aggiungi fotogramma",
   "减帧": "Rimuovi fotogramma",
   "清空当前帧": "Svuota fotogramma",

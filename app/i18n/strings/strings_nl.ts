@@ -68,6 +68,7 @@ export const strings_json_nl: Record<string, string> = {
   "画笔": "Penseel",
   "橡皮擦": "Gum",
   "画笔颜色": "Penseelkleur",
+  "选择照片": "Foto kiezen",
   "加帧": "Frame toevoegen",
   "减帧": "Frame verwijderen",
   "清空当前帧": "Frame wissen",

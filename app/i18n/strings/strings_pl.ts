@@ -68,6 +68,7 @@ export const strings_json_pl: Record<string, string> = {
   "画笔": "Pędzel",
   "橡皮擦": "Gumka",
   "画笔颜色": "Kolor pędzla",
+  "选择照片": "Wybierz zdjęcie",
   "加帧": "Dodaj klatkę",
   "减帧": "Usuń klatkę",
   "清空当前帧": "Wyczyść klatkę",

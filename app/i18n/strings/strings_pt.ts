@@ -68,6 +68,7 @@ export const strings_json_pt: Record<string, string> = {
   "画笔": "Pincel",
   "橡皮擦": "Borracha",
   "画笔颜色": "Cor do pincel",
+  "选择照片": "Escolher foto",
   "加帧": "Adicionar quadro",
   "减帧": "Remover quadro",
   "清空当前帧": "Limpar quadro",

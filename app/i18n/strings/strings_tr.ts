@@ -68,6 +68,7 @@ export const strings_json_tr: Record<string, string> = {
   "画笔": "Fırça",
   "橡皮擦": "Silgi",
   "画笔颜色": "Fırça rengi",
+  "选择照片": "Fotoğraf seç",
   "加帧": "Kare ekle",
   "减帧": "Kare çıkar",
   "清空当前帧": "Kareyi temizle",

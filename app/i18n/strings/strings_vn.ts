@@ -68,6 +68,7 @@ export const strings_json_vn: Record<string, string> = {
   "画笔": "Cọ vẽ",
   "橡皮擦": "Tẩy",
   "画笔颜色": "Màu cọ",
+  "选择照片": "Chọn ảnh",
   "加帧": "Thêm khung",
   "减帧": "Bớt khung",
   "清空当前帧": "Xóa khung hiện tại",

@@ -1,0 +1,100 @@
+// The screen settings page in Chromium on the web build, against the universal keyboard over
+// USB with a simulated 220 × 128 screen at 1 ms per report: the page's first render (from the
+// navigation click until the drawing surface is on screen), and a full-screen picture from the
+// page's write button to the simulator's last report, beside the floor of the picture
+// benchmark (its announcement pauses and 2 ms chunk pause plus 1 ms per report).
+import { chromium } from 'playwright-core';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { startWebServer } from '../scripts/webServer.ts';
+import { bundleScript } from '../e2e/support/bundle.ts';
+import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
+
+const W = 220;
+const H = 128;
+const RUNS = 3;
+const CHUNK_PAUSE_MS = 2;
+
+function webRoot(): { root: string; remove(): void } {
+  const shared = resolve('build/e2e-web/app');
+  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
+  const dir = mkdtempSync(join(tmpdir(), 'bench-screen-web-'));
+  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
+  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export async function run(): Promise<string[]> {
+  const exe = findChromium();
+  if (!exe) return ['screen page: skipped (no Chromium; apt-get install chromium)'];
+  const web = webRoot();
+  const server = await startWebServer(web.root);
+  const sim = await bundleScript('simulator/browser.ts');
+  const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
+  const renders: number[] = [];
+  const writes: number[] = [];
+  let reports = 0;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+      await page.addInitScript({ path: sim });
+      await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+      await page.goto(server.url);
+      await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, screen: { width: ${W}, height: ${H} } })`);
+      await page.getByTestId('add-device').click();
+      await page.locator('#keyboard-settings-page').waitFor({ timeout: 60_000 });
+      // the click and the wait run in the page, so the figure holds no round trips to it
+      await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="drawing-canvas"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);
+      await page.locator('[data-testid="navigation"] [data-nav="屏幕设置"]').evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));
+      await page.getByTestId('drawing-canvas').waitFor({ timeout: 60_000 });
+      await page.waitForFunction('window.__shownAt > 0');
+      renders.push((await page.evaluate('window.__shownAt - window.__navAt')) as number);
+      // a full-screen picture of many colours, so every chunk carries data
+      const png = (await page.evaluate(`(() => {
+        const c = document.createElement('canvas'); c.width = ${W}; c.height = ${H};
+        const ctx = c.getContext('2d');
+        for (let y = 0; y < ${H}; y++) for (let x = 0; x < ${W}; x++) { ctx.fillStyle = 'rgb(' + ((x * 7) & 255) + ',' + ((y * 5) & 255) + ',200)'; ctx.fillRect(x, y, 1, 1); }
+        return c.toDataURL('image/png').split(',')[1];
+      })()`)) as string;
+      await page.getByTestId('photo-input').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+      await page.waitForTimeout(500);
+      const r = (await page.evaluate(`new Promise((done) => {
+        const d = window.__sim.devices;
+        const start = d.commandCount('universal');
+        let last = start, at = performance.now();
+        const t0 = performance.now();
+        document.querySelector('[data-action="write-picture"]').click();
+        const poll = () => {
+          const n = d.commandCount('universal');
+          const now = performance.now();
+          if (n !== last) { last = n; at = now; }
+          if (n > start && now - at > 1500) return done({ ms: at - t0, reports: n - start });
+          setTimeout(poll, 1);
+        };
+        poll();
+      })`)) as { ms: number; reports: number };
+      writes.push(r.ms);
+      reports = r.reports;
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    web.remove();
+  }
+  const chunks = Math.ceil((W * H * 2) / 56);
+  const announce = 10 + REPORT_MS + 100 + REPORT_MS;
+  const floor: Floor = {
+    ms: announce + 100 + chunks * (CHUNK_PAUSE_MS + REPORT_MS),
+    parts: `announcement ${announce} ms + 100 ms pause + ${chunks} chunks × (${CHUNK_PAUSE_MS} ms chunk pause + ${REPORT_MS} ms report)`,
+  };
+  const r = spread(renders);
+  const w = spread(writes);
+  return [
+    `screen page first render (navigation click to drawing surface, page chunk loaded): ${r.text}`,
+    `picture ${W}x${H} from the page's write to the last report: ${w.text}, ${reports} commands; ${vsFloor(w.median, floor)}`,
+  ];
+}
