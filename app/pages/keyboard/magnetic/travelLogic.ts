@@ -104,8 +104,9 @@ export function switchRapidTrigger(store: AppStore, on: boolean, legacyLabel: st
 
 /** The apply button: with automatic saving off, every buffered value in the fixed order. */
 export function applyTravelSettings(store: AppStore): void {
-  const page = store.state_行程设置;
-  if (page.autoSaveMode) return;
+  if (store.state_行程设置.autoSaveMode) return;
+  // the setters copy the key they change back into the page state, so the buffered values are taken first
+  const page = { ...store.state_行程设置 };
   store.设置按下(page.按下行程);
   store.设置抬起(page.抬起键程);
   store.设置RT(page.RT开启);
