@@ -1,4 +1,7 @@
-// Identification over USB and Bluetooth against the simulator, with a per-report latency.
+// Identification (the id request 0x8F and its reply) over USB and Bluetooth against the
+// simulator at 1 ms per report, with the protocol's pacing: 10 ms before the send and the read
+// over USB, 100 ms and 200 ms over Bluetooth, where the reply comes as an input report within
+// the read wait.
 import { SimBus } from '../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import { FakeHid } from '../simulator/fakeWebHid.ts';
@@ -7,10 +10,12 @@ import { DeviceListSubject } from '../app/devices/events.ts';
 import { HidDeviceBase } from '../app/devices/hidDeviceBase.ts';
 import { resetRegistries } from '../app/devices/registries.ts';
 import { simDescriptor } from '../app/devices/testing/simHost.ts';
+import { REPORT_MS, pacedExchangesFloor, spread, vsFloor, type Floor } from './floor.ts';
 
-const LATENCY_MS = 1;
 const ROUNDS = 5;
 const ID = 0x7a11;
+
+const BT_FLOOR: Floor = { ms: 100 + REPORT_MS + 200, parts: `100 ms send pause + ${REPORT_MS} ms output report + 200 ms read pause (the reply's input report arrives inside it)` };
 
 export async function run(): Promise<string[]> {
   if (!supportedDeviceList.some((e) => e.id === ID)) {
@@ -18,13 +23,13 @@ export async function run(): Promise<string[]> {
   }
   const lines: string[] = [];
   for (const kind of ['usb', 'bt'] as const) {
-    let totalMs = 0;
+    const times: number[] = [];
     let reports = 0;
-    for (let i = 0; i < ROUNDS; i++) {
+    for (let i = 0; i < ROUNDS + 1; i++) {
       resetRegistries();
       const bus = new SimBus();
       const hid = new FakeHid(bus);
-      const sim = kind === 'usb' ? createWiredDevice({ deviceId: ID, latencyMs: LATENCY_MS, path: `b-${i}` }) : createBtDevice({ deviceId: ID, latencyMs: LATENCY_MS, path: `b-${i}` });
+      const sim = kind === 'usb' ? createWiredDevice({ deviceId: ID, latencyMs: REPORT_MS, path: `b-${i}` }) : createBtDevice({ deviceId: ID, latencyMs: REPORT_MS, path: `b-${i}` });
       bus.plug(sim.device);
       const ch = new HidDeviceBase(await simDescriptor(hid, sim.device.iface(0), { connect: kind }));
       if (kind === 'bt') sim.firmware.setOnline(true, 90);
@@ -34,13 +39,17 @@ export async function run(): Promise<string[]> {
       const off = DeviceListSubject.subscribe(() => (added = true));
       const t0 = performance.now();
       await ch.whoAmI();
-      totalMs += performance.now() - t0;
+      const ms = performance.now() - t0;
       off();
       ch.destory();
       if (!added) throw new Error(`${kind}: device was not identified`);
+      if (i === 0) continue; // warm-up
+      times.push(ms);
       reports += sim.device.reportCount;
     }
-    lines.push(`identify over ${kind.toUpperCase()}: ${(reports / ROUNDS).toFixed(1)} reports, ${(totalMs / ROUNDS).toFixed(1)} ms wall (latency ${LATENCY_MS} ms/report, mean of ${ROUNDS})`);
+    const s = spread(times);
+    const floor = kind === 'usb' ? pacedExchangesFloor(1, 1) : BT_FLOOR;
+    lines.push(`identify over ${kind.toUpperCase()}: ${s.text} after 1 warm-up, ${(reports / ROUNDS).toFixed(1)} reports; ${vsFloor(s.median, floor)}`);
   }
   return lines;
 }

@@ -1,7 +1,8 @@
 // Reading a whole 4-layer magnetic-switch keyboard (every key layer with its four sub-layers,
-// the Fn layers of two Fn systems and the magnetic lists) at 1 ms per report: reports sent and
-// time taken, against the least number of reports the formats allow (one 64-byte page needs one
-// report out and one back).
+// the Fn layers of two Fn systems and the magnetic lists) at 1 ms per report, with the
+// protocol's pacing: reports sent against the least number the formats allow (one 64-byte page
+// needs one report out and one back), and time taken against the floor those reports and the
+// 10 ms pauses before each send and each read allow.
 import { SimBus } from '../simulator/device.ts';
 import { FakeHid } from '../simulator/fakeWebHid.ts';
 import { createSimKeyboard } from '../simulator/keyboard.ts';
@@ -9,6 +10,7 @@ import { simDescriptor } from '../app/devices/testing/simHost.ts';
 import { CommonKb } from '../app/keyboard/commonKb.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../app/keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../app/keyboard/keyCodec.ts';
+import { figure, pacedExchangesFloor } from './floor.ts';
 
 const LAYERS = 4;
 const SUB_LAYERS = 4;
@@ -38,8 +40,9 @@ export async function run(): Promise<string[]> {
     await op();
     const ms = performance.now() - t0;
     const reports = sim.device.reportCount;
-    lines.push(`${label}: ${reports} reports in ${ms.toFixed(0)} ms; format minimum ${minPages * 2} reports (${minPages * 2} ms of report time)`);
-    return { reports, ms, min: minPages * 2 };
+    const { featureSets, featureGets } = sim.device.stats;
+    lines.push(`${label}: ${reports} reports (format minimum ${minPages * 2}) in ${figure(ms, pacedExchangesFloor(minPages, minPages))}`);
+    return { reports, ms, min: minPages * 2, sets: featureSets, gets: featureGets };
   };
 
   await kb.getPrecisionEnum();
@@ -60,7 +63,7 @@ export async function run(): Promise<string[]> {
   const min = keys.min + fn.min + mag.min;
   const time = keys.ms + fn.ms + mag.ms;
   lines.push(`magnetic records read: ${records}`);
-  lines.push(`whole keyboard: ${total} reports (minimum ${min}) in ${(time / 1000).toFixed(2)} s; ${min} ms of it is report time, the rest the channel's 10 ms pauses before each send and read`);
+  lines.push(`whole keyboard: ${total} reports (format minimum ${min}) in ${figure(time, pacedExchangesFloor(min / 2, min / 2))}`);
   kb.destory();
   return lines;
 }

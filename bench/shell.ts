@@ -34,7 +34,7 @@ async function simulatorScript(dir: string): Promise<string> {
   return out;
 }
 
-async function oneLoad(page: Page, url: string): Promise<Load> {
+async function oneLoad(page: Page, url: string, until = '[data-testid="navigation"]'): Promise<Load> {
   const wire = new Map<string, number>();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
@@ -45,7 +45,7 @@ async function oneLoad(page: Page, url: string): Promise<Load> {
     if (u) wire.set(u, e.encodedDataLength);
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector('[data-testid="navigation"]', { timeout: 30_000 });
+  await page.waitForSelector(until, { timeout: 30_000 });
   const marks = (await page.evaluate(`(() => {
     const t = window.__marks || {};
     return { text: t.text ?? -1, shell: t.shell ?? -1, nav: t.nav ?? performance.now() };
@@ -87,14 +87,24 @@ export async function run(): Promise<string[]> {
   if (!exe) return ['skipped (no Chromium; apt-get install chromium)'];
   const dir = mkdtempSync(join(tmpdir(), 'bench-shell-'));
   const out = join(dir, 'web');
-  const b = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', out], { encoding: 'utf8' });
+  const b = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--logLevel', 'error', '--outDir', out], { encoding: 'utf8' });
   if (b.status !== 0) throw new Error(`vite build failed: ${b.stderr}`);
   const sim = await simulatorScript(dir);
   const web = await startWebServer(out);
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
   const loads: Load[] = [];
+  const starts: Load[] = [];
   let idle = '';
   try {
+    // no device: what the start view (the shell before any page) costs
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 1600, height: 900 } });
+      const page = await ctx.newPage();
+      await page.addInitScript({ path: sim });
+      await page.addInitScript(OBSERVER);
+      starts.push(await oneLoad(page, web.url, '[data-testid="start-view"]'));
+      await ctx.close();
+    }
     for (let i = 0; i < RUNS; i++) {
       const ctx = await browser.newContext({ viewport: { width: 1600, height: 900 } });
       const page = await ctx.newPage();
@@ -121,8 +131,11 @@ export async function run(): Promise<string[]> {
     await web.close();
   }
   const last = loads[loads.length - 1];
+  const start = starts[starts.length - 1];
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
   return [
+    `start view (no device): first text ${median(starts.map((l) => l.text)).toFixed(0)} ms, shell drawn ${median(starts.map((l) => l.shell)).toFixed(0)} ms; before it on the wire: JavaScript ${kb(start.js)} (compressed), CSS ${kb(start.css)}`,
+    `  its chunks: ${start.chunks.map(([n, s]) => `${n} ${kb(s)}`).join(', ')}`,
     `first text: ${median(loads.map((l) => l.text)).toFixed(0)} ms, shell drawn: ${median(loads.map((l) => l.shell)).toFixed(0)} ms, navigation drawn: ${median(loads.map((l) => l.nav)).toFixed(0)} ms (median of ${RUNS}, from navigation start)`,
     `on the wire before the navigation: JavaScript ${kb(last.js)} (compressed), CSS ${kb(last.css)}`,
     `largest chunks: ${last.chunks.slice(0, 8).map(([n, s]) => `${n} ${kb(s)}`).join(', ')}`,

@@ -1,6 +1,6 @@
 // Sending a 240x135 picture to a keyboard screen and a 64 KiB firmware image through the boot
-// loader, at 1 ms per report: reports exchanged and wall time, beside the least time the
-// protocol's own pauses allow.
+// loader, at 1 ms per report with the protocol's pacing: reports exchanged and wall time, beside
+// the floor the reports and the protocol's own pauses allow.
 import { SimUsbBootloader } from '../simulator/bootloader.ts';
 import { SimBus } from '../simulator/device.ts';
 import { FakeHid } from '../simulator/fakeWebHid.ts';
@@ -15,14 +15,16 @@ import { CommonKbUsbUpgrade } from '../app/keyboard/familyBases.ts';
 import type { ImageFrameRecord } from '../app/keyboard/screen.ts';
 import { UpgradeResult } from '../app/keyboard/upgradeResult.ts';
 import '../app/keyboard/bootloaderDevice.ts';
+import { REPORT_MS, figure, spread, vsFloor, type Floor } from './floor.ts';
 
 const W = 240;
 const H = 135;
+const PICTURE_RUNS = 3;
 
-async function picture(): Promise<string[]> {
+async function sendPicture(): Promise<{ ms: number; ok: boolean; reports: number; sets: number; gets: number; bytes: number; chunks: number; floor: Floor }> {
   const bus = new SimBus();
   const hid = new FakeHid(bus);
-  const sim = createSimKeyboard({ deviceId: 1, matrix: DEFAULT_MATRIX_100, latencyMs: 1, path: 'bench-screen' });
+  const sim = createSimKeyboard({ deviceId: 1, matrix: DEFAULT_MATRIX_100, latencyMs: REPORT_MS, path: 'bench-screen' });
   bus.plug(sim.device);
   const screen = attachSimScreen(sim.firmware, { width: W, height: H });
   const kb = new CommonKb(await simDescriptor(hid, sim.device.iface(0)));
@@ -38,10 +40,25 @@ async function picture(): Promise<string[]> {
   const ms = performance.now() - t0;
   kb.destory();
   const chunks = Math.ceil(frame.data.length / 56);
-  const floor = 110 + 100 + chunks * (kb.DEVICE_SCREEN_OUTPUT_SPEED_TIME + 1);
+  const pause = kb.DEVICE_SCREEN_OUTPUT_SPEED_TIME;
+  // the announcement: 10 ms before its send, 100 ms before its read, then 100 ms before the data
+  const announce = 10 + REPORT_MS + 100 + REPORT_MS;
+  const floor: Floor = {
+    ms: announce + 100 + chunks * (pause + REPORT_MS),
+    parts: `announcement ${announce} ms (10 ms pause + report + 100 ms pause + reply) + 100 ms pause after it + ${chunks} chunks × (${pause} ms chunk pause + ${REPORT_MS} ms report)`,
+  };
   const ok = sent && screen.pixels(0, 0)?.length === W * H;
+  return { ms, ok, reports: sim.device.reportCount, sets: sim.device.stats.featureSets, gets: sim.device.stats.featureGets, bytes: frame.data.length, chunks, floor };
+}
+
+export async function picture(): Promise<string[]> {
+  const runs = [];
+  for (let i = 0; i < PICTURE_RUNS; i++) runs.push(await sendPicture());
+  const last = runs[runs.length - 1];
+  const s = spread(runs.map((r) => r.ms));
+  const ok = runs.every((r) => r.ok);
   return [
-    `picture ${W}x${H} RGB565 (${frame.data.length} bytes, ${chunks} chunks): ${ok ? 'sent' : 'FAILED'} in ${ms.toFixed(0)} ms, ${sim.device.reportCount} reports (${sim.device.stats.featureSets} out, ${sim.device.stats.featureGets} in); pauses and latency alone ${floor} ms`,
+    `picture ${W}x${H} RGB565 (${last.bytes} bytes, ${last.chunks} chunks): ${ok ? 'sent' : 'FAILED'}, ${s.text}, ${last.reports} reports (${last.sets} out, ${last.gets} in); ${vsFloor(s.median, last.floor)}`,
   ];
 }
 
@@ -66,11 +83,14 @@ async function firmware(): Promise<string[]> {
     const ms = performance.now() - t0;
     kb.destory();
     const reports = sim.device.reportCount + boot.bootDevice.reportCount;
-    // protocol waits: 1 s after enter-boot, the finder's first look, 1 s before opening, 1 s after the start, 100 + 100 ms for the check
-    const floor = 1000 + 1000 + 1000 + 200 + 1024 * (10 + 1);
-    return [
-      `firmware 64 KiB (1024 packets): ${result === UpgradeResult.SUCCESS ? 'SUCCESS' : result} in ${(ms / 1000).toFixed(2)} s, ${reports} reports; fixed waits and 10 ms packet pauses alone ${(floor / 1000).toFixed(2)} s`,
-    ];
+    const packets = 1024;
+    const r = REPORT_MS;
+    // the boot interface is on the bus long before the 1 s after the enter-boot command is over
+    const floor: Floor = {
+      ms: 10 + r + 1000 + 1000 + (10 + r + 10 + r) + 1000 + packets * (10 + r) + (100 + r + 100 + r),
+      parts: `enter-boot ${10 + r} ms (10 ms pause + report) + 1 s after it + 1 s before opening the boot loader + start ${20 + 2 * r} ms (10 ms pause + report + 10 ms pause + reply) + 1 s after it + ${packets} packets × (10 ms pause + ${r} ms report) + check ${200 + 2 * r} ms (100 ms pause + report + 100 ms pause + reply)`,
+    };
+    return [`firmware 64 KiB (${packets} packets): ${result === UpgradeResult.SUCCESS ? 'SUCCESS' : result}, ${reports} reports, in ${figure(ms, floor)}`];
   } finally {
     connectorServices.hid = savedHid;
     DeviceConnector.resetInstance();

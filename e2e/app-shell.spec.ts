@@ -152,3 +152,34 @@ test('without mouse movement for 4 s the shell draws one frame a second', async 
   await page.waitForTimeout(1100);
   expect(await framesPerSecond(page, 1000)).toBeGreaterThan(20);
 });
+
+test('a stored language code outside the 19 selects no table of its own: Chinese stays until the selector picks one; the page loads no companion-service client', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(new URL(r.url()).pathname);
+  });
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.addInitScript({ path: sim });
+  for (const code of ['__proto__', 'constructor', '../strings/strings_en', 'EN']) {
+    await page.addInitScript((c) => localStorage.setItem('currentLanguage', c), code);
+    await page.goto(web.url);
+    await expect(page.getByTestId('start-view')).toContainText('未连接设备', { timeout: 20_000 });
+    await expect(page.getByTestId('start-view')).toContainText('请插入设备，然后点击添加设备。');
+  }
+  // no string table was asked for by a stored text: only the Chinese one of the fixed map
+  expect(scripts.filter((u) => /strings_/.test(u)).every((u) => /\/assets\/strings_cn-[\w-]+\.js$/.test(u))).toBe(true);
+  expect(scripts.some((u) => u.includes('..') || u.includes('proto__') || u.includes('constructor'))).toBe(false);
+
+  // the selector in the title bar picks a table of the map
+  await page.locator('.language-selector > div').first().click();
+  await page.locator('[data-language-option="en"]').click();
+  await expect(page.getByTestId('start-view')).toContainText('No device connected', { timeout: 20_000 });
+  await page.screenshot({ path: `${shots}/08-language-from-selector.png` });
+  expect(scripts.some((u) => /\/assets\/strings_en-[\w-]+\.js$/.test(u))).toBe(true);
+
+  // and a keyboard comes in without the companion services: the browser window never loads their clients
+  await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
+  await page.getByTestId('add-device').click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+  expect(scripts.filter((u) => /desktopServices|iotManager|iot_manager_pb|hidService/.test(u))).toEqual([]);
+});

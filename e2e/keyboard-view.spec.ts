@@ -4,7 +4,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
-import { bundleScript } from './support/bundle.ts';
+import { bundleScript, simulatorScript } from './support/bundle.ts';
+import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 type Kv = {
   store(): {
@@ -16,7 +17,7 @@ type Kv = {
   };
   mountDesigned(): void;
   mountTable(layout: string, knobs: string[], subpage: number): Promise<{ width: number; height: number }>;
-  mountSkin(name: string, switchTypes: Record<string, string>): Promise<void>;
+  mountSkin(name: string, switchTypes: Record<string, string>, subpage?: number): Promise<void>;
   mountLightSkin(name: string): Promise<void>;
   mountFrame(outer: number, w: number, h: number, layout?: string): Promise<{ scale: number; clip: number[] }>;
   measureKeyboardWidth(): number;
@@ -183,6 +184,199 @@ test('the table-drawn universal keyboard skin draws legends and switch badges', 
   await page.evaluate(() => window.__kv.mountSkin('Keyboard_fw0002_KeyMappings_RT', { KeyA: '磁玉', CapsLock: '天王' }));
   const badge = await page.evaluate(() => ['KeyA', 'CapsLock', 'KeyS'].map((c) => document.querySelector(`#skin [data-key-code="${c}"] svg[id="default"] [id="#text_switchNumber"]`)?.textContent));
   expect(badge).toEqual(['2', '3', '1']);
-  await page.screenshot({ path: '.test-results/keyboard-view-universal-skin.png', clip: { x: 0, y: 0, width: 820, height: 300 } });
+  await page.screenshot({ path: '.test-results/keyboard-view-universal-skin.png', clip: { x: 0, y: 0, width: 880, height: 320 } });
   await page.evaluate(() => document.getElementById('skin')!.remove());
+});
+
+test('the full-size table-drawn skin on the magnetic settings sub-page: legends and travel texts of every key stay apart', async () => {
+  await page.evaluate(() => window.__kv.mountSkin('Keyboard_fw0001_KeyMappings_RT', { '*': '磁玉' }, window.__kv.subpages.磁轴设置));
+  const crowded = await page.evaluate(() => {
+    const out: string[] = [];
+    const cells = Array.from(document.querySelectorAll('#skin [data-key-code]'));
+    for (const cell of cells) {
+      const st = Array.from(cell.querySelectorAll(':scope > svg > svg')).find((s) => getComputedStyle(s).display !== 'none');
+      if (!st) continue;
+      const shown = (el: Element | null) => !!el && !!el.textContent && getComputedStyle(el).display !== 'none' && getComputedStyle(el).visibility !== 'hidden';
+      const legend = Array.from(st.querySelectorAll('[id="#text_keyCode"] tspan')).filter(shown).map((t) => t.getBoundingClientRect());
+      const travel = ['text_travelPress', 'text_travelLift', 'text_rtPress', 'text_rtLift'].map((id) => st.querySelector(`[id="#${id}"]`)).filter(shown).map((t) => t!.getBoundingClientRect());
+      const hit = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      const code = cell.getAttribute('data-key-code');
+      if (travel.length === 0) out.push(`${code} no travel`);
+      for (const l of legend) for (const t of travel) if (hit(l, t)) out.push(`${code} legend`);
+      for (let i = 0; i < travel.length; i++) for (let j = i + 1; j < travel.length; j++) if (hit(travel[i], travel[j])) out.push(`${code} travel`);
+    }
+    return [cells.length, out];
+  });
+  expect(crowded).toEqual([104, []]);
+  await page.screenshot({ path: '.test-results/keyboard-view-full-size-travel.png', clip: { x: 0, y: 0, width: 1080, height: 320 } });
+  await page.evaluate(() => document.getElementById('skin')!.remove());
+});
+
+// ---------------------------------------------------------------------------------------------
+// The user's road on the real web build, over the fake `navigator.hid` and the simulator.
+
+test.describe('on the keyboard settings page', () => {
+  let web: BuiltWeb;
+  let sim: string;
+  const shots = '.test-results/keyboard-view';
+  test.beforeAll(async () => {
+    web = await buildAndServeWeb('keyboard-view');
+    sim = await simulatorScript();
+  });
+  test.afterAll(async () => web?.close());
+
+  const run = <T>(p: Page, body: string) => p.evaluate(`(() => { const d = window.__sim.devices; ${body} })()`) as Promise<T>;
+
+  /** The state picture a key cell shows now. */
+  const cellState = (p: Page, code: string) =>
+    p.evaluate((c) => {
+      const cell = document.querySelector(`#keyboard-settings-page [data-key-code="${c}"]`);
+      const shown = Array.from(cell?.querySelectorAll(':scope > svg > svg') ?? []).filter((s) => getComputedStyle(s).display !== 'none');
+      return shown.map((s) => s.id).join(',');
+    }, code);
+  const cellBox = async (p: Page, code: string) => {
+    const b = (await p.locator(`#keyboard-settings-page [data-key-code="${code}"]`).boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+
+  test('universal keyboard: remap and disabled keys and switch badges drawn, tip on hover, click and sweep selection; the Knob keyboard', async ({ page }) => {
+    await page.setViewportSize({ width: 1595, height: 830 });
+    await page.addInitScript({ path: sim });
+    await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+    await page.goto(web.url);
+    await run(page, `d.plugUniversal({ via: 'usb' }); d.preload('universal', { remap: { KeyA: 'KeyB' }, disable: ['CapsLock'], switchTypes: { KeyA: 5, KeyS: 5, CapsLock: 1 } }); d.replug('universal', 0);`);
+    await page.waitForTimeout(200);
+    await page.getByTestId('add-device').click();
+    const kb = page.locator('#keyboard-settings-page');
+    await expect(kb.locator('[data-key-code="KeyA"]')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => cellState(page, 'KeyA'), { timeout: 20_000 }).toBe('changed');
+    await expect.poll(() => cellState(page, 'CapsLock')).toBe('disabled');
+    expect(await cellState(page, 'KeyD')).toBe('default');
+    // badges: the device's switch list numbers the types it offers
+    const badges = await page.evaluate(() =>
+      ['KeyA', 'KeyS', 'CapsLock', 'KeyD'].map((c) => {
+        const cell = document.querySelector(`#keyboard-settings-page [data-key-code="${c}"]`)!;
+        const st = Array.from(cell.querySelectorAll(':scope > svg > svg')).find((s) => getComputedStyle(s).display !== 'none')!;
+        return [st.querySelector('[id="#text_switchNumber"]')?.textContent, st.querySelector('[id="#g_switchPath_and_switchNumberText"] path')?.getAttribute('fill')];
+      }),
+    );
+    // 磁玉 (code 5) is second in the device's switch list, 高特 (code 1) first
+    // a key whose record names no type counts as 高特
+    expect(badges).toEqual([['2', '#39C5BB'], ['2', '#39C5BB'], ['1', '#FFEA29'], ['1', '#FFEA29']]);
+    await page.screenshot({ path: `${shots}/01-universal-drawn.png` });
+
+    // hover KeyA: the tip tells its binding
+    const a = await cellBox(page, 'KeyA');
+    await page.mouse.move(a.x, a.y);
+    const tip = page.locator('#key-binding-tip');
+    await expect(tip).toBeVisible();
+    // first line the key, second its binding (KeyA sends B)
+    await expect.poll(() => tip.evaluate((el) => Array.from(el.children).map((c) => c.textContent))).toEqual(['A', '', 'B', '']);
+    // in the shipped font, loaded
+    expect(await tip.evaluate((el) => [getComputedStyle(el).fontFamily, document.fonts.check(`14px ${getComputedStyle(el).fontFamily}`, 'AB')])).toEqual(['"Source Han Sans SC", sans-serif', true]);
+    await expect.poll(() => cellState(page, 'KeyA')).toBe('hovered');
+    await page.screenshot({ path: `${shots}/02-hover-tip.png` });
+
+    // a click selects it: red outline; the page dims everything but the panel, so the pointer
+    // now rests on the dimmed layer and the key shows plain "selected"
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect.poll(() => cellState(page, 'KeyA')).toBe('selected');
+    await expect(tip).toBeHidden();
+    const outline = await page.evaluate(() => {
+      const cell = document.querySelector('#keyboard-settings-page [data-key-code="KeyA"]')!;
+      const st = Array.from(cell.querySelectorAll(':scope > svg > svg')).find((s) => getComputedStyle(s).display !== 'none')!;
+      const face = st.querySelector<SVGElement>('[id="#g_baseRect_and_keyCodeText"]')!;
+      return [getComputedStyle(face).outlineColor, face.style.outlineStyle, face.style.outlineWidth];
+    });
+    expect(outline).toEqual(['rgb(255, 0, 0)', 'solid', '1.7px']);
+    expect(await page.evaluate(() => !!document.querySelector('[data-dim-layer]'))).toBe(true);
+    await page.screenshot({ path: `${shots}/03-selected.png` });
+    // a click on the dimmed layer ends the highlight and keeps the key; a second click on the
+    // key leaves nothing selected
+    await page.mouse.click(5, 400);
+    await expect(page.locator('[data-dim-layer]')).toHaveCount(0);
+    expect(await cellState(page, 'KeyA')).toBe('selected');
+    await page.mouse.click(a.x, a.y);
+    await expect.poll(() => cellState(page, 'KeyA')).toBe('hovered');
+    await page.mouse.move(5, 5);
+    await expect.poll(() => cellState(page, 'KeyA')).toBe('changed');
+
+    // "拖选": a held sweep over Q W E R selects four; a right-button press nothing
+    // the magnetic settings sub-page selects by sweeping ("拖选")
+    await kb.locator('[data-subpage-tab="1"]').click();
+    await expect(kb.locator('[data-subpage="磁轴设置"]')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    const q = await cellBox(page, 'KeyQ');
+    const r = await cellBox(page, 'KeyR');
+    await page.mouse.move(q.x, q.y);
+    await page.mouse.down();
+    await page.mouse.move(r.x, r.y, { steps: 12 });
+    await page.mouse.up();
+    await page.mouse.move(5, 5);
+    for (const c of ['KeyQ', 'KeyW', 'KeyE', 'KeyR']) await expect.poll(() => cellState(page, c)).toMatch(/^selected/);
+    const t = await cellBox(page, 'KeyT');
+    await page.mouse.click(t.x, t.y, { button: 'right' });
+    await page.mouse.move(5, 5);
+    expect(await cellState(page, 'KeyT')).toBe('default');
+    // the travel texts shown on the magnetic settings sub-page stay apart and inside their keys
+    const crowded = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const cell of Array.from(document.querySelectorAll('#keyboard-settings-page [data-key-code]'))) {
+        const st = Array.from(cell.querySelectorAll(':scope > svg > svg')).find((s) => getComputedStyle(s).display !== 'none');
+        if (!st) continue;
+        const box = cell.getBoundingClientRect();
+        const texts = ['text_travelPress', 'text_travelLift', 'text_rtPress', 'text_rtLift']
+          .map((id) => st.querySelector(`[id="#${id}"]`))
+          .filter((t): t is Element => !!t && getComputedStyle(t).display !== 'none' && getComputedStyle(t).visibility !== 'hidden' && !!t.textContent)
+          .map((t) => t.getBoundingClientRect());
+        const code = cell.getAttribute('data-key-code');
+        for (const t of texts) if (t.left < box.left - 0.5 || t.right > box.right + 0.5) out.push(`${code} outside`);
+        for (let i = 0; i < texts.length; i++)
+          for (let j = i + 1; j < texts.length; j++) {
+            const [a, b] = [texts[i], texts[j]];
+            if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) out.push(`${code} overlap`);
+          }
+      }
+      return out;
+    });
+    expect(crowded).toEqual([]);
+    await page.screenshot({ path: `${shots}/04-sweep.png` });
+    await page.screenshot({ path: `${shots}/04-zoom.png`, clip: { x: q.x - 60, y: q.y - 70, width: 260, height: 140 } });
+    // selecting wrote nothing: the keyboard still holds what it was given
+    expect(await run(page, `return [d.readEntry('universal', 'KeyA').text, d.readEntry('universal', 'CapsLock').text, d.switchTypeOf('universal', 'KeyA'), d.switchTypeOf('universal', 'CapsLock')];`)).toEqual(['KeyB', 'disabled', 5, 1]);
+
+    // the Model B2 Knob: table-drawn with a knob
+    await run(page, `d.plugKnob();`);
+    await page.getByTestId('add-device').click();
+    const tab = page.locator('[data-testid="device-switcher"] [data-device-id="4037"]');
+    await expect(tab).toBeVisible({ timeout: 20_000 });
+    await tab.click();
+    await expect(kb.locator('[data-key-code="MediaPlayPause"]')).toBeVisible({ timeout: 20_000 });
+    const knob = await cellBox(page, 'MediaPlayPause');
+    await page.mouse.click(knob.x, knob.y);
+    await page.mouse.move(5, 5);
+    await expect.poll(() => cellState(page, 'MediaPlayPause')).toBe('selected');
+    await page.screenshot({ path: `${shots}/05-knob-selected.png` });
+    // the advanced sub-page of keyboards without magnetic switches: the knob cells refuse
+    await page.mouse.click(5, 400);
+    await expect(page.locator('[data-dim-layer]')).toHaveCount(0);
+    await kb.locator('[data-subpage-tab="3"]').click();
+    await expect(kb.locator('[data-subpage-tab="3"]')).toHaveAttribute('data-current', 'true');
+    for (const code of ['AudioVolumeDown', 'MediaPlayPause', 'AudioVolumeUp']) {
+      const before = await cellState(page, code);
+      const k = await cellBox(page, code);
+      await page.mouse.click(k.x, k.y);
+      await page.mouse.move(5, 5);
+      await page.waitForTimeout(100);
+      expect(await cellState(page, code), code).toBe(before);
+    }
+    expect(await cellState(page, 'AudioVolumeUp')).not.toMatch(/^selected/);
+    // an ordinary key of the same keyboard still selects there
+    const kq = await cellBox(page, 'KeyQ');
+    await page.mouse.click(kq.x, kq.y);
+    await page.mouse.move(5, 5);
+    await expect.poll(() => cellState(page, 'KeyQ')).toMatch(/^selected/);
+    await page.screenshot({ path: `${shots}/06-knob-refused.png` });
+  });
 });

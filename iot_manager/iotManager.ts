@@ -340,9 +340,19 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     });
   };
 
-  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
-  port = server.port;
+  // the services named at launch are up before the manager answers: a client that registers
+  // may start using them at once
   for (const t of opts.startServices ?? []) await startAtLaunch(t);
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  try {
+    server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
+  } catch (e) {
+    // no manager, so no services of its own left behind
+    await Promise.allSettled([...children.values()].map((c) => c.stop()));
+    children.clear();
+    throw e;
+  }
+  port = server.port;
 
   return {
     port,

@@ -11,6 +11,12 @@
 //    Yc3123 form [0xBA, 0xC2, ..., count u32 at 8, sum u32 at 12], acknowledge in byte 2.
 // A good image makes the device leave its boot loader with the image's version; a bad one
 // leaves it in the boot loader.
+// Faults queued on the boot interface's device (on the receiver's device for the over-the-air
+// loader) with `failNext` hit the boot loader's answered commands, one command each, in order:
+// "noReply" leaves the command untaken and stalls the read after it (the transport reports an
+// error), "shortReply" cuts the reply to 2 bytes, "badChecksum" damages it (byte 0 and the
+// checksum position 7 flipped). Data packets get no reply and take no reply fault. "busy"
+// refuses the next report the interface gets, as on every simulated device.
 import * as C from '../app/keyboard/commands.ts';
 import { SimDevice, SimDeviceError, type SimBus, type SimInterface, type SimInterfaceHandler } from './device.ts';
 import { simChecksumOk, type CommandFirmware } from './firmware.ts';
@@ -24,6 +30,23 @@ function guardOk(f: Uint8Array): boolean {
 }
 
 export type BootForm = 'standard' | 'yc3123';
+
+/** A boot-loader reply as the host gets it, after the next pending reply fault of the device. */
+function faultedReply(device: SimDevice, reply: Uint8Array): Uint8Array {
+  device.lastReplyShort = false;
+  if (device.takeFault('shortReply')) {
+    device.lastReplyShort = true;
+    return reply.slice(0, 2);
+  }
+  if (device.takeFault('badChecksum')) {
+    const r = new Uint8Array(Math.max(64, reply.length));
+    r.set(reply);
+    r[0] ^= 0xff;
+    r[7] ^= 0xa5;
+    return r;
+  }
+  return reply;
+}
 
 export interface BootImageOptions {
   form?: BootForm;
@@ -191,6 +214,10 @@ export class SimUsbBootloader implements SimInterfaceHandler {
   onFeatureSet(_iface: SimInterface, _reportId: number, data: Uint8Array): void {
     this.raw.push(data.slice());
     this.pending = undefined;
+    if (!this.core.receiving && data[0] === C.BOOT_CMD_HEAD && this.bootDevice.takeFault('noReply')) {
+      this.core.ignoredLast = true;
+      return;
+    }
     const r = this.core.handle(data);
     if (r) this.pending = r;
     if (r && data[1] === C.BOOT_CMD_CHECK && this.core.lastCheck?.ok) {
@@ -206,11 +233,12 @@ export class SimUsbBootloader implements SimInterfaceHandler {
   onFeatureGet(): Uint8Array | undefined {
     const r = this.pending;
     this.pending = undefined;
+    this.bootDevice.lastReplyShort = false;
     if (this.core.ignoredLast) {
       this.core.ignoredLast = false;
       throw new SimDeviceError('boot loader gave no answer');
     }
-    return r;
+    return r && faultedReply(this.bootDevice, r);
   }
 }
 
@@ -229,6 +257,8 @@ export class SimRfBootloader implements SimInterfaceHandler {
   private readonly inner: SimInterfaceHandler;
   private pending: Uint8Array | undefined;
   private own = false;
+  /** The last command was left untaken: the read after it fails. */
+  private stalled = false;
   enterCommands = 0;
   /** Every report the boot loader took (not those passed on to the receiver). */
   readonly raw: Uint8Array[] = [];
@@ -257,6 +287,14 @@ export class SimRfBootloader implements SimInterfaceHandler {
   async onFeatureSet(iface: SimInterface, reportId: number, data: Uint8Array): Promise<void> {
     this.pending = undefined;
     this.own = false;
+    this.stalled = false;
+    const answered = this.isStatusQuery(data) || (this.inBoot && !this.core.receiving && data[0] === C.BOOT_CMD_HEAD);
+    if (answered && this.opts.receiver.device.takeFault('noReply')) {
+      if (!this.isStatusQuery(data)) this.raw.push(data.slice());
+      this.own = true;
+      this.stalled = true;
+      return;
+    }
     if (this.isStatusQuery(data)) {
       await this.inner.onFeatureSet?.(iface, reportId, data);
       const r = (await this.inner.onFeatureGet?.(iface, reportId)) ?? new Uint8Array(64);
@@ -298,7 +336,12 @@ export class SimRfBootloader implements SimInterfaceHandler {
       const r = this.pending;
       this.pending = undefined;
       this.own = false;
-      return r;
+      if (this.stalled) {
+        this.stalled = false;
+        throw new SimDeviceError('boot loader gave no answer');
+      }
+      this.opts.receiver.device.lastReplyShort = false;
+      return r && faultedReply(this.opts.receiver.device, r);
     }
     return this.inner.onFeatureGet?.(iface, reportId);
   }

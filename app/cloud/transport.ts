@@ -3,7 +3,7 @@
 // retry with back-off. None of them throws; every outcome is a `CloudResult`.
 //
 // Never log a request's headers or an axios error object: both carry the session cookie.
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { Subject } from '../core/subject.ts';
 import { clearCloudSession, getSessionText, isSessionErrorText, looksLikeSessionExpiry } from './session.ts';
 import { cloudEndpoints, getCloudSettings } from './settings.ts';
@@ -11,7 +11,30 @@ import { CloudText, type CloudResponse, type CloudResult, type CloudStatusRecord
 
 export const CloudStatusSubject = new Subject<CloudStatusRecord>('CloudStatusSubject');
 
-const http = axios.create();
+// The HTTP client loads with the first request (the window's start makes none); a failed load
+// is that request's failure and is tried again by the next one.
+let axiosModule: AxiosStatic | undefined;
+let client: Promise<AxiosInstance> | undefined;
+
+function httpClient(): Promise<AxiosInstance> {
+  client ??= import('axios').then(
+    (m) => {
+      axiosModule = m.default;
+      return m.default.create();
+    },
+    (e: unknown) => {
+      client = undefined;
+      throw e;
+    },
+  );
+  return client;
+}
+
+const http = {
+  request: async (config: AxiosRequestConfig) => (await httpClient()).request(config),
+  post: async (url: string, data: unknown, config: AxiosRequestConfig) => (await httpClient()).post(url, data, config),
+  get: async (url: string, config: AxiosRequestConfig) => (await httpClient()).get(url, config),
+};
 
 /** Upload or download progress as a fraction 0..1. */
 export type ProgressCallback = (fraction: number) => void;
@@ -83,11 +106,11 @@ function replyOf(res: AxiosResponse, data: unknown): CloudResponse {
 }
 
 function isCancel(error: unknown, signal?: AbortSignal): boolean {
-  return axios.isCancel(error) || (error as { code?: string })?.code === 'ERR_CANCELED' || signal?.aborted === true;
+  return axiosModule?.isCancel(error) === true || (error as { code?: string })?.code === 'ERR_CANCELED' || signal?.aborted === true;
 }
 
 function errorResponse(error: unknown): AxiosResponse | undefined {
-  return axios.isAxiosError(error) ? error.response : undefined;
+  return axiosModule?.isAxiosError(error) ? error.response : undefined;
 }
 
 const TEXT_REPLY: Pick<AxiosRequestConfig, 'responseType' | 'transformResponse'> = { responseType: 'text', transformResponse: [(d: unknown) => d] };

@@ -199,6 +199,21 @@ describe('driver self-update', () => {
     expect(renames).toBe(11);
   });
 
+  it('reads entry names without the UTF-8 flag as code page 437 and flagged names as UTF-8', async () => {
+    const archive = storedZip([
+      { name: latin('docs/caf\x82 men\x81.txt'), utf8: false, data: 'a' },
+      { name: latin('Stra\xe1e/\xb0\xb1\xb2 \x9c5.txt'), utf8: false, data: 'b' },
+      { name: strToU8('键盘/说明 café.txt'), utf8: true, data: 'c' },
+      { name: latin('..\\\x82scape.txt'), utf8: false, data: 'nope' },
+    ]);
+    expect(await unpackAppArchive(nodeAppFileSystem(dir), archive, () => {}, [])).toBe(true);
+    expect(readFileSync(join(dir, 'docs', 'café menü.txt'), 'utf8')).toBe('a');
+    expect(readFileSync(join(dir, 'Straße', '░▒▓ £5.txt'), 'utf8')).toBe('b');
+    expect(readFileSync(join(dir, '键盘', '说明 café.txt'), 'utf8')).toBe('c');
+    expect(existsSync(join(dir, '..', 'éscape.txt'))).toBe(false);
+    expect(readdirSync(dir).sort()).toEqual(['APPVersion.json', 'Straße', 'assets', 'company', 'dist', 'docs', 'iot_driver.exe', 'main', '键盘']);
+  });
+
   it('an archive that is not a ZIP changes nothing', async () => {
     const before = installed();
     expect(await unpackAppArchive(nodeAppFileSystem(dir), new Uint8Array([1, 2, 3]))).toBe(false);
@@ -224,3 +239,51 @@ describe('safeRelativePath', () => {
     ['', undefined],
   ])('%s -> %s', (name, out) => expect(safeRelativePath(name)).toBe(out));
 });
+
+/** Bytes of a text whose characters are all below 256, one byte each. */
+function latin(text: string): Uint8Array {
+  return Uint8Array.from(text, (c) => c.charCodeAt(0));
+}
+
+function crc32(bytes: Uint8Array): number {
+  let crc = ~0;
+  for (const b of bytes) {
+    crc ^= b;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+/** A ZIP of stored entries whose names go in as the given bytes, with or without the UTF-8 flag. */
+function storedZip(entries: Array<{ name: Uint8Array; utf8: boolean; data: string }>): Uint8Array {
+  const locals: number[] = [];
+  const central: number[] = [];
+  const u16 = (out: number[], v: number) => out.push(v & 0xff, (v >>> 8) & 0xff);
+  const u32 = (out: number[], v: number) => out.push(v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff);
+  for (const e of entries) {
+    const data = strToU8(e.data);
+    const crc = crc32(data);
+    const offset = locals.length;
+    const flags = e.utf8 ? 0x0800 : 0;
+    u32(locals, 0x04034b50);
+    for (const v of [20, flags, 0, 0, 0x21]) u16(locals, v);
+    for (const v of [crc, data.length, data.length]) u32(locals, v);
+    u16(locals, e.name.length);
+    u16(locals, 0);
+    locals.push(...e.name, ...data);
+    u32(central, 0x02014b50);
+    for (const v of [20, 20, flags, 0, 0, 0x21]) u16(central, v);
+    for (const v of [crc, data.length, data.length]) u32(central, v);
+    for (const v of [e.name.length, 0, 0, 0, 0]) u16(central, v);
+    u32(central, 0);
+    u32(central, offset);
+    central.push(...e.name);
+  }
+  const end: number[] = [];
+  u32(end, 0x06054b50);
+  for (const v of [0, 0, entries.length, entries.length]) u16(end, v);
+  u32(end, central.length);
+  u32(end, locals.length);
+  u16(end, 0);
+  return new Uint8Array([...locals, ...central, ...end]);
+}

@@ -5,10 +5,11 @@
 // or with another one is refused. The self-update downloads and checks everything first,
 // unpacks the program into a new folder and swaps it in only when that is complete, so a
 // failed update leaves the installed program as it was.
-import { inflateSync, unzipSync, type Unzipped } from 'fflate';
+import { inflateSync, type Unzipped } from 'fflate';
 import { isDesktopShell } from '../core/platform.ts';
 import { joinPath, safeRelativePath, type AppFileSystem } from './appFiles.ts';
 import { cloudEndpoints } from './settings.ts';
+import { unzipArchive } from './zipNames.ts';
 import { downloadWithProgress, postVersionRequest, type ProgressCallback } from './transport.ts';
 import type { CloudResult } from './types.ts';
 
@@ -104,7 +105,7 @@ export async function downloadAllDevUpgradeFile(reply: FirmwareVersionReply): Pr
     const files: FirmwareFiles = {};
     let archive: Unzipped;
     try {
-      archive = unzipSync(got.data);
+      archive = unzipArchive(got.data);
     } catch {
       return files;
     }
@@ -187,7 +188,7 @@ export async function unpackAppArchive(files: AppFileSystem, archiveBytes: Uint8
   onProgress(0);
   let archive: Unzipped;
   try {
-    archive = unzipSync(archiveBytes);
+    archive = unzipArchive(archiveBytes);
   } catch {
     return false;
   }
@@ -309,7 +310,7 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   if (!(await verifyDigest(app.data, appPackage.sha256))) return false;
   let archive: Unzipped;
   try {
-    archive = unzipSync(app.data);
+    archive = unzipArchive(app.data);
   } catch {
     return false;
   }

@@ -85,6 +85,84 @@ describe('decoding what it accepts', () => {
   });
 });
 
+/**
+ * A one-frame GIF of `width` × `height` whose image data is the given LZW codes (minimum code
+ * size 2: clear 4, end 5), each written as wide as a decoder's table then needs.
+ */
+function withCodes(codes: number[], width = 2, height = 2): Uint8Array {
+  const head = buildGif({ width, height, palette: [[0, 0, 0], [255, 0, 0], [0, 255, 0], [0, 0, 255]], frames: [{ width, height, indices: [] }] });
+  const at = head.indexOf(0x2c) + 10; // the minimum code size, after the frame descriptor
+  let acc = 0;
+  let bits = 0;
+  let size = 3;
+  let next = 6;
+  let fresh = true;
+  const data: number[] = [];
+  for (const c of codes) {
+    acc |= c << bits;
+    bits += size;
+    if (c === 4) [size, next, fresh] = [3, 6, true];
+    else if (c !== 5 && fresh) fresh = false;
+    else if (c !== 5 && ++next === 1 << size && size < 12) size++;
+    while (bits >= 8) {
+      data.push(acc & 0xff);
+      acc >>= 8;
+      bits -= 8;
+    }
+  }
+  if (bits > 0) data.push(acc & 0xff);
+  return Uint8Array.from([...head.subarray(0, at), 2, data.length, ...data, 0, 0x3b]);
+}
+
+describe('LZW image data', () => {
+  it('a code that names a table entry not yet made, right after a clear, ends the frame instead of looping for ever', () => {
+    // clear, then entry 6 (not in the table) three times: the entry would become its own prefix
+    const gif = openGif(withCodes([4, 6, 6, 6, 5], 4, 2));
+    expect(Array.from(gif.frames[0].decode())).toEqual(new Array(8).fill([0, 0, 0, 255]).flat());
+  });
+
+  it.each([
+    ['plain codes', [4, 1, 2, 3, 0, 5], [1, 2, 3, 0]],
+    ['a string from the table', [4, 1, 2, 6, 5], [1, 2, 1, 2]],
+    ['a code that names the entry being made', [4, 3, 6, 5], [3, 3, 3, 0]],
+    ['data that stops early', [4, 2], [2, 0, 0, 0]],
+    ['an end code first', [5, 1, 1, 1, 1], [0, 0, 0, 0]],
+  ])('%s decode as the reference decoder does', (_n, codes, indices) => {
+    const bytes = withCodes(codes);
+    const colours = [[0, 0, 0], [255, 0, 0], [0, 255, 0], [0, 0, 255]];
+    const want = indices.flatMap((i) => [...colours[i], 255]);
+    expect(Array.from(openGif(bytes).frames[0].decode())).toEqual(want);
+    expect(Array.from(decompressFrames(parseGIF(bytes.slice().buffer), true)[0].patch)).toEqual(want);
+  });
+
+  it('frames of any size and palette decode as the reference decoder does (seeded)', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 80 }), fc.integer({ min: 1, max: 80 }), fc.integer({ min: 1, max: 256 }), fc.integer({ min: 0, max: 2 ** 31 }), (w, h, colours, seed) => {
+        const palette = Array.from({ length: colours }, (_, i) => [i, (i * 7) & 255, (i * 13) & 255]);
+        let x = seed;
+        // runs and noise, so that the table fills, long strings form and 12-bit codes appear
+        const index = Uint8Array.from({ length: w * h }, (_, i) => ((x = (Math.imul(x, 1103515245) + 12345) >>> 0), (x >>> 16) % 3 === 0 ? (x >>> 8) % colours : (i >> 3) % colours));
+        const bytes = encoded([{ w, h, index, palette, delay: 0 }]);
+        const ref = decompressFrames(parseGIF(bytes.slice().buffer), true);
+        expect(Array.from(openGif(bytes).frames[0].decode())).toEqual(Array.from(ref[0].patch));
+      }),
+      { seed: 0x39c1, numRuns: 200 },
+    );
+  });
+
+  it('interlaced rows are put back in order', () => {
+    const rows = 11;
+    const order = [0, 8, 4, 2, 6, 10, 1, 3, 5, 7, 9]; // rows as the four passes store them
+    const stored = order.map((r) => r % 4);
+    const bytes = buildGif({ width: 1, height: rows, palette: [[0, 0, 0], [255, 0, 0], [0, 255, 0], [0, 0, 255]], frames: [{ width: 1, height: rows, indices: stored }] });
+    bytes[bytes.indexOf(0x2c) + 9] |= 0x40;
+    const colours = [[0, 0, 0], [255, 0, 0], [0, 255, 0], [0, 0, 255]];
+    const want = Array.from({ length: rows }, (_, r) => [...colours[r % 4], 255]).flat();
+    expect(Array.from(openGif(bytes).frames[0].decode())).toEqual(want);
+    expect(Array.from(decompressFrames(parseGIF(bytes.slice().buffer), true)[0].patch)).toEqual(want);
+  });
+});
+
 describe('random and damaged bytes (seeded)', () => {
   const base = encoded([
     { w: 8, h: 8, index: Uint8Array.from({ length: 64 }, (_, i) => i % 4), palette: [[0, 0, 0], [255, 0, 0], [0, 255, 0], [0, 0, 255]], delay: 50, dispose: 1 },

@@ -4,7 +4,7 @@
 // fixed limits before a single frame is decoded, and frames are decoded one at a time, so a
 // small file that claims a huge picture or thousands of frames is refused at once instead of
 // taking the memory and the thread.
-import { decompressFrame, parseGIF } from 'gifuct-js';
+import { parseGIF } from 'gifuct-js';
 
 /** Largest logical screen and largest frame rectangle, in pixels (2048 × 2048). */
 export const MAX_GIF_PIXELS = 2048 * 2048;
@@ -52,7 +52,8 @@ export interface GifLimits {
   keepFrames?: number;
 }
 
-type RawFrame = Parameters<typeof decompressFrame>[0] & {
+type RawFrame = ReturnType<typeof parseGIF>['frames'][number] & {
+  image: { descriptor: { width: number; height: number; left: number; top: number; lct?: { exists?: boolean; interlaced?: boolean } }; data?: unknown };
   gce?: { delay?: number; extras?: { disposal?: number; transparentColorGiven?: boolean }; transparentColorIndex?: number };
 };
 type ColorTable = number[][];
@@ -61,6 +62,97 @@ function signatureOk(bytes: Uint8Array): boolean {
   if (bytes.length < 13) return false;
   const head = String.fromCharCode(...bytes.subarray(0, 6));
   return head === 'GIF87a' || head === 'GIF89a';
+}
+
+const LZW_TABLE_SIZE = 4096;
+
+/**
+ * The palette indices of a frame's LZW image data (12-bit codes at most). Decoding stops at the
+ * end code, at the end of the data or at a code the table cannot hold yet (damaged data); the
+ * pixels not reached stay index 0. Every string of the table is built from an older entry, so
+ * reading one out always ends: no damaged table can make it loop.
+ */
+export function lzwDecode(minCodeSize: number, data: Uint8Array, pixelCount: number): Uint8Array {
+  const out = new Uint8Array(pixelCount);
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const prefix = new Int16Array(LZW_TABLE_SIZE);
+  const suffix = new Uint8Array(LZW_TABLE_SIZE);
+  const stack = new Uint8Array(LZW_TABLE_SIZE + 1);
+  for (let c = 0; c < clear; c++) suffix[c] = c;
+  let codeSize = minCodeSize + 1;
+  let mask = (1 << codeSize) - 1;
+  let next = clear + 2;
+  let previous = -1;
+  let first = 0;
+  let datum = 0;
+  let bits = 0;
+  let at = 0;
+  let pixel = 0;
+  while (pixel < pixelCount) {
+    while (bits < codeSize && at < data.length) {
+      datum |= data[at++] << bits;
+      bits += 8;
+    }
+    if (bits < codeSize) break;
+    const code = datum & mask;
+    datum >>>= codeSize;
+    bits -= codeSize;
+    if (code === clear) {
+      codeSize = minCodeSize + 1;
+      mask = (1 << codeSize) - 1;
+      next = clear + 2;
+      previous = -1;
+      continue;
+    }
+    if (code === end) break;
+    if (previous === -1) {
+      // the first code after a clear names a single index, nothing of the table
+      if (code >= clear) break;
+      out[pixel++] = code;
+      previous = code;
+      first = code;
+      continue;
+    }
+    if (code > next || (code === next && next >= LZW_TABLE_SIZE)) break;
+    let top = 0;
+    let c = code;
+    if (code === next) {
+      stack[top++] = first;
+      c = previous;
+    }
+    while (c >= clear && top < LZW_TABLE_SIZE) {
+      stack[top++] = suffix[c];
+      c = prefix[c];
+    }
+    first = suffix[c];
+    stack[top++] = first;
+    if (next < LZW_TABLE_SIZE) {
+      prefix[next] = previous;
+      suffix[next] = first;
+      next += 1;
+      if ((next & mask) === 0 && next < LZW_TABLE_SIZE) {
+        codeSize += 1;
+        mask = (1 << codeSize) - 1;
+      }
+    }
+    previous = code;
+    while (top > 0 && pixel < pixelCount) out[pixel++] = stack[--top];
+  }
+  return out;
+}
+
+/** Rows of an interlaced frame in picture order (stored in four passes: every 8th row from 0, every 8th from 4, every 4th from 2, every 2nd from 1). */
+export function deinterlace(indices: Uint8Array, width: number, height: number): Uint8Array {
+  const out = new Uint8Array(indices.length);
+  let from = 0;
+  for (const [start, step] of [[0, 8], [4, 8], [2, 4], [1, 2]]) {
+    for (let row = start; row < height; row += step) {
+      out.set(indices.subarray(from * width, (from + 1) * width), row * width);
+      from += 1;
+    }
+  }
+  return out;
 }
 
 function whole(n: unknown): number {
@@ -187,6 +279,7 @@ export function openGif(input: ArrayBuffer | Uint8Array, limits: GifLimits = {})
     const own = (f.image as { lct?: unknown }).lct;
     const lct = d.lct?.exists && Array.isArray(own) ? (own as ColorTable) : gct;
     const transparent = f.gce?.extras?.transparentColorGiven ? f.gce.transparentColorIndex : undefined;
+    const interlaced = d.lct?.interlaced === true;
     return {
       left,
       top,
@@ -198,10 +291,8 @@ export function openGif(input: ArrayBuffer | Uint8Array, limits: GifLimits = {})
         if (fw * fh === 0) return new Uint8ClampedArray(0);
         // LZW codes are at most 12 bits: a minimum code size outside 1..11 is no GIF data
         if (minCodeSize < 1 || minCodeSize > 11 || !(data?.blocks instanceof Uint8Array)) throw new GifRefusedError(`GIF frame ${k} has no readable image data`);
-        const decoded = decompressFrame(f, lct as [number, number, number][], false) as { pixels?: ArrayLike<number> } | undefined;
-        const pixels = decoded?.pixels;
-        if (!pixels || pixels.length !== fw * fh) throw new GifRefusedError(`GIF frame ${k} is damaged`);
-        return patchOf(pixels, lct, transparent);
+        const indices = lzwDecode(minCodeSize, data.blocks, fw * fh);
+        return patchOf(interlaced ? deinterlace(indices, fw, fh) : indices, lct, transparent);
       },
     };
   });

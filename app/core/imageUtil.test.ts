@@ -126,6 +126,9 @@ describe('no picture without width or height', () => {
     [-1, 3],
     [Number.NaN, 2],
     [0.4, 2],
+    [Number.POSITIVE_INFINITY, 2],
+    [2, Number.POSITIVE_INFINITY],
+    [2 ** 31, 1],
   ])('getBlackPic(%d, %d) refuses', (w, h) => {
     expect(() => ImageUtil.getBlackPic(w, h)).toThrow(/width and height of at least 1/);
   });
@@ -133,6 +136,7 @@ describe('no picture without width or height', () => {
   it('the PNG writer refuses an empty bitmap too', () => {
     expect(() => encodePng(0, 0, [])).toThrow(/width and height of at least 1/);
     expect(() => ImageUtil.bitmapToDataUrl({ width: 3, height: 0, data: [] })).toThrow(/width and height of at least 1/);
+    expect(() => encodePng(Number.POSITIVE_INFINITY, 1, [])).toThrow(/width and height of at least 1/);
   });
 
   it.each([

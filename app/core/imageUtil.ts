@@ -63,12 +63,15 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
-/** Whole pixel counts of a picture size; a side below 1 (or no number) has no picture. */
+/** The longest side a PNG file can state. */
+const PNG_MAX_SIDE = 2 ** 31 - 1;
+
+/** Whole pixel counts of a picture size; a side below 1, beyond the format's limit or no number has no picture. */
 function pictureSize(width: number, height: number): { w: number; h: number } {
   const w = Math.floor(width);
   const h = Math.floor(height);
   // no image reader takes a picture with an empty side, so none is ever written
-  if (!(w >= 1) || !(h >= 1)) throw new RangeError(`a picture needs a width and height of at least 1 pixel, not ${width} × ${height}`);
+  if (!(w >= 1 && w <= PNG_MAX_SIDE) || !(h >= 1 && h <= PNG_MAX_SIDE)) throw new RangeError(`a picture needs a width and height of at least 1 pixel and at most ${PNG_MAX_SIDE}, not ${width} × ${height}`);
   return { w, h };
 }
 

@@ -1,8 +1,6 @@
 // Window-process start: ties the store, discovery, the service clients, the device tasks and
 // the interface hooks together, then starts the automatic connection.
-import { connectorServices, DeviceConnector, type DiscoveryHidService } from '../devices/deviceConnector.ts';
-import { builtInFilters } from '../devices/filters.ts';
-import { setHidServiceApi } from '../devices/hidConnection.ts';
+import { DeviceConnector } from '../devices/deviceConnector.ts';
 import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../keyboard/tasks/taskBuilder.ts';
 import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import { builtInLayoutTable, loadKeyPositionTable } from '../layouts/layoutRegistry.ts';
@@ -15,12 +13,9 @@ import { createLightSettingsFor, restoreLightDefaults } from '../state/lightEdit
 import { bindUiStore, type UiStoreLike } from '../widgets/uiStore.ts';
 import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';
 import { mainProcessBridge } from './bridge/mainProcessBridge.ts';
-import { IotManager } from './iot/iotManager.ts';
-import { configureDesktopCompanions } from './iot/desktopCompanions.ts';
+import type { DesktopServices } from './desktopServices.ts';
 import { installDiagnostics } from './iot/diagnostics.ts';
-import { installIotServices } from './iot/wiring.ts';
 import { isDesktopShell } from './platform.ts';
-import { getHidService } from './services/hidService.ts';
 import { startupMatchOfWindow } from './startupMatch.ts';
 
 export interface StartOptions {
@@ -35,6 +30,8 @@ export interface WindowProcess {
   store: AppStore;
   connector: DeviceConnector;
   tasks: TaskBuilder;
+  /** Settles once the companion-service clients are installed (at once when they are not used). */
+  services: Promise<DesktopServices | undefined>;
 }
 
 function keyRecordsOf(table: KeyPositionTable | undefined): KeyRecordLike[] {
@@ -73,25 +70,32 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   storeServices.redrawWatermark = (code) => void redrawWatermark(store, code);
   store.initWaterMark();
 
-  // companion services: the IoT manager and the HID service
+  // companion services: the IoT manager and the HID service, with their gRPC-Web and protobuf
+  // code, load only for a window that uses them (the browser build normally does not)
   const useHidService = desktop || options.useHidService === true;
   store.isUseIotSDK = useHidService;
-  if (useHidService) {
-    IotManager.configure({ isDesktop: () => desktop, filters: () => DeviceConnector.getInstance().discoveryFilters ?? builtInFilters });
-    // the desktop window's companion host and service ports come from the main process
-    installIotServices({ ready: desktop ? configureDesktopCompanions() : undefined });
-    setHidServiceApi(getHidService());
-    connectorServices.hidService = () => getHidService() as unknown as DiscoveryHidService;
-  }
-  mainProcessBridge.setResumeTargets(() => ({ iotManager: IotManager, hidService: getHidService(), store }));
+  let companions: DesktopServices | undefined;
+  const services: Promise<DesktopServices | undefined> = useHidService
+    ? import('./desktopServices.ts').then(
+        (m) => (companions = m.installDesktopServices(desktop)),
+        (e) => {
+          // without the clients the automatic connection reports the services as failed
+          console.error('[startup] the companion-service clients could not be loaded:', e);
+          return undefined;
+        },
+      )
+    : Promise.resolve(undefined);
+  mainProcessBridge.setResumeTargets(() => (companions ? { iotManager: companions.iotManager, hidService: companions.hidService, store } : undefined));
   void mainProcessBridge.receiveData().catch((e) => console.error('[startup] bridge failed:', e));
 
-  installDiagnostics(store);
+  installDiagnostics(store, () => companions?.manager());
   const tasks = startTaskBuilder(options.taskBuilder);
   const connector = DeviceConnector.getInstance();
-  started = { store, connector, tasks };
+  started = { store, connector, tasks, services };
   if (options.connect !== false) {
-    void store.handleAutoConnectDevice().catch((e) => console.error('[startup] automatic connection failed:', e));
+    void services
+      .then(() => store.handleAutoConnectDevice())
+      .catch((e) => console.error('[startup] automatic connection failed:', e));
   }
   return started;
 }

@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { fittedWindowWidth, isBelowMinimumWindowSize, isBelowPanelWidth, isElementShown, neededWindowWidth, requiredWindowWidth } from './windowSize.ts';
+import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fittedWindowWidth, isBelowMinimumWindowSize, isBelowPanelWidth, isElementShown, KEYBOARD_LAYOUT_CHANGED_EVENT, neededWindowWidth, requiredWindowWidth, useWindowSizeFollowing } from './windowSize.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('window width rules', () => {
   it.each<[number, string, number]>([
@@ -93,5 +97,92 @@ describe('shown drawings', () => {
     e.getClientRects = () => [] as unknown as DOMRectList;
     expect(isElementShown(e)).toBe(false);
     expect(isElementShown(null)).toBe(false);
+  });
+});
+
+describe('the desktop window follows the keyboard frames', () => {
+  const g = globalThis as unknown as { desktopShell?: unknown; process: { versions: Record<string, string | undefined> } };
+  afterEach(() => {
+    delete g.desktopShell;
+    delete g.process.versions.desktopShell;
+    document.body.innerHTML = '';
+  });
+
+  function desktopWindow(bounds: { width: number; height: number }, workArea = { x: 0, y: 0, width: 1920, height: 1040 }) {
+    const win = {
+      bounds: { x: 0, y: 0, ...bounds },
+      maximized: false,
+      setSize: vi.fn(async (width: number, height: number) => void Object.assign(win.bounds, { width, height })),
+    };
+    g.process.versions.desktopShell = '1';
+    g.desktopShell = {
+      ipcRenderer: { invoke: async () => undefined, send: () => undefined, on: () => undefined },
+      remote: {
+        getCurrentWindow: async () => ({ isMaximized: async () => win.maximized, getBounds: async () => ({ ...win.bounds }), setSize: win.setSize }),
+        screen: { getPrimaryDisplay: async () => ({ workArea, bounds: workArea }) },
+      },
+    };
+    return win;
+  }
+
+  function frame(width: string): HTMLElement {
+    const e = document.createElement('div');
+    e.setAttribute('data-keyboard-width', width);
+    e.getClientRects = () => [{ width: 10, height: 10 }] as unknown as DOMRectList;
+    document.body.appendChild(e);
+    return e;
+  }
+
+  const changed = async () => {
+    await act(async () => {
+      window.dispatchEvent(new Event(KEYBOARD_LAYOUT_CHANGED_EVENT));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+  };
+
+  it('keeps the start size until a frame reports, then takes its width within the work area and never below 1458 × 720', async () => {
+    const win = desktopWindow({ width: 1557, height: 810 });
+    const page = document.createElement('div');
+    const root = createRoot(document.createElement('div'));
+    await act(async () => root.render(createElement(() => (useWindowSizeFollowing(() => page), null))));
+    expect(win.setSize).not.toHaveBeenCalled();
+    expect([page.style.minWidth, page.style.minHeight]).toEqual(['1458px', '720px']);
+
+    const f = frame('1600');
+    await changed();
+    expect(win.bounds).toMatchObject({ width: requiredWindowWidth(1600), height: 810 });
+    f.setAttribute('data-keyboard-width', '4000');
+    await changed();
+    expect(win.bounds.width).toBe(1920);
+    f.setAttribute('data-keyboard-width', '300');
+    await changed();
+    expect(win.bounds.width).toBe(1458);
+    // a frame still measuring changes nothing; the frame gone leaves the minimum
+    f.setAttribute('data-keyboard-width', '');
+    win.bounds.width = 1500;
+    await changed();
+    expect(win.bounds.width).toBe(1500);
+    f.remove();
+    await changed();
+    expect(win.bounds).toMatchObject({ width: 1458, height: 810 });
+    // a maximised window is left alone
+    win.maximized = true;
+    frame('1600');
+    await changed();
+    expect(win.bounds.width).toBe(1458);
+    act(() => root.unmount());
+  });
+
+  it('a window that reports no size yet is not resized, and a short one gets the minimum height', async () => {
+    const win = desktopWindow({ width: 0, height: 0 });
+    frame('1600');
+    const root = createRoot(document.createElement('div'));
+    await act(async () => root.render(createElement(() => (useWindowSizeFollowing(), null))));
+    await changed();
+    expect(win.setSize).not.toHaveBeenCalled();
+    Object.assign(win.bounds, { width: 1600, height: 600 });
+    await changed();
+    expect(win.bounds).toMatchObject({ width: requiredWindowWidth(1600), height: 720 });
+    act(() => root.unmount());
   });
 });

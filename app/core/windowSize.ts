@@ -120,31 +120,38 @@ export function useWindowSizeFollowing(root?: () => HTMLElement | null): void {
     const desktop = isDesktopShell();
     const shell = desktop ? getWindowShell() : undefined;
     let pending = false;
+    const keepMinimum = () => {
+      const el = root?.();
+      if (!el) return;
+      el.style.minWidth = `${DEFAULT_MIN_WINDOW_WIDTH}px`;
+      el.style.minHeight = `${MIN_WINDOW_HEIGHT}px`;
+    };
     const apply = async () => {
       pending = false;
+      keepMinimum();
       const need = neededWindowWidth(drawingsInDocument());
-      if (need === 0) return;
-      const el = root?.();
-      if (el) {
-        el.style.minWidth = `${DEFAULT_MIN_WINDOW_WIDTH}px`;
-        el.style.minHeight = `${MIN_WINDOW_HEIGHT}px`;
-      }
-      if (!desktop || !shell) return;
+      if (need === 0 || !desktop || !shell) return;
       const win = await shell.remote.getCurrentWindow().catch(() => undefined);
       if (!win || (await win.isMaximized())) return;
+      const bounds = await win.getBounds();
+      // a window not laid out yet keeps the size the main process gave it
+      if (!bounds || !(bounds.width > 0) || !(bounds.height > 0)) return;
       const area = await desktopWorkArea(shell);
       const width = fittedWindowWidth(need, area);
-      const bounds = await win.getBounds();
-      if (bounds.width === width && bounds.height >= MIN_WINDOW_HEIGHT) return;
-      await win.setSize(width, Math.max(MIN_WINDOW_HEIGHT, bounds.height || MIN_WINDOW_HEIGHT));
+      const height = Math.max(MIN_WINDOW_HEIGHT, bounds.height);
+      if (bounds.width === width && bounds.height === height) return;
+      await win.setSize(width, height);
     };
     const onChange = () => {
       if (pending) return;
       pending = true;
       queueMicrotask(() => void apply().catch((e) => console.warn('[windowSize]', e)));
     };
+    // the window keeps the main process's size until a keyboard frame reports (one drawn
+    // before this listener came is taken at once)
+    keepMinimum();
     window.addEventListener(KEYBOARD_LAYOUT_CHANGED_EVENT, onChange);
-    onChange();
+    if (drawingsInDocument().length > 0) onChange();
     return () => window.removeEventListener(KEYBOARD_LAYOUT_CHANGED_EVENT, onChange);
   }, [root]);
 }

@@ -11,7 +11,7 @@ export const pacingClock = {
 };
 
 /** Below this many ms left, a wait yields turn by turn instead of setting a timer. */
-const FINE_MS = 1;
+const FINE_MS = 2;
 
 type Immediate = (cb: () => void) => unknown;
 

@@ -220,8 +220,22 @@ export class BootloaderDevice extends HidDeviceBase {
     b.set([C.BOOT_CMD_HEAD, C.BOOT_CMD_CHECK, count & 0xff, (count >>> 8) & 0xff]);
     u32(b, 4, sum);
     u32(b, 8, length);
-    const r = await this.commonMsg(b, ChecksumMode.None, 100, 100);
-    return !!r && r[4] === C.BOOT_ACK;
+    const r = await this.___answer(b, ChecksumMode.None, 100, 100);
+    return !!r && r[0] === C.BOOT_CMD_HEAD && r[4] === C.BOOT_ACK;
+  }
+
+  /**
+   * A command and its answer; a read the transport refused is no answer. Only an answer that
+   * repeats the command's first byte (checked by the caller) is the boot loader's own.
+   */
+  protected async ___answer(cmd: ArrayLike<number>, mode: ChecksumMode, sendWait?: number, readWait?: number): Promise<Uint8Array | undefined> {
+    try {
+      return await this.commonMsg(cmd, mode, sendWait, readWait);
+    } catch (e) {
+      if (this.destroyed) throw e;
+      console.warn('[BootloaderDevice] no answer:', e);
+      return undefined;
+    }
   }
 
   /** Streams the image to this interface, which must already be the boot loader. */
@@ -245,7 +259,7 @@ export class BootloaderDevice extends HidDeviceBase {
   }
 
   private async ___rfQuery(): Promise<Uint8Array | undefined> {
-    return this.commonMsg([C.BOOT_CMD_RF_QUERY], ChecksumMode.Bit7);
+    return this.___answer([C.BOOT_CMD_RF_QUERY], ChecksumMode.Bit7);
   }
 
   async checkRFIsEnterBoot(): Promise<boolean> {
@@ -355,8 +369,8 @@ export class Yc3123BootloaderDevice extends BootloaderDevice {
     b.set([C.BOOT_CMD_HEAD, C.BOOT_CMD_CHECK]);
     u32(b, 8, count);
     u32(b, 12, sum);
-    const r = await this.commonMsg(b, ChecksumMode.None, 100, 100);
-    return !!r && r[2] === C.BOOT_ACK;
+    const r = await this.___answer(b, ChecksumMode.None, 100, 100);
+    return !!r && r[0] === C.BOOT_CMD_HEAD && r[2] === C.BOOT_ACK;
   }
 
   protected override ___openLoader(descriptor: DescriptorFields): BootloaderDevice {

@@ -323,6 +323,26 @@ describe('magnetic switches', () => {
     expect(r.kb.get磁轴行程步进倍数()).toBe(200);
   });
 
+  it('a model with swappable switches reads and writes its switch types; every switch of the universal list has its own code', async () => {
+    const { universalDriverEntries } = await import('../devices/deviceModel.ts');
+    const names = (universalDriverEntries.find((e) => e.id === 9999)!.other as { supportedSwitchTypes: string[] }).supportedSwitchTypes;
+    const base = { deviceId: 1, matrix: MATRIX, fnMatrices: { 0: FN_WIN }, layers: 4, subLayers: 4, fnLayers: 2 };
+    const swappable = await keyboardRig(CommonKb, base, { other: { isSwitchReplaceable: true } });
+    const fixed = await keyboardRig(CommonKb, base, { other: { isSwitchReplaceable: false } });
+    rigs.push(swappable, fixed);
+    expect([swappable.kb.支持更换轴体, fixed.kb.支持更换轴体]).toEqual([true, false]);
+    const codes = names.map((n) => swappable.kb._编码轴体(n));
+    expect(new Set(codes).size).toBe(names.length);
+    expect(codes.every((c) => c > 0 && c < 256)).toBe(true);
+    expect(codes.map((c) => swappable.kb._解码轴体(c))).toEqual(names);
+    // read back from the keyboard's memory: the type it holds per key
+    swappable.keyboard.mem.list(252)[posOf(KEY_A)] = swappable.kb._编码轴体('磁玉');
+    const back = await settle(swappable.kb.getMultiMagnetismInfo());
+    expect(back.find((b) => b.original === KEY_A)?.轴体).toBe('磁玉');
+    expect(back.find((b) => b.original === KEY_S)?.轴体).toBeUndefined();
+    expect((await settle(fixed.kb.getMultiMagnetismInfo())).some((b) => '轴体' in b)).toBe(false);
+  });
+
   it('the difference write sends nothing when nothing changed, and only the changed list otherwise', async () => {
     const r = await rig();
     const recs = [A(), A({ original: KEY_S })];

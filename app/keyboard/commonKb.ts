@@ -171,6 +171,9 @@ export class CommonKb extends HidDeviceBase {
 
   constructor(descriptor: DescriptorFields) {
     super(descriptor);
+    // A model whose switches can be swapped keeps a switch type per key; model data may still say otherwise.
+    const other = descriptor?.other as { isSwitchReplaceable?: unknown } | undefined;
+    this.支持更换轴体 = other?.isSwitchReplaceable === true;
   }
 
   /** Sets model data fields on a device object (what a model class does with its field list). */

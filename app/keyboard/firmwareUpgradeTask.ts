@@ -4,14 +4,17 @@
 // Every item is checked before anything is sent: a package that came with a size or a digest
 // must match them, so a damaged download is never flashed. A run that fails is never reported
 // as a success; when the device is left in its boot loader, its boot-mode interface is
-// announced so that the firmware page can offer the upgrade again, and the state says so.
+// announced so that the firmware page can offer the upgrade again, and the state says so. A run
+// that failed before the device entered its boot loader leaves the device running its old
+// firmware: it is identified again on its own interface and put back, and the user is told.
 import SparkMD5 from 'spark-md5';
 import { bootDeviceList } from '../devices/deviceModel.ts';
 import { DeviceListSubject, ToastSubject } from '../devices/events.ts';
-import { descriptorRegistry, polling } from '../devices/registries.ts';
+import { descriptorKey, descriptorRegistry, polling } from '../devices/registries.ts';
 import type { DeviceTask } from '../devices/tasks/deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
+import { HidDeviceBase } from '../devices/hidDeviceBase.ts';
 import { BootDeviceFinder, BootloaderDevice } from './bootloaderDevice.ts';
 import { removeKeyConfigStore } from './tasks/keyConfigStore.ts';
 import { UpgradeResult, type UpgradeProgress } from './upgradeResult.ts';
@@ -56,6 +59,8 @@ export interface FirmwareUpgradeServices {
   currentDeviceCount(): number;
   /** The boot-mode interface that is there now, if any. */
   findBootDevice(near: DescriptorFields): Promise<DescriptorFields | undefined>;
+  /** Asks the device on its own interface for its id; undefined when it does not answer. */
+  identify(d: DescriptorFields): Promise<number | undefined>;
 }
 
 async function appStore(): Promise<Record<string, unknown> & { getCurrentDeviceList(): unknown[] }> {
@@ -96,6 +101,22 @@ export const firmwareUpgradeServices: FirmwareUpgradeServices = {
       Object.assign(BootDeviceFinder.options, saved);
     }
   },
+  async identify(d) {
+    const probe = new HidDeviceBase(d);
+    try {
+      for (let attempt = 0; attempt < 3 && !probe.destroyed; attempt++) {
+        const id = await probe.___getNormalID();
+        if (id !== undefined) return id;
+        if (attempt < 2) await delay(500);
+      }
+      return undefined;
+    } catch (e) {
+      console.warn('[FirmwareUpgradeTask] the device did not answer its id request:', e);
+      return undefined;
+    } finally {
+      probe.destory();
+    }
+  },
 };
 
 function delay(ms: number): Promise<void> {
@@ -124,6 +145,8 @@ function inBootList(d: DescriptorFields) {
 
 export class FirmwareUpgradeTask implements DeviceTask {
   private running = false;
+  /** Items of the current run that succeeded; 0 when the run failed at its first item. */
+  private ___itemsDone = 0;
 
   constructor(
     public dev: UpgradeDevice,
@@ -180,6 +203,7 @@ export class FirmwareUpgradeTask implements DeviceTask {
         return false;
       }
       if (item.method === 'usb') this.record.升级成功次数 += 1;
+      this.___itemsDone++;
       if (a < n - 1) await delay(3000);
     }
     return true;
@@ -228,6 +252,7 @@ export class FirmwareUpgradeTask implements DeviceTask {
       return;
     }
     this.running = true;
+    this.___itemsDone = 0;
     const svc = firmwareUpgradeServices;
     const d = this.dev.deviceType;
     try {
@@ -277,7 +302,7 @@ export class FirmwareUpgradeTask implements DeviceTask {
         DeviceListSubject.next({ type: 'add', deviceType: d });
         return;
       }
-      if (!success) await this.___announceBootMode(d);
+      if (!success && !(await this.___announceBootMode(d)) && !d.isBoot && this.___itemsDone === 0) await this.___putBack(d);
     } finally {
       polling.pollingPaused = false;
       rec.升级查找设备中 = false;
@@ -285,19 +310,34 @@ export class FirmwareUpgradeTask implements DeviceTask {
     }
   }
 
-  /** A failed run that left the device in its boot loader: keep it reachable and say so. */
-  private async ___announceBootMode(d: DescriptorFields): Promise<void> {
+  /**
+   * A run that failed at its first item, with no boot-mode interface to be found: when the
+   * device still answers its id on its own interface it never left its old firmware, so it is
+   * registered and announced again, and the failure is shown.
+   */
+  private async ___putBack(d: DescriptorFields): Promise<void> {
+    const id = await firmwareUpgradeServices.identify(d);
+    if (id === undefined || id !== d.id) return;
+    const key = descriptorKey(d.id, d.devAddr);
+    if (!descriptorRegistry.has(key)) descriptorRegistry.set(key, d);
+    ToastSubject.next({ type: 'error', message: UPGRADE_FAILED_TEXT });
+    DeviceListSubject.next({ type: 'add', deviceType: d, battery: d.connect === 'usb' ? 100 : undefined });
+  }
+
+  /** A failed run that left the device in its boot loader: keep it reachable and say so; true when it did. */
+  private async ___announceBootMode(d: DescriptorFields): Promise<boolean> {
     let boot: DescriptorFields | undefined;
     try {
       boot = await firmwareUpgradeServices.findBootDevice(d);
     } catch {
       boot = undefined;
     }
-    if (!boot) return;
+    if (!boot) return false;
     const key = boot.devAddr ?? `boot-${boot.vid}-${boot.pid}`;
     if (!descriptorRegistry.has(key)) descriptorRegistry.set(key, boot);
     this.runState.inBootMode = true;
     ToastSubject.next({ type: 'warning', message: UPGRADE_BOOT_MODE_TEXT });
     DeviceListSubject.next({ type: 'add', deviceType: boot });
+    return true;
   }
 }

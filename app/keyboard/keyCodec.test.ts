@@ -188,6 +188,19 @@ describe('edges of the codec', () => {
 });
 
 describe('bad input', () => {
+  it.each([
+    ['ConfigFunction', 0.5],
+    ['ConfigFunction', 2 ** 32],
+    ['ConfigFunction', 300.5],
+    ['ConfigUnknown', 0.5],
+    ['ConfigUnknown', 2 ** 32],
+    ['ConfigUnknown', Number.NaN],
+  ] as const)('a stored %s with key code %d is no entry: the layer write keeps the factory entry', (type, key) => {
+    const config = { type, original: 4, index: 0, key } as KeyConfig;
+    expect(configToMatrix(config)).toBeUndefined();
+    expect(configsToMatrix([0, 0, 4, 0, 0, 0, 5, 0], [config])).toEqual([0, 0, 4, 0, 0, 0, 5, 0]);
+  });
+
   it('missing or short matrices and entries give the failure values, never an exception', () => {
     const none = undefined as unknown as number[];
     expect(matrixToConfigs(none, none)).toEqual([]);

@@ -75,6 +75,12 @@ function comboEntry(skey: unknown, key: unknown, key2: unknown): KeyEntry | unde
   return undefined;
 }
 
+/** The entry of a whole key code (1 to 0xFFFFFFFF): a plain usage up to 255, else its four bytes. */
+function keyCodeEntry(k: unknown): KeyEntry | undefined {
+  if (typeof k !== 'number' || !Number.isInteger(k) || k <= 0 || k > 0xffffffff) return undefined;
+  return k <= 255 ? [0, 0, k, 0] : valueToEntry(k);
+}
+
 function sameEntry(a: ArrayLike<number> | undefined, b: ArrayLike<number>): boolean {
   return !!a && a[0] === b[0] && a[1] === b[1] && a[2] === b[2] && a[3] === b[3];
 }
@@ -109,11 +115,10 @@ export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry |
         const e = FunctionKeyEntries[k];
         return e ? [e[0], e[1], e[2], e[3]] : undefined;
       }
-      if (typeof k !== 'number' || !Number.isFinite(k) || k <= 0) return undefined;
-      return k <= 255 ? [0, 0, k, 0] : valueToEntry(k);
+      return keyCodeEntry(k);
     }
     case 'ConfigUnknown':
-      return typeof config.key === 'number' && config.key > 0 ? (config.key <= 255 ? [0, 0, config.key, 0] : valueToEntry(config.key)) : undefined;
+      return keyCodeEntry(config.key);
     case 'ConfigMouse': {
       const e = MouseKeyEntries.get(config.key);
       return e ? [e[0], e[1], e[2], e[3]] : undefined;

@@ -407,7 +407,30 @@ describe('FirmwareUpgradeTask', () => {
     await settle(t.task.writeToDevice());
     expect(t.state.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
     expect(t.r.boot.enterCommands).toBe(0);
-    expect(t.list.map((x) => x.type)).toEqual(['remove']);
+    // the keyboard still runs its old firmware: it is put back
+    expect(t.list.map((x) => x.type)).toEqual(['remove', 'add']);
+  });
+
+  it.each([
+    ['the keyboard ignores the enter-boot command', (r: UsbRig) => {
+      r.boot.enterBoot = () => undefined;
+      BootDeviceFinder.options.timeoutMs = 2000;
+      cleanups.push(() => (BootDeviceFinder.options.timeoutMs = 10_000));
+      return [{ method: 'usb', file: firmwareFile(256) }] as UpgradeItem[];
+    }],
+    ['the file is too short to hold an image', () => [{ method: 'usb', file: new Uint8Array(65536).fill(3) }] as UpgradeItem[]],
+    ['the first item is of a kind the keyboard cannot take', () => [{ method: 'nordic', file: firmwareFile(256) }] as UpgradeItem[]],
+  ])('a run that fails before the boot loader (%s) identifies the keyboard again and puts it back, telling the user', async (_name, items) => {
+    const t = await taskRig(items);
+    await settle(t.task.writeToDevice(), 120_000);
+    expect(t.r.boot.inBoot).toBe(false);
+    expect(t.state.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
+    expect(t.list.map((x) => x.type)).toEqual(['remove', 'add']);
+    const back = t.list[1].deviceType;
+    expect(back.id).toBe(1001);
+    expect(back.isBoot).toBeFalsy();
+    expect(back.filter.devicePath).toBe(t.r.kb.deviceType.filter.devicePath);
+    expect(t.toasts).toContainEqual({ type: 'error', message: UPGRADE_FAILED_TEXT });
   });
 
   it.each([
@@ -449,5 +472,91 @@ describe('FirmwareUpgradeTask', () => {
     await settle(t.task.writeToDevice());
     expect(t.toasts).toContainEqual({ type: 'error', message: UPGRADE_FAILED_TEXT });
     expect(t.state.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+
+describe('boot-loader reply faults', () => {
+  type Fault = 'noReply' | 'shortReply' | 'badChecksum' | 'busy';
+  type Where = 'start' | 'check' | 'packet 2';
+
+  /** Queues `count` faults so that they hit the replies (or, for "busy", the report) named. */
+  function arm(core: { afterPackets: unknown }, device: { failNext(k: Fault, n?: number): void }, fault: Fault, count: number, where: Where, packets: number): void {
+    if (where === 'start') device.failNext(fault, count);
+    else (core as { afterPackets: { count: number; run: () => void } }).afterPackets = { count: where === 'check' ? packets : 1, run: () => device.failNext(fault, count) };
+  }
+
+  it.each([
+    // fault, count, where, loader form, result, start commands sent
+    ['noReply', 10, 'start', 'standard', UpgradeResult.FAILED, 10],
+    ['noReply', 3, 'start', 'standard', UpgradeResult.SUCCESS, 4],
+    ['shortReply', 1, 'start', 'standard', UpgradeResult.SUCCESS, 1],
+    ['badChecksum', 1, 'start', 'standard', UpgradeResult.SUCCESS, 1],
+    ['noReply', 1, 'check', 'standard', UpgradeResult.FAILED, 1],
+    ['shortReply', 1, 'check', 'standard', UpgradeResult.FAILED, 1],
+    ['badChecksum', 1, 'check', 'standard', UpgradeResult.FAILED, 1],
+    ['noReply', 10, 'start', 'yc3123', UpgradeResult.FAILED, 10],
+    ['shortReply', 1, 'check', 'yc3123', UpgradeResult.FAILED, 1],
+    ['badChecksum', 1, 'check', 'yc3123', UpgradeResult.FAILED, 1],
+  ] as const)('USB: %s ×%i on the %s reply (%s loader) gives %s', async (fault, count, where, form, expected, starts) => {
+    const r = await usbRig(form === 'yc3123' ? CommonKbYc3123 : CommonKbUsbUpgrade, form);
+    r.boot.enterBoot();
+    const Loader = form === 'yc3123' ? Yc3123BootloaderDevice : BootloaderDevice;
+    const loader = new Loader(await simDescriptor(r.hid, r.boot.bootIface));
+    cleanups.push(() => loader.destory());
+    arm(r.boot.core, r.boot.bootDevice, fault, count, where, 4);
+    const t0 = Date.now();
+    const p = loader.upgradeFirmware(firmwareFile(4 * 64), 65536, 10);
+    let settled = false;
+    void p.finally(() => (settled = true)).catch(() => undefined);
+    const result = await settle(p, 60_000);
+    expect(settled).toBe(true);
+    expect(result).toBe(expected);
+    expect(r.boot.raw.filter((f) => f[0] === C.BOOT_CMD_HEAD && f[1] === C.BOOT_CMD_START)).toHaveLength(starts);
+    if (expected === UpgradeResult.FAILED && where === 'start') {
+      expect(Date.now() - t0).toBeGreaterThanOrEqual(10_000);
+      expect(r.boot.core.packets).toBe(0);
+    }
+    // the loader itself acknowledged: a damaged answer never passes for its acknowledgement
+    if (where === 'check' && fault !== 'noReply') expect(r.boot.core.lastCheck?.ok).toBe(true);
+  });
+
+  it('a data packet the boot interface refuses ends the USB upgrade as a failure, without a hang', async () => {
+    const r = await usbRig(CommonKbUsbUpgrade);
+    arm(r.boot.core, r.boot.bootDevice, 'busy', 1, 'packet 2', 4);
+    const p = r.kb.upgrade(firmwareFile(4 * 64));
+    let settled = false;
+    void p.finally(() => (settled = true)).catch(() => undefined);
+    expect(await settle(p, 60_000)).toBe(UpgradeResult.FAILED);
+    expect(settled).toBe(true);
+    expect(r.boot.core.checks).toHaveLength(0);
+  });
+
+  it.each([
+    // fault, count, where ('enter' = the queries before the image, 'leave' = those after it), result
+    ['noReply', 11, 'enter', UpgradeResult.NOT_BOOT],
+    ['shortReply', 11, 'enter', UpgradeResult.NOT_BOOT],
+    ['badChecksum', 11, 'enter', UpgradeResult.NOT_BOOT],
+    ['noReply', 10, 'start', UpgradeResult.FAILED],
+    ['noReply', 1, 'check', UpgradeResult.FAILED],
+    ['badChecksum', 1, 'check', UpgradeResult.FAILED],
+    ['noReply', 10, 'leave', UpgradeResult.FAILED],
+    ['shortReply', 10, 'leave', UpgradeResult.FAILED],
+    ['badChecksum', 10, 'leave', UpgradeResult.FAILED],
+    ['badChecksum', 3, 'leave', UpgradeResult.SUCCESS],
+  ] as const)('over the air: %s ×%i on the %s replies gives %s', async (fault, count, where, expected) => {
+    const r = await rfRig();
+    const dev = r.receiver.device;
+    if (where === 'enter') dev.failNext(fault, count);
+    else if (where === 'start') r.rf.core.afterPackets = undefined, (r.rf.opts.enterMs = 500), setTimeout(() => dev.failNext(fault, count), 2300);
+    else if (where === 'check') r.rf.core.afterPackets = { count: 4, run: () => dev.failNext(fault, count) };
+    else r.rf.opts.onFlashed = () => dev.failNext(fault, count);
+    const p = r.kb.rfUpgrade(firmwareFile(4 * 64));
+    let settled = false;
+    void p.finally(() => (settled = true)).catch(() => undefined);
+    const result = await settle(p, 120_000);
+    expect(settled).toBe(true);
+    expect(result).toBe(expected);
   });
 });

@@ -236,6 +236,8 @@ const KEY_ROWS: Array<[string, number, string]> = [
   ['ControlLeft', 224, 'Ctrl'], ['ShiftLeft', 225, 'Shift'], ['AltLeft', 226, 'Alt'], ['MetaLeft', 227, 'Win'],
   ['ControlRight', 228, 'RCtrl'], ['ShiftRight', 229, 'RShift'], ['AltRight', 230, 'RAlt'], ['MetaRight', 231, 'RWin'],
   ['Fn', 167837696, 'Fn'],
+  // The knob press of the knob keyboards: the consumer-page play/pause entry [3, 0, 205, 0].
+  ['MediaPlayPause', 0x3 * 0x1000000 + 205 * 0x100, 'Play'],
 ];
 
 const HTML_TO_HID = new Map<string, number>();

@@ -219,13 +219,16 @@ const LEGACY_KEYBOARD_PICTURES: Readonly<Record<string, PictureRef>> = Object.fr
 
 const FULL_SIZE: PictureSize = { width: 932, height: 299 };
 const COMPACT_SIZE: PictureSize = { width: 780, height: 270 };
-const SIXTY_SIZE: PictureSize = { width: 684, height: 234 };
+const SIXTY_SIZE: PictureSize = { width: 692, height: 226 };
+/** The table-drawn key-mapping boards: the same arrangements with 42 px key cells on a 46 px pitch. */
+const FULL_KEYS_SIZE: PictureSize = { width: 1031, height: 284 };
+const COMPACT_KEYS_SIZE: PictureSize = { width: 836, height: 284 };
 
 /** Keyboard dimensions by picture name; `legacy` holds the fixed sizes of the designed pictures. */
 export const keyboardDimensions = Object.freeze({
   legacy: Object.freeze({
-    fw0001_keyMappings: FULL_SIZE,
-    fw0002_keyMappings: COMPACT_SIZE,
+    fw0001_keyMappings: FULL_KEYS_SIZE,
+    fw0002_keyMappings: COMPACT_KEYS_SIZE,
     fw0003_keyMappings: SIXTY_SIZE,
     fw0001_lightSettings: FULL_SIZE,
     fw0002_lightSettings: COMPACT_SIZE,

@@ -124,8 +124,8 @@ describe('hold/tap', () => {
 
   it('refuses without an online device or a key code, and leaves the key as it was', () => {
     const { store, state } = keyboardStore();
-    state.磁轴.所有按键 = [plainRecord('MediaPlayPause')];
-    store.当前选中按键_单键 = 'MediaPlayPause';
+    state.磁轴.所有按键 = [plainRecord('MediaTrackNext')];
+    store.当前选中按键_单键 = 'MediaTrackNext';
     expect(store.同步到设备_高级键_按住单击()).toBe(false);
     expect(drainActions(state)).toEqual([]);
     state.isOnline = false;

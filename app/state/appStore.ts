@@ -264,6 +264,19 @@ export class AppStore {
 
   setCurrentDeviceIdAddr(id: number, addr: string): void {
     this.currentDeviceIdAddr = `${id}_${addr}`;
+    this.followCurrentDevice(this.currentDeviceIdAddr);
+  }
+
+  /** The device whose type the legend language was last taken from. */
+  private legendDeviceKey: string | undefined;
+
+  /** On every change of the current device its type's legend language and tables become the store's. */
+  private followCurrentDevice(key: string): void {
+    if (key === this.legendDeviceKey) return;
+    const state = this.deviceDic.get(key);
+    if (!state || key === OFFLINE_KEY) return;
+    this.legendDeviceKey = key;
+    this.applyKeyboardLanguageOf?.(state.deviceType as { other?: unknown });
   }
 
   // ---- current device ----
@@ -274,11 +287,15 @@ export class AppStore {
       this.isDeviceConnected = false;
       return OFFLINE_KEY;
     }
-    if (this.currentDeviceIdAddr && this.deviceDic.get(this.currentDeviceIdAddr)?.isOnline) return this.currentDeviceIdAddr;
+    if (this.currentDeviceIdAddr && this.deviceDic.get(this.currentDeviceIdAddr)?.isOnline) {
+      this.followCurrentDevice(this.currentDeviceIdAddr);
+      return this.currentDeviceIdAddr;
+    }
     for (const [key, state] of this.deviceDic) {
       if (state.isOnline) {
         this.currentDeviceIdAddr = key;
         this.isDeviceConnected = true;
+        this.followCurrentDevice(key);
         return key;
       }
     }

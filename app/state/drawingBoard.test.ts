@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
+import { buildGif, hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
 import { decodeGifWithRecovery, DrawingBoard, drawingBoardOf, GIF_IMPORT_FAILED_KEY, NO_SCREEN_SIZE_TEXT, PictureImportError } from './drawingBoard.ts';
 import './index.ts';
 import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
@@ -91,6 +91,26 @@ describe('importing hostile GIFs', () => {
     expect((error as Error).message).toBe(GIF_IMPORT_FAILED_KEY);
     expect((error as PictureImportError).reason).toMatch(/exceeds|pixels of decoding/);
     expect(board.totalFrames).toEqual(['keep']);
+  });
+
+  it.each([
+    ['a minimum code size of 0', 0],
+    ['a minimum code size of 12', 12],
+  ])('a frame whose image data cannot be read (%s) is refused with the board failure text when it is drawn', (_n, codeSize) => {
+    const bytes = buildGif({ width: 2, height: 2, frames: [{ width: 2, height: 2, indices: [0, 1, 1, 0] }, { width: 2, height: 2, indices: [1, 0, 0, 1] }] });
+    expect(bytes[19]).toBe(0x2c); // the first frame's descriptor, after the header and two colours
+    bytes[29] = codeSize;
+    const gif = decodeGifWithRecovery(bytes);
+    const error = (() => {
+      try {
+        gif.frames[0].patch();
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(PictureImportError);
+    expect((error as Error).message).toBe(GIF_IMPORT_FAILED_KEY);
+    expect((error as PictureImportError).reason).toMatch(/frame 0 has no readable image data/);
   });
 
   it('cuts a long GIF to the frame limit before the limits are checked', () => {

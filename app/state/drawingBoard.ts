@@ -116,10 +116,23 @@ export interface BoardGif {
   frames: BoardGifFrame[];
 }
 
+/** A failure of the decoder as the board's refusal. */
+function importError(e: unknown): PictureImportError {
+  return e instanceof PictureImportError ? e : new PictureImportError(e instanceof Error ? e.message : String(e));
+}
+
 function boardGifOf(gif: OpenedGif): BoardGif {
+  // a frame whose image data turns out unreadable when it is drawn is refused like the whole file
+  const patchOf = (f: OpenedGif['frames'][number]) => () => {
+    try {
+      return f.decode();
+    } catch (e) {
+      throw importError(e);
+    }
+  };
   return {
     lsd: { width: gif.width, height: gif.height },
-    frames: gif.frames.map((f) => ({ dims: { left: f.left, top: f.top, width: f.width, height: f.height }, delayCentisecs: f.delay, disposalType: f.disposal, patch: () => f.decode() })),
+    frames: gif.frames.map((f) => ({ dims: { left: f.left, top: f.top, width: f.width, height: f.height }, delayCentisecs: f.delay, disposalType: f.disposal, patch: patchOf(f) })),
   };
 }
 
@@ -132,7 +145,7 @@ export function decodeGifWithRecovery(bytes: Uint8Array, keepFrames?: number): B
   try {
     return boardGifOf(openGifWithRecovery(bytes, { keepFrames, maxFrames: Number.MAX_SAFE_INTEGER }));
   } catch (e) {
-    throw new PictureImportError(e instanceof Error ? e.message : String(e));
+    throw importError(e);
   }
 }
 

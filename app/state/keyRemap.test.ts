@@ -74,8 +74,8 @@ describe('设置改键 refusals', () => {
 
   it('a key without a HID code gives false and keeps its advanced binding', () => {
     const { store, state } = keyboardStore();
-    state.磁轴.所有按键 = [plainRecord('MediaPlayPause', { 行程设置: dksSetting(0) })];
-    store.当前选中按键_单键 = 'MediaPlayPause';
+    state.磁轴.所有按键 = [plainRecord('MediaTrackNext', { 行程设置: dksSetting(0) })];
+    store.当前选中按键_单键 = 'MediaTrackNext';
     store.改键_组合键列表_全局 = ['KeyB'];
     expect(store.设置改键()).toBe(false);
     expect(state.磁轴.所有按键[0].行程设置.type).toBe('DKS');

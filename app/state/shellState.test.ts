@@ -70,6 +70,42 @@ describe('legend language of the current keyboard', () => {
   });
 });
 
+describe('legend language on every change of the current device, without the shell', () => {
+  const kb = (id: number, other?: object) => ({ id, type: 'keyboard', devAddr: `p${id}`, name: `k${id}`, ...(other ? { other } : {}) }) as unknown as DescriptorFields;
+
+  it('follows the current device at once: chosen, switched to, or picked when the current one leaves', async () => {
+    const s = resetAppStore();
+    const german = kb(21, { keyboardLanguageType: 'german' });
+    const russian = kb(22, { keyboardLanguageType: 'Russian' });
+    const plain = kb(23);
+    const cased = kb(24, { keyboardLanguageType: 'German' });
+    for (const d of [german, russian, plain, cased]) s.addDevice(d);
+
+    s.setCurrentDeviceIdAddr(21, 'p21');
+    expect([s.keyboardLanguage, s.keyCodeToDisplayText, s.keyCodeToDisplayText_wrap]).toEqual(['german', keyCapLegends_german, keyCapLegends_german_wrap]);
+
+    await s.handleSwitchDevice('22_p22');
+    expect(s.keyboardLanguage).toBe('Russian');
+    expect(s.keyCodeToDisplayText).toBe(keyCapLegends_Russian);
+
+    // a keyboard that names no legend language keeps the tables of the one before
+    await s.handleSwitchDevice('23_p23');
+    expect(s.keyboardLanguage).toBe('Russian');
+    expect(s.keyCodeToDisplayText).toBe(keyCapLegends_Russian);
+
+    // the exact rule: a wrongly cased name is kept as named but draws the English legends
+    await s.handleSwitchDevice('24_p24');
+    expect([s.keyboardLanguage, s.keyCodeToDisplayText, s.keyCodeToDisplayText_wrap]).toEqual(['German', keyCapLegends_english, keyCapLegends_english_wrap]);
+
+    // the current keyboard leaves: the store picks the next online one, German, and its tables come with it
+    s.removeDevice(cased);
+    s.removeDevice(plain);
+    s.removeDevice(russian);
+    expect(s.getCurrentDeviceId()).toBe(21);
+    expect([s.keyboardLanguage, s.keyCodeToDisplayText]).toEqual(['german', keyCapLegends_german]);
+  });
+});
+
 describe('the device-type reset on the store', () => {
   let store: AppStore;
   let root: ReturnType<typeof createRoot>;

@@ -1,6 +1,6 @@
 // The IoT manager's key-value database as the program uses it: named stores, and keys and
 // values turned into bytes by one codec (UTF-8 JSON text). Byte buffers travel unchanged.
-import { IotManager } from './iotManager.ts';
+import type { IotHost } from './host.ts';
 
 export const DBPATH = {
   USER: 'user',
@@ -27,6 +27,30 @@ export interface IotDbBackend {
   deleteItemFromDb(dbPath: string, key: Uint8Array): Promise<boolean>;
 }
 
+/** The manager the database uses by default; the IoT manager registers itself when its module loads. */
+export interface IotDbManager extends IotDbBackend {
+  readonly host?: IotHost;
+}
+
+/** Until the IoT manager is loaded (the browser build never loads it) the database is unavailable. */
+const UNAVAILABLE: IotDbManager = {
+  inserDb: async () => false,
+  getItemFromDb: async () => undefined,
+  getAllKeysFromDb: async () => undefined,
+  getAllValuesFromDb: async () => undefined,
+  deleteItemFromDb: async () => false,
+};
+
+let registered: (() => IotDbManager) | undefined;
+
+export function setIotDatabaseManager(manager: (() => IotDbManager) | undefined): void {
+  registered = manager;
+}
+
+function currentManager(): IotDbManager {
+  return registered?.() ?? UNAVAILABLE;
+}
+
 export type DbValue = string | number | boolean | null | DbValue[] | { [key: string]: DbValue | undefined };
 
 const encoder = new TextEncoder();
@@ -51,7 +75,7 @@ export interface IotDatabaseOptions {
 }
 
 function defaultStorePath(store: string): string {
-  const host = IotManager.host;
+  const host = currentManager().host;
   return host ? host.join(host.dbBaseDirectory, store) : `iot_db/${store}`;
 }
 
@@ -61,7 +85,7 @@ export class IotDatabaseApi {
   private readonly log: (message: string) => void;
 
   constructor(o: IotDatabaseOptions = {}) {
-    this.backend = o.backend ?? (() => IotManager);
+    this.backend = o.backend ?? currentManager;
     this.storePath = o.storePath ?? defaultStorePath;
     this.log = o.log ?? ((m) => console.warn(`[IotDatabase] ${m}`));
   }

@@ -2,7 +2,7 @@
 // scenarios that drive the built program: the devices in the store and the companion
 // connection. It offers no operation; nothing can be changed through it.
 import type { AppStore } from '../../state/appStore.ts';
-import { IotManager } from './iotManager.ts';
+import type { IotManagerController } from './iotManager.ts';
 import { iotStatusHistory, iotStatusText } from './statusResponder.ts';
 
 export interface DeviceSummary {
@@ -30,7 +30,8 @@ export interface IotSummary {
   launchedPids: number[];
 }
 
-export function installDiagnostics(store: AppStore): void {
+/** `iotManager` gives the IoT manager client once the window has loaded it (never in a browser window without the services). */
+export function installDiagnostics(store: AppStore, iotManager: () => IotManagerController | undefined = () => undefined): void {
   const g = globalThis as unknown as { driverDiagnostics?: unknown };
   const devices = (): DeviceSummary[] =>
     store.getCurrentDeviceList().map((s) => {
@@ -48,14 +49,17 @@ export function installDiagnostics(store: AppStore): void {
         firstLayerConfigs: JSON.parse(JSON.stringify(layers[0]?.configs ?? [])) as unknown[],
       };
     });
-  const iot = (): IotSummary => ({
-    initialState: IotManager.initialState,
-    connectionStatus: IotManager.connectionStatus,
-    statusText: iotStatusText.current,
-    statusHistory: [...iotStatusHistory],
-    isOpenedIot: String(store.isOpenedIot),
-    showDownloadIotPrompt: store.showDownloadIotPrompt,
-    launchedPids: [...IotManager.launchedPids],
-  });
+  const iot = (): IotSummary => {
+    const manager = iotManager();
+    return {
+      initialState: manager?.initialState ?? 'unstarted',
+      connectionStatus: manager?.connectionStatus ?? 'disconnected',
+      statusText: iotStatusText.current,
+      statusHistory: [...iotStatusHistory],
+      isOpenedIot: String(store.isOpenedIot),
+      showDownloadIotPrompt: store.showDownloadIotPrompt,
+      launchedPids: [...(manager?.launchedPids ?? [])],
+    };
+  };
   g.driverDiagnostics = Object.freeze({ devices, iot });
 }

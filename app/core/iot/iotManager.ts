@@ -23,6 +23,7 @@ import { DEFAULT_IOT_MANAGER_PORT } from '../services/ports.ts';
 import { createLoopbackWebTransport } from '../services/webTransport.ts';
 import { Subject } from '../subject.ts';
 import type { IotHost } from './host.ts';
+import { setIotDatabaseManager } from './database.ts';
 import { createIotResourceFiles, type IotResourceFilesApi } from './resourceFiles.ts';
 import { checkSystemInfoReady, SystemInfoServiceError, SystemInfoUnavailableError } from './systemInfo.ts';
 import { compareIotManagerVersion } from './versionCompare.ts';
@@ -832,6 +833,8 @@ export const domUrlLauncher: UrlLauncher = {
 };
 
 export let IotManager = new IotManagerController();
+// the database's default manager is this one (read live: tests replace it)
+setIotDatabaseManager(() => IotManager);
 
 export function resetIotManagerForTests(options: IotManagerOptions = {}): IotManagerController {
   IotManager.dispose();

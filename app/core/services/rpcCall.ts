@@ -2,6 +2,7 @@
 // `response` resolves to the reply; a server-streaming operation returns a call that yields
 // the replies in order and whose `status` settles when the stream ends.
 import { Code, ConnectError, type CallOptions, type Transport } from '@connectrpc/connect';
+import '../../../proto/textEncoding.ts';
 
 /** Per-call options; merged over the client's defaults. */
 export interface RpcOptions {

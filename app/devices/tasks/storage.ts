@@ -29,11 +29,19 @@ export function readJson<T>(key: string): T | undefined {
 }
 
 export function writeJson(key: string, value: unknown): void {
+  writeJsonText(key, value);
+}
+
+/** Stores a JSON value and gives the text stored (undefined when the value has no JSON form). */
+export function writeJsonText(key: string, value: unknown): string | undefined {
+  let text: string | undefined;
   try {
-    taskStorage().setItem(key, JSON.stringify(value));
+    text = JSON.stringify(value);
+    taskStorage().setItem(key, text);
   } catch (e) {
     console.warn('[tasks] could not store', key, e);
   }
+  return text;
 }
 
 export function removeKey(key: string): void {

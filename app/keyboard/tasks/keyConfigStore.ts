@@ -1,5 +1,5 @@
 // The per-device-type cache of what a keyboard's key layers, Fn layers and magnetic records hold.
-import { readJson, removeKey, writeJson } from '../../devices/tasks/storage.ts';
+import { readJson, removeKey, writeJson, writeJsonText } from '../../devices/tasks/storage.ts';
 import type { KeyConfig } from '../keyCodec.ts';
 import type { MagneticKeyRecord } from '../magnetism.ts';
 
@@ -65,6 +65,12 @@ export function saveKeyConfigStore(deviceTypeId: number | string, record: KeyCon
   writeJson(keyConfigStoreKey(deviceTypeId), record);
 }
 
+/** Saves the record and gives a private copy of what was saved, made from the same text. */
+export function saveKeyConfigStoreCopy(deviceTypeId: number | string, record: KeyConfigStore): KeyConfigStore {
+  const text = writeJsonText(keyConfigStoreKey(deviceTypeId), record);
+  return text === undefined ? deepCopy(record) : (JSON.parse(text) as KeyConfigStore);
+}
+
 export function removeKeyConfigStore(deviceTypeId: number | string): void {
   removeKey(keyConfigStoreKey(deviceTypeId));
 }
@@ -74,11 +80,12 @@ export function removeRecoilPresetStore(deviceTypeId: number | string): void {
 }
 
 /**
- * Merges entries into a copy of the record: same identity replaces, new ones append. A magnetic
- * entry with no records never replaces one that has records.
+ * Merges entries into a new record: same identity replaces, new ones append. A magnetic entry
+ * with no records never replaces one that has records. The new record holds copies of the given
+ * entries; the entries it keeps from `record` are shared with it, not copied.
  */
 export function mergeKeyConfigStore(record: KeyConfigStore, configs: readonly KeyLayerEntry[] = [], magnetic: readonly MagneticEntry[] = [], fn: readonly FnEntry[] = []): KeyConfigStore {
-  const out = deepCopy(record);
+  const out: KeyConfigStore = { ...record, configs: [...record.configs], 磁轴: [...record.磁轴], fnConfigs: [...record.fnConfigs] };
   for (const e of configs) {
     const i = out.configs.findIndex((c) => c.profile === e.profile && c.sonProfile === e.sonProfile);
     if (i >= 0) out.configs[i] = deepCopy(e);

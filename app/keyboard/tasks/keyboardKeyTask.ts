@@ -35,6 +35,7 @@ import {
   removeKeyConfigStore,
   removeRecoilPresetStore,
   saveKeyConfigStore,
+  saveKeyConfigStoreCopy,
   type FnEntry,
   type KeyConfigStore,
   type KeyLayerEntry,
@@ -113,8 +114,7 @@ export class KeyboardKeyTask implements DeviceTask {
 
   ___存储按键信息(configs: KeyLayerEntry[] = [], magnetic: MagneticEntry[] = [], fn: FnEntry[] = []): void {
     const merged = mergeKeyConfigStore(this.本地存储的按键信息, configs, magnetic, fn);
-    saveKeyConfigStore(this.___id, merged);
-    this.本地存储的按键信息 = deepCopy(merged);
+    this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___id, merged);
   }
 
   private ___cachedLayers(L: number): KeyLayerEntry[] {

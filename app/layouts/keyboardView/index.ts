@@ -2,7 +2,7 @@
 // of the current device for one view kind (placeholder while it loads).
 export { useKeyboardLayoutView } from './useKeyboardLayoutView.tsx';
 export type { ViewKind } from '../layoutRegistry.ts';
-export { KeyboardView, KeyTip, hydrateKeyboard, hydrateKeyBox, addKeySelectionAndMappingEffects, addColorBrushEffects, updateKeyboard, openColorPicker } from './keyboardView.ts';
+export { KeyboardView, KeyTip, hydrateKeyboard, hydrateKeyBox, addKeySelectionAndMappingEffects, addColorBrushEffects, updateKeyboard, getDefRects, getClipPathId, openColorPicker } from './keyboardView.ts';
 export { KeyboardPlaceholder, KeyboardLayoutFrame, measureKeyboardWidth, frameScale } from './KeyboardLayoutFrame.tsx';
 export { loadKeyboardLayoutResource, peekKeyboardLayoutResource, renderKeyboardResource, placeholderDimensions, type KeyboardResource } from './loader.ts';
 export { LayoutKeyboardView, LayoutKeyCell } from './LayoutKeyboardView.tsx';

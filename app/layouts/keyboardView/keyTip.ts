@@ -10,6 +10,7 @@ const FN_RED = '#FF0000';
 /** Separator after the "Fn" marker and its highlight colour (it overrides every other style). */
 export const FN_SEPARATOR = ' | ';
 const SEPARATOR_COLOUR = '#FAFF00';
+const TIP_FONT = "'Source Han Sans SC', sans-serif";
 
 /** Where the tip reports its visibility (the store's `isKeyTipVisible`). */
 let visibilitySink: (visible: boolean) => void = () => {};
@@ -48,6 +49,9 @@ export function initKeyTip(): HTMLDivElement {
     top: '0px',
     boxSizing: 'border-box',
     whiteSpace: 'nowrap',
+    // the tip hangs on the body, outside the window's styled root: it names the shipped font itself
+    fontFamily: TIP_FONT,
+    lineHeight: '1.4',
   } satisfies Partial<CSSStyleDeclaration>);
   const a = document.createElement('div');
   a.dataset.keyTipArrow = '1';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { PictureInstance, type PictureDescriptor } from '../../widgets/pictureBinder.ts';
-import { addColorBrushEffects, addKeySelectionAndMappingEffects, hydrateKeyBox, hydrateKeyboard, KeyTip } from './keyboardView.ts';
+import { addColorBrushEffects, addKeySelectionAndMappingEffects, getClipPathId, getDefRects, hydrateKeyBox, hydrateKeyboard, KeyTip } from './keyboardView.ts';
 import { hideKeyTip, KEY_TIP_ID, resetKeyTipForTests } from './keyTip.ts';
 import { KeyBindingTip } from '../../pages/keyboard/KeyBindingTip.tsx';
 import { keyCellHover } from '../../pages/keyboard/keySelection.ts';
@@ -52,6 +52,44 @@ describe('hit rectangles', () => {
     const ui = picture(PICTURE.replace(/<defs>.*<\/defs>/, ''));
     hydrateKeyboard({ ui, knobKeyCodes: ['AudioVolumeUp'], keysToExclude: new Set(['KeyB']), onHover: () => {}, onCurrent: () => {} });
     expect(hitRects(ui).map((r) => r[0])).toEqual(['KeyA']);
+  });
+
+  // Two knobs of three codes each; the definitions list the right knob's rectangle first.
+  const KNOBS = ['AudioVolumeDown', 'MediaPlayPause'];
+  const twoKnobs = (defs: string) =>
+    picture(
+      SVG(`<defs>${defs}</defs><svg id="default"><g id="#KeyA"><rect x="0" y="0" width="42" height="42"/></g><g id="#AudioVolumeDown"><rect/></g><g id="#MediaPlayPause"><rect/></g></svg>`),
+      { type: 'svg', str: '', id: { default: { KeyA: 'g', AudioVolumeDown: 'g', MediaPlayPause: 'g' } } },
+    );
+  it.each([
+    [
+      'offsets sorted apart from the rectangles, sizes in document order',
+      '<rect width="18" height="52" transform="translate(300 40)"/><rect width="17" height="50" transform="translate(100.9 8.5)"/>',
+      [['AudioVolumeDown', 100, 8, 18, 52], ['MediaPlayPause', 300, 40, 17, 50]],
+    ],
+    ['a missing transform counts as 0 0', '<rect width="17" height="52"/><rect width="17" height="52" transform="translate(60 4)"/>', [['AudioVolumeDown', 0, 0, 17, 52], ['MediaPlayPause', 60, 4, 17, 52]]],
+    ['a translate without a vertical number counts 0 there', '<rect width="17" height="52" transform="translate(60)"/><rect width="17" height="52" transform="translate(70 9)"/>', [['AudioVolumeDown', 60, 0, 17, 52], ['MediaPlayPause', 70, 9, 17, 52]]],
+    ['fewer rectangles than knobs: the last knob gets no hit area', '<clipPath id="k"><rect width="17" height="52" transform="translate(60 4)"/></clipPath>', [['AudioVolumeDown', 60, 4, 17, 52]]],
+  ])('knob hit areas: %s', (_, defs, want) => {
+    const ui = twoKnobs(defs);
+    hydrateKeyboard({ ui, knobKeyCodes: KNOBS, onHover: () => {}, onCurrent: () => {} });
+    expect(hitRects(ui).filter((r) => r[0] !== 'KeyA')).toEqual(want);
+  });
+
+  it('a knob whose rank has no offset gets an empty position', () => {
+    const ui = twoKnobs('<rect width="17" height="52" transform="translate(60 4)"/><rect width="17" height="52" transform="translate(90 4)"/>');
+    hydrateKeyboard({ ui, knobKeyCodes: ['AudioVolumeDown', 'X', 'Y', 'MediaPlayPause'], onHover: () => {}, onCurrent: () => {} });
+    const r = Array.from(ui.root.children).filter((c) => c.getAttribute('class') === 'MediaPlayPause')[0];
+    expect([r.getAttribute('x'), r.getAttribute('y'), r.getAttribute('width')]).toEqual(['', '', '17']);
+  });
+
+  it('lists the definition rectangles and the first clip path id; nothing without defs', () => {
+    const ui = picture();
+    expect(getDefRects(ui).map((r) => r.getAttribute('transform'))).toEqual(['translate(150.7 4.2)']);
+    expect(getClipPathId(null, ui)).toBe('c');
+    const bare = picture(PICTURE.replace(/<defs>.*<\/defs>/, ''));
+    expect(getDefRects(bare)).toEqual([]);
+    expect(getClipPathId(null, bare)).toBe('');
   });
 
   it('reports hover, primary presses and held sweeps; a secondary press reports false', () => {
@@ -124,7 +162,7 @@ describe('the one key tip', () => {
   it('is one element for both faces; either hide hides it and clears the store flag', () => {
     const anchor = document.createElement('div');
     document.body.appendChild(anchor);
-    KeyTip.show(anchor, 'A', 'Ctrl+A', null, 'KeyA');
+    KeyTip.show('A', 'Ctrl+A', anchor, null, 'KeyA');
     KeyBindingTip.show('KeyB', 'B', 'B', anchor);
     expect(document.querySelectorAll(`#${KEY_TIP_ID}`)).toHaveLength(1);
     expect(store.isKeyTipVisible).toBe(true);

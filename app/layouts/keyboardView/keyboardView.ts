@@ -40,8 +40,14 @@ function num(v: string | null): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A rectangle's box from its own attributes (no layout needed). */
+function rectBox(r: Element): Box {
+  return { x: num(r.getAttribute('x')), y: num(r.getAttribute('y')), width: num(r.getAttribute('width')), height: num(r.getAttribute('height')) };
+}
+
 /** The box of an element in its own coordinates; where the page has no layout, its rects' union. */
 export function ownBox(el: Element): Box | undefined {
+  if (el.localName === 'rect') return rectBox(el);
   const g = el as SVGGraphicsElement;
   try {
     if (typeof g.getBBox === 'function') {
@@ -51,7 +57,12 @@ export function ownBox(el: Element): Box | undefined {
   } catch {
     /* not rendered */
   }
-  const rects = el.localName === 'rect' ? [el] : Array.from(el.getElementsByTagNameNS(SVG_NS, 'rect'));
+  return rectUnion(el);
+}
+
+/** The union of the rectangles inside an element, from their attributes; nothing without one. */
+function rectUnion(el: Element): Box | undefined {
+  const rects = Array.from(el.getElementsByTagNameNS(SVG_NS, 'rect'));
   if (rects.length === 0) return undefined;
   let x0 = Infinity;
   let y0 = Infinity;
@@ -68,29 +79,62 @@ export function ownBox(el: Element): Box | undefined {
   return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
-const TRANSLATE = /translate\(\s*(\d+)(?:\.\d*)?\s+(\d+)(?:\.\d*)?\s*\)/;
+/** A `transform` translate of two non-negative numbers; only their whole-number parts count. */
+const TRANSLATE = /translate\(\s*(\d+)(?:\.\d*)?(?:\s+(\d+)(?:\.\d*)?)?\s*\)/;
 
-/** The definition rectangles of a picture root: its first `defs`, in document order. */
+/** The first `defs` of a picture root. */
+function firstDefs(root: Element): Element | undefined {
+  return Array.from(root.children).find((c) => c.localName === 'defs') ?? root.getElementsByTagNameNS(SVG_NS, 'defs')[0];
+}
+
+/** The definition rectangles of a picture root: the `rect`s of its first `defs`, in document order. */
 function definitionRects(root: Element): Element[] {
-  const defs = Array.from(root.children).find((c) => c.localName === 'defs') ?? root.getElementsByTagNameNS(SVG_NS, 'defs')[0];
+  const defs = firstDefs(root);
   return defs ? Array.from(defs.getElementsByTagNameNS(SVG_NS, 'rect')) : [];
 }
 
-/** The hit box of the knob of that rank, from the picture's definition rectangles; nothing without one. */
-export function knobBox(root: Element, rank: number): Box | undefined {
-  const rect = definitionRects(root)[rank];
-  if (!rect) return undefined;
-  const m = TRANSLATE.exec(rect.getAttribute('transform') ?? '');
-  if (!m) return undefined;
-  return { x: parseInt(m[1], 10), y: parseInt(m[2], 10), width: num(rect.getAttribute('width')), height: num(rect.getAttribute('height')) };
+/** The definition rectangles of a picture (clip-path rectangles included); empty without `defs`. */
+export function getDefRects(ui: AnyPicture | null | undefined): Element[] {
+  return ui?.root ? definitionRects(ui.root) : [];
+}
+
+/** The id of the first `clipPath` in the picture's first `defs`, or the empty text. */
+export function getClipPathId(_: unknown, ui: AnyPicture | null | undefined): string {
+  const defs = ui?.root ? firstDefs(ui.root) : undefined;
+  return defs?.getElementsByTagNameNS(SVG_NS, 'clipPath')[0]?.getAttribute('id') ?? '';
+}
+
+/**
+ * Knob hit areas of a picture: each knob takes the size of the next definition rectangle, and
+ * its place from the sorted horizontal and vertical translate offsets at the knob's rank.
+ * A knob left without a rectangle gets nothing; a rank without an offset an empty position.
+ */
+function knobPlacer(root: Element): (rank: number) => Box | undefined {
+  const rects = definitionRects(root);
+  const queue = [...rects];
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const r of rects) {
+    const m = TRANSLATE.exec(r.getAttribute('transform') ?? '');
+    xs.push(m ? parseInt(m[1], 10) : 0);
+    ys.push(m && m[2] !== undefined ? parseInt(m[2], 10) : 0);
+  }
+  xs.sort((a, b) => a - b);
+  ys.sort((a, b) => a - b);
+  return (rank) => {
+    const rect = queue.shift();
+    if (!rect) return undefined;
+    const own = ownBox(rect);
+    return { x: xs[rank] ?? Number.NaN, y: ys[rank] ?? Number.NaN, width: own?.width ?? 0, height: own?.height ?? 0 };
+  };
 }
 
 const listeners = new WeakMap<Element, Array<[string, EventListener]>>();
 
 function hitRect(code: string, box: Box, onHover: HoverHandler, onPress: PressHandler): SVGRectElement {
   const r = document.createElementNS(SVG_NS, 'rect') as SVGRectElement;
-  r.setAttribute('x', String(box.x));
-  r.setAttribute('y', String(box.y));
+  r.setAttribute('x', Number.isNaN(box.x) ? '' : String(box.x));
+  r.setAttribute('y', Number.isNaN(box.y) ? '' : String(box.y));
   r.setAttribute('width', String(box.width));
   r.setAttribute('height', String(box.height));
   r.setAttribute('fill', 'transparent');
@@ -139,10 +183,11 @@ export function hydrateKeyboard({ ui, knobKeyCodes = [], keysToExclude, onHover,
   if (!root) return () => {};
   const made: Element[] = [];
   const parts = ui.status?.default?.id ?? {};
+  const knob = knobPlacer(root);
   for (const code of pictureKeyCodes(ui)) {
     if (keysToExclude?.has(code)) continue;
     const rank = knobKeyCodes.indexOf(code);
-    const box = rank >= 0 ? knobBox(root, rank) : ownBox(parts[code]);
+    const box = rank >= 0 ? knob(rank) : ownBox(parts[code]) ?? { x: 0, y: 0, width: 0, height: 0 };
     if (!box) continue;
     made.push(hitRect(code, box, onHover, onCurrent));
   }
@@ -169,8 +214,11 @@ export function hydrateKeyBox({ ui, keyCode, isKnobRect = false, onHover, onSele
     const rect = definitionRects(root)[0];
     box = rect ? ownBox(rect) : undefined;
   } else {
+    // The key face is its rectangles and the legend centred on them: their union is its box,
+    // read without a layout pass (cells are hydrated one by one as they mount).
     const face = ui.status?.default?.id?.g_baseRect_and_keyCodeText;
-    box = face ? ownBox(face) : undefined;
+    const plain = face && !face.querySelector('[transform]') && !face.querySelector('path, circle, ellipse, line, polyline, polygon, image, use');
+    box = face ? (plain ? rectUnion(face) : undefined) ?? ownBox(face) : undefined;
   }
   if (!box) return () => {};
   const r = hitRect(keyCode, box, onHover, onSelect);
@@ -189,7 +237,7 @@ export function keyHoverTip(store: AppStore, code: string, entering: boolean, an
     hideKeyTip();
     return;
   }
-  KeyTip.show(anchor, keyDisplayTextOf(store, code), keyBindingTextOf(store, code), fnMarkerValues(store), code);
+  KeyTip.show(keyDisplayTextOf(store, code), keyBindingTextOf(store, code), anchor, fnMarkerValues(store), code);
 }
 
 function setHover(store: AppStore, code: string, entering: boolean): void {
@@ -306,8 +354,9 @@ export function openColorPicker({ value, onChange, div, position }: ColorPickerO
 /** The keyboard view's face of the key tip. */
 export const KeyTip = {
   init: initKeyTip,
-  /** Shows the tip over a key element; its page key code is the element's id without "#" (or given). */
-  show(keyElement: Element, title: string, detail: TipContent, fnValues?: ReadonlySet<number> | null, keyCode?: string): void {
+  /** Shows the tip over a key element (title, detail, element, Fn set); the key's page key code is
+   *  the element's id without "#", unless given. */
+  show(title: string, detail: TipContent, keyElement: Element, fnValues?: ReadonlySet<number> | null, keyCode?: string): void {
     const code = keyCode ?? (keyElement.getAttribute('id') ?? '').replace(/^#/, '');
     showKeyTip({ keyCode: code, title, content: detail, anchor: keyElement, fnValues });
   },
@@ -321,6 +370,8 @@ export const KeyboardView = {
   addKeySelectionAndMappingEffects,
   addColorBrushEffects,
   updateKeyboard,
+  getDefRects,
+  getClipPathId,
   openColorPicker,
   KeyTip,
 };

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
-import { pictureKindOf, pictureRefFor, type PictureKind } from '../layoutRegistry.ts';
+import { legacyPictureSize, pictureKindOf, pictureRefFor, type PictureKind } from '../layoutRegistry.ts';
 import { keyboardSkinNames, loadKeyboardSkin } from '../../pages/keyboard/skins/index.ts';
 import { loadKeyboardLayoutResource, peekKeyboardLayoutResource, resetKeyboardResourceCache, setKeyboardResourceSources } from './loader.ts';
 import { resetKeyboardViewFailureLog, useKeyboardLayoutView } from './useKeyboardLayoutView.tsx';
@@ -45,6 +45,11 @@ describe('the skin table', () => {
     const compact = await loadKeyboardSkin('Keyboard_fw0002_KeyMappings_RT');
     expect([full.stateKeys?.length, compact.stateKeys?.length]).toEqual([104, 87]);
     expect(compact.stateKeys).toContain('CapsLock');
+    // the placeholder of a table-drawn skin is the size it draws, and its 1u cells are 42 wide
+    for (const name of keyboardSkinNames().filter((n) => n.endsWith('_KeyMappings_RT'))) {
+      const skin = await loadKeyboardSkin(name);
+      expect(legacyPictureSize(name), name).toEqual(skin.dimensions);
+    }
   });
 });
 
@@ -58,7 +63,7 @@ describe('loader', () => {
     expect(loadSkin).toHaveBeenCalledWith('Keyboard_fw0002_KeyMappings_RT');
     expect(peekKeyboardLayoutResource('Unknown', 'KeyboardSettings')).toBe(a);
     expect(a.stateKeys).toEqual(['KeyA']);
-    expect(a.dimensions).toEqual({ width: 780, height: 270, viewUnits: false });
+    expect(a.dimensions).toEqual({ width: 836, height: 284, viewUnits: false });
   });
 
   it('falls back to the kind default when the skin fails, and does not cache that', async () => {
@@ -91,6 +96,19 @@ describe('loader', () => {
     expect(r.stateKeys?.length).toBe(Object.keys(r.uiInfo!.layout).length);
     expect(r.dimensions.viewUnits).toBe(true);
   });
+
+  // A catalog's layout text only picks among the registry's own entries: anything else is the default.
+  it.each([['__proto__'], ['constructor'], ['toString'], ['../../../main/index'], ['Keyboard_fw0003_KeyMappings_RT'], ['Common104 '], [''], [42], [null], [{ toString: () => 'Common104' }]])(
+    'the layout value %j gets the kind default picture, loaded through the fixed skin table',
+    async (layout) => {
+      const loadSkin = vi.fn(async (_name: string) => ({ default: Skin }));
+      setKeyboardResourceSources({ loadSkin });
+      const r = await loadKeyboardLayoutResource(layout as unknown as string, 'KeyboardSettings');
+      expect(loadSkin.mock.calls).toEqual([[pictureRefFor('keyMappings')]]);
+      expect(keyboardSkinNames()).toContain(loadSkin.mock.calls[0][0]);
+      expect(r.uiInfo).toBeUndefined();
+    },
+  );
 
   it('does not cache a result whose table failed to load', async () => {
     const loadKeyPositionTable = vi.fn(async () => undefined);

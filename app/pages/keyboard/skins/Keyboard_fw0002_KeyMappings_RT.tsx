@@ -1,8 +1,9 @@
-// Key-mapping skin: the table-drawn keyboard over the built-in table of the picture's arrangement.
+// Key-mapping skin: the table-drawn keyboard over the built-in table of the picture's arrangement,
+// on the 46 px pitch of the 42 × 42 key cells.
 import { LayoutKeyboardView } from '../../../layouts/keyboardView/LayoutKeyboardView.tsx';
-import { arrangementTable } from '../../../../assets/pictures/kit/keyboard/arrangements.ts';
+import { arrangementKeyTable } from '../../../../assets/pictures/kit/keyboard/arrangements.ts';
 
-const table = arrangementTable('compact87');
+const table = arrangementKeyTable('compact87');
 
 export const stateKeys: readonly string[] = Object.keys(table.layout);
 export const dimensions = { width: table.width, height: table.height };

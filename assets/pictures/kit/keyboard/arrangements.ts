@@ -96,6 +96,19 @@ export function arrangementTable(name: ArrangementName): KeyPositionTable {
   return t;
 }
 
+const keyTables = new Map<ArrangementName, KeyPositionTable>();
+
+/** An arrangement on the 46 px pitch with 42 px keys, unframed: the table the table-drawn
+ *  key-mapping views draw (their key cells are designed at 42 × 42). */
+export function arrangementKeyTable(name: ArrangementName): KeyPositionTable {
+  let t = keyTables.get(name);
+  if (!t) {
+    t = expandTableSource({ rows: SOURCES[name], vars: { ...VARS, ...TEMPLATE_VARS[name] }, legends: PICTURE_LEGENDS, grid: PICTURE_GRID });
+    keyTables.set(name, t);
+  }
+  return t;
+}
+
 /** Moves every key by whole pixels so that the keys sit in the middle of a picture of that size. */
 function centreInFrame(t: KeyPositionTable, width: number, height: number): KeyPositionTable {
   if (t.width > width || t.height > height) throw new Error(`keys of ${t.width} × ${t.height} do not fit ${width} × ${height}`);

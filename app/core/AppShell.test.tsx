@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+// The shell's small parts: the login area of the title bar, the loading placeholder, the error
+// panel of a failing page and the toast when the companion services cannot be restarted.
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToastSubject, type ToastRecord } from '../devices/events.ts';
+import { resetAppStore, type AppStore } from '../state/index.ts';
+import { LoadingOverlay, LoginArea, PageErrorBoundary, PLUGIN_ERROR_TEXT, usePluginErrorToast } from './AppShell.tsx';
+import { IotManager } from './iot/iotManager.ts';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLElement;
+let root: Root;
+let store: AppStore;
+
+beforeEach(() => {
+  store = resetAppStore();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+const render = (node: React.ReactNode) => act(() => root.render(node));
+
+describe('login area', () => {
+  it.each<[string, { buttons: boolean; single: boolean; iot: boolean; user?: { name?: unknown } }, string | null]>([
+    ['not shown when the buttons are off', { buttons: false, single: false, iot: true }, null],
+    ['empty in the single-driver edition', { buttons: true, single: true, iot: true }, null],
+    ['login and register without a user', { buttons: true, single: false, iot: true }, 'buttons'],
+    ["the user's name once logged in", { buttons: true, single: false, iot: true, user: { name: 'Mia' } }, 'Mia'],
+    ['a name of the wrong kind shows as empty text', { buttons: true, single: false, iot: true, user: { name: 42 } }, ''],
+    ['without the IoT SDK and no user: an empty text', { buttons: true, single: false, iot: false }, ''],
+  ])('%s', (_n, c, want) => {
+    store.isShowLoginAndRegisterButtons = c.buttons;
+    store.companyConfig = { ...store.companyConfig, newSingleDriver: c.single };
+    store.isUseIotSDK = c.iot;
+    store.currentUser = c.user as AppStore['currentUser'];
+    render(<LoginArea />);
+    const area = host.querySelector('[data-testid="login-area"]');
+    if (want === null) return expect(area).toBeNull();
+    expect(area).not.toBeNull();
+    if (want === 'buttons') return expect(area!.children.length).toBe(2);
+    expect(area!.textContent).toBe(want);
+  });
+});
+
+describe('loading placeholder', () => {
+  it('shows the widget and the loading text in a 200-pixel box, leaves the widget out while the store loads, and shows nothing in debug mode', () => {
+    render(<LoadingOverlay />);
+    const box = host.querySelector<HTMLElement>('[data-testid="loading-overlay"]')!;
+    expect(box.style.height).toBe('200px');
+    expect(box.textContent).toMatch(/加载中/);
+    expect(box.querySelector('[data-progress-ring]')).not.toBeNull();
+    store.isLoading = true;
+    render(<LoadingOverlay key="b" />);
+    expect(host.querySelector('[data-progress-ring]')).toBeNull();
+    expect(host.textContent).toMatch(/加载中/);
+    store.debug = true;
+    render(<LoadingOverlay key="c" />);
+    expect(host.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+  });
+});
+
+describe('error panel', () => {
+  it('a page that throws is replaced by the panel above everything; its button reloads the page', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reload = vi.fn();
+    const location = window.location;
+    Object.defineProperty(window, 'location', { configurable: true, value: { ...location, reload } });
+    try {
+      const Throws = () => {
+        throw new Error('page failed on purpose');
+      };
+      render(
+        <PageErrorBoundary t={(k) => `«${k}»`}>
+          <Throws />
+        </PageErrorBoundary>,
+      );
+      const panel = host.querySelector<HTMLElement>('[data-testid="page-error-panel"]')!;
+      expect(panel.textContent).toContain('«页面运行出错»');
+      expect(panel.textContent).toContain('«为避免继续影响使用，请尝试重新加载页面或重启应用。»');
+      expect(panel.style.position).toBe('fixed');
+      act(() => panel.querySelector('button')!.click());
+      expect(reload).toHaveBeenCalledTimes(1);
+
+      render(
+        <PageErrorBoundary t={(k) => k} key="ok">
+          <p>page</p>
+        </PageErrorBoundary>,
+      );
+      expect(host.innerHTML).toBe('<p>page</p>');
+    } finally {
+      Object.defineProperty(window, 'location', { configurable: true, value: location });
+      error.mockRestore();
+    }
+  });
+});
+
+describe('companion services toast', () => {
+  it('publishes an error toast each time the manager cannot reconnect, only where the IoT SDK is used', async () => {
+    const toasts: ToastRecord[] = [];
+    const sub = ToastSubject.subscribe((r) => void toasts.push(r));
+    const Hook = () => (usePluginErrorToast(store), null);
+    try {
+      store.isUseIotSDK = false;
+      render(<Hook />);
+      await act(async () => void (await import('./iot/iotManager.ts')));
+      IotManager.connectionStatusSubject.next('reconnect_failed');
+      expect(toasts).toEqual([]);
+
+      store.isUseIotSDK = true;
+      render(<Hook key="iot" />);
+      await vi.waitFor(() => {
+        IotManager.connectionStatusSubject.next('reconnect_failed');
+        expect(toasts.length).toBeGreaterThan(0);
+      });
+      toasts.length = 0;
+      IotManager.connectionStatusSubject.next('reconnecting');
+      IotManager.connectionStatusSubject.next('reconnect_failed');
+      expect(toasts).toEqual([{ type: 'error', message: PLUGIN_ERROR_TEXT }]);
+      act(() => root.render(null));
+      IotManager.connectionStatusSubject.next('reconnect_failed');
+      expect(toasts).toHaveLength(1);
+    } finally {
+      sub();
+    }
+  });
+});

@@ -1,0 +1,145 @@
+// The desktop window follows the keyboard frame: the desktop program on the real shell (Chromium
+// in app mode on an X display, Xvfb when none is set) with its companion services, whose HID
+// service carries the simulated try-out devices. Once the keyboard page draws the keyboard,
+// the window takes the width that the drawing needs, within the work area and never below
+// 1458 × 720; the start-up figure (start to the first navigation drawn) is printed.
+import { expect, test } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { companionSettings, ensureShippedCompanions } from '../main/companions.ts';
+import { MainProcess } from '../main/mainProcess.ts';
+import { createNodeProcessRunner, createNodeUrlLauncher } from '../main/processRunner.ts';
+import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.ts';
+import { MainIotHost } from '../main/shell/iotHost.ts';
+import { findChromium } from '../scripts/chromium.ts';
+import { fittedWindowWidth, requiredWindowWidth } from '../app/core/windowSize.ts';
+import { sharedWebRoot } from './support/webBuild.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+const root = resolve('.');
+const webOut = sharedWebRoot;
+let xvfb: ChildProcess | undefined;
+let display = process.env.DISPLAY;
+
+const hasXvfb = () => spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
+
+async function startXvfb(): Promise<string | undefined> {
+  if (!hasXvfb()) return undefined;
+  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  xvfb = child;
+  const number = await new Promise<string | undefined>((r) => {
+    let text = '';
+    (child.stdio[3] as NodeJS.ReadableStream).on('data', (c: Buffer) => {
+      text += c.toString();
+      if (text.includes('\n')) r(text.trim());
+    });
+    child.on('exit', () => r(undefined));
+    setTimeout(() => r(undefined), 10000);
+  });
+  return number ? `:${number}` : undefined;
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  if (!display) display = await startXvfb();
+  expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
+});
+
+test.afterAll(() => {
+  if (xvfb?.pid) xvfb.kill();
+});
+
+test('the desktop window takes the width of the keyboard frame, within the work area and never below the minimum', async () => {
+  test.setTimeout(120_000);
+  const required = !!process.env.CI;
+  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
+  test.skip(!required && !findChromium(), 'Chromium is not installed');
+  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-size-'));
+  // ports of their own, so that this run meets no other program's services
+  const base = 21000 + Math.floor(Math.random() * 20000);
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_SIMULATE: '1', DRIVER_IOT_PORT: String(base), DRIVER_HID_PORT: String(base + 1) };
+  const runner = createNodeProcessRunner();
+  const shell = await ChromiumShell.create({ appPath: root, runner, env, windowPort: base + 2 });
+  const settings = companionSettings(root, shell.app.getPath('userData'), env);
+  await ensureShippedCompanions(settings);
+  const launched: number[] = [];
+  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid) });
+  shell.mainObjects.setCompanions(companions);
+  try {
+    const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath: join(webOut, 'index.html') });
+    let ready!: () => void;
+    const readyShown = new Promise<void>((r) => (ready = r));
+    const createWindow = shell.createWindow.bind(shell);
+    shell.createWindow = (options) => {
+      const w = createWindow(options);
+      w.on('ready-to-show', () => ready());
+      return w;
+    };
+    const started = Date.now();
+    const win = (await main.start()) as ChromiumWindow;
+    await readyShown;
+    await win.whenIdle();
+    const page = win.page!;
+    const area = shell.screen.getPrimaryDisplay().workArea;
+    expect(win.getBounds().width).toBe(1557);
+
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
+    page.on('requestfailed', (r) => logs.push(`failed request: ${r.url()} ${r.failure()?.errorText}`));
+    // the try-out keyboard comes in through the HID service and its page draws the keyboard
+    await page
+      .locator('[data-testid="navigation"]')
+      .waitFor({ timeout: 60_000 })
+      .catch(async (e) => {
+        const iot = await page.evaluate(() => (globalThis as unknown as { driverDiagnostics?: { iot(): unknown } }).driverDiagnostics?.iot()).catch(() => undefined);
+        throw new Error(`${(e as Error).message}\nIoT: ${JSON.stringify(iot)}\n${logs.join('\n')}`);
+      });
+    const navigationMs = Date.now() - started;
+    await page.locator('#keyboard-settings-page [data-keyboard-width]').first().waitFor({ timeout: 60_000 });
+    const drawn = async () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-keyboard-width]'))
+          .filter((e) => e.getClientRects().length > 0)
+          .map((e) => ({ width: Number(e.getAttribute('data-keyboard-width')) || 0, layout: e.getAttribute('data-keyboard-layout') ?? 'KeyboardSettings' })),
+      );
+    await expect.poll(async () => (await drawn()).some((d) => d.width > 0), { timeout: 30_000 }).toBe(true);
+    const need = Math.max(...(await drawn()).map((d) => requiredWindowWidth(d.width, d.layout)));
+    const want = fittedWindowWidth(need, area);
+    await expect.poll(() => win.getBounds().width, { timeout: 20_000 }).toBe(want);
+    expect(want).not.toBe(1557);
+    expect(win.getBounds().height).toBeGreaterThanOrEqual(720);
+    const afterKeyboard = win.getBounds();
+
+    // a second, wider frame than the work area (a bare element with the frames' attribute):
+    // the window stops at the work area; when it goes, the window is back at the keyboard's width
+    await page.evaluate(() => {
+      const el = document.createElement('div');
+      el.id = 'wide-frame';
+      el.setAttribute('data-keyboard-width', '4000');
+      el.style.cssText = 'position:fixed;left:0;top:0;width:4px;height:4px';
+      document.body.appendChild(el);
+      window.dispatchEvent(new Event('v4-keyboard-layout-changed'));
+    });
+    await expect.poll(() => win.getBounds().width, { timeout: 20_000 }).toBe(area.width);
+    await page.evaluate(() => {
+      document.getElementById('wide-frame')?.remove();
+      window.dispatchEvent(new Event('v4-keyboard-layout-changed'));
+    });
+    await expect.poll(() => win.getBounds().width, { timeout: 20_000 }).toBe(want);
+    expect(win.getBounds().height).toBe(afterKeyboard.height);
+
+    mkdirSync(join(root, '.test-results'), { recursive: true });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 24, g: 28, b: 36, a: 1 } });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-window-size.png') });
+    console.log(`desktop: start to the first navigation drawn ${navigationMs} ms; window ${afterKeyboard.width} × ${afterKeyboard.height} for a keyboard needing ${need}`);
+  } finally {
+    await shell.quit();
+    await companions.endLaunched(launched).catch(() => undefined);
+    rmSync(userData, { recursive: true, force: true });
+  }
+});
