@@ -104,10 +104,14 @@ export function TravelScalePicture() {
       const g = inst.show((h) => h.default);
       const track = g?.id.track;
       const H = numAttr(track, 'height', 172);
-      const bottom = numAttr(track, 'y', 5) + H;
+      const top = numAttr(track, 'y', 5);
+      const reached = cssColour('--color-highlight-2', '#74EBD5');
+      // the fill runs down from the top of the track, as the scale reads 0.0 at the top
+      g?.id.fill?.setAttribute('y', String(top));
       g?.id.fill?.setAttribute('height', '0');
+      g?.id.fill?.setAttribute('fill', reached);
       g?.id.deadzone?.setAttribute('d', '');
-      return { inst, H, bottom, normal: cssColour('--color-background-not-selected', '#5A587A'), reached: cssColour('--color-highlight-2', '#74EBD5') };
+      return { inst, H, bottom: top + H, normal: cssColour('--color-background-not-selected', '#5A587A'), reached };
     },
     onRefresh: (h) => {
       const g = h.inst.status.default;
@@ -116,7 +120,6 @@ export function TravelScalePicture() {
       const st = gaugeState(s.state_模拟测试.模拟测试数值, fullTravel(), h.H, s.get死区());
       const fill = g.id.fill;
       fill?.setAttribute('height', String(st.fill));
-      fill?.setAttribute('y', String(h.bottom - st.fill));
       const colourOf = (q: number) => (st.reachedUpTo >= 0 && q <= st.reachedUpTo ? h.reached : h.normal);
       for (let q = 0; q < SCALE_LINES; q++) {
         for (const side of ['left', 'right']) g.id[`scale_line_${side}_${idx(q)}`]?.setAttribute('stroke', colourOf(q));

@@ -68,11 +68,10 @@ export function SwitchPicture(props: { travel: () => number; force?: boolean; na
       const g = inst.show((h) => h.default);
       const scale = switchPictureScale(typeof window === 'undefined' ? 1600 : window.innerWidth);
       setRootScale(inst.root, scale);
-      inst.root.setAttribute('height', '100');
       svgDom.svg_setTransformY(g?.id.switch, switchOffset(now.current.travel(), fullTravel()));
     },
   });
-  return <div ref={ref} data-picture={props.name} style={{ height: 100, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }} />;
+  return <div ref={ref} data-picture={props.name} style={{ minHeight: 100, pointerEvents: 'none', display: 'flex', justifyContent: 'center' }} />;
 }
 
 export function PressPointPicture() {
@@ -96,7 +95,10 @@ export function DeadZonePanel(props: DeadZonePanelProps) {
   const [top, setTop] = useState(() => page.topDeadZone);
   const p = s.travelPrecision;
   const anySelected = s.当前选中按键_多键.length > 0 || !!s.当前选中按键_单键;
-  const limits = props.twoHundredVersions ? { min: 0, max: 4, step: 0.1 } : { min: s.get死区最小值(), max: s.get死区最大值(), step: s.get死区步进() };
+  // "确认" rounds to the travel precision, so the sliders step no finer than it
+  const unit = 10 ** -p;
+  const limits = props.twoHundredVersions ? { min: 0, max: 4, step: 0.1 } : { min: s.get死区最小值(), max: s.get死区最大值(), step: Math.max(unit, s.get死区步进()) };
+  const topStep = Math.max(unit, page.topDeadZoneStep);
   return (
     <div data-panel="dead-zone" style={{ display: 'flex', width: 835, height: 200, gap: 24, color: TEXT }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10, minWidth: 0 }}>
@@ -121,7 +123,7 @@ export function DeadZonePanel(props: DeadZonePanelProps) {
           <div data-column="top-dead-zone" style={{ width: '40%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
             <div style={{ fontSize: 14 }}>{getString('顶部死区', '顶部死区')}</div>
             <div style={{ flex: 1, width: '100%', minHeight: 0 }}>
-              <SliderSet.TopDeadZone value={top} min={page.topDeadZoneMin} max={page.topDeadZoneMax} step={page.topDeadZoneStep} str={`${top.toFixed(p)}mm`} onChange={(v) => setTop(v)} />
+              <SliderSet.TopDeadZone value={top} min={page.topDeadZoneMin} max={page.topDeadZoneMax} step={topStep} str={`${top.toFixed(p)}mm`} onChange={(v) => setTop(v)} />
             </div>
             <div data-hint="top" style={{ fontSize: 12, color: MUTED, visibility: top === 0 ? 'visible' : 'hidden', textAlign: 'center' }}>
               {getString('顶部死区为0时的提示文本', '顶部死区为0时的提示文本')}
@@ -277,8 +279,10 @@ export function TravelSettingsPanel() {
   const rtOn = shown.fakedata ? shown.全程RT : page.RT开启;
   const rtPress = shown.fakedata ? shown.按下触发 : page.RT按下_当前值;
   const rtRelease = shown.fakedata ? shown.松开触发 : page.RT抬起_当前值;
-  const step = page.按下行程步进 > 0 ? page.按下行程步进 : s.defaultStepForCurrentDevice;
-  const rtStep = page.RT按下_步进 > 0 ? page.RT按下_步进 : step;
+  // the setters round to the travel precision, so no step is finer than it
+  const unit = 10 ** -p;
+  const step = Math.max(unit, page.按下行程步进 > 0 ? page.按下行程步进 : s.defaultStepForCurrentDevice);
+  const rtStep = Math.max(unit, page.RT按下_步进 > 0 ? page.RT按下_步进 : step);
   const full = fullTravel();
 
   return (

@@ -57,8 +57,19 @@ export function openingLabel(store: AppStore): string {
   return labelOfMagneticMode(store.getCurrentDeviceOrNone()?.磁轴.磁轴键盘模式);
 }
 
+const LIMIT_FIELDS = ['按下行程最小值', '按下行程最大值', '按下行程步进', '抬起键程最小值', '抬起键程最大值', '死区最小值', '死区最大值', 'topDeadZoneMin', 'topDeadZoneMax', 'topDeadZoneStep', 'RT按下_步进'] as const;
+
+/** Limits and steps of the page state as the current keyboard's model gives them (the values stay). */
+export function refreshTravelLimits(store: AppStore): void {
+  const fresh = store.createState_行程设置();
+  const page = store.state_行程设置;
+  for (const f of LIMIT_FIELDS) page[f] = fresh[f];
+}
+
 /** The opening steps of the tab, after the legacy label is decided. */
 export function openTravelTab(store: AppStore): void {
+  // a page state made before the keyboard was read has no limits of its own yet
+  refreshTravelLimits(store);
   store.同步磁轴设置页面数据();
   store.按键选择方式 = '拖选';
 }

@@ -196,6 +196,8 @@ export interface TravelStepperProps {
 }
 
 export function TravelStepper(props: TravelStepperProps) {
+  // a step finer than the shown decimals would round back to the same value
+  const precision = Math.max(props.precision, props.step > 0 && props.step < 1 ? decimalsOfStep(props.step) : 0);
   const clampValue = props.clampValue ?? ((v: number) => v);
   const top = clampValue(props.max);
   const autoSave = () => !!pageStore().state_行程设置.autoSaveMode;
@@ -208,14 +210,14 @@ export function TravelStepper(props: TravelStepperProps) {
   const plusOff = !!props.disabled || value >= top;
   return (
     <div data-stepper={props.name ?? ''} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 28 }}>
-      <StepButton text="-" disabled={minusOff} onClick={() => report(stepDown(value, props.step, props.min, top, clampValue, props.precision))} />
+      <StepButton text="-" disabled={minusOff} onClick={() => report(stepDown(value, props.step, props.min, top, clampValue, precision))} />
       {props.showInput && !props.disabled ? (
         <DecimalField
           value={value}
           step={props.step}
           min={props.min}
           max={top}
-          precision={props.precision}
+          precision={precision}
           autoFocus
           onChange={(v) => props.onValueChange?.(clampValue(v))}
           onBlur={(v) => {
@@ -235,10 +237,10 @@ export function TravelStepper(props: TravelStepperProps) {
           }}
           style={{ minWidth: 64, textAlign: 'center', color: props.disabled ? '#5A587A' : '#FFFFFF', fontSize: 14, cursor: props.disabled ? 'default' : 'text', whiteSpace: 'nowrap' }}
         >
-          {`${value.toFixed(props.precision)}mm`}
+          {`${value.toFixed(precision)}mm`}
         </div>
       )}
-      <StepButton text="+" disabled={plusOff} onClick={() => report(stepUp(value, props.step, top, clampValue, props.precision))} />
+      <StepButton text="+" disabled={plusOff} onClick={() => report(stepUp(value, props.step, top, clampValue, precision))} />
     </div>
   );
 }
