@@ -75,14 +75,15 @@ describe('travel test', () => {
     // the keyboard drops off: only a running status loop notices
     const seen: DeviceStatusRecord[] = [];
     DeviceStatusSubject.subscribe((r) => seen.push(r));
+    // the keyboard's own status loop runs again
+    const dev = road.builder.get(keyOf(state))!.dev as unknown as { loopGetStatusTimer?: unknown; oneGetStatusTimer?: unknown; forceSwitch?: boolean };
+    await run(3_000);
+    expect(dev.forceSwitch).toBe(false);
+    expect(dev.loopGetStatusTimer ?? dev.oneGetStatusTimer).toBeDefined();
     if (link === '24g') {
       kb.receiver!.setLink('keyboard', false);
       await run(15_000);
       expect(seen.some((r) => r.type === 'sleep')).toBe(true);
-    } else {
-      const dev = road.builder.get(keyOf(state))!.dev as unknown as { loopGetStatusTimer?: unknown; oneGetStatusTimer?: unknown };
-      await run(3_000);
-      expect(dev.loopGetStatusTimer ?? dev.oneGetStatusTimer).toBeDefined();
     }
   });
 

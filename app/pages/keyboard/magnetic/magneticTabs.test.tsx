@@ -9,7 +9,7 @@ import { clearMemoryStorage, readJson, writeJson } from '../../../devices/tasks/
 import { keyConfigStoreKey } from '../../../keyboard/tasks/keyConfigStore.ts';
 import { buildKeyboardState, CallState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
-import { drainActions, keyboardStore, plainRecord, restoreStoreServices } from '../../../state/testFixtures.ts';
+import { drainActions, keyboardDescriptor, keyboardStore, plainRecord, restoreStoreServices } from '../../../state/testFixtures.ts';
 import { setFrameClock } from '../../../widgets/frameTicker.ts';
 import { bindUiStore, resetUiStoreForTests } from '../../../widgets/uiStore.ts';
 import { gaugeState, keyTestDown, keyTestUp, PressTestPanel, type KeyTestState } from './PressTestPanel.tsx';
@@ -341,6 +341,20 @@ describe('panels', () => {
     act(() => root.unmount());
     root = createRoot(host);
     expect([state.磁轴.模拟测试_是否开始, state.磁轴.模拟测试数值]).toEqual([false, 0]);
+  });
+
+  it('leaving the tab ends the test on the keyboard it was started on, not on the one current then', () => {
+    draw(<PressTestPanel />);
+    click('[data-switch="行程测试"]');
+    draw(<PressTestPanel />);
+    expect(state.磁轴.模拟测试_是否开始).toBe(true);
+    const other = store.addDevice(keyboardDescriptor({ id: 4343, devAddr: 'kb2' }));
+    other.磁轴.模拟测试_是否开始 = true;
+    store.setCurrentDeviceIdAddr(4343, 'kb2');
+    act(() => root.unmount());
+    root = createRoot(host);
+    expect(state.磁轴.模拟测试_是否开始).toBe(false);
+    expect(other.磁轴.模拟测试_是否开始).toBe(true);
   });
 
   it('key test: key events without a code are ignored', () => {
