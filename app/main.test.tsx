@@ -13,8 +13,16 @@ import { clearLanguageCacheForTests } from './i18n/languagePack.ts';
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
 // the window wiring and the shell are lazy chunks: stand-ins show that the bootstrap waits for both
-const wiring = vi.hoisted(() => ({ started: 0 }));
+const wiring = vi.hoisted(() => ({ started: 0, languageResolvedAt: [] as number[] }));
 vi.mock('./core/startup.ts', () => ({ startWindowProcess: () => void wiring.started++ }));
+// the start-up language reads the store's offered languages: it is resolved once the wiring ran
+vi.mock('./i18n/useStartupLanguage.ts', async (original) => ({
+  ...(await original<typeof import('./i18n/useStartupLanguage.ts')>()),
+  resolveStartupLanguage: async () => {
+    wiring.languageResolvedAt.push(wiring.started);
+    return { kind: 'skipped' };
+  },
+}));
 vi.mock('./core/AppShell.tsx', async () => {
   const { useLanguageCode } = await import('./i18n/useLanguageCode.ts');
   return { AppShell: () => <div className="shell">{useLanguageCode().getString('请稍候')}</div> };
@@ -76,6 +84,7 @@ describe('window bootstrap', () => {
     await settle(300);
     expect(el.querySelector('.shell')?.textContent).toBe('Please wait');
     expect(wiring.started).toBe(1);
+    expect(wiring.languageResolvedAt).toEqual([1]);
     act(() => r!.unmount());
     el.remove();
   });

@@ -1,14 +1,16 @@
 // Window bootstrap: mounts the interface into the page element `app` with an error
-// boundary, toasts, the start-up language resolution and the lazily loaded shell. The
-// window-process wiring (store, discovery, device tasks, service clients) and the shell are
-// lazy chunks, so the first paint needs only React and the string tables.
-import { Component, lazy, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+// boundary, toasts, the start-up language resolution and the lazily loaded shell. The first
+// frame of the shell (title bar and start view, no store, no device code) is drawn first;
+// the window-process wiring (store, discovery, device tasks, service clients) and the full
+// shell are lazy chunks loaded once that frame is on screen.
+import { Component, lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { loadShippedFonts } from '../assets/fonts/loadFonts.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
 import { loadLanguagePack } from './i18n/languagePack.ts';
 import { resolveLanguageCode, useLanguageCode } from './i18n/useLanguageCode.ts';
-import { useStartupLanguage } from './i18n/useStartupLanguage.ts';
+import { resolveStartupLanguage } from './i18n/useStartupLanguage.ts';
+import { isDesktopShell } from './core/platform.ts';
 
 /** The error panel shown in place of a part of the interface that failed. */
 export function ErrorPanel({ onRetry }: { onRetry?: () => void }) {
@@ -56,26 +58,75 @@ function LoadingText() {
 
 let starting: Promise<unknown> | undefined;
 
-/** Wires the window process (once); the shell waits for it. */
+/** Wires the window process (once); the shell waits for it. The start-up language is resolved
+ *  once the store has bound itself, as it reads the store's offered languages. */
 export function startWindow(): Promise<unknown> {
-  starting ??= import('./core/startup.ts').then((m) => m.startWindowProcess());
+  starting ??= import('./core/startup.ts').then((m) => {
+    const started = m.startWindowProcess();
+    void resolveStartupLanguage().catch(() => undefined);
+    return started;
+  });
   return starting;
 }
 
-// The application shell is loaded lazily; its pages are loaded lazily by the shell itself.
-const Shell: ComponentType = lazy(async () => {
-  const [, m] = await Promise.all([startWindow(), import('./core/AppShell.tsx')]);
-  return { default: m.AppShell };
-});
+/** "Add device" before the full shell is in: the chooser opens once the wiring is done. */
+function requireDevicesWhenWired(): Promise<unknown> {
+  return startWindow()
+    .then(() => import('./devices/deviceConnector.ts'))
+    .then((m) => m.DeviceConnector.getInstance().requireDevices());
+}
+
+type FrameModule = typeof import('./core/shellFrame.tsx');
+let frameModule: Promise<FrameModule> | undefined;
+const loadFrame = () => (frameModule ??= import('./core/shellFrame.tsx'));
+
+/** The full shell once the wiring is done; its pages are loaded lazily by the shell itself. */
+const loadShell = (): Promise<ComponentType> => Promise.all([startWindow(), import('./core/AppShell.tsx')]).then(([, m]) => m.AppShell);
+
+const LazyShell: ComponentType = lazy(() => loadShell().then((c) => ({ default: c })));
+
+/**
+ * The shell's first frame, then the full shell. The wiring and the full shell start loading
+ * once the frame is on screen and replace it as soon as they are in (no suspense boundary
+ * between them, so nothing holds the swap back). Without the frame's module the full shell
+ * loads behind the loading text.
+ */
+function ShellStage({ frame }: { frame?: FrameModule }) {
+  const [shell, setShell] = useState<ComponentType>();
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => void (alive.current = false);
+  }, []);
+  const onShown = useCallback(() => {
+    loadShell().then(
+      (c) => alive.current && setShell(() => c),
+      (error: unknown) => alive.current && setFailure({ error: error ?? new Error('the shell could not be loaded') }),
+    );
+  }, []);
+  if (failure) throw failure.error;
+  if (shell) {
+    const Shell = shell;
+    return <Shell />;
+  }
+  if (!frame) {
+    return (
+      <Suspense fallback={<LoadingText />}>
+        <LazyShell />
+      </Suspense>
+    );
+  }
+  return <frame.ShellFrame onShown={onShown} requireDevices={requireDevicesWhenWired} />;
+}
+
+let frameReady: FrameModule | undefined;
 
 export function App() {
-  useStartupLanguage();
   return (
     <ErrorBoundary>
       <ToastHost />
-      <Suspense fallback={<LoadingText />}>
-        <Shell />
-      </Suspense>
+      <ShellStage frame={frameReady} />
     </ErrorBoundary>
   );
 }
@@ -83,16 +134,23 @@ export function App() {
 let mounted: Root | undefined;
 
 /** Mounts the interface into the element `app` once the Chinese table (the fallback), the current
- *  language's table and the shipped font rules are in. */
+ *  language's table, the shipped font rules and the shell's first frame are in. */
 export async function mountApp(element: HTMLElement | null = document.getElementById('app')): Promise<Root | undefined> {
   if (!element || mounted) return mounted;
-  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(resolveLanguageCode()), loadShippedFonts()]);
+  const frame = loadFrame().then(
+    (m) => (frameReady = m),
+    (e) => console.error('[main] the shell frame could not be loaded:', e),
+  );
+  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(resolveLanguageCode()), loadShippedFonts(), frame]);
   mounted = createRoot(element);
   mounted.render(<App />);
   return mounted;
 }
 
 if (typeof document !== 'undefined' && document.getElementById('app')) {
-  void startWindow();
+  void loadFrame();
+  // the desktop window loads its bundle from this machine, and its wiring starts the companion
+  // services, which take long: it starts at once there; the web page draws its frame first
+  if (isDesktopShell()) void startWindow();
   void mountApp();
 }

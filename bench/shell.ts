@@ -1,8 +1,8 @@
 // Start-up figures of the web build in headless Chromium, served compressed on loopback:
 // time from navigation start to the first text, to the shell (start view) and to the first
 // navigation drawn (a simulated keyboard granted before start), the JavaScript and CSS bytes
-// on the wire before the navigation is drawn (and which chunks they are), and the main
-// thread's share while the shell is idle.
+// on the wire (compressed) that had arrived when the start view, and when the navigation,
+// appeared (and which chunks they are), and the main thread's share while the shell is idle.
 import { chromium, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -35,34 +35,31 @@ async function simulatorScript(dir: string): Promise<string> {
 }
 
 async function oneLoad(page: Page, url: string, until = '[data-testid="navigation"]'): Promise<Load> {
-  const wire = new Map<string, number>();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  const urls = new Map<string, string>();
-  cdp.on('Network.responseReceived', (e: { requestId: string; response: { url: string } }) => urls.set(e.requestId, e.response.url));
-  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
-    const u = urls.get(e.requestId);
-    if (u) wire.set(u, e.encodedDataLength);
-  });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForSelector(until, { timeout: 30_000 });
-  const marks = (await page.evaluate(`(() => {
+  // the moment `until` appeared, and the scripts and style sheets whose last byte had arrived by
+  // then (resource timing: compressed body sizes, times from navigation start)
+  const got = (await page.evaluate(`(() => {
     const t = window.__marks || {};
-    return { text: t.text ?? -1, shell: t.shell ?? -1, nav: t.nav ?? performance.now() };
-  })()`)) as { text: number; shell: number; nav: number };
-  const before = [...wire.entries()];
-  await cdp.detach();
+    const marks = { text: t.text ?? -1, shell: t.shell ?? -1, nav: t.nav ?? performance.now() };
+    const at = ${JSON.stringify(until)}.includes('navigation') ? marks.nav : (t.start ?? performance.now());
+    const files = performance.getEntriesByType('resource')
+      .filter((e) => e.responseEnd <= at)
+      .map((e) => [e.name, e.encodedBodySize]);
+    return { marks, files };
+  })()`)) as { marks: { text: number; shell: number; nav: number }; files: Array<[string, number]> };
   let js = 0;
   let css = 0;
   const chunks: Array<[string, number]> = [];
-  for (const [u, n] of before) {
-    if (u.endsWith('.js')) {
+  for (const [u, n] of got.files) {
+    const path = new URL(u).pathname;
+    if (path.endsWith('.js')) {
       js += n;
-      chunks.push([u.replace(/^.*\/assets\//, ''), n]);
-    } else if (u.endsWith('.css')) css += n;
+      chunks.push([path.replace(/^.*\/assets\//, ''), n]);
+    } else if (path.endsWith('.css')) css += n;
   }
   chunks.sort((a, b) => b[1] - a[1]);
-  return { ...marks, js, css, chunks };
+  return { ...got.marks, js, css, chunks };
 }
 
 // Marks the first text, the shell and the navigation as they appear.
@@ -73,6 +70,7 @@ const OBSERVER = `
     if (m.text === undefined && document.getElementById('app')?.textContent?.trim()) m.text = performance.now();
     if (m.shell === undefined && document.querySelector('[data-testid="title-bar"]')) m.shell = performance.now();
     if (m.nav === undefined && document.querySelector('[data-testid="navigation"]')) m.nav = performance.now();
+    if (m.start === undefined && document.querySelector('[data-testid="start-view"]')) m.start = performance.now();
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
 

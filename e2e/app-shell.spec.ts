@@ -2,6 +2,9 @@
 // start view, adding the universal keyboard behind a receiver, battery and sleep in the device
 // switcher, the Model B2 Knob, unplugging, a failing page, and the idle ticker.
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { simulatorScript } from './support/bundle.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
@@ -182,4 +185,61 @@ test('a stored language code outside the 19 selects no table of its own: Chinese
   await page.getByTestId('add-device').click();
   await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
   expect(scripts.filter((u) => /desktopServices|iotManager|iot_manager_pb|hidService/.test(u))).toEqual([]);
+});
+
+// What the window loads before its first frame: the start view is drawn from the entry and the
+// frame's chunk; the wiring (store, device classes, tasks, service clients) follows it.
+const JS_BUDGET = 150 * 1024;
+const CSS_BUDGET = 30 * 1024;
+
+test('the start view is drawn before the wiring, within 150 kB of gzipped JavaScript and 30 kB of CSS, and looks as the full shell does', async ({ page }) => {
+  // hold the wiring back until the frame has been looked at
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/startup-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __startViewAt?: number };
+    new MutationObserver(() => {
+      if (w.__startViewAt === undefined && document.querySelector('[data-testid="start-view"]')) w.__startViewAt = performance.now();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await open(page);
+  const frame = page.locator('[data-testid="app-shell"][data-stage="frame"]');
+  await expect(frame.getByTestId('start-view')).toContainText('未连接设备', { timeout: 20_000 });
+  await expect(frame.getByTestId('title-bar')).toBeVisible();
+
+  // the files whose last byte had arrived when the start view appeared, gzipped from the build
+  const files = (await page.evaluate(() => {
+    const at = (window as unknown as { __startViewAt: number }).__startViewAt;
+    return performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).responseEnd <= at).map((e) => new URL(e.name).pathname);
+  })) as string[];
+  const gz = (path: string) => gzipSync(readFileSync(join(web.root, decodeURIComponent(path)))).length;
+  const js = files.filter((f) => f.endsWith('.js'));
+  const css = files.filter((f) => f.endsWith('.css'));
+  const jsBytes = js.reduce((n, f) => n + gz(f), 0);
+  const cssBytes = css.reduce((n, f) => n + gz(f), 0);
+  expect(js.some((f) => /\/assets\/index-[\w-]+\.js$/.test(f))).toBe(true);
+  expect(js.filter((f) => /\/assets\/(startup|state|AppShell|deviceConnector)-/.test(f))).toEqual([]);
+  expect(jsBytes, `JavaScript before the start view: ${js.join(', ')}`).toBeLessThan(JS_BUDGET);
+  expect(cssBytes).toBeLessThan(CSS_BUDGET);
+  const before = await page.screenshot();
+
+  // "add device" while the wiring is held: the chooser opens once the wiring is in
+  await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
+  await page.getByTestId('add-device').click();
+  await page.waitForTimeout(300);
+  await expect(frame).toHaveCount(1);
+  await expect(page.getByTestId('navigation')).toHaveCount(0);
+  release();
+  await expect(nav(page, '键盘设置')).toHaveAttribute('aria-current', 'page', { timeout: 20_000 });
+  await expect(frame).toHaveCount(0);
+
+  // the full shell with no device draws the same pixels as the frame
+  await devices(page, (d) => d.unplug('universal'));
+  await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+  await page.mouse.move(0, 0);
+  await expect.poll(async () => Buffer.compare(await page.screenshot(), before), { timeout: 10_000 }).toBe(0);
 });

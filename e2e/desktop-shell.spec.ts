@@ -109,7 +109,11 @@ test('the desktop window opens, receives ready-to-show and answers channels from
     expect(shell.trays[0].toolTip).toBe('Tomel KB Driver');
     await win.whenIdle();
     const area = shell.screen.getPrimaryDisplay().workArea;
-    expect(win.getBounds()).toEqual({ x: Math.floor(area.x + (area.width - 1595 * (810 / 830)) / 2), y: Math.floor(area.y + (area.height - 810) / 2), width: 1557, height: 810 });
+    // centred at the program's size; the page may since have asked for the width it needs
+    // without a keyboard in view (1458), which keeps the position
+    const b = win.getBounds();
+    expect({ ...b, width: 0 }).toEqual({ x: Math.floor(area.x + (area.width - 1595 * (810 / 830)) / 2), y: Math.floor(area.y + (area.height - 810) / 2), width: 0, height: 810 });
+    expect([1557, 1458]).toContain(b.width);
 
     // what stands behind the transparent window on a desktop: a dark backdrop for the picture
     const cdp = await page.context().newCDPSession(page);

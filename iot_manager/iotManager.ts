@@ -179,6 +179,9 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     setTimeout(() => (opts.onExitRequest ?? (() => process.exit(0)))(), 50);
   }
 
+  /** Settles once the services started at launch are up or failed to start. */
+  let launched: Promise<void> = Promise.resolve();
+
   const routes = (router: ConnectRouter) => {
     router.service(IotManager, {
       async controlService(req) {
@@ -293,6 +296,10 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
       },
 
       async *startClientMonitoring(_req, ctx): AsyncGenerator<ClientMonitoringResponse> {
+        // a client registers once the services started at launch answer (or failed to start):
+        // a registered client goes on to use them at once
+        await launched;
+        if (ctx.signal.aborted) return;
         const s = sessions.open({ filters: [] });
         log(`client ${s.clientId} connected (session ${s.sessionId})`);
         try {
@@ -340,19 +347,15 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     });
   };
 
-  // the services named at launch are up before the manager answers: a client that registers
-  // may start using them at once
-  for (const t of opts.startServices ?? []) await startAtLaunch(t);
-  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
-  try {
-    server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
-  } catch (e) {
-    // no manager, so no services of its own left behind
-    await Promise.allSettled([...children.values()].map((c) => c.stop()));
-    children.clear();
-    throw e;
-  }
+  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
   port = server.port;
+  let launchDone!: () => void;
+  launched = new Promise<void>((r) => (launchDone = r));
+  try {
+    for (const t of opts.startServices ?? []) await startAtLaunch(t);
+  } finally {
+    launchDone();
+  }
 
   return {
     port,

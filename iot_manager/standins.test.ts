@@ -13,6 +13,7 @@ import { setHidServiceApi } from '../app/devices/hidConnection.ts';
 import { HidDeviceBase } from '../app/devices/hidDeviceBase.ts';
 import { descriptorRegistry, resetRegistries } from '../app/devices/registries.ts';
 import { ServiceType } from '../proto/iot_manager/iot_manager_pb.ts';
+import { startIotManager } from './iotManager.ts';
 import { DB_FILE_NAME } from './kvDatabase.ts';
 import { freePort, managerSession, simControl, spawnStandIn, tempDataDir, waitFor, type StandInProcess } from './testing.ts';
 
@@ -131,6 +132,35 @@ describe('IoT manager stand-in', () => {
     s.close();
     await mgr.stop();
   });
+
+  it('registers a client only once the HID service it starts at launch answers', async () => {
+    const [mgrPort, hidPort] = [await freePort(), await freePort()];
+    const dir = tempDataDir('launch-');
+    const launching = startIotManager({
+      port: mgrPort,
+      dataDir: dir.dir,
+      allowedOrigins: [],
+      servicePorts: { [ServiceType.COMMON_HID]: hidPort },
+      startServices: [ServiceType.COMMON_HID],
+      log: () => {},
+    });
+    try {
+      const client = new IotManagerClient(createLoopbackNodeTransport(mgrPort), { timeoutMs: 20000 });
+      // the window registers as soon as the manager listens, while the HID service is still starting
+      let session: Awaited<ReturnType<typeof managerSession>> | undefined;
+      for (const end = Date.now() + 20000; !session && Date.now() < end; ) {
+        session = await managerSession(client).catch(() => undefined);
+        if (!session) await new Promise((r) => setTimeout(r, 20));
+      }
+      expect(session).toBeDefined();
+      const hidAnswer = await new HidServiceClient(createLoopbackNodeTransport(hidPort), { timeoutMs: 2000 }).getVersion().response.then((v) => v.baseVersion, (e: Error) => e.message);
+      expect(hidAnswer).toMatch(/^\d/);
+      session!.close();
+    } finally {
+      await (await launching).close();
+      dir.remove();
+    }
+  }, 40000);
 });
 
 describe('HID service stand-in', () => {

@@ -22,7 +22,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, shell.app.getPath('userData'), env);
-  await ensureShippedCompanions(settings);
+  // a shipped directory that cannot be written again stays as it is: the window's start then
+  // fails and offers the download of the companion services
+  await ensureShippedCompanions(settings).catch((e) => console.error(`The companion services in ${settings.appFilePath} could not be installed:`, e instanceof Error ? e.message : e));
   const launched: number[] = [];
   const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid) });
   shell.mainObjects.setCompanions(companions);

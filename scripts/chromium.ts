@@ -32,8 +32,8 @@ export function ensureChromium(): string | undefined {
 }
 
 /** Launch flags for a Chromium that must not reach the network on its own. */
-export function chromiumArgs(): string[] {
+export function chromiumArgs(asRoot: boolean = process.getuid?.() === 0): string[] {
   const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  if (asRoot) args.push('--no-sandbox');
   return args;
 }

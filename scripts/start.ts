@@ -20,10 +20,20 @@ export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFo
   return { mode: 'desktop', why: 'display and Chromium present' };
 }
 
+/** Builds the window bundle; while another build of this project runs, waits for it (up to a minute). */
 function buildPage(): void {
   if (process.argv.includes('--no-build')) return;
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  for (let attempt = 0; ; attempt++) {
+    const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], { stdio: ['inherit', 'inherit', 'pipe'], encoding: 'utf8' });
+    if (r.status === 0) return;
+    if (/Found another Vite build process/.test(r.stderr ?? '') && attempt < 60) {
+      if (attempt === 0) console.log('Another build of the program is running: waiting for it.');
+      spawnSync('sleep', ['1']);
+      continue;
+    }
+    process.stderr.write(r.stderr ?? '');
+    process.exit(r.status ?? 1);
+  }
 }
 
 async function main(): Promise<void> {

@@ -5,6 +5,8 @@ import { SimBus, SimDevice } from './device.ts';
 import { createBtDevice, createWiredDevice } from './devices.ts';
 import { CommandFirmware } from './firmware.ts';
 import { FakeHid } from './fakeWebHid.ts';
+import { createSimCh585Receiver } from './dongle.ts';
+import { createSimBtMouse, createSimMouse, installSimMouse } from './mouse.ts';
 import { ScenarioDevices } from './scenario.ts';
 
 const bus = new SimBus();
@@ -13,4 +15,4 @@ Object.defineProperty(Navigator.prototype, 'hid', { get: () => hid, configurable
 
 const devices = new ScenarioDevices(bus);
 
-(globalThis as unknown as { __sim: unknown }).__sim = { bus, hid, devices, SimBus, SimDevice, CommandFirmware, FakeHid, createWiredDevice, createBtDevice };
+(globalThis as unknown as { __sim: unknown }).__sim = { bus, hid, devices, SimBus, SimDevice, CommandFirmware, FakeHid, createWiredDevice, createBtDevice, createSimMouse, createSimBtMouse, installSimMouse, createSimCh585Receiver };

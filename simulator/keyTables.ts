@@ -24,6 +24,23 @@ for (let i = 0; i < 9; i++) NAMES.push([89 + i, `Numpad${i + 1}`]);
 export const USAGE_NAME: ReadonlyMap<number, string> = new Map(NAMES);
 export const NAME_USAGE: ReadonlyMap<string, number> = new Map(NAMES.map(([u, n]) => [n, u]));
 
+/** Names of consumer-page usages (the USB HID usage table, consumer page) that keys send as media and system functions. */
+export const CONSUMER_USAGE_NAME: ReadonlyMap<number, string> = new Map([
+  [0x6f, 'BrightnessIncrement'], [0x70, 'BrightnessDecrement'],
+  [0xb5, 'ScanNextTrack'], [0xb6, 'ScanPreviousTrack'], [0xb7, 'Stop'], [0xcd, 'PlayPause'],
+  [0xe2, 'Mute'], [0xe9, 'VolumeIncrement'], [0xea, 'VolumeDecrement'],
+  [0x183, 'ConsumerControlConfiguration'], [0x18a, 'EmailReader'], [0x192, 'Calculator'], [0x194, 'LocalMachineBrowser'],
+  [0x221, 'Search'], [0x223, 'Home'], [0x224, 'Back'], [0x225, 'Forward'], [0x226, 'BrowserStop'], [0x227, 'Refresh'],
+  [0x22a, 'Bookmarks'], [0x22d, 'ZoomIn'], [0x22e, 'ZoomOut'],
+]);
+
+/** Entry type of a consumer-page usage: [3, 0, usage low byte, usage high byte]. */
+export const CONSUMER_ENTRY_TYPE = 3;
+
+/** Mouse buttons a key can send: entry [1, 0, 240 + button, 0]. */
+const MOUSE_BUTTONS = ['Left', 'Right', 'Middle', 'Back', 'Forward'];
+const MOUSE_ENTRY_TYPE = 1;
+
 /** The factory entry of the Fn key. */
 export const FN_ENTRY = [10, 1, 0, 0] as const;
 
@@ -35,9 +52,9 @@ export function entryOfName(name: string): number[] | undefined {
 }
 
 export interface DecodedEntry {
-  /** "disabled", a key or key combination ("KeyB", "ControlLeft+KeyC"), "Fn", or "raw:t,b1,b2,b3". */
+  /** "disabled", a key or key combination ("KeyB", "ControlLeft+KeyC"), "Fn", a consumer usage ("consumer:PlayPause", "consumer:0x283"), a mouse button ("mouse:Left"), or "raw:t,b1,b2,b3". */
   text: string;
-  kind: 'disabled' | 'keys' | 'fn' | 'other';
+  kind: 'disabled' | 'keys' | 'fn' | 'consumer' | 'mouse' | 'other';
   /** The key names of a key or combination entry, in entry order. */
   keys: string[];
 }
@@ -51,6 +68,13 @@ export function decodeEntry(e: ArrayLike<number>): DecodedEntry {
     const usages = b.slice(1).filter((u) => u !== 0);
     const keys = usages.map((u) => USAGE_NAME.get(u));
     if (keys.every((k): k is string => k !== undefined)) return { text: keys.join('+'), kind: 'keys', keys };
+  }
+  if (b[0] === CONSUMER_ENTRY_TYPE && b[1] === 0) {
+    const usage = b[2] | (b[3] << 8);
+    return { text: `consumer:${CONSUMER_USAGE_NAME.get(usage) ?? `0x${usage.toString(16)}`}`, kind: 'consumer', keys: [] };
+  }
+  if (b[0] === MOUSE_ENTRY_TYPE && b[1] === 0 && b[3] === 0 && b[2] >= 240 && b[2] < 240 + MOUSE_BUTTONS.length) {
+    return { text: `mouse:${MOUSE_BUTTONS[b[2] - 240]}`, kind: 'mouse', keys: [] };
   }
   return { text: `raw:${b.join(',')}`, kind: 'other', keys: [] };
 }

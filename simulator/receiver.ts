@@ -7,7 +7,9 @@
 //  - raw FE len: send-length notice;
 //  - framed F1 (bit7): [F1, receiver id 16-bit little endian];
 //  - any other framed command goes over the air to the selected target; its reply becomes
-//    readable (canRead = 1) once the device answered.
+//    readable (canRead = 1) once the device answered;
+//  - with target "other" the receiver takes the command itself (its own command set, when it
+//    has one) and the next feature read returns its reply.
 import { SimDevice, type SimInterface, type SimInterfaceHandler } from './device.ts';
 import { CommandFirmware, simChecksumOk, type CommandFirmwareOptions } from './firmware.ts';
 
@@ -33,6 +35,8 @@ export interface SimReceiverOptions {
   latencyMs?: number;
   keyboard?: CommandFirmwareOptions & { online?: boolean };
   mouse?: CommandFirmwareOptions & { online?: boolean };
+  /** The receiver's own command set, reached with target "other". */
+  own?: CommandFirmwareOptions;
 }
 
 export class SimReceiver implements SimInterfaceHandler {
@@ -47,6 +51,8 @@ export class SimReceiver implements SimInterfaceHandler {
   lastLength = 0;
   /** Polls for which the receiver says it cannot take a command. */
   busyPolls = 0;
+  /** The receiver's own command handler (target "other"), when it has one. */
+  readonly own: CommandFirmware | undefined;
   private readyReply: { kind: PairedKind; bytes: Uint8Array } | undefined;
   private nextRead: Uint8Array | undefined;
 
@@ -66,6 +72,7 @@ export class SimReceiver implements SimInterfaceHandler {
     ]);
     this.device.latencyMs = opts.latencyMs ?? 0;
     this.device.iface(0).handler = this;
+    this.own = opts.own ? new CommandFirmware(new SimDevice('receiver itself', []), opts.own) : undefined;
     for (const kind of ['keyboard', 'mouse'] as const) {
       const o = opts[kind];
       if (!o) continue;
@@ -138,6 +145,11 @@ export class SimReceiver implements SimInterfaceHandler {
         break;
     }
     this.nextRead = undefined;
+    // the enter-boot command is always the receiver's own
+    if (this.target === 'other' || (cmd === 0x7f && this.own?.commands.has(cmd))) {
+      if (this.own) this.nextRead = await this.own.execute(data.slice(), { firmware: this.own, iface: this.iface, via: 'usb' });
+      return;
+    }
     const target = this.target === 'keyboard' || this.target === 'mouse' ? this.paired[this.target] : undefined;
     if (!target || !target.online) return;
     const reply = await target.firmware.execute(data.slice(0, data.length), { firmware: target.firmware, iface: this.iface, via: 'usb' });

@@ -88,11 +88,25 @@ describe('scenario devices', () => {
     expect(d.readEntry('knob', 'KeyA').text).toBe('KeyB');
   });
 
+  it('takes writes again once told to, and says how many refusals were left', async () => {
+    const d = new ScenarioDevices(new SimBus());
+    d.plugKnob();
+    d.refuseNextWrite('knob', 5);
+    expect(d.acceptWrites('knob')).toBe(5);
+    expect(d.acceptWrites('knob')).toBe(0);
+  });
+
   it.each([
     [[0, 0, 0, 0], 'disabled'],
     [[0, 224, 6, 0], 'ControlLeft+KeyC'],
     [[10, 1, 0, 0], 'Fn'],
-    [[3, 0, 226, 0], 'raw:3,0,226,0'],
+    [[3, 0, 226, 0], 'consumer:Mute'],
+    [[3, 0, 33, 2], 'consumer:Search'],
+    [[3, 0, 131, 2], 'consumer:0x283'],
+    [[3, 1, 226, 0], 'raw:3,1,226,0'],
+    [[1, 0, 240, 0], 'mouse:Left'],
+    [[1, 0, 243, 0], 'mouse:Back'],
+    [[1, 0, 247, 7], 'raw:1,0,247,7'],
     [[0, 0, 250, 0], 'raw:0,0,250,0'],
   ])('decodes entry %j as %s', (bytes, text) => {
     expect(decodeEntry(bytes).text).toBe(text);

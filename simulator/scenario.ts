@@ -177,6 +177,14 @@ export class ScenarioDevices {
     this.get(name).refuseWrites += count;
   }
 
+  /** The keyboard takes write commands again (ends what `refuseNextWrite` asked for); returns how many refusals were left. */
+  acceptWrites(name: string): number {
+    const h = this.get(name);
+    const left = h.refuseWrites;
+    h.refuseWrites = 0;
+    return left;
+  }
+
   /** Writes entries straight into the keyboard's memory (plug or re-plug afterwards for the host to read them). */
   preload(name: string, opts: PreloadOptions): void {
     const kb = this.get(name).keyboard;

@@ -1,30 +1,22 @@
 // The application shell: title bar (device switcher, add device, login area, language, window
 // buttons), the navigation of the current device, and the current page in its error boundary.
 // Pages are lazy chunks from the fixed page table; the shell's hooks run for its whole life.
-import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { DeviceConnector } from '../devices/deviceConnector.ts';
 import type { ToastRecord } from '../devices/events.ts';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
 import { deviceKeyOf, getAppStore, HomePageIndex, type AppStore, type DeviceState } from '../state/index.ts';
-import { LanguageSelector } from '../widgets/LanguageSelector.tsx';
 import { Menu_左侧导航按钮 } from '../widgets/menus.tsx';
-import { LoginButton, RegisterButton, SkinLabel } from '../widgets/skinWidgets.tsx';
 import { CircularProgress } from '../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../widgets/frameTicker.ts';
-import { mainProcessBridge, type WindowOperation } from './bridge/mainProcessBridge.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from './navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES } from './pageTable.ts';
 import { isDesktopShell } from './platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
-import { useWindowSizeFollowing, NAVIGATION_WIDTH, DEFAULT_MIN_WINDOW_WIDTH, MIN_WINDOW_HEIGHT } from './windowSize.ts';
+import { useWindowSizeFollowing, NAVIGATION_WIDTH } from './windowSize.ts';
+import { ACCENT, AddDeviceButton, buttonStyle, LoginAreaView, PAGE_BG, PANEL_BG, SHELL_ROOT_STYLE, shellTitle, StartView, TEXT, TitleBar, type Translate } from './shellFrame.tsx';
 
-type Translate = (key: string, fallback?: string | null) => string;
-
-const TITLE_BAR_HEIGHT = 56;
-const PANEL_BG = '#171439';
-const PAGE_BG = '#25253a';
-const TEXT = '#FFFFFF';
-const ACCENT = '#6C5CE7';
+export { AddDeviceButton, type Translate };
 
 // ---------------------------------------------------------------------------------------
 // Error panel and boundary
@@ -141,38 +133,7 @@ export function IotPromptForPage(props: { pageKind: string; setIsIotInstallGuide
 // Title bar
 
 export function LoginArea() {
-  const store = getAppStore();
-  if (!store.isShowLoginAndRegisterButtons || store.companyConfig.newSingleDriver) return null;
-  if (store.isUseIotSDK && !store.currentUser) {
-    return (
-      <div data-testid="login-area" style={{ display: 'flex', gap: 8 }}>
-        <LoginButton />
-        <RegisterButton />
-      </div>
-    );
-  }
-  const name = (store.currentUser as { name?: unknown } | undefined)?.name;
-  return (
-    <div data-testid="login-area">
-      <SkinLabel type="正文内容_黑底白字" text={typeof name === 'string' ? name : ''} />
-    </div>
-  );
-}
-
-function buttonStyle(primary: boolean, disabled = false): CSSProperties {
-  return {
-    height: 32,
-    padding: '0 16px',
-    borderRadius: 16,
-    border: primary ? 'none' : '1px solid rgba(255,255,255,0.35)',
-    background: primary ? ACCENT : 'transparent',
-    color: TEXT,
-    fontSize: 14,
-    fontFamily: 'inherit',
-    cursor: disabled ? 'default' : 'pointer',
-    opacity: disabled ? 0.5 : 1,
-    whiteSpace: 'nowrap',
-  };
+  return <LoginAreaView state={getAppStore()} />;
 }
 
 function isWireless(state: DeviceState): boolean {
@@ -224,64 +185,17 @@ function DeviceSwitcher({ store, t }: { store: AppStore; t: Translate }) {
   );
 }
 
-/** Opens the browser's device chooser (it needs the click's user gesture); the web build only. */
-export function AddDeviceButton({ t, primary = false }: { t: Translate; primary?: boolean }) {
-  const [busy, setBusy] = useState(false);
-  if (isDesktopShell()) return null;
-  const click = () => {
-    if (busy) return;
-    setBusy(true);
-    DeviceConnector.getInstance()
-      .requireDevices()
-      .catch((e) => console.warn('[shell] device chooser:', e))
-      .finally(() => setBusy(false));
-  };
-  return (
-    <button type="button" data-testid="add-device" onClick={click} disabled={busy} style={buttonStyle(primary, busy)}>
-      + {t('添加设备', '添加设备')}
-    </button>
-  );
-}
+/** Opens the chooser now, in the click that asks for it. */
+const requireDevices = () => DeviceConnector.getInstance().requireDevices();
 
-const WINDOW_BUTTONS: Array<[WindowOperation, string]> = [
-  ['hide', '—'],
-  ['maximize', '□'],
-  ['exit', '×'],
-];
-
-function WindowButtons() {
-  if (!isDesktopShell()) return null;
-  return (
-    <div style={{ display: 'flex', gap: 4, WebkitAppRegion: 'no-drag' } as CSSProperties}>
-      {WINDOW_BUTTONS.map(([op, label]) => (
-        <button key={op} type="button" aria-label={op} data-window-op={op} onClick={() => void mainProcessBridge.operateWindow(op)} style={{ ...buttonStyle(false), border: 'none', padding: '0 10px', fontSize: 16 }}>
-          {label}
-        </button>
-      ))}
-    </div>
+function ShellTitleBar({ store, t }: { store: AppStore; t: Translate }) {
+  const devices = (
+    <>
+      <DeviceSwitcher store={store} t={t} />
+      {store.getCurrentDeviceList().length > 0 ? <AddDeviceButton t={t} requireDevices={requireDevices} /> : null}
+    </>
   );
-}
-
-function TitleBar({ store, t }: { store: AppStore; t: Translate }) {
-  const [languageMenuOpen, setLanguageMenuOpen] = useState(false);
-  const title = store.companyConfig.displayName || 'Driver';
-  return (
-    <header
-      data-testid="title-bar"
-      style={{ height: TITLE_BAR_HEIGHT, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px', background: PANEL_BG, color: TEXT, WebkitAppRegion: 'drag' } as CSSProperties}
-    >
-      <span style={{ fontSize: 16, fontWeight: 600, whiteSpace: 'nowrap' }}>{title}</span>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: 1, minWidth: 0, WebkitAppRegion: 'no-drag' } as CSSProperties}>
-        <DeviceSwitcher store={store} t={t} />
-        {store.getCurrentDeviceList().length > 0 ? <AddDeviceButton t={t} /> : null}
-      </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, WebkitAppRegion: 'no-drag' } as CSSProperties}>
-        <LoginArea />
-        <LanguageSelector languageMenuOpen={languageMenuOpen} setLanguageMenuOpen={setLanguageMenuOpen} />
-        <WindowButtons />
-      </div>
-    </header>
-  );
+  return <TitleBar title={shellTitle(store.companyConfig)} devices={devices} login={<LoginArea />} />;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -321,19 +235,6 @@ function EmptyPage({ t, text }: { t: Translate; text: string }) {
   return (
     <div data-testid="page-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255,255,255,0.6)', fontSize: 16 }}>
       {t(text, text)}
-    </div>
-  );
-}
-
-/** With no device: the welcome page once it is part of the build, else the start view. */
-function StartView({ t }: { t: Translate }) {
-  const Welcome = lazyComponentOf(SHELL_PAGES.welcome);
-  if (Welcome) return <Welcome />;
-  return (
-    <div data-testid="start-view" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20, color: TEXT, background: PAGE_BG }}>
-      <div style={{ fontSize: 24 }}>{t('未连接设备', '未连接设备')}</div>
-      <div style={{ fontSize: 14, opacity: 0.75, maxWidth: 520, textAlign: 'center' }}>{t('请插入设备，然后点击添加设备。', '请插入设备，然后点击添加设备。')}</div>
-      {isDesktopShell() ? null : <AddDeviceButton t={t} primary />}
     </div>
   );
 }
@@ -405,7 +306,7 @@ export function AppShell() {
 
   const body =
     devices.length === 0 ? (
-      <StartView t={t} />
+      <StartView t={t} requireDevices={requireDevices} />
     ) : (
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         {store.isShowDeviceRecoveryPage ? null : <Navigation items={items} current={pageEntryOf(store.currentHomePageIndex).index} onPick={onPick} />}
@@ -422,9 +323,9 @@ export function AppShell() {
       data-testid="app-shell"
       data-idle={store.mouseIdleDuration}
       data-frame={frames.current}
-      style={{ display: 'flex', flexDirection: 'column', minWidth: DEFAULT_MIN_WINDOW_WIDTH, minHeight: MIN_WINDOW_HEIGHT, height: '100vh', background: PAGE_BG, color: TEXT, fontFamily: '"Source Han Sans SC", sans-serif' }}
+      style={SHELL_ROOT_STYLE}
     >
-      <TitleBar store={store} t={t} />
+      <ShellTitleBar store={store} t={t} />
       {body}
       <IotPromptForPage pageKind="homePage" />
     </div>

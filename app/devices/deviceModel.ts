@@ -219,6 +219,9 @@ const MODEL_A1_PRO: ModelEntry[] = [
   ),
 ];
 
+/** The mouse entries whose models answer the internet-café reset query; the mouse task compares ids only. */
+export const InternetCafeList: readonly ModelEntry[] = MODEL_A1_PRO.filter((e) => e.id === 3053);
+
 const MODEL_B2_KNOB: ModelEntry[] = [
   {
     id: 4037, vid: 0x3151, pid: 0x4002, keyLayout: 'Common67_Layout0082', name: 'qeb_m0001_soc', displayName: 'Model B2 Knob', type: 'keyboard', company: 'BrandAFDRIVER',

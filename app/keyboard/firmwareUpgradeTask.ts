@@ -7,7 +7,6 @@
 // announced so that the firmware page can offer the upgrade again, and the state says so. A run
 // that failed before the device entered its boot loader leaves the device running its old
 // firmware: it is identified again on its own interface and put back, and the user is told.
-import SparkMD5 from 'spark-md5';
 import { bootDeviceList } from '../devices/deviceModel.ts';
 import { DeviceListSubject, ToastSubject } from '../devices/events.ts';
 import { descriptorKey, descriptorRegistry, polling } from '../devices/registries.ts';
@@ -135,7 +134,11 @@ export async function upgradeItemProblem(item: UpgradeItem): Promise<string | un
   if (!item || !(item.file instanceof Uint8Array) || item.file.length === 0) return 'no file';
   if (item.size !== undefined && item.size !== item.file.length) return `size ${item.file.length}, expected ${item.size}`;
   if (item.sha256 !== undefined && (await sha256Hex(item.file)) !== String(item.sha256).trim().toLowerCase()) return 'SHA-256 digest differs';
-  if (item.md5 !== undefined && SparkMD5.ArrayBuffer.hash(item.file.slice().buffer) !== String(item.md5).trim().toLowerCase()) return 'MD5 digest differs';
+  if (item.md5 !== undefined) {
+    // the digest code loads with the first package that names one
+    const { default: SparkMD5 } = await import('spark-md5');
+    if (SparkMD5.ArrayBuffer.hash(item.file.slice().buffer) !== String(item.md5).trim().toLowerCase()) return 'MD5 digest differs';
+  }
   return undefined;
 }
 

@@ -69,18 +69,134 @@ describe('DKS', () => {
     expect(store.高级键_当前绑定项).toMatchObject([{ originalKeys: ['KeyA'], type: 'DKS', keyBindings: [{ skey: 'KeyB', key: 'KeyC', key2: null }, { skey: null, key: null, key2: null }, { skey: null, key: null, key2: null }, { skey: null, key: null, key2: null }] }]);
   });
 
-  it('refuses without a selected key; a key without a magnetic record keeps its remap', () => {
+  it('refuses without a selected key or an online keyboard, and changes nothing', () => {
     const { store, state } = keyboardStore();
     expect(store.同步到设备_高级键_dks_组合键()).toBe(false);
-    const config = { type: 'combo', original: A, skey: B, key: 0, key2: 0, index: 0 };
-    state.KB改键设置.所有改键信息[0].configs.push(config);
+    state.磁轴.所有按键 = [plainRecord('KeyA')];
     store.当前选中按键_单键 = 'KeyA';
-    expect(store.同步到设备_高级键_dks_组合键()).toBe(true);
-    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([config]);
-    expect(state.磁轴.所有按键).toEqual([]);
-    expect(drainActions(state)).toEqual(['磁轴修改:KeyA']);
+    state.isOnline = false;
+    expect(store.同步到设备_高级键_dks_组合键()).toBe(false);
+    expect(state.磁轴.所有按键).toEqual([plainRecord('KeyA')]);
+    expect(drainActions(state)).toEqual([]);
   });
 
+  it.each([
+    ['length 3', [1, 1, 0], [0, 0, 0, 0]],
+    ['length 5', [1, 1, 0, 0, 1], [0, 0, 0, 0]],
+    ['a mark out of range', [1, 7, 0, 0], [0, 0, 0, 0]],
+    ['four good marks', [3, 2, 0, 1], [3, 2, 0, 1]],
+  ])('a mark list of %s is stored as the second list', (_n, marks, stored) => {
+    const { store, state } = keyboardStore();
+    state.磁轴.所有按键 = [plainRecord('KeyA')];
+    store.当前选中按键_单键 = 'KeyA';
+    store.state_高级键_动态键程.array_动态行程[1] = marks;
+    expect(store.同步到设备_高级键_dks_组合键()).toBe(true);
+    const s = state.磁轴.所有按键[0].行程设置;
+    expect(s.type === 'DKS' && s.修改按键[1].动态行程).toEqual(stored);
+  });
+
+  it.each([
+    ['below the limit', 0.01, 0.1],
+    ['above the limit', 9, 4],
+    ['inside', 1.25, 1.25],
+  ])('a trigger point %s is stored clamped', (_n, v, stored) => {
+    const { store, state } = keyboardStore({ other: { travelSetting: { travel: { min: 0.1, max: 4 } } } });
+    state.磁轴.所有按键 = [plainRecord('KeyA')];
+    store.当前选中按键_单键 = 'KeyA';
+    store.resetAllPageState();
+    store.state_高级键_动态键程.触发行程 = v;
+    expect(store.同步到设备_高级键_dks_组合键()).toBe(true);
+    const s = state.磁轴.所有按键[0].行程设置;
+    expect(s.type === 'DKS' && s.触发点行程).toBe(stored);
+  });
+
+  it('codes the tables lack read back as empty slots', () => {
+    const { store, state } = keyboardStore();
+    const setting = dksSetting(A);
+    if (setting.type === 'DKS') setting.修改按键[0].改键 = { type: 'combo', original: A, skey: 0xfff3, key: B, key2: 0x7ffe, index: 0 };
+    state.磁轴.所有按键 = [plainRecord('KeyA', { 行程设置: setting })];
+    store.当前选中按键_单键 = 'KeyA';
+    store.同步到界面_高级键_动态键程();
+    expect(store.state_高级键_动态键程.array_组合键[0]).toEqual(['KeyB']);
+  });
+});
+
+describe('advanced writes for a key without a magnetic record', () => {
+  // Such a key gets a new record (the chosen switch type, rapid trigger off, the default
+  // travels), so a true answer always means the setting is stored.
+  it.each([
+    ['DKS', (s: ReturnType<typeof keyboardStore>['store']) => s.同步到设备_高级键_dks_组合键(), 'DKS'],
+    ['hold/tap', (s: ReturnType<typeof keyboardStore>['store']) => s.同步到设备_高级键_按住单击(), 'MT'],
+  ] as const)('%s creates the record and stores into it', (_n, write, type) => {
+    const { store, state } = keyboardStore({ other: { travelSetting: { travel: { downDefault: 1.4 } } } });
+    const config = { type: 'combo', original: A, skey: B, key: 0, key2: 0, index: 0 };
+    state.KB改键设置.所有改键信息[0].configs.push(config);
+    store.轴体设置_当前选中轴体 = '天王';
+    store.当前选中按键_单键 = 'KeyA';
+    expect(write(store)).toBe(true);
+    expect(state.磁轴.所有按键).toHaveLength(1);
+    expect(state.磁轴.所有按键[0]).toMatchObject({ 按键: 'KeyA', 轴体: '天王', RT: false, rt按下: 0, rt抬起: 0, 行程设置: { type } });
+    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([]);
+    expect(drainActions(state)).toEqual(['恢复按键:KeyA', '磁轴修改:KeyA']);
+    expect(store.getIs高级键改键('KeyA')).toBe(true);
+  });
+});
+
+describe('store members of the editors', () => {
+  it('the DKS row members follow the rows; texts use the legends', () => {
+    const { store } = keyboardStore();
+    store.state_高级键_动态键程.array_组合键[1] = ['ControlLeft', 'KeyC'];
+    expect(store.comboKeysAtRow(1)).toEqual(['ControlLeft', 'KeyC']);
+    expect(store.comboKeysAtRow(0)).toEqual([]);
+    expect(store.comboKeysAtRow(7)).toEqual([]);
+    expect(store.comboKeysTextAtRow(0)).toBe('');
+    const text = store.comboKeysTextAtRow(1);
+    expect(text.split('\n+ ')).toHaveLength(2);
+    expect(text).toContain('C');
+  });
+
+  it('the hold/tap members follow 当前选中按钮; the old pair still edits its own list', () => {
+    const { store } = keyboardStore();
+    const r = store.state_高级键_按住单击;
+    store.handleClick_组合键_按住单击('KeyA');
+    r.当前选中按钮 = '单击';
+    store.handleClick_组合键_按住单击('KeyB');
+    store.handleClick_组合键_按住单击('KeyC');
+    expect([r.按住组合键, r.单击组合键]).toEqual([['KeyA'], ['KeyB', 'KeyC']]);
+    expect(store.高级键_selectedKeys).toBe(r.单击组合键);
+    r.当前选中按钮 = '按住';
+    expect(store.高级键_selectedKeys).toBe(r.按住组合键);
+    store.handleClick_组合键_按住单击_单击('KeyB');
+    expect(r.单击组合键).toEqual(['KeyC']);
+    expect(store.text_按住_组合键).not.toBe('');
+    r.按住组合键 = [];
+    expect(store.text_按住_组合键).toBe('');
+    expect(store.text_单击_组合键).toContain('C');
+    store.state_高级键_切换开关.组合键 = ['KeyA', 'KeyB'];
+    expect(store.text_高级键_切换开关_组合键.split('\n+ ')).toHaveLength(2);
+  });
+
+  it('without magnetic switches a hold/tap combination takes one key', () => {
+    const { store } = keyboardStore(noMag);
+    store.handleClick_组合键_按住单击('KeyA');
+    store.handleClick_组合键_按住单击('KeyB');
+    expect(store.state_高级键_按住单击.按住组合键).toEqual(['KeyA']);
+  });
+
+  it.each([
+    ['magnetic, below', {}, 10, 100],
+    ['magnetic, above', {}, 99999, 2550],
+    ['without magnetic switches, above', noMag, 5000, 2550],
+  ])('a hold time %s its limits is stored clamped', (_n, extra, v, stored) => {
+    const { store, state } = keyboardStore(extra);
+    state.磁轴.所有按键 = [plainRecord('KeyA')];
+    store.当前选中按键_单键 = 'KeyA';
+    store.state_高级键_按住单击.按键时间 = v;
+    expect(store.同步到设备_高级键_按住单击()).toBe(true);
+    const s = state.磁轴.所有按键[0].行程设置;
+    const time = 'other' in extra ? state.KB改键设置.所有改键信息[0].configs[0].time : s.type === 'MT' && s.按键时间;
+    expect(time).toBe(stored);
+  });
   it('the binding removal turns the key back into a plain record with its own switch and the model travels', () => {
     const { store, state } = keyboardStore({ other: { travelSetting: { travel: { downDefault: 1.4 } } } });
     state.磁轴.所有按键 = [plainRecord('KeyA', { 行程设置: dksSetting(A), 轴体: '天王', RT: true })];
@@ -181,6 +297,30 @@ describe('key pairs', () => {
     expect(store.state_高级键_SnapKey.按键1).toBe('KeyB');
     expect(drainActions(state)).toEqual(['snap:KeyA,KeyD', '磁轴修改:KeyB', 'snap:KeyB,KeyA']);
     expect([store.getIsSnapKey('KeyA'), store.getIsSnapKey('KeyD'), store.getIs高级键改键('KeyB')]).toEqual([true, false, true]);
+  });
+
+  it.each(['SnapKey', 'MDS'] as const)('%s: a key still in a pair after its bindings went stores nothing and queues nothing', (kind) => {
+    const { store, state } = keyboardStore();
+    const pairs = kind === 'SnapKey' ? state.磁轴.snapKeys : state.磁轴.mdsKeys;
+    pairs.push({ key1: 'KeyA', key2: 'KeyD' });
+    // the pair's removal fails to take it away
+    store.resetSnapKey = () => {};
+    store.resetMDSKey = () => {};
+    store.state_高级键_SnapKey.按键1 = 'KeyA';
+    store.state_高级键_SnapKey.按键2 = 'KeyB';
+    expect(store.同步到设备_高级键_SnapKey(kind)).toBe(false);
+    expect(pairs).toEqual([{ key1: 'KeyA', key2: 'KeyD' }]);
+    expect(state.磁轴.所有按键).toEqual([]);
+    expect(drainActions(state)).toEqual([]);
+  });
+
+  it('an offline keyboard stores no pair', () => {
+    const { store, state } = keyboardStore();
+    state.isOnline = false;
+    Object.assign(store.state_高级键_SnapKey, { 按键1: 'KeyA', 按键2: 'KeyB' });
+    expect(store.同步到设备_高级键_SnapKey()).toBe(false);
+    expect(state.磁轴.snapKeys).toEqual([]);
+    expect(drainActions(state)).toEqual([]);
   });
 
   it.each([

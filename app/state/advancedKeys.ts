@@ -19,6 +19,7 @@ import {
   putConfig,
   removeWhere,
   replaceMagneticRecord,
+  clamp,
   roundTo,
   setPending,
   storeConfig,
@@ -60,6 +61,17 @@ declare module './appStore.ts' {
     readonly 按住组合键: string[];
     readonly 单击组合键: string[];
     handleClick_组合键_动态行程(code: string): void;
+    /** The combination of a DKS row. */
+    comboKeysAtRow(row: number): string[];
+    /** The display text of a DKS row's combination ("" when empty). */
+    comboKeysTextAtRow(row: number): string;
+    /** Edits the hold or the tap combination, whichever `当前选中按钮` names. */
+    handleClick_组合键_按住单击(code: string): void;
+    /** The hold/tap combination that `当前选中按钮` names. */
+    readonly 高级键_selectedKeys: string[];
+    readonly text_按住_组合键: string;
+    readonly text_单击_组合键: string;
+    readonly text_高级键_切换开关_组合键: string;
     handleClick_组合键_按住单击_按住(code: string): void;
     handleClick_组合键_按住单击_单击(code: string): void;
     handleClick_高级键_切换开关_组合键(code: string): void;
@@ -72,8 +84,9 @@ declare module './appStore.ts' {
     同步到设备_高级键_按住单击(): boolean;
     同步到设备_高级键_长按连点_TGL(): boolean;
     同步到设备_高级键_SnapKey(kind?: PairKind): true | false | undefined;
-    addSnapKey(a: string, b: string): void;
-    addMDSKey(a: string, b: string): void;
+    /** Gives whether the pair was stored. */
+    addSnapKey(a: string, b: string): boolean;
+    addMDSKey(a: string, b: string): boolean;
     add磁轴(record: MagneticKeyState): void;
     resetSnapKey(a: string, b: string): void;
     resetMDSKey(a: string, b: string): void;
@@ -94,10 +107,24 @@ defineStoreField('_按住组合键', () => []);
 defineStoreField('_单击组合键', () => []);
 
 /** Adds the key, or removes it when listed; a full list takes no more. */
-function toggleKey(list: string[], code: string): void {
+function toggleKey(list: string[], code: string, limit = COMBO_LIMIT): void {
   const at = list.indexOf(code);
   if (at >= 0) list.splice(at, 1);
-  else if (list.length < COMBO_LIMIT) list.push(code);
+  else if (list.length < limit) list.push(code);
+}
+
+/** A combination's keys by their legends, joined as the combination cells show them. */
+function comboTextOf(store: AppStore, codes: readonly string[] | undefined): string {
+  if (!codes || codes.length === 0) return '';
+  const table = (store.keyCodeToDisplayText ?? {}) as Record<string, unknown>;
+  return codes.map((c) => (typeof table[c] === 'string' && table[c] ? String(table[c]) : c)).join('\n+ ');
+}
+
+/** Four phase marks; a list of another length, or a mark outside 0..3, gives empty phases. */
+function marksOf(list: unknown): number[] {
+  if (!Array.isArray(list) || list.length !== 4) return [0, 0, 0, 0];
+  const m = list.map(Number);
+  return m.every((v) => Number.isInteger(v) && v >= 0 && v <= 3) ? m : [0, 0, 0, 0];
 }
 
 function combo(original: number, index: number, codes: readonly (string | undefined)[]): KeyConfigLike {
@@ -137,14 +164,16 @@ function removeBindingsOf(store: AppStore, ...keys: string[]): void {
 
 /**
  * Stores an advanced setting in the key's magnetic record, first dropping the key's remap.
- * A key without a magnetic record keeps its remap and gets nothing. Gives whether it was stored.
+ * A key without a record gets a new one (the chosen switch type, rapid trigger off), unless
+ * `needRecord`, when it keeps its remap and gets nothing. Gives whether it was stored.
  */
-function storeAdvanced(store: AppStore, state: DeviceState, key: string, setting: TravelSetting): boolean {
+function storeAdvanced(store: AppStore, state: DeviceState, key: string, setting: TravelSetting, needRecord = false): boolean {
   const rec = magneticRecordOf(state, key);
-  if (!rec) return false;
+  if (!rec && needRecord) return false;
   store.删除当前选中按键的改键设置();
   dropKeyConfig(state, key);
-  replaceMagneticRecord(state, { ...rec, 行程设置: setting });
+  if (rec) replaceMagneticRecord(state, { ...rec, 行程设置: setting });
+  else state.磁轴.所有按键.push({ ...defaultPlainRecord(state, key), 轴体: store.轴体设置_当前选中轴体 || '高特', 行程设置: setting });
   return true;
 }
 
@@ -239,6 +268,31 @@ extendAppStore({
     const row = r.array_组合键[r.currentRow];
     if (row) toggleKey(row, code);
   },
+  comboKeysAtRow(row) {
+    return this.state_高级键_动态键程.array_组合键[row] ?? [];
+  },
+  comboKeysTextAtRow(row) {
+    return comboTextOf(this, this.comboKeysAtRow(row));
+  },
+  handleClick_组合键_按住单击(code) {
+    const r = this.state_高级键_按住单击;
+    const state = deviceOf(this);
+    const limit = state && !hasMagneticSwitches(state) ? 1 : COMBO_LIMIT;
+    toggleKey(r.当前选中按钮 === '单击' ? r.单击组合键 : r.按住组合键, code, limit);
+  },
+  get 高级键_selectedKeys() {
+    const r = this.state_高级键_按住单击;
+    return r.当前选中按钮 === '单击' ? r.单击组合键 : r.按住组合键;
+  },
+  get text_按住_组合键() {
+    return comboTextOf(this, this.state_高级键_按住单击.按住组合键);
+  },
+  get text_单击_组合键() {
+    return comboTextOf(this, this.state_高级键_按住单击.单击组合键);
+  },
+  get text_高级键_切换开关_组合键() {
+    return comboTextOf(this, this.state_高级键_切换开关.组合键);
+  },
   handleClick_组合键_按住单击_按住(code) {
     toggleKey(this.state_高级键_按住单击.按住组合键, code);
   },
@@ -325,21 +379,22 @@ extendAppStore({
   },
 
   同步到设备_高级键_dks_组合键() {
-    const state = deviceOf(this);
+    const state = onlineDeviceOf(this);
     const key = this.当前选中按键_单键;
     const original = hidOf(key);
     if (!state || !key || original === undefined) return false;
     const r = this.state_高级键_动态键程;
     const index = this.getKeyIndex(key);
+    const trigger = Number.isFinite(r.触发行程) ? clamp(r.触发行程, r.触发行程最小值, r.触发行程最大值) : DEFAULT_DKS_TRIGGER;
     const setting: TravelSetting = {
       type: 'DKS',
-      触发点行程: roundTo(r.触发行程, this.travelPrecision),
+      触发点行程: roundTo(trigger, this.travelPrecision),
       修改按键: [0, 1, 2, 3].map((p) => ({
         改键: combo(original, index, r.array_组合键[p] ?? []),
-        动态行程: [0, 1, 2, 3].map((i) => Number(r.array_动态行程[p]?.[i] ?? 0)),
+        动态行程: marksOf(r.array_动态行程[p]),
       })),
     };
-    storeAdvanced(this, state, key, setting);
+    if (!storeAdvanced(this, state, key, setting)) return false;
     setPending(state, '磁轴修改', [key]);
     return true;
   },
@@ -361,7 +416,7 @@ extendAppStore({
         keyCode: hidOf(r.单击组合键[0]) ?? original,
         keyCode2: hidOf(r.按住组合键[0]) ?? original,
         index,
-        time: r.按键时间,
+        time: holdTimeOf(r),
       };
       const entry = keyLayerEntry(this, state);
       if (entry) putConfig(entry, config);
@@ -371,11 +426,8 @@ extendAppStore({
     }
     const hold = combo(original, index, r.按住组合键.length > 0 ? r.按住组合键 : [key]);
     const tap = combo(original, index, r.单击组合键.length > 0 ? r.单击组合键 : [key]);
-    const rec = magneticRecordOf(state, key);
-    if (rec) {
-      this.删除当前选中按键的改键设置();
-      rec.行程设置 = { type: 'MT', 按住_改键: hold, 单击_改键: tap, 按键时间: r.按键时间 };
-    }
+    const time = holdTimeOf(r);
+    if (!storeAdvanced(this, state, key, { type: 'MT', 按住_改键: hold, 单击_改键: tap, 按键时间: time })) return false;
     setPending(state, '磁轴修改', [key]);
     return true;
   },
@@ -388,7 +440,7 @@ extendAppStore({
     if (!key || original === undefined || !magneticRecordOf(state, key)) return false;
     const r = this.state_高级键_切换开关;
     const setting: TravelSetting = { type: 'TGL', 改键: combo(original, this.getKeyIndex(key), r.组合键), 类型: r.类型 };
-    storeAdvanced(this, state, key, setting);
+    if (!storeAdvanced(this, state, key, setting, true)) return false;
     setPending(state, '磁轴修改', [key]);
     return true;
   },
@@ -403,8 +455,8 @@ extendAppStore({
     const ha = hidOf(a);
     const hb = hidOf(b);
     if (!magnetic && (ha === undefined || hb === undefined || !addConfigTarget(this, state))) return false;
-    if (kind === 'SnapKey') this.addSnapKey(a, b);
-    else this.addMDSKey(a, b);
+    // a key that is still in a pair after its bindings went stores nothing and queues nothing
+    if (!(kind === 'SnapKey' ? this.addSnapKey(a, b) : this.addMDSKey(a, b))) return false;
     if (!magnetic) {
       const type = kind === 'SnapKey' ? 'ConfigSnap' : 'ConfigMDS';
       const entry = addConfigTarget(this, state);
@@ -425,21 +477,23 @@ extendAppStore({
 
   addSnapKey(a, b) {
     const state = deviceOf(this);
-    if (!state) return;
+    if (!state) return false;
     removeBindingsOf(this, a, b);
-    if (state.磁轴.snapKeys.some((p) => pairIncludes(p, a, b))) return;
+    if (state.磁轴.snapKeys.some((p) => pairIncludes(p, a, b))) return false;
     const rec = magneticRecordOf(state, a);
     if (!rec) state.磁轴.所有按键.push(defaultPlainRecord(state, a));
     else if (isAdvancedTravel(rec.行程设置)) replaceMagneticRecord(state, defaultPlainRecord(state, a));
     state.磁轴.snapKeys.push({ key1: a, key2: b });
+    return true;
   },
 
   addMDSKey(a, b) {
     const state = deviceOf(this);
-    if (!state) return;
+    if (!state) return false;
     removeBindingsOf(this, a, b);
-    if (state.磁轴.mdsKeys.some((p) => pairIncludes(p, a, b))) return;
+    if (state.磁轴.mdsKeys.some((p) => pairIncludes(p, a, b))) return false;
     state.磁轴.mdsKeys.push({ key1: a, key2: b });
+    return true;
   },
 
   add磁轴(record) {
@@ -488,6 +542,11 @@ extendAppStore({
     this.state_高级键_SnapKey = this.createState_高级键_SnapKey();
   },
 });
+
+/** The hold time within its limits (a number that is not finite gives the default). */
+function holdTimeOf(r: { 按键时间: number; 按键时间最小值: number; 按键时间最大值: number }): number {
+  return Number.isFinite(r.按键时间) ? clamp(r.按键时间, r.按键时间最小值, r.按键时间最大值) : DEFAULT_HOLD_TIME;
+}
 
 /** Hold and tap keys of the selected key's hold/tap binding; nothing when either is missing or empty. */
 function holdTapLists(store: AppStore): [string[], string[]] | undefined {

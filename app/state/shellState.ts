@@ -1,15 +1,16 @@
 // Store members of the application shell: debug page, page and sub-page indices, the current
 // keyboard's legend language and tables, mouse idle time, the company configuration with the
 // language options built from it, and the flags that show or hide the shell's pages.
-import rawCompanyConfig from '../../company/company_TomelKB/CONFIG.json';
-import { BUILT_IN_CURRENT_COMPANY, type CompanyConfig } from '../core/version/company.ts';
-import { AUTO_LANGUAGE, languageCodeFromName, languageDisplayName } from '../i18n/languages.ts';
+import type { CompanyConfig } from '../core/version/company.ts';
+import { builtInCompanyConfig, languageOptionsOf, normalizeCompanyConfig } from '../core/version/companyConfig.ts';
 import { getKeyLabelTable } from '../layouts/keyCapLegends.ts';
 import type { LegendTable } from '../layouts/legendTable.ts';
 import type { LanguageOption } from '../widgets/uiStore.ts';
 import { HomePageIndex, KeyboardSettingsSubpage, MagneticSettingsSubpage } from './pageIndex.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import type { AppStore } from './appStore.ts';
+
+export { languageOptionsOf, normalizeCompanyConfig };
 
 export type LogInOrRegisterPage = 'login' | 'register';
 
@@ -47,44 +48,6 @@ declare module './appStore.ts' {
   }
 }
 
-/**
- * A company configuration with every field in its documented form. Missing or ill-typed fields
- * take the defaults: company id of this build, no display name, cloud not blocked, no offered
- * language list, the full edition (`newSingleDriver` off), no default language, automatic
- * language choice allowed.
- */
-export function normalizeCompanyConfig(raw: unknown): CompanyConfig {
-  const r = raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
-  const text = (v: unknown, d: string) => (typeof v === 'string' ? v : d);
-  const flag = (v: unknown, d: boolean) => (typeof v === 'boolean' ? v : d);
-  const out: CompanyConfig = {
-    ...r,
-    company: text(r.company, BUILT_IN_CURRENT_COMPANY.currentCompany),
-    displayName: text(r.displayName, ''),
-    blockCloud: flag(r.blockCloud, false),
-    language: Array.isArray(r.language) ? r.language.filter((x): x is string => typeof x === 'string') : [],
-    newSingleDriver: flag(r.newSingleDriver, false),
-    currentLanguage: text(r.currentLanguage, ''),
-    noAutoLanguage: flag(r.noAutoLanguage, false),
-  };
-  return out;
-}
-
-/** The offered interface languages of a configuration; the automatic option first when offered. */
-export function languageOptionsOf(config: CompanyConfig): { options: LanguageOption[]; autoLanguage: boolean } {
-  const autoLanguage = !config.noAutoLanguage;
-  const seen = new Set<string>();
-  const options: LanguageOption[] = [];
-  for (const name of config.language) {
-    const code = languageCodeFromName(name);
-    if (seen.has(code)) continue;
-    seen.add(code);
-    options.push({ languageCode: code, displayText: languageDisplayName(code) });
-  }
-  if (autoLanguage) options.unshift({ languageCode: AUTO_LANGUAGE, displayText: '自动识别' });
-  return { options, autoLanguage };
-}
-
 function legendLanguageOf(deviceType: { other?: unknown } | undefined): string | undefined {
   const other = deviceType?.other;
   if (other === null || typeof other !== 'object') return undefined;
@@ -102,7 +65,7 @@ defineStoreField('keyCodeToDisplayText', () => getKeyLabelTable('english', false
 defineStoreField('keyCodeToDisplayText_wrap', () => getKeyLabelTable('english', true));
 defineStoreField('isMouseMoving', () => false);
 defineStoreField('mouseIdleDuration', () => 0);
-defineStoreField('companyConfig', () => normalizeCompanyConfig(rawCompanyConfig));
+defineStoreField('companyConfig', () => builtInCompanyConfig());
 defineStoreField('languageOptions', (s: AppStore) => languageOptionsOf(s.companyConfig).options);
 defineStoreField('autoLanguage', (s: AppStore) => languageOptionsOf(s.companyConfig).autoLanguage);
 defineStoreField('isShowLoginAndRegisterButtons', (s: AppStore) => !s.companyConfig.blockCloud);

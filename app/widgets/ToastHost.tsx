@@ -5,6 +5,8 @@ import toast, { Toaster, type ToastOptions } from 'react-hot-toast';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { getUiStore } from './uiStore.ts';
 
+const TOAST_FONT = '"Source Han Sans SC", sans-serif';
+
 export function showToast(record: ToastRecord, options?: ToastOptions): void {
   const opts = { ...((getUiStore().toastOptions as ToastOptions | undefined) ?? {}), ...(options ?? {}) };
   const message = String(record.message ?? '');
@@ -25,5 +27,6 @@ export function showToast(record: ToastRecord, options?: ToastOptions): void {
 
 export function ToastHost() {
   useEffect(() => ToastSubject.subscribe((r) => showToast(r)), []);
-  return <Toaster position="top-center" />;
+  // the toast area sits outside the shell, so it names the shipped font itself
+  return <Toaster position="top-center" toastOptions={{ style: { fontFamily: TOAST_FONT } }} />;
 }

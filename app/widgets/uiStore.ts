@@ -49,10 +49,17 @@ function fallbackStore(): UiStoreLike {
 }
 
 let bound: UiStoreLike = fallbackStore();
+let isBound = false;
 
 /** Makes the application store the one that widgets and language hooks read. */
 export function bindUiStore(store: UiStoreLike): void {
   bound = store;
+  isBound = true;
+}
+
+/** Whether a store has bound itself (else the fallback record serves). */
+export function isUiStoreBound(): boolean {
+  return isBound;
 }
 
 export function getUiStore(): UiStoreLike {
@@ -62,5 +69,6 @@ export function getUiStore(): UiStoreLike {
 /** Back to a fresh fallback record (tests). */
 export function resetUiStoreForTests(store?: UiStoreLike): UiStoreLike {
   bound = store ?? fallbackStore();
+  isBound = store !== undefined;
   return bound;
 }

@@ -1,7 +1,7 @@
 // The runnable desktop shell: the user's Chromium, launched in app mode through playwright-core,
 // is the program's window. The window bundle comes from a loopback HTTP server; the channels
 // cross into the page through exposeBinding (window to main) and evaluate (main to window).
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,6 +86,56 @@ export function windowPortSetting(env: NodeJS.ProcessEnv): number {
   const n = Number(v);
   if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`DRIVER_WINDOW_PORT must be a TCP port (1 to 65535), not "${v}"`);
   return n;
+}
+
+export interface WindowLaunchSpec {
+  startUrl: string;
+  bounds: Rectangle;
+  webSecurity: boolean;
+  devTools: boolean;
+  extraArgs: readonly string[];
+  /** The user id the program runs as (undefined where there is none). */
+  uid: number | undefined;
+}
+
+/**
+ * How the window's Chromium is launched: the program's own window, sandboxed unless the
+ * program runs as root (Chromium refuses its sandbox there), without the automation banner,
+ * translation offers or first-run prompts.
+ */
+export function windowLaunchOptions(spec: WindowLaunchSpec): { args: string[]; chromiumSandbox: boolean; ignoreDefaultArgs: string[] } {
+  const { bounds } = spec;
+  const root = spec.uid === 0;
+  const args = [
+    ...chromiumArgs(root),
+    `--app=${spec.startUrl}`,
+    `--window-size=${bounds.width},${bounds.height}`,
+    `--window-position=${bounds.x},${bounds.y}`,
+    `--default-background-color=00000000`,
+    '--disable-features=Translate,TranslateUI',
+    '--no-default-browser-check',
+    ...(spec.webSecurity ? [] : ['--disable-web-security']),
+    ...(spec.devTools ? ['--auto-open-devtools-for-tabs'] : []),
+    ...spec.extraArgs.filter((a) => root || a !== '--no-sandbox'),
+  ];
+  return { args, chromiumSandbox: !root, ignoreDefaultArgs: ['--enable-automation'] };
+}
+
+/** Turns off the translation offer in the window's profile (kept across runs, other settings untouched). */
+export function disableTranslateOffer(profileDir: string): void {
+  const file = join(profileDir, 'Default', 'Preferences');
+  let prefs: Record<string, unknown> = {};
+  try {
+    const parsed = JSON.parse(readFileSync(file, 'utf8')) as unknown;
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) prefs = parsed as Record<string, unknown>;
+  } catch {
+    // none yet, or unreadable: Chromium starts from these settings
+  }
+  const translate = prefs.translate && typeof prefs.translate === 'object' ? (prefs.translate as Record<string, unknown>) : {};
+  if (translate.enabled === false) return;
+  prefs.translate = { ...translate, enabled: false };
+  mkdirSync(join(profileDir, 'Default'), { recursive: true });
+  writeFileSync(file, JSON.stringify(prefs));
 }
 
 class ChromiumContents implements ShellWindowContents {
@@ -173,7 +223,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   async loadFile(path: string): Promise<void> {
-    this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort });
+    this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort, title: this.shell.app.name });
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }
 
@@ -189,27 +239,24 @@ export class ChromiumWindow implements ShellWindow {
       return;
     }
     this.allowedOrigin = origin;
-    const { bounds } = this;
-    const args = [
-      ...chromiumArgs(),
-      `--app=${this.server!.origin}${START_PATH}`,
-      `--window-size=${bounds.width},${bounds.height}`,
-      `--window-position=${bounds.x},${bounds.y}`,
-      `--default-background-color=00000000`,
-      // the program's own window: no translation offer, no first-run or default-browser prompts
-      '--disable-features=Translate,TranslateUI',
-      '--no-default-browser-check',
-      ...(this.options.webSecurity ? [] : ['--disable-web-security']),
-      ...(this.devTools ? ['--auto-open-devtools-for-tabs'] : []),
-      ...this.shell.extraArgs,
-    ];
+    const launch = windowLaunchOptions({
+      startUrl: `${this.server!.origin}${START_PATH}`,
+      bounds: this.bounds,
+      webSecurity: this.options.webSecurity,
+      devTools: this.devTools,
+      extraArgs: this.shell.extraArgs,
+      uid: process.getuid?.(),
+    });
     const profile = join(this.shell.app.getPath('userData'), 'chromium-profile');
     mkdirSync(profile, { recursive: true });
+    disableTranslateOffer(profile);
     this.context = await chromium.launchPersistentContext(profile, {
       headless: false,
       executablePath: this.shell.executablePath,
       viewport: null,
-      args,
+      args: launch.args,
+      chromiumSandbox: launch.chromiumSandbox,
+      ignoreDefaultArgs: launch.ignoreDefaultArgs,
       env: this.shell.env as Record<string, string>,
     });
     await this.context.addInitScript({ path: PAGE_SHELL_SCRIPT });

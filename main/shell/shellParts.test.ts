@@ -1,12 +1,13 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pickStartMode } from '../../scripts/start.ts';
-import { ChromiumShell, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir } from './chromiumShell.ts';
+import { debugEnabled } from '../debugLog.ts';
+import { ChromiumShell, disableTranslateOffer, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
 import { FakeShell } from './fakeShell.ts';
 import { appFilePath, callMainObject } from './mainObjects.ts';
-import { servedPath, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
+import { servedPath, START_PATH, startStaticServer, withTitle, type StaticServer } from './staticServer.ts';
 
 describe('application files reachable from the window', () => {
   it.each([
@@ -130,8 +131,105 @@ describe('window bundle server', () => {
     expect((await fetch(server.origin + '/', { method: 'POST' })).status).toBe(405);
   });
 
+  it('serves the index page with the program title, escaped', async () => {
+    const titled = await startStaticServer(join(dir, 'web'), 'index.html', { title: 'Tomel <KB> & "Co"' });
+    try {
+      writeFileSync(join(dir, 'web', 'titled.html'), '<html><head><title>Driver</title></head><body></body></html>');
+      const other = await startStaticServer(join(dir, 'web'), 'titled.html', { title: 'Tomel KB' });
+      expect(await (await fetch(other.origin + '/')).text()).toBe('<html><head><title>Tomel KB</title></head><body></body></html>');
+      expect(await (await fetch(other.origin + '/assets/a.js')).text()).toBe('x=1');
+      await other.close();
+      // a page without a head is served as it is
+      expect(await (await fetch(titled.origin + '/')).text()).toBe('<p>index</p>');
+      expect(withTitle('<head><meta charset="utf-8"></head>', 'Tomel <KB> & "Co"')).toBe('<head><title>Tomel &lt;KB&gt; &amp; &quot;Co&quot;</title><meta charset="utf-8"></head>');
+    } finally {
+      await titled.close();
+    }
+  });
+
   it('binds the loopback address only', () => {
     expect(server.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
     expect(servedPath('/srv', '/../x')).toBeUndefined();
+  });
+});
+
+describe('the window Chromium', () => {
+  const spec = { startUrl: 'http://127.0.0.1:5179/__shell/start', bounds: { x: 10, y: 20, width: 1557, height: 810 }, webSecurity: true, devTools: false, extraArgs: [] as string[] };
+
+  it.each([
+    ['an ordinary user', 1000, true],
+    ['root', 0, false],
+    ['a system without user ids', undefined, true],
+  ])('as %s the sandbox is %s', (_who, uid, sandboxed) => {
+    const o = windowLaunchOptions({ ...spec, uid, extraArgs: ['--no-sandbox', '--remote-debugging-port=9222'] });
+    expect(o.chromiumSandbox).toBe(sandboxed);
+    expect(o.args.includes('--no-sandbox')).toBe(!sandboxed);
+    expect(o.args).toContain('--remote-debugging-port=9222');
+  });
+
+  it('opens the program page as an app window without translation, automation banner or first-run prompts', () => {
+    const o = windowLaunchOptions({ ...spec, uid: 1000 });
+    expect(o.args).toEqual(expect.arrayContaining(['--app=http://127.0.0.1:5179/__shell/start', '--window-size=1557,810', '--window-position=10,20', '--disable-features=Translate,TranslateUI', '--no-first-run', '--no-default-browser-check']));
+    expect(o.args).not.toContain('--disable-web-security');
+    expect(o.ignoreDefaultArgs).toEqual(['--enable-automation']);
+    expect(windowLaunchOptions({ ...spec, uid: 1000, webSecurity: false }).args).toContain('--disable-web-security');
+  });
+
+  it('turns the translation offer off in the profile and keeps the other settings', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'profile-'));
+    try {
+      const file = join(dir, 'Default', 'Preferences');
+      disableTranslateOffer(dir);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ translate: { enabled: false } });
+      writeFileSync(file, JSON.stringify({ intl: { accept_languages: 'zh-CN' }, translate: { enabled: true, blocked_languages: ['en'] } }));
+      disableTranslateOffer(dir);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ intl: { accept_languages: 'zh-CN' }, translate: { enabled: false, blocked_languages: ['en'] } });
+      writeFileSync(file, '{ damaged');
+      disableTranslateOffer(dir);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ translate: { enabled: false } });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('window port setting', () => {
+  it.each([
+    [{}, 5179],
+    [{ DRIVER_WINDOW_PORT: '6001' }, 6001],
+    [{ DRIVER_WINDOW_PORT: ' ' }, 5179],
+  ])('%j gives port %s', (env, port) => {
+    expect(windowPortSetting(env as NodeJS.ProcessEnv)).toBe(port);
+  });
+
+  it.each(['0', '65536', 'abc', '12.5', '-1'])('refuses %j', (v) => {
+    expect(() => windowPortSetting({ DRIVER_WINDOW_PORT: v })).toThrow(/DRIVER_WINDOW_PORT must be a TCP port/);
+  });
+
+  it('takes the set port, or the next free one when it is taken', async () => {
+    const first = await startStaticServer(tmpdir(), 'index.html', { port: 0 });
+    const taken = Number(new URL(first.origin).port);
+    const second = await startStaticServer(tmpdir(), 'index.html', { port: taken });
+    try {
+      expect(Number(new URL(second.origin).port)).toBeGreaterThan(taken);
+      expect(new URL(second.origin).hostname).toBe('127.0.0.1');
+    } finally {
+      await second.close();
+      await first.close();
+    }
+    const again = await startStaticServer(tmpdir(), 'index.html', { port: taken });
+    expect(again.origin).toBe(first.origin);
+    await again.close();
+  });
+});
+
+describe('main process trace lines', () => {
+  it.each([
+    [{}, false],
+    [{ DRIVER_DEBUG: '1' }, true],
+    [{ DRIVER_DEBUG: 'TRUE' }, true],
+    [{ DRIVER_DEBUG: '0' }, false],
+  ])('%j prints traces: %s', (env, on) => {
+    expect(debugEnabled(env as NodeJS.ProcessEnv)).toBe(on);
   });
 });

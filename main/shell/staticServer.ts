@@ -2,7 +2,7 @@
 // unknown path gets index.html (the page routes itself). "/__shell/start" is the blank page
 // the window opens before the bundle, while the shell connects its channels.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -57,6 +57,18 @@ export interface StaticServerOptions {
   /** The port to listen on; when it is taken, the next free one up to `tries` ports on. 0 picks any. */
   port?: number;
   tries?: number;
+  /** The title the index page is served with (the program's name), so the window shows it from the start. */
+  title?: string;
+}
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** The page with its <title> set to `title` (added to <head> when it has none). */
+export function withTitle(html: string, title: string): string {
+  const text = title.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+  if (/<title>[\s\S]*?<\/title>/i.test(html)) return html.replace(/<title>[\s\S]*?<\/title>/i, () => `<title>${text}</title>`);
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => `${m}<title>${text}</title>`);
+  return html;
 }
 
 /** Listens on the first free port from `port` on (0: any port); gives the server's port. */
@@ -102,6 +114,12 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
     try {
       const s = await stat(p).catch(() => undefined);
       if (!s || s.isDirectory()) p = join(root, indexFile);
+      if (options.title !== undefined && p === join(root, indexFile)) {
+        const page = Buffer.from(withTitle(await readFile(p, 'utf8'), options.title));
+        res.writeHead(200, { 'content-type': TYPES['.html'], 'content-length': page.length, 'cache-control': 'no-cache' });
+        res.end(req.method === 'HEAD' ? undefined : page);
+        return;
+      }
       const s2 = await stat(p);
       res.writeHead(200, { 'content-type': TYPES[extname(p).toLowerCase()] ?? 'application/octet-stream', 'content-length': s2.size, 'cache-control': 'no-cache' });
       if (req.method === 'HEAD') {

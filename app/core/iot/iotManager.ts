@@ -335,6 +335,7 @@ export class IotManagerController {
           if (!ok) return FAILED;
         }
       }
+      const launchedBefore = this.launchedPids.length;
       if (host.platform === 'mac') {
         const started = await this.openIotManagerPlugin(managerExe).catch(() => false);
         await this.sleep(this.timing.macPluginWaitMs);
@@ -347,6 +348,8 @@ export class IotManagerController {
       await this.sleep(host.platform === 'mac' ? this.timing.launchWaitMacMs : this.timing.launchWaitMs);
       if (!(await this.register())) {
         this.connectionStatus = 'disconnected';
+        // what this start launched never answered: it is not left holding its port
+        for (const pid of this.launchedPids.slice(launchedBefore)) await host.native.kill(pid, true).catch(() => false);
         return FAILED;
       }
       return (await this.updateDeviceFilter().catch(() => false)) ? SUCCESS : FAILED;

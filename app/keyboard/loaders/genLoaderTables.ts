@@ -15,11 +15,32 @@ export const LOADER_RULES: Record<string, { folders: string[]; fixed?: Array<[st
   // the Yc3121 and Yc3123 sets and the 6602, 6609 and Pan1086 keyboard families
   findYC3121Device: { folders: ['models/yc31xx', 'models/other/keyboards'] },
   findKbQz5081Device: { folders: [], fixed: [['commonKbYc500', 'app/keyboard/commonKbYc500.ts', 'CommonKbYc500']] },
-  findDongleDevice: { folders: ['models/other/dongles'] },
-  findMsCh585Device: { folders: ['models/other/ch585'] },
-  findMsPan1080dev: { folders: ['models/other/pan1080'] },
+  findDongleDevice: {
+    folders: ['models/other/dongles'],
+    fixed: [
+      ['commonDgCh585', 'app/mouse/commonDgCh585.ts', 'CommonDgCh585'],
+      ['commonDongle', 'app/mouse/commonDongle.ts', 'CommonDongle'],
+      ['helpDgCH585', 'app/mouse/dongleHelp.ts', 'DongleCh585help'],
+      ['helpDongle', 'app/mouse/dongleHelp.ts', 'Donglehelp'],
+    ],
+  },
+  // the universal mouse (id 9998) is the bare command class with matrix A
+  findMsCh585Device: {
+    folders: ['models/mouse/ch585'],
+    fixed: [['commonMsCh585', 'app/mouse/commonMSCH585.ts', 'CommonMSCH585'], ['helpMSCH585', 'app/mouse/mouseHelp.ts', 'MouseCh585help']],
+  },
+  // the catalog spells two Pan1080 models in lower case: exact names of their own
+  findMsPan1080dev: {
+    folders: ['models/mouse/pan1080'],
+    fixed: [
+      ['helpMouse', 'app/mouse/mouseHelp.ts', 'Mousehelp'],
+      ['helpMouse8K', 'app/mouse/mouseHelp.ts', 'Mouse8khelp'],
+      ['mouse_pan1080_m0017_3395_1k_8k', 'models/mouse/pan1080/special.ts', 'Mouse_pan1080_m0017_3395_1k_8k'],
+      ['mouse_m0002_1k_8k', 'models/mouse/pan1080/models.ts', 'Mouse_m0002_1k_8k'],
+    ],
+  },
   findMsCh587Device: { folders: [], fixed: [['commonMsCh587', 'app/mouse/commonMSCh587.ts', 'CommonMSCh587']] },
-  findMsNRF54LDevice: { folders: [], fixed: [['commonMsNRF54L', 'app/mouse/commonMsNRF54L.ts', 'CommonMsNRF54L']] },
+  findMsNRF54LDevice: { folders: ['models/mouse/nrf54l'], fixed: [['commonMsNRF54L', 'app/mouse/commonMsNRF54L.ts', 'CommonMsNRF54L']] },
   findMsNRF54LM20Device: { folders: [], fixed: [['commonMsNRF54LM20', 'app/mouse/commonMsNRF54LM20.ts', 'CommonMsNRF54LM20']] },
   findAudioevice: { folders: [], fixed: [['commonAudio', 'app/keyboard/commonAudio.ts', 'commonAudio']] },
 };

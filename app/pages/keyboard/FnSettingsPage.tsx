@@ -7,7 +7,7 @@ import { SkinLabel } from '../../widgets/skinWidgets.tsx';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
 import { CallState } from '../../state/deviceState.ts';
 import { BottomPanelArea, PanelRow } from './frame/panelFrame.tsx';
-import { LayerChoice, layerEntries, OfflinePlaceholder } from './pageToolbar.tsx';
+import { LayerChoice, layerEntries, OfflinePlaceholder, ToggleChoice } from './pageToolbar.tsx';
 import { pageStore } from './pageStore.ts';
 import { KeyBindingPanel } from './panels/KeyBindingPanel.tsx';
 import { PanelButton } from './panels/panelParts.tsx';
@@ -62,8 +62,8 @@ function FnSettingsRoot({ deviceKey }: { deviceKey: string }) {
     <div id="fn-settings-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0, gap: 12, padding: '12px 20px 20px', boxSizing: 'border-box' }}>
       <PanelRow style={{ flexGrow: 0, minHeight: 40, width: '100%', maxWidth: '100%' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <SkinLabel type="小标题" text={getString('Fn层设置')} />
-          <LayerChoice
+          <SkinLabel type="小标题" text={getString('Fn层设置')} style={{ color: '#FFFFFF' }} />
+          <ToggleChoice
             name="Fn系统"
             entries={systems.map((x) => ({ value: x.value, text: x.text }))}
             value={system.value}
@@ -79,6 +79,7 @@ function FnSettingsRoot({ deviceKey }: { deviceKey: string }) {
           />
           <LayerChoice
             name="Fn层"
+            label={getString('Fn层')}
             entries={layerEntries(system.layers, (n) => `${getString('Fn层')} ${n}`)}
             value={kb?.当前Fn按键层 ?? 0}
             disabled={busy}

@@ -17,6 +17,7 @@ import { pageStore } from './pageStore.ts';
 import { KeyBindingPanel } from './panels/KeyBindingPanel.tsx';
 import { PanelButton } from './panels/panelParts.tsx';
 import { CalibrationOverlay, SubpageSlot } from './subpageSlots.tsx';
+import './advanced/index.ts';
 
 export interface SubpageTab {
   subpage: KeyboardSettingsSubpage;
@@ -79,6 +80,7 @@ function KeyboardSettingsRoot() {
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 40 }}>
         <LayerChoice
           name="按键层"
+          label={getString('按键层')}
           entries={layerEntries(descriptor?.layer, (n) => `${getString('按键层')} ${n}`)}
           value={state?.KB改键设置.当前按键层 ?? 0}
           disabled={busy}

@@ -22,7 +22,7 @@ export function ExplanationColumn(props: { title: string; paragraphs: string[]; 
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10, minWidth: 0 }}>
       <SectionTitle text={props.title} />
       {props.paragraphs.map((p) => (
-        <SkinLabel key={p} type="正文内容" wrap text={p} />
+        <SkinLabel key={p} type="正文内容" wrap text={p} style={{ color: '#C9C8DC' }} />
       ))}
       <div style={{ marginTop: 'auto' }}>
         <PanelButton name={props.button.name} confirm text={props.button.text} disabled={props.button.disabled} onClick={props.button.onClick} />

@@ -12,6 +12,8 @@ import type { DeviceState } from '../../../state/deviceState.ts';
 import { HomePageIndex } from '../../../state/pageIndex.ts';
 import { collectToasts, drainActions, keyboardStore, restoreStoreServices } from '../../../state/testFixtures.ts';
 import { KeyBindingPanel } from './KeyBindingPanel.tsx';
+import { KeyBindingTip } from '../KeyBindingTip.tsx';
+import { resetKeyTipForTests, setKeyTipVisibilitySink } from '../../../layouts/keyboardView/keyTip.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -100,6 +102,27 @@ describe('combination tab', () => {
     click(button('确认'));
     expect(layer0()).toEqual([{ type: 'combo', original: 4, skey: 225, key: 6, key2: 0, index: 0 }]);
     expect(drainActions(state)).toEqual(['改键:KeyA']);
+  });
+
+  it('a second chord pick hides the shared key tip through the tip itself, which reports it gone', () => {
+    const seen: boolean[] = [];
+    setKeyTipVisibilitySink((v) => seen.push(v));
+    try {
+      const anchor = document.createElement('div');
+      document.body.appendChild(anchor);
+      KeyBindingTip.show('KeyA', 'A', 'A', anchor);
+      const tip = document.getElementById('key-binding-tip')!;
+      select('KeyA');
+      click(cell('ShiftLeft'));
+      expect(tip.style.display).toBe('block');
+      click(cell('KeyC'));
+      expect(tip.style.display).toBe('none');
+      expect(seen).toEqual([true, false]);
+      anchor.remove();
+    } finally {
+      setKeyTipVisibilitySink(() => {});
+      resetKeyTipForTests();
+    }
   });
 
   it.each([

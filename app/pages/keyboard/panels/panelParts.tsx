@@ -15,8 +15,13 @@ export function Hint(props: { text: string; color?: string }) {
   return <SkinLabel type="提示文本" text={props.text} style={props.color ? { color: props.color } : undefined} />;
 }
 
+/** A section title of a tab, light on the panel's dark background. */
 export function SectionTitle(props: { text: string }) {
-  return <SkinLabel type="小标题" text={props.text} />;
+  return (
+    <div data-section-title="" style={{ margin: '10px 0 6px' }}>
+      <SkinLabel type="小标题" text={props.text} style={{ color: '#FFFFFF' }} />
+    </div>
+  );
 }
 
 /** A skinned button wrapped in an element that names it and tells whether it is disabled. */

@@ -1,0 +1,214 @@
+// The advanced-key sub-pages on the real web build with the fake `navigator.hid`: a dynamic
+// keystroke, a hold/tap and a toggle on the universal keyboard, checked in the simulated
+// keyboard's memory, and the SnapKey editor of the Model B2 Knob.
+import { expect, test, type Page } from '@playwright/test';
+import { simulatorScript } from './support/bundle.ts';
+import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+
+let web: BuiltWeb;
+let sim: string;
+const shots = '.test-results/advanced-keys';
+
+test.beforeAll(async () => {
+  web = await buildAndServeWeb('advanced-keys');
+  sim = await simulatorScript();
+});
+test.afterAll(async () => web?.close());
+
+/** Runs a function of the scenario devices (`window.__sim.devices`) in the page. */
+const devices = <T>(page: Page, fn: string, arg?: unknown) => page.evaluate(`(${fn})(window.__sim.devices, ${JSON.stringify(arg ?? null)})`) as Promise<T>;
+
+/** What the simulated keyboard holds for a key, read from its own lists and usage table. */
+interface Held {
+  position: number;
+  mode: number;
+  startTravel: number;
+  holdTime: number;
+  partner: number;
+  triggerBytes: number[];
+  subs: string[];
+}
+const held = (page: Page, name: string, key: string) =>
+  devices<Held>(
+    page,
+    `(d, [name, key]) => {
+      const m = d.memory(name);
+      const p = d.positionOf(name, key);
+      const subs = [0, 1, 2, 3].map((s) => { try { return d.readEntry(name, key, { sub: s }).text; } catch { return 'none'; } });
+      return { position: p, mode: m.list(7)[p], startTravel: m.list(4)[p], holdTime: m.list(5)[p], partner: m.list(9)[p], triggerBytes: [0, 1, 2, 3].map((r) => m.triggerModes[r][p]), subs };
+    }`,
+    [name, key],
+  );
+/** The four phase marks of a trigger byte: two bits per phase, phase 0 lowest. */
+const marksOfByte = (b: number) => [0, 1, 2, 3].map((k) => (b >> (2 * k)) & 3);
+
+async function open(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 1595, height: 830 });
+  await page.addInitScript({ path: sim });
+  await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+  await page.goto(web.url);
+  await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Clicks a key of the keyboard drawing. */
+async function pickKey(page: Page, code: string): Promise<void> {
+  await page.locator(`#keyboard-settings-page rect[fill="transparent"].${code}`).first().click();
+}
+const sideTab = (page: Page, text: string) => page.locator(`[data-advanced-tab="${text}"] [role="tab"]`);
+const confirmButton = (page: Page) => page.locator('[data-subpage] [data-button="确认"]').first();
+/** Waits until the keyboard has taken no command for a while (its reading or writing is over). */
+async function settled(page: Page, name = 'universal'): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const n = await devices<number>(page, `(d) => d.commandCount(${JSON.stringify(name)})`);
+    if (n === last && n > 1) return;
+    last = n;
+    await page.waitForTimeout(1500);
+  }
+  throw new Error('the keyboard keeps taking commands');
+}
+
+test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reach the keyboard', async ({ page }) => {
+  await open(page);
+  await devices(page, '(d) => d.plugUniversal({ via: "usb" })');
+  await page.getByTestId('add-device').click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+  // the user waits for the keyboard to be read
+  await settled(page);
+  await page.locator('[data-subpage-tab="2"]').click();
+  // the keyboard reports no firmware version to the page, so it is below SnapKey's 0x200
+  await expect(page.locator('[data-advanced-tab]')).toHaveCount(3);
+  await expect(page.locator('[data-dks-editor]')).toBeVisible();
+
+  // DKS on KeyG: Ctrl then C into row 0, Tab, X into row 1
+  await pickKey(page, 'KeyG');
+  await page.keyboard.press('ControlLeft');
+  await page.keyboard.press('KeyC');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('KeyX');
+  await expect(page.locator('[data-dks-row="1"]')).toHaveAttribute('data-current', 'true');
+  // a tap at phase 0 of row 0, then its handle dragged past the second dot
+  await page.locator('[data-dks-row="0"] [data-dks-dot="0"]').click();
+  const handle = page.locator('[data-dks-row="0"] [data-dks-handle="0"]');
+  const hb = (await handle.boundingBox())!;
+  const dot2 = (await page.locator('[data-dks-row="0"] [data-phase="2"]').boundingBox())!;
+  await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(dot2.x + 40, hb.y + hb.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.locator('[data-dks-row="0"] [data-dks-bar]')).toHaveAttribute('data-dks-bar', '3320');
+  // a tap at phase 3 of row 1
+  await page.locator('[data-dks-row="1"] [data-dks-dot="3"]').click();
+  const seg = (await page.locator('[data-dks-row="0"] [data-dks-segment="0"]').boundingBox())!;
+  const bar = (await page.locator('[data-dks-row="0"] [data-dks-bar]').boundingBox())!;
+  expect(Math.abs(seg.width - bar.width)).toBeLessThan(23);
+  // the trigger point from cell 3: cells 0 and 3 change together
+  await page.locator('[data-phase-cell="3"]').click();
+  const slider = page.locator('[data-trigger-slider]');
+  await expect(slider).toBeVisible();
+  const sb = (await slider.boundingBox())!;
+  await page.mouse.click(sb.x + sb.width / 2, sb.y + sb.height * 0.6);
+  await page.locator('[data-trigger-editor] [data-button="确认"]').click();
+  const t0 = await page.locator('[data-phase-cell="0"]').getAttribute('data-text');
+  expect(t0).not.toBe('0.70mm');
+  expect(await page.locator('[data-phase-cell="3"]').getAttribute('data-text')).toBe(t0);
+  await page.screenshot({ path: `${shots}/01-dks-snapped.png` });
+  await confirmButton(page).click();
+  await expect.poll(async () => (await held(page, 'universal', 'KeyG')).subs, { timeout: 10_000 }).toEqual(['ControlLeft+KeyC', 'KeyX', 'disabled', 'disabled']);
+  const g = await held(page, 'universal', 'KeyG');
+  expect(g.mode & 0x7f).toBe(2);
+  expect(g.triggerBytes.map(marksOfByte)).toEqual([[3, 3, 2, 0], [0, 0, 0, 1], [0, 0, 0, 0], [0, 0, 0, 0]]);
+  const mm = Number(t0!.replace('mm', ''));
+  expect(g.startTravel).toBeGreaterThan(0);
+  expect(g.startTravel / mm).toBeCloseTo(Math.round(g.startTravel / mm), 0);
+
+  // hold/tap on KeyH: hold L-Ctrl, tap H, 300 ms
+  await sideTab(page, '按住_单击').click();
+  await expect(page.locator('[data-holdtap-editor]')).toBeVisible();
+  await pickKey(page, 'KeyH');
+  await page.keyboard.press('ControlLeft');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('KeyH');
+  await expect(page.locator('[data-combo-cell="单击"]')).toHaveAttribute('data-selected', 'true');
+  await setHoldTime(page, 300);
+  await page.screenshot({ path: `${shots}/02-hold-tap.png` });
+  await confirmButton(page).click();
+  await expect.poll(async () => (await held(page, 'universal', 'KeyH')).subs.slice(0, 2), { timeout: 10_000 }).toEqual(['ControlLeft', 'KeyH']);
+  const h = await held(page, 'universal', 'KeyH');
+  expect([h.mode & 0x7f, h.holdTime * 10]).toEqual([3, 300]);
+
+  // toggle on KeyJ with repeated clicks of K
+  await sideTab(page, '切换开关').click();
+  await expect(page.locator('[data-toggle-editor]')).toBeVisible();
+  await pickKey(page, 'KeyJ');
+  await page.keyboard.press('KeyK');
+  await page.locator('[data-toggle-kind="连点"]').click();
+  await expect(page.locator('[data-toggle-kind="连点"]')).toHaveAttribute('data-pressed', 'true');
+  await page.screenshot({ path: `${shots}/03-toggle.png` });
+  await confirmButton(page).click();
+  await expect.poll(async () => (await held(page, 'universal', 'KeyJ')).subs[0], { timeout: 10_000 }).toBe('KeyK');
+  expect((await held(page, 'universal', 'KeyJ')).mode & 0x7f).toBe(5);
+  // the earlier keys are still what they were
+  expect((await held(page, 'universal', 'KeyG')).mode & 0x7f).toBe(2);
+  expect((await held(page, 'universal', 'KeyH')).mode & 0x7f).toBe(3);
+});
+
+/** Drags the hold-time slider until it shows the wanted time. */
+async function setHoldTime(page: Page, ms: number): Promise<void> {
+  const row = page.locator('[data-hold-time]');
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.locator('.plain-slider').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 2, y);
+  await page.mouse.down();
+  for (let x = box.x + 2; x < box.x + box.width; x += 1) {
+    await page.mouse.move(x, y);
+    const v = Number(await row.getAttribute('data-hold-time'));
+    if (v >= ms) break;
+  }
+  await page.mouse.up();
+  await expect(row).toHaveAttribute('data-hold-time', String(ms));
+}
+
+async function openKnob(page: Page): Promise<void> {
+  await open(page);
+  await devices(page, '(d) => d.plugKnob()');
+  await page.getByTestId('add-device').click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+  await page.locator('[data-subpage-tab="3"]').click();
+  await expect(page.locator('[data-advanced-tab]')).toHaveCount(3);
+  await expect(page.locator('[data-pair-editor="SnapKey"]')).toBeVisible();
+}
+
+/** Q and E typed into the two slots of the SnapKey editor. */
+async function typePair(page: Page): Promise<void> {
+  await page.locator('[data-combo-cell="按键1"]').click();
+  await page.keyboard.press('KeyQ');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('KeyE');
+  await expect(page.locator('[data-combo-cell="按键1"]')).toHaveAttribute('data-key', 'KeyQ');
+  await expect(page.locator('[data-combo-cell="按键2"]')).toHaveAttribute('data-key', 'KeyE');
+}
+
+test('Model B2 Knob, advanced keys without magnetic switches: SnapKey, hold/tap and MDS tabs; typed keys fill the SnapKey slots', async ({ page }) => {
+  await openKnob(page);
+  expect(await page.locator('[data-advanced-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-advanced-tab')))).toEqual(['SnapKey', '按住_单击', 'MDS']);
+  await typePair(page);
+  await page.screenshot({ path: `${shots}/04-knob-snapkey.png` });
+  await page.locator('[data-advanced-tab="按住_单击"] [role="tab"]').click();
+  await expect(page.locator('[data-holdtap-editor="single"]')).toBeVisible();
+});
+
+// The Knob's key layers are never read into the page (after its identification the keyboard
+// takes no further command), so the pair has no layer to go into yet.
+test.fixme('Model B2 Knob: a SnapKey pair of Q and E becomes two pair entries of its matrix', async ({ page }) => {
+  await openKnob(page);
+  await settled(page, 'knob');
+  expect(await devices<string[]>(page, '(d) => ["KeyQ", "KeyE"].map((k) => d.readEntry("knob", k).text)')).toEqual(['KeyQ', 'KeyE']);
+  await typePair(page);
+  await page.locator('[data-pair-editor] [data-button="确认"]').click();
+  await expect.poll(() => devices<string[]>(page, '(d) => ["KeyQ", "KeyE"].map((k) => d.readEntry("knob", k).kind)'), { timeout: 10_000 }).toEqual(['other', 'other']);
+  const [q, e] = await devices<Array<{ bytes: number[] }>>(page, '(d) => ["KeyQ", "KeyE"].map((k) => d.readEntry("knob", k))');
+  // one entry kind and one group number for both keys
+  expect([q.bytes[0], q.bytes[1]]).toEqual([e.bytes[0], e.bytes[1]]);
+});

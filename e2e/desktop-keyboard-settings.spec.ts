@@ -1,0 +1,144 @@
+// The desktop program on the real shell with its companion services: the IoT manager stand-in
+// runs the HID service stand-in, whose simulator control plugs a whole universal keyboard. On
+// the keyboard settings page KeyA becomes Shift+C, read back from the keyboard's memory
+// through the simulator control.
+import { expect, test, type Page } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { companionSettings, ensureShippedCompanions } from '../main/companions.ts';
+import { MainProcess } from '../main/mainProcess.ts';
+import { createNodeProcessRunner, createNodeUrlLauncher } from '../main/processRunner.ts';
+import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.ts';
+import { MainIotHost } from '../main/shell/iotHost.ts';
+import { freePort } from '../iot_manager/testing.ts';
+import { decodeEntry } from '../simulator/keyTables.ts';
+import { findChromium } from '../scripts/chromium.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+const root = resolve('.');
+const webOut = join(root, 'build', 'desktop-keyboard-e2e', 'web');
+let xvfb: ChildProcess | undefined;
+let display = process.env.DISPLAY;
+
+const hasXvfb = () => spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
+
+async function startXvfb(): Promise<string | undefined> {
+  if (!hasXvfb()) return undefined;
+  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  xvfb = child;
+  const number = await new Promise<string | undefined>((r) => {
+    let text = '';
+    (child.stdio[3] as NodeJS.ReadableStream).on('data', (c: Buffer) => {
+      text += c.toString();
+      if (text.includes('\n')) r(text.trim());
+    });
+    child.on('exit', () => r(undefined));
+    setTimeout(() => r(undefined), 10000);
+  });
+  return number ? `:${number}` : undefined;
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  if (!display) display = await startXvfb();
+  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  expect(r.status).toBe(0);
+});
+
+test.afterAll(() => {
+  if (xvfb?.pid) xvfb.kill();
+});
+
+/** The HID service's simulator control (loopback, no origin). */
+function simControl(port: number) {
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const json = (await r.json()) as T & { error?: string };
+    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
+    return json;
+  };
+  return {
+    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
+    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
+    entry: async (name: string, layer: number, position: number) => (await post<{ entry: number[] }>('/sim/matrix', { name, layer, position })).entry,
+  };
+}
+
+const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
+
+test('KeyA becomes Shift+C on a simulated keyboard behind the HID service of the desktop program', async () => {
+  test.setTimeout(150_000);
+  const required = !!process.env.CI;
+  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
+  test.skip(!required && !findChromium(), 'Chromium is not installed');
+  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-keyboard-'));
+  const [iotPort, hidPort] = [await freePort(), await freePort()];
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
+  const runner = createNodeProcessRunner();
+  const shell = await ChromiumShell.create({ appPath: root, runner, env });
+  const launched: number[] = [];
+  const settings = companionSettings(root, shell.app.getPath('userData'), env);
+  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid) });
+  try {
+    await ensureShippedCompanions(settings);
+    shell.mainObjects.setCompanions(companions);
+    const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath: join(webOut, 'index.html') });
+    let ready!: () => void;
+    const readyShown = new Promise<void>((r) => (ready = r));
+    const createWindow = shell.createWindow.bind(shell);
+    shell.createWindow = (options) => {
+      const w = createWindow(options);
+      w.on('ready-to-show', () => ready());
+      return w;
+    };
+    const win = (await main.start()) as ChromiumWindow;
+    await readyShown;
+    await win.whenIdle();
+    const page = win.page!;
+
+    // the window starts the IoT manager, which starts the HID service with its simulator control
+    const sim = simControl(hidPort);
+    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
+    const { name } = await sim.plug({ kind: 'keyboard', name: 'desk-kb', deviceId: 9999, path: 'desk-universal' });
+    let positionA = -1;
+    for (let p = 0; p < 128 && positionA < 0; p++) if ((await sim.entry(name, 0, p)).join() === '0,0,4,0') positionA = p;
+    expect(positionA).toBeGreaterThanOrEqual(0);
+
+    // the HID service announces the keyboard; "add device" asks for it when it is not there yet
+    await expect(async () => {
+      if (!(await nav(page, '键盘设置').isVisible())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
+      await expect(nav(page, '键盘设置')).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 60_000 });
+    await nav(page, '键盘设置').click();
+    await expect(page.locator('#keyboard-settings-page rect.KeyA')).toBeAttached({ timeout: 20_000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0)), { timeout: 60_000 })
+      .toBe(true);
+
+    await page.locator('#keyboard-settings-page rect.KeyA').click();
+    await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
+    for (const code of ['ShiftLeft', 'KeyC']) await page.locator(`[data-tab="组合键"] [data-key-cell="${code}"]`).click();
+    const confirm = page.locator('[data-tab="组合键"] [data-button="确认"]');
+    await expect(confirm).toHaveAttribute('data-disabled', 'false');
+    await confirm.click();
+    await expect.poll(async () => decodeEntry(await sim.entry(name, 0, positionA)).text, { timeout: 20_000 }).toBe('ShiftLeft+KeyC');
+
+    await page.mouse.move(0, 0);
+    await page.locator('#keyboard-settings-page rect.KeyA').hover();
+    await expect(page.locator('#key-binding-tip')).toContainText(/Shift\s*\+\s*C/);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 24, g: 28, b: 36, a: 1 } });
+    mkdirSync(join(root, '.test-results'), { recursive: true });
+    const shot = join(root, '.test-results', 'desktop-keyboard-settings.png');
+    await page.screenshot({ path: shot });
+    expect(existsSync(shot)).toBe(true);
+  } finally {
+    await shell.quit();
+    await companions.endLaunched(launched).catch(() => {});
+    rmSync(userData, { recursive: true, force: true });
+  }
+});
