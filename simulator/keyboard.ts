@@ -313,6 +313,30 @@ export class KeyboardFirmware {
   }
 }
 
+/** Device units per millimetre by the keyboard's precision code (1 = 0.01 mm, 2 = 0.005 mm, 3 = 0.001 mm). */
+const UNITS_PER_MM: Record<number, number> = { 1: 100, 2: 200, 3: 1000 };
+
+/** Key-travel vendor event code. */
+const KEY_TRAVEL_EVENT = 0x1b;
+
+/** Units per millimetre of a keyboard firmware's travel values. */
+export function simUnitsPerMm(kb: KeyboardFirmware): number {
+  return UNITS_PER_MM[kb.opts.precision ?? 1] ?? 100;
+}
+
+/**
+ * The user presses the key at a matrix position down to `mm` (0 releases it): the live-travel
+ * list that calibration reads follows, and while the travel report is on the keyboard sends a
+ * key-travel event [0x1B, travel low, travel high] in its own units.
+ */
+export function pressSimKey(kb: KeyboardFirmware, position: number, mm: number): number {
+  if (!Number.isInteger(position) || position < 0 || position > 127) throw new Error(`no key position ${position}`);
+  const units = Math.max(0, Math.min(0xffff, Math.round((Number.isFinite(mm) ? mm : 0) * simUnitsPerMm(kb))));
+  kb.mem.liveTravel[position] = units;
+  if (kb.mem.travelReport) kb.fw.emitVendorEvent([KEY_TRAVEL_EVENT, units & 0xff, units >>> 8]);
+  return units;
+}
+
 export interface SimKeyboard extends SimWiredDevice {
   keyboard: KeyboardFirmware;
 }

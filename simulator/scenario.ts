@@ -5,7 +5,7 @@
 // a layer's entry by key name.
 import * as C from '../app/keyboard/commands.ts';
 import { SimDeviceError, type SimBus, type SimDevice } from './device.ts';
-import { createSimKeyboard, KeyboardFirmware, type SimKeyboardOptions } from './keyboard.ts';
+import { createSimKeyboard, KeyboardFirmware, pressSimKey, type SimKeyboardOptions } from './keyboard.ts';
 import type { CommandFirmware } from './firmware.ts';
 import { FACTORY_HEX } from './factoryMatrices.generated.ts';
 import { SimReceiver } from './receiver.ts';
@@ -48,6 +48,8 @@ export interface PlugUniversalOptions {
   latencyMs?: number;
   /** Gives the keyboard a screen controller of this size. */
   screen?: SimScreenOptions;
+  /** The keyboard's firmware version (for example 0x2FF, an older magnetic firmware, or 0x300). */
+  firmwareVersion?: number;
 }
 
 export interface PreloadOptions {
@@ -114,7 +116,7 @@ export class ScenarioDevices {
   /** Makes the universal keyboard (once) and plugs it in; returns its name. */
   plugUniversal(opts: PlugUniversalOptions = {}): 'universal' {
     if (!this.held.has('universal')) {
-      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs };
+      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs, usbVersion: opts.firmwareVersion ?? 0x0400 };
       let h: Held;
       if ((opts.via ?? 'receiver') === 'receiver') {
         const receiver = new SimReceiver({ receiverId: UNIVERSAL_RECEIVER_ID, productId: 0x5040, productName: 'DgCh585', path: 'scenario-rx', latencyMs: opts.latencyMs, keyboard: { deviceId: UNIVERSAL_KEYBOARD_ID, battery: opts.battery ?? 100 } });
@@ -295,6 +297,16 @@ export class ScenarioDevices {
     const w = this.get(name).screen?.weather;
     if (!w) return undefined;
     return { code: w[8], temperature: w[9] > 127 ? w[9] - 256 : w[9], unit: w[10] };
+  }
+
+  /** The user presses a key down to `mm` (0 releases it); gives the travel in the keyboard's units. */
+  pressKey(name: string, key: string, mm: number, index = 0): number {
+    return pressSimKey(this.get(name).keyboard, this.positionOf(name, key, index), mm);
+  }
+
+  /** The magnetic list of a sub-operation as the keyboard holds it, read at one key. */
+  magneticValueOf(name: string, sub: number, key: string, index = 0): number {
+    return this.get(name).keyboard.mem.list(sub)[this.positionOf(name, key, index)];
   }
 
   /** The keyboard's memory, for checks the helpers above do not cover. */

@@ -227,7 +227,7 @@ export class AppStore {
     return { 模拟测试_已开启: false, 模拟测试数值: 0, 按键测试_已开启: false };
   }
   createState_行程校准() {
-    return { 磁轴按键校准事件: CallState.none as string, 显示行程校准弹窗: false, 确认disabled: true, 磁轴按键校准数组: [] as Array<{ code: string; 行程值: number }> };
+    return { 磁轴按键校准事件: CallState.none as string, 显示行程校准弹窗: false, 确认disabled: true, 磁轴按键校准数组: [] as Array<{ code: string; 行程值: number }>, 当前按下按键_开校准: null as string | null };
   }
   createScreenSettingPageState(): Record<string, unknown> {
     return { eventType: null, isEditing: false, isRenamingTitle: false, currentItemId: '', renameBuffer: '', renameOldTitle: '' };

@@ -74,6 +74,8 @@ export interface MagneticRecord {
   磁轴按键校准页面是否开启: boolean;
   磁轴按键校准事件: CallStateValue;
   磁轴按键校准数组: Array<{ code: string; 行程值: number }>;
+  /** The keyboard has a top dead zone of its own (copied from the device object when it is read). */
+  支持顶部死区: boolean;
 }
 
 export interface OtherSettings {
@@ -178,6 +180,7 @@ export function createMagneticRecord(): MagneticRecord {
     磁轴按键校准页面是否开启: false,
     磁轴按键校准事件: CallState.none,
     磁轴按键校准数组: [],
+    支持顶部死区: false,
   };
 }
 

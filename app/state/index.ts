@@ -2,6 +2,7 @@
 import './storeStrings.ts';
 import './keyRemap.ts';
 import './travel.ts';
+import './magneticPages.ts';
 import './advancedKeys.ts';
 import './macros.ts';
 import './mousePage.ts';
@@ -35,3 +36,4 @@ export * from './macros.ts';
 export { WebLoaclKey } from './webLocalKeys.ts';
 export { DEFAULT_SWITCH_COLOURS, type KeySelectionMode } from './keyboardViewState.ts';
 export { CONFIG_TITLE_LIMIT, configTitleDisplay, type LocalConfigPageState } from './libraryPages.ts';
+export { createCalibrationPageState, createPressTestPageState, LEGACY_PRESET_ROWS, RT_STAB_LEVELS, type CalibrationPageState, type PresetRow, type PressTestPageState } from './magneticPages.ts';

@@ -6,6 +6,27 @@ import { defaultStepOf, modelOptionsOf } from './modelOptions.ts';
 
 export type MagneticModeLabel = 'comfort' | 'sensitive' | 'gaming' | 'custom';
 
+/** The preset modes and their labels; a label is also the id of the mode's icon. */
+export const MAGNETIC_MODE_LABELS: Readonly<Record<MagneticModeLabel, string>> = {
+  comfort: '舒适模式',
+  sensitive: '灵敏模式',
+  gaming: '游戏模式',
+  custom: '自定义模式',
+};
+
+export const UNKNOWN_MODE_LABEL = '未知模式';
+
+/** The label of a keyboard mode ("未知模式" for anything else). */
+export function labelOfMagneticMode(mode: unknown): string {
+  return typeof mode === 'string' && Object.prototype.hasOwnProperty.call(MAGNETIC_MODE_LABELS, mode) ? MAGNETIC_MODE_LABELS[mode as MagneticModeLabel] : UNKNOWN_MODE_LABEL;
+}
+
+/** The keyboard mode a label stands for, or nothing for an unknown label. */
+export function magneticModeOfLabel(label: unknown): MagneticModeLabel | undefined {
+  for (const [mode, text] of Object.entries(MAGNETIC_MODE_LABELS)) if (text === label) return mode as MagneticModeLabel;
+  return undefined;
+}
+
 export interface TravelPageState {
   按下行程: number;
   按下行程最小值: number;
@@ -31,8 +52,9 @@ export interface TravelPageState {
   RTStabValue: number;
   isRTStab启用: boolean;
   autoSaveMode: boolean;
-  当前模式: MagneticModeLabel;
-  /** Carries `当前模式` to the current keyboard's preset mode. */
+  /** The preset mode label chosen on older firmware ("舒适模式" ...), empty while none is chosen. */
+  当前模式: string;
+  /** Carries the mode of `当前模式` to the current keyboard's preset mode; an unknown label changes nothing. */
   同步当前磁轴模式: () => void;
   is滚动行程滚轮: boolean;
 }
@@ -85,17 +107,22 @@ export function createTravelPageState(device: () => DeviceState | undefined): Tr
   const travel = setting.travel ?? {};
   const dead = setting.deadzone ?? {};
   const step = defaultStepOf(state);
+  // a model whose minimum lies above its maximum gets the minimum for both
+  const travelMin = finite(travel.min, 0.1);
+  const travelMax = Math.max(travelMin, finite(travel.max, DEFAULT_MAX_TRAVEL));
+  const deadMin = finite(dead.min, 0);
+  const deadMax = Math.max(deadMin, finite(dead.max, 1));
   const record: TravelPageState = {
     按下行程: 2,
-    按下行程最小值: finite(travel.min, 0.1),
-    按下行程最大值: finite(travel.max, DEFAULT_MAX_TRAVEL),
+    按下行程最小值: travelMin,
+    按下行程最大值: travelMax,
     按下行程步进: finite(travel.step, step),
     抬起键程: 2.8,
     抬起键程最小值: 0.1,
-    抬起键程最大值: finite(travel.max, DEFAULT_MAX_TRAVEL),
+    抬起键程最大值: travelMax,
     死区: 0.3,
-    死区最小值: finite(dead.min, 0),
-    死区最大值: finite(dead.max, 1),
+    死区最小值: deadMin,
+    死区最大值: deadMax,
     topDeadZone: 0.3,
     topDeadZoneMin: 0,
     topDeadZoneMax: 1,
@@ -110,10 +137,11 @@ export function createTravelPageState(device: () => DeviceState | undefined): Tr
     RTStabValue: 0,
     isRTStab启用: false,
     autoSaveMode: true,
-    当前模式: state?.磁轴?.磁轴键盘模式 ?? 'custom',
+    当前模式: '',
     同步当前磁轴模式: () => {
       const d = device();
-      if (d && d.isOnline) d.磁轴.磁轴键盘模式 = record.当前模式;
+      const mode = magneticModeOfLabel(record.当前模式);
+      if (d && d.isOnline && mode) d.磁轴.磁轴键盘模式 = mode;
     },
     is滚动行程滚轮: false,
   };

@@ -394,6 +394,8 @@ export class KeyboardSettingsTask implements DeviceTask {
         this.simulationTestTravelStepMultipleCache = this.dev.get磁轴行程步进倍数();
       }
       if (await this.dev.setKeyMagnetismReport(m.模拟测试_是否开始)) this.prev模拟测试开关 = m.模拟测试_是否开始;
+      // the status loop stopped for the test reports online state and battery again
+      if (!m.模拟测试_是否开始) this.___restartStatusLoop();
     }
     if (this.prevKBOption === undefined) return;
     const next = this.___optionRecord();
@@ -402,14 +404,23 @@ export class KeyboardSettingsTask implements DeviceTask {
     });
   }
 
+  private ___restartStatusLoop(): void {
+    const dev = this.dev as CommonKb & { forceStartLoopCheckStatus?: () => void; CONNECT?: string; dongle?: { ___startLoopGet24GStatus?: () => void } };
+    if (dev.CONNECT !== 'bt' && dev.CONNECT !== '24g') return;
+    dev.forceStartLoopCheckStatus?.();
+    dev.dongle?.___startLoopGet24GStatus?.();
+  }
+
   /** Model variants (SKU) are not switched by this program: nothing to do. */
   async checkSkuChange(): Promise<void> {}
 
+  /** Calibration readings stay in the device's units: the views compare them with the firmware's threshold. */
   ___转换数据 = (list: CalibrationRecord[]): void => {
-    const step = this.dev.get磁轴行程步进倍数() || 100;
-    this.deviceState.磁轴.磁轴按键校准数组 = (list ?? []).flatMap((r) => {
-      const code = pageKeyCode(r.original, r.index);
-      return code ? [{ code, 行程值: r.行程值 / step }] : [];
+    if (!Array.isArray(list)) return;
+    this.deviceState.磁轴.磁轴按键校准数组 = list.flatMap((r) => {
+      const code = r && typeof r.original === 'number' ? pageKeyCode(r.original, r.index) : undefined;
+      const value = Number(r?.行程值);
+      return code && Number.isFinite(value) ? [{ code, 行程值: value }] : [];
     });
   };
 
@@ -685,10 +696,11 @@ export class KeyboardSettingsTask implements DeviceTask {
       case '磁轴行程': {
         if (!this.deviceState.磁轴.模拟测试_是否开始) return;
         const m = this.simulationTestTravelStepMultipleCache ?? this.dev.get磁轴行程步进倍数();
-        const v = event.value ?? new Uint8Array(0);
-        const b2 = v[2] ?? 0;
-        const b3 = v[3] ?? 0;
-        this.deviceState.磁轴.模拟测试数值 = m === 10 ? b2 / 10 : (b3 * 256 + b2) / (m || 100);
+        const v = event.value;
+        // a cut-short report keeps the last travel
+        if (!v || v.length < (m === 10 ? 3 : 4)) return;
+        const travel = m === 10 ? v[2] / 10 : (v[3] * 256 + v[2]) / (m || 100);
+        if (Number.isFinite(travel)) this.deviceState.磁轴.模拟测试数值 = travel;
         return;
       }
       default:

@@ -12,6 +12,8 @@ import { pageStore } from './pageStore.ts';
 import { KeyBindingPanel } from './panels/KeyBindingPanel.tsx';
 import { PanelButton } from './panels/panelParts.tsx';
 import { CalibrationOverlay } from './subpageSlots.tsx';
+// the calibration overlay fills its slot
+import './magnetic/index.ts';
 
 const FN_SYSTEM_TEXT: Readonly<Record<string, string>> = { win: 'Windows', mac: 'Mac', ios: 'iOS', android: 'Android' };
 

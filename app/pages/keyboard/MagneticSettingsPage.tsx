@@ -9,6 +9,8 @@ import { SideTabColumn, SideTabItem } from './frame/panelFrame.tsx';
 import { SlideContent, useSlideOf } from './frame/slideTabs.tsx';
 import { pageStore } from './pageStore.ts';
 import { SubpageSlot, type SubpageSlotName } from './subpageSlots.tsx';
+// the magnetic tabs fill their slots
+import './magnetic/index.ts';
 
 export interface MagneticTab {
   text: '行程设置' | '轴体设置' | '模拟测试';

@@ -118,7 +118,8 @@ describe('pages', () => {
     store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.磁轴设置;
     draw(<Page_键盘设置页 />);
     expect(store.按键选择方式).toBe('拖选');
-    expect(host.querySelector('[data-empty-slot="TravelSettingsPanel"]')).not.toBeNull();
+    // the magnetic tabs fill their slot (loaded as a chunk of their own)
+    expect(host.querySelector('[data-empty-slot="TravelSettingsPanel"]')).toBeNull();
     store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.自定义按键;
     draw(<Page_键盘设置页 />);
     expect(store.按键选择方式).toBe('单选');
