@@ -285,7 +285,7 @@ export function createMouseSettings(descriptor?: Partial<DescriptorFields> | nul
     ANGLE: 0,
     按键响应: 0,
     真8K: false,
-    CountDown: 0,
+    CountDown: 10,
     枪械信息: [],
     读取所有枪械信息事件: CallState.none,
     state_同步枪械信息到设备: { gunIndex: 0, 事件: CallState.none },
