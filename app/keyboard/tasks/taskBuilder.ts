@@ -14,6 +14,8 @@ import type { CommonKb } from '../commonKb.ts';
 import { FirmwareUpgradeTask } from '../firmwareUpgradeTask.ts';
 import * as Loaders from '../loaders/index.ts';
 import * as Tables from '../loaders/loaderTables.generated.ts';
+import type { CommonDgCh585 } from '../../mouse/commonDgCh585.ts';
+import { ReceiverLightTask } from '../../mouse/tasks/receiverLightTask.ts';
 import { MousePan1080SyncTask, type Pan1080MouseDevice } from '../../mouse/tasks/mousePan1080SyncTask.ts';
 import { MouseSyncTask, type Ch585MouseDevice } from '../../mouse/tasks/mouseSyncTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
@@ -97,6 +99,11 @@ registerTaskFactory('mouse', (dev, state) => {
   if (t === 'mouse') return new MouseSyncTask(dev as Ch585MouseDevice, state);
   if (t === 'mousePan1080') return new MousePan1080SyncTask(dev as Pan1080MouseDevice, state);
   return undefined;
+});
+// the CH585 receiver carries a light effect of its own
+registerTaskFactory('dongle', (dev, state) => {
+  const d = dev as Partial<CommonDgCh585> | undefined;
+  return typeof d?.getMouseLightParam === 'function' && typeof d.setMouseLightParam === 'function' ? new ReceiverLightTask(d as CommonDgCh585, state) : undefined;
 });
 
 interface DeviceEntry {
