@@ -184,6 +184,41 @@ describe('change detection', () => {
     expect([o.debounce, o.sleep?.time_24]).toEqual([11, 77]);
   });
 
+  const PAN_CASES: Array<[string, (s: DeviceState) => void, (o: Record<string, any>) => unknown, unknown]> = [
+    ['debounce', (s) => (s.其他设置.debounce = 5), (o) => o.debounce, 5],
+    ['deep sleep over Bluetooth', (s) => (s.其他设置.sleepTime.deepTime_bt = 900), (o) => o.sleep?.deepTime_bt, 900],
+    ['kill mode', (s) => (s.鼠标设置.FPS = true), (o) => o.mp.FPS, true],
+    ['scroll time', (s) => (s.鼠标设置.scrollUpTime = 3), (o) => o.mp.wheelToButton, 3],
+    ['lift-off', (s) => (s.鼠标设置.静默高度挡位 = 2), (o) => o.mp.liftCutOff, 2],
+    ['light switched on (not inverted)', (s) => (s.light.openLight = true), (o) => o.mp.lightOff, true],
+  ];
+  for (const [name, change, read, want] of PAN_CASES) {
+    it(`Pan1080: a change of ${name} writes option record 0 once and the mouse holds it`, async () => {
+      const { r, state, task } = await pan1080();
+      await settle(task.writeToAppState());
+      state.light.openLight = !!task.prevData?.mp.lightOff;
+      r.clear();
+      change(state);
+      await settle(task.writeToDevice());
+      expect(cmds(r)).toEqual([P.FEA_CMD_MOUSE_SET_OPTIONPARAM0]);
+      expect(read((await settle(r.dev.getMouseOption0()))! as never)).toBe(want);
+    });
+  }
+
+  it('Pan1080: before option record 0 was read nothing of it is written; a 10-stage list is cut to 8', async () => {
+    const { r, state, task } = await pan1080();
+    state.其他设置.debounce = 9;
+    await settle(task.writeToDevice());
+    expect(cmds(r)).not.toContain(P.FEA_CMD_MOUSE_SET_OPTIONPARAM0);
+    await settle(task.writeToAppState());
+    state.鼠标设置.dpiList = Array.from({ length: 10 }, (_, i) => ({ isOpen: true, x: 100 * (i + 1), y: 100 * (i + 1), rgb: 0 }));
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(cmds(r)).toEqual([P.FEA_CMD_MOUSE_SET_OPTIONPARAM1]);
+    expect(state.鼠标设置.dpiList).toHaveLength(8);
+    expect((await settle(r.dev.getMouseOption1(0)))!.dpis.filter((d) => d.isOpen)).toHaveLength(8);
+  });
+
   it('Pan1080: a refused report rate leaves the entry and cache, then goes out next pass', async () => {
     const { r, state, task } = await pan1080();
     await settle(task.writeToAppState());
@@ -341,6 +376,15 @@ describe('magnetic buttons and calibration', () => {
     r.clear();
     await settle(task.writeToDevice());
     expect(r.mouse.mem.mag.left).toMatchObject({ press: 3, release: 2 });
+  });
+
+  it('levels and strengths out of range are clamped before they reach the state', async () => {
+    const { r, state, task } = await ch585();
+    r.mouse.mem.mag.left.vibration = 250;
+    r.mouse.mem.mag.right.rtEnable = 7;
+    await settle(task.writeToAppState());
+    const R = state.鼠标设置.鼠标磁轴;
+    expect([R.左键.马达震动强度, R.右键.快速触发使能]).toEqual([100, 1]);
   });
 
   it('"alt": left strength 40 goes to both buttons in one write', async () => {
