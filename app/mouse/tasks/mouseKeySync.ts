@@ -64,6 +64,8 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
   protected readonly ___timers = new Set<ReturnType<typeof setTimeout>>();
   protected ___subscribed = false;
   protected ___stopped = false;
+  /** Ends of the plain waits still running, called by `stop` so no handler is left hanging. */
+  private readonly ___waiting = new Set<() => void>();
 
   constructor(dev: D, state: DeviceState, ownType: string) {
     this.dev = (dev as { type?: unknown } | undefined)?.type === ownType ? dev : ({} as D);
@@ -111,11 +113,16 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
   protected ___wait(ms: number): Promise<void> {
     return new Promise((resolve) => {
       if (this.___stopped) return resolve();
+      const done = () => {
+        this.___waiting.delete(done);
+        resolve();
+      };
       const t = setTimeout(() => {
         this.___timers.delete(t);
-        resolve();
+        done();
       }, ms);
       this.___timers.add(t);
+      this.___waiting.add(done);
     });
   }
 
@@ -126,6 +133,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
       clearInterval(t);
     }
     this.___timers.clear();
+    for (const done of [...this.___waiting]) done();
     if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
     this.___subscribed = false;
   }

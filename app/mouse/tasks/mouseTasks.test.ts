@@ -511,6 +511,20 @@ describe('vendor events and lifetime', () => {
     expect(state.鼠标设置.鼠标磁轴.按键行程).toBe(travel);
   });
 
+  it('stop() during a Pan1080 profile-switch wait ends it: no read follows, no timer is left', async () => {
+    const { r, task } = await pan1080({ connect: 'bt' });
+    await settle(task.writeToAppState());
+    const read = vi.spyOn(task, '___getMouseOption0');
+    VendorEventSubject.next({ type: '切配置', value: new Uint8Array([0, 1, 0]), uniqueKey: r.dev.UNIQUE_KEY });
+    await vi.advanceTimersByTimeAsync(500);
+    task.stop();
+    r.destroy();
+    rigs.splice(rigs.indexOf(r as never), 1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(read).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('internet-café reset: every profile back to the defaults, presets read again', async () => {
     const { r, state, task } = await pan1080({ id: 3053 });
     state.deviceType = r.dev.deviceType;
