@@ -8,7 +8,9 @@ import { DeviceResetTask } from '../../devices/tasks/deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf } from '../../devices/tasks/deviceTask.ts';
 import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
 import { FirmwareUpgradeTask } from '../../keyboard/firmwareUpgradeTask.ts';
-import { buildTasks } from '../../keyboard/tasks/taskBuilder.ts';
+import { buildTasks, TaskBuilder } from '../../keyboard/tasks/taskBuilder.ts';
+import { mouseRig } from '../testing/simMouse.ts';
+import { CommonMSCH585 } from '../commonMSCH585.ts';
 import { settle } from '../../keyboard/testing/simKeyboard.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
 import { getAppStore, resetAppStore } from '../../state/appStore.ts';
@@ -56,6 +58,22 @@ describe('task wiring', () => {
       const dev = { type: objectType, deviceType };
       expect([objectType, descriptorType, names(buildTasks(dev, new DeviceState({ deviceType })))]).toEqual([objectType, descriptorType, want]);
     }
+  });
+
+  it('"remove" leaves no timer of a mouse whose countdown read-back was pending', async () => {
+    const rig = await mouseRig(CommonMSCH585, { kind: 'ch585', deviceId: 9998, matrix: MATRIX_A }, 'usb');
+    const d = { ...rig.dev.deviceType, name: 'commonMsCh585', other: { isCountDown: true } } as never;
+    rig.dev.destory();
+    const builder = new TaskBuilder({ autoPass: false });
+    await settle(builder.add(d));
+    const e = builder.get(taskKeyOf(d))!;
+    const task = e.tasks.find((t) => t instanceof MouseSyncTask) as MouseSyncTask;
+    expect(task).toBeDefined();
+    e.state.鼠标设置.CountDown = 33;
+    await settle(builder.pass(taskKeyOf(d)));
+    expect((task as unknown as { ___timers: Set<unknown> }).___timers.size).toBe(1);
+    builder.remove(d);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('the CH585 receiver gets its light task, which reads and writes its light', async () => {
