@@ -12,7 +12,7 @@ import { createMouseMagRecord } from '../../state/deviceState.ts';
 import type { CommonMSCH585 } from '../commonMSCH585.ts';
 import type { MagSide } from '../commonMsNRF54L.ts';
 import { magButtonDefaults, quantizeStrength, vibrationLevelCount, type MagButtonLevels } from '../magButtonLevels.ts';
-import { applyTopDeadZoneLevels } from '../magTopDeadZone.ts';
+import { applyTopDeadZoneLevels, saveTopDeadZoneLevels } from '../magTopDeadZone.ts';
 import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
 
 type MagWrite = (side: MagSide, value: number) => Promise<boolean>;
@@ -467,6 +467,12 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const R = this.deviceState.鼠标设置.鼠标磁轴;
     const C = this.prev鼠标磁轴;
     if (!R?.左键 || !R?.右键) return;
+    // the mouse is never sent its top dead zones: a level the user changed is kept for the device type
+    if (R.左键.顶部死区挡位 !== C.左键.顶部死区挡位 || R.右键.顶部死区挡位 !== C.右键.顶部死区挡位) {
+      saveTopDeadZoneLevels(this.___id, { left: R.左键.顶部死区挡位, right: R.右键.顶部死区挡位 });
+      C.左键.顶部死区挡位 = R.左键.顶部死区挡位;
+      C.右键.顶部死区挡位 = R.右键.顶部死区挡位;
+    }
     const mode = R.当前编辑按键;
     const side: MagSide = mode === 'alt' ? 'alt' : mode === 'right' ? 'right' : 'left';
     const group: Array<'左键' | '右键'> = side === 'alt' ? ['左键', '右键'] : side === 'right' ? ['右键'] : ['左键'];

@@ -387,6 +387,18 @@ describe('magnetic buttons and calibration', () => {
     expect([R.左键.马达震动强度, R.右键.快速触发使能]).toEqual([100, 1]);
   });
 
+  it('a top dead-zone level the user changed is kept for the device type, never sent, and read back next time', async () => {
+    const { r, state, task } = await ch585();
+    await settle(task.writeToAppState());
+    state.鼠标设置.鼠标磁轴.右键.顶部死区挡位 = 1;
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+    const again = await ch585();
+    await settle(again.task.writeToAppState());
+    expect([again.state.鼠标设置.鼠标磁轴.左键.顶部死区挡位, again.state.鼠标设置.鼠标磁轴.右键.顶部死区挡位]).toEqual([3, 1]);
+  });
+
   it('"alt": left strength 40 goes to both buttons in one write', async () => {
     const { r, state, task } = await ch585();
     await settle(task.writeToAppState());
