@@ -150,6 +150,18 @@ export function restartLightSync(deviceAddress: string | undefined, lightType: s
   return LightSync.startLight(deviceAddress ?? '', lightType);
 }
 
+/**
+ * Brings back the light sync that `stopLight` ended before a device write, from the light type
+ * the device state holds. Never fails: the device tasks only wait for it to end.
+ */
+export async function restoreLightSync(deviceAddress: string | undefined, state: { light?: { lightType?: string } } | undefined): Promise<void> {
+  try {
+    await restartLightSync(deviceAddress, state?.light?.lightType ?? '');
+  } catch (e) {
+    console.warn('[LightSync] could not restore light sync:', e);
+  }
+}
+
 // ---- watermark ----
 
 /** Arial where the machine has it; the shipped face for everything else (Chinese text included). */

@@ -1,5 +1,6 @@
 // The per-device state record: what a page asks of a device and what its tasks read from it.
 import type { DescriptorFields } from '../devices/types.ts';
+import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 
 export const CallState = {
   none: 'none_调用结束',
@@ -144,8 +145,43 @@ export interface UpgradeRecord {
   state: { progress: number; errMsg: string };
 }
 
+export interface DpiStageRecord {
+  isOpen: boolean;
+  x: number;
+  y: number;
+  rgb: number;
+}
+
+export interface RecoilPreset {
+  index: number;
+  values: number[];
+}
+
+export type MagSideName = 'left' | 'right';
+
+export interface MouseTravelReport {
+  left: number;
+  right: number;
+  leftCalibrated: boolean;
+  rightCalibrated: boolean;
+}
+
+/** The magnetic main buttons of a mouse: per-button levels, the mirrored top level and the flags. */
+export interface MouseMagRecord extends MagButtonLevels {
+  左键: MagButtonLevels;
+  右键: MagButtonLevels;
+  行程按键: MagSideName;
+  快速触发行程间隔按键: MagSideName;
+  快速触发使能按键: MagSideName;
+  马达震动按键: MagSideName;
+  当前编辑按键: MagSideName | 'alt';
+  档位变化自动上传: boolean;
+  行程校准: boolean;
+  按键行程: MouseTravelReport;
+}
+
 export interface MouseSettings {
-  dpiList: unknown[];
+  dpiList: DpiStageRecord[];
   currentDpiIndex: number;
   XSensitivity: number;
   YSensitivity: number;
@@ -156,13 +192,36 @@ export interface MouseSettings {
   运动同步: boolean;
   FPS: boolean;
   ANGLE: number;
-  按键响应: boolean;
+  /** Key response (low-latency) value as the mouse reports it. */
+  按键响应: number;
   真8K: boolean;
   CountDown: number;
-  枪械信息: unknown[];
+  枪械信息: RecoilPreset[];
   读取所有枪械信息事件: CallStateValue;
   state_同步枪械信息到设备: { gunIndex: number; 事件: CallStateValue };
-  鼠标磁轴: Record<string, unknown>;
+  鼠标磁轴: MouseMagRecord;
+}
+
+/** The magnetic record of a mouse from the defaults of its descriptor, through the press/release rule. */
+export function createMouseMagRecord(descriptor?: Partial<DescriptorFields> | null): MouseMagRecord {
+  const d = magButtonDefaults(descriptor);
+  const one = clampTravelSettings<MagButtonLevels>({
+    按下行程档位: d.按下行程档位, 释放行程档位: d.释放行程档位, 顶部死区挡位: d.顶部死区挡位,
+    快速触发行程间隔档位: d.快速触发行程间隔档位, 快速触发使能: d.快速触发使能, 马达震动强度: d.马达震动强度,
+  });
+  return {
+    ...one,
+    左键: { ...one },
+    右键: { ...one },
+    行程按键: 'left',
+    快速触发行程间隔按键: 'left',
+    快速触发使能按键: 'left',
+    马达震动按键: 'left',
+    当前编辑按键: 'left',
+    档位变化自动上传: d.档位变化自动上传,
+    行程校准: false,
+    按键行程: { left: 0, right: 0, leftCalibrated: false, rightCalibrated: false },
+  };
 }
 
 export function createMagneticRecord(): MagneticRecord {
@@ -214,7 +273,7 @@ export function createUpgradeRecord(): UpgradeRecord {
   return { 需要升级的列表: [], 升级事件: CallState.none, 升级成功次数: 0, 升级查找设备中: false, state: { progress: 0, errMsg: '' } };
 }
 
-export function createMouseSettings(): MouseSettings {
+export function createMouseSettings(descriptor?: Partial<DescriptorFields> | null): MouseSettings {
   return {
     dpiList: [],
     currentDpiIndex: 0,
@@ -227,13 +286,13 @@ export function createMouseSettings(): MouseSettings {
     运动同步: false,
     FPS: false,
     ANGLE: 0,
-    按键响应: false,
+    按键响应: 0,
     真8K: false,
-    CountDown: 0,
+    CountDown: 10,
     枪械信息: [],
     读取所有枪械信息事件: CallState.none,
     state_同步枪械信息到设备: { gunIndex: 0, 事件: CallState.none },
-    鼠标磁轴: {},
+    鼠标磁轴: createMouseMagRecord(descriptor),
   };
 }
 
@@ -280,6 +339,7 @@ export class DeviceState {
 
   constructor(init: DeviceStateInit = {}) {
     this.deviceType = init.deviceType ?? ({ id: 0, type: 'keyboard', connect: 'usb' } as DescriptorFields);
+    if (!init.鼠标设置) this.鼠标设置 = createMouseSettings(this.deviceType);
     Object.assign(this, init);
   }
 

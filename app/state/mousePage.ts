@@ -22,6 +22,8 @@ import {
   UNIVERSAL_MICE,
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
+import { TaskRegistry, taskKeyOf } from '../devices/tasks/deviceTask.ts';
+import { clampTravelSettings, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import './keyRemap.ts';
 import { writeStoredMacros, type MacroRecord } from './macros.ts';
@@ -374,6 +376,9 @@ declare module './appStore.ts' {
     is_MOTION同步(): boolean;
     is_静默高度(): string[];
     is_DPIStep(dpi: number): number;
+    is_角度修改(): boolean;
+    读取设备配置(): void;
+    clampTravelSettings<T extends MagButtonLevels>(record: T): T;
   }
 }
 
@@ -404,5 +409,18 @@ extendAppStore({
   },
   is_DPIStep(dpi) {
     return dpiStepFor(descriptorOf(this), dpi);
+  },
+  is_角度修改() {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state || state.deviceType?.type !== 'mouse' || !state.deviceType.id) return false;
+    const tasks = TaskRegistry.get(taskKeyOf(state.deviceType))?.tasks ?? [];
+    return tasks.some((t) => (t as { angleRead?: unknown }).angleRead === true);
+  },
+  读取设备配置() {
+    const state = this.getCurrentDeviceOrNone();
+    if (state) state.读取设备状态事件 = CallState.start;
+  },
+  clampTravelSettings(record) {
+    return clampTravelSettings(record);
   },
 });

@@ -14,6 +14,10 @@ import type { CommonKb } from '../commonKb.ts';
 import { FirmwareUpgradeTask } from '../firmwareUpgradeTask.ts';
 import * as Loaders from '../loaders/index.ts';
 import * as Tables from '../loaders/loaderTables.generated.ts';
+import type { CommonDgCh585 } from '../../mouse/commonDgCh585.ts';
+import { ReceiverLightTask } from '../../mouse/tasks/receiverLightTask.ts';
+import { MousePan1080SyncTask, type Pan1080MouseDevice } from '../../mouse/tasks/mousePan1080SyncTask.ts';
+import { MouseSyncTask, type Ch585MouseDevice } from '../../mouse/tasks/mouseSyncTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import { KeyboardResetTask } from './keyboardResetTask.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
@@ -60,10 +64,18 @@ export function registerTaskFactory(kind: string, factory: TaskFactory): () => v
   };
 }
 
+const MOUSE_OBJECT_TYPES = new Set(['mouse', 'mousePan1080']);
+
 /** The tasks of a device object, in the order their passes run. */
 export function buildTasks(dev: unknown, state: DeviceState): DeviceTask[] {
   const kind = String(state.deviceType?.type ?? (dev as { deviceType?: { type?: string } })?.deviceType?.type);
   const out: DeviceTask[] = [];
+  const objectType = (dev as { type?: unknown } | undefined)?.type;
+  if (kind === 'keyboard' && typeof objectType === 'string' && MOUSE_OBJECT_TYPES.has(objectType)) {
+    // a mouse in its boot loader reports itself as a keyboard: it can only be reset or upgraded
+    out.push(new DeviceResetTask(dev as ResettableDevice, state), new FirmwareUpgradeTask(dev as never, state));
+    return out;
+  }
   if (kind === 'keyboard') {
     const kb = dev as CommonKb;
     // the reset task reads the pending "切换设备" that the key task clears, so it goes first
@@ -80,6 +92,19 @@ export function buildTasks(dev: unknown, state: DeviceState): DeviceTask[] {
   if (kind === 'keyboard' || kind === 'mouse' || kind === 'dongle') out.push(new FirmwareUpgradeTask(dev as never, state));
   return out;
 }
+
+// The mouse tasks, chosen by the device object's own type.
+registerTaskFactory('mouse', (dev, state) => {
+  const t = (dev as { type?: unknown } | undefined)?.type;
+  if (t === 'mouse') return new MouseSyncTask(dev as Ch585MouseDevice, state);
+  if (t === 'mousePan1080') return new MousePan1080SyncTask(dev as Pan1080MouseDevice, state);
+  return undefined;
+});
+// the CH585 receiver carries a light effect of its own
+registerTaskFactory('dongle', (dev, state) => {
+  const d = dev as Partial<CommonDgCh585> | undefined;
+  return typeof d?.getMouseLightParam === 'function' && typeof d.setMouseLightParam === 'function' ? new ReceiverLightTask(d as CommonDgCh585, state) : undefined;
+});
 
 interface DeviceEntry {
   key: string;

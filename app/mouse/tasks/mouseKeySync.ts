@@ -1,0 +1,363 @@
+// What the two mouse tasks share: the key-assignment cache and the three key actions of the
+// remap page, the recoil presets and their cache, the task's own timers and its vendor-event
+// subscription.
+import { ToastSubject, VendorEventSubject, type VendorEvent } from '../../devices/events.ts';
+import type { DescriptorFields } from '../../devices/types.ts';
+import type { DeviceTask } from '../../devices/tasks/deviceTask.ts';
+import { readJson } from '../../devices/tasks/storage.ts';
+import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../../keyboard/tasks/keyConfigStore.ts';
+import { KEY_WRITE_FAILED } from '../../keyboard/tasks/keyboardKeyTask.ts';
+import { CallState, type DeviceState, type LayerEntry, type RecoilPreset } from '../../state/deviceState.ts';
+import type { MouseKeyConfig } from '../mouseKeyCodec.ts';
+import { loadRecoilPresetStore, RECOIL_PRESET_COUNT, saveRecoilPresetStore } from './recoilPresetStore.ts';
+
+export { KEY_WRITE_FAILED };
+export const MACRO_SLOT_COUNT = 50;
+/** Shown when a macro does not fit in the 50 slots the profiles share. */
+export const MACRO_SLOTS_FULL = '宏数量已满，请删除不用的宏后重试';
+export const RECOIL_SAVED = '保存成功';
+export const RECOIL_SAVE_FAILED = '保存失败';
+
+/** The device operations the shared members use (both command sets have them). */
+export interface MouseKeyDevice {
+  deviceType: DescriptorFields;
+  UNIQUE_KEY?: string;
+  type?: string;
+  getKeyConfig(profile: number): Promise<MouseKeyConfig[] | undefined>;
+  setKeyConfig(configs: readonly MouseKeyConfig[], profile: number): Promise<boolean>;
+  setKeyConfigSimple(config: MouseKeyConfig, profile: number, sub?: number): Promise<boolean>;
+  setMacro(config: MouseKeyConfig, slot: number): Promise<boolean>;
+  getGun(index: number): Promise<number[] | undefined>;
+  setGun(values: readonly number[], index: number): Promise<boolean>;
+  vendorSleep(ms?: number): Promise<void>;
+}
+
+type Config = MouseKeyConfig & { macroIndex?: number };
+
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+function isLayerEntry(e: unknown): e is KeyLayerEntry {
+  const x = e as KeyLayerEntry;
+  return !!x && typeof x === 'object' && isNum(x.profile) && isNum(x.sonProfile) && Array.isArray(x.configs) && (x.reportRate === undefined || isNum(x.reportRate));
+}
+
+/**
+ * The key cache of a device type as the mouse tasks read it: null when absent, unreadable or of
+ * the wrong shape (so the mouse is read again). A record without `configs` has no entries.
+ */
+export function loadMouseKeyStore(deviceTypeId: number | string): KeyConfigStore | null {
+  const v = readJson<unknown>(keyConfigStoreKey(deviceTypeId));
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const r = v as Partial<KeyConfigStore>;
+  const configs = r.configs === undefined ? [] : r.configs;
+  if (!Array.isArray(configs) || !configs.every(isLayerEntry)) return null;
+  return { configs, 磁轴: Array.isArray(r.磁轴) ? r.磁轴 : [], fnConfigs: Array.isArray(r.fnConfigs) ? r.fnConfigs : [] };
+}
+
+export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceTask {
+  dev: D;
+  deviceState: DeviceState;
+  本地存储的按键信息: KeyConfigStore | null = null;
+  本地存储的枪械信息: RecoilPreset[] | null = null;
+  maxGun = RECOIL_PRESET_COUNT;
+  /** Waits and polls the task started, cleared by `stop`. */
+  protected readonly ___timers = new Set<ReturnType<typeof setTimeout>>();
+  protected ___subscribed = false;
+  protected ___stopped = false;
+  /** Ends of the plain waits still running, called by `stop` so no handler is left hanging. */
+  private readonly ___waiting = new Set<() => void>();
+
+  constructor(dev: D, state: DeviceState, ownType: string) {
+    this.dev = (dev as { type?: unknown } | undefined)?.type === ownType ? dev : ({} as D);
+    this.deviceState = state;
+  }
+
+  abstract writeToAppState(): Promise<void>;
+  abstract writeToDevice(): Promise<void>;
+  abstract readonly ___vendorSubscribe: (event: VendorEvent) => Promise<void>;
+  /** Report rate a restored button's entry carries. */
+  protected abstract ___restoreRate(E: KeyLayerEntry | undefined): number;
+
+  /** The task's own descriptor (the device object's, else the state's). */
+  get ___descriptor(): DescriptorFields {
+    return (this.dev?.deviceType ?? this.deviceState.deviceType) as DescriptorFields;
+  }
+
+  get ___id(): number {
+    return Number(this.___descriptor?.id ?? this.deviceState.deviceType?.id ?? 0);
+  }
+
+  /** True for events of this mouse's own channel only. */
+  protected ___isOwnEvent(event: VendorEvent | undefined): event is VendorEvent {
+    return !!event && this.dev?.UNIQUE_KEY !== undefined && event.uniqueKey === this.dev.UNIQUE_KEY;
+  }
+
+  protected ___resubscribe(): void {
+    if (this.___stopped) return;
+    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
+    VendorEventSubject.subscribe(this.___vendorSubscribe);
+    this.___subscribed = true;
+  }
+
+  /** A timer the task owns: forgotten when it fires, cleared by `stop`. */
+  protected ___later(ms: number, run: () => void | Promise<void>): void {
+    if (this.___stopped) return;
+    const t = setTimeout(() => {
+      this.___timers.delete(t);
+      if (!this.___stopped) void run();
+    }, ms);
+    this.___timers.add(t);
+  }
+
+  /** A plain wait that ends at once when the task is stopped. */
+  protected ___wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.___stopped) return resolve();
+      const done = () => {
+        this.___waiting.delete(done);
+        resolve();
+      };
+      const t = setTimeout(() => {
+        this.___timers.delete(t);
+        done();
+      }, ms);
+      this.___timers.add(t);
+      this.___waiting.add(done);
+    });
+  }
+
+  stop(): void {
+    this.___stopped = true;
+    for (const t of this.___timers) {
+      clearTimeout(t);
+      clearInterval(t);
+    }
+    this.___timers.clear();
+    for (const done of [...this.___waiting]) done();
+    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
+    this.___subscribed = false;
+  }
+
+  // ---- layer entries and the cache ----
+
+  protected get ___L(): number {
+    return this.deviceState.KB改键设置.当前按键层;
+  }
+
+  protected ___E(): KeyLayerEntry | undefined {
+    const L = this.___L;
+    return (this.deviceState.KB改键设置.所有改键信息 as unknown as KeyLayerEntry[]).find((e) => e.profile === L && e.sonProfile === 0);
+  }
+
+  protected ___setEntries(entries: KeyLayerEntry[]): void {
+    this.deviceState.KB改键设置.所有改键信息 = deepCopy(entries) as unknown as LayerEntry[];
+  }
+
+  protected ___reloadKeyStore(): void {
+    this.本地存储的按键信息 = loadMouseKeyStore(this.___id);
+  }
+
+  /** Cache first: true when the cache held exactly one entry of the current profile, now in the state. */
+  protected ___cacheFirst(): boolean {
+    this.___reloadKeyStore();
+    const L = this.___L;
+    const hits = (this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0);
+    if (hits.length !== 1) return false;
+    this.___setEntries([hits[0]]);
+    return true;
+  }
+
+  ___saveCofigsToLocal(entries: readonly KeyLayerEntry[]): void {
+    const own = entries.filter((e) => e.sonProfile === 0);
+    let rec = this.本地存储的按键信息;
+    if (!rec) rec = { configs: deepCopy([...own]), 磁轴: [], fnConfigs: [] };
+    else {
+      rec = { ...rec, configs: [...rec.configs] };
+      for (const e of own) {
+        const i = rec.configs.findIndex((c) => c.profile === e.profile && c.sonProfile === e.sonProfile);
+        if (i >= 0) rec.configs[i] = deepCopy(e);
+        else rec.configs.push(deepCopy(e));
+      }
+    }
+    this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___id, rec);
+  }
+
+  ___syncCurrentLayerReportRateToLocal(): void {
+    const L = this.___L;
+    const R = Number(this.deviceState.其他设置.reportRate) || 125;
+    const E = this.___E();
+    const entry: KeyLayerEntry = { profile: L, sonProfile: 0, configs: deepCopy(E?.configs ?? []), reportRate: R };
+    const list = [...(this.deviceState.KB改键设置.所有改键信息 as unknown as KeyLayerEntry[])];
+    const i = list.findIndex((e) => e.profile === L && e.sonProfile === 0);
+    if (i >= 0) list[i] = entry;
+    else list.push(entry);
+    this.___setEntries(list);
+    this.___saveCofigsToLocal([entry]);
+    this.___onCurrentRate(L, R);
+  }
+
+  /** The CH585 task keeps a per-profile rate list. */
+  protected ___onCurrentRate(_profile: number, _rate: number): void {}
+
+  // ---- macro slots and key actions ----
+
+  ___getAllMacroIDList(): number[] {
+    const rec = this.本地存储的按键信息;
+    if (!rec) return [];
+    const out: number[] = [];
+    for (const e of [...rec.configs, ...rec.fnConfigs]) {
+      for (const c of (e.configs ?? []) as Config[]) if (c?.type === 'ConfigMacro' && isNum(c.macroIndex)) out.push(c.macroIndex);
+    }
+    return out;
+  }
+
+  /** Gives a macro its slot: the cached one of the same button, else the lowest free one; false when none is free. */
+  protected ___giveSlot(c: Config, used: number[]): boolean {
+    const L = this.___L;
+    const cached = this.本地存储的按键信息?.configs.find((e) => e.profile === L && e.sonProfile === 0);
+    const mine = (cached?.configs as Config[] | undefined)?.find((x) => x.type === 'ConfigMacro' && x.original === c.original && isNum(x.macroIndex));
+    if (mine && isNum(mine.macroIndex)) {
+      c.macroIndex = mine.macroIndex;
+      return true;
+    }
+    for (let s = 0; s < MACRO_SLOT_COUNT; s++) {
+      if (!used.includes(s)) {
+        c.macroIndex = s;
+        used.push(s);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The cache's entry of the current profile back in the state (after a refused action). */
+  protected ___restoreFromCache(message: string): void {
+    const L = this.___L;
+    const cached = this.本地存储的按键信息?.configs.find((e) => e.profile === L && e.sonProfile === 0);
+    const E = this.___E();
+    this.___setEntries([cached ?? { profile: L, sonProfile: 0, configs: [], reportRate: E?.reportRate ?? 125 }]);
+    ToastSubject.next({ type: 'error', message });
+  }
+
+  /** Merges the entry and makes it the only one of the state. */
+  protected ___commit(configs: readonly MouseKeyConfig[], rate: number): void {
+    const entry: KeyLayerEntry = { profile: this.___L, sonProfile: 0, configs: deepCopy([...configs]) as KeyLayerEntry['configs'], reportRate: rate };
+    this.___saveCofigsToLocal([entry]);
+    this.___setEntries([entry]);
+  }
+
+  async ___修改按键(keys: string[]): Promise<void> {
+    if (keys.length === 0 || !this.本地存储的按键信息) return;
+    const L = this.___L;
+    const E = this.___E();
+    const list = deepCopy((E?.configs ?? []) as Config[]);
+    const used = this.___getAllMacroIDList();
+    for (const k of keys) {
+      const c = list.find((x) => String(x.original) === String(k));
+      if (c?.type === 'ConfigMacro' && !this.___giveSlot(c, used)) return this.___restoreFromCache(MACRO_SLOTS_FULL);
+    }
+    let ok = true;
+    if (keys.length > 1) {
+      for (const c of list) if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = (await this.dev.setMacro(c, c.macroIndex)) && ok;
+      if (ok) ok = await this.dev.setKeyConfig(list, L);
+    } else {
+      const c = list.find((x) => String(x.original) === String(keys[0]));
+      if (c) {
+        if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = await this.dev.setMacro(c, c.macroIndex);
+        if (ok) ok = await this.dev.setKeyConfigSimple(c, L, 0);
+      }
+    }
+    if (!ok) return this.___restoreFromCache(KEY_WRITE_FAILED);
+    this.___commit(list, E?.reportRate ?? 125);
+  }
+
+  async ___配置修改(): Promise<void> {
+    const E = deepCopy(this.___E());
+    if (!E || !Array.isArray(E.configs)) return;
+    const list = E.configs as Config[];
+    const used = this.___getAllMacroIDList();
+    for (const c of list) if (c.type === 'ConfigMacro' && !this.___giveSlot(c, used)) return this.___restoreFromCache(MACRO_SLOTS_FULL);
+    let ok = true;
+    for (const c of list) if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = (await this.dev.setMacro(c, c.macroIndex)) && ok;
+    if (ok) ok = await this.dev.setKeyConfig(list, this.___L);
+    if (!ok) return this.___restoreFromCache(KEY_WRITE_FAILED);
+    this.___commit(list, E.reportRate ?? 125);
+  }
+
+  async ___恢复按键(keys: string[]): Promise<void> {
+    if (keys.length !== 1) return;
+    const K = Number(keys[0]);
+    const E = this.___E();
+    const list = deepCopy((E?.configs ?? []) as Config[]).filter((c) => !(Number(c.original) === K && Number(c.index ?? 0) === 0));
+    const own = { original: K, type: 'ConfigMouse', key: K, index: 0 } as unknown as MouseKeyConfig;
+    if (!(await this.dev.setKeyConfigSimple(own, this.___L, 0))) return this.___restoreFromCache(KEY_WRITE_FAILED);
+    this.___commit(list, this.___restoreRate(E));
+  }
+
+  /** Runs the pending "改键", "配置修改" or "恢复按键" and clears it. True when one ran. */
+  protected async ___runKeyAction(): Promise<boolean> {
+    const a = this.deviceState.按键修改动作;
+    if (!a) return false;
+    const keys = [...(a.keys ?? [])].map(String);
+    if (a.type === '改键') await this.___修改按键(keys);
+    else if (a.type === '配置修改') await this.___配置修改();
+    else if (a.type === '恢复按键') await this.___恢复按键(keys);
+    else return false;
+    if (this.deviceState.按键修改动作 === a) this.deviceState.按键修改动作 = undefined;
+    return true;
+  }
+
+  // ---- recoil presets ----
+
+  get ___hasRecoil(): boolean {
+    return !!(this.___descriptor?.other as { hasRecoilControl?: unknown } | undefined)?.hasRecoilControl;
+  }
+
+  ___saveGunToLocal(list: readonly RecoilPreset[]): void {
+    this.本地存储的枪械信息 = saveRecoilPresetStore(this.___id, list);
+  }
+
+  protected async ___readAllGuns(): Promise<RecoilPreset[]> {
+    const out: RecoilPreset[] = [];
+    for (let i = 0; i < this.maxGun; i++) {
+      const v = await this.dev.getGun(i);
+      out.push({ index: i, values: Array.isArray(v) ? [...v] : [] });
+    }
+    return out;
+  }
+
+  async ___getGun(): Promise<void> {
+    if (!this.___hasRecoil) return;
+    this.本地存储的枪械信息 = loadRecoilPresetStore(this.___id);
+    if (this.本地存储的枪械信息 && this.本地存储的枪械信息.length === RECOIL_PRESET_COUNT) {
+      this.deviceState.鼠标设置.枪械信息 = deepCopy(this.本地存储的枪械信息);
+      return;
+    }
+    const list = await this.___readAllGuns();
+    this.___saveGunToLocal(list);
+    this.deviceState.鼠标设置.枪械信息 = deepCopy(list);
+  }
+
+  /** The two recoil events of the pages: read all presets again; write one. */
+  protected async ___checkGunEvents(): Promise<void> {
+    const m = this.deviceState.鼠标设置;
+    if (m.读取所有枪械信息事件 === CallState.start) {
+      m.读取所有枪械信息事件 = CallState.ing;
+      const list = await this.___readAllGuns();
+      m.枪械信息 = deepCopy(list);
+      this.___saveGunToLocal(list);
+      m.读取所有枪械信息事件 = CallState.none;
+    }
+    const ev = m.state_同步枪械信息到设备;
+    if (ev.事件 === CallState.start) {
+      ev.事件 = CallState.ing;
+      const i = ev.gunIndex;
+      const entry = m.枪械信息.find((g) => g.index === i) ?? m.枪械信息[i];
+      const ok = !!entry && i >= 0 && i < this.maxGun && (await this.dev.setGun(entry.values ?? [], i));
+      if (ok) this.___saveGunToLocal(m.枪械信息);
+      else if (this.本地存储的枪械信息) m.枪械信息 = deepCopy(this.本地存储的枪械信息);
+      ev.事件 = CallState.none;
+      ToastSubject.next({ type: ok ? 'success' : 'error', message: ok ? RECOIL_SAVED : RECOIL_SAVE_FAILED });
+    }
+  }
+}

@@ -1,0 +1,287 @@
+// The device task of mice on the Pan1080 command set: option record 0 carries almost every
+// setting and is always written whole; option record 1 holds the DPI stages of a profile.
+import { deepEqual } from '../../core/deepEqual.ts';
+import type { VendorEvent } from '../../devices/events.ts';
+import { InternetCafeList } from '../../devices/deviceModel.ts';
+import { removeKey } from '../../devices/tasks/storage.ts';
+import { deepCopy, removeKeyConfigStore, saveKeyConfigStoreCopy, type KeyLayerEntry } from '../../keyboard/tasks/keyConfigStore.ts';
+import { CallState, type DeviceState, type DpiStageRecord } from '../../state/deviceState.ts';
+import type { CommonMsPan1080, MouseOption0 } from '../commonMsPan1080.ts';
+import { mouseMatrixToConfigs } from '../mouseKeyCodec.ts';
+import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
+import { removeRecoilPresets } from './recoilPresetStore.ts';
+
+export type Pan1080MouseDevice = CommonMsPan1080 & MouseKeyDevice & { getWangBaReset?: () => Promise<number | undefined> };
+
+/** Wait before reading after a wireless mouse switched its onboard profile (every platform). */
+export const PAN1080_PROFILE_SWITCH_WAIT_MS = 1500;
+
+type Path = readonly string[];
+
+function getAt(o: unknown, p: Path): unknown {
+  let v = o as Record<string, unknown> | undefined;
+  for (const k of p) v = v?.[k] as Record<string, unknown> | undefined;
+  return v;
+}
+
+function setAt(o: Record<string, unknown>, p: Path, value: unknown): void {
+  let v = o;
+  for (const k of p.slice(0, -1)) v = (v[k] ??= {}) as Record<string, unknown>;
+  v[p[p.length - 1]] = value;
+}
+
+export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
+  prevData: MouseOption0 | undefined = undefined;
+  prevCurrentDpiIndex = 0;
+  prevDpiList: DpiStageRecord[] = [];
+  prevCountDown = 10;
+
+  constructor(dev: Pan1080MouseDevice, state: DeviceState) {
+    super(dev, state, 'mousePan1080');
+  }
+
+  protected ___restoreRate(E: KeyLayerEntry | undefined): number {
+    return E?.reportRate ?? 125;
+  }
+
+  async ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void> {
+    if (!deepEqual(copy, current)) await write();
+  }
+
+  // ================= reading =================
+
+  async writeToAppState(): Promise<void> {
+    await this.___getMouseOption0();
+    await this.___getDpi();
+    await this.___getGun();
+    await this.___getKeyConfigByCmd(this.deviceState.读取设备状态事件 === CallState.ing ? this.___L : undefined);
+    this.___resubscribe();
+  }
+
+  async ___getMouseOption0(): Promise<void> {
+    const r = await this.dev.getMouseOption0();
+    if (!r) return;
+    const s = this.deviceState;
+    const m = s.鼠标设置;
+    s.KB改键设置.当前按键层 = r.profile;
+    if (r.debounce !== undefined) s.其他设置.debounce = r.debounce;
+    if (r.sleep) s.其他设置.sleepTime = { ...s.其他设置.sleepTime, ...r.sleep };
+    s.其他设置.reportRate = r.currentReportRate;
+    m.scrollUpTime = r.mp?.wheelToButton ?? 0;
+    m.静默高度挡位 = r.mp?.liftCutOff ?? 0;
+    m.直线修正 = r.mp?.angelSnap ?? false;
+    m.波纹修正 = r.mp?.smooth ?? false;
+    m.XSensitivity = r.mp?.xSensitivity ?? 1;
+    m.YSensitivity = r.mp?.ySensitivity ?? 1;
+    if (r.mp?.FPS !== undefined) m.FPS = r.mp.FPS;
+    if (r.light) {
+      const light = s.light;
+      const l = r.light;
+      const old = light.data[l.type] as unknown as Record<string, unknown> | undefined;
+      light.openLight = !!r.mp?.lightOff;
+      light.lightType = l.type;
+      light.data[l.type] = {
+        ...(old ?? {}),
+        has_color: (old?.has_color as boolean) ?? false,
+        亮度_value: l.bright,
+        亮度_max: (old?.亮度_max as number) ?? 0,
+        速度_value: l.speed,
+        速度_max: (old?.速度_max as number) ?? 0,
+        color_value: l.rgb,
+        color_type: l.dazzle ? '炫彩' : '单色',
+        option_value: l.option,
+        option_arr: (old?.option_arr as unknown[]) ?? [],
+      } as never;
+    }
+    this.prevData = deepCopy(r);
+  }
+
+  async ___getDpi(): Promise<void> {
+    const t = await this.dev.getMouseOption1(this.___L);
+    if (!t) return;
+    const m = this.deviceState.鼠标设置;
+    m.currentDpiIndex = this.prevCurrentDpiIndex = t.current;
+    m.dpiList = deepCopy(t.dpis);
+    this.prevDpiList = deepCopy(t.dpis);
+  }
+
+  private async ___cafeReset(): Promise<void> {
+    const d = this.___descriptor;
+    if (this.deviceState.读取设备状态事件 === CallState.ing || !d?.id) return;
+    if (!InternetCafeList.some((e) => e.id === d.id) || typeof this.dev.getWangBaReset !== 'function') return;
+    if ((await this.dev.getWangBaReset()) !== 1) return;
+    removeKey(`${d.id}_RTStab_value`);
+    removeKey(`${d.id}_RTStab_open`);
+    removeKeyConfigStore(d.id);
+    removeRecoilPresets(d.id);
+    const layers = Math.max(1, Number(d.layer) || 1);
+    const base = this.dev.defaultMatrix;
+    const configs: KeyLayerEntry[] = Array.from({ length: layers }, (_, p) => ({ profile: p, sonProfile: 0, configs: mouseMatrixToConfigs(base, base) as KeyLayerEntry['configs'] }));
+    this.本地存储的按键信息 = saveKeyConfigStoreCopy(d.id, { configs, 磁轴: [], fnConfigs: [] });
+  }
+
+  async ___getKeyConfigByCmd(profile?: number): Promise<void> {
+    await this.___cafeReset();
+    if (this.___cacheFirst()) return;
+    const entries: KeyLayerEntry[] = [];
+    if (profile !== undefined) {
+      const configs = (await this.dev.getKeyConfig(profile)) ?? [];
+      if (this.___descriptor?.connect !== 'usb') await this.dev.vendorSleep(300);
+      const o = await this.dev.getMouseOption0();
+      entries.push({ profile, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: o?.currentReportRate ?? 125 });
+    } else {
+      const d = this.___descriptor;
+      const N = d?.type === 'mouse' ? Math.max(1, Number(d.layer) || 8) : 1;
+      for (let a = 0; a < N; a++) {
+        const configs = (await this.dev.getKeyConfig(a)) ?? [];
+        const o = await this.dev.getMouseOption0();
+        entries.push({ profile: a, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: o?.currentReportRate ?? 125 });
+      }
+    }
+    this.___saveCofigsToLocal(entries);
+    this.___setEntries(entries);
+  }
+
+  // ================= vendor events =================
+
+  readonly ___vendorSubscribe = async (event: VendorEvent): Promise<void> => {
+    if (!this.___isOwnEvent(event) || this.___stopped) return;
+    if (event.type === '切换DPI') return this.___getDpi();
+    if (event.type === '切换回报率') {
+      await this.___getMouseOption0();
+      this.___syncCurrentLayerReportRateToLocal();
+      return;
+    }
+    if (event.type === '切配置') {
+      const s = this.deviceState;
+      s.按键层切换事件 = CallState.ing;
+      if (this.___descriptor?.connect !== 'usb') await this.___wait(PAN1080_PROFILE_SWITCH_WAIT_MS);
+      if (this.___stopped) return;
+      await this.___getMouseOption0();
+      await this.___getKeyConfigByCmd(this.___L);
+      this.___syncCurrentLayerReportRateToLocal();
+      await this.dev.vendorSleep(200);
+      await this.___getDpi();
+      s.按键层切换事件 = CallState.none;
+    }
+  };
+
+  // ================= writing =================
+
+  async ___checkMouseOption0(): Promise<void> {
+    if (!this.prevData) return;
+    const s = this.deviceState;
+    const W = deepCopy(this.prevData) as unknown as Record<string, unknown>;
+    const send = async (): Promise<boolean> => {
+      if (!(await this.dev.setMouseOption0(W as unknown as MouseOption0))) return false;
+      this.prevData = deepCopy(W) as unknown as MouseOption0;
+      return true;
+    };
+    // 1. profile
+    const L = this.___L;
+    if (this.prevData.profile !== L) {
+      s.按键层切换事件 = CallState.start;
+      if (W.profile === L) s.按键层切换事件 = CallState.none;
+      else {
+        s.按键层切换事件 = CallState.ing;
+        W.profile = L;
+        if (await send()) {
+          await this.___getMouseOption0();
+          await this.___getKeyConfigByCmd(L);
+          await this.___getDpi();
+          this.___syncCurrentLayerReportRateToLocal();
+          s.按键层切换事件 = CallState.none;
+        }
+      }
+    }
+    const o = s.其他设置;
+    const m = s.鼠标设置;
+    const simple: Array<[Path, unknown]> = [
+      [['debounce'], o.debounce],
+      [['sleep', 'time_24'], o.sleepTime.time_24],
+      [['sleep', 'time_bt'], o.sleepTime.time_bt],
+      [['sleep', 'deepTime_24'], o.sleepTime.deepTime_24],
+      [['sleep', 'deepTime_bt'], o.sleepTime.deepTime_bt],
+    ];
+    for (const [p, v] of simple) await this.___field(p, v, W, send);
+    // 7. report rate
+    if (!deepEqual(getAt(this.prevData, ['currentReportRate']), o.reportRate)) {
+      W.currentReportRate = o.reportRate;
+      W.profile = this.___L;
+      if (await send()) {
+        const E = this.___E();
+        const entry: KeyLayerEntry = { profile: this.___L, sonProfile: 0, configs: deepCopy(E?.configs ?? []), reportRate: Number(W.currentReportRate) || 125 };
+        this.___saveCofigsToLocal([entry]);
+        this.___setEntries([entry]);
+      }
+    }
+    const rest: Array<[Path, unknown]> = [
+      [['mp', 'FPS'], m.FPS],
+      [['mp', 'wheelToButton'], m.scrollUpTime],
+      [['mp', 'liftCutOff'], m.静默高度挡位],
+      [['mp', 'angelSnap'], m.直线修正],
+      [['mp', 'smooth'], m.波纹修正],
+      [['mp', 'xSensitivity'], m.XSensitivity],
+      [['mp', 'ySensitivity'], m.YSensitivity],
+      [['mp', 'lightOff'], s.light.openLight],
+    ];
+    for (const [p, v] of rest) await this.___field(p, v, W, send);
+    // 16. lighting
+    const e = s.light.data[s.light.lightType] as unknown as Record<string, unknown> | undefined;
+    if (e) {
+      const set = { type: s.light.lightType, bright: Number(e.亮度_value), speed: Number(e.速度_value), rgb: Number(e.color_value), dazzle: e.color_type === '炫彩', option: Number(e.option_value) };
+      const prev = this.prevData.light;
+      const cmp = prev ? { type: prev.type, bright: prev.bright, speed: prev.speed, rgb: prev.rgb, dazzle: !!prev.dazzle, option: prev.option } : undefined;
+      if (!deepEqual(cmp, set)) {
+        W.light = { ...((W.light as object) ?? {}), ...set };
+        await send();
+      }
+    }
+  }
+
+  private async ___field(p: Path, value: unknown, W: Record<string, unknown>, send: () => Promise<boolean>): Promise<void> {
+    if (value === undefined || deepEqual(getAt(this.prevData, p), value)) return;
+    setAt(W, p, deepCopy(value));
+    await send();
+  }
+
+  async writeToDevice(): Promise<void> {
+    if (this.___stopped || !this.dev?.deviceType) return;
+    const s = this.deviceState;
+    const m = s.鼠标设置;
+    await this.___checkMouseOption0();
+    await this.___checkChanges({ current: this.prevCurrentDpiIndex, list: this.prevDpiList }, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
+      const N = Math.max(1, Number((this.___descriptor?.dpi as { count?: unknown } | undefined)?.count) || 8);
+      if (m.dpiList.length > N) m.dpiList = m.dpiList.slice(0, N);
+      const cur = m.currentDpiIndex;
+      const list = deepCopy(m.dpiList);
+      if (await this.dev.setMouseOption1(this.___L, cur, list)) {
+        this.prevCurrentDpiIndex = cur;
+        this.prevDpiList = list;
+      }
+    });
+    await this.___checkGunEvents();
+    await this.___runKeyAction();
+    await this.__CountDown();
+    if (s.按键修改动作?.type === '切换设备') {
+      const a = s.按键修改动作;
+      await this.___切换设备();
+      if (s.按键修改动作 === a) s.按键修改动作 = undefined;
+    }
+  }
+
+  async __CountDown(): Promise<void> {
+    const v = this.deviceState.鼠标设置.CountDown;
+    if (v !== this.prevCountDown && (await this.dev.setCountDown(v))) this.prevCountDown = v;
+  }
+
+  async ___切换设备(): Promise<void> {
+    this.___reloadKeyStore();
+    const L = this.___L;
+    this.___saveCofigsToLocal((this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0));
+    await this.___getMouseOption0();
+    this.___syncCurrentLayerReportRateToLocal();
+    await this.dev.vendorSleep(100);
+    await this.___getDpi();
+  }
+}

@@ -1,0 +1,606 @@
+// The device task of mice on the CH585 command set: reads the mouse into its device state,
+// follows the mouse's own changes through its vendor events, and writes every change of the
+// state back on its passes.
+import type { VendorEvent } from '../../devices/events.ts';
+import { deepEqual } from '../../core/deepEqual.ts';
+import { isFps20000For } from '../../state/mousePage.ts';
+import { deepCopy, type KeyLayerEntry } from '../../keyboard/tasks/keyConfigStore.ts';
+import { LightSync, restoreLightSync } from '../../lighting/lightSync.ts';
+import { getAppStore } from '../../state/appStore.ts';
+import { CallState, type DeviceState, type DpiStageRecord, type MouseMagRecord } from '../../state/deviceState.ts';
+import { createMouseMagRecord } from '../../state/deviceState.ts';
+import type { CommonMSCH585 } from '../commonMSCH585.ts';
+import type { MagSide } from '../commonMsNRF54L.ts';
+import { magButtonDefaults, quantizeStrength, vibrationLevelCount, type MagButtonLevels } from '../magButtonLevels.ts';
+import { applyTopDeadZoneLevels, saveTopDeadZoneLevels } from '../magTopDeadZone.ts';
+import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
+
+type MagWrite = (side: MagSide, value: number) => Promise<boolean>;
+
+export type Ch585MouseDevice = CommonMSCH585 &
+  MouseKeyDevice & {
+    set释放行程档位?: MagWrite;
+    set按下行程档位?: MagWrite;
+    set快速触发行程间隔?: MagWrite;
+    set快速触发使能?: MagWrite;
+    set马达震动强度?: MagWrite;
+    set磁轴顶部校准?: (on: number) => Promise<boolean>;
+    set磁轴底部校准?: (on: number) => Promise<boolean>;
+    set获取按键行程?: () => Promise<boolean>;
+  };
+
+export interface LightSet {
+  type: string;
+  bright: number;
+  speed: number;
+  rgb: number;
+  dazzle: boolean;
+  option: number;
+}
+
+/** Wait before reading after a wireless mouse switched its onboard profile. */
+export const CH585_PROFILE_SWITCH_WAIT_MS = 1200;
+export const CALIBRATION_TOP_MS = 2000;
+export const TRAVEL_POLL_MS = 500;
+export const COUNTDOWN_READBACK_MS = 4000;
+
+const MAG_FIELDS: ReadonlyArray<[keyof MagButtonLevels, 'set释放行程档位' | 'set按下行程档位' | 'set快速触发行程间隔' | 'set快速触发使能' | 'set马达震动强度']> = [
+  ['释放行程档位', 'set释放行程档位'],
+  ['按下行程档位', 'set按下行程档位'],
+  ['快速触发行程间隔档位', 'set快速触发行程间隔'],
+  ['快速触发使能', 'set快速触发使能'],
+  ['马达震动强度', 'set马达震动强度'],
+];
+
+const MIRRORED: ReadonlyArray<keyof MagButtonLevels> = ['释放行程档位', '按下行程档位', '快速触发行程间隔档位', '快速触发使能', '马达震动强度'];
+
+function byteOf(v: unknown, lo: number, hi: number): number | undefined {
+  const n = Number(v);
+  if (!Number.isFinite(n)) return undefined;
+  return Math.min(hi, Math.max(lo, Math.round(n)));
+}
+
+/** A USB firmware version written in hex digits, read as a decimal number (0x0105 → 105). */
+export function versionAsDecimal(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number((v as { usb?: unknown } | undefined)?.usb);
+  return Number.isFinite(n) ? Number(n.toString(16)) : 0;
+}
+
+export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
+  prevProfile = 0;
+  prevDebounce = 0;
+  prevScrollUpTime = 0;
+  prevSleepTime_24 = 0;
+  prevSleepTime_bt = 0;
+  prevReportRate = 125;
+  prevSilentHeight = 0;
+  prevLineRepair = false;
+  prevWaveRepair = false;
+  prevMotionSync = false;
+  prevSNEDORFPS20000 = false;
+  prev按键响应 = -1;
+  prev24G真8K = false;
+  prevENABLE = { ENABLE_BT: 0, ENABLE_24G: 0 };
+  prev鼠标磁轴: MouseMagRecord = createMouseMagRecord();
+  行程校准定时器: ReturnType<typeof setInterval> | null = null;
+  prevListReportRate: number[] = [];
+  prevCountDown = 10;
+  prevLight: { open: boolean; lightSet: LightSet } = { open: false, lightSet: { type: 'LightOff', bright: 0, speed: 0, rgb: 0, dazzle: false, option: 0 } };
+  prevSNESOR_ANGLE = 0;
+  prevCurrentDpiIndex = 0;
+  prevDpiList: DpiStageRecord[] = [];
+  /** True once an angle was read from this mouse. */
+  angleRead = false;
+  /** Fields the last block-0 record lacked, read by their own commands after it. */
+  private ___missing = { FPS: false, 按键响应: false, 真8K: false };
+
+  constructor(dev: Ch585MouseDevice, state: DeviceState) {
+    super(dev, state, 'mouse');
+  }
+
+  protected ___restoreRate(): number {
+    return Number(this.deviceState.其他设置.reportRate) || 125;
+  }
+
+  protected override ___onCurrentRate(profile: number, rate: number): void {
+    while (this.prevListReportRate.length <= profile) this.prevListReportRate.push(125);
+    this.prevListReportRate[profile] = rate;
+  }
+
+  private get ___addr(): string | undefined {
+    return this.___descriptor?.devAddr;
+  }
+
+  async ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void> {
+    if (deepEqual(copy, current)) return;
+    try {
+      await LightSync.stopLight(this.___addr);
+    } catch {
+      /* light sync may not run */
+    }
+    await write();
+    await restoreLightSync(this.___addr, this.deviceState);
+  }
+
+  // ================= reading =================
+
+  async writeToAppState(): Promise<void> {
+    await this.getLight();
+    await this.___getAllParams0();
+    await this.___getDpi();
+    await this.___getGun();
+    await this.___getKeyConfigByCmd();
+    await this.___getCountDown();
+    await this.___getSNESOR_ANGLE();
+    this.___resubscribe();
+  }
+
+  async getLight(): Promise<void> {
+    if (!this.___descriptor?.lightLayout) return;
+    const l = await this.dev.getMouseLightParam();
+    if (!l) return;
+    const light = this.deviceState.light;
+    const old = light.data[l.type] as unknown as Record<string, unknown> | undefined;
+    light.lightType = l.type;
+    light.data[l.type] = {
+      ...(old ?? {}),
+      has_color: (old?.has_color as boolean) ?? false,
+      亮度_value: l.bright,
+      亮度_max: (old?.亮度_max as number) ?? 0,
+      速度_value: l.speed,
+      速度_max: (old?.速度_max as number) ?? 0,
+      color_value: l.rgb,
+      color_type: l.dazzle ? '炫彩' : '单色',
+      option_value: l.option,
+      option_arr: (old?.option_arr as unknown[]) ?? [],
+    } as never;
+    light.openLight = !!l.open;
+    this.prevLight = { open: !!l.open, lightSet: { type: l.type, bright: l.bright, speed: l.speed, rgb: l.rgb, dazzle: !!l.dazzle, option: l.option } };
+  }
+
+  async ___getAllParams0(): Promise<void> {
+    const r = await this.dev.getAllParams0();
+    if (!r) return;
+    const s = this.deviceState;
+    const m = s.鼠标设置;
+    s.KB改键设置.当前按键层 = this.prevProfile = r.profile;
+    s.其他设置.debounce = this.prevDebounce = r.debounce;
+    m.scrollUpTime = this.prevScrollUpTime = r.scrollUpTime;
+    s.其他设置.sleepTime.time_24 = this.prevSleepTime_24 = r.sleepTime_24;
+    s.其他设置.sleepTime.time_bt = this.prevSleepTime_bt = r.sleepTime_bt;
+    s.其他设置.reportRate = this.prevReportRate = r.currentReportRate;
+    m.静默高度挡位 = this.prevSilentHeight = r.silentHeight;
+    m.直线修正 = this.prevLineRepair = r.lineRepair;
+    m.波纹修正 = this.prevWaveRepair = r.waveRepair;
+    m.运动同步 = this.prevMotionSync = r.motionSync;
+    this.prevListReportRate = [...(r.listReportRate ?? [])];
+    this.___missing = { FPS: r.FPS20000 === undefined, 按键响应: r.按键低延时 === undefined, 真8K: r.真8K_24G === undefined };
+    if (r.FPS20000 !== undefined) m.FPS = this.prevSNEDORFPS20000 = !!r.FPS20000;
+    if (r.Angle_Tune !== undefined) {
+      m.ANGLE = this.prevSNESOR_ANGLE = Number(r.Angle_Tune);
+      this.angleRead = true;
+    }
+    if (r.按键低延时 !== undefined) m.按键响应 = this.prev按键响应 = Number(r.按键低延时);
+    if (r.真8K_24G !== undefined) m.真8K = this.prev24G真8K = !!r.真8K_24G;
+    const R = m.鼠标磁轴;
+    const C = this.prev鼠标磁轴;
+    if (r.档位变化自动上传 !== undefined) R.档位变化自动上传 = C.档位变化自动上传 = r.档位变化自动上传 === true || r.档位变化自动上传 === 1;
+    this.___readMagButtons(r as Record<string, unknown>, R, C);
+    await this.___singleReads();
+  }
+
+  /** The magnetic levels of a block-0 record into the state (R) and the copy (C). */
+  private ___readMagButtons(r: Record<string, unknown>, R: MouseMagRecord, C: MouseMagRecord): void {
+    const d = this.___descriptor;
+    const D = magButtonDefaults(d);
+    const { left, right } = applyTopDeadZoneLevels(R, d?.id ?? 0, D.顶部死区挡位);
+    C.左键.顶部死区挡位 = left;
+    C.右键.顶部死区挡位 = right;
+    C.顶部死区挡位 = left;
+    const n = vibrationLevelCount(d);
+    const sides: Array<['左键' | '右键', string]> = [['左键', '左键'], ['右键', '右键']];
+    for (const [B, p] of sides) {
+      const rel = byteOf(r[`${p}释放行程`], 0, 255);
+      if (rel !== undefined) R[B].释放行程档位 = C[B].释放行程档位 = rel;
+    }
+    for (const [B, p] of sides) {
+      const press = byteOf(r[`${p}按下行程`], 0, 255);
+      if (press === undefined) continue;
+      R[B].按下行程档位 = Math.max(press, R[B].顶部死区挡位);
+      C[B].按下行程档位 = press;
+      const bound = Math.max(0, R[B].按下行程档位 - 1);
+      if (R[B].释放行程档位 > bound) R[B].释放行程档位 = bound;
+    }
+    for (const [B, p] of sides) {
+      const v = byteOf(r[`${p}快速触发行程间隔`], 0, 255);
+      if (v !== undefined) R[B].快速触发行程间隔档位 = C[B].快速触发行程间隔档位 = v;
+    }
+    for (const [B, p] of sides) {
+      const v = byteOf(r[`${p}快速触发使能`], 0, 1);
+      if (v !== undefined) R[B].快速触发使能 = C[B].快速触发使能 = v;
+    }
+    for (const [B, p] of sides) {
+      const v = byteOf(r[`${p}马达震动强度`], 0, 100);
+      if (v !== undefined) R[B].马达震动强度 = C[B].马达震动强度 = quantizeStrength(v, n);
+    }
+    if (R.行程按键 === 'left' || R.行程按键 === 'right') {
+      const B = R.行程按键 === 'left' ? '左键' : '右键';
+      for (const f of MIRRORED) {
+        R[f] = R[B][f];
+        C[f] = R[B][f];
+      }
+    }
+  }
+
+  /** Kill mode, key response and true 8K through their own commands, for fields block 0 lacked. */
+  private async ___singleReads(): Promise<void> {
+    if (this.___missing.FPS) await this.___getSNEDORFPS20000();
+    if (this.___missing.按键响应) await this.___get按键低延时();
+    if (this.___missing.真8K) await this.___get24G真8K();
+  }
+
+  private get ___isFps20000(): boolean {
+    return isFps20000For(this.___descriptor as never);
+  }
+
+  async ___getSNEDORFPS20000(): Promise<void> {
+    if (!this.___isFps20000) return;
+    const v = await this.dev.getSNEDORFPS20000();
+    if (v !== undefined) this.deviceState.鼠标设置.FPS = this.prevSNEDORFPS20000 = !!v;
+  }
+
+  async ___get按键低延时(): Promise<void> {
+    const d = this.___descriptor;
+    const low = Number((d?.other as { lowLatency?: unknown } | undefined)?.lowLatency);
+    if (!(d?.type === 'mouse' && Number.isFinite(low) && versionAsDecimal((d as { version?: unknown }).version) > low)) return;
+    const v = await this.dev.get按键低延时();
+    if (v !== undefined) this.deviceState.鼠标设置.按键响应 = this.prev按键响应 = Number(v);
+  }
+
+  async ___get24G真8K(): Promise<void> {
+    if (this.___descriptor?.type !== 'mouse') return;
+    const v = await this.dev.get24G真8K();
+    if (v !== undefined) this.deviceState.鼠标设置.真8K = this.prev24G真8K = !!v;
+  }
+
+  async ___getDpi(): Promise<void> {
+    const t = await this.dev.getDPI(this.___L);
+    if (!t) return;
+    const m = this.deviceState.鼠标设置;
+    m.currentDpiIndex = this.prevCurrentDpiIndex = t.current;
+    m.dpiList = deepCopy(t.dpis);
+    this.prevDpiList = deepCopy(t.dpis);
+  }
+
+  async ___getKeyConfigByCmd(): Promise<void> {
+    if (this.___cacheFirst()) return;
+    const d = this.___descriptor;
+    const N = d?.type === 'mouse' ? Math.max(1, Number(d.layer) || 8) : 1;
+    // one block-0 read gives every profile's rate
+    const params = await this.dev.getAllParams0();
+    const entries: KeyLayerEntry[] = [];
+    for (let n = 0; n < N; n++) {
+      const configs = (await this.dev.getKeyConfig(n)) ?? [];
+      entries.push({ profile: n, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: params?.listReportRate?.[n] ?? 125 });
+    }
+    this.___saveCofigsToLocal(entries);
+    this.___setEntries(entries);
+  }
+
+  async ___getCountDown(): Promise<void> {
+    if (!(this.___descriptor?.other as { isCountDown?: unknown } | undefined)?.isCountDown) return;
+    const v = await this.dev.getCountDown();
+    if (v !== undefined) this.deviceState.鼠标设置.CountDown = this.prevCountDown = v;
+  }
+
+  async ___getSNESOR_ANGLE(): Promise<void> {
+    const v = await this.dev.getSNESOR_ANGLE();
+    if (v === undefined) return;
+    this.deviceState.鼠标设置.ANGLE = this.prevSNESOR_ANGLE = v;
+    this.angleRead = true;
+  }
+
+  // ================= vendor events =================
+
+  readonly ___vendorSubscribe = async (event: VendorEvent): Promise<void> => {
+    if (!this.___isOwnEvent(event) || this.___stopped) return;
+    const v = event.value;
+    switch (event.type) {
+      case '鼠标行程': {
+        if (!v || v.length < 4) return;
+        this.deviceState.鼠标设置.鼠标磁轴.按键行程 = { left: v[2], right: v[3], leftCalibrated: v[2] >= 9, rightCalibrated: v[3] >= 9 };
+        return;
+      }
+      case '切换DPI':
+        return this.___getDpi();
+      case '切换回报率':
+        await this.___getAllParams0();
+        this.___syncCurrentLayerReportRateToLocal();
+        return;
+      case '切配置': {
+        const s = this.deviceState;
+        s.按键层切换事件 = CallState.ing;
+        if (this.___descriptor?.connect !== 'usb') await this.dev.vendorSleep(CH585_PROFILE_SWITCH_WAIT_MS);
+        if (this.___stopped) return;
+        await this.___getAllParams0();
+        await this.___getKeyConfigByCmd();
+        this.___syncCurrentLayerReportRateToLocal();
+        await this.dev.vendorSleep(100);
+        await this.___getDpi();
+        s.按键层切换事件 = CallState.none;
+        return;
+      }
+      case '切灯效':
+        return this.getLight();
+      default:
+        return;
+    }
+  };
+
+  // ================= writing =================
+
+  async writeToDevice(): Promise<void> {
+    if (this.___stopped || !this.dev?.deviceType) return;
+    const s = this.deviceState;
+    const m = s.鼠标设置;
+    await this.___checkProfile();
+    await this.___checkParams();
+    await this.___checkChanges({ current: this.prevCurrentDpiIndex, list: this.prevDpiList }, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
+      const N = Math.max(1, Number((this.___descriptor?.dpi as { count?: unknown } | undefined)?.count) || 8);
+      if (m.dpiList.length > N) m.dpiList = m.dpiList.slice(0, N);
+      const cur = m.currentDpiIndex;
+      const list = deepCopy(m.dpiList);
+      if (await this.dev.setDPI(this.___L, cur, list)) {
+        this.prevCurrentDpiIndex = cur;
+        this.prevDpiList = list;
+      }
+    });
+    await this.___checkSingles();
+    await this.___checkMagAxisPerKeyWrites();
+    await this.___checkCalibration();
+    await this.checkLightChange();
+    await this.___checkGunEvents();
+    await this.___runKeyAction();
+    await this.__CountDown();
+    if (s.按键修改动作?.type === '切换设备') {
+      const a = s.按键修改动作;
+      await this.___切换设备();
+      if (s.按键修改动作 === a) s.按键修改动作 = undefined;
+    }
+  }
+
+  private async ___checkProfile(): Promise<void> {
+    const s = this.deviceState;
+    const L = this.___L;
+    await this.___checkChanges(this.prevProfile, L, async () => {
+      s.按键层切换事件 = CallState.ing;
+      if (await this.___sendParams(L)) {
+        this.prevProfile = L;
+        await this.___getAllParams0();
+        await this.___getKeyConfigByCmd();
+        await this.___getDpi();
+        this.___syncCurrentLayerReportRateToLocal();
+        s.按键层切换事件 = CallState.none;
+      }
+    });
+  }
+
+  private ___paramValues() {
+    const s = this.deviceState;
+    const m = s.鼠标设置;
+    return {
+      debounce: s.其他设置.debounce,
+      scrollUpTime: m.scrollUpTime,
+      time_24: s.其他设置.sleepTime.time_24,
+      time_bt: s.其他设置.sleepTime.time_bt,
+      reportRate: s.其他设置.reportRate,
+      silentHeight: m.静默高度挡位,
+      lineRepair: m.直线修正,
+      waveRepair: m.波纹修正,
+      motionSync: m.运动同步,
+    };
+  }
+
+  private ___paramCopies() {
+    return {
+      debounce: this.prevDebounce,
+      scrollUpTime: this.prevScrollUpTime,
+      time_24: this.prevSleepTime_24,
+      time_bt: this.prevSleepTime_bt,
+      reportRate: this.prevReportRate,
+      silentHeight: this.prevSilentHeight,
+      lineRepair: this.prevLineRepair,
+      waveRepair: this.prevWaveRepair,
+      motionSync: this.prevMotionSync,
+    };
+  }
+
+  private async ___sendParams(profile: number): Promise<boolean> {
+    const v = this.___paramValues();
+    const rates = Array.from({ length: 8 }, (_, i) => this.prevListReportRate[i] ?? 125);
+    if (profile === this.___L) rates[profile] = v.reportRate;
+    return this.dev.setAllParams0(profile, v.debounce, v.scrollUpTime, v.time_24, v.time_bt, v.reportRate, v.silentHeight, v.lineRepair, v.waveRepair, v.motionSync, rates);
+  }
+
+  private async ___checkParams(): Promise<void> {
+    const v = this.___paramValues();
+    await this.___checkChanges(this.___paramCopies(), v, async () => {
+      const rateChanged = v.reportRate !== this.prevReportRate;
+      if (!(await this.___sendParams(this.___L))) return;
+      this.prevDebounce = v.debounce;
+      this.prevScrollUpTime = v.scrollUpTime;
+      this.prevSleepTime_24 = v.time_24;
+      this.prevSleepTime_bt = v.time_bt;
+      this.prevReportRate = v.reportRate;
+      this.prevSilentHeight = v.silentHeight;
+      this.prevLineRepair = v.lineRepair;
+      this.prevWaveRepair = v.waveRepair;
+      this.prevMotionSync = v.motionSync;
+      if (rateChanged) this.___syncCurrentLayerReportRateToLocal();
+      else this.___onCurrentRate(this.___L, v.reportRate);
+    });
+  }
+
+  private async ___checkSingles(): Promise<void> {
+    const m = this.deviceState.鼠标设置;
+    await this.___checkChanges(this.prevSNEDORFPS20000, m.FPS, async () => {
+      const v = m.FPS;
+      if (await this.dev.setSNEDORFPS20000(v)) this.prevSNEDORFPS20000 = v;
+    });
+    await this.___checkChanges(this.prevSNESOR_ANGLE, m.ANGLE, async () => {
+      const v = m.ANGLE;
+      if (await this.dev.setSNESOR_ANGLE(v)) this.prevSNESOR_ANGLE = v;
+    });
+    if (this.prev按键响应 >= 0) {
+      await this.___checkChanges(this.prev按键响应, m.按键响应, async () => {
+        const v = Number(m.按键响应);
+        if (await this.dev.set按键低延时(v)) this.prev按键响应 = v;
+      });
+    }
+    await this.___checkChanges(this.prev24G真8K, m.真8K, async () => {
+      const v = m.真8K;
+      if (await this.dev.set24G真8K(v)) this.prev24G真8K = v;
+    });
+  }
+
+  async ___checkMagAxisPerKeyWrites(): Promise<void> {
+    const R = this.deviceState.鼠标设置.鼠标磁轴;
+    const C = this.prev鼠标磁轴;
+    if (!R?.左键 || !R?.右键) return;
+    // the mouse is never sent its top dead zones: a level the user changed is kept for the device type
+    if (R.左键.顶部死区挡位 !== C.左键.顶部死区挡位 || R.右键.顶部死区挡位 !== C.右键.顶部死区挡位) {
+      saveTopDeadZoneLevels(this.___id, { left: R.左键.顶部死区挡位, right: R.右键.顶部死区挡位 });
+      C.左键.顶部死区挡位 = R.左键.顶部死区挡位;
+      C.右键.顶部死区挡位 = R.右键.顶部死区挡位;
+    }
+    const mode = R.当前编辑按键;
+    const side: MagSide = mode === 'alt' ? 'alt' : mode === 'right' ? 'right' : 'left';
+    const group: Array<'左键' | '右键'> = side === 'alt' ? ['左键', '右键'] : side === 'right' ? ['右键'] : ['左键'];
+    const n = vibrationLevelCount(this.___descriptor);
+    for (const [field, op] of MAG_FIELDS) {
+      await this.___checkChanges(group.map((b) => C[b][field]), group.map((b) => R[b][field]), async () => {
+        const write = this.dev[op];
+        if (typeof write !== 'function') return;
+        let V = Number(R[group[0]][field]);
+        if (field === '马达震动强度') V = quantizeStrength(V, n);
+        for (const b of group) R[b][field] = V;
+        if (await write.call(this.dev, side, V)) for (const b of group) C[b][field] = V;
+      });
+    }
+  }
+
+  private ___stopPoll(): void {
+    if (this.行程校准定时器 !== null) {
+      clearInterval(this.行程校准定时器);
+      this.___timers.delete(this.行程校准定时器);
+    }
+    this.行程校准定时器 = null;
+  }
+
+  private ___setLoading(v: boolean): void {
+    (getAppStore() as unknown as { isLoading: boolean }).isLoading = v;
+  }
+
+  private async ___checkCalibration(): Promise<void> {
+    const R = this.deviceState.鼠标设置.鼠标磁轴;
+    const C = this.prev鼠标磁轴;
+    await this.___checkChanges(C.行程校准, R.行程校准, async () => {
+      if ((this.___descriptor?.other as { noMouseTravelCalibration?: unknown } | undefined)?.noMouseTravelCalibration) {
+        R.行程校准 = C.行程校准 = false;
+        return;
+      }
+      this.___setLoading(true);
+      R.按键行程 = { left: 0, right: 0, leftCalibrated: false, rightCalibrated: false };
+      C.行程校准 = R.行程校准;
+      if (R.行程校准) {
+        if (!(await this.dev.set磁轴顶部校准?.(1))) {
+          R.行程校准 = C.行程校准 = false;
+          this.___setLoading(false);
+          return;
+        }
+        this.___later(CALIBRATION_TOP_MS, () => this.___afterTopCalibration());
+      } else {
+        // a pending top step is cancelled: switching off within the 2 s ends the calibration
+        this.___cancelPendingSteps();
+        await this.dev.set磁轴底部校准?.(0);
+        this.___stopPoll();
+        this.___setLoading(false);
+      }
+    });
+  }
+
+  private ___cancelPendingSteps(): void {
+    for (const t of this.___timers) if (t !== this.行程校准定时器) clearTimeout(t);
+    for (const t of [...this.___timers]) if (t !== this.行程校准定时器) this.___timers.delete(t);
+  }
+
+  private async ___afterTopCalibration(): Promise<void> {
+    const R = this.deviceState.鼠标设置.鼠标磁轴;
+    const C = this.prev鼠标磁轴;
+    try {
+      if (!R.行程校准 || this.___stopped) return;
+      const ok = (await this.dev.set磁轴顶部校准?.(0)) && (await this.dev.set磁轴底部校准?.(1));
+      if (!ok) {
+        R.行程校准 = C.行程校准 = false;
+        return;
+      }
+      if (!R.行程校准 || this.___stopped) return;
+      this.___stopPoll();
+      const t = setInterval(() => {
+        if (this.___stopped || !R.行程校准) return;
+        void this.dev.set获取按键行程?.();
+      }, TRAVEL_POLL_MS);
+      this.行程校准定时器 = t;
+      this.___timers.add(t);
+    } finally {
+      this.___setLoading(false);
+    }
+  }
+
+  async checkLightChange(): Promise<void> {
+    const light = this.deviceState.light;
+    const e = light.data[light.lightType] as unknown as Record<string, unknown> | undefined;
+    if (!e) return;
+    const lightSet: LightSet = {
+      type: light.lightType,
+      bright: Number(e.亮度_value),
+      speed: Number(e.速度_value),
+      rgb: Number(e.color_value),
+      dazzle: e.color_type === '炫彩',
+      option: Number(e.option_value),
+    };
+    const current = { open: light.openLight, lightSet };
+    await this.___checkChanges(this.prevLight, current, async () => {
+      if (await this.dev.setMouseLightParam(current.open, current.lightSet)) this.prevLight = deepCopy(current);
+    });
+  }
+
+  async __CountDown(): Promise<void> {
+    const v = this.deviceState.鼠标设置.CountDown;
+    if (v === this.prevCountDown) return;
+    if (await this.dev.setCountDown(v)) {
+      this.prevCountDown = v;
+      this.___later(COUNTDOWN_READBACK_MS, async () => {
+        await this.dev.getCountDown();
+      });
+    }
+  }
+
+  async ___切换设备(): Promise<void> {
+    this.___reloadKeyStore();
+    const L = this.___L;
+    this.___saveCofigsToLocal((this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0));
+    await this.___getAllParams0();
+    this.___syncCurrentLayerReportRateToLocal();
+    await this.dev.vendorSleep(100);
+    await this.___getDpi();
+    await this.___getCountDown();
+  }
+
+  override stop(): void {
+    this.___stopPoll();
+    super.stop();
+  }
+}
+
+export type { MagButtonLevels };

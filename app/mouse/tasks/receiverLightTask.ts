@@ -1,0 +1,62 @@
+// The light effect of a CH585 receiver: read into the receiver's state and written back when the
+// light page changes it, as the mouse task does for a mouse's light.
+import { deepEqual } from '../../core/deepEqual.ts';
+import type { DeviceTask } from '../../devices/tasks/deviceTask.ts';
+import { deepCopy } from '../../keyboard/tasks/keyConfigStore.ts';
+import { LightSync, restoreLightSync } from '../../lighting/lightSync.ts';
+import type { DeviceState } from '../../state/deviceState.ts';
+import type { CommonDgCh585 } from '../commonDgCh585.ts';
+import type { LightSet } from './mouseSyncTask.ts';
+
+export class ReceiverLightTask implements DeviceTask {
+  dev: CommonDgCh585;
+  deviceState: DeviceState;
+  prevLight: { open: boolean; lightSet: LightSet } = { open: false, lightSet: { type: 'LightOff', bright: 0, speed: 0, rgb: 0, dazzle: false, option: 0 } };
+
+  constructor(dev: CommonDgCh585, state: DeviceState) {
+    this.dev = dev;
+    this.deviceState = state;
+  }
+
+  async writeToAppState(): Promise<void> {
+    const r = await this.dev.getMouseLightParam();
+    if (!r) return;
+    const l = r.lightSet;
+    const light = this.deviceState.light;
+    const old = light.data[l.type] as unknown as Record<string, unknown> | undefined;
+    light.lightType = l.type;
+    light.data[l.type] = {
+      ...(old ?? {}),
+      has_color: (old?.has_color as boolean) ?? false,
+      亮度_value: l.bright,
+      亮度_max: (old?.亮度_max as number) ?? 0,
+      速度_value: l.speed,
+      速度_max: (old?.速度_max as number) ?? 0,
+      color_value: l.rgb,
+      color_type: l.dazzle ? '炫彩' : '单色',
+      option_value: l.option,
+      option_arr: (old?.option_arr as unknown[]) ?? [],
+    } as never;
+    light.openLight = r.open;
+    this.prevLight = { open: r.open, lightSet: { type: l.type, bright: l.bright, speed: l.speed, rgb: l.rgb, dazzle: !!l.dazzle, option: l.option } };
+  }
+
+  async writeToDevice(): Promise<void> {
+    const light = this.deviceState.light;
+    const e = light.data[light.lightType] as unknown as Record<string, unknown> | undefined;
+    if (!e) return;
+    const current = {
+      open: light.openLight,
+      lightSet: { type: light.lightType, bright: Number(e.亮度_value), speed: Number(e.速度_value), rgb: Number(e.color_value), dazzle: e.color_type === '炫彩', option: Number(e.option_value) },
+    };
+    if (deepEqual(this.prevLight, current)) return;
+    const addr = this.dev.deviceType?.devAddr;
+    try {
+      await LightSync.stopLight(addr);
+    } catch {
+      /* light sync may not run */
+    }
+    if (await this.dev.setMouseLightParam(current.open, current.lightSet)) this.prevLight = deepCopy(current);
+    await restoreLightSync(addr, this.deviceState);
+  }
+}
