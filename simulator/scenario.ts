@@ -43,7 +43,12 @@ export interface PlugUniversalOptions {
   battery?: number;
   /** Per-report latency in ms. */
   latencyMs?: number;
+  /** The firmware version the keyboard reports (default 0x0300, a current magnetic-switch firmware). */
+  usbVersion?: number;
 }
+
+/** The universal keyboard's firmware version unless a scenario asks for another. */
+export const UNIVERSAL_KEYBOARD_VERSION = 0x0300;
 
 export interface PreloadOptions {
   /** Key layer (default 0). */
@@ -108,7 +113,7 @@ export class ScenarioDevices {
   /** Makes the universal keyboard (once) and plugs it in; returns its name. */
   plugUniversal(opts: PlugUniversalOptions = {}): 'universal' {
     if (!this.held.has('universal')) {
-      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs };
+      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs, usbVersion: opts.usbVersion ?? UNIVERSAL_KEYBOARD_VERSION };
       let h: Held;
       if ((opts.via ?? 'receiver') === 'receiver') {
         const receiver = new SimReceiver({ receiverId: UNIVERSAL_RECEIVER_ID, productId: 0x5040, productName: 'DgCh585', path: 'scenario-rx', latencyMs: opts.latencyMs, keyboard: { deviceId: UNIVERSAL_KEYBOARD_ID, battery: opts.battery ?? 100 } });
