@@ -76,9 +76,9 @@ test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reac
   // the user waits for the keyboard to be read
   await settled(page);
   await page.locator('[data-subpage-tab="2"]').click();
-  // the keyboard reports no firmware version to the page, so it is below SnapKey's 0x200
-  await expect(page.locator('[data-advanced-tab]')).toHaveCount(3);
+  // the keyboard reports firmware 0x0300, so SnapKey (from 0x200) is offered
   await expect(page.locator('[data-dks-editor]')).toBeVisible();
+  expect(await page.locator('[data-advanced-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-advanced-tab')))).toEqual(['动态键程', '按住_单击', '切换开关', 'SnapKey']);
 
   // DKS on KeyG: Ctrl then C into row 0, Tab, X into row 1
   await pickKey(page, 'KeyG');
@@ -151,6 +151,42 @@ test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reac
   // the earlier keys are still what they were
   expect((await held(page, 'universal', 'KeyG')).mode & 0x7f).toBe(2);
   expect((await held(page, 'universal', 'KeyH')).mode & 0x7f).toBe(3);
+
+  // SnapKey on A and D: each key names the other as its partner in the keyboard's lists
+  await sideTab(page, 'SnapKey').click();
+  await expect(page.locator('[data-pair-editor="SnapKey"]')).toBeVisible();
+  await page.locator('[data-combo-cell="按键1"]').click();
+  await page.keyboard.press('KeyA');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('KeyD');
+  await expect(page.locator('[data-combo-cell="按键1"]')).toHaveAttribute('data-key', 'KeyA');
+  await expect(page.locator('[data-combo-cell="按键2"]')).toHaveAttribute('data-key', 'KeyD');
+  await page.screenshot({ path: `${shots}/05-snapkey-pair.png` });
+  await page.locator('[data-pair-editor] [data-button="确认"]').click();
+  const pair = async () => {
+    const [a, d] = [await held(page, 'universal', 'KeyA'), await held(page, 'universal', 'KeyD')];
+    return { a: [a.mode & 0x7f, a.partner], d: [d.mode & 0x7f, d.partner], positions: [a.position, d.position] };
+  };
+  // mode "snap" (7) on both, and each one's partner position the other's
+  await expect.poll(async () => { const p = await pair(); return [p.a[0], p.d[0], p.a[1] === p.positions[1], p.d[1] === p.positions[0]]; }, { timeout: 10_000 }).toEqual([7, 7, true, true]);
+  await settled(page);
+  const snapped = await pair();
+
+  // a later remap of A through the combo tab of the key-binding sub-page keeps the pair
+  await page.locator('[data-subpage-tab="0"]').click();
+  await pickKey(page, 'KeyA');
+  await page.locator('[data-panel="KeyBindingPanel"]').getByRole('tab', { name: '组合键', exact: true }).click();
+  const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
+  for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
+  await page.locator('[data-key-cell="KeyB"]').first().click();
+  await expect(page.locator('[data-key-cell="KeyB"]').first()).toHaveAttribute('data-pressed', 'true');
+  const bind = page.locator('[data-button="确认"]').first();
+  await expect(bind).toHaveAttribute('data-disabled', 'false');
+  await bind.click();
+  await expect.poll(async () => (await held(page, 'universal', 'KeyA')).subs[0], { timeout: 10_000 }).toBe('KeyB');
+  await settled(page);
+  expect(await pair()).toEqual(snapped);
+  await page.screenshot({ path: `${shots}/06-remap-keeps-pair.png` });
 });
 
 /** Drags the hold-time slider until it shows the wanted time. */
@@ -199,9 +235,7 @@ test('Model B2 Knob, advanced keys without magnetic switches: SnapKey, hold/tap 
   await expect(page.locator('[data-holdtap-editor="single"]')).toBeVisible();
 });
 
-// The Knob's key layers are never read into the page (after its identification the keyboard
-// takes no further command), so the pair has no layer to go into yet.
-test.fixme('Model B2 Knob: a SnapKey pair of Q and E becomes two pair entries of its matrix', async ({ page }) => {
+test('Model B2 Knob: a SnapKey pair of Q and E becomes two pair entries of its matrix', async ({ page }) => {
   await openKnob(page);
   await settled(page, 'knob');
   expect(await devices<string[]>(page, '(d) => ["KeyQ", "KeyE"].map((k) => d.readEntry("knob", k).text)')).toEqual(['KeyQ', 'KeyE']);
@@ -211,4 +245,5 @@ test.fixme('Model B2 Knob: a SnapKey pair of Q and E becomes two pair entries of
   const [q, e] = await devices<Array<{ bytes: number[] }>>(page, '(d) => ["KeyQ", "KeyE"].map((k) => d.readEntry("knob", k))');
   // one entry kind and one group number for both keys
   expect([q.bytes[0], q.bytes[1]]).toEqual([e.bytes[0], e.bytes[1]]);
+  await page.screenshot({ path: `${shots}/07-knob-pair-stored.png` });
 });

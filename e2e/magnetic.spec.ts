@@ -32,7 +32,7 @@ async function open(page: Page, firmwareVersion?: number): Promise<void> {
   // every key starts at 2 mm press and release (the keyboard's units: 0.01 mm)
   await run(
     page,
-    `d.plugUniversal({ via: 'usb'${firmwareVersion ? `, firmwareVersion: ${firmwareVersion}` : ''} });
+    `d.plugUniversal({ via: 'usb'${firmwareVersion ? `, usbVersion: ${firmwareVersion}` : ''} });
      const m = d.memory('universal');
      for (let p = 0; p < 128; p++) { m.list(0)[p] = 200; m.list(1)[p] = 200; }
      d.replug('universal', 0);`,

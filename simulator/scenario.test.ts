@@ -65,6 +65,18 @@ describe('scenario devices', () => {
     expect(() => d.readEntry('universal', 'NoSuchKey')).toThrow(/unknown key/);
   });
 
+  it.each([
+    [{}, 0x0300],
+    [{ usbVersion: 0x0205 }, 0x0205],
+  ])('the wired universal keyboard answers the firmware version request (%o) with %i', async (opts, version) => {
+    const bus = new SimBus();
+    new ScenarioDevices(bus).plugUniversal({ via: 'usb', ...opts });
+    const kb = [...bus.devices][0];
+    await kb.iface(0).setFeature(0, bit7([C.FEA_CMD_GET_USB_VERSION]));
+    const r = await kb.iface(0).getFeature(0);
+    expect([r[0], r[1] | (r[2] << 8)]).toEqual([C.FEA_CMD_GET_USB_VERSION, version]);
+  });
+
   it('refuses exactly the next write command, not reads', async () => {
     const bus = new SimBus();
     const d = new ScenarioDevices(bus);

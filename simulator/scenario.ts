@@ -48,9 +48,12 @@ export interface PlugUniversalOptions {
   latencyMs?: number;
   /** Gives the keyboard a screen controller of this size. */
   screen?: SimScreenOptions;
-  /** The keyboard's firmware version (for example 0x2FF, an older magnetic firmware, or 0x300). */
-  firmwareVersion?: number;
+  /** The firmware version the keyboard reports (default 0x0300, a current magnetic-switch firmware; 0x2FF is an older one). */
+  usbVersion?: number;
 }
+
+/** The universal keyboard's firmware version unless a scenario asks for another. */
+export const UNIVERSAL_KEYBOARD_VERSION = 0x0300;
 
 export interface PreloadOptions {
   /** Key layer (default 0). */
@@ -116,7 +119,7 @@ export class ScenarioDevices {
   /** Makes the universal keyboard (once) and plugs it in; returns its name. */
   plugUniversal(opts: PlugUniversalOptions = {}): 'universal' {
     if (!this.held.has('universal')) {
-      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs, usbVersion: opts.firmwareVersion ?? 0x0400 };
+      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs, usbVersion: opts.usbVersion ?? UNIVERSAL_KEYBOARD_VERSION };
       let h: Held;
       if ((opts.via ?? 'receiver') === 'receiver') {
         const receiver = new SimReceiver({ receiverId: UNIVERSAL_RECEIVER_ID, productId: 0x5040, productName: 'DgCh585', path: 'scenario-rx', latencyMs: opts.latencyMs, keyboard: { deviceId: UNIVERSAL_KEYBOARD_ID, battery: opts.battery ?? 100 } });

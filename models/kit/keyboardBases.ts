@@ -1,5 +1,6 @@
 // The keyboard bases model classes stand on, by name.
 import { CommonKb } from '../../app/keyboard/commonKb.ts';
+import { CommonKbLegacy } from '../../app/keyboard/commonKbLegacy.ts';
 import { CommonKbYc500 } from '../../app/keyboard/commonKbYc500.ts';
 import {
   CommonKb6602,
@@ -20,6 +21,7 @@ export const KEYBOARD_BASES = {
   CommonKb,
   CommonKbWithResetFlag,
   CommonKbDazzle,
+  CommonKbLegacy,
   CommonKbMagnetismAlt,
   CommonKbYc500,
   CommonKbYc3123,

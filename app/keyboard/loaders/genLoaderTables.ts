@@ -11,7 +11,14 @@ const root = resolve(here, '../../..');
 /** Which loader serves which folders, and fixed entries (name, module, export). */
 export const LOADER_RULES: Record<string, { folders: string[]; fixed?: Array<[string, string, string]> }> = {
   // the catalog spells the universal keyboard's model in lower case: an exact name of its own
-  findQz5088Device: { folders: ['models/5088'], fixed: [['qz5088_m0090_3m_8k', 'models/5088/m0067_m0091.ts', 'Qz5088_m0090_3m_8k']] },
+  // (the Model B2 Knob's, likewise)
+  findQz5088Device: {
+    folders: ['models/5088'],
+    fixed: [
+      ['qz5088_m0090_3m_8k', 'models/5088/m0067_m0091.ts', 'Qz5088_m0090_3m_8k'],
+      ['qeb_m0001_soc', 'models/qeb/qeb.ts', 'Qeb_m0001_soc'],
+    ],
+  },
   // the Yc3121 and Yc3123 sets and the 6602, 6609 and Pan1086 keyboard families
   findYC3121Device: { folders: ['models/yc31xx', 'models/other/keyboards'] },
   findKbQz5081Device: { folders: [], fixed: [['commonKbYc500', 'app/keyboard/commonKbYc500.ts', 'CommonKbYc500']] },

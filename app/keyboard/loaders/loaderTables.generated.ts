@@ -3,6 +3,7 @@ export type ModuleLoader = () => Promise<unknown>;
 
 export const findQz5088DeviceTable: Record<string, ModuleLoader> = {
   "qz5088_m0090_3m_8k": () => import("../../../models/5088/m0067_m0091.ts").then((m) => m["Qz5088_m0090_3m_8k"]),
+  "qeb_m0001_soc": () => import("../../../models/qeb/qeb.ts").then((m) => m["Qeb_m0001_soc"]),
   "Qz5088Help": () => import("../../../models/5088/Qz5088Help.ts").then((m) => m["Qz5088Help"]),
   "helpQz5088": () => import("../../../models/5088/Qz5088Help.ts").then((m) => m["helpQz5088"]),
   "Qz5088_m0151_v1_1m_8k": () => import("../../../models/5088/gk_61_68_keys.ts").then((m) => m["Qz5088_m0151_v1_1m_8k"]),

@@ -240,7 +240,6 @@ export class KeyboardKeyTask implements DeviceTask {
     else if (p === TravelPrecision.Precision0001) this.deviceState.磁轴.precision = '0.001mm';
     // only the device object knows whether the keyboard has a top dead zone
     this.deviceState.磁轴.支持顶部死区 = this.dev.get支持顶部死区();
-    await this.___readFirmwareVersion();
     await this.___获取所有按键信息(L);
     const F = this.deviceState.KB改键设置.当前Fn按键层;
     await this.___获取所有Fn改键信息(F);
@@ -250,15 +249,6 @@ export class KeyboardKeyTask implements DeviceTask {
     VendorEventSubject.unsubscribe(this.___vendorSubscribe);
     VendorEventSubject.subscribe(this.___vendorSubscribe);
     this.___subscribed = true;
-  }
-
-  /** A magnetic keyboard whose model gives no firmware version reports its own (features depend on it). */
-  private async ___readFirmwareVersion(): Promise<void> {
-    const d = this.dev.deviceType as { magnetism?: unknown; version?: Record<string, unknown> };
-    if (!d.magnetism || !d.version || typeof d.version !== 'object') return;
-    if (typeof d.version.usb === 'number' && d.version.usb !== 0) return;
-    const v = await this.dev.getUSBVersion();
-    if (typeof v === 'number' && Number.isInteger(v) && v > 0) d.version.usb = v;
   }
 
   stop(): void {

@@ -1,6 +1,6 @@
 // The main road on simulated keyboards: plug in, identify, read into the state and the cache,
 // change the state, see the keyboard hold it, re-plug.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests, PlatformInfo } from '../../core/platform.ts';
 import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { TaskRegistry } from '../../devices/tasks/deviceTask.ts';
@@ -10,6 +10,7 @@ import { DEFAULT_MATRIX_100 } from '../defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyCodec.ts';
 import { KeyboardKeyTask, KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { loadKeyConfigStore } from './keyConfigStore.ts';
+import { MODEL_B2_KNOB_ID } from '../../../simulator/scenario.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_ID, TEST_RX_MODEL_ID, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const originalPlatform = PlatformInfo.platform;
@@ -113,6 +114,55 @@ describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => 
     const back = (await settle(fresh.getKeyConfig(0, 0)))!.find((c) => c.original === 4);
     expect(back).toMatchObject({ type: 'combo', key: 5 });
   }, 120_000);
+});
+
+describe('the firmware version at connection', () => {
+  it.each([
+    ['usb', 0x0205, 0x0205],
+    ['24g', 0x0310, 0x0310],
+    ['bt', 0x0200, 0x0200],
+    // 0 is no version: the record stays without one
+    ['usb', 0, undefined],
+  ] as const)('over %s a keyboard reporting %i shows version %s in its descriptor', async (link, reported, shown) => {
+    const kb = makeSimKeyboard(link, { usbVersion: reported });
+    const s = await plugAndRead(kb);
+    const version = (s.deviceType as { version?: Record<string, unknown> }).version ?? {};
+    expect(version.usb).toBe(shown);
+    if (shown === undefined) expect('usb' in version).toBe(false);
+    // the device object reads the same descriptor
+    expect((road.objects[road.objects.length - 1].deviceType as { version?: Record<string, unknown> }).version?.usb).toBe(shown);
+    // the version is asked once, before the key layers are read
+    const cmds = kb.keyboard.fw.received.map((f) => f[0]);
+    expect(cmds.filter((c) => c === C.FEA_CMD_GET_USB_VERSION).length).toBe(1);
+    expect(cmds.indexOf(C.FEA_CMD_GET_USB_VERSION)).toBeLessThan(cmds.indexOf(C.FEA_CMD_GET_KEYMATRIX));
+  });
+});
+
+describe('the Model B2 Knob', () => {
+  // the model module loads on demand; load it once outside the fake clock
+  beforeAll(async () => {
+    await import('../../../models/qeb/qeb.ts');
+  });
+
+  it('is read after identification: its key layers reach the state and the cache, and a remap reaches it', async () => {
+    const kb = makeSimKeyboard('usb', { deviceId: MODEL_B2_KNOB_ID, productId: 0x4002, layers: 8, subLayers: 1 });
+    road.bus.plug(kb.device);
+    await road.connector.requireDevices();
+    await until(() => !!stateOf('usb'), 20_000);
+    const s = stateOf('usb')!;
+    expect(s.deviceType.name).toBe('qeb_m0001_soc');
+    await until(() => !!road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)?.tasks.length, 20_000);
+    await settle(road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)!.ready);
+    const cmds = kb.keyboard.fw.received.map((f) => f[0]);
+    expect(cmds.filter((c) => c === C.FEA_CMD_GET_KEYMATRIX).length).toBeGreaterThan(0);
+    // eight layers, one sub-layer each (no magnetic switches), and no magnetic read
+    expect(loadKeyConfigStore(MODEL_B2_KNOB_ID).configs.map((e) => `${e.profile}/${e.sonProfile}`).sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((l) => `${l}/0`));
+    expect(cmds).not.toContain(C.FEA_CMD_GET_MULTI_MAGNETISM);
+    expect(s.KB改键设置.所有改键信息).toHaveLength(1);
+    remapAtoB(s);
+    await until(() => s.按键修改动作 === undefined);
+    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+  });
 });
 
 describe('writes and passes', () => {

@@ -51,6 +51,28 @@ export async function loadDeviceObject(descriptor: DescriptorFields): Promise<un
   return undefined;
 }
 
+/**
+ * Reads a keyboard's firmware version into its descriptor (`version.usb`), where the pages'
+ * firmware gates look for it. A version of 0, no answer or a failed read leave it absent.
+ */
+export async function readFirmwareVersion(dev: unknown, state: DeviceState): Promise<void> {
+  const kb = dev as { deviceType?: DescriptorFields; getUSBVersion?: () => Promise<number | undefined> } | undefined;
+  if (String(state.deviceType?.type) !== 'keyboard' || typeof kb?.getUSBVersion !== 'function') return;
+  let v: number | undefined;
+  try {
+    v = await kb.getUSBVersion();
+  } catch (e) {
+    console.warn('[TaskBuilder] the firmware version could not be read:', e);
+    return;
+  }
+  if (typeof v !== 'number' || !Number.isInteger(v) || v <= 0) return;
+  for (const d of new Set([state.deviceType, kb.deviceType])) {
+    if (!d) continue;
+    const rec = d as { version?: Record<string, unknown> };
+    rec.version = { ...(rec.version && typeof rec.version === 'object' ? rec.version : {}), usb: v };
+  }
+}
+
 /** Further tasks a device kind gets (registered by the subsystems that own them, e.g. mouse tasks). */
 export type TaskFactory = (dev: unknown, state: DeviceState) => DeviceTask | undefined;
 const extraFactories: Record<string, TaskFactory[]> = {};
@@ -185,6 +207,7 @@ export class TaskBuilder {
     entry.tasks = buildTasks(dev, entry.state);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
     await deviceLock(dev as object).run(async () => {
+      await readFirmwareVersion(dev, entry.state);
       for (const t of entry.tasks) {
         if (entry.removed) return;
         try {
