@@ -115,3 +115,20 @@ test('welcome page, register and log in through the pop-up, change the password,
   expect(cloud.sessionCount()).toBe(0);
   await page.screenshot({ path: `${shots}/04-logged-out.png` });
 });
+
+test('the web More page: the firmware check without the IoT path asks to switch and sends nothing', async ({ page }) => {
+  await open(page);
+  await devices(page, '(d) => d.plugUniversal({ via: "usb" })');
+  await $(page, 'add-device').click({ timeout: 20_000 });
+  await page.locator('[data-testid="navigation"] [data-nav="更多"]').click({ timeout: 20_000 });
+  await expect($(page, 'firmware-version')).toContainText('ID9999', { timeout: 10_000 });
+  await expect($(page, 'iot-toggle')).toHaveText('启用IOT驱动');
+  const before = cloud.requests.length;
+  await $(page, 'check-firmware').click();
+  await expect($(page, 'switch-iot-dialog')).toContainText('固件升级功能需要切换到IOT模式');
+  await page.screenshot({ path: `${shots}/05-more-switch-dialog.png` });
+  await $(page, 'switch-iot-cancel').click();
+  await expect($(page, 'switch-iot-dialog')).toHaveCount(0);
+  expect(cloud.requests.length).toBe(before);
+  await page.screenshot({ path: `${shots}/06-more.png` });
+});

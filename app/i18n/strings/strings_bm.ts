@@ -229,6 +229,16 @@ export const strings_json_bm: Record<string, string> = {
   "提交": "Hantar",
   "已有账号去登录": "Sudah ada akaun? Log masuk",
   "欢迎使用": "Selamat datang ke",
+  "固件升级功能需要切换到IOT模式是否切换": "Naik taraf perisian tegar memerlukan mod IoT. Tukar?",
+  "切换至IOT驱动": "Tukar ke pemacu IoT",
+  "固件版本": "Versi perisian tegar",
+  "检查更新": "Semak kemas kini",
+  "获取中": "Sedang menyemak",
+  "IOT服务版本": "Versi perkhidmatan IoT",
+  "驱动版本": "Versi pemacu",
+  "IOT驱动": "Pemacu IoT",
+  "启用IOT驱动": "Hidupkan pemacu IoT",
+  "关闭IOT驱动": "Matikan pemacu IoT",
 };
 
 export default strings_json_bm;

@@ -229,6 +229,16 @@ export const strings_json_de: Record<string, string> = {
   "提交": "Senden",
   "已有账号去登录": "Schon ein Konto? Anmelden",
   "欢迎使用": "Willkommen bei",
+  "固件升级功能需要切换到IOT模式是否切换": "Firmware-Updates brauchen den IoT-Modus. Wechseln?",
+  "切换至IOT驱动": "Zum IoT-Treiber wechseln",
+  "固件版本": "Firmware-Version",
+  "检查更新": "Nach Updates suchen",
+  "获取中": "Wird geprüft",
+  "IOT服务版本": "Version des IoT-Dienstes",
+  "驱动版本": "Treiberversion",
+  "IOT驱动": "IoT-Treiber",
+  "启用IOT驱动": "IoT-Treiber einschalten",
+  "关闭IOT驱动": "IoT-Treiber ausschalten",
 };
 
 export default strings_json_de;

@@ -229,6 +229,16 @@ export const strings_json_en: Record<string, string> = {
   "提交": "Submit",
   "已有账号去登录": "Have an account? Log in",
   "欢迎使用": "Welcome to",
+  "固件升级功能需要切换到IOT模式是否切换": "Firmware upgrades need the IoT mode. Switch to it?",
+  "切换至IOT驱动": "Switch to the IoT driver",
+  "固件版本": "Firmware version",
+  "检查更新": "Check for updates",
+  "获取中": "Checking",
+  "IOT服务版本": "IoT service version",
+  "驱动版本": "Driver version",
+  "IOT驱动": "IoT driver",
+  "启用IOT驱动": "Turn on the IoT driver",
+  "关闭IOT驱动": "Turn off the IoT driver",
 };
 
 export default strings_json_en;

@@ -229,6 +229,16 @@ export const strings_json_es: Record<string, string> = {
   "提交": "Enviar",
   "已有账号去登录": "¿Ya tiene cuenta? Inicie sesión",
   "欢迎使用": "Bienvenido a",
+  "固件升级功能需要切换到IOT模式是否切换": "La actualización de firmware necesita el modo IoT. ¿Cambiar?",
+  "切换至IOT驱动": "Cambiar al controlador IoT",
+  "固件版本": "Versión de firmware",
+  "检查更新": "Buscar actualizaciones",
+  "获取中": "Comprobando",
+  "IOT服务版本": "Versión del servicio IoT",
+  "驱动版本": "Versión del controlador",
+  "IOT驱动": "Controlador IoT",
+  "启用IOT驱动": "Activar el controlador IoT",
+  "关闭IOT驱动": "Desactivar el controlador IoT",
 };
 
 export default strings_json_es;

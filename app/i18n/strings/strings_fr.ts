@@ -229,6 +229,16 @@ export const strings_json_fr: Record<string, string> = {
   "提交": "Envoyer",
   "已有账号去登录": "Déjà un compte ? Se connecter",
   "欢迎使用": "Bienvenue dans",
+  "固件升级功能需要切换到IOT模式是否切换": "La mise à jour du firmware nécessite le mode IoT. Basculer ?",
+  "切换至IOT驱动": "Passer au pilote IoT",
+  "固件版本": "Version du firmware",
+  "检查更新": "Rechercher des mises à jour",
+  "获取中": "Vérification",
+  "IOT服务版本": "Version du service IoT",
+  "驱动版本": "Version du pilote",
+  "IOT驱动": "Pilote IoT",
+  "启用IOT驱动": "Activer le pilote IoT",
+  "关闭IOT驱动": "Désactiver le pilote IoT",
 };
 
 export default strings_json_fr;

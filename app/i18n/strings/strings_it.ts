@@ -229,6 +229,16 @@ export const strings_json_it: Record<string, string> = {
   "提交": "Invia",
   "已有账号去登录": "Hai già un account? Accedi",
   "欢迎使用": "Benvenuto in",
+  "固件升级功能需要切换到IOT模式是否切换": "L'aggiornamento del firmware richiede la modalità IoT. Passare?",
+  "切换至IOT驱动": "Passa al driver IoT",
+  "固件版本": "Versione firmware",
+  "检查更新": "Controlla aggiornamenti",
+  "获取中": "Verifica in corso",
+  "IOT服务版本": "Versione del servizio IoT",
+  "驱动版本": "Versione del driver",
+  "IOT驱动": "Driver IoT",
+  "启用IOT驱动": "Attiva il driver IoT",
+  "关闭IOT驱动": "Disattiva il driver IoT",
 };
 
 export default strings_json_it;

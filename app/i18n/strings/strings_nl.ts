@@ -229,6 +229,16 @@ export const strings_json_nl: Record<string, string> = {
   "提交": "Verzenden",
   "已有账号去登录": "Al een account? Inloggen",
   "欢迎使用": "Welkom bij",
+  "固件升级功能需要切换到IOT模式是否切换": "Firmware-updates vereisen de IoT-modus. Overschakelen?",
+  "切换至IOT驱动": "Naar IoT-driver",
+  "固件版本": "Firmwareversie",
+  "检查更新": "Controleren op updates",
+  "获取中": "Bezig met controleren",
+  "IOT服务版本": "Versie van de IoT-dienst",
+  "驱动版本": "Driverversie",
+  "IOT驱动": "IoT-driver",
+  "启用IOT驱动": "IoT-driver inschakelen",
+  "关闭IOT驱动": "IoT-driver uitschakelen",
 };
 
 export default strings_json_nl;

@@ -229,6 +229,16 @@ export const strings_json_pl: Record<string, string> = {
   "提交": "Wyślij",
   "已有账号去登录": "Masz konto? Zaloguj się",
   "欢迎使用": "Witamy w",
+  "固件升级功能需要切换到IOT模式是否切换": "Aktualizacja firmware wymaga trybu IoT. Przełączyć?",
+  "切换至IOT驱动": "Przełącz na sterownik IoT",
+  "固件版本": "Wersja firmware",
+  "检查更新": "Sprawdź aktualizacje",
+  "获取中": "Sprawdzanie",
+  "IOT服务版本": "Wersja usługi IoT",
+  "驱动版本": "Wersja sterownika",
+  "IOT驱动": "Sterownik IoT",
+  "启用IOT驱动": "Włącz sterownik IoT",
+  "关闭IOT驱动": "Wyłącz sterownik IoT",
 };
 
 export default strings_json_pl;

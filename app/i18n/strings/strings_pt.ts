@@ -229,6 +229,16 @@ export const strings_json_pt: Record<string, string> = {
   "提交": "Enviar",
   "已有账号去登录": "Já tem conta? Entre",
   "欢迎使用": "Bem-vindo ao",
+  "固件升级功能需要切换到IOT模式是否切换": "A atualização de firmware precisa do modo IoT. Mudar?",
+  "切换至IOT驱动": "Mudar para o driver IoT",
+  "固件版本": "Versão do firmware",
+  "检查更新": "Verificar atualizações",
+  "获取中": "Verificando",
+  "IOT服务版本": "Versão do serviço IoT",
+  "驱动版本": "Versão do driver",
+  "IOT驱动": "Driver IoT",
+  "启用IOT驱动": "Ativar o driver IoT",
+  "关闭IOT驱动": "Desativar o driver IoT",
 };
 
 export default strings_json_pt;

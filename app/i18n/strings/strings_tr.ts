@@ -229,6 +229,16 @@ export const strings_json_tr: Record<string, string> = {
   "提交": "Gönder",
   "已有账号去登录": "Hesabınız var mı? Giriş yapın",
   "欢迎使用": "Hoş geldiniz:",
+  "固件升级功能需要切换到IOT模式是否切换": "Donanım yazılımı güncellemesi IoT modunu gerektirir. Geçilsin mi?",
+  "切换至IOT驱动": "IoT sürücüsüne geç",
+  "固件版本": "Donanım yazılımı sürümü",
+  "检查更新": "Güncellemeleri denetle",
+  "获取中": "Denetleniyor",
+  "IOT服务版本": "IoT hizmeti sürümü",
+  "驱动版本": "Sürücü sürümü",
+  "IOT驱动": "IoT sürücüsü",
+  "启用IOT驱动": "IoT sürücüsünü aç",
+  "关闭IOT驱动": "IoT sürücüsünü kapat",
 };
 
 export default strings_json_tr;

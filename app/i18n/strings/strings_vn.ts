@@ -229,6 +229,16 @@ export const strings_json_vn: Record<string, string> = {
   "提交": "Gửi",
   "已有账号去登录": "Đã có tài khoản? Đăng nhập",
   "欢迎使用": "Chào mừng đến với",
+  "固件升级功能需要切换到IOT模式是否切换": "Nâng cấp firmware cần chế độ IoT. Chuyển sang?",
+  "切换至IOT驱动": "Chuyển sang trình điều khiển IoT",
+  "固件版本": "Phiên bản firmware",
+  "检查更新": "Kiểm tra cập nhật",
+  "获取中": "Đang kiểm tra",
+  "IOT服务版本": "Phiên bản dịch vụ IoT",
+  "驱动版本": "Phiên bản trình điều khiển",
+  "IOT驱动": "Trình điều khiển IoT",
+  "启用IOT驱动": "Bật trình điều khiển IoT",
+  "关闭IOT驱动": "Tắt trình điều khiển IoT",
 };
 
 export default strings_json_vn;
