@@ -239,6 +239,8 @@ export const strings_json_ar: Record<string, string> = {
   "IOT驱动": "برنامج IoT",
   "启用IOT驱动": "تشغيل برنامج IoT",
   "关闭IOT驱动": "إيقاف برنامج IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "احصل على 50 ساعة تسريع مجانًا",
 };
 
 export default strings_json_ar;

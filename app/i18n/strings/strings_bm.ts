@@ -239,6 +239,8 @@ export const strings_json_bm: Record<string, string> = {
   "IOT驱动": "Pemacu IoT",
   "启用IOT驱动": "Hidupkan pemacu IoT",
   "关闭IOT驱动": "Matikan pemacu IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Dapatkan 50 jam pecutan percuma",
 };
 
 export default strings_json_bm;

@@ -239,6 +239,8 @@ export const strings_json_cn: Record<string, string> = {
   "IOT驱动": "IOT驱动",
   "启用IOT驱动": "启用IOT驱动",
   "关闭IOT驱动": "关闭IOT驱动",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "免费领取50h加速时长",
 };
 
 export default strings_json_cn;

@@ -239,6 +239,8 @@ export const strings_json_de: Record<string, string> = {
   "IOT驱动": "IoT-Treiber",
   "启用IOT驱动": "IoT-Treiber einschalten",
   "关闭IOT驱动": "IoT-Treiber ausschalten",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "50 h kostenlose Beschleunigung",
 };
 
 export default strings_json_de;

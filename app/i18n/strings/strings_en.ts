@@ -239,6 +239,8 @@ export const strings_json_en: Record<string, string> = {
   "IOT驱动": "IoT driver",
   "启用IOT驱动": "Turn on the IoT driver",
   "关闭IOT驱动": "Turn off the IoT driver",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Get 50 h of free acceleration",
 };
 
 export default strings_json_en;

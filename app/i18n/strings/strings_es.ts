@@ -239,6 +239,8 @@ export const strings_json_es: Record<string, string> = {
   "IOT驱动": "Controlador IoT",
   "启用IOT驱动": "Activar el controlador IoT",
   "关闭IOT驱动": "Desactivar el controlador IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Obtenga 50 h de aceleración gratis",
 };
 
 export default strings_json_es;

@@ -239,6 +239,8 @@ export const strings_json_fa: Record<string, string> = {
   "IOT驱动": "درایور IoT",
   "启用IOT驱动": "روشن کردن درایور IoT",
   "关闭IOT驱动": "خاموش کردن درایور IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "۵۰ ساعت شتاب رایگان بگیرید",
 };
 
 export default strings_json_fa;

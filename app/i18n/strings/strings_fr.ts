@@ -239,6 +239,8 @@ export const strings_json_fr: Record<string, string> = {
   "IOT驱动": "Pilote IoT",
   "启用IOT驱动": "Activer le pilote IoT",
   "关闭IOT驱动": "Désactiver le pilote IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "50 h d'accélération offertes",
 };
 
 export default strings_json_fr;

@@ -239,6 +239,8 @@ export const strings_json_it: Record<string, string> = {
   "IOT驱动": "Driver IoT",
   "启用IOT驱动": "Attiva il driver IoT",
   "关闭IOT驱动": "Disattiva il driver IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Ottieni 50 h di accelerazione gratis",
 };
 
 export default strings_json_it;

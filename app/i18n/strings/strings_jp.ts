@@ -239,6 +239,8 @@ export const strings_json_jp: Record<string, string> = {
   "IOT驱动": "IOTドライバー",
   "启用IOT驱动": "IOTドライバーを有効にする",
   "关闭IOT驱动": "IOTドライバーを無効にする",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "50時間の無料加速をもらう",
 };
 
 export default strings_json_jp;

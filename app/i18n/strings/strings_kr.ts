@@ -239,6 +239,8 @@ export const strings_json_kr: Record<string, string> = {
   "IOT驱动": "IOT 드라이버",
   "启用IOT驱动": "IOT 드라이버 켜기",
   "关闭IOT驱动": "IOT 드라이버 끄기",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "50시간 무료 가속 받기",
 };
 
 export default strings_json_kr;

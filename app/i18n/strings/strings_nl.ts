@@ -239,6 +239,8 @@ export const strings_json_nl: Record<string, string> = {
   "IOT驱动": "IoT-driver",
   "启用IOT驱动": "IoT-driver inschakelen",
   "关闭IOT驱动": "IoT-driver uitschakelen",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Krijg 50 uur gratis versnelling",
 };
 
 export default strings_json_nl;

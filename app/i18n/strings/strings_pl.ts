@@ -239,6 +239,8 @@ export const strings_json_pl: Record<string, string> = {
   "IOT驱动": "Sterownik IoT",
   "启用IOT驱动": "Włącz sterownik IoT",
   "关闭IOT驱动": "Wyłącz sterownik IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Odbierz 50 h darmowego przyspieszenia",
 };
 
 export default strings_json_pl;

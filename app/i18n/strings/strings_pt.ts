@@ -239,6 +239,8 @@ export const strings_json_pt: Record<string, string> = {
   "IOT驱动": "Driver IoT",
   "启用IOT驱动": "Ativar o driver IoT",
   "关闭IOT驱动": "Desativar o driver IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Ganhe 50 h de aceleração grátis",
 };
 
 export default strings_json_pt;

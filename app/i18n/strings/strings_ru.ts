@@ -239,6 +239,8 @@ export const strings_json_ru: Record<string, string> = {
   "IOT驱动": "Драйвер IoT",
   "启用IOT驱动": "Включить драйвер IoT",
   "关闭IOT驱动": "Выключить драйвер IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Получите 50 ч ускорения бесплатно",
 };
 
 export default strings_json_ru;

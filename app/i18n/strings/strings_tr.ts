@@ -239,6 +239,8 @@ export const strings_json_tr: Record<string, string> = {
   "IOT驱动": "IoT sürücüsü",
   "启用IOT驱动": "IoT sürücüsünü aç",
   "关闭IOT驱动": "IoT sürücüsünü kapat",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "50 saat ücretsiz hızlandırma alın",
 };
 
 export default strings_json_tr;

@@ -239,6 +239,8 @@ export const strings_json_tw: Record<string, string> = {
   "IOT驱动": "IOT驅動",
   "启用IOT驱动": "啟用IOT驅動",
   "关闭IOT驱动": "關閉IOT驅動",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "免費領取50h加速時長",
 };
 
 export default strings_json_tw;

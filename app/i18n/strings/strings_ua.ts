@@ -239,6 +239,8 @@ export const strings_json_ua: Record<string, string> = {
   "IOT驱动": "Драйвер IoT",
   "启用IOT驱动": "Увімкнути драйвер IoT",
   "关闭IOT驱动": "Вимкнути драйвер IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Отримайте 50 год прискорення безкоштовно",
 };
 
 export default strings_json_ua;

@@ -239,6 +239,8 @@ export const strings_json_vn: Record<string, string> = {
   "IOT驱动": "Trình điều khiển IoT",
   "启用IOT驱动": "Bật trình điều khiển IoT",
   "关闭IOT驱动": "Tắt trình điều khiển IoT",
+  "Faranto": "Faranto",
+  "免费领取50h加速时长": "Nhận miễn phí 50 giờ tăng tốc",
 };
 
 export default strings_json_vn;

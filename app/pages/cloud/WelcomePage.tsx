@@ -11,6 +11,7 @@ import { resolveLanguageCode, useLanguageCode } from '../../i18n/useLanguageCode
 import { getAppStore, HomePageIndex } from '../../state/index.ts';
 import { iotUpdateGuideScreenshots } from '../../widgets/iotUpdateGuideScreenshots.ts';
 import { checkWebIotManagerVersion, toggleMaximize, welcomeInstallGuideStep, INSTALL_GUIDE_INSTRUCTIONS, type WelcomeVersionStore } from '../../cloud/welcomeActions.ts';
+import { AcceleratorBanner } from './AcceleratorBanner.tsx';
 import { formButtonStyle } from './accountForms.tsx';
 import { WelcomeView } from './welcomeView.tsx';
 
@@ -87,6 +88,9 @@ export function Page_欢迎页() {
         onLightSync={openLightSync}
         onToggleMaximize={desktop ? () => void toggleMaximize({ shell: getWindowShell, operateWindow: (op) => mainProcessBridge.operateWindow(op) }) : undefined}
       />
+      <div style={{ position: 'fixed', left: 24, bottom: 16 }}>
+        <AcceleratorBanner defaultColor="#C9C5F5" />
+      </div>
       {showGuide ? <InstallGuide onClose={() => (store.showInstallIotGuide = false)} /> : null}
     </>
   );
