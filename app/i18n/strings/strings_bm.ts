@@ -241,6 +241,13 @@ export const strings_json_bm: Record<string, string> = {
   "关闭IOT驱动": "Matikan pemacu IoT",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "Dapatkan 50 jam pecutan percuma",
+  "驱动未拖到Applications目录下无法进行更新": "Pindahkan pemacu ke folder Applications untuk mengemas kini",
+  "驱动已经是最新版本无需更新": "Pemacu adalah terkini",
+  "当前驱动版本为最新无需升级": "Versi pemacu ini adalah yang terkini",
+  "当前驱动过低无法进行更新": "Pemacu ini terlalu lama untuk dikemas kini",
+  "升级失败无法获取升级数据": "Kemas kini gagal: tidak dapat dipasang",
+  "驱动升级成功将自动重启": "Pemacu dikemas kini, akan dimulakan semula",
+  "更新驱动": "Kemas kini pemacu",
 };
 
 export default strings_json_bm;

@@ -241,6 +241,13 @@ export const strings_json_de: Record<string, string> = {
   "关闭IOT驱动": "IoT-Treiber ausschalten",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "50 h kostenlose Beschleunigung",
+  "驱动未拖到Applications目录下无法进行更新": "Verschieben Sie den Treiber in den Ordner Applications, um ihn zu aktualisieren",
+  "驱动已经是最新版本无需更新": "Der Treiber ist aktuell",
+  "当前驱动版本为最新无需升级": "Diese Treiberversion ist die neueste",
+  "当前驱动过低无法进行更新": "Dieser Treiber ist zu alt für ein Update",
+  "升级失败无法获取升级数据": "Update fehlgeschlagen: Die Daten konnten nicht installiert werden",
+  "驱动升级成功将自动重启": "Treiber aktualisiert, Neustart folgt",
+  "更新驱动": "Treiber aktualisieren",
 };
 
 export default strings_json_de;

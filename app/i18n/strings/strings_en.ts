@@ -241,6 +241,13 @@ export const strings_json_en: Record<string, string> = {
   "关闭IOT驱动": "Turn off the IoT driver",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "Get 50 h of free acceleration",
+  "驱动未拖到Applications目录下无法进行更新": "Move the driver into the Applications folder to update it",
+  "驱动已经是最新版本无需更新": "The driver is up to date",
+  "当前驱动版本为最新无需升级": "This driver version is the latest",
+  "当前驱动过低无法进行更新": "This driver is too old to update; install the new version",
+  "升级失败无法获取升级数据": "Update failed: the update could not be installed",
+  "驱动升级成功将自动重启": "Driver updated; it restarts now",
+  "更新驱动": "Update driver",
 };
 
 export default strings_json_en;

@@ -241,6 +241,13 @@ export const strings_json_es: Record<string, string> = {
   "关闭IOT驱动": "Desactivar el controlador IoT",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "Obtenga 50 h de aceleración gratis",
+  "驱动未拖到Applications目录下无法进行更新": "Mueva el controlador a la carpeta Applications para actualizarlo",
+  "驱动已经是最新版本无需更新": "El controlador está actualizado",
+  "当前驱动版本为最新无需升级": "Esta versión del controlador es la más reciente",
+  "当前驱动过低无法进行更新": "Este controlador es demasiado antiguo para actualizarse",
+  "升级失败无法获取升级数据": "Error de actualización: no se pudo instalar",
+  "驱动升级成功将自动重启": "Controlador actualizado, se reiniciará",
+  "更新驱动": "Actualizar controlador",
 };
 
 export default strings_json_es;

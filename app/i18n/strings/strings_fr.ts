@@ -241,6 +241,13 @@ export const strings_json_fr: Record<string, string> = {
   "关闭IOT驱动": "Désactiver le pilote IoT",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "50 h d'accélération offertes",
+  "驱动未拖到Applications目录下无法进行更新": "Déplacez le pilote dans le dossier Applications pour le mettre à jour",
+  "驱动已经是最新版本无需更新": "Le pilote est à jour",
+  "当前驱动版本为最新无需升级": "Cette version du pilote est la plus récente",
+  "当前驱动过低无法进行更新": "Ce pilote est trop ancien pour être mis à jour",
+  "升级失败无法获取升级数据": "Échec de la mise à jour : installation impossible",
+  "驱动升级成功将自动重启": "Pilote mis à jour, redémarrage automatique",
+  "更新驱动": "Mettre à jour le pilote",
 };
 
 export default strings_json_fr;

@@ -241,6 +241,13 @@ export const strings_json_it: Record<string, string> = {
   "关闭IOT驱动": "Disattiva il driver IoT",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "Ottieni 50 h di accelerazione gratis",
+  "驱动未拖到Applications目录下无法进行更新": "Sposta il driver nella cartella Applications per aggiornarlo",
+  "驱动已经是最新版本无需更新": "Il driver è aggiornato",
+  "当前驱动版本为最新无需升级": "Questa versione del driver è la più recente",
+  "当前驱动过低无法进行更新": "Questo driver è troppo vecchio per essere aggiornato",
+  "升级失败无法获取升级数据": "Aggiornamento non riuscito: impossibile installare",
+  "驱动升级成功将自动重启": "Driver aggiornato, si riavvierà",
+  "更新驱动": "Aggiorna driver",
 };
 
 export default strings_json_it;

@@ -241,6 +241,13 @@ export const strings_json_nl: Record<string, string> = {
   "关闭IOT驱动": "IoT-driver uitschakelen",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "Krijg 50 uur gratis versnelling",
+  "驱动未拖到Applications目录下无法进行更新": "Verplaats de driver naar de map Applications om bij te werken",
+  "驱动已经是最新版本无需更新": "De driver is up-to-date",
+  "当前驱动版本为最新无需升级": "Deze driverversie is de nieuwste",
+  "当前驱动过低无法进行更新": "Deze driver is te oud om bij te werken",
+  "升级失败无法获取升级数据": "Bijwerken mislukt: installeren niet mogelijk",
+  "驱动升级成功将自动重启": "Driver bijgewerkt, start opnieuw",
+  "更新驱动": "Driver bijwerken",
 };
 
 export default strings_json_nl;

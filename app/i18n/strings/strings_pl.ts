@@ -241,6 +241,13 @@ export const strings_json_pl: Record<string, string> = {
   "关闭IOT驱动": "Wyłącz sterownik IoT",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "Odbierz 50 h darmowego przyspieszenia",
+  "驱动未拖到Applications目录下无法进行更新": "Przenieś sterownik do folderu Applications, aby go zaktualizować",
+  "驱动已经是最新版本无需更新": "Sterownik jest aktualny",
+  "当前驱动版本为最新无需升级": "Ta wersja sterownika jest najnowsza",
+  "当前驱动过低无法进行更新": "Ten sterownik jest zbyt stary, aby go zaktualizować",
+  "升级失败无法获取升级数据": "Aktualizacja nie powiodła się: nie można zainstalować",
+  "驱动升级成功将自动重启": "Sterownik zaktualizowany, nastąpi restart",
+  "更新驱动": "Aktualizuj sterownik",
 };
 
 export default strings_json_pl;

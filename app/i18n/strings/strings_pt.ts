@@ -241,6 +241,13 @@ export const strings_json_pt: Record<string, string> = {
   "关闭IOT驱动": "Desativar o driver IoT",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "Ganhe 50 h de aceleração grátis",
+  "驱动未拖到Applications目录下无法进行更新": "Mova o driver para a pasta Applications para atualizá-lo",
+  "驱动已经是最新版本无需更新": "O driver está atualizado",
+  "当前驱动版本为最新无需升级": "Esta versão do driver é a mais recente",
+  "当前驱动过低无法进行更新": "Este driver é antigo demais para atualizar",
+  "升级失败无法获取升级数据": "Falha na atualização: não foi possível instalar",
+  "驱动升级成功将自动重启": "Driver atualizado, será reiniciado",
+  "更新驱动": "Atualizar driver",
 };
 
 export default strings_json_pt;

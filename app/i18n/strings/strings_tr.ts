@@ -241,6 +241,13 @@ export const strings_json_tr: Record<string, string> = {
   "关闭IOT驱动": "IoT sürücüsünü kapat",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "50 saat ücretsiz hızlandırma alın",
+  "驱动未拖到Applications目录下无法进行更新": "Güncellemek için sürücüyü Applications klasörüne taşıyın",
+  "驱动已经是最新版本无需更新": "Sürücü güncel",
+  "当前驱动版本为最新无需升级": "Bu sürücü sürümü en yenisi",
+  "当前驱动过低无法进行更新": "Bu sürücü güncellemek için çok eski",
+  "升级失败无法获取升级数据": "Güncelleme başarısız: kurulamadı",
+  "驱动升级成功将自动重启": "Sürücü güncellendi, yeniden başlatılacak",
+  "更新驱动": "Sürücüyü güncelle",
 };
 
 export default strings_json_tr;

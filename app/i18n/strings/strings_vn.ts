@@ -241,6 +241,13 @@ export const strings_json_vn: Record<string, string> = {
   "关闭IOT驱动": "Tắt trình điều khiển IoT",
   "Faranto": "Faranto",
   "免费领取50h加速时长": "Nhận miễn phí 50 giờ tăng tốc",
+  "驱动未拖到Applications目录下无法进行更新": "Hãy chuyển trình điều khiển vào thư mục Applications để cập nhật",
+  "驱动已经是最新版本无需更新": "Trình điều khiển đã là mới nhất",
+  "当前驱动版本为最新无需升级": "Phiên bản trình điều khiển này là mới nhất",
+  "当前驱动过低无法进行更新": "Trình điều khiển quá cũ, không thể cập nhật",
+  "升级失败无法获取升级数据": "Cập nhật thất bại: không thể cài đặt",
+  "驱动升级成功将自动重启": "Đã cập nhật trình điều khiển, sẽ tự khởi động lại",
+  "更新驱动": "Cập nhật trình điều khiển",
 };
 
 export default strings_json_vn;

@@ -3,7 +3,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { accountErrorMessage } from '../../cloud/accountMessages.ts';
 import { checkFirmwareUpgrade, checkIotServiceVersion, type IotServiceCheckStore, type UpgradeListItem } from '../../cloud/moreActions.ts';
-import { downloadAllDevUpgradeFile, VersionApi } from '../../cloud/versionApi.ts';
+import { updateDriver } from '../../cloud/driverUpdate.ts';
+import { shellAppFileSystem } from '../../cloud/shellAppFiles.ts';
+import { configureUpdateServices, downloadAllDevUpgradeFile, upgradeSoftware, VersionApi } from '../../cloud/versionApi.ts';
+import { getWindowShell } from '../../core/bridge/windowShell.ts';
+import { PlatformInfo } from '../../core/platform.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { readVersionInfo } from '../../core/version/versionInfo.ts';
 import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
@@ -134,6 +138,43 @@ export function Page_更多页() {
   const store = getAppStore();
   const { getString } = useLanguageCode();
   const [appVersion, setAppVersion] = useState('');
+  const [upgrading, setUpgrading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const runDriverUpdate = async () => {
+    const shell = getWindowShell();
+    const info = await readVersionInfo().catch(() => undefined);
+    configureUpdateServices({ files: shellAppFileSystem(shell) });
+    await updateDriver({
+      desktop: isDesktopShell(),
+      isMac: PlatformInfo.platform === 'mac',
+      appPath: async () => (shell ? shell.remote.app.getAppPath() : ''),
+      company: store.getCurrentCompany() ?? '',
+      appVersion: info?.APPVersion ?? '',
+      iotVersion: info?.IOTVersion ?? '',
+      iotMacVersion: info?.IOTMacVersion ?? '',
+      getAppVersion: VersionApi.getAppVersion,
+      getIotVersion: VersionApi.getIotVersion,
+      upgradeSoftware,
+      setUpgrading: (on, p) => {
+        setUpgrading(on);
+        setProgress(p);
+      },
+      rememberPackage: (path) => {
+        try {
+          sessionStorage.setItem('appUpPath', path);
+        } catch {
+          // no session storage
+        }
+      },
+      toast: (type, key, errorText) => toast(type, errorText ? accountErrorMessage(errorText, lookup, key) : lookup(key, key)),
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+      relaunch: async () => {
+        const a = shell?.remote.app as { relaunch?: () => Promise<void>; quit: () => Promise<void> } | undefined;
+        if (a?.relaunch) await a.relaunch();
+        else await a?.quit();
+      },
+    });
+  };
   useEffect(() => {
     let alive = true;
     readVersionInfo().then(
@@ -156,11 +197,15 @@ export function Page_更多页() {
         </div>
         <MoreActionButton testId="check-iot" text={getString('检查更新', '检查更新')} onClick={() => void checkIotServiceVersion(store as unknown as IotServiceCheckStore, (type, key) => toast(type, lookup(key, key)))} />
       </div>
-      <div style={{ ...card, justifyContent: 'space-between' }}>
-        <div style={{ fontSize: 16 }}>{getString('驱动版本', '驱动版本')}</div>
-        <div data-testid="app-version" style={{ fontSize: 13, opacity: 0.75 }}>
-          {appVersion || '-'}
+      <div style={card}>
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: 16 }}>{getString('驱动版本', '驱动版本')}</div>
+          <div data-testid="app-version" style={{ fontSize: 13, opacity: 0.75 }}>
+            {appVersion || '-'}
+            {upgrading ? ` · ${Math.round(progress * 100)}%` : ''}
+          </div>
         </div>
+        <MoreActionButton testId="update-driver" text={getString('更新驱动', '更新驱动')} loading={upgrading} loadingText={`${Math.round(progress * 100)}%`} onClick={() => void runDriverUpdate()} />
       </div>
     </div>
   );
