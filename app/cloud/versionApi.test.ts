@@ -7,6 +7,7 @@ import type { AppFileSystem } from './appFiles.ts';
 import { safeRelativePath } from './appFiles.ts';
 import { nodeAppFileSystem } from './nodeAppFiles.ts';
 import { startCloudTestBed, type CloudTestBed } from './testSupport.ts';
+import { configureCloud, getCloudSettings } from './settings.ts';
 import {
   classifyVersionLookup,
   configureUpdateServices,
@@ -169,6 +170,31 @@ describe('driver self-update', () => {
     expect(await upgradeSoftware('win', app, iot)).toBe(false);
     expect(killed).toEqual([]);
     expect(installed()).toEqual(before);
+    expect(readFileSync(join(dir, 'iot_driver.exe'), 'utf8')).toBe('old driver');
+  });
+
+  it('refuses a package over plain HTTP when the update service speaks HTTPS, before any request', async () => {
+    const before = installed();
+    const settings = getCloudSettings();
+    configureCloud({ protocol: 'https' });
+    try {
+      const sha = bed.standIn.publishFile('elsewhere/pkg.zip', newArchive());
+      expect(await upgradeSoftware('win', { path: `${bed.standIn.origin}/download/elsewhere/pkg.zip`, sha256: sha })).toBe(false);
+    } finally {
+      configureCloud({ protocol: settings.protocol });
+    }
+    expect(bed.standIn.requests).toEqual([]);
+    expect(killed).toEqual([]);
+    expect(installed()).toEqual(before);
+  });
+
+  it('reports false when the IoT driver cannot be written, keeping the old driver', async () => {
+    const appSha = bed.standIn.publishFile('app/3.3.0.zip', newArchive());
+    const iotSha = bed.standIn.publishFile('iot/driver.bin', deflateSync(strToU8('new driver bytes')));
+    const real = nodeAppFileSystem(dir);
+    const files: AppFileSystem = { ...real, rename: async (from, to) => (to === 'iot_driver.exe' ? Promise.reject(new Error('busy')) : real.rename(from, to)) };
+    configureUpdateServices({ files });
+    expect(await upgradeSoftware('win', { path: 'app/3.3.0.zip', sha256: appSha }, { path: 'iot/driver.bin', serverVersion: 'v222', sha256: iotSha })).toBe(false);
     expect(readFileSync(join(dir, 'iot_driver.exe'), 'utf8')).toBe('old driver');
   });
 

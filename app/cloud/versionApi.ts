@@ -8,7 +8,7 @@
 import { inflateSync, type Unzipped } from 'fflate';
 import { isDesktopShell } from '../core/platform.ts';
 import { joinPath, safeRelativePath, type AppFileSystem } from './appFiles.ts';
-import { cloudEndpoints } from './settings.ts';
+import { cloudEndpoints, getCloudSettings } from './settings.ts';
 import { unzipArchive } from './zipNames.ts';
 import { downloadWithProgress, postVersionRequest, type ProgressCallback } from './transport.ts';
 import type { CloudResult } from './types.ts';
@@ -304,7 +304,11 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   const s = services;
   if (!s.canUpdate() || !s.files) return false;
   const files = s.files;
-  const address = /^https?:/.test(appPackage.path) ? appPackage.path : updateFileUrl(appPackage.path);
+  // a package named by a full address must come over the update service's own protocol: never
+  // plain HTTP when the service speaks HTTPS
+  const full = /^[a-z][a-z0-9+.-]*:/i.test(appPackage.path);
+  if (full && !appPackage.path.toLowerCase().startsWith(`${getCloudSettings().protocol}://`)) return false;
+  const address = full ? appPackage.path : updateFileUrl(appPackage.path);
   const app = await downloadWithProgress(address, (p) => onProgress(p * 0.25));
   if (app.errCode !== 0 || !app.data) return false;
   if (!(await verifyDigest(app.data, appPackage.sha256))) return false;
@@ -330,8 +334,9 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   const unpackSpan = iotUpdate ? 0.25 : 0.75;
   onProgress(unpackBase);
   if (!(await stageAndSwap(files, archive, (p) => onProgress(unpackBase + unpackSpan * p), replacedAppEntries(s)))) return false;
-  // the program is already in place: a driver that could not be written leaves the old one working
-  if (iotUpdate && driver) await installIotDriver(files, driver, iotUpdate.serverVersion, system, (p) => onProgress(0.75 + 0.25 * p));
+  // the program is already in place; a driver that could not be written leaves the old one
+  // working, and the update is reported as failed
+  if (iotUpdate && driver && !(await installIotDriver(files, driver, iotUpdate.serverVersion, system, (p) => onProgress(0.75 + 0.25 * p)))) return false;
   onProgress(1);
   return true;
 }

@@ -130,6 +130,20 @@ export function IotPromptForPage(props: { pageKind: string; setIsIotInstallGuide
 }
 
 // ---------------------------------------------------------------------------------------
+// Account pop-up (its own chunk, loaded when it is first opened)
+
+const AccountPopUp = lazy(() => import('../pages/cloud/LoginOrRegisterPopUp.tsx').then((m) => ({ default: m.LoginOrRegisterPopUp })));
+
+export function AccountPopUpHost({ store }: { store: AppStore }) {
+  if (!store.isShowLogInOrRegisterPopUp) return null;
+  return (
+    <Suspense fallback={null}>
+      <AccountPopUp />
+    </Suspense>
+  );
+}
+
+// ---------------------------------------------------------------------------------------
 // Title bar
 
 export function LoginArea() {
@@ -304,9 +318,16 @@ export function AppShell() {
     store.currentHomePageIndex = item.page;
   };
 
+  // back to the welcome page whenever the last device goes
+  const hadDevices = useRef(false);
+  useEffect(() => {
+    if (devices.length === 0 && hadDevices.current) store.isShowWelcomePage = true;
+    hadDevices.current = devices.length > 0;
+  }, [devices.length, store]);
+
   const body =
-    devices.length === 0 ? (
-      <StartView t={t} requireDevices={requireDevices} />
+    devices.length === 0 && store.isShowWelcomePage ? (
+      <StartView t={t} requireDevices={requireDevices} title={shellTitle(store.companyConfig)} />
     ) : (
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         {store.isShowDeviceRecoveryPage ? null : <Navigation items={items} current={pageEntryOf(store.currentHomePageIndex).index} onPick={onPick} />}
@@ -327,7 +348,8 @@ export function AppShell() {
     >
       <ShellTitleBar store={store} t={t} />
       {body}
-      <IotPromptForPage pageKind="homePage" />
+      <IotPromptForPage pageKind={devices.length === 0 ? 'welcomePage' : 'homePage'} />
+      <AccountPopUpHost store={store} />
     </div>
   );
 }

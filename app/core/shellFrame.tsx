@@ -1,12 +1,13 @@
 // The parts of the shell that need no store and no device code: title bar, login area, window
 // buttons, the start view and its "add device" button. The shell's first frame is drawn from
 // them while the window process is still being wired; the full shell draws the same parts.
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
 import { LanguageSelector } from '../widgets/LanguageSelector.tsx';
 import { LoginButton, RegisterButton, SkinLabel } from '../widgets/skinWidgets.tsx';
 import { getUiStore, isUiStoreBound } from '../widgets/uiStore.ts';
 import { mainProcessBridge, type WindowOperation } from './bridge/mainProcessBridge.ts';
+import { WelcomeView } from '../pages/cloud/welcomeView.tsx';
 import { isPageLanded, lazyComponentOf, SHELL_PAGES } from './pageTable.ts';
 import { isDesktopShell } from './platform.ts';
 import type { CompanyConfig } from './version/company.ts';
@@ -141,10 +142,22 @@ export function shellTitle(config: Pick<CompanyConfig, 'displayName'>): string {
   return config.displayName || 'Driver';
 }
 
+/** What the welcome page draws before its chunk has arrived (and in the first frame). */
+export function WelcomeStandIn({ t, title, requireDevices }: { t: Translate; title: string; requireDevices: () => Promise<unknown> }) {
+  const desktop = isDesktopShell();
+  return <WelcomeView t={t} title={title} addDevice={desktop ? null : <AddDeviceButton t={t} primary requireDevices={requireDevices} />} onToggleMaximize={desktop ? () => undefined : undefined} />;
+}
+
 /** With no device: the welcome page once it is part of the build, else the start view. */
-export function StartView({ t, requireDevices }: { t: Translate; requireDevices: () => Promise<unknown> }) {
+export function StartView({ t, requireDevices, title = '' }: { t: Translate; requireDevices: () => Promise<unknown>; title?: string }) {
   const Welcome = lazyComponentOf(SHELL_PAGES.welcome);
-  if (Welcome) return <Welcome />;
+  if (Welcome) {
+    return (
+      <Suspense fallback={<WelcomeStandIn t={t} title={title} requireDevices={requireDevices} />}>
+        <Welcome />
+      </Suspense>
+    );
+  }
   return (
     <div data-testid="start-view" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 20, color: TEXT, background: PAGE_BG }}>
       <div style={{ fontSize: 24 }}>{t('未连接设备', '未连接设备')}</div>
@@ -188,7 +201,7 @@ export function ShellFrame({ onShown, requireDevices }: { onShown?: () => void; 
   return (
     <div className="app-shell" data-testid="app-shell" data-stage="frame" style={SHELL_ROOT_STYLE}>
       <TitleBar title={shellTitle(config)} login={<LoginAreaView state={login} />} />
-      {isPageLanded(SHELL_PAGES.welcome) ? <div style={{ flex: 1, background: PAGE_BG }} /> : <StartView t={t} requireDevices={requireDevices} />}
+      {isPageLanded(SHELL_PAGES.welcome) ? <WelcomeStandIn t={t} title={shellTitle(config)} requireDevices={requireDevices} /> : <StartView t={t} requireDevices={requireDevices} />}
     </div>
   );
 }

@@ -40,6 +40,10 @@ declare module './appStore.ts' {
     isNoLocalConfig: boolean;
     isShowDeviceRecoveryPage: boolean;
     isShowLogInOrRegisterPopUp: boolean;
+    /** The welcome page takes the main area while no device is there. */
+    isShowWelcomePage: boolean;
+    /** The web build's step-by-step guide for installing the IoT manager. */
+    showInstallIotGuide: boolean;
     logInOrRegisterPopUpInitialPage: LogInOrRegisterPage;
     /** Takes a company configuration: fills `companyConfig`, `languageOptions`, `autoLanguage` and the page flags. */
     applyCompanyConfig(raw: unknown): void;
@@ -76,6 +80,8 @@ defineStoreField('shouldShowLightSyncPage', () => false);
 defineStoreField('isNoLocalConfig', () => false);
 defineStoreField('isShowDeviceRecoveryPage', () => false);
 defineStoreField('isShowLogInOrRegisterPopUp', () => false);
+defineStoreField('isShowWelcomePage', () => true);
+defineStoreField('showInstallIotGuide', () => false);
 defineStoreField('logInOrRegisterPopUpInitialPage', (): LogInOrRegisterPage => 'login');
 
 extendAppStore({

@@ -1,12 +1,15 @@
 // The main-process objects a window may use directly. The window names an operation from
 // this fixed list; nothing else of the main process is reachable from the page. The companion
 // host's operations ("iot.*") are checked by the host itself (iotHost.ts).
-import { readFile, stat } from 'node:fs/promises';
+import { chmod, lstat, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { dirname } from 'node:path';
 import { isAbsolute, relative, resolve } from 'node:path';
 import type { CallContext } from './iotHost.ts';
 import type { ShellApp, ShellScreen, ShellWindow } from './types.ts';
 
 export const MAX_APP_FILE_BYTES = 8 * 1024 * 1024;
+/** The largest file the driver update reads or writes through the window (base64 on the wire). */
+export const MAX_UPDATE_FILE_BYTES = 256 * 1024 * 1024;
 
 export interface MainObjectScope {
   app: ShellApp;
@@ -28,6 +31,13 @@ export function appFilePath(appDir: string, relativePath: unknown): string | und
   const rel = relative(resolve(appDir), full);
   if (rel === '' || rel.startsWith('..') || isAbsolute(rel)) return undefined;
   return full;
+}
+
+/** A path for the driver update: inside the application directory, never the directory itself. */
+function updatePath(scope: MainObjectScope, relativePath: unknown): string {
+  const path = appFilePath(scope.app.getAppPath(), relativePath);
+  if (!path) throw new Error(`not a path of the application directory: ${String(relativePath)}`);
+  return path;
 }
 
 function num(v: unknown, name: string): number {
@@ -77,6 +87,43 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
       return needWindow().center();
     case 'window.getBounds':
       return needWindow().getBounds();
+    case 'appFiles.readFile': {
+      const path = updatePath(scope, args[0]);
+      const s = await stat(path);
+      if (!s.isFile()) throw new Error(`not a file: ${String(args[0])}`);
+      if (s.size > MAX_UPDATE_FILE_BYTES) throw new Error(`file too large: ${String(args[0])}`);
+      return (await readFile(path)).toString('base64');
+    }
+    case 'appFiles.writeFile': {
+      const path = updatePath(scope, args[0]);
+      if (typeof args[1] !== 'string' || args[1].length > (MAX_UPDATE_FILE_BYTES / 3) * 4 + 4) throw new Error('file data must be base64 text within the size limit');
+      await mkdir(dirname(path), { recursive: true });
+      await writeFile(path, Buffer.from(args[1], 'base64'));
+      return undefined;
+    }
+    case 'appFiles.mkdir':
+      await mkdir(updatePath(scope, args[0]), { recursive: true });
+      return undefined;
+    case 'appFiles.remove':
+      await rm(updatePath(scope, args[0]), { recursive: true, force: true });
+      return undefined;
+    case 'appFiles.rename':
+      await rename(updatePath(scope, args[0]), updatePath(scope, args[1]));
+      return undefined;
+    case 'appFiles.kind': {
+      try {
+        const s = await lstat(updatePath(scope, args[0]));
+        return s.isDirectory() ? 'dir' : 'file';
+      } catch {
+        return undefined;
+      }
+    }
+    case 'appFiles.list':
+      // the directory itself may be listed, never changed as a whole
+      return readdir(args[0] === '' ? scope.app.getAppPath() : updatePath(scope, args[0]));
+    case 'appFiles.chmod':
+      await chmod(updatePath(scope, args[0]), num(args[1], 'mode') & 0o777);
+      return undefined;
     case 'app.relaunch':
       if (!scope.relaunch) throw new Error('relaunching is not available');
       scope.relaunch();

@@ -45,6 +45,17 @@ export interface WindowRemote {
     /** A UTF-8 file of the application directory, by a path relative to it. */
     readTextFile(relativePath: string): Promise<string>;
   };
+  /** The application directory for the driver update (file contents as base64 text). */
+  appFiles?: {
+    readFile(path: string): Promise<string>;
+    writeFile(path: string, base64: string): Promise<void>;
+    mkdir(path: string): Promise<void>;
+    remove(path: string): Promise<void>;
+    rename(from: string, to: string): Promise<void>;
+    kind(path: string): Promise<'file' | 'dir' | undefined>;
+    list(path: string): Promise<string[]>;
+    chmod(path: string, mode: number): Promise<void>;
+  };
   /** The window that shows this page; undefined when the main process has none. */
   getCurrentWindow(): Promise<RemoteWindow | undefined>;
   screen: {

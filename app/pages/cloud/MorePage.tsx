@@ -1,0 +1,239 @@
+// The More page: the current device's firmware check (both builds), the IoT service check
+// (desktop) and the IoT driver path switch (web).
+import { useEffect, useState, type CSSProperties } from 'react';
+import { accountErrorMessage } from '../../cloud/accountMessages.ts';
+import { checkFirmwareUpgrade, checkIotServiceVersion, type IotServiceCheckStore, type UpgradeListItem } from '../../cloud/moreActions.ts';
+import { updateDriver } from '../../cloud/driverUpdate.ts';
+import { shellAppFileSystem } from '../../cloud/shellAppFiles.ts';
+import { configureUpdateServices, downloadAllDevUpgradeFile, upgradeSoftware, VersionApi } from '../../cloud/versionApi.ts';
+import { getWindowShell } from '../../core/bridge/windowShell.ts';
+import { PlatformInfo } from '../../core/platform.ts';
+import { isDesktopShell } from '../../core/platform.ts';
+import { readVersionInfo } from '../../core/version/versionInfo.ts';
+import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
+import { DeviceConnector } from '../../devices/deviceConnector.ts';
+import { getString as lookup, useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { getAppStore, type AppStore } from '../../state/index.ts';
+import { formButtonStyle } from './accountForms.tsx';
+
+const card: CSSProperties = { background: '#1E1B45', borderRadius: 16, padding: '20px 28px', width: 560, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, color: '#FFFFFF' };
+
+function toast(type: ToastRecord['type'], message: string): void {
+  ToastSubject.next({ type, message, options: getAppStore().toastOptions } as ToastRecord);
+}
+
+/** A text button that ignores clicks while disabled or loading; loading shows its loading text. */
+export function MoreActionButton(props: { text: string; onClick: () => void; disabled?: boolean; loading?: boolean; loadingText?: string; testId?: string }) {
+  const idle = !props.disabled && !props.loading;
+  return (
+    <button type="button" data-testid={props.testId} aria-busy={props.loading ? 'true' : 'false'} aria-disabled={!idle} onClick={() => idle && props.onClick()} style={{ ...formButtonStyle(idle), width: 160 }}>
+      {props.loading ? (props.loadingText ?? '获取中') : props.text}
+    </button>
+  );
+}
+
+export function IotDriverToggleButton(props: { isIotEnabled: boolean; disabled?: boolean; enableText?: string; disableText?: string; onClick: () => void }) {
+  const on = props.isIotEnabled;
+  return (
+    <button
+      type="button"
+      data-testid="iot-toggle"
+      data-enabled={on ? 'true' : 'false'}
+      onClick={() => !props.disabled && props.onClick()}
+      style={{ ...formButtonStyle(!props.disabled), width: 160, background: on ? '#F5A623' : '#2ECC71', color: on ? '#2B1A00' : '#062E16' }}
+    >
+      {on ? (props.disableText ?? '关闭IOT驱动') : (props.enableText ?? '启用IOT驱动')}
+    </button>
+  );
+}
+
+export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () => void; onClose: () => void }) {
+  const { getString } = useLanguageCode();
+  const close = () => {
+    props.onClose();
+    props.onCancel();
+  };
+  return (
+    <div data-testid="switch-iot-dialog" role="dialog" tabIndex={-1} onKeyDown={(e) => e.key === 'Escape' && close()} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ width: 420, background: '#1E1B45', color: '#FFFFFF', borderRadius: 16, padding: 24, position: 'relative', display: 'flex', flexDirection: 'column', gap: 20 }}>
+        <button type="button" aria-label="close" onClick={close} style={{ position: 'absolute', right: 12, top: 10, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}>
+          ×
+        </button>
+        <div style={{ fontSize: 15, paddingTop: 12 }}>{getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')}</div>
+        <div style={{ display: 'flex', gap: 12, justifyContent: 'flex-end' }}>
+          <button type="button" data-testid="switch-iot-cancel" onClick={props.onCancel} style={{ ...formButtonStyle(true), width: 120, background: 'transparent', border: '1px solid rgba(255,255,255,0.4)' }}>
+            {getString('取消', '取消')}
+          </button>
+          <button type="button" data-testid="switch-iot-confirm" onClick={props.onSwitch} style={{ ...formButtonStyle(true), width: 160 }}>
+            {getString('切换至IOT驱动', '切换至IOT驱动')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Leaves the IoT path: light effects that need it go back to the first type, then the page reloads on the other path. */
+export function turnOffIotDriver(store: AppStore = getAppStore(), reload: () => void = () => location.reload()): void {
+  const state = store.getCurrentDeviceOrNone();
+  if (state?.deviceType.isBoot) return;
+  const light = state?.light as { lightType?: string } | undefined;
+  if (light && (light.lightType === 'LightMusicFollow2' || light.lightType === 'LightScreenColor')) {
+    const first = (state?.deviceType as { lightLayout?: { types?: Array<{ type?: string }> } }).lightLayout?.types?.[0]?.type;
+    if (first) light.lightType = first;
+  }
+  setTimeout(() => {
+    localStorage.setItem('IOTSwitch', 'false');
+    reload();
+  }, 1000);
+}
+
+function switchToIot(reload: () => void = () => location.reload()): void {
+  DeviceConnector.getInstance().setIOTSwitch(true);
+  reload();
+}
+
+function useFirmwareCheck(desktop: boolean) {
+  const store = getAppStore();
+  const [busy, setBusy] = useState(false);
+  const run = async () => {
+    const appVersion = desktop ? await readVersionInfo().then((v) => v.APPVersion, () => undefined) : undefined;
+    await checkFirmwareUpgrade({
+      device: store.getCurrentDeviceOrNone()?.deviceType as never,
+      appVersion,
+      getFwVersion: VersionApi.getFwVersion,
+      download: downloadAllDevUpgradeFile,
+      toast,
+      failureText: (m) => accountErrorMessage(m, lookup, '获取不到版本'),
+      setBusy,
+      openUpgrade: (list: UpgradeListItem[]) => {
+        const state = store.getCurrentDeviceOrNone();
+        if (!state) return;
+        state.设备升级.需要升级的列表 = list;
+        (store as { isShowFirmwareUpgradePage?: boolean }).isShowFirmwareUpgradePage = true;
+      },
+    });
+  };
+  return { busy, run: () => void run() };
+}
+
+function FirmwareRow({ desktop, beforeCheck }: { desktop: boolean; beforeCheck?: () => boolean }) {
+  const store = getAppStore();
+  const { getString } = useLanguageCode();
+  const { busy, run } = useFirmwareCheck(desktop);
+  return (
+    <div style={card}>
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: 16 }}>{getString('固件版本', '固件版本')}</div>
+        <div data-testid="firmware-version" style={{ fontSize: 13, opacity: 0.75 }}>
+          {store.getFirmwareVersionDisplayStringFromDevice() || '-'}
+        </div>
+      </div>
+      <MoreActionButton testId="check-firmware" text={getString('检查更新', '检查更新')} loading={busy} loadingText={getString('获取中', '获取中')} onClick={() => (beforeCheck && !beforeCheck() ? undefined : run())} />
+    </div>
+  );
+}
+
+export function Page_更多页() {
+  const store = getAppStore();
+  const { getString } = useLanguageCode();
+  const [appVersion, setAppVersion] = useState('');
+  const [upgrading, setUpgrading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const runDriverUpdate = async () => {
+    const shell = getWindowShell();
+    const info = await readVersionInfo().catch(() => undefined);
+    configureUpdateServices({ files: shellAppFileSystem(shell) });
+    await updateDriver({
+      desktop: isDesktopShell(),
+      isMac: PlatformInfo.platform === 'mac',
+      appPath: async () => (shell ? shell.remote.app.getAppPath() : ''),
+      company: store.getCurrentCompany() ?? '',
+      appVersion: info?.APPVersion ?? '',
+      iotVersion: info?.IOTVersion ?? '',
+      iotMacVersion: info?.IOTMacVersion ?? '',
+      getAppVersion: VersionApi.getAppVersion,
+      getIotVersion: VersionApi.getIotVersion,
+      upgradeSoftware,
+      setUpgrading: (on, p) => {
+        setUpgrading(on);
+        setProgress(p);
+      },
+      rememberPackage: (path) => {
+        try {
+          sessionStorage.setItem('appUpPath', path);
+        } catch {
+          // no session storage
+        }
+      },
+      toast: (type, key, errorText) => toast(type, errorText ? accountErrorMessage(errorText, lookup, key) : lookup(key, key)),
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+      relaunch: async () => {
+        const a = shell?.remote.app as { relaunch?: () => Promise<void>; quit: () => Promise<void> } | undefined;
+        if (a?.relaunch) await a.relaunch();
+        else await a?.quit();
+      },
+    });
+  };
+  useEffect(() => {
+    let alive = true;
+    readVersionInfo().then(
+      (v) => alive && setAppVersion(v.APPVersion),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <div data-testid="more-page" style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+      <FirmwareRow desktop />
+      <div style={card}>
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: 16 }}>{getString('IOT服务版本', 'IOT服务版本')}</div>
+          <div data-testid="iot-version" style={{ fontSize: 13, opacity: 0.75 }}>
+            {String((store as unknown as IotServiceCheckStore).webClientIotVersionFromIotConnector ?? '-')}
+          </div>
+        </div>
+        <MoreActionButton testId="check-iot" text={getString('检查更新', '检查更新')} onClick={() => void checkIotServiceVersion(store as unknown as IotServiceCheckStore, (type, key) => toast(type, lookup(key, key)))} />
+      </div>
+      <div style={card}>
+        <div style={{ flex: 1 }}>
+          <div style={{ fontSize: 16 }}>{getString('驱动版本', '驱动版本')}</div>
+          <div data-testid="app-version" style={{ fontSize: 13, opacity: 0.75 }}>
+            {appVersion || '-'}
+            {upgrading ? ` · ${Math.round(progress * 100)}%` : ''}
+          </div>
+        </div>
+        <MoreActionButton testId="update-driver" text={getString('更新驱动', '更新驱动')} loading={upgrading} loadingText={`${Math.round(progress * 100)}%`} onClick={() => void runDriverUpdate()} />
+      </div>
+    </div>
+  );
+}
+
+export function Page_更多页_web() {
+  const store = getAppStore();
+  const { getString } = useLanguageCode();
+  const [dialog, setDialog] = useState(false);
+  const iot = store.isUseIotSDK;
+  const boot = store.getCurrentDeviceOrNone()?.deviceType.isBoot === true;
+  return (
+    <div data-testid="more-page" style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
+      <FirmwareRow
+        desktop={false}
+        beforeCheck={() => {
+          if (getAppStore().isUseIotSDK) return true;
+          setDialog(true);
+          return false;
+        }}
+      />
+      <div style={card}>
+        <div style={{ flex: 1, fontSize: 16 }}>{getString('IOT驱动', 'IOT驱动')}</div>
+        <IotDriverToggleButton isIotEnabled={iot} disabled={boot} enableText={getString('启用IOT驱动', '启用IOT驱动')} disableText={getString('关闭IOT驱动', '关闭IOT驱动')} onClick={() => (iot ? turnOffIotDriver(store) : switchToIot())} />
+      </div>
+      {dialog ? <SwitchToIotDialog onCancel={() => setDialog(false)} onClose={() => undefined} onSwitch={() => switchToIot()} /> : null}
+    </div>
+  );
+}
+
+export default isDesktopShell() ? Page_更多页 : Page_更多页_web;
