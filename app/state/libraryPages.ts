@@ -32,7 +32,6 @@ declare module './appStore.ts' {
     allConfigsInDb: StoredConfigEntry[];
     state_localConfigPage: LocalConfigPageState;
     deviceIdToRecovery: number;
-    isShowWelcomePage: boolean;
     isShowFirmwareUpgradePage: boolean;
     /** Reads the saved configurations of the current device's kind into `allConfigsInDb`. */
     loadAllConfigsInDb(): Promise<void>;
@@ -53,7 +52,6 @@ defineStoreField('showShareModal', () => false);
 defineStoreField('allConfigsInDb', () => []);
 defineStoreField('state_localConfigPage', () => ({ isRenaming: false, currentItemId: undefined }));
 defineStoreField('deviceIdToRecovery', () => 0);
-defineStoreField('isShowWelcomePage', () => false);
 defineStoreField('isShowFirmwareUpgradePage', () => false);
 
 extendAppStore({

@@ -10,6 +10,8 @@ export function extendAppStore<K extends keyof AppStore>(members: Pick<AppStore,
   Object.defineProperties(AppStore.prototype, descriptors);
 }
 
+const definedFields = new Set<PropertyKey>();
+
 const slots = new WeakMap<object, Map<PropertyKey, unknown>>();
 
 function slotsOf(store: object): Map<PropertyKey, unknown> {
@@ -23,6 +25,9 @@ function slotsOf(store: object): Map<PropertyKey, unknown> {
 
 /** A read-write data field of the store, initialised from `init` the first time it is read. */
 export function defineStoreField<K extends keyof AppStore>(name: K, init: (store: AppStore) => AppStore[K]): void {
+  // two modules giving one field two starting values would leave it to import order which wins
+  if (definedFields.has(name)) throw new Error(`store field "${String(name)}" is defined twice`);
+  definedFields.add(name);
   Object.defineProperty(AppStore.prototype, name, {
     configurable: true,
     enumerable: false,
