@@ -139,11 +139,16 @@ test('without mouse movement for 4 s the shell draws one frame a second', async 
   await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
   await page.getByTestId('add-device').click();
   await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
-  // let the first read finish (a busy device also slows the ticker)
-  await page.waitForTimeout(3000);
-  await page.mouse.move(400, 400);
-  await page.mouse.move(420, 410);
-  expect(await framesPerSecond(page, 1500)).toBeGreaterThan(20);
+  // while the keyboard is being set up (its first read) the ticker runs at one frame a second,
+  // mouse or not; once it is read, a moving mouse gives the full rate
+  let x = 400;
+  await expect
+    .poll(async () => {
+      x = x === 400 ? 420 : 400;
+      await page.mouse.move(x, 410);
+      return framesPerSecond(page, 1500);
+    }, { timeout: 30_000, intervals: [0] })
+    .toBeGreaterThan(20);
   await page.waitForTimeout(4200);
   await expect(page.getByTestId('app-shell')).toHaveAttribute('data-idle', /^[4-9]$|^\d\d+$/);
   const idle = await framesPerSecond(page, 3000);

@@ -7,13 +7,20 @@ import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
 let sim: string;
+// one window for both steps: the binding picks the macro the first step recorded
+let page: Page;
 const shots = '.test-results/macro-editor';
 
-test.beforeAll(async () => {
+test.describe.configure({ mode: 'serial' });
+test.beforeAll(async ({ browser }) => {
   web = await buildAndServeWeb('macro-editor');
   sim = await simulatorScript();
+  page = await browser.newPage();
 });
-test.afterAll(async () => web?.close());
+test.afterAll(async () => {
+  await page?.close();
+  await web?.close();
+});
 
 type Played = { kind: string; usage?: number; button?: string; down?: boolean; ms?: number };
 type Devices = {
@@ -25,15 +32,15 @@ type Devices = {
 const devices = <T>(page: Page, fn: (d: Devices) => T) => page.evaluate(`(${fn.toString()})(window.__sim.devices)`) as Promise<T>;
 const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
 
-async function open(page: Page): Promise<void> {
+async function open(): Promise<void> {
   await page.setViewportSize({ width: 1600, height: 900 });
   await page.addInitScript({ path: sim });
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   await page.goto(web.url);
 }
 
-test('record Shift+A and the back button, single insert of B, rename; the cells, the toast and the stored macro', async ({ page }) => {
-  await open(page);
+test('record Shift+A and the back button, single insert of B, rename; the cells, the toast and the stored macro', async () => {
+  await open();
   await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
   await page.getByTestId('add-device').click();
   await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
@@ -77,22 +84,21 @@ test('record Shift+A and the back button, single insert of B, rename; the cells,
 
 });
 
-// The binding through the key-binding panel does not reach the keyboard in the browser yet (the
-// same remap through the store and the key task does: app/keyboard/tasks/macroBinding.test.ts).
-test.fixme('bind the recorded macro to KeyM; the keyboard plays the typed sequence', async ({ page }) => {
-  await open(page);
-  await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
-  await page.getByTestId('add-device').click();
-  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+test('bind the recorded macro to KeyM; the keyboard plays the typed sequence with its pauses, also after a re-plug', async () => {
+  const overlay = page.locator('[data-panel="KeyBindingPanel"] [data-loading-overlay]');
+  const confirm = page.locator('[data-tab="键方案"] [data-button="确认"]');
   await nav(page, '键盘设置').click();
-  const m = page.locator('rect.KeyM[fill="transparent"]').first();
-  await m.click();
+  await page.locator('rect.KeyM[fill="transparent"]').first().click();
   await page.getByText('键方案', { exact: true }).first().click();
   const pick = page.locator('[data-macro="ShiftA宏"]');
   await pick.locator('> *').first().click();
   await expect(pick).toHaveAttribute('data-pressed', 'true');
+  // the keyboard's first reading may still run: the confirm waits for it, the panel says so
+  await expect(overlay).toHaveCount(0, { timeout: 30_000 });
+  await expect(confirm).toHaveAttribute('data-disabled', 'false');
+  await page.mouse.move(5, 5);
   await page.screenshot({ path: `${shots}/02-panel.png` });
-  await page.locator('[data-tab="键方案"] [data-button="确认"]').click();
+  await confirm.click();
 
   let slot = -1;
   await expect
@@ -106,18 +112,33 @@ test.fixme('bind the recorded macro to KeyM; the keyboard plays the typed sequen
     }, { timeout: 20_000 })
     .toBeGreaterThanOrEqual(0);
   const played = await page.evaluate((s) => (window as unknown as { __sim: { devices: Devices } }).__sim.devices.macroSlot('universal', s), slot);
-  const keys = played.events.filter((e) => e.kind !== 'pause').map((e) => (e.kind === 'key' ? `${e.usage}:${e.down ? 'd' : 'u'}` : `${e.button}:${e.down ? 'd' : 'u'}`));
-  // Shift (225), A (4), the back button, B (5)
-  expect(keys).toEqual(['225:d', '4:d', '4:u', '225:u', 'back:d', 'back:u', '5:d', '5:u']);
-  expect(played.events.filter((e) => e.kind === 'pause').length).toBeGreaterThanOrEqual(7);
+  // what the editor stored, in the slot's own terms: Shift (225), A (4), B (5), the back button, each pause in ms
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ALL_MACROS') ?? '[]')[0].event as Array<{ type: string; keyCode?: string; isDown?: boolean; delay?: number }>);
+  const usage: Record<string, number> = { ShiftLeft: 225, KeyA: 4, KeyB: 5 };
+  const expected = stored.map((e) =>
+    e.type === 'delay' ? { kind: 'pause', ms: e.delay } : e.type === 'mouse' ? { kind: 'button', button: e.keyCode!.replace('mouse_', ''), down: e.isDown } : { kind: 'key', usage: usage[e.keyCode!], down: e.isDown },
+  );
+  expect(expected.filter((e) => e.kind === 'pause').length).toBeGreaterThanOrEqual(7);
+  expect(played.events).toEqual(expected);
   expect(played.repeat).toBe(1);
   const entry = await devices(page, (d) => d.readEntry('universal', 'KeyM'));
   expect(entry.kind).toBe('other');
   expect(entry.bytes).toContain(slot);
   await page.screenshot({ path: `${shots}/03-bound.png` });
 
+  // re-plug: the panel shows the keyboard loading while it is read again, then KeyM still holds the macro
   await devices(page, (d) => d.replug('universal'));
-  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: `${shots}/04-replugged.png` });
+  await expect(overlay).toBeVisible({ timeout: 20_000 });
+  await expect(confirm).toHaveAttribute('data-disabled', 'true');
+  await page.screenshot({ path: `${shots}/04-replug-loading.png` });
+  await expect(overlay).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): Array<{ firstLayerConfigs: Array<{ type?: string; original?: number }> }> } }).driverDiagnostics.devices()[0]?.firstLayerConfigs.find((c) => c.original === 16)?.type), { timeout: 20_000 })
+    .toBe('ConfigMacro');
+  await page.mouse.move(0, 0);
+  await page.locator('#keyboard-settings-page rect.KeyM').first().hover();
+  await expect(page.locator('#key-binding-tip')).toBeVisible();
+  await expect(page.locator('#key-binding-tip')).toContainText('宏');
+  await page.screenshot({ path: `${shots}/05-replugged.png` });
 });

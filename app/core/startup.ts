@@ -48,7 +48,11 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
 
   // interface hooks
   bindUiStore(store as unknown as UiStoreLike);
-  setFrameTickerBusySource(() => store.getCurrentDevice().isBusy || store.isInitializingDevice);
+  // with no current device nothing is busy; a device being set up counts as busy
+  setFrameTickerBusySource(() => {
+    const device = store.getCurrentDeviceOrNone();
+    return !!device && (device.isBusy || store.isInitializingDevice);
+  });
   setKeyboardLanguageReader(() => (store as unknown as { keyboardLanguage?: unknown }).keyboardLanguage);
 
   // what the store asks of the layouts and the main process

@@ -15,6 +15,7 @@ import { getAppStore, MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, WATERM
 import { lightSettingsFromLayout } from '../state/lightEditor.ts';
 import { resetWindowProcessForTests, startWindowProcess } from './startup.ts';
 import { parseDeviceTerm, startupMatchFromQuery } from './startupMatch.ts';
+import { currentFrameTickerRate } from '../widgets/frameTicker.ts';
 
 const savedServices = { ...storeServices };
 
@@ -208,5 +209,25 @@ describe('watermark', () => {
     expect(drawn).toEqual(['仅供预览', 'Aperçu']);
     expect(store.waterMarkImage).not.toBe(first);
     expect(decodeURIComponent(atob(store.waterMarkImage!.split(',')[1]))).toBe('仅供预览|Aperçu');
+  });
+});
+
+describe('the redraw rate while a device is set up', () => {
+  it('is 1 a second while the current device is being set up, the mouse moving or not; with no current device the flag slows nothing', () => {
+    store = start();
+    store.isMouseMoving = true;
+    store.mouseIdleDuration = 0;
+    store.isInitializingDevice = true;
+    expect(store.getCurrentDeviceOrNone()).toBeUndefined();
+    expect(currentFrameTickerRate()).toBe(60);
+    DeviceListSubject.next({ type: 'add', deviceType: descriptor(9, 'kb-1') });
+    expect(store.getCurrentDeviceOrNone()).toBeDefined();
+    expect(currentFrameTickerRate()).toBe(1);
+    expect(currentFrameTickerRate(true)).toBe(60);
+    store.isInitializingDevice = false;
+    expect(currentFrameTickerRate()).toBe(60);
+    store.isMouseMoving = false;
+    store.mouseIdleDuration = 4;
+    expect(currentFrameTickerRate()).toBe(1);
   });
 });

@@ -152,6 +152,8 @@ export interface TaskBuilderOptions {
 export class TaskBuilder {
   readonly entries = new Map<string, DeviceEntry>();
   private unsubscribe: (() => void) | undefined;
+  /** Entries whose device is still being set up (device object, tasks, first reading). */
+  private readonly settingUp = new Set<DeviceEntry>();
 
   constructor(readonly options: TaskBuilderOptions = {}) {}
 
@@ -185,8 +187,16 @@ export class TaskBuilder {
     const state = getAppStore().addDevice(descriptor);
     const entry: DeviceEntry = { key, descriptor, dev: undefined, state, tasks: [], timer: undefined, running: undefined, removed: false, ready: Promise.resolve() };
     this.entries.set(key, entry);
-    entry.ready = this.___build(entry);
+    this.___markSettingUp(entry, true);
+    entry.ready = this.___build(entry).finally(() => this.___markSettingUp(entry, false));
     return entry.ready;
+  }
+
+  /** The store tells the interface while any newly connected device is still being set up. */
+  private ___markSettingUp(entry: DeviceEntry, on: boolean): void {
+    if (on) this.settingUp.add(entry);
+    else this.settingUp.delete(entry);
+    getAppStore().isInitializingDevice = this.settingUp.size > 0;
   }
 
   private async ___build(entry: DeviceEntry): Promise<void> {
@@ -259,6 +269,8 @@ export class TaskBuilder {
 
   private release(entry: DeviceEntry): void {
     entry.removed = true;
+    // a device that goes during its first reading is no longer being set up
+    if (this.settingUp.has(entry)) this.___markSettingUp(entry, false);
     if (entry.timer !== undefined) clearTimeout(entry.timer);
     entry.timer = undefined;
     for (const t of entry.tasks) {

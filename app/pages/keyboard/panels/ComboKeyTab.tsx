@@ -8,7 +8,7 @@ import { HomePageIndex } from '../../../state/pageIndex.ts';
 import { usePanelLegendSet } from '../frame/usePanelLegendSet.ts';
 import { pageStore } from '../pageStore.ts';
 import { chordCellDisabled, confirmDisabled, toggleChord } from './panelLogic.ts';
-import { Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
 import { QuickKeybindingsDialog } from './QuickKeybindingsDialog.tsx';
 import { KeyBindingTip } from '../KeyBindingTip.tsx';
 
@@ -52,7 +52,7 @@ export function ComboKeyTab() {
   const s = pageStore();
   const bindable = selectedKeyBindable();
   const chord = s.改键_组合键列表_全局 ?? [];
-  const disabled = confirmDisabled({ bindable, chord, macros: [], pickedMacro: undefined, pickedFunction: null, pickedMouse: null });
+  const disabled = confirmDisabled({ bindable, settingUp: deviceSettingUp(), chord, macros: [], pickedMacro: undefined, pickedFunction: null, pickedMouse: null });
   const quick = s.isSupportQuickKeybindings() && s.currentHomePageIndex !== HomePageIndex.Fn层设置页;
   return (
     <div data-tab="组合键" style={tabBodyStyle}>

@@ -7,7 +7,7 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { useMultilingualKeyText } from '../../../layouts/useMultilingualKeyText.ts';
 import { pageStore } from '../pageStore.ts';
 import { disableKeyDisabled } from './panelLogic.ts';
-import { Hint, PanelButton, SectionTitle, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, Hint, PanelButton, SectionTitle, tabBodyStyle } from './panelParts.tsx';
 
 /** A click in the list of disabled keys selects that key. */
 export function selectDisabledKey(code: string): void {
@@ -50,7 +50,7 @@ export function DisableKeyTab() {
           button={{
             name: '禁用按键',
             text: getString('禁用按键'),
-            disabled: disableKeyDisabled(selected),
+            disabled: disableKeyDisabled(selected, deviceSettingUp()),
             onClick: () => {
               const st = pageStore();
               st.禁用按键();

@@ -4,7 +4,7 @@ import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { pageStore } from '../pageStore.ts';
 import { fnClearDisabled } from './panelLogic.ts';
-import { Hint, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, Hint, tabBodyStyle } from './panelParts.tsx';
 import { ExplanationColumn, explanationBoxStyle } from './DisableKeyTab.tsx';
 
 export function FnClearTab() {
@@ -23,7 +23,7 @@ export function FnClearTab() {
         <ExplanationColumn
           title={getString('清空功能')}
           paragraphs={[getString('清空功能说明文本_1'), getString('清空功能说明文本_2'), getString('清空功能说明文本_3')]}
-          button={{ name: '清空功能', text: getString('清空功能'), disabled: fnClearDisabled(s.当前选中按键_单键, s.系统按键), onClick: () => pageStore().Fn层设置_清空功能() }}
+          button={{ name: '清空功能', text: getString('清空功能'), disabled: fnClearDisabled(s.当前选中按键_单键, s.系统按键, deviceSettingUp()), onClick: () => pageStore().Fn层设置_清空功能() }}
         />
         <div style={{ flex: 1 }} />
       </div>

@@ -7,7 +7,7 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { pageStore } from '../pageStore.ts';
 import { FUNCTION_LIST, MOUSE_FUNCTION_TABLE } from './functionTable.ts';
 import { confirmDisabled } from './panelLogic.ts';
-import { Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
 
 type PickedKind = 'ConfigFunction' | 'ConfigMouse';
 
@@ -27,7 +27,7 @@ export function FunctionKeyTab() {
   );
   const s = pageStore();
   const bindable = selectedKeyBindable();
-  const disabled = confirmDisabled({ bindable, chord: [], macros: [], pickedMacro: undefined, pickedFunction: s.改键_选中的特殊按键, pickedMouse: s.改键_选中的鼠标按键 });
+  const disabled = confirmDisabled({ bindable, settingUp: deviceSettingUp(), chord: [], macros: [], pickedMacro: undefined, pickedFunction: s.改键_选中的特殊按键, pickedMouse: s.改键_选中的鼠标按键 });
   const cell = { page: '键盘设置页', backgroundColor: '#33305B', TextColor: '#fff', alwaysShowText: true, disabled: !bindable };
   return (
     <div data-tab="功能" style={tabBodyStyle}>

@@ -1,6 +1,7 @@
 // The key-binding panel: a side tab column of the binding kinds beside the chosen tab's content.
 import { useEffect } from 'react';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
+import { LoadingOverlay } from '../../../widgets/menus.tsx';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../../../state/pageIndex.ts';
 import { SideTabColumn, SideTabItem } from '../frame/panelFrame.tsx';
@@ -12,6 +13,7 @@ import { FnClearTab } from './FnClearTab.tsx';
 import { FunctionKeyTab } from './FunctionKeyTab.tsx';
 import { MacroSchemeTab } from './MacroSchemeTab.tsx';
 import { panelTabs, type TabTitle } from './panelLogic.ts';
+import { deviceSettingUp } from './panelParts.tsx';
 
 function TabContent({ title }: { title: TabTitle }) {
   switch (title) {
@@ -45,12 +47,14 @@ export function KeyBindingPanel() {
           <SideTabItem key={t} text={getString(t)} isCurrent={k === tabs.index} onClick={() => tabs.select(k)} />
         ))}
       </SideTabColumn>
-      <div style={{ flex: 1, minWidth: 0, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
         <SlideContent index={tabs.index} previous={tabs.previous} direction={tabs.direction} isFirstRender={tabs.isFirstRender}>
           <div key={title} style={{ display: 'flex', justifyContent: 'center', width: '100%', height: '100%', padding: 20, boxSizing: 'border-box' }}>
             <TabContent title={title} />
           </div>
         </SlideContent>
+        {/* the confirms stay off until the keyboard's bindings are read */}
+        {deviceSettingUp() ? <LoadingOverlay text={getString('加载中', '加载中...')} /> : null}
       </div>
     </div>
   );

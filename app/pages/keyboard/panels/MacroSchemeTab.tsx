@@ -9,7 +9,7 @@ import { HomePageIndex } from '../../../state/pageIndex.ts';
 import type { MacroPlayType, MacroRecord } from '../../../state/macros.ts';
 import { pageStore } from '../pageStore.ts';
 import { clampLoopCount, confirmDisabled, MAX_LOOP_COUNT, MIN_LOOP_COUNT } from './panelLogic.ts';
-import { Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
 
 const LOOP_RANGE = { min: MIN_LOOP_COUNT, max: MAX_LOOP_COUNT };
 
@@ -54,7 +54,7 @@ export function MacroSchemeTab() {
   const bindable = selectedKeyBindable();
   const macros = s.宏列表 ?? [];
   const picked = s.currentSelectedMacro_键盘设置_宏设置;
-  const disabled = confirmDisabled({ bindable, chord: [], macros, pickedMacro: picked, pickedFunction: null, pickedMouse: null });
+  const disabled = confirmDisabled({ bindable, settingUp: deviceSettingUp(), chord: [], macros, pickedMacro: picked, pickedFunction: null, pickedMouse: null });
   return (
     <div data-tab="键方案" style={tabBodyStyle}>
       <TabHeader

@@ -342,3 +342,40 @@ describe('Fn-clear tab', () => {
     expect(drainActions(state)).toEqual(['fn键:KeyQ']);
   });
 });
+
+describe('while a newly connected keyboard is being set up', () => {
+  // each tab with its pick made and the button that would write it
+  const cases: Array<[tab: number, fnLayer: boolean, name: string, prepare: () => void, written: () => unknown]> = [
+    [0, false, '确认', () => (store.改键_组合键列表_全局 = ['KeyB']), () => layer0()[0]?.type],
+    [1, false, '确认', () => {
+      const m = { id: 'm1', name: 'Macro one', delay: 1, loopTime: 1, type: '循环次数' as const, event: [{ type: 'keyboard' as const, keyCode: 'KeyA', isDown: true }] };
+      store.宏列表 = [m];
+      store.currentSelectedMacro_键盘设置_宏设置 = m;
+    }, () => layer0()[0]?.type],
+    [2, false, '确认', () => (store.改键_选中的特殊按键 = 'Play/ Pause'), () => layer0()[0]?.type],
+    [3, false, '禁用按键', () => {}, () => layer0()[0]?.type],
+    [3, true, '清空功能', () => fnLayer0().push({ type: 'ConfigFunction', original: 4, key: 'Volume Up', index: 0 }), () => fnLayer0()[0]?.type === 'forbidden' ? 'forbidden' : undefined],
+  ];
+
+  it.each(cases)('tab %d (Fn layer %s): "%s" is disabled and the panel says it is loading; afterwards it writes', (k, fnLayer, name, prepare, written) => {
+    store.isFnLayer = fnLayer;
+    store.isInitializingDevice = true;
+    draw();
+    tab(k);
+    prepare();
+    select('KeyA');
+    expect(q('[data-panel="KeyBindingPanel"] [data-loading-overlay]')?.textContent).toContain('加载中');
+    expect(isDisabled(button(name))).toBe(true);
+    click(button(name));
+    expect(written()).toBeUndefined();
+    expect(drainActions(state)).toEqual([]);
+
+    store.isInitializingDevice = false;
+    draw();
+    expect(q('[data-panel="KeyBindingPanel"] [data-loading-overlay]')).toBeNull();
+    expect(isDisabled(button(name))).toBe(false);
+    click(button(name));
+    expect(written()).toBeDefined();
+    expect(drainActions(state).length).toBe(1);
+  });
+});

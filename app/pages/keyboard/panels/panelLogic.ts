@@ -48,6 +48,8 @@ export function clampLoopCount(v: unknown): number | undefined {
 
 export interface ConfirmInputs {
   bindable: boolean;
+  /** A newly connected device is still being read: a binding made now would be lost. */
+  settingUp?: boolean;
   chord: readonly string[];
   macros: readonly MacroRecord[];
   pickedMacro: MacroRecord | undefined;
@@ -59,19 +61,20 @@ const picked = (v: unknown) => v !== null && v !== undefined;
 
 /** Disabled states of the confirm buttons of the tabs. */
 export function confirmDisabled(i: ConfirmInputs): { combo: boolean; macro: boolean; function: boolean } {
+  const off = !i.bindable || i.settingUp === true;
   return {
-    combo: !i.bindable || i.chord.length === 0,
-    macro: !i.bindable || i.macros.length === 0 || !i.pickedMacro?.id,
-    function: !i.bindable || (!picked(i.pickedFunction) && !picked(i.pickedMouse)),
+    combo: off || i.chord.length === 0,
+    macro: off || i.macros.length === 0 || !i.pickedMacro?.id,
+    function: off || (!picked(i.pickedFunction) && !picked(i.pickedMouse)),
   };
 }
 
-/** The Fn-clear button: off without a selected key and for system keys. */
-export function fnClearDisabled(key: string | null | undefined, systemKeys: ReadonlySet<string>): boolean {
-  return !key || systemKeys.has(key);
+/** The Fn-clear button: off without a selected key, for system keys and while the device is being set up. */
+export function fnClearDisabled(key: string | null | undefined, systemKeys: ReadonlySet<string>, settingUp = false): boolean {
+  return !key || systemKeys.has(key) || settingUp;
 }
 
-/** The disable button is off only while no key is selected. */
-export function disableKeyDisabled(key: string | null | undefined): boolean {
-  return !key;
+/** The disable button is off while no key is selected and while the device is being set up. */
+export function disableKeyDisabled(key: string | null | undefined, settingUp = false): boolean {
+  return !key || settingUp;
 }

@@ -5,6 +5,11 @@ import { ConfirmButton, SkinButton, SkinLabel } from '../../../widgets/skinWidge
 import { pageStore } from '../pageStore.ts';
 import { isBindable } from './panelLogic.ts';
 
+/** Whether a newly connected device is still being read into the store (its bindings are not there yet). */
+export function deviceSettingUp(): boolean {
+  return pageStore().isInitializingDevice === true;
+}
+
 /** Whether the selected key may be bound now. */
 export function selectedKeyBindable(): boolean {
   const s = pageStore();
