@@ -25,7 +25,7 @@ test.afterAll(async () => {
 type Played = { kind: string; usage?: number; button?: string; down?: boolean; ms?: number };
 type Devices = {
   plugUniversal(o?: object): string;
-  replug(n: string): Promise<void>;
+  replug(n: string, gapMs?: number): Promise<void>;
   macroSlot(n: string, slot: number): { repeat: number; events: Played[] };
   readEntry(n: string, key: string): { kind: string; bytes: number[]; text: string };
 };
@@ -126,9 +126,15 @@ test('bind the recorded macro to KeyM; the keyboard plays the typed sequence wit
   expect(entry.bytes).toContain(slot);
   await page.screenshot({ path: `${shots}/03-bound.png` });
 
-  // re-plug: the panel shows the keyboard loading while it is read again, then KeyM still holds the macro
-  await devices(page, (d) => d.replug('universal'));
+  // re-plug, out for a second as a hand would take it: the shell shows the start view while no
+  // device is there and draws the keyboard page anew, on its first tab, once the keyboard is back;
+  // the user opens the macro tab again. The panel shows the keyboard loading while it is read
+  // again, then KeyM still holds the macro
+  const replugged = devices(page, (d) => d.replug('universal', 1000));
+  await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+  await replugged;
   await expect(overlay).toBeVisible({ timeout: 20_000 });
+  await page.getByText('键方案', { exact: true }).first().click();
   await expect(confirm).toHaveAttribute('data-disabled', 'true');
   await page.screenshot({ path: `${shots}/04-replug-loading.png` });
   await expect(overlay).toHaveCount(0, { timeout: 30_000 });

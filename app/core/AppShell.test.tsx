@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The shell's small parts: the login area of the title bar, the loading placeholder, the error
 // panel of a failing page and the toast when the companion services cannot be restarted.
-import { act } from 'react';
+import { act, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
@@ -97,6 +97,35 @@ describe('error panel', () => {
       expect(host.innerHTML).toBe('<p>page</p>');
     } finally {
       Object.defineProperty(window, 'location', { configurable: true, value: location });
+      error.mockRestore();
+    }
+  });
+});
+
+describe('page boundary across device types', () => {
+  it('a new reset value keeps a working page mounted, and takes a failed page back from the panel', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const mounts: string[] = [];
+      let fail = false;
+      const Page = ({ name }: { name: string }) => {
+        if (fail) throw new Error('page failed on purpose');
+        useEffect(() => void mounts.push(name), []);
+        return <p>{name}</p>;
+      };
+      render(<PageErrorBoundary t={(k) => k} resetKey="9999"><Page name="a" /></PageErrorBoundary>);
+      // the page draws the next device itself; the boundary does not make it a second time
+      render(<PageErrorBoundary t={(k) => k} resetKey="4037"><Page name="b" /></PageErrorBoundary>);
+      expect([host.innerHTML, mounts]).toEqual(['<p>b</p>', ['a']]);
+      fail = true;
+      render(<PageErrorBoundary t={(k) => k} resetKey="4037"><Page name="c" /></PageErrorBoundary>);
+      expect(host.querySelector('[data-testid="page-error-panel"]')).not.toBeNull();
+      fail = false;
+      render(<PageErrorBoundary t={(k) => k} resetKey="4037"><Page name="d" /></PageErrorBoundary>);
+      expect(host.querySelector('[data-testid="page-error-panel"]')).not.toBeNull();
+      render(<PageErrorBoundary t={(k) => k} resetKey="9999"><Page name="e" /></PageErrorBoundary>);
+      expect([host.innerHTML, mounts]).toEqual(['<p>e</p>', ['a', 'e']]);
+    } finally {
       error.mockRestore();
     }
   });

@@ -40,6 +40,8 @@ export function PageErrorPanel({ t, onReload }: { t: Translate; onReload?: () =>
 interface BoundaryProps {
   t: Translate;
   children?: ReactNode;
+  /** A change of this value takes the error panel away again (the page is drawn anew). */
+  resetKey?: string;
 }
 
 /** Shows the page, or after it failed the error panel above everything until the page is reloaded. */
@@ -52,6 +54,10 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
 
   componentDidCatch(_error: unknown, _info: ErrorInfo) {
     // the panel is the whole report
+  }
+
+  componentDidUpdate(prev: BoundaryProps) {
+    if (prev.resetKey !== this.props.resetKey && this.state.error !== undefined) this.setState({ error: undefined });
   }
 
   render() {
@@ -258,6 +264,7 @@ function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typ
   let Page: ComponentType | undefined;
   let landed = true;
   let key: string;
+  let resetKey: string | undefined;
   const state = store.getCurrentDeviceOrNone();
   if (store.isShowDeviceRecoveryPage) {
     Page = lazyComponentOf(SHELL_PAGES.recovery);
@@ -270,11 +277,16 @@ function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typ
     const e = light ? SHELL_PAGES.mouseLight : entry;
     Page = lazyComponentOf(e, light ? e.exportName : entry.exportName);
     landed = isPageLanded(e);
-    // the keyboard settings page is made anew for every device type
-    key = entry.index === HomePageIndex.键盘设置页 ? `kb-${typeKey}` : `page-${entry.index}`;
+    // The keyboard settings page makes itself anew for every device type. It re-renders on its
+    // own ticks, which run apart from the shell's (once a second each while a keyboard is being
+    // read), so a second remount keyed here came up to a second after the page had already
+    // shown the new keyboard and threw away what the user had done on it meanwhile.
+    key = `page-${entry.index}`;
+    // a failed keyboard settings page is tried again for another device type
+    if (entry.index === HomePageIndex.键盘设置页) resetKey = typeKey;
   }
   return (
-    <PageErrorBoundary t={t} key={key}>
+    <PageErrorBoundary t={t} key={key} resetKey={resetKey}>
       <Suspense fallback={<LoadingOverlay />}>{Page && landed ? <Page /> : <EmptyPage t={t} text="该页面暂未开放" />}</Suspense>
     </PageErrorBoundary>
   );

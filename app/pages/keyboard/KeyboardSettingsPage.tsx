@@ -1,6 +1,6 @@
 // The keyboard settings page: the keyboard above a row of sub-pages (key bindings, magnetic
 // switches, advanced keys), the layer choice and restore button, and the page's dialogs.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { useKeyboardLayoutView } from '../../layouts/keyboardView/index.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -48,7 +48,7 @@ function SubpageContent({ subpage }: { subpage: KeyboardSettingsSubpage }) {
   }
 }
 
-function KeyboardSettingsRoot() {
+function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onTypeChanged: () => void }) {
   useFrameTicker();
   const { getString } = useLanguageCode();
   const keyboard = useKeyboardLayoutView('KeyboardSettings');
@@ -62,6 +62,13 @@ function KeyboardSettingsRoot() {
 
   const s = pageStore();
   const state = s.getCurrentDeviceOrNone();
+  // This root ticks apart from the page around it: when it is first to see another device type,
+  // it has the page made anew before the frame is shown, so nothing the user does lands on a
+  // root that is about to be replaced.
+  const currentTypeKey = typeKeyOf(state);
+  useLayoutEffect(() => {
+    if (currentTypeKey !== typeKey) onTypeChanged();
+  });
   const online = !!state?.isOnline;
   const descriptor = state?.deviceType;
   const tabs = keyboardSubpages(descriptor);
@@ -136,12 +143,17 @@ function KeyboardSettingsRoot() {
 /** The page, made anew for every device type. */
 export function Page_键盘设置页() {
   useFrameTicker();
-  const id = pageStore().getCurrentDeviceOrNone()?.deviceType.id ?? 'offline';
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const typeKey = typeKeyOf(pageStore().getCurrentDeviceOrNone());
   return (
     <AnimatingContextProvider>
-      <KeyboardSettingsRoot key={String(id)} />
+      <KeyboardSettingsRoot key={typeKey} typeKey={typeKey} onTypeChanged={redraw} />
     </AnimatingContextProvider>
   );
+}
+
+function typeKeyOf(state: { deviceType: { id?: unknown } } | undefined): string {
+  return String(state?.deviceType.id ?? 'offline');
 }
 
 export default Page_键盘设置页;
