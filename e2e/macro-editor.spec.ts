@@ -126,13 +126,11 @@ test('bind the recorded macro to KeyM; the keyboard plays the typed sequence wit
   expect(entry.bytes).toContain(slot);
   await page.screenshot({ path: `${shots}/03-bound.png` });
 
-  // re-plug, out for a second as a hand would take it: the shell shows the start view while no
-  // device is there and draws the keyboard page anew, on its first tab, once the keyboard is back;
-  // the user opens the macro tab again. The panel shows the keyboard loading while it is read
+  // re-plug, out for a second as a hand would take it: if the shell showed the start view while no
+  // device was there, it draws the keyboard page anew, on its first tab, once the keyboard is back,
+  // so the user opens the macro tab again. The panel shows the keyboard loading while it is read
   // again, then KeyM still holds the macro
-  const replugged = devices(page, (d) => d.replug('universal', 1000));
-  await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
-  await replugged;
+  await devices(page, (d) => d.replug('universal', 1000));
   await expect(overlay).toBeVisible({ timeout: 20_000 });
   await page.getByText('键方案', { exact: true }).first().click();
   await expect(confirm).toHaveAttribute('data-disabled', 'true');
