@@ -101,7 +101,8 @@ test('bind, disable and give functions to keys on the keyboard settings page, re
   // choose KeyA: everything but the panel dims
   await hit(page, 'KeyA').click();
   await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
-  expect(await drawnState(page, 'KeyA')).toBe('selected');
+  // the dimming layer covers the keyboard, so the hover ends on the next frame
+  await expect.poll(() => drawnState(page, 'KeyA')).toBe('selected');
   expect(await page.evaluate(() => (document.querySelector('#keyboard-settings-page [data-key-code="KeyA"] svg#selected [id="#g_baseRect_and_keyCodeText"]') as SVGElement).style.outline)).toMatch(/red/);
   await page.screenshot({ path: `${shots}/01-keyA-chosen.png` });
 
