@@ -74,7 +74,7 @@ function SliderBlock(p: SliderBlockProps) {
       <div style={heading}>{getString(p.title, p.title)}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         {group(p.low, '0')}
-        <div style={{ width: 220, height: 28 }}>
+        <div style={{ width: 370, height: 28, flex: 'none' }}>
           <SvgSlider min={0} max={p.max} step={1} value={p.value} str={String(p.value)} disabled={p.disabled} onChange={(v) => p.onChange(Math.round(v))} />
         </div>
         {group(p.high, String(p.max))}
