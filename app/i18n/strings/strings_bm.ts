@@ -270,6 +270,17 @@ export const strings_json_bm: Record<string, string> = {
   "循环次数": "Repeat times",
   "按下播放": "Play while held",
   "使用指派按键切换开/关播放": "Toggle with the assigned key",
+  "灯效": "Kesan",
+  "灯光编辑": "Sunting lampu",
+  "颜色": "Warna",
+  "炫彩": "Pelangi",
+  "自定义色彩": "Warna tersuai",
+  "灯光播放模式": "Mod main",
+  "无": "Tiada",
+  "需要启用iot驱动": "Pemacu IoT diperlukan",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Fungsi ini memerlukan pemacu IoT. Tekan butang di bawah untuk mendayakannya.",
+  "启用iot驱动": "Dayakan pemacu IoT",
+  "音乐律动只能在IOT模式下运行": "Irama muzik hanya berfungsi dalam mod IoT",
 };
 
 export default strings_json_bm;

@@ -270,6 +270,17 @@ export const strings_json_en: Record<string, string> = {
   "循环次数": "Repeat times",
   "按下播放": "Play while held",
   "使用指派按键切换开/关播放": "Toggle with the assigned key",
+  "灯效": "Effects",
+  "灯光编辑": "Light editing",
+  "颜色": "Colour",
+  "炫彩": "Rainbow",
+  "自定义色彩": "Custom colour",
+  "灯光播放模式": "Play mode",
+  "无": "None",
+  "需要启用iot驱动": "IoT driver needed",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "This feature needs the IoT driver. Press the button below to enable it.",
+  "启用iot驱动": "Enable IoT driver",
+  "音乐律动只能在IOT模式下运行": "Music rhythm works only in IoT mode",
 };
 
 export default strings_json_en;

@@ -270,6 +270,17 @@ export const strings_json_es: Record<string, string> = {
   "循环次数": "Repeticiones",
   "按下播放": "Reproducir mientras se pulsa",
   "使用指派按键切换开/关播放": "Alternar con la tecla asignada",
+  "灯效": "Efectos",
+  "灯光编辑": "Edición de luz",
+  "颜色": "Color",
+  "炫彩": "Arcoíris",
+  "自定义色彩": "Color personalizado",
+  "灯光播放模式": "Modo de reproducción",
+  "无": "Ninguno",
+  "需要启用iot驱动": "Se necesita el controlador IoT",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Esta función necesita el controlador IoT. Actívelo con el botón de abajo.",
+  "启用iot驱动": "Activar controlador IoT",
+  "音乐律动只能在IOT模式下运行": "El ritmo musical solo funciona en modo IoT",
 };
 
 export default strings_json_es;

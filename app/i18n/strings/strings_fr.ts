@@ -270,6 +270,17 @@ export const strings_json_fr: Record<string, string> = {
   "循环次数": "Répétitions",
   "按下播放": "Lire tant que maintenu",
   "使用指派按键切换开/关播放": "Activer/désactiver avec la touche",
+  "灯效": "Effets",
+  "灯光编辑": "Édition lumière",
+  "颜色": "Couleur",
+  "炫彩": "Arc-en-ciel",
+  "自定义色彩": "Couleur personnalisée",
+  "灯光播放模式": "Mode de lecture",
+  "无": "Aucun",
+  "需要启用iot驱动": "Pilote IoT requis",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Cette fonction nécessite le pilote IoT. Activez-le avec le bouton ci-dessous.",
+  "启用iot驱动": "Activer le pilote IoT",
+  "音乐律动只能在IOT模式下运行": "Le rythme musical ne fonctionne qu’en mode IoT",
 };
 
 export default strings_json_fr;

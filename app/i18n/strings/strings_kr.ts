@@ -270,6 +270,17 @@ export const strings_json_kr: Record<string, string> = {
   "循环次数": "Repeat times",
   "按下播放": "Play while held",
   "使用指派按键切换开/关播放": "Toggle with the assigned key",
+  "灯效": "효과",
+  "灯光编辑": "조명 편집",
+  "颜色": "색상",
+  "炫彩": "무지개",
+  "自定义色彩": "사용자 색상",
+  "灯光播放模式": "재생 모드",
+  "无": "없음",
+  "需要启用iot驱动": "IoT 드라이버 필요",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "이 기능은 IoT 드라이버가 필요합니다. 아래 버튼을 눌러 켜세요.",
+  "启用iot驱动": "IoT 드라이버 켜기",
+  "音乐律动只能在IOT模式下运行": "음악 리듬은 IoT 모드에서만 작동합니다",
 };
 
 export default strings_json_kr;

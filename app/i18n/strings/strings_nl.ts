@@ -270,6 +270,17 @@ export const strings_json_nl: Record<string, string> = {
   "循环次数": "Repeat times",
   "按下播放": "Play while held",
   "使用指派按键切换开/关播放": "Toggle with the assigned key",
+  "灯效": "Effecten",
+  "灯光编辑": "Licht bewerken",
+  "颜色": "Kleur",
+  "炫彩": "Regenboog",
+  "自定义色彩": "Eigen kleur",
+  "灯光播放模式": "Afspeelmodus",
+  "无": "Geen",
+  "需要启用iot驱动": "IoT-stuurprogramma nodig",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Deze functie heeft het IoT-stuurprogramma nodig. Schakel het in met de knop hieronder.",
+  "启用iot驱动": "IoT-stuurprogramma inschakelen",
+  "音乐律动只能在IOT模式下运行": "Muziekritme werkt alleen in IoT-modus",
 };
 
 export default strings_json_nl;

@@ -270,6 +270,17 @@ export const strings_json_tr: Record<string, string> = {
   "循环次数": "Repeat times",
   "按下播放": "Play while held",
   "使用指派按键切换开/关播放": "Toggle with the assigned key",
+  "灯效": "Efektler",
+  "灯光编辑": "Işık düzenleme",
+  "颜色": "Renk",
+  "炫彩": "Gökkuşağı",
+  "自定义色彩": "Özel renk",
+  "灯光播放模式": "Oynatma modu",
+  "无": "Yok",
+  "需要启用iot驱动": "IoT sürücüsü gerekli",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Bu özellik IoT sürücüsünü gerektirir. Aşağıdaki düğmeyle etkinleştirin.",
+  "启用iot驱动": "IoT sürücüsünü etkinleştir",
+  "音乐律动只能在IOT模式下运行": "Müzik ritmi yalnızca IoT modunda çalışır",
 };
 
 export default strings_json_tr;

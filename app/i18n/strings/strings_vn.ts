@@ -270,6 +270,17 @@ export const strings_json_vn: Record<string, string> = {
   "循环次数": "Repeat times",
   "按下播放": "Play while held",
   "使用指派按键切换开/关播放": "Toggle with the assigned key",
+  "灯效": "Hiệu ứng",
+  "灯光编辑": "Chỉnh đèn",
+  "颜色": "Màu",
+  "炫彩": "Cầu vồng",
+  "自定义色彩": "Màu tùy chọn",
+  "灯光播放模式": "Chế độ phát",
+  "无": "Không có",
+  "需要启用iot驱动": "Cần trình điều khiển IoT",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Chức năng này cần trình điều khiển IoT. Bấm nút bên dưới để bật.",
+  "启用iot驱动": "Bật trình điều khiển IoT",
+  "音乐律动只能在IOT模式下运行": "Nhịp nhạc chỉ chạy ở chế độ IoT",
 };
 
 export default strings_json_vn;
