@@ -1,6 +1,7 @@
-// The light settings page on the real web build with its store, against the universal keyboard
-// over USB (fake `navigator.hid`): pick an effect, a user colour and a brightness through the
-// page's own controls and see the page take them.
+// The light settings page on the real web build, its store and the keyboard's settings task,
+// against the universal keyboard over USB (fake `navigator.hid`): the page shows the effect the
+// keyboard holds; picking an effect, a user colour and a brightness puts the bytes of the light
+// command into the simulated keyboard's main-light record, and after a re-plug the page shows them.
 import { expect, test, type Page } from '@playwright/test';
 import { simulatorScript } from './support/bundle.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
@@ -8,6 +9,13 @@ import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 let web: BuiltWeb;
 let sim: string;
 const shots = '.test-results/light-page';
+// the main-light command: mode codes of "LightWave" (4) and "LightBreath" (2), MAXSPEED 4, single-colour nibble 8
+const WAVE = 4;
+const BREATH = 2;
+const MAXSPEED = 4;
+const NORMAL = 8;
+
+const mainLight = (page: Page) => page.evaluate(() => Array.from((window as any).__sim.devices.memory('universal').mainLight as Uint8Array)) as Promise<number[]>;
 
 test.beforeAll(async () => {
   web = await buildAndServeWeb('light-page');
@@ -22,15 +30,26 @@ async function openLightPage(page: Page): Promise<void> {
   await expect(page.getByTestId('light-settings-page')).toBeVisible({ timeout: 20_000 });
 }
 
-test('picking an effect, a colour and a brightness on the page', async ({ page }) => {
+test('the keyboard\'s effect shows; picking an effect, a colour and a brightness reaches the keyboard', async ({ page }) => {
   await page.setViewportSize({ width: 1600, height: 1000 });
   await page.addInitScript({ path: sim });
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   await page.goto(web.url);
-  await page.evaluate(() => (window as any).__sim.devices.plugUniversal({ via: 'usb' }));
+  await page.evaluate(
+    ([code]) => {
+      const d = (window as any).__sim.devices;
+      d.plugUniversal({ via: 'usb' });
+      // wave, speed byte 1, brightness 3, single colour 0x123456
+      d.memory('universal').mainLight = Uint8Array.of(code, 1, 3, 8, 0x12, 0x34, 0x56);
+    },
+    [WAVE],
+  );
   await page.getByTestId('add-device').click();
   await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
   await openLightPage(page);
+  // the keyboard is read in the background: its effect shows once the read reached the lights
+  await expect(page.getByTestId('light-effect-LightWave')).toHaveAttribute('data-current', 'true', { timeout: 30_000 });
+  await expect(page.getByTestId('light-brightness')).toHaveAttribute('data-value', '3');
 
   await page.getByTestId('light-effect-LightBreath').locator('div').first().click();
   await expect(page.getByTestId('light-effect-LightBreath')).toHaveAttribute('data-current', 'true');
@@ -52,6 +71,15 @@ test('picking an effect, a colour and a brightness on the page', async ({ page }
   expect(bright).toBeGreaterThan(0);
   expect(bright).toBeLessThan(4);
 
-  await expect(page.getByTestId('light-user-colour')).toHaveAttribute('data-disabled', 'false');
+  const speed = Number(await page.getByTestId('light-speed').getAttribute('data-value'));
+  await expect.poll(() => mainLight(page), { timeout: 15_000 }).toEqual([BREATH, MAXSPEED - speed, bright, NORMAL, 0x33, 0x66, 0xcc]);
   await page.screenshot({ path: `${shots}/light-page.png` });
+
+  // after a re-plug the page still shows the choice and the keyboard keeps it
+  await page.evaluate(() => (window as any).__sim.devices.replug('universal', 200));
+  await page.waitForTimeout(500);
+  if (!(await page.getByTestId('light-settings-page').isVisible())) await openLightPage(page);
+  await expect(page.getByTestId('light-effect-LightBreath')).toHaveAttribute('data-current', 'true', { timeout: 30_000 });
+  await expect(page.getByTestId('light-brightness')).toHaveAttribute('data-value', String(bright));
+  expect(await mainLight(page)).toEqual([BREATH, MAXSPEED - speed, bright, NORMAL, 0x33, 0x66, 0xcc]);
 });
