@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary, mountApp } from './main.tsx';
 import { ToastSubject } from './devices/events.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
@@ -9,6 +8,7 @@ import { FirmwareUpgradePanel } from './widgets/FirmwareUpgradePanel.tsx';
 import { useCurrentUser } from './widgets/useCurrentUser.ts';
 import { resetUiStoreForTests, type BusyDeviceStateLike } from './widgets/uiStore.ts';
 import { clearLanguageCacheForTests } from './i18n/languagePack.ts';
+import { pageHost } from './testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -32,20 +32,11 @@ const settle = async (ms = 200) => {
   for (let i = 0; i < ms / 10; i++) await act(async () => { await new Promise((r) => setTimeout(r, 10)); });
 };
 
-let host: HTMLElement;
-let root: Root;
 beforeEach(() => {
   localStorage.clear();
   resetUiStoreForTests();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  clearLanguageCacheForTests();
-});
+const view = pageHost(clearLanguageCacheForTests);
 
 describe('window bootstrap', () => {
   it('shows the error panel for a failing part and renders it again on retry', async () => {
@@ -57,19 +48,19 @@ describe('window bootstrap', () => {
     const quiet = console.error;
     console.error = () => {};
     try {
-      act(() => root.render(<ErrorBoundary><Flaky /></ErrorBoundary>));
+      view.draw(<ErrorBoundary><Flaky /></ErrorBoundary>);
       await settle(50);
-      expect(host.querySelector('[role="alert"]')!.textContent).toContain('页面运行出错');
+      expect(view.host.querySelector('[role="alert"]')!.textContent).toContain('页面运行出错');
       fail = false;
-      act(() => (host.querySelector('button') as HTMLButtonElement).click());
-      expect(host.querySelector('.ok')!.textContent).toBe('fine');
+      act(() => (view.host.querySelector('button') as HTMLButtonElement).click());
+      expect(view.host.querySelector('.ok')!.textContent).toBe('fine');
     } finally {
       console.error = quiet;
     }
   });
 
   it('shows records of the toast channel as toasts', async () => {
-    act(() => root.render(<ToastHost />));
+    view.draw(<ToastHost />);
     act(() => ToastSubject.next({ type: 'error', message: '保存失败' }));
     await settle(100);
     expect(document.body.textContent).toContain('保存失败');
@@ -94,13 +85,13 @@ describe('shared exports', () => {
   it('the firmware panel starts the queued upgrade and shows its progress', async () => {
     const device: BusyDeviceStateLike = { 设备升级: { 需要升级的列表: [{ method: 'usb', file: new Uint8Array(4) }], 升级事件: 'none_调用结束', state: { progress: 0.456 } } };
     resetUiStoreForTests({ languageCode: 'cn', getCurrentDevice: () => device });
-    act(() => root.render(<FirmwareUpgradePanel />));
+    view.draw(<FirmwareUpgradePanel />);
     await settle(50);
-    expect(host.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('45');
-    act(() => (host.querySelector('button') as HTMLButtonElement).click());
+    expect(view.host.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('45');
+    act(() => (view.host.querySelector('button') as HTMLButtonElement).click());
     expect(device.设备升级!.升级事件).toBe('start_开始调用');
-    act(() => root.render(<FirmwareUpgradePanel />));
-    expect((host.querySelector('button') as HTMLButtonElement).disabled).toBe(true);
+    view.draw(<FirmwareUpgradePanel />);
+    expect((view.host.querySelector('button') as HTMLButtonElement).disabled).toBe(true);
   });
 
   it('useCurrentUser gives nothing first, then follows the store', async () => {
@@ -110,7 +101,7 @@ describe('shared exports', () => {
       seen.push(useCurrentUser());
       return null;
     }
-    act(() => root.render(<Who />));
+    view.draw(<Who />);
     expect(seen[0]).toBeUndefined();
     expect(seen.at(-1)).toEqual({ name: 'a' });
     store.currentUser = undefined;

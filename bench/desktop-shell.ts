@@ -1,37 +1,17 @@
 // Start-up figure of the desktop program: from the main process's start to the first
 // navigation drawn in its window, on the Chromium shell (an X display, Xvfb when none is set)
 // with the companion services and the HID service's simulated try-out devices.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { companionSettings, ensureShippedCompanions } from '../main/companions.ts';
-import { MainProcess } from '../main/mainProcess.ts';
-import { createNodeProcessRunner, createNodeUrlLauncher } from '../main/processRunner.ts';
-import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.ts';
-import { MainIotHost } from '../main/shell/iotHost.ts';
+import { attachCompanions, openDesktopWindow } from '../e2e/support/desktopWindow.ts';
+import { startXvfb } from '../e2e/support/xvfb.ts';
+import { createNodeProcessRunner } from '../main/processRunner.ts';
+import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { findChromium } from '../scripts/chromium.ts';
 
 const RUNS = 3;
-
-async function startXvfb(): Promise<{ display: string; child: ChildProcess } | undefined> {
-  if (spawnSync('sh', ['-c', 'command -v Xvfb']).status !== 0) return undefined;
-  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-  const number = await new Promise<string | undefined>((r) => {
-    let text = '';
-    (child.stdio[3] as NodeJS.ReadableStream).on('data', (c: Buffer) => {
-      text += c.toString();
-      if (text.includes('\n')) r(text.trim());
-    });
-    child.on('exit', () => r(undefined));
-    setTimeout(() => r(undefined), 10000);
-  });
-  if (!number) {
-    child.kill();
-    return undefined;
-  }
-  return { display: `:${number}`, child };
-}
 
 async function oneStart(root: string, webOut: string, display: string, base: number): Promise<{ page: number; navigation: number }> {
   const userData = mkdtempSync(join(tmpdir(), 'bench-desktop-'));
@@ -39,29 +19,15 @@ async function oneStart(root: string, webOut: string, display: string, base: num
   const runner = createNodeProcessRunner();
   const started = performance.now();
   const shell = await ChromiumShell.create({ appPath: root, runner, env, windowPort: base + 2 });
-  const settings = companionSettings(root, shell.app.getPath('userData'), env);
-  await ensureShippedCompanions(settings);
-  const launched: number[] = [];
-  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid) });
-  shell.mainObjects.setCompanions(companions);
+  const companions = await attachCompanions(shell, runner, root, env);
   try {
-    const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath: join(webOut, 'index.html') });
-    let ready!: () => void;
-    const shown = new Promise<void>((r) => (ready = r));
-    const createWindow = shell.createWindow.bind(shell);
-    shell.createWindow = (options) => {
-      const w = createWindow(options);
-      w.on('ready-to-show', () => ready());
-      return w;
-    };
-    const win = (await main.start()) as ChromiumWindow;
-    await shown;
+    const win = await openDesktopWindow(shell, runner, join(webOut, 'index.html'));
     const page = performance.now() - started;
     await win.page!.locator('[data-testid="navigation"]').waitFor({ timeout: 60_000 });
     return { page, navigation: performance.now() - started };
   } finally {
     await shell.quit();
-    await companions.endLaunched(launched).catch(() => undefined);
+    await companions.end();
     rmSync(userData, { recursive: true, force: true });
   }
 }
@@ -84,7 +50,7 @@ export async function run(): Promise<string[]> {
     ];
   } finally {
     rmSync(webOut, { recursive: true, force: true });
-    xvfb?.child.kill();
+    xvfb?.stop();
   }
 }
 

@@ -13,6 +13,7 @@ import { freePort } from '../iot_manager/spawn.ts';
 import { startXvfb, type XDisplay } from '../e2e/support/xvfb.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { buildTryOutScript, startTryOutServer } from '../scripts/tryout-web.ts';
+import { median } from './support/common.ts';
 
 const RUNS = 3;
 
@@ -26,11 +27,6 @@ interface Marks {
 interface Summary {
   devices?: () => Array<{ id: number; connect: string; layers: number; reading?: string }>;
   iot?: () => { isOpenedIot: string };
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
 }
 
 /** Polls the page's store summary until the keyboard is read; times relative to `t0`. */

@@ -8,25 +8,14 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build as esbuild } from 'esbuild';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
+import { median, simulatorScript } from './support/common.ts';
 
 const RUNS = 3;
 const CHANGES = ['KeyB', 'KeyC', 'KeyD', 'KeyE', 'KeyF'];
 /** The key task's pause between passes (its default). */
 const PASS_MS = 100;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-async function simulatorScript(dir: string): Promise<string> {
-  const out = join(dir, 'sim.js');
-  await esbuild({ entryPoints: ['simulator/browser.ts'], bundle: true, format: 'iife', platform: 'browser', target: 'chrome120', outfile: out, logLevel: 'error' });
-  return out;
-}
 
 // The universal keyboard at 1 ms per report, plugged but not yet permitted ("add device" picks
 // it); every report the page sends or asks for is stamped, and every click (capture phase) too.

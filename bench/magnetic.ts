@@ -12,6 +12,7 @@ import { DEFAULT_MATRIX_100 } from '../app/keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../app/keyboard/keyCodec.ts';
 import type { DeviceState } from '../app/state/deviceState.ts';
 import { REPORT_MS, figure, spread } from './floor.ts';
+import { timeKeyAction, until } from './support/common.ts';
 
 const PASS_MS = 20;
 const CHUNKS_PER_TWO_BYTE_LIST = Math.ceil(256 / 56);
@@ -19,31 +20,10 @@ const CHUNKS_PER_ONE_BYTE_LIST = Math.ceil(128 / 56);
 /** The keyboard's settle pause after a multi-key list write. */
 const LIST_SETTLE_MS = 500;
 
-async function until(cond: () => boolean, ms = 120_000): Promise<void> {
-  const t0 = Date.now();
-  while (!cond()) {
-    if (Date.now() - t0 > ms) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 1));
-  }
-}
-
 /** Runs a change and waits until the key task has taken up and cleared the action it queued. */
 async function timeAction(s: DeviceState, change: () => void): Promise<number> {
-  let pending: unknown = s.按键修改动作;
-  let done = 0;
-  Object.defineProperty(s, '按键修改动作', {
-    configurable: true,
-    get: () => pending,
-    set: (v) => {
-      pending = v;
-      if (v === undefined && !done) done = performance.now();
-    },
-  });
-  const t0 = performance.now();
-  change();
-  await until(() => done > 0);
-  Object.defineProperty(s, '按键修改动作', { configurable: true, writable: true, enumerable: true, value: pending });
-  return done - t0;
+  const { started, cleared } = await timeKeyAction(s, change);
+  return cleared - started;
 }
 
 export async function run(): Promise<string[]> {

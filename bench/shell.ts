@@ -8,9 +8,9 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build as esbuild } from 'esbuild';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
+import { median, simulatorScript } from './support/common.ts';
 
 const RUNS = 5;
 
@@ -21,17 +21,6 @@ interface Load {
   js: number;
   css: number;
   chunks: Array<[string, number]>;
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-async function simulatorScript(dir: string): Promise<string> {
-  const out = join(dir, 'sim.js');
-  await esbuild({ entryPoints: ['simulator/browser.ts'], bundle: true, format: 'iife', platform: 'browser', target: 'chrome120', outfile: out, logLevel: 'error' });
-  return out;
 }
 
 async function oneLoad(page: Page, url: string, until = '[data-testid="navigation"]'): Promise<Load> {

@@ -6,17 +6,10 @@ import { setPlatformForTests, PlatformInfo } from '../app/core/platform.ts';
 import { DeviceListSubject } from '../app/devices/events.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
 import { REPORT_MS, figure, pacedExchangesFloor, type Floor } from './floor.ts';
+import { timeKeyAction, until } from './support/common.ts';
 
 const PASS_MS = 20;
 const IDLE_PASSES = 10;
-
-async function until(cond: () => boolean, ms = 120_000): Promise<void> {
-  const t0 = Date.now();
-  while (!cond()) {
-    if (Date.now() - t0 > ms) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 1));
-  }
-}
 
 /**
  * The reads a connect needs, one exchange each: the id request of discovery's identifying
@@ -76,20 +69,9 @@ async function measure(paced: boolean): Promise<string[]> {
     const entry = s.KB改键设置.所有改键信息[0];
     entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
     // the end of a remap: the moment the key task clears the action
-    let done = 0;
-    let pending: unknown = undefined;
-    Object.defineProperty(s, '按键修改动作', {
-      configurable: true,
-      get: () => pending,
-      set: (v) => {
-        pending = v;
-        if (v === undefined && !done) done = performance.now();
-      },
+    const { started: t1, cleared: done } = await timeKeyAction(s, () => {
+      s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
     });
-    const t1 = performance.now();
-    s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
-    await until(() => done > 0);
-    Object.defineProperty(s, '按键修改动作', { configurable: true, writable: true, enumerable: true, value: pending });
     const fromPass = done - Math.max(passStartedAt, t1);
     const reports = kb.device.reportCount;
     // the last report was long before: the send pause has passed already

@@ -3,54 +3,33 @@
 // the keyboard settings page KeyA becomes Shift+C, read back from the keyboard's memory
 // through the simulator control.
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { companionSettings, ensureShippedCompanions } from '../main/companions.ts';
-import { MainProcess } from '../main/mainProcess.ts';
-import { createNodeProcessRunner, createNodeUrlLauncher } from '../main/processRunner.ts';
-import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.ts';
-import { MainIotHost } from '../main/shell/iotHost.ts';
+import { createNodeProcessRunner } from '../main/processRunner.ts';
+import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { freePort } from '../iot_manager/testing.ts';
 import { decodeEntry } from '../simulator/keyTables.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
+import { sharedWebRoot } from './support/webBuild.ts';
+import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-const webOut = join(root, 'build', 'desktop-keyboard-e2e', 'web');
-let xvfb: ChildProcess | undefined;
-let display = process.env.DISPLAY;
-
-const hasXvfb = () => spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
-
-async function startXvfb(): Promise<string | undefined> {
-  if (!hasXvfb()) return undefined;
-  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-  xvfb = child;
-  const number = await new Promise<string | undefined>((r) => {
-    let text = '';
-    (child.stdio[3] as NodeJS.ReadableStream).on('data', (c: Buffer) => {
-      text += c.toString();
-      if (text.includes('\n')) r(text.trim());
-    });
-    child.on('exit', () => r(undefined));
-    setTimeout(() => r(undefined), 10000);
-  });
-  return number ? `:${number}` : undefined;
-}
+const webOut = sharedWebRoot;
+let x: XDisplay | undefined;
+let display: string | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  if (!display) display = await startXvfb();
-  const r = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', webOut, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-  expect(r.status).toBe(0);
+  x = await xDisplay();
+  display = x?.display;
+  expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
 });
 
-test.afterAll(() => {
-  if (xvfb?.pid) xvfb.kill();
-});
+test.afterAll(() => x?.stop());
 
 /** The HID service's simulator control (loopback, no origin). */
 function simControl(port: number) {
@@ -80,23 +59,10 @@ test('KeyA becomes Shift+C on a simulated keyboard behind the HID service of the
   const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
   const runner = createNodeProcessRunner();
   const shell = await ChromiumShell.create({ appPath: root, runner, env });
-  const launched: number[] = [];
-  const settings = companionSettings(root, shell.app.getPath('userData'), env);
-  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid) });
+  let companions: DesktopCompanions | undefined;
   try {
-    await ensureShippedCompanions(settings);
-    shell.mainObjects.setCompanions(companions);
-    const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath: join(webOut, 'index.html') });
-    let ready!: () => void;
-    const readyShown = new Promise<void>((r) => (ready = r));
-    const createWindow = shell.createWindow.bind(shell);
-    shell.createWindow = (options) => {
-      const w = createWindow(options);
-      w.on('ready-to-show', () => ready());
-      return w;
-    };
-    const win = (await main.start()) as ChromiumWindow;
-    await readyShown;
+    companions = await attachCompanions(shell, runner, root, env);
+    const win = await openDesktopWindow(shell, runner, join(webOut, 'index.html'));
     await win.whenIdle();
     const page = win.page!;
 
@@ -138,7 +104,7 @@ test('KeyA becomes Shift+C on a simulated keyboard behind the HID service of the
     expect(existsSync(shot)).toBe(true);
   } finally {
     await shell.quit();
-    await companions.endLaunched(launched).catch(() => {});
+    await companions?.end();
     rmSync(userData, { recursive: true, force: true });
   }
 });

@@ -1,52 +1,31 @@
 // The desktop program on the real shell: Chromium in app mode on an X display (Xvfb when no
 // display is set), the main process with its channels, and the built window bundle.
 import { expect, test } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { MainProcess } from '../main/mainProcess.ts';
-import { createNodeProcessRunner, createNodeUrlLauncher } from '../main/processRunner.ts';
-import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.ts';
+import { createNodeProcessRunner } from '../main/processRunner.ts';
+import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { openDesktopWindow } from './support/desktopWindow.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
+import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
 const webOut = sharedWebRoot;
-let xvfb: ChildProcess | undefined;
-let display = process.env.DISPLAY;
-
-const hasXvfb = () => spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
-
-async function startXvfb(): Promise<string | undefined> {
-  if (!hasXvfb()) return undefined;
-  // -displayfd writes the display number it picked to the given descriptor
-  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-  xvfb = child;
-  const number = await new Promise<string | undefined>((r) => {
-    let text = '';
-    const fd3 = child.stdio[3] as NodeJS.ReadableStream;
-    fd3.on('data', (c: Buffer) => {
-      text += c.toString();
-      if (text.includes('\n')) r(text.trim());
-    });
-    child.on('exit', () => r(undefined));
-    setTimeout(() => r(undefined), 10000);
-  });
-  return number ? `:${number}` : undefined;
-}
+let x: XDisplay | undefined;
+let display: string | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  if (!display) display = await startXvfb();
+  x = await xDisplay();
+  display = x?.display;
   expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
 });
 
-test.afterAll(() => {
-  if (xvfb?.pid) xvfb.kill();
-});
+test.afterAll(() => x?.stop());
 
 test('the desktop window opens, receives ready-to-show and answers channels from the page', async () => {
   // CI installs Xvfb and Chromium, so there a missing display or browser is a failure, not a skip;
@@ -62,17 +41,7 @@ test('the desktop window opens, receives ready-to-show and answers channels from
   const shell = await ChromiumShell.create({ appPath: root, runner, env, extraInitScripts: [join(root, 'e2e', 'fixtures', 'desktop-notices.js')] });
   try {
     expect(shell.screen.getPrimaryDisplay().bounds).toMatchObject({ width: 1920, height: 1080 });
-    const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath: join(webOut, 'index.html') });
-    let ready!: () => void;
-    const readyShown = new Promise<void>((r) => (ready = r));
-    const createWindow = shell.createWindow.bind(shell);
-    shell.createWindow = (options) => {
-      const w = createWindow(options);
-      w.on('ready-to-show', () => ready());
-      return w;
-    };
-    const win = (await main.start()) as ChromiumWindow;
-    await readyShown;
+    const win = await openDesktopWindow(shell, runner, join(webOut, 'index.html'));
     await win.whenIdle();
     const page = win.page!;
     expect(win.isVisible()).toBe(true);

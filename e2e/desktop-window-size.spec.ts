@@ -4,53 +4,32 @@
 // the window takes the width that the drawing needs, within the work area and never below
 // 1458 × 720; the start-up figure (start to the first navigation drawn) is printed.
 import { expect, test } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { companionSettings, ensureShippedCompanions } from '../main/companions.ts';
-import { MainProcess } from '../main/mainProcess.ts';
-import { createNodeProcessRunner, createNodeUrlLauncher } from '../main/processRunner.ts';
-import { ChromiumShell, type ChromiumWindow } from '../main/shell/chromiumShell.ts';
-import { MainIotHost } from '../main/shell/iotHost.ts';
+import { createNodeProcessRunner } from '../main/processRunner.ts';
+import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { fittedWindowWidth, requiredWindowWidth } from '../app/core/windowSize.ts';
+import { attachCompanions, openDesktopWindow } from './support/desktopWindow.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
+import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
 const webOut = sharedWebRoot;
-let xvfb: ChildProcess | undefined;
-let display = process.env.DISPLAY;
-
-const hasXvfb = () => spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
-
-async function startXvfb(): Promise<string | undefined> {
-  if (!hasXvfb()) return undefined;
-  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
-  xvfb = child;
-  const number = await new Promise<string | undefined>((r) => {
-    let text = '';
-    (child.stdio[3] as NodeJS.ReadableStream).on('data', (c: Buffer) => {
-      text += c.toString();
-      if (text.includes('\n')) r(text.trim());
-    });
-    child.on('exit', () => r(undefined));
-    setTimeout(() => r(undefined), 10000);
-  });
-  return number ? `:${number}` : undefined;
-}
+let x: XDisplay | undefined;
+let display: string | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  if (!display) display = await startXvfb();
+  x = await xDisplay();
+  display = x?.display;
   expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
 });
 
-test.afterAll(() => {
-  if (xvfb?.pid) xvfb.kill();
-});
+test.afterAll(() => x?.stop());
 
 test('the desktop window takes the width of the keyboard frame, within the work area and never below the minimum', async () => {
   test.setTimeout(120_000);
@@ -64,24 +43,10 @@ test('the desktop window takes the width of the keyboard frame, within the work 
   const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_SIMULATE: '1', DRIVER_IOT_PORT: String(base), DRIVER_HID_PORT: String(base + 1) };
   const runner = createNodeProcessRunner();
   const shell = await ChromiumShell.create({ appPath: root, runner, env, windowPort: base + 2 });
-  const settings = companionSettings(root, shell.app.getPath('userData'), env);
-  await ensureShippedCompanions(settings);
-  const launched: number[] = [];
-  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid) });
-  shell.mainObjects.setCompanions(companions);
+  const companions = await attachCompanions(shell, runner, root, env);
   try {
-    const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath: join(webOut, 'index.html') });
-    let ready!: () => void;
-    const readyShown = new Promise<void>((r) => (ready = r));
-    const createWindow = shell.createWindow.bind(shell);
-    shell.createWindow = (options) => {
-      const w = createWindow(options);
-      w.on('ready-to-show', () => ready());
-      return w;
-    };
     const started = Date.now();
-    const win = (await main.start()) as ChromiumWindow;
-    await readyShown;
+    const win = await openDesktopWindow(shell, runner, join(webOut, 'index.html'));
     await win.whenIdle();
     const page = win.page!;
     const area = shell.screen.getPrimaryDisplay().workArea;
@@ -139,7 +104,7 @@ test('the desktop window takes the width of the keyboard frame, within the work 
     console.log(`desktop: start to the first navigation drawn ${navigationMs} ms; window ${afterKeyboard.width} × ${afterKeyboard.height} for a keyboard needing ${need}`);
   } finally {
     await shell.quit();
-    await companions.endLaunched(launched).catch(() => undefined);
+    await companions.end();
     rmSync(userData, { recursive: true, force: true });
   }
 });

@@ -1,9 +1,12 @@
 // Test support for the stand-ins: temporary data directories, the HID service's simulator
-// control, and a session with the IoT manager.
+// control, a session with the IoT manager and the IoT database behind it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { IotManagerClient } from '../app/core/services/iotManagerClient.ts';
+import { resetIotDatabaseForTests, type IotDbBackend } from '../app/core/iot/database.ts';
+import { IotManagerClient } from '../app/core/services/iotManagerClient.ts';
+import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
+import { spawnStandIn, type StandInProcess } from './spawn.ts';
 
 export { freePort, spawnStandIn, type StandInProcess } from './spawn.ts';
 
@@ -66,4 +69,42 @@ export async function waitFor(pred: () => boolean, timeoutMs = 5000, what = 'con
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 10));
   }
+}
+
+/**
+ * The IoT manager stand-in on a fresh data directory, with the program's IoT database pointed
+ * at it through a client session (store paths under `folder/`). `stop` ends the session and
+ * the stand-in and removes the directory.
+ */
+export async function standInDatabase(dataPrefix: string, folder: string): Promise<{ stop(): Promise<void> }> {
+  const data = tempDataDir(dataPrefix);
+  let mgr: StandInProcess | undefined;
+  let closeSession: (() => void) | undefined;
+  const stop = async () => {
+    closeSession?.();
+    await mgr?.stop();
+    data.remove();
+  };
+  try {
+    mgr = await spawnStandIn('iotManager.ts', { dataDir: data.dir });
+    const client = new IotManagerClient(createLoopbackNodeTransport(mgr.port), { timeoutMs: 5000 });
+    const session = await managerSession(client);
+    closeSession = session.close;
+    const sessionId = session.sessionId;
+    const backend: IotDbBackend = {
+      inserDb: async (dbPath, key, value) => (await client.insertDb({ dbPath, key, value, sessionId }).response).success,
+      getItemFromDb: async (dbPath, key) => {
+        const r = await client.getItemFromDb({ dbPath, key, sessionId }).response;
+        return r.success ? r.value : undefined;
+      },
+      getAllKeysFromDb: async (dbPath) => (await client.getAllKeysFromDb({ dbPath, sessionId }).response).items,
+      getAllValuesFromDb: async (dbPath) => (await client.getAllValuesFromDb({ dbPath, sessionId }).response).items,
+      deleteItemFromDb: async (dbPath, key) => (await client.deleteItemFromDb({ dbPath, key, sessionId }).response).success,
+    };
+    resetIotDatabaseForTests({ backend: () => backend, storePath: (s) => `${folder}/${s}`, log: () => undefined });
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  return { stop };
 }

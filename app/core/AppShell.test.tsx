@@ -2,31 +2,23 @@
 // The shell's small parts: the login area of the title bar, the loading placeholder, the error
 // panel of a failing page and the toast when the companion services cannot be restarted.
 import { act, useEffect } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { resetAppStore, type AppStore } from '../state/index.ts';
 import { LoadingOverlay, LoginArea, PageErrorBoundary, PLUGIN_ERROR_TEXT, usePluginErrorToast } from './AppShell.tsx';
 import { IotManager } from './iot/iotManager.ts';
+import { pageHost } from '../testing/pageHost.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-let host: HTMLElement;
-let root: Root;
+const view = pageHost();
 let store: AppStore;
 
 beforeEach(() => {
   store = resetAppStore();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
 });
 
-const render = (node: React.ReactNode) => act(() => root.render(node));
+const render = (node: React.ReactNode) => act(() => view.root.render(node));
 
 describe('login area', () => {
   it.each<[string, { buttons: boolean; single: boolean; iot: boolean; user?: { name?: unknown } }, string | null]>([
@@ -42,7 +34,7 @@ describe('login area', () => {
     store.isUseIotSDK = c.iot;
     store.currentUser = c.user as AppStore['currentUser'];
     render(<LoginArea />);
-    const area = host.querySelector('[data-testid="login-area"]');
+    const area = view.host.querySelector('[data-testid="login-area"]');
     if (want === null) return expect(area).toBeNull();
     expect(area).not.toBeNull();
     if (want === 'buttons') return expect(area!.children.length).toBe(2);
@@ -53,17 +45,17 @@ describe('login area', () => {
 describe('loading placeholder', () => {
   it('shows the widget and the loading text in a 200-pixel box, leaves the widget out while the store loads, and shows nothing in debug mode', () => {
     render(<LoadingOverlay />);
-    const box = host.querySelector<HTMLElement>('[data-testid="loading-overlay"]')!;
+    const box = view.host.querySelector<HTMLElement>('[data-testid="loading-overlay"]')!;
     expect(box.style.height).toBe('200px');
     expect(box.textContent).toMatch(/加载中/);
     expect(box.querySelector('[data-progress-ring]')).not.toBeNull();
     store.isLoading = true;
     render(<LoadingOverlay key="b" />);
-    expect(host.querySelector('[data-progress-ring]')).toBeNull();
-    expect(host.textContent).toMatch(/加载中/);
+    expect(view.host.querySelector('[data-progress-ring]')).toBeNull();
+    expect(view.host.textContent).toMatch(/加载中/);
     store.debug = true;
     render(<LoadingOverlay key="c" />);
-    expect(host.querySelector('[data-testid="loading-overlay"]')).toBeNull();
+    expect(view.host.querySelector('[data-testid="loading-overlay"]')).toBeNull();
   });
 });
 
@@ -82,7 +74,7 @@ describe('error panel', () => {
           <Throws />
         </PageErrorBoundary>,
       );
-      const panel = host.querySelector<HTMLElement>('[data-testid="page-error-panel"]')!;
+      const panel = view.host.querySelector<HTMLElement>('[data-testid="page-error-panel"]')!;
       expect(panel.textContent).toContain('«页面运行出错»');
       expect(panel.textContent).toContain('«为避免继续影响使用，请尝试重新加载页面或重启应用。»');
       expect(panel.style.position).toBe('fixed');
@@ -94,7 +86,7 @@ describe('error panel', () => {
           <p>page</p>
         </PageErrorBoundary>,
       );
-      expect(host.innerHTML).toBe('<p>page</p>');
+      expect(view.host.innerHTML).toBe('<p>page</p>');
     } finally {
       Object.defineProperty(window, 'location', { configurable: true, value: location });
       error.mockRestore();
@@ -116,15 +108,15 @@ describe('page boundary across device types', () => {
       render(<PageErrorBoundary t={(k) => k} resetKey="9999"><Page name="a" /></PageErrorBoundary>);
       // the page draws the next device itself; the boundary does not make it a second time
       render(<PageErrorBoundary t={(k) => k} resetKey="4037"><Page name="b" /></PageErrorBoundary>);
-      expect([host.innerHTML, mounts]).toEqual(['<p>b</p>', ['a']]);
+      expect([view.host.innerHTML, mounts]).toEqual(['<p>b</p>', ['a']]);
       fail = true;
       render(<PageErrorBoundary t={(k) => k} resetKey="4037"><Page name="c" /></PageErrorBoundary>);
-      expect(host.querySelector('[data-testid="page-error-panel"]')).not.toBeNull();
+      expect(view.host.querySelector('[data-testid="page-error-panel"]')).not.toBeNull();
       fail = false;
       render(<PageErrorBoundary t={(k) => k} resetKey="4037"><Page name="d" /></PageErrorBoundary>);
-      expect(host.querySelector('[data-testid="page-error-panel"]')).not.toBeNull();
+      expect(view.host.querySelector('[data-testid="page-error-panel"]')).not.toBeNull();
       render(<PageErrorBoundary t={(k) => k} resetKey="9999"><Page name="e" /></PageErrorBoundary>);
-      expect([host.innerHTML, mounts]).toEqual(['<p>e</p>', ['a', 'e']]);
+      expect([view.host.innerHTML, mounts]).toEqual(['<p>e</p>', ['a', 'e']]);
     } finally {
       error.mockRestore();
     }
@@ -153,7 +145,7 @@ describe('companion services toast', () => {
       IotManager.connectionStatusSubject.next('reconnecting');
       IotManager.connectionStatusSubject.next('reconnect_failed');
       expect(toasts).toEqual([{ type: 'error', message: PLUGIN_ERROR_TEXT }]);
-      act(() => root.render(null));
+      act(() => view.root.render(null));
       IotManager.connectionStatusSubject.next('reconnect_failed');
       expect(toasts).toHaveLength(1);
     } finally {

@@ -230,3 +230,25 @@ describe('factory reset and language', () => {
     expect(redrawn).toEqual(['de', 'xx']);
   });
 });
+
+describe('light records of a new state', () => {
+  const layout = { isRgb: true, types: [{ type: 'LightWave', maxValue: 4, maxSpeed: 4, dazzle: true, rgb: true }, { type: 'LightBreath', maxValue: 4, maxSpeed: 2, rgb: true }, { type: 'LightUserPicture', maxValue: 4 }] };
+  const side = { types: [{ type: 'LightOff' }, { type: 'LightNeon', maxValue: 5, maxSpeed: 5, dazzle: true }] };
+  it.each([
+    ['key light and side strip', { lightLayout: layout, sideLightLayout: side }, ['LightWave', 'LightBreath', 'LightUserPicture'], ['LightOff', 'LightNeon']],
+    ['key light only', { lightLayout: layout }, ['LightWave', 'LightBreath', 'LightUserPicture'], []],
+    ['no lights', {}, [], []],
+    ['a broken layout', { lightLayout: { types: 'none' } }, [], []],
+  ])('%s: one record per layout type, in layout order', (_n, extra, main, strip) => {
+    const s = store.addDevice(descriptor(31, 'pl', 'keyboard', extra));
+    expect(Object.keys(s.light.data)).toEqual(main);
+    expect(Object.keys(s.sideLight.data)).toEqual(strip);
+  });
+
+  it('gives each record the layout ranges and colour kinds', () => {
+    const s = store.addDevice(descriptor(32, 'pm', 'keyboard', { lightLayout: layout }));
+    expect(s.light.data.LightBreath).toMatchObject({ has_color: true, color_type: '单色', 亮度_max: 4, 速度_max: 2 });
+    expect(s.light.data.LightWave).toMatchObject({ color_type: '炫彩', 速度_max: 4 });
+    expect(s.light.data.LightUserPicture.has_color).toBe(false);
+  });
+});

@@ -6,6 +6,7 @@ import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRe
 import { polling } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
+import { fillLightRecordsFromLayouts } from './lightLayoutRecords.ts';
 import {
   createDksPageState,
   createHoldTapPageState,
@@ -241,6 +242,7 @@ export class AppStore {
     let state = this.deviceDic.get(key);
     if (!state) {
       state = new DeviceState({ deviceType: descriptor, name: String(descriptor.displayName ?? descriptor.name ?? ''), isOnline: true });
+      fillLightRecordsFromLayouts(state);
       this.deviceDic.set(key, state);
     }
     if (battery !== undefined) state.battery = battery;

@@ -1,43 +1,22 @@
 // The local configurations and the macro library against the IoT manager stand-in's database.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DBPATH, resetIotDatabaseForTests, type IotDbBackend } from '../core/iot/database.ts';
+import { DBPATH } from '../core/iot/database.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
-import { IotManagerClient } from '../core/services/iotManagerClient.ts';
-import { createLoopbackNodeTransport } from '../core/services/nodeTransport.ts';
 import { saveKeyConfigStore } from '../keyboard/tasks/keyConfigStore.ts';
-import { managerSession, spawnStandIn, tempDataDir, type StandInProcess } from '../../iot_manager/testing.ts';
+import { standInDatabase } from '../../iot_manager/testing.ts';
 import { storeServices } from './appStore.ts';
 import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, type MacroRecord } from './index.ts';
 import { collectToasts, drainActions, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
 import { worksServices } from './worksFields.ts';
 
-const data = tempDataDir('library-pages-');
-let mgr: StandInProcess;
-let closeSession: () => void;
+let db: { stop(): Promise<void> } | undefined;
 
 beforeAll(async () => {
-  mgr = await spawnStandIn('iotManager.ts', { dataDir: data.dir });
-  const client = new IotManagerClient(createLoopbackNodeTransport(mgr.port), { timeoutMs: 5000 });
-  const session = await managerSession(client);
-  closeSession = session.close;
-  const sessionId = session.sessionId;
-  const backend: IotDbBackend = {
-    inserDb: async (dbPath, key, value) => (await client.insertDb({ dbPath, key, value, sessionId }).response).success,
-    getItemFromDb: async (dbPath, key) => {
-      const r = await client.getItemFromDb({ dbPath, key, sessionId }).response;
-      return r.success ? r.value : undefined;
-    },
-    getAllKeysFromDb: async (dbPath) => (await client.getAllKeysFromDb({ dbPath, sessionId }).response).items,
-    getAllValuesFromDb: async (dbPath) => (await client.getAllValuesFromDb({ dbPath, sessionId }).response).items,
-    deleteItemFromDb: async (dbPath, key) => (await client.deleteItemFromDb({ dbPath, key, sessionId }).response).success,
-  };
-  resetIotDatabaseForTests({ backend: () => backend, storePath: (s) => `lp/${s}`, log: () => undefined });
+  db = await standInDatabase('library-pages-', 'lp');
 });
 
 afterAll(async () => {
-  closeSession?.();
-  await mgr?.stop();
-  data.remove();
+  await db?.stop();
 });
 
 afterEach(() => restoreStoreServices());

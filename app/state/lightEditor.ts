@@ -653,64 +653,8 @@ export const clearSideLightSettings = (deviceTypeId: number | string) => storage
 
 // ---- default light settings ----------------------------------------------------------------------
 
-/** Colour a fresh colour-capable mode starts with. */
-export const DEFAULT_LIGHT_COLOUR = 0xffffff;
-
-interface LayoutMode {
-  type: string;
-  maxValue?: number;
-  maxSpeed?: number;
-  rgb?: boolean;
-  dazzle?: boolean;
-}
-
-const step = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : 0);
-
-/** The modes of a light layout, or undefined when the layout is not one. */
-function layoutModes(layout: unknown): LayoutMode[] | undefined {
-  const types = (layout as { types?: unknown } | null | undefined)?.types;
-  if (!Array.isArray(types)) return undefined;
-  const modes: LayoutMode[] = [];
-  for (const t of types) {
-    if (!t || typeof t !== 'object' || typeof (t as LayoutMode).type !== 'string' || (t as LayoutMode).type === '') return undefined;
-    modes.push(t as LayoutMode);
-  }
-  return modes;
-}
-
-/** Play-option names a model gives a mode in its options record (`other.lightOptions`). */
-function optionsOf(other: unknown, type: string): string[] {
-  const list = (other as { lightOptions?: Record<string, unknown> } | null | undefined)?.lightOptions?.[type];
-  return Array.isArray(list) ? list.filter((o): o is string => typeof o === 'string') : [];
-}
-
-/**
- * A fresh light-settings record from a light layout: one record per mode of the layout, at
- * full brightness and middle speed, multicolour where the mode offers it, else white; the
- * first mode is the current one. Undefined when the layout is not a light layout.
- */
-export function lightSettingsFromLayout(layout: unknown, other?: unknown): LightRecord | undefined {
-  const modes = layoutModes(layout);
-  if (!modes) return undefined;
-  const data: Record<string, LightModeRecord> = {};
-  for (const m of modes) {
-    const bright = step(m.maxValue);
-    const speed = step(m.maxSpeed);
-    data[m.type] = {
-      has_color: m.rgb === true || m.dazzle === true,
-      color_type: m.dazzle === true ? '炫彩' : '单色',
-      color_value: DEFAULT_LIGHT_COLOUR,
-      亮度_value: bright,
-      亮度_max: bright,
-      速度_value: Math.ceil(speed / 2),
-      速度_max: speed,
-      option_value: 0,
-      option_arr: optionsOf(other, m.type),
-      isInitialized: false,
-    };
-  }
-  return { lightType: modes[0]?.type ?? 'LightOff', openLight: true, data };
-}
+export { DEFAULT_LIGHT_COLOUR, lightSettingsFromLayout } from './lightLayoutRecords.ts';
+import { lightSettingsFromLayout } from './lightLayoutRecords.ts';
 
 /** The fresh light settings of a device from its light preset (`lightLayout` and `other`). */
 export function createLightSettingsFor(descriptor: { lightLayout?: unknown; other?: unknown; [key: string]: unknown }): LightRecord {

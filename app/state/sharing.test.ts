@@ -6,12 +6,10 @@ import { AccountApi } from '../cloud/accountApi.ts';
 import { getSessionUser } from '../cloud/session.ts';
 import { SessionStore } from '../cloud/sessionStore.ts';
 import { startCloudTestBed, type CloudTestBed } from '../cloud/testSupport.ts';
-import { DBPATH, IotDatabase, resetIotDatabaseForTests, type IotDbBackend } from '../core/iot/database.ts';
-import { IotManagerClient } from '../core/services/iotManagerClient.ts';
-import { createLoopbackNodeTransport } from '../core/services/nodeTransport.ts';
+import { DBPATH, IotDatabase } from '../core/iot/database.ts';
 import { saveKeyConfigStore } from '../keyboard/tasks/keyConfigStore.ts';
 import { encodeLightEffectText, joinLightEffectText } from '../lighting/lightEffectCodec.ts';
-import { managerSession, spawnStandIn, tempDataDir, type StandInProcess } from '../../iot_manager/testing.ts';
+import { standInDatabase } from '../../iot_manager/testing.ts';
 import { storeServices } from './appStore.ts';
 import './index.ts';
 import { uniqueConfigName } from './sharing.ts';
@@ -19,37 +17,18 @@ import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } fro
 import type { MacroRecord } from './macros.ts';
 import { worksServices } from './worksFields.ts';
 
-const data = tempDataDir('sharing-');
-let mgr: StandInProcess;
-let closeSession: () => void;
+let db: { stop(): Promise<void> } | undefined;
 let bed: CloudTestBed;
 
 beforeAll(async () => {
-  mgr = await spawnStandIn('iotManager.ts', { dataDir: data.dir });
-  const client = new IotManagerClient(createLoopbackNodeTransport(mgr.port), { timeoutMs: 5000 });
-  const session = await managerSession(client);
-  closeSession = session.close;
-  const sessionId = session.sessionId;
-  const backend: IotDbBackend = {
-    inserDb: async (dbPath, key, value) => (await client.insertDb({ dbPath, key, value, sessionId }).response).success,
-    getItemFromDb: async (dbPath, key) => {
-      const r = await client.getItemFromDb({ dbPath, key, sessionId }).response;
-      return r.success ? r.value : undefined;
-    },
-    getAllKeysFromDb: async (dbPath) => (await client.getAllKeysFromDb({ dbPath, sessionId }).response).items,
-    getAllValuesFromDb: async (dbPath) => (await client.getAllValuesFromDb({ dbPath, sessionId }).response).items,
-    deleteItemFromDb: async (dbPath, key) => (await client.deleteItemFromDb({ dbPath, key, sessionId }).response).success,
-  };
-  resetIotDatabaseForTests({ backend: () => backend, storePath: (s) => `lib/${s}`, log: () => undefined });
+  db = await standInDatabase('sharing-', 'lib');
   bed = await startCloudTestBed();
   bed.standIn.addAccount({ name: 'ann', email: 'ann@example.com', password: 'pw', company: 'TomelKB' });
 });
 
 afterAll(async () => {
-  closeSession?.();
   await bed?.close();
-  await mgr?.stop();
-  data.remove();
+  await db?.stop();
 });
 
 afterEach(() => restoreStoreServices());

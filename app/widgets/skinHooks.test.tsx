@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, useRef, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { bindPictures, type PictureInstance } from './pictureBinder.ts';
 import { displayScaleOf, useElementLifecycle, useMousePressed, viewportScaleOf } from './skinHooks.ts';
+import { pageHost } from '../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -15,17 +15,7 @@ const pictures = bindPictures({
   },
 });
 
-let root: Root;
-let host: HTMLElement;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const view = pageHost();
 
 describe('useElementLifecycle', () => {
   const log: string[] = [];
@@ -57,30 +47,30 @@ describe('useElementLifecycle', () => {
   });
 
   it('starts once, refreshes after every render and releases on unmount', () => {
-    act(() => root.render(<Chip text="a" />));
-    act(() => root.render(<Chip text="b" />));
+    act(() => view.root.render(<Chip text="a" />));
+    act(() => view.root.render(<Chip text="b" />));
     expect(log).toEqual(['init', 'refresh:a', 'refresh:b']);
-    const el = host.querySelector('.chip')!;
+    const el = view.host.querySelector('.chip')!;
     expect(el.querySelector('#default')!.textContent).toBe('b');
-    act(() => root.render(<div />));
+    act(() => view.root.render(<div />));
     expect(log.at(-1)).toBe('cleanup');
     expect(el.childNodes.length).toBe(0);
   });
 
   it('a failing init leaves the element empty and never refreshes or cleans up', () => {
-    act(() => root.render(<Chip text="a" failInit />));
-    act(() => root.render(<Chip text="b" failInit />));
-    expect(host.querySelector('.chip')!.childNodes.length).toBe(0);
-    act(() => root.render(<div />));
+    act(() => view.root.render(<Chip text="a" failInit />));
+    act(() => view.root.render(<Chip text="b" failInit />));
+    expect(view.host.querySelector('.chip')!.childNodes.length).toBe(0);
+    act(() => view.root.render(<div />));
     expect(log).toEqual([]);
   });
 
   it('refresh failures are ignored and a failing cleanup still empties the element', () => {
-    act(() => root.render(<Chip text="a" failRefresh failCleanup />));
-    act(() => root.render(<Chip text="b" failRefresh failCleanup />));
+    act(() => view.root.render(<Chip text="a" failRefresh failCleanup />));
+    act(() => view.root.render(<Chip text="b" failRefresh failCleanup />));
     expect(log).toEqual(['init', 'refresh:a', 'refresh:b']);
-    const el = host.querySelector('.chip')!;
-    act(() => root.render(<div />));
+    const el = view.host.querySelector('.chip')!;
+    act(() => view.root.render(<div />));
     expect(el.childNodes.length).toBe(0);
   });
 
@@ -93,9 +83,9 @@ describe('useElementLifecycle', () => {
       useElementLifecycle({ ref, onInit: (el) => pictures.chip(el), onRefresh: () => log.push('refresh') });
       return visible ? <div ref={ref} className="late" /> : null;
     }
-    act(() => root.render(<Late />));
+    act(() => view.root.render(<Late />));
     act(() => show(true));
-    expect(host.querySelector('.late')!.childNodes.length).toBe(0);
+    expect(view.host.querySelector('.late')!.childNodes.length).toBe(0);
     expect(log).toEqual([]);
   });
 });
@@ -113,8 +103,8 @@ describe('useMousePressed', () => {
     });
 
   it('follows the primary button only and drops when the pointer leaves', () => {
-    act(() => root.render(<Button />));
-    const el = host.querySelector('.btn')!;
+    act(() => view.root.render(<Button />));
+    const el = view.host.querySelector('.btn')!;
     fire(el, 'mousedown', 2);
     expect(pressed).toBe(false);
     fire(el, 'mousedown');

@@ -2,7 +2,6 @@
 // Component state logic of the shared widgets in a DOM: button states and clicks, tabs and
 // menus, the number input, the data table's paging and failure view, the language menu.
 import { act, useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFrameClock } from './frameTicker.ts';
 import { resetUiStoreForTests } from './uiStore.ts';
@@ -18,11 +17,11 @@ import { LanguageSelector } from './LanguageSelector.tsx';
 import { splitGifFrames, type DecodedGif } from './frameStrip.tsx';
 import { hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
 import { setLanguageEnvironment } from '../i18n/languageEnvironment.ts';
+import { pageHost } from '../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
-let host: HTMLElement;
+const view = pageHost();
 let store: WidgetStoreLike;
 
 beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
@@ -40,18 +39,13 @@ beforeEach(() => {
     宏编辑: { isRecord: 'stop' },
   } as WidgetStoreLike) as WidgetStoreLike;
   setLanguageEnvironment();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.useRealTimers();
 });
 
-const render = (el: React.ReactNode) => act(() => root.render(el));
-const shownStates = () => Array.from(host.querySelectorAll('[id]')).filter((e) => ['default', 'hover', 'press', 'disable', 'current'].includes(e.id) && (e as HTMLElement).style.display !== 'none').map((e) => e.id);
+const render = (el: React.ReactNode) => act(() => view.root.render(el));
+const shownStates = () => Array.from(view.host.querySelectorAll('[id]')).filter((e) => ['default', 'hover', 'press', 'disable', 'current'].includes(e.id) && (e as HTMLElement).style.display !== 'none').map((e) => e.id);
 const fire = (el: Element, type: string, init: MouseEventInit = {}) => act(() => void el.dispatchEvent(new MouseEvent(type, { bubbles: true, ...init })));
 
 describe('SkinButton', () => {
@@ -59,17 +53,17 @@ describe('SkinButton', () => {
     const onClick = vi.fn();
     render(<SkinButton text="A" disabled isCurrent onClick={onClick} />);
     expect(shownStates()).toEqual(['disable']);
-    fire(host.firstElementChild!, 'click');
+    fire(view.host.firstElementChild!, 'click');
     expect(onClick).not.toHaveBeenCalled();
     render(<SkinButton text="A" onClick={onClick} />);
     expect(shownStates()).toEqual(['default']);
-    fire(host.firstElementChild!, 'click');
+    fire(view.host.firstElementChild!, 'click');
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   it('shows its pressed (current) state while the primary button is held', () => {
     render(<SkinButton text="A" />);
-    const box = host.firstElementChild!;
+    const box = view.host.firstElementChild!;
     fire(box, 'mousedown', { button: 2 });
     expect(shownStates()).toEqual(['default']);
     fire(box, 'mousedown', { button: 0 });
@@ -85,7 +79,7 @@ describe('skeleton', () => {
     injectSkeletonStyles();
     expect(document.querySelectorAll('#skeleton-styles')).toHaveLength(1);
     render(<Skeleton variant="text" lines={3} />);
-    const bars = host.querySelectorAll('[data-skeleton-lines] > div') as NodeListOf<HTMLElement>;
+    const bars = view.host.querySelectorAll('[data-skeleton-lines] > div') as NodeListOf<HTMLElement>;
     expect(bars).toHaveLength(3);
     expect(bars[2].style.width).toBe('75%');
     expect(bars[0].style.width).toBe('100px');
@@ -102,7 +96,7 @@ describe('menus and tabs', () => {
       { key: 'b', title: 'B' },
     ];
     render(<TabbedPageLayout tabs={tabs} currentTab="a" onTabChange={onTabChange} onTabHover={onTabHover} />);
-    const [ta, tb] = Array.from(host.querySelectorAll('#page-layout > div:first-child > div'));
+    const [ta, tb] = Array.from(view.host.querySelectorAll('#page-layout > div:first-child > div'));
     fire(tb, 'mouseover');
     act(() => void vi.advanceTimersByTime(100));
     fire(tb, 'mouseout');
@@ -120,14 +114,14 @@ describe('menus and tabs', () => {
 
   it('the mask shows the floored progress', () => {
     render(<TabbedPageLayout tabs={[]} showMask maskProgress={0.456} />);
-    expect(host.querySelector('[data-page-mask]')!.textContent).toContain('45%');
-    expect(host.querySelector('[data-arc]')!.getAttribute('stroke-dashoffset')).not.toBeNull();
+    expect(view.host.querySelector('[data-page-mask]')!.textContent).toContain('45%');
+    expect(view.host.querySelector('[data-arc]')!.getAttribute('stroke-dashoffset')).not.toBeNull();
   });
 
   it('the light-layer drop-down reports the picked layer; options beyond the list do nothing', () => {
     const picked: number[] = [];
     render(<Menu_LightSettingLayerDropDown maxLayer={4} options={[undefined, undefined, { onClick: (k) => picked.push(k) }]} />);
-    const boxes = host.firstElementChild!.children;
+    const boxes = view.host.firstElementChild!.children;
     expect(boxes).toHaveLength(4);
     fire(boxes[2], 'click');
     fire(boxes[3], 'click');
@@ -137,7 +131,7 @@ describe('menus and tabs', () => {
   it('the side navigation button shows the current icon set and its icon', () => {
     render(<Menu_左侧导航按钮 text="宏编辑" icon="宏编辑" isCurrent w={265} />);
     expect(shownStates()).toContain('current');
-    const current = host.querySelector('#current')!;
+    const current = view.host.querySelector('#current')!;
     const iconStates = Array.from(current.querySelectorAll('svg svg[id]')).filter((e) => (e as SVGElement).style.display !== 'none');
     expect(iconStates.map((e) => e.id)).toEqual(['宏编辑']);
   });
@@ -148,7 +142,7 @@ describe('NumberInput', () => {
     const [v, setV] = useState(props.initial);
     return <NumberInput value={v} range={{ min: 1, max: 65535 }} step={props.step} disabled={props.disabled} onChange={(n) => (props.log.push(n), setV(n))} />;
   }
-  const input = () => host.querySelector('input') as HTMLInputElement;
+  const input = () => view.host.querySelector('input') as HTMLInputElement;
   const type = (text: string) => {
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
     act(() => {
@@ -181,11 +175,11 @@ describe('NumberInput', () => {
     const log: number[] = [];
     render(<Field initial={5} log={log} />);
     type('12x');
-    act(() => (host.querySelector('[aria-label="increase"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[aria-label="increase"]') as HTMLElement).click());
     expect(log).toEqual([13]);
     const off: number[] = [];
     render(<Field initial={7} disabled log={off} />);
-    act(() => (host.querySelector('[aria-label="decrease"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[aria-label="decrease"]') as HTMLElement).click());
     expect(off).toEqual([]);
     expect(input().disabled).toBe(true);
   });
@@ -197,14 +191,14 @@ describe('DataTable', () => {
     const onPageChange = vi.fn();
     const onLoadRetry = vi.fn();
     render(<DataTable columns={columns} dataSource={[{ id: 1, name: 'x' }]} totalPagesFromServer={20} currentPageFromServer={10} onPageChange={onPageChange} loadError onLoadRetry={onLoadRetry} continuousRefresh={false} />);
-    const pages = Array.from(host.querySelectorAll('[data-page]')).map((b) => b.getAttribute('data-page'));
+    const pages = Array.from(view.host.querySelectorAll('[data-page]')).map((b) => b.getAttribute('data-page'));
     expect(pages).toEqual(['1', '8', '9', '10', '11', '12', '20']);
-    fire(host.querySelector('[data-page="12"]')!, 'click');
+    fire(view.host.querySelector('[data-page="12"]')!, 'click');
     expect(onPageChange).toHaveBeenCalledWith(12);
-    fire(host.querySelector('[data-ellipsis="13-19"]')!, 'click');
+    fire(view.host.querySelector('[data-ellipsis="13-19"]')!, 'click');
     expect(onPageChange).toHaveBeenLastCalledWith(16);
-    expect(host.querySelector('[data-cell="name"]')!.textContent).toBe('x');
-    fire(host.querySelector('[data-table-load-error] button')!, 'click');
+    expect(view.host.querySelector('[data-cell="name"]')!.textContent).toBe('x');
+    fire(view.host.querySelector('[data-table-load-error] button')!, 'click');
     expect(onLoadRetry).toHaveBeenCalledTimes(1);
   });
 
@@ -212,16 +206,16 @@ describe('DataTable', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     const onRetry = vi.fn();
     render(<DataTable columns={[{ key: '' }]} dataSource={[]} continuousRefresh={false} />);
-    expect(host.textContent).toContain('数据表格加载失败');
-    expect(host.querySelector('[data-table-failure] button')).toBeNull();
+    expect(view.host.textContent).toContain('数据表格加载失败');
+    expect(view.host.querySelector('[data-table-failure] button')).toBeNull();
     function Fixable() {
       const [cols, setCols] = useState([{ key: '' }]);
       return <DataTable columns={cols} dataSource={[]} onRetry={() => (onRetry(), setCols([{ key: 'name' }]))} continuousRefresh={false} />;
     }
     render(<Fixable />);
-    fire(host.querySelector('[data-table-failure] button')!, 'click');
+    fire(view.host.querySelector('[data-table-failure] button')!, 'click');
     expect(onRetry).toHaveBeenCalledTimes(1);
-    expect(host.querySelector('[data-table]')).not.toBeNull();
+    expect(view.host.querySelector('[data-table]')).not.toBeNull();
     spy.mockRestore();
   });
 
@@ -230,9 +224,9 @@ describe('DataTable', () => {
     const onSelect = vi.fn();
     const onClose = vi.fn();
     render(<ItemDropdownMenu isOpen position={{ x: 10, y: 20 }} onSelect={onSelect} onClose={onClose} />);
-    const rename = host.querySelector('[data-item="rename"]') as HTMLElement;
+    const rename = view.host.querySelector('[data-item="rename"]') as HTMLElement;
     expect(rename.style.fontSize).toBe('12px');
-    expect(Array.from(host.querySelectorAll('[data-item]')).map((e) => e.getAttribute('data-item'))).toEqual(['download', 'share', 'report', 'rename', 'edit']);
+    expect(Array.from(view.host.querySelectorAll('[data-item]')).map((e) => e.getAttribute('data-item'))).toEqual(['download', 'share', 'report', 'rename', 'edit']);
     fire(rename, 'click');
     expect(onSelect).toHaveBeenCalledWith('rename');
     expect(onClose).toHaveBeenCalled();
@@ -244,10 +238,10 @@ describe('small widgets and cells', () => {
     const onChange = vi.fn();
     const onClick = vi.fn();
     render(<SvgSwitch value disabled onChange={onChange} onClick={onClick} />);
-    fire(host.firstElementChild!, 'click');
+    fire(view.host.firstElementChild!, 'click');
     expect(onChange).not.toHaveBeenCalled();
     render(<SvgSwitch value onChange={onChange} onClick={onClick} />);
-    fire(host.firstElementChild!, 'click');
+    fire(view.host.firstElementChild!, 'click');
     expect(onClick).toHaveBeenCalled();
     expect(onChange).toHaveBeenCalledWith(false);
   });
@@ -270,13 +264,13 @@ describe('small widgets and cells', () => {
     store.isHighlightKeyCells = true;
     render(<KeyCell text="A" disabled press onClick={onClick} />);
     expect(shownStates()).toEqual(['disable']);
-    fire(host.firstElementChild!, 'click');
+    fire(view.host.firstElementChild!, 'click');
     expect(onClick).not.toHaveBeenCalled();
     render(<KeyCell text="A" onClick={onClick} />);
-    fire(host.firstElementChild!, 'click');
+    fire(view.host.firstElementChild!, 'click');
     expect(store.isHighlightKeyCells).toBe(false);
     render(<ComboKeyCell text={'Ctrl\n+ C'} onClick={onClick} />);
-    fire(host.querySelector('[data-cell-overlay]')!.previousElementSibling!, 'click');
+    fire(view.host.querySelector('[data-cell-overlay]')!.previousElementSibling!, 'click');
     expect(store.isHighlightKeyCells).toBe(true);
     expect(onClick).toHaveBeenCalledTimes(2);
   });
@@ -323,12 +317,12 @@ describe('language menu', () => {
 
   it('renders one row per option with the automatic one relabelled, nothing when closed', () => {
     render(<Menu_语言选择列表 isOpen={false} />);
-    expect(host.querySelector('[data-language-menu]')).toBeNull();
+    expect(view.host.querySelector('[data-language-menu]')).toBeNull();
     const onSelect = vi.fn();
     render(<Menu_语言选择列表 isOpen onSelect={onSelect} />);
-    expect(host.querySelectorAll('[data-language-option]')).toHaveLength(4);
+    expect(view.host.querySelectorAll('[data-language-option]')).toHaveLength(4);
     expect(store.languageOptions![0].displayText).toBe('自动识别');
-    fire(host.querySelector('[data-language-option="en"]')!, 'click');
+    fire(view.host.querySelector('[data-language-option="en"]')!, 'click');
     expect(onSelect).toHaveBeenCalledWith('en');
   });
 
@@ -336,10 +330,10 @@ describe('language menu', () => {
     store.宏编辑 = { isRecord: 'start' };
     const setOpen = vi.fn();
     render(<LanguageSelector languageMenuOpen={false} setLanguageMenuOpen={setOpen} />);
-    fire(host.querySelector('.language-selector > div')!, 'click');
+    fire(view.host.querySelector('.language-selector > div')!, 'click');
     expect(setOpen).not.toHaveBeenCalled();
     store.宏编辑 = { isRecord: 'stop' };
-    fire(host.querySelector('.language-selector > div')!, 'click');
+    fire(view.host.querySelector('.language-selector > div')!, 'click');
     expect(setOpen).toHaveBeenCalledWith(true);
   });
 });

@@ -8,11 +8,12 @@
 //  - processes: the owner of the program's own service ports, and ending a process only when
 //    it runs one of the companion executables.
 import { spawn } from 'node:child_process';
-import { copyFile, lstat, mkdir, readdir, realpath, rm, stat } from 'node:fs/promises';
+import { lstat, realpath } from 'node:fs/promises';
 import * as nodePath from 'node:path';
-import type { IotFileSystem, NativeProcess, ProcessImage } from '../../app/core/iot/host.ts';
+import type { NativeProcess, ProcessImage } from '../../app/core/iot/host.ts';
 import { exeVersionCommand, OWN_PROGRAMS, windowsPowerShellPath } from '../../app/core/iot/iotManager.ts';
-import { createNodeNativeProcess, hostPlatform } from '../../app/core/iot/nodeHost.ts';
+import { createNodeNativeProcess, hostPlatform, nodeFileSystem } from '../../app/core/iot/nodeHost.ts';
+import type { RemoteIotHostConfig } from '../../app/core/iot/remoteHost.ts';
 import { STAND_IN_EXTENSION } from '../../app/core/iot/standInBundle.ts';
 import { systemInfoCheckCommand } from '../../app/core/iot/systemInfo.ts';
 import type { PlatformName } from '../../app/core/platform.ts';
@@ -21,20 +22,7 @@ import { companionLaunchArgs, type CompanionSettings } from '../companions.ts';
 import { LEGACY_DRIVER_PORT } from '../../app/core/iot/iotManager.ts';
 
 /** What the window's IoT manager client learns of its host. */
-export interface IotHostConfig {
-  platform: PlatformName;
-  appDirectory: string;
-  appFilePath: string;
-  userFilePath: string;
-  dbBaseDirectory: string;
-  iotPort: number;
-  hidPort: number;
-  shippedVersion: string | undefined;
-  /** "/" or "\\". */
-  separator: string;
-  /** File-name ending of the companion executables (".exe", ".mjs", or none). */
-  exeSuffix: string;
-}
+export type IotHostConfig = RemoteIotHostConfig;
 
 export class HostRefusal extends Error {
   constructor(message: string) {
@@ -173,35 +161,7 @@ export class MainIotHost {
     }
   }
 
-  private readonly fs: IotFileSystem = {
-    async exists(p) {
-      try {
-        await stat(p);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-    async isDirectory(p) {
-      try {
-        return (await stat(p)).isDirectory();
-      } catch {
-        return false;
-      }
-    },
-    async mkdirp(p) {
-      await mkdir(p, { recursive: true });
-    },
-    async list(p) {
-      return (await readdir(p, { withFileTypes: true })).map((e) => ({ name: e.name, directory: e.isDirectory() }));
-    },
-    async copyFile(from, to) {
-      await copyFile(from, to);
-    },
-    async remove(p) {
-      await rm(p, { force: true });
-    },
-  };
+  private readonly fs = nodeFileSystem;
 
   /** The roots a path of this scope may lie in. */
   private roots(scope: Scope): string[] {

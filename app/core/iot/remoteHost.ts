@@ -15,7 +15,9 @@ export interface RemoteIotHostConfig {
   iotPort: number;
   hidPort: number;
   shippedVersion: string | undefined;
+  /** "/" or "\\". */
   separator: string;
+  /** File-name ending of the companion executables (".exe", ".mjs", or none). */
   exeSuffix: string;
 }
 

@@ -349,6 +349,17 @@ export const strings_json_bm: Record<string, string> = {
   "升级失败无法获取升级数据": "Kemas kini gagal: tidak dapat dipasang",
   "驱动升级成功将自动重启": "Pemacu dikemas kini, akan dimulakan semula",
   "更新驱动": "Kemas kini pemacu",
+  "灯效": "Kesan",
+  "灯光编辑": "Sunting lampu",
+  "颜色": "Warna",
+  "炫彩": "Pelangi",
+  "自定义色彩": "Warna tersuai",
+  "灯光播放模式": "Mod main",
+  "无": "Tiada",
+  "需要启用iot驱动": "Pemacu IoT diperlukan",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Fungsi ini memerlukan pemacu IoT. Tekan butang di bawah untuk mendayakannya.",
+  "启用iot驱动": "Dayakan pemacu IoT",
+  "音乐律动只能在IOT模式下运行": "Irama muzik hanya berfungsi dalam mod IoT",
 };
 
 export default strings_json_bm;

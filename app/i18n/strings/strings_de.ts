@@ -349,6 +349,17 @@ export const strings_json_de: Record<string, string> = {
   "升级失败无法获取升级数据": "Update fehlgeschlagen: Die Daten konnten nicht installiert werden",
   "驱动升级成功将自动重启": "Treiber aktualisiert, Neustart folgt",
   "更新驱动": "Treiber aktualisieren",
+  "灯效": "Effekte",
+  "灯光编辑": "Licht bearbeiten",
+  "颜色": "Farbe",
+  "炫彩": "Regenbogen",
+  "自定义色彩": "Eigene Farbe",
+  "灯光播放模式": "Wiedergabemodus",
+  "无": "Keine",
+  "需要启用iot驱动": "IoT-Treiber erforderlich",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Diese Funktion braucht den IoT-Treiber. Aktivieren Sie ihn mit der Schaltfläche unten.",
+  "启用iot驱动": "IoT-Treiber aktivieren",
+  "音乐律动只能在IOT模式下运行": "Musikrhythmus nur im IoT-Modus",
 };
 
 export default strings_json_de;

@@ -349,6 +349,17 @@ export const strings_json_en: Record<string, string> = {
   "升级失败无法获取升级数据": "Update failed: the update could not be installed",
   "驱动升级成功将自动重启": "Driver updated; it restarts now",
   "更新驱动": "Update driver",
+  "灯效": "Effects",
+  "灯光编辑": "Light editing",
+  "颜色": "Colour",
+  "炫彩": "Rainbow",
+  "自定义色彩": "Custom colour",
+  "灯光播放模式": "Play mode",
+  "无": "None",
+  "需要启用iot驱动": "IoT driver needed",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "This feature needs the IoT driver. Press the button below to enable it.",
+  "启用iot驱动": "Enable IoT driver",
+  "音乐律动只能在IOT模式下运行": "Music rhythm works only in IoT mode",
 };
 
 export default strings_json_en;

@@ -349,6 +349,17 @@ export const strings_json_es: Record<string, string> = {
   "升级失败无法获取升级数据": "Error de actualización: no se pudo instalar",
   "驱动升级成功将自动重启": "Controlador actualizado, se reiniciará",
   "更新驱动": "Actualizar controlador",
+  "灯效": "Efectos",
+  "灯光编辑": "Edición de luz",
+  "颜色": "Color",
+  "炫彩": "Arcoíris",
+  "自定义色彩": "Color personalizado",
+  "灯光播放模式": "Modo de reproducción",
+  "无": "Ninguno",
+  "需要启用iot驱动": "Se necesita el controlador IoT",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Esta función necesita el controlador IoT. Actívelo con el botón de abajo.",
+  "启用iot驱动": "Activar controlador IoT",
+  "音乐律动只能在IOT模式下运行": "El ritmo musical solo funciona en modo IoT",
 };
 
 export default strings_json_es;

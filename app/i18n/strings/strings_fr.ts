@@ -349,6 +349,17 @@ export const strings_json_fr: Record<string, string> = {
   "升级失败无法获取升级数据": "Échec de la mise à jour : installation impossible",
   "驱动升级成功将自动重启": "Pilote mis à jour, redémarrage automatique",
   "更新驱动": "Mettre à jour le pilote",
+  "灯效": "Effets",
+  "灯光编辑": "Édition lumière",
+  "颜色": "Couleur",
+  "炫彩": "Arc-en-ciel",
+  "自定义色彩": "Couleur personnalisée",
+  "灯光播放模式": "Mode de lecture",
+  "无": "Aucun",
+  "需要启用iot驱动": "Pilote IoT requis",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Cette fonction nécessite le pilote IoT. Activez-le avec le bouton ci-dessous.",
+  "启用iot驱动": "Activer le pilote IoT",
+  "音乐律动只能在IOT模式下运行": "Le rythme musical ne fonctionne qu’en mode IoT",
 };
 
 export default strings_json_fr;

@@ -349,6 +349,17 @@ export const strings_json_it: Record<string, string> = {
   "升级失败无法获取升级数据": "Aggiornamento non riuscito: impossibile installare",
   "驱动升级成功将自动重启": "Driver aggiornato, si riavvierà",
   "更新驱动": "Aggiorna driver",
+  "灯效": "Effetti",
+  "灯光编辑": "Modifica luce",
+  "颜色": "Colore",
+  "炫彩": "Arcobaleno",
+  "自定义色彩": "Colore personalizzato",
+  "灯光播放模式": "Modalità di riproduzione",
+  "无": "Nessuno",
+  "需要启用iot驱动": "Driver IoT necessario",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Questa funzione richiede il driver IoT. Attivalo con il pulsante qui sotto.",
+  "启用iot驱动": "Attiva driver IoT",
+  "音乐律动只能在IOT模式下运行": "Il ritmo musicale funziona solo in modalità IoT",
 };
 
 export default strings_json_it;

@@ -349,6 +349,17 @@ export const strings_json_nl: Record<string, string> = {
   "升级失败无法获取升级数据": "Bijwerken mislukt: installeren niet mogelijk",
   "驱动升级成功将自动重启": "Driver bijgewerkt, start opnieuw",
   "更新驱动": "Driver bijwerken",
+  "灯效": "Effecten",
+  "灯光编辑": "Licht bewerken",
+  "颜色": "Kleur",
+  "炫彩": "Regenboog",
+  "自定义色彩": "Eigen kleur",
+  "灯光播放模式": "Afspeelmodus",
+  "无": "Geen",
+  "需要启用iot驱动": "IoT-stuurprogramma nodig",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Deze functie heeft het IoT-stuurprogramma nodig. Schakel het in met de knop hieronder.",
+  "启用iot驱动": "IoT-stuurprogramma inschakelen",
+  "音乐律动只能在IOT模式下运行": "Muziekritme werkt alleen in IoT-modus",
 };
 
 export default strings_json_nl;

@@ -349,6 +349,17 @@ export const strings_json_pl: Record<string, string> = {
   "升级失败无法获取升级数据": "Aktualizacja nie powiodła się: nie można zainstalować",
   "驱动升级成功将自动重启": "Sterownik zaktualizowany, nastąpi restart",
   "更新驱动": "Aktualizuj sterownik",
+  "灯效": "Efekty",
+  "灯光编辑": "Edycja światła",
+  "颜色": "Kolor",
+  "炫彩": "Tęcza",
+  "自定义色彩": "Własny kolor",
+  "灯光播放模式": "Tryb odtwarzania",
+  "无": "Brak",
+  "需要启用iot驱动": "Wymagany sterownik IoT",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Ta funkcja wymaga sterownika IoT. Włącz go przyciskiem poniżej.",
+  "启用iot驱动": "Włącz sterownik IoT",
+  "音乐律动只能在IOT模式下运行": "Rytm muzyki działa tylko w trybie IoT",
 };
 
 export default strings_json_pl;

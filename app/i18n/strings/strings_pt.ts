@@ -349,6 +349,17 @@ export const strings_json_pt: Record<string, string> = {
   "升级失败无法获取升级数据": "Falha na atualização: não foi possível instalar",
   "驱动升级成功将自动重启": "Driver atualizado, será reiniciado",
   "更新驱动": "Atualizar driver",
+  "灯效": "Efeitos",
+  "灯光编辑": "Edição de luz",
+  "颜色": "Cor",
+  "炫彩": "Arco-íris",
+  "自定义色彩": "Cor personalizada",
+  "灯光播放模式": "Modo de reprodução",
+  "无": "Nenhum",
+  "需要启用iot驱动": "Driver IoT necessário",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Esta função precisa do driver IoT. Ative-o com o botão abaixo.",
+  "启用iot驱动": "Ativar driver IoT",
+  "音乐律动只能在IOT模式下运行": "O ritmo musical só funciona no modo IoT",
 };
 
 export default strings_json_pt;

@@ -349,6 +349,17 @@ export const strings_json_tr: Record<string, string> = {
   "升级失败无法获取升级数据": "Güncelleme başarısız: kurulamadı",
   "驱动升级成功将自动重启": "Sürücü güncellendi, yeniden başlatılacak",
   "更新驱动": "Sürücüyü güncelle",
+  "灯效": "Efektler",
+  "灯光编辑": "Işık düzenleme",
+  "颜色": "Renk",
+  "炫彩": "Gökkuşağı",
+  "自定义色彩": "Özel renk",
+  "灯光播放模式": "Oynatma modu",
+  "无": "Yok",
+  "需要启用iot驱动": "IoT sürücüsü gerekli",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Bu özellik IoT sürücüsünü gerektirir. Aşağıdaki düğmeyle etkinleştirin.",
+  "启用iot驱动": "IoT sürücüsünü etkinleştir",
+  "音乐律动只能在IOT模式下运行": "Müzik ritmi yalnızca IoT modunda çalışır",
 };
 
 export default strings_json_tr;

@@ -349,6 +349,17 @@ export const strings_json_vn: Record<string, string> = {
   "升级失败无法获取升级数据": "Cập nhật thất bại: không thể cài đặt",
   "驱动升级成功将自动重启": "Đã cập nhật trình điều khiển, sẽ tự khởi động lại",
   "更新驱动": "Cập nhật trình điều khiển",
+  "灯效": "Hiệu ứng",
+  "灯光编辑": "Chỉnh đèn",
+  "颜色": "Màu",
+  "炫彩": "Cầu vồng",
+  "自定义色彩": "Màu tùy chọn",
+  "灯光播放模式": "Chế độ phát",
+  "无": "Không có",
+  "需要启用iot驱动": "Cần trình điều khiển IoT",
+  "此功能需要启用iot驱动后使用请点击下方按钮启用": "Chức năng này cần trình điều khiển IoT. Bấm nút bên dưới để bật.",
+  "启用iot驱动": "Bật trình điều khiển IoT",
+  "音乐律动只能在IOT模式下运行": "Nhịp nhạc chỉ chạy ở chế độ IoT",
 };
 
 export default strings_json_vn;

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
@@ -8,6 +7,7 @@ import { legacyPictureSize, pictureKindOf, pictureRefFor, type PictureKind } fro
 import { keyboardSkinNames, loadKeyboardSkin } from '../../pages/keyboard/skins/index.ts';
 import { loadKeyboardLayoutResource, peekKeyboardLayoutResource, resetKeyboardResourceCache, setKeyboardResourceSources } from './loader.ts';
 import { resetKeyboardViewFailureLog, useKeyboardLayoutView } from './useKeyboardLayoutView.tsx';
+import { pageHost } from '../../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -119,8 +119,7 @@ describe('loader', () => {
 });
 
 describe('useKeyboardLayoutView', () => {
-  let root: Root;
-  let host: HTMLDivElement;
+  const view = pageHost();
   let store: AppStore;
   function View({ kind = 'KeyboardSettings' }: { kind?: string }) {
     return useKeyboardLayoutView(kind);
@@ -128,34 +127,27 @@ describe('useKeyboardLayoutView', () => {
   beforeEach(() => {
     ({ store } = keyboardStore());
     store.keyLayout = 'Unknown';
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
   });
   const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
   it('shows the placeholder, then the keyboard with the key state prepared from its keys', async () => {
     const d = deferred<{ default: typeof Skin; stateKeys: string[] }>();
     setKeyboardResourceSources({ loadSkin: () => d.promise });
-    act(() => root.render(<View />));
-    expect(host.querySelector('[data-keyboard-placeholder]')).not.toBeNull();
+    act(() => view.root.render(<View />));
+    expect(view.host.querySelector('[data-keyboard-placeholder]')).not.toBeNull();
     await act(async () => {
       d.resolve({ default: Skin, stateKeys: ['KeyA', 'KeyB'] });
       await frame();
       await frame();
     });
-    expect(host.querySelector('[data-skin]')).not.toBeNull();
+    expect(view.host.querySelector('[data-skin]')).not.toBeNull();
     expect(Object.keys(store.keyboardState.keys)).toEqual(['KeyA', 'KeyB']);
   });
 
   it('drops a result that arrives after the keyboard identity changed', async () => {
     const d = deferred<{ default: typeof Skin; stateKeys: string[] }>();
     setKeyboardResourceSources({ loadSkin: () => d.promise });
-    act(() => root.render(<View />));
+    act(() => view.root.render(<View />));
     const prepare = vi.spyOn(store, 'prepareKeyboardState');
     store.keyLayout = 'Common104';
     await act(async () => {
@@ -170,14 +162,14 @@ describe('useKeyboardLayoutView', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     setKeyboardResourceSources({ loadSkin: async () => { throw new Error('no pictures'); } });
-    act(() => root.render(<View />));
+    act(() => view.root.render(<View />));
     await act(async () => {
       await frame();
       await frame();
     });
-    act(() => root.render(<View kind="KeyboardSettings" />));
+    act(() => view.root.render(<View kind="KeyboardSettings" />));
     await act(async () => frame());
-    expect(host.querySelector('[data-keyboard-placeholder]')).not.toBeNull();
+    expect(view.host.querySelector('[data-keyboard-placeholder]')).not.toBeNull();
     expect(err).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,6 @@
 // The share and save dialogs: their kinds, texts and defaults, the name limit and its toasts,
 // the description cut at a whole UTF-8 character, and what they hand their callers.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEventChannels, ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
@@ -10,11 +9,11 @@ import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import { cutUtf8, QuietToaster, SAVE_KINDS, saveKindTexts, SHARE_KINDS, shareResult, type ShareKind } from './dialogRules.ts';
 import { SaveToMyWorksDialog } from './SaveToMyWorksDialog.tsx';
 import { ShareDialog } from './ShareDialog.tsx';
+import { pageHost } from '../../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
-let host: HTMLElement;
+const view = pageHost();
 let toasts: ToastRecord[];
 let uiStore: { languageCode: string };
 
@@ -25,18 +24,13 @@ beforeEach(() => {
   resetEventChannels();
   toasts = [];
   ToastSubject.subscribe((t) => toasts.push(t));
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   vi.useRealTimers();
 });
 
-const render = (el: React.ReactElement) => act(() => root.render(el));
-const q = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | HTMLTextAreaElement | HTMLButtonElement | null;
+const render = (el: React.ReactElement) => act(() => view.root.render(el));
+const q = (id: string) => view.host.querySelector(`[data-testid="${id}"]`) as HTMLInputElement | HTMLTextAreaElement | HTMLButtonElement | null;
 
 /** Types into a controlled field the way React hears it. */
 function type(el: HTMLInputElement | HTMLTextAreaElement, text: string) {
@@ -86,7 +80,7 @@ describe('kinds', () => {
     expect(SHARE_KINDS[kind]).toEqual({ title, nameLabel, descriptionLabel, nameEditable: editable });
     const onConfirm = vi.fn();
     render(<ShareDialog type={kind} name="作品" show onConfirm={onConfirm} />);
-    const text = host.textContent ?? '';
+    const text = view.host.textContent ?? '';
     for (const t of [title, nameLabel, descriptionLabel, '取消', '确认']) expect(text).toContain(t);
     expect(q('share-name')?.tagName).toBe(editable ? 'INPUT' : 'DIV');
     act(() => q('share-confirm')!.click());
@@ -105,7 +99,7 @@ describe('ShareDialog', () => {
   it('nothing shows while hidden; the close mark and cancel call onCancel', () => {
     const onCancel = vi.fn();
     render(<ShareDialog type="screen" name="x" show={false} onCancel={onCancel} />);
-    expect(host.innerHTML).toBe('');
+    expect(view.host.innerHTML).toBe('');
     render(<ShareDialog type="screen" name="x" show onCancel={onCancel} />);
     act(() => q('share-close')!.click());
     act(() => q('share-cancel')!.click());
@@ -181,7 +175,7 @@ describe('SaveToMyWorksDialog', () => {
     render(<SaveToMyWorksDialog type="gif" visible />);
     type(q('save-name') as HTMLInputElement, 'typed');
     uiStore.languageCode = 'en';
-    await act(async () => root.render(<SaveToMyWorksDialog type="gif" visible />));
+    await act(async () => view.root.render(<SaveToMyWorksDialog type="gif" visible />));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect((q('save-name') as HTMLInputElement).value).not.toBe('typed');
     expect((q('save-name') as HTMLInputElement).value).toBe(saveKindTexts('gif').defaultName);
@@ -193,6 +187,6 @@ describe('SaveToMyWorksDialog', () => {
     render(<SaveToMyWorksDialog type="gif" visible />);
     expect((q('save-name') as HTMLInputElement).value).toBe('新的动画');
     render(<SaveToMyWorksDialog type="gif" visible={false} />);
-    expect(host.innerHTML).toBe('');
+    expect(view.host.innerHTML).toBe('');
   });
 });

@@ -4,7 +4,6 @@
 // with and without the IoT path.
 import { act } from 'react';
 import { deflateSync } from 'fflate';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../state/index.ts';
 import { keyboardStore, collectToasts } from '../../state/testFixtures.ts';
@@ -13,11 +12,11 @@ import { setFrameClock } from '../../widgets/frameTicker.ts';
 import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { Page_屏幕设置页 } from './ScreenSettingsPage.tsx';
+import { pageHost } from '../../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
-let host: HTMLElement;
+const view = pageHost();
 const realDb = worksServices.db;
 
 /** An in-memory library pair. */
@@ -41,22 +40,17 @@ const work = (id: string, title: string, at: number): SavedWork => ({ id, title,
 beforeEach(() => {
   setFrameClock({ request: () => 1, cancel: () => {} });
   localStorage.clear();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
   worksServices.db = realDb;
 });
 
 async function mount(store: AppStore) {
   resetUiStoreForTests(store as never);
-  await act(async () => root.render(<Page_屏幕设置页 />));
+  await act(async () => view.root.render(<Page_屏幕设置页 />));
   await act(async () => new Promise((r) => setTimeout(r, 20)));
 }
-const rerender = () => act(async () => root.render(<Page_屏幕设置页 />));
+const rerender = () => act(async () => view.root.render(<Page_屏幕设置页 />));
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
 function screenStore(iot: boolean) {
@@ -69,15 +63,14 @@ describe('screen page tabs', () => {
   it('only the drawing board without the IoT path; the works tab with it', async () => {
     const { store } = screenStore(false);
     await mount(store);
-    expect(host.textContent).toContain('画板');
-    expect(host.textContent).not.toContain('我的作品');
-    expect(host.querySelector('[data-testid="drawing-board-tab"]')).not.toBeNull();
-    act(() => root.unmount());
-    root = createRoot(host);
+    expect(view.host.textContent).toContain('画板');
+    expect(view.host.textContent).not.toContain('我的作品');
+    expect(view.host.querySelector('[data-testid="drawing-board-tab"]')).not.toBeNull();
+    view.remount();
     const iot = screenStore(true).store;
     worksServices.db = memoryDb([]);
     await mount(iot);
-    expect(host.textContent).toContain('我的作品');
+    expect(view.host.textContent).toContain('我的作品');
   });
 });
 
@@ -89,12 +82,12 @@ describe('works tab', () => {
     const toasts = collectToasts();
     store.currentScreenSettingPageIndex = 1;
     await mount(store);
-    const titles = () => [...host.querySelectorAll('[data-work-title]')].map((e) => e.textContent);
+    const titles = () => [...view.host.querySelectorAll('[data-work-title]')].map((e) => e.textContent);
     expect(titles()).toEqual(['newer', 'older']);
 
-    act(() => (host.querySelector('[data-work-title="a"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[data-work-title="a"]') as HTMLElement).click());
     await rerender();
-    const input = host.querySelector('#inputField') as HTMLInputElement;
+    const input = view.host.querySelector('#inputField') as HTMLInputElement;
     expect(input).not.toBeNull();
     // focusing an empty field fills in the old title
     act(() => input.dispatchEvent(new FocusEvent('focus', { bubbles: true })));
@@ -122,15 +115,15 @@ describe('works tab', () => {
       shared.push({ id, title: w?.title, describe: w?.describe });
     });
     await mount(store);
-    act(() => (host.querySelector('[data-work-row="b"] [data-work-action="delete"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[data-work-row="b"] [data-work-action="delete"]') as HTMLElement).click());
     await settle();
     await rerender();
     expect([...db.rows.keys()]).toEqual(['a']);
-    expect(host.querySelector('[data-work-row="b"]')).toBeNull();
+    expect(view.host.querySelector('[data-work-row="b"]')).toBeNull();
 
-    act(() => (host.querySelector('[data-work-row="a"] [data-work-action="share"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[data-work-row="a"] [data-work-action="share"]') as HTMLElement).click());
     await rerender();
-    const name = host.querySelector('[data-testid="share-name"]') as HTMLInputElement;
+    const name = view.host.querySelector('[data-testid="share-name"]') as HTMLInputElement;
     expect(name.value).toBe('one');
     const set = (el: HTMLInputElement | HTMLTextAreaElement, v: string) =>
       act(() => {
@@ -138,8 +131,8 @@ describe('works tab', () => {
         el.dispatchEvent(new Event('input', { bubbles: true }));
       });
     set(name, 'shared name');
-    set(host.querySelector('[data-testid="share-description"]') as HTMLTextAreaElement, '说明');
-    act(() => (host.querySelector('[data-testid="share-confirm"]') as HTMLElement).click());
+    set(view.host.querySelector('[data-testid="share-description"]') as HTMLTextAreaElement, '说明');
+    act(() => (view.host.querySelector('[data-testid="share-confirm"]') as HTMLElement).click());
     await settle();
     expect(shared).toEqual([{ id: 'a', title: 'shared name', describe: '说明' }]);
     expect(db.rows.get('a')?.title).toBe('shared name');

@@ -3,10 +3,8 @@
 // IoT manager stand-in's real database.
 import { deflateSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DBPATH, resetIotDatabaseForTests, type IotDbBackend } from '../../core/iot/database.ts';
-import { IotManagerClient } from '../../core/services/iotManagerClient.ts';
-import { createLoopbackNodeTransport } from '../../core/services/nodeTransport.ts';
-import { managerSession, spawnStandIn, tempDataDir, type StandInProcess } from '../../../iot_manager/testing.ts';
+import { DBPATH } from '../../core/iot/database.ts';
+import { standInDatabase } from '../../../iot_manager/testing.ts';
 import '../../state/index.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { drawingBoardOf, type DrawBoardSize } from '../../state/drawingBoard.ts';
@@ -198,34 +196,15 @@ describe('weather sync', () => {
 });
 
 describe('works in the IoT manager stand-in', () => {
-  const data = tempDataDir('screen-works-');
-  let mgr: StandInProcess;
-  let closeSession: () => void;
+  let db: { stop(): Promise<void> } | undefined;
   const realDb = worksServices.db;
 
   beforeAll(async () => {
-    mgr = await spawnStandIn('iotManager.ts', { dataDir: data.dir });
-    const client = new IotManagerClient(createLoopbackNodeTransport(mgr.port), { timeoutMs: 5000 });
-    const session = await managerSession(client);
-    closeSession = session.close;
-    const sessionId = session.sessionId;
-    const backend: IotDbBackend = {
-      inserDb: async (dbPath, key, value) => (await client.insertDb({ dbPath, key, value, sessionId }).response).success,
-      getItemFromDb: async (dbPath, key) => {
-        const r = await client.getItemFromDb({ dbPath, key, sessionId }).response;
-        return r.success ? r.value : undefined;
-      },
-      getAllKeysFromDb: async (dbPath) => (await client.getAllKeysFromDb({ dbPath, sessionId }).response).items,
-      getAllValuesFromDb: async (dbPath) => (await client.getAllValuesFromDb({ dbPath, sessionId }).response).items,
-      deleteItemFromDb: async (dbPath, key) => (await client.deleteItemFromDb({ dbPath, key, sessionId }).response).success,
-    };
-    resetIotDatabaseForTests({ backend: () => backend, storePath: (s) => `screen-lib/${s}`, log: () => undefined });
+    db = await standInDatabase('screen-works-', 'screen-lib');
   }, 60_000);
 
   afterAll(async () => {
-    closeSession?.();
-    await mgr?.stop();
-    data.remove();
+    await db?.stop();
   });
   afterEach(() => (worksServices.db = realDb));
 

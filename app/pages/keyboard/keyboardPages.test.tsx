@@ -1,19 +1,17 @@
 // @vitest-environment happy-dom
 // The two keyboard pages around the panel: which sub-pages and tabs a keyboard gets, and the Fn
 // layer flag that only the Fn page may hold.
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFrameClock } from '../../widgets/frameTicker.ts';
-import { bindUiStore, resetUiStoreForTests } from '../../widgets/uiStore.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bindUiStore } from '../../widgets/uiStore.ts';
 import { buildKeyboardState, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
-import { drainActions, keyboardDescriptor, keyboardStore, restoreStoreServices } from '../../state/testFixtures.ts';
+import { drainActions, keyboardDescriptor, keyboardStore } from '../../state/testFixtures.ts';
 import { fnRestoreEnabled, fnSystems, Page_Fn设置页 } from './FnSettingsPage.tsx';
 import { keyboardSubpages, Page_键盘设置页 } from './KeyboardSettingsPage.tsx';
 import { magneticTabs } from './MagneticSettingsPage.tsx';
 import { layerEntries } from './pageToolbar.tsx';
+import { storePageHost } from '../../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -56,34 +54,23 @@ describe('sub-pages and tabs', () => {
 });
 
 describe('pages', () => {
-  let root: Root;
-  let host: HTMLElement;
+  const view = storePageHost();
   let store: AppStore;
   let state: DeviceState;
 
-  beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
   beforeEach(() => {
     ({ store, state } = keyboardStore({ layer: 4, fnSysLayer: { win: 2 } }));
     store.keyboardState = buildKeyboardState(['KeyA', 'KeyB', 'KeyQ'].map((code) => ({ code })));
     bindUiStore(store as never);
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
   });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-    resetUiStoreForTests();
-    restoreStoreServices();
-  });
-  const draw = (el: React.ReactNode) => act(() => root.render(el));
+  const draw = view.draw;
 
   it('the Fn page holds the Fn layer only while shown; the keyboard page then writes key layers', () => {
     store.currentHomePageIndex = HomePageIndex.Fn层设置页;
     draw(<Page_Fn设置页 />);
     expect(store.isFnLayer).toBe(true);
-    expect(host.querySelector('#fn-settings-page')).not.toBeNull();
-    expect(host.querySelector('[data-button="快捷改键"]')).toBeNull();
+    expect(view.host.querySelector('#fn-settings-page')).not.toBeNull();
+    expect(view.host.querySelector('[data-button="快捷改键"]')).toBeNull();
     store.currentHomePageIndex = HomePageIndex.键盘设置页;
     draw(<Page_键盘设置页 />);
     expect(store.isFnLayer).toBe(false);
@@ -104,8 +91,7 @@ describe('pages', () => {
     draw(<Page_Fn设置页 />);
     expect(store.当前选中按键_单键).toBeNull();
     expect(store.isFnLayer).toBe(true);
-    act(() => root.unmount());
-    root = createRoot(host);
+    view.remount();
     expect(store.isFnLayer).toBe(false);
   });
 
@@ -113,13 +99,13 @@ describe('pages', () => {
     store.currentHomePageIndex = HomePageIndex.键盘设置页;
     store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.高级设置_Nomag;
     draw(<Page_键盘设置页 />);
-    expect(Array.from(host.querySelectorAll('[data-subpage-tab]')).map((e) => Number(e.getAttribute('data-subpage-tab')))).toEqual([0, 1, 2]);
-    expect(host.querySelector('[data-panel="KeyBindingPanel"]')).not.toBeNull();
+    expect(Array.from(view.host.querySelectorAll('[data-subpage-tab]')).map((e) => Number(e.getAttribute('data-subpage-tab')))).toEqual([0, 1, 2]);
+    expect(view.host.querySelector('[data-panel="KeyBindingPanel"]')).not.toBeNull();
     store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.磁轴设置;
     draw(<Page_键盘设置页 />);
     expect(store.按键选择方式).toBe('拖选');
     // the magnetic tabs fill their slot (loaded as a chunk of their own)
-    expect(host.querySelector('[data-empty-slot="TravelSettingsPanel"]')).toBeNull();
+    expect(view.host.querySelector('[data-empty-slot="TravelSettingsPanel"]')).toBeNull();
     store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.自定义按键;
     draw(<Page_键盘设置页 />);
     expect(store.按键选择方式).toBe('单选');
@@ -128,6 +114,6 @@ describe('pages', () => {
   it('shows the offline placeholder while no keyboard is connected', () => {
     state.isOnline = false;
     draw(<Page_键盘设置页 />);
-    expect(host.querySelector('[data-offline]')).not.toBeNull();
+    expect(view.host.querySelector('[data-offline]')).not.toBeNull();
   });
 });

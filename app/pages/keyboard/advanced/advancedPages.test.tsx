@@ -2,27 +2,24 @@
 // The advanced-key pages driven through their tabs, typed keys, cells and confirm button against
 // a store with one keyboard.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFrameClock } from '../../../widgets/frameTicker.ts';
-import { bindUiStore, resetUiStoreForTests } from '../../../widgets/uiStore.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindUiStore } from '../../../widgets/uiStore.ts';
 import { AnimatingContextProvider } from '../../../widgets/smallWidgets.tsx';
 import { buildKeyboardState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
 import { HomePageIndex } from '../../../state/pageIndex.ts';
-import { collectToasts, drainActions, keyboardStore, plainRecord, restoreStoreServices } from '../../../state/testFixtures.ts';
+import { collectToasts, drainActions, keyboardStore, plainRecord } from '../../../state/testFixtures.ts';
 import { AdvancedKeysPage, AdvancedKeysPageNomag } from './AdvancedKeysPage.tsx';
 import { limitHint } from './advancedLogic.ts';
+import { storePageHost } from '../../../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
-let host: HTMLElement;
+const view = storePageHost();
 let store: AppStore;
 let state: DeviceState;
 const KEYS = ['KeyA', 'KeyB', 'KeyC', 'KeyD', 'KeyQ', 'KeyX', 'ControlLeft', 'Fn', 'Backspace', 'KeyZZ'];
 
-beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
 function setUp(extra: Record<string, unknown> = {}) {
   ({ store, state } = keyboardStore({ version: { usb: 0x300 }, ...extra }));
   store.keyboardState = buildKeyboardState(KEYS.map((code) => ({ code })));
@@ -32,20 +29,13 @@ function setUp(extra: Record<string, unknown> = {}) {
 }
 beforeEach(() => {
   setUp();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
 });
 afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  resetUiStoreForTests();
-  restoreStoreServices();
   vi.useRealTimers();
 });
 
 let nomag = false;
-const draw = () => act(() => root.render(<AnimatingContextProvider>{nomag ? <AdvancedKeysPageNomag /> : <AdvancedKeysPage />}</AnimatingContextProvider>));
+const draw = () => view.draw(<AnimatingContextProvider>{nomag ? <AdvancedKeysPageNomag /> : <AdvancedKeysPage />}</AnimatingContextProvider>);
 function click(el: Element | null) {
   if (!el) throw new Error('no element to click');
   let e: Element = el;
@@ -53,8 +43,8 @@ function click(el: Element | null) {
   act(() => void e.dispatchEvent(new MouseEvent('click', { bubbles: true })));
   draw();
 }
-const q = (sel: string) => host.querySelector(sel);
-const tabTitles = () => Array.from(host.querySelectorAll('[data-advanced-tab]')).map((t) => t.getAttribute('data-advanced-tab'));
+const q = (sel: string) => view.host.querySelector(sel);
+const tabTitles = () => Array.from(view.host.querySelectorAll('[data-advanced-tab]')).map((t) => t.getAttribute('data-advanced-tab'));
 const openTab = (text: string) => click(q(`[data-advanced-tab="${text}"] [role="tab"]`));
 const confirm = () => click(q('[data-advanced-editor] [data-button="确认"], [data-pair-editor] [data-button="确认"]'));
 function select(code: string | null) {
@@ -166,7 +156,7 @@ describe('typed keys', () => {
     ['without a code', () => press(undefined)],
     ['from a text field', () => {
       const input = document.createElement('input');
-      host.appendChild(input);
+      view.host.appendChild(input);
       return press('KeyB', { target: input });
     }],
     ['during a composition', () => press('KeyB', { isComposing: true })],
@@ -358,7 +348,7 @@ describe('grid and hint', () => {
     select('KeyA');
     click(q('[data-key-cell="KeyB"]'));
     expect(store.state_高级键_按住单击.按住组合键).toEqual(['KeyB']);
-    const cells = Array.from(host.querySelectorAll('[data-key-cell]'));
+    const cells = Array.from(view.host.querySelectorAll('[data-key-cell]'));
     const enabled = cells.filter((c) => c.getAttribute('data-disabled') === 'false').map((c) => c.getAttribute('data-key-cell'));
     expect(enabled).toEqual(['KeyB']);
     expect(q('[data-limit-hint]')?.getAttribute('data-limit-hint')).toBe('组合键最多可选择1个字符');
@@ -369,7 +359,7 @@ describe('grid and hint', () => {
 
   it('no selected key: every cell is disabled; with the highlight on, a click beside the grid only ends it', () => {
     draw();
-    const cells = Array.from(host.querySelectorAll('[data-key-cell]'));
+    const cells = Array.from(view.host.querySelectorAll('[data-key-cell]'));
     expect(cells.length).toBeGreaterThan(50);
     expect(cells.every((c) => c.getAttribute('data-disabled') === 'true')).toBe(true);
     select('KeyA');

@@ -3,21 +3,20 @@
 // the apply order, dead-zone confirmation, the entry widgets' edge cases, the switch panel's
 // start type, the key test, the gauge, the travel-test switch and the calibration overlay.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryStorage, readJson, writeJson } from '../../../devices/tasks/storage.ts';
 import { keyConfigStoreKey } from '../../../keyboard/tasks/keyConfigStore.ts';
 import { buildKeyboardState, CallState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
-import { drainActions, keyboardDescriptor, keyboardStore, plainRecord, restoreStoreServices } from '../../../state/testFixtures.ts';
-import { setFrameClock } from '../../../widgets/frameTicker.ts';
-import { bindUiStore, resetUiStoreForTests } from '../../../widgets/uiStore.ts';
+import { drainActions, keyboardDescriptor, keyboardStore, plainRecord } from '../../../state/testFixtures.ts';
+import { bindUiStore } from '../../../widgets/uiStore.ts';
 import { gaugeState, keyTestDown, keyTestUp, PressTestPanel, type KeyTestState } from './PressTestPanel.tsx';
 import { startingSwitchType } from './SwitchTypePanel.tsx';
 import { TravelCalibrationOverlay } from './TravelCalibrationOverlay.tsx';
 import { DeadZonePanel } from './TravelSettingsPanel.tsx';
 import { applyTravelSettings, chooseLegacyMode, confirmDeadZones, isLegacyFirmware, openingLabel, switchRapidTrigger, NO_FAKEDATA } from './travelLogic.ts';
 import { decimalFieldCommit, decimalFieldTyping, DecimalField, integerFieldCommit, integerFieldPlaceholder, modeButtonLook, ModeButton, stepDown, stepUp, TravelStepper } from './travelWidgets.tsx';
+import { storePageHost } from '../../../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -245,30 +244,21 @@ describe('switch type start and key test', () => {
 });
 
 describe('panels', () => {
-  let root: Root;
-  let host: HTMLElement;
+  const view = storePageHost();
   let store: AppStore;
   let state: DeviceState;
 
-  beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
   beforeEach(() => {
     ({ store, state } = magneticKeyboard(0x300));
     bindUiStore(store as never);
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
   });
   afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-    resetUiStoreForTests();
-    restoreStoreServices();
     vi.useRealTimers();
   });
-  const draw = (el: React.ReactNode) => act(() => root.render(el));
+  const draw = view.draw;
   /** Clicks the innermost first element inside the match, so the click bubbles through the widget's handler. */
   const click = (sel: string) => {
-    let e = host.querySelector(sel);
+    let e = view.host.querySelector(sel);
     if (!e) throw new Error(`nothing matches ${sel}`);
     while (e.firstElementChild) e = e.firstElementChild;
     const target = e;
@@ -279,18 +269,18 @@ describe('panels', () => {
     const seen: number[] = [];
     const stepper = (value: number) => <TravelStepper value={value} min={0.1} max={4} step={0.1} precision={2} clampValue={(v) => Math.min(v, 3.5)} showInput={false} setShowInput={() => {}} onValueChange={(v) => seen.push(v)} />;
     draw(stepper(0.1));
-    expect(host.querySelector('[data-step="minus"]')!.getAttribute('aria-disabled')).toBe('true');
+    expect(view.host.querySelector('[data-step="minus"]')!.getAttribute('aria-disabled')).toBe('true');
     click('[data-step="minus"]');
     click('[data-step="plus"]');
     expect(seen).toEqual([0.2]);
     draw(stepper(3.5));
-    expect(host.querySelector('[data-step="plus"]')!.getAttribute('aria-disabled')).toBe('true');
-    expect(host.textContent).toContain('3.50mm');
+    expect(view.host.querySelector('[data-step="plus"]')!.getAttribute('aria-disabled')).toBe('true');
+    expect(view.host.textContent).toContain('3.50mm');
   });
 
   it('decimal field: step 1 shows two decimals and a too-large number shows the maximum at once', () => {
     draw(<DecimalField value={1} step={1} min={0} max={4} />);
-    const input = host.querySelector('input')!;
+    const input = view.host.querySelector('input')!;
     expect(input.value).toBe('1.00');
     act(() => {
       const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
@@ -305,22 +295,21 @@ describe('panels', () => {
     draw(<ModeButton text="X" icon="没有的模式" disabled onClick={() => clicks++} />);
     click('[data-mode]');
     expect(clicks).toBe(1);
-    expect((host.querySelector('[data-mode-icon]') as HTMLElement).style.display).toBe('none');
-    expect(host.textContent).toBe('X');
+    expect((view.host.querySelector('[data-mode-icon]') as HTMLElement).style.display).toBe('none');
+    expect(view.host.textContent).toBe('X');
   });
 
   it('dead-zone panel: the bottom hint shows exactly at 0; nothing is written before "确认"', () => {
     store.当前选中按键_多键 = ['KeyQ'];
     store.state_行程设置.死区 = 0;
     draw(<DeadZonePanel />);
-    expect((host.querySelector('[data-hint="bottom"]') as HTMLElement).style.visibility).toBe('visible');
+    expect((view.host.querySelector('[data-hint="bottom"]') as HTMLElement).style.visibility).toBe('visible');
     expect(drainActions(state)).toEqual([]);
     store.state_行程设置.死区 = 0.2;
-    act(() => root.unmount());
-    root = createRoot(host);
+    view.remount();
     draw(<DeadZonePanel />);
-    expect((host.querySelector('[data-hint="bottom"]') as HTMLElement).style.visibility).toBe('hidden');
-    expect(host.querySelector('[data-column="top-dead-zone"]')).toBeNull();
+    expect((view.host.querySelector('[data-hint="bottom"]') as HTMLElement).style.visibility).toBe('hidden');
+    expect(view.host.querySelector('[data-column="top-dead-zone"]')).toBeNull();
   });
 
   it('travel test: switching on starts it on the device, off clears the selected key, leaving ends it on the device it started on', () => {
@@ -338,8 +327,7 @@ describe('panels', () => {
     click('[data-switch="行程测试"]');
     panel();
     state.磁轴.模拟测试数值 = 1.5;
-    act(() => root.unmount());
-    root = createRoot(host);
+    view.remount();
     expect([state.磁轴.模拟测试_是否开始, state.磁轴.模拟测试数值]).toEqual([false, 0]);
   });
 
@@ -351,8 +339,7 @@ describe('panels', () => {
     const other = store.addDevice(keyboardDescriptor({ id: 4343, devAddr: 'kb2' }));
     other.磁轴.模拟测试_是否开始 = true;
     store.setCurrentDeviceIdAddr(4343, 'kb2');
-    act(() => root.unmount());
-    root = createRoot(host);
+    view.remount();
     expect(state.磁轴.模拟测试_是否开始).toBe(false);
     expect(other.磁轴.模拟测试_是否开始).toBe(true);
   });
@@ -365,8 +352,8 @@ describe('panels', () => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
       window.dispatchEvent(new KeyboardEvent('keydown', { code: 'KeyA' }));
     });
-    expect(host.querySelector('[data-box="history"]')!.children).toHaveLength(1);
-    expect(host.querySelector('[data-box="held"]')!.children).toHaveLength(1);
+    expect(view.host.querySelector('[data-box="history"]')!.children).toHaveLength(1);
+    expect(view.host.querySelector('[data-box="held"]')!.children).toHaveLength(1);
   });
 
   describe('calibration overlay', () => {
@@ -388,8 +375,7 @@ describe('panels', () => {
       for (const s of steps) {
         if (s === 'device:ing') act(() => void (state.磁轴.磁轴按键校准事件 = CallState.ing));
         else if (s === 'unmount') {
-          act(() => root.unmount());
-          root = createRoot(host);
+          view.remount();
           store.state_行程校准.显示行程校准弹窗 = false;
         } else press(s);
         draw(<TravelCalibrationOverlay />);
@@ -398,13 +384,13 @@ describe('panels', () => {
       expect(store.state_行程校准.显示行程校准弹窗).toBe(open);
       expect(state.磁轴.磁轴按键校准页面是否开启).toBe(open);
       if (steps.includes('unmount')) return;
-      expect(!!host.querySelector('[data-dialog="calibration-start"]')).toBe(dialog);
-      expect(!!host.querySelector('[data-button="完成校准"]')).toBe(finish);
+      expect(!!view.host.querySelector('[data-dialog="calibration-start"]')).toBe(dialog);
+      expect(!!view.host.querySelector('[data-button="完成校准"]')).toBe(finish);
       if (steps[0] === '开始校准') expect(store.calibratedKeyCodeSet.size).toBe(0);
       if (steps.length === 1 && steps[0] === '开始校准') {
         // a second start is impossible while one is starting
-        expect(host.querySelector('[data-button="开始校准"]')!.getAttribute('data-disabled')).toBe('true');
-        expect(host.textContent).toContain('正在启动行程校准');
+        expect(view.host.querySelector('[data-button="开始校准"]')!.getAttribute('data-disabled')).toBe('true');
+        expect(view.host.textContent).toContain('正在启动行程校准');
       }
       if (steps.at(-1) === '完成校准') {
         expect(store.isLoading).toBe(true);
@@ -420,10 +406,10 @@ describe('panels', () => {
       press('开始校准');
       act(() => void (state.磁轴.磁轴按键校准事件 = CallState.ing));
       draw(<TravelCalibrationOverlay />);
-      const box = host.querySelector('[data-picture-box]') as HTMLElement;
+      const box = view.host.querySelector('[data-picture-box]') as HTMLElement;
       expect(box.children).toHaveLength(0);
       expect(box.style.background).toBe('transparent');
-      expect(host.querySelector('[data-hint="calibration"]')).not.toBeNull();
+      expect(view.host.querySelector('[data-hint="calibration"]')).not.toBeNull();
     });
   });
 });

@@ -11,6 +11,28 @@ import { deviceSettingUp, Hint, PanelButton, SectionTitle, selectedKeyBindable, 
 
 type PickedKind = 'ConfigFunction' | 'ConfigMouse';
 
+interface CellLook {
+  page: string;
+  backgroundColor: string;
+  TextColor: string;
+  alwaysShowText: boolean;
+  disabled: boolean;
+}
+
+/** One section of function cells; `onPick` gets the index of the clicked row. */
+function FunctionGrid({ cell, rows, onPick }: { cell: CellLook; rows: Array<{ state: string; label: string; current: boolean }>; onPick: (index: number) => void }) {
+  const { getString } = useLanguageCode();
+  return (
+    <CompactAutoGrid style={{ height: 'auto', overflow: 'visible', gridTemplateColumns: 'repeat(auto-fill, minmax(4.5rem, 1fr))' }}>
+      {rows.map((row, i) => (
+        <div key={row.state} data-function={row.state} data-current={row.current ? 'true' : 'false'} data-disabled={cell.disabled ? 'true' : 'false'} title={getString(row.label)}>
+          <SpecialFunctionCell {...cell} type={row.state} isCurrent={row.current} onClick={() => onPick(i)} />
+        </div>
+      ))}
+    </CompactAutoGrid>
+  );
+}
+
 export function FunctionKeyTab() {
   useFrameTicker();
   const { getString } = useLanguageCode();
@@ -45,47 +67,27 @@ export function FunctionKeyTab() {
       />
       <ScrollContainer divRef={scrollRef} hover={scrollHover} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingRight: 8 }}>
         <SectionTitle text={getString('功能')} />
-        <CompactAutoGrid style={{ height: 'auto', overflow: 'visible', gridTemplateColumns: 'repeat(auto-fill, minmax(4.5rem, 1fr))' }}>
-          {FUNCTION_LIST.map((row) => {
-            const current = s.改键_选中的特殊按键 === row.name;
-            return (
-              <div key={row.state} data-function={row.state} data-current={current ? 'true' : 'false'} data-disabled={cell.disabled ? 'true' : 'false'} title={getString(row.label)}>
-                <SpecialFunctionCell
-                  {...cell}
-                  type={row.state}
-                  isCurrent={current}
-                  onClick={() => {
-                    setKind('ConfigFunction');
-                    const st = pageStore();
-                    st.改键_选中的特殊按键 = row.name;
-                    st.改键_选中的鼠标按键 = null;
-                  }}
-                />
-              </div>
-            );
-          })}
-        </CompactAutoGrid>
+        <FunctionGrid
+          cell={cell}
+          rows={FUNCTION_LIST.map((row) => ({ state: row.state, label: row.label, current: s.改键_选中的特殊按键 === row.name }))}
+          onPick={(i) => {
+            setKind('ConfigFunction');
+            const st = pageStore();
+            st.改键_选中的特殊按键 = FUNCTION_LIST[i].name;
+            st.改键_选中的鼠标按键 = null;
+          }}
+        />
         <SectionTitle text={getString('鼠标功能')} />
-        <CompactAutoGrid style={{ height: 'auto', overflow: 'visible', gridTemplateColumns: 'repeat(auto-fill, minmax(4.5rem, 1fr))' }}>
-          {MOUSE_FUNCTION_TABLE.map((row) => {
-            const current = s.改键_选中的鼠标按键 === row.value;
-            return (
-              <div key={row.state} data-function={row.state} data-current={current ? 'true' : 'false'} data-disabled={cell.disabled ? 'true' : 'false'} title={getString(row.label)}>
-                <SpecialFunctionCell
-                  {...cell}
-                  type={row.state}
-                  isCurrent={current}
-                  onClick={() => {
-                    setKind('ConfigMouse');
-                    const st = pageStore();
-                    st.改键_选中的鼠标按键 = row.value;
-                    st.改键_选中的特殊按键 = null;
-                  }}
-                />
-              </div>
-            );
-          })}
-        </CompactAutoGrid>
+        <FunctionGrid
+          cell={cell}
+          rows={MOUSE_FUNCTION_TABLE.map((row) => ({ state: row.state, label: row.label, current: s.改键_选中的鼠标按键 === row.value }))}
+          onPick={(i) => {
+            setKind('ConfigMouse');
+            const st = pageStore();
+            st.改键_选中的鼠标按键 = MOUSE_FUNCTION_TABLE[i].value;
+            st.改键_选中的特殊按键 = null;
+          }}
+        />
       </ScrollContainer>
     </div>
   );

@@ -1,45 +1,33 @@
 // @vitest-environment happy-dom
 // The key-binding panel driven through its cells and buttons against a store with one keyboard.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setFrameClock } from '../../../widgets/frameTicker.ts';
-import { bindUiStore, resetUiStoreForTests } from '../../../widgets/uiStore.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bindUiStore } from '../../../widgets/uiStore.ts';
 import { AnimatingContextProvider } from '../../../widgets/smallWidgets.tsx';
 import { configToMatrix, type KeyConfig } from '../../../keyboard/keyCodec.ts';
 import { buildKeyboardState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
 import { HomePageIndex } from '../../../state/pageIndex.ts';
-import { collectToasts, drainActions, keyboardStore, restoreStoreServices } from '../../../state/testFixtures.ts';
+import { collectToasts, drainActions, keyboardStore } from '../../../state/testFixtures.ts';
 import { KeyBindingPanel } from './KeyBindingPanel.tsx';
 import { KeyBindingTip } from '../KeyBindingTip.tsx';
 import { resetKeyTipForTests, setKeyTipVisibilitySink } from '../../../layouts/keyboardView/keyTip.ts';
+import { storePageHost } from '../../../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
-let root: Root;
-let host: HTMLElement;
+const view = storePageHost();
 let store: AppStore;
 let state: DeviceState;
 
-beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
 beforeEach(() => {
   ({ store, state } = keyboardStore());
   store.keyboardState = buildKeyboardState(['KeyA', 'KeyB', 'KeyC', 'KeyQ', 'CapsLock', 'F1', 'Fn', 'ShiftLeft'].map((code) => ({ code })));
   store.currentHomePageIndex = HomePageIndex.键盘设置页;
   bindUiStore(store as never);
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  resetUiStoreForTests();
-  restoreStoreServices();
 });
 
-const draw = () => act(() => root.render(<AnimatingContextProvider><KeyBindingPanel /></AnimatingContextProvider>));
+const draw = () => view.draw(<AnimatingContextProvider><KeyBindingPanel /></AnimatingContextProvider>);
 /** Clicks the innermost first element inside a wrapper, so the click bubbles through the widget's handler. */
 function click(el: Element | null) {
   if (!el) throw new Error('no element to click');
@@ -48,9 +36,9 @@ function click(el: Element | null) {
   act(() => void e.dispatchEvent(new MouseEvent('click', { bubbles: true })));
   draw();
 }
-const q = (sel: string) => host.querySelector(sel);
-const tab = (k: number) => click(host.querySelectorAll('[role="tab"]')[k]);
-const tabTitles = () => Array.from(host.querySelectorAll('[role="tab"]')).map((t) => t.textContent);
+const q = (sel: string) => view.host.querySelector(sel);
+const tab = (k: number) => click(view.host.querySelectorAll('[role="tab"]')[k]);
+const tabTitles = () => Array.from(view.host.querySelectorAll('[role="tab"]')).map((t) => t.textContent);
 const cell = (code: string) => q(`[data-key-cell="${code}"]`);
 const button = (name: string) => q(`[data-button="${name}"]`);
 const isDisabled = (el: Element | null) => el?.getAttribute('data-disabled') === 'true';
@@ -166,7 +154,7 @@ describe('combination tab', () => {
     expect(isDisabled(cell('KeyA'))).toBe(true);
     expect(isDisabled(button('确认'))).toBe(true);
     tab(2);
-    expect(Array.from(host.querySelectorAll('[data-function]')).every(isDisabled)).toBe(true);
+    expect(Array.from(view.host.querySelectorAll('[data-function]')).every(isDisabled)).toBe(true);
     tab(3);
     // opening the Fn-clear tab clears the selection; select the system key again
     select('Fn');

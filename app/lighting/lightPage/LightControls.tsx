@@ -1,0 +1,246 @@
+// The controls that set the active effect of one light of the current device: brightness,
+// speed and play option, and the choice between the device's colour cycle and one user colour.
+// They edit the device state's light record in place and keep the values in local storage; the
+// device's settings task writes the change on its next pass.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ColorUtil } from '../../core/colorUtil.ts';
+import { getPlatform } from '../../core/platform.ts';
+import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { openColorPicker } from '../../layouts/keyboardView/index.ts';
+import type { DeviceState, LightModeRecord, LightRecord } from '../../state/deviceState.ts';
+import { getAppStore, type AppStore } from '../../state/index.ts';
+import { saveLightSettings, saveSideLightSettings, scheduleSaveLightSettings, scheduleSaveSideLightSettings } from '../../state/lightEditor.ts';
+import { useFrameTicker } from '../../widgets/frameTicker.ts';
+import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
+import { PlainSlider as SvgSlider } from '../../widgets/sliders.tsx';
+import { colourButtonsDisabled, defaultEffectRecord, fillContrast, layoutEntryOf, type LightDescriptorFields, type LightKind } from './lightPageLogic.ts';
+
+export const POWER_SAVING_TEXT = '省电模式下无法设置灯效';
+
+export const lightOf = (state: DeviceState, kind: LightKind): LightRecord => (kind === 'light' ? state.light : state.sideLight);
+export const powerSavingOn = (state: DeviceState): boolean => state.其他设置?.省电模式是否开启 === true;
+
+/** The error toast of a light change refused while power saving is on. */
+export function refusePowerSaving(store: AppStore): void {
+  store.showErrorToast(store.getString(POWER_SAVING_TEXT, POWER_SAVING_TEXT));
+}
+
+/** Keeps a light record at once (effect or colour change). */
+export function saveLight(state: DeviceState, kind: LightKind): void {
+  const id = state.deviceType.id;
+  if (kind === 'light') saveLightSettings(state.light, id);
+  else saveSideLightSettings(state.sideLight, id);
+}
+
+function scheduleSaveLight(state: DeviceState, kind: LightKind): void {
+  const id = state.deviceType.id;
+  if (kind === 'light') scheduleSaveLightSettings(state.light, id);
+  else scheduleSaveSideLightSettings(state.sideLight, id);
+}
+
+/** The active effect record of a light, or nothing while the state holds none. */
+export function activeRecord(state: DeviceState, kind: LightKind): LightModeRecord | undefined {
+  const l = lightOf(state, kind);
+  return l.data[l.lightType];
+}
+
+type Layout = 'vertical' | 'horizontal';
+
+const heading: CSSProperties = { color: '#FFFFFF', fontSize: 15, margin: '10px 0 6px' };
+const small: CSSProperties = { color: 'rgba(255,255,255,0.75)', fontSize: 13, whiteSpace: 'nowrap' };
+
+interface SliderBlockProps {
+  title: string;
+  low: string;
+  high: string;
+  max: number;
+  value: number;
+  disabled: boolean;
+  labels: Layout;
+  testId: string;
+  onChange: (v: number) => void;
+}
+
+function SliderBlock(p: SliderBlockProps) {
+  const { getString } = useLanguageCode();
+  const group = (label: string, value: string) => (
+    <div style={{ display: 'flex', flexDirection: p.labels === 'vertical' ? 'column' : 'row', alignItems: 'center', gap: 2, minWidth: 28 }}>
+      <span style={small}>{getString(label, label)}</span>
+      <span style={small}>{value}</span>
+    </div>
+  );
+  return (
+    <div data-testid={p.testId} data-max={p.max} data-value={p.value} data-disabled={p.disabled ? 'true' : 'false'}>
+      <div style={heading}>{getString(p.title, p.title)}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        {group(p.low, '0')}
+        <div style={{ width: 370, height: 28, flex: 'none' }}>
+          <SvgSlider min={0} max={p.max} step={1} value={p.value} str={String(p.value)} disabled={p.disabled} onChange={(v) => p.onChange(Math.round(v))} />
+        </div>
+        {group(p.high, String(p.max))}
+      </div>
+    </div>
+  );
+}
+
+export interface LightControlsPanelProps {
+  type: LightKind;
+  title?: Layout;
+  二级标题?: Layout;
+}
+
+/** Brightness, speed and play option of the active effect. */
+export function LightControlsPanel(props: LightControlsPanelProps) {
+  useFrameTicker();
+  const { getString, currentLanguage } = useLanguageCode();
+  const store = getAppStore();
+  const state = store.getCurrentDevice();
+  const kind = props.type;
+  const rec = activeRecord(state, kind);
+  const locked = powerSavingOn(state);
+  const labels = props.二级标题 ?? 'vertical';
+  const bMax = rec?.亮度_max ?? 0;
+  const sMax = rec?.速度_max ?? 0;
+  const options = (rec?.option_arr ?? []).map((o) => (typeof o === 'string' ? o : ''));
+  const set = (field: '亮度_value' | '速度_value') => (v: number) => {
+    const r = activeRecord(state, kind);
+    if (!r || powerSavingOn(state)) return;
+    r[field] = v;
+    scheduleSaveLight(state, kind);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: props.title === 'horizontal' ? 'row' : 'column', gap: 8, flexWrap: 'wrap' }}>
+      <SliderBlock testId={`${kind}-brightness`} title="灯光亮度" low="暗" high="亮" max={bMax} value={rec?.亮度_value ?? 0} disabled={bMax === 0 || locked} labels={labels} onChange={set('亮度_value')} />
+      <SliderBlock testId={`${kind}-speed`} title="灯光速度" low="慢" high="快" max={sMax} value={rec?.速度_value ?? 0} disabled={sMax === 0 || locked} labels={labels} onChange={set('速度_value')} />
+      {options.length > 0 && (
+        <div>
+          <div style={heading}>{getString('灯光播放模式', '灯光播放模式')}</div>
+          <LightOptionSelect
+            value={rec?.option_value ?? 0}
+            options={options}
+            disabled={options.length === 0 || locked}
+            currentLanguage={currentLanguage}
+            onChange={(i) => {
+              // the active type is read again: the effect may have changed while the list was open
+              const r = activeRecord(state, kind);
+              if (!r) return;
+              r.option_value = i;
+              saveLight(state, kind);
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface LightOptionSelectProps {
+  value: number;
+  onChange: (index: number) => void;
+  disabled?: boolean;
+  options: string[];
+  currentLanguage?: string;
+}
+
+/** A drop-down of the translated play-option names. */
+export function LightOptionSelect(props: LightOptionSelectProps) {
+  useFrameTicker(false, getPlatform() !== 'mac');
+  const { getString } = useLanguageCode();
+  const empty = props.options.length === 0;
+  return (
+    <select
+      data-testid="light-option-select"
+      value={empty ? 0 : props.value}
+      disabled={props.disabled || empty}
+      onChange={(e) => props.onChange(Number(e.target.value))}
+      style={{ width: 230, height: 36, opacity: empty ? 0.5 : 1, background: '#27244d', color: '#FFFFFF', border: '1px solid rgba(116,235,213,0.6)', borderRadius: 6, fontFamily: 'inherit', fontSize: 14 }}
+    >
+      {empty ? (
+        <option value={0} disabled>
+          {getString('无', '无')}
+        </option>
+      ) : (
+        props.options.map((name, i) =>
+          name === '' ? null : (
+            <option key={i} value={i}>
+              {getString(name, name)}
+            </option>
+          ),
+        )
+      )}
+    </select>
+  );
+}
+
+export interface LightColorPickerPanelProps {
+  currentLightData: LightModeRecord | undefined;
+  type?: LightKind;
+  disabled?: boolean;
+  title?: Layout;
+}
+
+/** The colour-cycle and user-colour buttons of the active effect. */
+export function LightColorPickerPanel(props: LightColorPickerPanelProps) {
+  useFrameTicker();
+  const { getString } = useLanguageCode();
+  const store = getAppStore();
+  const state = store.getCurrentDevice();
+  const kind = props.type ?? 'light';
+  const rec = props.currentLightData ?? defaultEffectRecord();
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const [hex, setHex] = useState(() => ColorUtil.numToHex(rec.color_value ?? 0));
+  useEffect(() => setHex(ColorUtil.numToHex(rec.color_value ?? 0)), [rec.color_value]);
+  const light = lightOf(state, kind);
+  const entry = layoutEntryOf(state.deviceType as LightDescriptorFields, kind, light.lightType);
+  const off = colourButtonsDisabled({ kind, keyLightType: state.light.lightType, record: props.currentLightData, layoutEntry: entry, powerSaving: powerSavingOn(state) });
+  const locked = powerSavingOn(state);
+  const userFilled = rec.has_color && rec.color_type === '单色';
+  const contrast = fillContrast(rec.color_value ?? 0);
+  const press = (which: 'user' | 'dazzle') => {
+    if (powerSavingOn(state)) return refusePowerSaving(store);
+    const r = activeRecord(state, kind);
+    if (!r) return;
+    if (which === 'dazzle') {
+      r.color_type = '炫彩';
+      saveLight(state, kind);
+      return;
+    }
+    r.color_type = '单色';
+    saveLight(state, kind);
+    if (!r.has_color) return;
+    const position = props.title ? { top: -25, left: 45 } : { top: 25, left: -175 };
+    openColorPicker({
+      value: `#${hex.toLowerCase()}`,
+      div: anchor.current,
+      position,
+      onChange: (colour) => {
+        const now = activeRecord(state, kind);
+        if (!now) return;
+        now.color_value = colour;
+        for (const key of Object.values(store.keyboardState.keys)) if (key.isSelected) key.keyColor = colour;
+        saveLight(state, kind);
+      },
+    });
+  };
+  return (
+    <div data-testid={`${kind}-colour-panel`} style={{ display: 'flex', flexWrap: 'wrap', gap: 10, justifyContent: props.title ? 'flex-start' : 'center', opacity: props.disabled ? 0.5 : 1, pointerEvents: props.disabled ? 'none' : 'auto' }}>
+      <div data-testid={`${kind}-dazzle`} data-disabled={String(off.dazzle)} onClick={locked ? () => refusePowerSaving(store) : undefined}>
+        <EffectButton text={getString('炫彩', '炫彩')} w={130} h={44} isCurrent={rec.color_type === '炫彩'} disabled={off.dazzle} onClick={() => press('dazzle')} />
+      </div>
+      <div data-testid={`${kind}-user-colour`} data-disabled={String(off.user)} style={{ position: 'relative' }} onClick={locked ? () => refusePowerSaving(store) : undefined}>
+        <EffectButton
+          text={getString('自定义色彩', '自定义色彩')}
+          w={130}
+          h={44}
+          isCurrent={rec.color_type === '单色'}
+          disabled={off.user}
+          onClick={() => press('user')}
+          customizedCurrentBackgroundColor={userFilled ? `#${hex}` : undefined}
+          customizedCurrentTextColor={userFilled ? contrast.text : undefined}
+          style={userFilled && contrast.outline ? { outline: '1px solid #333', borderRadius: 6 } : undefined}
+        />
+        <div ref={anchor} />
+      </div>
+    </div>
+  );
+}
