@@ -7,7 +7,7 @@ import type { DeviceTask } from '../../devices/tasks/deviceTask.ts';
 import { readJson } from '../../devices/tasks/storage.ts';
 import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../../keyboard/tasks/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from '../../keyboard/tasks/keyboardKeyTask.ts';
-import { CallState, type DeviceState, type LayerEntry, type RecoilPreset } from '../../state/deviceState.ts';
+import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type RecoilPreset } from '../../state/deviceState.ts';
 import type { MouseKeyConfig } from '../mouseKeyCodec.ts';
 import { loadRecoilPresetStore, RECOIL_PRESET_COUNT, saveRecoilPresetStore } from './recoilPresetStore.ts';
 
@@ -72,8 +72,29 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     this.deviceState = state;
   }
 
+  /** The DPI stages as the mouse holds them. */
+  prevCurrentDpiIndex = 0;
+  prevDpiList: DpiStageRecord[] = [];
+
   abstract writeToAppState(): Promise<void>;
   abstract writeToDevice(): Promise<void>;
+  /** Runs `write` when `current` differs from the copy of what the mouse holds. */
+  abstract ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void>;
+
+  /** Writes the DPI stages when they changed, cut to the model's stage count (8 when it names none). */
+  protected async ___checkDpi(write: (layer: number, current: number, list: DpiStageRecord[]) => Promise<boolean>): Promise<void> {
+    const m = this.deviceState.鼠标设置;
+    await this.___checkChanges({ current: this.prevCurrentDpiIndex, list: this.prevDpiList }, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
+      const N = Math.max(1, Number((this.___descriptor?.dpi as { count?: unknown } | undefined)?.count) || 8);
+      if (m.dpiList.length > N) m.dpiList = m.dpiList.slice(0, N);
+      const cur = m.currentDpiIndex;
+      const list = deepCopy(m.dpiList);
+      if (await write(this.___L, cur, list)) {
+        this.prevCurrentDpiIndex = cur;
+        this.prevDpiList = list;
+      }
+    });
+  }
   abstract readonly ___vendorSubscribe: (event: VendorEvent) => Promise<void>;
   /** Report rate a restored button's entry carries. */
   protected abstract ___restoreRate(E: KeyLayerEntry | undefined): number;

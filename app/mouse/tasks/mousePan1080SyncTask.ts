@@ -8,6 +8,7 @@ import { deepCopy, removeKeyConfigStore, saveKeyConfigStoreCopy, type KeyLayerEn
 import { CallState, type DeviceState, type DpiStageRecord } from '../../state/deviceState.ts';
 import type { CommonMsPan1080, MouseOption0 } from '../commonMsPan1080.ts';
 import { mouseMatrixToConfigs } from '../mouseKeyCodec.ts';
+import { putLightReading } from './lightRecord.ts';
 import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
 import { removeRecoilPresets } from './recoilPresetStore.ts';
 
@@ -32,8 +33,6 @@ function setAt(o: Record<string, unknown>, p: Path, value: unknown): void {
 
 export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
   prevData: MouseOption0 | undefined = undefined;
-  prevCurrentDpiIndex = 0;
-  prevDpiList: DpiStageRecord[] = [];
   prevCountDown = 10;
 
   constructor(dev: Pan1080MouseDevice, state: DeviceState) {
@@ -77,21 +76,8 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     if (r.light) {
       const light = s.light;
       const l = r.light;
-      const old = light.data[l.type] as unknown as Record<string, unknown> | undefined;
       light.openLight = !!r.mp?.lightOff;
-      light.lightType = l.type;
-      light.data[l.type] = {
-        ...(old ?? {}),
-        has_color: (old?.has_color as boolean) ?? false,
-        亮度_value: l.bright,
-        亮度_max: (old?.亮度_max as number) ?? 0,
-        速度_value: l.speed,
-        速度_max: (old?.速度_max as number) ?? 0,
-        color_value: l.rgb,
-        color_type: l.dazzle ? '炫彩' : '单色',
-        option_value: l.option,
-        option_arr: (old?.option_arr as unknown[]) ?? [],
-      } as never;
+      putLightReading(light, l);
     }
     this.prevData = deepCopy(r);
   }
@@ -250,16 +236,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     const s = this.deviceState;
     const m = s.鼠标设置;
     await this.___checkMouseOption0();
-    await this.___checkChanges({ current: this.prevCurrentDpiIndex, list: this.prevDpiList }, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
-      const N = Math.max(1, Number((this.___descriptor?.dpi as { count?: unknown } | undefined)?.count) || 8);
-      if (m.dpiList.length > N) m.dpiList = m.dpiList.slice(0, N);
-      const cur = m.currentDpiIndex;
-      const list = deepCopy(m.dpiList);
-      if (await this.dev.setMouseOption1(this.___L, cur, list)) {
-        this.prevCurrentDpiIndex = cur;
-        this.prevDpiList = list;
-      }
-    });
+    await this.___checkDpi((L, cur, list) => this.dev.setMouseOption1(L, cur, list));
     await this.___checkGunEvents();
     await this.___runKeyAction();
     await this.__CountDown();

@@ -13,6 +13,7 @@ import type { CommonMSCH585 } from '../commonMSCH585.ts';
 import type { MagSide } from '../commonMsNRF54L.ts';
 import { magButtonDefaults, quantizeStrength, vibrationLevelCount, type MagButtonLevels } from '../magButtonLevels.ts';
 import { applyTopDeadZoneLevels, saveTopDeadZoneLevels } from '../magTopDeadZone.ts';
+import { putLightReading, type LightSet } from './lightRecord.ts';
 import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
 
 type MagWrite = (side: MagSide, value: number) => Promise<boolean>;
@@ -29,14 +30,7 @@ export type Ch585MouseDevice = CommonMSCH585 &
     set获取按键行程?: () => Promise<boolean>;
   };
 
-export interface LightSet {
-  type: string;
-  bright: number;
-  speed: number;
-  rgb: number;
-  dazzle: boolean;
-  option: number;
-}
+export type { LightSet };
 
 /** Wait before reading after a wireless mouse switched its onboard profile. */
 export const CH585_PROFILE_SWITCH_WAIT_MS = 1200;
@@ -87,8 +81,6 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   prevCountDown = 10;
   prevLight: { open: boolean; lightSet: LightSet } = { open: false, lightSet: { type: 'LightOff', bright: 0, speed: 0, rgb: 0, dazzle: false, option: 0 } };
   prevSNESOR_ANGLE = 0;
-  prevCurrentDpiIndex = 0;
-  prevDpiList: DpiStageRecord[] = [];
   /** True once an angle was read from this mouse. */
   angleRead = false;
   /** Fields the last block-0 record lacked, read by their own commands after it. */
@@ -140,22 +132,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const l = await this.dev.getMouseLightParam();
     if (!l) return;
     const light = this.deviceState.light;
-    const old = light.data[l.type] as unknown as Record<string, unknown> | undefined;
-    light.lightType = l.type;
-    light.data[l.type] = {
-      ...(old ?? {}),
-      has_color: (old?.has_color as boolean) ?? false,
-      亮度_value: l.bright,
-      亮度_max: (old?.亮度_max as number) ?? 0,
-      速度_value: l.speed,
-      速度_max: (old?.速度_max as number) ?? 0,
-      color_value: l.rgb,
-      color_type: l.dazzle ? '炫彩' : '单色',
-      option_value: l.option,
-      option_arr: (old?.option_arr as unknown[]) ?? [],
-    } as never;
     light.openLight = !!l.open;
-    this.prevLight = { open: !!l.open, lightSet: { type: l.type, bright: l.bright, speed: l.speed, rgb: l.rgb, dazzle: !!l.dazzle, option: l.option } };
+    this.prevLight = { open: !!l.open, lightSet: putLightReading(light, l) };
   }
 
   async ___getAllParams0(): Promise<void> {
@@ -345,16 +323,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const m = s.鼠标设置;
     await this.___checkProfile();
     await this.___checkParams();
-    await this.___checkChanges({ current: this.prevCurrentDpiIndex, list: this.prevDpiList }, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
-      const N = Math.max(1, Number((this.___descriptor?.dpi as { count?: unknown } | undefined)?.count) || 8);
-      if (m.dpiList.length > N) m.dpiList = m.dpiList.slice(0, N);
-      const cur = m.currentDpiIndex;
-      const list = deepCopy(m.dpiList);
-      if (await this.dev.setDPI(this.___L, cur, list)) {
-        this.prevCurrentDpiIndex = cur;
-        this.prevDpiList = list;
-      }
-    });
+    await this.___checkDpi((L, cur, list) => this.dev.setDPI(L, cur, list));
     await this.___checkSingles();
     await this.___checkMagAxisPerKeyWrites();
     await this.___checkCalibration();

@@ -6,7 +6,7 @@ import { deepCopy } from '../../keyboard/tasks/keyConfigStore.ts';
 import { LightSync, restoreLightSync } from '../../lighting/lightSync.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import type { CommonDgCh585 } from '../commonDgCh585.ts';
-import type { LightSet } from './mouseSyncTask.ts';
+import { putLightReading, type LightSet } from './lightRecord.ts';
 
 export class ReceiverLightTask implements DeviceTask {
   dev: CommonDgCh585;
@@ -23,22 +23,8 @@ export class ReceiverLightTask implements DeviceTask {
     if (!r) return;
     const l = r.lightSet;
     const light = this.deviceState.light;
-    const old = light.data[l.type] as unknown as Record<string, unknown> | undefined;
-    light.lightType = l.type;
-    light.data[l.type] = {
-      ...(old ?? {}),
-      has_color: (old?.has_color as boolean) ?? false,
-      亮度_value: l.bright,
-      亮度_max: (old?.亮度_max as number) ?? 0,
-      速度_value: l.speed,
-      速度_max: (old?.速度_max as number) ?? 0,
-      color_value: l.rgb,
-      color_type: l.dazzle ? '炫彩' : '单色',
-      option_value: l.option,
-      option_arr: (old?.option_arr as unknown[]) ?? [],
-    } as never;
     light.openLight = r.open;
-    this.prevLight = { open: r.open, lightSet: { type: l.type, bright: l.bright, speed: l.speed, rgb: l.rgb, dazzle: !!l.dazzle, option: l.option } };
+    this.prevLight = { open: r.open, lightSet: putLightReading(light, l) };
   }
 
   async writeToDevice(): Promise<void> {
