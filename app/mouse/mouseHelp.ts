@@ -3,6 +3,7 @@
 import { CommonMs8KPan1080 } from './commonMs8KPan1080.ts';
 import { CommonMSCH585 } from './commonMSCH585.ts';
 import { CommonMsPan1080 } from './commonMsPan1080.ts';
+import { inBootMode } from './bootMode.ts';
 
 export class MouseCh585help extends CommonMSCH585 {
   override async getDeviceIsBoot(): Promise<boolean> {
@@ -16,29 +17,9 @@ export class MouseCh585help extends CommonMSCH585 {
   }
 }
 
-export class Mousehelp extends CommonMsPan1080 {
-  override async getDeviceIsBoot(): Promise<boolean> {
-    return true;
-  }
-  override async getUSBVersion(): Promise<number> {
-    return 0;
-  }
-  override async getRFVersion(): Promise<number> {
-    return 0;
-  }
-}
+export class Mousehelp extends inBootMode(CommonMsPan1080) {}
 
-export class Mouse8khelp extends CommonMs8KPan1080 {
-  override async getDeviceIsBoot(): Promise<boolean> {
-    return true;
-  }
-  override async getUSBVersion(): Promise<number> {
-    return 0;
-  }
-  override async getRFVersion(): Promise<number> {
-    return 0;
-  }
-}
+export class Mouse8khelp extends inBootMode(CommonMs8KPan1080) {}
 
 /** The boot-device list's names of these classes. */
 export const helpMSCH585 = MouseCh585help;
