@@ -339,8 +339,11 @@ export function LoadingOverlay(props: { text?: string; lockScreen?: boolean; vis
         pointerEvents: props.lockScreen ? 'auto' : 'none',
       }}
     >
-      <CircularProgress progress={30} size={48} />
-      <SkinLabel type="正文内容_黑底白字" text={props.text ?? ''} />
+      {/* on a dark card of its own, so the text stays readable over light cells */}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '16px 24px', borderRadius: 12, background: 'rgba(24, 22, 48, 0.9)' }}>
+        <CircularProgress progress={30} size={48} />
+        <SkinLabel type="正文内容_黑底白字" text={props.text ?? ''} />
+      </div>
     </div>
   );
 }
