@@ -96,6 +96,16 @@ describe('generation against the stand-in', () => {
     expect(r.frames).toHaveLength(24);
   });
 
+  it('a worker that dies under the job counts as a failed run and is retried', async () => {
+    const inProcess = generationServices.runInSandbox;
+    let calls = 0;
+    generationServices.runInSandbox = async (job, t, sig) => (++calls === 1 ? Promise.reject(new Error('Canvas 灯效沙箱 Worker 错误')) : inProcess(job, t, sig));
+    const r = await gen('x').p;
+    expect(colorsOf(r.frames)).toEqual([...GOOD_DYNAMIC_COLORS]);
+    expect(standIn.counts.generateKeyboardEffect).toBe(2);
+    expect(standIn.effectRequests[1].message).toContain('Canvas 灯效沙箱 Worker 错误');
+  });
+
   it('always bad without a sample: the give-up error', async () => {
     await expect(gen('x [[always-bad]]', { maxClientFixAttempts: 2, sampleFallbackLabelKey: null }).p).rejects.toThrow(GenerationText.gaveUp);
   });

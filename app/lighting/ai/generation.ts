@@ -3,8 +3,8 @@
 // and its error, a bounded number of times. A sample effect stands in after repeated failures
 // or a timeout; a cancel by the caller ends the run with no stand-in.
 import { BUILT_IN_CURRENT_COMPANY } from '../../core/version/company.ts';
-import { AiServiceClient, callFailureText, createProxyTransport } from './aiServiceClient.ts';
-import { getAiServiceSettings } from './aiSettings.ts';
+import { AiServiceClient, callFailureText, createProxyTransport, desktopProxyChannel } from './aiServiceClient.ts';
+import { DEFAULT_AI_BASE_URL, getAiServiceSettings } from './aiSettings.ts';
 import { Key75Table } from './key75Table.ts';
 import { buildKeyGrid, defaultKeyLayout, keyIdsOfKeyboardSvg, layoutFromKeyboardSvg, renderSizeForLayout } from './keyGeometry.ts';
 import { DEFAULT_DOWNSAMPLE_ALGORITHM } from './samplers.ts';
@@ -121,7 +121,12 @@ export function buildFixInput(firstInput: string, attempts: readonly FailedAttem
 
 /** Where a generation gets its client, sandbox and company; tests replace them. */
 export const generationServices = {
-  createClient: async (): Promise<Pick<AiServiceClient, 'generateKeyboardEffect'>> => new AiServiceClient(createProxyTransport((await getAiServiceSettings()).baseUrl)),
+  createClient: async (): Promise<Pick<AiServiceClient, 'generateKeyboardEffect'>> => {
+    const channel = desktopProxyChannel();
+    // the web build has no proxy: the call is refused at once, without reading any setting
+    if (!channel) return new AiServiceClient(createProxyTransport(DEFAULT_AI_BASE_URL, undefined));
+    return new AiServiceClient(createProxyTransport((await getAiServiceSettings()).baseUrl, channel));
+  },
   runInSandbox: runInSandbox as (job: CanvasJob, timeoutMs?: number, signal?: AbortSignal) => Promise<CanvasJobResult>,
   company: (): string => BUILT_IN_CURRENT_COMPANY.currentCompany,
   sandboxTimeBudgetMs: SANDBOX_TIME_BUDGET_MS,
@@ -172,11 +177,21 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
     cellKeys: geometry.cellKeys,
   });
 
+  /** One sandbox run; a worker that died under the job counts as a failed run, a cancel stays a cancel. */
+  const runJob = async (j: CanvasJob, s: AbortSignal | undefined): Promise<CanvasJobResult> => {
+    try {
+      return await generationServices.runInSandbox(j, generationServices.sandboxTimeBudgetMs, s);
+    } catch (e) {
+      if (s?.aborted || isAbort(e)) throw e;
+      return { success: false, error: e instanceof Error && e.message ? e.message : String(e), logs: [] };
+    }
+  };
+
   const trySample = async (s: AbortSignal | undefined): Promise<GenerationResult | undefined> => {
     const sample = findSampleEffect(sampleKey);
     if (!sample) return undefined;
     if (s?.aborted) throw abortError(s);
-    const r = await generationServices.runInSandbox(job(sample.javascript), generationServices.sandboxTimeBudgetMs, s);
+    const r = await runJob(job(sample.javascript), s);
     if (!r.success) return undefined;
     return { ...shape(r, mode, [GenerationText.sampleLog + sample.labelKey]), usedSampleFallbackAfterModelFailure: true };
   };
@@ -211,7 +226,7 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
       const code = normalizeCodeText(extractCanvasCode(answer));
       if (code.trim() === '') throw new Error(GenerationText.noCode);
 
-      const result = await generationServices.runInSandbox(job(code), generationServices.sandboxTimeBudgetMs, inner.signal);
+      const result = await runJob(job(code), inner.signal);
       if (result.success) return shape(result, mode);
 
       attempts.push({ javascript: code, clientError: result.error });
