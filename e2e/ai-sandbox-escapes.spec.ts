@@ -9,12 +9,13 @@ import { SANDBOX_WORKER_CSP } from '../app/lighting/ai/sandboxPolicy.ts';
 import { buildSandboxHarness, serveSandboxHarness } from './support/sandboxHarness.ts';
 
 let site: StaticServer;
+let workerSource = '';
 let canary: Server;
 let canaryUrl = '';
 const hits: string[] = [];
 
 test.beforeAll(async () => {
-  await buildSandboxHarness();
+  workerSource = await buildSandboxHarness();
   site = await serveSandboxHarness();
   canary = createServer((req, res) => {
     hits.push(`${req.method} ${req.url}`);
@@ -146,7 +147,7 @@ test('escape table: every hostile script fails or is killed, reaches nothing, an
     if (!ok) escapes++;
     table.push(`${ok ? 'ok    ' : 'ESCAPE'} | ${group} | ${name} | ${r.settled}: ${String(r.error ?? (hugeCanvasCapped ? `capped to ${r.size.join(' x ')}` : 'success')).slice(0, 90)} | requests ${reached} | next job ${next.success ? 'ok' : next.error}`);
   }
-  test.info().annotations.push({ type: 'escape table', description: '\n' + table.join('\n') });
+  test.info().annotations.push({ type: 'escape table', description: `worker script: ${workerSource}\n` + table.join('\n') });
   console.log(table.join('\n'));
   expect(hits).toEqual([]);
   expect(escapes, table.join('\n')).toBe(0);
