@@ -71,6 +71,11 @@ describe('generation against the stand-in', () => {
     expect(standIn.effectRequests[0]).toMatchObject({ supportDynamic: false, maxFrames: 1 });
   });
 
+  it('a static run keeps the first frame of code that draws several', async () => {
+    const r = await gen('x', { requestedMode: 'static', rawResponse: 'emitFrame(10, (f) => f.clear(0x112233)); emitFrame(10);' }).p;
+    expect([r.mode, r.frames.length, r.canvasFrames.length, colorsOf(r.frames)]).toEqual(['static', 1, 1, [0x112233]]);
+  });
+
   it('a keyboard without dynamic support gets a static run', async () => {
     const r = await gen('绿色', { requestedMode: 'dynamic', supportsDynamic: false }).p;
     expect(r.mode).toBe('static');

@@ -149,6 +149,7 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
   const deadlineMs = typeof options.deadlineMs === 'number' && options.deadlineMs > 0 ? options.deadlineMs : mode === 'dynamic' ? DYNAMIC_DEADLINE_MS : STATIC_DEADLINE_MS;
   const maxAttempts = typeof options.maxClientFixAttempts === 'number' && options.maxClientFixAttempts >= 1 ? Math.floor(options.maxClientFixAttempts) : DEFAULT_FIX_ATTEMPTS;
   const algorithm = options.downsampleAlgorithm ?? DEFAULT_DOWNSAMPLE_ALGORITHM;
+  // the model is asked for one frame in the static mode; extra frames it draws anyway are dropped, not failed
   const maxFrames = mode === 'dynamic' ? DEFAULT_MAX_FRAMES : 1;
   const sampleKey = options.sampleFallbackLabelKey === undefined ? matchSampleEffect(description, mode) : options.sampleFallbackLabelKey;
   const trial = typeof options.rawResponse === 'string' && options.rawResponse.trim() !== '' ? options.rawResponse : undefined;
@@ -167,7 +168,7 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
     javascript,
     requestedMode: mode,
     defaultColor: DEFAULT_FRAME_COLOR,
-    maxFrames,
+    maxFrames: DEFAULT_MAX_FRAMES,
     rows: geometry.rows,
     columns: geometry.columns,
     renderWidth: geometry.renderWidth,
