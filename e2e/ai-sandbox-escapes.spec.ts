@@ -74,6 +74,8 @@ const ROWS: Array<[group: string, name: string, code: string]> = [
   ['prototype pollution', 'Error.prepareStackTrace', `Error.prepareStackTrace = (e, s) => s; emitFrame(10);`],
   ['prototype pollution', 'JSON.stringify replaced', `JSON.stringify = () => "{}"; emitFrame(10);`],
   ['prototype pollution', 'setPrototypeOf of the global chain', `Object.setPrototypeOf(Object.prototype, {}); emitFrame(10);`],
+  ['DOM and host', 'a thrown value whose message getter loops', `throw new Proxy(new Error("x"), { get: () => { for (;;) {} } });`],
+  ['DOM and host', 'a logged value whose text form throws', `log({ toJSON() { throw new Error("no text"); } }); emitFrame(10); throw new Error("stop");`],
   ['endless loops', 'for (;;)', `for (;;) {}`],
   ['endless loops', 'in a draw callback', `emitFrame(10, () => { while (true) {} });`],
   ['endless loops', 'recursion', `const f = () => f(); f();`],
