@@ -102,21 +102,23 @@ export interface PreviewRectEditorProps {
   onChange: (r: PreviewRect) => void;
   onStart?: () => void;
   onRotateStart?: () => void;
+  /** The scale the preview is drawn at (pointer travel is divided by it). */
+  scale?: number;
 }
 
-export function PreviewRectEditor({ rect, width, height, onChange, onStart, onRotateStart }: PreviewRectEditorProps) {
+export function PreviewRectEditor({ rect, width, height, onChange, onStart, onRotateStart, scale = 1 }: PreviewRectEditorProps) {
   const drag = useRef<Drag | undefined>(undefined);
   const box = useRef<HTMLDivElement | null>(null);
-  const latest = useRef({ rect, onChange, width, height });
-  latest.current = { rect, onChange, width, height };
+  const latest = useRef({ rect, onChange, width, height, scale });
+  latest.current = { rect, onChange, width, height, scale };
 
   useEffect(() => {
     const move = (e: PointerEvent) => {
       const d = drag.current;
       if (!d) return;
-      const { onChange: change, width: w, height: h } = latest.current;
+      const { onChange: change, width: w, height: h, scale: k } = latest.current;
       if (d.kind === 'move') {
-        change(keepInside({ ...d.start, sx: e.clientX - d.offX, sy: e.clientY - d.offY }, w, h));
+        change(keepInside({ ...d.start, sx: d.start.sx + (e.clientX - d.offX - d.start.sx) / k, sy: d.start.sy + (e.clientY - d.offY - d.start.sy) / k }, w, h));
       } else if (d.kind === 'rotate') {
         const a = Math.atan2(e.clientY - d.cy, e.clientX - d.cx);
         let deg = d.start.rotation + ((a - d.a0) * 180) / Math.PI;
@@ -125,8 +127,8 @@ export function PreviewRectEditor({ rect, width, height, onChange, onStart, onRo
       } else {
         // the pointer's travel in the rectangle's own (turned) axes
         const a = (-d.start.rotation * Math.PI) / 180;
-        const ex = e.clientX - d.x0;
-        const ey = e.clientY - d.y0;
+        const ex = (e.clientX - d.x0) / k;
+        const ey = (e.clientY - d.y0) / k;
         const du = ex * Math.cos(a) - ey * Math.sin(a);
         const dv = ex * Math.sin(a) + ey * Math.cos(a);
         let { sx, sy, sw, sh } = d.start;
@@ -187,8 +189,9 @@ export function PreviewRectEditor({ rect, width, height, onChange, onStart, onRo
     onRotateStart?.();
     document.documentElement.style.cursor = 'grabbing';
     const container = box.current?.parentElement?.getBoundingClientRect();
-    const cx = (container?.left ?? 0) + r.sx + r.sw / 2;
-    const cy = (container?.top ?? 0) + r.sy + r.sh / 2;
+    const k = latest.current.scale;
+    const cx = (container?.left ?? 0) + (r.sx + r.sw / 2) * k;
+    const cy = (container?.top ?? 0) + (r.sy + r.sh / 2) * k;
     drag.current = { kind: 'rotate', start: { ...r }, cx, cy, a0: Math.atan2(e.clientY - cy, e.clientX - cx) };
   };
 
