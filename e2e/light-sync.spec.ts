@@ -76,10 +76,9 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   await knob.getByTestId('light-sync-mode').selectOption('screen');
   await expect(page.getByTestId('light-sync-service-screen')).toHaveAttribute('data-state', 'running', { timeout: 15_000 });
   const want = expectedFrame();
-  await expect.poll(async () => (await syncColours(page, 'knob')).slice(0, 378), { timeout: 15_000 }).toEqual(want);
-  // seven packets of 56 bytes; the last one filled up with zeros
-  expect((await syncColours(page, 'knob')).length).toBe(392);
-  expect((await syncColours(page, 'knob')).slice(378).every((v) => v === 0)).toBe(true);
+  // a whole frame: seven packets of 56 bytes, the last one filled up with zeros (read between
+  // frames: the simulated keyboard starts its record anew with each frame's first packet)
+  await expect.poll(() => syncColours(page, 'knob'), { timeout: 15_000 }).toEqual([...want, ...new Array(392 - 378).fill(0)]);
   expect(await syncColours(page, 'universal')).toEqual([]);
   await page.waitForTimeout(200);
   await page.screenshot({ path: `${shots}/light-sync-screen.png` });
