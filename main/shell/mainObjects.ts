@@ -46,6 +46,12 @@ function updatePath(scope: MainObjectScope, relativePath: unknown): string {
 const lightSyncChildren = new Set<ChildProcess>();
 let childReaperInstalled = false;
 
+/** Ends the light sync's services this program started (program end, tests). */
+export function stopLightSyncChildren(): void {
+  for (const c of lightSyncChildren) c.kill();
+  lightSyncChildren.clear();
+}
+
 function reapChildrenOnExit(): void {
   if (childReaperInstalled) return;
   childReaperInstalled = true;
