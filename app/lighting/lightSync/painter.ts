@@ -85,8 +85,8 @@ export class LightSyncPainter {
   private displayed(): { w: number; h: number } {
     const c = this.canvas;
     if (!c) return { w: 0, h: 0 };
-    const r = c.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 ? { w: r.width, h: r.height } : { w: c.width, h: c.height };
+    // the laid-out size (a scaled page does not change it); the pixel size while not shown
+    return c.clientWidth > 0 && c.clientHeight > 0 ? { w: c.clientWidth, h: c.clientHeight } : { w: c.width, h: c.height };
   }
 
   init(): void {
