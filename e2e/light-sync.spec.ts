@@ -1,8 +1,9 @@
 // The light sync page on the real web build with two simulated keyboards over USB (fake
 // `navigator.hid`) and the screen-capture stand-in on its port: only the keyboard set to
 // "screen" receives colours, and they are the stand-in's frame premultiplied by its alpha. The
-// rhythm service is not there: the page says so and that keyboard gets nothing. When the
-// stand-in goes away, the page says the picture ended.
+// rhythm service is not there at first: the page says so and that keyboard gets nothing; once it
+// runs, a retry sends the painter's picture. When the screen stand-in goes away, the page says
+// the picture ended.
 import { expect, test, type Page } from '@playwright/test';
 import { spawnStandIn, type StandInProcess } from '../iot_manager/spawn.ts';
 import { tempDataDir } from '../iot_manager/testing.ts';
@@ -12,6 +13,7 @@ import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 let web: BuiltWeb;
 let sim: string;
 let screen: StandInProcess | undefined;
+let rhythm: StandInProcess | undefined;
 const data = tempDataDir('lightsync-e2e-');
 const shots = '.test-results/light-sync';
 
@@ -23,6 +25,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => {
   await screen?.stop();
+  await rhythm?.stop();
   await web?.close();
   data.remove();
 });
@@ -91,6 +94,14 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   expect(dialogs).toContain('Failed to start rhythm plugin');
   expect(await syncColours(page, 'universal')).toEqual([]);
   await page.screenshot({ path: `${shots}/light-sync-rhythm-down.png` });
+
+  // the rhythm service comes up: a retry follows the music and the painter's picture reaches the keyboard
+  rhythm = await spawnStandIn('rhythmService.ts', { port: 3839, dataDir: data.dir, args: ['--allowed-origins', new URL(web.url).origin, '--interval-ms', '30'] });
+  await page.getByTestId('light-sync-retry-rhythm').click();
+  await expect(page.getByTestId('light-sync-service-rhythm')).toHaveAttribute('data-state', 'running', { timeout: 15_000 });
+  await expect.poll(async () => (await syncColours(page, 'universal')).length, { timeout: 15_000 }).toBe(392);
+  await expect.poll(async () => (await syncColours(page, 'universal')).slice(0, 378).some((v) => v > 0), { timeout: 15_000 }).toBe(true);
+  await page.screenshot({ path: `${shots}/light-sync-rhythm.png` });
 
   // hiding the screen keyboard stops its colours
   await knob.getByTestId('light-sync-eye').click();

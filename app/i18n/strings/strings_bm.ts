@@ -402,6 +402,7 @@ export const strings_json_bm: Record<string, string> = {
   "颜色变化速度": "Kelajuan warna",
   "画面缩放": "Skala gambar",
   "媒体文件": "Fail media",
+  "选择媒体文件": "Pilih fail",
   "采集屏幕": "Skrin",
   "屏幕画面比例": "Nisbah aspek",
   "全屏": "Skrin penuh",

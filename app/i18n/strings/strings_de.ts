@@ -402,6 +402,7 @@ export const strings_json_de: Record<string, string> = {
   "颜色变化速度": "Farbwechsel-Tempo",
   "画面缩放": "Bildgröße",
   "媒体文件": "Mediendatei",
+  "选择媒体文件": "Datei wählen",
   "采集屏幕": "Bildschirm",
   "屏幕画面比例": "Seitenverhältnis",
   "全屏": "Vollbild",

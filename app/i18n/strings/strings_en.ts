@@ -402,6 +402,7 @@ export const strings_json_en: Record<string, string> = {
   "颜色变化速度": "Colour speed",
   "画面缩放": "Picture scale",
   "媒体文件": "Media file",
+  "选择媒体文件": "Choose a file",
   "采集屏幕": "Screen",
   "屏幕画面比例": "Aspect ratio",
   "全屏": "Full screen",

@@ -402,6 +402,7 @@ export const strings_json_es: Record<string, string> = {
   "颜色变化速度": "Velocidad del color",
   "画面缩放": "Escala de imagen",
   "媒体文件": "Archivo multimedia",
+  "选择媒体文件": "Elegir archivo",
   "采集屏幕": "Pantalla",
   "屏幕画面比例": "Relación de aspecto",
   "全屏": "Pantalla completa",

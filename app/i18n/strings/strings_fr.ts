@@ -402,6 +402,7 @@ export const strings_json_fr: Record<string, string> = {
   "颜色变化速度": "Vitesse des couleurs",
   "画面缩放": "Échelle de l'image",
   "媒体文件": "Fichier multimédia",
+  "选择媒体文件": "Choisir un fichier",
   "采集屏幕": "Écran",
   "屏幕画面比例": "Format d'image",
   "全屏": "Plein écran",

@@ -402,6 +402,7 @@ export const strings_json_it: Record<string, string> = {
   "颜色变化速度": "Velocità colore",
   "画面缩放": "Scala immagine",
   "媒体文件": "File multimediale",
+  "选择媒体文件": "Scegli un file",
   "采集屏幕": "Schermo",
   "屏幕画面比例": "Proporzioni",
   "全屏": "Schermo intero",

@@ -402,6 +402,7 @@ export const strings_json_nl: Record<string, string> = {
   "颜色变化速度": "Kleursnelheid",
   "画面缩放": "Beeldschaal",
   "媒体文件": "Mediabestand",
+  "选择媒体文件": "Bestand kiezen",
   "采集屏幕": "Scherm",
   "屏幕画面比例": "Beeldverhouding",
   "全屏": "Volledig scherm",

@@ -402,6 +402,7 @@ export const strings_json_pl: Record<string, string> = {
   "颜色变化速度": "Szybkość zmiany koloru",
   "画面缩放": "Skala obrazu",
   "媒体文件": "Plik multimedialny",
+  "选择媒体文件": "Wybierz plik",
   "采集屏幕": "Ekran",
   "屏幕画面比例": "Proporcje obrazu",
   "全屏": "Pełny ekran",

@@ -402,6 +402,7 @@ export const strings_json_pt: Record<string, string> = {
   "颜色变化速度": "Velocidade da cor",
   "画面缩放": "Escala da imagem",
   "媒体文件": "Ficheiro multimédia",
+  "选择媒体文件": "Escolher ficheiro",
   "采集屏幕": "Ecrã",
   "屏幕画面比例": "Proporção",
   "全屏": "Ecrã inteiro",

@@ -402,6 +402,7 @@ export const strings_json_tr: Record<string, string> = {
   "颜色变化速度": "Renk hızı",
   "画面缩放": "Görüntü ölçeği",
   "媒体文件": "Medya dosyası",
+  "选择媒体文件": "Dosya seç",
   "采集屏幕": "Ekran",
   "屏幕画面比例": "En boy oranı",
   "全屏": "Tam ekran",

@@ -402,6 +402,7 @@ export const strings_json_vn: Record<string, string> = {
   "颜色变化速度": "Tốc độ đổi màu",
   "画面缩放": "Tỉ lệ hình",
   "媒体文件": "Tệp đa phương tiện",
+  "选择媒体文件": "Chọn tệp",
   "采集屏幕": "Màn hình",
   "屏幕画面比例": "Tỉ lệ khung",
   "全屏": "Toàn màn hình",

@@ -250,6 +250,7 @@ function RhythmSettings() {
   const [audio, setAudio] = useState<AudioDeviceRecord[]>([]);
   const [audioId, setAudioId] = useState('');
   const [custom, setCustom] = useState(painter.colorMode.type === 'custom' ? painter.colorMode.color : '');
+  const [media, setMedia] = useState('');
   const rhythmState = engine.rhythm.playStatus;
   useEffect(() => {
     let alive = true;
@@ -317,19 +318,24 @@ function RhythmSettings() {
       <NumberSlider label={getString('颜色变化速度', '颜色变化速度')} value={painter.colorSpeed} min={1} max={10} step={1} disabled={custom !== ''} onChange={(v) => painter.setColorSpeed(v)} testId="light-sync-speed" />
       <NumberSlider label={getString('画面缩放', '画面缩放')} value={Math.round(painter.scale * 100)} min={10} max={100} step={5} valueSuffix="%" onChange={(v) => painter.setScale(v / 100)} testId="light-sync-scale" />
       <Row title={getString('媒体文件', '媒体文件')}>
-        <input
-          type="file"
-          accept="video/*,image/*"
-          data-testid="light-sync-media"
-          style={{ color: '#c8ccd6', fontSize: 12, maxWidth: 220 }}
-          onChange={(e) => {
-            const f = e.target.files?.[0];
-            if (!f) return;
-            if (f.type === 'image/gif') void painter.drawGif(f);
-            else if (f.type.startsWith('video/')) painter.drawVideo(f);
-            else painter.drawImage(f);
-          }}
-        />
+        <label style={{ display: 'inline-flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
+          <span style={{ height: 26, lineHeight: '26px', borderRadius: 4, border: '1px solid #3a3f4b', background: '#2a2e38', color: '#e8eaf0', fontSize: 12, padding: '0 10px' }}>{getString('选择媒体文件', '选择媒体文件')}</span>
+          {media !== '' && <span style={{ color: '#9aa0ad', fontSize: 12, maxWidth: 160, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{media}</span>}
+          <input
+            type="file"
+            accept="video/*,image/*"
+            data-testid="light-sync-media"
+            style={{ display: 'none' }}
+            onChange={(e) => {
+              const f = e.target.files?.[0];
+              if (!f) return;
+              setMedia(f.name);
+              if (f.type === 'image/gif') void painter.drawGif(f);
+              else if (f.type.startsWith('video/')) painter.drawVideo(f);
+              else painter.drawImage(f);
+            }}
+          />
+        </label>
       </Row>
     </>
   );
