@@ -86,6 +86,33 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   await page.waitForTimeout(200);
   await page.screenshot({ path: `${shots}/light-sync-screen.png` });
 
+  // the keyboard's rectangle over the left half of the preview (626 px wide): cell c shows column c / 2
+  const width = page.getByTestId('rect-w').locator('input');
+  await width.click();
+  await width.fill('313');
+  await width.press('Enter');
+  await expect(page.getByTestId('rect-w')).toHaveAttribute('data-value', '313');
+  const half: number[] = [];
+  for (let r = 0; r < 6; r++) for (let c = 0; c < 21; c++) half.push(...want.slice(3 * (Math.floor(c / 2) + 21 * r), 3 * (Math.floor(c / 2) + 21 * r) + 3));
+  await expect.poll(() => syncColours(page, 'knob'), { timeout: 15_000 }).toEqual([...half, ...new Array(392 - 378).fill(0)]);
+
+  // moving the rectangle by its body and turning it by its handle
+  const rect = page.getByTestId('preview-rect');
+  const box = (await rect.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 95, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => Number(await page.getByTestId('rect-x').getAttribute('data-value'))).toBeGreaterThan(90);
+  const handle = (await page.getByTestId('preview-rect-rotate').boundingBox())!;
+  const centre = (await rect.boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(centre.x + centre.width, centre.y + centre.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => Number(await page.getByTestId('rect-rotation').getAttribute('data-value'))).not.toBe(0);
+  await page.screenshot({ path: `${shots}/light-sync-rect.png` });
+
   // the universal keyboard follows the music: no rhythm service runs, the page says so and it gets nothing
   await universal.click();
   await universal.getByTestId('light-sync-mode').selectOption('rhythm');

@@ -166,6 +166,15 @@ describe('rectangle geometry', () => {
   it('keeps a moved rectangle inside the preview', () => {
     expect(keepInside({ sx: -30, sy: 500, sw: 100, sh: 40, rotation: 0 }, PREVIEW_WIDTH, PREVIEW_HEIGHT)).toEqual({ sx: 0, sy: PREVIEW_HEIGHT - 40, sw: 100, sh: 40, rotation: 0 });
   });
+
+  it('a turned rectangle that would stick out shrinks, keeping its shape, and stays inside', () => {
+    const r = keepInside({ sx: 100, sy: 0, sw: 313, sh: 176, rotation: 90 }, PREVIEW_WIDTH, PREVIEW_HEIGHT);
+    const b = rotatedRectBounds(r.sx, r.sy, r.sw, r.sh, r.rotation, { top: 0, right: 0, bottom: 0 });
+    expect(b.top).toBeGreaterThanOrEqual(-0.5);
+    expect(b.bottom).toBeLessThanOrEqual(PREVIEW_HEIGHT + 0.5);
+    expect(r.sw).toBe(176);
+    expect(r.sh / r.sw).toBeCloseTo(176 / 313, 1);
+  });
 });
 
 describe('spectrum layouts', () => {

@@ -77,20 +77,22 @@ type Drag =
   | { kind: 'move'; offX: number; offY: number; start: PreviewRect }
   | { kind: 'rotate'; start: PreviewRect; cx: number; cy: number; a0: number };
 
-/** Keeps the rectangle inside a container of w × h (its turned outline, handles left out). */
+/** Keeps the rectangle inside a container of w × h: its turned outline shrunk to fit (same shape), then moved in. */
 export function keepInside(r: PreviewRect, w: number, h: number): PreviewRect {
-  const sw = Math.max(MIN_SIZE, Math.min(r.sw, w));
-  const sh = Math.max(MIN_SIZE, Math.min(r.sh, h));
+  let sw = Math.max(MIN_SIZE, Math.min(r.sw, w));
+  let sh = Math.max(MIN_SIZE, Math.min(r.sh, h));
+  const turned = rotatedRectBounds(0, 0, sw, sh, r.rotation, { top: 0, right: 0, bottom: 0 });
+  const fit = Math.min(1, w / (turned.right - turned.left), h / (turned.bottom - turned.top));
+  if (fit < 1) {
+    sw = Math.max(MIN_SIZE, Math.floor(sw * fit));
+    sh = Math.max(MIN_SIZE, Math.floor(sh * fit));
+  }
   let { sx, sy } = r;
   const b = rotatedRectBounds(sx, sy, sw, sh, r.rotation, { top: 0, right: 0, bottom: 0 });
-  if (b.right - b.left <= w) {
-    if (b.left < 0) sx -= b.left;
-    if (b.right > w) sx -= b.right - w;
-  }
-  if (b.bottom - b.top <= h) {
-    if (b.top < 0) sy -= b.top;
-    if (b.bottom > h) sy -= b.bottom - h;
-  }
+  if (b.left < 0) sx -= b.left;
+  else if (b.right > w) sx -= b.right - w;
+  if (b.top < 0) sy -= b.top;
+  else if (b.bottom > h) sy -= b.bottom - h;
   return { sx: Math.round(sx), sy: Math.round(sy), sw: Math.round(sw), sh: Math.round(sh), rotation: r.rotation };
 }
 
