@@ -133,7 +133,7 @@ test('the colour cycle moves once per frame and the scale shrinks the area about
   expect(await px(page, 60, 10)).toEqual(NONE);
 });
 
-test('a still image fills the area\'s height centred; a broken image or GIF keeps the last picture; a GIF plays at its mean delay', async ({ page }) => {
+test('a still image fills the area\'s height centred; a broken image, GIF or video keeps the last picture; a GIF plays at its mean delay', async ({ page }) => {
   await painterPage(page);
   const broken = await page.evaluate(async () => {
     const p = (window as any).p;
@@ -149,6 +149,7 @@ test('a still image fills the area\'s height centred; a broken image or GIF keep
     const region = p.calculateDrawRegion(20, 10);
     p.drawImage(new Blob(['not a picture'], { type: 'image/png' }));
     await p.drawGif(new Blob(['GIF89a broken']));
+    p.drawVideo(new Blob(['not a video'], { type: 'video/mp4' }));
     await new Promise((r) => setTimeout(r, 200));
     return region;
   });
