@@ -184,10 +184,10 @@ function ServiceNotice({ mode }: { mode: 'rhythm' | 'screen' }) {
   const state = engine.serviceState(mode);
   const text = STATE_TEXT[state]?.[mode];
   return (
-    <div data-testid={`light-sync-service-${mode}`} data-state={state} style={{ minHeight: 28, display: 'flex', alignItems: 'center', gap: 10, fontSize: 13, color: state === 'starting' ? '#9aa0ad' : '#ff8a7a' }}>
+    <div data-testid={`light-sync-service-${mode}`} data-state={state} style={{ height: 24, display: 'flex', alignItems: 'center', gap: 10, fontSize: 13, color: state === 'starting' ? '#9aa0ad' : '#ff8a7a' }}>
       {text && <span>{getString(text, text)}</span>}
       {(state === 'down' || state === 'ended' || state === 'silent') && (
-        <button type="button" data-testid={`light-sync-retry-${mode}`} onClick={() => engine.retry(mode)} style={{ height: 24, borderRadius: 4, border: '1px solid #4f8cff', background: 'transparent', color: '#8fb4ff', cursor: 'pointer', font: 'inherit', fontSize: 12, padding: '0 10px' }}>
+        <button type="button" data-testid={`light-sync-retry-${mode}`} onClick={() => engine.retry(mode)} style={{ height: 20, borderRadius: 4, border: '1px solid #4f8cff', background: 'transparent', color: '#8fb4ff', cursor: 'pointer', font: 'inherit', fontSize: 12, padding: '0 10px' }}>
           {getString('重试', '重试')}
         </button>
       )}
@@ -218,8 +218,8 @@ export function LightSyncPreviewPanel() {
           <PreviewRectEditor rect={selected.painter.rect} width={PREVIEW_WIDTH} height={PREVIEW_HEIGHT} scale={PAGE_SCALE} onChange={(r) => engine.setRect(selectedDeviceId, r)} />
         )}
       </div>
+      {/* the 24 px between the preview and the table carry the service's notice */}
       <ServiceNotice mode={selectedMode} />
-      <div style={{ height: 4 }} />
       {devices.length === 0 ? (
         <div data-testid="light-sync-empty" style={{ color: '#9aa0ad', fontSize: 13, padding: '12px 0' }}>
           {getString('没有可灯光协同的键盘', '没有可灯光协同的键盘')}
