@@ -347,8 +347,14 @@ export class LightSyncEngine {
     return this.failed.rhythm || this.tried.rhythm ? 'down' : 'idle';
   }
 
-  /** One frame for every following keyboard. */
+  private ticks = 0;
+
+  /** One frame for every following keyboard; about once a second the list follows the devices. */
   tick(): void {
+    if (++this.ticks % 33 === 0) {
+      this.refresh();
+      if (this.tickTimer === undefined) return;
+    }
     let screenFrame: number[] | undefined;
     let picture: ImageData | undefined;
     for (const d of this.devices) {

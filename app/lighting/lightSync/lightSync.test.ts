@@ -7,7 +7,11 @@ import { buildLightSyncDeviceList, canTakeSyncColours, DeviceSyncPainter, fullPr
 import { commitSliderText, commitStepperText, stepDecimals } from './numberControls.tsx';
 import { positiveMean, spectrumOrder } from './painter.ts';
 import { keepInside, resizeDirectionAt, rotatedRectBounds } from './previewRect.tsx';
-import { getScreenCaptureClient } from './screenPlayer.ts';
+import { getScreenCaptureClient, resetScreenCaptureClientForTests } from './screenPlayer.ts';
+import { resetAppStore } from '../../state/appStore.ts';
+import { createRouterTransport } from '@connectrpc/connect';
+import { restoreLightSyncPlatform, setLightSyncPlatform } from './services.ts';
+import { DeviceState } from '../../state/deviceState.ts';
 import { LIGHT_SYNC_MODE_ENTRY, LightSyncModeStore, LightSyncVisibilityStore, Win11GuideReminder } from './stores.ts';
 
 beforeEach(() => localStorage.clear());
@@ -266,5 +270,38 @@ describe('engine', () => {
     getScreenCaptureClient().outputs = [1, 2, 3];
     engine.tick();
     expect(sends).toEqual({});
+  });
+});
+
+describe('engine and the device dictionary', () => {
+  afterEach(() => {
+    resetAppStore();
+    restoreLightSyncPlatform();
+    resetScreenCaptureClientForTests();
+    vi.useRealTimers();
+  });
+
+  it('a following keyboard that goes away while the page is closed is dropped within a second; its painter ends and the player stops', async () => {
+    vi.useFakeTimers();
+    // no services here: every call fails at once, quietly
+    setLightSyncPlatform({ transport: () => createRouterTransport(() => undefined), errorHook: () => undefined, messageBox: () => undefined, openExe: async () => false });
+    resetScreenCaptureClientForTests();
+    const store = resetAppStore();
+    store.deviceDic.set('1_a', new DeviceState({ deviceType: { id: 1, devAddr: 'a', type: 'keyboard', supportsLightSync: true, displayName: 'K' } as never, name: 'K', isOnline: true }));
+    const engine = new LightSyncEngine();
+    engine.findDevice = () => ({ sendSyncColor: async () => undefined });
+    engine.refresh();
+    expect(engine.devices.map((d) => d.name)).toEqual(['K']);
+    const painter = engine.devices[0].painter;
+    LightSyncModeStore.saveDeviceMode('1_a', 'screen');
+    engine.devices[0].mode = 'screen';
+    engine.syncPlayers();
+    (engine.screen as { playStatus: string }).playStatus = 'started';
+    store.deviceDic.delete('1_a');
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(engine.devices).toEqual([]);
+    expect(painter.destroyed).toBe(true);
+    expect(engine.screen.playStatus).toBe('stopped');
+    engine.dispose();
   });
 });

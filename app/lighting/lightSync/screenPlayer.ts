@@ -107,6 +107,12 @@ export function getScreenCaptureClient(): ScreenCaptureClient {
   return screenClient;
 }
 
+/** Drops the program's client, ending its stream (tests). */
+export function resetScreenCaptureClientForTests(): void {
+  screenClient?.stopStreamScreenThumbnails();
+  screenClient = undefined;
+}
+
 /** Shows a frame on a canvas of exactly 21 × 6 pixels, one pixel per cell, stretched over its container. */
 export class ScreenThumbnailPainter {
   readonly canvas: HTMLCanvasElement | undefined;
