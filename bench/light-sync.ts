@@ -18,6 +18,8 @@ const RUNS = 3;
 const MEASURE_MS = 3000;
 const REPORTS_PER_FRAME = Math.ceil(378 / 56);
 const TICK_MS = 30;
+/** The wired channel's pause before each report it sends. */
+const SEND_PACE_MS = 10;
 
 function webRoot(): { root: string; remove(): void } {
   const shared = resolve('build/e2e-web/app');
@@ -93,7 +95,8 @@ export async function run(): Promise<string[]> {
     const median = sorted[sorted.length >> 1];
     lines.push(
       `light sync frames reaching "${name}" with both keyboards on the screen: median ${median.toFixed(1)} frames/s (${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)} over ${RUNS} runs); ` +
-        `frame time ${(1000 / median).toFixed(1)} ms, ${vsFloor(1000 / median, floor)}; the sync's tick allows at most ${(1000 / TICK_MS).toFixed(1)} frames/s`,
+        `frame time ${(1000 / median).toFixed(1)} ms, ${vsFloor(1000 / median, floor)}; the sync's tick allows at most ${(1000 / TICK_MS).toFixed(1)} frames/s, ` +
+        `and the channel's ${SEND_PACE_MS} ms pause before each send makes a frame at least ${REPORTS_PER_FRAME * (SEND_PACE_MS + REPORT_MS)} ms`,
     );
   }
   return lines;
