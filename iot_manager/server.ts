@@ -1,5 +1,5 @@
 // The HTTP side shared by the stand-ins: gRPC-Web on 127.0.0.1 only, CORS preflights answered
-// for the program's own origins, every other Origin refused.
+// (private-network ones included) for the program's own origins, every other Origin refused.
 import { cors, type ConnectRouter } from '@connectrpc/connect';
 import { connectNodeAdapter } from '@connectrpc/connect-node';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
@@ -55,6 +55,8 @@ export async function startLoopbackServer(opts: LoopbackServerOptions): Promise<
           res.setHeader('access-control-expose-headers', EXPOSE_HEADERS);
         }
         if (req.method === 'OPTIONS') {
+          // a public page's preflight to this private address asks for the extra grant
+          if (origin !== undefined && req.headers['access-control-request-private-network'] === 'true') res.setHeader('access-control-allow-private-network', 'true');
           res.writeHead(204, {
             'access-control-allow-methods': cors.allowedMethods.join(', '),
             'access-control-allow-headers': ALLOW_HEADERS,

@@ -50,6 +50,8 @@ export interface PlugUniversalOptions {
   screen?: SimScreenOptions;
   /** The firmware version the keyboard reports (default 0x0300, a current magnetic-switch firmware; 0x2FF is an older one). */
   usbVersion?: number;
+  /** The identification reply's light-sync flag (byte 11). */
+  supportsLightSync?: boolean;
 }
 
 /** The universal keyboard's firmware version unless a scenario asks for another. */
@@ -119,7 +121,7 @@ export class ScenarioDevices {
   /** Makes the universal keyboard (once) and plugs it in; returns its name. */
   plugUniversal(opts: PlugUniversalOptions = {}): 'universal' {
     if (!this.held.has('universal')) {
-      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs, usbVersion: opts.usbVersion ?? UNIVERSAL_KEYBOARD_VERSION };
+      const kbOpts: SimKeyboardOptions = { deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs, usbVersion: opts.usbVersion ?? UNIVERSAL_KEYBOARD_VERSION, supportsLightSync: opts.supportsLightSync };
       let h: Held;
       if ((opts.via ?? 'receiver') === 'receiver') {
         const receiver = new SimReceiver({ receiverId: UNIVERSAL_RECEIVER_ID, productId: 0x5040, productName: 'DgCh585', path: 'scenario-rx', latencyMs: opts.latencyMs, keyboard: { deviceId: UNIVERSAL_KEYBOARD_ID, battery: opts.battery ?? 100 } });
@@ -137,9 +139,9 @@ export class ScenarioDevices {
   }
 
   /** Makes the Model B2 Knob (once) and plugs it in over USB; returns its name. */
-  plugKnob(opts: { latencyMs?: number } = {}): 'knob' {
+  plugKnob(opts: { latencyMs?: number; supportsLightSync?: boolean } = {}): 'knob' {
     if (!this.held.has('knob')) {
-      const sim = createSimKeyboard({ deviceId: MODEL_B2_KNOB_ID, productId: 0x4002, productName: 'Model B2 Knob', path: 'scenario-knob', ...factory('common'), layers: 8, subLayers: 1, fnLayers: 1, latencyMs: opts.latencyMs });
+      const sim = createSimKeyboard({ deviceId: MODEL_B2_KNOB_ID, productId: 0x4002, productName: 'Model B2 Knob', path: 'scenario-knob', ...factory('common'), layers: 8, subLayers: 1, fnLayers: 1, latencyMs: opts.latencyMs, supportsLightSync: opts.supportsLightSync });
       this.held.set('knob', this.wrap({ device: sim.device, keyboard: sim.keyboard, firmware: sim.firmware, refuseWrites: 0 }));
     }
     this.plug('knob');

@@ -41,8 +41,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function wired(deviceId = 2877) {
-  const sim = createWiredDevice({ deviceId, path: 'usb-1' });
+async function wired(deviceId = 2877, supportsLightSync?: boolean) {
+  const sim = createWiredDevice({ deviceId, path: 'usb-1', supportsLightSync });
   bus.plug(sim.device);
   const ch = new HidDeviceBase(await simDescriptor(hid, sim.device.iface(0)));
   channels.push(ch);
@@ -80,6 +80,18 @@ describe('whoAmI', () => {
     expect(adds[0].deviceType.layer).toBe(4);
     await settle(ch.whoAmI());
     expect(adds).toHaveLength(1);
+  });
+
+  it.each([
+    ['sets', true],
+    ['clears', false],
+  ])('the id reply\'s light-sync byte %s the announced keyboard\'s flag over USB, with no extra command', async (_n, flag) => {
+    const adds = collect<DeviceListRecord>(DeviceListSubject);
+    const { ch, firmware } = await wired(2877, flag);
+    await settle(ch.whoAmI());
+    expect(adds[0].deviceType.type).toBe('keyboard');
+    expect((adds[0].deviceType as { supportsLightSync?: boolean }).supportsLightSync).toBe(flag);
+    expect(firmware.raw).toHaveLength(1);
   });
 
   it('identifies a Bluetooth device once it reports online, with the 0x55 prefix', async () => {

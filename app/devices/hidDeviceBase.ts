@@ -250,6 +250,7 @@ export class HidDeviceBase extends HidConnection {
   async ___getNormalID(): Promise<number | undefined> {
     const reply = await this.commonMsg([DEVICE_ID_COMMAND], ChecksumMode.Bit7);
     if (!reply || reply.length < 5 || reply[0] !== DEVICE_ID_COMMAND) return undefined;
+    this.___lastIdReply = reply;
     const id = (reply[1] | (reply[2] << 8) | (reply[3] << 16) | (reply[4] << 24)) >>> 0;
     return id === 0xffffffff ? -1 : id;
   }
@@ -265,6 +266,8 @@ export class HidDeviceBase extends HidConnection {
         if (descriptor) {
           const key = descriptorKey(id, filter.devicePath);
           if (descriptorRegistry.has(key)) return;
+          // the identification reply tells, over USB, whether the keyboard follows the light sync
+          if (this.CONNECT === 'usb' && descriptor.type === 'keyboard') (descriptor as { supportsLightSync?: boolean }).supportsLightSync = this.___lastIdReply?.[11] === 1;
           descriptorRegistry.set(key, descriptor);
           DeviceListSubject.next({ type: 'add', deviceType: descriptor, battery: this.battery });
         } else {
@@ -277,6 +280,9 @@ export class HidDeviceBase extends HidConnection {
       if (attempt < 2) await this.___hold(500);
     }
   }
+
+  /** The last identification reply (its byte 11 is the light-sync flag over USB). */
+  private ___lastIdReply: Uint8Array | undefined;
 
   async checkLightSyncSupport(): Promise<boolean | undefined> {
     if (this.CONNECT !== 'usb') return undefined;

@@ -76,7 +76,6 @@ defineStoreField('isShowLoginAndRegisterButtons', (s: AppStore) => !s.companyCon
 defineStoreField('showMorePage', () => true);
 defineStoreField('isShowSharingPage', (s: AppStore) => !s.companyConfig.blockCloud);
 defineStoreField('isShowUserCenterPage', (s: AppStore) => !s.companyConfig.blockCloud);
-defineStoreField('shouldShowLightSyncPage', () => false);
 defineStoreField('isNoLocalConfig', () => false);
 defineStoreField('isShowDeviceRecoveryPage', () => false);
 defineStoreField('isShowLogInOrRegisterPopUp', () => false);
@@ -84,7 +83,23 @@ defineStoreField('isShowWelcomePage', () => true);
 defineStoreField('showInstallIotGuide', () => false);
 defineStoreField('logInOrRegisterPopUpInitialPage', (): LogInOrRegisterPage => 'login');
 
+/** A value given to `shouldShowLightSyncPage` outright (tests, company builds); else it follows the devices. */
+const lightSyncTabOverride = new WeakMap<AppStore, boolean>();
+
 extendAppStore({
+  /** The light sync tab is offered while some online keyboard can follow the sync (or given outright). */
+  get shouldShowLightSyncPage(): boolean {
+    const given = lightSyncTabOverride.get(this);
+    if (given !== undefined) return given;
+    for (const state of this.deviceDic.values()) {
+      const d = state.deviceType as { type?: string; supportsLightSync?: boolean } | undefined;
+      if (state.isOnline && d?.type === 'keyboard' && d.supportsLightSync === true) return true;
+    }
+    return false;
+  },
+  set shouldShowLightSyncPage(v: boolean) {
+    lightSyncTabOverride.set(this, v);
+  },
   applyCompanyConfig(raw: unknown) {
     const config = normalizeCompanyConfig(raw);
     const { options, autoLanguage } = languageOptionsOf(config);

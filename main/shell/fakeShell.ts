@@ -348,6 +348,7 @@ export class FakeShell implements DesktopShell {
       },
       remote: {
         app: { getAppPath: () => remote('app.getAppPath'), quit: () => remote('app.quit'), readTextFile: (p) => remote('app.readTextFile', p) },
+        process: { openExe: (p, o) => remote('process.openExe', p, o) },
         appFiles: {
           readFile: (p) => remote('appFiles.readFile', p),
           writeFile: (p, b) => remote('appFiles.writeFile', p, b),

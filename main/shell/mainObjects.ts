@@ -2,8 +2,10 @@
 // this fixed list; nothing else of the main process is reachable from the page. The companion
 // host's operations ("iot.*") are checked by the host itself (iotHost.ts).
 import { chmod, lstat, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
-import { dirname } from 'node:path';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { basename, dirname } from 'node:path';
 import { isAbsolute, relative, resolve } from 'node:path';
+import { lightSyncStandInInvocation, LIGHT_SYNC_STAND_INS } from '../../app/core/iot/standInBundle.ts';
 import type { CallContext } from './iotHost.ts';
 import type { ShellApp, ShellScreen, ShellWindow } from './types.ts';
 
@@ -38,6 +40,54 @@ function updatePath(scope: MainObjectScope, relativePath: unknown): string {
   const path = appFilePath(scope.app.getAppPath(), relativePath);
   if (!path) throw new Error(`not a path of the application directory: ${String(relativePath)}`);
   return path;
+}
+
+/** Children started for the light sync; they end with the program. */
+const lightSyncChildren = new Set<ChildProcess>();
+let childReaperInstalled = false;
+
+/** Ends the light sync's services this program started (program end, tests). */
+export function stopLightSyncChildren(): void {
+  for (const c of lightSyncChildren) c.kill();
+  lightSyncChildren.clear();
+}
+
+function reapChildrenOnExit(): void {
+  if (childReaperInstalled) return;
+  childReaperInstalled = true;
+  process.once('exit', () => {
+    for (const c of lightSyncChildren) c.kill();
+  });
+}
+
+/**
+ * Starts one of the light sync's services: only "rhythm_service.exe" and
+ * "screen_capture_service.exe" of the application directory's "iot_manager" folder, as a child
+ * of this program whose output is not read. True once it runs, false when it cannot start.
+ */
+export async function openLightSyncExe(scope: MainObjectScope, pathArg: unknown, optionsArg: unknown): Promise<boolean> {
+  if (typeof pathArg !== 'string' || pathArg.includes('\0')) throw new Error('the executable path must be text');
+  const name = basename(pathArg);
+  const expected = resolve(scope.app.getAppPath(), 'iot_manager', name);
+  if (!Object.hasOwn(LIGHT_SYNC_STAND_INS, name) || resolve(pathArg) !== expected) throw new Error(`not a light sync service of the application directory: ${pathArg}`);
+  const o = (optionsArg ?? {}) as { detached?: unknown; startLogListener?: unknown };
+  if (typeof o !== 'object' || o.detached === true || o.startLogListener === true) throw new Error('light sync services run attached, without a log listener');
+  const inv = lightSyncStandInInvocation(name, scope.origin);
+  if (!inv) return false;
+  return new Promise<boolean>((resolveStart) => {
+    try {
+      const child = spawn(inv.file, inv.args, { stdio: 'ignore', detached: false, windowsHide: true });
+      child.once('error', () => resolveStart(false));
+      child.once('spawn', () => {
+        lightSyncChildren.add(child);
+        reapChildrenOnExit();
+        child.once('exit', () => lightSyncChildren.delete(child));
+        resolveStart(true);
+      });
+    } catch {
+      resolveStart(false);
+    }
+  });
 }
 
 function num(v: unknown, name: string): number {
@@ -124,6 +174,8 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     case 'appFiles.chmod':
       await chmod(updatePath(scope, args[0]), num(args[1], 'mode') & 0o777);
       return undefined;
+    case 'process.openExe':
+      return openLightSyncExe(scope, args[0], args[1]);
     case 'app.relaunch':
       if (!scope.relaunch) throw new Error('relaunching is not available');
       scope.relaunch();

@@ -70,6 +70,8 @@
       list: (path) => remoteCall('appFiles.list', path),
       chmod: (path, mode) => remoteCall('appFiles.chmod', path, mode),
     },
+    // starts the light sync's rhythm or screen-capture service; the main process checks the path
+    process: { openExe: (path, options) => remoteCall('process.openExe', String(path), options) },
     getCurrentWindow: () => remoteCall('window.exists').then((exists) => (exists ? windowApi : undefined)),
     screen: { getPrimaryDisplay: () => remoteCall('screen.getPrimaryDisplay') },
   };

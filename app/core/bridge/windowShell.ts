@@ -56,6 +56,10 @@ export interface WindowRemote {
     list(path: string): Promise<string[]>;
     chmod(path: string, mode: number): Promise<void>;
   };
+  /** Starts the light sync's rhythm or screen-capture service (only those); true once it runs. */
+  process?: {
+    openExe(path: string, options: { detached: boolean; startLogListener: boolean }): Promise<boolean>;
+  };
   /** The window that shows this page; undefined when the main process has none. */
   getCurrentWindow(): Promise<RemoteWindow | undefined>;
   screen: {

@@ -16,6 +16,25 @@ export const STAND_IN_PROGRAMS: Readonly<Record<string, string>> = {
   common_hid_rs: 'hidService.ts',
 };
 
+/**
+ * The light sync's services, started from the application directory's "iot_manager" folder by
+ * their executable names, to their stand-in program files.
+ */
+export const LIGHT_SYNC_STAND_INS: Readonly<Record<string, string>> = {
+  'rhythm_service.exe': 'rhythmService.ts',
+  'screen_capture_service.exe': 'screenCapture.ts',
+};
+
+/** The argument vector that runs a light-sync stand-in under Node, or undefined for any other name. */
+export function lightSyncStandInInvocation(exeName: string, allowedOrigin: string | undefined): { file: string; args: string[] } | undefined {
+  const program = Object.hasOwn(LIGHT_SYNC_STAND_INS, exeName) ? LIGHT_SYNC_STAND_INS[exeName] : undefined;
+  if (!program) return undefined;
+  const loader = join(REPO_ROOT, 'node_modules', 'tsx', 'dist', 'loader.mjs');
+  const args = ['--import', pathToFileURL(loader).href, join(REPO_ROOT, 'iot_manager', program)];
+  if (allowedOrigin) args.push('--allowed-origins', allowedOrigin);
+  return { file: process.execPath, args };
+}
+
 export const STAND_IN_EXTENSION = '.mjs';
 
 export const standInPrograms: Pick<IotHost, 'exeFileName' | 'invocation'> = {

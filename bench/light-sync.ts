@@ -1,0 +1,103 @@
+// The light sync page in Chromium on the web build, two keyboards over USB at 1 ms per report and
+// the screen-capture stand-in: the page's first render (navigation click to the page on screen),
+// and the light sync frames per second that reach each keyboard while both follow the screen,
+// beside the floor of one frame (7 reports of 56 colour bytes at 1 ms each) and the sync's own
+// 30 ms tick.
+import { chromium } from 'playwright-core';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { startWebServer } from '../scripts/webServer.ts';
+import { bundleScript } from '../e2e/support/bundle.ts';
+import { spawnStandIn } from '../iot_manager/spawn.ts';
+import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
+
+const RUNS = 3;
+const MEASURE_MS = 3000;
+const REPORTS_PER_FRAME = Math.ceil(378 / 56);
+const TICK_MS = 30;
+/** The wired channel's pause before each report it sends. */
+const SEND_PACE_MS = 10;
+
+function webRoot(): { root: string; remove(): void } {
+  const shared = resolve('build/e2e-web/app');
+  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lightsync-web-'));
+  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
+  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+export async function run(): Promise<string[]> {
+  const exe = findChromium();
+  if (!exe) return ['light sync: skipped (no Chromium; apt-get install chromium)'];
+  const web = webRoot();
+  const server = await startWebServer(web.root);
+  const data = mkdtempSync(join(tmpdir(), 'bench-lightsync-'));
+  const screen = await spawnStandIn('screenCapture.ts', { port: 3840, dataDir: data, args: ['--allowed-origins', new URL(server.url).origin, '--interval-ms', '15', '--animate'] });
+  const sim = await bundleScript('simulator/browser.ts');
+  const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
+  const renders: number[] = [];
+  const fps: Record<string, number[]> = { universal: [], knob: [] };
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+      await page.addInitScript({ path: sim });
+      await page.addInitScript(() => localStorage.clear());
+      await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+      await page.goto(server.url);
+      await page.evaluate(`(() => { const d = window.__sim.devices; d.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, supportsLightSync: true }); d.plugKnob({ latencyMs: ${REPORT_MS}, supportsLightSync: true }); })()`);
+      await page.getByTestId('add-device').click();
+      await page.locator('#keyboard-settings-page').waitFor({ timeout: 60_000 });
+      const nav = page.locator('[data-testid="navigation"] [data-nav="灯光实验室"][data-enabled="true"]');
+      await nav.waitFor({ timeout: 60_000 });
+      await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="light-sync-devices"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);
+      await nav.evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));
+      await page.waitForFunction('window.__shownAt > 0', undefined, { timeout: 60_000 });
+      renders.push((await page.evaluate('window.__shownAt - window.__navAt')) as number);
+      const rows = page.locator('[data-testid^="light-sync-row-"]');
+      await page.waitForFunction('document.querySelectorAll(\'[data-testid^="light-sync-row-"] select:not([disabled])\').length === 2', undefined, { timeout: 60_000 });
+      for (let r = 0; r < 2; r++) await rows.nth(r).getByTestId('light-sync-mode').selectOption('screen');
+      await page.getByTestId('light-sync-service-screen').and(page.locator('[data-state="running"]')).waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      // a frame starts a new colour record on the keyboard: count the records begun
+      const counts = (await page.evaluate(`new Promise((done) => {
+        const d = window.__sim.devices;
+        const names = ['universal', 'knob'];
+        const seen = names.map((n) => d.memory(n).syncColours);
+        const frames = names.map(() => 0);
+        const t0 = performance.now();
+        const poll = () => {
+          names.forEach((n, k) => { const cur = d.memory(n).syncColours; if (cur !== seen[k]) { seen[k] = cur; frames[k]++; } });
+          if (performance.now() - t0 >= ${MEASURE_MS}) return done(frames);
+          setTimeout(poll, 1);
+        };
+        poll();
+      })`)) as number[];
+      fps.universal.push(counts[0] / (MEASURE_MS / 1000));
+      fps.knob.push(counts[1] / (MEASURE_MS / 1000));
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await screen.stop();
+    await server.close();
+    web.remove();
+    rmSync(data, { recursive: true, force: true });
+  }
+  const floor: Floor = { ms: REPORTS_PER_FRAME * REPORT_MS, parts: `${REPORTS_PER_FRAME} reports × ${REPORT_MS} ms` };
+  const r = spread(renders);
+  const lines = [`light sync page first render (navigation click to the device table on screen, page chunk loaded): ${r.text}`];
+  for (const name of ['universal', 'knob']) {
+    const sorted = [...fps[name]].sort((a, b) => a - b);
+    const median = sorted[sorted.length >> 1];
+    lines.push(
+      `light sync frames reaching "${name}" with both keyboards on the screen: median ${median.toFixed(1)} frames/s (${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)} over ${RUNS} runs); ` +
+        `frame time ${(1000 / median).toFixed(1)} ms, ${vsFloor(1000 / median, floor)}; the sync's tick allows at most ${(1000 / TICK_MS).toFixed(1)} frames/s, ` +
+        `and the channel's ${SEND_PACE_MS} ms pause before each send makes a frame at least ${REPORTS_PER_FRAME * (SEND_PACE_MS + REPORT_MS)} ms`,
+    );
+  }
+  return lines;
+}

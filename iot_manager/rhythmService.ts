@@ -1,0 +1,110 @@
+// Stand-in of the music-rhythm analyser: serves rhythm_analysis.RhythmAnalysisService over
+// binary gRPC-Web on 127.0.0.1 with a synthetic spectrum (a sweeping wave over the bands).
+//
+//   node --import tsx iot_manager/rhythmService.ts [--port 3839]
+//     [--allowed-origins http://127.0.0.1:5178,...] [--interval-ms 30]
+//     [--cue normal|silence|error|stop-after:N]
+//
+// Prints "READY rhythm_service port=N pid=P" once it listens.
+import type { ConnectRouter } from '@connectrpc/connect';
+import { pathToFileURL } from 'node:url';
+import { RhythmAnalysisService, type Configuration } from '../proto/rhythm_analysis/rhythm_analysis_pb.ts';
+import { allowedOriginsFrom } from './origins.ts';
+import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
+import { readyLine } from './spawn.ts';
+import { CueState, cuedStream, parseCue, type Cue } from './syncCues.ts';
+
+export const RHYTHM_SERVICE_PORT = 3839;
+
+export const STAND_IN_AUDIO_DEVICES = [
+  { id: 'standin-speakers', name: 'Stand-in speakers' },
+  { id: 'standin-headset', name: 'Stand-in headset' },
+];
+
+type Settings = Omit<Configuration, '$typeName' | '$unknown'>;
+
+const DEFAULT_SETTINGS: Settings = {
+  audioDeviceId: 'standin-speakers',
+  numBands: 41,
+  fftSize: 2048,
+  gain: 1,
+  tiltFactor: 0.5,
+  contrastFactor: 1,
+  releaseFactor: 0.8,
+  minDb: -70,
+  maxDb: -10,
+  attackFrames: 2,
+};
+
+/** The synthetic spectrum of block i: a wave that sweeps across the bands, each level 0..1. */
+export function syntheticSpectrum(i: number, bands: number): number[] {
+  const out: number[] = [];
+  for (let b = 0; b < bands; b++) out.push(Math.round((0.5 + 0.5 * Math.sin((b + i) / 4)) * 1000) / 1000);
+  return out;
+}
+
+export interface RhythmServiceOptions {
+  port: number;
+  allowedOrigins: readonly string[];
+  intervalMs?: number;
+  cue?: Cue;
+}
+
+export async function startRhythmService(opts: RhythmServiceOptions) {
+  const cues = new CueState(opts.cue);
+  const settings: Settings = { ...DEFAULT_SETTINGS };
+  const interval = opts.intervalMs ?? 30;
+  const routes = (router: ConnectRouter) => {
+    router.service(RhythmAnalysisService, {
+      listAudioDevices() {
+        cues.check();
+        return { devices: STAND_IN_AUDIO_DEVICES };
+      },
+      getConfiguration() {
+        cues.check();
+        return { ...settings };
+      },
+      configure(req) {
+        cues.check();
+        if (req.audioDeviceId !== undefined && !STAND_IN_AUDIO_DEVICES.some((d) => d.id === req.audioDeviceId)) {
+          return { success: false, message: `no audio device ${req.audioDeviceId}` };
+        }
+        if (req.numBands !== undefined && (req.numBands < 1 || req.numBands > 256)) return { success: false, message: 'num_bands must be 1..256' };
+        for (const k of Object.keys(DEFAULT_SETTINGS) as Array<keyof Settings>) {
+          const v = req[k];
+          if (v !== undefined) (settings as Record<string, unknown>)[k] = v;
+        }
+        return { success: true, message: 'configured' };
+      },
+      streamData(_req, ctx) {
+        return cuedStream(cues, interval, ctx.signal, (i) => ({ spectrumData: syntheticSpectrum(i, settings.numBands ?? 41) }));
+      },
+    });
+  };
+  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins, readMaxBytes: 64 * 1024, extra: (req, res) => cues.handle(req, res) });
+  return { port: server.port, cues, close: () => server.close() };
+}
+
+async function main(): Promise<void> {
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+  const args = parseArgs(process.argv.slice(2));
+  const cue = parseCue(flag(args, 'cue'));
+  if (!cue) throw new Error(`bad --cue: ${flag(args, 'cue')}`);
+  const handle = await startRhythmService({
+    port: portFlag(args, RHYTHM_SERVICE_PORT),
+    allowedOrigins: allowedOriginsFrom(flag(args, 'allowed-origins')),
+    intervalMs: Number(flag(args, 'interval-ms') ?? 30) || 30,
+    cue,
+  });
+  const exit = () => void handle.close().finally(() => process.exit(0));
+  process.on('SIGTERM', exit);
+  process.on('SIGINT', exit);
+  console.log(readyLine('rhythm_service', handle.port));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((e) => {
+    console.error(`[rhythm_service] ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  });
+}

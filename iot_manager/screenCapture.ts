@@ -1,0 +1,101 @@
+// Stand-in of the screen-capture service: serves screen.ScreenCaptureService over binary
+// gRPC-Web on 127.0.0.1 with two synthetic screens. Each thumbnail is the requested size of a
+// fixed test picture (red rising left to right, green down the rows, alpha alternating between
+// opaque and half by column), so a viewer can check every byte; `--animate` moves the blue
+// channel with the frame number.
+//
+//   node --import tsx iot_manager/screenCapture.ts [--port 3840]
+//     [--allowed-origins http://127.0.0.1:5178,...] [--interval-ms 30] [--animate]
+//     [--cue normal|silence|error|stop-after:N]
+//
+// Prints "READY screen_capture_service port=N pid=P" once it listens.
+import { Code, ConnectError, type ConnectRouter } from '@connectrpc/connect';
+import { pathToFileURL } from 'node:url';
+import { ScreenCaptureService } from '../proto/screen/screen_pb.ts';
+import { allowedOriginsFrom } from './origins.ts';
+import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
+import { readyLine } from './spawn.ts';
+import { CueState, cuedStream, parseCue, type Cue } from './syncCues.ts';
+
+export const SCREEN_CAPTURE_PORT = 3840;
+
+export const STAND_IN_SCREENS = [
+  { id: 1, name: 'Stand-in display 1', width: 1920, height: 1080, isPrimary: true },
+  { id: 2, name: 'Stand-in display 2', width: 2560, height: 1440, isPrimary: false },
+];
+
+/** The test picture: w × h pixels, 4 bytes each (red, green, blue, alpha). */
+export function syntheticThumbnail(w: number, h: number, frame: number, animate: boolean): Uint8Array {
+  const out = new Uint8Array(w * h * 4);
+  for (let r = 0; r < h; r++) {
+    for (let c = 0; c < w; c++) {
+      const i = (r * w + c) * 4;
+      out[i] = Math.min(255, 20 + c * 11);
+      out[i + 1] = Math.min(255, 30 + r * 40);
+      out[i + 2] = animate ? (frame * 8) & 0xff : 200;
+      out[i + 3] = c % 2 === 0 ? 255 : 128;
+    }
+  }
+  return out;
+}
+
+const MAX_THUMBNAIL_PIXELS = 64 * 64;
+
+export interface ScreenCaptureOptions {
+  port: number;
+  allowedOrigins: readonly string[];
+  intervalMs?: number;
+  animate?: boolean;
+  cue?: Cue;
+}
+
+export async function startScreenCapture(opts: ScreenCaptureOptions) {
+  const cues = new CueState(opts.cue);
+  const interval = opts.intervalMs ?? 30;
+  const routes = (router: ConnectRouter) => {
+    router.service(ScreenCaptureService, {
+      listScreens() {
+        cues.check();
+        return { screens: STAND_IN_SCREENS };
+      },
+      streamScreenThumbnails(req, ctx) {
+        const screen = STAND_IN_SCREENS.find((s) => s.id === req.screenId);
+        if (!screen) throw new ConnectError(`no screen ${req.screenId}`, Code.NotFound);
+        if (req.x < 0 || req.y < 0 || req.width === 0 || req.height === 0 || req.x + req.width > screen.width || req.y + req.height > screen.height) {
+          throw new ConnectError('the region does not lie within the screen', Code.InvalidArgument);
+        }
+        const w = req.thumbnailWidth;
+        const h = req.thumbnailHeight;
+        if (w === 0 || h === 0 || w * h > MAX_THUMBNAIL_PIXELS) throw new ConnectError('bad thumbnail size', Code.InvalidArgument);
+        return cuedStream(cues, interval, ctx.signal, (i) => ({ pixels: syntheticThumbnail(w, h, i, opts.animate === true) }));
+      },
+    });
+  };
+  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins, readMaxBytes: 64 * 1024, extra: (req, res) => cues.handle(req, res) });
+  return { port: server.port, cues, close: () => server.close() };
+}
+
+async function main(): Promise<void> {
+  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+  const args = parseArgs(process.argv.slice(2));
+  const cue = parseCue(flag(args, 'cue'));
+  if (!cue) throw new Error(`bad --cue: ${flag(args, 'cue')}`);
+  const handle = await startScreenCapture({
+    port: portFlag(args, SCREEN_CAPTURE_PORT),
+    allowedOrigins: allowedOriginsFrom(flag(args, 'allowed-origins')),
+    intervalMs: Number(flag(args, 'interval-ms') ?? 30) || 30,
+    animate: flag(args, 'animate') === 'true',
+    cue,
+  });
+  const exit = () => void handle.close().finally(() => process.exit(0));
+  process.on('SIGTERM', exit);
+  process.on('SIGINT', exit);
+  console.log(readyLine('screen_capture_service', handle.port));
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((e) => {
+    console.error(`[screen_capture_service] ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  });
+}
