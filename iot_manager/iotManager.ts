@@ -25,6 +25,8 @@ import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.
 import { KvAnswerTooLargeError, KvDamageError, KvDatabase, type DbOpenStatus, type KvDatabaseOptions } from './kvDatabase.ts';
 import { allowedOriginsFrom } from './origins.ts';
 import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
+import { RHYTHM_SERVICE_PORT } from './rhythmService.ts';
+import { SCREEN_CAPTURE_PORT } from './screenCapture.ts';
 import { SessionTable, type Session } from './sessions.ts';
 import { readyLine, spawnStandIn, standInProgram, type StandInProcess } from './spawn.ts';
 
@@ -36,8 +38,8 @@ interface ServiceProgram {
 }
 
 export const SERVICE_PROGRAMS: Record<ServiceType, ServiceProgram> = {
-  [ServiceType.RHYTHM]: { file: 'rhythm.ts', defaultPort: 6818 },
-  [ServiceType.SCREEN_CAPTURE]: { file: 'screenCapture.ts', defaultPort: 6819 },
+  [ServiceType.RHYTHM]: { file: 'rhythmService.ts', defaultPort: RHYTHM_SERVICE_PORT },
+  [ServiceType.SCREEN_CAPTURE]: { file: 'screenCapture.ts', defaultPort: SCREEN_CAPTURE_PORT },
   [ServiceType.SYSTEM_INFO]: { file: 'systemInfo.ts', defaultPort: 6817 },
   [ServiceType.KEYBOARD_MONITOR]: { file: 'keyboardMonitor.ts', defaultPort: 6820 },
   [ServiceType.COMMON_HID]: { file: 'hidService.ts', defaultPort: DEFAULT_HID_SERVICE_PORT },
