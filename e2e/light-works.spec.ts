@@ -48,7 +48,7 @@ async function open(page: Page): Promise<<T>(fn: (a: Api) => T | Promise<T>) => 
 }
 
 // the tabs come first on the page
-const tab = (page: Page, name: string) => page.getByText(name, { exact: true }).first();
+const tab = (page: Page, name: string) => page.locator(`text="${name}" >> visible=true`).first();
 
 test('my works: preview a work, and write it to the keyboard, whose custom layer then holds it', async ({ page }) => {
   const lw = await open(page);
@@ -116,4 +116,15 @@ test('my works: preview a work, and write it to the keyboard, whose custom layer
   await expect.poll(() => lw((a) => a.mainLightMode()), { timeout: 10_000 }).toBe(10);
   expect(await lw((a) => a.lightType())).toBe('LightUserPicture');
   await page.screenshot({ path: `${shots}/15-written.png` });
+
+  // the effect names in other languages, in the shipped font
+  await tab(page, '灯光').click();
+  await expect(page.getByTestId('light-effect-LightRipple')).toBeVisible();
+  for (const [code, ripple] of [['jp', '波紋'], ['ru', 'Рябь'], ['vn', 'Gợn sóng'], ['de', 'Kräuseln']] as const) {
+    // a language chosen elsewhere in the window is taken when the window gets the focus
+    await page.evaluate((c) => (localStorage.setItem('currentLanguage', c), window.dispatchEvent(new Event('focus'))), code);
+    await expect(page.getByTestId('light-effect-LightRipple')).toContainText(ripple, { timeout: 10_000 });
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${shots}/16-effects-${code}.png` });
+  }
 });
