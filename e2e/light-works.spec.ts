@@ -22,6 +22,8 @@ type Api = {
   keyColour(code: string): number | undefined;
   lightType(): string | undefined;
   isPlayingPreview(): boolean;
+  gifFrames(keys: Record<string, number>): Array<{ frameNum: number; delay: number; colours: Record<string, number> }>;
+  frames(): Array<Record<string, number>>;
 };
 
 async function open(page: Page): Promise<<T>(fn: (a: Api) => T | Promise<T>) => Promise<T>> {
@@ -127,4 +129,49 @@ test('my works: preview a work, and write it to the keyboard, whose custom layer
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: `${shots}/16-effects-${code}.png` });
   }
+});
+
+/** Picks a pen colour through the system colour input the swatch opens. */
+async function penColour(page: Page, hex: string): Promise<void> {
+  await page.getByTestId('pen-colour').click();
+  const input = page.locator('[data-testid="light-editor-tools"] input[type="color"]');
+  await expect(input).toHaveCount(1);
+  await input.evaluate((el: HTMLInputElement, v) => {
+    el.value = v;
+    el.dispatchEvent(new Event('input', { bubbles: true }));
+  }, hex);
+}
+
+/** A press and release on one key of the keyboard drawing. */
+async function paint(page: Page, code: string): Promise<void> {
+  // the key's group in the shown state of the keyboard picture
+  const box = (await page.locator(`[data-testid="light-editor"] [id="#${code}"] >> visible=true`).first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+test('light editor: painted frames are written to the keyboard as its dynamic effect', async ({ page }) => {
+  const lw = await open(page);
+  await tab(page, '灯光编辑').click();
+  await expect(page.getByTestId('light-editor')).toBeVisible();
+  await penColour(page, '#ff0000');
+  await paint(page, 'KeyA');
+  // the first stroke becomes the first frame
+  await expect.poll(() => lw((a) => a.frames())).toEqual([{ KeyA: 0xff0000, KeyS: 0 }]);
+  await page.locator('[data-tool="加帧"]').click();
+  await penColour(page, '#00ff00');
+  await paint(page, 'KeyS');
+  await expect.poll(() => lw((a) => a.frames().map((f) => f.KeyS))).toEqual([0, 0x00ff00]);
+  await page.mouse.move(5, 5);
+  await page.screenshot({ path: `${shots}/17-editor-frames.png` });
+
+  await page.locator('[data-editor-action="write-dynamic"]').click();
+  await expect.poll(() => lw((a) => a.gifFrames({ KeyA: 4, KeyS: 22 }).length), { timeout: 15_000 }).toBe(2);
+  const frames = await lw((a) => a.gifFrames({ KeyA: 4, KeyS: 22 }));
+  expect(frames.map((f) => [f.frameNum, f.colours.KeyA, f.colours.KeyS])).toEqual([
+    [2, 0xff0000, 0],
+    [2, frames[1].colours.KeyA, 0x00ff00],
+  ]);
+  expect(await lw((a) => a.lightType())).toBe('LightUserColor');
 });
