@@ -15,6 +15,7 @@ import type { AppStore } from '../../state/appStore.ts';
 import { Page_灯光设置页 } from './LightSettingsPage.tsx';
 import { LightSubpage } from './lightPageLogic.ts';
 import { commitKeyboardToFrame, randomKeyColour } from './LightEditorSubpage.tsx';
+import { shareLightWork } from './LightWorksSubpage.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -230,5 +231,51 @@ describe('my works', () => {
     await click('[data-testid="light-preview-dialog"]', '');
     expect(q('[data-testid="light-preview-dialog"]')).toBeNull();
     expect([store.keyboardState.keys.KeyA.keyColor, store.state_lightCustomizationPage.isPlayingPreview]).toEqual([0xabcdef, false]);
+  });
+
+  it('the item menu renames a row through its title field and opens the share dialog', async () => {
+    const { store, toasts } = editorStore();
+    store.isUseIotSDK = true;
+    const saved: string[] = [];
+    worksServices.db = { ...db, saveItemToDb: async (r) => (saved.push(`${String(r.id)}:${String(r.title)}`), true) };
+    await mount(store, LightSubpage.我的作品);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await rerender();
+    await click('[data-work-row="good"] [data-work-action="menu"]', '');
+    await click('[data-item-menu] [data-item="rename"]', '');
+    const input = q('#inputField') as HTMLInputElement;
+    expect(input).not.toBeNull();
+    await act(async () => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, '极光');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await act(async () => input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await rerender();
+    expect(saved).toEqual(['good:极光']);
+    expect(q('[data-work-title="good"]')?.textContent).toBe('极光');
+    expect(toasts.map((t) => t.message)).toEqual(['重命名成功']);
+    await click('[data-work-row="good"] [data-work-action="menu"]', '');
+    await click('[data-item-menu] [data-item="share"]', '');
+    expect(q('[data-testid="share-dialog"]')).not.toBeNull();
+  });
+
+  it('a share applies the confirmed name and description to the work first', async () => {
+    const { store } = editorStore();
+    const saved: Array<Record<string, unknown>> = [];
+    worksServices.db = { ...db, saveItemToDb: async (r) => (saved.push(r), true) };
+    store.allPicsInDb = works.map((w) => ({ ...w }));
+    const shared: Array<[string, string, string | undefined]> = [];
+    vi.spyOn(store, 'handleShareLocalImageLikeItem').mockImplementation(async (id: string) => {
+      const w = store.allPicsInDb.find((r) => r.id === id)!;
+      shared.push([id, w.title, w.describe]);
+    });
+    await shareLightWork(store, 'good', { name: '新名字', description: '绿色的光' });
+    expect([saved.map((r) => [r.id, r.title]), shared]).toEqual([[['good', '新名字']], [['good', '新名字', '绿色的光']]]);
+    // a refused rename shares nothing
+    worksServices.db = { ...db, saveItemToDb: async () => false };
+    await shareLightWork(store, 'good', { name: '又一个', description: '' });
+    expect(shared.length).toBe(1);
   });
 });

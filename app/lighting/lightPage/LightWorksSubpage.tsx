@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import type { SavedWork } from '../../state/worksFields.ts';
-import { DataTable, type DataTableColumn } from '../../widgets/DataTable.tsx';
+import { DataTable, ItemDropdownMenu, type DataTableColumn } from '../../widgets/DataTable.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { ShareDialog } from '../dialogs/ShareDialog.tsx';
 import { LightPlaybackPreviewDialog } from './LightPlaybackPreviewDialog.tsx';
@@ -20,6 +20,9 @@ import {
 } from './lightWorksOps.ts';
 
 type T = (key: string) => string;
+
+/** The row actions of the item menu. */
+const WORK_MENU = ['rename', 'edit', 'share'];
 
 /** The thumbnail of a row: 120 × 57, scaled to fit; a press opens the preview. */
 function Thumbnail({ work, onPress }: { work: SavedWork; onPress: () => void }) {
@@ -86,6 +89,7 @@ export function LightWorksSubpage({ keyboard }: { keyboard: ReactNode }) {
   const [loading, setLoading] = useState(true);
   const [shareId, setShareId] = useState<string | null>(null);
   const [preview, setPreview] = useState<LightPreviewRequest | null>(null);
+  const [menu, setMenu] = useState<{ id: string; x: number; y: number } | null>(null);
   useEffect(() => {
     void loadLightWorks(store).finally(() => setLoading(false));
   }, [store]);
@@ -109,17 +113,37 @@ export function LightWorksSubpage({ keyboard }: { keyboard: ReactNode }) {
       render: (_v, w) => (
         <div data-work-row={w.id} style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
           {action(t('写入'), 'write', () => void writeLightWork(store, w))}
-          {action(t('编辑'), 'edit', () => store.state_lightCustomizationPage.handleEditDynamicLightEffect(w))}
-          {action(t('分享'), 'share', () => setShareId(String(w.id)))}
           {action(t('删除'), 'delete', () => void deleteLightWork(store, w))}
+          <button
+            type="button"
+            data-work-action="menu"
+            aria-label="menu"
+            onClick={(e) => {
+              const r = e.currentTarget.getBoundingClientRect();
+              setMenu({ id: String(w.id), x: r.left, y: r.bottom + 4 });
+            }}
+            style={{ ...small, padding: '4px 8px' }}
+          >
+            ⋯
+          </button>
         </div>
       ),
     },
   ];
   const sharing = store.allPicsInDb.find((w) => String(w.id) === shareId);
+  const onMenu = (key: string) => {
+    const w = store.allPicsInDb.find((r) => String(r.id) === menu?.id);
+    setMenu(null);
+    if (!w) return;
+    if (key === 'rename') startLightRename(store, w);
+    else if (key === 'edit') store.state_lightCustomizationPage.handleEditDynamicLightEffect(w);
+    else if (key === 'share') setShareId(String(w.id));
+  };
   return (
     <div data-testid="light-works" style={{ padding: '8px 4px' }}>
       <DataTable<SavedWork> columns={columns} dataSource={store.allPicsInDb} rowKey={(w) => String(w.id)} pageSize={8} initialLoading={loading} />
+      {menu && <div data-testid="work-menu-backdrop" onClick={() => setMenu(null)} style={{ position: 'fixed', inset: 0, zIndex: 999 }} />}
+      <ItemDropdownMenu isOpen={menu !== null} position={menu ?? undefined} menuItems={WORK_MENU} onSelect={onMenu} onClose={() => setMenu(null)} />
       <ShareDialog
         type="light"
         show={!!sharing}
