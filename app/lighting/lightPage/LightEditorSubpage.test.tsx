@@ -16,6 +16,7 @@ import { Page_灯光设置页 } from './LightSettingsPage.tsx';
 import { LightSubpage } from './lightPageLogic.ts';
 import { commitKeyboardToFrame, randomKeyColour } from './LightEditorSubpage.tsx';
 import { shareLightWork } from './LightWorksSubpage.tsx';
+import { ColorSwatchButton } from './LightControls.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -277,5 +278,27 @@ describe('my works', () => {
     worksServices.db = { ...db, saveItemToDb: async () => false };
     await shareLightWork(store, 'good', { name: '又一个', description: '' });
     expect(shared.length).toBe(1);
+  });
+});
+
+describe('colour swatch', () => {
+  it.each([
+    ['disabled: only its press callback', true, 1, false],
+    ['enabled: the press callback and the picker', false, 1, true],
+  ])('%s', async (_n, disabled, presses, picker) => {
+    editorStore();
+    let pressed = 0;
+    const picked: number[] = [];
+    await act(async () => page.root.render(<ColorSwatchButton color={0x336699} disabled={disabled} onClick={() => pressed++} onChange={(c) => picked.push(c)} position={{ top: 5, left: 6 }} />));
+    await act(async () => (q('[data-testid="color-swatch"]') as HTMLElement).click());
+    expect(pressed).toBe(presses);
+    const input = page.host.querySelector('input[type="color"]') as HTMLInputElement | null;
+    expect(input !== null).toBe(picker);
+    if (input) {
+      expect([input.value, input.style.top, input.style.left]).toEqual(['#336699', '5px', '6px']);
+      input.value = '#102030';
+      input.dispatchEvent(new Event('input'));
+      expect(picked).toEqual([0x102030]);
+    }
   });
 });
