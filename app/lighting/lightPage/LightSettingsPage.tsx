@@ -32,6 +32,8 @@ const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8
 const heading: CSSProperties = { color: '#FFFFFF', fontSize: 17, fontWeight: 600, margin: '4px 0 8px' };
 
 const isMac = () => getPlatform() === 'mac';
+const CURRENT_FILL = '#74EBD5';
+const CURRENT_TEXT = '#171439';
 
 function Columns({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
@@ -47,7 +49,8 @@ function EffectList({ effects, label, current, disabled, onPick, kind, locked }:
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, 130px)', gap: 10 }}>
       {effects.map((t) => (
         <div key={t} data-testid={`${kind}-effect-${t}`} data-current={t === current ? 'true' : 'false'} onClick={locked ? () => onPick(t) : undefined}>
-          <EffectButton text={label(t)} w={130} h={44} isCurrent={t === current} disabled={disabled(t)} onClick={() => onPick(t)} />
+          {/* the button picture's current state looks like its resting one: the current effect takes the accent colour */}
+          <EffectButton text={label(t)} w={130} h={44} isCurrent={t === current} disabled={disabled(t)} onClick={() => onPick(t)} customizedCurrentBackgroundColor={CURRENT_FILL} customizedCurrentTextColor={CURRENT_TEXT} />
         </div>
       ))}
     </div>
