@@ -7,6 +7,7 @@ import type { SavedWork } from '../../state/worksFields.ts';
 import { DataTable, ItemDropdownMenu, type DataTableColumn } from '../../widgets/DataTable.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { ShareDialog } from '../dialogs/ShareDialog.tsx';
+import type { LightFrame } from '../lightEffectCodec.ts';
 import { LightPlaybackPreviewDialog } from './LightPlaybackPreviewDialog.tsx';
 import {
   deleteLightWork,
@@ -20,6 +21,8 @@ import {
 } from './lightWorksOps.ts';
 
 type T = (key: string) => string;
+
+const NO_FRAMES: LightFrame[] = [];
 
 /** The row actions of the item menu. */
 const WORK_MENU = ['rename', 'edit', 'share'];
@@ -159,7 +162,7 @@ export function LightWorksSubpage({ keyboard }: { keyboard: ReactNode }) {
         show={preview !== null}
         onClose={() => setPreview(null)}
         keyboardComponent={keyboard}
-        totalFrames={preview?.frames ?? []}
+        totalFrames={preview?.frames ?? NO_FRAMES}
         screenType={preview?.screenType}
         savedKeyboardState={preview?.savedKeyboardState}
         savedTotalFrames={preview?.savedTotalFrames}

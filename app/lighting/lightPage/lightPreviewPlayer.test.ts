@@ -185,6 +185,14 @@ describe('ending the preview', () => {
     expect(s.editor.totalFrames).toEqual([{ allKey: [{ key: 'KeyA', rgb: 7 }], delay: 50 }]);
   });
 
+  it('a dialog never shown leaves a running preview of the store alone', () => {
+    const s = setup();
+    s.editor.isPlayingPreview = true;
+    s.player.hide(true);
+    s.player.hide(false);
+    expect([s.stops(), s.editor.isPlayingPreview]).toEqual([0, true]);
+  });
+
   it('hiding cancels the start timer and the loop', () => {
     const s = setup();
     s.player.open([frame(1, 30), frame(2, 30)], 'keyboard_light_gif');

@@ -206,7 +206,8 @@ export class LightPreviewPlayer {
     const was = this.active;
     this.active = false;
     this.cancel();
-    if (was || forget) this.host.editor().stopPreviewLightEffectAnimation();
+    // a dialog that was never shown leaves the store's preview alone
+    if (was || (forget && this.identity !== undefined)) this.host.editor().stopPreviewLightEffectAnimation();
     this.cache = new Map();
     this.last = new Map();
     if (forget) this.identity = undefined;
