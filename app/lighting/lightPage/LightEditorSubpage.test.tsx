@@ -302,3 +302,23 @@ describe('colour swatch', () => {
     }
   });
 });
+
+describe('sub-page choice', () => {
+  it('in debug mode the page opens on the light editor', async () => {
+    const { store } = editorStore();
+    store.debug = true;
+    await mount(store, LightSubpage.灯光);
+    expect([store.current灯光设置页SubpageIndex, q('[data-testid="light-editor"]') !== null]).toEqual([LightSubpage.灯光编辑, true]);
+  });
+
+  it.each([
+    ['not editing: the effects', false, LightSubpage.灯光, false],
+    ['editing a work: the editor stays', true, LightSubpage.灯光编辑, true],
+  ])('a device without the custom picture, standing on the editor, %s', async (_n, editing, index, editor) => {
+    const f = keyboardStore({ lightLayout: { isRgb: true, types: [{ type: 'LightWave', maxValue: 4, dazzle: true, rgb: true }] } });
+    f.store.currentHomePageIndex = 4;
+    f.store.state_lightCustomizationPage.isEditing = editing;
+    await mount(f.store, LightSubpage.灯光编辑);
+    expect([f.store.current灯光设置页SubpageIndex, q('[data-testid="light-editor"]') !== null]).toEqual([index, editor]);
+  });
+});
