@@ -15,6 +15,7 @@ import './keyboardPageState.ts';
 import './keyboardViewState.ts';
 import './shellState.ts';
 import './libraryPages.ts';
+import './lightPageMembers.ts';
 
 export * from './appStore.ts';
 export * from './deviceState.ts';

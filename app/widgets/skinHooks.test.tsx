@@ -2,7 +2,7 @@
 import { act, useRef, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindPictures, type PictureInstance } from './pictureBinder.ts';
-import { displayScaleOf, useElementLifecycle, useMousePressed, viewportScaleOf } from './skinHooks.ts';
+import { displayScaleOf, useElementLifecycle, useMousePressed, usePressState, useRedraw, viewportScaleOf } from './skinHooks.ts';
 import { pageHost } from '../testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -132,5 +132,32 @@ describe('scale rules', () => {
     expect(viewportScaleOf(1200, 1000)).toBe(1);
     expect(viewportScaleOf(1000, 1000, true, 300, 600)).toBe(0.5);
     expect(viewportScaleOf(1000, 1000, true, 300, 0)).toBe(1);
+  });
+});
+
+describe('useRedraw and usePressState', () => {
+  it('a redraw renders once per call; the press state holds from a pointer press until its release anywhere', async () => {
+    let renders = 0;
+    let redraw = () => {};
+    function Probe() {
+      renders += 1;
+      redraw = useRedraw();
+      const ref = useRef<HTMLDivElement>(null);
+      const pressed = usePressState(ref);
+      return <div ref={ref} data-pressed={pressed ? 'yes' : 'no'} />;
+    }
+    await act(async () => view.draw(<Probe />));
+    const before = renders;
+    await act(async () => redraw());
+    await act(async () => redraw());
+    expect(renders - before).toBe(2);
+    const el = view.host.querySelector('[data-pressed]') as HTMLElement;
+    await act(async () => el.dispatchEvent(new Event('pointerdown', { bubbles: true })));
+    expect(el.dataset.pressed).toBe('yes');
+    await act(async () => document.dispatchEvent(new Event('pointerup')));
+    expect(el.dataset.pressed).toBe('no');
+    await act(async () => el.dispatchEvent(new Event('pointerdown', { bubbles: true })));
+    await act(async () => el.dispatchEvent(new Event('pointerleave')));
+    expect(el.dataset.pressed).toBe('no');
   });
 });

@@ -1,6 +1,6 @@
 // Hooks on which the skinned widgets stand: the element lifecycle that creates a widget's
 // picture once and refreshes it after every render, input hooks and scale hooks.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { releasePicturesIn } from './pictureBinder.ts';
 
 export interface ElementLifecycleOptions<H> {
@@ -281,4 +281,34 @@ export function useViewportScale(
     scaledStageWidth: isViewportScaled ? Math.ceil(layoutMinWidth * scale) : undefined,
     layoutMinWidth,
   };
+}
+
+/** A function that re-renders the calling component once per call. */
+export function useRedraw(): () => void {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  return bump;
+}
+
+/** Whether a pointer button is held down on the element. */
+export function usePressState(ref: RefObject<Element | null>): boolean {
+  const [pressed, setPressed] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const down = () => setPressed(true);
+    const up = () => setPressed(false);
+    el.addEventListener('pointerdown', down);
+    el.addEventListener('pointerleave', up);
+    document.addEventListener('pointerup', up);
+    document.addEventListener('pointercancel', up);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      el.removeEventListener('pointerleave', up);
+      document.removeEventListener('pointerup', up);
+      document.removeEventListener('pointercancel', up);
+    };
+    // bound once, to the element of the first render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return pressed;
 }

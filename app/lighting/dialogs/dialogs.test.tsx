@@ -178,7 +178,9 @@ describe('SaveToMyWorksDialog', () => {
     await act(async () => view.root.render(<SaveToMyWorksDialog type="gif" visible />));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect((q('save-name') as HTMLInputElement).value).not.toBe('typed');
-    expect((q('save-name') as HTMLInputElement).value).toBe(saveKindTexts('gif').defaultName);
+    // the default name in the new language (the English table's text of the kind's default)
+    expect(saveKindTexts('gif').defaultName).toBe('新的动画');
+    expect((q('save-name') as HTMLInputElement).value).toBe('New animation');
   });
 
   it('another kind resets the name to its default', () => {

@@ -1,5 +1,6 @@
 // The controls that set the active effect of one light of the current device: brightness,
-// speed and play option, and the choice between the device's colour cycle and one user colour.
+// speed and play option, the choice between the device's colour cycle and one user colour, and
+// the colour swatch that opens the colour picker for any colour value.
 // They edit the device state's light record in place and keep the values in local storage; the
 // device's settings task writes the change on its next pass.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
@@ -13,7 +14,7 @@ import { saveLightSettings, saveSideLightSettings, scheduleSaveLightSettings, sc
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
 import { PlainSlider as SvgSlider } from '../../widgets/sliders.tsx';
-import { colourButtonsDisabled, defaultEffectRecord, fillContrast, layoutEntryOf, type LightDescriptorFields, type LightKind } from './lightPageLogic.ts';
+import { colourButtonsDisabled, defaultEffectRecord, fillContrast, layoutEntryOf, swatchPickerPosition, type LightDescriptorFields, type LightKind } from './lightPageLogic.ts';
 
 export const POWER_SAVING_TEXT = '省电模式下无法设置灯效';
 
@@ -241,6 +242,64 @@ export function LightColorPickerPanel(props: LightColorPickerPanelProps) {
         />
         <div ref={anchor} />
       </div>
+    </div>
+  );
+}
+
+export interface ColorSwatchButtonProps {
+  color: number;
+  disabled?: boolean;
+  onClick?: () => void;
+  onChange?: (colour: number) => void;
+  /** Where the picker opens, relative to its anchor after the swatch. */
+  position?: { top: number; left: number };
+  testId?: string;
+}
+
+/** A swatch of a colour value that opens the colour picker for it. */
+export function ColorSwatchButton(props: ColorSwatchButtonProps) {
+  useFrameTicker();
+  const store = getAppStore();
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const [hover, setHover] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const enabled = !props.disabled;
+  const hex = `#${ColorUtil.numToHex(props.color ?? 0).toLowerCase()}`;
+  const press = () => {
+    if (props.disabled) {
+      props.onClick?.();
+      return;
+    }
+    if (powerSavingOn(store.getCurrentDevice())) return refusePowerSaving(store);
+    props.onClick?.();
+    let position = props.position;
+    if (!position) {
+      const bottom = anchor.current?.getBoundingClientRect().bottom ?? 0;
+      const p = swatchPickerPosition(bottom, window.innerHeight);
+      position = { left: parseInt(p.left, 10), top: parseInt(p.top, 10) };
+    }
+    openColorPicker({ value: hex, div: anchor.current, position, onChange: (c) => props.onChange?.(c) });
+  };
+  const ring = enabled && pressed ? '#FFFFFF' : enabled && hover ? '#74EBD5' : 'rgba(255,255,255,0.45)';
+  return (
+    <div style={{ position: 'relative', display: 'inline-flex' }}>
+      <div
+        data-testid={props.testId ?? 'color-swatch'}
+        data-colour={hex}
+        data-disabled={props.disabled ? 'true' : 'false'}
+        onMouseEnter={() => setHover(true)}
+        onMouseLeave={() => {
+          setHover(false);
+          setPressed(false);
+        }}
+        onMouseDown={() => setPressed(true)}
+        onMouseUp={() => setPressed(false)}
+        onClick={press}
+        style={{ width: 40, height: 40, boxSizing: 'border-box', borderRadius: 8, padding: 4, border: `2px solid ${ring}`, opacity: props.disabled ? 0.45 : 1, cursor: props.disabled ? 'not-allowed' : 'pointer' }}
+      >
+        <div style={{ width: '100%', height: '100%', borderRadius: 4, background: hex }} />
+      </div>
+      <div ref={anchor} />
     </div>
   );
 }

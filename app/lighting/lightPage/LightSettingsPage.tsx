@@ -1,6 +1,7 @@
 // The light settings page: the effect of the key light with its colour, brightness, speed and
-// play option, and the effect of the side strip. The page edits the current device's light
-// records and keeps the per-effect values; the keyboard settings task sends the change.
+// play option, the light editor of the per-key custom light, the effect of the side strip and
+// the light works of the local library. The page edits the current device's light records and
+// keeps the per-effect values; the keyboard settings task sends the change.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { getPlatform, isDesktopShell } from '../../core/platform.ts';
@@ -11,6 +12,8 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { TabbedPageLayout } from '../../widgets/menus.tsx';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
 import { LightColorPickerPanel, LightControlsPanel, powerSavingOn, refusePowerSaving, saveLight } from './LightControls.tsx';
+import { LightEditorSubpage } from './LightEditorSubpage.tsx';
+import { LightWorksSubpage } from './LightWorksSubpage.tsx';
 import {
   applyEffectChoice,
   IOT_ONLY_EFFECTS,
@@ -25,13 +28,12 @@ import {
   type LightSubpageKey,
 } from './lightPageLogic.ts';
 
-/** Sub-pages this page draws; the others are not offered as tabs. */
-const DRAWN: ReadonlySet<LightSubpageKey> = new Set(['灯光', '灯带']);
-
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, minWidth: 280, flex: 1 };
 const heading: CSSProperties = { color: '#FFFFFF', fontSize: 17, fontWeight: 600, margin: '4px 0 8px' };
 
 const isMac = () => getPlatform() === 'mac';
+const CURRENT_FILL = '#74EBD5';
+const CURRENT_TEXT = '#171439';
 
 function Columns({ left, right }: { left: ReactNode; right: ReactNode }) {
   return (
@@ -47,7 +49,8 @@ function EffectList({ effects, label, current, disabled, onPick, kind, locked }:
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, 130px)', gap: 10 }}>
       {effects.map((t) => (
         <div key={t} data-testid={`${kind}-effect-${t}`} data-current={t === current ? 'true' : 'false'} onClick={locked ? () => onPick(t) : undefined}>
-          <EffectButton text={label(t)} w={130} h={44} isCurrent={t === current} disabled={disabled(t)} onClick={() => onPick(t)} />
+          {/* the button picture's current state looks like its resting one: the current effect takes the accent colour */}
+          <EffectButton text={label(t)} w={130} h={44} isCurrent={t === current} disabled={disabled(t)} onClick={() => onPick(t)} customizedCurrentBackgroundColor={CURRENT_FILL} customizedCurrentTextColor={CURRENT_TEXT} />
         </div>
       ))}
     </div>
@@ -177,7 +180,7 @@ export function Page_灯光设置页() {
   const d = state.deviceType as LightDescriptorFields;
   const keyboard = useKeyboardLayoutView('LightEffects');
   const iot = store.isUseIotSDK;
-  const tabs = lightPageTabs(d, iot).filter((t) => DRAWN.has(t));
+  const tabs = lightPageTabs(d, iot);
   void currentLanguage;
 
   // without IoT mode the IoT-only effects cannot run: the key light goes to the layout's first effect
@@ -187,9 +190,18 @@ export function Page_灯光设置页() {
     if (first !== s.light.lightType) s.light.lightType = first;
   }, [store, iot, state]);
 
-  // a device with only a side strip stands on the strip
+  // in debug mode the page opens on the light editor
+  useEffect(() => {
+    if (store.debug) store.current灯光设置页SubpageIndex = LightSubpage.灯光编辑;
+  }, [store]);
+
+  // another device: one with only a side strip stands on the strip; the editor gives way to the
+  // effects when the new device has no custom picture, unless a work is being edited
   useEffect(() => {
     if (!d.lightLayout && d.sideLightLayout) store.current灯光设置页SubpageIndex = LightSubpage.灯带;
+    else if (store.current灯光设置页SubpageIndex === LightSubpage.灯光编辑 && !lightPageTabs(d, false).includes('灯光编辑') && !store.state_lightCustomizationPage.isEditing) {
+      store.current灯光设置页SubpageIndex = LightSubpage.灯光;
+    }
   }, [store, d.id, d.lightLayout, d.sideLightLayout]);
 
   useEffect(
@@ -200,7 +212,8 @@ export function Page_灯光设置页() {
   );
 
   let current = subpageKeyOf(store.current灯光设置页SubpageIndex);
-  if (!tabs.includes(current)) current = tabs[0] ?? '灯光';
+  const editing = current === '灯光编辑' && store.state_lightCustomizationPage.isEditing;
+  if (!tabs.includes(current) && !editing) current = tabs[0] ?? '灯光';
   return (
     <TabbedPageLayout
       tabs={tabs.map((k) => ({ key: k, title: getString(k, k) }))}
@@ -210,7 +223,15 @@ export function Page_灯光设置页() {
       }}
     >
       <div data-testid="light-settings-page" style={{ padding: 8 }}>
-        {current === '灯带' ? <SideLightSubpage keyboard={keyboard} /> : tabs.length > 0 ? <KeyLightSubpage keyboard={keyboard} /> : null}
+        {current === '灯带' ? (
+          <SideLightSubpage keyboard={keyboard} />
+        ) : current === '灯光编辑' ? (
+          <LightEditorSubpage keyboard={keyboard} />
+        ) : current === '我的作品' ? (
+          <LightWorksSubpage keyboard={keyboard} />
+        ) : tabs.length > 0 ? (
+          <KeyLightSubpage keyboard={keyboard} />
+        ) : null}
       </div>
     </TabbedPageLayout>
   );

@@ -1,12 +1,13 @@
-// Renaming and deleting light works of the my-works list against a small in-memory database:
-// a refused save must leave both the database and the list as they were.
+// The my-works list against a small in-memory database: loading, thumbnails, opening a work's
+// preview (an unreadable work gives "预览失败" and leaves the editor as it was), renaming and
+// deleting (a refused save must leave both the database and the list as they were).
 import { deflateSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
 import '../../state/index.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { DBPATH } from '../lightWorks.ts';
-import { deleteLightWork, renameLightWork, startLightRename } from './lightWorksOps.ts';
+import { deleteLightWork, lightWorkThumbnail, loadLightWorks, openLightWorkPreview, renameLightWork, startLightRename } from './lightWorksOps.ts';
 
 const realDb = worksServices.db;
 afterEach(() => {
@@ -114,5 +115,79 @@ describe('deleting a light work', () => {
     await deleteLightWork(store, list[0]);
     expect(store.allPicsInDb.map((w) => w.id)).toEqual(ids);
     expect(toasts.map((t) => [t.type, t.message])).toEqual([toast]);
+  });
+});
+
+const text = (t: string) => deflateSync(new TextEncoder().encode(t));
+const FRAMES = JSON.stringify([{ allKey: [{ key: 'KeyA', rgb: 0x112233 }], delay: 40 }, { allKey: [{ key: 'KeyA', rgb: 0x445566 }], delay: 40 }]);
+
+describe('thumbnails', () => {
+  it.each([
+    ['a static work', 'keyboard_light_png', text(`${FRAMES}|||IMG_DATA_START|||iVBOR`), 'data:image/png;base64,iVBOR'],
+    ['a dynamic work', 'keyboard_light_gif', text(`${FRAMES}|||IMG_DATA_START|||R0lG`), 'data:image/gif;base64,R0lG'],
+    ['an AI work', 'keyboard_light_png', text(`|||AI_GENERATED|||${FRAMES}|||IMG_DATA_START|||iVBOR`), 'data:image/png;base64,iVBOR'],
+    ['a text without the image separator: the whole text', 'keyboard_light_png', text('abc'), 'data:image/png;base64,abc'],
+    ['data that does not inflate: nothing', 'keyboard_light_png', Uint8Array.of(0xff, 0xfe, 0x00, 0x01), ''],
+    ['no data: nothing', 'keyboard_light_png', undefined, ''],
+  ])('%s', (_n, type, data, want) => expect(lightWorkThumbnail({ screen_type: type, data })).toBe(want));
+});
+
+describe('opening the preview of a work', () => {
+  function editorStore() {
+    const { store } = keyboardStore();
+    store.keyboardState = { keys: { KeyA: { keyColor: 0xaaaaaa }, KeyB: { keyColor: 0xbbbbbb } } } as never;
+    const before = [{ allKey: [{ key: 'KeyA', rgb: 1 }], delay: 10 }];
+    store.state_lightCustomizationPage.totalFrames = before;
+    return { store, before, toasts: collectToasts() };
+  }
+
+  it('loads the frames, keeps the previous colours and frames, and plays', () => {
+    const { store, toasts } = editorStore();
+    const kept = store.state_lightCustomizationPage.totalFrames;
+    const r = openLightWorkPreview(store, { ...work('a', 'one'), screen_type: 'keyboard_light_gif', data: text(`${FRAMES}|||IMG_DATA_START|||R0lG`) });
+    expect(r?.frames.map((f) => f.allKey[0].rgb)).toEqual([0x112233, 0x445566]);
+    expect(r?.screenType).toBe('keyboard_light_gif');
+    expect(r?.savedKeyboardState).toEqual({ KeyA: 0xaaaaaa, KeyB: 0xbbbbbb });
+    expect(r?.savedTotalFrames).toBe(kept);
+    const e = store.state_lightCustomizationPage;
+    expect([e.totalFrames.length, e.currentIndex, e.isPlayingPreview, store.keyboardState.keys.KeyA.keyColor]).toEqual([2, 0, true, 0x112233]);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['data that does not inflate', Uint8Array.of(1, 2, 3, 4, 5)],
+    ['a text without the image separator', text(FRAMES)],
+    ['an empty image part', text(`${FRAMES}|||IMG_DATA_START|||`)],
+    ['frames that are not JSON', text('{oops|||IMG_DATA_START|||iVBOR')],
+  ])('%s gives "预览失败" and leaves the editor and the keyboard as they were', (_n, data) => {
+    const { store, before, toasts } = editorStore();
+    expect(openLightWorkPreview(store, { ...work('a', 'one'), data })).toBeUndefined();
+    expect(toasts.map((t) => [t.type, t.message])).toEqual([['error', '预览失败']]);
+    expect(store.state_lightCustomizationPage.totalFrames).toEqual(before);
+    expect(store.state_lightCustomizationPage.isPlayingPreview).toBe(false);
+    expect(store.keyboardState.keys.KeyA.keyColor).toBe(0xaaaaaa);
+  });
+});
+
+describe('loading the works', () => {
+  it('fills the list from the light pair, newest first, leaving out rows without data', async () => {
+    const { store } = keyboardStore();
+    const rows = [{ ...work('old', 'o'), create_at: 1 }, { ...work('new', 'n'), create_at: 5 }, { id: 'bad', title: 'b', screen_type: 'keyboard_light_png' } as unknown as SavedWork];
+    const mem = memoryDb(rows);
+    const asked: string[] = [];
+    worksServices.db = { ...mem.db, getAllItems: async (m, b) => (asked.push(`${m} ${b}`), mem.db.getAllItems(m, b)) };
+    await loadLightWorks(store);
+    expect(asked).toEqual([`${DBPATH.LIGHT} ${DBPATH.LIGHT_IMAGE_BUFFER}`]);
+    expect(store.allPicsInDb.map((w) => w.id)).toEqual(['new', 'old']);
+  });
+
+  it('a database that is down keeps the list and says so', async () => {
+    const { store } = keyboardStore();
+    const toasts = collectToasts();
+    const list = [work('a', 'one')];
+    store.allPicsInDb = list;
+    worksServices.db = { ...memoryDb([]).db, getAllItems: async () => Promise.reject(new Error('down')) };
+    await loadLightWorks(store);
+    expect([store.allPicsInDb, toasts.map((t) => t.message)]).toEqual([list, ['加载失败']]);
   });
 });

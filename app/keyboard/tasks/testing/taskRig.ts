@@ -32,6 +32,9 @@ export interface TestModelOptions {
   fnSysLayer?: Record<string, number>;
   /** The descriptor's `other` record (screen facts and the like). */
   other?: Record<string, unknown>;
+  /** The key light's and the side strip's effect layouts. */
+  lightLayout?: ModelEntry['lightLayout'];
+  sideLightLayout?: ModelEntry['sideLightLayout'];
 }
 
 const entries: ModelEntry[] = [];
@@ -39,7 +42,7 @@ const entries: ModelEntry[] = [];
 /** Registers the test model (descriptor entries and loader table row); returns the remover. */
 export function registerTestModel(o: TestModelOptions = {}): () => void {
   unregisterTestModel();
-  const common = { name: TEST_MODEL_NAME, displayName: 'Task Test KB', type: 'keyboard' as const, company: 'test', keyLayout: 'Common104', layer: o.layers ?? 2, magnetism: o.magnetism ?? true, fnSysLayer: (o.fnSysLayer ?? { win: 1, mac: 1 }) as { win: number }, ...(o.other ? { other: o.other } : {}) };
+  const common = { name: TEST_MODEL_NAME, displayName: 'Task Test KB', type: 'keyboard' as const, company: 'test', keyLayout: 'Common104', layer: o.layers ?? 2, magnetism: o.magnetism ?? true, fnSysLayer: (o.fnSysLayer ?? { win: 1, mac: 1 }) as { win: number }, ...(o.other ? { other: o.other } : {}), ...(o.lightLayout ? { lightLayout: o.lightLayout } : {}), ...(o.sideLightLayout ? { sideLightLayout: o.sideLightLayout } : {}) };
   entries.push({ id: TEST_MODEL_ID, vid: 0x3151, pid: 0x4036, ...common }, { id: TEST_RX_MODEL_ID, vid: 0x3151, pid: 0x5040, ...common });
   entries.push({ id: TEST_RECEIVER_ID, vid: 0x3151, pid: 0x5040, name: 'tasktest_rx', displayName: 'RX', type: 'dongle', company: 'test' });
   modelGroups.second.push(...entries);
