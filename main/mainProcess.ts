@@ -98,6 +98,8 @@ export class MainProcess {
     });
     shell.ipc.handle('get-system-locale', () => shell.app.getSystemLocale());
     shell.ipc.handle('get-weather-settings', () => (this.options.weatherSettings ?? weatherServiceSettings)());
+    // the window sends the light-effect call to the same address the proxy accepts, and chat calls straight there
+    shell.ipc.handle('get-ai-service-settings', () => ({ baseUrl: (this.options.aiBaseAddress ?? aiServiceBaseAddress)() }));
     shell.ipc.handle('set-main-language-code', (_event, code: unknown) => storeMainLanguageCode(shell.app.getPath('userData'), code));
     shell.ipc.on('setToolTip', (_event, text: unknown) => {
       if (typeof text === 'string') this.tray?.setToolTip(text);
