@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LightFrame } from '../../lightEffectCodec.ts';
 import type { AiWork } from '../../lightWorks.ts';
-import { AiLightEffectPanel, GenerationTimeoutError, stopLabel } from './AiLightEffectPanel.ts';
+import { GenerationTimeoutError } from '../generation.ts';
+import { AiLightEffectPanel, stopLabel } from './AiLightEffectPanel.ts';
 import { placeNotice } from './AiLightEffectEntry.tsx';
 import type { AiPanelHost, GenerationResult, PanelDevice } from './panelHost.ts';
 
@@ -115,7 +116,7 @@ describe('generation', () => {
   });
 
   it.each<[string, () => Promise<never>, string]>([
-    ['the deadline', async () => Promise.reject(new GenerationTimeoutError('late')), '生成超时，请重试'],
+    ['the deadline', async () => Promise.reject(new GenerationTimeoutError(90_000)), '生成超时，请重试'],
     ['another failure', async () => Promise.reject(new Error('服务不可用')), '服务不可用'],
   ])('%s gives an error toast and the error text', async (_n, fail, message) => {
     await generateWith(fail);

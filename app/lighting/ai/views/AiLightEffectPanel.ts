@@ -2,6 +2,7 @@
 // generation, stop, save, result versions, preview, and the works library. It lives beside
 // the dialog, so a generation goes on while the dialog is closed.
 import { getString } from '../../../i18n/useLanguageCode.ts';
+import { GenerationTimeoutError } from '../generation.ts';
 import type { AiWork } from '../../lightWorks.ts';
 import {
   DEFAULT_SAMPLING,
@@ -21,13 +22,9 @@ export const INTERRUPTED_SAVE = '已中断保存';
 const KEYBOARD_WAIT_MS = 50;
 const KEYBOARD_WAIT_LIMIT_MS = 10_000;
 
-export class GenerationTimeoutError extends Error {
-  readonly name = 'GenerationTimeoutError';
-}
-
-/** Whether an error is the generation's timeout error (by class or by name, whichever module made it). */
+/** Whether an error is the generation's timeout error. */
 export function isGenerationTimeout(e: unknown): boolean {
-  return e instanceof GenerationTimeoutError || (e instanceof Error && /timeout/i.test(e.name));
+  return e instanceof GenerationTimeoutError;
 }
 
 export function stopLabel(elapsedMs: number | undefined, mode: GenerationMode, text: string): string {

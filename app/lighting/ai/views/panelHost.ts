@@ -2,6 +2,8 @@
 // the panel offers. The host adapter of the light feature answers all of it.
 import type { LightFrame } from '../../lightEffectCodec.ts';
 import type { AiWork } from '../../lightWorks.ts';
+import { SAMPLE_EFFECTS } from '../sampleEffects.ts';
+import { DEFAULT_DOWNSAMPLE_ALGORITHM } from '../samplers.ts';
 
 export type ToastType = 'error' | 'success' | 'info' | 'warning';
 export type GenerationMode = 'dynamic' | 'static';
@@ -56,28 +58,41 @@ export interface SampleOption {
   mode: GenerationMode;
   /** The description the sample puts into the form (a string-table key). */
   description: string;
+  /** Words of a description that name this sample. */
+  keywords?: readonly string[];
 }
 
-/** Our sample descriptions; their label keys name the generator's sample effects. */
-export const SAMPLE_OPTIONS: readonly SampleOption[] = [
-  { value: 'aurora', label: '极光流动', mode: 'dynamic', description: '创建一个像极光一样流动的绿色和紫色渐变波浪效果' },
-  { value: 'rainbow', label: '彩虹波浪', mode: 'dynamic', description: '彩虹色从左到右流动的波浪效果' },
-  { value: 'breath', label: '呼吸蓝光', mode: 'dynamic', description: '整个键盘蓝色缓慢呼吸闪烁' },
-  { value: 'ripple', label: '中心涟漪', mode: 'dynamic', description: '从键盘中心向外扩散的彩色涟漪' },
-  { value: 'sunset', label: '日落渐变', mode: 'static', description: '从橙色到紫色的日落渐变' },
-  { value: 'ocean', label: '深海之光', mode: 'static', description: '深蓝到青色的海洋渐变' },
-];
+/** The description each sample effect puts into the form (string-table keys). */
+const SAMPLE_DESCRIPTIONS: Record<string, string> = {
+  彩虹波浪: '彩虹色从左到右流动的波浪效果',
+  呼吸灯: '整个键盘蓝色缓慢呼吸闪烁',
+  流星雨: '一颗颗流星从键盘上方划落',
+  波纹扩散: '从键盘中心向外扩散的彩色涟漪',
+  静态渐变: '从左到右的彩色静态渐变',
+};
+
+/** The example descriptions: one per built-in sample effect, whose label key is the sample's value. */
+export const SAMPLE_OPTIONS: readonly SampleOption[] = SAMPLE_EFFECTS.map((s) => ({
+  value: s.labelKey,
+  label: s.labelKey,
+  mode: s.frameCount > 1 ? 'dynamic' : 'static',
+  description: SAMPLE_DESCRIPTIONS[s.labelKey] ?? s.labelKey,
+  keywords: s.keywords ?? [],
+}));
 
 /** Expected duration of a generation, by mode, for the stop label and the patience hint. */
 export const expectedGenerationMs: Record<GenerationMode, number> = { dynamic: 45_000, static: 30_000 };
-export const DEFAULT_SAMPLING = 'area-average';
+export const DEFAULT_SAMPLING = DEFAULT_DOWNSAMPLE_ALGORITHM;
 /** Repair attempts: fewer when a sample effect can stand in. */
 export const FIX_ATTEMPTS_WITH_SAMPLE = 1;
 export const FIX_ATTEMPTS_WITHOUT_SAMPLE = 2;
 
-/** The sample effect that a description names: its own description or its name, in any language table. */
+/** The sample effect that a description names: by its own description, its name or one of its words. */
 export function sampleNamedBy(description: string, getString: (key: string) => string, samples: readonly SampleOption[] = SAMPLE_OPTIONS): SampleOption | undefined {
   const text = description.trim();
+  const lower = text.toLowerCase();
   if (text === '') return undefined;
-  return samples.find((s) => text === s.description || text === getString(s.description) || text.includes(s.label) || text.includes(getString(s.label)));
+  return samples.find(
+    (s) => text === s.description || text === getString(s.description) || text.includes(s.label) || text.includes(getString(s.label)) || (s.keywords ?? []).some((k) => k !== '' && lower.includes(k.toLowerCase())),
+  );
 }

@@ -1,4 +1,5 @@
-// The keys of the miniature keyboard on a work card without a picture.
+// The keys of the miniature keyboard on a work card without a picture: the 75% table.
+import { Key75Table, THUMBNAIL_UNIT } from '../key75Table.ts';
 
 export interface ThumbnailKey {
   id: string;
@@ -14,6 +15,8 @@ export interface ThumbnailKeys {
   keys: readonly ThumbnailKey[];
 }
 
+const TABLE: ThumbnailKeys = { unit: THUMBNAIL_UNIT, keys: Key75Table.map((k) => ({ id: k.key, label: k.label, left: k.left, top: k.top, width: k.thumbnailWidth })) };
+
 export function thumbnailKeys(): ThumbnailKeys {
-  return { unit: 7.9, keys: [] };
+  return TABLE;
 }

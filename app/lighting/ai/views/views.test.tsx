@@ -125,10 +125,10 @@ describe('form and examples', () => {
     expect(list.size).toBe(9);
     expect([...list.options].map((o) => o.value)).toEqual(['', ...SAMPLE_OPTIONS.filter((s) => s.mode !== 'static').map((s) => s.value), ...SAMPLE_OPTIONS.filter((s) => s.mode === 'static').map((s) => s.value)]);
     act(() => {
-      list.value = 'ocean';
+      list.value = '静态渐变';
       list.dispatchEvent(new Event('change', { bubbles: true }));
     });
-    expect(select).toHaveBeenCalledWith('ocean');
+    expect(select).toHaveBeenCalledWith('静态渐变');
     act(() => void list.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
     expect(document.body.querySelector('select[data-ai-light-dialog]')).toBeNull();
   });
