@@ -1,7 +1,7 @@
 // The light settings page: the effect of the key light with its colour, brightness, speed and
 // play option, and the effect of the side strip. The page edits the current device's light
 // records and keeps the per-effect values; the keyboard settings task sends the change.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { getPlatform, isDesktopShell } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
@@ -24,6 +24,8 @@ import {
   type LightDescriptorFields,
   type LightSubpageKey,
 } from './lightPageLogic.ts';
+
+const AiLightEntryPoint = lazy(() => import('../ai/views/AiLightEntryPoint.tsx').then((m) => ({ default: m.AiLightEntryPoint })));
 
 /** Sub-pages this page draws; the others are not offered as tabs. */
 const DRAWN: ReadonlySet<LightSubpageKey> = new Set(['灯光', '灯带']);
@@ -210,6 +212,9 @@ export function Page_灯光设置页() {
       }}
     >
       <div data-testid="light-settings-page" style={{ padding: 8 }}>
+        <Suspense fallback={null}>
+          <AiLightEntryPoint />
+        </Suspense>
         {current === '灯带' ? <SideLightSubpage keyboard={keyboard} /> : tabs.length > 0 ? <KeyLightSubpage keyboard={keyboard} /> : null}
       </div>
     </TabbedPageLayout>
