@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -86,6 +87,7 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
     }
     const headers: Record<string, string> = { 'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream', vary: 'Accept-Encoding' };
     headers['cache-control'] = p.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    Object.assign(headers, sandboxWorkerHeaders(p));
     let body = entry.raw;
     const enc = COMPRESSIBLE.has(ext) && entry.raw.length > 512 ? pickEncoding(req.headers['accept-encoding'] as string | undefined) : undefined;
     if (enc === 'br') {

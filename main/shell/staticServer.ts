@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -121,7 +122,7 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
         return;
       }
       const s2 = await stat(p);
-      res.writeHead(200, { 'content-type': TYPES[extname(p).toLowerCase()] ?? 'application/octet-stream', 'content-length': s2.size, 'cache-control': 'no-cache' });
+      res.writeHead(200, { 'content-type': TYPES[extname(p).toLowerCase()] ?? 'application/octet-stream', 'content-length': s2.size, 'cache-control': 'no-cache', ...sandboxWorkerHeaders(p) });
       if (req.method === 'HEAD') {
         res.end();
         return;

@@ -73,6 +73,9 @@ function scrub(o: object, allow: ReadonlySet<string>): string[] {
     } catch {
       // neither removable nor redefinable
     }
+    // a fixed plain value (such as the numeric constants some worker scopes carry) reaches nothing
+    const d = Object.getOwnPropertyDescriptor(o, key);
+    if (d && 'value' in d && d.writable === false && (d.value === null || (typeof d.value !== 'object' && typeof d.value !== 'function'))) continue;
     left.push(String(key));
   }
   return left;
