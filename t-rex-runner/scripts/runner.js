@@ -95,7 +95,7 @@
     this.trex = { y: GROUND_Y - SPRITE.trex.h, vy: 0, jumping: false, dropping: false, frame: 0, frameTime: 0 };
     this.obstacles = [];
     this.clouds = [{ x: 120, y: 30 }, { x: 380, y: 55 }];
-    this.nextObstacle = 60;
+    this.nextObstacle = 600;
     this.lastReached = 0;
   };
 
@@ -156,7 +156,7 @@
 
   Runner.prototype.update = function (f) {
     var t = this.trex;
-    this.speed = Math.min(MAX_SPEED, this.speed + ACCELERATION * f * 60);
+    this.speed = Math.min(MAX_SPEED, this.speed + ACCELERATION * f);
     this.distance += this.speed * f;
     this.groundX = (this.groundX - this.speed * f) % SPRITE.horizon.w;
     if (t.jumping) {

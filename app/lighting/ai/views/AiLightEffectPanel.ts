@@ -272,7 +272,7 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
         description: this.description,
         generationStatus: this.status,
         generationElapsedMs: this.elapsedMs,
-        generationMode: this.mode,
+        generationMode: this.effectiveMode(device),
         isDynamicModeAvailable: device.supportsDynamic !== false,
         isGenerateDisabled: saving,
         sampleOptions: this.samples,
@@ -298,6 +298,11 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
       library: { enabled: this.host.personalWorksEnabled, works: this.works },
       actions: this.actions,
     };
+  }
+
+  /** A keyboard without dynamic effects gets static ones, whatever was chosen. */
+  private effectiveMode(device: { supportsDynamic?: boolean }): GenerationMode {
+    return device.supportsDynamic === false ? 'static' : this.mode;
   }
 
   private currentColorMap(): Record<string, string> {
@@ -413,7 +418,7 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
           sampleFallbackLabelKey: sample?.label ?? null,
           maxClientFixAttempts: sample ? FIX_ATTEMPTS_WITH_SAMPLE : FIX_ATTEMPTS_WITHOUT_SAMPLE,
           rawResponse: '',
-          requestedMode: this.mode,
+          requestedMode: this.effectiveMode(this.host.getDevice()),
           keyboardSvg: drawing ?? this.lastKeyboardSvg,
         },
       );
