@@ -58,10 +58,10 @@ test('the game page takes messages only from its parent on its own origin', asyn
   const frame = await gameFrame(page);
 
   // [sender, message, what the page's document sees]
-  const rows: Array<[string, (m: unknown) => Promise<void>, unknown, unknown[]]> = [
+  const rows: Array<[string, (m: unknown) => Promise<unknown>, unknown, unknown[]]> = [
     ['the parent, own origin, bare message', (m) => page.evaluate((msg) => (document.getElementById('game') as HTMLIFrameElement).contentWindow!.postMessage(msg, location.origin), m), KEY, [{ type: 'keydown', key: ' ', code: 'Space', keyCode: 32 }]],
     ['the parent, key up with a code', (m) => page.evaluate((msg) => (document.getElementById('game') as HTMLIFrameElement).contentWindow!.postMessage(msg, location.origin), m), { ...KEY, eventType: 'keyup', key: 'ArrowUp', code: 'ArrowUp', keyCode: 38 }, [{ type: 'keyup', key: 'ArrowUp', code: 'ArrowUp', keyCode: 38 }]],
-    ['a sibling frame', (m) => page.evaluate((msg) => (document.getElementById('sibling') as HTMLIFrameElement).contentWindow!.eval(`parent.frames[0].postMessage(${JSON.stringify(msg)}, '*')`), m), KEY, []],
+    ['a sibling frame', (m) => page.evaluate((msg) => ((document.getElementById('sibling') as HTMLIFrameElement).contentWindow as unknown as { eval(code: string): unknown }).eval(`parent.frames[0].postMessage(${JSON.stringify(msg)}, '*')`), m), KEY, []],
     ['the page itself', (m) => frame.evaluate((msg) => window.postMessage(msg, '*'), m), KEY, []],
     ['the parent, another type', (m) => page.evaluate((msg) => (document.getElementById('game') as HTMLIFrameElement).contentWindow!.postMessage(msg, location.origin), m), { type: 'something-else' }, []],
   ];
