@@ -1,7 +1,8 @@
 // The AI light-effect dialog in the desktop program on the real shell: the main process's proxy
 // carries the generation to the AI service stand-in, the HID service stand-in holds a simulated
 // keyboard. The user describes an effect, plays the waiting game while it is generated (the game
-// halts on the result), previews it on the keyboard, saves it and sees its card.
+// halts on the result), previews it on the keyboard, saves it and sees its card; then asks the
+// AI assistant for a colour, which the keyboard takes.
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,7 +41,7 @@ function simControl(port: number) {
   return {
     ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
     plug: (body: object) => post<{ name: string }>('/sim/plug', body),
-    unplug: (name: string) => post('/sim/unplug', { name }),
+    light: (name: string) => post<{ main: number[]; side: number[] }>('/sim/light', { name }),
     gif: (name: string) => post<{ started: boolean; frames: Array<{ frameNum: number; delay: number; colours: number[] }> }>('/sim/light-frames', { name }),
   };
 }
@@ -125,6 +126,33 @@ test('describe, generate while playing, preview on the keyboard, save and see th
     await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 24, g: 28, b: 36, a: 1 } });
     mkdirSync(join(root, '.test-results'), { recursive: true });
     await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-light.png') });
+
+    // the AI assistant: its tool call runs as a light command, the keyboard takes the colour,
+    // and the result goes back to the service as a "tool" message
+    await page.locator('[data-ai-close]').click();
+    // an effect with a colour first, picked on the light page (mode code 1 on the wire)
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByTestId('light-effect-LightAlwaysOn').locator('div').first().click();
+    await expect(page.getByTestId('light-effect-LightAlwaysOn')).toHaveAttribute('data-current', 'true');
+    await expect.poll(async () => (await sim.light(name)).main[0], { timeout: 20_000 }).toBe(1);
+    await page.locator('[data-ai-assistant-open]').click();
+    const chat = page.locator('[data-ai-float]');
+    await expect(chat).toBeVisible();
+    await page.locator('[data-ai-chat-input]').fill('把键盘灯光调成绿色 [[tool-color]]');
+    await page.locator('[data-ai-chat-send]').click();
+    await expect(chat.getByText('灯光已经设置好了。')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await sim.light(name)).main.slice(4, 7), { timeout: 20_000 }).toEqual([0, 255, 0]);
+    const followUp = ai.chatRequests.at(-1)!;
+    expect(followUp.history.map((m) => m.role)).toEqual(['user', 'assistant', 'tool']);
+    expect(JSON.parse(followUp.history[2].content)).toEqual([{ funcName: 'setLightColor', success: true, message: 'LED color set to 0x00ff00' }]);
+    // in a new chat, an option index the effect does not have is refused, and the refusal is what goes back
+    await chat.getByRole('button', { name: '新对话' }).click();
+    await page.locator('[data-ai-chat-input]').fill('换一个播放方式 [[tool-option]]');
+    await page.locator('[data-ai-chat-send]').click();
+    await expect(chat.getByText('灯光已经设置好了。')).toBeVisible({ timeout: 20_000 });
+    const refused = ai.chatRequests.at(-1)!;
+    expect(JSON.parse(refused.history.at(-1)!.content)[0]).toMatchObject({ funcName: 'setLightOption', success: false, errorType: 'INVALID_PARAMS' });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-assistant.png') });
 
   } finally {
     await shell.quit();

@@ -266,6 +266,13 @@ async function simControlRequest(sim: SimControl, req: IncomingMessage, res: Ser
       case '/sim/light-frames':
         sendJson(res, 200, sim.lightFrames(body));
         return true;
+      case '/sim/light': {
+        const e = sim.get(body.name);
+        const kb = e.keyboard ?? e.pairedKeyboard;
+        if (!kb) throw new Error(`device ${String(body.name)} has no keyboard memory`);
+        sendJson(res, 200, { main: Array.from(kb.mem.mainLight), side: Array.from(kb.mem.sideLight) });
+        return true;
+      }
       default:
         sendJson(res, 404, { error: 'unknown control path' });
         return true;
