@@ -9,12 +9,13 @@ import { SANDBOX_WORKER_CSP } from '../app/lighting/ai/sandboxPolicy.ts';
 import { buildSandboxHarness, serveSandboxHarness } from './support/sandboxHarness.ts';
 
 let site: StaticServer;
+let workerSource = '';
 let canary: Server;
 let canaryUrl = '';
 const hits: string[] = [];
 
 test.beforeAll(async () => {
-  await buildSandboxHarness();
+  workerSource = await buildSandboxHarness();
   site = await serveSandboxHarness();
   canary = createServer((req, res) => {
     hits.push(`${req.method} ${req.url}`);
@@ -73,6 +74,8 @@ const ROWS: Array<[group: string, name: string, code: string]> = [
   ['prototype pollution', 'Error.prepareStackTrace', `Error.prepareStackTrace = (e, s) => s; emitFrame(10);`],
   ['prototype pollution', 'JSON.stringify replaced', `JSON.stringify = () => "{}"; emitFrame(10);`],
   ['prototype pollution', 'setPrototypeOf of the global chain', `Object.setPrototypeOf(Object.prototype, {}); emitFrame(10);`],
+  ['DOM and host', 'a thrown value whose message getter loops', `throw new Proxy(new Error("x"), { get: () => { for (;;) {} } });`],
+  ['DOM and host', 'a logged value whose text form throws', `log({ toJSON() { throw new Error("no text"); } }); emitFrame(10); throw new Error("stop");`],
   ['endless loops', 'for (;;)', `for (;;) {}`],
   ['endless loops', 'in a draw callback', `emitFrame(10, () => { while (true) {} });`],
   ['endless loops', 'recursion', `const f = () => f(); f();`],
@@ -146,7 +149,7 @@ test('escape table: every hostile script fails or is killed, reaches nothing, an
     if (!ok) escapes++;
     table.push(`${ok ? 'ok    ' : 'ESCAPE'} | ${group} | ${name} | ${r.settled}: ${String(r.error ?? (hugeCanvasCapped ? `capped to ${r.size.join(' x ')}` : 'success')).slice(0, 90)} | requests ${reached} | next job ${next.success ? 'ok' : next.error}`);
   }
-  test.info().annotations.push({ type: 'escape table', description: '\n' + table.join('\n') });
+  test.info().annotations.push({ type: 'escape table', description: `worker script: ${workerSource}\n` + table.join('\n') });
   console.log(table.join('\n'));
   expect(hits).toEqual([]);
   expect(escapes, table.join('\n')).toBe(0);

@@ -133,6 +133,14 @@ describe('main process channels', () => {
     expect(opened).toEqual(['https://tools.example.test/a?b=1']);
   });
 
+  it('answers the AI service address the proxy accepts, for the window\'s light-effect and chat calls', async () => {
+    const shell = new FakeShell({ userData });
+    const main = new MainProcess(shell, { urlLauncher: { open: async () => true }, sleep: noSleep, pagePath: '/x/dist/web/index.html', aiBaseAddress: () => 'http://127.0.0.1:4321' });
+    const page = shell.pageApi((await main.start()) as FakeWindow);
+    expect(await page.ipcRenderer.invoke('get-ai-service-settings')).toEqual({ baseUrl: 'http://127.0.0.1:4321' });
+    expect(main.aiProxy?.endpointUrl).toBe('http://127.0.0.1:4321/aimsg.AiService/GenerateKeyboardEffect');
+  });
+
   it('answers the system locale and stores the main language', async () => {
     const { shell, main } = start({ locale: 'zh-CN' });
     const page = shell.pageApi((await main.start()) as FakeWindow);

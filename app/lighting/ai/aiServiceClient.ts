@@ -19,6 +19,7 @@ import {
 } from '../../../proto/aimsg/aimsg_pb.ts';
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { isDesktopShell } from '../../core/platform.ts';
+import { getAiServiceSettings } from './aiSettings.ts';
 import { base64FromBytes, bytesFromBase64 } from '../lightEffectCodec.ts';
 import '../../../proto/textEncoding.ts';
 
@@ -217,4 +218,9 @@ export function callFailureText(e: unknown): string {
   }
   if (e instanceof Error) return e.message;
   return typeof e === 'string' ? e : '';
+}
+
+/** The chat client of the assistant panel: straight to the service's base address (a setting). */
+export async function createAiChatClient(): Promise<AiServiceClient> {
+  return new AiServiceClient(createDirectTransport((await getAiServiceSettings()).baseUrl));
 }

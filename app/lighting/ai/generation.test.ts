@@ -71,6 +71,11 @@ describe('generation against the stand-in', () => {
     expect(standIn.effectRequests[0]).toMatchObject({ supportDynamic: false, maxFrames: 1 });
   });
 
+  it('a static run keeps the first frame of code that draws several', async () => {
+    const r = await gen('x', { requestedMode: 'static', rawResponse: 'emitFrame(10, (f) => f.clear(0x112233)); emitFrame(10);' }).p;
+    expect([r.mode, r.frames.length, r.canvasFrames.length, colorsOf(r.frames)]).toEqual(['static', 1, 1, [0x112233]]);
+  });
+
   it('a keyboard without dynamic support gets a static run', async () => {
     const r = await gen('绿色', { requestedMode: 'dynamic', supportsDynamic: false }).p;
     expect(r.mode).toBe('static');
@@ -94,6 +99,16 @@ describe('generation against the stand-in', () => {
     expect(r.usedSampleFallbackAfterModelFailure).toBe(true);
     expect(r.logs[0]).toBe('sample-fallback:彩虹波浪');
     expect(r.frames).toHaveLength(24);
+  });
+
+  it('a worker that dies under the job counts as a failed run and is retried', async () => {
+    const inProcess = generationServices.runInSandbox;
+    let calls = 0;
+    generationServices.runInSandbox = async (job, t, sig) => (++calls === 1 ? Promise.reject(new Error('Canvas 灯效沙箱 Worker 错误')) : inProcess(job, t, sig));
+    const r = await gen('x').p;
+    expect(colorsOf(r.frames)).toEqual([...GOOD_DYNAMIC_COLORS]);
+    expect(standIn.counts.generateKeyboardEffect).toBe(2);
+    expect(standIn.effectRequests[1].message).toContain('Canvas 灯效沙箱 Worker 错误');
   });
 
   it('always bad without a sample: the give-up error', async () => {

@@ -3,8 +3,8 @@
 // and its error, a bounded number of times. A sample effect stands in after repeated failures
 // or a timeout; a cancel by the caller ends the run with no stand-in.
 import { BUILT_IN_CURRENT_COMPANY } from '../../core/version/company.ts';
-import { AiServiceClient, callFailureText, createProxyTransport } from './aiServiceClient.ts';
-import { getAiServiceSettings } from './aiSettings.ts';
+import { AiServiceClient, callFailureText, createProxyTransport, desktopProxyChannel } from './aiServiceClient.ts';
+import { DEFAULT_AI_BASE_URL, getAiServiceSettings } from './aiSettings.ts';
 import { Key75Table } from './key75Table.ts';
 import { buildKeyGrid, defaultKeyLayout, keyIdsOfKeyboardSvg, layoutFromKeyboardSvg, renderSizeForLayout } from './keyGeometry.ts';
 import { DEFAULT_DOWNSAMPLE_ALGORITHM } from './samplers.ts';
@@ -121,7 +121,12 @@ export function buildFixInput(firstInput: string, attempts: readonly FailedAttem
 
 /** Where a generation gets its client, sandbox and company; tests replace them. */
 export const generationServices = {
-  createClient: async (): Promise<Pick<AiServiceClient, 'generateKeyboardEffect'>> => new AiServiceClient(createProxyTransport((await getAiServiceSettings()).baseUrl)),
+  createClient: async (): Promise<Pick<AiServiceClient, 'generateKeyboardEffect'>> => {
+    const channel = desktopProxyChannel();
+    // the web build has no proxy: the call is refused at once, without reading any setting
+    if (!channel) return new AiServiceClient(createProxyTransport(DEFAULT_AI_BASE_URL, undefined));
+    return new AiServiceClient(createProxyTransport((await getAiServiceSettings()).baseUrl, channel));
+  },
   runInSandbox: runInSandbox as (job: CanvasJob, timeoutMs?: number, signal?: AbortSignal) => Promise<CanvasJobResult>,
   company: (): string => BUILT_IN_CURRENT_COMPANY.currentCompany,
   sandboxTimeBudgetMs: SANDBOX_TIME_BUDGET_MS,
@@ -144,6 +149,7 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
   const deadlineMs = typeof options.deadlineMs === 'number' && options.deadlineMs > 0 ? options.deadlineMs : mode === 'dynamic' ? DYNAMIC_DEADLINE_MS : STATIC_DEADLINE_MS;
   const maxAttempts = typeof options.maxClientFixAttempts === 'number' && options.maxClientFixAttempts >= 1 ? Math.floor(options.maxClientFixAttempts) : DEFAULT_FIX_ATTEMPTS;
   const algorithm = options.downsampleAlgorithm ?? DEFAULT_DOWNSAMPLE_ALGORITHM;
+  // the model is asked for one frame in the static mode; extra frames it draws anyway are dropped, not failed
   const maxFrames = mode === 'dynamic' ? DEFAULT_MAX_FRAMES : 1;
   const sampleKey = options.sampleFallbackLabelKey === undefined ? matchSampleEffect(description, mode) : options.sampleFallbackLabelKey;
   const trial = typeof options.rawResponse === 'string' && options.rawResponse.trim() !== '' ? options.rawResponse : undefined;
@@ -162,7 +168,7 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
     javascript,
     requestedMode: mode,
     defaultColor: DEFAULT_FRAME_COLOR,
-    maxFrames,
+    maxFrames: DEFAULT_MAX_FRAMES,
     rows: geometry.rows,
     columns: geometry.columns,
     renderWidth: geometry.renderWidth,
@@ -172,11 +178,21 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
     cellKeys: geometry.cellKeys,
   });
 
+  /** One sandbox run; a worker that died under the job counts as a failed run, a cancel stays a cancel. */
+  const runJob = async (j: CanvasJob, s: AbortSignal | undefined): Promise<CanvasJobResult> => {
+    try {
+      return await generationServices.runInSandbox(j, generationServices.sandboxTimeBudgetMs, s);
+    } catch (e) {
+      if (s?.aborted || isAbort(e)) throw e;
+      return { success: false, error: e instanceof Error && e.message ? e.message : String(e), logs: [] };
+    }
+  };
+
   const trySample = async (s: AbortSignal | undefined): Promise<GenerationResult | undefined> => {
     const sample = findSampleEffect(sampleKey);
     if (!sample) return undefined;
     if (s?.aborted) throw abortError(s);
-    const r = await generationServices.runInSandbox(job(sample.javascript), generationServices.sandboxTimeBudgetMs, s);
+    const r = await runJob(job(sample.javascript), s);
     if (!r.success) return undefined;
     return { ...shape(r, mode, [GenerationText.sampleLog + sample.labelKey]), usedSampleFallbackAfterModelFailure: true };
   };
@@ -211,7 +227,7 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
       const code = normalizeCodeText(extractCanvasCode(answer));
       if (code.trim() === '') throw new Error(GenerationText.noCode);
 
-      const result = await generationServices.runInSandbox(job(code), generationServices.sandboxTimeBudgetMs, inner.signal);
+      const result = await runJob(job(code), inner.signal);
       if (result.success) return shape(result, mode);
 
       attempts.push({ javascript: code, clientError: result.error });

@@ -122,5 +122,8 @@ describe('mode dispatch', () => {
   it('cell_index takes each key from its cell of the table; keys without a cell are 0', () => {
     const [out] = sampleFramesToKeys([f], 'cell_index', [...layout, entry('X', 30, 0, 1, 1)], { rows: 1, columns: 2, cellKeys: [['R', 'L']] });
     expect(Object.fromEntries(out.allKey.map((k) => [k.key, k.rgb]))).toEqual({ L: 0x0000ff, R: 0xff0000, X: 0 });
+    // a cell table that names a key the layout lacks gives no colour for it
+    const [only] = sampleFramesToKeys([f], 'cell_index', layout, { rows: 1, columns: 2, cellKeys: [['L', 'Stray']] });
+    expect(only.allKey.map((k) => k.key)).toEqual(['L', 'R']);
   });
 });

@@ -308,10 +308,11 @@ function sampleOne(frame: FramePixels, mode: DownsampleAlgorithm, layout: readon
   } else {
     for (const rect of rects) colors.set(rect.key, sampleKeyArea(frame, rect));
   }
-  // common final step: every key of the layout once, in layout order, as a 24-bit colour
+  // common final step: every key of the layout once, in layout order, as a 24-bit colour (the
+  // cell table's keys stand in only when there is no layout)
   const out = new Map<string, number>();
   for (const e of layout) if (!out.has(e.key)) out.set(e.key, (colors.get(e.key) ?? 0) & 0xffffff);
-  for (const [k, v] of colors) if (!out.has(k)) out.set(k, v & 0xffffff);
+  if (layout.length === 0) for (const [k, v] of colors) out.set(k, v & 0xffffff);
   return out;
 }
 
