@@ -5,8 +5,7 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { getWindowShell } from '../../../core/bridge/windowShell.ts';
 import { isDesktopShell } from '../../../core/platform.ts';
 import { getAppStore } from '../../../state/appStore.ts';
-import { AiServiceClient, createDirectTransport } from '../aiServiceClient.ts';
-import { getAiServiceSettings } from '../aiSettings.ts';
+import { createAiChatClient, type AiServiceClient } from '../aiServiceClient.ts';
 import { cardTextKey, safeWebLink, toRelativeAssetPath } from './assetPath.ts';
 import { AssistantChat, type ChatStream, type ShownMessage } from './assistantChat.ts';
 
@@ -24,7 +23,7 @@ export async function openWebLink(path: unknown): Promise<boolean> {
 export function directChatStream(): ChatStream {
   let client: AiServiceClient | undefined;
   return async function* (request, signal) {
-    client ??= new AiServiceClient(createDirectTransport((await getAiServiceSettings()).baseUrl));
+    client ??= await createAiChatClient();
     yield* client.sendMsgV2({ company: request.company, deviceName: request.deviceName, message: request.message, type: request.type, history: request.history }, { abort: signal });
   };
 }
