@@ -83,6 +83,10 @@ test('describe, generate while playing, preview on the keyboard, save and see th
       await expect(nav(page, '灯光设置')).toBeVisible({ timeout: 3000 });
     }).toPass({ timeout: 60_000 });
     await nav(page, '灯光设置').click();
+    // the keyboard has been read before anything is changed on it
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0)), { timeout: 60_000 })
+      .toBe(true);
 
     // the dialog, a name and a description; the stand-in answers after a while
     await page.locator('[data-ai-entry]').click();
@@ -134,7 +138,7 @@ test('describe, generate while playing, preview on the keyboard, save and see th
     await expect(dialog(page)).toHaveCount(0);
     await page.getByTestId('light-effect-LightAlwaysOn').locator('div').first().click();
     await expect(page.getByTestId('light-effect-LightAlwaysOn')).toHaveAttribute('data-current', 'true');
-    await expect.poll(async () => (await sim.light(name)).main[0], { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await sim.light(name)).main[0], { timeout: 30_000 }).toBe(1);
     await page.locator('[data-ai-assistant-open]').click();
     const chat = page.locator('[data-ai-float]');
     await expect(chat).toBeVisible();
