@@ -1,3 +1,5 @@
+import { cpSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sandboxWorkerHeaders } from './app/lighting/ai/sandboxPolicy.ts';
@@ -18,9 +20,24 @@ export const sandboxWorkerPolicyPlugin: Plugin = {
   },
 };
 
+/** The waiting game's page is plain files of its own: copied beside the window bundle as they are. */
+function copyRunnerPage(): Plugin {
+  let outDir = 'dist/web';
+  return {
+    name: 'copy-runner-page',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      cpSync(resolve(import.meta.dirname, 't-rex-runner'), resolve(outDir, 't-rex-runner'), { recursive: true });
+    },
+  };
+}
+
 export default defineConfig({
   root: '.',
-  plugins: [react(), sandboxWorkerPolicyPlugin],
+  plugins: [react(), sandboxWorkerPolicyPlugin, copyRunnerPage()],
   build: {
     outDir: 'dist/web',
     emptyOutDir: true,

@@ -171,6 +171,13 @@ export class SimControl {
     return d;
   }
 
+  lightFrames(body: Record<string, unknown>): ReturnType<typeof lightFramesOf> {
+    const e = this.get(body.name);
+    const kb = e.keyboard ?? e.pairedKeyboard;
+    if (!kb) throw new Error(`device ${String(body.name)} has no keyboard memory`);
+    return lightFramesOf(kb);
+  }
+
   list(): { name: string; plugged: boolean; paths: string[] }[] {
     return [...this.devices].map(([name, d]) => ({ name, plugged: d.device.plugged, paths: d.device.interfaces.map((i) => i.path) }));
   }
@@ -198,6 +205,18 @@ export class SimControl {
     if (!bytes) throw new Error('no such layer');
     return { entry: Array.from(bytes.subarray(position * 4, position * 4 + 4)) };
   }
+}
+
+/** The dynamic light frames a simulated keyboard holds: each frame's count, delay and per-position RGB colours. */
+export function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Array<{ bytes: Uint8Array; frameNum: number; delay: number }> } }) {
+  return {
+    started: kb.mem.gifStarted === true,
+    frames: kb.mem.gifFrames.map((f) => {
+      const colours: number[] = [];
+      for (let i = 0; i + 2 < f.bytes.length; i += 3) colours.push((f.bytes[i] << 16) | (f.bytes[i + 1] << 8) | f.bytes[i + 2]);
+      return { frameNum: f.frameNum, delay: f.delay, colours };
+    }),
+  };
 }
 
 /** The try-out devices: the universal keyboard, and a receiver with a keyboard and a mouse behind it. */
@@ -244,6 +263,16 @@ async function simControlRequest(sim: SimControl, req: IncomingMessage, res: Ser
       case '/sim/matrix':
         sendJson(res, 200, sim.matrixEntry(body));
         return true;
+      case '/sim/light-frames':
+        sendJson(res, 200, sim.lightFrames(body));
+        return true;
+      case '/sim/light': {
+        const e = sim.get(body.name);
+        const kb = e.keyboard ?? e.pairedKeyboard;
+        if (!kb) throw new Error(`device ${String(body.name)} has no keyboard memory`);
+        sendJson(res, 200, { main: Array.from(kb.mem.mainLight), side: Array.from(kb.mem.sideLight) });
+        return true;
+      }
       default:
         sendJson(res, 404, { error: 'unknown control path' });
         return true;

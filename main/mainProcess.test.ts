@@ -123,6 +123,16 @@ describe('main process channels', () => {
     expect(mac.main.window).toBeUndefined();
   });
 
+  it('opens only web links of the link cards, in the system browser', async () => {
+    const shell = new FakeShell({ userData });
+    const opened: string[] = [];
+    const main = new MainProcess(shell, { urlLauncher: { open: async (u) => (opened.push(u), true) }, sleep: noSleep, pagePath: '/x/dist/web/index.html' });
+    const page = shell.pageApi((await main.start()) as FakeWindow);
+    for (const bad of ['javascript:alert(1)', 'file:///etc/passwd', 'ms-settings:privacy', 'calc.exe', 42]) expect(await page.ipcRenderer.invoke('open-external-link', bad)).toBe(false);
+    expect(await page.ipcRenderer.invoke('open-external-link', 'https://tools.example.test/a?b=1')).toBe(true);
+    expect(opened).toEqual(['https://tools.example.test/a?b=1']);
+  });
+
   it('answers the AI service address the proxy accepts, for the window\'s light-effect and chat calls', async () => {
     const shell = new FakeShell({ userData });
     const main = new MainProcess(shell, { urlLauncher: { open: async () => true }, sleep: noSleep, pagePath: '/x/dist/web/index.html', aiBaseAddress: () => 'http://127.0.0.1:4321' });

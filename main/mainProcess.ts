@@ -9,6 +9,17 @@ import { createMainWindow, defaultSleep, storeMainLanguageCode, unmaximizeWindow
 import { aiServiceBaseAddress, weatherServiceSettings, type WeatherServiceSettings } from './settings.ts';
 import type { DesktopShell, ShellTray, ShellWindow } from './shell/types.ts';
 
+/** The link as a web address, or undefined for any other scheme or text. */
+export function webLinkOnly(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  try {
+    const u = new URL(url.trim());
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export interface MainProcessOptions {
   devServerUrl?: string;
   pagePath?: string;
@@ -101,6 +112,11 @@ export class MainProcess {
     // the window sends the light-effect call to the same address the proxy accepts, and chat calls straight there
     shell.ipc.handle('get-ai-service-settings', () => ({ baseUrl: (this.options.aiBaseAddress ?? aiServiceBaseAddress)() }));
     shell.ipc.handle('set-main-language-code', (_event, code: unknown) => storeMainLanguageCode(shell.app.getPath('userData'), code));
+    // link cards of the AI assistant: web links only, opened in the system's browser
+    shell.ipc.handle('open-external-link', async (_event, url: unknown) => {
+      const href = webLinkOnly(url);
+      return href ? this.options.urlLauncher.open(href) : false;
+    });
     shell.ipc.on('setToolTip', (_event, text: unknown) => {
       if (typeof text === 'string') this.tray?.setToolTip(text);
     });

@@ -112,8 +112,12 @@ describe('works library', () => {
     expect(db.rows.size).toBe(1);
   });
 
-  it('deleteWork without the IoT path answers true even when the browser deletion failed', async () => {
-    expect(await deleteWork(host({ isUseIotSDK: () => false, aiDb: memoryDb([], true) }), 'x')).toBe(true);
+  it('deleteWork answers the real outcome: a failed browser deletion without the IoT path is a failure', async () => {
+    expect(await deleteWork(host({ isUseIotSDK: () => false, aiDb: memoryDb([], true) }), 'x')).toBe(false);
+    const kept = memoryDb([record('k')], true);
+    expect(await deleteWork(host({ isUseIotSDK: () => false, aiDb: kept }), 'k')).toBe(false);
+    expect([...kept.rows.keys()]).toEqual(['k']);
+    expect(await deleteWork(host({ isUseIotSDK: () => false, aiDb: memoryDb([record('k')]) }), 'k')).toBe(true);
     const h = host({ iot: memoryPair([record('a'), record('b')]), aiDb: memoryDb([], true) });
     expect(await deleteWork(h, 'a')).toBe(true);
     expect(h.pics.map((r) => r.id)).toEqual(['b']);

@@ -185,7 +185,8 @@ export async function deleteWork(host: LightWorksHost, id: string): Promise<bool
   } catch {
     dbDeleted = false;
   }
-  return iotDeleted || dbDeleted || !iot;
+  // the real outcome: a failed browser-database delete without the IoT path is a failure
+  return iotDeleted || dbDeleted;
 }
 
 /**

@@ -2,7 +2,7 @@
 // play option, the light editor of the per-key custom light, the effect of the side strip and
 // the light works of the local library. The page edits the current device's light records and
 // keeps the per-effect values; the keyboard settings task sends the change.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { getPlatform, isDesktopShell } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
@@ -27,6 +27,8 @@ import {
   type LightDescriptorFields,
   type LightSubpageKey,
 } from './lightPageLogic.ts';
+
+const AiLightEntryPoint = lazy(() => import('../ai/views/AiLightEntryPoint.tsx').then((m) => ({ default: m.AiLightEntryPoint })));
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, minWidth: 280, flex: 1 };
 const heading: CSSProperties = { color: '#FFFFFF', fontSize: 17, fontWeight: 600, margin: '4px 0 8px' };
@@ -223,6 +225,9 @@ export function Page_灯光设置页() {
       }}
     >
       <div data-testid="light-settings-page" style={{ padding: 8 }}>
+        <Suspense fallback={null}>
+          <AiLightEntryPoint />
+        </Suspense>
         {current === '灯带' ? (
           <SideLightSubpage keyboard={keyboard} />
         ) : current === '灯光编辑' ? (

@@ -1,0 +1,169 @@
+// The AI light-effect dialog in the desktop program on the real shell: the main process's proxy
+// carries the generation to the AI service stand-in, the HID service stand-in holds a simulated
+// keyboard. The user describes an effect, plays the waiting game while it is generated (the game
+// halts on the result), previews it on the keyboard, saves it and sees its card; then asks the
+// AI assistant for a colour, which the keyboard takes.
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createNodeProcessRunner } from '../main/processRunner.ts';
+import { ChromiumShell } from '../main/shell/chromiumShell.ts';
+import { freePort } from '../iot_manager/testing.ts';
+import { findChromium } from '../scripts/chromium.ts';
+import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
+import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
+import { sharedWebRoot } from './support/webBuild.ts';
+import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+const root = resolve('.');
+let x: XDisplay | undefined;
+let display: string | undefined;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  x = await xDisplay();
+  display = x?.display;
+  expect(existsSync(join(sharedWebRoot, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
+});
+
+test.afterAll(() => x?.stop());
+
+function simControl(port: number) {
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const json = (await r.json()) as T & { error?: string };
+    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
+    return json;
+  };
+  return {
+    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
+    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
+    light: (name: string) => post<{ main: number[]; side: number[] }>('/sim/light', { name }),
+    gif: (name: string) => post<{ started: boolean; frames: Array<{ frameNum: number; delay: number; colours: number[] }> }>('/sim/light-frames', { name }),
+  };
+}
+
+const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
+const dialog = (page: Page) => page.locator('[data-ai-light-dialog="true"][role="dialog"]');
+
+/** The game page's runner state, read inside the frame. */
+async function runnerState(page: Page): Promise<string | undefined> {
+  const frame = page.frameLocator('iframe[title="离线小恐龙游戏"]');
+  return frame.locator('body').evaluate(() => (window as unknown as { Runner?: { instance_?: { state?: string } } }).Runner?.instance_?.state);
+}
+
+test('describe, generate while playing, preview on the keyboard, save and see the card', async () => {
+  test.setTimeout(170_000);
+  const required = !!process.env.CI;
+  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
+  test.skip(!required && !findChromium(), 'Chromium is not installed');
+  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-ai-'));
+  const [iotPort, hidPort] = [await freePort(), await freePort()];
+  const ai: AiStandIn = await startAiStandIn({ allowedOrigins: ['http://127.0.0.1:*', 'http://localhost:*'] });
+  const savedBase = process.env.AI_SERVICE_BASE_URL;
+  process.env.AI_SERVICE_BASE_URL = ai.url;
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
+  const runner = createNodeProcessRunner();
+  const shell = await ChromiumShell.create({ appPath: root, runner, env });
+  let companions: DesktopCompanions | undefined;
+  try {
+    companions = await attachCompanions(shell, runner, root, env);
+    const win = await openDesktopWindow(shell, runner, join(sharedWebRoot, 'index.html'));
+    await win.whenIdle();
+    const page = win.page!;
+    const sim = simControl(hidPort);
+    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
+    const { name } = await sim.plug({ kind: 'keyboard', name: 'ai-kb', deviceId: 9999, path: 'ai-universal' });
+    await expect(async () => {
+      if (!(await nav(page, '灯光设置').isVisible())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
+      await expect(nav(page, '灯光设置')).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 60_000 });
+    await nav(page, '灯光设置').click();
+    // the keyboard has been read before anything is changed on it
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0)), { timeout: 60_000 })
+      .toBe(true);
+
+    // the dialog, a name and a description; the stand-in answers after a while
+    await page.locator('[data-ai-entry]').click();
+    await expect(dialog(page)).toBeVisible();
+    await page.getByLabel('灯效名称').fill('四色轮换');
+    await page.getByLabel('灵感描述').fill('红绿蓝黄四种颜色依次闪烁 [[slow:2500]]');
+    await page.locator('[data-ai-generate]').click();
+
+    // the waiting game replaces the stream; Space, forwarded from the window, starts it
+    const game = page.locator('iframe[title="离线小恐龙游戏"]');
+    await expect(game).toBeVisible();
+    await expect(page.getByText('生成中，先玩一局小恐龙吧（空格键开始）')).toBeVisible();
+    await expect.poll(() => runnerState(page), { timeout: 10_000 }).toBe('waiting');
+    await page.locator('[data-ai-game]').click({ position: { x: 5, y: 5 } }).catch(() => {});
+    await page.keyboard.press('Space');
+    await expect.poll(() => runnerState(page), { timeout: 5_000 }).toBe('running');
+
+    // the result halts the game, which stays until the user asks for the result
+    await expect(page.locator('[data-ai-view-result]')).toBeVisible({ timeout: 30_000 });
+    await expect.poll(() => runnerState(page)).toBe('stopped');
+    expect(ai.counts.generateKeyboardEffect).toBe(1);
+    await page.locator('[data-ai-view-result]').click();
+    await expect(game).toHaveCount(0);
+    await expect(page.locator('[data-ai-result] .lightSettingsKeyboardSvg')).toBeVisible();
+
+    // preview on the keyboard. No keyboard model offers a custom per-key effect yet, so the
+    // dialog says so, the preview is refused with the same text and the keyboard holds no frames.
+    await expect(page.locator('[data-ai-device-notice]')).toHaveText('当前键盘不支持自定义灯效写入，仍可生成和保存灯效。');
+    await page.locator('[data-ai-preview-device]').click();
+    await expect(page.getByText('当前键盘不支持自定义灯效写入，仍可生成和保存灯效。')).toHaveCount(2, { timeout: 10_000 });
+    expect(await sim.gif(name)).toEqual({ started: false, frames: [] });
+
+    // save: a card of the new work in the library (the keyboard takes static effects only, so one frame)
+    await page.locator('[data-ai-save]').click();
+    await expect(page.getByText('保存静态灯效成功')).toBeVisible({ timeout: 30_000 });
+    await expect(page.locator('[data-ai-work-card]:not([data-saving])').first()).toBeVisible({ timeout: 30_000 });
+    await page.locator('[data-ai-work-card]:not([data-saving])').first().hover();
+    await expect(page.locator('[data-ai-work-overlay]')).toContainText('四色轮换');
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: { r: 24, g: 28, b: 36, a: 1 } });
+    mkdirSync(join(root, '.test-results'), { recursive: true });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-light.png') });
+
+    // the AI assistant: its tool call runs as a light command, the keyboard takes the colour,
+    // and the result goes back to the service as a "tool" message
+    await page.locator('[data-ai-close]').click();
+    // an effect with a colour first, picked on the light page (mode code 1 on the wire)
+    await expect(dialog(page)).toHaveCount(0);
+    await page.getByTestId('light-effect-LightAlwaysOn').locator('div').first().click();
+    await expect(page.getByTestId('light-effect-LightAlwaysOn')).toHaveAttribute('data-current', 'true');
+    await expect.poll(async () => (await sim.light(name)).main[0], { timeout: 30_000 }).toBe(1);
+    await page.locator('[data-ai-assistant-open]').click();
+    const chat = page.locator('[data-ai-float]');
+    await expect(chat).toBeVisible();
+    await page.locator('[data-ai-chat-input]').fill('把键盘灯光调成绿色 [[tool-color]]');
+    await page.locator('[data-ai-chat-send]').click();
+    await expect(chat.getByText('灯光已经设置好了。')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await sim.light(name)).main.slice(4, 7), { timeout: 20_000 }).toEqual([0, 255, 0]);
+    const followUp = ai.chatRequests.at(-1)!;
+    expect(followUp.history.map((m) => m.role)).toEqual(['user', 'assistant', 'tool']);
+    expect(JSON.parse(followUp.history[2].content)).toEqual([{ funcName: 'setLightColor', success: true, message: 'LED color set to 0x00ff00' }]);
+    // in a new chat, an option index the effect does not have is refused, and the refusal is what goes back
+    await chat.getByRole('button', { name: '新对话' }).click();
+    await page.locator('[data-ai-chat-input]').fill('换一个播放方式 [[tool-option]]');
+    await page.locator('[data-ai-chat-send]').click();
+    await expect(chat.getByText('灯光已经设置好了。')).toBeVisible({ timeout: 20_000 });
+    const refused = ai.chatRequests.at(-1)!;
+    expect(JSON.parse(refused.history.at(-1)!.content)[0]).toMatchObject({ funcName: 'setLightOption', success: false, errorType: 'INVALID_PARAMS' });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-assistant.png') });
+
+  } finally {
+    await shell.quit();
+    await companions?.end();
+    await ai.close();
+    if (savedBase === undefined) delete process.env.AI_SERVICE_BASE_URL;
+    else process.env.AI_SERVICE_BASE_URL = savedBase;
+    rmSync(userData, { recursive: true, force: true });
+  }
+});
