@@ -268,6 +268,9 @@ export async function startCloudStandIn(options: StandInOptions = {}): Promise<C
   function matchesType(item: Item, type: unknown): boolean {
     if (type === undefined || type === null) return true;
     if (Array.isArray(type)) return type.includes(item.screen_type);
+    // the web build's "no kind" filter ("undefined", with its company suffix) asks for every kind
+    const suffix = (t: string) => (t.includes(':') ? t.slice(t.indexOf(':')) : '');
+    if (typeof type === 'string' && type.split(':')[0] === 'undefined') return suffix(item.screen_type) === suffix(type);
     return item.screen_type === type;
   }
 
