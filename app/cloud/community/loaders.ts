@@ -51,7 +51,9 @@ export async function loadAnimationShareList(a: LoaderArgs & { searchValue?: str
           ? await CommunityApi.getUserLikes(request, a.signal, silent)
           : await CommunityApi.getList(request, a.signal, silent);
   const { items, totalPages } = itemsOf(reply);
-  return { items: items.filter((i) => /PNG|GIF/.test(i.bit_image.screen_type.toUpperCase())), totalPages };
+  // "keyboard_light_png" holds "PNG" too: light effects are no screen pictures
+  const isLight = (t: string) => t.includes(ScreenType.keyboard_light_png) || t.includes(ScreenType.keyboard_light_gif);
+  return { items: items.filter((i) => /PNG|GIF/.test(i.bit_image.screen_type.toUpperCase()) && !isLight(i.bit_image.screen_type)), totalPages };
 }
 
 export const SEARCH_PAGE_SIZE = 20;
