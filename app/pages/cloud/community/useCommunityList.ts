@@ -9,7 +9,7 @@ import { communityQueryKey, type CommunityQuery } from '../../../cloud/community
 import { toShareRow, type ShareRow } from '../../../cloud/community/rows.ts';
 import { thumbnailCache, type PayloadRow, type ThumbnailHandle } from '../../../cloud/community/thumbnails.ts';
 import { getAppStore } from '../../../state/index.ts';
-import { ensurePayload as ensureRowPayload } from './communityHost.ts';
+import { ensurePayload as ensureRowPayload, toastOf } from './communityHost.ts';
 
 export interface CommunityListOptions {
   query: CommunityQuery;
@@ -48,7 +48,12 @@ export function useCommunityList(o: CommunityListOptions) {
         result = await fetchCommunityQuery(latest.current.query, latest.current.loadList);
       } catch (e) {
         if (!alive) return;
-        if (!isAbortError(e)) setLoadError(e);
+        if (!isAbortError(e)) {
+          setLoadError(e);
+          // the failure's own text ("网络连接失败", a server message, ...) beside the table's retry
+          const message = e instanceof Error ? e.message : String(e);
+          toastOf(store)('error', store.currentStringTable[message] ?? (message || store.getString('加载失败', '加载失败')));
+        }
         setInitialLoading(false);
         setOverlayLoading(false);
         return;

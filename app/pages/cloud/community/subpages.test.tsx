@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+// The list sub-pages against the cloud stand-in: every failure of the list request shows its
+// text and leaves the table in its error state with a retry, never a spinner that stays. (A
+// server that never answers ends in the client's time limit, tested with the transport: this
+// DOM's requests have no time limit.)
+import { act } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configureCloud } from '../../../cloud/settings.ts';
+import { useCloudTestBed } from '../../../cloud/testSupport.ts';
+import { communityQueryCache } from '../../../cloud/community/queryCache.ts';
+import { resetPrefetchForTests } from '../../../cloud/community/prefetch.ts';
+import { ToastSubject, type ToastRecord } from '../../../devices/events.ts';
+import { resetAppStore } from '../../../state/index.ts';
+import { storePageHost } from '../../../testing/pageHost.tsx';
+import { StoredListSubpage } from './subpages.tsx';
+import type { FailureMode } from '../../../../standins/cloud/server.ts';
+
+(globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
+
+const bed = useCloudTestBed((b) => {
+  b.standIn.addItem({ title: 'Combo', screen_type: 'macro', company: 'TomelKB', payload: new TextEncoder().encode('{}') });
+}, { allowedOrigins: [window.location.origin] });
+const ui = storePageHost();
+let toasts: ToastRecord[];
+let unsubscribe: () => void;
+
+beforeEach(() => {
+  resetAppStore();
+  communityQueryCache.clear();
+  resetPrefetchForTests();
+  configureCloud({ communityJsonTimeoutMs: 300, backoffMs: [5] });
+  toasts = [];
+  unsubscribe = ToastSubject.subscribe((t) => toasts.push(t));
+});
+afterEach(() => unsubscribe());
+
+const settle = async (cond: () => boolean, ms = 3000) => {
+  const until = Date.now() + ms;
+  while (!cond() && Date.now() < until) await act(() => new Promise((r) => setTimeout(r, 20)));
+};
+const q = (sel: string) => ui.host.querySelector(sel);
+
+describe('list sub-pages and cloud failures', () => {
+  it('lists the items of its kind', async () => {
+    ui.draw(<StoredListSubpage kind="macro" />);
+    await settle(() => q('[data-testid="row-title"]') !== null);
+    expect(q('[data-testid="row-title"]')?.textContent).toBe('Combo');
+  });
+
+  it.each<[string, FailureMode, number]>([
+    ['an error envelope', { kind: 'envelope', code: 7, message: '服务器内部错误，请稍后重试' }, 1],
+    ['HTTP 500', { kind: 'http', status: 500, body: 'boom' }, 1],
+    ['HTTP 400 (retried once)', { kind: 'http', status: 400, body: 'bad' }, 2],
+    ['a dropped connection', { kind: 'drop' }, 1],
+  ])('%s: its text, the error state and no overlay left', async (_n, mode, times) => {
+    bed.standIn.fail('/list', mode, times);
+    ui.draw(<StoredListSubpage kind="macro" />);
+    await settle(() => q('[data-table-load-error]') !== null);
+    expect(q('[data-table-load-error]')).not.toBeNull();
+    expect(q('[data-table-overlay]')).toBeNull();
+    expect(q('[data-table-initial-loading]')).toBeNull();
+    expect(toasts.filter((t) => t.type === 'error').map((t) => t.message).join(' ')).not.toBe('');
+    // the retry reads the list again
+    act(() => (q('[data-table-load-error] button') as HTMLButtonElement).click());
+    await settle(() => q('[data-testid="row-title"]') !== null);
+    expect(q('[data-testid="row-title"]')?.textContent).toBe('Combo');
+    expect(q('[data-table-overlay]')).toBeNull();
+  });
+});
