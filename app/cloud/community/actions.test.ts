@@ -1,10 +1,10 @@
-import { deflateSync, strToU8 } from 'fflate';
+import { deflateSync, inflateSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { SharedItem } from '../communityApi.ts';
 import type { CloudResult } from '../types.ts';
 import { applySharedAnimation, dislikeRow, likeRow, writeSharedLightEffect, type AnimationHost, type CommunityHost, type LightWriteHost, type ScreenDeviceLike } from './actions.ts';
 import { downloadSharedConfig, downloadSharedMacro, type DownloadHost } from './downloads.ts';
-import { dislikeIconOn, likeIconOn, normalizeRows, rowStatusText, type ShareRow } from './rows.ts';
+import { dislikeIconOn, likeIconOn, normalizeRows, rowStatusText, sampleLightEffectRows, type ShareRow } from './rows.ts';
 import { convertSharedMacroEvents, decodeBuffer, encodeBuffer } from '../../state/community.ts';
 
 function item(id: number, over: Partial<SharedItem> = {}, bit: Partial<SharedItem['bit_image']> = {}): SharedItem {
@@ -237,5 +237,27 @@ describe('downloads', () => {
     expect(await downloadSharedMacro(t.dh, macroRow(null))).toBe(false);
     expect(t.toasts).toEqual([['error', '下载失败']]);
     expect(t.bumped.length).toBe(counted ? 1 : 0);
+  });
+});
+
+describe('sample rows', () => {
+  const deflate = (b: Uint8Array) => deflateSync(b);
+  it.each([
+    ['"myShare" while nobody is logged in: the three rows of MockUser', { tab: 'myShare', kindText: 'x', search: '', searching: false }, ['Mock Aurora myShare', 'Mock Pulse myShare', 'Mock Breath myShare']],
+    ['"myLike": all six, liked', { tab: 'myLike', kindText: 'keyboard_light_gif', search: '', searching: false }, 6],
+    ['a search by description, any case', { tab: 'hot', kindText: 'x', search: 'MOCK DATA 2', searching: true }, ['Mock Wave hot']],
+    ['a search text while not searching changes nothing', { tab: 'new', kindText: 'x', search: 'zzz', searching: false }, 6],
+  ])('%s', (_n, o, expected) => {
+    const rows = sampleLightEffectRows({ ...o, deflate, now: 7_200_000 });
+    if (typeof expected === 'number') expect(rows.length).toBe(expected);
+    else expect(rows.map((r) => r.image.bit_image.title)).toEqual(expected);
+    expect(rows.every((r) => r.payloadStatus === 'ready')).toBe(true);
+  });
+  it('a GIF kind text gives dynamic rows; anything else static; payloads carry the frame number', () => {
+    const [gif] = sampleLightEffectRows({ tab: 'hot', kindText: 'keyboard_light_gif', search: '', searching: false, deflate, deviceId: 77, now: 7_200_000 });
+    expect(gif.image.bit_image).toMatchObject({ screen_type: 'keyboard_light_gif', width: 77, height: 1, md5: 'mock-hot-keyboard_light_gif-0', create_at: { secs_since_epoch: 7200 } });
+    const [, second] = sampleLightEffectRows({ tab: 'hot', kindText: 'PNG', search: '', searching: false, deflate });
+    expect(second.image).toMatchObject({ user_name: 'Tester_2', like_count: 23, dislike_count: 3, bit_image: { screen_type: 'keyboard_light_png', download_times: 111 } });
+    expect(new TextDecoder().decode(inflateSync(second.data!))).toMatch(/^\{"frame":2\}\|\|\|IMG_DATA_START\|\|\|/);
   });
 });

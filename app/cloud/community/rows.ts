@@ -93,3 +93,52 @@ export function applyDislike(rows: readonly ShareRow[], id: number, tab: string,
   } else item.dislike_count = up(item.dislike_count);
   return copy;
 }
+
+// ---- sample rows -----------------------------------------------------------------------------
+
+const SAMPLE_NAMES = ['Mock Aurora', 'Mock Wave', 'Mock Pulse', 'Mock Sunset', 'Mock Breath', 'Mock Ripple'];
+/** A 1 × 1 PNG. */
+const SAMPLE_IMAGE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** Sample light-effect rows for working on the page without the server. */
+export function sampleLightEffectRows(o: {
+  tab: string;
+  kindText: string;
+  search: string;
+  searching: boolean;
+  userName?: string;
+  deviceId?: number;
+  now?: number;
+  deflate: (bytes: Uint8Array) => Uint8Array;
+}): ShareRow[] {
+  const kind = o.kindText === 'keyboard_light_gif' ? 'keyboard_light_gif' : 'keyboard_light_png';
+  const me = o.userName ?? 'MockUser';
+  const now = Math.floor((o.now ?? Date.now()) / 1000);
+  let rows: ShareRow[] = SAMPLE_NAMES.map((name, i) => ({
+    image: {
+      user_name: i % 2 === 0 ? me : `Tester_${i + 1}`,
+      my_score: o.tab === 'myLike' ? 1 : 0,
+      like_count: 20 + 3 * i,
+      dislike_count: 2 + i,
+      bit_image: {
+        id: 9000 + i,
+        md5: `mock-${o.tab}-${o.kindText}-${i}`,
+        title: `${name} ${o.tab}`,
+        description: `Local mock data ${i + 1}`,
+        screen_type: kind,
+        width: o.deviceId ?? 0,
+        height: 1,
+        download_times: 100 + 11 * i,
+        company: '',
+        create_at: { secs_since_epoch: now - 3600 * i },
+      },
+    },
+    data: o.deflate(new TextEncoder().encode(`${JSON.stringify({ frame: i + 1 })}|||IMG_DATA_START|||${SAMPLE_IMAGE}`)),
+    payloadStatus: 'ready',
+  }));
+  if (o.tab === 'myShare') rows = rows.filter((r) => r.image.user_name === me);
+  if (o.tab === 'myLike') rows = rows.filter((r) => r.image.my_score === 1);
+  const text = o.search.trim().toLowerCase();
+  if (o.searching && text !== '') rows = rows.filter((r) => [r.image.bit_image.title, r.image.bit_image.description, r.image.user_name].some((f) => f.toLowerCase().includes(text)));
+  return rows;
+}
