@@ -5,7 +5,7 @@
 // on the web build.
 import { deflateSync, strToU8 } from 'fflate';
 import { chromium } from 'playwright-core';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { configureCloud, resetCloudSettings } from '../app/cloud/settings.ts';
@@ -119,11 +119,29 @@ async function dataLayer(): Promise<string[]> {
 
 const RUNS = 3;
 
+/** Clicks an element inside the page and answers the milliseconds until `shown` is on screen (the next frame after it appears). */
+async function timedClick(page: import('playwright-core').Page, target: string, shown: string): Promise<number> {
+  // a text, not a function: functions compiled here do not survive the trip into the page
+  const script = `new Promise((resolve) => {
+    const t0 = performance.now();
+    const o = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(shown)})) return;
+      o.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - t0));
+    });
+    o.observe(document.body, { childList: true, subtree: true });
+    const el = document.querySelector(${JSON.stringify(target)});
+    (el.querySelector('*') || el).click();
+  })`;
+  return (await page.evaluate(script)) as number;
+}
+
 async function pageRender(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['community page: skipped (no Chromium; apt-get install chromium)'];
   const root = resolve('build/e2e-web/app');
   if (!existsSync(join(root, 'index.html'))) return ['community page: skipped (no web build in build/e2e-web/app; the browser tests build it)'];
+  const flagged = readdirSync(join(root, 'assets')).filter((f) => f.endsWith('.js') && readFileSync(join(root, 'assets', f), 'utf8').includes('newSingleDriver:!0'));
   const server = await startWebServer(root);
   const sim = await bundleScript('simulator/browser.ts');
   const cloud = await startCloudStandIn({ allowedOrigins: [new URL(server.url).origin] });
@@ -140,16 +158,16 @@ async function pageRender(): Promise<string[]> {
       await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
       await page.route(/^https:\/\/[^/]*cloud\.example:(\d+)\//, async (route) => {
         const u = new URL(route.request().url());
-        const response = await route.fetch({ url: (u.port === '3814' ? cloud.accountOrigin : cloud.origin) + u.pathname + u.search });
-        await route.fulfill({ response });
+        try {
+          const response = await route.fetch({ url: (u.port === '3814' ? cloud.accountOrigin : cloud.origin) + u.pathname + u.search });
+          await route.fulfill({ response });
+        } catch {
+          // the page closed while its request was on the way
+        }
       });
-      // the build's firm hides the cloud pages: serve it as a firm with the cloud
-      await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
-        const response = await route.fetch();
-        const text = await response.text();
-        if (!text.includes('newSingleDriver:!0')) return route.fulfill({ response });
-        await route.fulfill({ response, body: text.replace('newSingleDriver:!0', 'newSingleDriver:!1') });
-      });
+      // the build's firm hides the cloud pages: its configuration's chunk is served as a firm with
+      // the cloud (only that chunk is routed, so that routing adds nothing to the page's loading)
+      for (const file of flagged) await page.route(`**/assets/${file}`, (route) => route.fulfill({ contentType: 'text/javascript', body: readFileSync(join(root, 'assets', file), 'utf8').replace('newSingleDriver:!0', 'newSingleDriver:!1') }));
       await page.goto(server.url);
       await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb' })`);
       await page.getByTestId('add-device').click();
@@ -170,21 +188,17 @@ async function pageRender(): Promise<string[]> {
       }
       cloud.fail('*', { kind: 'delay', ms: LATENCY_MS }, 1_000_000);
       const lists = () => cloud.requests.filter((r) => r.path.startsWith('/list')).length;
-      // cold: the first sub-page's rows, from the navigation click
+      // cold: the first sub-page's rows, from the navigation click (timed in the page)
       let before = lists();
-      const t0 = Date.now();
-      await page.locator('[data-testid="navigation"] [data-nav="社区共享"]').click();
-      await page.getByTestId('row-title').first().waitFor({ timeout: 30_000 });
-      cold.push(Date.now() - t0);
+      cold.push(await timedClick(page, '[data-testid="navigation"] [data-nav="社区共享"]', '[data-testid="row-title"]'));
       coldRequests.push(lists() - before);
       // the page's background prefetch of the other sub-pages: wait until it has read them all
       await until(() => lists() - before >= 3, 30_000);
       await new Promise((r) => setTimeout(r, LATENCY_MS * 4));
       before = lists();
-      const t1 = Date.now();
-      await page.getByText('键方案分享', { exact: true }).locator('visible=true').click();
-      await page.getByTestId('community-macro').getByTestId('row-title').first().waitFor({ timeout: 30_000 });
-      warm.push(Date.now() - t1);
+      const tab = page.getByText('键方案分享', { exact: true }).locator('visible=true');
+      await tab.evaluate((el) => el.setAttribute('data-bench-tab', ''));
+      warm.push(await timedClick(page, '[data-bench-tab]', '[data-testid="community-macro"] [data-testid="row-title"]'));
       warmRequests.push(lists() - before);
       cloud.clearFailures();
       await page.close();
@@ -196,8 +210,8 @@ async function pageRender(): Promise<string[]> {
   }
   return [
     `community page in Chromium (stand-in pause ${LATENCY_MS} ms), median of ${RUNS}:`,
-    `  first sub-page cold: ${median(cold)} ms to its first row, ${median(coldRequests)} list requests`,
-    `  another sub-page after the prefetch: ${median(warm)} ms to its first row, ${median(warmRequests)} list requests`,
+    `  first sub-page cold: ${median(cold).toFixed(0)} ms from the navigation click to its first row on screen (page chunk loaded), ${median(coldRequests)} list requests`,
+    `  another sub-page after the prefetch: ${median(warm).toFixed(0)} ms from the tab click to its first row, ${median(warmRequests)} list requests`,
   ];
 }
 
