@@ -181,7 +181,8 @@ extendAppStore({
     try {
       const { IotManager } = await import('../core/iot/iotManager.ts');
       const v = await IotManager.getVersion();
-      return v?.baseVersion ? v.baseVersion : undefined;
+      const text = v?.fullVersion || v?.baseVersion;
+      return text ? text : undefined;
     } catch {
       return undefined;
     }
