@@ -66,4 +66,33 @@ describe('list sub-pages and cloud failures', () => {
     expect(q('[data-testid="row-title"]')?.textContent).toBe('Combo');
     expect(q('[data-table-overlay]')).toBeNull();
   });
+
+  it.each([
+    ['"new" for 150 ms reads its first page, silently', 'new', true],
+    ['"hot" reads nothing (the plan covers it)', 'hot', false],
+    ['"like" while logged out reads nothing', 'like', false],
+  ])('hovering %s', async (_n, tab, reads) => {
+    ui.draw(<StoredListSubpage kind="macro" />);
+    await settle(() => q('[data-testid="row-title"]') !== null);
+    const before = bed.standIn.requests.length;
+    const el = q(`[data-testid="list-tab-${tab}"]`)!;
+    act(() => void el.dispatchEvent(new MouseEvent('mouseover', { bubbles: true, relatedTarget: document.body })));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(bed.standIn.requests.length).toBe(before);
+    await settle(() => bed.standIn.requests.length > before, 400);
+    const sent = bed.standIn.requests.slice(before);
+    expect(sent.length).toBe(reads ? 1 : 0);
+    if (reads) expect(sent[0].body).toMatchObject({ page: 1, per_page: 10, order_by_date: true, screen_type: 'macro' });
+  });
+
+  it('leaving the tab before the rest drops the pre-warm', async () => {
+    ui.draw(<StoredListSubpage kind="macro" />);
+    await settle(() => q('[data-testid="row-title"]') !== null);
+    const before = bed.standIn.requests.length;
+    const el = q('[data-testid="list-tab-new"]')!;
+    act(() => void el.dispatchEvent(new MouseEvent('mouseover', { bubbles: true, relatedTarget: document.body })));
+    act(() => void el.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: document.body })));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(bed.standIn.requests.length).toBe(before);
+  });
 });
