@@ -10,7 +10,10 @@ import { useCloudTestBed } from '../../../cloud/testSupport.ts';
 import { communityQueryCache } from '../../../cloud/community/queryCache.ts';
 import { resetPrefetchForTests } from '../../../cloud/community/prefetch.ts';
 import { ToastSubject, type ToastRecord } from '../../../devices/events.ts';
-import { resetAppStore } from '../../../state/index.ts';
+import { getAppStore, resetAppStore } from '../../../state/index.ts';
+import { request } from 'node:http';
+import { SessionStore } from '../../../cloud/sessionStore.ts';
+import type { CloudUser } from '../../../cloud/types.ts';
 import { storePageHost } from '../../../testing/pageHost.tsx';
 import { StoredListSubpage } from './subpages.tsx';
 import type { FailureMode } from '../../../../standins/cloud/server.ts';
@@ -19,6 +22,8 @@ import type { FailureMode } from '../../../../standins/cloud/server.ts';
 
 const bed = useCloudTestBed((b) => {
   b.standIn.addItem({ title: 'Combo', screen_type: 'macro', company: 'TomelKB', payload: new TextEncoder().encode('{}') });
+  b.standIn.addItem({ title: 'FPS', screen_type: 'config', company: 'TomelKB', payload: new TextEncoder().encode('{"localId":"x"}') });
+  b.standIn.addAccount({ name: 'ann', email: 'ann@example.com', password: 'pw', company: 'TomelKB' });
 }, { allowedOrigins: [window.location.origin] });
 const ui = storePageHost();
 let toasts: ToastRecord[];
@@ -39,6 +44,18 @@ const settle = async (cond: () => boolean, ms = 3000) => {
   while (!cond() && Date.now() < until) await act(() => new Promise((r) => setTimeout(r, 20)));
 };
 const q = (sel: string) => ui.host.querySelector(sel);
+
+function standInLogin(port: number): Promise<{ cookie: string; user: CloudUser }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path: '/v1/login', method: 'POST', headers: { 'content-type': 'application/json' } }, (res) => {
+      let text = '';
+      res.on('data', (c) => (text += c));
+      res.on('end', () => resolve({ cookie: String(res.headers['set-cookie']?.[0] ?? '').split(';')[0], user: JSON.parse(text).data.user }));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify({ company: 'TomelKB', email: 'ann@example.com', password: 'pw' }));
+  });
+}
 
 describe('list sub-pages and cloud failures', () => {
   it('lists the items of its kind', async () => {
@@ -94,5 +111,24 @@ describe('list sub-pages and cloud failures', () => {
     act(() => void el.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: document.body })));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(bed.standIn.requests.length).toBe(before);
+  });
+
+  it('the report dialog of a configuration sends the report and closes', async () => {
+    // logged in as the stored session says (this DOM keeps no cookies between origins)
+    const { cookie, user } = await standInLogin(bed.standIn.accountPort);
+    await SessionStore.setSessionUser([user]);
+    await SessionStore.setUserSessionPath([cookie]);
+    getAppStore().currentUser = user;
+    ui.draw(<StoredListSubpage kind="config" />);
+    await settle(() => q('[data-testid="row-title"]') !== null);
+    const id = bed.standIn.items().find((i) => i.title === 'FPS')!.id;
+    act(() => (q(`[data-testid="report-${id}"]`) as HTMLButtonElement).click());
+    expect(getAppStore().state_communitySharingPage.isReportModalOpen).toBe(true);
+    act(() => (q('[data-testid="report-submit"]') as HTMLButtonElement).click());
+    await settle(() => q('[data-testid="report-dialog"]') === null);
+    expect(q('[data-testid="report-dialog"]')).toBeNull();
+    expect(getAppStore().state_communitySharingPage.isReportModalOpen).toBe(false);
+    expect(bed.standIn.requests.find((r) => r.path === '/report_bit_image')?.body).toMatchObject({ report_bit_image: { bit_image_id: id, report_type: 1 } });
+    expect(toasts.map((t) => t.message)).toContain('举报成功');
   });
 });

@@ -9,7 +9,7 @@ import { queryBaseOf, type PrefetchPlanEntry } from '../../../cloud/community/pr
 import { invalidateCommunityQueries, type ShareListResult } from '../../../cloud/community/queryCache.ts';
 import { makeCommunityQuery, type CommunityContentType } from '../../../cloud/community/queryKeys.ts';
 import { dislikeIconOn, likeIconOn, type ShareRow } from '../../../cloud/community/rows.ts';
-import { buildAnimationThumbnail, buildLightEffectThumbnail } from '../../../cloud/community/thumbnails.ts';
+import { buildAnimationThumbnail, buildLightEffectThumbnail, thumbnailCache } from '../../../cloud/community/thumbnails.ts';
 import type { ListRequest } from '../../../cloud/communityApi.ts';
 import { screenTypeForBuild } from '../../../cloud/settings.ts';
 import { ScreenType } from '../../../cloud/types.ts';
@@ -29,12 +29,14 @@ type GetString = (k: string, f?: string) => string;
 const rowsOf = (store: AppStore) => store.state_communitySharingPage.sharedDataList as unknown as ShareRow[];
 const rowKey = (r: ShareRow) => r.image.bit_image.md5 || r.image.bit_image.id;
 
-/** The reset step of a list sub-page: it starts from a fresh page state. */
+/** The reset step of a list sub-page (its thumbnails are no longer kept on screen) and a fresh page state, when shown and when closed. */
 function useFreshPageState(store: AppStore) {
-  useMemo(() => {
+  const reset = () => {
+    thumbnailCache.setProtectedKeys([]);
     store.state_communitySharingPage = store.createState_CommunitySharingPage();
-  }, [store]);
-  useEffect(() => () => void (store.state_communitySharingPage = store.createState_CommunitySharingPage()), [store]);
+  };
+  useMemo(reset, [store]);
+  useEffect(() => reset, [store]);
 }
 
 function LikeCells(props: { row: ShareRow; tab: string; contentType: CommunityContentType; getString: GetString }) {
@@ -137,17 +139,19 @@ export function StoredListSubpage(props: { kind: 'config' | 'macro' }) {
           <button type="button" data-testid={`download-${r.image.bit_image.id}`} onClick={() => download(r)} style={buttonStyle(true)}>
             {getString('下载', '下载')}
           </button>
-          <button
-            type="button"
-            data-testid={`report-${r.image.bit_image.id}`}
-            onClick={() => {
-              setReported({ id: r.image.bit_image.id, title: r.image.bit_image.title });
-              store.state_communitySharingPage.isReportModalOpen = true;
-            }}
-            style={buttonStyle(false)}
-          >
-            {getString('举报', '举报')}
-          </button>
+          {props.kind === 'config' ? (
+            <button
+              type="button"
+              data-testid={`report-${r.image.bit_image.id}`}
+              onClick={() => {
+                setReported({ id: r.image.bit_image.id, title: r.image.bit_image.title });
+                store.state_communitySharingPage.isReportModalOpen = true;
+              }}
+              style={buttonStyle(false)}
+            >
+              {getString('举报', '举报')}
+            </button>
+          ) : null}
         </span>
       ),
     },

@@ -76,7 +76,11 @@ export function useCommunityList(o: CommunityListOptions) {
         while (alive && next < rows.length) {
           const row = rows[next++];
           const full = await ensureRowPayload(row, controller.signal);
-          if (!alive || !full?.data || !thumb) continue;
+          if (!alive) continue;
+          // the list on screen may be a newer copy (after a like): its row takes the outcome too
+          const shown = (store.state_communitySharingPage.sharedDataList as unknown as ShareRow[]).find((r) => r !== row && r.image?.bit_image?.md5 === row.image.bit_image.md5);
+          if (shown) Object.assign(shown, { data: row.data, payloadStatus: row.payloadStatus });
+          if (!full?.data || !thumb) continue;
           try {
             const h = await thumbnailCache.getThumbnail(row.image.bit_image.md5, thumb.variant, () => thumb.build(full), 'foreground');
             if (!h) continue;
