@@ -15,13 +15,15 @@ import { request } from 'node:http';
 import { SessionStore } from '../../../cloud/sessionStore.ts';
 import type { CloudUser } from '../../../cloud/types.ts';
 import { storePageHost } from '../../../testing/pageHost.tsx';
-import { StoredListSubpage } from './subpages.tsx';
+import { MediaSubpage, StoredListSubpage } from './subpages.tsx';
 import type { FailureMode } from '../../../../standins/cloud/server.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
 const bed = useCloudTestBed((b) => {
   b.standIn.addItem({ title: 'Combo', screen_type: 'macro', company: 'TomelKB', payload: new TextEncoder().encode('{}') });
+  b.standIn.addItem({ title: 'Neon sign', screen_type: 'PNG', company: 'TomelKB', payload: new Uint8Array([3, 0]) });
+  b.standIn.addItem({ title: 'Rain', screen_type: 'GIF', company: 'TomelKB', payload: new Uint8Array([3, 0]) });
   b.standIn.addItem({ title: 'FPS', screen_type: 'config', company: 'TomelKB', payload: new TextEncoder().encode('{"localId":"x"}') });
   b.standIn.addAccount({ name: 'ann', email: 'ann@example.com', password: 'pw', company: 'TomelKB' });
 }, { allowedOrigins: [window.location.origin] });
@@ -130,5 +132,22 @@ describe('list sub-pages and cloud failures', () => {
     expect(getAppStore().state_communitySharingPage.isReportModalOpen).toBe(false);
     expect(bed.standIn.requests.find((r) => r.path === '/report_bit_image')?.body).toMatchObject({ report_bit_image: { bit_image_id: id, report_type: 1 } });
     expect(toasts.map((t) => t.message)).toContain('举报成功');
+  });
+
+  it('the animation list searches on Enter and lists again when the search ends', async () => {
+    ui.draw(<MediaSubpage kind="animation" />);
+    await settle(() => ui.host.querySelectorAll('[data-testid="row-title"]').length === 2);
+    const input = q('[data-testid="community-search-input"]') as HTMLInputElement;
+    act(() => {
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, 'neon');
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    });
+    await settle(() => ui.host.querySelectorAll('[data-testid="row-title"]').length === 1);
+    expect(q('[data-testid="row-title"]')?.textContent).toBe('Neon sign');
+    expect(bed.standIn.requests.find((r) => r.path === '/search/search_list')?.body).toMatchObject({ key_word: 'neon', page: 1, per_page: 6 });
+    act(() => (q('[data-testid="community-search-clear"]') as HTMLButtonElement).click());
+    await settle(() => ui.host.querySelectorAll('[data-testid="row-title"]').length === 2);
+    expect(ui.host.querySelectorAll('[data-testid="row-title"]').length).toBe(2);
   });
 });
