@@ -1,8 +1,8 @@
-import { inflateSync, strFromU8 } from 'fflate';
+import { inflateSync, strFromU8, strToU8 } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountApi } from './accountApi.ts';
 import { CommunityApi } from './communityApi.ts';
-import { encodeAndCompressConfig, shareConfig, type ConfigShareHost, type LocalConfigRecordLike } from './configShare.ts';
+import { decodeBufferToConfig, encodeAndCompressConfig, shareConfig, type ConfigShareHost, type LocalConfigRecordLike } from './configShare.ts';
 import { SessionStore } from './sessionStore.ts';
 import { startCloudTestBed, type CloudTestBed } from './testSupport.ts';
 
@@ -58,6 +58,29 @@ describe('shareConfig', () => {
     const ok = await shareConfig(h, { localId: 'c-1', name: 'M', v: 1 }, 'TomelKB', '');
     expect(ok.errCode).toBe(0);
     expect(bed.standIn.items().at(-1)?.screen_type).toBe('config_mouse');
+  });
+
+  it('a failed upload leaves the record unshared; the uploaded copy carries the flag and success sets it', async () => {
+    await AccountApi.userLogin('TomelKB', 'ann@example.com', 'pw');
+    const h = host('keyboard', [{ localId: 'c-9', name: 'Q' }]);
+    const rec: LocalConfigRecordLike = { localId: 'c-9', name: 'Q', value: [3] };
+    bed.standIn.fail('/share_bit_image', { kind: 'http', status: 500, body: 'boom' });
+    const failed = await shareConfig(h, rec, 'TomelKB', '');
+    expect(failed.errCode).not.toBe(0);
+    expect(rec.isShared).toBeUndefined();
+    const ok = await shareConfig(h, rec, 'TomelKB', '');
+    expect(ok.errCode).toBe(0);
+    expect(rec.isShared).toBe(true);
+    const payload = await CommunityApi.downloadImageBymd5(ok.data.md5);
+    expect(JSON.parse(strFromU8(inflateSync(payload!.data)))).toMatchObject({ localId: 'c-9', isShared: true });
+  });
+
+  it('reads payloads compressed or not, and refuses what is not JSON', () => {
+    const rec = { localId: 'z', name: 'Z' };
+    expect(decodeBufferToConfig(encodeAndCompressConfig(rec))).toMatchObject(rec);
+    expect(decodeBufferToConfig(strToU8(JSON.stringify(rec)))).toEqual(rec);
+    expect(decodeBufferToConfig(strToU8('not json'))).toBeUndefined();
+    expect(decodeBufferToConfig(new Uint8Array([0xff, 0xfe, 0x00]))).toBeUndefined();
   });
 
   it('a record that cannot be turned into JSON gives an empty payload', () => {

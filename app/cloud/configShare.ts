@@ -4,6 +4,7 @@ import { deflateSync, strToU8 } from 'fflate';
 import { CommunityApi, idToWidthAndHeight } from './communityApi.ts';
 import { cloudCompanyId, screenTypeForBuild } from './settings.ts';
 import { ScreenType, type CloudResult } from './types.ts';
+import { inflateRawCapped } from '../core/boundedInflate.ts';
 
 export interface LocalConfigRecordLike {
   localId: string;
@@ -45,7 +46,8 @@ export function encodeAndCompressConfig(record: LocalConfigRecordLike): Uint8Arr
 export async function shareConfig(host: ConfigShareHost, record: LocalConfigRecordLike, company: string | undefined, description: string): Promise<CloudResult> {
   const device = host.currentDevice();
   const kind = device?.type === 'mouse' ? ScreenType.config_mouse : ScreenType.config;
-  record.isShared = true;
+  // the payload carries the flag; the record takes it only once the upload has succeeded
+  const shared: LocalConfigRecordLike = { ...record, isShared: true };
   const { width, height } = idToWidthAndHeight(device?.id ?? 0);
   const result = await CommunityApi.shareBitImage(
     cloudCompanyId(),
@@ -54,9 +56,10 @@ export async function shareConfig(host: ConfigShareHost, record: LocalConfigReco
     width || 0,
     height || 0,
     screenTypeForBuild(kind, company ?? ''),
-    encodeAndCompressConfig(record),
+    encodeAndCompressConfig(shared),
   );
   if (result.errCode !== 0) return result;
+  record.isShared = true;
   const stored = await host.getItemFromDb(CONFIG_STORE, CONFIG_KEY);
   const list = Array.isArray(stored) ? (stored as LocalConfigRecordLike[]) : [];
   const local = list.find((c) => c && c.localId === record.localId);
@@ -64,3 +67,65 @@ export async function shareConfig(host: ConfigShareHost, record: LocalConfigReco
   await host.insertDataToDB(CONFIG_STORE, CONFIG_KEY, list);
   return result;
 }
+
+/** Largest inflated configuration payload read. */
+export const CONFIG_PAYLOAD_MAX = 8 * 1024 * 1024;
+
+const fatalUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+function parseJson(bytes: Uint8Array): unknown {
+  try {
+    return JSON.parse(fatalUtf8.decode(bytes));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The configuration in a payload: raw-deflated JSON, or the JSON text as it is. Nothing when neither reads. */
+export function decodeBufferToConfig(bytes: Uint8Array | undefined): unknown {
+  if (!(bytes instanceof Uint8Array) || bytes.byteLength === 0) return undefined;
+  let inflated: Uint8Array | undefined;
+  try {
+    inflated = inflateRawCapped(bytes, CONFIG_PAYLOAD_MAX);
+  } catch {
+    inflated = undefined;
+  }
+  return parseJson(inflated && inflated.byteLength > 0 ? inflated : bytes);
+}
+
+/** The configuration shared under an md5, downloaded once; nothing when it cannot be had or read. */
+export async function decodeData(md5: string): Promise<unknown> {
+  const got = await CommunityApi.downloadImageBymd5(md5);
+  if (!got) return undefined;
+  try {
+    return parseJson(inflateRawCapped(got.data, CONFIG_PAYLOAD_MAX));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Lists of keyboard configurations for a company, by tab. */
+export function getList(company: string, tab: string): Promise<CloudResult> | undefined {
+  const request = { company, page: 1, per_page: 10, screen_type: `${ScreenType.config}:${company}`, order_by_date: tab === 'new' };
+  if (tab === 'hot' || tab === 'new') return CommunityApi.getList(request);
+  if (tab === 'like') return CommunityApi.getUserLikes(request);
+  if (tab === 'arts') return CommunityApi.getUserBitImageList(request);
+  return undefined;
+}
+
+/** Adds a copy of a shared configuration to the local list, as the current user's, under a new id. */
+export async function downloadSharedConfig_web(host: ConfigShareHost & { currentUser(): unknown }, record: LocalConfigRecordLike): Promise<unknown> {
+  const stored = await host.getItemFromDb(CONFIG_STORE, CONFIG_KEY);
+  const list = Array.isArray(stored) ? (stored as LocalConfigRecordLike[]) : [];
+  const copy: LocalConfigRecordLike = { ...structuredClone(record), user: (host.currentUser() as LocalConfigRecordLike['user']) ?? null, localId: crypto.randomUUID() };
+  list.push(copy);
+  return host.insertDataToDB(CONFIG_STORE, CONFIG_KEY, list);
+}
+
+/** Starts a score and returns at once; its outcome is not reported. */
+export function evaluateImage(company: string, bitImageId: number, score: 1 | 0 | -1): void {
+  void CommunityApi.evaluateImage(company, bitImageId, score).catch(() => {});
+}
+
+export const sharedImageLikeIdToConfigIdMap = new Map<number, string>();
+export const configIdToSharedImageLikeIdMap = new Map<string, number>();

@@ -16,6 +16,7 @@ import './keyboardViewState.ts';
 import './shellState.ts';
 import './libraryPages.ts';
 import './lightPageMembers.ts';
+import './community.ts';
 
 export * from './appStore.ts';
 export * from './deviceState.ts';
@@ -38,3 +39,4 @@ export { WebLoaclKey } from './webLocalKeys.ts';
 export { DEFAULT_SWITCH_COLOURS, type KeySelectionMode } from './keyboardViewState.ts';
 export { CONFIG_TITLE_LIMIT, configTitleDisplay, type LocalConfigPageState } from './libraryPages.ts';
 export { createCalibrationPageState, createPressTestPageState, LEGACY_PRESET_ROWS, RT_STAB_LEVELS, type CalibrationPageState, type PresetRow, type PressTestPageState } from './magneticPages.ts';
+export { CommunitySubpage, decodeBuffer, encodeBuffer, convertSharedMacroEvents, sharedMacroTypeNames } from './community.ts';

@@ -139,6 +139,12 @@ function bitImageOf(item: CommunityItem): SharedItem['bit_image'] | undefined {
 export class CommunitySharingPageState {
   sharedDataList: CommunityItem[] = [];
   currentPage = 1;
+  totalPages = 0;
+  /** The list of the media sub-pages (their rows with payloads). */
+  imageShareList: CommunityItem[] = [];
+  /** The list request of the last foreground load. */
+  getListData: Record<string, unknown> | undefined = undefined;
+  isReportModalOpen = false;
 
   constructor(private readonly store: AppStore) {}
 

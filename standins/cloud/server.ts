@@ -21,7 +21,9 @@ export type FailureMode =
   /** Read the request body slowly: a pause after every chunk. */
   | { kind: 'slowUpload'; chunkDelayMs: number }
   /** A file reply without a stated length. */
-  | { kind: 'noLength' };
+  | { kind: 'noLength' }
+  /** A file reply whose bytes are damaged (one byte changed), so its MD5 is not the item's. */
+  | { kind: 'corrupt' };
 
 interface FailureRule {
   path: string;
@@ -94,6 +96,8 @@ export interface CloudStandIn {
   expireSessions(): void;
   sessionCount(): number;
   items(): Array<Omit<Item, 'scores' | 'payload'> & { payloadSize: number }>;
+  /** The scores users gave an item, by user id. */
+  scores(itemId: number): Record<number, number>;
   addItem(fields: { title: string; description?: string; screen_type: string; width?: number; height?: number; company: string; payload: Uint8Array; ownerId?: number }): Item;
   publishFile(path: string, bytes: Uint8Array): string;
   setAppVersion(company: string, reply: Record<string, unknown> | null): void;
@@ -264,6 +268,9 @@ export async function startCloudStandIn(options: StandInOptions = {}): Promise<C
   function matchesType(item: Item, type: unknown): boolean {
     if (type === undefined || type === null) return true;
     if (Array.isArray(type)) return type.includes(item.screen_type);
+    // the web build's "no kind" filter ("undefined", with its company suffix) asks for every kind
+    const suffix = (t: string) => (t.includes(':') ? t.slice(t.indexOf(':')) : '');
+    if (typeof type === 'string' && type.split(':')[0] === 'undefined') return suffix(item.screen_type) === suffix(type);
     return item.screen_type === type;
   }
 
@@ -520,6 +527,11 @@ export async function startCloudStandIn(options: StandInOptions = {}): Promise<C
       const key = isPayload ? decodeURIComponent(url.pathname.slice('/download/bit_image_file/'.length)) : decodeURIComponent(url.pathname.slice('/download/'.length));
       const bytes = isPayload ? items.find((i) => i.md5 === key)?.payload : url.pathname.startsWith('/download/') ? files.get(key) : undefined;
       if (!bytes) return send(res, 404, 'file not found', 'text/plain', cors);
+      if (failure?.kind === 'corrupt') {
+        const damaged = bytes.slice();
+        damaged[Math.floor(damaged.length / 2)] ^= 0xff;
+        return send(res, 200, damaged, 'application/octet-stream', cors);
+      }
       return send(res, 200, bytes, 'application/octet-stream', cors, failure?.kind === 'noLength');
     }
     if (req.method !== 'POST') return send(res, 405, 'method not allowed', 'text/plain', cors);
@@ -601,6 +613,10 @@ export async function startCloudStandIn(options: StandInOptions = {}): Promise<C
     sessionCount: () => sessions.size,
     items: () => items.map(({ scores: _s, payload, ...rest }) => ({ ...rest, payloadSize: payload.byteLength })),
     addItem,
+    scores(itemId) {
+      const item = items.find((i) => i.id === itemId);
+      return item ? Object.fromEntries(item.scores) : {};
+    },
     publishFile(path, bytes) {
       files.set(path, bytes);
       return sha256(bytes);

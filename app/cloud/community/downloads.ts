@@ -1,0 +1,134 @@
+// Downloading a shared configuration or macro into the local libraries. The server's download
+// counter is raised before the local save; a failing save does not lower it.
+import type { CloudResult } from '../types.ts';
+import type { MacroRecord, MacroRecordEvent, MacroPlayType } from '../../state/macros.ts';
+import type { CommunityHost } from './actions.ts';
+import type { ShareRow } from './rows.ts';
+
+/** A library record of a download (the shape of saved works). */
+export interface DownloadedRecord {
+  id: string;
+  title: string;
+  describe: string;
+  screen_type: string;
+  create_at: number;
+  company: string;
+  data: Uint8Array;
+  width: number;
+  height: number;
+}
+
+export interface DownloadHost extends CommunityHost {
+  ensurePayload(row: ShareRow): Promise<ShareRow | undefined>;
+  addBitImageDownloadTime(id: number): Promise<CloudResult>;
+  /** Raises the row's download count on screen. */
+  bumpDownloadCount(md5: string): void;
+  newId(): string;
+  now(): number;
+  saveDownloadedConfig(record: DownloadedRecord): Promise<boolean>;
+  saveDownloadedMacro(record: DownloadedRecord, macro: MacroRecord): Promise<boolean>;
+  decodeBuffer(bytes: Uint8Array): unknown;
+  encodeBuffer(macro: MacroRecord): Uint8Array;
+  convertSharedMacroEvents(list: unknown): MacroRecordEvent[];
+}
+
+function recordOf(host: DownloadHost, row: ShareRow, id: string, create_at: number, data: Uint8Array): DownloadedRecord {
+  const b = row.image.bit_image;
+  return { id, title: b.title, describe: b.description, screen_type: b.screen_type, create_at, company: b.company, data, width: b.width, height: b.height };
+}
+
+async function countDownload(host: DownloadHost, row: ShareRow, contentType: string): Promise<boolean> {
+  let r: CloudResult;
+  try {
+    r = await host.addBitImageDownloadTime(row.image.bit_image.id);
+  } catch (e) {
+    r = { errCode: -1, errMsg: e instanceof Error ? e.message : String(e) };
+  }
+  if (r.errCode !== 0) {
+    host.toast('error', `${host.getString('下载失败', '下载失败')}: ${r.errMsg || '未知错误'}`);
+    return false;
+  }
+  host.invalidate(contentType);
+  host.bumpDownloadCount(row.image.bit_image.md5);
+  return true;
+}
+
+export async function downloadSharedConfig(host: DownloadHost, row: ShareRow): Promise<boolean> {
+  const full = await host.ensurePayload(row).catch(() => undefined);
+  if (!full?.data) {
+    host.toast('error', host.getString('加载失败', '加载失败'));
+    return false;
+  }
+  if (!(await countDownload(host, row, 'config'))) return false;
+  let ok = false;
+  try {
+    ok = await host.saveDownloadedConfig(recordOf(host, row, host.newId(), host.now(), full.data));
+  } catch {
+    ok = false;
+  }
+  if (ok) host.toast('success', host.getString('下载成功', '下载成功'));
+  else host.toast('error', host.getString('下载失败', '下载失败'));
+  return ok;
+}
+
+export const SHARED_MACRO_TYPES: Readonly<Record<string, MacroPlayType>> = {
+  repeat_times: '循环次数',
+  touch_repeat: '按下播放',
+  on_off: '使用指派按键切换开/关播放',
+};
+
+/** The shared macro as a macro record of this program; throws for a legacy record it cannot read. */
+export function sharedMacroToRecord(host: Pick<DownloadHost, 'convertSharedMacroEvents'>, shared: unknown, id: string): MacroRecord {
+  const s = shared as Record<string, unknown>;
+  if ('localId' in s) {
+    const value = s.value as { repeatCount?: unknown; macro?: unknown; macroType?: unknown } | undefined;
+    if (!value || typeof value !== 'object') throw new Error('legacy macro without value');
+    const repeat = Number(value.repeatCount);
+    const type = SHARED_MACRO_TYPES[typeof value.macroType === 'string' ? value.macroType : 'repeat_times'];
+    if (!type) throw new Error(`Unknown macro type: ${String(value.macroType)}`);
+    return {
+      id,
+      name: typeof s.name === 'string' ? s.name : '',
+      delay: 1,
+      loopTime: Number.isFinite(repeat) && repeat > 0 ? repeat : 1,
+      event: host.convertSharedMacroEvents(value.macro),
+      type,
+    };
+  }
+  return { ...(s as unknown as MacroRecord), id };
+}
+
+export async function downloadSharedMacro(host: DownloadHost, row: ShareRow): Promise<boolean> {
+  const full = await host.ensurePayload(row).catch(() => undefined);
+  if (!full?.data) {
+    host.toast('error', host.getString('加载失败', '加载失败'));
+    return false;
+  }
+  const failed = () => {
+    host.toast('error', host.getString('下载失败', '下载失败'));
+    return false;
+  };
+  const shared = host.decodeBuffer(full.data);
+  if (!shared || typeof shared !== 'object') return failed();
+  // a record this program cannot read is refused before the server counts a download
+  let macro: MacroRecord;
+  try {
+    macro = sharedMacroToRecord(host, shared, host.newId());
+  } catch {
+    return failed();
+  }
+  if (!(await countDownload(host, row, 'macro'))) return false;
+  const bytes = host.encodeBuffer(macro);
+  if (!bytes || bytes.byteLength === 0) return failed();
+  const record = recordOf(host, row, macro.id, row.image.bit_image.create_at?.secs_since_epoch ?? Math.floor(host.now() / 1000), bytes);
+  let ok = false;
+  try {
+    ok = await host.saveDownloadedMacro(record, macro);
+  } catch {
+    ok = false;
+  }
+  // a macro the library refuses says so, like a refused configuration
+  if (!ok) return failed();
+  host.toast('success', host.getString('下载成功，请返回键方案库页查看', '下载成功，请返回键方案库页查看'));
+  return true;
+}
