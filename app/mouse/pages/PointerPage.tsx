@@ -174,7 +174,7 @@ export function DpiAdjustView() {
   const stepAt = (v: number) => store.is_DPIStep(v);
   const apply = (t: DpiTable) => commitTable(state, t);
   return (
-    <div data-testid="dpi-adjust-view" style={{ display: 'flex', flexDirection: 'column', gap: 8, color: ACCENT_TEXT, fontSize: 14 }}>
+    <div data-testid="dpi-adjust-view" data-held-stages={state.鼠标设置.dpiList.length} style={{ display: 'flex', flexDirection: 'column', gap: 8, color: ACCENT_TEXT, fontSize: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 32 }}>
         <span style={{ color: GREY_TEXT, fontSize: 13 }}>
           {lim.min} – {lim.max} DPI
@@ -306,7 +306,7 @@ export function Mouse_指针设置() {
     );
   }
   return (
-    <div data-testid="mouse-pointer-page" style={{ ...pageStyle, position: 'relative' }}>
+    <div data-testid="mouse-pointer-page" data-device-busy={store.getCurrentDevice().按键修改动作 ? 'true' : 'false'} data-device-read={store.getCurrentDevice().KB改键设置.所有改键信息.length > 0 ? 'true' : 'false'} style={{ ...pageStyle, position: 'relative' }}>
       <TesterButton onClick={() => setTester(true)} />
       {left && (
         <div style={{ width: '42%', display: 'flex', flexDirection: 'column', gap: 16, height: '100%', paddingTop: 60, boxSizing: 'border-box' }}>

@@ -61,14 +61,16 @@ export function dpiRows(list: readonly DpiStageRecord[] | undefined, d: DpiDescr
   const lim = dpiLimitsOf(d);
   const defaults = defaultDpiValues(d);
   const rows: DpiStageRecord[] = [];
+  // a mouse that holds no open stage yet (fresh, or nothing read) shows its default stages
+  const fresh = !list?.some((s) => s && s.isOpen && (s.x > 0 || s.y > 0));
   for (let i = 0; i < lim.count; i++) {
     const s = list?.[i];
     const fallback = defaults[i] ?? defaults[defaults.length - 1] ?? lim.min;
     if (s && s.isOpen && (s.x > 0 || s.y > 0)) {
       rows.push({ isOpen: true, x: clampDpi(s.x || s.y, lim), y: clampDpi(s.y || s.x, lim), rgb: (s.rgb >>> 0) & 0xffffff });
     } else {
-      const open = !s && i < defaults.length && (list?.length ?? 0) === 0;
-      rows.push({ isOpen: open, x: fallback, y: fallback, rgb: s ? (s.rgb >>> 0) & 0xffffff : DEFAULT_STAGE_COLOURS[i] });
+      const open = fresh && i < defaults.length;
+      rows.push({ isOpen: open, x: fallback, y: fallback, rgb: s && !fresh ? (s.rgb >>> 0) & 0xffffff : DEFAULT_STAGE_COLOURS[i] });
     }
   }
   return rows;
