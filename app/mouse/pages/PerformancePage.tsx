@@ -24,7 +24,7 @@ function NumberCard({ f, state }: { f: PerformanceField; state: DeviceState }) {
     <TitledCard title={getString(f.title, f.title)} style={cardStyle} testId={`perf-${f.key}`}>
       <div data-value={value} data-testid={`perf-${f.key}-value`} style={{ display: 'flex', alignItems: 'center', gap: 12, color: TEXT, fontSize: 14, minHeight: 40 }}>
         {f.control === 'slider' && (
-          <div style={{ width: 220, height: 28, flex: 'none' }}>
+          <div style={{ width: 370, height: 28, flex: 'none' }}>
             <SvgSlider min={f.range.min} max={f.range.max} step={f.step} value={value} str={String(value)} onChange={(v) => set(Math.round(v))} />
           </div>
         )}
@@ -91,7 +91,7 @@ export function Mouse_性能设置() {
     <div data-testid="mouse-performance-page" data-family={family ?? ''} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '16px 0', display: 'flex', justifyContent: 'center' }}>
       <div style={{ width: '98%', height: '100%', overflowY: 'auto', background: '#FFFFFF', borderRadius: 12, padding: '16px 20px', boxSizing: 'border-box' }}>
         <div style={{ color: TEXT, fontSize: 18, fontFamily: 'SourceHanSansSC-Medium-2', marginBottom: 12 }}>{getString('性能设置', '性能设置')}</div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(360px, 1fr))', gap: 14 }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(560px, 1fr))', gap: 14 }}>
           {numbers.map((f) => (
             <NumberCard key={f.key} f={f} state={state} />
           ))}

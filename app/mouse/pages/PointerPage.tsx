@@ -267,7 +267,7 @@ export function PointerAdjustPanel() {
     <div data-testid="pointer-adjust-panel" style={{ display: 'flex', flexDirection: 'column', height: '100%', minWidth: 0 }}>
       <div role="tablist" style={{ height: 60, display: 'flex', alignItems: 'flex-end', gap: 4, flex: 'none' }}>
         {tabs.map((t, i) => (
-          <TabButton key={t} text={getString(t, t)} isCurrent={i === at} activeColor={ACCENT_TEXT} inactiveColor="#FFFFFF" onClick={() => setIndex(i)} />
+          <TabButton key={t} text={getString(t, t)} isCurrent={i === at} activeColor="#FFFFFF" inactiveColor="rgba(255,255,255,0.55)" onClick={() => setIndex(i)} />
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, overflow: 'auto', background: '#FFFFFF', borderRadius: '0 12px 12px 12px', padding: '14px 18px' }}>{at === 0 ? <DpiAdjustView /> : <AngleAdjustView />}</div>

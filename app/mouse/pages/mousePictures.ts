@@ -75,11 +75,11 @@ export function mousePictureText(name: unknown, marks: MousePictureMarks = {}): 
   parts.push(`<clipPath id="rightHalf"><rect x="${f(s.w / 2)}" y="0" width="${f(s.w / 2)}" height="${f(half)}"/></clipPath></defs>`);
   parts.push(`<path id="btn-left" d="${s.outline}" fill="${fill('Left', BODY)}" clip-path="url(#leftHalf)"/>`);
   parts.push(`<path id="btn-right" d="${s.outline}" fill="${fill('Right', BODY)}" clip-path="url(#rightHalf)"/>`);
-  parts.push(`<path d="${s.split}" stroke="${BODY_EDGE}" stroke-width="3"/>`);
-  parts.push(`<path d="M20 ${f(half)}L${s.w - 20} ${f(half)}" stroke="${BODY_EDGE}" stroke-width="2" opacity="0.6"/>`);
+  parts.push(`<path d="${s.split}" stroke="${BODY_EDGE}" stroke-width="3" pointer-events="none"/>`);
+  parts.push(`<path d="M20 ${f(half)}L${s.w - 20} ${f(half)}" stroke="${BODY_EDGE}" stroke-width="2" opacity="0.6" pointer-events="none"/>`);
   const [wx, wy, ww, wh] = s.wheel;
   parts.push(`<rect id="btn-middle" x="${f(wx)}" y="${f(wy)}" width="${ww}" height="${f(wh)}" rx="10" fill="${fill('Middle', '#1B1938')}" stroke="${row.accent}" stroke-width="2"/>`);
-  for (let i = 0; i < 5; i++) parts.push(`<path d="M${f(wx + 5)} ${f(wy + 8 + i * (wh - 16) / 4)}h${ww - 10}" stroke="${row.accent}" stroke-width="1.5" opacity="0.5"/>`);
+  for (let i = 0; i < 5; i++) parts.push(`<path d="M${f(wx + 5)} ${f(wy + 8 + i * (wh - 16) / 4)}h${ww - 10}" stroke="${row.accent}" stroke-width="1.5" opacity="0.5" pointer-events="none"/>`);
   if (row.buttons.includes('Dpi')) {
     const [dx, dy] = s.anchors.Dpi!;
     parts.push(`<rect id="btn-dpi" x="${f(dx - 8)}" y="${f(dy - 14)}" width="16" height="28" rx="5" fill="${fill('Dpi', '#1B1938')}" stroke="${BODY_EDGE}" stroke-width="2"/>`);
@@ -91,7 +91,7 @@ export function mousePictureText(name: unknown, marks: MousePictureMarks = {}): 
   for (const [b, [px, py, pw, ph]] of pads) {
     if (row.buttons.includes(b)) parts.push(`<rect id="btn-${b.toLowerCase()}" x="${f(px)}" y="${f(py)}" width="${pw}" height="${f(ph)}" rx="6" fill="${fill(b, '#1B1938')}" stroke="${row.accent}" stroke-width="2"/>`);
   }
-  parts.push(`<path d="M${f(s.w * 0.3)} ${f(s.h - 30)}Q${f(s.w / 2)} ${f(s.h - 14)} ${f(s.w * 0.7)} ${f(s.h - 30)}" stroke="${row.accent}" stroke-width="3" fill="none" opacity="0.8"/>`);
+  parts.push(`<path d="M${f(s.w * 0.3)} ${f(s.h - 30)}Q${f(s.w / 2)} ${f(s.h - 14)} ${f(s.w * 0.7)} ${f(s.h - 30)}" stroke="${row.accent}" stroke-width="3" fill="none" opacity="0.8" pointer-events="none"/>`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${s.w}" height="${s.h}" viewBox="0 0 ${s.w} ${s.h}">${parts.join('')}</svg>`;
 }
 
