@@ -80,6 +80,12 @@ export function mousePictureText(name: unknown, marks: MousePictureMarks = {}): 
   const [wx, wy, ww, wh] = s.wheel;
   parts.push(`<rect id="btn-middle" x="${f(wx)}" y="${f(wy)}" width="${ww}" height="${f(wh)}" rx="10" fill="${fill('Middle', '#1B1938')}" stroke="${row.accent}" stroke-width="2"/>`);
   for (let i = 0; i < 5; i++) parts.push(`<path d="M${f(wx + 5)} ${f(wy + 8 + i * (wh - 16) / 4)}h${ww - 10}" stroke="${row.accent}" stroke-width="1.5" opacity="0.5" pointer-events="none"/>`);
+  if (row.buttons.includes('WheelLeft')) {
+    // the tilt wheel: a small arrow on each side of the wheel
+    const my = wy + wh / 2;
+    parts.push(`<path id="btn-wheelleft" d="M${f(wx - 6)} ${f(my - 7)}L${f(wx - 14)} ${f(my)}L${f(wx - 6)} ${f(my + 7)}Z" fill="${fill('WheelLeft', row.accent)}" opacity="0.85"/>`);
+    parts.push(`<path id="btn-wheelright" d="M${f(wx + ww + 6)} ${f(my - 7)}L${f(wx + ww + 14)} ${f(my)}L${f(wx + ww + 6)} ${f(my + 7)}Z" fill="${fill('WheelRight', row.accent)}" opacity="0.85"/>`);
+  }
   if (row.buttons.includes('Dpi')) {
     const [dx, dy] = s.anchors.Dpi!;
     parts.push(`<rect id="btn-dpi" x="${f(dx - 8)}" y="${f(dy - 14)}" width="16" height="28" rx="5" fill="${fill('Dpi', '#1B1938')}" stroke="${BODY_EDGE}" stroke-width="2"/>`);
