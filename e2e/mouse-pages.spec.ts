@@ -119,6 +119,7 @@ test('DPI stage, report rate and light effect reach both simulated mice and come
   await editPointer(page, async () => (await held(page)).pan.rate, PAN_RATES[500]);
   await expect.poll(async () => (await held(page)).pan, { timeout: 20_000 }).toMatchObject({ current: 1, rate: PAN_RATES[500] });
   expect((await held(page)).pan.x[1]).toBe(1600);
+  await page.mouse.move(1500, 930);
   await page.screenshot({ path: `${shots}/pointer-page.png` });
 
   // its light: an effect
@@ -126,9 +127,11 @@ test('DPI stage, report rate and light effect reach both simulated mice and come
   await page.getByTestId('mouse-effect-LightBreath').locator('div').first().click();
   await expect(page.getByTestId('mouse-effect-LightBreath')).toHaveAttribute('data-current', 'true');
   await expect.poll(async () => (await held(page)).pan.light, { timeout: 20_000 }).toBe(PAN_LIGHTS.indexOf('LightBreath'));
+  await page.mouse.move(1500, 930);
   await page.screenshot({ path: `${shots}/light-page.png` });
   await openPage(page, 9997, '性能设置', 'mouse-performance-page');
   await expect(page.getByTestId('mouse-performance-page')).toHaveAttribute('data-family', 'pan1080', { timeout: 20_000 });
+  await page.mouse.move(1500, 930);
   await page.screenshot({ path: `${shots}/performance-page-pan1080.png` });
 
   // the CH585 mouse behind its receiver (its link may doze off and wake while it is used: the
@@ -142,6 +145,7 @@ test('DPI stage, report rate and light effect reach both simulated mice and come
     await openPage(page, 9998, '性能设置', 'mouse-performance-page');
     await expect(page.getByTestId('mouse-performance-page')).toHaveAttribute('data-family', 'ch585', { timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
+  await page.mouse.move(1500, 930);
   await page.screenshot({ path: `${shots}/performance-page-ch585.png` });
 
   // re-plug both: the pages show what the mice hold

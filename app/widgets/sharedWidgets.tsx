@@ -7,12 +7,20 @@ import * as gridViews from './gridViews.tsx';
 import { IconButton } from './iconButton.tsx';
 import { MainTab } from './menus.tsx';
 import { KeyCell, SpecialFunctionCell } from './settingCells.tsx';
-import { PlainSlider } from './sliders.tsx';
+import { PlainSlider, type PlainSliderProps } from './sliders.tsx';
 import { Tooltip, type TooltipSide } from './smallWidgets.tsx';
 
 export const KeyTile = KeyCell;
 export const FunctionTile = SpecialFunctionCell;
-export const SvgSlider = PlainSlider;
+export interface SvgSliderProps extends PlainSliderProps {
+  /** Show the value beside the thumb all the time. */
+  showValue?: boolean;
+}
+
+/** The plain slider; `showValue` keeps the value shown beside the thumb. */
+export function SvgSlider({ showValue, ...p }: SvgSliderProps) {
+  return <PlainSlider {...p} showTextAlways={showValue ?? p.showTextAlways} str={p.str ?? (showValue ? String(p.value ?? '') : undefined)} />;
+}
 /** The tile grids and the scroll area whose scroll bar shows while hovered. */
 export const GridViews = gridViews;
 
