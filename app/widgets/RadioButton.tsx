@@ -7,6 +7,10 @@ import type { PictureInstance } from './pictureBinder.ts';
 import { createPicture, setRootScale } from './pictureUtil.ts';
 import { useElementLifecycle } from './skinHooks.ts';
 
+const SELECTED_DISC = '#33305B';
+/** The theme's dark text colour, the label colour when the caller gives none. */
+const DARK_TEXT = '#33305B';
+
 export interface RadioButtonProps {
   /** A string-table key, shown as its text, or as written when the table has no such key. */
   text: string;
@@ -25,10 +29,17 @@ export function RadioButton(props: RadioButtonProps) {
   now.current = props;
   useElementLifecycle<PictureInstance>({
     ref,
-    onInit: (el) => createPicture(_radioButton.radioButton, el),
+    onInit: (el) => {
+      const inst = createPicture(_radioButton.radioButton, el);
+      // the selected disc in the navy of the pages rather than the picture's own accent
+      const outer = inst.status.selected?.root?.querySelector('circle');
+      outer?.setAttribute('fill', SELECTED_DISC);
+      return inst;
+    },
     onRefresh: (inst) => {
       setRootScale(inst.root, now.current.Scale ?? 1);
-      inst.show((h) => (now.current.disabled ? h.disable : now.current.isSelected ? h.selected : h.default));
+      // a disabled button keeps the state it has and is dimmed as a whole
+      inst.show((h) => (now.current.isSelected ? h.selected : h.default));
     },
   });
   const scale = props.Scale ?? 1;
@@ -40,10 +51,22 @@ export function RadioButton(props: RadioButtonProps) {
       onClick={() => {
         if (!props.disabled) props.onClick?.();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 8 * scale, cursor: props.disabled ? 'not-allowed' : 'pointer', userSelect: 'none', ...props.style }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        whiteSpace: 'nowrap',
+        cursor: props.disabled ? 'not-allowed' : 'pointer',
+        pointerEvents: props.disabled ? 'none' : undefined,
+        opacity: props.disabled ? 0.5 : undefined,
+        userSelect: 'none',
+        ...props.style,
+      }}
     >
       <LayoutBox divRef={ref} w={15 * scale} h={15 * scale} style={{ flex: 'none', display: 'flex' }} />
-      <span style={{ color: props.textColor ?? '#FFFFFF', fontSize: 14 * scale, whiteSpace: 'nowrap' }}>{getString(props.text, props.text)}</span>
+      <span data-radio-label="" style={{ color: props.textColor ?? DARK_TEXT, fontSize: 14, margin: '0 5px', whiteSpace: 'nowrap' }}>
+        {getString(props.text, props.text)}
+      </span>
     </div>
   );
 }

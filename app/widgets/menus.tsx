@@ -279,6 +279,9 @@ export interface MainTabProps {
   style?: { backgroundColor?: string };
   hideShadow?: boolean;
   offsetY?: number;
+  /** Text colour of the current tab and of the others; the picture's own colours when absent. */
+  activeColor?: string;
+  inactiveColor?: string;
 }
 
 export function MainTab(props: MainTabProps) {
@@ -298,6 +301,9 @@ export function MainTab(props: MainTabProps) {
       if (t) {
         t.style.fontFamily = 'SourceHanSansSC-Medium-2';
         t.style.fontSize = `${tabFontSize(p.width)}px`;
+        const colour = p.isCurrent ? p.activeColor : p.inactiveColor;
+        t.style.fill = colour ?? '';
+        t.style.color = colour ?? '';
       }
       const rs = styleOf(g.root);
       if (rs) {

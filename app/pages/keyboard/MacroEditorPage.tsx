@@ -383,6 +383,7 @@ export function Page_宏编辑页() {
             <RadioButton
               key={t}
               text={t}
+              textColor="#FFFFFF"
               isSelected={macro.type === t}
               disabled={!stopped}
               onClick={() => {
