@@ -192,7 +192,7 @@ export interface ApplyInput {
   combo: readonly string[];
   macroId: string | undefined;
   macroType: string | undefined;
-  special: string | null | undefined;
+  special: unknown;
   mouseFunction: number | null | undefined;
   fire: Pick<FireKeyState, '选中的按键' | '选中的鼠标按键'>;
   recoil: { 压枪键索引: number; 当前Ui子弹列表: readonly unknown[] } | undefined;
