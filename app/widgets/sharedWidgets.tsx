@@ -136,10 +136,10 @@ export function BackButton(props: BackButtonProps) {
       onMouseEnter={() => setOver(true)}
       onMouseLeave={() => setOver(false)}
       onClick={() => props.onClick?.()}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '4px 8px', border: 'none', background: 'transparent', cursor: 'pointer', color: colour, fontSize: 14, ...props.style }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 6, padding: '4px 8px', border: 'none', background: 'transparent', cursor: 'pointer', color: colour, fontSize: 14, ...props.style, ...(over ? { color: colour } : {}) }}
     >
       <svg width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
-        <path d="M10.5 2.5 5 8l5.5 5.5" fill="none" stroke={colour} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <path d="M10.5 2.5 5 8l5.5 5.5" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </svg>
       <span>{getString(type, type)}</span>
     </button>
