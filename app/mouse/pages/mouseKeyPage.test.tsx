@@ -15,7 +15,6 @@ import { bindUiStore } from '../../widgets/uiStore.ts';
 import { Mouse_改键设置 } from './MouseKeySettings.tsx';
 import { MouseProfileSelector } from './MouseProfileSelector.tsx';
 import { StepperField } from './StepperField.tsx';
-import { DPI_BUTTON_CODE } from './mouseGeometry.ts';
 import { RECOIL_NOT_SAVED, WHEEL_PRESS_PLAY_REFUSED } from './remapLogic.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -62,6 +61,11 @@ function click(el: Element | null, innermost = true) {
 }
 const hotspot = (code: number) => q(`[data-hotspot="${code}"]`);
 const chooseButton = (code: number) => click(hotspot(code), false);
+/** Chooses a button by its code, as a hot spot of a layout that carries it does. */
+const chooseCode = (code: number) => {
+  store.state_鼠标改键.当前选择的鼠标按键 = code;
+  draw();
+};
 const tab = (value: string) => click(q(`[data-function-tab="${value}"] [role="tab"]`));
 const cell = (code: string) => q(`[data-key-cell="${code}"]`);
 const apply = () => click(q('[data-button="应用"]'));
@@ -70,13 +74,13 @@ const errors = () => toasts.filter((t) => t.type === 'error').map((t) => t.messa
 
 describe('hot spots', () => {
   it('shows unchanged buttons plainly and marks remapped, disabled and chosen ones', () => {
-    state.KB改键设置.所有改键信息[0].configs.push({ type: 'forbidden', original: DPI_BUTTON_CODE, index: 0 });
+    Object.assign(configOf(KeyValue.Middle)!, { type: 'forbidden' });
     configOf(KeyValue.Forward)!.key = KeyValue.Back;
     draw();
     expect(hotspot(KeyValue.Left)?.getAttribute('data-state')).toBe('plain');
     expect(hotspot(KeyValue.Forward)?.getAttribute('data-state')).toBe('modified');
     expect(hotspot(KeyValue.Forward)?.getAttribute('data-label')).toBe('鼠标后退');
-    expect(hotspot(DPI_BUTTON_CODE)?.getAttribute('data-state')).toBe('disabled');
+    expect(hotspot(KeyValue.Middle)?.getAttribute('data-state')).toBe('disabled');
     chooseButton(KeyValue.Back);
     expect(store.state_鼠标改键.当前选择的鼠标按键).toBe(KeyValue.Back);
     expect(hotspot(KeyValue.Back)?.getAttribute('data-chosen')).toBe('true');
@@ -131,7 +135,7 @@ describe('macro panel', () => {
     store.宏列表 = [macro('按下播放')];
     draw();
     tab('宏设置');
-    chooseButton(KeyValue.SCROLLUP);
+    chooseCode(KeyValue.SCROLLUP);
     click(q('[data-macro="Burst"]'));
     expect(store.currentSelectedMacro_键盘设置_宏设置.id).toBe('m1');
     // applying a press-play macro to wheel up is refused
@@ -140,7 +144,7 @@ describe('macro panel', () => {
     expect(state.按键修改动作).toBeUndefined();
     // choosing the type for wheel down is refused too, and changes nothing
     store.currentSelectedMacro_键盘设置_宏设置.type = '循环次数';
-    chooseButton(KeyValue.SCROLLDOWN);
+    chooseCode(KeyValue.SCROLLDOWN);
     click(q('[data-radio="按下"]'));
     expect(errors().filter((m) => m === WHEEL_PRESS_PLAY_REFUSED)).toHaveLength(2);
     expect(store.currentSelectedMacro_键盘设置_宏设置.type).toBe('循环次数');
