@@ -1,5 +1,6 @@
 // The mouse key remapping page: the mouse picture with its buttons and the profile selector on
 // the left, the function tabs and the apply, restore and disable buttons on the right.
+import { useState } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -40,6 +41,8 @@ export function saveMouseProfile(index: number, word: string): Promise<void> {
 
 export function Mouse_改键设置() {
   useFrameTicker();
+  // a pick redraws at once, whatever the ticker's rate
+  const [, redraw] = useState(0);
   const { getString, strings } = useLanguageCode();
   const store = getAppStore();
   const state = store.getCurrentDeviceOrNone();
@@ -64,6 +67,7 @@ export function Mouse_改键设置() {
             value={button}
             onClick={(e) => {
               getAppStore().state_鼠标改键.当前选择的鼠标按键 = e.value;
+              redraw((n) => n + 1);
             }}
           />
         </div>
@@ -72,10 +76,10 @@ export function Mouse_改键设置() {
             {entry ? `${getString(entry.code, entry.code)}${label ? ` → ${getString(label.text, label.text)}` : ''}` : getString('请先选择鼠标按键后设置')}
           </span>
           <div data-button="恢复按键" data-disabled={noButton ? 'true' : 'false'}>
-            <SkinButton text={getString('恢复按键')} disabled={noButton} onClick={() => getAppStore().state_鼠标改键.恢复改键()} />
+            <SkinButton text={getString('恢复按键')} onClick={() => getAppStore().state_鼠标改键.恢复改键()} />
           </div>
           <div data-button="禁用按键" data-disabled={noButton ? 'true' : 'false'}>
-            <SkinButton text={getString('禁用按键')} disabled={noButton} onClick={() => getAppStore().state_鼠标改键.设置改键('禁用按键')} />
+            <SkinButton text={getString('禁用按键')} onClick={() => getAppStore().state_鼠标改键.设置改键('禁用按键')} />
           </div>
         </div>
       </section>
@@ -85,7 +89,7 @@ export function Mouse_改键设置() {
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <div data-button="应用" data-disabled={noButton ? 'true' : 'false'}>
-            <ConfirmButton text={getString('应用')} disabled={noButton} onClick={() => applyMouseRemap(getString)} />
+            <ConfirmButton text={getString('应用')} onClick={() => applyMouseRemap(getString)} />
           </div>
         </div>
       </section>
