@@ -198,7 +198,7 @@ export function MagneticButtonsView(props: MagneticButtonsViewProps) {
           </svg>
           <MagneticParamBox name="left" params={p.leftParams} showHaptic={p.showHaptic} active={sides.left} onClick={() => p.onSelectKey(0)} style={{ position: 'absolute', left: 0, top: boxTop }} />
           <MagneticParamBox name="right" params={p.rightParams} showHaptic={p.showHaptic} active={sides.right} onClick={() => p.onSelectKey(1)} style={{ position: 'absolute', right: 0, top: boxTop }} />
-          <img src={g.mouse_url} alt="" width={picW} height={PIC_H} draggable={false} style={{ position: 'absolute', left: picLeft, top: 0 }} />
+          <img data-mouse-picture="" src={g.mouse_url} alt="" width={picW} height={PIC_H} draggable={false} style={{ position: 'absolute', left: picLeft, top: 0 }} />
           <TravelFillBar x={lp.x - 6} y={lp.y - 24} fillPercent={travelFraction(travel?.left)} />
           <TravelFillBar x={rp.x - 6} y={rp.y - 24} fillPercent={travelFraction(travel?.right)} />
           <div role="button" data-mag-button="left" onClick={() => p.onSelectKey(0)} style={{ position: 'absolute', left: lp.x - 22, top: lp.y - 30, width: 44, height: 60, cursor: 'pointer' }} />
@@ -259,10 +259,10 @@ function LevelRow(props: { title: string; value: number; min: number; max: numbe
   return (
     <div data-level-row={props.name} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
       <span style={{ width: 84, fontSize: 14, color: '#FFFFFF', flex: 'none' }}>{props.title}</span>
-      <div style={{ flex: 1, minWidth: 120 }}>
+      <div style={{ flex: 'none' }}>
         <SvgSlider min={props.min} max={props.max} step={1} value={props.value} showTextAlways onChange={(v) => props.onChange(Math.round(v))} />
       </div>
-      <span style={{ width: 56, fontSize: 13, color: ACCENT, textAlign: 'right', flex: 'none' }}>{levelMm(props.value)}</span>
+      <span style={{ width: 56, fontSize: 13, color: ACCENT, flex: 'none' }}>{levelMm(props.value)}</span>
     </div>
   );
 }
@@ -341,7 +341,7 @@ export function RapidTriggerPanel(props: MagneticPanelProps) {
       </div>
       <div data-rt-row="" style={{ display: 'flex', alignItems: 'center', gap: 12, opacity: on ? 1 : 0.45 }}>
         <span style={{ fontSize: 13, color: '#FFFFFF' }}>{getString('快')}</span>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 'none' }}>
           <SvgSlider min={RT_LEVEL_RANGE.min} max={RT_LEVEL_RANGE.max} step={1} value={props.config.快速触发行程间隔档位} showTextAlways disabled={!on} onChange={(v) => set('快速触发行程间隔档位', Math.round(v))} />
         </div>
         <span style={{ fontSize: 13, color: '#FFFFFF' }}>{getString('慢')}</span>
@@ -370,7 +370,7 @@ export function HapticPanel(props: MagneticPanelProps) {
       </div>
       <div data-haptic-row="" data-step={hapticStepOf(props.config.马达震动强度, steps)} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ fontSize: 13, color: '#FFFFFF' }}>{getString('关闭')}</span>
-        <div style={{ flex: 1 }}>
+        <div style={{ flex: 'none' }}>
           <SvgSlider min={0} max={steps} step={1} value={hapticStepOf(props.config.马达震动强度, steps)} showTextAlways onChange={(v) => setStrength(hapticStrengthOf(Math.round(v), steps))} />
         </div>
         <span style={{ fontSize: 13, color: '#FFFFFF' }}>{getString('鼠标磁轴_触觉强度强')}</span>
