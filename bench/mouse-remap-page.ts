@@ -15,6 +15,7 @@ import { median, simulatorScript } from './support/common.ts';
 const RUNS = 3;
 const BUSY_MS = 3000;
 const QUIET_MS = 4000;
+const IDLE_WINDOW_MS = 5000;
 const MATRIX = [[1, 0, 240, 0], [1, 0, 241, 0], [1, 0, 242, 0], [1, 0, 244, 0], [1, 0, 243, 0], [20, 0, 0, 0], [10, 5, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [0, 0, 0, 0], [1, 0, 249, 1], [1, 0, 249, 255], [1, 0, 245, 1], [1, 0, 245, 255]].flat();
 
 // The wired universal mouse (no status poll), plugged but not yet permitted; every report the page
@@ -104,8 +105,8 @@ export async function run(): Promise<string[]> {
       await page.mouse.move(5, 5);
       await page.waitForTimeout(QUIET_MS);
       const f0 = await shellFrame(page);
-      await page.waitForTimeout(2000);
-      idleFps.push((((await shellFrame(page)) - f0 + 1_000_000) % 1_000_000) / 2);
+      await page.waitForTimeout(IDLE_WINDOW_MS);
+      idleFps.push((((await shellFrame(page)) - f0 + 1_000_000) % 1_000_000) / (IDLE_WINDOW_MS / 1000));
       quietReports.push((await reports(page)) - before);
       await page.close();
     }
@@ -118,6 +119,6 @@ export async function run(): Promise<string[]> {
   return [
     `remap page, pointer moving: ${f(median(perFrame))} ms main-thread time per frame at ${f(median(busyFps), 1)} frames/s (median of ${RUNS}; runs ${perFrame.map((v) => f(v)).join(', ')})`,
     `remap page, pointer at rest: ${f(median(idleFps), 1)} frames/s (runs ${idleFps.map((v) => f(v, 1)).join(', ')})`,
-    `remap page open, nothing changed, ${(QUIET_MS + 2000) / 1000} s: ${quietReports.join(', ')} reports (1 ms per report simulated)`,
+    `remap page open, nothing changed, ${(QUIET_MS + IDLE_WINDOW_MS) / 1000} s: ${quietReports.join(', ')} reports (1 ms per report simulated)`,
   ];
 }

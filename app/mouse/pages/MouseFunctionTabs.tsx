@@ -1,7 +1,7 @@
 // The function area of the mouse remapping page: five tabs (combination keys, macros, recoil
 // presets, functions, other) and their panels. The panels only edit the store; the page's apply
 // button turns the choice into the chosen button's configuration.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { BasicKeyTable, ExtendedKeyTable, type KeyLabelTable } from '../../layouts/keyTables.ts';
 import { getAppStore } from '../../state/index.ts';
@@ -66,23 +66,34 @@ function Section(props: { text: string }) {
   return <div style={{ margin: '8px 0 4px', fontSize: 15, color: '#FFFFFF' }}>{props.text}</div>;
 }
 
+// A tile redraws with its own ticker and when what it shows changes, not with every frame of the
+// panels around it (the key grids hold a hundred tiles).
+const GridTile = memo(function GridTile(props: { code: string; label: string; wrap: boolean; pressed: boolean; disabled: boolean; onPick: (code: string) => void }) {
+  const { code, label, wrap, pressed, disabled, onPick } = props;
+  return (
+    <div data-key-cell={code} data-pressed={pressed ? 'true' : 'false'} data-disabled={disabled ? 'true' : 'false'} title={label.replace('\n', ' ')}>
+      <KeyTile keyCode={code} text={wrap ? label : label.replace('\n', ' ')} wrap={wrap} press={pressed} disabled={disabled} onClick={() => onPick(code)} />
+    </div>
+  );
+});
+
 function KeyGrid(props: { table: KeyLabelTable; wrap: boolean; disabled: (code: string) => boolean; pressed: (code: string) => boolean; onPick: (code: string) => void }) {
   return (
     <div style={gridStyle}>
-      {Object.entries(props.table).map(([code, label]) => {
-        const disabled = props.disabled(code);
-        const pressed = props.pressed(code);
-        return (
-          <div key={code} data-key-cell={code} data-pressed={pressed ? 'true' : 'false'} data-disabled={disabled ? 'true' : 'false'} title={label.replace('\n', ' ')}>
-            <KeyTile keyCode={code} text={props.wrap ? label : label.replace('\n', ' ')} wrap={props.wrap} press={pressed} disabled={disabled} onClick={() => props.onPick(code)} />
-          </div>
-        );
-      })}
+      {Object.entries(props.table).map(([code, label]) => (
+        <GridTile key={code} code={code} label={label} wrap={props.wrap} pressed={props.pressed(code)} disabled={props.disabled(code)} onPick={props.onPick} />
+      ))}
     </div>
   );
 }
 
 // ---------------------------------------------------------------------------------------------
+
+function pickComboKey(code: string): void {
+  const s = store();
+  s.改键_显示高亮 = false;
+  s.改键_组合键列表_全局 = toggleCombo(s.改键_组合键列表_全局 ?? [], code);
+}
 
 export function MouseComboPanel() {
   useFrameTicker();
@@ -94,11 +105,7 @@ export function MouseComboPanel() {
   }, [button]);
   const combo = store().改键_组合键列表_全局 ?? [];
   const chosen = button !== null;
-  const pick = (code: string) => {
-    const s = store();
-    s.改键_显示高亮 = false;
-    s.改键_组合键列表_全局 = toggleCombo(s.改键_组合键列表_全局 ?? [], code);
-  };
+  const pick = pickComboKey;
   return (
     <div data-panel="组合键" style={panelStyle}>
       <Hint text={getString('请先选择鼠标按键后设置')} />
@@ -428,6 +435,11 @@ export function FireKeyChooser(props: { onClose: () => void }) {
   const { getString } = useLanguageCode();
   const fire = remap().火力键;
   const cell = { page: '键盘设置页', backgroundColor: '#33305B', TextColor: '#fff', alwaysShowText: true };
+  const { onClose } = props;
+  const pickKey = useCallback((c: string) => {
+    pickFireKeyboardKey(remap().火力键, c);
+    onClose();
+  }, [onClose]);
   return (
     <div data-fire-chooser="" style={panelStyle}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -453,9 +465,9 @@ export function FireKeyChooser(props: { onClose: () => void }) {
         </TileGrid>
         <Section text={getString('键盘按键')} />
         <Section text={getString('基本字符')} />
-        <KeyGrid table={BasicKeyTable} wrap={false} disabled={() => false} pressed={(c) => fire.选中的按键 === c} onPick={(c) => (pickFireKeyboardKey(remap().火力键, c), props.onClose())} />
+        <KeyGrid table={BasicKeyTable} wrap={false} disabled={() => false} pressed={(c) => fire.选中的按键 === c} onPick={pickKey} />
         <Section text={getString('拓展字符')} />
-        <KeyGrid table={ExtendedKeyTable} wrap disabled={() => false} pressed={(c) => fire.选中的按键 === c} onPick={(c) => (pickFireKeyboardKey(remap().火力键, c), props.onClose())} />
+        <KeyGrid table={ExtendedKeyTable} wrap disabled={() => false} pressed={(c) => fire.选中的按键 === c} onPick={pickKey} />
       </div>
     </div>
   );
@@ -476,7 +488,8 @@ export function MouseOtherPanel() {
   useFrameTicker();
   const { getString } = useLanguageCode();
   const [choosing, setChoosing] = useState(false);
-  if (choosing) return <FireKeyChooser onClose={() => setChoosing(false)} />;
+  const close = useCallback(() => setChoosing(false), []);
+  if (choosing) return <FireKeyChooser onClose={close} />;
   const fire = remap().火力键;
   const chosen = fireChoiceText(getString);
   return (
@@ -513,12 +526,29 @@ const PANELS: Record<MouseFunctionTab, () => ReactNode> = {
   其他: () => <MouseOtherPanel />,
 };
 
+const FunctionTab = memo(function FunctionTab(props: { value: MouseFunctionTab; text: string; isCurrent: boolean; onPick: (v: MouseFunctionTab) => void }) {
+  const { value, onPick } = props;
+  return (
+    <div data-function-tab={value} data-current={props.isCurrent ? 'true' : 'false'}>
+      <TabButton text={props.text} isCurrent={props.isCurrent} activeColor="#FFFFFF" inactiveColor="rgba(255,255,255,0.6)" onClick={() => onPick(value)} />
+    </div>
+  );
+});
+
 export function MouseFunctionTabs() {
   useFrameTicker();
   const { getString } = useLanguageCode();
   const { isParentAnimating } = useParentAnimating();
   const tabs = functionTabsOf(hasRecoilControl());
   const [active, setActive] = useState<MouseFunctionTab>('组合键');
+  const animating = useRef(isParentAnimating);
+  animating.current = isParentAnimating;
+  // a click while the surrounding page is still animating is ignored
+  const pickTab = useCallback((v: MouseFunctionTab) => {
+    if (animating.current) return;
+    setActive(v);
+    remap().当前选择鼠标功能 = v;
+  }, []);
   useEffect(() => {
     remap().当前选择鼠标功能 = '组合键';
     return () => {
@@ -531,19 +561,7 @@ export function MouseFunctionTabs() {
     <div data-function-tabs="" style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%', height: '100%', minHeight: 0 }}>
       <div role="tablist" style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
         {tabs.map((t) => (
-          <div key={t.value} data-function-tab={t.value} data-current={shown === t.value ? 'true' : 'false'}>
-            <TabButton
-              text={getString(t.text)}
-              isCurrent={shown === t.value}
-              activeColor="#FFFFFF"
-              inactiveColor="rgba(255,255,255,0.6)"
-              onClick={() => {
-                if (isParentAnimating) return;
-                setActive(t.value);
-                remap().当前选择鼠标功能 = t.value;
-              }}
-            />
-          </div>
+          <FunctionTab key={t.value} value={t.value} text={getString(t.text)} isCurrent={shown === t.value} onPick={pickTab} />
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>{PANELS[shown]()}</div>

@@ -1,6 +1,6 @@
 // The mouse key remapping page: the mouse picture with its buttons and the profile selector on
 // the left, the function tabs and the apply, restore and disable buttons on the right.
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -39,6 +39,12 @@ export function saveMouseProfile(index: number, word: string): Promise<void> {
   return store.handleSaveConfig(`${word}${index + 1}`, false);
 }
 
+// The action buttons redraw when their text changes or the pointer is over them, not with every frame.
+const ActionButton = memo(SkinButton);
+const ApplyButton = memo(ConfirmButton);
+const restoreButton = () => getAppStore().state_鼠标改键.恢复改键();
+const disableButton = () => getAppStore().state_鼠标改键.设置改键('禁用按键');
+
 export function Mouse_改键设置() {
   useFrameTicker();
   // a pick redraws at once, whatever the ticker's rate
@@ -53,6 +59,7 @@ export function Mouse_改键设置() {
   const entry = button === null ? undefined : mouseLayoutGeometry(layout).mouselayout.find((e) => e.value === button);
   const label = button === null ? undefined : mouseMappingLabel(button, configOfButton(configs, button), getString);
   const noButton = button === null;
+  const apply = useCallback(() => applyMouseRemap(getString), [getString]);
   return (
     <div data-testid="mouse-key-page" style={{ display: 'flex', gap: 20, width: '100%', height: '100%', padding: 20, boxSizing: 'border-box', color: '#FFFFFF', minHeight: 0 }}>
       <section style={{ width: '38%', minWidth: 320, display: 'flex', flexDirection: 'column', gap: 12, minHeight: 0 }}>
@@ -76,10 +83,10 @@ export function Mouse_改键设置() {
             {entry ? `${getString(entry.code, entry.code)}${label ? ` → ${getString(label.text, label.text)}` : ''}` : getString('请先选择鼠标按键后设置')}
           </span>
           <div data-button="恢复按键" data-disabled={noButton ? 'true' : 'false'}>
-            <SkinButton text={getString('恢复按键')} onClick={() => getAppStore().state_鼠标改键.恢复改键()} />
+            <ActionButton text={getString('恢复按键')} onClick={restoreButton} />
           </div>
           <div data-button="禁用按键" data-disabled={noButton ? 'true' : 'false'}>
-            <SkinButton text={getString('禁用按键')} onClick={() => getAppStore().state_鼠标改键.设置改键('禁用按键')} />
+            <ActionButton text={getString('禁用按键')} onClick={disableButton} />
           </div>
         </div>
       </section>
@@ -89,7 +96,7 @@ export function Mouse_改键设置() {
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <div data-button="应用" data-disabled={noButton ? 'true' : 'false'}>
-            <ConfirmButton text={getString('应用')} onClick={() => applyMouseRemap(getString)} />
+            <ApplyButton text={getString('应用')} onClick={apply} />
           </div>
         </div>
       </section>
