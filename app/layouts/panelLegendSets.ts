@@ -1,7 +1,8 @@
 // Panel legend sets: per keyboard legend language the ordered key cells of the key-binding panels,
 // a basic group (character keys) and an extended group (editing, modifier, navigation, function and
 // numeric-pad keys).
-import { PANEL_DIFFS, US_BASIC_AFTER_LETTERS, US_EXTENDED } from './panelLegendData.ts';
+import { PANEL_DIFFS } from './panelLegendData.ts';
+import { BasicKeyTable, ExtendedKeyTable } from './keyTables.ts';
 import { LegendTableError } from './legendTable.ts';
 
 /** Ordered map: page key code → cell legend, in cell order. */
@@ -52,16 +53,9 @@ function applyGroupDiff(name: string, base: OrderedLegends, diff: PanelGroupDiff
   return Object.freeze(out);
 }
 
-function usBasic(): OrderedLegends {
-  const out: Record<string, string> = {};
-  for (let i = 0; i < 26; i++) out[`Key${String.fromCharCode(65 + i)}`] = String.fromCharCode(65 + i);
-  for (const [code, legend] of US_BASIC_AFTER_LETTERS) out[code] = legend;
-  return Object.freeze(out);
-}
-
 export const keyLegendsUs: PanelLegendSet = Object.freeze({
-  basic: usBasic(),
-  extended: Object.freeze(Object.fromEntries(US_EXTENDED)) as OrderedLegends,
+  basic: BasicKeyTable,
+  extended: ExtendedKeyTable,
 });
 
 function buildSets(): Record<string, PanelLegendSet> {

@@ -205,3 +205,20 @@ describe('mouse remap', () => {
     expect(JSON.parse(storage.data.get('ALL_MACROS')!)).toHaveLength(2);
   });
 });
+
+describe('fire key bytes', () => {
+  it.each([
+    [300, 1000, 255, 255],
+    [-4, 3, 0, 3],
+    [12.6, 2, 13, 2],
+  ])('interval %d and count %d stay within their bytes (%d, %d), never wrapped', (interval, count, b2, b3) => {
+    const { store, state } = device({ id: 9998 });
+    state.KB改键设置.所有改键信息 = [{ profile: 0, sonProfile: 0, isFn: false, configs: [] }];
+    const s = store.state_鼠标改键;
+    s.当前选择的鼠标按键 = KeyValue.Forward;
+    s.火力键 = { 选中的按键: 'KeyA', 选中的鼠标按键: null, 间隔: interval, 次数: count };
+    s.设置改键('火力键');
+    const c = state.KB改键设置.所有改键信息[0].configs.find((k) => k.original === KeyValue.Forward) as KeyConfigLike & { value: number[] };
+    expect(c.value).toEqual([11, 4, b2, b3]);
+  });
+});

@@ -181,6 +181,12 @@ export function checkMouseLeftOn(state: DeviceState | undefined, button: number,
   return true;
 }
 
+/** A number kept within one byte of a key entry (brought to the nearer bound, never wrapped). */
+function entryByte(v: unknown): number {
+  const n = typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : 0;
+  return Math.min(255, Math.max(0, n));
+}
+
 /** The record a remap kind makes for a button, or nothing when its input is missing. */
 function buildMouseConfig(store: AppStore, fire: FireKeyState, recoil: RecoilKeyState, kind: MouseRemapKind, original: number): KeyConfigLike | undefined {
   switch (kind) {
@@ -217,7 +223,7 @@ function buildMouseConfig(store: AppStore, fire: FireKeyState, recoil: RecoilKey
       } else {
         return undefined;
       }
-      return { type: 'ConfigFunction', original, key: '火力', value: [11, code, fire.间隔, fire.次数], index: 0 };
+      return { type: 'ConfigFunction', original, key: '火力', value: [11, code, entryByte(fire.间隔), entryByte(fire.次数)], index: 0 };
     }
     case '压枪键': {
       if (recoil.压枪键索引 === -1) return undefined;

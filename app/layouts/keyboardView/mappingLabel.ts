@@ -1,6 +1,7 @@
 // The short label that tells what a key does: remapped, disabled by firmware, a system key or
 // unchanged, with the text the key views show for it.
-import { KeyCodeMap, KeyValue } from '../keyCodes.ts';
+import { KeyCodeMap } from '../keyCodes.ts';
+import { MouseFunctionNames } from '../keyTables.ts';
 
 export type MappingMode = '已修改' | '固件禁用' | '系统按键' | '常规';
 
@@ -29,24 +30,8 @@ export interface LabelSnapPair {
   key2: string;
 }
 
-/** Names of the mouse key values in "ConfigMouse" labels. */
-export const MOUSE_KEY_NAMES: Readonly<Record<number, string>> = Object.freeze({
-  [KeyValue.Left]: '鼠标左键',
-  [KeyValue.Right]: '鼠标右键',
-  [KeyValue.Middle]: '鼠标中键',
-  [KeyValue.Forward]: '鼠标前进',
-  [KeyValue.Back]: '鼠标后退',
-  [KeyValue.Dpi]: 'DPI',
-  [KeyValue.WheelForward]: '鼠标滚轮向上',
-  [KeyValue.WheelBack]: '鼠标滚轮向下',
-  [KeyValue.WheelLeft]: '鼠标滚轮向左',
-  [KeyValue.WheelRight]: '鼠标滚轮向右',
-  [KeyValue.SCROLLUP]: '鼠标滚轮向上',
-  [KeyValue.SCROLLDOWN]: '鼠标滚轮向下',
-  [KeyValue.DPI_INC]: 'DPI+',
-  [KeyValue.DPI_DEC]: 'DPI-',
-  [KeyValue.DPI_SHIFT]: 'DPI Shift',
-});
+/** Names of the mouse key values in "ConfigMouse" labels (the shared mouse-function names). */
+export const MOUSE_KEY_NAMES = MouseFunctionNames;
 
 function numberOf(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;

@@ -2,6 +2,7 @@
 // picture state that draws it, the string-table key of its label, and what the key matrix
 // stores: a name of the key-function table or a mouse key value.
 import { HidUsageNames, KeyValue } from '../../../layouts/keyCodes.ts';
+import { MouseFunctionNames } from '../../../layouts/keyTables.ts';
 
 export interface FunctionRow {
   /** State of the special-function pictures. */
@@ -20,7 +21,8 @@ export interface MouseFunctionRow {
 }
 
 const fn = (state: string, name: string): FunctionRow => ({ state, label: state, name });
-const mouse = (state: string, value: KeyValue): MouseFunctionRow => ({ state, label: state, value });
+// A mouse cell's picture state and label are the shared name of its mouse function.
+const mouse = (value: KeyValue): MouseFunctionRow => ({ state: MouseFunctionNames[value], label: MouseFunctionNames[value], value });
 
 /** The special functions, in cell order. The pictures' "放大", "缩小" and "麦克风开关" states have no
  *  entry in the key-function table, so they are not offered. */
@@ -46,12 +48,12 @@ export const FUNCTION_LIST: readonly FunctionRow[] = Object.freeze([
 
 /** The mouse functions, in cell order. */
 export const MOUSE_FUNCTION_TABLE: readonly MouseFunctionRow[] = Object.freeze([
-  mouse('鼠标左键', KeyValue.Left),
-  mouse('鼠标右键', KeyValue.Right),
-  mouse('鼠标前进', KeyValue.Forward),
-  mouse('鼠标后退', KeyValue.Back),
-  mouse('鼠标滚轮向上', KeyValue.WheelForward),
-  mouse('鼠标滚轮向下', KeyValue.WheelBack),
+  mouse(KeyValue.Left),
+  mouse(KeyValue.Right),
+  mouse(KeyValue.Forward),
+  mouse(KeyValue.Back),
+  mouse(KeyValue.WheelForward),
+  mouse(KeyValue.WheelBack),
 ]);
 
 /** The row of a picked function name, or undefined. */

@@ -1,0 +1,163 @@
+// What the magnetic-button page decides without drawing: the edit tabs and the button selection
+// (with the view's own tab numbering), the records a change goes to, the press/release rule of
+// the travel panel, the hint icons and the haptic steps.
+import { clampTravelSettings, levelToStrength, strengthToLevel, type MagButtonLevels } from '../magButtonLevels.ts';
+
+export type EditMode = 'both' | 'left' | 'right';
+export type EditKey = 'alt' | 'left' | 'right';
+
+/** The page's edit tabs, in order: text key and edit mode (page tab index 0 both, 1 left, 2 right). */
+export const EDIT_TABS: ReadonlyArray<{ text: string; mode: EditMode }> = Object.freeze([
+  { text: '鼠标磁轴_Tab全部左右', mode: 'both' },
+  { text: '鼠标磁轴_Tab左键', mode: 'left' },
+  { text: '鼠标磁轴_Tab右键', mode: 'right' },
+]);
+
+/** Press levels run from the top dead-zone level up to this; a release level from 0 to press − 1. */
+export const TRAVEL_LEVEL_MAX = 10;
+/** Depth of one travel level, in millimetres. */
+export const TRAVEL_LEVEL_MM = 0.2;
+export const RT_LEVEL_RANGE = Object.freeze({ min: 1, max: 5 });
+
+export function modeOfPageTab(tab: number): EditMode {
+  return EDIT_TABS[tab]?.mode ?? 'both';
+}
+
+export function pageTabOfMode(mode: EditMode): number {
+  return Math.max(0, EDIT_TABS.findIndex((t) => t.mode === mode));
+}
+
+export function editKeyOf(mode: EditMode): EditKey {
+  return mode === 'both' ? 'alt' : mode;
+}
+
+/** The view's tab numbering: 0 left, 1 right, 2 both. */
+export function viewTabOfMode(mode: EditMode): 0 | 1 | 2 {
+  return mode === 'left' ? 0 : mode === 'right' ? 1 : 2;
+}
+
+/** Which sides the view marks active. */
+export function activeSides(viewTab: number): { left: boolean; right: boolean } {
+  return { left: viewTab === 0 || viewTab === 2, right: viewTab === 1 || viewTab === 2 };
+}
+
+/**
+ * A click on a button (0 left, 1 right): the selection is a set of buttons that is never empty.
+ * Under "both" the clicked one leaves it; under one side the other side joins it.
+ */
+export function selectAfterClick(mode: EditMode, key: 0 | 1): EditMode {
+  if (mode === 'both') return key === 0 ? 'right' : 'left';
+  if (mode === 'left') return key === 0 ? 'left' : 'both';
+  return key === 1 ? 'right' : 'both';
+}
+
+export interface MagRecordView {
+  左键: MagButtonLevels;
+  右键: MagButtonLevels;
+}
+
+/** The records a change under a mode goes to. */
+export function editedRecords(rec: MagRecordView, mode: EditMode): MagButtonLevels[] {
+  if (mode === 'left') return [rec.左键];
+  if (mode === 'right') return [rec.右键];
+  return [rec.左键, rec.右键];
+}
+
+/** The record the panels show under a mode (under "both" the left one). */
+export function shownRecord(rec: MagRecordView, mode: EditMode): MagButtonLevels {
+  return mode === 'right' ? rec.右键 : rec.左键;
+}
+
+type LevelField = keyof MagButtonLevels;
+
+/** Sets one field in every edited record. */
+export function setField(rec: MagRecordView, mode: EditMode, field: LevelField, value: number): void {
+  for (const r of editedRecords(rec, mode)) r[field] = value;
+}
+
+function whole(v: unknown, lo: number, hi: number): number {
+  const n = typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : lo;
+  return Math.min(hi, Math.max(lo, n));
+}
+
+/** A new press level, kept within the rule: at least the top dead zone, release below it. */
+export function setPressLevel(rec: MagRecordView, mode: EditMode, level: number): void {
+  for (const r of editedRecords(rec, mode)) {
+    const next = clampTravelSettings({ ...r, 按下行程档位: whole(level, 1, TRAVEL_LEVEL_MAX) });
+    r.按下行程档位 = next.按下行程档位;
+    r.释放行程档位 = next.释放行程档位;
+  }
+}
+
+/** A new release level, kept at most one below the record's press level. */
+export function setReleaseLevel(rec: MagRecordView, mode: EditMode, level: number): void {
+  for (const r of editedRecords(rec, mode)) {
+    const next = clampTravelSettings({ ...r, 释放行程档位: whole(level, 0, TRAVEL_LEVEL_MAX - 1) });
+    r.按下行程档位 = next.按下行程档位;
+    r.释放行程档位 = next.释放行程档位;
+  }
+}
+
+/** Brings both button records into line with the press/release rule. */
+export function clampRecords(rec: MagRecordView): void {
+  for (const r of [rec.左键, rec.右键]) {
+    const next = clampTravelSettings(r);
+    r.按下行程档位 = next.按下行程档位;
+    r.释放行程档位 = next.释放行程档位;
+  }
+}
+
+/** The rapid-trigger switch: under "both" on only when both buttons have it on. */
+export function rapidTriggerOn(rec: MagRecordView, mode: EditMode): boolean {
+  if (mode === 'both') return rec.左键.快速触发使能 === 1 && rec.右键.快速触发使能 === 1;
+  return shownRecord(rec, mode).快速触发使能 === 1;
+}
+
+export function rapidTriggerHintVisible(rec: MagRecordView, mode: EditMode): boolean {
+  if (mode !== 'both') return false;
+  return rec.左键.快速触发使能 !== rec.右键.快速触发使能 || rec.左键.快速触发行程间隔档位 !== rec.右键.快速触发行程间隔档位;
+}
+
+export function hapticHintVisible(rec: MagRecordView, mode: EditMode): boolean {
+  return mode === 'both' && rec.左键.马达震动强度 !== rec.右键.马达震动强度;
+}
+
+/** The slider step of a stored strength, and the strength a picked step stores. */
+export function hapticStepOf(strength: number, steps: number): number {
+  return strengthToLevel(strength, steps);
+}
+
+export function hapticStrengthOf(step: number, steps: number): number {
+  return levelToStrength(step, steps);
+}
+
+export interface MagneticParams {
+  pressTravel: string;
+  releaseTravel: string;
+  rtOn: boolean;
+  rtLevel: number;
+  /** The haptic step. */
+  haptic: number;
+}
+
+/** The parameter-box values of one button record. */
+export function paramsOf(r: MagButtonLevels, steps: number): MagneticParams {
+  return {
+    pressTravel: levelMm(r.按下行程档位),
+    releaseTravel: levelMm(r.释放行程档位),
+    rtOn: r.快速触发使能 === 1,
+    rtLevel: r.快速触发行程间隔档位,
+    haptic: hapticStepOf(r.马达震动强度, steps),
+  };
+}
+
+export function levelMm(level: number): string {
+  return `${(Math.max(0, level) * TRAVEL_LEVEL_MM).toFixed(1)}mm`;
+}
+
+/** A live travel value as a fill fraction (raw values are hundredths of a millimetre of full travel). */
+export const FULL_TRAVEL_RAW = TRAVEL_LEVEL_MAX * TRAVEL_LEVEL_MM * 100;
+export function travelFraction(raw: unknown): number {
+  const n = typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
+  return Math.min(1, Math.max(0, n / FULL_TRAVEL_RAW));
+}
