@@ -360,6 +360,11 @@ export const strings_json_de: Record<string, string> = {
   "此功能需要启用iot驱动后使用请点击下方按钮启用": "Diese Funktion braucht den IoT-Treiber. Aktivieren Sie ihn mit der Schaltfläche unten.",
   "启用iot驱动": "IoT-Treiber aktivieren",
   "音乐律动只能在IOT模式下运行": "Musikrhythmus nur im IoT-Modus",
+  "鼠标滚轮点击": "Radklick",
+  "键方案分享": "Makro teilen",
+  "方案名称": "Makroname",
+  "方案描述": "Makrobeschreibung",
+  "描述长度已达上限": "Die Beschreibung hat die Höchstlänge erreicht",
 };
 
 export default strings_json_de;

@@ -360,6 +360,11 @@ export const strings_json_en: Record<string, string> = {
   "此功能需要启用iot驱动后使用请点击下方按钮启用": "This feature needs the IoT driver. Press the button below to enable it.",
   "启用iot驱动": "Enable IoT driver",
   "音乐律动只能在IOT模式下运行": "Music rhythm works only in IoT mode",
+  "鼠标滚轮点击": "Wheel click",
+  "键方案分享": "Share macro",
+  "方案名称": "Macro name",
+  "方案描述": "Macro description",
+  "描述长度已达上限": "The description has reached its maximum length",
 };
 
 export default strings_json_en;

@@ -360,6 +360,11 @@ export const strings_json_es: Record<string, string> = {
   "此功能需要启用iot驱动后使用请点击下方按钮启用": "Esta función necesita el controlador IoT. Actívelo con el botón de abajo.",
   "启用iot驱动": "Activar controlador IoT",
   "音乐律动只能在IOT模式下运行": "El ritmo musical solo funciona en modo IoT",
+  "鼠标滚轮点击": "Clic de rueda",
+  "键方案分享": "Compartir macro",
+  "方案名称": "Nombre de la macro",
+  "方案描述": "Descripción de la macro",
+  "描述长度已达上限": "La descripción alcanzó la longitud máxima",
 };
 
 export default strings_json_es;

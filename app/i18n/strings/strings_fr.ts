@@ -360,6 +360,11 @@ export const strings_json_fr: Record<string, string> = {
   "此功能需要启用iot驱动后使用请点击下方按钮启用": "Cette fonction nécessite le pilote IoT. Activez-le avec le bouton ci-dessous.",
   "启用iot驱动": "Activer le pilote IoT",
   "音乐律动只能在IOT模式下运行": "Le rythme musical ne fonctionne qu’en mode IoT",
+  "鼠标滚轮点击": "Clic molette",
+  "键方案分享": "Partager la macro",
+  "方案名称": "Nom de la macro",
+  "方案描述": "Description de la macro",
+  "描述长度已达上限": "La description a atteint la longueur maximale",
 };
 
 export default strings_json_fr;
