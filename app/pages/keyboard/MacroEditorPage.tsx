@@ -98,8 +98,9 @@ function saveList(store: AppStore, events: MacroRecordEvent[]) {
 }
 
 export function Page_宏编辑页() {
-  useFrameTicker();
   const store = getAppStore();
+  // while recording the hands are on the keys, not the mouse: the cells keep the full frame rate
+  useFrameTicker(store.宏编辑.isRecord !== 'stop');
   const { getString } = useLanguageCode();
   const macro = store.currentSelectMacro;
   const events = macro.event;
