@@ -9,10 +9,12 @@
 //
 // Test control (only with --sim-control; loopback, requests without an Origin only):
 //   POST /sim/plug    {"kind":"wired"|"bt","deviceId":N,"path"?,"productName"?,"vendorId"?,"productId"?,"latencyMs"?}
-//                     {"kind":"keyboard","deviceId"?:9999,...}   a whole keyboard, factory layers from its model data
+//                     {"kind":"keyboard","deviceId"?:9999,"screen"?:{"width","height","maxFrameCount"?},...}
+//                                       a whole keyboard, factory layers from its model data
 //                     {"kind":"receiver","receiverId"?:9996,"keyboardId"?:9999,"mouseId"?:9998|null,...}
 //                     -> {"name","paths":[...]}
 //   POST /sim/matrix  {"name","layer","sub"?,"position"} or {"name","fn":{"system","layer"},"position"} -> {"entry":[4 bytes]}
+//   POST /sim/screen  {"name"} -> {"slots":[{"slot","frames":[{"index","delay","frameNum","pixels"}]}]}
 //   POST /sim/unplug  {"name"}     POST /sim/replug {"name"}
 //   POST /sim/vendor-event {"name","bytes":[...]}   (an input report on the vendor interface)
 //   GET  /sim/devices -> [{"name","plugged","paths"}]
@@ -42,6 +44,7 @@ import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import type { CommandFirmware } from '../simulator/firmware.ts';
 import { createSimKeyboard, KeyboardFirmware } from '../simulator/keyboard.ts';
 import { SimReceiver } from '../simulator/receiver.ts';
+import { attachSimScreen, type SimScreen } from '../simulator/screen.ts';
 import { modelKeyboardOptions, UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID } from './simModels.ts';
 import { SimSource, type EndpointEvent, type EndpointSource, type HidEndpoint } from './hidEndpoints.ts';
 import { allowedOriginsFrom } from './origins.ts';
@@ -98,6 +101,8 @@ export interface SimEntry {
   /** The command firmware (absent for a receiver, which answers for itself). */
   firmware?: CommandFirmware;
   keyboard?: KeyboardFirmware;
+  /** The keyboard's screen controller, when it was plugged with one. */
+  screen?: SimScreen;
   receiver?: SimReceiver;
   /** The keyboard behind a receiver. */
   pairedKeyboard?: KeyboardFirmware;
@@ -144,6 +149,15 @@ export class SimControl {
       const model = await modelKeyboardOptions(deviceId);
       const sim = createSimKeyboard({ ...model, deviceId, path: str('path'), productName: str('productName') ?? model.productName, latencyMs: num('latencyMs') });
       entry = { device: sim.device, firmware: sim.firmware, keyboard: sim.keyboard };
+      if (body.screen !== undefined) {
+        const sc = body.screen as Record<string, unknown> | null;
+        if (typeof sc !== 'object' || sc === null) throw new Error('screen must be an object');
+        entry.screen = attachSimScreen(sim.firmware, {
+          width: small(sc.width, 'screen width', 1024) || 1,
+          height: small(sc.height, 'screen height', 1024) || 1,
+          ...(sc.maxFrameCount === undefined ? {} : { maxFrameCount: small(sc.maxFrameCount, 'screen frame count', 255) }),
+        });
+      }
     } else if (kind === 'receiver') {
       const receiverId = small(body.receiverId ?? UNIVERSAL_RECEIVER_ID, 'receiverId', 0xffff);
       const kbId = u32(body.keyboardId ?? UNIVERSAL_KEYBOARD_ID, 'keyboardId');
@@ -184,6 +198,21 @@ export class SimControl {
 
   device(name: string): SimDevice | undefined {
     return this.devices.get(name)?.device;
+  }
+
+  /**
+   * What a keyboard's screen holds: per picture slot, each frame's delay byte, frame count and
+   * pixels (24-bit colours, row by row), as the simulator reads its memory.
+   */
+  screenContents(body: Record<string, unknown>): { slots: Array<{ slot: number; frames: Array<{ index: number; delay: number; frameNum: number; pixels: number[] }> }> } {
+    const screen = this.get(body.name).screen;
+    if (!screen) throw new Error(`device ${String(body.name)} has no screen`);
+    return {
+      slots: [...screen.slots.entries()].map(([slot, frames]) => ({
+        slot,
+        frames: frames.flatMap((f, i) => (f ? [{ index: i, delay: f.delay, frameNum: f.frameNum, pixels: screen.pixels(slot, i) ?? [] }] : [])),
+      })),
+    };
   }
 
   /**
@@ -273,6 +302,9 @@ async function simControlRequest(sim: SimControl, req: IncomingMessage, res: Ser
         sendJson(res, 200, { main: Array.from(kb.mem.mainLight), side: Array.from(kb.mem.sideLight) });
         return true;
       }
+      case '/sim/screen':
+        sendJson(res, 200, sim.screenContents(body));
+        return true;
       default:
         sendJson(res, 404, { error: 'unknown control path' });
         return true;

@@ -266,7 +266,12 @@ export class ScenarioDevices {
     let entry = this.bootloaders.get('universal');
     if (!entry) {
       const flashed: Uint8Array[] = [];
-      const loader = new SimUsbBootloader({ bus: this.bus, device: h.device, firmware: h.firmware, vendorId: 0x3151, productId: 0x4036, path: 'scenario-universal-boot', rebootMs: opts.rebootMs ?? 300, onFlashed: (_v, image) => flashed.push(image.slice()) });
+      const onFlashed = (v: number, image: Uint8Array) => {
+        flashed.push(image.slice());
+        // the keyboard comes back running the image it took
+        (h.keyboard.opts as { usbVersion?: number }).usbVersion = v;
+      };
+      const loader = new SimUsbBootloader({ bus: this.bus, device: h.device, firmware: h.firmware, vendorId: 0x3151, productId: 0x4036, path: 'scenario-universal-boot', rebootMs: opts.rebootMs ?? 300, onFlashed });
       entry = { loader, flashed };
       this.bootloaders.set('universal', entry);
     }
@@ -277,6 +282,11 @@ export class ScenarioDevices {
   /** The images a device's boot loader took, oldest first. */
   flashedImages(name: string): number[][] {
     return (this.bootloaders.get(name)?.flashed ?? []).map((b) => [...b]);
+  }
+
+  /** The firmware version the keyboard reports now. */
+  usbVersion(name: string): number {
+    return this.get(name).keyboard.opts.usbVersion ?? 0;
   }
 
   /** Whether the device shows its boot interface now. */

@@ -98,10 +98,18 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   started = { store, connector, tasks, services };
   if (options.connect !== false) {
     void services
+      // the filter list follows the stored IoT switch from the start (boot loaders join it while
+      // the switch is on; the desktop shell has it on), before the first discovery runs
+      .then(() => settleIotSwitch(connector))
       .then(() => store.handleAutoConnectDevice())
       .catch((e) => console.error('[startup] automatic connection failed:', e));
   }
   return started;
+}
+
+/** Reads the IoT switch into the connector's filters; a failure leaves the built-in filters. */
+export async function settleIotSwitch(connector: DeviceConnector): Promise<void> {
+  await connector.getIOTSwitch().catch((e) => console.error('[startup] the IoT switch could not be read:', e));
 }
 
 /** Forgets the started objects (tests). */

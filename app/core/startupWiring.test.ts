@@ -4,6 +4,8 @@
 // options, and the watermark drawn again in every new interface language.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConnector } from '../devices/deviceConnector.ts';
+import { bootInterfaceFilters, builtInFilters, sameInterface } from '../devices/filters.ts';
+import type { InterfaceFilter } from '../devices/types.ts';
 import { DeviceListSubject, resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { lightPreset } from '../devices/lightPresets.ts';
 import { resetRegistries } from '../devices/registries.ts';
@@ -229,5 +231,25 @@ describe('the redraw rate while a device is set up', () => {
     store.isMouseMoving = false;
     store.mouseIdleDuration = 4;
     expect(currentFrameTickerRate()).toBe(1);
+  });
+});
+
+describe('the IoT switch at start', () => {
+  it.each([
+    ['stored on', 'true', true],
+    ['stored off', 'false', false],
+    ['not stored', undefined, false],
+    ['damaged', '{', false],
+  ])('%s: the first discovery runs with the boot-loader filters only when it is on', async (_name, stored, withBoot) => {
+    if (stored !== undefined) localStorage.setItem('IOTSwitch', stored);
+    resetAppStore();
+    const connector = DeviceConnector.getInstance();
+    let seen: InterfaceFilter[] | undefined;
+    connector.autoConnect = async () => void (seen = connector.discoveryFilters);
+    startWindowProcess({ taskBuilder: { passIntervalMs: 60_000 } });
+    await vi.waitFor(() => expect(seen).toBeDefined());
+    const boot = seen!.some((f) => bootInterfaceFilters.some((b) => sameInterface(b, f)));
+    expect(boot).toBe(withBoot);
+    expect(seen!.length).toBe(builtInFilters.length + (withBoot ? bootInterfaceFilters.length : 0));
   });
 });

@@ -15,6 +15,7 @@ import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { BootDeviceFinder, BootloaderDevice, firmwareFileProblem, rfUpgradeThrough, Yc3123BootloaderDevice } from './bootloaderDevice.ts';
 import { HelpYc3123 } from './bootModeDevices.ts';
+import { Qz5088Help } from '../../models/5088/Qz5088Help.ts';
 import * as C from './commands.ts';
 import { CommonKb } from './commonKb.ts';
 import { DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
@@ -202,6 +203,20 @@ describe('USB upgrade through the boot loader', () => {
     expect(await settle(loader.upgrade_usb(firmwareFile(256, 0x0404), 65536, 10))).toBe(UpgradeResult.SUCCESS);
     expect(r.boot.enterCommands).toBe(0);
     expect(await versionAfterReboot(r)).toBe(0x0404);
+  });
+
+  it('a 5088 keyboard found in its boot loader (the recovery road) takes its image through the boot loader', async () => {
+    const r = await usbRig(CommonKbUsbUpgrade);
+    r.boot.enterBoot();
+    const help = new Qz5088Help(await simDescriptor(r.hid, r.boot.bootIface, { filterType: 'bootKeyboard' }));
+    cleanups.push(() => help.destory());
+    expect(await settle(help.getDeviceIsBoot())).toBe(true);
+    const file = firmwareFile(300, 0x0302);
+    const seen: number[] = [];
+    expect(await settle(help.upgrade(file, (p) => seen.push(p)))).toBe(UpgradeResult.SUCCESS);
+    expect(r.boot.enterCommands).toBe(0);
+    expect(seen.at(-1)).toBe(1);
+    expect(await versionAfterReboot(r)).toBe(0x0302);
   });
 
   it('no boot interface after the enter-boot command gives NOT_BOOT', async () => {

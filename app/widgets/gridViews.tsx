@@ -127,6 +127,8 @@ export function UserDataGridView(props: { columns: Array<{ width?: string; [k: s
         rowGap: 0,
         columnGap: 20,
         width: '100%',
+        // the padding a caller gives stays inside the row's width
+        boxSizing: 'border-box',
         height: '100%',
         alignItems: 'center',
         alignContent: 'start',

@@ -684,6 +684,8 @@ export const strings_json_cn: Record<string, string> = {
   "鼠标磁轴_Tab全部左右": "左右键",
   "鼠标磁轴_Tab左键": "左键",
   "鼠标磁轴_Tab右键": "右键",
+  "方案名称": "方案名称",
+  "方案描述": "方案描述",
 };
 
 export default strings_json_cn;

@@ -684,6 +684,8 @@ export const strings_json_de: Record<string, string> = {
   "鼠标磁轴_Tab全部左右": "Beide Tasten",
   "鼠标磁轴_Tab左键": "Linke Taste",
   "鼠标磁轴_Tab右键": "Rechte Taste",
+  "方案名称": "Makroname",
+  "方案描述": "Makrobeschreibung",
 };
 
 export default strings_json_de;

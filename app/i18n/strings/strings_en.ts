@@ -684,6 +684,8 @@ export const strings_json_en: Record<string, string> = {
   "鼠标磁轴_Tab全部左右": "Both buttons",
   "鼠标磁轴_Tab左键": "Left button",
   "鼠标磁轴_Tab右键": "Right button",
+  "方案名称": "Macro name",
+  "方案描述": "Macro description",
 };
 
 export default strings_json_en;

@@ -684,6 +684,8 @@ export const strings_json_es: Record<string, string> = {
   "鼠标磁轴_Tab全部左右": "Ambos botones",
   "鼠标磁轴_Tab左键": "Botón izquierdo",
   "鼠标磁轴_Tab右键": "Botón derecho",
+  "方案名称": "Nombre de la macro",
+  "方案描述": "Descripción de la macro",
 };
 
 export default strings_json_es;

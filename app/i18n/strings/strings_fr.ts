@@ -684,6 +684,8 @@ export const strings_json_fr: Record<string, string> = {
   "鼠标磁轴_Tab全部左右": "Les deux boutons",
   "鼠标磁轴_Tab左键": "Bouton gauche",
   "鼠标磁轴_Tab右键": "Bouton droit",
+  "方案名称": "Nom de la macro",
+  "方案描述": "Description de la macro",
 };
 
 export default strings_json_fr;

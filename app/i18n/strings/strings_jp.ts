@@ -684,6 +684,8 @@ export const strings_json_jp: Record<string, string> = {
   "鼠标磁轴_Tab全部左右": "左右両方",
   "鼠标磁轴_Tab左键": "左ボタン",
   "鼠标磁轴_Tab右键": "右ボタン",
+  "方案名称": "マクロ名",
+  "方案描述": "マクロの説明",
 };
 
 export default strings_json_jp;

@@ -684,6 +684,8 @@ export const strings_json_ru: Record<string, string> = {
   "鼠标磁轴_Tab全部左右": "Обе кнопки",
   "鼠标磁轴_Tab左键": "Левая кнопка",
   "鼠标磁轴_Tab右键": "Правая кнопка",
+  "方案名称": "Название макроса",
+  "方案描述": "Описание макроса",
 };
 
 export default strings_json_ru;

@@ -684,6 +684,8 @@ export const strings_json_tw: Record<string, string> = {
   "鼠标磁轴_Tab全部左右": "左右鍵",
   "鼠标磁轴_Tab左键": "左鍵",
   "鼠标磁轴_Tab右键": "右鍵",
+  "方案名称": "方案名稱",
+  "方案描述": "方案描述",
 };
 
 export default strings_json_tw;

@@ -77,12 +77,13 @@ export function Page_LocalConfigs_本地配置() {
     }
   };
   const columns: DataTableColumn<StoredConfigEntry>[] = [
-    { key: 'title', title: getString('名称'), width: '40%', render: (_v, item) => <TitleCell item={item} edit={edit} setEdit={setEdit} startTitle={startTitle} /> },
-    { key: 'create_at', title: getString('创建时间'), width: '25%', render: (v) => (typeof v === 'number' ? new Date(v).toLocaleString() : '') },
+    { key: 'title', title: getString('名称'), width: 'minmax(0, 4fr)', render: (_v, item) => <TitleCell item={item} edit={edit} setEdit={setEdit} startTitle={startTitle} /> },
+    { key: 'create_at', title: getString('创建时间'), width: 'minmax(0, 3fr)', render: (v) => (typeof v === 'number' ? new Date(v).toLocaleString() : '') },
     {
       key: 'actions',
       title: '',
-      width: '35%',
+      // the buttons take their own width; the two text columns share the rest
+      width: 'auto',
       render: (_v, item) => (
         <span style={{ display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
           <button type="button" data-testid="config-apply" disabled={busy || !device} style={btn(true)} onClick={() => void run(() => store.applyLocalConfig(String(item.id)))}>

@@ -1,7 +1,7 @@
 // The macro editor page: the macro library on the left, the current macro's events as a grid of
 // cells, recording and single insert, the play mode, repeat count and fixed pause, the pointer
 // move editor, the unreleased-keys dialog and the share dialog.
-import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import type { MacroPlayType, MacroRecordEvent } from '../../state/macros.ts';
@@ -31,13 +31,8 @@ const PANEL_BG = '#2E2B52';
 const ACCENT = '#6C5CE7';
 const PLAY_TYPES: MacroPlayType[] = ['循环次数', '按下播放', '使用指派按键切换开/关播放'];
 
-// The share dialog belongs to the screen pages; it is taken when that module is in the build.
-const shareModules = import.meta.glob('../../lighting/dialogs/ShareDialog.tsx');
-const shareLoader = shareModules['../../lighting/dialogs/ShareDialog.tsx'];
-type ShareDialogProps = { type: string; name?: string; onConfirm: (v: { description: string }) => void; onCancel: () => void };
-const ShareDialog: ComponentType<ShareDialogProps> | undefined = shareLoader
-  ? lazy(() => shareLoader().then((m) => ({ default: (m as { ShareDialog: ComponentType<ShareDialogProps> }).ShareDialog })))
-  : undefined;
+// The share dialog comes with its own chunk, loaded when it first opens.
+const ShareDialog = lazy(() => import('../../lighting/dialogs/ShareDialog.tsx').then((m) => ({ default: m.ShareDialog })));
 
 /** Marks an element whose mouse presses are the page's own, never recorded. */
 const OWN = { 'data-macro-own': '1' } as const;
@@ -103,8 +98,9 @@ function saveList(store: AppStore, events: MacroRecordEvent[]) {
 }
 
 export function Page_宏编辑页() {
-  useFrameTicker();
   const store = getAppStore();
+  // while recording the hands are on the keys, not the mouse: the cells keep the full frame rate
+  useFrameTicker(store.宏编辑.isRecord !== 'stop');
   const { getString } = useLanguageCode();
   const macro = store.currentSelectMacro;
   const events = macro.event;
@@ -471,13 +467,14 @@ export function Page_宏编辑页() {
         </div>
       ) : null}
 
-      {store.showShareModal && ShareDialog ? (
+      {store.showShareModal ? (
         <Suspense fallback={null}>
           <ShareDialog
             type="macro"
+            show
             name={macro.name}
             onCancel={() => (store.showShareModal = false)}
-            onConfirm={({ description }) => void store.handleShareMacro(store.currentSelectMacro, description, () => (store.showShareModal = false))}
+            onConfirm={({ description }) => void store.handleShareMacro(store.currentSelectMacro, description ?? '', () => (store.showShareModal = false)).catch(() => store.showErrorToast(store.getString('分享失败')))}
           />
         </Suspense>
       ) : null}

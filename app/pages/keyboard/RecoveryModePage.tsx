@@ -43,9 +43,10 @@ export function Page_RecoveryMode() {
       <div style={{ width: 411, textAlign: 'center' }}>
         <SkinLabel type="正文内容_黑底白字" text={getString('救援模式提示文本2')} />
       </div>
-      <div className="no-drag" style={{ width: 411, background: '#2E2B52', borderRadius: 12, padding: 20, display: 'flex', flexDirection: 'column', gap: 12, boxSizing: 'border-box' }}>
+      {/* a light card: the skin's dialog texts are dark */}
+      <div className="no-drag" style={{ width: 411, background: '#FFFFFF', borderRadius: 12, padding: 20, display: 'flex', flexDirection: 'column', gap: 12, boxSizing: 'border-box' }}>
         <SkinLabel type="一级标题栏_高亮" text={getString('提示')} />
-        <div style={{ height: 1, background: 'rgba(255,255,255,0.2)' }} />
+        <div style={{ height: 1, background: 'rgba(0,0,0,0.12)' }} />
         <SkinLabel type="小标题" text={getString('请输入您的设备id')} />
         {vidPid ? <SkinLabel type="正文内容" text={`${getString('当前设备VIDPID', '当前设备 VID/PID: ')}${vidPid}`} /> : null}
         <input
@@ -59,7 +60,7 @@ export function Page_RecoveryMode() {
               void submit();
             } else if (!idKeyAllowed(e.key) && !e.ctrlKey && !e.metaKey) e.preventDefault();
           }}
-          style={{ height: 34, fontSize: 16, background: '#25253a', color: '#FFF', border: '1px solid #74EBD5', borderRadius: 6, padding: '0 10px' }}
+          style={{ height: 34, fontSize: 16, background: '#F5F5F7', color: '#3E3E3E', border: '1px solid #B8B8C4', borderRadius: 6, padding: '0 10px' }}
         />
         <button type="button" data-testid="recovery-confirm" disabled={busy} onClick={() => void submit()} style={{ height: 36, borderRadius: 6, border: 'none', background: '#6C5CE7', color: '#FFF', fontSize: 15, cursor: busy ? 'wait' : 'pointer' }}>
           {getString('确定')}

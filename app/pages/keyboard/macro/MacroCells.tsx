@@ -489,7 +489,11 @@ export function MacroListRow(props: MacroListRowProps) {
           title={getString('分享')}
           disabled={busy}
           onClick={() => {
-            if (store.currentUser) store.showShareModal = true;
+            if (store.currentUser) {
+              // the dialog shares the current macro: this row's becomes current first
+              props.onSelect(props.id);
+              store.showShareModal = true;
+            }
             else store.showToastWithOptions('info', getString('请登陆后再尝试', '请登陆后再尝试'));
           }}
         />

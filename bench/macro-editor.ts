@@ -1,0 +1,209 @@
+// Figures of the macro editor on the web build in headless Chromium, with the simulated universal
+// keyboard (1 ms per report) behind the fake `navigator.hid`:
+//  - frame time while recording into a macro that fills up to the 248-unit limit: intervals
+//    between animation frames while keys go in, and each key's time from its press to its cell
+//    on screen;
+//  - time from "确认" of a macro binding on the key-binding panel to the keyboard holding it
+//    (the last report of the write), beside its floor: the macro slot's chunks and one key
+//    entry, each report after its 10 ms send pacing, and the 100 ms settle between the two writes.
+import { chromium, type Page } from 'playwright-core';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { startWebServer } from '../scripts/webServer.ts';
+import { bundleScript } from '../e2e/support/bundle.ts';
+import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
+
+const RUNS = 3;
+const LIMIT = 248;
+/** Units in the stored macro before recording: each press then adds 4 (pause, down, pause, up). */
+const START_UNITS = 168;
+const PRESSES = (LIMIT - START_UNITS) / 4;
+const SEND_PAUSE_MS = 10;
+const SETTLE_MS = 100;
+const CHUNK = 56;
+
+function webRoot(): { root: string; remove(): void } {
+  const shared = resolve('build/e2e-web/app');
+  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
+  const dir = mkdtempSync(join(tmpdir(), 'bench-macro-web-'));
+  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
+  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** A stored macro of `units` units: key down, pause, key up, pause, ... */
+function storedMacro(units: number, name: string) {
+  const codes = ['KeyA', 'KeyS', 'KeyD', 'KeyF', 'KeyJ', 'KeyK', 'KeyL'];
+  const event: unknown[] = [];
+  for (let i = 0; event.length < units; i++) {
+    const code = codes[(i >> 1) % codes.length];
+    event.push({ type: 'keyboard', keyCode: code, isDown: i % 2 === 0 });
+    event.push({ type: 'delay', delay: 30 });
+  }
+  return { id: `bench-${name}`, name, delay: 1, loopTime: 1, type: '循环次数', event: event.slice(0, units) };
+}
+
+// every report the page sends is stamped (the devices the chooser gives are wrapped once)
+const STAMP = `
+  window.__bench = { writes: [], clicks: [] };
+  document.addEventListener('click', () => window.__bench.clicks.push(performance.now()), true);
+  const hid = navigator.hid;
+  const chosen = hid.requestDevice.bind(hid);
+  hid.requestDevice = async (o) => {
+    const ds = await chosen(o);
+    const proto = ds[0] && Object.getPrototypeOf(ds[0]);
+    if (proto && !proto.__stamped) {
+      proto.__stamped = true;
+      for (const name of ['sendFeatureReport', 'sendReport']) {
+        const f = proto[name];
+        proto[name] = function (...a) { window.__bench.writes.push(performance.now()); return f.apply(this, a); };
+      }
+    }
+    return ds;
+  };
+`;
+
+async function openEditor(page: Page, url: string, sim: string, macro: object): Promise<void> {
+  await page.addInitScript({ path: sim });
+  await page.addInitScript(`localStorage.setItem('currentLanguage', 'cn'); localStorage.setItem('ALL_MACROS', ${JSON.stringify(JSON.stringify([macro]))});`);
+  await page.goto(url);
+  await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} }); ${STAMP}`);
+  await page.click('[data-testid="add-device"]');
+  await page.locator('#keyboard-settings-page').waitFor({ timeout: 60_000 });
+}
+
+async function recordingFrames(page: Page): Promise<{ frames: number[]; toCell: number[]; units: number }> {
+  await page.locator('[data-testid="navigation"] [data-nav="宏编辑"]').click();
+  await page.getByTestId('macro-editor-page').waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="macro-list-row"]').first().click();
+  await page.getByTestId('macro-record').click();
+  // presses go in from the page itself, 60 ms apart, while every frame is stamped
+  return (await page.evaluate(`new Promise((done) => {
+    const frames = [], toCell = [];
+    let last = 0, running = true;
+    const tick = (t) => { if (last) frames.push(t - last); last = t; if (running) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+    const cells = () => document.querySelectorAll('#cell-macro-按键').length;
+    const codes = ['KeyQ', 'KeyW', 'KeyE', 'KeyR', 'KeyT', 'KeyY', 'KeyU', 'KeyI', 'KeyO', 'KeyP'];
+    let i = 0;
+    const press = () => {
+      if (i >= ${PRESSES}) {
+        running = false;
+        return setTimeout(() => done({ frames, toCell, units: cells() }), 100);
+      }
+      const code = codes[i % codes.length];
+      const before = cells();
+      const t0 = performance.now();
+      document.dispatchEvent(new KeyboardEvent('keydown', { code, key: code.slice(3).toLowerCase(), bubbles: true, cancelable: true }));
+      const seen = () => {
+        if (cells() > before) return requestAnimationFrame(() => toCell.push(performance.now() - t0));
+        requestAnimationFrame(seen);
+      };
+      requestAnimationFrame(seen);
+      setTimeout(() => {
+        document.dispatchEvent(new KeyboardEvent('keyup', { code, key: code.slice(3).toLowerCase(), bubbles: true, cancelable: true }));
+        i++;
+        setTimeout(press, 30);
+      }, 30);
+    };
+    setTimeout(press, 200);
+  })`)) as { frames: number[]; toCell: number[]; units: number };
+}
+
+async function bindingTime(page: Page, macroName: string): Promise<{ ms: number; chunks: number; slot: number }> {
+  await page.locator('[data-testid="navigation"] [data-nav="键盘设置"]').click();
+  await page.locator('rect.KeyM[fill="transparent"]').first().click();
+  await page.getByText('键方案', { exact: true }).first().click();
+  await page.locator(`[data-macro="${macroName}"] > *`).first().click();
+  await page.locator('[data-panel="KeyBindingPanel"] [data-loading-overlay]').waitFor({ state: 'detached', timeout: 60_000 });
+  const confirm = page.locator('[data-tab="键方案"] [data-button="确认"]');
+  await page.waitForFunction(() => document.querySelector('[data-tab="键方案"] [data-button="确认"]')?.getAttribute('data-disabled') === 'false');
+  await page.waitForTimeout(500);
+  await page.waitForFunction((n) => document.querySelector(`[data-macro="${n}"]`)?.getAttribute('data-pressed') === 'true', macroName);
+  await confirm.click();
+  // the click's own moment, stamped in the page (capture phase), so no round trip counts
+  const t0 = (await page.evaluate('window.__bench.clicks[window.__bench.clicks.length - 1]')) as number;
+  // held once the slot has events and KeyM names it, and no report came for 500 ms
+  const r = (await page.evaluate(`new Promise((done) => {
+    const d = window.__sim.devices;
+    const began = performance.now();
+    const poll = () => {
+      if (performance.now() - began > 30000) {
+        const slots = Array.from({ length: 50 }, (_, s) => d.macroSlot('universal', s).events.length);
+        return done({ lastWrite: -1, chunks: -1, slot: -1, why: JSON.stringify({ slots: slots.filter((n) => n > 0), entry: d.readEntry('universal', 'KeyM'), writes: window.__bench.writes.length }) });
+      }
+      const slots = Array.from({ length: 50 }, (_, s) => d.macroSlot('universal', s));
+      const slot = slots.findIndex((p) => p.events.length > 0);
+      const entry = d.readEntry('universal', 'KeyM');
+      const w = window.__bench.writes;
+      const lastWrite = w.length ? w[w.length - 1] : 0;
+      if (slot >= 0 && entry.kind === 'other' && entry.bytes.includes(slot) && performance.now() - lastWrite > 500) {
+        const bytes = d.memory('universal').macros[slot];
+        let chunks = 0;
+        for (let i = 0; i * ${CHUNK} < bytes.length; i++) if (bytes.slice(i * ${CHUNK}, (i + 1) * ${CHUNK}).some((b) => b !== 0)) chunks = i + 1;
+        return done({ lastWrite, chunks, slot });
+      }
+      setTimeout(poll, 5);
+    };
+    poll();
+  })`)) as { lastWrite: number; chunks: number; slot: number; why?: string };
+  if (r.why) throw new Error(`the keyboard did not take the binding: ${r.why}`);
+  return { ms: r.lastWrite - t0, chunks: r.chunks, slot: r.slot };
+}
+
+function p95(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * 0.95))];
+}
+
+export async function run(): Promise<string[]> {
+  const exe = findChromium();
+  if (!exe) return ['macro editor: skipped (no Chromium; apt-get install chromium)'];
+  const web = webRoot();
+  const server = await startWebServer(web.root);
+  const sim = await bundleScript('simulator/browser.ts');
+  const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
+  const medians: number[] = [];
+  const p95s: number[] = [];
+  const worst: number[] = [];
+  const cells: number[] = [];
+  const binds: number[] = [];
+  let chunks = 0;
+  let units = 0;
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+      await openEditor(page, server.url, sim, storedMacro(START_UNITS, `宏${i}`));
+      const f = await recordingFrames(page);
+      const fs = spread(f.frames);
+      medians.push(fs.median);
+      p95s.push(p95(f.frames));
+      worst.push(Math.max(...f.frames));
+      cells.push(spread(f.toCell).median);
+      units = f.units;
+      await page.getByTestId('macro-record').click();
+      await page.waitForTimeout(300);
+      const b = await bindingTime(page, `宏${i}`);
+      binds.push(b.ms);
+      chunks = b.chunks;
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    web.remove();
+  }
+  const floor: Floor = {
+    ms: (1 + chunks) * (SEND_PAUSE_MS + REPORT_MS) + SETTLE_MS,
+    parts: `1 key entry + ${chunks} macro chunks × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report) + ${SETTLE_MS} ms settle between the two writes`,
+  };
+  const b = spread(binds);
+  return [
+    `recording from ${START_UNITS} to ${LIMIT} units (${PRESSES} presses, ${units} key cells at the end): frame interval ${spread(medians).text}; p95 ${spread(p95s).text}; longest ${spread(worst).text}`,
+    `press to its cell on screen while recording: ${spread(cells).text}`,
+    `macro binding, "确认" to the keyboard's last report: ${b.text}; ${vsFloor(b.median, floor)}`,
+  ];
+}

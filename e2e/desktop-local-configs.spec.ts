@@ -1,0 +1,153 @@
+// Local configurations in the desktop program, with the IoT manager stand-in's real database:
+// the current layer (KeyA as Shift+C) is saved as a configuration, renamed, kept across a visit
+// of another page, applied onto the keyboard after KeyA was changed again (the keyboard's
+// matrix takes Shift+C back), and deleted. The keyboard's memory is read through the HID
+// service's simulator control.
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createNodeProcessRunner } from '../main/processRunner.ts';
+import { ChromiumShell } from '../main/shell/chromiumShell.ts';
+import { freePort } from '../iot_manager/testing.ts';
+import { decodeEntry } from '../simulator/keyTables.ts';
+import { findChromium } from '../scripts/chromium.ts';
+import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
+import { sharedWebRoot } from './support/webBuild.ts';
+import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+const root = resolve('.');
+let x: XDisplay | undefined;
+let display: string | undefined;
+const shots = join(root, '.test-results', 'desktop-local-configs');
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  x = await xDisplay();
+  display = x?.display;
+  expect(existsSync(join(sharedWebRoot, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
+});
+
+test.afterAll(() => x?.stop());
+
+/** The HID service's simulator control (loopback, no origin). */
+function simControl(port: number) {
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const json = (await r.json()) as T & { error?: string };
+    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
+    return json;
+  };
+  return {
+    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
+    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
+    entry: async (name: string, layer: number, position: number) => (await post<{ entry: number[] }>('/sim/matrix', { name, layer, position })).entry,
+  };
+}
+
+const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
+const $ = (page: Page, id: string) => page.getByTestId(id);
+
+async function bindKeyA(page: Page, keys: string[]): Promise<void> {
+  await nav(page, '键盘设置').click();
+  await expect(page.locator('#keyboard-settings-page rect.KeyA')).toBeAttached({ timeout: 20_000 });
+  await page.locator('#keyboard-settings-page rect.KeyA').click();
+  await page.getByText('组合键', { exact: true }).first().click();
+  for (const code of keys) await page.locator(`[data-tab="组合键"] [data-key-cell="${code}"]`).click();
+  const confirm = page.locator('[data-tab="组合键"] [data-button="确认"]');
+  await expect(confirm).toHaveAttribute('data-disabled', 'false');
+  await confirm.click();
+}
+
+test('save the current layer, rename, apply onto the keyboard, delete', async () => {
+  test.setTimeout(150_000);
+  const required = !!process.env.CI;
+  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
+  test.skip(!required && !findChromium(), 'Chromium is not installed');
+  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-configs-'));
+  const [iotPort, hidPort] = [await freePort(), await freePort()];
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
+  const runner = createNodeProcessRunner();
+  const shell = await ChromiumShell.create({ appPath: root, runner, env });
+  let companions: DesktopCompanions | undefined;
+  try {
+    companions = await attachCompanions(shell, runner, root, env);
+    const win = await openDesktopWindow(shell, runner, join(sharedWebRoot, 'index.html'));
+    await win.whenIdle();
+    const page = win.page!;
+    mkdirSync(shots, { recursive: true });
+
+    const sim = simControl(hidPort);
+    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
+    const { name } = await sim.plug({ kind: 'keyboard', name: 'cfg-kb', deviceId: 9999, path: 'cfg-universal' });
+    let positionA = -1;
+    for (let p = 0; p < 128 && positionA < 0; p++) if ((await sim.entry(name, 0, p)).join() === '0,0,4,0') positionA = p;
+    expect(positionA).toBeGreaterThanOrEqual(0);
+    const keyA = async () => decodeEntry(await sim.entry(name, 0, positionA)).text;
+
+    await expect(async () => {
+      if (!(await nav(page, '键盘设置').isVisible())) await $(page, 'add-device').click({ timeout: 2000 }).catch(() => {});
+      await expect(nav(page, '键盘设置')).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 60_000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0)), { timeout: 60_000 })
+      .toBe(true);
+
+    // the layer to keep: KeyA as Shift+C
+    await bindKeyA(page, ['ShiftLeft', 'KeyC']);
+    await expect.poll(keyA, { timeout: 20_000 }).toBe('ShiftLeft+KeyC');
+
+    // save it under a name of its own
+    await nav(page, '本地配置').click();
+    await expect($(page, 'local-configs-page')).toBeVisible({ timeout: 20_000 });
+    await expect($(page, 'config-title')).toHaveCount(0);
+    await $(page, 'config-name').fill('Shift C 层');
+    await $(page, 'config-save').click();
+    await expect($(page, 'config-title')).toHaveText(['Shift C 层'], { timeout: 10_000 });
+
+    // rename in place: a 21-character title is shown cut, with its full text on hover
+    const long = '游戏配置ABCDEFGHIJKLMNOPQ';
+    await $(page, 'config-title').click();
+    await page.locator('#inputField').fill(long);
+    await page.locator('#inputField').press('Enter');
+    await expect(page.getByText('重命名成功').first()).toBeVisible({ timeout: 10_000 });
+    await expect($(page, 'config-title')).toHaveText([`${[...long].slice(0, 20).join('')}...`]);
+    await page.mouse.move(5, 5);
+    await $(page, 'config-title').hover();
+    await expect(page.getByText(long, { exact: true })).toBeVisible();
+    await page.screenshot({ path: join(shots, '01-renamed.png') });
+
+    // KeyA changes again (the panel shows Shift+C picked: C goes, D comes); the list comes back
+    // from the database on the next visit
+    await bindKeyA(page, ['KeyC', 'KeyD']);
+    await expect.poll(keyA, { timeout: 20_000 }).toBe('ShiftLeft+KeyD');
+    await nav(page, '本地配置').click();
+    await expect($(page, 'config-title')).toHaveText([`${[...long].slice(0, 20).join('')}...`], { timeout: 10_000 });
+
+    // applying it writes the saved layer onto the keyboard
+    await $(page, 'config-apply').click();
+    await expect(page.getByText('应用成功').first()).toBeVisible({ timeout: 10_000 });
+    await expect.poll(keyA, { timeout: 20_000 }).toBe('ShiftLeft+KeyC');
+    await page.mouse.move(5, 5);
+    await page.screenshot({ path: join(shots, '02-applied.png') });
+
+    // deleting it removes it from the database too
+    await $(page, 'config-delete').click();
+    await expect(page.getByText('删除成功').first()).toBeVisible({ timeout: 10_000 });
+    await expect($(page, 'config-title')).toHaveCount(0);
+    await nav(page, '键盘设置').click();
+    await nav(page, '本地配置').click();
+    await expect($(page, 'local-configs-page')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await expect($(page, 'config-title')).toHaveCount(0);
+    expect(await keyA()).toBe('ShiftLeft+KeyC');
+    await page.screenshot({ path: join(shots, '03-deleted.png') });
+  } finally {
+    await shell.quit();
+    await companions?.end();
+    rmSync(userData, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,180 @@
+// Screen works in the desktop program, where the works live in the IoT manager stand-in's real
+// database: a picture drawn on the screen page is saved as a work, renamed in the works tab, and
+// after a reload of the window the tab shows that one row under its new name; writing it from
+// the tab puts the drawn pixels on the keyboard's simulated screen (read back through the HID
+// service's simulator control, by the simulator's own decoding).
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createNodeProcessRunner } from '../main/processRunner.ts';
+import { ChromiumShell } from '../main/shell/chromiumShell.ts';
+import { freePort } from '../iot_manager/testing.ts';
+import { findChromium } from '../scripts/chromium.ts';
+import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
+import { sharedWebRoot } from './support/webBuild.ts';
+import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+const root = resolve('.');
+let x: XDisplay | undefined;
+let display: string | undefined;
+const shots = join(root, '.test-results', 'desktop-screen-works');
+// the keyboard's screen, of the size the universal keyboard's screen has in the browser scenarios
+const W = 220;
+const H = 128;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  x = await xDisplay();
+  display = x?.display;
+  expect(existsSync(join(sharedWebRoot, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
+});
+
+test.afterAll(() => x?.stop());
+
+type Held = Array<{ slot: number; frames: Array<{ index: number; delay: number; frameNum: number; pixels: number[] }> }>;
+
+/** The HID service's simulator control (loopback, no origin). */
+function simControl(port: number) {
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const json = (await r.json()) as T & { error?: string };
+    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
+    return json;
+  };
+  return {
+    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
+    names: async () => ((await (await fetch(`http://127.0.0.1:${port}/sim/devices`)).json()) as Array<{ name: string }>).map((d) => d.name),
+    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
+    screen: async (name: string) => (await post<{ slots: Held }>('/sim/screen', { name })).slots,
+  };
+}
+
+const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
+const $ = (page: Page, id: string) => page.getByTestId(id);
+
+/** The board's pixels as the canvas shows them, one sample per screen pixel, reduced to what RGB565 keeps. */
+async function boardPixels(page: Page): Promise<number[]> {
+  return $(page, 'drawing-canvas').evaluate((el, [w, h]) => {
+    const c = el as HTMLCanvasElement;
+    const cell = c.width / w;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    const out: number[] = [];
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const i = (y * cell * c.width + x * cell) * 4;
+        out.push(((d[i] & 0xf8) << 16) | ((d[i + 1] & 0xfc) << 8) | (d[i + 2] & 0xf8));
+      }
+    }
+    return out;
+  }, [W, H]);
+}
+
+async function stroke(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const box = (await $(page, 'drawing-canvas').boundingBox())!;
+  const at = ([px, py]: [number, number]) => [box.x + (px + 0.5) * (box.width / W), box.y + (py + 0.5) * (box.height / H)] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  await page.mouse.move(...at(to), { steps: 6 });
+  await page.mouse.up();
+}
+
+async function keyboardRead(page: Page): Promise<void> {
+  await expect(async () => {
+    if (!(await nav(page, '屏幕设置').isVisible())) await $(page, 'add-device').click({ timeout: 2000 }).catch(() => {});
+    await expect(nav(page, '屏幕设置')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 60_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0)), { timeout: 60_000 })
+    .toBe(true);
+}
+
+async function worksTab(page: Page): Promise<void> {
+  await nav(page, '屏幕设置').click();
+  await expect($(page, 'drawing-canvas')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('我的作品', { exact: true }).first().click();
+  await expect($(page, 'works-tab')).toBeVisible({ timeout: 20_000 });
+}
+
+test('draw, save as a work, rename, reload: one row under the new name; writing it puts the picture on the screen', async () => {
+  test.setTimeout(170_000);
+  const required = !!process.env.CI;
+  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
+  test.skip(!required && !findChromium(), 'Chromium is not installed');
+  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-works-'));
+  const [iotPort, hidPort] = [await freePort(), await freePort()];
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
+  const runner = createNodeProcessRunner();
+  const shell = await ChromiumShell.create({ appPath: root, runner, env });
+  let companions: DesktopCompanions | undefined;
+  try {
+    companions = await attachCompanions(shell, runner, root, env);
+    const win = await openDesktopWindow(shell, runner, join(sharedWebRoot, 'index.html'));
+    await win.whenIdle();
+    const page = win.page!;
+    mkdirSync(shots, { recursive: true });
+
+    const sim = simControl(hidPort);
+    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
+    const plugBody = { kind: 'keyboard', name: 'works-kb', deviceId: 9999, path: 'works-universal', screen: { width: W, height: H, maxFrameCount: 30 } };
+    const { name } = await sim.plug(plugBody);
+    await keyboardRead(page);
+
+    // draw two strokes on the board and save the picture as a work
+    await nav(page, '屏幕设置').click();
+    await expect($(page, 'drawing-canvas')).toBeVisible({ timeout: 20_000 });
+    await stroke(page, [20, 20], [180, 40]);
+    await stroke(page, [30, 100], [200, 80]);
+    const drawn = await boardPixels(page);
+    expect(new Set(drawn).size).toBeGreaterThanOrEqual(2);
+    await page.locator('[data-action="save-picture"]').click();
+    await expect($(page, 'save-dialog')).toBeVisible();
+    await $(page, 'save-name').fill('草图');
+    await $(page, 'save-confirm').click();
+    await expect($(page, 'save-dialog')).toHaveCount(0, { timeout: 10_000 });
+
+    // rename it in the works tab
+    await page.getByText('我的作品', { exact: true }).first().click();
+    await expect($(page, 'works-tab')).toBeVisible({ timeout: 20_000 });
+    const titles = page.locator('[data-work-title]');
+    await expect(titles).toHaveText(['草图'], { timeout: 10_000 });
+    await titles.first().click();
+    await page.locator('#inputField').fill('星空草图');
+    await page.locator('#inputField').press('Enter');
+    await expect(page.getByText('重命名成功').first()).toBeVisible({ timeout: 10_000 });
+    await expect(titles).toHaveText(['星空草图']);
+
+    // the window starts again: the works come back from the database, one row, the new name
+    // (the window's start launches the companion services afresh: the keyboard is plugged into
+    // the new HID service again, with an empty screen)
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics?: { iot(): { initialState: string } } }).driverDiagnostics?.iot().initialState), { timeout: 60_000 })
+      .toBe('finished');
+    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
+    if (!(await sim.names()).includes(name)) await sim.plug(plugBody);
+    await keyboardRead(page);
+    await worksTab(page);
+    await expect(titles).toHaveText(['星空草图'], { timeout: 20_000 });
+    await page.mouse.move(5, 5);
+    await page.screenshot({ path: join(shots, '01-works-after-reload.png') });
+
+    // writing the work puts the drawn picture on the keyboard's screen
+    expect(await sim.screen(name)).toEqual([]);
+    await page.locator('[data-work-row] [data-work-action="write"]').first().click();
+    await expect(page.getByText('写入成功').first()).toBeVisible({ timeout: 60_000 });
+    const held = await sim.screen(name);
+    expect(held).toHaveLength(1);
+    expect(held[0].frames).toHaveLength(1);
+    expect(held[0].frames[0].pixels).toEqual(drawn);
+    await expect(page.getByText('请稍候')).toHaveCount(0, { timeout: 10_000 });
+    await page.screenshot({ path: join(shots, '02-written.png') });
+  } finally {
+    await shell.quit();
+    await companions?.end();
+    rmSync(userData, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,119 @@
+// Recovery of a keyboard stuck in its boot loader, on the real web build with the fake
+// `navigator.hid` and the cloud stand-in: the user turns the IoT driver on (the More page), the
+// keyboard drops into its USB boot loader, the user adds it and the shell shows the recovery page;
+// the typed id finds the firmware in the cloud, the upgrade panel writes it, and the keyboard
+// comes back in normal mode running the new image.
+import { expect, test, type Page } from '@playwright/test';
+import { deflateSync } from 'fflate';
+import { startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
+import { simulatorScript } from './support/bundle.ts';
+import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+
+let web: BuiltWeb;
+let sim: string;
+let cloud: CloudStandIn;
+const shots = '.test-results/recovery-mode';
+
+// the firmware file the cloud serves: the boot loader's image starts at 64 KiB, and its first two
+// bytes are the version it carries (0x0302)
+const IMAGE = Uint8Array.from({ length: 3000 }, (_, i) => (i === 0 ? 0x02 : i === 1 ? 0x03 : (i * 7 + 11) & 0xff));
+const FILE = new Uint8Array(65536 + IMAGE.length).fill(0xee);
+FILE.set(IMAGE, 65536);
+
+test.beforeAll(async () => {
+  web = await buildAndServeWeb('recovery-mode');
+  sim = await simulatorScript();
+  cloud = await startCloudStandIn({ allowedOrigins: [new URL(web.url).origin] });
+  const sha = cloud.publishFile('fw/9999.bin', deflateSync(FILE));
+  cloud.setFirmware(9999, { version_str: 'v0302', file_path: 'fw/9999.bin', file_sha256: sha });
+});
+test.afterAll(async () => {
+  await web?.close();
+  await cloud?.close();
+});
+
+type Devices = {
+  plugUniversal(o?: object): string;
+  plugUniversalInBoot(o?: object): string;
+  inBoot(n: string): boolean;
+  isPlugged(n: string): boolean;
+  flashedImages(n: string): number[][];
+  usbVersion(n: string): number;
+};
+const devices = <T>(page: Page, fn: (d: Devices) => T) => page.evaluate(`(${fn.toString()})(window.__sim.devices)`) as Promise<T>;
+const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
+const $ = (page: Page, id: string) => page.getByTestId(id);
+
+async function open(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.addInitScript({ path: sim });
+  await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+  // the build names the cloud's hosts; its account service (port 3814) and the rest go to the stand-in
+  await page.route(/^https:\/\/[^/]*cloud\.example:(\d+)\//, async (route) => {
+    const u = new URL(route.request().url());
+    const base = u.port === '3814' ? cloud.accountOrigin : cloud.origin;
+    const response = await route.fetch({ url: base + u.pathname + u.search });
+    await route.fulfill({ response });
+  });
+  await page.goto(web.url);
+}
+
+test('a keyboard in its boot loader: recovery page, id, firmware from the cloud, upgrade, back in normal mode', async ({ page }) => {
+  await open(page);
+  await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
+  await $(page, 'add-device').click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+
+  // without the IoT driver the page does not look for boot loaders: the user turns it on, the page reloads
+  await nav(page, '更多').click();
+  await expect($(page, 'more-page')).toBeVisible({ timeout: 20_000 });
+  await expect($(page, 'iot-toggle')).toHaveText('启用IOT驱动');
+  await Promise.all([page.waitForEvent('load'), $(page, 'iot-toggle').click()]);
+  expect(await page.evaluate(() => localStorage.getItem('IOTSwitch'))).toBe('true');
+
+  // the keyboard is granted again after the reload, then drops into its boot loader
+  await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
+  await $(page, 'add-device').click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+  await devices(page, (d) => d.plugUniversalInBoot({ rebootMs: 300 }));
+  expect(await devices(page, (d) => d.inBoot('universal'))).toBe(true);
+  await $(page, 'add-device').click();
+  await expect($(page, 'recovery-page')).toBeVisible({ timeout: 20_000 });
+  await expect($(page, 'recovery-page')).toContainText('当前设备 VID/PID: 3151 / 4036');
+  await expect(page.locator('[data-testid="navigation"]')).toHaveCount(0);
+
+  // letters and a fifth digit are refused; an id without firmware is reported
+  const id = $(page, 'recovery-id');
+  await id.click();
+  await page.keyboard.type('a12b34');
+  await expect(id).toHaveValue('1234');
+  await page.keyboard.type('5');
+  await expect(id).toHaveValue('1234');
+  await id.press('Enter');
+  await expect(page.getByText('未找到当前可升级的固件请检查ID').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.firmware-upgrade-panel')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/01-recovery.png` });
+
+  await id.fill('');
+  await page.keyboard.type('9999');
+  await $(page, 'recovery-confirm').click();
+  const panel = page.locator('.firmware-upgrade-panel');
+  await expect(panel).toBeVisible({ timeout: 10_000 });
+  await expect(panel).toContainText('usb');
+  await page.screenshot({ path: `${shots}/02-upgrade-panel.png` });
+  await panel.getByRole('button', { name: '开始升级' }).click();
+  await expect(panel).toContainText('正在升级，请勿断开设备');
+  await page.screenshot({ path: `${shots}/03-upgrading.png` });
+
+  // the boot loader takes the image and the keyboard comes back in normal mode, running it
+  await expect.poll(() => devices(page, (d) => d.flashedImages('universal').length), { timeout: 30_000 }).toBe(1);
+  expect(await devices(page, (d) => d.flashedImages('universal')[0])).toEqual([...IMAGE]);
+  await expect.poll(() => devices(page, (d) => !d.inBoot('universal') && d.isPlugged('universal')), { timeout: 10_000 }).toBe(true);
+  expect(await devices(page, (d) => d.usbVersion('universal'))).toBe(0x0302);
+  await expect($(page, 'recovery-page')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 30_000 });
+  await nav(page, '更多').click();
+  await expect($(page, 'firmware-version')).toHaveText('ID9999_V302', { timeout: 10_000 });
+  await page.mouse.move(5, 5);
+  await page.screenshot({ path: `${shots}/04-back.png` });
+});
