@@ -65,7 +65,7 @@ async function runnerState(page: Page): Promise<string | undefined> {
   return frame.locator('body').evaluate(() => (window as unknown as { Runner?: { instance_?: { state?: string } } }).Runner?.instance_?.state);
 }
 
-test('describe, generate while playing, preview on the keyboard, save and see the card', async () => {
+test('describe, generate while playing, preview on the keyboard, save and see the card; behind its receiver the keyboard refuses it', async () => {
   test.setTimeout(170_000);
   const required = !!process.env.CI;
   test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
@@ -180,7 +180,8 @@ test('describe, generate while playing, preview on the keyboard, save and see th
 
     // the same keyboard behind its 2.4 GHz receiver: enabling the saved dynamic work is refused
     // and nothing reaches the keyboard
-    await page.locator('[data-ai-float] [aria-label="关闭"], [data-ai-float-close]').first().click().catch(() => {});
+    await page.locator('[data-ai-float-close]').click();
+    await expect(chat).toHaveCount(0);
     await sim.unplug(name);
     const rx = await sim.plug({ kind: 'receiver', name: 'ai-rx', keyboardId: 9999, mouseId: null, path: 'ai-receiver' });
     const wireless = () => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; connect: string; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.connect === '24g' && d.keys > 0));
