@@ -6,7 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { deflateSync, strToU8 } from 'fflate';
 import { startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { simulatorScript } from './support/bundle.ts';
-import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+import { serveCustomLightWeb } from './support/customLightModel.ts';
+import type { BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
 let sim: string;
@@ -14,7 +15,8 @@ let cloud: CloudStandIn;
 const shots = '.test-results/community';
 
 test.beforeAll(async () => {
-  web = await buildAndServeWeb('community');
+  // the universal keyboard of this build offers the custom light layers the shared effect goes to
+  web = await serveCustomLightWeb();
   sim = await simulatorScript();
   cloud = await startCloudStandIn({ allowedOrigins: [new URL(web.url).origin] });
 });
@@ -24,7 +26,6 @@ test.afterAll(async () => {
 });
 
 const $ = (page: Page, id: string) => page.getByTestId(id);
-const EIGHTEEN_EFFECTS = 'Wave Ripple Raindrop Snake PressAction Converage SineWave Kaleidoscope PressActionOff LineWave Laser CircleWave Dazzing RainDown Meteor AlwaysOn Breath Neon';
 
 async function open(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1600, height: 900 });
@@ -36,13 +37,12 @@ async function open(page: Page): Promise<void> {
     const response = await route.fetch({ url: base + u.pathname + u.search });
     await route.fulfill({ response });
   });
-  // this build's firm hides the cloud pages (`newSingleDriver`): serve it as a firm with the cloud;
-  // and its keyboards have no custom light layer: the universal keyboard's effect list gains one
+  // this build's firm hides the cloud pages (`newSingleDriver`): serve it as a firm with the cloud
   await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
     const response = await route.fetch();
     let text = await response.text();
     const before = text;
-    text = text.replace('newSingleDriver:!0', 'newSingleDriver:!1').replace(EIGHTEEN_EFFECTS, `${EIGHTEEN_EFFECTS} UserPicture`);
+    text = text.replace('newSingleDriver:!0', 'newSingleDriver:!1');
     if (text === before) return route.fulfill({ response });
     await route.fulfill({ response, body: text });
   });

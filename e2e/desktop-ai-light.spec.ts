@@ -1,8 +1,10 @@
 // The AI light-effect dialog in the desktop program on the real shell: the main process's proxy
 // carries the generation to the AI service stand-in, the HID service stand-in holds a simulated
-// keyboard. The user describes an effect, plays the waiting game while it is generated (the game
-// halts on the result), previews it on the keyboard, saves it and sees its card; then asks the
-// AI assistant for a colour, which the keyboard takes.
+// keyboard whose model offers the per-key custom light. The user describes an effect, plays the
+// waiting game while it is generated (the game halts on the result), previews it on the
+// keyboard (which then holds the generated frames), saves it and sees its card; asks the AI
+// assistant for a colour, which the keyboard takes; and finds that the same keyboard behind its
+// receiver refuses the dynamic effect.
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,10 +13,11 @@ import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { freePort } from '../iot_manager/testing.ts';
 import { findChromium } from '../scripts/chromium.ts';
-import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
+import { GOOD_DYNAMIC_COLORS, startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
+import { customLightWebRoot } from './support/customLightModel.ts';
 import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
-import { sharedWebRoot } from './support/webBuild.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+import { FN_ENTRY, USAGE_NAME } from '../simulator/keyTables.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -26,7 +29,7 @@ test.beforeAll(async () => {
   test.setTimeout(180_000);
   x = await xDisplay();
   display = x?.display;
-  expect(existsSync(join(sharedWebRoot, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
+  expect(existsSync(join(customLightWebRoot, 'index.html')), 'the global set-up makes the custom-light window bundle').toBe(true);
 });
 
 test.afterAll(() => x?.stop());
@@ -43,7 +46,14 @@ function simControl(port: number) {
     plug: (body: object) => post<{ name: string }>('/sim/plug', body),
     light: (name: string) => post<{ main: number[]; side: number[] }>('/sim/light', { name }),
     gif: (name: string) => post<{ started: boolean; frames: Array<{ frameNum: number; delay: number; colours: number[] }> }>('/sim/light-frames', { name }),
+    unplug: (name: string) => post<object>('/sim/unplug', { name }),
+    matrix: (name: string, position: number) => post<{ entry: number[] }>('/sim/matrix', { name, layer: 0, position }).then((r) => r.entry),
   };
+}
+
+/** The key code name of a key-layer entry holding a plain key (type 0), by its HID usage. */
+function keyNameOfEntry(entry: number[]): string | undefined {
+  return entry[0] === 0 && entry[1] === 0 && entry[3] === 0 ? USAGE_NAME.get(entry[2]) : undefined;
 }
 
 const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
@@ -55,7 +65,7 @@ async function runnerState(page: Page): Promise<string | undefined> {
   return frame.locator('body').evaluate(() => (window as unknown as { Runner?: { instance_?: { state?: string } } }).Runner?.instance_?.state);
 }
 
-test('describe, generate while playing, preview on the keyboard, save and see the card', async () => {
+test('describe, generate while playing, preview on the keyboard, save and see the card; behind its receiver the keyboard refuses it', async () => {
   test.setTimeout(170_000);
   const required = !!process.env.CI;
   test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
@@ -72,7 +82,7 @@ test('describe, generate while playing, preview on the keyboard, save and see th
   let companions: DesktopCompanions | undefined;
   try {
     companions = await attachCompanions(shell, runner, root, env);
-    const win = await openDesktopWindow(shell, runner, join(sharedWebRoot, 'index.html'));
+    const win = await openDesktopWindow(shell, runner, join(customLightWebRoot, 'index.html'));
     await win.whenIdle();
     const page = win.page!;
     const sim = simControl(hidPort);
@@ -112,16 +122,26 @@ test('describe, generate while playing, preview on the keyboard, save and see th
     await expect(game).toHaveCount(0);
     await expect(page.locator('[data-ai-result] .lightSettingsKeyboardSvg')).toBeVisible();
 
-    // preview on the keyboard. No keyboard model offers a custom per-key effect yet, so the
-    // dialog says so, the preview is refused with the same text and the keyboard holds no frames.
-    await expect(page.locator('[data-ai-device-notice]')).toHaveText('当前键盘不支持自定义灯效写入，仍可生成和保存灯效。');
-    await page.locator('[data-ai-preview-device]').click();
-    await expect(page.getByText('当前键盘不支持自定义灯效写入，仍可生成和保存灯效。')).toHaveCount(2, { timeout: 10_000 });
+    // preview on the keyboard: it takes dynamic effects, so no notice, and after the write it
+    // holds the four generated frames, each the frame's colour on every key and nothing elsewhere
+    await expect(page.locator('[data-ai-device-notice]')).toHaveCount(0);
     expect(await sim.gif(name)).toEqual({ started: false, frames: [] });
+    await page.locator('[data-ai-preview-device]').click();
+    await expect.poll(async () => (await sim.gif(name)).frames.length, { timeout: 30_000 }).toBe(GOOD_DYNAMIC_COLORS.length);
+    // the generated effect paints every key of the keyboard in one colour per frame, 80 ms each:
+    // each frame on the keyboard holds that colour at the matrix position of each of its keys
+    // (plain keys and Fn, as its own key layer has them), black at the empty and media positions
+    const positions = await Promise.all(Array.from({ length: 128 }, (_, position) => sim.matrix(name, position)));
+    const isKey = positions.map((e) => keyNameOfEntry(e) !== undefined || e.join() === FN_ENTRY.join());
+    const keyCount = await page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; keys: number }[] } }).driverDiagnostics.devices().find((d) => d.type === 'keyboard')!.keys);
+    expect(isKey.filter(Boolean).length, 'the keyboard\'s keys on its matrix').toBe(keyCount);
+    const expected = GOOD_DYNAMIC_COLORS.map((c) => ({ frameNum: GOOD_DYNAMIC_COLORS.length, delay: 80, colours: isKey.map((k) => (k ? c : 0)) }));
+    await expect.poll(async () => (await sim.gif(name)).frames, { timeout: 30_000 }).toEqual(expected);
+    expect((await sim.gif(name)).started).toBe(true);
 
-    // save: a card of the new work in the library (the keyboard takes static effects only, so one frame)
+    // save: a card of the new work in the library, a dynamic one (four frames)
     await page.locator('[data-ai-save]').click();
-    await expect(page.getByText('保存静态灯效成功')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('保存动态灯效成功')).toBeVisible({ timeout: 30_000 });
     await expect(page.locator('[data-ai-work-card]:not([data-saving])').first()).toBeVisible({ timeout: 30_000 });
     await page.locator('[data-ai-work-card]:not([data-saving])').first().hover();
     await expect(page.locator('[data-ai-work-overlay]')).toContainText('四色轮换');
@@ -158,6 +178,29 @@ test('describe, generate while playing, preview on the keyboard, save and see th
     expect(JSON.parse(refused.history.at(-1)!.content)[0]).toMatchObject({ funcName: 'setLightOption', success: false, errorType: 'INVALID_PARAMS' });
     await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-assistant.png') });
 
+    // the same keyboard behind its 2.4 GHz receiver: enabling the saved dynamic work is refused
+    // and nothing reaches the keyboard
+    await page.locator('[data-ai-float-close]').click();
+    await expect(chat).toHaveCount(0);
+    await sim.unplug(name);
+    const rx = await sim.plug({ kind: 'receiver', name: 'ai-rx', keyboardId: 9999, mouseId: null, path: 'ai-receiver' });
+    const wireless = () => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; connect: string; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.connect === '24g' && d.keys > 0));
+    await expect(async () => {
+      if (!(await wireless())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
+      expect(await wireless()).toBe(true);
+    }).toPass({ timeout: 60_000 });
+    await page.locator('[data-testid="device-switcher"] [data-device-id="9999"]').click();
+    await expect(page.locator('[data-testid="device-switcher"] [data-device-id="9999"]')).toHaveAttribute('aria-selected', 'true');
+    await nav(page, '灯光设置').click();
+    await page.locator('[data-ai-entry]').click();
+    await expect(dialog(page)).toBeVisible();
+    const card = page.locator('[data-ai-work-card]:not([data-saving])').first();
+    await expect(card).toBeVisible({ timeout: 30_000 });
+    await card.hover();
+    await page.locator('[data-ai-enable]').click();
+    await expect(page.getByText('无线不支持写入动态灯效')).toBeVisible({ timeout: 10_000 });
+    expect(await sim.gif(rx.name)).toEqual({ started: false, frames: [] });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-wireless.png') });
   } finally {
     await shell.quit();
     await companions?.end();

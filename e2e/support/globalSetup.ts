@@ -3,10 +3,12 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { makeCustomLightBuild } from './customLightModel.ts';
 import { sharedWebRoot } from './webBuild.ts';
 
 export default function globalSetup(): void {
   mkdirSync(sharedWebRoot, { recursive: true });
   const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', sharedWebRoot, '--emptyOutDir'], { encoding: 'utf8' });
   if (r.status !== 0) throw new Error(`vite build failed:\n${r.stdout}\n${r.stderr}`);
+  makeCustomLightBuild();
 }
