@@ -189,3 +189,31 @@ test('Pan1080 on a cable: the same remaps, then both mice re-plugged show them a
   await page.mouse.move(5, 5);
   await page.screenshot({ path: `${shots}/03-after-replug.png` });
 });
+
+test('the wheel-up spot of the picture: a function on it reaches the mouse, press-play is refused', async () => {
+  const WHEEL_UP = -988;
+  const POS_WHEEL_UP = 12;
+  mouseId = 9998;
+  await openKeyPage();
+  await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-state', 'plain', { timeout: 20_000 });
+  expect(entryAt(await held('ch585'), POS_WHEEL_UP)).toEqual([1, 0, 249, 1]);
+
+  // a press-play macro on a wheel direction is refused and nothing is written
+  await page.locator('[data-function-tab="宏设置"] [role="tab"]').click();
+  await hotspot(WHEEL_UP).click();
+  await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-chosen', 'true');
+  await page.locator(`[data-macro="${macroName}"] > *`).first().click();
+  await page.locator('[data-radio="按下"] > *').first().click();
+  await apply();
+  await expect(page.getByText('鼠标滚轮向上滚轮向下禁止设置按下播放方式的方案').first()).toBeVisible({ timeout: 5000 });
+  await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-state', 'plain');
+
+  // the back-button function on it goes into the matrix at the wheel-up position
+  await page.locator('[data-function-tab="功能"] [role="tab"]').click();
+  await hotspot(WHEEL_UP).click();
+  await page.locator('[data-function="鼠标后退"] > *').first().click();
+  await apply();
+  await expect.poll(async () => entryAt(await held('ch585'), POS_WHEEL_UP), { timeout: 20_000 }).toEqual([1, 0, 243, 0]);
+  await expect(hotspot(WHEEL_UP)).not.toHaveAttribute('data-state', 'plain');
+  expect(entryAt(await held('ch585'), POS_BACK)[0]).toBe(9);
+});
