@@ -126,6 +126,9 @@ test('CH585 behind its receiver: Ctrl+C on forward, a recorded macro on back', a
   // the buttons read back from the mouse hold their own entries: none looks remapped
   await expect(hotspot(LEFT)).toHaveAttribute('data-state', 'plain', { timeout: 20_000 });
   await expect(hotspot(FORWARD)).toHaveAttribute('data-state', 'plain');
+  // nothing chosen yet: the action buttons show disabled
+  for (const a of ['恢复按键', '禁用按键', '应用']) await expect(page.locator(`[data-button="${a}"]`)).toHaveAttribute('data-disabled', 'true');
+  await page.screenshot({ path: `${shots}/00-nothing-chosen.png` });
 
   // a macro recorded in the macro editor: B pressed and released
   await nav('宏编辑').click();
