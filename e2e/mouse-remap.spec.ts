@@ -119,6 +119,15 @@ test('CH585 behind its receiver: Ctrl+C on forward, a recorded macro on back', a
   await page.addInitScript({ path: sim });
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   await page.goto(web.url);
+  // every moment the mouse behind the receiver shows asleep in the switcher while it is in use
+  await page.evaluate(() => {
+    const w = window as unknown as { __asleep: number };
+    w.__asleep = 0;
+    new MutationObserver(() => {
+      const tab = document.querySelector('[data-testid="device-switcher"] [data-device-id="9998"]');
+      if (tab?.textContent?.includes('休眠')) w.__asleep++;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await plug('receiver');
   await page.getByTestId('add-device').click();
   await expect(page.getByTestId('mouse-key-page')).toBeVisible({ timeout: 30_000 });
@@ -219,4 +228,6 @@ test('the wheel-up spot of the picture: a function on it reaches the mouse, pres
   await expect.poll(async () => entryAt(await held('ch585'), POS_WHEEL_UP), { timeout: 20_000 }).toEqual([1, 0, 243, 0]);
   await expect(hotspot(WHEEL_UP)).not.toHaveAttribute('data-state', 'plain');
   expect(entryAt(await held('ch585'), POS_BACK)[0]).toBe(9);
+  // in use all along: its status polls never read it as asleep
+  expect(await page.evaluate(() => (window as unknown as { __asleep: number }).__asleep)).toBe(0);
 });
