@@ -335,6 +335,24 @@ describe('receiver status polls beside the traffic of the devices behind it', ()
     rx.destory();
   });
 
+  it('status polls that come due during a long exchange wait for it and share one poll', async () => {
+    const { receiver, dongle } = await connect(0);
+    let release!: () => void;
+    const held = dongle.runExclusive(() => new Promise<void>((r) => (release = r)));
+    receiver.log.length = 0;
+    const polls = [dongle.instantlyCheckStatus(), dongle.instantlyCheckStatus(), dongle.instantlyCheckStatus()];
+    await run(500);
+    expect(receiver.log.filter((c) => c[0] === 0xf7)).toEqual([]);
+    release();
+    await held;
+    await run(200);
+    const [a, b, c] = await Promise.all(polls);
+    expect(a.mouse).toMatchObject({ isOnline: true, battery: 60 });
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    expect(receiver.log.filter((c) => c[0] === 0xf7)).toHaveLength(1);
+  });
+
   it.each([
     ['no reply (nothing queued)', () => undefined, false],
     ['a short reply', () => Uint8Array.from([0, 80, 60, 0, 0, 1, 0]), true],

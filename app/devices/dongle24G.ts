@@ -72,6 +72,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   /** Sends and reads waiting for the busy markers to clear. */
   private ___idleWaiters: Array<() => void> = [];
   private exclusiveChain: Promise<unknown> = Promise.resolve();
+  /** The status poll waiting for its turn, if any. */
+  private ___waitingPoll: Promise<ReceiverStatus> | undefined = undefined;
 
   constructor(filter: InterfaceFilter, handle: TransportHandle) {
     super(filter, handle, false);
@@ -284,7 +286,11 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * never come between another command and its reply.
    */
   ___pollStatusInTurn(): Promise<ReceiverStatus> {
-    return this.runExclusive(async () => {
+    // the status loops of the receiver and its devices that come due while a poll still waits
+    // for its turn share that poll
+    if (this.___waitingPoll) return this.___waitingPoll;
+    const poll = this.runExclusive(async () => {
+      if (this.___waitingPoll === poll) this.___waitingPoll = undefined;
       const marker = `status-${++markerSeq}`;
       await this.___acquire(marker);
       try {
@@ -293,6 +299,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
         this.___release(marker);
       }
     });
+    this.___waitingPoll = poll;
+    return poll;
   }
 
   async instantlyCheckStatus(): Promise<ReceiverStatus> {
