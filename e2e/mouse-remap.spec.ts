@@ -119,6 +119,15 @@ test('CH585 behind its receiver: Ctrl+C on forward, a recorded macro on back', a
   await page.addInitScript({ path: sim });
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   await page.goto(web.url);
+  // every moment the mouse behind the receiver shows asleep in the switcher while it is in use
+  await page.evaluate(() => {
+    const w = window as unknown as { __asleep: number };
+    w.__asleep = 0;
+    new MutationObserver(() => {
+      const tab = document.querySelector('[data-testid="device-switcher"] [data-device-id="9998"]');
+      if (tab?.textContent?.includes('休眠')) w.__asleep++;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await plug('receiver');
   await page.getByTestId('add-device').click();
   await expect(page.getByTestId('mouse-key-page')).toBeVisible({ timeout: 30_000 });
@@ -126,6 +135,9 @@ test('CH585 behind its receiver: Ctrl+C on forward, a recorded macro on back', a
   // the buttons read back from the mouse hold their own entries: none looks remapped
   await expect(hotspot(LEFT)).toHaveAttribute('data-state', 'plain', { timeout: 20_000 });
   await expect(hotspot(FORWARD)).toHaveAttribute('data-state', 'plain');
+  // nothing chosen yet: the action buttons show disabled
+  for (const a of ['恢复按键', '禁用按键', '应用']) await expect(page.locator(`[data-button="${a}"]`)).toHaveAttribute('data-disabled', 'true');
+  await page.screenshot({ path: `${shots}/00-nothing-chosen.png` });
 
   // a macro recorded in the macro editor: B pressed and released
   await nav('宏编辑').click();
@@ -188,4 +200,34 @@ test('Pan1080 on a cable: the same remaps, then both mice re-plugged show them a
   await hotspot(BACK).click();
   await page.mouse.move(5, 5);
   await page.screenshot({ path: `${shots}/03-after-replug.png` });
+});
+
+test('the wheel-up spot of the picture: a function on it reaches the mouse, press-play is refused', async () => {
+  const WHEEL_UP = -988;
+  const POS_WHEEL_UP = 12;
+  mouseId = 9998;
+  await openKeyPage();
+  await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-state', 'plain', { timeout: 20_000 });
+  expect(entryAt(await held('ch585'), POS_WHEEL_UP)).toEqual([1, 0, 249, 1]);
+
+  // a press-play macro on a wheel direction is refused and nothing is written
+  await page.locator('[data-function-tab="宏设置"] [role="tab"]').click();
+  await hotspot(WHEEL_UP).click();
+  await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-chosen', 'true');
+  await page.locator(`[data-macro="${macroName}"] > *`).first().click();
+  await page.locator('[data-radio="按下"] > *').first().click();
+  await apply();
+  await expect(page.getByText('鼠标滚轮向上滚轮向下禁止设置按下播放方式的方案').first()).toBeVisible({ timeout: 5000 });
+  await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-state', 'plain');
+
+  // the back-button function on it goes into the matrix at the wheel-up position
+  await page.locator('[data-function-tab="功能"] [role="tab"]').click();
+  await hotspot(WHEEL_UP).click();
+  await page.locator('[data-function="鼠标后退"] > *').first().click();
+  await apply();
+  await expect.poll(async () => entryAt(await held('ch585'), POS_WHEEL_UP), { timeout: 20_000 }).toEqual([1, 0, 243, 0]);
+  await expect(hotspot(WHEEL_UP)).not.toHaveAttribute('data-state', 'plain');
+  expect(entryAt(await held('ch585'), POS_BACK)[0]).toBe(9);
+  // in use all along: its status polls never read it as asleep
+  expect(await page.evaluate(() => (window as unknown as { __asleep: number }).__asleep)).toBe(0);
 });

@@ -104,7 +104,7 @@ test('polling rate at 1000 and 125 Hz, wheel marker, chatter and the marker foll
 
 test('every mouse picture has its buttons under their spots at zoom 1 and 1.5', async ({ page }) => {
   await open(page);
-  const expected: Record<number, string> = { [-1000]: 'btn-left', [-999]: 'btn-right', [-998]: 'btn-middle', [-995]: 'btn-dpi', [-997]: 'btn-forward', [-996]: 'btn-back' };
+  const expected: Record<number, string> = { [-1000]: 'btn-left', [-999]: 'btn-right', [-998]: 'btn-middle', [20 * 0x1000000]: 'btn-dpi', [-997]: 'btn-forward', [-996]: 'btn-back' };
   const names = (await page.evaluate(() => (window as any).__tester.names)) as string[];
   expect(names).toHaveLength(22);
   for (const zoom of [1, 1.5]) {

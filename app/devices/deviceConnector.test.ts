@@ -301,6 +301,88 @@ describe('receiver', () => {
   });
 });
 
+describe('receiver status polls beside the traffic of the devices behind it', () => {
+  async function connect(latencyMs: number) {
+    const { receiver } = rig();
+    receiver.device.latencyMs = latencyMs;
+    bus.plug(receiver.device);
+    await DeviceConnector.getInstance().requireDevices();
+    await run(3000);
+    const dongle = [...receiverRegistry.values()][0] as Dongle24G;
+    const desc = (name: string) => adds.find((a) => a.deviceType.name === name)!.deviceType;
+    return { receiver, dongle, desc };
+  }
+
+  it.each([0, 3])('a long mouse task with every status loop running never shows the mouse asleep (%i ms per report)', async (latencyMs) => {
+    const { receiver, desc } = await connect(latencyMs);
+    const ms = new HidDeviceBase(desc('sim_rx_ms'));
+    // the receiver's own device object polls the status on its own timer the whole time
+    const rx = new HidDeviceBase(desc('sim_rx'));
+    rx.forceStartLoopCheckStatus();
+    statuses.length = 0;
+    receiver.log.length = 0;
+    const replies: Array<number | undefined> = [];
+    const task = (async () => {
+      for (let i = 0; i < 80; i++) replies.push(await ms.___getNormalID());
+    })();
+    await run(40_000);
+    await task;
+    const polls = receiver.log.filter((c) => c[0] === 0xf7).length;
+    expect(polls).toBeGreaterThan(80);
+    expect(statuses.filter((s) => s.type === 'sleep').map((s) => s.deviceType.name)).toEqual([]);
+    expect(replies).toEqual(Array(80).fill(RX_MS_ID));
+    ms.destory();
+    rx.destory();
+  });
+
+  it('status polls that come due during a long exchange wait for it and share one poll', async () => {
+    const { receiver, dongle } = await connect(0);
+    let release!: () => void;
+    const held = dongle.runExclusive(() => new Promise<void>((r) => (release = r)));
+    receiver.log.length = 0;
+    const polls = [dongle.instantlyCheckStatus(), dongle.instantlyCheckStatus(), dongle.instantlyCheckStatus()];
+    await run(500);
+    expect(receiver.log.filter((c) => c[0] === 0xf7)).toEqual([]);
+    release();
+    await held;
+    await run(200);
+    const [a, b, c] = await Promise.all(polls);
+    expect(a.mouse).toMatchObject({ isOnline: true, battery: 60 });
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    expect(receiver.log.filter((c) => c[0] === 0xf7)).toHaveLength(1);
+  });
+
+  it.each([
+    ['no reply (nothing queued)', () => undefined, false],
+    ['a short reply', () => Uint8Array.from([0, 80, 60, 0, 0, 1, 0]), true],
+    ['a reply of another command', () => Uint8Array.from([0x8f, 4, 0, 0, 0x7e, 0, 0, 0, 0, 0, 0]), false],
+  ])('%s to a status poll keeps the last known state', async (_n, reply, short) => {
+    const { receiver, dongle } = await connect(0);
+    statuses.length = 0;
+    const real = receiver.onFeatureGet.bind(receiver);
+    let faulty = 0;
+    receiver.onFeatureGet = () => {
+      const r = real();
+      receiver.device.lastReplyShort = false;
+      if (faulty > 0 && r && r.length >= 9 && r[6] === 3) {
+        faulty--;
+        receiver.device.lastReplyShort = short;
+        return reply();
+      }
+      return r;
+    };
+    faulty = 3;
+    const first = await Promise.race([dongle.instantlyCheckStatus(), run(200).then(() => undefined)]);
+    expect(first).toBeDefined();
+    await run(6000);
+    expect(faulty).toBe(0);
+    expect(statuses).toEqual([]);
+    expect(dongle.prevMouseStatus).toEqual({ isOnline: true, battery: 60 });
+    expect(dongle.prevKeyboardStatus).toEqual({ isOnline: true, battery: 80 });
+  });
+});
+
 describe('probes and the HID service path', () => {
   it('a Bluetooth probe that does not answer raises the toast and waits until unplugged', async () => {
     const bt = createBtDevice({ deviceId: KB_ID, path: 'bt' });

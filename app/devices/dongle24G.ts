@@ -44,6 +44,18 @@ export interface ReceiverStatus {
 
 let markerSeq = 0;
 
+/**
+ * Whether a feature read holds a status reply: at least 9 bytes, the flag bytes 0, 5 and 8 each
+ * 0 or 1, byte 6 a device set (0 to 3), and not all zero (what a read gives when nothing was
+ * queued for it).
+ */
+export function isStatusReply(reply: Uint8Array | undefined): reply is Uint8Array {
+  if (!reply || reply.length < 9) return false;
+  const flag = (b: number) => b === 0 || b === 1;
+  if (!flag(reply[0]) || !flag(reply[5]) || !flag(reply[8]) || reply[6] > 3) return false;
+  return reply.subarray(0, 9).some((b) => b !== 0);
+}
+
 export class Dongle24G extends HidConnection implements ReceiverChannel {
   THID: TransportHandle;
   DEVICE_FILTER: InterfaceFilter;
@@ -60,6 +72,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   /** Sends and reads waiting for the busy markers to clear. */
   private ___idleWaiters: Array<() => void> = [];
   private exclusiveChain: Promise<unknown> = Promise.resolve();
+  /** The status poll waiting for its turn, if any. */
+  private ___waitingPoll: Promise<ReceiverStatus> | undefined = undefined;
 
   constructor(filter: InterfaceFilter, handle: TransportHandle) {
     super(filter, handle, false);
@@ -238,7 +252,9 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     const keyboard = offline(this.prevKeyboardStatus.battery);
     const mouse = offline(this.prevMouseStatus.battery);
     const reply = this.destroyed ? undefined : await this.___commonFeature([STATUS_CMD]);
-    if (!reply || reply.length < 9) return { keyboard, mouse };
+    // a read that found nothing queued, came back short or caught another command's reply says
+    // nothing about the devices: they keep their last known state
+    if (!isStatusReply(reply)) return { keyboard, mouse };
     const fill = (rec: ReceiverLinkStatus, batteryByte: number, linkByte: number) => {
       rec.isCanRead = reply[0] === 1;
       rec.battery = reply[batteryByte];
@@ -264,8 +280,31 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     prev.battery = rec.battery;
   }
 
+  /**
+   * A status poll of its own (not one of the flow-control checks of a send or read): it takes
+   * its turn among the exchanges of the devices behind the receiver, so its command and reply
+   * never come between another command and its reply.
+   */
+  ___pollStatusInTurn(): Promise<ReceiverStatus> {
+    // the status loops of the receiver and its devices that come due while a poll still waits
+    // for its turn share that poll
+    if (this.___waitingPoll) return this.___waitingPoll;
+    const poll = this.runExclusive(async () => {
+      if (this.___waitingPoll === poll) this.___waitingPoll = undefined;
+      const marker = `status-${++markerSeq}`;
+      await this.___acquire(marker);
+      try {
+        return await this.___dongleCheck24GStatusByF7();
+      } finally {
+        this.___release(marker);
+      }
+    });
+    this.___waitingPoll = poll;
+    return poll;
+  }
+
   async instantlyCheckStatus(): Promise<ReceiverStatus> {
-    const status = await this.___dongleCheck24GStatusByF7();
+    const status = await this.___pollStatusInTurn();
     if (status.keyboard.isRFBoot || status.mouse.isRFBoot) {
       await this.dongleWhoAmI();
       return status;

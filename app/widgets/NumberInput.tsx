@@ -16,12 +16,22 @@ export function parseWholeNumber(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Value committed on leaving the field: read, limited to the range, then rounded to the step. */
+/**
+ * Value committed on leaving the field: read, limited to the range, then rounded to the nearest
+ * multiple of the step (halves up) that lies inside the range. A range holding no multiple of
+ * the step keeps the limited number, so a commit never leaves the range.
+ */
 export function commitNumber(text: string, range?: NumberRange, step?: number): number {
-  let n = parseWholeNumber(text);
-  if (range) n = Math.min(range.max, Math.max(range.min, n));
-  if (step !== undefined && step > 0) n = Math.floor(n / step + 0.5) * step;
-  return n;
+  const clamp = (v: number) => (range ? Math.min(range.max, Math.max(range.min, v)) : v);
+  const n = clamp(parseWholeNumber(text));
+  if (step === undefined || !(step > 0)) return n;
+  let r = Math.floor(n / step + 0.5) * step;
+  if (range) {
+    if (r > range.max) r -= step;
+    if (r < range.min) r += step;
+    if (r > range.max || r < range.min) r = n;
+  }
+  return r;
 }
 
 /** Value after an arrow click: no step rounding; ▲ limited to max, ▼ to min. */

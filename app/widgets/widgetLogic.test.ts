@@ -131,8 +131,23 @@ describe('number input', () => {
     expect(commitNumber('99999', r)).toBe(65535);
     expect(commitNumber('', r)).toBe(1);
     expect([commitNumber('14', undefined, 10), commitNumber('15', undefined, 10), commitNumber('-15', undefined, 10)]).toEqual([10, 20, -10]);
-    // rounding after the limit may leave the range; the field's range check then reports the bound
-    expect(commitNumber('99', { min: 0, max: 95 }, 10)).toBe(100);
+    // rounding stays inside the range: 99 limited to 95 would round up to 100, past the end of
+    // the range, so it goes to the highest multiple of the step inside it
+    expect(commitNumber('99', { min: 0, max: 95 }, 10)).toBe(90);
+  });
+  it.each([
+    ['the bound itself halfway up goes down a step', '95', { min: 0, max: 95 }, 10, 90],
+    ['below min rounds into the range', '3', { min: 1, max: 100 }, 10, 10],
+    ['a multiple at the bound is kept', '26000', { min: 50, max: 26000 }, 50, 26000],
+    ['typed past max on a grid', '30000', { min: 50, max: 26025 }, 50, 26000],
+    ['typed below min on a grid', '-7', { min: 60, max: 200 }, 50, 100],
+    ['no multiple inside the range keeps the limited number', '50', { min: 41, max: 49 }, 10, 49],
+    ['plain rounding inside the range', '1624', { min: 50, max: 26000 }, 50, 1600],
+  ])('commit never leaves the range: %s', (_n, text, range, step, expected) => {
+    const v = commitNumber(text, range, step);
+    expect(v).toBe(expected);
+    expect(v).toBeGreaterThanOrEqual(range.min);
+    expect(v).toBeLessThanOrEqual(range.max);
   });
   it('arrows add or subtract the step without rounding, limited at the far bound', () => {
     expect(arrowNumber('12x', 'up')).toBe(13);

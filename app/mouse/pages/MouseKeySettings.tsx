@@ -39,11 +39,29 @@ export function saveMouseProfile(index: number, word: string): Promise<void> {
   return store.handleSaveConfig(`${word}${index + 1}`, false);
 }
 
-// The action buttons redraw when their text changes or the pointer is over them, not with every frame.
+// The action buttons redraw when their text or look changes or the pointer is over them, not with
+// every frame.
 const ActionButton = memo(SkinButton);
 const ApplyButton = memo(ConfirmButton);
 const restoreButton = () => getAppStore().state_鼠标改键.恢复改键();
 const disableButton = () => getAppStore().state_鼠标改键.设置改键('禁用按键');
+
+/**
+ * An action button: drawn disabled while no button is chosen (the pick redraws the page at once,
+ * so the look is current), and acting on the chosen button as it is at the click, never on the
+ * look of the last frame.
+ */
+function RemapAction(props: { name: string; text: string; disabled: boolean; confirm?: boolean; onClick: () => void }) {
+  const { onClick } = props;
+  const act = useCallback(() => {
+    if (getAppStore().state_鼠标改键.当前选择的鼠标按键 !== null) onClick();
+  }, [onClick]);
+  return (
+    <div data-button={props.name} data-disabled={props.disabled ? 'true' : 'false'} onClick={act}>
+      {props.confirm ? <ApplyButton text={props.text} disabled={props.disabled} /> : <ActionButton text={props.text} disabled={props.disabled} />}
+    </div>
+  );
+}
 
 export function Mouse_改键设置() {
   useFrameTicker();
@@ -82,12 +100,8 @@ export function Mouse_改键设置() {
           <span style={{ flex: 1, minWidth: 0, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {entry ? `${getString(entry.code, entry.code)}${label ? ` → ${getString(label.text, label.text)}` : ''}` : getString('请先选择鼠标按键后设置')}
           </span>
-          <div data-button="恢复按键" data-disabled={noButton ? 'true' : 'false'}>
-            <ActionButton text={getString('恢复按键')} onClick={restoreButton} />
-          </div>
-          <div data-button="禁用按键" data-disabled={noButton ? 'true' : 'false'}>
-            <ActionButton text={getString('禁用按键')} onClick={disableButton} />
-          </div>
+          <RemapAction name="恢复按键" text={getString('恢复按键')} disabled={noButton} onClick={restoreButton} />
+          <RemapAction name="禁用按键" text={getString('禁用按键')} disabled={noButton} onClick={disableButton} />
         </div>
       </section>
       <section style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 12, background: '#3B3764', borderRadius: 12, padding: 18, boxSizing: 'border-box', minHeight: 0 }}>
@@ -95,9 +109,7 @@ export function Mouse_改键设置() {
           <MouseFunctionTabs />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <div data-button="应用" data-disabled={noButton ? 'true' : 'false'}>
-            <ApplyButton text={getString('应用')} onClick={apply} />
-          </div>
+          <RemapAction name="应用" text={getString('应用')} disabled={noButton} confirm onClick={apply} />
         </div>
       </section>
     </div>

@@ -98,6 +98,33 @@ describe('hot spots', () => {
   });
 });
 
+describe('action buttons', () => {
+  const ACTIONS = ['恢复按键', '禁用按键', '应用'];
+  /** How each action button is drawn: its own mark and the cursor of its picture. */
+  const looks = () =>
+    ACTIONS.map((a) => {
+      const box = q(`[data-button="${a}"]`)!;
+      const pic = Array.from(box.querySelectorAll<HTMLElement>('*')).find((e) => e.style.cursor);
+      return [a, box.getAttribute('data-disabled'), pic?.style.cursor];
+    });
+
+  it('look disabled with no button chosen, do nothing then, and are live at once after a pick', () => {
+    draw();
+    expect(looks()).toEqual(ACTIONS.map((a) => [a, 'true', 'not-allowed']));
+    configOf(KeyValue.Forward)!.key = KeyValue.Back;
+    for (const a of ACTIONS) click(q(`[data-button="${a}"]`));
+    expect(configOf(KeyValue.Forward)).toMatchObject({ type: 'ConfigMouse', key: KeyValue.Back });
+    expect(errors()).toEqual([]);
+
+    // no frame of the ticker after the pick: what the pick itself draws must be current
+    redraw = () => {};
+    chooseButton(KeyValue.Forward);
+    expect(looks()).toEqual(ACTIONS.map((a) => [a, 'false', 'pointer']));
+    click(q('[data-button="禁用按键"]'));
+    expect(configOf(KeyValue.Forward)).toMatchObject({ type: 'forbidden' });
+  });
+});
+
 describe('combination panel', () => {
   it('disables every tile until a button is chosen, caps at three keys and applies the combination', () => {
     draw();

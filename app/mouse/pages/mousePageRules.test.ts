@@ -9,6 +9,9 @@ import { mouseEffectDisabled, mouseLightEffects } from './MouseLight.tsx';
 import { ButtonWatch, PollingMeter, showsAnomaly, wheelNotches } from './testerLogic.ts';
 import { MOUSE_LAYOUT_NAMES, MouseButton, mouseLayoutGeometry, mousePictureForLayout } from './mousePictures.ts';
 import { DeviceState } from '../../state/deviceState.ts';
+import { mouseMatrixToConfigs } from '../mouseKeyCodec.ts';
+import { MATRIX_A, MATRIX_B } from '../mouseMatrices.ts';
+import { KeyValue } from '../../layouts/keyCodes.ts';
 
 const d = { dpi: { count: 6, min: 50, max: 26000, delt: 50 }, other: { defaultDPI: [800, 1200, 1600, 3200, 5600, 26000], defaultCurrentDPI: 2 } };
 const step50 = () => 50;
@@ -229,7 +232,16 @@ describe('mouse pictures by layout', () => {
       }
       expect(g.mouselayout.map((e) => e.value)).toEqual(expect.arrayContaining([MouseButton.Left, MouseButton.Right]));
     }
-    // the universal mice's layout carries every button of their default matrix
-    expect(mouseLayoutGeometry('KoltenixMouselayout8').mouselayout.map((e) => e.value).sort()).toEqual([-1000, -999, -998, -997, -996, -995, -994, -993, -992, -991].sort());
+    // the universal mice's layout carries every button of their default matrix but the system key
+    const universal = mouseMatrixToConfigs(MATRIX_A, MATRIX_A).map((c) => c.original).filter((c) => c !== 0x0a050000);
+    expect(mouseLayoutGeometry('KoltenixMouselayout8').mouselayout.map((e) => e.value).sort()).toEqual(universal.sort());
+  });
+  it('every hot spot is a button the default matrices know, so a remap from the picture reaches the mouse', () => {
+    // The matrix read back from a mouse is turned into configurations whose `original` is the
+    // button's identity; a hot spot with any other value edits a configuration nobody writes.
+    const known = new Set([MATRIX_A, MATRIX_B].flatMap((m) => mouseMatrixToConfigs(m, m).map((c) => c.original)));
+    const strays = MOUSE_LAYOUT_NAMES.flatMap((n) => mouseLayoutGeometry(n).mouselayout.filter((e) => !known.has(e.value)).map((e) => `${n}:${e.code}=${e.value}`));
+    expect(strays).toEqual([]);
+    expect([MouseButton.WheelForward, MouseButton.WheelBack, MouseButton.Dpi]).toEqual([KeyValue.SCROLLUP, KeyValue.SCROLLDOWN, 20 * 0x1000000]);
   });
 });

@@ -1,7 +1,8 @@
 // The mouse pictures by layout name, as data: a body shape, the buttons it shows and an accent.
 // Shapes give the outline and where each button sits on it (picture px at zoom 1); a layout
 // picks a shape and the buttons its mice have. Button codes are the identities the mouse key
-// configurations use as `original` (left -1000 ... wheel right -991).
+// configurations use as `original`: the mouse codes of the buttons, the wheel (-988 up, -987
+// down) and the tilt wheel, and for the DPI button the code of its matrix entry [20, 0, 0, 0].
 
 export const MouseButton = {
   Left: -1000,
@@ -9,9 +10,9 @@ export const MouseButton = {
   Middle: -998,
   Forward: -997,
   Back: -996,
-  Dpi: -995,
-  WheelForward: -994,
-  WheelBack: -993,
+  Dpi: 20 * 0x1000000,
+  WheelForward: -988,
+  WheelBack: -987,
   WheelLeft: -992,
   WheelRight: -991,
 } as const;
