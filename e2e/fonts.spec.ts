@@ -8,7 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { fontSubsets, planFaces, shippedCodePoints } from '../assets/fonts/fontSubsets.ts';
+import { planShippedFaces, shippedCodePoints } from '../assets/fonts/fontSubsets.ts';
 
 const ORIGIN = 'http://driver.test';
 const OUT = resolve('build/fonts-e2e/web');
@@ -43,7 +43,7 @@ test.beforeAll(async () => {
     logLevel: 'warn',
     build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { index: resolve('index.html'), gallery: resolve('app/widgets/gallery/gallery.html') } } },
   });
-  notInFont = planFaces(fontSubsets(resolve('.')), shippedCodePoints(resolve('.'))).uncovered;
+  notInFont = planShippedFaces(resolve('.'), shippedCodePoints(resolve('.'))).uncovered;
 });
 
 async function serve(page: Page): Promise<Response[]> {
