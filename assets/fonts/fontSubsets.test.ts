@@ -2,7 +2,7 @@
 // drawn by a shipped font file that has its glyph, in every family; Hangul and Arabic script
 // come from their own fonts; only subsets the texts use are declared, and the rules stay small
 // enough to come before the first page.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
@@ -18,6 +18,7 @@ import {
   FONTS,
   HANGUL,
   MAIN_FONT,
+  NOT_SHOWN,
   planFaces,
   planShippedFaces,
   shippedCharacterSources,
@@ -51,6 +52,8 @@ describe('the shipped font rules', () => {
     expect(unlisted.map((c) => `${show([c])} in ${(sources.get(c) ?? []).join(', ')}`), 'no shipped font has these characters').toEqual([]);
     // the list stays exact: each of its characters is still used, only where it says, and still has no font
     for (const w of WITHOUT_GLYPH) expect([w.char, sources.get(w.char.codePointAt(0)!) ?? [], uncovered.includes(w.char.codePointAt(0)!)]).toEqual([w.char, w.files, true]);
+    // and the sources left out of the scan as never shown still exist
+    for (const file of Object.keys(NOT_SHOWN)) expect(existsSync(file), file).toBe(true);
   });
 
   it.each(FAMILIES.map((f) => [f]))('%s covers every shipped character the font has', (family) => {

@@ -1,14 +1,16 @@
 // The shipped fonts' rules, made from what the program shows: every family that pictures and
 // widgets name (and ordinary text) is served by openly licensed Noto fonts from npm (SIL OFL
-// 1.1): Noto Sans SC for most text, Noto Sans KR for Hangul and Noto Sans Arabic for Arabic
-// script (Arabic and Persian), whatever the Chinese font has of them, and Noto Sans Symbols 2
-// for the few signs none of these has. Faces are declared only for the unicode subsets that
-// the shipped texts use, so that a page downloads only the files of what it shows.
+// 1.1): Noto Sans SC for most text; Noto Sans KR for Hangul and Noto Sans Arabic for Arabic
+// script (Arabic and Persian), whatever the Chinese font has of them; and Noto Sans, Noto Sans
+// Symbols 2 and Noto Sans Math for the few letters and signs the others lack. Faces are
+// declared only for the unicode subsets that the shipped texts use, so that a page downloads
+// only the files of what it shows.
 // Subsets the texts use widely, and those of the most used characters, keep their whole range,
 // so that nearby text (names typed by the user, downloaded titles) draws from the same file;
 // from the rarely used ones, which the texts touch for a character or two, a face covers just
 // those characters. One variable file per subset carries every weight, so the weights in use
-// (400 to 700) cost nothing more. A character goes only to a face whose file has its glyph.
+// (400 to 700) cost nothing more (the two symbol fonts have one weight). A character goes only
+// to a face whose file has its glyph, read from the file's character map.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { fontFileCharacters } from './fontCharacters.ts';
