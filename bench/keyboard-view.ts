@@ -9,6 +9,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
 
 const SWEEP_MS = 4000;
 const FLOOR_FPS = 60;
@@ -33,7 +34,7 @@ async function bundle(dir: string): Promise<void> {
 }
 
 async function open(page: Page, dir: string): Promise<void> {
-  const served = [dir, resolve('assets/fonts'), resolve('node_modules/@fontsource-variable/noto-sans-sc/files')];
+  const served = [dir, resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
   await page.route(`${ORIGIN}/**`, (route) => {
     const url = new URL(route.request().url());
     if (url.pathname === '/') {

@@ -8,7 +8,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { fontSubsets, planFaces, shippedCodePoints } from '../assets/fonts/fontSubsets.ts';
+import { planShippedFaces, shippedCodePoints } from '../assets/fonts/fontSubsets.ts';
+import { LANGUAGE_CODES } from '../app/i18n/languages.ts';
 
 const ORIGIN = 'http://driver.test';
 const OUT = resolve('build/fonts-e2e/web');
@@ -43,7 +44,7 @@ test.beforeAll(async () => {
     logLevel: 'warn',
     build: { outDir: OUT, emptyOutDir: true, rollupOptions: { input: { index: resolve('index.html'), gallery: resolve('app/widgets/gallery/gallery.html') } } },
   });
-  notInFont = planFaces(fontSubsets(resolve('.')), shippedCodePoints(resolve('.'))).uncovered;
+  notInFont = planShippedFaces(resolve('.'), shippedCodePoints(resolve('.'))).uncovered;
 });
 
 async function serve(page: Page): Promise<Response[]> {
@@ -164,4 +165,111 @@ test('the widget gallery draws every text in the shipped font', async ({ page })
   expect(errors).toEqual([]);
   expect(report.texts).toBeGreaterThan(50);
   expect(report.problems).toEqual([]);
+});
+
+/** The platform fonts Chromium drew each element's own text with (the browser's own record):
+ *  any that is not a web font is a system font, which a machine without fonts does not have. */
+async function systemFontsUsed(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    // only the elements with text of their own
+    await page.evaluate((sel) => {
+      for (const el of document.querySelectorAll('[data-own-text]')) el.removeAttribute('data-own-text');
+      for (const el of document.querySelectorAll(sel)) if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) el.setAttribute('data-own-text', '');
+    }, selector);
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-own-text]' });
+    const found = new Set<string>();
+    const replies = await Promise.all(nodeIds.map((nodeId) => cdp.send('CSS.getPlatformFontsForNode', { nodeId })));
+    for (const { fonts } of replies) for (const f of fonts) if (!f.isCustomFont) found.add(`${f.familyName} (${f.glyphCount} glyphs)`);
+    return [...found];
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Waits until the fonts the page's text asks for are in, and the text is drawn with them. */
+async function fontsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    void document.body.offsetHeight;
+    await document.fonts.ready;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+}
+
+test('every text of every string table, and the gallery in Korean, Arabic and Persian, draws in the shipped fonts only', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.setViewportSize({ width: 1600, height: 1000 });
+  await serve(page);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${ORIGIN}/app/widgets/gallery/gallery.html`);
+  await page.waitForSelector('[data-section="sliders"] svg');
+
+  // the language menu, as a user picks a language; its native names are drawn too
+  for (const code of ['kr', 'ar', 'fa']) {
+    await page.locator('.language-selector svg').first().click();
+    const menu = page.locator('[data-language-menu]');
+    await expect(menu).toBeVisible();
+    await fontsSettled(page);
+    expect.soft(await systemFontsUsed(page, '[data-language-menu] *'), 'the language menu').toEqual([]);
+    await menu.locator(`[data-language-option="${code}"]`).click();
+    await expect(page.getByTestId('language-code')).toHaveText(code);
+    await fontsSettled(page);
+    const report = await checkDrawnTexts(page);
+    await page.screenshot({ path: `${SHOTS}/fonts-gallery-${code}.png` });
+    expect.soft(report.problems, code).toEqual([]);
+    expect.soft(report.otherScripts, `${code}: characters the rules leave to system fonts`).toBe('');
+    expect.soft(await systemFontsUsed(page, 'body, body *'), `${code}: system fonts used`).toEqual([]);
+  }
+  const sample = await page.getByTestId('language-sample').textContent();
+  expect(sample).toMatch(/[\u0600-\u06ff]/);
+
+  // every text of the 19 string tables, each table in a block of its own language
+  const tables: Record<string, string[]> = {};
+  for (const code of LANGUAGE_CODES) {
+    const mod = (await import(`../app/i18n/strings/strings_${code}.ts`)) as Record<string, Record<string, string>>;
+    tables[code] = Object.values(mod[`strings_json_${code}`]);
+  }
+  expect(Object.keys(tables)).toHaveLength(19);
+  await page.evaluate((all) => {
+    const host = document.createElement('div');
+    host.id = 'all-strings';
+    for (const [code, texts] of Object.entries(all)) {
+      const block = document.createElement('div');
+      block.lang = code;
+      block.dir = code === 'ar' || code === 'fa' ? 'rtl' : 'ltr';
+      block.style.whiteSpace = 'pre-line';
+      block.dataset.table = code;
+      block.textContent = texts.join('\n');
+      host.append(block);
+    }
+    document.body.append(host);
+  }, tables);
+  await fontsSettled(page);
+  const drawnAs: Record<string, string[]> = {};
+  for (const code of LANGUAGE_CODES) {
+    const used = await systemFontsUsed(page, `[data-table="${code}"]`);
+    if (used.length > 0) drawnAs[code] = used;
+  }
+  expect(drawnAs, 'string tables drawn partly in system fonts').toEqual({});
+
+  // a look at the first texts of three tables, in columns over the gallery
+  for (const code of ['kr', 'ar', 'fa']) {
+    await page.evaluate((shown) => {
+      const host = document.getElementById('all-strings')!;
+      host.style.cssText = 'position:absolute;left:0;top:0;width:1600px;height:1000px;overflow:hidden;background:#fff;color:#111;z-index:10000;font-size:14px;line-height:1.45';
+      for (const block of host.querySelectorAll<HTMLElement>('[data-table]')) {
+        block.style.display = block.dataset.table === shown ? 'block' : 'none';
+        block.style.columnCount = '5';
+        block.style.padding = '8px 12px';
+      }
+      window.scrollTo(0, 0);
+    }, code);
+    await fontsSettled(page);
+    await page.screenshot({ path: `${SHOTS}/fonts-strings-${code}.png` });
+  }
+  expect(errors).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { bundleScript, simulatorScript } from './support/bundle.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
 
 type Kv = {
   store(): {
@@ -33,7 +34,7 @@ declare global {
 }
 
 const ORIGIN = 'http://keyboard-view.test';
-const SERVED = [resolve('assets/fonts'), resolve('node_modules/@fontsource-variable/noto-sans-sc/files')];
+const SERVED = [resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
 
 async function open(page: Page): Promise<void> {
   const script = await bundleScript('e2e/fixtures/keyboard-view-page.tsx');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { bundleScript } from './support/bundle.ts';
+import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
 
 let script: string;
 test.beforeAll(async () => {
@@ -9,7 +10,7 @@ test.beforeAll(async () => {
 });
 
 // the page carries the shipped font rules, so the keyboard legends draw in the shipped font
-const SERVED = [resolve('assets/fonts'), resolve('node_modules/@fontsource-variable/noto-sans-sc/files')];
+const SERVED = [resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
 
 async function open(page: Page): Promise<void> {
   await page.route('http://driver.test/**', (route) => {

@@ -8,9 +8,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { bundleScript, simulatorScript } from './support/bundle.ts';
+import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
 
 const ORIGIN = 'http://light-works.test';
-const SERVED = [resolve('assets/fonts'), resolve('node_modules/@fontsource-variable/noto-sans-sc/files')];
+const SERVED = [resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
 const shots = '.test-results/light-page';
 
 type Api = {

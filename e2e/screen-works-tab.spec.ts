@@ -4,9 +4,10 @@ import { expect, test } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { bundleScript } from './support/bundle.ts';
+import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
 
 const ORIGIN = 'http://screen-works.test';
-const SERVED = [resolve('assets/fonts'), resolve('node_modules/@fontsource-variable/noto-sans-sc/files')];
+const SERVED = [resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
 
 test('the works tab lists, renames and opens the share dialog', async ({ page }) => {
   const script = await bundleScript('e2e/fixtures/screen-works-page.tsx');

@@ -4,10 +4,11 @@ import { test, expect, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
 
 const ORIGIN = 'http://widgets.test';
 const ROOT = resolve('.');
-const SERVED = [resolve('assets/fonts'), resolve('node_modules/@fontsource-variable/noto-sans-sc/files')];
+const SERVED = [resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
 const OUT = resolve('build/e2e');
 let bundle = '';
 

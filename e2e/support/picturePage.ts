@@ -3,10 +3,11 @@ import type { Page } from 'playwright-core';
 import { readFileSync, existsSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { bundleScript } from './bundle.ts';
+import { shippedFontDirs } from '../../assets/fonts/fontSubsets.ts';
 
 export const PICTURE_ORIGIN = 'http://pictures.test';
 const ROOT = resolve('.');
-const SERVED = [resolve('assets/fonts'), resolve('node_modules/@fontsource-variable/noto-sans-sc/files')];
+const SERVED = [resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
 const TYPES: Record<string, string> = { css: 'text/css', woff2: 'font/woff2' };
 
 export async function openPicturePage(page: Page): Promise<void> {
