@@ -230,18 +230,19 @@ export class ScreenPlayer extends ServicePlayer {
 
   async setSelectedScreen(id: number): Promise<void> {
     if (id === this.selectedScreenId) return;
-    const wasRunning = this.playStatus === 'started';
-    if (wasRunning) this.stop();
-    this.selectedScreenId = id;
-    await delay(100);
-    if (wasRunning) this.start();
+    await this.changeWhileStopped(() => (this.selectedScreenId = id));
   }
 
   async setSelectedScreenRatio(key: string): Promise<void> {
     if (key === this.selectedScreenRatioKey) return;
+    await this.changeWhileStopped(() => (this.selectedScreenRatioKey = key));
+  }
+
+  /** Makes a capture change with the stream stopped, and starts it again after a pause if it ran. */
+  private async changeWhileStopped(change: () => void): Promise<void> {
     const wasRunning = this.playStatus === 'started';
     if (wasRunning) this.stop();
-    this.selectedScreenRatioKey = key;
+    change();
     await delay(100);
     if (wasRunning) this.start();
   }
