@@ -144,12 +144,14 @@ export interface Rgba {
   a: number;
 }
 
+/** The whole pixels (both ends included, within the frame) a box from (x0, y0) to (x1, y1) touches. */
+function wholePixelBox(width: number, height: number, x0: number, y0: number, x1: number, y1: number): { xa: number; xb: number; ya: number; yb: number } {
+  return { xa: Math.max(0, Math.floor(x0)), xb: Math.min(width - 1, Math.ceil(x1)), ya: Math.max(0, Math.floor(y0)), yb: Math.min(height - 1, Math.ceil(y1)) };
+}
+
 /** Rounded mean of the four channels over a box of whole pixels, both ends included. */
 export function averagePixelBox(pixels: ArrayLike<number>, width: number, height: number, x0: number, y0: number, x1: number, y1: number): Rgba {
-  const xa = Math.max(0, Math.floor(x0));
-  const xb = Math.min(width - 1, Math.ceil(x1));
-  const ya = Math.max(0, Math.floor(y0));
-  const yb = Math.min(height - 1, Math.ceil(y1));
+  const { xa, xb, ya, yb } = wholePixelBox(width, height, x0, y0, x1, y1);
   let r = 0;
   let g = 0;
   let b = 0;
@@ -170,10 +172,7 @@ export function averagePixelBox(pixels: ArrayLike<number>, width: number, height
 
 /** Like `averagePixelBox`, weighted by covered area and alpha, colours in linear light. */
 export function averagePixelBoxWeighted(pixels: ArrayLike<number>, width: number, height: number, x0: number, y0: number, x1: number, y1: number): Rgba {
-  const xa = Math.max(0, Math.floor(x0));
-  const xb = Math.min(width - 1, Math.ceil(x1));
-  const ya = Math.max(0, Math.floor(y0));
-  const yb = Math.min(height - 1, Math.ceil(y1));
+  const { xa, xb, ya, yb } = wholePixelBox(width, height, x0, y0, x1, y1);
   let r = 0;
   let g = 0;
   let b = 0;
