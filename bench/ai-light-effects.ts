@@ -7,11 +7,10 @@ import { buildSandboxHarness, serveSandboxHarness } from '../e2e/support/sandbox
 import { createAiLightEffectHost } from '../app/lighting/ai/host.ts';
 import type { KeyColorFrame } from '../app/lighting/ai/types.ts';
 import { CallState } from '../app/state/deviceState.ts';
-import { DeviceListSubject } from '../app/devices/events.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { REPORT_MS, figure, spread, type Floor } from './floor.ts';
-import { until } from './support/common.ts';
+import { plugIntoRoad, until } from './support/common.ts';
 
 const RUNS = 5;
 
@@ -79,15 +78,7 @@ async function writeFigure(): Promise<string[]> {
   const road = startMainRoad({ passIntervalMs: 20, quick: false });
   try {
     const kb = makeSimKeyboard('usb', { latencyMs: REPORT_MS });
-    let key: string | undefined;
-    const off = DeviceListSubject.subscribe((r) => {
-      if (r.type === 'add') key = `${r.deviceType.id}_${r.deviceType.devAddr}`;
-    });
-    road.bus.plug(kb.device);
-    await road.connector.requireDevices();
-    await until(() => key !== undefined && road.builder.get(key) !== undefined);
-    off();
-    await road.builder.get(key!)!.ready;
+    await plugIntoRoad(road, kb.device);
     const store = road.store;
     const s = store.getCurrentDeviceList()[0];
     store.getCurrentDeviceIdAddr();

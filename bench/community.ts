@@ -7,7 +7,7 @@ import { deflateSync, strToU8 } from 'fflate';
 import { chromium } from 'playwright-core';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
+import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { configureCloud, resetCloudSettings } from '../app/cloud/settings.ts';
 import { CommunityApi } from '../app/cloud/communityApi.ts';
 import { buildPrefetchPlan, resetPrefetchForTests, runningPrefetchJob, schedulePrefetch, type CommunityContext } from '../app/cloud/community/prefetch.ts';
@@ -47,15 +47,7 @@ function fill(cloud: CloudStandIn, company: string, screenTypes: { light: string
 async function dataLayer(): Promise<string[]> {
   const cloud = await startCloudStandIn();
   configureCloud({
-    protocol: 'http',
-    desktopCommunityHost: '127.0.0.1',
-    webHost: '127.0.0.1',
-    updateHost: '127.0.0.1',
-    desktopAccountHost: '127.0.0.1',
-    communityPort: cloud.mainPort,
-    updatePort: cloud.mainPort,
-    accountPort: cloud.accountPort,
-    buildKind: 'desktop',
+    ...standInCloudSettings(cloud),
     currentCompany: () => COMPANY,
   });
   // payloads straight from the stand-in: no IoT manager database here

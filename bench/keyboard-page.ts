@@ -4,13 +4,12 @@
 // the first report leaving, the reports one single-key change sends, and click to the key drawn
 // changed.
 import { chromium, type Page } from 'playwright-core';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
-import { median, simulatorScript } from './support/common.ts';
+import { median, simulatorScript, stampHidReports, viteBuild } from './support/common.ts';
 
 const RUNS = 3;
 const CHANGES = ['KeyB', 'KeyC', 'KeyD', 'KeyE', 'KeyF'];
@@ -22,21 +21,7 @@ const PASS_MS = 100;
 const SETUP = `
   window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: 1 });
   window.__bench = { reports: [], clicks: [] };
-  const hid = navigator.hid;
-  const chosen = hid.requestDevice.bind(hid);
-  hid.requestDevice = async (o) => {
-    const ds = await chosen(o);
-    const proto = ds[0] && Object.getPrototypeOf(ds[0]);
-    if (proto && !proto.__stamped) {
-      proto.__stamped = true;
-      for (const [name, kind] of [['sendFeatureReport', 'write'], ['sendReport', 'write'], ['receiveFeatureReport', 'read']]) {
-        const f = proto[name];
-        proto[name] = function (...a) { window.__bench.reports.push([performance.now(), kind]); return f.apply(this, a); };
-      }
-    }
-    return ds;
-  };
-  document.addEventListener('click', () => window.__bench.clicks.push(performance.now()), true);
+${stampHidReports('window.__bench.reports.push([performance.now(), kind])')}  document.addEventListener('click', () => window.__bench.clicks.push(performance.now()), true);
 `;
 
 /** Resolves in the page with the time a condition first holds, checked on every DOM change. */
@@ -107,8 +92,7 @@ export async function run(): Promise<string[]> {
   if (!exe) return ['skipped (no Chromium; apt-get install chromium)'];
   const dir = mkdtempSync(join(tmpdir(), 'bench-keyboard-page-'));
   const out = join(dir, 'web');
-  const b = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', out], { encoding: 'utf8' });
-  if (b.status !== 0) throw new Error(`vite build failed: ${b.stderr}`);
+  viteBuild(out);
   const sim = await simulatorScript(dir);
   const web = await startWebServer(out);
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });

@@ -3,30 +3,18 @@
 // buttons are on screen, and until the keyboard drawing has replaced its placeholder. The
 // pointer moves to the button first, as a user's does.
 import { chromium } from 'playwright-core';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { REPORT_MS, spread } from './floor.ts';
+import { benchWebRoot, openKeyboardPage } from './support/common.ts';
 
 const RUNS = 5;
-
-function webRoot(): { root: string; remove(): void } {
-  const shared = resolve('build/e2e-web/app');
-  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
-  const dir = mkdtempSync(join(tmpdir(), 'bench-light-web-'));
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
-  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
-}
 
 export async function run(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['light page: skipped (no Chromium; apt-get install chromium)'];
-  const web = webRoot();
+  const web = benchWebRoot('bench-light-web-');
   const server = await startWebServer(web.root);
   const sim = await bundleScript('simulator/browser.ts');
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
@@ -34,13 +22,7 @@ export async function run(): Promise<string[]> {
   const keyboards: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
-      await page.addInitScript({ path: sim });
-      await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
-      await page.goto(server.url);
-      await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} })`);
-      await page.getByTestId('add-device').click();
-      await page.locator('#keyboard-settings-page').waitFor({ timeout: 60_000 });
+      const page = await openKeyboardPage(browser, server.url, sim, `window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} })`);
       // the click and the waits run in the page, so the figures hold no round trips to it
       await page.evaluate(`window.__navAt = 0; window.__buttonsAt = 0; window.__keyboardAt = 0;
         new MutationObserver((_, o) => {

@@ -4,15 +4,15 @@
 // beside the floor of one frame (7 reports of 56 colour bytes at 1 ms each) and the sync's own
 // 30 ms tick.
 import { chromium } from 'playwright-core';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { spawnStandIn } from '../iot_manager/spawn.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
+import { benchWebRoot, openKeyboardPage } from './support/common.ts';
 
 const RUNS = 3;
 const MEASURE_MS = 3000;
@@ -21,19 +21,10 @@ const TICK_MS = 30;
 /** The wired channel's pause before each report it sends. */
 const SEND_PACE_MS = 10;
 
-function webRoot(): { root: string; remove(): void } {
-  const shared = resolve('build/e2e-web/app');
-  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
-  const dir = mkdtempSync(join(tmpdir(), 'bench-lightsync-web-'));
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
-  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
 export async function run(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['light sync: skipped (no Chromium; apt-get install chromium)'];
-  const web = webRoot();
+  const web = benchWebRoot('bench-lightsync-web-');
   const server = await startWebServer(web.root);
   const data = mkdtempSync(join(tmpdir(), 'bench-lightsync-'));
   const screen = await spawnStandIn('screenCapture.ts', { port: 3840, dataDir: data, args: ['--allowed-origins', new URL(server.url).origin, '--interval-ms', '15', '--animate'] });
@@ -43,14 +34,13 @@ export async function run(): Promise<string[]> {
   const fps: Record<string, number[]> = { universal: [], knob: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
-      await page.addInitScript({ path: sim });
-      await page.addInitScript(() => localStorage.clear());
-      await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
-      await page.goto(server.url);
-      await page.evaluate(`(() => { const d = window.__sim.devices; d.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, supportsLightSync: true }); d.plugKnob({ latencyMs: ${REPORT_MS}, supportsLightSync: true }); })()`);
-      await page.getByTestId('add-device').click();
-      await page.locator('#keyboard-settings-page').waitFor({ timeout: 60_000 });
+      const page = await openKeyboardPage(
+        browser,
+        server.url,
+        sim,
+        `(() => { const d = window.__sim.devices; d.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, supportsLightSync: true }); d.plugKnob({ latencyMs: ${REPORT_MS}, supportsLightSync: true }); })()`,
+        { clearStorage: true },
+      );
       const nav = page.locator('[data-testid="navigation"] [data-nav="灯光实验室"][data-enabled="true"]');
       await nav.waitFor({ timeout: 60_000 });
       await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="light-sync-devices"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);

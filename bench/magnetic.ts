@@ -3,7 +3,6 @@
 // selected keys, an apply of every travel value, and a key-travel event from the keyboard to the
 // value the gauge draws.
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
-import { DeviceListSubject } from '../app/devices/events.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
 import { applyTravelSettings } from '../app/pages/keyboard/magnetic/travelLogic.ts';
 import { gaugeState } from '../app/pages/keyboard/magnetic/PressTestPanel.tsx';
@@ -12,7 +11,7 @@ import { DEFAULT_MATRIX_100 } from '../app/keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../app/keyboard/keyCodec.ts';
 import type { DeviceState } from '../app/state/deviceState.ts';
 import { REPORT_MS, figure, spread } from './floor.ts';
-import { timeKeyAction, until } from './support/common.ts';
+import { plugIntoRoad, timeKeyAction, until } from './support/common.ts';
 
 const PASS_MS = 20;
 const CHUNKS_PER_TWO_BYTE_LIST = Math.ceil(256 / 56);
@@ -34,15 +33,7 @@ export async function run(): Promise<string[]> {
   const lines: string[] = [];
   try {
     const kb = makeSimKeyboard('usb', { layers: 4, latencyMs: REPORT_MS });
-    let key: string | undefined;
-    const off = DeviceListSubject.subscribe((r) => {
-      if (r.type === 'add') key = `${r.deviceType.id}_${r.deviceType.devAddr}`;
-    });
-    road.bus.plug(kb.device);
-    await road.connector.requireDevices();
-    await until(() => key !== undefined && road.builder.get(key) !== undefined);
-    off();
-    await road.builder.get(key!)!.ready;
+    await plugIntoRoad(road, kb.device);
     const store = road.store;
     const s = store.getCurrentDeviceList()[0];
     if (s.磁轴.所有按键.length === 0) throw new Error('no magnetic records were read');

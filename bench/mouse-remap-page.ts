@@ -4,13 +4,12 @@
 // over the mouse picture), the frame rate once the pointer has rested, and the reports the page
 // and its mouse task send in a stretch with the page open and nothing changed.
 import { chromium, type Page } from 'playwright-core';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
-import { median, simulatorScript } from './support/common.ts';
+import { median, simulatorScript, stampHidReports, viteBuild } from './support/common.ts';
 
 const RUNS = 3;
 const BUSY_MS = 3000;
@@ -24,21 +23,7 @@ const SETUP = `
   const m = window.__sim.createSimMouse({ kind: 'ch585', deviceId: 9998, matrix: ${JSON.stringify(MATRIX)}, path: 'bench-ms', productId: 0x503a, latencyMs: 1 });
   window.__sim.bus.plug(m.device);
   window.__bench = { reports: 0 };
-  const hid = navigator.hid;
-  const chosen = hid.requestDevice.bind(hid);
-  hid.requestDevice = async (o) => {
-    const ds = await chosen(o);
-    const proto = ds[0] && Object.getPrototypeOf(ds[0]);
-    if (proto && !proto.__stamped) {
-      proto.__stamped = true;
-      for (const name of ['sendFeatureReport', 'sendReport', 'receiveFeatureReport']) {
-        const f = proto[name];
-        proto[name] = function (...a) { window.__bench.reports++; return f.apply(this, a); };
-      }
-    }
-    return ds;
-  };
-`;
+${stampHidReports('window.__bench.reports++')}`;
 
 const reports = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { reports: number } }).__bench.reports);
 const shellFrame = (page: Page) => page.getByTestId('app-shell').getAttribute('data-frame').then(Number);
@@ -73,8 +58,7 @@ export async function run(): Promise<string[]> {
   if (!exe) return ['skipped (no Chromium; apt-get install chromium)'];
   const dir = mkdtempSync(join(tmpdir(), 'bench-mouse-remap-'));
   const out = join(dir, 'web');
-  const b = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', out], { encoding: 'utf8' });
-  if (b.status !== 0) throw new Error(`vite build failed: ${b.stderr}`);
+  viteBuild(out);
   const sim = await simulatorScript(dir);
   const web = await startWebServer(out);
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });

@@ -4,33 +4,21 @@
 // page's write button to the simulator's last report, beside the floor of the picture
 // benchmark (its announcement pauses and 2 ms chunk pause plus 1 ms per report).
 import { chromium } from 'playwright-core';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
+import { benchWebRoot, openKeyboardPage } from './support/common.ts';
 
 const W = 220;
 const H = 128;
 const RUNS = 3;
 const CHUNK_PAUSE_MS = 2;
 
-function webRoot(): { root: string; remove(): void } {
-  const shared = resolve('build/e2e-web/app');
-  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
-  const dir = mkdtempSync(join(tmpdir(), 'bench-screen-web-'));
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
-  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
-}
-
 export async function run(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['screen page: skipped (no Chromium; apt-get install chromium)'];
-  const web = webRoot();
+  const web = benchWebRoot('bench-screen-web-');
   const server = await startWebServer(web.root);
   const sim = await bundleScript('simulator/browser.ts');
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
@@ -39,13 +27,7 @@ export async function run(): Promise<string[]> {
   let reports = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
-      const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
-      await page.addInitScript({ path: sim });
-      await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
-      await page.goto(server.url);
-      await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, screen: { width: ${W}, height: ${H} } })`);
-      await page.getByTestId('add-device').click();
-      await page.locator('#keyboard-settings-page').waitFor({ timeout: 60_000 });
+      const page = await openKeyboardPage(browser, server.url, sim, `window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, screen: { width: ${W}, height: ${H} } })`);
       // the click and the wait run in the page, so the figure holds no round trips to it
       await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="drawing-canvas"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);
       await page.locator('[data-testid="navigation"] [data-nav="屏幕设置"]').evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));

@@ -3,10 +3,9 @@
 // report: once with the channel's pacing turned off (only the simulator's latency, to show the
 // program's own time) and once paced as the protocol demands.
 import { setPlatformForTests, PlatformInfo } from '../app/core/platform.ts';
-import { DeviceListSubject } from '../app/devices/events.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
 import { REPORT_MS, figure, pacedExchangesFloor, type Floor } from './floor.ts';
-import { timeKeyAction, until } from './support/common.ts';
+import { plugIntoRoad, timeKeyAction, until } from './support/common.ts';
 
 const PASS_MS = 20;
 const IDLE_PASSES = 10;
@@ -38,16 +37,8 @@ async function measure(paced: boolean): Promise<string[]> {
       return pass(key);
     };
     // the end of a connect: every task has read the device into its state
-    let key: string | undefined;
-    const off = DeviceListSubject.subscribe((r) => {
-      if (r.type === 'add') key = `${r.deviceType.id}_${r.deviceType.devAddr}`;
-    });
     const t0 = performance.now();
-    road.bus.plug(kb.device);
-    await road.connector.requireDevices();
-    await until(() => key !== undefined && road.builder.get(key) !== undefined);
-    off();
-    await road.builder.get(key!)!.ready;
+    await plugIntoRoad(road, kb.device);
     const connectMs = performance.now() - t0;
     const s = road.store.getCurrentDeviceList()[0];
     if (!(s.KB改键设置.所有改键信息.length > 0 && s.磁轴.所有按键.length > 0)) throw new Error('the state was not filled');

@@ -9,10 +9,7 @@
 import type { ConnectRouter } from '@connectrpc/connect';
 import { pathToFileURL } from 'node:url';
 import { RhythmAnalysisService, type Configuration } from '../proto/rhythm_analysis/rhythm_analysis_pb.ts';
-import { allowedOriginsFrom } from './origins.ts';
-import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
-import { readyLine } from './spawn.ts';
-import { CueState, cuedStream, parseCue, type Cue } from './syncCues.ts';
+import { CueState, cuedStream, runCuedServiceMain, serveWithCues, type Cue } from './syncCues.ts';
 
 export const RHYTHM_SERVICE_PORT = 3839;
 
@@ -81,30 +78,9 @@ export async function startRhythmService(opts: RhythmServiceOptions) {
       },
     });
   };
-  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins, readMaxBytes: 64 * 1024, extra: (req, res) => cues.handle(req, res) });
-  return { port: server.port, cues, close: () => server.close() };
-}
-
-async function main(): Promise<void> {
-  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
-  const args = parseArgs(process.argv.slice(2));
-  const cue = parseCue(flag(args, 'cue'));
-  if (!cue) throw new Error(`bad --cue: ${flag(args, 'cue')}`);
-  const handle = await startRhythmService({
-    port: portFlag(args, RHYTHM_SERVICE_PORT),
-    allowedOrigins: allowedOriginsFrom(flag(args, 'allowed-origins')),
-    intervalMs: Number(flag(args, 'interval-ms') ?? 30) || 30,
-    cue,
-  });
-  const exit = () => void handle.close().finally(() => process.exit(0));
-  process.on('SIGTERM', exit);
-  process.on('SIGINT', exit);
-  console.log(readyLine('rhythm_service', handle.port));
+  return serveWithCues(cues, opts, routes);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((e) => {
-    console.error(`[rhythm_service] ${e instanceof Error ? e.message : String(e)}`);
-    process.exit(1);
-  });
+  runCuedServiceMain('rhythm_service', RHYTHM_SERVICE_PORT, startRhythmService);
 }

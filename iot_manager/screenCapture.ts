@@ -12,10 +12,8 @@
 import { Code, ConnectError, type ConnectRouter } from '@connectrpc/connect';
 import { pathToFileURL } from 'node:url';
 import { ScreenCaptureService } from '../proto/screen/screen_pb.ts';
-import { allowedOriginsFrom } from './origins.ts';
-import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
-import { readyLine } from './spawn.ts';
-import { CueState, cuedStream, parseCue, type Cue } from './syncCues.ts';
+import { flag } from './server.ts';
+import { CueState, cuedStream, runCuedServiceMain, serveWithCues, type Cue } from './syncCues.ts';
 
 export const SCREEN_CAPTURE_PORT = 3840;
 
@@ -71,31 +69,9 @@ export async function startScreenCapture(opts: ScreenCaptureOptions) {
       },
     });
   };
-  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins, readMaxBytes: 64 * 1024, extra: (req, res) => cues.handle(req, res) });
-  return { port: server.port, cues, close: () => server.close() };
-}
-
-async function main(): Promise<void> {
-  for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
-  const args = parseArgs(process.argv.slice(2));
-  const cue = parseCue(flag(args, 'cue'));
-  if (!cue) throw new Error(`bad --cue: ${flag(args, 'cue')}`);
-  const handle = await startScreenCapture({
-    port: portFlag(args, SCREEN_CAPTURE_PORT),
-    allowedOrigins: allowedOriginsFrom(flag(args, 'allowed-origins')),
-    intervalMs: Number(flag(args, 'interval-ms') ?? 30) || 30,
-    animate: flag(args, 'animate') === 'true',
-    cue,
-  });
-  const exit = () => void handle.close().finally(() => process.exit(0));
-  process.on('SIGTERM', exit);
-  process.on('SIGINT', exit);
-  console.log(readyLine('screen_capture_service', handle.port));
+  return serveWithCues(cues, opts, routes);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  main().catch((e) => {
-    console.error(`[screen_capture_service] ${e instanceof Error ? e.message : String(e)}`);
-    process.exit(1);
-  });
+  runCuedServiceMain('screen_capture_service', SCREEN_CAPTURE_PORT, (flags, args) => startScreenCapture({ ...flags, animate: flag(args, 'animate') === 'true' }));
 }

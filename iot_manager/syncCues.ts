@@ -3,9 +3,11 @@
 // every stream with an error after a number of messages ("stop-after"). Set at start by
 // `--cue silence|error|stop-after:N` and changed at run time by `POST /cue {"cue": "..."}`
 // (requests without an Origin only, so a page cannot change it).
-import { Code, ConnectError } from '@connectrpc/connect';
+import { Code, ConnectError, type ConnectRouter } from '@connectrpc/connect';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readJson, sendJson } from './server.ts';
+import { allowedOriginsFrom } from './origins.ts';
+import { flag, parseArgs, portFlag, readJson, sendJson, startLoopbackServer } from './server.ts';
+import { readyLine } from './spawn.ts';
 
 export type Cue = { kind: 'normal' } | { kind: 'silence' } | { kind: 'error' } | { kind: 'stop-after'; count: number };
 
@@ -77,4 +79,55 @@ export async function* cuedStream<T>(cues: CueState, intervalMs: number, signal:
     } else yield next(i);
     if (!(await pause(intervalMs, signal))) return;
   }
+}
+
+export interface CuedServiceHandle {
+  port: number;
+  cues: CueState;
+  close(): Promise<void>;
+}
+
+/** Serves `routes` on the loopback with the `/cue` endpoint of `cues` beside them. */
+export async function serveWithCues(cues: CueState, opts: { port: number; allowedOrigins: readonly string[] }, routes: (router: ConnectRouter) => void): Promise<CuedServiceHandle> {
+  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins, readMaxBytes: 64 * 1024, extra: (req, res) => cues.handle(req, res) });
+  return { port: server.port, cues, close: () => server.close() };
+}
+
+/** The flags every light-sync stand-in takes. */
+export interface CuedServiceFlags {
+  port: number;
+  allowedOrigins: string[];
+  intervalMs: number;
+  cue: Cue;
+}
+
+/**
+ * The command line of a light-sync stand-in: reads the common flags (`--port`,
+ * `--allowed-origins`, `--interval-ms`, `--cue`), starts the service with them, closes it on
+ * SIGTERM or SIGINT and prints "READY <name> ..."; a failure is printed and exits with 1.
+ */
+export function runCuedServiceMain(name: string, defaultPort: number, start: (flags: CuedServiceFlags, args: Map<string, string[]>) => Promise<{ port: number; close(): Promise<void> }>): void {
+  const main = async () => {
+    for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+    const args = parseArgs(process.argv.slice(2));
+    const cue = parseCue(flag(args, 'cue'));
+    if (!cue) throw new Error(`bad --cue: ${flag(args, 'cue')}`);
+    const handle = await start(
+      {
+        port: portFlag(args, defaultPort),
+        allowedOrigins: allowedOriginsFrom(flag(args, 'allowed-origins')),
+        intervalMs: Number(flag(args, 'interval-ms') ?? 30) || 30,
+        cue,
+      },
+      args,
+    );
+    const exit = () => void handle.close().finally(() => process.exit(0));
+    process.on('SIGTERM', exit);
+    process.on('SIGINT', exit);
+    console.log(readyLine(name, handle.port));
+  };
+  main().catch((e) => {
+    console.error(`[${name}] ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  });
 }

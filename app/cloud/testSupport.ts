@@ -1,6 +1,6 @@
 // Points the cloud client at a fresh stand-in server (tests only).
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startCloudStandIn, type CloudStandIn, type StandInOptions } from '../../standins/cloud/server.ts';
+import { standInCloudSettings, startCloudStandIn, type CloudStandIn, type StandInOptions } from '../../standins/cloud/server.ts';
 import { cloudStoreBinding } from './session.ts';
 import { memorySessionBackend, SessionStore, setSessionBackend } from './sessionStore.ts';
 import { configureCloud, resetCloudSettings } from './settings.ts';
@@ -18,15 +18,7 @@ export async function startCloudTestBed(options: StandInOptions = {}): Promise<C
   const standIn = await startCloudStandIn(options);
   resetCloudSettings();
   configureCloud({
-    protocol: 'http',
-    desktopCommunityHost: '127.0.0.1',
-    webHost: '127.0.0.1',
-    updateHost: '127.0.0.1',
-    desktopAccountHost: '127.0.0.1',
-    communityPort: standIn.mainPort,
-    updatePort: standIn.mainPort,
-    accountPort: standIn.accountPort,
-    buildKind: 'desktop',
+    ...standInCloudSettings(standIn),
     currentCompany: () => 'TomelKB',
     backoffMs: [5, 10, 15],
   });

@@ -1,6 +1,7 @@
 // Library records of saved light effects and the AI works kept in them: reading a record into
 // an AI work, building, listing, saving, deleting, renaming and moving works from the browser
 // database into the IoT manager's store pair.
+import type { LibraryRecordFields } from '../cloud/community/downloads.ts';
 import { idToWidthAndHeight } from '../cloud/communityApi.ts';
 import { ScreenType } from '../cloud/types.ts';
 import { ImageUtil } from '../core/imageUtil.ts';
@@ -15,18 +16,9 @@ import {
   type LightFrame,
 } from './lightEffectCodec.ts';
 
-export interface LightWorkRecord {
-  id: string;
-  title: string;
-  describe: string;
-  screen_type: string;
-  /** Milliseconds since the epoch. */
-  create_at: number;
-  company: string;
+export interface LightWorkRecord extends LibraryRecordFields {
   /** Raw-deflated light-effect text (or picture file for screen works). */
   data?: Uint8Array;
-  width: number;
-  height: number;
   [key: string]: unknown;
 }
 

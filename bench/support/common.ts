@@ -1,7 +1,15 @@
 // Small pieces the benchmarks share: the median, waiting for a condition, the simulator's
-// browser script, and timing an action of the key task.
-import { join } from 'node:path';
+// browser script, the web build and a page with the simulated keyboard added, stamping the
+// reports a page sends, a simulated keyboard plugged into the main road, and timing an action
+// of the key task.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build as esbuild } from 'esbuild';
+import type { Browser, Page } from 'playwright-core';
+import { DeviceListSubject } from '../../app/devices/events.ts';
+import type { MainRoad } from '../../app/keyboard/tasks/testing/taskRig.ts';
 import type { DeviceState } from '../../app/state/deviceState.ts';
 
 export function median(xs: number[]): number {
@@ -23,6 +31,75 @@ export async function simulatorScript(dir: string): Promise<string> {
   const out = join(dir, 'sim.js');
   await esbuild({ entryPoints: ['simulator/browser.ts'], bundle: true, format: 'iife', platform: 'browser', target: 'chrome120', outfile: out, logLevel: 'error' });
   return out;
+}
+
+/** Builds the web program into `outDir` with vite (quietly); throws with vite's errors when it fails. */
+export function viteBuild(outDir: string, emptyOutDir = false): void {
+  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, ...(emptyOutDir ? ['--emptyOutDir'] : [])], { encoding: 'utf8' });
+  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
+}
+
+/** The browser scenarios' shared web build when there is one, else a fresh build in a temporary folder `prefix…` (removed by `remove`). */
+export function benchWebRoot(prefix: string): { root: string; remove(): void } {
+  const shared = resolve('build/e2e-web/app');
+  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  viteBuild(dir, true);
+  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * A 1600 × 900 page of the web program in Chinese with the simulator's `navigator.hid`: `plug`
+ * (a script over `window.__sim`) plugs the devices, "add device" picks them, and the page is
+ * given back once the keyboard settings page shows. `clearStorage` starts from empty storage.
+ */
+export async function openKeyboardPage(browser: Browser, url: string, simPath: string, plug: string, opts: { clearStorage?: boolean } = {}): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  await page.addInitScript({ path: simPath });
+  if (opts.clearStorage) await page.addInitScript(() => localStorage.clear());
+  await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+  await page.goto(url);
+  await page.evaluate(plug);
+  await page.getByTestId('add-device').click();
+  await page.locator('#keyboard-settings-page').waitFor({ timeout: 60_000 });
+  return page;
+}
+
+/**
+ * Page script: the device "add device" picks gets every report it sends or asks for stamped
+ * through `record`, a statement that sees `kind` ('write' or 'read').
+ */
+export function stampHidReports(record: string): string {
+  return `
+  const hid = navigator.hid;
+  const chosen = hid.requestDevice.bind(hid);
+  hid.requestDevice = async (o) => {
+    const ds = await chosen(o);
+    const proto = ds[0] && Object.getPrototypeOf(ds[0]);
+    if (proto && !proto.__stamped) {
+      proto.__stamped = true;
+      for (const [name, kind] of [['sendFeatureReport', 'write'], ['sendReport', 'write'], ['receiveFeatureReport', 'read']]) {
+        const f = proto[name];
+        proto[name] = function (...a) { ${record}; return f.apply(this, a); };
+      }
+    }
+    return ds;
+  };
+`;
+}
+
+/** Plugs a simulated device into the main road and waits until its device object has read it; gives the device key. */
+export async function plugIntoRoad(road: MainRoad, device: Parameters<MainRoad['bus']['plug']>[0]): Promise<string> {
+  let key: string | undefined;
+  const off = DeviceListSubject.subscribe((r) => {
+    if (r.type === 'add') key = `${r.deviceType.id}_${r.deviceType.devAddr}`;
+  });
+  road.bus.plug(device);
+  await road.connector.requireDevices();
+  await until(() => key !== undefined && road.builder.get(key) !== undefined);
+  off();
+  await road.builder.get(key!)!.ready;
+  return key!;
 }
 
 /**

@@ -106,6 +106,21 @@ export interface CloudStandIn {
   close(): Promise<void>;
 }
 
+/** The client's cloud settings that point every base at a stand-in: plain http on 127.0.0.1, the desktop build. */
+export function standInCloudSettings(s: Pick<CloudStandIn, 'mainPort' | 'accountPort'>) {
+  return {
+    protocol: 'http' as const,
+    desktopCommunityHost: '127.0.0.1',
+    webHost: '127.0.0.1',
+    updateHost: '127.0.0.1',
+    desktopAccountHost: '127.0.0.1',
+    communityPort: s.mainPort,
+    updatePort: s.mainPort,
+    accountPort: s.accountPort,
+    buildKind: 'desktop' as const,
+  };
+}
+
 const SESSION_COOKIE = 'djsessionTest';
 
 function sha256(bytes: Uint8Array): string {

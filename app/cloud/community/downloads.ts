@@ -5,17 +5,22 @@ import type { MacroRecord, MacroRecordEvent, MacroPlayType } from '../../state/m
 import type { CommunityHost } from './actions.ts';
 import type { ShareRow } from './rows.ts';
 
-/** A library record of a download (the shape of saved works). */
-export interface DownloadedRecord {
+/** The fields every library record of saved works has (light effects, screen works, downloads). */
+export interface LibraryRecordFields {
   id: string;
   title: string;
   describe: string;
   screen_type: string;
+  /** Milliseconds since the epoch. */
   create_at: number;
   company: string;
-  data: Uint8Array;
   width: number;
   height: number;
+}
+
+/** A library record of a download. */
+export interface DownloadedRecord extends LibraryRecordFields {
+  data: Uint8Array;
 }
 
 export interface DownloadHost extends CommunityHost {

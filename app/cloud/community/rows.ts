@@ -61,37 +61,43 @@ export function dislikeScores(item: SharedItem): { previous: number; next: Score
 const down = (n: number | undefined) => Math.max(0, (n ?? 0) - 1);
 const up = (n: number | undefined) => (n ?? 0) + 1;
 
-/** The rows after an accepted like; `undefined` when the row is not on screen. */
-export function applyLike(rows: readonly ShareRow[], id: number, tab: string, previous: number, next: Score): ShareRow[] | undefined {
+/**
+ * A copy of the rows with the row `id` given the score `next` and changed by `change`, or
+ * `undefined` when the row is not on screen. On a "liked" tab the row leaves the list.
+ */
+function withScoredRow(rows: readonly ShareRow[], id: number, tab: string, next: Score, change: (item: ShareRow['image'], likeTab: boolean) => void): ShareRow[] | undefined {
   const copy = rows.map((r) => ({ ...r, image: { ...r.image } }));
   const at = copy.findIndex((r) => r.image.bit_image?.id === id);
   if (at < 0) return undefined;
   const item = copy[at].image;
   item.my_score = next;
-  if (isLikeTab(tab)) {
-    item.like_count = down(item.like_count);
-    copy.splice(at, 1);
-  } else if (previous === -1) {
-    item.like_count = up(item.like_count);
-    item.dislike_count = down(item.dislike_count);
-  } else if (previous === 1) item.like_count = down(item.like_count);
-  else item.like_count = up(item.like_count);
+  const likeTab = isLikeTab(tab);
+  change(item, likeTab);
+  if (likeTab) copy.splice(at, 1);
   return copy;
 }
 
+/** The rows after an accepted like; `undefined` when the row is not on screen. */
+export function applyLike(rows: readonly ShareRow[], id: number, tab: string, previous: number, next: Score): ShareRow[] | undefined {
+  return withScoredRow(rows, id, tab, next, (item, likeTab) => {
+    if (likeTab) item.like_count = down(item.like_count);
+    else if (previous === -1) {
+      item.like_count = up(item.like_count);
+      item.dislike_count = down(item.dislike_count);
+    } else if (previous === 1) item.like_count = down(item.like_count);
+    else item.like_count = up(item.like_count);
+  });
+}
+
 export function applyDislike(rows: readonly ShareRow[], id: number, tab: string, previous: number, next: Score): ShareRow[] | undefined {
-  const copy = rows.map((r) => ({ ...r, image: { ...r.image } }));
-  const at = copy.findIndex((r) => r.image.bit_image?.id === id);
-  if (at < 0) return undefined;
-  const item = copy[at].image;
-  item.my_score = next;
-  if (isLikeTab(tab)) copy.splice(at, 1);
-  else if (previous === -1) item.dislike_count = down(item.dislike_count);
-  else if (previous === 1) {
-    item.dislike_count = up(item.dislike_count);
-    item.like_count = down(item.like_count);
-  } else item.dislike_count = up(item.dislike_count);
-  return copy;
+  return withScoredRow(rows, id, tab, next, (item, likeTab) => {
+    if (likeTab) return;
+    if (previous === -1) item.dislike_count = down(item.dislike_count);
+    else if (previous === 1) {
+      item.dislike_count = up(item.dislike_count);
+      item.like_count = down(item.like_count);
+    } else item.dislike_count = up(item.dislike_count);
+  });
 }
 
 // ---- sample rows -----------------------------------------------------------------------------

@@ -3,6 +3,7 @@
 // grouped into rows for the key grid, and the canvas size that follows from the key size.
 import { parsePictureText } from '../../widgets/pictureBinder.ts';
 import { Key75Table } from './key75Table.ts';
+import { layoutBounds } from './samplers.ts';
 import type { KeyGrid, KeyLayoutEntry } from './types.ts';
 
 export const DEFAULT_GRID_ROWS = 6;
@@ -238,16 +239,7 @@ export function buildKeyGrid(layout: readonly KeyLayoutEntry[]): KeyGrid {
 
 export function renderSizeForLayout(layout: readonly KeyLayoutEntry[], rows: number, columns: number, keySize = CANVAS_KEY_SIZE): { renderWidth: number; renderHeight: number } {
   if (layout.length === 0) return { renderWidth: Math.max(1, Math.round(columns * keySize)), renderHeight: Math.max(1, Math.round(rows * keySize)) };
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (const e of layout) {
-    minX = Math.min(minX, e.x);
-    minY = Math.min(minY, e.y);
-    maxX = Math.max(maxX, e.x + e.width);
-    maxY = Math.max(maxY, e.y + e.height);
-  }
+  const { minX, minY, maxX, maxY } = layoutBounds(layout);
   const scale = keySize / Math.max(medianOf(layout.map((e) => heightOr(e.height, keySize))), 1);
   return { renderWidth: Math.max(1, Math.round((maxX - minX) * scale)), renderHeight: Math.max(1, Math.round((maxY - minY) * scale)) };
 }

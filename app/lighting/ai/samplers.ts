@@ -46,9 +46,8 @@ const pack = (r: number, g: number, b: number) => ((r & 255) << 16) | ((g & 255)
 
 // ---- key rectangles ----
 
-/** Stretches the layout's bounding box over the whole canvas, each axis by its own factor. */
-export function mapKeyRectsToCanvas(layout: readonly KeyLayoutEntry[], canvasWidth: number, canvasHeight: number): CanvasKeyRect[] {
-  if (layout.length === 0) return [];
+/** The box around every key of the layout (infinite bounds for an empty layout). */
+export function layoutBounds(layout: readonly KeyLayoutEntry[]): { minX: number; minY: number; maxX: number; maxY: number } {
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
@@ -59,6 +58,13 @@ export function mapKeyRectsToCanvas(layout: readonly KeyLayoutEntry[], canvasWid
     maxX = Math.max(maxX, e.x + e.width);
     maxY = Math.max(maxY, e.y + e.height);
   }
+  return { minX, minY, maxX, maxY };
+}
+
+/** Stretches the layout's bounding box over the whole canvas, each axis by its own factor. */
+export function mapKeyRectsToCanvas(layout: readonly KeyLayoutEntry[], canvasWidth: number, canvasHeight: number): CanvasKeyRect[] {
+  if (layout.length === 0) return [];
+  const { minX, minY, maxX, maxY } = layoutBounds(layout);
   const fx = canvasWidth / Math.max(maxX - minX, 1);
   const fy = canvasHeight / Math.max(maxY - minY, 1);
   return layout.map((e) => ({ key: e.key, left: (e.x - minX) * fx, top: (e.y - minY) * fy, right: (e.x + e.width - minX) * fx, bottom: (e.y + e.height - minY) * fy }));
@@ -138,12 +144,14 @@ export interface Rgba {
   a: number;
 }
 
+/** The whole pixels (both ends included, within the frame) a box from (x0, y0) to (x1, y1) touches. */
+function wholePixelBox(width: number, height: number, x0: number, y0: number, x1: number, y1: number): { xa: number; xb: number; ya: number; yb: number } {
+  return { xa: Math.max(0, Math.floor(x0)), xb: Math.min(width - 1, Math.ceil(x1)), ya: Math.max(0, Math.floor(y0)), yb: Math.min(height - 1, Math.ceil(y1)) };
+}
+
 /** Rounded mean of the four channels over a box of whole pixels, both ends included. */
 export function averagePixelBox(pixels: ArrayLike<number>, width: number, height: number, x0: number, y0: number, x1: number, y1: number): Rgba {
-  const xa = Math.max(0, Math.floor(x0));
-  const xb = Math.min(width - 1, Math.ceil(x1));
-  const ya = Math.max(0, Math.floor(y0));
-  const yb = Math.min(height - 1, Math.ceil(y1));
+  const { xa, xb, ya, yb } = wholePixelBox(width, height, x0, y0, x1, y1);
   let r = 0;
   let g = 0;
   let b = 0;
@@ -164,10 +172,7 @@ export function averagePixelBox(pixels: ArrayLike<number>, width: number, height
 
 /** Like `averagePixelBox`, weighted by covered area and alpha, colours in linear light. */
 export function averagePixelBoxWeighted(pixels: ArrayLike<number>, width: number, height: number, x0: number, y0: number, x1: number, y1: number): Rgba {
-  const xa = Math.max(0, Math.floor(x0));
-  const xb = Math.min(width - 1, Math.ceil(x1));
-  const ya = Math.max(0, Math.floor(y0));
-  const yb = Math.min(height - 1, Math.ceil(y1));
+  const { xa, xb, ya, yb } = wholePixelBox(width, height, x0, y0, x1, y1);
   let r = 0;
   let g = 0;
   let b = 0;
@@ -204,69 +209,65 @@ export function lanczosKernel(x: number, a = 3): number {
   return (a * Math.sin(px) * Math.sin(px / a)) / (px * px);
 }
 
+/**
+ * One Lanczos pass along one axis: `lines` lines of `srcLen` samples become lines of `dstLen`.
+ * Sample `t` of line `l` sits at `(l * srcLine + t * srcStep) * 4`, output `i` of line `l` at
+ * `(l * dstLine + i * dstStep) * 4`; edge samples are repeated. `round` rounds the output (the
+ * clamped target clamps it to 0..255).
+ */
+function lanczosPass(
+  src: ArrayLike<number>,
+  dst: Float64Array | Uint8ClampedArray,
+  srcLen: number,
+  dstLen: number,
+  lines: number,
+  srcLine: number,
+  srcStep: number,
+  dstLine: number,
+  dstStep: number,
+  round: boolean,
+  a: number,
+): void {
+  for (let i = 0; i < dstLen; i++) {
+    const centre = ((i + 0.5) * srcLen) / dstLen - 0.5;
+    const from = Math.floor(centre - a + 1);
+    const to = Math.floor(centre + a);
+    for (let l = 0; l < lines; l++) {
+      let s0 = 0;
+      let s1 = 0;
+      let s2 = 0;
+      let s3 = 0;
+      let ws = 0;
+      for (let t = from; t <= to; t++) {
+        const w = lanczosKernel(centre - t, a);
+        if (w === 0) continue;
+        const st = Math.max(0, Math.min(srcLen - 1, t));
+        const k = (l * srcLine + st * srcStep) * 4;
+        s0 += src[k] * w;
+        s1 += src[k + 1] * w;
+        s2 += src[k + 2] * w;
+        s3 += src[k + 3] * w;
+        ws += w;
+      }
+      const d = ws === 0 ? 1 : ws;
+      const o = (l * dstLine + i * dstStep) * 4;
+      dst[o] = round ? Math.round(s0 / d) : s0 / d;
+      dst[o + 1] = round ? Math.round(s1 / d) : s1 / d;
+      dst[o + 2] = round ? Math.round(s2 / d) : s2 / d;
+      dst[o + 3] = round ? Math.round(s3 / d) : s3 / d;
+    }
+  }
+}
+
 /** Separable Lanczos-3 resampling of RGBA pixels (rows first, then columns). */
 export function resampleLanczos(pixels: ArrayLike<number>, sw: number, sh: number, tw: number, th: number): Uint8ClampedArray {
   const a = 3;
   const tmp = new Float64Array(tw * sh * 4);
-  for (let i = 0; i < tw; i++) {
-    const centre = ((i + 0.5) * sw) / tw - 0.5;
-    const from = Math.floor(centre - a + 1);
-    const to = Math.floor(centre + a);
-    for (let y = 0; y < sh; y++) {
-      let s0 = 0;
-      let s1 = 0;
-      let s2 = 0;
-      let s3 = 0;
-      let ws = 0;
-      for (let t = from; t <= to; t++) {
-        const w = lanczosKernel(centre - t, a);
-        if (w === 0) continue;
-        const sx = Math.max(0, Math.min(sw - 1, t));
-        const k = (y * sw + sx) * 4;
-        s0 += pixels[k] * w;
-        s1 += pixels[k + 1] * w;
-        s2 += pixels[k + 2] * w;
-        s3 += pixels[k + 3] * w;
-        ws += w;
-      }
-      const d = ws === 0 ? 1 : ws;
-      const o = (y * tw + i) * 4;
-      tmp[o] = s0 / d;
-      tmp[o + 1] = s1 / d;
-      tmp[o + 2] = s2 / d;
-      tmp[o + 3] = s3 / d;
-    }
-  }
+  // rows: each of the sh source rows from sw to tw samples
+  lanczosPass(pixels, tmp, sw, tw, sh, sw, 1, tw, 1, false, a);
   const out = new Uint8ClampedArray(tw * th * 4);
-  for (let j = 0; j < th; j++) {
-    const centre = ((j + 0.5) * sh) / th - 0.5;
-    const from = Math.floor(centre - a + 1);
-    const to = Math.floor(centre + a);
-    for (let x = 0; x < tw; x++) {
-      let s0 = 0;
-      let s1 = 0;
-      let s2 = 0;
-      let s3 = 0;
-      let ws = 0;
-      for (let t = from; t <= to; t++) {
-        const w = lanczosKernel(centre - t, a);
-        if (w === 0) continue;
-        const sy = Math.max(0, Math.min(sh - 1, t));
-        const k = (sy * tw + x) * 4;
-        s0 += tmp[k] * w;
-        s1 += tmp[k + 1] * w;
-        s2 += tmp[k + 2] * w;
-        s3 += tmp[k + 3] * w;
-        ws += w;
-      }
-      const d = ws === 0 ? 1 : ws;
-      const o = (j * tw + x) * 4;
-      out[o] = Math.max(0, Math.min(255, Math.round(s0 / d)));
-      out[o + 1] = Math.max(0, Math.min(255, Math.round(s1 / d)));
-      out[o + 2] = Math.max(0, Math.min(255, Math.round(s2 / d)));
-      out[o + 3] = Math.max(0, Math.min(255, Math.round(s3 / d)));
-    }
-  }
+  // columns: each of the tw columns from sh to th samples
+  lanczosPass(tmp, out, sh, th, tw, 1, tw, 1, tw, true, a);
   return out;
 }
 

@@ -5,7 +5,7 @@ import { create } from '@bufbuild/protobuf';
 import { createClient, type Client, type Transport } from '@connectrpc/connect';
 import { ConfigurationSchema, RhythmAnalysisService, type StreamDataResponse } from '../../../proto/rhythm_analysis/rhythm_analysis_pb.ts';
 import type { LightSyncPainter } from './painter.ts';
-import { delay, lightSyncPlatform, RHYTHM_SERVICE_PORT, serviceExePath, ServiceStream } from './services.ts';
+import { lightSyncPlatform, RHYTHM_SERVICE_PORT, ServicePlayer, ServiceStream } from './services.ts';
 
 export interface AudioDeviceRecord {
   id: string;
@@ -95,15 +95,13 @@ export function getRhythmServiceClient(): RhythmServiceClient {
 
 export type RhythmPlayMode = 'spectrum' | 'circle' | 'tri-cicle' | 'matrix' | 'triangle';
 export const RHYTHM_PLAY_MODES: readonly RhythmPlayMode[] = ['spectrum', 'circle', 'tri-cicle', 'matrix', 'triangle'];
-export type PlayStatus = 'stopped' | 'starting' | 'started';
 
 export const RHYTHM_EXE = 'rhythm_service.exe';
 export const RHYTHM_START_FAILED = 'Failed to start rhythm plugin';
 export const FIRST_DATA_WAIT_MS = 3000;
 
-export class RhythmPlayer {
+export class RhythmPlayer extends ServicePlayer {
   playMode: string = 'spectrum';
-  playStatus: PlayStatus = 'stopped';
   private controller: AbortController | undefined;
   private firstDataTimer: ReturnType<typeof setTimeout> | undefined;
   /** When the last spectrum arrived (Date.now), for the page's "no data" notice. */
@@ -112,15 +110,12 @@ export class RhythmPlayer {
   constructor(
     readonly painter: () => LightSyncPainter | undefined,
     readonly client: () => RhythmServiceClient = getRhythmServiceClient,
-  ) {}
+  ) {
+    super(RHYTHM_EXE, RHYTHM_START_FAILED);
+  }
 
   getAudioDevices(): Promise<AudioDeviceRecord[]> {
     return this.client().getListAudioDevices();
-  }
-
-  async startPlugin(): Promise<boolean> {
-    const path = serviceExePath(await lightSyncPlatform.appPath(), RHYTHM_EXE);
-    return lightSyncPlatform.openExe(path, { detached: false, startLogListener: false });
   }
 
   start(): void {
@@ -174,29 +169,6 @@ export class RhythmPlayer {
     this.controller?.abort();
     this.controller = undefined;
     this.playStatus = 'stopped';
-  }
-
-  control(): void {
-    if (this.playStatus === 'starting') return;
-    if (this.playStatus === 'started') this.stop();
-    else this.start();
-  }
-
-  async startPluginIfNotStarted(): Promise<boolean> {
-    if (this.playStatus !== 'stopped') return false;
-    let ok: boolean;
-    try {
-      ok = await this.startPlugin();
-    } catch {
-      return false;
-    }
-    if (!ok) {
-      lightSyncPlatform.messageBox(RHYTHM_START_FAILED);
-      return false;
-    }
-    await delay(100);
-    this.start();
-    return true;
   }
 
   async getConfiguration(): Promise<RhythmConfiguration> {

@@ -4,8 +4,7 @@
 import { create } from '@bufbuild/protobuf';
 import { createClient, type Client, type Transport } from '@connectrpc/connect';
 import { ScreenCaptureService, StreamScreenThumbnailsRequestSchema, type ThumbnailResponse } from '../../../proto/screen/screen_pb.ts';
-import type { PlayStatus } from './rhythmPlayer.ts';
-import { delay, lightSyncPlatform, SCREEN_CAPTURE_PORT, serviceExePath, ServiceStream } from './services.ts';
+import { delay, lightSyncPlatform, SCREEN_CAPTURE_PORT, ServicePlayer, ServiceStream } from './services.ts';
 
 export interface ScreenRecord {
   id: number;
@@ -179,17 +178,23 @@ export const SCREEN_EXE = 'screen_capture_service.exe';
 export const SCREEN_START_FAILED = 'Failed to start screen capture plugin';
 export const DEFAULT_SCREEN_RATIO = '2.35:1';
 
-export class ScreenPlayer {
+export class ScreenPlayer extends ServicePlayer {
   screens: ScreenRecord[] = [];
   selectedScreenId = 0;
   selectedScreenRatioKey = DEFAULT_SCREEN_RATIO;
-  playStatus: PlayStatus = 'stopped';
   private drawTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(
     readonly client: () => ScreenCaptureClient = getScreenCaptureClient,
     readonly painter: () => ScreenThumbnailPainter = getScreenThumbnailPainter,
-  ) {}
+  ) {
+    super(SCREEN_EXE, SCREEN_START_FAILED);
+  }
+
+  /** The screen list is read again once the service is up. */
+  protected override prepareStart(): Promise<unknown> {
+    return this.getScreens();
+  }
 
   async getScreens(): Promise<ScreenRecord[]> {
     const list = await this.client().getListScreens();
@@ -197,11 +202,6 @@ export class ScreenPlayer {
     this.screens = list;
     if (this.selectedScreenId === 0) this.selectedScreenId = list[0].id;
     return list;
-  }
-
-  async startPlugin(): Promise<boolean> {
-    const path = serviceExePath(await lightSyncPlatform.appPath(), SCREEN_EXE);
-    return lightSyncPlatform.openExe(path, { detached: false, startLogListener: false });
   }
 
   start(): void {
@@ -228,44 +228,21 @@ export class ScreenPlayer {
     this.playStatus = 'stopped';
   }
 
-  control(): void {
-    if (this.playStatus === 'starting') return;
-    if (this.playStatus === 'started') this.stop();
-    else this.start();
-  }
-
-  async startPluginIfNotStarted(): Promise<boolean> {
-    if (this.playStatus !== 'stopped') return false;
-    let ok: boolean;
-    try {
-      ok = await this.startPlugin();
-    } catch {
-      return false;
-    }
-    if (!ok) {
-      lightSyncPlatform.messageBox(SCREEN_START_FAILED);
-      return false;
-    }
-    await delay(100);
-    await this.getScreens();
-    this.start();
-    return true;
-  }
-
   async setSelectedScreen(id: number): Promise<void> {
     if (id === this.selectedScreenId) return;
-    const wasRunning = this.playStatus === 'started';
-    if (wasRunning) this.stop();
-    this.selectedScreenId = id;
-    await delay(100);
-    if (wasRunning) this.start();
+    await this.changeWhileStopped(() => (this.selectedScreenId = id));
   }
 
   async setSelectedScreenRatio(key: string): Promise<void> {
     if (key === this.selectedScreenRatioKey) return;
+    await this.changeWhileStopped(() => (this.selectedScreenRatioKey = key));
+  }
+
+  /** Makes a capture change with the stream stopped, and starts it again after a pause if it ran. */
+  private async changeWhileStopped(change: () => void): Promise<void> {
     const wasRunning = this.playStatus === 'started';
     if (wasRunning) this.stop();
-    this.selectedScreenRatioKey = key;
+    change();
     await delay(100);
     if (wasRunning) this.start();
   }

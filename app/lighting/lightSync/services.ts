@@ -63,6 +63,56 @@ export function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+export type PlayStatus = 'stopped' | 'starting' | 'started';
+
+/**
+ * What the rhythm and the screen players have alike: the service program they start, the
+ * play/stop toggle and the start-once-then-play of the page's first visit.
+ */
+export abstract class ServicePlayer {
+  playStatus: PlayStatus = 'stopped';
+
+  constructor(
+    private readonly exe: string,
+    private readonly startFailedMessage: string,
+  ) {}
+
+  abstract start(): void;
+  abstract stop(): void;
+
+  /** Runs after the service is up and before `start`. */
+  protected prepareStart?(): Promise<unknown>;
+
+  async startPlugin(): Promise<boolean> {
+    const path = serviceExePath(await lightSyncPlatform.appPath(), this.exe);
+    return lightSyncPlatform.openExe(path, { detached: false, startLogListener: false });
+  }
+
+  control(): void {
+    if (this.playStatus === 'starting') return;
+    if (this.playStatus === 'started') this.stop();
+    else this.start();
+  }
+
+  async startPluginIfNotStarted(): Promise<boolean> {
+    if (this.playStatus !== 'stopped') return false;
+    let ok: boolean;
+    try {
+      ok = await this.startPlugin();
+    } catch {
+      return false;
+    }
+    if (!ok) {
+      lightSyncPlatform.messageBox(this.startFailedMessage);
+      return false;
+    }
+    await delay(100);
+    if (this.prepareStart) await this.prepareStart();
+    this.start();
+    return true;
+  }
+}
+
 type Listener<T> = (v: T) => void;
 
 /**

@@ -7,7 +7,7 @@ import { downloadSharedConfig, downloadSharedMacro } from '../../../cloud/commun
 import { loadAnimationShareList, loadConfigShareList, loadLightEffectShareList, loadMacroShareList, type LoaderArgs } from '../../../cloud/community/loaders.ts';
 import { queryBaseOf, type PrefetchPlanEntry } from '../../../cloud/community/prefetch.ts';
 import { invalidateCommunityQueries, type ShareListResult } from '../../../cloud/community/queryCache.ts';
-import { makeCommunityQuery, type CommunityContentType } from '../../../cloud/community/queryKeys.ts';
+import { makeCommunityQuery, type CommunityContentType, type CommunityQuery } from '../../../cloud/community/queryKeys.ts';
 import { dislikeIconOn, likeIconOn, type ShareRow } from '../../../cloud/community/rows.ts';
 import { buildAnimationThumbnail, buildLightEffectThumbnail, thumbnailCache } from '../../../cloud/community/thumbnails.ts';
 import type { ListRequest } from '../../../cloud/communityApi.ts';
@@ -22,7 +22,7 @@ import { animationHost, communityHost, contextOf, deviceTypeOf, downloadHost, li
 import { CommunitySearchBox } from './CommunitySearchBox.tsx';
 import { ReportDialog, ShareConfigDialog } from './dialogs.tsx';
 import { ActionGate, buttonStyle, ellipsis, ListTabs, UploadTime } from './parts.tsx';
-import { useCommunityList, useSublistPrewarm } from './useCommunityList.ts';
+import { useCommunityList, useSublistPrewarm, type CommunityListOptions } from './useCommunityList.ts';
 
 type GetString = (k: string, f?: string) => string;
 
@@ -77,6 +77,68 @@ function loginTab(tab: string): boolean {
   return tab === 'like' || tab === 'arts' || tab === 'myShare' || tab === 'myLike';
 }
 
+type PageLoader = (tab: string, page: number, signal: AbortSignal, silent: boolean) => Promise<ShareListResult>;
+
+/**
+ * The list of a sub-page with its tabs: the current tab's page (and the pages beside it) kept
+ * warm, other tabs warmed on hover (not "hot", nor the login tabs without a signed-in user), and
+ * a tab click that asks for a login where one is needed and goes back to page 1.
+ */
+function useShareList(
+  store: AppStore,
+  o: { query: CommunityQuery; tab: string; setTab: (tab: string) => void; load: PageLoader; getString: GetString } & Pick<CommunityListOptions, 'listKey' | 'eagerPayload' | 'thumbnail'>,
+) {
+  const { query, tab, load, getString } = o;
+  const page = store.state_communitySharingPage;
+  const list = useCommunityList({
+    query,
+    loadList: (signal) => load(tab, page.currentPage, signal, false),
+    adjacentPrewarm: { loadPage: (p, signal, silent) => load(tab, p, signal, silent) },
+    listKey: o.listKey,
+    eagerPayload: o.eagerPayload,
+    ...(o.thumbnail ? { thumbnail: o.thumbnail } : {}),
+  });
+  const prewarm = useSublistPrewarm(tab, (t): PrefetchPlanEntry | undefined => {
+    if (t === 'hot' || (loginTab(t) && !store.currentUser)) return undefined;
+    return { query: { ...query, tab: t, page: 1 }, loadPage: (p, signal, silent) => load(t, p, signal, silent) };
+  });
+  const clickTab = (t: string) => {
+    prewarm.cancelSublistPrewarm();
+    if (loginTab(t) && !store.currentUser) return toastOf(store)('error', getString('请登陆后再尝试', '请登陆后再尝试'));
+    o.setTab(t);
+    store.state_communitySharingPage.currentPage = 1;
+  };
+  return { list, prewarm, clickTab };
+}
+
+/** The rows of a sub-page, paged by the server. */
+function ShareTable(props: { columns: DataTableColumn<ShareRow>[]; pageSize: number; list: ReturnType<typeof useCommunityList>; busy?: boolean }) {
+  const store = getAppStore();
+  const page = store.state_communitySharingPage;
+  const { list } = props;
+  return (
+    <DataTable<ShareRow>
+      columns={props.columns}
+      dataSource={rowsOf(store)}
+      pageSize={props.pageSize}
+      totalPagesFromServer={page.totalPages}
+      currentPageFromServer={page.currentPage}
+      onPageHover={list.prewarmPage}
+      onPageChange={(p) => {
+        list.showOverlayLoadingNow();
+        store.state_communitySharingPage.currentPage = p;
+      }}
+      initialLoading={list.initialLoading}
+      overlayLoading={list.overlayLoading || props.busy === true}
+      loadError={list.loadError}
+      onLoadRetry={list.showOverlayLoadingNow}
+      useGlobalLoadingOverlay={false}
+      continuousRefresh={false}
+      rowKey={rowKey}
+    />
+  );
+}
+
 // ---- configurations and macros -------------------------------------------------------------
 
 export function StoredListSubpage(props: { kind: 'config' | 'macro' }) {
@@ -101,30 +163,13 @@ export function StoredListSubpage(props: { kind: 'config' | 'macro' }) {
     },
     [props.kind, screenType, kindText, store],
   );
-  const list = useCommunityList({
-    query,
-    loadList: (signal) => load(tab, page.currentPage, signal, false),
-    adjacentPrewarm: { loadPage: (p, signal, silent) => load(tab, p, signal, silent) },
-    listKey: props.kind,
-    eagerPayload: false,
-  });
-  const entryFor = (t: string): PrefetchPlanEntry | undefined => {
-    if (t === 'hot' || (loginTab(t) && !store.currentUser)) return undefined;
-    return { query: { ...query, tab: t, page: 1 }, loadPage: (p, signal, silent) => load(t, p, signal, silent) };
-  };
-  const prewarm = useSublistPrewarm(tab, entryFor);
+  const { list, prewarm, clickTab } = useShareList(store, { query, tab, setTab, load, getString, listKey: props.kind, eagerPayload: false });
   const tabs = [
     { key: 'new', label: getString('最新', '最新') },
     { key: 'hot', label: getString('最热', '最热') },
     { key: 'like', label: getString('我的点赞', '我的点赞') },
     { key: 'arts', label: getString('我的分享', '我的分享') },
   ];
-  const clickTab = (t: string) => {
-    prewarm.cancelSublistPrewarm();
-    if (loginTab(t) && !store.currentUser) return toastOf(store)('error', getString('请登陆后再尝试', '请登陆后再尝试'));
-    setTab(t);
-    store.state_communitySharingPage.currentPage = 1;
-  };
   const download = (row: ShareRow) => void (props.kind === 'config' ? downloadSharedConfig(downloadHost(store), row) : downloadSharedMacro(downloadHost(store), row));
   const columns: DataTableColumn<ShareRow>[] = [
     ...baseColumns(getString, currentLanguage),
@@ -176,25 +221,7 @@ export function StoredListSubpage(props: { kind: 'config' | 'macro' }) {
           ) : null
         }
       />
-      <DataTable<ShareRow>
-        columns={columns}
-        dataSource={rowsOf(store)}
-        pageSize={10}
-        totalPagesFromServer={page.totalPages}
-        currentPageFromServer={page.currentPage}
-        onPageHover={list.prewarmPage}
-        onPageChange={(p) => {
-          list.showOverlayLoadingNow();
-          store.state_communitySharingPage.currentPage = p;
-        }}
-        initialLoading={list.initialLoading}
-        overlayLoading={list.overlayLoading}
-        loadError={list.loadError}
-        onLoadRetry={list.showOverlayLoadingNow}
-        useGlobalLoadingOverlay={false}
-        continuousRefresh={false}
-        rowKey={rowKey}
-      />
+      <ShareTable columns={columns} pageSize={10} list={list} />
       {props.kind === 'config' && page.isReportModalOpen ? <ReportDialog item={reported} onClose={closeReport} /> : null}
       {sharing ? (
         <ShareConfigDialog
@@ -235,17 +262,15 @@ export function MediaSubpage(props: { kind: 'light-effect' | 'animation' }) {
     },
     [isLight, screenType, search, deviceId, store],
   );
-  const list = useCommunityList({
+  const { list, prewarm, clickTab } = useShareList(store, {
     query,
-    loadList: (signal) => load(tab, page.currentPage, signal, false),
-    adjacentPrewarm: { loadPage: (p, signal, silent) => load(tab, p, signal, silent) },
+    tab,
+    setTab,
+    load,
+    getString,
     listKey: props.kind,
     eagerPayload: true,
     thumbnail: { variant: props.kind, build: isLight ? buildLightEffectThumbnail : buildAnimationThumbnail },
-  });
-  const prewarm = useSublistPrewarm(tab, (t) => {
-    if (t === 'hot' || (loginTab(t) && !store.currentUser)) return undefined;
-    return { query: { ...query, tab: t, page: 1 }, loadPage: (p, signal, silent) => load(t, p, signal, silent) };
   });
   const tabs = [
     { key: 'new', label: getString('最新', '最新') },
@@ -253,12 +278,6 @@ export function MediaSubpage(props: { kind: 'light-effect' | 'animation' }) {
     { key: 'myShare', label: getString('我的分享', '我的分享') },
     { key: 'myLike', label: getString('我的点赞', '我的点赞') },
   ];
-  const clickTab = (t: string) => {
-    prewarm.cancelSublistPrewarm();
-    if (loginTab(t) && !store.currentUser) return toastOf(store)('error', getString('请登陆后再尝试', '请登陆后再尝试'));
-    setTab(t);
-    store.state_communitySharingPage.currentPage = 1;
-  };
   const act = async (row: ShareRow) => {
     if (isLight) await writeSharedLightEffect(lightWriteHost(store), row);
     else if (await applySharedAnimation(animationHost(store), row)) setWriting(true);
@@ -314,25 +333,7 @@ export function MediaSubpage(props: { kind: 'light-effect' | 'animation' }) {
           />
         }
       />
-      <DataTable<ShareRow>
-        columns={columns}
-        dataSource={rowsOf(store)}
-        pageSize={pageSize}
-        totalPagesFromServer={page.totalPages}
-        currentPageFromServer={page.currentPage}
-        onPageHover={list.prewarmPage}
-        onPageChange={(p) => {
-          list.showOverlayLoadingNow();
-          store.state_communitySharingPage.currentPage = p;
-        }}
-        initialLoading={list.initialLoading}
-        overlayLoading={list.overlayLoading || writing}
-        loadError={list.loadError}
-        onLoadRetry={list.showOverlayLoadingNow}
-        useGlobalLoadingOverlay={false}
-        continuousRefresh={false}
-        rowKey={rowKey}
-      />
+      <ShareTable columns={columns} pageSize={pageSize} list={list} busy={writing} />
     </div>
   );
 }
