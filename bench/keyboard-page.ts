@@ -50,8 +50,13 @@ const shownState = (page: string, code: string) =>
  *  1 frame a second after 3 s without mouse movement, and back at the full rate once it moves). */
 async function userClick(page: Page, selector: string): Promise<void> {
   const target = page.locator(selector).locator('visible=true').first();
-  await target.waitFor({ state: 'visible', timeout: 30_000 });
-  const box = await target.boundingBox();
+  // the shell may draw the element anew between finding it and measuring it: measure again then
+  let box: Awaited<ReturnType<typeof target.boundingBox>> = null;
+  for (let i = 0; i < 20 && !box; i++) {
+    await target.waitFor({ state: 'visible', timeout: 30_000 });
+    box = await target.boundingBox().catch(() => null);
+    if (!box) await page.waitForTimeout(100);
+  }
   if (!box) throw new Error(`nothing to click at ${selector}`);
   await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 12 });
