@@ -10,9 +10,9 @@ import { gaps, recordReportTimes } from '../../simulator/reportTimes.ts';
 import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import { KeyboardDescriptor, MouseDescriptor, supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
-import { resetEventChannels, VendorEventSubject } from './events.ts';
+import { DeviceStatusSubject, resetEventChannels, VendorEventSubject, type DeviceStatusRecord } from './events.ts';
 import { ChecksumMode, HidDeviceBase } from './hidDeviceBase.ts';
-import { receiverRegistry, resetRegistries } from './registries.ts';
+import { descriptorKey, descriptorRegistry, receiverRegistry, resetRegistries } from './registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from './testing/simHost.ts';
 
 const ENTRY: ModelEntry = { id: 2877, vid: 0x3151, pid: 0x4036, name: 'sim_model', displayName: 'Sim Model', type: 'keyboard', company: 'test', layer: 4 };
@@ -153,8 +153,8 @@ describe('channel pacing over Bluetooth', () => {
 });
 
 describe('receiver flow control', () => {
-  async function receiverRig() {
-    const receiver = new SimReceiver({ receiverId: 2726, path: 'rx-w', keyboard: { deviceId: 1234 }, mouse: { deviceId: 4321 } });
+  async function receiverRig(path = 'rx-w') {
+    const receiver = new SimReceiver({ receiverId: 2726, path, keyboard: { deviceId: 1234 }, mouse: { deviceId: 4321 } });
     bus.plug(receiver.device);
     const iface = receiver.iface;
     const thid = await webHandleOf(hid, iface);
@@ -250,5 +250,40 @@ describe('receiver flow control', () => {
     expect(await mouseId).toBe(4321);
     const kinds = log.map((r) => (r.kind === 'get' ? 'get' : r.data[0].toString(16)));
     expect(kinds).toEqual(['f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get', 'f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get']);
+  });
+  it('a status poll of its own, started at any moment of a keyboard exchange, neither takes the exchange\'s reply nor reports the keyboard asleep', async () => {
+    // the polling interval, the keyboard channel's status check and discovery poll the receiver
+    // whenever they like; the receiver keeps one pending reply for the request that came last
+    const faults: string[] = [];
+    for (let at = 0; at <= 320; at++) {
+      const { dongle, kb, ms, receiver, log } = await receiverRig(`rx-poll-${at}`);
+      // both devices are known and shown as online with battery 100, as after their identification
+      dongle.keyboardId = 1234;
+      dongle.mouseId = 4321;
+      dongle.prevKeyboardStatus = { isOnline: true, battery: 100 };
+      dongle.prevMouseStatus = { isOnline: true, battery: 100 };
+      descriptorRegistry.set(descriptorKey(1234, receiver.iface.path), kb.deviceType);
+      const published: DeviceStatusRecord[] = [];
+      const stop = DeviceStatusSubject.subscribe((r) => void published.push(r));
+      const exchange = kb.commonMsg([0x8f], ChecksumMode.Bit7);
+      await vi.advanceTimersByTimeAsync(at);
+      const poll = dongle.instantlyCheckStatus();
+      const [reply, status] = await settle(Promise.all([exchange, poll]));
+      stop();
+      kb.destory();
+      ms.destory();
+      dongle.destory();
+      const kinds = log.map((r) => (r.kind === 'get' ? 'get' : r.data[0].toString(16)));
+      // every status request and read notice is read back before the next request goes out
+      const unpaired = kinds.some((k, i) => (k === 'f7' || k === 'fc') && kinds[i + 1] !== 'get');
+      const problems = [
+        reply?.[0] !== 0x8f || (reply[1] | (reply[2] << 8)) !== 1234 ? 'exchange lost its reply' : '',
+        !status.keyboard.isOnline || status.keyboard.battery !== 100 ? 'poll read the keyboard as offline' : '',
+        published.length > 0 ? `published ${published.map((r) => r.type).join(',')}` : '',
+        unpaired ? `requests interleaved: ${kinds.join(' ')}` : '',
+      ].filter(Boolean);
+      if (problems.length > 0) faults.push(`poll at ${at} ms: ${problems.join('; ')}`);
+    }
+    expect(faults).toEqual([]);
   });
 });

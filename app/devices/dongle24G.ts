@@ -264,8 +264,27 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     prev.battery = rec.battery;
   }
 
+  /**
+   * A status poll of its own (the polling interval, a device channel's status check, discovery):
+   * it waits for the receiver like a send or read and holds it for its request and reply. The
+   * receiver keeps one pending reply for whichever request came last, so a poll that came
+   * between another exchange's request and its read took that exchange's reply, or read the
+   * empty report left after the other's command, and reported the devices offline (a sleep
+   * that had not happened, with another device made current meanwhile). The polls inside the
+   * flow-control checks run under their send's or read's marker and poll directly.
+   */
+  private async ___pollStatusAlone(): Promise<ReceiverStatus> {
+    const marker = `${Date.now()}-${++markerSeq}-status`;
+    await this.___acquire(marker);
+    try {
+      return await this.___dongleCheck24GStatusByF7();
+    } finally {
+      this.___release(marker);
+    }
+  }
+
   async instantlyCheckStatus(): Promise<ReceiverStatus> {
-    const status = await this.___dongleCheck24GStatusByF7();
+    const status = await this.___pollStatusAlone();
     if (status.keyboard.isRFBoot || status.mouse.isRFBoot) {
       await this.dongleWhoAmI();
       return status;
