@@ -251,12 +251,17 @@ describe('receiver flow control', () => {
     const kinds = log.map((r) => (r.kind === 'get' ? 'get' : r.data[0].toString(16)));
     expect(kinds).toEqual(['f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get', 'f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get']);
   });
-  it('a status poll of its own, started at any moment of a keyboard exchange, neither takes the exchange\'s reply nor reports the keyboard asleep', async () => {
-    // the polling interval, the keyboard channel's status check and discovery poll the receiver
-    // whenever they like; the receiver keeps one pending reply for the request that came last
+
+  // The polling interval, the keyboard channel's status check and discovery poll the receiver
+  // whenever they like, and the light sync sends its length notice when it ends; the receiver
+  // keeps one pending reply for the request that came last.
+  it.each([
+    ['a status poll of its own', (d: Dongle24G) => d.instantlyCheckStatus()],
+    ['the send-length notice and a status poll after it', (d: Dongle24G) => d.___dongleNoticeSendLenByFe(64).then(() => d.instantlyCheckStatus())],
+  ])('%s, started at any moment of a keyboard exchange, neither takes the exchange\'s reply nor reports the keyboard asleep', async (_name, outside) => {
     const faults: string[] = [];
     for (let at = 0; at <= 320; at++) {
-      const { dongle, kb, ms, receiver, log } = await receiverRig(`rx-poll-${at}`);
+      const { dongle, kb, ms, receiver, log } = await receiverRig(`rx-outside-${at}`);
       // both devices are known and shown as online with battery 100, as after their identification
       dongle.keyboardId = 1234;
       dongle.mouseId = 4321;
@@ -267,7 +272,7 @@ describe('receiver flow control', () => {
       const stop = DeviceStatusSubject.subscribe((r) => void published.push(r));
       const exchange = kb.commonMsg([0x8f], ChecksumMode.Bit7);
       await vi.advanceTimersByTimeAsync(at);
-      const poll = dongle.instantlyCheckStatus();
+      const poll = outside(dongle);
       const [reply, status] = await settle(Promise.all([exchange, poll]));
       stop();
       kb.destory();
@@ -278,11 +283,11 @@ describe('receiver flow control', () => {
       const unpaired = kinds.some((k, i) => (k === 'f7' || k === 'fc') && kinds[i + 1] !== 'get');
       const problems = [
         reply?.[0] !== 0x8f || (reply[1] | (reply[2] << 8)) !== 1234 ? 'exchange lost its reply' : '',
-        !status.keyboard.isOnline || status.keyboard.battery !== 100 ? 'poll read the keyboard as offline' : '',
+        !status.keyboard.isOnline || status.keyboard.battery !== 100 ? 'the poll read the keyboard as offline' : '',
         published.length > 0 ? `published ${published.map((r) => r.type).join(',')}` : '',
         unpaired ? `requests interleaved: ${kinds.join(' ')}` : '',
       ].filter(Boolean);
-      if (problems.length > 0) faults.push(`poll at ${at} ms: ${problems.join('; ')}`);
+      if (problems.length > 0) faults.push(`started at ${at} ms: ${problems.join('; ')}`);
     }
     expect(faults).toEqual([]);
   });

@@ -228,10 +228,17 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     return this.___sendFeature([READ_NOTICE_CMD]);
   }
 
+  /** Comes from outside the devices' exchanges (light sync ending), so it waits for the receiver too. */
   async ___dongleNoticeSendLenByFe(length: number, wait?: number): Promise<boolean> {
-    const ok = await this.___sendFeature([SEND_LENGTH_CMD, length & 0xff]);
-    await this.___hold(wait ?? 10);
-    return ok;
+    const marker = `${Date.now()}-${++markerSeq}-length`;
+    await this.___acquire(marker);
+    try {
+      const ok = await this.___sendFeature([SEND_LENGTH_CMD, length & 0xff]);
+      await this.___hold(wait ?? 10);
+      return ok;
+    } finally {
+      this.___release(marker);
+    }
   }
 
   async ___dongleCheck24GStatusByF7(): Promise<ReceiverStatus> {
