@@ -140,6 +140,21 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     if (this.isUsing.size === 0) for (const w of [...this.___idleWaiters]) w();
   }
 
+  /**
+   * Runs reports that go to the receiver past `sendMsg` and `readMsg` (the receiver's own
+   * commands, sent by its device channel on the same interface) while holding the receiver as a
+   * send or read does, so that no status poll comes between such a command and its reply.
+   */
+  async runAlone<T>(fn: () => Promise<T>): Promise<T> {
+    const marker = `${Date.now()}-${++markerSeq}-own`;
+    await this.___acquire(marker);
+    try {
+      return await fn();
+    } finally {
+      this.___release(marker);
+    }
+  }
+
   async sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait = 10, target: ReceiverTarget = 'none'): Promise<boolean> {
     const framed = this.___encodeCmd(command, mode);
     const marker = `${Date.now()}-${++markerSeq}-${Array.from(framed.subarray(0, 9), (b) => b.toString(16).padStart(2, '0')).join('')}`;
