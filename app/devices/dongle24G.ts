@@ -141,9 +141,10 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   /**
-   * Runs reports that go to the receiver past `sendMsg` and `readMsg` (the receiver's own
-   * commands, sent by its device channel on the same interface) while holding the receiver as a
-   * send or read does, so that no status poll comes between such a command and its reply.
+   * Runs reports that go to the receiver past `sendMsg` and `readMsg` (status polls of their
+   * own, the send-length notice, the receiver's own commands sent by its device channel on the
+   * same interface) while holding the receiver as a send or read does: nothing else comes
+   * between such a request and its reply.
    */
   async runAlone<T>(fn: () => Promise<T>): Promise<T> {
     const marker = `${Date.now()}-${++markerSeq}-own`;
@@ -244,16 +245,12 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   /** Comes from outside the devices' exchanges (light sync ending), so it waits for the receiver too. */
-  async ___dongleNoticeSendLenByFe(length: number, wait?: number): Promise<boolean> {
-    const marker = `${Date.now()}-${++markerSeq}-length`;
-    await this.___acquire(marker);
-    try {
+  ___dongleNoticeSendLenByFe(length: number, wait?: number): Promise<boolean> {
+    return this.runAlone(async () => {
       const ok = await this.___sendFeature([SEND_LENGTH_CMD, length & 0xff]);
       await this.___hold(wait ?? 10);
       return ok;
-    } finally {
-      this.___release(marker);
-    }
+    });
   }
 
   async ___dongleCheck24GStatusByF7(): Promise<ReceiverStatus> {
@@ -295,14 +292,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * that had not happened, with another device made current meanwhile). The polls inside the
    * flow-control checks run under their send's or read's marker and poll directly.
    */
-  private async ___pollStatusAlone(): Promise<ReceiverStatus> {
-    const marker = `${Date.now()}-${++markerSeq}-status`;
-    await this.___acquire(marker);
-    try {
-      return await this.___dongleCheck24GStatusByF7();
-    } finally {
-      this.___release(marker);
-    }
+  private ___pollStatusAlone(): Promise<ReceiverStatus> {
+    return this.runAlone(() => this.___dongleCheck24GStatusByF7());
   }
 
   async instantlyCheckStatus(): Promise<ReceiverStatus> {
