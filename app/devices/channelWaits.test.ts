@@ -5,14 +5,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimBus } from '../../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../../simulator/devices.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
-import { SimReceiver } from '../../simulator/receiver.ts';
+import { createSimCh585Receiver } from '../../simulator/dongle.ts';
 import { gaps, recordReportTimes } from '../../simulator/reportTimes.ts';
 import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { KeyboardDescriptor, MouseDescriptor, supportedDeviceList, type ModelEntry } from './deviceModel.ts';
+import { CommonDongle } from '../mouse/commonDongle.ts';
+import { FEA_CMD_GET_USB_VERSION } from '../mouse/receiverCommands.ts';
+import { DongleDescriptor, KeyboardDescriptor, MouseDescriptor, supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
-import { resetEventChannels, VendorEventSubject } from './events.ts';
+import { DeviceStatusSubject, resetEventChannels, VendorEventSubject, type DeviceStatusRecord } from './events.ts';
 import { ChecksumMode, HidDeviceBase } from './hidDeviceBase.ts';
-import { receiverRegistry, resetRegistries } from './registries.ts';
+import { descriptorKey, descriptorRegistry, receiverRegistry, resetRegistries } from './registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from './testing/simHost.ts';
 
 const ENTRY: ModelEntry = { id: 2877, vid: 0x3151, pid: 0x4036, name: 'sim_model', displayName: 'Sim Model', type: 'keyboard', company: 'test', layer: 4 };
@@ -153,8 +155,8 @@ describe('channel pacing over Bluetooth', () => {
 });
 
 describe('receiver flow control', () => {
-  async function receiverRig() {
-    const receiver = new SimReceiver({ receiverId: 2726, path: 'rx-w', keyboard: { deviceId: 1234 }, mouse: { deviceId: 4321 } });
+  async function receiverRig(path = 'rx-w') {
+    const { receiver } = createSimCh585Receiver({ receiverId: 2726, path, keyboard: { deviceId: 1234 }, mouse: { deviceId: 4321 }, ownSet: { usbVersion: 0x0123 } });
     bus.plug(receiver.device);
     const iface = receiver.iface;
     const thid = await webHandleOf(hid, iface);
@@ -164,12 +166,16 @@ describe('receiver flow control', () => {
     const fields = { isExclusive: false, connect: '24g' as const, filter, thid, name: 'rx', displayName: 'rx', company: '' };
     const kb = new HidDeviceBase(new KeyboardDescriptor({ id: 1234, deviceType: 'keyboard', ...fields }));
     const ms = new HidDeviceBase(new MouseDescriptor({ id: 4321, deviceType: 'mouse', ...fields }));
-    cleanups.push(() => {
+    // the receiver as a device of its own, on a handle of its own as discovery gives it
+    const own = new CommonDongle(new DongleDescriptor({ id: 2726, deviceType: 'dongle', ...fields, connect: 'usb', thid: await webHandleOf(hid, iface) }));
+    const destroy = () => {
       kb.destory();
       ms.destory();
+      own.destory();
       dongle.destory();
-    });
-    return { receiver, dongle, kb, ms, log: recordReportTimes(iface) };
+    };
+    cleanups.push(destroy);
+    return { receiver, dongle, kb, ms, own, destroy, log: recordReportTimes(iface) };
   }
 
   it('send: 100 ms then 10 ms before the status poll, 10 ms before its read and the target switch, 10 + 10 ms before the command', async () => {
@@ -251,4 +257,48 @@ describe('receiver flow control', () => {
     const kinds = log.map((r) => (r.kind === 'get' ? 'get' : r.data[0].toString(16)));
     expect(kinds).toEqual(['f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get', 'f7', 'get', 'f6', '8f', 'f7', 'get', 'fc', 'get']);
   });
+
+  // The polling interval, the keyboard channel's status check and discovery poll the receiver
+  // whenever they like, and the light sync sends its length notice when it ends; the receiver
+  // keeps one pending reply for the request that came last.
+  type Rig = Awaited<ReturnType<typeof receiverRig>>;
+  const exchanges: Array<[string, (r: Rig) => Promise<Uint8Array | undefined>, (b: Uint8Array) => boolean]> = [
+    ['the keyboard\'s id request', (r) => r.kb.commonMsg([0x8f], ChecksumMode.Bit7), (b) => b[0] === 0x8f && (b[1] | (b[2] << 8)) === 1234],
+    ['the receiver\'s own version request', (r) => r.own.ownExchange([FEA_CMD_GET_USB_VERSION]), (b) => (b[0] | (b[1] << 8)) === 0x0123],
+  ];
+  const outsiders: Array<[string, (d: Dongle24G) => Promise<unknown>]> = [
+    ['a status poll of its own', (d) => d.instantlyCheckStatus()],
+    ['the send-length notice and a status poll after it', (d) => d.___dongleNoticeSendLenByFe(64).then(() => d.instantlyCheckStatus())],
+  ];
+  it.each(outsiders.flatMap(([o, outside]) => exchanges.map(([e, exchange, replyOk]) => [o, e, outside, exchange, replyOk] as const)))(
+    '%s, started at any moment of %s, neither takes its reply nor reports the devices asleep',
+    async (_o, _e, outside, exchange, replyOk) => {
+      const faults: string[] = [];
+      for (let at = 0; at <= 320; at++) {
+        const rig = await receiverRig(`rx-outside-${at}`);
+        const { dongle, kb, ms, receiver, log } = rig;
+        // both devices are known and shown as online with battery 100, as after their identification
+        dongle.keyboardId = 1234;
+        dongle.mouseId = 4321;
+        dongle.prevKeyboardStatus = { isOnline: true, battery: 100 };
+        dongle.prevMouseStatus = { isOnline: true, battery: 100 };
+        descriptorRegistry.set(descriptorKey(1234, receiver.iface.path), kb.deviceType);
+        descriptorRegistry.set(descriptorKey(4321, receiver.iface.path), ms.deviceType);
+        const published: DeviceStatusRecord[] = [];
+        const stop = DeviceStatusSubject.subscribe((r) => void published.push(r));
+        const running = exchange(rig);
+        await vi.advanceTimersByTimeAsync(at);
+        const [reply] = await settle(Promise.all([running, outside(dongle)]));
+        stop();
+        rig.destroy();
+        const kinds = log.map((r) => (r.kind === 'get' ? 'get' : r.data[0].toString(16)));
+        const problems = [
+          !reply || !replyOk(reply) ? 'the exchange lost its reply' : '',
+          published.length > 0 ? `published ${published.map((r) => r.type).join(',')}` : '',
+        ].filter(Boolean);
+        if (problems.length > 0) faults.push(`started at ${at} ms: ${problems.join('; ')}: ${kinds.join(' ')}`);
+      }
+      expect(faults).toEqual([]);
+    },
+  );
 });

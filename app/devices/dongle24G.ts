@@ -154,6 +154,22 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     if (this.isUsing.size === 0) for (const w of [...this.___idleWaiters]) w();
   }
 
+  /**
+   * Runs reports that go to the receiver past `sendMsg` and `readMsg` (status polls of their
+   * own, the send-length notice, the receiver's own commands sent by its device channel on the
+   * same interface) while holding the receiver as a send or read does: nothing else comes
+   * between such a request and its reply.
+   */
+  async runAlone<T>(fn: () => Promise<T>): Promise<T> {
+    const marker = `${Date.now()}-${++markerSeq}-own`;
+    await this.___acquire(marker);
+    try {
+      return await fn();
+    } finally {
+      this.___release(marker);
+    }
+  }
+
   async sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait = 10, target: ReceiverTarget = 'none'): Promise<boolean> {
     const framed = this.___encodeCmd(command, mode);
     const marker = `${Date.now()}-${++markerSeq}-${Array.from(framed.subarray(0, 9), (b) => b.toString(16).padStart(2, '0')).join('')}`;
@@ -242,10 +258,13 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     return this.___sendFeature([READ_NOTICE_CMD]);
   }
 
-  async ___dongleNoticeSendLenByFe(length: number, wait?: number): Promise<boolean> {
-    const ok = await this.___sendFeature([SEND_LENGTH_CMD, length & 0xff]);
-    await this.___hold(wait ?? 10);
-    return ok;
+  /** Comes from outside the devices' exchanges (light sync ending), so it waits for the receiver too. */
+  ___dongleNoticeSendLenByFe(length: number, wait?: number): Promise<boolean> {
+    return this.runAlone(async () => {
+      const ok = await this.___sendFeature([SEND_LENGTH_CMD, length & 0xff]);
+      await this.___hold(wait ?? 10);
+      return ok;
+    });
   }
 
   async ___dongleCheck24GStatusByF7(): Promise<ReceiverStatus> {
@@ -281,9 +300,14 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   /**
-   * A status poll of its own (not one of the flow-control checks of a send or read): it takes
-   * its turn among the exchanges of the devices behind the receiver, so its command and reply
-   * never come between another command and its reply.
+   * A status poll of its own (the polling interval, a device channel's status check, discovery):
+   * it takes its turn among the exchanges of the devices behind the receiver and holds the
+   * receiver for its request and reply. The receiver keeps one pending reply for whichever
+   * request came last, so a poll that came between another exchange's request and its read took
+   * that exchange's reply, or read the empty report left after the other's command, and reported
+   * the devices offline (a sleep that had not happened, with another device made current
+   * meanwhile). The polls inside the flow-control checks run under their send's or read's marker
+   * and poll directly.
    */
   ___pollStatusInTurn(): Promise<ReceiverStatus> {
     // the status loops of the receiver and its devices that come due while a poll still waits
@@ -291,13 +315,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     if (this.___waitingPoll) return this.___waitingPoll;
     const poll = this.runExclusive(async () => {
       if (this.___waitingPoll === poll) this.___waitingPoll = undefined;
-      const marker = `status-${++markerSeq}`;
-      await this.___acquire(marker);
-      try {
-        return await this.___dongleCheck24GStatusByF7();
-      } finally {
-        this.___release(marker);
-      }
+      return this.runAlone(() => this.___dongleCheck24GStatusByF7());
     });
     this.___waitingPoll = poll;
     return poll;

@@ -24,6 +24,8 @@ export interface ReceiverChannel {
   ___startLoopGet24GStatus(): void;
   /** Runs a command and its reply without another device's command coming between them. */
   runExclusive<T>(fn: () => Promise<T>): Promise<T>;
+  /** Runs reports sent to the receiver past `sendMsg` and `readMsg` while holding it as they do. */
+  runAlone<T>(fn: () => Promise<T>): Promise<T>;
   /** Tells the receiver the length of the reports that follow (command 0xFE). */
   ___dongleNoticeSendLenByFe(length: number, wait?: number): Promise<boolean>;
 }

@@ -33,17 +33,20 @@ export class CommonDongle extends HidDeviceBase {
   }
 
   /**
-   * Runs one of the receiver's own exchanges: alone on the receiver (no forwarded command in
-   * between) and after selecting target "other". Without the target switch it gives `failed`.
+   * Runs one of the receiver's own exchanges: alone on the receiver (no forwarded command and no
+   * status poll in between) and after selecting target "other". Without the target switch it
+   * gives `failed`.
    */
   protected async ___own<T>(fn: () => Promise<T>, failed: T): Promise<T> {
     const dongle = this.dongle;
     if (!dongle) return fn();
-    return dongle.runExclusive(async () => {
-      const sw = (dongle as unknown as TargetSwitch).___dongleSend24GDeviceByF6;
-      if (typeof sw === 'function' && !(await sw.call(dongle, 'other'))) return failed;
-      return fn();
-    });
+    return dongle.runExclusive(() =>
+      dongle.runAlone(async () => {
+        const sw = (dongle as unknown as TargetSwitch).___dongleSend24GDeviceByF6;
+        if (typeof sw === 'function' && !(await sw.call(dongle, 'other'))) return failed;
+        return fn();
+      }),
+    );
   }
 
   ownSend(command: ArrayLike<number>): Promise<boolean> {
