@@ -72,22 +72,15 @@ async function openPage(page: Page, id: number, navName: string, testId: string)
 
 async function openPointer(page: Page, id: number, wait = 30_000): Promise<void> {
   await openPage(page, id, '指针设置', 'mouse-pointer-page');
-  // the mouse has been read (its key entries come last; a read after an edit would put the mouse's values back)
+  // the mouse has had its first reading (its key entries come last): before it the page shows no values of the mouse
   await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: wait });
-  // and the re-read a device switch asks for is done
-  await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-busy', 'false', { timeout: wait });
 }
 
 /**
- * Picks 500 Hz, waits until the mouse holds it (the mouse answers a new rate with a read-back of
- * its settings), then sets stage 2 (row 1) to 1600 and makes it current.
+ * Right after the switch to the mouse, whose re-read may still be on its way: sets stage 2
+ * (row 1) to 1600, makes it current and picks 500 Hz.
  */
-async function editPointer(page: Page, rateHeld: () => Promise<number>, rateCode: number): Promise<void> {
-  await expect(async () => {
-    await page.getByTestId('rate-500').locator('[role="radio"]').click({ timeout: 2_000 });
-    await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
-  await expect.poll(rateHeld, { timeout: 15_000 }).toBe(rateCode);
+async function editPointer(page: Page): Promise<void> {
   // (the page may be drawn anew meanwhile, as when the mouse behind the receiver dozes off: each step is tried again)
   await expect(async () => {
     const x = page.getByTestId('dpi-x-1').locator('input');
@@ -98,6 +91,10 @@ async function editPointer(page: Page, rateHeld: () => Promise<number>, rateCode
   await expect(async () => {
     await page.getByTestId('dpi-current-1').locator('[role="radio"]').click({ timeout: 2_000 });
     await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true', { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(async () => {
+    await page.getByTestId('rate-500').locator('[role="radio"]').click({ timeout: 2_000 });
+    await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
 }
 
@@ -116,7 +113,7 @@ test('DPI stage, report rate and light effect reach both simulated mice and come
 
   // the wired Pan1080 mouse
   await openPointer(page, 9997);
-  await editPointer(page, async () => (await held(page)).pan.rate, PAN_RATES[500]);
+  await editPointer(page);
   await expect.poll(async () => (await held(page)).pan, { timeout: 20_000 }).toMatchObject({ current: 1, rate: PAN_RATES[500] });
   expect((await held(page)).pan.x[1]).toBe(1600);
   await page.mouse.move(1500, 930);
@@ -138,7 +135,7 @@ test('DPI stage, report rate and light effect reach both simulated mice and come
   // whole step is tried again until the mouse holds the change)
   await expect(async () => {
     await openPointer(page, 9998, 5_000);
-    await editPointer(page, async () => (await held(page)).ch.rate, CH_RATES[500]);
+    await editPointer(page);
     await expect.poll(async () => (await held(page)).ch, { timeout: 10_000 }).toMatchObject({ current: 1, rate: CH_RATES[500], x: [expect.any(Number), 1600, expect.any(Number)], y: [expect.any(Number), 1600, expect.any(Number)] });
   }).toPass({ timeout: 90_000 });
   await expect(async () => {

@@ -671,6 +671,10 @@ export class KeyboardKeyTask implements DeviceTask {
   async ___切换设备(): Promise<void> {
     const L = (await this.dev.getCurrentProfile()) ?? 0;
     this.本地存储的按键信息 = loadKeyConfigStore(this.___id);
+    // a key the user changed since the switch has queued its own action behind this one: the
+    // state keeps the change, and that action writes it on a following pass
+    const s = this.deviceState;
+    if (s.按键修改动作?.type !== '切换设备' || s.queuedKeyActions.length > 0) return;
     const entries = this.___cachedLayers(L);
     const records = this.___cachedMagnetic(L)?.modes ?? [];
     const k = this.deviceState.KB改键设置;

@@ -154,6 +154,26 @@ export class KeyboardSettingsTask implements DeviceTask {
     return typeof this.ops.getLedOnOff === 'function';
   }
 
+  // ---- read-backs ----
+
+  /**
+   * True when a read-back keeps what the user changed: not during a fresh reading or a factory
+   * reset, whose values are to replace the state.
+   */
+  private get ___keepsEdits(): boolean {
+    const s = this.deviceState;
+    return s.读取设备状态事件 !== CallState.ing && s.恢复默认状态事件 !== CallState.ing;
+  }
+
+  /**
+   * True when the user changed the light since the task last knew the keyboard's (`prev`): the
+   * state's setting then stays, and the next pass writes it.
+   */
+  private ___lightEdited(light: DeviceState['light'], prev: LightRecord | undefined): boolean {
+    const entry = light.data[light.lightType];
+    return this.___keepsEdits && prev !== undefined && !!entry && !deepEqual(prev, settingOf(entry, light.lightType));
+  }
+
   // ---- lights ----
 
   async getLight(): Promise<void> {
@@ -161,11 +181,16 @@ export class KeyboardSettingsTask implements DeviceTask {
     if (!raw) return;
     const power = await this.readLedPowerFromHardware();
     const s = this.applyLedPowerToLightSetting(raw, power);
-    if (s.type === 'LightOff') this.ensureLightOffDataEntry();
     const off = s.type === 'LightOff';
     const bright = off ? 0 : s.bright;
     const speed = off ? 0 : s.speed;
     const light = this.deviceState.light;
+    if (this.___lightEdited(light, this.prevLight)) {
+      this.prevLight = { ...s, bright, speed };
+      if (power !== undefined) this.prevLedOnOff = power;
+      return;
+    }
+    if (off) this.ensureLightOffDataEntry();
     light.lightType = s.type;
     light.data[s.type] = lightEntry(light.data[s.type], s, bright, speed);
     this.prevLight = { ...s, bright, speed };
@@ -217,6 +242,10 @@ export class KeyboardSettingsTask implements DeviceTask {
     const bright = off ? 0 : s.bright;
     const speed = off ? 0 : s.speed;
     const side = this.deviceState.sideLight;
+    if (this.___lightEdited(side, this.prevLightSide)) {
+      this.prevLightSide = { ...s, bright, speed };
+      return;
+    }
     const layout = this.___sideLayout().find((t) => String(t.type ?? t.name) === s.type);
     side.lightType = s.type;
     side.data[s.type] = lightEntry(side.data[s.type], s, bright, speed, layout?.maxValue ?? 0, layout?.maxSpeed ?? 0);
@@ -645,10 +674,11 @@ export class KeyboardSettingsTask implements DeviceTask {
       case '切换回报率':
         return run(async () => {
           const r = await this.dev.getReportRate();
-          if (r !== undefined) {
-            this.deviceState.其他设置.reportRate = r;
-            this.prevReportRate = r;
-          }
+          if (r === undefined) return;
+          const o = this.deviceState.其他设置;
+          // a rate the user picked meanwhile stays, and the next pass writes it
+          if (!(this.___keepsEdits && this.prevReportRate !== undefined && o.reportRate !== this.prevReportRate)) o.reportRate = r;
+          this.prevReportRate = r;
         });
       case '切灯效':
         return run(async () => {

@@ -14,6 +14,11 @@ export interface LightSet {
 /** What a light read gives: the effect's fields (`dazzle` may come as a number). */
 export type LightReading = Omit<LightSet, 'dazzle'> & { dazzle?: boolean | number };
 
+/** The setting of a reading as the tasks remember and compare it. */
+export function lightSetOf(l: LightReading): LightSet {
+  return { type: l.type, bright: l.bright, speed: l.speed, rgb: l.rgb, dazzle: !!l.dazzle, option: l.option };
+}
+
 /**
  * Makes `l` the current effect of `light`, keeping what the record held apart from the read
  * values (limits, colour flag, option list). Returns the setting as the task remembers it.
@@ -33,5 +38,5 @@ export function putLightReading(light: DeviceState['light'], l: LightReading): L
     option_value: l.option,
     option_arr: (old?.option_arr as unknown[]) ?? [],
   } as never;
-  return { type: l.type, bright: l.bright, speed: l.speed, rgb: l.rgb, dazzle: !!l.dazzle, option: l.option };
+  return lightSetOf(l);
 }

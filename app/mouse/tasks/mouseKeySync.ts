@@ -3,6 +3,7 @@
 // subscription.
 import { ToastSubject, VendorEventSubject, type VendorEvent } from '../../devices/events.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
+import { deepEqual } from '../../core/deepEqual.ts';
 import type { DeviceTask } from '../../devices/tasks/deviceTask.ts';
 import { readJson } from '../../devices/tasks/storage.ts';
 import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../../keyboard/tasks/keyConfigStore.ts';
@@ -80,6 +81,39 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
   abstract writeToDevice(): Promise<void>;
   /** Runs `write` when `current` differs from the copy of what the mouse holds. */
   abstract ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void>;
+
+  /** Settings the task has read from the mouse at least once (a copy before that is only a default). */
+  protected readonly ___readOnce = new Set<string>();
+
+  /**
+   * True when a reading of `group` keeps what the user changed: the task has read the group
+   * before, and the reading is not one whose values are to replace the state (a fresh reading
+   * or a factory reset, or the read of a newly chosen profile, which passes `replace`).
+   */
+  protected ___keepsEdits(group: string, replace = false): boolean {
+    const s = this.deviceState;
+    return !replace && this.___readOnce.has(group) && s.读取设备状态事件 !== CallState.ing && s.恢复默认状态事件 !== CallState.ing;
+  }
+
+  /**
+   * The value the state takes from a reading: the state's own when the user changed it since
+   * the task last knew the mouse (it differs from the copy, and the next pass writes it), else
+   * the value read. The caller then sets the copy to the value read.
+   */
+  protected ___readBack<T>(keep: boolean, current: T, copy: T, read: T): T {
+    return keep && !deepEqual(current, copy) ? current : read;
+  }
+
+  /** A DPI table read from the mouse into the state and the copies (stage edits of the user kept). */
+  protected ___takeDpi(t: { current: number; dpis: DpiStageRecord[] }, replace = false): void {
+    const m = this.deviceState.鼠标设置;
+    const keep = this.___keepsEdits('dpi', replace);
+    m.currentDpiIndex = this.___readBack(keep, m.currentDpiIndex, this.prevCurrentDpiIndex, t.current);
+    m.dpiList = this.___readBack(keep, m.dpiList, this.prevDpiList, deepCopy(t.dpis));
+    this.prevCurrentDpiIndex = t.current;
+    this.prevDpiList = deepCopy(t.dpis);
+    this.___readOnce.add('dpi');
+  }
 
   /** Writes the DPI stages when they changed, cut to the model's stage count (8 when it names none). */
   protected async ___checkDpi(write: (layer: number, current: number, list: DpiStageRecord[]) => Promise<boolean>): Promise<void> {

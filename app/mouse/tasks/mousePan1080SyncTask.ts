@@ -8,7 +8,7 @@ import { deepCopy, removeKeyConfigStore, saveKeyConfigStoreCopy, type KeyLayerEn
 import { CallState, type DeviceState, type DpiStageRecord } from '../../state/deviceState.ts';
 import type { CommonMsPan1080, MouseOption0 } from '../commonMsPan1080.ts';
 import { mouseMatrixToConfigs } from '../mouseKeyCodec.ts';
-import { putLightReading } from './lightRecord.ts';
+import { lightSetOf, putLightReading } from './lightRecord.ts';
 import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
 import { removeRecoilPresets } from './recoilPresetStore.ts';
 
@@ -57,38 +57,52 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     this.___resubscribe();
   }
 
-  async ___getMouseOption0(): Promise<void> {
+  /**
+   * Reads option record 0 into the state. A value the user changed since the task last knew the
+   * record stays in the state (and is written on the next pass), unless `replace` asks for the
+   * mouse's values, as after a profile switch.
+   */
+  async ___getMouseOption0(replace = false): Promise<void> {
     const r = await this.dev.getMouseOption0();
     if (!r) return;
     const s = this.deviceState;
     const m = s.鼠标设置;
-    s.KB改键设置.当前按键层 = r.profile;
-    if (r.debounce !== undefined) s.其他设置.debounce = r.debounce;
-    if (r.sleep) s.其他设置.sleepTime = { ...s.其他设置.sleepTime, ...r.sleep };
-    s.其他设置.reportRate = r.currentReportRate;
-    m.scrollUpTime = r.mp?.wheelToButton ?? 0;
-    m.静默高度挡位 = r.mp?.liftCutOff ?? 0;
-    m.直线修正 = r.mp?.angelSnap ?? false;
-    m.波纹修正 = r.mp?.smooth ?? false;
-    m.XSensitivity = r.mp?.xSensitivity ?? 1;
-    m.YSensitivity = r.mp?.ySensitivity ?? 1;
-    if (r.mp?.FPS !== undefined) m.FPS = r.mp.FPS;
+    const o = s.其他设置;
+    const P = this.prevData;
+    const keep = !!P && this.___keepsEdits('option0', replace);
+    // the state's value against what it was when the record was last read or written
+    const take = <T>(current: T, p: Path, read: T, missing?: T): T => this.___readBack(keep, current, (getAt(P, p) ?? missing) as T, read);
+    s.KB改键设置.当前按键层 = take(s.KB改键设置.当前按键层, ['profile'], r.profile);
+    if (r.debounce !== undefined) o.debounce = take(o.debounce, ['debounce'], r.debounce);
+    if (r.sleep) {
+      const sleep = { ...o.sleepTime } as Record<string, unknown>;
+      for (const [k, v] of Object.entries(r.sleep)) sleep[k] = take(sleep[k], ['sleep', k], v);
+      o.sleepTime = sleep as typeof o.sleepTime;
+    }
+    o.reportRate = take(o.reportRate, ['currentReportRate'], r.currentReportRate);
+    m.scrollUpTime = take(m.scrollUpTime, ['mp', 'wheelToButton'], r.mp?.wheelToButton ?? 0, 0);
+    m.静默高度挡位 = take(m.静默高度挡位, ['mp', 'liftCutOff'], r.mp?.liftCutOff ?? 0, 0);
+    m.直线修正 = take(m.直线修正, ['mp', 'angelSnap'], r.mp?.angelSnap ?? false, false);
+    m.波纹修正 = take(m.波纹修正, ['mp', 'smooth'], r.mp?.smooth ?? false, false);
+    m.XSensitivity = take(m.XSensitivity, ['mp', 'xSensitivity'], r.mp?.xSensitivity ?? 1, 1);
+    m.YSensitivity = take(m.YSensitivity, ['mp', 'ySensitivity'], r.mp?.ySensitivity ?? 1, 1);
+    if (r.mp?.FPS !== undefined) m.FPS = take(m.FPS, ['mp', 'FPS'], r.mp.FPS);
     if (r.light) {
       const light = s.light;
-      const l = r.light;
-      light.openLight = !!r.mp?.lightOff;
-      putLightReading(light, l);
+      light.openLight = take(light.openLight, ['mp', 'lightOff'], !!r.mp?.lightOff);
+      const e = light.data[light.lightType] as unknown as Record<string, unknown> | undefined;
+      const now = e ? { type: light.lightType, bright: Number(e.亮度_value), speed: Number(e.速度_value), rgb: Number(e.color_value), dazzle: e.color_type === '炫彩', option: Number(e.option_value) } : undefined;
+      const was = P?.light ? lightSetOf(P.light) : undefined;
+      if (!(keep && now && !deepEqual(now, was))) putLightReading(light, r.light);
     }
     this.prevData = deepCopy(r);
+    this.___readOnce.add('option0');
   }
 
-  async ___getDpi(): Promise<void> {
+  /** The DPI stages of the current profile; `replace` as for `___getMouseOption0`. */
+  async ___getDpi(replace = false): Promise<void> {
     const t = await this.dev.getMouseOption1(this.___L);
-    if (!t) return;
-    const m = this.deviceState.鼠标设置;
-    m.currentDpiIndex = this.prevCurrentDpiIndex = t.current;
-    m.dpiList = deepCopy(t.dpis);
-    this.prevDpiList = deepCopy(t.dpis);
+    if (t) this.___takeDpi(t, replace);
   }
 
   private async ___cafeReset(): Promise<void> {
@@ -143,11 +157,12 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
       s.按键层切换事件 = CallState.ing;
       if (this.___descriptor?.connect !== 'usb') await this.___wait(PAN1080_PROFILE_SWITCH_WAIT_MS);
       if (this.___stopped) return;
-      await this.___getMouseOption0();
+      // the mouse is on another profile now: its values replace those of the old one
+      await this.___getMouseOption0(true);
       await this.___getKeyConfigByCmd(this.___L);
       this.___syncCurrentLayerReportRateToLocal();
       await this.dev.vendorSleep(200);
-      await this.___getDpi();
+      await this.___getDpi(true);
       s.按键层切换事件 = CallState.none;
     }
   };
@@ -172,9 +187,9 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
         s.按键层切换事件 = CallState.ing;
         W.profile = L;
         if (await send()) {
-          await this.___getMouseOption0();
+          await this.___getMouseOption0(true);
           await this.___getKeyConfigByCmd(L);
-          await this.___getDpi();
+          await this.___getDpi(true);
           this.___syncCurrentLayerReportRateToLocal();
           s.按键层切换事件 = CallState.none;
         }

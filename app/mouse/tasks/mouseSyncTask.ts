@@ -13,7 +13,7 @@ import type { CommonMSCH585 } from '../commonMSCH585.ts';
 import type { MagSide } from '../commonMsNRF54L.ts';
 import { magButtonDefaults, quantizeStrength, vibrationLevelCount, type MagButtonLevels } from '../magButtonLevels.ts';
 import { applyTopDeadZoneLevels, saveTopDeadZoneLevels } from '../magTopDeadZone.ts';
-import { putLightReading, type LightSet } from './lightRecord.ts';
+import { lightSetOf, putLightReading, type LightSet } from './lightRecord.ts';
 import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
 
 type MagWrite = (side: MagSide, value: number) => Promise<boolean>;
@@ -132,43 +132,120 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const l = await this.dev.getMouseLightParam();
     if (!l) return;
     const light = this.deviceState.light;
-    light.openLight = !!l.open;
-    this.prevLight = { open: !!l.open, lightSet: putLightReading(light, l) };
+    const now = this.___lightNow();
+    const read = { open: !!l.open, lightSet: lightSetOf(l) };
+    // a light the user changed while the read was on its way stays, and the next pass writes it
+    if (this.___keepsEdits('light') && now && !deepEqual(now, this.prevLight)) {
+      this.prevLight = read;
+      return;
+    }
+    light.openLight = read.open;
+    putLightReading(light, l);
+    this.prevLight = read;
+    this.___readOnce.add('light');
   }
 
-  async ___getAllParams0(): Promise<void> {
+  /** The light as the state holds it, in the form the task compares; undefined without an entry for its type. */
+  private ___lightNow(): { open: boolean; lightSet: LightSet } | undefined {
+    const light = this.deviceState.light;
+    const e = light.data[light.lightType] as unknown as Record<string, unknown> | undefined;
+    if (!e) return undefined;
+    return {
+      open: light.openLight,
+      lightSet: {
+        type: light.lightType,
+        bright: Number(e.亮度_value),
+        speed: Number(e.速度_value),
+        rgb: Number(e.color_value),
+        dazzle: e.color_type === '炫彩',
+        option: Number(e.option_value),
+      },
+    };
+  }
+
+  /**
+   * Reads parameter block 0 into the state and the copies. A value the user changed since the
+   * task last knew it stays in the state (and is written on the next pass), unless `replace`
+   * asks for the mouse's values, as after a profile switch.
+   */
+  async ___getAllParams0(replace = false): Promise<void> {
     const r = await this.dev.getAllParams0();
     if (!r) return;
     const s = this.deviceState;
     const m = s.鼠标设置;
-    s.KB改键设置.当前按键层 = this.prevProfile = r.profile;
-    s.其他设置.debounce = this.prevDebounce = r.debounce;
-    m.scrollUpTime = this.prevScrollUpTime = r.scrollUpTime;
-    s.其他设置.sleepTime.time_24 = this.prevSleepTime_24 = r.sleepTime_24;
-    s.其他设置.sleepTime.time_bt = this.prevSleepTime_bt = r.sleepTime_bt;
-    s.其他设置.reportRate = this.prevReportRate = r.currentReportRate;
-    m.静默高度挡位 = this.prevSilentHeight = r.silentHeight;
-    m.直线修正 = this.prevLineRepair = r.lineRepair;
-    m.波纹修正 = this.prevWaveRepair = r.waveRepair;
-    m.运动同步 = this.prevMotionSync = r.motionSync;
+    const o = s.其他设置;
+    const keep = this.___keepsEdits('params', replace);
+    const take = <T>(current: T, copy: T, read: T): T => this.___readBack(keep, current, copy, read);
+    s.KB改键设置.当前按键层 = take(s.KB改键设置.当前按键层, this.prevProfile, r.profile);
+    this.prevProfile = r.profile;
+    o.debounce = take(o.debounce, this.prevDebounce, r.debounce);
+    this.prevDebounce = r.debounce;
+    m.scrollUpTime = take(m.scrollUpTime, this.prevScrollUpTime, r.scrollUpTime);
+    this.prevScrollUpTime = r.scrollUpTime;
+    o.sleepTime.time_24 = take(o.sleepTime.time_24, this.prevSleepTime_24, r.sleepTime_24);
+    this.prevSleepTime_24 = r.sleepTime_24;
+    o.sleepTime.time_bt = take(o.sleepTime.time_bt, this.prevSleepTime_bt, r.sleepTime_bt);
+    this.prevSleepTime_bt = r.sleepTime_bt;
+    o.reportRate = take(o.reportRate, this.prevReportRate, r.currentReportRate);
+    this.prevReportRate = r.currentReportRate;
+    m.静默高度挡位 = take(m.静默高度挡位, this.prevSilentHeight, r.silentHeight);
+    this.prevSilentHeight = r.silentHeight;
+    m.直线修正 = take(m.直线修正, this.prevLineRepair, r.lineRepair);
+    this.prevLineRepair = r.lineRepair;
+    m.波纹修正 = take(m.波纹修正, this.prevWaveRepair, r.waveRepair);
+    this.prevWaveRepair = r.waveRepair;
+    m.运动同步 = take(m.运动同步, this.prevMotionSync, r.motionSync);
+    this.prevMotionSync = r.motionSync;
     this.prevListReportRate = [...(r.listReportRate ?? [])];
     this.___missing = { FPS: r.FPS20000 === undefined, 按键响应: r.按键低延时 === undefined, 真8K: r.真8K_24G === undefined };
-    if (r.FPS20000 !== undefined) m.FPS = this.prevSNEDORFPS20000 = !!r.FPS20000;
-    if (r.Angle_Tune !== undefined) {
-      m.ANGLE = this.prevSNESOR_ANGLE = Number(r.Angle_Tune);
-      this.angleRead = true;
-    }
-    if (r.按键低延时 !== undefined) m.按键响应 = this.prev按键响应 = Number(r.按键低延时);
-    if (r.真8K_24G !== undefined) m.真8K = this.prev24G真8K = !!r.真8K_24G;
+    if (r.FPS20000 !== undefined) this.___takeFps(!!r.FPS20000, replace);
+    if (r.Angle_Tune !== undefined) this.___takeAngle(Number(r.Angle_Tune), replace);
+    if (r.按键低延时 !== undefined) this.___takeKeyResponse(Number(r.按键低延时), replace);
+    if (r.真8K_24G !== undefined) this.___takeTrue8K(!!r.真8K_24G, replace);
     const R = m.鼠标磁轴;
     const C = this.prev鼠标磁轴;
+    // the page never writes this flag: it always shows what the mouse reports
     if (r.档位变化自动上传 !== undefined) R.档位变化自动上传 = C.档位变化自动上传 = r.档位变化自动上传 === true || r.档位变化自动上传 === 1;
-    this.___readMagButtons(r as Record<string, unknown>, R, C);
-    await this.___singleReads();
+    this.___readMagButtons(r as Record<string, unknown>, R, C, keep);
+    this.___readOnce.add('params');
+    await this.___singleReads(replace);
   }
 
-  /** The magnetic levels of a block-0 record into the state (R) and the copy (C). */
-  private ___readMagButtons(r: Record<string, unknown>, R: MouseMagRecord, C: MouseMagRecord): void {
+  private ___takeFps(v: boolean, replace: boolean): void {
+    const m = this.deviceState.鼠标设置;
+    m.FPS = this.___readBack(this.___keepsEdits('FPS', replace), m.FPS, this.prevSNEDORFPS20000, v);
+    this.prevSNEDORFPS20000 = v;
+    this.___readOnce.add('FPS');
+  }
+
+  private ___takeAngle(v: number, replace: boolean): void {
+    const m = this.deviceState.鼠标设置;
+    m.ANGLE = this.___readBack(this.___keepsEdits('ANGLE', replace), m.ANGLE, this.prevSNESOR_ANGLE, v);
+    this.prevSNESOR_ANGLE = v;
+    this.angleRead = true;
+    this.___readOnce.add('ANGLE');
+  }
+
+  private ___takeKeyResponse(v: number, replace: boolean): void {
+    const m = this.deviceState.鼠标设置;
+    m.按键响应 = this.___readBack(this.___keepsEdits('按键响应', replace), m.按键响应, this.prev按键响应, v);
+    this.prev按键响应 = v;
+    this.___readOnce.add('按键响应');
+  }
+
+  private ___takeTrue8K(v: boolean, replace: boolean): void {
+    const m = this.deviceState.鼠标设置;
+    m.真8K = this.___readBack(this.___keepsEdits('真8K', replace), m.真8K, this.prev24G真8K, v);
+    this.prev24G真8K = v;
+    this.___readOnce.add('真8K');
+  }
+
+  /**
+   * The magnetic levels of a block-0 record into the state (R) and the copy (C); with `keep`, a
+   * level of R that differs from C (changed by the user, or raised to the top dead zone and not
+   * yet written) stays.
+   */
+  private ___readMagButtons(r: Record<string, unknown>, R: MouseMagRecord, C: MouseMagRecord, keep: boolean): void {
     const d = this.___descriptor;
     const D = magButtonDefaults(d);
     const { left, right } = applyTopDeadZoneLevels(R, d?.id ?? 0, D.顶部死区挡位);
@@ -177,29 +254,33 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     C.顶部死区挡位 = left;
     const n = vibrationLevelCount(d);
     const sides: Array<['左键' | '右键', string]> = [['左键', '左键'], ['右键', '右键']];
+    const put = (B: '左键' | '右键', f: keyof MagButtonLevels, v: number) => {
+      R[B][f] = this.___readBack(keep, R[B][f], C[B][f], v);
+      C[B][f] = v;
+    };
     for (const [B, p] of sides) {
       const rel = byteOf(r[`${p}释放行程`], 0, 255);
-      if (rel !== undefined) R[B].释放行程档位 = C[B].释放行程档位 = rel;
+      if (rel !== undefined) put(B, '释放行程档位', rel);
     }
     for (const [B, p] of sides) {
       const press = byteOf(r[`${p}按下行程`], 0, 255);
       if (press === undefined) continue;
-      R[B].按下行程档位 = Math.max(press, R[B].顶部死区挡位);
+      R[B].按下行程档位 = this.___readBack(keep, R[B].按下行程档位, C[B].按下行程档位, Math.max(press, R[B].顶部死区挡位));
       C[B].按下行程档位 = press;
       const bound = Math.max(0, R[B].按下行程档位 - 1);
       if (R[B].释放行程档位 > bound) R[B].释放行程档位 = bound;
     }
     for (const [B, p] of sides) {
       const v = byteOf(r[`${p}快速触发行程间隔`], 0, 255);
-      if (v !== undefined) R[B].快速触发行程间隔档位 = C[B].快速触发行程间隔档位 = v;
+      if (v !== undefined) put(B, '快速触发行程间隔档位', v);
     }
     for (const [B, p] of sides) {
       const v = byteOf(r[`${p}快速触发使能`], 0, 1);
-      if (v !== undefined) R[B].快速触发使能 = C[B].快速触发使能 = v;
+      if (v !== undefined) put(B, '快速触发使能', v);
     }
     for (const [B, p] of sides) {
       const v = byteOf(r[`${p}马达震动强度`], 0, 100);
-      if (v !== undefined) R[B].马达震动强度 = C[B].马达震动强度 = quantizeStrength(v, n);
+      if (v !== undefined) put(B, '马达震动强度', quantizeStrength(v, n));
     }
     if (R.行程按键 === 'left' || R.行程按键 === 'right') {
       const B = R.行程按键 === 'left' ? '左键' : '右键';
@@ -211,43 +292,40 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   }
 
   /** Kill mode, key response and true 8K through their own commands, for fields block 0 lacked. */
-  private async ___singleReads(): Promise<void> {
-    if (this.___missing.FPS) await this.___getSNEDORFPS20000();
-    if (this.___missing.按键响应) await this.___get按键低延时();
-    if (this.___missing.真8K) await this.___get24G真8K();
+  private async ___singleReads(replace = false): Promise<void> {
+    if (this.___missing.FPS) await this.___getSNEDORFPS20000(replace);
+    if (this.___missing.按键响应) await this.___get按键低延时(replace);
+    if (this.___missing.真8K) await this.___get24G真8K(replace);
   }
 
   private get ___isFps20000(): boolean {
     return isFps20000For(this.___descriptor as never);
   }
 
-  async ___getSNEDORFPS20000(): Promise<void> {
+  async ___getSNEDORFPS20000(replace = false): Promise<void> {
     if (!this.___isFps20000) return;
     const v = await this.dev.getSNEDORFPS20000();
-    if (v !== undefined) this.deviceState.鼠标设置.FPS = this.prevSNEDORFPS20000 = !!v;
+    if (v !== undefined) this.___takeFps(!!v, replace);
   }
 
-  async ___get按键低延时(): Promise<void> {
+  async ___get按键低延时(replace = false): Promise<void> {
     const d = this.___descriptor;
     const low = Number((d?.other as { lowLatency?: unknown } | undefined)?.lowLatency);
     if (!(d?.type === 'mouse' && Number.isFinite(low) && versionAsDecimal((d as { version?: unknown }).version) > low)) return;
     const v = await this.dev.get按键低延时();
-    if (v !== undefined) this.deviceState.鼠标设置.按键响应 = this.prev按键响应 = Number(v);
+    if (v !== undefined) this.___takeKeyResponse(Number(v), replace);
   }
 
-  async ___get24G真8K(): Promise<void> {
+  async ___get24G真8K(replace = false): Promise<void> {
     if (this.___descriptor?.type !== 'mouse') return;
     const v = await this.dev.get24G真8K();
-    if (v !== undefined) this.deviceState.鼠标设置.真8K = this.prev24G真8K = !!v;
+    if (v !== undefined) this.___takeTrue8K(!!v, replace);
   }
 
-  async ___getDpi(): Promise<void> {
+  /** The DPI stages of the current profile; `replace` as for `___getAllParams0`. */
+  async ___getDpi(replace = false): Promise<void> {
     const t = await this.dev.getDPI(this.___L);
-    if (!t) return;
-    const m = this.deviceState.鼠标设置;
-    m.currentDpiIndex = this.prevCurrentDpiIndex = t.current;
-    m.dpiList = deepCopy(t.dpis);
-    this.prevDpiList = deepCopy(t.dpis);
+    if (t) this.___takeDpi(t, replace);
   }
 
   async ___getKeyConfigByCmd(): Promise<void> {
@@ -268,14 +346,16 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   async ___getCountDown(): Promise<void> {
     if (!(this.___descriptor?.other as { isCountDown?: unknown } | undefined)?.isCountDown) return;
     const v = await this.dev.getCountDown();
-    if (v !== undefined) this.deviceState.鼠标设置.CountDown = this.prevCountDown = v;
+    if (v === undefined) return;
+    const m = this.deviceState.鼠标设置;
+    m.CountDown = this.___readBack(this.___keepsEdits('CountDown'), m.CountDown, this.prevCountDown, v);
+    this.prevCountDown = v;
+    this.___readOnce.add('CountDown');
   }
 
   async ___getSNESOR_ANGLE(): Promise<void> {
     const v = await this.dev.getSNESOR_ANGLE();
-    if (v === undefined) return;
-    this.deviceState.鼠标设置.ANGLE = this.prevSNESOR_ANGLE = v;
-    this.angleRead = true;
+    if (v !== undefined) this.___takeAngle(v, false);
   }
 
   // ================= vendor events =================
@@ -300,11 +380,12 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
         s.按键层切换事件 = CallState.ing;
         if (this.___descriptor?.connect !== 'usb') await this.dev.vendorSleep(CH585_PROFILE_SWITCH_WAIT_MS);
         if (this.___stopped) return;
-        await this.___getAllParams0();
+        // the mouse is on another profile now: its values replace those of the old one
+        await this.___getAllParams0(true);
         await this.___getKeyConfigByCmd();
         this.___syncCurrentLayerReportRateToLocal();
         await this.dev.vendorSleep(100);
-        await this.___getDpi();
+        await this.___getDpi(true);
         s.按键层切换事件 = CallState.none;
         return;
       }
@@ -345,9 +426,9 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       s.按键层切换事件 = CallState.ing;
       if (await this.___sendParams(L)) {
         this.prevProfile = L;
-        await this.___getAllParams0();
+        await this.___getAllParams0(true);
         await this.___getKeyConfigByCmd();
-        await this.___getDpi();
+        await this.___getDpi(true);
         this.___syncCurrentLayerReportRateToLocal();
         s.按键层切换事件 = CallState.none;
       }
@@ -527,18 +608,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   }
 
   async checkLightChange(): Promise<void> {
-    const light = this.deviceState.light;
-    const e = light.data[light.lightType] as unknown as Record<string, unknown> | undefined;
-    if (!e) return;
-    const lightSet: LightSet = {
-      type: light.lightType,
-      bright: Number(e.亮度_value),
-      speed: Number(e.速度_value),
-      rgb: Number(e.color_value),
-      dazzle: e.color_type === '炫彩',
-      option: Number(e.option_value),
-    };
-    const current = { open: light.openLight, lightSet };
+    const current = this.___lightNow();
+    if (!current) return;
     await this.___checkChanges(this.prevLight, current, async () => {
       if (await this.dev.setMouseLightParam(current.open, current.lightSet)) this.prevLight = deepCopy(current);
     });
