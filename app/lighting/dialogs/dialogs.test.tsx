@@ -176,11 +176,16 @@ describe('SaveToMyWorksDialog', () => {
     type(q('save-name') as HTMLInputElement, 'typed');
     uiStore.languageCode = 'en';
     await act(async () => view.root.render(<SaveToMyWorksDialog type="gif" visible />));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect((q('save-name') as HTMLInputElement).value).not.toBe('typed');
+    // the English table loads as its own chunk: wait for it rather than for a fixed time
+    await vi.waitFor(
+      async () => {
+        await act(async () => new Promise((r) => setTimeout(r, 20)));
+        expect((q('save-name') as HTMLInputElement).value).toBe('New animation');
+      },
+      { timeout: 5_000, interval: 20 },
+    );
     // the default name in the new language (the English table's text of the kind's default)
     expect(saveKindTexts('gif').defaultName).toBe('新的动画');
-    expect((q('save-name') as HTMLInputElement).value).toBe('New animation');
   });
 
   it('another kind resets the name to its default', () => {
