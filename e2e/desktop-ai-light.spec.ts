@@ -6,50 +6,23 @@
 // assistant for a colour, which the keyboard takes; and finds that the same keyboard behind its
 // receiver refuses the dynamic effect.
 import { expect, test, type Page } from '@playwright/test';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { freePort } from '../iot_manager/testing.ts';
-import { findChromium } from '../scripts/chromium.ts';
 import { GOOD_DYNAMIC_COLORS, startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
 import { customLightWebRoot } from './support/customLightModel.ts';
 import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+import { desktopSpecDisplay, requireDesktopTools, simControl } from './support/desktopSpec.ts';
 import { FN_ENTRY, USAGE_NAME } from '../simulator/keyTables.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-let x: XDisplay | undefined;
-let display: string | undefined;
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  x = await xDisplay();
-  display = x?.display;
-  expect(existsSync(join(customLightWebRoot, 'index.html')), 'the global set-up makes the custom-light window bundle').toBe(true);
-});
-
-test.afterAll(() => x?.stop());
-
-function simControl(port: number) {
-  const post = async <T>(path: string, body: unknown): Promise<T> => {
-    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    const json = (await r.json()) as T & { error?: string };
-    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
-    return json;
-  };
-  return {
-    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
-    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
-    light: (name: string) => post<{ main: number[]; side: number[] }>('/sim/light', { name }),
-    gif: (name: string) => post<{ started: boolean; frames: Array<{ frameNum: number; delay: number; colours: number[] }> }>('/sim/light-frames', { name }),
-    unplug: (name: string) => post<object>('/sim/unplug', { name }),
-    matrix: (name: string, position: number) => post<{ entry: number[] }>('/sim/matrix', { name, layer: 0, position }).then((r) => r.entry),
-  };
-}
+const displayOf = desktopSpecDisplay(customLightWebRoot);
 
 /** The key code name of a key-layer entry holding a plain key (type 0), by its HID usage. */
 function keyNameOfEntry(entry: number[]): string | undefined {
@@ -67,10 +40,7 @@ async function runnerState(page: Page): Promise<string | undefined> {
 
 test('describe, generate while playing, preview on the keyboard, save and see the card; behind its receiver the keyboard refuses it', async () => {
   test.setTimeout(170_000);
-  const required = !!process.env.CI;
-  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const display = requireDesktopTools(displayOf());
   const userData = mkdtempSync(join(tmpdir(), 'desktop-ai-'));
   const [iotPort, hidPort] = [await freePort(), await freePort()];
   const ai: AiStandIn = await startAiStandIn({ allowedOrigins: ['http://127.0.0.1:*', 'http://localhost:*'] });
@@ -131,7 +101,7 @@ test('describe, generate while playing, preview on the keyboard, save and see th
     // the generated effect paints every key of the keyboard in one colour per frame, 80 ms each:
     // each frame on the keyboard holds that colour at the matrix position of each of its keys
     // (plain keys and Fn, as its own key layer has them), black at the empty and media positions
-    const positions = await Promise.all(Array.from({ length: 128 }, (_, position) => sim.matrix(name, position)));
+    const positions = await Promise.all(Array.from({ length: 128 }, (_, position) => sim.entry(name, 0, position)));
     const isKey = positions.map((e) => keyNameOfEntry(e) !== undefined || e.join() === FN_ENTRY.join());
     const keyCount = await page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; keys: number }[] } }).driverDiagnostics.devices().find((d) => d.type === 'keyboard')!.keys);
     expect(isKey.filter(Boolean).length, 'the keyboard\'s keys on its matrix').toBe(keyCount);

@@ -10,50 +10,22 @@ import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { freePort } from '../iot_manager/testing.ts';
 import { decodeEntry } from '../simulator/keyTables.ts';
-import { findChromium } from '../scripts/chromium.ts';
 import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
+import { desktopSpecDisplay, requireDesktopTools, simControl } from './support/desktopSpec.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
 const webOut = sharedWebRoot;
-let x: XDisplay | undefined;
-let display: string | undefined;
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  x = await xDisplay();
-  display = x?.display;
-  expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
-});
-
-test.afterAll(() => x?.stop());
-
-/** The HID service's simulator control (loopback, no origin). */
-function simControl(port: number) {
-  const post = async <T>(path: string, body: unknown): Promise<T> => {
-    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    const json = (await r.json()) as T & { error?: string };
-    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
-    return json;
-  };
-  return {
-    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
-    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
-    entry: async (name: string, layer: number, position: number) => (await post<{ entry: number[] }>('/sim/matrix', { name, layer, position })).entry,
-  };
-}
+const displayOf = desktopSpecDisplay();
 
 const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
 
 test('KeyA becomes Shift+C on a simulated keyboard behind the HID service of the desktop program', async () => {
   test.setTimeout(150_000);
-  const required = !!process.env.CI;
-  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const display = requireDesktopTools(displayOf());
   const userData = mkdtempSync(join(tmpdir(), 'desktop-keyboard-'));
   const [iotPort, hidPort] = [await freePort(), await freePort()];
   const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };

@@ -4,48 +4,23 @@
 // matrix takes Shift+C back), and deleted. The keyboard's memory is read through the HID
 // service's simulator control.
 import { expect, test, type Page } from '@playwright/test';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { freePort } from '../iot_manager/testing.ts';
 import { decodeEntry } from '../simulator/keyTables.ts';
-import { findChromium } from '../scripts/chromium.ts';
 import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
+import { desktopSpecDisplay, requireDesktopTools, simControl } from './support/desktopSpec.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-let x: XDisplay | undefined;
-let display: string | undefined;
 const shots = join(root, '.test-results', 'desktop-local-configs');
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  x = await xDisplay();
-  display = x?.display;
-  expect(existsSync(join(sharedWebRoot, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
-});
-
-test.afterAll(() => x?.stop());
-
-/** The HID service's simulator control (loopback, no origin). */
-function simControl(port: number) {
-  const post = async <T>(path: string, body: unknown): Promise<T> => {
-    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    const json = (await r.json()) as T & { error?: string };
-    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
-    return json;
-  };
-  return {
-    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
-    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
-    entry: async (name: string, layer: number, position: number) => (await post<{ entry: number[] }>('/sim/matrix', { name, layer, position })).entry,
-  };
-}
+const displayOf = desktopSpecDisplay();
 
 const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
 const $ = (page: Page, id: string) => page.getByTestId(id);
@@ -63,10 +38,7 @@ async function bindKeyA(page: Page, keys: string[]): Promise<void> {
 
 test('save the current layer, rename, apply onto the keyboard, delete', async () => {
   test.setTimeout(150_000);
-  const required = !!process.env.CI;
-  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const display = requireDesktopTools(displayOf());
   const userData = mkdtempSync(join(tmpdir(), 'desktop-configs-'));
   const [iotPort, hidPort] = [await freePort(), await freePort()];
   const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };

@@ -6,35 +6,19 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
-import { findChromium } from '../scripts/chromium.ts';
 import { openDesktopWindow } from './support/desktopWindow.ts';
+import { desktopSpecDisplay, requireDesktopTools } from './support/desktopSpec.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
 const webOut = sharedWebRoot;
-let x: XDisplay | undefined;
-let display: string | undefined;
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  x = await xDisplay();
-  display = x?.display;
-  expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
-});
-
-test.afterAll(() => x?.stop());
+const displayOf = desktopSpecDisplay();
 
 test('the desktop window opens, receives ready-to-show and answers channels from the page', async () => {
-  // CI installs Xvfb and Chromium, so there a missing display or browser is a failure, not a skip;
-  // elsewhere the scenario is skipped only when the tools are absent, never when they fail to start.
-  const required = !!process.env.CI;
-  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
-  expect(findChromium(), 'Chromium is not installed').toBeTruthy();
+  const display = requireDesktopTools(displayOf());
   const userData = mkdtempSync(join(tmpdir(), 'desktop-shell-'));
   const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8' };
   const runner = createNodeProcessRunner();

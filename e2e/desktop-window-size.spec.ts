@@ -4,39 +4,26 @@
 // the window takes the width that the drawing needs, within the work area and never below
 // 1458 × 720; the start-up figure (start to the first navigation drawn) is printed.
 import { expect, test } from '@playwright/test';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
-import { findChromium } from '../scripts/chromium.ts';
 import { fittedWindowWidth, requiredWindowWidth } from '../app/core/windowSize.ts';
 import { attachCompanions, openDesktopWindow } from './support/desktopWindow.ts';
+import { desktopSpecDisplay, requireDesktopTools } from './support/desktopSpec.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
 const webOut = sharedWebRoot;
-let x: XDisplay | undefined;
-let display: string | undefined;
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  x = await xDisplay();
-  display = x?.display;
-  expect(existsSync(join(webOut, 'index.html')), 'the global set-up builds the window bundle').toBe(true);
-});
-
-test.afterAll(() => x?.stop());
+const displayOf = desktopSpecDisplay();
 
 test('the desktop window takes the width of the keyboard frame, within the work area and never below the minimum', async () => {
   test.setTimeout(120_000);
-  const required = !!process.env.CI;
-  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  const display = requireDesktopTools(displayOf());
   const userData = mkdtempSync(join(tmpdir(), 'desktop-size-'));
   // ports of their own, so that this run meets no other program's services
   const base = 21000 + Math.floor(Math.random() * 20000);

@@ -1,0 +1,57 @@
+// What every desktop scenario sets up: one X display for the spec's tests (DISPLAY, else a private
+// Xvfb), stopped after them, with the check that the global set-up made the window bundle; the
+// rule for a missing display or browser; and the HID service's simulator control.
+import { expect, test } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from '../../scripts/chromium.ts';
+import { sharedWebRoot } from './webBuild.ts';
+import { hasXvfb, xDisplay, type XDisplay } from './xvfb.ts';
+
+/** Registers the spec's display; the getter gives it once the spec's set-up has run. */
+export function desktopSpecDisplay(bundleRoot: string = sharedWebRoot): () => string | undefined {
+  let x: XDisplay | undefined;
+  test.beforeAll(async () => {
+    test.setTimeout(180_000);
+    x = await xDisplay();
+    expect(existsSync(join(bundleRoot, 'index.html')), `the global set-up makes the window bundle in ${bundleRoot}`).toBe(true);
+  });
+  test.afterAll(() => x?.stop());
+  return () => x?.display;
+}
+
+/**
+ * CI installs Xvfb and Chromium, so there a missing display or browser is a failure, not a skip;
+ * elsewhere the scenario is skipped only when the tools are absent, never when they fail to start.
+ */
+export function requireDesktopTools(display: string | undefined): string {
+  const required = !!process.env.CI;
+  test.skip(!required && !display && !hasXvfb(), 'no X display and no Xvfb');
+  test.skip(!required && !findChromium(), 'Chromium is not installed');
+  expect(display, 'no X display: Xvfb did not start').toBeTruthy();
+  expect(findChromium(), 'Chromium is not installed').toBeTruthy();
+  return display as string;
+}
+
+/** The screen slots a simulated keyboard holds. */
+export type HeldScreen = Array<{ slot: number; frames: Array<{ index: number; delay: number; frameNum: number; pixels: number[] }> }>;
+
+/** The HID service's simulator control (loopback, no origin). */
+export function simControl(port: number) {
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const json = (await r.json()) as T & { error?: string };
+    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
+    return json;
+  };
+  return {
+    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
+    names: async () => ((await (await fetch(`http://127.0.0.1:${port}/sim/devices`)).json()) as Array<{ name: string }>).map((d) => d.name),
+    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
+    unplug: (name: string) => post<object>('/sim/unplug', { name }),
+    entry: async (name: string, layer: number, position: number) => (await post<{ entry: number[] }>('/sim/matrix', { name, layer, position })).entry,
+    light: (name: string) => post<{ main: number[]; side: number[] }>('/sim/light', { name }),
+    gif: (name: string) => post<{ started: boolean; frames: Array<{ frameNum: number; delay: number; colours: number[] }> }>('/sim/light-frames', { name }),
+    screen: async (name: string) => (await post<{ slots: HeldScreen }>('/sim/screen', { name })).slots,
+  };
+}
