@@ -4,7 +4,7 @@
 // through the manager; a picture drawn on the screen page is saved as a work, renamed, and after
 // a reload the works tab shows one row under the new name; writing it from the tab puts the
 // drawn pixels on the keyboard's simulated screen (read back through the HID service's
-// simulator control). With no manager running the page shows the download prompt and goes on
+// simulator control); the light page offers its works tab. With no manager running the page shows the download prompt and goes on
 // with the browser's HID access.
 import { expect, test, type Page } from '@playwright/test';
 import { createServer } from 'node:net';
@@ -182,6 +182,14 @@ test('IoT driver on: save a drawn work, rename it, reload: one row under the new
     expect(held[0].frames[0].pixels).toEqual(drawn);
     await expect(page.getByText('请稍候')).toHaveCount(0, { timeout: 10_000 });
     await page.screenshot({ path: `${shots}/02-written.png` });
+
+    // the light page offers its works too, read from the same database (none saved there yet)
+    await nav(page, '灯光设置').click();
+    await expect(page.getByText('灯光', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await page.getByText('我的作品', { exact: true }).first().click();
+    await expect(page.locator('[data-work-title]')).toHaveCount(0);
+    await page.mouse.move(5, 5);
+    await page.screenshot({ path: `${shots}/05-light-works.png` });
   } finally {
     await manager?.stop();
     data.remove();
@@ -219,4 +227,7 @@ test('IoT driver on with no manager running: the download prompt, and the keyboa
   await expect(page.getByText('画板', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('我的作品', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: `${shots}/04-no-manager-screen-page.png` });
+  await nav(page, '灯光设置').click();
+  await expect(page.getByText('灯光', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('我的作品', { exact: true })).toHaveCount(0);
 });
