@@ -12,6 +12,7 @@ import { mkdirSync } from 'node:fs';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
 import { spawnStandIn, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { simulatorScript } from './support/bundle.ts';
+import { launchedSchemes, recordSchemeLaunches } from './support/schemeLaunch.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 // the manager's ports are fixed settings shared by the web page and the services
@@ -200,16 +201,7 @@ test('IoT driver on with no manager running: the download prompt, and the keyboa
   test.setTimeout(60_000);
   expect(await portFree(DEFAULT_IOT_MANAGER_PORT), 'port taken').toBe(true);
   await page.addInitScript(() => localStorage.setItem('IOTSwitch', 'true'));
-  // no program is registered for "iotmanager://" here: the page's launch link is recorded
-  // instead of handed to the browser (whose external-protocol prompt would hold the input)
-  await page.addInitScript(() => {
-    const click = HTMLAnchorElement.prototype.click;
-    (window as any).__launched = [];
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('iotmanager:')) (window as any).__launched.push(this.href);
-      else click.call(this);
-    };
-  });
+  await recordSchemeLaunches(page);
   await open(page);
   await page.evaluate(([w, h]) => (window as any).__sim.devices.plugUniversal({ via: 'usb', screen: { width: w, height: h, maxFrameCount: 30 } }), [W, H]);
   await expect.poll(() => page.evaluate(() => (window as any).driverDiagnostics?.iot()?.initialState), { timeout: 20_000 }).toBe('unstarted');
@@ -219,7 +211,7 @@ test('IoT driver on with no manager running: the download prompt, and the keyboa
   await page.screenshot({ path: `${shots}/03-download-prompt.png` });
   await prompt.locator('[aria-label="close"]').click();
   await expect(prompt).toHaveCount(0);
-  expect(await page.evaluate(() => (window as any).__launched)).toEqual(['iotmanager://']);
+  expect(await launchedSchemes(page)).toEqual(['iotmanager://']);
   await $(page, 'add-device').click({ timeout: 20_000 });
   await keyboardRead(page);
   await nav(page, '屏幕设置').click();
