@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'fflate';
 import { startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { simulatorScript } from './support/bundle.ts';
+import { launchedSchemes, recordSchemeLaunches } from './support/schemeLaunch.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -47,6 +48,7 @@ const $ = (page: Page, id: string) => page.getByTestId(id);
 async function open(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1600, height: 900 });
   await page.addInitScript({ path: sim });
+  await recordSchemeLaunches(page);
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   // the build names the cloud's hosts; its account service (port 3814) and the rest go to the stand-in
   await page.route(/^https:\/\/[^/]*cloud\.example:(\d+)\//, async (route) => {
@@ -70,6 +72,12 @@ test('a keyboard in its boot loader: recovery page, id, firmware from the cloud,
   await expect($(page, 'iot-toggle')).toHaveText('启用IOT驱动');
   await Promise.all([page.waitForEvent('load'), $(page, 'iot-toggle').click()]);
   expect(await page.evaluate(() => localStorage.getItem('IOTSwitch'))).toBe('true');
+  // no IoT manager runs here: the page offers its download and goes on with the browser's HID access
+  const prompt = page.locator('[role="dialog"]').filter({ has: page.locator('[aria-label="close"]') });
+  await expect(prompt).toBeVisible({ timeout: 20_000 });
+  await prompt.locator('[aria-label="close"]').click();
+  await expect(prompt).toHaveCount(0);
+  expect(await launchedSchemes(page)).toEqual(['iotmanager://']);
 
   // the keyboard is granted again after the reload, then drops into its boot loader
   await devices(page, (d) => d.plugUniversal({ via: 'usb' }));

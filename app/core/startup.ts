@@ -75,36 +75,84 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   store.initWaterMark();
 
   // companion services: the IoT manager and the HID service, with their gRPC-Web and protobuf
-  // code, load only for a window that uses them (the browser build normally does not)
-  const useHidService = desktop || options.useHidService === true;
-  store.isUseIotSDK = useHidService;
+  // code, load only for a window that uses them: the desktop shell always, the browser build
+  // when the stored IoT switch is on (read before anything else starts)
+  const connector = DeviceConnector.getInstance();
+  const mode = companionMode(desktop, options.useHidService === true);
+  store.isUseIotSDK = mode === 'always';
   let companions: DesktopServices | undefined;
-  const services: Promise<DesktopServices | undefined> = useHidService
-    ? import('./desktopServices.ts').then(
-        (m) => (companions = m.installDesktopServices(desktop)),
-        (e) => {
-          // without the clients the automatic connection reports the services as failed
-          console.error('[startup] the companion-service clients could not be loaded:', e);
-          return undefined;
-        },
-      )
-    : Promise.resolve(undefined);
+  const load = () =>
+    import('./desktopServices.ts').then(
+      (m) => (companions = m.installDesktopServices(desktop)),
+      (e) => {
+        // without the clients the automatic connection reports the services as failed
+        console.error('[startup] the companion-service clients could not be loaded:', e);
+        return undefined;
+      },
+    );
+  const services: Promise<DesktopServices | undefined> =
+    mode === 'always' ? load() : startWebCompanions(store, () => settleIotSwitch(connector).then(() => connector.iotSwitch), load);
   mainProcessBridge.setResumeTargets(() => (companions ? { iotManager: companions.iotManager, hidService: companions.hidService, store } : undefined));
   void mainProcessBridge.receiveData().catch((e) => console.error('[startup] bridge failed:', e));
 
   installDiagnostics(store, () => companions?.manager());
   const tasks = startTaskBuilder(options.taskBuilder);
-  const connector = DeviceConnector.getInstance();
   started = { store, connector, tasks, services };
   if (options.connect !== false) {
     void services
       // the filter list follows the stored IoT switch from the start (boot loaders join it while
-      // the switch is on; the desktop shell has it on), before the first discovery runs
-      .then(() => settleIotSwitch(connector))
+      // the switch is on; the desktop shell has it on), before the first discovery runs; the
+      // browser build has read it already
+      .then(() => (mode === 'always' ? settleIotSwitch(connector) : undefined))
       .then(() => store.handleAutoConnectDevice())
       .catch((e) => console.error('[startup] automatic connection failed:', e));
   }
   return started;
+}
+
+/** "always": the desktop shell (or a caller that asks for the HID service); "switch": the stored IoT switch decides. */
+export function companionMode(desktop: boolean, useHidService: boolean): 'always' | 'switch' {
+  return desktop || useHidService ? 'always' : 'switch';
+}
+
+type StartFields = Pick<AppStore, 'isUseIotSDK' | 'isOpenedIot' | 'iotPromptType' | 'showDownloadIotPrompt'>;
+
+/**
+ * The browser build's companion start. With the IoT switch off nothing loads and devices stay on
+ * the browser's HID access. With it on, the clients load and the IoT manager is started (through
+ * "iotmanager://" when it does not run); once it runs, devices, the works and the macros go
+ * through it and its HID service. A manager that cannot be started gives the download prompt,
+ * and the page goes on with the browser's HID access.
+ */
+export async function startWebCompanions(
+  store: StartFields,
+  readSwitch: () => Promise<boolean>,
+  load: () => Promise<DesktopServices | undefined>,
+): Promise<DesktopServices | undefined> {
+  store.isUseIotSDK = false;
+  let on = false;
+  try {
+    on = await readSwitch();
+  } catch (e) {
+    console.error('[startup] the IoT switch could not be read:', e);
+  }
+  if (!on) return undefined;
+  const companions = await load();
+  let result = 1;
+  try {
+    if (companions) result = await companions.manager().initialization();
+  } catch (e) {
+    console.error('[startup] the IoT manager could not be started:', e);
+  }
+  if (result !== 0) {
+    store.isOpenedIot = 'failed';
+    store.iotPromptType = '无iot';
+    store.showDownloadIotPrompt = true;
+    return companions;
+  }
+  // the automatic connection finds the manager started and moves discovery to the HID service
+  store.isUseIotSDK = true;
+  return companions;
 }
 
 /** Reads the IoT switch into the connector's filters; a failure leaves the built-in filters. */

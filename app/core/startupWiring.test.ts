@@ -247,7 +247,8 @@ describe('the IoT switch at start', () => {
     let seen: InterfaceFilter[] | undefined;
     connector.autoConnect = async () => void (seen = connector.discoveryFilters);
     startWindowProcess({ taskBuilder: { passIntervalMs: 60_000 } });
-    await vi.waitFor(() => expect(seen).toBeDefined());
+    // with the switch on, the IoT manager's start (none runs here) comes first
+    await vi.waitFor(() => expect(seen).toBeDefined(), { timeout: 10_000 });
     const boot = seen!.some((f) => bootInterfaceFilters.some((b) => sameInterface(b, f)));
     expect(boot).toBe(withBoot);
     expect(seen!.length).toBe(builtInFilters.length + (withBoot ? bootInterfaceFilters.length : 0));
