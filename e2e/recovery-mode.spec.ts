@@ -8,6 +8,7 @@ import { deflateSync } from 'fflate';
 import { startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { simulatorScript } from './support/bundle.ts';
 import { launchedSchemes, recordSchemeLaunches } from './support/schemeLaunch.ts';
+import { holdFixedPort } from './support/portLock.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -21,7 +22,12 @@ const IMAGE = Uint8Array.from({ length: 3000 }, (_, i) => (i === 0 ? 0x02 : i ==
 const FILE = new Uint8Array(65536 + IMAGE.length).fill(0xee);
 FILE.set(IMAGE, 65536);
 
+let releasePort: (() => void) | undefined;
+
 test.beforeAll(async () => {
+  // the scenario needs the IoT manager's default port to be free (no manager running)
+  test.setTimeout(180_000);
+  releasePort = await holdFixedPort('iot-manager');
   web = await buildAndServeWeb('recovery-mode');
   sim = await simulatorScript();
   cloud = await startCloudStandIn({ allowedOrigins: [new URL(web.url).origin] });
@@ -31,6 +37,7 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await web?.close();
   await cloud?.close();
+  releasePort?.();
 });
 
 type Devices = {

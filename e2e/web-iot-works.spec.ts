@@ -13,6 +13,7 @@ import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/
 import { spawnStandIn, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { simulatorScript } from './support/bundle.ts';
 import { launchedSchemes, recordSchemeLaunches } from './support/schemeLaunch.ts';
+import { holdFixedPort } from './support/portLock.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 // the manager's ports are fixed settings shared by the web page and the services
@@ -27,13 +28,19 @@ const H = 128;
 
 type Held = Array<{ slot: number; frames: Array<{ index: number; delay: number; frameNum: number; pixels: number[] }> }>;
 
+let releasePort: (() => void) | undefined;
+
 test.beforeAll(async () => {
+  // the web page reaches the IoT manager on its default port only: take turns with the others
+  test.setTimeout(180_000);
+  releasePort = await holdFixedPort('iot-manager');
   web = await buildAndServeWeb('web-iot-works');
   sim = await simulatorScript();
   mkdirSync(shots, { recursive: true });
 });
 test.afterAll(async () => {
   await web?.close();
+  releasePort?.();
 });
 
 function portFree(port: number): Promise<boolean> {
@@ -200,7 +207,8 @@ test('IoT driver on: save a drawn work, rename it, reload: one row under the new
 test('IoT driver on with no manager running: the download prompt, and the keyboard on the browser\'s HID access', async ({ page }) => {
   test.setTimeout(60_000);
   expect(await portFree(DEFAULT_IOT_MANAGER_PORT), 'port taken').toBe(true);
-  await page.addInitScript(() => localStorage.setItem('IOTSwitch', 'true'));
+  // stored on before the first load only, so the user's own change survives the reload
+  await page.addInitScript(() => localStorage.getItem('IOTSwitch') === null && localStorage.setItem('IOTSwitch', 'true'));
   await recordSchemeLaunches(page);
   await open(page);
   await page.evaluate(([w, h]) => (window as any).__sim.devices.plugUniversal({ via: 'usb', screen: { width: w, height: h, maxFrameCount: 30 } }), [W, H]);
@@ -222,4 +230,16 @@ test('IoT driver on with no manager running: the download prompt, and the keyboa
   await nav(page, '灯光设置').click();
   await expect(page.getByText('灯光', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('我的作品', { exact: true })).toHaveCount(0);
+  // the More page shows the switch as stored, so the user can turn it off again
+  await nav(page, '更多').click();
+  await expect($(page, 'iot-toggle')).toHaveText('关闭IOT驱动', { timeout: 20_000 });
+  await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), $(page, 'iot-toggle').click()]);
+  expect(await page.evaluate(() => localStorage.getItem('IOTSwitch'))).toBe('false');
+  // off again: no manager start, no prompt, and the keyboard back on the browser's HID access
+  await page.evaluate(([w, h]) => (window as any).__sim.devices.plugUniversal({ via: 'usb', screen: { width: w, height: h, maxFrameCount: 30 } }), [W, H]);
+  await $(page, 'add-device').click({ timeout: 20_000 });
+  await nav(page, '更多').click({ timeout: 20_000 });
+  await expect($(page, 'iot-toggle')).toHaveText('启用IOT驱动', { timeout: 20_000 });
+  await expect(prompt).toHaveCount(0);
+  expect(await launchedSchemes(page)).toEqual([]);
 });

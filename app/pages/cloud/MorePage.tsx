@@ -215,7 +215,9 @@ export function Page_更多页_web() {
   const store = getAppStore();
   const { getString } = useLanguageCode();
   const [dialog, setDialog] = useState(false);
-  const iot = store.isUseIotSDK;
+  // the switch as the user left it: with the switch on and no IoT manager running the page runs on
+  // the browser's HID access, and the user must still be able to turn the switch off again
+  const iot = store.isUseIotSDK || DeviceConnector.getInstance().iotSwitch;
   const boot = store.getCurrentDeviceOrNone()?.deviceType.isBoot === true;
   return (
     <div data-testid="more-page" style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
