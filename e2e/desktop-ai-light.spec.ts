@@ -6,16 +6,11 @@
 // assistant for a colour, which the keyboard takes; and finds that the same keyboard behind its
 // receiver refuses the dynamic effect.
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createNodeProcessRunner } from '../main/processRunner.ts';
-import { ChromiumShell } from '../main/shell/chromiumShell.ts';
-import { freePort } from '../iot_manager/testing.ts';
 import { GOOD_DYNAMIC_COLORS, startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
 import { customLightWebRoot } from './support/customLightModel.ts';
-import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
-import { desktopSpecDisplay, requireDesktopTools, simControl } from './support/desktopSpec.ts';
+import { desktopSpecDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopSpec.ts';
 import { FN_ENTRY, USAGE_NAME } from '../simulator/keyTables.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -41,22 +36,12 @@ async function runnerState(page: Page): Promise<string | undefined> {
 test('describe, generate while playing, preview on the keyboard, save and see the card; behind its receiver the keyboard refuses it', async () => {
   test.setTimeout(170_000);
   const display = requireDesktopTools(displayOf());
-  const userData = mkdtempSync(join(tmpdir(), 'desktop-ai-'));
-  const [iotPort, hidPort] = [await freePort(), await freePort()];
   const ai: AiStandIn = await startAiStandIn({ allowedOrigins: ['http://127.0.0.1:*', 'http://localhost:*'] });
   const savedBase = process.env.AI_SERVICE_BASE_URL;
   process.env.AI_SERVICE_BASE_URL = ai.url;
-  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
-  const runner = createNodeProcessRunner();
-  const shell = await ChromiumShell.create({ appPath: root, runner, env });
-  let companions: DesktopCompanions | undefined;
+  const desktop = await openSimulatedDesktop(display, { name: 'desktop-ai', bundleRoot: customLightWebRoot });
   try {
-    companions = await attachCompanions(shell, runner, root, env);
-    const win = await openDesktopWindow(shell, runner, join(customLightWebRoot, 'index.html'));
-    await win.whenIdle();
-    const page = win.page!;
-    const sim = simControl(hidPort);
-    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
+    const { page, sim } = desktop;
     const { name } = await sim.plug({ kind: 'keyboard', name: 'ai-kb', deviceId: 9999, path: 'ai-universal' });
     await expect(async () => {
       if (!(await nav(page, '灯光设置').isVisible())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
@@ -172,11 +157,9 @@ test('describe, generate while playing, preview on the keyboard, save and see th
     expect(await sim.gif(rx.name)).toEqual({ started: false, frames: [] });
     await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-wireless.png') });
   } finally {
-    await shell.quit();
-    await companions?.end();
+    await desktop.close();
     await ai.close();
     if (savedBase === undefined) delete process.env.AI_SERVICE_BASE_URL;
     else process.env.AI_SERVICE_BASE_URL = savedBase;
-    rmSync(userData, { recursive: true, force: true });
   }
 });

@@ -3,21 +3,14 @@
 // the keyboard settings page KeyA becomes Shift+C, read back from the keyboard's memory
 // through the simulator control.
 import { expect, test, type Page } from '@playwright/test';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createNodeProcessRunner } from '../main/processRunner.ts';
-import { ChromiumShell } from '../main/shell/chromiumShell.ts';
-import { freePort } from '../iot_manager/testing.ts';
 import { decodeEntry } from '../simulator/keyTables.ts';
-import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
-import { desktopSpecDisplay, requireDesktopTools, simControl } from './support/desktopSpec.ts';
-import { sharedWebRoot } from './support/webBuild.ts';
+import { desktopSpecDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopSpec.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-const webOut = sharedWebRoot;
 
 const displayOf = desktopSpecDisplay();
 
@@ -26,21 +19,10 @@ const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation
 test('KeyA becomes Shift+C on a simulated keyboard behind the HID service of the desktop program', async () => {
   test.setTimeout(150_000);
   const display = requireDesktopTools(displayOf());
-  const userData = mkdtempSync(join(tmpdir(), 'desktop-keyboard-'));
-  const [iotPort, hidPort] = [await freePort(), await freePort()];
-  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
-  const runner = createNodeProcessRunner();
-  const shell = await ChromiumShell.create({ appPath: root, runner, env });
-  let companions: DesktopCompanions | undefined;
+  const desktop = await openSimulatedDesktop(display, { name: 'desktop-keyboard' });
   try {
-    companions = await attachCompanions(shell, runner, root, env);
-    const win = await openDesktopWindow(shell, runner, join(webOut, 'index.html'));
-    await win.whenIdle();
-    const page = win.page!;
+    const { page, sim } = desktop;
 
-    // the window starts the IoT manager, which starts the HID service with its simulator control
-    const sim = simControl(hidPort);
-    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
     const { name } = await sim.plug({ kind: 'keyboard', name: 'desk-kb', deviceId: 9999, path: 'desk-universal' });
     let positionA = -1;
     for (let p = 0; p < 128 && positionA < 0; p++) if ((await sim.entry(name, 0, p)).join() === '0,0,4,0') positionA = p;
@@ -75,8 +57,6 @@ test('KeyA becomes Shift+C on a simulated keyboard behind the HID service of the
     await page.screenshot({ path: shot });
     expect(existsSync(shot)).toBe(true);
   } finally {
-    await shell.quit();
-    await companions?.end();
-    rmSync(userData, { recursive: true, force: true });
+    await desktop.close();
   }
 });

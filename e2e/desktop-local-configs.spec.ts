@@ -4,16 +4,10 @@
 // matrix takes Shift+C back), and deleted. The keyboard's memory is read through the HID
 // service's simulator control.
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createNodeProcessRunner } from '../main/processRunner.ts';
-import { ChromiumShell } from '../main/shell/chromiumShell.ts';
-import { freePort } from '../iot_manager/testing.ts';
 import { decodeEntry } from '../simulator/keyTables.ts';
-import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
-import { desktopSpecDisplay, requireDesktopTools, simControl } from './support/desktopSpec.ts';
-import { sharedWebRoot } from './support/webBuild.ts';
+import { desktopSpecDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopSpec.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -39,21 +33,11 @@ async function bindKeyA(page: Page, keys: string[]): Promise<void> {
 test('save the current layer, rename, apply onto the keyboard, delete', async () => {
   test.setTimeout(150_000);
   const display = requireDesktopTools(displayOf());
-  const userData = mkdtempSync(join(tmpdir(), 'desktop-configs-'));
-  const [iotPort, hidPort] = [await freePort(), await freePort()];
-  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
-  const runner = createNodeProcessRunner();
-  const shell = await ChromiumShell.create({ appPath: root, runner, env });
-  let companions: DesktopCompanions | undefined;
+  const desktop = await openSimulatedDesktop(display, { name: 'desktop-configs' });
   try {
-    companions = await attachCompanions(shell, runner, root, env);
-    const win = await openDesktopWindow(shell, runner, join(sharedWebRoot, 'index.html'));
-    await win.whenIdle();
-    const page = win.page!;
+    const { page, sim } = desktop;
     mkdirSync(shots, { recursive: true });
 
-    const sim = simControl(hidPort);
-    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
     const { name } = await sim.plug({ kind: 'keyboard', name: 'cfg-kb', deviceId: 9999, path: 'cfg-universal' });
     let positionA = -1;
     for (let p = 0; p < 128 && positionA < 0; p++) if ((await sim.entry(name, 0, p)).join() === '0,0,4,0') positionA = p;
@@ -118,8 +102,6 @@ test('save the current layer, rename, apply onto the keyboard, delete', async ()
     expect(await keyA()).toBe('ShiftLeft+KeyC');
     await page.screenshot({ path: join(shots, '03-deleted.png') });
   } finally {
-    await shell.quit();
-    await companions?.end();
-    rmSync(userData, { recursive: true, force: true });
+    await desktop.close();
   }
 });

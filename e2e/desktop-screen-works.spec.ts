@@ -4,15 +4,9 @@
 // the tab puts the drawn pixels on the keyboard's simulated screen (read back through the HID
 // service's simulator control, by the simulator's own decoding).
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createNodeProcessRunner } from '../main/processRunner.ts';
-import { ChromiumShell } from '../main/shell/chromiumShell.ts';
-import { freePort } from '../iot_manager/testing.ts';
-import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './support/desktopWindow.ts';
-import { desktopSpecDisplay, requireDesktopTools, simControl } from './support/desktopSpec.ts';
-import { sharedWebRoot } from './support/webBuild.ts';
+import { desktopSpecDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopSpec.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -73,21 +67,11 @@ async function worksTab(page: Page): Promise<void> {
 test('draw, save as a work, rename, reload: one row under the new name; writing it puts the picture on the screen', async () => {
   test.setTimeout(170_000);
   const display = requireDesktopTools(displayOf());
-  const userData = mkdtempSync(join(tmpdir(), 'desktop-works-'));
-  const [iotPort, hidPort] = [await freePort(), await freePort()];
-  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
-  const runner = createNodeProcessRunner();
-  const shell = await ChromiumShell.create({ appPath: root, runner, env });
-  let companions: DesktopCompanions | undefined;
+  const desktop = await openSimulatedDesktop(display, { name: 'desktop-works' });
   try {
-    companions = await attachCompanions(shell, runner, root, env);
-    const win = await openDesktopWindow(shell, runner, join(sharedWebRoot, 'index.html'));
-    await win.whenIdle();
-    const page = win.page!;
+    const { page, sim } = desktop;
     mkdirSync(shots, { recursive: true });
 
-    const sim = simControl(hidPort);
-    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
     const plugBody = { kind: 'keyboard', name: 'works-kb', deviceId: 9999, path: 'works-universal', screen: { width: W, height: H, maxFrameCount: 30 } };
     const { name } = await sim.plug(plugBody);
     await keyboardRead(page);
@@ -142,8 +126,6 @@ test('draw, save as a work, rename, reload: one row under the new name; writing 
     await expect(page.getByText('请稍候')).toHaveCount(0, { timeout: 10_000 });
     await page.screenshot({ path: join(shots, '02-written.png') });
   } finally {
-    await shell.quit();
-    await companions?.end();
-    rmSync(userData, { recursive: true, force: true });
+    await desktop.close();
   }
 });

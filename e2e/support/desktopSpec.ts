@@ -1,10 +1,16 @@
 // What every desktop scenario sets up: one X display for the spec's tests (DISPLAY, else a private
 // Xvfb), stopped after them, with the check that the global set-up made the window bundle; the
-// rule for a missing display or browser; and the HID service's simulator control.
-import { expect, test } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// rule for a missing display or browser; the HID service's simulator control; and the desktop
+// program started with its companion services and that control.
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { freePort } from '../../iot_manager/testing.ts';
+import { createNodeProcessRunner } from '../../main/processRunner.ts';
+import { ChromiumShell } from '../../main/shell/chromiumShell.ts';
 import { findChromium } from '../../scripts/chromium.ts';
+import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './desktopWindow.ts';
 import { sharedWebRoot } from './webBuild.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './xvfb.ts';
 
@@ -54,4 +60,43 @@ export function simControl(port: number) {
     gif: (name: string) => post<{ started: boolean; frames: Array<{ frameNum: number; delay: number; colours: number[] }> }>('/sim/light-frames', { name }),
     screen: async (name: string) => (await post<{ slots: HeldScreen }>('/sim/screen', { name })).slots,
   };
+}
+
+/** The desktop program with its companion services on free ports and the simulator control on. */
+export interface SimulatedDesktop {
+  page: Page;
+  sim: ReturnType<typeof simControl>;
+  /** Quits the window, ends the companion services and removes the user folder. */
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the desktop program on `display` with a fresh user folder, its window from the bundle in
+ * `bundleRoot`, and waits until the HID service's simulator control answers.
+ */
+export async function openSimulatedDesktop(display: string, opts: { name: string; bundleRoot?: string }): Promise<SimulatedDesktop> {
+  const root = resolve('.');
+  const userData = mkdtempSync(join(tmpdir(), `${opts.name}-`));
+  const [iotPort, hidPort] = [await freePort(), await freePort()];
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort), DRIVER_SIM_CONTROL: '1' };
+  const runner = createNodeProcessRunner();
+  const shell = await ChromiumShell.create({ appPath: root, runner, env });
+  let companions: DesktopCompanions | undefined;
+  const close = async () => {
+    await shell.quit();
+    await companions?.end();
+    rmSync(userData, { recursive: true, force: true });
+  };
+  try {
+    companions = await attachCompanions(shell, runner, root, env);
+    const win = await openDesktopWindow(shell, runner, join(opts.bundleRoot ?? sharedWebRoot, 'index.html'));
+    await win.whenIdle();
+    // the window starts the IoT manager, which starts the HID service with its simulator control
+    const sim = simControl(hidPort);
+    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
+    return { page: win.page!, sim, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
 }
