@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { desktopSpecDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopSpec.ts';
+import { drawSaveAndRenameWork } from './support/screenBoard.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -22,31 +23,6 @@ const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation
 const $ = (page: Page, id: string) => page.getByTestId(id);
 
 /** The board's pixels as the canvas shows them, one sample per screen pixel, reduced to what RGB565 keeps. */
-async function boardPixels(page: Page): Promise<number[]> {
-  return $(page, 'drawing-canvas').evaluate((el, [w, h]) => {
-    const c = el as HTMLCanvasElement;
-    const cell = c.width / w;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    const out: number[] = [];
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const i = (y * cell * c.width + x * cell) * 4;
-        out.push(((d[i] & 0xf8) << 16) | ((d[i + 1] & 0xfc) << 8) | (d[i + 2] & 0xf8));
-      }
-    }
-    return out;
-  }, [W, H]);
-}
-
-async function stroke(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const box = (await $(page, 'drawing-canvas').boundingBox())!;
-  const at = ([px, py]: [number, number]) => [box.x + (px + 0.5) * (box.width / W), box.y + (py + 0.5) * (box.height / H)] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  await page.mouse.move(...at(to), { steps: 6 });
-  await page.mouse.up();
-}
-
 async function keyboardRead(page: Page): Promise<void> {
   await expect(async () => {
     if (!(await nav(page, '屏幕设置').isVisible())) await $(page, 'add-device').click({ timeout: 2000 }).catch(() => {});
@@ -76,29 +52,9 @@ test('draw, save as a work, rename, reload: one row under the new name; writing 
     const { name } = await sim.plug(plugBody);
     await keyboardRead(page);
 
-    // draw two strokes on the board and save the picture as a work
-    await nav(page, '屏幕设置').click();
-    await expect($(page, 'drawing-canvas')).toBeVisible({ timeout: 20_000 });
-    await stroke(page, [20, 20], [180, 40]);
-    await stroke(page, [30, 100], [200, 80]);
-    const drawn = await boardPixels(page);
-    expect(new Set(drawn).size).toBeGreaterThanOrEqual(2);
-    await page.locator('[data-action="save-picture"]').click();
-    await expect($(page, 'save-dialog')).toBeVisible();
-    await $(page, 'save-name').fill('草图');
-    await $(page, 'save-confirm').click();
-    await expect($(page, 'save-dialog')).toHaveCount(0, { timeout: 10_000 });
-
-    // rename it in the works tab
-    await page.getByText('我的作品', { exact: true }).first().click();
-    await expect($(page, 'works-tab')).toBeVisible({ timeout: 20_000 });
+    // draw two strokes, save the picture as a work and rename it in the works tab
+    const drawn = await drawSaveAndRenameWork(page, W, H);
     const titles = page.locator('[data-work-title]');
-    await expect(titles).toHaveText(['草图'], { timeout: 10_000 });
-    await titles.first().click();
-    await page.locator('#inputField').fill('星空草图');
-    await page.locator('#inputField').press('Enter');
-    await expect(page.getByText('重命名成功').first()).toBeVisible({ timeout: 10_000 });
-    await expect(titles).toHaveText(['星空草图']);
 
     // the window starts again: the works come back from the database, one row, the new name
     // (the window's start launches the companion services afresh: the keyboard is plugged into

@@ -7,6 +7,7 @@ import { buildGif } from '../app/core/testing/gifBuilder.ts';
 import { startWeatherStandIn, type WeatherStandIn } from '../standins/weather/server.ts';
 import { simulatorScript } from './support/bundle.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+import { boardPixels, stroke } from './support/screenBoard.ts';
 
 let web: BuiltWeb;
 let sim: string;
@@ -45,31 +46,6 @@ async function open(page: Page): Promise<void> {
 }
 
 /** The board's pixels as the canvas shows them, one sample per screen pixel, reduced to what RGB565 keeps. */
-async function boardPixels(page: Page): Promise<number[]> {
-  return page.getByTestId('drawing-canvas').evaluate((el, [w, h]) => {
-    const c = el as HTMLCanvasElement;
-    const cell = c.width / w;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    const out: number[] = [];
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const i = (y * cell * c.width + x * cell) * 4;
-        out.push(((d[i] & 0xf8) << 16) | ((d[i + 1] & 0xfc) << 8) | (d[i + 2] & 0xf8));
-      }
-    }
-    return out;
-  }, [W, H]);
-}
-
-async function stroke(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const box = (await page.getByTestId('drawing-canvas').boundingBox())!;
-  const at = ([x, y]: [number, number]) => [box.x + (x + 0.5) * (box.width / W), box.y + (y + 0.5) * (box.height / H)] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  await page.mouse.move(...at(to), { steps: 6 });
-  await page.mouse.up();
-}
-
 test('draw and write a picture, import and write a GIF, sync the weather', async ({ page }) => {
   test.setTimeout(90_000);
   await open(page);
@@ -77,7 +53,7 @@ test('draw and write a picture, import and write a GIF, sync the weather', async
   // draw: a thick white stroke, a red one in a picked colour, then erase across both
   await page.locator('[data-tool="画笔"]').click();
   await page.locator('[data-testid="pen-size-popup"] [data-pen-size="2"]').click();
-  await stroke(page, [10, 10], [120, 60]);
+  await stroke(page, W, H, [10, 10], [120, 60]);
   await page.locator('[data-tool="画笔颜色"]').click();
   const picker = page.locator('[data-testid="pen-color-popup"] .react-colorful__saturation');
   const pb = (await picker.boundingBox())!;
@@ -86,11 +62,11 @@ test('draw and write a picture, import and write a GIF, sync the weather', async
   const area = (await page.getByTestId('canvas-area').boundingBox())!;
   await page.mouse.click(area.x + 4, area.y + 4);
   await expect(page.getByTestId('pen-color-popup')).toHaveCount(0);
-  await stroke(page, [30, 100], [200, 20]);
+  await stroke(page, W, H, [30, 100], [200, 20]);
   await page.locator('[data-tool="橡皮擦"]').click();
   await page.locator('[data-testid="eraser-size-popup"] [data-pen-size="0"]').click();
-  await stroke(page, [60, 0], [60, 127]);
-  const drawn = await boardPixels(page);
+  await stroke(page, W, H, [60, 0], [60, 127]);
+  const drawn = await boardPixels(page, W, H);
   const colours = new Set(drawn);
   expect(colours.size).toBeGreaterThanOrEqual(3);
   // the eraser cut both strokes where it crossed them, and only there

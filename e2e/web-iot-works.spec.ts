@@ -15,6 +15,7 @@ import { simulatorScript } from './support/bundle.ts';
 import { launchedSchemes, recordSchemeLaunches } from './support/schemeLaunch.ts';
 import { holdFixedPort } from './support/portLock.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+import { drawSaveAndRenameWork } from './support/screenBoard.ts';
 
 // the manager's ports are fixed settings shared by the web page and the services
 test.describe.configure({ mode: 'serial' });
@@ -85,31 +86,6 @@ async function keyboardRead(page: Page): Promise<void> {
     .toBe(true);
 }
 
-async function boardPixels(page: Page): Promise<number[]> {
-  return $(page, 'drawing-canvas').evaluate((el, [w, h]) => {
-    const c = el as HTMLCanvasElement;
-    const cell = c.width / w;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    const out: number[] = [];
-    for (let y = 0; y < h; y++) {
-      for (let x = 0; x < w; x++) {
-        const i = (y * cell * c.width + x * cell) * 4;
-        out.push(((d[i] & 0xf8) << 16) | ((d[i + 1] & 0xfc) << 8) | (d[i + 2] & 0xf8));
-      }
-    }
-    return out;
-  }, [W, H]);
-}
-
-async function stroke(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const box = (await $(page, 'drawing-canvas').boundingBox())!;
-  const at = ([px, py]: [number, number]) => [box.x + (px + 0.5) * (box.width / W), box.y + (py + 0.5) * (box.height / H)] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  await page.mouse.move(...at(to), { steps: 6 });
-  await page.mouse.up();
-}
-
 test('IoT driver on: save a drawn work, rename it, reload: one row under the new name; writing it puts the picture on the screen', async ({ page }) => {
   test.setTimeout(120_000);
   for (const p of [DEFAULT_IOT_MANAGER_PORT, DEFAULT_HID_SERVICE_PORT]) expect(await portFree(p), `port ${p} is taken: the web page reaches the IoT manager and its HID service there`).toBe(true);
@@ -144,29 +120,9 @@ test('IoT driver on: save a drawn work, rename it, reload: one row under the new
     await nav(page, '更多').click();
     await expect($(page, 'iot-toggle')).toHaveText('关闭IOT驱动');
 
-    // draw two strokes and save the picture as a work
-    await nav(page, '屏幕设置').click();
-    await expect($(page, 'drawing-canvas')).toBeVisible({ timeout: 20_000 });
-    await stroke(page, [20, 20], [180, 40]);
-    await stroke(page, [30, 100], [200, 80]);
-    const drawn = await boardPixels(page);
-    expect(new Set(drawn).size).toBeGreaterThanOrEqual(2);
-    await page.locator('[data-action="save-picture"]').click();
-    await expect($(page, 'save-dialog')).toBeVisible();
-    await $(page, 'save-name').fill('草图');
-    await $(page, 'save-confirm').click();
-    await expect($(page, 'save-dialog')).toHaveCount(0, { timeout: 10_000 });
-
-    // rename it in the works tab
-    await page.getByText('我的作品', { exact: true }).first().click();
-    await expect($(page, 'works-tab')).toBeVisible({ timeout: 20_000 });
+    // draw two strokes, save the picture as a work and rename it in the works tab
+    const drawn = await drawSaveAndRenameWork(page, W, H);
     const titles = page.locator('[data-work-title]');
-    await expect(titles).toHaveText(['草图'], { timeout: 10_000 });
-    await titles.first().click();
-    await page.locator('#inputField').fill('星空草图');
-    await page.locator('#inputField').press('Enter');
-    await expect(page.getByText('重命名成功').first()).toBeVisible({ timeout: 10_000 });
-    await expect(titles).toHaveText(['星空草图']);
 
     // reload: the works come back from the manager's database, one row, the new name
     await page.reload();
