@@ -10,14 +10,14 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { GOOD_DYNAMIC_COLORS, startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
 import { customLightWebRoot } from './support/customLightModel.ts';
-import { desktopSpecDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopSpec.ts';
+import { desktopScenarioDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopScenario.ts';
 import { FN_ENTRY, USAGE_NAME } from '../simulator/keyTables.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
 
-const displayOf = desktopSpecDisplay(customLightWebRoot);
+const displayOf = desktopScenarioDisplay(customLightWebRoot);
 
 /** The key code name of a key-layer entry holding a plain key (type 0), by its HID usage. */
 function keyNameOfEntry(entry: number[]): string | undefined {

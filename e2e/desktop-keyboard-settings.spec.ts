@@ -6,13 +6,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { decodeEntry } from '../simulator/keyTables.ts';
-import { desktopSpecDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopSpec.ts';
+import { desktopScenarioDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
 
-const displayOf = desktopSpecDisplay();
+const displayOf = desktopScenarioDisplay();
 
 const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
 

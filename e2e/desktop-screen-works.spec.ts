@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { desktopSpecDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopSpec.ts';
+import { desktopScenarioDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopScenario.ts';
 import { drawSaveAndRenameWork } from './support/screenBoard.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -17,7 +17,7 @@ const shots = join(root, '.test-results', 'desktop-screen-works');
 const W = 220;
 const H = 128;
 
-const displayOf = desktopSpecDisplay();
+const displayOf = desktopScenarioDisplay();
 
 const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
 const $ = (page: Page, id: string) => page.getByTestId(id);

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { openDesktopWindow } from './support/desktopWindow.ts';
-import { desktopSpecDisplay, requireDesktopTools } from './support/desktopSpec.ts';
+import { desktopScenarioDisplay, requireDesktopTools } from './support/desktopScenario.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -15,7 +15,7 @@ test.describe.configure({ mode: 'serial' });
 const root = resolve('.');
 const webOut = sharedWebRoot;
 
-const displayOf = desktopSpecDisplay();
+const displayOf = desktopScenarioDisplay();
 
 test('the desktop window opens, receives ready-to-show and answers channels from the page', async () => {
   const display = requireDesktopTools(displayOf());

@@ -11,7 +11,7 @@ import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { fittedWindowWidth, requiredWindowWidth } from '../app/core/windowSize.ts';
 import { attachCompanions, openDesktopWindow } from './support/desktopWindow.ts';
-import { desktopSpecDisplay, requireDesktopTools } from './support/desktopSpec.ts';
+import { desktopScenarioDisplay, requireDesktopTools } from './support/desktopScenario.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -19,7 +19,7 @@ test.describe.configure({ mode: 'serial' });
 const root = resolve('.');
 const webOut = sharedWebRoot;
 
-const displayOf = desktopSpecDisplay();
+const displayOf = desktopScenarioDisplay();
 
 test('the desktop window takes the width of the keyboard frame, within the work area and never below the minimum', async () => {
   test.setTimeout(120_000);

@@ -1,6 +1,6 @@
 // The my-works sub-page of the light settings page: the light works of the local library with
 // their thumbnails, preview, renaming, writing to the keyboard, editing, sharing and deleting.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import type { SavedWork } from '../../state/worksFields.ts';
@@ -19,6 +19,7 @@ import {
   writeLightWork,
   type LightPreviewRequest,
 } from './lightWorksOps.ts';
+import { WorkTitleCell } from '../../widgets/WorkTitleCell.tsx';
 
 type T = (key: string) => string;
 
@@ -37,47 +38,19 @@ function Thumbnail({ work, onPress }: { work: SavedWork; onPress: () => void }) 
   );
 }
 
-/** The title cell: the title on one line, or its rename field. */
+/** The title cell: the title on one line, or its rename field (which starts empty). */
 function TitleCell({ store, work }: { store: AppStore; work: SavedWork }) {
   const page = store.state_lightCustomizationPage;
-  const renaming = page.isRenaming && page.currentItemId === String(work.id);
-  const input = useRef<HTMLInputElement | null>(null);
-  const buffer = useRef('');
-  const committed = useRef(false);
-  useEffect(() => {
-    if (renaming) {
-      committed.current = false;
-      buffer.current = '';
-      input.current?.focus();
-    }
-  }, [renaming]);
-  if (!renaming) {
-    return (
-      <div data-work-title={work.id} title={work.title} onClick={() => startLightRename(store, work)} style={{ cursor: 'text', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 240 }}>
-        {work.title}
-      </div>
-    );
-  }
-  const commit = () => {
-    if (committed.current) return;
-    committed.current = true;
-    void renameLightWork(store, buffer.current);
-  };
   return (
-    <input
-      id="inputField"
-      ref={input}
-      defaultValue=""
-      onFocus={(e) => {
-        e.currentTarget.value = '';
-        buffer.current = '';
-      }}
-      onChange={(e) => (buffer.current = e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') commit();
-      }}
-      onBlur={commit}
-      style={{ width: 200, height: 28, padding: '0 8px', borderRadius: 6, border: '1px solid #74EBD5', background: '#1E1B45', color: '#FFFFFF', fontFamily: 'inherit', fontSize: 14 }}
+    <WorkTitleCell
+      id={work.id}
+      title={work.title}
+      renaming={page.isRenaming && page.currentItemId === String(work.id)}
+      titleWidth={240}
+      fieldWidth={200}
+      onStart={() => startLightRename(store, work)}
+      initialText={() => ''}
+      onCommit={(text) => void renameLightWork(store, text)}
     />
   );
 }

@@ -38,6 +38,7 @@ import {
   writeSavedWork,
 } from './screenOps.ts';
 import { DrawingCanvas, PhotoPickerButton, PICTURE_REFUSED_KEY, RadioItem, ScreenDrawingToolbar } from './screenWidgets.tsx';
+import { WorkTitleCell } from '../../widgets/WorkTitleCell.tsx';
 
 const DRAW_TAB = '画板';
 const WORKS_TAB = '我的作品';
@@ -169,47 +170,20 @@ function DrawingBoardTab({ store, t }: { store: AppStore; t: T }) {
   );
 }
 
-/** The title cell of the works table: the title, or its rename field. */
+/** The title cell of the works table: the title, or its rename field (which starts with the old title). */
 function TitleCell({ store, work }: { store: AppStore; work: SavedWork }) {
   const page = pageStateOf(store);
-  const renaming = page.isRenamingTitle && page.currentItemId === work.id;
-  const input = useRef<HTMLInputElement | null>(null);
-  const committed = useRef(false);
-  useEffect(() => {
-    if (renaming) {
-      committed.current = false;
-      input.current?.focus();
-    }
-  }, [renaming]);
-  if (!renaming) {
-    return (
-      <div data-work-title={work.id} title={work.title} onClick={() => startRenaming(store, work)} style={{ cursor: 'text', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 260 }}>
-        {work.title}
-      </div>
-    );
-  }
-  const commit = () => {
-    if (committed.current) return;
-    committed.current = true;
-    void renameScreenWork(store);
-  };
   return (
-    <input
-      id="inputField"
-      ref={input}
-      defaultValue=""
-      onFocus={(e) => {
-        if (page.renameBuffer === '') {
-          page.renameBuffer = page.renameOldTitle;
-          e.currentTarget.value = page.renameOldTitle;
-        }
-      }}
-      onChange={(e) => (page.renameBuffer = e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') commit();
-      }}
-      onBlur={commit}
-      style={{ width: 220, height: 28, padding: '0 8px', borderRadius: 6, border: '1px solid #74EBD5', background: '#1E1B45', color: '#FFFFFF', fontFamily: 'inherit', fontSize: 14 }}
+    <WorkTitleCell
+      id={work.id}
+      title={work.title}
+      renaming={page.isRenamingTitle && page.currentItemId === work.id}
+      titleWidth={260}
+      fieldWidth={220}
+      onStart={() => startRenaming(store, work)}
+      initialText={() => (page.renameBuffer === '' ? page.renameOldTitle : undefined)}
+      onText={(text) => (page.renameBuffer = text)}
+      onCommit={() => void renameScreenWork(store)}
     />
   );
 }

@@ -1,4 +1,4 @@
-// What every desktop scenario sets up: one X display for the spec's tests (DISPLAY, else a private
+// What every desktop scenario sets up: one X display for the file's tests (DISPLAY, else a private
 // Xvfb), stopped after them, with the check that the global set-up made the window bundle; the
 // rule for a missing display or browser; the HID service's simulator control; and the desktop
 // program started with its companion services and that control.
@@ -14,8 +14,8 @@ import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './d
 import { sharedWebRoot } from './webBuild.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './xvfb.ts';
 
-/** Registers the spec's display; the getter gives it once the spec's set-up has run. */
-export function desktopSpecDisplay(bundleRoot: string = sharedWebRoot): () => string | undefined {
+/** Registers the file's display; the getter gives it once the file's set-up has run. */
+export function desktopScenarioDisplay(bundleRoot: string = sharedWebRoot): () => string | undefined {
   let x: XDisplay | undefined;
   test.beforeAll(async () => {
     test.setTimeout(180_000);
