@@ -189,6 +189,7 @@ test('IoT driver on with no manager running: the download prompt, and the keyboa
   // the More page shows the switch as stored, so the user can turn it off again
   await nav(page, '更多').click();
   await expect($(page, 'iot-toggle')).toHaveText('关闭IOT驱动', { timeout: 20_000 });
+  await page.screenshot({ path: `${shots}/06-more-page-switch-on.png` });
   await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), $(page, 'iot-toggle').click()]);
   expect(await page.evaluate(() => localStorage.getItem('IOTSwitch'))).toBe('false');
   // off again: no manager start, no prompt, and the keyboard back on the browser's HID access
