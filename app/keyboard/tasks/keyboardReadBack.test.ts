@@ -8,35 +8,16 @@ import { CallState, type DeviceState } from '../../state/deviceState.ts';
 import { DEFAULT_MATRIX_100 } from '../defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyCodec.ts';
 import { emitSimVendorEvent } from '../../../simulator/vendorEvents.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 
-async function until(cond: () => boolean, ms = 30_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
-  expect(cond()).toBe(true);
-}
-
-async function run(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
-}
-
-const keyOf = (s: DeviceState) => `${s.deviceType.id}_${s.deviceType.devAddr}`;
+const keyOf = taskKeyOf;
 const pos = (code: number) => findIndexInMatrix(DEFAULT_MATRIX_100, code)!;
 const entryOf = (kb: SimKb, layer: number, sub: number, code: number) => Array.from(kb.keyboard.mem.layers[layer][sub].subarray(pos(code) * 4, pos(code) * 4 + 4));
 
-async function plugAndRead(kb: SimKb): Promise<DeviceState> {
-  road.bus.plug(kb.device);
-  await road.connector.requireDevices();
-  const fresh = () => road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard' && TaskRegistry.has(keyOf(s)));
-  await until(() => !!fresh() && !!road.builder.get(keyOf(fresh()!))?.tasks.length, 120_000);
-  const s = fresh()!;
-  let done = false;
-  void road.builder.get(keyOf(s))!.ready.finally(() => (done = true));
-  await until(() => done, 120_000);
-  return s;
-}
+const plugAndRead = (kb: SimKb): Promise<DeviceState> => plugAndReadKeyboard(road, kb, 120_000);
 
 /** Runs `edit` when the keyboard has answered the next call of `method`, before the task gets the answer. */
 function editOnReply(dev: unknown, method: string, edit: () => void): void {
@@ -89,7 +70,7 @@ describe('a keyboard that becomes the current device', () => {
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x123456 });
     editOnReply(road.builder.get(keyOf(s))!.dev, 'getLightSetting', () => lightEdit(s));
     s.按键修改动作 = { type: '切换设备', keys: [] };
-    await until(() => m.mainLight[2] === 1);
+    await advanceUntil(() => m.mainLight[2] === 1);
     expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 1, color_value: 0x00ff00 });
   }, 240_000);
@@ -99,7 +80,7 @@ describe('a keyboard that becomes the current device', () => {
     const s = await plugAndRead(kb);
     editOnReply(road.builder.get(keyOf(s))!.dev, 'getCurrentProfile', () => remapAtoB(s));
     s.按键修改动作 = { type: '切换设备', keys: [] };
-    await until(() => s.按键修改动作 === undefined && entryOf(kb, 0, 0, 4)[2] === 5);
+    await advanceUntil(() => s.按键修改动作 === undefined && entryOf(kb, 0, 0, 4)[2] === 5);
     expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
     expect(s.KB改键设置.所有改键信息[0].configs).toContainEqual(expect.objectContaining({ original: 4, key: 5 }));
   }, 240_000);
@@ -111,8 +92,8 @@ describe('a keyboard that becomes the current device', () => {
     // the keyboard's own light key changed the effect's colour meanwhile
     kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x00, 0x00, 0xff]);
     s.按键修改动作 = { type: '切换设备', keys: [] };
-    await until(() => s.按键修改动作 === undefined);
-    await run(2_000);
+    await advanceUntil(() => s.按键修改动作 === undefined);
+    await advanceBy(2_000);
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x0000ff });
     expect(Array.from(kb.keyboard.mem.mainLight)).toEqual([4, 1, 3, 0x08, 0x00, 0x00, 0xff]);
   }, 240_000);
@@ -131,8 +112,8 @@ describe('the keyboard\'s own report-rate key', () => {
     if (picked !== undefined) editOnReply(road.builder.get(keyOf(s))!.dev, 'getReportRate', () => (s.其他设置.reportRate = picked));
     m.reportRate = 2;
     emitSimVendorEvent(kb.keyboard.fw, 'reportRate', 2, 0);
-    await until(() => m.reportRate === expected && s.其他设置.reportRate === expected);
-    await run(1_000);
+    await advanceUntil(() => m.reportRate === expected && s.其他设置.reportRate === expected);
+    await advanceBy(1_000);
     expect([m.reportRate, s.其他设置.reportRate]).toEqual([expected, expected]);
   }, 240_000);
 });
@@ -144,8 +125,8 @@ describe('a fresh reading asked for by the page', () => {
     const s = await plugAndRead(kb);
     editOnReply(road.builder.get(keyOf(s))!.dev, 'getLightSetting', () => lightEdit(s));
     s.读取设备状态事件 = CallState.start;
-    await until(() => s.读取设备状态事件 === CallState.none);
-    await run(1_000);
+    await advanceUntil(() => s.读取设备状态事件 === CallState.none);
+    await advanceBy(1_000);
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x123456 });
     expect(Array.from(kb.keyboard.mem.mainLight)).toEqual([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
   }, 240_000);

@@ -11,33 +11,14 @@ import type { CommonKb } from '../commonKb.ts';
 import { findIndexInMatrix } from '../keyCodec.ts';
 import { DEFAULT_MATRIX_100 } from '../defaultLayouts.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 
-async function until(cond: () => boolean, ms = 60_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
-  expect(cond()).toBe(true);
-}
+const keyOf = taskKeyOf;
 
-async function run(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
-}
-
-const keyOf = (s: DeviceState) => `${s.deviceType.id}_${s.deviceType.devAddr}`;
-
-async function plugAndRead(kb: SimKb): Promise<DeviceState> {
-  road.bus.plug(kb.device);
-  await road.connector.requireDevices();
-  const fresh = () => road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard' && TaskRegistry.has(keyOf(s)));
-  await until(() => !!fresh() && !!road.builder.get(keyOf(fresh()!))?.tasks.length);
-  const s = fresh()!;
-  let done = false;
-  void road.builder.get(keyOf(s))!.ready.finally(() => (done = true));
-  await until(() => done);
-  return s;
-}
+const plugAndRead = (kb: SimKb): Promise<DeviceState> => plugAndReadKeyboard(road, kb);
 
 /** Matrix position of a key (HID usage) in the test keyboard's factory matrix. */
 function positionOf(hid: number): number {
@@ -64,25 +45,25 @@ describe('travel test', () => {
     const kb = makeSimKeyboard(link);
     const state = await plugAndRead(kb);
     state.磁轴.模拟测试_是否开始 = true;
-    await until(() => kb.keyboard.mem.travelReport);
+    await advanceUntil(() => kb.keyboard.mem.travelReport);
     if (link === 'bt') {
       // travel events come over the Bluetooth input report (the simulated receiver forwards none)
       pressSimKey(kb.keyboard, positionOf(4), 1.26);
-      await until(() => state.磁轴.模拟测试数值 === 1.26);
+      await advanceUntil(() => state.磁轴.模拟测试数值 === 1.26);
     }
     state.磁轴.模拟测试_是否开始 = false;
-    await until(() => !kb.keyboard.mem.travelReport);
+    await advanceUntil(() => !kb.keyboard.mem.travelReport);
     // the keyboard drops off: only a running status loop notices
     const seen: DeviceStatusRecord[] = [];
     DeviceStatusSubject.subscribe((r) => seen.push(r));
     // the keyboard's own status loop runs again
     const dev = road.builder.get(keyOf(state))!.dev as unknown as { loopGetStatusTimer?: unknown; oneGetStatusTimer?: unknown; forceSwitch?: boolean };
-    await run(3_000);
+    await advanceBy(3_000);
     expect(dev.forceSwitch).toBe(false);
     expect(dev.loopGetStatusTimer ?? dev.oneGetStatusTimer).toBeDefined();
     if (link === '24g') {
       kb.receiver!.setLink('keyboard', false);
-      await run(15_000);
+      await advanceBy(15_000);
       expect(seen.some((r) => r.type === 'sleep')).toBe(true);
     }
   });
@@ -91,10 +72,10 @@ describe('travel test', () => {
     const kb = makeSimKeyboard('usb');
     const state = await plugAndRead(kb);
     state.磁轴.模拟测试_是否开始 = true;
-    await until(() => kb.keyboard.mem.travelReport);
+    await advanceUntil(() => kb.keyboard.mem.travelReport);
     for (const mm of [0.5, 1.26, 3.3]) {
       pressSimKey(kb.keyboard, positionOf(4), mm);
-      await until(() => state.磁轴.模拟测试数值 === mm);
+      await advanceUntil(() => state.磁轴.模拟测试数值 === mm);
     }
   });
 
@@ -103,7 +84,7 @@ describe('travel test', () => {
     const state = await plugAndRead(kb);
     kb.keyboard.mem.travelReport = true;
     pressSimKey(kb.keyboard, positionOf(4), 2);
-    await run(500);
+    await advanceBy(500);
     expect(state.磁轴.模拟测试数值).toBe(0);
   });
 });
@@ -114,14 +95,14 @@ describe('calibration on the simulated keyboard', () => {
     const state = await plugAndRead(kb);
     state.磁轴.磁轴按键校准页面是否开启 = true;
     state.磁轴.磁轴按键校准事件 = CallState.start;
-    await until(() => state.磁轴.磁轴按键校准事件 === CallState.ing);
+    await advanceUntil(() => state.磁轴.磁轴按键校准事件 === CallState.ing);
     expect(kb.keyboard.mem.calibration).toBe(true);
     pressSimKey(kb.keyboard, positionOf(4), 3.6);
     pressSimKey(kb.keyboard, positionOf(5), 1.26);
-    await until(() => state.磁轴.磁轴按键校准数组.some((r) => r.code === 'KeyA' && r.行程值 === 360));
+    await advanceUntil(() => state.磁轴.磁轴按键校准数组.some((r) => r.code === 'KeyA' && r.行程值 === 360));
     expect(state.磁轴.磁轴按键校准数组.find((r) => r.code === 'KeyB')?.行程值).toBe(126);
     state.磁轴.磁轴按键校准事件 = CallState.none;
-    await until(() => !kb.keyboard.mem.calibration);
+    await advanceUntil(() => !kb.keyboard.mem.calibration);
     expect(state.磁轴.磁轴按键校准页面是否开启).toBe(false);
   });
 });

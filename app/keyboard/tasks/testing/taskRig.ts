@@ -1,5 +1,6 @@
 // Test support: a test keyboard model the loaders resolve, simulated keyboards (wired,
 // Bluetooth, behind a receiver) and the discovery + store + task builder chain around them.
+import { expect, vi } from 'vitest';
 import { SimBus, type SimDevice } from '../../../../simulator/device.ts';
 import { createBtDevice } from '../../../../simulator/devices.ts';
 import { FakeHid } from '../../../../simulator/fakeWebHid.ts';
@@ -13,6 +14,7 @@ import { clearMemoryStorage } from '../../../devices/tasks/storage.ts';
 import { TaskRegistry } from '../../../devices/tasks/deviceTask.ts';
 import { LightSync } from '../../../lighting/lightSync.ts';
 import { resetAppStore, type AppStore } from '../../../state/appStore.ts';
+import type { DeviceState } from '../../../state/deviceState.ts';
 import { defineKeyboardModel, type CommonKb } from '../../commonKb.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../../defaultLayouts.ts';
 import { CommonKbDazzle } from '../../familyBases.ts';
@@ -159,4 +161,31 @@ export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolea
       store.dispose();
     },
   };
+}
+
+/** Advances the fake clock in 50 ms steps until `cond` holds (at most `ms`), then expects it. */
+export async function advanceUntil(cond: () => boolean, ms = 60_000): Promise<void> {
+  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
+  expect(cond()).toBe(true);
+}
+
+/** Advances the fake clock by `ms` in 50 ms steps. */
+export async function advanceBy(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
+}
+
+/** The task registry's key of a device state. */
+export const taskKeyOf = (s: DeviceState): string => `${s.deviceType.id}_${s.deviceType.devAddr}`;
+
+/** Plugs a simulated keyboard into the road and waits until its tasks have read it. */
+export async function plugAndReadKeyboard(road: MainRoad, kb: SimKb, ms = 60_000): Promise<DeviceState> {
+  road.bus.plug(kb.device);
+  await road.connector.requireDevices();
+  const fresh = () => road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard' && TaskRegistry.has(taskKeyOf(s)));
+  await advanceUntil(() => !!fresh() && !!road.builder.get(taskKeyOf(fresh()!))?.tasks.length, ms);
+  const s = fresh()!;
+  let done = false;
+  void road.builder.get(taskKeyOf(s))!.ready.finally(() => (done = true));
+  await advanceUntil(() => done, ms);
+  return s;
 }
