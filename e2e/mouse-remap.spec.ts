@@ -223,7 +223,9 @@ test('the wheel-up spot of the picture: a function on it reaches the mouse, pres
   // the back-button function on it goes into the matrix at the wheel-up position
   await page.locator('[data-function-tab="功能"] [role="tab"]').click();
   await hotspot(WHEEL_UP).click();
+  await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-chosen', 'true');
   await page.locator('[data-function="鼠标后退"] > *').first().click();
+  await expect(page.locator('[data-function="鼠标后退"]')).toHaveAttribute('data-current', 'true');
   await apply();
   await expect.poll(async () => entryAt(await held('ch585'), POS_WHEEL_UP), { timeout: 20_000 }).toEqual([1, 0, 243, 0]);
   await expect(hotspot(WHEEL_UP)).not.toHaveAttribute('data-state', 'plain');
