@@ -1,6 +1,5 @@
 // Panel legend set data: the US set in order, every other group as the US group plus differences.
 // Expanded and checked by panelLegendSets.ts.
-import type { PanelGroupDiff } from './panelLegendSets.ts';
 
 /** US basic group after the letters A to Z, in order. */
 export const US_BASIC_AFTER_LETTERS: ReadonlyArray<readonly [string, string]> = [
@@ -29,6 +28,17 @@ export const US_EXTENDED: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /** [set, group, differences from the US group of the same name]. */
+/** How one language's key group differs from the US group. */
+export interface PanelGroupDiff {
+  rows: number;
+  without?: readonly string[];
+  with?: Readonly<Record<string, string>>;
+  /** Appended after the other rows, in the order given. */
+  added?: Readonly<Record<string, string>>;
+  /** Each list: an anchor row, then rows moved to follow it in the order given. */
+  reorder?: ReadonlyArray<readonly string[]>;
+}
+
 export const PANEL_DIFFS: ReadonlyArray<readonly [string, 'basic' | 'extended', PanelGroupDiff]> = [
   ['keyLegendsUk', 'basic', {
     rows: 47,

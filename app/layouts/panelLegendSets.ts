@@ -1,7 +1,7 @@
 // Panel legend sets: per keyboard legend language the ordered key cells of the key-binding panels,
 // a basic group (character keys) and an extended group (editing, modifier, navigation, function and
 // numeric-pad keys).
-import { PANEL_DIFFS } from './panelLegendData.ts';
+import { PANEL_DIFFS, type PanelGroupDiff } from './panelLegendData.ts';
 import { BasicKeyTable, ExtendedKeyTable } from './keyTables.ts';
 import { LegendTableError } from './legendTable.ts';
 
@@ -16,16 +16,6 @@ export interface PanelLegendSet {
 export interface PanelLegendSetWithAll extends PanelLegendSet {
   /** The basic rows followed by the extended rows. */
   all: OrderedLegends;
-}
-
-export interface PanelGroupDiff {
-  rows: number;
-  without?: readonly string[];
-  with?: Readonly<Record<string, string>>;
-  /** Appended after the other rows, in the order given. */
-  added?: Readonly<Record<string, string>>;
-  /** Each list: an anchor row, then rows moved to follow it in the order given. */
-  reorder?: ReadonlyArray<readonly string[]>;
 }
 
 function applyGroupDiff(name: string, base: OrderedLegends, diff: PanelGroupDiff): OrderedLegends {
