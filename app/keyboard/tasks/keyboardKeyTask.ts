@@ -254,7 +254,9 @@ export class KeyboardKeyTask implements DeviceTask {
   stop(): void {
     if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
     this.___subscribed = false;
-    this.___rule.stop();
+    // a key change still waiting for its write is lost with the keyboard: the user is told
+    const waiting = this.deviceState.按键修改动作;
+    this.___rule.stop(waiting && waiting.type !== '切换设备' ? [KEY_WRITE_FAILED] : []);
   }
 
   resetPrevState(): void {

@@ -35,6 +35,8 @@ export function landed(result: unknown): boolean {
 export class WriteRule {
   /** Refused tries in a row, per road. */
   private readonly failures = new Map<string, { count: number; message: string }>();
+  /** The device went away: a write still running can land no more. */
+  private stopped = false;
 
   constructor(public tries: number = WRITE_TRIES) {}
 
@@ -57,7 +59,7 @@ export class WriteRule {
     }
     const message = options.message ?? WRITE_FAILED;
     const count = (this.failures.get(road)?.count ?? 0) + 1;
-    if (count < Math.max(1, options.tries ?? this.tries)) {
+    if (count < Math.max(1, options.tries ?? this.tries) && !this.stopped) {
       this.failures.set(road, { count, message });
       return false;
     }
@@ -81,9 +83,13 @@ export class WriteRule {
     return road === undefined ? this.failures.size > 0 : this.failures.has(road);
   }
 
-  /** The device went away: what was still being tried can no longer land, and the user is told. */
-  stop(): void {
-    const messages = new Set([...this.failures.values()].map((f) => f.message));
+  /**
+   * The device went away: what was still being tried can no longer land, and the user is told;
+   * `unwritten` names the messages of changes the task had not begun to write.
+   */
+  stop(unwritten: readonly string[] = []): void {
+    this.stopped = true;
+    const messages = new Set([...this.failures.values()].map((f) => f.message).concat(unwritten));
     this.failures.clear();
     for (const m of messages) tellWriteFailed(m);
   }
