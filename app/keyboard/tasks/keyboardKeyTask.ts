@@ -482,9 +482,15 @@ export class KeyboardKeyTask implements DeviceTask {
   async ___check当前层磁轴按键变化(keys: string[], mode?: 'snap'): Promise<void> {
     if (!keys?.length) return;
     const L = this.deviceState.KB改键设置.当前按键层;
+    // without the layer's cached settings the write has nothing to compare with: the keyboard
+    // is read first, and the user's edit is kept and written after it
+    if (!this.___cachedMagnetic(L) || this.___cachedLayers(L).length !== 4) await this.___readKeepingEdits(L);
     const M = deepCopy(this.___cachedMagnetic(L)?.modes);
     const S = deepCopy(this.___cachedLayers(L));
-    if (!M || S.length !== 4) return;
+    if (!M || S.length !== 4) {
+      this.___failed = true;
+      return;
+    }
     for (const m of M) {
       if (!ADVANCED_OPTIONS.has(String(m.option))) continue;
       m.configs = subLayersOf(String(m.option)).map((s) => S[s].configs.find((x) => sameKey(x, m.original, m.index ?? 0)) ?? forbiddenBinding(m.original, m.index ?? 0));
@@ -530,6 +536,17 @@ export class KeyboardKeyTask implements DeviceTask {
       .map((r) => ({ key1: pageKeyCode(r.original, r.index ?? 0) ?? '', key2: pageKeyCode(Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)) ?? '' }))
       .filter((p, n, all) => p.key1 && p.key2 && !all.slice(0, n).some((o) => o.key1 === p.key2 && o.key2 === p.key1));
     this.___存储按键信息(S, [{ profile: L, modes: U }]);
+  }
+
+  /** Reads the layer into the cache while the state keeps the user's magnetic records. */
+  private async ___readKeepingEdits(L: number): Promise<void> {
+    const m = this.deviceState.磁轴;
+    const edited = { 所有按键: deepCopy(m.所有按键), snapKeys: deepCopy(m.snapKeys), mdsKeys: deepCopy(m.mdsKeys) };
+    const keys = deepCopy(this.deviceState.KB改键设置.所有改键信息);
+    await this.___获取所有按键信息(L);
+    // a state with no records of its own (nothing was shown yet) takes the reading
+    if (edited.所有按键.length > 0) Object.assign(m, edited);
+    if (keys.length > 0) this.deviceState.KB改键设置.所有改键信息 = keys;
   }
 
   async ___单按键恢复按键(keys: string[]): Promise<void> {

@@ -8,7 +8,10 @@ import type { DeviceState } from '../../state/deviceState.ts';
 import { DEFAULT_MATRIX_100 } from '../defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyCodec.ts';
 import { MagnetismParam as MP } from '../magnetism.ts';
-import { advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { TaskRegistry } from '../../devices/tasks/deviceTask.ts';
+import { KeyboardKeyTask } from './keyboardKeyTask.ts';
+import { removeKeyConfigStore } from './keyConfigStore.ts';
+import { advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
@@ -108,5 +111,24 @@ describe('the first magnetic write after connecting', () => {
     await advanceUntil(() => s.按键修改动作 === undefined);
     expect(m.list(MP.RT触发行程)[pos(KEY_Q)]).toBe(50);
     expect(m.list(MP.RT触发行程)[pos(KEY_E)]).toBe(35 + (pos(KEY_E) % 7));
+  });
+});
+
+describe('a travel edit the key task meets before its caches exist', () => {
+  it('is kept, the keyboard read, and the edit written', async () => {
+    const kb = keyboardWithStoredRapidTrigger();
+    const s = await plugAndReadKeyboard(road, kb);
+    // the cache of the keyboard's layers is gone (cleared, or its reading never ended)
+    removeKeyConfigStore(s.deviceType.id);
+    const task = TaskRegistry.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+    task.resetPrevState();
+    road.store.当前选中按键_单键 = 'KeyW';
+    road.store.设置按下(1.5);
+    expect(s.按键修改动作).toEqual({ type: '磁轴修改', keys: ['KeyW'] });
+    await advanceUntil(() => s.按键修改动作 === undefined);
+    expect(kb.keyboard.mem.list(MP.触发行程)[pos(KEY_W)]).toBe(150);
+    const w = s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')!;
+    expect(w.行程设置.type === '行程设置' && w.行程设置.行程按下).toBe(1.5);
+    expect(toasts).toEqual([]);
   });
 });
