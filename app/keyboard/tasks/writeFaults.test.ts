@@ -4,6 +4,7 @@
 // exactly when the write did not land.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimDevice, SimFaultKind } from '../../../simulator/device.ts';
+import { attachSimScreen, type SimScreen } from '../../../simulator/screen.ts';
 import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
 import { resetEventChannels, ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { resetRegistries } from '../../devices/registries.ts';
@@ -24,6 +25,7 @@ import { DEFAULT_MATRIX_100 } from '../defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyCodec.ts';
 import { MagnetismParam as MP } from '../magnetism.ts';
 import { settle } from '../testing/simKeyboard.ts';
+import { settingsTaskServices } from './keyboardSettingsTask.ts';
 import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 type Fault = 'none' | 'busy×20' | SimFaultKind | 'unplug';
@@ -74,14 +76,13 @@ interface Outcome {
 const landedMemory = new Map<string, string>();
 
 function expectRule(key: string, fault: Fault, o: Outcome): void {
-  const landed = o.deviceAfter !== o.deviceBefore;
+  // a write lands whole: a part of it on the device counts as not landed
+  const landed = landedMemory.has(key) ? o.deviceAfter === landedMemory.get(key) : o.deviceAfter !== o.deviceBefore;
   if (fault === 'none') {
     expect(landed, 'the fault-free write lands').toBe(true);
     landedMemory.set(key, o.deviceAfter);
   }
   if (landed) {
-    // a landing is the whole write, never a part of it
-    if (landedMemory.has(key)) expect(o.deviceAfter).toBe(landedMemory.get(key));
     expect(o.shownAfter).toBe(o.shownEdited);
     expect(failures()).toEqual([]);
   } else {
@@ -105,6 +106,8 @@ interface KbCtx {
 
 interface KbRoad {
   name: string;
+  /** Before the keyboard is plugged in. */
+  setup?(kb: SimKb): void;
   prepare?(c: KbCtx): Promise<void>;
   edit(c: KbCtx): void;
   device(c: KbCtx): unknown;
@@ -182,6 +185,23 @@ const KB_ROADS: KbRoad[] = [
     shown: (s) => s.灯效编辑.灯效rgb_frames[0]?.allKey.find((k) => k.key === 'KeyA')?.rgb,
   },
   {
+    // a picture cannot be read back: what the state shows stays the user's board, and the
+    // failure is told whenever the screen does not hold the whole picture
+    name: 'screen',
+    setup: (kb) => void screens.set(kb, attachSimScreen(kb.keyboard.fw, { width: 8, height: 4, oledVersion: 0x0102, maxFrameCount: 30 })),
+    prepare: async ({ state }) => {
+      settingsTaskServices.decodePicture = async (_name, w, h) => Array.from({ length: w * h }, (_, i) => ({ x: i % w, y: Math.floor(i / w), rgb: i % 3 === 0 ? 0xf80000 : 0x00fc00 }));
+      state.屏幕设置.屏幕尺寸 = { w: 8, h: 4, rgb: '16' };
+    },
+    edit: ({ state }) => {
+      state.屏幕设置.layer = 2;
+      state.屏幕设置.needUploadPic = ['board'];
+      state.屏幕设置.写入事件 = CallState.start;
+    },
+    device: ({ kb }) => screens.get(kb)?.pixels(0, 2) ?? null,
+    shown: () => '',
+  },
+  {
     name: 'report rate',
     edit: ({ state }) => {
       state.其他设置.reportRate = state.其他设置.reportRate === 2 ? 3 : 2;
@@ -192,6 +212,8 @@ const KB_ROADS: KbRoad[] = [
 ];
 
 const KB_LINKS: Link[] = ['usb', 'bt', '24g'];
+const screens = new Map<SimKb, SimScreen>();
+const savedSettingsServices = { ...settingsTaskServices };
 
 function keyboardStateOf(road: MainRoad, link: Link): DeviceState | undefined {
   return road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard' && s.deviceType.connect === link && s.KB改键设置.所有改键信息.length > 0);
@@ -204,6 +226,7 @@ async function keyboardCase(link: Link, r: KbRoad, fault: Fault): Promise<Outcom
   ToastSubject.subscribe((t) => void toasts.push(t));
   try {
     const kb = makeSimKeyboard(link);
+    r.setup?.(kb);
     const state = await plugAndReadKeyboard(road, kb);
     const c: KbCtx = { road, kb, state };
     await r.prepare?.(c);
@@ -234,6 +257,7 @@ async function keyboardCase(link: Link, r: KbRoad, fault: Fault): Promise<Outcom
     return { deviceBefore, deviceAfter: JSON.stringify(r.device(c)), shownBefore, shownEdited, shownAfter: JSON.stringify(r.shown(shown)) };
   } finally {
     road.dispose();
+    Object.assign(settingsTaskServices, savedSettingsServices);
   }
 }
 
