@@ -585,11 +585,16 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   async checkLowPowerModeChange(): Promise<void> {
     const v = this.deviceState.其他设置.低功耗模式是否开启;
-    if (this.prevPowerSaveMode === undefined || !this.ops.setKbPowerSaveMode || v === this.prevPowerSaveMode) return;
-    if (await this.ops.setKbPowerSaveMode(v)) {
+    const write = this.ops.setKbPowerSaveMode;
+    if (this.prevPowerSaveMode === undefined || !write) return;
+    await this.___setting('powerSave', this.prevPowerSaveMode, v, async () => {
+      if (!(await write.call(this.dev, v))) return false;
       this.prevPowerSaveMode = v;
       this.deviceState.其他设置.省电模式是否开启 = v;
-    }
+      return true;
+    }, () => {
+      if (this.prevPowerSaveMode !== undefined) this.deviceState.其他设置.低功耗模式是否开启 = this.prevPowerSaveMode;
+    });
   }
 
   ___同步磁轴按键模式数据(mode: string): void {
@@ -620,14 +625,28 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   async checkKeyMagnetismMode(): Promise<void> {
     const mode = this.deviceState.磁轴.磁轴键盘模式;
-    if (this.prevKeyMagnetismMode === undefined || !this.ops.setKeyMagnetismMode || mode === this.prevKeyMagnetismMode) return;
-    if (await this.ops.setKeyMagnetismMode(mode)) this.prevKeyMagnetismMode = mode;
+    const write = this.ops.setKeyMagnetismMode;
+    if (this.prevKeyMagnetismMode === undefined || !write) return;
+    await this.___setting('keyMagnetismMode', this.prevKeyMagnetismMode, mode, async () => {
+      if (!(await write.call(this.dev, mode))) return false;
+      this.prevKeyMagnetismMode = mode;
+      return true;
+    }, () => {
+      if (this.prevKeyMagnetismMode !== undefined) this.deviceState.磁轴.磁轴键盘模式 = this.prevKeyMagnetismMode as KbPreset;
+    });
   }
 
   async checkLed(): Promise<void> {
     const want = this.deviceState.light.openLight;
-    if (this.prevLedOnOff === undefined || !this.ops.setLedOnOff || want === this.prevLedOnOff) return;
-    if (await this.ops.setLedOnOff(want)) this.prevLedOnOff = want;
+    const write = this.ops.setLedOnOff;
+    if (this.prevLedOnOff === undefined || !write) return;
+    await this.___setting('ledOnOff', this.prevLedOnOff, want, async () => {
+      if (!(await write.call(this.dev, want))) return false;
+      this.prevLedOnOff = want;
+      return true;
+    }, () => {
+      if (this.prevLedOnOff !== undefined) this.deviceState.light.openLight = this.prevLedOnOff;
+    });
   }
 
   // ---- screens ----
