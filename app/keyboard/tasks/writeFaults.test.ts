@@ -14,7 +14,9 @@ import { KeyValue } from '../../layouts/keyCodes.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
 import { CommonDgCh585 } from '../../mouse/commonDgCh585.ts';
 import { CommonMsNRF54L } from '../../mouse/commonMsNRF54L.ts';
-import { MATRIX_A } from '../../mouse/mouseMatrices.ts';
+import { CommonMsPan1080 } from '../../mouse/commonMsPan1080.ts';
+import { MATRIX_A, MATRIX_B } from '../../mouse/mouseMatrices.ts';
+import { MousePan1080SyncTask } from '../../mouse/tasks/mousePan1080SyncTask.ts';
 import { MouseSyncTask } from '../../mouse/tasks/mouseSyncTask.ts';
 import { ReceiverLightTask } from '../../mouse/tasks/receiverLightTask.ts';
 import { mouseRig, receiverRig, type MouseRoad } from '../../mouse/testing/simMouse.ts';
@@ -156,6 +158,18 @@ const KB_ROADS: KbRoad[] = [
     },
   },
   {
+    name: 'magnetic records, whole board',
+    edit: ({ road }) => {
+      road.store.当前选中按键_多键 = ['KeyQ', 'KeyW'];
+      road.store.设置按下(1.5);
+    },
+    device: ({ kb }) => [KEY_Q, KEY_W].map((k) => kb.keyboard.mem.list(MP.触发行程)[pos(k)]),
+    shown: (s) => ['KeyQ', 'KeyW'].map((code) => {
+      const t = s.磁轴.所有按键.find((k) => k.按键 === code)?.行程设置;
+      return t?.type === '行程设置' ? t.行程按下 : undefined;
+    }),
+  },
+  {
     name: 'light',
     edit: ({ state }) => {
       const e = state.light.data[state.light.lightType];
@@ -223,7 +237,7 @@ async function keyboardCase(link: Link, r: KbRoad, fault: Fault): Promise<Outcom
   registerTestModel();
   const road = startMainRoad();
   toasts = [];
-  ToastSubject.subscribe((t) => void toasts.push(t));
+  const unsubscribe = ToastSubject.subscribe((t) => void toasts.push(t));
   try {
     const kb = makeSimKeyboard(link);
     r.setup?.(kb);
@@ -239,7 +253,11 @@ async function keyboardCase(link: Link, r: KbRoad, fault: Fault): Promise<Outcom
     else if (fault !== 'none') kb.keyboard.fw.device.failNext(fault, 1);
     r.edit(c);
     const shownEdited = JSON.stringify(r.shown(state));
-    await advanceBy(3_000);
+    // until the keyboard has no write left to do (a whole board over a slow link takes a while)
+    const idle = () => state.按键修改动作 === undefined && state.灯效编辑.写入自定义层 === CallState.none && state.屏幕设置.写入事件 === CallState.none;
+    await advanceBy(1_000);
+    for (let t = 0; t < 60_000 && !idle(); t += 500) await advanceBy(500);
+    await advanceBy(1_000);
     let shown = state;
     if (fault === 'unplug') {
       expect(road.bus.devices.has(kb.device)).toBe(false);
@@ -256,6 +274,8 @@ async function keyboardCase(link: Link, r: KbRoad, fault: Fault): Promise<Outcom
     kb.keyboard.fw.device.clearFaults();
     return { deviceBefore, deviceAfter: JSON.stringify(r.device(c)), shownBefore, shownEdited, shownAfter: JSON.stringify(r.shown(shown)) };
   } finally {
+    // what the program tells when the test takes the keyboard away is no part of the case
+    unsubscribe();
     road.dispose();
     Object.assign(settingsTaskServices, savedSettingsServices);
   }
@@ -331,7 +351,8 @@ const MOUSE_ROADS: MouseWriteRoad[] = [
       e.亮度_value = e.亮度_value === 2 ? 3 : 2;
       e.color_value = 0x00ff00;
     },
-    device: ({ mouse }) => Array.from(mouse.mem.light),
+    // (a Pan1080 mouse keeps its light in option record 0)
+    device: ({ mouse }) => [Array.from(mouse.mem.light), Array.from(mouse.mem.block0)],
     shown: currentLight,
   },
 ];
@@ -356,14 +377,19 @@ function resetWorld(): void {
   ToastSubject.subscribe((t) => void toasts.push(t));
 }
 
-async function mouseCase(link: MouseRoad, r: MouseWriteRoad, fault: Fault): Promise<Outcome> {
+type MouseKind = 'ch585' | 'pan1080';
+
+async function mouseCase(kind: MouseKind, link: MouseRoad, r: MouseWriteRoad, fault: Fault): Promise<Outcome> {
   resetWorld();
   const extra = { layer: 2, lightLayout: { LightAlwaysOn: {}, LightBreath: {} } };
-  const rig = await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: MATRIX_A, profiles: 2 }, link, extra);
-  const tasks: MouseSyncTask[] = [];
+  const rig =
+    kind === 'ch585'
+      ? await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: MATRIX_A, profiles: 2 }, link, extra)
+      : await mouseRig(CommonMsPan1080, { kind: 'pan1080', deviceId: 9300, matrix: MATRIX_B, profiles: 2 }, link, extra);
+  const tasks: Array<MouseSyncTask | MousePan1080SyncTask> = [];
   const read = async () => {
     const state = new DeviceState({ deviceType: rig.dev.deviceType });
-    const task = new MouseSyncTask(rig.dev as never, state);
+    const task = kind === 'ch585' ? new MouseSyncTask(rig.dev as never, state) : new MousePan1080SyncTask(rig.dev as never, state);
     tasks.push(task);
     await settle(task.writeToAppState());
     return { state, task };
@@ -391,15 +417,19 @@ async function mouseCase(link: MouseRoad, r: MouseWriteRoad, fault: Fault): Prom
     rig.firmware.device.clearFaults();
     return { deviceBefore, deviceAfter: JSON.stringify(r.device(c)), shownBefore, shownEdited, shownAfter };
   } finally {
+    // (what the program tells when the test takes the mouse away is no part of the case)
+    toasts = toasts.slice();
     for (const t of tasks) t.stop();
     rig.destroy();
   }
 }
 
-describe.each(MOUSE_LINKS)('mouse over %s', (link) => {
-  describe.each(MOUSE_ROADS.map((r) => [r.name, r] as const))('%s', (name, r) => {
-    it.each(FAULTS)('%s', async (fault) => {
-      expectRule(`mouse/${link}/${name}`, fault, await mouseCase(link, r, fault));
+describe.each(['ch585', 'pan1080'] as MouseKind[])('%s mouse', (kind) => {
+  describe.each(MOUSE_LINKS)('over %s', (link) => {
+    describe.each(MOUSE_ROADS.map((r) => [r.name, r] as const))('%s', (name, r) => {
+      it.each(FAULTS)('%s', async (fault) => {
+        expectRule(`mouse/${kind}/${link}/${name}`, fault, await mouseCase(kind, link, r, fault));
+      });
     });
   });
 });
