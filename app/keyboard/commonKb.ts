@@ -37,6 +37,7 @@ import {
   unitsToTravel,
   type DecodedKeyMode,
   type MagneticKeyRecord,
+  type MagnetismReadLists,
   type MagnetismWriteCopy,
 } from './magnetism.ts';
 import { UpgradeResult, type UpgradeProgress } from './upgradeResult.ts';
@@ -153,6 +154,8 @@ export class CommonKb extends HidDeviceBase {
   /** Switch types by code; a model may give its own list. */
   switchTypes: ReadonlyArray<[number, string]> = DEFAULT_SWITCH_TYPES;
   上一笔的磁轴数据: MagnetismWriteCopy | undefined = undefined;
+  /** The travel lists of the last whole-board read, in device units (absent before one). */
+  ___magnetismRead: MagnetismReadLists | undefined = undefined;
   _callbackJiaoZhunXinXiMark = false;
   /** Device units per millimetre, from the keyboard's travel precision. */
   磁轴行程步进倍数 = 100;
@@ -706,16 +709,18 @@ export class CommonKb extends HidDeviceBase {
     const travel = await two(MP.触发行程);
     const lift = await two(MP.抬起行程);
     const dead = await two(MP.死区);
-    const anyFire = keys.some((k) => k.fire);
     const has = (o: string) => keys.some((k) => k.option === o);
-    const rtPress = anyFire ? await two(MP.RT触发行程) : zeros();
-    const rtLift = anyFire ? await two(MP.RT抬起行程) : zeros();
+    // the keyboard keeps rapid-trigger travels for keys whose rapid trigger is off too, and
+    // every whole-board write sends those lists: they are read whatever the key modes say
+    const rtPress = await two(MP.RT触发行程);
+    const rtLift = await two(MP.RT抬起行程);
     const dyn = has('dks') ? await two(MP.动态键程的起始行程) : zeros();
     const trig = has('dks') ? await this._getMulitMagnetismCMD(MP.所有按键动态键程可选标志, 8) : new Array<number>(512).fill(0);
     const mt = has('mt') ? await this._getMulitMagnetismCMD(MP.MT的长按时间, 2) : zeros();
     const snap = has('snap') ? await this._getMulitMagnetismCMD(MP.Snap对号, 2) : zeros();
     const axis = this.支持更换轴体 ? await this._getMulitMagnetismCMD(MP.轴体类型, 2) : zeros();
     const top = this.get支持顶部死区() ? await this._getMulitMagnetismCMD(MP.顶部死区, 2) : zeros();
+    this.___magnetismRead = { travels: travel, liftTravels: lift, deadZoneTravels: dead, firePressTravels: rtPress, fireLiftTravels: rtLift };
     return keys.map((k) => {
       const p = k.pos;
       const rec: MagneticKeyRecord = {
@@ -765,13 +770,13 @@ export class CommonKb extends HidDeviceBase {
    * The records laid on their matrix positions: `per(f, missing)` answers one list over all
    * positions, `f` of the record there or `missing` where there is none.
    */
-  protected ___magnetismByPosition(records: MagneticKeyRecord[]): (f: (r: MagneticKeyRecord) => number, missing?: number) => number[] {
+  protected ___magnetismByPosition(records: MagneticKeyRecord[]): (f: (r: MagneticKeyRecord, pos: number) => number, missing?: number) => number[] {
     const at = new Array<MagneticKeyRecord | undefined>(MATRIX_POSITIONS).fill(undefined);
     for (const r of records ?? []) {
       const pos = r ? this.findIndexInDefaultMatrix(r.original, r.index ?? 0) : undefined;
       if (pos !== undefined && pos < MATRIX_POSITIONS) at[pos] = r;
     }
-    return (f, missing = 0) => at.map((r) => (r ? f(r) : missing));
+    return (f, missing = 0) => at.map((r, pos) => (r ? f(r, pos) : missing));
   }
 
   /** The whole-board lists of a magnetism write, travels in device units (the top dead zone unbounded). */
@@ -779,14 +784,17 @@ export class CommonKb extends HidDeviceBase {
     const step = this.get磁轴行程步进倍数();
     const per = this.___magnetismByPosition(records);
     const u = (v: unknown) => travelToUnits(v ?? 0, step);
+    // a travel the record does not carry (a dynamic-keystroke key has no press travel) keeps
+    // what the keyboard gave when it was last read or written
+    const held = (list: keyof MagnetismReadLists, v: unknown, pos: number) => (v === undefined || v === null ? (this.上一笔的磁轴数据?.[list]?.[pos] ?? this.___magnetismRead?.[list]?.[pos] ?? 0) : u(v));
     return {
       options: per((r) => this._magnetismModesOptionToNum(String(r.option ?? 'normal'), !!r.fire)),
-      travels: per((r) => u(r.travel)),
-      liftTravels: per((r) => u(r.liftTravel)),
-      firePressTravels: per((r) => u(r.firePressTravel)),
-      fireLiftTravels: per((r) => u(r.fireLiftTravel)),
+      travels: per((r, p) => held('travels', r.travel, p)),
+      liftTravels: per((r, p) => held('liftTravels', r.liftTravel, p)),
+      firePressTravels: per((r, p) => held('firePressTravels', r.firePressTravel, p)),
+      fireLiftTravels: per((r, p) => held('fireLiftTravels', r.fireLiftTravel, p)),
       topDeadZoneTravels: per((r) => u(r.topDeadZoneTravel)),
-      deadZoneTravels: per((r) => u(r.deadZoneTravel)),
+      deadZoneTravels: per((r, p) => held('deadZoneTravels', r.deadZoneTravel, p)),
       dynamicTravels: per((r) => u(r.dynamicTravel)),
       mt_times: per((r) => mtTimeToUnits(r.mt_time ?? 0)),
       bindKeyOriginals: per((r) => (r.bindKeyOriginal ? Number(r.bindKeyOriginal) : 0)),

@@ -139,12 +139,22 @@ describe('Yc500 magnetic switches', () => {
     expect(y.listLog).toEqual([]);
   });
 
-  it('without rapid trigger every key reads 1 / step for both rapid-trigger travels and the lists 2 and 3 are not read', async () => {
-    const { r } = await rig(true, 100);
+  it('without rapid trigger on any key the rapid-trigger travels the keyboard holds are read, and a whole-board write sends them back unchanged', async () => {
+    const { r, y } = await rig(true, 100);
+    const m = r.keyboard.mem;
+    m.list(2)[posOf(KEY_S)] = 29;
+    m.list(3)[posOf(KEY_S)] = 19;
     r.clear();
     const back = await settle(r.kb.getMultiMagnetismInfo());
     expect(back.length).toBeGreaterThan(50);
-    expect(back.every((k) => k.firePressTravel === 0.01 && k.fireLiftTravel === 0.01)).toBe(true);
-    expect(r.frames().map((f) => f[1])).not.toContain(2);
+    expect(back.filter((k) => k.original !== KEY_S).every((k) => k.firePressTravel === 0.01 && k.fireLiftTravel === 0.01)).toBe(true);
+    expect(back.find((k) => k.original === KEY_S)).toMatchObject({ fire: false, firePressTravel: 0.3, fireLiftTravel: 0.2 });
+    expect(r.frames().map((f) => f[1])).toEqual(expect.arrayContaining([2, 3]));
+    // the first whole-board write (every list) keeps them
+    const a = back.find((k) => k.original === KEY_A)!;
+    a.travel = 1.2;
+    expect(await settle(r.kb.setMultiMagnetismInfo(back))).toBe(true);
+    expect(y.listLog.some((l) => l[0] === 2)).toBe(true);
+    expect([m.list(2)[posOf(KEY_S)], m.list(3)[posOf(KEY_S)]]).toEqual([29, 19]);
   });
 });

@@ -189,9 +189,10 @@ export class CommonKbYc500 extends CommonKbLegacy {
     const lift = await list(MP.抬起行程);
     const dead = await list(MP.死区);
     const has = (o: string) => keys.some((k) => k.option === o);
-    const anyFire = keys.some((k) => k.fire);
-    const rtPress = anyFire ? await list(MP.RT触发行程) : zeros();
-    const rtLift = anyFire ? await list(MP.RT抬起行程) : zeros();
+    // read whatever the key modes say: the keyboard keeps rapid-trigger travels for keys whose
+    // rapid trigger is off, and every whole-board write sends these lists back
+    const rtPress = await list(MP.RT触发行程);
+    const rtLift = await list(MP.RT抬起行程);
     const dyn = has('dks') ? await list(MP.动态键程的起始行程) : zeros();
     const trig = has('dks') ? await this._getMulitMagnetismCMD(MP.所有按键动态键程可选标志, 8) : new Array<number>(512).fill(0);
     const mt = has('mt') ? await list(MP.MT的长按时间) : zeros();

@@ -95,6 +95,9 @@ export interface MagnetismWriteCopy {
   dksList: MagneticKeyRecord[];
 }
 
+/** The travel lists a whole-board read always gives, in device units per matrix position. */
+export type MagnetismReadLists = Pick<MagnetismWriteCopy, 'travels' | 'liftTravels' | 'deadZoneTravels' | 'firePressTravels' | 'fireLiftTravels'>;
+
 /** The four trigger-mode bytes of a DKS key (missing ones 0). */
 export function triggerModeBytes(v: unknown): number[] {
   const m = Array.isArray(v) ? v.slice(0, 4).map((x) => Number(x) & 0xff) : [0, 0, 0, 0];

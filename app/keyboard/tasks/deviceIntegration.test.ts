@@ -23,6 +23,7 @@ import { findIndexInMatrix } from '../keyCodec.ts';
 import { findQz5088DeviceTable } from '../loaders/loaderTables.generated.ts';
 import { screenClockServices } from '../screen.ts';
 import { LIGHT_WRITE_FAILED, settingsTaskServices } from './keyboardSettingsTask.ts';
+import { WRITE_TRIES } from './writeRule.ts';
 import { SYSTEM_INFO_STARTED, systemInfoServices, systemInfoTimes, type SystemInfoReadings } from './systemInfoSync.ts';
 import { TaskBuilder } from './taskBuilder.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
@@ -473,8 +474,8 @@ describe('light-editor writes the keyboard refuses', () => {
     kb.keyboard.mem.pictures[1].set([0x0a, 0x0b, 0x0c], a * 3);
     s.灯效编辑.灯效rgb_frames = [frameOf(0xff0000)];
     s.灯效编辑.写入自定义层_index = 1;
-    // the keyboard is busy for the first chunk, then answers again
-    kb.device.failNext('busy', 1);
+    // the keyboard is busy for the first chunk of every try, then answers again
+    kb.device.failNext('busy', WRITE_TRIES);
     s.灯效编辑.写入自定义层 = CallState.start;
     await until(() => s.灯效编辑.写入自定义层 === CallState.none);
     expect(failures()).toHaveLength(1);
@@ -515,7 +516,7 @@ describe('light-editor writes the keyboard refuses', () => {
     startRoad();
     const kb = makeSimKeyboard('usb');
     const s = await plugAndRead(kb);
-    vi.spyOn(devOf(s), 'setLightPic').mockRejectedValueOnce(new Error('channel gone'));
+    vi.spyOn(devOf(s), 'setLightPic').mockRejectedValue(new Error('channel gone'));
     s.灯效编辑.灯效rgb_frames = [frameOf(5)];
     s.灯效编辑.写入自定义层 = CallState.start;
     await until(() => s.灯效编辑.写入自定义层 === CallState.none, 10_000);

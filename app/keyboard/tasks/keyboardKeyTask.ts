@@ -1,7 +1,7 @@
 // The keyboard key task: reads a keyboard's key layers, Fn layers and magnetic records into its
 // state (through the per-device-type cache) and writes the store's key actions back.
 import { deepEqual } from '../../core/deepEqual.ts';
-import { ToastSubject, VendorEventSubject, type VendorEvent } from '../../devices/events.ts';
+import { VendorEventSubject, type VendorEvent } from '../../devices/events.ts';
 import { deviceLock } from '../../devices/tasks/deviceLock.ts';
 import type { DeviceTask } from '../../devices/tasks/deviceTask.ts';
 import { persistDeviceState } from '../../devices/tasks/persistDeviceState.ts';
@@ -15,6 +15,7 @@ import type { CommonKb } from '../commonKb.ts';
 import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, type KeyConfig } from '../keyCodec.ts';
 import { TravelPrecision, type MagneticKeyRecord } from '../magnetism.ts';
 import { buildDefaultRecord, currentTravelDefaults } from './defaultRecord.ts';
+import { WriteRule } from './writeRule.ts';
 import {
   ADVANCED_OPTIONS,
   advancedSubLayer0Binding,
@@ -52,8 +53,6 @@ export const KEY_WRITE_FAILED = '按键设置写入失败，请重试';
 
 const PAIR_TYPES = new Set(['ConfigSnap', 'ConfigMDS']);
 
-type Outcome = 'done' | 'failed';
-
 /** A device object's own kind, falling back to its descriptor's. */
 export function deviceObjectType(dev: unknown): string | undefined {
   const o = dev as { type?: unknown; deviceType?: { type?: unknown } } | undefined;
@@ -75,8 +74,9 @@ export class KeyboardKeyTask implements DeviceTask {
   maxMacro = 50;
   /** Passes a pending action may fail before the task gives up on it and says so. */
   maxActionAttempts = 3;
-  private ___attempts = 0;
   private ___failed = false;
+  /** The failure rule of this task's writes. */
+  private readonly ___rule = new WriteRule();
   private ___subscribed = false;
 
   constructor(device: CommonKb, state: DeviceState) {
@@ -254,6 +254,9 @@ export class KeyboardKeyTask implements DeviceTask {
   stop(): void {
     if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
     this.___subscribed = false;
+    // a key change still waiting for its write is lost with the keyboard: the user is told
+    const waiting = this.deviceState.按键修改动作;
+    this.___rule.stop(waiting && waiting.type !== '切换设备' ? [KEY_WRITE_FAILED] : []);
   }
 
   resetPrevState(): void {
@@ -479,9 +482,15 @@ export class KeyboardKeyTask implements DeviceTask {
   async ___check当前层磁轴按键变化(keys: string[], mode?: 'snap'): Promise<void> {
     if (!keys?.length) return;
     const L = this.deviceState.KB改键设置.当前按键层;
+    // without the layer's cached settings the write has nothing to compare with: the keyboard
+    // is read first, and the user's edit is kept and written after it
+    if (!this.___cachedMagnetic(L) || this.___cachedLayers(L).length !== 4) await this.___readKeepingEdits(L);
     const M = deepCopy(this.___cachedMagnetic(L)?.modes);
     const S = deepCopy(this.___cachedLayers(L));
-    if (!M || S.length !== 4) return;
+    if (!M || S.length !== 4) {
+      this.___failed = true;
+      return;
+    }
     for (const m of M) {
       if (!ADVANCED_OPTIONS.has(String(m.option))) continue;
       m.configs = subLayersOf(String(m.option)).map((s) => S[s].configs.find((x) => sameKey(x, m.original, m.index ?? 0)) ?? forbiddenBinding(m.original, m.index ?? 0));
@@ -527,6 +536,17 @@ export class KeyboardKeyTask implements DeviceTask {
       .map((r) => ({ key1: pageKeyCode(r.original, r.index ?? 0) ?? '', key2: pageKeyCode(Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)) ?? '' }))
       .filter((p, n, all) => p.key1 && p.key2 && !all.slice(0, n).some((o) => o.key1 === p.key2 && o.key2 === p.key1));
     this.___存储按键信息(S, [{ profile: L, modes: U }]);
+  }
+
+  /** Reads the layer into the cache while the state keeps the user's magnetic records. */
+  private async ___readKeepingEdits(L: number): Promise<void> {
+    const m = this.deviceState.磁轴;
+    const edited = { 所有按键: deepCopy(m.所有按键), snapKeys: deepCopy(m.snapKeys), mdsKeys: deepCopy(m.mdsKeys) };
+    const keys = deepCopy(this.deviceState.KB改键设置.所有改键信息);
+    await this.___获取所有按键信息(L);
+    // a state with no records of its own (nothing was shown yet) takes the reading
+    if (edited.所有按键.length > 0) Object.assign(m, edited);
+    if (keys.length > 0) this.deviceState.KB改键设置.所有改键信息 = keys;
   }
 
   async ___单按键恢复按键(keys: string[]): Promise<void> {
@@ -703,6 +723,19 @@ export class KeyboardKeyTask implements DeviceTask {
     const action = s.按键修改动作;
     if (!action) return;
     await LightSync.stopLight(this.___descriptor.devAddr);
+    // a refused write is tried again on the next pass; after a few the user is told and the
+    // state shows what the keyboard really has
+    const landed = await this.___rule.attempt('keys', () => this.___runAction(action), () => this.___restoreStateFromCache(), { message: KEY_WRITE_FAILED, tries: this.maxActionAttempts });
+    if (!landed && this.___rule.failing('keys')) {
+      if (s.按键修改动作 === action) return;
+      this.___rule.settle('keys');
+    }
+    if (s.按键修改动作 === action) s.按键修改动作 = undefined;
+    persistDeviceState(this.___descriptor.devAddr, s);
+  }
+
+  /** Writes one pending action; true when every write it needed was taken. */
+  private async ___runAction(action: NonNullable<DeviceState['按键修改动作']>): Promise<boolean> {
     this.___failed = false;
     const keys = action.keys ?? [];
     switch (action.type) {
@@ -737,19 +770,9 @@ export class KeyboardKeyTask implements DeviceTask {
       default:
         break;
     }
-    const outcome: Outcome = this.___failed ? 'failed' : 'done';
+    const failed = this.___failed;
     this.___failed = false;
-    // a refused write is tried again on the next pass; after a few the user is told and the
-    // state shows what the keyboard really has
-    if (outcome === 'failed' && s.按键修改动作 === action) {
-      this.___attempts++;
-      if (this.___attempts < this.maxActionAttempts) return;
-      ToastSubject.next({ type: 'error', message: KEY_WRITE_FAILED });
-      this.___restoreStateFromCache();
-    }
-    this.___attempts = 0;
-    if (s.按键修改动作 === action) s.按键修改动作 = undefined;
-    persistDeviceState(this.___descriptor.devAddr, s);
+    return !failed;
   }
 }
 

@@ -19,6 +19,7 @@ import type { ImageFrameRecord, WeatherInfo } from '../screen.ts';
 import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from './deviceStateConverters.ts';
 import { deepCopy, loadKeyConfigStore } from './keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
+import { tellWriteFailed, WriteRule } from './writeRule.ts';
 
 /** Error toast of a light-editor write the keyboard refused. */
 export const LIGHT_WRITE_FAILED = '灯光写入失败，请重试';
@@ -111,6 +112,10 @@ export class KeyboardSettingsTask implements DeviceTask {
   /** The progress ticker of this keyboard's screen erase (each keyboard has its own). */
   screenEraseTimer: ReturnType<typeof setInterval> | undefined = undefined;
   private ___subscribed = false;
+  /** The failure rule of this task's writes. */
+  readonly ___rule = new WriteRule();
+  /** Per custom light layer, the colours the keyboard holds (as last read or written). */
+  private readonly ___layerColours = new Map<number, Array<{ key: string; rgb: number }>>();
 
   constructor(device: CommonKb, state: DeviceState) {
     this.dev = device;
@@ -204,13 +209,27 @@ export class KeyboardSettingsTask implements DeviceTask {
     // without a reading the keyboard's setting is unknown: nothing is written blind
     if (!entry || this.prevLight === undefined) return;
     const next = settingOf(entry, light.lightType);
-    await this.___checkChanges(this.prevLight, next, async () => {
-      if (await this.dev.setLightSetting(next)) {
+    if (deepEqual(this.prevLight, next)) return this.___rule.settle('light');
+    await this.___rule.attempt(
+      'light',
+      async () => {
+        if (!(await this.dev.setLightSetting(next))) return false;
         this.prevLight = next;
         entry.isInitialized = true;
         settingsTaskServices.saveLightSettings(light, this.___id);
-      }
-    });
+        return true;
+      },
+      () => this.___showLight(light, this.prevLight),
+      { message: LIGHT_WRITE_FAILED },
+    );
+  }
+
+  /** The state's light back to the setting the keyboard holds. */
+  private ___showLight(light: DeviceState['light'], held: LightRecord | undefined): void {
+    if (!held) return;
+    if (held.type === 'LightOff') this.ensureLightOffDataEntry();
+    light.lightType = held.type;
+    light.data[held.type] = lightEntry(light.data[held.type], held, held.bright, held.speed);
   }
 
   private ___sideLayout(): Array<{ type?: string; name?: string; maxSpeed?: number; maxValue?: number }> {
@@ -258,13 +277,19 @@ export class KeyboardSettingsTask implements DeviceTask {
     const entry = side.data[side.lightType];
     if (!entry || this.prevLightSide === undefined) return;
     const next = settingOf(entry, side.lightType);
-    await this.___checkChanges(this.prevLightSide, next, async () => {
-      if (await this.dev.setSideLightSetting(next)) {
+    if (deepEqual(this.prevLightSide, next)) return this.___rule.settle('sideLight');
+    await this.___rule.attempt(
+      'sideLight',
+      async () => {
+        if (!(await this.dev.setSideLightSetting(next))) return false;
         this.prevLightSide = next;
         entry.isInitialized = true;
         settingsTaskServices.saveSideLightSettings(side, this.___id);
-      }
-    });
+        return true;
+      },
+      () => this.___showLight(side, this.prevLightSide),
+      { message: LIGHT_WRITE_FAILED },
+    );
   }
 
   private ___picKeys(frameIndex: number): LightPicKey[] {
@@ -280,7 +305,7 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   /** Tells the user that the keyboard refused a light-editor write. */
   private ___lightWriteFailed(): void {
-    ToastSubject.next({ type: 'error', message: LIGHT_WRITE_FAILED });
+    tellWriteFailed(LIGHT_WRITE_FAILED);
   }
 
   /** Frame 0 from a custom layer of the keyboard; false when the keyboard gave nothing. */
@@ -292,9 +317,23 @@ export class KeyboardSettingsTask implements DeviceTask {
       const key = KeyCodeMap.hidCodeMapHtmlCode(k.hid, k.index || undefined);
       return key ? [{ key, rgb: k.rgb }] : [];
     });
-    if (e.灯效rgb_frames.length === 0) e.灯效rgb_frames.push({ allKey, delay: 0 });
-    else e.灯效rgb_frames[0] = { allKey, delay: 0 };
+    this.___layerColours.set(layer, allKey.map((k) => ({ ...k })));
+    this.___showLayer(allKey);
     return true;
+  }
+
+  private ___showLayer(allKey: Array<{ key: string; rgb: number }>): void {
+    const e = this.deviceState.灯效编辑;
+    const copy = allKey.map((k) => ({ ...k }));
+    if (e.灯效rgb_frames.length === 0) e.灯效rgb_frames.push({ allKey: copy, delay: 0 });
+    else e.灯效rgb_frames[0] = { allKey: copy, delay: 0 };
+  }
+
+  /** Frame 0 back to what the keyboard's custom layer holds (read again when not known). */
+  private async ___showHeldLayer(layer: number): Promise<void> {
+    const held = this.___layerColours.get(layer);
+    if (held) this.___showLayer(held);
+    else await this.___readLayerIntoFrame0(layer).catch(() => false);
   }
 
   async checkLightEdit(): Promise<void> {
@@ -312,17 +351,26 @@ export class KeyboardSettingsTask implements DeviceTask {
     if (e.写入自定义层 === CallState.start) {
       e.写入自定义层 = CallState.ing;
       const layer = e.写入自定义层_index;
+      let again = false;
       try {
-        if (e.灯效rgb_frames.length > 0 && !(await this.dev.setLightPic(this.___picKeys(0), layer))) {
-          this.___lightWriteFailed();
-          // the state shows what the keyboard's layer really holds
-          await this.___readLayerIntoFrame0(layer).catch(() => false);
+        if (e.灯效rgb_frames.length > 0) {
+          const frame = e.灯效rgb_frames[0];
+          const ok = await this.___rule.attempt(
+            `lightLayer${layer}`,
+            async () => {
+              if (!(await this.dev.setLightPic(this.___picKeys(0), layer))) return false;
+              this.___layerColours.set(layer, (frame?.allKey ?? []).map((k) => ({ key: k.key, rgb: k.rgb })));
+              return true;
+            },
+            // the editor shows what the keyboard's layer really holds
+            () => this.___showHeldLayer(layer),
+            { message: LIGHT_WRITE_FAILED },
+          );
+          again = !ok && this.___rule.failing(`lightLayer${layer}`);
         }
-      } catch (err) {
-        console.warn('[KeyboardSettingsTask] custom layer write failed:', err);
-        this.___lightWriteFailed();
       } finally {
-        e.写入自定义层 = CallState.none;
+        // a refused layer is sent again on the next pass, until the rule gives up
+        e.写入自定义层 = again ? CallState.start : CallState.none;
       }
     }
     if (e.写入动态灯效 === CallState.start) {
@@ -376,22 +424,44 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   async checkOtherChange(): Promise<void> {
     const o = this.deviceState.其他设置;
-    await this.___checkChanges(this.prevSleepTime, o.sleepTime, async () => {
-      if (await this.dev.setSleepTime(o.sleepTime)) this.prevSleepTime = deepCopy(o.sleepTime);
+    await this.___setting('sleepTime', this.prevSleepTime, o.sleepTime, async () => {
+      if (!(await this.dev.setSleepTime(o.sleepTime))) return false;
+      this.prevSleepTime = deepCopy(o.sleepTime);
+      return true;
+    }, () => {
+      if (this.prevSleepTime !== undefined) o.sleepTime = deepCopy(this.prevSleepTime);
     });
     if (this.prevReportRate !== undefined) {
-      await this.___checkChanges(this.prevReportRate, o.reportRate, async () => {
-        if (await this.dev.setReportRate(o.reportRate)) this.prevReportRate = o.reportRate;
+      await this.___setting('reportRate', this.prevReportRate, o.reportRate, async () => {
+        if (!(await this.dev.setReportRate(o.reportRate))) return false;
+        this.prevReportRate = o.reportRate;
+        return true;
+      }, () => {
+        if (this.prevReportRate !== undefined) o.reportRate = this.prevReportRate;
       });
     }
     if (this.prevAutoOsen !== undefined) {
-      await this.___checkChanges(this.prevAutoOsen, o.autoOsen, async () => {
-        if (await this.dev.setAutoOsen(Number(o.autoOsen))) this.prevAutoOsen = deepCopy(o.autoOsen);
+      await this.___setting('autoOsen', this.prevAutoOsen, o.autoOsen, async () => {
+        if (!(await this.dev.setAutoOsen(Number(o.autoOsen)))) return false;
+        this.prevAutoOsen = deepCopy(o.autoOsen);
+        return true;
+      }, () => {
+        o.autoOsen = deepCopy(this.prevAutoOsen) as typeof o.autoOsen;
       });
     }
-    await this.___checkChanges(this.prevDebounce, o.debounce, async () => {
-      if (await this.dev.setDeBounce(o.debounce)) this.prevDebounce = o.debounce;
+    await this.___setting('debounce', this.prevDebounce, o.debounce, async () => {
+      if (!(await this.dev.setDeBounce(o.debounce))) return false;
+      this.prevDebounce = o.debounce;
+      return true;
+    }, () => {
+      if (this.prevDebounce !== undefined) o.debounce = this.prevDebounce;
     });
+  }
+
+  /** One setting's write when the state differs from what the keyboard holds, under the failure rule. */
+  private async ___setting<T>(road: string, held: T, current: T, write: () => Promise<boolean>, showHeld: () => void): Promise<void> {
+    if (deepEqual(held, current)) return this.___rule.settle(road);
+    await this.___rule.attempt(road, write, showHeld);
   }
 
   // ---- keyboard options ----
@@ -428,8 +498,20 @@ export class KeyboardSettingsTask implements DeviceTask {
     }
     if (this.prevKBOption === undefined) return;
     const next = this.___optionRecord();
-    await this.___checkChanges(this.prevKBOption, next, async () => {
-      if (await this.dev.setKBOption(next)) this.prevKBOption = next;
+    await this.___setting('kbOption', this.prevKBOption, next, async () => {
+      if (!(await this.dev.setKBOption(next))) return false;
+      this.prevKBOption = next;
+      return true;
+    }, () => {
+      const r = this.prevKBOption;
+      if (!r) return;
+      const m = this.deviceState.磁轴;
+      const k = this.deviceState.KB改键设置;
+      m.防误触模式 = r.防误触开关;
+      m.RTStab_value = r.RTStab;
+      m.WASDSwap = r.WASDSwap;
+      k.当前Fn系统 = r.system;
+      k.当前Fn按键层 = r.fnIndex;
     });
   }
 
@@ -503,11 +585,16 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   async checkLowPowerModeChange(): Promise<void> {
     const v = this.deviceState.其他设置.低功耗模式是否开启;
-    if (this.prevPowerSaveMode === undefined || !this.ops.setKbPowerSaveMode || v === this.prevPowerSaveMode) return;
-    if (await this.ops.setKbPowerSaveMode(v)) {
+    const write = this.ops.setKbPowerSaveMode;
+    if (this.prevPowerSaveMode === undefined || !write) return;
+    await this.___setting('powerSave', this.prevPowerSaveMode, v, async () => {
+      if (!(await write.call(this.dev, v))) return false;
       this.prevPowerSaveMode = v;
       this.deviceState.其他设置.省电模式是否开启 = v;
-    }
+      return true;
+    }, () => {
+      if (this.prevPowerSaveMode !== undefined) this.deviceState.其他设置.低功耗模式是否开启 = this.prevPowerSaveMode;
+    });
   }
 
   ___同步磁轴按键模式数据(mode: string): void {
@@ -538,14 +625,28 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   async checkKeyMagnetismMode(): Promise<void> {
     const mode = this.deviceState.磁轴.磁轴键盘模式;
-    if (this.prevKeyMagnetismMode === undefined || !this.ops.setKeyMagnetismMode || mode === this.prevKeyMagnetismMode) return;
-    if (await this.ops.setKeyMagnetismMode(mode)) this.prevKeyMagnetismMode = mode;
+    const write = this.ops.setKeyMagnetismMode;
+    if (this.prevKeyMagnetismMode === undefined || !write) return;
+    await this.___setting('keyMagnetismMode', this.prevKeyMagnetismMode, mode, async () => {
+      if (!(await write.call(this.dev, mode))) return false;
+      this.prevKeyMagnetismMode = mode;
+      return true;
+    }, () => {
+      if (this.prevKeyMagnetismMode !== undefined) this.deviceState.磁轴.磁轴键盘模式 = this.prevKeyMagnetismMode as KbPreset;
+    });
   }
 
   async checkLed(): Promise<void> {
     const want = this.deviceState.light.openLight;
-    if (this.prevLedOnOff === undefined || !this.ops.setLedOnOff || want === this.prevLedOnOff) return;
-    if (await this.ops.setLedOnOff(want)) this.prevLedOnOff = want;
+    const write = this.ops.setLedOnOff;
+    if (this.prevLedOnOff === undefined || !write) return;
+    await this.___setting('ledOnOff', this.prevLedOnOff, want, async () => {
+      if (!(await write.call(this.dev, want))) return false;
+      this.prevLedOnOff = want;
+      return true;
+    }, () => {
+      if (this.prevLedOnOff !== undefined) this.deviceState.light.openLight = this.prevLedOnOff;
+    });
   }
 
   // ---- screens ----
@@ -648,7 +749,11 @@ export class KeyboardSettingsTask implements DeviceTask {
         console.warn('[KeyboardSettingsTask] picture not sent:', e);
         ok = false;
       }
-      if (!ok) s.state = { progress: 0, errMsg: SCREEN_TEXTS.sendFailed };
+      if (!ok) {
+        s.state = { progress: 0, errMsg: SCREEN_TEXTS.sendFailed };
+        // a picture takes long to send: one try, then the user is told
+        tellWriteFailed(SCREEN_TEXTS.sendFailed);
+      }
       s.写入事件 = CallState.none;
     }
     if (s.中英切换开关事件 === CallState.start) {
@@ -786,6 +891,7 @@ export class KeyboardSettingsTask implements DeviceTask {
   }
 
   stop(): void {
+    this.___rule.stop();
     this.___stopEraseTimer();
     this.systemInfoSync?.stop();
     this.systemInfoSync = undefined;

@@ -8,6 +8,7 @@ import type { DeviceTask } from '../../devices/tasks/deviceTask.ts';
 import { readJson } from '../../devices/tasks/storage.ts';
 import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../../keyboard/tasks/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from '../../keyboard/tasks/keyboardKeyTask.ts';
+import { tellWriteFailed, WriteRule } from '../../keyboard/tasks/writeRule.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type RecoilPreset } from '../../state/deviceState.ts';
 import type { MouseKeyConfig } from '../mouseKeyCodec.ts';
 import { loadRecoilPresetStore, RECOIL_PRESET_COUNT, saveRecoilPresetStore } from './recoilPresetStore.ts';
@@ -73,6 +74,11 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     this.deviceState = state;
   }
 
+  /** The failure rule of this task's writes. */
+  readonly ___rule = new WriteRule();
+  /** Set when a device write of the running key action was refused. */
+  private ___keyRefused = false;
+
   /** The DPI stages as the mouse holds them. */
   prevCurrentDpiIndex = 0;
   prevDpiList: DpiStageRecord[] = [];
@@ -118,15 +124,38 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
   /** Writes the DPI stages when they changed, cut to the model's stage count (8 when it names none). */
   protected async ___checkDpi(write: (layer: number, current: number, list: DpiStageRecord[]) => Promise<boolean>): Promise<void> {
     const m = this.deviceState.鼠标设置;
-    await this.___checkChanges({ current: this.prevCurrentDpiIndex, list: this.prevDpiList }, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
+    const held = { current: this.prevCurrentDpiIndex, list: this.prevDpiList };
+    if (deepEqual(held, { current: m.currentDpiIndex, list: m.dpiList })) return this.___rule.settle('dpi');
+    await this.___checkChanges(held, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
       const N = Math.max(1, Number((this.___descriptor?.dpi as { count?: unknown } | undefined)?.count) || 8);
       if (m.dpiList.length > N) m.dpiList = m.dpiList.slice(0, N);
       const cur = m.currentDpiIndex;
       const list = deepCopy(m.dpiList);
-      if (await write(this.___L, cur, list)) {
-        this.prevCurrentDpiIndex = cur;
-        this.prevDpiList = list;
-      }
+      await this.___rule.attempt(
+        'dpi',
+        async () => {
+          if (!(await write(this.___L, cur, list))) return false;
+          this.prevCurrentDpiIndex = cur;
+          this.prevDpiList = list;
+          return true;
+        },
+        // the page shows the mouse's stages again
+        () => {
+          m.currentDpiIndex = this.prevCurrentDpiIndex;
+          m.dpiList = deepCopy(this.prevDpiList);
+        },
+      );
+    });
+  }
+
+  /**
+   * A setting's write under the failure rule, when the state differs from the copy of what the
+   * mouse holds: `write` gives whether it landed, `showHeld` puts the mouse's value back.
+   */
+  protected async ___setting(road: string, copy: unknown, current: unknown, write: () => Promise<boolean>, showHeld: () => void): Promise<void> {
+    if (deepEqual(copy, current)) return this.___rule.settle(road);
+    await this.___checkChanges(copy, current, async () => {
+      await this.___rule.attempt(road, write, showHeld);
     });
   }
   abstract readonly ___vendorSubscribe: (event: VendorEvent) => Promise<void>;
@@ -191,6 +220,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     for (const done of [...this.___waiting]) done();
     if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
     this.___subscribed = false;
+    this.___rule.stop();
   }
 
   // ---- layer entries and the cache ----
@@ -285,13 +315,18 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     return false;
   }
 
-  /** The cache's entry of the current profile back in the state (after a refused action). */
-  protected ___restoreFromCache(message: string): void {
+  /** The cache's entry of the current profile back in the state (after a refused action), telling `message` when given. */
+  protected ___restoreFromCache(message?: string): void {
     const L = this.___L;
     const cached = this.本地存储的按键信息?.configs.find((e) => e.profile === L && e.sonProfile === 0);
     const E = this.___E();
     this.___setEntries([cached ?? { profile: L, sonProfile: 0, configs: [], reportRate: E?.reportRate ?? 125 }]);
-    ToastSubject.next({ type: 'error', message });
+    if (message) tellWriteFailed(message);
+  }
+
+  /** The mouse refused a write of the running key action: the failure rule decides what follows. */
+  private ___refused(): void {
+    this.___keyRefused = true;
   }
 
   /** Merges the entry and makes it the only one of the state. */
@@ -322,7 +357,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
         if (ok) ok = await this.dev.setKeyConfigSimple(c, L, 0);
       }
     }
-    if (!ok) return this.___restoreFromCache(KEY_WRITE_FAILED);
+    if (!ok) return this.___refused();
     this.___commit(list, E?.reportRate ?? 125);
   }
 
@@ -335,7 +370,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     let ok = true;
     for (const c of list) if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = (await this.dev.setMacro(c, c.macroIndex)) && ok;
     if (ok) ok = await this.dev.setKeyConfig(list, this.___L);
-    if (!ok) return this.___restoreFromCache(KEY_WRITE_FAILED);
+    if (!ok) return this.___refused();
     this.___commit(list, E.reportRate ?? 125);
   }
 
@@ -345,7 +380,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     const E = this.___E();
     const list = deepCopy((E?.configs ?? []) as Config[]).filter((c) => !(Number(c.original) === K && Number(c.index ?? 0) === 0));
     const own = { original: K, type: 'ConfigMouse', key: K, index: 0 } as unknown as MouseKeyConfig;
-    if (!(await this.dev.setKeyConfigSimple(own, this.___L, 0))) return this.___restoreFromCache(KEY_WRITE_FAILED);
+    if (!(await this.dev.setKeyConfigSimple(own, this.___L, 0))) return this.___refused();
     this.___commit(list, this.___restoreRate(E));
   }
 
@@ -354,10 +389,25 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     const a = this.deviceState.按键修改动作;
     if (!a) return false;
     const keys = [...(a.keys ?? [])].map(String);
-    if (a.type === '改键') await this.___修改按键(keys);
-    else if (a.type === '配置修改') await this.___配置修改();
-    else if (a.type === '恢复按键') await this.___恢复按键(keys);
+    let run: () => Promise<void>;
+    if (a.type === '改键') run = () => this.___修改按键(keys);
+    else if (a.type === '配置修改') run = () => this.___配置修改();
+    else if (a.type === '恢复按键') run = () => this.___恢复按键(keys);
     else return false;
+    // a refused write is tried again on the next pass; after a few the user is told and the
+    // page shows the mouse's buttons again
+    const landed = await this.___rule.attempt(
+      'keys',
+      async () => {
+        this.___keyRefused = false;
+        await run();
+        return !this.___keyRefused;
+      },
+      () => this.___restoreFromCache(),
+      { message: KEY_WRITE_FAILED },
+    );
+    if (!landed && this.___rule.failing('keys') && this.deviceState.按键修改动作 === a) return true;
+    this.___rule.settle('keys');
     if (this.deviceState.按键修改动作 === a) this.deviceState.按键修改动作 = undefined;
     return true;
   }

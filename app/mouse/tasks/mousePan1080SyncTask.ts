@@ -65,11 +65,17 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
   async ___getMouseOption0(replace = false): Promise<void> {
     const r = await this.dev.getMouseOption0();
     if (!r) return;
+    this.___putOption0(r, !!this.prevData && this.___keepsEdits('option0', replace));
+    this.prevData = deepCopy(r);
+    this.___readOnce.add('option0');
+  }
+
+  /** An option record into the state; with `keep`, what the user changed since `prevData` stays. */
+  private ___putOption0(r: MouseOption0, keep: boolean): void {
     const s = this.deviceState;
     const m = s.鼠标设置;
     const o = s.其他设置;
     const P = this.prevData;
-    const keep = !!P && this.___keepsEdits('option0', replace);
     // the state's value against what it was when the record was last read or written
     const take = <T>(current: T, p: Path, read: T, missing?: T): T => this.___readBack(keep, current, (getAt(P, p) ?? missing) as T, read);
     s.KB改键设置.当前按键层 = take(s.KB改键设置.当前按键层, ['profile'], r.profile);
@@ -95,8 +101,6 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
       const was = P?.light ? lightSetOf(P.light) : undefined;
       if (!(keep && now && !deepEqual(now, was))) putLightReading(light, r.light);
     }
-    this.prevData = deepCopy(r);
-    this.___readOnce.add('option0');
   }
 
   /** The DPI stages of the current profile; `replace` as for `___getMouseOption0`. */
@@ -171,10 +175,30 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
 
   async ___checkMouseOption0(): Promise<void> {
     if (!this.prevData) return;
+    let refused = false;
+    // a refused record is sent again on the next pass; after a few the user is told and the
+    // page shows what the mouse holds
+    await this.___rule.attempt(
+      'option0',
+      async () => {
+        await this.___sendMouseOption0(() => (refused = true));
+        return !refused;
+      },
+      () => {
+        if (this.prevData) this.___putOption0(this.prevData, false);
+      },
+    );
+  }
+
+  private async ___sendMouseOption0(onRefused: () => void): Promise<void> {
+    if (!this.prevData) return;
     const s = this.deviceState;
     const W = deepCopy(this.prevData) as unknown as Record<string, unknown>;
     const send = async (): Promise<boolean> => {
-      if (!(await this.dev.setMouseOption0(W as unknown as MouseOption0))) return false;
+      if (!(await this.dev.setMouseOption0(W as unknown as MouseOption0))) {
+        onRefused();
+        return false;
+      }
       this.prevData = deepCopy(W) as unknown as MouseOption0;
       return true;
     };

@@ -474,9 +474,9 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
 
   private async ___checkParams(): Promise<void> {
     const v = this.___paramValues();
-    await this.___checkChanges(this.___paramCopies(), v, async () => {
+    await this.___setting('params', this.___paramCopies(), v, async () => {
       const rateChanged = v.reportRate !== this.prevReportRate;
-      if (!(await this.___sendParams(this.___L))) return;
+      if (!(await this.___sendParams(this.___L))) return false;
       this.prevDebounce = v.debounce;
       this.prevScrollUpTime = v.scrollUpTime;
       this.prevSleepTime_24 = v.time_24;
@@ -488,29 +488,54 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       this.prevMotionSync = v.motionSync;
       if (rateChanged) this.___syncCurrentLayerReportRateToLocal();
       else this.___onCurrentRate(this.___L, v.reportRate);
-    });
+      return true;
+    }, () => this.___showParams());
+  }
+
+  /** The report rate and performance fields back to what the mouse holds. */
+  private ___showParams(): void {
+    const s = this.deviceState;
+    const m = s.鼠标设置;
+    const o = s.其他设置;
+    o.debounce = this.prevDebounce;
+    m.scrollUpTime = this.prevScrollUpTime;
+    o.sleepTime.time_24 = this.prevSleepTime_24;
+    o.sleepTime.time_bt = this.prevSleepTime_bt;
+    o.reportRate = this.prevReportRate;
+    m.静默高度挡位 = this.prevSilentHeight;
+    m.直线修正 = this.prevLineRepair;
+    m.波纹修正 = this.prevWaveRepair;
+    m.运动同步 = this.prevMotionSync;
   }
 
   private async ___checkSingles(): Promise<void> {
     const m = this.deviceState.鼠标设置;
-    await this.___checkChanges(this.prevSNEDORFPS20000, m.FPS, async () => {
-      const v = m.FPS;
-      if (await this.dev.setSNEDORFPS20000(v)) this.prevSNEDORFPS20000 = v;
-    });
-    await this.___checkChanges(this.prevSNESOR_ANGLE, m.ANGLE, async () => {
-      const v = m.ANGLE;
-      if (await this.dev.setSNESOR_ANGLE(v)) this.prevSNESOR_ANGLE = v;
-    });
+    const v1 = m.FPS;
+    await this.___setting('FPS', this.prevSNEDORFPS20000, v1, async () => {
+      if (!(await this.dev.setSNEDORFPS20000(v1))) return false;
+      this.prevSNEDORFPS20000 = v1;
+      return true;
+    }, () => (m.FPS = this.prevSNEDORFPS20000));
+    const v2 = m.ANGLE;
+    await this.___setting('ANGLE', this.prevSNESOR_ANGLE, v2, async () => {
+      if (!(await this.dev.setSNESOR_ANGLE(v2))) return false;
+      this.prevSNESOR_ANGLE = v2;
+      return true;
+    }, () => (m.ANGLE = this.prevSNESOR_ANGLE));
     if (this.prev按键响应 >= 0) {
-      await this.___checkChanges(this.prev按键响应, m.按键响应, async () => {
-        const v = Number(m.按键响应);
-        if (await this.dev.set按键低延时(v)) this.prev按键响应 = v;
-      });
+      const v3 = m.按键响应;
+      await this.___setting('按键响应', this.prev按键响应, v3, async () => {
+        if (!(await this.dev.set按键低延时(Number(v3)))) return false;
+        this.prev按键响应 = Number(v3);
+        return true;
+      }, () => (m.按键响应 = this.prev按键响应 as typeof m.按键响应));
     }
-    await this.___checkChanges(this.prev24G真8K, m.真8K, async () => {
-      const v = m.真8K;
-      if (await this.dev.set24G真8K(v)) this.prev24G真8K = v;
-    });
+    const v4 = m.真8K;
+    await this.___setting('真8K', this.prev24G真8K, v4, async () => {
+      if (!(await this.dev.set24G真8K(v4))) return false;
+      this.prev24G真8K = v4;
+      return true;
+    }, () => (m.真8K = this.prev24G真8K));
   }
 
   async ___checkMagAxisPerKeyWrites(): Promise<void> {
@@ -528,13 +553,18 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const group: Array<'左键' | '右键'> = side === 'alt' ? ['左键', '右键'] : side === 'right' ? ['右键'] : ['左键'];
     const n = vibrationLevelCount(this.___descriptor);
     for (const [field, op] of MAG_FIELDS) {
-      await this.___checkChanges(group.map((b) => C[b][field]), group.map((b) => R[b][field]), async () => {
-        const write = this.dev[op];
-        if (typeof write !== 'function') return;
+      const write = this.dev[op];
+      if (typeof write !== 'function') continue;
+      await this.___setting(`mag.${field}`, group.map((b) => C[b][field]), group.map((b) => R[b][field]), async () => {
         let V = Number(R[group[0]][field]);
         if (field === '马达震动强度') V = quantizeStrength(V, n);
         for (const b of group) R[b][field] = V;
-        if (await write.call(this.dev, side, V)) for (const b of group) C[b][field] = V;
+        if (!(await write.call(this.dev, side, V))) return false;
+        for (const b of group) C[b][field] = V;
+        return true;
+      }, () => {
+        for (const b of group) R[b][field] = C[b][field];
+        if (R.行程按键 === 'left' || R.行程按键 === 'right') R[field] = R[R.行程按键 === 'left' ? '左键' : '右键'][field];
       });
     }
   }
@@ -610,9 +640,25 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   async checkLightChange(): Promise<void> {
     const current = this.___lightNow();
     if (!current) return;
-    await this.___checkChanges(this.prevLight, current, async () => {
-      if (await this.dev.setMouseLightParam(current.open, current.lightSet)) this.prevLight = deepCopy(current);
-    });
+    await this.___setting('light', this.prevLight, current, async () => {
+      if (!(await this.dev.setMouseLightParam(current.open, current.lightSet))) return false;
+      this.prevLight = deepCopy(current);
+      return true;
+    }, () => this.___showLight(this.prevLight));
+  }
+
+  /** The state's light back to what the mouse holds. */
+  private ___showLight(held: { open: boolean; lightSet: LightSet }): void {
+    const light = this.deviceState.light;
+    light.openLight = held.open;
+    light.lightType = held.lightSet.type;
+    const e = light.data[held.lightSet.type] as unknown as Record<string, unknown> | undefined;
+    if (!e) return;
+    e.亮度_value = held.lightSet.bright;
+    e.速度_value = held.lightSet.speed;
+    e.color_value = held.lightSet.rgb;
+    e.color_type = held.lightSet.dazzle ? '炫彩' : '单色';
+    e.option_value = held.lightSet.option;
   }
 
   async __CountDown(): Promise<void> {

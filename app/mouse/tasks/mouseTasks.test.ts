@@ -18,6 +18,7 @@ import * as P from '../pan1080Commands.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
 import { mouseRig, type MouseRig, type MouseRoad } from '../testing/simMouse.ts';
 import { KEY_WRITE_FAILED, MACRO_SLOTS_FULL, RECOIL_SAVE_FAILED, RECOIL_SAVED } from './mouseKeySync.ts';
+import { WRITE_TRIES } from '../../keyboard/tasks/writeRule.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 
@@ -310,7 +311,9 @@ describe('key assignments and their cache', () => {
     r.mouse.refused.add(C.Set_设置单个按键);
     state.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: [{ type: 'forbidden', original: BTN, index: 0 }] }];
     state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
-    await settle(task.writeToDevice());
+    // the mouse refuses every try: the task gives up after the last one
+    for (let i = 0; i < WRITE_TRIES; i++) await settle(task.writeToDevice());
+    expect(state.按键修改动作).toBeUndefined();
     expect(JSON.stringify(loadKeyConfigStore(MOUSE_ID).configs.find((e) => e.profile === L))).toBe(cached);
     expect(JSON.stringify(state.KB改键设置.所有改键信息[0])).toBe(cached);
     expect(toasts).toContainEqual({ type: 'error', message: KEY_WRITE_FAILED });

@@ -5,6 +5,7 @@ import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { useParentAnimating } from '../../widgets/smallWidgets.tsx';
 import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
+import { DeviceReadGuard } from './frame/deviceReadGuard.tsx';
 import { SideTabColumn, SideTabItem } from './frame/panelFrame.tsx';
 import { SlideContent, useSlideOf } from './frame/slideTabs.tsx';
 import { pageStore } from './pageStore.ts';
@@ -67,9 +68,11 @@ export function MagneticSettingsPage() {
         ))}
       </SideTabColumn>
       <div style={{ flex: 1, minWidth: 0, minHeight: 0 }}>
-        <SlideContent index={index} previous={slide.previous} direction={slide.direction} isFirstRender={slide.isFirstRender}>
-          <SubpageSlot name={tabs[index].slot} />
-        </SlideContent>
+        <DeviceReadGuard>
+          <SlideContent index={index} previous={slide.previous} direction={slide.direction} isFirstRender={slide.isFirstRender}>
+            <SubpageSlot name={tabs[index].slot} />
+          </SlideContent>
+        </DeviceReadGuard>
       </div>
     </div>
   );

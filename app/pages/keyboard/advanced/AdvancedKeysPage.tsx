@@ -7,6 +7,7 @@ import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { useParentAnimating } from '../../../widgets/smallWidgets.tsx';
 import { firmwareVersionRfIfPresent } from '../../../state/modelOptions.ts';
 import { KeyboardSettingsSubpage } from '../../../state/pageIndex.ts';
+import { DeviceReadGuard } from '../frame/deviceReadGuard.tsx';
 import { SideTabColumn, SideTabItem } from '../frame/panelFrame.tsx';
 import { SlideContent, useSlideOf } from '../frame/slideTabs.tsx';
 import { pageStore } from '../pageStore.ts';
@@ -58,9 +59,11 @@ function AdvancedTabsFrame(props: { tabs: AdvancedTabEntry[]; nomag: boolean; su
         ))}
       </SideTabColumn>
       <div style={{ flex: 1, minWidth: 0, minHeight: 0 }}>
-        <SlideContent index={shown} previous={slide.previous} direction={slide.direction} isFirstRender={slide.isFirstRender || !!pageStore().isHighlightKeyCells}>
-          {tab ? <TabContent tab={tab} nomag={props.nomag} /> : null}
-        </SlideContent>
+        <DeviceReadGuard>
+          <SlideContent index={shown} previous={slide.previous} direction={slide.direction} isFirstRender={slide.isFirstRender || !!pageStore().isHighlightKeyCells}>
+            {tab ? <TabContent tab={tab} nomag={props.nomag} /> : null}
+          </SlideContent>
+        </DeviceReadGuard>
       </div>
     </div>
   );
