@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
+import { insideReallySync } from '../main/shell/pathGuard.ts';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -69,6 +70,11 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
     let p = resolveServedPath(root, req.url ?? '/');
     if (!p) {
       res.writeHead(400).end();
+      return;
+    }
+    // a link inside the folder does not serve what lies outside it
+    if (!insideReallySync(root, p)) {
+      res.writeHead(403).end();
       return;
     }
     if (!existsSync(p) || statSync(p).isDirectory()) {

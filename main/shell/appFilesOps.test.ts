@@ -1,13 +1,13 @@
 // The driver update's file operations of the main process, reached from the window through the
 // shell: bytes survive the trip, and nothing outside the application directory (nor the
 // directory itself) can be changed.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WindowShellApi } from '../../app/core/bridge/windowShell.ts';
 import { shellAppFileSystem } from '../../app/cloud/shellAppFiles.ts';
-import { callMainObject, type MainObjectScope } from './mainObjects.ts';
+import { callMainObject, MAX_APP_FILE_BYTES, MAX_UPDATE_FILE_BYTES, type MainObjectScope } from './mainObjects.ts';
 
 let root: string;
 let dir: string;
@@ -55,6 +55,24 @@ describe('code outside the window is never written through the update operations
     await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow(/not a place an update writes|not a path of the application directory/);
     for (const f of code) expect(readFileSync(join(dir, f), 'utf8')).toBe('original');
   });
+});
+
+describe('size caps of the files the window reads', () => {
+  it.each([
+    ['app.readTextFile', MAX_APP_FILE_BYTES],
+    ['appFiles.readFile', MAX_UPDATE_FILE_BYTES],
+  ])('%s reads a file of exactly its cap and refuses one byte more', async (op, cap) => {
+    // sparse files: the size is what counts, nothing is written to the disk
+    const at = join(dir, 'assets', 'at-cap.bin');
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(at, '');
+    truncateSync(at, cap);
+    writeFileSync(join(dir, 'assets', 'over-cap.bin'), '');
+    truncateSync(join(dir, 'assets', 'over-cap.bin'), cap + 1);
+    await expect(callMainObject(scope, op, ['assets/over-cap.bin'])).rejects.toThrow(/file too large/);
+    // (the update's 256 MiB read at its cap is left out: it would hold half a gigabyte of text)
+    if (op === 'app.readTextFile') expect(((await callMainObject(scope, op, ['assets/at-cap.bin'])) as string).length).toBe(cap);
+  }, 30_000);
 });
 
 describe('links out of the application directory', () => {

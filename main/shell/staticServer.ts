@@ -7,6 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
+import { insideReally } from './pathGuard.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -110,6 +111,11 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
     let p = servedPath(root, req.url ?? '/');
     if (!p) {
       res.writeHead(400).end();
+      return;
+    }
+    // a link inside the folder does not serve what lies outside it
+    if (!(await insideReally(root, p))) {
+      res.writeHead(403).end();
       return;
     }
     try {
