@@ -1,8 +1,17 @@
-// The built web page under its content security policy: every page of the window is served
-// with the policy, opens and draws, and the browser reports no violation of it.
+// The built web page and the desktop window under their content security policy: every page
+// of the window is served with the policy, opens and draws, and the browser reports no
+// violation of it.
 import { expect, test, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { createNodeProcessRunner } from '../main/processRunner.ts';
+import { ChromiumShell } from '../main/shell/chromiumShell.ts';
+import { START_PATH } from '../main/shell/staticServer.ts';
 import { simulatorScript } from './support/bundle.ts';
-import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+import { desktopScenarioDisplay, requireDesktopTools } from './support/desktopScenario.ts';
+import { openDesktopWindow } from './support/desktopWindow.ts';
+import { buildAndServeWeb, sharedWebRoot, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
 let sim: string;
@@ -67,4 +76,35 @@ test('every page of the window opens under the policy, with no violation', async
 
   expect(documents.length).toBeGreaterThanOrEqual(2);
   for (const d of documents) expect(d.policy, d.url).toMatch(/^default-src 'self'; script-src 'self';/);
+});
+
+const displayOf = desktopScenarioDisplay();
+
+test('the desktop window is served with the policy, naming the weather service set, and runs without a violation', async () => {
+  const display = requireDesktopTools(displayOf());
+  const userData = mkdtempSync(join(tmpdir(), 'content-policy-'));
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', WEATHER_SERVICE_URL: 'https://weather.example:8443/v1' };
+  const runner = createNodeProcessRunner();
+  const root = resolve('.');
+  const shell = await ChromiumShell.create({ appPath: root, runner, env, extraInitScripts: [join(root, 'e2e', 'fixtures', 'csp-violations.js')] });
+  try {
+    const win = await openDesktopWindow(shell, runner, join(sharedWebRoot, 'index.html'));
+    await win.whenIdle();
+    const page = win.page!;
+    await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+    const policies = await page.evaluate(async (start) => {
+      const of = async (u: string) => (await fetch(u, { cache: 'no-store' })).headers.get('content-security-policy');
+      return { window: await of(location.href), start: await of(new URL(start, location.href).href) };
+    }, START_PATH);
+    for (const p of [policies.window, policies.start]) {
+      expect(p).toMatch(/^default-src 'self'; script-src 'self';/);
+      expect(p).toContain('https://weather.example:8443');
+      expect(p).toMatch(/frame-src 'self'(;| )/);
+    }
+    await page.screenshot({ path: `${shots}/desktop-window.png` });
+    expect(await page.evaluate(() => (globalThis as unknown as { __cspViolations: string[] }).__cspViolations)).toEqual([]);
+  } finally {
+    await shell.quit();
+    rmSync(userData, { recursive: true, force: true });
+  }
 });
