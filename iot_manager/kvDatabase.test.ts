@@ -299,6 +299,21 @@ describe('KvDatabase against real damaged and foreign files', () => {
     again.db.close();
   });
 
+  it('a damaged root page of a table of large values: rows spread over overflow pages are carried whole', () => {
+    const d = dir();
+    const big = (i: number) => Uint8Array.from({ length: 9000 + i * 37 }, (_, j) => (i * 31 + j * 7) & 0xff);
+    const { db } = KvDatabase.open(d);
+    for (let i = 0; i < 40; i++) db.insert('light_image_buffer', keyOf(i), big(i));
+    db.close();
+    const file = join(d, DB_FILE_NAME);
+    writeFileSync(file, breakPage(readFileSync(file), rootPage(file)));
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('repaired');
+    expect(r.salvage!.carried).toBe(40);
+    for (let i = 0; i < 40; i++) expect(Buffer.from(r.db.get('light_image_buffer', keyOf(i))!).equals(Buffer.from(big(i)))).toBe(true);
+    r.db.close();
+  });
+
   it('a sound SQLite file of another program is moved aside untouched, reported, and a new database made', () => {
     const d = dir();
     const file = join(d, DB_FILE_NAME);

@@ -1,6 +1,9 @@
 // The main-process objects a window may use directly. The window names an operation from
 // this fixed list; nothing else of the main process is reachable from the page. The companion
 // host's operations ("iot.*") are checked by the host itself (iotHost.ts).
+// Paths of the application directory are checked where they really lead (pathGuard.ts), and
+// the driver update's writes go only where an update's files go (updateTargets.ts): never over
+// the main process's code, the shipped companions or anything else that runs outside the window.
 import { chmod, lstat, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { basename, dirname } from 'node:path';
