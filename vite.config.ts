@@ -2,7 +2,8 @@ import { cpSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { sandboxWorkerHeaders } from './app/lighting/ai/sandboxPolicy.ts';
+import { windowContentSecurityPolicy } from './app/core/windowPolicy.ts';
+import { isSandboxWorkerPath, sandboxWorkerHeaders } from './app/lighting/ai/sandboxPolicy.ts';
 
 /** The AI sandbox worker's script goes out with its locked-down content security policy. */
 const sandboxWorkerPolicy: Connect.NextHandleFunction = (req, res, next) => {
@@ -16,6 +17,11 @@ export const sandboxWorkerPolicyPlugin: Plugin = {
     server.middlewares.use(sandboxWorkerPolicy);
   },
   configurePreviewServer(server) {
+    // the built page is previewed under the window's policy (the worker keeps its own)
+    server.middlewares.use((req, res, next) => {
+      if (!isSandboxWorkerPath(req.url ?? '')) res.setHeader('content-security-policy', windowContentSecurityPolicy());
+      next();
+    });
     server.middlewares.use(sandboxWorkerPolicy);
   },
 };

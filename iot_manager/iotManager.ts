@@ -13,6 +13,8 @@ import { Code, ConnectError, type ConnectRouter } from '@connectrpc/connect';
 import { pathToFileURL } from 'node:url';
 import {
   ClientMonitoringResponseSchema,
+  DatabaseNoticeSchema,
+  type DatabaseNotice,
   FeatureType,
   IotManager,
   ServiceType,
@@ -22,7 +24,7 @@ import {
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
 import { HidServiceClient } from '../app/core/services/hidServiceClient.ts';
 import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
-import { KvAnswerTooLargeError, KvDamageError, KvDatabase, type DbOpenStatus, type KvDatabaseOptions } from './kvDatabase.ts';
+import { KvAnswerTooLargeError, KvDamageError, KvDatabase, type DbOpenResult, type DbOpenStatus, type KvDatabaseOptions } from './kvDatabase.ts';
 import { allowedOriginsFrom } from './origins.ts';
 import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
 import { RHYTHM_SERVICE_PORT } from './rhythmService.ts';
@@ -109,10 +111,26 @@ function dbRead<T>(read: () => T, log: (line: string) => void): T {
   }
 }
 
+/** What a registering window learns of the database's start: damage, loss, a file kept aside. */
+export function databaseNoticeOf(opened: DbOpenResult): DatabaseNotice | undefined {
+  if (opened.status !== 'repaired' && opened.status !== 'recreated' && opened.status !== 'foreign') return undefined;
+  const salvage = opened.salvage;
+  return create(DatabaseNoticeSchema, {
+    status: opened.status,
+    rowsKept: salvage?.carried ?? 0,
+    rowsLost: salvage ? salvage.lost.length + salvage.unreadableRows : 0,
+    // a file that could not be read at all: what it held is not known
+    countUnknown: opened.status === 'recreated' ? opened.notice?.includes('0 bytes') !== true : salvage ? !salvage.countKnown : false,
+    keptAside: opened.foreignCopy ?? opened.corruptCopy ?? '',
+    detail: opened.notice ?? '',
+  });
+}
+
 export async function startIotManager(opts: IotManagerOptions): Promise<IotManagerHandle> {
   const log = opts.log ?? ((l: string) => console.error(`[iot_manager] ${l}`));
   const opened = KvDatabase.open(opts.dataDir, undefined, opts.database);
   if (opened.notice) log(opened.notice);
+  const databaseNotice = databaseNoticeOf(opened);
   const db = opened.db;
   const sessions = new SessionTable<ManagerSession>();
   const features = new Set<FeatureType>();
@@ -305,7 +323,7 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
         const s = sessions.open({ filters: [] });
         log(`client ${s.clientId} connected (session ${s.sessionId})`);
         try {
-          yield create(ClientMonitoringResponseSchema, { clientInfo: { clientId: s.clientId, sessionId: s.sessionId } });
+          yield create(ClientMonitoringResponseSchema, { clientInfo: { clientId: s.clientId, sessionId: s.sessionId }, databaseNotice });
           if (!ctx.signal.aborted) await new Promise<void>((r) => ctx.signal.addEventListener('abort', () => r(), { once: true }));
         } finally {
           sessions.close(s.sessionId);

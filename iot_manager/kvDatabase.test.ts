@@ -215,3 +215,163 @@ describe('KvDatabase against damage and size', () => {
     db.close();
   });
 });
+
+describe('KvDatabase against real damaged and foreign files', () => {
+  const N = 300;
+  const value = (i: number) => enc(`value ${i} `.repeat(40 + (i % 40)));
+  const keyOf = (i: number) => enc(`key-${i}`);
+  const PAGE = 4096;
+
+  /** A closed file of N rows in store "s" and one setting; pre-checksum files have the older table. */
+  function filled(preChecksum = false): string {
+    const d = dir();
+    if (preChecksum) {
+      const old = new Database(join(d, DB_FILE_NAME));
+      old.exec(`CREATE TABLE kv (store TEXT NOT NULL, key BLOB NOT NULL, value BLOB NOT NULL, PRIMARY KEY (store, key));
+        CREATE TABLE settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);`);
+      const ins = old.prepare('INSERT INTO kv (store, key, value) VALUES (?, ?, ?)');
+      old.transaction(() => {
+        for (let i = 0; i < N; i++) ins.run('s', Buffer.from(keyOf(i)), Buffer.from(value(i)));
+      })();
+      old.prepare('INSERT INTO settings VALUES (?, ?)').run('autostart', '1');
+      old.close();
+      return d;
+    }
+    const { db } = KvDatabase.open(d);
+    for (let i = 0; i < N; i++) db.insert('s', keyOf(i), value(i));
+    db.setSetting('autostart', '1');
+    db.close();
+    return d;
+  }
+
+  /** The page (1-based) a row's value lies on; every value fits its page here. */
+  const pageOf = (bytes: Buffer, i: number) => Math.floor(bytes.indexOf(Buffer.from(value(i))) / PAGE) + 1;
+
+  function rootPage(file: string): number {
+    const raw = new Database(file, { readonly: true });
+    const root = (raw.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'kv'").get() as { rootpage: number }).rootpage;
+    raw.close();
+    return root;
+  }
+
+  /** The header and cell directory of one page overwritten. */
+  function breakPage(bytes: Buffer, page: number): Buffer {
+    const out = Buffer.from(bytes);
+    out.fill(0xa5, (page - 1) * PAGE, (page - 1) * PAGE + 64);
+    return out;
+  }
+
+  type Case = { damage: (bytes: Buffer, file: string) => Buffer; kept: (bytes: Buffer, file: string) => number[]; status: string; preChecksum?: boolean };
+  const all = [...Array(N).keys()];
+  const middle = (bytes: Buffer) => pageOf(bytes, N / 2);
+  const cases: Array<[string, Case]> = [
+    ['damaged root page of the table', { damage: (b, f) => breakPage(b, rootPage(f)), kept: () => all, status: 'repaired' }],
+    ['damaged middle page of the table', { damage: (b) => breakPage(b, middle(b)), kept: (b) => all.filter((i) => pageOf(b, i) !== middle(b)), status: 'repaired' }],
+    ['damaged middle page of a file written before checksums', { damage: (b) => breakPage(b, middle(b)), kept: (b) => all.filter((i) => pageOf(b, i) !== middle(b)), status: 'repaired', preChecksum: true }],
+    ['file truncated to 60 % of its pages', { damage: (b) => b.subarray(0, Math.floor((b.length / PAGE) * 0.6) * PAGE), kept: (b) => all.filter((i) => pageOf(b, i) <= Math.floor((b.length / PAGE) * 0.6)), status: 'repaired' }],
+    ['zero bytes', { damage: () => Buffer.alloc(0), kept: () => [], status: 'recreated' }],
+  ];
+
+  it.each(cases)('%s: the rows on intact pages are kept, the old file is kept aside and the notice tells both', (_name, c) => {
+    const d = filled(c.preChecksum);
+    const file = join(d, DB_FILE_NAME);
+    const before = readFileSync(file);
+    const damaged = c.damage(before, file);
+    const kept = c.kept(before, file);
+    writeFileSync(file, damaged);
+
+    const r = KvDatabase.open(d, () => new Date('2025-01-02T03:04:05.678Z'));
+    expect(r.status).toBe(c.status);
+    expect(readFileSync(r.corruptCopy!)).toEqual(damaged);
+    expect(r.notice).toContain(r.corruptCopy!);
+    // exactly the rows of the intact pages, with the bytes written, in the order written
+    expect(r.db.keys('s').map(dec)).toEqual(kept.map((i) => `key-${i}`));
+    expect(r.db.values('s').map(dec)).toEqual(kept.map((i) => dec(value(i))));
+    if (c.status === 'repaired') {
+      expect(r.salvage!.carried).toBe(kept.length);
+      expect(r.notice).toContain(`carried ${kept.length}`);
+      if (kept.length < N) expect(r.notice).toMatch(/lost/);
+    } else expect(r.notice).toMatch(/everything it held is lost/);
+    r.db.close();
+    // the new file is whole and ours from now on
+    const again = KvDatabase.open(d);
+    expect(again.status).toBe('ok');
+    again.db.close();
+  });
+
+  it('a damaged root page of a table of large values: rows spread over overflow pages are carried whole', () => {
+    const d = dir();
+    const big = (i: number) => Uint8Array.from({ length: 9000 + i * 37 }, (_, j) => (i * 31 + j * 7) & 0xff);
+    const { db } = KvDatabase.open(d);
+    for (let i = 0; i < 40; i++) db.insert('light_image_buffer', keyOf(i), big(i));
+    db.close();
+    const file = join(d, DB_FILE_NAME);
+    writeFileSync(file, breakPage(readFileSync(file), rootPage(file)));
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('repaired');
+    expect(r.salvage!.carried).toBe(40);
+    for (let i = 0; i < 40; i++) expect(Buffer.from(r.db.get('light_image_buffer', keyOf(i))!).equals(Buffer.from(big(i)))).toBe(true);
+    r.db.close();
+  });
+
+  it('a sound SQLite file of another program is moved aside untouched, reported, and a new database made', () => {
+    const d = dir();
+    const file = join(d, DB_FILE_NAME);
+    const other = new Database(file);
+    other.exec('CREATE TABLE moz_places (id INTEGER PRIMARY KEY, url TEXT); CREATE TABLE kv (store TEXT, key BLOB, value BLOB)');
+    for (let i = 0; i < 20; i++) other.prepare('INSERT INTO moz_places (url) VALUES (?)').run(`https://example.org/${i}`);
+    other.close();
+    const original = readFileSync(file);
+
+    const r = KvDatabase.open(d, () => new Date('2025-01-02T03:04:05.678Z'));
+    expect(r.status).toBe('foreign');
+    expect(r.foreignCopy).toBe(`${file}.foreign-2025-01-02T03-04-05-678Z`);
+    expect(readFileSync(r.foreignCopy!)).toEqual(original);
+    expect(r.notice).toContain(r.foreignCopy!);
+    expect(r.notice).toContain('"moz_places"');
+    expect(r.db.keys('s')).toEqual([]);
+    r.db.insert('s', enc('k'), enc('v'));
+    r.db.close();
+    expect(KvDatabase.open(d).status).toBe('ok');
+  });
+
+  it('a file of another program by its application id is kept aside too', () => {
+    const d = dir();
+    const file = join(d, DB_FILE_NAME);
+    const other = new Database(file);
+    other.pragma('application_id = 1234');
+    other.exec('CREATE TABLE kv (store TEXT, key BLOB, value BLOB, sum INTEGER); CREATE TABLE settings (name TEXT, value TEXT)');
+    other.close();
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('foreign');
+    expect(r.notice).toContain('0x4d2');
+    r.db.close();
+  });
+
+  it('an index broken where no row lies is found by SQLite\'s own check, and every row is carried', () => {
+    const d = filled();
+    const file = join(d, DB_FILE_NAME);
+    const raw = new Database(file, { readonly: true });
+    const indexRoot = (raw.prepare("SELECT rootpage FROM sqlite_master WHERE type = 'index' AND tbl_name = 'kv'").get() as { rootpage: number }).rootpage;
+    raw.close();
+    writeFileSync(file, breakPage(readFileSync(file), indexRoot));
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('repaired');
+    expect(r.notice).toMatch(/integrity check failed/);
+    expect(r.db.keys('s')).toHaveLength(N);
+    for (const i of [0, N / 2, N - 1]) expect(dec(r.db.get('s', keyOf(i)))).toBe(dec(value(i)));
+    r.db.close();
+  });
+
+  it('a file that is not a whole number of pages is found by the size check, and every row is carried', () => {
+    const d = filled();
+    const file = join(d, DB_FILE_NAME);
+    writeFileSync(file, Buffer.concat([readFileSync(file), Buffer.alloc(100, 0x33)]));
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('repaired');
+    expect(r.notice).toMatch(/not the \d+ bytes of its \d+ pages/);
+    expect(r.salvage!.carried).toBe(N);
+    expect(r.salvage!.lost).toEqual([]);
+    r.db.close();
+  });
+});

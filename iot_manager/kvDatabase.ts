@@ -8,12 +8,20 @@
 // kept aside (never emptied in place), a new database is created, every row of the old file
 // that still reads correctly is carried into it, and what was lost is reported.
 //
-// Files written before rows had checksums are read as they are: the checksum column is added
-// and filled on opening.
+// Rows are carried row by row: through SQLite where it can still walk the table, and from the
+// file's table pages themselves where it cannot (a broken root or interior page, a cut-off
+// file), so the rows on intact pages survive.
+//
+// The file is marked as ours by its application id. A sound SQLite file of another program in
+// its place is moved aside untouched and reported, and a new database is created.
+//
+// Files written before rows had checksums (or before the application id) are read as they
+// are: the checksum column is added and filled, and the id is set, on opening.
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, renameSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
+import { scanKvRows } from './kvPageSalvage.ts';
 
 export const DB_FILE_NAME = 'iot_manager.sqlite3';
 
@@ -23,7 +31,10 @@ export const DB_ANSWER_MAX_BYTES = 64 * 1024 * 1024;
 /** Room a list entry takes besides its bytes in an answer (field tag and length). */
 const ANSWER_ENTRY_OVERHEAD = 6;
 
-export type DbOpenStatus = 'ok' | 'created' | 'recreated' | 'repaired';
+export type DbOpenStatus = 'ok' | 'created' | 'recreated' | 'repaired' | 'foreign';
+
+/** The application id this manager writes into its database file's header ("IOTM"). */
+export const KV_APPLICATION_ID = 0x494f544d;
 
 export interface LostRow {
   store: string;
@@ -50,6 +61,8 @@ export interface DbOpenResult {
   corruptCopy?: string;
   /** What was carried over from a damaged file, and what was lost. */
   salvage?: DbSalvage;
+  /** Where a database file of another program, found in this one's place, was moved (untouched). */
+  foreignCopy?: string;
 }
 
 export interface KvDatabaseOptions {
@@ -158,6 +171,33 @@ function hasTable(sql: Database.Database, name: string): boolean {
   return sql.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
 }
 
+/**
+ * Why a sound SQLite file is another program's, or undefined when it is ours (our application
+ * id, or an older file of ours: no id and only our tables) or cannot be read well enough to
+ * tell (then it is treated as damaged).
+ */
+function foreignOwner(file: string): string | undefined {
+  let sql: Database.Database | undefined;
+  try {
+    sql = new Database(file, { readonly: true, fileMustExist: true });
+    const id = Number(sql.pragma('application_id', { simple: true }));
+    if (id === KV_APPLICATION_ID) return undefined;
+    const tables = (sql.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name);
+    if (id !== 0) return `its application id is 0x${(id >>> 0).toString(16)}`;
+    const others = tables.filter((t) => t !== 'kv' && t !== 'settings');
+    if (others.length > 0) return `it holds the tables ${others.slice(0, 5).map((t) => `"${t}"`).join(', ')}${others.length > 5 ? ' and more' : ''}`;
+    if (tables.includes('kv')) {
+      const cols = (sql.pragma('table_info(kv)') as { name: string }[]).map((c) => c.name);
+      if (!['store', 'key', 'value'].every((c) => cols.includes(c))) return 'its table "kv" is not this manager\'s';
+    }
+    return undefined;
+  } catch {
+    return undefined;
+  } finally {
+    sql?.close();
+  }
+}
+
 export class KvDatabase {
   private readonly st;
   private readonly answerMaxBytes: number;
@@ -184,6 +224,7 @@ export class KvDatabase {
   /** Opens a file that passed its checks: adds and fills checksums an older file lacks. */
   private static prepare(sql: Database.Database): void {
     sql.pragma('synchronous = FULL');
+    sql.pragma(`application_id = ${KV_APPLICATION_ID}`);
     sql.function('kv_row_sum', { deterministic: true }, (store, key, value) => rowSum(store, key, value));
     const migrate = sql.transaction(() => {
       if (hasTable(sql, 'kv') && !hasSumColumn(sql)) sql.exec('ALTER TABLE kv ADD COLUMN sum INTEGER');
@@ -221,9 +262,9 @@ export class KvDatabase {
       const db = KvDatabase.create(file, options);
       return { db, status: 'created', notice: `database ${file} was missing; created a new one` };
     }
-    const putAside = (): string => {
+    const putAside = (kind = 'corrupt'): string => {
       const stamp = now().toISOString().replace(/[:.]/g, '-');
-      const copy = `${file}.corrupt-${stamp}`;
+      const copy = `${file}.${kind}-${stamp}`;
       renameSync(file, copy);
       for (const side of ['-journal', '-wal', '-shm']) if (existsSync(file + side)) renameSync(file + side, copy + side);
       return copy;
@@ -237,6 +278,18 @@ export class KvDatabase {
         status: 'recreated',
         corruptCopy: copy,
         notice: `database ${file} had shrunk to 0 bytes: everything it held is lost; kept it as ${copy} and created a new one`,
+      };
+    }
+
+    const foreign = foreignOwner(file);
+    if (foreign) {
+      const copy = putAside('foreign');
+      const db = KvDatabase.create(file, options);
+      return {
+        db,
+        status: 'foreign',
+        foreignCopy: copy,
+        notice: `database ${file} is not this manager's (${foreign}); moved it untouched to ${copy} and created a new one`,
       };
     }
 
@@ -287,102 +340,56 @@ export class KvDatabase {
   /**
    * Copies every row of the damaged file `from` that still reads correctly (and matches its
    * checksum, where it has one) into this database under its old row number, so the order
-   * first written is kept. Rows are found by walking the table and, where the walk misses
-   * some, through the key index. Nothing when the file cannot be opened at all.
+   * first written is kept. Rows are found by walking the table, where the walk misses some
+   * through the key index, and then from the file's table pages themselves, so a broken
+   * page costs only the rows it held. Nothing when not a single page can be read.
    */
   private carryOver(from: string): DbSalvage | undefined {
-    let src: Database.Database;
+    const salvage: DbSalvage = { carried: 0, lost: [], unreadableRows: 0, countKnown: true };
+    const done = new Set<number>();
+    const lost = new Map<number, LostRow>();
+    const put = this.sql.prepare('INSERT INTO kv (rowid, store, key, value, sum) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING');
+    const has = this.sql.prepare('SELECT 1 FROM kv WHERE store = ? AND key = ?');
+    const take = (row: Row) => {
+      if (done.has(row.id)) return;
+      done.add(row.id);
+      const sound = typeof row.store === 'string' && row.key instanceof Uint8Array && row.value instanceof Uint8Array;
+      if (!sound || (row.sum !== null && row.sum !== rowSum(row.store, row.key, row.value))) {
+        lost.set(row.id, { store: String(row.store), key: toBytes(row.key) });
+        return;
+      }
+      const sum = rowSum(row.store, row.key, row.value);
+      // a key met twice (a damaged index let it in) keeps its first row
+      if (put.run(row.id, row.store, row.key, row.value, sum).changes === 0) lost.set(row.id, { store: row.store as string, key: toBytes(row.key) });
+      else salvage.carried++;
+    };
+
+    let src: Database.Database | undefined;
     try {
       src = new Database(from, { readonly: true, fileMustExist: true });
       src.prepare('SELECT count(*) FROM sqlite_master').get();
     } catch {
-      return undefined;
+      src?.close();
+      src = undefined;
     }
-    const salvage: DbSalvage = { carried: 0, lost: [], unreadableRows: 0, countKnown: true };
+    let indexComplete = false;
+    let listedRows = 0;
     try {
-      let withSum: boolean;
-      let keyIndex: string | undefined;
-      try {
-        if (!hasTable(src, 'kv')) return salvage;
-        withSum = hasSumColumn(src);
-        keyIndex = (src.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'kv' AND name LIKE 'sqlite_autoindex_kv_%'").get() as { name: string } | undefined)?.name;
-      } catch {
-        return undefined;
-      }
-      const cols = `rowid AS id, store, key, value, ${withSum ? 'sum' : 'NULL'} AS sum`;
-      const after = src.prepare(`SELECT ${cols} FROM kv WHERE rowid > ? ORDER BY rowid LIMIT 1`);
-      const at = src.prepare(`SELECT ${cols} FROM kv WHERE rowid = ?`);
-      const put = this.sql.prepare('INSERT INTO kv (rowid, store, key, value, sum) VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING');
-      let last: number | undefined;
-      try {
-        last = (src.prepare('SELECT max(rowid) AS m FROM kv').get() as { m: number | null }).m ?? 0;
-      } catch {
-        last = undefined;
-      }
-      const done = new Set<number>();
-      const lost = new Map<number, LostRow>();
-      const take = (row: Row) => {
-        if (done.has(row.id)) return;
-        done.add(row.id);
-        const sound = typeof row.store === 'string' && row.key instanceof Uint8Array && row.value instanceof Uint8Array;
-        if (!sound || (row.sum !== null && row.sum !== rowSum(row.store, row.key, row.value))) {
-          lost.set(row.id, { store: String(row.store), key: toBytes(row.key) });
-          return;
-        }
-        const sum = rowSum(row.store, row.key, row.value);
-        // a key met twice (a damaged index let it in) keeps its first row
-        if (put.run(row.id, row.store, row.key, row.value, sum).changes === 0) lost.set(row.id, { store: row.store as string, key: toBytes(row.key) });
-        else salvage.carried++;
-      };
-      const carry = this.sql.transaction(() => {
-        // 1. walk the table; past a broken page, row numbers are tried one by one
-        let next = -Infinity;
-        let misses = 0;
-        for (;;) {
-          let row: Row | undefined;
-          try {
-            row = after.get(next) as Row | undefined;
-          } catch {
-            const probe = next === -Infinity ? 1 : next + 1;
-            if ((last !== undefined && probe > last) || (last === undefined && misses >= 10_000)) break;
-            next = probe;
-            misses++;
-            try {
-              row = at.get(probe) as Row | undefined;
-            } catch {
-              row = undefined;
-            }
-            if (!row) continue;
+      if (src) {
+        let withSum = true;
+        let keyIndex: string | undefined;
+        let tableKnown = true;
+        try {
+          tableKnown = hasTable(src, 'kv');
+          if (tableKnown) {
+            withSum = hasSumColumn(src);
+            keyIndex = (src.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'kv' AND name LIKE 'sqlite_autoindex_kv_%'").get() as { name: string } | undefined)?.name;
           }
-          if (!row) break;
-          misses = 0;
-          take(row);
-          next = row.id;
+        } catch {
+          tableKnown = false;
         }
-        // 2. rows the key index lists that the walk did not meet: read each by its number
-        const listed: { id: number; store: unknown; key: unknown }[] = [];
-        if (keyIndex) {
-          try {
-            for (const e of src.prepare(`SELECT rowid AS id, store, key FROM kv INDEXED BY "${keyIndex}"`).iterate() as IterableIterator<{ id: number; store: unknown; key: unknown }>) listed.push(e);
-          } catch {
-            /* what was listed before the index broke off is used */
-          }
-        }
-        for (const e of listed) {
-          if (done.has(e.id)) continue;
-          let row: Row | undefined;
-          try {
-            row = at.get(e.id) as Row | undefined;
-          } catch {
-            row = undefined;
-          }
-          if (row) take(row);
-          else {
-            done.add(e.id);
-            lost.set(e.id, { store: String(e.store), key: toBytes(e.key) });
-          }
-        }
-        // 3. settings are few: whatever reads is kept
+        if (tableKnown) this.sql.transaction(() => this.walkTable(src!, withSum, keyIndex, take, done, lost, (complete, n) => ((indexComplete = complete), (listedRows = n))))();
+        // settings are few: whatever reads is kept
         try {
           if (hasTable(src, 'settings')) {
             for (const s of src.prepare('SELECT name, value FROM settings').all() as { name: unknown; value: unknown }[]) {
@@ -392,18 +399,114 @@ export class KvDatabase {
         } catch {
           /* settings can be set again */
         }
-      });
-      carry();
-      salvage.lost = [...lost.entries()].sort((a, b) => a[0] - b[0]).map(([, r]) => r);
-      try {
-        const n = (src.prepare('SELECT count(*) AS n FROM kv').get() as { n: number }).n;
-        salvage.unreadableRows = Math.max(0, n - salvage.carried - salvage.lost.length);
-      } catch {
-        salvage.countKnown = false;
       }
+      // the table pages themselves: rows the walk could not reach
+      let bytes: Uint8Array | undefined;
+      try {
+        bytes = readFileSync(from);
+      } catch {
+        bytes = undefined;
+      }
+      if (bytes) {
+        this.sql.transaction(() => {
+          for (const r of scanKvRows(bytes)) {
+            if (done.has(r.rowid) && !lost.has(r.rowid)) continue;
+            if (has.get(r.store, Buffer.from(r.key))) continue;
+            const sum = rowSum(r.store, r.key, r.value);
+            if (put.run(r.rowid, r.store, Buffer.from(r.key), Buffer.from(r.value), sum).changes === 0) continue;
+            done.add(r.rowid);
+            lost.delete(r.rowid);
+            salvage.carried++;
+          }
+        })();
+      }
+      // not a page SQLite could read and not a row in the bytes: nothing was carried
+      if (!src && salvage.carried === 0) return undefined;
+      salvage.lost = [...lost.entries()].sort((a, b) => a[0] - b[0]).map(([, r]) => r);
+      let total: number | undefined;
+      try {
+        if (!src) throw new Error('unreadable');
+        total = (src.prepare('SELECT count(*) AS n FROM kv').get() as { n: number }).n;
+      } catch {
+        // the key index, read to its end, still counts the rows
+        total = indexComplete ? listedRows : undefined;
+      }
+      if (total === undefined) salvage.countKnown = false;
+      else salvage.unreadableRows = Math.max(0, total - salvage.carried - salvage.lost.length);
       return salvage;
     } finally {
-      src.close();
+      src?.close();
+    }
+  }
+
+  /** The walk of `carryOver` through SQLite: the table by row number, then the key index. */
+  private walkTable(
+    src: Database.Database,
+    withSum: boolean,
+    keyIndex: string | undefined,
+    take: (row: Row) => void,
+    done: Set<number>,
+    lost: Map<number, LostRow>,
+    indexRead: (complete: boolean, rows: number) => void,
+  ): void {
+    const cols = `rowid AS id, store, key, value, ${withSum ? 'sum' : 'NULL'} AS sum`;
+    const after = src.prepare(`SELECT ${cols} FROM kv WHERE rowid > ? ORDER BY rowid LIMIT 1`);
+    const at = src.prepare(`SELECT ${cols} FROM kv WHERE rowid = ?`);
+    let last: number | undefined;
+    try {
+      last = (src.prepare('SELECT max(rowid) AS m FROM kv').get() as { m: number | null }).m ?? 0;
+    } catch {
+      last = undefined;
+    }
+    // 1. walk the table; past a broken page, row numbers are tried one by one
+    let next = -Infinity;
+    let misses = 0;
+    for (;;) {
+      let row: Row | undefined;
+      try {
+        row = after.get(next) as Row | undefined;
+      } catch {
+        const probe = next === -Infinity ? 1 : next + 1;
+        if ((last !== undefined && probe > last) || (last === undefined && misses >= 10_000)) break;
+        next = probe;
+        misses++;
+        try {
+          row = at.get(probe) as Row | undefined;
+        } catch {
+          row = undefined;
+        }
+        if (!row) continue;
+      }
+      if (!row) break;
+      misses = 0;
+      take(row);
+      next = row.id;
+    }
+    // 2. rows the key index lists that the walk did not meet: read each by its number
+    const listed: { id: number; store: unknown; key: unknown }[] = [];
+    let complete = false;
+    if (keyIndex) {
+      try {
+        for (const e of src.prepare(`SELECT rowid AS id, store, key FROM kv INDEXED BY "${keyIndex}"`).iterate() as IterableIterator<{ id: number; store: unknown; key: unknown }>) listed.push(e);
+        complete = true;
+      } catch {
+        /* what was listed before the index broke off is used */
+      }
+    }
+    indexRead(complete, listed.length);
+    for (const e of listed) {
+      if (done.has(e.id)) continue;
+      let row: Row | undefined;
+      try {
+        row = at.get(e.id) as Row | undefined;
+      } catch {
+        row = undefined;
+      }
+      if (row) take(row);
+      else {
+        done.add(e.id);
+        lost.set(e.id, { store: String(e.store), key: toBytes(e.key) });
+      }
     }
   }
 

@@ -64,6 +64,24 @@ describe('rhythm analyser stand-in', () => {
     await c.setConfiguration({ numBands: 41 });
   });
 
+  it.each([
+    ['gain NaN', { gain: NaN }],
+    ['gain Infinity', { gain: Infinity }],
+    ['gain -Infinity', { gain: -Infinity }],
+    ['tilt factor NaN', { tiltFactor: NaN }],
+    ['fftSize 2^31 - 1', { fftSize: 2 ** 31 - 1 }],
+    ['fftSize 1000 (no power of two)', { fftSize: 1000 }],
+    ['minDb above maxDb', { minDb: -5, maxDb: -60 }],
+    ['minDb above the maxDb in force', { minDb: 0 }],
+    ['minDb equal to maxDb', { minDb: -20, maxDb: -20 }],
+  ])('refuses %s with the service\'s error and keeps the settings in force', async (_n, bad) => {
+    const c = new RhythmServiceClient(createLoopbackNodeTransport(rhythm.port), rhythm.port);
+    const before = await c.getConfiguration();
+    expect(await c.setConfiguration(bad)).toBe(false);
+    expect(await c.getConfiguration()).toEqual(before);
+    expect(Object.values(before).every((v) => typeof v !== 'number' || Number.isFinite(v))).toBe(true);
+  });
+
   it('on cue: silence keeps a stream open without data, error refuses, stop-after ends the stream', async () => {
     const c = new RhythmServiceClient(createLoopbackNodeTransport(rhythm.port), rhythm.port);
     try {

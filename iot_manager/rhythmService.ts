@@ -40,6 +40,26 @@ export function syntheticSpectrum(i: number, bands: number): number[] {
   return out;
 }
 
+const FLOAT_FIELDS = ['gain', 'tiltFactor', 'contrastFactor', 'releaseFactor', 'minDb', 'maxDb'] as const;
+
+/**
+ * Why a configuration cannot be applied over the settings in force, or undefined when it can:
+ * every level and factor a finite number, the transform size a power of two from 32 to 32768,
+ * the attack a whole number of frames from 0 to 1000, and the lower level below the upper one.
+ */
+export function configurationRefusal(current: Settings, req: Partial<Settings>): string | undefined {
+  for (const k of FLOAT_FIELDS) {
+    const v = req[k];
+    if (v !== undefined && !Number.isFinite(v)) return `${k} must be a finite number`;
+  }
+  if (req.fftSize !== undefined && !(req.fftSize >= 32 && req.fftSize <= 32768 && (req.fftSize & (req.fftSize - 1)) === 0)) return 'fft_size must be a power of two from 32 to 32768';
+  if (req.attackFrames !== undefined && !(Number.isInteger(req.attackFrames) && req.attackFrames >= 0 && req.attackFrames <= 1000)) return 'attack_frames must be 0..1000';
+  const minDb = req.minDb ?? current.minDb;
+  const maxDb = req.maxDb ?? current.maxDb;
+  if (minDb !== undefined && maxDb !== undefined && !(minDb < maxDb)) return 'min_db must be below max_db';
+  return undefined;
+}
+
 export interface RhythmServiceOptions {
   port: number;
   allowedOrigins: readonly string[];
@@ -67,6 +87,8 @@ export async function startRhythmService(opts: RhythmServiceOptions) {
           return { success: false, message: `no audio device ${req.audioDeviceId}` };
         }
         if (req.numBands !== undefined && (req.numBands < 1 || req.numBands > 256)) return { success: false, message: 'num_bands must be 1..256' };
+        const refusal = configurationRefusal(settings, req);
+        if (refusal) return { success: false, message: refusal };
         for (const k of Object.keys(DEFAULT_SETTINGS) as Array<keyof Settings>) {
           const v = req[k];
           if (v !== undefined) (settings as Record<string, unknown>)[k] = v;

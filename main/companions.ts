@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
-import { writeStandInBundle } from '../app/core/iot/standInBundle.ts';
+import { COMPANION_MANIFEST, writeStandInBundle } from '../app/core/iot/standInBundle.ts';
 
 export interface CompanionSettings {
   /** The application directory. */
@@ -69,7 +69,7 @@ export function companionSettings(appDirectory: string, userData: string, env: N
 export async function ensureShippedCompanions(s: CompanionSettings): Promise<void> {
   const version = s.shippedVersion ?? '0.0.0';
   const marker = join(s.appFilePath, 'version.txt');
-  const complete = ['iot_manager_rs.mjs', 'common_hid_rs.mjs'].every((f) => existsSync(join(s.appFilePath, f)));
+  const complete = ['iot_manager_rs.mjs', 'common_hid_rs.mjs', COMPANION_MANIFEST].every((f) => existsSync(join(s.appFilePath, f)));
   let current: string | undefined;
   try {
     current = readFileSync(marker, 'utf8').trim();

@@ -26,7 +26,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<
   // fails and offers the download of the companion services
   await ensureShippedCompanions(settings).catch((e) => console.error(`The companion services in ${settings.appFilePath} could not be installed:`, e instanceof Error ? e.message : e));
   const launched: number[] = [];
-  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid) });
+  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid), log: (m) => console.error(m) });
   shell.mainObjects.setCompanions(companions);
   shell.mainObjects.setRelaunch(() => {
     const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });

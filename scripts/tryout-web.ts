@@ -8,6 +8,8 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID, modelKeyboardOptions } from '../iot_manager/simModels.ts';
 import { servedPath } from '../main/shell/staticServer.ts';
+import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
+import { webPagePolicy } from './webServer.ts';
 import type { TryOutSpec } from '../simulator/tryout.ts';
 
 export const TRYOUT_SCRIPT_PATH = '/__tryout/simulator.js';
@@ -79,11 +81,12 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
     }
     const file = existsSync(p) && statSync(p).isFile() ? p : index;
     if (file === index) {
-      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': webPagePolicy(root) });
       res.end(withTryOutScript(readFileSync(index, 'utf8')));
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': webPagePolicy(root) } : {}), ...sandboxWorkerHeaders(file) });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((r, reject) => {

@@ -6,7 +6,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { originOf, windowContentSecurityPolicy, windowPageHeaders } from '../app/core/windowPolicy.ts';
+import { DEFAULT_AI_BASE_URL } from '../app/lighting/ai/aiSettings.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
+import { insideReallySync } from '../main/shell/pathGuard.ts';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -53,6 +56,28 @@ export function pickEncoding(accept: string | undefined): 'br' | 'gzip' | undefi
   return undefined;
 }
 
+/** The settings files beside the page that name the services it calls (AI, weather). */
+const SERVICE_SETTINGS_FILES = ['ai-settings.json', 'weather-settings.json'];
+
+/**
+ * The page's policy, with the services its settings files beside index.html name; without an
+ * AI settings file the page calls the AI service's default address.
+ */
+export function webPagePolicy(root: string): string {
+  const connectSources: string[] = [];
+  for (const name of SERVICE_SETTINGS_FILES) {
+    let origin: string | undefined;
+    try {
+      origin = originOf((JSON.parse(readFileSync(join(root, name), 'utf8')) as { baseUrl?: unknown }).baseUrl);
+    } catch {
+      origin = undefined;
+    }
+    if (!origin && name === 'ai-settings.json') origin = originOf(DEFAULT_AI_BASE_URL);
+    if (origin) connectSources.push(origin);
+  }
+  return windowContentSecurityPolicy({ connectSources });
+}
+
 export interface WebServer {
   server: Server;
   url: string;
@@ -71,6 +96,11 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
       res.writeHead(400).end();
       return;
     }
+    // a link inside the folder does not serve what lies outside it
+    if (!insideReallySync(root, p)) {
+      res.writeHead(403).end();
+      return;
+    }
     if (!existsSync(p) || statSync(p).isDirectory()) {
       // unknown assets are not found; page paths get the page
       if (/\.[a-z0-9]+$/i.test(p)) {
@@ -87,7 +117,7 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
     }
     const headers: Record<string, string> = { 'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream', vary: 'Accept-Encoding' };
     headers['cache-control'] = p.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    Object.assign(headers, sandboxWorkerHeaders(p));
+    Object.assign(headers, windowPageHeaders(headers['content-type'], webPagePolicy(root)), sandboxWorkerHeaders(p));
     let body = entry.raw;
     const enc = COMPRESSIBLE.has(ext) && entry.raw.length > 512 ? pickEncoding(req.headers['accept-encoding'] as string | undefined) : undefined;
     if (enc === 'br') {

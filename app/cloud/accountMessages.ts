@@ -1,6 +1,7 @@
 // Account rules the forms share: the e-mail test, the password rules, and the interface
 // message for a server's account error text.
 import { CloudText, ServerErrorText } from './types.ts';
+import { lookupOwn } from '../core/lookupOwn.ts';
 
 export const PASSWORD_MAX_LENGTH = 25;
 export const PASSWORD_MIN_LENGTH = 6;
@@ -60,7 +61,7 @@ type Lookup = (key: string, fallback?: string | null) => string;
  */
 export function accountErrorMessage(errMsg: unknown, getString: Lookup, fallbackKey = '操作失败'): string {
   if (typeof errMsg !== 'string' || errMsg.trim() === '') return getString(fallbackKey, fallbackKey);
-  const key = ACCOUNT_ERROR_KEYS[errMsg] ?? ACCOUNT_ERROR_KEYS[errMsg.trim().toLowerCase()];
+  const key = lookupOwn(ACCOUNT_ERROR_KEYS, errMsg) ?? lookupOwn(ACCOUNT_ERROR_KEYS, errMsg.trim().toLowerCase());
   if (key) return getString(key, key);
   return getString(errMsg, errMsg);
 }

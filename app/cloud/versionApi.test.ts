@@ -139,7 +139,9 @@ describe('driver self-update', () => {
     const ok = await upgradeSoftware('win', { path: 'app/3.3.0.zip', sha256: appSha }, { path: 'iot/driver.bin', serverVersion: 'v222', sha256: iotSha }, (p) => progress.push(p));
     expect(ok).toBe(true);
     expect(killed).toEqual([3814]);
-    expect(installed()).toEqual({ version: JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222' }, null, 4), main: 'new main', dist: ['app.js'], company: 'new company' });
+    // the main process's code and the shell's manifest are not the window's to replace
+    expect(installed()).toEqual({ version: JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222' }, null, 4), main: 'old main', dist: ['app.js'], company: 'new company' });
+    expect(existsSync(join(dir, 'package.json'))).toBe(false);
     expect(readFileSync(join(dir, 'iot_driver.exe'), 'utf8')).toBe('new driver bytes');
     expect(readFileSync(join(dir, 'assets', 'keep.png'), 'utf8')).toBe('keep');
     expect(readFileSync(join(dir, 'assets', 'new.png'), 'utf8')).toBe('png');
@@ -198,7 +200,7 @@ describe('driver self-update', () => {
     expect(readFileSync(join(dir, 'iot_driver.exe'), 'utf8')).toBe('old driver');
   });
 
-  it.each([1, 5, 7, 11])('a failure at move %i of the swap puts the installed program back', async (failAt) => {
+  it.each([1, 3, 5, 8])('a failure at move %i of the swap puts the installed program back', async (failAt) => {
     const real = nodeAppFileSystem(dir);
     let renames = 0;
     const failing: AppFileSystem = {
@@ -218,26 +220,26 @@ describe('driver self-update', () => {
     expect(readdirSync(dir).filter((n) => n.startsWith('.update-'))).toEqual([]);
   });
 
-  it('the swap makes eleven moves for this archive', async () => {
+  it('the swap makes eight moves for this archive', async () => {
     const real = nodeAppFileSystem(dir);
     let renames = 0;
     expect(await unpackAppArchive({ ...real, rename: (a, b) => ((renames += 1), real.rename(a, b)) }, newArchive())).toBe(true);
-    expect(renames).toBe(11);
+    expect(renames).toBe(8);
   });
 
   it('reads entry names without the UTF-8 flag as code page 437 and flagged names as UTF-8', async () => {
     const archive = storedZip([
-      { name: latin('docs/caf\x82 men\x81.txt'), utf8: false, data: 'a' },
-      { name: latin('Stra\xe1e/\xb0\xb1\xb2 \x9c5.txt'), utf8: false, data: 'b' },
-      { name: strToU8('键盘/说明 café.txt'), utf8: true, data: 'c' },
+      { name: latin('assets/docs/caf\x82 men\x81.txt'), utf8: false, data: 'a' },
+      { name: latin('assets/Stra\xe1e/\xb0\xb1\xb2 \x9c5.txt'), utf8: false, data: 'b' },
+      { name: strToU8('assets/键盘/说明 café.txt'), utf8: true, data: 'c' },
       { name: latin('..\\\x82scape.txt'), utf8: false, data: 'nope' },
     ]);
     expect(await unpackAppArchive(nodeAppFileSystem(dir), archive, () => {}, [])).toBe(true);
-    expect(readFileSync(join(dir, 'docs', 'café menü.txt'), 'utf8')).toBe('a');
-    expect(readFileSync(join(dir, 'Straße', '░▒▓ £5.txt'), 'utf8')).toBe('b');
-    expect(readFileSync(join(dir, '键盘', '说明 café.txt'), 'utf8')).toBe('c');
+    expect(readFileSync(join(dir, 'assets', 'docs', 'café menü.txt'), 'utf8')).toBe('a');
+    expect(readFileSync(join(dir, 'assets', 'Straße', '░▒▓ £5.txt'), 'utf8')).toBe('b');
+    expect(readFileSync(join(dir, 'assets', '键盘', '说明 café.txt'), 'utf8')).toBe('c');
     expect(existsSync(join(dir, '..', 'éscape.txt'))).toBe(false);
-    expect(readdirSync(dir).sort()).toEqual(['APPVersion.json', 'Straße', 'assets', 'company', 'dist', 'docs', 'iot_driver.exe', 'main', '键盘']);
+    expect(readdirSync(dir).sort()).toEqual(['APPVersion.json', 'assets', 'company', 'dist', 'iot_driver.exe', 'main']);
   });
 
   it('an archive that is not a ZIP changes nothing', async () => {

@@ -8,6 +8,7 @@
 import { inflateSync, type Unzipped } from 'fflate';
 import { isDesktopShell } from '../core/platform.ts';
 import { joinPath, safeRelativePath, type AppFileSystem } from './appFiles.ts';
+import { isUpdateWritable } from './updateTargets.ts';
 import { cloudEndpoints, getCloudSettings } from './settings.ts';
 import { unzipArchive } from './zipNames.ts';
 import { downloadWithProgress, postVersionRequest, type ProgressCallback } from './transport.ts';
@@ -153,9 +154,13 @@ export function resetUpdateServices(): void {
   services = defaultServices();
 }
 
-/** The entries of the application directory that an update replaces whole. */
+/**
+ * The entries of the application directory that an update replaces whole. The main process's
+ * code and the shell's package manifest are not among them: nothing the window downloads
+ * replaces code that runs outside it.
+ */
 export function replacedAppEntries(s: UpdateServices = services): string[] {
-  return ['company', s.windowCodeDir, s.mainCodeDir, 'APPVersion.json', 'CurrentCompany.json', s.manifestFile];
+  return ['company', s.windowCodeDir, s.mainCodeDir, 'APPVersion.json', 'CurrentCompany.json', s.manifestFile].filter(isUpdateWritable);
 }
 
 type Journal = Array<{ kind: 'moved-old'; from: string; to: string } | { kind: 'placed'; path: string; from: string }>;
@@ -205,7 +210,8 @@ async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress:
     for (let i = 0; i < names.length; i++) {
       onProgress(i / names.length);
       const rel = safeRelativePath(names[i]);
-      if (rel === undefined) continue;
+      // entries outside an update's places (main-process code, companions) are left out
+      if (rel === undefined || !isUpdateWritable(rel)) continue;
       if (names[i].endsWith('/') || names[i].endsWith('\\')) await files.mkdir(joinPath(staging, rel));
       else await files.writeFile(joinPath(staging, rel), archive[names[i]]);
     }

@@ -7,6 +7,9 @@ import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import './storeStrings.ts';
 import { WebLoaclKey } from './webLocalKeys.ts';
+import { isKnownMacroEvent, MACRO_LOOP_MAX } from './macroLimits.ts';
+
+export { isKnownMacroEvent, MACRO_DELAY_MAX, MACRO_LOOP_MAX } from './macroLimits.ts';
 import { storeServices } from './appStore.ts';
 
 export type MacroPlayType = '循环次数' | '按下播放' | '使用指派按键切换开/关播放';
@@ -49,7 +52,6 @@ export interface MacroLibrary {
 }
 
 export const MACRO_NAME_MAX = 20;
-export const MACRO_LOOP_MAX = 65535;
 export const RECORDING_TAIL_DELAY = 50;
 
 export const mouseKeyDisplayNames: Readonly<Record<MouseButtonName, string>> = {
@@ -88,28 +90,6 @@ export function createEmptyMacro(): MacroRecord {
 function isMacroRecord(v: unknown): v is MacroRecord {
   const r = v as MacroRecord;
   return !!r && typeof r === 'object' && typeof r.id === 'string' && typeof r.name === 'string' && Array.isArray(r.event);
-}
-
-const MOUSE_NAMES: ReadonlySet<string> = new Set(['mouse_left', 'mouse_right', 'mouse_middle', 'mouse_forward', 'mouse_back']);
-
-/** Whether a stored event is one the editor knows, with fields of the right kind. */
-export function isKnownMacroEvent(v: unknown): v is MacroRecordEvent {
-  const e = v as Record<string, unknown>;
-  if (!e || typeof e !== 'object') return false;
-  switch (e.type) {
-    case 'keyboard':
-      return typeof e.keyCode === 'string' && typeof e.isDown === 'boolean';
-    case 'mouse':
-      return typeof e.keyCode === 'string' && MOUSE_NAMES.has(e.keyCode) && typeof e.isDown === 'boolean';
-    case 'delay':
-      return typeof e.delay === 'number' && Number.isInteger(e.delay) && e.delay >= 1 && e.delay <= 65535;
-    case 'position':
-      return typeof e.x === 'number' && typeof e.y === 'number' && Math.abs(e.x) <= 127 && Math.abs(e.y) <= 127;
-    case 'editing':
-      return true;
-    default:
-      return false;
-  }
 }
 
 /** The stored macro list; a missing or damaged entry gives an empty list, events of unknown kinds are left out. */

@@ -2,6 +2,7 @@
 // travel rules that depend on them only (no store needed, so the page-record factories can
 // use them too).
 import type { DeviceState, MagneticKeyState, TravelSetting } from './deviceState.ts';
+import { lookupOwn } from '../core/lookupOwn.ts';
 
 export interface TravelRange {
   min?: number;
@@ -77,7 +78,7 @@ export const PRECISION_STEPS: Readonly<Record<string, number>> = { '0.01mm': 0.0
 export function defaultStepOf(state: DeviceState | undefined): number {
   if (!state) return 0.01;
   try {
-    const byPrecision = state.磁轴?.precision ? PRECISION_STEPS[state.磁轴.precision] : undefined;
+    const byPrecision = lookupOwn(PRECISION_STEPS, state.磁轴?.precision);
     if (byPrecision !== undefined) return byPrecision;
     const v = firmwareVersionRfOrUsb(state);
     if (v !== undefined && v >= 0x500) return 0.005;

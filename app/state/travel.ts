@@ -14,6 +14,7 @@ import {
 import { DEFAULT_MAX_TRAVEL } from './pageRecords.ts';
 import { clamp, deviceOf, magneticRecordOf, replaceMagneticRecord, roundTo, setPending, travelTargetKeys } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
+import { lookupOwn } from '../core/lookupOwn.ts';
 
 /** Full travel by switch type, mm; a type without an entry has the default largest travel. */
 export const MAX_TRAVEL_BY_SWITCH: Readonly<Record<string, number>> = {
@@ -177,7 +178,7 @@ extendAppStore({
       if (state.deviceType.id === UNIVERSAL_KEYBOARD_ID) return 4;
       const key = selectedKey(this);
       const type = key ? magneticRecordOf(state, key)?.轴体 : undefined;
-      return (type !== undefined ? MAX_TRAVEL_BY_SWITCH[type] : undefined) ?? DEFAULT_MAX_TRAVEL;
+      return lookupOwn(MAX_TRAVEL_BY_SWITCH, type) ?? DEFAULT_MAX_TRAVEL;
     } catch {
       return DEFAULT_MAX_TRAVEL;
     }

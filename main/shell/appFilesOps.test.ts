@@ -1,13 +1,13 @@
 // The driver update's file operations of the main process, reached from the window through the
 // shell: bytes survive the trip, and nothing outside the application directory (nor the
 // directory itself) can be changed.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WindowShellApi } from '../../app/core/bridge/windowShell.ts';
 import { shellAppFileSystem } from '../../app/cloud/shellAppFiles.ts';
-import { callMainObject, type MainObjectScope } from './mainObjects.ts';
+import { callMainObject, MAX_APP_FILE_BYTES, MAX_UPDATE_FILE_BYTES, type MainObjectScope } from './mainObjects.ts';
 
 let root: string;
 let dir: string;
@@ -22,6 +22,89 @@ beforeEach(() => {
   writeFileSync(join(dir, 'APPVersion.json'), '{"APPVersion":"1.0.0"}');
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+describe('code outside the window is never written through the update operations', () => {
+  const code = ['main/main.ts', 'build/companions/iot_manager/iot_manager_rs.mjs', 'node_modules/tsx/dist/loader.mjs', 'iot_manager/iotManager.ts', 'app/core/iot/iotManager.ts', 'package.json'];
+  beforeEach(() => {
+    for (const f of code) {
+      mkdirSync(join(dir, f, '..'), { recursive: true });
+      writeFileSync(join(dir, f), 'original');
+    }
+  });
+  const staging = '.update-new-00000000-0000-4000-8000-000000000000';
+  it.each([
+    ['writeFile', ['build/companions/iot_manager/iot_manager_rs.mjs', 'eA==']],
+    ['writeFile', ['main/main.ts', 'eA==']],
+    ['writeFile', ['./main/../main/main.ts', 'eA==']],
+    ['writeFile', ['node_modules/tsx/dist/loader.mjs', 'eA==']],
+    ['writeFile', ['iot_manager/iotManager.ts', 'eA==']],
+    ['writeFile', ['app/core/iot/iotManager.ts', 'eA==']],
+    ['writeFile', ['package.json', 'eA==']],
+    ['writeFile', ['dist/../main/main.ts', 'eA==']],
+    ['rename', [`${staging}/main.ts`, 'main/main.ts']],
+    ['rename', ['main', `${staging}/main`]],
+    ['rename', ['build', 'dist/build']],
+    ['remove', ['main']],
+    ['remove', ['build/companions']],
+    ['mkdir', ['main/new']],
+    ['chmod', ['build/companions/iot_manager/iot_manager_rs.mjs', 0o777]],
+    ['writeFile', ['.update-new-x/../main/main.ts', 'eA==']],
+  ])('%s %j is refused and the code stays as it is', async (op, args) => {
+    mkdirSync(join(dir, staging), { recursive: true });
+    writeFileSync(join(dir, staging, 'main.ts'), 'hostile');
+    await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow(/not a place an update writes|not a path of the application directory/);
+    for (const f of code) expect(readFileSync(join(dir, f), 'utf8')).toBe('original');
+  });
+});
+
+describe('size caps of the files the window reads', () => {
+  it.each([
+    ['app.readTextFile', MAX_APP_FILE_BYTES],
+    ['appFiles.readFile', MAX_UPDATE_FILE_BYTES],
+  ])('%s reads a file of exactly its cap and refuses one byte more', async (op, cap) => {
+    // sparse files: the size is what counts, nothing is written to the disk
+    const at = join(dir, 'assets', 'at-cap.bin');
+    mkdirSync(join(dir, 'assets'), { recursive: true });
+    writeFileSync(at, '');
+    truncateSync(at, cap);
+    writeFileSync(join(dir, 'assets', 'over-cap.bin'), '');
+    truncateSync(join(dir, 'assets', 'over-cap.bin'), cap + 1);
+    await expect(callMainObject(scope, op, ['assets/over-cap.bin'])).rejects.toThrow(/file too large/);
+    // (the update's 256 MiB read at its cap is left out: it would hold half a gigabyte of text)
+    if (op === 'app.readTextFile') expect(((await callMainObject(scope, op, ['assets/at-cap.bin'])) as string).length).toBe(cap);
+  }, 30_000);
+});
+
+describe('links out of the application directory', () => {
+  beforeEach(() => {
+    mkdirSync(join(root, 'elsewhere'));
+    writeFileSync(join(root, 'elsewhere', 'file.txt'), 'elsewhere');
+    symlinkSync(join(root, 'elsewhere'), join(dir, 'dist'));
+    mkdirSync(join(dir, 'assets'));
+    symlinkSync(join(root, 'outside.txt'), join(dir, 'assets', 'out.txt'));
+  });
+  it.each([
+    ['writeFile', ['dist/file.txt', 'eA==']],
+    ['writeFile', ['dist/new.txt', 'eA==']],
+    ['writeFile', ['assets/out.txt', 'eA==']],
+    ['readFile', ['assets/out.txt']],
+    ['readFile', ['dist/file.txt']],
+    ['remove', ['dist/file.txt']],
+    ['mkdir', ['dist/made']],
+    ['rename', ['dist/file.txt', 'assets/moved.txt']],
+    ['list', ['dist']],
+    ['chmod', ['assets/out.txt', 0o777]],
+  ])('%s %j is refused', async (op, args) => {
+    await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow(/not a path of the application directory/);
+    expect(readFileSync(join(root, 'elsewhere', 'file.txt'), 'utf8')).toBe('elsewhere');
+    expect(readFileSync(join(root, 'outside.txt'), 'utf8')).toBe('outside');
+    expect(existsSync(join(root, 'elsewhere', 'new.txt'))).toBe(false);
+    expect(existsSync(join(root, 'elsewhere', 'made'))).toBe(false);
+  });
+  it('app.readTextFile does not follow a link out either', async () => {
+    await expect(callMainObject(scope, 'app.readTextFile', ['assets/out.txt'])).rejects.toThrow(/not a file of the application directory/);
+  });
+});
 
 const shell = (): WindowShellApi =>
   ({
@@ -64,6 +147,17 @@ describe('application directory through the shell', () => {
     expect(existsSync(join(root, 'moved.json'))).toBe(false);
     expect(existsSync(join(root, 'made'))).toBe(false);
     expect(readFileSync(join(dir, 'APPVersion.json'), 'utf8')).toBe('{"APPVersion":"1.0.0"}');
+  });
+
+  it('the update places of the directory take writes: window code, pictures, company files, the version file and staging', async () => {
+    const files = shellAppFileSystem(shell())!;
+    const staging = `.update-new-${crypto.randomUUID()}`;
+    for (const path of ['dist/web/app.js', 'assets/x.png', 'company/c.json', 'APPVersion.json.new', 'iot_driver.exe.new', `${staging}/main/index.js`]) {
+      await files.writeFile(path, new Uint8Array([1]));
+      expect(readFileSync(join(dir, path))).toEqual(Buffer.from([1]));
+    }
+    await files.rename('APPVersion.json.new', 'APPVersion.json');
+    await files.remove(staging);
   });
 
   it('the web build has no application directory', () => {

@@ -12,6 +12,7 @@ import { ChannelHub, toWireReply } from './hub.ts';
 import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
+import { windowContentSecurityPolicy } from '../../app/core/windowPolicy.ts';
 import { debugLog } from '../debugLog.ts';
 import type {
   AppPathName,
@@ -223,7 +224,9 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   async loadFile(path: string): Promise<void> {
-    this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort, title: this.shell.app.name });
+    // the window's policy, with the weather service the deployment set (its only service outside the cloud it calls itself)
+    const contentPolicy = windowContentSecurityPolicy({ connectSources: [this.shell.env.WEATHER_SERVICE_URL ?? ''] });
+    this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort, title: this.shell.app.name, contentPolicy });
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }
 

@@ -12,6 +12,7 @@ import { freePort } from '../../iot_manager/spawn.ts';
 import { companionSettings, ensureShippedCompanions, type CompanionSettings } from '../companions.ts';
 import { createNodeProcessRunner } from '../processRunner.ts';
 import { MainIotHost } from './iotHost.ts';
+import { COMPANION_MANIFEST, sha256Hex } from '../../app/core/iot/standInBundle.ts';
 
 const runner = createNodeProcessRunner();
 const roots: string[] = [];
@@ -66,6 +67,14 @@ afterAll(() => {
   for (const r of roots) rmSync(r, { recursive: true, force: true });
 });
 
+/** Puts a file's hash into the shipped manifest, as a build that made it would. */
+function shipInManifest(s: CompanionSettings, name: string, body: string): void {
+  const path = join(s.appFilePath, COMPANION_MANIFEST);
+  const manifest = JSON.parse(readFileSync(path, 'utf8')) as { files: Record<string, string> };
+  manifest.files[name] = sha256Hex(body);
+  writeFileSync(path, JSON.stringify(manifest));
+}
+
 describe('the runtime copy in the user directory', () => {
   it.each([
     ['absent (a fresh user directory)', (_s: CompanionSettings) => {}],
@@ -116,6 +125,38 @@ describe('the shipped directory', () => {
   }, 30_000);
 });
 
+describe('companions against the shipped manifest', () => {
+  it.each([
+    ['the runtime manager', (s: CompanionSettings) => join(s.userFilePath, 'iot_manager_rs.mjs')],
+    ['the shipped manager (copied into the runtime directory)', (s: CompanionSettings) => join(s.appFilePath, 'iot_manager_rs.mjs')],
+  ])('%s with one changed byte is refused at launch with its notice, and nothing runs', async (_what, changed) => {
+    const s = await machine();
+    const { iot } = windowClient(s);
+    await iot.copyIotManagerToUserDirectory(s.userFilePath, s.appFilePath);
+    // one byte of the launcher's first comment line: the version answer still works
+    const file = changed(s);
+    const bytes = readFileSync(file);
+    bytes[3] ^= 0x01;
+    writeFileSync(file, bytes);
+    if (file.startsWith(s.appFilePath)) await iot.copyIotManagerToUserDirectory(s.userFilePath, s.appFilePath);
+    const notices: string[] = [];
+    const host = new MainIotHost({ settings: s, runner, onLaunched: (pid) => launched.push(pid), log: (m) => notices.push(m) });
+    await expect(host.call('iot.openExe', [join(s.userFilePath, 'iot_manager_rs.mjs'), []], { origin: ORIGIN })).rejects.toThrow(/does not match the shipped manifest/);
+    expect(notices).toEqual(['companion iot_manager_rs.mjs does not match the shipped manifest (changed file); it was not started']);
+    expect(await iot.initializeForDesktop(true)).toBe(1);
+    expect(launched).toEqual([]);
+  }, 60_000);
+
+  it('a companion the manifest does not list is refused', async () => {
+    const s = await machine();
+    const { iot } = windowClient(s);
+    await iot.copyIotManagerToUserDirectory(s.userFilePath, s.appFilePath);
+    writeFileSync(join(s.appFilePath, COMPANION_MANIFEST), JSON.stringify({ files: {} }));
+    const host = new MainIotHost({ settings: s, runner, log: () => {} });
+    await expect(host.call('iot.openExe', [join(s.userFilePath, 'common_hid_rs.mjs'), []], { origin: ORIGIN })).rejects.toThrow(/not in the shipped manifest/);
+  });
+});
+
 describe('a companion that does not get ready', () => {
   it.each([
     ['never listens', 'setInterval(() => {}, 1000);'],
@@ -127,6 +168,8 @@ describe('a companion that does not get ready', () => {
     // the copy is installed; then its manager is replaced by one that hangs
     await iot.copyIotManagerToUserDirectory(s.userFilePath, s.appFilePath);
     writeFileSync(join(s.userFilePath, 'iot_manager_rs.mjs'), body);
+    // as if the build had shipped it so
+    shipInManifest(s, 'iot_manager_rs.mjs', body);
     writeFileSync(join(s.userFilePath, 'version.txt'), '0.2.0\n');
     const t0 = Date.now();
     const result = await iot.initializeForDesktop(true);

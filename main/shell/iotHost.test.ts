@@ -11,6 +11,7 @@ import type { CompanionSettings } from '../companions.ts';
 import { callMainObject } from './mainObjects.ts';
 import { FakeShell } from './fakeShell.ts';
 import { MainIotHost } from './iotHost.ts';
+import { COMPANION_MANIFEST, sha256Hex } from '../../app/core/iot/standInBundle.ts';
 
 let root: string;
 let s: CompanionSettings;
@@ -149,6 +150,7 @@ describe('programs: only the companions and the fixed commands', () => {
   });
 
   it('a companion is started with the main process arguments and exactly the window origin allowed', async () => {
+    writeFileSync(join(s.appFilePath, COMPANION_MANIFEST), JSON.stringify({ files: { 'iot_manager_rs.mjs': sha256Hex('// runtime') } }));
     const launched: number[] = [];
     host = new MainIotHost({ settings: s, runner, native, platform: 'linux', exeSuffix: '.mjs', invocation: () => ({ file: process.execPath, args: ['-e', 'console.log(JSON.stringify(process.argv.slice(1)))'] }), onLaunched: (pid) => launched.push(pid) });
     const pid = await call('iot.openExe', join(s.userFilePath, 'iot_manager_rs.mjs'), []);

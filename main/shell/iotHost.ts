@@ -8,18 +8,22 @@
 //  - processes: the owner of the program's own service ports, and ending a process only when
 //    it runs one of the companion executables.
 import { spawn } from 'node:child_process';
-import { lstat, realpath } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { lstat, readFile } from 'node:fs/promises';
 import * as nodePath from 'node:path';
 import type { NativeProcess, ProcessImage } from '../../app/core/iot/host.ts';
 import { exeVersionCommand, OWN_PROGRAMS, windowsPowerShellPath } from '../../app/core/iot/iotManager.ts';
 import { createNodeNativeProcess, hostPlatform, nodeFileSystem } from '../../app/core/iot/nodeHost.ts';
 import type { RemoteIotHostConfig } from '../../app/core/iot/remoteHost.ts';
-import { STAND_IN_EXTENSION } from '../../app/core/iot/standInBundle.ts';
+import { COMPANION_MANIFEST, STAND_IN_EXTENSION, type CompanionManifest } from '../../app/core/iot/standInBundle.ts';
 import { systemInfoCheckCommand } from '../../app/core/iot/systemInfo.ts';
 import type { PlatformName } from '../../app/core/platform.ts';
 import type { ProcessResult, ProcessRunner } from '../../app/core/processRunner.ts';
 import { companionLaunchArgs, type CompanionSettings } from '../companions.ts';
 import { LEGACY_DRIVER_PORT } from '../../app/core/iot/iotManager.ts';
+import { insideReally, within } from './pathGuard.ts';
+
+export { within } from './pathGuard.ts';
 
 /** What the window's IoT manager client learns of its host. */
 export type IotHostConfig = RemoteIotHostConfig;
@@ -53,28 +57,6 @@ type Scope = 'read' | 'write';
 
 function isWindows(p: PlatformName): boolean {
   return p === 'win32' || p === 'win64';
-}
-
-/** True when `p` is `root` or lies below it (both already resolved). */
-export function within(root: string, p: string, path: typeof nodePath.posix = nodePath): boolean {
-  const rel = path.relative(root, p);
-  return rel === '' || (!rel.startsWith('..') && !path.isAbsolute(rel));
-}
-
-/** The real path of the deepest existing ancestor, with the rest of the path appended. */
-async function realish(p: string): Promise<string> {
-  const rest: string[] = [];
-  let cur = p;
-  for (;;) {
-    try {
-      return nodePath.join(await realpath(cur), ...rest.reverse());
-    } catch {
-      const parent = nodePath.dirname(cur);
-      if (parent === cur) return p;
-      rest.push(nodePath.basename(cur));
-      cur = parent;
-    }
-  }
 }
 
 function str(v: unknown, what: string): string {
@@ -183,10 +165,8 @@ export class MainIotHost {
     const p = nodePath.resolve(raw);
     for (const root of this.roots(scope)) {
       const r = nodePath.resolve(root);
-      if (!within(r, p)) continue;
-      // the lexical path is inside; so must be where it really leads (no link out of the root)
-      const [realRoot, realP] = await Promise.all([realish(r), realish(p)]);
-      if (within(realRoot, realP)) return p;
+      // inside as text, and where it really leads (no link out of the root)
+      if (await insideReally(r, p)) return p;
     }
     const where = scope === 'write' ? 'the runtime companion directory' : 'the companion directories';
     throw new HostRefusal(`path outside ${where}: ${raw}`);
@@ -246,6 +226,7 @@ export class MainIotHost {
     if (!ctx.origin) throw new HostRefusal('the calling page has no origin');
     const s = await lstat(file).catch(() => undefined);
     if (!s?.isFile()) return undefined;
+    await this.checkAgainstManifest(file);
     const inv = this.invocation(file);
     const args = [...inv.args, ...companionLaunchArgs(name, this.s, ctx.origin)];
     const pid = await new Promise<number | undefined>((resolve) => {
@@ -262,6 +243,28 @@ export class MainIotHost {
     });
     if (pid !== undefined) this.o.onLaunched?.(pid, name);
     return pid;
+  }
+
+  /**
+   * Refuses a companion executable whose bytes differ from the shipped manifest's hash (or
+   * that the manifest does not list): a changed file is reported, never started.
+   */
+  private async checkAgainstManifest(file: string): Promise<void> {
+    const name = nodePath.basename(file);
+    let expected: unknown;
+    try {
+      const manifest = JSON.parse(await readFile(nodePath.join(this.s.appFilePath, COMPANION_MANIFEST), 'utf8')) as CompanionManifest;
+      expected = manifest && typeof manifest.files === 'object' && Object.hasOwn(manifest.files, name) ? manifest.files[name] : undefined;
+    } catch {
+      expected = undefined;
+    }
+    const actual = createHash('sha256').update(await readFile(file)).digest('hex');
+    if (typeof expected === 'string' && expected === actual) return;
+    const notice = typeof expected === 'string'
+      ? `companion ${name} does not match the shipped manifest (changed file); it was not started`
+      : `companion ${name} is not in the shipped manifest; it was not started`;
+    this.o.log?.(notice);
+    throw new HostRefusal(notice);
   }
 
   /** The program's own service ports: the manager's, the HID service's and the older driver's. */

@@ -1,12 +1,17 @@
 // The main-process objects a window may use directly. The window names an operation from
 // this fixed list; nothing else of the main process is reachable from the page. The companion
 // host's operations ("iot.*") are checked by the host itself (iotHost.ts).
+// Paths of the application directory are checked where they really lead (pathGuard.ts), and
+// the driver update's writes go only where an update's files go (updateTargets.ts): never over
+// the main process's code, the shipped companions or anything else that runs outside the window.
 import { chmod, lstat, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { basename, dirname } from 'node:path';
 import { isAbsolute, relative, resolve } from 'node:path';
 import { lightSyncStandInInvocation, LIGHT_SYNC_STAND_INS } from '../../app/core/iot/standInBundle.ts';
+import { isUpdateWritable } from '../../app/cloud/updateTargets.ts';
 import type { CallContext } from './iotHost.ts';
+import { insideReally } from './pathGuard.ts';
 import type { ShellApp, ShellScreen, ShellWindow } from './types.ts';
 
 export const MAX_APP_FILE_BYTES = 8 * 1024 * 1024;
@@ -35,10 +40,29 @@ export function appFilePath(appDir: string, relativePath: unknown): string | und
   return full;
 }
 
-/** A path for the driver update: inside the application directory, never the directory itself. */
-function updatePath(scope: MainObjectScope, relativePath: unknown): string {
-  const path = appFilePath(scope.app.getAppPath(), relativePath);
+/**
+ * A path inside the application directory, as text and where it really leads (a link inside
+ * the directory does not reach out of it).
+ */
+async function realAppFilePath(appDir: string, relativePath: unknown): Promise<string | undefined> {
+  const path = appFilePath(appDir, relativePath);
+  return path && (await insideReally(appDir, path)) ? path : undefined;
+}
+
+/** A path for the driver update to read: inside the application directory, never the directory itself. */
+async function updatePath(scope: MainObjectScope, relativePath: unknown): Promise<string> {
+  const path = await realAppFilePath(scope.app.getAppPath(), relativePath);
   if (!path) throw new Error(`not a path of the application directory: ${String(relativePath)}`);
+  return path;
+}
+
+/**
+ * A path the driver update may change: only where an update's files go, never the main
+ * process's code, the shipped companions or anything else that runs outside the window.
+ */
+async function updateWritePath(scope: MainObjectScope, relativePath: unknown): Promise<string> {
+  const path = await updatePath(scope, relativePath);
+  if (!isUpdateWritable(relative(scope.app.getAppPath(), path))) throw new Error(`not a place an update writes: ${String(relativePath)}`);
   return path;
 }
 
@@ -108,7 +132,7 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
       scope.app.quit();
       return undefined;
     case 'app.readTextFile': {
-      const path = appFilePath(scope.app.getAppPath(), args[0]);
+      const path = await realAppFilePath(scope.app.getAppPath(), args[0]);
       if (!path) throw new Error(`not a file of the application directory: ${String(args[0])}`);
       const s = await stat(path);
       if (!s.isFile()) throw new Error(`not a file: ${String(args[0])}`);
@@ -138,31 +162,31 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     case 'window.getBounds':
       return needWindow().getBounds();
     case 'appFiles.readFile': {
-      const path = updatePath(scope, args[0]);
+      const path = await updatePath(scope, args[0]);
       const s = await stat(path);
       if (!s.isFile()) throw new Error(`not a file: ${String(args[0])}`);
       if (s.size > MAX_UPDATE_FILE_BYTES) throw new Error(`file too large: ${String(args[0])}`);
       return (await readFile(path)).toString('base64');
     }
     case 'appFiles.writeFile': {
-      const path = updatePath(scope, args[0]);
+      const path = await updateWritePath(scope, args[0]);
       if (typeof args[1] !== 'string' || args[1].length > (MAX_UPDATE_FILE_BYTES / 3) * 4 + 4) throw new Error('file data must be base64 text within the size limit');
       await mkdir(dirname(path), { recursive: true });
       await writeFile(path, Buffer.from(args[1], 'base64'));
       return undefined;
     }
     case 'appFiles.mkdir':
-      await mkdir(updatePath(scope, args[0]), { recursive: true });
+      await mkdir(await updateWritePath(scope, args[0]), { recursive: true });
       return undefined;
     case 'appFiles.remove':
-      await rm(updatePath(scope, args[0]), { recursive: true, force: true });
+      await rm(await updateWritePath(scope, args[0]), { recursive: true, force: true });
       return undefined;
     case 'appFiles.rename':
-      await rename(updatePath(scope, args[0]), updatePath(scope, args[1]));
+      await rename(await updateWritePath(scope, args[0]), await updateWritePath(scope, args[1]));
       return undefined;
     case 'appFiles.kind': {
       try {
-        const s = await lstat(updatePath(scope, args[0]));
+        const s = await lstat(await updatePath(scope, args[0]));
         return s.isDirectory() ? 'dir' : 'file';
       } catch {
         return undefined;
@@ -170,9 +194,9 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     }
     case 'appFiles.list':
       // the directory itself may be listed, never changed as a whole
-      return readdir(args[0] === '' ? scope.app.getAppPath() : updatePath(scope, args[0]));
+      return readdir(args[0] === '' ? scope.app.getAppPath() : await updatePath(scope, args[0]));
     case 'appFiles.chmod':
-      await chmod(updatePath(scope, args[0]), num(args[1], 'mode') & 0o777);
+      await chmod(await updateWritePath(scope, args[0]), num(args[1], 'mode') & 0o777);
       return undefined;
     case 'process.openExe':
       return openLightSyncExe(scope, args[0], args[1]);

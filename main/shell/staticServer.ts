@@ -6,7 +6,9 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { windowContentSecurityPolicy, windowPageHeaders } from '../../app/core/windowPolicy.ts';
 import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
+import { insideReally } from './pathGuard.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,6 +62,8 @@ export interface StaticServerOptions {
   tries?: number;
   /** The title the index page is served with (the program's name), so the window shows it from the start. */
   title?: string;
+  /** The content security policy every page is served with (default: the window's policy). */
+  contentPolicy?: string;
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -94,6 +98,7 @@ export async function listenOnFreePort(server: Server, port: number, tries: numb
 
 export async function startStaticServer(folder: string, indexFile = 'index.html', options: StaticServerOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
+  const policy = options.contentPolicy ?? windowContentSecurityPolicy();
   const server: Server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -104,7 +109,7 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
       return;
     }
     if ((req.url ?? '').split('?')[0] === START_PATH) {
-      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(START_PAGE);
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': policy }).end(START_PAGE);
       return;
     }
     let p = servedPath(root, req.url ?? '/');
@@ -112,17 +117,23 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
       res.writeHead(400).end();
       return;
     }
+    // a link inside the folder does not serve what lies outside it
+    if (!(await insideReally(root, p))) {
+      res.writeHead(403).end();
+      return;
+    }
     try {
       const s = await stat(p).catch(() => undefined);
       if (!s || s.isDirectory()) p = join(root, indexFile);
       if (options.title !== undefined && p === join(root, indexFile)) {
         const page = Buffer.from(withTitle(await readFile(p, 'utf8'), options.title));
-        res.writeHead(200, { 'content-type': TYPES['.html'], 'content-length': page.length, 'cache-control': 'no-cache' });
+        res.writeHead(200, { 'content-type': TYPES['.html'], 'content-length': page.length, 'cache-control': 'no-cache', 'content-security-policy': policy });
         res.end(req.method === 'HEAD' ? undefined : page);
         return;
       }
       const s2 = await stat(p);
-      res.writeHead(200, { 'content-type': TYPES[extname(p).toLowerCase()] ?? 'application/octet-stream', 'content-length': s2.size, 'cache-control': 'no-cache', ...sandboxWorkerHeaders(p) });
+      const type = TYPES[extname(p).toLowerCase()] ?? 'application/octet-stream';
+      res.writeHead(200, { 'content-type': type, 'content-length': s2.size, 'cache-control': 'no-cache', ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
       if (req.method === 'HEAD') {
         res.end();
         return;

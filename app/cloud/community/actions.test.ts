@@ -225,13 +225,35 @@ describe('downloads', () => {
     const b = dlHost({ payload: deflateSync(strToU8(JSON.stringify(current))) });
     await downloadSharedMacro(b.dh, macroRow(current));
     expect((b.saved[0] as unknown[])[1]).toEqual({ ...current, id: 'id-1' });
+
+    // a count below one is read as one loop (the editor's lower limit)
+    const c = dlHost({ payload: deflateSync(strToU8(JSON.stringify({ ...current, loopTime: -1 }))) });
+    expect(await downloadSharedMacro(c.dh, macroRow(current))).toBe(true);
+    expect((c.saved[0] as unknown[])[1]).toEqual({ ...current, id: 'id-1', loopTime: 1 });
   });
 
-  it.each([
+  it.each<[string, Parameters<typeof dlHost>[0], boolean]>([
     ['bytes that are not a macro', { payload: Uint8Array.from([1, 2, 3]) }, false],
     ['a legacy macro without value', { payload: deflateSync(strToU8('{"localId":"x","name":"n"}')) }, false],
     ['a legacy macro with an unknown event', { payload: deflateSync(strToU8(JSON.stringify({ ...legacy, value: { macro: [{ type: 'joystick' }] } }))) }, false],
     ['a macro the library refuses', { payload: deflateSync(strToU8(JSON.stringify(legacy))), saveMacro: false }, true],
+    ...['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'].map((t) => [`a legacy macro of type "${t}"`, { payload: deflateSync(strToU8(`{"localId":"x","name":"n","value":{"macroType":${JSON.stringify(t)},"repeatCount":1,"macro":[]}}`)) }, false] as [string, { payload: Uint8Array }, boolean]),
+    ['a legacy macro of a type that is no text', { payload: deflateSync(strToU8(JSON.stringify({ ...legacy, value: { ...legacy.value, macroType: ['on_off'] } }))) }, false],
+    ['a legacy macro looping 1e308 times', { payload: deflateSync(strToU8(JSON.stringify({ ...legacy, value: { ...legacy.value, repeatCount: 1e308 } }))) }, false],
+    ['a legacy macro looping 65536 times', { payload: deflateSync(strToU8(JSON.stringify({ ...legacy, value: { ...legacy.value, repeatCount: 65536 } }))) }, false],
+    ['a legacy macro with a negative delay', { payload: deflateSync(strToU8(JSON.stringify({ ...legacy, value: { ...legacy.value, macro: [{ type: 'delay', value: -5 }] } }))) }, false],
+    ...([
+      ['looping 1e308 times', { loopTime: 1e308 }],
+      ['looping 2.5 times', { loopTime: 2.5 }],
+      ['with a negative delay event', { event: [{ type: 'delay', delay: -40 }] }],
+      ['with a delay event of 1e308', { event: [{ type: 'delay', delay: 1e308 }] }],
+      ['with a delay of -1', { delay: -1 }],
+      ['of type "__proto__"', { type: '__proto__' }],
+      ['of type "constructor"', { type: 'constructor' }],
+      ['of an unknown type', { type: 'forever' }],
+      ['with a half-edited event', { event: [{ type: 'editing', action: 'x' }] }],
+      ['with a mouse move beyond the editor', { event: [{ type: 'position', x: 1000, y: 0 }] }],
+    ] as const).map(([n, patch]) => [`a macro ${n}`, { payload: deflateSync(strToU8(JSON.stringify({ id: 't', name: 'M', delay: 1, loopTime: 3, type: '循环次数', event: [], ...patch }))) }, false] as [string, { payload: Uint8Array }, boolean]),
   ])('%s: "下载失败"', async (_n, opts, counted) => {
     const t = dlHost(opts);
     expect(await downloadSharedMacro(t.dh, macroRow(null))).toBe(false);

@@ -1,6 +1,8 @@
 // Downloading a shared configuration or macro into the local libraries. The server's download
 // counter is raised before the local save; a failing save does not lower it.
 import type { CloudResult } from '../types.ts';
+import { lookupOwn } from '../../core/lookupOwn.ts';
+import { isKnownMacroEvent, MACRO_DELAY_MAX, MACRO_LOOP_MAX } from '../../state/macroLimits.ts';
 import type { MacroRecord, MacroRecordEvent, MacroPlayType } from '../../state/macros.ts';
 import type { CommunityHost } from './actions.ts';
 import type { ShareRow } from './rows.ts';
@@ -82,25 +84,46 @@ export const SHARED_MACRO_TYPES: Readonly<Record<string, MacroPlayType>> = {
   on_off: '使用指派按键切换开/关播放',
 };
 
-/** The shared macro as a macro record of this program; throws for a legacy record it cannot read. */
+const PLAY_TYPES: ReadonlySet<string> = new Set(Object.values(SHARED_MACRO_TYPES));
+
+const wholeIn = (v: unknown, min: number, max: number) => typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+
+/**
+ * A downloaded macro held to the editor's own limits: a play mode of the editor, a loop count
+ * of 1 to 65535, a delay of 0 to 65535 and only events the editor knows (no negative or
+ * endless delays, no half-edited events). Throws for anything else.
+ */
+function withinEditorLimits(m: MacroRecord): MacroRecord {
+  if (typeof m.type !== 'string' || !PLAY_TYPES.has(m.type)) throw new Error(`Unknown macro type: ${String(m.type)}`);
+  if (!wholeIn(m.loopTime, 1, MACRO_LOOP_MAX)) throw new Error(`loop count out of range: ${String(m.loopTime)}`);
+  if (!wholeIn(m.delay, 0, MACRO_DELAY_MAX)) throw new Error(`delay out of range: ${String(m.delay)}`);
+  if (typeof m.name !== 'string' || !Array.isArray(m.event)) throw new Error('not a macro record');
+  const bad = m.event.findIndex((e) => !isKnownMacroEvent(e) || e.type === 'editing');
+  if (bad >= 0) throw new Error(`event ${bad} is not one the editor takes`);
+  return m;
+}
+
+/** The shared macro as a macro record of this program; throws for a record it cannot read or that leaves the editor's limits. */
 export function sharedMacroToRecord(host: Pick<DownloadHost, 'convertSharedMacroEvents'>, shared: unknown, id: string): MacroRecord {
   const s = shared as Record<string, unknown>;
   if ('localId' in s) {
     const value = s.value as { repeatCount?: unknown; macro?: unknown; macroType?: unknown } | undefined;
     if (!value || typeof value !== 'object') throw new Error('legacy macro without value');
     const repeat = Number(value.repeatCount);
-    const type = SHARED_MACRO_TYPES[typeof value.macroType === 'string' ? value.macroType : 'repeat_times'];
+    // an own entry of the table only: "__proto__", "constructor" or "toString" name no play mode
+    const type = lookupOwn(SHARED_MACRO_TYPES, value.macroType === undefined ? 'repeat_times' : value.macroType);
     if (!type) throw new Error(`Unknown macro type: ${String(value.macroType)}`);
-    return {
+    return withinEditorLimits({
       id,
       name: typeof s.name === 'string' ? s.name : '',
       delay: 1,
+      // no count (or none above 0) plays once; a count beyond the editor's limit is refused below
       loopTime: Number.isFinite(repeat) && repeat > 0 ? repeat : 1,
       event: host.convertSharedMacroEvents(value.macro),
       type,
-    };
+    });
   }
-  return { ...(s as unknown as MacroRecord), id };
+  return withinEditorLimits({ ...(s as unknown as MacroRecord), id });
 }
 
 export async function downloadSharedMacro(host: DownloadHost, row: ShareRow): Promise<boolean> {

@@ -10,6 +10,7 @@ import {
   IotReportType,
   ServiceType,
   type ControlServiceRequest,
+  type DatabaseNotice,
   type IotDeviceFilter,
   type KillProcessOnPortResponse,
   type VersionResponse,
@@ -182,6 +183,10 @@ export class IotManagerController {
   readonly connectionStatusSubject = new Subject<ConnectionStatus>('IotConnectionStatus');
   /** Processes this client launched (the manager and, on macOS, the HID service). */
   readonly launchedPids: number[] = [];
+  /** What the manager told at registration of its database's start: damage, loss, a file kept aside. */
+  databaseNotice: DatabaseNotice | undefined = undefined;
+  /** Each new database notice of the manager, once (a reconnect to the same run tells nothing new). */
+  readonly databaseNoticeSubject = new Subject<DatabaseNotice>('IotDatabaseNotice');
 
   private _connectionStatus: ConnectionStatus = 'disconnected';
   private options: IotManagerOptions = {};
@@ -604,6 +609,12 @@ export class IotManagerController {
       this.monitor = abort;
       this.sessionId = info.sessionId;
       this.clientId = info.clientId;
+      const notice = first !== 'timeout' && !first.done ? first.value.databaseNotice : undefined;
+      if (notice && notice.detail !== this.databaseNotice?.detail) {
+        this.databaseNotice = notice;
+        this.log('warn', `IoT manager database: ${notice.detail}`);
+        this.databaseNoticeSubject.next(notice);
+      }
       if (this.connectionStatus !== 'reconnecting') this.connectionStatus = 'connected';
       void this.watchMonitoring(abort, it);
       return true;

@@ -2,6 +2,7 @@
 // made of small launchers of our stand-ins (iot_manager/*.ts). Each launcher answers
 // `--version` itself, like the native executables, and otherwise runs its stand-in in-process,
 // so the process listening on the port runs the launcher file from the runtime directory.
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -65,13 +66,32 @@ export function launcherSource(program: string, version: string): string {
   ].join('\n');
 }
 
-/** Writes the launchers (and any extra files) into `directory`; gives the directory. */
+/**
+ * The manifest beside the shipped companions: the SHA-256 of every companion executable as it
+ * was made, which the main process checks right before it starts one.
+ */
+export const COMPANION_MANIFEST = 'companions.sha256.json';
+
+export interface CompanionManifest {
+  /** Executable file name to its SHA-256 in lower-case hex. */
+  files: Record<string, string>;
+}
+
+export function sha256Hex(bytes: Uint8Array | string): string {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+/** Writes the launchers, their manifest and any extra files into `directory`; gives the directory. */
 export async function writeStandInBundle(directory: string, version: string, extraFiles: Record<string, string> = {}): Promise<string> {
   await mkdir(directory, { recursive: true });
+  const manifest: CompanionManifest = { files: {} };
   for (const [name, file] of Object.entries(STAND_IN_PROGRAMS)) {
     const program = join(REPO_ROOT, 'iot_manager', file);
-    await writeFile(join(directory, `${name}${STAND_IN_EXTENSION}`), launcherSource(program, version));
+    const source = launcherSource(program, version);
+    await writeFile(join(directory, `${name}${STAND_IN_EXTENSION}`), source);
+    manifest.files[`${name}${STAND_IN_EXTENSION}`] = sha256Hex(source);
   }
+  await writeFile(join(directory, COMPANION_MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
   for (const [rel, text] of Object.entries(extraFiles)) {
     await mkdir(dirname(join(directory, rel)), { recursive: true });
     await writeFile(join(directory, rel), text);

@@ -5,6 +5,7 @@ import { getString } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/appStore.ts';
 import { Subject } from '../subject.ts';
 import { ToastSubject } from '../../devices/events.ts';
+import type { DatabaseNotice } from '../../../proto/iot_manager/iot_manager_pb.ts';
 import type { IotManagerController } from './iotManager.ts';
 import { respondToStatus, STATUS_TEXTS } from './prompts/iotPrompts.ts';
 
@@ -17,11 +18,30 @@ export const iotStatusHistory: string[] = [];
 let subscribedTo: IotManagerController | undefined;
 let unsubscribe: (() => void) | undefined;
 
+/** The user's text of a database notice of the manager: what was kept, lost or moved aside. */
+export function databaseNoticeText(n: DatabaseNotice, text: (key: string, fallback: string) => string = (k, f) => getString(k, f)): string {
+  const fill = (t: string) => t.replace('{kept}', String(n.rowsKept)).replace('{lost}', String(n.rowsLost)).replace('{file}', n.keptAside);
+  switch (n.status) {
+    case 'foreign':
+      return fill(text('IOT数据库的位置上是其他程序的文件：已原样移至 {file}，并新建了数据库', 'IOT数据库的位置上是其他程序的文件：已原样移至 {file}，并新建了数据库'));
+    case 'recreated':
+      return fill(text('IOT数据库无法读取，其中的记录已丢失；已新建数据库，原文件已另存为 {file}', 'IOT数据库无法读取，其中的记录已丢失；已新建数据库，原文件已另存为 {file}'));
+    default:
+      return n.countUnknown
+        ? fill(text('IOT数据库已损坏：已保留 {kept} 条记录，其余记录可能已丢失，原文件已另存为 {file}', 'IOT数据库已损坏：已保留 {kept} 条记录，其余记录可能已丢失，原文件已另存为 {file}'))
+        : fill(text('IOT数据库已损坏：已保留 {kept} 条记录，丢失 {lost} 条，原文件已另存为 {file}', 'IOT数据库已损坏：已保留 {kept} 条记录，丢失 {lost} 条，原文件已另存为 {file}'));
+  }
+}
+
 export function startIotStatusResponder(iot: IotManagerController): void {
   if (subscribedTo === iot) return;
   unsubscribe?.();
   subscribedTo = iot;
-  unsubscribe = iot.connectionStatusSubject.subscribe((status) => {
+  // damage of the manager's database is told once, whatever page is shown
+  const tellDatabase = (n: DatabaseNotice) => ToastSubject.next({ type: n.status === 'foreign' || (n.rowsLost === 0 && !n.countUnknown && n.status === 'repaired') ? 'warning' : 'error', message: databaseNoticeText(n) });
+  if (iot.databaseNotice) tellDatabase(iot.databaseNotice);
+  const stopDatabase = iot.databaseNoticeSubject.subscribe(tellDatabase);
+  const stopStatus = iot.connectionStatusSubject.subscribe((status) => {
     iotStatusHistory.push(status);
     if (iotStatusHistory.length > 50) iotStatusHistory.shift();
     void respondToStatus(status, {
@@ -38,6 +58,10 @@ export function startIotStatusResponder(iot: IotManagerController): void {
       },
     });
   });
+  unsubscribe = () => {
+    stopStatus();
+    stopDatabase();
+  };
 }
 
 export function stopIotStatusResponderForTests(): void {

@@ -7,7 +7,7 @@ import { RhythmAnalysisService } from '../../../proto/rhythm_analysis/rhythm_ana
 import { ScreenCaptureService } from '../../../proto/screen/screen_pb.ts';
 import type { LightSyncPainter } from './painter.ts';
 import { RhythmPlayer, RhythmServiceClient, RHYTHM_START_FAILED } from './rhythmPlayer.ts';
-import { captureRegion, premultiply, ScreenCaptureClient, ScreenPlayer, ScreenThumbnailPainter, SCREEN_START_FAILED } from './screenPlayer.ts';
+import { captureRegion, FRAME_BYTES, premultiply, ScreenCaptureClient, ScreenPlayer, ScreenThumbnailPainter, SCREEN_START_FAILED } from './screenPlayer.ts';
 import { restoreLightSyncPlatform, serviceExePath, setLightSyncPlatform } from './services.ts';
 
 /** A controllable server stream: push messages, fail it, see whether it was aborted. */
@@ -121,6 +121,39 @@ describe('RhythmPlayer', () => {
     expect(player.playStatus).toBe('stopped');
   });
 
+  it.each([
+    ['NaN', [0.5, NaN, 0.2]],
+    ['Infinity', [Infinity]],
+    ['-Infinity', [0.1, -Infinity]],
+    ['a negative level', [0.3, -0.5]],
+    ['257 bands', new Array(257).fill(0.5)],
+  ])('a spectrum with %s is dropped and the painter keeps the last one', async (_n, bad) => {
+    const { stream, drawn, player } = rhythmRig();
+    player.start();
+    await flush();
+    stream.push({ spectrumData: [0.5, 0.25] });
+    await flush();
+    stream.push({ spectrumData: bad });
+    await flush();
+    stream.push({ spectrumData: [1, 0] });
+    await flush();
+    expect(drawn.map(([n, v]) => `${n}:${v.join(',')}`)).toEqual(['drawSpectrum:0.5,0.25', 'drawSpectrum:1,0']);
+    expect(player.playStatus).toBe('started');
+    player.stop();
+  });
+
+  it('bad spectra alone are no first data: after 3 s the player stops', async () => {
+    const { stream, drawn, player } = rhythmRig();
+    player.start();
+    await flush();
+    stream.push({ spectrumData: [NaN] });
+    await flush();
+    expect(player.playStatus).toBe('starting');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(player.playStatus).toBe('stopped');
+    expect(drawn).toEqual([]);
+  });
+
   it('3 s without a first message stops and aborts the stream', async () => {
     const { stream, player } = rhythmRig();
     player.start();
@@ -178,6 +211,13 @@ describe('RhythmPlayer', () => {
   });
 });
 
+/** A whole 21 × 6 frame beginning with the given bytes, the rest zero. */
+function wholeFrame(...first: number[]): Uint8Array {
+  const f = new Uint8Array(FRAME_BYTES);
+  f.set(first);
+  return f;
+}
+
 function screenRig() {
   const streams: Array<{ req: { screenId: number; x: number; y: number; width: number; height: number }; s: ReturnType<typeof controlledStream<{ pixels: Uint8Array }>> }> = [];
   let screens = [
@@ -213,11 +253,12 @@ describe('ScreenPlayer', () => {
     expect(streams[0].req).toMatchObject({ screenId: 7, x: 0, y: 131, width: 1920, height: 817, thumbnailWidth: 21, thumbnailHeight: 6 });
     await vi.advanceTimersByTimeAsync(60);
     expect(painted).toHaveLength(0);
-    streams[0].s.push({ pixels: Uint8Array.of(255, 0, 0, 128, 10, 20, 30, 0) });
+    streams[0].s.push({ pixels: wholeFrame(255, 0, 0, 128, 10, 20, 30, 0) });
     await flush();
-    expect(client.outputs).toEqual([128, 0, 0, 0, 0, 0]);
+    const first = [128, 0, 0, ...new Array(375).fill(0)];
+    expect(client.outputs).toEqual(first);
     await vi.advanceTimersByTimeAsync(30);
-    expect(painted.at(-1)).toEqual([128, 0, 0, 0, 0, 0]);
+    expect(painted.at(-1)).toEqual(first);
     // a stream error: the client closes its side, the player stays started and keeps the frame
     streams[0].s.fail(new Error('lost'));
     await flush();
@@ -227,7 +268,35 @@ describe('ScreenPlayer', () => {
     await vi.advanceTimersByTimeAsync(30);
     expect(painted.length).toBe(n + 1);
     player.stop();
-    expect(client.outputs).toEqual([128, 0, 0, 0, 0, 0]);
+    expect(client.outputs).toEqual(first);
+  });
+
+  it.each([
+    ['7 bytes', new Uint8Array(7)],
+    ['one pixel short', new Uint8Array(FRAME_BYTES - 4)],
+    ['one byte over', new Uint8Array(FRAME_BYTES + 1)],
+    ['a 42 × 12 frame', new Uint8Array(FRAME_BYTES * 4)],
+    ['nothing', new Uint8Array(0)],
+  ])('a thumbnail of %s is dropped and the last whole frame stays', async (_n, pixels) => {
+    const { streams, player, painted, client } = screenRig();
+    await player.getScreens();
+    player.start();
+    await flush();
+    const good = wholeFrame(200, 100, 50, 255);
+    streams[0].s.push({ pixels: good });
+    await flush();
+    const kept = premultiply(good);
+    expect(client.outputs).toHaveLength(378);
+    streams[0].s.push({ pixels });
+    await flush();
+    expect(client.outputs).toEqual(kept);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(painted.at(-1)).toEqual(kept);
+    // the stream goes on: the next whole frame is taken
+    streams[0].s.push({ pixels: wholeFrame(0, 0, 255, 255) });
+    await flush();
+    expect(client.outputs.slice(0, 3)).toEqual([0, 0, 255]);
+    player.stop();
   });
 
   it('a new screen or aspect restarts a running capture 100 ms later; equal values and a stopped player only store', async () => {

@@ -96,6 +96,14 @@ export function getRhythmServiceClient(): RhythmServiceClient {
 export type RhythmPlayMode = 'spectrum' | 'circle' | 'tri-cicle' | 'matrix' | 'triangle';
 export const RHYTHM_PLAY_MODES: readonly RhythmPlayMode[] = ['spectrum', 'circle', 'tri-cicle', 'matrix', 'triangle'];
 
+/** The most bands a spectrum may have (the most the analyser is configured for). */
+export const MAX_SPECTRUM_BANDS = 256;
+
+/** A spectrum the painter can draw: at most 256 bands, each a finite level of 0 or more. */
+export function isDrawableSpectrum(values: unknown): values is number[] {
+  return Array.isArray(values) && values.length <= MAX_SPECTRUM_BANDS && values.every((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0);
+}
+
 export const RHYTHM_EXE = 'rhythm_service.exe';
 export const RHYTHM_START_FAILED = 'Failed to start rhythm plugin';
 export const FIRST_DATA_WAIT_MS = 3000;
@@ -132,6 +140,8 @@ export class RhythmPlayer extends ServicePlayer {
     const stream = this.client().getStream({ signal: controller.signal });
     stream.onMessage((m) => {
       if (this.controller !== controller) return;
+      // a spectrum of NaN, ±Infinity, negative levels or too many bands is dropped: the painter keeps the last one
+      if (!isDrawableSpectrum(m.spectrumData)) return;
       this.clearFirstDataTimer();
       this.playStatus = 'started';
       this.lastMessageAt = Date.now();

@@ -26,6 +26,8 @@ export interface ThumbnailRequest {
 
 export const COLUMNS = 21;
 export const ROWS = 6;
+/** The bytes of one whole frame: 21 × 6 pixels of red, green, blue and alpha. */
+export const FRAME_BYTES = COLUMNS * ROWS * 4;
 
 /** RGBA bytes to red, green, blue values multiplied by alpha (nearest whole number, halves up). */
 export function premultiply(pixels: Uint8Array): number[] {
@@ -44,7 +46,7 @@ export class ScreenCaptureClient {
   readonly port: number;
   readonly baseUrl: string;
   private readonly client: Client<typeof ScreenCaptureService>;
-  /** The newest frame, three values per pixel; replaced whole by each frame, kept when the stream ends. */
+  /** The newest whole frame, three values per pixel; replaced by each frame of 21 × 6 pixels, kept when the stream ends. */
   outputs: number[] = [];
   /** When the newest frame arrived (Date.now). */
   lastFrameAt = 0;
@@ -82,6 +84,8 @@ export class ScreenCaptureClient {
     this.getStreamScreenThumbnails(request, controller)
       .onMessage((m) => {
         if (this.controller !== controller) return;
+        // a frame of any other size is dropped: the last whole frame stays on the keys
+        if (!(m.pixels instanceof Uint8Array) || m.pixels.length !== FRAME_BYTES) return;
         this.outputs = premultiply(m.pixels);
         this.lastFrameAt = Date.now();
       })

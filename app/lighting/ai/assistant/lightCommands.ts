@@ -4,6 +4,7 @@ import { lightModePresets } from '../../../devices/lightPresets.ts';
 import { DEFAULT_LIGHT_LIST, SIDE_LIGHT_CODES } from '../../../keyboard/light.ts';
 import { getAppStore } from '../../../state/appStore.ts';
 import { DeviceState, type LightModeRecord } from '../../../state/deviceState.ts';
+import { lookupOwn } from '../../../core/lookupOwn.ts';
 
 export type AiCommandErrorType = 'INVALID_FUNCTION' | 'INVALID_PARAMS' | 'LIGHT_TYPE_NOT_SUPPORTED' | 'UNKNOWN_ERROR';
 
@@ -352,7 +353,7 @@ const ARGUMENT_NAMES: Record<string, string> = {
 /** A command's argument picked from a record of named arguments (a tool call's arguments). */
 export function commandArgumentValue(name: string, args: Record<string, unknown> | null | undefined): unknown {
   if (!args || typeof args !== 'object') return undefined;
-  const key = ARGUMENT_NAMES[name];
-  if (key) return args[key];
+  const key = lookupOwn(ARGUMENT_NAMES, name);
+  if (key) return Object.hasOwn(args, key) ? args[key] : undefined;
   return Object.values(args)[0];
 }

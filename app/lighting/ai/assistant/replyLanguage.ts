@@ -1,5 +1,6 @@
 // The language the assistant should answer in, from the user's text or the browser language.
 import { franc } from 'franc';
+import { lookupOwn } from '../../../core/lookupOwn.ts';
 
 const DETECTED_TO_CODE: Record<string, string> = {
   cmn: 'cn',
@@ -62,5 +63,5 @@ function browserLanguage(): string | undefined {
 export function detectReplyLanguage(text: string, browserTag: string | undefined = browserLanguage()): string {
   const detected = franc(String(text ?? ''), { only: [...DETECTABLE_LANGUAGES], minLength: 3 });
   if (detected === 'und') return browserReplyLanguage(browserTag);
-  return DETECTED_TO_CODE[detected] ?? 'cn';
+  return lookupOwn(DETECTED_TO_CODE, detected) ?? 'cn';
 }
