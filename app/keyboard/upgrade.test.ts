@@ -174,7 +174,8 @@ describe('USB upgrade through the boot loader', () => {
   it('a device that vanishes mid-upgrade ends as a failure, not a success', async () => {
     const r = await usbRig(CommonKbUsbUpgrade);
     r.boot.core.afterPackets = { count: 100, run: () => r.bus.unplug(r.boot.bootDevice) };
-    expect(await settle(r.kb.upgrade(firmwareFile(65536)), 300_000)).toBe(UpgradeResult.FAILED);
+    // the packet that no longer goes out is the failure of the data step
+    expect(await settle(r.kb.upgrade(firmwareFile(65536)), 300_000)).toBe(UpgradeResult.SEND_DATA_FAILED);
     expect(r.boot.core.packets).toBe(100);
     expect(r.boot.core.checks).toHaveLength(0);
   });
@@ -543,7 +544,7 @@ describe('boot-loader reply faults', () => {
     const p = r.kb.upgrade(firmwareFile(4 * 64));
     let settled = false;
     void p.finally(() => (settled = true)).catch(() => undefined);
-    expect(await settle(p, 60_000)).toBe(UpgradeResult.FAILED);
+    expect(await settle(p, 60_000)).toBe(UpgradeResult.SEND_DATA_FAILED);
     expect(settled).toBe(true);
     expect(r.boot.core.checks).toHaveLength(0);
   });
