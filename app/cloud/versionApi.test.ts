@@ -11,6 +11,7 @@ import { configureCloud, getCloudSettings } from './settings.ts';
 import {
   classifyVersionLookup,
   configureUpdateServices,
+  APP_ARCHIVE_MAX_BYTES,
   downloadAllDevUpgradeFile,
   FIRMWARE_FILE_MAX_BYTES,
   resetUpdateServices,
@@ -259,6 +260,18 @@ describe('driver self-update', () => {
     const before = installed();
     expect(await unpackAppArchive(nodeAppFileSystem(dir), new Uint8Array([1, 2, 3]))).toBe(false);
     expect(installed()).toEqual(before);
+  });
+
+  it('a program archive that would unpack beyond its limit is refused before anything is written', async () => {
+    const before = installed();
+    const MiB = 1024 * 1024;
+    const zeros = new Uint8Array(MiB);
+    const count = APP_ARCHIVE_MAX_BYTES / MiB + 1;
+    const bomb = zipSync(Object.fromEntries(Array.from({ length: count }, (_, i) => [`dist/f${i}.bin`, zeros])), { level: 9 });
+    expect(bomb.length).toBeLessThan(2 * MiB);
+    expect(await unpackAppArchive(nodeAppFileSystem(dir), bomb)).toBe(false);
+    expect(installed()).toEqual(before);
+    expect(readdirSync(dir).filter((n) => n.startsWith('.update'))).toEqual([]);
   });
 
   it('the web build answers false at once', async () => {

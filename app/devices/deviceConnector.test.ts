@@ -225,7 +225,7 @@ describe('receiver', () => {
     dongle.current24GUsedDevice = 'none';
     receiver.targetLog.length = 0;
     receiver.device.failNext('busy'); // the next feature write (the target command) is refused
-    // the refusal surfaces as the transport's error, which the device layer turns into false
+    // the refused report is the channel's failure value, false
     const ok = await Promise.race([dongle.___dongleSend24GDeviceByF6('mouse').catch(() => false), run(100).then(() => 'pending')]);
     expect(ok).toBe(false);
     expect(dongle.current24GUsedDevice).toBe('none');
