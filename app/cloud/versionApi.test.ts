@@ -11,7 +11,9 @@ import { configureCloud, getCloudSettings } from './settings.ts';
 import {
   classifyVersionLookup,
   configureUpdateServices,
+  APP_ARCHIVE_MAX_BYTES,
   downloadAllDevUpgradeFile,
+  FIRMWARE_FILE_MAX_BYTES,
   resetUpdateServices,
   sha256Hex,
   unpackAppArchive,
@@ -79,6 +81,20 @@ describe('downloadAllDevUpgradeFile', () => {
     const digest = kind === 'bad' ? 'zz' : kind === 'other' ? await sha256Hex(new Uint8Array([0])) : undefined;
     expect(sha).not.toBe(digest);
     expect(await downloadAllDevUpgradeFile({ version_str: '0106', file_path: 'fw/x.bin', file_sha256: digest })).toBeUndefined();
+  });
+
+  it('a firmware file that would unpack beyond the largest image is refused, as is such a package entry; the other entries stay', async () => {
+    const huge = new Uint8Array(FIRMWARE_FILE_MAX_BYTES + 1);
+    const single = deflateSync(huge, { level: 9 });
+    expect(single.length).toBeLessThan(100_000);
+    const sha = bed.standIn.publishFile('fw/bomb.bin', single);
+    expect(await downloadAllDevUpgradeFile({ version_str: '0106', file_path: 'fw/bomb.bin', file_sha256: sha })).toBeUndefined();
+    const pkg = zipSync({ 'firmwareFile.bin': main, 'firmwareRFFile.bin': huge }, { level: 9 });
+    const pkgSha = bed.standIn.publishFile('fw/bomb.zip', pkg);
+    expect(await downloadAllDevUpgradeFile({ version_str: '0106_rfv0203', file_path: 'fw/bomb.zip', file_sha256: pkgSha })).toEqual({});
+    // an image of exactly the limit is taken
+    const atLimit = bed.standIn.publishFile('fw/big.bin', deflateSync(huge.subarray(0, FIRMWARE_FILE_MAX_BYTES), { level: 9 }));
+    expect((await downloadAllDevUpgradeFile({ version_str: '0106', file_path: 'fw/big.bin', file_sha256: atLimit }))?.fw?.length).toBe(FIRMWARE_FILE_MAX_BYTES);
   });
 
   it('answers nothing when the download fails or the image does not inflate', async () => {
@@ -246,6 +262,18 @@ describe('driver self-update', () => {
     const before = installed();
     expect(await unpackAppArchive(nodeAppFileSystem(dir), new Uint8Array([1, 2, 3]))).toBe(false);
     expect(installed()).toEqual(before);
+  });
+
+  it('a program archive that would unpack beyond its limit is refused before anything is written', async () => {
+    const before = installed();
+    const MiB = 1024 * 1024;
+    const zeros = new Uint8Array(MiB);
+    const count = APP_ARCHIVE_MAX_BYTES / MiB + 1;
+    const bomb = zipSync(Object.fromEntries(Array.from({ length: count }, (_, i) => [`dist/f${i}.bin`, zeros])), { level: 9 });
+    expect(bomb.length).toBeLessThan(2 * MiB);
+    expect(await unpackAppArchive(nodeAppFileSystem(dir), bomb)).toBe(false);
+    expect(installed()).toEqual(before);
+    expect(readdirSync(dir).filter((n) => n.startsWith('.update'))).toEqual([]);
   });
 
   it('the web build answers false at once', async () => {

@@ -5,7 +5,8 @@
 // or with another one is refused. The self-update downloads and checks everything first,
 // unpacks the program into a new folder and swaps it in only when that is complete, so a
 // failed update leaves the installed program as it was.
-import { inflateSync, type Unzipped } from 'fflate';
+import type { Unzipped } from 'fflate';
+import { inflateRawCapped } from '../core/boundedInflate.ts';
 import { isDesktopShell } from '../core/platform.ts';
 import { joinPath, safeRelativePath, type AppFileSystem } from './appFiles.ts';
 import { isUpdateWritable } from './updateTargets.ts';
@@ -47,6 +48,17 @@ export interface FirmwareFiles {
   fwNordic?: Uint8Array;
   fwFlash?: Uint8Array;
 }
+
+/**
+ * Most bytes one unpacked firmware file may take: far above any image the boot loaders take (a
+ * 16-bit count of 64-byte packets after a 64 KiB offset is about 4 MiB; a screen's picture memory
+ * is a few MiB), far below what a small archive could otherwise unpack to.
+ */
+export const FIRMWARE_FILE_MAX_BYTES = 32 * 1024 * 1024;
+/** Most bytes the unpacked IoT driver may take. */
+export const IOT_DRIVER_MAX_BYTES = 128 * 1024 * 1024;
+/** Most bytes the program archive may unpack to, all entries together. */
+export const APP_ARCHIVE_MAX_BYTES = 256 * 1024 * 1024;
 
 export const FIRMWARE_PACKAGE_ENTRIES: ReadonlyArray<[string, keyof FirmwareFiles]> = [
   ['firmwareFile.bin', 'fw'],
@@ -106,7 +118,7 @@ export async function downloadAllDevUpgradeFile(reply: FirmwareVersionReply): Pr
     const files: FirmwareFiles = {};
     let archive: Unzipped;
     try {
-      archive = unzipArchive(got.data);
+      archive = unzipArchive(got.data, { entryMax: FIRMWARE_FILE_MAX_BYTES, only: (name) => FIRMWARE_PACKAGE_ENTRIES.some(([entry]) => entry === name) });
     } catch {
       return files;
     }
@@ -114,7 +126,7 @@ export async function downloadAllDevUpgradeFile(reply: FirmwareVersionReply): Pr
     return files;
   }
   try {
-    return { fw: inflateSync(got.data) };
+    return { fw: inflateRawCapped(got.data, FIRMWARE_FILE_MAX_BYTES) };
   } catch {
     return undefined;
   }
@@ -193,7 +205,7 @@ export async function unpackAppArchive(files: AppFileSystem, archiveBytes: Uint8
   onProgress(0);
   let archive: Unzipped;
   try {
-    archive = unzipArchive(archiveBytes);
+    archive = unzipArchive(archiveBytes, { totalMax: APP_ARCHIVE_MAX_BYTES });
   } catch {
     return false;
   }
@@ -320,7 +332,7 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   if (!(await verifyDigest(app.data, appPackage.sha256))) return false;
   let archive: Unzipped;
   try {
-    archive = unzipArchive(app.data);
+    archive = unzipArchive(app.data, { totalMax: APP_ARCHIVE_MAX_BYTES });
   } catch {
     return false;
   }
@@ -330,7 +342,7 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
     if (got.errCode !== 0 || !got.data) return false;
     if (!(await verifyDigest(got.data, iotUpdate.sha256))) return false;
     try {
-      driver = inflateSync(got.data);
+      driver = inflateRawCapped(got.data, IOT_DRIVER_MAX_BYTES);
     } catch {
       return false;
     }

@@ -1,5 +1,6 @@
+import { zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { decodeCp437 } from './zipNames.ts';
+import { ArchiveTooLargeError, decodeCp437, unzipArchive } from './zipNames.ts';
 
 describe('code page 437 names', () => {
   it.each([
@@ -17,5 +18,34 @@ describe('code page 437 names', () => {
     expect(chars).toHaveLength(128);
     expect(new Set(chars).size).toBe(128);
     expect(chars.filter((c) => /[\u0000-\u001f\u007f-\u009f]/.test(c))).toEqual([]);
+  });
+});
+
+describe('unpacking is held to the declared sizes and the limits', () => {
+  const MiB = 1024 * 1024;
+  const zeros = new Uint8Array(MiB);
+  // ten 1 MiB entries in about 10 kB
+  const archive = zipSync(Object.fromEntries(Array.from({ length: 10 }, (_, i) => [`e${i}.bin`, zeros])), { level: 9 });
+
+  it('a small archive of large entries unpacks within the limits and is refused over them', () => {
+    expect(archive.length).toBeLessThan(64 * 1024);
+    expect(Object.keys(unzipArchive(archive, { entryMax: MiB, totalMax: 10 * MiB }))).toHaveLength(10);
+    expect(() => unzipArchive(archive, { entryMax: MiB - 1 })).toThrow(ArchiveTooLargeError);
+    expect(() => unzipArchive(archive, { totalMax: 10 * MiB - 1 })).toThrow(ArchiveTooLargeError);
+  });
+
+  it('entries not wanted are neither unpacked nor counted', () => {
+    const out = unzipArchive(archive, { totalMax: MiB, only: (n) => n === 'e3.bin' });
+    expect(Object.keys(out)).toEqual(['e3.bin']);
+    expect(out['e3.bin']).toEqual(zeros);
+  });
+
+  it('an entry never unpacks beyond the size its directory record declares', () => {
+    const one = zipSync({ 'a.bin': new Uint8Array(4096).fill(7) }, { level: 9 });
+    // the central directory record's uncompressed size (offset 24 of the record) says 100
+    const cd = one.length - 22 - (46 + 'a.bin'.length);
+    expect(one[cd] | (one[cd + 1] << 8) | (one[cd + 2] << 16) | (one[cd + 3] << 24)).toBe(0x02014b50);
+    new DataView(one.buffer, one.byteOffset).setUint32(cd + 24, 100, true);
+    expect(unzipArchive(one)['a.bin'].length).toBe(100);
   });
 });

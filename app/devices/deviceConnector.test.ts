@@ -225,7 +225,7 @@ describe('receiver', () => {
     dongle.current24GUsedDevice = 'none';
     receiver.targetLog.length = 0;
     receiver.device.failNext('busy'); // the next feature write (the target command) is refused
-    // the refusal surfaces as the transport's error, which the device layer turns into false
+    // the refused report is the channel's failure value, false
     const ok = await Promise.race([dongle.___dongleSend24GDeviceByF6('mouse').catch(() => false), run(100).then(() => 'pending')]);
     expect(ok).toBe(false);
     expect(dongle.current24GUsedDevice).toBe('none');
@@ -241,9 +241,16 @@ describe('receiver', () => {
     const { receiver } = rig();
     const dongle = await connectReceiver(receiver);
     receiver.busyPolls = 100;
+    receiver.log.length = 0;
     const sent = dongle.sendMsg([0x8f], ChecksumMode.Bit7, 10, 'keyboard');
-    await run(2000);
+    let polls: number | undefined;
+    void sent.finally(() => (polls = receiver.log.filter((c) => c[0] === 0xf7).length));
+    for (let t = 0; t < 20_000 && polls === undefined; t += 50) await run(50);
     expect(await sent).toBe(false);
+    // five status polls, each saying busy, and the command itself never went out
+    expect(polls).toBe(5);
+    expect(receiver.busyPolls).toBe(95);
+    expect(receiver.log.some((c) => c[0] === 0x8f)).toBe(false);
   });
 
   it('raises the toast when no paired device is online and the IOT switch is off', async () => {

@@ -82,12 +82,17 @@ describe('HidConnection over the web path', () => {
     expect([...(await c.getFeature(5))!]).toEqual([0xa5, 1, 2, 3]);
   });
 
-  it('passes the web view errors through to the caller', async () => {
-    const { dev, hid } = recordingDevice([{ reportId: 0, type: 'feature', size: 64 }]);
-    const c = new HidConnection(filter(), { type: 'web', device: await openFakeDevice(hid, dev.iface()) });
+  it('a report the web view refuses is the channel\'s failure value, not an exception', async () => {
+    const { dev, hid } = recordingDevice([
+      { reportId: 0, type: 'feature', size: 64 },
+      { reportId: 0, type: 'output', size: 64 },
+    ]);
+    const c = new HidConnection(filter([{ reportId: 0, reportCount: 64, type: 'all' }]), { type: 'web', device: await openFakeDevice(hid, dev.iface()) });
     new SimBus().unplug(dev); // any bus: the device itself goes away
     dev.plugged = false;
-    await expect(c.sendFeature(0, [1])).rejects.toThrow();
+    await expect(c.sendFeature(0, [1])).resolves.toBe(false);
+    await expect(c.getFeature(0)).resolves.toBeUndefined();
+    await expect(c.write(0, [1])).resolves.toBe(false);
   });
 
   it('delivers input reports as id + data to every callback, in order, and forgets them on stop', async () => {

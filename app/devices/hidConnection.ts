@@ -223,16 +223,24 @@ export class HidConnection {
     return this.hid.unlockDevice();
   }
 
+  // A report the transport refuses (device gone, report refused, service down) is the channel's
+  // failure value, false for a send and absent for a read, for every device class alike: no
+  // exception leaves the channel to end a task's pass.
   sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean> {
-    return this.___pacer.report(() => this.hid.sendFeature(reportId, data));
+    return this.___pacer.report(() => this.hid.sendFeature(reportId, data)).catch((e: unknown) => this.___refused('feature report not sent', e, false));
   }
 
   getFeature(reportId: number): Promise<Uint8Array | undefined> {
-    return this.___pacer.report(() => this.hid.getFeature(reportId));
+    return this.___pacer.report(() => this.hid.getFeature(reportId)).catch((e: unknown) => this.___refused('feature report not read', e, undefined));
   }
 
   write(reportId: number, data: ArrayLike<number>): Promise<boolean> {
-    return this.___pacer.report(() => this.hid.write(reportId, data));
+    return this.___pacer.report(() => this.hid.write(reportId, data)).catch((e: unknown) => this.___refused('output report not sent', e, false));
+  }
+
+  private ___refused<T>(what: string, e: unknown, failed: T): T {
+    console.warn(`[HidConnection] ${what}:`, e instanceof Error ? e.message : e);
+    return failed;
   }
 
   addOnRecvCallback(callback: ReportCallback): void {

@@ -309,9 +309,9 @@ describe('vendor-event gate', () => {
     expect(done).toBe(true);
   });
 
-  it('the wired unique key is vid and pid in hex and the product name', async () => {
+  it('the wired unique key is vid and pid in hex and the product name, then the interface path (no serial number on the web path)', async () => {
     const { ch } = await wired();
-    expect(ch.UNIQUE_KEY).toBe('31514036Sim Keyboard');
+    expect(ch.UNIQUE_KEY).toBe('31514036Sim Keyboard@usb-1');
   });
 });
 

@@ -7,6 +7,7 @@ import { HidConnection } from './hidConnection.ts';
 import { descriptorKey, descriptorRegistry, identificationHooks, receiverRegistry, type ReceiverChannel, type ReceiverTarget } from './registries.ts';
 import { hexId, type ConnectKind, type DescriptorFields } from './types.ts';
 import { VendorEventDebouncer } from './vendorEvents.ts';
+import { registerWiredChannel, serialOf, wiredChannelKey } from './channelKeys.ts';
 
 export { ChecksumMode } from './checksum.ts';
 
@@ -62,12 +63,18 @@ export class HidDeviceBase extends HidConnection {
   private ___gateWaiters: Array<() => void> = [];
   private ___onlineWaiters: Array<() => void> = [];
   private readonly ___btVendor: VendorEventDebouncer;
+  private ___withdrawKey: (() => void) | undefined;
 
   constructor(descriptor: DescriptorFields) {
     super(descriptor.filter, descriptor.thid, descriptor.isExclusive);
     this.deviceType = descriptor;
     this.CONNECT = descriptor.connect;
-    this.UNIQUE_KEY = usbUniqueKey(descriptor.vid, descriptor.pid, this.deviceInfo.productName);
+    // wired and through a receiver: the base, told apart from an identical device's by serial
+    // number or interface path (a receiver's devices by the receiver's)
+    const base = usbUniqueKey(descriptor.vid, descriptor.pid, this.deviceInfo.productName);
+    const serial = serialOf(descriptor.thid);
+    this.UNIQUE_KEY = wiredChannelKey(base, serial, descriptor.devAddr ?? this.deviceInfo.devicePath);
+    if (descriptor.connect !== 'bt') this.___withdrawKey = registerWiredChannel({ base, serial, key: this.UNIQUE_KEY });
     this.___btVendor = new VendorEventDebouncer(() => this.UNIQUE_KEY, this.vendorOnRecvTime);
 
     if (this.CONNECT === 'usb') {
@@ -420,6 +427,8 @@ export class HidDeviceBase extends HidConnection {
 
   destory(): void {
     this.destroyed = true;
+    this.___withdrawKey?.();
+    this.___withdrawKey = undefined;
     this.___clearStatusTimers();
     if (this.vendorNotifyTimer !== undefined) clearTimeout(this.vendorNotifyTimer);
     this.vendorNotifyTimer = undefined;

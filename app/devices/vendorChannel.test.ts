@@ -5,7 +5,9 @@ import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { emitSimVendorEvent, simVendorEvent } from '../../simulator/vendorEvents.ts';
 import { resetEventChannels, VendorEventSubject, type VendorEvent } from './events.ts';
 import { setHidServiceApi, LockResult, type HidServiceApi, type ReportCallback } from './hidConnection.ts';
-import { filterOf, webHandleOf } from './testing/simHost.ts';
+import { filterOf, simDescriptor, webHandleOf } from './testing/simHost.ts';
+import { HidDeviceBase } from './hidDeviceBase.ts';
+import { registerWiredChannel, vendorEventKey, wiredChannelKey } from './channelKeys.ts';
 import { vendorChannelKey, VendorChannelDevice } from './vendorChannel.ts';
 import { VendorEventDebouncer, vendorEventName } from './vendorEvents.ts';
 
@@ -121,8 +123,10 @@ describe('VendorChannelDevice over the fake web HID', () => {
     bus = new SimBus();
     hid = new FakeHid(bus);
   });
+  const cleanups: Array<() => void> = [];
   afterEach(() => {
     for (const c of channels.splice(0)) c.destory();
+    for (const c of cleanups.splice(0)) c();
     vi.useRealTimers();
   });
 
@@ -155,6 +159,55 @@ describe('VendorChannelDevice over the fake web HID', () => {
     expect([...value.subarray(0, 4)]).toEqual([0, 0x04, 0, 0]);
     expect(value).toHaveLength(65);
     expect(records.every((r) => r.uniqueKey === ch.UNIQUE_KEY)).toBe(true);
+  });
+
+  it('two identical wired devices: each command channel has its own key, and a device\'s events reach only its own channel', async () => {
+    const plugged: Array<{ sim: ReturnType<typeof createWiredDevice>; dev: HidDeviceBase; vendor: VendorChannelDevice }> = [];
+    async function plug(path: string) {
+      const sim = createWiredDevice({ deviceId: 2877, path });
+      bus.plug(sim.device);
+      const dev = new HidDeviceBase(await simDescriptor(hid, sim.device.iface(0), { id: 2877 }));
+      const vendor = new VendorChannelDevice(filterOf(sim.device.iface(1), 'vendor'), await webHandleOf(hid, sim.device.iface(1)));
+      channels.push(vendor);
+      cleanups.push(() => dev.destory());
+      plugged.push({ sim, dev, vendor });
+      await vi.advanceTimersByTimeAsync(0);
+      return plugged.at(-1)!;
+    }
+    const a = await plug('usb-a');
+    emitSimVendorEvent(a.sim.firmware, 'keyTravel', 1, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(records.map((r) => r.uniqueKey)).toEqual([a.dev.UNIQUE_KEY]);
+    const b = await plug('usb-b');
+    expect(a.dev.UNIQUE_KEY).not.toBe(b.dev.UNIQUE_KEY);
+    expect(a.dev.UNIQUE_KEY.startsWith('31514036Sim Keyboard')).toBe(true);
+    // which of the two sent it cannot be told on the web path: the event is no device's, not both devices'
+    records.length = 0;
+    emitSimVendorEvent(b.sim.firmware, 'keyTravel', 1, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(records.map((r) => r.uniqueKey).filter((k) => k === a.dev.UNIQUE_KEY)).toEqual([]);
+    // once one is unplugged the other's events are its own again
+    a.dev.destory();
+    records.length = 0;
+    emitSimVendorEvent(b.sim.firmware, 'keyTravel', 1, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(records.map((r) => r.uniqueKey)).toEqual([b.dev.UNIQUE_KEY]);
+  });
+
+  it('with serial numbers from the HID service, identical devices are told apart on every interface and across re-plugs', () => {
+    const withdraw = [
+      registerWiredChannel({ base: 'b', serial: 'S1', key: wiredChannelKey('b', 'S1', '/dev/hidraw1') }),
+      registerWiredChannel({ base: 'b', serial: 'S2', key: wiredChannelKey('b', 'S2', '/dev/hidraw4') }),
+    ];
+    try {
+      expect(vendorEventKey('b', 'S1')).toBe('b#S1');
+      expect(vendorEventKey('b', 'S2')).toBe('b#S2');
+      // plugged again elsewhere, the same device keeps its key
+      expect(wiredChannelKey('b', 'S1', '/dev/hidraw9')).toBe('b#S1');
+      expect(vendorEventKey('b', '')).toBe('b');
+    } finally {
+      for (const w of withdraw) w();
+    }
   });
 
   it('streams travel reports immediately', async () => {

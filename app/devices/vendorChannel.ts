@@ -2,6 +2,7 @@
 import { HidConnection } from './hidConnection.ts';
 import { hexId, type InterfaceFilter, type TransportHandle } from './types.ts';
 import { VendorEventDebouncer } from './vendorEvents.ts';
+import { serialOf, vendorEventKey } from './channelKeys.ts';
 
 /** The key of a vendor channel: vid and pid in lower-case hex, then the product name. */
 export function vendorChannelKey(filter: InterfaceFilter): string {
@@ -13,17 +14,23 @@ export function vendorChannelKey(filter: InterfaceFilter): string {
  * the command setters and getters answer false or absent without touching the interface.
  */
 export class VendorChannelDevice extends HidConnection {
-  UNIQUE_KEY: string;
   vendorOnRecvTime = 300;
   destroyed = false;
   private readonly ___debouncer: VendorEventDebouncer;
 
   constructor(filter: InterfaceFilter, handle: TransportHandle) {
     super(filter, handle, false);
-    this.UNIQUE_KEY = vendorChannelKey(this.deviceInfo);
+    this.___serial = serialOf(handle);
     this.___debouncer = new VendorEventDebouncer(() => this.UNIQUE_KEY, this.vendorOnRecvTime);
     this.addOnRecvCallback(this.___vendorRecv);
     void this.listenToReports().catch((e) => console.error('[VendorChannelDevice] listen failed:', e));
+  }
+
+  private readonly ___serial: string;
+
+  /** The key of the command channel of the device that sends on this interface (see channelKeys). */
+  get UNIQUE_KEY(): string {
+    return vendorEventKey(vendorChannelKey(this.deviceInfo), this.___serial);
   }
 
   /** The pending debounce timer, if any. */

@@ -278,7 +278,6 @@ export class FirmwareUpgradeTask implements DeviceTask {
       if (!d.isBoot) await svc.stopLight(d.devAddr);
       rec.升级查找设备中 = true;
       rec.升级成功次数 = 0;
-      svc.removeKeyConfigCache(d.id);
       if (this.dev.type === 'dongle') this.dev.forceStopLoopCheckStatus?.();
 
       let success: boolean;
@@ -299,6 +298,15 @@ export class FirmwareUpgradeTask implements DeviceTask {
       this.runState.progress = 1;
       rec.升级事件 = CallState.none;
 
+      // a run that failed before the device left its firmware (the enter-boot command refused, a
+      // file it could not take) leaves the device as it was: it stays in the list, its tasks and
+      // caches go on, and the failure is told
+      if (!success && !d.isBoot && this.___itemsDone === 0 && this.dev.type !== 'dongle' && (await this.___stillOnItsFirmware(d))) {
+        ToastSubject.next({ type: 'error', message: UPGRADE_FAILED_TEXT });
+        return;
+      }
+      // the device goes away (into its boot loader or a restart) and is read afresh when it is back
+      svc.removeKeyConfigCache(d.id);
       DeviceListSubject.next({ type: 'remove', deviceType: d });
       await delay(3000);
       if (rec.升级成功次数 > 0 || (success && !inBootList(d))) {
@@ -311,6 +319,22 @@ export class FirmwareUpgradeTask implements DeviceTask {
       rec.升级查找设备中 = false;
       this.running = false;
     }
+  }
+
+  /** No boot-mode interface is there and the device answers its own id on its own interface. */
+  private async ___stillOnItsFirmware(d: DescriptorFields): Promise<boolean> {
+    let boot: DescriptorFields | undefined;
+    try {
+      boot = await firmwareUpgradeServices.findBootDevice(d);
+    } catch {
+      boot = undefined;
+    }
+    if (boot) return false;
+    const id = await firmwareUpgradeServices.identify(d);
+    if (id === undefined || id !== d.id) return false;
+    const key = descriptorKey(d.id, d.devAddr);
+    if (!descriptorRegistry.has(key)) descriptorRegistry.set(key, d);
+    return true;
   }
 
   /**

@@ -9,7 +9,7 @@ import { connectorServices, DeviceConnector } from '../devices/deviceConnector.t
 import { KeyboardDescriptor } from '../devices/deviceModel.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
 import { DeviceListSubject, resetEventChannels, ToastSubject, type DeviceListRecord, type ToastRecord } from '../devices/events.ts';
-import { receiverRegistry, resetRegistries, polling } from '../devices/registries.ts';
+import { descriptorKey, descriptorRegistry, receiverRegistry, resetRegistries, polling } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
@@ -174,7 +174,8 @@ describe('USB upgrade through the boot loader', () => {
   it('a device that vanishes mid-upgrade ends as a failure, not a success', async () => {
     const r = await usbRig(CommonKbUsbUpgrade);
     r.boot.core.afterPackets = { count: 100, run: () => r.bus.unplug(r.boot.bootDevice) };
-    expect(await settle(r.kb.upgrade(firmwareFile(65536)), 300_000)).toBe(UpgradeResult.FAILED);
+    // the packet that no longer goes out is the failure of the data step
+    expect(await settle(r.kb.upgrade(firmwareFile(65536)), 300_000)).toBe(UpgradeResult.SEND_DATA_FAILED);
     expect(r.boot.core.packets).toBe(100);
     expect(r.boot.core.checks).toHaveLength(0);
   });
@@ -422,8 +423,8 @@ describe('FirmwareUpgradeTask', () => {
     await settle(t.task.writeToDevice());
     expect(t.state.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
     expect(t.r.boot.enterCommands).toBe(0);
-    // the keyboard still runs its old firmware: it is put back
-    expect(t.list.map((x) => x.type)).toEqual(['remove', 'add']);
+    // the keyboard still runs its old firmware: it stays in the list
+    expect(t.list.map((x) => x.type)).toEqual([]);
   });
 
   it.each([
@@ -435,16 +436,23 @@ describe('FirmwareUpgradeTask', () => {
     }],
     ['the file is too short to hold an image', () => [{ method: 'usb', file: new Uint8Array(65536).fill(3) }] as UpgradeItem[]],
     ['the first item is of a kind the keyboard cannot take', () => [{ method: 'nordic', file: firmwareFile(256) }] as UpgradeItem[]],
-  ])('a run that fails before the boot loader (%s) identifies the keyboard again and puts it back, telling the user', async (_name, items) => {
+    ['the keyboard is busy at the enter-boot command', (r: UsbRig) => {
+      r.sim.device.failNext('busy', 1);
+      BootDeviceFinder.options.timeoutMs = 2000;
+      cleanups.push(() => (BootDeviceFinder.options.timeoutMs = 10_000));
+      return [{ method: 'usb', file: firmwareFile(256) }] as UpgradeItem[];
+    }],
+  ])('a run that fails before the boot loader (%s) keeps the keyboard in the list as it was, telling the user', async (_name, items) => {
     const t = await taskRig(items);
+    const key = descriptorKey(1001, t.r.kb.deviceType.devAddr);
+    descriptorRegistry.set(key, t.r.kb.deviceType);
     await settle(t.task.writeToDevice(), 120_000);
     expect(t.r.boot.inBoot).toBe(false);
     expect(t.state.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
-    expect(t.list.map((x) => x.type)).toEqual(['remove', 'add']);
-    const back = t.list[1].deviceType;
-    expect(back.id).toBe(1001);
-    expect(back.isBoot).toBeFalsy();
-    expect(back.filter.devicePath).toBe(t.r.kb.deviceType.filter.devicePath);
+    // never announced as removed: identified as before, on its own interface
+    expect(t.list.map((x) => x.type)).toEqual([]);
+    expect(descriptorRegistry.get(key)).toBe(t.r.kb.deviceType);
+    expect(await settle(t.r.kb.___getNormalID())).toBe(1001);
     expect(t.toasts).toContainEqual({ type: 'error', message: UPGRADE_FAILED_TEXT });
   });
 
@@ -543,7 +551,7 @@ describe('boot-loader reply faults', () => {
     const p = r.kb.upgrade(firmwareFile(4 * 64));
     let settled = false;
     void p.finally(() => (settled = true)).catch(() => undefined);
-    expect(await settle(p, 60_000)).toBe(UpgradeResult.FAILED);
+    expect(await settle(p, 60_000)).toBe(UpgradeResult.SEND_DATA_FAILED);
     expect(settled).toBe(true);
     expect(r.boot.core.checks).toHaveLength(0);
   });

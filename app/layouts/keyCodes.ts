@@ -154,24 +154,46 @@ const FUNCTION_NAME_BY_VALUE = new Map<number, string>(
 );
 
 // ---------------------------------------------------------------------------------------------
-// Mouse-key entries: mouse buttons carry their button byte in b2 (240 left ... 244 forward).
+// Button identity on mice: the mouse code a position with one of these default entries is
+// known by, and the entry a "ConfigMouse" of the code goes out as. Buttons carry their button
+// byte in b2 (240 left ... 244 forward); the wheel is 249 (b3 1 up, 255 down), the tilt wheel
+// 245 (b3 1 right, 255 left). Keyboards and mice send these functions as the same entries.
+export const MOUSE_BUTTON_IDENTITY: ReadonlyArray<readonly [KeyValue, Readonly<KeyEntry>]> = Object.freeze([
+  [KeyValue.Left, Object.freeze([1, 0, 240, 0])],
+  [KeyValue.Right, Object.freeze([1, 0, 241, 0])],
+  [KeyValue.Middle, Object.freeze([1, 0, 242, 0])],
+  [KeyValue.Back, Object.freeze([1, 0, 243, 0])],
+  [KeyValue.Forward, Object.freeze([1, 0, 244, 0])],
+  [KeyValue.SCROLLUP, Object.freeze([1, 0, 249, 1])],
+  [KeyValue.SCROLLDOWN, Object.freeze([1, 0, 249, 255])],
+  [KeyValue.WheelRight, Object.freeze([1, 0, 245, 1])],
+  [KeyValue.WheelLeft, Object.freeze([1, 0, 245, 255])],
+] as Array<readonly [KeyValue, Readonly<KeyEntry>]>);
+const identityEntry = (code: KeyValue): KeyEntry => {
+  const e = MOUSE_BUTTON_IDENTITY.find(([c]) => c === code)![1];
+  return [e[0], e[1], e[2], e[3]];
+};
+
+// Mouse-key entries: the identity table's entries, and the mouse-side functions. The keyboard
+// pages' wheel up and down (`WheelForward`, `WheelBack`) are the wheel's entries too; listed
+// first, they are the codes a keyboard reads those entries back as.
 const MOUSE_ROWS: Array<[KeyValue, KeyEntry]> = [
-  [KeyValue.Left, [1, 0, 240, 0]],
-  [KeyValue.Right, [1, 0, 241, 0]],
-  [KeyValue.Middle, [1, 0, 242, 0]],
-  [KeyValue.Back, [1, 0, 243, 0]],
-  [KeyValue.Forward, [1, 0, 244, 0]],
-  [KeyValue.WheelForward, [1, 0, 245, 1]],
-  [KeyValue.WheelBack, [1, 0, 245, 255]],
-  [KeyValue.WheelLeft, [1, 0, 249, 255]],
-  [KeyValue.WheelRight, [1, 0, 249, 1]],
+  [KeyValue.Left, identityEntry(KeyValue.Left)],
+  [KeyValue.Right, identityEntry(KeyValue.Right)],
+  [KeyValue.Middle, identityEntry(KeyValue.Middle)],
+  [KeyValue.Back, identityEntry(KeyValue.Back)],
+  [KeyValue.Forward, identityEntry(KeyValue.Forward)],
+  [KeyValue.WheelForward, identityEntry(KeyValue.SCROLLUP)],
+  [KeyValue.WheelBack, identityEntry(KeyValue.SCROLLDOWN)],
+  [KeyValue.WheelLeft, identityEntry(KeyValue.WheelLeft)],
+  [KeyValue.WheelRight, identityEntry(KeyValue.WheelRight)],
   [KeyValue.XUP, [1, 0, 246, 7]],
   [KeyValue.XDOWN, [1, 0, 246, 249]],
   [KeyValue.YUP, [1, 0, 247, 7]],
   [KeyValue.YDOWN, [1, 0, 247, 249]],
   [KeyValue.AI, [1, 0, 248, 0]],
-  [KeyValue.SCROLLUP, [4, 1, 0, 0]],
-  [KeyValue.SCROLLDOWN, [4, 2, 0, 0]],
+  [KeyValue.SCROLLUP, identityEntry(KeyValue.SCROLLUP)],
+  [KeyValue.SCROLLDOWN, identityEntry(KeyValue.SCROLLDOWN)],
   [KeyValue.Dpi, [20, 0, 0, 0]],
   [KeyValue.DPI_INC, [20, 0, 1, 0]],
   [KeyValue.DPI_DEC, [20, 0, 2, 0]],

@@ -53,7 +53,8 @@ describe('light-effect text round trip', () => {
 
   it.each([
     ['no separator: all JSON, no picture', '[1]', { jsonText: '[1]', imageBase64: '', isAiGenerated: false }],
-    ['two separators: only the first two pieces', `[1]${SEP}AAA${SEP}BBB`, { jsonText: '[1]', imageBase64: 'AAA', isAiGenerated: false }],
+    ['two separators: the picture after the last one, nothing dropped', `[1]${SEP}AAA${SEP}BBB`, { jsonText: `[1]${SEP}AAA`, imageBase64: 'BBB', isAiGenerated: false }],
+    ['a separator in a key name stays in the frames JSON', `[{"key":"a${SEP}b"}]${SEP}QUJD`, { jsonText: `[{"key":"a${SEP}b"}]`, imageBase64: 'QUJD', isAiGenerated: false }],
     ['marker not at the start is not AI', `x${AI_GENERATED_MARKER}[1]${SEP}A`, { jsonText: `x${AI_GENERATED_MARKER}[1]`, imageBase64: 'A', isAiGenerated: false }],
     ['UTF-8 text survives', `[{"n":"灯效"}]${SEP}A`, { jsonText: '[{"n":"灯效"}]', imageBase64: 'A', isAiGenerated: false }],
     ['empty text', '', { jsonText: '', imageBase64: '', isAiGenerated: false }],
@@ -85,6 +86,7 @@ describe('readers', () => {
     ['after the separator', `[]${SEP}${png}`, png],
     ['data-URL prefix dropped', `[]${SEP}data:image/png;base64,${png}`, png],
     ['whole text without separator', `data:image/gif;base64,${png}`, png],
+    ['a separator inside the frames JSON', `[{"key":"${SEP}"}]${SEP}${png}`, png],
   ])('picture reader: %s', (_name, text, expected) => {
     expect(lightEffectPictureBase64(text)).toBe(expected);
     expect(bytesFromBase64(lightEffectPictureBase64(text))).toEqual(bytesFromBase64(png));
@@ -197,6 +199,33 @@ describe('the light-effect text stays exact', () => {
         expect(decodeLightEffectBytes(encodeLightEffectText(text))).toBe(text);
       }),
       { seed: 3904, numRuns: 1500 },
+    );
+  });
+
+  it('splitting loses nothing: the pieces join back into the text, second separators included (seeded)', () => {
+    const withSeparators = fc.array(fc.oneof(nonAscii, fc.constant(SEP)), { maxLength: 8 }).map((p) => p.join(''));
+    fc.assert(
+      fc.property(fc.oneof(anyText, withSeparators), fc.boolean(), (body, ai) => {
+        const text = ai ? AI_GENERATED_MARKER + body : body;
+        const split = splitLightEffectText(text);
+        const joined = text.includes(SEP) ? joinLightEffectText(split.jsonText, split.imageBase64, split.isAiGenerated) : (split.isAiGenerated ? AI_GENERATED_MARKER : '') + split.jsonText;
+        expect(joined).toBe(text);
+      }),
+      { seed: 3906, numRuns: 1500 },
+    );
+  });
+
+  it('a written record reads back as its frames and picture, also with separators in key names (seeded)', () => {
+    const keyName = fc.oneof(fc.constantFrom('KeyQ', 'Escape', '键', SEP, `a${SEP}b${SEP}`, `${SEP}${SEP}`), fc.string({ maxLength: 6 }));
+    const frame = fc.record({ allKey: fc.array(fc.record({ key: keyName, rgb: fc.integer({ min: 0, max: 0xffffff }) }), { maxLength: 5 }), delay: fc.integer({ min: 0, max: 5000 }) });
+    const picture = fc.uint8Array({ minLength: 1, maxLength: 40 }).map(base64FromBytes);
+    fc.assert(
+      fc.property(fc.array(frame, { minLength: 1, maxLength: 4 }), picture, fc.boolean(), (list, image, ai) => {
+        const stored = encodeLightEffectText(joinLightEffectText(JSON.stringify(list), image, ai));
+        expect(readLightEffectRecord(stored)).toEqual({ frames: list, imageBase64: image, isAiGenerated: ai });
+        expect(lightEffectPictureBase64(decodeLightEffectBytes(stored))).toBe(image);
+      }),
+      { seed: 3907, numRuns: 800 },
     );
   });
 

@@ -34,12 +34,17 @@ export interface SplitLightEffect {
   isAiGenerated: boolean;
 }
 
-/** Never fails: a text without separator is all frames JSON and no picture. */
+/**
+ * Never fails: a text without separator is all frames JSON and no picture. The picture is what
+ * follows the last separator: base64 never holds one, while the frames JSON may (inside a key
+ * name), so a written text always splits back into what was joined and nothing of a text with
+ * further separators is lost (joining the pieces again gives the text).
+ */
 export function splitLightEffectText(text: string): SplitLightEffect {
   const { body, isAiGenerated } = stripAiMarker(typeof text === 'string' ? text : '');
-  const pieces = body.split(jsonImageSourceSeparator);
-  if (pieces.length < 2) return { jsonText: body, imageBase64: '', isAiGenerated };
-  return { jsonText: pieces[0], imageBase64: pieces[1], isAiGenerated };
+  const at = body.lastIndexOf(jsonImageSourceSeparator);
+  if (at < 0) return { jsonText: body, imageBase64: '', isAiGenerated };
+  return { jsonText: body.slice(0, at), imageBase64: body.slice(at + jsonImageSourceSeparator.length), isAiGenerated };
 }
 
 // --- size of the largest valid record ---------------------------------------------------------
@@ -147,12 +152,10 @@ export function readLightEffectRecord(bytes: Uint8Array): { frames: LightFrame[]
   return { frames, imageBase64: split.imageBase64, isAiGenerated: split.isAiGenerated };
 }
 
-/** The picture bytes of a stored text (thumbnails): after the first separator, data-URL prefix dropped. */
+/** The picture bytes of a stored text (thumbnails): the picture of the split, or the whole text without separator; data-URL prefix dropped. */
 export function lightEffectPictureBase64(text: string): string {
-  const at = text.indexOf(jsonImageSourceSeparator);
-  let picture = at >= 0 ? text.slice(at + jsonImageSourceSeparator.length) : text;
-  const next = picture.indexOf(jsonImageSourceSeparator);
-  if (next >= 0) picture = picture.slice(0, next);
+  const at = text.lastIndexOf(jsonImageSourceSeparator);
+  const picture = at >= 0 ? text.slice(at + jsonImageSourceSeparator.length) : text;
   const comma = picture.indexOf(',');
   return comma >= 0 ? picture.slice(comma + 1) : picture;
 }

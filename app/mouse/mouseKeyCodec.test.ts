@@ -1,8 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue, MouseKeyEntries } from '../layouts/keyCodes.ts';
+import { changeArrToConfig, configToMatrix } from '../keyboard/keyCodec.ts';
 import { MOUSE_BUTTON_IDENTITY } from '../layouts/mouseButtonIdentity.ts';
 import { MATRIX_A } from './mouseMatrices.ts';
 import { mouseConfigsToMatrix, mouseConfigToEntry, mouseEntryToConfig, mouseMatrixToConfigs, mouseOriginalOf, type MouseKeyConfig } from './mouseKeyCodec.ts';
+
+describe('one table of mouse-function entries for keyboards and mice', () => {
+  // the wheel is 249 and the tilt wheel 245 on every device; the keyboard pages' wheel up and down are the wheel's
+  it.each([
+    ['wheel up', KeyValue.SCROLLUP, [1, 0, 249, 1]],
+    ['wheel down', KeyValue.SCROLLDOWN, [1, 0, 249, 255]],
+    ['wheel up (keyboard pages)', KeyValue.WheelForward, [1, 0, 249, 1]],
+    ['wheel down (keyboard pages)', KeyValue.WheelBack, [1, 0, 249, 255]],
+    ['tilt right', KeyValue.WheelRight, [1, 0, 245, 1]],
+    ['tilt left', KeyValue.WheelLeft, [1, 0, 245, 255]],
+    ['left button', KeyValue.Left, [1, 0, 240, 0]],
+  ])('%s goes out as the same entry from a keyboard and from a mouse', (_n, code, entry) => {
+    const config = { type: 'ConfigMouse' as const, original: 4, key: code, index: 0 };
+    expect(configToMatrix(config)).toEqual(entry);
+    expect(mouseConfigToEntry(config)).toEqual(entry);
+    expect(MouseKeyEntries.get(code)).toEqual(entry);
+    // read back, the keyboard and the mouse name a function that sends that entry again
+    for (const back of [changeArrToConfig(entry, 4, 0), mouseEntryToConfig(entry, 4, 0)]) {
+      expect(back.type).toBe('ConfigMouse');
+      expect(MouseKeyEntries.get((back as { key: number }).key)).toEqual(entry);
+    }
+  });
+
+  it('every entry of the identity table is the key-code tables\' entry of its code', () => {
+    for (const [code, entry] of MOUSE_BUTTON_IDENTITY) expect(MouseKeyEntries.get(code)).toEqual([...entry]);
+  });
+});
 
 describe('button identity on mice', () => {
   it.each([

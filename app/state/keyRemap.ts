@@ -8,6 +8,7 @@ import type { AppStore } from './appStore.ts';
 import { createEmptyMacro, type MacroRecord } from './macros.ts';
 import { modelOptionsOf, modelDownDefault, modelReleaseDefault, travelRangeOf } from './modelOptions.ts';
 import {
+  addConfigTarget,
   belongs,
   canStoreConfig,
   deviceOf,
@@ -91,7 +92,60 @@ declare module './appStore.ts' {
   }
 }
 
-defineStoreField('改键_组合键列表_全局', () => []);
+// A chord picked in the combination panel belongs to the key it was picked for: the key, its
+// layer (key or Fn layer, which one, which sub-layer), the page and the device. Read for any
+// other selection, the list starts afresh from that key's own binding, so a pick never travels
+// to another key or page.
+interface ChordSlot {
+  chord: string[];
+  owner: string | null;
+}
+const chordSlots = new WeakMap<AppStore, ChordSlot>();
+const deviceIds = new WeakMap<object, number>();
+let nextDeviceId = 1;
+
+function chordOwner(store: AppStore): string | null {
+  const key = store.当前选中按键_单键;
+  const state = deviceOf(store);
+  if (!state) return null;
+  let id = deviceIds.get(state);
+  if (id === undefined) deviceIds.set(state, (id = nextDeviceId++));
+  const kb = state.KB改键设置;
+  const layer = store.isFnLayer ? kb?.当前Fn按键层 : kb?.当前按键层;
+  return JSON.stringify([id, store.currentHomePageIndex, store.isFnLayer, layer, store.getCurrentSonProfile(), key ?? null]);
+}
+
+/** The chord of a key's own combination binding on the layer a remap would write into; empty for any other binding. */
+function ownChord(store: AppStore): string[] {
+  const key = store.当前选中按键_单键;
+  const state = deviceOf(store);
+  const hid = hidOf(key);
+  if (!key || !state || hid === undefined) return [];
+  const index = store.getKeyIndex(key);
+  const config = addConfigTarget(store, state)?.configs.find((c) => belongs(c, hid, index));
+  if (config?.type !== 'combo') return [];
+  const codes: string[] = [];
+  for (const k of [config.skey, config.key, config.key2]) {
+    const code = typeof k === 'number' && k > 0 ? pageCodeOf(k) : undefined;
+    if (code) codes.push(code);
+  }
+  return codes;
+}
+
+extendAppStore({
+  get 改键_组合键列表_全局(): string[] {
+    let slot = chordSlots.get(this);
+    const owner = chordOwner(this);
+    if (!slot || slot.owner !== owner) {
+      slot = { chord: ownChord(this), owner };
+      chordSlots.set(this, slot);
+    }
+    return slot.chord;
+  },
+  set 改键_组合键列表_全局(chord: string[]) {
+    chordSlots.set(this, { chord: Array.isArray(chord) ? chord : [], owner: chordOwner(this) });
+  },
+});
 defineStoreField('改键_选中的特殊按键', () => null);
 defineStoreField('改键_选中的鼠标按键', () => null);
 defineStoreField('currentSelectedMacro_键盘设置_宏设置', () => createEmptyMacro());

@@ -369,7 +369,8 @@ export const pngTarget: FuzzTarget<PngInput> = {
 // ---------------------------------------------------------------------------------------------
 // Light effects
 
-const KEY_NAMES = ['KeyQ', 'Escape', 'Space', 'Numpad0', 'F12', 'ArrowLeft', '键', 'Ä', '😀', '', 'a"b', 'x\\y', '\u2028'];
+// the picture separator inside a key name puts a second (and third) separator into the text
+const KEY_NAMES = ['KeyQ', 'Escape', 'Space', 'Numpad0', 'F12', 'ArrowLeft', '键', 'Ä', '😀', '', 'a"b', 'x\\y', '\u2028', `a${jsonImageSourceSeparator}b`, jsonImageSourceSeparator.repeat(2)];
 
 function randomFrames(rng: Rng): LightFrame[] {
   return Array.from({ length: rng.int(1, 8) }, () => ({
@@ -496,6 +497,8 @@ export const lightTextTarget: FuzzTarget<string> = {
       else if (r < 0.95) text += String.fromCodePoint(rng.chance(0.7) ? rng.int(0x20, 0x7e) : rng.int(0x80, 0x10ffff));
       else text += String.fromCharCode(rng.int(0xd800, 0xdfff)); // a lone surrogate half
     }
+    // a quarter of the texts get a second (or third) picture separator with text around it
+    if (rng.chance(0.25)) for (let n = rng.int(2, 3); n > 0; n--) text += jsonImageSourceSeparator + rng.pick(TEXT_PIECES.filter((p) => p !== jsonImageSourceSeparator));
     return text;
   },
   run(text) {
@@ -504,7 +507,7 @@ export const lightTextTarget: FuzzTarget<string> = {
     if ((isAiGenerated ? AI_GENERATED_MARKER : '') + body !== text) problems.push('marker split loses text');
     const split = splitLightEffectText(text);
     const pieces = body.split(jsonImageSourceSeparator);
-    if (pieces.length === 2 && joinLightEffectText(split.jsonText, split.imageBase64, split.isAiGenerated) !== text) problems.push('picture split loses text');
+    if (pieces.length >= 2 && joinLightEffectText(split.jsonText, split.imageBase64, split.isAiGenerated) !== text) problems.push('picture split loses text');
     if (pieces.length === 1 && (split.jsonText !== body || split.imageBase64 !== '')) problems.push('text without picture split wrongly');
     lightEffectPictureBase64(text);
     let bytes: Uint8Array | undefined;

@@ -1,8 +1,12 @@
 import SparkMD5 from 'spark-md5';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CommunityApi } from '../communityApi.ts';
 import { useCloudTestBed } from '../testSupport.ts';
-import { EMPTY_PAYLOAD_ERROR, PayloadDigestError, SharePayloads, type PayloadServices } from './payloads.ts';
+import { EMPTY_PAYLOAD_ERROR, PayloadDigestError, PayloadTooLargeError, rawDeflateBound, SHARE_PAYLOAD_MAX_BYTES, SharePayloads, type PayloadServices } from './payloads.ts';
+import { SAVED_WORK_MAX_BYTES } from '../../state/sharing.ts';
+import { LIGHT_EFFECT_TEXT_MAX_BYTES } from '../../lighting/lightEffectCodec.ts';
+import { CONFIG_PAYLOAD_MAX } from '../configShare.ts';
+import { MACRO_PAYLOAD_MAX } from '../../state/community.ts';
 import type { ShareImageResult } from '../../core/iot/shareImageCache.ts';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -139,6 +143,50 @@ describe('payload requests', () => {
     await f.release();
     expect((await r).data).toEqual(A);
     expect(f.log.downloads).toBe(1);
+  });
+});
+
+describe('payloads larger than any valid record', () => {
+  it('the limit holds the largest record of every kind, deflated', () => {
+    for (const largest of [SAVED_WORK_MAX_BYTES, LIGHT_EFFECT_TEXT_MAX_BYTES, CONFIG_PAYLOAD_MAX, MACRO_PAYLOAD_MAX]) expect(SHARE_PAYLOAD_MAX_BYTES).toBeGreaterThanOrEqual(rawDeflateBound(largest));
+    expect(SHARE_PAYLOAD_MAX_BYTES).toBeLessThan(33 * 1024 * 1024);
+  });
+
+  it('a download over the limit is refused before it is hashed and is not stored; one at the limit is hashed', async () => {
+    const hash = vi.spyOn(SparkMD5.ArrayBuffer, 'hash');
+    try {
+      const huge = new Uint8Array(SHARE_PAYLOAD_MAX_BYTES + 1);
+      const f = fakes({ download: huge });
+      const r = new SharePayloads(f.services).loadSharePayload(MD5_A);
+      const refused = expect(r).rejects.toBeInstanceOf(PayloadTooLargeError);
+      await f.release();
+      await refused;
+      expect(hash).not.toHaveBeenCalled();
+      expect(f.log.stored).toEqual([]);
+      const atLimit = fakes({ download: huge.subarray(0, SHARE_PAYLOAD_MAX_BYTES) });
+      const r2 = new SharePayloads(atLimit.services).loadSharePayload(MD5_A);
+      const digest = expect(r2).rejects.toBeInstanceOf(PayloadDigestError);
+      await atLimit.release();
+      await digest;
+      expect(hash).toHaveBeenCalledTimes(1);
+    } finally {
+      hash.mockRestore();
+    }
+  });
+
+  it('a cached copy over the limit counts as a miss, unhashed', async () => {
+    const hash = vi.spyOn(SparkMD5.ArrayBuffer, 'hash');
+    try {
+      const f = fakes({ cached: { md5: MD5_A, data: new Uint8Array(SHARE_PAYLOAD_MAX_BYTES + 1), source: 'iot-hit' } });
+      const r = new SharePayloads(f.services).loadSharePayload(MD5_A);
+      await f.release();
+      expect((await r).data).toBe(A);
+      expect(f.log.downloads).toBe(1);
+      // only the downloaded payload was hashed
+      expect(hash).toHaveBeenCalledTimes(1);
+    } finally {
+      hash.mockRestore();
+    }
   });
 });
 

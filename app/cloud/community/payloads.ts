@@ -31,8 +31,26 @@ export class PayloadDigestError extends Error {
   }
 }
 
-/** Whether the bytes are the payload of that md5 (compared without regard to case). */
+/**
+ * The largest payload of a valid shared record, as stored (raw-deflated): the largest inflated
+ * record is a screen work of 32 MiB (light-effect texts, configurations and macros are smaller),
+ * and raw deflate adds at most 5 bytes per 65535-byte stored block to what it cannot shrink.
+ * Anything larger is refused before its digest is even computed.
+ */
+export const SHARE_RECORD_MAX_BYTES = 32 * 1024 * 1024;
+export const rawDeflateBound = (n: number): number => n + 5 * Math.max(1, Math.ceil(n / 65535)) + 16;
+export const SHARE_PAYLOAD_MAX_BYTES = rawDeflateBound(SHARE_RECORD_MAX_BYTES);
+/** A payload larger than any valid shared record (it fails the data check without being hashed). */
+export class PayloadTooLargeError extends Error {
+  constructor(readonly md5: string, readonly size: number) {
+    super(PAYLOAD_DIGEST_ERROR);
+    this.name = 'PayloadTooLargeError';
+  }
+}
+
+/** Whether the bytes are the payload of that md5 (compared without regard to case); a payload over the largest record never is. */
 export function payloadMatchesMd5(md5: string, data: Uint8Array): boolean {
+  if (data.byteLength > SHARE_PAYLOAD_MAX_BYTES) return false;
   const copy = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data.buffer : data.slice().buffer;
   return SparkMD5.ArrayBuffer.hash(copy as ArrayBuffer).toLowerCase() === md5.trim().toLowerCase();
 }
@@ -159,6 +177,7 @@ export class SharePayloads {
     const got = await this.services.downloadImageBymd5(md5, request.controller.signal, () => request.priority === 'foreground');
     if (request.cancelled || request.controller.signal.aborted) throw abortError();
     if (!got || !got.data || got.data.byteLength === 0) throw new Error(EMPTY_PAYLOAD_ERROR);
+    if (got.data.byteLength > SHARE_PAYLOAD_MAX_BYTES) throw new PayloadTooLargeError(md5, got.data.byteLength);
     if (!payloadMatchesMd5(md5, got.data)) throw new PayloadDigestError(md5);
     void Promise.resolve()
       .then(() => this.services.addShareImageToDB({ md5, data: got.data }, request.priority === 'background' ? 'background' : 'foreground'))

@@ -287,7 +287,7 @@ describe('writes and passes', () => {
 });
 
 describe('firmware upgrade that fails before the boot loader', () => {
-  it('the keyboard is identified again, back in the device list with new tasks, and the failure is shown', async () => {
+  it('the keyboard stays in the device list as it was, with its tasks, and the failure is shown', async () => {
     const kb = makeSimKeyboard('usb');
     const s = await plugAndRead(kb);
     const before = road.objects.length;
@@ -295,11 +295,12 @@ describe('firmware upgrade that fails before the boot loader', () => {
     s.设备升级.需要升级的列表 = [{ method: 'usb', file: new Uint8Array(65536).fill(1) }];
     s.设备升级.升级事件 = CallState.start;
     await until(() => s.设备升级.升级事件 === CallState.none);
-    await until(() => road.objects.length > before && !!stateOf('usb') && (stateOf('usb')?.KB改键设置.所有改键信息.length ?? 0) > 0);
+    await until(() => toasts.some((t) => t.message === '固件升级失败!(升级失败请插拔重试)'));
+    await run(4000);
     const again = stateOf('usb')!;
+    expect(again).toBe(s);
+    expect(road.objects.length).toBe(before);
     expect(road.store.getCurrentDeviceList()).toHaveLength(1);
-    expect(toasts).toContainEqual({ type: 'error', message: '固件升级失败!(升级失败请插拔重试)' });
-    await settle(road.builder.get(`${again.deviceType.id}_${again.deviceType.devAddr}`)!.ready);
     // and it takes a remap as before
     remapAtoB(again);
     await until(() => again.按键修改动作 === undefined);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkDrawingCode, MAX_CODE_BYTES } from './codeCheck.ts';
 import { checkAnswer, pendingSandboxJobs, runInSandbox, sandboxServices, type SandboxWorkerLike } from './sandbox.ts';
-import { canvasSizeOf, MAX_CANVAS_PIXELS, runCanvasJob, toColor } from './sandboxCore.ts';
+import { canvasSizeOf, HARD_MAX_FRAMES, MAX_CANVAS_PIXELS, runCanvasJob, toColor } from './sandboxCore.ts';
 import type { CanvasJob, CanvasJobResult, KeyLayoutEntry } from './types.ts';
 
 const entry = (key: string, x: number, y: number): KeyLayoutEntry => ({ key, x, y, width: 10, height: 10, centerX: x + 5, centerY: y + 5, nx: 0, ny: 0 });
@@ -93,6 +93,19 @@ describe('one job in the worker', () => {
   it('frames start in the default colour; the key colours are sampled in the job mode', () => {
     const r = run('emitFrame(20, (f) => { f.setPixel(2, 0, 0xff0000); f.setPixel(3, 0, 0xff0000); f.setPixel(2, 1, 0xff0000); f.setPixel(3, 1, 0xff0000); });', { defaultColor: 0x0000ff }) as Extract<CanvasJobResult, { success: true }>;
     expect(r.frames[0]).toEqual({ allKey: [{ key: 'A', rgb: 0x0000ff }, { key: 'B', rgb: 0xff0000 }], delay: 20 });
+  });
+
+  it.each([
+    ['the job cap', 30, 30],
+    ['the hard cap', 500, HARD_MAX_FRAMES],
+  ])('a drawing of exactly %s of frames is taken whole, its last frame drawn as its own', (_n, asked, cap) => {
+    const r = run(`for (let i = 0; i < ${cap}; i++) emitFrame(i + 1, (f) => f.setPixel(3, 0, i));`, { maxFrames: asked }) as Extract<CanvasJobResult, { success: true }>;
+    expect(r.success).toBe(true);
+    expect(r.canvasFrames).toHaveLength(cap);
+    expect(r.frames).toHaveLength(cap);
+    const last = r.canvasFrames[cap - 1];
+    expect(last.delay).toBe(cap);
+    expect([...last.pixels.slice(3 * 4, 3 * 4 + 3)]).toEqual([0, 0, cap - 1]);
   });
 
   it('frames past the cap are not kept while drawing goes on', () => {

@@ -28,8 +28,8 @@ export function lightWorkThumbnail(work: { data?: Uint8Array; screen_type?: unkn
   } catch {
     return '';
   }
-  const parts = text.split(jsonImageSourceSeparator);
-  const image = parts.length >= 2 ? parts[1] : parts[0];
+  const at = text.lastIndexOf(jsonImageSourceSeparator);
+  const image = at >= 0 ? text.slice(at + jsonImageSourceSeparator.length) : text;
   return (isDynamic(work) ? ImageUtil.gifMark : ImageUtil.pngMark) + image;
 }
 

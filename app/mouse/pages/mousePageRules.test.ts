@@ -93,6 +93,21 @@ describe('DPI edits', () => {
     expect(setStageColour(t, 0, -1).rows[0].rgb).toBe(0xffffff);
   });
 
+  it.each([
+    ['a typed X, linked', true, (u: DpiTable) => setStageValue(u, 1, 'x', 2400, true, lim, step50)],
+    ['a typed Y, unlinked', true, (u: DpiTable) => setStageValue(u, 1, 'y', 2400, false, lim, step50)],
+    ['switching the stage off', true, (u: DpiTable) => setStageOpen(u, 1, false)],
+    ['switching a closed stage on', false, (u: DpiTable) => setStageOpen(u, 1, true)],
+    ['a colour', true, (u: DpiTable) => setStageColour(u, 1, 0xabcdef)],
+  ] as const)('%s for one stage changes that stage alone', (_n, open, edit) => {
+    const rows = [stage(800, true, 0x110000), stage(1600, open, 0x220000), stage(3200, true, 0x330000), stage(6400, false, 0x440000)];
+    const after = edit({ rows: rows.map((r) => ({ ...r })), current: 0 });
+    expect(after.rows).toHaveLength(rows.length);
+    for (const k of [0, 2, 3]) expect(after.rows[k]).toEqual(rows[k]);
+    expect(after.rows[1]).not.toEqual(rows[1]);
+    expect(after.current).toBe(0);
+  });
+
   it('reset gives the default stages and current stage; closed stages travel as 0', () => {
     const r = defaultDpiTable(d, t.rows);
     expect(r.current).toBe(2);

@@ -337,6 +337,89 @@ describe('key assignments and their cache', () => {
   });
 });
 
+describe('key sync across profiles, restores, whole configurations and resets', () => {
+  const macro = (original: number) => ({ type: 'ConfigMacro', original, index: 0, macro: [{ type: 'keyboard', action: 'down', value: 4 }, { type: 'delay', value: 10 }], macroType: 'repeat_times', repeatCount: 1 });
+  const forbid = (original: number) => ({ type: 'forbidden', original, index: 0 });
+  const layer = (profile: number, configs: unknown[]) => [{ profile, sonProfile: 0, isFn: false, configs: configs as never }];
+  const cached = (p: number) => loadKeyConfigStore(MOUSE_ID).configs.find((e) => e.profile === p);
+  const held = (r: MouseRig<unknown>, p: number, pos: number) => Array.from(r.mouse.mem.matrices[p].subarray(pos * 4, pos * 4 + 4));
+  const POS_BTN = 2; // middle button in matrix A
+  const POS_BTN2 = 4; // back button
+
+  it('a key write on one profile leaves another profile\'s cached entry as it was', async () => {
+    const { state, task } = await ch585();
+    await settle(task.writeToAppState());
+    const other = { profile: 1, sonProfile: 0, configs: [forbid(BTN2)] as never, reportRate: 500 };
+    task.本地存储的按键信息 = { ...task.本地存储的按键信息!, configs: [...task.本地存储的按键信息!.configs.filter((e) => e.profile !== 1), other] };
+    state.KB改键设置.当前按键层 = task.prevProfile = 0;
+    state.KB改键设置.所有改键信息 = layer(0, [forbid(BTN)]);
+    state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
+    await settle(task.writeToDevice());
+    expect(cached(0)?.configs).toEqual([forbid(BTN)]);
+    expect(cached(1)).toEqual(other);
+  });
+
+  it('the whole-configuration write sends every button of the profile with its macro; refused, it restores and tells', async () => {
+    const { r, state, task } = await ch585();
+    await settle(task.writeToAppState());
+    const L = state.KB改键设置.当前按键层;
+    state.KB改键设置.所有改键信息 = layer(L, [forbid(BTN), macro(BTN2)]);
+    state.按键修改动作 = { type: '配置修改', keys: [] };
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(cmds(r)).toContain(C.Set_设置所有按键);
+    expect(held(r, L, POS_BTN)).toEqual([0, 0, 0, 0]);
+    const slot = (cached(L)!.configs.find((c) => c.original === BTN2) as { macroIndex?: number }).macroIndex!;
+    expect(slot).toBe(0);
+    expect(held(r, L, POS_BTN2).slice(0, 2)).toEqual([9, slot]);
+    expect(Array.from(r.mouse.mem.macros[slot].subarray(0, 4))).toEqual([1, 0, 4, 0x8a]);
+    expect(cached(L)!.configs.map((c) => c.type)).toEqual(['forbidden', 'ConfigMacro']);
+    expect(state.按键修改动作).toBeUndefined();
+    // refused: the mouse keeps what it held, the state shows the cache again, the user is told
+    const before = JSON.stringify(cached(L));
+    r.mouse.refused.add(C.Set_设置所有按键);
+    state.KB改键设置.所有改键信息 = layer(L, [forbid(BTN2)]);
+    state.按键修改动作 = { type: '配置修改', keys: [] };
+    await settle(task.writeToDevice());
+    expect(held(r, L, POS_BTN2).slice(0, 2)).toEqual([9, slot]);
+    expect(JSON.stringify(cached(L))).toBe(before);
+    expect(JSON.stringify(state.KB改键设置.所有改键信息[0])).toBe(before);
+    expect(toasts).toContainEqual({ type: 'error', message: KEY_WRITE_FAILED });
+  });
+
+  it('restoring one button keeps the other buttons\' remaps in the state, the cache and the mouse', async () => {
+    const { r, state, task } = await ch585();
+    await settle(task.writeToAppState());
+    const L = state.KB改键设置.当前按键层;
+    state.KB改键设置.所有改键信息 = layer(L, [forbid(BTN), forbid(BTN2)]);
+    state.按键修改动作 = { type: '配置修改', keys: [] };
+    await settle(task.writeToDevice());
+    expect([held(r, L, POS_BTN), held(r, L, POS_BTN2)]).toEqual([[0, 0, 0, 0], [0, 0, 0, 0]]);
+    state.按键修改动作 = { type: '恢复按键', keys: [String(BTN)] };
+    await settle(task.writeToDevice());
+    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([forbid(BTN2)]);
+    expect(cached(L)?.configs).toEqual([forbid(BTN2)]);
+    expect(held(r, L, POS_BTN)).toEqual([1, 0, 242, 0]);
+    expect(held(r, L, POS_BTN2)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('a read-back during a factory reset replaces the edits; any other read-back keeps them', async () => {
+    const { state, task } = await ch585();
+    await settle(task.writeToAppState());
+    const m = state.鼠标设置;
+    const edited = m.dpiList.map((s, i) => (i === 0 ? { ...s, x: 1234, y: 1234 } : s));
+    const read = { current: 1, dpis: m.dpiList.map((s, i) => (i === 1 ? { ...s, x: 400, y: 400 } : s)) };
+    const takeDpi = (t: typeof read) => (task as unknown as { ___takeDpi(t: typeof read): void }).___takeDpi(t);
+    m.dpiList = structuredClone(edited);
+    takeDpi(read);
+    expect(m.dpiList).toEqual(edited);
+    state.恢复默认状态事件 = CallState.ing;
+    takeDpi(read);
+    expect(m.dpiList).toEqual(read.dpis);
+    expect(m.currentDpiIndex).toBe(1);
+  });
+});
+
 describe('recoil presets', () => {
   it('a stored list of 15 or of non-numbers is ignored and all 16 are read', async () => {
     for (const list of [Array.from({ length: 15 }, (_, i) => ({ index: i, values: [] })), Array.from({ length: 16 }, (_, i) => ({ index: i, values: ['a'] }))]) {

@@ -229,6 +229,8 @@ describe('replaceEditingPlaceholder', () => {
     ['a press takes the next release of the same key', [ph, down('KeyA'), up('KeyA'), up('KeyA')], 0, true, [down('KeyB'), down('KeyA'), up('KeyB'), up('KeyA')]],
     ['a release takes the nearest earlier press', [down('KeyA'), down('KeyA'), ph], 2, false, [down('KeyA'), down('KeyB'), up('KeyB')]],
     ['no partner: only the placeholder', [ph, up('KeyC')], 0, true, [down('KeyB'), up('KeyC')]],
+    ['a release whose press is the very first event takes that press', [down('KeyA'), { type: 'delay', delay: 20 } as MacroRecordEvent, ph], 2, false, [down('KeyB'), { type: 'delay', delay: 20 }, up('KeyB')]],
+    ['a press whose release is the very last event takes that release', [ph, { type: 'delay', delay: 20 } as MacroRecordEvent, up('KeyA')], 0, true, [down('KeyB'), { type: 'delay', delay: 20 }, up('KeyB')]],
   ])('%s', (_n, events, index, isDown, expected) => {
     const list = [...events];
     expect(replaceEditingPlaceholder(list, { index, kind: 'keyboard', newKeyCode: 'KeyB', originalKeyCode: 'KeyA', originalIsDown: isDown })).toBe(true);

@@ -165,16 +165,17 @@ describe('combination tab', () => {
 
   it('"Fn" on a key layer is refused with the toast and no record', () => {
     const toasts = collectToasts();
-    store.改键_组合键列表_全局 = ['KeyB'];
     select('Fn');
+    store.改键_组合键列表_全局 = ['KeyB'];
+    draw();
     click(button('确认'));
     expect(layer0()).toEqual([]);
     expect(toasts.map((t) => t.message)).toContain('Fn按键无法修改');
   });
 
   it('a confirm while the keyboard is unplugged does nothing', () => {
-    store.改键_组合键列表_全局 = ['KeyB'];
     select('KeyA');
+    store.改键_组合键列表_全局 = ['KeyB'];
     state.isOnline = false;
     draw();
     click(button('确认'));
@@ -350,8 +351,9 @@ describe('while a newly connected keyboard is being set up', () => {
     store.isInitializingDevice = true;
     draw();
     tab(k);
-    prepare();
+    // a pick belongs to the selected key, so it is made after selecting
     select('KeyA');
+    prepare();
     expect(q('[data-panel="KeyBindingPanel"] [data-loading-overlay]')?.textContent).toContain('加载中');
     expect(isDisabled(button(name))).toBe(true);
     click(button(name));
