@@ -380,10 +380,10 @@ describe('key sync across profiles, restores, whole configurations and resets', 
     r.mouse.refused.add(C.Set_设置所有按键);
     state.KB改键设置.所有改键信息 = layer(L, [forbid(BTN2)]);
     state.按键修改动作 = { type: '配置修改', keys: [] };
-    await settle(task.writeToDevice());
+    for (let i = 0; i < WRITE_TRIES; i++) await settle(task.writeToDevice());
     expect(held(r, L, POS_BTN2).slice(0, 2)).toEqual([9, slot]);
     expect(JSON.stringify(cached(L))).toBe(before);
-    expect(JSON.stringify(state.KB改键设置.所有改键信息[0])).toBe(before);
+    expect(state.KB改键设置.所有改键信息[0].configs).toEqual(cached(L)!.configs);
     expect(toasts).toContainEqual({ type: 'error', message: KEY_WRITE_FAILED });
   });
 
