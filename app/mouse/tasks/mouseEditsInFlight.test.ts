@@ -3,7 +3,7 @@
 // mouse ends up holding. Both command sets, on simulated mice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels } from '../../devices/events.ts';
+import { resetEventChannels, ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { resetRegistries } from '../../devices/registries.ts';
 import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
 import { loadKeyConfigStore } from '../../keyboard/tasks/keyConfigStore.ts';
@@ -17,6 +17,7 @@ import { CommonMsNRF54L } from '../commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouseMatrices.ts';
 import { mouseRig } from '../testing/simMouse.ts';
+import { KEY_WRITE_FAILED } from './mouseKeySync.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 
@@ -119,5 +120,22 @@ describe.each(KINDS)('%s: a remap applied while the task is busy', (...kind) => 
     await settle(m.task.writeToDevice());
     expect(m.held()).toEqual(BACK_ENTRY);
     expect(m.cached()).toMatchObject(BACK_CONFIG);
+  });
+
+  it('a report rate taken while it waits leaves the cache as the mouse holds it: a refused write shows the mouse again', async () => {
+    const m = await open(kind);
+    const before = m.cached();
+    m.applyBack();
+    // the mouse reports another rate (or the device is switched to) before the remap is written
+    m.task.___syncCurrentLayerReportRateToLocal();
+    expect(m.shown()).toMatchObject(BACK_CONFIG);
+    expect(m.cached()).toEqual(before);
+    const toasts: ToastRecord[] = [];
+    ToastSubject.subscribe((t) => void toasts.push(t));
+    vi.spyOn(m.r.dev, 'setKeyConfigSimple').mockResolvedValue(false);
+    await settle(m.task.writeToDevice());
+    expect(toasts).toContainEqual(expect.objectContaining({ type: 'error', message: KEY_WRITE_FAILED }));
+    expect(m.shown()).toEqual(before);
+    expect(m.held()).not.toEqual(BACK_ENTRY);
   });
 });

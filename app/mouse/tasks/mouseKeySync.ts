@@ -276,8 +276,15 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     if (i >= 0) list[i] = entry;
     else list.push(entry);
     this.___setEntries(list);
-    this.___saveCofigsToLocal([entry]);
+    this.___saveCofigsToLocal([this.___asHeld(entry)]);
     this.___onCurrentRate(L, R);
+  }
+
+  /** An entry of the state as the cache keeps it: what the mouse holds (the last configurations
+   *  written or read), never a remap still waiting to be written. */
+  protected ___asHeld(entry: KeyLayerEntry): KeyLayerEntry {
+    const held = this.本地存储的按键信息?.configs.find((e) => e.profile === entry.profile && e.sonProfile === entry.sonProfile);
+    return held ? { ...entry, configs: deepCopy(held.configs) } : entry;
   }
 
   /** The CH585 task keeps a per-profile rate list. */
