@@ -210,15 +210,24 @@ test('the wheel-up spot of the picture: a function on it reaches the mouse, pres
   await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-state', 'plain', { timeout: 20_000 });
   expect(entryAt(await held('ch585'), POS_WHEEL_UP)).toEqual([1, 0, 249, 1]);
 
-  // a press-play macro on a wheel direction is refused and nothing is written
+  // a press-play macro on a wheel direction is refused and nothing is written: the macro is made
+  // press-play on the forward button (allowed there), then applied to wheel up
+  await page.locator('[data-function-tab="功能"] [role="tab"]').click();
+  await expect(page.locator('[data-panel="功能"]')).toBeVisible();
   await page.locator('[data-function-tab="宏设置"] [role="tab"]').click();
+  await hotspot(FORWARD).click();
+  await expect(hotspot(FORWARD)).toHaveAttribute('data-chosen', 'true');
+  await page.locator(`[data-macro="${macroName}"] > *`).first().click();
+  await expect(page.locator(`[data-macro="${macroName}"]`)).toHaveAttribute('data-pressed', 'true');
+  await page.locator('[data-radio="按下"] > *').first().click();
+  await expect(page.locator('[data-radio="按下"] [aria-checked]')).toHaveAttribute('aria-checked', 'true');
   await hotspot(WHEEL_UP).click();
   await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-chosen', 'true');
-  await page.locator(`[data-macro="${macroName}"] > *`).first().click();
-  await page.locator('[data-radio="按下"] > *').first().click();
   await apply();
   await expect(page.getByText('鼠标滚轮向上滚轮向下禁止设置按下播放方式的方案').first()).toBeVisible({ timeout: 5000 });
+  await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-chosen', 'true');
   await expect(hotspot(WHEEL_UP)).toHaveAttribute('data-state', 'plain');
+  expect(entryAt(await held('ch585'), POS_WHEEL_UP)).toEqual([1, 0, 249, 1]);
 
   // the back-button function on it goes into the matrix at the wheel-up position
   await page.locator('[data-function-tab="功能"] [role="tab"]').click();

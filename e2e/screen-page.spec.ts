@@ -37,12 +37,31 @@ async function open(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   // the web page's run-time weather settings, served beside it
   await page.route('**/weather-settings.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ baseUrl: weather.url, ...ACCOUNT }) }));
+  // every place the drawing canvas is drawn at, frame by frame, from the moment it appears
+  await page.addInitScript(() => {
+    const w = window as unknown as { __canvasAt: string[] };
+    w.__canvasAt = [];
+    const look = () => {
+      const c = document.querySelector('[data-testid="drawing-canvas"]');
+      if (c) {
+        const r = c.getBoundingClientRect();
+        const at = `${r.left},${r.top},${r.width},${r.height}`;
+        if (w.__canvasAt[w.__canvasAt.length - 1] !== at) w.__canvasAt.push(at);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await page.goto(web.url);
   await page.evaluate(([w, h]) => (window as any).__sim.devices.plugUniversal({ via: 'usb', screen: { width: w, height: h, maxFrameCount: 30 } }), [W, H]);
   await page.getByTestId('add-device').click();
   await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
   await page.locator('[data-testid="navigation"] [data-nav="屏幕设置"]').click();
   await expect(page.getByTestId('drawing-canvas')).toBeVisible({ timeout: 20_000 });
+  // the canvas stays where it first appeared while the page fills in its first frame (a stroke
+  // begun at once must land where it was aimed)
+  await expect(page.locator('[data-testid="frame-strip"] [data-frame="0"] img')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __canvasAt: string[] }).__canvasAt)).toHaveLength(1);
 }
 
 /** The board's pixels as the canvas shows them, one sample per screen pixel, reduced to what RGB565 keeps. */

@@ -281,10 +281,38 @@ export class DrawingBoard {
     await this.png2Canvas(composed[0].url);
   }
 
+  /** Pictures on their way to the canvas (decoding); their paint covers the whole surface. */
+  private picturesLoading = 0;
+  private afterPictures: Array<() => void> = [];
+
+  /** Whether a picture is still being decoded for the canvas. */
+  get isLoadingPicture(): boolean {
+    return this.picturesLoading > 0;
+  }
+
+  /**
+   * Runs `run` once no picture is on its way to the canvas (at once when none is): a stroke drawn
+   * meanwhile would be painted over when the picture lands.
+   */
+  whenPicturesPainted(run: () => void): void {
+    if (this.picturesLoading === 0) run();
+    else this.afterPictures.push(run);
+  }
+
   async png2Canvas(url: string): Promise<void> {
+    if (!this.ctx) return;
+    this.picturesLoading++;
+    try {
+      await this.paintPicture(url);
+    } finally {
+      if (--this.picturesLoading === 0) for (const run of this.afterPictures.splice(0)) run();
+    }
+  }
+
+  private async paintPicture(url: string): Promise<void> {
+    const c = await this.imageToKBCanvas(url);
     const ctx = this.ctx;
     if (!ctx) return;
-    const c = await this.imageToKBCanvas(url);
     const { kbW, kbH, pxSize } = this.drawBoardSize;
     const data = context(c).getImageData(0, 0, kbW, kbH).data;
     for (let y = 0; y < kbH; y++) {
@@ -396,7 +424,8 @@ export class DrawingBoard {
     const at = this.totalFrames.length === 0 ? 0 : this.currentIndex + 1;
     this.totalFrames.splice(at, 0, this.blankFrame());
     this.currentIndex = at;
-    await this.png2Canvas(this.totalFrames[at]);
+    // a blank frame is black: painted at once, so a stroke right after it is not covered
+    this.initCanvas();
   }
 
   async reduceFrame(): Promise<void> {

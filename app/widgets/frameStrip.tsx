@@ -44,6 +44,10 @@ function frameSource(kind: string): (FrameSourceLike & { isPlayingPreview?: bool
 }
 
 const thinBar: CSSProperties = { scrollbarWidth: 'thin', scrollbarColor: '#74EBD5 transparent' };
+/** A thumbnail's picture height; the strip keeps one row of that height (and the frames' borders)
+ *  even while it has no frame, so what stands above it does not move when the first one comes. */
+const THUMB_HEIGHT = 'min(5.5rem, 121px)';
+const THUMB_BORDER = 3;
 
 export function FrameStrip(props: { frameObjectType?: string; maxWidth?: string | number }) {
   const kind = props.frameObjectType === 'lightCustomization' ? 'lightCustomization' : 'thumbnails';
@@ -83,15 +87,15 @@ export function FrameStrip(props: { frameObjectType?: string; maxWidth?: string 
 
   if (!light) {
     return (
-      <div ref={container} data-frame-strip="thumbnails" style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', flex: '0 0 auto', maxWidth: props.maxWidth ?? '100%', gap: 8, scrollbarGutter: 'stable', ...thinBar }}>
+      <div ref={container} data-frame-strip="thumbnails" style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', overflowY: 'hidden', flex: '0 0 auto', minHeight: `calc(${THUMB_HEIGHT} + ${2 * THUMB_BORDER}px)`, maxWidth: props.maxWidth ?? '100%', gap: 8, scrollbarGutter: 'stable', ...thinBar }}>
         {frames.map((src, i) => (
           <div
             key={i}
             data-frame={i}
             onClick={() => select(i)}
-            style={{ flex: '0 0 auto', border: `3px solid ${i === current ? '#74EBD5' : 'transparent'}`, borderRadius: 6, cursor: 'pointer' }}
+            style={{ flex: '0 0 auto', border: `${THUMB_BORDER}px solid ${i === current ? '#74EBD5' : 'transparent'}`, borderRadius: 6, cursor: 'pointer' }}
           >
-            <div style={{ width: '11.875rem', height: '5.5rem', maxHeight: 121, aspectRatio: '16 / 9', background: '#000', display: 'flex' }}>
+            <div style={{ width: '11.875rem', height: THUMB_HEIGHT, aspectRatio: '16 / 9', background: '#000', display: 'flex' }}>
               <img src={String(src)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
             </div>
           </div>

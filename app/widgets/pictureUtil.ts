@@ -36,11 +36,30 @@ export function textElements(el: Element | undefined): Element[] {
   return el ? Array.from(el.getElementsByTagNameNS(SVG_NS, 'text')) : [];
 }
 
-/** Centres a text on its drawn placeholder once: later texts grow from that centre. */
+/**
+ * Centres a text on its drawn placeholder once: later texts grow from that centre. The
+ * placeholder is measured in the font it is drawn in: measured while the shipped fonts were still
+ * loading (a slow machine, the first frame), it is measured again once they are in.
+ */
 export function centreText(text: Element | undefined): void {
   if (!text || text.getAttribute('data-centred') === '1') return;
+  const runs = Array.from(text.getElementsByTagNameNS(SVG_NS, 'tspan')).map((ts) => ({ ts, x: ts.getAttribute('x'), placeholder: ts.textContent ?? '' }));
   svgDom.svg_text_middle(text);
   text.setAttribute('data-centred', '1');
+  const fonts = (text.ownerDocument as (Document & { fonts?: FontFaceSet }) | null)?.fonts;
+  if (!fonts || fonts.status !== 'loading') return;
+  void fonts.ready.then(() => {
+    // the placeholder again, from its left edge, then the text it shows now around the new centre
+    const shown = runs.map((r) => r.ts.textContent ?? '');
+    text.setAttribute('text-anchor', 'start');
+    for (const r of runs) {
+      if (r.x === null) r.ts.removeAttribute('x');
+      else r.ts.setAttribute('x', r.x);
+      r.ts.textContent = r.placeholder;
+    }
+    svgDom.svg_text_middle(text);
+    runs.forEach((r, i) => (r.ts.textContent = shown[i]));
+  });
 }
 
 export function numAttr(el: Element | undefined, name: string, fallback = 0): number {

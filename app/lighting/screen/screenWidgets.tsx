@@ -8,6 +8,7 @@ import { SpecialFunctionCell } from '../../widgets/settingCells.tsx';
 import { linePoints } from './screenOps.ts';
 
 export const ERASER_COLOR = 1;
+type StrokeStep = 'down' | 'move' | 'up';
 const PAGE = '屏幕设置页';
 
 /** The page's tool buttons: the shared special-function cell of the screen page, always with its text. */
@@ -67,6 +68,44 @@ export function DrawingCanvas({ store }: { store: AppStore }) {
   };
   const paint = (b: DrawingBoard, [x, y]: [number, number]) => b.drawAt(x * cell, y * cell);
 
+  // A stroke made while a picture is still being decoded for the surface waits for it (the
+  // picture's paint would cover it) and is then drawn in the order it was made.
+  const held = useRef<Array<[StrokeStep, [number, number]]> | null>(null);
+  const step = (kind: StrokeStep, p: [number, number]) => {
+    if (held.current) {
+      held.current.push([kind, p]);
+      return;
+    }
+    if (board.isLoadingPicture) {
+      held.current = [[kind, p]];
+      board.whenPicturesPainted(() => {
+        const steps = held.current ?? [];
+        held.current = null;
+        for (const [k, q] of steps) strokeStep(k, q);
+      });
+      return;
+    }
+    strokeStep(kind, p);
+  };
+  const strokeStep = (kind: StrokeStep, p: [number, number]) => {
+    if (kind === 'down') {
+      if (board.totalFrames[board.currentIndex] === undefined) return;
+      board.addUndoList();
+      paint(board, p);
+      last.current = p;
+      return;
+    }
+    if (!last.current) return;
+    if (kind === 'move') {
+      for (const q of linePoints(last.current[0], last.current[1], p[0], p[1])) paint(board, q);
+      paint(board, p);
+      last.current = p;
+      return;
+    }
+    last.current = null;
+    board.saveCanvas();
+  };
+
   return (
     <canvas
       ref={ref}
@@ -75,31 +114,12 @@ export function DrawingCanvas({ store }: { store: AppStore }) {
       height={Math.max(1, kbH * cell)}
       style={{ display: 'block', background: '#000000', cursor: 'crosshair', touchAction: 'none', imageRendering: 'pixelated', width: kbW * cell * (displayScale || 1), height: kbH * cell * (displayScale || 1) }}
       onPointerDown={(e) => {
-        if (board.totalFrames[board.currentIndex] === undefined) return;
         e.currentTarget.setPointerCapture?.(e.pointerId);
-        board.addUndoList();
-        const p = cellAt(e);
-        paint(board, p);
-        last.current = p;
+        step('down', cellAt(e));
       }}
-      onPointerMove={(e) => {
-        const from = last.current;
-        if (!from) return;
-        const to = cellAt(e);
-        for (const p of linePoints(from[0], from[1], to[0], to[1])) paint(board, p);
-        paint(board, to);
-        last.current = to;
-      }}
-      onPointerUp={() => {
-        if (!last.current) return;
-        last.current = null;
-        board.saveCanvas();
-      }}
-      onPointerCancel={() => {
-        if (!last.current) return;
-        last.current = null;
-        board.saveCanvas();
-      }}
+      onPointerMove={(e) => step('move', cellAt(e))}
+      onPointerUp={(e) => step('up', cellAt(e))}
+      onPointerCancel={(e) => step('up', cellAt(e))}
     />
   );
 }

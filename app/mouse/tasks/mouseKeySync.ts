@@ -9,7 +9,7 @@ import { readJson } from '../../devices/tasks/storage.ts';
 import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../../keyboard/tasks/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from '../../keyboard/tasks/keyboardKeyTask.ts';
 import { tellWriteFailed, WriteRule } from '../../keyboard/tasks/writeRule.ts';
-import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type RecoilPreset } from '../../state/deviceState.ts';
+import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type PendingKeyAction, type RecoilPreset } from '../../state/deviceState.ts';
 import type { MouseKeyConfig } from '../mouseKeyCodec.ts';
 import { loadRecoilPresetStore, RECOIL_PRESET_COUNT, saveRecoilPresetStore } from './recoilPresetStore.ts';
 
@@ -234,8 +234,37 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     return (this.deviceState.KB改键设置.所有改键信息 as unknown as KeyLayerEntry[]).find((e) => e.profile === L && e.sonProfile === 0);
   }
 
+  /**
+   * Puts layer entries into the state. A button the user changed whose key action still waits
+   * (behind the one being written, or behind a reading) keeps the configuration the user gave
+   * it in the current profile: neither a reading nor the end of an earlier write takes it back.
+   */
   protected ___setEntries(entries: KeyLayerEntry[]): void {
-    this.deviceState.KB改键设置.所有改键信息 = deepCopy(entries) as unknown as LayerEntry[];
+    const next = deepCopy(entries);
+    const edited = this.___editedButtons();
+    const own = edited.size === 0 ? undefined : this.___E();
+    const L = this.___L;
+    const E = next.find((e) => e.profile === L && e.sonProfile === 0);
+    if (own && E && own !== E) {
+      const mine = (c: { original?: unknown } | undefined) => !!c && (edited.has('*') || edited.has(String(c.original)));
+      E.configs = [...E.configs.filter((c) => !mine(c)), ...deepCopy(own.configs.filter(mine))];
+    }
+    this.deviceState.KB改键设置.所有改键信息 = next as unknown as LayerEntry[];
+  }
+
+  /** The key action being written now; its buttons are the ones the write settles. */
+  private ___keyActionRunning: PendingKeyAction | undefined = undefined;
+
+  /** Buttons with a key action still to be written ("*" for a whole-profile one). */
+  private ___editedButtons(): Set<string> {
+    const s = this.deviceState;
+    const out = new Set<string>();
+    for (const a of [s.按键修改动作, ...s.queuedKeyActions]) {
+      if (!a || a === this.___keyActionRunning) continue;
+      if (a.type === '配置修改') out.add('*');
+      else if (a.type === '改键' || a.type === '恢复按键') for (const k of a.keys ?? []) out.add(String(k));
+    }
+    return out;
   }
 
   protected ___reloadKeyStore(): void {
@@ -277,8 +306,15 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     if (i >= 0) list[i] = entry;
     else list.push(entry);
     this.___setEntries(list);
-    this.___saveCofigsToLocal([entry]);
+    this.___saveCofigsToLocal([this.___asHeld(entry)]);
     this.___onCurrentRate(L, R);
+  }
+
+  /** An entry of the state as the cache keeps it: what the mouse holds (the last configurations
+   *  written or read), never a remap still waiting to be written. */
+  protected ___asHeld(entry: KeyLayerEntry): KeyLayerEntry {
+    const held = this.本地存储的按键信息?.configs.find((e) => e.profile === entry.profile && e.sonProfile === entry.sonProfile);
+    return held ? { ...entry, configs: deepCopy(held.configs) } : entry;
   }
 
   /** The CH585 task keeps a per-profile rate list. */
@@ -396,16 +432,22 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     else return false;
     // a refused write is tried again on the next pass; after a few the user is told and the
     // page shows the mouse's buttons again
-    const landed = await this.___rule.attempt(
-      'keys',
-      async () => {
-        this.___keyRefused = false;
-        await run();
-        return !this.___keyRefused;
-      },
-      () => this.___restoreFromCache(),
-      { message: KEY_WRITE_FAILED },
-    );
+    this.___keyActionRunning = a;
+    let landed: boolean;
+    try {
+      landed = await this.___rule.attempt(
+        'keys',
+        async () => {
+          this.___keyRefused = false;
+          await run();
+          return !this.___keyRefused;
+        },
+        () => this.___restoreFromCache(),
+        { message: KEY_WRITE_FAILED },
+      );
+    } finally {
+      this.___keyActionRunning = undefined;
+    }
     if (!landed && this.___rule.failing('keys') && this.deviceState.按键修改动作 === a) return true;
     this.___rule.settle('keys');
     if (this.deviceState.按键修改动作 === a) this.deviceState.按键修改动作 = undefined;

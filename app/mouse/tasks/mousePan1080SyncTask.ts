@@ -236,7 +236,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
       if (await send()) {
         const E = this.___E();
         const entry: KeyLayerEntry = { profile: this.___L, sonProfile: 0, configs: deepCopy(E?.configs ?? []), reportRate: Number(W.currentReportRate) || 125 };
-        this.___saveCofigsToLocal([entry]);
+        this.___saveCofigsToLocal([this.___asHeld(entry)]);
         this.___setEntries([entry]);
       }
     }
