@@ -28,6 +28,8 @@ export interface SimKeyboardOptions extends SimDeviceOptions {
   featureList?: number[];
   usbVersion?: number;
   resetFlag?: number;
+  /** Factory magnetic lists by sub-operation, in device units per position (absent lists start at 0). */
+  magneticLists?: Record<number, readonly number[]>;
 }
 
 function refuse(what: string): never {
@@ -106,6 +108,12 @@ export class KeyboardFirmware {
     }
     for (const mac of m.macros) mac.fill(0);
     m.lists.clear();
+    for (const [sub, values] of Object.entries(this.opts.magneticLists ?? {})) {
+      const l = m.list(Number(sub));
+      values.forEach((v, i) => {
+        if (i < l.length) l[i] = v;
+      });
+    }
     m.profile = 0;
   }
 

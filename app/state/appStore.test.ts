@@ -54,6 +54,17 @@ describe('current device choice', () => {
     expect(store.getCurrentDeviceIdAddr()).toBe('2_pb');
   });
 
+  it('a re-plugged device keeps its place in the device list', () => {
+    const [a, b, c] = [descriptor(1, 'pa'), descriptor(9, 'rx', 'dongle'), descriptor(3, 'pc', 'mouse')];
+    for (const d of [a, b, c]) DeviceListSubject.next({ type: 'add', deviceType: d });
+    const order = () => store.getCurrentDeviceList().map((s) => s.deviceType.id);
+    expect(order()).toEqual([1, 9, 3]);
+    for (const d of [a, b]) DeviceListSubject.next({ type: 'remove', deviceType: d });
+    expect(order()).toEqual([3]);
+    for (const d of [b, a]) DeviceListSubject.next({ type: 'add', deviceType: d });
+    expect(order()).toEqual([1, 9, 3]);
+  });
+
   it('switching sets "切换设备" for keyboards, nothing for receivers, and nothing when already current', async () => {
     DeviceListSubject.next({ type: 'add', deviceType: descriptor(1, 'pa') });
     DeviceListSubject.next({ type: 'add', deviceType: descriptor(9, 'rx', 'dongle') });

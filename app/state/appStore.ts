@@ -236,9 +236,13 @@ export class AppStore {
 
   // ---- devices coming and going ----
 
+  /** The order in which devices were first seen in this window (by device key). */
+  private readonly devicePlaces = new Map<string, number>();
+
   /** The state of an announced device, created on first use. */
   addDevice(descriptor: DescriptorFields, battery?: number): DeviceState {
     const key = deviceKeyOf(descriptor);
+    if (!this.devicePlaces.has(key)) this.devicePlaces.set(key, this.devicePlaces.size);
     let state = this.deviceDic.get(key);
     if (!state) {
       state = new DeviceState({ deviceType: descriptor, name: String(descriptor.displayName ?? descriptor.name ?? ''), isOnline: true });
@@ -325,7 +329,12 @@ export class AppStore {
 
   /** States of the connected devices (the placeholder excluded). */
   getCurrentDeviceList(): DeviceState[] {
-    return [...this.deviceDic].filter(([k]) => k !== OFFLINE_KEY).map(([, s]) => s);
+    // a device keeps the place it had when first seen, so a re-plugged one does not move to the end
+    const place = (k: string) => this.devicePlaces.get(k) ?? Number.MAX_SAFE_INTEGER;
+    return [...this.deviceDic]
+      .filter(([k]) => k !== OFFLINE_KEY)
+      .sort(([a], [b]) => place(a) - place(b))
+      .map(([, s]) => s);
   }
 
   async handleSwitchDevice(key: string): Promise<void> {

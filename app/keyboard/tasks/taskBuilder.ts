@@ -52,12 +52,12 @@ export async function loadDeviceObject(descriptor: DescriptorFields): Promise<un
 }
 
 /**
- * Reads a keyboard's firmware version into its descriptor (`version.usb`), where the pages'
- * firmware gates look for it. A version of 0, no answer or a failed read leave it absent.
+ * Reads a keyboard's, mouse's or receiver's firmware version into its descriptor (`version.usb`),
+ * where the pages' firmware gates and version texts look for it. A version of 0, no answer or a failed read leave it absent.
  */
 export async function readFirmwareVersion(dev: unknown, state: DeviceState): Promise<void> {
   const kb = dev as { deviceType?: DescriptorFields; getUSBVersion?: () => Promise<number | undefined> } | undefined;
-  if (String(state.deviceType?.type) !== 'keyboard' || typeof kb?.getUSBVersion !== 'function') return;
+  if (!['keyboard', 'mouse', 'dongle'].includes(String(state.deviceType?.type)) || typeof kb?.getUSBVersion !== 'function') return;
   let v: number | undefined;
   try {
     v = await kb.getUSBVersion();

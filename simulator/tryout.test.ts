@@ -1,0 +1,78 @@
+// The try-out devices through the program's main road: every device carries its own model's
+// name and a whole memory, so what the user changes on the mouse behind the receiver is still
+// there after a re-plug, and the keyboard's magnetic keys start from the model's travels.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
+import { taskKeyOf } from '../app/devices/tasks/deviceTask.ts';
+import { advanceUntil, startMainRoad, type MainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
+import type { DeviceState } from '../app/state/deviceState.ts';
+import { firmwareVersionDisplayString } from '../app/state/firmwareList.ts';
+import { tryOutSpec } from '../iot_manager/simModels.ts';
+import { createTryOutDevices, type TryOutDevices } from './tryout.ts';
+
+const platform = PlatformInfo.platform;
+let road: MainRoad;
+let devices: TryOutDevices;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  setPlatformForTests('linux');
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  road = startMainRoad();
+  devices = createTryOutDevices(await tryOutSpec(), { keyboard: 't-kb', receiver: 't-rx' });
+});
+afterEach(() => {
+  road.dispose();
+  setPlatformForTests(platform);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const stateOf = (type: string, connect?: string) => road.store.getCurrentDeviceList().find((s) => s.deviceType.type === type && (connect === undefined || s.deviceType.connect === connect));
+
+/** Plugs the devices and waits until the given device's first reading is done. */
+async function plugAndRead(what: () => DeviceState | undefined, plug = devices.devices): Promise<DeviceState> {
+  for (const d of plug) road.bus.plug(d);
+  await road.connector.requireDevices();
+  await advanceUntil(() => !!what() && !!road.builder.get(taskKeyOf(what()!.deviceType))?.tasks.length, 120_000);
+  let done = false;
+  void road.builder.get(taskKeyOf(what()!.deviceType))!.ready.then(() => (done = true));
+  await advanceUntil(() => done, 300_000);
+  return what()!;
+}
+
+describe('try-out devices', () => {
+  it('the mouse behind the receiver is a whole mouse of its own model: its factory DPI stages, and an edit that survives a re-plug', async () => {
+    const mouse = await plugAndRead(() => stateOf('mouse'), [devices.receiver.device]);
+    expect(mouse.deviceType.displayName).toBe('Model A1 PRO');
+    const factory = mouse.鼠标设置.dpiList.filter((s) => s.isOpen).map((s) => s.x);
+    expect(factory).toEqual([400, 800, 1200, 1600, 2400, 3200]);
+    expect(mouse.鼠标设置.currentDpiIndex).toBe(3);
+    // the user's change on the pointer and performance pages
+    mouse.鼠标设置.dpiList = mouse.鼠标设置.dpiList.map((s, i) => (i === 1 ? { ...s, x: 1700, y: 1700 } : s));
+    mouse.其他设置.reportRate = 500;
+    await advanceUntil(() => (devices.mouse.mem.dpi[0].stages[2] | (devices.mouse.mem.dpi[0].stages[3] << 8)) === 1700, 60_000);
+    await advanceUntil(() => devices.mouse.mem.block0[9] !== 8, 60_000);
+    await vi.advanceTimersByTimeAsync(5_000);
+    // unplug and plug the receiver again: the mouse gives back what it was told
+    road.bus.unplug(devices.receiver.device);
+    await advanceUntil(() => stateOf('mouse') === undefined, 30_000);
+    const again = await plugAndRead(() => stateOf('mouse'), [devices.receiver.device]);
+    expect(again.鼠标设置.dpiList[1]).toMatchObject({ x: 1700, y: 1700 });
+    expect(again.其他设置.reportRate).toBe(500);
+  }, 60_000);
+
+  it('each device has its own name, the receiver reads its firmware version, and the magnetic keys start at the model travels', async () => {
+    const kb = await plugAndRead(() => stateOf('keyboard', 'usb'));
+    await plugAndRead(() => stateOf('dongle'), []);
+    await plugAndRead(() => stateOf('mouse'), []);
+    const names = road.store.getCurrentDeviceList().map((s) => `${s.deviceType.type}/${s.deviceType.connect}:${s.name}`);
+    expect(names).toEqual(expect.arrayContaining(['keyboard/usb:Allvane', 'mouse/24g:Model A1 PRO']));
+    expect(names.filter((n) => n.startsWith('mouse')).some((n) => n.endsWith('Allvane'))).toBe(false);
+    const rx = stateOf('dongle')!;
+    expect(firmwareVersionDisplayString(rx.deviceType)).toBe('ID9996_V110');
+    const keys = kb.磁轴.所有按键;
+    expect(keys.length).toBeGreaterThan(50);
+    expect(keys.every((k) => Number((k.行程设置 as { 行程按下?: number }).行程按下) > 0)).toBe(true);
+  }, 60_000);
+});
