@@ -167,6 +167,8 @@ export class AppStore {
   iotPromptType: null | '无iot' | '版本低' = null;
   showDownloadIotPrompt = false;
   isInitializingDevice = false;
+  /** Per device key, how far the first reading of a device being set up is: tasks read of all its tasks. */
+  devicesSettingUp: Map<string, { done: number; total: number }> = new Map();
   keyboardState: KeyboardViewState = { keys: {} };
   keyboardStateRefreshStatus: 'loading' | 'ready' = 'ready';
   keyboardStateReadyIdentity: string | undefined = undefined;
@@ -328,6 +330,11 @@ export class AppStore {
   }
 
   /** States of the connected devices (the placeholder excluded). */
+  /** The first-reading progress of the current device while it is being set up, else nothing. */
+  currentDeviceSetUpProgress(): { done: number; total: number } | undefined {
+    return this.devicesSettingUp.get(this.getCurrentDeviceIdAddr());
+  }
+
   getCurrentDeviceList(): DeviceState[] {
     // a device keeps the place it had when first seen, so a re-plugged one does not move to the end
     const place = (k: string) => this.devicePlaces.get(k) ?? Number.MAX_SAFE_INTEGER;

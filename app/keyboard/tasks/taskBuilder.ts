@@ -196,7 +196,17 @@ export class TaskBuilder {
   private ___markSettingUp(entry: DeviceEntry, on: boolean): void {
     if (on) this.settingUp.add(entry);
     else this.settingUp.delete(entry);
-    getAppStore().isInitializingDevice = this.settingUp.size > 0;
+    const store = getAppStore();
+    store.isInitializingDevice = this.settingUp.size > 0;
+    // each device's own page waits only for that device
+    if (on) store.devicesSettingUp.set(entry.key, { done: 0, total: entry.tasks.length });
+    else if (![...this.settingUp].some((e) => e.key === entry.key)) store.devicesSettingUp.delete(entry.key);
+  }
+
+  /** Tells the store how much of a device's first reading is done. */
+  private ___markReadProgress(entry: DeviceEntry, done: number): void {
+    if (!this.settingUp.has(entry)) return;
+    getAppStore().devicesSettingUp.set(entry.key, { done, total: entry.tasks.length });
   }
 
   private async ___build(entry: DeviceEntry): Promise<void> {
@@ -216,8 +226,10 @@ export class TaskBuilder {
     this.options.onDeviceObject?.(dev, entry.descriptor);
     entry.tasks = buildTasks(dev, entry.state);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
+    this.___markReadProgress(entry, 0);
     await deviceLock(dev as object).run(async () => {
       await readFirmwareVersion(dev, entry.state);
+      let done = 0;
       for (const t of entry.tasks) {
         if (entry.removed) return;
         try {
@@ -225,6 +237,7 @@ export class TaskBuilder {
         } catch (e) {
           console.warn('[TaskBuilder] reading the device failed:', e);
         }
+        this.___markReadProgress(entry, ++done);
       }
     });
     if (!entry.removed && this.options.autoPass !== false) this.___schedule(entry);
