@@ -2,6 +2,7 @@
 // name and a whole memory, so what the user changes on the mouse behind the receiver is still
 // there after a re-plug, and the keyboard's magnetic keys start from the model's travels.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceFeaturesOf } from '../app/core/navigation.ts';
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { taskKeyOf } from '../app/devices/tasks/deviceTask.ts';
 import { advanceUntil, startMainRoad, type MainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
@@ -71,6 +72,9 @@ describe('try-out devices', () => {
     expect(names.filter((n) => n.startsWith('mouse')).some((n) => n.endsWith('Allvane'))).toBe(false);
     const rx = stateOf('dongle')!;
     expect(firmwareVersionDisplayString(rx.deviceType)).toBe('ID9996_V110');
+    // the try-out receiver has no screen of its own, so it offers no screen page
+    expect(deviceFeaturesOf(rx.deviceType as never).hasScreen).toBe(false);
+    expect(deviceFeaturesOf(kb.deviceType as never).hasScreen).toBe(true);
     const keys = kb.磁轴.所有按键;
     expect(keys.length).toBeGreaterThan(50);
     expect(keys.every((k) => Number((k.行程设置 as { 行程按下?: number }).行程按下) > 0)).toBe(true);

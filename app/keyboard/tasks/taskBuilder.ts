@@ -65,11 +65,26 @@ export async function readFirmwareVersion(dev: unknown, state: DeviceState): Pro
     console.warn('[TaskBuilder] the firmware version could not be read:', e);
     return;
   }
-  if (typeof v !== 'number' || !Number.isInteger(v) || v <= 0) return;
+  const found: Record<string, number> = {};
+  if (typeof v === 'number' && Number.isInteger(v) && v > 0) found.usb = v;
+  // a receiver tells whether it has a screen: an answer without a screen version means none
+  const rx = dev as { getOledVersion?: () => Promise<{ oledVersion?: number; flashVersion?: number } | undefined> };
+  if (String(state.deviceType?.type) === 'dongle' && typeof rx.getOledVersion === 'function') {
+    try {
+      const o = await rx.getOledVersion();
+      if (o) {
+        found.oled = Number(o.oledVersion) || 0;
+        if (o.flashVersion) found.flash = o.flashVersion;
+      }
+    } catch (e) {
+      console.warn('[TaskBuilder] the screen version could not be read:', e);
+    }
+  }
+  if (Object.keys(found).length === 0) return;
   for (const d of new Set([state.deviceType, kb.deviceType])) {
     if (!d) continue;
     const rec = d as { version?: Record<string, unknown> };
-    rec.version = { ...(rec.version && typeof rec.version === 'object' ? rec.version : {}), usb: v };
+    rec.version = { ...(rec.version && typeof rec.version === 'object' ? rec.version : {}), ...found };
   }
 }
 
