@@ -5,6 +5,7 @@ import { resetRegistries } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, type AppStore, type StoreServices } from './appStore.ts';
 import { CallState } from './deviceState.ts';
+import { closeHomePrompt } from '../core/iot/prompts/iotPrompts.ts';
 
 function descriptor(id: number, devAddr: string, type = 'keyboard', extra: Record<string, unknown> = {}): DescriptorFields {
   return { id, devAddr, type, connect: 'usb', isBoot: false, isExclusive: false, vid: 0x3151, pid: 1, filter: { type: 'keyboard', vendorId: 0x3151, productId: 1, usage: 2, usagePage: 0xffff, devicePath: devAddr }, thid: { type: 'proto', device: { path: devAddr } }, name: `m${id}`, ...extra } as DescriptorFields;
@@ -165,6 +166,17 @@ describe('automatic connection', () => {
     await store.handleAutoConnectDevice();
     expect([store.isOpenedIot, store.iotPromptType, store.showDownloadIotPrompt]).toEqual(['failed', '无iot', true]);
     expect(calls).toEqual(['autoConnect:proto']);
+  });
+
+  it('a download prompt the user closed stays closed while the manager keeps failing to start', async () => {
+    fakeConnector();
+    storeServices.iotInitialization = async () => 1;
+    store.isUseIotSDK = true;
+    await store.handleAutoConnectDevice();
+    expect(store.showDownloadIotPrompt).toBe(true);
+    closeHomePrompt(store);
+    for (let i = 0; i < 3; i++) await store.handleAutoConnectDevice();
+    expect([store.isOpenedIot, store.showDownloadIotPrompt]).toEqual(['failed', false]);
   });
 
   it('the web path needs no IoT manager', async () => {

@@ -166,6 +166,8 @@ export class AppStore {
   isOpenedIot: IotOpenState = 'failed';
   iotPromptType: null | '无iot' | '版本低' = null;
   showDownloadIotPrompt = false;
+  /** The user closed the download prompt in this visit (the retries of a failed start leave it closed). */
+  iotPromptClosedByUser = false;
   isInitializingDevice = false;
   /** Per device key, how far the first reading of a device being set up is: tasks read of all its tasks. */
   devicesSettingUp: Map<string, { done: number; total: number }> = new Map();
@@ -374,7 +376,7 @@ export class AppStore {
         if (result !== 0) {
           this.isOpenedIot = 'failed';
           this.iotPromptType = '无iot';
-          this.showDownloadIotPrompt = true;
+          if (!this.iotPromptClosedByUser) this.showDownloadIotPrompt = true;
         } else {
           this.isOpenedIot = 'success';
           this.iotPromptType = null;
