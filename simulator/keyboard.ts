@@ -76,15 +76,18 @@ export class KeyboardMemory {
 }
 
 export class KeyboardFirmware {
-  readonly mem = new KeyboardMemory();
+  readonly mem: KeyboardMemory;
   private staged = new Map<string, Uint8Array>();
   private stagedKeys: Array<{ layer: number; sub: number; pos: number; entry: number[] }> = [];
 
+  /** With `memory` this firmware answers from another one's memory (one keyboard on two links). */
   constructor(
     readonly fw: CommandFirmware,
     readonly opts: SimKeyboardOptions,
+    memory?: KeyboardMemory,
   ) {
-    this.factoryReset();
+    this.mem = memory ?? new KeyboardMemory();
+    if (!memory) this.factoryReset();
     this.install();
   }
 

@@ -80,3 +80,29 @@ describe('try-out devices', () => {
     expect(keys.every((k) => Number((k.行程设置 as { 行程按下?: number }).行程按下) > 0)).toBe(true);
   }, 60_000);
 });
+
+describe('try-out keyboard after a reload with the cached key configurations cleared', () => {
+  it.each(['usb', '24g'])('a remap made over %s shows on both links after the reload', async (link) => {
+    const wired = await plugAndRead(() => stateOf('keyboard', 'usb'));
+    const radio = await plugAndRead(() => stateOf('keyboard', '24g'), []);
+    const kb = link === 'usb' ? wired : radio;
+    const entry = kb.KB改键设置.所有改键信息.find((e) => e.profile === kb.KB改键设置.当前按键层)!;
+    entry.configs = entry.configs.filter((c) => c.original !== 4);
+    entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
+    kb.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+    await advanceUntil(() => kb.按键修改动作 === undefined, 120_000);
+    await vi.advanceTimersByTimeAsync(2000);
+    const held = Array.from((link === 'usb' ? devices.keyboard.keyboard : devices.pairedKeyboard).mem.layers[0][0]);
+    // the window reloads with its cached key configurations gone (the store and storage start empty)
+    for (const d of devices.devices) road.bus.unplug(d);
+    road.dispose();
+    road = startMainRoad();
+    const again = await plugAndRead(() => stateOf('keyboard', 'usb'));
+    await plugAndRead(() => stateOf('keyboard', '24g'), []);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(Array.from((link === 'usb' ? devices.keyboard.keyboard : devices.pairedKeyboard).mem.layers[0][0])).toEqual(held);
+    const shown = (s: DeviceState) => s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!.configs.filter((c) => c.original === 4);
+    expect(shown(again)).toEqual([expect.objectContaining({ original: 4, key: 5 })]);
+    expect(shown(stateOf('keyboard', '24g')!)).toEqual([expect.objectContaining({ original: 4, key: 5 })]);
+  }, 60_000);
+});

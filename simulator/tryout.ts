@@ -1,6 +1,7 @@
 // The try-out devices, for people without a supported device: a whole keyboard with its screen
-// (factory memory handed in as bytes), and a CH585 receiver with its own command set and a
-// keyboard and a whole mouse behind it. The memories live in these objects, so whatever was
+// (factory memory handed in as bytes), and a CH585 receiver with its own command set, that same
+// keyboard on its radio link (the program keeps key configurations per keyboard model, so two
+// keyboards of one model with different memories would show each other's keys) and a whole mouse. The memories live in these objects, so whatever was
 // written survives unplugging and re-plugging.
 import type { SimDevice } from './device.ts';
 import { createSimCh585Receiver, type ReceiverOwnFirmware, type ReceiverOwnOptions } from './dongle.ts';
@@ -45,7 +46,8 @@ export function createTryOutDevices(spec: TryOutSpec, paths: { keyboard?: string
     mouse: { deviceId: spec.mouse.deviceId },
     ownSet: spec.receiver?.versions,
   });
-  const pairedKeyboard = new KeyboardFirmware(receiver.paired.keyboard!.firmware, { ...spec.keyboard });
+  // the keyboard behind the receiver is the wired one on its radio link: one memory, two links
+  const pairedKeyboard = new KeyboardFirmware(receiver.paired.keyboard!.firmware, { ...spec.keyboard }, keyboard.keyboard.mem);
   const mouse = installSimMouse(receiver.paired.mouse!.firmware, spec.mouse);
   return { keyboard, screen, receiver, receiverOwn: own, pairedKeyboard, mouse, devices: [keyboard.device, receiver.device] };
 }
