@@ -106,3 +106,48 @@ describe('try-out keyboard after a reload with the cached key configurations cle
     expect(shown(stateOf('keyboard', '24g')!)).toEqual([expect.objectContaining({ original: 4, key: 5 })]);
   }, 60_000);
 });
+
+describe('try-out keyboard re-plugged in the same window', () => {
+  it('still shows a remap made over USB after its radio link had read the layer and before it stored it', async () => {
+    for (const d of devices.devices) road.bus.plug(d);
+    await road.connector.requireDevices();
+    // hold the radio link's first layer read between its answer and its storing, until the remap is written
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let radioAnswered = false;
+    road.builder.options.onDeviceObject = (dev, descriptor) => {
+      if (descriptor.type !== 'keyboard' || descriptor.connect !== '24g') return;
+      const d = dev as { getKeyConfig: (...a: unknown[]) => Promise<unknown> };
+      const own = d.getKeyConfig.bind(dev);
+      let calls = 0;
+      d.getKeyConfig = async (...a: unknown[]) => {
+        const r = await own(...a);
+        if (++calls === 1) {
+          radioAnswered = true;
+          await gate;
+        }
+        return r;
+      };
+    };
+    await advanceUntil(() => !!stateOf('keyboard', 'usb') && !!road.builder.get(taskKeyOf(stateOf('keyboard', 'usb')!.deviceType))?.tasks.length, 120_000);
+    let wiredRead = false;
+    void road.builder.get(taskKeyOf(stateOf('keyboard', 'usb')!.deviceType))!.ready.then(() => (wiredRead = true));
+    await advanceUntil(() => wiredRead && radioAnswered, 300_000);
+    const kb = stateOf('keyboard', 'usb')!;
+    const entry = kb.KB改键设置.所有改键信息.find((e) => e.profile === kb.KB改键设置.当前按键层)!;
+    entry.configs = entry.configs.filter((c) => c.original !== 4);
+    entry.configs.push({ type: 'combo', original: 4, skey: 5, key: 0, key2: 0, index: 0 });
+    kb.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+    await advanceUntil(() => kb.按键修改动作 === undefined, 120_000);
+    release();
+    await plugAndRead(() => stateOf('keyboard', '24g'), []);
+    await vi.advanceTimersByTimeAsync(2000);
+    for (const d of devices.devices) road.bus.unplug(d);
+    await advanceUntil(() => stateOf('keyboard') === undefined, 30_000);
+    const again = await plugAndRead(() => stateOf('keyboard', 'usb'));
+    await road.store.handleSwitchDevice(`${again.deviceType.id}_${again.deviceType.devAddr}`);
+    await vi.advanceTimersByTimeAsync(5000);
+    const shown = again.KB改键设置.所有改键信息.find((e) => e.profile === again.KB改键设置.当前按键层)?.configs.filter((c) => c.original === 4);
+    expect(shown).toEqual([expect.objectContaining({ original: 4, skey: 5 })]);
+  }, 60_000);
+});
