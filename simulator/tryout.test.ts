@@ -6,7 +6,8 @@ import { deviceFeaturesOf } from '../app/core/navigation.ts';
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { taskKeyOf } from '../app/devices/tasks/deviceTask.ts';
 import { advanceUntil, startMainRoad, type MainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
-import type { DeviceState } from '../app/state/deviceState.ts';
+import { CallState, type DeviceState } from '../app/state/deviceState.ts';
+import { settingsTaskServices } from '../app/keyboard/tasks/keyboardSettingsTask.ts';
 import { firmwareVersionDisplayString } from '../app/state/firmwareList.ts';
 import { tryOutSpec } from '../iot_manager/simModels.ts';
 import { createTryOutDevices, type TryOutDevices } from './tryout.ts';
@@ -149,5 +150,27 @@ describe('try-out keyboard re-plugged in the same window', () => {
     await vi.advanceTimersByTimeAsync(5000);
     const shown = again.KB改键设置.所有改键信息.find((e) => e.profile === again.KB改键设置.当前按键层)?.configs.filter((c) => c.original === 4);
     expect(shown).toEqual([expect.objectContaining({ original: 4, skey: 5 })]);
+  }, 60_000);
+});
+
+describe('try-out keyboard screen', () => {
+  it('a picture write rises chunk by chunk and lands on the keyboard\'s screen', async () => {
+    settingsTaskServices.decodePicture = (_name: string, w: number, h: number) =>
+      Promise.resolve(Array.from({ length: w * h }, (_, i) => ({ x: i % w, y: Math.floor(i / w), rgb: (i * 2654435761) & 0xf8fcf8 })));
+    const kb = await plugAndRead(() => stateOf('keyboard', 'usb'), [devices.keyboard.device]);
+    const s = kb.屏幕设置;
+    // the screen page gives the task the model's screen size
+    s.屏幕尺寸 = { ...s.屏幕尺寸, w: 220, h: 128, rgb: '16' };
+    // every progress the task reports, as the page would draw it
+    const seen: number[] = [];
+    let state = s.state;
+    Object.defineProperty(s, 'state', { configurable: true, get: () => state, set: (v) => { state = v; seen.push(Number(v?.progress ?? 0)); } });
+    s.needUploadPic = ['picture'];
+    (s as { 写入事件: string }).写入事件 = CallState.start;
+    await advanceUntil(() => s.写入事件 === CallState.none, 120_000);
+    expect(s.state).toMatchObject({ progress: 1, errMsg: '' });
+    expect(new Set(seen.filter((p) => p > 0 && p < 1)).size).toBeGreaterThan(3);
+    expect(devices.screen!.slots.size).toBe(1);
+
   }, 60_000);
 });
