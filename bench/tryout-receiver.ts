@@ -8,7 +8,7 @@ import { startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
 import { DeviceListSubject } from '../app/devices/events.ts';
 import { createTryOutDevices } from '../simulator/tryout.ts';
 import { tryOutSpec } from '../scripts/tryout-web.ts';
-import { REPORT_MS, figure, type Floor } from './floor.ts';
+import { REPORT_MS, figure, pacedExchangesFloor, type Floor } from './floor.ts';
 
 const STATUS = 0xf7;
 const TARGET = 0xf6;
@@ -51,7 +51,39 @@ function receiverFloor(log: number[][]): { floor: Floor; toDevices: number; swit
   };
 }
 
+/**
+ * Both try-out devices plugged at once, as the grant gives them to the page: plug-in to the
+ * USB keyboard's page usable (its own first reading done, whatever the receiver is doing),
+ * against the floor of the reports that reading took.
+ */
+async function wiredPageUsable(): Promise<string> {
+  const spec = await tryOutSpec();
+  const road = startMainRoad({ quick: false });
+  const devices = createTryOutDevices(spec, { keyboard: 'bench-tryout-kb', receiver: 'bench-tryout-rx2' });
+  devices.keyboard.device.latencyMs = REPORT_MS;
+  devices.receiver.device.latencyMs = REPORT_MS;
+  const t0 = performance.now();
+  for (const d of devices.devices) road.bus.plug(d);
+  await road.connector.requireDevices();
+  let usableAt = 0;
+  for (;;) {
+    const s = road.store.getCurrentDeviceList().find((x) => x.deviceType.type === 'keyboard' && x.deviceType.connect === 'usb');
+    const key = s ? `${s.deviceType.id}_${s.deviceType.devAddr}` : undefined;
+    const entry = key ? road.builder.entries.get(key) : undefined;
+    if (entry && entry.tasks.length > 0 && !road.store.devicesSettingUp.has(key!)) {
+      usableAt = performance.now() - t0;
+      break;
+    }
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  const st = devices.keyboard.device.stats;
+  const receiverBusy = road.store.getCurrentDeviceList().filter((x) => x.deviceType.connect === '24g' || x.deviceType.type === 'dongle').length;
+  road.dispose();
+  return `try-out, plug-in of both devices to the USB keyboard's page usable (${receiverBusy} device(s) of the receiver announced, still being read): ${figure(usableAt, pacedExchangesFloor(st.featureSets + st.outputs, st.featureGets + st.inputs))}`;
+}
+
 export async function run(): Promise<string[]> {
+  const usable = await wiredPageUsable();
   const spec = await tryOutSpec();
   const road = startMainRoad({ quick: false });
   const devices = createTryOutDevices(spec, { receiver: 'bench-tryout-rx' });
@@ -85,6 +117,7 @@ export async function run(): Promise<string[]> {
   road.dispose();
   const at = (k: string) => (added.has(k) ? ms(added.get(k)!) : 'never');
   return [
+    usable,
     `try-out receiver, plug-in to "add": keyboard ${at('keyboard')}, mouse ${at('mouse')}, receiver ${at('receiver')}`,
     `try-out receiver, plug-in to the keyboard behind it read (${layers} layer(s), ${keys} magnetic keys): ${reports} receiver reports, ${f.toDevices} commands to the devices behind it; ${figure(readAt, f.floor)}`,
   ];

@@ -256,7 +256,8 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
   }
   // the main process said what it started, and printed no trace lines of its own
   const own = stdout.split('\n').filter((l) => l.trim() && !l.startsWith('> ') && !l.startsWith('Another build of the program is running'));
-  expect(own, stderr).toEqual(['Starting the desktop program (--desktop) with simulated devices.']);
+  // what it started, and one line once the window was up and the companions ran
+  expect(own, stderr).toEqual(['Starting the desktop program (--desktop) with simulated devices.', expect.stringMatching(/^The desktop program is ready: its window is open and the companion services run \(IoT manager process \d+\)\.$/)]);
   // and the companions it started ended with it
   for (const pid of companions) await expect.poll(() => alive(pid), { message: `companion ${pid}`, timeout: 10_000 }).toBe(false);
   await expect.poll(() => fetch(`http://127.0.0.1:${hidPort}/`).then(() => 'answers', () => 'gone'), { timeout: 10_000 }).toBe('gone');

@@ -43,7 +43,7 @@ test.afterAll(async () => {
 test('the product bundle contains no simulator and no try-out code', async () => {
   expect(bundledModules.size).toBeGreaterThan(100);
   const simulator = resolve('simulator');
-  const leaked = [...bundledModules].filter((id) => id.replace(/^\0/, '').startsWith(simulator) || /tryout/i.test(id));
+  const leaked = [...bundledModules].filter((id) => id.replace(/^\0/, '').startsWith(simulator) || /tryout/i.test(relative(resolve('.'), id.replace(/^\0/, ''))));
   expect(leaked).toEqual([]);
   const texts = filesBelow(root).filter((p) => /\.(js|html)$/.test(p));
   expect(texts.length).toBeGreaterThan(1);
@@ -66,35 +66,217 @@ interface DeviceSummary {
 const devicesOf = (page: Page) => () =>
   page.evaluate(() => (globalThis as unknown as { driverDiagnostics?: { devices(): unknown } }).driverDiagnostics?.devices() as DeviceSummary[] | undefined);
 
-test.use({ viewport: { width: 1600, height: 900 } });
+/** Interactive elements of the program that the try-out note overlaps (it must cover none). */
+const coveredByNote = (page: Page) =>
+  page.evaluate(() => {
+    const note = document.getElementById('tryout-panel');
+    if (!note || note.style.display === 'none') return [];
+    const n = note.getBoundingClientRect();
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('button, input, select, textarea, a[href], [role="button"], [role="tab"], [role="slider"], [tabindex]')) {
+      if (note.contains(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.left < n.right && r.right > n.left && r.top < n.bottom && r.bottom > n.top) out.push(`${el.tagName} ${el.textContent?.trim().slice(0, 20) ?? ''}`);
+    }
+    return out;
+  });
 
-test('with --simulate the simulated keyboard is found after the user allows it, and read into the store', async ({ page }) => {
-  const devices = devicesOf(page);
-  await page.goto(`${server.origin}/`);
-  await expect(page.getByRole('button', { name: 'Allow the simulated devices' })).toBeVisible({ timeout: 20_000 });
-  await expect.poll(async () => (await devices()) !== undefined, { timeout: 20_000 }).toBe(true);
-  // before the grant the page has no device: a page reaches only the devices it was allowed
-  await page.waitForTimeout(1000);
-  expect(await devices()).toEqual([]);
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test.describe(`at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
 
-  await page.getByRole('button', { name: 'Allow the simulated devices' }).click();
-  await expect
-    .poll(async () => (await devices())?.find((d) => d.id === 9999 && d.connect === 'usb' && d.reading === 'none_调用结束' && d.layers > 0), { timeout: 30_000 })
-    .toMatchObject({ type: 'keyboard', layers: 1, keys: 98 });
-  await expect(page.getByRole('button', { name: 'Simulated devices allowed' })).toBeDisabled();
+    test('the simulated devices are found after the user allows them with "+ 添加设备", and the grant holds across a reload', async ({ page }) => {
+      const devices = devicesOf(page);
+      await page.goto(`${server.origin}/`);
+      const note = page.getByRole('note', { name: 'Try-out start' });
+      await expect(note).toContainText('+ 添加设备', { timeout: 20_000 });
+      await expect.poll(async () => (await devices()) !== undefined, { timeout: 20_000 }).toBe(true);
+      // before the grant the page has no device: a page reaches only the devices it was allowed
+      await page.waitForTimeout(1000);
+      expect(await devices()).toEqual([]);
 
-  // the grant holds on the next visit: the keyboard is found without asking again
-  await page.reload();
-  await expect.poll(async () => (await devices())?.some((d) => d.id === 9999 && d.connect === 'usb' && d.layers > 0), { timeout: 30_000 }).toBe(true);
-  await page.screenshot({ path: resolve('.test-results', 'web-tryout.png') });
-});
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '+ 添加设备' }).click();
+      await expect
+        .poll(async () => (await devices())?.find((d) => d.id === 9999 && d.connect === 'usb' && d.reading === 'none_调用结束' && d.layers > 0), { timeout: 30_000 })
+        .toMatchObject({ type: 'keyboard', layers: 1, keys: 98 });
+      console.log(`grant to the USB keyboard read: ${Date.now() - t0} ms`);
+      // the note has shrunk to its badge, and covers none of the program's controls
+      await expect(note.getByRole('button', { name: 'Try-out', exact: true })).toBeVisible();
+      expect(await coveredByNote(page)).toEqual([]);
 
-test('the page\'s own add-device request reaches the simulated devices too', async ({ page }) => {
-  const devices = devicesOf(page);
-  await page.goto(`${server.origin}/`);
-  await expect.poll(async () => (await devices()) !== undefined, { timeout: 20_000 }).toBe(true);
-  await page.getByRole('button', { name: '+ 添加设备' }).click();
-  await expect
-    .poll(async () => (await devices())?.find((d) => d.id === 9999 && d.connect === 'usb' && d.layers > 0), { timeout: 30_000 })
-    .toMatchObject({ type: 'keyboard', keys: 98 });
-});
+      // the grant holds on the next visit: the keyboard is found without asking again
+      await page.reload();
+      await expect.poll(async () => (await devices())?.some((d) => d.id === 9999 && d.connect === 'usb' && d.layers > 0), { timeout: 30_000 }).toBe(true);
+      await expect.poll(async () => (await devices())?.some((d) => d.type === 'mouse' && d.connect === '24g'), { timeout: 60_000 }).toBe(true);
+      expect(await coveredByNote(page)).toEqual([]);
+      await page.screenshot({ path: resolve('.test-results', `web-tryout-${size.width}.png`) });
+
+      // the note opens again from its badge, and closes for good with its ✕
+      await note.getByRole('button', { name: 'Try-out', exact: true }).click();
+      await expect(note).toContainText('allowed on this page');
+      await note.getByRole('button', { name: 'Close the try-out note' }).click();
+      await expect(note).toBeHidden();
+      await page.reload();
+      await expect.poll(async () => (await devices())?.some((d) => d.id === 9999 && d.layers > 0), { timeout: 30_000 }).toBe(true);
+      await expect(page.locator('#tryout-panel')).toBeHidden();
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The README's try-out as a newcomer does it, with real pointer clicks
+
+type TryOutHandle = {
+  bus: { unplug(d: unknown): void; plug(d: unknown): void };
+  devices: {
+    devices: unknown[];
+    keyboard: { keyboard: { mem: { layers: Uint8Array[][] } } };
+    mouse: { mem: { dpi: Array<{ current: number; count: number; stages: Uint8Array }>; block0: Uint8Array } };
+    screen?: { slots: Map<number, unknown[]> };
+  };
+};
+const held = <T>(page: Page, fn: (t: TryOutHandle) => T) => page.evaluate(`(${fn.toString()})(window.__tryOut)`) as Promise<T>;
+const switcher = (page: Page, id: number) => page.locator(`[data-testid="device-switcher"] [data-device-id="${id}"]`);
+const navTo = (page: Page, name: string) => page.locator(`[data-testid="navigation"] [data-nav="${name}"]`);
+const keyHit = (page: Page, code: string) => page.locator(`#keyboard-settings-page rect.${code}`).first();
+const panelLoading = (page: Page) => page.locator('[data-panel="KeyBindingPanel"] [data-loading-overlay]');
+
+/** The configurations the wired keyboard's state shows for a key (its first layer). */
+const shownFor = (page: Page, original: number) =>
+  page.evaluate((o) => {
+    const d = (globalThis as unknown as { driverDiagnostics: { devices(): Array<{ id: number; connect: string; firstLayerConfigs: Array<{ original?: number; key?: number }> }> } }).driverDiagnostics.devices();
+    return d.find((s) => s.id === 9999 && s.connect === 'usb')?.firstLayerConfigs.filter((c) => c.original === o) ?? [];
+  }, original);
+
+/** KeyA shows as B (a one-key combination, B in either field). */
+const remappedToB = async (page: Page) => (await shownFor(page, 4)).some((c) => (c as { type?: string; skey?: number }).type === 'combo' && (c.key === 5 || (c as { skey?: number }).skey === 5));
+
+/** The 4 bytes the wired keyboard holds at KeyA's factory position (layer 1). */
+const keyAEntry = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as unknown as { __tryOutSpec: { keyboard: { matrix: number[] } }; __tryOut: TryOutHandle };
+    const m = g.__tryOutSpec.keyboard.matrix;
+    let p = 0;
+    while (p * 4 < m.length && !(m[p * 4] === 0 && m[p * 4 + 1] === 0 && m[p * 4 + 2] === 4 && m[p * 4 + 3] === 0)) p++;
+    return Array.from(g.__tryOut.devices.keyboard.keyboard.mem.layers[0][0].subarray(p * 4, p * 4 + 4));
+  });
+
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test.describe(`newcomer at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('grant, remap a key, change a DPI stage and the report rate through the receiver, write a screen picture, re-plug: all of it held', async ({ page }) => {
+      test.setTimeout(300_000);
+      const shots = resolve('.test-results', `web-tryout-newcomer-${size.width}`);
+      await page.goto(`${server.origin}/`);
+      await page.evaluate(() => localStorage.setItem('currentLanguage', 'cn'));
+      await page.reload();
+      const t0 = Date.now();
+      await page.getByRole('button', { name: '+ 添加设备' }).click();
+      // the USB keyboard's page is usable: its keys are drawn and its panel waits for nothing
+      await expect(keyHit(page, 'KeyA')).toBeAttached({ timeout: 30_000 });
+      await expect(panelLoading(page)).toHaveCount(0, { timeout: 30_000 });
+      console.log(`${size.width} x ${size.height}: grant to the USB keyboard's page usable ${Date.now() - t0} ms`);
+      await page.screenshot({ path: `${shots}-01-keyboard.png` });
+      expect(await coveredByNote(page)).toEqual([]);
+
+      // remap KeyA to KeyB with the combination tab
+      // (the devices behind the receiver come in meanwhile and the page may be drawn anew: each step is tried again)
+      await expect(async () => {
+        await keyHit(page, 'KeyA').click({ timeout: 2_000 });
+        await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true', { timeout: 2_000 });
+      }).toPass({ timeout: 30_000 });
+      await page.screenshot({ path: `${shots}-01b-keyA.png` });
+      const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
+      for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
+      await page.locator('[data-key-cell="KeyB"]').first().click();
+      await expect(page.locator('[data-key-cell="KeyB"]').first()).toHaveAttribute('data-pressed', 'true');
+      const confirm = page.locator('[data-button="确认"]').first();
+      await expect(confirm).toHaveAttribute('data-disabled', 'false');
+      await confirm.click();
+      await expect.poll(() => remappedToB(page), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => keyAEntry(page), { timeout: 20_000 }).not.toEqual([0, 0, 4, 0]);
+      const entryHeld = await keyAEntry(page);
+
+      // the mouse behind the receiver: stage 2 at 1600 and current, 500 Hz
+      await expect(switcher(page, 3053)).toBeVisible({ timeout: 120_000 });
+      await expect(switcher(page, 3053)).toContainText('Model A1 PRO');
+      await switcher(page, 3053).click();
+      await navTo(page, '指针设置').click();
+      await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: 120_000 });
+      const x = page.getByTestId('dpi-x-1').locator('input');
+      await x.fill('1600');
+      await x.press('Enter');
+      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600');
+      await page.getByTestId('dpi-current-1').locator('[role="radio"]').click();
+      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
+      await page.getByTestId('rate-500').locator('[role="radio"]').click();
+      await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
+      await page.screenshot({ path: `${shots}-02-mouse.png` });
+      expect(await coveredByNote(page)).toEqual([]);
+      await expect
+        .poll(() => held(page, (t) => t.devices.mouse.mem.dpi.some((d) => d.current === 1 && (d.stages[2] | (d.stages[3] << 8)) === 1600)), { timeout: 60_000 })
+        .toBe(true);
+      await expect.poll(() => held(page, (t) => t.devices.mouse.mem.block0[9]), { timeout: 60_000 }).not.toBe(8);
+
+      // a screen picture on the wired keyboard
+      await switcher(page, 9999).first().click();
+      await navTo(page, '屏幕设置').click();
+      await expect(page.getByTestId('drawing-canvas')).toBeVisible({ timeout: 20_000 });
+      await page.locator('[data-tool="画笔"]').click();
+      const box = (await page.getByTestId('drawing-canvas').boundingBox())!;
+      await page.mouse.move(box.x + 10, box.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
+      await page.mouse.up();
+      await page.locator('[data-action="write-picture"]').click();
+      await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
+      await page.screenshot({ path: `${shots}-03-screen.png` });
+      expect(await held(page, (t) => t.devices.screen?.slots.size ?? 0)).toBeGreaterThan(0);
+
+      // re-plug everything: each device gives back what it was told
+      await held(page, (t) => {
+        for (const d of t.devices.devices) t.bus.unplug(d);
+      });
+      await expect(switcher(page, 3053)).toHaveCount(0, { timeout: 20_000 });
+      await held(page, (t) => {
+        for (const d of t.devices.devices) t.bus.plug(d);
+      });
+      // the wired keyboard's page shows KeyA as B again
+      await expect(switcher(page, 9999).first()).toBeVisible({ timeout: 30_000 });
+      await switcher(page, 9999).first().click();
+      await navTo(page, '键盘设置').click();
+      await expect(keyHit(page, 'KeyA')).toBeAttached({ timeout: 30_000 });
+      await expect
+        .poll(() => remappedToB(page), { timeout: 60_000 })
+        .toBe(true)
+        .catch(async (e) => {
+          const d = await page.evaluate(() => (globalThis as unknown as { driverDiagnostics: { devices(): unknown[] } }).driverDiagnostics.devices());
+          const cache = await page.evaluate(() => {
+            const out: Record<string, unknown> = {};
+            for (let i = 0; i < localStorage.length; i++) {
+              const k = localStorage.key(i)!;
+              if (!k.endsWith('_9999')) continue;
+              const v = JSON.parse(localStorage.getItem(k) ?? 'null') as { configs?: Array<{ profile: number; sonProfile: number; configs: Array<{ original: number }> }> } | null;
+              out[k] = v?.configs?.map((e) => `${e.profile}/${e.sonProfile}:${JSON.stringify(e.configs.filter((c) => c.original === 4))}`);
+            }
+            return out;
+          });
+          throw new Error(`${(e as Error).message}\nheld at KeyA: ${JSON.stringify(await keyAEntry(page))} (was ${JSON.stringify(entryHeld)})\ncache: ${JSON.stringify(cache)}\n${JSON.stringify(d).slice(0, 600)}`);
+        });
+      expect(await keyAEntry(page)).toEqual(entryHeld);
+      await expect(switcher(page, 3053)).toBeVisible({ timeout: 120_000 });
+      await switcher(page, 3053).click();
+      await navTo(page, '指针设置').click();
+      await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: 120_000 });
+      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600', { timeout: 20_000 });
+      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
+      await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
+      expect(await held(page, (t) => t.devices.mouse.mem.block0[9])).not.toBe(8);
+      expect(await held(page, (t) => t.devices.screen?.slots.size ?? 0)).toBeGreaterThan(0);
+      await page.screenshot({ path: `${shots}-04-after-replug.png` });
+    });
+  });
+}

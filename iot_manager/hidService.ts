@@ -5,7 +5,7 @@
 //
 //   node --import tsx iot_manager/hidService.ts --port 6816 --data-dir DIR
 //     [--allowed-origins ...] [--real-hid] [--sim-control] [--sim-device wired:2877[:path]]
-//     [--simulate]   (plugs the try-out devices: the universal keyboard, a receiver with a keyboard and a mouse)
+//     [--simulate]   (plugs the try-out devices: the universal keyboard with its screen, a receiver with a keyboard and a mouse)
 //
 // Test control (only with --sim-control; loopback, requests without an Origin only):
 //   POST /sim/plug    {"kind":"wired"|"bt","deviceId":N,"path"?,"productName"?,"vendorId"?,"productId"?,"latencyMs"?}
@@ -45,7 +45,8 @@ import type { CommandFirmware } from '../simulator/firmware.ts';
 import { createSimKeyboard, KeyboardFirmware } from '../simulator/keyboard.ts';
 import { SimReceiver } from '../simulator/receiver.ts';
 import { attachSimScreen, type SimScreen } from '../simulator/screen.ts';
-import { modelKeyboardOptions, UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID } from './simModels.ts';
+import { createTryOutDevices } from '../simulator/tryout.ts';
+import { modelKeyboardOptions, tryOutSpec, UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID } from './simModels.ts';
 import { SimSource, type EndpointEvent, type EndpointSource, type HidEndpoint } from './hidEndpoints.ts';
 import { allowedOriginsFrom } from './origins.ts';
 import { AsyncQueue, flag, parseArgs, portFlag, readJson, sendJson, startLoopbackServer } from './server.ts';
@@ -179,6 +180,13 @@ export class SimControl {
     return { name, paths: entry.device.interfaces.map((i) => i.path) };
   }
 
+  /** Plugs a device built elsewhere under a name. */
+  adopt(name: string, entry: SimEntry): void {
+    if (this.devices.has(name)) throw new Error(`device ${name} exists`);
+    this.devices.set(name, entry);
+    this.bus.plug(entry.device);
+  }
+
   get(name: unknown): SimEntry {
     const d = typeof name === 'string' ? this.devices.get(name) : undefined;
     if (!d) throw new Error(`no device ${String(name)}`);
@@ -250,9 +258,10 @@ export function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Arra
 
 /** The try-out devices: the universal keyboard, and a receiver with a keyboard and a mouse behind it. */
 export async function plugTryOutDevices(sim: SimControl): Promise<string[]> {
-  const kb = await sim.plug({ kind: 'keyboard', name: 'try-keyboard', deviceId: UNIVERSAL_KEYBOARD_ID, path: 'sim-universal-keyboard' });
-  const rx = await sim.plug({ kind: 'receiver', name: 'try-receiver', path: 'sim-universal-receiver' });
-  return [kb.name, rx.name];
+  const t = createTryOutDevices(await tryOutSpec(), { keyboard: 'sim-universal-keyboard', receiver: 'sim-universal-receiver' });
+  sim.adopt('try-keyboard', { device: t.keyboard.device, firmware: t.keyboard.firmware, keyboard: t.keyboard.keyboard, screen: t.screen });
+  sim.adopt('try-receiver', { device: t.receiver.device, receiver: t.receiver, pairedKeyboard: t.pairedKeyboard });
+  return ['try-keyboard', 'try-receiver'];
 }
 
 async function simControlRequest(sim: SimControl, req: IncomingMessage, res: ServerResponse): Promise<boolean> {

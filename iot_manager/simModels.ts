@@ -1,10 +1,16 @@
 // Factory memory of simulated keyboards, taken from the model data: the device list entry of a
 // device id gives its model name, layer count and magnetic switches; the model's expanded
 // matrices give the layers a new keyboard holds. The simulator itself only receives the bytes.
-import { universalDriverEntries, getSupportDevById, type ModelEntry } from '../app/devices/deviceModel.ts';
+import { InternetCafeList, universalDriverEntries, getSupportDevById, type ModelEntry } from '../app/devices/deviceModel.ts';
 import { findQz5088Device } from '../app/keyboard/loaders/index.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
 import type { SimKeyboardOptions } from '../simulator/keyboard.ts';
+import type { TryOutSpec } from '../simulator/tryout.ts';
+import { DEFAULT_STAGE_COLOURS } from '../app/mouse/pages/dpiRules.ts';
+import { mouseFamily } from '../models/mouse/family.ts';
+import { expandMouseMatrix } from '../models/mouse/kit.ts';
+import '../models/mouse/pan1080/models.ts';
+import '../models/mouse/ch585/models.ts';
 
 export const UNIVERSAL_KEYBOARD_ID = 9999;
 export const UNIVERSAL_MOUSE_ID = 9998;
@@ -17,6 +23,22 @@ export interface ModelMemory {
   layers: number;
   subLayers: number;
   fnLayers: number;
+  /** Factory magnetic lists (trigger, lift and rapid-trigger travels, dead zone) in 0.01 mm units. */
+  magneticLists?: Record<number, number[]>;
+}
+
+/** Travel lists a new magnetic keyboard holds: the model's travel defaults (2 mm down when it gives none), 0.01 mm units. */
+function factoryMagneticLists(entry: ModelEntry): Record<number, number[]> | undefined {
+  if (!entry.magnetism) return undefined;
+  const setting = (entry.other as { travelSetting?: { travel?: { downDefault?: number; default?: number }; deadzone?: { default?: number } } } | undefined)?.travelSetting;
+  const units = (mm: number) => Math.round(mm * 100);
+  const down = Number(setting?.travel?.downDefault) || 2;
+  const lift = Number(setting?.travel?.default) || 2.8;
+  const rt = Number(setting?.travel?.default) || 0.3;
+  const dead = Number(setting?.deadzone?.default) || 0;
+  const fill = (mm: number) => new Array<number>(128).fill(units(mm));
+  // sub-operations: 0 trigger travel, 1 lift travel, 2 and 3 rapid-trigger press and lift, 6 dead zone
+  return { 0: fill(down), 1: fill(lift), 2: fill(rt), 3: fill(rt), 6: fill(dead) };
 }
 
 interface MatrixSource {
@@ -50,6 +72,7 @@ async function load(deviceId: number): Promise<ModelMemory> {
       layers: typeof entry.layer === 'number' && entry.layer > 0 ? entry.layer : 4,
       subLayers: entry.magnetism ? 4 : 1,
       fnLayers: Math.max(1, ...Object.values(fnSys).filter((n) => typeof n === 'number')),
+      magneticLists: factoryMagneticLists(entry),
     };
   } finally {
     model.destory?.();
@@ -79,5 +102,44 @@ export async function modelKeyboardOptions(deviceId: number): Promise<Omit<SimKe
     layers: m.layers,
     subLayers: m.subLayers,
     fnLayers: m.fnLayers,
+    ...(m.magneticLists ? { magneticLists: m.magneticLists } : {}),
+  };
+}
+
+/** The mouse behind the try-out receiver: a shipped Pan1080 model of its own name. */
+export const TRYOUT_MOUSE_ID = 3053;
+
+
+/**
+ * The try-out devices' data from the model data: the universal keyboard (wired, with its screen,
+ * and behind the receiver), the CH585 receiver, and a shipped mouse model behind it with its
+ * factory buttons and DPI stages.
+ */
+export async function tryOutSpec(): Promise<TryOutSpec> {
+  const model = await modelKeyboardOptions(UNIVERSAL_KEYBOARD_ID);
+  const kbEntry = entryOf(UNIVERSAL_KEYBOARD_ID);
+  const screen = (kbEntry.other as { screen?: { size?: { w: number; h: number } } } | undefined)?.screen?.size;
+  const mouse = getSupportDevById(TRYOUT_MOUSE_ID);
+  if (!mouse || mouse.type !== 'mouse') throw new Error(`no mouse model for device id ${TRYOUT_MOUSE_ID}`);
+  const other = (mouse.other ?? {}) as { defaultDPI?: number[]; defaultCurrentDPI?: number };
+  const kind = /pan10[78]/i.test(mouse.name) ? 'pan1080' : 'ch585';
+  const spec = mouseFamily(kind).spec(`M${mouse.name.slice(1)}`) ?? mouseFamily(kind).spec(mouse.name);
+  if (!spec) throw new Error(`no button matrix for mouse model ${mouse.name}`);
+  return {
+    keyboard: { ...model, deviceId: UNIVERSAL_KEYBOARD_ID },
+    ...(screen ? { screen: { width: screen.w, height: screen.h } } : {}),
+    receiverId: UNIVERSAL_RECEIVER_ID,
+    receiver: { productName: 'Sim Receiver', versions: { usbVersion: 0x0110 } },
+    mouse: {
+      kind,
+      deviceId: TRYOUT_MOUSE_ID,
+      matrix: expandMouseMatrix(spec.matrix),
+      profiles: typeof mouse.layer === 'number' && mouse.layer > 0 ? mouse.layer : 4,
+      ...(InternetCafeList.some((e) => e.id === TRYOUT_MOUSE_ID) ? { cafeFlag: 0 } : {}),
+      factoryDpi: {
+        current: Math.max(0, Math.trunc(other.defaultCurrentDPI ?? 0)),
+        stages: (other.defaultDPI ?? [800, 1600]).map((dpi, k) => ({ x: dpi, y: dpi, rgb: DEFAULT_STAGE_COLOURS[k % DEFAULT_STAGE_COLOURS.length] })),
+      },
+    },
   };
 }

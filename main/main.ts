@@ -26,7 +26,23 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<
   // fails and offers the download of the companion services
   await ensureShippedCompanions(settings).catch((e) => console.error(`The companion services in ${settings.appFilePath} could not be installed:`, e instanceof Error ? e.message : e));
   const launched: number[] = [];
-  const companions = new MainIotHost({ settings, runner, onLaunched: (pid) => launched.push(pid), log: (m) => console.error(m) });
+  // one line for the person who started it, once the window is up and the companions are started
+  let windowReady = false;
+  let told = false;
+  const tellReady = () => {
+    if (told || !windowReady || launched.length === 0) return;
+    told = true;
+    console.log(`The desktop program is ready: its window is open and the companion services run (IoT manager process ${launched[0]}).`);
+  };
+  const companions = new MainIotHost({
+    settings,
+    runner,
+    onLaunched: (pid) => {
+      launched.push(pid);
+      tellReady();
+    },
+    log: (m) => console.error(m),
+  });
   shell.mainObjects.setCompanions(companions);
   shell.mainObjects.setRelaunch(() => {
     const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });
@@ -41,6 +57,8 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void shell.quit());
   const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
+  windowReady = true;
+  tellReady();
   return main;
 }
 

@@ -6,11 +6,10 @@ import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
-import { UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID, modelKeyboardOptions } from '../iot_manager/simModels.ts';
+import { tryOutSpec } from '../iot_manager/simModels.ts';
 import { servedPath } from '../main/shell/staticServer.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { webPagePolicy } from './webServer.ts';
-import type { TryOutSpec } from '../simulator/tryout.ts';
 
 export const TRYOUT_SCRIPT_PATH = '/__tryout/simulator.js';
 
@@ -26,11 +25,7 @@ const TYPES: Record<string, string> = {
   '.otf': 'font/otf',
 };
 
-/** The try-out devices' data: the universal keyboard's factory layers from its model data. */
-export async function tryOutSpec(): Promise<TryOutSpec> {
-  const model = await modelKeyboardOptions(UNIVERSAL_KEYBOARD_ID);
-  return { keyboard: { ...model, deviceId: UNIVERSAL_KEYBOARD_ID }, receiverId: UNIVERSAL_RECEIVER_ID, mouseId: UNIVERSAL_MOUSE_ID };
-}
+export { tryOutSpec };
 
 /** Bundles the simulator's browser entry with the device data in front of it. */
 export async function buildTryOutScript(outDir = resolve('build', 'tryout')): Promise<string> {

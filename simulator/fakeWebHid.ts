@@ -147,6 +147,12 @@ function matches(iface: SimInterface, f: FakeHidRequestFilter): boolean {
 
 export type FakeHidChooser = (candidates: FakeHidDevice[]) => FakeHidDevice[];
 
+/** Where granted interfaces are kept between visits (a browser keeps its device grants per origin). */
+export interface FakeHidGrantStore {
+  load(): string[];
+  save(paths: string[]): void;
+}
+
 /** `navigator.hid` over a simulator bus. Granted interfaces stay permitted across re-plugs. */
 export class FakeHid extends EventTarget {
   onconnect: ((ev: Event) => void) | null = null;
@@ -157,8 +163,18 @@ export class FakeHid extends EventTarget {
   private readonly granted = new Set<string>();
   private readonly off: () => void;
 
-  constructor(readonly bus: SimBus) {
+  constructor(
+    readonly bus: SimBus,
+    private readonly grants?: FakeHidGrantStore,
+  ) {
     super();
+    let kept: unknown[] = [];
+    try {
+      kept = grants?.load() ?? [];
+    } catch {
+      /* nothing kept: the page asks again */
+    }
+    for (const p of kept) if (typeof p === 'string') this.granted.add(p);
     this.off = bus.on((ev) => {
       if (!this.granted.has(ev.iface.path)) return;
       const dev = this.deviceFor(ev.iface);
@@ -184,6 +200,20 @@ export class FakeHid extends EventTarget {
   /** Grants access without the chooser, as a previously permitted device. */
   grant(iface: SimInterface): void {
     this.granted.add(iface.path);
+    this.saveGrants();
+  }
+
+  /** Whether an interface may be used by the page (granted now or on an earlier visit). */
+  isGranted(iface: SimInterface): boolean {
+    return this.granted.has(iface.path);
+  }
+
+  private saveGrants(): void {
+    try {
+      this.grants?.save([...this.granted]);
+    } catch {
+      /* a store that cannot keep them: the grants last for this visit */
+    }
   }
 
   async getDevices(): Promise<HIDDevice[]> {
@@ -198,6 +228,7 @@ export class FakeHid extends EventTarget {
     const candidates = this.bus.interfaces().filter((i) => filters.length === 0 || filters.some((f) => matches(i, f)));
     const chosen = this.chooser(candidates.map((i) => this.deviceFor(i)));
     for (const d of chosen) this.granted.add(d.iface.path);
+    if (chosen.length > 0) this.saveGrants();
     return chosen as unknown as HIDDevice[];
   }
 

@@ -28,6 +28,8 @@ export interface SimKeyboardOptions extends SimDeviceOptions {
   featureList?: number[];
   usbVersion?: number;
   resetFlag?: number;
+  /** Factory magnetic lists by sub-operation, in device units per position (absent lists start at 0). */
+  magneticLists?: Record<number, readonly number[]>;
 }
 
 function refuse(what: string): never {
@@ -74,15 +76,18 @@ export class KeyboardMemory {
 }
 
 export class KeyboardFirmware {
-  readonly mem = new KeyboardMemory();
+  readonly mem: KeyboardMemory;
   private staged = new Map<string, Uint8Array>();
   private stagedKeys: Array<{ layer: number; sub: number; pos: number; entry: number[] }> = [];
 
+  /** With `memory` this firmware answers from another one's memory (one keyboard on two links). */
   constructor(
     readonly fw: CommandFirmware,
     readonly opts: SimKeyboardOptions,
+    memory?: KeyboardMemory,
   ) {
-    this.factoryReset();
+    this.mem = memory ?? new KeyboardMemory();
+    if (!memory) this.factoryReset();
     this.install();
   }
 
@@ -106,6 +111,12 @@ export class KeyboardFirmware {
     }
     for (const mac of m.macros) mac.fill(0);
     m.lists.clear();
+    for (const [sub, values] of Object.entries(this.opts.magneticLists ?? {})) {
+      const l = m.list(Number(sub));
+      values.forEach((v, i) => {
+        if (i < l.length) l[i] = v;
+      });
+    }
     m.profile = 0;
   }
 

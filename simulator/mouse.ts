@@ -32,6 +32,8 @@ export interface SimMouseOptions {
   keyModule?: number;
   /** The version-and-id reply of the nRF54L M20 mice (bytes after the command). */
   versionAndId?: number[];
+  /** The DPI stages every profile holds from the factory (none when absent). */
+  factoryDpi?: { current: number; stages: ReadonlyArray<{ x: number; y: number; rgb: number }> };
 }
 
 function refuse(what: string): never {
@@ -105,7 +107,7 @@ export class MouseFirmware {
       a.set(this.opts.matrix.slice(0, MATRIX_BYTES));
       return a;
     });
-    m.dpi = Array.from({ length: this.profiles }, () => ({ current: 0, count: 0, stages: new Uint8Array(56) }));
+    m.dpi = Array.from({ length: this.profiles }, () => this.factoryDpiTable());
     m.block0.fill(0);
     if (this.opts.kind === 'ch585') {
       m.block0[15] = 8;
@@ -119,6 +121,23 @@ export class MouseFirmware {
     for (const s of m.macros) s.fill(0);
     for (const r of m.recoil) r.chunks = [];
     m.light.fill(0);
+  }
+
+  /** Stage bytes 8-63 of the DPI layout: x (16-bit) at 2k, y at 16 + 2k, colour (RGB) at 32 + 3k. */
+  private factoryDpiTable(): { current: number; count: number; stages: Uint8Array } {
+    const stages = new Uint8Array(56);
+    const f = this.opts.factoryDpi;
+    const list = (f?.stages ?? []).slice(0, 8);
+    list.forEach((st, k) => {
+      stages[2 * k] = st.x & 0xff;
+      stages[2 * k + 1] = (st.x >>> 8) & 0xff;
+      stages[16 + 2 * k] = st.y & 0xff;
+      stages[17 + 2 * k] = (st.y >>> 8) & 0xff;
+      stages[32 + 3 * k] = (st.rgb >>> 16) & 0xff;
+      stages[33 + 3 * k] = (st.rgb >>> 8) & 0xff;
+      stages[34 + 3 * k] = st.rgb & 0xff;
+    });
+    return { current: f && f.current < list.length ? f.current : 0, count: list.length, stages };
   }
 
   private on(cmd: number, handle: (f: Uint8Array) => number[] | Uint8Array | void): void {

@@ -26,6 +26,8 @@ describe('navigation lists', () => {
     ['no local configurations without sharing pages', { type: 'keyboard' }, { isShowSharingPage: false, shouldShowLightSyncPage: true }, ['键盘设置', 'Fn层设置', '键方案库', '屏幕设置(off)', '灯光设置(off)', '灯光协同', '本地配置(off)', '社区分享(off)', '个人中心', '更多']],
     ['a receiver with lights but no screen', { type: 'dongle', lightLayout: {} }, {}, ['灯光设置', '更多']],
     ['a receiver with a screen', { type: 'dongle', other: { screen: {} } }, {}, ['屏幕设置', '社区分享', '个人中心', '更多']],
+    ['a receiver of a screen model that reads no screen version', { type: 'dongle', other: { screen: {} }, lightLayout: {}, version: { usb: 0x110, oled: 0 } }, {}, ['灯光设置', '更多']],
+    ['a receiver of a screen model with its screen version read', { type: 'dongle', other: { screen: {} }, version: { usb: 0x110, oled: 0x105 } }, {}, ['屏幕设置', '社区分享', '个人中心', '更多']],
     ['a receiver with a screen in the single-driver edition', { type: 'dongle', other: { screen: {} }, sideLightLayout: {} }, { newSingleDriver: true, showMorePage: false }, ['屏幕设置', '灯光设置', '更多(off)']],
     ['a mouse without travel', { type: 'mouse' }, {}, ['改键设置', '指针设置', '行程设置(off)', '行程校准(off)', '性能设置', '键方案库', '灯光设置(off)', '灯光协同(off)', '本地配置', '社区分享', '个人中心', '更多']],
     ['a mouse with travel', { type: 'mouse', fwToggles: { support磁按键: true } }, {}, ['改键设置', '指针设置', '行程设置', '行程校准', '性能设置', '键方案库', '灯光设置(off)', '灯光协同(off)', '本地配置', '社区分享', '个人中心', '更多']],

@@ -22,6 +22,8 @@ export interface NavigationDeviceType {
   lightLayout?: unknown;
   sideLightLayout?: unknown;
   fwToggles?: { support磁按键?: unknown; [k: string]: unknown } | null;
+  /** Firmware versions read from the device; a receiver whose screen version reads 0 has no screen. */
+  version?: { oled?: unknown; [k: string]: unknown } | null;
 }
 
 /** The store flags the navigation reads. */
@@ -63,7 +65,9 @@ export function navigationPageKind(d: NavigationDeviceType | undefined): Navigat
 /** Screen and light flags of a device type. */
 export function deviceFeaturesOf(d: NavigationDeviceType | undefined): DeviceFeatures {
   const o = otherOf(d);
-  return { hasScreen: !!o.screen, hasLights: !!d?.lightLayout || !!d?.sideLightLayout };
+  // a receiver model may come with or without its small screen: the one that answered "no screen" has none
+  const noScreen = d?.type === 'dongle' && d.version?.oled === 0;
+  return { hasScreen: !!o.screen && !noScreen, hasLights: !!d?.lightLayout || !!d?.sideLightLayout };
 }
 
 /**

@@ -5,6 +5,7 @@ import { resetRegistries } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, type AppStore, type StoreServices } from './appStore.ts';
 import { CallState } from './deviceState.ts';
+import { closeHomePrompt } from '../core/iot/prompts/iotPrompts.ts';
 
 function descriptor(id: number, devAddr: string, type = 'keyboard', extra: Record<string, unknown> = {}): DescriptorFields {
   return { id, devAddr, type, connect: 'usb', isBoot: false, isExclusive: false, vid: 0x3151, pid: 1, filter: { type: 'keyboard', vendorId: 0x3151, productId: 1, usage: 2, usagePage: 0xffff, devicePath: devAddr }, thid: { type: 'proto', device: { path: devAddr } }, name: `m${id}`, ...extra } as DescriptorFields;
@@ -52,6 +53,17 @@ describe('current device choice', () => {
     DeviceListSubject.next({ type: 'remove', deviceType: a });
     DeviceStatusSubject.next({ type: 'wake', deviceType: b, battery: 40 });
     expect(store.getCurrentDeviceIdAddr()).toBe('2_pb');
+  });
+
+  it('a re-plugged device keeps its place in the device list', () => {
+    const [a, b, c] = [descriptor(1, 'pa'), descriptor(9, 'rx', 'dongle'), descriptor(3, 'pc', 'mouse')];
+    for (const d of [a, b, c]) DeviceListSubject.next({ type: 'add', deviceType: d });
+    const order = () => store.getCurrentDeviceList().map((s) => s.deviceType.id);
+    expect(order()).toEqual([1, 9, 3]);
+    for (const d of [a, b]) DeviceListSubject.next({ type: 'remove', deviceType: d });
+    expect(order()).toEqual([3]);
+    for (const d of [b, a]) DeviceListSubject.next({ type: 'add', deviceType: d });
+    expect(order()).toEqual([1, 9, 3]);
   });
 
   it('switching sets "切换设备" for keyboards, nothing for receivers, and nothing when already current', async () => {
@@ -154,6 +166,17 @@ describe('automatic connection', () => {
     await store.handleAutoConnectDevice();
     expect([store.isOpenedIot, store.iotPromptType, store.showDownloadIotPrompt]).toEqual(['failed', '无iot', true]);
     expect(calls).toEqual(['autoConnect:proto']);
+  });
+
+  it('a download prompt the user closed stays closed while the manager keeps failing to start', async () => {
+    fakeConnector();
+    storeServices.iotInitialization = async () => 1;
+    store.isUseIotSDK = true;
+    await store.handleAutoConnectDevice();
+    expect(store.showDownloadIotPrompt).toBe(true);
+    closeHomePrompt(store);
+    for (let i = 0; i < 3; i++) await store.handleAutoConnectDevice();
+    expect([store.isOpenedIot, store.showDownloadIotPrompt]).toEqual(['failed', false]);
   });
 
   it('the web path needs no IoT manager', async () => {

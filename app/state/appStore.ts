@@ -166,7 +166,11 @@ export class AppStore {
   isOpenedIot: IotOpenState = 'failed';
   iotPromptType: null | '无iot' | '版本低' = null;
   showDownloadIotPrompt = false;
+  /** The user closed the download prompt in this visit (the retries of a failed start leave it closed). */
+  iotPromptClosedByUser = false;
   isInitializingDevice = false;
+  /** Per device key, how far the first reading of a device being set up is: tasks read of all its tasks. */
+  devicesSettingUp: Map<string, { done: number; total: number }> = new Map();
   keyboardState: KeyboardViewState = { keys: {} };
   keyboardStateRefreshStatus: 'loading' | 'ready' = 'ready';
   keyboardStateReadyIdentity: string | undefined = undefined;
@@ -236,9 +240,13 @@ export class AppStore {
 
   // ---- devices coming and going ----
 
+  /** The order in which devices were first seen in this window (by device key). */
+  private readonly devicePlaces = new Map<string, number>();
+
   /** The state of an announced device, created on first use. */
   addDevice(descriptor: DescriptorFields, battery?: number): DeviceState {
     const key = deviceKeyOf(descriptor);
+    if (!this.devicePlaces.has(key)) this.devicePlaces.set(key, this.devicePlaces.size);
     let state = this.deviceDic.get(key);
     if (!state) {
       state = new DeviceState({ deviceType: descriptor, name: String(descriptor.displayName ?? descriptor.name ?? ''), isOnline: true });
@@ -324,8 +332,18 @@ export class AppStore {
   }
 
   /** States of the connected devices (the placeholder excluded). */
+  /** The first-reading progress of the current device while it is being set up, else nothing. */
+  currentDeviceSetUpProgress(): { done: number; total: number } | undefined {
+    return this.devicesSettingUp.get(this.getCurrentDeviceIdAddr());
+  }
+
   getCurrentDeviceList(): DeviceState[] {
-    return [...this.deviceDic].filter(([k]) => k !== OFFLINE_KEY).map(([, s]) => s);
+    // a device keeps the place it had when first seen, so a re-plugged one does not move to the end
+    const place = (k: string) => this.devicePlaces.get(k) ?? Number.MAX_SAFE_INTEGER;
+    return [...this.deviceDic]
+      .filter(([k]) => k !== OFFLINE_KEY)
+      .sort(([a], [b]) => place(a) - place(b))
+      .map(([, s]) => s);
   }
 
   async handleSwitchDevice(key: string): Promise<void> {
@@ -358,7 +376,7 @@ export class AppStore {
         if (result !== 0) {
           this.isOpenedIot = 'failed';
           this.iotPromptType = '无iot';
-          this.showDownloadIotPrompt = true;
+          if (!this.iotPromptClosedByUser) this.showDownloadIotPrompt = true;
         } else {
           this.isOpenedIot = 'success';
           this.iotPromptType = null;

@@ -14,6 +14,7 @@ import { createNodeNet } from './nodeNet.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
 import { windowContentSecurityPolicy } from '../../app/core/windowPolicy.ts';
 import { debugLog } from '../debugLog.ts';
+import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
   AppPathName,
   CompanionHostAccess,
@@ -31,6 +32,8 @@ import type {
 } from './types.ts';
 
 export const PAGE_SHELL_SCRIPT = join(dirname(fileURLToPath(import.meta.url)), 'page-shell.js');
+export { keepInsideWorkArea };
+
 export const DEFAULT_DISPLAY: Display = { id: 1, bounds: { x: 0, y: 0, width: 1920, height: 1080 }, workArea: { x: 0, y: 0, width: 1920, height: 1080 } };
 
 /** "dimensions:    1920x1080 pixels" of xdpyinfo. */
@@ -430,11 +433,16 @@ export class ChromiumWindow implements ShellWindow {
 
   setBounds(bounds: Rectangle): void {
     this.maximized = false;
-    this.applyBounds({ x: Math.round(bounds.x), y: Math.round(bounds.y), width: Math.round(bounds.width), height: Math.round(bounds.height) });
+    this.applyBounds(this.insideWorkArea({ x: Math.round(bounds.x), y: Math.round(bounds.y), width: Math.round(bounds.width), height: Math.round(bounds.height) }));
   }
 
+  /** A size change keeps the window's place where it can, and the whole window on its display. */
   setSize(width: number, height: number): void {
-    this.applyBounds({ ...this.bounds, width: Math.round(width), height: Math.round(height) });
+    this.applyBounds(this.insideWorkArea({ ...this.bounds, width: Math.round(width), height: Math.round(height) }));
+  }
+
+  private insideWorkArea(b: Rectangle): Rectangle {
+    return keepInsideWorkArea(b, this.shell.screen.getDisplayMatching(b).workArea);
   }
 
   center(): void {

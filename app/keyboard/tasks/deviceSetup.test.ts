@@ -75,8 +75,14 @@ describe('isInitializingDevice', () => {
     let slowReady = false;
     void road.builder.get(keyOf(a))!.ready.then(() => (slowReady = true));
     await until(() => !!road.builder.get(keyOf(b))?.tasks.length && !slowReady && road.store.isInitializingDevice, 2000);
+    // the fast keyboard's own page is ready; the slow one's shows how far its reading is
+    expect(road.store.devicesSettingUp.has(keyOf(b))).toBe(false);
+    const slowProgress = road.store.devicesSettingUp.get(keyOf(a));
+    expect(slowProgress?.total).toBe(road.builder.get(keyOf(a))!.tasks.length);
+    expect(slowProgress!.done).toBeLessThan(slowProgress!.total);
     await until(() => slowReady);
     expect(road.store.isInitializingDevice).toBe(false);
+    expect(road.store.devicesSettingUp.size).toBe(0);
   });
 
   it('ends when the keyboard is unplugged in the middle of its first read', async () => {

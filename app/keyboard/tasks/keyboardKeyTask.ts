@@ -144,14 +144,25 @@ export class KeyboardKeyTask implements DeviceTask {
     if (entries.length < this.___subs.length) {
       const read: KeyLayerEntry[] = [];
       const layers = this.___descriptor.type === 'keyboard' ? (this.___descriptor.layer ?? 1) : 0;
+      // the cache is kept per keyboard model: the same keyboard on another link may store its
+      // layers (and the user's remaps written to it) while this read is on its way
+      const storedBefore = JSON.stringify(loadKeyConfigStore(this.___id).configs);
       for (let layer = 0; layer < layers; layer++) {
         for (const s of this.___subs) {
           const list = await this.dev.getKeyConfig(layer, s);
           if (list) read.push({ profile: layer, sonProfile: s, configs: list });
         }
       }
-      this.___存储按键信息(read);
-      entries = read.filter((e) => e.profile === L);
+      const now = loadKeyConfigStore(this.___id);
+      if (JSON.stringify(now.configs) === storedBefore) {
+        this.___存储按键信息(read);
+        entries = read.filter((e) => e.profile === L);
+      } else {
+        // what was stored meanwhile is newer than this read: it stays, the read only fills gaps
+        this.本地存储的按键信息 = now;
+        this.___存储按键信息(read.filter((e) => !now.configs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile)));
+        entries = this.___cachedLayers(L);
+      }
     }
     let records: MagneticKeyRecord[] = [];
     if (this.支持磁轴设置标志) {

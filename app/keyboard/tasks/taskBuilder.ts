@@ -52,12 +52,12 @@ export async function loadDeviceObject(descriptor: DescriptorFields): Promise<un
 }
 
 /**
- * Reads a keyboard's firmware version into its descriptor (`version.usb`), where the pages'
- * firmware gates look for it. A version of 0, no answer or a failed read leave it absent.
+ * Reads a keyboard's, mouse's or receiver's firmware version into its descriptor (`version.usb`),
+ * where the pages' firmware gates and version texts look for it. A version of 0, no answer or a failed read leave it absent.
  */
 export async function readFirmwareVersion(dev: unknown, state: DeviceState): Promise<void> {
   const kb = dev as { deviceType?: DescriptorFields; getUSBVersion?: () => Promise<number | undefined> } | undefined;
-  if (String(state.deviceType?.type) !== 'keyboard' || typeof kb?.getUSBVersion !== 'function') return;
+  if (!['keyboard', 'mouse', 'dongle'].includes(String(state.deviceType?.type)) || typeof kb?.getUSBVersion !== 'function') return;
   let v: number | undefined;
   try {
     v = await kb.getUSBVersion();
@@ -65,11 +65,26 @@ export async function readFirmwareVersion(dev: unknown, state: DeviceState): Pro
     console.warn('[TaskBuilder] the firmware version could not be read:', e);
     return;
   }
-  if (typeof v !== 'number' || !Number.isInteger(v) || v <= 0) return;
+  const found: Record<string, number> = {};
+  if (typeof v === 'number' && Number.isInteger(v) && v > 0) found.usb = v;
+  // a receiver tells whether it has a screen: an answer without a screen version means none
+  const rx = dev as { getOledVersion?: () => Promise<{ oledVersion?: number; flashVersion?: number } | undefined> };
+  if (String(state.deviceType?.type) === 'dongle' && typeof rx.getOledVersion === 'function') {
+    try {
+      const o = await rx.getOledVersion();
+      if (o) {
+        found.oled = Number(o.oledVersion) || 0;
+        if (o.flashVersion) found.flash = o.flashVersion;
+      }
+    } catch (e) {
+      console.warn('[TaskBuilder] the screen version could not be read:', e);
+    }
+  }
+  if (Object.keys(found).length === 0) return;
   for (const d of new Set([state.deviceType, kb.deviceType])) {
     if (!d) continue;
     const rec = d as { version?: Record<string, unknown> };
-    rec.version = { ...(rec.version && typeof rec.version === 'object' ? rec.version : {}), usb: v };
+    rec.version = { ...(rec.version && typeof rec.version === 'object' ? rec.version : {}), ...found };
   }
 }
 
@@ -196,7 +211,17 @@ export class TaskBuilder {
   private ___markSettingUp(entry: DeviceEntry, on: boolean): void {
     if (on) this.settingUp.add(entry);
     else this.settingUp.delete(entry);
-    getAppStore().isInitializingDevice = this.settingUp.size > 0;
+    const store = getAppStore();
+    store.isInitializingDevice = this.settingUp.size > 0;
+    // each device's own page waits only for that device
+    if (on) store.devicesSettingUp.set(entry.key, { done: 0, total: entry.tasks.length });
+    else if (![...this.settingUp].some((e) => e.key === entry.key)) store.devicesSettingUp.delete(entry.key);
+  }
+
+  /** Tells the store how much of a device's first reading is done. */
+  private ___markReadProgress(entry: DeviceEntry, done: number): void {
+    if (!this.settingUp.has(entry)) return;
+    getAppStore().devicesSettingUp.set(entry.key, { done, total: entry.tasks.length });
   }
 
   private async ___build(entry: DeviceEntry): Promise<void> {
@@ -216,8 +241,10 @@ export class TaskBuilder {
     this.options.onDeviceObject?.(dev, entry.descriptor);
     entry.tasks = buildTasks(dev, entry.state);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
+    this.___markReadProgress(entry, 0);
     await deviceLock(dev as object).run(async () => {
       await readFirmwareVersion(dev, entry.state);
+      let done = 0;
       for (const t of entry.tasks) {
         if (entry.removed) return;
         try {
@@ -225,6 +252,7 @@ export class TaskBuilder {
         } catch (e) {
           console.warn('[TaskBuilder] reading the device failed:', e);
         }
+        this.___markReadProgress(entry, ++done);
       }
     });
     if (!entry.removed && this.options.autoPass !== false) this.___schedule(entry);

@@ -25,4 +25,19 @@ describe('IotDownloadPrompt', () => {
     expect([store.showDownloadIotPrompt, store.iotPromptType]).toEqual([false, null]);
     await act(async () => root.unmount());
   });
+
+  it('closes with Escape, and offers the way back from the IoT path while no manager runs', async () => {
+    const store = resetAppStore() as unknown as Record<string, unknown>;
+    Object.assign(store, { showDownloadIotPrompt: true, iotPromptType: '无iot', isUseIotSDK: true, getPlatform: () => 'other', currentHomePageIndex: '首页' });
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const root = createRoot(el);
+    await act(async () => root.render(<IotDownloadPrompt />));
+    expect(el.querySelector('[data-row="iot-off"]')?.textContent).toContain('关闭IOT驱动');
+    await act(async () => void window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })));
+    expect(store.showDownloadIotPrompt).toBe(false);
+    await act(async () => root.render(<IotDownloadPrompt />));
+    expect(el.querySelector('[role=dialog]')).toBeNull();
+    await act(async () => root.unmount());
+  });
 });

@@ -4,6 +4,7 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { appStore } from '../../../state/appStore.ts';
 import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
 import { showToast } from '../../../widgets/ToastHost.tsx';
+import { DeviceConnector } from '../../../devices/deviceConnector.ts';
 import { IotManager } from '../iotManager.ts';
 import { iotStatusText, IotStatusTextSubject, startIotStatusResponder } from '../statusResponder.ts';
 import {
@@ -67,6 +68,12 @@ function DownloadRows(props: { texts: ReturnType<typeof downloadPromptTexts>; st
   );
 }
 
+/** Leaves the IoT path from the prompt itself: the page comes back on the browser's own device access. */
+function turnIotSwitchOff(): void {
+  DeviceConnector.getInstance().setIOTSwitch(false);
+  location.reload();
+}
+
 export function IotDownloadPrompt() {
   const { getString } = useLanguageCode();
   const store = promptStore();
@@ -75,18 +82,35 @@ export function IotDownloadPrompt() {
   useEffect(() => {
     if (shown) setTicked(false);
   }, [shown]);
+  // Escape closes it, as its close control does
+  useEffect(() => {
+    if (!shown) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') closeHomePrompt(store);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [shown, store]);
   if (!shown) return null;
   const texts = downloadPromptTexts(store.iotPromptType, getString);
+  // with the switch on and no manager running, every device is gone: the way back is here
+  const canTurnOff = store.iotPromptType === '无iot' && store.isUseIotSDK;
   return (
     <>
       <div style={layer} />
       <div style={dialog} role="dialog" data-kind={store.iotPromptType ?? ''}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <strong>{texts.title}</strong>
-          <button type="button" aria-label="close" onClick={() => closeHomePrompt(store)}>x</button>
+          <button type="button" aria-label="close" onClick={() => closeHomePrompt(store)}>✕</button>
         </div>
         <p style={{ whiteSpace: 'pre-wrap' }}>{texts.message}</p>
         <DownloadRows texts={texts} store={store} getString={getString} />
+        {canTurnOff && (
+          <div style={row} data-row="iot-off">
+            <span>{getString('IOT驱动', 'IOT驱动')}</span>
+            <ConfirmButton text={getString('关闭IOT驱动', '关闭IOT驱动')} onClick={turnIotSwitchOff} />
+          </div>
+        )}
         {showsDoNotRemind(store) && (
           <label style={{ display: 'block', marginTop: 12 }}>
             <input

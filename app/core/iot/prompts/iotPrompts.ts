@@ -11,6 +11,8 @@ export type IotPromptKind = '版本低' | '无iot' | null;
 export interface IotPromptStore {
   showDownloadIotPrompt: boolean;
   iotPromptType: IotPromptKind;
+  /** The user closed the download prompt: failed starts of this visit do not open it again. */
+  iotPromptClosedByUser?: boolean;
   showInstallIotGuide?: boolean;
   showJumpToOldDriverModal?: boolean;
   iotDownloadUrl?: string;
@@ -111,6 +113,7 @@ export function showsDoNotRemind(store: Pick<IotPromptStore, 'currentHomePageInd
 
 export function closeHomePrompt(store: IotPromptStore & { _iotPromptType?: IotPromptKind }): void {
   store.showDownloadIotPrompt = false;
+  store.iotPromptClosedByUser = true;
   if ('_iotPromptType' in store) store._iotPromptType = null;
   store.iotPromptType = null;
 }

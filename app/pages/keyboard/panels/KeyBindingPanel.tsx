@@ -13,7 +13,7 @@ import { FnClearTab } from './FnClearTab.tsx';
 import { FunctionKeyTab } from './FunctionKeyTab.tsx';
 import { MacroSchemeTab } from './MacroSchemeTab.tsx';
 import { panelTabs, type TabTitle } from './panelLogic.ts';
-import { deviceSettingUp } from './panelParts.tsx';
+import { deviceSettingUp, settingUpText } from './panelParts.tsx';
 
 function TabContent({ title }: { title: TabTitle }) {
   switch (title) {
@@ -54,7 +54,7 @@ export function KeyBindingPanel() {
           </div>
         </SlideContent>
         {/* the confirms stay off until the keyboard's bindings are read */}
-        {deviceSettingUp() ? <LoadingOverlay text={getString('加载中', '加载中...')} /> : null}
+        {deviceSettingUp() ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'))} /> : null}
       </div>
     </div>
   );

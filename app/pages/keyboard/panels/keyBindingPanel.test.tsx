@@ -349,18 +349,23 @@ describe('while a newly connected keyboard is being set up', () => {
   it.each(cases)('tab %d (Fn layer %s): "%s" is disabled and the panel says it is loading; afterwards it writes', (k, fnLayer, name, prepare, written) => {
     store.isFnLayer = fnLayer;
     store.isInitializingDevice = true;
+    // another device being read does not hold the shown keyboard's panel up
+    store.devicesSettingUp.set('another_device', { done: 0, total: 3 });
     draw();
     tab(k);
+    expect(q('[data-panel="KeyBindingPanel"] [data-loading-overlay]')).toBeNull();
+    store.devicesSettingUp.set(store.getCurrentDeviceIdAddr(), { done: 2, total: 5 });
+    draw();
     // a pick belongs to the selected key, so it is made after selecting
     select('KeyA');
     prepare();
-    expect(q('[data-panel="KeyBindingPanel"] [data-loading-overlay]')?.textContent).toContain('加载中');
+    expect(q('[data-panel="KeyBindingPanel"] [data-loading-overlay]')?.textContent).toContain('加载中... 2/5');
     expect(isDisabled(button(name))).toBe(true);
     click(button(name));
     expect(written()).toBeUndefined();
     expect(drainActions(state)).toEqual([]);
 
-    store.isInitializingDevice = false;
+    store.devicesSettingUp.delete(store.getCurrentDeviceIdAddr());
     draw();
     expect(q('[data-panel="KeyBindingPanel"] [data-loading-overlay]')).toBeNull();
     expect(isDisabled(button(name))).toBe(false);

@@ -5,9 +5,18 @@ import { ConfirmButton, SkinButton, SkinLabel } from '../../../widgets/skinWidge
 import { pageStore } from '../pageStore.ts';
 import { isBindable } from './panelLogic.ts';
 
-/** Whether a newly connected device is still being read into the store (its bindings are not there yet). */
+/**
+ * Whether the shown device is still being read into the store (its bindings are not there yet).
+ * Other devices being read meanwhile do not hold this page up.
+ */
 export function deviceSettingUp(): boolean {
-  return pageStore().isInitializingDevice === true;
+  return pageStore().currentDeviceSetUpProgress() !== undefined;
+}
+
+/** The loading text of the shown device's first reading, with how much of it is done. */
+export function settingUpText(loading: string): string {
+  const p = pageStore().currentDeviceSetUpProgress();
+  return p && p.total > 0 ? `${loading} ${Math.min(p.done, p.total)}/${p.total}` : loading;
 }
 
 /** Whether the selected key may be bound now. */
