@@ -33,12 +33,17 @@ describe.each([
 
   it('is inert under the loading widget while the keyboard is being read, and opens afterwards', () => {
     store.isInitializingDevice = true;
+    // another device being read does not close the page; the shown keyboard's own reading does
+    store.devicesSettingUp.set('another_device', { done: 0, total: 3 });
+    draw();
+    expect(guard()?.hasAttribute('aria-busy')).toBe(false);
+    store.devicesSettingUp.set(store.getCurrentDeviceIdAddr(), { done: 1, total: 4 });
     draw();
     expect(guard()?.getAttribute('aria-busy')).toBe('true');
     expect(guard()?.querySelector(':scope > [inert]')).not.toBeNull();
-    expect(guard()?.querySelector('[data-loading-overlay]')?.textContent).toContain('加载中');
+    expect(guard()?.querySelector('[data-loading-overlay]')?.textContent).toContain('加载中... 1/4');
 
-    store.isInitializingDevice = false;
+    store.devicesSettingUp.delete(store.getCurrentDeviceIdAddr());
     draw();
     expect(guard()?.hasAttribute('aria-busy')).toBe(false);
     expect(guard()?.querySelector('[inert]')).toBeNull();

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { LoadingOverlay } from '../../../widgets/menus.tsx';
-import { deviceSettingUp } from '../panels/panelParts.tsx';
+import { deviceSettingUp, settingUpText } from '../panels/panelParts.tsx';
 
 export function DeviceReadGuard(props: { children: ReactNode }) {
   const { getString } = useLanguageCode();
@@ -14,7 +14,7 @@ export function DeviceReadGuard(props: { children: ReactNode }) {
       <div inert={reading} style={{ width: '100%', height: '100%', minHeight: 0, pointerEvents: reading ? 'none' : undefined }}>
         {props.children}
       </div>
-      {reading ? <LoadingOverlay text={getString('加载中', '加载中...')} /> : null}
+      {reading ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'))} /> : null}
     </div>
   );
 }
