@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
+import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -64,6 +65,12 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
+      return;
+    }
+    // the AI drawing jobs' frame page (reached under the other loopback name)
+    const frame = sandboxFrameResponse(req.url ?? '');
+    if (frame) {
+      res.writeHead(200, frame.headers).end(req.method === 'HEAD' ? undefined : frame.body);
       return;
     }
     let p = resolveServedPath(root, req.url ?? '/');

@@ -7,6 +7,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
+import { sandboxFrameResponse } from '../../app/lighting/ai/sandboxFramePage.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -105,6 +106,12 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
     }
     if ((req.url ?? '').split('?')[0] === START_PATH) {
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(START_PAGE);
+      return;
+    }
+    // the AI drawing jobs' frame page (reached under the other loopback name)
+    const frame = sandboxFrameResponse(req.url ?? '');
+    if (frame) {
+      res.writeHead(200, frame.headers).end(req.method === 'HEAD' ? undefined : frame.body);
       return;
     }
     let p = servedPath(root, req.url ?? '/');

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkDrawingCode, MAX_CODE_BYTES } from './codeCheck.ts';
+import { checkDrawingCode, CodeCheckText, CodeRefused, MAX_CODE_BYTES } from './codeCheck.ts';
 import { checkAnswer, pendingSandboxJobs, runInSandbox, sandboxServices, type SandboxWorkerLike } from './sandbox.ts';
 import { canvasSizeOf, MAX_CANVAS_PIXELS, runCanvasJob, toColor } from './sandboxCore.ts';
 import type { CanvasJob, CanvasJobResult, KeyLayoutEntry } from './types.ts';
@@ -17,25 +17,42 @@ const env = { buildFunction: (p: string, body: string) => new Function(p, body) 
 const run = (code: string, extra?: Partial<CanvasJob>, budget?: number) => runCanvasJob(job(code, extra), budget, env);
 
 describe('the code check', () => {
+  // Each row names the rule that must refuse it: the refusal's text carries that rule, so a row
+  // refused for another reason (a syntax slip in the row, or a check that refuses everything)
+  // fails here.
+  const forbidden = (what: string) => CodeCheckText.forbidden + what;
+  const syntax = (what: string) => CodeCheckText.syntax + what;
   it.each([
-    ['import()', 'import("x")'],
-    ['import.meta', 'const u = import.meta.url;'],
-    ['with', 'with (Math) { }'],
-    ['eval', '(0, eval)("1")'],
-    ['Function', 'const F = Function;'],
-    ['constructor as a property', '({}).constructor'],
-    ['constructor as a string key', '({})["constructor"]'],
-    ['constructor in a template key', '({})[`constructor`]'],
-    ['fetch', 'fetch("/")'],
-    ['EventSource', 'new EventSource("/")'],
-    ['WebTransport', 'new WebTransport("/")'],
-    ['localStorage', 'localStorage.x = 1'],
-    ['sessionStorage', 'sessionStorage.x = 1'],
-    ['globalThis', 'globalThis.x = 1'],
-    ['an escaped identifier', 'f\\u0065tch("/")'],
-    ['a syntax error', 'emitFrame(('],
-  ])('refuses %s', (_n, code) => {
-    expect(() => checkDrawingCode(code)).toThrow();
+    ['import()', 'import("x")', forbidden('import()')],
+    ['import.meta is no script syntax', 'const u = import.meta.url;', syntax("Cannot use 'import.meta' outside a module (1:10)")],
+    ['static import is no script syntax', 'import x from "y"', syntax("'import' and 'export' may appear only with 'sourceType: module' (1:0)")],
+    ['with', 'with (Math) { }', forbidden('with')],
+    ['eval', '(0, eval)("1")', forbidden('eval')],
+    ['Function', 'const F = Function;', forbidden('Function')],
+    ['constructor as a property', '({}).constructor', forbidden('constructor')],
+    ['constructor as a string key', '({})["constructor"]', forbidden('constructor')],
+    ['constructor in a template key', '({})[`constructor`]', forbidden('constructor')],
+    ['constructor taken apart', 'const { constructor: c } = {};', forbidden('constructor')],
+    ['__proto__ as a key', 'const o = { __proto__: null };', forbidden('__proto__')],
+    ['__defineGetter__', 'const o = {}; o.__defineGetter__("a", () => 1);', forbidden('__defineGetter__')],
+    ['fetch', 'fetch("/")', forbidden('fetch')],
+    ['EventSource', 'new EventSource("/")', forbidden('EventSource')],
+    ['WebTransport', 'new WebTransport("/")', forbidden('WebTransport')],
+    ['localStorage', 'localStorage.x = 1', forbidden('localStorage')],
+    ['sessionStorage', 'sessionStorage.x = 1', forbidden('sessionStorage')],
+    ['globalThis', 'globalThis.x = 1', forbidden('globalThis')],
+    ['a hidden name declared', 'let self = 1;', forbidden('self')],
+    ['an escaped identifier, read as the name it spells', 'f\\u0065tch("/")', forbidden('fetch')],
+    ['a syntax error', 'emitFrame((', syntax('Unexpected token (1:11)')],
+  ])('refuses %s for that rule', (_n, code, reason) => {
+    let thrown: unknown;
+    try {
+      checkDrawingCode(code);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(CodeRefused);
+    expect((thrown as Error).message).toBe(reason);
   });
 
   it.each([
@@ -47,8 +64,8 @@ describe('the code check', () => {
   });
 
   it('refuses code over 256 KiB unrun, counted in UTF-8 bytes', () => {
-    expect(() => checkDrawingCode('//' + 'x'.repeat(MAX_CODE_BYTES))).toThrow('过大');
-    expect(() => checkDrawingCode('//' + '好'.repeat(MAX_CODE_BYTES / 3))).toThrow('过大');
+    expect(() => checkDrawingCode('//' + 'x'.repeat(MAX_CODE_BYTES))).toThrow(CodeCheckText.tooLarge);
+    expect(() => checkDrawingCode('//' + '好'.repeat(MAX_CODE_BYTES / 3))).toThrow(CodeCheckText.tooLarge);
   });
 });
 

@@ -5,6 +5,9 @@ import { buildKeyGrid } from './keyGeometry.ts';
 import { utf8Length, MAX_CODE_BYTES, CodeCheckText } from './codeCheck.ts';
 import { DEFAULT_TIME_BUDGET_MS, HARD_MAX_FRAMES, MAX_CANVAS_PIXELS, MAX_LOG_ENTRIES, MAX_LOG_LENGTH } from './sandboxCore.ts';
 import type { CanvasFrame, CanvasJob, CanvasJobResult, KeyColorFrame, SandboxAnswerMessage, SandboxJobMessage } from './types.ts';
+import { cachedWorkerSource, FramedSandboxWorker, type SandboxFrameSettings } from './sandboxFrameHost.ts';
+import { sandboxFrameUrl } from './sandboxPolicy.ts';
+import sandboxWorkerUrl from './aiSandboxWorker.ts?worker&url';
 
 export const WATCHDOG_GRACE_MS = 1500;
 
@@ -31,14 +34,29 @@ export interface SandboxWorkerLike {
   onerror: ((event: ErrorEvent) => void) | null;
 }
 
+/**
+ * Where the built window runs its drawing jobs: in a worker inside a frame from the other
+ * loopback name, a renderer process apart from the window's. The development server's worker
+ * script is a module with imports of its own, which a frame cannot start from its source; there
+ * (and where there is no page) the worker runs in the window's process.
+ */
+function defaultFrameSettings(): SandboxFrameSettings | undefined {
+  const env = (import.meta as { env?: { DEV?: boolean } }).env;
+  if (env?.DEV === true || typeof document === 'undefined' || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return undefined;
+  return { frameUrl: sandboxFrameUrl(location.href), workerSource: cachedWorkerSource(new URL(sandboxWorkerUrl, location.href).href) };
+}
+
 function defaultCreateWorker(): SandboxWorkerLike {
+  if (sandboxServices.frame) return new FramedSandboxWorker(sandboxServices.frame);
   return new Worker(new URL('./aiSandboxWorker.ts', import.meta.url), { type: 'module', name: 'ai-light-effect-sandbox' }) as unknown as SandboxWorkerLike;
 }
 
-/** How workers are made; tests replace it. */
+/** How workers are made; tests replace them. */
 export const sandboxServices = {
   available: (): boolean => typeof Worker === 'function',
   createWorker: defaultCreateWorker as () => SandboxWorkerLike,
+  /** The sandbox frame, or undefined for a worker in the window's own process. */
+  frame: defaultFrameSettings() as SandboxFrameSettings | undefined,
 };
 
 export function abortError(signal?: AbortSignal): Error {

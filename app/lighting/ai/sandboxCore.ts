@@ -13,6 +13,12 @@ export const MAX_CANVAS_PIXELS = 512 * 512;
 /** Frames any job may keep, whatever it asks for. */
 export const HARD_MAX_FRAMES = 100;
 export const DEFAULT_MAX_FRAMES = 30;
+/**
+ * Bytes of buffers, typed arrays and long strings one job may allocate in all, its own frames
+ * included (at most 100 frames of 1 MiB): far more than any light effect needs, and a fixed
+ * refusal for the rest on every machine.
+ */
+export const MAX_JOB_ALLOCATION_BYTES = 192 * 1024 * 1024;
 export const MAX_LOG_ENTRIES = 200;
 export const MAX_LOG_LENGTH = 2000;
 export const MIN_FRAME_DELAY = 10;
@@ -44,9 +50,18 @@ const PROLOGUE =
 
 export type FunctionBuilder = (parameter: string, body: string) => (api: unknown) => unknown;
 
+/** A job's allocation budget, kept by the locked realm; `charge` throws once the limit would be passed. */
+export interface AllocationBudget {
+  reset(limitBytes: number): void;
+  charge(bytes: number): void;
+  used(): number;
+}
+
 export interface SandboxEnvironment {
   buildFunction: FunctionBuilder;
   now: () => number;
+  /** The realm's allocation budget; absent where the code runs unlocked (tests in Node). */
+  allocations?: AllocationBudget;
 }
 
 // ---- colours ----
@@ -159,6 +174,7 @@ export function runCanvasJob(job: CanvasJob, timeoutMs: number | undefined, env:
   const logs: string[] = [];
   let finished = false;
   try {
+    env.allocations?.reset(MAX_JOB_ALLOCATION_BYTES);
     checkDrawingCode(job?.javascript);
     const columns = countOr(job.columns, 21, 64);
     const rows = countOr(job.rows, 6, 64);
