@@ -1,6 +1,6 @@
 // Builds the AI sandbox test page (the window side and the worker script as ES modules) into a
 // folder and serves it with the desktop shell's static server, which sends the worker's policy.
-import { build, type Plugin } from 'esbuild';
+import { build } from 'esbuild';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startStaticServer, type StaticServer } from '../../main/shell/staticServer.ts';
@@ -16,15 +16,6 @@ function builtWorker(): string | undefined {
   return name ? join(assets, name) : undefined;
 }
 
-/** The window side's `?worker&url` import names the worker script served beside the page. */
-const workerUrlPlugin: Plugin = {
-  name: 'worker-url',
-  setup(b) {
-    b.onResolve({ filter: /\?worker&url$/ }, (args) => ({ path: args.path, namespace: 'worker-url' }));
-    b.onLoad({ filter: /.*/, namespace: 'worker-url' }, () => ({ contents: 'export default "./aiSandboxWorker.js";', loader: 'js' }));
-  },
-};
-
 /** Builds the page; answers where its worker script came from (the product build, or bundled here). */
 export async function buildSandboxHarness(): Promise<string> {
   mkdirSync(sandboxHarnessRoot, { recursive: true });
@@ -32,7 +23,7 @@ export async function buildSandboxHarness(): Promise<string> {
   const product = builtWorker();
   if (product) copyFileSync(product, join(sandboxHarnessRoot, 'aiSandboxWorker.js'));
   else await build({ ...common, entryPoints: [resolve('app/lighting/ai/aiSandboxWorker.ts')], outfile: join(sandboxHarnessRoot, 'aiSandboxWorker.js') });
-  await build({ ...common, entryPoints: [resolve('e2e/fixtures/aiSandboxHarness.ts')], outfile: join(sandboxHarnessRoot, 'harness.js'), plugins: [workerUrlPlugin] });
+  await build({ ...common, entryPoints: [resolve('e2e/fixtures/aiSandboxHarness.ts')], outfile: join(sandboxHarnessRoot, 'harness.js') });
   writeFileSync(join(sandboxHarnessRoot, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="./harness.js"></script></head><body></body></html>');
   return product ? `the web build's ${product.slice(product.lastIndexOf('/') + 1)}` : 'bundled from the source';
 }

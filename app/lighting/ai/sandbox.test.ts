@@ -107,6 +107,22 @@ describe('one job in the worker', () => {
     expect(r.canvasFrames[0].delay).toBe(30);
   });
 
+  it.each([
+    ['opaque, corners in order', '1, 0, 2, 1, 0xff0000'],
+    ['corners swapped and out of the canvas', '9, -3, 2, 0, "#00ff00"'],
+    ['half alpha over a painted pixel', '0, 0, 3, 1, 0xffffff, 0.5'],
+    ['alpha that is no number', '0, 0, 1, 1, 0x123456, NaN'],
+    ['fractional corners', '0.4, 0.6, 2.5, 0.2, [1, 2, 3], 2'],
+  ])('fillRect paints as setPixel over each pixel: %s', (_n, args) => {
+    const draw = (fill: string) => `emitFrame(10, (f) => { f.setPixel(1, 1, 0x0000ff); ${fill} });`;
+    const each = `const [x0, y0, x1, y1, c, a] = [${args}]; const rx = (v) => Math.max(0, Math.min(f.width - 1, Math.round(Number(v) || 0))), ry = (v) => Math.max(0, Math.min(f.height - 1, Math.round(Number(v) || 0)));
+      for (let y = Math.min(ry(y0), ry(y1)); y <= Math.max(ry(y0), ry(y1)); y++) for (let x = Math.min(rx(x0), rx(x1)); x <= Math.max(rx(x0), rx(x1)); x++) f.setPixel(x, y, c, ${args.split(', ').length > 5 ? 'a' : 'undefined'});`;
+    const a = run(draw(`f.fillRect(${args});`)) as Extract<CanvasJobResult, { success: true }>;
+    const b = run(draw(each)) as Extract<CanvasJobResult, { success: true }>;
+    expect(a.success && b.success).toBe(true);
+    expect([...a.canvasFrames[0].pixels]).toEqual([...b.canvasFrames[0].pixels]);
+  });
+
   it('frames start in the default colour; the key colours are sampled in the job mode', () => {
     const r = run('emitFrame(20, (f) => { f.setPixel(2, 0, 0xff0000); f.setPixel(3, 0, 0xff0000); f.setPixel(2, 1, 0xff0000); f.setPixel(3, 1, 0xff0000); });', { defaultColor: 0x0000ff }) as Extract<CanvasJobResult, { success: true }>;
     expect(r.frames[0]).toEqual({ allKey: [{ key: 'A', rgb: 0x0000ff }, { key: 'B', rgb: 0xff0000 }], delay: 20 });

@@ -7,7 +7,6 @@ import { DEFAULT_TIME_BUDGET_MS, HARD_MAX_FRAMES, MAX_CANVAS_PIXELS, MAX_LOG_ENT
 import type { CanvasFrame, CanvasJob, CanvasJobResult, KeyColorFrame, SandboxAnswerMessage, SandboxJobMessage } from './types.ts';
 import { cachedWorkerSource, FramedSandboxWorker, type SandboxFrameSettings } from './sandboxFrameHost.ts';
 import { sandboxFrameUrl } from './sandboxPolicy.ts';
-import sandboxWorkerUrl from './aiSandboxWorker.ts?worker&url';
 
 export const WATCHDOG_GRACE_MS = 1500;
 
@@ -43,7 +42,23 @@ export interface SandboxWorkerLike {
 function defaultFrameSettings(): SandboxFrameSettings | undefined {
   const env = (import.meta as { env?: { DEV?: boolean } }).env;
   if (env?.DEV === true || typeof document === 'undefined' || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return undefined;
-  return { frameUrl: sandboxFrameUrl(location.href), workerSource: cachedWorkerSource(new URL(sandboxWorkerUrl, location.href).href) };
+  return { frameUrl: sandboxFrameUrl(location.href), workerSource: cachedWorkerSource(builtWorkerUrl()) };
+}
+
+/**
+ * The address of the built worker script. The bundler builds the worker and puts its address
+ * in place of the one below only where it sees a worker made from it, so a stand-in `Worker`
+ * of this function is "made" here and keeps the address; nothing runs.
+ */
+function builtWorkerUrl(): string {
+  let href = '';
+  class Worker {
+    constructor(url: URL, _options: WorkerOptions) {
+      href = url.href;
+    }
+  }
+  new Worker(new URL('./aiSandboxWorker.ts', import.meta.url), { type: 'module' });
+  return href;
 }
 
 function defaultCreateWorker(): SandboxWorkerLike {

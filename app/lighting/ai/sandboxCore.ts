@@ -232,6 +232,32 @@ export function runCanvasJob(job: CanvasJob, timeoutMs: number | undefined, env:
             px[i + 2] = Math.round(px[i + 2] * (1 - a) + (c & 255) * a);
             px[i + 3] = 255;
           },
+          // a rectangle, both corners included, painted as setPixel paints each of its pixels
+          fillRect: (x0: unknown, y0: unknown, x1: unknown, y1: unknown, color: unknown, alpha: unknown = 1) => {
+            let xa = cx(x0), xb = cx(x1), ya = cy(y0), yb = cy(y1);
+            if (xa > xb) [xa, xb] = [xb, xa];
+            if (ya > yb) [ya, yb] = [yb, ya];
+            const c = toColor(color);
+            let a = Number(alpha);
+            if (!Number.isFinite(a)) a = alpha === undefined ? 1 : 0;
+            a = Math.max(0, Math.min(1, a));
+            const r = (c >> 16) & 255, g = (c >> 8) & 255, b = c & 255;
+            for (let y = ya; y <= yb; y++) {
+              let i = (y * width + xa) * 4;
+              for (let x = xa; x <= xb; x++, i += 4) {
+                if (a === 1) {
+                  px[i] = r;
+                  px[i + 1] = g;
+                  px[i + 2] = b;
+                } else {
+                  px[i] = Math.round(px[i] * (1 - a) + r * a);
+                  px[i + 1] = Math.round(px[i + 1] * (1 - a) + g * a);
+                  px[i + 2] = Math.round(px[i + 2] * (1 - a) + b * a);
+                }
+                px[i + 3] = 255;
+              }
+            }
+          },
           getPixel: (x: unknown, y: unknown) => {
             const i = (cy(y) * width + cx(x)) * 4;
             return (px[i] << 16) | (px[i + 1] << 8) | px[i + 2];
