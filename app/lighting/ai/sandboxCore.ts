@@ -31,6 +31,7 @@ export const SandboxText = {
   tooManyFrames: '帧数超过限制: ',
   noFunctionConstructor: 'Canvas 灯效沙箱无法读取动态函数构造器',
   finished: 'AI Canvas 灯效任务已结束',
+  overBudget: 'AI Canvas 灯效代码申请的内存超过限制',
 } as const;
 
 /** The names the prologue binds to undefined, so that the code cannot reach them. */

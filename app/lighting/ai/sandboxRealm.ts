@@ -85,9 +85,7 @@ function scrub(o: object, allow: ReadonlySet<string>): string[] {
   return left;
 }
 
-export const AllocationText = {
-  overBudget: 'AI Canvas 灯效代码申请的内存超过限制',
-} as const;
+export const AllocationText = { overBudget: SandboxText.overBudget } as const;
 
 /** The typed-array constructors whose allocations are charged. */
 const TYPED_ARRAY_NAMES = [
