@@ -61,8 +61,40 @@ function builtWorkerUrl(): string {
   return href;
 }
 
+/** How long a started spare frame waits for a job before it is ended. */
+export const SPARE_FRAME_IDLE_MS = 60_000;
+
+let spare: { worker: FramedSandboxWorker; settings: SandboxFrameSettings; expiry: ReturnType<typeof setTimeout> } | undefined;
+
+/**
+ * A frame worker for the next job. Starting a frame costs a renderer process, a page and the
+ * worker's realm lock; so once jobs run, one fresh frame, which has never run a job, is kept
+ * started for the next (a fix attempt or the next generation follows soon), and ended after a
+ * minute without one.
+ */
+function framedWorker(settings: SandboxFrameSettings): SandboxWorkerLike {
+  let w: FramedSandboxWorker | undefined;
+  if (spare) {
+    clearTimeout(spare.expiry);
+    if (spare.settings === settings && !spare.worker.failed) w = spare.worker;
+    else spare.worker.terminate();
+    spare = undefined;
+  }
+  w ??= new FramedSandboxWorker(settings);
+  w.onEnd = () => {
+    if (spare || sandboxServices.frame !== settings) return;
+    const next = new FramedSandboxWorker(settings);
+    spare = { worker: next, settings, expiry: setTimeout(() => {
+      if (spare?.worker !== next) return;
+      spare = undefined;
+      next.terminate();
+    }, SPARE_FRAME_IDLE_MS) };
+  };
+  return w;
+}
+
 function defaultCreateWorker(): SandboxWorkerLike {
-  if (sandboxServices.frame) return new FramedSandboxWorker(sandboxServices.frame);
+  if (sandboxServices.frame) return framedWorker(sandboxServices.frame);
   return new Worker(new URL('./aiSandboxWorker.ts', import.meta.url), { type: 'module', name: 'ai-light-effect-sandbox' }) as unknown as SandboxWorkerLike;
 }
 

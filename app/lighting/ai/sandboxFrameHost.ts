@@ -36,6 +36,10 @@ export class FramedSandboxWorker implements SandboxWorkerLike {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onmessageerror: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
+  /** Called once when the worker is ended. */
+  onEnd: (() => void) | null = null;
+  /** The failure text of a start that failed (kept for a start that fails before anyone listens). */
+  failed: string | undefined;
 
   private readonly frame: HTMLIFrameElement;
   private readonly queue: unknown[] = [];
@@ -76,6 +80,9 @@ export class FramedSandboxWorker implements SandboxWorkerLike {
     this.queue.length = 0;
     (this.frame.ownerDocument.defaultView ?? window).removeEventListener('message', this.onWindowMessage);
     this.frame.remove();
+    const end = this.onEnd;
+    this.onEnd = null;
+    end?.();
   }
 
   private readonly onWindowMessage = (event: MessageEvent): void => {
@@ -101,6 +108,7 @@ export class FramedSandboxWorker implements SandboxWorkerLike {
 
   private fail(message: string): void {
     if (this.ended) return;
+    this.failed = message;
     this.onerror?.({ message, preventDefault() {} } as ErrorEvent);
   }
 }
