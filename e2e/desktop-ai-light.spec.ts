@@ -203,6 +203,8 @@ test('hostile answers in the desktop window: memory filled until the watchdog, t
       await generate('测试 [[hostile:big-buffer]]', gaveUp + 'AI Canvas 灯效代码申请的内存超过限制');
       expect(crashed).toBe(false);
     }
+    mkdirSync(join(root, '.test-results'), { recursive: true });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-hostile-refused.png') });
     // the window is alive and a plain answer gives its result
     await page.getByLabel('灵感描述').fill('红绿蓝黄四种颜色依次闪烁');
     await page.locator('[data-ai-generate]').click();
@@ -210,7 +212,6 @@ test('hostile answers in the desktop window: memory filled until the watchdog, t
     await page.locator('[data-ai-view-result]').click();
     await expect(page.locator('[data-ai-result] .lightSettingsKeyboardSvg')).toBeVisible();
     await expect(dialog(page).getByRole('alert')).toHaveCount(0);
-    mkdirSync(join(root, '.test-results'), { recursive: true });
     await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-hostile.png') });
     expect(crashed).toBe(false);
     expect(hits).toEqual([]);
