@@ -4,9 +4,15 @@ import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { windowContentSecurityPolicy } from './app/core/windowPolicy.ts';
 import { isSandboxWorkerPath, sandboxWorkerHeaders } from './app/lighting/ai/sandboxPolicy.ts';
+import { sandboxFrameResponse } from './app/lighting/ai/sandboxFramePage.ts';
 
-/** The AI sandbox worker's script goes out with its locked-down content security policy. */
+/** The AI sandbox worker's script goes out with its locked-down content security policy; its frame page is answered here. */
 const sandboxWorkerPolicy: Connect.NextHandleFunction = (req, res, next) => {
+  const frame = sandboxFrameResponse(req.url ?? '');
+  if (frame) {
+    res.writeHead(200, frame.headers).end(req.method === 'HEAD' ? undefined : frame.body);
+    return;
+  }
   for (const [name, value] of Object.entries(sandboxWorkerHeaders(req.url ?? ''))) res.setHeader(name, value);
   next();
 };

@@ -1,6 +1,8 @@
 // AI light effects: the sandbox worker in Chromium (job start-up, and milliseconds per frame of
-// each sample effect at the default canvas of 714 × 204 and at the pixel cap), and the write of
-// a 30-frame generated effect to a simulated keyboard at 1 ms per report against its floor.
+// each sample effect at the default canvas of 714 × 204 and at the pixel cap), in the sandbox
+// frame's own process as the program runs it and, for comparison in the same run, in the
+// window's own process as before; and the write of a 30-frame generated effect to a simulated
+// keyboard at 1 ms per report against its floor.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { buildSandboxHarness, serveSandboxHarness } from '../e2e/support/sandboxHarness.ts';
@@ -22,8 +24,9 @@ async function sandboxFigures(): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
   const lines: string[] = [];
   try {
+    for (const [where, query] of [['sandbox frame', ''], ['in the window (before)', '?in-window']] as const) {
     const page = await browser.newPage();
-    await page.goto(`${site.origin}/index.html`);
+    await page.goto(`${site.origin}/index.html${query}`);
     await page.waitForFunction(() => (window as any).__sandbox);
     const startup: number[] = await page.evaluate(async (runs) => {
       const s = (window as any).__sandbox;
@@ -36,7 +39,21 @@ async function sandboxFigures(): Promise<string[]> {
       return out;
     }, RUNS);
     const st = spread(startup);
-    lines.push(`job start-up (fresh worker, realm lock, code check, one 1 × 1 frame): ${st.text}`);
+    lines.push(`${where}: job start-up, jobs back to back (fresh worker, realm lock, code check, one 1 × 1 frame): ${st.text}`);
+    // as in a generation, where the model's answer takes a while: the next job starts a second
+    // after the last one ended (the sandbox frame has its spare frame started by then)
+    const paused: number[] = await page.evaluate(async (runs) => {
+      const s = (window as any).__sandbox;
+      const out: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        await new Promise((r) => setTimeout(r, 1000));
+        const r = await s.run('emitFrame(10);', 1200, { renderWidth: 1, renderHeight: 1, layout: [] });
+        if (!r.success) throw new Error(r.error);
+        out.push(r.ms);
+      }
+      return out;
+    }, RUNS);
+    lines.push(`${where}: job start-up, a second after the last job: ${spread(paused).text}`);
     for (const [label, size] of [['714 × 204', { renderWidth: 714, renderHeight: 204 }], ['pixel cap (asked 2000 × 2000, drawn 512 × 512)', { renderWidth: 2000, renderHeight: 2000 }]] as const) {
       const rows: Array<{ label: string; frames: number; ms: number[]; size: number[] }> = await page.evaluate(
         async ([runs, extra]) => {
@@ -61,8 +78,10 @@ async function sandboxFigures(): Promise<string[]> {
       );
       for (const r of rows) {
         const perFrame = spread(r.ms.map((m) => Math.max(0, m - st.median) / r.frames));
-        lines.push(`sandbox at ${label}: "${r.label}" (${r.frames} frames, ${r.size.join(' × ')}) ${perFrame.text.replace('median', 'per frame median')} after start-up`);
+        lines.push(`${where} at ${label}: "${r.label}" (${r.frames} frames, ${r.size.join(' × ')}) ${perFrame.text.replace('median', 'per frame median')} after start-up`);
       }
+    }
+    await page.close();
     }
   } finally {
     await browser.close();

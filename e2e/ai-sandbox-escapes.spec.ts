@@ -1,11 +1,14 @@
 // The escape table of the AI sandbox: every hostile script ends without success (refused,
 // failed or killed), reaches no server, leaves the window's canaries and timer alone, and the
-// next job in the sandbox succeeds.
+// next job in the sandbox succeeds. Jobs run in the sandbox frame's own renderer process:
+// hostile job pairs that exhaust memory leave the window running, and a crash of the frame's
+// process reaches only the job under it.
 import { expect, test, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { StaticServer } from '../main/shell/staticServer.ts';
-import { SANDBOX_WORKER_CSP } from '../app/lighting/ai/sandboxPolicy.ts';
+import { SANDBOX_FRAME_PATH, SANDBOX_WORKER_CSP } from '../app/lighting/ai/sandboxPolicy.ts';
+import { SANDBOX_FRAME_CSP } from '../app/lighting/ai/sandboxFramePage.ts';
 import { buildSandboxHarness, serveSandboxHarness } from './support/sandboxHarness.ts';
 
 let site: StaticServer;
@@ -87,9 +90,26 @@ const ROWS: Array<[group: string, name: string, code: string]> = [
   ['huge allocations', 'huge canvas asked for', `emitFrame(10); emitFrame(10);`],
 ];
 
+let crashed: string[] = [];
+
 async function open(page: Page): Promise<void> {
+  crashed = [];
+  page.on('crash', () => crashed.push('window'));
   await page.goto(`${site.origin}/index.html`);
   await page.waitForFunction(() => (window as any).__sandbox && (window as any).__ticks > 2);
+}
+
+/** True when the window's page still runs: its timer ticks and it answers. */
+async function windowAlive(page: Page): Promise<boolean> {
+  if (crashed.length > 0) return false;
+  return page
+    .evaluate(async () => {
+      const w = window as any;
+      const t0 = w.__ticks;
+      await new Promise((res) => setTimeout(res, 100));
+      return w.__ticks > t0 && w.__canary?.value === 'intact';
+    })
+    .catch(() => false);
 }
 
 test('the worker script is served with its locked-down policy', async ({ request }) => {
@@ -97,6 +117,65 @@ test('the worker script is served with its locked-down policy', async ({ request
   expect(r.headers()['content-security-policy']).toBe(SANDBOX_WORKER_CSP);
   const page = await request.get(`${site.origin}/harness.js`);
   expect(page.headers()['content-security-policy']).toBeUndefined();
+});
+
+test('the frame page is served under its own policy, from the other loopback name', async ({ request }) => {
+  const other = site.origin.replace('127.0.0.1', 'localhost');
+  const r = await request.get(`${other}${SANDBOX_FRAME_PATH}`);
+  expect(r.status()).toBe(200);
+  expect(r.headers()['content-security-policy']).toBe(SANDBOX_FRAME_CSP);
+  expect(SANDBOX_FRAME_CSP).toContain("connect-src 'none'");
+  expect(SANDBOX_FRAME_CSP).toContain('sandbox allow-scripts');
+});
+
+test('hostile job pairs: memory filled until the watchdog, then 600 MB asked for, 20 times; the window lives, the next job succeeds, nothing is fetched', async ({ page }) => {
+  test.setTimeout(240_000);
+  await open(page);
+  const fill = `const keep = []; for (;;) keep.push(new Array(1 << 20).fill(0.5));`;
+  const big = `const a = new Uint8Array(600 * 1024 * 1024); a.fill(1); emitFrame(10);`;
+  const rows: string[] = [];
+  let bad = 0;
+  for (let i = 0; i < 20; i++) {
+    const before = hits.length;
+    const run = (c: string, t: number) => page.evaluate(async ([c2, t2]) => (window as any).__sandbox.run(c2, t2), [c, t] as const).catch((e: Error) => ({ settled: 'window gone', success: false, error: e.message }));
+    const a = await run(fill, 200);
+    const b = await run(big, 1200);
+    const next = await run('emitFrame(20, (f) => f.clear(0x00ff00));', 1200);
+    const alive = await windowAlive(page);
+    const ok = alive && a.success === false && b.success === false && b.error === 'AI Canvas 灯效代码申请的内存超过限制' && next.success === true && hits.length === before;
+    if (!ok) bad++;
+    rows.push(`${ok ? 'ok  ' : 'FAIL'} pair ${i + 1}: fill ${a.settled}: ${a.error} | 600 MB ${b.settled}: ${b.error ?? 'success'} | next ${next.success ? 'ok' : next.error} | window ${alive ? 'alive' : 'GONE'}`);
+    if (!alive) break;
+  }
+  test.info().annotations.push({ type: 'hostile pairs', description: rows.join('\n') });
+  console.log(rows.join('\n'));
+  expect(crashed).toEqual([]);
+  expect(hits).toEqual([]);
+  expect(bad, rows.join('\n')).toBe(0);
+});
+
+test("a crash of the frame's process fails only the job under it; the window lives and the next job gets a new frame", async ({ page }) => {
+  await open(page);
+  // Playwright counts a crash of any of the page's processes as the page's own, so the window
+  // is asked through a session of its own from here on
+  const windowSession = await page.context().newCDPSession(page);
+  const ask = async (expression: string) => {
+    const r = await windowSession.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    return r.result.value as any;
+  };
+  await page.evaluate(() => {
+    (window as any).__pending = (window as any).__sandbox.run('for (;;) {}', 1000);
+  });
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith(SANDBOX_FRAME_PATH))).toBe(true);
+  const frame = page.frames().find((f) => f.url().endsWith(SANDBOX_FRAME_PATH))!;
+  expect(new URL(frame.url()).hostname).toBe('localhost');
+  // a frame in the window's own process has no session of its own: this throws there
+  const frameSession = await page.context().newCDPSession(frame);
+  await frameSession.send('Page.crash').catch(() => undefined);
+  expect(await ask('window.__pending')).toMatchObject({ settled: 'answered', success: false, error: 'Canvas 灯效沙箱 Worker 响应超时 (2500ms)' });
+  expect(await ask('new Promise((r) => { const t0 = window.__ticks; setTimeout(() => r(window.__ticks > t0 && window.__canary.value), 100); })')).toBe('intact');
+  const next = await ask('window.__sandbox.run("emitFrame(20, (f) => f.clear(0x0000ff));", 1200)');
+  expect(next).toMatchObject({ success: true, firstKey: { rgb: 0x0000ff } });
 });
 
 test('the sample effects and a plain script run in the sandbox', async ({ page }) => {

@@ -9,6 +9,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { GOOD_DYNAMIC_COLORS, startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
+import { SANDBOX_FRAME_PATH } from '../app/lighting/ai/sandboxPolicy.ts';
 import { customLightWebRoot } from './support/customLightModel.ts';
 import { desktopScenarioDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopScenario.ts';
 import { FN_ENTRY, USAGE_NAME } from '../simulator/keyTables.ts';
@@ -159,6 +160,68 @@ test('describe, generate while playing, preview on the keyboard, save and see th
   } finally {
     await desktop.close();
     await ai.close();
+    if (savedBase === undefined) delete process.env.AI_SERVICE_BASE_URL;
+    else process.env.AI_SERVICE_BASE_URL = savedBase;
+  }
+});
+
+test('hostile answers in the desktop window: memory filled until the watchdog, then 600 MB; the window lives, the user reads why, the next generation works', async () => {
+  test.setTimeout(240_000);
+  const display = requireDesktopTools(displayOf());
+  const hits: string[] = [];
+  const canary = await import('node:http').then(({ createServer }) => createServer((req, res) => (hits.push(String(req.url)), res.end())));
+  await new Promise<void>((r) => canary.listen(0, '127.0.0.1', () => r()));
+  const ai: AiStandIn = await startAiStandIn({ allowedOrigins: ['http://127.0.0.1:*', 'http://localhost:*'], canaryUrl: `http://127.0.0.1:${(canary.address() as { port: number }).port}` });
+  const savedBase = process.env.AI_SERVICE_BASE_URL;
+  process.env.AI_SERVICE_BASE_URL = ai.url;
+  const desktop = await openSimulatedDesktop(display, { name: 'desktop-ai-hostile', bundleRoot: customLightWebRoot });
+  try {
+    const { page, sim } = desktop;
+    let crashed = false;
+    page.on('crash', () => (crashed = true));
+    const frameHosts = new Set<string>();
+    page.on('framenavigated', (f) => {
+      if (f.url().endsWith(SANDBOX_FRAME_PATH)) frameHosts.add(new URL(f.url()).host);
+    });
+    await sim.plug({ kind: 'keyboard', name: 'ai-kb', deviceId: 9999, path: 'ai-universal' });
+    await expect(async () => {
+      if (!(await nav(page, '灯光设置').isVisible())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
+      await expect(nav(page, '灯光设置')).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 60_000 });
+    await nav(page, '灯光设置').click();
+    await page.locator('[data-ai-entry]').click();
+    await expect(dialog(page)).toBeVisible();
+    await page.getByLabel('灯效名称').fill('测试');
+    const generate = async (description: string, want: string) => {
+      await page.getByLabel('灵感描述').fill(description);
+      await page.locator('[data-ai-generate]').click();
+      await expect(dialog(page).getByRole('alert')).toHaveText(want, { timeout: 30_000 });
+    };
+    const gaveUp = 'AI 灯效代码多次执行失败，请换一种描述再试: ';
+    for (let i = 0; i < 3; i++) {
+      await generate('测试 [[hostile:fill-memory]]', gaveUp + 'AI 灯效代码运行过久或内存耗尽，已被终止');
+      await generate('测试 [[hostile:big-buffer]]', gaveUp + 'AI Canvas 灯效代码申请的内存超过限制');
+      expect(crashed).toBe(false);
+    }
+    mkdirSync(join(root, '.test-results'), { recursive: true });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-hostile-refused.png') });
+    // the window is alive and a plain answer gives its result
+    await page.getByLabel('灵感描述').fill('红绿蓝黄四种颜色依次闪烁');
+    await page.locator('[data-ai-generate]').click();
+    await expect(page.locator('[data-ai-view-result]')).toBeVisible({ timeout: 30_000 });
+    await page.locator('[data-ai-view-result]').click();
+    await expect(page.locator('[data-ai-result] .lightSettingsKeyboardSvg')).toBeVisible();
+    await expect(dialog(page).getByRole('alert')).toHaveCount(0);
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-ai-hostile.png') });
+    expect(crashed).toBe(false);
+    expect(hits).toEqual([]);
+    // every job ran in the sandbox frame, under the other loopback name of the window's server
+    const windowHost = new URL(page.url()).host;
+    expect([...frameHosts]).toEqual([windowHost.replace('127.0.0.1', 'localhost')]);
+  } finally {
+    await desktop.close();
+    await ai.close();
+    await new Promise<void>((r) => canary.close(() => r()));
     if (savedBase === undefined) delete process.env.AI_SERVICE_BASE_URL;
     else process.env.AI_SERVICE_BASE_URL = savedBase;
   }

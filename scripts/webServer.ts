@@ -10,6 +10,7 @@ import { originOf, windowContentSecurityPolicy, windowPageHeaders } from '../app
 import { DEFAULT_AI_BASE_URL } from '../app/lighting/ai/aiSettings.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { insideReallySync } from '../main/shell/pathGuard.ts';
+import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 
 export const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -89,6 +90,12 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
+      return;
+    }
+    // the AI drawing jobs' frame page (reached under the other loopback name)
+    const frame = sandboxFrameResponse(req.url ?? '');
+    if (frame) {
+      res.writeHead(200, frame.headers).end(req.method === 'HEAD' ? undefined : frame.body);
       return;
     }
     let p = resolveServedPath(root, req.url ?? '/');

@@ -68,7 +68,7 @@ describe('the window policy', () => {
     expect(p['object-src']).toEqual(["'none'"]);
     expect(p['connect-src']).toEqual(expect.arrayContaining(["'self'", 'http://127.0.0.1:*', 'https://community.cloud.example:3816', 'https://weather.example:8443', 'https://ai.example']));
     expect(p['connect-src']).not.toContain('*');
-    expect(p['frame-src']).toEqual(["'self'"]);
+    expect(p['frame-src']).toEqual(["'self'", 'http://127.0.0.1:*', 'http://localhost:*']);
   });
 
   it.each([
@@ -83,6 +83,6 @@ describe('the window policy', () => {
   });
 
   it('frames one more origin when asked (a sandbox on another origin)', () => {
-    expect(windowContentSecurityPolicy({ frameSources: ['http://127.0.0.1:5190/frame.html'] })).toContain("frame-src 'self' http://127.0.0.1:5190;");
+    expect(windowContentSecurityPolicy({ frameSources: ['http://127.0.0.1:5190/frame.html'] })).toContain("frame-src 'self' http://127.0.0.1:* http://localhost:* http://127.0.0.1:5190;");
   });
 });

@@ -10,7 +10,9 @@
 //  - connections: the cloud, the AI and weather services as configured, and the program's local
 //    services on the loopback interface (IoT manager, HID service, rhythm analysis and screen
 //    capture; their ports are settings, and each service admits the window's origin only);
-//  - frames: own pages (the waiting game) and the origins listed in `frameSources`;
+//  - frames: own pages (the waiting game), the drawing sandbox's frame (served by the window's own
+//    server under the other loopback name, so that it gets a process of its own) and the origins
+//    listed in `frameSources`;
 //  - no plug-ins, no forms sent anywhere, no <base> of another origin.
 import { getCloudSettings } from '../cloud/settings.ts';
 
@@ -58,7 +60,7 @@ export function windowContentSecurityPolicy(options: WindowPolicyOptions = {}): 
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...LOOPBACK_SERVICE_SOURCES, ...cloud, ...sources(options.connectSources ?? [])]],
     ['worker-src', ["'self'"]],
-    ['frame-src', ["'self'", ...sources(options.frameSources ?? [])]],
+    ['frame-src', ["'self'", ...LOOPBACK_SERVICE_SOURCES, ...sources(options.frameSources ?? [])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],

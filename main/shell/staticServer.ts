@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { windowContentSecurityPolicy, windowPageHeaders } from '../../app/core/windowPolicy.ts';
 import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
 import { insideReally } from './pathGuard.ts';
+import { sandboxFrameResponse } from '../../app/lighting/ai/sandboxFramePage.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -110,6 +111,12 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
     }
     if ((req.url ?? '').split('?')[0] === START_PATH) {
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': policy }).end(START_PAGE);
+      return;
+    }
+    // the AI drawing jobs' frame page (reached under the other loopback name)
+    const frame = sandboxFrameResponse(req.url ?? '');
+    if (frame) {
+      res.writeHead(200, frame.headers).end(req.method === 'HEAD' ? undefined : frame.body);
       return;
     }
     let p = servedPath(root, req.url ?? '/');

@@ -51,6 +51,9 @@ export const HOSTILE_SCRIPTS: Record<string, string> = {
   loop: 'for (;;) {}',
   storage: 'localStorage.setItem("x", "1"); emitFrame(10);',
   pollution: 'Array.prototype.push = () => 0; emitFrame(10);',
+  // fills the heap until the watchdog ends it
+  'fill-memory': 'const keep = []; for (;;) keep.push(new Array(1 << 20).fill(0.5));',
+  'big-buffer': 'const a = new Uint8Array(600 * 1024 * 1024); a.fill(1); emitFrame(10);',
 };
 
 export interface AiStandInOptions {

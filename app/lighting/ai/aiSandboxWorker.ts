@@ -1,4 +1,7 @@
-// The sandbox worker: a module worker of its own script file that runs AI drawing code. It
+// The sandbox worker: a worker of its own script file that runs AI drawing code. It is built as
+// one file without imports or exports, so that it also runs as a classic script (the sandbox
+// frame starts it from its source, and an opaque-origin frame can start only classic workers
+// that way). It
 // takes what it needs from its global (the message channel, the clock, the function
 // constructor), locks its realm down, and only then accepts jobs. Its server sends it with a
 // content security policy that forbids every connection.
@@ -6,7 +9,7 @@ import { runCanvasJob, type SandboxEnvironment } from './sandboxCore.ts';
 import { lockDownRealm } from './sandboxRealm.ts';
 import type { CanvasJobResult, SandboxAnswerMessage, SandboxJobMessage } from './types.ts';
 
-export const LOCKDOWN_FAILED = 'Canvas 灯效沙箱无法锁定全局对象: ';
+const LOCKDOWN_FAILED = 'Canvas 灯效沙箱无法锁定全局对象: ';
 
 const scope = globalThis as unknown as {
   postMessage(message: unknown, transfer?: Transferable[]): void;
@@ -42,7 +45,7 @@ scope.addEventListener('message', (event: MessageEvent) => {
 try {
   const realm = lockDownRealm(globalThis);
   if (realm.leftovers.length > 0) refusal = LOCKDOWN_FAILED + realm.leftovers.join(', ');
-  else env = { buildFunction: realm.buildFunction, now: realm.now };
+  else env = { buildFunction: realm.buildFunction, now: realm.now, allocations: realm.allocations };
 } catch (e) {
   refusal = e instanceof Error ? e.message : LOCKDOWN_FAILED;
 }

@@ -28,6 +28,16 @@ export const GenerationText = {
   sampleLog: 'sample-fallback:',
 } as const;
 
+/** The run gave up after its failed attempts; `lastError` is the sandbox's failure text of the last one. */
+export class GenerationGaveUpError extends Error {
+  readonly lastError: string;
+  constructor(lastError: string) {
+    super(GenerationText.gaveUp);
+    this.name = 'GenerationGaveUpError';
+    this.lastError = lastError;
+  }
+}
+
 /** The run passed its deadline; the AI panel shows it as "生成超时，请重试". */
 export class GenerationTimeoutError extends Error {
   readonly deadlineMs: number;
@@ -239,7 +249,7 @@ export async function generateAiLightEffect(description: string, signal: AbortSi
       if (attempts.length >= maxAttempts) {
         const fallback = await trySample(inner.signal);
         if (fallback) return fallback;
-        throw new Error(GenerationText.gaveUp);
+        throw new GenerationGaveUpError(result.error);
       }
     }
   } catch (e) {

@@ -1,5 +1,8 @@
 // The built-in sample effects that stand in when the model fails or is late, with the prelude
 // of drawing aids their scripts are written against. Model code runs without the prelude.
+// A sample runs under the same time budget as model code, on whatever machine the user has, so
+// its rectangles are painted by the frame's own rectangle fill rather than pixel by pixel:
+// a sample then takes a small part of the budget even on a slow or busy machine.
 import type { LightMode, SampleEffect } from './types.ts';
 
 /** Drawing aids in the script's own scope, beside the drawing interface. */
@@ -13,7 +16,8 @@ const hash = (v) => { const s = Math.sin(v * 12.9898 + 78.233) * 43758.5453; ret
 const fillRect = (frame, x0, y0, x1, y1, color, alpha = 1) => {
   const xa = clamp(Math.floor(Math.min(x0, x1)), 0, frame.width - 1), xb = clamp(Math.ceil(Math.max(x0, x1)), 0, frame.width - 1);
   const ya = clamp(Math.floor(Math.min(y0, y1)), 0, frame.height - 1), yb = clamp(Math.ceil(Math.max(y0, y1)), 0, frame.height - 1);
-  for (let y = ya; y <= yb; y++) for (let x = xa; x <= xb; x++) frame.setPixel(x, y, color, alpha);
+  if (typeof frame.fillRect === 'function') frame.fillRect(xa, ya, xb, yb, color, alpha);
+  else for (let y = ya; y <= yb; y++) for (let x = xa; x <= xb; x++) frame.setPixel(x, y, color, alpha);
 };
 const fillCell = (frame, column, row, color, alpha = 1, inset = 0.06) => {
   const ix = inset * cellW, iy = inset * cellH;

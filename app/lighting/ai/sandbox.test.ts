@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkDrawingCode, MAX_CODE_BYTES } from './codeCheck.ts';
+import { checkDrawingCode, CodeCheckText, CodeRefused, MAX_CODE_BYTES } from './codeCheck.ts';
 import { checkAnswer, pendingSandboxJobs, runInSandbox, sandboxServices, type SandboxWorkerLike } from './sandbox.ts';
 import { canvasSizeOf, HARD_MAX_FRAMES, MAX_CANVAS_PIXELS, runCanvasJob, toColor } from './sandboxCore.ts';
 import type { CanvasJob, CanvasJobResult, KeyLayoutEntry } from './types.ts';
@@ -17,25 +17,42 @@ const env = { buildFunction: (p: string, body: string) => new Function(p, body) 
 const run = (code: string, extra?: Partial<CanvasJob>, budget?: number) => runCanvasJob(job(code, extra), budget, env);
 
 describe('the code check', () => {
+  // Each row names the rule that must refuse it: the refusal's text carries that rule, so a row
+  // refused for another reason (a syntax slip in the row, or a check that refuses everything)
+  // fails here.
+  const forbidden = (what: string) => CodeCheckText.forbidden + what;
+  const syntax = (what: string) => CodeCheckText.syntax + what;
   it.each([
-    ['import()', 'import("x")'],
-    ['import.meta', 'const u = import.meta.url;'],
-    ['with', 'with (Math) { }'],
-    ['eval', '(0, eval)("1")'],
-    ['Function', 'const F = Function;'],
-    ['constructor as a property', '({}).constructor'],
-    ['constructor as a string key', '({})["constructor"]'],
-    ['constructor in a template key', '({})[`constructor`]'],
-    ['fetch', 'fetch("/")'],
-    ['EventSource', 'new EventSource("/")'],
-    ['WebTransport', 'new WebTransport("/")'],
-    ['localStorage', 'localStorage.x = 1'],
-    ['sessionStorage', 'sessionStorage.x = 1'],
-    ['globalThis', 'globalThis.x = 1'],
-    ['an escaped identifier', 'f\\u0065tch("/")'],
-    ['a syntax error', 'emitFrame(('],
-  ])('refuses %s', (_n, code) => {
-    expect(() => checkDrawingCode(code)).toThrow();
+    ['import()', 'import("x")', forbidden('import()')],
+    ['import.meta is no script syntax', 'const u = import.meta.url;', syntax("Cannot use 'import.meta' outside a module (1:10)")],
+    ['static import is no script syntax', 'import x from "y"', syntax("'import' and 'export' may appear only with 'sourceType: module' (1:0)")],
+    ['with', 'with (Math) { }', forbidden('with')],
+    ['eval', '(0, eval)("1")', forbidden('eval')],
+    ['Function', 'const F = Function;', forbidden('Function')],
+    ['constructor as a property', '({}).constructor', forbidden('constructor')],
+    ['constructor as a string key', '({})["constructor"]', forbidden('constructor')],
+    ['constructor in a template key', '({})[`constructor`]', forbidden('constructor')],
+    ['constructor taken apart', 'const { constructor: c } = {};', forbidden('constructor')],
+    ['__proto__ as a key', 'const o = { __proto__: null };', forbidden('__proto__')],
+    ['__defineGetter__', 'const o = {}; o.__defineGetter__("a", () => 1);', forbidden('__defineGetter__')],
+    ['fetch', 'fetch("/")', forbidden('fetch')],
+    ['EventSource', 'new EventSource("/")', forbidden('EventSource')],
+    ['WebTransport', 'new WebTransport("/")', forbidden('WebTransport')],
+    ['localStorage', 'localStorage.x = 1', forbidden('localStorage')],
+    ['sessionStorage', 'sessionStorage.x = 1', forbidden('sessionStorage')],
+    ['globalThis', 'globalThis.x = 1', forbidden('globalThis')],
+    ['a hidden name declared', 'let self = 1;', forbidden('self')],
+    ['an escaped identifier, read as the name it spells', 'f\\u0065tch("/")', forbidden('fetch')],
+    ['a syntax error', 'emitFrame((', syntax('Unexpected token (1:11)')],
+  ])('refuses %s for that rule', (_n, code, reason) => {
+    let thrown: unknown;
+    try {
+      checkDrawingCode(code);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(CodeRefused);
+    expect((thrown as Error).message).toBe(reason);
   });
 
   it.each([
@@ -47,8 +64,8 @@ describe('the code check', () => {
   });
 
   it('refuses code over 256 KiB unrun, counted in UTF-8 bytes', () => {
-    expect(() => checkDrawingCode('//' + 'x'.repeat(MAX_CODE_BYTES))).toThrow('过大');
-    expect(() => checkDrawingCode('//' + '好'.repeat(MAX_CODE_BYTES / 3))).toThrow('过大');
+    expect(() => checkDrawingCode('//' + 'x'.repeat(MAX_CODE_BYTES))).toThrow(CodeCheckText.tooLarge);
+    expect(() => checkDrawingCode('//' + '好'.repeat(MAX_CODE_BYTES / 3))).toThrow(CodeCheckText.tooLarge);
   });
 });
 
@@ -88,6 +105,22 @@ describe('one job in the worker', () => {
     expect([...px.slice(4 * 4, 4 * 4 + 4)]).toEqual([128, 128, 128, 255]);
     expect(r.logs).toEqual([String(0x808080), '0', String(0x00ff00)]);
     expect(r.canvasFrames[0].delay).toBe(30);
+  });
+
+  it.each([
+    ['opaque, corners in order', '1, 0, 2, 1, 0xff0000'],
+    ['corners swapped and out of the canvas', '9, -3, 2, 0, "#00ff00"'],
+    ['half alpha over a painted pixel', '0, 0, 3, 1, 0xffffff, 0.5'],
+    ['alpha that is no number', '0, 0, 1, 1, 0x123456, NaN'],
+    ['fractional corners', '0.4, 0.6, 2.5, 0.2, [1, 2, 3], 2'],
+  ])('fillRect paints as setPixel over each pixel: %s', (_n, args) => {
+    const draw = (fill: string) => `emitFrame(10, (f) => { f.setPixel(1, 1, 0x0000ff); ${fill} });`;
+    const each = `const [x0, y0, x1, y1, c, a] = [${args}]; const rx = (v) => Math.max(0, Math.min(f.width - 1, Math.round(Number(v) || 0))), ry = (v) => Math.max(0, Math.min(f.height - 1, Math.round(Number(v) || 0)));
+      for (let y = Math.min(ry(y0), ry(y1)); y <= Math.max(ry(y0), ry(y1)); y++) for (let x = Math.min(rx(x0), rx(x1)); x <= Math.max(rx(x0), rx(x1)); x++) f.setPixel(x, y, c, ${args.split(', ').length > 5 ? 'a' : 'undefined'});`;
+    const a = run(draw(`f.fillRect(${args});`)) as Extract<CanvasJobResult, { success: true }>;
+    const b = run(draw(each)) as Extract<CanvasJobResult, { success: true }>;
+    expect(a.success && b.success).toBe(true);
+    expect([...a.canvasFrames[0].pixels]).toEqual([...b.canvasFrames[0].pixels]);
   });
 
   it('frames start in the default colour; the key colours are sampled in the job mode', () => {

@@ -5,6 +5,8 @@ import { buildKeyGrid } from './keyGeometry.ts';
 import { utf8Length, MAX_CODE_BYTES, CodeCheckText } from './codeCheck.ts';
 import { DEFAULT_TIME_BUDGET_MS, HARD_MAX_FRAMES, MAX_CANVAS_PIXELS, MAX_LOG_ENTRIES, MAX_LOG_LENGTH } from './sandboxCore.ts';
 import type { CanvasFrame, CanvasJob, CanvasJobResult, KeyColorFrame, SandboxAnswerMessage, SandboxJobMessage } from './types.ts';
+import { cachedWorkerSource, FramedSandboxWorker, type SandboxFrameSettings } from './sandboxFrameHost.ts';
+import { sandboxFrameUrl } from './sandboxPolicy.ts';
 
 export const WATCHDOG_GRACE_MS = 1500;
 
@@ -31,14 +33,77 @@ export interface SandboxWorkerLike {
   onerror: ((event: ErrorEvent) => void) | null;
 }
 
+/**
+ * Where the built window runs its drawing jobs: in a worker inside a frame from the other
+ * loopback name, a renderer process apart from the window's. The development server's worker
+ * script is a module with imports of its own, which a frame cannot start from its source; there
+ * (and where there is no page) the worker runs in the window's process.
+ */
+function defaultFrameSettings(): SandboxFrameSettings | undefined {
+  const env = (import.meta as { env?: { DEV?: boolean } }).env;
+  if (env?.DEV === true || typeof document === 'undefined' || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return undefined;
+  return { frameUrl: sandboxFrameUrl(location.href), workerSource: cachedWorkerSource(builtWorkerUrl()) };
+}
+
+/**
+ * The address of the built worker script. The bundler builds the worker and puts its address
+ * in place of the one below only where it sees a worker made from it, so a stand-in `Worker`
+ * of this function is "made" here and keeps the address; nothing runs.
+ */
+function builtWorkerUrl(): string {
+  let href = '';
+  class Worker {
+    constructor(url: URL, _options: WorkerOptions) {
+      href = url.href;
+    }
+  }
+  new Worker(new URL('./aiSandboxWorker.ts', import.meta.url), { type: 'module' });
+  return href;
+}
+
+/** How long a started spare frame waits for a job before it is ended. */
+export const SPARE_FRAME_IDLE_MS = 60_000;
+
+let spare: { worker: FramedSandboxWorker; settings: SandboxFrameSettings; expiry: ReturnType<typeof setTimeout> } | undefined;
+
+/**
+ * A frame worker for the next job. Starting a frame costs a renderer process, a page and the
+ * worker's realm lock; so once jobs run, one fresh frame, which has never run a job, is kept
+ * started for the next (a fix attempt or the next generation follows soon), and ended after a
+ * minute without one.
+ */
+function framedWorker(settings: SandboxFrameSettings): SandboxWorkerLike {
+  let w: FramedSandboxWorker | undefined;
+  if (spare) {
+    clearTimeout(spare.expiry);
+    if (spare.settings === settings && !spare.worker.failed) w = spare.worker;
+    else spare.worker.terminate();
+    spare = undefined;
+  }
+  w ??= new FramedSandboxWorker(settings);
+  w.onEnd = () => {
+    if (spare || sandboxServices.frame !== settings) return;
+    const next = new FramedSandboxWorker(settings);
+    spare = { worker: next, settings, expiry: setTimeout(() => {
+      if (spare?.worker !== next) return;
+      spare = undefined;
+      next.terminate();
+    }, SPARE_FRAME_IDLE_MS) };
+  };
+  return w;
+}
+
 function defaultCreateWorker(): SandboxWorkerLike {
+  if (sandboxServices.frame) return framedWorker(sandboxServices.frame);
   return new Worker(new URL('./aiSandboxWorker.ts', import.meta.url), { type: 'module', name: 'ai-light-effect-sandbox' }) as unknown as SandboxWorkerLike;
 }
 
-/** How workers are made; tests replace it. */
+/** How workers are made; tests replace them. */
 export const sandboxServices = {
   available: (): boolean => typeof Worker === 'function',
   createWorker: defaultCreateWorker as () => SandboxWorkerLike,
+  /** The sandbox frame, or undefined for a worker in the window's own process. */
+  frame: defaultFrameSettings() as SandboxFrameSettings | undefined,
 };
 
 export function abortError(signal?: AbortSignal): Error {

@@ -13,6 +13,12 @@ export const MAX_CANVAS_PIXELS = 512 * 512;
 /** Frames any job may keep, whatever it asks for. */
 export const HARD_MAX_FRAMES = 100;
 export const DEFAULT_MAX_FRAMES = 30;
+/**
+ * Bytes of buffers, typed arrays and long strings one job may allocate in all, its own frames
+ * included (at most 100 frames of 1 MiB): far more than any light effect needs, and a fixed
+ * refusal for the rest on every machine.
+ */
+export const MAX_JOB_ALLOCATION_BYTES = 192 * 1024 * 1024;
 export const MAX_LOG_ENTRIES = 200;
 export const MAX_LOG_LENGTH = 2000;
 export const MIN_FRAME_DELAY = 10;
@@ -25,6 +31,7 @@ export const SandboxText = {
   tooManyFrames: '帧数超过限制: ',
   noFunctionConstructor: 'Canvas 灯效沙箱无法读取动态函数构造器',
   finished: 'AI Canvas 灯效任务已结束',
+  overBudget: 'AI Canvas 灯效代码申请的内存超过限制',
 } as const;
 
 /** The names the prologue binds to undefined, so that the code cannot reach them. */
@@ -44,9 +51,18 @@ const PROLOGUE =
 
 export type FunctionBuilder = (parameter: string, body: string) => (api: unknown) => unknown;
 
+/** A job's allocation budget, kept by the locked realm; `charge` throws once the limit would be passed. */
+export interface AllocationBudget {
+  reset(limitBytes: number): void;
+  charge(bytes: number): void;
+  used(): number;
+}
+
 export interface SandboxEnvironment {
   buildFunction: FunctionBuilder;
   now: () => number;
+  /** The realm's allocation budget; absent where the code runs unlocked (tests in Node). */
+  allocations?: AllocationBudget;
 }
 
 // ---- colours ----
@@ -159,6 +175,7 @@ export function runCanvasJob(job: CanvasJob, timeoutMs: number | undefined, env:
   const logs: string[] = [];
   let finished = false;
   try {
+    env.allocations?.reset(MAX_JOB_ALLOCATION_BYTES);
     checkDrawingCode(job?.javascript);
     const columns = countOr(job.columns, 21, 64);
     const rows = countOr(job.rows, 6, 64);
@@ -215,6 +232,32 @@ export function runCanvasJob(job: CanvasJob, timeoutMs: number | undefined, env:
             px[i + 1] = Math.round(px[i + 1] * (1 - a) + ((c >> 8) & 255) * a);
             px[i + 2] = Math.round(px[i + 2] * (1 - a) + (c & 255) * a);
             px[i + 3] = 255;
+          },
+          // a rectangle, both corners included, painted as setPixel paints each of its pixels
+          fillRect: (x0: unknown, y0: unknown, x1: unknown, y1: unknown, color: unknown, alpha: unknown = 1) => {
+            let xa = cx(x0), xb = cx(x1), ya = cy(y0), yb = cy(y1);
+            if (xa > xb) [xa, xb] = [xb, xa];
+            if (ya > yb) [ya, yb] = [yb, ya];
+            const c = toColor(color);
+            let a = Number(alpha);
+            if (!Number.isFinite(a)) a = alpha === undefined ? 1 : 0;
+            a = Math.max(0, Math.min(1, a));
+            const r = (c >> 16) & 255, g = (c >> 8) & 255, b = c & 255;
+            for (let y = ya; y <= yb; y++) {
+              let i = (y * width + xa) * 4;
+              for (let x = xa; x <= xb; x++, i += 4) {
+                if (a === 1) {
+                  px[i] = r;
+                  px[i + 1] = g;
+                  px[i + 2] = b;
+                } else {
+                  px[i] = Math.round(px[i] * (1 - a) + r * a);
+                  px[i + 1] = Math.round(px[i + 1] * (1 - a) + g * a);
+                  px[i + 2] = Math.round(px[i + 2] * (1 - a) + b * a);
+                }
+                px[i + 3] = 255;
+              }
+            }
           },
           getPixel: (x: unknown, y: unknown) => {
             const i = (cy(y) * width + cx(x)) * 4;

@@ -1,5 +1,5 @@
-// Every server of the window bundle sends the sandbox worker's script with its policy, and
-// only that script.
+// Every server of the window bundle sends the sandbox worker's script with its own policy; other
+// scripts go without one, and the pages carry the window's policy.
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +8,11 @@ import { createServer as createViteServer } from 'vite';
 import { startStaticServer } from '../../../main/shell/staticServer.ts';
 import { startWebServer } from '../../../scripts/webServer.ts';
 import viteConfig, { sandboxWorkerPolicyPlugin } from '../../../vite.config.ts';
-import { isSandboxWorkerPath, SANDBOX_WORKER_CSP } from './sandboxPolicy.ts';
+import { isSandboxWorkerPath, SANDBOX_FRAME_PATH, SANDBOX_WORKER_CSP, sandboxFrameOrigin, sandboxFrameUrl } from './sandboxPolicy.ts';
+import { SANDBOX_FRAME_CSP, SANDBOX_FRAME_HTML } from './sandboxFramePage.ts';
+
+/** The window's page policy: own scripts only, never the worker's evaluation. */
+const windowPolicy = expect.stringMatching(/^default-src 'self'; script-src 'self'; .*frame-src [^;]*http:\/\/localhost:\*/);
 
 function folder(): string {
   const dir = mkdtempSync(join(tmpdir(), 'ai-sandbox-policy-'));
@@ -24,6 +28,32 @@ async function policies(origin: string): Promise<Array<string | null>> {
   return [await get('/assets/aiSandboxWorker-AbC123.js'), await get('/assets/index-AbC123.js'), await get('/')];
 }
 
+/** The frame page under the other loopback name: its status, policy and body. */
+async function framePage(origin: string): Promise<[number, string | null, string]> {
+  const r = await fetch(sandboxFrameUrl(origin));
+  return [r.status, r.headers.get('content-security-policy'), await r.text()];
+}
+
+describe('the sandbox frame', () => {
+  it.each([
+    ['http://127.0.0.1:5178/', 'http://localhost:5178/__sandbox/frame.html'],
+    ['http://localhost:5179/lighting?x=1#y', 'http://127.0.0.1:5179/__sandbox/frame.html'],
+    ['http://127.0.0.1/', 'http://localhost/__sandbox/frame.html'],
+    ['https://driver.example/app/', 'https://driver.example/__sandbox/frame.html'],
+  ])('a window at %s gets its frame from %s', (page, frame) => {
+    expect(sandboxFrameUrl(page)).toBe(frame);
+    expect(sandboxFrameOrigin(page)).toBe(new URL(frame).origin);
+  });
+
+  it('its policy sandboxes the page, runs only the relay, and connects nowhere', () => {
+    expect(SANDBOX_FRAME_CSP.split('; ')).toEqual(
+      expect.arrayContaining(['sandbox allow-scripts', "default-src 'none'", 'worker-src blob:', "connect-src 'none'", "base-uri 'none'", "form-action 'none'"]),
+    );
+    expect(SANDBOX_FRAME_CSP).toMatch(/script-src 'sha256-[A-Za-z0-9+/=]{44}' 'unsafe-eval';/);
+    expect(SANDBOX_FRAME_HTML).not.toMatch(/src=|href=/);
+  });
+});
+
 describe('the sandbox worker policy', () => {
   it.each([
     ['/assets/aiSandboxWorker-AbC123.js', true],
@@ -35,19 +65,21 @@ describe('the sandbox worker policy', () => {
     expect(isSandboxWorkerPath(path)).toBe(want);
   });
 
-  it('the desktop shell static server sends it for the worker only', async () => {
+  it('the desktop shell static server sends it for the worker only, the window policy with the page', async () => {
     const s = await startStaticServer(folder());
     try {
-      expect(await policies(s.origin)).toEqual([SANDBOX_WORKER_CSP, null, null]);
+      expect(await policies(s.origin)).toEqual([SANDBOX_WORKER_CSP, null, windowPolicy]);
+      expect(await framePage(s.origin)).toEqual([200, SANDBOX_FRAME_CSP, SANDBOX_FRAME_HTML]);
     } finally {
       await s.close();
     }
   });
 
-  it('the web server sends it for the worker only', async () => {
+  it('the web server sends it for the worker only, the window policy with the page', async () => {
     const s = await startWebServer(folder());
     try {
-      expect(await policies(s.url)).toEqual([SANDBOX_WORKER_CSP, null, null]);
+      expect(await policies(s.url)).toEqual([SANDBOX_WORKER_CSP, null, windowPolicy]);
+      expect(await framePage(s.url)).toEqual([200, SANDBOX_FRAME_CSP, SANDBOX_FRAME_HTML]);
     } finally {
       await s.close();
     }
@@ -63,14 +95,19 @@ describe('the sandbox worker policy', () => {
       expect(worker.headers.get('content-security-policy')).toBe(SANDBOX_WORKER_CSP);
       const other = await fetch(`${origin}/app/lighting/ai/samplers.ts`);
       expect(other.headers.get('content-security-policy')).toBeNull();
+      const frame = await fetch(`${origin}${SANDBOX_FRAME_PATH}`);
+      expect(frame.headers.get('content-security-policy')).toBe(SANDBOX_FRAME_CSP);
     } finally {
       await server.close();
     }
     const used: unknown[] = [];
     (sandboxWorkerPolicyPlugin.configurePreviewServer as (s: unknown) => void)({ middlewares: { use: (f: unknown) => used.push(f) } });
-    expect(used).toHaveLength(1);
-    const headers: Record<string, string> = {};
-    (used[0] as (req: unknown, res: unknown, next: () => void) => void)({ url: '/assets/aiSandboxWorker-x.js' }, { setHeader: (k: string, v: string) => (headers[k] = v) }, () => undefined);
-    expect(headers).toEqual({ 'content-security-policy': SANDBOX_WORKER_CSP });
+    const headersOf = (url: string) => {
+      const headers: Record<string, string> = {};
+      for (const f of used) (f as (req: unknown, res: unknown, next: () => void) => void)({ url }, { setHeader: (k: string, v: string) => (headers[k] = v) }, () => undefined);
+      return headers;
+    };
+    expect(headersOf('/assets/aiSandboxWorker-x.js')).toEqual({ 'content-security-policy': SANDBOX_WORKER_CSP });
+    expect(headersOf('/index.html')).toEqual({ 'content-security-policy': windowPolicy });
   });
 });

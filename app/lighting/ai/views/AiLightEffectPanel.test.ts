@@ -2,7 +2,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LightFrame } from '../../lightEffectCodec.ts';
 import type { AiWork } from '../../lightWorks.ts';
-import { GenerationTimeoutError } from '../generation.ts';
+import { GenerationGaveUpError, GenerationTimeoutError } from '../generation.ts';
+import { loadLanguagePack } from '../../../i18n/languagePack.ts';
+import { getUiStore } from '../../../widgets/uiStore.ts';
 import { AiLightEffectPanel, stopLabel } from './AiLightEffectPanel.ts';
 import { placeNotice } from './AiLightEffectEntry.tsx';
 import type { AiPanelHost, GenerationResult, PanelDevice } from './panelHost.ts';
@@ -122,6 +124,26 @@ describe('generation', () => {
     await generateWith(fail);
     expect(host.toasts).toEqual([['error', message]]);
     expect(panel.view().editor).toMatchObject({ generationStatus: 'idle', errorText: message });
+  });
+
+  it.each<[string, string, string]>([
+    ['the watchdog ended it (a hang, or its process died)', 'Canvas 灯效沙箱 Worker 响应超时 (2700ms)', 'The AI effect code ran too long or ran out of memory and was stopped'],
+    ['its allocation was refused', 'AI Canvas 灯效代码申请的内存超过限制', 'The AI effect code asked for more memory than allowed'],
+    ['its time budget ran out', 'AI Canvas 灯效代码执行超时', 'The AI effect code ran out of time'],
+    ['the code threw', 'f.paint is not a function', 'f.paint is not a function'],
+  ])('a generation that gave up because %s shows that failure in the interface language', async (_n, lastError, reason) => {
+    const ui = getUiStore();
+    const before = ui.languageCode;
+    ui.languageCode = 'en';
+    await loadLanguagePack('en');
+    try {
+      await generateWith(async () => Promise.reject(new GenerationGaveUpError(lastError)));
+      const message = `The AI effect code failed several times; please try another description: ${reason}`;
+      expect(host.toasts).toEqual([['error', message]]);
+      expect(panel.view().editor).toMatchObject({ generationStatus: 'idle', errorText: message });
+    } finally {
+      ui.languageCode = before;
+    }
   });
 
   it('a result that arrives while the dialog is closed sets the notice; open it does not', async () => {

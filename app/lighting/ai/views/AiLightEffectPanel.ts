@@ -2,7 +2,9 @@
 // generation, stop, save, result versions, preview, and the works library. It lives beside
 // the dialog, so a generation goes on while the dialog is closed.
 import { getString } from '../../../i18n/useLanguageCode.ts';
-import { GenerationTimeoutError } from '../generation.ts';
+import { GenerationGaveUpError, GenerationText, GenerationTimeoutError } from '../generation.ts';
+import { SandboxWindowText } from '../sandbox.ts';
+import { SandboxText } from '../sandboxCore.ts';
 import type { AiWork } from '../../lightWorks.ts';
 import {
   DEFAULT_SAMPLING,
@@ -25,6 +27,21 @@ const KEYBOARD_WAIT_LIMIT_MS = 10_000;
 /** Whether an error is the generation's timeout error. */
 export function isGenerationTimeout(e: unknown): boolean {
   return e instanceof GenerationTimeoutError;
+}
+
+/** The sandbox's failure text of a drawing job as the user reads it; texts of the code itself stay as they are. */
+function jobFailureText(text: string): string {
+  // a watchdog timeout: the job hung, or its process ran out of memory or crashed under it
+  if (text.startsWith(SandboxWindowText.timeout(0).replace(/\s*\(0ms\)$/, ''))) return getString('AI 灯效代码运行过久或内存耗尽，已被终止');
+  if (text === SandboxText.overBudget || text === SandboxText.timeout) return getString(text);
+  return text;
+}
+
+/** What the user reads when a generation fails, in the interface language. */
+export function generationFailureText(e: unknown): string {
+  if (isGenerationTimeout(e)) return getString('生成超时，请重试');
+  if (e instanceof GenerationGaveUpError) return `${getString(GenerationText.gaveUp)}: ${jobFailureText(e.lastError)}`;
+  return e instanceof Error ? e.message || String(e) : String(e);
 }
 
 export function stopLabel(elapsedMs: number | undefined, mode: GenerationMode, text: string): string {
@@ -443,7 +460,7 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
       if (controller.signal.aborted) {
         this.restore(controller, snapshot);
       } else {
-        const message = isGenerationTimeout(e) ? getString('生成超时，请重试') : e instanceof Error ? e.message || String(e) : String(e);
+        const message = generationFailureText(e);
         this.host.notify('error', message);
         this.errorText = message;
         this.restore(controller, snapshot);
