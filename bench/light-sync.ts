@@ -3,7 +3,7 @@
 // page on screen), and, once every keyboard has been read and its channel is quiet, the light
 // sync frames per second that reach each keyboard while all of them follow the screen, beside
 // the floor of one frame: 7 reports of 56 colour bytes, each after the channel's 10 ms pause.
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { spawnStandIn } from '../iot_manager/spawn.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
-import { benchWebRoot, openKeyboardPage } from './support/common.ts';
+import { benchWebRoot, openKeyboardPage, waitForQuietDevices } from './support/common.ts';
 
 const RUNS = 2;
 const MEASURE_MS = 4000;
@@ -31,19 +31,6 @@ const SETS: Array<{ names: string[]; plug: string }> = [
   },
 ];
 
-/** Waits until no keyboard has had a report for a second: every one is read. */
-async function quiet(page: Page, names: string[]): Promise<void> {
-  const counts = () => page.evaluate(`${JSON.stringify(names)}.map((n) => window.__sim.devices.held.get(n).device.reportCount)`) as Promise<number[]>;
-  let last = await counts();
-  for (let i = 0; i < 120; i++) {
-    await page.waitForTimeout(1000);
-    const now = await counts();
-    if (now.every((c, k) => c === last[k])) return;
-    last = now;
-  }
-  throw new Error('the keyboards never went quiet');
-}
-
 export async function run(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['light sync: skipped (no Chromium; apt-get install chromium)'];
@@ -61,7 +48,7 @@ export async function run(): Promise<string[]> {
         const page = await openKeyboardPage(browser, server.url, sim, `(() => { const d = window.__sim.devices; ${set.plug} })()`, { clearStorage: true });
         const nav = page.locator('[data-testid="navigation"] [data-nav="灯光实验室"][data-enabled="true"]');
         await nav.waitFor({ timeout: 60_000 });
-        await quiet(page, set.names);
+        await waitForQuietDevices(page, set.names);
         await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="light-sync-devices"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);
         await nav.evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));
         await page.waitForFunction('window.__shownAt > 0', undefined, { timeout: 60_000 });

@@ -93,9 +93,11 @@ export function KeyboardLayoutFrame({ children, fitHeight = false, pending = fal
     setState({ width: naturalW, height: naturalH, scale });
   };
 
+  // a new drawing or one that changes size is seen by the size observer below; a render with
+  // the same drawing measures nothing (its reads would force a layout every frame)
   useLayoutEffect(() => {
     measure.current();
-  }, [children, fitHeight, pending, layout]);
+  }, [fitHeight, pending, layout]);
 
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
