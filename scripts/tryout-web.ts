@@ -3,10 +3,11 @@
 // and plugs the try-out devices. The product bundle (dist/web) stays as it is.
 import { build } from 'esbuild';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID, modelKeyboardOptions } from '../iot_manager/simModels.ts';
+import { COMPRESSIBLE_TYPES, CompressionCache, encodingHeaders } from '../main/shell/compression.ts';
 import { servedPath } from '../main/shell/staticServer.ts';
 import type { TryOutSpec } from '../simulator/tryout.ts';
 
@@ -65,11 +66,20 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const script = opts.script ?? (await buildTryOutScript());
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`no built page in ${root}: run the build first`);
+  const compression = new CompressionCache();
+  // a file's body, compressed when the browser takes it (kept while the file stays the same)
+  const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>) => {
+    const s = statSync(file);
+    const ext = extname(file);
+    const sent = compression.body(file, `${s.size}:${s.mtimeMs}`, ext, raw, accept);
+    res.writeHead(200, { ...headers, ...encodingHeaders(sent, ext) });
+    res.end(sent.body);
+  };
   const server = createServer((req, res) => {
     const url = (req.url ?? '/').split('?')[0];
+    const accept = req.headers['accept-encoding'] as string | undefined;
     if (url === TRYOUT_SCRIPT_PATH) {
-      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
-      createReadStream(script).pipe(res);
+      send(res, accept, script, readFileSync(script), { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
       return;
     }
     const p = servedPath(root, url);
@@ -79,8 +89,11 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
     }
     const file = existsSync(p) && statSync(p).isFile() ? p : index;
     if (file === index) {
-      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
-      res.end(withTryOutScript(readFileSync(index, 'utf8')));
+      send(res, accept, index, Buffer.from(withTryOutScript(readFileSync(index, 'utf8'))), { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
+      return;
+    }
+    if (COMPRESSIBLE_TYPES.has(extname(file))) {
+      send(res, accept, file, readFileSync(file), { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
       return;
     }
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
