@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sandboxWorkerHeaders } from './app/lighting/ai/sandboxPolicy.ts';
+import { preloadStartFonts } from './assets/fonts/preloadFonts.ts';
 
 /** The AI sandbox worker's script goes out with its locked-down content security policy. */
 const sandboxWorkerPolicy: Connect.NextHandleFunction = (req, res, next) => {
@@ -37,7 +38,7 @@ function copyRunnerPage(): Plugin {
 
 export default defineConfig({
   root: '.',
-  plugins: [react(), sandboxWorkerPolicyPlugin, copyRunnerPage()],
+  plugins: [react(), sandboxWorkerPolicyPlugin, copyRunnerPage(), preloadStartFonts(import.meta.dirname)],
   build: {
     outDir: 'dist/web',
     emptyOutDir: true,
