@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameSchedulerOf, frameTickerRate, INPUT_WAKE_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
+import { frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
 import { resetUiStoreForTests, type BusyDeviceStateLike, type UiStoreLike } from './uiStore.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -58,6 +58,13 @@ describe('target rate', () => {
     for (const [state, busy] of cases) expect(isDeviceStateBusy(state), JSON.stringify(state)).toBe(busy);
     expect(isDeviceStateBusy({}, true)).toBe(true);
     expect(isDeviceStateBusy(undefined, true)).toBe(false);
+  });
+
+  it('a watch follows the ticker, but looks 10 times a second while the device is busy', () => {
+    expect(frameWatchRate({ ...base, isMouseMoving: true })).toBe(60);
+    expect(frameWatchRate({ ...base, mouseIdleDuration: 9 })).toBe(1);
+    expect(frameWatchRate({ ...base, busy: true })).toBe(10);
+    expect(frameWatchRate({ ...base, busy: true }, 30)).toBe(30);
   });
 
   it('wraps the counter after 99999', () => {

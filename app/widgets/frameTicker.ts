@@ -115,6 +115,17 @@ export function setFrameClock(next?: FrameClock): void {
 
 /** One display period at the full rate. */
 const FRAME_MS = 1000 / FULL_RATE;
+/** Intervals from this length on may tick up to a display period early. */
+const SLOW_INTERVAL_MS = 100;
+
+/**
+ * How early a tick may come. Slow tickers (1 a second, a watch's 10) take the frame that is
+ * drawn anyway when theirs is due within a period, so tickers that started apart fall into
+ * step and share their wake-ups; at the full rate only the time stamps' jitter counts.
+ */
+function slackOf(interval: number): number {
+  return interval >= SLOW_INTERVAL_MS ? FRAME_MS : FRAME_TOLERANCE_MS;
+}
 /** After a click, a key or a pointer press every ticker runs at the full rate this long, busy device or not. */
 export const INPUT_WAKE_MS = 300;
 
@@ -209,7 +220,7 @@ export class FrameScheduler {
     let due = Number.POSITIVE_INFINITY;
     for (const l of this.loops) {
       if (l.lastTick === 0) return this.requestFrame();
-      due = Math.min(due, l.lastTick + l.interval - FRAME_TOLERANCE_MS);
+      due = Math.min(due, l.lastTick + l.interval - slackOf(l.interval));
     }
     // due within the next display frame: ask for it; later: sleep until just before it is due
     if (due - t <= FRAME_MS + FRAME_TOLERANCE_MS) return this.requestFrame();
@@ -306,7 +317,7 @@ export class TickerLoop {
     if (!this.mounted) return;
     try {
       if (this.lastTick === 0) this.lastTick = t;
-      else if (forced || t - this.lastTick >= this.interval - FRAME_TOLERANCE_MS) {
+      else if (forced || t - this.lastTick >= this.interval - slackOf(this.interval)) {
         this.onTick();
         this.lastTick = t;
       }
@@ -348,19 +359,26 @@ export function currentFrameTickerRate(forceFullRate = false, enabled = true): n
   return frameTickerRate(source(), forceFullRate, enabled);
 }
 
-/** The least rate of a frame watch: a change it looks for shows within a tenth of a second even while the tickers are slow. */
+/** The least rate of a frame watch while the device is busy: a change it looks for shows within a tenth of a second. */
 export const WATCH_MIN_RATE = 10;
 
+/** A watch's rate: the ticker's, but at least `minRate` while the device is busy. */
+export function frameWatchRate(inputs: FrameTickerInputs, minRate = WATCH_MIN_RATE): number {
+  const rate = frameTickerRate(inputs);
+  return inputs.busy ? Math.max(rate, minRate) : rate;
+}
+
 /**
- * Runs `check` on the shared frame clock without rendering by itself: at the ticker's rate, but
- * at least `minRate` times a second. The rate follows the ticker's inputs at every check.
+ * Runs `check` on the shared frame clock without rendering by itself: at the ticker's rate
+ * (60 a second, 1 after the mouse has been idle), and at least `minRate` times a second while
+ * the device is busy. The rate follows the ticker's inputs at every check.
  */
 export function useFrameWatch(check: () => void, enabled = true, minRate = WATCH_MIN_RATE): void {
   const latest = useRef(check);
   latest.current = check;
   useEffect(() => {
     if (!enabled) return undefined;
-    const rateNow = () => Math.max(frameTickerRate(source()), minRate);
+    const rateNow = () => frameWatchRate(source(), minRate);
     let loop: TickerLoop | undefined;
     loop = new TickerLoop(() => {
       latest.current();

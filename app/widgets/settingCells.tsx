@@ -368,6 +368,7 @@ export function KeyCell(props: KeyCellProps) {
       const text = p.text || (p.keyCode ? (p.legends.multilingualKeyCodeDisplayText[p.keyCode] ?? '') : '');
       const look = `${text}\u0000${p.wrap ? 1 : 0}\u0000${p.textOverflow ?? ''}\u0000${p.width ?? ''}`;
       const g = inst.show(() => keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled }));
+      svgDom.setText(g?.id.text, text);
       // the text styles of every state are written again only when the text or its box changed
       if (styled.get(inst) === look) return;
       styled.set(inst, look);
@@ -383,7 +384,6 @@ export function KeyCell(props: KeyCellProps) {
         const rs = styleOf(g.root);
         if (rs) rs.border = `2px solid var(--color-cell-border-${name}, transparent)`;
       }
-      svgDom.setText(g?.id.text, text);
     },
     onCleanup: (inst) => {
       for (const g of inst.arr) g.root?.remove();
