@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { windowContentSecurityPolicy } from './app/core/windowPolicy.ts';
 import { isSandboxWorkerPath, sandboxWorkerHeaders } from './app/lighting/ai/sandboxPolicy.ts';
 import { sandboxFrameResponse } from './app/lighting/ai/sandboxFramePage.ts';
+import { preloadStartFonts } from './assets/fonts/preloadFonts.ts';
 
 /** The AI sandbox worker's script goes out with its locked-down content security policy; its frame page is answered here. */
 const sandboxWorkerPolicy: Connect.NextHandleFunction = (req, res, next) => {
@@ -49,7 +50,7 @@ function copyRunnerPage(): Plugin {
 
 export default defineConfig({
   root: '.',
-  plugins: [react(), sandboxWorkerPolicyPlugin, copyRunnerPage()],
+  plugins: [react(), sandboxWorkerPolicyPlugin, copyRunnerPage(), preloadStartFonts(import.meta.dirname)],
   build: {
     outDir: 'dist/web',
     emptyOutDir: true,

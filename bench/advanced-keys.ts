@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setPlatformForTests, PlatformInfo } from '../app/core/platform.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
+import { TaskRegistry } from '../app/devices/tasks/deviceTask.ts';
 import type { AppStore } from '../app/state/index.ts';
 import type { DeviceState } from '../app/state/deviceState.ts';
 import '../app/state/advancedKeys.ts';
@@ -18,6 +19,8 @@ import { startWebServer } from '../scripts/webServer.ts';
 import { REPORT_MS, figure, spread } from './floor.ts';
 
 const RUNS = 3;
+/** The channel's pause before each send and each read. */
+const PACE_MS = 10;
 
 async function until(cond: () => boolean, ms = 120_000): Promise<void> {
   const t0 = Date.now();
@@ -27,13 +30,35 @@ async function until(cond: () => boolean, ms = 120_000): Promise<void> {
   }
 }
 
-/** Time and reports from setting an action to the key task clearing every queued action. */
-async function timed(s: DeviceState, kb: ReturnType<typeof makeSimKeyboard>, start: () => void): Promise<{ ms: number; reports: number }> {
+/** The device object's settle pauses, counted while a write runs. */
+interface Settles {
+  count: number;
+  ms: number;
+}
+
+function countSettles(key: string): Settles {
+  const dev = TaskRegistry.get(key)?.tasks[0]?.dev as { vendorSleep?: (ms?: number) => Promise<void>; defaultVendorSleepTime?: number } | undefined;
+  const settles: Settles = { count: 0, ms: 0 };
+  if (!dev?.vendorSleep) throw new Error('no device object to watch');
+  const sleep = dev.vendorSleep.bind(dev);
+  dev.vendorSleep = (ms?: number) => {
+    settles.count += 1;
+    settles.ms += ms ?? dev.defaultVendorSleepTime ?? 100;
+    return sleep(ms);
+  };
+  return settles;
+}
+
+/** Time, reports and settle pauses from setting an action to the key task clearing every queued action. */
+async function timed(s: DeviceState, kb: ReturnType<typeof makeSimKeyboard>, settles: Settles, start: () => void): Promise<{ ms: number; reports: number; sends: number; reads: number; settles: number; settleMs: number }> {
   kb.device.resetStats();
+  settles.count = 0;
+  settles.ms = 0;
   const t0 = performance.now();
   start();
   await until(() => s.按键修改动作 === undefined && s.queuedKeyActions.length === 0);
-  return { ms: performance.now() - t0, reports: kb.device.reportCount };
+  const st = kb.device.stats;
+  return { ms: performance.now() - t0, reports: kb.device.reportCount, sends: st.featureSets + st.outputs, reads: st.featureGets + st.inputs, settles: settles.count, settleMs: settles.ms };
 }
 
 async function confirmToKeyboard(): Promise<string[]> {
@@ -42,6 +67,7 @@ async function confirmToKeyboard(): Promise<string[]> {
   const dks: number[] = [];
   let singleReports = 0;
   let dksReports = 0;
+  let dksWaits = { sends: 0, reads: 0, settles: 0, settleMs: 0 };
   for (let run = 0; run < RUNS; run++) {
     const road = startMainRoad({ passIntervalMs: 20, quick: false });
     try {
@@ -53,10 +79,11 @@ async function confirmToKeyboard(): Promise<string[]> {
       const key = `${s.deviceType.id}_${s.deviceType.devAddr}`;
       await road.builder.get(key)!.ready;
       await new Promise((r) => setTimeout(r, 300));
+      const settles = countSettles(key);
       const store = road.store as AppStore;
       // the floor: one key's press travel
       const w = s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')!;
-      const a = await timed(s, kb, () => {
+      const a = await timed(s, kb, settles, () => {
         if (w.行程设置.type === '行程设置') w.行程设置.行程按下 = 1.5;
         s.按键修改动作 = { type: '磁轴修改', keys: ['KeyW'] };
       });
@@ -68,19 +95,27 @@ async function confirmToKeyboard(): Promise<string[]> {
       const r = store.state_高级键_动态键程;
       r.array_组合键 = [['ControlLeft', 'KeyC'], ['KeyX'], [], []];
       r.array_动态行程 = [[3, 3, 2, 0], [0, 0, 0, 1], [0, 0, 0, 0], [0, 0, 0, 0]];
-      const b = await timed(s, kb, () => {
+      const b = await timed(s, kb, settles, () => {
         if (!store.同步到设备_高级键_dks_组合键()) throw new Error('the DKS write was refused');
       });
       dks.push(b.ms);
       dksReports = b.reports;
+      dksWaits = b;
     } finally {
       road.dispose();
     }
   }
   const fs = spread(single);
   const fd = spread(dks);
-  const floor = { ms: fs.median, parts: `one single-key magnetic write (a travel change of one key, ${singleReports} report${singleReports === 1 ? '' : 's'}), ${fs.text}` };
-  lines.push(`DKS confirm to keyboard (paced, ${REPORT_MS} ms per report, task passes every 20 ms): ${dksReports} reports (the remap removal, 4 sub-layer entries, the start travel, trigger modes and key mode); ${fd.text}; against ${figure(fd.median, floor)}`);
+  // the protocol's waits: every send and read after the channel's 10 ms pause, every setter
+  // followed by its settle pause (the next send's pause counts from the settle's end)
+  const w = dksWaits;
+  const floor = {
+    ms: (w.sends + w.reads) * (PACE_MS + REPORT_MS) + w.settleMs,
+    parts: `${w.sends} sends + ${w.reads} reads × (${PACE_MS} ms pause + ${REPORT_MS} ms report) + ${w.settles} settle pauses (${w.settleMs} ms)`,
+  };
+  lines.push(`DKS confirm to keyboard (paced, ${REPORT_MS} ms per report, task passes every 20 ms, the task's pass wait not in the floor): ${dksReports} reports (the remap removal, 4 sub-layer entries, the start travel, trigger modes and key mode); ${figure(fd.median, floor)}; ${fd.text}`);
+  lines.push(`  beside one single-key magnetic write (a travel change of one key, ${singleReports} report${singleReports === 1 ? '' : 's'}): ${fs.text}`);
   return lines;
 }
 

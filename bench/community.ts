@@ -5,8 +5,8 @@
 // on the web build.
 import { deflateSync, strToU8 } from 'fflate';
 import { chromium } from 'playwright-core';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { configureCloud, resetCloudSettings } from '../app/cloud/settings.ts';
 import { CommunityApi } from '../app/cloud/communityApi.ts';
@@ -17,7 +17,7 @@ import { THUMBNAIL_BUDGET, thumbnailCache } from '../app/cloud/community/thumbna
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
-import { median, until } from './support/common.ts';
+import { benchWebRoot, median, until } from './support/common.ts';
 
 /** Pause of the stand-in before each answer. */
 const LATENCY_MS = 40;
@@ -131,8 +131,9 @@ async function timedClick(page: import('playwright-core').Page, target: string, 
 async function pageRender(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['community page: skipped (no Chromium; apt-get install chromium)'];
-  const root = resolve('build/e2e-web/app');
-  if (!existsSync(join(root, 'index.html'))) return ['community page: skipped (no web build in build/e2e-web/app; the browser tests build it)'];
+  // the browser scenarios' build when there is one, else a fresh one
+  const web = benchWebRoot('bench-community-web-');
+  const root = web.root;
   const flagged = readdirSync(join(root, 'assets')).filter((f) => f.endsWith('.js') && readFileSync(join(root, 'assets', f), 'utf8').includes('newSingleDriver:!0'));
   const server = await startWebServer(root);
   const sim = await bundleScript('simulator/browser.ts');
@@ -199,6 +200,7 @@ async function pageRender(): Promise<string[]> {
     await browser.close();
     await cloud.close();
     await server.close();
+    web.remove();
   }
   return [
     `community page in Chromium (stand-in pause ${LATENCY_MS} ms), median of ${RUNS}:`,

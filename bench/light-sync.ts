@@ -1,8 +1,8 @@
-// The light sync page in Chromium on the web build, two keyboards over USB at 1 ms per report and
-// the screen-capture stand-in: the page's first render (navigation click to the page on screen),
-// and the light sync frames per second that reach each keyboard while both follow the screen,
-// beside the floor of one frame (7 reports of 56 colour bytes at 1 ms each) and the sync's own
-// 30 ms tick.
+// The light sync page in Chromium on the web build, with 1, 2 and 4 keyboards over USB at 1 ms
+// per report and the screen-capture stand-in: the page's first render (navigation click to the
+// page on screen), and, once every keyboard has been read and its channel is quiet, the light
+// sync frames per second that reach each keyboard while all of them follow the screen, beside
+// the floor of one frame: 7 reports of 56 colour bytes, each after the channel's 10 ms pause.
 import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,14 +12,24 @@ import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { spawnStandIn } from '../iot_manager/spawn.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
-import { benchWebRoot, openKeyboardPage } from './support/common.ts';
+import { benchWebRoot, openKeyboardPage, waitForQuietDevices } from './support/common.ts';
 
-const RUNS = 3;
-const MEASURE_MS = 3000;
+const RUNS = 2;
+const MEASURE_MS = 4000;
 const REPORTS_PER_FRAME = Math.ceil(378 / 56);
-const TICK_MS = 30;
 /** The wired channel's pause before each report it sends. */
 const SEND_PACE_MS = 10;
+/** Frames a second each keyboard must get. */
+const TARGET_FPS = 12;
+
+const SETS: Array<{ names: string[]; plug: string }> = [
+  { names: ['universal'], plug: `d.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, supportsLightSync: true });` },
+  { names: ['universal', 'knob'], plug: `d.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, supportsLightSync: true }); d.plugKnob({ latencyMs: ${REPORT_MS}, supportsLightSync: true });` },
+  {
+    names: ['universal', 'knob', 'sync-a', 'sync-b'],
+    plug: `d.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, supportsLightSync: true }); d.plugKnob({ latencyMs: ${REPORT_MS}, supportsLightSync: true }); d.plugSyncKeyboards({ latencyMs: ${REPORT_MS} });`,
+  },
+];
 
 export async function run(): Promise<string[]> {
   const exe = findChromium();
@@ -31,44 +41,40 @@ export async function run(): Promise<string[]> {
   const sim = await bundleScript('simulator/browser.ts');
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
   const renders: number[] = [];
-  const fps: Record<string, number[]> = { universal: [], knob: [] };
+  const fps = SETS.map((set) => set.names.map(() => [] as number[]));
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const page = await openKeyboardPage(
-        browser,
-        server.url,
-        sim,
-        `(() => { const d = window.__sim.devices; d.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS}, supportsLightSync: true }); d.plugKnob({ latencyMs: ${REPORT_MS}, supportsLightSync: true }); })()`,
-        { clearStorage: true },
-      );
-      const nav = page.locator('[data-testid="navigation"] [data-nav="灯光实验室"][data-enabled="true"]');
-      await nav.waitFor({ timeout: 60_000 });
-      await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="light-sync-devices"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);
-      await nav.evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));
-      await page.waitForFunction('window.__shownAt > 0', undefined, { timeout: 60_000 });
-      renders.push((await page.evaluate('window.__shownAt - window.__navAt')) as number);
-      const rows = page.locator('[data-testid^="light-sync-row-"]');
-      await page.waitForFunction('document.querySelectorAll(\'[data-testid^="light-sync-row-"] select:not([disabled])\').length === 2', undefined, { timeout: 60_000 });
-      for (let r = 0; r < 2; r++) await rows.nth(r).getByTestId('light-sync-mode').selectOption('screen');
-      await page.getByTestId('light-sync-service-screen').and(page.locator('[data-state="running"]')).waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
-      // a frame starts a new colour record on the keyboard: count the records begun
-      const counts = (await page.evaluate(`new Promise((done) => {
-        const d = window.__sim.devices;
-        const names = ['universal', 'knob'];
-        const seen = names.map((n) => d.memory(n).syncColours);
-        const frames = names.map(() => 0);
-        const t0 = performance.now();
-        const poll = () => {
-          names.forEach((n, k) => { const cur = d.memory(n).syncColours; if (cur !== seen[k]) { seen[k] = cur; frames[k]++; } });
-          if (performance.now() - t0 >= ${MEASURE_MS}) return done(frames);
-          setTimeout(poll, 1);
-        };
-        poll();
-      })`)) as number[];
-      fps.universal.push(counts[0] / (MEASURE_MS / 1000));
-      fps.knob.push(counts[1] / (MEASURE_MS / 1000));
-      await page.close();
+    for (const [s, set] of SETS.entries()) {
+      for (let i = 0; i < RUNS; i++) {
+        const page = await openKeyboardPage(browser, server.url, sim, `(() => { const d = window.__sim.devices; ${set.plug} })()`, { clearStorage: true });
+        const nav = page.locator('[data-testid="navigation"] [data-nav="灯光实验室"][data-enabled="true"]');
+        await nav.waitFor({ timeout: 60_000 });
+        await waitForQuietDevices(page, set.names);
+        await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="light-sync-devices"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);
+        await nav.evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));
+        await page.waitForFunction('window.__shownAt > 0', undefined, { timeout: 60_000 });
+        renders.push((await page.evaluate('window.__shownAt - window.__navAt')) as number);
+        const rows = page.locator('[data-testid^="light-sync-row-"]');
+        await page.waitForFunction(`document.querySelectorAll('[data-testid^="light-sync-row-"] select:not([disabled])').length === ${set.names.length}`, undefined, { timeout: 60_000 });
+        for (let r = 0; r < set.names.length; r++) await rows.nth(r).getByTestId('light-sync-mode').selectOption('screen');
+        await page.getByTestId('light-sync-service-screen').and(page.locator('[data-state="running"]')).waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(1500);
+        // a frame starts a new colour record on the keyboard: count the records begun
+        const counts = (await page.evaluate(`new Promise((done) => {
+          const d = window.__sim.devices;
+          const names = ${JSON.stringify(set.names)};
+          const seen = names.map((n) => d.memory(n).syncColours);
+          const frames = names.map(() => 0);
+          const t0 = performance.now();
+          const poll = () => {
+            names.forEach((n, k) => { const cur = d.memory(n).syncColours; if (cur !== seen[k]) { seen[k] = cur; frames[k]++; } });
+            if (performance.now() - t0 >= ${MEASURE_MS}) return done(frames);
+            setTimeout(poll, 1);
+          };
+          poll();
+        })`)) as number[];
+        counts.forEach((c, k) => fps[s][k].push(c / (MEASURE_MS / 1000)));
+        await page.close();
+      }
     }
   } finally {
     await browser.close();
@@ -77,17 +83,22 @@ export async function run(): Promise<string[]> {
     web.remove();
     rmSync(data, { recursive: true, force: true });
   }
-  const floor: Floor = { ms: REPORTS_PER_FRAME * REPORT_MS, parts: `${REPORTS_PER_FRAME} reports × ${REPORT_MS} ms` };
+  const floor: Floor = { ms: REPORTS_PER_FRAME * (SEND_PACE_MS + REPORT_MS), parts: `${REPORTS_PER_FRAME} reports × (${SEND_PACE_MS} ms send pause + ${REPORT_MS} ms report)` };
   const r = spread(renders);
-  const lines = [`light sync page first render (navigation click to the device table on screen, page chunk loaded): ${r.text}`];
-  for (const name of ['universal', 'knob']) {
-    const sorted = [...fps[name]].sort((a, b) => a - b);
-    const median = sorted[sorted.length >> 1];
-    lines.push(
-      `light sync frames reaching "${name}" with both keyboards on the screen: median ${median.toFixed(1)} frames/s (${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)} over ${RUNS} runs); ` +
-        `frame time ${(1000 / median).toFixed(1)} ms, ${vsFloor(1000 / median, floor)}; the sync's tick allows at most ${(1000 / TICK_MS).toFixed(1)} frames/s, ` +
-        `and the channel's ${SEND_PACE_MS} ms pause before each send makes a frame at least ${REPORTS_PER_FRAME * (SEND_PACE_MS + REPORT_MS)} ms`,
-    );
+  const lines = [`light sync page first render (navigation click to the device table on screen, page chunk loaded, keyboards read): ${r.text}`];
+  for (const [s, set] of SETS.entries()) {
+    for (const [k, name] of set.names.entries()) {
+      const sorted = [...fps[s][k]].sort((a, b) => a - b);
+      const median = sorted[sorted.length >> 1];
+      lines.push(
+        `light sync, ${set.names.length} keyboard(s) on the screen, frames reaching "${name}": median ${median.toFixed(1)} frames/s (${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)} over ${RUNS} runs; at least ${TARGET_FPS} wanted${sorted[0] >= TARGET_FPS ? '' : ', NOT met'}); ` +
+          `frame time ${(1000 / median).toFixed(1)} ms, ${vsFloor(1000 / median, floor)}`,
+      );
+    }
   }
   return lines;
+}
+
+if (process.argv[1]?.endsWith('light-sync.ts')) {
+  for (const l of await run()) console.log(l);
 }

@@ -1,6 +1,6 @@
 // Figures of the macro editor on the web build in headless Chromium, with the simulated universal
 // keyboard (1 ms per report) behind the fake `navigator.hid`:
-//  - frame time while recording into a macro that fills up to the 248-unit limit: intervals
+//  - frame time while recording into a macro that fills up to near the 248-unit limit: intervals
 //    between animation frames while keys go in, and each key's time from its press to its cell
 //    on screen;
 //  - time from "确认" of a macro binding on the key-binding panel to the keyboard holding it
@@ -18,9 +18,16 @@ import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
 
 const RUNS = 3;
 const LIMIT = 248;
-/** Units in the stored macro before recording: each press then adds 4 (pause, down, pause, up). */
-const START_UNITS = 168;
-const PRESSES = (LIMIT - START_UNITS) / 4;
+/**
+ * Units in the stored macro before recording: each press then adds 4 (pause, down, pause, up).
+ * A pause over 127 ms counts 3 units, so a press the shared machine delays fills the macro
+ * early, and a press whose release finds no room leaves that key held: stopping then rightly
+ * asks about it (the "keys not released" dialog, over the whole window). The presses stop 8
+ * units short of the limit, room for four such pauses.
+ */
+const MARGIN = 8;
+const START_UNITS = 160;
+const PRESSES = (LIMIT - MARGIN - START_UNITS) / 4;
 const SEND_PAUSE_MS = 10;
 const SETTLE_MS = 100;
 const CHUNK = 56;
@@ -186,6 +193,7 @@ export async function run(): Promise<string[]> {
       units = f.units;
       await page.getByTestId('macro-record').click();
       await page.waitForTimeout(300);
+      if (await page.getByTestId('unreleased-dialog').isVisible()) throw new Error('recording stopped with keys held (the macro filled up before their release)');
       const b = await bindingTime(page, `宏${i}`);
       binds.push(b.ms);
       chunks = b.chunks;
@@ -202,7 +210,7 @@ export async function run(): Promise<string[]> {
   };
   const b = spread(binds);
   return [
-    `recording from ${START_UNITS} to ${LIMIT} units (${PRESSES} presses, ${units} key cells at the end): frame interval ${spread(medians).text}; p95 ${spread(p95s).text}; longest ${spread(worst).text}`,
+    `recording from ${START_UNITS} units towards the ${LIMIT}-unit limit (${PRESSES} presses, ${units} key cells at the end): frame interval ${spread(medians).text}; p95 ${spread(p95s).text}; longest ${spread(worst).text}`,
     `press to its cell on screen while recording: ${spread(cells).text}`,
     `macro binding, "确认" to the keyboard's last report: ${b.text}; ${vsFloor(b.median, floor)}`,
   ];

@@ -79,6 +79,12 @@ export async function run(): Promise<string[]> {
       await page.waitForFunction(() => document.querySelector('[data-testid="page-area"]')?.getAttribute('data-page') === 'Page_鼠标改键设置页', undefined, { timeout: 20_000 });
       await page.waitForTimeout(1500);
       for (const p of PAGES) {
+        // a mouse without lights (the CH585 model data has no light layout) has its light entry off
+        const enabled = await page.locator(`[data-testid="navigation"] [data-nav="${p.nav}"]`).getAttribute('data-enabled');
+        if (enabled !== 'true') {
+          lines.push(`${id === 9997 ? 'Pan1080 wired' : 'CH585 via receiver'} ${p.nav}: the entry is off for this mouse (its model data has no such page)`);
+          continue;
+        }
         // the pointer moves, as a user's does: the frame ticker runs at its full rate
         // (a throttled ticker takes up the move at its next tick, up to a second later)
         await page.mouse.move(400 + Math.random() * 50, 300);

@@ -1,14 +1,15 @@
 // The screen settings page in Chromium on the web build, against the universal keyboard over
 // USB with a simulated 220 × 128 screen at 1 ms per report: the page's first render (from the
 // navigation click until the drawing surface is on screen), and a full-screen picture from the
-// page's write button to the simulator's last report, beside the floor of the picture
+// page's write button to the simulator's last report (once the keyboard has been read and its
+// channel is quiet), beside the floor of the picture
 // benchmark (its announcement pauses and 2 ms chunk pause plus 1 ms per report).
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
-import { benchWebRoot, openKeyboardPage } from './support/common.ts';
+import { benchWebRoot, openKeyboardPage, waitForQuietDevices } from './support/common.ts';
 
 const W = 220;
 const H = 128;
@@ -42,7 +43,8 @@ export async function run(): Promise<string[]> {
         return c.toDataURL('image/png').split(',')[1];
       })()`)) as string;
       await page.getByTestId('photo-input').setInputFiles({ name: 'p.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
-      await page.waitForTimeout(500);
+      // the keyboard read first: the picture's figure is the picture's alone
+      await waitForQuietDevices(page, ['universal']);
       const r = (await page.evaluate(`new Promise((done) => {
         const d = window.__sim.devices;
         const start = d.commandCount('universal');

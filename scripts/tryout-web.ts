@@ -3,10 +3,12 @@
 // and plugs the try-out devices. The product bundle (dist/web) stays as it is.
 import { build } from 'esbuild';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
 import { tryOutSpec } from '../iot_manager/simModels.ts';
+import { COMPRESSIBLE_TYPES, CompressionCache, encodingHeaders } from '../main/shell/compression.ts';
+import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 import { servedPath } from '../main/shell/staticServer.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { webPagePolicy } from './webServer.ts';
@@ -62,11 +64,26 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const script = opts.script ?? (await buildTryOutScript());
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`no built page in ${root}: run the build first`);
+  const compression = new CompressionCache();
+  // a file's body, compressed when the browser takes it (kept while the file stays the same)
+  const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>) => {
+    const s = statSync(file);
+    const ext = extname(file);
+    const sent = compression.body(file, `${s.size}:${s.mtimeMs}`, ext, raw, accept);
+    res.writeHead(200, { ...headers, ...encodingHeaders(sent, ext) });
+    res.end(sent.body);
+  };
   const server = createServer((req, res) => {
     const url = (req.url ?? '/').split('?')[0];
+    const accept = req.headers['accept-encoding'] as string | undefined;
     if (url === TRYOUT_SCRIPT_PATH) {
-      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
-      createReadStream(script).pipe(res);
+      send(res, accept, script, readFileSync(script), { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
+      return;
+    }
+    // the AI drawing jobs' frame page (reached under the other loopback name)
+    const frame = sandboxFrameResponse(req.url ?? '');
+    if (frame) {
+      res.writeHead(200, frame.headers).end(req.method === 'HEAD' ? undefined : frame.body);
       return;
     }
     const p = servedPath(root, url);
@@ -76,8 +93,12 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
     }
     const file = existsSync(p) && statSync(p).isFile() ? p : index;
     if (file === index) {
-      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': webPagePolicy(root) });
-      res.end(withTryOutScript(readFileSync(index, 'utf8')));
+      send(res, accept, index, Buffer.from(withTryOutScript(readFileSync(index, 'utf8'))), { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': webPagePolicy(root) });
+      return;
+    }
+    if (COMPRESSIBLE_TYPES.has(extname(file))) {
+      const type = TYPES[extname(file)] ?? 'application/octet-stream';
+      send(res, accept, file, readFileSync(file), { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': webPagePolicy(root) } : {}), ...sandboxWorkerHeaders(file) });
       return;
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';

@@ -100,6 +100,23 @@ describe('scenario devices', () => {
     expect(d.readEntry('knob', 'KeyA').text).toBe('KeyB');
   });
 
+  it('plugs two more sync keyboards at their own paths, each saying it can follow the light sync', async () => {
+    const bus = new SimBus();
+    const d = new ScenarioDevices(bus);
+    d.plugKnob();
+    expect(d.plugSyncKeyboards()).toEqual(['sync-a', 'sync-b']);
+    d.plugSyncKeyboards(); // again: the same two, still plugged once
+    const pathOf = (dev: (typeof bus.devices extends Iterable<infer T> ? T : never)) => dev.iface(0).path;
+    const synced = [...bus.devices].filter((dev) => pathOf(dev).startsWith('scenario-sync-'));
+    expect(synced.map(pathOf).sort()).toEqual(['scenario-sync-a', 'scenario-sync-b']);
+    for (const [dev, id] of [[synced.find((x) => pathOf(x).endsWith('-a'))!, UNIVERSAL_KEYBOARD_ID], [synced.find((x) => pathOf(x).endsWith('-b'))!, MODEL_B2_KNOB_ID]] as const) {
+      await dev.iface(0).setFeature(0, bit7([0x8f]));
+      const reply = await dev.iface(0).getFeature(0);
+      expect(reply[1] | (reply[2] << 8)).toBe(id);
+      expect(reply[11]).toBe(1);
+    }
+  });
+
   it('takes writes again once told to, and says how many refusals were left', async () => {
     const d = new ScenarioDevices(new SimBus());
     d.plugKnob();

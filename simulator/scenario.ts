@@ -1,5 +1,6 @@
 // Ready-made devices for browser scenarios, by name: the universal keyboard (id 9999) over USB
-// or behind a receiver (id 9996), and the Model B2 Knob (id 4037) over USB. Scenarios plug,
+// or behind a receiver (id 9996), the Model B2 Knob (id 4037) over USB, and two more wired
+// keyboards of those models that can follow the light sync ("sync-a", "sync-b"). Scenarios plug,
 // unplug and re-plug them, set battery and sleep of a device behind the receiver, make a
 // keyboard refuse its next write, preload key-matrix entries and switch types, and read back
 // a layer's entry by key name.
@@ -146,6 +147,26 @@ export class ScenarioDevices {
     }
     this.plug('knob');
     return 'knob';
+  }
+
+  /**
+   * Makes (once) and plugs the two further wired keyboards that can follow the light sync:
+   * "sync-a" with the universal keyboard's model data and "sync-b" with the Model B2 Knob's,
+   * each at its own path, so a page sees four sync keyboards beside "universal" and "knob".
+   * Returns their names.
+   */
+  plugSyncKeyboards(opts: { latencyMs?: number } = {}): ['sync-a', 'sync-b'] {
+    if (!this.held.has('sync-a')) {
+      const sim = createSimKeyboard({ deviceId: UNIVERSAL_KEYBOARD_ID, productId: 0x5029, productName: 'Universal KB', path: 'scenario-sync-a', ...factory('universal'), layers: 4, subLayers: 4, fnLayers: 1, latencyMs: opts.latencyMs, usbVersion: UNIVERSAL_KEYBOARD_VERSION, supportsLightSync: true });
+      this.held.set('sync-a', this.wrap({ device: sim.device, keyboard: sim.keyboard, firmware: sim.firmware, refuseWrites: 0 }));
+    }
+    if (!this.held.has('sync-b')) {
+      const sim = createSimKeyboard({ deviceId: MODEL_B2_KNOB_ID, productId: 0x4002, productName: 'Model B2 Knob', path: 'scenario-sync-b', ...factory('common'), layers: 8, subLayers: 1, fnLayers: 1, latencyMs: opts.latencyMs, supportsLightSync: true });
+      this.held.set('sync-b', this.wrap({ device: sim.device, keyboard: sim.keyboard, firmware: sim.firmware, refuseWrites: 0 }));
+    }
+    this.plug('sync-a');
+    this.plug('sync-b');
+    return ['sync-a', 'sync-b'];
   }
 
   names(): string[] {

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameTickerRate, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
+import { frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
 import { resetUiStoreForTests, type BusyDeviceStateLike, type UiStoreLike } from './uiStore.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -58,6 +58,13 @@ describe('target rate', () => {
     for (const [state, busy] of cases) expect(isDeviceStateBusy(state), JSON.stringify(state)).toBe(busy);
     expect(isDeviceStateBusy({}, true)).toBe(true);
     expect(isDeviceStateBusy(undefined, true)).toBe(false);
+  });
+
+  it('a watch follows the ticker, but looks 10 times a second while the device is busy', () => {
+    expect(frameWatchRate({ ...base, isMouseMoving: true })).toBe(60);
+    expect(frameWatchRate({ ...base, mouseIdleDuration: 9 })).toBe(1);
+    expect(frameWatchRate({ ...base, busy: true })).toBe(10);
+    expect(frameWatchRate({ ...base, busy: true }, 30)).toBe(30);
   });
 
   it('wraps the counter after 99999', () => {
@@ -121,6 +128,136 @@ describe('ticker loop on a fake clock', () => {
     late(500);
     expect(ticks).toBe(2);
     expect(loop.running).toBe(false);
+  });
+});
+
+/** A 60 Hz display with timers: time moves in display periods, timers fire, then the frame runs. */
+class FakeDisplay implements FrameClock {
+  t = 1000;
+  frameCallbacks = 0;
+  framesAsked = 0;
+  private nextHandle = 1;
+  private pending = new Map<number, (t: number) => void>();
+  private timers = new Map<number, { at: number; cb: () => void }>();
+  request(cb: (t: number) => void): number {
+    const h = this.nextHandle++;
+    this.pending.set(h, cb);
+    this.framesAsked += 1;
+    return h;
+  }
+  cancel(h: number): void {
+    this.pending.delete(h);
+  }
+  now(): number {
+    return this.t;
+  }
+  later(cb: () => void, ms: number): unknown {
+    const h = this.nextHandle++;
+    this.timers.set(h, { at: this.t + ms, cb });
+    return h;
+  }
+  clearLater(h: unknown): void {
+    this.timers.delete(h as number);
+  }
+  get asking(): number {
+    return this.pending.size;
+  }
+  get sleeping(): boolean {
+    return this.pending.size === 0 && this.timers.size > 0;
+  }
+  /** Runs the display for `ms`. */
+  run(ms: number): void {
+    const end = this.t + ms;
+    while (this.t < end) {
+      this.t += 1000 / 60;
+      for (const [h, tm] of [...this.timers]) {
+        if (tm.at <= this.t) {
+          this.timers.delete(h);
+          tm.cb();
+        }
+      }
+      const cbs = [...this.pending.values()];
+      this.pending.clear();
+      for (const cb of cbs) {
+        this.frameCallbacks += 1;
+        cb(this.t);
+      }
+    }
+  }
+}
+
+describe('the shared frame clock', () => {
+  function loops(display: FakeDisplay, n: number, rate: number): number[] {
+    const ticks = new Array<number>(n).fill(0);
+    for (let i = 0; i < n; i++) new TickerLoop(() => (ticks[i] += 1), display).restart(rate, true);
+    return ticks;
+  }
+
+  it('asks for one display frame at a time for a hundred tickers, each keeping its rate', () => {
+    const display = new FakeDisplay();
+    const fast = loops(display, 100, 60);
+    const slow = loops(display, 5, 1);
+    expect(display.asking).toBe(1);
+    display.run(3000);
+    expect(display.frameCallbacks).toBeLessThanOrEqual(181);
+    for (const n of fast) expect(n).toBeGreaterThanOrEqual(175);
+    for (const n of slow) expect(n).toBe(3);
+  });
+
+  it('sleeps between the ticks of tickers throttled to 1 a second and still ticks each second', () => {
+    const display = new FakeDisplay();
+    const ticks = loops(display, 50, 1);
+    display.run(100);
+    expect(display.sleeping).toBe(true);
+    const before = display.frameCallbacks;
+    display.run(10_000);
+    expect(ticks.every((n) => n === 10)).toBe(true);
+    // a frame or two around each due tick, nothing in between
+    expect(display.frameCallbacks - before).toBeLessThanOrEqual(20);
+  });
+
+  it('asks for nothing once every ticker is disabled or gone', () => {
+    const display = new FakeDisplay();
+    const a = new TickerLoop(() => undefined, display);
+    const b = new TickerLoop(() => undefined, display);
+    a.restart(60, true);
+    b.restart(1, true);
+    display.run(50);
+    a.restart(60, false);
+    b.dispose();
+    const asked = display.framesAsked;
+    display.run(5000);
+    expect(display.framesAsked).toBe(asked);
+    expect(display.sleeping).toBe(false);
+  });
+
+  it('an input wake ticks every throttled ticker in each frame for a moment, then it sleeps again', () => {
+    const display = new FakeDisplay();
+    const ticks = loops(display, 3, 1);
+    display.run(300);
+    expect(ticks).toEqual([0, 0, 0]);
+    frameSchedulerOf(display).wake(INPUT_WAKE_MS);
+    display.run(1000 / 60);
+    expect(ticks).toEqual([1, 1, 1]);
+    display.run(INPUT_WAKE_MS);
+    expect(ticks[0]).toBeGreaterThanOrEqual(INPUT_WAKE_MS / (1000 / 60) - 1);
+    const after = ticks[0];
+    display.run(200);
+    expect(display.sleeping).toBe(true);
+    // back to once a second from the last forced tick
+    display.run(1000);
+    expect(ticks[0]).toBe(after + 1);
+  });
+
+  it('a one-frame wake renders every ticker once', () => {
+    const display = new FakeDisplay();
+    const ticks = loops(display, 2, 1);
+    display.run(100);
+    frameSchedulerOf(display).wake();
+    display.run(1000 / 60);
+    expect(ticks).toEqual([1, 1]);
+    display.run(100);
+    expect(ticks).toEqual([1, 1]);
   });
 });
 

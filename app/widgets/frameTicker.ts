@@ -1,5 +1,6 @@
 // The frame ticker: re-renders the calling component 60 times a second, or once a second
-// while a device operation runs or the mouse has been idle for more than 3 seconds.
+// while a device operation runs or the mouse has been idle for more than 3 seconds. All
+// components tick on one shared frame clock that sleeps while no tick is due.
 import { useEffect, useRef, useState } from 'react';
 import { getUiStore, type BusyDeviceStateLike } from './uiStore.ts';
 
@@ -90,11 +91,19 @@ export function nextTickCount(count: number): number {
 export interface FrameClock {
   request(cb: (t: number) => void): number;
   cancel(handle: number): void;
+  /** The clock's time in ms (the time base of the frame stamps); without it every wait is a frame. */
+  now?(): number;
+  /** Calls `cb` after `ms` (a plain timer, for waits longer than a frame). */
+  later?(cb: () => void, ms: number): unknown;
+  clearLater?(handle: unknown): void;
 }
 
 const browserClock: FrameClock = {
   request: (cb) => requestAnimationFrame(cb),
   cancel: (h) => cancelAnimationFrame(h),
+  now: () => performance.now(),
+  later: (cb, ms) => setTimeout(cb, ms),
+  clearLater: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
 };
 
 let clock: FrameClock = browserClock;
@@ -104,58 +113,222 @@ export function setFrameClock(next?: FrameClock): void {
   clock = next ?? browserClock;
 }
 
-/** The per-component loop: one display-frame request at a time, a tick per elapsed interval. */
+/** One display period at the full rate. */
+const FRAME_MS = 1000 / FULL_RATE;
+/** Intervals from this length on may tick up to a display period early. */
+const SLOW_INTERVAL_MS = 100;
+
+/**
+ * How early a tick may come. Slow tickers (1 a second, a watch's 10) take the frame that is
+ * drawn anyway when theirs is due within a period, so tickers that started apart fall into
+ * step and share their wake-ups; at the full rate only the time stamps' jitter counts.
+ */
+function slackOf(interval: number): number {
+  return interval >= SLOW_INTERVAL_MS ? FRAME_MS : FRAME_TOLERANCE_MS;
+}
+/** After a click, a key or a pointer press every ticker runs at the full rate this long, busy device or not. */
+export const INPUT_WAKE_MS = 300;
+
+/**
+ * The window's one frame clock: every ticking component subscribes, and the clock asks for at
+ * most one display frame at a time, only when some subscriber's next tick is due within that
+ * frame. While every subscriber waits for a later tick (1 a second while busy or idle) a timer
+ * sleeps until one frame before the earliest of them. All ticks due in a frame run in its one
+ * callback, so their renders are batched.
+ */
+export class FrameScheduler {
+  private readonly loops = new Set<TickerLoop>();
+  private frame: number | undefined;
+  private timer: unknown;
+  private timerAt = Number.POSITIVE_INFINITY;
+  /** Every subscriber ticks in each frame up to this time (input wake). */
+  private wakeUntil = Number.NEGATIVE_INFINITY;
+  /** Every subscriber ticks in the next frame. */
+  private wakeNext = false;
+
+  constructor(private readonly frames: FrameClock) {}
+
+  get size(): number {
+    return this.loops.size;
+  }
+
+  /** Whether a display frame is asked for now (a sleeping clock has none). */
+  get framePending(): boolean {
+    return this.frame !== undefined;
+  }
+
+  add(loop: TickerLoop): void {
+    this.loops.add(loop);
+    this.schedule();
+  }
+
+  remove(loop: TickerLoop): void {
+    if (!this.loops.delete(loop)) return;
+    if (this.loops.size === 0) this.stop();
+  }
+
+  has(loop: TickerLoop): boolean {
+    return this.loops.has(loop);
+  }
+
+  /** Every subscriber ticks in every frame for `ms` from now (0: in the next frame only). */
+  wake(ms = 0): void {
+    if (this.loops.size === 0) return;
+    if (ms > 0 && this.frames.now) this.wakeUntil = Math.max(this.wakeUntil, this.frames.now() + ms);
+    else this.wakeNext = true;
+    this.schedule(true);
+  }
+
+  /** Whether some subscriber runs below the full rate (so a mouse move may change its rate). */
+  get anyThrottled(): boolean {
+    for (const l of this.loops) if (l.interval > FRAME_MS + FRAME_TOLERANCE_MS) return true;
+    return false;
+  }
+
+  private stop(): void {
+    if (this.frame !== undefined) {
+      try {
+        this.frames.cancel(this.frame);
+      } catch { /* ignore */ }
+      this.frame = undefined;
+    }
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== undefined) {
+      try {
+        this.frames.clearLater?.(this.timer);
+      } catch { /* ignore */ }
+      this.timer = undefined;
+    }
+    this.timerAt = Number.POSITIVE_INFINITY;
+  }
+
+  private requestFrame(): void {
+    this.clearTimer();
+    if (this.frame === undefined) this.frame = this.frames.request(this.onFrame);
+  }
+
+  /** Asks for the next frame or sets the timer to the earliest due tick. */
+  schedule(now = false): void {
+    if (this.frame !== undefined || this.loops.size === 0) return;
+    const frames = this.frames;
+    if (now || !frames.later || !frames.now) return this.requestFrame();
+    const t = frames.now();
+    if (this.wakeUntil > t) return this.requestFrame();
+    let due = Number.POSITIVE_INFINITY;
+    for (const l of this.loops) {
+      if (l.lastTick === 0) return this.requestFrame();
+      due = Math.min(due, l.lastTick + l.interval - slackOf(l.interval));
+    }
+    // due within the next display frame: ask for it; later: sleep until just before it is due
+    if (due - t <= FRAME_MS + FRAME_TOLERANCE_MS) return this.requestFrame();
+    const wait = due - t - FRAME_TOLERANCE_MS;
+    const at = t + wait;
+    if (this.timer !== undefined && this.timerAt <= at) return;
+    this.clearTimer();
+    this.timerAt = at;
+    this.timer = frames.later(() => {
+      this.timer = undefined;
+      this.timerAt = Number.POSITIVE_INFINITY;
+      this.requestFrame();
+    }, wait);
+  }
+
+  private readonly onFrame = (t: number): void => {
+    this.frame = undefined;
+    const forced = this.wakeNext || t <= this.wakeUntil;
+    this.wakeNext = false;
+    for (const l of [...this.loops]) l.step(t, forced);
+    this.schedule();
+  };
+}
+
+const schedulers = new WeakMap<FrameClock, FrameScheduler>();
+
+/** The frame clock shared by every ticker on `frames`. */
+export function frameSchedulerOf(frames: FrameClock = clock): FrameScheduler {
+  let s = schedulers.get(frames);
+  if (!s) {
+    s = new FrameScheduler(frames);
+    schedulers.set(frames, s);
+    if (frames === browserClock) listenForInput(s);
+  }
+  return s;
+}
+
+/**
+ * A click, a key or a pointer press draws its answer at once: every ticker runs at the full
+ * rate for a moment, whatever its rate. The first mouse move after the idle slow-down renders
+ * everything once, so the tickers see the move and come back to the full rate.
+ */
+function listenForInput(s: FrameScheduler): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  const wake = () => s.wake(INPUT_WAKE_MS);
+  const opts = { capture: true, passive: true } as const;
+  for (const type of ['pointerdown', 'pointerup', 'click', 'keydown', 'keyup', 'wheel']) window.addEventListener(type, wake, opts);
+  window.addEventListener(
+    'mousemove',
+    () => {
+      // runs before the idle counter's own listener resets it
+      const inputs = source();
+      if (!inputs.busy && inputs.mouseIdleDuration > MOUSE_IDLE_LIMIT && s.anyThrottled) s.wake();
+    },
+    opts,
+  );
+}
+
+/** A component's ticks on the shared frame clock: a tick per elapsed interval. */
 export class TickerLoop {
   lastTick = 0;
-  private pending: number | undefined;
+  interval = 1000 / FULL_RATE;
   private mounted = true;
-  private interval = 1000 / FULL_RATE;
+  private readonly scheduler: FrameScheduler;
 
-  constructor(private readonly onTick: () => void, private readonly frames: FrameClock = clock) {}
+  constructor(private readonly onTick: () => void, frames: FrameClock = clock) {
+    this.scheduler = frameSchedulerOf(frames);
+  }
 
   /** (Re)starts at a rate; a restart keeps the phase of the ticks. */
   restart(rate: number, enabled: boolean): void {
-    this.cancelPending();
     if (!this.mounted) return;
     if (!enabled) {
+      this.scheduler.remove(this);
       this.lastTick = 0;
       return;
     }
     this.interval = 1000 / rate;
-    this.pending = this.frames.request(this.step);
+    this.scheduler.remove(this);
+    this.scheduler.add(this);
   }
 
   get running(): boolean {
-    return this.pending !== undefined;
+    return this.scheduler.has(this);
   }
 
-  private readonly step = (t: number): void => {
-    this.pending = undefined;
+  /** Changes the rate of a running loop between ticks, keeping the phase. */
+  setRate(rate: number): void {
+    this.interval = 1000 / rate;
+  }
+
+  /** One display frame at `t`; `forced` ticks whatever the interval (input wake). */
+  step(t: number, forced = false): void {
     if (!this.mounted) return;
     try {
       if (this.lastTick === 0) this.lastTick = t;
-      if (t - this.lastTick >= this.interval - FRAME_TOLERANCE_MS) {
+      else if (forced || t - this.lastTick >= this.interval - slackOf(this.interval)) {
         this.onTick();
         this.lastTick = t;
       }
-      this.pending = this.frames.request(this.step);
     } catch {
-      this.cancelPending();
-    }
-  };
-
-  private cancelPending(): void {
-    if (this.pending !== undefined) {
-      try {
-        this.frames.cancel(this.pending);
-      } catch { /* ignore */ }
-      this.pending = undefined;
+      this.scheduler.remove(this);
     }
   }
 
   dispose(): void {
     this.mounted = false;
-    this.cancelPending();
+    this.scheduler.remove(this);
     this.lastTick = 0;
   }
 }
@@ -184,4 +357,34 @@ export function useFrameTicker(forceFullRate = false, enabled = true): void {
 /** The rate the ticker of a component would run at now (diagnostics and the language menu). */
 export function currentFrameTickerRate(forceFullRate = false, enabled = true): number {
   return frameTickerRate(source(), forceFullRate, enabled);
+}
+
+/** The least rate of a frame watch while the device is busy: a change it looks for shows within a tenth of a second. */
+export const WATCH_MIN_RATE = 10;
+
+/** A watch's rate: the ticker's, but at least `minRate` while the device is busy. */
+export function frameWatchRate(inputs: FrameTickerInputs, minRate = WATCH_MIN_RATE): number {
+  const rate = frameTickerRate(inputs);
+  return inputs.busy ? Math.max(rate, minRate) : rate;
+}
+
+/**
+ * Runs `check` on the shared frame clock without rendering by itself: at the ticker's rate
+ * (60 a second, 1 after the mouse has been idle), and at least `minRate` times a second while
+ * the device is busy. The rate follows the ticker's inputs at every check.
+ */
+export function useFrameWatch(check: () => void, enabled = true, minRate = WATCH_MIN_RATE): void {
+  const latest = useRef(check);
+  latest.current = check;
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const rateNow = () => frameWatchRate(source(), minRate);
+    let loop: TickerLoop | undefined;
+    loop = new TickerLoop(() => {
+      latest.current();
+      loop?.setRate(rateNow());
+    });
+    loop.restart(rateNow(), true);
+    return () => loop?.dispose();
+  }, [enabled, minRate]);
 }

@@ -72,6 +72,14 @@ interface MenuExt {
   y: number;
   icon?: PictureInstance;
   key?: 'current' | 'default';
+  /** The icon last shown in `icon`. */
+  shownIcon?: string;
+  shownIn?: PictureInstance;
+}
+
+/** Writes an attribute only when its value changes (an equal write still invalidates the drawing). */
+function setAttr(el: Element | undefined, name: string, value: string): void {
+  if (el && el.getAttribute(name) !== value) el.setAttribute(name, value);
 }
 
 /** The shown state of an icon menu. */
@@ -141,13 +149,14 @@ export function createIconMenu(sources: IconMenuSources) {
 
   function refreshIconMenu(inst: PictureInstance<MenuExt>, p: IconMenuProps & { hovered: boolean; lines: string[]; currentLanguage: string }, el: HTMLElement | null) {
     const i = p.w ?? el?.getBoundingClientRect().width ?? 265;
-    inst.root.setAttribute('width', String(i));
+    setAttr(inst.root, 'width', String(i));
     const shown = inst.show(() => iconMenuState(!!p.isCurrent, p.hovered));
-    for (const name of ['default', 'hover', 'current', 'current_hover']) inst.status[name]?.root?.setAttribute('width', String(i));
+    for (const name of ['default', 'hover', 'current', 'current_hover']) setAttr(inst.status[name]?.root, 'width', String(i));
     if (!shown) return;
     const textPart = shown.id.text;
     const ts = styleOf(textPart);
-    if (ts) ts.display = p.collapsed ? 'none' : '';
+    const textDisplay = p.collapsed ? 'none' : '';
+    if (ts && ts.display !== textDisplay) ts.display = textDisplay;
     if (shown.ext.group) svgDom.svg_setTransformXY(shown.ext.group, p.collapsed ? (i - 24) / 2 : shown.ext.x, shown.ext.y);
     if (textPart) writeMenuLines(textPart, p.lines, p.currentLanguage);
     const key: 'current' | 'default' = p.isCurrent ? 'current' : 'default';
@@ -162,9 +171,13 @@ export function createIconMenu(sources: IconMenuSources) {
         g.ext.key = key;
       }
       const icon = g.ext.icon;
+      // the icon picture is switched only when another icon is asked for
+      if (g.ext.shownIcon === p.icon && g.ext.shownIn === icon) continue;
       icon.hideAll();
       for (const child of Array.from(icon.root.children)) if (child.localName === 'svg') (child as SVGElement).style.display = 'none';
       if (p.icon && icon.status[p.icon]?.root) svgDom.show(icon.status[p.icon].root);
+      g.ext.shownIcon = p.icon;
+      g.ext.shownIn = icon;
     }
   }
 

@@ -5,6 +5,7 @@ import {
   getPictureTemplate,
   livePictureCount,
   parsePictureText,
+  peekDefinitionCounter,
   PictureInstance,
   releasePicturesIn,
   type PictureDescriptor,
@@ -93,6 +94,19 @@ describe('per-copy definition ids', () => {
       expect(inst.root.querySelector('use')!.getAttribute('href')).toBe('#__id__17');
     }
   });
+
+  it('numbers the fresh ids of every later copy in the order of their first reference', () => {
+    const make = bindPictures({ button: button() }).button;
+    make(document.body);
+    for (let i = 0; i < 3; i++) {
+      const n = peekDefinitionCounter();
+      const inst = make(document.body);
+      expect(peekDefinitionCounter()).toBe(n + 2);
+      expect(inst.root.querySelector('clipPath')!.getAttribute('id')).toBe(`__def__${n}`);
+      expect(inst.root.querySelector('linearGradient')!.getAttribute('id')).toBe(`__def__${n + 1}`);
+      expect(inst.status.default.id.both.getAttribute('mask')).toBe(`url(#__def__${n}) url(#__id__18)`);
+    }
+  });
 });
 
 describe('PictureInstance', () => {
@@ -116,6 +130,31 @@ describe('PictureInstance', () => {
     expect(inst.show(() => 'nope')).toBeUndefined();
     expect((inst.status.hover.root as SVGElement).style.display).toBe('none');
     expect(inst.show((h) => h.press)).toBe(inst.status.press);
+  });
+
+  it('choosing the shown state again writes nothing; a state hidden from outside is shown again', async () => {
+    const inst = bindPictures({ p: button() }).p(document.body);
+    inst.show((h) => h.hover);
+    const writes: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records) writes.push((r.target as Element).getAttribute('id') ?? '?');
+    });
+    watch.observe(inst.root, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 5; i++) expect(inst.show((h) => h.hover)).toBe(inst.status.hover);
+    await flush();
+    expect(writes).toEqual([]);
+    inst.show((h) => h.default);
+    await flush();
+    expect(writes.sort()).toEqual(['default', 'hover']);
+    expect((inst.status.hover.root as SVGElement).style.display).toBe('none');
+    inst.hideAll();
+    expect(inst.show((h) => h.default)).toBe(inst.status.default);
+    expect((inst.status.default.root as SVGElement).style.display).toBe('');
+    (inst.status.default.root as SVGElement).style.display = 'none';
+    inst.show((h) => h.default);
+    expect((inst.status.default.root as SVGElement).style.display).toBe('');
+    watch.disconnect();
   });
 
   it('map replaces only ext, keeping roots and parts', () => {

@@ -74,36 +74,55 @@ export function peekDefinitionCounter(): number {
 
 const URL_REF = /url\(\s*['"]?#(__id__[^\s'")]*)/;
 
-/** Gives each SVG copy its own definition ids and keeps its url() references pointing at them. */
-function renameDefinitions(copy: Element): void {
-  let byId: Map<string, Element> | undefined;
-  const renamed = new Map<string, string>();
-  const elements = [copy, ...Array.from(copy.getElementsByTagName('*'))];
-  for (const el of elements) {
-    for (const attr of Array.from(el.attributes)) {
+/**
+ * Where a picture's copies need fresh definition ids, found once per template: the attributes
+ * that reference a definition (element index in document order, name, value, referenced id) and
+ * for each referenced id the index of the first element carrying it (-1 when none does).
+ */
+interface RenamePlan {
+  refs: Array<{ at: number; name: string; value: string; oldId: string }>;
+  targets: Map<string, number>;
+}
+
+function planRenaming(template: Element): RenamePlan | undefined {
+  const elements = [template, ...Array.from(template.getElementsByTagName('*'))];
+  const refs: RenamePlan['refs'] = [];
+  for (let at = 0; at < elements.length; at++) {
+    for (const attr of Array.from(elements[at].attributes)) {
       const m = URL_REF.exec(attr.value);
-      if (!m) continue;
-      const oldId = m[1];
-      let fresh = renamed.get(oldId);
-      if (fresh === undefined) {
-        fresh = `__def__${definitionCounter}`;
-        definitionCounter += 1;
-        if (!byId) {
-          byId = new Map();
-          for (const e of elements) {
-            const id = e.getAttribute('id');
-            if (id !== null && !byId.has(id)) byId.set(id, e);
-          }
-        }
-        const target = byId.get(oldId);
-        if (target) {
-          target.setAttribute('id', fresh);
-          byId.delete(oldId);
-        }
-        renamed.set(oldId, fresh);
-      }
-      el.setAttribute(attr.name, attr.value.replace(oldId, fresh));
+      if (m) refs.push({ at, name: attr.name, value: attr.value, oldId: m[1] });
     }
+  }
+  if (refs.length === 0) return undefined;
+  const wanted = new Set(refs.map((r) => r.oldId));
+  const targets = new Map<string, number>();
+  for (const id of wanted) targets.set(id, -1);
+  for (let at = 0; at < elements.length; at++) {
+    const id = elements[at].getAttribute('id');
+    if (id !== null && targets.get(id) === -1) targets.set(id, at);
+  }
+  return { refs, targets };
+}
+
+/**
+ * Gives an SVG copy its own definition ids and keeps its url() references pointing at them:
+ * the ids are numbered in the order of their first reference, each reference gets the first
+ * occurrence of its old id replaced, and the first element with the old id takes the fresh one.
+ */
+function renameDefinitions(copy: Element, plan: RenamePlan): void {
+  const elements = copy.getElementsByTagName('*');
+  const at = (i: number): Element | null => (i === 0 ? copy : elements.item(i - 1));
+  const renamed = new Map<string, string>();
+  for (const ref of plan.refs) {
+    let fresh = renamed.get(ref.oldId);
+    if (fresh === undefined) {
+      fresh = `__def__${definitionCounter}`;
+      definitionCounter += 1;
+      const target = plan.targets.get(ref.oldId) ?? -1;
+      if (target >= 0) at(target)?.setAttribute('id', fresh);
+      renamed.set(ref.oldId, fresh);
+    }
+    at(ref.at)?.setAttribute(ref.name, ref.value.replace(ref.oldId, fresh));
   }
 }
 
@@ -115,13 +134,18 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
   if (cached && cached.htmlStr === descriptor.str) return cached;
   const htmlStr = descriptor.str;
   const root = parsePictureText(htmlStr);
+  // the renaming is worked out on the first copy of an SVG picture, then only replayed
+  let plan: RenamePlan | undefined | null = null;
   const entry: PictureTemplate = {
     htmlStr,
     componentInfo: descriptor,
     cloneNode: () => {
       if (!root) return undefined;
       const copy = document.importNode(root, true) as Element;
-      if (copy.namespaceURI === SVG_NS && copy.localName === 'svg') renameDefinitions(copy);
+      if (copy.namespaceURI === SVG_NS && copy.localName === 'svg') {
+        if (plan === null) plan = planRenaming(root);
+        if (plan) renameDefinitions(copy, plan);
+      }
       return copy;
     },
   };
@@ -152,6 +176,10 @@ function findPart(stateRoot: Element, part: string): Element | undefined {
   }
 }
 
+function isHidden(el: Element | undefined): boolean {
+  return !!el && (el as HTMLElement).style?.display === 'none';
+}
+
 export class PictureInstance<E = Record<string, unknown>> {
   root!: Element;
   status: Record<string, StateGroup<E>> = {};
@@ -161,6 +189,8 @@ export class PictureInstance<E = Record<string, unknown>> {
   /** The element the instance was made in, if any. */
   readonly container: Element | undefined;
   readonly descriptor: PictureDescriptor;
+  /** The group the last `show` showed, until anything hides it. */
+  private shown: StateGroup<E> | undefined;
 
   constructor(makeRoot: () => Element, descriptor: PictureDescriptor, container?: Element | null) {
     this.descriptor = descriptor;
@@ -196,20 +226,26 @@ export class PictureInstance<E = Record<string, unknown>> {
 
   /** Hides every state, then shows the one the chooser names; its group, or nothing. */
   show(choose: (help: Record<string, string>) => string | undefined | null): StateGroup<E> | undefined {
-    this.hideAll();
     if (!this.help) {
       this.help = {};
       for (const name of Object.keys(this.status)) this.help[name] = name;
     }
     const name = choose(this.help);
-    if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(this.status, name)) return undefined;
-    const group = this.status[name];
+    const group = typeof name === 'string' && Object.prototype.hasOwnProperty.call(this.status, name) ? this.status[name] : undefined;
+    // the same state as last time, still shown: every other one is still hidden, nothing to write
+    if (group && group === this.shown && !isHidden(group.root)) return group;
+    this.hideAll(group);
+    if (!group) return undefined;
     svgDom.show(group.root);
+    this.shown = group;
     return group;
   }
 
-  hideAll(): void {
+  /** Hides the root of every state (but `keep`, when given, which is left as it is). */
+  hideAll(keep?: StateGroup<E>): void {
+    this.shown = undefined;
     for (const group of this.arr) {
+      if (group === keep) continue;
       const s = (group.root as HTMLElement | undefined)?.style;
       if (s && s.display !== 'none') s.display = 'none';
     }

@@ -144,6 +144,12 @@ interface OverlayHandle {
   inst: PictureInstance;
   font: OverlayFont;
   cache: Map<string, number>;
+  /** What the overlay was last placed and fitted for. */
+  shown?: string;
+}
+
+function isHiddenStyle(el: Element): boolean {
+  return (el as HTMLElement).style?.display === 'none';
 }
 
 function useOverlayCell(opts: {
@@ -167,24 +173,30 @@ function useOverlayCell(opts: {
       }
       return { inst, font: readFont(inst), cache: new Map() };
     },
-    onRefresh: ({ inst, font, cache }) => {
+    onRefresh: (handle) => {
+      const { inst, font, cache } = handle;
       const o = latest.current;
-      const g = inst.show(() => o.chooseState());
+      const state = o.chooseState();
+      const g = inst.show(() => state);
+      const { text, max } = o.overlayText();
+      const z = cellZoom(windowWidth());
+      // the overlay is placed and fitted again only when what it shows has changed
+      const look = `${state}\u0000${text}\u0000${max ?? ''}\u0000${z}`;
+      if (handle.shown === look && g?.root && !isHiddenStyle(g.root)) return;
+      handle.shown = undefined;
       const part = styleOf(g?.id[o.textPart]);
-      if (part) part.display = 'none';
+      if (part && part.display !== 'none') part.display = 'none';
       const parent = styleOf(ref.current?.parentElement);
-      if (parent) parent.zoom = String(cellZoom(windowWidth()));
+      if (parent && parent.zoom !== String(z)) parent.zoom = String(z);
       const ov = overlay.current;
       const rect = g?.root?.getElementsByTagNameNS(SVG_NS, 'rect')[0];
       if (!ov || !rect || !ref.current) return;
       const r = svgDom.getRect(rect, ref.current);
-      const z = cellZoom(windowWidth());
       const x = r.x / z;
       const y = r.y / z;
       const w = r.w / z;
       const h = r.h / z;
       Object.assign(ov.style, { left: `${x}px`, top: `${y}px`, width: `${w}px`, height: `${h}px`, display: 'flex' });
-      const { text, max } = o.overlayText();
       if (ov.textContent !== text) ov.textContent = text;
       ov.style.fontWeight = font.weight;
       ov.style.fontFamily = font.family;
@@ -192,6 +204,8 @@ function useOverlayCell(opts: {
       const largest = max ?? font.size ?? 12;
       ov.style.fontSize = `${font.size ?? 12}px`;
       ov.style.fontSize = `${fitOverlayFont(ov, w, h, largest, cache, text)}px`;
+      // a cell not laid out yet (hidden, or not in the page) is measured again next time
+      if (r.w > 0 && r.h > 0) handle.shown = look;
     },
   });
   return { ref, overlay };
@@ -313,6 +327,9 @@ export interface KeyCellProps {
 
 const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
+/** The text and box each key cell's state styles were last written for. */
+const styled = new WeakMap<PictureInstance, string>();
+
 export function KeyCell(props: KeyCellProps) {
   useFrameTicker();
   const ref = useRef<HTMLDivElement | null>(null);
@@ -348,8 +365,13 @@ export function KeyCell(props: KeyCellProps) {
     },
     onRefresh: (inst) => {
       const p = now.current;
-      inst.hideAll();
       const text = p.text || (p.keyCode ? (p.legends.multilingualKeyCodeDisplayText[p.keyCode] ?? '') : '');
+      const look = `${text}\u0000${p.wrap ? 1 : 0}\u0000${p.textOverflow ?? ''}\u0000${p.width ?? ''}`;
+      const g = inst.show(() => keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled }));
+      svgDom.setText(g?.id.text, text);
+      // the text styles of every state are written again only when the text or its box changed
+      if (styled.get(inst) === look) return;
+      styled.set(inst, look);
       for (const [name, g] of Object.entries(inst.status)) {
         const t = styleOf(g.id.text);
         if (t) {
@@ -362,8 +384,6 @@ export function KeyCell(props: KeyCellProps) {
         const rs = styleOf(g.root);
         if (rs) rs.border = `2px solid var(--color-cell-border-${name}, transparent)`;
       }
-      const g = inst.show(() => keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled }));
-      svgDom.setText(g?.id.text, text);
     },
     onCleanup: (inst) => {
       for (const g of inst.arr) g.root?.remove();
@@ -531,6 +551,9 @@ export interface SpecialFunctionCellProps {
   onClick?: () => void;
 }
 
+/** The look each special cell's pictures were last switched to. */
+const lookOf = new WeakMap<object, string>();
+
 export function SpecialFunctionCell(props: SpecialFunctionCellProps) {
   useFrameTicker();
   const ref = useRef<HTMLDivElement | null>(null);
@@ -567,12 +590,16 @@ export function SpecialFunctionCell(props: SpecialFunctionCellProps) {
     },
     onRefresh: (set) => {
       const p = now.current;
+      const look = specialCellLook(p.page, { disabled: p.disabled, isCurrent: p.isCurrent, hovered: p.hovered }, p.backgroundColor ?? '#FFFFFF');
+      // the pictures are switched only when the look has changed
+      const key = `${look.picture}\u0000${look.on}\u0000${p.type}\u0000${JSON.stringify(look.style)}`;
+      if (lookOf.get(set) === key) return;
+      lookOf.set(set, key);
       for (const inst of Object.values(set)) {
         inst.hideAll();
         const rs = styleOf(inst.root);
         if (rs) rs.display = 'none';
       }
-      const look = specialCellLook(p.page, { disabled: p.disabled, isCurrent: p.isCurrent, hovered: p.hovered }, p.backgroundColor ?? '#FFFFFF');
       const shown = set[look.picture];
       const rs = styleOf(shown.root);
       if (rs) rs.display = '';

@@ -208,16 +208,32 @@ export function SkinButton(props: SkinButtonProps) {
   );
 }
 
+/** What each button was last drawn for; a refresh with the same look writes nothing. */
+const buttonLooks = new WeakMap<PictureInstance, string>();
+
+function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }, title: HTMLElement | undefined): string {
+  return JSON.stringify([
+    name, z, !!p.disabled, current, p.hovered, p.text ?? '', p.w, p.h, p.style ?? null,
+    p.customizedBackgroundColor, p.customizedTextColor, p.customizedHoverBackgroundColor, p.customizedHoverTextColor, p.customizedCurrentBackgroundColor, p.customizedCurrentTextColor,
+    p.w === undefined ? title?.clientWidth : 0, p.h === undefined ? title?.clientHeight : 0,
+  ]);
+}
+
 function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: boolean; pressed: boolean }): void {
-  inst.hideAll();
   const z = Math.min(1, windowWidth() / 1280);
+  const current = !!p.isCurrent || p.pressed;
+  const name = firstState(inst, buttonStateOrder({ disabled: p.disabled, current, hovered: p.hovered }));
+  const chosen = name === undefined ? undefined : inst.status[name];
+  const shownRoot = chosen?.root as HTMLElement | undefined;
+  const shownTitle = chosen?.id.title as HTMLElement | undefined;
+  const look = buttonLook(name, z, current, p, shownTitle);
+  if (buttonLooks.get(inst) === look && shownRoot && shownRoot.style.display !== 'none') return;
+  buttonLooks.delete(inst);
   const rootStyle = styleOf(inst.root);
   if (rootStyle) {
     rootStyle.zoom = String(z);
     rootStyle.cursor = p.disabled ? 'not-allowed' : 'pointer';
   }
-  const current = !!p.isCurrent || p.pressed;
-  const name = firstState(inst, buttonStateOrder({ disabled: p.disabled, current, hovered: p.hovered }));
   const group = inst.show(() => name);
   if (!group?.root) return;
   const s = styleOf(group.root)!;
@@ -237,13 +253,18 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   s.display = 'flex';
   s.justifyContent = 'center';
   s.alignItems = 'center';
-  if (!title) return;
+  if (!title) {
+    buttonLooks.set(inst, look);
+    return;
+  }
   title.style.fontSize = `${BASE_TITLE_PX}px`;
   title.style.textAlign = 'center';
   svgDom.setText(title, p.text ?? '');
   const overflows = () =>
     title.scrollHeight > (p.h ?? title.clientHeight) || title.scrollWidth > (p.w ?? title.clientWidth);
   shrinkTitle((px) => (title.style.fontSize = `${px}px`), overflows, BASE_TITLE_PX, z);
+  // a title not laid out yet is fitted again at the next refresh
+  if (title.clientWidth > 0) buttonLooks.set(inst, buttonLook(name, z, current, p, title));
 }
 
 // ---------------------------------------------------------------------------------------
@@ -310,7 +331,6 @@ export function LayerSelectButton(props: { text?: string; disabled?: boolean; on
     },
     onRefresh: (inst) => {
       setRootScale(inst.root, windowWidth() <= 1280 ? 0.8 : 1);
-      inst.hideAll();
       const text = textElements(inst.root)[0];
       centreText(text);
       svgDom.setText(text, now.current.text ?? '');
@@ -351,7 +371,6 @@ export function LanguageSwitchButton(props: { text?: string; isCurrent?: boolean
       return inst;
     },
     onRefresh: (inst) => {
-      inst.hideAll();
       setRootScale(inst.root, windowWidth() <= 1280 ? 0.8 : 1);
       const s = styleOf(inst.root);
       if (s) s.fontSize = 'clamp(12px, 1.5vw, 16px)';

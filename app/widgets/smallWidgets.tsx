@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 import { createPortal } from 'react-dom';
 import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle } from './skinHooks.ts';
-import { useFrameTicker } from './frameTicker.ts';
+import { useFrameTicker, useFrameWatch } from './frameTicker.ts';
 import type { PictureInstance } from './pictureBinder.ts';
 import { createPicture, setRootScale } from './pictureUtil.ts';
 import { leadingInt, windowWidth } from './widgetEnv.ts';
@@ -75,27 +75,23 @@ export function Tooltip(props: TooltipProps) {
   const outside = useRef(onClickOutside);
   outside.current = onClickOutside;
 
+  // placed at once when shown, then it follows its trigger on the shared frame clock
+  const follow = () => {
+    const box = boxRef.current;
+    const trig = triggerRef?.current;
+    if (!box || !trig) return;
+    const t = trig.getBoundingClientRect();
+    const b = box.getBoundingClientRect();
+    const next = placeTooltip({ left: t.left, top: t.top, width: t.width, height: t.height }, { width: b.width, height: b.height }, position, { width: window.innerWidth, height: window.innerHeight });
+    const cur = placeRef.current;
+    if (!cur || Math.abs(cur.x - next.x) >= 0.5 || Math.abs(cur.y - next.y) >= 0.5 || Math.abs(cur.arrow - next.arrow) >= 0.5) setPlace(next);
+  };
   useLayoutEffect(() => {
-    if (!visible) {
-      setPlace(null);
-      return;
-    }
-    let frame = 0;
-    const step = () => {
-      const box = boxRef.current;
-      const trig = triggerRef?.current;
-      if (box && trig) {
-        const t = trig.getBoundingClientRect();
-        const b = box.getBoundingClientRect();
-        const next = placeTooltip({ left: t.left, top: t.top, width: t.width, height: t.height }, { width: b.width, height: b.height }, position, { width: window.innerWidth, height: window.innerHeight });
-        const cur = placeRef.current;
-        if (!cur || Math.abs(cur.x - next.x) >= 0.5 || Math.abs(cur.y - next.y) >= 0.5 || Math.abs(cur.arrow - next.arrow) >= 0.5) setPlace(next);
-      }
-      frame = requestAnimationFrame(step);
-    };
-    step();
-    return () => cancelAnimationFrame(frame);
+    if (!visible) setPlace(null);
+    else follow();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, position, triggerRef]);
+  useFrameWatch(follow, visible === true);
 
   useEffect(() => {
     if (!visible) return;

@@ -43,7 +43,9 @@ function numberAttr(el: Element, name: string): number {
 
 function translate(el: MaybeElement, x: number, y: number): void {
   if (!el) return;
-  el.setAttribute('transform', `translate(${x}, ${y})`);
+  const v = `translate(${x}, ${y})`;
+  // an equal write would still invalidate the drawing
+  if (el.getAttribute('transform') !== v) el.setAttribute('transform', v);
 }
 
 export const svgDom = {

@@ -276,6 +276,23 @@ describe('small widgets and cells', () => {
   });
 });
 
+describe('key cell texts across its states', () => {
+  it('the state a cell moves to shows the cell\'s text, not the picture\'s placeholder', () => {
+    render(<KeyCell text="Q" />);
+    const shownText = () => {
+      const state = Array.from(view.host.querySelectorAll('[id]')).find((e) => shownStates().includes(e.id) && e.id === shownStates()[0]);
+      return state?.querySelector('[id="#text"]')?.textContent;
+    };
+    expect(shownStates()).toEqual(['default']);
+    expect(shownText()).toBe('Q');
+    render(<KeyCell text="Q" press />);
+    expect(shownStates()).toEqual(['press']);
+    expect(shownText()).toBe('Q');
+    render(<KeyCell text="W" press />);
+    expect(shownText()).toBe('W');
+  });
+});
+
 describe('language menu', () => {
   it('choosing a code stores it, tells the main process and reports it', async () => {
     const told: string[] = [];

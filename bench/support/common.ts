@@ -123,3 +123,20 @@ export async function timeKeyAction(s: DeviceState, change: () => void): Promise
   Object.defineProperty(s, '按键修改动作', { configurable: true, writable: true, enumerable: true, value: pending });
   return { started, cleared };
 }
+
+/**
+ * Waits until none of the page's simulated scenario devices `names` has had a report for a
+ * second: each has been read and its channel is quiet, so a figure taken next is its own job's.
+ */
+export async function waitForQuietDevices(page: Page, names: string[], limitMs = 120_000): Promise<void> {
+  const counts = () => page.evaluate(`${JSON.stringify(names)}.map((n) => window.__sim.devices.held.get(n).device.reportCount)`) as Promise<number[]>;
+  let last = await counts();
+  const t0 = Date.now();
+  while (Date.now() - t0 < limitMs) {
+    await page.waitForTimeout(1000);
+    const now = await counts();
+    if (now.every((c, k) => c === last[k])) return;
+    last = now;
+  }
+  throw new Error(`the devices ${names.join(', ')} never went quiet`);
+}

@@ -10,6 +10,7 @@ import { windowContentSecurityPolicy, windowPageHeaders } from '../../app/core/w
 import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
 import { insideReally } from './pathGuard.ts';
 import { sandboxFrameResponse } from '../../app/lighting/ai/sandboxFramePage.ts';
+import { acceptedEncoding, COMPRESSIBLE_TYPES, CompressionCache, encodingHeaders, MIN_COMPRESSED_BYTES } from './compression.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -100,6 +101,7 @@ export async function listenOnFreePort(server: Server, port: number, tries: numb
 export async function startStaticServer(folder: string, indexFile = 'index.html', options: StaticServerOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
   const policy = options.contentPolicy ?? windowContentSecurityPolicy();
+  const compression = new CompressionCache();
   const server: Server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -132,14 +134,23 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
     try {
       const s = await stat(p).catch(() => undefined);
       if (!s || s.isDirectory()) p = join(root, indexFile);
+      const accept = req.headers['accept-encoding'] as string | undefined;
       if (options.title !== undefined && p === join(root, indexFile)) {
         const page = Buffer.from(withTitle(await readFile(p, 'utf8'), options.title));
-        res.writeHead(200, { 'content-type': TYPES['.html'], 'content-length': page.length, 'cache-control': 'no-cache', 'content-security-policy': policy });
-        res.end(req.method === 'HEAD' ? undefined : page);
+        const sent = compression.body(p, page.toString('latin1'), '.html', page, accept);
+        res.writeHead(200, { 'content-type': TYPES['.html'], ...encodingHeaders(sent, '.html'), 'cache-control': 'no-cache', 'content-security-policy': policy });
+        res.end(req.method === 'HEAD' ? undefined : sent.body);
         return;
       }
       const s2 = await stat(p);
-      const type = TYPES[extname(p).toLowerCase()] ?? 'application/octet-stream';
+      const ext = extname(p).toLowerCase();
+      const type = TYPES[ext] ?? 'application/octet-stream';
+      if (COMPRESSIBLE_TYPES.has(ext) && s2.size > MIN_COMPRESSED_BYTES && acceptedEncoding(accept)) {
+        const sent = compression.body(p, `${s2.size}:${s2.mtimeMs}`, ext, await readFile(p), accept);
+        res.writeHead(200, { 'content-type': type, ...encodingHeaders(sent, ext), 'cache-control': 'no-cache', ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
+        res.end(req.method === 'HEAD' ? undefined : sent.body);
+        return;
+      }
       res.writeHead(200, { 'content-type': type, 'content-length': s2.size, 'cache-control': 'no-cache', ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
       if (req.method === 'HEAD') {
         res.end();

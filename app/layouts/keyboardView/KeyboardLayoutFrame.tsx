@@ -63,6 +63,9 @@ export function KeyboardLayoutFrame({ children, fitHeight = false, pending = fal
   const outer = useRef<HTMLDivElement | null>(null);
   const inner = useRef<HTMLDivElement | null>(null);
   const [state, setState] = useState<FrameState>({ width: 0, height: 0, scale: 1 });
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const notified = useRef<string | undefined>(undefined);
   const latest = useRef({ pending, fitHeight, state });
   latest.current = { pending, fitHeight, state };
 
@@ -76,17 +79,25 @@ export function KeyboardLayoutFrame({ children, fitHeight = false, pending = fal
     const naturalW = i.offsetWidth;
     const naturalH = i.offsetHeight;
     const { pending: p, fitHeight: fit, state: prev } = latest.current;
-    o.dataset.keyboardWidth = p ? '' : String(naturalW);
-    notify();
+    // the window-size rule looks at the drawings again only when one of them changed
+    const width = p ? '' : String(naturalW);
+    const told = `${width}|${layoutRef.current}`;
+    if (notified.current !== told || o.dataset.keyboardWidth !== width) {
+      o.dataset.keyboardWidth = width;
+      notified.current = told;
+      notify();
+    }
     const scale = frameScale(outerW, outerH, naturalW, naturalH, fit);
     if (scale === undefined) return;
     if (prev.width === naturalW && prev.height === naturalH && Math.abs(prev.scale - scale) < 0.0005) return;
     setState({ width: naturalW, height: naturalH, scale });
   };
 
+  // a new drawing or one that changes size is seen by the size observer below; a render with
+  // the same drawing measures nothing (its reads would force a layout every frame)
   useLayoutEffect(() => {
     measure.current();
-  }, [children, fitHeight, pending, layout]);
+  }, [fitHeight, pending, layout]);
 
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;

@@ -5,6 +5,7 @@ import type { ViewKind } from '../layoutRegistry.ts';
 import { getAppStore } from '../../state/appStore.ts';
 import '../../state/index.ts';
 import { KeyboardLayoutFrame, KeyboardPlaceholder } from './KeyboardLayoutFrame.tsx';
+import { useFrameWatch } from '../../widgets/frameTicker.ts';
 import { loadKeyboardLayoutResource, peekKeyboardLayoutResource, placeholderDimensions, renderKeyboardResource, type KeyboardResource } from './loader.ts';
 
 interface Held {
@@ -27,23 +28,16 @@ function afterFrameAndTurn(open: () => void): () => void {
   };
 }
 
-/** Re-renders when the store's keyboard identity or layout changes (checked on every frame). */
+/** Re-renders when the store's keyboard identity or layout changes (checked on the shared frame clock). */
 function useIdentityWatch(enabled: boolean): [string, string | undefined] {
   const store = getAppStore();
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const seen = useRef({ identity: store.keyboardStateIdentity, layout: store.keyLayout });
   seen.current = { identity: store.keyboardStateIdentity, layout: store.keyLayout };
-  useEffect(() => {
-    if (!enabled) return undefined;
-    let id = 0;
-    const tick = () => {
-      const s = getAppStore();
-      if (s.keyboardStateIdentity !== seen.current.identity || s.keyLayout !== seen.current.layout) bump();
-      id = requestAnimationFrame(tick);
-    };
-    id = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(id);
-  }, [enabled]);
+  useFrameWatch(() => {
+    const s = getAppStore();
+    if (s.keyboardStateIdentity !== seen.current.identity || s.keyLayout !== seen.current.layout) bump();
+  }, enabled);
   return [store.keyboardStateIdentity, store.keyLayout];
 }
 

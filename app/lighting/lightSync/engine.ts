@@ -1,9 +1,11 @@
 // The light sync as it runs in the program: the list of keyboards that can follow it, each
-// one's choices, the rhythm and screen players, and the 30 ms tick that samples the followed
-// picture inside each keyboard's preview rectangle into a 21 × 6 grid and sends it with the
-// device's `sendSyncColor`, at most one frame in flight per keyboard (a frame due meanwhile is
-// dropped). "not-selected" and hidden keyboards get nothing. A player runs while some shown
-// keyboard follows its mode.
+// one's choices, the rhythm and screen players, and each keyboard's stream of frames: the
+// followed picture inside the keyboard's preview rectangle sampled into a 21 × 6 grid and sent
+// with the device's `sendSyncColor`, one frame in flight per keyboard, the next one sampled and
+// sent as soon as the previous one is through (so a keyboard gets frames at its channel's pace).
+// A 30 ms tick starts the streams that wait for a picture and follows the device list.
+// "not-selected" and hidden keyboards get nothing. A player runs while some shown keyboard
+// follows its mode.
 import { TaskRegistry } from '../../devices/tasks/deviceTask.ts';
 import { getAppStore, OFFLINE_KEY } from '../../state/appStore.ts';
 import { LightSyncPainter } from './painter.ts';
@@ -18,6 +20,10 @@ export const PREVIEW_GAP = 4;
 export const PREVIEW_WIDTH = COLUMNS * PREVIEW_CELL + (COLUMNS - 1) * PREVIEW_GAP;
 export const PREVIEW_HEIGHT = ROWS * PREVIEW_CELL + (ROWS - 1) * PREVIEW_GAP;
 export const SYNC_TICK_MS = 30;
+/** The shortest time from one frame's start to the next one's for a keyboard (one that answers at once is not flooded). */
+export const SYNC_MIN_FRAME_MS = 16;
+/** A sampled rhythm picture serves every keyboard whose frame starts within this many ms. */
+const PICTURE_REUSE_MS = 8;
 /** Bytes a keyboard receives per frame: 21 × 6 cells, red, green, blue. */
 export const SYNC_FRAME_BYTES = COLUMNS * ROWS * 3;
 
@@ -43,6 +49,8 @@ export function canTakeSyncColours(dev: SyncColourDevice | undefined): boolean {
   return dev.deviceType?.connect === undefined || dev.deviceType.connect === 'usb';
 }
 
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
 /** The per-keyboard sender: keeps the keyboard's rectangle and its one frame in flight. */
 export class DeviceSyncPainter {
   rect: PreviewRect = fullPreviewRect();
@@ -54,15 +62,24 @@ export class DeviceSyncPainter {
 
   constructor(readonly key: string) {}
 
-  /** Sends a frame unless one is still on its way (then the frame is dropped). */
-  send(dev: SyncColourDevice, colours: number[]): void {
-    if (this.destroyed || !this.active) return;
+  /** When the last frame started (the clock of `performance.now`). */
+  startedAt = Number.NEGATIVE_INFINITY;
+  /** A timer that starts the next frame, while one is set. */
+  next: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * Sends a frame unless one is still on its way (then the frame is dropped); `done` runs once
+   * it is through, sent or failed. Whether it went out.
+   */
+  send(dev: SyncColourDevice, colours: number[], done?: () => void): boolean {
+    if (this.destroyed || !this.active) return false;
     if (this.inFlight) {
       this.dropped++;
-      return;
+      return false;
     }
     this.inFlight = true;
     this.sent++;
+    this.startedAt = now();
     let p: Promise<void>;
     try {
       p = dev.sendSyncColor(colours);
@@ -73,16 +90,25 @@ export class DeviceSyncPainter {
       .catch((e: unknown) => console.warn('[lightSync] colours not sent:', e instanceof Error ? e.message : e))
       .finally(() => {
         this.inFlight = false;
+        done?.();
       });
+    return true;
+  }
+
+  private cancelNext(): void {
+    if (this.next !== undefined) clearTimeout(this.next);
+    this.next = undefined;
   }
 
   stopUpdate(): void {
     this.active = false;
+    this.cancelNext();
   }
 
   destroy(): void {
     this.active = false;
     this.destroyed = true;
+    this.cancelNext();
   }
 }
 
@@ -348,46 +374,73 @@ export class LightSyncEngine {
   }
 
   private ticks = 0;
+  /** The rhythm picture last read from the painter's canvas, and when. */
+  private picture: { at: number; data: ImageData } | undefined;
 
-  /** One frame for every following keyboard; about once a second the list follows the devices. */
+  /** About once a second the list follows the devices; every keyboard whose stream waits starts a frame. */
   tick(): void {
     if (++this.ticks % 33 === 0) {
       this.refresh();
       if (this.tickTimer === undefined) return;
     }
-    let screenFrame: number[] | undefined;
-    let picture: ImageData | undefined;
-    for (const d of this.devices) {
-      if (d.mode === 'not-selected' || !d.visible || !d.supportSendSyncColor || !d.painter.active) continue;
-      let colours: number[] | undefined;
-      if (d.mode === 'screen') {
-        if (this.screen.playStatus !== 'started') continue;
-        screenFrame ??= getScreenCaptureClient().outputs;
-        const f = screenFrame;
-        if (f.length === 0) continue;
-        colours = sampleGrid((x, y) => [f[3 * (x + COLUMNS * y)] ?? 0, f[3 * (x + COLUMNS * y) + 1] ?? 0, f[3 * (x + COLUMNS * y) + 2] ?? 0], COLUMNS, ROWS, d.painter.rect);
-      } else {
-        if (this.rhythm.playStatus !== 'started') continue;
-        if (!picture) {
-          const p = this.painter;
-          if (!p.ctx || !p.canvas) continue;
-          picture = p.ctx.getImageData(0, 0, p.canvas.width, p.canvas.height);
-        }
-        const img = picture;
-        colours = sampleGrid(
-          (x, y) => {
-            const i = 4 * (x + img.width * y);
-            const al = img.data[i + 3];
-            return [(img.data[i] * al) / 255, (img.data[i + 1] * al) / 255, (img.data[i + 2] * al) / 255];
-          },
-          img.width,
-          img.height,
-          d.painter.rect,
-        );
-      }
-      const dev = this.findDevice(d.id, d.devicePath);
-      if (dev) d.painter.send(dev, colours);
+    for (const d of this.devices) if (!d.painter.inFlight && d.painter.next === undefined) this.startFrame(d);
+  }
+
+  /** Whether a row's keyboard gets frames now. */
+  private streams(d: LightSyncDevice): boolean {
+    return d.mode !== 'not-selected' && d.visible && d.supportSendSyncColor && d.painter.active && !d.painter.destroyed;
+  }
+
+  /** The colours of a row's next frame from its mode's picture; nothing while there is none. */
+  private coloursFor(d: LightSyncDevice): number[] | undefined {
+    if (d.mode === 'screen') {
+      if (this.screen.playStatus !== 'started') return undefined;
+      const f = getScreenCaptureClient().outputs;
+      if (f.length === 0) return undefined;
+      return sampleGrid((x, y) => [f[3 * (x + COLUMNS * y)] ?? 0, f[3 * (x + COLUMNS * y) + 1] ?? 0, f[3 * (x + COLUMNS * y) + 2] ?? 0], COLUMNS, ROWS, d.painter.rect);
     }
+    if (this.rhythm.playStatus !== 'started') return undefined;
+    const t = now();
+    if (!this.picture || t - this.picture.at > PICTURE_REUSE_MS) {
+      const p = this.painter;
+      if (!p.ctx || !p.canvas) return undefined;
+      this.picture = { at: t, data: p.ctx.getImageData(0, 0, p.canvas.width, p.canvas.height) };
+    }
+    const img = this.picture.data;
+    return sampleGrid(
+      (x, y) => {
+        const i = 4 * (x + img.width * y);
+        const al = img.data[i + 3];
+        return [(img.data[i] * al) / 255, (img.data[i + 1] * al) / 255, (img.data[i + 2] * al) / 255];
+      },
+      img.width,
+      img.height,
+      d.painter.rect,
+    );
+  }
+
+  /** Samples and sends a row's next frame; when it is through, the next one follows at once. */
+  private startFrame(d: LightSyncDevice): void {
+    const painter = d.painter;
+    if (painter.inFlight || !this.streams(d)) return;
+    const colours = this.coloursFor(d);
+    if (!colours) return;
+    const dev = this.findDevice(d.id, d.devicePath);
+    if (!dev) return;
+    painter.send(dev, colours, () => this.frameDone(painter));
+  }
+
+  private frameDone(painter: DeviceSyncPainter): void {
+    if (this.tickTimer === undefined || !painter.active || painter.destroyed) return;
+    const wait = painter.startedAt + SYNC_MIN_FRAME_MS - now();
+    const go = () => {
+      painter.next = undefined;
+      // the row may have been rebuilt meanwhile: it keeps its painter
+      const d = this.devices.find((r) => r.painter === painter);
+      if (d) this.startFrame(d);
+    };
+    if (wait > 0) painter.next = setTimeout(go, wait);
+    else go();
   }
 
   /** Stops everything (tests, program end). */

@@ -3,7 +3,7 @@
 // rectangle geometry, the spectrum layouts and the engine's sending (one frame in flight, hidden
 // and "not-selected" keyboards get nothing, a stopped keyboard is stored "not-selected").
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildLightSyncDeviceList, canTakeSyncColours, DeviceSyncPainter, fullPreviewRect, LightSyncEngine, PREVIEW_HEIGHT, PREVIEW_WIDTH, sampleGrid, type DeviceListEnv, type LightSyncDevice, type SyncColourDevice } from './engine.ts';
+import { buildLightSyncDeviceList, canTakeSyncColours, DeviceSyncPainter, fullPreviewRect, LightSyncEngine, PREVIEW_HEIGHT, PREVIEW_WIDTH, sampleGrid, SYNC_MIN_FRAME_MS, type DeviceListEnv, type LightSyncDevice, type SyncColourDevice } from './engine.ts';
 import { commitSliderText, commitStepperText, stepDecimals } from './numberControls.tsx';
 import { positiveMean, spectrumOrder } from './painter.ts';
 import { keepInside, resizeDirectionAt, rotatedRectBounds } from './previewRect.tsx';
@@ -243,16 +243,41 @@ describe('engine', () => {
     vi.useRealTimers();
   });
 
-  it('sends to the shown follower only, one frame in flight: frames due meanwhile are dropped', async () => {
+  it('sends to the shown follower only, one frame in flight; the next starts as soon as it is through, without a tick', async () => {
+    engine.syncPlayers();
     engine.tick();
     engine.tick();
     engine.tick();
     expect(sends).toEqual({ '1_a': 1 });
-    expect(engine.devices[0].painter.dropped).toBe(2);
+    expect(engine.devices[0].painter.dropped).toBe(0);
+    // the frame took longer than the least frame spacing: the next one goes at once
+    await vi.advanceTimersByTimeAsync(SYNC_MIN_FRAME_MS + 5);
     resolvers.shift()!();
     await vi.advanceTimersByTimeAsync(0);
-    engine.tick();
     expect(sends).toEqual({ '1_a': 2 });
+    resolvers.shift()!();
+    await vi.advanceTimersByTimeAsync(SYNC_MIN_FRAME_MS);
+    expect(sends).toEqual({ '1_a': 3 });
+  });
+
+  it('a keyboard that takes its frames at once gets one per least frame spacing, not more', async () => {
+    let fast = 0;
+    engine.findDevice = () => ({ sendSyncColor: async () => void (fast += 1) });
+    engine.syncPlayers();
+    engine.tick();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fast).toBeGreaterThanOrEqual(Math.floor(1000 / SYNC_MIN_FRAME_MS) - 3);
+    expect(fast).toBeLessThanOrEqual(Math.ceil(1000 / SYNC_MIN_FRAME_MS) + 1);
+  });
+
+  it('a stream ends with its keyboard: no frame follows the one in flight once it is stopped', async () => {
+    engine.syncPlayers();
+    engine.tick();
+    engine.stopDevice('1_a');
+    await vi.advanceTimersByTimeAsync(SYNC_MIN_FRAME_MS + 5);
+    resolvers.shift()!();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sends).toEqual({ '1_a': 1 });
   });
 
   it('stopLightSyncForDevice ends the stream of that keyboard and stores "not-selected"', async () => {

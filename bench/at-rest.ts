@@ -1,0 +1,160 @@
+// The window at rest and its answer to a click, in Chromium on the web build with the simulated
+// devices at 1 ms per report: the main thread's busy share and the animation-frame callbacks
+// a second while the keyboard settings, light and mouse pages stand open with the mouse still
+// (after the device was read), and the time from a real pointer click on a navigation entry to
+// the page drawn (the frame after its root appeared), once with the keyboard read and once while
+// the receiver's keyboard behind it is still being read.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { startWebServer } from '../scripts/webServer.ts';
+import { MATRIX_B } from '../app/mouse/mouseMatrices.ts';
+import { bundleScript } from '../e2e/support/bundle.ts';
+import { REPORT_MS, spread } from './floor.ts';
+import { benchWebRoot } from './support/common.ts';
+
+/** Busy share and callbacks a second must stay under these at rest. */
+const BUSY_LIMIT = 2;
+const RAF_LIMIT = 61;
+/** A click must draw its page within this. */
+const CLICK_LIMIT_MS = 100;
+const WINDOW_MS = 4000;
+const CLICKS = 5;
+
+// counts every animation-frame callback the page's code gets
+const COUNT_FRAMES = `
+  window.__rafCalls = 0;
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) => raf((t) => { window.__rafCalls += 1; cb(t); });
+`;
+
+async function open(browser: Browser, url: string, sim: string, plug: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
+  await page.addInitScript({ path: sim });
+  await page.addInitScript(COUNT_FRAMES);
+  await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+  await page.goto(url);
+  await page.evaluate(plug);
+  await page.getByTestId('add-device').click();
+  return page;
+}
+
+/** The main thread's busy share (%) and the animation-frame callbacks a second over `WINDOW_MS`, the mouse left still. */
+async function atRest(page: Page): Promise<{ busy: number; raf: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  // more than four idle seconds of the mouse: the tickers slow down
+  await page.waitForTimeout(5000);
+  const read = async () => Object.fromEntries(((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.map((m) => [m.name, m.value]));
+  const a = await read();
+  const r0 = (await page.evaluate('window.__rafCalls')) as number;
+  await page.waitForTimeout(WINDOW_MS);
+  const z = await read();
+  const r1 = (await page.evaluate('window.__rafCalls')) as number;
+  await cdp.detach();
+  const secs = z.Timestamp - a.Timestamp;
+  return { busy: ((z.TaskDuration - a.TaskDuration) / secs) * 100, raf: (r1 - r0) / secs };
+}
+
+function restLine(what: string, r: { busy: number; raf: number }): string {
+  const ok = r.busy < BUSY_LIMIT && r.raf <= RAF_LIMIT;
+  return `${what} at rest: main thread busy ${r.busy.toFixed(2)} % (limit ${BUSY_LIMIT} %; ratio ${(r.busy / BUSY_LIMIT).toFixed(3)}), animation-frame callbacks ${r.raf.toFixed(1)}/s (limit ${RAF_LIMIT}/s; ratio ${(r.raf / RAF_LIMIT).toFixed(3)})${ok ? '' : ' NOT met'}`;
+}
+
+/** A real pointer click on the navigation entry `nav`; the time from the press to the frame after `selector` appeared. */
+async function clickToPage(page: Page, nav: string, selector: string): Promise<number> {
+  await page.evaluate(`window.__pressAt = 0; window.__drawnAt = 0;
+    window.addEventListener('pointerdown', () => (window.__pressAt = performance.now()), { capture: true, once: true });
+    new MutationObserver((_, o) => {
+      if (window.__pressAt && document.querySelector(${JSON.stringify(selector)})) { o.disconnect(); requestAnimationFrame(() => (window.__drawnAt = performance.now())); }
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });`);
+  const entry = page.locator(`[data-testid="navigation"] [data-nav="${nav}"]`);
+  const box = (await entry.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  await page.waitForFunction('window.__drawnAt > 0', undefined, { timeout: 30_000 });
+  return (await page.evaluate('window.__drawnAt - window.__pressAt')) as number;
+}
+
+const KEYBOARD = '#keyboard-settings-page';
+const LIGHT = '[data-testid="light-settings-page"]';
+const FN = '#fn-settings-page';
+
+async function clicks(page: Page, stillReading?: () => Promise<boolean>): Promise<{ times: number[]; allWhileReading: boolean }> {
+  const times: number[] = [];
+  let allWhileReading = true;
+  for (let i = 0; i < CLICKS; i++) {
+    times.push(await clickToPage(page, '灯光设置', LIGHT));
+    times.push(await clickToPage(page, 'Fn层设置', FN));
+    times.push(await clickToPage(page, '键盘设置', KEYBOARD));
+    if (stillReading && !(await stillReading())) allWhileReading = false;
+  }
+  return { times, allWhileReading };
+}
+
+function clickLine(what: string, times: number[]): string {
+  const s = spread(times);
+  return `${what}: ${s.text}; limit ${CLICK_LIMIT_MS} ms; ratio ${(s.median / CLICK_LIMIT_MS).toFixed(3)}${Math.max(...times) < CLICK_LIMIT_MS ? '' : ' (slowest over the limit)'}`;
+}
+
+export async function run(): Promise<string[]> {
+  const exe = findChromium();
+  if (!exe) return ['at rest: skipped (no Chromium; apt-get install chromium)'];
+  const web = benchWebRoot('bench-rest-web-');
+  const server = await startWebServer(web.root);
+  const sim = await bundleScript('simulator/browser.ts');
+  const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
+  const lines: string[] = [];
+  try {
+    // the keyboard over USB, read, then its settings page and its light page at rest
+    const kb = await open(browser, server.url, sim, `window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} })`);
+    await kb.locator(KEYBOARD).waitFor({ timeout: 60_000 });
+    await kb.waitForFunction(() => document.querySelector('[data-testid="page-area"]') !== null);
+    await kb.waitForTimeout(3000);
+    lines.push(restLine('keyboard settings page', await atRest(kb)));
+    const read = await clicks(kb);
+    lines.push(clickLine('click on a navigation entry to the page drawn, keyboard read', read.times));
+    await clickToPage(kb, '灯光设置', LIGHT);
+    lines.push(restLine('light page', await atRest(kb)));
+    await kb.close();
+
+    // the wired mouse, read, on its light page
+    const mouse = await open(
+      browser,
+      server.url,
+      sim,
+      `(() => { const s = window.__sim; const w = s.createSimMouse({ kind: 'pan1080', deviceId: 9997, matrix: ${JSON.stringify(MATRIX_B)}, path: 'bmp-ms', productId: 0x4026, latencyMs: ${REPORT_MS} }); s.bus.plug(w.device); })()`,
+    );
+    await mouse.waitForFunction(() => document.querySelector('[data-testid="page-area"]')?.getAttribute('data-page') === 'Page_鼠标改键设置页', undefined, { timeout: 30_000 });
+    await mouse.waitForTimeout(3000);
+    lines.push(restLine('mouse key page', await atRest(mouse)));
+    await clickToPage(mouse, '灯光设置', '[data-testid="mouse-light-page"]');
+    lines.push(restLine('mouse light page', await atRest(mouse)));
+    await mouse.close();
+
+    // the keyboard behind a receiver: clicks while it is still being read
+    const rx = await open(browser, server.url, sim, `window.__sim.devices.plugUniversal({ via: 'receiver', latencyMs: ${REPORT_MS} })`);
+    await rx.locator(KEYBOARD).waitFor({ timeout: 60_000 });
+    // still being read: the receiver got reports since the last look
+    const reports = () => rx.evaluate('window.__sim.devices.held.get("universal").device.reportCount') as Promise<number>;
+    let seen = await reports();
+    const reading = async () => {
+      const now = await reports();
+      const more = now > seen;
+      seen = now;
+      return more;
+    };
+    const busy = await clicks(rx, reading);
+    lines.push(clickLine(`click on a navigation entry to the page drawn, the receiver's keyboard being read${busy.allWhileReading ? '' : ' (the read ended during the clicks)'}`, busy.times));
+    await rx.close();
+  } finally {
+    await browser.close();
+    await server.close();
+    web.remove();
+  }
+  return lines;
+}
+
+if (process.argv[1]?.endsWith('at-rest.ts')) {
+  for (const l of await run()) console.log(l);
+}

@@ -1,0 +1,64 @@
+// Compressed bodies for the static servers: brotli or gzip, as the browser's Accept-Encoding
+// offers, for text assets above half a kilobyte. Each file's compressed forms are made once
+// and kept while its size and modification time stay the same.
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+
+export type BodyEncoding = 'br' | 'gzip';
+
+/** Extensions whose bodies are worth compressing (pictures and fonts are compressed already). */
+export const COMPRESSIBLE_TYPES: ReadonlySet<string> = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.otf', '.wasm', '.map', '.txt']);
+
+/** Bodies below this size go as they are. */
+export const MIN_COMPRESSED_BYTES = 512;
+
+/** The encoding to send for an Accept-Encoding header: "br", then "gzip", else none (q=0 refuses). */
+export function acceptedEncoding(accept: string | undefined): BodyEncoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((s) => s.trim()).find((s) => s.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const ok = (n: string) => (offered.get(n) ?? offered.get('*') ?? 0) > 0;
+  if (ok('br')) return 'br';
+  if (ok('gzip')) return 'gzip';
+  return undefined;
+}
+
+interface Held {
+  stamp: string;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+/** A cache of compressed forms by key (a file path, or a name for a made-up body). */
+export class CompressionCache {
+  private readonly held = new Map<string, Held>();
+
+  /**
+   * The body to send for `raw` of a file with extension `ext`: compressed when the type is
+   * worth it and the browser accepts an encoding; `stamp` (size and time of the file, or the
+   * text itself) tells a changed body from the one held.
+   */
+  body(key: string, stamp: string, ext: string, raw: Buffer, accept: string | undefined): { body: Buffer; encoding?: BodyEncoding } {
+    const encoding = COMPRESSIBLE_TYPES.has(ext.toLowerCase()) && raw.length > MIN_COMPRESSED_BYTES ? acceptedEncoding(accept) : undefined;
+    if (!encoding) return { body: raw };
+    let h = this.held.get(key);
+    if (!h || h.stamp !== stamp) {
+      h = { stamp };
+      this.held.set(key, h);
+    }
+    if (encoding === 'br') h.br ??= brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+    else h.gzip ??= gzipSync(raw, { level: 9 });
+    return { body: (encoding === 'br' ? h.br : h.gzip)!, encoding };
+  }
+}
+
+/** The headers that go with a body from `CompressionCache.body`. */
+export function encodingHeaders(sent: { body: Buffer; encoding?: BodyEncoding }, ext: string): Record<string, string> {
+  const h: Record<string, string> = { 'content-length': String(sent.body.length) };
+  if (COMPRESSIBLE_TYPES.has(ext.toLowerCase())) h.vary = 'Accept-Encoding';
+  if (sent.encoding) h['content-encoding'] = sent.encoding;
+  return h;
+}
