@@ -1,4 +1,5 @@
 // Byte helpers shared by the device classes.
+import { u16le } from '../devices/bytes.ts';
 
 function n2s(n: number, width = 2): string {
   return (Math.trunc(Number(n)) >>> 0).toString(16).toUpperCase().padStart(width, '0');
@@ -9,8 +10,7 @@ function b2s(list: ArrayLike<number>, separator = ' '): string {
 }
 
 function u16ToBytes(n: number, littleEndian = true): number[] {
-  const v = Math.trunc(Number(n)) & 0xffff;
-  const out = [v & 0xff, (v >>> 8) & 0xff];
+  const out = u16le(n);
   return littleEndian ? out : out.reverse();
 }
 
