@@ -4,6 +4,7 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { appStore } from '../../../state/appStore.ts';
 import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
 import { showToast } from '../../../widgets/ToastHost.tsx';
+import { browserStorage } from '../../localStore.ts';
 import { IotManager } from '../iotManager.ts';
 import { iotStatusText, IotStatusTextSubject, startIotStatusResponder } from '../statusResponder.ts';
 import {
@@ -21,14 +22,6 @@ import {
 
 function promptStore(): IotPromptStore {
   return appStore.current as unknown as IotPromptStore;
-}
-
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The current status text of the IoT connection (the start-up's one responder sets it). */
@@ -94,7 +87,7 @@ export function IotDownloadPrompt() {
               checked={ticked}
               onChange={(e) => {
                 setTicked(e.target.checked);
-                setDoNotRemind(storage(), e.target.checked);
+                setDoNotRemind(browserStorage(), e.target.checked);
               }}
             />
             {texts.doNotRemind}
@@ -140,6 +133,6 @@ export function IotVersionCheck(): void {
   const store = promptStore();
   const jump = store.showJumpToOldDriverModal;
   useEffect(() => {
-    void runIotVersionCheck({ store, storage: storage() }).catch(() => false);
+    void runIotVersionCheck({ store, storage: browserStorage() }).catch(() => false);
   }, [jump, store]);
 }
