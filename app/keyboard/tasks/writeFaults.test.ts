@@ -5,11 +5,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimDevice, SimFaultKind } from '../../../simulator/device.ts';
 import { attachSimScreen, type SimScreen } from '../../../simulator/screen.ts';
-import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels, ToastSubject, type ToastRecord } from '../../devices/events.ts';
-import { resetRegistries } from '../../devices/registries.ts';
+import { setPlatformForTests } from '../../core/platform.ts';
+import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { TaskRegistry } from '../../devices/tasks/deviceTask.ts';
 import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
 import { CommonDgCh585 } from '../../mouse/commonDgCh585.ts';
@@ -33,7 +33,6 @@ import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, register
 type Fault = 'none' | 'busy×20' | SimFaultKind | 'unplug';
 const FAULTS: Fault[] = ['none', 'busy×20', 'noReply', 'shortReply', 'badChecksum', 'unplug'];
 
-const originalPlatform = PlatformInfo.platform;
 let toasts: ToastRecord[];
 const failures = () => toasts.filter((t) => t.type === 'error');
 
@@ -45,9 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 /** Makes the device unplugged from the first report that reaches it. */
@@ -367,8 +364,7 @@ async function passes(task: { writeToDevice(): Promise<void> }, n = 6): Promise<
 }
 
 function resetWorld(): void {
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld();
   clearMemoryStorage();
   resetAppStore();
   TaskRegistry.clear();

@@ -3,11 +3,10 @@
 // factory reset and the first reading still show what the mouse holds.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels } from '../../devices/events.ts';
-import { resetRegistries } from '../../devices/registries.ts';
 import { DeviceResetTask } from '../../devices/tasks/deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from '../../devices/tasks/deviceTask.ts';
 import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
 import { settle } from '../../keyboard/testing/simKeyboard.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
 import { resetAppStore } from '../../state/appStore.ts';
@@ -26,9 +25,7 @@ const stops: Array<{ stop?(): void }> = [];
 const platform = PlatformInfo.platform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld({ fakeTimers: true });
   clearMemoryStorage();
   resetAppStore();
   TaskRegistry.clear();
@@ -40,9 +37,7 @@ afterEach(() => {
   for (const t of stops.splice(0)) t.stop?.();
   for (const r of rigs.splice(0)) r.destroy();
   TaskRegistry.clear();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 type Kind = 'ch585' | 'pan1080';

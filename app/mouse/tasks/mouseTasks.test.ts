@@ -2,9 +2,9 @@
 // key actions and their caches, recoil presets, magnetic buttons and calibration, vendor events.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels, ToastSubject, VendorEventSubject, type ToastRecord } from '../../devices/events.ts';
-import { resetRegistries } from '../../devices/registries.ts';
+import { ToastSubject, VendorEventSubject, type ToastRecord } from '../../devices/events.ts';
 import { clearMemoryStorage, taskStorage } from '../../devices/tasks/storage.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
 import { settle } from '../../keyboard/testing/simKeyboard.ts';
 import { keyConfigStoreKey, loadKeyConfigStore, recoilPresetStoreKey } from '../../keyboard/tasks/keyConfigStore.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
@@ -28,9 +28,7 @@ const platform = PlatformInfo.platform;
 let toasts: ToastRecord[] = [];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld({ fakeTimers: true });
   clearMemoryStorage();
   resetAppStore();
   LightSync.reset();
@@ -42,9 +40,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const t of tasks.splice(0)) t.stop();
   for (const r of rigs.splice(0)) r.destroy();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 const LIGHT_LAYOUT = { LightAlwaysOn: {} };

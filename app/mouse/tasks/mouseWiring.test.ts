@@ -2,11 +2,10 @@
 // mouse pages use.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels } from '../../devices/events.ts';
-import { resetRegistries } from '../../devices/registries.ts';
 import { DeviceResetTask } from '../../devices/tasks/deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf } from '../../devices/tasks/deviceTask.ts';
 import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
 import { FirmwareUpgradeTask } from '../../keyboard/firmwareUpgradeTask.ts';
 import { buildTasks, TaskBuilder } from '../../keyboard/tasks/taskBuilder.ts';
 import { mouseRig } from '../testing/simMouse.ts';
@@ -27,9 +26,7 @@ import { ReceiverLightTask } from './receiverLightTask.ts';
 
 const platform = PlatformInfo.platform;
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld({ fakeTimers: true });
   clearMemoryStorage();
   resetAppStore();
   LightSync.reset();
@@ -38,9 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   TaskRegistry.clear();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 const names = (l: unknown[]) => l.map((t) => (t as object).constructor.name);
