@@ -7,11 +7,8 @@ import type { SimDevice, SimFaultKind } from '../../../simulator/device.ts';
 import { attachSimScreen, type SimScreen } from '../../../simulator/screen.ts';
 import { setPlatformForTests } from '../../core/platform.ts';
 import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
-import { TaskRegistry } from '../../devices/tasks/deviceTask.ts';
-import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
-import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
+import { leaveDeviceWorld } from '../../devices/testing/world.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
-import { LightSync } from '../../lighting/lightSync.ts';
 import { CommonDgCh585 } from '../../mouse/commonDgCh585.ts';
 import { CommonMsNRF54L } from '../../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../../mouse/commonMsPan1080.ts';
@@ -20,9 +17,9 @@ import { MousePan1080SyncTask } from '../../mouse/tasks/mousePan1080SyncTask.ts'
 import { MouseSyncTask } from '../../mouse/tasks/mouseSyncTask.ts';
 import { ReceiverLightTask } from '../../mouse/tasks/receiverLightTask.ts';
 import { mouseRig, receiverRig, type MouseRoad } from '../../mouse/testing/simMouse.ts';
-import { resetAppStore } from '../../state/appStore.ts';
 import { CallState, DeviceState } from '../../state/deviceState.ts';
 import '../../state/mousePage.ts';
+import { resetStoreWorld } from '../../testing/world.ts';
 import { DEFAULT_MATRIX_100 } from '../defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyCodec.ts';
 import { MagnetismParam as MP } from '../magnetism.ts';
@@ -364,11 +361,7 @@ async function passes(task: { writeToDevice(): Promise<void> }, n = 6): Promise<
 }
 
 function resetWorld(): void {
-  resetDeviceWorld();
-  clearMemoryStorage();
-  resetAppStore();
-  TaskRegistry.clear();
-  LightSync.reset();
+  resetStoreWorld();
   toasts = [];
   ToastSubject.subscribe((t) => void toasts.push(t));
 }

@@ -2,15 +2,13 @@
 // is on its way survives the read and reaches the mouse on the next pass; a fresh reading, a
 // factory reset and the first reading still show what the mouse holds.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
+import { PlatformInfo } from '../../core/platform.ts';
 import { DeviceResetTask } from '../../devices/tasks/deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from '../../devices/tasks/deviceTask.ts';
-import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
-import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
+import { leaveDeviceWorld } from '../../devices/testing/world.ts';
 import { settle } from '../../keyboard/testing/simKeyboard.ts';
-import { LightSync } from '../../lighting/lightSync.ts';
-import { resetAppStore } from '../../state/appStore.ts';
 import { CallState, DeviceState, type DpiStageRecord } from '../../state/deviceState.ts';
+import { resetStoreWorld } from '../../testing/world.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../ch585Commands.ts';
 import { CommonMsNRF54L } from '../commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../commonMsPan1080.ts';
@@ -25,13 +23,7 @@ const stops: Array<{ stop?(): void }> = [];
 const platform = PlatformInfo.platform;
 
 beforeEach(() => {
-  resetDeviceWorld({ fakeTimers: true });
-  clearMemoryStorage();
-  resetAppStore();
-  TaskRegistry.clear();
-  LightSync.reset();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   for (const t of stops.splice(0)) t.stop?.();

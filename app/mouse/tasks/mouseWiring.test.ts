@@ -1,18 +1,17 @@
 // Which tasks a mouse or receiver gets, the receiver light task, and the store members the
 // mouse pages use.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
+import { PlatformInfo } from '../../core/platform.ts';
 import { DeviceResetTask } from '../../devices/tasks/deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf } from '../../devices/tasks/deviceTask.ts';
-import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
-import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
+import { leaveDeviceWorld } from '../../devices/testing/world.ts';
 import { FirmwareUpgradeTask } from '../../keyboard/firmwareUpgradeTask.ts';
 import { buildTasks, TaskBuilder } from '../../keyboard/tasks/taskBuilder.ts';
+import { resetStoreWorld } from '../../testing/world.ts';
 import { mouseRig } from '../testing/simMouse.ts';
 import { CommonMSCH585 } from '../commonMSCH585.ts';
 import { settle } from '../../keyboard/testing/simKeyboard.ts';
-import { LightSync } from '../../lighting/lightSync.ts';
-import { getAppStore, resetAppStore } from '../../state/appStore.ts';
+import { getAppStore } from '../../state/appStore.ts';
 import { CallState, DeviceState } from '../../state/deviceState.ts';
 import '../../state/mousePage.ts';
 import { CommonDgCh585 } from '../commonDgCh585.ts';
@@ -26,12 +25,7 @@ import { ReceiverLightTask } from './receiverLightTask.ts';
 
 const platform = PlatformInfo.platform;
 beforeEach(() => {
-  resetDeviceWorld({ fakeTimers: true });
-  clearMemoryStorage();
-  resetAppStore();
-  LightSync.reset();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   TaskRegistry.clear();
