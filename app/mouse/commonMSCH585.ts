@@ -255,13 +255,7 @@ export class CommonMSCH585 extends MouseCommandBase {
     p[0] = this.Set_设置SENSORDPI参数;
     p[1] = Number(profile) > 7 ? 0 : byte(profile);
     p[2] = byte(current);
-    p[3] = stages.length;
-    stages.forEach((s, k) => {
-      const open = !!s?.isOpen;
-      [p[8 + 2 * k], p[9 + 2 * k]] = open ? u16le(s.x) : [0, 0];
-      [p[24 + 2 * k], p[25 + 2 * k]] = open ? u16le(s.y) : [0, 0];
-      [p[40 + 3 * k], p[41 + 3 * k], p[42 + 3 * k]] = ColorUtil.numToRgbBytes(Number(s?.rgb) || 0);
-    });
+    encodeStages(p, stages);
     return this.___sendOne(p);
   }
 
@@ -425,6 +419,17 @@ export class CommonMSCH585 extends MouseCommandBase {
   async rfUpgrade(file: Uint8Array, progress?: UpgradeProgress): Promise<UpgradeResult> {
     return rfUpgradeThrough(this.deviceType, file, 65536, progress);
   }
+}
+
+/** The stage count (byte 3) and the stages of a DPI record; a closed stage goes out as x = y = 0. */
+export function encodeStages(p: number[], stages: readonly DpiStage[]): void {
+  p[3] = stages.length;
+  stages.forEach((s, k) => {
+    const open = !!s?.isOpen;
+    [p[8 + 2 * k], p[9 + 2 * k]] = open ? u16le(s.x) : [0, 0];
+    [p[24 + 2 * k], p[25 + 2 * k]] = open ? u16le(s.y) : [0, 0];
+    [p[40 + 3 * k], p[41 + 3 * k], p[42 + 3 * k]] = ColorUtil.numToRgbBytes(Number(s?.rgb) || 0);
+  });
 }
 
 /** Stages k = 0..n-1 of a DPI reply; closed exactly when x and y are both 0. */

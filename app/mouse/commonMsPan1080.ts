@@ -5,7 +5,7 @@ import { ColorUtil } from '../core/colorUtil.ts';
 import { byte, readU16le, u16le } from '../devices/bytes.ts';
 import { ChecksumMode } from '../devices/hidDeviceBase.ts';
 import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.ts';
-import { decodeStages, MouseCommandBase, replyHas, usbUpgrade, type DpiStage, type DpiTable } from './commonMSCH585.ts';
+import { decodeStages, encodeStages, MouseCommandBase, replyHas, usbUpgrade, type DpiStage, type DpiTable } from './commonMSCH585.ts';
 import * as P from './pan1080Commands.ts';
 import { MATRIX_B } from './mouseMatrices.ts';
 import type { MouseKeyConfig } from './mouseKeyCodec.ts';
@@ -204,13 +204,7 @@ export class CommonMsPan1080 extends MouseCommandBase {
     p[0] = this.FEA_CMD_MOUSE_SET_OPTIONPARAM1;
     p[1] = byte(profile);
     p[2] = Number(current) > 8 ? 0 : byte(current);
-    p[3] = stages.length;
-    stages.forEach((s, k) => {
-      const open = !!s?.isOpen;
-      [p[8 + 2 * k], p[9 + 2 * k]] = open ? u16le(s.x) : [0, 0];
-      [p[24 + 2 * k], p[25 + 2 * k]] = open ? u16le(s.y) : [0, 0];
-      [p[40 + 3 * k], p[41 + 3 * k], p[42 + 3 * k]] = ColorUtil.numToRgbBytes(Number(s?.rgb) || 0);
-    });
+    encodeStages(p, stages);
     return this.___sendOne(p);
   }
 
