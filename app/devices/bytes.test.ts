@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byte, i8, readU16le, readU32le, u16le, u16leClamped } from './bytes.ts';
+import { byte, i8, readU16le, readU32le, u16le, u16leClamped, u32le } from './bytes.ts';
 
 describe('report byte fields', () => {
   it.each([
@@ -31,6 +31,13 @@ describe('report byte fields', () => {
 
   it('one byte keeps the low 8 bits of the integer part', () => {
     expect([byte(0x1ff), byte(-1), byte(7.9), byte('x'), byte(undefined)]).toEqual([0xff, 0xff, 7, 0, 0]);
+  });
+
+  it('32-bit packing keeps the low 32 bits, low byte first', () => {
+    expect(u32le(0x12345678)).toEqual([0x78, 0x56, 0x34, 0x12]);
+    expect(u32le(-1)).toEqual([0xff, 0xff, 0xff, 0xff]);
+    expect(u32le(2 ** 32 + 5.9)).toEqual([5, 0, 0, 0]);
+    expect(u32le(Number.NaN)).toEqual([0, 0, 0, 0]);
   });
 
   it('reads numbers low byte first, bytes past the end as zero', () => {

@@ -15,6 +15,12 @@ export function u16le(n: unknown): [number, number] {
   return [v & 0xff, v >>> 8];
 }
 
+/** The low 32 bits of a number's integer part, low byte first. */
+export function u32le(n: unknown): [number, number, number, number] {
+  const v = Math.trunc(Number(n)) >>> 0;
+  return [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, v >>> 24];
+}
+
 /** A number rounded and held in 0..65535, low byte first. */
 export function u16leClamped(n: unknown): [number, number] {
   return u16le(Math.min(0xffff, Math.max(0, Math.round(Number(n) || 0))));
