@@ -2,6 +2,7 @@
 // and the session paths (the first is the session cookie text). Both lists must survive a
 // restart, so they live in local storage; where there is none (tests, workers) they are kept
 // in memory. The store's own session module may replace the backend with `setSessionBackend`.
+import { browserStorage } from '../core/localStore.ts';
 import type { CloudUser } from './types.ts';
 
 export interface SessionBackend {
@@ -23,12 +24,7 @@ export function memorySessionBackend(): SessionBackend {
 }
 
 function defaultBackend(): SessionBackend {
-  try {
-    if (typeof localStorage !== 'undefined' && localStorage) return localStorage;
-  } catch {
-    // storage blocked: fall through to memory
-  }
-  return memorySessionBackend();
+  return browserStorage() ?? memorySessionBackend();
 }
 
 let backend: SessionBackend | undefined;

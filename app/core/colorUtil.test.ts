@@ -5,6 +5,8 @@ import { deepEqual, fill3d, fillFirst } from './deepEqual.ts';
 describe('ColorUtil', () => {
   it('number, RGB and hexadecimal texts', () => {
     expect(ColorUtil.numToRgb(0x123456)).toEqual({ r: 0x12, g: 0x34, b: 0x56 });
+    expect(ColorUtil.numToRgbBytes(0x123456)).toEqual([0x12, 0x34, 0x56]);
+    expect(ColorUtil.numToRgbBytes(-1)).toEqual([0xff, 0xff, 0xff]);
     expect(ColorUtil.rgbToNum(0x12, 0x34, 0x56)).toBe(0x123456);
     expect(ColorUtil.rgbToNum(255, 255, 255)).toBe(0xffffff);
     expect(ColorUtil.numToHex(0x0a0b0c)).toBe('0A0B0C');

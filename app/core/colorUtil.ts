@@ -22,6 +22,12 @@ export const ColorUtil = {
     return { r: (n >>> 16) & 0xff, g: (n >>> 8) & 0xff, b: n & 0xff };
   },
 
+  /** The colour's three bytes, red first. */
+  numToRgbBytes(num: number): [number, number, number] {
+    const { r, g, b } = ColorUtil.numToRgb(num);
+    return [r, g, b];
+  },
+
   rgbToNum(r: number, g: number, b: number): number {
     return ((u8(r) << 16) | (u8(g) << 8) | u8(b)) >>> 0;
   },

@@ -1,9 +1,10 @@
 // JSON values in the window's local storage. A missing key, unreadable JSON or blocked storage
 // reads as nothing; a value that cannot be stored is dropped with a warning.
 
-function storage(): Storage | undefined {
+/** The window's local storage, or nothing where there is none or it is blocked. */
+export function browserStorage(): Storage | undefined {
   try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
+    return typeof localStorage !== 'undefined' && localStorage ? localStorage : undefined;
   } catch {
     return undefined;
   }
@@ -13,7 +14,7 @@ function storage(): Storage | undefined {
 export function getLocalStorage<T = unknown>(key: string): T | undefined {
   let text: string | null | undefined;
   try {
-    text = storage()?.getItem(key);
+    text = browserStorage()?.getItem(key);
   } catch {
     return undefined;
   }
@@ -28,7 +29,7 @@ export function getLocalStorage<T = unknown>(key: string): T | undefined {
 /** Stores `value` as JSON under `key`; `undefined` removes the key. */
 export function setLocalStorage(key: string, value: unknown): void {
   try {
-    const s = storage();
+    const s = browserStorage();
     if (!s) return;
     if (value === undefined) s.removeItem(key);
     else s.setItem(key, JSON.stringify(value));

@@ -6,9 +6,8 @@ import { SimBus } from '../../simulator/device.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { createSimKeyboard } from '../../simulator/keyboard.ts';
 import { connectorServices, DeviceConnector } from '../devices/deviceConnector.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
 import { TaskRegistry } from '../devices/tasks/deviceTask.ts';
+import { resetDeviceWorld } from '../devices/testing/world.ts';
 import { findQz5088Device } from '../keyboard/loaders/index.ts';
 import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
@@ -30,8 +29,7 @@ async function until(cond: () => boolean, ms = 60_000): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   setPlatformForTests('linux');
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld();
   TaskRegistry.clear();
   DeviceConnector.resetInstance();
   resetWindowProcessForTests();

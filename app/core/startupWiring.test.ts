@@ -5,10 +5,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConnector } from '../devices/deviceConnector.ts';
 import { bootInterfaceFilters, builtInFilters, sameInterface } from '../devices/filters.ts';
+import { resetDeviceWorld } from '../devices/testing/world.ts';
 import type { InterfaceFilter } from '../devices/types.ts';
-import { DeviceListSubject, resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
+import { DeviceListSubject, ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { lightPreset } from '../devices/lightPresets.ts';
-import { resetRegistries } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { clearLanguageCacheForTests, setStringTableImporter } from '../i18n/languagePack.ts';
 import { watermarkSurface, type WatermarkCanvas } from '../lighting/lightSync.ts';
@@ -40,8 +40,7 @@ function start(search = ''): AppStore {
 }
 
 beforeEach(() => {
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld();
   DeviceConnector.resetInstance();
   resetWindowProcessForTests();
   localStorage.clear();

@@ -12,10 +12,11 @@ import { CommonDongle } from '../mouse/commonDongle.ts';
 import { FEA_CMD_GET_USB_VERSION } from '../mouse/receiverCommands.ts';
 import { DongleDescriptor, KeyboardDescriptor, MouseDescriptor, supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
-import { DeviceStatusSubject, resetEventChannels, VendorEventSubject, type DeviceStatusRecord } from './events.ts';
+import { DeviceStatusSubject, VendorEventSubject, type DeviceStatusRecord } from './events.ts';
 import { ChecksumMode, HidDeviceBase } from './hidDeviceBase.ts';
-import { descriptorKey, descriptorRegistry, receiverRegistry, resetRegistries } from './registries.ts';
+import { descriptorKey, descriptorRegistry, receiverRegistry } from './registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from './testing/simHost.ts';
+import { resetDeviceWorld } from './testing/world.ts';
 
 const ENTRY: ModelEntry = { id: 2877, vid: 0x3151, pid: 0x4036, name: 'sim_model', displayName: 'Sim Model', type: 'keyboard', company: 'test', layer: 4 };
 const originalPlatform = PlatformInfo.platform;
@@ -25,9 +26,7 @@ let hid: FakeHid;
 const cleanups: Array<() => void> = [];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld({ fakeTimers: true });
   supportedDeviceList.push(ENTRY);
   bus = new SimBus();
   hid = new FakeHid(bus);

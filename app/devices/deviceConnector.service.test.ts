@@ -9,9 +9,10 @@ import { createLoopbackNodeTransport } from '../core/services/nodeTransport.ts';
 import { connectorServices, DeviceConnector, type DiscoveryHidService } from './deviceConnector.ts';
 import { supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import type { Dongle24G } from './dongle24G.ts';
-import { DeviceListSubject, resetEventChannels, type DeviceListRecord } from './events.ts';
+import { DeviceListSubject, type DeviceListRecord } from './events.ts';
 import { setHidServiceApi } from './hidConnection.ts';
 import { descriptorRegistry, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
+import { resetDeviceWorld } from './testing/world.ts';
 
 const ENTRIES: ModelEntry[] = [
   { id: 0x7e200001, vid: 0x3151, pid: 0x4036, name: 'svc_kb', displayName: 'x', type: 'keyboard', company: 't' },
@@ -46,8 +47,7 @@ let adds: DeviceListRecord[];
 let removes: DeviceListRecord[];
 
 beforeEach(() => {
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld();
   DeviceConnector.resetInstance();
   supportedDeviceList.unshift(...ENTRIES);
   client = createHidService(createLoopbackNodeTransport(handle.port));

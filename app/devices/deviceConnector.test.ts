@@ -8,11 +8,12 @@ import { ChecksumMode } from './checksum.ts';
 import { BT_NO_DEVICE_TOAST, connectorServices, DeviceConnector, RECEIVER_NO_DEVICE_TOAST, type ConnectorServices } from './deviceConnector.ts';
 import { supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
-import { DeviceListSubject, DeviceStatusSubject, resetEventChannels, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
+import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
 import { setHidServiceApi } from './hidConnection.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
 import { descriptorRegistry, polling, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
 import { InProcessHidService, recordOf } from './testing/inProcessHidService.ts';
+import { resetDeviceWorld } from './testing/world.ts';
 
 const KB_ID = 0x7e000001;
 const MS_ID = 0x7e000002;
@@ -39,9 +40,7 @@ let statuses: DeviceStatusRecord[];
 let toasts: ToastRecord[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld({ fakeTimers: true });
   supportedDeviceList.unshift(...ENTRIES);
   bus = new SimBus();
   hid = new FakeHid(bus);

@@ -1,5 +1,6 @@
 // Discovery: finds HID interfaces on the web view's HID access or through the HID service,
 // matches them against the filter list, connects each by its kind and gets it identified.
+import { browserStorage } from '../core/localStore.ts';
 import { isDesktopShell, isWindowsPlatform, PlatformInfo } from '../core/platform.ts';
 import { KeyboardDescriptor, resolveDeviceModel } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
@@ -75,27 +76,19 @@ export interface ConnectorServices {
   catalogHooks?: CatalogHooks;
 }
 
-function localStorageOf(): Storage | undefined {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export const connectorServices: ConnectorServices = {
   async controlDeviceLight() {
     return undefined;
   },
   readIotSwitch() {
     try {
-      return JSON.parse(localStorageOf()?.getItem('IOTSwitch') ?? 'false') === true;
+      return JSON.parse(browserStorage()?.getItem('IOTSwitch') ?? 'false') === true;
     } catch {
       return false;
     }
   },
   writeIotSwitch(on) {
-    localStorageOf()?.setItem('IOTSwitch', JSON.stringify(on));
+    browserStorage()?.setItem('IOTSwitch', JSON.stringify(on));
   },
   hid() {
     return typeof navigator !== 'undefined' ? (navigator as Navigator & { hid?: HID }).hid : undefined;

@@ -6,10 +6,11 @@ import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { SimReceiver } from '../../simulator/receiver.ts';
 import { KeyboardDescriptor, MouseDescriptor } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
-import { DeviceStatusSubject, resetEventChannels, type DeviceStatusRecord } from './events.ts';
+import { DeviceStatusSubject, type DeviceStatusRecord } from './events.ts';
 import { ChecksumMode, HidDeviceBase } from './hidDeviceBase.ts';
-import { descriptorKey, descriptorRegistry, receiverRegistry, resetRegistries } from './registries.ts';
+import { descriptorKey, descriptorRegistry, receiverRegistry } from './registries.ts';
 import { filterOf, webHandleOf } from './testing/simHost.ts';
+import { resetDeviceWorld } from './testing/world.ts';
 
 const KB_ID = 1234;
 const MS_ID = 4321;
@@ -18,9 +19,7 @@ let hid: FakeHid;
 const cleanups: Array<() => void> = [];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld({ fakeTimers: true });
   bus = new SimBus();
   hid = new FakeHid(bus);
 });

@@ -4,10 +4,11 @@ import { createBtDevice, createWiredDevice } from '../../simulator/devices.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
 import { supportedDeviceList, type ModelEntry } from './deviceModel.ts';
-import { DeviceListSubject, DeviceStatusSubject, PageVisibilitySubject, resetEventChannels, VendorEventSubject, type DeviceListRecord, type DeviceStatusRecord, type VendorEvent } from './events.ts';
+import { DeviceListSubject, DeviceStatusSubject, PageVisibilitySubject, VendorEventSubject, type DeviceListRecord, type DeviceStatusRecord, type VendorEvent } from './events.ts';
 import { ChecksumMode, HidDeviceBase } from './hidDeviceBase.ts';
-import { descriptorRegistry, identificationHooks, resetRegistries } from './registries.ts';
+import { descriptorRegistry, identificationHooks } from './registries.ts';
 import { simDescriptor } from './testing/simHost.ts';
+import { resetDeviceWorld } from './testing/world.ts';
 
 const hex = (b: ArrayLike<number>) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
 
@@ -25,9 +26,7 @@ let hid: FakeHid;
 const channels: HidDeviceBase[] = [];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld({ fakeTimers: true });
   supportedDeviceList.push(ENTRY);
   bus = new SimBus();
   hid = new FakeHid(bus);

@@ -1,5 +1,6 @@
 // The command channel of one device over wired USB, Bluetooth or a 2.4 GHz receiver.
 import { isWindowsPlatform } from '../core/platform.ts';
+import { readU32le } from './bytes.ts';
 import { ChecksumMode, frameCommand } from './checksum.ts';
 import { resolveDeviceModel } from './deviceModel.ts';
 import { DeviceListSubject, DeviceStatusSubject, PageVisibilitySubject, VendorEventSubject, type VendorEvent } from './events.ts';
@@ -258,7 +259,7 @@ export class HidDeviceBase extends HidConnection {
     const reply = await this.commonMsg([DEVICE_ID_COMMAND], ChecksumMode.Bit7);
     if (!reply || reply.length < 5 || reply[0] !== DEVICE_ID_COMMAND) return undefined;
     this.___lastIdReply = reply;
-    const id = (reply[1] | (reply[2] << 8) | (reply[3] << 16) | (reply[4] << 24)) >>> 0;
+    const id = readU32le(reply, 1);
     return id === 0xffffffff ? -1 : id;
   }
 

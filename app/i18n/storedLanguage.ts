@@ -1,20 +1,13 @@
 // The language choice kept in local storage.
+import { browserStorage } from '../core/localStore.ts';
 import { isLanguageCode, type LanguageCode } from './languages.ts';
 
 export const CURRENT_LANGUAGE_KEY = 'currentLanguage';
 export const AUTO_LANGUAGE_KEY = '自动识别语言';
 
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The stored code, or nothing when absent or not an interface language. Accepts plain or JSON-quoted text. */
 export function readStoredLanguage(): LanguageCode | undefined {
-  const raw = storage()?.getItem(CURRENT_LANGUAGE_KEY);
+  const raw = browserStorage()?.getItem(CURRENT_LANGUAGE_KEY);
   if (raw === null || raw === undefined) return undefined;
   let v: unknown = raw;
   if (raw.startsWith('"')) {
@@ -29,13 +22,13 @@ export function readStoredLanguage(): LanguageCode | undefined {
 
 export function storeLanguageChoice(code: string): void {
   try {
-    storage()?.setItem(CURRENT_LANGUAGE_KEY, code);
+    browserStorage()?.setItem(CURRENT_LANGUAGE_KEY, code);
   } catch { /* storage full or blocked */ }
 }
 
 export function readAutoLanguageFlag(): string | null {
   try {
-    return storage()?.getItem(AUTO_LANGUAGE_KEY) ?? null;
+    return browserStorage()?.getItem(AUTO_LANGUAGE_KEY) ?? null;
   } catch {
     return null;
   }
@@ -43,6 +36,6 @@ export function readAutoLanguageFlag(): string | null {
 
 export function writeAutoLanguageFlag(on: boolean): void {
   try {
-    storage()?.setItem(AUTO_LANGUAGE_KEY, on ? 'true' : 'false');
+    browserStorage()?.setItem(AUTO_LANGUAGE_KEY, on ? 'true' : 'false');
   } catch { /* storage full or blocked */ }
 }

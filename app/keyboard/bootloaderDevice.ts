@@ -5,6 +5,7 @@
 // A firmware file is checked before anything is sent: a file that is too short, blank or too
 // large for the boot loader's counters is refused while the device still runs its firmware,
 // so a bad file never leaves a device stranded in its boot loader.
+import { u16le, u32le } from '../devices/bytes.ts';
 import { DeviceConnector, connectorServices } from '../devices/deviceConnector.ts';
 import { DongleDescriptor, KeyboardDescriptor, resolveDeviceModel, type DeviceDescriptor } from '../devices/deviceModel.ts';
 import { bootInterfaceFilters, matchFilter } from '../devices/filters.ts';
@@ -61,10 +62,7 @@ export function firmwareFileProblem(file: unknown, offset: number, limits: Firmw
 }
 
 function u32(b: Uint8Array, at: number, v: number): void {
-  b[at] = v & 0xff;
-  b[at + 1] = (v >>> 8) & 0xff;
-  b[at + 2] = (v >>> 16) & 0xff;
-  b[at + 3] = (v >>> 24) & 0xff;
+  b.set(u32le(v), at);
 }
 
 /** The enter-boot command: number, boot guard, zeros, checksum in byte 7. */
@@ -199,7 +197,7 @@ export class BootloaderDevice extends HidDeviceBase {
 
   async checkIsCanStartUpgrade(count: number, length: number): Promise<boolean> {
     const b = new Uint8Array(PACKET);
-    b.set([C.BOOT_CMD_HEAD, C.BOOT_CMD_START, count & 0xff, (count >>> 8) & 0xff]);
+    b.set([C.BOOT_CMD_HEAD, C.BOOT_CMD_START, ...u16le(count)]);
     u32(b, 4, length);
     return this.___anyReply(b, ChecksumMode.Bit7);
   }
@@ -217,7 +215,7 @@ export class BootloaderDevice extends HidDeviceBase {
 
   async checkUpgradeIsSuccess(count: number, sum: number, length: number): Promise<boolean> {
     const b = new Uint8Array(PACKET);
-    b.set([C.BOOT_CMD_HEAD, C.BOOT_CMD_CHECK, count & 0xff, (count >>> 8) & 0xff]);
+    b.set([C.BOOT_CMD_HEAD, C.BOOT_CMD_CHECK, ...u16le(count)]);
     u32(b, 4, sum);
     u32(b, 8, length);
     const r = await this.___answer(b, ChecksumMode.None, 100, 100);

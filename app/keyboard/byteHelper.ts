@@ -1,4 +1,5 @@
 // Byte helpers shared by the device classes.
+import { u16le, u32le } from '../devices/bytes.ts';
 
 function n2s(n: number, width = 2): string {
   return (Math.trunc(Number(n)) >>> 0).toString(16).toUpperCase().padStart(width, '0');
@@ -9,14 +10,12 @@ function b2s(list: ArrayLike<number>, separator = ' '): string {
 }
 
 function u16ToBytes(n: number, littleEndian = true): number[] {
-  const v = Math.trunc(Number(n)) & 0xffff;
-  const out = [v & 0xff, (v >>> 8) & 0xff];
+  const out = u16le(n);
   return littleEndian ? out : out.reverse();
 }
 
 function u32ToBytes(n: number, littleEndian = true): number[] {
-  const v = Math.trunc(Number(n)) >>> 0;
-  const out = [v & 0xff, (v >>> 8) & 0xff, (v >>> 16) & 0xff, (v >>> 24) & 0xff];
+  const out = u32le(n);
   return littleEndian ? out : out.reverse();
 }
 

@@ -1,5 +1,6 @@
 // The audio device: its only setting is the volume. It frames its own messages, each a whole
 // feature report A5 5A, control, length, parameter, data, 16.
+import { readU16le } from '../devices/bytes.ts';
 import { HidConnection } from '../devices/hidConnection.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { UpgradeResult } from './upgradeResult.ts';
@@ -102,7 +103,7 @@ export class commonAudio extends HidConnection {
   async whoAmI(): Promise<number | undefined> {
     const r = await this.common({ control: AUDIO_CONTROL.identify, paramCode: AUDIO_PARAM.identify });
     if (!r || r.control !== AUDIO_CONTROL.identify || r.data.length < 52) return undefined;
-    return r.data[50] | (r.data[51] << 8);
+    return readU16le(r.data, 50);
   }
 
   setVolume(volume: number): Promise<boolean> {

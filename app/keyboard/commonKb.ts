@@ -1,6 +1,8 @@
 // The keyboard base class: the keyboard feature-report commands on top of the device channel.
 // Model classes derive from it (directly or through a family base) and only set data fields.
+import { ColorUtil } from '../core/colorUtil.ts';
 import { deepEqual } from '../core/deepEqual.ts';
+import { readU16le, u16leClamped } from '../devices/bytes.ts';
 import { ChecksumMode, HidDeviceBase } from '../devices/hidDeviceBase.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import * as C from './commands.ts';
@@ -121,11 +123,6 @@ export interface KeyboardModelData {
   支持更换轴体?: boolean;
   支持顶部死区?: boolean;
   [field: string]: unknown;
-}
-
-function u16le(n: number): [number, number] {
-  const v = Math.min(65535, Math.max(0, Math.round(Number(n) || 0)));
-  return [v & 0xff, v >>> 8];
 }
 
 function cmd64(n: number): Uint8Array {
@@ -264,13 +261,12 @@ export class CommonKb extends HidDeviceBase {
   async getSleepTime(): Promise<SleepTimeRecord> {
     const r = await this.___ask([C.FEA_CMD_GET_SLEEPTIME, 0, 0, 0, 0, 0, 0, 0]);
     if (!r || r.length < 16 || r[0] !== C.FEA_CMD_GET_SLEEPTIME) return { time_bt: 120, time_24: 120, deepTime_bt: 1680, deepTime_24: 1680 };
-    const w = (i: number) => r[i] | (r[i + 1] << 8);
-    return { time_bt: w(8), time_24: w(10), deepTime_bt: w(12), deepTime_24: w(14) };
+    return { time_bt: readU16le(r, 8), time_24: readU16le(r, 10), deepTime_bt: readU16le(r, 12), deepTime_24: readU16le(r, 14) };
   }
 
   async setSleepTime(rec: SleepTimeRecord): Promise<boolean> {
     const b = cmd64(C.FEA_CMD_SET_SLEEPTIME);
-    b.set([...u16le(rec.time_bt), ...u16le(rec.time_24), ...u16le(rec.deepTime_bt), ...u16le(rec.deepTime_24)], 8);
+    b.set([...u16leClamped(rec.time_bt), ...u16leClamped(rec.time_24), ...u16leClamped(rec.deepTime_bt), ...u16leClamped(rec.deepTime_24)], 8);
     if (!(await this.___kbSend(b))) return false;
     await this.vendorSleep();
     return true;
@@ -402,12 +398,12 @@ export class CommonKb extends HidDeviceBase {
 
   async getUSBVersion(): Promise<number> {
     const r = await this.___ask([C.FEA_CMD_GET_USB_VERSION]);
-    return r && r[0] === C.FEA_CMD_GET_USB_VERSION ? r[1] | (r[2] << 8) : 0;
+    return r && r[0] === C.FEA_CMD_GET_USB_VERSION ? readU16le(r, 1) : 0;
   }
 
   async getRFVersion(): Promise<number> {
     const r = await this.___ask([C.FEA_CMD_GET_RF_VERSION]);
-    return r && r[0] === C.FEA_CMD_GET_RF_VERSION ? r[1] | (r[2] << 8) : 0;
+    return r && r[0] === C.FEA_CMD_GET_RF_VERSION ? readU16le(r, 1) : 0;
   }
 
   async getDeviceIsBoot(): Promise<boolean> {
@@ -477,9 +473,7 @@ export class CommonKb extends HidDeviceBase {
     for (const k of keys ?? []) {
       const pos = this.findIndexInDefaultMatrix(k.hid, k.index ?? 0);
       if (pos === undefined || pos * 3 + 2 >= size) continue;
-      pic[pos * 3] = (k.rgb >>> 16) & 0xff;
-      pic[pos * 3 + 1] = (k.rgb >>> 8) & 0xff;
-      pic[pos * 3 + 2] = k.rgb & 0xff;
+      pic.splice(pos * 3, 3, ...ColorUtil.numToRgbBytes(k.rgb));
     }
     return pic;
   }
@@ -498,7 +492,7 @@ export class CommonKb extends HidDeviceBase {
       if (!hid) continue;
       const index = seen.get(hid) ?? 0;
       seen.set(hid, index + 1);
-      out.push({ hid, index, rgb: (bytes[pos * 3] << 16) | (bytes[pos * 3 + 1] << 8) | bytes[pos * 3 + 2] });
+      out.push({ hid, index, rgb: ColorUtil.rgbToNum(bytes[pos * 3], bytes[pos * 3 + 1], bytes[pos * 3 + 2]) });
     }
     return out;
   }
@@ -871,7 +865,7 @@ export class CommonKb extends HidDeviceBase {
     if (pos === undefined || pos > 127) return false;
     await this.___ensurePrecision();
     const step = this.get磁轴行程步进倍数();
-    const two = (v: unknown) => u16le(travelToUnits(v, step));
+    const two = (v: unknown) => u16leClamped(travelToUnits(v, step));
     const fields: Array<[number, keyof MagneticKeyRecord, (v: unknown) => number[]]> = [
       [MP.触发行程, 'travel', two],
       [MP.抬起行程, 'liftTravel', two],

@@ -1,6 +1,7 @@
 // The screen controller's own boot loader and picture memory, reached through the device's
 // HID interface: start the boot loader, stream the firmware in 64-byte packets and confirm it
 // with a sum check; write the picture memory ("flash") in 56-byte chunks.
+import { u16le, u32le } from '../devices/bytes.ts';
 import { ChecksumMode, HidDeviceBase } from '../devices/hidDeviceBase.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { byteSum, firmwareFileProblem } from './bootloaderDevice.ts';
@@ -42,13 +43,13 @@ export class CommonKbOledBoot extends HidDeviceBase {
 
   checkIsCanStartUpgrade(count: number): Promise<boolean> {
     const b = new Uint8Array(PACKET);
-    b.set([this.FEA_CMD_SET_OLEDBOOTSTART, count & 0xff, (count >>> 8) & 0xff]);
+    b.set([this.FEA_CMD_SET_OLEDBOOTSTART, ...u16le(count)]);
     return this.sendMsg(b, ChecksumMode.Bit7);
   }
 
   async checkUpgradeIsSuccess(sum: number): Promise<boolean> {
     const b = new Uint8Array(PACKET);
-    b.set([this.FEA_CMD_GET_OLEDBOOTCHECKSUM, sum & 0xff, (sum >>> 8) & 0xff, (sum >>> 16) & 0xff, (sum >>> 24) & 0xff]);
+    b.set([this.FEA_CMD_GET_OLEDBOOTCHECKSUM, ...u32le(sum)]);
     const r = await this.commonMsg(b, ChecksumMode.Bit7, 10, 1000);
     return !!r && r[1] === C.OLED_BOOT_ACK;
   }
@@ -77,7 +78,7 @@ export class CommonKbOledBoot extends HidDeviceBase {
 
   async getTTFTFlashData(count: number): Promise<boolean> {
     const b = new Uint8Array(PACKET);
-    b.set([this.FEA_CMD_GETTFTFLASHDATA, count & 0xff, (count >>> 8) & 0xff, (count >>> 16) & 0xff, (count >>> 24) & 0xff]);
+    b.set([this.FEA_CMD_GETTFTFLASHDATA, ...u32le(count)]);
     const r = await this.commonMsg(b, ChecksumMode.Bit7);
     return !!r && r[0] === this.FEA_CMD_GETTFTFLASHDATA && r[1] === 1;
   }

@@ -6,6 +6,7 @@ import './bootloaderDevice.ts';
 import './commonKbOledBoot.ts';
 import { deepEqual } from '../core/deepEqual.ts';
 import { isWindowsPlatform } from '../core/platform.ts';
+import { readU16le } from '../devices/bytes.ts';
 import { ChecksumMode } from '../devices/hidDeviceBase.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import * as C from './commands.ts';
@@ -143,7 +144,7 @@ export class CommonKbYc500 extends CommonKbLegacy {
         const b = new Uint8Array(PAGE);
         b.set([cmd, page]);
         const r = (await this.___ask(b, ChecksumMode.Bit7, 0, 0)) ?? new Uint8Array(PAGE);
-        for (let i = 0; i < 32; i++) values.push((r[2 * i] ?? 0) | ((r[2 * i + 1] ?? 0) << 8));
+        for (let i = 0; i < 32; i++) values.push(readU16le(r, 2 * i));
       }
       return values;
     };

@@ -9,13 +9,12 @@ import { createSimKeyboard } from '../../simulator/keyboard.ts';
 import { SimReceiver } from '../../simulator/receiver.ts';
 import { gaps, recordReportTimes, type TimedReport } from '../../simulator/reportTimes.ts';
 import { attachSimScreen } from '../../simulator/screen.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import { connectorServices, DeviceConnector } from '../devices/deviceConnector.ts';
 import { KeyboardDescriptor } from '../devices/deviceModel.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { receiverRegistry, resetRegistries } from '../devices/registries.ts';
+import { receiverRegistry } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { BootloaderDevice, rfUpgradeThrough } from './bootloaderDevice.ts';
 import * as C from './commands.ts';
 import { CommonKb } from './commonKb.ts';
@@ -25,17 +24,12 @@ import type { ImageFrameRecord } from './screen.ts';
 import { settle } from './testing/simKeyboard.ts';
 import { UpgradeResult } from './upgradeResult.ts';
 
-const originalPlatform = PlatformInfo.platform;
 const originalHid = connectorServices.hid;
 const cleanups: Array<() => void> = [];
 let n = 0;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
   DeviceConnector.resetInstance();
   DeviceConnector.getInstance();
 });
@@ -44,9 +38,7 @@ afterEach(() => {
   for (const c of cleanups.splice(0)) c();
   connectorServices.hid = originalHid;
   DeviceConnector.resetInstance();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 function image(bytes: number, offset = 65536): Uint8Array {

@@ -1,4 +1,5 @@
 // Light records and the byte rules of the light commands (mode byte, speed, white rule).
+import { ColorUtil } from '../core/colorUtil.ts';
 
 export interface LightRecord {
   type: string;
@@ -67,12 +68,12 @@ const clampByte = (n: unknown) => {
 /** Colour bytes with the white rule: exactly 0xFFFFFF goes out as FA FF FA. */
 export function colourToWire(rgb: number): [number, number, number] {
   const c = (rgb >>> 0) === WHITE ? WHITE_ON_WIRE : rgb >>> 0;
-  return [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
+  return ColorUtil.numToRgbBytes(c);
 }
 
 /** Colour from bytes; FA FF FA reads as white. */
 export function colourFromWire(r: number, g: number, b: number): number {
-  const c = ((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff);
+  const c = ColorUtil.rgbToNum(r, g, b);
   return c === WHITE_ON_WIRE ? WHITE : c;
 }
 

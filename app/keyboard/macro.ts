@@ -1,6 +1,7 @@
 // Macro data as the keyboard stores it in a slot: a 16-bit repeat count, the event records back
 // to back and four zero bytes as the end mark. The writers send at most five 56-byte chunks.
 import { deepEqual } from '../core/deepEqual.ts';
+import { i8, u16leClamped } from '../devices/bytes.ts';
 import { KeyValue, MouseKeyEntries } from '../layouts/keyCodes.ts';
 import type { MacroEvent } from './keyCodec.ts';
 
@@ -15,16 +16,6 @@ export type MacroEncodeResult =
   | { ok: true; data: number[] }
   /** The macro, with its end mark, does not fit into a slot; nothing may be written. */
   | { ok: false; reason: 'tooLong'; size: number; max: number };
-
-function u16(n: number): [number, number] {
-  const v = Math.min(65535, Math.max(0, Math.round(n)));
-  return [v & 0xff, v >>> 8];
-}
-
-function s8(n: number): number {
-  const v = Math.max(-128, Math.min(127, Math.round(n)));
-  return v & 0xff;
-}
 
 const BUTTON_BYTE = new Map<number, number>([KeyValue.Left, KeyValue.Right, KeyValue.Middle, KeyValue.Back, KeyValue.Forward].map((k) => [k, MouseKeyEntries.get(k)?.[2] ?? 0]));
 const BUTTON_VALUE = new Map<number, number>([...BUTTON_BYTE].map(([k, b]) => [b, k]));
@@ -41,17 +32,17 @@ export function macroEventBytes(ev: MacroEvent, d: number): number[] {
     const code = ev.type === 'keyboard' ? ev.value : (BUTTON_BYTE.get(ev.value) ?? 0);
     if (!code) return [];
     const down = ev.action === 'down' ? 0x80 : 0;
-    return short ? [code & 0xff, down | delay] : [code & 0xff, down, ...u16(delay)];
+    return short ? [code & 0xff, down | delay] : [code & 0xff, down, ...u16leClamped(delay)];
   }
   if (ev.type === 'mouse_move') {
-    return short ? [MOVE, delay << 1, s8(ev.dx), s8(ev.dy)] : [MOVE, 0, s8(ev.dx), s8(ev.dy), ...u16(delay)];
+    return short ? [MOVE, delay << 1, i8(ev.dx), i8(ev.dy)] : [MOVE, 0, i8(ev.dx), i8(ev.dy), ...u16leClamped(delay)];
   }
   return [];
 }
 
 /** Macro data for a slot, or a refusal when it would not fit with its end mark. */
 export function encodeMacroData(events: readonly MacroEvent[] | undefined, repeatCount = 1): MacroEncodeResult {
-  const out: number[] = [...u16(repeatCount ?? 0)];
+  const out: number[] = [...u16leClamped(repeatCount ?? 0)];
   const list = events ?? [];
   for (let i = 0; i < list.length; i++) {
     const ev = list[i];

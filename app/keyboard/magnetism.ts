@@ -1,6 +1,7 @@
 // Magnetic-switch settings: sub-operation codes, key modes, the per-key record and the travel
 // conversions between millimetres and device units.
 import { deepEqual } from '../core/deepEqual.ts';
+import { readU16le, u16leClamped } from '../devices/bytes.ts';
 
 export const MagnetismParam = {
   触发行程: 0,
@@ -152,17 +153,12 @@ export function mtTimeToUnits(ms: unknown): number {
 /** 16-bit little-endian values of joined pages. */
 export function decodeTwoByteList(bytes: ArrayLike<number>): number[] {
   const out: number[] = [];
-  for (let i = 0; i + 1 < bytes.length; i += 2) out.push((bytes[i] ?? 0) | ((bytes[i + 1] ?? 0) << 8));
+  for (let i = 0; i + 1 < bytes.length; i += 2) out.push(readU16le(bytes, i));
   return out;
 }
 
 export function encodeTwoByteList(values: readonly number[]): number[] {
-  const out: number[] = [];
-  for (const v of values) {
-    const n = Math.min(65535, Math.max(0, Math.round(v)));
-    out.push(n & 0xff, n >>> 8);
-  }
-  return out;
+  return values.flatMap((v) => u16leClamped(v));
 }
 
 /** Default switch types (code -> name); a model may supply its own table. */

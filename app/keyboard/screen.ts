@@ -3,6 +3,7 @@
 // page and the weather page, and where the clock takes its time from.
 import { isDesktopShell, PlatformInfo } from '../core/platform.ts';
 import type { ProcessRunner } from '../core/processRunner.ts';
+import { i8, readU16le, u16leClamped } from '../devices/bytes.ts';
 import * as C from './commands.ts';
 
 export const SCREEN_CHUNK = 56;
@@ -70,19 +71,18 @@ export interface WeatherInfo {
   [field: string]: unknown;
 }
 
-const u16 = (r: ArrayLike<number>, i: number) => ((r[i] ?? 0) | ((r[i + 1] ?? 0) << 8)) >>> 0;
 const nonZero = (n: number) => (n === 0 ? undefined : n);
 
 export function decodeOledVersion(r: Uint8Array | undefined): OledVersionRecord | undefined {
   if (!r || r.length < 1 || r[0] !== C.FEA_CMD_GETOLED_VERSION) return undefined;
-  const rec: OledVersionRecord = { oledVersion: nonZero(u16(r, 1)), flashVersion: nonZero(u16(r, 3)), supportMaxFrameCount: r.length > 23 && r[23] === 1 };
+  const rec: OledVersionRecord = { oledVersion: nonZero(readU16le(r, 1)), flashVersion: nonZero(readU16le(r, 3)), supportMaxFrameCount: r.length > 23 && r[23] === 1 };
   if (rec.oledVersion === undefined) delete rec.oledVersion;
   if (rec.flashVersion === undefined) delete rec.flashVersion;
   if (rec.supportMaxFrameCount) {
-    const max = nonZero(u16(r, 24));
+    const max = nonZero(readU16le(r, 24));
     if (max !== undefined) rec.maxFrameCount = max;
-    rec.screenW = u16(r, 26);
-    rec.screenH = u16(r, 28);
+    rec.screenW = readU16le(r, 26);
+    rec.screenH = readU16le(r, 28);
     rec.date = ((r[30] ?? 0) & 0x01) !== 0;
     rec.canSyncSystemInfo = ((r[30] ?? 0) & 0x10) !== 0;
   }
@@ -162,8 +162,7 @@ export function buildClock(t: ClockParts): Uint8Array {
 const GIB = 1024 ** 3;
 
 function gib(n: unknown): [number, number] {
-  const v = Math.max(0, Math.min(0xffff, Math.round((Number(n) || 0) / GIB)));
-  return [v & 0xff, v >>> 8];
+  return u16leClamped((Number(n) || 0) / GIB);
 }
 
 /** Network figure (bytes a second) as the screen shows it. */
@@ -209,14 +208,13 @@ export function buildWeather(info: WeatherInfo, unit: unknown): Uint8Array | und
   const code = Number(info.code ?? info.weatherCode);
   const temp = Number(info.temperature ?? info.temp);
   if (!Number.isFinite(code) || !Number.isFinite(temp)) return undefined;
-  const s8 = (n: unknown) => (Math.max(-128, Math.min(127, Math.round(Number(n) || 0))) + 256) % 256;
   const b = new Uint8Array(PAGE);
   b[0] = C.FEA_CMD_SET_OLEDWEATHER;
   b[8] = clampByte(code);
-  b[9] = s8(temp);
+  b[9] = i8(temp);
   b[10] = unit === 1 || unit === 'F' || unit === 'f' || unit === '°F' || unit === 'fahrenheit' ? 1 : 0;
-  b[11] = s8(info.low ?? temp);
-  b[12] = s8(info.high ?? temp);
+  b[11] = i8(info.low ?? temp);
+  b[12] = i8(info.high ?? temp);
   b[13] = Math.max(0, Math.min(100, Math.round(Number(info.humidity) || 0)));
   return b;
 }

@@ -4,13 +4,13 @@ import { SimBus } from '../../simulator/device.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { createSimKeyboard, type SimKeyboard } from '../../simulator/keyboard.ts';
 import { SimReceiver } from '../../simulator/receiver.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import { connectorServices, DeviceConnector } from '../devices/deviceConnector.ts';
 import { KeyboardDescriptor } from '../devices/deviceModel.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
-import { DeviceListSubject, resetEventChannels, ToastSubject, type DeviceListRecord, type ToastRecord } from '../devices/events.ts';
-import { descriptorKey, descriptorRegistry, receiverRegistry, resetRegistries, polling } from '../devices/registries.ts';
+import { DeviceListSubject, ToastSubject, type DeviceListRecord, type ToastRecord } from '../devices/events.ts';
+import { descriptorKey, descriptorRegistry, receiverRegistry, polling } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { BootDeviceFinder, BootloaderDevice, firmwareFileProblem, rfUpgradeThrough, Yc3123BootloaderDevice } from './bootloaderDevice.ts';
@@ -24,18 +24,13 @@ import { FirmwareUpgradeTask, firmwareUpgradeServices, UPGRADE_FAILED_TEXT, type
 import { settle } from './testing/simKeyboard.ts';
 import { UpgradeResult } from './upgradeResult.ts';
 
-const originalPlatform = PlatformInfo.platform;
 const originalHid = connectorServices.hid;
 const savedServices = { ...firmwareUpgradeServices };
 const hex = (b: ArrayLike<number>) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
 const cleanups: Array<() => void> = [];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
   DeviceConnector.resetInstance();
   DeviceConnector.getInstance();
   firmwareUpgradeServices.stopLight = async () => undefined;
@@ -48,9 +43,7 @@ afterEach(() => {
   connectorServices.hid = originalHid;
   Object.assign(firmwareUpgradeServices, savedServices);
   DeviceConnector.resetInstance();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 /** A firmware file: a 64 KiB preamble that is not sent, then the image whose first two bytes are its version. */

@@ -4,6 +4,7 @@
 import type { LibraryRecordFields } from '../cloud/community/downloads.ts';
 import { idToWidthAndHeight } from '../cloud/communityApi.ts';
 import { ScreenType } from '../cloud/types.ts';
+import { ColorUtil } from '../core/colorUtil.ts';
 import { ImageUtil } from '../core/imageUtil.ts';
 import {
   base64FromBytes,
@@ -75,7 +76,7 @@ export interface LightWorksHost {
 
 function defaultColorMap(frame: LightFrame): Record<string, string> {
   const map: Record<string, string> = {};
-  for (const k of frame.allKey) map[k.key] = `#${(k.rgb & 0xffffff).toString(16).padStart(6, '0')}`;
+  for (const k of frame.allKey) map[k.key] = ColorUtil.numToUiColor(k.rgb);
   return map;
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { receiverRegistry, resetRegistries } from '../devices/registries.ts';
+import { PlatformInfo } from '../core/platform.ts';
+import { receiverRegistry } from '../devices/registries.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { UpgradeResult } from '../keyboard/upgradeResult.ts';
 import * as C from './ch585Commands.ts';
@@ -17,17 +17,11 @@ const rigs: Array<{ destroy(): void }> = [];
 const platform = PlatformInfo.platform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   for (const r of rigs.splice(0)) r.destroy();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 async function rig(ownSet = {}, Cls: new (d: never) => CommonDgCh585 = CommonDgCh585): Promise<ReceiverRig<CommonDgCh585>> {

@@ -1,11 +1,12 @@
 // The CH585 receiver as a device of its own: versions, its light effect (the CH585 mouse's light
 // record), factory reset, and the upgrades of its firmware and of its small screen.
+import { readU16le } from '../devices/bytes.ts';
 import { BootDeviceFinder } from '../keyboard/bootloaderDevice.ts';
 import { CommonKbOledBoot } from '../keyboard/commonKbOledBoot.ts';
 import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.ts';
 import { CommonDongle } from './commonDongle.ts';
 import * as R from './receiverCommands.ts';
-import { decodeLightBytes, encodeLightBytes, readU16, type MouseLightRecord } from './mouseWire.ts';
+import { decodeLightBytes, encodeLightBytes, type MouseLightRecord } from './mouseWire.ts';
 import { replyHas } from './commonMSCH585.ts';
 
 export interface OledVersion {
@@ -31,8 +32,8 @@ export class CommonDgCh585 extends CommonDongle {
     const r = await this.ownExchange([this.FEA_CMD_GETOLED_VERSION]);
     if (!replyHas(r, 5) || r[0] !== this.FEA_CMD_GETOLED_VERSION) return undefined;
     const out: OledVersion = {};
-    const oled = readU16(r, 1);
-    const flash = readU16(r, 3);
+    const oled = readU16le(r, 1);
+    const flash = readU16le(r, 3);
     if (oled) out.oledVersion = oled;
     if (flash) out.flashVersion = flash;
     return out;

@@ -1,11 +1,11 @@
 // The receiver base class: a 2.4 GHz receiver as a device of its own on USB. Its own commands
 // share the receiver's interface (and some numbers) with the commands it forwards to the devices
 // behind it, so each of its exchanges runs alone on the receiver after target "other".
+import { readU16le } from '../devices/bytes.ts';
 import { ChecksumMode, HidDeviceBase } from '../devices/hidDeviceBase.ts';
 import type { UpgradeProgress, UpgradeResult } from '../keyboard/upgradeResult.ts';
 import { usbUpgrade } from './commonMSCH585.ts';
 import * as R from './receiverCommands.ts';
-import { readU16 } from './mouseWire.ts';
 
 interface TargetSwitch {
   ___dongleSend24GDeviceByF6?(target: 'other'): Promise<boolean>;
@@ -60,7 +60,7 @@ export class CommonDongle extends HidDeviceBase {
   /** Reply bytes 0 (low) and 1 (high); 0 or no reply give nothing. */
   async getUSBVersion(): Promise<number | undefined> {
     const r = await this.ownExchange([R.FEA_CMD_GET_USB_VERSION]);
-    return (r && r.length >= 2 && readU16(r, 0)) || undefined;
+    return (r && r.length >= 2 && readU16le(r, 0)) || undefined;
   }
 
   async getRFVersion(): Promise<number | undefined> {

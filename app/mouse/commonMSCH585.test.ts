@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { PlatformInfo } from '../core/platform.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import * as C from './ch585Commands.ts';
@@ -14,17 +13,11 @@ const rigs: Array<MouseRig<CommonMSCH585>> = [];
 const platform = PlatformInfo.platform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   for (const r of rigs.splice(0)) r.destroy();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 async function rig(road: MouseRoad = 'usb', Cls: new (d: never) => CommonMSCH585 = CommonMSCH585): Promise<MouseRig<CommonMSCH585>> {

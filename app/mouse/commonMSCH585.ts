@@ -1,6 +1,8 @@
 // The CH585 mouse command set: button matrix, macros, recoil presets, DPI stages, parameter
 // block 0, light, and the single-value settings (count-down, sensor angle, kill mode, key
 // response, true 8K) of mice on the WCH CH585 controller.
+import { ColorUtil } from '../core/colorUtil.ts';
+import { byte, readU16le, u16le } from '../devices/bytes.ts';
 import { ChecksumMode, HidDeviceBase } from '../devices/hidDeviceBase.ts';
 import { BootloaderDevice, rfUpgradeThrough } from '../keyboard/bootloaderDevice.ts';
 import { macroSlotBytes, type MacroEncodeResult } from '../keyboard/macro.ts';
@@ -10,8 +12,7 @@ import * as C from './ch585Commands.ts';
 import { MATRIX_A } from './mouseMatrices.ts';
 import { findMousePosition, mouseConfigsToMatrix, mouseConfigToEntry, mouseMatrixToConfigs, type MouseKeyConfig } from './mouseKeyCodec.ts';
 import {
-  b8, bulkPacket, chunksOf, decodeLightBytes, decodeReportRate, encodeLightBytes, encodeReportRate, macroChunks, MAX_BULK_BYTES, numToRgb, readU16, rgbToNum,
-  recoilChunks, spillsPastSlot, u16le, CHUNK, type MouseLightRecord,
+  bulkPacket, chunksOf, decodeLightBytes, decodeReportRate, encodeLightBytes, encodeReportRate, macroChunks, MAX_BULK_BYTES, recoilChunks, spillsPastSlot, CHUNK, type MouseLightRecord,
 } from './mouseWire.ts';
 
 export interface DpiStage {
@@ -128,7 +129,7 @@ export abstract class MouseCommandBase extends HidDeviceBase {
     if (pos === undefined || !this.___positionWritable(pos)) return false;
     const entry = mouseConfigToEntry(config, this.defaultMatrix.slice(pos * 4, pos * 4 + 4));
     if (!entry) return false;
-    return this.___sendOne([this.___bulkCommands().single, b8(profile), pos, ...entry]);
+    return this.___sendOne([this.___bulkCommands().single, byte(profile), pos, ...entry]);
   }
 
   /** Whether the matrix write reaches a position. */
@@ -174,7 +175,7 @@ export abstract class MouseCommandBase extends HidDeviceBase {
   /** A recoil preset's values (signed bytes, cut to -128..127). */
   async setGun(values: readonly number[], index: number): Promise<boolean> {
     if (!Number.isInteger(index) || index < 0 || index >= C.RECOIL_PRESETS || !Array.isArray(values)) return false;
-    return this._setGun(values.map((v) => b8(v)), index);
+    return this._setGun(values.map((v) => byte(v)), index);
   }
 
   async getGun(index: number): Promise<number[] | undefined> {
@@ -225,7 +226,7 @@ export class CommonMSCH585 extends MouseCommandBase {
 
   protected async ___writeMatrix(image: readonly number[], profile: number, packets: number): Promise<boolean> {
     const chunks = chunksOf(image, packets);
-    return this.___sendAll(chunks.map((data, i) => [this.Set_设置所有按键, b8(profile), i, 0, 0, 0, 0, 0, ...data]));
+    return this.___sendAll(chunks.map((data, i) => [this.Set_设置所有按键, byte(profile), i, 0, 0, 0, 0, 0, ...data]));
   }
 
   /** The matrix as the mouse holds it: 64 bytes per request; undefined when a chunk gets no reply. */
@@ -237,7 +238,7 @@ export class CommonMSCH585 extends MouseCommandBase {
     const chunks = Math.max(1, Math.ceil(this.defaultMatrix.length / 64));
     const out: number[] = [];
     for (let c = 0; c < chunks; c++) {
-      const reply = await this.commonMsg([this.Get_获取所有按键, b8(profile), c], ChecksumMode.Bit7);
+      const reply = await this.commonMsg([this.Get_获取所有按键, byte(profile), c], ChecksumMode.Bit7);
       if (replyHas(reply, 64)) out.push(...reply.subarray(0, 64));
       else if (zeroWhenMissing) out.push(...new Array<number>(64).fill(0));
       else return undefined;
@@ -252,20 +253,14 @@ export class CommonMSCH585 extends MouseCommandBase {
     const stages = (dpis ?? []).slice(0, 8);
     const p = new Array<number>(64).fill(0);
     p[0] = this.Set_设置SENSORDPI参数;
-    p[1] = Number(profile) > 7 ? 0 : b8(profile);
-    p[2] = b8(current);
-    p[3] = stages.length;
-    stages.forEach((s, k) => {
-      const open = !!s?.isOpen;
-      [p[8 + 2 * k], p[9 + 2 * k]] = open ? u16le(s.x) : [0, 0];
-      [p[24 + 2 * k], p[25 + 2 * k]] = open ? u16le(s.y) : [0, 0];
-      [p[40 + 3 * k], p[41 + 3 * k], p[42 + 3 * k]] = numToRgb(Number(s?.rgb) || 0);
-    });
+    p[1] = Number(profile) > 7 ? 0 : byte(profile);
+    p[2] = byte(current);
+    encodeStages(p, stages);
     return this.___sendOne(p);
   }
 
   async getDPI(profile = 0): Promise<DpiTable | undefined> {
-    const reply = await this.commonMsg([this.Get_获取SENSORDPI参数, Number(profile) > 7 ? 0 : b8(profile)], ChecksumMode.Bit7);
+    const reply = await this.commonMsg([this.Get_获取SENSORDPI参数, Number(profile) > 7 ? 0 : byte(profile)], ChecksumMode.Bit7);
     if (!replyHas(reply, 64)) return undefined;
     return { current: reply[2], dpis: decodeStages(reply, 8) };
   }
@@ -286,18 +281,18 @@ export class CommonMSCH585 extends MouseCommandBase {
   ): Promise<boolean> {
     const p = new Array<number>(64).fill(0);
     p[0] = this.Set_设置所有参数0;
-    p[C.P0.profile] = b8(profile);
-    p[C.P0.debounce] = b8(debounce);
-    p[C.P0.scrollUpTime] = b8(scrollUpTime);
+    p[C.P0.profile] = byte(profile);
+    p[C.P0.debounce] = byte(debounce);
+    p[C.P0.scrollUpTime] = byte(scrollUpTime);
     [p[11], p[12]] = u16le(sleepTime_24);
     [p[13], p[14]] = u16le(sleepTime_bt);
     p[C.P0.currentReportRate] = this._encodedReportRate(currentReportRate);
-    p[C.P0.silentHeight] = b8(silentHeight);
+    p[C.P0.silentHeight] = byte(silentHeight);
     p[C.P0.lineRepair] = lineRepair ? 1 : 0;
     p[C.P0.waveRepair] = waveRepair ? 1 : 0;
     p[C.P0.motionSync] = motionSync ? 1 : 0;
     for (let i = 0; i < 8; i++) p[C.P0.listReportRate + i] = this._encodedReportRate(listReportRate?.[i]);
-    if (按键低延时 !== undefined) p[C.P0.按键低延时] = b8(按键低延时);
+    if (按键低延时 !== undefined) p[C.P0.按键低延时] = byte(按键低延时);
     return this.___sendOne(p);
   }
 
@@ -308,8 +303,8 @@ export class CommonMSCH585 extends MouseCommandBase {
       profile: reply[8],
       debounce: reply[9],
       scrollUpTime: reply[10],
-      sleepTime_24: readU16(reply, 11),
-      sleepTime_bt: readU16(reply, 13),
+      sleepTime_24: readU16le(reply, 11),
+      sleepTime_bt: readU16le(reply, 13),
       currentReportRate: rate(reply[15]),
       silentHeight: reply[16],
       lineRepair: reply[17] === 1,
@@ -354,7 +349,7 @@ export class CommonMSCH585 extends MouseCommandBase {
 
   async getCountDown(): Promise<number | undefined> {
     const r = await this.___readEcho(C.Get_获取倒计时, 3);
-    return r ? readU16(r, 1) : undefined;
+    return r ? readU16le(r, 1) : undefined;
   }
 
   async setCountDown(value: number): Promise<boolean> {
@@ -368,7 +363,7 @@ export class CommonMSCH585 extends MouseCommandBase {
   }
 
   async setSNESOR_ANGLE(value: number): Promise<boolean> {
-    return this.___sendOne([C.Set_设置SENSOR角度, b8(value)]);
+    return this.___sendOne([C.Set_设置SENSOR角度, byte(value)]);
   }
 
   async getSNEDORFPS20000(): Promise<boolean | undefined> {
@@ -386,7 +381,7 @@ export class CommonMSCH585 extends MouseCommandBase {
   }
 
   async set按键低延时(value: number): Promise<boolean> {
-    return this.___sendOne([C.Set_设置按键低延时, b8(value)]);
+    return this.___sendOne([C.Set_设置按键低延时, byte(value)]);
   }
 
   async get24G真8K(): Promise<boolean | undefined> {
@@ -407,13 +402,13 @@ export class CommonMSCH585 extends MouseCommandBase {
 
   async getUSBVersion(): Promise<number | undefined> {
     const r = await this.___readEcho(C.Get_获取USB版本, 3);
-    const v = r ? readU16(r, 1) : 0;
+    const v = r ? readU16le(r, 1) : 0;
     return v || undefined;
   }
 
   async getRFVersion(): Promise<number | undefined> {
     const r = await this.___readEcho(C.Get_获取RF版本, 3);
-    const v = r ? readU16(r, 1) : 0;
+    const v = r ? readU16le(r, 1) : 0;
     return v || undefined;
   }
 
@@ -426,13 +421,24 @@ export class CommonMSCH585 extends MouseCommandBase {
   }
 }
 
+/** The stage count (byte 3) and the stages of a DPI record; a closed stage goes out as x = y = 0. */
+export function encodeStages(p: number[], stages: readonly DpiStage[]): void {
+  p[3] = stages.length;
+  stages.forEach((s, k) => {
+    const open = !!s?.isOpen;
+    [p[8 + 2 * k], p[9 + 2 * k]] = open ? u16le(s.x) : [0, 0];
+    [p[24 + 2 * k], p[25 + 2 * k]] = open ? u16le(s.y) : [0, 0];
+    [p[40 + 3 * k], p[41 + 3 * k], p[42 + 3 * k]] = ColorUtil.numToRgbBytes(Number(s?.rgb) || 0);
+  });
+}
+
 /** Stages k = 0..n-1 of a DPI reply; closed exactly when x and y are both 0. */
 export function decodeStages(reply: ArrayLike<number>, n: number): DpiStage[] {
   const out: DpiStage[] = [];
   for (let k = 0; k < n; k++) {
-    const x = readU16(reply, 8 + 2 * k);
-    const y = readU16(reply, 24 + 2 * k);
-    out.push({ isOpen: !(x === 0 && y === 0), x, y, rgb: rgbToNum(reply[40 + 3 * k] ?? 0, reply[41 + 3 * k] ?? 0, reply[42 + 3 * k] ?? 0) });
+    const x = readU16le(reply, 8 + 2 * k);
+    const y = readU16le(reply, 24 + 2 * k);
+    out.push({ isOpen: !(x === 0 && y === 0), x, y, rgb: ColorUtil.rgbToNum(reply[40 + 3 * k] ?? 0, reply[41 + 3 * k] ?? 0, reply[42 + 3 * k] ?? 0) });
   }
   return out;
 }

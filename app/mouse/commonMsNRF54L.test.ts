@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { PlatformInfo } from '../core/platform.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import * as C from './ch585Commands.ts';
 import { CommonMsNRF54L } from './commonMsNRF54L.ts';
@@ -13,17 +12,11 @@ const rigs: Array<MouseRig<{ destory(): void }>> = [];
 const platform = PlatformInfo.platform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   for (const r of rigs.splice(0)) r.destroy();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 async function rig<M extends { destory(): void }>(Cls: new (d: never) => M, road: MouseRoad = 'usb', extra: Record<string, unknown> = {}): Promise<MouseRig<M>> {

@@ -1,9 +1,9 @@
 // The CH585 command set on the nRF54L mice: magnetic main buttons (travel levels, rapid trigger,
 // vibration, calibration and travel reports) and the further keys of parameter block 0.
+import { byte } from '../devices/bytes.ts';
 import { ChecksumMode } from '../devices/hidDeviceBase.ts';
 import * as C from './ch585Commands.ts';
 import { CommonMSCH585, replyHas, type AllParams0 } from './commonMSCH585.ts';
-import { b8 } from './mouseWire.ts';
 
 export type MagSide = 'left' | 'right' | 'alt';
 
@@ -28,7 +28,7 @@ export class CommonMsNRF54L extends CommonMSCH585 {
   protected ___magWrite(cmd: number, side: MagSide, value: number): Promise<boolean> {
     const s = C.MAG_SIDE_CODES[side];
     if (s === undefined) return Promise.resolve(false);
-    return this.___sendOne([cmd, s, b8(value)]);
+    return this.___sendOne([cmd, s, byte(value)]);
   }
 
   set释放行程档位(side: MagSide, value: number): Promise<boolean> {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { PlatformInfo } from '../core/platform.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { UpgradeResult } from '../keyboard/upgradeResult.ts';
 import { KeyValue } from '../layouts/keyCodes.ts';
@@ -18,17 +17,11 @@ const rigs: Array<MouseRig<{ destory(): void }>> = [];
 const platform = PlatformInfo.platform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   for (const r of rigs.splice(0)) r.destroy();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 async function rig<M extends { destory(): void } = CommonMsPan1080>(road: MouseRoad = 'usb', Cls: new (d: never) => M = CommonMsPan1080 as never, opts: Partial<SimMouseOptions> = {}): Promise<MouseRig<M>> {

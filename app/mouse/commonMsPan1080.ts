@@ -1,13 +1,15 @@
 // The Pan1080 mouse command set: option record 0 (almost every setting in one 64-byte record),
 // option record 1 (the DPI stages of a profile), the button matrix, macros and recoil presets of
 // mice on the Panchip Pan1080 and Pan1076 controllers.
+import { ColorUtil } from '../core/colorUtil.ts';
+import { byte, readU16le, u16le } from '../devices/bytes.ts';
 import { ChecksumMode } from '../devices/hidDeviceBase.ts';
 import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.ts';
-import { decodeStages, MouseCommandBase, replyHas, usbUpgrade, type DpiStage, type DpiTable } from './commonMSCH585.ts';
+import { decodeStages, encodeStages, MouseCommandBase, replyHas, usbUpgrade, type DpiStage, type DpiTable } from './commonMSCH585.ts';
 import * as P from './pan1080Commands.ts';
 import { MATRIX_B } from './mouseMatrices.ts';
 import type { MouseKeyConfig } from './mouseKeyCodec.ts';
-import { b8, chunksOf, decodeLightBytes, decodeReportRate, encodeLightBytes, encodeReportRate, numToRgb, readU16, rgbToNum, u16le, CHUNK, type MouseLightRecord } from './mouseWire.ts';
+import { chunksOf, decodeLightBytes, decodeReportRate, encodeLightBytes, encodeReportRate, CHUNK, type MouseLightRecord } from './mouseWire.ts';
 
 export interface MouseParams {
   lightOff: boolean;
@@ -70,13 +72,13 @@ export class CommonMsPan1080 extends MouseCommandBase {
 
   async setKeyConfig(configs: readonly MouseKeyConfig[], profile: number, _ignored?: unknown): Promise<boolean> {
     const chunks = chunksOf(this.configsToMatrix(configs), 2);
-    return this.___sendAll(chunks.map((data, i) => [this.FEA_CMD_SET_KEYMATRIX, b8(profile), 64, 0, i, 0, 0, 0, ...data]));
+    return this.___sendAll(chunks.map((data, i) => [this.FEA_CMD_SET_KEYMATRIX, byte(profile), 64, 0, i, 0, 0, 0, ...data]));
   }
 
   async _getKeyMatrix(profile: number): Promise<number[] | undefined> {
     const out: number[] = [];
     for (let c = 0; c < P.MATRIX_CHUNKS; c++) {
-      const reply = await this.commonMsg([this.FEA_CMD_GET_KEYMATRIX, b8(profile), c], ChecksumMode.Bit7);
+      const reply = await this.commonMsg([this.FEA_CMD_GET_KEYMATRIX, byte(profile), c], ChecksumMode.Bit7);
       if (!replyHas(reply, 64) || reply[0] !== this.FEA_CMD_GET_KEYMATRIX || reply[2] !== c) return undefined;
       out.push(...reply.subarray(8, 8 + CHUNK));
     }
@@ -120,7 +122,7 @@ export class CommonMsPan1080 extends MouseCommandBase {
   }
 
   _decodedSleepBuf(buf: ArrayLike<number>): SleepBlock {
-    const [time_24, time_bt, deepTime_24, deepTime_bt] = [0, 2, 4, 6].map((o) => readU16(buf, o));
+    const [time_24, time_bt, deepTime_24, deepTime_bt] = [0, 2, 4, 6].map((o) => readU16le(buf, o));
     return { time_24, time_bt, deepTime_24, deepTime_bt };
   }
 
@@ -130,31 +132,31 @@ export class CommonMsPan1080 extends MouseCommandBase {
     if (!mp || !Array.isArray(rec.batteryColors)) return false;
     const p = new Array<number>(64).fill(0);
     p[0] = this.FEA_CMD_MOUSE_SET_OPTIONPARAM0;
-    p[8] = b8(rec.profile);
+    p[8] = byte(rec.profile);
     p[9] = this._encodeReportRate(rec.currentReportRate);
     p[10] = this.___encodeDebounce(rec);
     const flags = (mp.lightOff ? 0 : 1) | (mp.wheelLightOff ? 2 : 0) | (mp.smooth ? 4 : 0) | (mp.ledSelect ? 8 : 0) | (mp.powerSaveMode ? 16 : 0);
     [p[12], p[13]] = u16le(flags);
-    p[14] = b8(mp.buttonChange ?? 1);
-    p[15] = b8(mp.wheelToButton ?? 10);
-    p[16] = b8(mp.buttonToWheel ?? 10);
+    p[14] = byte(mp.buttonChange ?? 1);
+    p[15] = byte(mp.wheelToButton ?? 10);
+    p[16] = byte(mp.buttonToWheel ?? 10);
     p[17] = 255;
     p[18] = 8;
     this._encodeLight(rec.light).forEach((b, i) => (p[24 + i] = b));
     this._encodeLogoLight(rec.logoLight).forEach((b, i) => (p[32 + i] = b));
     this._encodeSleep(rec.sleep).forEach((b, i) => (p[40 + i] = b));
-    p[50] = b8(mp.xSensitivity ?? 100);
-    p[51] = b8(mp.ySensitivity ?? 100);
-    p[52] = b8(mp.liftCutOff ?? 0);
+    p[50] = byte(mp.xSensitivity ?? 100);
+    p[51] = byte(mp.ySensitivity ?? 100);
+    p[52] = byte(mp.liftCutOff ?? 0);
     p[53] = mp.angelSnap ? 1 : 0;
-    rec.batteryColors.slice(0, 2).forEach((c, k) => numToRgb(c).forEach((b, i) => (p[54 + 3 * k + i] = b)));
+    rec.batteryColors.slice(0, 2).forEach((c, k) => ColorUtil.numToRgbBytes(c).forEach((b, i) => (p[54 + 3 * k + i] = b)));
     p[54] = mp.FPS ? 1 : 0;
     p[60] = rec.chargingSwitch ? 1 : 0;
     return this.___sendOne(p);
   }
 
   protected ___encodeDebounce(rec: MouseOption0): number {
-    return b8(rec.debounce);
+    return byte(rec.debounce);
   }
 
   protected ___decodeDebounce(byte: number): number {
@@ -164,7 +166,7 @@ export class CommonMsPan1080 extends MouseCommandBase {
   async getMouseOption0(): Promise<MouseOption0 | undefined> {
     const r = await this.commonMsg([this.FEA_CMD_MOUSE_GET_OPTIONPARAM0], ChecksumMode.Bit7);
     if (!replyHas(r, 64)) return undefined;
-    const flags = readU16(r, 12);
+    const flags = readU16le(r, 12);
     const rec: MouseOption0 = {
       profile: r[8],
       currentReportRate: this._decodedReportRate(r[9]) ?? 125,
@@ -186,7 +188,7 @@ export class CommonMsPan1080 extends MouseCommandBase {
       },
       logoLight: this._decodedLogoLightBuf(r.subarray(32, 40)),
       sleep: this._decodedSleepBuf(r.subarray(40, 48)),
-      batteryColors: [rgbToNum(r[54], r[55], r[56]), rgbToNum(r[57], r[58], r[59])],
+      batteryColors: [ColorUtil.rgbToNum(r[54], r[55], r[56]), ColorUtil.rgbToNum(r[57], r[58], r[59])],
       chargingSwitch: r[60] === 1,
     };
     const light = this._decodedLightBuf(r.subarray(24, 32));
@@ -200,21 +202,15 @@ export class CommonMsPan1080 extends MouseCommandBase {
     const stages = (dpis ?? []).slice(0, 8);
     const p = new Array<number>(64).fill(0);
     p[0] = this.FEA_CMD_MOUSE_SET_OPTIONPARAM1;
-    p[1] = b8(profile);
-    p[2] = Number(current) > 8 ? 0 : b8(current);
-    p[3] = stages.length;
-    stages.forEach((s, k) => {
-      const open = !!s?.isOpen;
-      [p[8 + 2 * k], p[9 + 2 * k]] = open ? u16le(s.x) : [0, 0];
-      [p[24 + 2 * k], p[25 + 2 * k]] = open ? u16le(s.y) : [0, 0];
-      [p[40 + 3 * k], p[41 + 3 * k], p[42 + 3 * k]] = numToRgb(Number(s?.rgb) || 0);
-    });
+    p[1] = byte(profile);
+    p[2] = Number(current) > 8 ? 0 : byte(current);
+    encodeStages(p, stages);
     return this.___sendOne(p);
   }
 
   /** At most eight stages, whatever byte 3 of the reply says. */
   async getMouseOption1(profile: number): Promise<DpiTable | undefined> {
-    const r = await this.commonMsg([this.FEA_CMD_MOUSE_GET_OPTIONPARAM1, b8(profile)], ChecksumMode.Bit7);
+    const r = await this.commonMsg([this.FEA_CMD_MOUSE_GET_OPTIONPARAM1, byte(profile)], ChecksumMode.Bit7);
     if (!replyHas(r, 64)) return undefined;
     return { current: r[2] > 8 ? 0 : r[2], dpis: decodeStages(r, Math.min(8, r[3])) };
   }
@@ -231,7 +227,7 @@ export class CommonMsPan1080 extends MouseCommandBase {
 
   async getCountDown(): Promise<number | undefined> {
     const r = await this.___readEcho(P.FEA_CMD_GET_COUNTDOWN, 3);
-    return r ? readU16(r, 1) : undefined;
+    return r ? readU16le(r, 1) : undefined;
   }
 
   async setCountDown(value: number): Promise<boolean> {
@@ -245,12 +241,12 @@ export class CommonMsPan1080 extends MouseCommandBase {
 
   async getUSBVersion(): Promise<number | undefined> {
     const r = await this.___readEcho(P.FEA_CMD_GET_USB_VERSION, 3);
-    return (r && readU16(r, 1)) || undefined;
+    return (r && readU16le(r, 1)) || undefined;
   }
 
   async getRFVersion(): Promise<number | undefined> {
     const r = await this.___readEcho(P.FEA_CMD_GET_RF_VERSION, 3);
-    return (r && readU16(r, 1)) || undefined;
+    return (r && readU16le(r, 1)) || undefined;
   }
 
   async upgrade(file: Uint8Array, progress?: UpgradeProgress): Promise<UpgradeResult> {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { PlatformInfo } from '../core/platform.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { Mouse_qz6608_m0032_8k_8k } from '../../models/mouse/ch585/special.ts';
 import { Mouse_pan1080_m0017_3395_1k_8k } from '../../models/mouse/pan1080/special.ts';
@@ -22,17 +21,11 @@ const short = (...b: number[]) => {
 const cleanups: Array<() => void> = [];
 const platform = PlatformInfo.platform;
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   for (const c of cleanups.splice(0)) c();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 describe('requests of the fixed commands, byte for byte', () => {

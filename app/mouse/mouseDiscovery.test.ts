@@ -8,8 +8,9 @@ import { createSimMouse, installSimMouse } from '../../simulator/mouse.ts';
 import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import { connectorServices, DeviceConnector, type ConnectorServices } from '../devices/deviceConnector.ts';
 import type { Dongle24G } from '../devices/dongle24G.ts';
-import { DeviceListSubject, resetEventChannels, type DeviceListRecord } from '../devices/events.ts';
+import { DeviceListSubject, type DeviceListRecord } from '../devices/events.ts';
 import { receiverRegistry, resetRegistries, vendorChannelRegistry } from '../devices/registries.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { loadDeviceObject } from '../keyboard/tasks/taskBuilder.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { Mouse_pan1080_m0017_3395_1k_8k } from '../../models/mouse/pan1080/special.ts';
@@ -24,10 +25,7 @@ let hid: FakeHid;
 let adds: DeviceListRecord[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, quiet: true });
   bus = new SimBus();
   hid = new FakeHid(bus);
   Object.assign(saved, { hid: connectorServices.hid, readIotSwitch: connectorServices.readIotSwitch });
@@ -45,9 +43,7 @@ afterEach(() => {
   for (const v of vendorChannelRegistry.values()) v.destory();
   resetRegistries();
   Object.assign(connectorServices, saved);
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 async function run(ms: number): Promise<void> {

@@ -5,13 +5,13 @@ import { createSimCh585Receiver } from '../../simulator/dongle.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { SimScreenBootloader } from '../../simulator/screenBoot.ts';
 import { createSimMouse, installSimMouse } from '../../simulator/mouse.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
+import { PlatformInfo } from '../core/platform.ts';
 import { connectorServices, DeviceConnector } from '../devices/deviceConnector.ts';
 import { DongleDescriptor, MouseDescriptor } from '../devices/deviceModel.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
-import { resetEventChannels } from '../devices/events.ts';
-import { receiverRegistry, resetRegistries } from '../devices/registries.ts';
+import { receiverRegistry } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { FirmwareUpgradeTask, firmwareUpgradeServices, type UpgradeItem } from '../keyboard/firmwareUpgradeTask.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
@@ -32,11 +32,7 @@ const cleanups: Array<() => void> = [];
 let n = 0;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
   DeviceConnector.resetInstance();
   DeviceConnector.getInstance();
   firmwareUpgradeServices.stopLight = async () => undefined;
@@ -48,9 +44,7 @@ afterEach(() => {
   connectorServices.hid = originalHid;
   Object.assign(firmwareUpgradeServices, savedServices);
   DeviceConnector.resetInstance();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 /** A firmware file whose image starts at `offset`; the image's first two bytes are its version. */

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimBus } from '../../simulator/device.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { createSimMouse } from '../../simulator/mouse.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels, VendorEventSubject, type VendorEvent } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { PlatformInfo } from '../core/platform.ts';
+import { VendorEventSubject, type VendorEvent } from '../devices/events.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { VendorChannelDevice } from '../devices/vendorChannel.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { CommonMsNRF54L } from './commonMsNRF54L.ts';
@@ -13,16 +13,10 @@ import { MATRIX_A } from './mouseMatrices.ts';
 
 const platform = PlatformInfo.platform;
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 describe('vendor events of a simulated mouse', () => {

@@ -1,5 +1,7 @@
 // Byte helpers shared by the mouse command sets: 56-byte chunking of bulk data, the macro and
 // recoil-preset chunk rules, report-rate codes, colours and the light bytes.
+import { ColorUtil } from '../core/colorUtil.ts';
+import { byte } from '../devices/bytes.ts';
 import { COMMONCOLOR, DAZZLE, MAXSPEED, NORMAL, USER_PICTURE_RGB, WHITE, WHITE_ON_WIRE } from './mouseLightConstants.ts';
 
 export const CHUNK = 56;
@@ -7,34 +9,14 @@ export const MAX_MACRO_CHUNKS = 5;
 /** The most bytes a macro slot or a recoil preset holds. */
 export const MAX_BULK_BYTES = CHUNK * MAX_MACRO_CHUNKS;
 
-export const b8 = (n: unknown): number => (Math.trunc(Number(n)) || 0) & 0xff;
-
-export function u16le(n: unknown): [number, number] {
-  const v = (Math.trunc(Number(n)) || 0) & 0xffff;
-  return [v & 0xff, v >>> 8];
-}
-
-export function readU16(buf: ArrayLike<number>, at: number): number {
-  return ((buf[at] ?? 0) | ((buf[at + 1] ?? 0) << 8)) >>> 0;
-}
-
-export function numToRgb(rgb: number): [number, number, number] {
-  const v = (Math.trunc(Number(rgb)) || 0) & 0xffffff;
-  return [(v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff];
-}
-
-export function rgbToNum(r: number, g: number, b: number): number {
-  return (((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff)) >>> 0;
-}
-
 /** The colour bytes of a stored colour: white goes out as 0xFAFFFA. */
 export function wireRgb(rgb: number): [number, number, number] {
-  return numToRgb((rgb & 0xffffff) === WHITE ? WHITE_ON_WIRE : rgb);
+  return ColorUtil.numToRgbBytes((rgb & 0xffffff) === WHITE ? WHITE_ON_WIRE : rgb);
 }
 
 /** A colour read back: 0xFAFFFA is white. */
 export function readRgb(buf: ArrayLike<number>, at: number): number {
-  const v = rgbToNum(buf[at] ?? 0, buf[at + 1] ?? 0, buf[at + 2] ?? 0);
+  const v = ColorUtil.rgbToNum(buf[at] ?? 0, buf[at + 1] ?? 0, buf[at + 2] ?? 0);
   return v === WHITE_ON_WIRE ? WHITE : v;
 }
 
@@ -46,7 +28,7 @@ export function chunksOf(data: ArrayLike<number>, count?: number): number[][] {
     const chunk = new Array<number>(CHUNK).fill(0);
     for (let i = 0; i < CHUNK; i++) {
       const v = data[c * CHUNK + i];
-      if (v !== undefined) chunk[i] = b8(v);
+      if (v !== undefined) chunk[i] = byte(v);
     }
     out.push(chunk);
   }
@@ -57,7 +39,7 @@ const nonZero = (chunk: readonly number[]): boolean => chunk.some((b) => b !== 0
 
 /** Whether data holds a non-zero byte past what a slot holds. */
 export function spillsPastSlot(data: ArrayLike<number>): boolean {
-  for (let i = MAX_BULK_BYTES; i < data.length; i++) if (b8(data[i]) !== 0) return true;
+  for (let i = MAX_BULK_BYTES; i < data.length; i++) if (byte(data[i]) !== 0) return true;
   return false;
 }
 
@@ -88,7 +70,7 @@ export function recoilChunks(data: ArrayLike<number>): Array<{ chunk: number[]; 
 
 /** Header of a bulk packet: [cmd, slot, chunk, length, last, 0, 0, (checksum)]. */
 export function bulkPacket(cmd: number, slot: number, chunk: number, length: number, last: boolean, data: readonly number[]): number[] {
-  return [cmd, b8(slot), b8(chunk), b8(length), last ? 1 : 0, 0, 0, 0, ...data];
+  return [cmd, byte(slot), byte(chunk), byte(length), last ? 1 : 0, 0, 0, 0, ...data];
 }
 
 // ---- report rates ----
@@ -128,7 +110,7 @@ export const MOUSE_LIGHT_CONSTANTS: LightConstants = { MAXSPEED, NORMAL, DAZZLE,
 export function encodeLightBytes(types: readonly string[], k: LightConstants, light: Partial<MouseLightRecord> | undefined, mode: number, userPicture = true): number[] {
   const l = light ?? {};
   const code = Math.max(0, types.indexOf(String(l.type)));
-  const out = [code, b8(k.MAXSPEED - (Number(l.speed) || 0)), b8(l.bright), ((b8(l.option) & 0x0f) << 4) | (mode & 0x0f)];
+  const out = [code, byte(k.MAXSPEED - (Number(l.speed) || 0)), byte(l.bright), ((byte(l.option) & 0x0f) << 4) | (mode & 0x0f)];
   if (userPicture && l.type === 'LightUserPicture') out.push(...USER_PICTURE_RGB);
   else if (l.rgb !== undefined && l.rgb !== null) out.push(...wireRgb(Number(l.rgb)));
   else out.push(0, 0, 0);

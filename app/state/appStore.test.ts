@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConnector } from '../devices/deviceConnector.ts';
-import { DeviceListSubject, DeviceStatusSubject, resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type ToastRecord } from '../devices/events.ts';
+import { resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, type AppStore, type StoreServices } from './appStore.ts';
 import { CallState } from './deviceState.ts';
@@ -15,8 +15,7 @@ const saved = { ...storeServices };
 let store: AppStore;
 
 beforeEach(() => {
-  resetEventChannels();
-  resetRegistries();
+  resetDeviceWorld();
   DeviceConnector.resetInstance();
   store = resetAppStore();
 });

@@ -1,6 +1,7 @@
 // The one store of interface state. Pages read it when they are drawn and call its
 // operations; device tasks notice the fields those operations change and write them to the
 // device. Feature operations live in modules of their own that extend this class.
+import { browserStorage } from '../core/localStore.ts';
 import { DeviceConnector } from '../devices/deviceConnector.ts';
 import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from '../devices/events.ts';
 import { polling } from '../devices/registries.ts';
@@ -63,14 +64,6 @@ export interface StoreServices {
   builtInLayoutKeys(layout: string | undefined): KeyRecordLike[];
   startupMatch(): StartupDeviceMatch | undefined;
   localStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
-}
-
-function browserStorage(): Storage | undefined {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 export const storeServices: StoreServices = {

@@ -4,6 +4,7 @@
 // the light-effect cache keeps each colour-capable mode's values per device type.
 import { idToWidthAndHeight } from '../cloud/communityApi.ts';
 import { buildCompanyId } from '../cloud/settings.ts';
+import { ColorUtil } from '../core/colorUtil.ts';
 import { DBPATH } from '../core/iot/database.ts';
 import {
   base64FromBytes,
@@ -61,10 +62,6 @@ function copyFrames(list: LightFrame[]): LightFrame[] {
   } catch {
     return list;
   }
-}
-
-function hex6(rgb: number): string {
-  return `#${((Number(rgb) >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 function fillNumber(fill: string | null | undefined): number {
@@ -324,7 +321,7 @@ export class LightCustomizationPageState {
     for (const g of keyGroupsOf(group)) {
       const k = keys[keyIdOf(g)];
       const rect = rectOf(g);
-      if (k && rect) rect.setAttribute('fill', hex6(Number(k.keyColor ?? 0)));
+      if (k && rect) rect.setAttribute('fill', ColorUtil.numToUiColor(Number(k.keyColor ?? 0)));
     }
   }
 
@@ -441,7 +438,7 @@ export class LightCustomizationPageState {
           const key = keyIdOf(g);
           const rgb = colours.get(key);
           const rect = rectOf(g);
-          if (rgb !== undefined && keys[key] && rect) rect.setAttribute('fill', hex6(rgb));
+          if (rgb !== undefined && keys[key] && rect) rect.setAttribute('fill', ColorUtil.numToUiColor(rgb));
         }
       }
       return copy;

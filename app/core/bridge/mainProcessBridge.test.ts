@@ -215,6 +215,20 @@ describe('operateWindow', () => {
     expect(win.calls.filter((c) => c[0] === 'maximize')).toHaveLength(1);
   });
 
+  it('blocked local storage does not stop the window operations', async () => {
+    Object.defineProperty(globalThis, 'localStorage', { configurable: true, get: () => { throw new Error('SecurityError: storage is blocked'); } });
+    try {
+      const { shell, win, bridge } = await setup({ localStorage: undefined });
+      win.show();
+      await bridge.operateWindow('hide');
+      expect(win.isVisible()).toBe(false);
+      await bridge.operateWindow('exit');
+      expect(shell.quitCount).toBe(1);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+
   it('on macOS the window is resizable only around maximising', async () => {
     const { win, bridge } = await setup({ isMac: () => true });
     await bridge.operateWindow('maximize');

@@ -2,6 +2,7 @@
 // notices (exit, system resume), the system locale, the main language, and the window
 // commands of the title bar. Outside the desktop shell every member does nothing.
 import { PageVisibilitySubject } from '../../devices/events.ts';
+import { browserStorage } from '../localStore.ts';
 import { isDesktopShell, PlatformInfo } from '../platform.ts';
 import { BUILT_IN_CURRENT_COMPANY, companyConfigRelativePath, companyDisplayName, type CurrentCompanyRecord } from '../version/company.ts';
 import { IpcRecEvent, MainChannel } from './ipcEvents.ts';
@@ -48,7 +49,7 @@ export class MainProcessBridge {
       isDesktop: options.isDesktop ?? isDesktopShell,
       currentCompany: options.currentCompany ?? (() => BUILT_IN_CURRENT_COMPANY),
       resumeTargets: options.resumeTargets ?? (() => undefined),
-      localStorage: options.localStorage ?? (() => (typeof localStorage !== 'undefined' ? localStorage : undefined)),
+      localStorage: options.localStorage ?? browserStorage,
       reloadPage: options.reloadPage ?? (() => globalThis.location?.reload()),
       isMac: options.isMac ?? (() => PlatformInfo.platform === 'mac'),
     };

@@ -5,13 +5,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimDevice, SimFaultKind } from '../../../simulator/device.ts';
 import { attachSimScreen, type SimScreen } from '../../../simulator/screen.ts';
-import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels, ToastSubject, type ToastRecord } from '../../devices/events.ts';
-import { resetRegistries } from '../../devices/registries.ts';
-import { TaskRegistry } from '../../devices/tasks/deviceTask.ts';
-import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
+import { setPlatformForTests } from '../../core/platform.ts';
+import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
+import { leaveDeviceWorld } from '../../devices/testing/world.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
-import { LightSync } from '../../lighting/lightSync.ts';
 import { CommonDgCh585 } from '../../mouse/commonDgCh585.ts';
 import { CommonMsNRF54L } from '../../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../../mouse/commonMsPan1080.ts';
@@ -20,9 +17,9 @@ import { MousePan1080SyncTask } from '../../mouse/tasks/mousePan1080SyncTask.ts'
 import { MouseSyncTask } from '../../mouse/tasks/mouseSyncTask.ts';
 import { ReceiverLightTask } from '../../mouse/tasks/receiverLightTask.ts';
 import { mouseRig, receiverRig, type MouseRoad } from '../../mouse/testing/simMouse.ts';
-import { resetAppStore } from '../../state/appStore.ts';
 import { CallState, DeviceState } from '../../state/deviceState.ts';
 import '../../state/mousePage.ts';
+import { resetStoreWorld } from '../../testing/world.ts';
 import { DEFAULT_MATRIX_100 } from '../defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyCodec.ts';
 import { MagnetismParam as MP } from '../magnetism.ts';
@@ -33,7 +30,6 @@ import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, register
 type Fault = 'none' | 'busy×20' | SimFaultKind | 'unplug';
 const FAULTS: Fault[] = ['none', 'busy×20', 'noReply', 'shortReply', 'badChecksum', 'unplug'];
 
-const originalPlatform = PlatformInfo.platform;
 let toasts: ToastRecord[];
 const failures = () => toasts.filter((t) => t.type === 'error');
 
@@ -45,9 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 /** Makes the device unplugged from the first report that reaches it. */
@@ -367,12 +361,7 @@ async function passes(task: { writeToDevice(): Promise<void> }, n = 6): Promise<
 }
 
 function resetWorld(): void {
-  resetEventChannels();
-  resetRegistries();
-  clearMemoryStorage();
-  resetAppStore();
-  TaskRegistry.clear();
-  LightSync.reset();
+  resetStoreWorld();
   toasts = [];
   ToastSubject.subscribe((t) => void toasts.push(t));
 }

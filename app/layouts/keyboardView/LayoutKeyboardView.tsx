@@ -7,6 +7,7 @@ import knobLeftText from '../../../assets/pictures/widgets/KnobRectLeft_KeyMappi
 import knobMiddleText from '../../../assets/pictures/widgets/KnobRectMiddle_KeyMappings_RT.ts';
 import knobRightText from '../../../assets/pictures/widgets/KnobRectRight_KeyMappings_RT.ts';
 import { descriptorFor } from '../../../assets/pictures/descriptors.ts';
+import { ColorUtil } from '../../core/colorUtil.ts';
 import { bindPictures, type PictureInstance } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
@@ -56,10 +57,6 @@ export interface LayoutKeyCellProps extends PaintInputs {
 
 export type LayoutTable = Readonly<Record<string, Partial<KeyPositionEntry> & { displayText?: readonly string[] | string }>>;
 
-function colourText(n: number): string {
-  return `#${(n & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}
-
 function listOf(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((c): c is string => typeof c === 'string') : [];
 }
@@ -86,7 +83,7 @@ export function layoutCellProps(store: AppStore, layout: LayoutTable, type?: str
     if (badges) {
       const kind = record?.轴体 || DEFAULT_SWITCH;
       const colour = Object.prototype.hasOwnProperty.call(colours, kind) ? colours[kind] : DEFAULT_SWITCH_COLOUR;
-      switchColor = colourText(tableNumber(colour));
+      switchColor = `#${ColorUtil.numToHex(tableNumber(colour))}`;
       const at = switches.indexOf(kind);
       switchNumber = at >= 0 ? at + 1 : undefined;
     }

@@ -3,6 +3,7 @@
 // It colours the keys of the store's keyboard state and the key rectangles of the shown picture
 // directly, and puts the previous colours back when the dialog is closed.
 import { ScreenType } from '../../cloud/types.ts';
+import { ColorUtil } from '../../core/colorUtil.ts';
 import type { LightFrame } from '../lightEffectCodec.ts';
 
 /** Delay of a frame that names none (or 0). */
@@ -54,8 +55,6 @@ export const windowClock: PreviewClock = {
   setTimer: (cb, ms) => setTimeout(cb, ms),
   clearTimer: (id) => clearTimeout(id as ReturnType<typeof setTimeout>),
 };
-
-const hex = (rgb: number) => `#${((Number(rgb) >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** The time a frame stays before the next switch. */
 export function frameSwitchDelay(frame: LightFrame | undefined): number {
@@ -127,7 +126,7 @@ export class LightPreviewPlayer {
     const keys = this.host.keys();
     for (const [key, rgb] of changed) {
       if (keys[key]) keys[key].keyColor = rgb;
-      this.cache.get(key)?.setAttribute('fill', hex(rgb));
+      this.cache.get(key)?.setAttribute('fill', ColorUtil.numToUiColor(rgb));
     }
     this.last = next;
   }
@@ -232,7 +231,7 @@ export class LightPreviewPlayer {
       for (const [key, saved] of Object.entries(restore.savedKeyboardState)) {
         const rgb = Number(saved) || 0;
         if (keys[key]) keys[key].keyColor = rgb;
-        this.cache.get(key)?.setAttribute('fill', hex(rgb));
+        this.cache.get(key)?.setAttribute('fill', ColorUtil.numToUiColor(rgb));
       }
     }
     onClose();

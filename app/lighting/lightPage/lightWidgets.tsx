@@ -1,6 +1,7 @@
 // The light widgets the mouse pages share with the light settings page: the light controls, the
 // colour-type panel and a colour swatch that opens the shared colour picker.
 import { useRef, type CSSProperties } from 'react';
+import { ColorUtil } from '../../core/colorUtil.ts';
 import { openColorPicker } from '../../layouts/keyboardView/index.ts';
 import { getAppStore } from '../../state/index.ts';
 import { LightColorPickerPanel as ColourPanel, LightControlsPanel, powerSavingOn, refusePowerSaving } from './LightControls.tsx';
@@ -25,8 +26,6 @@ export interface ColorSwatchButtonProps {
   testId?: string;
 }
 
-const hexOf = (c: number) => `#${((Number.isFinite(c) ? Math.trunc(c) : 0) & 0xffffff).toString(16).padStart(6, '0')}`;
-
 /** A small square filled with a colour; a click opens the shared colour picker beside it. */
 export function ColorSwatchButton(props: ColorSwatchButtonProps) {
   const anchor = useRef<HTMLDivElement | null>(null);
@@ -45,7 +44,7 @@ export function ColorSwatchButton(props: ColorSwatchButtonProps) {
     props.onClick?.();
     const rect = box.current?.getBoundingClientRect();
     const position = props.position ?? swatchPickerPosition(rect?.bottom ?? 0, typeof window === 'undefined' ? 1000 : window.innerHeight);
-    openColorPicker({ value: hexOf(props.color), div: anchor.current, position, onChange: (c) => props.onChange?.(c & 0xffffff) });
+    openColorPicker({ value: ColorUtil.numToUiColor(props.color), div: anchor.current, position, onChange: (c) => props.onChange?.(c & 0xffffff) });
   };
   return (
     <span style={{ position: 'relative', display: 'inline-flex', ...props.style }}>
@@ -53,10 +52,10 @@ export function ColorSwatchButton(props: ColorSwatchButtonProps) {
         ref={box}
         type="button"
         data-testid={props.testId}
-        data-colour={hexOf(props.color)}
+        data-colour={ColorUtil.numToUiColor(props.color)}
         aria-disabled={props.disabled === true}
         onClick={click}
-        style={{ width: size, height: size, padding: 0, borderRadius: 4, border: '1px solid rgba(0,0,0,0.2)', background: hexOf(props.color), cursor: props.disabled ? 'not-allowed' : 'pointer', opacity: props.disabled ? 0.5 : 1 }}
+        style={{ width: size, height: size, padding: 0, borderRadius: 4, border: '1px solid rgba(0,0,0,0.2)', background: ColorUtil.numToUiColor(props.color), cursor: props.disabled ? 'not-allowed' : 'pointer', opacity: props.disabled ? 0.5 : 1 }}
       />
       <div ref={anchor} />
     </span>

@@ -1,23 +1,17 @@
 // The light sync's per-device choices in local storage: each store is one entry holding a JSON
 // object from device key to value. Storage that cannot be read or written never fails a caller:
 // a failed read gives nothing, a failed write changes nothing.
+import { browserStorage } from '../../core/localStore.ts';
+
 export type LightSyncMode = 'rhythm' | 'screen' | 'not-selected';
 
 export const LIGHT_SYNC_MODE_ENTRY = 'lightSync_deviceModes';
 export const LIGHT_SYNC_VISIBILITY_ENTRY = 'lightSync_deviceVisibility';
 export const WIN11_GUIDE_ENTRY = 'lightSync_win11GuideNoReminder';
 
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function readObject(entry: string): Record<string, unknown> {
   try {
-    const text = storage()?.getItem(entry);
+    const text = browserStorage()?.getItem(entry);
     if (text === null || text === undefined) return {};
     const v: unknown = JSON.parse(text);
     return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -28,7 +22,7 @@ function readObject(entry: string): Record<string, unknown> {
 
 function writeObject(entry: string, value: Record<string, unknown>): void {
   try {
-    storage()?.setItem(entry, JSON.stringify(value));
+    browserStorage()?.setItem(entry, JSON.stringify(value));
   } catch {
     /* a full or blocked storage keeps what it had */
   }
@@ -36,7 +30,7 @@ function writeObject(entry: string, value: Record<string, unknown>): void {
 
 function removeEntry(entry: string): void {
   try {
-    storage()?.removeItem(entry);
+    browserStorage()?.removeItem(entry);
   } catch {
     /* nothing to undo */
   }
@@ -103,7 +97,7 @@ export const LightSyncVisibilityStore = {
 export const Win11GuideReminder = {
   get(): boolean | undefined {
     try {
-      const v = storage()?.getItem(WIN11_GUIDE_ENTRY);
+      const v = browserStorage()?.getItem(WIN11_GUIDE_ENTRY);
       return v === 'true' ? true : v === 'false' ? false : undefined;
     } catch {
       return undefined;
@@ -111,7 +105,7 @@ export const Win11GuideReminder = {
   },
   save(flag: boolean): void {
     try {
-      storage()?.setItem(WIN11_GUIDE_ENTRY, flag ? 'true' : 'false');
+      browserStorage()?.setItem(WIN11_GUIDE_ENTRY, flag ? 'true' : 'false');
     } catch {
       /* not remembered */
     }

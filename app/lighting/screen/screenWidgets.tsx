@@ -2,6 +2,7 @@
 // pen-size and pen-colour pop-ups, the photo picker and the page's own radio item.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { HexColorPicker } from 'react-colorful';
+import { ColorUtil } from '../../core/colorUtil.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { drawingBoardOf, type DrawingBoard } from '../../state/drawingBoard.ts';
 import { SpecialFunctionCell } from '../../widgets/settingCells.tsx';
@@ -18,10 +19,6 @@ export function ToolButton(props: { type: string; isCurrent?: boolean; disabled?
 
 // ---------------------------------------------------------------------------------------
 // Drawing canvas
-
-function hex(n: number): string {
-  return `#${(n & 0xffffff).toString(16).padStart(6, '0')}`;
-}
 
 /**
  * The board's drawing surface: each screen pixel a square of `pxSize` with `space` between.
@@ -173,7 +170,7 @@ export function PenSizePopup(props: { anchor: RefObject<HTMLElement | null>; siz
 export function PenColorPopup(props: { anchor: RefObject<HTMLElement | null>; color: number; onPick: (color: number) => void }) {
   return (
     <PopupAbove anchor={props.anchor} testId="pen-color-popup">
-      <HexColorPicker color={hex(props.color)} onChange={(c) => props.onPick(parseInt(c.slice(1), 16))} />
+      <HexColorPicker color={ColorUtil.numToUiColor(props.color)} onChange={(c) => props.onPick(parseInt(c.slice(1), 16))} />
     </PopupAbove>
   );
 }

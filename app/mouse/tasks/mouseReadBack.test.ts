@@ -2,16 +2,13 @@
 // is on its way survives the read and reaches the mouse on the next pass; a fresh reading, a
 // factory reset and the first reading still show what the mouse holds.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels } from '../../devices/events.ts';
-import { resetRegistries } from '../../devices/registries.ts';
+import { PlatformInfo } from '../../core/platform.ts';
 import { DeviceResetTask } from '../../devices/tasks/deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from '../../devices/tasks/deviceTask.ts';
-import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
+import { leaveDeviceWorld } from '../../devices/testing/world.ts';
 import { settle } from '../../keyboard/testing/simKeyboard.ts';
-import { LightSync } from '../../lighting/lightSync.ts';
-import { resetAppStore } from '../../state/appStore.ts';
 import { CallState, DeviceState, type DpiStageRecord } from '../../state/deviceState.ts';
+import { resetStoreWorld } from '../../testing/world.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../ch585Commands.ts';
 import { CommonMsNRF54L } from '../commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../commonMsPan1080.ts';
@@ -26,23 +23,13 @@ const stops: Array<{ stop?(): void }> = [];
 const platform = PlatformInfo.platform;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  clearMemoryStorage();
-  resetAppStore();
-  TaskRegistry.clear();
-  LightSync.reset();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   for (const t of stops.splice(0)) t.stop?.();
   for (const r of rigs.splice(0)) r.destroy();
   TaskRegistry.clear();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 type Kind = 'ch585' | 'pan1080';

@@ -2,14 +2,14 @@
 // key actions and their caches, recoil presets, magnetic buttons and calibration, vendor events.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels, ToastSubject, VendorEventSubject, type ToastRecord } from '../../devices/events.ts';
-import { resetRegistries } from '../../devices/registries.ts';
+import { ToastSubject, VendorEventSubject, type ToastRecord } from '../../devices/events.ts';
 import { clearMemoryStorage, taskStorage } from '../../devices/tasks/storage.ts';
+import { leaveDeviceWorld } from '../../devices/testing/world.ts';
 import { settle } from '../../keyboard/testing/simKeyboard.ts';
 import { keyConfigStoreKey, loadKeyConfigStore, recoilPresetStoreKey } from '../../keyboard/tasks/keyConfigStore.ts';
-import { LightSync } from '../../lighting/lightSync.ts';
-import { getAppStore, resetAppStore } from '../../state/appStore.ts';
+import { getAppStore } from '../../state/appStore.ts';
 import { CallState, DeviceState } from '../../state/deviceState.ts';
+import { resetStoreWorld } from '../../testing/world.ts';
 import * as C from '../ch585Commands.ts';
 import { CommonMsNRF54L } from '../commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../commonMsPan1080.ts';
@@ -28,23 +28,14 @@ const platform = PlatformInfo.platform;
 let toasts: ToastRecord[] = [];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  clearMemoryStorage();
-  resetAppStore();
-  LightSync.reset();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
   toasts = [];
   ToastSubject.subscribe((t) => void toasts.push(t));
 });
 afterEach(() => {
   for (const t of tasks.splice(0)) t.stop();
   for (const r of rigs.splice(0)) r.destroy();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 const LIGHT_LAYOUT = { LightAlwaysOn: {} };

@@ -1,19 +1,17 @@
 // Which tasks a mouse or receiver gets, the receiver light task, and the store members the
 // mouse pages use.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../../core/platform.ts';
-import { resetEventChannels } from '../../devices/events.ts';
-import { resetRegistries } from '../../devices/registries.ts';
+import { PlatformInfo } from '../../core/platform.ts';
 import { DeviceResetTask } from '../../devices/tasks/deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf } from '../../devices/tasks/deviceTask.ts';
-import { clearMemoryStorage } from '../../devices/tasks/storage.ts';
+import { leaveDeviceWorld } from '../../devices/testing/world.ts';
 import { FirmwareUpgradeTask } from '../../keyboard/firmwareUpgradeTask.ts';
 import { buildTasks, TaskBuilder } from '../../keyboard/tasks/taskBuilder.ts';
+import { resetStoreWorld } from '../../testing/world.ts';
 import { mouseRig } from '../testing/simMouse.ts';
 import { CommonMSCH585 } from '../commonMSCH585.ts';
 import { settle } from '../../keyboard/testing/simKeyboard.ts';
-import { LightSync } from '../../lighting/lightSync.ts';
-import { getAppStore, resetAppStore } from '../../state/appStore.ts';
+import { getAppStore } from '../../state/appStore.ts';
 import { CallState, DeviceState } from '../../state/deviceState.ts';
 import '../../state/mousePage.ts';
 import { CommonDgCh585 } from '../commonDgCh585.ts';
@@ -27,20 +25,11 @@ import { ReceiverLightTask } from './receiverLightTask.ts';
 
 const platform = PlatformInfo.platform;
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  clearMemoryStorage();
-  resetAppStore();
-  LightSync.reset();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   TaskRegistry.clear();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 const names = (l: unknown[]) => l.map((t) => (t as object).constructor.name);

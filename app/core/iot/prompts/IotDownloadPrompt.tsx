@@ -5,6 +5,7 @@ import { appStore } from '../../../state/appStore.ts';
 import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
 import { showToast } from '../../../widgets/ToastHost.tsx';
 import { DeviceConnector } from '../../../devices/deviceConnector.ts';
+import { browserStorage } from '../../localStore.ts';
 import { IotManager } from '../iotManager.ts';
 import { iotStatusText, IotStatusTextSubject, startIotStatusResponder } from '../statusResponder.ts';
 import {
@@ -22,14 +23,6 @@ import {
 
 function promptStore(): IotPromptStore {
   return appStore.current as unknown as IotPromptStore;
-}
-
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage !== 'undefined' ? localStorage : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** The current status text of the IoT connection (the start-up's one responder sets it). */
@@ -118,7 +111,7 @@ export function IotDownloadPrompt() {
               checked={ticked}
               onChange={(e) => {
                 setTicked(e.target.checked);
-                setDoNotRemind(storage(), e.target.checked);
+                setDoNotRemind(browserStorage(), e.target.checked);
               }}
             />
             {texts.doNotRemind}
@@ -164,6 +157,6 @@ export function IotVersionCheck(): void {
   const store = promptStore();
   const jump = store.showJumpToOldDriverModal;
   useEffect(() => {
-    void runIotVersionCheck({ store, storage: storage() }).catch(() => false);
+    void runIotVersionCheck({ store, storage: browserStorage() }).catch(() => false);
   }, [jump, store]);
 }
