@@ -268,6 +268,8 @@ export const strings_json_it: Record<string, string> = {
   "方案名称最多20个字符": "I nomi hanno al massimo 20 caratteri",
   "方案名称不能为空": "Il nome non può essere vuoto",
   "循环次数": "Ripetizioni",
+  "宏循环次数超过最大限值65535": "Il numero di ripetizioni della macro non può superare 65535",
+  "宏循环次数不能小于1": "Il numero di ripetizioni della macro non può essere inferiore a 1",
   "按下播放": "Riproduci mentre premuto",
   "使用指派按键切换开/关播放": "Attiva/disattiva con il tasto assegnato",
   "用户名已被注册": "Questo nome utente è già registrato",
