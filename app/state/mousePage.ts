@@ -388,8 +388,8 @@ declare module './appStore.ts' {
     canCalibrateMouseTravel(): boolean;
     /** Starts the travel calibration of the current mouse (its task runs it); false when it cannot. */
     开始鼠标行程校准(): boolean;
-    /** Ends a running travel calibration of the current mouse. */
-    停止鼠标行程校准(): void;
+    /** Ends a running travel calibration of the current mouse, or of the mouse under `deviceKey`. */
+    停止鼠标行程校准(deviceKey?: string): void;
     clampTravelSettings<T extends MagButtonLevels>(record: T): T;
   }
 }
@@ -442,8 +442,8 @@ extendAppStore({
     state.鼠标设置.鼠标磁轴.行程校准 = true;
     return true;
   },
-  停止鼠标行程校准() {
-    const state = this.getCurrentDeviceOrNone();
+  停止鼠标行程校准(deviceKey) {
+    const state = deviceKey === undefined ? this.getCurrentDeviceOrNone() : this.deviceDic.get(deviceKey);
     if (state?.deviceType?.type === 'mouse') state.鼠标设置.鼠标磁轴.行程校准 = false;
   },
   clampTravelSettings(record) {

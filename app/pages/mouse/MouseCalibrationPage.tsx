@@ -6,7 +6,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
-import { getAppStore } from '../../state/index.ts';
+import { deviceKeyOf, getAppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { TravelFillBar, TravelLevelBar } from '../../mouse/pages/MagneticViews.tsx';
@@ -74,11 +74,10 @@ export function Page_行程校准页() {
   if (running) takeTravel();
 
   // leaving the page (or the mouse) ends a calibration that still runs
-  const deviceKey = state ? `${state.deviceType.id}_${String(state.deviceType.devAddr ?? '')}` : '';
+  const deviceKey = state ? deviceKeyOf(state.deviceType) : '';
   useEffect(
     () => () => {
-      const s = currentMouse();
-      if (s?.鼠标设置.鼠标磁轴.行程校准 && `${s.deviceType.id}_${String(s.deviceType.devAddr ?? '')}` === deviceKey) getAppStore().停止鼠标行程校准();
+      if (deviceKey) getAppStore().停止鼠标行程校准(deviceKey);
     },
     [deviceKey],
   );

@@ -134,6 +134,21 @@ describe('travel calibration page', () => {
     expect(sim.mouse.mem.calibration.bottom).toBe(0);
   });
 
+  it('a switch to another device during a calibration ends it on the mouse it ran on', async () => {
+    await magneticMouse();
+    draw();
+    click('[data-testid="calibration-start"]');
+    await pass(3000);
+    expect(sim.mouse.mem.calibration.bottom).toBe(1);
+    const other = store.addDevice({ ...dev.deviceType, id: 4242, devAddr: 'other' } as never);
+    await act(async () => store.handleSwitchDevice(`4242_other`));
+    expect(store.getCurrentDeviceOrNone()).toBe(other);
+    draw();
+    expect(state.鼠标设置.鼠标磁轴.行程校准).toBe(false);
+    await pass();
+    expect(sim.mouse.mem.calibration.bottom).toBe(0);
+  });
+
   it('a mouse without travel calibration offers no start', async () => {
     await magneticMouse({ noMouseTravelCalibration: true });
     draw();
