@@ -9,6 +9,8 @@ import { useCurrentUser } from './widgets/useCurrentUser.ts';
 import { resetUiStoreForTests, type BusyDeviceStateLike } from './widgets/uiStore.ts';
 import { clearLanguageCacheForTests } from './i18n/languagePack.ts';
 import { pageHost } from './testing/pageHost.tsx';
+import { lazyPage } from './widgets/lazyPage.ts';
+import { Suspense } from 'react';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -54,6 +56,29 @@ describe('window bootstrap', () => {
       fail = false;
       act(() => (view.host.querySelector('button') as HTMLButtonElement).click());
       expect(view.host.querySelector('.ok')!.textContent).toBe('fine');
+    } finally {
+      console.error = quiet;
+    }
+  });
+
+  it('a page chunk that failed to load is fetched again by "重新加载"', async () => {
+    let loads = 0;
+    const load = async () => {
+      loads++;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { Page_X: () => <div className="ok">page</div> };
+    };
+    const Page = lazyPage(load, 'Page_X');
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      view.draw(<ErrorBoundary><Suspense fallback={null}><Page /></Suspense></ErrorBoundary>);
+      await settle(50);
+      expect(view.host.querySelector('[role="alert"]')!.textContent).toContain('页面运行出错');
+      act(() => (view.host.querySelector('button') as HTMLButtonElement).click());
+      await settle(50);
+      expect(loads).toBe(2);
+      expect(view.host.querySelector('.ok')?.textContent).toBe('page');
     } finally {
       console.error = quiet;
     }

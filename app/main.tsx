@@ -3,7 +3,7 @@
 // frame of the shell (title bar and start view, no store, no device code) is drawn first;
 // the window-process wiring (store, discovery, device tasks, service clients) and the full
 // shell are lazy chunks loaded once that frame is on screen.
-import { Component, lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { loadShippedFonts } from '../assets/fonts/loadFonts.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
@@ -11,6 +11,7 @@ import { loadLanguagePack } from './i18n/languagePack.ts';
 import { resolveLanguageCode, useLanguageCode } from './i18n/useLanguageCode.ts';
 import { resolveStartupLanguage } from './i18n/useStartupLanguage.ts';
 import { isDesktopShell } from './core/platform.ts';
+import { retryFailedLoads, retryingLazy } from './widgets/lazyPage.ts';
 
 /** The error panel shown in place of a part of the interface that failed. */
 export function ErrorPanel({ onRetry }: { onRetry?: () => void }) {
@@ -43,7 +44,11 @@ export class ErrorBoundary extends Component<BoundaryProps, { error: unknown }> 
     console.error('[ErrorBoundary]', error, info.componentStack);
   }
 
-  private retry = () => this.setState({ error: undefined });
+  private retry = () => {
+    // a chunk that failed to load is fetched again, not shown failed again
+    retryFailedLoads();
+    this.setState({ error: undefined });
+  };
 
   render() {
     if (this.state.error !== undefined) return this.props.fallback ? this.props.fallback(this.retry) : <ErrorPanel onRetry={this.retry} />;
@@ -61,11 +66,18 @@ let starting: Promise<unknown> | undefined;
 /** Wires the window process (once); the shell waits for it. The start-up language is resolved
  *  once the store has bound itself, as it reads the store's offered languages. */
 export function startWindow(): Promise<unknown> {
-  starting ??= import('./core/startup.ts').then((m) => {
-    const started = m.startWindowProcess();
-    void resolveStartupLanguage().catch(() => undefined);
-    return started;
-  });
+  starting ??= import('./core/startup.ts').then(
+    (m) => {
+      const started = m.startWindowProcess();
+      void resolveStartupLanguage().catch(() => undefined);
+      return started;
+    },
+    (e: unknown) => {
+      // the wiring chunk did not arrive: the next try loads it again
+      starting = undefined;
+      throw e;
+    },
+  );
   return starting;
 }
 
@@ -78,12 +90,16 @@ function requireDevicesWhenWired(): Promise<unknown> {
 
 type FrameModule = typeof import('./core/shellFrame.tsx');
 let frameModule: Promise<FrameModule> | undefined;
-const loadFrame = () => (frameModule ??= import('./core/shellFrame.tsx'));
+const loadFrame = () =>
+  (frameModule ??= import('./core/shellFrame.tsx').catch((e: unknown) => {
+    frameModule = undefined;
+    throw e;
+  }));
 
 /** The full shell once the wiring is done; its pages are loaded lazily by the shell itself. */
 const loadShell = (): Promise<ComponentType> => Promise.all([startWindow(), import('./core/AppShell.tsx')]).then(([, m]) => m.AppShell);
 
-const LazyShell: ComponentType = lazy(() => loadShell().then((c) => ({ default: c })));
+const LazyShell: ComponentType = retryingLazy(() => loadShell().then((c) => ({ default: c })));
 
 /**
  * The shell's first frame, then the full shell. The wiring and the full shell start loading

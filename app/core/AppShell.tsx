@@ -14,6 +14,7 @@ import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES } from './pageT
 import { isDesktopShell } from './platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
 import { useWindowSizeFollowing, NAVIGATION_WIDTH } from './windowSize.ts';
+import { retryFailedLoads } from '../widgets/lazyPage.ts';
 import { ACCENT, AddDeviceButton, buttonStyle, LoginAreaView, PAGE_BG, PANEL_BG, SHELL_ROOT_STYLE, shellTitle, StartView, TEXT, TitleBar, type Translate } from './shellFrame.tsx';
 
 export { AddDeviceButton, type Translate };
@@ -56,8 +57,17 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
     // the panel is the whole report
   }
 
+  componentWillUnmount() {
+    // another page replaces the failed one: coming back loads it again
+    if (this.state.error !== undefined) retryFailedLoads();
+  }
+
   componentDidUpdate(prev: BoundaryProps) {
-    if (prev.resetKey !== this.props.resetKey && this.state.error !== undefined) this.setState({ error: undefined });
+    if (prev.resetKey !== this.props.resetKey && this.state.error !== undefined) {
+      // a page whose chunk failed to load is fetched again when it is drawn anew
+      retryFailedLoads();
+      this.setState({ error: undefined });
+    }
   }
 
   render() {

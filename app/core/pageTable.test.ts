@@ -23,11 +23,11 @@ describe('the fixed page table', () => {
     expect(pageEntryOf(index)).toMatchObject({ index: HomePageIndex.键盘设置页, exportName: 'Page_键盘设置页' });
   });
 
-  it('the more page has a desktop and a web form; the keyboard pages are in the build and load once', () => {
+  it('the more page has a desktop and a web form; the keyboard pages and the mouse travel calibration page are in the build and load once', () => {
     expect(pageEntryOf(HomePageIndex.更多页, { desktop: true }).exportName).toBe('Page_更多页');
     expect(pageEntryOf(HomePageIndex.更多页, { desktop: false }).exportName).toBe('Page_更多页_web');
     expect(pageEntryOf(HomePageIndex.Fn层设置页).exportName).toBe('Page_Fn设置页');
-    for (const i of [HomePageIndex.键盘设置页, HomePageIndex.Fn层设置页]) {
+    for (const i of [HomePageIndex.键盘设置页, HomePageIndex.Fn层设置页, HomePageIndex.行程校准页]) {
       const entry = pageEntryOf(i);
       expect(isPageLanded(entry)).toBe(true);
       expect(lazyComponentOf(entry)).toBe(lazyComponentOf(entry));

@@ -267,8 +267,15 @@ export class AppStore {
     state.battery = r.battery;
   }
 
+  /**
+   * The device last made current on purpose (by the user or the automatic choice). While it sleeps
+   * another online device stands in for it; when it is online again it is current again.
+   */
+  private ___chosenDeviceIdAddr: string | undefined;
+
   setCurrentDeviceIdAddr(id: number, addr: string): void {
     this.currentDeviceIdAddr = `${id}_${addr}`;
+    this.___chosenDeviceIdAddr = this.currentDeviceIdAddr;
     this.followCurrentDevice(this.currentDeviceIdAddr);
   }
 
@@ -292,12 +299,17 @@ export class AppStore {
       this.isDeviceConnected = false;
       return OFFLINE_KEY;
     }
+    const chosen = this.___chosenDeviceIdAddr;
+    if (chosen && chosen !== this.currentDeviceIdAddr && this.deviceDic.get(chosen)?.isOnline) this.currentDeviceIdAddr = chosen;
     if (this.currentDeviceIdAddr && this.deviceDic.get(this.currentDeviceIdAddr)?.isOnline) {
       this.followCurrentDevice(this.currentDeviceIdAddr);
       return this.currentDeviceIdAddr;
     }
     for (const [key, state] of this.deviceDic) {
       if (state.isOnline) {
+        // the device that goes to sleep is the one to come back to, unless one was chosen before
+        const old = this.currentDeviceIdAddr;
+        if (this.___chosenDeviceIdAddr === undefined && old !== undefined && this.deviceDic.has(old)) this.___chosenDeviceIdAddr = old;
         this.currentDeviceIdAddr = key;
         this.isDeviceConnected = true;
         this.followCurrentDevice(key);
@@ -341,7 +353,11 @@ export class AppStore {
 
   async handleSwitchDevice(key: string): Promise<void> {
     this.isAutoConnecting = false;
-    if (this.getCurrentDeviceIdAddr() === key) return;
+    if (this.getCurrentDeviceIdAddr() === key) {
+      // picking the device that stands in for a sleeping one keeps it current when that one wakes
+      if (this.deviceDic.has(key)) this.___chosenDeviceIdAddr = key;
+      return;
+    }
     const state = this.deviceDic.get(key);
     if (!state) return;
     this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));

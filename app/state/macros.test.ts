@@ -9,7 +9,7 @@ let storage: ReturnType<typeof memoryStorage>;
 
 const TABLES: Record<string, Record<string, string>> = {
   cn: { 新的方案: '新的方案', 保存成功: '保存成功', 保存失败: '保存失败' },
-  en: { 新的方案: 'New Scheme', 保存成功: 'Saved', 保存失败: 'Save failed' },
+  en: { 新的方案: 'New Scheme', 保存成功: 'Saved', 保存失败: 'Save failed', 宏循环次数超过最大限值65535: 'At most 65535', 宏循环次数不能小于1: 'At least 1' },
 };
 
 beforeEach(async () => {
@@ -74,6 +74,18 @@ describe('saving', () => {
     expect(store.currentSelectMacro.loopTime).toBe(after);
     expect(toasts.map((t) => t.message)).toEqual([toast]);
     expect(readStoredMacros()).toHaveLength(saved ? 1 : 0);
+  });
+
+  it.each([
+    [0, 'At least 1'],
+    [70000, 'At most 65535'],
+  ])('in English a loop count of %i is refused with the table text', async (loopTime, text) => {
+    store.languageCode = 'en';
+    await loadLanguagePack('en');
+    const toasts = collectToasts();
+    store.currentSelectMacro = macro('m', { type: '循环次数', loopTime });
+    expect(await store.saveMacro()).toBe(false);
+    expect(toasts.map((t) => [t.type, t.message])).toEqual([['error', text]]);
   });
 
   it('refuses while recording', async () => {

@@ -384,6 +384,12 @@ declare module './appStore.ts' {
     is_DPIStep(dpi: number): number;
     is_角度修改(): boolean;
     读取设备配置(): void;
+    /** Whether the current device is a magnetic-button mouse whose travel can be calibrated. */
+    canCalibrateMouseTravel(): boolean;
+    /** Starts the travel calibration of the current mouse (its task runs it); false when it cannot. */
+    开始鼠标行程校准(): boolean;
+    /** Ends a running travel calibration of the current mouse, or of the mouse under `deviceKey`. */
+    停止鼠标行程校准(deviceKey?: string): void;
     clampTravelSettings<T extends MagButtonLevels>(record: T): T;
   }
 }
@@ -425,6 +431,20 @@ extendAppStore({
   读取设备配置() {
     const state = this.getCurrentDeviceOrNone();
     if (state) state.读取设备状态事件 = CallState.start;
+  },
+  canCalibrateMouseTravel() {
+    const d = this.getCurrentDeviceOrNone()?.deviceType as { type?: string; fwToggles?: { support磁按键?: unknown }; other?: { noMouseTravelCalibration?: unknown } } | undefined;
+    return d?.type === 'mouse' && d.fwToggles?.support磁按键 === true && !d.other?.noMouseTravelCalibration;
+  },
+  开始鼠标行程校准() {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state || !this.canCalibrateMouseTravel() || this.isLoading) return false;
+    state.鼠标设置.鼠标磁轴.行程校准 = true;
+    return true;
+  },
+  停止鼠标行程校准(deviceKey) {
+    const state = deviceKey === undefined ? this.getCurrentDeviceOrNone() : this.deviceDic.get(deviceKey);
+    if (state?.deviceType?.type === 'mouse') state.鼠标设置.鼠标磁轴.行程校准 = false;
   },
   clampTravelSettings(record) {
     return clampTravelSettings(record);

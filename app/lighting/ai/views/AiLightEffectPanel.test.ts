@@ -117,6 +117,34 @@ describe('generation', () => {
     expect(host.toasts).toEqual([]);
   });
 
+  it('a device switch clears the description and the result of the device before', async () => {
+    panel.poll();
+    await generateWith(async () => ({ frames: [frame(7)], canvasFrames: [] }));
+    panel.actions.selectSample(panel.samples[0].value);
+    expect(panel.view().preview.isGenerated).toBe(true);
+    host.device = { ...host.device, idAddr: '9_other' };
+    panel.poll();
+    const v = panel.view();
+    expect(v.editor).toMatchObject({ description: '', selectedSampleValue: '', generationStatus: 'idle', errorText: '' });
+    expect(v.preview).toMatchObject({ isGenerated: false, isPlaying: false, streamResponseText: '', colorMap: {}, previewVersionCount: 0 });
+  });
+
+  it('a generation still running for the device before is stopped by the switch and shows nothing', async () => {
+    panel.poll();
+    let answer: (r: GenerationResult<Frame, string>) => void = () => {};
+    host.nextResult = () => new Promise((r) => (answer = r));
+    panel.actions.changeDescription('彩色波浪');
+    const running = panel.actions.generate();
+    await vi.waitFor(() => expect(panel.status).toBe('loading'));
+    host.device = { ...host.device, idAddr: '9_other' };
+    panel.poll();
+    answer({ frames: [frame(3)], canvasFrames: [] });
+    await running;
+    expect(panel.view().editor.generationStatus).toBe('idle');
+    expect(panel.view().preview.isGenerated).toBe(false);
+    expect(host.toasts).toEqual([]);
+  });
+
   it.each<[string, () => Promise<never>, string]>([
     ['the deadline', async () => Promise.reject(new GenerationTimeoutError(90_000)), '生成超时，请重试'],
     ['another failure', async () => Promise.reject(new Error('服务不可用')), '服务不可用'],

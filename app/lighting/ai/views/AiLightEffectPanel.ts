@@ -162,6 +162,7 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
   private busy = false;
   private timers: { play?: ReturnType<typeof setTimeout>; poll?: ReturnType<typeof setInterval> } = {};
   private lastIdAddr: string | undefined;
+  private deviceSeen = false;
   private worksLoadedFor: string | undefined;
   readonly actions: PanelActions;
 
@@ -236,9 +237,12 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
       return;
     }
     const idAddr = this.host.getDevice().idAddr;
-    if (idAddr !== this.lastIdAddr) {
+    if (!this.deviceSeen || idAddr !== this.lastIdAddr) {
+      const switched = this.deviceSeen;
+      this.deviceSeen = true;
       this.lastIdAddr = idAddr;
       if (this.saveState.running && idAddr !== this.saveState.idAddr) this.interruptSave('device');
+      if (switched) this.forgetDevice();
       this.worksLoadedFor = undefined;
       if (this.isOpen) void this.loadWorks();
       this.changed();
@@ -248,6 +252,27 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
       this.elapsedMs = this.now() - this.startTime;
       this.changed();
     }
+  }
+
+  /** Another device became current: what was described and made for the one before goes. */
+  private forgetDevice(): void {
+    const running = this.controller;
+    this.controller = undefined;
+    running?.abort();
+    this.stopPlayTimer();
+    this.isPlaying = false;
+    this.showResultPopup = false;
+    this.description = '';
+    this.selectedSample = '';
+    this.isGenerated = false;
+    this.result = undefined;
+    this.versions = [];
+    this.versionIndex = 0;
+    this.status = 'idle';
+    this.startTime = undefined;
+    this.elapsedMs = 0;
+    this.streamText = '';
+    this.errorText = '';
   }
 
   /** The store asked for a fresh dialog and entry button. */

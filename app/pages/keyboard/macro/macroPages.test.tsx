@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setFrameClock } from '../../../widgets/frameTicker.ts';
 import { bindUiStore, resetUiStoreForTests } from '../../../widgets/uiStore.ts';
 import { storeServices, type AppStore } from '../../../state/index.ts';
-import { keyboardStore, memoryStorage, restoreStoreServices } from '../../../state/testFixtures.ts';
+import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from '../../../state/testFixtures.ts';
 import { Page_宏编辑页 } from '../MacroEditorPage.tsx';
 import { Page_LocalConfigs_本地配置 } from '../LocalConfigsPage.tsx';
 import { Page_RecoveryMode } from '../RecoveryModePage.tsx';
@@ -89,6 +89,32 @@ describe('macro editor page', () => {
     const stored = JSON.parse(storeServices.localStorage()!.getItem('ALL_MACROS')!);
     expect(stored[0].event.at(-1)).toEqual({ type: 'keyboard', keyCode: 'ShiftLeft', isDown: false });
     expect(host.querySelector('[data-testid="unreleased-dialog"]')).toBeNull();
+  });
+
+  it.each([
+    ['a plain save', [] as Array<{ type: 'keyboard'; keyCode: string; isDown: boolean }>],
+    ['a save that releases a held key first', [{ type: 'keyboard' as const, keyCode: 'ShiftLeft', isDown: true }]],
+  ])('%s shows one "保存成功"', async (_name, event) => {
+    store.宏列表 = [{ id: 'm1', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event }];
+    store.currentSelectMacro = store.宏列表[0];
+    const toasts = collectToasts();
+    draw(<Page_宏编辑页 />);
+    await act(async () => (host.querySelector('[data-testid="macro-save"]') as HTMLElement).click());
+    const release = host.querySelector('[data-testid="unreleased-release"]');
+    if (release) await act(async () => (release as HTMLElement).click());
+    expect(toasts.map((t) => [t.type, t.message])).toEqual([['success', '保存成功']]);
+  });
+
+  it('stopping a recording with a key held and releasing it saves once', async () => {
+    store.宏列表 = [{ id: 'm1', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [] }];
+    store.currentSelectMacro = store.宏列表[0];
+    const toasts = collectToasts();
+    draw(<Page_宏编辑页 />);
+    click(host.querySelector('[data-testid="macro-record"]'));
+    key('keydown', 'KeyA');
+    await act(async () => (host.querySelector('[data-testid="macro-record"]') as HTMLElement).click());
+    await act(async () => (host.querySelector('[data-testid="unreleased-release"]') as HTMLElement).click());
+    expect(toasts.map((t) => [t.type, t.message])).toEqual([['success', '保存成功']]);
   });
 
   it('a key title goes in as text spans', () => {
