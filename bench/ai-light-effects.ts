@@ -9,7 +9,7 @@ import { buildSandboxHarness, serveSandboxHarness } from '../e2e/support/sandbox
 import { createAiLightEffectHost } from '../app/lighting/ai/host.ts';
 import type { KeyColorFrame } from '../app/lighting/ai/types.ts';
 import { CallState } from '../app/state/deviceState.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
+import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/tasks/testing/taskRig.ts';
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { REPORT_MS, figure, spread, type Floor } from './floor.ts';
 import { plugIntoRoad, until } from './support/common.ts';

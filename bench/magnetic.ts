@@ -3,7 +3,7 @@
 // selected keys, an apply of every travel value, and a key-travel event from the keyboard to the
 // value the gauge draws.
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
+import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/tasks/testing/taskRig.ts';
 import { applyTravelSettings } from '../app/pages/keyboard/magnetic/travelLogic.ts';
 import { gaugeState } from '../app/pages/keyboard/magnetic/PressTestPanel.tsx';
 import { pressSimKey } from '../simulator/keyboard.ts';

@@ -8,16 +8,16 @@ import { createSimMouse, installSimMouse, type SimMouseOptions } from '../simula
 import { MouseDescriptor } from '../app/devices/deviceModel.ts';
 import { Dongle24G } from '../app/devices/dongle24G.ts';
 import { receiverRegistry } from '../app/devices/registries.ts';
-import { clearMemoryStorage } from '../app/devices/tasks/storage.ts';
-import { quickChannel } from '../app/keyboard/tasks/testing/taskRig.ts';
+import { clearMemoryStorage } from '../app/state/deviceStorage.ts';
+import { quickChannel } from '../app/tasks/testing/taskRig.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../app/devices/testing/simHost.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
 import { KeyValue } from '../app/layouts/keyCodes.ts';
 import { CommonMSCH585 } from '../app/mouse/commonMSCH585.ts';
 import { CommonMsPan1080 } from '../app/mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../app/mouse/mouseMatrices.ts';
-import { MousePan1080SyncTask } from '../app/mouse/tasks/mousePan1080SyncTask.ts';
-import { MouseSyncTask } from '../app/mouse/tasks/mouseSyncTask.ts';
+import { MousePan1080SyncTask } from '../app/tasks/mousePan1080SyncTask.ts';
+import { MouseSyncTask } from '../app/tasks/mouseSyncTask.ts';
 import { DeviceState } from '../app/state/deviceState.ts';
 
 type Dev = CommonMSCH585 | CommonMsPan1080;

@@ -3,7 +3,7 @@
 // report: once with the channel's pacing turned off (only the simulator's latency, to show the
 // program's own time) and once paced as the protocol demands.
 import { setPlatformForTests, PlatformInfo } from '../app/core/platform.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
+import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/tasks/testing/taskRig.ts';
 import { REPORT_MS, figure, pacedExchangesFloor, type Floor } from './floor.ts';
 import { plugIntoRoad, timeKeyAction, until } from './support/common.ts';
 

@@ -4,7 +4,7 @@
 // first read of the keyboard behind it. Through a receiver every command and every reply waits
 // for the receiver's flow control (100 ms, then a status poll, before each), which makes the
 // read's floor; the floor is counted from the reports the receiver got.
-import { startMainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
+import { startMainRoad } from '../app/tasks/testing/taskRig.ts';
 import { DeviceListSubject } from '../app/devices/events.ts';
 import { createTryOutDevices } from '../simulator/tryout.ts';
 import { tryOutSpec } from '../scripts/tryout-web.ts';

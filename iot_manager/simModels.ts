@@ -2,7 +2,7 @@
 // device id gives its model name, layer count and magnetic switches; the model's expanded
 // matrices give the layers a new keyboard holds. The simulator itself only receives the bytes.
 import { InternetCafeList, universalDriverEntries, getSupportDevById, type ModelEntry } from '../app/devices/deviceModel.ts';
-import { findQz5088Device } from '../app/keyboard/loaders/index.ts';
+import { findQz5088Device } from '../app/tasks/loaders/index.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
 import type { SimKeyboardOptions } from '../simulator/keyboard.ts';
 import type { TryOutSpec } from '../simulator/tryout.ts';

@@ -2,7 +2,7 @@
 // once by the generator (scripts/gen-sim-factory.ts) and checked by a test, so the simulator
 // itself carries plain bytes and never loads a model class.
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../app/keyboard/defaultLayouts.ts';
-import { findQz5088Device } from '../app/keyboard/loaders/index.ts';
+import { findQz5088Device } from '../app/tasks/loaders/index.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
 
 export interface FactoryMatrices {

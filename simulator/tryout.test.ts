@@ -4,10 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceFeaturesOf } from '../app/core/navigation.ts';
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
-import { taskKeyOf } from '../app/devices/tasks/deviceTask.ts';
-import { advanceUntil, startMainRoad, type MainRoad } from '../app/keyboard/tasks/testing/taskRig.ts';
+import { taskKeyOf } from '../app/tasks/deviceTask.ts';
+import { advanceUntil, startMainRoad, type MainRoad } from '../app/tasks/testing/taskRig.ts';
 import { CallState, type DeviceState } from '../app/state/deviceState.ts';
-import { settingsTaskServices } from '../app/keyboard/tasks/keyboardSettingsTask.ts';
+import { settingsTaskServices } from '../app/tasks/keyboardSettingsTask.ts';
 import { firmwareVersionDisplayString } from '../app/state/firmwareList.ts';
 import { tryOutSpec } from '../iot_manager/simModels.ts';
 import { createTryOutDevices, type TryOutDevices } from './tryout.ts';

@@ -1,7 +1,7 @@
 // Window-process start: ties the store, discovery, the service clients, the device tasks and
 // the interface hooks together, then starts the automatic connection.
 import { DeviceConnector } from '../devices/deviceConnector.ts';
-import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../keyboard/tasks/taskBuilder.ts';
+import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../tasks/taskBuilder.ts';
 import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import { builtInLayoutTable, loadKeyPositionTable } from '../layouts/layoutRegistry.ts';
 import type { KeyPositionTable } from '../layouts/keyPositionTable.ts';

@@ -20,7 +20,7 @@ import * as C from './commands.ts';
 import { CommonKb } from './commonKb.ts';
 import { DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
 import { CommonKbUsbUpgrade, CommonKbYc3123 } from './familyBases.ts';
-import { FirmwareUpgradeTask, firmwareUpgradeServices, UPGRADE_FAILED_TEXT, type UpgradeItem } from './firmwareUpgradeTask.ts';
+import { FirmwareUpgradeTask, firmwareUpgradeServices, UPGRADE_FAILED_TEXT, type UpgradeItem } from '../tasks/firmwareUpgradeTask.ts';
 import { settle } from './testing/simKeyboard.ts';
 import { UpgradeResult } from './upgradeResult.ts';
 

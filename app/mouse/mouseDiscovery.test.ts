@@ -11,7 +11,7 @@ import type { Dongle24G } from '../devices/dongle24G.ts';
 import { DeviceListSubject, type DeviceListRecord } from '../devices/events.ts';
 import { receiverRegistry, resetRegistries, vendorChannelRegistry } from '../devices/registries.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
-import { loadDeviceObject } from '../keyboard/tasks/taskBuilder.ts';
+import { loadDeviceObject } from '../tasks/taskBuilder.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { Mouse_pan1080_m0017_3395_1k_8k } from '../../models/mouse/pan1080/special.ts';
 import { CommonDgCh585 } from './commonDgCh585.ts';

@@ -13,7 +13,7 @@ import { receiverRegistry } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { FirmwareUpgradeTask, firmwareUpgradeServices, type UpgradeItem } from '../keyboard/firmwareUpgradeTask.ts';
+import { FirmwareUpgradeTask, firmwareUpgradeServices, type UpgradeItem } from '../tasks/firmwareUpgradeTask.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { UpgradeResult } from '../keyboard/upgradeResult.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';

@@ -3,7 +3,7 @@
 // another device in the meantime. Runs discovery and the store against a simulated receiver.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type MainRoad } from '../keyboard/tasks/testing/taskRig.ts';
+import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type MainRoad } from '../tasks/testing/taskRig.ts';
 
 const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;

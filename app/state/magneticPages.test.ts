@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearMemoryStorage, readJson, writeJson } from '../devices/tasks/storage.ts';
-import { keyConfigStoreKey } from '../keyboard/tasks/keyConfigStore.ts';
+import { clearMemoryStorage, readJson, writeJson } from './deviceStorage.ts';
+import { keyConfigStoreKey } from './keyConfigStore.ts';
 import { CallState, labelOfMagneticMode, magneticModeOfLabel, MAGNETIC_MODE_LABELS, storeServices } from './index.ts';
 import { keyboardStore, memoryStorage, plainRecord, restoreStoreServices } from './testFixtures.ts';
 

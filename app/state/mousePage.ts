@@ -22,7 +22,7 @@ import {
   UNIVERSAL_MICE,
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
-import { TaskRegistry, taskKeyOf } from '../devices/tasks/deviceTask.ts';
+import { TaskRegistry, taskKeyOf } from '../tasks/deviceTask.ts';
 import { clampTravelSettings, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import './keyRemap.ts';

@@ -7,7 +7,7 @@ import { getSessionUser } from '../cloud/session.ts';
 import { SessionStore } from '../cloud/sessionStore.ts';
 import { startCloudTestBed, type CloudTestBed } from '../cloud/testSupport.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
-import { saveKeyConfigStore } from '../keyboard/tasks/keyConfigStore.ts';
+import { saveKeyConfigStore } from './keyConfigStore.ts';
 import { encodeLightEffectText, joinLightEffectText } from '../lighting/lightEffectCodec.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
 import { storeServices } from './appStore.ts';

@@ -8,7 +8,7 @@ import { shareConfig } from '../cloud/configShare.ts';
 import { buildCompanyId, uploadScreenType } from '../cloud/settings.ts';
 import { CloudText, type CloudResult, type CloudUser } from '../cloud/types.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
-import { loadKeyConfigStore } from '../keyboard/tasks/keyConfigStore.ts';
+import { loadKeyConfigStore } from './keyConfigStore.ts';
 import { inflateRawCapped } from '../core/boundedInflate.ts';
 import { decodeLightEffectBytes, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../lighting/lightEffectCodec.ts';
 import type { AppStore } from './appStore.ts';

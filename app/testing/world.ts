@@ -1,7 +1,7 @@
 // Test support: the whole world a task or store test starts from: the device world, an empty
 // memory storage, a new store, no running tasks and the light sync at rest.
-import { TaskRegistry } from '../devices/tasks/deviceTask.ts';
-import { clearMemoryStorage } from '../devices/tasks/storage.ts';
+import { TaskRegistry } from '../tasks/deviceTask.ts';
+import { clearMemoryStorage } from '../state/deviceStorage.ts';
 import { resetDeviceWorld, type DeviceWorldOptions } from '../devices/testing/world.ts';
 import { LightSync } from '../lighting/lightSync.ts';
 import { resetAppStore, type AppStore } from '../state/appStore.ts';

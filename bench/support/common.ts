@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { build as esbuild } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { DeviceListSubject } from '../../app/devices/events.ts';
-import type { MainRoad } from '../../app/keyboard/tasks/testing/taskRig.ts';
+import type { MainRoad } from '../../app/tasks/testing/taskRig.ts';
 import type { DeviceState } from '../../app/state/deviceState.ts';
 
 export function median(xs: number[]): number {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CommonKb } from '../../app/keyboard/commonKb.ts';
-import { findQz5088Device } from '../../app/keyboard/loaders/index.ts';
-import { findQz5088DeviceTable } from '../../app/keyboard/loaders/loaderTables.generated.ts';
+import { findQz5088Device } from '../../app/tasks/loaders/index.ts';
+import { findQz5088DeviceTable } from '../../app/tasks/loaders/loaderTables.generated.ts';
 import { KEYBOARD_BASES, type KeyboardBaseName } from '../kit/keyboardBases.ts';
 import { entryCount } from '../kit/matrixNotation.ts';
 import { entryOfLayer as at, expectBaseLayers, expectLayersRoundTrip, modelLoader } from '../kit/modelTestKit.ts';

@@ -6,7 +6,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resolveDeviceModel } from '../../devices/deviceModel.ts';
 import type { InterfaceFilter, TransportHandle } from '../../devices/types.ts';
-import { registerTestModel, TEST_MODEL_ID, unregisterTestModel } from '../../keyboard/tasks/testing/taskRig.ts';
+import { registerTestModel, TEST_MODEL_ID, unregisterTestModel } from '../../tasks/testing/taskRig.ts';
 import { drawingBoardOf } from '../../state/drawingBoard.ts';
 import { resetAppStore } from '../../state/index.ts';
 import type { DescriptorFields } from '../../devices/types.ts';

@@ -9,7 +9,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { TabButton } from '../../widgets/sharedWidgets.tsx';
 import { createMouseMagRecord } from '../../state/deviceState.ts';
 import { magButtonDefaults, vibrationLevelCount } from '../magButtonLevels.ts';
-import { applyTopDeadZoneLevels } from '../magTopDeadZone.ts';
+import { applyTopDeadZoneLevels } from '../../state/magTopDeadZone.ts';
 import { clampRecords, EDIT_TABS, editKeyOf, modeOfPageTab, pageTabOfMode, paramsOf, selectAfterClick, shownRecord, viewTabOfMode } from './magneticLogic.ts';
 import { HapticPanel, MagneticButtonsView, RapidTriggerPanel, TravelPanel } from './MagneticViews.tsx';
 

@@ -1,6 +1,6 @@
 // Wire ranges of the mouse settings the pages edit, and the small rules around them: a value a
 // page puts into the state always fits its field (never wrapped by the command that sends it).
-import { TaskRegistry, taskKeyOf } from '../../devices/tasks/deviceTask.ts';
+import { TaskRegistry, taskKeyOf } from '../../tasks/deviceTask.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 
 export interface FieldRange {

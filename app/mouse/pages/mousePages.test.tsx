@@ -9,7 +9,7 @@ import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { resetAppStore } from '../../state/index.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
-import { TaskRegistry, taskKeyOf } from '../../devices/tasks/deviceTask.ts';
+import { TaskRegistry, taskKeyOf } from '../../tasks/deviceTask.ts';
 import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';
 import { Mouse_DPI设置, Mouse_指针设置 } from './PointerPage.tsx';

@@ -4,8 +4,8 @@
 // start type, the key test, the gauge, the travel-test switch and the calibration overlay.
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearMemoryStorage, readJson, writeJson } from '../../../devices/tasks/storage.ts';
-import { keyConfigStoreKey } from '../../../keyboard/tasks/keyConfigStore.ts';
+import { clearMemoryStorage, readJson, writeJson } from '../../../state/deviceStorage.ts';
+import { keyConfigStoreKey } from '../../../state/keyConfigStore.ts';
 import { buildKeyboardState, CallState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
 import { drainActions, keyboardDescriptor, keyboardStore, plainRecord } from '../../../state/testFixtures.ts';

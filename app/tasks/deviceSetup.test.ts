@@ -1,0 +1,104 @@
+// The store's `isInitializingDevice` while newly connected devices are set up: from the
+// announcement until every task has read its device once, and not a moment longer.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
+import { DeviceListSubject } from '../devices/events.ts';
+import type { DeviceState } from '../state/deviceState.ts';
+import { makeSimKeyboard, registerTestModel, startMainRoad, type MainRoad, type SimKb } from './testing/taskRig.ts';
+
+const originalPlatform = PlatformInfo.platform;
+let road: MainRoad;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPlatformForTests('linux');
+  registerTestModel();
+  road = startMainRoad();
+});
+afterEach(() => {
+  road.dispose();
+  setPlatformForTests(originalPlatform);
+  vi.useRealTimers();
+});
+
+async function until(cond: () => boolean, ms = 90_000): Promise<void> {
+  for (let t = 0; t < ms && !cond(); t += 20) await vi.advanceTimersByTimeAsync(20);
+  expect(cond()).toBe(true);
+}
+
+const keyOf = (s: DeviceState) => `${s.deviceType.id}_${s.deviceType.devAddr}`;
+const keyboards = () => road.store.getCurrentDeviceList().filter((s) => s.deviceType.type === 'keyboard');
+const layersRead = (s: DeviceState) => s.KB改键设置.所有改键信息.length > 0 && s.磁轴.所有按键.length > 0;
+
+/** Plugs a keyboard and waits until the builder has announced it; gives its state. */
+async function plug(kb: SimKb): Promise<DeviceState> {
+  const before = new Set(keyboards());
+  road.bus.plug(kb.device);
+  await road.connector.requireDevices();
+  await until(() => keyboards().some((s) => !before.has(s)));
+  return keyboards().find((s) => !before.has(s))!;
+}
+
+describe('isInitializingDevice', () => {
+  it('is true from the announcement of a keyboard until its first read is done, then false', async () => {
+    expect(road.store.isInitializingDevice).toBe(false);
+    const kb = makeSimKeyboard('usb', { latencyMs: 5 });
+    const s = await plug(kb);
+    // sampled through the whole set-up: never false while the keyboard is not read yet
+    const seen: Array<[flag: boolean, read: boolean, ready: boolean]> = [];
+    let ready = false;
+    let entryReady: Promise<void> | undefined;
+    for (let t = 0; t < 60_000 && !ready; t += 20) {
+      entryReady ??= road.builder.get(keyOf(s))?.ready.then(() => void (ready = true));
+      seen.push([road.store.isInitializingDevice, layersRead(s), ready]);
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    expect(ready).toBe(true);
+    expect(seen.length).toBeGreaterThan(5);
+    expect(seen.filter(([flag, , r]) => !r && !flag)).toEqual([]);
+    expect(road.store.isInitializingDevice).toBe(false);
+    expect(layersRead(s)).toBe(true);
+    // the write passes that follow leave it alone
+    s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+    await until(() => s.按键修改动作 === undefined);
+    expect(road.store.isInitializingDevice).toBe(false);
+  });
+
+  it('stays true while a second keyboard is still being read, and ends with the last one', async () => {
+    const slow = makeSimKeyboard('usb', { latencyMs: 20 });
+    const a = await plug(slow);
+    await until(() => layersRead(a) === false && road.store.isInitializingDevice);
+    const fast = makeSimKeyboard('usb');
+    const b = await plug(fast);
+    await road.builder.get(keyOf(b))!.ready.catch(() => {});
+    await until(() => layersRead(b));
+    let slowReady = false;
+    void road.builder.get(keyOf(a))!.ready.then(() => (slowReady = true));
+    await until(() => !!road.builder.get(keyOf(b))?.tasks.length && !slowReady && road.store.isInitializingDevice, 2000);
+    // the fast keyboard's own page is ready; the slow one's shows how far its reading is
+    expect(road.store.devicesSettingUp.has(keyOf(b))).toBe(false);
+    const slowProgress = road.store.devicesSettingUp.get(keyOf(a));
+    expect(slowProgress?.total).toBe(road.builder.get(keyOf(a))!.tasks.length);
+    expect(slowProgress!.done).toBeLessThan(slowProgress!.total);
+    await until(() => slowReady);
+    expect(road.store.isInitializingDevice).toBe(false);
+    expect(road.store.devicesSettingUp.size).toBe(0);
+  });
+
+  it('ends when the keyboard is unplugged in the middle of its first read', async () => {
+    const kb = makeSimKeyboard('usb', { latencyMs: 20 });
+    const s = await plug(kb);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(road.store.isInitializingDevice).toBe(true);
+    expect(layersRead(s)).toBe(false);
+    road.bus.unplug(kb.device);
+    await until(() => !keyboards().includes(s));
+    await until(() => road.store.isInitializingDevice === false, 30_000);
+  });
+
+  it('ends when no device class is known for the announced descriptor', async () => {
+    DeviceListSubject.next({ type: 'add', deviceType: { id: 0x7e1000ff, name: 'no_such_model', type: 'keyboard', devAddr: 'x-1', connect: 'usb' } as never });
+    expect(road.store.isInitializingDevice).toBe(true);
+    await until(() => road.store.isInitializingDevice === false, 5000);
+  });
+});

@@ -1,0 +1,48 @@
+// The per-device task interface and the registry that holds each device's tasks.
+import type { DeviceState } from '../state/deviceState.ts';
+import { VendorEventSubject, type VendorEvent } from '../devices/events.ts';
+import type { DescriptorFields } from '../devices/types.ts';
+
+/** One task of a device: keeps the device object and the device's state in step. */
+export interface DeviceTask {
+  dev: unknown;
+  deviceState: DeviceState;
+  writeToAppState(): Promise<void>;
+  writeToDevice(): Promise<void>;
+  resetPrevState?(): void;
+  UpLight?(): Promise<void>;
+  /** Releases timers and subscriptions of the task (called when the device goes away). */
+  stop?(): void;
+}
+
+export interface TaskEntry {
+  tasks: DeviceTask[];
+}
+
+/** The key of a device's tasks: device-type id, "_", device address. */
+export function taskKeyOf(d: Pick<DescriptorFields, 'id' | 'devAddr'>): string {
+  return `${d.id}_${d.devAddr ?? ''}`;
+}
+
+/** Tasks of every connected device, in a fixed order per device. */
+export const TaskRegistry = new Map<string, TaskEntry>();
+
+/**
+ * The part of a reset task that listens to the device's vendor events: subscribed when the
+ * task first reads the device, unsubscribed when the device goes away.
+ */
+export abstract class VendorEventListeningTask {
+  private ___subscribed = false;
+  abstract readonly ___vendorSubscribe: (event: VendorEvent) => void | Promise<void>;
+
+  async writeToAppState(): Promise<void> {
+    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
+    VendorEventSubject.subscribe(this.___vendorSubscribe);
+    this.___subscribed = true;
+  }
+
+  stop(): void {
+    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
+    this.___subscribed = false;
+  }
+}

@@ -1,0 +1,133 @@
+// Read-backs of the keyboard tasks on simulated keyboards: what the user changes on a page while
+// the keyboard is being read again after it became the current device survives the read and
+// reaches the keyboard; a fresh reading asked for by the page still shows what the keyboard holds.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
+import { TaskRegistry } from './deviceTask.ts';
+import { CallState, type DeviceState } from '../state/deviceState.ts';
+import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
+import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
+import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
+import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+
+const originalPlatform = PlatformInfo.platform;
+let road: MainRoad;
+
+const keyOf = taskKeyOf;
+const pos = (code: number) => findIndexInMatrix(DEFAULT_MATRIX_100, code)!;
+const entryOf = (kb: SimKb, layer: number, sub: number, code: number) => Array.from(kb.keyboard.mem.layers[layer][sub].subarray(pos(code) * 4, pos(code) * 4 + 4));
+
+const plugAndRead = (kb: SimKb): Promise<DeviceState> => plugAndReadKeyboard(road, kb, 120_000);
+
+/** Runs `edit` when the keyboard has answered the next call of `method`, before the task gets the answer. */
+function editOnReply(dev: unknown, method: string, edit: () => void): void {
+  const d = dev as Record<string, (...a: unknown[]) => Promise<unknown>>;
+  const own = d[method].bind(dev);
+  vi.spyOn(d, method).mockImplementationOnce(async (...a: unknown[]) => {
+    const reply = await own(...a);
+    edit();
+    return reply;
+  });
+}
+
+/** The remap a key-binding panel makes: KeyA becomes KeyB on the current layer. */
+function remapAtoB(s: DeviceState): void {
+  const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
+  entry.configs = entry.configs.filter((c) => c.original !== 4);
+  entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
+  s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+}
+
+/** A light edit on the light page: brightness 1, green. */
+function lightEdit(s: DeviceState): void {
+  const e = s.light.data[s.light.lightType];
+  e.亮度_value = 1;
+  e.color_value = 0x00ff00;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPlatformForTests('linux');
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  registerTestModel();
+  road = startMainRoad();
+});
+
+afterEach(() => {
+  road?.dispose();
+  setPlatformForTests(originalPlatform);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('a keyboard that becomes the current device', () => {
+  it('behind a receiver: a light edit made while its lighting is read again survives and reaches it', async () => {
+    const kb = makeSimKeyboard('24g');
+    const m = kb.keyboard.mem;
+    // wave (4), speed byte 1, brightness 3, single colour, 0x123456
+    m.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    const s = await plugAndRead(kb);
+    expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x123456 });
+    editOnReply(road.builder.get(keyOf(s))!.dev, 'getLightSetting', () => lightEdit(s));
+    s.按键修改动作 = { type: '切换设备', keys: [] };
+    await advanceUntil(() => m.mainLight[2] === 1);
+    expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+    expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 1, color_value: 0x00ff00 });
+  }, 240_000);
+
+  it.each(['usb', '24g'] as Link[])('over %s: a remap made while the current layer is read survives and reaches the keyboard', async (link) => {
+    const kb = makeSimKeyboard(link);
+    const s = await plugAndRead(kb);
+    editOnReply(road.builder.get(keyOf(s))!.dev, 'getCurrentProfile', () => remapAtoB(s));
+    s.按键修改动作 = { type: '切换设备', keys: [] };
+    await advanceUntil(() => s.按键修改动作 === undefined && entryOf(kb, 0, 0, 4)[2] === 5);
+    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(s.KB改键设置.所有改键信息[0].configs).toContainEqual(expect.objectContaining({ original: 4, key: 5 }));
+  }, 240_000);
+
+  it('without an edit, the switch leaves the keyboard as it is and the state as the keyboard has it', async () => {
+    const kb = makeSimKeyboard('24g');
+    kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    const s = await plugAndRead(kb);
+    // the keyboard's own light key changed the effect's colour meanwhile
+    kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x00, 0x00, 0xff]);
+    s.按键修改动作 = { type: '切换设备', keys: [] };
+    await advanceUntil(() => s.按键修改动作 === undefined);
+    await advanceBy(2_000);
+    expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x0000ff });
+    expect(Array.from(kb.keyboard.mem.mainLight)).toEqual([4, 1, 3, 0x08, 0x00, 0x00, 0xff]);
+  }, 240_000);
+});
+
+describe('the keyboard\'s own report-rate key', () => {
+  it.each([
+    ['the user picked no rate meanwhile: the state shows the keyboard\'s', undefined, 2],
+    ['the user picked one while the rate was read: it stays and is written', 4, 4],
+  ])('%s', async (_name, picked, expected) => {
+    const kb = makeSimKeyboard('usb');
+    const m = kb.keyboard.mem;
+    m.reportRate = 1;
+    const s = await plugAndRead(kb);
+    expect(s.其他设置.reportRate).toBe(1);
+    if (picked !== undefined) editOnReply(road.builder.get(keyOf(s))!.dev, 'getReportRate', () => (s.其他设置.reportRate = picked));
+    m.reportRate = 2;
+    emitSimVendorEvent(kb.keyboard.fw, 'reportRate', 2, 0);
+    await advanceUntil(() => m.reportRate === expected && s.其他设置.reportRate === expected);
+    await advanceBy(1_000);
+    expect([m.reportRate, s.其他设置.reportRate]).toEqual([expected, expected]);
+  }, 240_000);
+});
+
+describe('a fresh reading asked for by the page', () => {
+  it('shows the keyboard\'s light even when the page changed it meanwhile', async () => {
+    const kb = makeSimKeyboard('usb');
+    kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    const s = await plugAndRead(kb);
+    editOnReply(road.builder.get(keyOf(s))!.dev, 'getLightSetting', () => lightEdit(s));
+    s.读取设备状态事件 = CallState.start;
+    await advanceUntil(() => s.读取设备状态事件 === CallState.none);
+    await advanceBy(1_000);
+    expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x123456 });
+    expect(Array.from(kb.keyboard.mem.mainLight)).toEqual([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+  }, 240_000);
+});

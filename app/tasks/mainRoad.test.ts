@@ -1,0 +1,309 @@
+// The main road on simulated keyboards: plug in, identify, read into the state and the cache,
+// change the state, see the keyboard hold it, re-plug.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
+import { ToastSubject, type ToastRecord } from '../devices/events.ts';
+import { TaskRegistry } from './deviceTask.ts';
+import { CallState, type DeviceState } from '../state/deviceState.ts';
+import * as C from '../keyboard/commands.ts';
+import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
+import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
+import { KeyboardKeyTask, KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
+import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { MODEL_B2_KNOB_ID } from '../../simulator/scenario.ts';
+import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_ID, TEST_RX_MODEL_ID, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+
+const originalPlatform = PlatformInfo.platform;
+let road: MainRoad;
+let toasts: ToastRecord[];
+
+async function run(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 20) await vi.advanceTimersByTimeAsync(20);
+}
+
+async function settle<T>(p: Promise<T>): Promise<T> {
+  let done = false;
+  void p.finally(() => (done = true));
+  for (let t = 0; t < 90_000 && !done; t += 50) await vi.advanceTimersByTimeAsync(50);
+  return p;
+}
+
+async function until(cond: () => boolean, ms = 90_000): Promise<void> {
+  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
+  expect(cond()).toBe(true);
+}
+
+const pos = (code: number) => findIndexInMatrix(DEFAULT_MATRIX_100, code)!;
+const entryOf = (kb: SimKb, layer: number, sub: number, code: number) => Array.from(kb.keyboard.mem.layers[layer][sub].subarray(pos(code) * 4, pos(code) * 4 + 4));
+
+function stateOf(link: Link): DeviceState | undefined {
+  return road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard' && s.deviceType.connect === link);
+}
+
+function keyTaskOf(state: DeviceState): KeyboardKeyTask {
+  const key = `${state.deviceType.id}_${state.deviceType.devAddr}`;
+  return TaskRegistry.get(key)!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+}
+
+async function plugAndRead(kb: SimKb): Promise<DeviceState> {
+  road.bus.plug(kb.device);
+  await road.connector.requireDevices();
+  await until(() => !!stateOf(kb.link) && TaskRegistry.size > 0 && (stateOf(kb.link)?.KB改键设置.所有改键信息.length ?? 0) > 0 && !!road.builder.get(`${stateOf(kb.link)!.deviceType.id}_${stateOf(kb.link)!.deviceType.devAddr}`)?.tasks.length);
+  const s = stateOf(kb.link)!;
+  await settle(road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)!.ready);
+  return s;
+}
+
+/** The remap a key-binding panel makes: KeyA becomes KeyB on the current layer. */
+function remapAtoB(s: DeviceState): void {
+  const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
+  entry.configs = entry.configs.filter((c) => c.original !== 4);
+  entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
+  s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setPlatformForTests('linux');
+  registerTestModel();
+  road = startMainRoad();
+  toasts = [];
+  ToastSubject.subscribe((t) => toasts.push(t));
+});
+
+afterEach(() => {
+  road.dispose();
+  setPlatformForTests(originalPlatform);
+  vi.useRealTimers();
+});
+
+describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => {
+  it('reads every layer into the state and the cache, writes a remap and keeps it across a re-plug', async () => {
+    const kb = makeSimKeyboard(link);
+    // a remap already on the keyboard before it is plugged in: layer 1, key S -> D
+    kb.keyboard.mem.layers[1][0].set([0, 0, 7, 0], pos(22) * 4);
+    const s = await plugAndRead(kb);
+    const id = link === '24g' ? TEST_RX_MODEL_ID : TEST_MODEL_ID;
+    expect(s.deviceType.connect).toBe(link);
+
+    const cache = loadKeyConfigStore(id);
+    expect(cache.configs.map((e) => `${e.profile}/${e.sonProfile}`).sort()).toEqual(['0/0', '0/1', '0/2', '0/3', '1/0', '1/1', '1/2', '1/3']);
+    expect(cache.fnConfigs.map((e) => `${e.fnSys}/${e.profile}`).sort()).toEqual(['mac/0', 'win/0']);
+    expect(cache.磁轴.find((e) => e.profile === 0)?.modes.length).toBeGreaterThan(90);
+    expect(cache.configs.find((e) => e.profile === 1 && e.sonProfile === 0)!.configs.find((c) => c.original === 22)).toMatchObject({ type: 'combo', key: 7 });
+    expect(s.KB改键设置.所有改键信息).toEqual([{ profile: 0, sonProfile: 0, isFn: false, configs: [] }]);
+    expect(s.磁轴.所有按键.length).toBeGreaterThan(90);
+    expect(s.KB改键设置.所有Fn改键信息.length).toBe(1);
+
+    remapAtoB(s);
+    await until(() => s.按键修改动作 === undefined);
+    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(loadKeyConfigStore(id).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
+
+    // re-plug: the firmware keeps its memory, the program builds a new device object and tasks
+    const before = road.objects.length;
+    await road.bus.replug(kb.device);
+    await road.connector.requireDevices();
+    await until(() => road.objects.length > before && !!stateOf(link) && stateOf(link)!.KB改键设置.所有改键信息.length > 0);
+    expect(road.objects[before - 1].destroyed).toBe(true);
+    const again = stateOf(link)!;
+    await settle(road.builder.get(`${again.deviceType.id}_${again.deviceType.devAddr}`)!.ready);
+    expect(again.KB改键设置.所有改键信息[0].configs).toContainEqual(expect.objectContaining({ original: 4, key: 5 }));
+    // and the keyboard itself answers with the binding
+    const fresh = road.objects[road.objects.length - 1];
+    const back = (await settle(fresh.getKeyConfig(0, 0)))!.find((c) => c.original === 4);
+    expect(back).toMatchObject({ type: 'combo', key: 5 });
+  }, 120_000);
+});
+
+describe('the firmware version at connection', () => {
+  it.each([
+    ['usb', 0x0205, 0x0205],
+    ['24g', 0x0310, 0x0310],
+    ['bt', 0x0200, 0x0200],
+    // 0 is no version: the record stays without one
+    ['usb', 0, undefined],
+  ] as const)('over %s a keyboard reporting %i shows version %s in its descriptor', async (link, reported, shown) => {
+    const kb = makeSimKeyboard(link, { usbVersion: reported });
+    const s = await plugAndRead(kb);
+    const version = (s.deviceType as { version?: Record<string, unknown> }).version ?? {};
+    expect(version.usb).toBe(shown);
+    if (shown === undefined) expect('usb' in version).toBe(false);
+    // the device object reads the same descriptor
+    expect((road.objects[road.objects.length - 1].deviceType as { version?: Record<string, unknown> }).version?.usb).toBe(shown);
+    // the version is asked once, before the key layers are read
+    const cmds = kb.keyboard.fw.received.map((f) => f[0]);
+    expect(cmds.filter((c) => c === C.FEA_CMD_GET_USB_VERSION).length).toBe(1);
+    expect(cmds.indexOf(C.FEA_CMD_GET_USB_VERSION)).toBeLessThan(cmds.indexOf(C.FEA_CMD_GET_KEYMATRIX));
+  });
+});
+
+describe('the Model B2 Knob', () => {
+  // the model module loads on demand; load it once outside the fake clock
+  beforeAll(async () => {
+    await import('../../models/qeb/qeb.ts');
+  });
+
+  it('is read after identification: its key layers reach the state and the cache, and a remap reaches it', async () => {
+    const kb = makeSimKeyboard('usb', { deviceId: MODEL_B2_KNOB_ID, productId: 0x4002, layers: 8, subLayers: 1 });
+    road.bus.plug(kb.device);
+    await road.connector.requireDevices();
+    await until(() => !!stateOf('usb'), 20_000);
+    const s = stateOf('usb')!;
+    expect(s.deviceType.name).toBe('qeb_m0001_soc');
+    await until(() => !!road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)?.tasks.length, 20_000);
+    await settle(road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)!.ready);
+    const cmds = kb.keyboard.fw.received.map((f) => f[0]);
+    expect(cmds.filter((c) => c === C.FEA_CMD_GET_KEYMATRIX).length).toBeGreaterThan(0);
+    // eight layers, one sub-layer each (no magnetic switches), and no magnetic read
+    expect(loadKeyConfigStore(MODEL_B2_KNOB_ID).configs.map((e) => `${e.profile}/${e.sonProfile}`).sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((l) => `${l}/0`));
+    expect(cmds).not.toContain(C.FEA_CMD_GET_MULTI_MAGNETISM);
+    expect(s.KB改键设置.所有改键信息).toHaveLength(1);
+    remapAtoB(s);
+    await until(() => s.按键修改动作 === undefined);
+    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+  });
+});
+
+describe('writes and passes', () => {
+  it('a device read after the cache is dropped shows the remap from the keyboard', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    remapAtoB(s);
+    await until(() => s.按键修改动作 === undefined);
+    s.读取设备状态事件 = CallState.start;
+    await until(() => s.读取设备状态事件 === CallState.none);
+    expect(s.KB改键设置.所有改键信息[0].configs).toContainEqual(expect.objectContaining({ original: 4, key: 5 }));
+  });
+
+  it('a pass with nothing changed sends no report', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    await run(500);
+    kb.device.resetStats();
+    const key = `${s.deviceType.id}_${s.deviceType.devAddr}`;
+    for (let i = 0; i < 5; i++) await road.builder.pass(key);
+    await run(300);
+    expect(kb.device.reportCount).toBe(0);
+  });
+
+  it('a single-key remap sends only that key', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    await run(200);
+    const from = kb.device.stats.featureSets;
+    remapAtoB(s);
+    await until(() => s.按键修改动作 === undefined);
+    await run(200);
+    expect(kb.device.stats.featureSets - from).toBe(1);
+  });
+
+  it('a refused key write is not cached, is retried on the next pass and then succeeds', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    await run(200);
+    kb.device.failNext('busy');
+    remapAtoB(s);
+    await until(() => kb.device.peekFault() === undefined);
+    // first attempt refused: the cache still holds the factory binding
+    expect(loadKeyConfigStore(TEST_MODEL_ID).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 4 });
+    await until(() => s.按键修改动作 === undefined);
+    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(loadKeyConfigStore(TEST_MODEL_ID).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
+    expect(toasts).toEqual([]);
+  });
+
+  it('a write that keeps failing is given up with a message and the state shows the keyboard again', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    await run(200);
+    kb.device.failNext('busy', 10);
+    remapAtoB(s);
+    await until(() => s.按键修改动作 === undefined);
+    expect(toasts).toContainEqual({ type: 'error', message: KEY_WRITE_FAILED });
+    expect(s.KB改键设置.所有改键信息[0].configs.find((c) => c.original === 4)).toBeUndefined();
+    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 4, 0]);
+  });
+
+  it('writes a light change, a travel change and a macro', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    await run(200);
+    // light: a new colour and brightness for the current mode
+    const mode = s.light.lightType;
+    const entry = s.light.data[mode];
+    expect(entry).toBeDefined();
+    const beforeLight = Array.from(kb.keyboard.mem.mainLight);
+    entry.亮度_value = 2;
+    entry.color_value = 0x00ff00;
+    entry.color_type = '单色';
+    await run(500);
+    expect(Array.from(kb.keyboard.mem.mainLight)).not.toEqual(beforeLight);
+
+    // travel: KeyW actuation 1.5 mm
+    const w = s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')!;
+    expect(w.行程设置.type).toBe('行程设置');
+    if (w.行程设置.type === '行程设置') w.行程设置.行程按下 = 1.5;
+    s.按键修改动作 = { type: '磁轴修改', keys: ['KeyW'] };
+    await until(() => s.按键修改动作 === undefined);
+    expect(kb.keyboard.mem.list(0)[pos(26)]).toBe(150);
+
+    // macro on KeyQ: slot 0, events in the slot
+    const layer = s.KB改键设置.所有改键信息[0];
+    layer.configs.push({ type: 'ConfigMacro', original: 20, index: 0, macroType: 'repeat_times', repeatCount: 1, macro: [{ type: 'keyboard', action: 'down', value: 4 }, { type: 'delay', value: 10 }, { type: 'keyboard', action: 'up', value: 4 }] });
+    s.按键修改动作 = { type: '改键', keys: ['KeyQ'] };
+    await until(() => s.按键修改动作 === undefined);
+    expect(entryOf(kb, 0, 0, 20)).toEqual([9, 0, 1, 0]);
+    expect(kb.keyboard.mem.macros[0].some((b) => b !== 0)).toBe(true);
+    expect(s.KB改键设置.所有改键信息[0].configs.find((c) => c.original === 20)).toMatchObject({ macroIndex: 0 });
+  });
+
+  it('two keyboards of the same model stay independent', async () => {
+    const a = makeSimKeyboard('usb');
+    const b = makeSimKeyboard('usb');
+    road.bus.plug(a.device);
+    road.bus.plug(b.device);
+    await road.connector.requireDevices();
+    await until(() => road.store.getCurrentDeviceList().filter((s) => s.KB改键设置.所有改键信息.length > 0).length === 2 && TaskRegistry.size === 2);
+    for (const s of road.store.getCurrentDeviceList()) await settle(road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)!.ready);
+    const [sa, sb] = road.store.getCurrentDeviceList();
+    expect(sa).not.toBe(sb);
+    expect(sa.deviceType.devAddr).not.toBe(sb.deviceType.devAddr);
+    await run(200);
+    // remap on the first only
+    remapAtoB(sa);
+    await until(() => sa.按键修改动作 === undefined);
+    await run(300);
+    const simOf = (s: DeviceState) => (keyTaskOf(s).dev.deviceInfo.productName === a.device.name ? a : b);
+    expect(entryOf(simOf(sa), 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(entryOf(simOf(sb), 0, 0, 4)).toEqual([0, 0, 4, 0]);
+    expect(sb.KB改键设置.所有改键信息[0].configs).toEqual([]);
+    // a layer switch on the second reaches only the second
+    sb.KB改键设置.当前按键层 = 1;
+    await until(() => simOf(sb).keyboard.mem.profile === 1);
+    expect(simOf(sa).keyboard.mem.profile).toBe(0);
+    void C;
+  });
+});
+
+describe('firmware upgrade that fails before the boot loader', () => {
+  it('the keyboard stays in the device list as it was, with its tasks, and the failure is shown', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    const before = road.objects.length;
+    // a file no longer than the offset of its image: nothing reaches the keyboard
+    s.设备升级.需要升级的列表 = [{ method: 'usb', file: new Uint8Array(65536).fill(1) }];
+    s.设备升级.升级事件 = CallState.start;
+    await until(() => s.设备升级.升级事件 === CallState.none);
+    await until(() => toasts.some((t) => t.message === '固件升级失败!(升级失败请插拔重试)'));
+    await run(4000);
+    const again = stateOf('usb')!;
+    expect(again).toBe(s);
+    expect(road.objects.length).toBe(before);
+    expect(road.store.getCurrentDeviceList()).toHaveLength(1);
+    // and it takes a remap as before
+    remapAtoB(again);
+    await until(() => again.按键修改动作 === undefined);
+    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+  }, 120_000);
+});

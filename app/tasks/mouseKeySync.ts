@@ -1,0 +1,510 @@
+// What the two mouse tasks share: the key-assignment cache and the three key actions of the
+// remap page, the recoil presets and their cache, the task's own timers and its vendor-event
+// subscription.
+import { ToastSubject, VendorEventSubject, type VendorEvent } from '../devices/events.ts';
+import type { DescriptorFields } from '../devices/types.ts';
+import { deepEqual } from '../core/deepEqual.ts';
+import type { DeviceTask } from './deviceTask.ts';
+import { readJson } from '../state/deviceStorage.ts';
+import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
+import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
+import { tellWriteFailed, WriteRule } from './writeRule.ts';
+import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type PendingKeyAction, type RecoilPreset } from '../state/deviceState.ts';
+import type { MouseKeyConfig } from '../mouse/mouseKeyCodec.ts';
+import { loadRecoilPresetStore, RECOIL_PRESET_COUNT, saveRecoilPresetStore } from '../state/recoilPresetStore.ts';
+
+export { KEY_WRITE_FAILED };
+export const MACRO_SLOT_COUNT = 50;
+/** Shown when a macro does not fit in the 50 slots the profiles share. */
+export const MACRO_SLOTS_FULL = '宏数量已满，请删除不用的宏后重试';
+export const RECOIL_SAVED = '保存成功';
+export const RECOIL_SAVE_FAILED = '保存失败';
+
+/** The device operations the shared members use (both command sets have them). */
+export interface MouseKeyDevice {
+  deviceType: DescriptorFields;
+  UNIQUE_KEY?: string;
+  type?: string;
+  getKeyConfig(profile: number): Promise<MouseKeyConfig[] | undefined>;
+  setKeyConfig(configs: readonly MouseKeyConfig[], profile: number): Promise<boolean>;
+  setKeyConfigSimple(config: MouseKeyConfig, profile: number, sub?: number): Promise<boolean>;
+  setMacro(config: MouseKeyConfig, slot: number): Promise<boolean>;
+  getGun(index: number): Promise<number[] | undefined>;
+  setGun(values: readonly number[], index: number): Promise<boolean>;
+  vendorSleep(ms?: number): Promise<void>;
+}
+
+type Config = MouseKeyConfig & { macroIndex?: number };
+
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+function isLayerEntry(e: unknown): e is KeyLayerEntry {
+  const x = e as KeyLayerEntry;
+  return !!x && typeof x === 'object' && isNum(x.profile) && isNum(x.sonProfile) && Array.isArray(x.configs) && (x.reportRate === undefined || isNum(x.reportRate));
+}
+
+/**
+ * The key cache of a device type as the mouse tasks read it: null when absent, unreadable or of
+ * the wrong shape (so the mouse is read again). A record without `configs` has no entries.
+ */
+export function loadMouseKeyStore(deviceTypeId: number | string): KeyConfigStore | null {
+  const v = readJson<unknown>(keyConfigStoreKey(deviceTypeId));
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
+  const r = v as Partial<KeyConfigStore>;
+  const configs = r.configs === undefined ? [] : r.configs;
+  if (!Array.isArray(configs) || !configs.every(isLayerEntry)) return null;
+  return { configs, 磁轴: Array.isArray(r.磁轴) ? r.磁轴 : [], fnConfigs: Array.isArray(r.fnConfigs) ? r.fnConfigs : [] };
+}
+
+export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceTask {
+  dev: D;
+  deviceState: DeviceState;
+  本地存储的按键信息: KeyConfigStore | null = null;
+  本地存储的枪械信息: RecoilPreset[] | null = null;
+  maxGun = RECOIL_PRESET_COUNT;
+  /** Waits and polls the task started, cleared by `stop`. */
+  protected readonly ___timers = new Set<ReturnType<typeof setTimeout>>();
+  protected ___subscribed = false;
+  protected ___stopped = false;
+  /** Ends of the plain waits still running, called by `stop` so no handler is left hanging. */
+  private readonly ___waiting = new Set<() => void>();
+
+  constructor(dev: D, state: DeviceState, ownType: string) {
+    this.dev = (dev as { type?: unknown } | undefined)?.type === ownType ? dev : ({} as D);
+    this.deviceState = state;
+  }
+
+  /** The failure rule of this task's writes. */
+  readonly ___rule = new WriteRule();
+  /** Set when a device write of the running key action was refused. */
+  private ___keyRefused = false;
+
+  /** The DPI stages as the mouse holds them. */
+  prevCurrentDpiIndex = 0;
+  prevDpiList: DpiStageRecord[] = [];
+
+  abstract writeToAppState(): Promise<void>;
+  abstract writeToDevice(): Promise<void>;
+  /** Runs `write` when `current` differs from the copy of what the mouse holds. */
+  abstract ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void>;
+
+  /** Settings the task has read from the mouse at least once (a copy before that is only a default). */
+  protected readonly ___readOnce = new Set<string>();
+
+  /**
+   * True when a reading of `group` keeps what the user changed: the task has read the group
+   * before, and the reading is not one whose values are to replace the state (a fresh reading
+   * or a factory reset, or the read of a newly chosen profile, which passes `replace`).
+   */
+  protected ___keepsEdits(group: string, replace = false): boolean {
+    const s = this.deviceState;
+    return !replace && this.___readOnce.has(group) && s.读取设备状态事件 !== CallState.ing && s.恢复默认状态事件 !== CallState.ing;
+  }
+
+  /**
+   * The value the state takes from a reading: the state's own when the user changed it since
+   * the task last knew the mouse (it differs from the copy, and the next pass writes it), else
+   * the value read. The caller then sets the copy to the value read.
+   */
+  protected ___readBack<T>(keep: boolean, current: T, copy: T, read: T): T {
+    return keep && !deepEqual(current, copy) ? current : read;
+  }
+
+  /** A DPI table read from the mouse into the state and the copies (stage edits of the user kept). */
+  protected ___takeDpi(t: { current: number; dpis: DpiStageRecord[] }, replace = false): void {
+    const m = this.deviceState.鼠标设置;
+    const keep = this.___keepsEdits('dpi', replace);
+    m.currentDpiIndex = this.___readBack(keep, m.currentDpiIndex, this.prevCurrentDpiIndex, t.current);
+    m.dpiList = this.___readBack(keep, m.dpiList, this.prevDpiList, deepCopy(t.dpis));
+    this.prevCurrentDpiIndex = t.current;
+    this.prevDpiList = deepCopy(t.dpis);
+    this.___readOnce.add('dpi');
+  }
+
+  /** Writes the DPI stages when they changed, cut to the model's stage count (8 when it names none). */
+  protected async ___checkDpi(write: (layer: number, current: number, list: DpiStageRecord[]) => Promise<boolean>): Promise<void> {
+    const m = this.deviceState.鼠标设置;
+    const held = { current: this.prevCurrentDpiIndex, list: this.prevDpiList };
+    if (deepEqual(held, { current: m.currentDpiIndex, list: m.dpiList })) return this.___rule.settle('dpi');
+    await this.___checkChanges(held, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
+      const N = Math.max(1, Number((this.___descriptor?.dpi as { count?: unknown } | undefined)?.count) || 8);
+      if (m.dpiList.length > N) m.dpiList = m.dpiList.slice(0, N);
+      const cur = m.currentDpiIndex;
+      const list = deepCopy(m.dpiList);
+      await this.___rule.attempt(
+        'dpi',
+        async () => {
+          if (!(await write(this.___L, cur, list))) return false;
+          this.prevCurrentDpiIndex = cur;
+          this.prevDpiList = list;
+          return true;
+        },
+        // the page shows the mouse's stages again
+        () => {
+          m.currentDpiIndex = this.prevCurrentDpiIndex;
+          m.dpiList = deepCopy(this.prevDpiList);
+        },
+      );
+    });
+  }
+
+  /**
+   * A setting's write under the failure rule, when the state differs from the copy of what the
+   * mouse holds: `write` gives whether it landed, `showHeld` puts the mouse's value back.
+   */
+  protected async ___setting(road: string, copy: unknown, current: unknown, write: () => Promise<boolean>, showHeld: () => void): Promise<void> {
+    if (deepEqual(copy, current)) return this.___rule.settle(road);
+    await this.___checkChanges(copy, current, async () => {
+      await this.___rule.attempt(road, write, showHeld);
+    });
+  }
+  abstract readonly ___vendorSubscribe: (event: VendorEvent) => Promise<void>;
+  /** Report rate a restored button's entry carries. */
+  protected abstract ___restoreRate(E: KeyLayerEntry | undefined): number;
+
+  /** The task's own descriptor (the device object's, else the state's). */
+  get ___descriptor(): DescriptorFields {
+    return (this.dev?.deviceType ?? this.deviceState.deviceType) as DescriptorFields;
+  }
+
+  get ___id(): number {
+    return Number(this.___descriptor?.id ?? this.deviceState.deviceType?.id ?? 0);
+  }
+
+  /** True for events of this mouse's own channel only. */
+  protected ___isOwnEvent(event: VendorEvent | undefined): event is VendorEvent {
+    return !!event && this.dev?.UNIQUE_KEY !== undefined && event.uniqueKey === this.dev.UNIQUE_KEY;
+  }
+
+  protected ___resubscribe(): void {
+    if (this.___stopped) return;
+    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
+    VendorEventSubject.subscribe(this.___vendorSubscribe);
+    this.___subscribed = true;
+  }
+
+  /** A timer the task owns: forgotten when it fires, cleared by `stop`. */
+  protected ___later(ms: number, run: () => void | Promise<void>): void {
+    if (this.___stopped) return;
+    const t = setTimeout(() => {
+      this.___timers.delete(t);
+      if (!this.___stopped) void run();
+    }, ms);
+    this.___timers.add(t);
+  }
+
+  /** A plain wait that ends at once when the task is stopped. */
+  protected ___wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.___stopped) return resolve();
+      const done = () => {
+        this.___waiting.delete(done);
+        resolve();
+      };
+      const t = setTimeout(() => {
+        this.___timers.delete(t);
+        done();
+      }, ms);
+      this.___timers.add(t);
+      this.___waiting.add(done);
+    });
+  }
+
+  stop(): void {
+    this.___stopped = true;
+    for (const t of this.___timers) {
+      clearTimeout(t);
+      clearInterval(t);
+    }
+    this.___timers.clear();
+    for (const done of [...this.___waiting]) done();
+    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
+    this.___subscribed = false;
+    this.___rule.stop();
+  }
+
+  // ---- layer entries and the cache ----
+
+  protected get ___L(): number {
+    return this.deviceState.KB改键设置.当前按键层;
+  }
+
+  protected ___E(): KeyLayerEntry | undefined {
+    const L = this.___L;
+    return (this.deviceState.KB改键设置.所有改键信息 as unknown as KeyLayerEntry[]).find((e) => e.profile === L && e.sonProfile === 0);
+  }
+
+  /**
+   * Puts layer entries into the state. A button the user changed whose key action still waits
+   * (behind the one being written, or behind a reading) keeps the configuration the user gave
+   * it in the current profile: neither a reading nor the end of an earlier write takes it back.
+   */
+  protected ___setEntries(entries: KeyLayerEntry[]): void {
+    const next = deepCopy(entries);
+    const edited = this.___editedButtons();
+    const own = edited.size === 0 ? undefined : this.___E();
+    const L = this.___L;
+    const E = next.find((e) => e.profile === L && e.sonProfile === 0);
+    if (own && E && own !== E) {
+      const mine = (c: { original?: unknown } | undefined) => !!c && (edited.has('*') || edited.has(String(c.original)));
+      E.configs = [...E.configs.filter((c) => !mine(c)), ...deepCopy(own.configs.filter(mine))];
+    }
+    this.deviceState.KB改键设置.所有改键信息 = next as unknown as LayerEntry[];
+  }
+
+  /** The key action being written now; its buttons are the ones the write settles. */
+  private ___keyActionRunning: PendingKeyAction | undefined = undefined;
+
+  /** Buttons with a key action still to be written ("*" for a whole-profile one). */
+  private ___editedButtons(): Set<string> {
+    const s = this.deviceState;
+    const out = new Set<string>();
+    for (const a of [s.按键修改动作, ...s.queuedKeyActions]) {
+      if (!a || a === this.___keyActionRunning) continue;
+      if (a.type === '配置修改') out.add('*');
+      else if (a.type === '改键' || a.type === '恢复按键') for (const k of a.keys ?? []) out.add(String(k));
+    }
+    return out;
+  }
+
+  protected ___reloadKeyStore(): void {
+    this.本地存储的按键信息 = loadMouseKeyStore(this.___id);
+  }
+
+  /** Cache first: true when the cache held exactly one entry of the current profile, now in the state. */
+  protected ___cacheFirst(): boolean {
+    this.___reloadKeyStore();
+    const L = this.___L;
+    const hits = (this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0);
+    if (hits.length !== 1) return false;
+    this.___setEntries([hits[0]]);
+    return true;
+  }
+
+  ___saveCofigsToLocal(entries: readonly KeyLayerEntry[]): void {
+    const own = entries.filter((e) => e.sonProfile === 0);
+    let rec = this.本地存储的按键信息;
+    if (!rec) rec = { configs: deepCopy([...own]), 磁轴: [], fnConfigs: [] };
+    else {
+      rec = { ...rec, configs: [...rec.configs] };
+      for (const e of own) {
+        const i = rec.configs.findIndex((c) => c.profile === e.profile && c.sonProfile === e.sonProfile);
+        if (i >= 0) rec.configs[i] = deepCopy(e);
+        else rec.configs.push(deepCopy(e));
+      }
+    }
+    this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___id, rec);
+  }
+
+  ___syncCurrentLayerReportRateToLocal(): void {
+    const L = this.___L;
+    const R = Number(this.deviceState.其他设置.reportRate) || 125;
+    const E = this.___E();
+    const entry: KeyLayerEntry = { profile: L, sonProfile: 0, configs: deepCopy(E?.configs ?? []), reportRate: R };
+    const list = [...(this.deviceState.KB改键设置.所有改键信息 as unknown as KeyLayerEntry[])];
+    const i = list.findIndex((e) => e.profile === L && e.sonProfile === 0);
+    if (i >= 0) list[i] = entry;
+    else list.push(entry);
+    this.___setEntries(list);
+    this.___saveCofigsToLocal([this.___asHeld(entry)]);
+    this.___onCurrentRate(L, R);
+  }
+
+  /** An entry of the state as the cache keeps it: what the mouse holds (the last configurations
+   *  written or read), never a remap still waiting to be written. */
+  protected ___asHeld(entry: KeyLayerEntry): KeyLayerEntry {
+    const held = this.本地存储的按键信息?.configs.find((e) => e.profile === entry.profile && e.sonProfile === entry.sonProfile);
+    return held ? { ...entry, configs: deepCopy(held.configs) } : entry;
+  }
+
+  /** The CH585 task keeps a per-profile rate list. */
+  protected ___onCurrentRate(_profile: number, _rate: number): void {}
+
+  // ---- macro slots and key actions ----
+
+  ___getAllMacroIDList(): number[] {
+    const rec = this.本地存储的按键信息;
+    if (!rec) return [];
+    const out: number[] = [];
+    for (const e of [...rec.configs, ...rec.fnConfigs]) {
+      for (const c of (e.configs ?? []) as Config[]) if (c?.type === 'ConfigMacro' && isNum(c.macroIndex)) out.push(c.macroIndex);
+    }
+    return out;
+  }
+
+  /** Gives a macro its slot: the cached one of the same button, else the lowest free one; false when none is free. */
+  protected ___giveSlot(c: Config, used: number[]): boolean {
+    const L = this.___L;
+    const cached = this.本地存储的按键信息?.configs.find((e) => e.profile === L && e.sonProfile === 0);
+    const mine = (cached?.configs as Config[] | undefined)?.find((x) => x.type === 'ConfigMacro' && x.original === c.original && isNum(x.macroIndex));
+    if (mine && isNum(mine.macroIndex)) {
+      c.macroIndex = mine.macroIndex;
+      return true;
+    }
+    for (let s = 0; s < MACRO_SLOT_COUNT; s++) {
+      if (!used.includes(s)) {
+        c.macroIndex = s;
+        used.push(s);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The cache's entry of the current profile back in the state (after a refused action), telling `message` when given. */
+  protected ___restoreFromCache(message?: string): void {
+    const L = this.___L;
+    const cached = this.本地存储的按键信息?.configs.find((e) => e.profile === L && e.sonProfile === 0);
+    const E = this.___E();
+    this.___setEntries([cached ?? { profile: L, sonProfile: 0, configs: [], reportRate: E?.reportRate ?? 125 }]);
+    if (message) tellWriteFailed(message);
+  }
+
+  /** The mouse refused a write of the running key action: the failure rule decides what follows. */
+  private ___refused(): void {
+    this.___keyRefused = true;
+  }
+
+  /** Merges the entry and makes it the only one of the state. */
+  protected ___commit(configs: readonly MouseKeyConfig[], rate: number): void {
+    const entry: KeyLayerEntry = { profile: this.___L, sonProfile: 0, configs: deepCopy([...configs]) as KeyLayerEntry['configs'], reportRate: rate };
+    this.___saveCofigsToLocal([entry]);
+    this.___setEntries([entry]);
+  }
+
+  async ___修改按键(keys: string[]): Promise<void> {
+    if (keys.length === 0 || !this.本地存储的按键信息) return;
+    const L = this.___L;
+    const E = this.___E();
+    const list = deepCopy((E?.configs ?? []) as Config[]);
+    const used = this.___getAllMacroIDList();
+    for (const k of keys) {
+      const c = list.find((x) => String(x.original) === String(k));
+      if (c?.type === 'ConfigMacro' && !this.___giveSlot(c, used)) return this.___restoreFromCache(MACRO_SLOTS_FULL);
+    }
+    let ok = true;
+    if (keys.length > 1) {
+      for (const c of list) if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = (await this.dev.setMacro(c, c.macroIndex)) && ok;
+      if (ok) ok = await this.dev.setKeyConfig(list, L);
+    } else {
+      const c = list.find((x) => String(x.original) === String(keys[0]));
+      if (c) {
+        if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = await this.dev.setMacro(c, c.macroIndex);
+        if (ok) ok = await this.dev.setKeyConfigSimple(c, L, 0);
+      }
+    }
+    if (!ok) return this.___refused();
+    this.___commit(list, E?.reportRate ?? 125);
+  }
+
+  async ___配置修改(): Promise<void> {
+    const E = deepCopy(this.___E());
+    if (!E || !Array.isArray(E.configs)) return;
+    const list = E.configs as Config[];
+    const used = this.___getAllMacroIDList();
+    for (const c of list) if (c.type === 'ConfigMacro' && !this.___giveSlot(c, used)) return this.___restoreFromCache(MACRO_SLOTS_FULL);
+    let ok = true;
+    for (const c of list) if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = (await this.dev.setMacro(c, c.macroIndex)) && ok;
+    if (ok) ok = await this.dev.setKeyConfig(list, this.___L);
+    if (!ok) return this.___refused();
+    this.___commit(list, E.reportRate ?? 125);
+  }
+
+  async ___恢复按键(keys: string[]): Promise<void> {
+    if (keys.length !== 1) return;
+    const K = Number(keys[0]);
+    const E = this.___E();
+    const list = deepCopy((E?.configs ?? []) as Config[]).filter((c) => !(Number(c.original) === K && Number(c.index ?? 0) === 0));
+    const own = { original: K, type: 'ConfigMouse', key: K, index: 0 } as unknown as MouseKeyConfig;
+    if (!(await this.dev.setKeyConfigSimple(own, this.___L, 0))) return this.___refused();
+    this.___commit(list, this.___restoreRate(E));
+  }
+
+  /** Runs the pending "改键", "配置修改" or "恢复按键" and clears it. True when one ran. */
+  protected async ___runKeyAction(): Promise<boolean> {
+    const a = this.deviceState.按键修改动作;
+    if (!a) return false;
+    const keys = [...(a.keys ?? [])].map(String);
+    let run: () => Promise<void>;
+    if (a.type === '改键') run = () => this.___修改按键(keys);
+    else if (a.type === '配置修改') run = () => this.___配置修改();
+    else if (a.type === '恢复按键') run = () => this.___恢复按键(keys);
+    else return false;
+    // a refused write is tried again on the next pass; after a few the user is told and the
+    // page shows the mouse's buttons again
+    this.___keyActionRunning = a;
+    let landed: boolean;
+    try {
+      landed = await this.___rule.attempt(
+        'keys',
+        async () => {
+          this.___keyRefused = false;
+          await run();
+          return !this.___keyRefused;
+        },
+        () => this.___restoreFromCache(),
+        { message: KEY_WRITE_FAILED },
+      );
+    } finally {
+      this.___keyActionRunning = undefined;
+    }
+    if (!landed && this.___rule.failing('keys') && this.deviceState.按键修改动作 === a) return true;
+    this.___rule.settle('keys');
+    if (this.deviceState.按键修改动作 === a) this.deviceState.按键修改动作 = undefined;
+    return true;
+  }
+
+  // ---- recoil presets ----
+
+  get ___hasRecoil(): boolean {
+    return !!(this.___descriptor?.other as { hasRecoilControl?: unknown } | undefined)?.hasRecoilControl;
+  }
+
+  ___saveGunToLocal(list: readonly RecoilPreset[]): void {
+    this.本地存储的枪械信息 = saveRecoilPresetStore(this.___id, list);
+  }
+
+  protected async ___readAllGuns(): Promise<RecoilPreset[]> {
+    const out: RecoilPreset[] = [];
+    for (let i = 0; i < this.maxGun; i++) {
+      const v = await this.dev.getGun(i);
+      out.push({ index: i, values: Array.isArray(v) ? [...v] : [] });
+    }
+    return out;
+  }
+
+  async ___getGun(): Promise<void> {
+    if (!this.___hasRecoil) return;
+    this.本地存储的枪械信息 = loadRecoilPresetStore(this.___id);
+    if (this.本地存储的枪械信息 && this.本地存储的枪械信息.length === RECOIL_PRESET_COUNT) {
+      this.deviceState.鼠标设置.枪械信息 = deepCopy(this.本地存储的枪械信息);
+      return;
+    }
+    const list = await this.___readAllGuns();
+    this.___saveGunToLocal(list);
+    this.deviceState.鼠标设置.枪械信息 = deepCopy(list);
+  }
+
+  /** The two recoil events of the pages: read all presets again; write one. */
+  protected async ___checkGunEvents(): Promise<void> {
+    const m = this.deviceState.鼠标设置;
+    if (m.读取所有枪械信息事件 === CallState.start) {
+      m.读取所有枪械信息事件 = CallState.ing;
+      const list = await this.___readAllGuns();
+      m.枪械信息 = deepCopy(list);
+      this.___saveGunToLocal(list);
+      m.读取所有枪械信息事件 = CallState.none;
+    }
+    const ev = m.state_同步枪械信息到设备;
+    if (ev.事件 === CallState.start) {
+      ev.事件 = CallState.ing;
+      const i = ev.gunIndex;
+      const entry = m.枪械信息.find((g) => g.index === i) ?? m.枪械信息[i];
+      const ok = !!entry && i >= 0 && i < this.maxGun && (await this.dev.setGun(entry.values ?? [], i));
+      if (ok) this.___saveGunToLocal(m.枪械信息);
+      else if (this.本地存储的枪械信息) m.枪械信息 = deepCopy(this.本地存储的枪械信息);
+      ev.事件 = CallState.none;
+      ToastSubject.next({ type: ok ? 'success' : 'error', message: ok ? RECOIL_SAVED : RECOIL_SAVE_FAILED });
+    }
+  }
+}

@@ -1,0 +1,338 @@
+// The task builder: for every announced device it creates the device object from the class the
+// loaders give for the descriptor's name, builds the device's tasks, reads the device into its
+// state once and then runs the tasks' write passes on a timer. On "remove" it stops the tasks
+// and releases the device object.
+import { DeviceListSubject, type DeviceListRecord } from '../devices/events.ts';
+import { AudioVolumeTask, type VolumeDevice } from './audioVolumeTask.ts';
+import { DeviceResetTask, type ResettableDevice } from './deviceResetTask.ts';
+import { deviceLock } from './deviceLock.ts';
+import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
+import type { DescriptorFields } from '../devices/types.ts';
+import { getAppStore } from '../state/appStore.ts';
+import type { DeviceState } from '../state/deviceState.ts';
+import type { CommonKb } from '../keyboard/commonKb.ts';
+import { FirmwareUpgradeTask } from './firmwareUpgradeTask.ts';
+import * as Loaders from './loaders/index.ts';
+import * as Tables from './loaders/loaderTables.generated.ts';
+import type { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
+import { ReceiverLightTask } from './receiverLightTask.ts';
+import { MousePan1080SyncTask, type Pan1080MouseDevice } from './mousePan1080SyncTask.ts';
+import { MouseSyncTask, type Ch585MouseDevice } from './mouseSyncTask.ts';
+import { KeyboardKeyTask } from './keyboardKeyTask.ts';
+import { KeyboardResetTask } from './keyboardResetTask.ts';
+import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
+
+type Table = Record<string, Tables.ModuleLoader>;
+
+const LOADERS_BY_KIND: Record<string, Array<[Table, Loaders.DeviceLoader]>> = {
+  keyboard: [
+    [Tables.findQz5088DeviceTable, Loaders.findQz5088Device],
+    [Tables.findYC3121DeviceTable, Loaders.findYC3121Device],
+    [Tables.findKbQz5081DeviceTable, Loaders.findKbQz5081Device],
+  ],
+  mouse: [
+    [Tables.findMsCh585DeviceTable, Loaders.findMsCh585Device],
+    [Tables.findMsPan1080devTable, Loaders.findMsPan1080dev],
+    [Tables.findMsCh587DeviceTable, Loaders.findMsCh587Device],
+    [Tables.findMsNRF54LDeviceTable, Loaders.findMsNRF54LDevice],
+    [Tables.findMsNRF54LM20DeviceTable, Loaders.findMsNRF54LM20Device],
+  ],
+  dongle: [[Tables.findDongleDeviceTable, Loaders.findDongleDevice]],
+  audio: [[Tables.findAudioeviceTable, Loaders.findAudioevice]],
+};
+
+
+/** A new device object for a descriptor, from the loader that knows its name; undefined when none does. */
+export async function loadDeviceObject(descriptor: DescriptorFields): Promise<unknown> {
+  const name = typeof descriptor?.name === 'string' ? descriptor.name : '';
+  const kinds = LOADERS_BY_KIND[String(descriptor?.type)] ?? [];
+  const all = [...kinds, ...Object.entries(LOADERS_BY_KIND).filter(([k]) => k !== descriptor?.type).flatMap(([, l]) => l)];
+  for (const [table, loader] of all) if (Loaders.hasLoaderName(table, name)) return loader(descriptor);
+  return undefined;
+}
+
+/**
+ * Reads a keyboard's, mouse's or receiver's firmware version into its descriptor (`version.usb`),
+ * where the pages' firmware gates and version texts look for it. A version of 0, no answer or a failed read leave it absent.
+ */
+export async function readFirmwareVersion(dev: unknown, state: DeviceState): Promise<void> {
+  const kb = dev as { deviceType?: DescriptorFields; getUSBVersion?: () => Promise<number | undefined> } | undefined;
+  if (!['keyboard', 'mouse', 'dongle'].includes(String(state.deviceType?.type)) || typeof kb?.getUSBVersion !== 'function') return;
+  let v: number | undefined;
+  try {
+    v = await kb.getUSBVersion();
+  } catch (e) {
+    console.warn('[TaskBuilder] the firmware version could not be read:', e);
+    return;
+  }
+  const found: Record<string, number> = {};
+  if (typeof v === 'number' && Number.isInteger(v) && v > 0) found.usb = v;
+  // a receiver tells whether it has a screen: an answer without a screen version means none
+  const rx = dev as { getOledVersion?: () => Promise<{ oledVersion?: number; flashVersion?: number } | undefined> };
+  if (String(state.deviceType?.type) === 'dongle' && typeof rx.getOledVersion === 'function') {
+    try {
+      const o = await rx.getOledVersion();
+      if (o) {
+        found.oled = Number(o.oledVersion) || 0;
+        if (o.flashVersion) found.flash = o.flashVersion;
+      }
+    } catch (e) {
+      console.warn('[TaskBuilder] the screen version could not be read:', e);
+    }
+  }
+  if (Object.keys(found).length === 0) return;
+  for (const d of new Set([state.deviceType, kb.deviceType])) {
+    if (!d) continue;
+    const rec = d as { version?: Record<string, unknown> };
+    rec.version = { ...(rec.version && typeof rec.version === 'object' ? rec.version : {}), ...found };
+  }
+}
+
+/** Further tasks a device kind gets (registered by the subsystems that own them, e.g. mouse tasks). */
+export type TaskFactory = (dev: unknown, state: DeviceState) => DeviceTask | undefined;
+const extraFactories: Record<string, TaskFactory[]> = {};
+
+export function registerTaskFactory(kind: string, factory: TaskFactory): () => void {
+  (extraFactories[kind] ??= []).push(factory);
+  return () => {
+    const l = extraFactories[kind] ?? [];
+    const i = l.indexOf(factory);
+    if (i >= 0) l.splice(i, 1);
+  };
+}
+
+const MOUSE_OBJECT_TYPES = new Set(['mouse', 'mousePan1080']);
+
+/** The tasks of a device object, in the order their passes run. */
+export function buildTasks(dev: unknown, state: DeviceState): DeviceTask[] {
+  const kind = String(state.deviceType?.type ?? (dev as { deviceType?: { type?: string } })?.deviceType?.type);
+  const out: DeviceTask[] = [];
+  const objectType = (dev as { type?: unknown } | undefined)?.type;
+  if (kind === 'keyboard' && typeof objectType === 'string' && MOUSE_OBJECT_TYPES.has(objectType)) {
+    // a mouse in its boot loader reports itself as a keyboard: it can only be reset or upgraded
+    out.push(new DeviceResetTask(dev as ResettableDevice, state), new FirmwareUpgradeTask(dev as never, state));
+    return out;
+  }
+  if (kind === 'keyboard') {
+    const kb = dev as CommonKb;
+    // the reset task reads the pending "切换设备" that the key task clears, so it goes first
+    out.push(new KeyboardResetTask(kb, state), new KeyboardKeyTask(kb, state), new KeyboardSettingsTask(kb, state));
+  } else {
+    out.push(new DeviceResetTask(dev as ResettableDevice, state));
+    // the volume task serves audio device objects only (`commonAudio`)
+    if ((dev as { type?: unknown } | undefined)?.type === 'audio') out.push(new AudioVolumeTask(dev as VolumeDevice, state));
+  }
+  for (const f of extraFactories[kind] ?? []) {
+    const t = f(dev, state);
+    if (t) out.push(t);
+  }
+  if (kind === 'keyboard' || kind === 'mouse' || kind === 'dongle') out.push(new FirmwareUpgradeTask(dev as never, state));
+  return out;
+}
+
+// The mouse tasks, chosen by the device object's own type.
+registerTaskFactory('mouse', (dev, state) => {
+  const t = (dev as { type?: unknown } | undefined)?.type;
+  if (t === 'mouse') return new MouseSyncTask(dev as Ch585MouseDevice, state);
+  if (t === 'mousePan1080') return new MousePan1080SyncTask(dev as Pan1080MouseDevice, state);
+  return undefined;
+});
+// the CH585 receiver carries a light effect of its own
+registerTaskFactory('dongle', (dev, state) => {
+  const d = dev as Partial<CommonDgCh585> | undefined;
+  return typeof d?.getMouseLightParam === 'function' && typeof d.setMouseLightParam === 'function' ? new ReceiverLightTask(d as CommonDgCh585, state) : undefined;
+});
+
+interface DeviceEntry {
+  key: string;
+  descriptor: DescriptorFields;
+  dev: { destory?: () => void } | undefined;
+  state: DeviceState;
+  tasks: DeviceTask[];
+  timer: ReturnType<typeof setTimeout> | undefined;
+  running: Promise<void> | undefined;
+  removed: boolean;
+  ready: Promise<void>;
+}
+
+export interface TaskBuilderOptions {
+  /** Pause between the end of one pass and the start of the next. */
+  passIntervalMs?: number;
+  /** Called with each new device object before its tasks read it (tests tune channel waits here). */
+  onDeviceObject?(dev: unknown, descriptor: DescriptorFields): void;
+  /** Start the pass timer after the first reading (default true; tests may drive passes by hand). */
+  autoPass?: boolean;
+}
+
+export class TaskBuilder {
+  readonly entries = new Map<string, DeviceEntry>();
+  private unsubscribe: (() => void) | undefined;
+  /** Entries whose device is still being set up (device object, tasks, first reading). */
+  private readonly settingUp = new Set<DeviceEntry>();
+
+  constructor(readonly options: TaskBuilderOptions = {}) {}
+
+  get passIntervalMs(): number {
+    return this.options.passIntervalMs ?? 100;
+  }
+
+  start(): this {
+    if (!this.unsubscribe) this.unsubscribe = DeviceListSubject.subscribe((r) => this.onDeviceList(r));
+    return this;
+  }
+
+  /** Stops listening and releases every device. */
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    for (const e of [...this.entries.values()]) this.release(e);
+  }
+
+  private onDeviceList(r: DeviceListRecord): void {
+    if (!r?.deviceType) return;
+    if (r.type === 'add') void this.add(r.deviceType);
+    else this.remove(r.deviceType);
+  }
+
+  /** Creates the device object and tasks of a descriptor; resolves once they read the device. */
+  add(descriptor: DescriptorFields): Promise<void> {
+    const key = taskKeyOf(descriptor);
+    const old = this.entries.get(key);
+    if (old && !old.removed) return old.ready;
+    const state = getAppStore().addDevice(descriptor);
+    const entry: DeviceEntry = { key, descriptor, dev: undefined, state, tasks: [], timer: undefined, running: undefined, removed: false, ready: Promise.resolve() };
+    this.entries.set(key, entry);
+    this.___markSettingUp(entry, true);
+    entry.ready = this.___build(entry).finally(() => this.___markSettingUp(entry, false));
+    return entry.ready;
+  }
+
+  /** The store tells the interface while any newly connected device is still being set up. */
+  private ___markSettingUp(entry: DeviceEntry, on: boolean): void {
+    if (on) this.settingUp.add(entry);
+    else this.settingUp.delete(entry);
+    const store = getAppStore();
+    store.isInitializingDevice = this.settingUp.size > 0;
+    // each device's own page waits only for that device
+    if (on) store.devicesSettingUp.set(entry.key, { done: 0, total: entry.tasks.length });
+    else if (![...this.settingUp].some((e) => e.key === entry.key)) store.devicesSettingUp.delete(entry.key);
+  }
+
+  /** Tells the store how much of a device's first reading is done. */
+  private ___markReadProgress(entry: DeviceEntry, done: number): void {
+    if (!this.settingUp.has(entry)) return;
+    getAppStore().devicesSettingUp.set(entry.key, { done, total: entry.tasks.length });
+  }
+
+  private async ___build(entry: DeviceEntry): Promise<void> {
+    let dev: unknown;
+    try {
+      dev = await loadDeviceObject(entry.descriptor);
+    } catch (e) {
+      console.warn('[TaskBuilder] no device object:', e);
+      dev = undefined;
+    }
+    if (!dev) return;
+    entry.dev = dev as DeviceEntry['dev'];
+    if (entry.removed) {
+      entry.dev?.destory?.();
+      return;
+    }
+    this.options.onDeviceObject?.(dev, entry.descriptor);
+    entry.tasks = buildTasks(dev, entry.state);
+    TaskRegistry.set(entry.key, { tasks: entry.tasks });
+    this.___markReadProgress(entry, 0);
+    await deviceLock(dev as object).run(async () => {
+      await readFirmwareVersion(dev, entry.state);
+      let done = 0;
+      for (const t of entry.tasks) {
+        if (entry.removed) return;
+        try {
+          await t.writeToAppState();
+        } catch (e) {
+          console.warn('[TaskBuilder] reading the device failed:', e);
+        }
+        this.___markReadProgress(entry, ++done);
+      }
+    });
+    if (!entry.removed && this.options.autoPass !== false) this.___schedule(entry);
+  }
+
+  private ___schedule(entry: DeviceEntry): void {
+    if (entry.removed) return;
+    entry.timer = setTimeout(() => {
+      entry.timer = undefined;
+      void this.pass(entry.key).finally(() => this.___schedule(entry));
+    }, this.passIntervalMs);
+  }
+
+  /**
+   * One write pass over the device's tasks, in order. Passes of one device never overlap: a
+   * call while one runs gets that pass.
+   */
+  pass(key: string): Promise<void> {
+    const entry = this.entries.get(key);
+    if (!entry || entry.removed || !entry.dev) return Promise.resolve();
+    if (entry.running) return entry.running;
+    const run = deviceLock(entry.dev as object).run(async () => {
+      for (const t of entry.tasks) {
+        if (entry.removed) return;
+        try {
+          await t.writeToDevice();
+        } catch (e) {
+          console.warn('[TaskBuilder] pass failed:', e);
+        }
+      }
+    });
+    entry.running = run.finally(() => {
+      entry.running = undefined;
+    });
+    return entry.running;
+  }
+
+  remove(descriptor: DescriptorFields): void {
+    const entry = this.entries.get(taskKeyOf(descriptor));
+    if (entry) this.release(entry);
+  }
+
+  private release(entry: DeviceEntry): void {
+    entry.removed = true;
+    // a device that goes during its first reading is no longer being set up
+    if (this.settingUp.has(entry)) this.___markSettingUp(entry, false);
+    if (entry.timer !== undefined) clearTimeout(entry.timer);
+    entry.timer = undefined;
+    for (const t of entry.tasks) {
+      try {
+        t.stop?.();
+      } catch {
+        /* a task that cannot stop holds nothing */
+      }
+    }
+    if (TaskRegistry.get(entry.key)?.tasks === entry.tasks) TaskRegistry.delete(entry.key);
+    if (this.entries.get(entry.key) === entry) this.entries.delete(entry.key);
+    try {
+      entry.dev?.destory?.();
+    } catch (e) {
+      console.warn('[TaskBuilder] release failed:', e);
+    }
+  }
+
+  /** The device object and tasks of a device key. */
+  get(key: string): { dev: unknown; tasks: DeviceTask[]; state: DeviceState; ready: Promise<void> } | undefined {
+    const e = this.entries.get(key);
+    return e ? { dev: e.dev, tasks: e.tasks, state: e.state, ready: e.ready } : undefined;
+  }
+}
+
+let instance: TaskBuilder | undefined;
+
+/** The program's task builder, listening to `DeviceListSubject`. */
+export function startTaskBuilder(options?: TaskBuilderOptions): TaskBuilder {
+  if (!instance) instance = new TaskBuilder(options).start();
+  return instance;
+}
+
+export function stopTaskBuilder(): void {
+  instance?.stop();
+  instance = undefined;
+}

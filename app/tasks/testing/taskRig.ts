@@ -1,0 +1,191 @@
+// Test support: a test keyboard model the loaders resolve, simulated keyboards (wired,
+// Bluetooth, behind a receiver) and the discovery + store + task builder chain around them.
+import { expect, vi } from 'vitest';
+import { SimBus, type SimDevice } from '../../../simulator/device.ts';
+import { createBtDevice } from '../../../simulator/devices.ts';
+import { FakeHid } from '../../../simulator/fakeWebHid.ts';
+import { createSimKeyboard, KeyboardFirmware, type SimKeyboardOptions } from '../../../simulator/keyboard.ts';
+import { SimReceiver } from '../../../simulator/receiver.ts';
+import { connectorServices, DeviceConnector } from '../../devices/deviceConnector.ts';
+import { modelGroups, rebuildSupportedDeviceList, type ModelEntry } from '../../devices/deviceModel.ts';
+import { resetEventChannels } from '../../devices/events.ts';
+import { resetRegistries } from '../../devices/registries.ts';
+import { clearMemoryStorage } from '../../state/deviceStorage.ts';
+import { TaskRegistry } from '../deviceTask.ts';
+import { LightSync } from '../../lighting/lightSync.ts';
+import { resetAppStore, type AppStore } from '../../state/appStore.ts';
+import type { DeviceState } from '../../state/deviceState.ts';
+import { defineKeyboardModel, type CommonKb } from '../../keyboard/commonKb.ts';
+import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../../keyboard/defaultLayouts.ts';
+import { CommonKbDazzle } from '../../keyboard/familyBases.ts';
+import { findQz5088DeviceTable } from '../loaders/loaderTables.generated.ts';
+import { TaskBuilder } from '../taskBuilder.ts';
+
+export const TEST_MODEL_NAME = 'Qz5088_tasktest_kb';
+export const TEST_MODEL_ID = 0x7e100001;
+export const TEST_RECEIVER_ID = 0x7e10;
+export const TEST_RX_MODEL_ID = 0x7e100002;
+
+export const TestKeyboard = defineKeyboardModel(CommonKbDazzle, {}, TEST_MODEL_NAME);
+
+export interface TestModelOptions {
+  layers?: number;
+  magnetism?: boolean;
+  fnSysLayer?: Record<string, number>;
+  /** The descriptor's `other` record (screen facts and the like). */
+  other?: Record<string, unknown>;
+  /** The key light's and the side strip's effect layouts. */
+  lightLayout?: ModelEntry['lightLayout'];
+  sideLightLayout?: ModelEntry['sideLightLayout'];
+}
+
+const entries: ModelEntry[] = [];
+
+/** Registers the test model (descriptor entries and loader table row); returns the remover. */
+export function registerTestModel(o: TestModelOptions = {}): () => void {
+  unregisterTestModel();
+  const common = { name: TEST_MODEL_NAME, displayName: 'Task Test KB', type: 'keyboard' as const, company: 'test', keyLayout: 'Common104', layer: o.layers ?? 2, magnetism: o.magnetism ?? true, fnSysLayer: (o.fnSysLayer ?? { win: 1, mac: 1 }) as { win: number }, ...(o.other ? { other: o.other } : {}), ...(o.lightLayout ? { lightLayout: o.lightLayout } : {}), ...(o.sideLightLayout ? { sideLightLayout: o.sideLightLayout } : {}) };
+  entries.push({ id: TEST_MODEL_ID, vid: 0x3151, pid: 0x4036, ...common }, { id: TEST_RX_MODEL_ID, vid: 0x3151, pid: 0x5040, ...common });
+  entries.push({ id: TEST_RECEIVER_ID, vid: 0x3151, pid: 0x5040, name: 'tasktest_rx', displayName: 'RX', type: 'dongle', company: 'test' });
+  modelGroups.second.push(...entries);
+  rebuildSupportedDeviceList();
+  findQz5088DeviceTable[TEST_MODEL_NAME] = async () => TestKeyboard;
+  return unregisterTestModel;
+}
+
+export function unregisterTestModel(): void {
+  for (const e of entries.splice(0)) {
+    const i = modelGroups.second.indexOf(e);
+    if (i >= 0) modelGroups.second.splice(i, 1);
+  }
+  rebuildSupportedDeviceList();
+  delete findQz5088DeviceTable[TEST_MODEL_NAME];
+}
+
+export type Link = 'usb' | 'bt' | '24g';
+
+export interface SimKb {
+  link: Link;
+  /** The plugged device (the receiver for "24g"). */
+  device: SimDevice;
+  keyboard: KeyboardFirmware;
+  receiver?: SimReceiver;
+}
+
+let paths = 0;
+
+export function simKeyboardOptions(o: Partial<SimKeyboardOptions> = {}): SimKeyboardOptions {
+  return { deviceId: TEST_MODEL_ID, matrix: DEFAULT_MATRIX_100, fnMatrices: { 0: DEFAULT_FN_MATRIX_100, 1: DEFAULT_FN_MATRIX_100 }, layers: 2, subLayers: 4, fnLayers: 1, ...o };
+}
+
+/** A simulated keyboard on one of the three links. */
+export function makeSimKeyboard(link: Link, o: Partial<SimKeyboardOptions> = {}): SimKb {
+  const n = ++paths;
+  if (link === 'usb') {
+    const sim = createSimKeyboard(simKeyboardOptions({ path: `tt-kb-${n}`, productName: `TT KB ${n}`, ...o }));
+    return { link, device: sim.device, keyboard: sim.keyboard };
+  }
+  if (link === 'bt') {
+    const opts = simKeyboardOptions({ path: `tt-bt-${n}`, productName: `TT BT ${n}`, ...o });
+    const sim = createBtDevice(opts);
+    return { link, device: sim.device, keyboard: new KeyboardFirmware(sim.firmware, opts) };
+  }
+  const opts = simKeyboardOptions({ deviceId: TEST_RX_MODEL_ID, ...o });
+  const receiver = new SimReceiver({ receiverId: TEST_RECEIVER_ID, path: `tt-rx-${n}`, productName: `TT RX ${n}`, keyboard: { deviceId: opts.deviceId } });
+  return { link, device: receiver.device, receiver, keyboard: new KeyboardFirmware(receiver.paired.keyboard!.firmware, opts) };
+}
+
+export interface MainRoad {
+  bus: SimBus;
+  hid: FakeHid;
+  store: AppStore;
+  builder: TaskBuilder;
+  connector: DeviceConnector;
+  /** Device objects the builder created, newest last. */
+  objects: CommonKb[];
+  dispose(): void;
+}
+
+/** Fast channel waits for tests and benchmarks (the simulator's latency stands for the wire). */
+export function quickChannel(dev: unknown): void {
+  const d = dev as { SEND_TIME?: number; READ_TIME?: number; defaultVendorSleepTime?: number; CONNECT?: string };
+  // through a receiver or over Bluetooth the replies come later: the channel's own pacing stays
+  if (d.CONNECT === '24g' || d.CONNECT === 'bt') {
+    d.defaultVendorSleepTime = 0;
+    return;
+  }
+  d.SEND_TIME = 0;
+  d.READ_TIME = 0;
+  d.defaultVendorSleepTime = 0;
+}
+
+/** Discovery on a fake web HID access, the store and the task builder. */
+export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean } = {}): MainRoad {
+  resetEventChannels();
+  resetRegistries();
+  clearMemoryStorage();
+  TaskRegistry.clear();
+  LightSync.reset();
+  DeviceConnector.resetInstance();
+  const bus = new SimBus();
+  const hid = new FakeHid(bus);
+  const saved = { hid: connectorServices.hid, readIotSwitch: connectorServices.readIotSwitch };
+  connectorServices.hid = () => hid as unknown as HID;
+  connectorServices.readIotSwitch = () => false;
+  const store = resetAppStore();
+  const objects: CommonKb[] = [];
+  const builder = new TaskBuilder({
+    passIntervalMs: opts.passIntervalMs ?? 50,
+    autoPass: opts.autoPass,
+    onDeviceObject: (dev) => {
+      if (opts.quick !== false) quickChannel(dev);
+      objects.push(dev as CommonKb);
+    },
+  }).start();
+  const connector = DeviceConnector.getInstance();
+  connector.setHIDConnectMethod('web');
+  return {
+    bus,
+    hid,
+    store,
+    builder,
+    connector,
+    objects,
+    dispose() {
+      builder.stop();
+      DeviceConnector.resetInstance();
+      Object.assign(connectorServices, saved);
+      resetRegistries();
+      TaskRegistry.clear();
+      LightSync.reset();
+      store.dispose();
+    },
+  };
+}
+
+/** Advances the fake clock in 50 ms steps until `cond` holds (at most `ms`), then expects it. */
+export async function advanceUntil(cond: () => boolean, ms = 60_000): Promise<void> {
+  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
+  expect(cond()).toBe(true);
+}
+
+/** Advances the fake clock by `ms` in 50 ms steps. */
+export async function advanceBy(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
+}
+
+/** The task registry's key of a device state. */
+export const taskKeyOf = (s: DeviceState): string => `${s.deviceType.id}_${s.deviceType.devAddr}`;
+
+/** Plugs a simulated keyboard into the road and waits until its tasks have read it. */
+export async function plugAndReadKeyboard(road: MainRoad, kb: SimKb, ms = 60_000): Promise<DeviceState> {
+  road.bus.plug(kb.device);
+  await road.connector.requireDevices();
+  const fresh = () => road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard' && TaskRegistry.has(taskKeyOf(s)));
+  await advanceUntil(() => !!fresh() && !!road.builder.get(taskKeyOf(fresh()!))?.tasks.length, ms);
+  const s = fresh()!;
+  let done = false;
+  void road.builder.get(taskKeyOf(s))!.ready.finally(() => (done = true));
+  await advanceUntil(() => done, ms);
+  return s;
+}
