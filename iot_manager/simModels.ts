@@ -6,7 +6,7 @@ import { findQz5088Device } from '../app/tasks/loaders/index.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
 import type { SimKeyboardOptions } from '../simulator/keyboard.ts';
 import type { TryOutSpec } from '../simulator/tryout.ts';
-import { DEFAULT_STAGE_COLOURS } from '../app/mouse/pages/dpiRules.ts';
+import { DEFAULT_STAGE_COLOURS } from '../app/pages/mouse/dpiRules.ts';
 import { mouseFamily } from '../models/mouse/family.ts';
 import { expandMouseMatrix } from '../models/mouse/kit.ts';
 import '../models/mouse/pan1080/models.ts';

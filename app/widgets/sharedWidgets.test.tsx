@@ -8,7 +8,7 @@ import { collectToasts, keyboardStore } from '../state/testFixtures.ts';
 import { storePageHost } from '../testing/pageHost.tsx';
 import { resetUiStoreForTests } from './uiStore.ts';
 import { BackButton, RawSvgIcon, TabButton, TitledCard } from './sharedWidgets.tsx';
-import { ColorSwatchButton, swatchPickerPosition } from '../lighting/lightPage/lightWidgets.tsx';
+import { ColorSwatchButton, swatchPickerPosition } from '../pages/lighting/lightWidgets.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -4,7 +4,7 @@
 // and "not-selected" keyboards get nothing, a stopped keyboard is stored "not-selected").
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLightSyncDeviceList, canTakeSyncColours, DeviceSyncPainter, fullPreviewRect, LightSyncEngine, PREVIEW_HEIGHT, PREVIEW_WIDTH, sampleGrid, SYNC_MIN_FRAME_MS, type DeviceListEnv, type LightSyncDevice, type SyncColourDevice } from './engine.ts';
-import { commitSliderText, commitStepperText, stepDecimals } from './numberControls.tsx';
+import { commitSliderText, commitStepperText, stepDecimals } from '../../pages/lighting/numberControls.tsx';
 import { positiveMean, spectrumOrder } from './painter.ts';
 import { keepInside, resizeDirectionAt, rotatedRectBounds } from './previewRect.tsx';
 import { getScreenCaptureClient, resetScreenCaptureClientForTests } from './screenPlayer.ts';

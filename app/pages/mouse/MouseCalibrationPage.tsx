@@ -9,9 +9,9 @@ import { KeyValue } from '../../layouts/keyCodes.ts';
 import { deviceKeyOf, getAppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import { TravelFillBar, TravelLevelBar } from '../../mouse/pages/MagneticViews.tsx';
-import { travelFraction } from '../../mouse/pages/magneticLogic.ts';
-import { mouseLayoutGeometry } from '../../mouse/pages/mouseGeometry.ts';
+import { TravelFillBar, TravelLevelBar } from './MagneticViews.tsx';
+import { travelFraction } from './magneticLogic.ts';
+import { mouseLayoutGeometry } from './mouseGeometry.ts';
 
 type Side = 'left' | 'right';
 interface SideResult {

@@ -5,8 +5,8 @@ import { ScreenType } from '../../cloud/types.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import type { AppStore } from '../../state/index.ts';
 import { worksServices, type SavedWork } from '../../state/worksFields.ts';
-import { decodeLightEffectBytes, jsonImageSourceSeparator, readLightEffectRecord, stripAiMarker, type LightFrame } from '../lightEffectCodec.ts';
-import { DBPATH, renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lightWorks.ts';
+import { decodeLightEffectBytes, jsonImageSourceSeparator, readLightEffectRecord, stripAiMarker, type LightFrame } from '../../lighting/lightEffectCodec.ts';
+import { DBPATH, renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../../lighting/lightWorks.ts';
 
 const t = (store: AppStore, key: string) => store.getString(key, key);
 const db = (): WorkStorePair => worksServices.db as unknown as WorkStorePair;

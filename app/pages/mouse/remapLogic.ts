@@ -4,7 +4,7 @@
 import { KeyCodeMap, KeyValue, valueToEntry, type KeyEntry } from '../../layouts/keyCodes.ts';
 import { mouseFunctionNameOf } from '../../layouts/keyTables.ts';
 import { mouseButtonEntryOf } from '../../layouts/mouseButtonIdentity.ts';
-import { mouseConfigToEntry, type MouseKeyConfig } from '../mouseKeyCodec.ts';
+import { mouseConfigToEntry, type MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
 import type { MouseFunctionTab, MouseRemapKind, FireKeyState } from '../../state/mousePage.ts';
 
 export interface NumberRange {

@@ -6,8 +6,8 @@ import { getAppStore, type AppStore } from '../../state/index.ts';
 import type { SavedWork } from '../../state/worksFields.ts';
 import { DataTable, ItemDropdownMenu, type DataTableColumn } from '../../widgets/DataTable.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import { ShareDialog } from '../dialogs/ShareDialog.tsx';
-import type { LightFrame } from '../lightEffectCodec.ts';
+import { ShareDialog } from '../../lighting/dialogs/ShareDialog.tsx';
+import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
 import { LightPlaybackPreviewDialog } from './LightPlaybackPreviewDialog.tsx';
 import {
   deleteLightWork,

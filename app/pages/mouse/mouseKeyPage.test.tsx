@@ -12,7 +12,7 @@ import type { ToastRecord } from '../../devices/events.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
 import { bindUiStore } from '../../widgets/uiStore.ts';
-import { Mouse_改键设置 } from './MouseKeySettings.tsx';
+import { Mouse_改键设置 } from './MouseKeyPage.tsx';
 import { MouseProfileSelector } from './MouseProfileSelector.tsx';
 import { StepperField } from './StepperField.tsx';
 import { RECOIL_NOT_SAVED, WHEEL_PRESS_PLAY_REFUSED } from './remapLogic.ts';
@@ -312,7 +312,7 @@ describe('profiles', () => {
   });
 
   it('the page saves a profile as the shared layer', async () => {
-    const { saveMouseProfile } = await import('./MouseKeySettings.tsx');
+    const { saveMouseProfile } = await import('./MouseKeyPage.tsx');
     const save = vi.spyOn(store, 'handleSaveConfig').mockResolvedValue();
     await saveMouseProfile(3, '板载');
     expect(store.layerToShare).toBe(3);

@@ -11,7 +11,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { RawSvgIcon, SvgSlider } from '../../widgets/sharedWidgets.tsx';
 import { SkinButton } from '../../widgets/skinWidgets.tsx';
 import { SvgSwitch, Tooltip } from '../../widgets/smallWidgets.tsx';
-import { magButtonDefaults, vibrationLevelCount, type MagButtonLevels } from '../magButtonLevels.ts';
+import { magButtonDefaults, vibrationLevelCount, type MagButtonLevels } from '../../mouse/magButtonLevels.ts';
 import * as icons from './magneticIcons.ts';
 import {
   activeSides,

@@ -1,7 +1,7 @@
 // What the magnetic-button page decides without drawing: the edit tabs and the button selection
 // (with the view's own tab numbering), the records a change goes to, the press/release rule of
 // the travel panel, the hint icons and the haptic steps.
-import { clampTravelSettings, levelToStrength, strengthToLevel, type MagButtonLevels } from '../magButtonLevels.ts';
+import { clampTravelSettings, levelToStrength, strengthToLevel, type MagButtonLevels } from '../../mouse/magButtonLevels.ts';
 
 export type EditMode = 'both' | 'left' | 'right';
 export type EditKey = 'alt' | 'left' | 'right';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValue } from '../../layouts/keyCodes.ts';
-import type { MouseKeyConfig } from '../mouseKeyCodec.ts';
+import type { MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
 import type { FireKeyState, MouseFunctionTab } from '../../state/mousePage.ts';
 import {
   applyDecision,

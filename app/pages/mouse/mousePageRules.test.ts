@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import type { DpiStageRecord } from '../../state/deviceState.ts';
 import { defaultDpiTable, dpiLimitsOf, dpiRows, sameAsState, setStageColour, setStageCurrent, setStageOpen, setStageValue, shownCurrent, snapDpi, stateListOf, type DpiTable } from './dpiRules.ts';
 import { ANGLE_RANGE, clampToField, PERFORMANCE_NUMBERS, performanceNumbersFor, reportRateAfterCheck, setPerformanceNumber } from './mouseFields.ts';
-import { mouseEffectDisabled, mouseLightEffects } from './MouseLight.tsx';
+import { mouseEffectDisabled, mouseLightEffects } from './MouseLightPage.tsx';
 import { ButtonWatch, PollingMeter, showsAnomaly, wheelNotches } from './testerLogic.ts';
 import { MOUSE_LAYOUT_NAMES, MouseButton, mouseLayoutGeometry, mousePictureForLayout } from './mousePictures.ts';
 import { DeviceState } from '../../state/deviceState.ts';
-import { mouseMatrixToConfigs } from '../mouseKeyCodec.ts';
-import { MATRIX_A, MATRIX_B } from '../mouseMatrices.ts';
+import { mouseMatrixToConfigs } from '../../mouse/mouseKeyCodec.ts';
+import { MATRIX_A, MATRIX_B } from '../../mouse/mouseMatrices.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
 
 const d = { dpi: { count: 6, min: 50, max: 26000, delt: 50 }, other: { defaultDPI: [800, 1200, 1600, 3200, 5600, 26000], defaultCurrentDPI: 2 } };

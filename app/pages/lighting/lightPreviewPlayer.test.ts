@@ -4,7 +4,7 @@
 // longer names turning black, a lost keyboard ending the preview without restoring, and the
 // restore on closing.
 import { describe, expect, it } from 'vitest';
-import type { LightFrame } from '../lightEffectCodec.ts';
+import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
 import { LightPreviewPlayer, PREVIEW_LOOP_START_MS, type PreviewClock, type PreviewEditor, type PreviewKeyState } from './lightPreviewPlayer.ts';
 
 /** Display frames every millisecond; timers fire when their time is reached. */

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '../../state/index.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
-import { DBPATH } from '../lightWorks.ts';
+import { DBPATH } from '../../lighting/lightWorks.ts';
 import { deleteLightWork, lightWorkThumbnail, loadLightWorks, openLightWorkPreview, renameLightWork, startLightRename } from './lightWorksOps.ts';
 
 const realDb = worksServices.db;

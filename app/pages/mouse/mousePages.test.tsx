@@ -14,7 +14,7 @@ import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';
 import { Mouse_DPI设置, Mouse_指针设置 } from './PointerPage.tsx';
 import { Mouse_性能设置 } from './PerformancePage.tsx';
-import { MouseLight } from './MouseLight.tsx';
+import { MouseLight } from './MouseLightPage.tsx';
 import { MouseTesterPage } from './MouseTesterPage.tsx';
 import { PollingRateCard, ScrollTestCard, TesterDeviceTabs } from './testerViews.tsx';
 

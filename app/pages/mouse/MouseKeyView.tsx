@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
-import type { MouseKeyConfig } from '../mouseKeyCodec.ts';
+import type { MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
 import { mouseLayoutGeometry, type MouseLayoutEntry } from './mouseGeometry.ts';
 import { configOfButton, mouseMappingLabel } from './remapLogic.ts';
 

@@ -8,8 +8,8 @@ import type { DeviceState } from '../../state/deviceState.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';
 import { bindUiStore } from '../../widgets/uiStore.ts';
-import { MAGNETIC_TEST_MOUSE } from '../testing/magneticMouse.ts';
-import { Mouse_行程设置 } from './MouseTravelSettings.tsx';
+import { MAGNETIC_TEST_MOUSE } from '../../mouse/testing/magneticMouse.ts';
+import { Mouse_行程设置 } from './MouseTravelPage.tsx';
 import {
   activeSides,
   editKeyOf,

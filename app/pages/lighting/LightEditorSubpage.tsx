@@ -5,14 +5,14 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import type { AppStore } from '../../state/index.ts';
 import { getAppStore } from '../../state/index.ts';
-import type { LightFrame } from '../lightEffectCodec.ts';
+import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
 import { FrameStrip } from '../../widgets/frameStrip.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { IconToggle } from '../../widgets/iconButton.tsx';
 import { Menu_LightSettingLayerDropDown } from '../../widgets/menus.tsx';
 import { RadioButton } from '../../widgets/RadioButton.tsx';
 import { SpecialFunctionCell as ToolButton } from '../../widgets/settingCells.tsx';
-import { SaveToMyWorksDialog } from '../dialogs/SaveToMyWorksDialog.tsx';
+import { SaveToMyWorksDialog } from '../../lighting/dialogs/SaveToMyWorksDialog.tsx';
 import { ColorSwatchButton } from './LightControls.tsx';
 import type { LightDescriptorFields } from './lightPageLogic.ts';
 

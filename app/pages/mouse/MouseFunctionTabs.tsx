@@ -9,13 +9,13 @@ import { createEmptyMacro, type MacroPlayType, type MacroRecord } from '../../st
 import type { MouseFunctionTab } from '../../state/mousePage.ts';
 import { HomePageIndex } from '../../state/pageIndex.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
-import { FUNCTION_LIST } from '../../pages/keyboard/panels/functionTable.ts';
+import { FUNCTION_LIST } from '../keyboard/panels/functionTable.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { RadioButton } from '../../widgets/RadioButton.tsx';
 import { BackButton, FunctionTile, KeyTile, TabButton } from '../../widgets/sharedWidgets.tsx';
 import { SkinButton } from '../../widgets/skinWidgets.tsx';
 import { useParentAnimating } from '../../widgets/smallWidgets.tsx';
-import type { MouseKeyConfig } from '../mouseKeyCodec.ts';
+import type { MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
 import { StepperField } from './StepperField.tsx';
 import {
   comboFromConfig,

@@ -4,7 +4,7 @@
 // directly, and puts the previous colours back when the dialog is closed.
 import { ScreenType } from '../../cloud/types.ts';
 import { ColorUtil } from '../../core/colorUtil.ts';
-import type { LightFrame } from '../lightEffectCodec.ts';
+import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
 
 /** Delay of a frame that names none (or 0). */
 export const PREVIEW_DEFAULT_DELAY_MS = 100;

@@ -4,10 +4,10 @@
 import { act, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storePageHost } from '../../testing/pageHost.tsx';
-import { DeviceSyncPainter, type LightSyncDevice } from './engine.ts';
+import { DeviceSyncPainter, type LightSyncDevice } from '../../lighting/lightSync/engine.ts';
 import { LightSyncContext, LightSyncDeviceTable, useWin11Guide, Win11LightingGuideDialog, type LightSyncContextValue } from './LightSyncPage.tsx';
 import { NumberSlider, NumberStepper } from './numberControls.tsx';
-import { Win11GuideReminder } from './stores.ts';
+import { Win11GuideReminder } from '../../lighting/lightSync/stores.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 const host = storePageHost();
