@@ -1,7 +1,25 @@
 // The task builder: for every announced device it creates the device object from the class the
 // loaders give for the descriptor's name, builds the device's tasks, reads the device into its
-// state once and then runs the tasks' write passes on a timer. On "remove" it stops the tasks
-// and releases the device object.
+// state once and then runs the tasks' write passes on a timer (every 100 ms). On "remove" it stops
+// the tasks and releases the device object.
+//
+// Where a change a page makes goes (a page calls a store operation; the next pass writes what differs):
+//
+//   state field / pending action                    task method                         device setter
+//   按键修改动作 改键 / fn键 / 恢复… / 配置修改        KeyboardKeyTask.writeToDevice       setKeyConfigSimple, macros
+//   按键修改动作 磁轴修改 / snap                       KeyboardKeyTask.writeToDevice       setMagnetismInfoSimple, setMultiMagnetismInfo
+//   light, sideLight                                 KeyboardSettingsTask.checkLight…     setLightSetting, setSideLightSetting
+//   light editor layers                              KeyboardSettingsTask.checkLightEdit  setLightPic, setUserGif
+//   report rate, sleep, debounce, auto OS            KeyboardSettingsTask.checkOtherChange setReportRate, setSleepTime, …
+//   keyboard options, power saving                   checkKBOptionChange, checkLowPowerModeChange  setKBOption, …
+//   screen pictures (needUploadPic)                  KeyboardSettingsTask.checkScreenChange  picture and GIF transfer
+//   mouse DPI stages, report rate, options           MouseSyncTask / MousePan1080SyncTask  setDPI / setMouseOption1, …
+//   mouse buttons (按键修改动作)                        MouseKeySync.___runKeyAction        setKeyConfigSimple, setAllKeys
+//   receiver light                                   ReceiverLightTask.writeToDevice      setMouseLightParam
+//   audio volume                                     AudioVolumeTask                     the audio device's volume
+//
+// Every write goes through the shared failure rule (writeRule.ts): it lands, or after its tries the
+// user is told and the state shows again what the device holds.
 import { DeviceListSubject, type DeviceListRecord } from '../devices/events.ts';
 import { AudioVolumeTask, type VolumeDevice } from './audioVolumeTask.ts';
 import { DeviceResetTask, type ResettableDevice } from './deviceResetTask.ts';
