@@ -80,9 +80,6 @@ export async function ensureShippedCompanions(s: CompanionSettings): Promise<voi
   await writeStandInBundle(s.appFilePath, version, { 'version.txt': `${version}\n` });
 }
 
-/** The companion program names the main process may start (file names without extension). */
-export const COMPANION_PROGRAMS = ['iot_manager_rs', 'common_hid_rs'] as const;
-
 /**
  * The arguments a companion program is started with: its port, its data directory, the one
  * browser origin allowed to call it (the window's), and for the manager the HID service it runs.

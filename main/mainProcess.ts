@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { UrlLauncher } from '../app/core/processRunner.ts';
 import { companyConfigParts } from '../app/core/version/company.ts';
 import { registerAiProxyChannels, type AiLightEffectProxy } from './aiProxy.ts';
-import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
+import { readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { ensureInputMonitoringPermission, type MacNativeModule } from './macIdentity.ts';
 import { createMainWindow, defaultSleep, storeMainLanguageCode, unmaximizeWindow, type Sleep } from './mainWindow.ts';
 import { aiServiceBaseAddress, weatherServiceSettings, type WeatherServiceSettings } from './settings.ts';
@@ -146,8 +146,4 @@ export class MainProcess {
     if (this.window && !this.window.isDestroyed()) this.window.webContents.send('exit');
     else this.shell.app.quit();
   }
-}
-
-export function defaultMainScriptDir(): string {
-  return MAIN_SCRIPT_DIR;
 }

@@ -65,7 +65,6 @@ export const ScreenType = {
   config_mouse: 'config_mouse',
   macro: 'macro',
 } as const;
-export type ScreenTypeName = (typeof ScreenType)[keyof typeof ScreenType];
 
 /** Texts this client builds itself. */
 export const CloudText = {

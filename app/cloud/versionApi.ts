@@ -17,9 +17,6 @@ import type { CloudResult } from './types.ts';
 
 export type SystemType = 'win' | 'mac';
 
-/** The reply field that carries a file's SHA-256 digest. */
-export const DIGEST_FIELD = 'file_sha256';
-
 export interface AppVersionReply {
   version_str: string;
   lowest_version_str: string;

@@ -40,7 +40,3 @@ export function vendorEventKey(base: string, serial: string): string {
   for (const c of wiredChannels) if (c.base === base && (!serial || c.serial === serial)) keys.add(c.key);
   return keys.size === 1 ? [...keys][0] : base;
 }
-
-export function resetWiredChannelsForTests(): void {
-  wiredChannels.clear();
-}

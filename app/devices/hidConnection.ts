@@ -32,10 +32,6 @@ export function setHidServiceApi(api: HidServiceApi | undefined): void {
   hidService = api;
 }
 
-export function getHidServiceApi(): HidServiceApi | undefined {
-  return hidService;
-}
-
 const FEATURE_TYPES: readonly ReportType[] = ['feature', 'all'];
 const OUTPUT_TYPES: readonly ReportType[] = ['output', 'out-input', 'all'];
 

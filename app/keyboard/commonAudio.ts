@@ -160,6 +160,3 @@ export class commonAudio extends HidConnection {
     void this.stopListenToReports().catch(() => undefined);
   }
 }
-
-/** The class under the name the other device classes use. */
-export const CommonAudio = commonAudio;

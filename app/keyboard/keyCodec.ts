@@ -45,8 +45,6 @@ export type KeyConfig =
   | (KeyConfigBase & { type: 'ConfigSnap' | 'ConfigMDS'; number: number; keyCode: number })
   | (KeyConfigBase & { type: 'ConfigUnknown'; key: number });
 
-export type KeyConfigType = KeyConfig['type'];
-
 export function entryAt(matrix: ArrayLike<number>, pos: number): KeyEntry {
   const o = pos * 4;
   if (!matrix) return [0, 0, 0, 0];

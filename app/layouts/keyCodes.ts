@@ -211,17 +211,6 @@ const MOUSE_ROWS: Array<[KeyValue, KeyEntry]> = [
 /** Mouse-key value -> key entry. */
 export const MouseKeyEntries: ReadonlyMap<number, Readonly<KeyEntry>> = new Map(MOUSE_ROWS.map(([k, e]) => [k, Object.freeze(e)]));
 
-/** The mouse-key value whose entry carries this button byte in b2 (240..244), or undefined. */
-export function mouseValueOfButtonByte(byte: number): KeyValue | undefined {
-  const order = [KeyValue.Left, KeyValue.Right, KeyValue.Middle, KeyValue.Back, KeyValue.Forward];
-  return byte >= 240 && byte <= 244 ? order[byte - 240] : undefined;
-}
-
-/** Whether a key value is one of the negative mouse-side codes. */
-export function isMouseKeyValue(value: number): boolean {
-  return value >= KeyValue.profile_loop && value <= KeyValue.DPI_DEC;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Page key code <-> HID usage (Keyboard/Keypad page) and short key names.
 // Rows: [page key code, usage, short name]. Ranges are expanded below.

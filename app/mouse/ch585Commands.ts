@@ -70,8 +70,6 @@ export const CHUNK_DATA = 56;
 export const MACRO_CHUNKS = 5;
 export const MATRIX_CHUNKS = 2;
 export const RECOIL_PRESETS = 16;
-/** A recoil preset holds at most this many chunks. */
-export const RECOIL_CHUNKS = 2;
 export const MACRO_SLOTS = 50;
 
 /** Report-rate codes of parameter block 0 (Hz -> byte). */

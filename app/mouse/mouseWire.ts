@@ -2,7 +2,7 @@
 // recoil-preset chunk rules, report-rate codes, colours and the light bytes.
 import { ColorUtil } from '../core/colorUtil.ts';
 import { byte } from '../devices/bytes.ts';
-import { COMMONCOLOR, DAZZLE, MAXSPEED, NORMAL, USER_PICTURE_RGB, WHITE, WHITE_ON_WIRE } from './mouseLightConstants.ts';
+import { USER_PICTURE_RGB, WHITE, WHITE_ON_WIRE } from './mouseLightConstants.ts';
 
 export const CHUNK = 56;
 export const MAX_MACRO_CHUNKS = 5;
@@ -100,8 +100,6 @@ export interface LightConstants {
   DAZZLE: number;
   COMMONCOLOR: Readonly<Record<number, number>>;
 }
-
-export const MOUSE_LIGHT_CONSTANTS: LightConstants = { MAXSPEED, NORMAL, DAZZLE, COMMONCOLOR };
 
 /**
  * The five light bytes [effect, MAXSPEED - speed, bright, option << 4 | mode, r, g, b] of a light

@@ -41,32 +41,6 @@ export const MATRIX_CHUNKS = 2;
 /** Report-rate codes of option record 0 (Hz -> byte 9). */
 export const REPORT_RATE_CODES: Readonly<Record<number, number>> = { 125: 1, 250: 2, 500: 4, 1000: 8, 2000: 16, 4000: 32, 8000: 64 };
 
-/** Option record 0 bytes. */
-export const OPT0 = {
-  profile: 8,
-  reportRate: 9,
-  debounce: 10,
-  flags: 12,
-  buttonChange: 14,
-  wheelToButton: 15,
-  buttonToWheel: 16,
-  fixed255: 17,
-  fixed8: 18,
-  light: 24,
-  logoLight: 32,
-  sleep: 40,
-  xSensitivity: 50,
-  ySensitivity: 51,
-  liftCutOff: 52,
-  angelSnap: 53,
-  FPS: 54,
-  batteryColors: 54,
-  chargingSwitch: 60,
-} as const;
-
-/** Flag word bits (bytes 12-13). Bit 0 is set when the light is on. */
-export const OPT0_FLAG_BITS = { lightOn: 0, wheelLightOff: 1, smooth: 2, ledSelect: 3, powerSaveMode: 4 } as const;
-
 /**
  * Logo light block (8 bytes at 32): the light block's layout, [effect, MAXSPEED - speed, bright,
  * option << 4 | colour mode, red, green, blue, 0].

@@ -37,7 +37,3 @@ export enum MagneticSettingsSubpage {
 
 /** Every member number of `HomePageIndex`. */
 export const HOME_PAGE_INDICES: readonly HomePageIndex[] = Object.values(HomePageIndex).filter((v): v is HomePageIndex => typeof v === 'number');
-
-export function isHomePageIndex(value: unknown): value is HomePageIndex {
-  return typeof value === 'number' && (HOME_PAGE_INDICES as readonly number[]).includes(value);
-}

@@ -1,6 +1,6 @@
 // Keeps the layer choices of a device's state across restarts of the program.
 import type { DeviceState } from './deviceState.ts';
-import { readJson, writeJson } from './deviceStorage.ts';
+import { writeJson } from './deviceStorage.ts';
 
 export const DEVICE_STATE_STORE_PREFIX = 'deviceState';
 
@@ -19,8 +19,4 @@ export function persistDeviceState(_deviceAddress: string | undefined, state: De
   if (!state?.deviceType?.id) return;
   const k = state.KB改键设置;
   writeJson(keyOf(state), { 当前按键层: k.当前按键层, 当前Fn按键层: k.当前Fn按键层, 当前Fn系统: k.当前Fn系统 } satisfies PersistedDeviceState);
-}
-
-export function readPersistedDeviceState(state: DeviceState): PersistedDeviceState | undefined {
-  return state?.deviceType?.id ? readJson<PersistedDeviceState>(keyOf(state)) : undefined;
 }

@@ -59,7 +59,6 @@ const LOADERS_BY_KIND: Record<string, Array<[Table, Loaders.DeviceLoader]>> = {
   audio: [[Tables.findAudioeviceTable, Loaders.findAudioevice]],
 };
 
-
 /** A new device object for a descriptor, from the loader that knows its name; undefined when none does. */
 export async function loadDeviceObject(descriptor: DescriptorFields): Promise<unknown> {
   const name = typeof descriptor?.name === 'string' ? descriptor.name : '';
@@ -348,9 +347,4 @@ let instance: TaskBuilder | undefined;
 export function startTaskBuilder(options?: TaskBuilderOptions): TaskBuilder {
   if (!instance) instance = new TaskBuilder(options).start();
   return instance;
-}
-
-export function stopTaskBuilder(): void {
-  instance?.stop();
-  instance = undefined;
 }

@@ -1,6 +1,6 @@
 // The data table: a server-paged list of records as rows and columns, with a page list,
 // loading and error states, an error boundary around its body and an item action menu.
-import { Component, useCallback, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useRef, useState, type CSSProperties, type ErrorInfo, type ReactNode } from 'react';
 import { useFrameTicker } from './frameTicker.ts';
 import { UserDataGridView } from './gridViews.tsx';
 import { Skeleton } from './skinWidgets.tsx';
@@ -78,39 +78,6 @@ export interface ErrorState {
   resetError: () => void;
   safeExecute: <T>(fn: () => T, fallback: T) => () => T;
   safeExecuteAsync: <T>(fn: () => Promise<T>, fallback: T) => () => Promise<T>;
-}
-
-export function useErrorState(onError?: (error: unknown) => void): ErrorState {
-  const [error, setError] = useState<{ e: unknown } | null>(null);
-  const owner = useRef(onError);
-  owner.current = onError;
-  const handleError = useCallback((e: unknown) => {
-    setError({ e });
-    owner.current?.(e);
-  }, []);
-  const resetError = useCallback(() => setError(null), []);
-  return {
-    hasError: error !== null,
-    error: error?.e,
-    handleError,
-    resetError,
-    safeExecute: (fn, fallback) => () => {
-      try {
-        return fn();
-      } catch (e) {
-        handleError(e);
-        return fallback;
-      }
-    },
-    safeExecuteAsync: (fn, fallback) => async () => {
-      try {
-        return await fn();
-      } catch (e) {
-        handleError(e);
-        return fallback;
-      }
-    },
-  };
 }
 
 // ---------------------------------------------------------------------------------------

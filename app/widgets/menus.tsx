@@ -225,10 +225,6 @@ export const Menu_模式 = createIconMenu({
   icon_current_hover: modePictures.menu_模式_icon_current_hover,
 });
 
-/** Other names of the two icon menus. */
-export const SideNavButton = Menu_左侧导航按钮;
-export const ModeMenuItem = Menu_模式;
-
 // ---------------------------------------------------------------------------------------
 // Light-layer drop-down
 

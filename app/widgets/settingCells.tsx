@@ -500,11 +500,6 @@ function makeTitleCell(picture: PictureDescriptor, key: string, name: string, sm
   return TitleCell;
 }
 
-/** Titles resolved through the string tables; literal keys keep them checked in every language. */
-export function titleCellTexts(getString: (k: string, f?: string) => string) {
-  return { 按住: getString('按住', '按住'), 单击: getString('单击', '单击'), 按键1: getString('按键1', '按键1'), 按键2: getString('按键2', '按键2') };
-}
-
 export const HoldTitleCell = makeTitleCell(cellPictures.cell_高级键_按住, '按住', 'HoldTitleCell', true);
 export const TapTitleCell = makeTitleCell(cellPictures.cell_高级键_单击, '单击', 'TapTitleCell', false);
 export const SnapKey1TitleCell = makeTitleCell(cellPictures.cell_高级键_SnapKey_按键1, '按键1', 'SnapKey1TitleCell', false);

@@ -149,5 +149,3 @@ export const svgDom = {
     return { x: r.left - o.left, y: r.top - o.top, w: r.width, h: r.height };
   },
 };
-
-export type SvgDom = typeof svgDom;

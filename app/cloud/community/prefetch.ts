@@ -47,10 +47,6 @@ export function setPreferredMedia(kind: MediaKind): void {
   preferredMedia = kind;
 }
 
-export function getPreferredMedia(): MediaKind | undefined {
-  return preferredMedia;
-}
-
 /** Content kinds to prefetch, in order: the preferred media first, then the other media, then configurations and macros. */
 export function orderPrefetchKinds(o: { hasAnimation: boolean; hasLightEffect: boolean; includeStored: boolean; preferredMedia?: MediaKind }): CommunityContentType[] {
   const media: MediaKind[] = o.preferredMedia === 'animation' ? ['animation', 'light-effect'] : ['light-effect', 'animation'];

@@ -16,8 +16,6 @@ export const DBPATH = {
   Test: 'test',
 } as const;
 
-export type DbStoreName = (typeof DBPATH)[keyof typeof DBPATH];
-
 /** What the database needs of the manager client. */
 export interface IotDbBackend {
   inserDb(dbPath: string, key: Uint8Array, value: Uint8Array): Promise<boolean>;

@@ -38,8 +38,3 @@ export function configureDesktopCompanions(call: HostCall | undefined = companio
   })();
   return configured;
 }
-
-/** Forgets the configuration (tests). */
-export function resetDesktopCompanionsForTests(): void {
-  configured = undefined;
-}

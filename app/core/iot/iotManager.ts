@@ -849,9 +849,3 @@ export const domUrlLauncher: UrlLauncher = {
 export let IotManager = new IotManagerController();
 // the database's default manager is this one (read live: tests replace it)
 setIotDatabaseManager(() => IotManager);
-
-export function resetIotManagerForTests(options: IotManagerOptions = {}): IotManagerController {
-  IotManager.dispose();
-  IotManager = new IotManagerController(options);
-  return IotManager;
-}

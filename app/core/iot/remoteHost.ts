@@ -132,5 +132,3 @@ export function createRemoteIotHost(config: RemoteIotHostConfig, call: HostCall)
     urlLauncher,
   };
 }
-
-export const remoteHostPathRule = pathRule;

@@ -29,8 +29,3 @@ export function compareIotManagerVersion(a: string | undefined, b: string | unde
   if (!pa || !pb) return pa ? 1 : pb ? -1 : 0;
   return compareVersionParts(pa, pb);
 }
-
-/** True when `a` is a readable version newer than the readable version `b`. */
-export function isNewerVersion(a: string | undefined, b: string | undefined): boolean {
-  return versionParts(a) !== undefined && versionParts(b) !== undefined && compareIotManagerVersion(a, b) > 0;
-}

@@ -276,10 +276,3 @@ export function setHidService(service: HidService | undefined): void {
   instance = service;
   setHidServiceApi(service);
 }
-
-/** Installs the shared object as the HID access of every "proto" transport. */
-export function installHidService(port?: number): HidService {
-  const s = getHidService(port);
-  setHidServiceApi(s);
-  return s;
-}

@@ -50,8 +50,3 @@ export function configureAiService(settings: AiServiceSettings): void {
   configured = clean(settings) ?? configured;
   loading = undefined;
 }
-
-export function resetAiServiceSettings(): void {
-  configured = undefined;
-  loading = undefined;
-}

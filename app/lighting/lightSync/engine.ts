@@ -462,8 +462,3 @@ export function getLightSyncEngine(): LightSyncEngine {
   engine ??= new LightSyncEngine();
   return engine;
 }
-
-export function resetLightSyncEngineForTests(): void {
-  engine?.dispose();
-  engine = undefined;
-}

@@ -49,10 +49,6 @@ export function rotatedRectBounds(x: number, y: number, width: number, height: n
   return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
 }
 
-export function previewRectBounds(r: PreviewRect): Bounds {
-  return rotatedRectBounds(r.sx, r.sy, r.sw, r.sh, r.rotation);
-}
-
 export type ResizeDirection = 'nw' | 'ne' | 'sw' | 'se' | 'n' | 's' | 'w' | 'e';
 
 /** The resize direction of a press at (px, py) in a box of W × H, or undefined inside the body. */

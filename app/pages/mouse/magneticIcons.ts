@@ -49,4 +49,3 @@ export const icon_触觉 = icon(waves('#FFFFFF'));
 
 /** The reset icon of the panels and its hover look. */
 export const icon_reset = icon([line('M5 12a7 7 0 1 0 2.1-5', '#FFFFFF'), line('M4 3.5V8h4.5', '#FFFFFF')]);
-export const icon_reset_hover = icon([line('M5 12a7 7 0 1 0 2.1-5', CYAN), line('M4 3.5V8h4.5', CYAN)]);

@@ -18,11 +18,6 @@ export function aiLightEffectPanel(): AiLightEffectPanel<unknown, unknown> {
   return panel;
 }
 
-export function resetAiLightEffectPanel(): void {
-  panel?.reset();
-  panel = undefined;
-}
-
 export function AiLightEntryPoint() {
   const { getString } = useLanguageCode();
   const [assistant, setAssistant] = useState(false);

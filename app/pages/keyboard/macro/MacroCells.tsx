@@ -1,6 +1,6 @@
 // The macro editor's event cells (key, mouse button, pause, pointer move), the menu each cell
 // opens, and the rows of the macro list. Names and legends go in as text, never as markup.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { _cell_macro_按键, _cell_macro_坐标, _icon_macro_mouse } from '../../../../assets/pictures/designs/maps.ts';
 import { _button_delete, _button_share, _cell_macro_按键_鼠标, _icon_edit } from '../../../../assets/pictures/widgets/maps.ts';
@@ -510,8 +510,4 @@ export function MacroListRow(props: MacroListRowProps) {
       />
     </div>
   );
-}
-
-export function CellGrid(props: { children?: ReactNode }) {
-  return <>{props.children}</>;
 }

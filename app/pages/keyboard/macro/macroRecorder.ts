@@ -6,8 +6,6 @@ import { KeyCodeUtil, type RecordedInput, type UiMacroEvent } from '../../../cor
 import { ToastSubject } from '../../../devices/events.ts';
 import { readStoredMacros, writeStoredMacros, MACRO_NAME_MAX, NEW_SCHEME_WORDS, RECORDING_TAIL_DELAY, type MacroRecord, type MacroRecordEvent } from '../../../state/macros.ts';
 import type { AppStore } from '../../../state/appStore.ts';
-
-export const MACRO_UNIT_LIMIT = 248;
 export const DELAY_MIN = 1;
 export const DELAY_MAX = 65535;
 export const COORDINATE_LIMIT = 127;
