@@ -1,6 +1,15 @@
 // The limits the macro editor holds macros to, without the store: the editor, the stored
 // library and downloaded macros all check against these.
-import type { MacroRecordEvent } from './macros.ts';
+
+export type MouseButtonName = 'mouse_left' | 'mouse_right' | 'mouse_middle' | 'mouse_forward' | 'mouse_back';
+
+/** The events of a macro as the editor records and stores them. */
+export type MacroRecordEvent =
+  | { type: 'keyboard'; keyCode: string; isDown: boolean }
+  | { type: 'mouse'; keyCode: MouseButtonName | string; isDown: boolean }
+  | { type: 'delay'; delay: number }
+  | { type: 'position'; x: number; y: number }
+  | { type: 'editing'; action: string };
 
 /** The most loops of a "循环次数" macro. */
 export const MACRO_LOOP_MAX = 65535;

@@ -7,21 +7,14 @@ import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import './storeStrings.ts';
 import { WebLoaclKey } from './webLocalKeys.ts';
-import { isKnownMacroEvent, MACRO_LOOP_MAX } from './macroLimits.ts';
+import { isKnownMacroEvent, MACRO_LOOP_MAX, type MacroRecordEvent, type MouseButtonName } from './macroLimits.ts';
 
 export { isKnownMacroEvent, MACRO_DELAY_MAX, MACRO_LOOP_MAX } from './macroLimits.ts';
 import { storeServices } from './appStore.ts';
 
 export type MacroPlayType = '循环次数' | '按下播放' | '使用指派按键切换开/关播放';
 
-export type MouseButtonName = 'mouse_left' | 'mouse_right' | 'mouse_middle' | 'mouse_forward' | 'mouse_back';
-
-export type MacroRecordEvent =
-  | { type: 'keyboard'; keyCode: string; isDown: boolean }
-  | { type: 'mouse'; keyCode: MouseButtonName | string; isDown: boolean }
-  | { type: 'delay'; delay: number }
-  | { type: 'position'; x: number; y: number }
-  | { type: 'editing'; action: string };
+export type { MacroRecordEvent, MouseButtonName } from './macroLimits.ts';
 
 export interface MacroRecord {
   id: string;

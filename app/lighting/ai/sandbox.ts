@@ -5,7 +5,7 @@ import { buildKeyGrid } from './keyGeometry.ts';
 import { utf8Length, MAX_CODE_BYTES, CodeCheckText } from './codeCheck.ts';
 import { DEFAULT_TIME_BUDGET_MS, HARD_MAX_FRAMES, MAX_CANVAS_PIXELS, MAX_LOG_ENTRIES, MAX_LOG_LENGTH } from './sandboxCore.ts';
 import type { CanvasFrame, CanvasJob, CanvasJobResult, KeyColorFrame, SandboxAnswerMessage, SandboxJobMessage } from './types.ts';
-import { cachedWorkerSource, FramedSandboxWorker, type SandboxFrameSettings } from './sandboxFrameHost.ts';
+import { cachedWorkerSource, FramedSandboxWorker, type SandboxFrameSettings, type SandboxWorkerLike } from './sandboxFrameHost.ts';
 import { sandboxFrameUrl } from './sandboxPolicy.ts';
 
 export const WATCHDOG_GRACE_MS = 1500;
@@ -25,13 +25,7 @@ export const SandboxWindowText = {
 } as const;
 
 /** The worker as this module uses it (a DOM `Worker`, or a stand-in in tests). */
-export interface SandboxWorkerLike {
-  postMessage(message: unknown): void;
-  terminate(): void;
-  onmessage: ((event: MessageEvent) => void) | null;
-  onmessageerror: ((event: MessageEvent) => void) | null;
-  onerror: ((event: ErrorEvent) => void) | null;
-}
+export type { SandboxWorkerLike } from './sandboxFrameHost.ts';
 
 /**
  * Where the built window runs its drawing jobs: in a worker inside a frame from the other

@@ -4,7 +4,15 @@
 // worker itself: ending it removes the frame, which ends the worker and, with the frame's
 // last document, its process. When the frame's process dies under a job, nothing answers and
 // the job's watchdog resets it like a worker that hangs.
-import type { SandboxWorkerLike } from './sandbox.ts';
+
+/** The part of a Worker the sandbox uses: a real worker, or the frame that hosts one. */
+export interface SandboxWorkerLike {
+  postMessage(message: unknown): void;
+  terminate(): void;
+  onmessage: ((event: MessageEvent) => void) | null;
+  onmessageerror: ((event: MessageEvent) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+}
 
 export interface SandboxFrameSettings {
   /** The frame page's address (cross-site to the window). */
