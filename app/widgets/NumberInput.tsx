@@ -62,6 +62,8 @@ export interface NumberInputProps {
   disabled?: boolean;
   left?: number;
   style?: CSSProperties;
+  /** The field's name for screen readers (the visible label beside it). */
+  label?: string;
 }
 
 export function NumberInput(props: NumberInputProps) {
@@ -105,6 +107,7 @@ export function NumberInput(props: NumberInputProps) {
       <input
         type="text"
         inputMode="numeric"
+        aria-label={props.label}
         value={text}
         disabled={disabled}
         onChange={(e) => {

@@ -60,6 +60,8 @@ export interface IconMenuProps {
   icon?: string;
   collapsed?: boolean;
   w?: number;
+  /** The collapsed entry's hover text when it is more than the label (e.g. why it is disabled). */
+  hint?: string;
   onClick?: () => void;
   onMouseEnter?: () => void;
   onMouseLeave?: () => void;
@@ -130,11 +132,12 @@ export function createIconMenu(sources: IconMenuSources) {
           divRef={ref}
           w={props.w ?? 265}
           style={{ cursor: 'pointer', ...(props.collapsed ? { overflow: 'hidden', flexShrink: 0 } : {}) }}
+          control={props.onClick ? { label: props.text ?? '', pressed: !!props.isCurrent } : undefined}
           onClick={() => props.onClick?.()}
           onMouseEnter={() => props.onMouseEnter?.()}
           onMouseLeave={() => props.onMouseLeave?.()}
         />
-        {props.collapsed ? <Tooltip text={props.text} position="right" width="max-content" visible={hovered} triggerRef={ref} /> : null}
+        {props.collapsed ? <Tooltip text={props.hint ?? props.text} position="right" width="max-content" visible={hovered} triggerRef={ref} /> : null}
       </>
     );
   }
@@ -317,6 +320,7 @@ export function MainTab(props: MainTabProps) {
     <LayoutBox
       divRef={ref}
       style={{ cursor: 'pointer', whiteSpace: 'nowrap', borderTopLeftRadius: 12, borderTopRightRadius: 12, boxShadow: shadow }}
+      control={{ label: props.text ?? '', role: 'tab', pressed: !!props.isCurrent }}
       onClick={() => props.onClick?.()}
       onMouseEnter={() => props.onMouseEnter?.()}
       onMouseLeave={() => props.onMouseLeave?.()}

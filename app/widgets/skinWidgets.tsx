@@ -199,6 +199,7 @@ export function SkinButton(props: SkinButtonProps) {
     <LayoutBox
       type="左右___主轴居中"
       divRef={ref}
+      control={{ label: props.text ?? '', disabled: props.disabled }}
       onClick={() => {
         if (!props.disabled) props.onClick?.();
       }}
@@ -324,7 +325,14 @@ export function LayerSelectButton(props: { text?: string; disabled?: boolean; on
       inst.show((h) => h.default);
     },
   });
-  return <LayoutBox divRef={ref} style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }} onClick={() => props.onClick?.()} />;
+  return (
+    <LayoutBox
+      divRef={ref}
+      style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }}
+      control={{ label: props.text ?? '', disabled: props.disabled }}
+      onClick={() => props.onClick?.()}
+    />
+  );
 }
 
 /** Long language names are cut to their first 7 characters and "...". */
@@ -363,7 +371,14 @@ export function LanguageSwitchButton(props: { text?: string; isCurrent?: boolean
       inst.show((h) => (now.current.isCurrent ? h.current : h.default));
     },
   });
-  return <LayoutBox divRef={ref} style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }} onClick={() => props.onClick?.()} />;
+  return (
+    <LayoutBox
+      divRef={ref}
+      style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }}
+      control={{ label: props.text ?? '', disabled: props.disabled, expanded: !!props.isCurrent }}
+      onClick={() => props.onClick?.()}
+    />
+  );
 }
 
 // ---------------------------------------------------------------------------------------

@@ -23,6 +23,8 @@ export interface ColorSwatchButtonProps {
   position?: { top?: number; left?: number; right?: number; bottom?: number };
   style?: CSSProperties;
   testId?: string;
+  /** What the colour is for, read out with its value. */
+  label?: string;
 }
 
 const hexOf = (c: number) => `#${((Number.isFinite(c) ? Math.trunc(c) : 0) & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -54,6 +56,7 @@ export function ColorSwatchButton(props: ColorSwatchButtonProps) {
         type="button"
         data-testid={props.testId}
         data-colour={hexOf(props.color)}
+        aria-label={`${props.label ? `${props.label} ` : ''}${hexOf(props.color)}`}
         aria-disabled={props.disabled === true}
         onClick={click}
         style={{ width: size, height: size, padding: 0, borderRadius: 4, border: '1px solid rgba(0,0,0,0.2)', background: hexOf(props.color), cursor: props.disabled ? 'not-allowed' : 'pointer', opacity: props.disabled ? 0.5 : 1 }}

@@ -143,7 +143,7 @@ function DrawingBoardTab({ store, t }: { store: AppStore; t: T }) {
               onChange={(e) => setCity(e.target.value)}
               style={{ boxSizing: 'border-box', width: '100%', height: 34, padding: '0 10px', borderRadius: 8, border: '1px solid rgba(255,255,255,0.25)', background: '#1E1B45', color: '#FFFFFF', fontFamily: 'inherit', fontSize: 14 }}
             />
-            <RadioItem testId="weather-fahrenheit" label={t('华氏度')} checked={fahrenheit} color={fahrenheit ? '#74EBD5' : '#989898'} onChange={setFahrenheit} />
+            <RadioItem testId="weather-fahrenheit" label={t('华氏度')} checked={fahrenheit} color={fahrenheit ? '#74EBD5' : '#C9C8D6'} onChange={setFahrenheit} />
             <Action id="sync-weather" text={t('同步天气')} onClick={() => void syncWeather(store, city, fahrenheit)} />
             <Action id="clear-screen" text={t('清除屏幕')} onClick={() => raiseScreenEvent(store, '清除屏幕事件')} />
             <Action id="switch-language" text={t('切换语言')} onClick={() => raiseScreenEvent(store, '切换语言事件')} />
