@@ -17,6 +17,10 @@ export interface LayoutBoxProps {
   onMouseLeave?: MouseEventHandler<HTMLDivElement>;
   /** Makes the box a control: named, with a role, in the tab order, and worked with Enter or Space. */
   control?: BoxControl;
+  /** The drawn part of a control whose wrapper is the control: it takes the wrapper's key presses. */
+  pressTarget?: boolean;
+  /** A grouping role of a plain box (e.g. "tablist" around tabs). */
+  role?: 'tablist' | 'group' | 'toolbar';
   children?: ReactNode;
 }
 
@@ -31,6 +35,8 @@ export interface BoxControl {
   title?: string;
   /** For a button that opens a list: whether the list is open. */
   expanded?: boolean;
+  /** The box is a wrapper around a drawn control: Enter and Space click the drawn one (see `pressTarget`). */
+  activatesChild?: boolean;
 }
 
 /** The attributes a control box carries. */
@@ -50,7 +56,9 @@ export function controlAttributes(c: BoxControl | undefined) {
       if (e.key !== 'Enter' && e.key !== ' ') return;
       if (e.target !== e.currentTarget) return;
       e.preventDefault();
-      if (!c.disabled) e.currentTarget.click();
+      if (c.disabled) return;
+      const target = c.activatesChild ? (e.currentTarget.querySelector('[data-press]') ?? e.currentTarget.firstElementChild) : e.currentTarget;
+      if (target instanceof HTMLElement) target.click();
     },
   };
 }
@@ -69,9 +77,11 @@ const FLOW: Record<LayoutBoxType, CSSProperties> = {
 };
 
 export function LayoutBox(props: LayoutBoxProps) {
-  const { type = '上下', w, h, divRef, style, className, id, onClick, onMouseEnter, onMouseLeave, control, children } = props;
+  const { type = '上下', w, h, divRef, style, className, id, onClick, onMouseEnter, onMouseLeave, control, role, pressTarget, children } = props;
   return (
     <div
+      role={role}
+      data-press={pressTarget ? '' : undefined}
       {...controlAttributes(control)}
       ref={divRef}
       id={id}

@@ -95,7 +95,10 @@ export function NumberInput(props: NumberInputProps) {
   };
   const arrowStyle: CSSProperties = {
     fontSize: sz.arrow,
-    lineHeight: 1,
+    // each arrow's line box inside its own half of the column, so the two never cover each other
+    lineHeight: `${Math.floor(sz.arrowColumn / 2)}px`,
+    height: Math.floor(sz.arrowColumn / 2),
+    overflow: 'hidden',
     cursor: disabled ? 'not-allowed' : 'pointer',
     opacity: disabled ? 0.5 : 1,
     pointerEvents: disabled ? 'none' : 'auto',
@@ -108,6 +111,10 @@ export function NumberInput(props: NumberInputProps) {
         type="text"
         inputMode="numeric"
         aria-label={props.label}
+        role="spinbutton"
+        aria-valuenow={Number.isFinite(Number(text)) ? Number(text) : undefined}
+        aria-valuemin={range?.min}
+        aria-valuemax={range?.max}
         value={text}
         disabled={disabled}
         onChange={(e) => {
@@ -118,6 +125,11 @@ export function NumberInput(props: NumberInputProps) {
         }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+          // the arrow keys step the value as the arrows beside the field do
+          if (e.key === 'ArrowUp' || e.key === 'ArrowDown') {
+            e.preventDefault();
+            arrow(e.key === 'ArrowUp' ? 'up' : 'down');
+          }
         }}
         style={{
           width: '100%',
@@ -136,10 +148,10 @@ export function NumberInput(props: NumberInputProps) {
         }}
       />
       <div style={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)', height: sz.arrowColumn, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <span role="button" aria-label="increase" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('up')}>
+        <span aria-hidden="true" data-step="up" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('up')}>
           ▲
         </span>
-        <span role="button" aria-label="decrease" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('down')}>
+        <span aria-hidden="true" data-step="down" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('down')}>
           ▼
         </span>
       </div>

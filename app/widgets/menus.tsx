@@ -275,6 +275,8 @@ export function tabFontSize(width: number): number {
 
 export interface MainTabProps {
   text?: string;
+  /** Drawn only: the element around it is the control. */
+  plain?: boolean;
   isCurrent?: boolean;
   onClick?: () => void;
   onMouseEnter?: () => void;
@@ -320,7 +322,8 @@ export function MainTab(props: MainTabProps) {
     <LayoutBox
       divRef={ref}
       style={{ cursor: 'pointer', whiteSpace: 'nowrap', borderTopLeftRadius: 12, borderTopRightRadius: 12, boxShadow: shadow }}
-      control={{ label: props.text ?? '', role: 'tab', pressed: !!props.isCurrent }}
+      control={props.plain ? undefined : { label: props.text ?? '', role: 'tab', pressed: !!props.isCurrent }}
+      pressTarget={props.plain}
       onClick={() => props.onClick?.()}
       onMouseEnter={() => props.onMouseEnter?.()}
       onMouseLeave={() => props.onMouseLeave?.()}
@@ -414,7 +417,7 @@ export function TabbedPageLayout(props: TabbedPageLayoutProps) {
       h="95%"
       style={{ margin: 'auto', borderRadius: 12, position: 'relative' }}
     >
-      <LayoutBox type="左右" style={{ flexWrap: 'wrap', alignItems: 'flex-end' }}>
+      <LayoutBox type="左右" role="tablist" style={{ flexWrap: 'wrap', alignItems: 'flex-end' }}>
         {tabs.map((t) => (
           <MainTab
             key={t.key}

@@ -141,6 +141,8 @@ export function shrinkTitle(apply: (px: number) => void, overflows: () => boolea
 
 export interface SkinButtonProps {
   type?: string;
+  /** Drawn only: the element around it is the control. */
+  plain?: boolean;
   text?: string;
   isCurrent?: boolean;
   disabled?: boolean;
@@ -199,7 +201,8 @@ export function SkinButton(props: SkinButtonProps) {
     <LayoutBox
       type="左右___主轴居中"
       divRef={ref}
-      control={{ label: props.text ?? '', disabled: props.disabled }}
+      control={props.plain ? undefined : { label: props.text ?? '', disabled: props.disabled }}
+      pressTarget={props.plain}
       onClick={() => {
         if (!props.disabled) props.onClick?.();
       }}
@@ -251,6 +254,8 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
 // ConfirmButton
 
 export interface ConfirmButtonProps {
+  /** Drawn only: the element around it is the control. */
+  plain?: boolean;
   text?: string;
   disabled?: boolean;
   onClick?: () => void;
@@ -272,6 +277,7 @@ export function ConfirmButton(props: ConfirmButtonProps) {
   return (
     <div style={{ visibility: props.hidden ? 'hidden' : 'visible', display: 'inline-flex' }} data-hidden={props.hidden ? '1' : undefined}>
       <SkinButton
+        plain={props.plain}
         type="普通"
         text={props.text}
         disabled={props.disabled}

@@ -175,13 +175,24 @@ describe('NumberInput', () => {
     const log: number[] = [];
     render(<Field initial={5} log={log} />);
     type('12x');
-    act(() => (view.host.querySelector('[aria-label="increase"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[data-step="up"]') as HTMLElement).click());
     expect(log).toEqual([13]);
     const off: number[] = [];
     render(<Field initial={7} disabled log={off} />);
-    act(() => (view.host.querySelector('[aria-label="decrease"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[data-step="down"]') as HTMLElement).click());
     expect(off).toEqual([]);
     expect(input().disabled).toBe(true);
+  });
+
+  it('is a named spin button the arrow keys step', () => {
+    const log: number[] = [];
+    render(<Field initial={5} log={log} />);
+    const field = input();
+    expect(field.getAttribute('role')).toBe('spinbutton');
+    act(() => void field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true })));
+    act(() => void field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true })));
+    act(() => void field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true })));
+    expect(log).toEqual([6, 5, 4]);
   });
 });
 
