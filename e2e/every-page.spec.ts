@@ -41,7 +41,8 @@ const textFit = (page: Page) => page.evaluate(() => (globalThis as unknown as { 
 
 /** The page as drawn after the frame ticker's next passes and the fonts. */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => setTimeout(r, 250))));
+  await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60))))));
 }
 
 /**
@@ -69,7 +70,7 @@ async function visits(page: Page): Promise<Visit[]> {
   const count = await devices.count();
   for (let d = 0; d < count; d++) {
     const device = devices.nth(d);
-    const deviceName = (await device.innerText()).split('\n')[0];
+    const deviceName = `${d + 1} ${(await device.innerText()).split('\n')[0]}`;
     await device.click();
     await expect(device).toHaveAttribute('aria-selected', 'true');
     await settled(page);
@@ -98,12 +99,16 @@ test('every page fits and passes axe-core in every language', async ({ page }) =
   await page.addInitScript({ path: resolve('e2e/fixtures/textFit.js') });
   await page.goto(`${server.origin}/`);
   await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
+  // the first start reads every simulated device in full, which takes the better part of a minute here
+  await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
   const faults: string[] = [];
   const list = await visits(page);
   expect(list.length).toBeGreaterThan(15);
   const started = Date.now();
   for (const v of list) {
     await v.open(page);
+    // the pointer off the navigation entry, whose name it shows while hovered
+    await page.mouse.move(1000, 5);
     await settled(page);
     for (const code of LANGUAGE_CODES) {
       await useLanguage(page, code);

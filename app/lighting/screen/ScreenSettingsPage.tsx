@@ -2,6 +2,7 @@
 // small screen, with the screen's clock, weather, clear, language and system-information
 // functions, and the works tab of the local library. The page fills the current device's
 // screen record and raises its events; the device's settings task carries them out.
+import { failureMessage } from '../../core/failureText.ts';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
@@ -87,7 +88,9 @@ function DrawingBoardTab({ store, t }: { store: AppStore; t: T }) {
   const [preview, setPreview] = useState<{ src: string; w: number; h: number } | null>(null);
   const [city, setCity] = useState('');
   const [fahrenheit, setFahrenheit] = useState(false);
-  const refused = () => store.showErrorToast(t(PICTURE_REFUSED_KEY));
+  // the refusal says why: too large for the screen's memory, or not a picture the board reads
+  const refused = (reason?: unknown) =>
+    store.showErrorToast(reason === undefined ? t(PICTURE_REFUSED_KEY) : failureMessage('导入图片失败', reason, (k, f) => t(k) || (f ?? k), 'badFile'));
 
   const previewAnimation = async () => {
     store.isLoading = true;
