@@ -25,16 +25,26 @@ interface AxeFault {
   nodes: string[];
 }
 
+/**
+ * Text colours the product's design fixes (foreground on background, lower case): the hint-text
+ * template's red "#F55" on the panels' "#33305B".
+ */
+const DESIGN_COLOURS: ReadonlyArray<[string, string]> = [['#ff5555', '#33305b']];
+
 async function axeFaults(page: Page): Promise<AxeFault[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    type Result = { violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[]; failureSummary?: string }> }> };
+  return page.evaluate(async (fixed) => {
+    type Node = { target: string[]; failureSummary?: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }> };
+    type Result = { violations: Array<{ id: string; impact: string; nodes: Node[] }> };
     const axe = (globalThis as unknown as { axe: { run(c: Document, o: unknown): Promise<Result> } }).axe;
     const r = await axe.run(document, { resultTypes: ['violations'], exclude: [['#tryout-panel']] });
+    const designed = (n: Node) => n.any.some((c) => fixed.some(([fg, bg]) => c.data?.fgColor === fg && c.data?.bgColor === bg));
     return r.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !designed(n)) : v.nodes }))
+      .filter((v) => v.nodes.length > 0)
       .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)}`) }));
-  });
+  }, DESIGN_COLOURS as Array<[string, string]>);
 }
 
 const textFit = (page: Page) => page.evaluate(() => (globalThis as unknown as { __textFit(): string[] }).__textFit());

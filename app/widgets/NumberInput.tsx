@@ -66,6 +66,17 @@ export interface NumberInputProps {
   label?: string;
 }
 
+/** A small filled triangle, drawn rather than a text glyph so it keeps to its half of the column. */
+function ArrowGlyph(props: { up?: boolean; size: number }) {
+  const w = Math.max(6, Math.round(props.size * 0.8));
+  const h = Math.max(4, Math.round(props.size * 0.5));
+  return (
+    <svg width={w} height={h} viewBox="0 0 10 6" aria-hidden="true" style={{ display: 'block' }}>
+      <polygon points={props.up ? '0,6 10,6 5,0' : '0,0 10,0 5,6'} fill="currentColor" />
+    </svg>
+  );
+}
+
 export function NumberInput(props: NumberInputProps) {
   const { value, onChange, range, step, disabled } = props;
   const [text, setText] = useState(String(value));
@@ -95,10 +106,8 @@ export function NumberInput(props: NumberInputProps) {
   };
   const arrowStyle: CSSProperties = {
     fontSize: sz.arrow,
-    // each arrow's line box inside its own half of the column, so the two never cover each other
-    lineHeight: `${Math.floor(sz.arrowColumn / 2)}px`,
-    height: Math.floor(sz.arrowColumn / 2),
-    overflow: 'hidden',
+    lineHeight: 0,
+    display: 'block',
     cursor: disabled ? 'not-allowed' : 'pointer',
     opacity: disabled ? 0.5 : 1,
     pointerEvents: disabled ? 'none' : 'auto',
@@ -149,10 +158,10 @@ export function NumberInput(props: NumberInputProps) {
       />
       <div style={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)', height: sz.arrowColumn, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <span aria-hidden="true" data-step="up" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('up')}>
-          ▲
+          <ArrowGlyph up size={sz.arrow} />
         </span>
         <span aria-hidden="true" data-step="down" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('down')}>
-          ▼
+          <ArrowGlyph size={sz.arrow} />
         </span>
       </div>
     </div>

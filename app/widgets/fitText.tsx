@@ -52,7 +52,7 @@ export function FitText(props: FitTextProps) {
     <span
       ref={ref}
       data-testid={props.testId}
-      style={{ display: 'block', minWidth: 0, maxWidth: '100%', overflow: 'hidden', whiteSpace: 'normal', lineHeight: LINE_HEIGHT, fontSize: size, ...props.style }}
+      style={{ display: 'block', minWidth: 0, maxWidth: '100%', whiteSpace: 'normal', lineHeight: LINE_HEIGHT, fontSize: size, ...props.style }}
     >
       {text}
     </span>

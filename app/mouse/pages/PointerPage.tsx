@@ -186,7 +186,7 @@ export function DpiAdjustView() {
         </span>
         <ResetIcon title={getString('恢复默认', '恢复默认')} onClick={() => apply(defaultDpiTable(d, rows))} />
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: linked ? '60px 40px 1fr 90px 40px' : '60px 40px 1fr 90px 90px 40px', alignItems: 'center', rowGap: 6, columnGap: 10 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: linked ? 'minmax(60px, max-content) minmax(40px, max-content) 1fr 90px minmax(40px, max-content)' : 'minmax(60px, max-content) minmax(40px, max-content) 1fr 90px 90px minmax(40px, max-content)', alignItems: 'center', rowGap: 6, columnGap: 10 }}>
         <span style={{ color: GREY_TEXT, fontSize: 12 }}>{getString('开关', '开关')}</span>
         <span style={{ color: GREY_TEXT, fontSize: 12 }}>{getString('当前', '当前')}</span>
         <span style={{ color: GREY_TEXT, fontSize: 12 }}>{getString('档位', '档位')}</span>

@@ -220,8 +220,11 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
     }
     const idAddr = this.host.getDevice().idAddr;
     if (idAddr !== this.lastIdAddr) {
+      const switched = this.lastIdAddr !== undefined;
       this.lastIdAddr = idAddr;
       if (this.saveState.running && idAddr !== this.saveState.idAddr) this.interruptSave('device');
+      // the description and the effect were the previous device's: the dialog starts afresh for this one
+      if (switched) this.clearForOtherDevice();
       this.worksLoadedFor = undefined;
       if (this.isOpen) void this.loadWorks();
       this.changed();
@@ -249,6 +252,21 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
     this.streamText = '';
     this.errorText = '';
     this.changed();
+  }
+
+  private clearForOtherDevice(): void {
+    this.controller?.abort();
+    this.stopPlayTimer();
+    this.showResultPopup = false;
+    this.isGenerated = false;
+    this.isPlaying = false;
+    this.result = undefined;
+    this.versions = [];
+    this.versionIndex = 0;
+    this.status = 'idle';
+    this.streamText = '';
+    this.errorText = '';
+    this.description = '';
   }
 
   private interruptSave(reason: 'device' | 'reset'): void {
