@@ -10,6 +10,7 @@ let storage: ReturnType<typeof memoryStorage>;
 const TABLES: Record<string, Record<string, string>> = {
   cn: { 新的方案: '新的方案', 保存成功: '保存成功', 保存失败: '保存失败' },
   en: { 新的方案: 'New Scheme', 保存成功: 'Saved', 保存失败: 'Save failed' },
+  de: { 宏循环次数不能小于1: 'Das Makro muss mindestens einmal laufen', 宏循环次数超过最大限值65535: 'Das Makro kann höchstens 65535-mal wiederholt werden' },
 };
 
 beforeEach(async () => {
@@ -74,6 +75,17 @@ describe('saving', () => {
     expect(store.currentSelectMacro.loopTime).toBe(after);
     expect(toasts.map((t) => t.message)).toEqual([toast]);
     expect(readStoredMacros()).toHaveLength(saved ? 1 : 0);
+  });
+
+  it('tells the loop-count limits in the interface language', async () => {
+    store.languageCode = 'de';
+    await store.loadCurrentStrings();
+    const toasts = collectToasts();
+    for (const loopTime of [0, 70000]) {
+      store.currentSelectMacro = macro('m', { type: '循环次数', loopTime });
+      expect(await store.saveMacro()).toBe(false);
+    }
+    expect(toasts.map((t) => t.message)).toEqual(['Das Makro muss mindestens einmal laufen', 'Das Makro kann höchstens 65535-mal wiederholt werden']);
   });
 
   it('refuses while recording', async () => {

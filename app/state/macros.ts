@@ -405,12 +405,12 @@ extendAppStore({
     if (macro.type === '循环次数') {
       const n = Number(macro.loopTime);
       if (n > MACRO_LOOP_MAX) {
-        this.showErrorToast('宏循环次数超过最大限值65535');
+        this.showErrorToast(this.getString('宏循环次数超过最大限值65535'));
         macro.loopTime = MACRO_LOOP_MAX;
         return false;
       }
       if (!(n >= 1)) {
-        this.showErrorToast('宏循环次数不能小于1');
+        this.showErrorToast(this.getString('宏循环次数不能小于1'));
         macro.loopTime = 1;
         return false;
       }

@@ -276,6 +276,8 @@ export const strings_json_bm: Record<string, string> = {
   "方案名称最多20个字符": "Nama paling banyak 20 aksara",
   "方案名称不能为空": "Nama tidak boleh kosong",
   "循环次数": "Bilangan ulangan",
+  "宏循环次数超过最大限值65535": "Makro boleh berulang paling banyak 65535 kali",
+  "宏循环次数不能小于1": "Makro mesti berulang sekurang-kurangnya sekali",
   "按下播放": "Main semasa ditekan",
   "使用指派按键切换开/关播放": "Hidup/matikan dengan kekunci yang ditetapkan",
   "用户名已被注册": "Nama pengguna ini sudah didaftarkan",

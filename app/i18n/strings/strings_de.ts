@@ -276,6 +276,8 @@ export const strings_json_de: Record<string, string> = {
   "方案名称最多20个字符": "Namen haben höchstens 20 Zeichen",
   "方案名称不能为空": "Der Name darf nicht leer sein",
   "循环次数": "Wiederholungen",
+  "宏循环次数超过最大限值65535": "Das Makro kann höchstens 65535-mal wiederholt werden",
+  "宏循环次数不能小于1": "Das Makro muss mindestens einmal laufen",
   "按下播放": "Abspielen solange gedrückt",
   "使用指派按键切换开/关播放": "Mit der Taste ein/aus",
   "用户名已被注册": "Dieser Benutzername ist bereits vergeben",

@@ -276,6 +276,8 @@ export const strings_json_en: Record<string, string> = {
   "方案名称最多20个字符": "Names have at most 20 characters",
   "方案名称不能为空": "The name cannot be empty",
   "循环次数": "Repeat times",
+  "宏循环次数超过最大限值65535": "The macro can repeat at most 65535 times",
+  "宏循环次数不能小于1": "The macro must repeat at least once",
   "按下播放": "Play while held",
   "使用指派按键切换开/关播放": "Toggle with the assigned key",
   "用户名已被注册": "This user name is already taken",

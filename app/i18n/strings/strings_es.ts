@@ -276,6 +276,8 @@ export const strings_json_es: Record<string, string> = {
   "方案名称最多20个字符": "20 caracteres como máximo",
   "方案名称不能为空": "El nombre no puede estar vacío",
   "循环次数": "Repeticiones",
+  "宏循环次数超过最大限值65535": "La macro puede repetirse como máximo 65535 veces",
+  "宏循环次数不能小于1": "La macro debe repetirse al menos una vez",
   "按下播放": "Reproducir mientras se pulsa",
   "使用指派按键切换开/关播放": "Alternar con la tecla asignada",
   "用户名已被注册": "Este nombre de usuario ya está registrado",

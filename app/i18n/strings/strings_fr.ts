@@ -276,6 +276,8 @@ export const strings_json_fr: Record<string, string> = {
   "方案名称最多20个字符": "20 caractères au plus",
   "方案名称不能为空": "Le nom ne peut pas être vide",
   "循环次数": "Répétitions",
+  "宏循环次数超过最大限值65535": "La macro peut se répéter au plus 65535 fois",
+  "宏循环次数不能小于1": "La macro doit se répéter au moins une fois",
   "按下播放": "Lire tant que maintenu",
   "使用指派按键切换开/关播放": "Activer/désactiver avec la touche",
   "用户名已被注册": "Ce nom d'utilisateur est déjà pris",

@@ -276,6 +276,8 @@ export const strings_json_it: Record<string, string> = {
   "方案名称最多20个字符": "I nomi hanno al massimo 20 caratteri",
   "方案名称不能为空": "Il nome non può essere vuoto",
   "循环次数": "Ripetizioni",
+  "宏循环次数超过最大限值65535": "La macro può ripetersi al massimo 65535 volte",
+  "宏循环次数不能小于1": "La macro deve ripetersi almeno una volta",
   "按下播放": "Riproduci mentre premuto",
   "使用指派按键切换开/关播放": "Attiva/disattiva con il tasto assegnato",
   "用户名已被注册": "Questo nome utente è già registrato",

@@ -276,6 +276,8 @@ export const strings_json_nl: Record<string, string> = {
   "方案名称最多20个字符": "Namen hebben maximaal 20 tekens",
   "方案名称不能为空": "De naam mag niet leeg zijn",
   "循环次数": "Herhalingen",
+  "宏循环次数超过最大限值65535": "De macro kan maximaal 65535 keer herhalen",
+  "宏循环次数不能小于1": "De macro moet minstens één keer herhalen",
   "按下播放": "Afspelen zolang ingedrukt",
   "使用指派按键切换开/关播放": "Aan/uit met de toegewezen toets",
   "用户名已被注册": "Deze gebruikersnaam is al in gebruik",

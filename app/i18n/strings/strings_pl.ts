@@ -276,6 +276,8 @@ export const strings_json_pl: Record<string, string> = {
   "方案名称最多20个字符": "Nazwa może mieć najwyżej 20 znaków",
   "方案名称不能为空": "Nazwa nie może być pusta",
   "循环次数": "Powtórzenia",
+  "宏循环次数超过最大限值65535": "Makro można powtórzyć najwyżej 65535 razy",
+  "宏循环次数不能小于1": "Makro musi powtórzyć się co najmniej raz",
   "按下播放": "Odtwarzaj podczas przytrzymania",
   "使用指派按键切换开/关播放": "Włącz/wyłącz przypisanym klawiszem",
   "用户名已被注册": "Ta nazwa użytkownika jest już zajęta",

@@ -276,6 +276,8 @@ export const strings_json_pt: Record<string, string> = {
   "方案名称最多20个字符": "Os nomes têm no máximo 20 caracteres",
   "方案名称不能为空": "O nome não pode ficar vazio",
   "循环次数": "Repetições",
+  "宏循环次数超过最大限值65535": "A macro pode repetir-se no máximo 65535 vezes",
+  "宏循环次数不能小于1": "A macro tem de se repetir pelo menos uma vez",
   "按下播放": "Tocar enquanto pressionado",
   "使用指派按键切换开/关播放": "Ligar/desligar com a tecla atribuída",
   "用户名已被注册": "Este nome de usuário já está registrado",

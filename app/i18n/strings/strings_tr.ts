@@ -276,6 +276,8 @@ export const strings_json_tr: Record<string, string> = {
   "方案名称最多20个字符": "Adlar en fazla 20 karakter olabilir",
   "方案名称不能为空": "Ad boş olamaz",
   "循环次数": "Tekrar sayısı",
+  "宏循环次数超过最大限值65535": "Makro en fazla 65535 kez tekrarlanabilir",
+  "宏循环次数不能小于1": "Makro en az bir kez tekrarlanmalıdır",
   "按下播放": "Basılıyken oynat",
   "使用指派按键切换开/关播放": "Atanan tuşla aç/kapat",
   "用户名已被注册": "Bu kullanıcı adı zaten alınmış",

@@ -276,6 +276,8 @@ export const strings_json_vn: Record<string, string> = {
   "方案名称最多20个字符": "Tên có tối đa 20 ký tự",
   "方案名称不能为空": "Tên không được để trống",
   "循环次数": "Số lần lặp",
+  "宏循环次数超过最大限值65535": "Macro lặp tối đa 65535 lần",
+  "宏循环次数不能小于1": "Macro phải lặp ít nhất một lần",
   "按下播放": "Phát khi giữ phím",
   "使用指派按键切换开/关播放": "Bật/tắt bằng phím được gán",
   "用户名已被注册": "Tên người dùng này đã được đăng ký",
