@@ -54,6 +54,25 @@ describe('current device choice', () => {
     expect(store.getCurrentDeviceIdAddr()).toBe('2_pb');
   });
 
+  it('a wireless keyboard that sleeps gives way to its receiver and is current again when it wakes', async () => {
+    const rx = descriptor(9, 'rx', 'dongle');
+    const kb = descriptor(1, 'kb');
+    DeviceListSubject.next({ type: 'add', deviceType: rx });
+    DeviceListSubject.next({ type: 'add', deviceType: kb });
+    await store.handleSwitchDevice('1_kb');
+    DeviceStatusSubject.next({ type: 'sleep', deviceType: kb, battery: 50 });
+    expect(store.getCurrentDeviceIdAddr()).toBe('9_rx');
+    DeviceStatusSubject.next({ type: 'wake', deviceType: kb, battery: 50 });
+    expect(store.getCurrentDeviceIdAddr()).toBe('1_kb');
+    // a device the user picks meanwhile stays current when the keyboard wakes
+    DeviceStatusSubject.next({ type: 'sleep', deviceType: kb, battery: 50 });
+    expect(store.getCurrentDeviceIdAddr()).toBe('9_rx');
+    DeviceListSubject.next({ type: 'add', deviceType: descriptor(3, 'pc') });
+    await store.handleSwitchDevice('3_pc');
+    DeviceStatusSubject.next({ type: 'wake', deviceType: kb, battery: 50 });
+    expect(store.getCurrentDeviceIdAddr()).toBe('3_pc');
+  });
+
   it('switching sets "切换设备" for keyboards, nothing for receivers, and nothing when already current', async () => {
     DeviceListSubject.next({ type: 'add', deviceType: descriptor(1, 'pa') });
     DeviceListSubject.next({ type: 'add', deviceType: descriptor(9, 'rx', 'dongle') });

@@ -250,7 +250,9 @@ export class AppStore {
   }
 
   removeDevice(descriptor: DescriptorFields): void {
-    this.deviceDic.delete(deviceKeyOf(descriptor));
+    const key = deviceKeyOf(descriptor);
+    this.deviceDic.delete(key);
+    if (this.awayFromDeviceIdAddr === key) this.awayFromDeviceIdAddr = undefined;
   }
 
   private onDeviceList(r: DeviceListRecord): void {
@@ -266,7 +268,14 @@ export class AppStore {
     state.battery = r.battery;
   }
 
+  /**
+   * The device that was current when it went to sleep or offline and another became current in
+   * its place: it is current again once it is back, unless a device was chosen in the meantime.
+   */
+  private awayFromDeviceIdAddr: string | undefined;
+
   setCurrentDeviceIdAddr(id: number, addr: string): void {
+    this.awayFromDeviceIdAddr = undefined;
     this.currentDeviceIdAddr = `${id}_${addr}`;
     this.followCurrentDevice(this.currentDeviceIdAddr);
   }
@@ -291,12 +300,19 @@ export class AppStore {
       this.isDeviceConnected = false;
       return OFFLINE_KEY;
     }
+    const away = this.awayFromDeviceIdAddr;
+    if (away && this.deviceDic.get(away)?.isOnline) {
+      // the device is back (woken): it is current again
+      this.awayFromDeviceIdAddr = undefined;
+      this.currentDeviceIdAddr = away;
+    }
     if (this.currentDeviceIdAddr && this.deviceDic.get(this.currentDeviceIdAddr)?.isOnline) {
       this.followCurrentDevice(this.currentDeviceIdAddr);
       return this.currentDeviceIdAddr;
     }
     for (const [key, state] of this.deviceDic) {
       if (state.isOnline) {
+        if (this.currentDeviceIdAddr && this.deviceDic.has(this.currentDeviceIdAddr) && this.currentDeviceIdAddr !== key) this.awayFromDeviceIdAddr ??= this.currentDeviceIdAddr;
         this.currentDeviceIdAddr = key;
         this.isDeviceConnected = true;
         this.followCurrentDevice(key);
