@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorBoundary, mountApp } from './main.tsx';
+import { App, ErrorBoundary, mountApp, setWiringLoaderForTests } from './main.tsx';
 import { ToastSubject } from './devices/events.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
 import { FirmwareUpgradePanel } from './widgets/FirmwareUpgradePanel.tsx';
@@ -78,6 +78,29 @@ describe('window bootstrap', () => {
     expect(wiring.languageResolvedAt).toEqual([1]);
     act(() => r!.unmount());
     el.remove();
+  });
+
+  it('"重新加载" after a wiring chunk that did not load fetches it again', async () => {
+    let loads = 0;
+    setWiringLoaderForTests(async () => {
+      loads++;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module: startup.js');
+      return { startWindowProcess: () => void wiring.started++ };
+    });
+    const quiet = console.error;
+    console.error = () => {};
+    try {
+      view.draw(<App />);
+      await settle(300);
+      expect(view.host.querySelector('[role="alert"]')?.textContent).toContain('页面运行出错');
+      act(() => (view.host.querySelector('[role="alert"] button') as HTMLButtonElement).click());
+      await settle(300);
+      expect(loads).toBe(2);
+      expect(view.host.querySelector('.shell')).not.toBeNull();
+    } finally {
+      console.error = quiet;
+      setWiringLoaderForTests();
+    }
   });
 });
 

@@ -57,16 +57,33 @@ function LoadingText() {
 }
 
 let starting: Promise<unknown> | undefined;
+type WiringModule = Pick<typeof import('./core/startup.ts'), 'startWindowProcess'>;
+let loadWiring: () => Promise<WiringModule> = () => import('./core/startup.ts');
+
+/** Tests: the loader of the wiring chunk, and a fresh start. */
+export function setWiringLoaderForTests(load?: () => Promise<WiringModule>): void {
+  loadWiring = load ?? (() => import('./core/startup.ts'));
+  starting = undefined;
+}
 
 /** Wires the window process (once); the shell waits for it. The start-up language is resolved
- *  once the store has bound itself, as it reads the store's offered languages. */
+ *  once the store has bound itself, as it reads the store's offered languages. A wiring chunk
+ *  that did not load is fetched again on the next try ("重新加载"); a wiring that ran is never run twice. */
 export function startWindow(): Promise<unknown> {
-  starting ??= import('./core/startup.ts').then((m) => {
-    const started = m.startWindowProcess();
-    void resolveStartupLanguage().catch(() => undefined);
-    return started;
-  });
-  return starting;
+  if (starting) return starting;
+  const attempt = loadWiring().then(
+    (m) => {
+      const started = m.startWindowProcess();
+      void resolveStartupLanguage().catch(() => undefined);
+      return started;
+    },
+    (error: unknown) => {
+      if (starting === attempt) starting = undefined;
+      throw error;
+    },
+  );
+  starting = attempt;
+  return attempt;
 }
 
 /** "Add device" before the full shell is in: the chooser opens once the wiring is done. */
@@ -83,7 +100,9 @@ const loadFrame = () => (frameModule ??= import('./core/shellFrame.tsx'));
 /** The full shell once the wiring is done; its pages are loaded lazily by the shell itself. */
 const loadShell = (): Promise<ComponentType> => Promise.all([startWindow(), import('./core/AppShell.tsx')]).then(([, m]) => m.AppShell);
 
-const LazyShell: ComponentType = lazy(() => loadShell().then((c) => ({ default: c })));
+// made anew after a failed load: a lazy component keeps its first outcome for good
+const makeLazyShell = (): ComponentType => lazy(() => loadShell().then((c) => ({ default: c })));
+let LazyShell = makeLazyShell();
 
 /**
  * The shell's first frame, then the full shell. The wiring and the full shell start loading
@@ -102,7 +121,10 @@ function ShellStage({ frame }: { frame?: FrameModule }) {
   const onShown = useCallback(() => {
     loadShell().then(
       (c) => alive.current && setShell(() => c),
-      (error: unknown) => alive.current && setFailure({ error: error ?? new Error('the shell could not be loaded') }),
+      (error: unknown) => {
+        LazyShell = makeLazyShell();
+        if (alive.current) setFailure({ error: error ?? new Error('the shell could not be loaded') });
+      },
     );
   }, []);
   if (failure) throw failure.error;
