@@ -85,7 +85,7 @@ describe('window bootstrap', () => {
     setWiringLoaderForTests(async () => {
       loads++;
       if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module: startup.js');
-      return { startWindowProcess: () => void wiring.started++ };
+      return { startWindowProcess: () => void wiring.started++ } as never;
     });
     const quiet = console.error;
     console.error = () => {};
