@@ -95,6 +95,20 @@ async function visits(page: Page): Promise<Visit[]> {
         await expect(p.locator('[data-testid="loading-overlay"]')).toHaveCount(0);
       };
       out.push({ name: `${deviceName} / ${nav}`, open: go });
+      // the keyboard page's own sub-pages, on the wired keyboard
+      if (d === 0 && nav === '键盘设置') {
+        await go(page);
+        const tabs = await page.locator('[data-subpage-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-subpage-tab')!));
+        for (const tab of tabs.slice(1)) {
+          out.push({
+            name: `${deviceName} / ${nav} / ${tab}`,
+            open: async (p) => {
+              await go(p);
+              await p.locator(`[data-subpage-tab="${tab}"] [role="tab"]`).click();
+            },
+          });
+        }
+      }
     }
   }
   return out;

@@ -383,6 +383,7 @@ export function KeyCell(props: KeyCellProps) {
         position: 'relative',
         cursor: props.disabled ? 'not-allowed' : 'pointer',
       }}
+      control={{ label: String(props.text ?? '').replace(/\n/g, ' '), disabled: props.disabled }}
       onClick={() => {
         if (props.disabled) return;
         props.onClick?.();
@@ -596,6 +597,7 @@ export function SpecialFunctionCell(props: SpecialFunctionCellProps) {
         cursor: props.disabled ? 'not-allowed' : 'pointer',
         opacity: props.disabled ? 0.5 : undefined,
       }}
+      control={{ label: props.type ? (strings[props.type] ?? props.type) : '', disabled: props.disabled, pressed: props.isCurrent }}
       onClick={() => {
         if (!props.disabled) props.onClick?.();
       }}

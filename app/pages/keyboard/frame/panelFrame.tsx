@@ -126,7 +126,7 @@ export function SideTabItem(props: SideTabItemProps) {
   const [hover, setHover] = useState(false);
   return (
     <div
-      {...controlAttributes({ label: props.text, role: 'tab', pressed: !!props.isCurrent })}
+      {...controlAttributes({ label: props.abbreviation ? `${props.abbreviation} ${props.text}` : props.text, role: 'tab', pressed: !!props.isCurrent })}
       onClick={() => props.onClick?.()}
       onMouseEnter={() => setHover(true)}
       onMouseLeave={() => setHover(false)}
@@ -150,7 +150,7 @@ export function SideTabItem(props: SideTabItemProps) {
       }}
     >
       {props.abbreviation ? (
-        <span style={{ minWidth: 28, height: 22, lineHeight: '22px', borderRadius: 6, background: 'rgba(255,255,255,0.15)', fontSize: 12, textAlign: 'center' }}>{props.abbreviation}</span>
+        <span style={{ minWidth: 28, height: 22, lineHeight: '22px', borderRadius: 6, background: 'rgba(0,0,0,0.3)', fontSize: 12, textAlign: 'center' }}>{props.abbreviation}</span>
       ) : null}
       <FitText text={props.text} size={16} min={11} style={{ flex: 1 }} />
     </div>
