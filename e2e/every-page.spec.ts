@@ -125,6 +125,18 @@ test('every page fits and passes axe-core in every language', async ({ page }) =
   await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
   // the first start reads every simulated device in full, which takes the better part of a minute here
   await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
+  // the language control works from the keyboard: focus, Enter opens the list, arrows move, Enter picks
+  const control = page.locator('.language-selector [role="button"][aria-haspopup]');
+  await control.focus();
+  await page.keyboard.press('Enter');
+  await expect(control).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('[data-language-option="auto"]')).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.locator('[data-language-option="en"]')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(control).toHaveAttribute('aria-label', 'English');
+  await expect(page.locator('[data-language-menu]')).toHaveCount(0);
+  await useLanguage(page, 'cn');
   const faults: string[] = [];
   const list = await visits(page);
   expect(list.length).toBeGreaterThan(15);
@@ -137,7 +149,7 @@ test('every page fits and passes axe-core in every language', async ({ page }) =
     for (const code of LANGUAGE_CODES) {
       await useLanguage(page, code);
       for (const p of await textFit(page)) faults.push(`${v.name} [${code}] ${p}`);
-      if (code === 'cn' || code === 'de' || code === 'en' || code === 'pl') await page.screenshot({ path: `${shots}/${v.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}-${code}.png` });
+      if (code === 'cn' || code === 'de' || code === 'en' || code === 'pl' || code === 'ar') await page.screenshot({ path: `${shots}/${v.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}-${code}.png` });
     }
     for (const f of await axeFaults(page)) faults.push(`${v.name} axe ${f.impact} ${f.id}: ${f.nodes.join(' | ')}`);
     await useLanguage(page, 'cn');

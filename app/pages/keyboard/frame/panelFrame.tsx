@@ -126,7 +126,8 @@ export function SideTabItem(props: SideTabItemProps) {
   const [hover, setHover] = useState(false);
   return (
     <div
-      {...controlAttributes({ label: props.abbreviation ? `${props.abbreviation} ${props.text}` : props.text, role: 'tab', pressed: !!props.isCurrent })}
+      // named by its own text (the badge and the label)
+      {...controlAttributes({ label: '', role: 'tab', pressed: !!props.isCurrent })}
       onClick={() => props.onClick?.()}
       onMouseEnter={() => setHover(true)}
       onMouseLeave={() => setHover(false)}
