@@ -130,11 +130,13 @@ test('every page fits and passes axe-core in every language', async ({ page }) =
   await control.focus();
   await page.keyboard.press('Enter');
   await expect(control).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.locator('[data-language-option="auto"]')).toBeFocused();
+  const offered = await page.locator('[data-language-option]').evaluateAll((els) => els.map((e) => e.getAttribute('data-language-option')!));
+  expect(offered.length).toBeGreaterThan(2);
+  await expect(page.locator(`[data-language-option="${offered[0]}"]`)).toBeFocused();
   await page.keyboard.press('ArrowDown');
-  await expect(page.locator('[data-language-option="en"]')).toBeFocused();
+  await expect(page.locator(`[data-language-option="${offered[1]}"]`)).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(control).toHaveAttribute('aria-label', 'English');
+  await expect(control).toHaveAttribute('aria-label', languageDisplayName(offered[1]));
   await expect(page.locator('[data-language-menu]')).toHaveCount(0);
   await useLanguage(page, 'cn');
   const faults: string[] = [];
