@@ -130,6 +130,7 @@ test('every page fits and passes axe-core in every language', async ({ page }) =
   await control.focus();
   await page.keyboard.press('Enter');
   await expect(control).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.locator('[data-language-option]').first()).toBeVisible();
   const offered = await page.locator('[data-language-option]').evaluateAll((els) => els.map((e) => e.getAttribute('data-language-option')!));
   expect(offered.length).toBeGreaterThan(2);
   await expect(page.locator(`[data-language-option="${offered[0]}"]`)).toBeFocused();
