@@ -7,6 +7,7 @@ import type { ToastRecord } from '../devices/events.ts';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
 import { deviceKeyOf, getAppStore, HomePageIndex, type AppStore, type DeviceState } from '../state/index.ts';
 import { Menu_左侧导航按钮 } from '../widgets/menus.tsx';
+import { controlAttributes } from '../widgets/LayoutBox.tsx';
 import { CircularProgress } from '../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from './navigation.ts';
@@ -239,18 +240,18 @@ function Navigation({ items, current, onPick }: { items: NavigationItem[]; curre
         return (
           <div
             key={item.icon + item.page}
-            role="button"
-            aria-label={item.text}
+            {...controlAttributes({ label: item.text, disabled: !item.enabled })}
             aria-current={isCurrent ? 'page' : undefined}
-            aria-disabled={!item.enabled}
+            aria-description={item.enabled ? undefined : item.reason}
             data-nav={item.icon}
             data-enabled={item.enabled ? 'true' : 'false'}
-            title={item.text}
-            style={{ opacity: item.enabled ? 1 : 0.35, pointerEvents: item.enabled ? 'auto' : 'none', width: NAVIGATION_WIDTH }}
+            // a disabled entry still answers the pointer, to tell on hover why it is disabled
+            style={{ opacity: item.enabled ? 1 : 0.35, cursor: item.enabled ? 'pointer' : 'not-allowed', width: NAVIGATION_WIDTH }}
+            onClick={() => item.enabled && onPick(item)}
             onMouseEnter={item.onMouseEnter}
             onMouseLeave={item.onMouseLeave}
           >
-            <Menu_左侧导航按钮 text={item.text} icon={item.icon} isCurrent={isCurrent} collapsed w={NAVIGATION_WIDTH} onClick={() => item.enabled && onPick(item)} />
+            <Menu_左侧导航按钮 text={item.text} hint={item.enabled || !item.reason ? undefined : `${item.text}: ${item.reason}`} icon={item.icon} isCurrent={isCurrent} collapsed w={NAVIGATION_WIDTH} />
           </div>
         );
       })}

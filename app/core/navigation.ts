@@ -10,6 +10,8 @@ export interface NavigationItem {
   icon: string;
   page: HomePageIndex;
   enabled: boolean;
+  /** Why a disabled entry cannot be chosen, shown on hover (translated like `text`). */
+  reason?: string;
   onMouseEnter?: () => void;
   onMouseLeave?: () => void;
 }
@@ -85,7 +87,10 @@ export function buildNavigationItems(
   const tr = (k: string) => (t ? t(k) : k);
   const o = otherOf(deviceType);
   const cloud = !flags.newSingleDriver;
-  const item = (text: string, icon: string, page: HomePageIndex, enabled: boolean, extra: Partial<NavigationItem> = {}): NavigationItem => ({ text: tr(text), icon, page, enabled, ...extra });
+  const item = (text: string, icon: string, page: HomePageIndex, enabled: boolean, extra: Partial<NavigationItem> = {}): NavigationItem => {
+    const why = enabled ? undefined : disabledReasonOf(page, kind, flags);
+    return { text: tr(text), icon, page, enabled, ...(why ? { reason: tr(why) } : {}), ...extra };
+  };
 
   const screen = (enabled = flags.debug || features.hasScreen) => item('屏幕设置', '屏幕设置', HomePageIndex.屏幕设置页, enabled);
   const light = (enabled = flags.debug || features.hasLights) => item('灯光设置', '灯光设置', HomePageIndex.灯光设置页, enabled);
@@ -133,6 +138,31 @@ export function buildNavigationItems(
     userCentre(),
     more(),
   ];
+}
+
+/** The string-table key that says why an entry is disabled. */
+function disabledReasonOf(page: HomePageIndex, kind: NavigationPageKind, flags: NavigationFlags): string | undefined {
+  switch (page) {
+    case HomePageIndex.屏幕设置页:
+      return '此设备没有屏幕';
+    case HomePageIndex.灯光设置页:
+      return '此设备没有灯光';
+    case HomePageIndex.Fn层设置页:
+      return '此键盘没有Fn层';
+    case HomePageIndex.灯光协同页:
+      return '没有在线的支持灯光协同的键盘';
+    case HomePageIndex.社区分享:
+    case HomePageIndex.个人中心页:
+      return '此版本不提供云端服务';
+    case HomePageIndex.本地配置页:
+      return flags.isNoLocalConfig ? '此版本不提供本地配置' : '此版本不提供云端服务';
+    case HomePageIndex.行程设置页:
+      return kind === 'mouse' ? '此鼠标没有磁轴按键' : undefined;
+    case HomePageIndex.行程校准页:
+      return '此鼠标不支持行程校准';
+    default:
+      return undefined;
+  }
 }
 
 /** The page a device opens on: the first enabled entry of its own list. */

@@ -1,5 +1,5 @@
 // The plain block element out of which pages and widgets are laid out.
-import type { CSSProperties, MouseEventHandler, ReactNode, Ref } from 'react';
+import type { CSSProperties, KeyboardEvent, MouseEventHandler, ReactNode, Ref } from 'react';
 
 export type LayoutBoxType = '上下' | '左右' | '左右___主轴居中' | '上下___交叉轴居左';
 export type LayoutSize = number | 'full' | 'auto' | `${number}%`;
@@ -15,7 +15,52 @@ export interface LayoutBoxProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
   onMouseEnter?: MouseEventHandler<HTMLDivElement>;
   onMouseLeave?: MouseEventHandler<HTMLDivElement>;
+  /** Makes the box a control: named, with a role, in the tab order, and worked with Enter or Space. */
+  control?: BoxControl;
+  /** The drawn part of a control whose wrapper is the control: it takes the wrapper's key presses. */
+  pressTarget?: boolean;
+  /** A grouping role of a plain box (e.g. "tablist" around tabs). */
+  role?: 'tablist' | 'group' | 'toolbar';
   children?: ReactNode;
+}
+
+export interface BoxControl {
+  /** The name a screen reader reads. */
+  label: string;
+  role?: 'button' | 'tab' | 'menuitem' | 'option';
+  disabled?: boolean;
+  /** For a two-state button: whether it is on; for a tab or option: whether it is chosen. */
+  pressed?: boolean;
+  /** Shown on hover, e.g. why the control is disabled. */
+  title?: string;
+  /** For a button that opens a list: whether the list is open. */
+  expanded?: boolean;
+  /** The box is a wrapper around a drawn control: Enter and Space click the drawn one (see `pressTarget`). */
+  activatesChild?: boolean;
+}
+
+/** The attributes a control box carries. */
+export function controlAttributes(c: BoxControl | undefined) {
+  if (!c) return {};
+  const role = c.role ?? 'button';
+  const state = c.pressed === undefined ? {} : role === 'button' ? { 'aria-pressed': c.pressed } : { 'aria-selected': c.pressed };
+  return {
+    role,
+    tabIndex: c.disabled ? -1 : 0,
+    'aria-label': c.label || undefined,
+    'aria-disabled': c.disabled ? true : undefined,
+    title: c.title,
+    ...(c.expanded === undefined ? {} : { 'aria-haspopup': 'listbox' as const, 'aria-expanded': c.expanded }),
+    ...state,
+    onKeyDown: (e: KeyboardEvent<HTMLElement>) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      if (e.target !== e.currentTarget) return;
+      e.preventDefault();
+      if (c.disabled) return;
+      const target = c.activatesChild ? (e.currentTarget.querySelector('[data-press]') ?? e.currentTarget.firstElementChild) : e.currentTarget;
+      if (target instanceof HTMLElement) target.click();
+    },
+  };
 }
 
 function size(v: LayoutSize | undefined): string | number | undefined {
@@ -32,9 +77,12 @@ const FLOW: Record<LayoutBoxType, CSSProperties> = {
 };
 
 export function LayoutBox(props: LayoutBoxProps) {
-  const { type = '上下', w, h, divRef, style, className, id, onClick, onMouseEnter, onMouseLeave, children } = props;
+  const { type = '上下', w, h, divRef, style, className, id, onClick, onMouseEnter, onMouseLeave, control, role, pressTarget, children } = props;
   return (
     <div
+      role={role}
+      data-press={pressTarget ? '' : undefined}
+      {...controlAttributes(control)}
       ref={divRef}
       id={id}
       className={className}

@@ -62,6 +62,19 @@ export interface NumberInputProps {
   disabled?: boolean;
   left?: number;
   style?: CSSProperties;
+  /** The field's name for screen readers (the visible label beside it). */
+  label?: string;
+}
+
+/** A small filled triangle, drawn rather than a text glyph so it keeps to its half of the column. */
+function ArrowGlyph(props: { up?: boolean; size: number }) {
+  const w = Math.max(6, Math.round(props.size * 0.8));
+  const h = Math.max(4, Math.round(props.size * 0.5));
+  return (
+    <svg width={w} height={h} viewBox="0 0 10 6" aria-hidden="true" style={{ display: 'block' }}>
+      <polygon points={props.up ? '0,6 10,6 5,0' : '0,0 10,0 5,6'} fill="currentColor" />
+    </svg>
+  );
 }
 
 export function NumberInput(props: NumberInputProps) {
@@ -93,7 +106,8 @@ export function NumberInput(props: NumberInputProps) {
   };
   const arrowStyle: CSSProperties = {
     fontSize: sz.arrow,
-    lineHeight: 1,
+    lineHeight: 0,
+    display: 'block',
     cursor: disabled ? 'not-allowed' : 'pointer',
     opacity: disabled ? 0.5 : 1,
     pointerEvents: disabled ? 'none' : 'auto',
@@ -105,6 +119,11 @@ export function NumberInput(props: NumberInputProps) {
       <input
         type="text"
         inputMode="numeric"
+        aria-label={props.label}
+        role="spinbutton"
+        aria-valuenow={Number.isFinite(Number(text)) ? Number(text) : undefined}
+        aria-valuemin={range?.min}
+        aria-valuemax={range?.max}
         value={text}
         disabled={disabled}
         onChange={(e) => {
@@ -115,6 +134,11 @@ export function NumberInput(props: NumberInputProps) {
         }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
+          // the arrow keys step the value as the arrows beside the field do
+          if (e.key === 'ArrowUp' || e.key === 'ArrowDown') {
+            e.preventDefault();
+            arrow(e.key === 'ArrowUp' ? 'up' : 'down');
+          }
         }}
         style={{
           width: '100%',
@@ -133,11 +157,11 @@ export function NumberInput(props: NumberInputProps) {
         }}
       />
       <div style={{ position: 'absolute', right: 4, top: '50%', transform: 'translateY(-50%)', height: sz.arrowColumn, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <span role="button" aria-label="increase" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('up')}>
-          ▲
+        <span aria-hidden="true" data-step="up" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('up')}>
+          <ArrowGlyph up size={sz.arrow} />
         </span>
-        <span role="button" aria-label="decrease" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('down')}>
-          ▼
+        <span aria-hidden="true" data-step="down" style={arrowStyle} onMouseDown={(e) => e.preventDefault()} onClick={() => arrow('down')}>
+          <ArrowGlyph size={sz.arrow} />
         </span>
       </div>
     </div>

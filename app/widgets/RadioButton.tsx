@@ -20,6 +20,8 @@ export interface RadioButtonProps {
   Scale?: number;
   style?: CSSProperties;
   textColor?: string;
+  /** The name read out when the button shows no text of its own. */
+  label?: string;
 }
 
 export function RadioButton(props: RadioButtonProps) {
@@ -48,6 +50,13 @@ export function RadioButton(props: RadioButtonProps) {
       role="radio"
       aria-checked={props.isSelected === true}
       aria-disabled={props.disabled === true}
+      aria-label={props.label}
+      tabIndex={props.disabled ? -1 : 0}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        if (!props.disabled) props.onClick?.();
+      }}
       onClick={() => {
         if (!props.disabled) props.onClick?.();
       }}

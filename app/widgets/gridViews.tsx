@@ -53,7 +53,7 @@ function injectScrollStyles(): void {
 export function ScrollContainer(props: { hover: boolean; divRef: RefObject<HTMLDivElement | null>; style: CSSProperties; id?: string; children?: ReactNode }) {
   useEffect(() => injectScrollStyles(), []);
   return (
-    <div ref={props.divRef} id={props.id} className={`scroll-container${props.hover ? ' scrollbar-hover' : ''}`} data-scrollbar-hover={props.hover ? '1' : '0'} style={props.style}>
+    <div ref={props.divRef} id={props.id} tabIndex={0} className={`scroll-container${props.hover ? ' scrollbar-hover' : ''}`} data-scrollbar-hover={props.hover ? '1' : '0'} style={props.style}>
       {props.children}
     </div>
   );

@@ -1,7 +1,8 @@
 // The drop-down list of interface languages under the top bar's language control. It
 // records the choice in local storage, in the main process's language file and in the
 // marker file, and reports the chosen code to its owner.
-import { useState, type CSSProperties, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
+import { controlAttributes } from './LayoutBox.tsx';
 import { useFrameTicker } from './frameTicker.ts';
 import { SkinLabel } from './skinWidgets.tsx';
 import { widgetStore } from './widgetEnv.ts';
@@ -107,11 +108,36 @@ export function Menu_语言选择列表(props: LanguageMenuProps) {
   const store = widgetStore();
   const options = store.languageOptions ?? [];
   if (store.autoLanguage && options[0]) options[0].displayText = getString('自动识别', '自动识别');
+  const list = useRef<HTMLDivElement | null>(null);
+  // opened from the keyboard, the list takes the focus on the current language
+  useEffect(() => {
+    if (!props.isOpen || !list.current?.parentElement?.contains(document.activeElement)) return;
+    const rows = Array.from(list.current.querySelectorAll<HTMLElement>('[role="option"]'));
+    (rows.find((r) => r.getAttribute('aria-selected') === 'true') ?? rows[0])?.focus();
+  }, [props.isOpen]);
   if (!props.isOpen) return null;
+  const move = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp' && e.key !== 'Escape') return;
+    e.preventDefault();
+    if (e.key === 'Escape') {
+      props.onSelect?.(undefined);
+      return;
+    }
+    const rows = Array.from(e.currentTarget.querySelectorAll<HTMLElement>('[role="option"]'));
+    const at = rows.indexOf(document.activeElement as HTMLElement);
+    rows[(at + (e.key === 'ArrowDown' ? 1 : rows.length - 1)) % rows.length]?.focus();
+  };
   return (
     <div
-      ref={props.menuRef}
+      ref={(el) => {
+        list.current = el;
+        if (typeof props.menuRef === 'function') props.menuRef(el);
+        else if (props.menuRef) (props.menuRef as { current: HTMLDivElement | null }).current = el;
+      }}
       data-language-menu=""
+      role="listbox"
+      aria-label={getString('切换语言', '切换语言')}
+      onKeyDown={move}
       style={{
         position: 'absolute',
         top: 'calc(100% + 8px)',
@@ -130,6 +156,7 @@ export function Menu_语言选择列表(props: LanguageMenuProps) {
         <div
           key={`${o.languageCode}-${i}`}
           data-language-option={o.languageCode}
+          {...controlAttributes({ label: o.displayText ?? '', role: 'option', pressed: o.languageCode === store.languageCode })}
           onMouseEnter={() => setHover(i)}
           onMouseLeave={() => setHover((h) => (h === i ? null : h))}
           onClick={() => {

@@ -60,6 +60,8 @@ export interface IconMenuProps {
   icon?: string;
   collapsed?: boolean;
   w?: number;
+  /** The collapsed entry's hover text when it is more than the label (e.g. why it is disabled). */
+  hint?: string;
   onClick?: () => void;
   onMouseEnter?: () => void;
   onMouseLeave?: () => void;
@@ -138,11 +140,12 @@ export function createIconMenu(sources: IconMenuSources) {
           divRef={ref}
           w={props.w ?? 265}
           style={{ cursor: 'pointer', ...(props.collapsed ? { overflow: 'hidden', flexShrink: 0 } : {}) }}
+          control={props.onClick ? { label: props.text ?? '', pressed: !!props.isCurrent } : undefined}
           onClick={() => props.onClick?.()}
           onMouseEnter={() => props.onMouseEnter?.()}
           onMouseLeave={() => props.onMouseLeave?.()}
         />
-        {props.collapsed ? <Tooltip text={props.text} position="right" width="max-content" visible={hovered} triggerRef={ref} /> : null}
+        {props.collapsed ? <Tooltip text={props.hint ?? props.text} position="right" width="max-content" visible={hovered} triggerRef={ref} /> : null}
       </>
     );
   }
@@ -281,6 +284,8 @@ export function tabFontSize(width: number): number {
 
 export interface MainTabProps {
   text?: string;
+  /** Drawn only: the element around it is the control. */
+  plain?: boolean;
   isCurrent?: boolean;
   onClick?: () => void;
   onMouseEnter?: () => void;
@@ -326,6 +331,8 @@ export function MainTab(props: MainTabProps) {
     <LayoutBox
       divRef={ref}
       style={{ cursor: 'pointer', whiteSpace: 'nowrap', borderTopLeftRadius: 12, borderTopRightRadius: 12, boxShadow: shadow }}
+      control={props.plain ? undefined : { label: props.text ?? '', role: 'tab', pressed: !!props.isCurrent }}
+      pressTarget={props.plain}
       onClick={() => props.onClick?.()}
       onMouseEnter={() => props.onMouseEnter?.()}
       onMouseLeave={() => props.onMouseLeave?.()}
@@ -419,7 +426,7 @@ export function TabbedPageLayout(props: TabbedPageLayoutProps) {
       h="95%"
       style={{ margin: 'auto', borderRadius: 12, position: 'relative' }}
     >
-      <LayoutBox type="左右" style={{ flexWrap: 'wrap', alignItems: 'flex-end' }}>
+      <LayoutBox type="左右" role="tablist" style={{ flexWrap: 'wrap', alignItems: 'flex-end' }}>
         {tabs.map((t) => (
           <MainTab
             key={t.key}

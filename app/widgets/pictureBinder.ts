@@ -220,6 +220,16 @@ export class PictureInstance<E = Record<string, unknown>> {
       this.status[stateName] = group;
       this.arr.push(group);
     }
+    // An HTML picture's parts are found once above; as ids ("#title") they would repeat on every
+    // copy in the page, so they stay on as data attributes only.
+    if (descriptor.type === 'html') {
+      for (const el of Array.from(root.getElementsByTagName('*'))) {
+        const id = el.getAttribute('id');
+        if (id === null || !id.startsWith('#') || el.namespaceURI === SVG_NS) continue;
+        el.removeAttribute('id');
+        el.setAttribute('data-part', id.slice(1));
+      }
+    }
     liveInstances.add(this);
     if (container) container.appendChild(root);
   }

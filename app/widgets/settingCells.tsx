@@ -1,5 +1,6 @@
 // Setting cells: the small designed tiles of the configuration pages (travel phases, the
 // selected key, key combinations, key legends, switch types, title tiles and function icons).
+import { FitText } from './fitText.tsx';
 import { useRef, type CSSProperties } from 'react';
 import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle, useHover, useMousePressed } from './skinHooks.ts';
@@ -402,6 +403,7 @@ export function KeyCell(props: KeyCellProps) {
         position: 'relative',
         cursor: props.disabled ? 'not-allowed' : 'pointer',
       }}
+      control={{ label: String(props.text ?? '').replace(/\n/g, ' '), disabled: props.disabled }}
       onClick={() => {
         if (props.disabled) return;
         props.onClick?.();
@@ -617,6 +619,7 @@ export function SpecialFunctionCell(props: SpecialFunctionCellProps) {
         cursor: props.disabled ? 'not-allowed' : 'pointer',
         opacity: props.disabled ? 0.5 : undefined,
       }}
+      control={{ label: props.type ? (strings[props.type] ?? props.type) : '', disabled: props.disabled, pressed: props.isCurrent }}
       onClick={() => {
         if (!props.disabled) props.onClick?.();
       }}
@@ -626,7 +629,8 @@ export function SpecialFunctionCell(props: SpecialFunctionCellProps) {
         data-cell-label=""
         style={{ width: `calc(${CELL_SIZE} + 14px)`, fontSize: 14, fontWeight: 400, textAlign: 'center', color: props.TextColor, opacity: showText ? 1 : 0 }}
       >
-        {props.type ? (strings[props.type] ?? '') : ''}
+        {/* two lines at most in every language: a long word steps the size down rather than running into the next cell */}
+        <FitText text={props.type ? (strings[props.type] ?? '') : ''} size={14} min={10} />
       </div>
     </LayoutBox>
   );

@@ -2,6 +2,7 @@
 // and grids of the keyboard pages under their short names, and the small card, icon and back
 // button widgets.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { controlAttributes } from './LayoutBox.tsx';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
 import * as gridViews from './gridViews.tsx';
 import { IconButton } from './iconButton.tsx';
@@ -37,8 +38,8 @@ export interface TabButtonProps {
 /** A tab of a tab bar: the main-tab picture with its own text colours, marked as a tab. */
 export function TabButton(props: TabButtonProps) {
   return (
-    <div role="tab" aria-selected={props.isCurrent === true} data-tab-text={props.text ?? ''} style={{ display: 'flex' }}>
-      <MainTab text={props.text} isCurrent={props.isCurrent} activeColor={props.activeColor} inactiveColor={props.inactiveColor} hideShadow onClick={props.onClick} />
+    <div {...controlAttributes({ label: props.text ?? '', role: 'tab', pressed: props.isCurrent === true, activatesChild: true })} data-tab-text={props.text ?? ''} style={{ display: 'flex' }}>
+      <MainTab plain text={props.text} isCurrent={props.isCurrent} activeColor={props.activeColor} inactiveColor={props.inactiveColor} hideShadow onClick={props.onClick} />
     </div>
   );
 }

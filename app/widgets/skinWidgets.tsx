@@ -141,6 +141,8 @@ export function shrinkTitle(apply: (px: number) => void, overflows: () => boolea
 
 export interface SkinButtonProps {
   type?: string;
+  /** Drawn only: the element around it is the control. */
+  plain?: boolean;
   text?: string;
   isCurrent?: boolean;
   disabled?: boolean;
@@ -199,6 +201,8 @@ export function SkinButton(props: SkinButtonProps) {
     <LayoutBox
       type="左右___主轴居中"
       divRef={ref}
+      control={props.plain ? undefined : { label: props.text ?? '', disabled: props.disabled }}
+      pressTarget={props.plain}
       onClick={() => {
         if (!props.disabled) props.onClick?.();
       }}
@@ -271,6 +275,8 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
 // ConfirmButton
 
 export interface ConfirmButtonProps {
+  /** Drawn only: the element around it is the control. */
+  plain?: boolean;
   text?: string;
   disabled?: boolean;
   onClick?: () => void;
@@ -292,6 +298,7 @@ export function ConfirmButton(props: ConfirmButtonProps) {
   return (
     <div style={{ visibility: props.hidden ? 'hidden' : 'visible', display: 'inline-flex' }} data-hidden={props.hidden ? '1' : undefined}>
       <SkinButton
+        plain={props.plain}
         type="普通"
         text={props.text}
         disabled={props.disabled}
@@ -344,7 +351,14 @@ export function LayerSelectButton(props: { text?: string; disabled?: boolean; on
       inst.show((h) => h.default);
     },
   });
-  return <LayoutBox divRef={ref} style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }} onClick={() => props.onClick?.()} />;
+  return (
+    <LayoutBox
+      divRef={ref}
+      style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }}
+      control={{ label: props.text ?? '', disabled: props.disabled }}
+      onClick={() => props.onClick?.()}
+    />
+  );
 }
 
 /** Long language names are cut to their first 7 characters and "...". */
@@ -382,7 +396,14 @@ export function LanguageSwitchButton(props: { text?: string; isCurrent?: boolean
       inst.show((h) => (now.current.isCurrent ? h.current : h.default));
     },
   });
-  return <LayoutBox divRef={ref} style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }} onClick={() => props.onClick?.()} />;
+  return (
+    <LayoutBox
+      divRef={ref}
+      style={{ cursor: props.disabled ? 'not-allowed' : 'pointer' }}
+      control={{ label: props.text ?? '', disabled: props.disabled, expanded: !!props.isCurrent }}
+      onClick={() => props.onClick?.()}
+    />
+  );
 }
 
 // ---------------------------------------------------------------------------------------

@@ -9,6 +9,7 @@ import type { WidgetStoreLike } from './widgetEnv.ts';
 import { SkinButton, Skeleton, injectSkeletonStyles } from './skinWidgets.tsx';
 import { Menu_LightSettingLayerDropDown, TabbedPageLayout, Menu_左侧导航按钮 } from './menus.tsx';
 import { NumberInput } from './NumberInput.tsx';
+import { controlAttributes } from './LayoutBox.tsx';
 import { DataTable, ItemDropdownMenu } from './DataTable.tsx';
 import { SvgSwitch, useParentAnimating, AnimatingContextProvider } from './smallWidgets.tsx';
 import { ComboKeyCell, KeyCell } from './settingCells.tsx';
@@ -70,6 +71,35 @@ describe('SkinButton', () => {
     expect(shownStates()).toEqual(['press']);
     fire(document.body, 'mouseup', { button: 0 });
     expect(shownStates()).toEqual(['default']);
+  });
+
+  it('is a named button in the tab order that Enter and Space press; disabled it is out of the order and ignores keys', () => {
+    const onClick = vi.fn();
+    const key = (el: Element, k: string) => act(() => void el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true })));
+    render(<SkinButton text="恢复按键" onClick={onClick} />);
+    let box = view.host.querySelector('[role="button"]')!;
+    expect([box.getAttribute('aria-label'), box.getAttribute('tabindex')]).toEqual(['恢复按键', '0']);
+    key(box, 'Enter');
+    key(box, ' ');
+    key(box, 'a');
+    expect(onClick).toHaveBeenCalledTimes(2);
+    render(<SkinButton text="恢复按键" disabled onClick={onClick} />);
+    box = view.host.querySelector('[role="button"]')!;
+    expect([box.getAttribute('aria-disabled'), box.getAttribute('tabindex')]).toEqual(['true', '-1']);
+    key(box, 'Enter');
+    expect(onClick).toHaveBeenCalledTimes(2);
+  });
+
+  it('drawn only inside a wrapper that is the control: one control, and the wrapper\'s Enter presses the drawing', () => {
+    const onClick = vi.fn();
+    render(
+      <div {...controlAttributes({ label: 'Apply', activatesChild: true })}>
+        <SkinButton plain text="Apply" onClick={onClick} />
+      </div>,
+    );
+    expect(view.host.querySelectorAll('[role="button"]')).toHaveLength(1);
+    act(() => void view.host.firstElementChild!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -175,13 +205,24 @@ describe('NumberInput', () => {
     const log: number[] = [];
     render(<Field initial={5} log={log} />);
     type('12x');
-    act(() => (view.host.querySelector('[aria-label="increase"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[data-step="up"]') as HTMLElement).click());
     expect(log).toEqual([13]);
     const off: number[] = [];
     render(<Field initial={7} disabled log={off} />);
-    act(() => (view.host.querySelector('[aria-label="decrease"]') as HTMLElement).click());
+    act(() => (view.host.querySelector('[data-step="down"]') as HTMLElement).click());
     expect(off).toEqual([]);
     expect(input().disabled).toBe(true);
+  });
+
+  it('is a named spin button the arrow keys step', () => {
+    const log: number[] = [];
+    render(<Field initial={5} log={log} />);
+    const field = input();
+    expect(field.getAttribute('role')).toBe('spinbutton');
+    act(() => void field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true })));
+    act(() => void field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true })));
+    act(() => void field.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true })));
+    expect(log).toEqual([6, 5, 4]);
   });
 });
 
@@ -281,7 +322,7 @@ describe('key cell texts across its states', () => {
     render(<KeyCell text="Q" />);
     const shownText = () => {
       const state = Array.from(view.host.querySelectorAll('[id]')).find((e) => shownStates().includes(e.id) && e.id === shownStates()[0]);
-      return state?.querySelector('[id="#text"]')?.textContent;
+      return state?.querySelector('[data-part="text"], [id="#text"]')?.textContent;
     };
     expect(shownStates()).toEqual(['default']);
     expect(shownText()).toBe('Q');

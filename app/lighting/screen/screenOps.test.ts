@@ -1,6 +1,7 @@
 // The screen page's operations on the store: board sizes, the line helper, writes and the
 // wireless refusal, the event results, and saving, renaming and deleting works through the
 // IoT manager stand-in's real database.
+import { FAILURE_CAUSE_KEYS } from '../../core/failureText.ts';
 import { deflateSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DBPATH } from '../../core/iot/database.ts';
@@ -15,6 +16,7 @@ import {
   applyBoardSize,
   boardSizeFor,
   checkEventResult,
+  screenFailureText,
   deleteScreenWork,
   EVENT_RESULTS,
   linePoints,
@@ -134,7 +136,21 @@ describe('event results', () => {
     checkEventResult(store);
     checkEventResult(store);
     expect(page.eventType).toBeNull();
-    expect(toasts.map((x) => [x.type, x.message])).toEqual([errMsg ? ['error', EVENT_RESULTS[kind].failure] : ['success', EVENT_RESULTS[kind].success]]);
+    // a failure names its cause: a task's text that says nothing more reads as the device refusing
+    expect(toasts.map((x) => [x.type, x.message.replace(/^(.*?)(：|: ).*$/, '$1')])).toEqual([errMsg ? ['error', EVENT_RESULTS[kind].failure] : ['success', EVENT_RESULTS[kind].success]]);
+    if (errMsg) expect(toasts[0].message).toContain(FAILURE_CAUSE_KEYS.refused);
+  });
+
+  it.each([
+    ['静态图传输失败', FAILURE_CAUSE_KEYS.refused],
+    ['图片数据为空', '没有可写入的图片，请先绘制或导入图片'],
+    ['写入失败', undefined],
+  ])('a screen write failing with "%s" tells why', (errMsg, cause) => {
+    const { store } = keyboardStore();
+    const text = screenFailureText(store, '写入失败', errMsg);
+    expect(text.startsWith('写入失败')).toBe(true);
+    if (cause) expect(text).toContain(cause);
+    else expect(text).toBe('写入失败');
   });
 
   it.each([

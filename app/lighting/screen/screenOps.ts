@@ -3,6 +3,7 @@
 // saving, renaming, deleting and sharing screen works in the local library, the device events
 // (clock, weather, clear, language, system information) and the toasts of their results.
 // The page never talks to the device: it fills the screen record and raises its events.
+import { failureMessage } from '../../core/failureText.ts';
 import { deflateSync } from 'fflate';
 import { DBPATH } from '../../core/iot/database.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
@@ -412,6 +413,17 @@ export function turnOnSystemInfo(store: AppStore): void {
   state.屏幕设置.是否开启系统信息同步 = true;
 }
 
+/** What failed text the task left, read as its cause (an empty picture, or the device not taking it) in the interface language. */
+export function screenFailureText(store: AppStore, failure: string, errMsg: string): string {
+  const tr = (k: string, f?: string) => {
+    const s = t(store, k);
+    return s === k && f !== undefined ? f : s;
+  };
+  if (errMsg === failure) return t(store, failure);
+  if (errMsg === '图片数据为空') return `${t(store, failure)}${tr('：', ': ')}${t(store, '没有可写入的图片，请先绘制或导入图片')}`;
+  return failureMessage(failure, { message: errMsg }, tr, 'refused');
+}
+
 /** Shows the outcome of the awaited event once its field is back to idle; called on every frame. */
 export function checkEventResult(store: AppStore): void {
   const page = pageStateOf(store);
@@ -423,6 +435,6 @@ export function checkEventResult(store: AppStore): void {
   const s = state.屏幕设置;
   if (s[r.field] !== CallState.none) return;
   page.eventType = null;
-  if (s.state.errMsg) store.showErrorToast(t(store, r.failure));
+  if (s.state.errMsg) store.showErrorToast(screenFailureText(store, r.failure, s.state.errMsg));
   else store.showSuccessToast(t(store, r.success));
 }

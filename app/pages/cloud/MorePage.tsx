@@ -1,5 +1,6 @@
 // The More page: the current device's firmware check (both builds), the IoT service check
 // (desktop) and the IoT driver path switch (web).
+import { failureMessage } from '../../core/failureText.ts';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { accountErrorMessage } from '../../cloud/accountMessages.ts';
 import { checkFirmwareUpgrade, checkIotServiceVersion, type IotServiceCheckStore, type UpgradeListItem } from '../../cloud/moreActions.ts';
@@ -104,7 +105,7 @@ function useFirmwareCheck(desktop: boolean) {
       getFwVersion: VersionApi.getFwVersion,
       download: downloadAllDevUpgradeFile,
       toast,
-      failureText: (m) => accountErrorMessage(m, lookup, '获取不到版本'),
+      failureText: (m) => failureMessage('检查更新失败', { message: m }, lookup),
       setBusy,
       openUpgrade: (list: UpgradeListItem[]) => {
         const state = store.getCurrentDeviceOrNone();
@@ -114,7 +115,14 @@ function useFirmwareCheck(desktop: boolean) {
       },
     });
   };
-  return { busy, run: () => void run() };
+  // whatever goes wrong on the way is told, never lost as an unhandled rejection
+  const guarded = () =>
+    run().catch((e) => {
+      console.warn('[more] firmware check failed:', e);
+      setBusy(false);
+      toast('error', failureMessage('检查更新失败', e, lookup));
+    });
+  return { busy, run: () => void guarded() };
 }
 
 function FirmwareRow({ desktop, beforeCheck }: { desktop: boolean; beforeCheck?: () => boolean }) {

@@ -390,6 +390,7 @@ export function Page_宏编辑页() {
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <span style={{ fontSize: 14 }}>{getString('次数')}</span>
             <NumberInput
+              label={getString('次数')}
               value={macro.loopTime}
               range={{ min: 1, max: 65535 }}
               disabled={!stopped || macro.type !== '循环次数'}
@@ -408,6 +409,7 @@ export function Page_宏编辑页() {
               }}
             />
             <NumberInput
+              label={getString('固定延时')}
               value={store.宏编辑.fixedTime}
               range={{ min: 1, max: 65535 }}
               disabled={!store.宏编辑.isFixed}

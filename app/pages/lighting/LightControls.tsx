@@ -287,6 +287,15 @@ export function ColorSwatchButton(props: ColorSwatchButtonProps) {
         data-testid={props.testId ?? 'color-swatch'}
         data-colour={hex}
         data-disabled={props.disabled ? 'true' : 'false'}
+        role="button"
+        aria-label={hex}
+        aria-disabled={props.disabled === true}
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          press();
+        }}
         onMouseEnter={() => setHover(true)}
         onMouseLeave={() => {
           setHover(false);

@@ -24,6 +24,8 @@ export interface ColorSwatchButtonProps {
   position?: { top?: number; left?: number; right?: number; bottom?: number };
   style?: CSSProperties;
   testId?: string;
+  /** What the colour is for, read out with its value. */
+  label?: string;
 }
 
 /** A small square filled with a colour; a click opens the shared colour picker beside it. */
@@ -53,6 +55,7 @@ export function ColorSwatchButton(props: ColorSwatchButtonProps) {
         type="button"
         data-testid={props.testId}
         data-colour={ColorUtil.numToUiColor(props.color)}
+        aria-label={`${props.label ? `${props.label} ` : ''}${ColorUtil.numToUiColor(props.color)}`}
         aria-disabled={props.disabled === true}
         onClick={click}
         style={{ width: size, height: size, padding: 0, borderRadius: 4, border: '1px solid rgba(0,0,0,0.2)', background: ColorUtil.numToUiColor(props.color), cursor: props.disabled ? 'not-allowed' : 'pointer', opacity: props.disabled ? 0.5 : 1 }}

@@ -59,7 +59,7 @@ const scrollStyle: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', o
 const gridStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, padding: '4px 0' };
 
 function Hint(props: { text: string }) {
-  return <div style={{ color: '#FF6B6B', fontSize: 13 }}>{props.text}</div>;
+  return <div style={{ color: '#FF9494', fontSize: 13 }}>{props.text}</div>;
 }
 
 function Section(props: { text: string }) {
@@ -110,7 +110,7 @@ export function MouseComboPanel() {
     <div data-panel="组合键" style={panelStyle}>
       <Hint text={getString('请先选择鼠标按键后设置')} />
       <Hint text={getString('组合键最多可选择3个字符')} />
-      <div style={scrollStyle}>
+      <div style={scrollStyle} tabIndex={0}>
         <Section text={getString('基本字符')} />
         <KeyGrid table={BasicKeyTable} wrap={false} disabled={(c) => comboTileDisabled(chosen, combo, c)} pressed={(c) => combo.includes(c)} onPick={pick} />
         <Section text={getString('拓展字符')} />
@@ -390,7 +390,7 @@ export function MouseFunctionPanel() {
   return (
     <div data-panel="功能" style={panelStyle}>
       <Hint text={getString('请先选择鼠标按键后设置')} />
-      <div style={scrollStyle}>
+      <div style={scrollStyle} tabIndex={0}>
         <Section text={getString('功能')} />
         <TileGrid>
           {FUNCTION_LIST.map((row) => (
@@ -446,7 +446,7 @@ export function FireKeyChooser(props: { onClose: () => void }) {
         <BackButton type="返回" onClick={props.onClose} style={{ color: '#FFFFFF' }} />
         <span style={{ fontSize: 16 }}>{getString('火力键')}</span>
       </div>
-      <div style={scrollStyle}>
+      <div style={scrollStyle} tabIndex={0}>
         <Section text={getString('鼠标按键')} />
         <TileGrid>
           {FIRE_MOUSE_BUTTONS.map(([name, code]) => (

@@ -96,8 +96,9 @@ export function Mouse_改键设置() {
             }}
           />
         </div>
-        <div data-chosen-button={button ?? ''} style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 40 }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-chosen-button={button ?? ''} style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: '6px 12px', minHeight: 40 }}>
+          {/* the hint or the chosen button has a line of its own above the buttons, whole in every language */}
+          <span style={{ flex: '1 1 100%', minWidth: 0, fontSize: 14, whiteSpace: 'normal' }}>
             {entry ? `${getString(entry.code, entry.code)}${label ? ` → ${getString(label.text, label.text)}` : ''}` : getString('请先选择鼠标按键后设置')}
           </span>
           <RemapAction name="恢复按键" text={getString('恢复按键')} disabled={noButton} onClick={restoreButton} />

@@ -13,7 +13,7 @@ import { SvgSwitch } from '../../widgets/smallWidgets.tsx';
 import { BYTE, clampToField, mouseFamilyOf, performanceNumbersFor, setPerformanceNumber, type MouseFamily, type PerformanceField } from './mouseFields.ts';
 
 const TEXT = '#33305B';
-const GREY = '#9A98B5';
+const GREY = '#5F5D7E';
 const cardStyle: CSSProperties = { boxShadow: 'none', border: '1px solid #ECEBF5' };
 
 function NumberCard({ f, state }: { f: PerformanceField; state: DeviceState }) {
@@ -28,7 +28,7 @@ function NumberCard({ f, state }: { f: PerformanceField; state: DeviceState }) {
             <SvgSlider min={f.range.min} max={f.range.max} step={f.step} value={value} str={String(value)} onChange={(v) => set(Math.round(v))} />
           </div>
         )}
-        <NumberInput value={value} range={f.range} step={f.step} left={0} style={{ width: f.control === 'number' ? 90 : 70 }} onChange={set} />
+        <NumberInput label={getString(f.title, f.title)} value={value} range={f.range} step={f.step} left={0} style={{ width: f.control === 'number' ? 90 : 70 }} onChange={set} />
         {f.unit && <span style={{ color: GREY }}>{f.unit}</span>}
       </div>
     </TitledCard>

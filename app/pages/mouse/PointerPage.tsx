@@ -32,7 +32,8 @@ import { ANGLE_RANGE, clampToField, reportRateAfterCheck } from './mouseFields.t
 const MouseTesterPage = lazy(() => import('./MouseTesterPage.tsx').then((m) => ({ default: m.MouseTesterPage })));
 
 export const ACCENT_TEXT = '#33305B';
-const GREY_TEXT = '#9A98B5';
+// dark enough on the white cards to read as text (not as a disabled control)
+const GREY_TEXT = '#5F5D7E';
 const pageStyle: CSSProperties = { display: 'flex', gap: 20, width: '100%', height: '100%', boxSizing: 'border-box', padding: '16px 20px', overflow: 'hidden' };
 
 const isBt = (s: DeviceState) => s.deviceType?.connect === 'bt';
@@ -185,7 +186,7 @@ export function DpiAdjustView() {
         </span>
         <ResetIcon title={getString('恢复默认', '恢复默认')} onClick={() => apply(defaultDpiTable(d, rows))} />
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: linked ? '60px 40px 1fr 90px 40px' : '60px 40px 1fr 90px 90px 40px', alignItems: 'center', rowGap: 6, columnGap: 10 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: linked ? 'minmax(60px, max-content) minmax(40px, max-content) 1fr 90px minmax(40px, max-content)' : 'minmax(60px, max-content) minmax(40px, max-content) 1fr 90px 90px minmax(40px, max-content)', alignItems: 'center', rowGap: 6, columnGap: 10 }}>
         <span style={{ color: GREY_TEXT, fontSize: 12 }}>{getString('开关', '开关')}</span>
         <span style={{ color: GREY_TEXT, fontSize: 12 }}>{getString('当前', '当前')}</span>
         <span style={{ color: GREY_TEXT, fontSize: 12 }}>{getString('档位', '档位')}</span>
@@ -211,20 +212,20 @@ function DpiRow(p: { i: number; r: DpiTable['rows'][number]; table: DpiTable; li
         <SvgSwitch value={r.isOpen} disabled={isCurrent || (r.isOpen && table.rows.filter((x) => x.isOpen).length <= 1)} onChange={(v) => apply(setStageOpen(table, i, v))} style={{ marginLeft: 0 }} />
       </span>
       <span data-testid={`dpi-current-${i}`}>
-        <RadioButton text="" isSelected={isCurrent} disabled={!r.isOpen} onClick={() => apply(setStageCurrent(table, i))} />
+        <RadioButton text="" label={`${getString('当前档位', '当前档位')} ${i + 1}`} isSelected={isCurrent} disabled={!r.isOpen} onClick={() => apply(setStageCurrent(table, i))} />
       </span>
       <span style={{ opacity: r.isOpen ? 1 : 0.5, whiteSpace: 'nowrap' }}>
         {getString('档位', '档位')} {i + 1}
       </span>
       <span data-testid={`dpi-x-${i}`}>
-        <NumberInput value={r.x} range={{ min: lim.min, max: lim.max }} step={stepAt(r.x)} disabled={!r.isOpen} left={0} style={{ width: 80 }} onChange={(v) => apply(setStageValue(table, i, 'x', v, linked, lim, stepAt))} />
+        <NumberInput label={`${getString('档位', '档位')} ${i + 1} X`} value={r.x} range={{ min: lim.min, max: lim.max }} step={stepAt(r.x)} disabled={!r.isOpen} left={0} style={{ width: 80 }} onChange={(v) => apply(setStageValue(table, i, 'x', v, linked, lim, stepAt))} />
       </span>
       {!linked && (
         <span data-testid={`dpi-y-${i}`}>
-          <NumberInput value={r.y} range={{ min: lim.min, max: lim.max }} step={stepAt(r.y)} disabled={!r.isOpen} left={0} style={{ width: 80 }} onChange={(v) => apply(setStageValue(table, i, 'y', v, false, lim, stepAt))} />
+          <NumberInput label={`${getString('档位', '档位')} ${i + 1} Y`} value={r.y} range={{ min: lim.min, max: lim.max }} step={stepAt(r.y)} disabled={!r.isOpen} left={0} style={{ width: 80 }} onChange={(v) => apply(setStageValue(table, i, 'y', v, false, lim, stepAt))} />
         </span>
       )}
-      <ColorSwatchButton testId={`dpi-colour-${i}`} color={r.rgb} disabled={!r.isOpen} onChange={(c) => apply(setStageColour(table, i, c))} />
+      <ColorSwatchButton label={`${getString('档位', '档位')} ${i + 1} ${getString('颜色', '颜色')}`} testId={`dpi-colour-${i}`} color={r.rgb} disabled={!r.isOpen} onChange={(c) => apply(setStageColour(table, i, c))} />
     </div>
   );
 }
@@ -249,7 +250,7 @@ export function AngleAdjustView() {
           <SvgSlider min={ANGLE_RANGE.min} max={ANGLE_RANGE.max} step={1} value={value} str={`${value}°`} onChange={(v) => set(Math.round(v))} />
         </div>
         <span style={{ color: GREY_TEXT }}>{ANGLE_RANGE.max}°</span>
-        <NumberInput value={value} range={ANGLE_RANGE} step={1} onChange={set} />
+        <NumberInput label={getString('角度调节', '角度调节')} value={value} range={ANGLE_RANGE} step={1} onChange={set} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 // small screen, with the screen's clock, weather, clear, language and system-information
 // functions, and the works tab of the local library. The page fills the current device's
 // screen record and raises its events; the device's settings task carries them out.
+import { failureMessage } from '../../core/failureText.ts';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
@@ -87,7 +88,9 @@ function DrawingBoardTab({ store, t }: { store: AppStore; t: T }) {
   const [preview, setPreview] = useState<{ src: string; w: number; h: number } | null>(null);
   const [city, setCity] = useState('');
   const [fahrenheit, setFahrenheit] = useState(false);
-  const refused = () => store.showErrorToast(t(PICTURE_REFUSED_KEY));
+  // the refusal says why: too large for the screen's memory, or not a picture the board reads
+  const refused = (reason?: unknown) =>
+    store.showErrorToast(reason === undefined ? t(PICTURE_REFUSED_KEY) : failureMessage('导入图片失败', reason, (k, f) => t(k) || (f ?? k), 'badFile'));
 
   const previewAnimation = async () => {
     store.isLoading = true;
@@ -143,7 +146,7 @@ function DrawingBoardTab({ store, t }: { store: AppStore; t: T }) {
               onChange={(e) => setCity(e.target.value)}
               style={{ boxSizing: 'border-box', width: '100%', height: 34, padding: '0 10px', borderRadius: 8, border: '1px solid rgba(255,255,255,0.25)', background: '#1E1B45', color: '#FFFFFF', fontFamily: 'inherit', fontSize: 14 }}
             />
-            <RadioItem testId="weather-fahrenheit" label={t('华氏度')} checked={fahrenheit} color={fahrenheit ? '#74EBD5' : '#989898'} onChange={setFahrenheit} />
+            <RadioItem testId="weather-fahrenheit" label={t('华氏度')} checked={fahrenheit} color={fahrenheit ? '#74EBD5' : '#C9C8D6'} onChange={setFahrenheit} />
             <Action id="sync-weather" text={t('同步天气')} onClick={() => void syncWeather(store, city, fahrenheit)} />
             <Action id="clear-screen" text={t('清除屏幕')} onClick={() => raiseScreenEvent(store, '清除屏幕事件')} />
             <Action id="switch-language" text={t('切换语言')} onClick={() => raiseScreenEvent(store, '切换语言事件')} />

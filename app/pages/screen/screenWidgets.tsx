@@ -282,12 +282,17 @@ export function ScreenDrawingToolbar({ store, onFrameRefused, photo, onPhotoPres
 
 export const PICTURE_REFUSED_KEY = '无法识别该GIF图请重新上传';
 
+/** A chosen file the board does not take: not a picture, or larger than the screen's memory. */
+export class PictureFileError extends Error {
+  override name = 'PictureImportError';
+}
+
 /**
  * The photo tool: a file chooser for pictures. The chosen file goes to the given handler, else
  * into the board; any failure gives the refusal toast, and the chooser is reset so the same
  * file can be chosen again.
  */
-export function PhotoPickerButton(props: { store: AppStore; onFile?: (file: File) => Promise<void>; onRefused: () => void }) {
+export function PhotoPickerButton(props: { store: AppStore; onFile?: (file: File) => Promise<void>; onRefused: (reason?: unknown) => void }) {
   const input = useRef<HTMLInputElement | null>(null);
   const { store } = props;
   return (
@@ -306,11 +311,12 @@ export function PhotoPickerButton(props: { store: AppStore; onFile?: (file: File
           store.isLoading = true;
           try {
             const board = drawingBoardOf(store);
-            if (!String(file.type).startsWith('image/') || file.size > board.availableFirmwareMemory) throw new Error('not a picture');
+            if (!String(file.type).startsWith('image/')) throw new PictureFileError('not a picture');
+            if (file.size > board.availableFirmwareMemory) throw new PictureFileError(`file of ${file.size} bytes is too large for ${board.availableFirmwareMemory} bytes of screen memory`);
             if (props.onFile) await props.onFile(file);
             else await board.file2Canvas(file);
-          } catch {
-            props.onRefused();
+          } catch (e) {
+            props.onRefused(e);
           } finally {
             store.isLoading = false;
             el.value = '';

@@ -26,6 +26,14 @@ describe('HTML templates', () => {
     expect((shown.root as HTMLElement).style.display).toBe('flex');
   });
 
+  it('leaves no repeated part id in the page when a template is placed many times', () => {
+    const d: PictureDescriptor = { type: 'html', str: buttonDragSelectWide, id: { default: { title: 'div' }, hover: { title: 'div' } } };
+    const host = document.createElement('div');
+    const copies = [1, 2, 3].map(() => bindPictures({ d }).d(host));
+    expect(host.querySelectorAll('[id^="#"]')).toHaveLength(0);
+    for (const c of copies) expect(c.arr[0].id.title.getAttribute('data-part')).toBe('title');
+  });
+
   it('gives each drag-button state its fill', () => {
     expect(buttonDragSelectWide).toContain('id="current" style="display: flex; justify-content: center; align-items: center; box-sizing: border-box; width: 128px; padding: 8px 50px; border-radius: 6px; border: 1px solid var(--01, #FFF); background: var(---01, #C4281A);');
     expect(buttonDragSelectCompact).toContain('padding: 8px 19px;');

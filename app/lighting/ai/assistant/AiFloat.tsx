@@ -212,11 +212,14 @@ export interface AiFloatProps {
 
 export function AiFloat({ onClose, stream, linkTabs = AI_LINK_TABS }: AiFloatProps) {
   const { getString } = useLanguageCode();
+  const lookup = useRef(getString);
+  lookup.current = getString;
   const chat = useMemo(
     () =>
       new AssistantChat(stream ?? directChatStream(), {
         company: () => getAppStore().getCurrentCompany(),
         deviceName: () => getAppStore().getCurrentDeviceOrNone()?.deviceType.displayName || undefined,
+        translate: (k, f) => lookup.current(k, f),
       }),
     [stream],
   );

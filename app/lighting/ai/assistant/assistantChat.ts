@@ -1,6 +1,7 @@
 // One conversation with the AI assistant: each question goes out with the trimmed history; the
 // reply streams in as text and tool calls; the calls run as light commands and their results
 // go back as "tool" messages in a follow-up request, until the assistant answers in text.
+import { failureMessage } from '../../../core/failureText.ts';
 import { trimChatHistory, type ChatHistoryMessage, type ChatToolCall } from './chatHistory.ts';
 import { commandArgumentValue, executeAiLightRequest, type AiCommandResult } from './lightCommands.ts';
 import { detectReplyLanguage } from './replyLanguage.ts';
@@ -42,6 +43,8 @@ export interface ChatContext {
   company: () => string;
   deviceName: () => string | undefined;
   runCommands?: (requestText: string) => Promise<AiCommandResult[]>;
+  /** The interface language's text of a string-table key, for the failure shown in the reply. */
+  translate?: (key: string, fallback?: string) => string;
 }
 
 /** Follow-up requests with tool results, at most, for one question. */
@@ -137,7 +140,13 @@ export class AssistantChat {
     } catch (e) {
       if (!controller.signal.aborted) {
         reply.isError = true;
-        reply.content = reply.content || (e instanceof Error ? e.message : String(e));
+        const translate = this.context.translate;
+        if (translate) {
+          // what the user reads is the cause and the next step; the technical text goes to the console
+          console.warn('[AI assistant] request failed:', e);
+          const text = failureMessage('AI助手请求失败', e, translate);
+          reply.content = reply.content ? `${reply.content}\n\n${text}` : text;
+        } else reply.content = reply.content || (e instanceof Error ? e.message : String(e));
       }
     } finally {
       reply.isMessageEnd = true;

@@ -252,6 +252,21 @@ describe('save', () => {
     expect(panel.view().dialog.isSaving).toBe(false);
   });
 
+  it('a device switch clears the previous device\'s description and result; the dialog stays open', async () => {
+    await generateWith(async () => ({ frames: [frame(1)], canvasFrames: [] }));
+    panel.poll();
+    panel.open();
+    panel.actions.changeDescription('red waves');
+    expect(panel.view().preview.isGenerated).toBe(true);
+    host.device = { ...host.device, idAddr: '9_other' };
+    panel.poll();
+    expect(panel.view()).toMatchObject({ dialog: { isOpen: true }, editor: { description: '' }, preview: { isGenerated: false } });
+    // the same device again changes nothing
+    panel.actions.changeDescription('blue');
+    panel.poll();
+    expect(panel.view().editor.description).toBe('blue');
+  });
+
   it('a reset request interrupts a running save silently', async () => {
     await generateWith(async () => ({ frames: [frame(1)], canvasFrames: [] }));
     host.saveAnswer = () => new Promise(() => {});

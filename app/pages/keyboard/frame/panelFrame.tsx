@@ -3,6 +3,8 @@
 // a floating layer, the three-dot button and the help icon.
 import { Children, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { FitText } from '../../../widgets/fitText.tsx';
+import { controlAttributes } from '../../../widgets/LayoutBox.tsx';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { pageStore } from '../pageStore.ts';
 import { isBottomAreaHighlighted } from './bottomHighlight.ts';
@@ -124,8 +126,8 @@ export function SideTabItem(props: SideTabItemProps) {
   const [hover, setHover] = useState(false);
   return (
     <div
-      role="tab"
-      aria-selected={props.isCurrent ? 'true' : 'false'}
+      // named by its own text (the badge and the label)
+      {...controlAttributes({ label: '', role: 'tab', pressed: !!props.isCurrent })}
       onClick={() => props.onClick?.()}
       onMouseEnter={() => setHover(true)}
       onMouseLeave={() => setHover(false)}
@@ -149,9 +151,9 @@ export function SideTabItem(props: SideTabItemProps) {
       }}
     >
       {props.abbreviation ? (
-        <span style={{ minWidth: 28, height: 22, lineHeight: '22px', borderRadius: 6, background: 'rgba(255,255,255,0.15)', fontSize: 12, textAlign: 'center' }}>{props.abbreviation}</span>
+        <span style={{ minWidth: 28, height: 22, lineHeight: '22px', borderRadius: 6, background: 'rgba(0,0,0,0.3)', fontSize: 12, textAlign: 'center' }}>{props.abbreviation}</span>
       ) : null}
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.text}</span>
+      <FitText text={props.text} size={16} min={11} style={{ flex: 1 }} />
     </div>
   );
 }

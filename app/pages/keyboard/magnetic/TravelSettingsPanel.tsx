@@ -286,7 +286,8 @@ export function TravelSettingsPanel() {
   const full = fullTravel();
 
   return (
-    <div data-tab="行程设置" style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'center', gap: 20, color: TEXT, minWidth: 0, overflow: 'hidden' }}>
+    // on a short window the panel scrolls rather than cutting its top and bottom off
+    <div data-tab="行程设置" tabIndex={0} style={{ display: 'flex', width: '100%', height: '100%', alignItems: 'safe center', gap: 20, color: TEXT, minWidth: 0, overflowX: 'hidden', overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 150, flex: '0 0 150px' }}>
         <PressPointPicture />
         <div style={{ fontSize: 12, color: MUTED, marginTop: 6 }}>{`${getString('按键总行程', '按键总行程')} ${full.toFixed(1)}mm`}</div>

@@ -235,7 +235,7 @@ export function TravelStepper(props: TravelStepperProps) {
           onClick={() => {
             if (!props.disabled) props.setShowInput(true);
           }}
-          style={{ minWidth: 64, textAlign: 'center', color: props.disabled ? '#5A587A' : '#FFFFFF', fontSize: 14, cursor: props.disabled ? 'default' : 'text', whiteSpace: 'nowrap' }}
+          style={{ minWidth: 64, textAlign: 'center', color: props.disabled ? '#A3A1C2' : '#FFFFFF', fontSize: 14, cursor: props.disabled ? 'default' : 'text', whiteSpace: 'nowrap' }}
         >
           {`${value.toFixed(precision)}mm`}
         </div>

@@ -83,6 +83,7 @@ export function MacroSchemeTab() {
                 }}
               >
                 <NumberInput
+                  label={getString('循环次数')}
                   key={inputGeneration}
                   value={picked.loopTime}
                   range={LOOP_RANGE}

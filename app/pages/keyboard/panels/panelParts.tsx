@@ -2,6 +2,7 @@
 // state for tests and assistive tools, and the store questions every tab asks.
 import type { CSSProperties, ReactNode } from 'react';
 import { ConfirmButton, SkinButton, SkinLabel } from '../../../widgets/skinWidgets.tsx';
+import { controlAttributes } from '../../../widgets/LayoutBox.tsx';
 import { pageStore } from '../pageStore.ts';
 import { isBindable } from './panelLogic.ts';
 
@@ -41,11 +42,11 @@ export function SectionTitle(props: { text: string }) {
 /** A skinned button wrapped in an element that names it and tells whether it is disabled. */
 export function PanelButton(props: { name: string; text: string; disabled?: boolean; isCurrent?: boolean; w?: number; h?: number; onClick: () => void; confirm?: boolean }) {
   return (
-    <div data-button={props.name} data-disabled={props.disabled ? 'true' : 'false'} data-current={props.isCurrent ? 'true' : 'false'} role="button" aria-disabled={props.disabled ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
+    <div data-button={props.name} data-disabled={props.disabled ? 'true' : 'false'} data-current={props.isCurrent ? 'true' : 'false'} {...controlAttributes({ label: props.text, disabled: props.disabled, activatesChild: true })} aria-disabled={props.disabled ? 'true' : 'false'} style={{ display: 'inline-flex' }}>
       {props.confirm ? (
-        <ConfirmButton text={props.text} disabled={props.disabled} onClick={props.onClick} w={props.w} h={props.h} />
+        <ConfirmButton plain text={props.text} disabled={props.disabled} onClick={props.onClick} w={props.w} h={props.h} />
       ) : (
-        <SkinButton text={props.text} disabled={props.disabled} isCurrent={props.isCurrent} onClick={props.onClick} w={props.w} h={props.h} />
+        <SkinButton plain text={props.text} disabled={props.disabled} isCurrent={props.isCurrent} onClick={props.onClick} w={props.w} h={props.h} />
       )}
     </div>
   );

@@ -1,0 +1,60 @@
+// A label that fits its box in every language: it wraps at word breaks onto at most `lines`
+// lines and, where a word is still too long, steps its font size down (to `min` at least).
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+export interface FitTextProps {
+  text: string;
+  /** The font size in px when the text fits as it is. */
+  size: number;
+  /** The smallest size it may step down to. */
+  min?: number;
+  lines?: number;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+const LINE_HEIGHT = 1.2;
+
+/** The largest whole size from `size` down to `min` at which `fits` holds; `min` when none does. */
+export function fittingSize(fits: (px: number) => boolean, size: number, min: number): number {
+  for (let px = size; px > min; px--) if (fits(px)) return px;
+  return min;
+}
+
+export function FitText(props: FitTextProps) {
+  const ref = useRef<HTMLSpanElement | null>(null);
+  const { text, size, min = Math.min(size, 10), lines = 2 } = props;
+  const fit = useCallback(() => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    const px = fittingSize(
+      (p) => {
+        el.style.fontSize = `${p}px`;
+        return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= Math.ceil(p * LINE_HEIGHT * lines) + 1;
+      },
+      size,
+      min,
+    );
+    el.style.fontSize = `${px}px`;
+  }, [size, min, lines]);
+  useLayoutEffect(fit, [fit, text]);
+  useEffect(() => {
+    let alive = true;
+    void document.fonts?.ready.then(() => alive && fit());
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fit());
+    if (ref.current?.parentElement) observer?.observe(ref.current.parentElement);
+    return () => {
+      alive = false;
+      observer?.disconnect();
+    };
+  }, [fit]);
+  return (
+    <span
+      ref={ref}
+      data-testid={props.testId}
+      style={{ display: 'block', minWidth: 0, maxWidth: '100%', whiteSpace: 'normal', lineHeight: LINE_HEIGHT, fontSize: size, ...props.style }}
+    >
+      {text}
+    </span>
+  );
+}
