@@ -22,7 +22,6 @@ import {
   UNIVERSAL_MICE,
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
-import { TaskRegistry, taskKeyOf } from '../tasks/deviceTask.ts';
 import { clampTravelSettings, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import './keyRemap.ts';
@@ -425,8 +424,7 @@ extendAppStore({
   is_角度修改() {
     const state = this.getCurrentDeviceOrNone();
     if (!state || state.deviceType?.type !== 'mouse' || !state.deviceType.id) return false;
-    const tasks = TaskRegistry.get(taskKeyOf(state.deviceType))?.tasks ?? [];
-    return tasks.some((t) => (t as { angleRead?: unknown }).angleRead === true);
+    return state.angleRead;
   },
   读取设备配置() {
     const state = this.getCurrentDeviceOrNone();

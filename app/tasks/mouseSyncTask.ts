@@ -88,6 +88,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
 
   constructor(dev: Ch585MouseDevice, state: DeviceState) {
     super(dev, state, 'mouse');
+    if (this.dev === dev) state.mouseFamily = 'ch585';
   }
 
   protected ___restoreRate(): number {
@@ -223,6 +224,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     m.ANGLE = this.___readBack(this.___keepsEdits('ANGLE', replace), m.ANGLE, this.prevSNESOR_ANGLE, v);
     this.prevSNESOR_ANGLE = v;
     this.angleRead = true;
+    this.deviceState.angleRead = true;
     this.___readOnce.add('ANGLE');
   }
 

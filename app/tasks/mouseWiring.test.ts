@@ -92,16 +92,13 @@ describe('store members of the mouse pages', () => {
     expect(state.读取设备状态事件).toBe(CallState.start);
   });
 
-  it('is_角度修改 is true once the task of the current mouse read an angle', () => {
+  it('is_角度修改 is true once the task of the current mouse published an angle read', () => {
     const store = getAppStore();
     const d = { id: 56, type: 'mouse', connect: 'usb', devAddr: 'y' } as never;
     const state = store.addDevice(d);
-    const task = { angleRead: false };
-    TaskRegistry.set(taskKeyOf(d), { tasks: [task as never] });
     expect(store.is_角度修改()).toBe(false);
-    task.angleRead = true;
+    state.angleRead = true;
     expect(store.is_角度修改()).toBe(true);
-    expect(state).toBeDefined();
   });
 
   it('clampTravelSettings and the initial magnetic record follow the press/release rule and the model defaults', () => {
