@@ -300,6 +300,13 @@ export const OFFLINE_DEVICE_NAME = '离线设备';
 
 export type DeviceStateInit = Partial<Omit<DeviceState, 'keyActionQueue'>> & { deviceType?: DescriptorFields };
 
+/** The colour stream of a device for the light sync: the one write that bypasses the task pass. */
+export interface SyncColourSink {
+  sendSyncColor(colours: ArrayLike<number>): Promise<void>;
+  supportsLightSync?: () => boolean;
+  deviceType?: { connect?: string };
+}
+
 /** The two mouse task families (CH585 and PAN1080 firmware). */
 export type MouseFamily = 'ch585' | 'pan1080';
 
@@ -335,6 +342,8 @@ export class DeviceState {
   mouseFamily: MouseFamily | undefined = undefined;
   /** Published by the mouse task once it read an angle from the device. */
   angleRead = false;
+  /** The device's light sync stream, published by the task builder while its tasks run. */
+  lightSyncSink: SyncColourSink | undefined = undefined;
 
   /**
    * Actions set while an earlier one is still waiting for the key task. A single slot would
