@@ -6,7 +6,6 @@ import type { MacroPlayMode } from '../keyboard/keyCodec.ts';
 import type { MacroEvent } from '../keyboard/macro.ts';
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './storeStrings.ts';
 import { WebLoaclKey } from './webLocalKeys.ts';
 import { isKnownMacroEvent, MACRO_LOOP_MAX } from './macroLimits.ts';
 

@@ -24,11 +24,9 @@ import {
 import type { AppStore } from './appStore.ts';
 import { clampTravelSettings, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
-import './keyRemap.ts';
 import { writeStoredMacros, type MacroRecord } from './macros.ts';
 import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './storeStrings.ts';
 import { newUuid } from './worksFields.ts';
 
 export const KEEP_LEFT_CLICK_MESSAGE = '至少保留一个鼠标左键功能再修改';

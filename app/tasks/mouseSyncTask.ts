@@ -6,7 +6,7 @@ import { deepEqual } from '../core/deepEqual.ts';
 import { isFps20000For } from '../state/mousePage.ts';
 import { deepCopy, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { LightSync, restoreLightSync } from '../lighting/lightSync.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type MouseMagRecord } from '../state/deviceState.ts';
 import { createMouseMagRecord } from '../state/deviceState.ts';
 import type { CommonMSCH585 } from '../mouse/commonMSCH585.ts';

@@ -7,7 +7,7 @@ import { clearMemoryStorage, taskStorage } from '../state/deviceStorage.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { keyConfigStoreKey, loadKeyConfigStore, recoilPresetStoreKey } from '../state/keyConfigStore.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { resetStoreWorld } from '../testing/world.ts';
 import * as C from '../mouse/ch585Commands.ts';

@@ -11,7 +11,7 @@ import { resetStoreWorld } from '../testing/world.ts';
 import { mouseRig } from '../mouse/testing/simMouse.ts';
 import { CommonMSCH585 } from '../mouse/commonMSCH585.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import '../state/mousePage.ts';
 import { CommonDgCh585 } from '../mouse/commonDgCh585.ts';

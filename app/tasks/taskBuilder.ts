@@ -8,7 +8,7 @@ import { DeviceResetTask, type ResettableDevice } from './deviceResetTask.ts';
 import { deviceLock } from './deviceLock.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import type { DeviceState, SyncColourSink } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { FirmwareUpgradeTask } from './firmwareUpgradeTask.ts';

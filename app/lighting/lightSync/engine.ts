@@ -6,7 +6,7 @@
 // A 30 ms tick starts the streams that wait for a picture and follows the device list.
 // "not-selected" and hidden keyboards get nothing. A player runs while some shown keyboard
 // follows its mode.
-import { getAppStore, OFFLINE_KEY } from '../../state/appStore.ts';
+import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
 import type { SyncColourSink } from '../../state/deviceState.ts';
 import { LightSyncPainter } from './painter.ts';
 import type { PreviewRect } from './previewRect.ts';

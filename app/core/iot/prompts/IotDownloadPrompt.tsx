@@ -1,7 +1,7 @@
 // The IoT status text hook, the two download dialogs and the web build's version-check hook.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { appStore } from '../../../state/appStore.ts';
+import { appStore } from '../../../state/store.ts';
 import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
 import { showToast } from '../../../widgets/ToastHost.tsx';
 import { browserStorage } from '../../localStore.ts';
