@@ -45,6 +45,38 @@ describe('report rates', () => {
   });
 });
 
+describe('pointer writes of the current mouse', () => {
+  const stages = [
+    { isOpen: true, x: 800, y: 800, rgb: 0xff0000 },
+    { isOpen: true, x: 1600, y: 3200, rgb: 0x00ff00 },
+  ];
+
+  it('setReportRate and setDpiStages change the current mouse only, for its task to write', () => {
+    const { store } = device({ reportRate: 1000 });
+    const other = store.addDevice({ id: 5001, type: 'mouse', connect: 'usb', devAddr: 'other', company: 'Nobody' } as never);
+    const current = store.getCurrentDevice();
+    expect(current).not.toBe(other);
+    const otherRate = other.其他设置.reportRate;
+    const otherList = other.鼠标设置.dpiList;
+    store.setReportRate(500);
+    store.setDpiStages(stages, 1);
+    expect(current.其他设置.reportRate).toBe(500);
+    expect(current.鼠标设置.dpiList).toEqual(stages);
+    expect(current.鼠标设置.currentDpiIndex).toBe(1);
+    expect(other.其他设置.reportRate).toBe(otherRate);
+    expect(other.鼠标设置.dpiList).toBe(otherList);
+  });
+
+  it('do nothing without a device', () => {
+    const { store } = device({});
+    store.deviceDic.clear();
+    expect(() => {
+      store.setReportRate(500);
+      store.setDpiStages(stages, 1);
+    }).not.toThrow();
+  });
+});
+
 describe('sensor options', () => {
   it.each([
     ['PAW3950 listed', { sensor: 'PAW3950' }, true, true, true],

@@ -23,7 +23,7 @@ import {
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
 import { clampTravelSettings, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
-import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
+import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import { writeStoredMacros, type MacroRecord } from './macros.ts';
 import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
@@ -380,6 +380,10 @@ declare module './appStore.ts' {
     is_静默高度(): string[];
     is_DPIStep(dpi: number): number;
     is_角度修改(): boolean;
+    /** Sets the report rate of the current mouse; its task writes it on the next pass. */
+    setReportRate(rate: number): void;
+    /** Sets the DPI stage table and the current stage of the current mouse, for its task to write. */
+    setDpiStages(list: DpiStageRecord[], current: number): void;
     读取设备配置(): void;
     /** Whether the current device is a magnetic-button mouse whose travel can be calibrated. */
     canCalibrateMouseTravel(): boolean;
@@ -423,6 +427,16 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     if (!state || state.deviceType?.type !== 'mouse' || !state.deviceType.id) return false;
     return state.angleRead;
+  },
+  setReportRate(rate) {
+    const state = this.getCurrentDeviceOrNone();
+    if (state && state.其他设置.reportRate !== rate) state.其他设置.reportRate = rate;
+  },
+  setDpiStages(list, current) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return;
+    state.鼠标设置.dpiList = list;
+    state.鼠标设置.currentDpiIndex = current;
   },
   读取设备配置() {
     const state = this.getCurrentDeviceOrNone();

@@ -41,8 +41,7 @@ const isBt = (s: DeviceState) => s.deviceType?.connect === 'bt';
 function commitTable(state: DeviceState, t: DpiTable): void {
   const m = state.鼠标设置;
   if (sameAsState(m.dpiList, m.currentDpiIndex, t)) return;
-  m.dpiList = stateListOf(t);
-  m.currentDpiIndex = t.current;
+  getAppStore().setDpiStages(stateListOf(t), t.current);
 }
 
 function ReportRateCard() {
@@ -63,7 +62,7 @@ function ReportRateCard() {
     if (bt) return;
     const next = reportRateAfterCheck(shown, state.其他设置.reportRate, list);
     if (next === undefined) return;
-    if (state.其他设置.reportRate !== next) state.其他设置.reportRate = next;
+    store.setReportRate(next);
     setShown(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store.isLoading, state.恢复默认状态事件, bt, listKey]);
@@ -79,7 +78,7 @@ function ReportRateCard() {
               style={{ justifyContent: 'flex-start' }}
               onClick={() => {
                 setShown(r);
-                if (state.其他设置.reportRate !== r) state.其他设置.reportRate = r;
+                store.setReportRate(r);
               }}
             />
           </div>
