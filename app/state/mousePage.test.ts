@@ -67,12 +67,29 @@ describe('pointer writes of the current mouse', () => {
     expect(other.鼠标设置.dpiList).toBe(otherList);
   });
 
+  it('setKillMode, setMotionSync and setSensorAngle set the current mouse\'s sensor fields', () => {
+    const { store } = device({});
+    const other = store.addDevice({ id: 5001, type: 'mouse', connect: 'usb', devAddr: 'other', company: 'Nobody' } as never);
+    const m = store.getCurrentDevice().鼠标设置;
+    store.setKillMode(true);
+    store.setMotionSync(true);
+    store.setSensorAngle(-30);
+    expect(m).toMatchObject({ FPS: true, 运动同步: true, ANGLE: -30 });
+    expect(other.鼠标设置).toMatchObject({ FPS: false, 运动同步: false, ANGLE: 0 });
+    store.setKillMode(false);
+    store.setMotionSync(false);
+    expect(m).toMatchObject({ FPS: false, 运动同步: false });
+  });
+
   it('do nothing without a device', () => {
     const { store } = device({});
     store.deviceDic.clear();
     expect(() => {
       store.setReportRate(500);
       store.setDpiStages(stages, 1);
+      store.setKillMode(true);
+      store.setMotionSync(true);
+      store.setSensorAngle(5);
     }).not.toThrow();
   });
 });

@@ -384,6 +384,12 @@ declare module './appStore.ts' {
     setReportRate(rate: number): void;
     /** Sets the DPI stage table and the current stage of the current mouse, for its task to write. */
     setDpiStages(list: DpiStageRecord[], current: number): void;
+    /** Turns the kill mode (20000 FPS) of the current mouse on or off. */
+    setKillMode(on: boolean): void;
+    /** Turns motion sync of the current mouse on or off. */
+    setMotionSync(on: boolean): void;
+    /** Sets the sensor angle tune of the current mouse (the page keeps it within the field). */
+    setSensorAngle(angle: number): void;
     读取设备配置(): void;
     /** Whether the current device is a magnetic-button mouse whose travel can be calibrated. */
     canCalibrateMouseTravel(): boolean;
@@ -437,6 +443,18 @@ extendAppStore({
     if (!state) return;
     state.鼠标设置.dpiList = list;
     state.鼠标设置.currentDpiIndex = current;
+  },
+  setKillMode(on) {
+    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
+    if (m) m.FPS = on;
+  },
+  setMotionSync(on) {
+    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
+    if (m) m.运动同步 = on;
+  },
+  setSensorAngle(angle) {
+    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
+    if (m && m.ANGLE !== angle) m.ANGLE = angle;
   },
   读取设备配置() {
     const state = this.getCurrentDeviceOrNone();

@@ -112,7 +112,7 @@ function AdvancedCard() {
             value={fps}
             onChange={(v) => {
               setFps(v);
-              m.FPS = v;
+              store.setKillMode(v);
             }}
           />
         </div>
@@ -124,7 +124,7 @@ function AdvancedCard() {
             value={sync}
             onChange={(v) => {
               setSync(v);
-              m.运动同步 = v;
+              store.setMotionSync(v);
             }}
           />
         </div>
@@ -232,13 +232,10 @@ function DpiRow(p: { i: number; r: DpiTable['rows'][number]; table: DpiTable; li
 export function AngleAdjustView() {
   useFrameTicker();
   const { getString } = useLanguageCode();
-  const state = getAppStore().getCurrentDevice();
-  const m = state.鼠标设置;
+  const store = getAppStore();
+  const m = store.getCurrentDevice().鼠标设置;
   const value = clampToField(m.ANGLE, ANGLE_RANGE);
-  const set = (v: number) => {
-    const n = clampToField(v, ANGLE_RANGE);
-    if (m.ANGLE !== n) m.ANGLE = n;
-  };
+  const set = (v: number) => store.setSensorAngle(clampToField(v, ANGLE_RANGE));
   return (
     <div data-testid="angle-adjust-view" data-value={value} style={{ display: 'flex', flexDirection: 'column', gap: 16, color: ACCENT_TEXT, fontSize: 14, paddingTop: 10 }}>
       <div>{getString('角度调节', '角度调节')}</div>
