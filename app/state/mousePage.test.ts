@@ -81,6 +81,19 @@ describe('pointer writes of the current mouse', () => {
     expect(m).toMatchObject({ FPS: false, 运动同步: false });
   });
 
+  it('setMouseLightEffect and setMouseLightOn set the current mouse\'s light only', () => {
+    const { store } = device({});
+    const other = store.addDevice({ id: 5001, type: 'mouse', connect: 'usb', devAddr: 'other', company: 'Nobody' } as never);
+    const light = store.getCurrentDevice().light;
+    const before = { ...other.light };
+    store.setMouseLightEffect('LightBreath');
+    store.setMouseLightOn(true);
+    expect(light).toMatchObject({ lightType: 'LightBreath', openLight: true });
+    store.setMouseLightOn(false);
+    expect(light.openLight).toBe(false);
+    expect(other.light).toMatchObject({ lightType: before.lightType, openLight: before.openLight });
+  });
+
   it('do nothing without a device', () => {
     const { store } = device({});
     store.deviceDic.clear();
@@ -90,6 +103,8 @@ describe('pointer writes of the current mouse', () => {
       store.setKillMode(true);
       store.setMotionSync(true);
       store.setSensorAngle(5);
+      store.setMouseLightEffect('LightBreath');
+      store.setMouseLightOn(true);
     }).not.toThrow();
   });
 });

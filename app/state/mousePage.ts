@@ -390,6 +390,10 @@ declare module './appStore.ts' {
     setMotionSync(on: boolean): void;
     /** Sets the sensor angle tune of the current mouse (the page keeps it within the field). */
     setSensorAngle(angle: number): void;
+    /** Picks the light effect of the current mouse. */
+    setMouseLightEffect(type: string): void;
+    /** Turns the light of the current mouse on or off. */
+    setMouseLightOn(on: boolean): void;
     读取设备配置(): void;
     /** Whether the current device is a magnetic-button mouse whose travel can be calibrated. */
     canCalibrateMouseTravel(): boolean;
@@ -455,6 +459,14 @@ extendAppStore({
   setSensorAngle(angle) {
     const m = this.getCurrentDeviceOrNone()?.鼠标设置;
     if (m && m.ANGLE !== angle) m.ANGLE = angle;
+  },
+  setMouseLightEffect(type) {
+    const light = this.getCurrentDeviceOrNone()?.light;
+    if (light) light.lightType = type;
+  },
+  setMouseLightOn(on) {
+    const light = this.getCurrentDeviceOrNone()?.light;
+    if (light) light.openLight = on;
   },
   读取设备配置() {
     const state = this.getCurrentDeviceOrNone();
