@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { SessionStore } from '../cloud/sessionStore.ts';
 import type { CloudUser } from '../cloud/types.ts';
 import { getAppStore, type AppStore } from '../state/index.ts';
-import '../state/shellState.ts';
 import { deviceChangeStep, type NavigationFlags } from './navigation.ts';
 import { isDesktopShell } from './platform.ts';
 

@@ -12,7 +12,7 @@ import { findQz5088Device } from '../tasks/loaders/index.ts';
 import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { quickChannel } from '../tasks/testing/taskRig.ts';
-import { resetAppStore } from '../state/appStore.ts';
+import { resetAppStore } from '../state/store.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { setPlatformForTests, PlatformInfo } from './platform.ts';
 import { resetWindowProcessForTests, startWindowProcess } from './startup.ts';

@@ -7,8 +7,7 @@ import { builtInLayoutTable, loadKeyPositionTable } from '../layouts/layoutRegis
 import type { KeyPositionTable } from '../layouts/keyPositionTable.ts';
 import { setKeyboardLanguageReader } from '../layouts/useMultilingualKeyText.ts';
 import { redrawWatermark } from '../lighting/lightSync.ts';
-import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../state/appStore.ts';
-import '../state/index.ts';
+import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../state/store.ts';
 import { createLightSettingsFor, restoreLightDefaults } from '../state/lightEditor.ts';
 import { bindUiStore, type UiStoreLike } from '../widgets/uiStore.ts';
 import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';

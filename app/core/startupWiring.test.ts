@@ -13,7 +13,7 @@ import type { DescriptorFields } from '../devices/types.ts';
 import { clearLanguageCacheForTests, setStringTableImporter } from '../i18n/languagePack.ts';
 import { watermarkSurface, type WatermarkCanvas } from '../lighting/lightSync.ts';
 import { CallState } from '../state/deviceState.ts';
-import { getAppStore, MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, WATERMARK_TEXT_KEY, type AppStore } from '../state/appStore.ts';
+import { getAppStore, MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, WATERMARK_TEXT_KEY, type AppStore } from '../state/store.ts';
 import { lightSettingsFromLayout } from '../state/lightEditor.ts';
 import { resetWindowProcessForTests, startWindowProcess } from './startup.ts';
 import { parseDeviceTerm, startupMatchFromQuery } from './startupMatch.ts';

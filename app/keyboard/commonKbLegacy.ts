@@ -5,8 +5,7 @@ import * as C from './commands.ts';
 import { CommonKb } from './commonKb.ts';
 import { matrixToConfigs, MATRIX_POSITIONS, type KeyConfig } from './keyCodec.ts';
 import { decodeMainLight, type LightRecord } from './light.ts';
-import { buffToMacroEvents, hasFourZeroBytes, readMacroSlot, MACRO_CHUNK, MACRO_CHUNKS, MACRO_MAX_BYTES, type MacroSlotRead } from './macro.ts';
-import type { MacroEvent } from './keyCodec.ts';
+import { buffToMacroEvents, hasFourZeroBytes, readMacroSlot, MACRO_CHUNK, MACRO_CHUNKS, MACRO_MAX_BYTES, type MacroEvent, type MacroSlotRead } from './macro.ts';
 
 export class CommonKbLegacy extends CommonKb {
   /** The main-light mode list under this base's name. */

@@ -6,7 +6,7 @@
 // 2 "on_off", 3 "touch_repeat"); a hold/tap key [11, tap usage, hold usage, hold time ÷ 10 ms];
 // a SnapKey pair member [12, pair number, usage, 0]; an MDS pair member [15, pair number, usage, 0].
 import { entryToValue, FunctionKeyEntries, MouseKeyEntries, valueToEntry, type KeyEntry } from '../layouts/keyCodes.ts';
-import { MACRO_SLOTS } from './macro.ts';
+import { MACRO_SLOTS, type MacroEvent } from './macro.ts';
 
 export const MATRIX_POSITIONS = 128;
 export const MATRIX_BYTES = MATRIX_POSITIONS * 4;
@@ -19,13 +19,6 @@ export const ENTRY_TYPE_MDS = 15;
 export type MacroPlayMode = 'repeat_times' | 'on_off' | 'touch_repeat';
 const MACRO_MODE_CODES: Record<MacroPlayMode, number> = { repeat_times: 1, on_off: 2, touch_repeat: 3 };
 const MACRO_MODE_BY_CODE: Record<number, MacroPlayMode> = { 1: 'repeat_times', 2: 'on_off', 3: 'touch_repeat' };
-
-/** A device-side macro event (as stored in a macro slot). */
-export type MacroEvent =
-  | { type: 'keyboard'; action: 'down' | 'up'; value: number }
-  | { type: 'mouse_button'; action: 'down' | 'up'; value: number }
-  | { type: 'mouse_move'; dx: number; dy: number }
-  | { type: 'delay'; value: number };
 
 interface KeyConfigBase {
   /** Key code of the key being assigned. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValue } from '../layouts/keyCodes.ts';
-import type { MacroEvent } from './keyCodec.ts';
-import { buffToMacroEvents, encodeMacroData, hasFourZeroBytes, MACRO_MAX_BYTES } from './macro.ts';
+import { buffToMacroEvents, encodeMacroData, hasFourZeroBytes, MACRO_MAX_BYTES, type MacroEvent } from './macro.ts';
 
 describe('macro reader', () => {
   it('reads short key records', () => {

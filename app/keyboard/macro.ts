@@ -3,7 +3,13 @@
 import { deepEqual } from '../core/deepEqual.ts';
 import { i8, u16leClamped } from '../devices/bytes.ts';
 import { KeyValue, MouseKeyEntries } from '../layouts/keyCodes.ts';
-import type { MacroEvent } from './keyCodec.ts';
+
+/** A device-side macro event (as stored in a macro slot). */
+export type MacroEvent =
+  | { type: 'keyboard'; action: 'down' | 'up'; value: number }
+  | { type: 'mouse_button'; action: 'down' | 'up'; value: number }
+  | { type: 'mouse_move'; dx: number; dy: number }
+  | { type: 'delay'; value: number };
 
 export const MACRO_SLOTS = 50;
 export const MACRO_CHUNK = 56;

@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { attachYc500 } from '../../simulator/yc500.ts';
 import { CommonKbYc500 } from './commonKbYc500.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
-import { findIndexInMatrix, type KeyConfig, type MacroEvent } from './keyCodec.ts';
-import { encodeMacroData, macroSlotBytes, MACRO_MAX_BYTES, readMacroSlot } from './macro.ts';
+import { findIndexInMatrix, type KeyConfig } from './keyCodec.ts';
+import { encodeMacroData, macroSlotBytes, MACRO_MAX_BYTES, readMacroSlot, type MacroEvent } from './macro.ts';
 import { keyboardRig, keyboardRigHooks, settle } from './testing/simKeyboard.ts';
 import { quickChannel } from '../tasks/testing/taskRig.ts';
 

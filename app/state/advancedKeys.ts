@@ -25,8 +25,6 @@ import {
   storeConfig,
 } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './keyRemap.ts';
-import './travel.ts';
 
 export type AdvancedTab = '动态键程' | '按住单击' | '切换开关' | 'SnapKey' | 'MDS';
 export type AdvancedBindingType = 'DKS' | 'MT' | 'TGL' | 'SnapKey' | 'MDS';

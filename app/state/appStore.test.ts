@@ -3,7 +3,7 @@ import { DeviceConnector } from '../devices/deviceConnector.ts';
 import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, type AppStore, type StoreServices } from './appStore.ts';
+import { MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, type AppStore, type StoreServices } from './store.ts';
 import { CallState } from './deviceState.ts';
 import { closeHomePrompt } from '../core/iot/prompts/iotPrompts.ts';
 

@@ -409,6 +409,21 @@ export class AppStore {
     }, 2500);
   }
 
+  /** The IoT switch as the user left it (always on in the desktop shell). */
+  isIotSwitchOn(): boolean {
+    return DeviceConnector.getInstance().iotSwitch;
+  }
+
+  /** Stores the IoT switch and changes the discovery filters; the caller reloads the page afterwards. */
+  setIotSwitch(on: boolean): void {
+    DeviceConnector.getInstance().setIOTSwitch(on);
+  }
+
+  /** Opens the browser's device chooser and connects what the user picks (web path only). */
+  requireDevices(): Promise<void> {
+    return DeviceConnector.getInstance().requireDevices();
+  }
+
   showToast(record: ToastRecord): void {
     ToastSubject.next(record);
   }

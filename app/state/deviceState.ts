@@ -300,6 +300,16 @@ export const OFFLINE_DEVICE_NAME = '离线设备';
 
 export type DeviceStateInit = Partial<Omit<DeviceState, 'keyActionQueue'>> & { deviceType?: DescriptorFields };
 
+/** The colour stream of a device for the light sync: the one write that bypasses the task pass. */
+export interface SyncColourSink {
+  sendSyncColor(colours: ArrayLike<number>): Promise<void>;
+  supportsLightSync?: () => boolean;
+  deviceType?: { connect?: string };
+}
+
+/** The two mouse task families (CH585 and PAN1080 firmware). */
+export type MouseFamily = 'ch585' | 'pan1080';
+
 export class DeviceState {
   deviceType: DescriptorFields;
   name = '';
@@ -328,6 +338,12 @@ export class DeviceState {
   鼠标设置: MouseSettings = createMouseSettings();
   设备升级: UpgradeRecord = createUpgradeRecord();
   音频设置: { volume: number } = { volume: 0 };
+  /** Which mouse task family keeps this device, published by its task while it runs. */
+  mouseFamily: MouseFamily | undefined = undefined;
+  /** Published by the mouse task once it read an angle from the device. */
+  angleRead = false;
+  /** The device's light sync stream, published by the task builder while its tasks run. */
+  lightSyncSink: SyncColourSink | undefined = undefined;
 
   /**
    * Actions set while an earlier one is still waiting for the key task. A single slot would

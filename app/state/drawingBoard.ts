@@ -9,8 +9,6 @@ import type { AppStore } from './appStore.ts';
 import { CallState } from './deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
 import { extendAppStore } from './storeExtension.ts';
-import './storeStrings.ts';
-import './worksFields.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
 export const MAX_IMPORTED_GIF_DELAY_MS = 255;

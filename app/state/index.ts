@@ -1,24 +1,6 @@
-// The application store with every feature module loaded.
-import './storeStrings.ts';
-import './keyRemap.ts';
-import './travel.ts';
-import './magneticPages.ts';
-import './advancedKeys.ts';
-import './macros.ts';
-import './mousePage.ts';
-import './firmwareList.ts';
-import './worksFields.ts';
-import './lightEditor.ts';
-import './drawingBoard.ts';
-import './sharing.ts';
-import './keyboardPageState.ts';
-import './keyboardViewState.ts';
-import './shellState.ts';
-import './libraryPages.ts';
-import './lightPageMembers.ts';
-import './community.ts';
+// The store's public face: the assembled store (store.ts) and the records and names pages use.
 
-export * from './appStore.ts';
+export * from './store.ts';
 export * from './deviceState.ts';
 export * from './pageRecords.ts';
 export * from './modelOptions.ts';

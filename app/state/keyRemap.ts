@@ -26,9 +26,6 @@ import {
 } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { KeyboardSettingsSubpage } from './pageIndex.ts';
-import './storeStrings.ts';
-import './travel.ts';
-import './advancedKeys.ts';
 
 export type RemapKind = '组合键' | '宏设置' | '功能键' | '鼠标按键';
 

@@ -3,7 +3,6 @@
 // the key-binding panels call.
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './keyRemap.ts';
 
 declare module './appStore.ts' {
   interface AppStore {

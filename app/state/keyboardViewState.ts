@@ -5,8 +5,6 @@ import { buildKeyboardState, storeServices, type AppStore, type KeyboardViewStat
 import { modelOptionsOf } from './modelOptions.ts';
 import { deviceOf, hasMagneticSwitches } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './keyRemap.ts';
-import './advancedKeys.ts';
 
 export type KeySelectionMode = '单选' | '拖选' | '全选';
 

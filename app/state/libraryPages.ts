@@ -7,8 +7,6 @@ import type { AppStore } from './appStore.ts';
 import type { StoredConfigEntry } from './sharing.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { worksServices } from './worksFields.ts';
-import './sharing.ts';
-import './storeStrings.ts';
 
 export interface LocalConfigPageState {
   isRenaming: boolean;

@@ -21,7 +21,6 @@ import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './storeStrings.ts';
 import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
 
 export type { LightFrame };

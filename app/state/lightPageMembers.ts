@@ -2,7 +2,6 @@
 // dynamic frames or a static custom layer, and the reset of the multi-key selection.
 import type { AppStore } from './appStore.ts';
 import { extendAppStore } from './storeExtension.ts';
-import './keyboardPageState.ts';
 
 declare module './appStore.ts' {
   interface AppStore {

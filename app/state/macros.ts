@@ -2,10 +2,10 @@
 // finishing a recording, checked saving through the macro library, restoring a refused edit,
 // and device macro events back to the editor's form.
 import { KeyCodeMap, KeyValue } from '../layouts/keyCodes.ts';
-import type { MacroEvent, MacroPlayMode } from '../keyboard/keyCodec.ts';
+import type { MacroPlayMode } from '../keyboard/keyCodec.ts';
+import type { MacroEvent } from '../keyboard/macro.ts';
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './storeStrings.ts';
 import { WebLoaclKey } from './webLocalKeys.ts';
 import { isKnownMacroEvent, MACRO_LOOP_MAX, type MacroRecordEvent, type MouseButtonName } from './macroLimits.ts';
 

@@ -12,7 +12,6 @@ import { defaultStepOf, modelOptionsOf } from './modelOptions.ts';
 import type { MagneticModeLabel } from './pageRecords.ts';
 import { deviceOf } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './travel.ts';
 
 export interface PressTestPageState {
   /** Travel test on; the current device's `模拟测试_是否开始`. */

@@ -45,6 +45,70 @@ describe('report rates', () => {
   });
 });
 
+describe('pointer writes of the current mouse', () => {
+  const stages = [
+    { isOpen: true, x: 800, y: 800, rgb: 0xff0000 },
+    { isOpen: true, x: 1600, y: 3200, rgb: 0x00ff00 },
+  ];
+
+  it('setReportRate and setDpiStages change the current mouse only, for its task to write', () => {
+    const { store } = device({ reportRate: 1000 });
+    const other = store.addDevice({ id: 5001, type: 'mouse', connect: 'usb', devAddr: 'other', company: 'Nobody' } as never);
+    const current = store.getCurrentDevice();
+    expect(current).not.toBe(other);
+    const otherRate = other.其他设置.reportRate;
+    const otherList = other.鼠标设置.dpiList;
+    store.setReportRate(500);
+    store.setDpiStages(stages, 1);
+    expect(current.其他设置.reportRate).toBe(500);
+    expect(current.鼠标设置.dpiList).toEqual(stages);
+    expect(current.鼠标设置.currentDpiIndex).toBe(1);
+    expect(other.其他设置.reportRate).toBe(otherRate);
+    expect(other.鼠标设置.dpiList).toBe(otherList);
+  });
+
+  it('setKillMode, setMotionSync and setSensorAngle set the current mouse\'s sensor fields', () => {
+    const { store } = device({});
+    const other = store.addDevice({ id: 5001, type: 'mouse', connect: 'usb', devAddr: 'other', company: 'Nobody' } as never);
+    const m = store.getCurrentDevice().鼠标设置;
+    store.setKillMode(true);
+    store.setMotionSync(true);
+    store.setSensorAngle(-30);
+    expect(m).toMatchObject({ FPS: true, 运动同步: true, ANGLE: -30 });
+    expect(other.鼠标设置).toMatchObject({ FPS: false, 运动同步: false, ANGLE: 0 });
+    store.setKillMode(false);
+    store.setMotionSync(false);
+    expect(m).toMatchObject({ FPS: false, 运动同步: false });
+  });
+
+  it('setMouseLightEffect and setMouseLightOn set the current mouse\'s light only', () => {
+    const { store } = device({});
+    const other = store.addDevice({ id: 5001, type: 'mouse', connect: 'usb', devAddr: 'other', company: 'Nobody' } as never);
+    const light = store.getCurrentDevice().light;
+    const before = { ...other.light };
+    store.setMouseLightEffect('LightBreath');
+    store.setMouseLightOn(true);
+    expect(light).toMatchObject({ lightType: 'LightBreath', openLight: true });
+    store.setMouseLightOn(false);
+    expect(light.openLight).toBe(false);
+    expect(other.light).toMatchObject({ lightType: before.lightType, openLight: before.openLight });
+  });
+
+  it('do nothing without a device', () => {
+    const { store } = device({});
+    store.deviceDic.clear();
+    expect(() => {
+      store.setReportRate(500);
+      store.setDpiStages(stages, 1);
+      store.setKillMode(true);
+      store.setMotionSync(true);
+      store.setSensorAngle(5);
+      store.setMouseLightEffect('LightBreath');
+      store.setMouseLightOn(true);
+    }).not.toThrow();
+  });
+});
+
 describe('sensor options', () => {
   it.each([
     ['PAW3950 listed', { sensor: 'PAW3950' }, true, true, true],

@@ -22,14 +22,11 @@ import {
   UNIVERSAL_MICE,
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
-import { TaskRegistry, taskKeyOf } from '../tasks/deviceTask.ts';
 import { clampTravelSettings, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
-import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
-import './keyRemap.ts';
+import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import { writeStoredMacros, type MacroRecord } from './macros.ts';
 import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './storeStrings.ts';
 import { newUuid } from './worksFields.ts';
 
 export const KEEP_LEFT_CLICK_MESSAGE = '至少保留一个鼠标左键功能再修改';
@@ -383,6 +380,20 @@ declare module './appStore.ts' {
     is_静默高度(): string[];
     is_DPIStep(dpi: number): number;
     is_角度修改(): boolean;
+    /** Sets the report rate of the current mouse; its task writes it on the next pass. */
+    setReportRate(rate: number): void;
+    /** Sets the DPI stage table and the current stage of the current mouse, for its task to write. */
+    setDpiStages(list: DpiStageRecord[], current: number): void;
+    /** Turns the kill mode (20000 FPS) of the current mouse on or off. */
+    setKillMode(on: boolean): void;
+    /** Turns motion sync of the current mouse on or off. */
+    setMotionSync(on: boolean): void;
+    /** Sets the sensor angle tune of the current mouse (the page keeps it within the field). */
+    setSensorAngle(angle: number): void;
+    /** Picks the light effect of the current mouse. */
+    setMouseLightEffect(type: string): void;
+    /** Turns the light of the current mouse on or off. */
+    setMouseLightOn(on: boolean): void;
     读取设备配置(): void;
     /** Whether the current device is a magnetic-button mouse whose travel can be calibrated. */
     canCalibrateMouseTravel(): boolean;
@@ -425,8 +436,37 @@ extendAppStore({
   is_角度修改() {
     const state = this.getCurrentDeviceOrNone();
     if (!state || state.deviceType?.type !== 'mouse' || !state.deviceType.id) return false;
-    const tasks = TaskRegistry.get(taskKeyOf(state.deviceType))?.tasks ?? [];
-    return tasks.some((t) => (t as { angleRead?: unknown }).angleRead === true);
+    return state.angleRead;
+  },
+  setReportRate(rate) {
+    const state = this.getCurrentDeviceOrNone();
+    if (state && state.其他设置.reportRate !== rate) state.其他设置.reportRate = rate;
+  },
+  setDpiStages(list, current) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return;
+    state.鼠标设置.dpiList = list;
+    state.鼠标设置.currentDpiIndex = current;
+  },
+  setKillMode(on) {
+    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
+    if (m) m.FPS = on;
+  },
+  setMotionSync(on) {
+    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
+    if (m) m.运动同步 = on;
+  },
+  setSensorAngle(angle) {
+    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
+    if (m && m.ANGLE !== angle) m.ANGLE = angle;
+  },
+  setMouseLightEffect(type) {
+    const light = this.getCurrentDeviceOrNone()?.light;
+    if (light) light.lightType = type;
+  },
+  setMouseLightOn(on) {
+    const light = this.getCurrentDeviceOrNone()?.light;
+    if (light) light.openLight = on;
   },
   读取设备配置() {
     const state = this.getCurrentDeviceOrNone();

@@ -15,8 +15,6 @@ import type { AppStore } from './appStore.ts';
 import { drawingBoardOf } from './drawingBoard.ts';
 import type { MacroRecord } from './macros.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import './lightEditor.ts';
-import './storeStrings.ts';
 import { DRAWING_BOARD_TAB, HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
 
 export const SESSION_EXPIRED_KEY = '登录状态已过期请重新登录';

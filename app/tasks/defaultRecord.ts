@@ -1,5 +1,5 @@
 // The key-configuration record of a keyboard fresh from the factory, built from its model data.
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import { matrixToConfigs, matrixToHid, entryAt, MATRIX_POSITIONS } from '../keyboard/keyCodec.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { MagneticKeyRecord } from '../keyboard/magnetism.ts';

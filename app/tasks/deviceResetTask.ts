@@ -2,7 +2,7 @@
 // and a factory reset, asked for by a page or reported by the device.
 import type { VendorEvent } from '../devices/events.ts';
 import { LightSync } from '../lighting/lightSync.ts';
-import { deviceKeyOf, getAppStore } from '../state/appStore.ts';
+import { deviceKeyOf, getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import type { DescriptorFields } from '../devices/types.ts';

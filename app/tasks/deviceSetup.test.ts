@@ -102,3 +102,17 @@ describe('isInitializingDevice', () => {
     await until(() => road.store.isInitializingDevice === false, 5000);
   });
 });
+
+describe('what the builder publishes into the state', () => {
+  it('a wired keyboard carries its light sync stream while its tasks run, and loses it when unplugged', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plug(kb);
+    await road.builder.get(keyOf(s))!.ready.catch(() => {});
+    const dev = road.builder.get(keyOf(s))!.dev;
+    expect(typeof (dev as { sendSyncColor?: unknown }).sendSyncColor).toBe('function');
+    expect(s.lightSyncSink).toBe(dev);
+    road.bus.unplug(kb.device);
+    await until(() => !road.builder.get(keyOf(s)));
+    expect(s.lightSyncSink).toBeUndefined();
+  });
+});

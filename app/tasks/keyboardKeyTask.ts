@@ -9,7 +9,7 @@ import { removeKey } from '../state/deviceStorage.ts';
 import { modelGroups } from '../devices/deviceModel.ts';
 import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import { LightSync } from '../lighting/lightSync.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, type KeyConfig } from '../keyboard/keyCodec.ts';

@@ -5,9 +5,8 @@ import { isOwnCurrentDeviceEvent } from './deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf, VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
 import { LightSync } from '../lighting/lightSync.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 // the key-remap module gives the store `reset_键盘状态_UI层`
-import '../state/keyRemap.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { buildDefaultRecord } from './defaultRecord.ts';

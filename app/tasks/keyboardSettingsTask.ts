@@ -9,7 +9,7 @@ import type { DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
 import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import { LightSync, restartLightSync } from '../lighting/lightSync.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 // the light editor's module also gives the store its light-reset members
 import { restoreLightSettings, restoreSideLightSettings, saveLightSettings, saveSideLightSettings } from '../state/lightEditor.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord as StateLight } from '../state/deviceState.ts';

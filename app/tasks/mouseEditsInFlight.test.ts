@@ -10,7 +10,7 @@ import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import { LightSync } from '../lighting/lightSync.ts';
-import { resetAppStore } from '../state/appStore.ts';
+import { resetAppStore } from '../state/store.ts';
 import type { MacroRecord } from '../state/macros.ts';
 import '../state/index.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';

@@ -221,6 +221,9 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
     this.___subscribed = false;
     this.___rule.stop();
+    // the device is gone: what the task published of it holds no longer
+    this.deviceState.mouseFamily = undefined;
+    this.deviceState.angleRead = false;
   }
 
   // ---- layer entries and the cache ----

@@ -37,6 +37,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
 
   constructor(dev: Pan1080MouseDevice, state: DeviceState) {
     super(dev, state, 'mousePan1080');
+    if (this.dev === dev) state.mouseFamily = 'pan1080';
   }
 
   protected ___restoreRate(E: KeyLayerEntry | undefined): number {

@@ -6,7 +6,7 @@ import { deepEqual } from '../core/deepEqual.ts';
 import { isFps20000For } from '../state/mousePage.ts';
 import { deepCopy, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { LightSync, restoreLightSync } from '../lighting/lightSync.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type MouseMagRecord } from '../state/deviceState.ts';
 import { createMouseMagRecord } from '../state/deviceState.ts';
 import type { CommonMSCH585 } from '../mouse/commonMSCH585.ts';
@@ -88,6 +88,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
 
   constructor(dev: Ch585MouseDevice, state: DeviceState) {
     super(dev, state, 'mouse');
+    if (this.dev === dev) state.mouseFamily = 'ch585';
   }
 
   protected ___restoreRate(): number {
@@ -223,6 +224,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     m.ANGLE = this.___readBack(this.___keepsEdits('ANGLE', replace), m.ANGLE, this.prevSNESOR_ANGLE, v);
     this.prevSNESOR_ANGLE = v;
     this.angleRead = true;
+    this.deviceState.angleRead = true;
     this.___readOnce.add('ANGLE');
   }
 

@@ -7,7 +7,7 @@ import { clearMemoryStorage, taskStorage } from '../state/deviceStorage.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { keyConfigStoreKey, loadKeyConfigStore, recoilPresetStoreKey } from '../state/keyConfigStore.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { resetStoreWorld } from '../testing/world.ts';
 import * as C from '../mouse/ch585Commands.ts';
@@ -69,6 +69,26 @@ const BTN = KeyValue.Middle;
 const BTN2 = KeyValue.Back;
 
 describe('reading a mouse into the state', () => {
+  it.each([
+    ['ch585', ch585],
+    ['pan1080', pan1080],
+  ] as const)('%s: the task publishes its family into the state while it runs, and takes it back when stopped', async (family, rig) => {
+    const { state, task } = await rig();
+    expect(state.mouseFamily).toBe(family);
+    state.angleRead = true;
+    task.stop();
+    expect(state.mouseFamily).toBeUndefined();
+    expect(state.angleRead).toBe(false);
+  });
+
+  it('a task given another family\'s device object publishes nothing', async () => {
+    const { r } = await pan1080();
+    const state = new DeviceState({ deviceType: r.dev.deviceType });
+    const task = new MouseSyncTask(r.dev as never, state);
+    tasks.push(task);
+    expect(state.mouseFamily).toBeUndefined();
+  });
+
   it('CH585: every member of the family is filled from the mouse', async () => {
     const { r, state, task } = await ch585();
     const d = r.dev;
@@ -94,6 +114,7 @@ describe('reading a mouse into the state', () => {
     expect(m.鼠标磁轴.左键.按下行程档位).toBe(5);
     expect(m.鼠标磁轴.右键.马达震动强度).toBe(60);
     expect(task.angleRead).toBe(true);
+    expect(state.angleRead).toBe(true);
     // right after a read, a pass writes nothing
     r.clear();
     await settle(task.writeToDevice());

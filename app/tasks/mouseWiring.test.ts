@@ -11,7 +11,7 @@ import { resetStoreWorld } from '../testing/world.ts';
 import { mouseRig } from '../mouse/testing/simMouse.ts';
 import { CommonMSCH585 } from '../mouse/commonMSCH585.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import '../state/mousePage.ts';
 import { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
@@ -92,16 +92,13 @@ describe('store members of the mouse pages', () => {
     expect(state.读取设备状态事件).toBe(CallState.start);
   });
 
-  it('is_角度修改 is true once the task of the current mouse read an angle', () => {
+  it('is_角度修改 is true once the task of the current mouse published an angle read', () => {
     const store = getAppStore();
     const d = { id: 56, type: 'mouse', connect: 'usb', devAddr: 'y' } as never;
     const state = store.addDevice(d);
-    const task = { angleRead: false };
-    TaskRegistry.set(taskKeyOf(d), { tasks: [task as never] });
     expect(store.is_角度修改()).toBe(false);
-    task.angleRead = true;
+    state.angleRead = true;
     expect(store.is_角度修改()).toBe(true);
-    expect(state).toBeDefined();
   });
 
   it('clampTravelSettings and the initial magnetic record follow the press/release rule and the model defaults', () => {

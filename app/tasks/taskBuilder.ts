@@ -26,8 +26,8 @@ import { DeviceResetTask, type ResettableDevice } from './deviceResetTask.ts';
 import { deviceLock } from './deviceLock.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { getAppStore } from '../state/appStore.ts';
-import type { DeviceState } from '../state/deviceState.ts';
+import { getAppStore } from '../state/store.ts';
+import type { DeviceState, SyncColourSink } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { FirmwareUpgradeTask } from './firmwareUpgradeTask.ts';
 import * as Loaders from './loaders/index.ts';
@@ -258,6 +258,7 @@ export class TaskBuilder {
     this.options.onDeviceObject?.(dev, entry.descriptor);
     entry.tasks = buildTasks(dev, entry.state);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
+    if (typeof (dev as Partial<SyncColourSink>).sendSyncColor === 'function') entry.state.lightSyncSink = dev as SyncColourSink;
     this.___markReadProgress(entry, 0);
     await deviceLock(dev as object).run(async () => {
       await readFirmwareVersion(dev, entry.state);
@@ -326,6 +327,7 @@ export class TaskBuilder {
       }
     }
     if (TaskRegistry.get(entry.key)?.tasks === entry.tasks) TaskRegistry.delete(entry.key);
+    if (entry.dev && entry.state.lightSyncSink === entry.dev) entry.state.lightSyncSink = undefined;
     if (this.entries.get(entry.key) === entry) this.entries.delete(entry.key);
     try {
       entry.dev?.destory?.();

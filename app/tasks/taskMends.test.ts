@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VendorEventSubject } from '../devices/events.ts';
 import { clearMemoryStorage } from '../state/deviceStorage.ts';
 import { DeviceLight, FeatureType, LightSync, lightSyncServices, watermarkLines } from '../lighting/lightSync.ts';
-import { resetAppStore } from '../state/appStore.ts';
+import { resetAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { AudioVolumeTask } from './audioVolumeTask.ts';
 import { KeyboardResetTask } from './keyboardResetTask.ts';

@@ -2,7 +2,7 @@
 // told (a toast in the interface language) and the state shows again what the device holds.
 // Every task keeps one rule and runs each of its writes ("roads") through it.
 import { ToastSubject } from '../devices/events.ts';
-import { getAppStore } from '../state/appStore.ts';
+import { getAppStore } from '../state/store.ts';
 
 /** Passes a refused write is tried before the task gives up on it. */
 export const WRITE_TRIES = 3;

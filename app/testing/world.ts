@@ -4,7 +4,7 @@ import { TaskRegistry } from '../tasks/deviceTask.ts';
 import { clearMemoryStorage } from '../state/deviceStorage.ts';
 import { resetDeviceWorld, type DeviceWorldOptions } from '../devices/testing/world.ts';
 import { LightSync } from '../lighting/lightSync.ts';
-import { resetAppStore, type AppStore } from '../state/appStore.ts';
+import { resetAppStore, type AppStore } from '../state/store.ts';
 
 export function resetStoreWorld(options: DeviceWorldOptions = {}): AppStore {
   resetDeviceWorld(options);

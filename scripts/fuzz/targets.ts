@@ -11,8 +11,8 @@ import { GifRefusedError } from '../../app/core/gifDecode.ts';
 import { buildGif, hugeFrameGif, hugeScreenGif, manyFramesGif, paddedHugeFrameGif } from '../../app/core/testing/gifBuilder.ts';
 import { deepEqual } from '../../app/core/deepEqual.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../../app/keyboard/defaultLayouts.ts';
-import { configsToMatrix, entryAt, matrixToConfigs, type MacroEvent } from '../../app/keyboard/keyCodec.ts';
-import { encodeMacroData, MACRO_MAX_BYTES, macroSlotBytes, readMacroSlot } from '../../app/keyboard/macro.ts';
+import { configsToMatrix, entryAt, matrixToConfigs } from '../../app/keyboard/keyCodec.ts';
+import { encodeMacroData, MACRO_MAX_BYTES, macroSlotBytes, readMacroSlot, type MacroEvent } from '../../app/keyboard/macro.ts';
 import {
   AI_GENERATED_MARKER,
   decodeLightEffectBytes,

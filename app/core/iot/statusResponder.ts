@@ -2,7 +2,7 @@
 // reconnect when the connection is lost, and runs the automatic connection once it is back.
 // The status hook of the interface reads its text; it does not respond a second time.
 import { getString } from '../../i18n/useLanguageCode.ts';
-import { getAppStore } from '../../state/appStore.ts';
+import { getAppStore } from '../../state/store.ts';
 import { Subject } from '../subject.ts';
 import { ToastSubject } from '../../devices/events.ts';
 import type { DatabaseNotice } from '../../../proto/iot_manager/iot_manager_pb.ts';

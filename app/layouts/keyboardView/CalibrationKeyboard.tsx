@@ -1,7 +1,6 @@
 // The table-drawn calibration view: one dark key per table entry, filled by its calibration value.
-import { getAppStore } from '../../state/appStore.ts';
+import { getAppStore } from '../../state/store.ts';
 import { CallState } from '../../state/deviceState.ts';
-import '../../state/index.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import type { KeyPositionEntry } from '../keyPositionTable.ts';
 import { calibrationFill, calibrationThreshold } from './calibration.ts';

@@ -12,10 +12,9 @@ import { bindPictures, type PictureInstance } from '../../widgets/pictureBinder.
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import { getAppStore, type AppStore } from '../../state/appStore.ts';
+import { getAppStore, type AppStore } from '../../state/store.ts';
 import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
 import { magneticRecordOf } from '../../state/storeHelpers.ts';
-import '../../state/index.ts';
 import { KeyCodeMap } from '../keyCodes.ts';
 import type { KeyPositionEntry } from '../keyPositionTable.ts';
 import { hydrateKeySelection } from '../../pages/keyboard/keySelection.ts';

@@ -1,8 +1,7 @@
 // The table-drawn light-settings keyboard: each key a box in its colour, ringed when hovered or
 // selected; on the light editor a press paints with the brush rules of the keyboard view.
 import { useContext, useEffect } from 'react';
-import { getAppStore } from '../../state/appStore.ts';
-import '../../state/index.ts';
+import { getAppStore } from '../../state/store.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import type { KeyPositionEntry } from '../keyPositionTable.ts';
 import { colourTextOf } from './colour.ts';

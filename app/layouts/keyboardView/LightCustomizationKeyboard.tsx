@@ -1,8 +1,7 @@
 // The keyboard of the AI light preview: the light-settings drawing of the current layout,
 // coloured from a given colour map, with a callback telling when it can be captured.
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { getAppStore } from '../../state/appStore.ts';
-import '../../state/index.ts';
+import { getAppStore } from '../../state/store.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { KeyboardPlaceholder } from './KeyboardLayoutFrame.tsx';

@@ -3,9 +3,8 @@
 // the system colour chooser. Everything it changes lives in the store.
 import type { PictureInstance } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
-import { getAppStore, type AppStore } from '../../state/appStore.ts';
+import { getAppStore, type AppStore } from '../../state/store.ts';
 import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
-import '../../state/keyboardViewState.ts';
 import { fnMarkerValues, handleKeyPress, type SelectionOptions } from './selectionRules.ts';
 import { hideKeyTip, initKeyTip, setKeyTipVisibilitySink, showKeyTip, type TipContent } from './keyTip.ts';
 import { keyBindingTextOf, keyDisplayTextOf } from './keyBinding.ts';

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { KeyCodeMap } from '../keyCodes.ts';
 import { keyDisplayNames, keyDisplayNames_wrap } from '../keyDisplayNames.ts';
 import { currentStrings } from '../../i18n/useLanguageCode.ts';
-import { getAppStore } from '../../state/appStore.ts';
+import { getAppStore } from '../../state/store.ts';
 import { colourTextOf } from './colour.ts';
 import { keyMappingLabel, type LabelKeyConfig, type LabelMagneticRecord, type LabelSnapPair, type MappingLabel } from './mappingLabel.ts';
 

@@ -4,7 +4,6 @@ import type { AppStore } from '../../state/appStore.ts';
 import { firmwareVersionRfIfPresent } from '../../state/modelOptions.ts';
 import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
 import { fnLayerEntry } from '../../state/storeHelpers.ts';
-import '../../state/keyboardViewState.ts';
 
 /** Firmware versions below this are the older magnetic firmware (preset modes lock selection). */
 export const MAGNETIC_FIRMWARE_V3 = 0x300;

@@ -2,8 +2,7 @@
 // placeholder until the drawing is loaded and the store's key state is prepared for it.
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import type { ViewKind } from '../layoutRegistry.ts';
-import { getAppStore } from '../../state/appStore.ts';
-import '../../state/index.ts';
+import { getAppStore } from '../../state/store.ts';
 import { KeyboardLayoutFrame, KeyboardPlaceholder } from './KeyboardLayoutFrame.tsx';
 import { useFrameWatch } from '../../widgets/frameTicker.ts';
 import { loadKeyboardLayoutResource, peekKeyboardLayoutResource, placeholderDimensions, renderKeyboardResource, type KeyboardResource } from './loader.ts';

@@ -1,7 +1,7 @@
 // The one object the AI light-effect panel works through: the current device and what it
 // supports, the light editor's frames around a generation, previews, generations, re-sampling,
 // toasts, the library of saved AI works, and the write of generated frames to the keyboard.
-import { getAppStore, type AppStore } from '../../state/appStore.ts';
+import { getAppStore, type AppStore } from '../../state/store.ts';
 import { defineStoreField } from '../../state/storeExtension.ts';
 import { PairedItemStore } from '../../core/iot/pairedItemStore.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';

@@ -6,8 +6,8 @@
 // A 30 ms tick starts the streams that wait for a picture and follows the device list.
 // "not-selected" and hidden keyboards get nothing. A player runs while some shown keyboard
 // follows its mode.
-import { TaskRegistry } from '../../tasks/deviceTask.ts';
-import { getAppStore, OFFLINE_KEY } from '../../state/appStore.ts';
+import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
+import type { SyncColourSink } from '../../state/deviceState.ts';
 import { LightSyncPainter } from './painter.ts';
 import type { PreviewRect } from './previewRect.ts';
 import { RhythmPlayer } from './rhythmPlayer.ts';
@@ -30,16 +30,11 @@ export const SYNC_FRAME_BYTES = COLUMNS * ROWS * 3;
 export const fullPreviewRect = (): PreviewRect => ({ sx: 0, sy: 0, sw: PREVIEW_WIDTH, sh: PREVIEW_HEIGHT, rotation: 0 });
 
 /** What the light sync needs of a keyboard's device object. */
-export interface SyncColourDevice {
-  sendSyncColor(colours: ArrayLike<number>): Promise<void>;
-  supportsLightSync?: () => boolean;
-  deviceType?: { connect?: string };
-}
+export type SyncColourDevice = SyncColourSink;
 
 /** A keyboard's device object among the connected devices, by id and address. */
 export function findSyncDevice(id: string, address: string): SyncColourDevice | undefined {
-  const dev = TaskRegistry.get(`${id}_${address}`)?.tasks[0]?.dev as Partial<SyncColourDevice> | undefined;
-  return dev && typeof dev.sendSyncColor === 'function' ? (dev as SyncColourDevice) : undefined;
+  return getAppStore().deviceDic.get(`${id}_${address}`)?.lightSyncSink;
 }
 
 /** Whether the object can take sync colours: it has `sendSyncColor` and, when it says, supports the sync. */
@@ -247,7 +242,7 @@ export class LightSyncEngine {
   refresh(force = false): void {
     const dic = getAppStore().deviceDic;
     const sig = [...dic]
-      .map(([k, s]) => `${k}:${s.isOnline ? 1 : 0}:${(s.deviceType as { supportsLightSync?: boolean }).supportsLightSync ? 1 : 0}:${TaskRegistry.has(k) ? 1 : 0}`)
+      .map(([k, s]) => `${k}:${s.isOnline ? 1 : 0}:${(s.deviceType as { supportsLightSync?: boolean }).supportsLightSync ? 1 : 0}:${s.lightSyncSink ? 1 : 0}`)
       .join('|');
     if (!force && sig === this.listSignature) return;
     this.listSignature = sig;

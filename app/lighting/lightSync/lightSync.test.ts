@@ -8,7 +8,7 @@ import { commitSliderText, commitStepperText, stepDecimals } from '../../pages/l
 import { positiveMean, spectrumOrder } from './painter.ts';
 import { keepInside, resizeDirectionAt, rotatedRectBounds } from './previewRect.tsx';
 import { getScreenCaptureClient, resetScreenCaptureClientForTests } from './screenPlayer.ts';
-import { resetAppStore } from '../../state/appStore.ts';
+import { resetAppStore } from '../../state/store.ts';
 import { createRouterTransport } from '@connectrpc/connect';
 import { restoreLightSyncPlatform, setLightSyncPlatform } from './services.ts';
 import { DeviceState } from '../../state/deviceState.ts';

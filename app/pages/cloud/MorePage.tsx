@@ -12,7 +12,6 @@ import { PlatformInfo } from '../../core/platform.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { readVersionInfo } from '../../core/version/versionInfo.ts';
 import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
-import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { getString as lookup, useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import { formButtonStyle } from './accountForms.tsx';
@@ -90,7 +89,7 @@ export function turnOffIotDriver(store: AppStore = getAppStore(), reload: () => 
 }
 
 function switchToIot(reload: () => void = () => location.reload()): void {
-  DeviceConnector.getInstance().setIOTSwitch(true);
+  getAppStore().setIotSwitch(true);
   reload();
 }
 
@@ -225,7 +224,7 @@ export function Page_更多页_web() {
   const [dialog, setDialog] = useState(false);
   // the switch as the user left it: with the switch on and no IoT manager running the page runs on
   // the browser's HID access, and the user must still be able to turn the switch off again
-  const iot = store.isUseIotSDK || DeviceConnector.getInstance().iotSwitch;
+  const iot = store.isUseIotSDK || store.isIotSwitchOn();
   const boot = store.getCurrentDeviceOrNone()?.deviceType.isBoot === true;
   return (
     <div data-testid="more-page" style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>

@@ -5,7 +5,6 @@ import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { mainProcessBridge } from '../../core/bridge/mainProcessBridge.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { AddDeviceButton, shellTitle } from '../../core/shellFrame.tsx';
-import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { resolveLanguageCode, useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, HomePageIndex } from '../../state/index.ts';
@@ -15,7 +14,7 @@ import { AcceleratorBanner } from './AcceleratorBanner.tsx';
 import { formButtonStyle } from './accountForms.tsx';
 import { WelcomeView } from './welcomeView.tsx';
 
-const requireDevices = () => DeviceConnector.getInstance().requireDevices();
+const requireDevices = () => getAppStore().requireDevices();
 
 /** The picture of a guide step; a language variant that is not shipped falls back to the Chinese one. */
 function guidePicture(name: string): string | undefined {

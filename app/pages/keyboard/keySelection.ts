@@ -1,6 +1,6 @@
 // Makes one key cell of a layout-drawn keyboard selectable with the keyboard view's rules, and
 // shows the key tip while the pointer is over it.
-import { getAppStore } from '../../state/appStore.ts';
+import { getAppStore } from '../../state/store.ts';
 import type { PictureInstance } from '../../widgets/pictureBinder.ts';
 import { hydrateKeyBox, type Cleanup } from '../../layouts/keyboardView/keyboardView.ts';
 import { fnMarkerValues, handleKeyPress } from '../../layouts/keyboardView/selectionRules.ts';

@@ -3,7 +3,6 @@
 // the light works of the local library. The page edits the current device's light records and
 // keeps the per-effect values; the keyboard settings task sends the change.
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { getPlatform, isDesktopShell } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { useKeyboardLayoutView } from '../../layouts/keyboardView/index.ts';
@@ -76,7 +75,7 @@ function IotDriverDialog({ onClose }: { onClose: () => void }) {
           h={40}
           onClick={() => {
             if (store.getCurrentDevice().deviceType.isBoot) return;
-            DeviceConnector.getInstance().setIOTSwitch(true);
+            store.setIotSwitch(true);
             window.location.reload();
           }}
         />

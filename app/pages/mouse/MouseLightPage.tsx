@@ -61,7 +61,7 @@ export function MouseLight() {
       return;
     }
     if (mouseEffectDisabled(t, false, store.isUseIotSDK)) return;
-    light.lightType = t;
+    store.setMouseLightEffect(t);
     setShown(t);
   };
   const small = { color: TEXT, fontSize: 15, fontFamily: 'SourceHanSansSC-Medium-2', margin: '18px 0 10px' } as const;
@@ -77,7 +77,7 @@ export function MouseLight() {
               style={{ marginLeft: 0 }}
               onChange={(v) => {
                 setOn(v);
-                light.openLight = v;
+                store.setMouseLightOn(v);
               }}
             />
           </span>

@@ -42,8 +42,7 @@ const isBt = (s: DeviceState) => s.deviceType?.connect === 'bt';
 function commitTable(state: DeviceState, t: DpiTable): void {
   const m = state.鼠标设置;
   if (sameAsState(m.dpiList, m.currentDpiIndex, t)) return;
-  m.dpiList = stateListOf(t);
-  m.currentDpiIndex = t.current;
+  getAppStore().setDpiStages(stateListOf(t), t.current);
 }
 
 function ReportRateCard() {
@@ -64,7 +63,7 @@ function ReportRateCard() {
     if (bt) return;
     const next = reportRateAfterCheck(shown, state.其他设置.reportRate, list);
     if (next === undefined) return;
-    if (state.其他设置.reportRate !== next) state.其他设置.reportRate = next;
+    store.setReportRate(next);
     setShown(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store.isLoading, state.恢复默认状态事件, bt, listKey]);
@@ -80,7 +79,7 @@ function ReportRateCard() {
               style={{ justifyContent: 'flex-start' }}
               onClick={() => {
                 setShown(r);
-                if (state.其他设置.reportRate !== r) state.其他设置.reportRate = r;
+                store.setReportRate(r);
               }}
             />
           </div>
@@ -114,7 +113,7 @@ function AdvancedCard() {
             value={fps}
             onChange={(v) => {
               setFps(v);
-              m.FPS = v;
+              store.setKillMode(v);
             }}
           />
         </div>
@@ -126,7 +125,7 @@ function AdvancedCard() {
             value={sync}
             onChange={(v) => {
               setSync(v);
-              m.运动同步 = v;
+              store.setMotionSync(v);
             }}
           />
         </div>
@@ -234,13 +233,10 @@ function DpiRow(p: { i: number; r: DpiTable['rows'][number]; table: DpiTable; li
 export function AngleAdjustView() {
   useFrameTicker();
   const { getString } = useLanguageCode();
-  const state = getAppStore().getCurrentDevice();
-  const m = state.鼠标设置;
+  const store = getAppStore();
+  const m = store.getCurrentDevice().鼠标设置;
   const value = clampToField(m.ANGLE, ANGLE_RANGE);
-  const set = (v: number) => {
-    const n = clampToField(v, ANGLE_RANGE);
-    if (m.ANGLE !== n) m.ANGLE = n;
-  };
+  const set = (v: number) => store.setSensorAngle(clampToField(v, ANGLE_RANGE));
   return (
     <div data-testid="angle-adjust-view" data-value={value} style={{ display: 'flex', flexDirection: 'column', gap: 16, color: ACCENT_TEXT, fontSize: 14, paddingTop: 10 }}>
       <div>{getString('角度调节', '角度调节')}</div>

@@ -1,7 +1,6 @@
 // Wire ranges of the mouse settings the pages edit, and the small rules around them: a value a
 // page puts into the state always fits its field (never wrapped by the command that sends it).
-import { TaskRegistry, taskKeyOf } from '../../tasks/deviceTask.ts';
-import type { DeviceState } from '../../state/deviceState.ts';
+import type { DeviceState, MouseFamily } from '../../state/deviceState.ts';
 
 export interface FieldRange {
   min: number;
@@ -30,18 +29,12 @@ export function reportRateAfterCheck(shown: number, stateRate: number, offered: 
   return stateRate;
 }
 
-export type MouseFamily = 'ch585' | 'pan1080';
+export type { MouseFamily };
 
-/** Which task family keeps the current mouse: by the device object its task holds. */
+/** Which task family keeps the current mouse, as its task published it. */
 export function mouseFamilyOf(state: DeviceState | undefined): MouseFamily | undefined {
   if (!state || state.deviceType?.type !== 'mouse' || !state.deviceType.id) return undefined;
-  const tasks = TaskRegistry.get(taskKeyOf(state.deviceType))?.tasks ?? [];
-  for (const t of tasks) {
-    const type = (t as { dev?: { type?: unknown } }).dev?.type;
-    if (type === 'mousePan1080') return 'pan1080';
-    if (type === 'mouse') return 'ch585';
-  }
-  return undefined;
+  return state.mouseFamily;
 }
 
 /** One numeric performance field: where it lies in the state, its range on the page and its unit. */

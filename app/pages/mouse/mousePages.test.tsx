@@ -3,13 +3,12 @@
 // row rules, the light page's effect order and disabling, the performance page's fields, the
 // tester's cards; and every page drawn without a device.
 import { act } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import '../../state/index.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { resetAppStore } from '../../state/index.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
-import { TaskRegistry, taskKeyOf } from '../../tasks/deviceTask.ts';
 import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';
 import { Mouse_DPI设置, Mouse_指针设置 } from './PointerPage.tsx';
@@ -22,7 +21,6 @@ import { PollingRateCard, ScrollTestCard, TesterDeviceTabs } from './testerViews
 
 const view = storePageHost();
 beforeEach(() => localStorage.clear());
-afterEach(() => TaskRegistry.clear());
 
 const lightLayout = {
   isRgb: true,
@@ -41,9 +39,10 @@ function mouse(extra: Record<string, unknown> = {}): { store: AppStore; state: D
   return f;
 }
 
-/** Registers a task object of a family for the current mouse (the pages only look at its device type). */
-function family(state: DeviceState, type: 'mouse' | 'mousePan1080', extra: Record<string, unknown> = {}): void {
-  TaskRegistry.set(taskKeyOf(state.deviceType), { tasks: [{ dev: { type }, ...extra }] } as never);
+/** What the task of a family publishes for the current mouse (the pages read only that). */
+function family(state: DeviceState, type: 'mouse' | 'mousePan1080', extra: { angleRead?: boolean } = {}): void {
+  state.mouseFamily = type === 'mouse' ? 'ch585' : 'pan1080';
+  state.angleRead = extra.angleRead ?? false;
 }
 
 const q = (id: string) => view.host.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;

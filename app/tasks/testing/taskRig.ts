@@ -13,7 +13,7 @@ import { resetRegistries } from '../../devices/registries.ts';
 import { clearMemoryStorage } from '../../state/deviceStorage.ts';
 import { TaskRegistry } from '../deviceTask.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
-import { resetAppStore, type AppStore } from '../../state/appStore.ts';
+import { resetAppStore, type AppStore } from '../../state/store.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { defineKeyboardModel, type CommonKb } from '../../keyboard/commonKb.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../../keyboard/defaultLayouts.ts';

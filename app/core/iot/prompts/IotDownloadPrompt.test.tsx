@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetAppStore } from '../../../state/appStore.ts';
+import { resetAppStore } from '../../../state/store.ts';
 import { IotDownloadPrompt } from './IotDownloadPrompt.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,10 +1,9 @@
 // The IoT status text hook, the two download dialogs and the web build's version-check hook.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { appStore } from '../../../state/appStore.ts';
+import { appStore } from '../../../state/store.ts';
 import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
 import { showToast } from '../../../widgets/ToastHost.tsx';
-import { DeviceConnector } from '../../../devices/deviceConnector.ts';
 import { browserStorage } from '../../localStore.ts';
 import { IotManager } from '../iotManager.ts';
 import { iotStatusText, IotStatusTextSubject, startIotStatusResponder } from '../statusResponder.ts';
@@ -63,7 +62,7 @@ function DownloadRows(props: { texts: ReturnType<typeof downloadPromptTexts>; st
 
 /** Leaves the IoT path from the prompt itself: the page comes back on the browser's own device access. */
 function turnIotSwitchOff(): void {
-  DeviceConnector.getInstance().setIOTSwitch(false);
+  appStore.current.setIotSwitch(false);
   location.reload();
 }
 

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalS
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { getWindowShell } from '../../../core/bridge/windowShell.ts';
 import { isDesktopShell } from '../../../core/platform.ts';
-import { getAppStore } from '../../../state/appStore.ts';
+import { getAppStore } from '../../../state/store.ts';
 import { createAiChatClient, type AiServiceClient } from '../aiServiceClient.ts';
 import { cardTextKey, safeWebLink, toRelativeAssetPath } from './assetPath.ts';
 import { AssistantChat, type ChatStream, type ShownMessage } from './assistantChat.ts';

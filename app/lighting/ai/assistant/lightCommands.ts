@@ -2,7 +2,7 @@
 // change of the current device's light record. The device task writes the changed setting.
 import { lightModePresets } from '../../../devices/lightPresets.ts';
 import { DEFAULT_LIGHT_LIST, SIDE_LIGHT_CODES } from '../../../keyboard/light.ts';
-import { getAppStore } from '../../../state/appStore.ts';
+import { getAppStore } from '../../../state/store.ts';
 import { DeviceState, type LightModeRecord } from '../../../state/deviceState.ts';
 import { lookupOwn } from '../../../core/lookupOwn.ts';
 
