@@ -6,6 +6,10 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { bundleScript } from './support/bundle.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
+// the tester is mounted by a harness script injected into the served page, which the window's
+// content security policy (own script files only) would refuse
+test.use({ bypassCSP: true });
+
 let web: BuiltWeb;
 let harness: string;
 const shots = '.test-results/mouse-tester';

@@ -36,7 +36,14 @@ export type { SandboxWorkerLike } from './sandboxFrameHost.ts';
 function defaultFrameSettings(): SandboxFrameSettings | undefined {
   const env = (import.meta as { env?: { DEV?: boolean } }).env;
   if (env?.DEV === true || typeof document === 'undefined' || typeof location === 'undefined' || !/^https?:$/.test(location.protocol)) return undefined;
-  return { frameUrl: sandboxFrameUrl(location.href), workerSource: cachedWorkerSource(builtWorkerUrl()) };
+  // a page bundled without module addresses (a test harness) has no built worker to hand over
+  let worker: string;
+  try {
+    worker = builtWorkerUrl();
+  } catch {
+    return undefined;
+  }
+  return { frameUrl: sandboxFrameUrl(location.href), workerSource: cachedWorkerSource(worker) };
 }
 
 /**
