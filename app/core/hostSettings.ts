@@ -4,7 +4,6 @@
 // page, against the cloud stand-in; a product page has none and keeps what it was built with.
 import type { CloudSettings } from '../cloud/settings.ts';
 import { configureCloud } from '../cloud/settings.ts';
-import { builtInCompanyConfig } from './version/companyConfig.ts';
 
 export const HOST_SETTINGS_GLOBAL = 'driverHostSettings';
 
@@ -38,19 +37,20 @@ export function cloudAddressesOf(raw: unknown): Partial<CloudAddressFields> {
 }
 
 interface CompanyConfigTaker {
+  readonly companyConfig: object;
   applyCompanyConfig(raw: unknown): void;
 }
 
 /**
- * Applies the host's settings, when it gave any: the firm fields over this build's company
- * configuration (through the store's own operation) and the cloud's addresses. True when
+ * Applies the host's settings, when it gave any: the firm fields over the store's company
+ * configuration (this build's own at the start) (through the store's own operation) and the cloud's addresses. True when
  * something was applied.
  */
 export function applyHostSettings(store: CompanyConfigTaker, raw: unknown = (globalThis as Record<string, unknown>)[HOST_SETTINGS_GLOBAL]): boolean {
   if (!isRecord(raw)) return false;
   let applied = false;
   if (isRecord(raw.companyConfig)) {
-    store.applyCompanyConfig({ ...builtInCompanyConfig(), ...raw.companyConfig });
+    store.applyCompanyConfig({ ...store.companyConfig, ...raw.companyConfig });
     applied = true;
   }
   const cloud = cloudAddressesOf(raw.cloud);
