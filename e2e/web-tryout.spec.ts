@@ -126,6 +126,46 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
 }
 
 // ---------------------------------------------------------------------------------------
+// The try-out runs as a firm with every page: light sync, community sharing and the user centre
+// open (the product bundle's own firm greys them out), and the cloud pages talk to the stand-in
+
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test.describe(`every page at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('light sync, community sharing and the user centre are offered and open with a click', async ({ page }) => {
+      test.setTimeout(120_000);
+      const shots = resolve('.test-results', `web-tryout-pages-${size.width}`);
+      const nav = (name: string) => page.locator(`[data-testid="navigation"] [data-nav="${name}"]`);
+      await page.goto(`${server.origin}/`);
+      await page.evaluate(() => localStorage.setItem('currentLanguage', 'cn'));
+      await page.reload();
+      await page.getByRole('button', { name: '+ 添加设备' }).click();
+      await expect(page.locator('#keyboard-settings-page rect.KeyA').first()).toBeAttached({ timeout: 30_000 });
+      for (const name of ['灯光实验室', '社区共享', '个人中心']) await expect(nav(name)).toHaveAttribute('aria-disabled', 'false', { timeout: 20_000 });
+      await page.screenshot({ path: `${shots}-01-navigation.png` });
+
+      await nav('个人中心').click();
+      await expect(page.getByTestId('user-center')).toContainText('未登录', { timeout: 20_000 });
+      await page.screenshot({ path: `${shots}-02-user-centre.png` });
+
+      const before = server.cloud!.requests.length;
+      await nav('社区共享').click();
+      await expect(page.getByTestId('community-page')).toBeVisible({ timeout: 20_000 });
+      // the community lists come from the cloud stand-in the try-out server started
+      await expect.poll(() => server.cloud!.requests.slice(before).some((r) => r.service === 'main' && r.method === 'POST'), { timeout: 20_000 }).toBe(true);
+      await page.screenshot({ path: `${shots}-03-community.png` });
+
+      await nav('灯光实验室').click();
+      await expect(page.getByTestId('light-sync-devices')).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('[data-testid^="light-sync-row-9999_"]')).toHaveCount(1, { timeout: 20_000 });
+      await page.screenshot({ path: `${shots}-04-light-sync.png` });
+      expect(await coveredByNote(page)).toEqual([]);
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
 // The README's try-out as a newcomer does it, with real pointer clicks
 
 type TryOutHandle = {

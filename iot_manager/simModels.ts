@@ -4,6 +4,8 @@
 import { InternetCafeList, universalDriverEntries, getSupportDevById, type ModelEntry } from '../app/devices/deviceModel.ts';
 import { findQz5088Device } from '../app/tasks/loaders/index.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
+import * as LoaderTables from '../app/tasks/loaders/loaderTables.generated.ts';
+import { canTakeSyncColours, type SyncColourDevice } from '../app/lighting/lightSync/engine.ts';
 import type { SimKeyboardOptions } from '../simulator/keyboard.ts';
 import type { TryOutSpec } from '../simulator/tryout.ts';
 import { DEFAULT_STAGE_COLOURS } from '../app/pages/mouse/dpiRules.ts';
@@ -115,9 +117,26 @@ export const TRYOUT_MOUSE_ID = 3053;
  * and behind the receiver), the CH585 receiver, and a shipped mouse model behind it with its
  * factory buttons and DPI stages.
  */
+/**
+ * Whether a keyboard model's class takes the light sync's colours when wired (its identification
+ * reply then says so): the class as the program loads it, asked as a USB device.
+ */
+export async function modelFollowsLightSync(name: string): Promise<boolean> {
+  for (const table of Object.values(LoaderTables) as unknown[]) {
+    if (table === null || typeof table !== 'object' || !Object.hasOwn(table, name)) continue;
+    const Cls: unknown = await (table as Record<string, () => Promise<unknown>>)[name]();
+    const proto = typeof Cls === 'function' ? (Cls.prototype as object | undefined) : undefined;
+    if (!proto) return false;
+    const wired = Object.create(proto, { deviceType: { value: { connect: 'usb' } } }) as SyncColourDevice;
+    return canTakeSyncColours(wired);
+  }
+  return false;
+}
+
 export async function tryOutSpec(): Promise<TryOutSpec> {
   const model = await modelKeyboardOptions(UNIVERSAL_KEYBOARD_ID);
   const kbEntry = entryOf(UNIVERSAL_KEYBOARD_ID);
+  const supportsLightSync = await modelFollowsLightSync(kbEntry.name);
   const screen = (kbEntry.other as { screen?: { size?: { w: number; h: number } } } | undefined)?.screen?.size;
   const mouse = getSupportDevById(TRYOUT_MOUSE_ID);
   if (!mouse || mouse.type !== 'mouse') throw new Error(`no mouse model for device id ${TRYOUT_MOUSE_ID}`);
@@ -126,7 +145,7 @@ export async function tryOutSpec(): Promise<TryOutSpec> {
   const spec = mouseFamily(kind).spec(`M${mouse.name.slice(1)}`) ?? mouseFamily(kind).spec(mouse.name);
   if (!spec) throw new Error(`no button matrix for mouse model ${mouse.name}`);
   return {
-    keyboard: { ...model, deviceId: UNIVERSAL_KEYBOARD_ID },
+    keyboard: { ...model, deviceId: UNIVERSAL_KEYBOARD_ID, supportsLightSync },
     ...(screen ? { screen: { width: screen.w, height: screen.h } } : {}),
     receiverId: UNIVERSAL_RECEIVER_ID,
     receiver: { productName: 'Sim Receiver', versions: { usbVersion: 0x0110 } },

@@ -12,8 +12,28 @@ import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 import { servedPath } from '../main/shell/staticServer.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { webPagePolicy } from './webServer.ts';
+import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/hostSettings.ts';
+import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 
 export const TRYOUT_SCRIPT_PATH = '/__tryout/simulator.js';
+export const TRYOUT_SETTINGS_PATH = '/__tryout/settings.js';
+
+/**
+ * The try-out's firm: this build's company configuration with every page on (the full edition,
+ * cloud not blocked), so community sharing and the user centre can be tried against the cloud
+ * stand-in. A real build keeps the firm it is built for (CurrentCompany.json and company/).
+ */
+export const TRYOUT_COMPANY_CONFIG: Readonly<Record<string, unknown>> = Object.freeze({ newSingleDriver: false, blockCloud: false });
+
+/** The page's host settings script: the try-out firm, and the cloud stand-in's addresses when it runs. */
+export function tryOutSettingsScript(cloud: Pick<CloudStandIn, 'mainPort' | 'accountPort'> | undefined): string {
+  const settings: HostSettings = { companyConfig: { ...TRYOUT_COMPANY_CONFIG } };
+  if (cloud) {
+    const { buildKind: _kind, ...addresses } = standInCloudSettings(cloud);
+    settings.cloud = addresses;
+  }
+  return `globalThis.${HOST_SETTINGS_GLOBAL} = ${JSON.stringify(settings)};\n`;
+}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,22 +69,25 @@ export async function buildTryOutScript(outDir = resolve('build', 'tryout')): Pr
 
 /** index.html with the try-out script loaded before the page's own. */
 export function withTryOutScript(html: string): string {
-  const tag = `<script src="${TRYOUT_SCRIPT_PATH}"></script>`;
+  const tag = `<script src="${TRYOUT_SETTINGS_PATH}"></script>\n    <script src="${TRYOUT_SCRIPT_PATH}"></script>`;
   return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => `${m}\n    ${tag}`) : `${tag}\n${html}`;
 }
 
 export interface TryOutServer {
   readonly origin: string;
   readonly server: Server;
+  /** The cloud stand-in the page talks to (unless turned off). */
+  readonly cloud: CloudStandIn | undefined;
   close(): Promise<void>;
 }
 
-export async function startTryOutServer(opts: { root?: string; port?: number; script?: string } = {}): Promise<TryOutServer> {
+export async function startTryOutServer(opts: { root?: string; port?: number; script?: string; cloud?: boolean } = {}): Promise<TryOutServer> {
   const root = resolve(opts.root ?? 'dist/web');
   const script = opts.script ?? (await buildTryOutScript());
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`no built page in ${root}: run the build first`);
   const compression = new CompressionCache();
+  let settingsScript = tryOutSettingsScript(undefined);
   // a file's body, compressed when the browser takes it (kept while the file stays the same)
   const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>) => {
     const s = statSync(file);
@@ -76,6 +99,10 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const server = createServer((req, res) => {
     const url = (req.url ?? '/').split('?')[0];
     const accept = req.headers['accept-encoding'] as string | undefined;
+    if (url === TRYOUT_SETTINGS_PATH) {
+      res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' }).end(settingsScript);
+      return;
+    }
     if (url === TRYOUT_SCRIPT_PATH) {
       send(res, accept, script, readFileSync(script), { 'content-type': TYPES['.js'], 'cache-control': 'no-store' });
       return;
@@ -110,13 +137,19 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
     server.listen(opts.port ?? 0, '127.0.0.1', () => r());
   });
   const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  const cloud = opts.cloud === false ? undefined : await startCloudStandIn({ allowedOrigins: [origin, `http://localhost:${port}`] });
+  settingsScript = tryOutSettingsScript(cloud);
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     server,
-    close: () =>
-      new Promise<void>((r) => {
+    cloud,
+    close: async () => {
+      await new Promise<void>((r) => {
         server.close(() => r());
         server.closeAllConnections();
-      }),
+      });
+      await cloud?.close();
+    },
   };
 }

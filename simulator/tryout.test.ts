@@ -7,6 +7,7 @@ import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { taskKeyOf } from '../app/tasks/deviceTask.ts';
 import { advanceUntil, startMainRoad, type MainRoad } from '../app/tasks/testing/taskRig.ts';
 import { CallState, type DeviceState } from '../app/state/deviceState.ts';
+import '../app/state/shellState.ts';
 import { settingsTaskServices } from '../app/tasks/keyboardSettingsTask.ts';
 import { firmwareVersionDisplayString } from '../app/state/firmwareList.ts';
 import { tryOutSpec } from '../iot_manager/simModels.ts';
@@ -64,7 +65,7 @@ describe('try-out devices', () => {
     expect(again.其他设置.reportRate).toBe(500);
   }, 60_000);
 
-  it('each device has its own name, the receiver reads its firmware version, and the magnetic keys start at the model travels', async () => {
+  it('each device has its own name, the receiver reads its firmware version, the wired keyboard follows the light sync, and the magnetic keys start at the model travels', async () => {
     const kb = await plugAndRead(() => stateOf('keyboard', 'usb'));
     await plugAndRead(() => stateOf('dongle'), []);
     await plugAndRead(() => stateOf('mouse'), []);
@@ -76,6 +77,9 @@ describe('try-out devices', () => {
     // the try-out receiver has no screen of its own, so it offers no screen page
     expect(deviceFeaturesOf(rx.deviceType as never).hasScreen).toBe(false);
     expect(deviceFeaturesOf(kb.deviceType as never).hasScreen).toBe(true);
+    // the model's class takes the light sync's colours when wired, so the wired keyboard says so and the tab opens
+    expect((kb.deviceType as { supportsLightSync?: boolean }).supportsLightSync).toBe(true);
+    expect(road.store.shouldShowLightSyncPage).toBe(true);
     const keys = kb.磁轴.所有按键;
     expect(keys.length).toBeGreaterThan(50);
     expect(keys.every((k) => Number((k.行程设置 as { 行程按下?: number }).行程按下) > 0)).toBe(true);

@@ -13,6 +13,7 @@ import { bindUiStore, type UiStoreLike } from '../widgets/uiStore.ts';
 import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';
 import { mainProcessBridge } from './bridge/mainProcessBridge.ts';
 import type { DesktopServices } from './desktopServices.ts';
+import { applyHostSettings } from './hostSettings.ts';
 import { installDiagnostics } from './iot/diagnostics.ts';
 import { isDesktopShell } from './platform.ts';
 import { startupMatchOfWindow } from './startupMatch.ts';
@@ -44,6 +45,8 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   if (started) return started;
   const store = getAppStore();
   const desktop = isDesktopShell();
+  // a host that serves the page as another firm (the try-out start) says so before anything reads the flags
+  applyHostSettings(store);
 
   // interface hooks
   bindUiStore(store as unknown as UiStoreLike);

@@ -981,18 +981,32 @@ export class CommonKb extends HidDeviceBase {
     return this.DEVICE_SCREEN_OUTPUT_SPEED_TIME;
   }
 
-  /** Sends a frame's pixel data in 56-byte chunks; true when every chunk went out. */
-  async setTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, progress?: (v: number) => void): Promise<boolean> {
+  /**
+   * Sends a frame's pixel data in 56-byte chunks; true when every chunk went out and the keyboard
+   * still answers afterwards. The chunks themselves get no reply, so a keyboard that stopped
+   * answering part-way would otherwise pass for a finished write: its screen version is asked
+   * once the last chunk is out. `stop` ends the transfer between two chunks (false).
+   */
+  async setTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, progress?: (v: number) => void, stop?: AbortSignal): Promise<boolean> {
     if (mode !== '16' && mode !== '24') return false;
     const chunks = buildImageChunks(mode, frame);
     const pause = this.___screenChunkPause();
     for (let r = 0; r < chunks.length; r++) {
+      if (stop?.aborted) return false;
       const ok = await this.___kbSend(chunks[r], ChecksumMode.Bit7, pause);
       progress?.(r / chunks.length);
       if (!ok) return false;
     }
+    if (stop?.aborted) return false;
+    if (chunks.length > 0 && !(await this.___screenStillAnswers())) return false;
     progress?.(1);
     return true;
+  }
+
+  /** After a picture's data: the keyboard answers its screen version query again. */
+  protected async ___screenStillAnswers(): Promise<boolean> {
+    const reply = await this.___ask([C.FEA_CMD_GETOLED_VERSION], ChecksumMode.Bit7, ...this.___oledVersionWaits());
+    return !!reply && reply[0] === C.FEA_CMD_GETOLED_VERSION;
   }
 
   async setOLEDClock(): Promise<boolean> {

@@ -50,7 +50,7 @@ function image(bytes: number, offset = 65536): Uint8Array {
 const first = (log: TimedReport[], pred: (r: TimedReport) => boolean) => log.findIndex(pred);
 
 describe('screen', () => {
-  it('announcement: 10 ms before the send, 100 ms before the read; a retry 100 + 10 ms after the reply; the data 100 ms + the chunk pause after the last reply', async () => {
+  it('announcement: 10 ms before the send, 100 ms before the read; a retry 100 + 10 ms after the reply; the data 100 ms + the chunk pause after the last reply, then the screen version asked', async () => {
     const bus = new SimBus();
     const hid = new FakeHid(bus);
     const sim = createSimKeyboard({ deviceId: 7, matrix: DEFAULT_MATRIX_100, path: `scr-${++n}` });
@@ -64,10 +64,11 @@ describe('screen', () => {
     const t0 = performance.now();
     expect(await settle(kb.getTFTLCDDataRGBImg('16', frame))).toBe(true);
     expect(await settle(kb.setTFTLCDDataRGBImg('16', frame))).toBe(true);
-    expect(log.map((r) => (r.kind === 'get' ? 'get' : r.data[0]))).toEqual([C.FEA_CMD_GETTFTLCDDATA, 'get', C.FEA_CMD_GETTFTLCDDATA, 'get', C.FEA_CMD_SETTFTLCDDATA, C.FEA_CMD_SETTFTLCDDATA, C.FEA_CMD_SETTFTLCDDATA]);
+    expect(log.map((r) => (r.kind === 'get' ? 'get' : r.data[0]))).toEqual([C.FEA_CMD_GETTFTLCDDATA, 'get', C.FEA_CMD_GETTFTLCDDATA, 'get', C.FEA_CMD_SETTFTLCDDATA, C.FEA_CMD_SETTFTLCDDATA, C.FEA_CMD_SETTFTLCDDATA, C.FEA_CMD_GETOLED_VERSION, 'get']);
     const pause = kb.DEVICE_SCREEN_OUTPUT_SPEED_TIME;
     expect(pause).toBeGreaterThan(0);
-    expect([log[0].at - t0, ...gaps(log)]).toEqual([10, 100, 110, 100, 100 + pause, pause, pause]);
+    // after the data the keyboard is asked whether it still answers (its screen version, with that query's own waits)
+    expect([log[0].at - t0, ...gaps(log)]).toEqual([10, 100, 110, 100, 100 + pause, pause, pause, kb.SEND_TIME, kb.READ_TIME]);
   });
 });
 

@@ -145,6 +145,35 @@ describe('screen commands against the simulated screen', () => {
     expect(r.frames()).toHaveLength(0);
   });
 
+  it('a keyboard that stops answering mid-write ends the transfer with false, not with a finished progress', async () => {
+    const { r } = await screenRig();
+    const frame = frameOf(new Uint8Array(56 * 40), { left: 0, top: 0, right: 40, bottom: 28 });
+    expect(await settle(r.kb.getTFTLCDDataRGBImg('16', frame))).toBe(true);
+    const seen: number[] = [];
+    // from the sixth chunk on the keyboard answers nothing any more
+    const write = r.kb.setTFTLCDDataRGBImg('16', frame, (p) => {
+      seen.push(p);
+      if (seen.length === 5) r.device.failNext('noReply', 10_000);
+    });
+    expect(await settle(write, 60_000)).toBe(false);
+    expect(seen.at(-1)).toBeLessThan(1);
+  });
+
+  it('a write asked to stop ends between two chunks with false', async () => {
+    const { r, screen } = await screenRig();
+    const frame = frameOf(new Uint8Array(56 * 40), { left: 0, top: 0, right: 40, bottom: 28 });
+    expect(await settle(r.kb.getTFTLCDDataRGBImg('16', frame))).toBe(true);
+    const stop = new AbortController();
+    const seen: number[] = [];
+    const write = r.kb.setTFTLCDDataRGBImg('16', frame, (p) => {
+      seen.push(p);
+      if (seen.length === 3) stop.abort();
+    }, stop.signal);
+    expect(await settle(write, 60_000)).toBe(false);
+    expect(seen).toEqual([0, 1 / 40, 2 / 40]);
+    expect(screen.slots.get(0)?.[0]?.chunks.size).toBe(3);
+  });
+
   it('clock: the window clock with the year high byte first, no pause and no vendor sleep', async () => {
     const { r, screen } = await screenRig();
     screenClockServices.now = () => new Date(2026, 2, 7, 9, 5, 1);

@@ -128,6 +128,8 @@ export interface ScreenRecord {
   gifLayer: number;
   needUploadPic: string[];
   写入事件: CallStateValue;
+  /** Set while a picture write runs when the user asks it to stop; the task stops between two chunks. */
+  停止写入: boolean;
   清除屏幕事件: CallStateValue;
   同步时间事件: CallStateValue;
   同步天气事件: CallStateValue;
@@ -259,6 +261,7 @@ export function createScreenRecord(): ScreenRecord {
     gifLayer: 1,
     needUploadPic: [],
     写入事件: CallState.none,
+    停止写入: false,
     清除屏幕事件: CallState.none,
     同步时间事件: CallState.none,
     同步天气事件: CallState.none,

@@ -11,6 +11,7 @@ import { DeviceDescriptor } from '../devices/deviceModel.ts';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { AudioVolumeTask } from './audioVolumeTask.ts';
 import { TaskRegistry } from './deviceTask.ts';
+import { pageStateOf, stopScreenWrite } from '../lighting/screen/screenOps.ts';
 import { readJson, writeJson } from '../state/deviceStorage.ts';
 import { filterOf, webHandleOf } from '../devices/testing/simHost.ts';
 import { storeServices } from '../state/appStore.ts';
@@ -206,6 +207,34 @@ describe('screen requests through the settings task', () => {
     expect(kb.keyboard.fw.received.slice(before).filter((f) => f[0] === C.FEA_CMD_SETTFTLCDDATA)).toEqual([]);
     expect(screen.slots.size).toBe(0);
   });
+
+  it.each([
+    ['stopped by the user', 'stop', { errMsg: '静态图传输失败', toasts: 0 }],
+    ['the keyboard stops answering part-way', 'stall', { errMsg: '静态图传输失败', toasts: 1 }],
+  ] as const)('a long picture write %s ends before its last chunk, with its failure and no finished progress', async (_n, how, want) => {
+    startRoad();
+    const { s, kb } = await screenKeyboard('usb');
+    // a whole 64 x 64 screen of colour: 147 chunks
+    settingsTaskServices.decodePicture = (_u, w, h) => Promise.resolve(Array.from({ length: w * h }, (_, i) => ({ x: i % w, y: Math.floor(i / w), rgb: 0xf80000 })));
+    s.屏幕设置.屏幕尺寸 = { w: 64, h: 64, rgb: '16' };
+    const chunks = () => kb.keyboard.fw.received.filter((f) => f[0] === C.FEA_CMD_SETTFTLCDDATA).length;
+    const page = pageStateOf(road.store);
+    page.eventType = '写入事件';
+    s.屏幕设置.needUploadPic = ['red'];
+    s.屏幕设置.写入事件 = CallState.start;
+    await until(() => chunks() >= 10);
+    const toastsBefore = toasts.filter((t) => t.type === 'error').length;
+    if (how === 'stop') {
+      expect(road.store.getCurrentDeviceOrNone()).toBe(s);
+      stopScreenWrite(road.store);
+      expect(page.eventType).toBe(null);
+    } else kb.device.failNext('noReply', 100_000);
+    await until(() => s.屏幕设置.写入事件 === CallState.none, 60_000);
+    expect(s.屏幕设置.state).toEqual({ progress: 0, errMsg: want.errMsg });
+    expect(s.屏幕设置.停止写入).toBe(false);
+    if (how === 'stop') expect(chunks()).toBeLessThan(147);
+    expect(toasts.filter((t) => t.type === 'error').length - toastsBefore).toBe(want.toasts);
+  }, 120_000);
 
   it('the clock is set when a keyboard with a dated screen is read, and again on request', async () => {
     startRoad({ screen: { date: true } });

@@ -662,7 +662,7 @@ export class KeyboardSettingsTask implements DeviceTask {
     return { pixels, box: ImageUtil.calculateDataPos(pixels) };
   }
 
-  async ___pngToDevice(slot: number, picture: string, progress: (p: number) => void): Promise<boolean> {
+  async ___pngToDevice(slot: number, picture: string, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
     const { w, h, rgb } = this.deviceState.屏幕设置.屏幕尺寸;
     const { pixels, box } = await this.___pixels(picture);
     if (rgb === 'single') return false;
@@ -670,10 +670,11 @@ export class KeyboardSettingsTask implements DeviceTask {
     if (data.length === 0) data = new Array<number>(w * h * (rgb === '24' ? 3 : 2)).fill(0);
     const frame: ScreenFrame = { frameNum: 1, currentFrame: slot, frameDelay: 0, data, ...box };
     if (!(await this.dev.getTFTLCDDataRGBImg(rgb, frame))) return false;
-    return this.dev.setTFTLCDDataRGBImg(rgb, frame, progress);
+    if (stop?.aborted) return false;
+    return this.dev.setTFTLCDDataRGBImg(rgb, frame, progress, stop);
   }
 
-  async ___gifToDevice(frames: string[], progress: (p: number) => void, slot: number): Promise<boolean> {
+  async ___gifToDevice(frames: string[], progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
     const { rgb } = this.deviceState.屏幕设置.屏幕尺寸;
     const decoded = [];
     for (const f of frames) decoded.push(await this.___pixels(f));
@@ -694,7 +695,7 @@ export class KeyboardSettingsTask implements DeviceTask {
     if (n === 0) return false;
     if (!(await this.dev.getTFTLCDDataRGBImg(rgb, records[0], slot))) return false;
     for (let i = 0; i < n; i++) {
-      if (!(await this.dev.setTFTLCDDataRGBImg(rgb, records[i], (p) => progress(p / n + i / n)))) return false;
+      if (!(await this.dev.setTFTLCDDataRGBImg(rgb, records[i], (p) => progress(p / n + i / n), stop))) return false;
     }
     progress(1);
     return true;
@@ -741,19 +742,26 @@ export class KeyboardSettingsTask implements DeviceTask {
         return;
       }
       s.写入事件 = CallState.ing;
-      const progress = (p: number) => (s.state = { progress: p, errMsg: '' });
+      s.停止写入 = false;
+      // the user's stop reaches the device class between two chunks
+      const stop = new AbortController();
+      const progress = (p: number) => {
+        if (s.停止写入) stop.abort();
+        s.state = { progress: p, errMsg: '' };
+      };
       let ok = false;
       try {
-        ok = pics.length === 1 ? await this.___pngToDevice(s.layer, pics[0], progress) : await this.___gifToDevice(pics, progress, s.gifLayer);
+        ok = pics.length === 1 ? await this.___pngToDevice(s.layer, pics[0], progress, stop.signal) : await this.___gifToDevice(pics, progress, s.gifLayer, stop.signal);
       } catch (e) {
         console.warn('[KeyboardSettingsTask] picture not sent:', e);
         ok = false;
       }
       if (!ok) {
         s.state = { progress: 0, errMsg: SCREEN_TEXTS.sendFailed };
-        // a picture takes long to send: one try, then the user is told
-        tellWriteFailed(SCREEN_TEXTS.sendFailed);
+        // a picture takes long to send: one try, then the user is told (unless the user stopped it)
+        if (!stop.signal.aborted) tellWriteFailed(SCREEN_TEXTS.sendFailed);
       }
+      s.停止写入 = false;
       s.写入事件 = CallState.none;
     }
     if (s.中英切换开关事件 === CallState.start) {

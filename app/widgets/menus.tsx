@@ -403,12 +403,14 @@ export interface TabbedPageLayoutProps {
   showMask?: boolean;
   maskProgress?: number;
   showMaskNoProgress?: boolean;
+  /** A stop control under the progress (a long write the user may end). */
+  onMaskStop?: () => void;
   overflow?: CSSProperties['overflow'];
 }
 
 export function TabbedPageLayout(props: TabbedPageLayoutProps) {
   useFrameTicker();
-  const { tabs, currentTab, onTabChange, onTabHover, children, showMask = false, maskProgress = 0, showMaskNoProgress = false, overflow = 'auto' } = props;
+  const { tabs, currentTab, onTabChange, onTabHover, children, showMask = false, maskProgress = 0, showMaskNoProgress = false, onMaskStop, overflow = 'auto' } = props;
   const { getString } = useLanguageCode();
   const hover = useRef(new HoverSwitch());
   useEffect(() => {
@@ -456,6 +458,11 @@ export function TabbedPageLayout(props: TabbedPageLayoutProps) {
           <CircularProgress progress={pct} size={100} color="#74EBD5" />
           <SkinLabel type="正文内容_黑底白字" text={getString('请稍候', '请稍候')} />
           <SkinLabel type="正文内容_黑底白字" text={`${pct}%`} />
+          {onMaskStop ? (
+            <button type="button" data-action="stop-write" onClick={onMaskStop} style={{ marginTop: 8, padding: '6px 20px', borderRadius: 16, border: '1px solid #74EBD5', background: 'transparent', color: '#FFFFFF', font: 'inherit', fontSize: 14, cursor: 'pointer' }}>
+              {getString('取消', '取消')}
+            </button>
+          ) : null}
         </div>
       ) : null}
       {showMaskNoProgress ? <LoadingOverlay lockScreen text={getString('请稍候', '请稍候')} /> : null}

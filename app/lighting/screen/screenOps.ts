@@ -148,6 +148,18 @@ function raiseWrite(store: AppStore, state: DeviceState): void {
   if (page.eventType === null) page.eventType = '写入事件';
 }
 
+/**
+ * Stops the running picture write of the current device: the task ends it between two chunks.
+ * The user asked for it, so no outcome toast follows.
+ */
+export function stopScreenWrite(store: AppStore): void {
+  const state = store.getCurrentDeviceOrNone();
+  if (!state || state.屏幕设置.写入事件 === CallState.none) return;
+  state.屏幕设置.停止写入 = true;
+  const page = pageStateOf(store);
+  if (page.eventType === '写入事件') page.eventType = null;
+}
+
 /** Writes the current frame to the screen as a still picture. */
 export function writeCurrentPicture(store: AppStore): void {
   if (wirelessRefused(store)) return;

@@ -11,6 +11,7 @@ import { worksServices, type SavedWork, type WorksDatabase } from '../../state/w
 import { setFrameClock } from '../../widgets/frameTicker.ts';
 import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import type { AppStore } from '../../state/appStore.ts';
+import { CallState } from '../../state/deviceState.ts';
 import { Page_屏幕设置页 } from './ScreenSettingsPage.tsx';
 import { pageHost } from '../../testing/pageHost.tsx';
 
@@ -71,6 +72,25 @@ describe('screen page tabs', () => {
     worksServices.db = memoryDb([]);
     await mount(iot);
     expect(view.host.textContent).toContain('我的作品');
+  });
+});
+
+describe('picture write in progress', () => {
+  it('the progress offers a stop control that asks the running write to stop, and none without a write', async () => {
+    const { store } = screenStore(false);
+    const state = store.getCurrentDeviceOrNone()!;
+    await mount(store);
+    expect(view.host.querySelector('[data-action="stop-write"]')).toBeNull();
+    state.屏幕设置.写入事件 = CallState.ing;
+    state.屏幕设置.state = { progress: 0.25, errMsg: '' };
+    // the page raises its mask from the write's state after a frame, and draws it on the next
+    await rerender();
+    await rerender();
+    expect(view.host.querySelector('[data-page-mask]')?.textContent).toContain('25%');
+    const stop = view.host.querySelector<HTMLButtonElement>('[data-action="stop-write"]')!;
+    expect(stop.textContent).toBe('取消');
+    await act(async () => stop.click());
+    expect(state.屏幕设置.停止写入).toBe(true);
   });
 });
 

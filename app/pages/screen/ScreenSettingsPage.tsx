@@ -33,6 +33,7 @@ import {
   screenOf,
   shareScreenWork,
   startRenaming,
+  stopScreenWrite,
   syncWeather,
   turnOnSystemInfo,
   writeCurrentPicture,
@@ -273,6 +274,7 @@ export function Page_屏幕设置页() {
         showMask={store.screenSettingsDemo.mask}
         maskProgress={state?.屏幕设置.state.progress ?? 0}
         showMaskNoProgress={store.screenSettingsDemo.maskNoProgress}
+        onMaskStop={state && state.屏幕设置.写入事件 !== CallState.none ? () => stopScreenWrite(store) : undefined}
         overflow="hidden"
       >
         {current === DRAW_TAB ? <DrawingBoardTab store={store} t={t} /> : <WorksTab store={store} t={t} />}
