@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { acceptedEncoding } from '../main/shell/compression.ts';
 import { originOf, windowContentSecurityPolicy, windowPageHeaders } from '../app/core/windowPolicy.ts';
 import { DEFAULT_AI_BASE_URL } from '../app/lighting/ai/aiSettings.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
@@ -43,19 +44,7 @@ export function resolveServedPath(base: string, urlPath: string): string | undef
 }
 
 /** The encoding to send for an Accept-Encoding header: "br", "gzip" or none. */
-export function pickEncoding(accept: string | undefined): 'br' | 'gzip' | undefined {
-  const offered = new Map<string, number>();
-  for (const part of (accept ?? '').split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
-    const q = params.map((s) => s.trim()).find((s) => s.startsWith('q='));
-    offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
-  }
-  const ok = (n: string) => (offered.get(n) ?? offered.get('*') ?? 0) > 0;
-  if (ok('br')) return 'br';
-  if (ok('gzip')) return 'gzip';
-  return undefined;
-}
+export const pickEncoding = acceptedEncoding;
 
 /** The settings files beside the page that name the services it calls (AI, weather). */
 const SERVICE_SETTINGS_FILES = ['ai-settings.json', 'weather-settings.json'];
