@@ -5,7 +5,8 @@ import { InternetCafeList, universalDriverEntries, getSupportDevById, type Model
 import { findQz5088Device } from '../app/tasks/loaders/index.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
 import * as LoaderTables from '../app/tasks/loaders/loaderTables.generated.ts';
-import { canTakeSyncColours, type SyncColourDevice } from '../app/lighting/lightSync/engine.ts';
+import { canTakeSyncColours } from '../app/lighting/lightSync/syncSink.ts';
+import type { SyncColourSink } from '../app/state/deviceState.ts';
 import type { SimKeyboardOptions } from '../simulator/keyboard.ts';
 import type { TryOutSpec } from '../simulator/tryout.ts';
 import { DEFAULT_STAGE_COLOURS } from '../app/pages/mouse/dpiRules.ts';
@@ -127,7 +128,7 @@ export async function modelFollowsLightSync(name: string): Promise<boolean> {
     const Cls: unknown = await (table as Record<string, () => Promise<unknown>>)[name]();
     const proto = typeof Cls === 'function' ? (Cls.prototype as object | undefined) : undefined;
     if (!proto) return false;
-    const wired = Object.create(proto, { deviceType: { value: { connect: 'usb' } } }) as SyncColourDevice;
+    const wired = Object.create(proto, { deviceType: { value: { connect: 'usb' } } }) as SyncColourSink;
     return canTakeSyncColours(wired);
   }
   return false;

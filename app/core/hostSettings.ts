@@ -2,17 +2,10 @@
 // `globalThis.driverHostSettings`: a firm configuration laid over this build's own one, and the
 // cloud's addresses. The try-out server gives them so that the try-out runs as a firm with every
 // page, against the cloud stand-in; a product page has none and keeps what it was built with.
-import type { CloudSettings } from '../cloud/settings.ts';
 import { configureCloud } from '../cloud/settings.ts';
 
-export const HOST_SETTINGS_GLOBAL = 'driverHostSettings';
-
-type CloudAddressFields = Pick<CloudSettings, 'protocol' | 'desktopCommunityHost' | 'webHost' | 'updateHost' | 'desktopAccountHost' | 'communityPort' | 'updatePort' | 'accountPort' | 'buildKind'>;
-
-export interface HostSettings {
-  companyConfig?: Record<string, unknown>;
-  cloud?: Partial<CloudAddressFields>;
-}
+export { HOST_SETTINGS_GLOBAL, type HostSettings } from './hostSettingsShape.ts';
+import { HOST_SETTINGS_GLOBAL, type CloudAddressFields } from './hostSettingsShape.ts';
 
 const HOST_FIELDS = ['desktopCommunityHost', 'webHost', 'updateHost', 'desktopAccountHost'] as const;
 const PORT_FIELDS = ['communityPort', 'updatePort', 'accountPort'] as const;

@@ -9,6 +9,9 @@
 import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
 import type { SyncColourSink } from '../../state/deviceState.ts';
 import { LightSyncPainter } from './painter.ts';
+import { canTakeSyncColours } from './syncSink.ts';
+
+export { canTakeSyncColours };
 import type { PreviewRect } from './previewRect.ts';
 import { RhythmPlayer } from './rhythmPlayer.ts';
 import { COLUMNS, getScreenCaptureClient, ROWS, ScreenPlayer } from './screenPlayer.ts';
@@ -35,13 +38,6 @@ export type SyncColourDevice = SyncColourSink;
 /** A keyboard's device object among the connected devices, by id and address. */
 export function findSyncDevice(id: string, address: string): SyncColourDevice | undefined {
   return getAppStore().deviceDic.get(`${id}_${address}`)?.lightSyncSink;
-}
-
-/** Whether the object can take sync colours: it has `sendSyncColor` and, when it says, supports the sync. */
-export function canTakeSyncColours(dev: SyncColourDevice | undefined): boolean {
-  if (!dev || typeof dev.sendSyncColor !== 'function') return false;
-  if (typeof dev.supportsLightSync === 'function') return dev.supportsLightSync() === true;
-  return dev.deviceType?.connect === undefined || dev.deviceType.connect === 'usb';
 }
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
