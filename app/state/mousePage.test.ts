@@ -193,6 +193,20 @@ describe('mouse remap', () => {
     expect(store.state_鼠标改键.当前选择的鼠标按键).toBeNull();
   });
 
+  it('keeps a remap given while the profiles are still being read, for the task to write after the reading', () => {
+    const { store, state } = device({});
+    state.KB改键设置.所有改键信息 = [];
+    state.KB改键设置.当前按键层 = 1;
+    store.改键_组合键列表_全局 = ['ControlLeft', 'KeyC'];
+    store.state_鼠标改键.当前选择的鼠标按键 = KeyValue.Forward;
+    store.state_鼠标改键.设置改键('组合键');
+    expect(drainActions(state)).toEqual([`改键:${KeyValue.Forward}`]);
+    expect(state.KB改键设置.所有改键信息).toEqual([
+      { profile: 1, sonProfile: 0, isFn: false, configs: [{ type: 'combo', original: KeyValue.Forward, skey: 224, key: 6, key2: 0, index: 0 }] },
+    ]);
+    expect(store.state_鼠标改键.当前选择的鼠标按键).toBeNull();
+  });
+
   it('refuses moving the left click off a remapped button when the physical left button does something else', () => {
     const { store } = remapStore([leftOn(R), { type: 'ConfigMouse', original: L, key: KeyValue.Middle, index: 0 }]);
     expect(store.state_鼠标改键.checkMouseLeft(R, 0)).toBe(false);

@@ -233,9 +233,17 @@ function buildMouseConfig(store: AppStore, fire: FireKeyState, recoil: RecoilKey
 }
 
 /** Puts a button's record into the current key layer (the mouse form of the store's `addConfig`). */
+/**
+ * Puts a button's record into the current profile. While the mouse's profiles are still being
+ * read the profile has no entry yet: the record starts it, and the reading keeps the buttons the
+ * user changed in the meantime (their key action waits behind it).
+ */
 function addMouseConfig(state: DeviceState, config: KeyConfigLike): boolean {
-  const entry = currentMouseLayer(state);
-  if (!entry) return false;
+  let entry = currentMouseLayer(state);
+  if (!entry) {
+    entry = { profile: state.KB改键设置.当前按键层, sonProfile: 0, isFn: false, configs: [] };
+    state.KB改键设置.所有改键信息.push(entry);
+  }
   putConfig(entry, config);
   return true;
 }
