@@ -10,6 +10,10 @@ import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'serial' });
 
+// axe-core is injected into the page as a script of the test's own, which the window's content
+// security policy (own script files only) would refuse; the policy has its own scenario
+test.use({ bypassCSP: true });
+
 let server: TryOutServer;
 test.beforeAll(async () => {
   server = await startTryOutServer({ root: sharedWebRoot, port: 0, script: await buildTryOutScript(resolve('build/e2e-web/every-page-script')) });
@@ -83,6 +87,9 @@ async function visits(page: Page): Promise<Visit[]> {
     const deviceName = `${d + 1} ${(await device.innerText()).split('\n')[0]}`;
     await device.click();
     await expect(device).toHaveAttribute('aria-selected', 'true');
+    // each device's page opens once that device is read; the devices behind the receiver take
+    // the better part of a minute at the receiver's pace
+    await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
     await settled(page);
     const entries = page.locator('[data-nav][data-enabled="true"]');
     const n = await entries.count();
@@ -123,7 +130,7 @@ test('every page fits and passes axe-core in every language', async ({ page }) =
   await page.addInitScript({ path: resolve('e2e/fixtures/textFit.js') });
   await page.goto(`${server.origin}/`);
   await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
-  // the first start reads every simulated device in full, which takes the better part of a minute here
+  // the shown keyboard's page opens once it is read (the others go on reading)
   await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
   // the language control works from the keyboard: focus, Enter opens the list, arrows move, Enter picks
   const control = page.locator('.language-selector [role="button"][aria-haspopup]');

@@ -142,7 +142,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       await page.reload();
       await page.getByRole('button', { name: '+ 添加设备' }).click();
       await expect(page.locator('#keyboard-settings-page rect.KeyA').first()).toBeAttached({ timeout: 30_000 });
-      for (const name of ['灯光实验室', '社区共享', '个人中心']) await expect(nav(name)).toHaveAttribute('aria-disabled', 'false', { timeout: 20_000 });
+      for (const name of ['灯光实验室', '社区共享', '个人中心']) await expect(nav(name)).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
       await page.screenshot({ path: `${shots}-01-navigation.png` });
 
       await nav('个人中心').click();

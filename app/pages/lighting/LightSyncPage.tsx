@@ -107,6 +107,7 @@ export function LightSyncDeviceTable() {
               <td style={cell} onClick={(e) => e.stopPropagation()}>
                 <select
                   data-testid="light-sync-mode"
+                  aria-label={getString('lightSync_deviceTable_mode')}
                   value={d.mode === 'not-selected' ? '' : d.mode}
                   disabled={!d.supportSendSyncColor}
                   onChange={(e) => setDeviceMode(key, e.target.value as LightSyncMode)}
@@ -266,6 +267,7 @@ function RhythmSettings() {
       <Row title={getString('律动音频设备', '律动音频设备')}>
         <select
           data-testid="light-sync-audio"
+          aria-label={getString('律动音频设备', '律动音频设备')}
           value={audioId}
           style={select}
           onChange={(e) => {
@@ -283,7 +285,7 @@ function RhythmSettings() {
         </select>
       </Row>
       <Row title={getString('律动效果', '律动效果')}>
-        <select data-testid="light-sync-effect" value={presetId} style={select} onChange={(e) => setPresetId(e.target.value)}>
+        <select data-testid="light-sync-effect" aria-label={getString('律动效果', '律动效果')} value={presetId} style={select} onChange={(e) => setPresetId(e.target.value)}>
           {RHYTHM_PLAY_MODES.map((m) => (
             <option key={m} value={m}>
               {getString(EFFECT_TEXT[m], EFFECT_TEXT[m])}
@@ -347,7 +349,7 @@ function ScreenSettings() {
   return (
     <>
       <Row title={getString('采集屏幕', '采集屏幕')}>
-        <select data-testid="light-sync-screen" value={player.selectedScreenId} style={select} onChange={(e) => void player.setSelectedScreen(Number(e.target.value))}>
+        <select data-testid="light-sync-screen" aria-label={getString('采集屏幕', '采集屏幕')} value={player.selectedScreenId} style={select} onChange={(e) => void player.setSelectedScreen(Number(e.target.value))}>
           {player.screens.length === 0 && <option value={0}>-</option>}
           {player.screens.map((s) => (
             <option key={s.id} value={s.id}>
@@ -357,7 +359,7 @@ function ScreenSettings() {
         </select>
       </Row>
       <Row title={getString('屏幕画面比例', '屏幕画面比例')}>
-        <select data-testid="light-sync-ratio" value={player.selectedScreenRatioKey} style={select} onChange={(e) => void player.setSelectedScreenRatio(e.target.value)}>
+        <select data-testid="light-sync-ratio" aria-label={getString('屏幕画面比例', '屏幕画面比例')} value={player.selectedScreenRatioKey} style={select} onChange={(e) => void player.setSelectedScreenRatio(e.target.value)}>
           {SCREEN_RATIO_OPTIONS.map((o) => (
             <option key={o.key} value={o.key}>
               {o.key === FULL_SCREEN_RATIO ? getString(FULL_SCREEN_RATIO, FULL_SCREEN_RATIO) : o.key}

@@ -91,7 +91,7 @@ function DrawingBoardTab({ store, t }: { store: AppStore; t: T }) {
   const [fahrenheit, setFahrenheit] = useState(false);
   // the refusal says why: too large for the screen's memory, or not a picture the board reads
   const refused = (reason?: unknown) =>
-    store.showErrorToast(reason === undefined ? t(PICTURE_REFUSED_KEY) : failureMessage('导入图片失败', reason, (k, f) => t(k) || (f ?? k), 'badFile'));
+    store.showErrorToast(reason === undefined ? t(PICTURE_REFUSED_KEY) : failureMessage(PICTURE_REFUSED_KEY, reason, (k, f) => t(k) || (f ?? k), 'badFile'));
 
   const previewAnimation = async () => {
     store.isLoading = true;
