@@ -75,6 +75,17 @@ describe('decoding what it accepts', () => {
     expect(Array.from(openGifWithRecovery(junk).frames[0].decode())).toEqual([0, 0, 0, 255, 255, 255, 255, 255]);
   });
 
+  it('a file refused for its size stays refused, whatever signature its data holds', () => {
+    // a huge frame whose image data carries a small sound GIF87a: the recovery must not open that
+    const inner = buildGif({ width: 2, height: 1, frames: [{ width: 2, height: 1, indices: [0, 1] }] });
+    inner.set([...'GIF87a'].map((c) => c.charCodeAt(0)));
+    const outer = paddedHugeFrameGif(4096);
+    const at = outer.length - 2 - 256 * 4 + 1; // inside a data block of the huge frame
+    outer.set(inner.subarray(0, 200), at);
+    expect(() => openGif(outer.subarray(at))).not.toThrow();
+    expect(() => openGifWithRecovery(outer)).toThrow(/frame 0 of 65535 × 65535 exceeds/);
+  });
+
   it('a frame without a colour table or with broken image data is black or a clear error, never a crash', () => {
     const noTable = buildGif({ width: 2, height: 1, frames: [{ width: 2, height: 1, indices: [1, 0] }] });
     noTable[10] = 0; // no global colour table flag: the table bytes now read as blocks

@@ -16,13 +16,18 @@ export const MAX_GIF_FRAMES = 1000;
  */
 export const MAX_GIF_WORK_PIXELS = 2 ** 27;
 
-/** Why a GIF was refused; the message is for the log, callers show their own failure text. */
+/**
+ * Why a GIF was refused; the message is for the log, callers show their own failure text.
+ * `tooLarge` marks a file refused for the sizes it claims rather than for being unreadable.
+ */
 export class GifRefusedError extends Error {
-  constructor(message: string) {
+  constructor(message: string, readonly tooLarge = false) {
     super(message);
     this.name = 'GifRefusedError';
   }
 }
+
+const tooLarge = (message: string) => new GifRefusedError(message, true);
 
 export interface GifFrameInfo {
   left: number;
@@ -195,7 +200,7 @@ function scanGif(bytes: Uint8Array, maxPixels: number, maxFrames: number, maxWor
   const width = u16(6);
   const height = u16(8);
   if (width <= 0 || height <= 0) throw new GifRefusedError('GIF has no logical screen size');
-  if (width * height > maxPixels) throw new GifRefusedError(`GIF logical screen ${width} × ${height} exceeds ${maxPixels} pixels`);
+  if (width * height > maxPixels) throw tooLarge(`GIF logical screen ${width} × ${height} exceeds ${maxPixels} pixels`);
   let at = 13;
   const flags = bytes[10] ?? 0;
   if (flags & 0x80) at += 3 * (2 << (flags & 7));
@@ -222,12 +227,13 @@ function scanGif(bytes: Uint8Array, maxPixels: number, maxFrames: number, maxWor
       at += 10;
       if (packed & 0x80) at += 3 * (2 << (packed & 7));
       at += 1; // LZW minimum code size
-      skipSubBlocks();
       count += 1;
-      if (count > maxFrames) throw new GifRefusedError(`GIF has more than ${maxFrames} frames`);
-      if (fw * fh > maxPixels) throw new GifRefusedError(`GIF frame ${count - 1} of ${fw} × ${fh} exceeds ${maxPixels} pixels`);
+      // the claims are checked before the frame's data is walked
+      if (count > maxFrames) throw tooLarge(`GIF has more than ${maxFrames} frames`);
+      if (fw * fh > maxPixels) throw tooLarge(`GIF frame ${count - 1} of ${fw} × ${fh} exceeds ${maxPixels} pixels`);
       work += fw * fh + width * height;
-      if (work > maxWork) throw new GifRefusedError(`GIF needs more than ${maxWork} pixels of decoding`);
+      if (work > maxWork) throw tooLarge(`GIF needs more than ${maxWork} pixels of decoding`);
+      skipSubBlocks();
       rects.push([fw, fh]);
       end = Math.min(at, bytes.length);
     } else break;
@@ -271,9 +277,9 @@ export function openGif(input: ArrayBuffer | Uint8Array, limits: GifLimits = {})
     const top = whole(d?.top);
     if (fw < 0 || fh < 0 || left < 0 || top < 0) throw new GifRefusedError(`GIF frame ${k} has no readable rectangle`);
     // the parser reads the same blocks as the scan; checked again all the same
-    if (fw * fh > maxPixels) throw new GifRefusedError(`GIF frame ${k} of ${fw} × ${fh} exceeds ${maxPixels} pixels`);
+    if (fw * fh > maxPixels) throw tooLarge(`GIF frame ${k} of ${fw} × ${fh} exceeds ${maxPixels} pixels`);
     work += fw * fh + width * height;
-    if (work > maxWork) throw new GifRefusedError(`GIF needs more than ${maxWork} pixels of decoding`);
+    if (work > maxWork) throw tooLarge(`GIF needs more than ${maxWork} pixels of decoding`);
     const data = f.image.data as unknown as { minCodeSize?: number; blocks?: Uint8Array } | undefined;
     const minCodeSize = whole(data?.minCodeSize);
     const own = (f.image as { lct?: unknown }).lct;
@@ -301,8 +307,9 @@ export function openGif(input: ArrayBuffer | Uint8Array, limits: GifLimits = {})
 
 function indexOfBytes(bytes: Uint8Array, text: string): number {
   const sig = [...text].map((c) => c.charCodeAt(0));
-  outer: for (let i = 0; i + sig.length <= bytes.length; i++) {
-    for (let j = 0; j < sig.length; j++) if (bytes[i + j] !== sig[j]) continue outer;
+  // the typed array's own search jumps to each candidate first byte
+  outer: for (let i = bytes.indexOf(sig[0]); i >= 0 && i + sig.length <= bytes.length; i = bytes.indexOf(sig[0], i + 1)) {
+    for (let j = 1; j < sig.length; j++) if (bytes[i + j] !== sig[j]) continue outer;
     return i;
   }
   return -1;
@@ -316,6 +323,7 @@ export function openGifWithRecovery(bytes: Uint8Array, limits: GifLimits = {}): 
   try {
     return openGif(bytes, limits);
   } catch (first) {
+    if (first instanceof GifRefusedError && first.tooLarge) throw first;
     let at = indexOfBytes(bytes, 'GIF87a');
     if (at < 0) at = indexOfBytes(bytes, 'GIF89a');
     if (at <= 0) throw first;
