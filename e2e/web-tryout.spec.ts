@@ -224,10 +224,8 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
 
       // remap KeyA to KeyB with the combination tab
       // (the devices behind the receiver come in meanwhile and the page may be drawn anew: each step is tried again)
-      await expect(async () => {
-        await keyHit(page, 'KeyA').click({ timeout: 2_000 });
-        await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true', { timeout: 2_000 });
-      }).toPass({ timeout: 30_000 });
+      await keyHit(page, 'KeyA').click();
+      await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
       await page.screenshot({ path: `${shots}-01b-keyA.png` });
       const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
       for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
