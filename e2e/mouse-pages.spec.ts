@@ -50,7 +50,7 @@ async function plugMice(page: Page): Promise<void> {
       const wired = s.createSimMouse({ kind: 'pan1080', deviceId: 9997, matrix: b, path: 'mp-ms', productId: 0x4026 });
       s.bus.plug(receiver.device);
       s.bus.plug(wired.device);
-      (window as any).__mice = { receiver, behind, wired, replug: async () => (await s.bus.replug(wired.device, 50), await s.bus.replug(receiver.device, 50)) };
+      (window as any).__mice = { receiver, behind, wired, unplug: () => (s.bus.unplug(wired.device), s.bus.unplug(receiver.device)), plug: () => (s.bus.plug(wired.device), s.bus.plug(receiver.device)) };
     },
     [MATRIX_A as number[], MATRIX_B as number[]],
   );
@@ -61,13 +61,11 @@ const nav = (page: Page, name: string) => page.locator(`[data-testid="navigation
 
 /** Makes a mouse current and opens one of its pages (a device switch first opens the device's first page). */
 async function openPage(page: Page, id: number, navName: string, testId: string): Promise<void> {
-  await expect(async () => {
-    await device(page, id).click();
-    await expect(device(page, id)).toHaveAttribute('aria-selected', 'true', { timeout: 2_000 });
-    await nav(page, navName).click();
-    await expect(page.getByTestId(testId)).toBeVisible({ timeout: 2_000 });
-    await expect(device(page, id)).toHaveAttribute('aria-selected', 'true', { timeout: 500 });
-  }).toPass({ timeout: 30_000 });
+  await device(page, id).click();
+  await expect(device(page, id)).toHaveAttribute('aria-selected', 'true');
+  await nav(page, navName).click();
+  await expect(page.getByTestId(testId)).toBeVisible();
+  await expect(device(page, id)).toHaveAttribute('aria-selected', 'true');
 }
 
 async function openPointer(page: Page, id: number, wait = 30_000): Promise<void> {
@@ -76,26 +74,16 @@ async function openPointer(page: Page, id: number, wait = 30_000): Promise<void>
   await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: wait });
 }
 
-/**
- * Right after the switch to the mouse, whose re-read may still be on its way: sets stage 2
- * (row 1) to 1600, makes it current and picks 500 Hz.
- */
+/** Sets stage 2 (row 1) to 1600, makes it current and picks 500 Hz. */
 async function editPointer(page: Page): Promise<void> {
-  // (the page may be drawn anew meanwhile, as when the mouse behind the receiver dozes off: each step is tried again)
-  await expect(async () => {
-    const x = page.getByTestId('dpi-x-1').locator('input');
-    await x.fill('1600', { timeout: 2_000 });
-    await x.press('Enter', { timeout: 2_000 });
-    await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600', { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
-  await expect(async () => {
-    await page.getByTestId('dpi-current-1').locator('[role="radio"]').click({ timeout: 2_000 });
-    await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true', { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
-  await expect(async () => {
-    await page.getByTestId('rate-500').locator('[role="radio"]').click({ timeout: 2_000 });
-    await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
-  }).toPass({ timeout: 20_000 });
+  const x = page.getByTestId('dpi-x-1').locator('input');
+  await x.fill('1600');
+  await x.press('Enter');
+  await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600');
+  await page.getByTestId('dpi-current-1').locator('[role="radio"]').click();
+  await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
+  await page.getByTestId('rate-500').locator('[role="radio"]').click();
+  await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
 }
 
 test('DPI stage, report rate and light effect reach both simulated mice and come back after a re-plug', async ({ page }) => {
@@ -131,35 +119,31 @@ test('DPI stage, report rate and light effect reach both simulated mice and come
   await page.mouse.move(1500, 930);
   await page.screenshot({ path: `${shots}/performance-page-pan1080.png` });
 
-  // the CH585 mouse behind its receiver (its link may doze off and wake while it is used: the
-  // whole step is tried again until the mouse holds the change)
-  await expect(async () => {
-    await openPointer(page, 9998, 5_000);
-    await editPointer(page);
-    await expect.poll(async () => (await held(page)).ch, { timeout: 10_000 }).toMatchObject({ current: 1, rate: CH_RATES[500], x: [expect.any(Number), 1600, expect.any(Number)], y: [expect.any(Number), 1600, expect.any(Number)] });
-  }).toPass({ timeout: 90_000 });
-  await expect(async () => {
-    await openPage(page, 9998, '性能设置', 'mouse-performance-page');
-    await expect(page.getByTestId('mouse-performance-page')).toHaveAttribute('data-family', 'ch585', { timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+  // the CH585 mouse behind its receiver
+  await openPointer(page, 9998);
+  await editPointer(page);
+  await expect.poll(async () => (await held(page)).ch, { timeout: 20_000 }).toMatchObject({ current: 1, rate: CH_RATES[500], x: [expect.any(Number), 1600, expect.any(Number)], y: [expect.any(Number), 1600, expect.any(Number)] });
+  await openPage(page, 9998, '性能设置', 'mouse-performance-page');
+  await expect(page.getByTestId('mouse-performance-page')).toHaveAttribute('data-family', 'ch585', { timeout: 20_000 });
   await page.mouse.move(1500, 930);
   await page.screenshot({ path: `${shots}/performance-page-ch585.png` });
 
   // re-plug both: the pages show what the mice hold
-  await page.evaluate(() => (window as any).__mice.replug());
+  await page.evaluate(() => (window as any).__mice.unplug());
+  await expect(device(page, 9998)).toHaveCount(0, { timeout: 30_000 });
+  await expect(device(page, 9997)).toHaveCount(0, { timeout: 30_000 });
+  await page.evaluate(() => (window as any).__mice.plug());
+  // both tabs are back (and stay where they are) before one is clicked
   await expect(device(page, 9998)).toBeVisible({ timeout: 30_000 });
-  // (the mice come back as new devices: each check is tried again until they are read)
+  await expect(device(page, 9997)).toBeVisible({ timeout: 30_000 });
+  // the mice come back as new devices: each page shows what its mouse holds once it is read
   for (const id of [9998, 9997]) {
-    await expect(async () => {
-      await openPage(page, id, '指针设置', 'mouse-pointer-page');
-      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true', { timeout: 3_000 });
-      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600', { timeout: 1_000 });
-      await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true', { timeout: 1_000 });
-    }).toPass({ timeout: 60_000 });
+    await openPointer(page, id);
+    await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
+    await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600');
+    await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
   }
-  await expect(async () => {
-    await openPage(page, 9997, '灯光设置', 'mouse-light-page');
-    await expect(page.getByTestId('mouse-effect-LightBreath')).toHaveAttribute('data-current', 'true', { timeout: 3_000 });
-  }).toPass({ timeout: 60_000 });
+  await openPage(page, 9997, '灯光设置', 'mouse-light-page');
+  await expect(page.getByTestId('mouse-effect-LightBreath')).toHaveAttribute('data-current', 'true', { timeout: 20_000 });
   expect(errors).toEqual([]);
 });

@@ -317,7 +317,7 @@ export function AppShell() {
   frames.current = (frames.current + 1) % 1_000_000;
   const root = useCallback(() => rootRef.current, []);
   useMouseIdleTracker(store);
-  useDeviceTypeChangeReset(store);
+  const pickPage = useDeviceTypeChangeReset(store);
   useSessionUserPolling(store);
   useWindowSizeFollowing(root);
   usePluginErrorToast(store);
@@ -337,9 +337,7 @@ export function AppShell() {
     [getString, kind, features.hasScreen, features.hasLights, flagKey, deviceType],
   );
 
-  const onPick = (item: NavigationItem) => {
-    store.currentHomePageIndex = item.page;
-  };
+  const onPick = (item: NavigationItem) => pickPage(item.page);
 
   // back to the welcome page whenever the last device goes
   const hadDevices = useRef(false);

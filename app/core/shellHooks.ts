@@ -1,9 +1,9 @@
 // Hooks that run for the whole life of the interface: mouse idle time, the reset on a change
 // of device type, and the logged-in user from the stored session.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { SessionStore } from '../cloud/sessionStore.ts';
 import type { CloudUser } from '../cloud/types.ts';
-import { getAppStore, type AppStore } from '../state/index.ts';
+import { getAppStore, type AppStore, type HomePageIndex } from '../state/index.ts';
 import { deviceChangeStep, type NavigationFlags } from './navigation.ts';
 import { isDesktopShell } from './platform.ts';
 
@@ -74,11 +74,14 @@ export const DEVICE_TYPE_POLL_MS = 100;
 /**
  * Runs the device-change step once at start and whenever the current device's type id changes
  * (polled, as the store sends no notices). Boot-mode devices raise `isShowDeviceRecoveryPage`.
+ * Gives the way to pick a page: a change not yet seen by the poll is settled first, so the
+ * device's own first page never replaces a page the user picked after the switch.
  */
-export function useDeviceTypeChangeReset(store: AppStore = getAppStore()): void {
+export function useDeviceTypeChangeReset(store: AppStore = getAppStore()): (page: HomePageIndex) => void {
+  const check = useRef<() => void>(() => undefined);
   useEffect(() => {
     let last: string | undefined;
-    const check = () => {
+    check.current = () => {
       const key = currentTypeKey(store);
       const state = store.getCurrentDeviceOrNone();
       store.isShowDeviceRecoveryPage = state?.deviceType.isBoot === true;
@@ -86,10 +89,20 @@ export function useDeviceTypeChangeReset(store: AppStore = getAppStore()): void 
       last = key;
       deviceChangeStep(store, state?.deviceType as Parameters<typeof deviceChangeStep>[1], navigationFlagsOf(store));
     };
-    check();
-    const timer = setInterval(check, DEVICE_TYPE_POLL_MS);
-    return () => clearInterval(timer);
+    check.current();
+    const timer = setInterval(() => check.current(), DEVICE_TYPE_POLL_MS);
+    return () => {
+      clearInterval(timer);
+      check.current = () => undefined;
+    };
   }, [store]);
+  return useCallback(
+    (page: HomePageIndex) => {
+      check.current();
+      store.currentHomePageIndex = page;
+    },
+    [store],
+  );
 }
 
 export const SESSION_POLL_MAX_RETRIES = 10;

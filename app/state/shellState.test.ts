@@ -114,8 +114,9 @@ describe('the device-type reset on the store', () => {
     store = resetAppStore();
     store.refreshKeyboardState = vi.fn(async () => store.keyboardState);
     root = createRoot(document.createElement('div'));
-    act(() => root.render(createElement(() => (useDeviceTypeChangeReset(store), null))));
+    act(() => root.render(createElement(() => ((pickPage = useDeviceTypeChangeReset(store)), null))));
   });
+  let pickPage: (page: HomePageIndex) => void = () => undefined;
   afterEach(() => {
     act(() => root.unmount());
     vi.useRealTimers();
@@ -147,6 +148,13 @@ describe('the device-type reset on the store', () => {
     plug({ id: 12, type: 'mouse' } as Partial<DescriptorFields>);
     act(() => vi.advanceTimersByTime(100));
     expect([store.keyboardLanguage, store.keyLayout, store.currentHomePageIndex]).toEqual(['german', 'Common87', HomePageIndex.鼠标改键设置页]);
+
+    // a page picked right after a switch, before the next poll, is the page that stays: the
+    // switch's own reset comes first (on a busy machine the poll may be seconds late)
+    plug({ id: 14, type: 'mouse' } as Partial<DescriptorFields>);
+    act(() => pickPage(HomePageIndex.指针设置页));
+    act(() => vi.advanceTimersByTime(500));
+    expect(store.currentHomePageIndex).toBe(HomePageIndex.指针设置页);
 
     // a boot-mode device shows the recovery page
     plug({ id: 13, type: 'keyboard', isBoot: true, keyLayout: 'Common104' } as Partial<DescriptorFields>);
