@@ -92,7 +92,7 @@ function FnSettingsRoot({ deviceKey }: { deviceKey: string }) {
           />
           <PanelButton name="恢复按键" text={getString('恢复按键')} disabled={!fnRestoreEnabled(online, s.isFnLayer, s.当前选中按键_单键)} onClick={() => pageStore().恢复按键_Fn层设置页()} />
         </div>
-        {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => (pageStore().state_行程校准.显示行程校准弹窗 = true)} /> : null}
+        {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => pageStore().打开行程校准弹窗()} /> : null}
       </PanelRow>
       <div data-keyboard-area="" style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center', minHeight: 200 }}>
         {state ? keyboard : <OfflinePlaceholder />}

@@ -100,7 +100,7 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
         />
         <PanelButton name="恢复按键" text={getString('恢复按键')} disabled={!s.isResetButtonEnabled()} onClick={() => pageStore().恢复按键_键盘设置页()} />
         <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 12 }}>
-          {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => (pageStore().state_行程校准.显示行程校准弹窗 = true)} /> : null}
+          {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => pageStore().打开行程校准弹窗()} /> : null}
           {menu.length > 0 ? <PanelMoreMenu items={menu} /> : null}
         </div>
       </div>
