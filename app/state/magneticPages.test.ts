@@ -214,6 +214,17 @@ describe('press test and calibration states read through to the current device',
     expect([state.磁轴.模拟测试_是否开始, state.磁轴.模拟测试数值, state.磁轴.磁轴按键校准事件, state.磁轴.磁轴按键校准页面是否开启]).toEqual([false, 0, CallState.none, false]);
   });
 
+  it('the press-test tab opens afresh: key test off, the keyboard\'s travel test off and its value zero', () => {
+    const { store, state } = keyboardStore();
+    store.开始模拟测试();
+    store.state_模拟测试.按键测试_已开启 = true;
+    state.磁轴.模拟测试数值 = 1.2;
+    const before = store.state_模拟测试;
+    store.重置模拟测试();
+    expect(store.state_模拟测试).not.toBe(before);
+    expect([store.state_模拟测试.按键测试_已开启, state.磁轴.模拟测试_是否开始, state.磁轴.模拟测试数值]).toEqual([false, false, 0]);
+  });
+
   it('a calibration start empties every reading and mark, then asks the keyboard; finishing ends it and closes', () => {
     const { store, state } = keyboardStore();
     store.打开行程校准弹窗();

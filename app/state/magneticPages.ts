@@ -79,6 +79,8 @@ declare module './appStore.ts' {
     readonly isDeviceInWirelessMode: boolean;
     /** Rebuilds the current layer's magnetic records from the cached modes with a preset applied. */
     应用磁轴模式预设(mode: string, rt?: boolean): void;
+    /** The press-test tab opens afresh: a new page state, and the current keyboard's live travel test off. */
+    重置模拟测试(): void;
     /** Switches the live travel test on for the current keyboard (the settings task starts the report). */
     开始模拟测试(): void;
     /** Switches the live travel test off on a keyboard (the current one when none is given) and zeroes its value. */
@@ -309,6 +311,11 @@ extendAppStore({
       }
     }
     state.磁轴.所有按键 = deepCopy(固件读取磁轴ListToDJ磁轴List(layer, entries, modes).所有按键);
+  },
+
+  重置模拟测试() {
+    this.state_模拟测试 = this.createState_模拟测试();
+    this.结束模拟测试();
   },
 
   开始模拟测试() {

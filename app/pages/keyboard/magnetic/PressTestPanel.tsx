@@ -158,9 +158,7 @@ export function PressTestPanel() {
   legends.current = multilingualKeyCodeToDisplayText_wrap;
 
   useEffect(() => {
-    const st = pageStore();
-    st.state_模拟测试 = st.createState_模拟测试();
-    st.state_模拟测试.模拟测试_已开启 = false;
+    pageStore().重置模拟测试();
     return () => {
       const now = pageStore();
       now.结束模拟测试(startedOn.current);
