@@ -1,6 +1,7 @@
 // Store members of the keyboard settings and Fn settings pages: the dialog and highlight flags
-// of their panels, the quick-keybindings (WASD swap) setting, and the small selection resets
-// the key-binding panels call.
+// of their panels, the quick-keybindings (WASD swap) setting, the key-layer, Fn-system, Fn-layer
+// and low-power choices of their tool rows, and the small selection resets the key-binding
+// panels call.
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
@@ -21,7 +22,24 @@ declare module './appStore.ts' {
     reset_当前选中按键_单键(): void;
     /** Marks one key selected in the key state (the only one while keys are picked one at a time). */
     更新键盘_选中状态(code: string): void;
+    /** Makes a key layer current; the key task switches the keyboard's layer and reads it. */
+    切换按键层_键盘设置页(layer: number): void;
+    /** Makes an Fn system current; an Fn layer beyond that system's count falls back to layer 0. */
+    切换Fn系统_Fn层设置页(system: string): void;
+    /** Makes an Fn layer current; the key task reads the Fn configurations of that layer. */
+    切换Fn层_Fn层设置页(layer: number): void;
+    /** Turns the current keyboard's low-power mode over; the settings task writes it. */
+    切换低功耗模式_键盘设置页(): void;
   }
+}
+
+/** The Fn systems of a device type (`fnSysLayer`: system → Fn layer count), in its order; "win" with one layer when none. */
+export function fnSystemLayers(fnSysLayer: unknown): Array<{ system: string; layers: number }> {
+  const rec = fnSysLayer && typeof fnSysLayer === 'object' ? (fnSysLayer as Record<string, unknown>) : {};
+  const out = Object.entries(rec)
+    .filter(([, n]) => typeof n === 'number' && Number.isInteger(n) && n > 0)
+    .map(([system, n]) => ({ system, layers: n as number }));
+  return out.length > 0 ? out : [{ system: 'win', layers: 1 }];
 }
 
 defineStoreField('isHighlightKeyCells', () => false);
@@ -64,5 +82,33 @@ extendAppStore({
     const mode = (this as unknown as { 按键选择方式?: string }).按键选择方式;
     if (mode === undefined || mode === '单选') for (const k of Object.values(keys)) k.isSelected = false;
     if (keys[code]) keys[code].isSelected = true;
+  },
+
+  切换按键层_键盘设置页(layer) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return;
+    this.reset_键盘状态_UI层();
+    state.KB改键设置.当前按键层 = layer;
+  },
+
+  切换Fn系统_Fn层设置页(system) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return;
+    this.reset_键盘状态_UI层();
+    const layers = fnSystemLayers(state.deviceType.fnSysLayer).find((x) => x.system === system)?.layers ?? 1;
+    if (state.KB改键设置.当前Fn按键层 >= layers) state.KB改键设置.当前Fn按键层 = 0;
+    state.KB改键设置.当前Fn系统 = system;
+  },
+
+  切换Fn层_Fn层设置页(layer) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return;
+    this.reset_键盘状态_UI层();
+    state.KB改键设置.当前Fn按键层 = layer;
+  },
+
+  切换低功耗模式_键盘设置页() {
+    const state = this.getCurrentDeviceOrNone();
+    if (state) state.其他设置.低功耗模式是否开启 = !state.其他设置.低功耗模式是否开启;
   },
 });

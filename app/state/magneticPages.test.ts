@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearMemoryStorage, readJson, writeJson } from './deviceStorage.ts';
 import { keyConfigStoreKey } from './keyConfigStore.ts';
 import { CallState, labelOfMagneticMode, magneticModeOfLabel, MAGNETIC_MODE_LABELS, storeServices } from './index.ts';
-import { keyboardStore, memoryStorage, plainRecord, restoreStoreServices } from './testFixtures.ts';
+import { keyboardDescriptor, keyboardStore, memoryStorage, plainRecord, restoreStoreServices } from './testFixtures.ts';
 
 beforeEach(() => clearMemoryStorage());
 afterEach(() => restoreStoreServices());
@@ -199,6 +199,43 @@ describe('press test and calibration states read through to the current device',
     state.磁轴.磁轴按键校准事件 = event;
     store.state_行程校准.显示行程校准弹窗 = false;
     expect([state.磁轴.磁轴按键校准事件, state.磁轴.磁轴按键校准页面是否开启]).toEqual([CallState.none, false]);
+  });
+
+  it('ending the travel test or a calibration run acts on the keyboard given, else on the current one', () => {
+    const { store, state } = keyboardStore();
+    const other = store.addDevice(keyboardDescriptor({ id: 4343, devAddr: 'kb2' }));
+    for (const d of [state, other]) Object.assign(d.磁轴, { 模拟测试_是否开始: true, 模拟测试数值: 1.5, 磁轴按键校准事件: CallState.ing, 磁轴按键校准页面是否开启: true });
+    store.结束模拟测试(other);
+    store.结束行程校准(other);
+    expect([other.磁轴.模拟测试_是否开始, other.磁轴.模拟测试数值, other.磁轴.磁轴按键校准事件, other.磁轴.磁轴按键校准页面是否开启]).toEqual([false, 0, CallState.none, false]);
+    expect([state.磁轴.模拟测试_是否开始, state.磁轴.模拟测试数值, state.磁轴.磁轴按键校准事件, state.磁轴.磁轴按键校准页面是否开启]).toEqual([true, 1.5, CallState.ing, true]);
+    store.结束模拟测试();
+    store.结束行程校准();
+    expect([state.磁轴.模拟测试_是否开始, state.磁轴.模拟测试数值, state.磁轴.磁轴按键校准事件, state.磁轴.磁轴按键校准页面是否开启]).toEqual([false, 0, CallState.none, false]);
+  });
+
+  it('the press-test tab opens afresh: key test off, the keyboard\'s travel test off and its value zero', () => {
+    const { store, state } = keyboardStore();
+    store.开始模拟测试();
+    store.state_模拟测试.按键测试_已开启 = true;
+    state.磁轴.模拟测试数值 = 1.2;
+    const before = store.state_模拟测试;
+    store.重置模拟测试();
+    expect(store.state_模拟测试).not.toBe(before);
+    expect([store.state_模拟测试.按键测试_已开启, state.磁轴.模拟测试_是否开始, state.磁轴.模拟测试数值]).toEqual([false, false, 0]);
+  });
+
+  it('a calibration start empties every reading and mark, then asks the keyboard; finishing ends it and closes', () => {
+    const { store, state } = keyboardStore();
+    store.打开行程校准弹窗();
+    store.已校准按键数组 = ['KeyQ'];
+    store.calibratedKeyCodeSet.add('KeyQ');
+    state.磁轴.磁轴按键校准数组 = [{ code: 'KeyQ', 行程值: 300 }];
+    store.开始行程校准();
+    expect([store.已校准按键数组, state.磁轴.磁轴按键校准数组, store.calibratedKeyCodeSet.size, state.磁轴.磁轴按键校准事件]).toEqual([[], [], 0, CallState.start]);
+    state.磁轴.磁轴按键校准事件 = CallState.ing;
+    store.完成行程校准();
+    expect([state.磁轴.磁轴按键校准事件, store.state_行程校准.显示行程校准弹窗, state.磁轴.磁轴按键校准页面是否开启]).toEqual([CallState.none, false, false]);
   });
 
   it('wireless mode is a receiver or Bluetooth connection', () => {

@@ -79,6 +79,22 @@ declare module './appStore.ts' {
     readonly isDeviceInWirelessMode: boolean;
     /** Rebuilds the current layer's magnetic records from the cached modes with a preset applied. */
     应用磁轴模式预设(mode: string, rt?: boolean): void;
+    /** The press-test tab opens afresh: a new page state, and the current keyboard's live travel test off. */
+    重置模拟测试(): void;
+    /** Switches the live travel test on for the current keyboard (the settings task starts the report). */
+    开始模拟测试(): void;
+    /** Switches the live travel test off on a keyboard (the current one when none is given) and zeroes its value. */
+    结束模拟测试(state?: DeviceState): void;
+    /** Shows the calibration overlay; the current keyboard's calibration page flag goes with it. */
+    打开行程校准弹窗(): void;
+    /** Hides the calibration overlay; a run still starting or running on the current keyboard ends. */
+    关闭行程校准弹窗(): void;
+    /** "开始校准": every key starts empty and the current keyboard is asked for calibration mode. */
+    开始行程校准(): void;
+    /** "完成校准" and "取消": the run ends and the overlay closes. */
+    完成行程校准(): void;
+    /** Ends a run on one keyboard (the current one when none is given): no calibration event, page flag off. */
+    结束行程校准(state?: DeviceState): void;
   }
 }
 
@@ -295,5 +311,49 @@ extendAppStore({
       }
     }
     state.磁轴.所有按键 = deepCopy(固件读取磁轴ListToDJ磁轴List(layer, entries, modes).所有按键);
+  },
+
+  重置模拟测试() {
+    this.state_模拟测试 = this.createState_模拟测试();
+    this.结束模拟测试();
+  },
+
+  开始模拟测试() {
+    this.state_模拟测试.模拟测试_已开启 = true;
+  },
+
+  结束模拟测试(state) {
+    const d = state ?? deviceOf(this);
+    if (!d) return;
+    d.磁轴.模拟测试_是否开始 = false;
+    d.磁轴.模拟测试数值 = 0;
+  },
+
+  打开行程校准弹窗() {
+    this.state_行程校准.显示行程校准弹窗 = true;
+  },
+
+  关闭行程校准弹窗() {
+    this.state_行程校准.显示行程校准弹窗 = false;
+  },
+
+  开始行程校准() {
+    this.已校准按键数组 = [];
+    this.state_行程校准.磁轴按键校准数组 = [];
+    this.calibratedKeyCodeSet.clear();
+    this.state_行程校准.磁轴按键校准事件 = CallState.start;
+  },
+
+  完成行程校准() {
+    const run = this.state_行程校准;
+    if (run.磁轴按键校准事件 !== CallState.none) run.磁轴按键校准事件 = CallState.none;
+    run.显示行程校准弹窗 = false;
+  },
+
+  结束行程校准(state) {
+    const d = state ?? deviceOf(this);
+    if (!d) return;
+    if (d.磁轴.磁轴按键校准事件 !== CallState.none) d.磁轴.磁轴按键校准事件 = CallState.none;
+    d.磁轴.磁轴按键校准页面是否开启 = false;
   },
 });

@@ -6,6 +6,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { SkinLabel } from '../../widgets/skinWidgets.tsx';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
 import { CallState } from '../../state/deviceState.ts';
+import { fnSystemLayers } from '../../state/keyboardPageState.ts';
 import { BottomPanelArea, PanelRow } from './frame/panelFrame.tsx';
 import { LayerChoice, layerEntries, OfflinePlaceholder, ToggleChoice } from './pageToolbar.tsx';
 import { pageStore } from './pageStore.ts';
@@ -19,11 +20,7 @@ const FN_SYSTEM_TEXT: Readonly<Record<string, string>> = { win: 'Windows', mac: 
 
 /** The Fn systems of a device type (`fnSysLayer`: system → Fn layer count), in its order; "win" when none. */
 export function fnSystems(fnSysLayer: unknown): Array<{ value: string; text: string; layers: number }> {
-  const rec = fnSysLayer && typeof fnSysLayer === 'object' ? (fnSysLayer as Record<string, unknown>) : {};
-  const out = Object.entries(rec)
-    .filter(([, n]) => typeof n === 'number' && Number.isInteger(n) && n > 0)
-    .map(([sys, n]) => ({ value: sys, text: FN_SYSTEM_TEXT[sys] ?? sys, layers: n as number }));
-  return out.length > 0 ? out : [{ value: 'win', text: FN_SYSTEM_TEXT.win, layers: 1 }];
+  return fnSystemLayers(fnSysLayer).map(({ system, layers }) => ({ value: system, text: FN_SYSTEM_TEXT[system] ?? system, layers }));
 }
 
 /** Whether the restore control can act: an online device, the Fn layer and a selected key. */
@@ -68,14 +65,7 @@ function FnSettingsRoot({ deviceKey }: { deviceKey: string }) {
             entries={systems.map((x) => ({ value: x.value, text: x.text }))}
             value={system.value}
             disabled={busy}
-            onChange={(v) => {
-              const st = pageStore().getCurrentDeviceOrNone();
-              if (!st) return;
-              pageStore().reset_键盘状态_UI层();
-              const layers = systems.find((x) => x.value === v)?.layers ?? 1;
-              if (st.KB改键设置.当前Fn按键层 >= layers) st.KB改键设置.当前Fn按键层 = 0;
-              st.KB改键设置.当前Fn系统 = v;
-            }}
+            onChange={(v) => pageStore().切换Fn系统_Fn层设置页(v)}
           />
           <LayerChoice
             name="Fn层"
@@ -83,16 +73,11 @@ function FnSettingsRoot({ deviceKey }: { deviceKey: string }) {
             entries={layerEntries(system.layers, (n) => `${getString('Fn层')} ${n}`)}
             value={kb?.当前Fn按键层 ?? 0}
             disabled={busy}
-            onChange={(v) => {
-              const st = pageStore().getCurrentDeviceOrNone();
-              if (!st) return;
-              pageStore().reset_键盘状态_UI层();
-              st.KB改键设置.当前Fn按键层 = v;
-            }}
+            onChange={(v) => pageStore().切换Fn层_Fn层设置页(v)}
           />
           <PanelButton name="恢复按键" text={getString('恢复按键')} disabled={!fnRestoreEnabled(online, s.isFnLayer, s.当前选中按键_单键)} onClick={() => pageStore().恢复按键_Fn层设置页()} />
         </div>
-        {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => (pageStore().state_行程校准.显示行程校准弹窗 = true)} /> : null}
+        {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => pageStore().打开行程校准弹窗()} /> : null}
       </PanelRow>
       <div data-keyboard-area="" style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center', minHeight: 200 }}>
         {state ? keyboard : <OfflinePlaceholder />}

@@ -91,16 +91,11 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
           entries={layerEntries(descriptor?.layer, (n) => `${getString('按键层')} ${n}`)}
           value={state?.KB改键设置.当前按键层 ?? 0}
           disabled={busy}
-          onChange={(v) => {
-            const st = pageStore().getCurrentDeviceOrNone();
-            if (!st) return;
-            pageStore().reset_键盘状态_UI层();
-            st.KB改键设置.当前按键层 = v;
-          }}
+          onChange={(v) => pageStore().切换按键层_键盘设置页(v)}
         />
         <PanelButton name="恢复按键" text={getString('恢复按键')} disabled={!s.isResetButtonEnabled()} onClick={() => pageStore().恢复按键_键盘设置页()} />
         <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: 12 }}>
-          {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => (pageStore().state_行程校准.显示行程校准弹窗 = true)} /> : null}
+          {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => pageStore().打开行程校准弹窗()} /> : null}
           {menu.length > 0 ? <PanelMoreMenu items={menu} /> : null}
         </div>
       </div>
@@ -125,8 +120,7 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
         isOpen={lowPowerOpen}
         onClose={() => setLowPowerOpen(false)}
         onConfirm={() => {
-          const st = pageStore().getCurrentDeviceOrNone();
-          if (st) st.其他设置.低功耗模式是否开启 = !st.其他设置.低功耗模式是否开启;
+          pageStore().切换低功耗模式_键盘设置页();
           setLowPowerOpen(false);
         }}
       />

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // The two keyboard pages around the panel: which sub-pages and tabs a keyboard gets, and the Fn
 // layer flag that only the Fn page may hold.
+import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindUiStore } from '../../widgets/uiStore.ts';
 import { buildKeyboardState, type AppStore } from '../../state/index.ts';
@@ -109,6 +110,37 @@ describe('pages', () => {
     store.current键盘设置页SubpageIndex = KeyboardSettingsSubpage.自定义按键;
     draw(<Page_键盘设置页 />);
     expect(store.按键选择方式).toBe('单选');
+  });
+
+  it('the tool rows hand their choices to the store: key layer, Fn system and Fn layer, low-power mode', () => {
+    const deepest = (el: Element): Element => (el.firstElementChild ? deepest(el.firstElementChild) : el);
+    const click = (el: Element | null | undefined) => {
+      expect(el).toBeTruthy();
+      act(() => void deepest(el!).dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    };
+    (state.deviceType as { fnSysLayer?: unknown }).fnSysLayer = { win: 2, mac: 1 };
+    (state.deviceType.other as Record<string, unknown>).isSupportLowPowerMode = true;
+    store.currentHomePageIndex = HomePageIndex.键盘设置页;
+    draw(<Page_键盘设置页 />);
+    click(view.host.querySelector('[data-choice="按键层"] [data-choice-button]'));
+    click(view.host.ownerDocument.querySelector('[data-choice-list="按键层"] [data-choice-entry="2"]'));
+    expect(state.KB改键设置.当前按键层).toBe(2);
+    // the three-dot "more" button beside "行程校准"
+    click(Array.from(view.host.querySelector('[data-button="行程校准"]')!.parentElement!.children).find((e) => e.getAttribute('role') === 'button' && !e.hasAttribute('data-button')));
+    const items = view.host.ownerDocument.querySelectorAll('[role="menuitem"]');
+    expect(items).toHaveLength(1);
+    click(items[0]);
+    // the dialog's buttons: "取消", then "确认"
+    click(Array.from(view.host.querySelectorAll('[data-dialog="低功耗模式"] button')).at(-1));
+    expect(state.其他设置.低功耗模式是否开启).toBe(true);
+
+    store.currentHomePageIndex = HomePageIndex.Fn层设置页;
+    draw(<Page_Fn设置页 />);
+    click(view.host.querySelector('[data-choice="Fn层"] [data-choice-button]'));
+    click(view.host.ownerDocument.querySelector('[data-choice-list="Fn层"] [data-choice-entry="1"]'));
+    expect(state.KB改键设置.当前Fn按键层).toBe(1);
+    click(view.host.querySelector('[data-choice="Fn系统"] [data-choice-entry="mac"]'));
+    expect([state.KB改键设置.当前Fn系统, state.KB改键设置.当前Fn按键层]).toEqual(['mac', 0]);
   });
 
   it('shows the offline placeholder while no keyboard is connected', () => {

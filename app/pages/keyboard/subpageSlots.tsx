@@ -54,7 +54,7 @@ export function CalibrationOverlay() {
   useSyncExternalStore(subscribe, () => version);
   if (provided.has('TravelCalibrationOverlay')) return <SubpageSlot name="TravelCalibrationOverlay" />;
   return (
-    <PanelDialogFrame onClose={() => (pageStore().state_行程校准.显示行程校准弹窗 = false)}>
+    <PanelDialogFrame onClose={() => pageStore().关闭行程校准弹窗()}>
       <div style={{ minWidth: 320, minHeight: 80 }}>
         <SubpageSlot name="TravelCalibrationOverlay" />
       </div>

@@ -144,13 +144,6 @@ export function ColumnDivider(props: { w?: number }) {
 
 // ---- the tab ----
 
-/** Switches the travel test off on the device it was started on. */
-function endTravelTest(device: DeviceState | undefined): void {
-  if (!device) return;
-  device.磁轴.模拟测试_是否开始 = false;
-  device.磁轴.模拟测试数值 = 0;
-}
-
 export function PressTestPanel() {
   useFrameTicker();
   const { getString } = useLanguageCode();
@@ -165,12 +158,10 @@ export function PressTestPanel() {
   legends.current = multilingualKeyCodeToDisplayText_wrap;
 
   useEffect(() => {
-    const st = pageStore();
-    st.state_模拟测试 = st.createState_模拟测试();
-    st.state_模拟测试.模拟测试_已开启 = false;
+    pageStore().重置模拟测试();
     return () => {
       const now = pageStore();
-      endTravelTest(startedOn.current ?? now.getCurrentDeviceOrNone());
+      now.结束模拟测试(startedOn.current);
       startedOn.current = undefined;
       now.当前选中按键_单键 = null;
     };
@@ -242,8 +233,8 @@ export function PressTestPanel() {
               onChange={(on) => {
                 const st = pageStore();
                 startedOn.current = on ? st.getCurrentDeviceOrNone() : startedOn.current;
-                if (on) st.state_模拟测试.模拟测试_已开启 = true;
-                else endTravelTest(startedOn.current ?? st.getCurrentDeviceOrNone());
+                if (on) st.开始模拟测试();
+                else st.结束模拟测试(startedOn.current);
                 IotSdkStub.changeWirelessLoopStatus(on ? 'stop' : 'start');
                 if (!on) {
                   startedOn.current = undefined;

@@ -5,34 +5,11 @@ import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { useKeyboardLayoutView } from '../../../layouts/keyboardView/index.ts';
 import { CallState, type DeviceState } from '../../../state/deviceState.ts';
-import type { AppStore } from '../../../state/appStore.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { pageStore } from '../pageStore.ts';
 import { PanelButton } from '../panels/panelParts.tsx';
 
 const NARROW_LANGUAGES = new Set(['cn', 'jp', 'kr']);
-
-/** Ends a run on one keyboard: "none_调用结束" unless it is there already, and the page flag off. */
-export function endCalibrationOn(device: DeviceState | undefined): void {
-  if (!device) return;
-  if (device.磁轴.磁轴按键校准事件 !== CallState.none) device.磁轴.磁轴按键校准事件 = CallState.none;
-  device.磁轴.磁轴按键校准页面是否开启 = false;
-}
-
-/** "完成校准" and "取消": the run ends and the overlay closes. */
-export function finishCalibration(store: AppStore): void {
-  const run = store.state_行程校准;
-  if (run.磁轴按键校准事件 !== CallState.none) run.磁轴按键校准事件 = CallState.none;
-  run.显示行程校准弹窗 = false;
-}
-
-/** "开始校准": every key starts empty and the device is asked for calibration mode. */
-export function startCalibration(store: AppStore): void {
-  store.已校准按键数组 = [];
-  store.state_行程校准.磁轴按键校准数组 = [];
-  store.calibratedKeyCodeSet.clear();
-  store.state_行程校准.磁轴按键校准事件 = CallState.start;
-}
 
 /** Width of the hint text: 70 % for the languages that need less room, else 90 %. */
 export function hintWidth(wireless: boolean, languageCode: string): string {
@@ -65,7 +42,7 @@ export function CalibrationStartDialog(props: { onClick?: () => void }) {
       <div style={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>{getString('行程校准弹窗标题', '行程校准弹窗标题')}</div>
       <div style={{ fontSize: 14, lineHeight: '22px', whiteSpace: 'pre-line' }}>{getString(wireless ? '行程校准提示文本_无线模式' : '行程校准提示文本_有线模式')}</div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <PanelButton name="取消" text={getString('取消', '取消')} onClick={() => finishCalibration(pageStore())} />
+        <PanelButton name="取消" text={getString('取消', '取消')} onClick={() => pageStore().完成行程校准()} />
         <PanelButton
           name="开始校准"
           confirm
@@ -74,7 +51,7 @@ export function CalibrationStartDialog(props: { onClick?: () => void }) {
           onClick={() => {
             if (!canStart) return;
             setCanStart(false);
-            startCalibration(pageStore());
+            pageStore().开始行程校准();
           }}
         />
       </div>
@@ -97,15 +74,15 @@ export function TravelCalibrationOverlay() {
   // closed by unmounting (device switch, page change): the run ends on its keyboard
   useEffect(
     () => () => {
-      endCalibrationOn(openedOn.current);
+      if (openedOn.current) pageStore().结束行程校准(openedOn.current);
     },
     [],
   );
   // another keyboard became current: the run of the former one ends and the overlay closes
   useEffect(() => {
     if (openedOn.current && device && device !== openedOn.current) {
-      endCalibrationOn(openedOn.current);
-      pageStore().state_行程校准.显示行程校准弹窗 = false;
+      pageStore().结束行程校准(openedOn.current);
+      pageStore().关闭行程校准弹窗();
     }
   }, [device]);
 
@@ -137,7 +114,7 @@ export function TravelCalibrationOverlay() {
             disabled={s.state_行程校准.确认disabled}
             onClick={() => {
               const st = pageStore();
-              finishCalibration(st);
+              st.完成行程校准();
               st.isLoading = true;
               setTimeout(() => (pageStore().isLoading = false), 1000);
             }}
