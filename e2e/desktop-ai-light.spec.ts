@@ -44,10 +44,8 @@ test('describe, generate while playing, preview on the keyboard, save and see th
   try {
     const { page, sim } = desktop;
     const { name } = await sim.plug({ kind: 'keyboard', name: 'ai-kb', deviceId: 9999, path: 'ai-universal' });
-    await expect(async () => {
-      if (!(await nav(page, '灯光设置').isVisible())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
-      await expect(nav(page, '灯光设置')).toBeVisible({ timeout: 3000 });
-    }).toPass({ timeout: 60_000 });
+    // the HID service announces the device: it comes in without the user asking
+    await expect(nav(page, '灯光设置')).toBeVisible({ timeout: 60_000 });
     await nav(page, '灯光设置').click();
     // the keyboard has been read before anything is changed on it
     await expect
@@ -141,10 +139,7 @@ test('describe, generate while playing, preview on the keyboard, save and see th
     await sim.unplug(name);
     const rx = await sim.plug({ kind: 'receiver', name: 'ai-rx', keyboardId: 9999, mouseId: null, path: 'ai-receiver' });
     const wireless = () => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; connect: string; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.connect === '24g' && d.keys > 0));
-    await expect(async () => {
-      if (!(await wireless())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
-      expect(await wireless()).toBe(true);
-    }).toPass({ timeout: 60_000 });
+    await expect.poll(wireless, { timeout: 60_000 }).toBe(true);
     await page.locator('[data-testid="device-switcher"] [data-device-id="9999"]').click();
     await expect(page.locator('[data-testid="device-switcher"] [data-device-id="9999"]')).toHaveAttribute('aria-selected', 'true');
     await nav(page, '灯光设置').click();
@@ -184,10 +179,8 @@ test('hostile answers in the desktop window: memory filled until the watchdog, t
       if (f.url().endsWith(SANDBOX_FRAME_PATH)) frameHosts.add(new URL(f.url()).host);
     });
     await sim.plug({ kind: 'keyboard', name: 'ai-kb', deviceId: 9999, path: 'ai-universal' });
-    await expect(async () => {
-      if (!(await nav(page, '灯光设置').isVisible())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
-      await expect(nav(page, '灯光设置')).toBeVisible({ timeout: 3000 });
-    }).toPass({ timeout: 60_000 });
+    // the HID service announces the device: it comes in without the user asking
+    await expect(nav(page, '灯光设置')).toBeVisible({ timeout: 60_000 });
     await nav(page, '灯光设置').click();
     await page.locator('[data-ai-entry]').click();
     await expect(dialog(page)).toBeVisible();

@@ -28,11 +28,8 @@ test('KeyA becomes Shift+C on a simulated keyboard behind the HID service of the
     for (let p = 0; p < 128 && positionA < 0; p++) if ((await sim.entry(name, 0, p)).join() === '0,0,4,0') positionA = p;
     expect(positionA).toBeGreaterThanOrEqual(0);
 
-    // the HID service announces the keyboard; "add device" asks for it when it is not there yet
-    await expect(async () => {
-      if (!(await nav(page, '键盘设置').isVisible())) await page.getByTestId('add-device').click({ timeout: 2000 }).catch(() => {});
-      await expect(nav(page, '键盘设置')).toBeVisible({ timeout: 3000 });
-    }).toPass({ timeout: 60_000 });
+    // the HID service announces the keyboard: it comes in without the user asking
+    await expect(nav(page, '键盘设置')).toBeVisible({ timeout: 60_000 });
     await nav(page, '键盘设置').click();
     await expect(page.locator('#keyboard-settings-page rect.KeyA')).toBeAttached({ timeout: 20_000 });
     await expect

@@ -44,10 +44,8 @@ test('save the current layer, rename, apply onto the keyboard, delete', async ()
     expect(positionA).toBeGreaterThanOrEqual(0);
     const keyA = async () => decodeEntry(await sim.entry(name, 0, positionA)).text;
 
-    await expect(async () => {
-      if (!(await nav(page, '键盘设置').isVisible())) await $(page, 'add-device').click({ timeout: 2000 }).catch(() => {});
-      await expect(nav(page, '键盘设置')).toBeVisible({ timeout: 3000 });
-    }).toPass({ timeout: 60_000 });
+    // the HID service announces the device: it comes in without the user asking
+    await expect(nav(page, '键盘设置')).toBeVisible({ timeout: 60_000 });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0)), { timeout: 60_000 })
       .toBe(true);

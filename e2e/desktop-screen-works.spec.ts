@@ -24,10 +24,8 @@ const $ = (page: Page, id: string) => page.getByTestId(id);
 
 /** The board's pixels as the canvas shows them, one sample per screen pixel, reduced to what RGB565 keeps. */
 async function keyboardRead(page: Page): Promise<void> {
-  await expect(async () => {
-    if (!(await nav(page, '屏幕设置').isVisible())) await $(page, 'add-device').click({ timeout: 2000 }).catch(() => {});
-    await expect(nav(page, '屏幕设置')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 60_000 });
+  // the HID service announces the device: it comes in without the user asking
+  await expect(nav(page, '屏幕设置')).toBeVisible({ timeout: 60_000 });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0)), { timeout: 60_000 })
     .toBe(true);
