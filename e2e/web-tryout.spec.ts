@@ -223,7 +223,6 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       expect(await coveredByNote(page)).toEqual([]);
 
       // remap KeyA to KeyB with the combination tab
-      // (the devices behind the receiver come in meanwhile and the page may be drawn anew: each step is tried again)
       await keyHit(page, 'KeyA').click();
       await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
       await page.screenshot({ path: `${shots}-01b-keyA.png` });
