@@ -5,10 +5,7 @@ import { KeyCodeMap } from '../keyCodes.ts';
 
 export const KEY_TIP_ID = 'key-binding-tip';
 const BACKGROUND = '#696699';
-/** Text colour of the key-cell pages' face, as their design gives it. */
 const TEXT = '#3E3E3E';
-/** Text colour of the keyboard view's face: white reads on the tip's violet (5.1 : 1). */
-export const KEY_VIEW_TIP_TEXT = '#FFFFFF';
 const FN_RED = '#FF0000';
 /** Separator after the "Fn" marker and its highlight colour (it overrides every other style). */
 export const FN_SEPARATOR = ' | ';
@@ -87,7 +84,7 @@ function span(text: string, colour: string, important = false): HTMLSpanElement 
 export type TipContent = string | readonly string[] | null | undefined;
 
 /** Draws the detail as text runs (never as markup). */
-export function renderMappingText(line: HTMLElement, content: TipContent, colour: string = TEXT): void {
+export function renderMappingText(line: HTMLElement, content: TipContent, colour = TEXT): void {
   const parts = Array.isArray(content) ? content : content === null || content === undefined ? [] : [String(content)];
   parts.forEach((p, i) => {
     if (i > 0) line.appendChild(span('+', colour));
@@ -102,28 +99,25 @@ export interface KeyTipShow {
   anchor: Element;
   /** Key values that get the "Fn" marker. */
   fnValues?: ReadonlySet<number> | null;
-  /** Colour of the title and the detail (default: the key-cell pages' "#3E3E3E"). */
-  textColour?: string;
 }
 
 /** Fills the tip, places it 8 px above the anchor, centred, and shows it. */
-export function showKeyTip({ keyCode, title, content, anchor, fnValues, textColour = TEXT }: KeyTipShow): HTMLDivElement {
+export function showKeyTip({ keyCode, title, content, anchor, fnValues }: KeyTipShow): HTMLDivElement {
   const el = initKeyTip();
-  el.style.color = textColour;
   for (const child of Array.from(el.childNodes)) if (child !== arrow) el.removeChild(child);
   const titleLine = document.createElement('div');
-  Object.assign(titleLine.style, { fontSize: '14px', marginBottom: '4px', color: textColour });
+  Object.assign(titleLine.style, { fontSize: '14px', marginBottom: '4px', color: TEXT });
   const value = KeyCodeMap.htmlCodeMapHIDCode(keyCode);
   if (value !== undefined && fnValues?.has(value)) {
     titleLine.appendChild(span('Fn', FN_RED));
     titleLine.appendChild(span(FN_SEPARATOR, SEPARATOR_COLOUR, true));
   }
-  titleLine.appendChild(span(title, textColour));
+  titleLine.appendChild(span(title, TEXT));
   const divider = document.createElement('div');
   Object.assign(divider.style, { height: '1px', background: 'rgba(255, 255, 255, 0.3)', margin: '4px 0' });
   const contentLine = document.createElement('div');
-  Object.assign(contentLine.style, { fontSize: '14px', marginTop: '4px', color: textColour });
-  renderMappingText(contentLine, content, textColour);
+  Object.assign(contentLine.style, { fontSize: '14px', marginTop: '4px', color: TEXT });
+  renderMappingText(contentLine, content);
   el.insertBefore(titleLine, arrow ?? null);
   el.insertBefore(divider, arrow ?? null);
   el.insertBefore(contentLine, arrow ?? null);

@@ -5,7 +5,6 @@ import type { AppStore } from '../../state/appStore.ts';
 import { PictureInstance, type PictureDescriptor } from '../../widgets/pictureBinder.ts';
 import { addColorBrushEffects, addKeySelectionAndMappingEffects, getClipPathId, getDefRects, hydrateKeyBox, hydrateKeyboard, KeyTip } from './keyboardView.ts';
 import { hideKeyTip, KEY_TIP_ID, resetKeyTipForTests } from './keyTip.ts';
-import { colourValueOf, contrastRatio } from './colour.ts';
 import { KeyBindingTip } from '../../pages/keyboard/KeyBindingTip.tsx';
 import { keyCellHover } from '../../pages/keyboard/keySelection.ts';
 
@@ -159,12 +158,6 @@ describe('colour brush', () => {
   });
 });
 
-function tipAnchor(): HTMLElement {
-  const anchor = document.createElement('div');
-  document.body.appendChild(anchor);
-  return anchor;
-}
-
 describe('the one key tip', () => {
   it('is one element for both faces; either hide hides it and clears the store flag', () => {
     const anchor = document.createElement('div');
@@ -176,21 +169,6 @@ describe('the one key tip', () => {
     KeyTip.hide();
     expect((document.getElementById(KEY_TIP_ID) as HTMLElement).style.display).toBe('none');
     expect(store.isKeyTipVisible).toBe(false);
-  });
-
-  it.each([
-    // the keyboard view's face reads at least 4.5 : 1; the key-cell pages' face keeps its designed "#3E3E3E"
-    ['keyboard view', () => KeyTip.show('A', ['Ctrl', 'A'], tipAnchor(), null, 'KeyA'), 4.5],
-    ['key-cell pages', () => KeyBindingTip.show('KeyA', 'A', ['Ctrl', 'A'], tipAnchor()), 1],
-  ])('the %s face draws its title and detail in one colour against the violet tip', (_face, show, least) => {
-    show();
-    const tip = document.getElementById(KEY_TIP_ID)!;
-    const background = colourValueOf(tip.style.background)!;
-    const runs = Array.from(tip.querySelectorAll('span')).map((s) => colourValueOf(s.style.color)!);
-    expect(runs).toHaveLength(4);
-    expect(new Set(runs).size).toBe(1);
-    expect(contrastRatio(runs[0], background)).toBeGreaterThanOrEqual(least);
-    if (least === 1) expect(runs[0]).toBe(0x3e3e3e);
   });
 
   it('does nothing when hidden before it exists', () => {

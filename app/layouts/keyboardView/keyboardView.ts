@@ -6,7 +6,7 @@ import { SVG_NS } from '../../widgets/svgDom.ts';
 import { getAppStore, type AppStore } from '../../state/store.ts';
 import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
 import { fnMarkerValues, handleKeyPress, type SelectionOptions } from './selectionRules.ts';
-import { hideKeyTip, initKeyTip, KEY_VIEW_TIP_TEXT, setKeyTipVisibilitySink, showKeyTip, type TipContent } from './keyTip.ts';
+import { hideKeyTip, initKeyTip, setKeyTipVisibilitySink, showKeyTip, type TipContent } from './keyTip.ts';
 import { keyBindingTextOf, keyDisplayTextOf } from './keyBinding.ts';
 
 type AnyPicture = PictureInstance<unknown>;
@@ -357,7 +357,7 @@ export const KeyTip = {
    *  the element's id without "#", unless given. */
   show(title: string, detail: TipContent, keyElement: Element, fnValues?: ReadonlySet<number> | null, keyCode?: string): void {
     const code = keyCode ?? (keyElement.getAttribute('id') ?? '').replace(/^#/, '');
-    showKeyTip({ keyCode: code, title, content: detail, anchor: keyElement, fnValues, textColour: KEY_VIEW_TIP_TEXT });
+    showKeyTip({ keyCode: code, title, content: detail, anchor: keyElement, fnValues });
   },
   hide: hideKeyTip,
 };
