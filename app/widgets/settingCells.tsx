@@ -472,7 +472,25 @@ export function SwitchTypeCell(props: SwitchTypeCellProps) {
 // ---------------------------------------------------------------------------------------
 // Title cells
 
-function makeTitleCell(picture: PictureDescriptor, key: string, name: string, smallLatin: boolean) {
+interface TitleCellLook {
+  /** The root's font size for languages other than cn, jp and kr (the hold cell's). */
+  smallLatin?: boolean;
+  /**
+   * Where the picture's own title stays as drawn (the SnapKey caps' key numbers on their top
+   * face): no language text and no lift, so it stays clear of the cap's edges.
+   */
+  ownTitle?: boolean;
+  /**
+   * The light tile the hold and tap pictures stand on: their caps and titles are drawn in the
+   * dark "#171439" and "#33305B" of the design, which the panels' own "#33305B" would swallow.
+   */
+  tile?: boolean;
+}
+
+/** Background of the hold and tap title tiles. */
+export const TITLE_TILE_BACKGROUND = '#F9F9F9';
+
+function makeTitleCell(picture: PictureDescriptor, key: string, name: string, look: TitleCellLook) {
   function TitleCell(props: { onClick?: () => void }) {
     const ref = useRef<HTMLDivElement | null>(null);
     const { getString, currentLanguage } = useLanguageCode();
@@ -483,17 +501,24 @@ function makeTitleCell(picture: PictureDescriptor, key: string, name: string, sm
       onInit: (el) => {
         const inst = createPicture(picture, el);
         for (const g of inst.arr) if (g.id.title) svgDom.svg_text_middle(g.id.title);
+        const rs = styleOf(inst.root);
+        if (look.tile && rs) {
+          rs.background = TITLE_TILE_BACKGROUND;
+          rs.borderRadius = '8px';
+        }
         return inst;
       },
       onRefresh: (inst) => {
         const p = now.current;
-        const title = inst.status.default?.id.title;
-        svgDom.setText(title, p.text);
-        svgDom.svg_setTransformY(title, -19);
+        if (!look.ownTitle) {
+          const title = inst.status.default?.id.title;
+          svgDom.setText(title, p.text);
+          svgDom.svg_setTransformY(title, -19);
+        }
         const w = windowWidth();
         setRootScale(inst.root, twoStepScale(w));
         const rs = styleOf(inst.root);
-        if (smallLatin && rs) rs.fontSize = ['cn', 'jp', 'kr'].includes(p.currentLanguage) ? '' : w <= 1280 ? '8px' : 'clamp(0.6rem, 10px, 1.0rem)';
+        if (look.smallLatin && rs) rs.fontSize = ['cn', 'jp', 'kr'].includes(p.currentLanguage) ? '' : w <= 1280 ? '8px' : 'clamp(0.6rem, 10px, 1.0rem)';
       },
     });
     return <LayoutBox type="左右" divRef={ref} style={{ position: 'relative' }} onClick={() => props.onClick?.()} />;
@@ -502,10 +527,10 @@ function makeTitleCell(picture: PictureDescriptor, key: string, name: string, sm
   return TitleCell;
 }
 
-export const HoldTitleCell = makeTitleCell(cellPictures.cell_高级键_按住, '按住', 'HoldTitleCell', true);
-export const TapTitleCell = makeTitleCell(cellPictures.cell_高级键_单击, '单击', 'TapTitleCell', false);
-export const SnapKey1TitleCell = makeTitleCell(cellPictures.cell_高级键_SnapKey_按键1, '按键1', 'SnapKey1TitleCell', false);
-export const SnapKey2TitleCell = makeTitleCell(cellPictures.cell_高级键_SnapKey_按键2, '按键2', 'SnapKey2TitleCell', false);
+export const HoldTitleCell = makeTitleCell(cellPictures.cell_高级键_按住, '按住', 'HoldTitleCell', { smallLatin: true, tile: true });
+export const TapTitleCell = makeTitleCell(cellPictures.cell_高级键_单击, '单击', 'TapTitleCell', { tile: true });
+export const SnapKey1TitleCell = makeTitleCell(cellPictures.cell_高级键_SnapKey_按键1, '按键1', 'SnapKey1TitleCell', { ownTitle: true });
+export const SnapKey2TitleCell = makeTitleCell(cellPictures.cell_高级键_SnapKey_按键2, '按键2', 'SnapKey2TitleCell', { ownTitle: true });
 
 // ---------------------------------------------------------------------------------------
 // SpecialFunctionCell

@@ -4,7 +4,7 @@ import { useContext, useEffect } from 'react';
 import { getAppStore } from '../../state/store.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import type { KeyPositionEntry } from '../keyPositionTable.ts';
-import { colourTextOf } from './colour.ts';
+import { colourTextOf, legendColourOn } from './colour.ts';
 import { tableNumber } from './layoutCells.ts';
 import { LightKeyboardIsolationContext } from './pictureKeyboards.tsx';
 
@@ -81,7 +81,7 @@ export function LayoutLightSettingsView({ layout, width, height }: LayoutLightSe
               borderRadius: 6,
               background: typeof k?.keyColor === 'number' ? colourTextOf(k.keyColor) : '#3E3E3E',
               outline: hover ? '1.7px solid rgba(254, 69, 69, 0.5)' : selected ? '1.7px solid #FE4545' : 'none',
-              color: 'white',
+              color: (typeof k?.keyColor === 'number' ? legendColourOn(k.keyColor) : undefined) ?? 'white',
               fontSize: 12,
               display: 'flex',
               alignItems: 'center',

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement, type RefObject } from '
 import { getAppStore } from '../../state/store.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
+import { colourLegends } from './colour.ts';
 import { KeyboardPlaceholder } from './KeyboardLayoutFrame.tsx';
 import { loadKeyboardLayoutResource, peekKeyboardLayoutResource, placeholderDimensions, renderKeyboardResource } from './loader.ts';
 
@@ -44,13 +45,14 @@ export function captureDefaultFills(host: Element): Map<Element, string> | undef
   return out;
 }
 
-function colourKeys(fills: Map<Element, string>, colorMap: Record<string, string>): void {
+export function colourKeys(fills: Map<Element, string>, colorMap: Record<string, string>): void {
   for (const [g, fallback] of fills) {
     const code = (g.getAttribute('id') ?? '').replace(/^#/, '');
     const rect = g.getElementsByTagNameNS(SVG_NS, 'rect')[0];
     if (!rect) continue;
     const colour = Object.prototype.hasOwnProperty.call(colorMap, code) ? colorMap[code] : fallback;
     if (rect.getAttribute('fill') !== colour) rect.setAttribute('fill', colour);
+    colourLegends(g);
   }
 }
 

@@ -10,7 +10,7 @@ import { getAppStore, type AppStore } from '../../state/store.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { HomePageIndex } from '../../state/pageIndex.ts';
 import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
-import { colourTextOf } from './colour.ts';
+import { colourLegends, colourTextOf } from './colour.ts';
 import { addColorBrushEffects, pictureKeyCodes, type Cleanup } from './keyboardView.ts';
 import { calibrationThreshold } from './calibration.ts';
 
@@ -103,9 +103,9 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
           const selected = !isolated && !!k.isSelected;
           const state = selected ? (hover ? 'current_hover' : 'current') : hover ? 'hover' : 'default';
           const part = showPart(ui.status[state] ?? ui.status.default, code);
-          if (colouring && typeof k.keyColor === 'number' && part) {
-            part.getElementsByTagNameNS(SVG_NS, 'rect')[0]?.setAttribute('fill', colourTextOf(k.keyColor));
-          }
+          if (!part) continue;
+          if (colouring && typeof k.keyColor === 'number') part.getElementsByTagNameNS(SVG_NS, 'rect')[0]?.setAttribute('fill', colourTextOf(k.keyColor));
+          colourLegends(part);
         }
       },
       onCleanup: (handle) => {

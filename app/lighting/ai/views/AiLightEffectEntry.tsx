@@ -87,6 +87,8 @@ export function AiLightEffectEntry({ panel }: { panel: AiLightEffectPanel<unknow
   const { getString } = useLanguageCode();
   const [hover, setHover] = useState(false);
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
+  // the name carries the button's visible "AI" in every language
+  const name = getString('AI灯效');
   return (
     <>
       {!view.entry.isHidden && (
@@ -95,7 +97,7 @@ export function AiLightEffectEntry({ panel }: { panel: AiLightEffectPanel<unknow
             ref={setAnchor}
             type="button"
             data-ai-entry=""
-            aria-label={getString('AI灯效')}
+            aria-label={name.includes('AI') ? name : `AI – ${name}`}
             onClick={view.actions.open}
             onMouseEnter={() => setHover(true)}
             onMouseLeave={() => setHover(false)}
