@@ -277,20 +277,16 @@ export function MouseRecoilPanel() {
   };
   const save = () => {
     const st = store();
-    const s = st.getCurrentDeviceOrNone();
     const r = remap().压枪键;
-    const stored = presetAt(s?.鼠标设置.枪械信息, r.压枪键索引);
-    if (!s || r.压枪键索引 === -1 || !stored) {
+    const values = recoilDeviceValues(edited);
+    // the preset keeps the values and the mouse task writes it, reporting how it went
+    if (r.压枪键索引 === -1 || !st.saveRecoilPreset(r.压枪键索引, values)) {
       st.showErrorToast(getString('请先选择有效的枪支', RECOIL_NONE_CHOSEN));
       return;
     }
-    const values = recoilDeviceValues(edited);
     r.当前Ui子弹列表 = [...values];
-    stored.values = [...values];
     setEdited(values);
     setEditing(false);
-    // the mouse task writes the preset and reports how it went
-    s.鼠标设置.state_同步枪械信息到设备 = { gunIndex: r.压枪键索引, 事件: 'start_开始调用' };
   };
   const writing = state?.鼠标设置.state_同步枪械信息到设备.事件 === 'ing_调用中' || state?.鼠标设置.state_同步枪械信息到设备.事件 === 'start_开始调用';
   return (
