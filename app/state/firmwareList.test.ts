@@ -89,3 +89,34 @@ describe('firmware list from the cloud', () => {
     expect(await other.store.getFirmwareUpgradeListFromServer()).toBeUndefined();
   });
 });
+
+describe('firmware upgrade panel operations', () => {
+  const image = { method: 'usb' as const, file: new Uint8Array([1]) };
+
+  it('openFirmwareUpgrade queues the images for the current device and shows the panel; nothing without a device', () => {
+    const { store, state } = keyboardStore();
+    const list = [image];
+    expect(store.openFirmwareUpgrade(list)).toBe(true);
+    expect(state.设备升级.需要升级的列表).toEqual([image]);
+    expect(store.isShowFirmwareUpgradePage).toBe(true);
+    store.closeFirmwareUpgrade();
+    expect(store.isShowFirmwareUpgradePage).toBe(false);
+    store.deviceDic.clear();
+    expect(store.openFirmwareUpgrade(list)).toBe(false);
+    expect(store.isShowFirmwareUpgradePage).toBe(false);
+  });
+
+  it.each<[string, Partial<{ 需要升级的列表: (typeof image)[]; 升级事件: string; 升级查找设备中: boolean }>, boolean]>([
+    ['queued and idle', { 需要升级的列表: [image] }, true],
+    ['nothing queued', { 需要升级的列表: [] }, false],
+    ['already starting', { 需要升级的列表: [image], 升级事件: 'start_开始调用' }, false],
+    ['running', { 需要升级的列表: [image], 升级事件: 'ing_调用中' }, false],
+    ['looking for the device', { 需要升级的列表: [image], 升级查找设备中: true }, false],
+  ])('startFirmwareUpgrade: %s', (_n, over, starts) => {
+    const { store, state } = keyboardStore();
+    Object.assign(state.设备升级, over);
+    const before = state.设备升级.升级事件;
+    expect(store.startFirmwareUpgrade()).toBe(starts);
+    expect(state.设备升级.升级事件).toBe(starts ? 'start_开始调用' : before);
+  });
+});

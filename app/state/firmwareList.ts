@@ -2,7 +2,7 @@
 // firmware files that the cloud offers for it (the upgrade task's `需要升级的列表`).
 import { downloadAllDevUpgradeFile, getFwVersion, type FirmwareFiles } from '../cloud/versionApi.ts';
 import type { AppStore } from './appStore.ts';
-import type { UpgradeRecord } from './deviceState.ts';
+import { CallState, type UpgradeRecord } from './deviceState.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 export type UpgradeItem = UpgradeRecord['需要升级的列表'][number];
@@ -85,12 +85,26 @@ export function upgradeItemsFor(versionText: string, files: FirmwareFiles, versi
   return out;
 }
 
+/** Starts the upgrade of a device's queued images; false while one runs or nothing is queued. */
+export function startQueuedUpgrade(rec: Pick<UpgradeRecord, '需要升级的列表' | '升级事件' | '升级查找设备中'> | undefined): boolean {
+  if (!rec || rec.升级事件 === CallState.start || rec.升级事件 === CallState.ing || rec.升级查找设备中 === true) return false;
+  if ((rec.需要升级的列表 ?? []).length === 0) return false;
+  rec.升级事件 = CallState.start;
+  return true;
+}
+
 declare module './appStore.ts' {
   interface AppStore {
     /** True while the current device is in boot mode. */
     isBootDevice: boolean;
     getFirmwareVersionDisplayStringFromDevice(): string;
     getFirmwareUpgradeListFromServer(): Promise<UpgradeItem[] | undefined>;
+    /** Queues firmware images for the current device and shows the upgrade panel; false (nothing shown) without a device. */
+    openFirmwareUpgrade(list: readonly UpgradeItem[]): boolean;
+    /** Hides the upgrade panel. */
+    closeFirmwareUpgrade(): void;
+    /** Starts the upgrade of the current device's queued images (its upgrade task runs it); false when it cannot start. */
+    startFirmwareUpgrade(): boolean;
   }
 }
 
@@ -117,5 +131,21 @@ extendAppStore({
     } catch {
       return undefined;
     }
+  },
+
+  openFirmwareUpgrade(this: AppStore, list: readonly UpgradeItem[]) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return false;
+    state.设备升级.需要升级的列表 = [...list];
+    this.isShowFirmwareUpgradePage = true;
+    return true;
+  },
+
+  closeFirmwareUpgrade(this: AppStore) {
+    this.isShowFirmwareUpgradePage = false;
+  },
+
+  startFirmwareUpgrade(this: AppStore) {
+    return startQueuedUpgrade(this.getCurrentDeviceOrNone()?.设备升级);
   },
 });

@@ -75,13 +75,8 @@ export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () =>
 
 /** Leaves the IoT path: light effects that need it go back to the first type, then the page reloads on the other path. */
 export function turnOffIotDriver(store: AppStore = getAppStore(), reload: () => void = () => location.reload()): void {
-  const state = store.getCurrentDeviceOrNone();
-  if (state?.deviceType.isBoot) return;
-  const light = state?.light as { lightType?: string } | undefined;
-  if (light && (light.lightType === 'LightMusicFollow2' || light.lightType === 'LightScreenColor')) {
-    const first = (state?.deviceType as { lightLayout?: { types?: Array<{ type?: string }> } }).lightLayout?.types?.[0]?.type;
-    if (first) light.lightType = first;
-  }
+  if (store.getCurrentDeviceOrNone()?.deviceType.isBoot) return;
+  store.dropIotLightEffect();
   setTimeout(() => {
     localStorage.setItem('IOTSwitch', 'false');
     reload();
@@ -106,12 +101,7 @@ function useFirmwareCheck(desktop: boolean) {
       toast,
       failureText: (m) => failureMessage('检查更新失败', { message: m }, lookup),
       setBusy,
-      openUpgrade: (list: UpgradeListItem[]) => {
-        const state = store.getCurrentDeviceOrNone();
-        if (!state) return;
-        state.设备升级.需要升级的列表 = list;
-        (store as { isShowFirmwareUpgradePage?: boolean }).isShowFirmwareUpgradePage = true;
-      },
+      openUpgrade: (list: UpgradeListItem[]) => void store.openFirmwareUpgrade(list),
     });
   };
   // whatever goes wrong on the way is told, never lost as an unhandled rejection

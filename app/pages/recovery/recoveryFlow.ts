@@ -79,13 +79,11 @@ export async function submitRecovery(store: AppStore, typed: string, cloud: Firm
     if (usb) list.push({ method: 'usb', file: files.fw });
     else if (usable(files.fwRF)) list.push({ method: 'rf', file: files.fwRF });
   }
-  if (list.length === 0 || !state) {
+  if (list.length === 0 || !store.openFirmwareUpgrade(list)) {
     toast(NO_FIRMWARE);
-    store.isShowFirmwareUpgradePage = false;
+    store.closeFirmwareUpgrade();
     return 'no-method';
   }
-  state.设备升级.需要升级的列表 = list as never;
-  store.isShowFirmwareUpgradePage = true;
   return 'upgrade';
 }
 
