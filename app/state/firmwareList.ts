@@ -2,6 +2,7 @@
 // firmware files that the cloud offers for it (the upgrade task's `需要升级的列表`).
 import { downloadAllDevUpgradeFile, getFwVersion, type FirmwareFiles } from '../cloud/versionApi.ts';
 import type { AppStore } from './appStore.ts';
+import { bootInterfaceFilters } from '../devices/filters.ts';
 import { CallState, type UpgradeRecord } from './deviceState.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
@@ -93,8 +94,36 @@ export function startQueuedUpgrade(rec: Pick<UpgradeRecord, '需要升级的列�
   return true;
 }
 
+interface BootDescriptorView {
+  isBoot?: boolean;
+  vid?: number;
+  pid?: number;
+  usage?: number;
+  usagePage?: number;
+  filter?: { usage?: number; usagePage?: number };
+}
+
+function nonEmpty(b: unknown): b is Uint8Array {
+  return b instanceof Uint8Array && b.length > 0;
+}
+
+/**
+ * The image a device in boot mode takes: the main image when its boot interface is one of the USB
+ * boot loaders, else the receiver image when there is one; nothing for a device not in boot mode.
+ */
+export function bootUpgradeItemsFor(d: BootDescriptorView | undefined, files: { fw?: Uint8Array; fwRF?: Uint8Array }): UpgradeItem[] {
+  if (d?.isBoot !== true) return [];
+  const usage = typeof d.usage === 'number' ? d.usage : d.filter?.usage;
+  const usagePage = typeof d.usagePage === 'number' ? d.usagePage : d.filter?.usagePage;
+  const usb = bootInterfaceFilters.some((f) => f.vendorId === d.vid && f.productId === d.pid && f.usage === usage && f.usagePage === usagePage);
+  if (usb) return nonEmpty(files.fw) ? [{ method: 'usb', file: files.fw }] : [];
+  return nonEmpty(files.fwRF) ? [{ method: 'rf', file: files.fwRF }] : [];
+}
+
 declare module './appStore.ts' {
   interface AppStore {
+    /** Queues the image the current device in boot mode takes and shows the upgrade panel; false when it takes none. */
+    openBootRecoveryUpgrade(files: { fw?: Uint8Array; fwRF?: Uint8Array }): boolean;
     /** True while the current device is in boot mode. */
     isBootDevice: boolean;
     getFirmwareVersionDisplayStringFromDevice(): string;
@@ -139,6 +168,11 @@ extendAppStore({
     state.设备升级.需要升级的列表 = [...list];
     this.isShowFirmwareUpgradePage = true;
     return true;
+  },
+
+  openBootRecoveryUpgrade(this: AppStore, files: { fw?: Uint8Array; fwRF?: Uint8Array }) {
+    const list = bootUpgradeItemsFor(this.getCurrentDeviceOrNone()?.deviceType as BootDescriptorView | undefined, files);
+    return list.length > 0 && this.openFirmwareUpgrade(list);
   },
 
   closeFirmwareUpgrade(this: AppStore) {

@@ -11,7 +11,7 @@ import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { PlatformInfo } from '../../core/platform.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { readVersionInfo } from '../../core/version/versionInfo.ts';
-import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
+import type { ToastRecord } from '../../devices/events.ts';
 import { getString as lookup, useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import { formButtonStyle } from './accountForms.tsx';
@@ -19,7 +19,7 @@ import { formButtonStyle } from './accountForms.tsx';
 const card: CSSProperties = { background: '#1E1B45', borderRadius: 16, padding: '20px 28px', width: 560, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, color: '#FFFFFF' };
 
 function toast(type: ToastRecord['type'], message: string): void {
-  ToastSubject.next({ type, message, options: getAppStore().toastOptions } as ToastRecord);
+  getAppStore().showToastWithOptions(type, message);
 }
 
 /** A text button that ignores clicks while disabled or loading; loading shows its loading text. */

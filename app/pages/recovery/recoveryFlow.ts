@@ -1,6 +1,5 @@
 // The recovery page's rules: the device id field, the VID/PID line and the submit that looks up
 // the firmware for the typed id, picks the boot loader's upgrade method and fills the upgrade list.
-import { bootInterfaceFilters } from '../../devices/filters.ts';
 import { ByteHelper } from '../../keyboard/byteHelper.ts';
 import type { AppStore } from '../../state/appStore.ts';
 
@@ -69,17 +68,8 @@ export async function submitRecovery(store: AppStore, typed: string, cloud: Firm
     files = undefined;
   }
   if (!files || !usable(files.fw)) return 'no-download';
-  const state = store.getCurrentDeviceOrNone();
-  const d = state?.deviceType;
-  const list: Array<{ method: 'usb' | 'rf'; file: Uint8Array }> = [];
-  if (state && d?.isBoot === true) {
-    const usage = typeof d.usage === 'number' ? d.usage : d.filter?.usage;
-    const usagePage = typeof d.usagePage === 'number' ? d.usagePage : d.filter?.usagePage;
-    const usb = bootInterfaceFilters.some((f) => f.vendorId === d.vid && f.productId === d.pid && f.usage === usage && f.usagePage === usagePage);
-    if (usb) list.push({ method: 'usb', file: files.fw });
-    else if (usable(files.fwRF)) list.push({ method: 'rf', file: files.fwRF });
-  }
-  if (list.length === 0 || !store.openFirmwareUpgrade(list)) {
+  // the store knows which boot loader the device is in and which image it takes
+  if (!store.openBootRecoveryUpgrade(files)) {
     toast(NO_FIRMWARE);
     store.closeFirmwareUpgrade();
     return 'no-method';
