@@ -200,6 +200,58 @@ describe('page writes of the current mouse', () => {
   });
 });
 
+describe('mouse remap page choices', () => {
+  it('a combination key joins while there is room and leaves on a second pick; the highlight goes off', () => {
+    const { store } = device({});
+    const r = store.state_鼠标改键;
+    store.改键_显示高亮 = true;
+    for (const k of ['KeyA', 'KeyB', 'KeyC', 'KeyD']) r.pickComboKey(k);
+    expect(store.改键_组合键列表_全局).toEqual(['KeyA', 'KeyB', 'KeyC']);
+    expect(store.改键_显示高亮).toBe(false);
+    r.pickComboKey('KeyB');
+    expect(store.改键_组合键列表_全局).toEqual(['KeyA', 'KeyC']);
+    const own = ['KeyX'];
+    r.setCombo(own);
+    own.push('KeyY');
+    expect(store.改键_组合键列表_全局).toEqual(['KeyX']);
+  });
+
+  it('a macro pick toggles, and its play type and loop count go to the picked macro', () => {
+    const { store } = device({});
+    const r = store.state_鼠标改键;
+    const m = { id: 'm1', name: 'a', delay: 1, loopTime: 1, type: '循环次数' as const, event: [] };
+    r.pickMacro(m);
+    expect(store.currentSelectedMacro_键盘设置_宏设置).toBe(m);
+    r.setMacroPlayType('按下播放');
+    r.setMacroLoopCount(4);
+    expect(m).toMatchObject({ type: '按下播放', loopTime: 4 });
+    r.pickMacro(m);
+    expect(store.currentSelectedMacro_键盘设置_宏设置.id).not.toBe('m1');
+  });
+
+  it('a special function and a mouse function exclude each other', () => {
+    const { store } = device({});
+    const r = store.state_鼠标改键;
+    r.pickSpecialFunction('静音');
+    expect([store.改键_选中的特殊按键, store.改键_选中的鼠标按键]).toEqual(['静音', null]);
+    r.pickMouseFunction(KeyValue.Right);
+    expect([store.改键_选中的特殊按键, store.改键_选中的鼠标按键]).toEqual([null, KeyValue.Right]);
+    r.clearFunctionPick();
+    expect([store.改键_选中的特殊按键, store.改键_选中的鼠标按键]).toEqual([null, null]);
+  });
+
+  it('the recoil choice keeps its own copy of the shown values', () => {
+    const { store } = device({});
+    const r = store.state_鼠标改键;
+    const values = [1, 2];
+    r.chooseRecoilPreset(2);
+    r.showRecoilValues(values);
+    r.setRecoilKind('持续');
+    values.push(3);
+    expect(r.压枪键).toEqual({ 压枪键索引: 2, 类型: '持续', 当前Ui子弹列表: [1, 2] });
+  });
+});
+
 describe('sensor options', () => {
   it.each([
     ['PAW3950 listed', { sensor: 'PAW3950' }, true, true, true],

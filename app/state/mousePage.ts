@@ -24,7 +24,8 @@ import {
 import type { AppStore } from './appStore.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
-import { writeStoredMacros, type MacroRecord } from './macros.ts';
+import { createEmptyMacro, writeStoredMacros, type MacroPlayType, type MacroRecord } from './macros.ts';
+import { HomePageIndex } from './pageIndex.ts';
 import { applyTopDeadZoneLevels } from './magTopDeadZone.ts';
 import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
@@ -249,6 +250,27 @@ function addMouseConfig(state: DeviceState, config: KeyConfigLike): boolean {
   return true;
 }
 
+/** At most this many keys make a combination. */
+export const COMBO_MAX = 3;
+
+/** A key joins the combination (while there is room) or leaves it. */
+export function toggleCombo(combo: readonly string[], code: string): string[] {
+  if (combo.includes(code)) return combo.filter((c) => c !== code);
+  return combo.length < COMBO_MAX ? [...combo, code] : [...combo];
+}
+
+/** The fire key takes a mouse button; choosing the chosen one again clears the choice. */
+export function pickFireMouseButton(fire: FireKeyState, button: number): void {
+  fire.选中的按键 = null;
+  fire.选中的鼠标按键 = fire.选中的鼠标按键 === button ? null : button;
+}
+
+/** The fire key takes a keyboard key. */
+export function pickFireKeyboardKey(fire: FireKeyState, code: string): void {
+  fire.选中的鼠标按键 = null;
+  fire.选中的按键 = code;
+}
+
 function createFireKey(): FireKeyState {
   return { 选中的按键: null, 选中的鼠标按键: null, 间隔: 10, 次数: 3 };
 }
@@ -264,6 +286,99 @@ export class MouseRemapState {
   压枪键: RecoilKeyState = createRecoilKey();
 
   constructor(private readonly store: AppStore) {}
+
+  /** Chooses the button the next remap goes to (none clears the choice). */
+  chooseButton(button: number | null): void {
+    this.当前选择的鼠标按键 = button;
+  }
+
+  /** The function tab the apply step reads its choice from. */
+  chooseFunctionTab(tab: MouseFunctionTab): void {
+    this.当前选择鼠标功能 = tab;
+  }
+
+  /** Sets the combination keys outright (the chosen button's own combination, or none). */
+  setCombo(codes: readonly string[]): void {
+    this.store.改键_组合键列表_全局 = [...codes];
+  }
+
+  /** A key joins or leaves the combination; the key highlight goes off. */
+  pickComboKey(code: string): void {
+    this.store.改键_显示高亮 = false;
+    this.store.改键_组合键列表_全局 = toggleCombo(this.store.改键_组合键列表_全局 ?? [], code);
+  }
+
+  /** Picks a macro for the button, or drops the pick when it is the picked one; the key highlight goes off. */
+  pickMacro(macro: MacroRecord): void {
+    this.store.改键_显示高亮 = false;
+    this.store.currentSelectedMacro_键盘设置_宏设置 = this.store.currentSelectedMacro_键盘设置_宏设置?.id === macro.id ? createEmptyMacro() : macro;
+  }
+
+  clearMacroPick(): void {
+    this.store.currentSelectedMacro_键盘设置_宏设置 = createEmptyMacro();
+  }
+
+  /** The play type of the picked macro (the page refuses press play for the wheel buttons first). */
+  setMacroPlayType(type: MacroPlayType): void {
+    const m = this.store.currentSelectedMacro_键盘设置_宏设置;
+    if (m) m.type = type;
+  }
+
+  setMacroLoopCount(count: number): void {
+    const m = this.store.currentSelectedMacro_键盘设置_宏设置;
+    if (m) m.loopTime = count;
+  }
+
+  openMacroEditor(): void {
+    this.store.currentHomePageIndex = HomePageIndex.宏编辑页;
+  }
+
+  /** Picks a special function; a picked mouse function is dropped. */
+  pickSpecialFunction(name: string): void {
+    this.store.改键_选中的特殊按键 = name;
+    this.store.改键_选中的鼠标按键 = null;
+  }
+
+  /** Picks a mouse function; a picked special function is dropped. */
+  pickMouseFunction(code: number): void {
+    this.store.改键_选中的鼠标按键 = code;
+    this.store.改键_选中的特殊按键 = null;
+  }
+
+  clearFunctionPick(): void {
+    this.store.改键_选中的特殊按键 = null;
+    this.store.改键_选中的鼠标按键 = null;
+  }
+
+  pickFireMouseButton(button: number): void {
+    pickFireMouseButton(this.火力键, button);
+  }
+
+  pickFireKeyboardKey(code: string): void {
+    pickFireKeyboardKey(this.火力键, code);
+  }
+
+  setFireInterval(ms: number): void {
+    this.火力键.间隔 = ms;
+  }
+
+  setFireCount(count: number): void {
+    this.火力键.次数 = count;
+  }
+
+  /** Chooses a recoil preset for the recoil key. */
+  chooseRecoilPreset(index: number): void {
+    this.压枪键.压枪键索引 = index;
+  }
+
+  /** The values the recoil panel shows for the chosen preset, in device form. */
+  showRecoilValues(values: readonly number[]): void {
+    this.压枪键.当前Ui子弹列表 = [...values];
+  }
+
+  setRecoilKind(kind: string): void {
+    this.压枪键.类型 = kind;
+  }
 
   checkMouseLeft(button: number, index: number): boolean {
     return checkMouseLeftOn(this.store.getCurrentDeviceOrNone(), button, index);
@@ -495,6 +610,8 @@ declare module './appStore.ts' {
     /** Ends a running travel calibration of the current mouse, or of the mouse under `deviceKey`. */
     停止鼠标行程校准(deviceKey?: string): void;
     clampTravelSettings<T extends MagButtonLevels>(record: T): T;
+    /** Saves an onboard profile of the current mouse as a local configuration under a name. */
+    saveMouseProfileConfig(profile: number, name: string): Promise<void>;
     /** Switches the current mouse to an onboard profile (0-based); its task switches the mouse and reads the profile. */
     setMouseProfile(profile: number): void;
     /**
@@ -604,6 +721,10 @@ extendAppStore({
   },
   clampTravelSettings(record) {
     return clampTravelSettings(record);
+  },
+  saveMouseProfileConfig(profile, name) {
+    this.layerToShare = profile;
+    return this.handleSaveConfig(name, false);
   },
   setMouseProfile(profile) {
     const state = this.getCurrentDeviceOrNone();
