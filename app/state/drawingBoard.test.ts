@@ -160,6 +160,19 @@ describe('screen operations of the current device', () => {
     expect(state.屏幕设置).toMatchObject({ needUploadPic: ['x'], frameDelay: 60, 写入事件: 'start_开始调用', state: { progress: 0.3 } });
   });
 
+  it.each([
+    ['idle', 'none_调用结束', 'none_调用结束', false],
+    ['writing', 'ing_调用中', 'none_调用结束', true],
+    ['clearing', 'none_调用结束', 'start_开始调用', true],
+  ] as const)('followScreenWriteMask: the cover is up while %s', (_n, write, clear, mask) => {
+    const { store, state } = boardFor(screen);
+    store.screenSettingsDemo.mask = !mask;
+    state.屏幕设置.写入事件 = write;
+    state.屏幕设置.清除屏幕事件 = clear;
+    store.followScreenWriteMask();
+    expect(store.screenSettingsDemo.mask).toBe(mask);
+  });
+
   it('stopScreenPictureWrite asks only a running write to stop', () => {
     const { store, state } = boardFor(screen);
     expect(store.stopScreenPictureWrite()).toBe(false);

@@ -192,6 +192,13 @@ export class DrawingBoard {
     return !!this.store?.needGray;
   }
 
+  /** Draws on this canvas from now on and lays the board's size onto it. */
+  attachCanvas(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
+    this.canvas = canvas;
+    this.ctx = ctx;
+    this.initCanvas();
+  }
+
   initCanvas(): void {
     const ctx = this.ctx;
     if (!ctx) return;
@@ -509,6 +516,15 @@ declare module './appStore.ts' {
     setScreenWeather(weatherInfo: unknown, unit: 'f' | 'm'): boolean;
     /** Turns on the PC system-information push of the current device's screen. */
     turnOnScreenSystemInfo(): void;
+    /** The screen page's wait cover while it loads or imports a picture or a frame. */
+    setScreenPageLoading(on: boolean): void;
+    /** The screen page's write cover follows the current device's picture write and screen clearing. */
+    followScreenWriteMask(): void;
+    hideScreenWriteMask(): void;
+    /** The screen page's tab: 0 the drawing board, 1 the works. */
+    setScreenSettingsTab(index: number): void;
+    /** Whether the drawing canvas shows the board's current frame. */
+    setScreenCanvasLoaded(on: boolean): void;
   }
 }
 
@@ -610,5 +626,26 @@ extendAppStore({
   turnOnScreenSystemInfo(this: AppStore) {
     const state = this.getCurrentDeviceOrNone();
     if (state) state.屏幕设置.是否开启系统信息同步 = true;
+  },
+
+  setScreenPageLoading(this: AppStore, on: boolean) {
+    this.isLoading = on;
+  },
+
+  followScreenWriteMask(this: AppStore) {
+    const s = this.getCurrentDeviceOrNone()?.屏幕设置;
+    if (s) this.screenSettingsDemo.mask = s.写入事件 !== CallState.none || s.清除屏幕事件 !== CallState.none;
+  },
+
+  hideScreenWriteMask(this: AppStore) {
+    this.screenSettingsDemo.mask = false;
+  },
+
+  setScreenSettingsTab(this: AppStore, index: number) {
+    this.currentScreenSettingPageIndex = index;
+  },
+
+  setScreenCanvasLoaded(this: AppStore, on: boolean) {
+    this.isCanvasLoaded = on;
   },
 });

@@ -290,6 +290,17 @@ export function startRenaming(store: AppStore, work: SavedWork): void {
   page.renameOldTitle = work.title;
 }
 
+/** Keeps the text typed into the title cell while renaming. */
+export function typeRenameText(store: AppStore, text: string): void {
+  pageStateOf(store).renameBuffer = text;
+}
+
+/** Opens a saved work on the drawing board for editing; saving it then replaces that work. */
+export function editSavedWork(store: AppStore, work: SavedWork): Promise<void> {
+  pageStateOf(store).currentItemId = work.id;
+  return store.handleEditScreenWork(work.id);
+}
+
 /**
  * Ends renaming. A new title other than the old one is saved under the same id; the list
  * changes and "重命名成功" shows only when the save succeeded.
