@@ -78,7 +78,7 @@ export function turnOffIotDriver(store: AppStore = getAppStore(), reload: () => 
   if (store.getCurrentDeviceOrNone()?.deviceType.isBoot) return;
   store.dropIotLightEffect();
   setTimeout(() => {
-    localStorage.setItem('IOTSwitch', 'false');
+    store.setIotSwitch(false);
     reload();
   }, 1000);
 }
