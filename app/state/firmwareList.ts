@@ -122,6 +122,8 @@ export function bootUpgradeItemsFor(d: BootDescriptorView | undefined, files: { 
 
 declare module './appStore.ts' {
   interface AppStore {
+    /** The device id typed on the recovery page. */
+    setDeviceIdToRecovery(id: number): void;
     /** Queues the image the current device in boot mode takes and shows the upgrade panel; false when it takes none. */
     openBootRecoveryUpgrade(files: { fw?: Uint8Array; fwRF?: Uint8Array }): boolean;
     /** True while the current device is in boot mode. */
@@ -168,6 +170,10 @@ extendAppStore({
     state.设备升级.需要升级的列表 = [...list];
     this.isShowFirmwareUpgradePage = true;
     return true;
+  },
+
+  setDeviceIdToRecovery(this: AppStore, id: number) {
+    this.deviceIdToRecovery = id;
   },
 
   openBootRecoveryUpgrade(this: AppStore, files: { fw?: Uint8Array; fwRF?: Uint8Array }) {

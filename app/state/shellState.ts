@@ -54,6 +54,8 @@ declare module './appStore.ts' {
      * (music follow, screen colour) goes back to the first effect of its light layout.
      */
     dropIotLightEffect(): void;
+    /** The recovery page gives way to the welcome page (the device left boot mode). */
+    leaveRecoveryPage(): void;
   }
 }
 
@@ -131,5 +133,9 @@ extendAppStore({
     if (!light || !IOT_ONLY_LIGHT_EFFECTS.includes(light.lightType ?? '')) return;
     const first = (state?.deviceType as { lightLayout?: { types?: Array<{ type?: string }> } } | undefined)?.lightLayout?.types?.[0]?.type;
     if (first) light.lightType = first;
+  },
+  leaveRecoveryPage() {
+    if (this.isShowDeviceRecoveryPage) this.isShowDeviceRecoveryPage = false;
+    if (!this.isShowWelcomePage) this.isShowWelcomePage = true;
   },
 });

@@ -41,7 +41,7 @@ export type RecoveryOutcome = 'bad-id' | 'not-found' | 'no-version' | 'no-downlo
 export async function submitRecovery(store: AppStore, typed: string, cloud: FirmwareLookup): Promise<RecoveryOutcome> {
   const text = deviceIdText(typed);
   const id = text === '' ? 0 : Number(text);
-  store.deviceIdToRecovery = id;
+  store.setDeviceIdToRecovery(id);
   const toast = (key: string) => store.showErrorToast(store.getString(key, key));
   if (!Number.isInteger(id) || id <= 0) {
     toast(NO_FIRMWARE_FOR_ID);
@@ -80,7 +80,5 @@ export async function submitRecovery(store: AppStore, typed: string, cloud: Firm
 /** The device left boot mode (or another one became current): the welcome page takes over. */
 export function leaveRecoveryWhenNotBoot(store: AppStore): void {
   const isBoot = store.getCurrentDeviceOrNone()?.deviceType.isBoot === true;
-  if (isBoot) return;
-  if (store.isShowDeviceRecoveryPage) store.isShowDeviceRecoveryPage = false;
-  if (!store.isShowWelcomePage) store.isShowWelcomePage = true;
+  if (!isBoot) store.leaveRecoveryPage();
 }
