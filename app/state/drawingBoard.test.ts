@@ -173,6 +173,16 @@ describe('screen operations of the current device', () => {
     expect(store.screenSettingsDemo.mask).toBe(mask);
   });
 
+  it('startSharedScreenWrite starts a shared picture with the screen facts; a running write keeps its frames', () => {
+    const { store, state } = boardFor({});
+    expect(store.startSharedScreenWrite(['p'], 50)).toBe(true);
+    expect(state.屏幕设置).toMatchObject({ needUploadPic: ['p'], frameDelay: 50, 屏幕尺寸: { w: 128, h: 32, rgb: '16' }, 写入事件: 'start_开始调用' });
+    expect(store.startSharedScreenWrite(['q', 'r'], 10)).toBe(false);
+    expect(state.屏幕设置).toMatchObject({ needUploadPic: ['p'], frameDelay: 50 });
+    store.deviceDic.clear();
+    expect(store.startSharedScreenWrite(['p'], 50)).toBe(false);
+  });
+
   it('stopScreenPictureWrite asks only a running write to stop', () => {
     const { store, state } = boardFor(screen);
     expect(store.stopScreenPictureWrite()).toBe(false);

@@ -494,6 +494,30 @@ export function drawingBoardOf(store: AppStore): DrawingBoard {
   return board;
 }
 
+/** The screen record a shared picture or animation goes into. */
+export interface SharedScreenTarget {
+  deviceType: { other?: unknown };
+  屏幕设置: { needUploadPic: string[]; frameDelay: number; 屏幕尺寸: { w: number; h: number; rgb: string }; 写入事件: string };
+}
+
+/**
+ * Puts a shared picture or animation into a device's screen record and starts the write, with
+ * the screen's size (128 × 32 and mode "16" where the description gives none). A running write
+ * keeps the frames it took: nothing changes then, and the answer is false.
+ */
+export function queueSharedScreenWrite(device: SharedScreenTarget, frames: readonly string[], frameDelay: number): boolean {
+  const s = device.屏幕设置;
+  if (s.写入事件 !== CallState.none) return false;
+  const screen = (device.deviceType.other as { screen?: { size?: { w?: number; h?: number }; mode?: string } } | undefined)?.screen;
+  s.needUploadPic = [...frames];
+  s.frameDelay = frameDelay;
+  s.屏幕尺寸.w = screen?.size?.w ?? 128;
+  s.屏幕尺寸.h = screen?.size?.h ?? 32;
+  s.屏幕尺寸.rgb = screen?.mode ?? '16';
+  s.写入事件 = CallState.start;
+  return true;
+}
+
 /** The device events of a screen that a page raises (a picture write has its own operation). */
 export type ScreenEventField = '写入事件' | '同步时间事件' | '同步天气事件' | '清除屏幕事件' | '中英切换开关事件';
 
@@ -508,6 +532,8 @@ declare module './appStore.ts' {
      * frame delay, and starts the write unless one runs; true when it started.
      */
     startScreenPictureWrite(frames: readonly string[], frameDelay: number): boolean;
+    /** A shared picture or animation for the current device's screen (see `queueSharedScreenWrite`); false when none started. */
+    startSharedScreenWrite(frames: readonly string[], frameDelay: number): boolean;
     /** Asks the running picture write of the current device to stop (its task ends it between two chunks); false when none runs. */
     stopScreenPictureWrite(): boolean;
     /** Starts a screen event of the current device (clock, weather, clear, language); false without a device. */
@@ -598,6 +624,11 @@ extendAppStore({
     s.state = { progress: 0, errMsg: '' };
     s.写入事件 = CallState.start;
     return true;
+  },
+
+  startSharedScreenWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
+    const state = this.getCurrentDeviceOrNone();
+    return !!state && queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay);
   },
 
   stopScreenPictureWrite(this: AppStore) {
