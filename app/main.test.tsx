@@ -109,7 +109,9 @@ describe('window bootstrap', () => {
 describe('shared exports', () => {
   it('the firmware panel starts the queued upgrade and shows its progress', async () => {
     const device: BusyDeviceStateLike = { 设备升级: { 需要升级的列表: [{ method: 'usb', file: new Uint8Array(4) }], 升级事件: 'none_调用结束', state: { progress: 0.456 } } };
-    resetUiStoreForTests({ languageCode: 'cn', getCurrentDevice: () => device });
+    // the store's operation starts it; the panel only asks
+    const startFirmwareUpgrade = () => ((device.设备升级!.升级事件 = 'start_开始调用'), true);
+    resetUiStoreForTests({ languageCode: 'cn', getCurrentDevice: () => device, startFirmwareUpgrade });
     view.draw(<FirmwareUpgradePanel />);
     await settle(50);
     expect(view.host.querySelector('[role="progressbar"]')!.getAttribute('aria-valuenow')).toBe('45');

@@ -4,7 +4,8 @@ import { encodeAndCompressConfig } from '../cloud/configShare.ts';
 import { useCloudTestBed } from '../cloud/testSupport.ts';
 import './index.ts';
 import { getAppStore, resetAppStore } from './appStore.ts';
-import { decodeBuffer, encodeBuffer, type DownloadedLibraryRecord } from './community.ts';
+import { CommunitySubpage, decodeBuffer, encodeBuffer, type DownloadedLibraryRecord } from './community.ts';
+import { HomePageIndex } from './pageIndex.ts';
 import type { MacroRecord } from './macros.ts';
 import { localConfigLibrary } from './sharing.ts';
 import { restoreStoreServices } from './testFixtures.ts';
@@ -93,5 +94,24 @@ describe('IoT versions from the cloud', () => {
     expect(await store.getServerIotVersion()).toBe('v230');
     bed.standIn.fail('/get_iot_version', { kind: 'http', status: 500, body: 'x' }, 5);
     expect(await store.getServerIotVersion()).toBeUndefined();
+  });
+});
+
+describe('community sub-pages', () => {
+  it.each([
+    ['a keyboard keeps the community page as its home page', { type: 'keyboard' }, true, true],
+    ['a mouse leaves the home page alone', { type: 'mouse' }, true, false],
+    ['an offline keyboard leaves the home page alone', { type: 'keyboard' }, false, false],
+  ])('openCommunitySubpage: %s; the sub-page starts afresh', (_n, d, online, home) => {
+    const store = resetAppStore();
+    const state = store.addDevice({ id: 3, devAddr: 'a', ...d } as never);
+    store.getCurrentDeviceIdAddr();
+    state.isOnline = online;
+    const before = store.currentHomePageIndex;
+    const page = store.state_communitySharingPage;
+    store.openCommunitySubpage(CommunitySubpage.宏分享);
+    expect(store.current社区分享SubpageIndex).toBe(CommunitySubpage.宏分享);
+    expect(store.state_communitySharingPage).not.toBe(page);
+    expect(store.currentHomePageIndex).toBe(home ? HomePageIndex.社区分享 : before);
   });
 });

@@ -9,6 +9,7 @@ import { getPlatform } from '../core/platform.ts';
 import type { AppStore } from './appStore.ts';
 import { isKnownMacroEvent, macroListToUiMacroEventList, readStoredMacros, writeStoredMacros, type MacroPlayType, type MacroRecord, type MacroRecordEvent } from './macros.ts';
 import { CommunitySharingPageState, ConfigRecord, localConfigLibrary } from './sharing.ts';
+import { HomePageIndex } from './pageIndex.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 /** The sub-pages of the community page. */
@@ -109,6 +110,10 @@ function uuid(): string {
 declare module './appStore.ts' {
   interface AppStore {
     current社区分享SubpageIndex: CommunitySubpage;
+    /** Remembers the community sub-page shown. */
+    setCommunitySubpage(subpage: CommunitySubpage): void;
+    /** Switches the community page to a sub-page, which starts afresh; a keyboard keeps the community page as its home page. */
+    openCommunitySubpage(subpage: CommunitySubpage): void;
     createState_CommunitySharingPage(): CommunitySharingPageState;
     decodeBuffer(bytes: Uint8Array | undefined): MacroRecord | LegacySharedMacro | undefined;
     encodeBuffer(macro: MacroRecord): Uint8Array;
@@ -130,6 +135,15 @@ function systemOf(): 'mac' | 'win' {
 }
 
 extendAppStore({
+  setCommunitySubpage(this: AppStore, subpage: CommunitySubpage) {
+    this.current社区分享SubpageIndex = subpage;
+  },
+  openCommunitySubpage(this: AppStore, subpage: CommunitySubpage) {
+    const state = this.getCurrentDeviceOrNone();
+    if (state?.isOnline !== false && state?.deviceType?.type === 'keyboard') this.currentHomePageIndex = HomePageIndex.社区分享;
+    this.current社区分享SubpageIndex = subpage;
+    this.state_communitySharingPage = this.createState_CommunitySharingPage();
+  },
   createState_CommunitySharingPage(this: AppStore) {
     return new CommunitySharingPageState(this);
   },

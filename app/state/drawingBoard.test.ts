@@ -144,3 +144,69 @@ describe('a device without a screen size', () => {
     expect(board.totalFrames[0].startsWith('data:image/png;base64,')).toBe(true);
   });
 });
+
+describe('screen operations of the current device', () => {
+  const screen = { other: { screen: { mode: '24', size: { w: 160, h: 80 } } } };
+
+  it('startScreenPictureWrite queues the pictures with the screen facts and starts once; a running write keeps its progress', () => {
+    const { store, state } = boardFor(screen);
+    state.屏幕设置.state = { progress: 0.5, errMsg: 'old' };
+    const frames = ['a', 'b'];
+    expect(store.startScreenPictureWrite(frames, 40)).toBe(true);
+    frames.push('c');
+    expect(state.屏幕设置).toMatchObject({ needUploadPic: ['a', 'b'], frameDelay: 40, 屏幕尺寸: { w: 160, h: 80, rgb: '24' }, 写入事件: 'start_开始调用', state: { progress: 0, errMsg: '' } });
+    state.屏幕设置.state = { progress: 0.3, errMsg: '' };
+    expect(store.startScreenPictureWrite(['x'], 60)).toBe(false);
+    expect(state.屏幕设置).toMatchObject({ needUploadPic: ['x'], frameDelay: 60, 写入事件: 'start_开始调用', state: { progress: 0.3 } });
+  });
+
+  it.each([
+    ['idle', 'none_调用结束', 'none_调用结束', false],
+    ['writing', 'ing_调用中', 'none_调用结束', true],
+    ['clearing', 'none_调用结束', 'start_开始调用', true],
+  ] as const)('followScreenWriteMask: the cover is up while %s', (_n, write, clear, mask) => {
+    const { store, state } = boardFor(screen);
+    store.screenSettingsDemo.mask = !mask;
+    state.屏幕设置.写入事件 = write;
+    state.屏幕设置.清除屏幕事件 = clear;
+    store.followScreenWriteMask();
+    expect(store.screenSettingsDemo.mask).toBe(mask);
+  });
+
+  it('startSharedScreenWrite starts a shared picture with the screen facts; a running write keeps its frames', () => {
+    const { store, state } = boardFor({});
+    expect(store.startSharedScreenWrite(['p'], 50)).toBe(true);
+    expect(state.屏幕设置).toMatchObject({ needUploadPic: ['p'], frameDelay: 50, 屏幕尺寸: { w: 128, h: 32, rgb: '16' }, 写入事件: 'start_开始调用' });
+    expect(store.startSharedScreenWrite(['q', 'r'], 10)).toBe(false);
+    expect(state.屏幕设置).toMatchObject({ needUploadPic: ['p'], frameDelay: 50 });
+    store.deviceDic.clear();
+    expect(store.startSharedScreenWrite(['p'], 50)).toBe(false);
+  });
+
+  it('stopScreenPictureWrite asks only a running write to stop', () => {
+    const { store, state } = boardFor(screen);
+    expect(store.stopScreenPictureWrite()).toBe(false);
+    expect(state.屏幕设置.停止写入).toBe(false);
+    state.屏幕设置.写入事件 = 'ing_调用中';
+    expect(store.stopScreenPictureWrite()).toBe(true);
+    expect(state.屏幕设置.停止写入).toBe(true);
+  });
+
+  it('events, weather, size and system information go to the current device; nothing without one', () => {
+    const { store, state } = boardFor(screen);
+    state.屏幕设置.state = { progress: 1, errMsg: 'x' };
+    expect(store.startScreenEvent('清除屏幕事件')).toBe(true);
+    expect(state.屏幕设置).toMatchObject({ 清除屏幕事件: 'start_开始调用', 同步时间事件: 'none_调用结束', state: { progress: 0, errMsg: '' } });
+    expect(store.setScreenWeather({ t: 3 }, 'f')).toBe(true);
+    expect(state.屏幕设置.weatherSyncParams).toEqual({ weatherInfo: { t: 3 }, unit: 'f' });
+    store.setScreenSize(32, 16);
+    store.turnOnScreenSystemInfo();
+    expect(state.屏幕设置).toMatchObject({ 屏幕尺寸: { w: 32, h: 16 }, 是否开启系统信息同步: true });
+    store.deviceDic.clear();
+    expect(store.startScreenPictureWrite(['a'], 1)).toBe(false);
+    expect(store.startScreenEvent('同步时间事件')).toBe(false);
+    expect(store.setScreenWeather({}, 'm')).toBe(false);
+    expect(store.stopScreenPictureWrite()).toBe(false);
+    expect(() => (store.setScreenSize(1, 1), store.turnOnScreenSystemInfo())).not.toThrow();
+  });
+});

@@ -192,6 +192,13 @@ export class DrawingBoard {
     return !!this.store?.needGray;
   }
 
+  /** Draws on this canvas from now on and lays the board's size onto it. */
+  attachCanvas(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D): void {
+    this.canvas = canvas;
+    this.ctx = ctx;
+    this.initCanvas();
+  }
+
   initCanvas(): void {
     const ctx = this.ctx;
     if (!ctx) return;
@@ -487,10 +494,63 @@ export function drawingBoardOf(store: AppStore): DrawingBoard {
   return board;
 }
 
+/** The screen record a shared picture or animation goes into. */
+export interface SharedScreenTarget {
+  deviceType: { other?: unknown };
+  屏幕设置: { needUploadPic: string[]; frameDelay: number; 屏幕尺寸: { w: number; h: number; rgb: string }; 写入事件: string };
+}
+
+/**
+ * Puts a shared picture or animation into a device's screen record and starts the write, with
+ * the screen's size (128 × 32 and mode "16" where the description gives none). A running write
+ * keeps the frames it took: nothing changes then, and the answer is false.
+ */
+export function queueSharedScreenWrite(device: SharedScreenTarget, frames: readonly string[], frameDelay: number): boolean {
+  const s = device.屏幕设置;
+  if (s.写入事件 !== CallState.none) return false;
+  const screen = (device.deviceType.other as { screen?: { size?: { w?: number; h?: number }; mode?: string } } | undefined)?.screen;
+  s.needUploadPic = [...frames];
+  s.frameDelay = frameDelay;
+  s.屏幕尺寸.w = screen?.size?.w ?? 128;
+  s.屏幕尺寸.h = screen?.size?.h ?? 32;
+  s.屏幕尺寸.rgb = screen?.mode ?? '16';
+  s.写入事件 = CallState.start;
+  return true;
+}
+
+/** The device events of a screen that a page raises (a picture write has its own operation). */
+export type ScreenEventField = '写入事件' | '同步时间事件' | '同步天气事件' | '清除屏幕事件' | '中英切换开关事件';
+
 declare module './appStore.ts' {
   interface AppStore {
     createDrawingBoard(): DrawingBoard;
     handleWriteGif(): void;
+    /** Sets the screen size of the current device's screen record. */
+    setScreenSize(w: number, h: number): void;
+    /**
+     * Queues pictures for the current device's screen, with the screen's size, colour mode and the
+     * frame delay, and starts the write unless one runs; true when it started.
+     */
+    startScreenPictureWrite(frames: readonly string[], frameDelay: number): boolean;
+    /** A shared picture or animation for the current device's screen (see `queueSharedScreenWrite`); false when none started. */
+    startSharedScreenWrite(frames: readonly string[], frameDelay: number): boolean;
+    /** Asks the running picture write of the current device to stop (its task ends it between two chunks); false when none runs. */
+    stopScreenPictureWrite(): boolean;
+    /** Starts a screen event of the current device (clock, weather, clear, language); false without a device. */
+    startScreenEvent(field: Exclude<ScreenEventField, '写入事件'>): boolean;
+    /** Hands the current device's screen the weather to show; false without a device. */
+    setScreenWeather(weatherInfo: unknown, unit: 'f' | 'm'): boolean;
+    /** Turns on the PC system-information push of the current device's screen. */
+    turnOnScreenSystemInfo(): void;
+    /** The screen page's wait cover while it loads or imports a picture or a frame. */
+    setScreenPageLoading(on: boolean): void;
+    /** The screen page's write cover follows the current device's picture write and screen clearing. */
+    followScreenWriteMask(): void;
+    hideScreenWriteMask(): void;
+    /** The screen page's tab: 0 the drawing board, 1 the works. */
+    setScreenSettingsTab(index: number): void;
+    /** Whether the drawing canvas shows the board's current frame. */
+    setScreenCanvasLoaded(on: boolean): void;
   }
 }
 
@@ -541,5 +601,82 @@ extendAppStore({
       const page = this.state_screenSettingsPage as { eventType?: string | null };
       if (page.eventType === null || page.eventType === undefined) page.eventType = '写入事件';
     }
+  },
+
+  setScreenSize(this: AppStore, w: number, h: number) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return;
+    state.屏幕设置.屏幕尺寸.w = w;
+    state.屏幕设置.屏幕尺寸.h = h;
+  },
+
+  startScreenPictureWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return false;
+    const screen = screenOf(this);
+    const s = state.屏幕设置;
+    s.needUploadPic = [...frames];
+    s.frameDelay = frameDelay;
+    s.屏幕尺寸.w = screen?.size?.w ?? 128;
+    s.屏幕尺寸.h = screen?.size?.h ?? 128;
+    s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
+    if (s.写入事件 !== CallState.none) return false;
+    s.state = { progress: 0, errMsg: '' };
+    s.写入事件 = CallState.start;
+    return true;
+  },
+
+  startSharedScreenWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
+    const state = this.getCurrentDeviceOrNone();
+    return !!state && queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay);
+  },
+
+  stopScreenPictureWrite(this: AppStore) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state || state.屏幕设置.写入事件 === CallState.none) return false;
+    state.屏幕设置.停止写入 = true;
+    return true;
+  },
+
+  startScreenEvent(this: AppStore, field: Exclude<ScreenEventField, '写入事件'>) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return false;
+    const s = state.屏幕设置;
+    s.state = { progress: 0, errMsg: '' };
+    s[field] = CallState.start;
+    return true;
+  },
+
+  setScreenWeather(this: AppStore, weatherInfo: unknown, unit: 'f' | 'm') {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return false;
+    state.屏幕设置.weatherSyncParams = { weatherInfo, unit };
+    return true;
+  },
+
+  turnOnScreenSystemInfo(this: AppStore) {
+    const state = this.getCurrentDeviceOrNone();
+    if (state) state.屏幕设置.是否开启系统信息同步 = true;
+  },
+
+  setScreenPageLoading(this: AppStore, on: boolean) {
+    this.isLoading = on;
+  },
+
+  followScreenWriteMask(this: AppStore) {
+    const s = this.getCurrentDeviceOrNone()?.屏幕设置;
+    if (s) this.screenSettingsDemo.mask = s.写入事件 !== CallState.none || s.清除屏幕事件 !== CallState.none;
+  },
+
+  hideScreenWriteMask(this: AppStore) {
+    this.screenSettingsDemo.mask = false;
+  },
+
+  setScreenSettingsTab(this: AppStore, index: number) {
+    this.currentScreenSettingPageIndex = index;
+  },
+
+  setScreenCanvasLoaded(this: AppStore, on: boolean) {
+    this.isCanvasLoaded = on;
   },
 });

@@ -1,7 +1,7 @@
 import { deflateSync, zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startCloudTestBed, type CloudTestBed } from '../cloud/testSupport.ts';
-import { firmwareVersionDisplayString, partVersion } from './firmwareList.ts';
+import { bootUpgradeItemsFor, firmwareVersionDisplayString, partVersion } from './firmwareList.ts';
 import './index.ts';
 import { keyboardStore } from './testFixtures.ts';
 
@@ -87,5 +87,55 @@ describe('firmware list from the cloud', () => {
     expect(await store.getFirmwareUpgradeListFromServer()).toBeUndefined();
     const other = keyboardStore({ id: 4999, version: { usb: 0x100 } });
     expect(await other.store.getFirmwareUpgradeListFromServer()).toBeUndefined();
+  });
+});
+
+describe('firmware upgrade panel operations', () => {
+  const image = { method: 'usb' as const, file: new Uint8Array([1]) };
+
+  it('openFirmwareUpgrade queues the images for the current device and shows the panel; nothing without a device', () => {
+    const { store, state } = keyboardStore();
+    const list = [image];
+    expect(store.openFirmwareUpgrade(list)).toBe(true);
+    expect(state.设备升级.需要升级的列表).toEqual([image]);
+    expect(store.isShowFirmwareUpgradePage).toBe(true);
+    store.closeFirmwareUpgrade();
+    expect(store.isShowFirmwareUpgradePage).toBe(false);
+    store.deviceDic.clear();
+    expect(store.openFirmwareUpgrade(list)).toBe(false);
+    expect(store.isShowFirmwareUpgradePage).toBe(false);
+  });
+
+  it.each<[string, Partial<{ 需要升级的列表: (typeof image)[]; 升级事件: string; 升级查找设备中: boolean }>, boolean]>([
+    ['queued and idle', { 需要升级的列表: [image] }, true],
+    ['nothing queued', { 需要升级的列表: [] }, false],
+    ['already starting', { 需要升级的列表: [image], 升级事件: 'start_开始调用' }, false],
+    ['running', { 需要升级的列表: [image], 升级事件: 'ing_调用中' }, false],
+    ['looking for the device', { 需要升级的列表: [image], 升级查找设备中: true }, false],
+  ])('startFirmwareUpgrade: %s', (_n, over, starts) => {
+    const { store, state } = keyboardStore();
+    Object.assign(state.设备升级, over);
+    const before = state.设备升级.升级事件;
+    expect(store.startFirmwareUpgrade()).toBe(starts);
+    expect(state.设备升级.升级事件).toBe(starts ? 'start_开始调用' : before);
+  });
+});
+
+describe('the image a device in boot mode takes', () => {
+  const fw = Uint8Array.of(1, 2);
+  const fwRF = Uint8Array.of(3);
+  const usbBoot = { isBoot: true, vid: 0x3151, pid: 0x4036, usage: 1, usagePage: 0xff00 };
+  it.each<[string, Record<string, unknown>, { fw?: Uint8Array; fwRF?: Uint8Array }, string[]]>([
+    ['a USB boot loader takes the main image', usbBoot, { fw, fwRF }, ['usb']],
+    ['its usage may come from the filter', { ...usbBoot, usage: undefined, usagePage: undefined, filter: { usage: 1, usagePage: 0xff00 } }, { fw }, ['usb']],
+    ['another boot interface takes the receiver image', { ...usbBoot, pid: 0x1234 }, { fw, fwRF }, ['rf']],
+    ['without a receiver image it takes nothing', { ...usbBoot, pid: 0x1234 }, { fw, fwRF: new Uint8Array(0) }, []],
+    ['a device not in boot mode takes nothing', { ...usbBoot, isBoot: false }, { fw, fwRF }, []],
+  ])('%s', (_n, d, files, methods) => {
+    expect(bootUpgradeItemsFor(d as never, files).map((i) => i.method)).toEqual(methods);
+    const { store, state } = keyboardStore(d);
+    expect(store.openBootRecoveryUpgrade(files)).toBe(methods.length > 0);
+    expect(state.设备升级.需要升级的列表.map((i) => i.method)).toEqual(methods);
+    expect(store.isShowFirmwareUpgradePage).toBe(methods.length > 0);
   });
 });

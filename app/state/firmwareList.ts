@@ -2,7 +2,8 @@
 // firmware files that the cloud offers for it (the upgrade task's `需要升级的列表`).
 import { downloadAllDevUpgradeFile, getFwVersion, type FirmwareFiles } from '../cloud/versionApi.ts';
 import type { AppStore } from './appStore.ts';
-import type { UpgradeRecord } from './deviceState.ts';
+import { bootInterfaceFilters } from '../devices/filters.ts';
+import { CallState, type UpgradeRecord } from './deviceState.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 export type UpgradeItem = UpgradeRecord['需要升级的列表'][number];
@@ -85,12 +86,56 @@ export function upgradeItemsFor(versionText: string, files: FirmwareFiles, versi
   return out;
 }
 
+/** Starts the upgrade of a device's queued images; false while one runs or nothing is queued. */
+export function startQueuedUpgrade(rec: Pick<UpgradeRecord, '需要升级的列表' | '升级事件' | '升级查找设备中'> | undefined): boolean {
+  if (!rec || rec.升级事件 === CallState.start || rec.升级事件 === CallState.ing || rec.升级查找设备中 === true) return false;
+  if ((rec.需要升级的列表 ?? []).length === 0) return false;
+  rec.升级事件 = CallState.start;
+  return true;
+}
+
+interface BootDescriptorView {
+  isBoot?: boolean;
+  vid?: number;
+  pid?: number;
+  usage?: number;
+  usagePage?: number;
+  filter?: { usage?: number; usagePage?: number };
+}
+
+function nonEmpty(b: unknown): b is Uint8Array {
+  return b instanceof Uint8Array && b.length > 0;
+}
+
+/**
+ * The image a device in boot mode takes: the main image when its boot interface is one of the USB
+ * boot loaders, else the receiver image when there is one; nothing for a device not in boot mode.
+ */
+export function bootUpgradeItemsFor(d: BootDescriptorView | undefined, files: { fw?: Uint8Array; fwRF?: Uint8Array }): UpgradeItem[] {
+  if (d?.isBoot !== true) return [];
+  const usage = typeof d.usage === 'number' ? d.usage : d.filter?.usage;
+  const usagePage = typeof d.usagePage === 'number' ? d.usagePage : d.filter?.usagePage;
+  const usb = bootInterfaceFilters.some((f) => f.vendorId === d.vid && f.productId === d.pid && f.usage === usage && f.usagePage === usagePage);
+  if (usb) return nonEmpty(files.fw) ? [{ method: 'usb', file: files.fw }] : [];
+  return nonEmpty(files.fwRF) ? [{ method: 'rf', file: files.fwRF }] : [];
+}
+
 declare module './appStore.ts' {
   interface AppStore {
+    /** The device id typed on the recovery page. */
+    setDeviceIdToRecovery(id: number): void;
+    /** Queues the image the current device in boot mode takes and shows the upgrade panel; false when it takes none. */
+    openBootRecoveryUpgrade(files: { fw?: Uint8Array; fwRF?: Uint8Array }): boolean;
     /** True while the current device is in boot mode. */
     isBootDevice: boolean;
     getFirmwareVersionDisplayStringFromDevice(): string;
     getFirmwareUpgradeListFromServer(): Promise<UpgradeItem[] | undefined>;
+    /** Queues firmware images for the current device and shows the upgrade panel; false (nothing shown) without a device. */
+    openFirmwareUpgrade(list: readonly UpgradeItem[]): boolean;
+    /** Hides the upgrade panel. */
+    closeFirmwareUpgrade(): void;
+    /** Starts the upgrade of the current device's queued images (its upgrade task runs it); false when it cannot start. */
+    startFirmwareUpgrade(): boolean;
   }
 }
 
@@ -117,5 +162,30 @@ extendAppStore({
     } catch {
       return undefined;
     }
+  },
+
+  openFirmwareUpgrade(this: AppStore, list: readonly UpgradeItem[]) {
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return false;
+    state.设备升级.需要升级的列表 = [...list];
+    this.isShowFirmwareUpgradePage = true;
+    return true;
+  },
+
+  setDeviceIdToRecovery(this: AppStore, id: number) {
+    this.deviceIdToRecovery = id;
+  },
+
+  openBootRecoveryUpgrade(this: AppStore, files: { fw?: Uint8Array; fwRF?: Uint8Array }) {
+    const list = bootUpgradeItemsFor(this.getCurrentDeviceOrNone()?.deviceType as BootDescriptorView | undefined, files);
+    return list.length > 0 && this.openFirmwareUpgrade(list);
+  },
+
+  closeFirmwareUpgrade(this: AppStore) {
+    this.isShowFirmwareUpgradePage = false;
+  },
+
+  startFirmwareUpgrade(this: AppStore) {
+    return startQueuedUpgrade(this.getCurrentDeviceOrNone()?.设备升级);
   },
 });

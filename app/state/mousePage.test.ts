@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import { sensorOptionMouseModels } from '../mouse/mouseOptionTables.ts';
-import type { KeyConfigLike } from './deviceState.ts';
+import { CallState, type KeyConfigLike } from './deviceState.ts';
 import './index.ts';
 import { collectToasts, drainActions, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
 import { storeServices } from './appStore.ts';
@@ -106,6 +106,149 @@ describe('pointer writes of the current mouse', () => {
       store.setMouseLightEffect('LightBreath');
       store.setMouseLightOn(true);
     }).not.toThrow();
+  });
+});
+
+describe('page writes of the current mouse', () => {
+  function withOther(extra: Record<string, unknown> = {}) {
+    const { store, state } = device(extra);
+    const other = store.addDevice({ id: 5001, type: 'mouse', connect: 'usb', devAddr: 'other', company: 'Nobody' } as never);
+    expect(store.getCurrentDevice()).toBe(state);
+    return { store, state, other };
+  }
+
+  it('saveRecoilPreset keeps a copy of the values in the chosen preset and starts its write; a missing preset changes nothing', () => {
+    const { store, state, other } = withOther();
+    const m = state.鼠标设置;
+    m.枪械信息 = [{ index: 0, values: [1, 2] }, { index: 3, values: [] }];
+    const values = [4, 5, 6];
+    expect(store.saveRecoilPreset(3, values)).toBe(true);
+    values.push(7);
+    expect(m.枪械信息[1].values).toEqual([4, 5, 6]);
+    expect(m.枪械信息[0].values).toEqual([1, 2]);
+    expect(m.state_同步枪械信息到设备).toEqual({ gunIndex: 3, 事件: CallState.start });
+    m.state_同步枪械信息到设备 = { gunIndex: 0, 事件: CallState.none };
+    for (const index of [5, -1, 1.5]) expect(store.saveRecoilPreset(index, [9])).toBe(false);
+    expect(m.state_同步枪械信息到设备).toEqual({ gunIndex: 0, 事件: CallState.none });
+    expect(other.鼠标设置.state_同步枪械信息到设备.事件).toBe(CallState.none);
+    store.deviceDic.clear();
+    expect(store.saveRecoilPreset(0, [9])).toBe(false);
+  });
+
+  it('setMousePerformanceNumber sets the named field of the current mouse, and refuses what is no whole number or unchanged', () => {
+    const { store, state, other } = withOther();
+    expect(store.setMousePerformanceNumber('deepTime_bt', 600)).toBe(true);
+    expect(store.setMousePerformanceNumber('按键响应', 7)).toBe(true);
+    expect(state.其他设置.sleepTime.deepTime_bt).toBe(600);
+    expect(state.鼠标设置.按键响应).toBe(7);
+    expect(store.setMousePerformanceNumber('deepTime_bt', 600)).toBe(false);
+    for (const bad of [1.5, NaN, Infinity]) expect(store.setMousePerformanceNumber('debounce', bad)).toBe(false);
+    expect(Number.isInteger(state.其他设置.debounce)).toBe(true);
+    expect(other.其他设置.sleepTime.deepTime_bt).not.toBe(600);
+    expect(other.鼠标设置.按键响应).not.toBe(7);
+  });
+
+  it('switches, lift-off level and profile go to the current mouse only', () => {
+    const { store, state, other } = withOther();
+    store.setMousePerformanceSwitch('波纹修正', true);
+    store.setMousePerformanceSwitch('真8K', true);
+    store.setMouseLiftOffLevel(2);
+    store.setMouseProfile(4);
+    expect(state.鼠标设置).toMatchObject({ 波纹修正: true, 真8K: true, 静默高度挡位: 2 });
+    expect(state.KB改键设置.当前按键层).toBe(4);
+    expect(other.鼠标设置).toMatchObject({ 波纹修正: false, 真8K: false });
+    expect(other.KB改键设置.当前按键层).toBe(0);
+  });
+
+  it('magnetic edits go to the edited button(s) within the press/release rule, and name the edited side', () => {
+    const { store, state } = device({});
+    const rec = state.鼠标设置.鼠标磁轴;
+    for (const r of [rec.左键, rec.右键]) Object.assign(r, { 顶部死区挡位: 3, 按下行程档位: 5, 释放行程档位: 2, 马达震动强度: 0 });
+    store.setMouseMagPressLevel('both', 1);
+    expect([rec.左键.按下行程档位, rec.右键.按下行程档位]).toEqual([3, 3]);
+    store.setMouseMagReleaseLevel('left', 9);
+    expect([rec.左键.释放行程档位, rec.右键.释放行程档位]).toEqual([2, 2]);
+    store.setMouseMagPressLevel('right', 8);
+    store.setMouseMagReleaseLevel('right', 9);
+    expect([rec.右键.按下行程档位, rec.右键.释放行程档位, rec.左键.按下行程档位]).toEqual([8, 7, 3]);
+    store.setMouseMagField('right', '马达震动强度', 40);
+    expect([rec.左键.马达震动强度, rec.右键.马达震动强度]).toEqual([0, 40]);
+    store.setMouseMagEditKey('alt');
+    expect(rec.当前编辑按键).toBe('alt');
+  });
+
+  it('magnetic edits leave a device that is no mouse alone', () => {
+    const { store, state } = device({ type: 'keyboard' });
+    const before = structuredClone(state.鼠标设置.鼠标磁轴);
+    store.setMouseMagPressLevel('both', 9);
+    store.setMouseMagField('both', '快速触发使能', 1);
+    store.setMouseMagEditKey('right');
+    store.prepareMouseMagRecords();
+    expect(state.鼠标设置.鼠标磁轴).toEqual(before);
+  });
+
+  it('prepareMouseMagRecords lays in the stored top dead zones of the device type and keeps the rule', () => {
+    const storage = memoryStorage();
+    storeServices.localStorage = () => storage;
+    storage.setItem('mouseTopDeadZone_5000', JSON.stringify({ left: 6, right: 2 }));
+    const { store, state } = device({});
+    const rec = state.鼠标设置.鼠标磁轴;
+    for (const r of [rec.左键, rec.右键]) Object.assign(r, { 按下行程档位: 4, 释放行程档位: 3 });
+    store.prepareMouseMagRecords();
+    expect(rec.左键).toMatchObject({ 顶部死区挡位: 6, 按下行程档位: 6, 释放行程档位: 3 });
+    expect(rec.右键).toMatchObject({ 顶部死区挡位: 2, 按下行程档位: 4, 释放行程档位: 3 });
+  });
+});
+
+describe('mouse remap page choices', () => {
+  it('a combination key joins while there is room and leaves on a second pick; the highlight goes off', () => {
+    const { store } = device({});
+    const r = store.state_鼠标改键;
+    store.改键_显示高亮 = true;
+    for (const k of ['KeyA', 'KeyB', 'KeyC', 'KeyD']) r.pickComboKey(k);
+    expect(store.改键_组合键列表_全局).toEqual(['KeyA', 'KeyB', 'KeyC']);
+    expect(store.改键_显示高亮).toBe(false);
+    r.pickComboKey('KeyB');
+    expect(store.改键_组合键列表_全局).toEqual(['KeyA', 'KeyC']);
+    const own = ['KeyX'];
+    r.setCombo(own);
+    own.push('KeyY');
+    expect(store.改键_组合键列表_全局).toEqual(['KeyX']);
+  });
+
+  it('a macro pick toggles, and its play type and loop count go to the picked macro', () => {
+    const { store } = device({});
+    const r = store.state_鼠标改键;
+    const m = { id: 'm1', name: 'a', delay: 1, loopTime: 1, type: '循环次数' as const, event: [] };
+    r.pickMacro(m);
+    expect(store.currentSelectedMacro_键盘设置_宏设置).toBe(m);
+    r.setMacroPlayType('按下播放');
+    r.setMacroLoopCount(4);
+    expect(m).toMatchObject({ type: '按下播放', loopTime: 4 });
+    r.pickMacro(m);
+    expect(store.currentSelectedMacro_键盘设置_宏设置.id).not.toBe('m1');
+  });
+
+  it('a special function and a mouse function exclude each other', () => {
+    const { store } = device({});
+    const r = store.state_鼠标改键;
+    r.pickSpecialFunction('静音');
+    expect([store.改键_选中的特殊按键, store.改键_选中的鼠标按键]).toEqual(['静音', null]);
+    r.pickMouseFunction(KeyValue.Right);
+    expect([store.改键_选中的特殊按键, store.改键_选中的鼠标按键]).toEqual([null, KeyValue.Right]);
+    r.clearFunctionPick();
+    expect([store.改键_选中的特殊按键, store.改键_选中的鼠标按键]).toEqual([null, null]);
+  });
+
+  it('the recoil choice keeps its own copy of the shown values', () => {
+    const { store } = device({});
+    const r = store.state_鼠标改键;
+    const values = [1, 2];
+    r.chooseRecoilPreset(2);
+    r.showRecoilValues(values);
+    r.setRecoilKind('持续');
+    values.push(3);
+    expect(r.压枪键).toEqual({ 压枪键索引: 2, 类型: '持续', 当前Ui子弹列表: [1, 2] });
   });
 });
 

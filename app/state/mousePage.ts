@@ -22,9 +22,11 @@ import {
   UNIVERSAL_MICE,
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
-import { clampTravelSettings, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
+import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
-import { writeStoredMacros, type MacroRecord } from './macros.ts';
+import { createEmptyMacro, writeStoredMacros, type MacroPlayType, type MacroRecord } from './macros.ts';
+import { HomePageIndex } from './pageIndex.ts';
+import { applyTopDeadZoneLevels } from './magTopDeadZone.ts';
 import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { newUuid } from './worksFields.ts';
@@ -248,6 +250,27 @@ function addMouseConfig(state: DeviceState, config: KeyConfigLike): boolean {
   return true;
 }
 
+/** At most this many keys make a combination. */
+export const COMBO_MAX = 3;
+
+/** A key joins the combination (while there is room) or leaves it. */
+export function toggleCombo(combo: readonly string[], code: string): string[] {
+  if (combo.includes(code)) return combo.filter((c) => c !== code);
+  return combo.length < COMBO_MAX ? [...combo, code] : [...combo];
+}
+
+/** The fire key takes a mouse button; choosing the chosen one again clears the choice. */
+export function pickFireMouseButton(fire: FireKeyState, button: number): void {
+  fire.选中的按键 = null;
+  fire.选中的鼠标按键 = fire.选中的鼠标按键 === button ? null : button;
+}
+
+/** The fire key takes a keyboard key. */
+export function pickFireKeyboardKey(fire: FireKeyState, code: string): void {
+  fire.选中的鼠标按键 = null;
+  fire.选中的按键 = code;
+}
+
 function createFireKey(): FireKeyState {
   return { 选中的按键: null, 选中的鼠标按键: null, 间隔: 10, 次数: 3 };
 }
@@ -263,6 +286,99 @@ export class MouseRemapState {
   压枪键: RecoilKeyState = createRecoilKey();
 
   constructor(private readonly store: AppStore) {}
+
+  /** Chooses the button the next remap goes to (none clears the choice). */
+  chooseButton(button: number | null): void {
+    this.当前选择的鼠标按键 = button;
+  }
+
+  /** The function tab the apply step reads its choice from. */
+  chooseFunctionTab(tab: MouseFunctionTab): void {
+    this.当前选择鼠标功能 = tab;
+  }
+
+  /** Sets the combination keys outright (the chosen button's own combination, or none). */
+  setCombo(codes: readonly string[]): void {
+    this.store.改键_组合键列表_全局 = [...codes];
+  }
+
+  /** A key joins or leaves the combination; the key highlight goes off. */
+  pickComboKey(code: string): void {
+    this.store.改键_显示高亮 = false;
+    this.store.改键_组合键列表_全局 = toggleCombo(this.store.改键_组合键列表_全局 ?? [], code);
+  }
+
+  /** Picks a macro for the button, or drops the pick when it is the picked one; the key highlight goes off. */
+  pickMacro(macro: MacroRecord): void {
+    this.store.改键_显示高亮 = false;
+    this.store.currentSelectedMacro_键盘设置_宏设置 = this.store.currentSelectedMacro_键盘设置_宏设置?.id === macro.id ? createEmptyMacro() : macro;
+  }
+
+  clearMacroPick(): void {
+    this.store.currentSelectedMacro_键盘设置_宏设置 = createEmptyMacro();
+  }
+
+  /** The play type of the picked macro (the page refuses press play for the wheel buttons first). */
+  setMacroPlayType(type: MacroPlayType): void {
+    const m = this.store.currentSelectedMacro_键盘设置_宏设置;
+    if (m) m.type = type;
+  }
+
+  setMacroLoopCount(count: number): void {
+    const m = this.store.currentSelectedMacro_键盘设置_宏设置;
+    if (m) m.loopTime = count;
+  }
+
+  openMacroEditor(): void {
+    this.store.currentHomePageIndex = HomePageIndex.宏编辑页;
+  }
+
+  /** Picks a special function; a picked mouse function is dropped. */
+  pickSpecialFunction(name: string): void {
+    this.store.改键_选中的特殊按键 = name;
+    this.store.改键_选中的鼠标按键 = null;
+  }
+
+  /** Picks a mouse function; a picked special function is dropped. */
+  pickMouseFunction(code: number): void {
+    this.store.改键_选中的鼠标按键 = code;
+    this.store.改键_选中的特殊按键 = null;
+  }
+
+  clearFunctionPick(): void {
+    this.store.改键_选中的特殊按键 = null;
+    this.store.改键_选中的鼠标按键 = null;
+  }
+
+  pickFireMouseButton(button: number): void {
+    pickFireMouseButton(this.火力键, button);
+  }
+
+  pickFireKeyboardKey(code: string): void {
+    pickFireKeyboardKey(this.火力键, code);
+  }
+
+  setFireInterval(ms: number): void {
+    this.火力键.间隔 = ms;
+  }
+
+  setFireCount(count: number): void {
+    this.火力键.次数 = count;
+  }
+
+  /** Chooses a recoil preset for the recoil key. */
+  chooseRecoilPreset(index: number): void {
+    this.压枪键.压枪键索引 = index;
+  }
+
+  /** The values the recoil panel shows for the chosen preset, in device form. */
+  showRecoilValues(values: readonly number[]): void {
+    this.压枪键.当前Ui子弹列表 = [...values];
+  }
+
+  setRecoilKind(kind: string): void {
+    this.压枪键.类型 = kind;
+  }
 
   checkMouseLeft(button: number, index: number): boolean {
     return checkMouseLeftOn(this.store.getCurrentDeviceOrNone(), button, index);
@@ -375,6 +491,90 @@ export class MouseKeyPageState {
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// Magnetic buttons: the records an edit goes to and the press/release rule.
+
+export type MagEditMode = 'both' | 'left' | 'right';
+export type MagEditKey = 'alt' | 'left' | 'right';
+
+/** Press levels run from the top dead-zone level up to this; a release level from 0 to press − 1. */
+export const TRAVEL_LEVEL_MAX = 10;
+
+export interface MagRecordView {
+  左键: MagButtonLevels;
+  右键: MagButtonLevels;
+}
+
+/** The records a change under a mode goes to ("both": the two buttons at once). */
+export function editedRecords(rec: MagRecordView, mode: MagEditMode): MagButtonLevels[] {
+  if (mode === 'left') return [rec.左键];
+  if (mode === 'right') return [rec.右键];
+  return [rec.左键, rec.右键];
+}
+
+/** Sets one field in every edited record. */
+export function setField(rec: MagRecordView, mode: MagEditMode, field: keyof MagButtonLevels, value: number): void {
+  for (const r of editedRecords(rec, mode)) r[field] = value;
+}
+
+function whole(v: unknown, lo: number, hi: number): number {
+  const n = typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : lo;
+  return Math.min(hi, Math.max(lo, n));
+}
+
+/** A new press level, kept within the rule: at least the top dead zone, release below it. */
+export function setPressLevel(rec: MagRecordView, mode: MagEditMode, level: number): void {
+  for (const r of editedRecords(rec, mode)) {
+    const next = clampTravelSettings({ ...r, 按下行程档位: whole(level, 1, TRAVEL_LEVEL_MAX) });
+    r.按下行程档位 = next.按下行程档位;
+    r.释放行程档位 = next.释放行程档位;
+  }
+}
+
+/** A new release level, kept at most one below the record's press level. */
+export function setReleaseLevel(rec: MagRecordView, mode: MagEditMode, level: number): void {
+  for (const r of editedRecords(rec, mode)) {
+    const next = clampTravelSettings({ ...r, 释放行程档位: whole(level, 0, TRAVEL_LEVEL_MAX - 1) });
+    r.按下行程档位 = next.按下行程档位;
+    r.释放行程档位 = next.释放行程档位;
+  }
+}
+
+/** Brings both button records into line with the press/release rule. */
+export function clampRecords(rec: MagRecordView): void {
+  for (const r of [rec.左键, rec.右键]) {
+    const next = clampTravelSettings(r);
+    r.按下行程档位 = next.按下行程档位;
+    r.释放行程档位 = next.释放行程档位;
+  }
+}
+
+/** The magnetic record of the current device when it is a mouse. */
+function currentMagRecord(store: AppStore): DeviceState['鼠标设置']['鼠标磁轴'] | undefined {
+  const s = store.getCurrentDeviceOrNone();
+  return s?.deviceType?.type === 'mouse' ? s.鼠标设置.鼠标磁轴 : undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The performance settings of a mouse that the performance page changes.
+
+export type MousePerformanceNumberKey = 'debounce' | 'scrollUpTime' | 'time_24' | 'time_bt' | 'deepTime_24' | 'deepTime_bt' | 'XSensitivity' | 'YSensitivity' | '按键响应' | 'CountDown';
+export type MousePerformanceSwitchKey = '直线修正' | '波纹修正' | '真8K';
+
+/** Where each numeric performance setting lies in the state. */
+export const MOUSE_PERFORMANCE_NUMBERS: Readonly<Record<MousePerformanceNumberKey, { get(s: DeviceState): number; set(s: DeviceState, v: number): void }>> = Object.freeze({
+  debounce: { get: (s) => s.其他设置.debounce, set: (s, v) => void (s.其他设置.debounce = v) },
+  scrollUpTime: { get: (s) => s.鼠标设置.scrollUpTime, set: (s, v) => void (s.鼠标设置.scrollUpTime = v) },
+  time_24: { get: (s) => s.其他设置.sleepTime.time_24, set: (s, v) => void (s.其他设置.sleepTime.time_24 = v) },
+  time_bt: { get: (s) => s.其他设置.sleepTime.time_bt, set: (s, v) => void (s.其他设置.sleepTime.time_bt = v) },
+  deepTime_24: { get: (s) => s.其他设置.sleepTime.deepTime_24, set: (s, v) => void (s.其他设置.sleepTime.deepTime_24 = v) },
+  deepTime_bt: { get: (s) => s.其他设置.sleepTime.deepTime_bt, set: (s, v) => void (s.其他设置.sleepTime.deepTime_bt = v) },
+  XSensitivity: { get: (s) => s.鼠标设置.XSensitivity, set: (s, v) => void (s.鼠标设置.XSensitivity = v) },
+  YSensitivity: { get: (s) => s.鼠标设置.YSensitivity, set: (s, v) => void (s.鼠标设置.YSensitivity = v) },
+  按键响应: { get: (s) => s.鼠标设置.按键响应, set: (s, v) => void (s.鼠标设置.按键响应 = v) },
+  CountDown: { get: (s) => s.鼠标设置.CountDown, set: (s, v) => void (s.鼠标设置.CountDown = v) },
+});
+
 declare module './appStore.ts' {
   interface AppStore {
     state_鼠标改键: MouseRemapState;
@@ -410,6 +610,31 @@ declare module './appStore.ts' {
     /** Ends a running travel calibration of the current mouse, or of the mouse under `deviceKey`. */
     停止鼠标行程校准(deviceKey?: string): void;
     clampTravelSettings<T extends MagButtonLevels>(record: T): T;
+    /** Saves an onboard profile of the current mouse as a local configuration under a name. */
+    saveMouseProfileConfig(profile: number, name: string): Promise<void>;
+    /** Switches the current mouse to an onboard profile (0-based); its task switches the mouse and reads the profile. */
+    setMouseProfile(profile: number): void;
+    /**
+     * Keeps edited values of a recoil preset of the current mouse and starts their write; false
+     * (nothing changed) without a device or without that preset.
+     */
+    saveRecoilPreset(index: number, values: readonly number[]): boolean;
+    /** Sets a numeric performance setting of the current mouse; false when unchanged or not a whole number. */
+    setMousePerformanceNumber(key: MousePerformanceNumberKey, value: number): boolean;
+    /** Turns a performance switch of the current mouse on or off. */
+    setMousePerformanceSwitch(key: MousePerformanceSwitchKey, on: boolean): void;
+    /** Picks the lift-off distance level of the current mouse. */
+    setMouseLiftOffLevel(level: number): void;
+    /** Lays the stored top dead-zone levels into the current mouse's magnetic record and applies the press/release rule. */
+    prepareMouseMagRecords(): void;
+    /** Names the side the next magnetic-button edits of the current mouse go to. */
+    setMouseMagEditKey(key: MagEditKey): void;
+    /** Sets one level field of the edited magnetic button(s) of the current mouse. */
+    setMouseMagField(mode: MagEditMode, field: keyof MagButtonLevels, value: number): void;
+    /** Sets the press level of the edited button(s), within the press/release rule. */
+    setMouseMagPressLevel(mode: MagEditMode, level: number): void;
+    /** Sets the release level of the edited button(s), within the press/release rule. */
+    setMouseMagReleaseLevel(mode: MagEditMode, level: number): void;
   }
 }
 
@@ -496,5 +721,61 @@ extendAppStore({
   },
   clampTravelSettings(record) {
     return clampTravelSettings(record);
+  },
+  saveMouseProfileConfig(profile, name) {
+    this.layerToShare = profile;
+    return this.handleSaveConfig(name, false);
+  },
+  setMouseProfile(profile) {
+    const state = this.getCurrentDeviceOrNone();
+    if (state) state.KB改键设置.当前按键层 = profile;
+  },
+  saveRecoilPreset(index, values) {
+    const state = this.getCurrentDeviceOrNone();
+    const m = state?.鼠标设置;
+    const preset = Number.isInteger(index) && index >= 0 ? m?.枪械信息.find((p) => p && p.index === index) : undefined;
+    if (!m || !preset) return false;
+    preset.values = [...values];
+    // the mouse task writes the preset and reports how it went
+    m.state_同步枪械信息到设备 = { gunIndex: index, 事件: CallState.start };
+    return true;
+  },
+  setMousePerformanceNumber(key, value) {
+    const state = this.getCurrentDeviceOrNone();
+    const field = MOUSE_PERFORMANCE_NUMBERS[key];
+    if (!state || !field || !Number.isInteger(value) || field.get(state) === value) return false;
+    field.set(state, value);
+    return true;
+  },
+  setMousePerformanceSwitch(key, on) {
+    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
+    if (m && m[key] !== on) m[key] = on;
+  },
+  setMouseLiftOffLevel(level) {
+    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
+    if (m && m.静默高度挡位 !== level) m.静默高度挡位 = level;
+  },
+  prepareMouseMagRecords() {
+    const state = this.getCurrentDeviceOrNone();
+    if (state?.deviceType?.type !== 'mouse') return;
+    const rec = state.鼠标设置.鼠标磁轴;
+    applyTopDeadZoneLevels(rec, state.deviceType.id, magButtonDefaults(state.deviceType).顶部死区挡位);
+    clampRecords(rec);
+  },
+  setMouseMagEditKey(key) {
+    const rec = currentMagRecord(this);
+    if (rec) rec.当前编辑按键 = key;
+  },
+  setMouseMagField(mode, field, value) {
+    const rec = currentMagRecord(this);
+    if (rec) setField(rec, mode, field, value);
+  },
+  setMouseMagPressLevel(mode, level) {
+    const rec = currentMagRecord(this);
+    if (rec) setPressLevel(rec, mode, level);
+  },
+  setMouseMagReleaseLevel(mode, level) {
+    const rec = currentMagRecord(this);
+    if (rec) setReleaseLevel(rec, mode, level);
   },
 });

@@ -162,3 +162,24 @@ describe('the device-type reset on the store', () => {
     expect(store.isShowDeviceRecoveryPage).toBe(true);
   });
 });
+
+describe('leaving the IoT path', () => {
+  const layout = { types: [{ type: 'LightAlwaysOn' }, { type: 'LightBreath' }] };
+  it.each([
+    ['music follow', 'LightMusicFollow2', layout, 'LightAlwaysOn'],
+    ['screen colour', 'LightScreenColor', layout, 'LightAlwaysOn'],
+    ['an effect of its own', 'LightBreath', layout, 'LightBreath'],
+    ['no light layout', 'LightScreenColor', undefined, 'LightScreenColor'],
+  ])('dropIotLightEffect: %s', (_n, type, lightLayout, after) => {
+    const store = resetAppStore();
+    const state = store.addDevice({ id: 7, type: 'keyboard', devAddr: 'a', lightLayout } as unknown as DescriptorFields);
+    store.getCurrentDeviceIdAddr();
+    state.light.lightType = type;
+    store.dropIotLightEffect();
+    expect(state.light.lightType).toBe(after);
+  });
+
+  it('dropIotLightEffect does nothing without a device', () => {
+    expect(() => resetAppStore().dropIotLightEffect()).not.toThrow();
+  });
+});

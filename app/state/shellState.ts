@@ -49,8 +49,18 @@ declare module './appStore.ts' {
     applyCompanyConfig(raw: unknown): void;
     /** Sets the legend language and both legend tables from a device type's options (exact names only). */
     applyKeyboardLanguageOf(deviceType: { other?: unknown } | undefined): void;
+    /**
+     * Before leaving the IoT path: a light effect of the current device that runs only there
+     * (music follow, screen colour) goes back to the first effect of its light layout.
+     */
+    dropIotLightEffect(): void;
+    /** The recovery page gives way to the welcome page (the device left boot mode). */
+    leaveRecoveryPage(): void;
   }
 }
+
+/** Light effects that run only on the IoT path. */
+export const IOT_ONLY_LIGHT_EFFECTS: readonly string[] = Object.freeze(['LightMusicFollow2', 'LightScreenColor']);
 
 function legendLanguageOf(deviceType: { other?: unknown } | undefined): string | undefined {
   const other = deviceType?.other;
@@ -116,5 +126,16 @@ extendAppStore({
     this.keyboardLanguage = language;
     this.keyCodeToDisplayText = getKeyLabelTable(language, false);
     this.keyCodeToDisplayText_wrap = getKeyLabelTable(language, true);
+  },
+  dropIotLightEffect() {
+    const state = this.getCurrentDeviceOrNone();
+    const light = state?.light as { lightType?: string } | undefined;
+    if (!light || !IOT_ONLY_LIGHT_EFFECTS.includes(light.lightType ?? '')) return;
+    const first = (state?.deviceType as { lightLayout?: { types?: Array<{ type?: string }> } } | undefined)?.lightLayout?.types?.[0]?.type;
+    if (first) light.lightType = first;
+  },
+  leaveRecoveryPage() {
+    if (this.isShowDeviceRecoveryPage) this.isShowDeviceRecoveryPage = false;
+    if (!this.isShowWelcomePage) this.isShowWelcomePage = true;
   },
 });

@@ -17,9 +17,9 @@ export function FirmwareUpgradePanel() {
   const progress = Math.max(0, Math.min(1, Number(upgrade?.state?.progress) || 0));
   const errMsg = upgrade?.state?.errMsg;
 
+  // the store starts the upgrade; the upgrade task runs it
   const start = () => {
-    if (!upgrade || running || items.length === 0) return;
-    upgrade.升级事件 = START;
+    if (!running && items.length > 0) getUiStore().startFirmwareUpgrade?.();
   };
 
   return (

@@ -42,6 +42,8 @@ export interface UiStoreLike {
   currentUser?: unknown;
   toastOptions?: Record<string, unknown>;
   isShowFirmwareUpgradePage?: boolean;
+  /** Starts the upgrade of the current device's queued images. */
+  startFirmwareUpgrade?: () => boolean;
 }
 
 function fallbackStore(): UiStoreLike {

@@ -6,6 +6,7 @@ import { applySharedAnimation, dislikeRow, likeRow, writeSharedLightEffect, type
 import { downloadSharedConfig, downloadSharedMacro, type DownloadHost } from './downloads.ts';
 import { dislikeIconOn, likeIconOn, normalizeRows, rowStatusText, sampleLightEffectRows, type ShareRow } from './rows.ts';
 import { convertSharedMacroEvents, decodeBuffer, encodeBuffer } from '../../state/community.ts';
+import { queueSharedScreenWrite } from '../../state/drawingBoard.ts';
 
 function item(id: number, over: Partial<SharedItem> = {}, bit: Partial<SharedItem['bit_image']> = {}): SharedItem {
   return {
@@ -126,6 +127,8 @@ describe('writing and applying shared media', () => {
     const ah: AnimationHost = {
       ...base.h,
       currentDevice: () => device,
+      // the store's operation on the given device
+      startScreenWrite: (f, delay) => queueSharedScreenWrite(device, f, delay),
       screenPage: page,
       splitGif: async (_b, on) => frames.forEach(([u, d], i) => on(i, u, d)),
     };

@@ -102,6 +102,8 @@ export interface ScreenDeviceLike {
 
 export interface AnimationHost extends CommunityHost {
   currentDevice(): ScreenDeviceLike | undefined;
+  /** Hands the current device's screen the frames and starts its write (the store's operation); false when none started. */
+  startScreenWrite(frames: readonly string[], frameDelay: number): boolean;
   screenPage: { eventType?: string | null };
   splitGif(bytes: Uint8Array, onFrame: (index: number, url: string, delayMs: number) => void): Promise<void>;
 }
@@ -142,7 +144,6 @@ export async function applySharedAnimation(host: AnimationHost, row: ShareRow): 
     host.toast('info', line.slice(2));
     return false;
   }
-  const s = device.屏幕设置;
   const frames: string[] = [];
   let firstDelay: number | undefined;
   if (kind === 'PNG') frames.push(ImageUtil.pngMark + base64Of(file));
@@ -157,14 +158,7 @@ export async function applySharedAnimation(host: AnimationHost, row: ShareRow): 
       return false;
     }
   }
-  if (s.写入事件 !== 'none_调用结束') return false;
-  s.needUploadPic = frames;
-  s.frameDelay = firstDelay ?? DEFAULT_ANIMATION_DELAY;
-  const screen = (device.deviceType.other as { screen?: { size?: { w?: number; h?: number }; mode?: string } } | undefined)?.screen;
-  s.屏幕尺寸.w = screen?.size?.w ?? 128;
-  s.屏幕尺寸.h = screen?.size?.h ?? 32;
-  s.屏幕尺寸.rgb = screen?.mode ?? '16';
-  s.写入事件 = 'start_开始调用';
+  if (!host.startScreenWrite(frames, firstDelay ?? DEFAULT_ANIMATION_DELAY)) return false;
   if (host.screenPage.eventType === null || host.screenPage.eventType === undefined) host.screenPage.eventType = '写入事件';
   return true;
 }

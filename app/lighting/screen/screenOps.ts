@@ -2,14 +2,15 @@
 // helper of the drawing canvas, writing the current picture or a saved work to the screen,
 // saving, renaming, deleting and sharing screen works in the local library, the device events
 // (clock, weather, clear, language, system information) and the toasts of their results.
-// The page never talks to the device: it fills the screen record and raises its events.
+// The page never talks to the device: the store's screen operations fill the screen record and
+// raise its events.
 import { failureMessage } from '../../core/failureText.ts';
 import { deflateSync } from 'fflate';
 import { DBPATH } from '../../core/iot/database.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
-import { DEFAULT_SCREEN_FRAME_DELAY, drawingBoardOf, type DrawBoardSize } from '../../state/drawingBoard.ts';
+import { DEFAULT_SCREEN_FRAME_DELAY, drawingBoardOf, type DrawBoardSize, type ScreenEventField } from '../../state/drawingBoard.ts';
 import { rawInflate } from '../../state/sharing.ts';
 import { newUuid, worksServices, type SavedWork } from '../../state/worksFields.ts';
 import { splitGifFrames } from '../../widgets/frameStrip.tsx';
@@ -43,7 +44,7 @@ export const EVENT_RESULTS: Readonly<Record<ScreenEventType, { field: ScreenEven
   切换语言事件: { field: '中英切换开关事件', success: '切换语言成功', failure: '切换语言失败' },
 };
 
-export type ScreenEventField = '写入事件' | '同步时间事件' | '同步天气事件' | '清除屏幕事件' | '中英切换开关事件';
+export type { ScreenEventField };
 
 export function pageStateOf(store: AppStore): ScreenPageState {
   const s = store.state_screenSettingsPage as Partial<ScreenPageState>;
@@ -97,8 +98,7 @@ export function applyBoardSize(store: AppStore): void {
   const board = drawingBoardOf(store);
   const next = boardSizeFor(screenOf(state), board.drawBoardSize);
   if (!next || !state) return;
-  state.屏幕设置.屏幕尺寸.w = next.kbW;
-  state.屏幕设置.屏幕尺寸.h = next.kbH;
+  store.setScreenSize(next.kbW, next.kbH);
   board.drawBoardSize = next;
 }
 
@@ -130,20 +130,9 @@ export function wirelessRefused(store: AppStore): boolean {
   return true;
 }
 
-function setScreenFacts(store: AppStore, state: DeviceState, frameDelay: number): void {
-  const screen = screenOf(state);
-  const s = state.屏幕设置;
-  s.frameDelay = frameDelay;
-  s.屏幕尺寸.w = screen?.size?.w ?? 128;
-  s.屏幕尺寸.h = screen?.size?.h ?? 128;
-  s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
-}
-
-function raiseWrite(store: AppStore, state: DeviceState): void {
-  const s = state.屏幕设置;
-  if (s.写入事件 !== CallState.none) return;
-  s.state = { progress: 0, errMsg: '' };
-  s.写入事件 = CallState.start;
+/** Hands the screen its pictures; a write that starts is the outcome the page waits for. */
+function writePictures(store: AppStore, frames: readonly string[], frameDelay: number): void {
+  if (!store.startScreenPictureWrite(frames, frameDelay)) return;
   const page = pageStateOf(store);
   if (page.eventType === null) page.eventType = '写入事件';
 }
@@ -153,9 +142,7 @@ function raiseWrite(store: AppStore, state: DeviceState): void {
  * The user asked for it, so no outcome toast follows.
  */
 export function stopScreenWrite(store: AppStore): void {
-  const state = store.getCurrentDeviceOrNone();
-  if (!state || state.屏幕设置.写入事件 === CallState.none) return;
-  state.屏幕设置.停止写入 = true;
+  if (!store.stopScreenPictureWrite()) return;
   const page = pageStateOf(store);
   if (page.eventType === '写入事件') page.eventType = null;
 }
@@ -163,13 +150,10 @@ export function stopScreenWrite(store: AppStore): void {
 /** Writes the current frame to the screen as a still picture. */
 export function writeCurrentPicture(store: AppStore): void {
   if (wirelessRefused(store)) return;
-  const state = store.getCurrentDeviceOrNone();
-  if (!state) return;
+  if (!store.getCurrentDeviceOrNone()) return;
   const board = drawingBoardOf(store);
   const frame = board.totalFrames[board.currentIndex];
-  state.屏幕设置.needUploadPic = frame === undefined ? [] : [frame];
-  setScreenFacts(store, state, board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY);
-  raiseWrite(store, state);
+  writePictures(store, frame === undefined ? [] : [frame], board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY);
 }
 
 function fileOf(work: SavedWork, bytes: Uint8Array, gif: boolean): File {
@@ -181,8 +165,7 @@ function fileOf(work: SavedWork, bytes: Uint8Array, gif: boolean): File {
 /** Writes a saved work from the works tab: a picture as one frame, an animation with its first frame's delay. */
 export async function writeSavedWork(store: AppStore, work: SavedWork): Promise<void> {
   if (wirelessRefused(store)) return;
-  const state = store.getCurrentDeviceOrNone();
-  if (!state) return;
+  if (!store.getCurrentDeviceOrNone()) return;
   const gif = String(work.screen_type).includes('GIF');
   store.isWaitingServerResponse = true;
   try {
@@ -197,10 +180,8 @@ export async function writeSavedWork(store: AppStore, work: SavedWork): Promise<
         frames.push(url);
       });
     } else frames.push(`${ImageUtil.pngMark}${base64FromBytes(bytes)}`);
-    state.屏幕设置.needUploadPic = frames;
-    setScreenFacts(store, state, delay ?? SAVED_GIF_FALLBACK_DELAY);
     store.isWaitingServerResponse = false;
-    raiseWrite(store, state);
+    writePictures(store, frames, delay ?? SAVED_GIF_FALLBACK_DELAY);
   } catch {
     store.isWaitingServerResponse = false;
     store.showErrorToast(t(store, '无法识别该GIF图请重新上传'));
@@ -309,6 +290,17 @@ export function startRenaming(store: AppStore, work: SavedWork): void {
   page.renameOldTitle = work.title;
 }
 
+/** Keeps the text typed into the title cell while renaming. */
+export function typeRenameText(store: AppStore, text: string): void {
+  pageStateOf(store).renameBuffer = text;
+}
+
+/** Opens a saved work on the drawing board for editing; saving it then replaces that work. */
+export function editSavedWork(store: AppStore, work: SavedWork): Promise<void> {
+  pageStateOf(store).currentItemId = work.id;
+  return store.handleEditScreenWork(work.id);
+}
+
 /**
  * Ends renaming. A new title other than the old one is saved under the same id; the list
  * changes and "重命名成功" shows only when the save succeeded.
@@ -372,7 +364,7 @@ export async function shareScreenWork(store: AppStore, id: string, result: Share
 // ---------------------------------------------------------------------------------------
 // Device events
 
-const EVENT_FIELD: Readonly<Record<Exclude<ScreenEventType, '写入事件'>, ScreenEventField>> = {
+const EVENT_FIELD: Readonly<Record<Exclude<ScreenEventType, '写入事件'>, Exclude<ScreenEventField, '写入事件'>>> = {
   同步时间事件: '同步时间事件',
   同步天气事件: '同步天气事件',
   清除屏幕事件: '清除屏幕事件',
@@ -381,12 +373,7 @@ const EVENT_FIELD: Readonly<Record<Exclude<ScreenEventType, '写入事件'>, Scr
 
 /** Raises a device event of the screen and waits for its outcome. */
 export function raiseScreenEvent(store: AppStore, kind: Exclude<ScreenEventType, '写入事件'>): void {
-  const state = store.getCurrentDeviceOrNone();
-  if (!state) return;
-  const s = state.屏幕设置;
-  s.state = { progress: 0, errMsg: '' };
-  s[EVENT_FIELD[kind]] = CallState.start;
-  pageStateOf(store).eventType = kind;
+  if (store.startScreenEvent(EVENT_FIELD[kind])) pageStateOf(store).eventType = kind;
 }
 
 /**
@@ -403,7 +390,7 @@ export async function syncWeather(store: AppStore, city: string, fahrenheit: boo
     store.showErrorToast(e instanceof Error && e.message ? e.message : WEATHER_FAILED);
     return false;
   }
-  state.屏幕设置.weatherSyncParams = { weatherInfo: info, unit: fahrenheit ? 'f' : 'm' };
+  store.setScreenWeather(info, fahrenheit ? 'f' : 'm');
   raiseScreenEvent(store, '同步天气事件');
   return true;
 }
@@ -422,7 +409,7 @@ export function turnOnSystemInfo(store: AppStore): void {
     store.showToastWithOptions('info', t(store, '系统信息同步已处于开启状态'));
     return;
   }
-  state.屏幕设置.是否开启系统信息同步 = true;
+  store.turnOnScreenSystemInfo();
 }
 
 /** What failed text the task left, read as its cause (an empty picture, or the device not taking it) in the interface language. */

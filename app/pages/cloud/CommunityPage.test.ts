@@ -10,6 +10,9 @@ function store(deviceType: Record<string, unknown> | undefined, over: Record<str
     debug: false,
     current社区分享SubpageIndex: CommunitySubpage.灯效分享,
     getCurrentDeviceOrNone: () => (deviceType ? { isOnline: true, deviceType } : undefined),
+    setCommunitySubpage(this: { current社区分享SubpageIndex: CommunitySubpage }, v: CommunitySubpage) {
+      this.current社区分享SubpageIndex = v;
+    },
     ...over,
   } as unknown as AppStore;
 }

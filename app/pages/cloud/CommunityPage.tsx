@@ -6,7 +6,7 @@ import { buildPrefetchPlan, cancelPrefetch, schedulePrefetch, setCommunityContex
 import type { CommunityContentType } from '../../cloud/community/queryKeys.ts';
 import { thumbnailCache } from '../../cloud/community/thumbnails.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
-import { CommunitySubpage, getAppStore, HomePageIndex, type AppStore } from '../../state/index.ts';
+import { CommunitySubpage, getAppStore, type AppStore } from '../../state/index.ts';
 import { TabbedPageLayout } from '../../widgets/menus.tsx';
 import { contextOf, deviceTypeOf, hasLightLayout, hasScreen, supportsStaticLightEffects } from './community/communityHost.ts';
 import { MediaSubpage, StoredListSubpage } from './community/subpages.tsx';
@@ -45,7 +45,7 @@ export function firstSubpage(store: AppStore): CommunitySubpageKey {
   if (store.current社区分享SubpageIndex === CommunitySubpage.宏分享) return '宏分享';
   if (hasLightLayout(d) && supportsStaticLightEffects(store, d)) return '灯效分享';
   if (hasScreen(d)) {
-    if (d?.type === 'dongle') store.current社区分享SubpageIndex = CommunitySubpage.动画分享;
+    if (d?.type === 'dongle') store.setCommunitySubpage(CommunitySubpage.动画分享);
     return '动画分享';
   }
   if (d?.type === 'mouse') return '宏分享';
@@ -80,9 +80,7 @@ export function Page_社区分享() {
     const k = key as CommunitySubpageKey;
     if (k === current) return;
     setCurrent(k);
-    if (deviceTypeOf(store)?.type === 'keyboard') store.currentHomePageIndex = HomePageIndex.社区分享;
-    store.current社区分享SubpageIndex = CommunitySubpage[k];
-    store.state_communitySharingPage = store.createState_CommunitySharingPage();
+    store.openCommunitySubpage(CommunitySubpage[k]);
   };
   const hover = (key: string) => {
     const entry = tabs.find((t) => t.key === key);

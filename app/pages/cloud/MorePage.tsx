@@ -11,7 +11,7 @@ import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { PlatformInfo } from '../../core/platform.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { readVersionInfo } from '../../core/version/versionInfo.ts';
-import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
+import type { ToastRecord } from '../../devices/events.ts';
 import { getString as lookup, useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import { formButtonStyle } from './accountForms.tsx';
@@ -19,7 +19,7 @@ import { formButtonStyle } from './accountForms.tsx';
 const card: CSSProperties = { background: '#1E1B45', borderRadius: 16, padding: '20px 28px', width: 560, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, color: '#FFFFFF' };
 
 function toast(type: ToastRecord['type'], message: string): void {
-  ToastSubject.next({ type, message, options: getAppStore().toastOptions } as ToastRecord);
+  getAppStore().showToastWithOptions(type, message);
 }
 
 /** A text button that ignores clicks while disabled or loading; loading shows its loading text. */
@@ -75,15 +75,10 @@ export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () =>
 
 /** Leaves the IoT path: light effects that need it go back to the first type, then the page reloads on the other path. */
 export function turnOffIotDriver(store: AppStore = getAppStore(), reload: () => void = () => location.reload()): void {
-  const state = store.getCurrentDeviceOrNone();
-  if (state?.deviceType.isBoot) return;
-  const light = state?.light as { lightType?: string } | undefined;
-  if (light && (light.lightType === 'LightMusicFollow2' || light.lightType === 'LightScreenColor')) {
-    const first = (state?.deviceType as { lightLayout?: { types?: Array<{ type?: string }> } }).lightLayout?.types?.[0]?.type;
-    if (first) light.lightType = first;
-  }
+  if (store.getCurrentDeviceOrNone()?.deviceType.isBoot) return;
+  store.dropIotLightEffect();
   setTimeout(() => {
-    localStorage.setItem('IOTSwitch', 'false');
+    store.setIotSwitch(false);
     reload();
   }, 1000);
 }
@@ -106,12 +101,7 @@ function useFirmwareCheck(desktop: boolean) {
       toast,
       failureText: (m) => failureMessage('检查更新失败', { message: m }, lookup),
       setBusy,
-      openUpgrade: (list: UpgradeListItem[]) => {
-        const state = store.getCurrentDeviceOrNone();
-        if (!state) return;
-        state.设备升级.需要升级的列表 = list;
-        (store as { isShowFirmwareUpgradePage?: boolean }).isShowFirmwareUpgradePage = true;
-      },
+      openUpgrade: (list: UpgradeListItem[]) => void store.openFirmwareUpgrade(list),
     });
   };
   // whatever goes wrong on the way is told, never lost as an unhandled rejection

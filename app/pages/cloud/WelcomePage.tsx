@@ -5,7 +5,6 @@ import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { mainProcessBridge } from '../../core/bridge/mainProcessBridge.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { AddDeviceButton, shellTitle } from '../../core/shellFrame.tsx';
-import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { resolveLanguageCode, useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, HomePageIndex } from '../../state/index.ts';
 import { iotUpdateGuideScreenshots } from '../../widgets/iotUpdateGuideScreenshots.ts';
@@ -68,7 +67,7 @@ export function Page_欢迎页() {
     const s = store as unknown as WelcomeVersionStore;
     if (typeof s.getClientWebIotManagerVersion !== 'function') return;
     checked.current = true;
-    void checkWebIotManagerVersion(s, (type, key) => ToastSubject.next({ type, message: getString(key, key), options: store.toastOptions } as ToastRecord));
+    void checkWebIotManagerVersion(s, (type, key) => store.showToastWithOptions(type, getString(key, key)));
     // once per visit
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store.isUseIotSDK]);

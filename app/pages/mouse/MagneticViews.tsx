@@ -15,7 +15,6 @@ import { magButtonDefaults, vibrationLevelCount, type MagButtonLevels } from '..
 import * as icons from './magneticIcons.ts';
 import {
   activeSides,
-  editedRecords,
   hapticHintVisible,
   hapticStepOf,
   hapticStrengthOf,
@@ -23,9 +22,6 @@ import {
   rapidTriggerHintVisible,
   rapidTriggerOn,
   RT_LEVEL_RANGE,
-  setField,
-  setPressLevel,
-  setReleaseLevel,
   shownRecord,
   TRAVEL_LEVEL_MAX,
   travelFraction,
@@ -270,10 +266,6 @@ function LevelRow(props: { title: string; value: number; min: number; max: numbe
 export function TravelPanel(props: { config: MagButtonLevels; editMode: EditMode }) {
   useFrameTicker();
   const { getString } = useLanguageCode();
-  const edit = (fn: (rec: { 左键: MagButtonLevels; 右键: MagButtonLevels }) => void) => {
-    const s = currentMouse();
-    if (s) fn(s.鼠标设置.鼠标磁轴);
-  };
   const c = props.config;
   return (
     <div data-travel-panel="" style={{ display: 'flex', gap: 20, alignItems: 'center' }}>
@@ -283,8 +275,8 @@ export function TravelPanel(props: { config: MagButtonLevels; editMode: EditMode
           <RawSvgIcon raw={icons.icon_行程} size={22} />
           <span style={{ fontSize: 16, color: '#FFFFFF' }}>{getString('行程设置')}</span>
         </div>
-        <LevelRow name="press" title={getString('按下')} value={c.按下行程档位} min={Math.max(1, c.顶部死区挡位)} max={TRAVEL_LEVEL_MAX} onChange={(n) => edit((r) => setPressLevel(r, props.editMode, n))} />
-        <LevelRow name="release" title={getString('抬起')} value={c.释放行程档位} min={0} max={TRAVEL_LEVEL_MAX - 1} onChange={(n) => edit((r) => setReleaseLevel(r, props.editMode, n))} />
+        <LevelRow name="press" title={getString('按下')} value={c.按下行程档位} min={Math.max(1, c.顶部死区挡位)} max={TRAVEL_LEVEL_MAX} onChange={(n) => getAppStore().setMouseMagPressLevel(props.editMode, n)} />
+        <LevelRow name="release" title={getString('抬起')} value={c.释放行程档位} min={0} max={TRAVEL_LEVEL_MAX - 1} onChange={(n) => getAppStore().setMouseMagReleaseLevel(props.editMode, n)} />
       </div>
     </div>
   );
@@ -316,10 +308,7 @@ export function RapidTriggerPanel(props: MagneticPanelProps) {
   const rec = s?.鼠标设置.鼠标磁轴;
   const on = rec ? rapidTriggerOn(rec, props.editMode) : props.config.快速触发使能 === 1;
   const hint = rec ? rapidTriggerHintVisible(rec, props.editMode) : false;
-  const set = (field: keyof MagButtonLevels, v: number) => {
-    const r = currentMouse()?.鼠标设置.鼠标磁轴;
-    if (r) setField(r, props.editMode, field, v);
-  };
+  const set = (field: keyof MagButtonLevels, v: number) => getAppStore().setMouseMagField(props.editMode, field, v);
   return (
     <div data-rt-panel="" data-on={on ? 'true' : 'false'} style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -356,10 +345,7 @@ export function HapticPanel(props: MagneticPanelProps) {
   const rec = currentMouse()?.鼠标设置.鼠标磁轴;
   const steps = vibrationLevelCount(descriptorOfMouse());
   const hint = rec ? hapticHintVisible(rec, props.editMode) : false;
-  const setStrength = (v: number) => {
-    const r = currentMouse()?.鼠标设置.鼠标磁轴;
-    if (r) for (const b of editedRecords(r, props.editMode)) b.马达震动强度 = v;
-  };
+  const setStrength = (v: number) => getAppStore().setMouseMagField(props.editMode, '马达震动强度', v);
   return (
     <div data-haptic-panel="" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

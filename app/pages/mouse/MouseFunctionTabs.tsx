@@ -7,7 +7,6 @@ import { BasicKeyTable, ExtendedKeyTable, type KeyLabelTable } from '../../layou
 import { getAppStore } from '../../state/index.ts';
 import { createEmptyMacro, type MacroPlayType, type MacroRecord } from '../../state/macros.ts';
 import type { MouseFunctionTab } from '../../state/mousePage.ts';
-import { HomePageIndex } from '../../state/pageIndex.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
 import { FUNCTION_LIST } from '../keyboard/panels/functionTable.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -27,14 +26,11 @@ import {
   functionTabsOf,
   isWheelButton,
   MACRO_LOOP_RANGE,
-  pickFireKeyboardKey,
-  pickFireMouseButton,
   presetAt,
   RECOIL_NONE_CHOSEN,
   RECOIL_VALUE_MAX_COUNT,
   RECOIL_VALUE_RANGE,
   recoilDeviceValues,
-  toggleCombo,
   WHEEL_PRESS_PLAY_REFUSED,
 } from './remapLogic.ts';
 
@@ -90,9 +86,7 @@ function KeyGrid(props: { table: KeyLabelTable; wrap: boolean; disabled: (code: 
 // ---------------------------------------------------------------------------------------------
 
 function pickComboKey(code: string): void {
-  const s = store();
-  s.改键_显示高亮 = false;
-  s.改键_组合键列表_全局 = toggleCombo(s.改键_组合键列表_全局 ?? [], code);
+  remap().pickComboKey(code);
 }
 
 export function MouseComboPanel() {
@@ -101,7 +95,7 @@ export function MouseComboPanel() {
   const button = remap().当前选择的鼠标按键;
   // the combination follows the chosen button's own configuration
   useEffect(() => {
-    store().改键_组合键列表_全局 = button === null ? [] : comboFromConfig(button, configOfButton(currentProfileConfigs(), button));
+    remap().setCombo(button === null ? [] : comboFromConfig(button, configOfButton(currentProfileConfigs(), button)));
   }, [button]);
   const combo = store().改键_组合键列表_全局 ?? [];
   const chosen = button !== null;
@@ -126,9 +120,7 @@ export function MouseMacroPanel() {
   useFrameTicker();
   const { getString } = useLanguageCode();
   useEffect(
-    () => () => {
-      store().currentSelectedMacro_键盘设置_宏设置 = createEmptyMacro();
-    },
+    () => () => remap().clearMacroPick(),
     [],
   );
   const s = store();
@@ -140,19 +132,15 @@ export function MouseMacroPanel() {
       store().showErrorToast(getString('鼠标滚轮向上滚轮向下禁止设置按下播放方式的方案'));
       return;
     }
-    store().currentSelectedMacro_键盘设置_宏设置.type = type;
+    remap().setMacroPlayType(type);
   };
-  const pickMacro = (m: MacroRecord) => {
-    const st = store();
-    st.改键_显示高亮 = false;
-    st.currentSelectedMacro_键盘设置_宏设置 = st.currentSelectedMacro_键盘设置_宏设置?.id === m.id ? createEmptyMacro() : m;
-  };
+  const pickMacro = (m: MacroRecord) => remap().pickMacro(m);
   return (
     <div data-panel="宏设置" style={panelStyle}>
       <Hint text={getString('请先选择鼠标按键后设置')} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, flexWrap: 'wrap' }}>
         <div data-button="添加编辑">
-          <SkinButton text={getString('添加编辑', '添加/编辑')} onClick={() => (store().currentHomePageIndex = HomePageIndex.宏编辑页)} />
+          <SkinButton text={getString('添加编辑', '添加/编辑')} onClick={() => remap().openMacroEditor()} />
         </div>
         <div data-radio="循环" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <RadioButton text={getString('循环', '循环')} textColor="#FFFFFF" isSelected={picked.type === '循环次数'} onClick={() => setType('循环次数')} />
@@ -161,9 +149,7 @@ export function MouseMacroPanel() {
             value={picked.loopTime > 0 ? picked.loopTime : 1}
             range={MACRO_LOOP_RANGE}
             disabled={picked.type !== '循环次数'}
-            onChange={(n) => {
-              store().currentSelectedMacro_键盘设置_宏设置.loopTime = n;
-            }}
+            onChange={(n) => remap().setMacroLoopCount(n)}
           />
         </div>
         <div data-radio="自动">
@@ -267,30 +253,25 @@ export function MouseRecoilPanel() {
   const recoil = remap().压枪键;
   const showEdit = (values: number[]) => {
     setEdited(values);
-    remap().压枪键.当前Ui子弹列表 = recoilDeviceValues(values);
+    remap().showRecoilValues(recoilDeviceValues(values));
   };
   const choose = (index: number) => {
-    const r = remap().压枪键;
-    r.压枪键索引 = index;
+    remap().chooseRecoilPreset(index);
     setEditing(false);
     showEdit([...(presetAt(store().getCurrentDeviceOrNone()?.鼠标设置.枪械信息, index)?.values ?? [])]);
   };
   const save = () => {
     const st = store();
-    const s = st.getCurrentDeviceOrNone();
     const r = remap().压枪键;
-    const stored = presetAt(s?.鼠标设置.枪械信息, r.压枪键索引);
-    if (!s || r.压枪键索引 === -1 || !stored) {
+    const values = recoilDeviceValues(edited);
+    // the preset keeps the values and the mouse task writes it, reporting how it went
+    if (r.压枪键索引 === -1 || !st.saveRecoilPreset(r.压枪键索引, values)) {
       st.showErrorToast(getString('请先选择有效的枪支', RECOIL_NONE_CHOSEN));
       return;
     }
-    const values = recoilDeviceValues(edited);
-    r.当前Ui子弹列表 = [...values];
-    stored.values = [...values];
+    remap().showRecoilValues(values);
     setEdited(values);
     setEditing(false);
-    // the mouse task writes the preset and reports how it went
-    s.鼠标设置.state_同步枪械信息到设备 = { gunIndex: r.压枪键索引, 事件: 'start_开始调用' };
   };
   const writing = state?.鼠标设置.state_同步枪械信息到设备.事件 === 'ing_调用中' || state?.鼠标设置.state_同步枪械信息到设备.事件 === 'start_开始调用';
   return (
@@ -316,7 +297,7 @@ export function MouseRecoilPanel() {
         <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
           {RECOIL_KINDS.map(([kind, text]) => (
             <div key={kind} data-radio={kind}>
-              <RadioButton text={getString(text)} textColor="#FFFFFF" isSelected={recoil.类型 === kind} onClick={() => (remap().压枪键.类型 = kind)} />
+              <RadioButton text={getString(text)} textColor="#FFFFFF" isSelected={recoil.类型 === kind} onClick={() => remap().setRecoilKind(kind)} />
             </div>
           ))}
         </div>
@@ -378,10 +359,7 @@ export function MouseFunctionPanel() {
   useFrameTicker();
   const { getString } = useLanguageCode();
   useEffect(
-    () => () => {
-      store().改键_选中的特殊按键 = null;
-      store().改键_选中的鼠标按键 = null;
-    },
+    () => () => remap().clearFunctionPick(),
     [],
   );
   const s = store();
@@ -399,10 +377,7 @@ export function MouseFunctionPanel() {
                 {...cell}
                 type={row.state}
                 isCurrent={s.改键_选中的特殊按键 === row.name}
-                onClick={() => {
-                  store().改键_选中的特殊按键 = row.name;
-                  store().改键_选中的鼠标按键 = null;
-                }}
+                onClick={() => remap().pickSpecialFunction(row.name)}
               />
             </div>
           ))}
@@ -415,10 +390,7 @@ export function MouseFunctionPanel() {
                 {...cell}
                 type={name}
                 isCurrent={s.改键_选中的鼠标按键 === code}
-                onClick={() => {
-                  store().改键_选中的鼠标按键 = code;
-                  store().改键_选中的特殊按键 = null;
-                }}
+                onClick={() => remap().pickMouseFunction(code)}
               />
             </div>
           ))}
@@ -437,7 +409,7 @@ export function FireKeyChooser(props: { onClose: () => void }) {
   const cell = { page: '键盘设置页', backgroundColor: '#33305B', TextColor: '#fff', alwaysShowText: true };
   const { onClose } = props;
   const pickKey = useCallback((c: string) => {
-    pickFireKeyboardKey(remap().火力键, c);
+    remap().pickFireKeyboardKey(c);
     onClose();
   }, [onClose]);
   return (
@@ -456,7 +428,7 @@ export function FireKeyChooser(props: { onClose: () => void }) {
                 type={name}
                 isCurrent={fire.选中的鼠标按键 === code}
                 onClick={() => {
-                  pickFireMouseButton(remap().火力键, code);
+                  remap().pickFireMouseButton(code);
                   props.onClose();
                 }}
               />
@@ -505,11 +477,11 @@ export function MouseOtherPanel() {
       <div style={{ display: 'flex', alignItems: 'center', gap: 24, flexWrap: 'wrap', marginTop: 8 }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
           <span>{getString('间隔')}</span>
-          <StepperField name="间隔" value={fire.间隔} range={FIRE_INTERVAL_RANGE} onChange={(n) => (remap().火力键.间隔 = n)} />
+          <StepperField name="间隔" value={fire.间隔} range={FIRE_INTERVAL_RANGE} onChange={(n) => remap().setFireInterval(n)} />
         </label>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
           <span>{getString('次数')}</span>
-          <StepperField name="次数" value={fire.次数} range={FIRE_COUNT_RANGE} onChange={(n) => (remap().火力键.次数 = n)} />
+          <StepperField name="次数" value={fire.次数} range={FIRE_COUNT_RANGE} onChange={(n) => remap().setFireCount(n)} />
         </label>
       </div>
     </div>
@@ -547,13 +519,11 @@ export function MouseFunctionTabs() {
   const pickTab = useCallback((v: MouseFunctionTab) => {
     if (animating.current) return;
     setActive(v);
-    remap().当前选择鼠标功能 = v;
+    remap().chooseFunctionTab(v);
   }, []);
   useEffect(() => {
-    remap().当前选择鼠标功能 = '组合键';
-    return () => {
-      remap().当前选择鼠标功能 = '组合键';
-    };
+    remap().chooseFunctionTab('组合键');
+    return () => remap().chooseFunctionTab('组合键');
   }, []);
   // a device without recoil control has no recoil tab to stay on
   const shown = tabs.some((t) => t.value === active) ? active : '组合键';

@@ -34,9 +34,7 @@ export function applyMouseRemap(getString: (k: string, f?: string) => string, al
 
 /** What the user saves from a profile's pop-up: that profile's configuration, named by it. */
 export function saveMouseProfile(index: number, word: string): Promise<void> {
-  const store = getAppStore();
-  store.layerToShare = index;
-  return store.handleSaveConfig(`${word}${index + 1}`, false);
+  return getAppStore().saveMouseProfileConfig(index, `${word}${index + 1}`);
 }
 
 // The action buttons redraw when their text or look changes or the pointer is over them, not with
@@ -91,7 +89,7 @@ export function Mouse_改键设置() {
             configs={configs}
             value={button}
             onClick={(e) => {
-              getAppStore().state_鼠标改键.当前选择的鼠标按键 = e.value;
+              getAppStore().state_鼠标改键.chooseButton(e.value);
               redraw((n) => n + 1);
             }}
           />

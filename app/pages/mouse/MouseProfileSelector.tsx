@@ -55,8 +55,7 @@ export function MouseProfileSelector(props: MouseProfileSelectorProps) {
   }, [menuOf]);
 
   const choose = (i: number) => {
-    const s = getAppStore().getCurrentDeviceOrNone();
-    if (s) s.KB改键设置.当前按键层 = i;
+    getAppStore().setMouseProfile(i);
     setOpen(false);
     setMenuOf(undefined);
   };

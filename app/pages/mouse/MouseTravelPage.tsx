@@ -8,9 +8,8 @@ import type { DeviceState } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { TabButton } from '../../widgets/sharedWidgets.tsx';
 import { createMouseMagRecord } from '../../state/deviceState.ts';
-import { magButtonDefaults, vibrationLevelCount } from '../../mouse/magButtonLevels.ts';
-import { applyTopDeadZoneLevels } from '../../state/magTopDeadZone.ts';
-import { clampRecords, EDIT_TABS, editKeyOf, modeOfPageTab, pageTabOfMode, paramsOf, selectAfterClick, shownRecord, viewTabOfMode } from './magneticLogic.ts';
+import { vibrationLevelCount } from '../../mouse/magButtonLevels.ts';
+import { EDIT_TABS, editKeyOf, modeOfPageTab, pageTabOfMode, paramsOf, selectAfterClick, shownRecord, viewTabOfMode } from './magneticLogic.ts';
 import { HapticPanel, MagneticButtonsView, RapidTriggerPanel, TravelPanel } from './MagneticViews.tsx';
 
 function currentMouse(): DeviceState | undefined {
@@ -32,11 +31,7 @@ export function Mouse_行程设置() {
 
   // on entry and for every new device: its top dead-zone levels, then the press/release rule
   useEffect(() => {
-    const s = currentMouse();
-    if (!s) return;
-    const rec = s.鼠标设置.鼠标磁轴;
-    applyTopDeadZoneLevels(rec, s.deviceType.id, magButtonDefaults(s.deviceType).顶部死区挡位);
-    clampRecords(rec);
+    getAppStore().prepareMouseMagRecords();
   }, [deviceId]);
 
   // a factory reset brings the page back to the "both" tab
@@ -51,8 +46,7 @@ export function Mouse_行程设置() {
 
   // the mouse task writes each change to the side being edited
   useEffect(() => {
-    const s = currentMouse();
-    if (s) s.鼠标设置.鼠标磁轴.当前编辑按键 = editKeyOf(mode);
+    getAppStore().setMouseMagEditKey(editKeyOf(mode));
   }, [mode, deviceId]);
 
   // without a mouse the page draws the default record and changes nothing

@@ -5,6 +5,7 @@ import { type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
+import type { MousePerformanceSwitchKey } from '../../state/mousePage.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { NumberInput } from '../../widgets/NumberInput.tsx';
 import { RadioButton } from '../../widgets/RadioButton.tsx';
@@ -19,7 +20,7 @@ const cardStyle: CSSProperties = { boxShadow: 'none', border: '1px solid #ECEBF5
 function NumberCard({ f, state }: { f: PerformanceField; state: DeviceState }) {
   const { getString } = useLanguageCode();
   const value = clampToField(f.get(state), f.range);
-  const set = (v: number) => setPerformanceNumber(state, f, v);
+  const set = (v: number) => setPerformanceNumber(getAppStore(), f, v);
   return (
     <TitledCard title={getString(f.title, f.title)} style={cardStyle} testId={`perf-${f.key}`}>
       <div data-value={value} data-testid={`perf-${f.key}-value`} style={{ display: 'flex', alignItems: 'center', gap: 12, color: TEXT, fontSize: 14, minHeight: 40 }}>
@@ -58,9 +59,7 @@ function LiftOffCard({ state, options }: { state: DeviceState; options: string[]
               text={`${mm}mm`}
               isSelected={i === level}
               textColor={i === level ? TEXT : GREY}
-              onClick={() => {
-                if (state.鼠标设置.静默高度挡位 !== i) state.鼠标设置.静默高度挡位 = i;
-              }}
+              onClick={() => getAppStore().setMouseLiftOffLevel(i)}
             />
           </div>
         ))}
@@ -84,9 +83,7 @@ export function Mouse_性能设置() {
   const family = mouseFamilyOf(store.getCurrentDeviceOrNone());
   const numbers = performanceNumbersFor(state, family);
   const lift = store.is_静默高度();
-  const flip = (key: '直线修正' | '波纹修正' | '真8K') => (v: boolean) => {
-    if (m[key] !== v) m[key] = v;
-  };
+  const flip = (key: MousePerformanceSwitchKey) => (v: boolean) => store.setMousePerformanceSwitch(key, v);
   return (
     <div data-testid="mouse-performance-page" data-family={family ?? ''} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '16px 0', display: 'flex', justifyContent: 'center' }}>
       <div style={{ width: '98%', height: '100%', overflowY: 'auto', background: '#FFFFFF', borderRadius: 12, padding: '16px 20px', boxSizing: 'border-box' }}>

@@ -1,10 +1,12 @@
 // What the magnetic-button page decides without drawing: the edit tabs and the button selection
-// (with the view's own tab numbering), the records a change goes to, the press/release rule of
-// the travel panel, the hint icons and the haptic steps.
-import { clampTravelSettings, levelToStrength, strengthToLevel, type MagButtonLevels } from '../../mouse/magButtonLevels.ts';
+// (with the view's own tab numbering), the hint icons and the haptic steps. The edits themselves
+// (the records a change goes to, the press/release rule) are store operations.
+import { levelToStrength, strengthToLevel, type MagButtonLevels } from '../../mouse/magButtonLevels.ts';
+import { TRAVEL_LEVEL_MAX, type MagEditKey, type MagEditMode, type MagRecordView } from '../../state/mousePage.ts';
 
-export type EditMode = 'both' | 'left' | 'right';
-export type EditKey = 'alt' | 'left' | 'right';
+export type EditMode = MagEditMode;
+export type EditKey = MagEditKey;
+export { TRAVEL_LEVEL_MAX, type MagRecordView };
 
 /** The page's edit tabs, in order: text key and edit mode (page tab index 0 both, 1 left, 2 right). */
 export const EDIT_TABS: ReadonlyArray<{ text: string; mode: EditMode }> = Object.freeze([
@@ -13,8 +15,6 @@ export const EDIT_TABS: ReadonlyArray<{ text: string; mode: EditMode }> = Object
   { text: '鼠标磁轴_Tab右键', mode: 'right' },
 ]);
 
-/** Press levels run from the top dead-zone level up to this; a release level from 0 to press − 1. */
-export const TRAVEL_LEVEL_MAX = 10;
 /** Depth of one travel level, in millimetres. */
 export const TRAVEL_LEVEL_MM = 0.2;
 export const RT_LEVEL_RANGE = Object.freeze({ min: 1, max: 5 });
@@ -51,60 +51,9 @@ export function selectAfterClick(mode: EditMode, key: 0 | 1): EditMode {
   return key === 1 ? 'right' : 'both';
 }
 
-export interface MagRecordView {
-  左键: MagButtonLevels;
-  右键: MagButtonLevels;
-}
-
-/** The records a change under a mode goes to. */
-export function editedRecords(rec: MagRecordView, mode: EditMode): MagButtonLevels[] {
-  if (mode === 'left') return [rec.左键];
-  if (mode === 'right') return [rec.右键];
-  return [rec.左键, rec.右键];
-}
-
 /** The record the panels show under a mode (under "both" the left one). */
 export function shownRecord(rec: MagRecordView, mode: EditMode): MagButtonLevels {
   return mode === 'right' ? rec.右键 : rec.左键;
-}
-
-type LevelField = keyof MagButtonLevels;
-
-/** Sets one field in every edited record. */
-export function setField(rec: MagRecordView, mode: EditMode, field: LevelField, value: number): void {
-  for (const r of editedRecords(rec, mode)) r[field] = value;
-}
-
-function whole(v: unknown, lo: number, hi: number): number {
-  const n = typeof v === 'number' && Number.isFinite(v) ? Math.round(v) : lo;
-  return Math.min(hi, Math.max(lo, n));
-}
-
-/** A new press level, kept within the rule: at least the top dead zone, release below it. */
-export function setPressLevel(rec: MagRecordView, mode: EditMode, level: number): void {
-  for (const r of editedRecords(rec, mode)) {
-    const next = clampTravelSettings({ ...r, 按下行程档位: whole(level, 1, TRAVEL_LEVEL_MAX) });
-    r.按下行程档位 = next.按下行程档位;
-    r.释放行程档位 = next.释放行程档位;
-  }
-}
-
-/** A new release level, kept at most one below the record's press level. */
-export function setReleaseLevel(rec: MagRecordView, mode: EditMode, level: number): void {
-  for (const r of editedRecords(rec, mode)) {
-    const next = clampTravelSettings({ ...r, 释放行程档位: whole(level, 0, TRAVEL_LEVEL_MAX - 1) });
-    r.按下行程档位 = next.按下行程档位;
-    r.释放行程档位 = next.释放行程档位;
-  }
-}
-
-/** Brings both button records into line with the press/release rule. */
-export function clampRecords(rec: MagRecordView): void {
-  for (const r of [rec.左键, rec.右键]) {
-    const next = clampTravelSettings(r);
-    r.按下行程档位 = next.按下行程档位;
-    r.释放行程档位 = next.释放行程档位;
-  }
 }
 
 /** The rapid-trigger switch: under "both" on only when both buttons have it on. */

@@ -21,12 +21,11 @@ import {
   rapidTriggerHintVisible,
   rapidTriggerOn,
   selectAfterClick,
-  setPressLevel,
-  setReleaseLevel,
   viewTabOfMode,
   type EditMode,
 } from './magneticLogic.ts';
 import { createMouseMagRecord } from '../../state/deviceState.ts';
+import { setPressLevel, setReleaseLevel } from '../../state/mousePage.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

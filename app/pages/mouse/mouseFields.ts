@@ -1,6 +1,8 @@
 // Wire ranges of the mouse settings the pages edit, and the small rules around them: a value a
 // page puts into the state always fits its field (never wrapped by the command that sends it).
+import type { AppStore } from '../../state/appStore.ts';
 import type { DeviceState, MouseFamily } from '../../state/deviceState.ts';
+import { MOUSE_PERFORMANCE_NUMBERS, type MousePerformanceNumberKey } from '../../state/mousePage.ts';
 
 export interface FieldRange {
   min: number;
@@ -37,9 +39,9 @@ export function mouseFamilyOf(state: DeviceState | undefined): MouseFamily | und
   return state.mouseFamily;
 }
 
-/** One numeric performance field: where it lies in the state, its range on the page and its unit. */
+/** One numeric performance field: its store key, its range on the page and its unit. */
 export interface PerformanceField {
-  key: string;
+  key: MousePerformanceNumberKey;
   /** Text key of the card's title. */
   title: string;
   unit: string;
@@ -48,7 +50,6 @@ export interface PerformanceField {
   /** Families whose task writes the field. */
   families: readonly MouseFamily[];
   get(s: DeviceState): number;
-  set(s: DeviceState, v: number): void;
   /** Extra condition on the descriptor. */
   when?: (s: DeviceState) => boolean;
   /** Slider (small ranges) or number field. */
@@ -58,29 +59,27 @@ export interface PerformanceField {
 const BOTH: readonly MouseFamily[] = ['ch585', 'pan1080'];
 
 /** The numeric fields of the performance page, in page order; every range lies inside its wire field. */
-export const PERFORMANCE_NUMBERS: readonly PerformanceField[] = [
-  { key: 'debounce', title: '按键去抖', unit: 'ms', range: { min: 0, max: 30 }, step: 1, families: BOTH, control: 'slider', get: (s) => s.其他设置.debounce, set: (s, v) => (s.其他设置.debounce = v) },
-  { key: 'scrollUpTime', title: '滚轮响应时间', unit: 'ms', range: { min: 0, max: 100 }, step: 1, families: BOTH, control: 'slider', get: (s) => s.鼠标设置.scrollUpTime, set: (s, v) => (s.鼠标设置.scrollUpTime = v) },
-  { key: 'time_24', title: '2.4G休眠时间', unit: 's', range: { min: 0, max: U16.max }, step: 1, families: BOTH, control: 'number', get: (s) => s.其他设置.sleepTime.time_24, set: (s, v) => (s.其他设置.sleepTime.time_24 = v) },
-  { key: 'time_bt', title: '蓝牙休眠时间', unit: 's', range: { min: 0, max: U16.max }, step: 1, families: BOTH, control: 'number', get: (s) => s.其他设置.sleepTime.time_bt, set: (s, v) => (s.其他设置.sleepTime.time_bt = v) },
-  { key: 'deepTime_24', title: '2.4G深度休眠时间', unit: 's', range: { min: 0, max: U16.max }, step: 1, families: ['pan1080'], control: 'number', get: (s) => s.其他设置.sleepTime.deepTime_24, set: (s, v) => (s.其他设置.sleepTime.deepTime_24 = v) },
-  { key: 'deepTime_bt', title: '蓝牙深度休眠时间', unit: 's', range: { min: 0, max: U16.max }, step: 1, families: ['pan1080'], control: 'number', get: (s) => s.其他设置.sleepTime.deepTime_bt, set: (s, v) => (s.其他设置.sleepTime.deepTime_bt = v) },
-  { key: 'XSensitivity', title: 'X轴灵敏度', unit: '', range: { min: 1, max: BYTE.max }, step: 1, families: ['pan1080'], control: 'slider', get: (s) => s.鼠标设置.XSensitivity, set: (s, v) => (s.鼠标设置.XSensitivity = v) },
-  { key: 'YSensitivity', title: 'Y轴灵敏度', unit: '', range: { min: 1, max: BYTE.max }, step: 1, families: ['pan1080'], control: 'slider', get: (s) => s.鼠标设置.YSensitivity, set: (s, v) => (s.鼠标设置.YSensitivity = v) },
-  { key: '按键响应', title: '按键响应', unit: '', range: { min: 0, max: 10 }, step: 1, families: ['ch585'], control: 'slider', get: (s) => s.鼠标设置.按键响应, set: (s, v) => (s.鼠标设置.按键响应 = v) },
+const FIELDS: ReadonlyArray<Omit<PerformanceField, 'get'>> = [
+  { key: 'debounce', title: '按键去抖', unit: 'ms', range: { min: 0, max: 30 }, step: 1, families: BOTH, control: 'slider' },
+  { key: 'scrollUpTime', title: '滚轮响应时间', unit: 'ms', range: { min: 0, max: 100 }, step: 1, families: BOTH, control: 'slider' },
+  { key: 'time_24', title: '2.4G休眠时间', unit: 's', range: { min: 0, max: U16.max }, step: 1, families: BOTH, control: 'number' },
+  { key: 'time_bt', title: '蓝牙休眠时间', unit: 's', range: { min: 0, max: U16.max }, step: 1, families: BOTH, control: 'number' },
+  { key: 'deepTime_24', title: '2.4G深度休眠时间', unit: 's', range: { min: 0, max: U16.max }, step: 1, families: ['pan1080'], control: 'number' },
+  { key: 'deepTime_bt', title: '蓝牙深度休眠时间', unit: 's', range: { min: 0, max: U16.max }, step: 1, families: ['pan1080'], control: 'number' },
+  { key: 'XSensitivity', title: 'X轴灵敏度', unit: '', range: { min: 1, max: BYTE.max }, step: 1, families: ['pan1080'], control: 'slider' },
+  { key: 'YSensitivity', title: 'Y轴灵敏度', unit: '', range: { min: 1, max: BYTE.max }, step: 1, families: ['pan1080'], control: 'slider' },
+  { key: '按键响应', title: '按键响应', unit: '', range: { min: 0, max: 10 }, step: 1, families: ['ch585'], control: 'slider' },
   {
     key: 'CountDown', title: '倒计时', unit: '', range: { min: 0, max: U16.max }, step: 1, families: ['ch585'], control: 'number',
     when: (s) => (s.deviceType?.other as { isCountDown?: unknown } | undefined)?.isCountDown === true,
-    get: (s) => s.鼠标设置.CountDown, set: (s, v) => (s.鼠标设置.CountDown = v),
   },
 ];
 
-/** Puts a typed or slid value into a field: brought into the field's range; nothing when unchanged. */
-export function setPerformanceNumber(s: DeviceState, f: PerformanceField, v: unknown): boolean {
-  const n = clampToField(v, f.range);
-  if (f.get(s) === n) return false;
-  f.set(s, n);
-  return true;
+export const PERFORMANCE_NUMBERS: readonly PerformanceField[] = FIELDS.map((f) => ({ ...f, get: MOUSE_PERFORMANCE_NUMBERS[f.key].get }));
+
+/** Puts a typed or slid value into a field of the current mouse: brought into the field's range; nothing when unchanged. */
+export function setPerformanceNumber(store: Pick<AppStore, 'setMousePerformanceNumber'>, f: PerformanceField, v: unknown): boolean {
+  return store.setMousePerformanceNumber(f.key, clampToField(v, f.range));
 }
 
 /** The fields a mouse's family writes (all common ones while the family is not known yet). */

@@ -9,6 +9,8 @@ import { mouseEffectDisabled, mouseLightEffects } from './MouseLightPage.tsx';
 import { ButtonWatch, PollingMeter, showsAnomaly, wheelNotches } from './testerLogic.ts';
 import { MOUSE_LAYOUT_NAMES, MouseButton, mouseLayoutGeometry, mousePictureForLayout } from './mousePictures.ts';
 import { DeviceState } from '../../state/deviceState.ts';
+import '../../state/index.ts';
+import { keyboardStore } from '../../state/testFixtures.ts';
 import { mouseMatrixToConfigs } from '../../mouse/mouseKeyCodec.ts';
 import { MATRIX_A, MATRIX_B } from '../../mouse/mouseMatrices.ts';
 import { KeyValue } from '../../layouts/keyCodes.ts';
@@ -135,14 +137,15 @@ describe('numeric fields stay within their wire field', () => {
   });
 
   it('every page range lies inside its field and a typed value never wraps', () => {
-    const s = new DeviceState({ deviceType: { id: 1, type: 'mouse', other: { isCountDown: true } } as never });
+    const { store, state: s } = keyboardStore({ id: 1, type: 'mouse', other: { isCountDown: true } });
     for (const f of PERFORMANCE_NUMBERS) {
       const byteField = ['debounce', 'scrollUpTime', 'XSensitivity', 'YSensitivity', '按键响应'].includes(f.key);
       expect(f.range.min).toBeGreaterThanOrEqual(0);
       expect(f.range.max).toBeLessThanOrEqual(byteField ? 255 : 65535);
-      setPerformanceNumber(s, f, 70000);
+      expect(setPerformanceNumber(store, f, 70000)).toBe(true);
       expect(f.get(s)).toBe(f.range.max);
-      setPerformanceNumber(s, f, -4);
+      expect(setPerformanceNumber(store, f, 70000)).toBe(false);
+      setPerformanceNumber(store, f, -4);
       expect(f.get(s)).toBe(f.range.min);
     }
   });

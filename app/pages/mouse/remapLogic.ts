@@ -5,7 +5,10 @@ import { KeyCodeMap, KeyValue, valueToEntry, type KeyEntry } from '../../layouts
 import { mouseFunctionNameOf } from '../../layouts/keyTables.ts';
 import { mouseButtonEntryOf } from '../../layouts/mouseButtonIdentity.ts';
 import { mouseConfigToEntry, type MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
-import type { MouseFunctionTab, MouseRemapKind, FireKeyState } from '../../state/mousePage.ts';
+import { COMBO_MAX, pickFireKeyboardKey, pickFireMouseButton, toggleCombo, type MouseFunctionTab, type MouseRemapKind, type FireKeyState } from '../../state/mousePage.ts';
+
+// the combination and fire-key rules are the store's; the page reads them from here too
+export { COMBO_MAX, pickFireKeyboardKey, pickFireMouseButton, toggleCombo };
 
 export interface NumberRange {
   min: number;
@@ -21,7 +24,6 @@ export const RECOIL_VALUE_RANGE: NumberRange = Object.freeze({ min: -128, max: 1
 export const RECOIL_VALUE_MAX_COUNT = 256;
 /** A macro's repeat count travels as 16 bits. */
 export const MACRO_LOOP_RANGE: NumberRange = Object.freeze({ min: 1, max: 65535 });
-export const COMBO_MAX = 3;
 export const DEFAULT_PROFILE_COUNT = 8;
 
 export const WHEEL_PRESS_PLAY_REFUSED = '鼠标滚轮向上滚轮向下禁止设置按下播放方式的方案';
@@ -120,10 +122,6 @@ export function comboTileDisabled(buttonChosen: boolean, combo: readonly string[
   return combo.length >= COMBO_MAX && !combo.includes(code);
 }
 
-export function toggleCombo(combo: readonly string[], code: string): string[] {
-  if (combo.includes(code)) return combo.filter((c) => c !== code);
-  return combo.length < COMBO_MAX ? [...combo, code] : [...combo];
-}
 
 // ---------------------------------------------------------------------------------------------
 // Macro panel
@@ -141,15 +139,6 @@ export function macroTypeAllowed(button: number | null | undefined, type: string
 // Fire key
 
 /** A mouse button picked in the fire-key chooser: the keyboard key is cleared, the same button again clears the choice. */
-export function pickFireMouseButton(fire: FireKeyState, button: number): void {
-  fire.选中的按键 = null;
-  fire.选中的鼠标按键 = fire.选中的鼠标按键 === button ? null : button;
-}
-
-export function pickFireKeyboardKey(fire: FireKeyState, code: string): void {
-  fire.选中的鼠标按键 = null;
-  fire.选中的按键 = code;
-}
 
 /** The mouse buttons of the fire-key chooser, in order: picture name and button code. */
 export const FIRE_MOUSE_BUTTONS: ReadonlyArray<readonly [string, number]> = Object.freeze([

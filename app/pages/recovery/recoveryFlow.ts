@@ -1,6 +1,5 @@
 // The recovery page's rules: the device id field, the VID/PID line and the submit that looks up
 // the firmware for the typed id, picks the boot loader's upgrade method and fills the upgrade list.
-import { bootInterfaceFilters } from '../../devices/filters.ts';
 import { ByteHelper } from '../../keyboard/byteHelper.ts';
 import type { AppStore } from '../../state/appStore.ts';
 
@@ -42,7 +41,7 @@ export type RecoveryOutcome = 'bad-id' | 'not-found' | 'no-version' | 'no-downlo
 export async function submitRecovery(store: AppStore, typed: string, cloud: FirmwareLookup): Promise<RecoveryOutcome> {
   const text = deviceIdText(typed);
   const id = text === '' ? 0 : Number(text);
-  store.deviceIdToRecovery = id;
+  store.setDeviceIdToRecovery(id);
   const toast = (key: string) => store.showErrorToast(store.getString(key, key));
   if (!Number.isInteger(id) || id <= 0) {
     toast(NO_FIRMWARE_FOR_ID);
@@ -69,30 +68,17 @@ export async function submitRecovery(store: AppStore, typed: string, cloud: Firm
     files = undefined;
   }
   if (!files || !usable(files.fw)) return 'no-download';
-  const state = store.getCurrentDeviceOrNone();
-  const d = state?.deviceType;
-  const list: Array<{ method: 'usb' | 'rf'; file: Uint8Array }> = [];
-  if (state && d?.isBoot === true) {
-    const usage = typeof d.usage === 'number' ? d.usage : d.filter?.usage;
-    const usagePage = typeof d.usagePage === 'number' ? d.usagePage : d.filter?.usagePage;
-    const usb = bootInterfaceFilters.some((f) => f.vendorId === d.vid && f.productId === d.pid && f.usage === usage && f.usagePage === usagePage);
-    if (usb) list.push({ method: 'usb', file: files.fw });
-    else if (usable(files.fwRF)) list.push({ method: 'rf', file: files.fwRF });
-  }
-  if (list.length === 0 || !state) {
+  // the store knows which boot loader the device is in and which image it takes
+  if (!store.openBootRecoveryUpgrade(files)) {
     toast(NO_FIRMWARE);
-    store.isShowFirmwareUpgradePage = false;
+    store.closeFirmwareUpgrade();
     return 'no-method';
   }
-  state.设备升级.需要升级的列表 = list as never;
-  store.isShowFirmwareUpgradePage = true;
   return 'upgrade';
 }
 
 /** The device left boot mode (or another one became current): the welcome page takes over. */
 export function leaveRecoveryWhenNotBoot(store: AppStore): void {
   const isBoot = store.getCurrentDeviceOrNone()?.deviceType.isBoot === true;
-  if (isBoot) return;
-  if (store.isShowDeviceRecoveryPage) store.isShowDeviceRecoveryPage = false;
-  if (!store.isShowWelcomePage) store.isShowWelcomePage = true;
+  if (!isBoot) store.leaveRecoveryPage();
 }

@@ -34,6 +34,8 @@ import {
   shareScreenWork,
   startRenaming,
   stopScreenWrite,
+  typeRenameText,
+  editSavedWork,
   syncWeather,
   turnOnSystemInfo,
   writeCurrentPicture,
@@ -94,7 +96,7 @@ function DrawingBoardTab({ store, t }: { store: AppStore; t: T }) {
     store.showErrorToast(reason === undefined ? t(PICTURE_REFUSED_KEY) : failureMessage(PICTURE_REFUSED_KEY, reason, (k, f) => t(k) || (f ?? k), 'badFile'));
 
   const previewAnimation = async () => {
-    store.isLoading = true;
+    store.setScreenPageLoading(true);
     try {
       const gif = await board.getGif();
       if (gif) {
@@ -103,8 +105,8 @@ function DrawingBoardTab({ store, t }: { store: AppStore; t: T }) {
         setPreview({ src: `${ImageUtil.gifMark}${base64FromBytes(gif)}`, w: kbW * k, h: kbH * k });
       }
     } finally {
-      store.isLoading = false;
-      store.screenSettingsDemo.mask = false;
+      store.setScreenPageLoading(false);
+      store.hideScreenWriteMask();
     }
   };
 
@@ -186,7 +188,7 @@ function TitleCell({ store, work }: { store: AppStore; work: SavedWork }) {
       fieldWidth={220}
       onStart={() => startRenaming(store, work)}
       initialText={() => (page.renameBuffer === '' ? page.renameOldTitle : undefined)}
-      onText={(text) => (page.renameBuffer = text)}
+      onText={(text) => typeRenameText(store, text)}
       onCommit={() => void renameScreenWork(store)}
     />
   );
@@ -214,10 +216,7 @@ function WorksTab({ store, t }: { store: AppStore; t: T }) {
       render: (_v, w) => (
         <div data-work-row={w.id} style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
           {small(t('写入'), 'write', () => void writeSavedWork(store, w))}
-          {small(t('编辑'), 'edit', () => {
-            pageStateOf(store).currentItemId = w.id;
-            void store.handleEditScreenWork(w.id);
-          })}
+          {small(t('编辑'), 'edit', () => void editSavedWork(store, w))}
           {small(t('分享'), 'share', () => setShareId(w.id))}
           {small(t('删除'), 'delete', () => void deleteScreenWork(store, w))}
         </div>
@@ -259,8 +258,7 @@ export function Page_屏幕设置页() {
 
   useEffect(() => {
     checkEventResult(store);
-    const s = state?.屏幕设置;
-    if (s) store.screenSettingsDemo.mask = s.写入事件 !== CallState.none || s.清除屏幕事件 !== CallState.none;
+    store.followScreenWriteMask();
   });
 
   const tabs = [{ key: DRAW_TAB, title: t(DRAW_TAB) }, ...(store.isUseIotSDK ? [{ key: WORKS_TAB, title: t(WORKS_TAB) }] : [])];
@@ -270,7 +268,7 @@ export function Page_屏幕设置页() {
       <TabbedPageLayout
         tabs={tabs}
         currentTab={current}
-        onTabChange={(k) => (store.currentScreenSettingPageIndex = k === WORKS_TAB ? 1 : 0)}
+        onTabChange={(k) => store.setScreenSettingsTab(k === WORKS_TAB ? 1 : 0)}
         showMask={store.screenSettingsDemo.mask}
         maskProgress={state?.屏幕设置.state.progress ?? 0}
         showMaskNoProgress={store.screenSettingsDemo.maskNoProgress}

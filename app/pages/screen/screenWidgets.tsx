@@ -37,9 +37,7 @@ export function DrawingCanvas({ store }: { store: AppStore }) {
     if (!canvas || kbW < 1 || kbH < 1) return;
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
     if (!ctx) return;
-    board.canvas = canvas;
-    board.ctx = ctx;
-    board.initCanvas();
+    board.attachCanvas(canvas, ctx);
     let alive = true;
     void (async () => {
       try {
@@ -48,11 +46,11 @@ export function DrawingCanvas({ store }: { store: AppStore }) {
       } catch {
         // an unreadable frame leaves the surface black
       }
-      if (alive && store.drawingBoard === board) store.isCanvasLoaded = true;
+      if (alive && store.drawingBoard === board) store.setScreenCanvasLoaded(true);
     })();
     return () => {
       alive = false;
-      store.isCanvasLoaded = false;
+      store.setScreenCanvasLoaded(false);
     };
   }, [board, kbW, kbH, pxSize, space, store]);
 
@@ -246,13 +244,13 @@ export function ScreenDrawingToolbar({ store, onFrameRefused, photo, onPhotoPres
         {photo}
       </div>
       {tool('加帧', async () => {
-        store.isLoading = true;
+        store.setScreenPageLoading(true);
         try {
           await board.addFrame();
         } catch (e) {
           onFrameRefused(e);
         } finally {
-          store.isLoading = false;
+          store.setScreenPageLoading(false);
         }
       })}
       {tool('减帧', () => board.reduceFrame())}
@@ -308,7 +306,7 @@ export function PhotoPickerButton(props: { store: AppStore; onFile?: (file: File
           const el = e.currentTarget;
           const file = el.files?.[0];
           if (!file) return;
-          store.isLoading = true;
+          store.setScreenPageLoading(true);
           try {
             const board = drawingBoardOf(store);
             if (!String(file.type).startsWith('image/')) throw new PictureFileError('not a picture');
@@ -318,7 +316,7 @@ export function PhotoPickerButton(props: { store: AppStore; onFile?: (file: File
           } catch (e) {
             props.onRefused(e);
           } finally {
-            store.isLoading = false;
+            store.setScreenPageLoading(false);
             el.value = '';
           }
         }}

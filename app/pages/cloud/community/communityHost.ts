@@ -80,6 +80,7 @@ export function animationHost(store: AppStore): AnimationHost {
   return {
     ...communityHost(store),
     currentDevice: () => store.getCurrentDeviceOrNone() as unknown as ReturnType<AnimationHost['currentDevice']>,
+    startScreenWrite: (frames, frameDelay) => store.startSharedScreenWrite(frames, frameDelay),
     get screenPage() {
       return store.state_screenSettingsPage as { eventType?: string | null };
     },
