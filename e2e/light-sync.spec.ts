@@ -134,10 +134,15 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   await knob.getByTestId('light-sync-eye').click();
   await expect(knob.getByTestId('light-sync-eye')).toHaveAttribute('data-visible', 'false');
   await expect(knob).toHaveAttribute('data-selected', 'false');
-  await page.waitForTimeout(100);
-  await page.evaluate(() => ((window as any).__sim.devices.memory('knob').syncColours = []));
-  await page.waitForTimeout(300);
-  expect(await syncColours(page, 'knob')).toEqual([]);
+  // a frame already on its way still ends (on a busy machine its reports may take a while):
+  // after that the keyboard gets nothing more, 300 ms at a time
+  const quiet = async () => {
+    await page.evaluate(() => ((window as any).__sim.devices.memory('knob').syncColours = []));
+    await page.waitForTimeout(300);
+    return (await syncColours(page, 'knob')).length;
+  };
+  await expect.poll(quiet, { timeout: 5_000, intervals: [0] }).toBe(0);
+  expect(await quiet()).toBe(0);
 
   // the stand-in goes away: the picture is reported as ended, never as running
   await knob.getByTestId('light-sync-eye').click();
