@@ -14,7 +14,7 @@ import { TaskRegistry } from './deviceTask.ts';
 import { pageStateOf, stopScreenWrite } from '../lighting/screen/screenOps.ts';
 import { readJson, writeJson } from '../state/deviceStorage.ts';
 import { filterOf, webHandleOf } from '../devices/testing/simHost.ts';
-import { storeServices } from '../state/appStore.ts';
+import { storeServices } from '../state/store.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import * as C from '../keyboard/commands.ts';
 import { defineKeyboardModel, type CommonKb } from '../keyboard/commonKb.ts';

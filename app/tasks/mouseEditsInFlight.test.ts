@@ -12,7 +12,6 @@ import { KeyValue } from '../layouts/keyCodes.ts';
 import { LightSync } from '../lighting/lightSync.ts';
 import { resetAppStore } from '../state/store.ts';
 import type { MacroRecord } from '../state/macros.ts';
-import '../state/index.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';

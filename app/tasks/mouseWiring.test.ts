@@ -13,7 +13,6 @@ import { CommonMSCH585 } from '../mouse/commonMSCH585.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
-import '../state/mousePage.ts';
 import { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
 import { MATRIX_A } from '../mouse/mouseMatrices.ts';
 import { magButtonDefaults } from '../mouse/magButtonLevels.ts';

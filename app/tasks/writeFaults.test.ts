@@ -18,7 +18,6 @@ import { MouseSyncTask } from './mouseSyncTask.ts';
 import { ReceiverLightTask } from './receiverLightTask.ts';
 import { mouseRig, receiverRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
-import '../state/mousePage.ts';
 import { resetStoreWorld } from '../testing/world.ts';
 import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyboard/keyCodec.ts';

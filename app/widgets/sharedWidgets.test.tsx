@@ -3,7 +3,6 @@
 // assistive tools, the raw icon as an inert image, and the colour swatch's clicks and placement.
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import '../state/index.ts';
 import { collectToasts, keyboardStore } from '../state/testFixtures.ts';
 import { storePageHost } from '../testing/pageHost.tsx';
 import { resetUiStoreForTests } from './uiStore.ts';
