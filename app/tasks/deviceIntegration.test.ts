@@ -6,7 +6,7 @@ import { SimAudio } from '../../simulator/audio.ts';
 import { attachSimScreen, type SimScreen } from '../../simulator/screen.ts';
 import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
 import type { CPixel } from '../core/imageUtil.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { DeviceDescriptor } from '../devices/deviceModel.ts';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { AudioVolumeTask } from './audioVolumeTask.ts';
@@ -29,7 +29,6 @@ import { SYSTEM_INFO_STARTED, systemInfoServices, systemInfoTimes, type SystemIn
 import { TaskBuilder } from './taskBuilder.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 const savedSettings = { ...settingsTaskServices };
 const savedSysInfo = { ...systemInfoServices };
 const savedTimes = { ...systemInfoTimes };
@@ -72,9 +71,7 @@ function devOf(s: DeviceState): CommonKb {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
   toasts = [];
 });
 
@@ -86,9 +83,7 @@ afterEach(() => {
   Object.assign(storeServices, savedStore);
   screenClockServices.now = () => new Date();
   delete (process.versions as Record<string, string>).desktopShell;
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 function startRoad(other?: Record<string, unknown>): void {

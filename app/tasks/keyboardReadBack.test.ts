@@ -2,15 +2,13 @@
 // the keyboard is being read again after it became the current device survives the read and
 // reaches the keyboard; a fresh reading asked for by the page still shows what the keyboard holds.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
-import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 
 const keyOf = taskKeyOf;
@@ -46,19 +44,10 @@ function lightEdit(s: DeviceState): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  registerTestModel();
-  road = startMainRoad();
+  road = enterMainRoad({ quiet: true });
 });
 
-afterEach(() => {
-  road?.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => leaveMainRoad(road));
 
 describe('a keyboard that becomes the current device', () => {
   it('behind a receiver: a light edit made while its lighting is read again survives and reaches it', async () => {

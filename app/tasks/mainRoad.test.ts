@@ -1,8 +1,8 @@
 // The main road on simulated keyboards: plug in, identify, read into the state and the cache,
 // change the state, see the keyboard hold it, re-plug.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
-import { ToastSubject, type ToastRecord } from '../devices/events.ts';
+import type { ToastRecord } from '../devices/events.ts';
+import { collectToasts } from '../state/testFixtures.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import * as C from '../keyboard/commands.ts';
@@ -11,9 +11,8 @@ import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { KeyboardKeyTask, KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { MODEL_B2_KNOB_ID } from '../../simulator/scenario.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_ID, TEST_RX_MODEL_ID, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { enterMainRoad, leaveMainRoad, makeSimKeyboard, TEST_MODEL_ID, TEST_RX_MODEL_ID, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 let toasts: ToastRecord[];
 
@@ -63,19 +62,11 @@ function remapAtoB(s: DeviceState): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  registerTestModel();
-  road = startMainRoad();
-  toasts = [];
-  ToastSubject.subscribe((t) => toasts.push(t));
+  road = enterMainRoad();
+  toasts = collectToasts();
 });
 
-afterEach(() => {
-  road.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.useRealTimers();
-});
+afterEach(() => leaveMainRoad(road));
 
 describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => {
   it('reads every layer into the state and the cache, writes a remap and keeps it across a re-plug', async () => {

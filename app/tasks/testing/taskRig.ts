@@ -9,6 +9,7 @@ import { SimReceiver } from '../../../simulator/receiver.ts';
 import { connectorServices, DeviceConnector } from '../../devices/deviceConnector.ts';
 import { modelGroups, rebuildSupportedDeviceList, type ModelEntry } from '../../devices/deviceModel.ts';
 import { resetEventChannels } from '../../devices/events.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
 import { resetRegistries } from '../../devices/registries.ts';
 import { clearMemoryStorage } from '../../state/deviceStorage.ts';
 import { TaskRegistry } from '../deviceTask.ts';
@@ -161,6 +162,26 @@ export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolea
       store.dispose();
     },
   };
+}
+
+export interface MainRoadTestOptions {
+  /** Console warnings of provoked faults held back. */
+  quiet?: boolean;
+  /** The test model's options. */
+  model?: TestModelOptions;
+}
+
+/** A task test's start: the device world on fake timers and Linux, the test model, a fresh main road. */
+export function enterMainRoad(options: MainRoadTestOptions = {}): MainRoad {
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: options.quiet });
+  registerTestModel(options.model);
+  return startMainRoad();
+}
+
+/** After a task test: the road (if one started) disposed and the device world left. */
+export function leaveMainRoad(road: MainRoad | undefined): void {
+  road?.dispose();
+  leaveDeviceWorld();
 }
 
 /** Advances the fake clock in 50 ms steps until `cond` holds (at most `ms`), then expects it. */
