@@ -27,7 +27,7 @@ import { LIGHT_WRITE_FAILED, settingsTaskServices } from './keyboardSettingsTask
 import { WRITE_TRIES } from './writeRule.ts';
 import { SYSTEM_INFO_STARTED, systemInfoServices, systemInfoTimes, type SystemInfoReadings } from './systemInfoSync.ts';
 import { TaskBuilder } from './taskBuilder.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, advanceUntilSettled, makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const savedSettings = { ...settingsTaskServices };
 const savedSysInfo = { ...systemInfoServices };
@@ -36,21 +36,10 @@ const savedStore = { ...storeServices };
 let road: MainRoad;
 let toasts: ToastRecord[];
 
-async function until(cond: () => boolean, ms = 120_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
-  expect(cond()).toBe(true);
-}
+const until = (cond: () => boolean, ms = 120_000) => advanceUntil(cond, ms);
+const run = advanceBy;
+const settle = <T>(p: Promise<T>) => advanceUntilSettled(p, 200_000);
 
-async function run(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
-}
-
-async function settle<T>(p: Promise<T>): Promise<T> {
-  let done = false;
-  void p.finally(() => (done = true));
-  for (let t = 0; t < 200_000 && !done; t += 50) await vi.advanceTimersByTimeAsync(50);
-  return p;
-}
 
 const keyOf = (s: DeviceState) => `${s.deviceType.id}_${s.deviceType.devAddr}`;
 
@@ -93,7 +82,7 @@ function startRoad(other?: Record<string, unknown>): void {
 }
 
 describe.each(['usb', 'bt', '24g'] as Link[])('settings read and written over %s', (link) => {
-  it('lights, side light, options and magnetic lists come from the keyboard, and a light change reaches it', async () => {
+  it('lights, side light, options and magnetic lists come from the keyboard, and each light change reaches its own light', async () => {
     startRoad();
     const kb = makeSimKeyboard(link);
     const m = kb.keyboard.mem;
@@ -116,11 +105,22 @@ describe.each(['usb', 'bt', '24g'] as Link[])('settings read and written over %s
     expect(s.其他设置).toMatchObject({ sleepTime: { time_bt: 300, time_24: 240, deepTime_bt: 1200, deepTime_24: 900 }, reportRate: 3, debounce: 7 });
     expect(s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')?.行程设置).toMatchObject({ 行程按下: 1.5 });
 
+    const saveMain = vi.spyOn(settingsTaskServices, 'saveLightSettings');
+    const saveSide = vi.spyOn(settingsTaskServices, 'saveSideLightSettings');
     const entry = s.light.data.LightWave;
     entry.亮度_value = 1;
     entry.color_value = 0x00ff00;
     await until(() => m.mainLight[2] === 1);
     expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+    expect(Array.from(m.sideLight)).toEqual([2, 2, 4, 0x07, 0, 0, 0xff]);
+    expect([saveMain.mock.calls.length, saveSide.mock.calls.length]).toEqual([1, 0]);
+
+    s.sideLight.data.LightBreath.亮度_value = 2;
+    await until(() => m.sideLight[2] === 2);
+    expect(Array.from(m.sideLight.subarray(0, 4))).toEqual([2, 2, 2, 0x07]);
+    expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+    expect(saveSide).toHaveBeenCalledWith(s.sideLight, expect.anything());
+    expect(saveMain).toHaveBeenCalledTimes(1);
   }, 240_000);
 });
 

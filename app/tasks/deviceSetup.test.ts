@@ -3,19 +3,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceListSubject } from '../devices/events.ts';
 import type { DeviceState } from '../state/deviceState.ts';
-import { enterMainRoad, leaveMainRoad, makeSimKeyboard, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 let road: MainRoad;
+
+const until = (cond: () => boolean, ms = 90_000) => advanceUntil(cond, ms, 20);
 
 beforeEach(() => {
   road = enterMainRoad();
 });
 afterEach(() => leaveMainRoad(road));
 
-async function until(cond: () => boolean, ms = 90_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 20) await vi.advanceTimersByTimeAsync(20);
-  expect(cond()).toBe(true);
-}
 
 const keyOf = (s: DeviceState) => `${s.deviceType.id}_${s.deviceType.devAddr}`;
 const keyboards = () => road.store.getCurrentDeviceList().filter((s) => s.deviceType.type === 'keyboard');

@@ -5,10 +5,12 @@ import { collectToasts } from '../state/testFixtures.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
-import { enterMainRoad, leaveMainRoad, makeSimKeyboard, type MainRoad } from './testing/taskRig.ts';
+import { advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, type MainRoad } from './testing/taskRig.ts';
 
 let road: MainRoad;
 let toasts: ToastRecord[];
+
+const until = (cond: () => boolean, ms = 90_000) => advanceUntil(cond, ms);
 
 beforeEach(() => {
   road = enterMainRoad();
@@ -16,10 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => leaveMainRoad(road));
 
-async function until(cond: () => boolean, ms = 90_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
-  expect(cond()).toBe(true);
-}
 
 it('a recorded macro with Shift, A and the back button bound to KeyM plays back from its slot', async () => {
   const kb = makeSimKeyboard('usb');
