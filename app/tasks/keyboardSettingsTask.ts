@@ -3,9 +3,9 @@
 // changes reported as vendor events.
 import { deepEqual } from '../core/deepEqual.ts';
 import { ImageUtil, type CPixel, type DataRect } from '../core/imageUtil.ts';
-import { ToastSubject, VendorEventSubject, type VendorEvent } from '../devices/events.ts';
+import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
-import type { DeviceTask } from './deviceTask.ts';
+import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
 import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import { LightSync, restartLightSync } from '../lighting/lightSync.ts';
@@ -102,7 +102,7 @@ function settingOf(entry: LightModeRecord, type: string): LightRecord {
   return { type, bright: entry.亮度_value, speed: entry.速度_value, rgb: entry.color_value, dazzle: entry.color_type === '炫彩', option: entry.option_value };
 }
 
-export class KeyboardSettingsTask implements DeviceTask {
+export class KeyboardSettingsTask extends VendorEventListeningTask implements DeviceTask {
   dev: CommonKb;
   deviceState: DeviceState;
   prevLight: LightRecord | undefined = undefined;
@@ -122,13 +122,13 @@ export class KeyboardSettingsTask implements DeviceTask {
   systemInfoSync: SystemInfoSync | undefined = undefined;
   /** The progress ticker of this keyboard's screen erase (each keyboard has its own). */
   screenEraseTimer: ReturnType<typeof setInterval> | undefined = undefined;
-  private ___subscribed = false;
   /** The failure rule of this task's writes. */
   readonly ___rule = new WriteRule();
   /** Per custom light layer, the colours the keyboard holds (as last read or written). */
   private readonly ___layerColours = new Map<number, Array<{ key: string; rgb: number }>>();
 
   constructor(device: CommonKb, state: DeviceState) {
+    super();
     this.dev = device;
     this.deviceState = state;
   }
@@ -871,7 +871,7 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   // ---- the pass ----
 
-  async writeToAppState(): Promise<void> {
+  override async writeToAppState(): Promise<void> {
     await this.getLight();
     await this.getLightSide();
     await this.getOther();
@@ -880,9 +880,7 @@ export class KeyboardSettingsTask implements DeviceTask {
     else await this.getPowerSaveMode();
     await this.getKeyMagnetismMode();
     this.prev模拟测试开关 = this.deviceState.磁轴.模拟测试_是否开始;
-    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    VendorEventSubject.subscribe(this.___vendorSubscribe);
-    this.___subscribed = true;
+    this.___listen();
   }
 
   /** A receiver's device became the current one: its lighting is read again. */
@@ -916,12 +914,11 @@ export class KeyboardSettingsTask implements DeviceTask {
     await this.checkLowPowerModeChange();
   }
 
-  stop(): void {
+  override stop(): void {
     this.___rule.stop();
     this.___stopEraseTimer();
     this.systemInfoSync?.stop();
     this.systemInfoSync = undefined;
-    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    this.___subscribed = false;
+    this.___stopListening();
   }
 }

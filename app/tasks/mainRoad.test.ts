@@ -1,9 +1,9 @@
 // The main road on simulated keyboards: plug in, identify, read into the state and the cache,
 // change the state, see the keyboard hold it, re-plug.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ToastRecord } from '../devices/events.ts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VendorEventSubject, type ToastRecord } from '../devices/events.ts';
 import { collectToasts } from '../state/testFixtures.ts';
-import { TaskRegistry } from './deviceTask.ts';
+import { TaskRegistry, VendorEventListeningTask } from './deviceTask.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import * as C from '../keyboard/commands.ts';
 import { KeyboardKeyTask, KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
@@ -80,6 +80,41 @@ describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => 
     const fresh = road.objects[road.objects.length - 1];
     const back = (await settle(fresh.getKeyConfig(0, 0)))!.find((c) => c.original === 4);
     expect(back).toMatchObject({ type: 'combo', key: 5 });
+  }, 120_000);
+});
+
+/** Counts, per handler, the subscriptions to the vendor events from here on. */
+function countVendorSubscriptions(): (handler: unknown) => number {
+  const counts = new Map<unknown, number>();
+  const subscribe = VendorEventSubject.subscribe.bind(VendorEventSubject);
+  const unsubscribe = VendorEventSubject.unsubscribe.bind(VendorEventSubject);
+  vi.spyOn(VendorEventSubject, 'subscribe').mockImplementation((h) => {
+    counts.set(h, (counts.get(h) ?? 0) + 1);
+    return subscribe(h);
+  });
+  vi.spyOn(VendorEventSubject, 'unsubscribe').mockImplementation((h) => {
+    if (counts.get(h)) counts.set(h, counts.get(h)! - 1);
+    unsubscribe(h);
+  });
+  return (h) => counts.get(h) ?? 0;
+}
+
+describe('vendor events', () => {
+  it('each listening task of a keyboard subscribes once however often it reads, and none is left once the keyboard is gone', async () => {
+    const subscriptions = countVendorSubscriptions();
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    const key = `${s.deviceType.id}_${s.deviceType.devAddr}`;
+    const listening = TaskRegistry.get(key)!.tasks.filter((t) => t instanceof VendorEventListeningTask);
+    const counts = () => listening.map((t) => subscriptions(t.___vendorSubscribe));
+    expect(listening.map((t) => t.constructor.name).sort()).toEqual(['KeyboardKeyTask', 'KeyboardResetTask', 'KeyboardSettingsTask']);
+    expect(counts()).toEqual([1, 1, 1]);
+    for (const t of listening) await settle(t.writeToAppState());
+    expect(counts()).toEqual([1, 1, 1]);
+
+    road.bus.unplug(kb.device);
+    await until(() => !TaskRegistry.has(key));
+    expect(counts()).toEqual([0, 0, 0]);
   }, 120_000);
 });
 
