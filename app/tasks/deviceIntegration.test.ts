@@ -81,6 +81,13 @@ function startRoad(other?: Record<string, unknown>): void {
   ToastSubject.subscribe((t) => toasts.push(t));
 }
 
+/** The road with one test keyboard plugged in over USB and read. */
+async function plugUsbKeyboard(): Promise<{ kb: SimKb; s: DeviceState }> {
+  startRoad();
+  const kb = makeSimKeyboard('usb');
+  return { kb, s: await plugAndRead(kb) };
+}
+
 describe.each(['usb', 'bt', '24g'] as Link[])('settings read and written over %s', (link) => {
   it('lights, side light, options and magnetic lists come from the keyboard, and each light change reaches its own light', async () => {
     startRoad();
@@ -342,9 +349,7 @@ describe('the LED power-save switch of the boards that have it', () => {
   });
 
   it('a board without the switch is never sent its command', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { kb, s } = await plugUsbKeyboard();
     s.其他设置.低功耗模式是否开启 = true;
     await run(1_000);
     expect(kb.keyboard.fw.received.filter((f) => f[0] === C.FEA_CMD_SET_LEDONOFF || f[0] === C.FEA_CMD_GET_LEDONOFF)).toEqual([]);
@@ -477,43 +482,36 @@ describe('light-editor writes the keyboard refuses', () => {
   const frameOf = (rgb: number, delay = 40) => ({ allKey: [{ key: 'KeyA', rgb }, { key: 'KeyS', rgb }], delay });
   const failures = () => toasts.filter((t) => t.type === 'error' && t.message === LIGHT_WRITE_FAILED);
 
-  it('a written custom layer lands in the keyboard and is reported as nothing else', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
-    s.灯效编辑.灯效rgb_frames = [frameOf(0x123456)];
-    s.灯效编辑.写入自定义层_index = 2;
+  /** The editor writes one frame of `rgb` into custom layer `layer` and waits until the write has ended. */
+  async function writeCustomLayer(s: DeviceState, layer: number, rgb: number): Promise<void> {
+    s.灯效编辑.灯效rgb_frames = [frameOf(rgb)];
+    s.灯效编辑.写入自定义层_index = layer;
     s.灯效编辑.写入自定义层 = CallState.start;
     await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+  }
+
+  it('a written custom layer lands in the keyboard and is reported as nothing else', async () => {
+    const { kb, s } = await plugUsbKeyboard();
+    await writeCustomLayer(s, 2, 0x123456);
     const a = findIndexInMatrix(DEFAULT_MATRIX_100, 4)!;
     expect(Array.from(kb.keyboard.mem.pictures[2].subarray(a * 3, a * 3 + 3))).toEqual([0x12, 0x34, 0x56]);
     expect(failures()).toEqual([]);
   }, 240_000);
 
   it('a refused custom layer is reported and the state shows what the layer really holds', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { kb, s } = await plugUsbKeyboard();
     const a = findIndexInMatrix(DEFAULT_MATRIX_100, 4)!;
     kb.keyboard.mem.pictures[1].set([0x0a, 0x0b, 0x0c], a * 3);
-    s.灯效编辑.灯效rgb_frames = [frameOf(0xff0000)];
-    s.灯效编辑.写入自定义层_index = 1;
     // the keyboard is busy for the first chunk of every try, then answers again
     kb.device.failNext('busy', WRITE_TRIES);
-    s.灯效编辑.写入自定义层 = CallState.start;
-    await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+    await writeCustomLayer(s, 1, 0xff0000);
     expect(failures()).toHaveLength(1);
     expect(s.灯效编辑.灯效rgb_frames[0].allKey.find((k) => k.key === 'KeyA')?.rgb).toBe(0x0a0b0c);
   }, 240_000);
 
   it('a layer the keyboard lacks is reported and the frames are left as they were', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
-    s.灯效编辑.灯效rgb_frames = [frameOf(0xff0000)];
-    s.灯效编辑.写入自定义层_index = 8;
-    s.灯效编辑.写入自定义层 = CallState.start;
-    await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+    const { s } = await plugUsbKeyboard();
+    await writeCustomLayer(s, 8, 0xff0000);
     expect(failures()).toHaveLength(1);
     expect(s.灯效编辑.灯效rgb_frames).toEqual([frameOf(0xff0000)]);
   }, 240_000);
@@ -522,9 +520,7 @@ describe('light-editor writes the keyboard refuses', () => {
     ['the animation start', 'start', 0],
     ['the second frame', 'frame', 2],
   ] as const)('a refused %s ends the animation with the failure shown and sends no later frame', async (_, what, framesSent) => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { s } = await plugUsbKeyboard();
     const dev = devOf(s);
     const gif = vi.spyOn(dev, 'setUserGif');
     if (what === 'start') vi.spyOn(dev, 'setUserGifStart').mockResolvedValueOnce(false);
@@ -537,9 +533,7 @@ describe('light-editor writes the keyboard refuses', () => {
   }, 240_000);
 
   it('a write that throws still ends its request, reported, so the page is not left busy', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { s } = await plugUsbKeyboard();
     vi.spyOn(devOf(s), 'setLightPic').mockRejectedValue(new Error('channel gone'));
     s.灯效编辑.灯效rgb_frames = [frameOf(5)];
     s.灯效编辑.写入自定义层 = CallState.start;
@@ -548,9 +542,7 @@ describe('light-editor writes the keyboard refuses', () => {
   }, 240_000);
 
   it('a whole animation reaches the keyboard frame by frame without a failure', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { kb, s } = await plugUsbKeyboard();
     s.灯效编辑.灯效rgb_frames = [frameOf(1, 100), frameOf(2, 300)];
     s.灯效编辑.写入动态灯效 = CallState.start;
     await until(() => s.灯效编辑.写入动态灯效 === CallState.none);

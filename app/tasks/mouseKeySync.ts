@@ -271,11 +271,16 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.本地存储的按键信息 = loadMouseKeyStore(this.___id);
   }
 
-  /** Cache first: true when the cache held exactly one entry of the current profile, now in the state. */
-  protected ___cacheFirst(): boolean {
+  /** The cache's entries of the current profile, read from the cache again. */
+  protected ___cachedCurrentEntries(): KeyLayerEntry[] {
     this.___reloadKeyStore();
     const L = this.___L;
-    const hits = (this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0);
+    return (this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0);
+  }
+
+  /** Cache first: true when the cache held exactly one entry of the current profile, now in the state. */
+  protected ___cacheFirst(): boolean {
+    const hits = this.___cachedCurrentEntries();
     if (hits.length !== 1) return false;
     this.___setEntries([hits[0]]);
     return true;
