@@ -18,7 +18,7 @@ import { WRITE_TRIES } from './writeRule.ts';
 import { KEY_WRITE_FAILED } from './mouseKeySync.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
-import { resetStoreWorld } from '../testing/world.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
 
 const cleanups: Array<() => void> = [];
 

@@ -8,7 +8,7 @@ import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { CallState, DeviceState, type DpiStageRecord } from '../state/deviceState.ts';
-import { resetStoreWorld } from '../testing/world.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../mouse/ch585Commands.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';

@@ -7,7 +7,7 @@ import { TaskRegistry, taskKeyOf } from './deviceTask.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { FirmwareUpgradeTask } from './firmwareUpgradeTask.ts';
 import { buildTasks, TaskBuilder } from './taskBuilder.ts';
-import { resetStoreWorld } from '../testing/world.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
 import { mouseRig } from '../mouse/testing/simMouse.ts';
 import { CommonMSCH585 } from '../mouse/commonMSCH585.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';

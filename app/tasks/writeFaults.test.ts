@@ -17,7 +17,7 @@ import { MouseSyncTask } from './mouseSyncTask.ts';
 import { ReceiverLightTask } from './receiverLightTask.ts';
 import { mouseRig, receiverRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
-import { resetStoreWorld } from '../testing/world.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
 import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';

@@ -9,6 +9,7 @@ import { SimReceiver } from '../../../simulator/receiver.ts';
 import { connectorServices, DeviceConnector } from '../../devices/deviceConnector.ts';
 import { modelGroups, rebuildSupportedDeviceList, type ModelEntry } from '../../devices/deviceModel.ts';
 import { resetEventChannels } from '../../devices/events.ts';
+import { quickChannel } from '../../devices/testing/simHost.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
 import { resetRegistries } from '../../devices/registries.ts';
 import { clearMemoryStorage } from '../../state/deviceStorage.ts';
@@ -22,6 +23,8 @@ import { findIndexInMatrix } from '../../keyboard/keyCodec.ts';
 import { CommonKbDazzle } from '../../keyboard/familyBases.ts';
 import { findQz5088DeviceTable } from '../loaders/loaderTables.generated.ts';
 import { TaskBuilder } from '../taskBuilder.ts';
+
+export { quickChannel };
 
 export const TEST_MODEL_NAME = 'Qz5088_tasktest_kb';
 export const TEST_MODEL_ID = 0x7e100001;
@@ -106,19 +109,6 @@ export interface MainRoad {
   /** Device objects the builder created, newest last. */
   objects: CommonKb[];
   dispose(): void;
-}
-
-/** Fast channel waits for tests and benchmarks (the simulator's latency stands for the wire). */
-export function quickChannel(dev: unknown): void {
-  const d = dev as { SEND_TIME?: number; READ_TIME?: number; defaultVendorSleepTime?: number; CONNECT?: string };
-  // through a receiver or over Bluetooth the replies come later: the channel's own pacing stays
-  if (d.CONNECT === '24g' || d.CONNECT === 'bt') {
-    d.defaultVendorSleepTime = 0;
-    return;
-  }
-  d.SEND_TIME = 0;
-  d.READ_TIME = 0;
-  d.defaultVendorSleepTime = 0;
 }
 
 /** Discovery on a fake web HID access, the store and the task builder. */

@@ -2,7 +2,7 @@
 // stands in for it, and when it wakes it is the current device again, unless the user picked
 // another device in the meantime. Runs discovery and the store against a simulated receiver.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { advanceBy, advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type MainRoad } from '../tasks/testing/taskRig.ts';
+import { advanceBy, advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type MainRoad } from './testing/taskRig.ts';
 
 let road: MainRoad;
 

@@ -1,3 +1,5 @@
+// Keyboard firmware upgrades from the upgrade task down to the simulated boot loaders: the USB and RF
+// roads, the task's checks of the package and the device, and the boot loaders' reply faults.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimRfBootloader, SimUsbBootloader } from '../../simulator/bootloader.ts';
 import { SimBus } from '../../simulator/device.ts';
@@ -13,16 +15,16 @@ import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
-import { BootDeviceFinder, BootloaderDevice, firmwareFileProblem, rfUpgradeThrough, Yc3123BootloaderDevice } from './bootloaderDevice.ts';
-import { HelpYc3123 } from './bootModeDevices.ts';
+import { BootDeviceFinder, BootloaderDevice, firmwareFileProblem, rfUpgradeThrough, Yc3123BootloaderDevice } from '../keyboard/bootloaderDevice.ts';
+import { HelpYc3123 } from '../keyboard/bootModeDevices.ts';
 import { Qz5088Help } from '../../models/5088/Qz5088Help.ts';
-import * as C from './commands.ts';
-import { CommonKb } from './commonKb.ts';
-import { DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
-import { CommonKbUsbUpgrade, CommonKbYc3123 } from './familyBases.ts';
-import { FirmwareUpgradeTask, firmwareUpgradeServices, UPGRADE_FAILED_TEXT, type UpgradeItem } from '../tasks/firmwareUpgradeTask.ts';
-import { settle } from './testing/simKeyboard.ts';
-import { UpgradeResult } from './upgradeResult.ts';
+import * as C from '../keyboard/commands.ts';
+import { CommonKb } from '../keyboard/commonKb.ts';
+import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
+import { CommonKbUsbUpgrade, CommonKbYc3123 } from '../keyboard/familyBases.ts';
+import { FirmwareUpgradeTask, firmwareUpgradeServices, UPGRADE_FAILED_TEXT, type UpgradeItem } from './firmwareUpgradeTask.ts';
+import { settle } from '../keyboard/testing/simKeyboard.ts';
+import { UpgradeResult } from '../keyboard/upgradeResult.ts';
 
 const originalHid = connectorServices.hid;
 const savedServices = { ...firmwareUpgradeServices };
