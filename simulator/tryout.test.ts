@@ -7,7 +7,6 @@ import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { taskKeyOf } from '../app/tasks/deviceTask.ts';
 import { advanceUntil, startMainRoad, type MainRoad } from '../app/tasks/testing/taskRig.ts';
 import { CallState, type DeviceState } from '../app/state/deviceState.ts';
-import '../app/state/shellState.ts';
 import { settingsTaskServices } from '../app/tasks/keyboardSettingsTask.ts';
 import { firmwareVersionDisplayString } from '../app/state/firmwareList.ts';
 import { tryOutSpec } from '../iot_manager/simModels.ts';

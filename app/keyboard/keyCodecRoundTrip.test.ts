@@ -6,7 +6,7 @@ import { CommonKb } from './commonKb.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
 import { changeArrToConfig, configsToMatrix, configToMatrix, entryAt, matrixToConfigs } from './keyCodec.ts';
 import { keyboardRig, keyboardRigHooks, settle } from './testing/simKeyboard.ts';
-import { quickChannel } from '../tasks/testing/taskRig.ts';
+import { quickChannel } from '../devices/testing/simHost.ts';
 
 const SEED = 0x39a3;
 const byte = fc.integer({ min: 0, max: 255 });

@@ -8,7 +8,7 @@ import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
 import { findIndexInMatrix, type KeyConfig } from './keyCodec.ts';
 import { encodeMacroData, macroSlotBytes, MACRO_MAX_BYTES, readMacroSlot, type MacroEvent } from './macro.ts';
 import { keyboardRig, keyboardRigHooks, settle } from './testing/simKeyboard.ts';
-import { quickChannel } from '../tasks/testing/taskRig.ts';
+import { quickChannel } from '../devices/testing/simHost.ts';
 
 const SEED = 0x39b3;
 const byte = fc.integer({ min: 0, max: 255 });

@@ -2,7 +2,6 @@ import { deflateSync, zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startCloudTestBed, type CloudTestBed } from '../cloud/testSupport.ts';
 import { bootUpgradeItemsFor, firmwareVersionDisplayString, partVersion } from './firmwareList.ts';
-import './index.ts';
 import { keyboardStore } from './testFixtures.ts';
 
 describe('firmware version text', () => {

@@ -5,7 +5,6 @@ import { createEmptyMacro } from './macros.ts';
 import type { AppStore } from './index.ts';
 import { HomePageIndex } from './pageIndex.ts';
 import { toggleKeySelection } from '../layouts/keyboardView/selectionRules.ts';
-import { toggleChord } from '../pages/keyboard/panels/panelLogic.ts';
 
 const A = 4;
 const B = 5;
@@ -308,8 +307,9 @@ describe('a chord pick belongs to the key it was made for', () => {
     store.currentHomePageIndex = page;
     store.isFnLayer = page === HomePageIndex.Fn层设置页;
   }
+  /** The chord panel's pick of keys not yet in the chord. */
   function pick(store: AppStore, ...codes: string[]): void {
-    for (const c of codes) store.改键_组合键列表_全局 = toggleChord(store.改键_组合键列表_全局, c);
+    store.改键_组合键列表_全局 = [...store.改键_组合键列表_全局, ...codes];
   }
 
   it('a pick confirmed for A on the settings page does not reach Fn+Q, nor shows there', () => {

@@ -4,7 +4,7 @@ import { DBPATH } from '../core/iot/database.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
 import { saveKeyConfigStore } from './keyConfigStore.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
-import { storeServices } from './appStore.ts';
+import { storeServices } from './store.ts';
 import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, type MacroRecord } from './index.ts';
 import { collectToasts, drainActions, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
 import { worksServices } from './worksFields.ts';

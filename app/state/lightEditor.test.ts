@@ -2,9 +2,8 @@
 import { inflateSync, strFromU8 } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeLightEffectText, joinLightEffectText, splitLightEffectText, type LightFrame } from '../lighting/lightEffectCodec.ts';
-import { storeServices } from './appStore.ts';
+import { storeServices } from './store.ts';
 import type { LightModeRecord } from './deviceState.ts';
-import './index.ts';
 import { keyboardPictureText } from '../../assets/pictures/kit/keyboard/generator.ts';
 import { keyboardManifestRows } from '../../assets/pictures/kit/keyboard/pictures.ts';
 import { keyGroupsOf, parsePictureText, restoreLightSettings, saveLightSettings, scheduleSaveLightSettings, stateGroupOf, MAX_FRAMES } from './lightEditor.ts';

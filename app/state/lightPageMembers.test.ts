@@ -1,7 +1,6 @@
 // Whether the current keyboard takes dynamic frames or a static custom layer: from its light
 // data when it has some, else the value set for it; and the reset of the multi-key selection.
 import { describe, expect, it } from 'vitest';
-import './index.ts';
 import { keyboardStore } from './testFixtures.ts';
 
 const layout = (types: string[]) => ({ isRgb: true, types: types.map((type) => ({ type })) });

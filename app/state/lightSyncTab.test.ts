@@ -1,8 +1,7 @@
 // The light sync tab is offered while some online keyboard can follow the light sync, unless a
 // value is given outright.
 import { describe, expect, it } from 'vitest';
-import { AppStore } from './appStore.ts';
-import './shellState.ts';
+import { AppStore } from './store.ts';
 import { DeviceState } from './deviceState.ts';
 
 function store(entries: Array<[string, { type: string; supportsLightSync?: boolean }, boolean]>): AppStore {

@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import { sensorOptionMouseModels } from '../mouse/mouseOptionTables.ts';
 import { CallState, type KeyConfigLike } from './deviceState.ts';
-import './index.ts';
 import { collectToasts, drainActions, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
-import { storeServices } from './appStore.ts';
+import { storeServices } from './store.ts';
 
 afterEach(() => restoreStoreServices());
 

@@ -3,16 +3,18 @@
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountApi } from '../cloud/accountApi.ts';
+import { rawDeflateBound, SHARE_PAYLOAD_MAX_BYTES } from '../cloud/community/payloads.ts';
+import { CONFIG_PAYLOAD_MAX } from '../cloud/configShare.ts';
 import { getSessionUser } from '../cloud/session.ts';
 import { SessionStore } from '../cloud/sessionStore.ts';
 import { startCloudTestBed, type CloudTestBed } from '../cloud/testSupport.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
 import { saveKeyConfigStore } from './keyConfigStore.ts';
-import { encodeLightEffectText, joinLightEffectText } from '../lighting/lightEffectCodec.ts';
+import { encodeLightEffectText, joinLightEffectText, LIGHT_EFFECT_TEXT_MAX_BYTES } from '../lighting/lightEffectCodec.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
-import { storeServices } from './appStore.ts';
-import './index.ts';
-import { uniqueConfigName } from './sharing.ts';
+import { storeServices } from './store.ts';
+import { MACRO_PAYLOAD_MAX } from './community.ts';
+import { SAVED_WORK_MAX_BYTES, uniqueConfigName } from './sharing.ts';
 import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
 import type { MacroRecord } from './macros.ts';
 import { worksServices } from './worksFields.ts';
@@ -113,6 +115,13 @@ describe('configurations in the local library', () => {
     expect(await store.openLocalConfig('badjson')).toBeUndefined();
     expect((await store.openLocalConfig(good))?.name).toBe('Good');
     expect(toasts.map((t) => t.message)).toEqual(['加载失败', '加载失败']);
+  });
+});
+
+describe('the share payload limit', () => {
+  it('holds the largest record of every kind, deflated, and stays under 33 MiB', () => {
+    for (const largest of [SAVED_WORK_MAX_BYTES, LIGHT_EFFECT_TEXT_MAX_BYTES, CONFIG_PAYLOAD_MAX, MACRO_PAYLOAD_MAX]) expect(SHARE_PAYLOAD_MAX_BYTES).toBeGreaterThanOrEqual(rawDeflateBound(largest));
+    expect(SHARE_PAYLOAD_MAX_BYTES).toBeLessThan(33 * 1024 * 1024);
   });
 });
 

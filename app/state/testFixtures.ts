@@ -2,7 +2,7 @@
 // storage, and helpers that drain the pending key actions and collect toasts.
 import { resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { resetAppStore, storeServices, type AppStore } from './index.ts';
+import { resetAppStore, storeServices, type AppStore } from './store.ts';
 import type { DeviceState, MagneticKeyState, TravelSetting } from './deviceState.ts';
 
 export interface KeyboardFixture {

@@ -6,7 +6,7 @@ import { SimAudio } from '../../simulator/audio.ts';
 import { attachSimScreen, type SimScreen } from '../../simulator/screen.ts';
 import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
 import type { CPixel } from '../core/imageUtil.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { DeviceDescriptor } from '../devices/deviceModel.ts';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { AudioVolumeTask } from './audioVolumeTask.ts';
@@ -14,7 +14,7 @@ import { TaskRegistry } from './deviceTask.ts';
 import { pageStateOf, stopScreenWrite } from '../lighting/screen/screenOps.ts';
 import { readJson, writeJson } from '../state/deviceStorage.ts';
 import { filterOf, webHandleOf } from '../devices/testing/simHost.ts';
-import { storeServices } from '../state/appStore.ts';
+import { storeServices } from '../state/store.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import * as C from '../keyboard/commands.ts';
 import { defineKeyboardModel, type CommonKb } from '../keyboard/commonKb.ts';
@@ -27,9 +27,8 @@ import { LIGHT_WRITE_FAILED, settingsTaskServices } from './keyboardSettingsTask
 import { WRITE_TRIES } from './writeRule.ts';
 import { SYSTEM_INFO_STARTED, systemInfoServices, systemInfoTimes, type SystemInfoReadings } from './systemInfoSync.ts';
 import { TaskBuilder } from './taskBuilder.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, advanceUntilSettled, makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 const savedSettings = { ...settingsTaskServices };
 const savedSysInfo = { ...systemInfoServices };
 const savedTimes = { ...systemInfoTimes };
@@ -37,21 +36,10 @@ const savedStore = { ...storeServices };
 let road: MainRoad;
 let toasts: ToastRecord[];
 
-async function until(cond: () => boolean, ms = 120_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
-  expect(cond()).toBe(true);
-}
+const until = (cond: () => boolean, ms = 120_000) => advanceUntil(cond, ms);
+const run = advanceBy;
+const settle = <T>(p: Promise<T>) => advanceUntilSettled(p, 200_000);
 
-async function run(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
-}
-
-async function settle<T>(p: Promise<T>): Promise<T> {
-  let done = false;
-  void p.finally(() => (done = true));
-  for (let t = 0; t < 200_000 && !done; t += 50) await vi.advanceTimersByTimeAsync(50);
-  return p;
-}
 
 const keyOf = (s: DeviceState) => `${s.deviceType.id}_${s.deviceType.devAddr}`;
 
@@ -72,9 +60,7 @@ function devOf(s: DeviceState): CommonKb {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
   toasts = [];
 });
 
@@ -86,9 +72,7 @@ afterEach(() => {
   Object.assign(storeServices, savedStore);
   screenClockServices.now = () => new Date();
   delete (process.versions as Record<string, string>).desktopShell;
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 function startRoad(other?: Record<string, unknown>): void {
@@ -97,8 +81,15 @@ function startRoad(other?: Record<string, unknown>): void {
   ToastSubject.subscribe((t) => toasts.push(t));
 }
 
+/** The road with one test keyboard plugged in over USB and read. */
+async function plugUsbKeyboard(): Promise<{ kb: SimKb; s: DeviceState }> {
+  startRoad();
+  const kb = makeSimKeyboard('usb');
+  return { kb, s: await plugAndRead(kb) };
+}
+
 describe.each(['usb', 'bt', '24g'] as Link[])('settings read and written over %s', (link) => {
-  it('lights, side light, options and magnetic lists come from the keyboard, and a light change reaches it', async () => {
+  it('lights, side light, options and magnetic lists come from the keyboard, and each light change reaches its own light', async () => {
     startRoad();
     const kb = makeSimKeyboard(link);
     const m = kb.keyboard.mem;
@@ -121,11 +112,22 @@ describe.each(['usb', 'bt', '24g'] as Link[])('settings read and written over %s
     expect(s.其他设置).toMatchObject({ sleepTime: { time_bt: 300, time_24: 240, deepTime_bt: 1200, deepTime_24: 900 }, reportRate: 3, debounce: 7 });
     expect(s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')?.行程设置).toMatchObject({ 行程按下: 1.5 });
 
+    const saveMain = vi.spyOn(settingsTaskServices, 'saveLightSettings');
+    const saveSide = vi.spyOn(settingsTaskServices, 'saveSideLightSettings');
     const entry = s.light.data.LightWave;
     entry.亮度_value = 1;
     entry.color_value = 0x00ff00;
     await until(() => m.mainLight[2] === 1);
     expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+    expect(Array.from(m.sideLight)).toEqual([2, 2, 4, 0x07, 0, 0, 0xff]);
+    expect([saveMain.mock.calls.length, saveSide.mock.calls.length]).toEqual([1, 0]);
+
+    s.sideLight.data.LightBreath.亮度_value = 2;
+    await until(() => m.sideLight[2] === 2);
+    expect(Array.from(m.sideLight.subarray(0, 4))).toEqual([2, 2, 2, 0x07]);
+    expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+    expect(saveSide).toHaveBeenCalledWith(s.sideLight, expect.anything());
+    expect(saveMain).toHaveBeenCalledTimes(1);
   }, 240_000);
 });
 
@@ -347,9 +349,7 @@ describe('the LED power-save switch of the boards that have it', () => {
   });
 
   it('a board without the switch is never sent its command', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { kb, s } = await plugUsbKeyboard();
     s.其他设置.低功耗模式是否开启 = true;
     await run(1_000);
     expect(kb.keyboard.fw.received.filter((f) => f[0] === C.FEA_CMD_SET_LEDONOFF || f[0] === C.FEA_CMD_GET_LEDONOFF)).toEqual([]);
@@ -482,43 +482,36 @@ describe('light-editor writes the keyboard refuses', () => {
   const frameOf = (rgb: number, delay = 40) => ({ allKey: [{ key: 'KeyA', rgb }, { key: 'KeyS', rgb }], delay });
   const failures = () => toasts.filter((t) => t.type === 'error' && t.message === LIGHT_WRITE_FAILED);
 
-  it('a written custom layer lands in the keyboard and is reported as nothing else', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
-    s.灯效编辑.灯效rgb_frames = [frameOf(0x123456)];
-    s.灯效编辑.写入自定义层_index = 2;
+  /** The editor writes one frame of `rgb` into custom layer `layer` and waits until the write has ended. */
+  async function writeCustomLayer(s: DeviceState, layer: number, rgb: number): Promise<void> {
+    s.灯效编辑.灯效rgb_frames = [frameOf(rgb)];
+    s.灯效编辑.写入自定义层_index = layer;
     s.灯效编辑.写入自定义层 = CallState.start;
     await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+  }
+
+  it('a written custom layer lands in the keyboard and is reported as nothing else', async () => {
+    const { kb, s } = await plugUsbKeyboard();
+    await writeCustomLayer(s, 2, 0x123456);
     const a = findIndexInMatrix(DEFAULT_MATRIX_100, 4)!;
     expect(Array.from(kb.keyboard.mem.pictures[2].subarray(a * 3, a * 3 + 3))).toEqual([0x12, 0x34, 0x56]);
     expect(failures()).toEqual([]);
   }, 240_000);
 
   it('a refused custom layer is reported and the state shows what the layer really holds', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { kb, s } = await plugUsbKeyboard();
     const a = findIndexInMatrix(DEFAULT_MATRIX_100, 4)!;
     kb.keyboard.mem.pictures[1].set([0x0a, 0x0b, 0x0c], a * 3);
-    s.灯效编辑.灯效rgb_frames = [frameOf(0xff0000)];
-    s.灯效编辑.写入自定义层_index = 1;
     // the keyboard is busy for the first chunk of every try, then answers again
     kb.device.failNext('busy', WRITE_TRIES);
-    s.灯效编辑.写入自定义层 = CallState.start;
-    await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+    await writeCustomLayer(s, 1, 0xff0000);
     expect(failures()).toHaveLength(1);
     expect(s.灯效编辑.灯效rgb_frames[0].allKey.find((k) => k.key === 'KeyA')?.rgb).toBe(0x0a0b0c);
   }, 240_000);
 
   it('a layer the keyboard lacks is reported and the frames are left as they were', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
-    s.灯效编辑.灯效rgb_frames = [frameOf(0xff0000)];
-    s.灯效编辑.写入自定义层_index = 8;
-    s.灯效编辑.写入自定义层 = CallState.start;
-    await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+    const { s } = await plugUsbKeyboard();
+    await writeCustomLayer(s, 8, 0xff0000);
     expect(failures()).toHaveLength(1);
     expect(s.灯效编辑.灯效rgb_frames).toEqual([frameOf(0xff0000)]);
   }, 240_000);
@@ -527,9 +520,7 @@ describe('light-editor writes the keyboard refuses', () => {
     ['the animation start', 'start', 0],
     ['the second frame', 'frame', 2],
   ] as const)('a refused %s ends the animation with the failure shown and sends no later frame', async (_, what, framesSent) => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { s } = await plugUsbKeyboard();
     const dev = devOf(s);
     const gif = vi.spyOn(dev, 'setUserGif');
     if (what === 'start') vi.spyOn(dev, 'setUserGifStart').mockResolvedValueOnce(false);
@@ -542,9 +533,7 @@ describe('light-editor writes the keyboard refuses', () => {
   }, 240_000);
 
   it('a write that throws still ends its request, reported, so the page is not left busy', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { s } = await plugUsbKeyboard();
     vi.spyOn(devOf(s), 'setLightPic').mockRejectedValue(new Error('channel gone'));
     s.灯效编辑.灯效rgb_frames = [frameOf(5)];
     s.灯效编辑.写入自定义层 = CallState.start;
@@ -553,9 +542,7 @@ describe('light-editor writes the keyboard refuses', () => {
   }, 240_000);
 
   it('a whole animation reaches the keyboard frame by frame without a failure', async () => {
-    startRoad();
-    const kb = makeSimKeyboard('usb');
-    const s = await plugAndRead(kb);
+    const { kb, s } = await plugUsbKeyboard();
     s.灯效编辑.灯效rgb_frames = [frameOf(1, 100), frameOf(2, 300)];
     s.灯效编辑.写入动态灯效 = CallState.start;
     await until(() => s.灯效编辑.写入动态灯效 === CallState.none);

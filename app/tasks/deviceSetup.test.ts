@@ -1,30 +1,19 @@
 // The store's `isInitializingDevice` while newly connected devices are set up: from the
 // announcement until every task has read its device once, and not a moment longer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
 import { DeviceListSubject } from '../devices/events.ts';
 import type { DeviceState } from '../state/deviceState.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  registerTestModel();
-  road = startMainRoad();
-});
-afterEach(() => {
-  road.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.useRealTimers();
-});
+const until = (cond: () => boolean, ms = 90_000) => advanceUntil(cond, ms, 20);
 
-async function until(cond: () => boolean, ms = 90_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 20) await vi.advanceTimersByTimeAsync(20);
-  expect(cond()).toBe(true);
-}
+beforeEach(() => {
+  road = enterMainRoad();
+});
+afterEach(() => leaveMainRoad(road));
+
 
 const keyOf = (s: DeviceState) => `${s.deviceType.id}_${s.deviceType.devAddr}`;
 const keyboards = () => road.store.getCurrentDeviceList().filter((s) => s.deviceType.type === 'keyboard');

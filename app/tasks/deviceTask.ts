@@ -28,21 +28,31 @@ export function taskKeyOf(d: Pick<DescriptorFields, 'id' | 'devAddr'>): string {
 export const TaskRegistry = new Map<string, TaskEntry>();
 
 /**
- * The part of a reset task that listens to the device's vendor events: subscribed when the
- * task first reads the device, unsubscribed when the device goes away.
+ * The part of a task that listens to the device's vendor events: subscribed when the
+ * task has read the device (once, however often it reads), unsubscribed when the device goes away.
  */
 export abstract class VendorEventListeningTask {
   private ___subscribed = false;
   abstract readonly ___vendorSubscribe: (event: VendorEvent) => void | Promise<void>;
 
-  async writeToAppState(): Promise<void> {
+  /** Listens to the device's vendor events, with one subscription however often it is called. */
+  protected ___listen(): void {
     VendorEventSubject.unsubscribe(this.___vendorSubscribe);
     VendorEventSubject.subscribe(this.___vendorSubscribe);
     this.___subscribed = true;
   }
 
-  stop(): void {
+  /** Listens no longer (nothing when it was not listening). */
+  protected ___stopListening(): void {
     if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
     this.___subscribed = false;
+  }
+
+  async writeToAppState(): Promise<void> {
+    this.___listen();
+  }
+
+  stop(): void {
+    this.___stopListening();
   }
 }

@@ -1,9 +1,9 @@
 // The keyboard key task: reads a keyboard's key layers, Fn layers and magnetic records into its
 // state (through the per-device-type cache) and writes the store's key actions back.
 import { deepEqual } from '../core/deepEqual.ts';
-import { VendorEventSubject, type VendorEvent } from '../devices/events.ts';
+import type { VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
-import type { DeviceTask } from './deviceTask.ts';
+import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
 import { removeKey } from '../state/deviceStorage.ts';
 import { modelGroups } from '../devices/deviceModel.ts';
@@ -63,7 +63,7 @@ function hidOf(code: string): number | undefined {
   return KeyCodeMap.htmlCodeMapHIDCode(code);
 }
 
-export class KeyboardKeyTask implements DeviceTask {
+export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceTask {
   dev: CommonKb;
   deviceState: DeviceState;
   支持磁轴设置标志: boolean;
@@ -77,9 +77,9 @@ export class KeyboardKeyTask implements DeviceTask {
   private ___failed = false;
   /** The failure rule of this task's writes. */
   private readonly ___rule = new WriteRule();
-  private ___subscribed = false;
 
   constructor(device: CommonKb, state: DeviceState) {
+    super();
     this.dev = device;
     this.deviceState = state;
     const d = device.deviceType as { type?: string; magnetism?: boolean };
@@ -226,7 +226,7 @@ export class KeyboardKeyTask implements DeviceTask {
     if (screen?.date) await this.dev.setOLEDClock();
   }
 
-  async writeToAppState(): Promise<void> {
+  override async writeToAppState(): Promise<void> {
     const d = this.dev.deviceType as { id: number; type?: string };
     const store = getAppStore();
     if (store.getCurrentDevice().读取设备状态事件 !== CallState.ing && d.id && wangBaKeyboardModels().some((m) => m.id === d.id)) {
@@ -257,14 +257,11 @@ export class KeyboardKeyTask implements DeviceTask {
     this.prevFn层索引 = F;
     this.prevFn系统 = 'win';
     await this.startDate();
-    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    VendorEventSubject.subscribe(this.___vendorSubscribe);
-    this.___subscribed = true;
+    this.___listen();
   }
 
-  stop(): void {
-    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    this.___subscribed = false;
+  override stop(): void {
+    this.___stopListening();
     // a key change still waiting for its write is lost with the keyboard: the user is told
     const waiting = this.deviceState.按键修改动作;
     this.___rule.stop(waiting && waiting.type !== '切换设备' ? [KEY_WRITE_FAILED] : []);

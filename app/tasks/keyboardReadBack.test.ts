@@ -1,42 +1,17 @@
 // Read-backs of the keyboard tasks on simulated keyboards: what the user changes on a page while
 // the keyboard is being read again after it became the current device survives the read and
 // reaches the keyboard; a fresh reading asked for by the page still shows what the keyboard holds.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskRegistry } from './deviceTask.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
-import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
-import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
-import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, remapAtoB, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 
 const keyOf = taskKeyOf;
-const pos = (code: number) => findIndexInMatrix(DEFAULT_MATRIX_100, code)!;
-const entryOf = (kb: SimKb, layer: number, sub: number, code: number) => Array.from(kb.keyboard.mem.layers[layer][sub].subarray(pos(code) * 4, pos(code) * 4 + 4));
 
 const plugAndRead = (kb: SimKb): Promise<DeviceState> => plugAndReadKeyboard(road, kb, 120_000);
-
-/** Runs `edit` when the keyboard has answered the next call of `method`, before the task gets the answer. */
-function editOnReply(dev: unknown, method: string, edit: () => void): void {
-  const d = dev as Record<string, (...a: unknown[]) => Promise<unknown>>;
-  const own = d[method].bind(dev);
-  vi.spyOn(d, method).mockImplementationOnce(async (...a: unknown[]) => {
-    const reply = await own(...a);
-    edit();
-    return reply;
-  });
-}
-
-/** The remap a key-binding panel makes: KeyA becomes KeyB on the current layer. */
-function remapAtoB(s: DeviceState): void {
-  const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
-  entry.configs = entry.configs.filter((c) => c.original !== 4);
-  entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
-  s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
-}
 
 /** A light edit on the light page: brightness 1, green. */
 function lightEdit(s: DeviceState): void {
@@ -46,19 +21,10 @@ function lightEdit(s: DeviceState): void {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  registerTestModel();
-  road = startMainRoad();
+  road = enterMainRoad({ quiet: true });
 });
 
-afterEach(() => {
-  road?.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => leaveMainRoad(road));
 
 describe('a keyboard that becomes the current device', () => {
   it('behind a receiver: a light edit made while its lighting is read again survives and reaches it', async () => {
@@ -80,8 +46,8 @@ describe('a keyboard that becomes the current device', () => {
     const s = await plugAndRead(kb);
     editOnReply(road.builder.get(keyOf(s))!.dev, 'getCurrentProfile', () => remapAtoB(s));
     s.按键修改动作 = { type: '切换设备', keys: [] };
-    await advanceUntil(() => s.按键修改动作 === undefined && entryOf(kb, 0, 0, 4)[2] === 5);
-    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    await advanceUntil(() => s.按键修改动作 === undefined && layerEntryOf(kb, 0, 0, 4)[2] === 5);
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
     expect(s.KB改键设置.所有改键信息[0].configs).toContainEqual(expect.objectContaining({ original: 4, key: 5 }));
   }, 240_000);
 

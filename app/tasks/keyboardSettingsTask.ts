@@ -3,9 +3,9 @@
 // changes reported as vendor events.
 import { deepEqual } from '../core/deepEqual.ts';
 import { ImageUtil, type CPixel, type DataRect } from '../core/imageUtil.ts';
-import { ToastSubject, VendorEventSubject, type VendorEvent } from '../devices/events.ts';
+import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
-import type { DeviceTask } from './deviceTask.ts';
+import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
 import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import { LightSync, restartLightSync } from '../lighting/lightSync.ts';
@@ -87,11 +87,22 @@ function lightEntry(old: LightModeRecord | undefined, s: LightRecord, bright: nu
   };
 }
 
+/** One of the keyboard's two light roads (main light, side light) as the light check walks it. */
+interface LightRoad {
+  kind: 'light' | 'sideLight';
+  light: DeviceState['light'];
+  /** The setting the keyboard holds, as last read or written. */
+  held(): LightRecord | undefined;
+  hold(r: LightRecord): void;
+  write(r: LightRecord): Promise<boolean>;
+  save(light: DeviceState['light']): void;
+}
+
 function settingOf(entry: LightModeRecord, type: string): LightRecord {
   return { type, bright: entry.亮度_value, speed: entry.速度_value, rgb: entry.color_value, dazzle: entry.color_type === '炫彩', option: entry.option_value };
 }
 
-export class KeyboardSettingsTask implements DeviceTask {
+export class KeyboardSettingsTask extends VendorEventListeningTask implements DeviceTask {
   dev: CommonKb;
   deviceState: DeviceState;
   prevLight: LightRecord | undefined = undefined;
@@ -111,13 +122,13 @@ export class KeyboardSettingsTask implements DeviceTask {
   systemInfoSync: SystemInfoSync | undefined = undefined;
   /** The progress ticker of this keyboard's screen erase (each keyboard has its own). */
   screenEraseTimer: ReturnType<typeof setInterval> | undefined = undefined;
-  private ___subscribed = false;
   /** The failure rule of this task's writes. */
   readonly ___rule = new WriteRule();
   /** Per custom light layer, the colours the keyboard holds (as last read or written). */
   private readonly ___layerColours = new Map<number, Array<{ key: string; rgb: number }>>();
 
   constructor(device: CommonKb, state: DeviceState) {
+    super();
     this.dev = device;
     this.deviceState = state;
   }
@@ -203,23 +214,53 @@ export class KeyboardSettingsTask implements DeviceTask {
     if (power !== undefined) this.prevLedOnOff = power;
   }
 
-  async checkLightChange(): Promise<void> {
-    const light = this.deviceState.light;
+  checkLightChange(): Promise<void> {
+    return this.___checkLight(this.___lightRoad('light'));
+  }
+
+  checkLightSideChange(): Promise<void> {
+    return this.___checkLight(this.___lightRoad('sideLight'));
+  }
+
+  /** The main light's or the side light's road: its state, the setting the keyboard holds, its write and its save. */
+  private ___lightRoad(kind: 'light' | 'sideLight'): LightRoad {
+    return kind === 'light'
+      ? {
+          kind,
+          light: this.deviceState.light,
+          held: () => this.prevLight,
+          hold: (r) => (this.prevLight = r),
+          write: (r) => this.dev.setLightSetting(r),
+          save: (l) => settingsTaskServices.saveLightSettings(l, this.___id),
+        }
+      : {
+          kind,
+          light: this.deviceState.sideLight,
+          held: () => this.prevLightSide,
+          hold: (r) => (this.prevLightSide = r),
+          write: (r) => this.dev.setSideLightSetting(r),
+          save: (l) => settingsTaskServices.saveSideLightSettings(l, this.___id),
+        };
+  }
+
+  /** Writes the road's light when the state differs from what the keyboard holds. */
+  private async ___checkLight(road: LightRoad): Promise<void> {
+    const { light } = road;
     const entry = light.data[light.lightType];
     // without a reading the keyboard's setting is unknown: nothing is written blind
-    if (!entry || this.prevLight === undefined) return;
+    if (!entry || road.held() === undefined) return;
     const next = settingOf(entry, light.lightType);
-    if (deepEqual(this.prevLight, next)) return this.___rule.settle('light');
+    if (deepEqual(road.held(), next)) return this.___rule.settle(road.kind);
     await this.___rule.attempt(
-      'light',
+      road.kind,
       async () => {
-        if (!(await this.dev.setLightSetting(next))) return false;
-        this.prevLight = next;
+        if (!(await road.write(next))) return false;
+        road.hold(next);
         entry.isInitialized = true;
-        settingsTaskServices.saveLightSettings(light, this.___id);
+        road.save(light);
         return true;
       },
-      () => this.___showLight(light, this.prevLight),
+      () => this.___showLight(light, road.held()),
       { message: LIGHT_WRITE_FAILED },
     );
   }
@@ -270,26 +311,6 @@ export class KeyboardSettingsTask implements DeviceTask {
     side.data[s.type] = lightEntry(side.data[s.type], s, bright, speed, layout?.maxValue ?? 0, layout?.maxSpeed ?? 0);
     this.prevLightSide = { ...s, bright, speed };
     settingsTaskServices.restoreSideLightSettings(side, this.___id);
-  }
-
-  async checkLightSideChange(): Promise<void> {
-    const side = this.deviceState.sideLight;
-    const entry = side.data[side.lightType];
-    if (!entry || this.prevLightSide === undefined) return;
-    const next = settingOf(entry, side.lightType);
-    if (deepEqual(this.prevLightSide, next)) return this.___rule.settle('sideLight');
-    await this.___rule.attempt(
-      'sideLight',
-      async () => {
-        if (!(await this.dev.setSideLightSetting(next))) return false;
-        this.prevLightSide = next;
-        entry.isInitialized = true;
-        settingsTaskServices.saveSideLightSettings(side, this.___id);
-        return true;
-      },
-      () => this.___showLight(side, this.prevLightSide),
-      { message: LIGHT_WRITE_FAILED },
-    );
   }
 
   private ___picKeys(frameIndex: number): LightPicKey[] {
@@ -475,6 +496,12 @@ export class KeyboardSettingsTask implements DeviceTask {
   async getKBOption(): Promise<void> {
     const r = await this.dev.getKBOption();
     if (!r) return;
+    this.___showOption(r);
+    this.prevKBOption = deepCopy(r);
+  }
+
+  /** The state's keyboard options as the record has them. */
+  private ___showOption(r: KbOptionRecord): void {
     const m = this.deviceState.磁轴;
     const k = this.deviceState.KB改键设置;
     m.防误触模式 = r.防误触开关;
@@ -482,7 +509,6 @@ export class KeyboardSettingsTask implements DeviceTask {
     m.WASDSwap = r.WASDSwap;
     k.当前Fn系统 = r.system;
     k.当前Fn按键层 = r.fnIndex;
-    this.prevKBOption = deepCopy(r);
   }
 
   async checkKBOptionChange(): Promise<void> {
@@ -503,15 +529,7 @@ export class KeyboardSettingsTask implements DeviceTask {
       this.prevKBOption = next;
       return true;
     }, () => {
-      const r = this.prevKBOption;
-      if (!r) return;
-      const m = this.deviceState.磁轴;
-      const k = this.deviceState.KB改键设置;
-      m.防误触模式 = r.防误触开关;
-      m.RTStab_value = r.RTStab;
-      m.WASDSwap = r.WASDSwap;
-      k.当前Fn系统 = r.system;
-      k.当前Fn按键层 = r.fnIndex;
+      if (this.prevKBOption) this.___showOption(this.prevKBOption);
     });
   }
 
@@ -568,15 +586,15 @@ export class KeyboardSettingsTask implements DeviceTask {
   async getLowPowerMode(): Promise<void> {
     // a board without a low-power read of its own reports the LED power-save switch
     const read = this.ops.getLowPowerMode ?? this.ops.getKbPowerSaveMode;
-    const v = read ? await read.call(this.dev) : undefined;
-    if (v === undefined) return;
-    this.deviceState.其他设置.低功耗模式是否开启 = v;
-    this.deviceState.其他设置.省电模式是否开启 = v;
-    this.prevPowerSaveMode = v;
+    this.___takePowerSave(read ? await read.call(this.dev) : undefined);
   }
 
   async getPowerSaveMode(): Promise<void> {
-    const v = this.ops.getKbPowerSaveMode ? await this.ops.getKbPowerSaveMode() : undefined;
+    this.___takePowerSave(this.ops.getKbPowerSaveMode ? await this.ops.getKbPowerSaveMode() : undefined);
+  }
+
+  /** The power-save switch the keyboard reported, into the state (nothing when it reported none). */
+  private ___takePowerSave(v: boolean | undefined): void {
     if (v === undefined) return;
     this.deviceState.其他设置.低功耗模式是否开启 = v;
     this.deviceState.其他设置.省电模式是否开启 = v;
@@ -853,7 +871,7 @@ export class KeyboardSettingsTask implements DeviceTask {
 
   // ---- the pass ----
 
-  async writeToAppState(): Promise<void> {
+  override async writeToAppState(): Promise<void> {
     await this.getLight();
     await this.getLightSide();
     await this.getOther();
@@ -862,9 +880,7 @@ export class KeyboardSettingsTask implements DeviceTask {
     else await this.getPowerSaveMode();
     await this.getKeyMagnetismMode();
     this.prev模拟测试开关 = this.deviceState.磁轴.模拟测试_是否开始;
-    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    VendorEventSubject.subscribe(this.___vendorSubscribe);
-    this.___subscribed = true;
+    this.___listen();
   }
 
   /** A receiver's device became the current one: its lighting is read again. */
@@ -898,12 +914,11 @@ export class KeyboardSettingsTask implements DeviceTask {
     await this.checkLowPowerModeChange();
   }
 
-  stop(): void {
+  override stop(): void {
     this.___rule.stop();
     this.___stopEraseTimer();
     this.systemInfoSync?.stop();
     this.systemInfoSync = undefined;
-    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    this.___subscribed = false;
+    this.___stopListening();
   }
 }

@@ -1,34 +1,23 @@
 // A recorded macro bound to a key through the store's remap operation reaches the keyboard's slot.
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
-import { ToastSubject, type ToastRecord } from '../devices/events.ts';
+import type { ToastRecord } from '../devices/events.ts';
+import { collectToasts } from '../state/testFixtures.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad, type MainRoad } from './testing/taskRig.ts';
+import { advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, type MainRoad } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 let toasts: ToastRecord[];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  registerTestModel();
-  road = startMainRoad();
-  toasts = [];
-  ToastSubject.subscribe((t) => toasts.push(t));
-});
-afterEach(() => {
-  road.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.useRealTimers();
-});
+const until = (cond: () => boolean, ms = 90_000) => advanceUntil(cond, ms);
 
-async function until(cond: () => boolean, ms = 90_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
-  expect(cond()).toBe(true);
-}
+beforeEach(() => {
+  road = enterMainRoad();
+  toasts = collectToasts();
+});
+afterEach(() => leaveMainRoad(road));
+
 
 it('a recorded macro with Shift, A and the back button bound to KeyM plays back from its slot', async () => {
   const kb = makeSimKeyboard('usb');

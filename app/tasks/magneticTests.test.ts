@@ -1,9 +1,8 @@
 // The travel test and travel calibration through the tasks on simulated keyboards: the live
 // report, the status loop around it, the calibration readings, and what the key task copies
 // from the device object when it reads.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pressSimKey } from '../../simulator/keyboard.ts';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import { DeviceStatusSubject, type DeviceStatusRecord } from '../devices/events.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
@@ -11,9 +10,8 @@ import type { CommonKb } from '../keyboard/commonKb.ts';
 import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
-import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 
 const keyOf = taskKeyOf;
@@ -26,19 +24,10 @@ function positionOf(hid: number): number {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  registerTestModel();
-  road = startMainRoad();
+  road = enterMainRoad({ quiet: true });
 });
 
-afterEach(() => {
-  road?.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => leaveMainRoad(road));
 
 describe('travel test', () => {
   it.each(['24g', 'bt'] as Link[])('over %s: the status loop stopped for the test runs again after it', async (link) => {

@@ -1,9 +1,9 @@
 // Magnetic-switch writes through the key task on a simulated keyboard: a write carries only
 // values the keyboard gave or the user set, and travel edits made while the keyboard is still
 // being read are written once the reading ends.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { ToastSubject, type ToastRecord } from '../devices/events.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ToastRecord } from '../devices/events.ts';
+import { collectToasts } from '../state/testFixtures.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
@@ -11,9 +11,8 @@ import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import { removeKeyConfigStore } from '../state/keyConfigStore.ts';
-import { advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 let toasts: ToastRecord[];
 
@@ -45,21 +44,11 @@ function keyboardWithStoredRapidTrigger(): SimKb {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  registerTestModel();
-  road = startMainRoad();
-  toasts = [];
-  ToastSubject.subscribe((t) => void toasts.push(t));
+  road = enterMainRoad({ quiet: true });
+  toasts = collectToasts();
 });
 
-afterEach(() => {
-  road?.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => leaveMainRoad(road));
 
 describe('the first magnetic write after connecting', () => {
   it('keeps the rapid-trigger travels the keyboard holds for keys whose rapid trigger is off', async () => {

@@ -1,40 +1,23 @@
 // The main road on simulated keyboards: plug in, identify, read into the state and the cache,
 // change the state, see the keyboard hold it, re-plug.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
-import { ToastSubject, type ToastRecord } from '../devices/events.ts';
-import { TaskRegistry } from './deviceTask.ts';
+import { VendorEventSubject, type ToastRecord } from '../devices/events.ts';
+import { collectToasts } from '../state/testFixtures.ts';
+import { TaskRegistry, VendorEventListeningTask } from './deviceTask.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import * as C from '../keyboard/commands.ts';
-import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
-import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { KeyboardKeyTask, KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { MODEL_B2_KNOB_ID } from '../../simulator/scenario.ts';
-import { makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_ID, TEST_RX_MODEL_ID, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, advanceUntilSettled, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, matrixPos, remapAtoB, TEST_MODEL_ID, TEST_RX_MODEL_ID, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 let toasts: ToastRecord[];
 
-async function run(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 20) await vi.advanceTimersByTimeAsync(20);
-}
+const run = (ms: number) => advanceBy(ms, 20);
+const settle = <T>(p: Promise<T>) => advanceUntilSettled(p, 90_000);
+const until = (cond: () => boolean, ms = 90_000) => advanceUntil(cond, ms);
 
-async function settle<T>(p: Promise<T>): Promise<T> {
-  let done = false;
-  void p.finally(() => (done = true));
-  for (let t = 0; t < 90_000 && !done; t += 50) await vi.advanceTimersByTimeAsync(50);
-  return p;
-}
-
-async function until(cond: () => boolean, ms = 90_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
-  expect(cond()).toBe(true);
-}
-
-const pos = (code: number) => findIndexInMatrix(DEFAULT_MATRIX_100, code)!;
-const entryOf = (kb: SimKb, layer: number, sub: number, code: number) => Array.from(kb.keyboard.mem.layers[layer][sub].subarray(pos(code) * 4, pos(code) * 4 + 4));
 
 function stateOf(link: Link): DeviceState | undefined {
   return road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard' && s.deviceType.connect === link);
@@ -54,34 +37,18 @@ async function plugAndRead(kb: SimKb): Promise<DeviceState> {
   return s;
 }
 
-/** The remap a key-binding panel makes: KeyA becomes KeyB on the current layer. */
-function remapAtoB(s: DeviceState): void {
-  const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
-  entry.configs = entry.configs.filter((c) => c.original !== 4);
-  entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
-  s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
-}
-
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  registerTestModel();
-  road = startMainRoad();
-  toasts = [];
-  ToastSubject.subscribe((t) => toasts.push(t));
+  road = enterMainRoad();
+  toasts = collectToasts();
 });
 
-afterEach(() => {
-  road.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.useRealTimers();
-});
+afterEach(() => leaveMainRoad(road));
 
 describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => {
   it('reads every layer into the state and the cache, writes a remap and keeps it across a re-plug', async () => {
     const kb = makeSimKeyboard(link);
     // a remap already on the keyboard before it is plugged in: layer 1, key S -> D
-    kb.keyboard.mem.layers[1][0].set([0, 0, 7, 0], pos(22) * 4);
+    kb.keyboard.mem.layers[1][0].set([0, 0, 7, 0], matrixPos(22) * 4);
     const s = await plugAndRead(kb);
     const id = link === '24g' ? TEST_RX_MODEL_ID : TEST_MODEL_ID;
     expect(s.deviceType.connect).toBe(link);
@@ -97,7 +64,7 @@ describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => 
 
     remapAtoB(s);
     await until(() => s.按键修改动作 === undefined);
-    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
     expect(loadKeyConfigStore(id).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
 
     // re-plug: the firmware keeps its memory, the program builds a new device object and tasks
@@ -113,6 +80,41 @@ describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => 
     const fresh = road.objects[road.objects.length - 1];
     const back = (await settle(fresh.getKeyConfig(0, 0)))!.find((c) => c.original === 4);
     expect(back).toMatchObject({ type: 'combo', key: 5 });
+  }, 120_000);
+});
+
+/** Counts, per handler, the subscriptions to the vendor events from here on. */
+function countVendorSubscriptions(): (handler: unknown) => number {
+  const counts = new Map<unknown, number>();
+  const subscribe = VendorEventSubject.subscribe.bind(VendorEventSubject);
+  const unsubscribe = VendorEventSubject.unsubscribe.bind(VendorEventSubject);
+  vi.spyOn(VendorEventSubject, 'subscribe').mockImplementation((h) => {
+    counts.set(h, (counts.get(h) ?? 0) + 1);
+    return subscribe(h);
+  });
+  vi.spyOn(VendorEventSubject, 'unsubscribe').mockImplementation((h) => {
+    if (counts.get(h)) counts.set(h, counts.get(h)! - 1);
+    unsubscribe(h);
+  });
+  return (h) => counts.get(h) ?? 0;
+}
+
+describe('vendor events', () => {
+  it('each listening task of a keyboard subscribes once however often it reads, and none is left once the keyboard is gone', async () => {
+    const subscriptions = countVendorSubscriptions();
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    const key = `${s.deviceType.id}_${s.deviceType.devAddr}`;
+    const listening = TaskRegistry.get(key)!.tasks.filter((t) => t instanceof VendorEventListeningTask);
+    const counts = () => listening.map((t) => subscriptions(t.___vendorSubscribe));
+    expect(listening.map((t) => t.constructor.name).sort()).toEqual(['KeyboardKeyTask', 'KeyboardResetTask', 'KeyboardSettingsTask']);
+    expect(counts()).toEqual([1, 1, 1]);
+    for (const t of listening) await settle(t.writeToAppState());
+    expect(counts()).toEqual([1, 1, 1]);
+
+    road.bus.unplug(kb.device);
+    await until(() => !TaskRegistry.has(key));
+    expect(counts()).toEqual([0, 0, 0]);
   }, 120_000);
 });
 
@@ -161,7 +163,7 @@ describe('the Model B2 Knob', () => {
     expect(s.KB改键设置.所有改键信息).toHaveLength(1);
     remapAtoB(s);
     await until(() => s.按键修改动作 === undefined);
-    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
   });
 });
 
@@ -208,7 +210,7 @@ describe('writes and passes', () => {
     // first attempt refused: the cache still holds the factory binding
     expect(loadKeyConfigStore(TEST_MODEL_ID).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 4 });
     await until(() => s.按键修改动作 === undefined);
-    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
     expect(loadKeyConfigStore(TEST_MODEL_ID).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
     expect(toasts).toEqual([]);
   });
@@ -222,7 +224,7 @@ describe('writes and passes', () => {
     await until(() => s.按键修改动作 === undefined);
     expect(toasts).toContainEqual({ type: 'error', message: KEY_WRITE_FAILED });
     expect(s.KB改键设置.所有改键信息[0].configs.find((c) => c.original === 4)).toBeUndefined();
-    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 4, 0]);
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 4, 0]);
   });
 
   it('writes a light change, a travel change and a macro', async () => {
@@ -246,14 +248,14 @@ describe('writes and passes', () => {
     if (w.行程设置.type === '行程设置') w.行程设置.行程按下 = 1.5;
     s.按键修改动作 = { type: '磁轴修改', keys: ['KeyW'] };
     await until(() => s.按键修改动作 === undefined);
-    expect(kb.keyboard.mem.list(0)[pos(26)]).toBe(150);
+    expect(kb.keyboard.mem.list(0)[matrixPos(26)]).toBe(150);
 
     // macro on KeyQ: slot 0, events in the slot
     const layer = s.KB改键设置.所有改键信息[0];
     layer.configs.push({ type: 'ConfigMacro', original: 20, index: 0, macroType: 'repeat_times', repeatCount: 1, macro: [{ type: 'keyboard', action: 'down', value: 4 }, { type: 'delay', value: 10 }, { type: 'keyboard', action: 'up', value: 4 }] });
     s.按键修改动作 = { type: '改键', keys: ['KeyQ'] };
     await until(() => s.按键修改动作 === undefined);
-    expect(entryOf(kb, 0, 0, 20)).toEqual([9, 0, 1, 0]);
+    expect(layerEntryOf(kb, 0, 0, 20)).toEqual([9, 0, 1, 0]);
     expect(kb.keyboard.mem.macros[0].some((b) => b !== 0)).toBe(true);
     expect(s.KB改键设置.所有改键信息[0].configs.find((c) => c.original === 20)).toMatchObject({ macroIndex: 0 });
   });
@@ -275,8 +277,8 @@ describe('writes and passes', () => {
     await until(() => sa.按键修改动作 === undefined);
     await run(300);
     const simOf = (s: DeviceState) => (keyTaskOf(s).dev.deviceInfo.productName === a.device.name ? a : b);
-    expect(entryOf(simOf(sa), 0, 0, 4)).toEqual([0, 0, 5, 0]);
-    expect(entryOf(simOf(sb), 0, 0, 4)).toEqual([0, 0, 4, 0]);
+    expect(layerEntryOf(simOf(sa), 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(layerEntryOf(simOf(sb), 0, 0, 4)).toEqual([0, 0, 4, 0]);
     expect(sb.KB改键设置.所有改键信息[0].configs).toEqual([]);
     // a layer switch on the second reaches only the second
     sb.KB改键设置.当前按键层 = 1;
@@ -304,6 +306,6 @@ describe('firmware upgrade that fails before the boot loader', () => {
     // and it takes a remap as before
     remapAtoB(again);
     await until(() => again.按键修改动作 === undefined);
-    expect(entryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
   }, 120_000);
 });

@@ -2,17 +2,14 @@
 // of the mouse after a re-plug) is kept and reaches the mouse: what the page showed is what the
 // mouse ends up holding. Both command sets, on simulated mice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
-import { resetRegistries } from '../devices/registries.ts';
+import { ToastSubject, type ToastRecord } from '../devices/events.ts';
+import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { clearMemoryStorage } from '../state/deviceStorage.ts';
 import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { KeyValue } from '../layouts/keyCodes.ts';
-import { LightSync } from '../lighting/lightSync.ts';
 import { resetAppStore } from '../state/store.ts';
 import type { MacroRecord } from '../state/macros.ts';
-import '../state/index.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
@@ -21,24 +18,16 @@ import { WRITE_TRIES } from './writeRule.ts';
 import { KEY_WRITE_FAILED } from './mouseKeySync.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
 
-const platform = PlatformInfo.platform;
 const cleanups: Array<() => void> = [];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  resetEventChannels();
-  resetRegistries();
-  clearMemoryStorage();
-  LightSync.reset();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
 });
 afterEach(() => {
   for (const c of cleanups.splice(0)) c();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  leaveDeviceWorld();
 });
 
 // the middle button: third entry of the default matrices; the back-button function's entry

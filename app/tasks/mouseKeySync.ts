@@ -1,10 +1,10 @@
 // What the two mouse tasks share: the key-assignment cache and the three key actions of the
 // remap page, the recoil presets and their cache, the task's own timers and its vendor-event
 // subscription.
-import { ToastSubject, VendorEventSubject, type VendorEvent } from '../devices/events.ts';
+import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { deepEqual } from '../core/deepEqual.ts';
-import type { DeviceTask } from './deviceTask.ts';
+import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { readJson } from '../state/deviceStorage.ts';
 import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
@@ -56,7 +56,7 @@ export function loadMouseKeyStore(deviceTypeId: number | string): KeyConfigStore
   return { configs, 磁轴: Array.isArray(r.磁轴) ? r.磁轴 : [], fnConfigs: Array.isArray(r.fnConfigs) ? r.fnConfigs : [] };
 }
 
-export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceTask {
+export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEventListeningTask implements DeviceTask {
   dev: D;
   deviceState: DeviceState;
   本地存储的按键信息: KeyConfigStore | null = null;
@@ -64,12 +64,12 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
   maxGun = RECOIL_PRESET_COUNT;
   /** Waits and polls the task started, cleared by `stop`. */
   protected readonly ___timers = new Set<ReturnType<typeof setTimeout>>();
-  protected ___subscribed = false;
   protected ___stopped = false;
   /** Ends of the plain waits still running, called by `stop` so no handler is left hanging. */
   private readonly ___waiting = new Set<() => void>();
 
   constructor(dev: D, state: DeviceState, ownType: string) {
+    super();
     this.dev = (dev as { type?: unknown } | undefined)?.type === ownType ? dev : ({} as D);
     this.deviceState = state;
   }
@@ -83,7 +83,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
   prevCurrentDpiIndex = 0;
   prevDpiList: DpiStageRecord[] = [];
 
-  abstract writeToAppState(): Promise<void>;
+  abstract override writeToAppState(): Promise<void>;
   abstract writeToDevice(): Promise<void>;
   /** Runs `write` when `current` differs from the copy of what the mouse holds. */
   abstract ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void>;
@@ -178,9 +178,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
 
   protected ___resubscribe(): void {
     if (this.___stopped) return;
-    VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    VendorEventSubject.subscribe(this.___vendorSubscribe);
-    this.___subscribed = true;
+    this.___listen();
   }
 
   /** A timer the task owns: forgotten when it fires, cleared by `stop`. */
@@ -210,7 +208,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     });
   }
 
-  stop(): void {
+  override stop(): void {
     this.___stopped = true;
     for (const t of this.___timers) {
       clearTimeout(t);
@@ -218,8 +216,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     }
     this.___timers.clear();
     for (const done of [...this.___waiting]) done();
-    if (this.___subscribed) VendorEventSubject.unsubscribe(this.___vendorSubscribe);
-    this.___subscribed = false;
+    this.___stopListening();
     this.___rule.stop();
     // the device is gone: what the task published of it holds no longer
     this.deviceState.mouseFamily = undefined;
@@ -274,11 +271,16 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> implements DeviceT
     this.本地存储的按键信息 = loadMouseKeyStore(this.___id);
   }
 
-  /** Cache first: true when the cache held exactly one entry of the current profile, now in the state. */
-  protected ___cacheFirst(): boolean {
+  /** The cache's entries of the current profile, read from the cache again. */
+  protected ___cachedCurrentEntries(): KeyLayerEntry[] {
     this.___reloadKeyStore();
     const L = this.___L;
-    const hits = (this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0);
+    return (this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0);
+  }
+
+  /** Cache first: true when the cache held exactly one entry of the current profile, now in the state. */
+  protected ___cacheFirst(): boolean {
+    const hits = this.___cachedCurrentEntries();
     if (hits.length !== 1) return false;
     this.___setEntries([hits[0]]);
     return true;

@@ -1,14 +1,14 @@
 // Read-backs against simulated mice: a value the user changes on a page while a read of the mouse
 // is on its way survives the read and reaches the mouse on the next pass; a fresh reading, a
 // factory reset and the first reading still show what the mouse holds.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformInfo } from '../core/platform.ts';
 import { DeviceResetTask } from './deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { CallState, DeviceState, type DpiStageRecord } from '../state/deviceState.ts';
-import { resetStoreWorld } from '../testing/world.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../mouse/ch585Commands.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
@@ -17,6 +17,7 @@ import { REPORT_RATE_CODES as PAN_RATES } from '../mouse/pan1080Commands.ts';
 import { mouseRig, type MouseRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
+import { editOnReply } from './testing/taskRig.ts';
 
 const rigs: Array<MouseRig<{ destory(): void }>> = [];
 const stops: Array<{ stop?(): void }> = [];
@@ -64,17 +65,6 @@ function held(kind: Kind, r: MouseRig<unknown>) {
 }
 
 const RATE = { ch585: CH_RATES, pan1080: PAN_RATES };
-
-/** Runs `edit` when the device has answered the next call of `method`, before the task gets the answer. */
-function editOnReply(dev: object, method: string, edit: () => void): void {
-  const d = dev as Record<string, (...a: unknown[]) => Promise<unknown>>;
-  const own = d[method].bind(dev);
-  vi.spyOn(d, method).mockImplementationOnce(async (...a: unknown[]) => {
-    const reply = await own(...a);
-    edit();
-    return reply;
-  });
-}
 
 /** The user's edit on the pointer page: stage 2 at 1600 and current, 500 Hz. */
 function pointerEdit(state: DeviceState): void {

@@ -675,9 +675,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   }
 
   async ___切换设备(): Promise<void> {
-    this.___reloadKeyStore();
-    const L = this.___L;
-    this.___saveCofigsToLocal((this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0));
+    this.___saveCofigsToLocal(this.___cachedCurrentEntries());
     await this.___getAllParams0();
     this.___syncCurrentLayerReportRateToLocal();
     await this.dev.vendorSleep(100);

@@ -9,7 +9,7 @@ import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { keyConfigStoreKey, loadKeyConfigStore, recoilPresetStoreKey } from '../state/keyConfigStore.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
-import { resetStoreWorld } from '../testing/world.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
 import * as C from '../mouse/ch585Commands.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';

@@ -5,9 +5,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SimDevice, SimFaultKind } from '../../simulator/device.ts';
 import { attachSimScreen, type SimScreen } from '../../simulator/screen.ts';
-import { setPlatformForTests } from '../core/platform.ts';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
-import { leaveDeviceWorld } from '../devices/testing/world.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
@@ -18,8 +17,7 @@ import { MouseSyncTask } from './mouseSyncTask.ts';
 import { ReceiverLightTask } from './receiverLightTask.ts';
 import { mouseRig, receiverRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
-import '../state/mousePage.ts';
-import { resetStoreWorld } from '../testing/world.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
 import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
@@ -34,9 +32,7 @@ let toasts: ToastRecord[];
 const failures = () => toasts.filter((t) => t.type === 'error');
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { loadLanguagePack } from '../i18n/languagePack.ts';
 import { resetAppStore } from '../state/store.ts';
-import '../state/index.ts';
 import { WRITE_FAILED, WRITE_TRIES, WriteRule } from './writeRule.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 

@@ -6,7 +6,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { keyboardStore, plainRecord } from '../../app/state/testFixtures.ts';
 import { KeyboardSettingsSubpage } from '../../app/state/pageIndex.ts';
 import { useKeyboardLayoutView } from '../../app/layouts/keyboardView/useKeyboardLayoutView.tsx';
-import '../../app/state/keyboardViewState.ts';
 
 const KEYS = 104;
 const SWITCHES = ['高特', '磁玉', '天王'];

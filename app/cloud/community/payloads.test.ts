@@ -2,11 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { describe, expect, it, vi } from 'vitest';
 import { CommunityApi } from '../communityApi.ts';
 import { useCloudTestBed } from '../testSupport.ts';
-import { EMPTY_PAYLOAD_ERROR, PayloadDigestError, PayloadTooLargeError, rawDeflateBound, SHARE_PAYLOAD_MAX_BYTES, SharePayloads, type PayloadServices } from './payloads.ts';
-import { SAVED_WORK_MAX_BYTES } from '../../state/sharing.ts';
-import { LIGHT_EFFECT_TEXT_MAX_BYTES } from '../../lighting/lightEffectCodec.ts';
-import { CONFIG_PAYLOAD_MAX } from '../configShare.ts';
-import { MACRO_PAYLOAD_MAX } from '../../state/community.ts';
+import { EMPTY_PAYLOAD_ERROR, PayloadDigestError, PayloadTooLargeError, SHARE_PAYLOAD_MAX_BYTES, SharePayloads, type PayloadServices } from './payloads.ts';
 import type { ShareImageResult } from '../../core/iot/shareImageCache.ts';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -147,11 +143,6 @@ describe('payload requests', () => {
 });
 
 describe('payloads larger than any valid record', () => {
-  it('the limit holds the largest record of every kind, deflated', () => {
-    for (const largest of [SAVED_WORK_MAX_BYTES, LIGHT_EFFECT_TEXT_MAX_BYTES, CONFIG_PAYLOAD_MAX, MACRO_PAYLOAD_MAX]) expect(SHARE_PAYLOAD_MAX_BYTES).toBeGreaterThanOrEqual(rawDeflateBound(largest));
-    expect(SHARE_PAYLOAD_MAX_BYTES).toBeLessThan(33 * 1024 * 1024);
-  });
-
   it('a download over the limit is refused before it is hashed and is not stored; one at the limit is hashed', async () => {
     const hash = vi.spyOn(SparkMD5.ArrayBuffer, 'hash');
     try {

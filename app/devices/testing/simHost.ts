@@ -51,3 +51,16 @@ export async function simDescriptor(hid: FakeHid, iface: SimInterface, opts: Pro
   if (kind === 'dongle') return new DongleDescriptor(record);
   return new KeyboardDescriptor(record);
 }
+
+/** Fast channel waits for tests and benchmarks (the simulator's latency stands for the wire). */
+export function quickChannel(dev: unknown): void {
+  const d = dev as { SEND_TIME?: number; READ_TIME?: number; defaultVendorSleepTime?: number; CONNECT?: string };
+  // through a receiver or over Bluetooth the replies come later: the channel's own pacing stays
+  if (d.CONNECT === '24g' || d.CONNECT === 'bt') {
+    d.defaultVendorSleepTime = 0;
+    return;
+  }
+  d.SEND_TIME = 0;
+  d.READ_TIME = 0;
+  d.defaultVendorSleepTime = 0;
+}

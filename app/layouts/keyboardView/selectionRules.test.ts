@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
-import type { AppStore } from '../../state/appStore.ts';
+import type { AppStore } from '../../state/store.ts';
 import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
-import '../../state/keyboardViewState.ts';
 import { handleKeyPress } from './selectionRules.ts';
 
 type Sub = KeyboardSettingsSubpage | undefined;

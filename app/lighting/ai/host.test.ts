@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LightModeRecord } from '../../state/deviceState.ts';
-import '../../state/index.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { collectToasts, keyboardStore, restoreStoreServices } from '../../state/testFixtures.ts';
 import { chooseWriteKind, createAiLightEffectHost, frameToColorMap, HostText } from './host.ts';

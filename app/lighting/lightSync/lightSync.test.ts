@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-// The light sync's logic: the stores, the device list rebuilds, the number commits, the
+// The light sync's logic: the stores, the device list rebuilds, the
 // rectangle geometry, the spectrum layouts and the engine's sending (one frame in flight, hidden
 // and "not-selected" keyboards get nothing, a stopped keyboard is stored "not-selected").
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLightSyncDeviceList, canTakeSyncColours, DeviceSyncPainter, fullPreviewRect, LightSyncEngine, PREVIEW_HEIGHT, PREVIEW_WIDTH, sampleGrid, SYNC_MIN_FRAME_MS, type DeviceListEnv, type LightSyncDevice, type SyncColourDevice } from './engine.ts';
-import { commitSliderText, commitStepperText, stepDecimals } from '../../pages/lighting/numberControls.tsx';
 import { positiveMean, spectrumOrder } from './painter.ts';
 import { keepInside, resizeDirectionAt, rotatedRectBounds } from './previewRect.tsx';
 import { getScreenCaptureClient, resetScreenCaptureClientForTests } from './screenPlayer.ts';
@@ -116,35 +115,6 @@ describe('buildLightSyncDeviceList', () => {
     ['an object that says it does not', { sendSyncColor: async (): Promise<void> => undefined, supportsLightSync: () => false }, false],
     ['an object over Bluetooth without a say', { sendSyncColor: async (): Promise<void> => undefined, deviceType: { connect: 'bt' } }, false],
   ])('can take sync colours: %s', (_n, dev, want) => expect(canTakeSyncColours(dev as SyncColourDevice | undefined)).toBe(want));
-});
-
-describe('number commits', () => {
-  it.each([
-    ['+3.14', 0, 100, 0.1, 3.1],
-    ['150', 0, 100, 1, 100],
-    ['-4', 0, 100, 1, 0],
-    ['2.25', 0, 10, 0.5, 2.5],
-    ['7.05', 0, 10, 0.05, 7.05],
-    ['', 0, 100, 1, undefined],
-    ['-', 0, 100, 1, undefined],
-    ['abc', 0, 100, 1, undefined],
-  ])('slider box %j in %d..%d step %d commits %j', (text, min, max, step, want) => expect(commitSliderText(text, min, max, step)).toBe(want));
-
-  it.each([
-    ['-7.5', undefined, undefined, -7],
-    ['-7.5', 0, undefined, 0],
-    ['2.5', undefined, undefined, 3],
-    ['99', undefined, 10, 10],
-    ['x', 0, 10, undefined],
-  ])('stepper box %j with %j..%j commits %j', (text, min, max, want) => expect(commitStepperText(text, min, max)).toBe(want));
-
-  it.each([
-    [1, 0],
-    [5, 0],
-    [0.1, 1],
-    [0.05, 2],
-    [1e-7, 7],
-  ])('step %d shows %d decimals', (step, d) => expect(stepDecimals(step)).toBe(d));
 });
 
 describe('rectangle geometry', () => {

@@ -6,7 +6,6 @@ import { deflateSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DBPATH } from '../../core/iot/database.ts';
 import { standInDatabase } from '../../../iot_manager/testing.ts';
-import '../../state/index.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { drawingBoardOf, type DrawBoardSize } from '../../state/drawingBoard.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';

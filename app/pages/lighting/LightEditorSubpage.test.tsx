@@ -6,12 +6,11 @@
 import { act } from 'react';
 import { deflateSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../state/index.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
-import type { AppStore } from '../../state/appStore.ts';
+import type { AppStore } from '../../state/store.ts';
 import { Page_灯光设置页 } from './LightSettingsPage.tsx';
 import { LightSubpage } from './lightPageLogic.ts';
 import { commitKeyboardToFrame, randomKeyColour } from './LightEditorSubpage.tsx';

@@ -5,12 +5,11 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import '../../state/index.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { lightEffectsStorageKey } from '../../state/lightEditor.ts';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
 import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
-import type { AppStore } from '../../state/appStore.ts';
+import type { AppStore } from '../../state/store.ts';
 import { Page_灯光设置页 } from './LightSettingsPage.tsx';
 import { LightOptionSelect } from './LightControls.tsx';
 

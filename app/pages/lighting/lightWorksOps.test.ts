@@ -3,7 +3,6 @@
 // deleting (a refused save must leave both the database and the list as they were).
 import { deflateSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
-import '../../state/index.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { DBPATH } from '../../lighting/lightWorks.ts';

@@ -9,7 +9,6 @@ import { mouseEffectDisabled, mouseLightEffects } from './MouseLightPage.tsx';
 import { ButtonWatch, PollingMeter, showsAnomaly, wheelNotches } from './testerLogic.ts';
 import { MOUSE_LAYOUT_NAMES, MouseButton, mouseLayoutGeometry, mousePictureForLayout } from './mousePictures.ts';
 import { DeviceState } from '../../state/deviceState.ts';
-import '../../state/index.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import { mouseMatrixToConfigs } from '../../mouse/mouseKeyCodec.ts';
 import { MATRIX_A, MATRIX_B } from '../../mouse/mouseMatrices.ts';

@@ -4,10 +4,8 @@
 // tester's cards; and every page drawn without a device.
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import '../../state/index.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
-import { resetAppStore } from '../../state/index.ts';
-import type { AppStore } from '../../state/appStore.ts';
+import { resetAppStore, type AppStore } from '../../state/store.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
 import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';

@@ -5,12 +5,11 @@
 import { act } from 'react';
 import { deflateSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../state/index.ts';
 import { keyboardStore, collectToasts } from '../../state/testFixtures.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
 import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
-import type { AppStore } from '../../state/appStore.ts';
+import type { AppStore } from '../../state/store.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { Page_屏幕设置页 } from './ScreenSettingsPage.tsx';
 import { pageHost } from '../../testing/pageHost.tsx';

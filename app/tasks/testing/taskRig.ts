@@ -9,6 +9,8 @@ import { SimReceiver } from '../../../simulator/receiver.ts';
 import { connectorServices, DeviceConnector } from '../../devices/deviceConnector.ts';
 import { modelGroups, rebuildSupportedDeviceList, type ModelEntry } from '../../devices/deviceModel.ts';
 import { resetEventChannels } from '../../devices/events.ts';
+import { quickChannel } from '../../devices/testing/simHost.ts';
+import { leaveDeviceWorld, resetDeviceWorld } from '../../devices/testing/world.ts';
 import { resetRegistries } from '../../devices/registries.ts';
 import { clearMemoryStorage } from '../../state/deviceStorage.ts';
 import { TaskRegistry } from '../deviceTask.ts';
@@ -17,9 +19,12 @@ import { resetAppStore, type AppStore } from '../../state/store.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { defineKeyboardModel, type CommonKb } from '../../keyboard/commonKb.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../../keyboard/defaultLayouts.ts';
+import { findIndexInMatrix } from '../../keyboard/keyCodec.ts';
 import { CommonKbDazzle } from '../../keyboard/familyBases.ts';
 import { findQz5088DeviceTable } from '../loaders/loaderTables.generated.ts';
 import { TaskBuilder } from '../taskBuilder.ts';
+
+export { quickChannel };
 
 export const TEST_MODEL_NAME = 'Qz5088_tasktest_kb';
 export const TEST_MODEL_ID = 0x7e100001;
@@ -106,19 +111,6 @@ export interface MainRoad {
   dispose(): void;
 }
 
-/** Fast channel waits for tests and benchmarks (the simulator's latency stands for the wire). */
-export function quickChannel(dev: unknown): void {
-  const d = dev as { SEND_TIME?: number; READ_TIME?: number; defaultVendorSleepTime?: number; CONNECT?: string };
-  // through a receiver or over Bluetooth the replies come later: the channel's own pacing stays
-  if (d.CONNECT === '24g' || d.CONNECT === 'bt') {
-    d.defaultVendorSleepTime = 0;
-    return;
-  }
-  d.SEND_TIME = 0;
-  d.READ_TIME = 0;
-  d.defaultVendorSleepTime = 0;
-}
-
 /** Discovery on a fake web HID access, the store and the task builder. */
 export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean } = {}): MainRoad {
   resetEventChannels();
@@ -163,16 +155,70 @@ export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolea
   };
 }
 
+export interface MainRoadTestOptions {
+  /** Console warnings of provoked faults held back. */
+  quiet?: boolean;
+  /** The test model's options. */
+  model?: TestModelOptions;
+}
+
+/** A task test's start: the device world on fake timers and Linux, the test model, a fresh main road. */
+export function enterMainRoad(options: MainRoadTestOptions = {}): MainRoad {
+  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: options.quiet });
+  registerTestModel(options.model);
+  return startMainRoad();
+}
+
+/** After a task test: the road (if one started) disposed and the device world left. */
+export function leaveMainRoad(road: MainRoad | undefined): void {
+  road?.dispose();
+  leaveDeviceWorld();
+}
+
 /** Advances the fake clock in 50 ms steps until `cond` holds (at most `ms`), then expects it. */
-export async function advanceUntil(cond: () => boolean, ms = 60_000): Promise<void> {
-  for (let t = 0; t < ms && !cond(); t += 50) await vi.advanceTimersByTimeAsync(50);
+export async function advanceUntil(cond: () => boolean, ms = 60_000, step = 50): Promise<void> {
+  for (let t = 0; t < ms && !cond(); t += step) await vi.advanceTimersByTimeAsync(step);
   expect(cond()).toBe(true);
 }
 
-/** Advances the fake clock by `ms` in 50 ms steps. */
-export async function advanceBy(ms: number): Promise<void> {
-  for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
+/** Advances the fake clock by `ms` in 50 ms steps (or steps of `step`). */
+export async function advanceBy(ms: number, step = 50): Promise<void> {
+  for (let t = 0; t < ms; t += step) await vi.advanceTimersByTimeAsync(step);
 }
+
+/** Moves the fake clock in 50 ms steps until `p` has settled (at most `ms`), then gives its outcome. */
+export async function advanceUntilSettled<T>(p: Promise<T>, ms = 90_000): Promise<T> {
+  let done = false;
+  void p.finally(() => (done = true));
+  for (let t = 0; t < ms && !done; t += 50) await vi.advanceTimersByTimeAsync(50);
+  return p;
+}
+
+/** Runs `edit` when the device has answered the next call of `method`, before the task gets the answer. */
+export function editOnReply(dev: unknown, method: string, edit: () => void): void {
+  const d = dev as Record<string, (...a: unknown[]) => Promise<unknown>>;
+  const own = d[method].bind(dev);
+  vi.spyOn(d, method).mockImplementationOnce(async (...a: unknown[]) => {
+    const reply = await own(...a);
+    edit();
+    return reply;
+  });
+}
+
+/** The remap a key-binding panel makes: KeyA becomes KeyB on the current layer. */
+export function remapAtoB(s: DeviceState): void {
+  const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
+  entry.configs = entry.configs.filter((c) => c.original !== 4);
+  entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
+  s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+}
+
+/** The position of a key (HID code) in the default 100-key matrix. */
+export const matrixPos = (code: number): number => findIndexInMatrix(DEFAULT_MATRIX_100, code)!;
+
+/** The four bytes the simulated keyboard holds for a key on a layer and sub-layer. */
+export const layerEntryOf = (kb: SimKb, layer: number, sub: number, code: number): number[] =>
+  Array.from(kb.keyboard.mem.layers[layer][sub].subarray(matrixPos(code) * 4, matrixPos(code) * 4 + 4));
 
 /** The task registry's key of a device state. */
 export const taskKeyOf = (s: DeviceState): string => `${s.deviceType.id}_${s.deviceType.devAddr}`;

@@ -1,27 +1,16 @@
 // The current device across a wireless keyboard's sleep: while it sleeps another online device
 // stands in for it, and when it wakes it is the current device again, unless the user picked
 // another device in the meantime. Runs discovery and the store against a simulated receiver.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
-import { advanceBy, advanceUntil, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type MainRoad } from '../tasks/testing/taskRig.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { advanceBy, advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type MainRoad } from './testing/taskRig.ts';
 
-const originalPlatform = PlatformInfo.platform;
 let road: MainRoad;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  registerTestModel();
-  road = startMainRoad();
+  road = enterMainRoad({ quiet: true });
 });
 
-afterEach(() => {
-  road?.dispose();
-  setPlatformForTests(originalPlatform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
+afterEach(() => leaveMainRoad(road));
 
 async function keyboardBehindReceiver() {
   const kb = makeSimKeyboard('24g');

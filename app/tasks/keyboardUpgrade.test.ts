@@ -1,60 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// Keyboard firmware upgrades from the upgrade task down to the simulated boot loaders: the USB and RF
+// roads, the task's checks of the package and the device, and the boot loaders' reply faults.
+import { describe, expect, it, vi } from 'vitest';
 import { SimRfBootloader, SimUsbBootloader } from '../../simulator/bootloader.ts';
 import { SimBus } from '../../simulator/device.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { createSimKeyboard, type SimKeyboard } from '../../simulator/keyboard.ts';
 import { SimReceiver } from '../../simulator/receiver.ts';
-import { connectorServices, DeviceConnector } from '../devices/deviceConnector.ts';
+import { connectorServices } from '../devices/deviceConnector.ts';
 import { KeyboardDescriptor } from '../devices/deviceModel.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
 import { DeviceListSubject, ToastSubject, type DeviceListRecord, type ToastRecord } from '../devices/events.ts';
 import { descriptorKey, descriptorRegistry, receiverRegistry, polling } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
-import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
-import { BootDeviceFinder, BootloaderDevice, firmwareFileProblem, rfUpgradeThrough, Yc3123BootloaderDevice } from './bootloaderDevice.ts';
-import { HelpYc3123 } from './bootModeDevices.ts';
+import { BootDeviceFinder, BootloaderDevice, firmwareFileProblem, rfUpgradeThrough, Yc3123BootloaderDevice } from '../keyboard/bootloaderDevice.ts';
+import { HelpYc3123 } from '../keyboard/bootModeDevices.ts';
 import { Qz5088Help } from '../../models/5088/Qz5088Help.ts';
-import * as C from './commands.ts';
-import { CommonKb } from './commonKb.ts';
-import { DEFAULT_MATRIX_100 } from './defaultLayouts.ts';
-import { CommonKbUsbUpgrade, CommonKbYc3123 } from './familyBases.ts';
-import { FirmwareUpgradeTask, firmwareUpgradeServices, UPGRADE_FAILED_TEXT, type UpgradeItem } from '../tasks/firmwareUpgradeTask.ts';
-import { settle } from './testing/simKeyboard.ts';
-import { UpgradeResult } from './upgradeResult.ts';
+import * as C from '../keyboard/commands.ts';
+import { CommonKb } from '../keyboard/commonKb.ts';
+import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
+import { CommonKbUsbUpgrade, CommonKbYc3123 } from '../keyboard/familyBases.ts';
+import { FirmwareUpgradeTask, UPGRADE_FAILED_TEXT, type UpgradeItem } from './firmwareUpgradeTask.ts';
+import { settle } from '../keyboard/testing/simKeyboard.ts';
+import { UpgradeResult } from '../keyboard/upgradeResult.ts';
+import { firmwareFile, hex, useUpgradeWorld } from './testing/upgradeRig.ts';
 
-const originalHid = connectorServices.hid;
-const savedServices = { ...firmwareUpgradeServices };
-const hex = (b: ArrayLike<number>) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
-const cleanups: Array<() => void> = [];
-
-beforeEach(() => {
-  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
-  DeviceConnector.resetInstance();
-  DeviceConnector.getInstance();
-  firmwareUpgradeServices.stopLight = async () => undefined;
-  firmwareUpgradeServices.removeKeyConfigCache = () => undefined;
-  firmwareUpgradeServices.hideFirmwareUpgradePage = () => undefined;
-});
-
-afterEach(() => {
-  for (const c of cleanups.splice(0)) c();
-  connectorServices.hid = originalHid;
-  Object.assign(firmwareUpgradeServices, savedServices);
-  DeviceConnector.resetInstance();
-  leaveDeviceWorld();
-});
-
-/** A firmware file: a 64 KiB preamble that is not sent, then the image whose first two bytes are its version. */
-function firmwareFile(imageBytes: number, version = 0x0205, offset = 65536): Uint8Array {
-  const f = new Uint8Array(offset + imageBytes);
-  for (let i = 0; i < offset; i++) f[i] = 0xee;
-  for (let i = 0; i < imageBytes; i++) f[offset + i] = (i * 31 + 7) & 0xff;
-  f[offset] = version & 0xff;
-  if (imageBytes > 1) f[offset + 1] = version >>> 8;
-  return f;
-}
+const cleanups = useUpgradeWorld();
 
 interface UsbRig {
   bus: SimBus;

@@ -11,12 +11,12 @@ import type { Dongle24G } from '../devices/dongle24G.ts';
 import { DeviceListSubject, type DeviceListRecord } from '../devices/events.ts';
 import { receiverRegistry, resetRegistries, vendorChannelRegistry } from '../devices/registries.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
-import { loadDeviceObject } from '../tasks/taskBuilder.ts';
+import { loadDeviceObject } from './taskBuilder.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { Mouse_pan1080_m0017_3395_1k_8k } from '../../models/mouse/pan1080/special.ts';
-import { CommonDgCh585 } from './commonDgCh585.ts';
-import { CommonMSCH585 } from './commonMSCH585.ts';
-import { MATRIX_A, MATRIX_B } from './mouseMatrices.ts';
+import { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
+import { CommonMSCH585 } from '../mouse/commonMSCH585.ts';
+import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 
 const saved: Partial<ConnectorServices> = {};
 const platform = PlatformInfo.platform;

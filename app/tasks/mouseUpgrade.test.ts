@@ -1,61 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SimRfBootloader, SimUsbBootloader } from '../../simulator/bootloader.ts';
 import { SimBus } from '../../simulator/device.ts';
 import { createSimCh585Receiver } from '../../simulator/dongle.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { SimScreenBootloader } from '../../simulator/screenBoot.ts';
 import { createSimMouse, installSimMouse } from '../../simulator/mouse.ts';
-import { PlatformInfo } from '../core/platform.ts';
-import { connectorServices, DeviceConnector } from '../devices/deviceConnector.ts';
+import { connectorServices } from '../devices/deviceConnector.ts';
 import { DongleDescriptor, MouseDescriptor } from '../devices/deviceModel.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
 import { receiverRegistry } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
-import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { FirmwareUpgradeTask, firmwareUpgradeServices, type UpgradeItem } from '../tasks/firmwareUpgradeTask.ts';
+import { FirmwareUpgradeTask, type UpgradeItem } from './firmwareUpgradeTask.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { UpgradeResult } from '../keyboard/upgradeResult.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
-import { CommonDgCh585 } from './commonDgCh585.ts';
-import { CommonMs8KPan1080 } from './commonMs8KPan1080.ts';
-import { CommonMSCH585 } from './commonMSCH585.ts';
-import { DongleCh585help } from './dongleHelp.ts';
-import { MATRIX_A, MATRIX_B } from './mouseMatrices.ts';
-import { Mouse8khelp, MouseCh585help, Mousehelp } from './mouseHelp.ts';
+import { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
+import { CommonMs8KPan1080 } from '../mouse/commonMs8KPan1080.ts';
+import { CommonMSCH585 } from '../mouse/commonMSCH585.ts';
+import { DongleCh585help } from '../mouse/dongleHelp.ts';
+import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
+import { Mouse8khelp, MouseCh585help, Mousehelp } from '../mouse/mouseHelp.ts';
+import { firmwareFile, hex, useUpgradeWorld } from './testing/upgradeRig.ts';
 
-const hex = (b: ArrayLike<number>) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
-const platform = PlatformInfo.platform;
-const originalHid = connectorServices.hid;
-const savedServices = { ...firmwareUpgradeServices };
-const cleanups: Array<() => void> = [];
+const cleanups = useUpgradeWorld();
 let n = 0;
-
-beforeEach(() => {
-  resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: true });
-  DeviceConnector.resetInstance();
-  DeviceConnector.getInstance();
-  firmwareUpgradeServices.stopLight = async () => undefined;
-  firmwareUpgradeServices.removeKeyConfigCache = () => undefined;
-  firmwareUpgradeServices.hideFirmwareUpgradePage = () => undefined;
-});
-afterEach(() => {
-  for (const c of cleanups.splice(0)) c();
-  connectorServices.hid = originalHid;
-  Object.assign(firmwareUpgradeServices, savedServices);
-  DeviceConnector.resetInstance();
-  leaveDeviceWorld();
-});
-
-/** A firmware file whose image starts at `offset`; the image's first two bytes are its version. */
-function firmwareFile(imageBytes: number, version: number, offset: number): Uint8Array {
-  const f = new Uint8Array(offset + imageBytes);
-  f.fill(0xee, 0, offset);
-  for (let i = 0; i < imageBytes; i++) f[offset + i] = (i * 31 + 7) & 0xff;
-  f[offset] = version & 0xff;
-  f[offset + 1] = version >>> 8;
-  return f;
-}
 
 async function runTask(dev: { deviceType: DescriptorFields }, items: UpgradeItem[]) {
   const state = new DeviceState({ deviceType: dev.deviceType });
