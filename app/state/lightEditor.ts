@@ -133,6 +133,14 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** A random key colour in 0..16777214. */
+export const randomKeyColour = (random: () => number = Math.random): number => Math.floor(random() * 16777215);
+
+/** The key colours of the keyboard as a frame's key list. */
+function keyboardKeys(keys: AppStore['keyboardState']['keys']): LightFrame['allKey'] {
+  return Object.entries(keys).map(([key, k]) => ({ key, rgb: Number(k.keyColor ?? 0) }));
+}
+
 export class LightCustomizationPageState {
   private _totalFrames: LightFrame[] = [];
   currentIndex = 0;
@@ -213,6 +221,79 @@ export class LightCustomizationPageState {
     const mode = this.store.getCurrentDeviceOrNone()?.light?.data?.LightUserPicture;
     const n = mode?.option_arr?.length ?? 0;
     return n > 0 ? n : 1;
+  }
+
+  // ---- the editor page's pen, layer and stroke ----
+
+  /** The pen swatch was pressed: random colour and the colour pick go off. */
+  pressPenSwatch(): void {
+    this.isRandomColor = false;
+    this.penColorPickerOn = false;
+  }
+
+  setPenColor(colour: number): void {
+    this.penColor = colour;
+  }
+
+  /** Flips the colour pick and turns random colour off; turning the pick on remembers the pen colour. */
+  toggleColorPickerPen(): void {
+    this.isRandomColor = false;
+    this.penColorPickerOn = !this.penColorPickerOn;
+    if (this.penColorPickerOn) this.prevPenColor = this.penColor;
+  }
+
+  /** Flips random colour and turns the colour pick off. */
+  toggleRandomColor(): void {
+    this.isRandomColor = !this.isRandomColor;
+    this.penColorPickerOn = false;
+  }
+
+  /** The layer chosen in the layer menu (from 1) is the one read and the one written. */
+  chooseCustomizationLayer(layer: number): void {
+    this.selectedCustomizationLayerToRead = layer;
+    this.selectedCustomizationLayerToWrite = layer;
+  }
+
+  /** With random colour on, a newly picked key of the keyboard takes a colour of its own. */
+  colourPickedKeyAtRandom(key: string | null | undefined, random: () => number = Math.random): void {
+    const k = key ? this.store.keyboardState.keys[key] : undefined;
+    if (this.isRandomColor && k) k.keyColor = randomKeyColour(random);
+  }
+
+  /**
+   * Takes what was painted on the keyboard into the current frame (one undo step per stroke);
+   * with no frame yet, the painting becomes the first frame. False when nothing changed.
+   */
+  commitKeyboardToFrame(): boolean {
+    if (this.isPlayingPreview) return false;
+    const keys = this.store.keyboardState?.keys ?? {};
+    const frames = this._totalFrames;
+    const frame = frames[this.currentIndex];
+    if (!frame) {
+      if (Object.keys(keys).length === 0) return false;
+      this.totalFrames = [{ allKey: keyboardKeys(keys), delay: this.frameDelay }];
+      this.currentIndex = 0;
+      return true;
+    }
+    const inFrame = new Map(frame.allKey.map((k) => [k.key, k.rgb]));
+    const differs = Object.entries(keys).some(([key, k]) => inFrame.get(key) !== Number(k.keyColor ?? 0));
+    if (!differs) return false;
+    this.addUndoList();
+    this.totalFrames = frames.map((f, i) => (i === this.currentIndex ? { ...f, allKey: keyboardKeys(keys) } : f));
+    return true;
+  }
+
+  /** Writes the painted keyboard to the chosen custom layer; the next layer read reads that layer. */
+  writeEditedLayer(): void {
+    this.commitKeyboardToFrame();
+    this.store.shouldUpdateKeyboardColors = true;
+    this.writeSelectedCustomizationLayer();
+  }
+
+  /** Writes the edited frames, the painting included, as the dynamic effect. */
+  writeEditedDynamicEffect(): void {
+    this.commitKeyboardToFrame();
+    this.writeDynamicLightEffects();
   }
 
   // ---- frames ----

@@ -14,7 +14,7 @@ import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { Page_灯光设置页 } from './LightSettingsPage.tsx';
 import { LightSubpage } from './lightPageLogic.ts';
-import { commitKeyboardToFrame, randomKeyColour } from './LightEditorSubpage.tsx';
+import { randomKeyColour } from '../../state/lightEditor.ts';
 import { shareLightWork } from './LightWorksSubpage.tsx';
 import { ColorSwatchButton } from './LightControls.tsx';
 
@@ -134,7 +134,7 @@ describe('light editor tools', () => {
     await act(async () => document.dispatchEvent(new MouseEvent('mouseup')));
     expect([e.totalFrames[0].allKey[1].rgb, e.undoList.length]).toEqual([0x0000ff, 1]);
     // nothing painted: no undo step
-    expect(commitKeyboardToFrame(store)).toBe(false);
+    expect(e.commitKeyboardToFrame()).toBe(false);
     expect(e.undoList.length).toBe(1);
   });
 
