@@ -497,6 +497,56 @@ export class LightCustomizationPageState {
     this._previewAnimationVersion++;
   }
 
+  // ---- the preview of a light work ----
+
+  /** A work's preview starts: it counts as playing, and no key stays hovered or selected. */
+  beginPreviewPlayback(): void {
+    this.isPlayingPreview = true;
+    for (const k of Object.values(this.store.keyboardState.keys)) {
+      k.isHover = false;
+      k.isSelected = false;
+    }
+  }
+
+  /** Ends any preview run of the editor and marks the work's looping preview as the one playing. */
+  restartPreviewPlayback(): void {
+    this.stopPreviewLightEffectAnimation();
+    this.isPlayingPreview = true;
+  }
+
+  /** A work's looping preview found itself ended (another run, a lost keyboard, the dialog gone). */
+  markPreviewEnded(): void {
+    this.isPlayingPreview = false;
+  }
+
+  /** Gives keys of the keyboard new colours; keys the keyboard lacks are skipped. */
+  showPreviewKeyColours(colours: Iterable<readonly [string, number]>): void {
+    const keys = this.store.keyboardState.keys;
+    for (const [key, rgb] of colours) if (keys[key]) keys[key].keyColor = rgb;
+  }
+
+  /** Puts the frames and key colours from before a work's preview back. */
+  restoreAfterPreview(frames: LightFrame[], colours: Iterable<readonly [string, number]>): void {
+    this.totalFrames = frames;
+    this.showPreviewKeyColours(colours);
+  }
+
+  /**
+   * Loads a work's frames for its preview: the first frame shows on the keyboard and the
+   * preview counts as playing. Returns the key colours and frames from before, for the preview
+   * to put back.
+   */
+  startWorkPreview(frames: LightFrame[]): { savedKeyboardState: Record<string, number>; savedTotalFrames: LightFrame[] } {
+    const savedKeyboardState: Record<string, number> = {};
+    for (const [key, k] of Object.entries(this.store.keyboardState?.keys ?? {})) savedKeyboardState[key] = Number(k.keyColor ?? 0);
+    const savedTotalFrames = this.totalFrames;
+    this.totalFrames = frames;
+    this.selectFrame(0);
+    this.syncCurrentFrameToKeyboardColors();
+    this.isPlayingPreview = true;
+    return { savedKeyboardState, savedTotalFrames };
+  }
+
   // ---- pictures of frames ----
 
   private pictureFrom(picture: Element | string | undefined): Element | undefined {

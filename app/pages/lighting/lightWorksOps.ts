@@ -70,20 +70,12 @@ export function openLightWorkPreview(store: AppStore, work: SavedWork): LightPre
     store.showErrorToast(t(store, PREVIEW_FAILED_KEY));
     return undefined;
   }
-  const editor = store.state_lightCustomizationPage;
-  const savedKeyboardState: Record<string, number> = {};
-  for (const [key, k] of Object.entries(store.keyboardState?.keys ?? {})) savedKeyboardState[key] = Number(k.keyColor ?? 0);
-  const savedTotalFrames = editor.totalFrames;
   try {
-    editor.totalFrames = frames;
-    editor.selectFrame(0);
-    editor.syncCurrentFrameToKeyboardColors();
-    editor.isPlayingPreview = true;
+    return { frames, screenType: String(work.screen_type), ...store.state_lightCustomizationPage.startWorkPreview(frames) };
   } catch {
     store.showErrorToast(t(store, PREVIEW_FAILED_KEY));
     return undefined;
   }
-  return { frames, screenType: String(work.screen_type), savedKeyboardState, savedTotalFrames };
 }
 
 /** Writes a work to the keyboard: a static one to the chosen custom layer, a dynamic one as the dynamic effect. */
