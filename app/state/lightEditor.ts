@@ -497,6 +497,20 @@ export class LightCustomizationPageState {
     this._previewAnimationVersion++;
   }
 
+  // ---- renaming a work of the list ----
+
+  /** The row of that work id is being renamed. */
+  startRenaming(id: string): void {
+    this.isRenaming = true;
+    this.currentItemId = id;
+  }
+
+  /** Renaming ends; the id of the row that was being renamed. */
+  endRenaming(): string | null {
+    this.isRenaming = false;
+    return this.currentItemId;
+  }
+
   // ---- the preview of a light work ----
 
   /** A work's preview starts: it counts as playing, and no key stays hovered or selected. */

@@ -150,7 +150,7 @@ export async function shareLightWork(store: AppStore, id: string, result: { name
   if (!work) return;
   const name = (result.name ?? '').trim();
   if (name !== '' && name !== work.title) {
-    store.state_lightCustomizationPage.currentItemId = id;
+    store.state_lightCustomizationPage.startRenaming(id);
     if (!(await renameLightWork(store, name, true))) return;
   }
   const description = result.description ?? '';

@@ -86,9 +86,7 @@ export async function writeLightWork(store: AppStore, work: SavedWork): Promise<
 
 /** The title cell was pressed: that row is being renamed. */
 export function startLightRename(store: AppStore, work: SavedWork): void {
-  const page = store.state_lightCustomizationPage;
-  page.isRenaming = true;
-  page.currentItemId = String(work.id);
+  store.state_lightCustomizationPage.startRenaming(String(work.id));
 }
 
 /**
@@ -96,9 +94,7 @@ export function startLightRename(store: AppStore, work: SavedWork): void {
  * replaced in place and "重命名成功" shows only once the database took the copy.
  */
 export async function renameLightWork(store: AppStore, name: string, silent = false): Promise<boolean> {
-  const page = store.state_lightCustomizationPage;
-  const id = page.currentItemId;
-  page.isRenaming = false;
+  const id = store.state_lightCustomizationPage.endRenaming();
   if (name.trim() === '') {
     store.showErrorToast(t(store, '名称不能为空'));
     return false;
