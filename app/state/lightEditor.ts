@@ -16,6 +16,7 @@ import {
   splitLightEffectText,
   type LightFrame,
 } from '../lighting/lightEffectCodec.ts';
+import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lighting/lightWorks.ts';
 import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
@@ -840,8 +841,23 @@ declare module './appStore.ts' {
      * true when that restoring succeeded.
      */
     恢复灯效设置(state?: DeviceState): boolean;
+    /** Reads the light works of the library into `allPicsInDb` and `lightPicsInDb`, newest first; unreadable rows are left out. */
+    loadLightWorks(): Promise<void>;
+    /**
+     * Ends renaming the current row of the works list. A new title is saved under the same id;
+     * the list entry is replaced in place and "重命名成功" shows (unless `silent`) only once the
+     * database took the copy. True when the work was renamed.
+     */
+    renameLightWork(name: string, silent?: boolean): Promise<boolean>;
+    /** Deletes a work from the database and, when that succeeded, from the list. */
+    deleteLightWork(work: SavedWork): Promise<boolean>;
+    /** A share first applies the confirmed name and description to the work, then uploads it. */
+    shareLightWork(id: string, result: { name?: string; description?: string }): Promise<void>;
   }
 }
+
+const worksDb = (): WorkStorePair => worksServices.db as unknown as WorkStorePair;
+const text = (store: AppStore, key: string) => store.getString(key, key);
 
 defineStoreField('state_lightCustomizationPage', (store) => new LightCustomizationPageState(store));
 defineStoreField('currentLightWriteOp', () => undefined);
@@ -870,6 +886,72 @@ extendAppStore({
     } catch {
       return false;
     }
+  },
+});
+
+extendAppStore({
+  async loadLightWorks(this: AppStore) {
+    try {
+      const all = await worksDb().getAllItems(DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+      const works = (all as unknown as Array<Record<string, unknown>>).filter(
+        (w): w is SavedWork => (typeof w.id === 'string' || typeof w.id === 'number') && typeof w.title === 'string' && typeof w.screen_type === 'string' && w.data instanceof Uint8Array,
+      );
+      works.sort((a, b) => Number(b.create_at ?? 0) - Number(a.create_at ?? 0));
+      this.lightPicsInDb = works;
+      this.allPicsInDb = works;
+    } catch {
+      this.showErrorToast(text(this, '加载失败'));
+    }
+  },
+
+  async renameLightWork(this: AppStore, name: string, silent = false) {
+    const id = this.state_lightCustomizationPage.endRenaming();
+    if (name.trim() === '') {
+      this.showErrorToast(text(this, '名称不能为空'));
+      return false;
+    }
+    const record = this.allPicsInDb.find((w) => String(w.id) === id);
+    if (!record || record.title === name) return false;
+    // saved under the same id, which replaces the stored record: nothing is deleted first, so a
+    // refused save leaves the work as it was
+    const saved = await renameWorkRecord(worksDb(), record as unknown as LightWorkRecord, name, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+    if (!saved) {
+      this.showErrorToast(text(this, '重命名失败'));
+      return false;
+    }
+    this.allPicsInDb = this.allPicsInDb.map((w) => (String(w.id) === id ? (saved as unknown as SavedWork) : w));
+    if (!silent) this.showSuccessToast(text(this, '重命名成功'));
+    return true;
+  },
+
+  async deleteLightWork(this: AppStore, work: SavedWork) {
+    if (!work.data) return false;
+    let ok = false;
+    try {
+      ok = await worksDb().deleteItem(work as unknown as LightWorkRecord, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+    } catch {
+      ok = false;
+    }
+    if (!ok) {
+      this.showErrorToast(text(this, '删除当前作品失败'));
+      return false;
+    }
+    this.allPicsInDb = this.allPicsInDb.filter((w) => w.id !== work.id);
+    this.showSuccessToast(text(this, '删除当前作品成功'));
+    return true;
+  },
+
+  async shareLightWork(this: AppStore, id: string, result: { name?: string; description?: string }) {
+    const work = this.allPicsInDb.find((w) => String(w.id) === id);
+    if (!work) return;
+    const name = (result.name ?? '').trim();
+    if (name !== '' && name !== work.title) {
+      this.state_lightCustomizationPage.startRenaming(id);
+      if (!(await this.renameLightWork(name, true))) return;
+    }
+    const description = result.description ?? '';
+    this.allPicsInDb = this.allPicsInDb.map((w) => (String(w.id) === id ? { ...w, describe: description } : w));
+    await this.handleShareLocalImageLikeItem(id);
   },
 });
 

@@ -15,7 +15,6 @@ import type { AppStore } from '../../state/appStore.ts';
 import { Page_灯光设置页 } from './LightSettingsPage.tsx';
 import { LightSubpage } from './lightPageLogic.ts';
 import { randomKeyColour } from '../../state/lightEditor.ts';
-import { shareLightWork } from './LightWorksSubpage.tsx';
 import { ColorSwatchButton } from './LightControls.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -272,11 +271,11 @@ describe('my works', () => {
       const w = store.allPicsInDb.find((r) => r.id === id)!;
       shared.push([id, w.title, w.describe]);
     });
-    await shareLightWork(store, 'good', { name: '新名字', description: '绿色的光' });
+    await store.shareLightWork('good', { name: '新名字', description: '绿色的光' });
     expect([saved.map((r) => [r.id, r.title]), shared]).toEqual([[['good', '新名字']], [['good', '新名字', '绿色的光']]]);
     // a refused rename shares nothing
     worksServices.db = { ...db, saveItemToDb: async () => false };
-    await shareLightWork(store, 'good', { name: '又一个', description: '' });
+    await store.shareLightWork('good', { name: '又一个', description: '' });
     expect(shared.length).toBe(1);
   });
 });
