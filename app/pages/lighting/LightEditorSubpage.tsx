@@ -196,6 +196,7 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
           <div data-testid="random-colour" data-on={editor.isRandomColor ? 'true' : 'false'} style={{ alignSelf: 'center' }}>
             <RadioButton
               text="随机颜色"
+              textColor="#FFFFFF"
               isSelected={editor.isRandomColor}
               onClick={() => editor.toggleRandomColor()}
             />
