@@ -34,10 +34,12 @@ export function shownLightType(light: LightRecord, d: { lightLayout?: LightLayou
 /** Whether power saving locks the lights of a device. */
 export const powerSavingOn = (state: DeviceState | undefined): boolean => state?.其他设置?.省电模式是否开启 === true;
 
-const lightOf = (state: DeviceState, kind: LightKind): LightRecord => (kind === 'light' ? state.light : state.sideLight);
+/** The key light or the side strip of a device. */
+export const lightOf = (state: DeviceState, kind: LightKind): LightRecord => (kind === 'light' ? state.light : state.sideLight);
 
 /** The active effect record of a light, or nothing while the state holds none. */
-function activeRecordOf(state: DeviceState, kind: LightKind): LightModeRecord | undefined {
+export function activeRecordOf(state: DeviceState | undefined, kind: LightKind): LightModeRecord | undefined {
+  if (!state) return undefined;
   const light = lightOf(state, kind);
   return light?.data?.[light.lightType];
 }

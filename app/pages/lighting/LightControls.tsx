@@ -8,9 +8,9 @@ import { ColorUtil } from '../../core/colorUtil.ts';
 import { getPlatform } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { openColorPicker } from '../../layouts/keyboardView/index.ts';
-import type { DeviceState, LightModeRecord, LightRecord } from '../../state/deviceState.ts';
+import type { LightModeRecord } from '../../state/deviceState.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
-import { POWER_SAVING_TEXT, powerSavingOn } from '../../state/lightPageMembers.ts';
+import { activeRecordOf as activeRecord, lightOf, POWER_SAVING_TEXT, powerSavingOn } from '../../state/lightPageMembers.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
 import { PlainSlider as SvgSlider } from '../../widgets/sliders.tsx';
@@ -18,18 +18,9 @@ import { colourButtonsDisabled, defaultEffectRecord, fillContrast, layoutEntryOf
 
 export { POWER_SAVING_TEXT, powerSavingOn };
 
-const lightOf = (state: DeviceState, kind: LightKind): LightRecord => (kind === 'light' ? state.light : state.sideLight);
-
 /** The error toast of a light change refused while power saving is on. */
 export function refusePowerSaving(store: AppStore): void {
   store.refuseLightChangeInPowerSaving();
-}
-
-/** The active effect record of a light, or nothing while the state holds none. */
-function activeRecord(state: DeviceState | undefined, kind: LightKind): LightModeRecord | undefined {
-  if (!state) return undefined;
-  const l = lightOf(state, kind);
-  return l.data[l.lightType];
 }
 
 type Layout = 'vertical' | 'horizontal';
