@@ -65,6 +65,28 @@ test('my works: preview a work, and write it to the keyboard, whose custom layer
   await expect(page.getByTestId('light-editor')).toBeVisible();
   await expect(page.locator('[data-tool]')).toHaveCount(7);
   await page.screenshot({ path: `${shots}/11-editor.png` });
+  // the tool labels read on the editor's dark panel (contrast of at least 4.5 : 1)
+  const contrast = await page.evaluate(() => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = (c: string) => {
+      const [r, g, b] = rgb(c).map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const backOf = (el: Element | null): string => {
+      for (let e = el; e; e = e.parentElement) {
+        const bg = getComputedStyle(e).backgroundColor;
+        if (bg && !/rgba\(.*, 0\)$/.test(bg) && bg !== 'transparent') return bg;
+      }
+      return 'rgb(255, 255, 255)';
+    };
+    const labels = [...document.querySelectorAll('[data-testid="light-editor-tools"] span, [data-testid="light-editor-tools"] [data-radio-label]')].filter((e) => (e.textContent ?? '').trim() !== '');
+    return labels.map((e) => {
+      const [a, b] = [lum(getComputedStyle(e).color), lum(backOf(e))];
+      return `${e.textContent}: ${((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)).toFixed(1)}`;
+    });
+  });
+  expect(contrast.filter((c) => Number(c.split(': ')[1]) < 4.5)).toEqual([]);
+  expect(contrast.some((c) => c.startsWith('随机颜色'))).toBe(true);
 
   await tab(page, '灯带').click();
   await expect(page.getByTestId('sideLight-effect-LightNeon')).toContainText('霓虹');

@@ -352,3 +352,57 @@ describe('the shipped keyboard pictures', () => {
     expect(store.keyboardState.keys.Fn.keyColor).toBe(0x3e3e3e);
   });
 });
+
+describe('the editor page\'s pen, layer and stroke', () => {
+  it('the pen tools: the pick remembers the pen colour, random colour and the pick exclude each other', () => {
+    const { editor } = editorStore();
+    editor.setPenColor(0x00ff00);
+    editor.toggleRandomColor();
+    editor.toggleColorPickerPen();
+    expect([editor.penColorPickerOn, editor.isRandomColor, editor.prevPenColor]).toEqual([true, false, 0x00ff00]);
+    editor.setPenColor(0x0000ff);
+    editor.toggleColorPickerPen();
+    // turning the pick off keeps the colour remembered when it went on
+    expect([editor.penColorPickerOn, editor.prevPenColor]).toEqual([false, 0x00ff00]);
+    editor.toggleColorPickerPen();
+    editor.toggleRandomColor();
+    expect([editor.penColorPickerOn, editor.isRandomColor]).toEqual([false, true]);
+    editor.pressPenSwatch();
+    expect([editor.penColorPickerOn, editor.isRandomColor, editor.penColor]).toEqual([false, false, 0x0000ff]);
+  });
+
+  it.each([
+    ['random colour on, a known key', true, 'KeyB', 8388607],
+    ['random colour off', false, 'KeyB', 0],
+    ['an unknown key', true, 'KeyZ', 0],
+  ])('a picked key with %s', (_n, on, key, want) => {
+    const { editor, store } = editorStore();
+    if (on) editor.toggleRandomColor();
+    editor.colourPickedKeyAtRandom(key, () => 0.5);
+    expect([store.keyboardState.keys.KeyA.keyColor, store.keyboardState.keys.KeyB.keyColor]).toEqual([0, key === 'KeyB' ? want : 0]);
+  });
+
+  it('a stroke goes into the current frame as one undo step; nothing painted or a running preview adds none', () => {
+    const { editor, store } = editorStore();
+    store.keyboardState.keys.KeyA.keyColor = 5;
+    expect(editor.commitKeyboardToFrame()).toBe(true);
+    expect([editor.totalFrames.map((f) => f.allKey.map((k) => k.rgb)), editor.currentIndex, editor.undoList.length]).toEqual([[[5, 0]], 0, 0]);
+    expect(editor.commitKeyboardToFrame()).toBe(false);
+    store.keyboardState.keys.KeyB.keyColor = 7;
+    editor.isPlayingPreview = true;
+    expect(editor.commitKeyboardToFrame()).toBe(false);
+    editor.isPlayingPreview = false;
+    expect(editor.commitKeyboardToFrame()).toBe(true);
+    expect([editor.totalFrames[0].allKey.map((k) => k.rgb), editor.undoList.map((r) => r.totalFrames[0].allKey.map((k) => k.rgb))]).toEqual([[5, 7], [[5, 0]]]);
+  });
+
+  it('the chosen layer is read and written; writing the painting marks the next read to read that layer', () => {
+    const { editor, store, state } = editorStore();
+    editor.chooseCustomizationLayer(3);
+    store.keyboardState.keys.KeyA.keyColor = 9;
+    editor.writeEditedLayer();
+    expect([store.shouldUpdateKeyboardColors, state.灯效编辑.写入自定义层_index, state.灯效编辑.写入自定义层, editor.totalFrames[0].allKey[0].rgb]).toEqual([true, 2, 'start_开始调用', 9]);
+    editor.readSeletedCustomizationLayer();
+    expect(state.灯效编辑.读取自定义层_index).toBe(2);
+  });
+});

@@ -16,6 +16,7 @@ import {
   splitLightEffectText,
   type LightFrame,
 } from '../lighting/lightEffectCodec.ts';
+import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lighting/lightWorks.ts';
 import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
@@ -133,6 +134,14 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
+/** A random key colour in 0..16777214. */
+export const randomKeyColour = (random: () => number = Math.random): number => Math.floor(random() * 16777215);
+
+/** The key colours of the keyboard as a frame's key list. */
+function keyboardKeys(keys: AppStore['keyboardState']['keys']): LightFrame['allKey'] {
+  return Object.entries(keys).map(([key, k]) => ({ key, rgb: Number(k.keyColor ?? 0) }));
+}
+
 export class LightCustomizationPageState {
   private _totalFrames: LightFrame[] = [];
   currentIndex = 0;
@@ -213,6 +222,79 @@ export class LightCustomizationPageState {
     const mode = this.store.getCurrentDeviceOrNone()?.light?.data?.LightUserPicture;
     const n = mode?.option_arr?.length ?? 0;
     return n > 0 ? n : 1;
+  }
+
+  // ---- the editor page's pen, layer and stroke ----
+
+  /** The pen swatch was pressed: random colour and the colour pick go off. */
+  pressPenSwatch(): void {
+    this.isRandomColor = false;
+    this.penColorPickerOn = false;
+  }
+
+  setPenColor(colour: number): void {
+    this.penColor = colour;
+  }
+
+  /** Flips the colour pick and turns random colour off; turning the pick on remembers the pen colour. */
+  toggleColorPickerPen(): void {
+    this.isRandomColor = false;
+    this.penColorPickerOn = !this.penColorPickerOn;
+    if (this.penColorPickerOn) this.prevPenColor = this.penColor;
+  }
+
+  /** Flips random colour and turns the colour pick off. */
+  toggleRandomColor(): void {
+    this.isRandomColor = !this.isRandomColor;
+    this.penColorPickerOn = false;
+  }
+
+  /** The layer chosen in the layer menu (from 1) is the one read and the one written. */
+  chooseCustomizationLayer(layer: number): void {
+    this.selectedCustomizationLayerToRead = layer;
+    this.selectedCustomizationLayerToWrite = layer;
+  }
+
+  /** With random colour on, a newly picked key of the keyboard takes a colour of its own. */
+  colourPickedKeyAtRandom(key: string | null | undefined, random: () => number = Math.random): void {
+    const k = key ? this.store.keyboardState.keys[key] : undefined;
+    if (this.isRandomColor && k) k.keyColor = randomKeyColour(random);
+  }
+
+  /**
+   * Takes what was painted on the keyboard into the current frame (one undo step per stroke);
+   * with no frame yet, the painting becomes the first frame. False when nothing changed.
+   */
+  commitKeyboardToFrame(): boolean {
+    if (this.isPlayingPreview) return false;
+    const keys = this.store.keyboardState?.keys ?? {};
+    const frames = this._totalFrames;
+    const frame = frames[this.currentIndex];
+    if (!frame) {
+      if (Object.keys(keys).length === 0) return false;
+      this.totalFrames = [{ allKey: keyboardKeys(keys), delay: this.frameDelay }];
+      this.currentIndex = 0;
+      return true;
+    }
+    const inFrame = new Map(frame.allKey.map((k) => [k.key, k.rgb]));
+    const differs = Object.entries(keys).some(([key, k]) => inFrame.get(key) !== Number(k.keyColor ?? 0));
+    if (!differs) return false;
+    this.addUndoList();
+    this.totalFrames = frames.map((f, i) => (i === this.currentIndex ? { ...f, allKey: keyboardKeys(keys) } : f));
+    return true;
+  }
+
+  /** Writes the painted keyboard to the chosen custom layer; the next layer read reads that layer. */
+  writeEditedLayer(): void {
+    this.commitKeyboardToFrame();
+    this.store.shouldUpdateKeyboardColors = true;
+    this.writeSelectedCustomizationLayer();
+  }
+
+  /** Writes the edited frames, the painting included, as the dynamic effect. */
+  writeEditedDynamicEffect(): void {
+    this.commitKeyboardToFrame();
+    this.writeDynamicLightEffects();
   }
 
   // ---- frames ----
@@ -414,6 +496,70 @@ export class LightCustomizationPageState {
   stopPreviewLightEffectAnimation(): void {
     this.isPlayingPreview = false;
     this._previewAnimationVersion++;
+  }
+
+  // ---- renaming a work of the list ----
+
+  /** The row of that work id is being renamed. */
+  startRenaming(id: string): void {
+    this.isRenaming = true;
+    this.currentItemId = id;
+  }
+
+  /** Renaming ends; the id of the row that was being renamed. */
+  endRenaming(): string | null {
+    this.isRenaming = false;
+    return this.currentItemId;
+  }
+
+  // ---- the preview of a light work ----
+
+  /** A work's preview starts: it counts as playing, and no key stays hovered or selected. */
+  beginPreviewPlayback(): void {
+    this.isPlayingPreview = true;
+    for (const k of Object.values(this.store.keyboardState.keys)) {
+      k.isHover = false;
+      k.isSelected = false;
+    }
+  }
+
+  /** Ends any preview run of the editor and marks the work's looping preview as the one playing. */
+  restartPreviewPlayback(): void {
+    this.stopPreviewLightEffectAnimation();
+    this.isPlayingPreview = true;
+  }
+
+  /** A work's looping preview found itself ended (another run, a lost keyboard, the dialog gone). */
+  markPreviewEnded(): void {
+    this.isPlayingPreview = false;
+  }
+
+  /** Gives keys of the keyboard new colours; keys the keyboard lacks are skipped. */
+  showPreviewKeyColours(colours: Iterable<readonly [string, number]>): void {
+    const keys = this.store.keyboardState.keys;
+    for (const [key, rgb] of colours) if (keys[key]) keys[key].keyColor = rgb;
+  }
+
+  /** Puts the frames and key colours from before a work's preview back. */
+  restoreAfterPreview(frames: LightFrame[], colours: Iterable<readonly [string, number]>): void {
+    this.totalFrames = frames;
+    this.showPreviewKeyColours(colours);
+  }
+
+  /**
+   * Loads a work's frames for its preview: the first frame shows on the keyboard and the
+   * preview counts as playing. Returns the key colours and frames from before, for the preview
+   * to put back.
+   */
+  startWorkPreview(frames: LightFrame[]): { savedKeyboardState: Record<string, number>; savedTotalFrames: LightFrame[] } {
+    const savedKeyboardState: Record<string, number> = {};
+    for (const [key, k] of Object.entries(this.store.keyboardState?.keys ?? {})) savedKeyboardState[key] = Number(k.keyColor ?? 0);
+    const savedTotalFrames = this.totalFrames;
+    this.totalFrames = frames;
+    this.selectFrame(0);
+    this.syncCurrentFrameToKeyboardColors();
+    this.isPlayingPreview = true;
+    return { savedKeyboardState, savedTotalFrames };
   }
 
   // ---- pictures of frames ----
@@ -695,8 +841,23 @@ declare module './appStore.ts' {
      * true when that restoring succeeded.
      */
     恢复灯效设置(state?: DeviceState): boolean;
+    /** Reads the light works of the library into `allPicsInDb` and `lightPicsInDb`, newest first; unreadable rows are left out. */
+    loadLightWorks(): Promise<void>;
+    /**
+     * Ends renaming the current row of the works list. A new title is saved under the same id;
+     * the list entry is replaced in place and "重命名成功" shows (unless `silent`) only once the
+     * database took the copy. True when the work was renamed.
+     */
+    renameLightWork(name: string, silent?: boolean): Promise<boolean>;
+    /** Deletes a work from the database and, when that succeeded, from the list. */
+    deleteLightWork(work: SavedWork): Promise<boolean>;
+    /** A share first applies the confirmed name and description to the work, then uploads it. */
+    shareLightWork(id: string, result: { name?: string; description?: string }): Promise<void>;
   }
 }
+
+const worksDb = (): WorkStorePair => worksServices.db as unknown as WorkStorePair;
+const text = (store: AppStore, key: string) => store.getString(key, key);
 
 defineStoreField('state_lightCustomizationPage', (store) => new LightCustomizationPageState(store));
 defineStoreField('currentLightWriteOp', () => undefined);
@@ -725,6 +886,72 @@ extendAppStore({
     } catch {
       return false;
     }
+  },
+});
+
+extendAppStore({
+  async loadLightWorks(this: AppStore) {
+    try {
+      const all = await worksDb().getAllItems(DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+      const works = (all as unknown as Array<Record<string, unknown>>).filter(
+        (w): w is SavedWork => (typeof w.id === 'string' || typeof w.id === 'number') && typeof w.title === 'string' && typeof w.screen_type === 'string' && w.data instanceof Uint8Array,
+      );
+      works.sort((a, b) => Number(b.create_at ?? 0) - Number(a.create_at ?? 0));
+      this.lightPicsInDb = works;
+      this.allPicsInDb = works;
+    } catch {
+      this.showErrorToast(text(this, '加载失败'));
+    }
+  },
+
+  async renameLightWork(this: AppStore, name: string, silent = false) {
+    const id = this.state_lightCustomizationPage.endRenaming();
+    if (name.trim() === '') {
+      this.showErrorToast(text(this, '名称不能为空'));
+      return false;
+    }
+    const record = this.allPicsInDb.find((w) => String(w.id) === id);
+    if (!record || record.title === name) return false;
+    // saved under the same id, which replaces the stored record: nothing is deleted first, so a
+    // refused save leaves the work as it was
+    const saved = await renameWorkRecord(worksDb(), record as unknown as LightWorkRecord, name, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+    if (!saved) {
+      this.showErrorToast(text(this, '重命名失败'));
+      return false;
+    }
+    this.allPicsInDb = this.allPicsInDb.map((w) => (String(w.id) === id ? (saved as unknown as SavedWork) : w));
+    if (!silent) this.showSuccessToast(text(this, '重命名成功'));
+    return true;
+  },
+
+  async deleteLightWork(this: AppStore, work: SavedWork) {
+    if (!work.data) return false;
+    let ok = false;
+    try {
+      ok = await worksDb().deleteItem(work as unknown as LightWorkRecord, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+    } catch {
+      ok = false;
+    }
+    if (!ok) {
+      this.showErrorToast(text(this, '删除当前作品失败'));
+      return false;
+    }
+    this.allPicsInDb = this.allPicsInDb.filter((w) => w.id !== work.id);
+    this.showSuccessToast(text(this, '删除当前作品成功'));
+    return true;
+  },
+
+  async shareLightWork(this: AppStore, id: string, result: { name?: string; description?: string }) {
+    const work = this.allPicsInDb.find((w) => String(w.id) === id);
+    if (!work) return;
+    const name = (result.name ?? '').trim();
+    if (name !== '' && name !== work.title) {
+      this.state_lightCustomizationPage.startRenaming(id);
+      if (!(await this.renameLightWork(name, true))) return;
+    }
+    const description = result.description ?? '';
+    this.allPicsInDb = this.allPicsInDb.map((w) => (String(w.id) === id ? { ...w, describe: description } : w));
+    await this.handleShareLocalImageLikeItem(id);
   },
 });
 

@@ -1,8 +1,14 @@
+// @vitest-environment happy-dom
 // The light sync tab is offered while some online keyboard can follow the light sync, unless a
-// value is given outright.
-import { describe, expect, it } from 'vitest';
+// value is given outright; and the page's light sync operations reach the engine once it has
+// joined the store.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeviceSyncPainter, LightSyncEngine, type LightSyncDevice } from '../lighting/lightSync/engine.ts';
+import { LightSyncModeStore, LightSyncVisibilityStore } from '../lighting/lightSync/stores.ts';
 import { AppStore } from './store.ts';
 import { DeviceState } from './deviceState.ts';
+import { provideLightSync } from './lightSyncTab.ts';
+import { resetAppStore } from './store.ts';
 
 function store(entries: Array<[string, { type: string; supportsLightSync?: boolean }, boolean]>): AppStore {
   const s = new AppStore();
@@ -28,5 +34,75 @@ describe('shouldShowLightSyncPage', () => {
     s.shouldShowLightSyncPage = false;
     expect(s.shouldShowLightSyncPage).toBe(false);
     s.dispose();
+  });
+});
+
+describe('light sync operations', () => {
+  let engine: LightSyncEngine | undefined;
+  afterEach(() => {
+    engine?.dispose();
+    engine = undefined;
+    // the engine module's own source comes back with the next import of it; these tests leave none
+    provideLightSync(undefined);
+    localStorage.clear();
+  });
+
+  // rows that take no colours, so that no player is started
+  function joined() {
+    const store = resetAppStore();
+    const e = new LightSyncEngine();
+    engine = e;
+    const row = (key: string, mode: LightSyncDevice['mode']): LightSyncDevice => ({ id: key[0], devicePath: key.slice(2), name: key, mode, visible: true, type: 'qzDevice', painter: new DeviceSyncPainter(key), supportSendSyncColor: false });
+    e.devices = [row('1_a', 'screen'), row('2_b', 'not-selected')];
+    provideLightSync({ engine: () => e, screenFrame: () => [1, 2, 3] });
+    return { store, e };
+  }
+
+  it('before the light sync joins there is nothing to read and every operation does nothing', async () => {
+    provideLightSync(undefined);
+    const store = resetAppStore();
+    expect(store.lightSyncView).toBeUndefined();
+    expect(() => {
+      store.stopLightSyncForDevice('1_a');
+      store.setLightSyncDeviceMode('1_a', 'rhythm');
+      store.setLightSyncColour('#ffffff');
+      store.showLightSyncMedia(new Blob([], { type: 'image/gif' }));
+    }).not.toThrow();
+    expect([await store.readLightSyncAudioDevices(), await store.readLightSyncAudioDevice()]).toEqual([[], '']);
+    expect(LightSyncModeStore.getAllDeviceModes()).toEqual({});
+  });
+
+  it('mode and visibility are kept per keyboard; ending a keyboard\'s sync stores "not-selected"', () => {
+    const { store, e } = joined();
+    store.setLightSyncDeviceMode('2_b', 'rhythm');
+    store.toggleLightSyncDeviceVisible('2_b');
+    expect([e.devices[1].mode, e.devices[1].visible, LightSyncModeStore.getDeviceMode('2_b'), LightSyncVisibilityStore.getDeviceVisibility('2_b')]).toEqual(['rhythm', false, 'rhythm', false]);
+    store.stopLightSyncForDevice('1_a');
+    expect([e.devices[0].mode, LightSyncModeStore.getDeviceMode('1_a')]).toEqual(['not-selected', 'not-selected']);
+    expect(store.lightSyncView?.devices.map((d) => d.mode)).toEqual(['not-selected', 'rhythm']);
+    expect(store.lightSyncView?.screenFrame).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['an animated GIF', 'image/gif', 'drawGif'],
+    ['a video', 'video/mp4', 'drawVideo'],
+    ['a still image', 'image/png', 'drawImage'],
+  ])('%s is played by its own drawer', (_n, type, drawer) => {
+    const { store, e } = joined();
+    const painter = { drawGif: vi.fn(async () => {}), drawVideo: vi.fn(), drawImage: vi.fn(), colorMode: { type: 'default' } };
+    vi.spyOn(e, 'painter', 'get').mockReturnValue(painter as never);
+    store.showLightSyncMedia(new Blob([], { type }));
+    expect(Object.entries(painter).filter(([, f]) => typeof f === 'function' && (f as ReturnType<typeof vi.fn>).mock.calls.length > 0).map(([k]) => k)).toEqual([drawer]);
+  });
+
+  it.each([
+    ['#4f8cff', { type: 'custom', color: '#4f8cff' }],
+    ['', { type: 'default' }],
+  ])('the rhythm colour %j', (colour, want) => {
+    const { store, e } = joined();
+    const painter = { colorMode: { type: 'custom', color: '#000000' } };
+    vi.spyOn(e, 'painter', 'get').mockReturnValue(painter as never);
+    store.setLightSyncColour(colour);
+    expect(painter.colorMode).toEqual(want);
   });
 });

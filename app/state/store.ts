@@ -18,6 +18,7 @@ import './keyboardViewState.ts';
 import './shellState.ts';
 import './libraryPages.ts';
 import './lightPageMembers.ts';
+import './lightSyncTab.ts';
 import './community.ts';
 
 export * from './appStore.ts';

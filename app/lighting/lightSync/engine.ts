@@ -7,6 +7,7 @@
 // "not-selected" and hidden keyboards get nothing. A player runs while some shown keyboard
 // follows its mode.
 import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
+import { provideLightSync } from '../../state/lightSyncTab.ts';
 import type { SyncColourSink } from '../../state/deviceState.ts';
 import { LightSyncPainter } from './painter.ts';
 import { canTakeSyncColours } from './syncSink.ts';
@@ -453,3 +454,6 @@ export function getLightSyncEngine(): LightSyncEngine {
   engine ??= new LightSyncEngine();
   return engine;
 }
+
+// the store reads and changes the light sync through the engine, made on first use
+provideLightSync({ engine: getLightSyncEngine, screenFrame: () => getScreenCaptureClient().outputs });

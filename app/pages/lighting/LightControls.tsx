@@ -1,48 +1,26 @@
 // The controls that set the active effect of one light of the current device: brightness,
 // speed and play option, the choice between the device's colour cycle and one user colour, and
 // the colour swatch that opens the colour picker for any colour value.
-// They edit the device state's light record in place and keep the values in local storage; the
-// device's settings task writes the change on its next pass.
+// They change the light through the store's light operations, which keep the values in local
+// storage; the device's settings task writes the change on its next pass.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ColorUtil } from '../../core/colorUtil.ts';
 import { getPlatform } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { openColorPicker } from '../../layouts/keyboardView/index.ts';
-import type { DeviceState, LightModeRecord, LightRecord } from '../../state/deviceState.ts';
+import type { LightModeRecord } from '../../state/deviceState.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
-import { saveLightSettings, saveSideLightSettings, scheduleSaveLightSettings, scheduleSaveSideLightSettings } from '../../state/lightEditor.ts';
+import { activeRecordOf as activeRecord, lightOf, POWER_SAVING_TEXT, powerSavingOn } from '../../state/lightPageMembers.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
 import { PlainSlider as SvgSlider } from '../../widgets/sliders.tsx';
 import { colourButtonsDisabled, defaultEffectRecord, fillContrast, layoutEntryOf, swatchPickerPosition, type LightDescriptorFields, type LightKind } from './lightPageLogic.ts';
 
-export const POWER_SAVING_TEXT = '省电模式下无法设置灯效';
-
-export const lightOf = (state: DeviceState, kind: LightKind): LightRecord => (kind === 'light' ? state.light : state.sideLight);
-export const powerSavingOn = (state: DeviceState): boolean => state.其他设置?.省电模式是否开启 === true;
+export { POWER_SAVING_TEXT, powerSavingOn };
 
 /** The error toast of a light change refused while power saving is on. */
 export function refusePowerSaving(store: AppStore): void {
-  store.showErrorToast(store.getString(POWER_SAVING_TEXT, POWER_SAVING_TEXT));
-}
-
-/** Keeps a light record at once (effect or colour change). */
-export function saveLight(state: DeviceState, kind: LightKind): void {
-  const id = state.deviceType.id;
-  if (kind === 'light') saveLightSettings(state.light, id);
-  else saveSideLightSettings(state.sideLight, id);
-}
-
-function scheduleSaveLight(state: DeviceState, kind: LightKind): void {
-  const id = state.deviceType.id;
-  if (kind === 'light') scheduleSaveLightSettings(state.light, id);
-  else scheduleSaveSideLightSettings(state.sideLight, id);
-}
-
-/** The active effect record of a light, or nothing while the state holds none. */
-export function activeRecord(state: DeviceState, kind: LightKind): LightModeRecord | undefined {
-  const l = lightOf(state, kind);
-  return l.data[l.lightType];
+  store.refuseLightChangeInPowerSaving();
 }
 
 type Layout = 'vertical' | 'horizontal';
@@ -95,7 +73,7 @@ export function LightControlsPanel(props: LightControlsPanelProps) {
   useFrameTicker();
   const { getString, currentLanguage } = useLanguageCode();
   const store = getAppStore();
-  const state = store.getCurrentDevice();
+  const state = store.getCurrentDeviceOrNone();
   const kind = props.type;
   const rec = activeRecord(state, kind);
   const locked = powerSavingOn(state);
@@ -103,12 +81,7 @@ export function LightControlsPanel(props: LightControlsPanelProps) {
   const bMax = rec?.亮度_max ?? 0;
   const sMax = rec?.速度_max ?? 0;
   const options = (rec?.option_arr ?? []).map((o) => (typeof o === 'string' ? o : ''));
-  const set = (field: '亮度_value' | '速度_value') => (v: number) => {
-    const r = activeRecord(state, kind);
-    if (!r || powerSavingOn(state)) return;
-    r[field] = v;
-    scheduleSaveLight(state, kind);
-  };
+  const set = (field: '亮度_value' | '速度_value') => (v: number) => store.setLightLevel(kind, field, v);
   return (
     <div style={{ display: 'flex', flexDirection: props.title === 'horizontal' ? 'row' : 'column', gap: 8, flexWrap: 'wrap' }}>
       <SliderBlock testId={`${kind}-brightness`} title="灯光亮度" low="暗" high="亮" max={bMax} value={rec?.亮度_value ?? 0} disabled={bMax === 0 || locked} labels={labels} onChange={set('亮度_value')} />
@@ -121,13 +94,8 @@ export function LightControlsPanel(props: LightControlsPanelProps) {
             options={options}
             disabled={options.length === 0 || locked}
             currentLanguage={currentLanguage}
-            onChange={(i) => {
-              // the active type is read again: the effect may have changed while the list was open
-              const r = activeRecord(state, kind);
-              if (!r) return;
-              r.option_value = i;
-              saveLight(state, kind);
-            }}
+            // the store takes the effect active at the choice: it may have changed while the list was open
+            onChange={(i) => store.setLightOption(kind, i)}
           />
         </div>
       )}
@@ -185,42 +153,26 @@ export function LightColorPickerPanel(props: LightColorPickerPanelProps) {
   useFrameTicker();
   const { getString } = useLanguageCode();
   const store = getAppStore();
-  const state = store.getCurrentDevice();
+  const state = store.getCurrentDeviceOrNone();
   const kind = props.type ?? 'light';
   const rec = props.currentLightData ?? defaultEffectRecord();
   const anchor = useRef<HTMLDivElement | null>(null);
   const [hex, setHex] = useState(() => ColorUtil.numToHex(rec.color_value ?? 0));
   useEffect(() => setHex(ColorUtil.numToHex(rec.color_value ?? 0)), [rec.color_value]);
-  const light = lightOf(state, kind);
-  const entry = layoutEntryOf(state.deviceType as LightDescriptorFields, kind, light.lightType);
-  const off = colourButtonsDisabled({ kind, keyLightType: state.light.lightType, record: props.currentLightData, layoutEntry: entry, powerSaving: powerSavingOn(state) });
+  const entry = state ? layoutEntryOf(state.deviceType as LightDescriptorFields, kind, lightOf(state, kind).lightType) : undefined;
+  const off = colourButtonsDisabled({ kind, keyLightType: state?.light.lightType ?? '', record: props.currentLightData, layoutEntry: entry, powerSaving: powerSavingOn(state) });
   const locked = powerSavingOn(state);
   const userFilled = rec.has_color && rec.color_type === '单色';
   const contrast = fillContrast(rec.color_value ?? 0);
   const press = (which: 'user' | 'dazzle') => {
-    if (powerSavingOn(state)) return refusePowerSaving(store);
-    const r = activeRecord(state, kind);
-    if (!r) return;
-    if (which === 'dazzle') {
-      r.color_type = '炫彩';
-      saveLight(state, kind);
-      return;
-    }
-    r.color_type = '单色';
-    saveLight(state, kind);
-    if (!r.has_color) return;
+    const r = store.setLightColourType(kind, which === 'dazzle' ? '炫彩' : '单色');
+    if (which === 'dazzle' || !r?.has_color) return;
     const position = props.title ? { top: -25, left: 45 } : { top: 25, left: -175 };
     openColorPicker({
       value: `#${hex.toLowerCase()}`,
       div: anchor.current,
       position,
-      onChange: (colour) => {
-        const now = activeRecord(state, kind);
-        if (!now) return;
-        now.color_value = colour;
-        for (const key of Object.values(store.keyboardState.keys)) if (key.isSelected) key.keyColor = colour;
-        saveLight(state, kind);
-      },
+      onChange: (colour) => store.setLightColour(kind, colour),
     });
   };
   return (
@@ -270,7 +222,7 @@ export function ColorSwatchButton(props: ColorSwatchButtonProps) {
       props.onClick?.();
       return;
     }
-    if (powerSavingOn(store.getCurrentDevice())) return refusePowerSaving(store);
+    if (powerSavingOn(store.getCurrentDeviceOrNone())) return refusePowerSaving(store);
     props.onClick?.();
     let position = props.position;
     if (!position) {

@@ -13,8 +13,7 @@ import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
 import type { AppStore } from '../../state/store.ts';
 import { Page_灯光设置页 } from './LightSettingsPage.tsx';
 import { LightSubpage } from './lightPageLogic.ts';
-import { commitKeyboardToFrame, randomKeyColour } from './LightEditorSubpage.tsx';
-import { shareLightWork } from './LightWorksSubpage.tsx';
+import { randomKeyColour } from '../../state/lightEditor.ts';
 import { ColorSwatchButton } from './LightControls.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -133,7 +132,7 @@ describe('light editor tools', () => {
     await act(async () => document.dispatchEvent(new MouseEvent('mouseup')));
     expect([e.totalFrames[0].allKey[1].rgb, e.undoList.length]).toEqual([0x0000ff, 1]);
     // nothing painted: no undo step
-    expect(commitKeyboardToFrame(store)).toBe(false);
+    expect(e.commitKeyboardToFrame()).toBe(false);
     expect(e.undoList.length).toBe(1);
   });
 
@@ -271,11 +270,11 @@ describe('my works', () => {
       const w = store.allPicsInDb.find((r) => r.id === id)!;
       shared.push([id, w.title, w.describe]);
     });
-    await shareLightWork(store, 'good', { name: '新名字', description: '绿色的光' });
+    await store.shareLightWork('good', { name: '新名字', description: '绿色的光' });
     expect([saved.map((r) => [r.id, r.title]), shared]).toEqual([[['good', '新名字']], [['good', '新名字', '绿色的光']]]);
     // a refused rename shares nothing
     worksServices.db = { ...db, saveItemToDb: async () => false };
-    await shareLightWork(store, 'good', { name: '又一个', description: '' });
+    await store.shareLightWork('good', { name: '又一个', description: '' });
     expect(shared.length).toBe(1);
   });
 });

@@ -1,11 +1,11 @@
 // The light editor of the light settings page: the frames of the per-key custom light painted on
 // the keyboard picture, with the pen tools, the frame tools, the frame strip, the custom-layer
-// choice, the writes to the keyboard and the saving of the frames as a work.
+// choice, the writes to the keyboard and the saving of the frames as a work. Every change goes
+// through the store's light editor.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import type { AppStore } from '../../state/index.ts';
 import { getAppStore } from '../../state/index.ts';
-import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
 import { FrameStrip } from '../../widgets/frameStrip.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { IconToggle } from '../../widgets/iconButton.tsx';
@@ -46,39 +46,6 @@ export async function runFrameTool(store: AppStore, tool: FrameTool): Promise<vo
   for (const step of steps[tool]) await step();
   await e.syncCurrentFrameToKeyboardColors();
 }
-
-/** The key colours of the keyboard as a frame's key list. */
-function keyboardKeys(store: AppStore): LightFrame['allKey'] {
-  return Object.entries(store.keyboardState?.keys ?? {}).map(([key, k]) => ({ key, rgb: Number(k.keyColor ?? 0) }));
-}
-
-/**
- * Takes what was painted on the keyboard into the current frame (one undo step per stroke);
- * with no frame yet, the painting becomes the first frame. False when nothing changed.
- */
-export function commitKeyboardToFrame(store: AppStore): boolean {
-  const e = store.state_lightCustomizationPage;
-  if (e.isPlayingPreview) return false;
-  const keys = store.keyboardState?.keys ?? {};
-  const frames = e.totalFrames;
-  const frame = frames[e.currentIndex];
-  if (!frame) {
-    if (Object.keys(keys).length === 0) return false;
-    e.totalFrames = [{ allKey: keyboardKeys(store), delay: e.frameDelay }];
-    e.currentIndex = 0;
-    return true;
-  }
-  const inFrame = new Map(frame.allKey.map((k) => [k.key, k.rgb]));
-  const differs = Object.entries(keys).some(([key, k]) => inFrame.get(key) !== Number(k.keyColor ?? 0));
-  if (!differs) return false;
-  e.addUndoList();
-  const list = frames.map((f, i) => (i === e.currentIndex ? { ...f, allKey: keyboardKeys(store) } : f));
-  e.totalFrames = list;
-  return true;
-}
-
-/** A random key colour in 0..16777214. */
-export const randomKeyColour = (random: () => number = Math.random): number => Math.floor(random() * 16777215);
 
 const label: CSSProperties = { fontSize: 12, color: 'rgba(255,255,255,0.8)', textAlign: 'center', whiteSpace: 'nowrap' };
 
@@ -169,8 +136,7 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
   const t = (k: string) => getString(k, k);
   const store = getAppStore();
   const editor = store.state_lightCustomizationPage;
-  const state = store.getCurrentDevice();
-  const d = state.deviceType as LightDescriptorFields;
+  const d = (store.getCurrentDeviceOrNone()?.deviceType ?? {}) as LightDescriptorFields;
   const dynamic = store.supportDynamicLightEffects;
   const [layerOpen, setLayerOpen] = useState(false);
   const [saveKind, setSaveKind] = useState<'staticLightEffect' | 'dynamicLightEffect' | null>(null);
@@ -185,7 +151,7 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
 
   // a stroke on the keyboard ends with the pointer's release: it goes into the current frame
   useEffect(() => {
-    const up = () => commitKeyboardToFrame(getAppStore());
+    const up = () => getAppStore().state_lightCustomizationPage.commitKeyboardToFrame();
     document.addEventListener('mouseup', up);
     return () => document.removeEventListener('mouseup', up);
   }, []);
@@ -195,15 +161,14 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
     const key = store.当前选中按键_单键;
     if (key === lastKey.current) return;
     lastKey.current = key;
-    const k = key ? store.keyboardState.keys[key] : undefined;
-    if (editor.isRandomColor && k) k.keyColor = randomKeyColour();
+    editor.colourPickedKeyAtRandom(key);
   });
 
   const layer = editor.selectedCustomizationLayerToWrite;
   const save = async (name: string) => {
     const kind = saveKind;
     setSaveKind(null);
-    commitKeyboardToFrame(store);
+    editor.commitKeyboardToFrame();
     await editor.handleSaveLightEffect(name, kind === 'dynamicLightEffect' ? 'dynamic' : 'static');
   };
 
@@ -215,11 +180,8 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
           <ColorSwatchButton
             testId="pen-colour"
             color={editor.penColor}
-            onClick={() => {
-              editor.isRandomColor = false;
-              editor.penColorPickerOn = false;
-            }}
-            onChange={(c) => (getAppStore().state_lightCustomizationPage.penColor = c)}
+            onClick={() => editor.pressPenSwatch()}
+            onChange={(c) => getAppStore().state_lightCustomizationPage.setPenColor(c)}
           />
         </Labelled>
         <Labelled text={t('取色器')}>
@@ -227,22 +189,16 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
             type="ColorPickerPen"
             title={t('取色器')}
             on={editor.penColorPickerOn}
-            onClick={() => {
-              editor.isRandomColor = false;
-              editor.penColorPickerOn = !editor.penColorPickerOn;
-              if (editor.penColorPickerOn) editor.prevPenColor = editor.penColor;
-            }}
+            onClick={() => editor.toggleColorPickerPen()}
           />
         </Labelled>
         {d.lightLayout?.isRgb && (
           <div data-testid="random-colour" data-on={editor.isRandomColor ? 'true' : 'false'} style={{ alignSelf: 'center' }}>
             <RadioButton
               text="随机颜色"
+              textColor="#FFFFFF"
               isSelected={editor.isRandomColor}
-              onClick={() => {
-                editor.isRandomColor = !editor.isRandomColor;
-                editor.penColorPickerOn = false;
-              }}
+              onClick={() => editor.toggleRandomColor()}
             />
           </div>
         )}
@@ -265,21 +221,14 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
           id="write-layer"
           primary
           text={t('写入自定义层')}
-          onClick={() => {
-            commitKeyboardToFrame(store);
-            store.shouldUpdateKeyboardColors = true;
-            editor.writeSelectedCustomizationLayer();
-          }}
+          onClick={() => editor.writeEditedLayer()}
         />
         {dynamic && (
           <Action
             id="write-dynamic"
             primary
             text={t('写入动态灯效')}
-            onClick={() => {
-              commitKeyboardToFrame(store);
-              editor.writeDynamicLightEffects();
-            }}
+            onClick={() => editor.writeEditedDynamicEffect()}
           />
         )}
         <Action id="save-static" text={t('保存静态灯效')} onClick={() => setSaveKind('staticLightEffect')} />
@@ -291,8 +240,7 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
           maxLayer={editor.getMaxCustomizationLayer()}
           onClose={() => setLayerOpen(false)}
           onPick={(k) => {
-            editor.selectedCustomizationLayerToRead = k;
-            editor.selectedCustomizationLayerToWrite = k;
+            editor.chooseCustomizationLayer(k);
             setLayerOpen(false);
           }}
         />

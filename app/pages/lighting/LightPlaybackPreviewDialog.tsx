@@ -29,7 +29,6 @@ export function LightPlaybackPreviewDialog(props: LightPlaybackPreviewDialogProp
   if (!player.current) {
     player.current = new LightPreviewPlayer(
       {
-        keys: () => getAppStore().keyboardState?.keys ?? {},
         identity: () => getAppStore().getKeyboardStateIdentity(),
         editor: () => getAppStore().state_lightCustomizationPage,
         pictureRoot: () => box.current,

@@ -1,7 +1,8 @@
 // The light settings page: the effect of the key light with its colour, brightness, speed and
 // play option, the light editor of the per-key custom light, the effect of the side strip and
-// the light works of the local library. The page edits the current device's light records and
-// keeps the per-effect values; the keyboard settings task sends the change.
+// the light works of the local library. The page changes the current device's lights through the
+// store's light operations, which keep the per-effect values; the keyboard settings task sends
+// the change.
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { getPlatform, isDesktopShell } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
@@ -10,11 +11,10 @@ import { getAppStore } from '../../state/index.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { TabbedPageLayout } from '../../widgets/menus.tsx';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
-import { LightColorPickerPanel, LightControlsPanel, powerSavingOn, refusePowerSaving, saveLight } from './LightControls.tsx';
+import { LightColorPickerPanel, LightControlsPanel, powerSavingOn, refusePowerSaving } from './LightControls.tsx';
 import { LightEditorSubpage } from './LightEditorSubpage.tsx';
 import { LightWorksSubpage } from './LightWorksSubpage.tsx';
 import {
-  applyEffectChoice,
   IOT_ONLY_EFFECTS,
   lightPageTabs,
   LightSubpage,
@@ -74,7 +74,7 @@ function IotDriverDialog({ onClose }: { onClose: () => void }) {
           w={160}
           h={40}
           onClick={() => {
-            if (store.getCurrentDevice().deviceType.isBoot) return;
+            if (store.getCurrentDeviceOrNone()?.deviceType.isBoot) return;
             store.setIotSwitch(true);
             window.location.reload();
           }}
@@ -87,16 +87,16 @@ function IotDriverDialog({ onClose }: { onClose: () => void }) {
 function KeyLightSubpage({ keyboard }: { keyboard: ReactNode }) {
   const { getString } = useLanguageCode();
   const store = getAppStore();
-  const state = store.getCurrentDevice();
-  const d = state.deviceType as LightDescriptorFields;
+  const state = store.getCurrentDeviceOrNone();
   const [iotDialog, setIotDialog] = useState(false);
+  if (!state) return <>{keyboard}</>;
+  const d = state.deviceType as LightDescriptorFields;
   const shown = shownLightType(state.light, d, store.isUseIotSDK);
   const locked = powerSavingOn(state);
   const pick = (t: string) => {
-    if (powerSavingOn(state)) return refusePowerSaving(store);
+    if (powerSavingOn(store.getCurrentDeviceOrNone())) return refusePowerSaving(store);
     if (!store.isUseIotSDK && (IOT_ONLY_EFFECTS as readonly string[]).includes(t)) return setIotDialog(true);
-    applyEffectChoice(state.light, t, state.deviceType.id);
-    saveLight(state, 'light');
+    store.setKeyLightEffect(t);
   };
   return (
     <>
@@ -129,17 +129,14 @@ function KeyLightSubpage({ keyboard }: { keyboard: ReactNode }) {
 function SideLightSubpage({ keyboard }: { keyboard: ReactNode }) {
   const { getString } = useLanguageCode();
   const store = getAppStore();
-  const state = store.getCurrentDevice();
+  const state = store.getCurrentDeviceOrNone();
+  useEffect(() => {
+    store.setLightSettingsSubpage(LightSubpage.灯带);
+  }, [store]);
+  if (!state) return <>{keyboard}</>;
   const d = state.deviceType as LightDescriptorFields;
   const locked = powerSavingOn(state);
-  useEffect(() => {
-    store.current灯光设置页SubpageIndex = LightSubpage.灯带;
-  }, [store]);
-  const pick = (t: string) => {
-    if (powerSavingOn(state)) return refusePowerSaving(store);
-    state.sideLight.lightType = t;
-    saveLight(state, 'sideLight');
-  };
+  const pick = (t: string) => void store.setSideLightEffect(t);
   return (
     <>
       {keyboard}
@@ -177,38 +174,32 @@ export function Page_灯光设置页() {
   useFrameTicker();
   const { getString, currentLanguage } = useLanguageCode();
   const store = getAppStore();
-  const state = store.getCurrentDevice();
-  const d = state.deviceType as LightDescriptorFields;
+  const state = store.getCurrentDeviceOrNone();
+  const d = (state?.deviceType ?? {}) as LightDescriptorFields;
   const keyboard = useKeyboardLayoutView('LightEffects');
   const iot = store.isUseIotSDK;
   const tabs = lightPageTabs(d, iot);
   void currentLanguage;
 
   // without IoT mode the IoT-only effects cannot run: the key light goes to the layout's first effect
-  useEffect(() => {
-    const s = store.getCurrentDevice();
-    const first = shownLightType(s.light, s.deviceType as LightDescriptorFields, store.isUseIotSDK);
-    if (first !== s.light.lightType) s.light.lightType = first;
-  }, [store, iot, state]);
+  useEffect(() => store.leaveIotOnlyLightEffect(), [store, iot, state]);
 
   // in debug mode the page opens on the light editor
   useEffect(() => {
-    if (store.debug) store.current灯光设置页SubpageIndex = LightSubpage.灯光编辑;
+    if (store.debug) store.setLightSettingsSubpage(LightSubpage.灯光编辑);
   }, [store]);
 
   // another device: one with only a side strip stands on the strip; the editor gives way to the
   // effects when the new device has no custom picture, unless a work is being edited
   useEffect(() => {
-    if (!d.lightLayout && d.sideLightLayout) store.current灯光设置页SubpageIndex = LightSubpage.灯带;
+    if (!d.lightLayout && d.sideLightLayout) store.setLightSettingsSubpage(LightSubpage.灯带);
     else if (store.current灯光设置页SubpageIndex === LightSubpage.灯光编辑 && !lightPageTabs(d, false).includes('灯光编辑') && !store.state_lightCustomizationPage.isEditing) {
-      store.current灯光设置页SubpageIndex = LightSubpage.灯光;
+      store.setLightSettingsSubpage(LightSubpage.灯光);
     }
   }, [store, d.id, d.lightLayout, d.sideLightLayout]);
 
   useEffect(
-    () => () => {
-      store.current灯光设置页SubpageIndex = LightSubpage.灯光;
-    },
+    () => () => store.setLightSettingsSubpage(LightSubpage.灯光),
     [store],
   );
 
@@ -219,9 +210,7 @@ export function Page_灯光设置页() {
     <TabbedPageLayout
       tabs={tabs.map((k) => ({ key: k, title: getString(k, k) }))}
       currentTab={current}
-      onTabChange={(k) => {
-        store.current灯光设置页SubpageIndex = LightSubpage[k as LightSubpageKey] ?? LightSubpage.灯光;
-      }}
+      onTabChange={(k) => store.setLightSettingsSubpage(LightSubpage[k as LightSubpageKey] ?? LightSubpage.灯光)}
     >
       <div data-testid="light-settings-page" style={{ padding: 8 }}>
         <Suspense fallback={null}>

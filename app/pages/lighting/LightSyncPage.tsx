@@ -1,37 +1,33 @@
 // The light sync page: every online keyboard that can follow the light sync, each with its own
 // choice of following the music ("rhythm") or the screen ("screen"), its visibility and its
 // rectangle on the preview; the preview of the followed picture; the settings of the players;
-// and the Windows 11 dynamic lighting guide.
+// and the Windows 11 dynamic lighting guide. The page reads the light sync through the store's
+// view of it and changes it only through the store's light sync operations.
 import { createContext, useContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isDesktopShell, isWindowsPlatform } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
-import { extendAppStore } from '../../state/storeExtension.ts';
+import { getAppStore } from '../../state/index.ts';
+import type { LightSyncView } from '../../state/lightSyncTab.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import { getLightSyncEngine, PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState } from '../../lighting/lightSync/engine.ts';
+import { PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState } from '../../lighting/lightSync/engine.ts';
 import { NumberSlider, NumberStepper } from './numberControls.tsx';
 import { keepInside, PreviewRectEditor } from '../../lighting/lightSync/previewRect.tsx';
 import { RHYTHM_PLAY_MODES, type AudioDeviceRecord } from '../../lighting/lightSync/rhythmPlayer.ts';
-import { COLUMNS, FULL_SCREEN_RATIO, getScreenCaptureClient, ROWS, SCREEN_RATIO_OPTIONS } from '../../lighting/lightSync/screenPlayer.ts';
+import { COLUMNS, FULL_SCREEN_RATIO, ROWS, SCREEN_RATIO_OPTIONS } from '../../lighting/lightSync/screenPlayer.ts';
 import { Win11GuideReminder, type LightSyncMode } from '../../lighting/lightSync/stores.ts';
 
-declare module '../../state/appStore.ts' {
-  interface AppStore {
-    /** Ends music or screen light sync on the device of that id-address key, if any runs. */
-    stopLightSyncForDevice(key: string): void;
-  }
+/** The light sync as the store shows it; the engine's module, which this page loads, has joined it. */
+function view(): LightSyncView {
+  const v = getAppStore().lightSyncView;
+  if (!v) throw new Error('the light sync is not loaded');
+  return v;
 }
-
-extendAppStore({
-  stopLightSyncForDevice(key: string) {
-    getLightSyncEngine().stopDevice(key);
-  },
-});
 
 /** The page's content and the guide are drawn at this share of the interface's size. */
 export const PAGE_SCALE = 0.95;
 
 export interface LightSyncContextValue {
-  devices: LightSyncDevice[];
+  devices: readonly LightSyncDevice[];
   selectedDeviceId: string;
   setSelectedDeviceId: (key: string) => void;
   toggleDeviceVisible: (key: string) => void;
@@ -134,7 +130,7 @@ export function ScreenPreviewGrid({ cell = PREVIEW_CELL, gap = PREVIEW_GAP }: { 
   useEffect(() => {
     const timer = setInterval(() => {
       const ctx = ref.current?.getContext('2d');
-      const frame = getScreenCaptureClient().outputs;
+      const frame = view().screenFrame;
       if (!ctx || frame.length === 0) return;
       ctx.clearRect(0, 0, width, height);
       for (let r = 0; r < ROWS; r++) {
@@ -159,7 +155,7 @@ export function ScreenPreviewGrid({ cell = PREVIEW_CELL, gap = PREVIEW_GAP }: { 
 function PainterCanvas() {
   const host = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    const c = getLightSyncEngine().painter.canvas;
+    const c = view().painter.canvas;
     const h = host.current;
     if (!c || !h) return;
     h.appendChild(c);
@@ -181,14 +177,14 @@ const STATE_TEXT: Record<ServiceState, { rhythm: string; screen: string } | unde
 
 function ServiceNotice({ mode }: { mode: 'rhythm' | 'screen' }) {
   const { getString } = useLanguageCode();
-  const engine = getLightSyncEngine();
-  const state = engine.serviceState(mode);
+  const store = getAppStore();
+  const state = view().serviceState(mode);
   const text = STATE_TEXT[state]?.[mode];
   return (
     <div data-testid={`light-sync-service-${mode}`} data-state={state} style={{ height: 24, display: 'flex', alignItems: 'center', gap: 10, fontSize: 13, color: state === 'starting' ? '#9aa0ad' : '#ff8a7a' }}>
       {text && <span>{getString(text, text)}</span>}
       {(state === 'down' || state === 'ended' || state === 'silent') && (
-        <button type="button" data-testid={`light-sync-retry-${mode}`} onClick={() => engine.retry(mode)} style={{ height: 20, borderRadius: 4, border: '1px solid #4f8cff', background: 'transparent', color: '#8fb4ff', cursor: 'pointer', font: 'inherit', fontSize: 12, padding: '0 10px' }}>
+        <button type="button" data-testid={`light-sync-retry-${mode}`} onClick={() => store.retryLightSyncService(mode)} style={{ height: 20, borderRadius: 4, border: '1px solid #4f8cff', background: 'transparent', color: '#8fb4ff', cursor: 'pointer', font: 'inherit', fontSize: 12, padding: '0 10px' }}>
           {getString('重试', '重试')}
         </button>
       )}
@@ -199,7 +195,7 @@ function ServiceNotice({ mode }: { mode: 'rhythm' | 'screen' }) {
 export function LightSyncPreviewPanel() {
   const { selectedMode, devices, selectedDeviceId } = useLightSync();
   const { getString } = useLanguageCode();
-  const engine = getLightSyncEngine();
+  const store = getAppStore();
   const modeText = getString(selectedMode === 'rhythm' ? 'lightSync_mode_rhythm' : 'lightSync_mode_screen');
   const suffix = getString('lightSync_preview_modeSuffix', '({mode})').replace('{mode}', modeText);
   const selected = devices.find((d) => rowKey(d) === selectedDeviceId);
@@ -216,7 +212,7 @@ export function LightSyncPreviewPanel() {
       <div style={{ position: 'relative', width: PREVIEW_WIDTH, height: PREVIEW_HEIGHT }}>
         {selectedMode === 'screen' ? <ScreenPreviewGrid /> : <PainterCanvas />}
         {selected && selected.mode !== 'not-selected' && (
-          <PreviewRectEditor rect={selected.painter.rect} width={PREVIEW_WIDTH} height={PREVIEW_HEIGHT} scale={PAGE_SCALE} onChange={(r) => engine.setRect(selectedDeviceId, r)} />
+          <PreviewRectEditor rect={selected.painter.rect} width={PREVIEW_WIDTH} height={PREVIEW_HEIGHT} scale={PAGE_SCALE} onChange={(r) => store.setLightSyncRect(selectedDeviceId, r)} />
         )}
       </div>
       {/* the 24 px between the preview and the table carry the service's notice */}
@@ -246,22 +242,22 @@ const EFFECT_TEXT: Record<string, string> = { spectrum: '频谱', circle: '圆�
 function RhythmSettings() {
   const { getString } = useLanguageCode();
   const { presetId, setPresetId } = useLightSync();
-  const engine = getLightSyncEngine();
-  const painter = engine.painter;
+  const store = getAppStore();
+  const { painter, rhythm } = view();
   const [audio, setAudio] = useState<AudioDeviceRecord[]>([]);
   const [audioId, setAudioId] = useState('');
   const [custom, setCustom] = useState(painter.colorMode.type === 'custom' ? painter.colorMode.color : '');
   const [media, setMedia] = useState('');
-  const rhythmState = engine.rhythm.playStatus;
+  const rhythmState = rhythm.playStatus;
   useEffect(() => {
     let alive = true;
     if (rhythmState !== 'started') return;
-    void engine.rhythm.getAudioDevices().then((list) => alive && setAudio(list));
-    void engine.rhythm.getConfiguration().then((c) => alive && setAudioId(c.audioDeviceId ?? ''));
+    void store.readLightSyncAudioDevices().then((list) => alive && setAudio(list));
+    void store.readLightSyncAudioDevice().then((id) => alive && setAudioId(id));
     return () => {
       alive = false;
     };
-  }, [engine, rhythmState]);
+  }, [store, rhythmState]);
   return (
     <>
       <Row title={getString('律动音频设备', '律动音频设备')}>
@@ -273,7 +269,7 @@ function RhythmSettings() {
           onChange={(e) => {
             const id = e.target.value;
             setAudioId(id);
-            void engine.rhythm.setConfiguration({ audioDeviceId: id });
+            void store.setLightSyncAudioDevice(id);
           }}
         >
           {audio.length === 0 && <option value="">-</option>}
@@ -301,7 +297,7 @@ function RhythmSettings() {
             onChange={(e) => {
               const color = e.target.checked ? '#4f8cff' : '';
               setCustom(color);
-              painter.colorMode = color ? { type: 'custom', color } : { type: 'default' };
+              store.setLightSyncColour(color);
             }}
           />
           {getString('自定义颜色', '自定义颜色')}
@@ -312,13 +308,13 @@ function RhythmSettings() {
             value={custom}
             onChange={(e) => {
               setCustom(e.target.value);
-              painter.colorMode = { type: 'custom', color: e.target.value };
+              store.setLightSyncColour(e.target.value);
             }}
           />
         )}
       </Row>
-      <NumberSlider label={getString('颜色变化速度', '颜色变化速度')} value={painter.colorSpeed} min={1} max={10} step={1} disabled={custom !== ''} onChange={(v) => painter.setColorSpeed(v)} testId="light-sync-speed" />
-      <NumberSlider label={getString('画面缩放', '画面缩放')} value={Math.round(painter.scale * 100)} min={10} max={100} step={5} valueSuffix="%" onChange={(v) => painter.setScale(v / 100)} testId="light-sync-scale" />
+      <NumberSlider label={getString('颜色变化速度', '颜色变化速度')} value={painter.colorSpeed} min={1} max={10} step={1} disabled={custom !== ''} onChange={(v) => store.setLightSyncColourSpeed(v)} testId="light-sync-speed" />
+      <NumberSlider label={getString('画面缩放', '画面缩放')} value={Math.round(painter.scale * 100)} min={10} max={100} step={5} valueSuffix="%" onChange={(v) => store.setLightSyncScale(v / 100)} testId="light-sync-scale" />
       <Row title={getString('媒体文件', '媒体文件')}>
         <label style={{ display: 'inline-flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}>
           <span style={{ height: 26, lineHeight: '26px', borderRadius: 4, border: '1px solid #3a3f4b', background: '#2a2e38', color: '#e8eaf0', fontSize: 12, padding: '0 10px' }}>{getString('选择媒体文件', '选择媒体文件')}</span>
@@ -332,9 +328,7 @@ function RhythmSettings() {
               const f = e.target.files?.[0];
               if (!f) return;
               setMedia(f.name);
-              if (f.type === 'image/gif') void painter.drawGif(f);
-              else if (f.type.startsWith('video/')) painter.drawVideo(f);
-              else painter.drawImage(f);
+              store.showLightSyncMedia(f);
             }}
           />
         </label>
@@ -345,11 +339,12 @@ function RhythmSettings() {
 
 function ScreenSettings() {
   const { getString } = useLanguageCode();
-  const player = getLightSyncEngine().screen;
+  const store = getAppStore();
+  const player = view().screen;
   return (
     <>
       <Row title={getString('采集屏幕', '采集屏幕')}>
-        <select data-testid="light-sync-screen" aria-label={getString('采集屏幕', '采集屏幕')} value={player.selectedScreenId} style={select} onChange={(e) => void player.setSelectedScreen(Number(e.target.value))}>
+        <select data-testid="light-sync-screen" aria-label={getString('采集屏幕', '采集屏幕')} value={player.selectedScreenId} style={select} onChange={(e) => void store.setLightSyncScreen(Number(e.target.value))}>
           {player.screens.length === 0 && <option value={0}>-</option>}
           {player.screens.map((s) => (
             <option key={s.id} value={s.id}>
@@ -359,7 +354,7 @@ function ScreenSettings() {
         </select>
       </Row>
       <Row title={getString('屏幕画面比例', '屏幕画面比例')}>
-        <select data-testid="light-sync-ratio" aria-label={getString('屏幕画面比例', '屏幕画面比例')} value={player.selectedScreenRatioKey} style={select} onChange={(e) => void player.setSelectedScreenRatio(e.target.value)}>
+        <select data-testid="light-sync-ratio" aria-label={getString('屏幕画面比例', '屏幕画面比例')} value={player.selectedScreenRatioKey} style={select} onChange={(e) => void store.setLightSyncScreenRatio(e.target.value)}>
           {SCREEN_RATIO_OPTIONS.map((o) => (
             <option key={o.key} value={o.key}>
               {o.key === FULL_SCREEN_RATIO ? getString(FULL_SCREEN_RATIO, FULL_SCREEN_RATIO) : o.key}
@@ -374,11 +369,11 @@ function ScreenSettings() {
 function RectSettings() {
   const { getString } = useLanguageCode();
   const { devices, selectedDeviceId } = useLightSync();
-  const engine = getLightSyncEngine();
+  const store = getAppStore();
   const d = devices.find((x) => rowKey(x) === selectedDeviceId);
   if (!d) return null;
   const r = d.painter.rect;
-  const set = (patch: Partial<typeof r>) => engine.setRect(selectedDeviceId, keepInside({ ...r, ...patch }, PREVIEW_WIDTH, PREVIEW_HEIGHT));
+  const set = (patch: Partial<typeof r>) => store.setLightSyncRect(selectedDeviceId, keepInside({ ...r, ...patch }, PREVIEW_WIDTH, PREVIEW_HEIGHT));
   return (
     <Row title={getString('采样区域', '采样区域')}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
@@ -489,9 +484,10 @@ export function useWin11Guide(enabled: boolean) {
 export function Page_灯光协同页({ win11DynamicLightingEnabled = win11DynamicLightingInUse() }: { win11DynamicLightingEnabled?: boolean } = {}) {
   useFrameTicker();
   useLanguageCode();
-  const engine = getLightSyncEngine();
-  engine.refresh();
-  const devices = engine.devices;
+  const store = getAppStore();
+  store.refreshLightSyncDevices();
+  const sync = view();
+  const devices = sync.devices;
   const [selected, setSelected] = useState('');
   const [, redraw] = useState(0);
   const selectedDeviceId = devices.some((d) => rowKey(d) === selected) ? selected : devices[0] ? rowKey(devices[0]) : '';
@@ -503,16 +499,16 @@ export function Page_灯光协同页({ win11DynamicLightingEnabled = win11Dynami
     selectedDeviceId,
     setSelectedDeviceId: setSelected,
     toggleDeviceVisible: (key) => {
-      engine.toggleDeviceVisible(key);
+      store.toggleLightSyncDeviceVisible(key);
       redraw((n) => n + 1);
     },
     setDeviceMode: (key, mode) => {
-      engine.setDeviceMode(key, mode);
+      store.setLightSyncDeviceMode(key, mode);
       redraw((n) => n + 1);
     },
-    presetId: engine.rhythm.playMode,
+    presetId: sync.rhythm.playMode,
     setPresetId: (id) => {
-      engine.rhythm.playMode = id;
+      store.setLightSyncPreset(id);
       redraw((n) => n + 1);
     },
     selectedMode,

@@ -9,16 +9,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { ShareDialog } from '../../lighting/dialogs/ShareDialog.tsx';
 import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
 import { LightPlaybackPreviewDialog } from './LightPlaybackPreviewDialog.tsx';
-import {
-  deleteLightWork,
-  lightWorkThumbnail,
-  loadLightWorks,
-  openLightWorkPreview,
-  renameLightWork,
-  startLightRename,
-  writeLightWork,
-  type LightPreviewRequest,
-} from './lightWorksOps.ts';
+import { lightWorkThumbnail, openLightWorkPreview, startLightRename, writeLightWork, type LightPreviewRequest } from './lightWorksOps.ts';
 import { WorkTitleCell } from '../../widgets/WorkTitleCell.tsx';
 
 type T = (key: string) => string;
@@ -50,7 +41,7 @@ function TitleCell({ store, work }: { store: AppStore; work: SavedWork }) {
       fieldWidth={200}
       onStart={() => startLightRename(store, work)}
       initialText={() => ''}
-      onCommit={(text) => void renameLightWork(store, text)}
+      onCommit={(text) => void store.renameLightWork(text)}
     />
   );
 }
@@ -67,7 +58,7 @@ export function LightWorksSubpage({ keyboard }: { keyboard: ReactNode }) {
   const [preview, setPreview] = useState<LightPreviewRequest | null>(null);
   const [menu, setMenu] = useState<{ id: string; x: number; y: number } | null>(null);
   useEffect(() => {
-    void loadLightWorks(store).finally(() => setLoading(false));
+    void store.loadLightWorks().finally(() => setLoading(false));
   }, [store]);
 
   const open = (w: SavedWork) => {
@@ -89,7 +80,7 @@ export function LightWorksSubpage({ keyboard }: { keyboard: ReactNode }) {
       render: (_v, w) => (
         <div data-work-row={w.id} style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
           {action(t('写入'), 'write', () => void writeLightWork(store, w))}
-          {action(t('删除'), 'delete', () => void deleteLightWork(store, w))}
+          {action(t('删除'), 'delete', () => void store.deleteLightWork(w))}
           <button
             type="button"
             data-work-action="menu"
@@ -128,7 +119,7 @@ export function LightWorksSubpage({ keyboard }: { keyboard: ReactNode }) {
         onConfirm={(result) => {
           const id = shareId;
           setShareId(null);
-          if (id) void shareLightWork(store, id, result);
+          if (id) void store.shareLightWork(id, result);
         }}
       />
       <LightPlaybackPreviewDialog
@@ -142,18 +133,4 @@ export function LightWorksSubpage({ keyboard }: { keyboard: ReactNode }) {
       />
     </div>
   );
-}
-
-/** A share first applies the confirmed name and description to the work, then uploads it. */
-export async function shareLightWork(store: AppStore, id: string, result: { name?: string; description?: string }): Promise<void> {
-  const work = store.allPicsInDb.find((w) => String(w.id) === id);
-  if (!work) return;
-  const name = (result.name ?? '').trim();
-  if (name !== '' && name !== work.title) {
-    store.state_lightCustomizationPage.currentItemId = id;
-    if (!(await renameLightWork(store, name, true))) return;
-  }
-  const description = result.description ?? '';
-  store.allPicsInDb = store.allPicsInDb.map((w) => (String(w.id) === id ? { ...w, describe: description } : w));
-  await store.handleShareLocalImageLikeItem(id);
 }

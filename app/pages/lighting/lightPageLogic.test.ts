@@ -3,7 +3,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LightModeRecord, LightRecord } from '../../state/deviceState.ts';
 import {
-  applyEffectChoice,
   colourButtonsDisabled,
   defaultEffectRecord,
   fillContrast,
@@ -89,16 +88,4 @@ describe('colour buttons', () => {
     [1000, 800, '-280px'],
     [1000, 700, '25px'],
   ])('anchor bottom %s in a %s window: top %s', (h, bottom, top) => expect(swatchPickerPosition(bottom, h)).toEqual({ left: '-175px', top }));
-});
-
-describe('choosing an effect', () => {
-  it.each([
-    [3103, 4, 4],
-    [3103, 0, 1],
-    [3000, 4, 1],
-  ])('device %s, speed max %s: speed %s', (id, max, want) => {
-    const light: LightRecord = { lightType: 'LightOff', openLight: true, data: { LightWave: rec({ 速度_max: max, 速度_value: 1 }) } };
-    applyEffectChoice(light, 'LightWave', id);
-    expect([light.lightType, light.data.LightWave.速度_value]).toEqual(['LightWave', want]);
-  });
 });

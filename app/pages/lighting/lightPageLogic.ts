@@ -2,12 +2,14 @@
 // which order, the effect the controls work on, the side-strip labels and the colour-button
 // rules. Plain functions over the device state, so the page only wires them to widgets.
 import type { LightModeRecord, LightRecord } from '../../state/deviceState.ts';
+import { IOT_ONLY_EFFECTS, shownLightType, type LightKind } from '../../state/lightPageMembers.ts';
+
+export { IOT_ONLY_EFFECTS, shownLightType, type LightKind };
 
 /** Sub-page identifiers kept in `current灯光设置页SubpageIndex`; the editor's value is fixed at 1. */
 export const LightSubpage = { 灯光: 0, 灯光编辑: 1, 灯带: 2, 我的作品: 3 } as const;
 export type LightSubpageKey = keyof typeof LightSubpage;
 
-export const IOT_ONLY_EFFECTS = ['LightMusicFollow2', 'LightScreenColor'] as const;
 const LAST_EFFECTS = new Set<string>(['LightUserPicture', ...IOT_ONLY_EFFECTS]);
 const SIDE_PREFIXED = new Set(['LightWave', 'LightSnake', 'LightOff', 'LightAlwaysOn', 'LightBreath', 'LightNeon']);
 
@@ -74,18 +76,10 @@ export function sideLightLabel(type: string, d: LightDescriptorFields, getString
   return getString(SIDE_PREFIXED.has(type) ? `side${type}` : type, type);
 }
 
-/** The key-light effect the page shows: without IoT mode the IoT-only effects give way to the layout's first. */
-export function shownLightType(light: LightRecord, d: LightDescriptorFields, isUseIotSDK: boolean): string {
-  if (!isUseIotSDK && (IOT_ONLY_EFFECTS as readonly string[]).includes(light.lightType)) return typesOf(d.lightLayout)[0]?.type ?? light.lightType;
-  return light.lightType;
-}
-
 /** The record the controls use until the device state holds one for the effect. */
 export function defaultEffectRecord(storedColour = 0): LightModeRecord {
   return { has_color: false, color_type: '单色', color_value: storedColour, 亮度_max: 0, 亮度_value: 0, 速度_max: 0, 速度_value: 0, option_arr: [], option_value: 0, isInitialized: false };
 }
-
-export type LightKind = 'light' | 'sideLight';
 
 export interface ColourButtonInput {
   kind: LightKind;
@@ -118,11 +112,4 @@ export function layoutEntryOf(d: LightDescriptorFields, kind: LightKind, type: s
 /** Where the swatch's picker opens: upwards when less than 280 px remain below the anchor. */
 export function swatchPickerPosition(anchorBottom: number, windowHeight: number): { top: string; left: string } {
   return { left: '-175px', top: windowHeight - anchorBottom < 280 ? '-280px' : '25px' };
-}
-
-/** After picking an effect on the device with id 3103, its speed goes to the maximum when there is one. */
-export function applyEffectChoice(light: LightRecord, type: string, deviceId: number | undefined): void {
-  light.lightType = type;
-  const rec = light.data[type];
-  if (deviceId === 3103 && rec && rec.速度_max > 0) rec.速度_value = rec.速度_max;
 }

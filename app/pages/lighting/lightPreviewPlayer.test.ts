@@ -2,10 +2,11 @@
 // The light-effect preview on a fake clock: frame switching per delay (a missing or zero delay
 // plays at 100 ms, nothing faster than 16 ms), static works that do not loop, keys a frame no
 // longer names turning black, a lost keyboard ending the preview without restoring, and the
-// restore on closing.
-import { describe, expect, it } from 'vitest';
+// restore on closing. The player runs on the store's light editor.
+import { describe, expect, it, vi } from 'vitest';
 import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
-import { LightPreviewPlayer, PREVIEW_LOOP_START_MS, type PreviewClock, type PreviewEditor, type PreviewKeyState } from './lightPreviewPlayer.ts';
+import { keyboardStore } from '../../state/testFixtures.ts';
+import { LightPreviewPlayer, PREVIEW_LOOP_START_MS, type PreviewClock } from './lightPreviewPlayer.ts';
 
 /** Display frames every millisecond; timers fire when their time is reached. */
 function fakeClock() {
@@ -48,21 +49,17 @@ function fakeClock() {
 }
 
 function setup(keyCodes = ['KeyA', 'KeyB']) {
-  const keys: Record<string, PreviewKeyState> = Object.fromEntries(keyCodes.map((k) => [k, { keyColor: 0xabcdef, isHover: true, isSelected: true }]));
+  const { store } = keyboardStore();
+  store.keyboardState = { keys: Object.fromEntries(keyCodes.map((k) => [k, { keyColor: 0xabcdef, isHover: true, isSelected: true }])) };
+  const keys = store.keyboardState.keys as Record<string, { keyColor?: number; isHover?: boolean; isSelected?: boolean }>;
   let identity = 'kb-1';
-  let stops = 0;
-  const editor: PreviewEditor = {
-    isPlayingPreview: false,
-    stopPreviewLightEffectAnimation() {
-      stops += 1;
-      this.isPlayingPreview = false;
-    },
-    totalFrames: [{ allKey: [{ key: 'KeyA', rgb: 7 }], delay: 50 }],
-  };
+  const editor = store.state_lightCustomizationPage;
+  editor.totalFrames = [{ allKey: [{ key: 'KeyA', rgb: 7 }], delay: 50 }];
+  const stops = vi.spyOn(editor, 'stopPreviewLightEffectAnimation');
   const lost: number[] = [];
   const c = fakeClock();
-  const player = new LightPreviewPlayer({ keys: () => keys, identity: () => identity, editor: () => editor, pictureRoot: () => undefined }, c.clock, () => lost.push(c.now));
-  return { keys, editor, player, c, lost, stops: () => stops, switchDevice: () => (identity = 'kb-2') };
+  const player = new LightPreviewPlayer({ identity: () => identity, editor: () => editor, pictureRoot: () => undefined }, c.clock, () => lost.push(c.now));
+  return { keys, editor, player, c, lost, stops: () => stops.mock.calls.length, switchDevice: () => (identity = 'kb-2') };
 }
 
 const frame = (rgb: number, delay?: number, key = 'KeyA'): LightFrame => ({ allKey: [{ key, rgb }], ...(delay === undefined ? {} : { delay }) }) as LightFrame;
@@ -209,7 +206,7 @@ describe('the shown picture', () => {
     host.innerHTML = '<svg class="lightSettingsKeyboardSvg"><svg id="hover"><g><g id="#KeyA"><rect fill="#000"/></g></g></svg><svg id="default"><g><g id="#KeyA"><rect fill="#000"/></g><g id="#KeyB"><rect/></g></g></svg></svg>';
     expect([...collectKeyRects(host).keys()]).toEqual(['KeyA', 'KeyB']);
     const s = setup();
-    const player = new LightPreviewPlayer({ keys: () => s.keys, identity: () => 'x', editor: () => s.editor, pictureRoot: () => host }, s.c.clock);
+    const player = new LightPreviewPlayer({ identity: () => 'x', editor: () => s.editor, pictureRoot: () => host }, s.c.clock);
     player.open([{ allKey: [{ key: 'KeyA', rgb: 0x0a0b0c }], delay: 0 }], 'keyboard_light_png');
     expect(host.querySelector('[id="default"] [id="#KeyA"] rect')?.getAttribute('fill')).toBe('#0a0b0c');
     expect(host.querySelector('[id="hover"] rect')?.getAttribute('fill')).toBe('#000');

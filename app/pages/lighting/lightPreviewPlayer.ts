@@ -1,7 +1,8 @@
 // Plays a light work on the keyboard of the preview dialog: the first frame at once and, for a
 // dynamic work of several frames, the frames in a loop on display frames with their own delays.
-// It colours the keys of the store's keyboard state and the key rectangles of the shown picture
-// directly, and puts the previous colours back when the dialog is closed.
+// It colours the keys of the store's keyboard state through the light editor's preview
+// operations and the key rectangles of the shown picture directly, and puts the previous colours
+// back when the dialog is closed.
 import { ScreenType } from '../../cloud/types.ts';
 import { ColorUtil } from '../../core/colorUtil.ts';
 import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
@@ -13,16 +14,15 @@ export const PREVIEW_MIN_DELAY_MS = 16;
 /** Wait between showing the first frame and starting the loop. */
 export const PREVIEW_LOOP_START_MS = 200;
 
-export interface PreviewKeyState {
-  keyColor?: number;
-  isHover?: boolean;
-  isSelected?: boolean;
-}
-
+/** The light editor's preview operations the player runs on (the store's `state_lightCustomizationPage`). */
 export interface PreviewEditor {
-  isPlayingPreview: boolean;
+  readonly isPlayingPreview: boolean;
+  beginPreviewPlayback(): void;
+  restartPreviewPlayback(): void;
+  markPreviewEnded(): void;
   stopPreviewLightEffectAnimation(): void;
-  totalFrames: LightFrame[];
+  showPreviewKeyColours(colours: Iterable<readonly [string, number]>): void;
+  restoreAfterPreview(frames: LightFrame[], colours: Iterable<readonly [string, number]>): void;
 }
 
 /** The display-frame and timer calls the player runs on (the window's, or a test clock). */
@@ -35,7 +35,6 @@ export interface PreviewClock {
 }
 
 export interface PreviewHost {
-  keys(): Record<string, PreviewKeyState>;
   identity(): string;
   editor(): PreviewEditor;
   /** The element holding the shown keyboard picture, if any. */
@@ -123,11 +122,8 @@ export class LightPreviewPlayer {
     const changed: Array<[string, number]> = [];
     for (const [key, rgb] of next) if (this.last.get(key) !== rgb) changed.push([key, rgb]);
     for (const key of this.last.keys()) if (!next.has(key)) changed.push([key, 0]);
-    const keys = this.host.keys();
-    for (const [key, rgb] of changed) {
-      if (keys[key]) keys[key].keyColor = rgb;
-      this.cache.get(key)?.setAttribute('fill', ColorUtil.numToUiColor(rgb));
-    }
+    this.host.editor().showPreviewKeyColours(changed);
+    for (const [key, rgb] of changed) this.cache.get(key)?.setAttribute('fill', ColorUtil.numToUiColor(rgb));
     this.last = next;
   }
 
@@ -142,18 +138,13 @@ export class LightPreviewPlayer {
     this.identity = this.host.identity();
     this.active = true;
     const editor = this.host.editor();
-    editor.isPlayingPreview = true;
-    for (const k of Object.values(this.host.keys())) {
-      k.isHover = false;
-      k.isSelected = false;
-    }
+    editor.beginPreviewPlayback();
     this.cache = new Map();
     this.last = new Map();
     this.frames = frames;
     this.applyFrame(frames[0]);
     if (String(screenType ?? '').includes(ScreenType.keyboard_light_gif) && frames.length > 1) {
-      editor.stopPreviewLightEffectAnimation();
-      editor.isPlayingPreview = true;
+      editor.restartPreviewPlayback();
       this.index = 0;
       this.lastSwitch = this.clock.now();
       this.timer = this.clock.setTimer(() => {
@@ -168,7 +159,7 @@ export class LightPreviewPlayer {
     this.frame = undefined;
     const editor = this.host.editor();
     if (!this.active || !editor.isPlayingPreview || this.identityChanged()) {
-      editor.isPlayingPreview = false;
+      editor.markPreviewEnded();
       if (this.active && this.identityChanged()) {
         this.active = false;
         this.onLost();
@@ -225,14 +216,10 @@ export class LightPreviewPlayer {
     this.last = new Map();
     if (restore.onRestoreState) restore.onRestoreState();
     else if (restore.savedKeyboardState && restore.savedTotalFrames) {
-      this.host.editor().totalFrames = restore.savedTotalFrames;
+      const colours = Object.entries(restore.savedKeyboardState).map(([key, saved]) => [key, Number(saved) || 0] as const);
+      this.host.editor().restoreAfterPreview(restore.savedTotalFrames, colours);
       this.fillCache();
-      const keys = this.host.keys();
-      for (const [key, saved] of Object.entries(restore.savedKeyboardState)) {
-        const rgb = Number(saved) || 0;
-        if (keys[key]) keys[key].keyColor = rgb;
-        this.cache.get(key)?.setAttribute('fill', ColorUtil.numToUiColor(rgb));
-      }
+      for (const [key, rgb] of colours) this.cache.get(key)?.setAttribute('fill', ColorUtil.numToUiColor(rgb));
     }
     onClose();
   }

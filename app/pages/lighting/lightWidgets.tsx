@@ -39,7 +39,7 @@ export function ColorSwatchButton(props: ColorSwatchButtonProps) {
       return;
     }
     const store = getAppStore();
-    if (powerSavingOn(store.getCurrentDevice())) {
+    if (powerSavingOn(store.getCurrentDeviceOrNone())) {
       refusePowerSaving(store);
       return;
     }

@@ -1,12 +1,13 @@
-// The my-works list against a small in-memory database: loading, thumbnails, opening a work's
-// preview (an unreadable work gives "预览失败" and leaves the editor as it was), renaming and
-// deleting (a refused save must leave both the database and the list as they were).
+// The my-works list against a small in-memory database: the store's loading, renaming and
+// deleting (a refused save must leave both the database and the list as they were), and the
+// thumbnails and the opening of a work's preview (an unreadable work gives "预览失败" and leaves
+// the editor as it was).
 import { deflateSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { DBPATH } from '../../lighting/lightWorks.ts';
-import { deleteLightWork, lightWorkThumbnail, loadLightWorks, openLightWorkPreview, renameLightWork, startLightRename } from './lightWorksOps.ts';
+import { lightWorkThumbnail, openLightWorkPreview, startLightRename } from './lightWorksOps.ts';
 
 const realDb = worksServices.db;
 afterEach(() => {
@@ -49,7 +50,7 @@ describe('renaming a light work', () => {
     store.allPicsInDb = list;
     startLightRename(store, list[1]);
     expect(store.state_lightCustomizationPage).toMatchObject({ isRenaming: true, currentItemId: 'b' });
-    expect(await renameLightWork(store, 'zwei')).toBe(true);
+    expect(await store.renameLightWork('zwei')).toBe(true);
     expect(mem.calls).toEqual([`save b ${DBPATH.LIGHT} ${DBPATH.LIGHT_IMAGE_BUFFER}`]);
     expect(mem.meta.get('b')?.title).toBe('zwei');
     expect(store.allPicsInDb.map((w) => [w.id, w.title])).toEqual([['a', 'one'], ['b', 'zwei'], ['c', 'three']]);
@@ -68,7 +69,7 @@ describe('renaming a light work', () => {
     worksServices.db = mem.db;
     store.allPicsInDb = list;
     startLightRename(store, list[0]);
-    expect(await renameLightWork(store, 'neu')).toBe(false);
+    expect(await store.renameLightWork('neu')).toBe(false);
     expect(mem.meta.get('a')?.title).toBe('one');
     expect(mem.calls.filter((c) => c.startsWith('delete'))).toEqual([]);
     expect(store.allPicsInDb).toBe(list);
@@ -85,7 +86,7 @@ describe('renaming a light work', () => {
     worksServices.db = mem.db;
     store.allPicsInDb = [work('a', 'one')];
     startLightRename(store, store.allPicsInDb[0]);
-    expect(await renameLightWork(store, name)).toBe(false);
+    expect(await store.renameLightWork(name)).toBe(false);
     expect([mem.calls, store.state_lightCustomizationPage.isRenaming]).toEqual([[], false]);
     expect(toasts.map((t) => [t.type, t.message])).toEqual(want);
   });
@@ -96,7 +97,7 @@ describe('renaming a light work', () => {
     worksServices.db = memoryDb([work('a', 'one')]).db;
     store.allPicsInDb = [work('a', 'one')];
     startLightRename(store, store.allPicsInDb[0]);
-    expect(await renameLightWork(store, 'two', true)).toBe(true);
+    expect(await store.renameLightWork('two', true)).toBe(true);
     expect(toasts).toEqual([]);
   });
 });
@@ -111,7 +112,7 @@ describe('deleting a light work', () => {
     const list = [work('a', 'one'), work('b', 'two')];
     worksServices.db = memoryDb(list, { delete: fail }).db;
     store.allPicsInDb = list;
-    await deleteLightWork(store, list[0]);
+    await store.deleteLightWork(list[0]);
     expect(store.allPicsInDb.map((w) => w.id)).toEqual(ids);
     expect(toasts.map((t) => [t.type, t.message])).toEqual([toast]);
   });
@@ -175,7 +176,7 @@ describe('loading the works', () => {
     const mem = memoryDb(rows);
     const asked: string[] = [];
     worksServices.db = { ...mem.db, getAllItems: async (m, b) => (asked.push(`${m} ${b}`), mem.db.getAllItems(m, b)) };
-    await loadLightWorks(store);
+    await store.loadLightWorks();
     expect(asked).toEqual([`${DBPATH.LIGHT} ${DBPATH.LIGHT_IMAGE_BUFFER}`]);
     expect(store.allPicsInDb.map((w) => w.id)).toEqual(['new', 'old']);
   });
@@ -186,7 +187,7 @@ describe('loading the works', () => {
     const list = [work('a', 'one')];
     store.allPicsInDb = list;
     worksServices.db = { ...memoryDb([]).db, getAllItems: async () => Promise.reject(new Error('down')) };
-    await loadLightWorks(store);
+    await store.loadLightWorks();
     expect([store.allPicsInDb, toasts.map((t) => t.message)]).toEqual([list, ['加载失败']]);
   });
 });

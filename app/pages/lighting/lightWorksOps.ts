@@ -1,15 +1,13 @@
-// The my-works list of the light settings page: loading the light works, their thumbnails,
-// opening a work's preview, writing it to the keyboard, starting and ending a rename, and
-// deleting a work, on the IoT manager's light store pair.
+// The my-works list of the light settings page: the works' thumbnails, opening a work's preview,
+// writing it to the keyboard and starting a rename. Loading, renaming, deleting and sharing the
+// works are store operations.
 import { ScreenType } from '../../cloud/types.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import type { AppStore } from '../../state/index.ts';
-import { worksServices, type SavedWork } from '../../state/worksFields.ts';
+import type { SavedWork } from '../../state/worksFields.ts';
 import { decodeLightEffectBytes, jsonImageSourceSeparator, readLightEffectRecord, stripAiMarker, type LightFrame } from '../../lighting/lightEffectCodec.ts';
-import { DBPATH, renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../../lighting/lightWorks.ts';
 
 const t = (store: AppStore, key: string) => store.getString(key, key);
-const db = (): WorkStorePair => worksServices.db as unknown as WorkStorePair;
 
 export const PREVIEW_FAILED_KEY = '预览失败';
 
@@ -31,21 +29,6 @@ export function lightWorkThumbnail(work: { data?: Uint8Array; screen_type?: unkn
   const at = text.lastIndexOf(jsonImageSourceSeparator);
   const image = at >= 0 ? text.slice(at + jsonImageSourceSeparator.length) : text;
   return (isDynamic(work) ? ImageUtil.gifMark : ImageUtil.pngMark) + image;
-}
-
-/** Reads the light works of the library into `allPicsInDb`, newest first; unreadable rows are left out. */
-export async function loadLightWorks(store: AppStore): Promise<void> {
-  try {
-    const all = await db().getAllItems(DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
-    const works = (all as unknown as Array<Record<string, unknown>>).filter(
-      (w): w is SavedWork => (typeof w.id === 'string' || typeof w.id === 'number') && typeof w.title === 'string' && typeof w.screen_type === 'string' && w.data instanceof Uint8Array,
-    );
-    works.sort((a, b) => Number(b.create_at ?? 0) - Number(a.create_at ?? 0));
-    store.lightPicsInDb = works;
-    store.allPicsInDb = works;
-  } catch {
-    store.showErrorToast(t(store, '加载失败'));
-  }
 }
 
 /** What the preview dialog is opened with. */
@@ -70,20 +53,12 @@ export function openLightWorkPreview(store: AppStore, work: SavedWork): LightPre
     store.showErrorToast(t(store, PREVIEW_FAILED_KEY));
     return undefined;
   }
-  const editor = store.state_lightCustomizationPage;
-  const savedKeyboardState: Record<string, number> = {};
-  for (const [key, k] of Object.entries(store.keyboardState?.keys ?? {})) savedKeyboardState[key] = Number(k.keyColor ?? 0);
-  const savedTotalFrames = editor.totalFrames;
   try {
-    editor.totalFrames = frames;
-    editor.selectFrame(0);
-    editor.syncCurrentFrameToKeyboardColors();
-    editor.isPlayingPreview = true;
+    return { frames, screenType: String(work.screen_type), ...store.state_lightCustomizationPage.startWorkPreview(frames) };
   } catch {
     store.showErrorToast(t(store, PREVIEW_FAILED_KEY));
     return undefined;
   }
-  return { frames, screenType: String(work.screen_type), savedKeyboardState, savedTotalFrames };
 }
 
 /** Writes a work to the keyboard: a static one to the chosen custom layer, a dynamic one as the dynamic effect. */
@@ -94,51 +69,5 @@ export async function writeLightWork(store: AppStore, work: SavedWork): Promise<
 
 /** The title cell was pressed: that row is being renamed. */
 export function startLightRename(store: AppStore, work: SavedWork): void {
-  const page = store.state_lightCustomizationPage;
-  page.isRenaming = true;
-  page.currentItemId = String(work.id);
-}
-
-/**
- * Ends renaming the current row. A new title is saved under the same id; the list entry is
- * replaced in place and "重命名成功" shows only once the database took the copy.
- */
-export async function renameLightWork(store: AppStore, name: string, silent = false): Promise<boolean> {
-  const page = store.state_lightCustomizationPage;
-  const id = page.currentItemId;
-  page.isRenaming = false;
-  if (name.trim() === '') {
-    store.showErrorToast(t(store, '名称不能为空'));
-    return false;
-  }
-  const record = store.allPicsInDb.find((w) => String(w.id) === id);
-  if (!record || record.title === name) return false;
-  // saved under the same id, which replaces the stored record: nothing is deleted first, so a
-  // refused save leaves the work as it was
-  const saved = await renameWorkRecord(db(), record as unknown as LightWorkRecord, name, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
-  if (!saved) {
-    store.showErrorToast(t(store, '重命名失败'));
-    return false;
-  }
-  store.allPicsInDb = store.allPicsInDb.map((w) => (String(w.id) === id ? (saved as unknown as SavedWork) : w));
-  if (!silent) store.showSuccessToast(t(store, '重命名成功'));
-  return true;
-}
-
-/** Deletes a work from the database and, when that succeeded, from the list. */
-export async function deleteLightWork(store: AppStore, work: SavedWork): Promise<boolean> {
-  if (!work.data) return false;
-  let ok = false;
-  try {
-    ok = await db().deleteItem(work as unknown as LightWorkRecord, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
-  } catch {
-    ok = false;
-  }
-  if (!ok) {
-    store.showErrorToast(t(store, '删除当前作品失败'));
-    return false;
-  }
-  store.allPicsInDb = store.allPicsInDb.filter((w) => w.id !== work.id);
-  store.showSuccessToast(t(store, '删除当前作品成功'));
-  return true;
+  store.state_lightCustomizationPage.startRenaming(String(work.id));
 }

@@ -1,0 +1,150 @@
+// Store members of the light sync page: a read-only view of the light sync (its keyboard rows,
+// the services' states, the rhythm painter and the players' choices) and the operations through
+// which the page changes it: a keyboard's mode, visibility and sampled rectangle, the rhythm
+// effect, colour, colour speed, scale and media file, the audio device, the captured screen
+// and its ratio, a service retry, and ending one keyboard's sync. The light sync engine joins
+// when its module loads (with the page); until then there is nothing to read and no sync to end.
+import type { LightSyncDevice, LightSyncEngine, ServiceState } from '../lighting/lightSync/engine.ts';
+import type { LightSyncPainter } from '../lighting/lightSync/painter.ts';
+import type { PreviewRect } from '../lighting/lightSync/previewRect.ts';
+import type { AudioDeviceRecord, RhythmPlayer } from '../lighting/lightSync/rhythmPlayer.ts';
+import type { ScreenPlayer } from '../lighting/lightSync/screenPlayer.ts';
+import type { LightSyncMode } from '../lighting/lightSync/stores.ts';
+import { extendAppStore } from './storeExtension.ts';
+
+export type LightSyncServiceMode = 'rhythm' | 'screen';
+
+/** What the light sync page reads of the light sync. */
+export interface LightSyncView {
+  readonly devices: readonly LightSyncDevice[];
+  serviceState(mode: LightSyncServiceMode): ServiceState;
+  readonly painter: Readonly<Pick<LightSyncPainter, 'canvas' | 'colorMode' | 'colorSpeed' | 'scale'>>;
+  readonly rhythm: Readonly<Pick<RhythmPlayer, 'playMode' | 'playStatus'>>;
+  readonly screen: Readonly<Pick<ScreenPlayer, 'screens' | 'selectedScreenId' | 'selectedScreenRatioKey'>>;
+  /** The screen client's newest 21 × 6 frame (RGB bytes), empty before the first. */
+  readonly screenFrame: readonly number[];
+}
+
+export interface LightSyncSource {
+  engine(): LightSyncEngine;
+  screenFrame(): readonly number[];
+}
+
+let source: LightSyncSource | undefined;
+
+/** The light sync engine's module hands itself to the store here (nothing: it leaves, for tests). */
+export function provideLightSync(s: LightSyncSource | undefined): void {
+  source = s;
+}
+
+const engine = (): LightSyncEngine | undefined => source?.engine();
+
+declare module './appStore.ts' {
+  interface AppStore {
+    /** The light sync as the page reads it; nothing before the light sync is loaded. */
+    readonly lightSyncView: LightSyncView | undefined;
+    /** Rebuilds the keyboard rows when the device dictionary changed. */
+    refreshLightSyncDevices(): void;
+    /** A keyboard follows the music ("rhythm"), the screen ("screen") or nothing; kept across visits. */
+    setLightSyncDeviceMode(key: string, mode: LightSyncMode): void;
+    /** Shows or hides a keyboard on the preview (a hidden one gets no colours); kept across visits. */
+    toggleLightSyncDeviceVisible(key: string): void;
+    /** The part of the preview a keyboard samples. */
+    setLightSyncRect(key: string, rect: PreviewRect): void;
+    /** Tries a service that is down or went silent again. */
+    retryLightSyncService(mode: LightSyncServiceMode): void;
+    /** The rhythm effect (the rhythm player's play mode). */
+    setLightSyncPreset(id: string): void;
+    /** The rhythm painter's colour: a CSS colour, or empty text for its own colour cycle. */
+    setLightSyncColour(colour: string): void;
+    setLightSyncColourSpeed(speed: number): void;
+    /** The rhythm painter's scale, 0.1 to 1. */
+    setLightSyncScale(scale: number): void;
+    /** Plays a media file into the rhythm painter: an animated GIF, a video or a still image. */
+    showLightSyncMedia(file: Blob): void;
+    /** The audio devices the rhythm service offers. */
+    readLightSyncAudioDevices(): Promise<AudioDeviceRecord[]>;
+    /** The audio device the rhythm service listens to (empty text when it names none). */
+    readLightSyncAudioDevice(): Promise<string>;
+    /** The audio device the rhythm service listens to. */
+    setLightSyncAudioDevice(id: string): Promise<void>;
+    /** The screen the screen service captures. */
+    setLightSyncScreen(id: number): Promise<void>;
+    /** The part of the screen (by its ratio option) the screen service captures. */
+    setLightSyncScreenRatio(key: string): Promise<void>;
+    /** Ends music or screen light sync on the device of that id-address key, if any runs. */
+    stopLightSyncForDevice(key: string): void;
+  }
+}
+
+extendAppStore({
+  get lightSyncView() {
+    const s = source;
+    const e = s?.engine();
+    if (!s || !e) return undefined;
+    return {
+      devices: e.devices,
+      serviceState: (mode: LightSyncServiceMode) => e.serviceState(mode),
+      painter: e.painter,
+      rhythm: e.rhythm,
+      screen: e.screen,
+      get screenFrame() {
+        return s.screenFrame();
+      },
+    };
+  },
+  refreshLightSyncDevices() {
+    engine()?.refresh();
+  },
+  setLightSyncDeviceMode(key, mode) {
+    engine()?.setDeviceMode(key, mode);
+  },
+  toggleLightSyncDeviceVisible(key) {
+    engine()?.toggleDeviceVisible(key);
+  },
+  setLightSyncRect(key, rect) {
+    engine()?.setRect(key, rect);
+  },
+  retryLightSyncService(mode) {
+    engine()?.retry(mode);
+  },
+  setLightSyncPreset(id) {
+    const e = engine();
+    if (e) e.rhythm.playMode = id;
+  },
+  setLightSyncColour(colour) {
+    const e = engine();
+    if (e) e.painter.colorMode = colour ? { type: 'custom', color: colour } : { type: 'default' };
+  },
+  setLightSyncColourSpeed(speed) {
+    engine()?.painter.setColorSpeed(speed);
+  },
+  setLightSyncScale(scale) {
+    engine()?.painter.setScale(scale);
+  },
+  showLightSyncMedia(file) {
+    const painter = engine()?.painter;
+    if (!painter) return;
+    if (file.type === 'image/gif') void painter.drawGif(file);
+    else if (file.type.startsWith('video/')) painter.drawVideo(file);
+    else painter.drawImage(file);
+  },
+  async readLightSyncAudioDevices() {
+    return (await engine()?.rhythm.getAudioDevices()) ?? [];
+  },
+  async readLightSyncAudioDevice() {
+    return (await engine()?.rhythm.getConfiguration())?.audioDeviceId ?? '';
+  },
+  async setLightSyncAudioDevice(id) {
+    await engine()?.rhythm.setConfiguration({ audioDeviceId: id });
+  },
+  async setLightSyncScreen(id) {
+    await engine()?.screen.setSelectedScreen(id);
+  },
+  async setLightSyncScreenRatio(key) {
+    await engine()?.screen.setSelectedScreenRatio(key);
+  },
+  stopLightSyncForDevice(key) {
+    engine()?.stopDevice(key);
+  },
+});
