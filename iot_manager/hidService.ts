@@ -15,6 +15,7 @@
 //                     -> {"name","paths":[...]}
 //   POST /sim/matrix  {"name","layer","sub"?,"position"} or {"name","fn":{"system","layer"},"position"} -> {"entry":[4 bytes]}
 //   POST /sim/screen  {"name"} -> {"slots":[{"slot","frames":[{"index","delay","frameNum","pixels"}]}]}
+//   POST /sim/mouse   {"name"} -> {"dpi":[{"current","count","stages"}],"block0":[64 bytes]} (the mouse behind a receiver)
 //   POST /sim/unplug  {"name"}     POST /sim/replug {"name"}
 //   POST /sim/vendor-event {"name","bytes":[...]}   (an input report on the vendor interface)
 //   GET  /sim/devices -> [{"name","plugged","paths"}]
@@ -44,6 +45,7 @@ import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import type { CommandFirmware } from '../simulator/firmware.ts';
 import { createSimKeyboard, KeyboardFirmware } from '../simulator/keyboard.ts';
 import { SimReceiver } from '../simulator/receiver.ts';
+import type { MouseFirmware } from '../simulator/mouse.ts';
 import { attachSimScreen, type SimScreen } from '../simulator/screen.ts';
 import { createTryOutDevices } from '../simulator/tryout.ts';
 import { modelKeyboardOptions, tryOutSpec, UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID } from './simModels.ts';
@@ -107,6 +109,8 @@ export interface SimEntry {
   receiver?: SimReceiver;
   /** The keyboard behind a receiver. */
   pairedKeyboard?: KeyboardFirmware;
+  /** The mouse behind a receiver, when it is a whole mouse. */
+  pairedMouse?: MouseFirmware;
 }
 
 export type SimPlugKind = 'wired' | 'bt' | 'keyboard' | 'receiver';
@@ -193,6 +197,13 @@ export class SimControl {
     return d;
   }
 
+  /** What the mouse behind a receiver holds: per profile the current DPI stage, the stage count and the stage bytes, and its parameter block 0. */
+  mouseMemory(body: Record<string, unknown>): { dpi: Array<{ current: number; count: number; stages: number[] }>; block0: number[] } {
+    const m = this.get(body.name).pairedMouse;
+    if (!m) throw new Error(`device ${String(body.name)} has no mouse memory`);
+    return { dpi: m.mem.dpi.map((d) => ({ current: d.current, count: d.count, stages: Array.from(d.stages) })), block0: Array.from(m.mem.block0) };
+  }
+
   lightFrames(body: Record<string, unknown>): ReturnType<typeof lightFramesOf> {
     const e = this.get(body.name);
     const kb = e.keyboard ?? e.pairedKeyboard;
@@ -260,7 +271,7 @@ export function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Arra
 export async function plugTryOutDevices(sim: SimControl): Promise<string[]> {
   const t = createTryOutDevices(await tryOutSpec(), { keyboard: 'sim-universal-keyboard', receiver: 'sim-universal-receiver' });
   sim.adopt('try-keyboard', { device: t.keyboard.device, firmware: t.keyboard.firmware, keyboard: t.keyboard.keyboard, screen: t.screen });
-  sim.adopt('try-receiver', { device: t.receiver.device, receiver: t.receiver, pairedKeyboard: t.pairedKeyboard });
+  sim.adopt('try-receiver', { device: t.receiver.device, receiver: t.receiver, pairedKeyboard: t.pairedKeyboard, pairedMouse: t.mouse });
   return ['try-keyboard', 'try-receiver'];
 }
 
@@ -313,6 +324,9 @@ async function simControlRequest(sim: SimControl, req: IncomingMessage, res: Ser
       }
       case '/sim/screen':
         sendJson(res, 200, sim.screenContents(body));
+        return true;
+      case '/sim/mouse':
+        sendJson(res, 200, sim.mouseMemory(body));
         return true;
       default:
         sendJson(res, 404, { error: 'unknown control path' });
