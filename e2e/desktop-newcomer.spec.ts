@@ -138,6 +138,8 @@ for (const size of SIZES) {
         await page.mouse.up();
         await page.locator('[data-action="write-picture"]').click();
         await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
+        // and the write's progress mask leaves the page free again
+        await expect(page.locator('[data-page-mask]')).toHaveCount(0, { timeout: 10_000 });
         await page.screenshot({ path: `${shots}-04-screen.png` });
         const screenHeld = await sim.screen('try-keyboard');
         expect(screenHeld.length).toBeGreaterThan(0);
