@@ -4,14 +4,13 @@
 // identified through the HID service and read into the store; the IoT manager is killed and the
 // window reconnects. The page is reached through Chromium's debugging port.
 import { expect, test } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { findChromium } from '../scripts/chromium.ts';
+import { startDesktopTryOut, until } from './support/desktopTryOut.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -36,24 +35,6 @@ const diagnostics = (page: Page) =>
     return d ? ({ devices: d.devices(), iot: d.iot() } as unknown) : undefined;
   }) as Promise<Diagnostics | undefined>;
 
-class ProgramEnded extends Error {}
-
-async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let last: unknown;
-  for (;;) {
-    try {
-      const v = await probe();
-      if (v !== undefined) return v;
-    } catch (e) {
-      if (e instanceof ProgramEnded) throw e;
-      last = e;
-    }
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const cmdline = (pid: number): string[] => {
   try {
     return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').filter(Boolean);
@@ -77,42 +58,20 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
   test.skip(!required && !findChromium(), 'Chromium is not installed');
   expect(x, 'no X display: Xvfb did not start').toBeTruthy();
 
-  const userData = mkdtempSync(join(tmpdir(), 'desktop-tryout-'));
   // the window's port setting, taken by someone else: the window moves to the next free port
   const taken: Server = createServer();
   const windowPort = await freePort();
   await new Promise<void>((r) => taken.listen(windowPort, '127.0.0.1', () => r()));
-  const [iotPort, hidPort, debugPort] = [await freePort(), await freePort(), await freePort()];
-  const env = {
-    ...process.env,
-    DISPLAY: x!.display,
-    DRIVER_USER_DATA: userData,
-    DRIVER_WINDOW_PORT: String(windowPort),
-    DRIVER_IOT_PORT: String(iotPort),
-    DRIVER_HID_PORT: String(hidPort),
-    DRIVER_SIM_CONTROL: '1',
-    DRIVER_CHROMIUM_ARGS: `--remote-debugging-port=${debugPort}`,
-    LANG: 'zh_CN.UTF-8',
-  };
-  delete (env as NodeJS.ProcessEnv).DRIVER_DEBUG;
-  const program: ChildProcess = spawn('npm', ['start', '--', '--desktop', '--simulate'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-  let stdout = '';
-  let stderr = '';
-  program.stdout!.on('data', (d: Buffer) => (stdout += d.toString()));
-  program.stderr!.on('data', (d: Buffer) => (stderr += d.toString()));
-  let browser: Browser | undefined;
+  const program = await startDesktopTryOut({ display: x!.display, name: 'desktop-tryout', windowPort }).catch((e) => {
+    taken.close();
+    throw e;
+  });
+  const { page, origin, userData } = program;
+  const hidPort = program.ports.hid;
+  const iotPort = program.ports.iot;
+  const debugPort = program.ports.debug;
   let companions: number[] = [];
   try {
-    browser = await until(
-      'the window debugging port',
-      () => {
-        if (program.exitCode !== null) throw new ProgramEnded(`the program ended (${program.exitCode})`);
-        return chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`).catch(() => undefined);
-      },
-      60_000,
-    );
-    const page = await until('the program page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
-    const origin = new URL(page.url()).origin;
     expect(origin).not.toBe(`http://127.0.0.1:${windowPort}`);
     expect(Number(new URL(origin).port)).toBeGreaterThan(windowPort);
     await expect.poll(() => page.title(), { timeout: 10_000 }).toBe('Tomel KB');
@@ -225,39 +184,16 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     await page.screenshot({ path: join(root, '.test-results', 'desktop-tryout.png') });
   } catch (e) {
     // what the program printed tells why
-    throw new Error(`${String(e)}\n--- program output ---\n${stdout}\n${stderr}`);
+    throw new Error(`${String(e)}\n--- program output ---\n${program.stdout}\n${program.stderr}`);
   } finally {
-    await browser?.close().catch(() => {});
     // the program ends on SIGTERM and takes the companions it started with it
-    if (program.pid) {
-      try {
-        process.kill(-program.pid, 'SIGTERM');
-      } catch {
-        /* gone */
-      }
-    }
-    await new Promise<void>((r) => {
-      if (program.exitCode !== null) return r();
-      const t = setTimeout(() => {
-        try {
-          process.kill(-program.pid!, 'SIGKILL');
-        } catch {
-          /* gone */
-        }
-        r();
-      }, 10_000);
-      program.once('exit', () => {
-        clearTimeout(t);
-        r();
-      });
-    });
+    await program.stop();
     taken.close();
-    rmSync(userData, { recursive: true, force: true });
   }
   // the main process said what it started, and printed no trace lines of its own
-  const own = stdout.split('\n').filter((l) => l.trim() && !l.startsWith('> ') && !l.startsWith('Another build of the program is running'));
+  const own = program.stdout.split('\n').filter((l) => l.trim() && !l.startsWith('> ') && !l.startsWith('Another build of the program is running'));
   // what it started, and one line once the window was up and the companions ran
-  expect(own, stderr).toEqual(['Starting the desktop program (--desktop) with simulated devices.', expect.stringMatching(/^The desktop program is ready: its window is open and the companion services run \(IoT manager process \d+\)\.$/)]);
+  expect(own, program.stderr).toEqual(['Starting the desktop program (--desktop) with simulated devices.', expect.stringMatching(/^The desktop program is ready: its window is open and the companion services run \(IoT manager process \d+\)\.$/)]);
   // and the companions it started ended with it
   for (const pid of companions) await expect.poll(() => alive(pid), { message: `companion ${pid}`, timeout: 10_000 }).toBe(false);
   await expect.poll(() => fetch(`http://127.0.0.1:${hidPort}/`).then(() => 'answers', () => 'gone'), { timeout: 10_000 }).toBe('gone');

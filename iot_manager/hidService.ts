@@ -6,6 +6,7 @@
 //   node --import tsx iot_manager/hidService.ts --port 6816 --data-dir DIR
 //     [--allowed-origins ...] [--real-hid] [--sim-control] [--sim-device wired:2877[:path]]
 //     [--simulate]   (plugs the try-out devices: the universal keyboard with its screen, a receiver with a keyboard and a mouse)
+//     [--sim-latency-ms N]   (the try-out devices answer each report after N ms)
 //
 // Test control (only with --sim-control; loopback, requests without an Origin only):
 //   POST /sim/plug    {"kind":"wired"|"bt","deviceId":N,"path"?,"productName"?,"vendorId"?,"productId"?,"latencyMs"?}
@@ -15,9 +16,10 @@
 //                     -> {"name","paths":[...]}
 //   POST /sim/matrix  {"name","layer","sub"?,"position"} or {"name","fn":{"system","layer"},"position"} -> {"entry":[4 bytes]}
 //   POST /sim/screen  {"name"} -> {"slots":[{"slot","frames":[{"index","delay","frameNum","pixels"}]}]}
+//   POST /sim/mouse   {"name"} -> {"dpi":[{"current","count","stages"}],"block0":[64 bytes]} (the mouse behind a receiver)
 //   POST /sim/unplug  {"name"}     POST /sim/replug {"name"}
 //   POST /sim/vendor-event {"name","bytes":[...]}   (an input report on the vendor interface)
-//   GET  /sim/devices -> [{"name","plugged","paths"}]
+//   GET  /sim/devices -> [{"name","plugged","paths","reports":{"featureSets","featureGets","outputs","inputs","rejected"}}]
 // In-process use (no child process): `startHidService({ bus, ... })` with your own SimBus.
 //
 // Prints "READY hid_service port=N pid=P" once it listens.
@@ -39,11 +41,12 @@ import {
   type MonitoringResponse,
 } from '../proto/hid/hid_pb.ts';
 import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
-import { SimBus, type SimDevice } from '../simulator/device.ts';
+import { SimBus, type SimDevice, type SimStats } from '../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import type { CommandFirmware } from '../simulator/firmware.ts';
 import { createSimKeyboard, KeyboardFirmware } from '../simulator/keyboard.ts';
 import { SimReceiver } from '../simulator/receiver.ts';
+import type { MouseFirmware } from '../simulator/mouse.ts';
 import { attachSimScreen, type SimScreen } from '../simulator/screen.ts';
 import { createTryOutDevices } from '../simulator/tryout.ts';
 import { modelKeyboardOptions, tryOutSpec, UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID } from './simModels.ts';
@@ -107,6 +110,8 @@ export interface SimEntry {
   receiver?: SimReceiver;
   /** The keyboard behind a receiver. */
   pairedKeyboard?: KeyboardFirmware;
+  /** The mouse behind a receiver, when it is a whole mouse. */
+  pairedMouse?: MouseFirmware;
 }
 
 export type SimPlugKind = 'wired' | 'bt' | 'keyboard' | 'receiver';
@@ -193,6 +198,13 @@ export class SimControl {
     return d;
   }
 
+  /** What the mouse behind a receiver holds: per profile the current DPI stage, the stage count and the stage bytes, and its parameter block 0. */
+  mouseMemory(body: Record<string, unknown>): { dpi: Array<{ current: number; count: number; stages: number[] }>; block0: number[] } {
+    const m = this.get(body.name).pairedMouse;
+    if (!m) throw new Error(`device ${String(body.name)} has no mouse memory`);
+    return { dpi: m.mem.dpi.map((d) => ({ current: d.current, count: d.count, stages: Array.from(d.stages) })), block0: Array.from(m.mem.block0) };
+  }
+
   lightFrames(body: Record<string, unknown>): ReturnType<typeof lightFramesOf> {
     const e = this.get(body.name);
     const kb = e.keyboard ?? e.pairedKeyboard;
@@ -200,8 +212,9 @@ export class SimControl {
     return lightFramesOf(kb);
   }
 
-  list(): { name: string; plugged: boolean; paths: string[] }[] {
-    return [...this.devices].map(([name, d]) => ({ name, plugged: d.device.plugged, paths: d.device.interfaces.map((i) => i.path) }));
+  /** Each device with its paths and the reports it has answered since it was made (by kind). */
+  list(): { name: string; plugged: boolean; paths: string[]; reports: SimStats }[] {
+    return [...this.devices].map(([name, d]) => ({ name, plugged: d.device.plugged, paths: d.device.interfaces.map((i) => i.path), reports: { ...d.device.stats } }));
   }
 
   device(name: string): SimDevice | undefined {
@@ -257,10 +270,11 @@ export function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Arra
 }
 
 /** The try-out devices: the universal keyboard, and a receiver with a keyboard and a mouse behind it. */
-export async function plugTryOutDevices(sim: SimControl): Promise<string[]> {
+export async function plugTryOutDevices(sim: SimControl, latencyMs = 0): Promise<string[]> {
   const t = createTryOutDevices(await tryOutSpec(), { keyboard: 'sim-universal-keyboard', receiver: 'sim-universal-receiver' });
+  for (const d of t.devices) d.latencyMs = latencyMs;
   sim.adopt('try-keyboard', { device: t.keyboard.device, firmware: t.keyboard.firmware, keyboard: t.keyboard.keyboard, screen: t.screen });
-  sim.adopt('try-receiver', { device: t.receiver.device, receiver: t.receiver, pairedKeyboard: t.pairedKeyboard });
+  sim.adopt('try-receiver', { device: t.receiver.device, receiver: t.receiver, pairedKeyboard: t.pairedKeyboard, pairedMouse: t.mouse });
   return ['try-keyboard', 'try-receiver'];
 }
 
@@ -313,6 +327,9 @@ async function simControlRequest(sim: SimControl, req: IncomingMessage, res: Ser
       }
       case '/sim/screen':
         sendJson(res, 200, sim.screenContents(body));
+        return true;
+      case '/sim/mouse':
+        sendJson(res, 200, sim.mouseMemory(body));
         return true;
       default:
         sendJson(res, 404, { error: 'unknown control path' });
@@ -589,7 +606,12 @@ async function main(): Promise<void> {
     const [kind, id, path] = spec.split(':');
     await handle.sim.plug({ kind, deviceId: Number(id), path });
   }
-  if (flag(args, 'simulate') === 'true') await plugTryOutDevices(handle.sim);
+  if (flag(args, 'simulate') === 'true') {
+    const latency = flag(args, 'sim-latency-ms');
+    const ms = latency === undefined ? 0 : Number(latency);
+    if (!Number.isInteger(ms) || ms < 0 || ms > 1000) throw new Error(`--sim-latency-ms must be a whole number of milliseconds (0 to 1000), not "${latency}"`);
+    await plugTryOutDevices(handle.sim, ms);
+  }
   process.on('SIGTERM', exit);
   process.on('SIGINT', exit);
   console.log(readyLine('hid_service', handle.port));

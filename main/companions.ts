@@ -23,6 +23,8 @@ export interface CompanionSettings {
   simulate: boolean;
   /** The HID service's simulator control (loopback, requests without an origin only). */
   simControl?: boolean;
+  /** Latency per report of the simulated try-out devices, in milliseconds (none when absent). */
+  simLatencyMs?: number;
 }
 
 function portSetting(value: string | undefined, fallback: number, name: string): number {
@@ -43,10 +45,18 @@ export function shippedIotManagerVersion(appDirectory: string): string | undefin
   }
 }
 
+function latencySetting(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 1000) throw new Error(`DRIVER_SIM_LATENCY_MS must be a whole number of milliseconds (0 to 1000), not "${value}"`);
+  return n;
+}
+
 /**
  * Settings from the environment: DRIVER_IOT_PORT and DRIVER_HID_PORT move the services' ports,
  * DRIVER_SIMULATE=1 plugs simulated devices into the HID service, DRIVER_SIM_CONTROL=1 opens its
- * simulator control (scenarios read what a simulated keyboard holds through it).
+ * simulator control (scenarios read what a simulated keyboard holds through it), and
+ * DRIVER_SIM_LATENCY_MS slows every report of the simulated devices (benchmarks state it).
  */
 export function companionSettings(appDirectory: string, userData: string, env: NodeJS.ProcessEnv = process.env): CompanionSettings {
   return {
@@ -59,6 +69,7 @@ export function companionSettings(appDirectory: string, userData: string, env: N
     shippedVersion: shippedIotManagerVersion(appDirectory),
     simulate: env.DRIVER_SIMULATE === '1' || env.DRIVER_SIMULATE === 'true',
     simControl: env.DRIVER_SIM_CONTROL === '1',
+    simLatencyMs: latencySetting(env.DRIVER_SIM_LATENCY_MS),
   };
 }
 
@@ -93,10 +104,14 @@ export function companionLaunchArgs(name: string, s: CompanionSettings, windowOr
       '--service-arg', `common_hid=--allowed-origins=${windowOrigin}`,
       ...(s.simulate ? ['--service-arg', 'common_hid=--simulate'] : []),
       ...(s.simControl ? ['--service-arg', 'common_hid=--sim-control'] : []),
+      ...(s.simulate && s.simLatencyMs !== undefined ? ['--service-arg', `common_hid=--sim-latency-ms=${s.simLatencyMs}`] : []),
       // on macOS the program opens the HID service itself, right after the manager
       ...(platform === 'darwin' ? [] : ['--start-service', 'common_hid']),
     ];
   }
-  if (name === 'common_hid_rs') return ['--port', String(s.hidPort), ...common, ...(s.simulate ? ['--simulate'] : []), ...(s.simControl ? ['--sim-control'] : [])];
+  if (name === 'common_hid_rs') {
+    const latency = s.simulate && s.simLatencyMs !== undefined ? [`--sim-latency-ms=${s.simLatencyMs}`] : [];
+    return ['--port', String(s.hidPort), ...common, ...(s.simulate ? ['--simulate'] : []), ...latency, ...(s.simControl ? ['--sim-control'] : [])];
+  }
   return [];
 }

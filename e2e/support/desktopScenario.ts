@@ -55,10 +55,13 @@ export function simControl(port: number) {
     names: async () => ((await (await fetch(`http://127.0.0.1:${port}/sim/devices`)).json()) as Array<{ name: string }>).map((d) => d.name),
     plug: (body: object) => post<{ name: string }>('/sim/plug', body),
     unplug: (name: string) => post<object>('/sim/unplug', { name }),
+    replug: (name: string) => post<object>('/sim/replug', { name }),
     entry: async (name: string, layer: number, position: number) => (await post<{ entry: number[] }>('/sim/matrix', { name, layer, position })).entry,
     light: (name: string) => post<{ main: number[]; side: number[] }>('/sim/light', { name }),
     gif: (name: string) => post<{ started: boolean; frames: Array<{ frameNum: number; delay: number; colours: number[] }> }>('/sim/light-frames', { name }),
     screen: async (name: string) => (await post<{ slots: HeldScreen }>('/sim/screen', { name })).slots,
+    /** What the mouse behind a receiver holds. */
+    mouse: (name: string) => post<{ dpi: Array<{ current: number; count: number; stages: number[] }>; block0: number[] }>('/sim/mouse', { name }),
   };
 }
 
