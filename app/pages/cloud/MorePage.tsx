@@ -47,6 +47,9 @@ export function IotDriverToggleButton(props: { isIotEnabled: boolean; disabled?:
   );
 }
 
+/** The dialog's buttons grow with their text, so a longer wording stays on one line inside them. */
+const dialogButtonSize: CSSProperties = { width: 'auto', height: 'auto', minHeight: 40, padding: '8px 18px', lineHeight: 1.3 };
+
 export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () => void; onClose: () => void }) {
   const { getString } = useLanguageCode();
   const close = () => {
@@ -54,17 +57,17 @@ export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () =>
     props.onCancel();
   };
   return (
-    <div data-testid="switch-iot-dialog" role="dialog" tabIndex={-1} onKeyDown={(e) => e.key === 'Escape' && close()} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="switch-iot-dialog" role="dialog" aria-modal="true" aria-label={getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')} tabIndex={-1} onKeyDown={(e) => e.key === 'Escape' && close()} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: 420, background: '#1E1B45', color: '#FFFFFF', borderRadius: 16, padding: 24, position: 'relative', display: 'flex', flexDirection: 'column', gap: 20 }}>
-        <button type="button" aria-label="close" onClick={close} style={{ position: 'absolute', right: 12, top: 10, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}>
+        <button type="button" aria-label={getString('关闭', '关闭')} onClick={close} style={{ position: 'absolute', right: 12, top: 10, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}>
           ×
         </button>
         <div style={{ fontSize: 15, paddingTop: 12 }}>{getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')}</div>
         <div style={{ display: 'flex', gap: 12, justifyContent: 'flex-end' }}>
-          <button type="button" data-testid="switch-iot-cancel" onClick={props.onCancel} style={{ ...formButtonStyle(true), width: 120, background: 'transparent', border: '1px solid rgba(255,255,255,0.4)' }}>
+          <button type="button" data-testid="switch-iot-cancel" onClick={props.onCancel} style={{ ...formButtonStyle(true), ...dialogButtonSize, minWidth: 120, background: 'transparent', border: '1px solid rgba(255,255,255,0.4)' }}>
             {getString('取消', '取消')}
           </button>
-          <button type="button" data-testid="switch-iot-confirm" onClick={props.onSwitch} style={{ ...formButtonStyle(true), width: 160 }}>
+          <button type="button" data-testid="switch-iot-confirm" onClick={props.onSwitch} style={{ ...formButtonStyle(true), ...dialogButtonSize, minWidth: 160 }}>
             {getString('切换至IOT驱动', '切换至IOT驱动')}
           </button>
         </div>
