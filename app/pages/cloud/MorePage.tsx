@@ -22,11 +22,14 @@ function toast(type: ToastRecord['type'], message: string): void {
   ToastSubject.next({ type, message, options: getAppStore().toastOptions } as ToastRecord);
 }
 
+/** The page's buttons: a longer wording wraps inside the pill instead of running to its edge. */
+const pageButtonSize: CSSProperties = { width: 160, height: 'auto', minHeight: 40, padding: '6px 14px', lineHeight: 1.25 };
+
 /** A text button that ignores clicks while disabled or loading; loading shows its loading text. */
 export function MoreActionButton(props: { text: string; onClick: () => void; disabled?: boolean; loading?: boolean; loadingText?: string; testId?: string }) {
   const idle = !props.disabled && !props.loading;
   return (
-    <button type="button" data-testid={props.testId} aria-busy={props.loading ? 'true' : 'false'} aria-disabled={!idle} onClick={() => idle && props.onClick()} style={{ ...formButtonStyle(idle), width: 160 }}>
+    <button type="button" data-testid={props.testId} aria-busy={props.loading ? 'true' : 'false'} aria-disabled={!idle} onClick={() => idle && props.onClick()} style={{ ...formButtonStyle(idle), ...pageButtonSize }}>
       {props.loading ? (props.loadingText ?? '获取中') : props.text}
     </button>
   );
@@ -40,7 +43,7 @@ export function IotDriverToggleButton(props: { isIotEnabled: boolean; disabled?:
       data-testid="iot-toggle"
       data-enabled={on ? 'true' : 'false'}
       onClick={() => !props.disabled && props.onClick()}
-      style={{ ...formButtonStyle(!props.disabled), width: 160, background: on ? '#F5A623' : '#2ECC71', color: on ? '#2B1A00' : '#062E16' }}
+      style={{ ...formButtonStyle(!props.disabled), ...pageButtonSize, background: on ? '#F5A623' : '#2ECC71', color: on ? '#2B1A00' : '#062E16' }}
     >
       {on ? (props.disableText ?? '关闭IOT驱动') : (props.enableText ?? '启用IOT驱动')}
     </button>
@@ -106,7 +109,8 @@ function useFirmwareCheck(desktop: boolean) {
       appVersion,
       getFwVersion: VersionApi.getFwVersion,
       download: downloadAllDevUpgradeFile,
-      toast,
+      // the check's own outcomes come as string-table keys; a failure's text is already the user's
+      toast: (type, message) => toast(type, lookup(message, message)),
       failureText: (m) => failureMessage('检查更新失败', { message: m }, lookup),
       setBusy,
       openUpgrade: (list: UpgradeListItem[]) => {
