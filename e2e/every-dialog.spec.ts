@@ -49,6 +49,14 @@ const DIALOGS: DialogVisit[] = [
     close: (p) => p.locator('.language-selector [role="button"][aria-haspopup]').click(),
   },
   {
+    name: 'key layers',
+    nav: '键盘设置',
+    open: (p) => p.locator('[data-choice="按键层"] [data-choice-button] [role="button"]').click(),
+    root: '[data-choice-list="按键层"]',
+    // the layer in use, chosen again
+    close: (p) => p.locator('[data-choice-list="按键层"] [aria-selected="true"]').click(),
+  },
+  {
     name: 'quick keybindings',
     nav: '键盘设置',
     open: (p) => button(p, '快捷改键').click(),
@@ -83,6 +91,13 @@ const DIALOGS: DialogVisit[] = [
     },
     root: '[data-panel-dialog]',
     close: closeCross('[data-panel-dialog]'),
+  },
+  {
+    name: 'Fn layers',
+    nav: 'Fn层设置',
+    open: (p) => p.locator('[data-choice="Fn层"] [data-choice-button] [role="button"]').click(),
+    root: '[data-choice-list="Fn层"]',
+    close: (p) => p.locator('[data-choice-list="Fn层"] [aria-selected="true"]').click(),
   },
   {
     name: 'macro keys not released',
@@ -145,6 +160,16 @@ const DIALOGS: DialogVisit[] = [
     name: 'login',
     nav: '个人中心',
     open: (p) => p.getByTestId('user-center-login').click(),
+    root: '[data-testid="account-popup"]',
+    close: (p) => p.keyboard.press('Escape'),
+  },
+  {
+    name: 'register',
+    nav: '个人中心',
+    open: async (p) => {
+      await p.getByTestId('user-center-login').click();
+      await p.getByTestId('login-to-register').click();
+    },
     root: '[data-testid="account-popup"]',
     close: (p) => p.keyboard.press('Escape'),
   },
