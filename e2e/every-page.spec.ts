@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { LANGUAGE_CODES, languageDisplayName } from '../app/i18n/languages.ts';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
+import { addScanScripts, axeFaults, settled, shotName, SHOT_LANGUAGES, textFit, useLanguage } from './support/pageScan.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -22,55 +23,6 @@ test.afterAll(async () => server?.close());
 test.use({ viewport: { width: 1458, height: 720 }, actionTimeout: 10_000 });
 
 const shots = '.test-results/every-page';
-
-interface AxeFault {
-  id: string;
-  impact: string;
-  nodes: string[];
-}
-
-/**
- * Text colours the product's design fixes (foreground on background, lower case): the hint-text
- * template's red "#F55" on the panels' "#33305B".
- */
-const DESIGN_COLOURS: ReadonlyArray<[string, string]> = [['#ff5555', '#33305b']];
-
-async function axeFaults(page: Page): Promise<AxeFault[]> {
-  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async (fixed) => {
-    type Node = { target: string[]; failureSummary?: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }> };
-    type Result = { violations: Array<{ id: string; impact: string; nodes: Node[] }> };
-    const axe = (globalThis as unknown as { axe: { run(c: Document, o: unknown): Promise<Result> } }).axe;
-    const r = await axe.run(document, { resultTypes: ['violations'], exclude: [['#tryout-panel']] });
-    const designed = (n: Node) => n.any.some((c) => fixed.some(([fg, bg]) => c.data?.fgColor === fg && c.data?.bgColor === bg));
-    return r.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !designed(n)) : v.nodes }))
-      .filter((v) => v.nodes.length > 0)
-      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)}`) }));
-  }, DESIGN_COLOURS as Array<[string, string]>);
-}
-
-const textFit = (page: Page) => page.evaluate(() => (globalThis as unknown as { __textFit(): string[] }).__textFit());
-
-/** The page as drawn after the frame ticker's next passes and the fonts. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 20_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60))))));
-}
-
-/**
- * The interface language through its stored setting, read again as the program does when the
- * window regains focus (the company build offers only some of the languages in its menu).
- */
-async function useLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => {
-    localStorage.setItem('currentLanguage', c);
-    window.dispatchEvent(new Event('focus'));
-  }, code);
-  await expect(page.locator('.language-selector [role="button"][aria-haspopup]')).toHaveAttribute('aria-label', languageDisplayName(code));
-  await settled(page);
-}
 
 interface Visit {
   name: string;
@@ -127,7 +79,7 @@ test('every page fits and passes axe-core in every language', async ({ page }) =
     localStorage.setItem('__tryOutGranted', '1');
     localStorage.setItem('currentLanguage', 'cn');
   });
-  await page.addInitScript({ path: resolve('e2e/fixtures/textFit.js') });
+  await addScanScripts(page);
   await page.goto(`${server.origin}/`);
   await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
   // the shown keyboard's page opens once it is read (the others go on reading)
@@ -159,7 +111,7 @@ test('every page fits and passes axe-core in every language', async ({ page }) =
     for (const code of LANGUAGE_CODES) {
       await useLanguage(page, code);
       for (const p of await textFit(page)) faults.push(`${v.name} [${code}] ${p}`);
-      if (code === 'cn' || code === 'de' || code === 'en' || code === 'pl' || code === 'ar') await page.screenshot({ path: `${shots}/${v.name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}-${code}.png` });
+      if (SHOT_LANGUAGES.has(code)) await page.screenshot({ path: `${shots}/${shotName(v.name, code)}` });
     }
     for (const f of await axeFaults(page)) faults.push(`${v.name} axe ${f.impact} ${f.id}: ${f.nodes.join(' | ')}`);
     await useLanguage(page, 'cn');

@@ -32,12 +32,13 @@ function SaveForm({ type, onClose, onSave }: SaveToMyWorksDialogProps) {
   const tooLong = () => ToastSubject.next({ type: 'error', message: t(NAME_TOO_LONG_KEY) });
 
   return (
-    <ModalFrame testId="save-dialog" width={422} height={236}>
+    <ModalFrame testId="save-dialog" width={422} height={236} label={t(texts.title)}>
       <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600 }}>{t(texts.title)}</div>
       <div style={{ fontSize: 14, opacity: 0.8, margin: '14px 0 8px' }}>{t(texts.nameLabel)}</div>
       <input
         ref={input}
         data-testid="save-name"
+        aria-label={t(texts.nameLabel)}
         value={name}
         onChange={(e) => {
           const r = typedSaveName(e.target.value);

@@ -29,11 +29,14 @@ export const dialogInput: CSSProperties = {
   outline: 'none',
 };
 
-export function ModalFrame(props: { testId: string; width: number; height?: number; children: ReactNode }) {
+/** `label` names the dialog for assistive technology (its title). */
+export function ModalFrame(props: { testId: string; width: number; height?: number; label?: string; children: ReactNode }) {
   return (
     <div data-testid={`${props.testId}-mask`} style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
         role="dialog"
+        aria-modal="true"
+        aria-label={props.label}
         data-testid={props.testId}
         style={{
           position: 'relative',

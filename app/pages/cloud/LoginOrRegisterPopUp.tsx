@@ -2,11 +2,15 @@
 import { useEffect, useState } from 'react';
 import { isEmailValid } from '../../cloud/accountMessages.ts';
 import { performLogin, performRegister, requestResetCode, submitPasswordReset } from '../../cloud/accountActions.ts';
+import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
 import { ForgotPasswordForm, LoginForm, RegisterForm } from './accountForms.tsx';
 import { storeAccountContext } from './accountContext.ts';
 
 export type AccountFormName = 'login' | 'register' | 'reset';
+
+/** The title key of each form, which names the pop-up. */
+const FORM_TITLE_KEYS: Readonly<Record<AccountFormName, string>> = { login: '请登录', register: '注册', reset: '忘记密码' };
 
 /** An address is shown as wrong only once something is typed. */
 export function emailInvalid(email: string): boolean {
@@ -15,6 +19,7 @@ export function emailInvalid(email: string): boolean {
 
 export function LoginOrRegisterPopUp() {
   const store = getAppStore();
+  const { getString } = useLanguageCode();
   const [form, setForm] = useState<AccountFormName>(() => (store.logInOrRegisterPopUpInitialPage === 'register' ? 'register' : 'login'));
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -96,7 +101,7 @@ export function LoginOrRegisterPopUp() {
     );
   }
   return (
-    <div data-testid="account-popup" role="dialog" aria-modal="true" onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 9000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="account-popup" role="dialog" aria-modal="true" aria-label={getString(FORM_TITLE_KEYS[form], FORM_TITLE_KEYS[form])} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 9000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div data-form={form} style={{ background: '#1E1B45', color: '#FFFFFF', borderRadius: 16, boxShadow: '0 12px 40px rgba(0,0,0,0.5)' }}>{body}</div>
     </div>
   );

@@ -22,11 +22,14 @@ function toast(type: ToastRecord['type'], message: string): void {
   getAppStore().showToastWithOptions(type, message);
 }
 
+/** The page's buttons: a longer wording wraps inside the pill instead of running to its edge. */
+const pageButtonSize: CSSProperties = { width: 160, height: 'auto', minHeight: 40, padding: '6px 14px', lineHeight: 1.25 };
+
 /** A text button that ignores clicks while disabled or loading; loading shows its loading text. */
 export function MoreActionButton(props: { text: string; onClick: () => void; disabled?: boolean; loading?: boolean; loadingText?: string; testId?: string }) {
   const idle = !props.disabled && !props.loading;
   return (
-    <button type="button" data-testid={props.testId} aria-busy={props.loading ? 'true' : 'false'} aria-disabled={!idle} onClick={() => idle && props.onClick()} style={{ ...formButtonStyle(idle), width: 160 }}>
+    <button type="button" data-testid={props.testId} aria-busy={props.loading ? 'true' : 'false'} aria-disabled={!idle} onClick={() => idle && props.onClick()} style={{ ...formButtonStyle(idle), ...pageButtonSize }}>
       {props.loading ? (props.loadingText ?? '获取中') : props.text}
     </button>
   );
@@ -40,12 +43,15 @@ export function IotDriverToggleButton(props: { isIotEnabled: boolean; disabled?:
       data-testid="iot-toggle"
       data-enabled={on ? 'true' : 'false'}
       onClick={() => !props.disabled && props.onClick()}
-      style={{ ...formButtonStyle(!props.disabled), width: 160, background: on ? '#F5A623' : '#2ECC71', color: on ? '#2B1A00' : '#062E16' }}
+      style={{ ...formButtonStyle(!props.disabled), ...pageButtonSize, background: on ? '#F5A623' : '#2ECC71', color: on ? '#2B1A00' : '#062E16' }}
     >
       {on ? (props.disableText ?? '关闭IOT驱动') : (props.enableText ?? '启用IOT驱动')}
     </button>
   );
 }
+
+/** The dialog's buttons grow with their text, so a longer wording stays on one line inside them. */
+const dialogButtonSize: CSSProperties = { width: 'auto', height: 'auto', minHeight: 40, padding: '8px 18px', lineHeight: 1.3 };
 
 export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () => void; onClose: () => void }) {
   const { getString } = useLanguageCode();
@@ -54,17 +60,17 @@ export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () =>
     props.onCancel();
   };
   return (
-    <div data-testid="switch-iot-dialog" role="dialog" tabIndex={-1} onKeyDown={(e) => e.key === 'Escape' && close()} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="switch-iot-dialog" role="dialog" aria-modal="true" aria-label={getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')} tabIndex={-1} onKeyDown={(e) => e.key === 'Escape' && close()} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: 420, background: '#1E1B45', color: '#FFFFFF', borderRadius: 16, padding: 24, position: 'relative', display: 'flex', flexDirection: 'column', gap: 20 }}>
-        <button type="button" aria-label="close" onClick={close} style={{ position: 'absolute', right: 12, top: 10, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}>
+        <button type="button" aria-label={getString('关闭', '关闭')} onClick={close} style={{ position: 'absolute', right: 12, top: 10, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}>
           ×
         </button>
         <div style={{ fontSize: 15, paddingTop: 12 }}>{getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')}</div>
         <div style={{ display: 'flex', gap: 12, justifyContent: 'flex-end' }}>
-          <button type="button" data-testid="switch-iot-cancel" onClick={props.onCancel} style={{ ...formButtonStyle(true), width: 120, background: 'transparent', border: '1px solid rgba(255,255,255,0.4)' }}>
+          <button type="button" data-testid="switch-iot-cancel" onClick={props.onCancel} style={{ ...formButtonStyle(true), ...dialogButtonSize, minWidth: 120, background: 'transparent', border: '1px solid rgba(255,255,255,0.4)' }}>
             {getString('取消', '取消')}
           </button>
-          <button type="button" data-testid="switch-iot-confirm" onClick={props.onSwitch} style={{ ...formButtonStyle(true), width: 160 }}>
+          <button type="button" data-testid="switch-iot-confirm" onClick={props.onSwitch} style={{ ...formButtonStyle(true), ...dialogButtonSize, minWidth: 160 }}>
             {getString('切换至IOT驱动', '切换至IOT驱动')}
           </button>
         </div>
@@ -98,7 +104,8 @@ function useFirmwareCheck(desktop: boolean) {
       appVersion,
       getFwVersion: VersionApi.getFwVersion,
       download: downloadAllDevUpgradeFile,
-      toast,
+      // the check's own outcomes come as string-table keys; a failure's text is already the user's
+      toast: (type, message) => toast(type, lookup(message, message)),
       failureText: (m) => failureMessage('检查更新失败', { message: m }, lookup),
       setBusy,
       openUpgrade: (list: UpgradeListItem[]) => void store.openFirmwareUpgrade(list),

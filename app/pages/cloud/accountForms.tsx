@@ -67,6 +67,7 @@ export function PasswordInput(props: PasswordInputProps) {
       data-testid={props.testId}
       value={props.value}
       title={placeholder}
+      aria-label={placeholder}
       placeholder={focused ? '' : placeholder}
       maxLength={props.maxLength ?? PASSWORD_MAX_LENGTH}
       autoComplete="current-password"

@@ -125,7 +125,7 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
         }}
       />
       {s.isShowRTStabSettingsDialogWindow ? (
-        <PanelDialogFrame onClose={() => (pageStore().isShowRTStabSettingsDialogWindow = false)}>
+        <PanelDialogFrame label={getString('RTStab_RT增稳算法', 'RTStab_RT增稳算法')} onClose={() => (pageStore().isShowRTStabSettingsDialogWindow = false)}>
           <SubpageSlot name="RtStabPanel" />
         </PanelDialogFrame>
       ) : null}

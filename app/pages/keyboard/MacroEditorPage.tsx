@@ -423,7 +423,7 @@ export function Page_宏编辑页() {
       </div>
 
       {dialog.show ? (
-        <div {...OWN} role="dialog" data-testid="unreleased-dialog" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.55)', zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div {...OWN} role="dialog" aria-modal="true" aria-label={getString('以下按键未释放')} data-testid="unreleased-dialog" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.55)', zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ width: 420, background: '#33305B', borderRadius: 12, padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <div style={{ fontSize: 18 }}>{getString('提示')}</div>
             <div style={{ color: '#ff4d4f', fontSize: 14 }}>{getString('以下按键未释放')}</div>
@@ -442,7 +442,7 @@ export function Page_宏编辑页() {
       ) : null}
 
       {position ? (
-        <div {...OWN} role="dialog" data-testid="position-editor" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.55)', zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div {...OWN} role="dialog" aria-modal="true" aria-label={getString('坐标')} data-testid="position-editor" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.55)', zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ width: 320, background: '#33305B', borderRadius: 12, padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <div style={{ fontSize: 18 }}>{getString('坐标')}</div>
             {(['x', 'y'] as const).map((axis) => (

@@ -40,7 +40,7 @@ export function LayerChoice<V>(props: { name: string; label?: string; entries: C
       </div>
       {at ? (
         <FloatingLayer x={at.x} y={at.y} onDismiss={() => setAt(null)}>
-          <div role="listbox" data-choice-list={props.name} style={{ background: '#292C37', borderRadius: 8, boxShadow: '0 4px 16px rgba(0,0,0,0.4)', padding: 4, minWidth: 120 }}>
+          <div role="listbox" aria-label={props.label ?? props.name} data-choice-list={props.name} style={{ background: '#292C37', borderRadius: 8, boxShadow: '0 4px 16px rgba(0,0,0,0.4)', padding: 4, minWidth: 120 }}>
             {props.entries.map((e) => (
               <div
                 key={String(e.value)}

@@ -63,8 +63,8 @@ function IotDriverDialog({ onClose }: { onClose: () => void }) {
   const store = getAppStore();
   return (
     <div data-testid="iot-driver-dialog" onClick={onClose} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 50 }}>
-      <div onClick={(e) => e.stopPropagation()} style={{ background: '#211e44', borderRadius: 12, padding: '20px 24px', width: 420, color: '#FFFFFF', position: 'relative' }}>
-        <span role="button" aria-label="close" onClick={onClose} style={{ position: 'absolute', right: 14, top: 8, cursor: 'pointer', fontSize: 20 }}>
+      <div role="dialog" aria-modal="true" aria-label={getString('需要启用iot驱动', '需要启用iot驱动')} onClick={(e) => e.stopPropagation()} style={{ background: '#211e44', borderRadius: 12, padding: '20px 24px', width: 420, color: '#FFFFFF', position: 'relative' }}>
+        <span role="button" aria-label={getString('关闭', '关闭')} onClick={onClose} style={{ position: 'absolute', right: 14, top: 8, cursor: 'pointer', fontSize: 20 }}>
           ×
         </span>
         <div style={{ fontSize: 17, fontWeight: 600, marginBottom: 12 }}>{getString('需要启用iot驱动', '需要启用iot驱动')}</div>

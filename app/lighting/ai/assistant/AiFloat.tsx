@@ -301,12 +301,17 @@ export function AiFloat({ onClose, stream, linkTabs = AI_LINK_TABS }: AiFloatPro
               >
                 <input aria-label={getString('输入消息')} data-ai-chat-input="" value={input} onChange={(e) => setInput(e.target.value)} placeholder={getString('输入消息')} style={{ flex: 1, height: 38, padding: '0 12px', borderRadius: 19, border: '1px solid rgba(255,255,255,0.25)', background: theme.side, color: theme.text, fontFamily: 'inherit', fontSize: 14 }} />
                 {chat.busy ? (
-                  <button type="button" className="ai-pill" aria-label={getString('停止')} onClick={() => chat.stop()} style={{ width: 38, height: 38 }}>
-                    ■
+                  <button type="button" className="ai-pill" aria-label={getString('停止')} onClick={() => chat.stop()} style={{ width: 38, height: 38, padding: 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+                      <rect x="1" y="1" width="10" height="10" rx="1" fill="currentColor" />
+                    </svg>
                   </button>
                 ) : (
-                  <button type="submit" className="ai-pill" aria-label={getString('发送')} data-ai-chat-send="" style={{ width: 38, height: 38 }}>
-                    ↑
+                  <button type="submit" className="ai-pill" aria-label={getString('发送')} data-ai-chat-send="" style={{ width: 38, height: 38, padding: 0, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+                    {/* drawn, not a glyph: the shipped fonts carry no arrows */}
+                    <svg width="14" height="16" viewBox="0 0 14 16" aria-hidden="true">
+                      <path d="M7 15V2M1.5 7.5 7 2l5.5 5.5" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+                    </svg>
                   </button>
                 )}
               </form>

@@ -243,7 +243,7 @@ export function SampleDescriptionPicker(props: SampleDescriptionPickerProps) {
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-label={getString('示例描述')}
+        aria-label={`${getString('示例描述')}: ${chosen ? getString(chosen.label) : getString('选择示例描述…')}`}
         data-sample-picker=""
         onMouseDown={(e) => {
           if (open) e.preventDefault();

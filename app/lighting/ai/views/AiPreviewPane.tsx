@@ -1,6 +1,6 @@
 // The right-hand column of the AI light-effect dialog: the generated effect on a picture of the
 // keyboard with its tool row, the waiting state, and the waiting game while a generation runs.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { KeyboardLayoutFrame } from '../../../layouts/keyboardView/KeyboardLayoutFrame.tsx';
 import { LightCustomizationKeyboard } from '../../../layouts/keyboardView/LightCustomizationKeyboard.tsx';
@@ -78,6 +78,9 @@ function Decoration() {
 export function gamePageUrl(): string {
   return new URL('t-rex-runner/index.html', document.baseURI).href;
 }
+
+/** The waiting texts stand on a backdrop of their own over the faded keyboard, whose legends would run through them. */
+const waitingText: CSSProperties = { position: 'relative', textAlign: 'center', padding: '2px 12px', borderRadius: 8, background: 'rgba(42, 39, 82, 0.92)' };
 
 export function AiPreviewPane(props: AiPreviewPaneProps) {
   const { getString } = useLanguageCode();
@@ -170,8 +173,8 @@ export function AiPreviewPane(props: AiPreviewPaneProps) {
             <circle cx="20" cy="20" r="17" fill="none" stroke={aiTheme.accent} strokeWidth="2" />
             <path d="M20 9l2.6 7.4L30 19l-7.4 2.6L20 29l-2.6-7.4L10 19l7.4-2.6z" fill={aiTheme.accent} />
           </svg>
-          <div style={{ position: 'relative', color: aiTheme.text, fontSize: 18, fontWeight: 600 }}>{getString('等待灵感降临')}</div>
-          <div style={{ position: 'relative', color: aiTheme.muted, fontSize: 14 }}>{getString('在左侧输入你的想法，AI将为你渲染灯效')}</div>
+          <div style={{ ...waitingText, color: aiTheme.text, fontSize: 18, fontWeight: 600 }}>{getString('等待灵感降临')}</div>
+          <div style={{ ...waitingText, color: aiTheme.muted, fontSize: 14 }}>{getString('在左侧输入你的想法，AI将为你渲染灯效')}</div>
           {props.isStreaming && props.streamResponseText !== '' && (
             <pre ref={stream} data-ai-stream="" style={{ position: 'relative', alignSelf: 'stretch', maxHeight: 140, overflow: 'auto', margin: 0, padding: 10, borderRadius: 8, background: 'rgba(0,0,0,0.35)', color: aiTheme.text, fontSize: 12, whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
               {props.streamResponseText}

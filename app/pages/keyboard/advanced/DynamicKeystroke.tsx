@@ -128,7 +128,7 @@ export function DksPhaseHeader() {
         ))}
       </div>
       {dialog !== null ? (
-        <PanelDialogFrame onClose={() => setDialog(null)}>
+        <PanelDialogFrame label={getString('触发点设定')} onClose={() => setDialog(null)}>
           <TriggerPointEditor
             title={getString('触发点设定')}
             value={dialog}

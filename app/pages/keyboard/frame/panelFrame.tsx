@@ -3,6 +3,7 @@
 // a floating layer, the three-dot button and the help icon.
 import { Children, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { FitText } from '../../../widgets/fitText.tsx';
 import { controlAttributes } from '../../../widgets/LayoutBox.tsx';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
@@ -19,6 +20,8 @@ function hasChildren(children: ReactNode): boolean {
 export interface PanelDialogFrameProps {
   children?: ReactNode;
   onClose?: () => void;
+  /** The dialog's name for assistive technology (its title). */
+  label?: string;
   padding?: string;
   maxHeight?: string;
 }
@@ -27,6 +30,7 @@ export interface PanelDialogFrameProps {
 export function PanelDialogFrame(props: PanelDialogFrameProps) {
   useFrameTicker();
   injectSlideStyles();
+  const { getString } = useLanguageCode();
   if (!hasChildren(props.children)) return null;
   const store = pageStore();
   const stab = store.isShowRTStabSettingsDialogWindow;
@@ -45,6 +49,8 @@ export function PanelDialogFrame(props: PanelDialogFrameProps) {
     >
       <div
         role="dialog"
+        aria-modal="true"
+        aria-label={props.label}
         style={{
           position: 'relative',
           background: '#292C37',
@@ -59,7 +65,7 @@ export function PanelDialogFrame(props: PanelDialogFrameProps) {
       >
         <div
           role="button"
-          aria-label="close"
+          aria-label={getString('关闭', '关闭')}
           data-dialog-close=""
           onClick={() => {
             props.onClose?.();

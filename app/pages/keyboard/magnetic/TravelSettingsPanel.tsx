@@ -373,7 +373,7 @@ export function TravelSettingsPanel() {
         {!page.autoSaveMode ? <PanelButton name="应用" confirm text={getString('应用', '应用')} disabled={disabled} onClick={() => applyTravelSettings(pageStore())} /> : null}
       </div>
       {deadZoneOpen ? (
-        <PanelDialogFrame onClose={() => setDeadZoneOpen(false)}>
+        <PanelDialogFrame label={getString('死区设置', '死区设置')} onClose={() => setDeadZoneOpen(false)}>
           <DeadZonePanel onCancel={() => setDeadZoneOpen(false)} onConfirm={() => setDeadZoneOpen(false)} twoHundredVersions={legacy} />
         </PanelDialogFrame>
       ) : null}

@@ -11,7 +11,7 @@ export function QuickKeybindingsDialog() {
   const { getString } = useLanguageCode();
   const on = pageStore().getWASDSwap();
   return (
-    <PanelDialogFrame onClose={() => (pageStore().isShowQuickKeybindingsDialogWindow = false)}>
+    <PanelDialogFrame label={getString('快捷改键')} onClose={() => (pageStore().isShowQuickKeybindingsDialogWindow = false)}>
       <div data-dialog="快捷改键" style={{ display: 'flex', alignItems: 'center', gap: 32, minWidth: 420 }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
           <SkinLabel type="正文内容_黑底白字" text={getString('切换WASD')} />

@@ -1,0 +1,74 @@
+// The checks of the page and dialog scans: text a user cannot read whole (cut by its box, running
+// into another text, outside the window; e2e/fixtures/textFit.js) and axe-core's critical and
+// serious faults, over the whole window or one part of it (a dialog, a menu); the window as drawn
+// once the frame ticker and the fonts have settled; the interface language switched as the
+// program reads it again.
+import { expect, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { languageDisplayName } from '../../app/i18n/languages.ts';
+
+export interface AxeFault {
+  id: string;
+  impact: string;
+  nodes: string[];
+}
+
+/**
+ * Text colours the product's design fixes (foreground on background, lower case): the hint-text
+ * template's red "#F55" on the panels' "#33305B".
+ */
+export const DESIGN_COLOURS: ReadonlyArray<[string, string]> = [['#ff5555', '#33305b']];
+
+/** The page scripts a scan needs, added before the page loads. */
+export async function addScanScripts(page: Page): Promise<void> {
+  await page.addInitScript({ path: resolve('e2e/fixtures/textFit.js') });
+}
+
+/** axe-core's critical and serious faults in the window, or only inside `scope` (a CSS selector) when given. */
+export async function axeFaults(page: Page, scope?: string): Promise<AxeFault[]> {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
+  return page.evaluate(
+    async ({ fixed, scope }) => {
+      type Node = { target: string[]; failureSummary?: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }> };
+      type Result = { violations: Array<{ id: string; impact: string; nodes: Node[] }> };
+      const axe = (globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<Result> } }).axe;
+      const context = scope ? { include: [[scope]], exclude: [['#tryout-panel']] } : { exclude: [['#tryout-panel']] };
+      const r = await axe.run(context, { resultTypes: ['violations'] });
+      const designed = (n: Node) => n.any.some((c) => fixed.some(([fg, bg]) => c.data?.fgColor === fg && c.data?.bgColor === bg));
+      return r.violations
+        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+        .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !designed(n)) : v.nodes }))
+        .filter((v) => v.nodes.length > 0)
+        .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)}`) }));
+    },
+    { fixed: DESIGN_COLOURS as Array<[string, string]>, scope },
+  );
+}
+
+/** The texts of the window (or of `scope` only) a user cannot read whole. */
+export const textFit = (page: Page, scope?: string) => page.evaluate((s) => (globalThis as unknown as { __textFit(scope?: string): string[] }).__textFit(s), scope);
+
+/** The page as drawn after the frame ticker's next passes and the fonts. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60))))));
+}
+
+/**
+ * The interface language through its stored setting, read again as the program does when the
+ * window regains focus (the company build offers only some of the languages in its menu).
+ */
+export async function useLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => {
+    localStorage.setItem('currentLanguage', c);
+    window.dispatchEvent(new Event('focus'));
+  }, code);
+  await expect(page.locator('.language-selector [role="button"][aria-haspopup]')).toHaveAttribute('aria-label', languageDisplayName(code));
+  await settled(page);
+}
+
+/** A file name for a screenshot of `name` in language `code`. */
+export const shotName = (name: string, code: string) => `${name.replace(/[^\w\u4e00-\u9fff-]+/g, '_')}-${code}.png`;
+
+/** The languages whose screenshots a scan keeps: the two scripts of the design, the longest texts, a right-to-left one. */
+export const SHOT_LANGUAGES: ReadonlySet<string> = new Set(['cn', 'de', 'en', 'pl', 'ar']);
