@@ -8,10 +8,11 @@ export interface XDisplay {
   stop(): void;
 }
 
-export async function startXvfb(): Promise<XDisplay | undefined> {
+/** A private Xvfb with one screen of `size` (width x height x depth). */
+export async function startXvfb(size = '1920x1080x24'): Promise<XDisplay | undefined> {
   if (!hasXvfb()) return undefined;
   // -displayfd writes the display number it picked to the given descriptor
-  const child: ChildProcess = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1920x1080x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
+  const child: ChildProcess = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', size, '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe'] });
   const number = await new Promise<string | undefined>((r) => {
     let text = '';
     const fd3 = child.stdio[3] as NodeJS.ReadableStream;
