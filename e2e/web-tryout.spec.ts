@@ -222,6 +222,7 @@ type TryOutHandle = {
     keyboard: { keyboard: { mem: { layers: Uint8Array[][] } } };
     mouse: { mem: { dpi: Array<{ current: number; count: number; stages: Uint8Array }>; block0: Uint8Array } };
     screen?: { slots: Map<number, unknown[]> };
+    receiverScreen?: { slots: Map<number, unknown[]> };
   };
 };
 const held = <T>(page: Page, fn: (t: TryOutHandle) => T) => page.evaluate(`(${fn.toString()})(window.__tryOut)`) as Promise<T>;
@@ -364,6 +365,39 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       expect(await held(page, (t) => t.devices.mouse.mem.block0[9])).not.toBe(8);
       expect(await held(page, (t) => t.devices.screen?.slots.size ?? 0)).toBeGreaterThan(0);
       await page.screenshot({ path: `${shots}-04-after-replug.png` });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The receiver's own small screen, from its tab
+
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test.describe(`receiver screen at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('a picture drawn on the receiver\'s tab lands on its screen', async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.goto(`${server.origin}/`);
+      await page.evaluate(() => localStorage.setItem('currentLanguage', 'cn'));
+      await page.reload();
+      await page.getByRole('button', { name: '+ 添加设备' }).click();
+      await expect(switcher(page, 9996)).toBeVisible({ timeout: 60_000 });
+      await switcher(page, 9996).click();
+      await expect(navTo(page, '屏幕设置')).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
+      await navTo(page, '屏幕设置').click();
+      await expect(page.getByTestId('drawing-canvas')).toBeVisible({ timeout: 20_000 });
+      await page.locator('[data-tool="画笔"]').click();
+      const box = (await page.getByTestId('drawing-canvas').boundingBox())!;
+      await page.mouse.move(box.x + 10, box.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
+      await page.mouse.up();
+      await page.locator('[data-action="write-picture"]').click();
+      await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
+      await page.screenshot({ path: resolve('.test-results', `web-tryout-receiver-screen-${size.width}.png`) });
+      expect(await held(page, (t) => t.devices.receiverScreen?.slots.size ?? 0)).toBeGreaterThan(0);
+      expect(await coveredByNote(page)).toEqual([]);
     });
   });
 }
