@@ -182,6 +182,13 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     expect(cmdline(restarted)[cmdline(restarted).indexOf('--allowed-origins') + 1]).toBe(origin);
 
     await page.screenshot({ path: join(root, '.test-results', 'desktop-tryout.png') });
+
+    // the desktop try-out runs as the web try-out's firm, with every page, against the cloud stand-in
+    const nav = (name: string) => page.locator(`[data-testid="navigation"] [data-nav="${name}"]`);
+    for (const name of ['社区共享', '个人中心']) await expect(nav(name), name).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
+    await nav('个人中心').click();
+    await expect(page.getByTestId('user-center')).toContainText('未登录', { timeout: 20_000 });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-tryout-user-centre.png') });
   } catch (e) {
     // what the program printed tells why
     throw new Error(`${String(e)}\n--- program output ---\n${program.stdout}\n${program.stderr}`);

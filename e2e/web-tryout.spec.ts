@@ -126,6 +126,53 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
 }
 
 // ---------------------------------------------------------------------------------------
+// The try-out note and its badge pass axe-core (every rule, every impact), open and as a badge
+
+/**
+ * axe-core's findings on the try-out note: the violations of every impact and the results it
+ * could not decide, of a run over the whole page (the landmark rules look at the page as a whole),
+ * kept where they lie in the note.
+ */
+async function noteFaults(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
+  // a plain function text: the test's transform would add helpers the page does not have
+  return page.evaluate(`(async () => {
+    const panel = document.getElementById('tryout-panel');
+    const r = await globalThis.axe.run(document, { resultTypes: ['violations', 'incomplete'] });
+    const out = [];
+    for (const [kind, list] of [['violation', r.violations], ['undecided', r.incomplete]]) {
+      for (const v of list) {
+        for (const n of v.nodes) {
+          const el = document.querySelector(n.target[0]);
+          if (el && panel && (panel === el || panel.contains(el))) out.push(kind + ' ' + (v.impact || '') + ' ' + v.id + ' ' + n.target.join(' ') + ': ' + String(n.failureSummary || (n.any[0] || {}).message || '').replace(/\\s+/g, ' ').slice(0, 200));
+        }
+      }
+    }
+    return out;
+  })()`) as Promise<string[]>;
+}
+
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test.describe(`try-out note at ${size.width} x ${size.height}`, () => {
+    // axe-core goes in as a script of the test's own, which the page's policy (own scripts only) would refuse
+    test.use({ viewport: size, bypassCSP: true });
+
+    test('the note and its badge pass axe-core', async ({ page }) => {
+      await page.goto(`${server.origin}/`);
+      const note = page.getByRole('note', { name: 'Try-out start' });
+      await expect(note).toContainText('+ 添加设备', { timeout: 20_000 });
+      await page.evaluate(() => document.fonts.ready);
+      expect(await noteFaults(page)).toEqual([]);
+      await page.screenshot({ path: resolve('.test-results', `web-tryout-note-${size.width}.png`) });
+      await note.getByRole('button', { name: 'Make the try-out note small' }).click();
+      await expect(note.getByRole('button', { name: 'Try-out', exact: true })).toBeVisible();
+      expect(await noteFaults(page)).toEqual([]);
+      await page.screenshot({ path: resolve('.test-results', `web-tryout-badge-${size.width}.png`) });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
 // The try-out runs as a firm with every page: light sync, community sharing and the user centre
 // open (the product bundle's own firm greys them out), and the cloud pages talk to the stand-in
 
@@ -175,6 +222,7 @@ type TryOutHandle = {
     keyboard: { keyboard: { mem: { layers: Uint8Array[][] } } };
     mouse: { mem: { dpi: Array<{ current: number; count: number; stages: Uint8Array }>; block0: Uint8Array } };
     screen?: { slots: Map<number, unknown[]> };
+    receiverScreen?: { slots: Map<number, unknown[]> };
   };
 };
 const held = <T>(page: Page, fn: (t: TryOutHandle) => T) => page.evaluate(`(${fn.toString()})(window.__tryOut)`) as Promise<T>;
@@ -314,6 +362,39 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       expect(await held(page, (t) => t.devices.mouse.mem.block0[9])).not.toBe(8);
       expect(await held(page, (t) => t.devices.screen?.slots.size ?? 0)).toBeGreaterThan(0);
       await page.screenshot({ path: `${shots}-04-after-replug.png` });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The receiver's own small screen, from its tab
+
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test.describe(`receiver screen at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('a picture drawn on the receiver\'s tab lands on its screen', async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.goto(`${server.origin}/`);
+      await page.evaluate(() => localStorage.setItem('currentLanguage', 'cn'));
+      await page.reload();
+      await page.getByRole('button', { name: '+ 添加设备' }).click();
+      await expect(switcher(page, 9996)).toBeVisible({ timeout: 60_000 });
+      await switcher(page, 9996).click();
+      await expect(navTo(page, '屏幕设置')).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
+      await navTo(page, '屏幕设置').click();
+      await expect(page.getByTestId('drawing-canvas')).toBeVisible({ timeout: 20_000 });
+      await page.locator('[data-tool="画笔"]').click();
+      const box = (await page.getByTestId('drawing-canvas').boundingBox())!;
+      await page.mouse.move(box.x + 10, box.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
+      await page.mouse.up();
+      await page.locator('[data-action="write-picture"]').click();
+      await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
+      await page.screenshot({ path: resolve('.test-results', `web-tryout-receiver-screen-${size.width}.png`) });
+      expect(await held(page, (t) => t.devices.receiverScreen?.slots.size ?? 0)).toBeGreaterThan(0);
+      expect(await coveredByNote(page)).toEqual([]);
     });
   });
 }

@@ -109,6 +109,9 @@ export async function modelKeyboardOptions(deviceId: number): Promise<Omit<SimKe
   };
 }
 
+/** The screen version the try-out receiver answers (a receiver model comes with or without its screen). */
+export const TRYOUT_RECEIVER_OLED_VERSION = 0x0101;
+
 /** The mouse behind the try-out receiver: a shipped Pan1080 model of its own name. */
 export const TRYOUT_MOUSE_ID = 3053;
 
@@ -139,6 +142,8 @@ export async function tryOutSpec(): Promise<TryOutSpec> {
   const kbEntry = entryOf(UNIVERSAL_KEYBOARD_ID);
   const supportsLightSync = await modelFollowsLightSync(kbEntry.name);
   const screen = (kbEntry.other as { screen?: { size?: { w: number; h: number } } } | undefined)?.screen?.size;
+  const rxEntry = getSupportDevById(UNIVERSAL_RECEIVER_ID) ?? universalDriverEntries.find((x) => x.id === UNIVERSAL_RECEIVER_ID);
+  const rxScreen = (rxEntry?.other as { screen?: { size?: { w: number; h: number } } } | undefined)?.screen?.size;
   const mouse = getSupportDevById(TRYOUT_MOUSE_ID);
   if (!mouse || mouse.type !== 'mouse') throw new Error(`no mouse model for device id ${TRYOUT_MOUSE_ID}`);
   const other = (mouse.other ?? {}) as { defaultDPI?: number[]; defaultCurrentDPI?: number };
@@ -149,7 +154,12 @@ export async function tryOutSpec(): Promise<TryOutSpec> {
     keyboard: { ...model, deviceId: UNIVERSAL_KEYBOARD_ID, supportsLightSync },
     ...(screen ? { screen: { width: screen.w, height: screen.h } } : {}),
     receiverId: UNIVERSAL_RECEIVER_ID,
-    receiver: { productName: 'Sim Receiver', versions: { usbVersion: 0x0110 } },
+    receiver: {
+      productName: 'Sim Receiver',
+      // the receiver model's small screen, which it answers a screen version for
+      versions: { usbVersion: 0x0110, ...(rxScreen ? { oledVersion: TRYOUT_RECEIVER_OLED_VERSION } : {}) },
+      ...(rxScreen ? { screen: { width: rxScreen.w, height: rxScreen.h, oledVersion: TRYOUT_RECEIVER_OLED_VERSION } } : {}),
+    },
     mouse: {
       kind,
       deviceId: TRYOUT_MOUSE_ID,

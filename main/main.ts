@@ -10,7 +10,12 @@ import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.
 import { ChromiumShell } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
 
-export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<MainProcess> {
+export interface DesktopRunOptions {
+  /** Scripts the window runs before the page's own (the try-out's host settings). */
+  initScripts?: string[];
+}
+
+export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
   const runner = createNodeProcessRunner();
   const config = readCompanyConfig({ appDir: appPath, currentCompany: readCurrentCompanyId(appPath) });
@@ -18,7 +23,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env): Promise<
   const devServerUrl = env.DRIVER_DEV_SERVER || undefined;
   // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
   const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));
-  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs });
+  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts });
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, shell.app.getPath('userData'), env);

@@ -28,7 +28,8 @@ function start(opts: ConstructorParameters<typeof FakeShell>[0] = {}) {
 describe('createMainWindow', () => {
   it.each([
     [1080, 1557, 810],
-    [768, 1107, 576],
+    // below the smallest window the pages are laid out for, it opens at that size within the work area
+    [768, 1228, 720],
     [1440, 1595, 830],
   ])('on a display %i high opens a hidden, fixed, frameless %i x %i window', (h, w, hh) => {
     const shell = new FakeShell({ displays: [display(h * 1.6, h)] });

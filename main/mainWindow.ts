@@ -9,6 +9,7 @@ import {
   BASE_WINDOW_HEIGHT,
   BASE_WINDOW_WIDTH,
   centredBounds,
+  openingWindowSize,
   UNMAXIMIZE_STEP_HEIGHT,
   UNMAXIMIZE_STEP_WIDTH,
   WINDOW_BACKGROUND,
@@ -33,11 +34,11 @@ export function packagedPagePath(mainScriptDir: string = MAIN_SCRIPT_DIR): strin
 }
 
 export function createMainWindow(shell: DesktopShell, options: MainWindowOptions = {}): ShellWindow {
-  const factor = windowScaleFactor(shell.screen.getPrimaryDisplay().bounds.height);
   const devBuild = !shell.app.isPackaged;
+  const size = openingWindowSize(shell.screen.getPrimaryDisplay());
   const win = shell.createWindow({
-    width: Math.round(BASE_WINDOW_WIDTH * factor),
-    height: Math.round(BASE_WINDOW_HEIGHT * factor),
+    width: size.width,
+    height: size.height,
     center: true,
     frame: false,
     transparent: true,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centredBounds, isMainLanguageCode, LOCALE_TABLE, mainLanguageForWindowCode, mainWindowSize, mapLocaleToLanguageCode, windowScaleFactor } from './windowRules.ts';
+import { centredBounds, isMainLanguageCode, LOCALE_TABLE, mainLanguageForWindowCode, mainWindowSize, mapLocaleToLanguageCode, openingWindowSize, windowScaleFactor } from './windowRules.ts';
 
 describe('window size rule', () => {
   it.each([
@@ -12,6 +12,17 @@ describe('window size rule', () => {
     [900, 1297, 675],
   ])('display height %i gives %i x %i', (h, w, hh) => {
     expect(mainWindowSize(h)).toEqual({ width: w, height: hh });
+  });
+
+  it.each([
+    ['a full HD display: the scaled base size', 1920, 1080, 1920, 1080, { width: 1557, height: 810 }],
+    ['a display of the minimum window size: all of it, not the scaled 1038 x 540', 1458, 720, 1458, 720, { width: 1458, height: 720 }],
+    ['a 1366 x 768 display: the minimum height, as wide as the work area', 1366, 768, 1366, 768, { width: 1366, height: 720 }],
+    ['a work area short of its display (a panel): within the work area', 1600, 900, 1600, 868, { width: 1458, height: 720 }],
+    ['a 720 high display with a panel: the work area height', 1458, 720, 1458, 688, { width: 1458, height: 688 }],
+  ])('the window opens on %s', (_n, w, h, aw, ah, want) => {
+    expect(openingWindowSize({ bounds: { height: h }, workArea: { width: aw, height: ah } })).toEqual(want);
+    expect(w).toBeGreaterThanOrEqual(aw);
   });
 
   it('uses the rounded 0.75 height over 830, capped at 1', () => {

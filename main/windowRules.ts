@@ -17,6 +17,22 @@ export function mainWindowSize(primaryDisplayHeight: number): { width: number; h
   return { width: Math.round(BASE_WINDOW_WIDTH * f), height: Math.round(BASE_WINDOW_HEIGHT * f) };
 }
 
+/** The smallest window the pages are laid out for; the window process never makes it smaller either. */
+export const MIN_WINDOW_WIDTH = 1458;
+export const MIN_WINDOW_HEIGHT = 720;
+
+/**
+ * The size the window opens at: the scaled base size, raised to the smallest window the pages are
+ * laid out for (the window process would raise it there at once) and kept inside the work area,
+ * so that the first frame already has the size the window keeps.
+ */
+export function openingWindowSize(display: { bounds: { height: number }; workArea: { width: number; height: number } }): { width: number; height: number } {
+  const base = mainWindowSize(display.bounds.height);
+  const area = display.workArea;
+  const within = (v: number, most: number) => (most > 0 ? Math.min(v, Math.floor(most)) : v);
+  return { width: within(Math.max(base.width, MIN_WINDOW_WIDTH), area.width), height: within(Math.max(base.height, MIN_WINDOW_HEIGHT), area.height) };
+}
+
 /** A size centred in a work area; the centring uses the unrounded size. */
 export function centredBounds(area: Rectangle, width: number, height: number): Rectangle {
   return {

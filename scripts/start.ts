@@ -5,6 +5,8 @@
 //   --no-build                          use the existing dist/web
 //   --simulate                          the try-out start: simulated devices instead of real ones
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './chromium.ts';
 
@@ -53,10 +55,17 @@ async function main(): Promise<void> {
     return;
   }
   buildPage();
-  // the HID service gets the try-out devices (the universal keyboard, a receiver with a keyboard and a mouse)
-  if (simulate) process.env.DRIVER_SIMULATE = '1';
+  const initScripts: string[] = [];
+  if (simulate) {
+    // the HID service gets the try-out devices (the universal keyboard, a receiver with a keyboard and a mouse)
+    process.env.DRIVER_SIMULATE = '1';
+    // and the window the web try-out's host settings: the firm with every page, against the cloud stand-in
+    const { startDesktopTryOutHost } = await import('./tryout-desktop.ts');
+    const host = await startDesktopTryOutHost(process.env, mkdtempSync(join(tmpdir(), 'driver-tryout-')));
+    initScripts.push(host.script);
+  }
   const { runDesktop } = await import('../main/main.ts');
-  await runDesktop();
+  await runDesktop(process.env, { initScripts });
 }
 
 if (process.argv[1]?.endsWith('start.ts')) {

@@ -51,6 +51,8 @@ export class SimReceiver implements SimInterfaceHandler {
   lastLength = 0;
   /** Polls for which the receiver says it cannot take a command. */
   busyPolls = 0;
+  /** A stalled receiver takes every report and does nothing with it: its feature reads give zeros. */
+  stalled = false;
   /** The receiver's own command handler (target "other"), when it has one. */
   readonly own: CommandFirmware | undefined;
   private readyReply: { kind: PairedKind; bytes: Uint8Array } | undefined;
@@ -115,6 +117,10 @@ export class SimReceiver implements SimInterfaceHandler {
 
   async onFeatureSet(_iface: SimInterface, _reportId: number, data: Uint8Array): Promise<void> {
     this.log.push(Array.from(data.subarray(0, 9)));
+    if (this.stalled) {
+      this.nextRead = undefined;
+      return;
+    }
     const cmd = data[0];
     switch (cmd) {
       case 0xf7:
@@ -157,6 +163,7 @@ export class SimReceiver implements SimInterfaceHandler {
   }
 
   onFeatureGet(): Uint8Array | undefined {
+    if (this.stalled) return undefined;
     const r = this.nextRead;
     this.nextRead = undefined;
     return r;

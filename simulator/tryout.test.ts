@@ -72,9 +72,9 @@ describe('try-out devices', () => {
     expect(names).toEqual(expect.arrayContaining(['keyboard/usb:Allvane', 'mouse/24g:Model A1 PRO']));
     expect(names.filter((n) => n.startsWith('mouse')).some((n) => n.endsWith('Allvane'))).toBe(false);
     const rx = stateOf('dongle')!;
-    expect(firmwareVersionDisplayString(rx.deviceType)).toBe('ID9996_V110');
-    // the try-out receiver has no screen of its own, so it offers no screen page
-    expect(deviceFeaturesOf(rx.deviceType as never).hasScreen).toBe(false);
+    expect(firmwareVersionDisplayString(rx.deviceType)).toBe('ID9996_V110_OLEDV101');
+    // the try-out receiver carries the small screen of its model, so it offers its screen page
+    expect(deviceFeaturesOf(rx.deviceType as never).hasScreen).toBe(true);
     expect(deviceFeaturesOf(kb.deviceType as never).hasScreen).toBe(true);
     // the model's class takes the light sync's colours when wired, so the wired keyboard says so and the tab opens
     expect((kb.deviceType as { supportsLightSync?: boolean }).supportsLightSync).toBe(true);

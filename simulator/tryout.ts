@@ -1,7 +1,8 @@
 // The try-out devices, for people without a supported device: a whole keyboard with its screen
 // (factory memory handed in as bytes), and a CH585 receiver with its own command set, that same
 // keyboard on its radio link (the program keeps key configurations per keyboard model, so two
-// keyboards of one model with different memories would show each other's keys) and a whole mouse. The memories live in these objects, so whatever was
+// keyboards of one model with different memories would show each other's keys) and a whole mouse;
+// the receiver may carry a small screen of its own. The memories live in these objects, so whatever was
 // written survives unplugging and re-plugging.
 import type { SimDevice } from './device.ts';
 import { createSimCh585Receiver, type ReceiverOwnFirmware, type ReceiverOwnOptions } from './dongle.ts';
@@ -16,8 +17,8 @@ export interface TryOutSpec {
   /** The wired keyboard's screen, when its model has one. */
   screen?: SimScreenOptions;
   receiverId: number;
-  /** The receiver's product name and versions. */
-  receiver?: { productName?: string; versions?: ReceiverOwnOptions };
+  /** The receiver's product name and versions, and its own small screen when its model has one. */
+  receiver?: { productName?: string; versions?: ReceiverOwnOptions; screen?: SimScreenOptions };
   /** The mouse behind the receiver: its model's command set, id and factory button matrix. */
   mouse: SimMouseOptions;
 }
@@ -27,6 +28,8 @@ export interface TryOutDevices {
   screen: SimScreen | undefined;
   receiver: SimReceiver;
   receiverOwn: ReceiverOwnFirmware;
+  /** The receiver's own screen, when it has one. */
+  receiverScreen: SimScreen | undefined;
   /** The keyboard behind the receiver. */
   pairedKeyboard: KeyboardFirmware;
   /** The mouse behind the receiver. */
@@ -46,8 +49,9 @@ export function createTryOutDevices(spec: TryOutSpec, paths: { keyboard?: string
     mouse: { deviceId: spec.mouse.deviceId },
     ownSet: spec.receiver?.versions,
   });
+  const receiverScreen = spec.receiver?.screen ? attachSimScreen(receiver.own!, spec.receiver.screen) : undefined;
   // the keyboard behind the receiver is the wired one on its radio link: one memory, two links
   const pairedKeyboard = new KeyboardFirmware(receiver.paired.keyboard!.firmware, { ...spec.keyboard }, keyboard.keyboard.mem);
   const mouse = installSimMouse(receiver.paired.mouse!.firmware, spec.mouse);
-  return { keyboard, screen, receiver, receiverOwn: own, pairedKeyboard, mouse, devices: [keyboard.device, receiver.device] };
+  return { keyboard, screen, receiver, receiverOwn: own, receiverScreen, pairedKeyboard, mouse, devices: [keyboard.device, receiver.device] };
 }

@@ -2,7 +2,7 @@
 import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fittedWindowWidth, isBelowMinimumWindowSize, isBelowPanelWidth, isElementShown, KEYBOARD_LAYOUT_CHANGED_EVENT, neededWindowWidth, requiredWindowWidth, useWindowSizeFollowing } from './windowSize.ts';
+import { desktopPageMinimum, fittedWindowWidth, isBelowMinimumWindowSize, isBelowPanelWidth, isElementShown, KEYBOARD_LAYOUT_CHANGED_EVENT, neededWindowWidth, requiredWindowWidth, useWindowSizeFollowing } from './windowSize.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -53,6 +53,18 @@ describe('window width rules', () => {
     expect(fittedWindowWidth(1142, { width: 1920, height: 1040 })).toBe(1458);
     expect(fittedWindowWidth(1800, { width: 1280, height: 700 })).toBe(1458);
     expect(fittedWindowWidth(1800, undefined)).toBe(1800);
+  });
+});
+
+describe('the page minimum in the desktop window', () => {
+  const view = (outer: [number, number], inner: [number, number], avail: [number, number] = [1920, 1080]) => ({ outerWidth: outer[0], outerHeight: outer[1], innerWidth: inner[0], innerHeight: inner[1], screen: { availWidth: avail[0], availHeight: avail[1] } });
+  it.each([
+    ['a frameless window: the minimum window', view([1557, 810], [1557, 810]), { width: 1458, height: 720 }],
+    ['a window with a 56 px title bar: the minimum window less the bar', view([1557, 810], [1557, 754]), { width: 1458, height: 664 }],
+    ['a window filling a screen of the minimum size: what the window holds', view([1457, 719], [1457, 663], [1458, 720]), { width: 1457, height: 663 }],
+    ['a window not laid out yet: the minimum window', view([0, 0], [1557, 754]), { width: 1458, height: 720 }],
+  ])('%s', (_n, w, want) => {
+    expect(desktopPageMinimum(w)).toEqual(want);
   });
 });
 
@@ -109,6 +121,12 @@ describe('the desktop window follows the keyboard frames', () => {
   });
 
   function desktopWindow(bounds: { width: number; height: number }, workArea = { x: 0, y: 0, width: 1920, height: 1040 }) {
+    // the page's own view of its window and screen: a frameless window of these bounds
+    const own = (o: object, k: string, v: number) => Object.defineProperty(o, k, { configurable: true, get: () => v });
+    for (const k of ['outerWidth', 'innerWidth']) own(window, k, bounds.width);
+    for (const k of ['outerHeight', 'innerHeight']) own(window, k, bounds.height);
+    own(window.screen, 'availWidth', workArea.width);
+    own(window.screen, 'availHeight', workArea.height);
     const win = {
       bounds: { x: 0, y: 0, ...bounds },
       maximized: false,

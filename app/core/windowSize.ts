@@ -90,6 +90,36 @@ export function drawingsInDocument(doc: Document = document): MeasuredDrawing[] 
   }));
 }
 
+/** What the window's own frame (a title bar, borders) takes of its outer size; none before it is laid out. */
+export function windowFrameOf(w: { outerWidth: number; outerHeight: number; innerWidth: number; innerHeight: number }): { width: number; height: number } {
+  const part = (outer: number, inner: number) => (outer > 0 && inner > 0 && outer > inner ? Math.min(outer - inner, 200) : 0);
+  return { width: part(w.outerWidth, w.innerWidth), height: part(w.outerHeight, w.innerHeight) };
+}
+
+interface WindowView {
+  outerWidth: number;
+  outerHeight: number;
+  innerWidth: number;
+  innerHeight: number;
+  screen: { availWidth: number; availHeight: number };
+}
+
+/**
+ * The page's minimum size in the desktop window: the minimum window less what the window's own
+ * frame takes, and no more than the window holds where it is already as large as the work area
+ * lets it be (a window filling a screen of the minimum size shows the page without scroll bars).
+ */
+export function desktopPageMinimum(w: WindowView): { width: number; height: number } {
+  const frame = windowFrameOf(w);
+  const fills = (outer: number, avail: number) => outer > 0 && avail > 0 && outer >= avail - 1;
+  const width = DEFAULT_MIN_WINDOW_WIDTH - frame.width;
+  const height = MIN_WINDOW_HEIGHT - frame.height;
+  return {
+    width: fills(w.outerWidth, w.screen.availWidth) && w.innerWidth > 0 ? Math.min(width, w.innerWidth) : width,
+    height: fills(w.outerHeight, w.screen.availHeight) && w.innerHeight > 0 ? Math.min(height, w.innerHeight) : height,
+  };
+}
+
 export interface WorkArea {
   width: number;
   height: number;
@@ -123,8 +153,9 @@ export function useWindowSizeFollowing(root?: () => HTMLElement | null): void {
     const keepMinimum = () => {
       const el = root?.();
       if (!el) return;
-      el.style.minWidth = `${DEFAULT_MIN_WINDOW_WIDTH}px`;
-      el.style.minHeight = `${MIN_WINDOW_HEIGHT}px`;
+      const min = desktop ? desktopPageMinimum(window) : { width: DEFAULT_MIN_WINDOW_WIDTH, height: MIN_WINDOW_HEIGHT };
+      el.style.minWidth = `${min.width}px`;
+      el.style.minHeight = `${min.height}px`;
     };
     const apply = async () => {
       pending = false;
@@ -151,7 +182,12 @@ export function useWindowSizeFollowing(root?: () => HTMLElement | null): void {
     // before this listener came is taken at once)
     keepMinimum();
     window.addEventListener(KEYBOARD_LAYOUT_CHANGED_EVENT, onChange);
+    // the window's frame is known once it is laid out, and changes with its state
+    window.addEventListener('resize', keepMinimum);
     if (drawingsInDocument().length > 0) onChange();
-    return () => window.removeEventListener(KEYBOARD_LAYOUT_CHANGED_EVENT, onChange);
+    return () => {
+      window.removeEventListener(KEYBOARD_LAYOUT_CHANGED_EVENT, onChange);
+      window.removeEventListener('resize', keepMinimum);
+    };
   }, [root]);
 }

@@ -1,6 +1,7 @@
 // The CH585 receiver as a device of its own: versions, its light effect (the CH585 mouse's light
 // record), factory reset, and the upgrades of its firmware and of its small screen.
 import { readU16le } from '../devices/bytes.ts';
+import { buildImageAnnounce, buildImageChunks, type ImageFrameRecord, type ScreenColorMode } from '../keyboard/screen.ts';
 import { BootDeviceFinder } from '../keyboard/bootloaderDevice.ts';
 import { CommonKbOledBoot } from '../keyboard/commonKbOledBoot.ts';
 import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.ts';
@@ -23,6 +24,8 @@ export class CommonDgCh585 extends CommonDongle {
   NORMAL = R.NORMAL;
   DAZZLE = R.DAZZLE;
   COMMONCOLOR: Readonly<Record<number, number>> = R.COMMONCOLOR;
+  /** Pause in ms before each picture data chunk of its screen. */
+  DEVICE_SCREEN_OUTPUT_SPEED_TIME = 2;
 
   getOLEDDataDirection(): 'row' {
     return 'row';
@@ -37,6 +40,49 @@ export class CommonDgCh585 extends CommonDongle {
     if (oled) out.oledVersion = oled;
     if (flash) out.flashVersion = flash;
     return out;
+  }
+
+  // ---- its own small screen: the keyboard screen's picture commands, as the receiver's own ----
+
+  /**
+   * Announces a picture to the receiver's screen (size, rectangle, frame, slot); true when the
+   * screen is ready for the data. Not ready (or no answer) is asked again, 10 times at most.
+   */
+  async getTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, slot = 0): Promise<boolean> {
+    if (mode !== '16' && mode !== '24') return false;
+    const cmd = buildImageAnnounce(mode, frame, slot);
+    const ask = async () => {
+      const r = await this.ownExchange(cmd, 10, 100);
+      return r && r[0] === cmd[0] ? r : undefined;
+    };
+    let reply = await ask();
+    for (let retry = 0; (!reply || reply[1] === 0) && retry < 10; retry++) {
+      await this.___hold(100);
+      reply = await ask();
+    }
+    await this.___hold(100);
+    return !!reply && reply[1] === 1;
+  }
+
+  /**
+   * Sends a frame's pixel data to the receiver's screen in 56-byte chunks; true when every chunk
+   * went out and the receiver still answers afterwards (the chunks get no reply, so a receiver
+   * that stopped answering part-way is found by asking its screen version at the end). `stop`
+   * ends the transfer between two chunks (false).
+   */
+  async setTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, progress?: (v: number) => void, stop?: AbortSignal): Promise<boolean> {
+    if (mode !== '16' && mode !== '24') return false;
+    const chunks = buildImageChunks(mode, frame);
+    for (let r = 0; r < chunks.length; r++) {
+      if (stop?.aborted) return false;
+      const ok = await this.ownSend(chunks[r], this.DEVICE_SCREEN_OUTPUT_SPEED_TIME);
+      progress?.(r / chunks.length);
+      if (!ok) return false;
+    }
+    if (stop?.aborted) return false;
+    if (chunks.length > 0 && !(await this.getOledVersion())) return false;
+    progress?.(1);
+    return true;
   }
 
   private ___lightConstants() {

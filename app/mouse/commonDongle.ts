@@ -49,12 +49,14 @@ export class CommonDongle extends HidDeviceBase {
     );
   }
 
-  ownSend(command: ArrayLike<number>): Promise<boolean> {
-    return this.___own(() => this.sendMsg(command, ChecksumMode.Bit7), false);
+  /** One of the receiver's own commands; `wait` is the pause before it (the channel's default when left out). */
+  ownSend(command: ArrayLike<number>, wait?: number): Promise<boolean> {
+    return this.___own(() => this.sendMsg(command, ChecksumMode.Bit7, wait), false);
   }
 
-  ownExchange(command: ArrayLike<number>): Promise<Uint8Array | undefined> {
-    return this.___own(() => this.commonMsg(command, ChecksumMode.Bit7), undefined);
+  /** One of the receiver's own commands and its reply; the pauses default to the channel's. */
+  ownExchange(command: ArrayLike<number>, sendWait?: number, readWait?: number): Promise<Uint8Array | undefined> {
+    return this.___own(() => this.commonMsg(command, ChecksumMode.Bit7, sendWait, readWait), undefined);
   }
 
   /** Reply bytes 0 (low) and 1 (high); 0 or no reply give nothing. */

@@ -2,7 +2,7 @@
 // calibration, power, screens and the PC system-information push, plus the keyboard's own
 // changes reported as vendor events.
 import { deepEqual } from '../core/deepEqual.ts';
-import { ImageUtil, type CPixel, type DataRect } from '../core/imageUtil.ts';
+import { ImageUtil, type CPixel } from '../core/imageUtil.ts';
 import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
@@ -20,13 +20,14 @@ import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from '.
 import { deepCopy, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
+import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite } from './screenPictureWrite.ts';
 
 /** Error toast of a light-editor write the keyboard refused. */
 export const LIGHT_WRITE_FAILED = '灯光写入失败，请重试';
 
 export const SCREEN_ERASE_STEPS = 100;
 export const SCREEN_ERASE_PERIOD_MS = Math.ceil(55_000 / SCREEN_ERASE_STEPS);
-export const SCREEN_TEXTS = { eraseFailed: '清除屏幕失败', weatherFailed: '同步天气失败', noPicture: '图片数据为空', sendFailed: '静态图传输失败' } as const;
+export const SCREEN_TEXTS = { eraseFailed: '清除屏幕失败', weatherFailed: '同步天气失败', ...PICTURE_TEXTS } as const;
 
 type KbPreset = 'comfort' | 'sensitive' | 'gaming' | 'custom';
 const PRESETS: Record<Exclude<KbPreset, 'custom'>, { 抬起行程: number; 按下行程: number; RT开启: boolean; RT抬起: number; RT按下: number }> = {
@@ -674,49 +675,12 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     this.screenEraseTimer = undefined;
   }
 
-  private async ___pixels(picture: string): Promise<{ pixels: CPixel[]; box: DataRect }> {
-    const { w, h } = this.deviceState.屏幕设置.屏幕尺寸;
-    const pixels = await settingsTaskServices.decodePicture(picture, w, h);
-    return { pixels, box: ImageUtil.calculateDataPos(pixels) };
-  }
-
   async ___pngToDevice(slot: number, picture: string, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
-    const { w, h, rgb } = this.deviceState.屏幕设置.屏幕尺寸;
-    const { pixels, box } = await this.___pixels(picture);
-    if (rgb === 'single') return false;
-    let data = ImageUtil.cImageDataToScreenData(pixels, box, rgb);
-    if (data.length === 0) data = new Array<number>(w * h * (rgb === '24' ? 3 : 2)).fill(0);
-    const frame: ScreenFrame = { frameNum: 1, currentFrame: slot, frameDelay: 0, data, ...box };
-    if (!(await this.dev.getTFTLCDDataRGBImg(rgb, frame))) return false;
-    if (stop?.aborted) return false;
-    return this.dev.setTFTLCDDataRGBImg(rgb, frame, progress, stop);
+    return pngToScreen(this.dev, this.deviceState, settingsTaskServices.decodePicture, slot, picture, progress, stop);
   }
 
   async ___gifToDevice(frames: string[], progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
-    const { rgb } = this.deviceState.屏幕设置.屏幕尺寸;
-    const decoded = [];
-    for (const f of frames) decoded.push(await this.___pixels(f));
-    const box: DataRect = decoded.length
-      ? {
-          left: Math.min(...decoded.map((d) => d.box.left)),
-          top: Math.min(...decoded.map((d) => d.box.top)),
-          right: Math.max(...decoded.map((d) => d.box.right)),
-          bottom: Math.max(...decoded.map((d) => d.box.bottom)),
-        }
-      : { left: 0, top: 0, right: 0, bottom: 0 };
-    if (rgb === 'single') {
-      progress(1);
-      return true;
-    }
-    const n = decoded.length;
-    const records: ScreenFrame[] = decoded.map((d, i) => ({ frameNum: n, currentFrame: i, frameDelay: this.deviceState.屏幕设置.frameDelay, data: ImageUtil.cImageDataToScreenData(d.pixels, box, rgb), ...box }));
-    if (n === 0) return false;
-    if (!(await this.dev.getTFTLCDDataRGBImg(rgb, records[0], slot))) return false;
-    for (let i = 0; i < n; i++) {
-      if (!(await this.dev.setTFTLCDDataRGBImg(rgb, records[i], (p) => progress(p / n + i / n), stop))) return false;
-    }
-    progress(1);
-    return true;
+    return gifToScreen(this.dev, this.deviceState, settingsTaskServices.decodePicture, frames, progress, slot, stop);
   }
 
   async checkScreenChange(): Promise<void> {
@@ -752,36 +716,8 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
       s.weatherSyncParams = null;
       s.同步天气事件 = CallState.none;
     }
-    if (s.写入事件 === CallState.start) {
-      const pics = [...s.needUploadPic];
-      if (pics.length === 0) {
-        s.写入事件 = CallState.none;
-        s.state = { progress: 0, errMsg: SCREEN_TEXTS.noPicture };
-        return;
-      }
-      s.写入事件 = CallState.ing;
-      s.停止写入 = false;
-      // the user's stop reaches the device class between two chunks
-      const stop = new AbortController();
-      const progress = (p: number) => {
-        if (s.停止写入) stop.abort();
-        s.state = { progress: p, errMsg: '' };
-      };
-      let ok = false;
-      try {
-        ok = pics.length === 1 ? await this.___pngToDevice(s.layer, pics[0], progress, stop.signal) : await this.___gifToDevice(pics, progress, s.gifLayer, stop.signal);
-      } catch (e) {
-        console.warn('[KeyboardSettingsTask] picture not sent:', e);
-        ok = false;
-      }
-      if (!ok) {
-        s.state = { progress: 0, errMsg: SCREEN_TEXTS.sendFailed };
-        // a picture takes long to send: one try, then the user is told (unless the user stopped it)
-        if (!stop.signal.aborted) tellWriteFailed(SCREEN_TEXTS.sendFailed);
-      }
-      s.停止写入 = false;
-      s.写入事件 = CallState.none;
-    }
+    const picture = { png: this.___pngToDevice.bind(this), gif: this.___gifToDevice.bind(this) };
+    if (!(await runPictureWrite(this.deviceState, picture, 'KeyboardSettingsTask'))) return;
     if (s.中英切换开关事件 === CallState.start) {
       s.中英切换开关事件 = CallState.ing;
       await this.dev.setOLEDLanguageSwitch(true);

@@ -16,6 +16,7 @@
 //   mouse DPI stages, report rate, options           MouseSyncTask / MousePan1080SyncTask  setDPI / setMouseOption1, …
 //   mouse buttons (按键修改动作)                        MouseKeySync.___runKeyAction        setKeyConfigSimple, setAllKeys
 //   receiver light                                   ReceiverLightTask.writeToDevice      setMouseLightParam
+//   receiver screen pictures (needUploadPic)         ReceiverScreenTask.writeToDevice     picture and GIF transfer
 //   audio volume                                     AudioVolumeTask                     the audio device's volume
 //
 // Every write goes through the shared failure rule (writeRule.ts): it lands, or after its tries the
@@ -34,6 +35,8 @@ import * as Loaders from './loaders/index.ts';
 import * as Tables from './loaders/loaderTables.generated.ts';
 import type { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
 import { ReceiverLightTask } from './receiverLightTask.ts';
+import { ReceiverScreenTask } from './receiverScreenTask.ts';
+import { isScreenPictureDevice } from './screenPictureWrite.ts';
 import { MousePan1080SyncTask, type Pan1080MouseDevice } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask, type Ch585MouseDevice } from './mouseSyncTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
@@ -159,6 +162,8 @@ registerTaskFactory('dongle', (dev, state) => {
   const d = dev as Partial<CommonDgCh585> | undefined;
   return typeof d?.getMouseLightParam === 'function' && typeof d.setMouseLightParam === 'function' ? new ReceiverLightTask(d as CommonDgCh585, state) : undefined;
 });
+// a receiver with a small screen of its own takes the screen page's pictures
+registerTaskFactory('dongle', (dev, state) => (isScreenPictureDevice(dev) ? new ReceiverScreenTask(dev, state) : undefined));
 
 interface DeviceEntry {
   key: string;

@@ -1,0 +1,116 @@
+// The picture write of a small screen, shared by every device that carries one (a keyboard's
+// screen, a receiver's own): the screen page's `写入事件` with its frames, turned into the screen's
+// data, announced and sent chunk by chunk with the progress rising, one try, a failure told with
+// its cause, and the user's stop honoured between two chunks.
+import { ImageUtil, type CPixel, type DataRect } from '../core/imageUtil.ts';
+import { CallState, type DeviceState } from '../state/deviceState.ts';
+import type { ImageFrameRecord, ScreenColorMode } from '../keyboard/screen.ts';
+import { tellWriteFailed } from './writeRule.ts';
+
+export const PICTURE_TEXTS = { noPicture: '图片数据为空', sendFailed: '静态图传输失败' } as const;
+
+/** The two screen commands a picture write needs. */
+export interface ScreenPictureDevice {
+  /** Announces a picture (size, rectangle, frame, slot); true when the screen is ready for its data. */
+  getTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, slot?: number): Promise<boolean>;
+  /** Sends a frame's data chunk by chunk; true when all of it went out; `stop` ends it between two chunks. */
+  setTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, progress?: (v: number) => void, stop?: AbortSignal): Promise<boolean>;
+}
+
+export function isScreenPictureDevice(dev: unknown): dev is ScreenPictureDevice {
+  const d = dev as Partial<ScreenPictureDevice> | undefined;
+  return typeof d?.getTFTLCDDataRGBImg === 'function' && typeof d.setTFTLCDDataRGBImg === 'function';
+}
+
+/** A picture fitted into w × h, one pixel record per screen pixel. */
+export type PictureDecoder = (dataUrl: string, w: number, h: number) => Promise<CPixel[]>;
+
+async function pixelsOf(state: DeviceState, decode: PictureDecoder, picture: string): Promise<{ pixels: CPixel[]; box: DataRect }> {
+  const { w, h } = state.屏幕设置.屏幕尺寸;
+  const pixels = await decode(picture, w, h);
+  return { pixels, box: ImageUtil.calculateDataPos(pixels) };
+}
+
+/** A still picture into a slot: announced, then its data. */
+export async function pngToScreen(dev: ScreenPictureDevice, state: DeviceState, decode: PictureDecoder, slot: number, picture: string, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
+  const { w, h, rgb } = state.屏幕设置.屏幕尺寸;
+  const { pixels, box } = await pixelsOf(state, decode, picture);
+  if (rgb === 'single') return false;
+  let data = ImageUtil.cImageDataToScreenData(pixels, box, rgb);
+  if (data.length === 0) data = new Array<number>(w * h * (rgb === '24' ? 3 : 2)).fill(0);
+  const frame: ImageFrameRecord = { frameNum: 1, currentFrame: slot, frameDelay: 0, data, ...box };
+  if (!(await dev.getTFTLCDDataRGBImg(rgb, frame))) return false;
+  if (stop?.aborted) return false;
+  return dev.setTFTLCDDataRGBImg(rgb, frame, progress, stop);
+}
+
+/** An animation into its slot: one announcement over the frames' common box, then every frame's data. */
+export async function gifToScreen(dev: ScreenPictureDevice, state: DeviceState, decode: PictureDecoder, frames: string[], progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
+  const { rgb } = state.屏幕设置.屏幕尺寸;
+  const decoded = [];
+  for (const f of frames) decoded.push(await pixelsOf(state, decode, f));
+  const box: DataRect = decoded.length
+    ? {
+        left: Math.min(...decoded.map((d) => d.box.left)),
+        top: Math.min(...decoded.map((d) => d.box.top)),
+        right: Math.max(...decoded.map((d) => d.box.right)),
+        bottom: Math.max(...decoded.map((d) => d.box.bottom)),
+      }
+    : { left: 0, top: 0, right: 0, bottom: 0 };
+  if (rgb === 'single') {
+    progress(1);
+    return true;
+  }
+  const n = decoded.length;
+  const records: ImageFrameRecord[] = decoded.map((d, i) => ({ frameNum: n, currentFrame: i, frameDelay: state.屏幕设置.frameDelay, data: ImageUtil.cImageDataToScreenData(d.pixels, box, rgb), ...box }));
+  if (n === 0) return false;
+  if (!(await dev.getTFTLCDDataRGBImg(rgb, records[0], slot))) return false;
+  for (let i = 0; i < n; i++) {
+    if (!(await dev.setTFTLCDDataRGBImg(rgb, records[i], (p) => progress(p / n + i / n), stop))) return false;
+  }
+  progress(1);
+  return true;
+}
+
+export interface PictureSenders {
+  png(slot: number, picture: string, progress: (p: number) => void, stop: AbortSignal): Promise<boolean>;
+  gif(frames: string[], progress: (p: number) => void, slot: number, stop: AbortSignal): Promise<boolean>;
+}
+
+/**
+ * Carries out a raised `写入事件`. Gives false when the request had no picture (the caller's
+ * other screen requests wait for the next pass), else true once the write has ended.
+ */
+export async function runPictureWrite(state: DeviceState, send: PictureSenders, tag: string): Promise<boolean> {
+  const s = state.屏幕设置;
+  if (s.写入事件 !== CallState.start) return true;
+  const pics = [...s.needUploadPic];
+  if (pics.length === 0) {
+    s.写入事件 = CallState.none;
+    s.state = { progress: 0, errMsg: PICTURE_TEXTS.noPicture };
+    return false;
+  }
+  s.写入事件 = CallState.ing;
+  s.停止写入 = false;
+  // the user's stop reaches the device class between two chunks
+  const stop = new AbortController();
+  const progress = (p: number) => {
+    if (s.停止写入) stop.abort();
+    s.state = { progress: p, errMsg: '' };
+  };
+  let ok = false;
+  try {
+    ok = pics.length === 1 ? await send.png(s.layer, pics[0], progress, stop.signal) : await send.gif(pics, progress, s.gifLayer, stop.signal);
+  } catch (e) {
+    console.warn(`[${tag}] picture not sent:`, e);
+    ok = false;
+  }
+  if (!ok) {
+    s.state = { progress: 0, errMsg: PICTURE_TEXTS.sendFailed };
+    // a picture takes long to send: one try, then the user is told (unless the user stopped it)
+    if (!stop.signal.aborted) tellWriteFailed(PICTURE_TEXTS.sendFailed);
+  }
+  s.停止写入 = false;
+  s.写入事件 = CallState.none;
+  return true;
+}

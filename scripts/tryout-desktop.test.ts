@@ -1,0 +1,41 @@
+// The desktop try-out's host settings are the web try-out's, and its cloud stand-in admits the
+// desktop window's own origins only.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HOST_SETTINGS_GLOBAL } from '../app/core/hostSettingsShape.ts';
+import { standInCloudSettings } from '../standins/cloud/server.ts';
+import { desktopWindowOrigins, startDesktopTryOutHost, type DesktopTryOutHost } from './tryout-desktop.ts';
+import { TRYOUT_COMPANY_CONFIG } from './tryout-web.ts';
+
+let host: DesktopTryOutHost | undefined;
+let dir: string | undefined;
+afterEach(async () => {
+  await host?.close();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+  host = dir = undefined;
+});
+
+const preflight = (port: number, origin: string) =>
+  fetch(`http://127.0.0.1:${port}/`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } }).then((r) => r.headers.get('access-control-allow-origin'));
+
+describe('desktop try-out host settings', () => {
+  it('give the window the try-out firm and the cloud stand-in, which answers the window\'s origins and no other', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'tryout-desktop-'));
+    host = await startDesktopTryOutHost({ DRIVER_WINDOW_PORT: '30500' }, dir);
+    const sandbox: Record<string, unknown> = {};
+    runInNewContext(readFileSync(host.script, 'utf8'), { globalThis: sandbox });
+    const { buildKind: _kind, ...addresses } = standInCloudSettings(host.cloud);
+    expect(sandbox[HOST_SETTINGS_GLOBAL]).toEqual({ companyConfig: { ...TRYOUT_COMPANY_CONFIG }, cloud: addresses });
+    for (const origin of ['http://127.0.0.1:30500', 'http://localhost:30500', 'http://127.0.0.1:30519']) expect(await preflight(host.cloud.mainPort, origin), origin).toBe(origin);
+    for (const origin of ['http://127.0.0.1:30520', 'http://127.0.0.1:5178', 'http://evil.example']) expect(await preflight(host.cloud.mainPort, origin), origin).toBeNull();
+  });
+
+  it('take the window\'s port setting, its default and the ports it moves on to', () => {
+    expect(desktopWindowOrigins({}).slice(0, 2)).toEqual(['http://127.0.0.1:5179', 'http://localhost:5179']);
+    expect(desktopWindowOrigins({ DRIVER_WINDOW_PORT: '65530' }).at(-1)).toBe('http://localhost:65535');
+    expect(() => desktopWindowOrigins({ DRIVER_WINDOW_PORT: 'x' })).toThrow(/DRIVER_WINDOW_PORT/);
+  });
+});
