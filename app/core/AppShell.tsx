@@ -271,10 +271,9 @@ function EmptyPage({ t, text }: { t: Translate; text: string }) {
 }
 
 /** The page a home-page index shows for a device of this kind (the mouse and receiver light page is its own). */
-function pageShownFor(index: unknown, kind: string, desktop: boolean): PageEntry & { light: boolean } {
+function pageShownFor(index: unknown, kind: string, desktop: boolean): PageEntry {
   const entry = pageEntryOf(index, { desktop });
-  const light = entry.index === HomePageIndex.灯光设置页 && kind !== 'keyboard';
-  return light ? { ...SHELL_PAGES.mouseLight, light } : { ...entry, light };
+  return entry.index === HomePageIndex.灯光设置页 && kind !== 'keyboard' ? SHELL_PAGES.mouseLight : entry;
 }
 
 /** Calls `run` once the window has a moment with nothing to do (at the latest after 2 s); gives the cancel. */
