@@ -6,6 +6,7 @@ import { windowContentSecurityPolicy } from './app/core/windowPolicy.ts';
 import { isSandboxWorkerPath, sandboxWorkerHeaders } from './app/lighting/ai/sandboxPolicy.ts';
 import { sandboxFrameResponse } from './app/lighting/ai/sandboxFramePage.ts';
 import { preloadStartFonts } from './assets/fonts/preloadFonts.ts';
+import { bakePictureTexts } from './assets/pictures/bakePictures.ts';
 
 /** The AI sandbox worker's script goes out with its locked-down content security policy; its frame page is answered here. */
 const sandboxWorkerPolicy: Connect.NextHandleFunction = (req, res, next) => {
@@ -50,7 +51,7 @@ function copyRunnerPage(): Plugin {
 
 export default defineConfig({
   root: '.',
-  plugins: [react(), sandboxWorkerPolicyPlugin, copyRunnerPage(), preloadStartFonts(import.meta.dirname)],
+  plugins: [bakePictureTexts(import.meta.dirname), react(), sandboxWorkerPolicyPlugin, copyRunnerPage(), preloadStartFonts(import.meta.dirname)],
   build: {
     outDir: 'dist/web',
     emptyOutDir: true,

@@ -72,7 +72,8 @@ async function clickToPage(page: Page, nav: string, selector: string): Promise<n
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.up();
-  await page.waitForFunction('window.__drawnAt > 0', undefined, { timeout: 30_000 });
+  // a function, not a text: the page's content policy forbids evaluating texts as code
+  await page.waitForFunction(() => (window as unknown as { __drawnAt: number }).__drawnAt > 0, undefined, { timeout: 30_000 });
   return (await page.evaluate('window.__drawnAt - window.__pressAt')) as number;
 }
 

@@ -1,7 +1,7 @@
 // The application shell: title bar (device switcher, add device, login area, language, window
 // buttons), the navigation of the current device, and the current page in its error boundary.
 // Pages are lazy chunks from the fixed page table; the shell's hooks run for its whole life.
-import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useReducer, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { DeviceConnector } from '../devices/deviceConnector.ts';
 import type { ToastRecord } from '../devices/events.ts';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
@@ -11,7 +11,7 @@ import { controlAttributes } from '../widgets/LayoutBox.tsx';
 import { CircularProgress } from '../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from './navigation.ts';
-import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES } from './pageTable.ts';
+import { isPageLanded, lazyComponentOf, pageEntryOf, preloadPages, SHELL_PAGES, type PageEntry } from './pageTable.ts';
 import { isDesktopShell } from './platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
 import { useWindowSizeFollowing, NAVIGATION_WIDTH } from './windowSize.ts';
@@ -270,6 +270,22 @@ function EmptyPage({ t, text }: { t: Translate; text: string }) {
   );
 }
 
+/** The page a home-page index shows for a device of this kind (the mouse and receiver light page is its own). */
+function pageShownFor(index: unknown, kind: string, desktop: boolean): PageEntry {
+  const entry = pageEntryOf(index, { desktop });
+  return entry.index === HomePageIndex.灯光设置页 && kind !== 'keyboard' ? SHELL_PAGES.mouseLight : entry;
+}
+
+/** Calls `run` once the window has a moment with nothing to do (at the latest after 2 s); gives the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const h = window.requestIdleCallback(run, { timeout: 2000 });
+    return () => window.cancelIdleCallback(h);
+  }
+  const h = setTimeout(run, 500);
+  return () => clearTimeout(h);
+}
+
 function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typeKey: string }) {
   const desktop = isDesktopShell();
   let Page: ComponentType | undefined;
@@ -283,10 +299,8 @@ function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typ
     key = `recovery-${typeKey}`;
   } else {
     const entry = pageEntryOf(store.currentHomePageIndex, { desktop });
-    // the mouse and receiver light page is its own page
-    const light = entry.index === HomePageIndex.灯光设置页 && state && navigationPageKind(state.deviceType) !== 'keyboard';
-    const e = light ? SHELL_PAGES.mouseLight : entry;
-    Page = lazyComponentOf(e, light ? e.exportName : entry.exportName);
+    const e = pageShownFor(store.currentHomePageIndex, state ? navigationPageKind(state.deviceType) : 'keyboard', desktop);
+    Page = lazyComponentOf(e);
     landed = isPageLanded(e);
     // The keyboard settings page makes itself anew for every device type. It re-renders on its
     // own ticks, which run apart from the shell's (once a second each while a keyboard is being
@@ -337,7 +351,26 @@ export function AppShell() {
     [getString, kind, features.hasScreen, features.hasLights, flagKey, deviceType],
   );
 
-  const onPick = (item: NavigationItem) => pickPage(item.page);
+  // with a device's navigation on screen, the chunks of its other pages are fetched in the
+  // window's first idle moment, so that a pick draws its page at once
+  const enabledPages = devices.length > 0 ? items.filter((i) => i.enabled).map((i) => i.page) : [];
+  const preloadKey = `${kind}|${enabledPages.join(',')}`;
+  useEffect(() => {
+    if (enabledPages.length === 0) return undefined;
+    const desktop = isDesktopShell();
+    return whenIdle(() => void preloadPages(enabledPages.map((p) => pageShownFor(p, kind, desktop))));
+    // the key names every input
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [preloadKey]);
+
+  // A pick draws its page right after the click, not on the next tick of the frame clock. Not
+  // in the click itself: a render there would also run the new page's passive effects before
+  // the frame is painted.
+  const [, redraw] = useReducer((n: number) => (n + 1) % 1_000_000, 0);
+  const onPick = (item: NavigationItem) => {
+    pickPage(item.page);
+    setTimeout(redraw, 0);
+  };
 
   // back to the welcome page whenever the last device goes
   const hadDevices = useRef(false);

@@ -1,8 +1,7 @@
 // The one fixed table of page loaders: each page of the main area is a lazy chunk of its own,
 // loaded by a fixed path and taken by its exported name. A page whose module is not part of
 // the build has no loader; the shell shows an empty state in its place.
-import type { ComponentType } from 'react';
-import { lazyPage } from '../widgets/lazyPage.ts';
+import { lazyPage, type PreloadableComponent } from '../widgets/lazyPage.ts';
 import { HomePageIndex } from '../state/pageIndex.ts';
 
 // Fixed paths only (never built from text): the bundler makes one chunk per existing file.
@@ -59,10 +58,10 @@ export const SHELL_PAGES: Readonly<Record<ShellPageName, PageEntry>> = {
   mouseLight: { path: '../pages/mouse/MouseLightPage.tsx', exportName: 'Page_鼠标灯光设置页' },
 };
 
-const components = new Map<string, ComponentType>();
+const components = new Map<string, PreloadableComponent>();
 
 /** The lazy component of a page entry, made once; nothing when the page is not in the build. */
-export function lazyComponentOf(entry: PageEntry, exportName = entry.exportName): ComponentType | undefined {
+export function lazyComponentOf(entry: PageEntry, exportName = entry.exportName): PreloadableComponent | undefined {
   const load = modules[entry.path];
   if (!load) return undefined;
   const key = `${entry.path}#${exportName}`;
@@ -86,4 +85,12 @@ export function pageEntryOf(index: unknown, opts: { desktop?: boolean } = {}): P
 /** Whether the build carries the module of an entry. */
 export function isPageLanded(entry: PageEntry): boolean {
   return modules[entry.path] !== undefined;
+}
+
+/**
+ * Fetches the chunks of these pages one after another (each once), so that a later pick draws
+ * its page at once. Nothing when a page is not in the build.
+ */
+export async function preloadPages(entries: readonly PageEntry[]): Promise<void> {
+  for (const e of entries) await lazyComponentOf(e)?.preload();
 }

@@ -21,6 +21,28 @@ export function fittingSize(fits: (px: number) => boolean, size: number, min: nu
   return min;
 }
 
+const refits = new Set<() => void>();
+let listening = false;
+
+/**
+ * Fits `fit` again whenever the page's web fonts finish loading (a text in a font subset not yet
+ * loaded is first measured in the fallback). One listener serves every label: asking the font set
+ * for its readiness makes the browser lay the whole page out at once, which on a page change
+ * cost a full layout per label.
+ */
+function refitAfterFontLoads(fit: () => void): () => void {
+  const fonts = typeof document === 'undefined' ? undefined : (document as Document & { fonts?: FontFaceSet }).fonts;
+  if (!fonts || typeof fonts.addEventListener !== 'function') return () => undefined;
+  refits.add(fit);
+  if (!listening) {
+    listening = true;
+    fonts.addEventListener('loadingdone', () => {
+      for (const f of [...refits]) f();
+    });
+  }
+  return () => void refits.delete(fit);
+}
+
 export function FitText(props: FitTextProps) {
   const ref = useRef<HTMLSpanElement | null>(null);
   const { text, size, min = Math.min(size, 10), lines = 2 } = props;
@@ -39,12 +61,11 @@ export function FitText(props: FitTextProps) {
   }, [size, min, lines]);
   useLayoutEffect(fit, [fit, text]);
   useEffect(() => {
-    let alive = true;
-    void document.fonts?.ready.then(() => alive && fit());
+    const stop = refitAfterFontLoads(fit);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fit());
     if (ref.current?.parentElement) observer?.observe(ref.current.parentElement);
     return () => {
-      alive = false;
+      stop();
       observer?.disconnect();
     };
   }, [fit]);

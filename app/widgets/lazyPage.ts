@@ -13,23 +13,52 @@ export function retryFailedLoads(): void {
   for (const renew of again) renew();
 }
 
-/** Like `React.lazy`, but after `retryFailedLoads` a rejected load is tried again. */
-export function retryingLazy<P = object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+/** A lazily loaded component that can be fetched ahead of its first use. */
+export type PreloadableComponent<P = object> = ComponentType<P> & {
+  /** Fetches the module now (once); a later first render then draws it at once, without its placeholder. */
+  preload(): Promise<void>;
+};
+
+/**
+ * Like `React.lazy`, but after `retryFailedLoads` a rejected load is tried again, and once the
+ * module is in (loaded by a render or by `preload`) a use draws the component itself in its
+ * first render instead of suspending once more.
+ */
+export function retryingLazy<P = object>(load: () => Promise<{ default: ComponentType<P> }>): PreloadableComponent<P> {
+  let resolved: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (m) => {
+        resolved = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
   const make = () =>
     lazy(() =>
-      load().catch((e: unknown) => {
+      fetchOnce().catch((e: unknown) => {
         failedLoads.add(() => (current = make()));
         throw e;
       }),
     );
   let current = make();
   function RetryingLazy(props: P & object) {
-    return createElement(current as unknown as ComponentType<object>, props);
+    // once the module is in, the component itself; the lazy one is only ever committed loaded
+    // under the same resolved type, so a use never changes its element under it
+    return createElement((resolved ?? current) as unknown as ComponentType<object>, props);
   }
-  return RetryingLazy as unknown as ComponentType<P>;
+  RetryingLazy.preload = () => fetchOnce().then(
+    () => undefined,
+    () => undefined,
+  );
+  return RetryingLazy as unknown as PreloadableComponent<P>;
 }
 
-export function lazyPage<P = object>(load: () => Promise<unknown>, exportName: string): ComponentType<P> {
+export function lazyPage<P = object>(load: () => Promise<unknown>, exportName: string): PreloadableComponent<P> {
   return retryingLazy<P>(async () => {
     const mod = (await load()) as Record<string, unknown>;
     const component = (mod[exportName] ?? mod.default) as ComponentType<P> | undefined;

@@ -120,6 +120,44 @@ describe('PictureInstance', () => {
     expect(inst.root.querySelector('text')!.getAttribute('pointer-events')).toBe('none');
   });
 
+  it('copies of one template find their own states and parts, as a search of the copy finds them', () => {
+    const d = button();
+    const make = bindPictures({ p: d }).p;
+    const [a, b, c] = [make(document.body), make(document.body), make(document.body)];
+    // a root made elsewhere is searched: the reference for what every copy must find
+    const searched = new PictureInstance(() => parsePictureText(d.str)!, d, document.body);
+    for (const inst of [a, b, c]) {
+      for (const name of Object.keys(d.id)) {
+        const g = inst.status[name];
+        const ref = searched.status[name];
+        expect(g.root === undefined, name).toBe(ref.root === undefined);
+        if (g.root) expect(inst.root.contains(g.root)).toBe(true);
+        expect(Object.keys(g.id)).toEqual(Object.keys(ref.id));
+        for (const [part, el] of Object.entries(g.id)) {
+          expect(inst.root.contains(el), part).toBe(true);
+          expect(el.getAttribute('id')).toBe(ref.id[part].getAttribute('id'));
+          expect(el.parentElement?.getAttribute('id') ?? null).toBe(ref.id[part].parentElement?.getAttribute('id') ?? null);
+        }
+      }
+      for (const el of Array.from(inst.root.querySelectorAll('text, path'))) expect(el.getAttribute('pointer-events')).toBe('none');
+    }
+    // the copies share nothing
+    expect(a.status.default.id.title).not.toBe(b.status.default.id.title);
+    a.status.default.id.bg.setAttribute('fill', 'red');
+    expect(b.status.default.id.bg.getAttribute('fill')).not.toBe('red');
+  });
+
+  it('a copy whose descriptor text changed after it was made is searched, not taken from the old template', () => {
+    const d = button();
+    const copy = getPictureTemplate(d).cloneNode()!;
+    d.str = d.str.replace('<svg id="hover">', '<svg id="hover"><rect id="#missing"/>');
+    const inst = new PictureInstance(() => copy, d, document.body);
+    // the old copy has no such part; a search of it finds none either
+    expect(Object.keys(inst.status.hover.id)).toEqual(['title']);
+    const fresh = bindPictures({ p: d }).p(document.body);
+    expect(Object.keys(fresh.status.hover.id)).toEqual(['title', 'missing']);
+  });
+
   it('shows exactly one state and returns nothing for an unknown one', () => {
     const inst = bindPictures({ p: button() }).p(document.body);
     const g = inst.show((h) => h.hover)!;

@@ -128,14 +128,80 @@ function renameDefinitions(copy: Element, plan: RenamePlan): void {
 
 const templates = new WeakMap<PictureDescriptor, PictureTemplate>();
 
+/** Where a template's states and parts lie, as child-index paths from its root (found once per template). */
+interface LookupPlan {
+  states: Array<{ name: string; path: number[] | undefined; parts: Array<{ part: string; path: number[] }> }>;
+}
+
+/** What a fresh copy of a template knows of its origin, until an instance is made from it. */
+interface CloneOrigin {
+  descriptor: PictureDescriptor;
+  htmlStr: string;
+  /** Text and path elements already take no pointer events (set once on the template). */
+  pointerless: boolean;
+  plan: () => LookupPlan;
+}
+
+const cloneOrigins = new WeakMap<Element, CloneOrigin>();
+
+function pathOf(root: Element, el: Element): number[] | undefined {
+  const path: number[] = [];
+  let at: Element | null = el;
+  while (at && at !== root) {
+    const parent: Element | null = at.parentElement ?? (at.parentNode as Element | null);
+    if (!parent) return undefined;
+    path.push(Array.prototype.indexOf.call(parent.children, at));
+    at = parent;
+  }
+  return at === root ? path.reverse() : undefined;
+}
+
+function follow(root: Element, path: number[]): Element | undefined {
+  let at: Element | undefined = root;
+  for (const i of path) {
+    at = at.children[i];
+    if (!at) return undefined;
+  }
+  return at;
+}
+
+function planLookups(root: Element, descriptor: PictureDescriptor): LookupPlan {
+  const states: LookupPlan['states'] = [];
+  for (const [name, parts] of Object.entries(descriptor.id)) {
+    const stateRoot = findStateElement(root, descriptor.type, name);
+    const found: Array<{ part: string; path: number[] }> = [];
+    if (stateRoot) {
+      for (const part of Object.keys(parts ?? {})) {
+        const el = findPart(stateRoot, part);
+        const path = el ? pathOf(root, el) : undefined;
+        if (path) found.push({ part, path });
+      }
+    }
+    states.push({ name, path: stateRoot ? pathOf(root, stateRoot) : undefined, parts: found });
+  }
+  return { states };
+}
+
+function makePointerless(root: Element): void {
+  for (const tag of ['text', 'path']) {
+    for (const el of Array.from(root.getElementsByTagNameNS(SVG_NS, tag))) el.setAttribute('pointer-events', 'none');
+  }
+}
+
 /** The parsed template of a descriptor; parsed again when its text has changed. */
 export function getPictureTemplate(descriptor: PictureDescriptor): PictureTemplate {
   const cached = templates.get(descriptor);
   if (cached && cached.htmlStr === descriptor.str) return cached;
   const htmlStr = descriptor.str;
   const root = parsePictureText(htmlStr);
+  // every instance of an SVG picture has its texts and paths take no pointer events: set once
+  // here, every copy carries it
+  const pointerless = descriptor.type === 'svg' && !!root;
+  if (root && pointerless) makePointerless(root);
   // the renaming is worked out on the first copy of an SVG picture, then only replayed
   let plan: RenamePlan | undefined | null = null;
+  let lookups: LookupPlan | undefined;
+  const origin: CloneOrigin = { descriptor, htmlStr, pointerless, plan: () => (lookups ??= planLookups(root!, descriptor)) };
   const entry: PictureTemplate = {
     htmlStr,
     componentInfo: descriptor,
@@ -146,6 +212,7 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
         if (plan === null) plan = planRenaming(root);
         if (plan) renameDefinitions(copy, plan);
       }
+      cloneOrigins.set(copy, origin);
       return copy;
     },
   };
@@ -203,12 +270,26 @@ export class PictureInstance<E = Record<string, unknown>> {
       throw e;
     }
     const root = this.root;
-    if (descriptor.type === 'svg') {
-      for (const tag of ['text', 'path']) {
-        for (const el of Array.from(root.getElementsByTagNameNS(SVG_NS, tag))) el.setAttribute('pointer-events', 'none');
+    // a fresh copy of this descriptor's template: its states and parts lie where the template's do
+    const origin = root ? cloneOrigins.get(root) : undefined;
+    if (root) cloneOrigins.delete(root);
+    const fresh = origin !== undefined && origin.descriptor === descriptor && origin.htmlStr === descriptor.str;
+    if (descriptor.type === 'svg' && !(fresh && origin.pointerless)) makePointerless(root);
+    if (fresh) {
+      for (const st of origin.plan().states) {
+        const stateRoot = st.path ? follow(root, st.path) : undefined;
+        const group: StateGroup<E> = { root: stateRoot, id: {}, ext: {} as E };
+        if (stateRoot) {
+          for (const { part, path } of st.parts) {
+            const el = follow(root, path);
+            if (el) group.id[part] = el;
+          }
+        }
+        this.status[st.name] = group;
+        this.arr.push(group);
       }
     }
-    for (const [stateName, parts] of Object.entries(descriptor.id)) {
+    else for (const [stateName, parts] of Object.entries(descriptor.id)) {
       const stateRoot = findStateElement(root, descriptor.type, stateName);
       const group: StateGroup<E> = { root: stateRoot, id: {}, ext: {} as E };
       if (stateRoot) {

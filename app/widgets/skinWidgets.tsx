@@ -230,8 +230,10 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   const chosen = name === undefined ? undefined : inst.status[name];
   const shownRoot = chosen?.root as HTMLElement | undefined;
   const shownTitle = chosen?.id.title as HTMLElement | undefined;
-  const look = buttonLook(name, z, current, p, shownTitle);
-  if (buttonLooks.get(inst) === look && shownRoot && shownRoot.style.display !== 'none') return;
+  // a button not fitted yet has no look to compare with: its title is not measured here (that
+  // would lay the page out once per button while a page is being built)
+  const last = buttonLooks.get(inst);
+  if (last !== undefined && last === buttonLook(name, z, current, p, shownTitle) && shownRoot && shownRoot.style.display !== 'none') return;
   buttonLooks.delete(inst);
   const rootStyle = styleOf(inst.root);
   if (rootStyle) {
@@ -258,7 +260,8 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   s.justifyContent = 'center';
   s.alignItems = 'center';
   if (!title) {
-    buttonLooks.set(inst, look);
+    // no title to measure: the look reads nothing from the layout
+    buttonLooks.set(inst, buttonLook(name, z, current, p, undefined));
     return;
   }
   title.style.fontSize = `${BASE_TITLE_PX}px`;
@@ -266,9 +269,36 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   svgDom.setText(title, p.text ?? '');
   const overflows = () =>
     title.scrollHeight > (p.h ?? title.clientHeight) || title.scrollWidth > (p.w ?? title.clientWidth);
-  shrinkTitle((px) => (title.style.fontSize = `${px}px`), overflows, BASE_TITLE_PX, z);
-  // a title not laid out yet is fitted again at the next refresh
-  if (title.clientWidth > 0) buttonLooks.set(inst, buttonLook(name, z, current, p, title));
+  fitSoon(inst, () => {
+    shrinkTitle((px) => (title.style.fontSize = `${px}px`), overflows, BASE_TITLE_PX, z);
+    // a title not laid out yet is fitted again at the next refresh
+    if (title.clientWidth > 0) buttonLooks.set(inst, buttonLook(name, z, current, p, title));
+  });
+}
+
+/** Button titles written in this render and still to be fitted, by instance (the last writing wins). */
+const fitsDue = new Map<PictureInstance, () => void>();
+
+/**
+ * Fits the titles written in one render together, once every widget of the render has written
+ * its parts: measuring each title right after writing it laid the page out again for every
+ * button. Runs before the frame is painted.
+ */
+function fitSoon(inst: PictureInstance, fit: () => void): void {
+  if (fitsDue.size === 0) queueMicrotask(fitDueTitles);
+  fitsDue.set(inst, fit);
+}
+
+function fitDueTitles(): void {
+  const due = [...fitsDue.values()];
+  fitsDue.clear();
+  for (const fit of due) {
+    try {
+      fit();
+    } catch {
+      /* the next refresh tries again */
+    }
+  }
 }
 
 // ---------------------------------------------------------------------------------------
