@@ -43,6 +43,8 @@ function expectedFrame(): number[] {
 }
 
 const syncColours = (page: Page, name: string) => page.evaluate((n) => Array.from((window as any).__sim.devices.memory(n).syncColours as number[]), name) as Promise<number[]>;
+/** The last whole frame the keyboard took (the record in progress may be read between two packets). */
+const syncFrame = (page: Page, name: string) => page.evaluate((n) => Array.from((window as any).__sim.devices.memory(n).syncFrame as number[]), name) as Promise<number[]>;
 
 test('only the keyboard set to "screen" receives the screen\'s colours', async ({ page }) => {
   await page.setViewportSize({ width: 1600, height: 1000 });
@@ -79,9 +81,8 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   await knob.getByTestId('light-sync-mode').selectOption('screen');
   await expect(page.getByTestId('light-sync-service-screen')).toHaveAttribute('data-state', 'running', { timeout: 15_000 });
   const want = expectedFrame();
-  // a whole frame: seven packets of 56 bytes, the last one filled up with zeros (read between
-  // frames: the simulated keyboard starts its record anew with each frame's first packet)
-  await expect.poll(() => syncColours(page, 'knob'), { timeout: 15_000 }).toEqual([...want, ...new Array(392 - 378).fill(0)]);
+  // a whole frame: seven packets of 56 bytes, the last one filled up with zeros
+  await expect.poll(() => syncFrame(page, 'knob'), { timeout: 15_000 }).toEqual([...want, ...new Array(392 - 378).fill(0)]);
   expect(await syncColours(page, 'universal')).toEqual([]);
   await page.waitForTimeout(200);
   await page.screenshot({ path: `${shots}/light-sync-screen.png` });
@@ -94,7 +95,7 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   await expect(page.getByTestId('rect-w')).toHaveAttribute('data-value', '313');
   const half: number[] = [];
   for (let r = 0; r < 6; r++) for (let c = 0; c < 21; c++) half.push(...want.slice(3 * (Math.floor(c / 2) + 21 * r), 3 * (Math.floor(c / 2) + 21 * r) + 3));
-  await expect.poll(() => syncColours(page, 'knob'), { timeout: 15_000 }).toEqual([...half, ...new Array(392 - 378).fill(0)]);
+  await expect.poll(() => syncFrame(page, 'knob'), { timeout: 15_000 }).toEqual([...half, ...new Array(392 - 378).fill(0)]);
 
   // moving the rectangle by its body and turning it by its handle
   const rect = page.getByTestId('preview-rect');
@@ -126,8 +127,8 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   rhythm = await spawnStandIn('rhythmService.ts', { port: 3839, dataDir: data.dir, args: ['--allowed-origins', new URL(web.url).origin, '--interval-ms', '30'] });
   await page.getByTestId('light-sync-retry-rhythm').click();
   await expect(page.getByTestId('light-sync-service-rhythm')).toHaveAttribute('data-state', 'running', { timeout: 15_000 });
-  await expect.poll(async () => (await syncColours(page, 'universal')).length, { timeout: 15_000 }).toBe(392);
-  await expect.poll(async () => (await syncColours(page, 'universal')).slice(0, 378).some((v) => v > 0), { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await syncFrame(page, 'universal')).length, { timeout: 15_000 }).toBe(392);
+  await expect.poll(async () => (await syncFrame(page, 'universal')).slice(0, 378).some((v) => v > 0), { timeout: 15_000 }).toBe(true);
   await page.screenshot({ path: `${shots}/light-sync-rhythm.png` });
 
   // hiding the screen keyboard stops its colours

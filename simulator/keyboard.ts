@@ -61,6 +61,8 @@ export class KeyboardMemory {
   liveTravel = new Array<number>(128).fill(0);
   travelReport = false;
   syncColours: number[] = [];
+  /** The last whole sync frame: the packets from one first packet up to the next. */
+  syncFrame: number[] = [];
   resets = 0;
   /** The LED power-save switch of the boards that have one. */
   powerSave = false;
@@ -185,7 +187,10 @@ export class KeyboardFirmware {
     f.on(C.FEA_CMD_SET_LEDONOFF, b7, (fr) => void (m.powerSave = fr[3] === 1));
     f.on(C.FEA_CMD_GET_LEDONOFF, b7, () => [C.FEA_CMD_GET_LEDONOFF, 0, 0, m.powerSave ? 1 : 0]);
     f.on(C.FEA_CMD_SYNC_COLOR, b7, (fr) => {
-      if (fr[2] === 0) m.syncColours = [];
+      if (fr[2] === 0) {
+        if (m.syncColours.length > 0) m.syncFrame = m.syncColours;
+        m.syncColours = [];
+      }
       m.syncColours.push(...fr.subarray(8, 8 + fr[3]));
     });
 
