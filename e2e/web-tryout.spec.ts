@@ -205,8 +205,16 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
 
       await nav('灯光实验室').click();
       await expect(page.getByTestId('light-sync-devices')).toBeVisible({ timeout: 20_000 });
-      await expect(page.locator('[data-testid^="light-sync-row-9999_"]')).toHaveCount(1, { timeout: 20_000 });
+      const row = page.locator('[data-testid^="light-sync-row-9999_"]');
+      await expect(row).toHaveCount(1, { timeout: 20_000 });
+      // the light sync stand-ins the try-out server started answer: the keyboard follows the screen, then the music
+      await row.click();
+      await row.getByTestId('light-sync-mode').selectOption('screen');
+      await expect(page.getByTestId('light-sync-service-screen')).toHaveAttribute('data-state', 'running', { timeout: 15_000 });
       await page.screenshot({ path: `${shots}-04-light-sync.png` });
+      await row.getByTestId('light-sync-mode').selectOption('rhythm');
+      await expect(page.getByTestId('light-sync-service-rhythm')).toHaveAttribute('data-state', 'running', { timeout: 15_000 });
+      await page.screenshot({ path: `${shots}-05-light-sync-rhythm.png` });
       expect(await coveredByNote(page)).toEqual([]);
     });
   });

@@ -14,6 +14,8 @@ import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { webPagePolicy } from './webServer.ts';
 import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/hostSettingsShape.ts';
 import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
+import { startRhythmService } from '../iot_manager/rhythmService.ts';
+import { startScreenCapture } from '../iot_manager/screenCapture.ts';
 
 export const TRYOUT_SCRIPT_PATH = '/__tryout/simulator.js';
 export const TRYOUT_SETTINGS_PATH = '/__tryout/settings.js';
@@ -25,13 +27,17 @@ export const TRYOUT_SETTINGS_PATH = '/__tryout/settings.js';
  */
 export const TRYOUT_COMPANY_CONFIG: Readonly<Record<string, unknown>> = Object.freeze({ newSingleDriver: false, blockCloud: false });
 
-/** The page's host settings script: the try-out firm, and the cloud stand-in's addresses when it runs. */
-export function tryOutSettingsScript(cloud: Pick<CloudStandIn, 'mainPort' | 'accountPort'> | undefined): string {
+/**
+ * The page's host settings script: the try-out firm, the cloud stand-in's addresses when it
+ * runs, and the light sync stand-ins' ports when they run.
+ */
+export function tryOutSettingsScript(cloud: Pick<CloudStandIn, 'mainPort' | 'accountPort'> | undefined, lightSync?: HostSettings['lightSync']): string {
   const settings: HostSettings = { companyConfig: { ...TRYOUT_COMPANY_CONFIG } };
   if (cloud) {
     const { buildKind: _kind, ...addresses } = standInCloudSettings(cloud);
     settings.cloud = addresses;
   }
+  if (lightSync) settings.lightSync = { ...lightSync };
   return `globalThis.${HOST_SETTINGS_GLOBAL} = ${JSON.stringify(settings)};\n`;
 }
 
@@ -78,10 +84,12 @@ export interface TryOutServer {
   readonly server: Server;
   /** The cloud stand-in the page talks to (unless turned off). */
   readonly cloud: CloudStandIn | undefined;
+  /** The light sync stand-ins' ports (on free ports of their own, so they never meet a real service). */
+  readonly lightSync: { rhythmPort: number; screenPort: number } | undefined;
   close(): Promise<void>;
 }
 
-export async function startTryOutServer(opts: { root?: string; port?: number; script?: string; cloud?: boolean } = {}): Promise<TryOutServer> {
+export async function startTryOutServer(opts: { root?: string; port?: number; script?: string; cloud?: boolean; lightSync?: boolean } = {}): Promise<TryOutServer> {
   const root = resolve(opts.root ?? 'dist/web');
   const script = opts.script ?? (await buildTryOutScript());
   const index = join(root, 'index.html');
@@ -138,18 +146,23 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
-  const cloud = opts.cloud === false ? undefined : await startCloudStandIn({ allowedOrigins: [origin, `http://localhost:${port}`] });
-  settingsScript = tryOutSettingsScript(cloud);
+  const allowedOrigins = [origin, `http://localhost:${port}`];
+  const cloud = opts.cloud === false ? undefined : await startCloudStandIn({ allowedOrigins });
+  const rhythm = opts.lightSync === false ? undefined : await startRhythmService({ port: 0, allowedOrigins });
+  const screen = opts.lightSync === false ? undefined : await startScreenCapture({ port: 0, allowedOrigins, animate: true });
+  const lightSync = rhythm && screen ? { rhythmPort: rhythm.port, screenPort: screen.port } : undefined;
+  settingsScript = tryOutSettingsScript(cloud, lightSync);
   return {
     origin,
     server,
     cloud,
+    lightSync,
     close: async () => {
       await new Promise<void>((r) => {
         server.close(() => r());
         server.closeAllConnections();
       });
-      await cloud?.close();
+      await Promise.all([cloud?.close(), rhythm?.close(), screen?.close()]);
     },
   };
 }

@@ -4,12 +4,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cloudEndpoints, resetCloudSettings } from '../cloud/settings.ts';
 import { resetAppStore } from '../state/index.ts';
-import { applyHostSettings, cloudAddressesOf } from './hostSettings.ts';
+import { applyHostSettings, cloudAddressesOf, hostLightSyncPorts, lightSyncPortsOf } from './hostSettings.ts';
+import { RhythmServiceClient } from '../lighting/lightSync/rhythmPlayer.ts';
+import { ScreenCaptureClient } from '../lighting/lightSync/screenPlayer.ts';
 import { buildNavigationItems } from './navigation.ts';
 import { navigationFlagsOf } from './shellHooks.ts';
 import { tryOutSettingsScript } from '../../scripts/tryout-web.ts';
 
-afterEach(() => resetCloudSettings());
+afterEach(() => {
+  resetCloudSettings();
+  delete hostLightSyncPorts.rhythmPort;
+  delete hostLightSyncPorts.screenPort;
+});
 
 const keyboard = { type: 'keyboard', other: { screen: {} }, lightLayout: {} };
 const noHover = { onMouseEnter: () => undefined, onMouseLeave: () => undefined };
@@ -41,6 +47,24 @@ describe('host settings', () => {
     expect(ends.communityApi).toBe('http://127.0.0.1:4101/api/v2');
     expect(ends.versionApi).toBe('http://127.0.0.1:4101/api/v2');
     expect(ends.accountApi).toBe('http://127.0.0.1:4102/v1');
+  });
+
+  it('the light sync clients reach the services on the ports the host gave, else on the usual ones', () => {
+    const ports = () => [new RhythmServiceClient().port, new ScreenCaptureClient().port];
+    expect(ports()).toEqual([3839, 3840]);
+    const g: Record<string, unknown> = {};
+    new Function('globalThis', tryOutSettingsScript(undefined, { rhythmPort: 41001, screenPort: 41002 }))(g);
+    expect(applyHostSettings(resetAppStore(), g.driverHostSettings)).toBe(true);
+    expect(ports()).toEqual([41001, 41002]);
+  });
+
+  it.each<[string, unknown, object]>([
+    ['whole ports', { rhythmPort: 4000, screenPort: 4001 }, { rhythmPort: 4000, screenPort: 4001 }],
+    ['ports out of range, not whole or not numbers', { rhythmPort: 0, screenPort: '4001' }, {}],
+    ['one good port', { rhythmPort: 70000, screenPort: 4001.0 }, { screenPort: 4001 }],
+    ['no record', 'rhythmPort=1', {}],
+  ])('keeps only well-formed light sync ports: %s', (_n, raw, want) => {
+    expect(lightSyncPortsOf(raw)).toEqual(want);
   });
 
   it.each<[string, unknown, object]>([

@@ -1,16 +1,29 @@
 // Settings the page's host hands over before the page's own script runs, as
 // `globalThis.driverHostSettings`: a firm configuration laid over this build's own one, and the
-// cloud's addresses. The try-out server gives them so that the try-out runs as a firm with every
-// page, against the cloud stand-in; a product page has none and keeps what it was built with.
+// cloud's addresses and the light sync services' ports. The try-out server gives them so that the
+// try-out runs as a firm with every page, against the cloud and light sync stand-ins; a product
+// page has none and keeps what it was built with.
 import { configureCloud } from '../cloud/settings.ts';
 
 export { HOST_SETTINGS_GLOBAL, type HostSettings } from './hostSettingsShape.ts';
-import { HOST_SETTINGS_GLOBAL, type CloudAddressFields } from './hostSettingsShape.ts';
+import { HOST_SETTINGS_GLOBAL, type CloudAddressFields, type LightSyncPortFields } from './hostSettingsShape.ts';
 
 const HOST_FIELDS = ['desktopCommunityHost', 'webHost', 'updateHost', 'desktopAccountHost'] as const;
 const PORT_FIELDS = ['communityPort', 'updatePort', 'accountPort'] as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isPort = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 65536;
+
+/** The light sync services' ports the host gave (none: the services' usual ones stay). */
+export const hostLightSyncPorts: Partial<LightSyncPortFields> = {};
+
+/** The light sync port fields of a settings record that are ports; the rest are dropped. */
+export function lightSyncPortsOf(raw: unknown): Partial<LightSyncPortFields> {
+  if (!isRecord(raw)) return {};
+  const out: Partial<LightSyncPortFields> = {};
+  for (const k of ['rhythmPort', 'screenPort'] as const) if (isPort(raw[k])) out[k] = raw[k];
+  return out;
+}
 
 /** The cloud fields of a settings record that have their documented form; the rest are dropped. */
 export function cloudAddressesOf(raw: unknown): Partial<CloudAddressFields> {
@@ -23,7 +36,7 @@ export function cloudAddressesOf(raw: unknown): Partial<CloudAddressFields> {
   }
   for (const k of PORT_FIELDS) {
     const v = raw[k];
-    if (typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 65536) out[k] = v;
+    if (isPort(v)) out[k] = v;
   }
   if (raw.buildKind === 'desktop' || raw.buildKind === 'web') out.buildKind = raw.buildKind;
   return out;
@@ -49,6 +62,11 @@ export function applyHostSettings(store: CompanyConfigTaker, raw: unknown = (glo
   const cloud = cloudAddressesOf(raw.cloud);
   if (Object.keys(cloud).length > 0) {
     configureCloud(cloud);
+    applied = true;
+  }
+  const ports = lightSyncPortsOf(raw.lightSync);
+  if (Object.keys(ports).length > 0) {
+    Object.assign(hostLightSyncPorts, ports);
     applied = true;
   }
   return applied;

@@ -5,7 +5,7 @@ import { create } from '@bufbuild/protobuf';
 import { createClient, type Client, type Transport } from '@connectrpc/connect';
 import { ConfigurationSchema, RhythmAnalysisService, type StreamDataResponse } from '../../../proto/rhythm_analysis/rhythm_analysis_pb.ts';
 import type { LightSyncPainter } from './painter.ts';
-import { lightSyncPlatform, RHYTHM_SERVICE_PORT, ServicePlayer, ServiceStream } from './services.ts';
+import { lightSyncPlatform, rhythmServicePort, ServicePlayer, ServiceStream } from './services.ts';
 
 export interface AudioDeviceRecord {
   id: string;
@@ -40,7 +40,7 @@ export class RhythmServiceClient {
   /** The last configuration read from the service or sent in a call that got an answer. */
   configuration: RhythmConfiguration = {};
 
-  constructor(transport?: Transport, port = RHYTHM_SERVICE_PORT) {
+  constructor(transport?: Transport, port = rhythmServicePort()) {
     this.port = port;
     this.baseUrl = `http://127.0.0.1:${port}`;
     this.client = createClient(RhythmAnalysisService, transport ?? lightSyncPlatform.transport(port));

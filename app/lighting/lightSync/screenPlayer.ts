@@ -4,7 +4,7 @@
 import { create } from '@bufbuild/protobuf';
 import { createClient, type Client, type Transport } from '@connectrpc/connect';
 import { ScreenCaptureService, StreamScreenThumbnailsRequestSchema, type ThumbnailResponse } from '../../../proto/screen/screen_pb.ts';
-import { delay, lightSyncPlatform, SCREEN_CAPTURE_PORT, ServicePlayer, ServiceStream } from './services.ts';
+import { delay, lightSyncPlatform, screenCapturePort, ServicePlayer, ServiceStream } from './services.ts';
 
 export interface ScreenRecord {
   id: number;
@@ -52,7 +52,7 @@ export class ScreenCaptureClient {
   lastFrameAt = 0;
   private controller: AbortController | undefined;
 
-  constructor(transport?: Transport, port = SCREEN_CAPTURE_PORT) {
+  constructor(transport?: Transport, port = screenCapturePort()) {
     this.port = port;
     this.baseUrl = `http://127.0.0.1:${port}`;
     this.client = createClient(ScreenCaptureService, transport ?? lightSyncPlatform.transport(port));

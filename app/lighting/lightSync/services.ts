@@ -4,9 +4,15 @@
 import type { Transport } from '@connectrpc/connect';
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { createLoopbackWebTransport } from '../../core/services/webTransport.ts';
+import { hostLightSyncPorts } from '../../core/hostSettings.ts';
 
 export const RHYTHM_SERVICE_PORT = 3839;
 export const SCREEN_CAPTURE_PORT = 3840;
+
+/** The rhythm service's port: the usual one unless the page's host gave another. */
+export const rhythmServicePort = (): number => hostLightSyncPorts.rhythmPort ?? RHYTHM_SERVICE_PORT;
+/** The screen capture service's port: the usual one unless the page's host gave another. */
+export const screenCapturePort = (): number => hostLightSyncPorts.screenPort ?? SCREEN_CAPTURE_PORT;
 
 export interface OpenExeOptions {
   detached: boolean;
