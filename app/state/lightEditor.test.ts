@@ -382,6 +382,31 @@ describe('the editor page\'s pen, layer and stroke', () => {
     expect([store.keyboardState.keys.KeyA.keyColor, store.keyboardState.keys.KeyB.keyColor]).toEqual([0, key === 'KeyB' ? want : 0]);
   });
 
+  it('the brush paints a key with the pen, or with the pick armed takes its colour once; the key joins the picked keys', () => {
+    const { editor, store } = editorStore();
+    store.keyboardState.keys.KeyB.keyColor = 0x123456;
+    editor.setPenColor(0x00ff00);
+    editor.brushKey('KeyA');
+    editor.brushKey('KeyA');
+    editor.toggleColorPickerPen();
+    editor.brushKey('KeyB');
+    const keys = store.keyboardState.keys;
+    expect([keys.KeyA.keyColor, keys.KeyB.keyColor, editor.penColor, editor.penColorPickerOn]).toEqual([0x00ff00, 0x123456, 0x123456, false]);
+    expect([keys.KeyA.isSelected, keys.KeyB.isSelected, store.当前选中按键_单键, store.当前选中按键_多键]).toEqual([true, true, 'KeyB', ['KeyA', 'KeyB']]);
+    // the pick has disarmed: the next press paints with the colour it took
+    editor.brushKey('KeyA');
+    expect(keys.KeyA.keyColor).toBe(0x123456);
+    editor.brushKey('KeyZ');
+    expect([store.当前选中按键_单键, store.当前选中按键_多键]).toEqual(['KeyA', ['KeyA', 'KeyB']]);
+  });
+
+  it('the armed pick on the colour-key view sets the mouse page\'s light pen and disarms', () => {
+    const { editor, store } = editorStore();
+    editor.toggleColorPickerPen();
+    editor.pickColourForMousePen(0x0a0b0c);
+    expect([store.mouseKeyPageState.state_灯效编辑.penColor, editor.penColorPickerOn, editor.penColor]).toEqual([0x0a0b0c, false, 0xff0000]);
+  });
+
   it('a stroke goes into the current frame as one undo step; nothing painted or a running preview adds none', () => {
     const { editor, store } = editorStore();
     store.keyboardState.keys.KeyA.keyColor = 5;

@@ -255,6 +255,37 @@ export class LightCustomizationPageState {
     this.selectedCustomizationLayerToWrite = layer;
   }
 
+  /**
+   * The brush pressed on a key of the keyboard: the key is selected and, with the colour pick
+   * armed, lends its colour to the pen (the pick disarms); otherwise it takes the pen colour.
+   * The key becomes the current key and joins the picked keys.
+   */
+  brushKey(code: string): void {
+    const store = this.store;
+    const key = store.keyboardState?.keys?.[code];
+    if (!key) return;
+    key.isSelected = true;
+    if (this.penColorPickerOn) {
+      this.penColor = typeof key.keyColor === 'number' ? key.keyColor : 0;
+      this.penColorPickerOn = false;
+    } else {
+      key.keyColor = this.penColor;
+    }
+    store.当前选中按键_单键 = code;
+    if (!store.当前选中按键_多键.includes(code)) store.当前选中按键_多键 = [...store.当前选中按键_多键, code];
+  }
+
+  /** The armed colour pick took a key's colour for the mouse page's light pen; the pick disarms. */
+  pickColourForMousePen(colour: number): void {
+    this.penColorPickerOn = false;
+    this.store.mouseKeyPageState.state_灯效编辑.penColor = colour;
+  }
+
+  /** The keyboard picture the editor captures frames from (undefined when none is shown). */
+  setKeyboardPicture(picture: Element | undefined): void {
+    this.keyboardSvg = picture;
+  }
+
   /** With random colour on, a newly picked key of the keyboard takes a colour of its own. */
   colourPickedKeyAtRandom(key: string | null | undefined, random: () => number = Math.random): void {
     const k = key ? this.store.keyboardState.keys[key] : undefined;
