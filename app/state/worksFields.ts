@@ -60,6 +60,7 @@ declare module './appStore.ts' {
     /** The light works, or their pending load. */
     lightPicsInDb: SavedWork[] | Promise<SavedWork[]>;
     allPicsInDb: SavedWork[];
+    setAllPicsInDb(list: SavedWork[]): void;
     /** Colour a key takes when the keyboard's colours are reset. */
     defaultKeyColor: number;
     getCurrentCompany(): string;
@@ -90,6 +91,9 @@ extendAppStore({
     } catch {
       return '';
     }
+  },
+  setAllPicsInDb(this: AppStore, list: SavedWork[]) {
+    this.allPicsInDb = list;
   },
   resetKeyColors(this: AppStore) {
     for (const k of Object.values(this.keyboardState.keys)) k.keyColor = this.defaultKeyColor;
