@@ -209,3 +209,28 @@ describe('screen operations of the current device', () => {
     expect(() => (store.setScreenSize(1, 1), store.turnOnScreenSystemInfo())).not.toThrow();
   });
 });
+
+describe('the screen page\'s works and renaming', () => {
+  const work = (id: string, title = id) => ({ id, title, screen_type: 'PNG', data: new Uint8Array([1]), width: 16, height: 16 });
+
+  it('a saved work replaces its entry in both lists in place, a new one goes first; a deleted one leaves both', () => {
+    const { store } = keyboardStore();
+    store.setScreenWorks([work('a'), work('b')]);
+    store.putScreenWorkFirst(work('b', 'renamed'));
+    store.putScreenWorkFirst(work('c'));
+    const titles = () => [store.allPicsInDb.map((w) => w.title), store.screenPicsInDb.map((w) => w.title)];
+    expect(titles()).toEqual([['c', 'a', 'renamed'], ['c', 'a', 'renamed']]);
+    store.removeScreenWork('a');
+    expect(titles()).toEqual([['c', 'renamed'], ['c', 'renamed']]);
+  });
+
+  it('renaming starts with an empty text and the old title kept, and ends leaving the work current', () => {
+    const { store } = keyboardStore();
+    store.setScreenRenameText('left over');
+    store.startScreenWorkRenaming('w1', 'Old');
+    expect(store.state_screenSettingsPage).toMatchObject({ isRenamingTitle: true, currentItemId: 'w1', renameBuffer: '', renameOldTitle: 'Old' });
+    store.setScreenRenameText('New');
+    store.endScreenWorkRenaming();
+    expect(store.state_screenSettingsPage).toMatchObject({ isRenamingTitle: false, currentItemId: 'w1', renameBuffer: 'New' });
+  });
+});

@@ -9,6 +9,7 @@ import type { AppStore } from './appStore.ts';
 import { CallState } from './deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
 import { extendAppStore } from './storeExtension.ts';
+import type { SavedWork } from './worksFields.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
 export const MAX_IMPORTED_GIF_DELAY_MS = 255;
@@ -551,7 +552,33 @@ declare module './appStore.ts' {
     setScreenSettingsTab(index: number): void;
     /** Whether the drawing canvas shows the board's current frame. */
     setScreenCanvasLoaded(on: boolean): void;
+    /** A fresh drawing board for the current screen takes the old one's place. */
+    renewDrawingBoard(): void;
+    setDrawBoardSize(size: DrawBoardSize): void;
+    /** The screen event whose outcome the screen page waits for (null: none). */
+    setAwaitedScreenEvent(kind: string | null): void;
+    /** The title cell of that screen work is being renamed; the typed text starts empty. */
+    startScreenWorkRenaming(id: string, oldTitle: string): void;
+    /** The text typed into the title cell while renaming. */
+    setScreenRenameText(text: string): void;
+    endScreenWorkRenaming(): void;
+    /** The screen work the page works on (edited, renamed). */
+    setScreenCurrentItem(id: string): void;
+    /** Editing a saved work ends: the next save makes a new work. */
+    endScreenWorkEditing(): void;
+    /** The screen page's cover without progress, while a work is saved. */
+    setScreenSavingMask(on: boolean): void;
+    /** The screen works of the library, newest first: the works list and the shown list. */
+    setScreenWorks(works: SavedWork[]): void;
+    /** A saved screen work replaces its entry in both lists, or goes first when it is new. */
+    putScreenWorkFirst(work: SavedWork): void;
+    /** A deleted screen work leaves both lists. */
+    removeScreenWork(id: string): void;
   }
+}
+
+function screenPageOf(store: AppStore): Record<string, unknown> {
+  return store.state_screenSettingsPage;
 }
 
 function screenOf(store: AppStore): { size?: { w?: number; h?: number }; mode?: string; memorySize?: number } | undefined {
@@ -678,5 +705,67 @@ extendAppStore({
 
   setScreenCanvasLoaded(this: AppStore, on: boolean) {
     this.isCanvasLoaded = on;
+  },
+
+  renewDrawingBoard(this: AppStore) {
+    this.drawingBoard = this.createDrawingBoard();
+  },
+
+  setDrawBoardSize(this: AppStore, size: DrawBoardSize) {
+    drawingBoardOf(this).drawBoardSize = size;
+  },
+
+  setAwaitedScreenEvent(this: AppStore, kind: string | null) {
+    screenPageOf(this).eventType = kind;
+  },
+
+  startScreenWorkRenaming(this: AppStore, id: string, oldTitle: string) {
+    const page = screenPageOf(this);
+    page.isRenamingTitle = true;
+    page.currentItemId = id;
+    page.renameBuffer = '';
+    page.renameOldTitle = oldTitle;
+  },
+
+  setScreenRenameText(this: AppStore, text: string) {
+    screenPageOf(this).renameBuffer = text;
+  },
+
+  endScreenWorkRenaming(this: AppStore) {
+    screenPageOf(this).isRenamingTitle = false;
+  },
+
+  setScreenCurrentItem(this: AppStore, id: string) {
+    screenPageOf(this).currentItemId = id;
+  },
+
+  endScreenWorkEditing(this: AppStore) {
+    screenPageOf(this).isEditing = false;
+  },
+
+  setScreenSavingMask(this: AppStore, on: boolean) {
+    this.screenSettingsDemo.maskNoProgress = on;
+  },
+
+  setScreenWorks(this: AppStore, works: SavedWork[]) {
+    this.screenPicsInDb = works;
+    this.allPicsInDb = works;
+  },
+
+  putScreenWorkFirst(this: AppStore, work: SavedWork) {
+    const replace = (list: SavedWork[]) => {
+      const at = list.findIndex((w) => w.id === work.id);
+      if (at < 0) return [work, ...list];
+      const copy = [...list];
+      copy[at] = work;
+      return copy;
+    };
+    this.allPicsInDb = replace(this.allPicsInDb);
+    this.screenPicsInDb = replace(this.screenPicsInDb);
+  },
+
+  removeScreenWork(this: AppStore, id: string) {
+    this.allPicsInDb = this.allPicsInDb.filter((w) => w.id !== id);
+    this.screenPicsInDb = this.screenPicsInDb.filter((w) => w.id !== id);
   },
 });

@@ -24,6 +24,9 @@ declare module './appStore.ts' {
     calibratedKeyCodeSet: Set<string>;
     /** Switch type name → 24-bit colour of its badge. */
     轴体颜色字典: Record<string, number>;
+    /** The pointer entered (or left) a key of the shown keyboard. */
+    setKeyHover(code: string, hovered: boolean): void;
+    setKeyTipVisible(visible: boolean): void;
     显示高亮_高级键_首页_选择按键(): void;
     取消高亮_高级键_首页_选择按键(): void;
     /** Names the shown keyboard and its key set: changes with the device, the layout or the keys. */
@@ -93,6 +96,15 @@ function forceSystemKeysOf(store: AppStore): string[] {
 }
 
 extendAppStore({
+  setKeyHover(code, hovered) {
+    const k = this.keyboardState?.keys?.[code];
+    if (k) k.isHover = hovered;
+  },
+
+  setKeyTipVisible(visible) {
+    this.isKeyTipVisible = visible;
+  },
+
   显示高亮_高级键_首页_选择按键() {
     this.高级键_首页_选择按键_高亮 = true;
   },

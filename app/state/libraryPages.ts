@@ -33,6 +33,8 @@ declare module './appStore.ts' {
     isShowFirmwareUpgradePage: boolean;
     /** Reads the saved configurations of the current device's kind into `allConfigsInDb`. */
     loadAllConfigsInDb(): Promise<void>;
+    /** The title cell of that saved configuration is being renamed. */
+    startRenamingLocalConfig(id: string | number): void;
     /**
      * Renames a saved configuration (`startTitle` is the title when the rename began). Empty or
      * blank titles are refused with a toast; unchanged titles store nothing; a failed write keeps
@@ -53,6 +55,11 @@ defineStoreField('deviceIdToRecovery', () => 0);
 defineStoreField('isShowFirmwareUpgradePage', () => false);
 
 extendAppStore({
+  startRenamingLocalConfig(this: AppStore, id: string | number) {
+    this.state_localConfigPage.isRenaming = true;
+    this.state_localConfigPage.currentItemId = id;
+  },
+
   async loadAllConfigsInDb(this: AppStore) {
     try {
       this.allConfigsInDb = await this.listLocalConfigs();

@@ -382,6 +382,57 @@ describe('the editor page\'s pen, layer and stroke', () => {
     expect([store.keyboardState.keys.KeyA.keyColor, store.keyboardState.keys.KeyB.keyColor]).toEqual([0, key === 'KeyB' ? want : 0]);
   });
 
+  it('the brush paints a key with the pen, or with the pick armed takes its colour once; the key joins the picked keys', () => {
+    const { editor, store } = editorStore();
+    store.keyboardState.keys.KeyB.keyColor = 0x123456;
+    editor.setPenColor(0x00ff00);
+    editor.brushKey('KeyA');
+    editor.brushKey('KeyA');
+    editor.toggleColorPickerPen();
+    editor.brushKey('KeyB');
+    const keys = store.keyboardState.keys;
+    expect([keys.KeyA.keyColor, keys.KeyB.keyColor, editor.penColor, editor.penColorPickerOn]).toEqual([0x00ff00, 0x123456, 0x123456, false]);
+    expect([keys.KeyA.isSelected, keys.KeyB.isSelected, store.当前选中按键_单键, store.当前选中按键_多键]).toEqual([true, true, 'KeyB', ['KeyA', 'KeyB']]);
+    // the pick has disarmed: the next press paints with the colour it took
+    editor.brushKey('KeyA');
+    expect(keys.KeyA.keyColor).toBe(0x123456);
+    editor.brushKey('KeyZ');
+    expect([store.当前选中按键_单键, store.当前选中按键_多键]).toEqual(['KeyA', ['KeyA', 'KeyB']]);
+  });
+
+  it('the armed pick on the colour-key view sets the mouse page\'s light pen and disarms', () => {
+    const { editor, store } = editorStore();
+    editor.toggleColorPickerPen();
+    editor.pickColourForMousePen(0x0a0b0c);
+    expect([store.mouseKeyPageState.state_灯效编辑.penColor, editor.penColorPickerOn, editor.penColor]).toEqual([0x0a0b0c, false, 0xff0000]);
+  });
+
+  it.each([
+    ['past the end', 9, 2],
+    ['before the start', -4, 0],
+    ['not a number', NaN, 0],
+    ['a fraction', 1.8, 1],
+  ])('restored frames keep an index %s inside them and the keyboard shows that frame', (_n, index, want) => {
+    const { editor, store } = editorStore();
+    const list = [frame(1, 2), frame(3, 4), frame(5, 6)];
+    editor.isPlayingPreview = true;
+    editor.restoreFrames(list, index);
+    list[0].allKey[0].rgb = 99;
+    expect([editor.currentIndex, editor.isPlayingPreview, editor.totalFrames[0].allKey[0].rgb]).toEqual([want, false, 1]);
+    expect(store.keyboardState.keys.KeyA.keyColor).toBe([1, 3, 5][want]);
+  });
+
+  it('taken frames start at the first, whose colours go on the keys the keyboard has; no frames change nothing', () => {
+    const { editor, store } = editorStore();
+    editor.takeFrames([frame(1, 2)]);
+    editor.currentIndex = 0;
+    editor.takeFrames([]);
+    editor.takeFrames([{ allKey: [{ key: 'KeyA', rgb: 7 }, { key: 'KeyZ', rgb: 8 }], delay: 0 }, frame(3, 4)]);
+    expect([editor.totalFrames.length, editor.currentIndex, store.keyboardState.keys.KeyA.keyColor, store.keyboardState.keys.KeyB.keyColor, 'KeyZ' in store.keyboardState.keys]).toEqual([2, 0, 7, 2, false]);
+    editor.clearFrames();
+    expect([editor.totalFrames, editor.currentIndex]).toEqual([[], 0]);
+  });
+
   it('a stroke goes into the current frame as one undo step; nothing painted or a running preview adds none', () => {
     const { editor, store } = editorStore();
     store.keyboardState.keys.KeyA.keyColor = 5;

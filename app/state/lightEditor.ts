@@ -56,11 +56,11 @@ export interface LightWriteOp {
   startDeviceIdAddr: string | undefined;
 }
 
-function copyFrames(list: LightFrame[]): LightFrame[] {
+function copyFrames(list: readonly LightFrame[]): LightFrame[] {
   try {
     return JSON.parse(JSON.stringify(list)) as LightFrame[];
   } catch {
-    return list;
+    return [...list];
   }
 }
 
@@ -253,6 +253,37 @@ export class LightCustomizationPageState {
   chooseCustomizationLayer(layer: number): void {
     this.selectedCustomizationLayerToRead = layer;
     this.selectedCustomizationLayerToWrite = layer;
+  }
+
+  /**
+   * The brush pressed on a key of the keyboard: the key is selected and, with the colour pick
+   * armed, lends its colour to the pen (the pick disarms); otherwise it takes the pen colour.
+   * The key becomes the current key and joins the picked keys.
+   */
+  brushKey(code: string): void {
+    const store = this.store;
+    const key = store.keyboardState?.keys?.[code];
+    if (!key) return;
+    key.isSelected = true;
+    if (this.penColorPickerOn) {
+      this.penColor = typeof key.keyColor === 'number' ? key.keyColor : 0;
+      this.penColorPickerOn = false;
+    } else {
+      key.keyColor = this.penColor;
+    }
+    store.当前选中按键_单键 = code;
+    if (!store.当前选中按键_多键.includes(code)) store.当前选中按键_多键 = [...store.当前选中按键_多键, code];
+  }
+
+  /** The armed colour pick took a key's colour for the mouse page's light pen; the pick disarms. */
+  pickColourForMousePen(colour: number): void {
+    this.penColorPickerOn = false;
+    this.store.mouseKeyPageState.state_灯效编辑.penColor = colour;
+  }
+
+  /** The keyboard picture the editor captures frames from (undefined when none is shown). */
+  setKeyboardPicture(picture: Element | undefined): void {
+    this.keyboardSvg = picture;
   }
 
   /** With random colour on, a newly picked key of the keyboard takes a colour of its own. */
@@ -496,6 +527,48 @@ export class LightCustomizationPageState {
   stopPreviewLightEffectAnimation(): void {
     this.isPlayingPreview = false;
     this._previewAnimationVersion++;
+  }
+
+  // ---- the frames around an AI generation ----
+
+  /** Plays the frames in a loop from the first one; nothing without frames. */
+  playFromFirstFrame(): void {
+    if (this._totalFrames.length === 0) return;
+    this.currentIndex = 0;
+    void this.previewLightEffectAnimation(true);
+  }
+
+  /** Ends any preview and goes back to the first frame. */
+  stopPreviewAtFirstFrame(): void {
+    this.stopPreviewLightEffectAnimation();
+    this.currentIndex = 0;
+  }
+
+  /**
+   * Puts frames back (a copy) with the current index kept inside them, and the keyboard shows
+   * the current frame; any preview ends first.
+   */
+  restoreFrames(frames: readonly LightFrame[], index: number): void {
+    this.stopPreviewLightEffectAnimation();
+    this.totalFrames = copyFrames(frames);
+    const at = Math.trunc(Number(index) || 0);
+    this.currentIndex = this._totalFrames.length === 0 ? 0 : Math.max(0, Math.min(this._totalFrames.length - 1, at));
+    this.syncCurrentFrameToKeyboardColors();
+  }
+
+  /** Ends any preview and drops every frame. */
+  clearFrames(): void {
+    this.restoreFrames([], 0);
+  }
+
+  /** Takes frames as the edited effect: the first is current and the keyboard shows its colours. */
+  takeFrames(frames: readonly LightFrame[]): void {
+    if (frames.length === 0) return;
+    this.totalFrames = copyFrames(frames);
+    this.currentIndex = 0;
+    const keys = this.store.keyboardState.keys;
+    for (const { key, rgb } of this._totalFrames[0].allKey) if (keys[key]) keys[key].keyColor = rgb;
+    this.updateKeyboardColors();
   }
 
   // ---- renaming a work of the list ----

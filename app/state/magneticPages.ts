@@ -89,6 +89,8 @@ declare module './appStore.ts' {
     打开行程校准弹窗(): void;
     /** Hides the calibration overlay; a run still starting or running on the current keyboard ends. */
     关闭行程校准弹窗(): void;
+    /** The key pressed while the calibration overlay captures the keyboard (null once it stops). */
+    setCalibrationPressedKey(code: string | null): void;
     /** "开始校准": every key starts empty and the current keyboard is asked for calibration mode. */
     开始行程校准(): void;
     /** "完成校准" and "取消": the run ends and the overlay closes. */
@@ -331,6 +333,10 @@ extendAppStore({
 
   打开行程校准弹窗() {
     this.state_行程校准.显示行程校准弹窗 = true;
+  },
+
+  setCalibrationPressedKey(code) {
+    this.state_行程校准.当前按下按键_开校准 = code;
   },
 
   关闭行程校准弹窗() {

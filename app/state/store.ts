@@ -19,6 +19,7 @@ import './shellState.ts';
 import './libraryPages.ts';
 import './lightPageMembers.ts';
 import './lightSyncTab.ts';
+import './aiLightEffects.ts';
 import './community.ts';
 
 export * from './appStore.ts';

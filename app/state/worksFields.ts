@@ -60,6 +60,9 @@ declare module './appStore.ts' {
     /** The light works, or their pending load. */
     lightPicsInDb: SavedWork[] | Promise<SavedWork[]>;
     allPicsInDb: SavedWork[];
+    setAllPicsInDb(list: SavedWork[]): void;
+    /** A wait cover shows while a work is fetched or unpacked. */
+    setWaitingServerResponse(on: boolean): void;
     /** Colour a key takes when the keyboard's colours are reset. */
     defaultKeyColor: number;
     getCurrentCompany(): string;
@@ -90,6 +93,12 @@ extendAppStore({
     } catch {
       return '';
     }
+  },
+  setAllPicsInDb(this: AppStore, list: SavedWork[]) {
+    this.allPicsInDb = list;
+  },
+  setWaitingServerResponse(this: AppStore, on: boolean) {
+    this.isWaitingServerResponse = on;
   },
   resetKeyColors(this: AppStore) {
     for (const k of Object.values(this.keyboardState.keys)) k.keyColor = this.defaultKeyColor;

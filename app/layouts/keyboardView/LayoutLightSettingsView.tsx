@@ -8,12 +8,6 @@ import { colourTextOf, legendColourOn } from './colour.ts';
 import { tableNumber } from './layoutCells.ts';
 import { LightKeyboardIsolationContext } from './pictureKeyboards.tsx';
 
-interface PenLike {
-  penColor: number;
-  penColorPickerOn: boolean;
-  isPlayingPreview?: boolean;
-}
-
 export interface LayoutLightSettingsViewProps {
   layout: Readonly<Record<string, Partial<KeyPositionEntry> & { displayText?: readonly string[] | string }>>;
   width: number;
@@ -23,24 +17,13 @@ export interface LayoutLightSettingsViewProps {
 let dragging = false;
 
 function paint(code: string): void {
-  const store = getAppStore();
-  const pen = (store as unknown as { state_lightCustomizationPage?: PenLike }).state_lightCustomizationPage;
-  const key = store.keyboardState.keys[code];
-  if (!pen || !key) return;
-  key.isSelected = true;
-  if (pen.penColorPickerOn) {
-    pen.penColor = typeof key.keyColor === 'number' ? key.keyColor : 0;
-    pen.penColorPickerOn = false;
-  } else key.keyColor = pen.penColor;
-  store.当前选中按键_单键 = code;
-  if (!store.当前选中按键_多键.includes(code)) store.当前选中按键_多键 = [...store.当前选中按键_多键, code];
+  getAppStore().state_lightCustomizationPage.brushKey(code);
 }
 
 export function LayoutLightSettingsView({ layout, width, height }: LayoutLightSettingsViewProps) {
   const isolated = useContext(LightKeyboardIsolationContext);
   const store = getAppStore();
-  const pen = (store as unknown as { state_lightCustomizationPage?: PenLike }).state_lightCustomizationPage;
-  useFrameTicker(!!pen?.isPlayingPreview, !isolated);
+  useFrameTicker(store.state_lightCustomizationPage.isPlayingPreview, !isolated);
   useEffect(() => {
     const up = () => {
       dragging = false;
@@ -61,11 +44,11 @@ export function LayoutLightSettingsView({ layout, width, height }: LayoutLightSe
             key={code}
             data-key-code={code}
             onMouseEnter={isolated ? undefined : (ev) => {
-              if (k) k.isHover = true;
+              getAppStore().setKeyHover(code, true);
               if (dragging && ev.buttons === 1) paint(code);
             }}
             onMouseLeave={isolated ? undefined : () => {
-              if (k) k.isHover = false;
+              getAppStore().setKeyHover(code, false);
             }}
             onMouseDown={isolated ? undefined : (ev) => {
               if (ev.buttons !== 1) return;

@@ -21,7 +21,7 @@ export { LIGHT_EDITOR_SUBPAGE };
 
 setKeyTipVisibilitySink((visible) => {
   try {
-    getAppStore().isKeyTipVisible = visible;
+    getAppStore().setKeyTipVisible(visible);
   } catch {
     /* no store yet */
   }
@@ -239,11 +239,6 @@ export function keyHoverTip(store: AppStore, code: string, entering: boolean, an
   KeyTip.show(keyDisplayTextOf(store, code), keyBindingTextOf(store, code), anchor, fnMarkerValues(store), code);
 }
 
-function setHover(store: AppStore, code: string, entering: boolean): void {
-  const k = store.keyboardState?.keys?.[code];
-  if (k) k.isHover = entering;
-}
-
 function findHitRect(ui: AnyPicture, code: string): Element | null {
   for (const el of Array.from(ui.root?.children ?? [])) if (el.localName === 'rect' && el.getAttribute('class') === code) return el;
   return null;
@@ -263,7 +258,7 @@ export function addKeySelectionAndMappingEffects(
     knobKeyCodes: knobs,
     onHover: (code, entering) => {
       const store = getAppStore();
-      setHover(store, code, entering);
+      store.setKeyHover(code, entering);
       keyHoverTip(store, code, entering, findHitRect(ui, code));
     },
     onCurrent: (code, pressed) => {
@@ -273,11 +268,6 @@ export function addKeySelectionAndMappingEffects(
   });
 }
 
-interface LightEditorLike {
-  penColor: number;
-  penColorPickerOn: boolean;
-}
-
 /** Hydrates a picture with the colour brush; nothing on the light and strip sub-pages. */
 export function addColorBrushEffects(
   ui: AnyPicture,
@@ -285,32 +275,19 @@ export function addColorBrushEffects(
   excludeConditions?: (() => boolean) | null,
 ): Cleanup | undefined {
   const store = getAppStore();
-  const sub = (store as unknown as { current灯光设置页SubpageIndex?: unknown }).current灯光设置页SubpageIndex;
-  const editor = (store as unknown as { state_lightCustomizationPage?: LightEditorLike }).state_lightCustomizationPage;
-  if (sub === LIGHT_SUBPAGE_灯光 || sub === LIGHT_SUBPAGE_灯带 || !editor || !store.keyboardState?.keys) return undefined;
+  const sub = store.current灯光设置页SubpageIndex;
+  if (sub === LIGHT_SUBPAGE_灯光 || sub === LIGHT_SUBPAGE_灯带 || !store.keyboardState?.keys) return undefined;
   const excluded = (code: string) => !!keysToExclude?.has(code) && !!excludeConditions?.();
   return hydrateKeyboard({
     ui,
     knobKeyCodes: store.knobKeyCodes,
     onHover: (code, entering) => {
       if (excluded(code)) return;
-      setHover(getAppStore(), code, entering);
+      getAppStore().setKeyHover(code, entering);
     },
     onCurrent: (code, pressed) => {
       if (!pressed || excluded(code)) return;
-      const s = getAppStore();
-      const pen = (s as unknown as { state_lightCustomizationPage?: LightEditorLike }).state_lightCustomizationPage;
-      const key = s.keyboardState.keys[code];
-      if (!pen || !key) return;
-      key.isSelected = true;
-      if (pen.penColorPickerOn) {
-        pen.penColor = typeof key.keyColor === 'number' ? key.keyColor : 0;
-        pen.penColorPickerOn = false;
-      } else {
-        key.keyColor = pen.penColor;
-      }
-      s.当前选中按键_单键 = code;
-      if (!s.当前选中按键_多键.includes(code)) s.当前选中按键_多键 = [...s.当前选中按键_多键, code];
+      getAppStore().state_lightCustomizationPage.brushKey(code);
     },
   });
 }

@@ -13,6 +13,7 @@ import { storePageHost } from '../../testing/pageHost.tsx';
 import { colourValueOf, contrastRatio } from './colour.ts';
 import { createLightSettingsKeyboard } from './pictureKeyboards.tsx';
 import { LayoutLightSettingsView } from './LayoutLightSettingsView.tsx';
+import { ColorKeysLayoutView } from './scaledViews.tsx';
 import { captureDefaultFills, colourKeys } from './LightCustomizationKeyboard.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -88,5 +89,19 @@ describe('legends on the light editor', () => {
     expect(contrastRatio(shownKey('KeyA').legend, 0xffffff)).toBeGreaterThanOrEqual(4);
     act(() => colourKeys(fills, {}));
     expect(shownKey('KeyA')).toEqual({ face: 0x3e3e3e, legend: 0xffffff });
+  });
+});
+
+describe('the colour-key view', () => {
+  it('a press with the colour pick armed gives the mouse page\'s light pen the key\'s colour, disarms, and changes no key', () => {
+    const editor = store.state_lightCustomizationPage;
+    editor.toggleColorPickerPen();
+    const lists: unknown[] = [];
+    const layouts = [{ code: 'KeyA', value: 4, x: 0, y: 0, w: 38, h: 38 }];
+    view.draw(<ColorKeysLayoutView layouts={layouts} colorKeys={[{ key: 'KeyA', rgb: 0x336699 }]} setColorKeys={(l) => lists.push(l)} penColor={0xff0000} />);
+    act(() => {
+      view.host.querySelector('[data-key-code="KeyA"]')!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, buttons: 1 }));
+    });
+    expect([store.mouseKeyPageState.state_灯效编辑.penColor, editor.penColorPickerOn, lists]).toEqual([0x336699, false, []]);
   });
 });

@@ -19,18 +19,8 @@ type AnyPicture = PictureInstance<unknown>;
 /** True inside the AI preview: no hover, no selection, no brush, no ticker. */
 export const LightKeyboardIsolationContext = createContext(false);
 
-interface LightEditorLike {
-  keyboardSvg?: Element;
-  isPlayingPreview?: boolean;
-}
-
-function editorOf(store: AppStore): LightEditorLike | undefined {
-  return (store as unknown as { state_lightCustomizationPage?: LightEditorLike }).state_lightCustomizationPage;
-}
-
 function onLightEditor(store: AppStore): boolean {
-  const s = store as unknown as { currentHomePageIndex?: unknown; current灯光设置页SubpageIndex?: unknown };
-  return s.currentHomePageIndex === HomePageIndex.灯光设置页 && s.current灯光设置页SubpageIndex === LIGHT_EDITOR_SUBPAGE;
+  return store.currentHomePageIndex === HomePageIndex.灯光设置页 && store.current灯光设置页SubpageIndex === LIGHT_EDITOR_SUBPAGE;
 }
 
 /** Hides a key part in every state of the picture. */
@@ -67,7 +57,7 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
   function LightSettingsKeyboard() {
     const isolated = useContext(LightKeyboardIsolationContext);
     const store = getAppStore();
-    useFrameTicker(!!editorOf(store)?.isPlayingPreview, !isolated);
+    useFrameTicker(store.state_lightCustomizationPage.isPlayingPreview, !isolated);
     const ref = useRef<HTMLDivElement | null>(null);
     useElementLifecycle<LightHandle>({
       ref,
@@ -81,11 +71,11 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
           showPart(ui.status.default, code);
         }
         const handle: LightHandle = { ui, claimed: false };
-        const editor = editorOf(store);
-        if (!isolated && editor && onLightEditor(store)) {
+        const editor = store.state_lightCustomizationPage;
+        if (!isolated && onLightEditor(store)) {
           handle.claimed = true;
           handle.previous = editor.keyboardSvg;
-          editor.keyboardSvg = ui.root;
+          editor.setKeyboardPicture(ui.root);
           const o = options.getColorBrushOptions?.() ?? {};
           handle.cleanup = addColorBrushEffects(ui, o.keysToExclude, o.excludeConditions);
         }
@@ -94,7 +84,7 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
       onRefresh: ({ ui }) => {
         const s = getAppStore();
         const keys = s.keyboardState?.keys ?? {};
-        const colouring = !isolated && (onLightEditor(s) || !!editorOf(s)?.isPlayingPreview);
+        const colouring = !isolated && (onLightEditor(s) || s.state_lightCustomizationPage.isPlayingPreview);
         for (const code of pictureKeyCodes(ui)) {
           const k = keys[code];
           if (!k) continue;
@@ -110,10 +100,7 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
       },
       onCleanup: (handle) => {
         handle.cleanup?.();
-        if (handle.claimed) {
-          const editor = editorOf(getAppStore());
-          if (editor) editor.keyboardSvg = handle.previous;
-        }
+        if (handle.claimed) getAppStore().state_lightCustomizationPage.setKeyboardPicture(handle.previous);
       },
     });
     return <div ref={ref} className="light-settings-keyboard" />;
@@ -203,18 +190,18 @@ export function bindCalibrationPicture(store: AppStore, ui: AnyPicture): Calibra
 /** Captures key presses while the calibration dialog is open. */
 function useCalibrationKeyCapture(): void {
   const store = getAppStore();
-  const open = !!(store.state_行程校准 as { 显示行程校准弹窗?: boolean }).显示行程校准弹窗;
+  const open = store.state_行程校准.显示行程校准弹窗;
   useEffect(() => {
     if (!open) return undefined;
     const onKey = (e: KeyboardEvent) => {
       e.preventDefault();
       e.stopImmediatePropagation();
-      (getAppStore().state_行程校准 as { 当前按下按键_开校准?: string | null }).当前按下按键_开校准 = e.code;
+      getAppStore().setCalibrationPressedKey(e.code);
     };
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      (getAppStore().state_行程校准 as { 当前按下按键_开校准?: string | null }).当前按下按键_开校准 = null;
+      getAppStore().setCalibrationPressedKey(null);
     };
   }, [open]);
 }

@@ -284,10 +284,6 @@ function randomColour(): number {
   return Math.floor(Math.random() * 0x1000000);
 }
 
-interface PenState {
-  penColorPickerOn?: boolean;
-}
-
 export function ColorKeysLayoutView({ layouts, colorKeys, setColorKeys, penColor, isRandomColor, setColorKeysStart, setColorKeysFinish }: ColorKeysLayoutViewProps) {
   const dragging = useRef(false);
   const latest = useRef(colorKeys);
@@ -316,11 +312,9 @@ export function ColorKeysLayoutView({ layouts, colorKeys, setColorKeys, penColor
             style={{ background: colourTextOf(entry?.rgb ?? 0) }}
             handlers={{
               onMouseDown: () => {
-                const store = getAppStore() as unknown as { state_lightCustomizationPage?: PenState; state_灯效编辑?: { penColor?: number } };
-                const editor = store.state_lightCustomizationPage;
-                if (editor?.penColorPickerOn) {
-                  editor.penColorPickerOn = false;
-                  if (store.state_灯效编辑) store.state_灯效编辑.penColor = entry?.rgb ?? 0;
+                const editor = getAppStore().state_lightCustomizationPage;
+                if (editor.penColorPickerOn) {
+                  editor.pickColourForMousePen(entry?.rgb ?? 0);
                   return;
                 }
                 setColorKeysStart?.();
@@ -330,8 +324,7 @@ export function ColorKeysLayoutView({ layouts, colorKeys, setColorKeys, penColor
               },
               onMouseEnter: () => {
                 if (!dragging.current) return;
-                const store = getAppStore() as unknown as { state_lightCustomizationPage?: PenState };
-                if (store.state_lightCustomizationPage?.penColorPickerOn) return;
+                if (getAppStore().state_lightCustomizationPage.penColorPickerOn) return;
                 const cur = latest.current;
                 const rgb = pen();
                 put(cur.some((c) => c.key === k.code) ? cur.map((c) => (c.key === k.code ? { ...c, rgb } : c)) : [...cur, { key: k.code, rgb }]);

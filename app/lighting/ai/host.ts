@@ -2,7 +2,6 @@
 // supports, the light editor's frames around a generation, previews, generations, re-sampling,
 // toasts, the library of saved AI works, and the write of generated frames to the keyboard.
 import { getAppStore, type AppStore } from '../../state/store.ts';
-import { defineStoreField } from '../../state/storeExtension.ts';
 import { PairedItemStore } from '../../core/iot/pairedItemStore.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { createAiWorksStore } from '../aiWorksDb.ts';
@@ -16,29 +15,6 @@ export const HostText = {
   wirelessDynamic: '无线不支持写入动态灯效',
   unsupported: '当前键盘不支持自定义灯效写入，仍可生成和保存灯效。',
 } as const;
-
-declare module '../../state/appStore.ts' {
-  interface AppStore {
-    /** Other pages ask the AI panel to reset its dialog. */
-    shouldResetAILightEffectsModalState: boolean;
-    /** Other pages ask the AI panel to reset its entry button. */
-    shouldResetAILightEffectsEntryButtonState: boolean;
-    /** True while the AI panel generates or saves. */
-    isAILightEffectsGeneratingOrSaving: boolean;
-  }
-}
-
-defineStoreField('shouldResetAILightEffectsModalState', () => false);
-defineStoreField('shouldResetAILightEffectsEntryButtonState', () => false);
-defineStoreField('isAILightEffectsGeneratingOrSaving', () => false);
-
-/** Members other modules give the store (the light page's support flags, the light sync's stop); read only when present. */
-interface OptionalStoreMembers {
-  supportDynamicLightEffects?: unknown;
-  supportStaticLightEffects?: unknown;
-  stopLightSyncForDevice?: (idAddr: string) => unknown;
-}
-const optional = (store: AppStore) => store as unknown as OptionalStoreMembers;
 
 function hex6(rgb: number): string {
   return `#${((Number(rgb) >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
@@ -87,8 +63,8 @@ export function createAiLightEffectHost(store: AppStore = getAppStore(), deps: A
     return {
       id: state ? String(state.deviceType.id) : undefined,
       idAddr: store.currentDeviceIdAddr,
-      supportsDynamic: debug || (data ? !!data.LightUserColor : optional(store).supportDynamicLightEffects === true),
-      supportsStatic: debug || (data ? !!data.LightUserPicture : optional(store).supportStaticLightEffects === true),
+      supportsDynamic: debug || (data ? !!data.LightUserColor : store.supportDynamicLightEffects === true),
+      supportsStatic: debug || (data ? !!data.LightUserPicture : store.supportStaticLightEffects === true),
       usesIot: store.isUseIotSDK === true,
     };
   };
@@ -106,9 +82,7 @@ export function createAiLightEffectHost(store: AppStore = getAppStore(), deps: A
     frameToColorMap: (f) => frameToColorMap(f),
     handleSaveLightEffect: async (title, type, options) => ((await editor().handleSaveLightEffect(title, type, options)) ?? undefined) as LightWorkRecord | undefined,
     getAllPicsInDb: () => store.allPicsInDb as unknown as LightWorkRecord[],
-    setAllPicsInDb: (list) => {
-      store.allPicsInDb = list as unknown as typeof store.allPicsInDb;
-    },
+    setAllPicsInDb: (list) => store.setAllPicsInDb(list as unknown as typeof store.allPicsInDb),
   });
 
   const keyIds = () => Object.keys(store.keyboardState?.keys ?? {});
@@ -121,43 +95,16 @@ export function createAiLightEffectHost(store: AppStore = getAppStore(), deps: A
     buildUserInput: (description: string, mode: LightMode, geometry?) => buildUserInput(description, mode, geometry ?? resolveAiGeometry({ requestedMode: mode, keyboardSvg: editor().keyboardSvg, keyIds: keyIds() })),
     useRefresh: (enabled: boolean) => useFrameTicker(true, enabled),
     getDevice,
-    consumeResetRequest: () => {
-      if (!store.shouldResetAILightEffectsModalState && !store.shouldResetAILightEffectsEntryButtonState) return false;
-      store.shouldResetAILightEffectsModalState = false;
-      store.shouldResetAILightEffectsEntryButtonState = false;
-      return true;
-    },
-    setBusy: (flag: boolean) => {
-      store.isAILightEffectsGeneratingOrSaving = flag;
-    },
+    consumeResetRequest: () => store.consumeAiLightEffectsResetRequest(),
+    setBusy: (flag: boolean) => store.setAiLightEffectsBusy(flag),
     captureLightState: () => ({ frames: copyFrames(editor().totalFrames), currentIndex: editor().currentIndex }),
-    startExistingPreview: () => {
-      const e = editor();
-      if (e.totalFrames.length === 0) return;
-      e.currentIndex = 0;
-      void e.previewLightEffectAnimation(true);
-    },
-    stopPreviewAndResetIndex: () => {
-      editor().stopPreviewLightEffectAnimation();
-      editor().currentIndex = 0;
-    },
+    startExistingPreview: () => editor().playFromFirstFrame(),
+    stopPreviewAndResetIndex: () => editor().stopPreviewAtFirstFrame(),
     restoreLightState: (snapshot: LightStateSnapshot) => {
-      const e = editor();
-      e.stopPreviewLightEffectAnimation();
-      const frames = copyFrames(snapshot?.frames ?? []);
-      e.totalFrames = frames;
-      const idx = Math.trunc(Number(snapshot?.currentIndex) || 0);
-      e.currentIndex = frames.length === 0 ? 0 : Math.max(0, Math.min(frames.length - 1, idx));
-      e.syncCurrentFrameToKeyboardColors();
+      editor().restoreFrames(snapshot?.frames ?? [], Number(snapshot?.currentIndex));
       store.clearSelection();
     },
-    clearLightState: () => {
-      const e = editor();
-      e.stopPreviewLightEffectAnimation();
-      e.totalFrames = [];
-      e.currentIndex = 0;
-      e.syncCurrentFrameToKeyboardColors();
-    },
+    clearLightState: () => editor().clearFrames(),
     generate: (description, signal, onResponse, options: GenerateOptions = {}) => {
       const device = getDevice();
       const state = store.getCurrentDeviceOrNone();
@@ -180,14 +127,9 @@ export function createAiLightEffectHost(store: AppStore = getAppStore(), deps: A
         notify('error', HostText.wirelessDynamic);
         return;
       }
-      const stopSync = optional(store).stopLightSyncForDevice;
-      if (typeof stopSync === 'function' && store.currentDeviceIdAddr) stopSync.call(store, store.currentDeviceIdAddr);
+      if (store.currentDeviceIdAddr) store.stopLightSyncForDevice(store.currentDeviceIdAddr);
       const e = editor();
-      e.totalFrames = toPersistedFrames(frames);
-      e.currentIndex = 0;
-      const keys = store.keyboardState.keys;
-      for (const { key, rgb } of e.totalFrames[0].allKey) if (keys[key]) keys[key].keyColor = rgb;
-      e.updateKeyboardColors();
+      e.takeFrames(toPersistedFrames(frames));
       const kind = chooseWriteKind(frames.length, getDevice());
       if (kind === 'dynamic') e.writeDynamicLightEffects();
       else if (kind === 'static') e.writeSelectedCustomizationLayer();

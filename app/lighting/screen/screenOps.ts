@@ -95,11 +95,10 @@ export function boardSizeFor(screen: ScreenDescription | undefined, before: Draw
 /** Applies the board size rules of the current device's screen; a device without one leaves the board as it was. */
 export function applyBoardSize(store: AppStore): void {
   const state = store.getCurrentDeviceOrNone();
-  const board = drawingBoardOf(store);
-  const next = boardSizeFor(screenOf(state), board.drawBoardSize);
+  const next = boardSizeFor(screenOf(state), drawingBoardOf(store).drawBoardSize);
   if (!next || !state) return;
   store.setScreenSize(next.kbW, next.kbH);
-  board.drawBoardSize = next;
+  store.setDrawBoardSize(next);
 }
 
 /** The board pixels of the line from (x0, y0) towards (x1, y1), the end point left out. */
@@ -133,8 +132,7 @@ export function wirelessRefused(store: AppStore): boolean {
 /** Hands the screen its pictures; a write that starts is the outcome the page waits for. */
 function writePictures(store: AppStore, frames: readonly string[], frameDelay: number): void {
   if (!store.startScreenPictureWrite(frames, frameDelay)) return;
-  const page = pageStateOf(store);
-  if (page.eventType === null) page.eventType = '写入事件';
+  if (pageStateOf(store).eventType === null) store.setAwaitedScreenEvent('写入事件');
 }
 
 /**
@@ -143,8 +141,7 @@ function writePictures(store: AppStore, frames: readonly string[], frameDelay: n
  */
 export function stopScreenWrite(store: AppStore): void {
   if (!store.stopScreenPictureWrite()) return;
-  const page = pageStateOf(store);
-  if (page.eventType === '写入事件') page.eventType = null;
+  if (pageStateOf(store).eventType === '写入事件') store.setAwaitedScreenEvent(null);
 }
 
 /** Writes the current frame to the screen as a still picture. */
@@ -167,7 +164,7 @@ export async function writeSavedWork(store: AppStore, work: SavedWork): Promise<
   if (wirelessRefused(store)) return;
   if (!store.getCurrentDeviceOrNone()) return;
   const gif = String(work.screen_type).includes('GIF');
-  store.isWaitingServerResponse = true;
+  store.setWaitingServerResponse(true);
   try {
     const bytes = rawInflate(work.data);
     if (!bytes) throw new Error('数据无法解压');
@@ -180,14 +177,14 @@ export async function writeSavedWork(store: AppStore, work: SavedWork): Promise<
         frames.push(url);
       });
     } else frames.push(`${ImageUtil.pngMark}${base64FromBytes(bytes)}`);
-    store.isWaitingServerResponse = false;
+    store.setWaitingServerResponse(false);
     writePictures(store, frames, delay ?? SAVED_GIF_FALLBACK_DELAY);
   } catch {
-    store.isWaitingServerResponse = false;
+    store.setWaitingServerResponse(false);
     store.showErrorToast(t(store, '无法识别该GIF图请重新上传'));
     return;
   }
-  store.drawingBoard = store.createDrawingBoard();
+  store.renewDrawingBoard();
   applyBoardSize(store);
 }
 
@@ -195,20 +192,6 @@ export async function writeSavedWork(store: AppStore, work: SavedWork): Promise<
 // The works library
 
 const db = (): WorkStorePair => worksServices.db as unknown as WorkStorePair;
-
-function putFirst(store: AppStore, record: SavedWork): void {
-  const replace = (list: SavedWork[]) => {
-    const at = list.findIndex((w) => w.id === record.id);
-    if (at >= 0) {
-      const copy = [...list];
-      copy[at] = record;
-      return copy;
-    }
-    return [record, ...list];
-  };
-  store.allPicsInDb = replace(store.allPicsInDb);
-  store.screenPicsInDb = replace(store.screenPicsInDb);
-}
 
 function newRecord(store: AppStore, id: string, title: string, kind: 'PNG' | 'GIF', bytes: Uint8Array): SavedWork {
   const { kbW, kbH } = drawingBoardOf(store).drawBoardSize;
@@ -227,7 +210,7 @@ async function saveRecord(record: SavedWork): Promise<boolean> {
 export async function savePicture(store: AppStore, title: string): Promise<boolean> {
   const board = drawingBoardOf(store);
   const page = pageStateOf(store);
-  store.screenSettingsDemo.maskNoProgress = true;
+  store.setScreenSavingMask(true);
   let ok = false;
   try {
     const frame = board.totalFrames[board.currentIndex] ?? '';
@@ -235,36 +218,36 @@ export async function savePicture(store: AppStore, title: string): Promise<boole
     if (bytes.byteLength === 0) throw new Error('empty frame');
     const record = newRecord(store, newUuid(), title, 'PNG', bytes);
     ok = await saveRecord(record);
-    if (ok) putFirst(store, record);
+    if (ok) store.putScreenWorkFirst(record);
   } catch {
     ok = false;
   }
   if (ok) store.showSuccessToast(t(store, '保存图片成功'));
   else store.showErrorToast(t(store, '保存图片失败'));
-  store.screenSettingsDemo.maskNoProgress = false;
-  page.isEditing = false;
+  store.setScreenSavingMask(false);
+  store.endScreenWorkEditing();
   return ok;
 }
 
 /** Saves the frames as an animation work; while a work is edited it replaces that work in place. */
 export async function saveAnimation(store: AppStore, title: string): Promise<boolean> {
   const page = pageStateOf(store);
-  store.screenSettingsDemo.maskNoProgress = true;
+  store.setScreenSavingMask(true);
   const gif = await drawingBoardOf(store).getGif();
   if (!gif) {
     store.showErrorToast(t(store, '保存动画失败'));
-    store.screenSettingsDemo.maskNoProgress = false;
+    store.setScreenSavingMask(false);
     return false;
   }
   const id = page.isEditing && page.currentItemId ? page.currentItemId : newUuid();
   const record = newRecord(store, id, title, 'GIF', gif);
   const ok = await saveRecord(record);
   if (ok) {
-    putFirst(store, record);
+    store.putScreenWorkFirst(record);
     store.showSuccessToast(t(store, '保存动画成功'));
   } else store.showErrorToast(t(store, '保存动画失败'));
-  store.screenSettingsDemo.maskNoProgress = false;
-  page.isEditing = false;
+  store.setScreenSavingMask(false);
+  store.endScreenWorkEditing();
   return ok;
 }
 
@@ -274,8 +257,7 @@ export async function loadScreenWorks(store: AppStore): Promise<void> {
     const all = await worksServices.db.getAllItems(DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER);
     const works = all.filter((w): w is SavedWork => typeof w.id === 'string' && typeof w.title === 'string' && typeof w.screen_type === 'string' && w.data instanceof Uint8Array);
     works.sort((a, b) => (b.create_at ?? 0) - (a.create_at ?? 0));
-    store.screenPicsInDb = works;
-    store.allPicsInDb = works;
+    store.setScreenWorks(works);
   } catch {
     store.showErrorToast(t(store, '加载失败'));
   }
@@ -283,21 +265,17 @@ export async function loadScreenWorks(store: AppStore): Promise<void> {
 
 /** Starts renaming a work from its title cell. */
 export function startRenaming(store: AppStore, work: SavedWork): void {
-  const page = pageStateOf(store);
-  page.isRenamingTitle = true;
-  page.currentItemId = work.id;
-  page.renameBuffer = '';
-  page.renameOldTitle = work.title;
+  store.startScreenWorkRenaming(work.id, work.title);
 }
 
 /** Keeps the text typed into the title cell while renaming. */
 export function typeRenameText(store: AppStore, text: string): void {
-  pageStateOf(store).renameBuffer = text;
+  store.setScreenRenameText(text);
 }
 
 /** Opens a saved work on the drawing board for editing; saving it then replaces that work. */
 export function editSavedWork(store: AppStore, work: SavedWork): Promise<void> {
-  pageStateOf(store).currentItemId = work.id;
+  store.setScreenCurrentItem(work.id);
   return store.handleEditScreenWork(work.id);
 }
 
@@ -311,11 +289,11 @@ export async function renameScreenWork(store: AppStore, name?: string, silent = 
   const id = page.currentItemId;
   if (title.trim() === '') {
     store.showErrorToast(t(store, '名称不能为空'));
-    page.isRenamingTitle = false;
+    store.endScreenWorkRenaming();
     return false;
   }
   const record = store.allPicsInDb.find((w) => w.id === id);
-  page.isRenamingTitle = false;
+  store.endScreenWorkRenaming();
   if (title === page.renameOldTitle || (record && title === record.title)) return false;
   if (!record) return false;
   const saved = await renameWorkRecord(db(), record as unknown as LightWorkRecord, title, DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER);
@@ -323,7 +301,7 @@ export async function renameScreenWork(store: AppStore, name?: string, silent = 
     store.showErrorToast(t(store, '重命名失败'));
     return false;
   }
-  putFirst(store, saved as unknown as SavedWork);
+  store.putScreenWorkFirst(saved as unknown as SavedWork);
   if (!silent) store.showSuccessToast(t(store, '重命名成功'));
   return true;
 }
@@ -338,8 +316,7 @@ export async function deleteScreenWork(store: AppStore, work: SavedWork): Promis
     ok = false;
   }
   if (ok) {
-    store.allPicsInDb = store.allPicsInDb.filter((w) => w.id !== work.id);
-    store.screenPicsInDb = store.screenPicsInDb.filter((w) => w.id !== work.id);
+    store.removeScreenWork(work.id);
     store.showSuccessToast(t(store, '删除当前作品成功'));
   } else store.showErrorToast(t(store, '删除当前作品失败'));
   return ok;
@@ -356,7 +333,7 @@ export async function shareScreenWork(store: AppStore, id: string, result: Share
       store.showErrorToast(t(store, '重命名失败'));
       return;
     }
-    putFirst(store, updated);
+    store.putScreenWorkFirst(updated);
   }
   await store.handleShareLocalImageLikeItem(id);
 }
@@ -373,7 +350,7 @@ const EVENT_FIELD: Readonly<Record<Exclude<ScreenEventType, '写入事件'>, Exc
 
 /** Raises a device event of the screen and waits for its outcome. */
 export function raiseScreenEvent(store: AppStore, kind: Exclude<ScreenEventType, '写入事件'>): void {
-  if (store.startScreenEvent(EVENT_FIELD[kind])) pageStateOf(store).eventType = kind;
+  if (store.startScreenEvent(EVENT_FIELD[kind])) store.setAwaitedScreenEvent(kind);
 }
 
 /**
@@ -433,7 +410,7 @@ export function checkEventResult(store: AppStore): void {
   const r = EVENT_RESULTS[kind];
   const s = state.屏幕设置;
   if (s[r.field] !== CallState.none) return;
-  page.eventType = null;
+  store.setAwaitedScreenEvent(null);
   if (s.state.errMsg) store.showErrorToast(screenFailureText(store, r.failure, s.state.errMsg));
   else store.showSuccessToast(t(store, r.success));
 }

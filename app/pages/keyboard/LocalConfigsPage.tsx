@@ -42,8 +42,7 @@ function TitleCell(props: { item: StoredConfigEntry; edit: string; setEdit: (t: 
       onMouseEnter={() => shown.long && setTip(true)}
       onMouseLeave={() => setTip(false)}
       onClick={() => {
-        page.isRenaming = true;
-        page.currentItemId = item.id;
+        store.startRenamingLocalConfig(item.id);
         props.startTitle.current = item.title;
         props.setEdit(item.title);
       }}

@@ -91,8 +91,8 @@ export interface SideTabColumnProps {
 
 /** The vertical tab column of the panels and sub-pages. */
 export function SideTabColumn(props: SideTabColumnProps) {
-  const company = pageStore().companyConfig;
-  const background = props.backgroundColor ?? company?.navigationBar2Color ?? DEFAULT_NAVIGATION_COLOR;
+  const companyColour = pageStore().companyConfig.navigationBar2Color;
+  const background = props.backgroundColor ?? (typeof companyColour === 'string' ? companyColour : DEFAULT_NAVIGATION_COLOR);
   return (
     <div
       role="tablist"
