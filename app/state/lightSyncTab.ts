@@ -4,7 +4,7 @@
 // effect, colour, colour speed, scale and media file, the audio device, the captured screen
 // and its ratio, a service retry, and ending one keyboard's sync. The light sync engine joins
 // when its module loads (with the page); until then there is nothing to read and no sync to end.
-import type { LightSyncDevice, LightSyncEngine, ServiceState } from '../lighting/lightSync/engine.ts';
+import type { LightSyncDevice, ServiceState } from '../lighting/lightSync/syncDevice.ts';
 import type { LightSyncPainter } from '../lighting/lightSync/painter.ts';
 import type { PreviewRect } from '../lighting/lightSync/previewRect.ts';
 import type { AudioDeviceRecord, RhythmPlayer } from '../lighting/lightSync/rhythmPlayer.ts';
@@ -25,8 +25,23 @@ export interface LightSyncView {
   readonly screenFrame: readonly number[];
 }
 
+/** What the store uses of the light sync engine (the engine's module hands the engine over). */
+export interface LightSyncEngineUse {
+  readonly devices: LightSyncDevice[];
+  serviceState(mode: LightSyncServiceMode): ServiceState;
+  readonly painter: LightSyncPainter;
+  readonly rhythm: RhythmPlayer;
+  readonly screen: ScreenPlayer;
+  refresh(): void;
+  setDeviceMode(key: string, mode: LightSyncMode): void;
+  toggleDeviceVisible(key: string): void;
+  setRect(key: string, rect: PreviewRect): void;
+  retry(mode: LightSyncServiceMode): void;
+  stopDevice(key: string): void;
+}
+
 export interface LightSyncSource {
-  engine(): LightSyncEngine;
+  engine(): LightSyncEngineUse;
   screenFrame(): readonly number[];
 }
 
@@ -37,7 +52,7 @@ export function provideLightSync(s: LightSyncSource | undefined): void {
   source = s;
 }
 
-const engine = (): LightSyncEngine | undefined => source?.engine();
+const engine = (): LightSyncEngineUse | undefined => source?.engine();
 
 declare module './appStore.ts' {
   interface AppStore {

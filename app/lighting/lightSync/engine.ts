@@ -8,21 +8,18 @@
 // follows its mode.
 import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
 import { provideLightSync } from '../../state/lightSyncTab.ts';
-import type { SyncColourSink } from '../../state/deviceState.ts';
 import { LightSyncPainter } from './painter.ts';
 import { canTakeSyncColours } from './syncSink.ts';
 
 export { canTakeSyncColours };
 import type { PreviewRect } from './previewRect.ts';
+import { DeviceSyncPainter, fullPreviewRect, now, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState, type SyncColourDevice } from './syncDevice.ts';
+
+export { DeviceSyncPainter, fullPreviewRect, PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState, type SyncColourDevice } from './syncDevice.ts';
 import { RhythmPlayer } from './rhythmPlayer.ts';
 import { COLUMNS, getScreenCaptureClient, ROWS, ScreenPlayer } from './screenPlayer.ts';
 import { LightSyncModeStore, LightSyncVisibilityStore, type LightSyncMode } from './stores.ts';
 
-/** The preview: 21 × 6 square cells with gaps; the rectangles live in its pixels. */
-export const PREVIEW_CELL = 26;
-export const PREVIEW_GAP = 4;
-export const PREVIEW_WIDTH = COLUMNS * PREVIEW_CELL + (COLUMNS - 1) * PREVIEW_GAP;
-export const PREVIEW_HEIGHT = ROWS * PREVIEW_CELL + (ROWS - 1) * PREVIEW_GAP;
 export const SYNC_TICK_MS = 30;
 /** The shortest time from one frame's start to the next one's for a keyboard (one that answers at once is not flooded). */
 export const SYNC_MIN_FRAME_MS = 16;
@@ -31,93 +28,9 @@ const PICTURE_REUSE_MS = 8;
 /** Bytes a keyboard receives per frame: 21 × 6 cells, red, green, blue. */
 export const SYNC_FRAME_BYTES = COLUMNS * ROWS * 3;
 
-export const fullPreviewRect = (): PreviewRect => ({ sx: 0, sy: 0, sw: PREVIEW_WIDTH, sh: PREVIEW_HEIGHT, rotation: 0 });
-
-/** What the light sync needs of a keyboard's device object. */
-export type SyncColourDevice = SyncColourSink;
-
 /** A keyboard's device object among the connected devices, by id and address. */
 export function findSyncDevice(id: string, address: string): SyncColourDevice | undefined {
   return getAppStore().deviceDic.get(`${id}_${address}`)?.lightSyncSink;
-}
-
-const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
-/** The per-keyboard sender: keeps the keyboard's rectangle and its one frame in flight. */
-export class DeviceSyncPainter {
-  rect: PreviewRect = fullPreviewRect();
-  inFlight = false;
-  sent = 0;
-  dropped = 0;
-  active = true;
-  destroyed = false;
-
-  constructor(readonly key: string) {}
-
-  /** When the last frame started (the clock of `performance.now`). */
-  startedAt = Number.NEGATIVE_INFINITY;
-  /** A timer that starts the next frame, while one is set. */
-  next: ReturnType<typeof setTimeout> | undefined;
-
-  /**
-   * Sends a frame unless one is still on its way (then the frame is dropped); `done` runs once
-   * it is through, sent or failed. Whether it went out.
-   */
-  send(dev: SyncColourDevice, colours: number[], done?: () => void): boolean {
-    if (this.destroyed || !this.active) return false;
-    if (this.inFlight) {
-      this.dropped++;
-      return false;
-    }
-    this.inFlight = true;
-    this.sent++;
-    this.startedAt = now();
-    let p: Promise<void>;
-    try {
-      p = dev.sendSyncColor(colours);
-    } catch (e) {
-      p = Promise.reject(e);
-    }
-    void p
-      .catch((e: unknown) => console.warn('[lightSync] colours not sent:', e instanceof Error ? e.message : e))
-      .finally(() => {
-        this.inFlight = false;
-        done?.();
-      });
-    return true;
-  }
-
-  private cancelNext(): void {
-    if (this.next !== undefined) clearTimeout(this.next);
-    this.next = undefined;
-  }
-
-  stopUpdate(): void {
-    this.active = false;
-    this.cancelNext();
-  }
-
-  destroy(): void {
-    this.active = false;
-    this.destroyed = true;
-    this.cancelNext();
-  }
-}
-
-export interface LightSyncDevice {
-  id: string;
-  name: string;
-  visible: boolean;
-  mode: LightSyncMode;
-  devicePath: string;
-  type: 'qzDevice';
-  painter: DeviceSyncPainter;
-  supportSendSyncColor: boolean;
-}
-
-/** The device key of a row: id, underscore, address; the name when either is missing. */
-export function rowKey(d: Pick<LightSyncDevice, 'id' | 'devicePath' | 'name'>): string {
-  return d.id !== '' && d.devicePath !== '' ? `${d.id}_${d.devicePath}` : d.name;
 }
 
 export interface DeviceListEnv {
@@ -207,8 +120,6 @@ export function sampleGrid(pixel: (x: number, y: number) => readonly [number, nu
   }
   return out;
 }
-
-export type ServiceState = 'idle' | 'starting' | 'running' | 'down' | 'ended' | 'silent';
 
 /** How long a started stream may stay quiet before the page calls it silent. */
 export const SILENCE_NOTICE_MS = 3000;
