@@ -14,15 +14,12 @@ import { fittedWindowWidth, requiredWindowWidth } from '../app/core/windowSize.t
 import { mainWindowSize } from '../main/windowRules.ts';
 import { findChromium } from '../scripts/chromium.ts';
 import { simControl } from './support/desktopScenario.ts';
+import { drawAndWritePicture, expectStage2And500HzShown, keyHit, navTo, openTryOutMousePointer, panelLoading, remapKeyAToB, setStage2And500Hz, switcher } from './support/newcomerSteps.ts';
 import { startDesktopTryOut, type DesktopTryOut } from './support/desktopTryOut.ts';
 import { hasXvfb, startXvfb, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
-const switcher = (page: Page, id: number) => page.locator(`[data-testid="device-switcher"] [data-device-id="${id}"]`);
-const navTo = (page: Page, name: string) => page.locator(`[data-testid="navigation"] [data-nav="${name}"]`);
-const keyHit = (page: Page, code: string) => page.locator(`#keyboard-settings-page rect.${code}`).first();
-const panelLoading = (page: Page) => page.locator('[data-panel="KeyBindingPanel"] [data-loading-overlay]');
 
 /** KeyA (HID 4) of the wired keyboard shows as B (HID 5) in its state. */
 const remappedToB = (page: Page) =>
@@ -90,16 +87,7 @@ for (const size of SIZES) {
         expect(keyAPosition).toBeGreaterThanOrEqual(0);
 
         // remap KeyA to KeyB with the combination tab
-        await keyHit(page, 'KeyA').click();
-        await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
-        const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
-        for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
-        await page.locator('[data-key-cell="KeyB"]').first().click();
-        await expect(page.locator('[data-key-cell="KeyB"]').first()).toHaveAttribute('data-pressed', 'true');
-        const confirm = page.locator('[data-button="确认"]').first();
-        await expect(confirm).toHaveAttribute('data-disabled', 'false');
-        await page.screenshot({ path: `${shots}-02-remap.png` });
-        await confirm.click();
+        await remapKeyAToB(page, () => page.screenshot({ path: `${shots}-02-remap.png` }));
         await expect.poll(() => remappedToB(page), { timeout: 20_000 }).toBe(true);
         await expect.poll(async () => (await sim.entry('try-keyboard', 0, keyAPosition)).join(','), { timeout: 20_000 }).not.toBe('0,0,4,0');
         const entryHeld = await sim.entry('try-keyboard', 0, keyAPosition);
@@ -108,18 +96,8 @@ for (const size of SIZES) {
         // the mouse behind the receiver: stage 2 at 1600 and current, 500 Hz
         await expect(switcher(page, 3053)).toBeVisible({ timeout: 120_000 });
         await expect(switcher(page, 3053)).toContainText('Model A1 PRO');
-        await switcher(page, 3053).click();
-        await navTo(page, '指针设置').click();
-        await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: 120_000 });
-        const dpiX = page.getByTestId('dpi-x-1').locator('input');
-        await dpiX.click();
-        await dpiX.fill('1600');
-        await dpiX.press('Enter');
-        await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600');
-        await page.getByTestId('dpi-current-1').locator('[role="radio"]').click();
-        await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
-        await page.getByTestId('rate-500').locator('[role="radio"]').click();
-        await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
+        await openTryOutMousePointer(page);
+        await setStage2And500Hz(page);
         await page.screenshot({ path: `${shots}-03-mouse.png` });
         const stage1 = (d: { stages: number[] }) => d.stages[2] | (d.stages[3] << 8);
         await expect.poll(async () => (await sim.mouse('try-receiver')).dpi.some((d) => d.current === 1 && stage1(d) === 1600), { timeout: 60_000 }).toBe(true);
@@ -129,15 +107,7 @@ for (const size of SIZES) {
         // a screen picture on the wired keyboard
         await switcher(page, 9999).first().click();
         await navTo(page, '屏幕设置').click();
-        await expect(page.getByTestId('drawing-canvas')).toBeVisible({ timeout: 20_000 });
-        await page.locator('[data-tool="画笔"]').click();
-        const box = (await page.getByTestId('drawing-canvas').boundingBox())!;
-        await page.mouse.move(box.x + 10, box.y + 10);
-        await page.mouse.down();
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
-        await page.mouse.up();
-        await page.locator('[data-action="write-picture"]').click();
-        await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
+        await drawAndWritePicture(page);
         // and the write's progress mask leaves the page free again
         await expect(page.locator('[data-page-mask]')).toHaveCount(0, { timeout: 10_000 });
         await page.screenshot({ path: `${shots}-04-screen.png` });
@@ -158,13 +128,8 @@ for (const size of SIZES) {
         expect(await sim.entry('try-keyboard', 0, keyAPosition)).toEqual(entryHeld);
         await page.screenshot({ path: `${shots}-05-keyboard-after-replug.png` });
         // the mouse's page shows stage 2 at 1600, current, and 500 Hz
-        await expect(switcher(page, 3053)).toBeVisible({ timeout: 120_000 });
-        await switcher(page, 3053).click();
-        await navTo(page, '指针设置').click();
-        await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: 120_000 });
-        await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600', { timeout: 20_000 });
-        await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
-        await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
+        await openTryOutMousePointer(page);
+        await expectStage2And500HzShown(page);
         const mouseHeld = await sim.mouse('try-receiver');
         expect(mouseHeld.dpi.some((d) => d.current === 1 && stage1(d) === 1600)).toBe(true);
         expect(mouseHeld.block0[9]).toBe(4);

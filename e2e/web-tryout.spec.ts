@@ -3,6 +3,7 @@
 // devices. Nothing is found until the user allows the simulated devices; then the keyboard is
 // identified and read into the store. The product bundle itself holds no simulator code.
 import { expect, test, type Page } from '@playwright/test';
+import { drawAndWritePicture, expectStage2And500HzShown, keyHit, navTo, openTryOutMousePointer, panelLoading, remapKeyAToB, setStage2And500Hz, switcher } from './support/newcomerSteps.ts';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -234,10 +235,6 @@ type TryOutHandle = {
   };
 };
 const held = <T>(page: Page, fn: (t: TryOutHandle) => T) => page.evaluate(`(${fn.toString()})(window.__tryOut)`) as Promise<T>;
-const switcher = (page: Page, id: number) => page.locator(`[data-testid="device-switcher"] [data-device-id="${id}"]`);
-const navTo = (page: Page, name: string) => page.locator(`[data-testid="navigation"] [data-nav="${name}"]`);
-const keyHit = (page: Page, code: string) => page.locator(`#keyboard-settings-page rect.${code}`).first();
-const panelLoading = (page: Page) => page.locator('[data-panel="KeyBindingPanel"] [data-loading-overlay]');
 
 /** The configurations the wired keyboard's state shows for a key (its first layer). */
 const shownFor = (page: Page, original: number) =>
@@ -279,16 +276,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       expect(await coveredByNote(page)).toEqual([]);
 
       // remap KeyA to KeyB with the combination tab
-      await keyHit(page, 'KeyA').click();
-      await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
-      await page.screenshot({ path: `${shots}-01b-keyA.png` });
-      const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
-      for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
-      await page.locator('[data-key-cell="KeyB"]').first().click();
-      await expect(page.locator('[data-key-cell="KeyB"]').first()).toHaveAttribute('data-pressed', 'true');
-      const confirm = page.locator('[data-button="确认"]').first();
-      await expect(confirm).toHaveAttribute('data-disabled', 'false');
-      await confirm.click();
+      await remapKeyAToB(page, () => page.screenshot({ path: `${shots}-01b-keyA.png` }));
       await expect.poll(() => remappedToB(page), { timeout: 20_000 }).toBe(true);
       await expect.poll(() => keyAEntry(page), { timeout: 20_000 }).not.toEqual([0, 0, 4, 0]);
       const entryHeld = await keyAEntry(page);
@@ -296,17 +284,8 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       // the mouse behind the receiver: stage 2 at 1600 and current, 500 Hz
       await expect(switcher(page, 3053)).toBeVisible({ timeout: 120_000 });
       await expect(switcher(page, 3053)).toContainText('Model A1 PRO');
-      await switcher(page, 3053).click();
-      await navTo(page, '指针设置').click();
-      await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: 120_000 });
-      const x = page.getByTestId('dpi-x-1').locator('input');
-      await x.fill('1600');
-      await x.press('Enter');
-      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600');
-      await page.getByTestId('dpi-current-1').locator('[role="radio"]').click();
-      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
-      await page.getByTestId('rate-500').locator('[role="radio"]').click();
-      await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
+      await openTryOutMousePointer(page);
+      await setStage2And500Hz(page);
       await page.screenshot({ path: `${shots}-02-mouse.png` });
       expect(await coveredByNote(page)).toEqual([]);
       await expect
@@ -317,15 +296,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       // a screen picture on the wired keyboard
       await switcher(page, 9999).first().click();
       await navTo(page, '屏幕设置').click();
-      await expect(page.getByTestId('drawing-canvas')).toBeVisible({ timeout: 20_000 });
-      await page.locator('[data-tool="画笔"]').click();
-      const box = (await page.getByTestId('drawing-canvas').boundingBox())!;
-      await page.mouse.move(box.x + 10, box.y + 10);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
-      await page.mouse.up();
-      await page.locator('[data-action="write-picture"]').click();
-      await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
+      await drawAndWritePicture(page);
       await page.screenshot({ path: `${shots}-03-screen.png` });
       expect(await held(page, (t) => t.devices.screen?.slots.size ?? 0)).toBeGreaterThan(0);
 
@@ -360,13 +331,8 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
           throw new Error(`${(e as Error).message}\nheld at KeyA: ${JSON.stringify(await keyAEntry(page))} (was ${JSON.stringify(entryHeld)})\ncache: ${JSON.stringify(cache)}\n${JSON.stringify(d).slice(0, 600)}`);
         });
       expect(await keyAEntry(page)).toEqual(entryHeld);
-      await expect(switcher(page, 3053)).toBeVisible({ timeout: 120_000 });
-      await switcher(page, 3053).click();
-      await navTo(page, '指针设置').click();
-      await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: 120_000 });
-      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600', { timeout: 20_000 });
-      await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
-      await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
+      await openTryOutMousePointer(page);
+      await expectStage2And500HzShown(page);
       expect(await held(page, (t) => t.devices.mouse.mem.block0[9])).not.toBe(8);
       expect(await held(page, (t) => t.devices.screen?.slots.size ?? 0)).toBeGreaterThan(0);
       await page.screenshot({ path: `${shots}-04-after-replug.png` });
@@ -391,15 +357,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       await switcher(page, 9996).click();
       await expect(navTo(page, '屏幕设置')).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
       await navTo(page, '屏幕设置').click();
-      await expect(page.getByTestId('drawing-canvas')).toBeVisible({ timeout: 20_000 });
-      await page.locator('[data-tool="画笔"]').click();
-      const box = (await page.getByTestId('drawing-canvas').boundingBox())!;
-      await page.mouse.move(box.x + 10, box.y + 10);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
-      await page.mouse.up();
-      await page.locator('[data-action="write-picture"]').click();
-      await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
+      await drawAndWritePicture(page);
       await page.screenshot({ path: resolve('.test-results', `web-tryout-receiver-screen-${size.width}.png`) });
       expect(await held(page, (t) => t.devices.receiverScreen?.slots.size ?? 0)).toBeGreaterThan(0);
       expect(await coveredByNote(page)).toEqual([]);
