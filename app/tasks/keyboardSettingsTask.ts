@@ -51,9 +51,6 @@ interface OptionalKeyboardOps {
   setLedOnOff?(on: boolean): Promise<boolean>;
 }
 
-/** The frame record of the screen commands. */
-export type ScreenFrame = ImageFrameRecord;
-
 /** Services of other subsystems the settings task uses; each has a working default. */
 export interface SettingsTaskServices {
   restoreLightSettings(light: StateLight, deviceTypeId: number): void;

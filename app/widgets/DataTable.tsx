@@ -69,18 +69,6 @@ export function validateDataTableInput(records: unknown, columns: unknown): void
 }
 
 // ---------------------------------------------------------------------------------------
-// Error state record
-
-export interface ErrorState {
-  hasError: boolean;
-  error: unknown;
-  handleError: (error: unknown) => void;
-  resetError: () => void;
-  safeExecute: <T>(fn: () => T, fallback: T) => () => T;
-  safeExecuteAsync: <T>(fn: () => Promise<T>, fallback: T) => () => Promise<T>;
-}
-
-// ---------------------------------------------------------------------------------------
 // Error boundary
 
 function FailureView({ onRetry, onReset }: { onRetry?: () => void; onReset: () => void }) {
