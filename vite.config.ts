@@ -55,6 +55,9 @@ export default defineConfig({
   build: {
     outDir: 'dist/web',
     emptyOutDir: true,
+    // font files stay files, however small (the start view's cuts): inlined, they would
+    // swell the font rules that come before the first page
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
   },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },

@@ -148,7 +148,13 @@ test('the start view draws its text in the shipped font and the font rules do no
   const fontFiles = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.woff2')).length);
   test.info().annotations.push({ type: 'font files fetched', description: String(fontFiles) });
   expect(fontFiles).toBeGreaterThan(0);
-  expect(fontFiles).toBeLessThan(10);
+  // the start view's text waits only for the small cuts of its own characters that the head preloads
+  const preloads = [...head.matchAll(/<link[^>]+rel="preload"[^>]+as="font"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
+  expect(preloads.length).toBeGreaterThan(0);
+  expect(preloads.filter((href) => !href.split('/').pop()!.startsWith('start-')), 'preloaded fonts that are not the start view cuts').toEqual([]);
+  const preloadBytes = preloads.reduce((n, href) => n + readFileSync(resolve(OUT, `.${href}`)).length, 0);
+  test.info().annotations.push({ type: 'preloaded font bytes', description: `${preloads.length} files, ${preloadBytes} bytes` });
+  expect(preloadBytes).toBeLessThan(64_000);
 });
 
 test('the widget gallery draws every text in the shipped font', async ({ page }) => {

@@ -134,6 +134,8 @@ describe('ticker loop on a fake clock', () => {
 /** A 60 Hz display with timers: time moves in display periods, timers fire, then the frame runs. */
 class FakeDisplay implements FrameClock {
   t = 1000;
+  /** How far a frame's time stamp lies before the moment its callback runs (a display period starts before it). */
+  stampLag = 0;
   frameCallbacks = 0;
   framesAsked = 0;
   private nextHandle = 1;
@@ -180,7 +182,7 @@ class FakeDisplay implements FrameClock {
       this.pending.clear();
       for (const cb of cbs) {
         this.frameCallbacks += 1;
-        cb(this.t);
+        cb(this.t - this.stampLag);
       }
     }
   }
@@ -247,6 +249,72 @@ describe('the shared frame clock', () => {
     // back to once a second from the last forced tick
     display.run(1000);
     expect(ticks[0]).toBe(after + 1);
+  });
+
+  /** Slow tickers whose tick times are recorded, each started now. */
+  function timedLoops(display: FakeDisplay, n: number, rate: number, at: Array<number[]>): TickerLoop[] {
+    return Array.from({ length: n }, () => {
+      const times: number[] = [];
+      at.push(times);
+      const loop = new TickerLoop(() => times.push(display.now()), display);
+      loop.restart(rate, true);
+      return loop;
+    });
+  }
+
+  it('slow tickers that start or slow down at different moments fall into one step: one wake-up a second', () => {
+    const display = new FakeDisplay();
+    const at: Array<number[]> = [];
+    timedLoops(display, 3, 1, at);
+    display.run(400);
+    // one more starts 0.4 s later, and a full-rate one slows down 0.7 s later
+    const joined = display.now();
+    timedLoops(display, 1, 1, at);
+    const [fast] = timedLoops(display, 1, 60, at);
+    display.run(300);
+    fast.restart(1, true);
+    at[4].length = 0;
+    display.run(3000);
+    const first = at[0];
+    expect(first.length).toBe(3);
+    // everybody ticks in the same frames, once a second
+    for (const times of at.slice(1)) expect(times.slice(-2)).toEqual(first.slice(-2));
+    for (let i = 1; i < first.length; i++) expect(first[i] - first[i - 1]).toBeGreaterThanOrEqual(1000 - 1000 / 60 - 1e-6);
+    // the newcomer's first tick came within one interval of its start, as alone
+    expect(at[3][0]).toBeLessThanOrEqual(joined + 1000 + 1000 / 60);
+    const before = display.frameCallbacks;
+    display.run(5000);
+    expect(display.frameCallbacks - before).toBeLessThanOrEqual(6);
+  });
+
+  it('wakes for a slow tick in the frame that ticks, also when frame time stamps lie before the wake-up', () => {
+    const display = new FakeDisplay();
+    display.stampLag = 10;
+    const ticks = loops(display, 20, 1);
+    display.run(100);
+    const before = display.frameCallbacks;
+    display.run(10_000);
+    expect(ticks.every((n) => n === 10)).toBe(true);
+    expect(display.frameCallbacks - before).toBeLessThanOrEqual(11);
+  });
+
+  it('a watch that lowers its own rate in a tick takes the step of the slow tickers', () => {
+    const display = new FakeDisplay();
+    const at: Array<number[]> = [];
+    timedLoops(display, 2, 1, at);
+    display.run(250);
+    const watched: number[] = [];
+    let rate = 10;
+    const watch: TickerLoop = new TickerLoop(() => {
+      watched.push(display.now());
+      watch.setRate(rate);
+    }, display);
+    watch.restart(10, true);
+    display.run(300);
+    expect(watched.length).toBeGreaterThanOrEqual(2);
+    rate = 1; // the device is no longer busy
+    display.run(3000);
+    expect(watched.slice(-2)).toEqual(at[0].slice(-2));
   });
 
   it('a one-frame wake renders every ticker once', () => {

@@ -145,6 +145,8 @@ export class FrameScheduler {
   private wakeUntil = Number.NEGATIVE_INFINITY;
   /** Every subscriber ticks in the next frame. */
   private wakeNext = false;
+  /** The frame asked for was asked for by the end of a sleep. */
+  private afterSleep = false;
 
   constructor(private readonly frames: FrameClock) {}
 
@@ -169,6 +171,13 @@ export class FrameScheduler {
 
   has(loop: TickerLoop): boolean {
     return this.loops.has(loop);
+  }
+
+  /** The last tick of a running subscriber at `interval` that has ticked (0: none), so that a
+   *  slow newcomer can fall into its step. */
+  phaseOf(interval: number, except: TickerLoop): number {
+    for (const l of this.loops) if (l !== except && l.lastTick > 0 && Math.abs(l.interval - interval) < FRAME_TOLERANCE_MS) return l.lastTick;
+    return 0;
   }
 
   /** Every subscriber ticks in every frame for `ms` from now (0: in the next frame only). */
@@ -222,9 +231,10 @@ export class FrameScheduler {
       if (l.lastTick === 0) return this.requestFrame();
       due = Math.min(due, l.lastTick + l.interval - slackOf(l.interval));
     }
-    // due within the next display frame: ask for it; later: sleep until just before it is due
+    // due within the next display frame: ask for it; later: sleep until it is due (the frame
+    // after a sleep counts from the time it runs, see onFrame)
     if (due - t <= FRAME_MS + FRAME_TOLERANCE_MS) return this.requestFrame();
-    const wait = due - t - FRAME_TOLERANCE_MS;
+    const wait = due - t;
     const at = t + wait;
     if (this.timer !== undefined && this.timerAt <= at) return;
     this.clearTimer();
@@ -233,11 +243,17 @@ export class FrameScheduler {
       this.timer = undefined;
       this.timerAt = Number.POSITIVE_INFINITY;
       this.requestFrame();
+      this.afterSleep = true;
     }, wait);
   }
 
-  private readonly onFrame = (t: number): void => {
+  private readonly onFrame = (stamp: number): void => {
     this.frame = undefined;
+    // the time stamp of a frame is the start of its display period, which may lie before the
+    // wake-up that asked for it: the frame after a sleep counts from the time it runs, so the
+    // tick it woke for comes in it rather than in an empty frame more
+    const t = this.afterSleep && this.frames.now ? Math.max(stamp, this.frames.now()) : stamp;
+    this.afterSleep = false;
     const forced = this.wakeNext || t <= this.wakeUntil;
     this.wakeNext = false;
     for (const l of [...this.loops]) l.step(t, forced);
@@ -298,9 +314,23 @@ export class TickerLoop {
       this.lastTick = 0;
       return;
     }
-    this.interval = 1000 / rate;
+    this.slowDown(1000 / rate);
     this.scheduler.remove(this);
     this.scheduler.add(this);
+  }
+
+  /**
+   * Takes a new interval. A ticker that falls to a slow rate (from the full rate, or from a
+   * watch's 10 a second) has no phase of its own worth keeping, its ticks were far closer: it
+   * takes the step of the tickers already running at the slow rate, so that they keep waking
+   * the window together.
+   */
+  private slowDown(interval: number): void {
+    const slower = interval > this.interval + FRAME_TOLERANCE_MS;
+    this.interval = interval;
+    if (!slower || interval < SLOW_INTERVAL_MS || this.lastTick === 0) return;
+    const phase = this.scheduler.phaseOf(interval, this);
+    if (phase > 0) this.lastTick = phase;
   }
 
   get running(): boolean {
@@ -309,17 +339,22 @@ export class TickerLoop {
 
   /** Changes the rate of a running loop between ticks, keeping the phase. */
   setRate(rate: number): void {
-    this.interval = 1000 / rate;
+    this.slowDown(1000 / rate);
   }
 
   /** One display frame at `t`; `forced` ticks whatever the interval (input wake). */
   step(t: number, forced = false): void {
     if (!this.mounted) return;
     try {
-      if (this.lastTick === 0) this.lastTick = t;
-      else if (forced || t - this.lastTick >= this.interval - slackOf(this.interval)) {
-        this.onTick();
+      if (this.lastTick === 0) {
+        // a slow ticker that starts beside others of its rate ticks with them (its first tick
+        // comes within one interval, as it would alone), so they all wake the window together
+        const phase = this.interval >= SLOW_INTERVAL_MS ? this.scheduler.phaseOf(this.interval, this) : 0;
+        this.lastTick = phase > 0 && phase <= t ? phase : t;
+      } else if (forced || t - this.lastTick >= this.interval - slackOf(this.interval)) {
+        // the time first: a tick that changes the rate (a watch) may take another ticker's step
         this.lastTick = t;
+        this.onTick();
       }
     } catch {
       this.scheduler.remove(this);

@@ -2,7 +2,7 @@
 // drawn by a shipped font file that has its glyph, in every family; Hangul and Arabic script
 // come from their own fonts; only subsets the texts use are declared, and the rules stay small
 // enough to come before the first page.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
@@ -24,6 +24,9 @@ import {
   shippedCharacterSources,
   shippedCodePoints,
   shippedFontCss,
+  splitStartFaces,
+  startCutCharacters,
+  START_FACES_DIR,
   TEXT_FAMILY,
 } from './fontSubsets.ts';
 
@@ -78,7 +81,9 @@ describe('the shipped font rules', () => {
 
   it('draw Hangul in the Korean font and Arabic script in the Arabic font, whatever the Chinese one has', () => {
     const faces = declaredFaces(css).filter((f) => f.family === TEXT_FAMILY);
-    const fontOf = (c: number) => faces.find((f) => inRanges(c, f.ranges))?.url.split('/node_modules/')[1]?.split('/files/')[0];
+    // a cut for the start view is of the package of the file it was cut from
+    const packageOf = new Map(shippedFontCss(root).faces.map((f) => [f.file, f.font]));
+    const fontOf = (c: number) => packageOf.get(faces.find((f) => inRanges(c, f.ranges))?.url.split('/').pop() ?? '');
     const table = (code: string) => new Set([...readFileSync(`app/i18n/strings/strings_${code}.ts`, 'utf8')].map((ch) => ch.codePointAt(0)!));
     const hangul = [...table('kr')].filter((c) => inRanges(c, HANGUL));
     const arabic = [...table('ar'), ...table('fa')].filter((c) => inRanges(c, ARABIC));
@@ -102,6 +107,40 @@ describe('the shipped font rules', () => {
   it('gives ordinary text the shipped family and stays small', () => {
     expect(css).toContain(`html,body{font-family:'${TEXT_FAMILY}',sans-serif}`);
     expect(gzipSync(css, { level: 9 }).length).toBeLessThan(18_000);
+  });
+
+  it("give the start view's characters, in every family, to the small cuts made for it, and to nothing else", () => {
+    const start = startCutCharacters(root);
+    expect(start.has('未'.codePointAt(0)!) && start.has('A'.codePointAt(0)!)).toBe(true);
+    const faces = declaredFaces(css);
+    const cuts = new Set<string>();
+    const problems: string[] = [];
+    for (const family of FAMILIES)
+      for (const c of drawable) {
+        const face = faces.find((f) => f.family === family && inRanges(c, f.ranges));
+        const isCut = face?.url.startsWith('start/') ?? false;
+        if (isCut) cuts.add(face!.url.slice('start/'.length));
+        if (isCut !== start.has(c)) problems.push(`${family}: ${show([c])} ${isCut ? 'in a cut, not shown by the start view' : `not in a cut (${face?.url})`}`);
+      }
+    expect(problems.slice(0, 20), REGENERATE).toEqual([]);
+    // the cuts on disk are exactly those the rules name, and they are small
+    const files = readdirSync(START_FACES_DIR).sort();
+    expect(files, REGENERATE).toEqual([...cuts].sort());
+    expect(files.reduce((n, f) => n + statSync(join(START_FACES_DIR, f)).size, 0)).toBeLessThan(80_000);
+  });
+
+  it('takes the start characters out of the faces that hold them into cuts, dropping a face left empty', () => {
+    const face = (subset: string, ranges: Array<[number, number]>) => ({ subset, file: `${subset}.woff2`, ranges, whole: true, font: 'pkg' });
+    const faces = [face('latin', [[0x20, 0x7e]]), face('7', [[0x4e00, 0x4e0f]]), face('8', [[0x5000, 0x5001]]), face('9', [[0x6000, 0x6001]])];
+    const start = new Set([0x41, 0x42, 0x4e03, 0x5000, 0x5001]);
+    expect(splitStartFaces(faces, start).map((f) => [f.subset, f.file, f.ranges, f.cutFrom])).toEqual([
+      ['start-latin', 'start-latin.woff2', [[0x41, 0x42]], 'latin.woff2'],
+      ['start-7', 'start-7.woff2', [[0x4e03, 0x4e03]], '7.woff2'],
+      ['start-8', 'start-8.woff2', [[0x5000, 0x5001]], '8.woff2'],
+      ['latin', 'latin.woff2', [[0x20, 0x40], [0x43, 0x7e]], undefined],
+      ['7', '7.woff2', [[0x4e00, 0x4e02], [0x4e04, 0x4e0f]], undefined],
+      ['9', '9.woff2', [[0x6000, 0x6001]], undefined],
+    ]);
   });
 
   it('keeps a widely used or common subset whole and cuts a sparsely used one down to its characters', () => {

@@ -14,6 +14,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { fontFileCharacters } from './fontCharacters.ts';
+import { startViewCharacters } from './preloadFonts.ts';
 
 export interface ShippedFont {
   /** The npm package. */
@@ -57,9 +58,12 @@ export function fontFilesDir(root: string, font: ShippedFont): string {
   return join(root, 'node_modules', font.package, 'files');
 }
 
+/** Where the start view's own cuts of the shipped files are (made by scripts/picture-fonts.ts). */
+export const START_FACES_DIR = 'assets/fonts/start';
+
 /** The folders of every shipped font's files (for pages served from the source tree). */
 export function shippedFontDirs(root: string): string[] {
-  return FONTS.map((f) => fontFilesDir(root, f));
+  return [...FONTS.map((f) => fontFilesDir(root, f)), join(root, START_FACES_DIR)];
 }
 
 /** The families the pictures and widgets name; the first ones also serve ordinary text. */
@@ -187,6 +191,9 @@ export interface PlannedFace {
   whole: boolean;
   /** The package of the file. */
   font: string;
+  /** A cut of the start view's characters from the package's file of this name (the face's own
+   *  file lies in START_FACES_DIR). */
+  cutFrom?: string;
 }
 
 function pointsOf(ranges: Array<[number, number]>): number[] {
@@ -276,12 +283,43 @@ export function fontCss(faces: PlannedFace[], fileUrl: (face: PlannedFace) => st
   return css;
 }
 
+/**
+ * The start view's characters taken out of the faces that hold them into faces of their own, each
+ * a small cut of the same file with just those characters: the start view's text then waits for
+ * a few kilobytes instead of every file its characters lie in, and draws in the same font. A face
+ * left with nothing is dropped.
+ */
+export function splitStartFaces(faces: PlannedFace[], start: ReadonlySet<number>): PlannedFace[] {
+  const out: PlannedFace[] = [];
+  const cuts: PlannedFace[] = [];
+  for (const f of faces) {
+    const points = pointsOf(f.ranges);
+    const mine = points.filter((c) => start.has(c));
+    if (mine.length === 0) {
+      out.push(f);
+      continue;
+    }
+    cuts.push({ subset: `start-${f.subset}`, file: `start-${f.file}`, ranges: runsOf(mine), whole: false, font: f.font, cutFrom: f.file });
+    const rest = points.filter((c) => !start.has(c));
+    if (rest.length > 0) out.push({ ...f, ranges: runsOf(rest) });
+  }
+  return [...cuts, ...out];
+}
+
+/** The characters that get cuts of their own: the start view's, but Arabic script, whose letters
+ *  join each other and so are shaped from one file with the words around them. */
+export function startCutCharacters(root: string): Set<number> {
+  return new Set([...startViewCharacters(root)].filter((c) => !inRanges(c, ARABIC)));
+}
+
 /** The stylesheet for the program's texts, with font URLs relative to assets/fonts/. */
 export function shippedFontCss(root: string): { css: string; faces: PlannedFace[]; uncovered: number[] } {
-  const { faces, uncovered } = planShippedFaces(root, shippedCodePoints(root));
+  const planned = planShippedFaces(root, shippedCodePoints(root));
+  const faces = splitStartFaces(planned.faces, startCutCharacters(root));
   const here = join(root, 'assets', 'fonts');
-  const url = (f: PlannedFace) => `${relative(here, join(root, 'node_modules', f.font, 'files')).split('\\').join('/')}/${f.file}`;
-  return { css: fontCss(faces, url), faces, uncovered };
+  const dir = (f: PlannedFace) => (f.cutFrom ? join(root, START_FACES_DIR) : join(root, 'node_modules', f.font, 'files'));
+  const url = (f: PlannedFace) => `${relative(here, dir(f)).split('\\').join('/')}/${f.file}`;
+  return { css: fontCss(faces, url), faces, uncovered: planned.uncovered };
 }
 
 /** The unicode ranges of every face of a stylesheet text, per family. */

@@ -1,11 +1,13 @@
-// The start view's text paints as soon as the view is drawn: the page head names, as preloads,
-// the web-font files that hold the start view's characters, so they load beside the scripts
-// instead of after the view has asked for them. The other font files load when text needs them.
+// The start view's text paints as soon as the view is drawn: its characters have faces of their
+// own, small cuts of the shipped files (scripts/picture-fonts.ts), and the page head names those
+// cuts as preloads, so they load beside the scripts instead of after the view has asked for them.
+// The other font files load when text needs them.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { LANGUAGE_TABLE } from '../../app/i18n/languages.ts';
 
 /** Where the start view and the title bar take their texts from. */
-export const START_VIEW_SOURCES = ['app/core/shellFrame.tsx'];
+export const START_VIEW_SOURCES = ['app/core/shellFrame.tsx', 'app/pages/cloud/welcomeView.tsx'];
 
 type Range = [number, number];
 
@@ -37,13 +39,18 @@ export function fontFilesFor(css: string, points: ReadonlySet<number>): string[]
   return files;
 }
 
-/** The characters the start view shows: every non-ASCII character of its sources, and printable ASCII. */
-export function startViewCharacters(root: string): Set<number> {
+/** The characters the start view shows: every non-ASCII character of its sources, the language
+ *  names (the title bar's language switch shows the current one), and printable ASCII. */
+export function startViewCharacters(root: string, languageNames: readonly string[] = LANGUAGE_TABLE.map((l) => l.displayName)): Set<number> {
   const points = new Set<number>();
   for (let c = 0x20; c < 0x7f; c++) points.add(c);
-  for (const f of START_VIEW_SOURCES) for (const ch of readFileSync(`${root}/${f}`, 'utf8')) if (ch.codePointAt(0)! > 0x7f) points.add(ch.codePointAt(0)!);
+  const texts = [...START_VIEW_SOURCES.map((f) => readFileSync(`${root}/${f}`, 'utf8')), ...languageNames];
+  for (const text of texts) for (const ch of text) if (ch.codePointAt(0)! > 0x7f) points.add(ch.codePointAt(0)!);
   return points;
 }
+
+/** The language names whose files are preloaded: the Chinese ones (the other names' small cuts load when shown). */
+export const PRELOADED_LANGUAGE_NAMES = LANGUAGE_TABLE.filter((l) => l.code === 'cn' || l.code === 'tw').map((l) => l.displayName);
 
 /** Build step: preload links in the page head for the font files of the start view's characters. */
 export function preloadStartFonts(root: string): Plugin {
@@ -56,7 +63,7 @@ export function preloadStartFonts(root: string): Plugin {
         const sheet = Object.values(ctx.bundle ?? {}).find((a) => a.type === 'asset' && /pictureFonts.*\.css$/.test(a.fileName));
         if (!sheet || sheet.type !== 'asset') return [];
         const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
-        return fontFilesFor(css, startViewCharacters(root)).map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href }, injectTo: 'head' as const }));
+        return fontFilesFor(css, startViewCharacters(root, PRELOADED_LANGUAGE_NAMES)).map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href }, injectTo: 'head' as const }));
       },
     },
   };
