@@ -3,7 +3,8 @@
 // frame, with nothing cut off and no scroll bars, and it stays so once the keyboard page is drawn.
 // Its geometry is read from the X server, against the screen's.
 import { expect, test } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -32,9 +33,13 @@ interface Geometry {
   y: number;
 }
 
-/** The program's top-level windows as the X server has them (name and geometry). */
-function xWindows(display: string): Array<Geometry & { name: string }> {
-  const tree = execFileSync('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8' });
+/**
+ * The program's top-level windows as the X server has them (name and geometry). Asked without
+ * blocking: the desktop shell runs in this process too, and a synchronous call in a loop would
+ * starve it on a busy machine.
+ */
+async function xWindows(display: string): Promise<Array<Geometry & { name: string }>> {
+  const { stdout: tree } = await promisify(execFile)('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8' });
   const out: Array<Geometry & { name: string }> = [];
   for (const line of tree.split('\n')) {
     const m = line.match(/"([^"]*)": \("[^"]*" "[^"]*"\)\s+(\d+)x(\d+)\+(-?\d+)\+(-?\d+)/);
@@ -61,7 +66,7 @@ test('on a screen of the minimum window size the window opens at its size, insid
   let watching = true;
   const watch = (async () => {
     while (watching) {
-      for (const w of xWindows(display)) {
+      for (const w of await xWindows(display)) {
         const g = { width: w.width, height: w.height, x: w.x, y: w.y };
         const last = seen.at(-1);
         if (!last || last.width !== g.width || last.height !== g.height || last.x !== g.x || last.y !== g.y) seen.push(g);
