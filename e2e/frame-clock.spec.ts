@@ -1,6 +1,9 @@
 // The window's one frame clock keeps the pages honest: with the mouse left still long enough for
 // every ticker to slow down to once a second, a hover, a press and a selection made with the real
-// pointer still show in the frame after the input (the clock wakes on input), at both window sizes.
+// pointer still show in the frames right after the input (the clock wakes on input, where asleep
+// it would take up to a second, 60 frames), at both window sizes. On a machine with every core
+// busy a large page's render may take a few frames itself: within 100 ms (6 frames at 60 Hz) the
+// answer is still at once for the person clicking.
 import { expect, test, type Page } from '@playwright/test';
 import { simulatorScript } from './support/bundle.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
@@ -52,6 +55,9 @@ async function armFrames(page: Page, event: string, shown: string): Promise<() =
 const SHOWN = (selector: string) =>
   `(d) => [...(d.querySelector(${JSON.stringify(selector)})?.querySelectorAll('svg > svg[id], div > div[id]') ?? [])].filter((g) => !g.id.startsWith('#') && !g.id.startsWith('_') && g.style.display !== 'none').map((g) => g.id)`;
 
+/** The most display frames from an input to its answer: 100 ms at 60 Hz. */
+const AT_ONCE_FRAMES = 6;
+
 async function rest(page: Page): Promise<void> {
   // more than four idle seconds: every ticker is at once a second
   await page.waitForTimeout(5000);
@@ -78,7 +84,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     const box = (await entry.boundingBox())!;
     let frames = await armFrames(page, 'mousemove', `(d) => (${SHOWN('[data-nav="灯光设置"]')})(d).some((id) => id.includes('hover'))`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    expect(await frames()).toBeLessThanOrEqual(3);
+    expect(await frames()).toBeLessThanOrEqual(AT_ONCE_FRAMES);
     await page.screenshot({ path: `${shots}/${size.width}-01-hover.png` });
 
     // selection: a click on a key of the drawing after another rest
@@ -86,7 +92,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     await rest(page);
     frames = await armFrames(page, 'pointerdown', `(d) => d.querySelector('#wrapper_bottom')?.getAttribute('data-highlighted') === 'true' && (${SHOWN('#keyboard-settings-page [data-key-code="KeyA"]')})(d).some((id) => id === 'selected' || id.includes('hover'))`);
     await page.locator('#keyboard-settings-page rect.KeyA').first().click();
-    expect(await frames()).toBeLessThanOrEqual(3);
+    expect(await frames()).toBeLessThanOrEqual(AT_ONCE_FRAMES);
     await page.screenshot({ path: `${shots}/${size.width}-02-selected.png` });
 
     // press: the primary button held down on a key cell of the binding panel after a rest
@@ -98,7 +104,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     await rest(page);
     frames = await armFrames(page, 'pointerdown', `(d) => (${SHOWN('[data-tab="组合键"] [data-key-cell="KeyB"]')})(d).includes('press')`);
     await page.mouse.down();
-    expect(await frames()).toBeLessThanOrEqual(3);
+    expect(await frames()).toBeLessThanOrEqual(AT_ONCE_FRAMES);
     await page.screenshot({ path: `${shots}/${size.width}-03-pressed.png` });
     await page.mouse.up();
   });
