@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
+import { freePort } from '../iot_manager/spawn.ts';
 import { fittedWindowWidth, requiredWindowWidth } from '../app/core/windowSize.ts';
 import { attachCompanions, openDesktopWindow } from './support/desktopWindow.ts';
 import { desktopScenarioDisplay, requireDesktopTools } from './support/desktopScenario.ts';
@@ -26,10 +27,11 @@ test('the desktop window takes the width of the keyboard frame, within the work 
   const display = requireDesktopTools(displayOf());
   const userData = mkdtempSync(join(tmpdir(), 'desktop-size-'));
   // ports of their own, so that this run meets no other program's services
-  const base = 21000 + Math.floor(Math.random() * 20000);
-  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_SIMULATE: '1', DRIVER_IOT_PORT: String(base), DRIVER_HID_PORT: String(base + 1) };
+  // (free ones: a random range can meet a port another program of the run holds)
+  const [iotPort, hidPort, windowPort] = [await freePort(), await freePort(), await freePort()];
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_SIMULATE: '1', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort) };
   const runner = createNodeProcessRunner();
-  const shell = await ChromiumShell.create({ appPath: root, runner, env, windowPort: base + 2 });
+  const shell = await ChromiumShell.create({ appPath: root, runner, env, windowPort });
   const companions = await attachCompanions(shell, runner, root, env);
   try {
     const started = Date.now();
