@@ -7,6 +7,7 @@ import { REPORT_RATE_CODES as CH_RATES } from '../app/mouse/ch585Commands.ts';
 import { LIGHT_TYPES as PAN_LIGHTS, REPORT_RATE_CODES as PAN_RATES } from '../app/mouse/pan1080Commands.ts';
 import { MATRIX_A, MATRIX_B } from '../app/mouse/mouseMatrices.ts';
 import { simulatorScript } from './support/bundle.ts';
+import { setStage2And500Hz } from './support/newcomerSteps.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -74,18 +75,6 @@ async function openPointer(page: Page, id: number, wait = 30_000): Promise<void>
   await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: wait });
 }
 
-/** Sets stage 2 (row 1) to 1600, makes it current and picks 500 Hz. */
-async function editPointer(page: Page): Promise<void> {
-  const x = page.getByTestId('dpi-x-1').locator('input');
-  await x.fill('1600');
-  await x.press('Enter');
-  await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-x', '1600');
-  await page.getByTestId('dpi-current-1').locator('[role="radio"]').click();
-  await expect(page.getByTestId('dpi-row-1')).toHaveAttribute('data-current', 'true');
-  await page.getByTestId('rate-500').locator('[role="radio"]').click();
-  await expect(page.getByTestId('rate-500')).toHaveAttribute('data-selected', 'true');
-}
-
 test('DPI stage, report rate and light effect reach both simulated mice and come back after a re-plug', async ({ page }) => {
   test.setTimeout(240_000);
   await page.setViewportSize({ width: 1600, height: 960 });
@@ -101,7 +90,7 @@ test('DPI stage, report rate and light effect reach both simulated mice and come
 
   // the wired Pan1080 mouse
   await openPointer(page, 9997);
-  await editPointer(page);
+  await setStage2And500Hz(page);
   await expect.poll(async () => (await held(page)).pan, { timeout: 20_000 }).toMatchObject({ current: 1, rate: PAN_RATES[500] });
   expect((await held(page)).pan.x[1]).toBe(1600);
   await page.mouse.move(1500, 930);
@@ -121,7 +110,7 @@ test('DPI stage, report rate and light effect reach both simulated mice and come
 
   // the CH585 mouse behind its receiver
   await openPointer(page, 9998);
-  await editPointer(page);
+  await setStage2And500Hz(page);
   await expect.poll(async () => (await held(page)).ch, { timeout: 20_000 }).toMatchObject({ current: 1, rate: CH_RATES[500], x: [expect.any(Number), 1600, expect.any(Number)], y: [expect.any(Number), 1600, expect.any(Number)] });
   await openPage(page, 9998, '性能设置', 'mouse-performance-page');
   await expect(page.getByTestId('mouse-performance-page')).toHaveAttribute('data-family', 'ch585', { timeout: 20_000 });
