@@ -319,7 +319,8 @@ test.describe('on the keyboard settings page', () => {
     const t = await cellBox(page, 'KeyT');
     await page.mouse.click(t.x, t.y, { button: 'right' });
     await page.mouse.move(5, 5);
-    expect(await cellState(page, 'KeyT')).toBe('default');
+    // the hover goes with the pointer in the next frames
+    await expect.poll(() => cellState(page, 'KeyT')).toBe('default');
     // the travel texts shown on the magnetic settings sub-page stay apart and inside their keys
     const crowded = await page.evaluate(() => {
       const out: string[] = [];
