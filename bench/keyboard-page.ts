@@ -4,7 +4,7 @@
 // the first report leaving, the reports one single-key change sends, and click to the key drawn
 // changed.
 import { chromium, type Page } from 'playwright-core';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
@@ -172,6 +172,7 @@ export async function run(): Promise<string[]> {
   } finally {
     await browser.close();
     await web.close();
+    rmSync(dir, { recursive: true, force: true });
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
   const ms = (n: number) => `${n.toFixed(1)} ms`;

@@ -5,7 +5,7 @@
 // appeared (and which chunks they are), and the main thread's share while the shell is idle.
 import { chromium, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
@@ -116,6 +116,7 @@ export async function run(): Promise<string[]> {
   } finally {
     await browser.close();
     await web.close();
+    rmSync(dir, { recursive: true, force: true });
   }
   const last = loads[loads.length - 1];
   const start = starts[starts.length - 1];

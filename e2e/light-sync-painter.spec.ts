@@ -15,9 +15,11 @@ let own: WebServer;
 let foreign: WebServer;
 let rhythm: StandInProcess;
 let screen: StandInProcess;
-const data = tempDataDir('lightsync-painter-');
+// made when the scenarios run, not when the file is listed: only the running worker removes it
+let data: ReturnType<typeof tempDataDir>;
 
 test.beforeAll(async () => {
+  data = tempDataDir('lightsync-painter-');
   mkdirSync(ROOT, { recursive: true });
   await build({ entryPoints: [resolve('e2e/fixtures/lightSyncHarness.ts')], bundle: true, format: 'iife', platform: 'browser', target: 'chrome120', outfile: join(ROOT, 'harness.js'), logLevel: 'error' });
   writeFileSync(join(ROOT, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0;background:#fff"><div id="host" style="position:relative;width:210px;height:60px"></div><script src="/harness.js"></script></body></html>');
@@ -31,7 +33,7 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => {
   await Promise.allSettled([rhythm?.stop(), screen?.stop(), own?.close(), foreign?.close()]);
-  data.remove();
+  data?.remove();
 });
 
 async function open(page: Page, server: WebServer): Promise<void> {

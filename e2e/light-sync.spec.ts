@@ -14,10 +14,12 @@ let web: BuiltWeb;
 let sim: string;
 let screen: StandInProcess | undefined;
 let rhythm: StandInProcess | undefined;
-const data = tempDataDir('lightsync-e2e-');
+// made when the scenarios run, not when the file is listed: only the running worker removes it
+let data: ReturnType<typeof tempDataDir>;
 const shots = '.test-results/light-sync';
 
 test.beforeAll(async () => {
+  data = tempDataDir('lightsync-e2e-');
   web = await buildAndServeWeb('light-sync');
   sim = await simulatorScript();
   const origin = new URL(web.url).origin;
@@ -27,7 +29,7 @@ test.afterAll(async () => {
   await screen?.stop();
   await rhythm?.stop();
   await web?.close();
-  data.remove();
+  data?.remove();
 });
 
 /** The stand-in's test picture (red by column, green by row, blue 200, alpha 255 or 128), premultiplied. */

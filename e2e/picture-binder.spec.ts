@@ -2,14 +2,15 @@
 // click through the frame ticker, and its parts are hit where the shown state draws them.
 import { test, expect, type Page } from '@playwright/test';
 import { build } from 'esbuild';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 let bundle = '';
+let dir = '';
 
 test.beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'picture-binder-'));
+  dir = mkdtempSync(join(tmpdir(), 'picture-binder-'));
   bundle = join(dir, 'harness.js');
   await build({
     entryPoints: [join(import.meta.dirname, 'fixtures', 'pictureBinderHarness.tsx')],
@@ -20,6 +21,9 @@ test.beforeAll(async () => {
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'warning',
   });
+});
+test.afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
 async function open(page: Page, count = 1) {

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,17 +7,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pickEncoding, resolveServedPath, startWebServer, type WebServer } from './webServer.ts';
 
 let web: WebServer;
+let root = '';
 const big = 'console.log("x");\n'.repeat(500);
 
 beforeAll(async () => {
-  const root = mkdtempSync(join(tmpdir(), 'web-'));
+  root = mkdtempSync(join(tmpdir(), 'web-'));
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><div id="app"></div>'.padEnd(2000, ' '));
   writeFileSync(join(root, 'assets', 'a.js'), big);
   writeFileSync(join(root, 'assets', 'p.png'), Buffer.alloc(2000, 7));
   web = await startWebServer(root);
 });
-afterAll(() => web.close());
+afterAll(async () => {
+  await web.close();
+  rmSync(root, { recursive: true, force: true });
+});
 
 function get(path: string, accept?: string): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {

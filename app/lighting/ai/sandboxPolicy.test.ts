@@ -1,9 +1,9 @@
 // Every server of the window bundle sends the sandbox worker's script with its own policy; other
 // scripts go without one, and the pages carry the window's policy.
-import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdtempSync, writeFileSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { createServer as createViteServer } from 'vite';
 import { startStaticServer } from '../../../main/shell/staticServer.ts';
 import { startWebServer } from '../../../scripts/webServer.ts';
@@ -14,8 +14,14 @@ import { SANDBOX_FRAME_CSP, SANDBOX_FRAME_HTML } from './sandboxFramePage.ts';
 /** The window's page policy: own scripts only, never the worker's evaluation. */
 const windowPolicy = expect.stringMatching(/^default-src 'self'; script-src 'self'; .*frame-src [^;]*http:\/\/localhost:\*/);
 
+const folders: string[] = [];
+afterAll(() => {
+  for (const dir of folders) rmSync(dir, { recursive: true, force: true });
+});
+
 function folder(): string {
   const dir = mkdtempSync(join(tmpdir(), 'ai-sandbox-policy-'));
+  folders.push(dir);
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html>');
   writeFileSync(join(dir, 'assets', 'aiSandboxWorker-AbC123.js'), 'postMessage(1)');
