@@ -2,7 +2,7 @@ import { cpSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { windowContentSecurityPolicy } from './app/core/windowPolicy.ts';
+import { windowContentSecurityPolicy } from './app/core/shell/windowPolicy.ts';
 import { isSandboxWorkerPath, sandboxWorkerHeaders } from './app/lighting/ai/sandboxPolicy.ts';
 import { sandboxFrameResponse } from './app/lighting/ai/sandboxFramePage.ts';
 import { preloadStartFonts } from './assets/fonts/preloadFonts.ts';

@@ -16,7 +16,7 @@ import { Suspense } from 'react';
 
 // the window wiring and the shell are lazy chunks: stand-ins show that the bootstrap waits for both
 const wiring = vi.hoisted(() => ({ started: 0, languageResolvedAt: [] as number[] }));
-vi.mock('./core/startup.ts', () => ({ startWindowProcess: () => void wiring.started++ }));
+vi.mock('./core/shell/startup.ts', () => ({ startWindowProcess: () => void wiring.started++ }));
 // the start-up language reads the store's offered languages: it is resolved once the wiring ran
 vi.mock('./i18n/useStartupLanguage.ts', async (original) => ({
   ...(await original<typeof import('./i18n/useStartupLanguage.ts')>()),
@@ -25,7 +25,7 @@ vi.mock('./i18n/useStartupLanguage.ts', async (original) => ({
     return { kind: 'skipped' };
   },
 }));
-vi.mock('./core/AppShell.tsx', async () => {
+vi.mock('./core/shell/AppShell.tsx', async () => {
   const { useLanguageCode } = await import('./i18n/useLanguageCode.ts');
   return { AppShell: () => <div className="shell">{useLanguageCode().getString('请稍候')}</div> };
 });

@@ -66,7 +66,7 @@ let starting: Promise<unknown> | undefined;
 /** Wires the window process (once); the shell waits for it. The start-up language is resolved
  *  once the store has bound itself, as it reads the store's offered languages. */
 export function startWindow(): Promise<unknown> {
-  starting ??= import('./core/startup.ts').then(
+  starting ??= import('./core/shell/startup.ts').then(
     (m) => {
       const started = m.startWindowProcess();
       void resolveStartupLanguage().catch(() => undefined);
@@ -88,16 +88,16 @@ function requireDevicesWhenWired(): Promise<unknown> {
     .then((m) => m.DeviceConnector.getInstance().requireDevices());
 }
 
-type FrameModule = typeof import('./core/shellFrame.tsx');
+type FrameModule = typeof import('./core/shell/shellFrame.tsx');
 let frameModule: Promise<FrameModule> | undefined;
 const loadFrame = () =>
-  (frameModule ??= import('./core/shellFrame.tsx').catch((e: unknown) => {
+  (frameModule ??= import('./core/shell/shellFrame.tsx').catch((e: unknown) => {
     frameModule = undefined;
     throw e;
   }));
 
 /** The full shell once the wiring is done; its pages are loaded lazily by the shell itself. */
-const loadShell = (): Promise<ComponentType> => Promise.all([startWindow(), import('./core/AppShell.tsx')]).then(([, m]) => m.AppShell);
+const loadShell = (): Promise<ComponentType> => Promise.all([startWindow(), import('./core/shell/AppShell.tsx')]).then(([, m]) => m.AppShell);
 
 const LazyShell: ComponentType = retryingLazy(() => loadShell().then((c) => ({ default: c })));
 

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const wiring = vi.hoisted(() => ({ tries: 0 }));
-vi.mock('./core/startup.ts', () => {
+vi.mock('./core/shell/startup.ts', () => {
   wiring.tries++;
   if (wiring.tries === 1) throw new TypeError('Failed to fetch dynamically imported module');
   return { startWindowProcess: () => 'wired' };

@@ -5,7 +5,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { IotManagerController } from '../app/core/iot/iotManager.ts';
-import { databaseNoticeText, startIotStatusResponder, stopIotStatusResponderForTests } from '../app/core/iot/statusResponder.ts';
+import { databaseNoticeText, startIotStatusResponder, stopIotStatusResponderForTests } from '../app/core/shell/iot/statusResponder.ts';
 import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
 import { ToastSubject } from '../app/devices/events.ts';
 import { startIotManager, type IotManagerHandle } from './iotManager.ts';

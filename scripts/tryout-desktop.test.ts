@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOST_SETTINGS_GLOBAL } from '../app/core/hostSettingsShape.ts';
+import { HOST_SETTINGS_GLOBAL } from '../app/core/shell/hostSettingsShape.ts';
 import { standInCloudSettings } from '../standins/cloud/server.ts';
 import { desktopWindowOrigins, startDesktopTryOutHost, type DesktopTryOutHost } from './tryout-desktop.ts';
 import { TRYOUT_COMPANY_CONFIG } from './tryout-web.ts';

@@ -12,7 +12,7 @@ import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 import { servedPath } from '../main/shell/staticServer.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { webPagePolicy } from './webServer.ts';
-import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/hostSettingsShape.ts';
+import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/shell/hostSettingsShape.ts';
 import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { startRhythmService } from '../iot_manager/rhythmService.ts';
 import { startScreenCapture } from '../iot_manager/screenCapture.ts';

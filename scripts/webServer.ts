@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { acceptedEncoding } from '../main/shell/compression.ts';
-import { originOf, windowContentSecurityPolicy, windowPageHeaders } from '../app/core/windowPolicy.ts';
+import { originOf, windowContentSecurityPolicy, windowPageHeaders } from '../app/core/shell/windowPolicy.ts';
 import { DEFAULT_AI_BASE_URL } from '../app/lighting/ai/aiSettings.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { insideReallySync } from '../main/shell/pathGuard.ts';

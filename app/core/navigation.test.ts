@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomePageIndex, KeyboardSettingsSubpage } from '../state/pageIndex.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from './pageIndex.ts';
 import { buildNavigationItems, deviceChangeStep, deviceFeaturesOf, firstPageOf, navigationPageKind, type DeviceChangeStore, type NavigationDeviceType, type NavigationFlags } from './navigation.ts';
 
 const FLAGS: NavigationFlags = {

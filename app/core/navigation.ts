@@ -1,6 +1,6 @@
 // The navigation list of the current device and the step that runs when the current device's
 // type changes (legend tables, key layout, the page to open).
-import { HomePageIndex, KeyboardSettingsSubpage } from '../state/pageIndex.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from './pageIndex.ts';
 
 export type NavigationPageKind = 'keyboard' | 'mouse' | 'receiver';
 

@@ -1,5 +1,6 @@
 // The interface languages: their codes, the names the company configuration uses, display
 // names and locale codes, and the mapping of system locales and page languages to codes.
+import type { CompanyConfig } from '../core/version/company.ts';
 
 export const LANGUAGE_CODES = ['ar', 'bm', 'cn', 'de', 'en', 'es', 'fa', 'fr', 'it', 'jp', 'kr', 'nl', 'pl', 'pt', 'ru', 'tr', 'tw', 'ua', 'vn'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -104,4 +105,25 @@ export function detectScriptFamily(text: string | null | undefined): ScriptFamil
   if (/\p{Script=Hangul}/u.test(first)) return 'Korean';
   if (/\p{Script=Han}/u.test(first)) return 'Chinese';
   return 'Other';
+}
+
+/** One entry of the language menu. */
+export interface LanguageOption {
+  languageCode: string;
+  displayText: string;
+}
+
+/** The offered interface languages of a configuration; the automatic option first when offered. */
+export function languageOptionsOf(config: Pick<CompanyConfig, 'language' | 'noAutoLanguage'>): { options: LanguageOption[]; autoLanguage: boolean } {
+  const autoLanguage = !config.noAutoLanguage;
+  const seen = new Set<string>();
+  const options: LanguageOption[] = [];
+  for (const name of config.language) {
+    const code = languageCodeFromName(name);
+    if (seen.has(code)) continue;
+    seen.add(code);
+    options.push({ languageCode: code, displayText: languageDisplayName(code) });
+  }
+  if (autoLanguage) options.unshift({ languageCode: AUTO_LANGUAGE, displayText: '自动识别' });
+  return { options, autoLanguage };
 }

@@ -4,7 +4,7 @@ import { encodeAndCompressConfig } from '../cloud/configShare.ts';
 import { useCloudTestBed } from '../cloud/testSupport.ts';
 import { getAppStore, resetAppStore } from './store.ts';
 import { CommunitySubpage, decodeBuffer, encodeBuffer, type DownloadedLibraryRecord } from './community.ts';
-import { HomePageIndex } from './pageIndex.ts';
+import { HomePageIndex } from '../core/pageIndex.ts';
 import type { MacroRecord } from './macros.ts';
 import { localConfigLibrary } from './sharing.ts';
 import { restoreStoreServices } from './testFixtures.ts';

@@ -9,7 +9,7 @@ import { getPlatform } from '../core/platform.ts';
 import type { AppStore } from './appStore.ts';
 import { isKnownMacroEvent, macroListToUiMacroEventList, readStoredMacros, writeStoredMacros, type MacroPlayType, type MacroRecord, type MacroRecordEvent } from './macros.ts';
 import { CommunitySharingPageState, ConfigRecord, localConfigLibrary } from './sharing.ts';
-import { HomePageIndex } from './pageIndex.ts';
+import { HomePageIndex } from '../core/pageIndex.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 /** The sub-pages of the community page. */

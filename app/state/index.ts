@@ -4,7 +4,7 @@ export * from './store.ts';
 export * from './deviceState.ts';
 export * from './pageRecords.ts';
 export * from './modelOptions.ts';
-export * from './pageIndex.ts';
+export * from '../core/pageIndex.ts';
 export { languagePackLoader, type LanguagePackLoader, type StringTable } from './storeStrings.ts';
 export { FN_KEY_MESSAGES, KNOB_MACRO_MESSAGE, SWAP_KEYS, type RemapKind } from './keyRemap.ts';
 export {

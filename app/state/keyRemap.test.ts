@@ -3,7 +3,7 @@ import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } 
 import { collectToasts, dksSetting, drainActions, keyboardStore, plainRecord, restoreStoreServices } from './testFixtures.ts';
 import { createEmptyMacro } from './macros.ts';
 import type { AppStore } from './index.ts';
-import { HomePageIndex } from './pageIndex.ts';
+import { HomePageIndex } from '../core/pageIndex.ts';
 import { toggleKeySelection } from '../layouts/keyboardView/selectionRules.ts';
 
 const A = 4;

@@ -1,7 +1,7 @@
 // Key remapping operations of the key-binding panels: assign a combination, function, macro
 // or mouse function to the selected key, disable it, clear it on an Fn layer, restore it,
 // and the questions the panels ask to draw themselves.
-import { KeyCodeUtil } from '../core/keyCodeUtil.ts';
+import { KeyCodeUtil } from '../layouts/keyCodeUtil.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry } from './deviceState.ts';
 import type { AppStore } from './appStore.ts';
@@ -25,7 +25,7 @@ import {
   storeConfig,
 } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import { KeyboardSettingsSubpage } from './pageIndex.ts';
+import { KeyboardSettingsSubpage } from '../core/pageIndex.ts';
 
 export type RemapKind = '组合键' | '宏设置' | '功能键' | '鼠标按键';
 

@@ -1,7 +1,7 @@
 // Mouse page state: which report rates, sensor options and DPI steps the current device
 // offers (decision tables over its description), the mouse remap state `state_鼠标改键` with
 // the fire and recoil keys and the left-click guard, and the older `MouseKeyPageState`.
-import { KeyCodeUtil } from '../core/keyCodeUtil.ts';
+import { KeyCodeUtil } from '../layouts/keyCodeUtil.ts';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import {
   ALL_REPORT_RATES,
@@ -25,7 +25,7 @@ import type { AppStore } from './appStore.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import { createEmptyMacro, writeStoredMacros, type MacroPlayType, type MacroRecord } from './macros.ts';
-import { HomePageIndex } from './pageIndex.ts';
+import { HomePageIndex } from '../core/pageIndex.ts';
 import { applyTopDeadZoneLevels } from './magTopDeadZone.ts';
 import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';

@@ -2,11 +2,12 @@
 // keyboard's legend language and tables, mouse idle time, the company configuration with the
 // language options built from it, and the flags that show or hide the shell's pages.
 import type { CompanyConfig } from '../core/version/company.ts';
-import { builtInCompanyConfig, languageOptionsOf, normalizeCompanyConfig } from '../core/version/companyConfig.ts';
+import { builtInCompanyConfig, normalizeCompanyConfig } from '../core/version/companyConfig.ts';
+import { languageOptionsOf } from '../i18n/languages.ts';
 import { getKeyLabelTable } from '../layouts/keyCapLegends.ts';
 import type { LegendTable } from '../layouts/legendTable.ts';
-import type { LanguageOption } from '../widgets/uiStore.ts';
-import { HomePageIndex, KeyboardSettingsSubpage, MagneticSettingsSubpage } from './pageIndex.ts';
+import type { LanguageOption } from '../i18n/languages.ts';
+import { HomePageIndex, KeyboardSettingsSubpage, MagneticSettingsSubpage } from '../core/pageIndex.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import type { AppStore } from './appStore.ts';
 

@@ -6,7 +6,7 @@ import type { CloudUser } from '../cloud/types.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import { HomePageIndex } from './pageIndex.ts';
+import { HomePageIndex } from '../core/pageIndex.ts';
 
 /** A saved screen or light work of the local library. */
 export interface SavedWork {

@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
 import { LANGUAGE_TABLE } from '../../app/i18n/languages.ts';
 
 /** Where the start view and the title bar take their texts from. */
-export const START_VIEW_SOURCES = ['app/core/shellFrame.tsx', 'app/pages/cloud/welcomeView.tsx'];
+export const START_VIEW_SOURCES = ['app/core/shell/shellFrame.tsx', 'app/widgets/shellButtons.tsx', 'app/pages/cloud/welcomeView.tsx'];
 
 type Range = [number, number];
 

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { keyboardStore, plainRecord } from '../../app/state/testFixtures.ts';
-import { KeyboardSettingsSubpage } from '../../app/state/pageIndex.ts';
+import { KeyboardSettingsSubpage } from '../../app/core/pageIndex.ts';
 import { useKeyboardLayoutView } from '../../app/layouts/keyboardView/useKeyboardLayoutView.tsx';
 
 const KEYS = 104;

@@ -12,7 +12,7 @@ import { ChannelHub, toWireReply } from './hub.ts';
 import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
-import { windowContentSecurityPolicy } from '../../app/core/windowPolicy.ts';
+import { windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
 import { debugLog } from '../debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {

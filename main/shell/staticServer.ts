@@ -6,7 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { windowContentSecurityPolicy, windowPageHeaders } from '../../app/core/windowPolicy.ts';
+import { windowContentSecurityPolicy, windowPageHeaders } from '../../app/core/shell/windowPolicy.ts';
 import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
 import { insideReally } from './pathGuard.ts';
 import { sandboxFrameResponse } from '../../app/lighting/ai/sandboxFramePage.ts';

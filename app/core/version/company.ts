@@ -46,3 +46,8 @@ export function companyDisplayName(config: unknown): string | undefined {
   const name = (config as { displayName?: unknown }).displayName;
   return typeof name === 'string' && name !== '' ? name : undefined;
 }
+
+/** The title of the title bar from a company configuration. */
+export function shellTitle(config: Pick<CompanyConfig, 'displayName'>): string {
+  return config.displayName || 'Driver';
+}

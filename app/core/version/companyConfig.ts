@@ -1,8 +1,6 @@
 // The company configuration in its documented form, and the interface languages it offers.
 // Light on purpose: the shell's first frame reads it before the store is loaded.
 import rawCompanyConfig from '../../../company/company_TomelKB/CONFIG.json';
-import { AUTO_LANGUAGE, languageCodeFromName, languageDisplayName } from '../../i18n/languages.ts';
-import type { LanguageOption } from '../../widgets/uiStore.ts';
 import { BUILT_IN_CURRENT_COMPANY, type CompanyConfig } from './company.ts';
 
 /**
@@ -26,21 +24,6 @@ export function normalizeCompanyConfig(raw: unknown): CompanyConfig {
     noAutoLanguage: flag(r.noAutoLanguage, false),
   };
   return out;
-}
-
-/** The offered interface languages of a configuration; the automatic option first when offered. */
-export function languageOptionsOf(config: CompanyConfig): { options: LanguageOption[]; autoLanguage: boolean } {
-  const autoLanguage = !config.noAutoLanguage;
-  const seen = new Set<string>();
-  const options: LanguageOption[] = [];
-  for (const name of config.language) {
-    const code = languageCodeFromName(name);
-    if (seen.has(code)) continue;
-    seen.add(code);
-    options.push({ languageCode: code, displayText: languageDisplayName(code) });
-  }
-  if (autoLanguage) options.unshift({ languageCode: AUTO_LANGUAGE, displayText: '自动识别' });
-  return { options, autoLanguage };
 }
 
 /** This build's own company configuration, normalised. */

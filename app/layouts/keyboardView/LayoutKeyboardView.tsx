@@ -13,7 +13,7 @@ import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { getAppStore, type AppStore } from '../../state/store.ts';
-import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
+import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { magneticRecordOf } from '../../state/storeHelpers.ts';
 import { KeyCodeMap } from '../keyCodes.ts';
 import type { KeyPositionEntry } from '../keyPositionTable.ts';

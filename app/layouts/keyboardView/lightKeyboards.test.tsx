@@ -6,7 +6,7 @@ import { act, type ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
-import { HomePageIndex } from '../../state/pageIndex.ts';
+import { HomePageIndex } from '../../core/pageIndex.ts';
 import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
 import { bindPictures, type PictureDescriptor } from '../../widgets/pictureBinder.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';

@@ -8,7 +8,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { windowWidth } from '../../widgets/widgetEnv.ts';
 import { getAppStore, type AppStore } from '../../state/store.ts';
 import { CallState } from '../../state/deviceState.ts';
-import { HomePageIndex } from '../../state/pageIndex.ts';
+import { HomePageIndex } from '../../core/pageIndex.ts';
 import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
 import { colourLegends, colourTextOf } from './colour.ts';
 import { addColorBrushEffects, pictureKeyCodes, type Cleanup } from './keyboardView.ts';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/store.ts';
-import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
+import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { handleKeyPress } from './selectionRules.ts';
 
 type Sub = KeyboardSettingsSubpage | undefined;

@@ -2,7 +2,7 @@
 // toggles a key in single and multiple selection.
 import type { AppStore } from '../../state/appStore.ts';
 import { firmwareVersionRfIfPresent } from '../../state/modelOptions.ts';
-import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
+import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { fnLayerEntry } from '../../state/storeHelpers.ts';
 
 /** Firmware versions below this are the older magnetic firmware (preset modes lock selection). */

@@ -4,10 +4,18 @@
 import type { Transport } from '@connectrpc/connect';
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { createLoopbackWebTransport } from '../../core/services/webTransport.ts';
-import { hostLightSyncPorts } from '../../core/hostSettings.ts';
 
 export const RHYTHM_SERVICE_PORT = 3839;
 export const SCREEN_CAPTURE_PORT = 3840;
+
+/** The loopback ports of the light sync's two services, where they are not the usual ones. */
+export interface LightSyncPortFields {
+  rhythmPort: number;
+  screenPort: number;
+}
+
+/** The light sync services' ports the page's host gave (none: the services' usual ones stay). */
+export const hostLightSyncPorts: Partial<LightSyncPortFields> = {};
 
 /** The rhythm service's port: the usual one unless the page's host gave another. */
 export const rhythmServicePort = (): number => hostLightSyncPorts.rhythmPort ?? RHYTHM_SERVICE_PORT;

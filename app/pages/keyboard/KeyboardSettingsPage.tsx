@@ -7,7 +7,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { MainTab } from '../../widgets/menus.tsx';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
 import { CallState } from '../../state/deviceState.ts';
-import { KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
+import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { BottomPanelArea, PanelDialogFrame, PanelMoreMenu, type PanelMenuItem } from './frame/panelFrame.tsx';
 import { SlideContent, useSlideOf } from './frame/slideTabs.tsx';
 import { LowPowerModeDialog } from './LowPowerModeDialog.tsx';

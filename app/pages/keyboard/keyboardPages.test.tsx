@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bindUiStore } from '../../widgets/uiStore.ts';
 import { buildKeyboardState, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
-import { HomePageIndex, KeyboardSettingsSubpage } from '../../state/pageIndex.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { drainActions, keyboardDescriptor, keyboardStore } from '../../state/testFixtures.ts';
 import { fnRestoreEnabled, fnSystems, Page_Fn设置页 } from './FnSettingsPage.tsx';
 import { keyboardSubpages, Page_键盘设置页 } from './KeyboardSettingsPage.tsx';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValue } from '../../layouts/keyCodes.ts';
 import type { AppStore } from '../../state/index.ts';
 import type { DeviceState, KeyConfigLike } from '../../state/deviceState.ts';
-import { HomePageIndex } from '../../state/pageIndex.ts';
+import { HomePageIndex } from '../../core/pageIndex.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import type { ToastRecord } from '../../devices/events.ts';
 import { storePageHost } from '../../testing/pageHost.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomePageIndex } from '../../../state/pageIndex.ts';
+import { HomePageIndex } from '../../pageIndex.ts';
 import {
   closeHomePrompt,
   DISABLE_DOWNLOAD_IOT_PROMPT_TIME,

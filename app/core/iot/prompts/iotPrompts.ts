@@ -3,7 +3,7 @@
 import { isDesktopShell } from '../../platform.ts';
 import { compareIotManagerVersion, versionParts } from '../versionCompare.ts';
 import type { ConnectionStatus } from '../iotManager.ts';
-import { HomePageIndex } from '../../../state/pageIndex.ts';
+import { HomePageIndex } from '../../pageIndex.ts';
 
 export type IotPromptKind = '版本低' | '无iot' | null;
 

@@ -6,7 +6,7 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { useParentAnimating } from '../../../widgets/smallWidgets.tsx';
 import { firmwareVersionRfIfPresent } from '../../../state/modelOptions.ts';
-import { KeyboardSettingsSubpage } from '../../../state/pageIndex.ts';
+import { KeyboardSettingsSubpage } from '../../../core/pageIndex.ts';
 import { DeviceReadGuard } from '../frame/deviceReadGuard.tsx';
 import { SideTabColumn, SideTabItem } from '../frame/panelFrame.tsx';
 import { SlideContent, useSlideOf } from '../frame/slideTabs.tsx';

@@ -7,7 +7,7 @@ import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { ComboKeyCell, PressBottomCell, PressTriggerCell, ReleaseBottomCell, ReleaseTriggerCell, SelectedKeyCell } from '../../../widgets/settingCells.tsx';
 import { VerticalTravelSlider } from '../../../widgets/sliders.tsx';
 import { Tooltip } from '../../../widgets/smallWidgets.tsx';
-import { KeyboardSettingsSubpage } from '../../../state/pageIndex.ts';
+import { KeyboardSettingsSubpage } from '../../../core/pageIndex.ts';
 import { HelpIcon, PanelDialogFrame } from '../frame/panelFrame.tsx';
 import { pageStore } from '../pageStore.ts';
 import { PanelButton } from '../panels/panelParts.tsx';

@@ -7,7 +7,7 @@ import { bindUiStore } from '../../../widgets/uiStore.ts';
 import { AnimatingContextProvider } from '../../../widgets/smallWidgets.tsx';
 import { buildKeyboardState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
-import { HomePageIndex } from '../../../state/pageIndex.ts';
+import { HomePageIndex } from '../../../core/pageIndex.ts';
 import { collectToasts, drainActions, keyboardStore, plainRecord } from '../../../state/testFixtures.ts';
 import { AdvancedKeysPage, AdvancedKeysPageNomag } from './AdvancedKeysPage.tsx';
 import { limitHint } from './advancedLogic.ts';

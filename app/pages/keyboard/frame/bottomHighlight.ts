@@ -1,5 +1,5 @@
 // When the bottom panel area draws the user's eye: after a key was chosen and before a pick.
-import { HomePageIndex, KeyboardSettingsSubpage } from '../../../state/pageIndex.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from '../../../core/pageIndex.ts';
 
 export interface BottomHighlightInputs {
   改键_显示高亮: boolean | undefined;

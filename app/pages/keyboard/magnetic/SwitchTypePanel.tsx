@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import type { AppStore } from '../../../state/appStore.ts';
-import { MagneticSettingsSubpage } from '../../../state/pageIndex.ts';
+import { MagneticSettingsSubpage } from '../../../core/pageIndex.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { SwitchTypeCell } from '../../../widgets/settingCells.tsx';
 import { pageStore } from '../pageStore.ts';

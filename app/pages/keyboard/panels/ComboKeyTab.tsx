@@ -4,7 +4,7 @@ import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { CompactAutoGrid, ScrollContainer, useScrollbarHover } from '../../../widgets/gridViews.tsx';
 import { KeyCell } from '../../../widgets/settingCells.tsx';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { HomePageIndex } from '../../../state/pageIndex.ts';
+import { HomePageIndex } from '../../../core/pageIndex.ts';
 import { usePanelLegendSet } from '../frame/usePanelLegendSet.ts';
 import { pageStore } from '../pageStore.ts';
 import { chordCellDisabled, confirmDisabled, toggleChord } from './panelLogic.ts';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { LoadingOverlay } from '../../../widgets/menus.tsx';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { HomePageIndex, KeyboardSettingsSubpage } from '../../../state/pageIndex.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from '../../../core/pageIndex.ts';
 import { SideTabColumn, SideTabItem } from '../frame/panelFrame.tsx';
 import { SlideContent, useSlideTabs } from '../frame/slideTabs.tsx';
 import { pageStore } from '../pageStore.ts';

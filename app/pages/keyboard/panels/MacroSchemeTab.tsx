@@ -5,7 +5,7 @@ import { ScrollContainer, useScrollbarHover } from '../../../widgets/gridViews.t
 import { NumberInput } from '../../../widgets/NumberInput.tsx';
 import { KeyCell } from '../../../widgets/settingCells.tsx';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { HomePageIndex } from '../../../state/pageIndex.ts';
+import { HomePageIndex } from '../../../core/pageIndex.ts';
 import type { MacroPlayType, MacroRecord } from '../../../state/macros.ts';
 import { pageStore } from '../pageStore.ts';
 import { clampLoopCount, confirmDisabled, MAX_LOOP_COUNT, MIN_LOOP_COUNT } from './panelLogic.ts';

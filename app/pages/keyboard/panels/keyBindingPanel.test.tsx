@@ -7,7 +7,7 @@ import { AnimatingContextProvider } from '../../../widgets/smallWidgets.tsx';
 import { configToMatrix, type KeyConfig } from '../../../keyboard/keyCodec.ts';
 import { buildKeyboardState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
-import { HomePageIndex } from '../../../state/pageIndex.ts';
+import { HomePageIndex } from '../../../core/pageIndex.ts';
 import { collectToasts, drainActions, keyboardStore } from '../../../state/testFixtures.ts';
 import { KeyBindingPanel } from './KeyBindingPanel.tsx';
 import { KeyBindingTip } from '../KeyBindingTip.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { keyLegendsJis, keyLegendsUk, keyLegendsUs, azertyKeyLegends, qwertzKeyLegends, KeyLegendTableQwertz, turkishQKeyLegends } from '../../../layouts/panelLegendSets.ts';
-import { HomePageIndex, KeyboardSettingsSubpage } from '../../../state/pageIndex.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from '../../../core/pageIndex.ts';
 import { isBottomAreaHighlighted, type BottomHighlightInputs } from '../frame/bottomHighlight.ts';
 import { shouldSlide, slideDirection } from '../frame/slideTabs.tsx';
 import { chooseLegendSet } from '../frame/usePanelLegendSet.ts';

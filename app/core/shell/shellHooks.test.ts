@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CloudUser } from '../cloud/types.ts';
+import type { CloudUser } from '../../cloud/types.ts';
 import { pollSessionUser, trackMouseIdle, type SessionPollDeps } from './shellHooks.ts';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { checkFirmwareUpgrade } from '../cloud/moreActions.ts';
 import { AssistantChat, type ChatStream } from '../lighting/ai/assistant/assistantChat.ts';
-import { PictureFileError } from '../pages/screen/screenWidgets.tsx';
+import { PictureFileError } from './screen/screenWidgets.tsx';
 import { strings_json_cn } from '../i18n/strings/strings_cn.ts';
 import { strings_json_de } from '../i18n/strings/strings_de.ts';
 import { strings_json_en } from '../i18n/strings/strings_en.ts';
-import { FAILURE_CAUSE_KEYS, failureCauseOf, failureMessage, type FailureCause } from './failureText.ts';
+import { FAILURE_CAUSE_KEYS, failureCauseOf, failureMessage, type FailureCause } from '../core/failureText.ts';
 
 const lookupIn = (table: Record<string, string>) => (k: string, f?: string) => table[k] ?? f ?? k;
 const de = lookupIn(strings_json_de);

@@ -3,7 +3,8 @@
 // cloud's addresses and the light sync services' ports. The try-out server gives them so that the
 // try-out runs as a firm with every page, against the cloud and light sync stand-ins; a product
 // page has none and keeps what it was built with.
-import { configureCloud } from '../cloud/settings.ts';
+import { configureCloud } from '../../cloud/settings.ts';
+import { hostLightSyncPorts } from '../../lighting/lightSync/services.ts';
 
 export { HOST_SETTINGS_GLOBAL, type HostSettings } from './hostSettingsShape.ts';
 import { HOST_SETTINGS_GLOBAL, type CloudAddressFields, type LightSyncPortFields } from './hostSettingsShape.ts';
@@ -13,9 +14,6 @@ const PORT_FIELDS = ['communityPort', 'updatePort', 'accountPort'] as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isPort = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 65536;
-
-/** The light sync services' ports the host gave (none: the services' usual ones stay). */
-export const hostLightSyncPorts: Partial<LightSyncPortFields> = {};
 
 /** The light sync port fields of a settings record that are ports; the rest are dropped. */
 export function lightSyncPortsOf(raw: unknown): Partial<LightSyncPortFields> {

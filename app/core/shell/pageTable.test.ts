@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_PAGE_INDICES, HomePageIndex } from '../state/pageIndex.ts';
+import { HOME_PAGE_INDICES, HomePageIndex } from '../pageIndex.ts';
 import { isPageLanded, lazyComponentOf, PAGE_TABLE, pageEntryOf, SHELL_PAGES } from './pageTable.ts';
 
 describe('the fixed page table', () => {
   it('holds one entry for every home page, each a module of its own directory and a page export', () => {
     expect(Object.keys(PAGE_TABLE).map(Number).sort((a, b) => a - b)).toEqual([...HOME_PAGE_INDICES].sort((a, b) => a - b));
     for (const e of [...Object.values(PAGE_TABLE), ...Object.values(SHELL_PAGES)]) {
-      expect(e.path).toMatch(/^\.\.\/pages\/(keyboard|screen|lighting|mouse|cloud)\/[A-Za-z]+Page\.tsx$/);
+      expect(e.path).toMatch(/^\.\.\/\.\.\/pages\/(keyboard|screen|lighting|mouse|cloud)\/[A-Za-z]+Page\.tsx$/);
       expect(e.exportName).toMatch(/^Page_/);
     }
   });
@@ -33,6 +33,6 @@ describe('the fixed page table', () => {
       expect(lazyComponentOf(entry)).toBe(lazyComponentOf(entry));
     }
     // a page whose module is not in the build has no loader (the shell shows its empty state)
-    expect(lazyComponentOf({ path: '../pages/none/NonePage.tsx', exportName: 'Page_none' })).toBeUndefined();
+    expect(lazyComponentOf({ path: '../../pages/none/NonePage.tsx', exportName: 'Page_none' })).toBeUndefined();
   });
 });

@@ -2,19 +2,19 @@
 // universal magnetic keyboard, identify it, read it into the store, remap a key with the
 // store's own operation, and find the binding on the keyboard after a re-plug.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SimBus } from '../../simulator/device.ts';
-import { FakeHid } from '../../simulator/fakeWebHid.ts';
-import { createSimKeyboard } from '../../simulator/keyboard.ts';
-import { connectorServices, DeviceConnector } from '../devices/deviceConnector.ts';
-import { TaskRegistry } from '../tasks/deviceTask.ts';
-import { resetDeviceWorld } from '../devices/testing/world.ts';
-import { findQz5088Device } from '../tasks/loaders/index.ts';
-import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
-import type { CommonKb } from '../keyboard/commonKb.ts';
-import { quickChannel } from '../tasks/testing/taskRig.ts';
-import { resetAppStore } from '../state/store.ts';
-import type { DescriptorFields } from '../devices/types.ts';
-import { setPlatformForTests, PlatformInfo } from './platform.ts';
+import { SimBus } from '../../../simulator/device.ts';
+import { FakeHid } from '../../../simulator/fakeWebHid.ts';
+import { createSimKeyboard } from '../../../simulator/keyboard.ts';
+import { connectorServices, DeviceConnector } from '../../devices/deviceConnector.ts';
+import { TaskRegistry } from '../../tasks/deviceTask.ts';
+import { resetDeviceWorld } from '../../devices/testing/world.ts';
+import { findQz5088Device } from '../../tasks/loaders/index.ts';
+import { findIndexInMatrix } from '../../keyboard/keyCodec.ts';
+import type { CommonKb } from '../../keyboard/commonKb.ts';
+import { quickChannel } from '../../tasks/testing/taskRig.ts';
+import { resetAppStore } from '../../state/store.ts';
+import type { DescriptorFields } from '../../devices/types.ts';
+import { setPlatformForTests, PlatformInfo } from '../platform.ts';
 import { resetWindowProcessForTests, startWindowProcess } from './startup.ts';
 
 const UNIVERSAL_ID = 9999;

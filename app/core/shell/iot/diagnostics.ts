@@ -1,8 +1,8 @@
 // A read-only summary of what the window holds, for people trying the program out and for the
 // scenarios that drive the built program: the devices in the store and the companion
 // connection. It offers no operation; nothing can be changed through it.
-import type { AppStore } from '../../state/appStore.ts';
-import type { IotManagerController } from './iotManager.ts';
+import type { AppStore } from '../../../state/appStore.ts';
+import type { IotManagerController } from '../../iot/iotManager.ts';
 import { iotStatusHistory, iotStatusText } from './statusResponder.ts';
 
 export interface DeviceSummary {

@@ -2,14 +2,15 @@
 // the firm's flags greyed out open, the rest of the shipped configuration stays, and the cloud
 // client talks to the addresses given. A page without host settings keeps what it was built with.
 import { afterEach, describe, expect, it } from 'vitest';
-import { cloudEndpoints, resetCloudSettings } from '../cloud/settings.ts';
-import { resetAppStore } from '../state/index.ts';
-import { applyHostSettings, cloudAddressesOf, hostLightSyncPorts, lightSyncPortsOf } from './hostSettings.ts';
-import { RhythmServiceClient } from '../lighting/lightSync/rhythmPlayer.ts';
-import { ScreenCaptureClient } from '../lighting/lightSync/screenPlayer.ts';
-import { buildNavigationItems } from './navigation.ts';
+import { cloudEndpoints, resetCloudSettings } from '../../cloud/settings.ts';
+import { resetAppStore } from '../../state/index.ts';
+import { applyHostSettings, cloudAddressesOf, lightSyncPortsOf } from './hostSettings.ts';
+import { hostLightSyncPorts } from '../../lighting/lightSync/services.ts';
+import { RhythmServiceClient } from '../../lighting/lightSync/rhythmPlayer.ts';
+import { ScreenCaptureClient } from '../../lighting/lightSync/screenPlayer.ts';
+import { buildNavigationItems } from '../navigation.ts';
 import { navigationFlagsOf } from './shellHooks.ts';
-import { tryOutSettingsScript } from '../../scripts/tryout-web.ts';
+import { tryOutSettingsScript } from '../../../scripts/tryout-web.ts';
 
 afterEach(() => {
   resetCloudSettings();

@@ -1,10 +1,10 @@
 // Hands the IoT manager client and the device catalogs to discovery and the store. Called once
 // when the window starts, after `IotManager.configure`.
-import { connectorServices } from '../../devices/deviceConnector.ts';
-import { annotateFromCatalog, annotationState, loadCatalogForConnector, type AnnotatableDescriptor } from '../../devices/catalog/catalogs.ts';
-import { identificationHooks } from '../../devices/registries.ts';
-import { storeServices } from '../../state/appStore.ts';
-import { IotManager } from './iotManager.ts';
+import { connectorServices } from '../../../devices/deviceConnector.ts';
+import { annotateFromCatalog, annotationState, loadCatalogForConnector, type AnnotatableDescriptor } from '../../../devices/catalog/catalogs.ts';
+import { identificationHooks } from '../../../devices/registries.ts';
+import { storeServices } from '../../../state/appStore.ts';
+import { IotManager } from '../../iot/iotManager.ts';
 import { startIotStatusResponder } from './statusResponder.ts';
 
 export interface IotServiceOptions {

@@ -2,25 +2,24 @@
 // buttons, the start view and its "add device" button. The shell's first frame is drawn from
 // them while the window process is still being wired; the full shell draws the same parts.
 import { Suspense, useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useLanguageCode } from '../i18n/useLanguageCode.ts';
-import { LanguageSelector } from '../widgets/LanguageSelector.tsx';
-import { LoginButton, RegisterButton, SkinLabel } from '../widgets/skinWidgets.tsx';
-import { getUiStore, isUiStoreBound } from '../widgets/uiStore.ts';
-import { mainProcessBridge, type WindowOperation } from './bridge/mainProcessBridge.ts';
-import { WelcomeView } from '../pages/cloud/welcomeView.tsx';
+import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { LanguageSelector } from '../../widgets/LanguageSelector.tsx';
+import { LoginButton, RegisterButton, SkinLabel } from '../../widgets/skinWidgets.tsx';
+import { getUiStore, isUiStoreBound } from '../../widgets/uiStore.ts';
+import { mainProcessBridge, type WindowOperation } from '../bridge/mainProcessBridge.ts';
+import { WelcomeView } from '../../pages/cloud/welcomeView.tsx';
 import { isPageLanded, lazyComponentOf, SHELL_PAGES } from './pageTable.ts';
-import { isDesktopShell } from './platform.ts';
-import type { CompanyConfig } from './version/company.ts';
-import { builtInCompanyConfig, languageOptionsOf } from './version/companyConfig.ts';
-import { DEFAULT_MIN_WINDOW_WIDTH, MIN_WINDOW_HEIGHT } from './windowSize.ts';
-
-export type Translate = (key: string, fallback?: string | null) => string;
+import { isDesktopShell } from '../platform.ts';
+import { AddDeviceButton, buttonStyle, TEXT, type Translate } from '../../widgets/shellButtons.tsx';
+import type { CompanyConfig } from '../version/company.ts';
+import { builtInCompanyConfig } from '../version/companyConfig.ts';
+import { languageOptionsOf } from '../../i18n/languages.ts';
+import { shellTitle } from '../version/company.ts';
+import { DEFAULT_MIN_WINDOW_WIDTH, MIN_WINDOW_HEIGHT } from '../windowSize.ts';
 
 export const TITLE_BAR_HEIGHT = 56;
 export const PANEL_BG = '#171439';
 export const PAGE_BG = '#25253a';
-export const TEXT = '#FFFFFF';
-export const ACCENT = '#6C5CE7';
 
 /** The style of the shell's root element. */
 export const SHELL_ROOT_STYLE: CSSProperties = {
@@ -33,22 +32,6 @@ export const SHELL_ROOT_STYLE: CSSProperties = {
   color: TEXT,
   fontFamily: '"Source Han Sans SC", sans-serif',
 };
-
-export function buttonStyle(primary: boolean, disabled = false): CSSProperties {
-  return {
-    height: 32,
-    padding: '0 16px',
-    borderRadius: 16,
-    border: primary ? 'none' : '1px solid rgba(255,255,255,0.35)',
-    background: primary ? ACCENT : 'transparent',
-    color: TEXT,
-    fontSize: 14,
-    fontFamily: 'inherit',
-    cursor: disabled ? 'default' : 'pointer',
-    opacity: disabled ? 0.5 : 1,
-    whiteSpace: 'nowrap',
-  };
-}
 
 /** What the login area shows from. */
 export interface LoginAreaState {
@@ -73,29 +56,6 @@ export function LoginAreaView({ state }: { state: LoginAreaState }) {
     <div data-testid="login-area">
       <SkinLabel type="正文内容_黑底白字" text={typeof name === 'string' ? name : ''} />
     </div>
-  );
-}
-
-/** Opens the browser's device chooser (it needs the click's user gesture); the web build only. */
-export function AddDeviceButton({ t, primary = false, requireDevices }: { t: Translate; primary?: boolean; requireDevices: () => Promise<unknown> }) {
-  const [busy, setBusy] = useState(false);
-  if (isDesktopShell()) return null;
-  const click = () => {
-    if (busy) return;
-    setBusy(true);
-    // the chooser is opened in this call where possible: the click's user gesture allows it
-    let opened: Promise<unknown>;
-    try {
-      opened = requireDevices();
-    } catch (e) {
-      opened = Promise.reject(e);
-    }
-    opened.catch((e) => console.warn('[shell] device chooser:', e)).finally(() => setBusy(false));
-  };
-  return (
-    <button type="button" data-testid="add-device" onClick={click} disabled={busy} style={buttonStyle(primary, busy)}>
-      + {t('添加设备', '添加设备')}
-    </button>
   );
 }
 
@@ -135,11 +95,6 @@ export function TitleBar({ title, devices, login }: { title: string; devices?: R
       </div>
     </header>
   );
-}
-
-/** The title of the title bar from a company configuration. */
-export function shellTitle(config: Pick<CompanyConfig, 'displayName'>): string {
-  return config.displayName || 'Driver';
 }
 
 /** What the welcome page draws before its chunk has arrived (and in the first frame). */

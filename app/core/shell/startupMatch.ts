@@ -3,8 +3,8 @@
 // Each names a device id ("2652"), a vendor and product id in hexadecimal ("3151:4002") or a
 // model name, compared exactly. Naming more than one device makes the match ambiguous: the
 // user is asked to pick one.
-import type { DescriptorFields } from '../devices/types.ts';
-import type { StartupDeviceMatch } from '../state/appStore.ts';
+import type { DescriptorFields } from '../../devices/types.ts';
+import type { StartupDeviceMatch } from '../../state/appStore.ts';
 
 export const STARTUP_DEVICE_PARAMETER = 'device';
 

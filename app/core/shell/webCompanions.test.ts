@@ -2,10 +2,10 @@
 // nothing loads; with it on the manager is started and, once it runs, the window works through
 // it; a manager that is not there gives the download prompt and leaves the browser's HID access.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { IotManagerController } from './iot/iotManager.ts';
+import { IotManagerController } from '../iot/iotManager.ts';
 import { companionMode, startWebCompanions } from './startup.ts';
 import type { DesktopServices } from './desktopServices.ts';
-import { freePort, spawnStandIn, tempDataDir, type StandInProcess } from '../../iot_manager/testing.ts';
+import { freePort, spawnStandIn, tempDataDir, type StandInProcess } from '../../../iot_manager/testing.ts';
 
 let up: StandInProcess | undefined;
 const data = tempDataDir('web-companions-');

@@ -3,21 +3,21 @@
 // device's light preset, the start-up device match of the page address with the store's toast
 // options, and the watermark drawn again in every new interface language.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceConnector } from '../devices/deviceConnector.ts';
-import { bootInterfaceFilters, builtInFilters, sameInterface } from '../devices/filters.ts';
-import { resetDeviceWorld } from '../devices/testing/world.ts';
-import type { InterfaceFilter } from '../devices/types.ts';
-import { DeviceListSubject, ToastSubject, type ToastRecord } from '../devices/events.ts';
-import { lightPreset } from '../devices/lightPresets.ts';
-import type { DescriptorFields } from '../devices/types.ts';
-import { clearLanguageCacheForTests, setStringTableImporter } from '../i18n/languagePack.ts';
-import { watermarkSurface, type WatermarkCanvas } from '../lighting/lightSync.ts';
-import { CallState } from '../state/deviceState.ts';
-import { getAppStore, MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, WATERMARK_TEXT_KEY, type AppStore } from '../state/store.ts';
-import { lightSettingsFromLayout } from '../state/lightEditor.ts';
+import { DeviceConnector } from '../../devices/deviceConnector.ts';
+import { bootInterfaceFilters, builtInFilters, sameInterface } from '../../devices/filters.ts';
+import { resetDeviceWorld } from '../../devices/testing/world.ts';
+import type { InterfaceFilter } from '../../devices/types.ts';
+import { DeviceListSubject, ToastSubject, type ToastRecord } from '../../devices/events.ts';
+import { lightPreset } from '../../devices/lightPresets.ts';
+import type { DescriptorFields } from '../../devices/types.ts';
+import { clearLanguageCacheForTests, setStringTableImporter } from '../../i18n/languagePack.ts';
+import { watermarkSurface, type WatermarkCanvas } from '../../lighting/lightSync.ts';
+import { CallState } from '../../state/deviceState.ts';
+import { getAppStore, MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, WATERMARK_TEXT_KEY, type AppStore } from '../../state/store.ts';
+import { lightSettingsFromLayout } from '../../state/lightEditor.ts';
 import { resetWindowProcessForTests, startWindowProcess } from './startup.ts';
 import { parseDeviceTerm, startupMatchFromQuery } from './startupMatch.ts';
-import { currentFrameTickerRate } from '../widgets/frameTicker.ts';
+import { currentFrameTickerRate } from '../../widgets/frameTicker.ts';
 
 const savedServices = { ...storeServices };
 

@@ -1,13 +1,13 @@
 // The companion-service side of the window process (IoT manager and HID service clients with
 // their gRPC-Web and protobuf code). Only a window that uses the HID service loads this chunk.
-import { connectorServices, DeviceConnector, type DiscoveryHidService } from '../devices/deviceConnector.ts';
-import { builtInFilters } from '../devices/filters.ts';
-import { setHidServiceApi } from '../devices/hidConnection.ts';
-import { IotManager, type IotManagerController } from './iot/iotManager.ts';
-import { configureDesktopCompanions } from './iot/desktopCompanions.ts';
+import { connectorServices, DeviceConnector, type DiscoveryHidService } from '../../devices/deviceConnector.ts';
+import { builtInFilters } from '../../devices/filters.ts';
+import { setHidServiceApi } from '../../devices/hidConnection.ts';
+import { IotManager, type IotManagerController } from '../iot/iotManager.ts';
+import { configureDesktopCompanions } from '../iot/desktopCompanions.ts';
 import { installIotServices } from './iot/wiring.ts';
-import { getHidService } from './services/hidService.ts';
-import type { SystemResumeTargets } from './bridge/mainProcessBridge.ts';
+import { getHidService } from '../services/hidService.ts';
+import type { SystemResumeTargets } from '../bridge/mainProcessBridge.ts';
 
 export interface DesktopServices extends Pick<SystemResumeTargets, 'iotManager' | 'hidService'> {
   /** The IoT manager client in use (tests replace it). */

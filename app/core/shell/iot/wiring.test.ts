@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { connectorServices } from '../../devices/deviceConnector.ts';
-import { identificationHooks } from '../../devices/registries.ts';
-import { storeServices } from '../../state/appStore.ts';
-import { IotManager } from './iotManager.ts';
+import { connectorServices } from '../../../devices/deviceConnector.ts';
+import { identificationHooks } from '../../../devices/registries.ts';
+import { storeServices } from '../../../state/appStore.ts';
+import { IotManager } from '../../iot/iotManager.ts';
 import { installIotServices } from './wiring.ts';
 
 describe('installIotServices', () => {

@@ -4,10 +4,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { START_PATH, startStaticServer, type StaticServer } from '../../main/shell/staticServer.ts';
-import { startTryOutServer, type TryOutServer } from '../../scripts/tryout-web.ts';
-import { startWebServer, webPagePolicy, type WebServer } from '../../scripts/webServer.ts';
-import { SANDBOX_WORKER_CSP } from '../lighting/ai/sandboxPolicy.ts';
+import { START_PATH, startStaticServer, type StaticServer } from '../../../main/shell/staticServer.ts';
+import { startTryOutServer, type TryOutServer } from '../../../scripts/tryout-web.ts';
+import { startWebServer, webPagePolicy, type WebServer } from '../../../scripts/webServer.ts';
+import { SANDBOX_WORKER_CSP } from '../../lighting/ai/sandboxPolicy.ts';
 import { windowContentSecurityPolicy } from './windowPolicy.ts';
 
 let root: string;

@@ -5,8 +5,8 @@ import { appStore } from '../../../state/store.ts';
 import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
 import { showToast } from '../../../widgets/ToastHost.tsx';
 import { browserStorage } from '../../localStore.ts';
-import { IotManager } from '../iotManager.ts';
-import { iotStatusText, IotStatusTextSubject, startIotStatusResponder } from '../statusResponder.ts';
+import { IotManager } from '../../iot/iotManager.ts';
+import { iotStatusText, IotStatusTextSubject, startIotStatusResponder } from './statusResponder.ts';
 import {
   closeHomePrompt,
   closeWelcomePrompt,
@@ -18,7 +18,7 @@ import {
   showsDoNotRemind,
   startDownload,
   type IotPromptStore,
-} from './iotPrompts.ts';
+} from '../../iot/prompts/iotPrompts.ts';
 
 function promptStore(): IotPromptStore {
   return appStore.current as unknown as IotPromptStore;

@@ -2,21 +2,23 @@
 // buttons), the navigation of the current device, and the current page in its error boundary.
 // Pages are lazy chunks from the fixed page table; the shell's hooks run for its whole life.
 import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useReducer, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { DeviceConnector } from '../devices/deviceConnector.ts';
-import type { ToastRecord } from '../devices/events.ts';
-import { useLanguageCode } from '../i18n/useLanguageCode.ts';
-import { deviceKeyOf, getAppStore, HomePageIndex, type AppStore, type DeviceState } from '../state/index.ts';
-import { Menu_左侧导航按钮 } from '../widgets/menus.tsx';
-import { controlAttributes } from '../widgets/LayoutBox.tsx';
-import { CircularProgress } from '../widgets/smallWidgets.tsx';
-import { useFrameTicker } from '../widgets/frameTicker.ts';
-import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from './navigation.ts';
+import { DeviceConnector } from '../../devices/deviceConnector.ts';
+import type { ToastRecord } from '../../devices/events.ts';
+import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { deviceKeyOf, getAppStore, HomePageIndex, type AppStore, type DeviceState } from '../../state/index.ts';
+import { Menu_左侧导航按钮 } from '../../widgets/menus.tsx';
+import { controlAttributes } from '../../widgets/LayoutBox.tsx';
+import { CircularProgress } from '../../widgets/smallWidgets.tsx';
+import { useFrameTicker } from '../../widgets/frameTicker.ts';
+import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, preloadPages, SHELL_PAGES, type PageEntry } from './pageTable.ts';
-import { isDesktopShell } from './platform.ts';
+import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
-import { useWindowSizeFollowing, NAVIGATION_WIDTH } from './windowSize.ts';
-import { retryFailedLoads } from '../widgets/lazyPage.ts';
-import { ACCENT, AddDeviceButton, buttonStyle, LoginAreaView, PAGE_BG, PANEL_BG, SHELL_ROOT_STYLE, shellTitle, StartView, TEXT, TitleBar, type Translate } from './shellFrame.tsx';
+import { useWindowSizeFollowing, NAVIGATION_WIDTH } from '../windowSize.ts';
+import { retryFailedLoads } from '../../widgets/lazyPage.ts';
+import { LoginAreaView, PAGE_BG, PANEL_BG, SHELL_ROOT_STYLE, StartView, TitleBar } from './shellFrame.tsx';
+import { ACCENT, AddDeviceButton, buttonStyle, TEXT, type Translate } from '../../widgets/shellButtons.tsx';
+import { shellTitle } from '../version/company.ts';
 
 export { AddDeviceButton, type Translate };
 
@@ -107,7 +109,7 @@ export function usePluginErrorToast(store: AppStore = getAppStore()): void {
     if (!iot) return;
     let stop: (() => void) | undefined;
     let alive = true;
-    void Promise.all([import('./iot/iotManager.ts'), import('../devices/events.ts')]).then(([{ IotManager }, { ToastSubject }]) => {
+    void Promise.all([import('../iot/iotManager.ts'), import('../../devices/events.ts')]).then(([{ IotManager }, { ToastSubject }]) => {
       if (!alive) return;
       stop = IotManager.connectionStatusSubject.subscribe((s) => {
         if (s === 'reconnect_failed') ToastSubject.next({ type: 'error', message: t.current(PLUGIN_ERROR_TEXT) } as ToastRecord);
@@ -123,8 +125,8 @@ export function usePluginErrorToast(store: AppStore = getAppStore()): void {
 // ---------------------------------------------------------------------------------------
 // IoT prompt for the page kind (its module, with the IoT manager, loads only when a prompt is due)
 
-const IotHomePrompt = lazy(() => import('./iot/prompts/IotDownloadPrompt.tsx').then((m) => ({ default: m.IotDownloadPrompt })));
-const IotWelcomePrompt = lazy(() => import('./iot/prompts/IotDownloadPrompt.tsx').then((m) => ({ default: m.IotDownloadPromptWelcome })));
+const IotHomePrompt = lazy(() => import('./iot/IotDownloadPrompt.tsx').then((m) => ({ default: m.IotDownloadPrompt })));
+const IotWelcomePrompt = lazy(() => import('./iot/IotDownloadPrompt.tsx').then((m) => ({ default: m.IotDownloadPromptWelcome })));
 
 export function IotPromptForPage(props: { pageKind: string; setIsIotInstallGuideClosed?: (closed: boolean) => void }) {
   const store = getAppStore();
@@ -149,7 +151,7 @@ export function IotPromptForPage(props: { pageKind: string; setIsIotInstallGuide
 // ---------------------------------------------------------------------------------------
 // Account pop-up (its own chunk, loaded when it is first opened)
 
-const AccountPopUp = lazy(() => import('../pages/cloud/LoginOrRegisterPopUp.tsx').then((m) => ({ default: m.LoginOrRegisterPopUp })));
+const AccountPopUp = lazy(() => import('../../pages/cloud/LoginOrRegisterPopUp.tsx').then((m) => ({ default: m.LoginOrRegisterPopUp })));
 
 export function AccountPopUpHost({ store }: { store: AppStore }) {
   if (!store.isShowLogInOrRegisterPopUp) return null;

@@ -3,11 +3,11 @@
 // panel of a failing page and the toast when the companion services cannot be restarted.
 import { act, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastSubject, type ToastRecord } from '../devices/events.ts';
-import { resetAppStore, type AppStore } from '../state/index.ts';
+import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
+import { resetAppStore, type AppStore } from '../../state/index.ts';
 import { LoadingOverlay, LoginArea, PageErrorBoundary, PLUGIN_ERROR_TEXT, usePluginErrorToast } from './AppShell.tsx';
-import { IotManager } from './iot/iotManager.ts';
-import { pageHost } from '../testing/pageHost.tsx';
+import { IotManager } from '../iot/iotManager.ts';
+import { pageHost } from '../../testing/pageHost.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -131,7 +131,7 @@ describe('companion services toast', () => {
     try {
       store.isUseIotSDK = false;
       render(<Hook />);
-      await act(async () => void (await import('./iot/iotManager.ts')));
+      await act(async () => void (await import('../iot/iotManager.ts')));
       IotManager.connectionStatusSubject.next('reconnect_failed');
       expect(toasts).toEqual([]);
 

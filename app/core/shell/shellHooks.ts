@@ -1,11 +1,11 @@
 // Hooks that run for the whole life of the interface: mouse idle time, the reset on a change
 // of device type, and the logged-in user from the stored session.
 import { useCallback, useEffect, useRef } from 'react';
-import { SessionStore } from '../cloud/sessionStore.ts';
-import type { CloudUser } from '../cloud/types.ts';
-import { getAppStore, type AppStore, type HomePageIndex } from '../state/index.ts';
-import { deviceChangeStep, type NavigationFlags } from './navigation.ts';
-import { isDesktopShell } from './platform.ts';
+import { SessionStore } from '../../cloud/sessionStore.ts';
+import type { CloudUser } from '../../cloud/types.ts';
+import { getAppStore, type AppStore, type HomePageIndex } from '../../state/index.ts';
+import { deviceChangeStep, type NavigationFlags } from '../navigation.ts';
+import { isDesktopShell } from '../platform.ts';
 
 export const MOUSE_IDLE_TICK_MS = 1000;
 

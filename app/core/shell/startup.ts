@@ -1,21 +1,21 @@
 // Window-process start: ties the store, discovery, the service clients, the device tasks and
 // the interface hooks together, then starts the automatic connection.
-import { DeviceConnector } from '../devices/deviceConnector.ts';
-import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../tasks/taskBuilder.ts';
-import { KeyCodeMap } from '../layouts/keyCodes.ts';
-import { builtInLayoutTable, loadKeyPositionTable } from '../layouts/layoutRegistry.ts';
-import type { KeyPositionTable } from '../layouts/keyPositionTable.ts';
-import { setKeyboardLanguageReader } from '../layouts/useMultilingualKeyText.ts';
-import { redrawWatermark } from '../lighting/lightSync.ts';
-import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../state/store.ts';
-import { createLightSettingsFor, restoreLightDefaults } from '../state/lightEditor.ts';
-import { bindUiStore, type UiStoreLike } from '../widgets/uiStore.ts';
-import { setFrameTickerBusySource } from '../widgets/frameTicker.ts';
-import { mainProcessBridge } from './bridge/mainProcessBridge.ts';
+import { DeviceConnector } from '../../devices/deviceConnector.ts';
+import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../../tasks/taskBuilder.ts';
+import { KeyCodeMap } from '../../layouts/keyCodes.ts';
+import { builtInLayoutTable, loadKeyPositionTable } from '../../layouts/layoutRegistry.ts';
+import type { KeyPositionTable } from '../../layouts/keyPositionTable.ts';
+import { setKeyboardLanguageReader } from '../../layouts/useMultilingualKeyText.ts';
+import { redrawWatermark } from '../../lighting/lightSync.ts';
+import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../../state/store.ts';
+import { createLightSettingsFor, restoreLightDefaults } from '../../state/lightEditor.ts';
+import { bindUiStore, type UiStoreLike } from '../../widgets/uiStore.ts';
+import { setFrameTickerBusySource } from '../../widgets/frameTicker.ts';
+import { mainProcessBridge } from '../bridge/mainProcessBridge.ts';
 import type { DesktopServices } from './desktopServices.ts';
 import { applyHostSettings } from './hostSettings.ts';
 import { installDiagnostics } from './iot/diagnostics.ts';
-import { isDesktopShell } from './platform.ts';
+import { isDesktopShell } from '../platform.ts';
 import { startupMatchOfWindow } from './startupMatch.ts';
 
 export interface StartOptions {

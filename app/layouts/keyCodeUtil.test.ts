@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue } from '../layouts/keyCodes.ts';
-import { keyCapLegends_english, keyCapLegends_english_wrap } from '../layouts/keyCapLegends.ts';
+import { KeyValue } from './keyCodes.ts';
+import { keyCapLegends_english, keyCapLegends_english_wrap } from './keyCapLegends.ts';
 import { getKeyLabelTable, KeyCodeUtil, type MacroEvent, type UiMacroEvent } from './keyCodeUtil.ts';
 
 const delay = (value: number) => ({ type: 'delay', value }) as const;

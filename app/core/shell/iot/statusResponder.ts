@@ -1,13 +1,13 @@
 // The one responder to the IoT connection status: it sets the status text, starts the
 // reconnect when the connection is lost, and runs the automatic connection once it is back.
 // The status hook of the interface reads its text; it does not respond a second time.
-import { getString } from '../../i18n/useLanguageCode.ts';
-import { getAppStore } from '../../state/store.ts';
-import { Subject } from '../subject.ts';
-import { ToastSubject } from '../../devices/events.ts';
-import type { DatabaseNotice } from '../../../proto/iot_manager/iot_manager_pb.ts';
-import type { IotManagerController } from './iotManager.ts';
-import { respondToStatus, STATUS_TEXTS } from './prompts/iotPrompts.ts';
+import { getString } from '../../../i18n/useLanguageCode.ts';
+import { getAppStore } from '../../../state/store.ts';
+import { Subject } from '../../subject.ts';
+import { ToastSubject } from '../../../devices/events.ts';
+import type { DatabaseNotice } from '../../../../proto/iot_manager/iot_manager_pb.ts';
+import type { IotManagerController } from '../../iot/iotManager.ts';
+import { respondToStatus, STATUS_TEXTS } from '../../iot/prompts/iotPrompts.ts';
 
 /** The current status text (undefined when there is nothing to say). */
 export const iotStatusText = { current: undefined as string | undefined };

@@ -1,5 +1,5 @@
 // Key-name, legend-table and macro-event helpers between the pages, the store and the device classes.
-import { KeyCodeMap, KeyValue, MouseKeyEntries } from '../layouts/keyCodes.ts';
+import { KeyCodeMap, KeyValue, MouseKeyEntries } from './keyCodes.ts';
 
 export type MacroAction = 'down' | 'up';
 
@@ -154,4 +154,4 @@ export const KeyCodeUtil = {
 };
 
 /** The key-legend table of a legend language (English for any other name); `wrap` picks the two-line table. */
-export { getKeyLabelTable } from '../layouts/keyCapLegends.ts';
+export { getKeyLabelTable } from './keyCapLegends.ts';

@@ -14,7 +14,7 @@
 //    server under the other loopback name, so that it gets a process of its own) and the origins
 //    listed in `frameSources`;
 //  - no plug-ins, no forms sent anywhere, no <base> of another origin.
-import { getCloudSettings } from '../cloud/settings.ts';
+import { getCloudSettings } from '../../cloud/settings.ts';
 
 /** The local services the window calls, on any port of the loopback interface. */
 export const LOOPBACK_SERVICE_SOURCES: readonly string[] = ['http://127.0.0.1:*', 'http://localhost:*'];
