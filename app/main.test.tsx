@@ -6,9 +6,9 @@ import { ToastSubject } from './devices/events.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
 import { FirmwareUpgradePanel } from './widgets/FirmwareUpgradePanel.tsx';
 import { useCurrentUser } from './widgets/useCurrentUser.ts';
-import { resetUiStoreForTests, type BusyDeviceStateLike } from './widgets/uiStore.ts';
+import { resetUiStoreForTests, type BusyDeviceStateLike } from './core/uiStore.ts';
 import { clearLanguageCacheForTests } from './i18n/languagePack.ts';
-import { pageHost } from './testing/pageHost.tsx';
+import { pageHost } from './widgets/testing/pageHost.tsx';
 import { lazyPage } from './widgets/lazyPage.ts';
 import { Suspense } from 'react';
 

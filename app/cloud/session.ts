@@ -1,6 +1,6 @@
 // Session rules of the cloud client: which texts mean an expired login, the session text
 // that requests carry, and dropping the session.
-import { getUiStore } from '../widgets/uiStore.ts';
+import { getUiStore } from '../core/uiStore.ts';
 import { SessionStore } from './sessionStore.ts';
 import { ServerErrorText, type CloudUser } from './types.ts';
 

@@ -1,6 +1,7 @@
 // The interface languages: their codes, the names the company configuration uses, display
 // names and locale codes, and the mapping of system locales and page languages to codes.
 import type { CompanyConfig } from '../core/version/company.ts';
+import type { LanguageOption } from '../core/uiStore.ts';
 
 export const LANGUAGE_CODES = ['ar', 'bm', 'cn', 'de', 'en', 'es', 'fa', 'fr', 'it', 'jp', 'kr', 'nl', 'pl', 'pt', 'ru', 'tr', 'tw', 'ua', 'vn'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -105,12 +106,6 @@ export function detectScriptFamily(text: string | null | undefined): ScriptFamil
   if (/\p{Script=Hangul}/u.test(first)) return 'Korean';
   if (/\p{Script=Han}/u.test(first)) return 'Chinese';
   return 'Other';
-}
-
-/** One entry of the language menu. */
-export interface LanguageOption {
-  languageCode: string;
-  displayText: string;
 }
 
 /** The offered interface languages of a configuration; the automatic option first when offered. */

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetUiStoreForTests, type UiStoreLike } from '../widgets/uiStore.ts';
+import { resetUiStoreForTests, type UiStoreLike } from '../core/uiStore.ts';
 import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter, STRING_TABLE_MODULES } from './languagePack.ts';
 import type { LanguageCode } from './languages.ts';
 import { setLanguageEnvironment } from './languageEnvironment.ts';

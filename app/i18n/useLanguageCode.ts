@@ -1,6 +1,6 @@
 // The language hook through which components read the current language and its texts.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getUiStore } from '../widgets/uiStore.ts';
+import { getUiStore } from '../core/uiStore.ts';
 import { cachedLanguageCodes, getCachedLanguagePack, loadLanguagePack, lookupString, type StringTable } from './languagePack.ts';
 import { readStoredLanguage } from './storedLanguage.ts';
 

@@ -2,7 +2,7 @@
 // stored choice; else the system language when offered; else the company default; else
 // "en" when offered; else the first offered language.
 import { useEffect, useRef } from 'react';
-import { getUiStore } from '../widgets/uiStore.ts';
+import { getUiStore } from '../core/uiStore.ts';
 import { languageEnvironment } from './languageEnvironment.ts';
 import { AUTO_LANGUAGE, languageCodeFromLocale, languageCodeFromName } from './languages.ts';
 import { readAutoLanguageFlag, readStoredLanguage, storeLanguageChoice, writeAutoLanguageFlag } from './storedLanguage.ts';

@@ -3,7 +3,6 @@ import { KeyCodeMap, KeyValue } from './keyCodes.ts';
 import { BasicKeyTable, ExtendedKeyTable, MouseFunctionNames, mouseFunctionNameOf } from './keyTables.ts';
 import { keyLegendsUs, panelLegendSetOf } from './panelLegendSets.ts';
 import { MOUSE_KEY_NAMES } from './keyboardView/mappingLabel.ts';
-import { MOUSE_FUNCTION_TABLE } from '../pages/keyboard/panels/functionTable.ts';
 
 describe('shared key tables', () => {
   it('hold the basic and extended keys in cell order, each with a keyboard usage', () => {
@@ -24,7 +23,6 @@ describe('shared key tables', () => {
 
   it('name mouse functions once for the keyboard function tab and the labels', () => {
     expect(MOUSE_KEY_NAMES).toBe(MouseFunctionNames);
-    for (const row of MOUSE_FUNCTION_TABLE) expect(row.label).toBe(MouseFunctionNames[row.value]);
     expect(mouseFunctionNameOf(KeyValue.Back)).toBe('鼠标后退');
     expect(mouseFunctionNameOf(12345)).toBeUndefined();
     expect(mouseFunctionNameOf('-996')).toBeUndefined();

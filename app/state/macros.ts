@@ -7,23 +7,14 @@ import type { MacroEvent } from '../keyboard/macro.ts';
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { WebLoaclKey } from './webLocalKeys.ts';
-import { isKnownMacroEvent, MACRO_LOOP_MAX, type MacroRecordEvent, type MouseButtonName } from './macroLimits.ts';
+import { isKnownMacroEvent, MACRO_LOOP_MAX, type MacroPlayType, type MacroRecord, type MacroRecordEvent, type MouseButtonName } from '../core/macroRecord.ts';
 
-export { isKnownMacroEvent, MACRO_DELAY_MAX, MACRO_LOOP_MAX } from './macroLimits.ts';
+export { isKnownMacroEvent, MACRO_DELAY_MAX, MACRO_LOOP_MAX } from '../core/macroRecord.ts';
 import { storeServices } from './appStore.ts';
 
-export type MacroPlayType = '循环次数' | '按下播放' | '使用指派按键切换开/关播放';
 
-export type { MacroRecordEvent, MouseButtonName } from './macroLimits.ts';
+export type { MacroPlayType, MacroRecord, MacroRecordEvent, MouseButtonName } from '../core/macroRecord.ts';
 
-export interface MacroRecord {
-  id: string;
-  name: string;
-  delay: number;
-  loopTime: number;
-  type: MacroPlayType;
-  event: MacroRecordEvent[];
-}
 
 export interface MacroEditorState {
   isRecord: 'start' | 'single' | 'stop';

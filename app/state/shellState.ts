@@ -6,7 +6,7 @@ import { builtInCompanyConfig, normalizeCompanyConfig } from '../core/version/co
 import { languageOptionsOf } from '../i18n/languages.ts';
 import { getKeyLabelTable } from '../layouts/keyCapLegends.ts';
 import type { LegendTable } from '../layouts/legendTable.ts';
-import type { LanguageOption } from '../i18n/languages.ts';
+import type { LanguageOption } from '../core/uiStore.ts';
 import { HomePageIndex, KeyboardSettingsSubpage, MagneticSettingsSubpage } from '../core/pageIndex.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import type { AppStore } from './appStore.ts';

@@ -1,7 +1,7 @@
 // The shared firmware-upgrade panel: shows the images that the caller put into the current
 // device's upgrade list, starts the upgrade task and follows its progress.
 import { useFrameTicker } from './frameTicker.ts';
-import { getUiStore } from './uiStore.ts';
+import { getUiStore } from '../core/uiStore.ts';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
 
 const START = 'start_开始调用';

@@ -4,7 +4,7 @@ import { act } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { setFrameClock } from './frameTicker.ts';
 import { RadioButton } from './RadioButton.tsx';
-import { pageHost } from '../testing/pageHost.tsx';
+import { pageHost } from './testing/pageHost.tsx';
 import { loadLanguagePack } from '../i18n/languagePack.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;

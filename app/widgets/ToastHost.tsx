@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import toast, { Toaster, type ToastOptions } from 'react-hot-toast';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
-import { getUiStore } from './uiStore.ts';
+import { getUiStore } from '../core/uiStore.ts';
 
 const TOAST_FONT = '"Source Han Sans SC", sans-serif';
 

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
-import { resetUiStoreForTests, type BusyDeviceStateLike, type UiStoreLike } from './uiStore.ts';
+import { resetUiStoreForTests, type BusyDeviceStateLike, type UiStoreLike } from '../core/uiStore.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

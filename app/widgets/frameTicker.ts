@@ -2,7 +2,7 @@
 // while a device operation runs or the mouse has been idle for more than 3 seconds. All
 // components tick on one shared frame clock that sleeps while no tick is due.
 import { useEffect, useRef, useState } from 'react';
-import { getUiStore, type BusyDeviceStateLike } from './uiStore.ts';
+import { getUiStore, type BusyDeviceStateLike } from '../core/uiStore.ts';
 
 export const FULL_RATE = 60;
 export const IDLE_RATE = 1;

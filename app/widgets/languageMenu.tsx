@@ -6,7 +6,7 @@ import { controlAttributes } from './LayoutBox.tsx';
 import { useFrameTicker } from './frameTicker.ts';
 import { SkinLabel } from './skinWidgets.tsx';
 import { widgetStore } from './widgetEnv.ts';
-import type { LanguageOption } from '../i18n/languages.ts';
+import type { LanguageOption } from '../core/uiStore.ts';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
 import { languageEnvironment } from '../i18n/languageEnvironment.ts';
 import { AUTO_LANGUAGE, detectSystemLanguage, languageCodeFromLocale, languageCodeFromName } from '../i18n/languages.ts';

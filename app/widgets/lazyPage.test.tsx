@@ -4,7 +4,7 @@
 import { act, Suspense, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { lazyPage } from './lazyPage.ts';
-import { pageHost } from '../testing/pageHost.tsx';
+import { pageHost } from './testing/pageHost.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

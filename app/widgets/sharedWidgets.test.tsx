@@ -3,12 +3,12 @@
 // assistive tools and the raw icon as an inert image.
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { storePageHost } from '../testing/pageHost.tsx';
+import { uiPageHost } from './testing/pageHost.tsx';
 import { BackButton, RawSvgIcon, TabButton, TitledCard } from './sharedWidgets.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
-const view = storePageHost();
+const view = uiPageHost();
 const click = (el: Element | null) => act(() => void el!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
 
 describe('shared widgets', () => {

@@ -3,7 +3,7 @@ import { act, useRef, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindPictures, type PictureInstance } from './pictureBinder.ts';
 import { displayScaleOf, useElementLifecycle, useMousePressed, usePressState, useRedraw, viewportScaleOf } from './skinHooks.ts';
-import { pageHost } from '../testing/pageHost.tsx';
+import { pageHost } from './testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -1,6 +1,6 @@
 // The logged-in user of the store as component state.
 import { useEffect, useState } from 'react';
-import { getUiStore } from './uiStore.ts';
+import { getUiStore } from '../core/uiStore.ts';
 
 const POLL_MS = 500;
 

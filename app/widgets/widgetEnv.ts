@@ -2,7 +2,7 @@
 // touch, the recording guard and toasts raised with the store's toast options.
 import { useEffect, useState } from 'react';
 import toast, { type ToastOptions } from 'react-hot-toast';
-import { getUiStore, type UiStoreLike } from './uiStore.ts';
+import { getUiStore, type UiStoreLike } from '../core/uiStore.ts';
 import { getString } from '../i18n/useLanguageCode.ts';
 
 /** Store members the widgets read or write beyond the ticker's and the language hooks'. */

@@ -4,7 +4,7 @@
 import { act, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFrameClock } from './frameTicker.ts';
-import { resetUiStoreForTests } from './uiStore.ts';
+import { resetUiStoreForTests } from '../core/uiStore.ts';
 import type { WidgetStoreLike } from './widgetEnv.ts';
 import { SkinButton, Skeleton, injectSkeletonStyles } from './skinWidgets.tsx';
 import { Menu_LightSettingLayerDropDown, TabbedPageLayout, Menu_左侧导航按钮 } from './menus.tsx';
@@ -18,7 +18,7 @@ import { LanguageSelector } from './LanguageSelector.tsx';
 import { splitGifFrames, type DecodedGif } from './frameStrip.tsx';
 import { hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
 import { setLanguageEnvironment } from '../i18n/languageEnvironment.ts';
-import { pageHost } from '../testing/pageHost.tsx';
+import { pageHost } from './testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

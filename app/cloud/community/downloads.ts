@@ -2,8 +2,7 @@
 // counter is raised before the local save; a failing save does not lower it.
 import type { CloudResult } from '../types.ts';
 import { lookupOwn } from '../../core/lookupOwn.ts';
-import { isKnownMacroEvent, MACRO_DELAY_MAX, MACRO_LOOP_MAX } from '../../state/macroLimits.ts';
-import type { MacroRecord, MacroRecordEvent, MacroPlayType } from '../../state/macros.ts';
+import { isKnownMacroEvent, MACRO_DELAY_MAX, MACRO_LOOP_MAX, type MacroRecord, type MacroRecordEvent, type MacroPlayType } from '../../core/macroRecord.ts';
 import type { CommunityHost } from './actions.ts';
 import type { ShareRow } from './rows.ts';
 

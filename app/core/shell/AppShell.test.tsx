@@ -7,7 +7,7 @@ import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { resetAppStore, type AppStore } from '../../state/index.ts';
 import { LoadingOverlay, LoginArea, PageErrorBoundary, PLUGIN_ERROR_TEXT, usePluginErrorToast } from './AppShell.tsx';
 import { IotManager } from '../iot/iotManager.ts';
-import { pageHost } from '../../testing/pageHost.tsx';
+import { pageHost } from '../../widgets/testing/pageHost.tsx';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

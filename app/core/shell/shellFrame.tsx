@@ -5,7 +5,7 @@ import { Suspense, useCallback, useEffect, useState, type CSSProperties, type Re
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { LanguageSelector } from '../../widgets/LanguageSelector.tsx';
 import { LoginButton, RegisterButton, SkinLabel } from '../../widgets/skinWidgets.tsx';
-import { getUiStore, isUiStoreBound } from '../../widgets/uiStore.ts';
+import { getUiStore, isUiStoreBound } from '../uiStore.ts';
 import { mainProcessBridge, type WindowOperation } from '../bridge/mainProcessBridge.ts';
 import { WelcomeView } from '../../pages/cloud/welcomeView.tsx';
 import { isPageLanded, lazyComponentOf, SHELL_PAGES } from './pageTable.ts';

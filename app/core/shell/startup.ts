@@ -9,7 +9,7 @@ import { setKeyboardLanguageReader } from '../../layouts/useMultilingualKeyText.
 import { redrawWatermark } from '../../lighting/lightSync.ts';
 import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../../state/store.ts';
 import { createLightSettingsFor, restoreLightDefaults } from '../../state/lightEditor.ts';
-import { bindUiStore, type UiStoreLike } from '../../widgets/uiStore.ts';
+import { bindUiStore, type UiStoreLike } from '../uiStore.ts';
 import { setFrameTickerBusySource } from '../../widgets/frameTicker.ts';
 import { mainProcessBridge } from '../bridge/mainProcessBridge.ts';
 import type { DesktopServices } from './desktopServices.ts';

@@ -17,7 +17,7 @@ import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { magneticRecordOf } from '../../state/storeHelpers.ts';
 import { KeyCodeMap } from '../keyCodes.ts';
 import type { KeyPositionEntry } from '../keyPositionTable.ts';
-import { hydrateKeySelection } from '../../pages/keyboard/keySelection.ts';
+import { hydrateKeySelection } from './keySelection.ts';
 import { cellLegend, cellStateOf, knobCellOf, knobIndexOf, layoutLegendText, paintKeyCell, tableNumber, travelTextSize, type PaintInputs } from './layoutCells.ts';
 
 const creators = bindPictures({

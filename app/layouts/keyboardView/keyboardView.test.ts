@@ -5,8 +5,8 @@ import type { AppStore } from '../../state/appStore.ts';
 import { PictureInstance, type PictureDescriptor } from '../../widgets/pictureBinder.ts';
 import { addColorBrushEffects, addKeySelectionAndMappingEffects, getClipPathId, getDefRects, hydrateKeyBox, hydrateKeyboard, KeyTip } from './keyboardView.ts';
 import { hideKeyTip, KEY_TIP_ID, resetKeyTipForTests } from './keyTip.ts';
-import { KeyBindingTip } from '../../pages/keyboard/KeyBindingTip.tsx';
-import { keyCellHover } from '../../pages/keyboard/keySelection.ts';
+import { KeyBindingTip } from './KeyBindingTip.tsx';
+import { keyCellHover } from './keySelection.ts';
 
 const SVG = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="60">${body}</svg>`;
 const PICTURE = SVG(

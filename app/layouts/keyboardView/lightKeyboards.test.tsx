@@ -9,7 +9,7 @@ import type { AppStore } from '../../state/appStore.ts';
 import { HomePageIndex } from '../../core/pageIndex.ts';
 import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
 import { bindPictures, type PictureDescriptor } from '../../widgets/pictureBinder.ts';
-import { storePageHost } from '../../testing/pageHost.tsx';
+import { storePageHost } from '../../state/testing/storePageHost.ts';
 import { colourValueOf, contrastRatio } from './colour.ts';
 import { createLightSettingsKeyboard } from './pictureKeyboards.tsx';
 import { LayoutLightSettingsView } from './LayoutLightSettingsView.tsx';

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { legacyPictureSize, pictureKindOf, pictureRefFor, type PictureKind } from '../layoutRegistry.ts';
-import { keyboardSkinNames, loadKeyboardSkin } from '../../pages/keyboard/skins/index.ts';
+import { keyboardSkinNames, loadKeyboardSkin } from './skins/index.ts';
 import { loadKeyboardLayoutResource, peekKeyboardLayoutResource, resetKeyboardResourceCache, setKeyboardResourceSources } from './loader.ts';
 import { resetKeyboardViewFailureLog, useKeyboardLayoutView } from './useKeyboardLayoutView.tsx';
-import { pageHost } from '../../testing/pageHost.tsx';
+import { pageHost } from '../../widgets/testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

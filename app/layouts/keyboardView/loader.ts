@@ -12,7 +12,7 @@ import {
   type PictureKind,
 } from '../layoutRegistry.ts';
 import type { KeyPositionTable } from '../keyPositionTable.ts';
-import { loadKeyboardSkin, type KeyboardSkinModule } from '../../pages/keyboard/skins/index.ts';
+import { loadKeyboardSkin, type KeyboardSkinModule } from './skins/index.ts';
 
 export interface KeyboardDimensions {
   width: number;

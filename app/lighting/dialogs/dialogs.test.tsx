@@ -5,11 +5,11 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetEventChannels, ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
-import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
+import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import { cutUtf8, QuietToaster, SAVE_KINDS, saveKindTexts, SHARE_KINDS, shareResult, type ShareKind } from './dialogRules.ts';
 import { SaveToMyWorksDialog } from './SaveToMyWorksDialog.tsx';
 import { ShareDialog } from './ShareDialog.tsx';
-import { pageHost } from '../../testing/pageHost.tsx';
+import { pageHost } from '../../widgets/testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -4,7 +4,7 @@
 import { act, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
+import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import { ForgotPasswordForm, LoginForm, PasswordInput } from './accountForms.tsx';
 import { emailInvalid } from './LoginOrRegisterPopUp.tsx';
 

@@ -2,7 +2,7 @@
 // They hold focus and visibility, check what they can see and call back to the pop-up.
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
-import { getUiStore } from '../../widgets/uiStore.ts';
+import { getUiStore } from '../../core/uiStore.ts';
 import { PASSWORD_MAX_LENGTH, passwordBreaksLoginRule, passwordBreaksResetRule } from '../../cloud/accountMessages.ts';
 
 export const FORM_ACCENT = '#6C5CE7';

@@ -6,8 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildKeyboardState, type AppStore } from '../../state/index.ts';
 import { keyboardStore, plainRecord } from '../../state/testFixtures.ts';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
-import { bindUiStore } from '../../widgets/uiStore.ts';
-import { storePageHost } from '../../testing/pageHost.tsx';
+import { bindUiStore } from '../../core/uiStore.ts';
+import { storePageHost } from '../../state/testing/storePageHost.ts';
 import { AdvancedKeysPage } from './advanced/AdvancedKeysPage.tsx';
 import { MagneticSettingsPage } from './MagneticSettingsPage.tsx';
 

@@ -3,7 +3,7 @@
 // layer flag that only the Fn page may hold.
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindUiStore } from '../../widgets/uiStore.ts';
+import { bindUiStore } from '../../core/uiStore.ts';
 import { buildKeyboardState, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
@@ -12,7 +12,7 @@ import { fnRestoreEnabled, fnSystems, Page_Fn设置页 } from './FnSettingsPage.
 import { keyboardSubpages, Page_键盘设置页 } from './KeyboardSettingsPage.tsx';
 import { magneticTabs } from './MagneticSettingsPage.tsx';
 import { layerEntries } from './pageToolbar.tsx';
-import { storePageHost } from '../../testing/pageHost.tsx';
+import { storePageHost } from '../../state/testing/storePageHost.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

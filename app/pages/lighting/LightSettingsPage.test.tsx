@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { lightEffectsStorageKey } from '../../state/lightEditor.ts';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
-import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
+import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import type { AppStore } from '../../state/store.ts';
 import { Page_灯光设置页 } from './LightSettingsPage.tsx';
 import { LightOptionSelect } from './LightControls.tsx';

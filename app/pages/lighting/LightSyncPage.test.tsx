@@ -3,7 +3,7 @@
 // the Windows 11 guide's opening rules, and the number boxes' typing, Escape and commit.
 import { act, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { storePageHost } from '../../testing/pageHost.tsx';
+import { storePageHost } from '../../state/testing/storePageHost.ts';
 import { DeviceSyncPainter, type LightSyncDevice } from '../../lighting/lightSync/engine.ts';
 import { LightSyncContext, LightSyncDeviceTable, useWin11Guide, Win11LightingGuideDialog, type LightSyncContextValue } from './LightSyncPage.tsx';
 import { NumberSlider, NumberStepper } from './numberControls.tsx';

@@ -4,8 +4,8 @@
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
-import { storePageHost } from '../../testing/pageHost.tsx';
-import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
+import { storePageHost } from '../../state/testing/storePageHost.ts';
+import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import { ColorSwatchButton, swatchPickerPosition } from './lightWidgets.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;

@@ -6,8 +6,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
-import { storePageHost } from '../../testing/pageHost.tsx';
-import { bindUiStore } from '../../widgets/uiStore.ts';
+import { storePageHost } from '../../state/testing/storePageHost.ts';
+import { bindUiStore } from '../../core/uiStore.ts';
 import { MAGNETIC_TEST_MOUSE } from '../../mouse/testing/magneticMouse.ts';
 import { Mouse_行程设置 } from './MouseTravelPage.tsx';
 import {

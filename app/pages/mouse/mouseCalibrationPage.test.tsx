@@ -20,8 +20,8 @@ import { filterOf, simDescriptor, webHandleOf } from '../../devices/testing/simH
 import { VendorChannelDevice } from '../../devices/vendorChannel.ts';
 import { resetAppStore, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
-import { storePageHost } from '../../testing/pageHost.tsx';
-import { bindUiStore } from '../../widgets/uiStore.ts';
+import { storePageHost } from '../../state/testing/storePageHost.ts';
+import { bindUiStore } from '../../core/uiStore.ts';
 import { Page_行程校准页 } from './MouseCalibrationPage.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;

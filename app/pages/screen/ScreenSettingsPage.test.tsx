@@ -8,11 +8,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyboardStore, collectToasts } from '../../state/testFixtures.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
-import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
+import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import type { AppStore } from '../../state/store.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { Page_屏幕设置页 } from './ScreenSettingsPage.tsx';
-import { pageHost } from '../../testing/pageHost.tsx';
+import { pageHost } from '../../widgets/testing/pageHost.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -7,7 +7,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawingBoardOf, type DrawingBoard } from '../../state/drawingBoard.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
-import { pageHost } from '../../testing/pageHost.tsx';
+import { pageHost } from '../../widgets/testing/pageHost.tsx';
 import { DrawingCanvas } from './screenWidgets.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;

@@ -10,9 +10,9 @@ import { registerTestModel, TEST_MODEL_ID, unregisterTestModel } from '../../tas
 import { drawingBoardOf } from '../../state/drawingBoard.ts';
 import { resetAppStore } from '../../state/index.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
-import { pageHost } from '../../testing/pageHost.tsx';
+import { pageHost } from '../../widgets/testing/pageHost.tsx';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
-import { resetUiStoreForTests } from '../../widgets/uiStore.ts';
+import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import { Page_屏幕设置页 } from './ScreenSettingsPage.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;

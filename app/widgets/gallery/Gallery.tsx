@@ -2,7 +2,7 @@
 // product's navigation; opened through gallery.html under the development server.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { bindUiStore, getUiStore } from '../uiStore.ts';
+import { bindUiStore, getUiStore } from '../../core/uiStore.ts';
 import type { WidgetStoreLike } from '../widgetEnv.ts';
 import { useFrameTicker } from '../frameTicker.ts';
 import { LANGUAGE_TABLE, AUTO_LANGUAGE } from '../../i18n/languages.ts';

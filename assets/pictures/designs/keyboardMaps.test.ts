@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseRaw, walk, type RawNode } from '../kit/parse.ts';
 import * as keyboardMaps from './keyboardMaps.ts';
-import { keyboardSkinNames, loadKeyboardSkin } from '../../../app/pages/keyboard/skins/index.ts';
+import { keyboardSkinNames, loadKeyboardSkin } from '../../../app/layouts/keyboardView/skins/index.ts';
 import { legacyPictureSize, pictureRefFor, type PictureKind } from '../../../app/layouts/layoutRegistry.ts';
 
 type Descriptor = { type: string; str: string; id: Record<string, Record<string, string>> };
@@ -128,11 +128,11 @@ describe('the skins', () => {
 
   it.each(MADE_FROM)('%s is drawn from %s', async (skin, picture) => {
     const { readFileSync } = await import('node:fs');
-    const source = readFileSync(new URL(`../../../app/pages/keyboard/skins/${skin}.tsx`, import.meta.url), 'utf8');
+    const source = readFileSync(new URL(`../../../app/layouts/keyboardView/skins/${skin}.tsx`, import.meta.url), 'utf8');
     expect(source).toContain(`bindPictures({ ${picture}: `);
     const text = maps[`_${picture}`][picture].str;
     const imported = /import text from '([^']+)'/.exec(source)![1];
-    const mod = (await import(new URL(imported, new URL(`../../../app/pages/keyboard/skins/${skin}.tsx`, import.meta.url)).href)) as { default: string };
+    const mod = (await import(new URL(imported, new URL(`../../../app/layouts/keyboardView/skins/${skin}.tsx`, import.meta.url)).href)) as { default: string };
     expect(mod.default).toBe(text);
     expect(typeof (await loadKeyboardSkin(skin)).default).toMatch(/function|object/);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { pageHost } from '../../../testing/pageHost.tsx';
+import { pageHost } from '../../../widgets/testing/pageHost.tsx';
 import { AiChatMessageBubble, AiLinkCards, openWebLink, type LinkTab } from './AiFloat.tsx';
 
 const page = pageHost();

@@ -4,7 +4,7 @@ import type { LightFrame } from '../../lightEffectCodec.ts';
 import type { AiWork } from '../../lightWorks.ts';
 import { GenerationGaveUpError, GenerationTimeoutError } from '../generation.ts';
 import { loadLanguagePack } from '../../../i18n/languagePack.ts';
-import { getUiStore } from '../../../widgets/uiStore.ts';
+import { getUiStore } from '../../../core/uiStore.ts';
 import { AiLightEffectPanel, stopLabel } from './AiLightEffectPanel.ts';
 import { placeNotice } from './AiLightEffectEntry.tsx';
 import type { AiPanelHost, GenerationResult, PanelDevice } from './panelHost.ts';

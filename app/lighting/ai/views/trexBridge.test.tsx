@@ -2,7 +2,7 @@
 // @vitest-environment-options {"url":"http://127.0.0.1:4173/index.html"}
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { pageHost } from '../../../testing/pageHost.tsx';
+import { pageHost } from '../../../widgets/testing/pageHost.tsx';
 import { buildKeyEventMessage, shouldForwardKey, stepGameView, useTrexRunnerBridge, type GameViewRuleState } from './trexBridge.ts';
 
 describe('game view rule', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { pageHost } from '../../../testing/pageHost.tsx';
+import { pageHost } from '../../../widgets/testing/pageHost.tsx';
 import { AiWorkCard, AiWorksLibrary, EMPTY_KEY_FILL, WorkThumbnail, type LibraryWork } from './AiWorksLibrary.tsx';
 import { AiEffectForm, SampleDescriptionPicker, sampleGroups } from './AiEffectForm.tsx';
 import { SAMPLE_OPTIONS } from './panelHost.ts';

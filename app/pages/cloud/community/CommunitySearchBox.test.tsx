@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageHost } from '../../../testing/pageHost.tsx';
+import { pageHost } from '../../../widgets/testing/pageHost.tsx';
 import { CommunitySearchBox } from './CommunitySearchBox.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;

@@ -14,7 +14,7 @@ import { getAppStore, resetAppStore } from '../../../state/index.ts';
 import { request } from 'node:http';
 import { SessionStore } from '../../../cloud/sessionStore.ts';
 import type { CloudUser } from '../../../cloud/types.ts';
-import { storePageHost } from '../../../testing/pageHost.tsx';
+import { storePageHost } from '../../../state/testing/storePageHost.ts';
 import { MediaSubpage, StoredListSubpage } from './subpages.tsx';
 import type { FailureMode } from '../../../../standins/cloud/server.ts';
 

@@ -3,7 +3,7 @@
 // a store with one keyboard.
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindUiStore } from '../../../widgets/uiStore.ts';
+import { bindUiStore } from '../../../core/uiStore.ts';
 import { AnimatingContextProvider } from '../../../widgets/smallWidgets.tsx';
 import { buildKeyboardState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
@@ -11,7 +11,7 @@ import { HomePageIndex } from '../../../core/pageIndex.ts';
 import { collectToasts, drainActions, keyboardStore, plainRecord } from '../../../state/testFixtures.ts';
 import { AdvancedKeysPage, AdvancedKeysPageNomag } from './AdvancedKeysPage.tsx';
 import { limitHint } from './advancedLogic.ts';
-import { storePageHost } from '../../../testing/pageHost.tsx';
+import { storePageHost } from '../../../state/testing/storePageHost.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -5,7 +5,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setFrameClock } from '../../../widgets/frameTicker.ts';
-import { bindUiStore, resetUiStoreForTests } from '../../../widgets/uiStore.ts';
+import { bindUiStore, resetUiStoreForTests } from '../../../core/uiStore.ts';
 import { storeServices, type AppStore } from '../../../state/index.ts';
 import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from '../../../state/testFixtures.ts';
 import { Page_宏编辑页 } from '../MacroEditorPage.tsx';

@@ -9,8 +9,8 @@ import { getSessionUser } from '../../../cloud/session.ts';
 import { useCloudTestBed } from '../../../cloud/testSupport.ts';
 import { storeServices, type AppStore } from '../../../state/index.ts';
 import { collectToasts, keyboardStore, memoryStorage } from '../../../state/testFixtures.ts';
-import { storePageHost } from '../../../testing/pageHost.tsx';
-import { bindUiStore } from '../../../widgets/uiStore.ts';
+import { storePageHost } from '../../../state/testing/storePageHost.ts';
+import { bindUiStore } from '../../../core/uiStore.ts';
 import { Page_宏编辑页 } from '../MacroEditorPage.tsx';
 import { resetRecordingState } from './macroRecorder.ts';
 

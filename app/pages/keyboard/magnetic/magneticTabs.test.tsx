@@ -9,14 +9,14 @@ import { keyConfigStoreKey } from '../../../state/keyConfigStore.ts';
 import { buildKeyboardState, CallState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
 import { drainActions, keyboardDescriptor, keyboardStore, plainRecord } from '../../../state/testFixtures.ts';
-import { bindUiStore } from '../../../widgets/uiStore.ts';
+import { bindUiStore } from '../../../core/uiStore.ts';
 import { gaugeState, keyTestDown, keyTestUp, PressTestPanel, type KeyTestState } from './PressTestPanel.tsx';
 import { startingSwitchType } from './SwitchTypePanel.tsx';
 import { TravelCalibrationOverlay } from './TravelCalibrationOverlay.tsx';
 import { DeadZonePanel } from './TravelSettingsPanel.tsx';
 import { applyTravelSettings, chooseLegacyMode, confirmDeadZones, isLegacyFirmware, openingLabel, switchRapidTrigger, NO_FAKEDATA } from './travelLogic.ts';
 import { decimalFieldCommit, decimalFieldTyping, DecimalField, integerFieldCommit, integerFieldPlaceholder, modeButtonLook, ModeButton, stepDown, stepUp, TravelStepper } from './travelWidgets.tsx';
-import { storePageHost } from '../../../testing/pageHost.tsx';
+import { storePageHost } from '../../../state/testing/storePageHost.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

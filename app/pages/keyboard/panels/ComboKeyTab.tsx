@@ -10,7 +10,7 @@ import { pageStore } from '../pageStore.ts';
 import { chordCellDisabled, confirmDisabled, toggleChord } from './panelLogic.ts';
 import { deviceSettingUp, Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
 import { QuickKeybindingsDialog } from './QuickKeybindingsDialog.tsx';
-import { KeyBindingTip } from '../KeyBindingTip.tsx';
+import { KeyBindingTip } from '../../../layouts/keyboardView/KeyBindingTip.tsx';
 
 /** A click on a chord cell: hides the tip while a chord is being built, ends the highlight and toggles the code. */
 export function clickChordCell(code: string): void {

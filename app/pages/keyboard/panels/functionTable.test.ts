@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { configToMatrix, changeArrToConfig } from '../../../keyboard/keyCodec.ts';
 import { FunctionKeyEntries, MouseKeyEntries } from '../../../layouts/keyCodes.ts';
+import { MouseFunctionNames } from '../../../layouts/keyTables.ts';
 import { SPECIAL_KEY_STATES } from '../../../../assets/pictures/manifest.ts';
 import { FUNCTION_LIST, MOUSE_FUNCTION_TABLE } from './functionTable.ts';
 
@@ -35,5 +36,11 @@ describe('function table', () => {
     expect(new Set(rows.map((r) => r.state)).size).toBe(rows.length);
     const drawn = new Set(SPECIAL_KEY_STATES.split(' '));
     for (const r of rows) expect(drawn.has(r.state), r.state).toBe(true);
+  });
+});
+
+describe('mouse function tab', () => {
+  it('names each mouse function as the key labels do', () => {
+    for (const row of MOUSE_FUNCTION_TABLE) expect(row.label).toBe(MouseFunctionNames[row.value]);
   });
 });

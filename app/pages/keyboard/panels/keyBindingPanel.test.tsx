@@ -2,7 +2,7 @@
 // The key-binding panel driven through its cells and buttons against a store with one keyboard.
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindUiStore } from '../../../widgets/uiStore.ts';
+import { bindUiStore } from '../../../core/uiStore.ts';
 import { AnimatingContextProvider } from '../../../widgets/smallWidgets.tsx';
 import { configToMatrix, type KeyConfig } from '../../../keyboard/keyCodec.ts';
 import { buildKeyboardState, type AppStore } from '../../../state/index.ts';
@@ -10,9 +10,9 @@ import type { DeviceState } from '../../../state/deviceState.ts';
 import { HomePageIndex } from '../../../core/pageIndex.ts';
 import { collectToasts, drainActions, keyboardStore } from '../../../state/testFixtures.ts';
 import { KeyBindingPanel } from './KeyBindingPanel.tsx';
-import { KeyBindingTip } from '../KeyBindingTip.tsx';
+import { KeyBindingTip } from '../../../layouts/keyboardView/KeyBindingTip.tsx';
 import { resetKeyTipForTests, setKeyTipVisibilitySink } from '../../../layouts/keyboardView/keyTip.ts';
-import { storePageHost } from '../../../testing/pageHost.tsx';
+import { storePageHost } from '../../../state/testing/storePageHost.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 

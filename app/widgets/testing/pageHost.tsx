@@ -2,9 +2,8 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { restoreStoreServices } from '../state/testFixtures.ts';
-import { setFrameClock } from '../widgets/frameTicker.ts';
-import { resetUiStoreForTests } from '../widgets/uiStore.ts';
+import { setFrameClock } from '../frameTicker.ts';
+import { resetUiStoreForTests } from '../../core/uiStore.ts';
 
 export interface PageHost {
   /** The element the page is drawn into (in the document). */
@@ -52,13 +51,13 @@ export function pageHost(after?: () => void): PageHost {
 }
 
 /**
- * The page host for the store-bound pages: frames only when a test asks for them, and after each
- * test the ui store and the store's services put back.
+ * The page host for pages bound to the ui store: frames only when a test asks for them, and after
+ * each test the ui store put back (then `after`).
  */
-export function storePageHost(): PageHost {
+export function uiPageHost(after?: () => void): PageHost {
   beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
   return pageHost(() => {
     resetUiStoreForTests();
-    restoreStoreServices();
+    after?.();
   });
 }

@@ -1,6 +1,6 @@
 // Skin Keyboard_fw0003_LightSettings: made from the picture Keyboard_fw0003_LightSettings.
 import { bindPictures } from '../../../widgets/pictureBinder.ts';
-import { createLightSettingsKeyboard } from '../../../layouts/keyboardView/pictureKeyboards.tsx';
+import { createLightSettingsKeyboard } from '../pictureKeyboards.tsx';
 import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
 import text from '../../../../assets/pictures/designs/keyboard_picture_61_iso_light.ts';
 

@@ -2,9 +2,9 @@
 // shows the key tip while the pointer is over it.
 import { getAppStore } from '../../state/store.ts';
 import type { PictureInstance } from '../../widgets/pictureBinder.ts';
-import { hydrateKeyBox, type Cleanup } from '../../layouts/keyboardView/keyboardView.ts';
-import { fnMarkerValues, handleKeyPress } from '../../layouts/keyboardView/selectionRules.ts';
-import { keyBindingTextOf, keyDisplayTextOf } from '../../layouts/keyboardView/keyBinding.ts';
+import { hydrateKeyBox, type Cleanup } from './keyboardView.ts';
+import { fnMarkerValues, handleKeyPress } from './selectionRules.ts';
+import { keyBindingTextOf, keyDisplayTextOf } from './keyBinding.ts';
 import { KeyBindingTip } from './KeyBindingTip.tsx';
 
 export interface HydrateKeySelectionOptions {

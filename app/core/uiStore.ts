@@ -2,7 +2,6 @@
 // the language hooks read or write. The store binds itself here once it exists; until
 // then (and in tests) a plain fallback record serves, so widgets never import the store
 // module directly and no import cycle arises.
-import type { LanguageOption } from '../i18n/languages.ts';
 
 export type CallStateText = 'start_开始调用' | 'ing_调用中' | 'none_调用结束' | string;
 
@@ -23,6 +22,12 @@ export interface BusyDeviceStateLike {
     state?: { progress?: number; errMsg?: string };
   };
   deviceType?: unknown;
+}
+
+/** One entry of the language menu. */
+export interface LanguageOption {
+  languageCode: string;
+  displayText: string;
 }
 
 export interface UiStoreLike {

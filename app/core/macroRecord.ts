@@ -1,5 +1,5 @@
-// The limits the macro editor holds macros to, without the store: the editor, the stored
-// library and downloaded macros all check against these.
+// A macro as the editor records it and the library stores it, and the limits the editor holds
+// macros to: the editor, the stored library and downloaded macros all check against these.
 
 export type MouseButtonName = 'mouse_left' | 'mouse_right' | 'mouse_middle' | 'mouse_forward' | 'mouse_back';
 
@@ -10,6 +10,17 @@ export type MacroRecordEvent =
   | { type: 'delay'; delay: number }
   | { type: 'position'; x: number; y: number }
   | { type: 'editing'; action: string };
+
+export type MacroPlayType = '循环次数' | '按下播放' | '使用指派按键切换开/关播放';
+
+export interface MacroRecord {
+  id: string;
+  name: string;
+  delay: number;
+  loopTime: number;
+  type: MacroPlayType;
+  event: MacroRecordEvent[];
+}
 
 /** The most loops of a "循环次数" macro. */
 export const MACRO_LOOP_MAX = 65535;

@@ -1,5 +1,5 @@
 // Key-mapping skin: the table-drawn keyboard over the built-in table of the picture's arrangement.
-import { LayoutKeyboardView } from '../../../layouts/keyboardView/LayoutKeyboardView.tsx';
+import { LayoutKeyboardView } from '../LayoutKeyboardView.tsx';
 import { arrangementTable } from '../../../../assets/pictures/kit/keyboard/arrangements.ts';
 
 const table = arrangementTable('iso62');

@@ -1,6 +1,6 @@
 // Skin Keyboard_fw0001_FirmwareUpgrade: made from the picture Keyboard_fw0001_KeyMappings.
 import { bindPictures } from '../../../widgets/pictureBinder.ts';
-import { makeFirmwareUpgradeKeyboard } from '../../../layouts/keyboardView/pictureKeyboards.tsx';
+import { makeFirmwareUpgradeKeyboard } from '../pictureKeyboards.tsx';
 import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
 import text from '../../../../assets/pictures/designs/keyboard_picture_104_key_mappings.ts';
 

@@ -1,6 +1,6 @@
 // Skin Keyboard_fw0001_Calibration: made from the picture Keyboard_fw0001_Calibration.
 import { bindPictures } from '../../../widgets/pictureBinder.ts';
-import { makeCalibrationKeyboard } from '../../../layouts/keyboardView/pictureKeyboards.tsx';
+import { makeCalibrationKeyboard } from '../pictureKeyboards.tsx';
 import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
 import text from '../../../../assets/pictures/designs/keyboard_picture_104_plain.ts';
 

@@ -1,6 +1,6 @@
 // Key-mapping skin: the table-drawn keyboard over the built-in table of the picture's arrangement,
 // on the 46 px pitch of the 42 × 42 key cells.
-import { LayoutKeyboardView } from '../../../layouts/keyboardView/LayoutKeyboardView.tsx';
+import { LayoutKeyboardView } from '../LayoutKeyboardView.tsx';
 import { arrangementKeyTable } from '../../../../assets/pictures/kit/keyboard/arrangements.ts';
 
 const table = arrangementKeyTable('compact87');
