@@ -92,6 +92,9 @@ test('a keyboard in its boot loader: recovery page, id, firmware from the cloud,
   await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
   await devices(page, (d) => d.plugUniversalInBoot({ rebootMs: 300 }));
   expect(await devices(page, (d) => d.inBoot('universal'))).toBe(true);
+  // the user sees the keyboard go (the welcome view) before adding it again: clicked earlier, the
+  // title bar's button could vanish under the pointer as the page notices the unplug
+  await expect($(page, 'welcome-greeting')).toBeVisible({ timeout: 20_000 });
   await $(page, 'add-device').click();
   await expect($(page, 'recovery-page')).toBeVisible({ timeout: 20_000 });
   await expect($(page, 'recovery-page')).toContainText('当前设备 VID/PID: 3151 / 4036');
