@@ -1,6 +1,9 @@
 // The per-device state record: what a page asks of a device and what its tasks read from it.
 import type { DescriptorFields } from '../devices/types.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
+import type { SyncColourSink } from '../lighting/lightSync/syncSink.ts';
+
+export type { SyncColourSink };
 
 export const CallState = {
   none: 'none_调用结束',
@@ -302,13 +305,6 @@ export function createMouseSettings(descriptor?: Partial<DescriptorFields> | nul
 export const OFFLINE_DEVICE_NAME = '离线设备';
 
 export type DeviceStateInit = Partial<Omit<DeviceState, 'keyActionQueue'>> & { deviceType?: DescriptorFields };
-
-/** The colour stream of a device for the light sync: the one write that bypasses the task pass. */
-export interface SyncColourSink {
-  sendSyncColor(colours: ArrayLike<number>): Promise<void>;
-  supportsLightSync?: () => boolean;
-  deviceType?: { connect?: string };
-}
 
 /** The two mouse task families (CH585 and PAN1080 firmware). */
 export type MouseFamily = 'ch585' | 'pan1080';

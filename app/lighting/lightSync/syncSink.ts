@@ -1,6 +1,12 @@
 // Which device objects can take a keyboard's sync colours (no store: the try-out's model check
 // asks this too).
-import type { SyncColourSink } from '../../state/deviceState.ts';
+
+/** The colour stream of a device for the light sync: the one write that bypasses the task pass. */
+export interface SyncColourSink {
+  sendSyncColor(colours: ArrayLike<number>): Promise<void>;
+  supportsLightSync?: () => boolean;
+  deviceType?: { connect?: string };
+}
 
 /** Whether the object can take sync colours: it has `sendSyncColor` and, when it says, supports the sync. */
 export function canTakeSyncColours(dev: SyncColourSink | undefined): boolean {

@@ -40,7 +40,7 @@ import {
   turnOnSystemInfo,
   writeCurrentPicture,
   writeSavedWork,
-} from '../../lighting/screen/screenOps.ts';
+} from '../../state/screenOps.ts';
 import { DrawingCanvas, PhotoPickerButton, PICTURE_REFUSED_KEY, RadioItem, ScreenDrawingToolbar } from './screenWidgets.tsx';
 import { WorkTitleCell } from '../../widgets/WorkTitleCell.tsx';
 

@@ -6,7 +6,7 @@ import { ColorUtil } from '../../core/colorUtil.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { drawingBoardOf, type DrawingBoard } from '../../state/drawingBoard.ts';
 import { SpecialFunctionCell } from '../../widgets/settingCells.tsx';
-import { linePoints } from '../../lighting/screen/screenOps.ts';
+import { linePoints } from '../../state/screenOps.ts';
 
 export const ERASER_COLOR = 1;
 type StrokeStep = 'down' | 'move' | 'up';
