@@ -46,7 +46,7 @@ describe('failure texts per road, in the interface language', () => {
     const down: ChatStream = async function* () {
       throw Object.assign(new Error('[unknown] Failed to fetch'), { code: 2 });
     };
-    const chat = new AssistantChat(down, { company: () => 'c', deviceName: () => undefined, translate: cn });
+    const chat = new AssistantChat(down, { company: () => 'c', deviceName: () => undefined, translate: cn, runCommands: async () => [] });
     await chat.send('你好');
     const reply = chat.shown.at(-1)!;
     expect(reply.isError).toBe(true);

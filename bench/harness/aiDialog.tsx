@@ -2,9 +2,9 @@
 // figure: the time from mounting to the first painted frame with the dialog in the page.
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { AiLightEffectPanel } from '../../app/lighting/ai/views/AiLightEffectPanel.ts';
-import { AiLightEffectEntry } from '../../app/lighting/ai/views/AiLightEffectEntry.tsx';
-import type { AiPanelHost } from '../../app/lighting/ai/views/panelHost.ts';
+import { AiLightEffectPanel } from '../../app/pages/lighting/ai/AiLightEffectPanel.ts';
+import { AiLightEffectEntry } from '../../app/pages/lighting/ai/AiLightEffectEntry.tsx';
+import type { AiPanelHost } from '../../app/pages/lighting/ai/panelHost.ts';
 import type { AiWork } from '../../app/lighting/lightWorks.ts';
 
 const works: AiWork[] = Array.from({ length: 12 }, (_, i) => ({ id: `w${i}`, name: `work ${i}`, colorMap: { Escape: '#ff0000', KeyA: '#00ff00' }, frames: [], isDynamic: i % 2 === 0 }));

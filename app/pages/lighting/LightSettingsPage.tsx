@@ -27,7 +27,7 @@ import {
   type LightSubpageKey,
 } from './lightPageLogic.ts';
 
-const AiLightEntryPoint = lazy(() => import('../../lighting/ai/views/AiLightEntryPoint.tsx').then((m) => ({ default: m.AiLightEntryPoint })));
+const AiLightEntryPoint = lazy(() => import('./ai/AiLightEntryPoint.tsx').then((m) => ({ default: m.AiLightEntryPoint })));
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, minWidth: 280, flex: 1 };
 const heading: CSSProperties = { color: '#FFFFFF', fontSize: 17, fontWeight: 600, margin: '4px 0 8px' };

@@ -3,7 +3,7 @@
 // go back as "tool" messages in a follow-up request, until the assistant answers in text.
 import { failureMessage } from '../../../core/failureText.ts';
 import { trimChatHistory, type ChatHistoryMessage, type ChatToolCall } from './chatHistory.ts';
-import { commandArgumentValue, executeAiLightRequest, type AiCommandResult } from './lightCommands.ts';
+import { commandArgumentValue, type AiCommandResult } from './commandTypes.ts';
 import { detectReplyLanguage } from './replyLanguage.ts';
 
 /** The chat request (the fields of `aimsg.AiRequestV2`). */
@@ -42,7 +42,8 @@ export interface ShownMessage {
 export interface ChatContext {
   company: () => string;
   deviceName: () => string | undefined;
-  runCommands?: (requestText: string) => Promise<AiCommandResult[]>;
+  /** Runs a command request's JSON text against the current device (the store's executor). */
+  runCommands: (requestText: string) => Promise<AiCommandResult[]>;
   /** The interface language's text of a string-table key, for the failure shown in the reply. */
   translate?: (key: string, fallback?: string) => string;
 }
@@ -182,6 +183,6 @@ export class AssistantChat {
   private async runCall(call: ChatToolCall): Promise<AiCommandResult[]> {
     const name = call.name ?? '';
     const request = JSON.stringify({ funcs: [{ func: name, param: commandArgumentValue(name, parseArguments(call.argumentsJson ?? '')) }] });
-    return (this.context.runCommands ?? executeAiLightRequest)(request);
+    return this.context.runCommands(request);
   }
 }

@@ -1,6 +1,6 @@
 // A command name that every object inherits is read as a command the table does not name.
 import { describe, expect, it } from 'vitest';
-import { commandArgumentValue } from './lightCommands.ts';
+import { commandArgumentValue } from './commandTypes.ts';
 
 describe('tool call arguments', () => {
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'])('a tool call of the command "%s" is read like any command the table does not name', (name) => {

@@ -5,9 +5,10 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { getWindowShell } from '../../../core/bridge/windowShell.ts';
 import { isDesktopShell } from '../../../core/platform.ts';
 import { getAppStore } from '../../../state/store.ts';
-import { createAiChatClient, type AiServiceClient } from '../aiServiceClient.ts';
-import { cardTextKey, safeWebLink, toRelativeAssetPath } from './assetPath.ts';
-import { AssistantChat, type ChatStream, type ShownMessage } from './assistantChat.ts';
+import { createAiChatClient, type AiServiceClient } from '../../../lighting/ai/aiServiceClient.ts';
+import { cardTextKey, safeWebLink, toRelativeAssetPath } from '../../../lighting/ai/assistant/assetPath.ts';
+import { executeAiLightRequest } from '../../../state/aiLightCommands.ts';
+import { AssistantChat, type ChatStream, type ShownMessage } from '../../../lighting/ai/assistant/assistantChat.ts';
 
 export const OPEN_LINK_CHANNEL = 'open-external-link';
 
@@ -220,6 +221,7 @@ export function AiFloat({ onClose, stream, linkTabs = AI_LINK_TABS }: AiFloatPro
         company: () => getAppStore().getCurrentCompany(),
         deviceName: () => getAppStore().getCurrentDeviceOrNone()?.deviceType.displayName || undefined,
         translate: (k, f) => lookup.current(k, f),
+        runCommands: executeAiLightRequest,
       }),
     [stream],
   );

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lightLayoutOf } from '../../../devices/lightPresets.ts';
-import { keyboardStore } from '../../../state/testFixtures.ts';
-import { AssistantChat, type ChatEvent, type ChatRequest } from './assistantChat.ts';
+import { lightLayoutOf } from '../devices/lightPresets.ts';
+import { keyboardStore } from './testFixtures.ts';
+import { executeAiLightRequest } from './aiLightCommands.ts';
+import { AssistantChat, type ChatEvent, type ChatRequest } from '../lighting/ai/assistant/assistantChat.ts';
 
 const ev = (e: Partial<ChatEvent>): ChatEvent => ({ eventType: 'message', message: '', toolName: '', toolArgumentsJson: '', toolCallId: '', toolIndex: 0, toolCount: 0, ...e });
 
@@ -28,7 +29,7 @@ describe('assistant chat', () => {
       [ev({ message: 'Done: ' }), ev({ message: 'green, half bright.' }), ev({ eventType: 'done' })],
       [ev({ message: 'ok' })],
     ]);
-    const chat = new AssistantChat(stream, { company: () => 'TomelKB', deviceName: () => 'kb' });
+    const chat = new AssistantChat(stream, { company: () => 'TomelKB', deviceName: () => 'kb', runCommands: executeAiLightRequest });
     await chat.send('  Please make my keyboard light green and half as bright  ');
     expect(state.light.data.LightAlwaysOn).toMatchObject({ color_value: 0x00ff00, 亮度_value: 2 });
     expect(requests[0]).toMatchObject({ company: 'TomelKB', deviceName: 'kb', message: 'Please make my keyboard light green and half as bright', type: ['en'], history: [] });
@@ -54,7 +55,7 @@ describe('assistant chat', () => {
   it('a failed command goes back as a failed tool result, and a service error shows in the reply', async () => {
     keyboardStore({ lightLayout: lightLayoutOf('LightAlwaysOn b4 C') }).state.light.lightType = 'LightAlwaysOn';
     const { stream, requests } = scripted([[ev({ toolName: 'setLightType', toolArgumentsJson: '{"lightType":"LightWave"}', toolCallId: 'x' })], [ev({ eventType: 'error', message: 'upstream down' })]]);
-    const chat = new AssistantChat(stream, { company: () => '', deviceName: () => undefined });
+    const chat = new AssistantChat(stream, { company: () => '', deviceName: () => undefined, runCommands: executeAiLightRequest });
     await chat.send('波浪灯效');
     expect(JSON.parse(requests[1].history[2].content)[0]).toMatchObject({ success: false, errorType: 'LIGHT_TYPE_NOT_SUPPORTED' });
     expect(chat.shown[1]).toMatchObject({ isError: true, content: 'upstream down', isMessageEnd: true });
@@ -63,7 +64,7 @@ describe('assistant chat', () => {
 
   it('sends nothing for a blank question', async () => {
     const { stream, requests } = scripted([]);
-    const chat = new AssistantChat(stream, { company: () => '', deviceName: () => undefined });
+    const chat = new AssistantChat(stream, { company: () => '', deviceName: () => undefined, runCommands: executeAiLightRequest });
     await chat.send('   ');
     expect(requests).toEqual([]);
     expect(chat.shown).toEqual([]);

@@ -1,35 +1,12 @@
 // Light-control commands that the AI assistant's replies ask for: validation, scaling and the
 // change of the current device's light record. The device task writes the changed setting.
-import { lightModePresets } from '../../../devices/lightPresets.ts';
-import { DEFAULT_LIGHT_LIST, SIDE_LIGHT_CODES } from '../../../keyboard/light.ts';
-import { getAppStore } from '../../../state/store.ts';
-import { DeviceState, type LightModeRecord } from '../../../state/deviceState.ts';
-import { lookupOwn } from '../../../core/lookupOwn.ts';
+import { lightModePresets } from '../devices/lightPresets.ts';
+import { DEFAULT_LIGHT_LIST, SIDE_LIGHT_CODES } from '../keyboard/light.ts';
+import { getAppStore } from './store.ts';
+import { DeviceState, type LightModeRecord } from './deviceState.ts';
+import type { AiCommandErrorType, AiCommandRequest, AiCommandResult, CommandOutcome } from '../lighting/ai/assistant/commandTypes.ts';
 
-export type AiCommandErrorType = 'INVALID_FUNCTION' | 'INVALID_PARAMS' | 'LIGHT_TYPE_NOT_SUPPORTED' | 'UNKNOWN_ERROR';
-
-export interface AiCommandEntry {
-  func: string;
-  param: unknown;
-}
-
-export interface AiCommandRequest {
-  funcs: AiCommandEntry[];
-}
-
-export interface AiCommandResult {
-  funcName?: string;
-  success: boolean;
-  message?: string;
-  errorMessage?: string;
-  errorType?: AiCommandErrorType;
-}
-
-export interface CommandOutcome {
-  success: boolean;
-  message?: string;
-  errorType?: AiCommandErrorType;
-}
+export type { AiCommandEntry, AiCommandErrorType, AiCommandRequest, AiCommandResult, CommandOutcome } from '../lighting/ai/assistant/commandTypes.ts';
 
 /** A failure's text as the executor reports it: its kind, then its message. */
 function failureText(e: unknown): string {
@@ -339,21 +316,4 @@ export async function executeAiLightRequest(text: string): Promise<AiCommandResu
     const message = e instanceof Error && e.message ? e.message : 'Unknown error';
     return [{ success: false, message, errorType: 'UNKNOWN_ERROR' }];
   }
-}
-
-const ARGUMENT_NAMES: Record<string, string> = {
-  setLightType: 'lightType',
-  setLightColor: 'colorValue',
-  setLightBrightness: 'brightness',
-  setLightSpeed: 'speed',
-  setLightOption: 'option',
-  toggleLightColorType: 'colorType',
-};
-
-/** A command's argument picked from a record of named arguments (a tool call's arguments). */
-export function commandArgumentValue(name: string, args: Record<string, unknown> | null | undefined): unknown {
-  if (!args || typeof args !== 'object') return undefined;
-  const key = lookupOwn(ARGUMENT_NAMES, name);
-  if (key) return Object.hasOwn(args, key) ? args[key] : undefined;
-  return Object.values(args)[0];
 }

@@ -1,7 +1,7 @@
 // The library of saved AI works: a paged grid of cards with enable and delete.
 import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import type { AiWork } from '../../lightWorks.ts';
+import type { AiWork } from '../../../lighting/lightWorks.ts';
 import { aiTheme, Spinner } from './aiStyles.tsx';
 import { jumpTarget, pageCount, pagerEntries, pageSlice, WORKS_PAGE_SIZE } from './pager.ts';
 import { thumbnailKeys, type ThumbnailKeys } from './thumbnailKeys.ts';

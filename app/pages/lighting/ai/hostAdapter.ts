@@ -1,6 +1,6 @@
 // The AI light-effect host as the panel's controller uses it.
 import { idToWidthAndHeight } from '../../../cloud/communityApi.ts';
-import type { AiLightEffectHost, CanvasFrame, KeyColorFrame } from '../types.ts';
+import type { AiLightEffectHost, CanvasFrame, KeyColorFrame } from '../../../lighting/ai/types.ts';
 import type { AiPanelHost } from './panelHost.ts';
 
 /** The library's device key: the width field of the records saved for this device. */

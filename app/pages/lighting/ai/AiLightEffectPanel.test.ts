@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LightFrame } from '../../lightEffectCodec.ts';
-import type { AiWork } from '../../lightWorks.ts';
-import { GenerationGaveUpError, GenerationTimeoutError } from '../generation.ts';
+import type { LightFrame } from '../../../lighting/lightEffectCodec.ts';
+import type { AiWork } from '../../../lighting/lightWorks.ts';
+import { GenerationGaveUpError, GenerationTimeoutError } from '../../../lighting/ai/generation.ts';
 import { loadLanguagePack } from '../../../i18n/languagePack.ts';
 import { getUiStore } from '../../../core/uiStore.ts';
 import { AiLightEffectPanel, stopLabel } from './AiLightEffectPanel.ts';

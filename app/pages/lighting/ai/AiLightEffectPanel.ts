@@ -2,10 +2,10 @@
 // generation, stop, save, result versions, preview, and the works library. It lives beside
 // the dialog, so a generation goes on while the dialog is closed.
 import { getString } from '../../../i18n/useLanguageCode.ts';
-import { GenerationGaveUpError, GenerationText, GenerationTimeoutError } from '../generation.ts';
-import { SandboxWindowText } from '../sandbox.ts';
-import { SandboxText } from '../sandboxCore.ts';
-import type { AiWork } from '../../lightWorks.ts';
+import { GenerationGaveUpError, GenerationText, GenerationTimeoutError } from '../../../lighting/ai/generation.ts';
+import { SandboxWindowText } from '../../../lighting/ai/sandbox.ts';
+import { SandboxText } from '../../../lighting/ai/sandboxCore.ts';
+import type { AiWork } from '../../../lighting/lightWorks.ts';
 import {
   DEFAULT_SAMPLING,
   expectedGenerationMs,

@@ -3,13 +3,13 @@
 // while the dialog is closed or the page is left.
 import { lazy, Suspense, useState } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { createAiLightEffectHost } from '../host.ts';
+import { createAiLightEffectHost } from '../../../state/aiHost.ts';
 import { AiLightEffectPanel } from './AiLightEffectPanel.ts';
 import { AiLightEffectEntry } from './AiLightEffectEntry.tsx';
 import { aiTheme } from './aiStyles.tsx';
 import { panelHostFrom } from './hostAdapter.ts';
 
-const AiFloat = lazy(() => import('../assistant/AiFloat.tsx').then((m) => ({ default: m.AiFloat })));
+const AiFloat = lazy(() => import('./AiFloat.tsx').then((m) => ({ default: m.AiFloat })));
 
 let panel: AiLightEffectPanel<unknown, unknown> | undefined;
 

@@ -1,5 +1,5 @@
 // The keys of the miniature keyboard on a work card without a picture: the 75% table.
-import { Key75Table, THUMBNAIL_UNIT } from '../key75Table.ts';
+import { Key75Table, THUMBNAIL_UNIT } from '../../../lighting/ai/key75Table.ts';
 
 export interface ThumbnailKey {
   id: string;

@@ -8,9 +8,9 @@ import { ToastSubject, type ToastRecord } from '../../../devices/events.ts';
 import { lightLayoutOf } from '../../../devices/lightPresets.ts';
 import { CallState } from '../../../state/index.ts';
 import { keyboardStore } from '../../../state/testFixtures.ts';
-import type { LightFrame } from '../../lightEffectCodec.ts';
-import { createAiLightEffectHost } from '../host.ts';
-import type { GenerationResult } from '../types.ts';
+import type { LightFrame } from '../../../lighting/lightEffectCodec.ts';
+import { createAiLightEffectHost } from '../../../state/aiHost.ts';
+import type { GenerationResult } from '../../../lighting/ai/types.ts';
 import { AiLightEffectPanel } from './AiLightEffectPanel.ts';
 import { panelHostFrom } from './hostAdapter.ts';
 
