@@ -1,7 +1,7 @@
 // Setting cells: the small designed tiles of the configuration pages (travel phases, the
 // selected key, key combinations, key legends, switch types, title tiles and function icons).
 import { FitText } from './fitText.tsx';
-import { useRef, type CSSProperties } from 'react';
+import { useMemo, useRef, type CSSProperties } from 'react';
 import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle, useHover, useMousePressed } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
@@ -391,25 +391,32 @@ export function KeyCell(props: KeyCellProps) {
       inst.root?.remove();
     },
   });
-  return (
-    <LayoutBox
-      divRef={ref}
-      style={{
-        height: 'auto',
-        minWidth: CELL_SIZE,
-        ...(props.notSqure ? {} : { minHeight: CELL_SIZE, aspectRatio: '1 / 1' }),
-        opacity: props.disabled ? 0.5 : undefined,
-        zIndex: props.isHighlight ? 11 : 1,
-        position: 'relative',
-        cursor: props.disabled ? 'not-allowed' : 'pointer',
-      }}
-      control={{ label: String(props.text ?? '').replace(/\n/g, ' '), disabled: props.disabled }}
-      onClick={() => {
-        if (props.disabled) return;
-        props.onClick?.();
-        widgetStore().isHighlightKeyCells = false;
-      }}
-    />
+  // the box is the same element while what it shows is the same: a tick renders the cell (its
+  // refresh step runs) without rendering the box again
+  const { notSqure, disabled, isHighlight, text } = props;
+  return useMemo(
+    () => (
+      <LayoutBox
+        divRef={ref}
+        style={{
+          height: 'auto',
+          minWidth: CELL_SIZE,
+          ...(notSqure ? {} : { minHeight: CELL_SIZE, aspectRatio: '1 / 1' }),
+          opacity: disabled ? 0.5 : undefined,
+          zIndex: isHighlight ? 11 : 1,
+          position: 'relative',
+          cursor: disabled ? 'not-allowed' : 'pointer',
+        }}
+        control={{ label: String(text ?? '').replace(/\n/g, ' '), disabled }}
+        onClick={() => {
+          const p = now.current;
+          if (p.disabled) return;
+          p.onClick?.();
+          widgetStore().isHighlightKeyCells = false;
+        }}
+      />
+    ),
+    [notSqure, disabled, isHighlight, text],
   );
 }
 
