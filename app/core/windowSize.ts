@@ -160,8 +160,10 @@ export function useWindowSizeFollowing(root?: () => HTMLElement | null): void {
     const apply = async () => {
       pending = false;
       keepMinimum();
+      // only the desktop window follows the drawings: the web page measures nothing here
+      if (!desktop || !shell) return;
       const need = neededWindowWidth(drawingsInDocument());
-      if (need === 0 || !desktop || !shell) return;
+      if (need === 0) return;
       const win = await shell.remote.getCurrentWindow().catch(() => undefined);
       if (!win || (await win.isMaximized())) return;
       const bounds = await win.getBounds();
