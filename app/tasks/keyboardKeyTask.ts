@@ -1,6 +1,6 @@
 // The keyboard key task: reads a keyboard's key layers, Fn layers and magnetic records into its
 // state (through the per-device-type cache) and writes the store's key actions back.
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import type { VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
@@ -30,7 +30,6 @@ import {
   stateRecordsToMagnetismModes,
 } from '../state/deviceStateConverters.ts';
 import {
-  deepCopy,
   loadKeyConfigStore,
   mergeKeyConfigStore,
   removeKeyConfigStore,

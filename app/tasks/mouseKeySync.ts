@@ -3,10 +3,10 @@
 // subscription.
 import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { readJson } from '../state/deviceStorage.ts';
-import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
+import { keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type PendingKeyAction, type RecoilPreset } from '../state/deviceState.ts';

@@ -2,9 +2,9 @@
 // follows the mouse's own changes through its vendor events, and writes every change of the
 // state back on its passes.
 import type { VendorEvent } from '../devices/events.ts';
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { isFps20000For } from '../state/mousePage.ts';
-import { deepCopy, type KeyLayerEntry } from '../state/keyConfigStore.ts';
+import { type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { LightSync, restoreLightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type MouseMagRecord } from '../state/deviceState.ts';
