@@ -12,7 +12,7 @@ import { LightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
-import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, type KeyConfig } from '../keyboard/keyCodec.ts';
+import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, sameKey, selfBinding, type KeyConfig } from '../keyboard/keyCodec.ts';
 import { TravelPrecision, type MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import { buildDefaultRecord, currentTravelDefaults } from './defaultRecord.ts';
 import { WriteRule } from './writeRule.ts';
@@ -22,8 +22,6 @@ import {
   forbiddenBinding,
   keyIndexOf,
   pageKeyCode,
-  sameKey,
-  selfBinding,
   subLayersOf,
   固件读取改键ToDJ改键,
   固件读取磁轴ListToDJ磁轴List,
