@@ -17,6 +17,7 @@ import {
   defaultDpiTable,
   dpiLimitsOf,
   dpiRows,
+  dpiStepAt,
   sameAsState,
   setStageColour,
   setStageCurrent,
@@ -171,7 +172,7 @@ export function DpiAdjustView() {
   const current = shownCurrent(rows, state.鼠标设置.currentDpiIndex);
   const table: DpiTable = { rows, current };
   const [linked, setLinked] = useState(() => allLinked(rows));
-  const stepAt = (v: number) => store.is_DPIStep(v);
+  const stepAt = dpiStepAt(state.deviceType);
   const apply = (t: DpiTable) => commitTable(store, state, t);
   return (
     <div data-testid="dpi-adjust-view" data-held-stages={state.鼠标设置.dpiList.length} style={{ display: 'flex', flexDirection: 'column', gap: 8, color: ACCENT_TEXT, fontSize: 14 }}>
