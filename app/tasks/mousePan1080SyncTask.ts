@@ -44,8 +44,8 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     return E?.reportRate ?? 125;
   }
 
-  async ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void> {
-    if (!deepEqual(copy, current)) await write();
+  async ___writeChange(write: () => Promise<void>): Promise<void> {
+    await write();
   }
 
   // ================= reading =================

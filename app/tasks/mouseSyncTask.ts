@@ -104,8 +104,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     return this.___descriptor?.devAddr;
   }
 
-  async ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void> {
-    if (deepEqual(copy, current)) return;
+  /** The write runs with the light sync stopped; the sync starts again after it. */
+  async ___writeChange(write: () => Promise<void>): Promise<void> {
     try {
       await LightSync.stopLight(this.___addr);
     } catch {
