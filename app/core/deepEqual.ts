@@ -1,4 +1,4 @@
-// Structural equality and two small list fillers.
+// Structural equality, a deep copy and two small list fillers.
 
 /** Structural equality of plain data: lists by position, objects by their sorted own keys. */
 export function deepEqual(a: unknown, b: unknown): boolean {
@@ -21,6 +21,11 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   for (let i = 0; i < ka.length; i++) if (ka[i] !== kb[i]) return false;
   for (const k of ka) if (!deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
   return true;
+}
+
+/** A copy of plain data made through its JSON text; `undefined` itself stays `undefined`. */
+export function deepCopy<T>(v: T): T {
+  return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
 }
 
 /** A count1 × count2 × count3 nested list with every entry set to the value. */

@@ -38,6 +38,16 @@ export type KeyConfig =
   | (KeyConfigBase & { type: 'ConfigSnap' | 'ConfigMDS'; number: number; keyCode: number })
   | (KeyConfigBase & { type: 'ConfigUnknown'; key: number });
 
+/** The key left as itself: a "combo" that sends its own key code. */
+export function selfBinding(original: number, index: number): KeyConfig {
+  return { type: 'combo', original, skey: 0, key: original, key2: 0, index };
+}
+
+/** Whether a configuration (or magnetic record) is the one of the key with this code and index. */
+export function sameKey(a: { original?: unknown; index?: unknown } | undefined, original: number, index: number): boolean {
+  return !!a && Number(a.original) === original && Number(a.index ?? 0) === index;
+}
+
 export function entryAt(matrix: ArrayLike<number>, pos: number): KeyEntry {
   const o = pos * 4;
   if (!matrix) return [0, 0, 0, 0];

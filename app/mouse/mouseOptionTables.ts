@@ -1,6 +1,7 @@
 // Decision tables of the mouse pages: which report rates a device offers, which sensors carry
 // the FPS 20000 mode, ripple correction, motion sync and lift-off distances, and the DPI step
-// factor of each sensor. Kept as data; `mousePage.ts` in the store reads them.
+// factor of each sensor and the DPI step of a mouse. Kept as data; `mousePage.ts` in the store and
+// the DPI table of the pointer page read them.
 import { MouseKeyEntries } from '../layouts/keyCodes.ts';
 import { supportedDeviceList } from '../devices/deviceModel.ts';
 
@@ -115,6 +116,41 @@ export function dpiStepFactor(sensor: string | undefined, dpi: number, threshold
   if (!row) return dpi < threshold ? 1 : 2;
   for (const [below, factor] of row) if (dpi < below) return factor;
   return dpiFactorAbove(sensor!);
+}
+
+/** The description fields the DPI step rule reads. */
+export interface DpiStepDescriptor {
+  id?: number;
+  type?: string;
+  sensor?: string;
+  dpi?: { max?: number; delt?: number };
+  other?: { dpiDoubleStartValue?: number; dpiStepRanges?: Array<{ min: number; max?: number; step: number }> } | null;
+}
+
+/** A mouse description that names its sensor. */
+export function isMouseWithSensor<D extends { type?: string; sensor?: string }>(d: D | undefined): d is D & { sensor: string } {
+  return !!d && d.type === 'mouse' && typeof d.sensor === 'string' && d.sensor !== '';
+}
+
+/**
+ * The DPI step at a value: the model's own step ranges when it has them, else its base step
+ * (50 by default) times the sensor's factor there. A description without an id (the offline
+ * placeholder) counts as none.
+ */
+export function dpiStepFor(desc: DpiStepDescriptor | undefined, dpi: number): number {
+  const d = desc && desc.id ? desc : undefined;
+  const described = isMouseWithSensor(d) && !!d.dpi;
+  const threshold = described ? (d.other?.dpiDoubleStartValue ?? (d.dpi!.max ?? 0) / 2) : 52000;
+  const ranges = d?.other?.dpiStepRanges;
+  if (Array.isArray(ranges) && ranges.length > 0) {
+    for (let i = 0; i < ranges.length; i++) {
+      const r = ranges[i];
+      const last = i === ranges.length - 1;
+      if (r.min <= dpi && (r.max === undefined || dpi < r.max || (last && dpi <= r.max))) return r.step;
+    }
+  }
+  const base = d?.dpi?.delt ?? 50;
+  return base * dpiStepFactor(d?.sensor, dpi, threshold);
 }
 
 /** Each mouse button's 4-byte key-matrix entry (byte 2 is the button byte the fire key sends). */

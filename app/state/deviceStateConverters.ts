@@ -3,7 +3,7 @@
 import { deepEqual } from '../core/deepEqual.ts';
 import { KeyCodeMap } from '../layouts/keyCodes.ts';
 import type { KeyPair, MagneticKeyState, TravelSetting } from './deviceState.ts';
-import type { KeyConfig } from '../keyboard/keyCodec.ts';
+import { sameKey, selfBinding, type KeyConfig } from '../keyboard/keyCodec.ts';
 import type { MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import type { KeyLayerEntry } from './keyConfigStore.ts';
 
@@ -27,16 +27,8 @@ export function keyIndexOf(code: string): number {
   return m ? parseInt(m[1], 10) : 0;
 }
 
-export function selfBinding(original: number, index: number): KeyConfig {
-  return { type: 'combo', original, skey: 0, key: original, key2: 0, index };
-}
-
 export function forbiddenBinding(original: number, index: number): KeyConfig {
   return { type: 'forbidden', original, index };
-}
-
-export function sameKey(a: { original?: unknown; index?: unknown } | undefined, original: number, index: number): boolean {
-  return !!a && Number(a.original) === original && Number(a.index ?? 0) === index;
 }
 
 function isSelf(c: KeyConfig): boolean {

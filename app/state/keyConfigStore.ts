@@ -1,4 +1,5 @@
 // The per-device-type cache of what a keyboard's key layers, Fn layers and magnetic records hold.
+import { deepCopy } from '../core/deepEqual.ts';
 import { readJson, removeKey, writeJson, writeJsonText } from './deviceStorage.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { MagneticKeyRecord } from '../keyboard/magnetism.ts';
@@ -44,10 +45,6 @@ export function keyConfigStoreKey(deviceTypeId: number | string): string {
 
 export function recoilPresetStoreKey(deviceTypeId: number | string): string {
   return `${recoilPresetStorePrefix}_${deviceTypeId}`;
-}
-
-export function deepCopy<T>(v: T): T {
-  return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T);
 }
 
 function isRecord(v: unknown): v is KeyConfigStore {

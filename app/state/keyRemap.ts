@@ -245,9 +245,10 @@ extendAppStore({
         return undefined;
       }
     }
-    if (!canStoreConfig(this, state, original, index)) return undefined;
+    // `key` is the code its value and index map back to, so the store takes it as it is
+    if (!canStoreConfig(this, state, original, index, key)) return undefined;
     if (!this.isFnLayer) removeAdvancedBindings(this, state, key, true);
-    storeConfig(this, state, config);
+    storeConfig(this, state, config, key);
     setPending(state, this.isFnLayer ? 'fn键' : '改键', [key]);
     this.reset_键盘状态_UI层();
     return undefined;

@@ -3,7 +3,8 @@
 // older firmware, and the press-test and calibration page states. Those two page states hold
 // no device values of their own: they read and write the current device's magnetic record, so
 // the device task and the pages always see one value.
-import { loadKeyConfigStore, deepCopy } from './keyConfigStore.ts';
+import { deepCopy } from '../core/deepEqual.ts';
+import { loadKeyConfigStore } from './keyConfigStore.ts';
 import { 固件读取磁轴ListToDJ磁轴List } from './deviceStateConverters.ts';
 import type { MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import { storeServices, type AppStore } from './appStore.ts';

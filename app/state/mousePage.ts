@@ -5,9 +5,10 @@ import { KeyCodeUtil } from '../layouts/keyCodeUtil.ts';
 import { KeyValue } from '../layouts/keyCodes.ts';
 import {
   ALL_REPORT_RATES,
-  dpiStepFactor,
+  dpiStepFor,
   FPS20000_EXCLUDED_IDS,
   FPS20000_SENSORS,
+  isMouseWithSensor,
   LIFT_OFF_BY_SENSOR,
   LIMITED_24G_RATES,
   MOTION_SYNC_SENSORS,
@@ -76,10 +77,6 @@ function descriptorOf(store: AppStore): MouseDescriptorView | undefined {
   return d && d.id ? d : undefined;
 }
 
-function isMouseWithSensor(d: MouseDescriptorView | undefined): d is MouseDescriptorView & { sensor: string } {
-  return !!d && d.type === 'mouse' && typeof d.sensor === 'string' && d.sensor !== '';
-}
-
 // ---------------------------------------------------------------------------------------------
 // Predicates, usable without a store.
 
@@ -138,21 +135,6 @@ export function liftOffDistancesFor(d: MouseDescriptorView | undefined): string[
   if (d.fwToggles && !d.fwToggles.support静默高度) return [];
   if (d.sensor === 'PAW3955') return [...(PAW3955_LIFT_OFF_BY_MODE[Number(d.fwToggles?.support静默高度模式)] ?? LIFT_OFF_BY_SENSOR.PAW3955)];
   return [...(LIFT_OFF_BY_SENSOR[d.sensor] ?? [])];
-}
-
-export function dpiStepFor(d: MouseDescriptorView | undefined, dpi: number): number {
-  const described = isMouseWithSensor(d) && !!d.dpi;
-  const threshold = described ? (d.other?.dpiDoubleStartValue ?? (d.dpi!.max ?? 0) / 2) : 52000;
-  const ranges = d?.other?.dpiStepRanges;
-  if (Array.isArray(ranges) && ranges.length > 0) {
-    for (let i = 0; i < ranges.length; i++) {
-      const r = ranges[i];
-      const last = i === ranges.length - 1;
-      if (r.min <= dpi && (r.max === undefined || dpi < r.max || (last && dpi <= r.max))) return r.step;
-    }
-  }
-  const base = d?.dpi?.delt ?? 50;
-  return base * dpiStepFactor(d?.sensor, dpi, threshold);
 }
 
 // ---------------------------------------------------------------------------------------------

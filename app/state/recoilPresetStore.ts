@@ -1,6 +1,7 @@
 // The per-device-type cache of a mouse's 16 recoil presets.
 import { readJson, removeKey, writeJsonText } from './deviceStorage.ts';
-import { deepCopy, recoilPresetStoreKey } from './keyConfigStore.ts';
+import { deepCopy } from '../core/deepEqual.ts';
+import { recoilPresetStoreKey } from './keyConfigStore.ts';
 import type { RecoilPreset } from './deviceState.ts';
 
 export { recoilPresetStoreKey, recoilPresetStorePrefix } from './keyConfigStore.ts';

@@ -115,12 +115,13 @@ export function travelTargetKeys(store: AppStore): string[] {
 /**
  * Stores a configuration in the entry `addConfig` writes to; on a key layer the key also gets
  * a plain magnetic record. Sets no pending action. Gives false when there is no such entry.
+ * `code` is the key's page code when the caller holds it (the one its `original` and `index`
+ * came from), else it is found from them.
  */
-export function storeConfig(store: AppStore, state: DeviceState, config: KeyConfigLike): boolean {
+export function storeConfig(store: AppStore, state: DeviceState, config: KeyConfigLike, code = pageCodeOf(config.original, config.index ?? 0)): boolean {
   const c: KeyConfigLike = { ...config };
   if (c.type === 'ConfigMacro') delete c.macroIndex;
   const entry = addConfigTarget(store, state);
-  const code = pageCodeOf(c.original, c.index ?? 0);
   if (!entry || !code) return false;
   putConfig(entry, c);
   if (!store.isFnLayer) {
@@ -132,7 +133,7 @@ export function storeConfig(store: AppStore, state: DeviceState, config: KeyConf
   return true;
 }
 
-/** Whether `storeConfig` would find its entry for a key code. */
-export function canStoreConfig(store: AppStore, state: DeviceState, original: number, index: number): boolean {
-  return !!addConfigTarget(store, state) && !!pageCodeOf(original, index);
+/** Whether `storeConfig` would find its entry for a key code (`code` as there). */
+export function canStoreConfig(store: AppStore, state: DeviceState, original: number, index: number, code = pageCodeOf(original, index)): boolean {
+  return !!addConfigTarget(store, state) && !!code;
 }

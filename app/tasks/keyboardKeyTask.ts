@@ -1,6 +1,6 @@
 // The keyboard key task: reads a keyboard's key layers, Fn layers and magnetic records into its
 // state (through the per-device-type cache) and writes the store's key actions back.
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import type { VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
@@ -12,7 +12,7 @@ import { LightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
-import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, type KeyConfig } from '../keyboard/keyCodec.ts';
+import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, sameKey, selfBinding, type KeyConfig } from '../keyboard/keyCodec.ts';
 import { TravelPrecision, type MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import { buildDefaultRecord, currentTravelDefaults } from './defaultRecord.ts';
 import { WriteRule } from './writeRule.ts';
@@ -22,15 +22,12 @@ import {
   forbiddenBinding,
   keyIndexOf,
   pageKeyCode,
-  sameKey,
-  selfBinding,
   subLayersOf,
   固件读取改键ToDJ改键,
   固件读取磁轴ListToDJ磁轴List,
   stateRecordsToMagnetismModes,
 } from '../state/deviceStateConverters.ts';
 import {
-  deepCopy,
   loadKeyConfigStore,
   mergeKeyConfigStore,
   removeKeyConfigStore,

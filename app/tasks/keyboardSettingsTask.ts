@@ -1,7 +1,7 @@
 // The keyboard settings task: lighting, light editor, other settings, keyboard options,
 // calibration, power, screens and the PC system-information push, plus the keyboard's own
 // changes reported as vendor events.
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { ImageUtil, type CPixel } from '../core/imageUtil.ts';
 import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
@@ -17,7 +17,7 @@ import type { CalibrationRecord, CommonKb, KbOptionRecord, LightPicKey, SleepTim
 import type { LightRecord } from '../keyboard/light.ts';
 import type { ImageFrameRecord, WeatherInfo } from '../keyboard/screen.ts';
 import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from '../state/deviceStateConverters.ts';
-import { deepCopy, loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
 import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite } from './screenPictureWrite.ts';

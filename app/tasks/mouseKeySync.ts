@@ -3,10 +3,10 @@
 // subscription.
 import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { readJson } from '../state/deviceStorage.ts';
-import { deepCopy, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
+import { keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type PendingKeyAction, type RecoilPreset } from '../state/deviceState.ts';
@@ -86,7 +86,11 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
   abstract override writeToAppState(): Promise<void>;
   abstract writeToDevice(): Promise<void>;
   /** Runs `write` when `current` differs from the copy of what the mouse holds. */
-  abstract ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void>;
+  async ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void> {
+    if (!deepEqual(copy, current)) await this.___writeChange(write);
+  }
+  /** Runs a write the caller found needed (a value that differs from what the mouse holds). */
+  abstract ___writeChange(write: () => Promise<void>): Promise<void>;
 
   /** Settings the task has read from the mouse at least once (a copy before that is only a default). */
   protected readonly ___readOnce = new Set<string>();
@@ -126,7 +130,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     const m = this.deviceState.鼠标设置;
     const held = { current: this.prevCurrentDpiIndex, list: this.prevDpiList };
     if (deepEqual(held, { current: m.currentDpiIndex, list: m.dpiList })) return this.___rule.settle('dpi');
-    await this.___checkChanges(held, { current: m.currentDpiIndex, list: m.dpiList }, async () => {
+    await this.___writeChange(async () => {
       const N = Math.max(1, Number((this.___descriptor?.dpi as { count?: unknown } | undefined)?.count) || 8);
       if (m.dpiList.length > N) m.dpiList = m.dpiList.slice(0, N);
       const cur = m.currentDpiIndex;
@@ -154,7 +158,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
    */
   protected async ___setting(road: string, copy: unknown, current: unknown, write: () => Promise<boolean>, showHeld: () => void): Promise<void> {
     if (deepEqual(copy, current)) return this.___rule.settle(road);
-    await this.___checkChanges(copy, current, async () => {
+    await this.___writeChange(async () => {
       await this.___rule.attempt(road, write, showHeld);
     });
   }

@@ -1,10 +1,10 @@
 // The device task of mice on the Pan1080 command set: option record 0 carries almost every
 // setting and is always written whole; option record 1 holds the DPI stages of a profile.
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import type { VendorEvent } from '../devices/events.ts';
 import { InternetCafeList } from '../devices/deviceModel.ts';
 import { removeKey } from '../state/deviceStorage.ts';
-import { deepCopy, removeKeyConfigStore, saveKeyConfigStoreCopy, type KeyLayerEntry } from '../state/keyConfigStore.ts';
+import { removeKeyConfigStore, saveKeyConfigStoreCopy, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { CallState, type DeviceState, type DpiStageRecord } from '../state/deviceState.ts';
 import type { CommonMsPan1080, MouseOption0 } from '../mouse/commonMsPan1080.ts';
 import { mouseMatrixToConfigs } from '../mouse/mouseKeyCodec.ts';
@@ -44,8 +44,8 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     return E?.reportRate ?? 125;
   }
 
-  async ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void> {
-    if (!deepEqual(copy, current)) await write();
+  async ___writeChange(write: () => Promise<void>): Promise<void> {
+    await write();
   }
 
   // ================= reading =================

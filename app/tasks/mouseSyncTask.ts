@@ -2,9 +2,9 @@
 // follows the mouse's own changes through its vendor events, and writes every change of the
 // state back on its passes.
 import type { VendorEvent } from '../devices/events.ts';
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { isFps20000For } from '../state/mousePage.ts';
-import { deepCopy, type KeyLayerEntry } from '../state/keyConfigStore.ts';
+import { type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { LightSync, restoreLightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type MouseMagRecord } from '../state/deviceState.ts';
@@ -104,8 +104,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     return this.___descriptor?.devAddr;
   }
 
-  async ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void> {
-    if (deepEqual(copy, current)) return;
+  /** The write runs with the light sync stopped; the sync starts again after it. */
+  async ___writeChange(write: () => Promise<void>): Promise<void> {
     try {
       await LightSync.stopLight(this.___addr);
     } catch {

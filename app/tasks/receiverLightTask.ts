@@ -1,8 +1,7 @@
 // The light effect of a CH585 receiver: read into the receiver's state and written back when the
 // light page changes it, as the mouse task does for a mouse's light.
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import type { DeviceTask } from './deviceTask.ts';
-import { deepCopy } from '../state/keyConfigStore.ts';
 import { LightSync, restoreLightSync } from '../lighting/lightSync.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import type { CommonDgCh585 } from '../mouse/commonDgCh585.ts';

@@ -3,7 +3,7 @@
 // the mouse's task writes what differs on its next pass.
 import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
-import { getAppStore } from '../../state/index.ts';
+import { getAppStore, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { NumberInput } from '../../widgets/NumberInput.tsx';
@@ -17,6 +17,7 @@ import {
   defaultDpiTable,
   dpiLimitsOf,
   dpiRows,
+  dpiStepAt,
   sameAsState,
   setStageColour,
   setStageCurrent,
@@ -39,10 +40,10 @@ const pageStyle: CSSProperties = { display: 'flex', gap: 20, width: '100%', heig
 const isBt = (s: DeviceState) => s.deviceType?.connect === 'bt';
 
 /** Puts a table into the state when it differs from what the state holds. */
-function commitTable(state: DeviceState, t: DpiTable): void {
+function commitTable(store: AppStore, state: DeviceState, t: DpiTable): void {
   const m = state.鼠标设置;
   if (sameAsState(m.dpiList, m.currentDpiIndex, t)) return;
-  getAppStore().setDpiStages(stateListOf(t), t.current);
+  store.setDpiStages(stateListOf(t), t.current);
 }
 
 function ReportRateCard() {
@@ -171,8 +172,8 @@ export function DpiAdjustView() {
   const current = shownCurrent(rows, state.鼠标设置.currentDpiIndex);
   const table: DpiTable = { rows, current };
   const [linked, setLinked] = useState(() => allLinked(rows));
-  const stepAt = (v: number) => store.is_DPIStep(v);
-  const apply = (t: DpiTable) => commitTable(state, t);
+  const stepAt = dpiStepAt(state.deviceType);
+  const apply = (t: DpiTable) => commitTable(store, state, t);
   return (
     <div data-testid="dpi-adjust-view" data-held-stages={state.鼠标设置.dpiList.length} style={{ display: 'flex', flexDirection: 'column', gap: 8, color: ACCENT_TEXT, fontSize: 14 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 32 }}>

@@ -2,6 +2,7 @@
 // mouse holds fewer stages, and the edits (open, current, X/Y, colour, reset). Edits return a
 // new list and current index; the caller puts them into the device state only when they differ.
 import type { DpiStageRecord } from '../../state/deviceState.ts';
+import { dpiStepFor, type DpiStepDescriptor } from '../../mouse/mouseOptionTables.ts';
 
 export const MAX_DPI_STAGES = 8;
 /** X and Y travel as 16-bit numbers. */
@@ -40,6 +41,11 @@ export function defaultDpiValues(d: DpiDescriptorView | undefined): number[] {
 export function clampDpi(v: number, lim: Pick<DpiLimits, 'min' | 'max'>): number {
   if (!Number.isFinite(v)) return lim.min;
   return Math.min(lim.max, Math.max(lim.min, Math.round(v)));
+}
+
+/** The step at each DPI value of a mouse, as the grid below takes it. */
+export function dpiStepAt(d: DpiStepDescriptor | undefined): (dpi: number) => number {
+  return (dpi) => dpiStepFor(d, dpi);
 }
 
 /**

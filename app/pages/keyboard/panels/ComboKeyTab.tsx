@@ -65,8 +65,8 @@ export function ComboKeyTab() {
         }
         buttons={
           <>
-            {quick ? <PanelButton name="快捷改键" text={getString('快捷改键')} onClick={() => (pageStore().isShowQuickKeybindingsDialogWindow = true)} /> : null}
-            <PanelButton name="确认" confirm text={getString('确认')} disabled={disabled.combo} onClick={() => pageStore().设置改键('组合键')} />
+            {quick ? <PanelButton name="快捷改键" text={getString('快捷改键')} onClick={() => (s.isShowQuickKeybindingsDialogWindow = true)} /> : null}
+            <PanelButton name="确认" confirm text={getString('确认')} disabled={disabled.combo} onClick={() => s.设置改键('组合键')} />
           </>
         }
       />

@@ -61,7 +61,7 @@ export function FunctionKeyTab() {
             confirm
             text={getString('确认')}
             disabled={disabled.function}
-            onClick={() => pageStore().设置改键(kind === 'ConfigFunction' ? '功能键' : '鼠标按键')}
+            onClick={() => s.设置改键(kind === 'ConfigFunction' ? '功能键' : '鼠标按键')}
           />
         }
       />
@@ -72,9 +72,8 @@ export function FunctionKeyTab() {
           rows={FUNCTION_LIST.map((row) => ({ state: row.state, label: row.label, current: s.改键_选中的特殊按键 === row.name }))}
           onPick={(i) => {
             setKind('ConfigFunction');
-            const st = pageStore();
-            st.改键_选中的特殊按键 = FUNCTION_LIST[i].name;
-            st.改键_选中的鼠标按键 = null;
+            s.改键_选中的特殊按键 = FUNCTION_LIST[i].name;
+            s.改键_选中的鼠标按键 = null;
           }}
         />
         <SectionTitle text={getString('鼠标功能')} />
@@ -83,9 +82,8 @@ export function FunctionKeyTab() {
           rows={MOUSE_FUNCTION_TABLE.map((row) => ({ state: row.state, label: row.label, current: s.改键_选中的鼠标按键 === row.value }))}
           onPick={(i) => {
             setKind('ConfigMouse');
-            const st = pageStore();
-            st.改键_选中的鼠标按键 = MOUSE_FUNCTION_TABLE[i].value;
-            st.改键_选中的特殊按键 = null;
+            s.改键_选中的鼠标按键 = MOUSE_FUNCTION_TABLE[i].value;
+            s.改键_选中的特殊按键 = null;
           }}
         />
       </ScrollContainer>

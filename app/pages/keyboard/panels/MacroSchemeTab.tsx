@@ -59,10 +59,10 @@ export function MacroSchemeTab() {
     <div data-tab="键方案" style={tabBodyStyle}>
       <TabHeader
         hints={<Hint text={getString('请先到上方键盘选择按键后设置')} />}
-        buttons={<PanelButton name="确认" confirm text={getString('确认')} disabled={disabled.macro} onClick={() => pageStore().设置改键('宏设置')} />}
+        buttons={<PanelButton name="确认" confirm text={getString('确认')} disabled={disabled.macro} onClick={() => s.设置改键('宏设置')} />}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>
-        <MacroEditIcon title={getString('宏编辑')} onClick={() => (pageStore().currentHomePageIndex = HomePageIndex.宏编辑页)} />
+        <MacroEditIcon title={getString('宏编辑')} onClick={() => (s.currentHomePageIndex = HomePageIndex.宏编辑页)} />
         <SectionTitle text={getString('播放方式')} />
         {PLAY_MODES.map(([text, type], i) => (
           <div key={type} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -73,7 +73,7 @@ export function MacroSchemeTab() {
               h={32}
               isCurrent={picked.type === type}
               disabled={!bindable}
-              onClick={() => (pageStore().currentSelectedMacro_键盘设置_宏设置.type = type)}
+              onClick={() => (s.currentSelectedMacro_键盘设置_宏设置.type = type)}
             />
             {i === 0 ? (
               <div
