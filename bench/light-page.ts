@@ -36,7 +36,8 @@ export async function run(): Promise<string[]> {
       const box = (await nav.boundingBox())!;
       for (let s = 0; s <= 5; s++) await page.mouse.move(box.x + (box.width * s) / 10, box.y + box.height / 2);
       await nav.evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));
-      await page.waitForFunction('window.__buttonsAt > 0 && window.__keyboardAt > 0', undefined, { timeout: 60_000 });
+      // a function, not a text: the page's content policy forbids evaluating texts as code
+      await page.waitForFunction(() => (window as unknown as { __buttonsAt: number }).__buttonsAt > 0 && (window as unknown as { __keyboardAt: number }).__keyboardAt > 0, undefined, { timeout: 60_000 });
       buttons.push((await page.evaluate('window.__buttonsAt - window.__navAt')) as number);
       keyboards.push((await page.evaluate('window.__keyboardAt - window.__navAt')) as number);
       await page.close();

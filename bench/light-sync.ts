@@ -51,10 +51,11 @@ export async function run(): Promise<string[]> {
         await waitForQuietDevices(page, set.names);
         await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="light-sync-devices"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);
         await nav.evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));
-        await page.waitForFunction('window.__shownAt > 0', undefined, { timeout: 60_000 });
+        // functions, not texts: the page's content policy forbids evaluating texts as code
+        await page.waitForFunction(() => (window as unknown as { __shownAt: number }).__shownAt > 0, undefined, { timeout: 60_000 });
         renders.push((await page.evaluate('window.__shownAt - window.__navAt')) as number);
         const rows = page.locator('[data-testid^="light-sync-row-"]');
-        await page.waitForFunction(`document.querySelectorAll('[data-testid^="light-sync-row-"] select:not([disabled])').length === ${set.names.length}`, undefined, { timeout: 60_000 });
+        await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="light-sync-row-"] select:not([disabled])').length === n, set.names.length, { timeout: 60_000 });
         for (let r = 0; r < set.names.length; r++) await rows.nth(r).getByTestId('light-sync-mode').selectOption('screen');
         await page.getByTestId('light-sync-service-screen').and(page.locator('[data-state="running"]')).waitFor({ timeout: 30_000 });
         await page.waitForTimeout(1500);

@@ -33,7 +33,7 @@ export async function run(): Promise<string[]> {
       await page.evaluate(`window.__navAt = 0; window.__shownAt = 0; new MutationObserver((_, o) => { if (document.querySelector('[data-testid="drawing-canvas"]')) { o.disconnect(); requestAnimationFrame(() => (window.__shownAt = performance.now())); } }).observe(document.body, { childList: true, subtree: true });`);
       await page.locator('[data-testid="navigation"] [data-nav="屏幕设置"]').evaluate((el) => ((window as unknown as { __navAt: number }).__navAt = performance.now(), el.querySelector<HTMLElement>('*')?.click() ?? (el as HTMLElement).click()));
       await page.getByTestId('drawing-canvas').waitFor({ timeout: 60_000 });
-      await page.waitForFunction('window.__shownAt > 0');
+      await page.waitForFunction(() => (window as unknown as { __shownAt: number }).__shownAt > 0);
       renders.push((await page.evaluate('window.__shownAt - window.__navAt')) as number);
       // a full-screen picture of many colours, so every chunk carries data
       const png = (await page.evaluate(`(() => {
