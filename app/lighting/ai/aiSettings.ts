@@ -44,9 +44,3 @@ export function getAiServiceSettings(): Promise<AiServiceSettings> {
     .then((s) => (configured = s));
   return loading;
 }
-
-/** Sets the base address (tests, try-out starts). */
-export function configureAiService(settings: AiServiceSettings): void {
-  configured = clean(settings) ?? configured;
-  loading = undefined;
-}

@@ -76,6 +76,3 @@ export const Key75Table: readonly Key75Entry[] = Object.freeze(
     ),
   ),
 );
-
-/** The work card's thumbnail colour of a key the work gives no colour. */
-export const THUMBNAIL_EMPTY_KEY_COLOR = 'rgba(255,255,255,0.15)';

@@ -19,7 +19,6 @@ export interface FramePixels {
 }
 
 export const DEFAULT_DOWNSAMPLE_ALGORITHM: DownsampleAlgorithm = 'area_average';
-export const SAMPLING_MODES: readonly DownsampleAlgorithm[] = ['area_average', 'cell_index', 'dominant_cell', 'lanczos'];
 
 // ---- sRGB transfer ----
 
