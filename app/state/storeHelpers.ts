@@ -5,17 +5,12 @@ import type { AppStore } from './appStore.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry, MagneticKeyState, PendingKeyActionType } from './deviceState.ts';
 import { isAdvancedTravel, modelOptionsOf } from './modelOptions.ts';
 
-const INDEX_SUFFIX = /_index(\d+)$/;
+/** Index of a key among keys with the same HID code: n for "…_index<n>", else 0. */
+export { keyIndexOf } from './deviceStateConverters.ts';
 
 /** HID code of a page key code (repeat-key codes give the first key's code). */
 export function hidOf(code: string | null | undefined): number | undefined {
   return code ? KeyCodeMap.htmlCodeMapHIDCode(code) : undefined;
-}
-
-/** Index of a key among keys with the same HID code: n for "…_index<n>", else 0. */
-export function keyIndexOf(code: string): number {
-  const m = INDEX_SUFFIX.exec(code);
-  return m ? parseInt(m[1], 10) : 0;
 }
 
 export function pageCodeOf(hid: unknown, index = 0): string | undefined {
