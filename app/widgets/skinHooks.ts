@@ -67,9 +67,26 @@ export function useElementLifecycle<H>(options: ElementLifecycleOptions<H>): voi
   );
 }
 
+/**
+ * A pressed flag whose setter does nothing when the flag already holds the value. Every pressable
+ * widget listens for releases on the whole document; without this, each release (a click
+ * anywhere) queued an update in every one of them, and one that had a tick pending rendered
+ * again on its own, a hundred small renders before the click's answer.
+ */
+function usePressFlag(): [boolean, (v: boolean) => void] {
+  const [pressed, setPressed] = useState(false);
+  const held = useRef(false);
+  const set = useRef((v: boolean) => {
+    if (held.current === v) return;
+    held.current = v;
+    setPressed(v);
+  });
+  return [pressed, set.current];
+}
+
 /** True between a primary-button press on the element and a release (or the pointer leaving it). */
 export function useMousePressed(ref: RefObject<Element | null>): boolean {
-  const [pressed, setPressed] = useState(false);
+  const [pressed, setPressed] = usePressFlag();
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -291,7 +308,7 @@ export function useRedraw(): () => void {
 
 /** Whether a pointer button is held down on the element. */
 export function usePressState(ref: RefObject<Element | null>): boolean {
-  const [pressed, setPressed] = useState(false);
+  const [pressed, setPressed] = usePressFlag();
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
