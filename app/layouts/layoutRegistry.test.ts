@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KeyCodeMap } from './keyCodes.ts';
-import { keyCapLegends_english } from './keyCapLegends.ts';
+import { keyCapLegends_english } from '../i18n/keyCapLegends.ts';
 import { KNOB_HEIGHT, type KeyPositionTable } from './keyPositionTable.ts';
 import {
   KeyLayout,

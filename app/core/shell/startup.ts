@@ -5,7 +5,7 @@ import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../
 import { KeyCodeMap } from '../../layouts/keyCodes.ts';
 import { builtInLayoutTable, loadKeyPositionTable } from '../../layouts/layoutRegistry.ts';
 import type { KeyPositionTable } from '../../layouts/keyPositionTable.ts';
-import { setKeyboardLanguageReader } from '../../layouts/useMultilingualKeyText.ts';
+import { setKeyboardLanguageReader } from '../../i18n/useMultilingualKeyText.ts';
 import { redrawWatermark } from '../../lighting/lightSync.ts';
 import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../../state/store.ts';
 import { createLightSettingsFor, restoreLightDefaults } from '../../state/lightEditor.ts';
