@@ -2,7 +2,7 @@
 // the interface hooks together, then starts the automatic connection.
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../../tasks/taskBuilder.ts';
-import { KeyCodeMap } from '../../layouts/keyCodes.ts';
+import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
 import { builtInLayoutTable, loadKeyPositionTable } from '../../layouts/layoutRegistry.ts';
 import type { KeyPositionTable } from '../../layouts/keyPositionTable.ts';
 import { setKeyboardLanguageReader } from '../../i18n/useMultilingualKeyText.ts';
