@@ -4,7 +4,8 @@ import { browserStorage } from '../core/localStore.ts';
 import { isDesktopShell, isWindowsPlatform, PlatformInfo } from '../core/platform.ts';
 import { KeyboardDescriptor, resolveDeviceModel } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
-import { DeviceListSubject, PageVisibilitySubject, ToastSubject, type DeviceListRecord } from './events.ts';
+import { PageVisibilitySubject } from '../core/pageVisibility.ts';
+import { DeviceListSubject, ToastSubject, type DeviceListRecord } from './events.ts';
 import { bootInterfaceFilters, builtInFilters, sameInterface } from './filters.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
 import {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SimBus, SimDevice, type SimInterfaceHandler } from '../../simulator/device.ts';
 import { FakeHid, openFakeDevice } from '../../simulator/fakeWebHid.ts';
-import { HidConnection, LockResult, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidConnection.ts';
+import { LockResult, setHidServiceApi, type HidServiceApi, type ReportCallback } from '../core/services/hidServiceApi.ts';
+import { HidConnection } from './hidConnection.ts';
 import type { InterfaceFilter, ReportSpec } from './types.ts';
 
 function filter(reports?: ReportSpec[]): InterfaceFilter {

@@ -2,7 +2,7 @@
 // their gRPC-Web and protobuf code). Only a window that uses the HID service loads this chunk.
 import { connectorServices, DeviceConnector, type DiscoveryHidService } from '../../devices/deviceConnector.ts';
 import { builtInFilters } from '../../devices/filters.ts';
-import { setHidServiceApi } from '../../devices/hidConnection.ts';
+import { setHidServiceApi } from '../services/hidServiceApi.ts';
 import { IotManager, type IotManagerController } from '../iot/iotManager.ts';
 import { configureDesktopCompanions } from '../iot/desktopCompanions.ts';
 import { installIotServices } from './iot/wiring.ts';

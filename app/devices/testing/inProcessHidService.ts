@@ -2,7 +2,7 @@
 // "proto" path of discovery and transports runs without the service process.
 import type { SimBus, SimInterface } from '../../../simulator/device.ts';
 import type { DiscoveryHidService, MonitorEvent } from '../deviceConnector.ts';
-import { LockResult, type HidServiceApi, type ReportCallback } from '../hidConnection.ts';
+import { LockResult, type HidServiceApi, type ReportCallback } from '../../core/services/hidServiceApi.ts';
 import type { InterfaceFilter, ProtoHidDeviceRecord } from '../types.ts';
 
 export function recordOf(iface: SimInterface, lockedByClientId?: number): ProtoHidDeviceRecord & { lockedByClientId?: number } {
