@@ -2,7 +2,8 @@
 // the native HID service.
 import { installedHidServiceApi, LockResult, type HidServiceApi, type ReportCallback } from '../core/services/hidServiceApi.ts';
 import { Pacer } from './pacing.ts';
-import { DEFAULT_REPORTS, type InterfaceFilter, type ProtoHidDeviceRecord, type ReportSpec, type ReportType, type TransportHandle } from './types.ts';
+import type { InterfaceFilter, ReportSpec, ReportType } from '../core/services/filters.ts';
+import { DEFAULT_REPORTS, type ProtoHidDeviceRecord, type TransportHandle } from './types.ts';
 
 const FEATURE_TYPES: readonly ReportType[] = ['feature', 'all'];
 const OUTPUT_TYPES: readonly ReportType[] = ['output', 'out-input', 'all'];

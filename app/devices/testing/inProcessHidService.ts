@@ -3,7 +3,8 @@
 import type { SimBus, SimInterface } from '../../../simulator/device.ts';
 import type { DiscoveryHidService, MonitorEvent } from '../deviceConnector.ts';
 import { LockResult, type HidServiceApi, type ReportCallback } from '../../core/services/hidServiceApi.ts';
-import type { InterfaceFilter, ProtoHidDeviceRecord } from '../types.ts';
+import type { InterfaceFilter } from '../../core/services/filters.ts';
+import type { ProtoHidDeviceRecord } from '../types.ts';
 
 export function recordOf(iface: SimInterface, lockedByClientId?: number): ProtoHidDeviceRecord & { lockedByClientId?: number } {
   const s = iface.spec;
