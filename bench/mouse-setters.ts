@@ -14,7 +14,7 @@ import type { DescriptorFields } from '../app/devices/types.ts';
 import { CommonMSCH585 } from '../app/mouse/commonMSCH585.ts';
 import { CommonMsPan1080 } from '../app/mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../app/mouse/mouseMatrices.ts';
-import { KeyValue } from '../app/layouts/keyCodes.ts';
+import { KeyValue } from '../app/keyboard/keyCodes.ts';
 
 type Dev = CommonMSCH585 | CommonMsPan1080;
 let n = 0;

@@ -12,7 +12,7 @@ import { clearMemoryStorage } from '../app/state/deviceStorage.ts';
 import { quickChannel } from '../app/tasks/testing/taskRig.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../app/devices/testing/simHost.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
-import { KeyValue } from '../app/layouts/keyCodes.ts';
+import { KeyValue } from '../app/keyboard/keyCodes.ts';
 import { CommonMSCH585 } from '../app/mouse/commonMSCH585.ts';
 import { CommonMsPan1080 } from '../app/mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../app/mouse/mouseMatrices.ts';

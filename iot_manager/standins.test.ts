@@ -9,7 +9,7 @@ import { HidServiceClient } from '../app/core/services/hidServiceClient.ts';
 import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
 import { KeyboardDescriptor, supportedDeviceList, type ModelEntry } from '../app/devices/deviceModel.ts';
 import { DeviceListSubject, resetEventChannels, type DeviceListRecord } from '../app/devices/events.ts';
-import { setHidServiceApi } from '../app/devices/hidConnection.ts';
+import { setHidServiceApi } from '../app/core/services/hidServiceApi.ts';
 import { HidDeviceBase } from '../app/devices/hidDeviceBase.ts';
 import { descriptorRegistry, resetRegistries } from '../app/devices/registries.ts';
 import { ServiceType } from '../proto/iot_manager/iot_manager_pb.ts';

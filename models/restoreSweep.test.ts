@@ -15,7 +15,7 @@ import { quickChannel } from '../app/tasks/testing/taskRig.ts';
 import { keyboardRig, keyboardRigHooks, settle } from '../app/keyboard/testing/simKeyboard.ts';
 import { clearMemoryStorage } from '../app/state/deviceStorage.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
-import { KeyCodeMap } from '../app/layouts/keyCodes.ts';
+import { KeyCodeMap } from '../app/keyboard/keyCodes.ts';
 import { LightSync } from '../app/lighting/lightSync.ts';
 import { DeviceState } from '../app/state/deviceState.ts';
 

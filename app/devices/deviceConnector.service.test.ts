@@ -10,7 +10,7 @@ import { connectorServices, DeviceConnector, type DiscoveryHidService } from './
 import { supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import type { Dongle24G } from './dongle24G.ts';
 import { DeviceListSubject, type DeviceListRecord } from './events.ts';
-import { setHidServiceApi } from './hidConnection.ts';
+import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
 import { descriptorRegistry, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
 import { resetDeviceWorld } from './testing/world.ts';
 

@@ -9,7 +9,7 @@ import { BT_NO_DEVICE_TOAST, connectorServices, DeviceConnector, RECEIVER_NO_DEV
 import { supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
 import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
-import { setHidServiceApi } from './hidConnection.ts';
+import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
 import { descriptorRegistry, polling, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
 import { InProcessHidService, recordOf } from './testing/inProcessHidService.ts';

@@ -4,8 +4,9 @@ import { browserStorage } from '../core/localStore.ts';
 import { isDesktopShell, isWindowsPlatform, PlatformInfo } from '../core/platform.ts';
 import { KeyboardDescriptor, resolveDeviceModel } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
-import { DeviceListSubject, PageVisibilitySubject, ToastSubject, type DeviceListRecord } from './events.ts';
-import { bootInterfaceFilters, builtInFilters, sameInterface } from './filters.ts';
+import { PageVisibilitySubject } from '../core/pageVisibility.ts';
+import { DeviceListSubject, ToastSubject, type DeviceListRecord } from './events.ts';
+import { bootInterfaceFilters, builtInFilters, sameInterface, type InterfaceFilter } from '../core/services/filters.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
 import {
   descriptorKey,
@@ -15,7 +16,7 @@ import {
   receiverRegistry,
   vendorChannelRegistry,
 } from './registries.ts';
-import type { InterfaceFilter, ProtoHidDeviceRecord, TransportHandle } from './types.ts';
+import type { ProtoHidDeviceRecord, TransportHandle } from './types.ts';
 import { VendorChannelDevice } from './vendorChannel.ts';
 
 export interface ConnectionEntry {

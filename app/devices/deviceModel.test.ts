@@ -4,8 +4,8 @@ import {
   MouseDescriptor, rebuildSupportedDeviceList, resolveDeviceModel, supportedDeviceList, SupportedDevices, universalDriverEntries,
   type ModelEntry,
 } from './deviceModel.ts';
-import { bootInterfaceFilters } from './filters.ts';
-import type { InterfaceFilter, InterfaceKind, TransportHandle } from './types.ts';
+import { bootInterfaceFilters, type InterfaceFilter, type InterfaceKind } from '../core/services/filters.ts';
+import type { TransportHandle } from './types.ts';
 
 const thid: TransportHandle = { type: 'proto', device: { path: 'sim-path' } };
 

@@ -1,7 +1,7 @@
 // Device identification: a device id and the interface it came from become a descriptor.
-import { bootInterfaceFilters, builtInFilters, matchFilter } from './filters.ts';
+import { bootInterfaceFilters, builtInFilters, matchFilter, type InterfaceFilter } from '../core/services/filters.ts';
 import { lightPreset, type LightModeLayout } from './lightPresets.ts';
-import type { ConnectKind, DescriptorFields, InterfaceFilter, TransportHandle } from './types.ts';
+import type { ConnectKind, DescriptorFields, TransportHandle } from './types.ts';
 
 export type { LightMode, LightModeLayout } from './lightPresets.ts';
 export { lightModePresets, lightPreset } from './lightPresets.ts';

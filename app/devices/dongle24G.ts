@@ -13,7 +13,8 @@ import {
   type ReceiverLinkStatus,
   type ReceiverTarget,
 } from './registries.ts';
-import type { InterfaceFilter, TransportHandle } from './types.ts';
+import type { InterfaceFilter } from '../core/services/filters.ts';
+import type { TransportHandle } from './types.ts';
 
 const STATUS_CMD = 0xf7;
 const TARGET_CMD = 0xf6;

@@ -1,4 +1,5 @@
 // The program's event channels.
+import { PageVisibilitySubject } from '../core/pageVisibility.ts';
 import { Subject } from '../core/subject.ts';
 import type { DescriptorFields } from './types.ts';
 
@@ -32,10 +33,9 @@ export interface ToastRecord {
 export const DeviceListSubject = new Subject<DeviceListRecord>('DeviceListSubject');
 export const DeviceStatusSubject = new Subject<DeviceStatusRecord>('DeviceStatusSubject');
 export const VendorEventSubject = new Subject<VendorEvent>('VendorEventSubject');
-/** true when the page becomes visible, false when hidden. */
-export const PageVisibilitySubject = new Subject<boolean>('PageVisibilitySubject');
 export const ToastSubject = new Subject<ToastRecord>('ToastSubject');
 
+/** Drops every subscriber of the event channels, the page visibility signal among them. */
 export function resetEventChannels(): void {
   for (const s of [DeviceListSubject, DeviceStatusSubject, VendorEventSubject, PageVisibilitySubject, ToastSubject]) s.reset();
 }

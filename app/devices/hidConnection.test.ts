@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SimBus, SimDevice, type SimInterfaceHandler } from '../../simulator/device.ts';
 import { FakeHid, openFakeDevice } from '../../simulator/fakeWebHid.ts';
-import { HidConnection, LockResult, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidConnection.ts';
-import type { InterfaceFilter, ReportSpec } from './types.ts';
+import { LockResult, setHidServiceApi, type HidServiceApi, type ReportCallback } from '../core/services/hidServiceApi.ts';
+import { HidConnection } from './hidConnection.ts';
+import type { InterfaceFilter, ReportSpec } from '../core/services/filters.ts';
 
 function filter(reports?: ReportSpec[]): InterfaceFilter {
   return { type: 'keyboard', vendorId: 0x3151, productId: 0x4036, usage: 2, usagePage: 0xffff, reports };

@@ -1,36 +1,9 @@
 // The base of every HID channel and its two transports: the web view's HID access and
 // the native HID service.
+import { installedHidServiceApi, LockResult, type HidServiceApi, type ReportCallback } from '../core/services/hidServiceApi.ts';
 import { Pacer } from './pacing.ts';
-import { DEFAULT_REPORTS, type InterfaceFilter, type ProtoHidDeviceRecord, type ReportSpec, type ReportType, type TransportHandle } from './types.ts';
-
-export enum LockResult {
-  SUCCESS = 'SUCCESS',
-  FAILED = 'FAILED',
-}
-
-export type ReportCallback = (report: Uint8Array) => void;
-
-/**
- * What the transports need of the HID service client. `getFeatureReport` gives the report's
- * data without the report id; listeners get the report id followed by the data. Listening is
- * per subscriber: stopping one callback leaves the others on the same path running.
- */
-export interface HidServiceApi {
-  sendFeatureReport(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean>;
-  getFeatureReport(path: string, reportId: number, count: number, isExclusive: boolean): Promise<Uint8Array | undefined>;
-  write(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean>;
-  listenToReports(path: string, callback: ReportCallback): void | Promise<void>;
-  stopListenToReports(path: string, callback?: ReportCallback): void | Promise<void>;
-  lockDevice(path: string): Promise<LockResult>;
-  unlockDevice(path: string): Promise<boolean>;
-}
-
-let hidService: HidServiceApi | undefined;
-
-/** Installs the HID service client that every "proto" transport uses. */
-export function setHidServiceApi(api: HidServiceApi | undefined): void {
-  hidService = api;
-}
+import type { InterfaceFilter, ReportSpec, ReportType } from '../core/services/filters.ts';
+import { DEFAULT_REPORTS, type ProtoHidDeviceRecord, type TransportHandle } from './types.ts';
 
 const FEATURE_TYPES: readonly ReportType[] = ['feature', 'all'];
 const OUTPUT_TYPES: readonly ReportType[] = ['output', 'out-input', 'all'];
@@ -67,6 +40,7 @@ export class ProtoHidTransport implements HidTransport {
   constructor(public reports: ReportSpec[], public devicePath: string) {}
 
   private service(): HidServiceApi {
+    const hidService = installedHidServiceApi();
     if (!hidService) throw new Error('HID service client is not installed');
     return hidService;
   }
@@ -110,6 +84,7 @@ export class ProtoHidTransport implements HidTransport {
   async stopListenToReports(): Promise<void> {
     const l = this.listener;
     this.listener = undefined;
+    const hidService = installedHidServiceApi();
     if (l && hidService) await hidService.stopListenToReports(this.devicePath, l);
   }
 }

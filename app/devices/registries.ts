@@ -1,7 +1,8 @@
 // Registries of connected devices, owned by the discovery code, and the hooks the
 // channel layer calls for identification side effects.
 import type { ChecksumMode } from './checksum.ts';
-import type { DescriptorFields, InterfaceFilter, TransportHandle, ConnectKind } from './types.ts';
+import type { InterfaceFilter } from '../core/services/filters.ts';
+import type { DescriptorFields, TransportHandle, ConnectKind } from './types.ts';
 
 export interface ReceiverLinkStatus {
   isCanRead: boolean;

@@ -1,32 +1,9 @@
-// Shared shapes of the HID layer: interface filters, report lists, transport handles and
-// the fields of a device descriptor that the channel layer reads.
-
-export type ReportType = 'feature' | 'output' | 'out-input' | 'all';
-
-export interface ReportSpec {
-  reportId: number;
-  /** Data bytes of the report; 64 when absent. */
-  reportCount?: number;
-  type: ReportType;
-}
+// Shared shapes of the HID layer: transport handles, the HID service's interface records and
+// the fields of a device descriptor that the channel layer reads (interface filters and report
+// lists are in core/services/filters.ts).
+import type { InterfaceFilter, ReportSpec } from '../core/services/filters.ts';
 
 export const DEFAULT_REPORTS: readonly ReportSpec[] = Object.freeze([{ reportId: 0, reportCount: 64, type: 'feature' as const }]);
-
-export type InterfaceKind = 'keyboard' | 'mouse' | 'ble' | 'dongle' | 'vendor' | 'bootKeyboard' | 'bootMouse' | 'bootDongle';
-
-export interface InterfaceFilter {
-  type: InterfaceKind;
-  vendorId: number;
-  productId: number;
-  usage: number;
-  usagePage: number;
-  interfaceNumber?: number;
-  reportRate?: number;
-  reports?: ReportSpec[];
-  /** Filled in once the interface is connected. */
-  devicePath?: string;
-  productName?: string;
-}
 
 /** The HID service's record of one interface (the fields the transports read). */
 export interface ProtoHidDeviceRecord {

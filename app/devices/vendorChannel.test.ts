@@ -4,7 +4,7 @@ import { createBtDevice, createWiredDevice } from '../../simulator/devices.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { emitSimVendorEvent, simVendorEvent } from '../../simulator/vendorEvents.ts';
 import { resetEventChannels, VendorEventSubject, type VendorEvent } from './events.ts';
-import { setHidServiceApi, LockResult, type HidServiceApi, type ReportCallback } from './hidConnection.ts';
+import { setHidServiceApi, LockResult, type HidServiceApi, type ReportCallback } from '../core/services/hidServiceApi.ts';
 import { filterOf, simDescriptor, webHandleOf } from './testing/simHost.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
 import { registerWiredChannel, vendorEventKey, wiredChannelKey } from './channelKeys.ts';

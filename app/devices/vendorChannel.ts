@@ -1,6 +1,7 @@
 // The listening channel on a wired device's vendor-event interface.
 import { HidConnection } from './hidConnection.ts';
-import { hexId, type InterfaceFilter, type TransportHandle } from './types.ts';
+import type { InterfaceFilter } from '../core/services/filters.ts';
+import { hexId, type TransportHandle } from './types.ts';
 import { VendorEventDebouncer } from './vendorEvents.ts';
 import { serialOf, vendorEventKey } from './channelKeys.ts';
 

@@ -8,11 +8,11 @@
 import { u16le, u32le } from '../devices/bytes.ts';
 import { DeviceConnector, connectorServices } from '../devices/deviceConnector.ts';
 import { DongleDescriptor, KeyboardDescriptor, resolveDeviceModel, type DeviceDescriptor } from '../devices/deviceModel.ts';
-import { bootInterfaceFilters, matchFilter } from '../devices/filters.ts';
+import { bootInterfaceFilters, matchFilter, type InterfaceFilter } from '../core/services/filters.ts';
 import { ChecksumMode, HidDeviceBase } from '../devices/hidDeviceBase.ts';
 import { preciseSleep } from '../devices/pacing.ts';
 import { descriptorRegistry, receiverRegistry } from '../devices/registries.ts';
-import type { DescriptorFields, InterfaceFilter, TransportHandle } from '../devices/types.ts';
+import type { DescriptorFields, TransportHandle } from '../devices/types.ts';
 import * as C from './commands.ts';
 import { bootloaderClasses, UpgradeResult, type UpgradeProgress } from './upgradeResult.ts';
 

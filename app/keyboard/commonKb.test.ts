@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from './keyCodes.ts';
 import * as C from './commands.ts';
 import { CommonKb, defineKeyboardModel } from './commonKb.ts';
 import { CommonKbLegacy } from './commonKbLegacy.ts';

@@ -1,7 +1,7 @@
 // The keyboard module's own factory matrices, in compact notation: one text per column
 // (rows 0 to 5, "." = empty, otherwise a HID usage in decimal, "Fn" the Fn key), expanded to the
 // 512-number matrix. The Fn layer is a list of (usage of the key, function name).
-import { FunctionKeyEntries } from '../layouts/keyCodes.ts';
+import { FunctionKeyEntries } from './keyCodes.ts';
 import { findIndexInMatrix, MATRIX_BYTES } from './keyCodec.ts';
 
 const FN_ENTRY = [10, 1, 0, 0];

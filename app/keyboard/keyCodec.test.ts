@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from './keyCodes.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100, expandColumns } from './defaultLayouts.ts';
 import { changeArrToConfig, changeMatrix, configsToMatrix, configToMatrix, findHidWithIndexInMatrix, findIndexInMatrix, isFnRestoreMarker, matrixToConfigs, matrixToHid, type KeyConfig } from './keyCodec.ts';
 

@@ -5,7 +5,7 @@
 // beyond the key-function table: a macro key is [9, slot, play mode, 0] (modes 1 "repeat_times",
 // 2 "on_off", 3 "touch_repeat"); a hold/tap key [11, tap usage, hold usage, hold time ÷ 10 ms];
 // a SnapKey pair member [12, pair number, usage, 0]; an MDS pair member [15, pair number, usage, 0].
-import { entryToValue, FunctionKeyEntries, MouseKeyEntries, valueToEntry, type KeyEntry } from '../layouts/keyCodes.ts';
+import { entryToValue, FunctionKeyEntries, MouseKeyEntries, valueToEntry, type KeyEntry } from './keyCodes.ts';
 import { MACRO_SLOTS, type MacroEvent } from './macro.ts';
 
 export const MATRIX_POSITIONS = 128;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from './keyCodes.ts';
 import { buffToMacroEvents, encodeMacroData, hasFourZeroBytes, MACRO_MAX_BYTES, type MacroEvent } from './macro.ts';
 
 describe('macro reader', () => {

@@ -2,7 +2,7 @@
 // to back and four zero bytes as the end mark. The writers send at most five 56-byte chunks.
 import { deepEqual } from '../core/deepEqual.ts';
 import { i8, u16leClamped } from '../devices/bytes.ts';
-import { KeyValue, MouseKeyEntries } from '../layouts/keyCodes.ts';
+import { KeyValue, MouseKeyEntries } from './keyCodes.ts';
 
 /** A device-side macro event (as stored in a macro slot). */
 export type MacroEvent =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fixedCompactLayout } from './fixedCompactLayout.ts';
-import { KeyCodeMap } from './keyCodes.ts';
+import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 
 describe('fixedCompactLayout', () => {
   it('holds 67 records, 15, 15, 14, 13 and 10 by row, with an extent of 724 × 224', () => {

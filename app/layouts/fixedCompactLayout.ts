@@ -1,6 +1,6 @@
 // A fixed compact keyboard of 67 keys in five rows, in the key-list form of the scaled keyboard
 // views: page key code, key value and box.
-import { KeyCodeMap } from './keyCodes.ts';
+import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import { expandTableSource, type TableGrid } from './keyPositionTable.ts';
 import { ROW } from './positionTables/rows.ts';
 

@@ -1,7 +1,7 @@
 // Fixed English key names of the scaled keyboard views: the English legend tables widened by the
 // further codes those views draw.
-import { keyCapLegends_english, keyCapLegends_english_wrap } from './keyCapLegends.ts';
-import { deriveLegendTable, type LegendTable } from './legendTable.ts';
+import { keyCapLegends_english, keyCapLegends_english_wrap } from '../i18n/keyCapLegends.ts';
+import { deriveLegendTable, type LegendTable } from '../i18n/legendTable.ts';
 
 export const keyDisplayNames: LegendTable = Object.freeze(
   deriveLegendTable('keyDisplayNames', keyCapLegends_english, {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyCodeMap, KeyValue } from './keyCodes.ts';
+import { KeyCodeMap, KeyValue } from '../keyboard/keyCodes.ts';
 import { BasicKeyTable, ExtendedKeyTable, MouseFunctionNames, mouseFunctionNameOf } from './keyTables.ts';
 import { keyLegendsUs, panelLegendSetOf } from './panelLegendSets.ts';
 import { MOUSE_KEY_NAMES } from './keyboardView/mappingLabel.ts';

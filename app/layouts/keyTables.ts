@@ -1,7 +1,7 @@
 // Key tables shared by the keyboard and mouse remapping panels: the key-cap labels of the basic
 // (character) and extended (editing, modifier, navigation, function and numeric-pad) keys, in
 // cell order, and the display names of the mouse functions a button or key can be given.
-import { KeyValue } from './keyCodes.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import { US_BASIC_AFTER_LETTERS, US_EXTENDED } from './panelLegendData.ts';
 
 /** Ordered map: page key code → key-cap label, in cell order. */

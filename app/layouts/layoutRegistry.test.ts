@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KeyCodeMap } from './keyCodes.ts';
-import { keyCapLegends_english } from './keyCapLegends.ts';
+import { KeyCodeMap, entryToValue } from '../keyboard/keyCodes.ts';
+import { keyCapLegends_english } from '../i18n/keyCapLegends.ts';
 import { KNOB_HEIGHT, type KeyPositionTable } from './keyPositionTable.ts';
 import {
   KeyLayout,
@@ -134,6 +134,23 @@ describe('every registry entry resolves', () => {
   it('resolves nothing for an id outside the import table', async () => {
     await expect(loadKeyPositionTableById('../../etc/passwd')).resolves.toBeUndefined();
     await expect(loadKeyPositionTableById('keyboard_layout_9999_keymappings_ui_info')).resolves.toBeUndefined();
+  });
+});
+
+describe('key codes of every table', () => {
+  it('gives every key that a key position table draws a key value that maps back to it', async () => {
+    const missing = new Set<string>();
+    for (const layout of tabledLayouts()) {
+      const table = await loadKeyPositionTable(layout);
+      for (const code of Object.keys(table?.layout ?? {})) {
+        const v = KeyCodeMap.htmlCodeMapHIDCode(code);
+        if (v === undefined) missing.add(code);
+        else if (!code.includes('_index')) expect(KeyCodeMap.hidCodeMapHtmlCode(v), code).toBe(code);
+      }
+    }
+    expect([...missing]).toEqual([]);
+    // the knob press is the consumer-page play/pause entry
+    expect(KeyCodeMap.htmlCodeMapHIDCode('MediaPlayPause')).toBe(entryToValue([3, 0, 205, 0]));
   });
 });
 

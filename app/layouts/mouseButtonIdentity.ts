@@ -3,7 +3,7 @@
 // mouse code; any other position by the key codec's code of its entry. On mice a "ConfigMouse"
 // of these codes goes out as exactly these entries. The table is the key-code tables' own, so
 // the keyboard side sends the same entries.
-import { MOUSE_BUTTON_IDENTITY, type KeyEntry } from './keyCodes.ts';
+import { MOUSE_BUTTON_IDENTITY, type KeyEntry } from '../keyboard/keyCodes.ts';
 
 export { MOUSE_BUTTON_IDENTITY };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyCapLegends_english } from './keyCapLegends.ts';
+import { keyCapLegends_english } from '../i18n/keyCapLegends.ts';
 import {
   KeyLegendTableQwertz, azertyKeyLegends, keyLegendsJis, keyLegendsUk, keyLegendsUs, panelLegendSetOf,
   qwertzKeyLegends, turkishQKeyLegends, withAllRows,

@@ -3,7 +3,7 @@
 // numeric-pad keys).
 import { PANEL_DIFFS, type PanelGroupDiff } from './panelLegendData.ts';
 import { BasicKeyTable, ExtendedKeyTable } from './keyTables.ts';
-import { LegendTableError } from './legendTable.ts';
+import { LegendTableError } from '../i18n/legendTable.ts';
 
 /** Ordered map: page key code → cell legend, in cell order. */
 export type OrderedLegends = Readonly<Record<string, string>>;

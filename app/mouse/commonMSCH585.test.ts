@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformInfo } from '../core/platform.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import * as C from './ch585Commands.ts';
 import { CommonMSCH585 } from './commonMSCH585.ts';
 import { MATRIX_A } from './mouseMatrices.ts';

@@ -3,7 +3,7 @@ import { PlatformInfo } from '../core/platform.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { UpgradeResult } from '../keyboard/upgradeResult.ts';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import * as P from './pan1080Commands.ts';
 import { CommonMs8KPan1080 } from './commonMs8KPan1080.ts';
 import { CommonMsPan1080, type MouseOption0 } from './commonMsPan1080.ts';

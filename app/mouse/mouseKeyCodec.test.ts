@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue, MouseKeyEntries } from '../layouts/keyCodes.ts';
+import { KeyValue, MouseKeyEntries } from '../keyboard/keyCodes.ts';
 import { changeArrToConfig, configToMatrix } from '../keyboard/keyCodec.ts';
 import { MOUSE_BUTTON_IDENTITY } from '../layouts/mouseButtonIdentity.ts';
 import { MATRIX_A } from './mouseMatrices.ts';

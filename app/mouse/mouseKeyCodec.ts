@@ -3,7 +3,7 @@
 // ("ConfigControlRecoil"), on top of the keyboard key codec.
 import { changeArrToConfig, configToMatrix, entryAt, matrixToHid, type KeyConfig } from '../keyboard/keyCodec.ts';
 import { mouseButtonCodeOf, mouseButtonEntryOf } from '../layouts/mouseButtonIdentity.ts';
-import type { KeyEntry } from '../layouts/keyCodes.ts';
+import type { KeyEntry } from '../keyboard/keyCodes.ts';
 
 /** Entry type of the fire key: [11, key or button code, interval, count]. */
 export const FIRE_ENTRY_TYPE = 11;

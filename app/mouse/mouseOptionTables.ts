@@ -2,7 +2,7 @@
 // the FPS 20000 mode, ripple correction, motion sync and lift-off distances, and the DPI step
 // factor of each sensor and the DPI step of a mouse. Kept as data; `mousePage.ts` in the store and
 // the DPI table of the pointer page read them.
-import { MouseKeyEntries } from '../layouts/keyCodes.ts';
+import { MouseKeyEntries } from '../keyboard/keyCodes.ts';
 import { supportedDeviceList } from '../devices/deviceModel.ts';
 
 /** Devices that offer a report-rate choice whatever their firmware: company → ids, or "*" (all), or "keyboard" (all keyboards). */

@@ -1,7 +1,7 @@
 // Conversions between what the keyboard holds (key configurations per sub-layer, magnetic key
 // records) and the records the interface shows (the remapped-key list, travel records, pairs).
 import { deepEqual } from '../core/deepEqual.ts';
-import { KeyCodeMap } from '../layouts/keyCodes.ts';
+import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import type { KeyPair, MagneticKeyState, TravelSetting } from './deviceState.ts';
 import { sameKey, selfBinding, type KeyConfig } from '../keyboard/keyCodec.ts';
 import type { MagneticKeyRecord } from '../keyboard/magnetism.ts';

@@ -2,7 +2,7 @@
 // firmware files that the cloud offers for it (the upgrade task's `需要升级的列表`).
 import { downloadAllDevUpgradeFile, getFwVersion, type FirmwareFiles } from '../cloud/versionApi.ts';
 import type { AppStore } from './appStore.ts';
-import { bootInterfaceFilters } from '../devices/filters.ts';
+import { bootInterfaceFilters } from '../core/services/filters.ts';
 import { CallState, type UpgradeRecord } from './deviceState.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 

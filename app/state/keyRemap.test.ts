@@ -3,8 +3,6 @@ import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } 
 import { collectToasts, dksSetting, drainActions, keyboardStore, plainRecord, restoreStoreServices } from './testFixtures.ts';
 import { createEmptyMacro } from './macros.ts';
 import type { AppStore } from './index.ts';
-import { HomePageIndex } from '../core/pageIndex.ts';
-import { toggleKeySelection } from '../layouts/keyboardView/selectionRules.ts';
 
 const A = 4;
 const B = 5;
@@ -298,53 +296,5 @@ describe('remaps of one key leave the other keys alone', () => {
     store.禁用按键();
     expect(state.磁轴.所有按键[0].行程设置.type).toBe('DKS');
     expect(drainActions(state)).toEqual([]);
-  });
-});
-
-describe('a chord pick belongs to the key it was made for', () => {
-  const Q = 20;
-  function onPage(store: AppStore, page: HomePageIndex): void {
-    store.currentHomePageIndex = page;
-    store.isFnLayer = page === HomePageIndex.Fn层设置页;
-  }
-  /** The chord panel's pick of keys not yet in the chord. */
-  function pick(store: AppStore, ...codes: string[]): void {
-    store.改键_组合键列表_全局 = [...store.改键_组合键列表_全局, ...codes];
-  }
-
-  it('a pick confirmed for A on the settings page does not reach Fn+Q, nor shows there', () => {
-    const { store, state } = keyboardStore();
-    store.keyboardState = store.initKeyboardState(['KeyA', 'KeyQ']);
-    onPage(store, HomePageIndex.键盘设置页);
-    toggleKeySelection(store, 'KeyA');
-    pick(store, 'KeyB');
-    store.设置改键('组合键');
-    onPage(store, HomePageIndex.Fn层设置页);
-    toggleKeySelection(store, 'KeyQ');
-    expect(store.改键_组合键列表_全局).toEqual([]);
-    pick(store, 'KeyC');
-    store.设置改键('组合键');
-    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([{ type: 'combo', original: A, skey: B, key: 0, key2: 0, index: 0 }]);
-    expect(state.KB改键设置.所有Fn改键信息[0].configs).toEqual([{ type: 'combo', original: Q, skey: C, key: 0, key2: 0, index: 0 }]);
-  });
-
-  it('selecting another key starts from its own binding; an unconfirmed pick is not kept for it', () => {
-    const { store, state } = keyboardStore();
-    store.keyboardState = store.initKeyboardState(['KeyA', 'KeyQ']);
-    state.KB改键设置.所有改键信息[0].configs = [{ type: 'combo', original: Q, skey: 224, key: C, key2: 0, index: 0 }];
-    onPage(store, HomePageIndex.键盘设置页);
-    toggleKeySelection(store, 'KeyA');
-    pick(store, 'KeyB');
-    toggleKeySelection(store, 'KeyQ');
-    expect(store.改键_组合键列表_全局).toEqual(['ControlLeft', 'KeyC']);
-    // confirming on Q without a new pick writes Q's own binding again, not A's pick
-    store.设置改键('组合键');
-    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([{ type: 'combo', original: Q, skey: 224, key: C, key2: 0, index: 0 }]);
-    toggleKeySelection(store, 'KeyA');
-    expect(store.改键_组合键列表_全局).toEqual([]);
-    // the same key on the Fn page has its own (empty) binding
-    pick(store, 'KeyB');
-    onPage(store, HomePageIndex.Fn层设置页);
-    expect(store.改键_组合键列表_全局).toEqual([]);
   });
 });

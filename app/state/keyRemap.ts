@@ -1,7 +1,7 @@
 // Key remapping operations of the key-binding panels: assign a combination, function, macro
 // or mouse function to the selected key, disable it, clear it on an Fn layer, restore it,
 // and the questions the panels ask to draw themselves.
-import { KeyCodeUtil } from '../layouts/keyCodeUtil.ts';
+import { KeyCodeUtil } from '../keyboard/keyCodeUtil.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry } from './deviceState.ts';
 import type { AppStore } from './appStore.ts';

@@ -1,7 +1,7 @@
 // Macros in the store: the macro list and the macro being edited, new numbered macros,
 // finishing a recording, checked saving through the macro library, restoring a refused edit,
 // and device macro events back to the editor's form.
-import { KeyCodeMap, KeyValue } from '../layouts/keyCodes.ts';
+import { KeyCodeMap, KeyValue } from '../keyboard/keyCodes.ts';
 import type { MacroPlayMode } from '../keyboard/keyCodec.ts';
 import type { MacroEvent } from '../keyboard/macro.ts';
 import type { AppStore } from './appStore.ts';

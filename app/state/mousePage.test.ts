@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import { sensorOptionMouseModels } from '../mouse/mouseOptionTables.ts';
 import { CallState, type KeyConfigLike } from './deviceState.ts';
 import { collectToasts, drainActions, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';

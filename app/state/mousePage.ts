@@ -1,8 +1,8 @@
 // Mouse page state: which report rates, sensor options and DPI steps the current device
 // offers (decision tables over its description), the mouse remap state `state_鼠标改键` with
 // the fire and recoil keys and the left-click guard, and the older `MouseKeyPageState`.
-import { KeyCodeUtil } from '../layouts/keyCodeUtil.ts';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyCodeUtil } from '../keyboard/keyCodeUtil.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import {
   ALL_REPORT_RATES,
   dpiStepFor,

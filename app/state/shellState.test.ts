@@ -2,7 +2,7 @@
 import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { keyCapLegends_english, keyCapLegends_english_wrap, keyCapLegends_german, keyCapLegends_german_wrap, keyCapLegends_Russian } from '../layouts/keyCapLegends.ts';
+import { keyCapLegends_english, keyCapLegends_english_wrap, keyCapLegends_german, keyCapLegends_german_wrap, keyCapLegends_Russian } from '../i18n/keyCapLegends.ts';
 import { resetAppStore, type AppStore } from './index.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../core/pageIndex.ts';
 import { languageOptionsOf, normalizeCompanyConfig } from './shellState.ts';

@@ -4,8 +4,8 @@
 import type { CompanyConfig } from '../core/version/company.ts';
 import { builtInCompanyConfig, normalizeCompanyConfig } from '../core/version/companyConfig.ts';
 import { languageOptionsOf } from '../i18n/languages.ts';
-import { getKeyLabelTable } from '../layouts/keyCapLegends.ts';
-import type { LegendTable } from '../layouts/legendTable.ts';
+import { getKeyLabelTable } from '../i18n/keyCapLegends.ts';
+import type { LegendTable } from '../i18n/legendTable.ts';
 import type { LanguageOption } from '../core/uiStore.ts';
 import { HomePageIndex, KeyboardSettingsSubpage, MagneticSettingsSubpage } from '../core/pageIndex.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';

@@ -1,6 +1,6 @@
 // Small helpers the key, travel and advanced-key operations share: key codes, layer-entry
 // lookups, magnetic records and the pending key action.
-import { KeyCodeMap } from '../layouts/keyCodes.ts';
+import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import type { AppStore } from './appStore.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry, MagneticKeyState, PendingKeyActionType } from './deviceState.ts';
 import { isAdvancedTravel, modelOptionsOf } from './modelOptions.ts';

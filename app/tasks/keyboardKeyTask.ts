@@ -7,7 +7,7 @@ import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
 import { removeKey } from '../state/deviceStorage.ts';
 import { modelGroups } from '../devices/deviceModel.ts';
-import { KeyCodeMap } from '../layouts/keyCodes.ts';
+import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import { LightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from '../state/deviceState.ts';

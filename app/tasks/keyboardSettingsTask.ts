@@ -7,7 +7,7 @@ import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
-import { KeyCodeMap } from '../layouts/keyCodes.ts';
+import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import { LightSync, restartLightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
 // the light editor's module also gives the store its light-reset members

@@ -7,7 +7,7 @@ import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { clearMemoryStorage } from '../state/deviceStorage.ts';
 import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import { resetAppStore } from '../state/store.ts';
 import type { MacroRecord } from '../state/macros.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';

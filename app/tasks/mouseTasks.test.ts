@@ -15,7 +15,7 @@ import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import * as P from '../mouse/pan1080Commands.ts';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import { mouseRig, type MouseRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
 import { KEY_WRITE_FAILED, MACRO_SLOTS_FULL, RECOIL_SAVE_FAILED, RECOIL_SAVED } from './mouseKeySync.ts';
 import { WRITE_TRIES } from './writeRule.ts';

@@ -7,7 +7,7 @@ import type { SimDevice, SimFaultKind } from '../../simulator/device.ts';
 import { attachSimScreen, type SimScreen } from '../../simulator/screen.ts';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
-import { KeyValue } from '../layouts/keyCodes.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';

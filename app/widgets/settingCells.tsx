@@ -10,7 +10,7 @@ import { svgDom, SVG_NS } from './svgDom.ts';
 import { createPicture, setRootScale, styleOf, textElements } from './pictureUtil.ts';
 import { widgetStore, windowWidth } from './widgetEnv.ts';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
-import { useMultilingualKeyText } from '../layouts/useMultilingualKeyText.ts';
+import { useMultilingualKeyText } from '../i18n/useMultilingualKeyText.ts';
 import {
   _cell_磁轴_下压_自定义值,
   _cell_磁轴_抬起_最大值,

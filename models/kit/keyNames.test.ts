@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HidUsageNames } from '../../app/layouts/keyCodes.ts';
+import { HidUsageNames } from '../../app/keyboard/keyCodes.ts';
 import { cellEntry, cellName, keyCodeName, keyUsage } from './keyNames.ts';
 
 describe('key-name vocabulary', () => {

@@ -11,7 +11,7 @@
 // - keys pressed together joined by "+": two keys [0,0,a,b], three keys [0,a,b,c] (0 for a zero byte);
 // - any entry as tT:b1,b2,b3 or as the quadruple [t,b1,b2,b3];
 // - "-" (or "(empty)") for an empty position.
-import { HidUsageNames, KeyCodeMap, entryToValue, type KeyEntry } from '../../app/layouts/keyCodes.ts';
+import { HidUsageNames, KeyCodeMap, entryToValue, type KeyEntry } from '../../app/keyboard/keyCodes.ts';
 
 export type { KeyEntry };
 

@@ -7,7 +7,7 @@ import type { DescriptorFields } from '../../app/devices/types.ts';
 import * as Loaders from '../../app/tasks/loaders/index.ts';
 import * as Tables from '../../app/tasks/loaders/loaderTables.generated.ts';
 import { settle } from '../../app/keyboard/testing/simKeyboard.ts';
-import { KeyValue } from '../../app/layouts/keyCodes.ts';
+import { KeyValue } from '../../app/keyboard/keyCodes.ts';
 import * as C from '../../app/mouse/ch585Commands.ts';
 import { CommonDgCh585 } from '../../app/mouse/commonDgCh585.ts';
 import { CommonDongle } from '../../app/mouse/commonDongle.ts';

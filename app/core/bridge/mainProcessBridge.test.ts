@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainProcess } from '../../../main/mainProcess.ts';
 import { FakeShell, type FakeWindow } from '../../../main/shell/fakeShell.ts';
-import { PageVisibilitySubject, resetEventChannels } from '../../devices/events.ts';
+import { PageVisibilitySubject } from '../pageVisibility.ts';
 import { MainProcessBridge, type MainProcessBridgeOptions, type SystemResumeTargets } from './mainProcessBridge.ts';
 import type { WindowShellApi } from './windowShell.ts';
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  resetEventChannels();
+  PageVisibilitySubject.reset();
   rmSync(appDir, { recursive: true, force: true });
   vi.restoreAllMocks();
 });

@@ -1,7 +1,7 @@
 // The window process's single doorway to the main process: tray texts, the main process's
 // notices (exit, system resume), the system locale, the main language, and the window
 // commands of the title bar. Outside the desktop shell every member does nothing.
-import { PageVisibilitySubject } from '../../devices/events.ts';
+import { PageVisibilitySubject } from '../pageVisibility.ts';
 import { browserStorage } from '../localStore.ts';
 import { isDesktopShell, PlatformInfo } from '../platform.ts';
 import { BUILT_IN_CURRENT_COMPANY, companyConfigRelativePath, companyDisplayName, type CurrentCompanyRecord } from '../version/company.ts';

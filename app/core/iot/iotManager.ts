@@ -15,8 +15,7 @@ import {
   type KillProcessOnPortResponse,
   type VersionResponse,
 } from '../../../proto/iot_manager/iot_manager_pb.ts';
-import { bootInterfaceFilters, builtInFilters } from '../../devices/filters.ts';
-import type { InterfaceFilter, InterfaceKind, ReportType } from '../../devices/types.ts';
+import { bootInterfaceFilters, builtInFilters, type InterfaceFilter, type InterfaceKind, type ReportType } from '../services/filters.ts';
 import { isDesktopShell, type PlatformName } from '../platform.ts';
 import type { UrlLauncher } from '../processRunner.ts';
 import { IotManagerClient } from '../services/iotManagerClient.ts';

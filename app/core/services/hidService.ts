@@ -3,7 +3,7 @@
 // interface path, shared by its subscribers).
 import { create } from '@bufbuild/protobuf';
 import { DeviceEvent_EventType, DeviceFilterSchema, type HidDevice } from '../../../proto/hid/hid_pb.ts';
-import { LockResult, setHidServiceApi, type HidServiceApi, type ReportCallback } from '../../devices/hidConnection.ts';
+import { LockResult, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
 import { HidServiceClient } from './hidServiceClient.ts';
 import { DEFAULT_HID_SERVICE_PORT } from './ports.ts';
 import { isCancelled, type RpcOptions, type Transport } from './rpcCall.ts';
@@ -11,7 +11,7 @@ import { createLoopbackWebTransport } from './webTransport.ts';
 
 export { DeviceEvent_EventType as EventType } from '../../../proto/hid/hid_pb.ts';
 export type { HidDevice } from '../../../proto/hid/hid_pb.ts';
-export { LockResult } from '../../devices/hidConnection.ts';
+export { LockResult } from './hidServiceApi.ts';
 
 /** One HID interface filter of the discovery. */
 export interface HidInterfaceFilter {

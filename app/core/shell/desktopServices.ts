@@ -1,8 +1,8 @@
 // The companion-service side of the window process (IoT manager and HID service clients with
 // their gRPC-Web and protobuf code). Only a window that uses the HID service loads this chunk.
 import { connectorServices, DeviceConnector, type DiscoveryHidService } from '../../devices/deviceConnector.ts';
-import { builtInFilters } from '../../devices/filters.ts';
-import { setHidServiceApi } from '../../devices/hidConnection.ts';
+import { builtInFilters } from '../services/filters.ts';
+import { setHidServiceApi } from '../services/hidServiceApi.ts';
 import { IotManager, type IotManagerController } from '../iot/iotManager.ts';
 import { configureDesktopCompanions } from '../iot/desktopCompanions.ts';
 import { installIotServices } from './iot/wiring.ts';

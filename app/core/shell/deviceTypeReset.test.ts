@@ -4,7 +4,7 @@ import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDeviceTypeChangeReset } from './shellHooks.ts';
-import { keyCapLegends_german } from '../../layouts/keyCapLegends.ts';
+import { keyCapLegends_german } from '../../i18n/keyCapLegends.ts';
 import { resetAppStore, type AppStore } from '../../state/index.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../pageIndex.ts';
 import type { DescriptorFields } from '../../devices/types.ts';

@@ -2,10 +2,10 @@
 // the interface hooks together, then starts the automatic connection.
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../../tasks/taskBuilder.ts';
-import { KeyCodeMap } from '../../layouts/keyCodes.ts';
+import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
 import { builtInLayoutTable, loadKeyPositionTable } from '../../layouts/layoutRegistry.ts';
 import type { KeyPositionTable } from '../../layouts/keyPositionTable.ts';
-import { setKeyboardLanguageReader } from '../../layouts/useMultilingualKeyText.ts';
+import { setKeyboardLanguageReader } from '../../i18n/useMultilingualKeyText.ts';
 import { redrawWatermark } from '../../lighting/lightSync.ts';
 import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../../state/store.ts';
 import { createLightSettingsFor, restoreLightDefaults } from '../../state/lightEditor.ts';

@@ -4,9 +4,8 @@
 // options, and the watermark drawn again in every new interface language.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
-import { bootInterfaceFilters, builtInFilters, sameInterface } from '../../devices/filters.ts';
+import { bootInterfaceFilters, builtInFilters, sameInterface, type InterfaceFilter } from '../services/filters.ts';
 import { resetDeviceWorld } from '../../devices/testing/world.ts';
-import type { InterfaceFilter } from '../../devices/types.ts';
 import { DeviceListSubject, ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { lightPreset } from '../../devices/lightPresets.ts';
 import type { DescriptorFields } from '../../devices/types.ts';

@@ -2,7 +2,7 @@
 // the browser database, whose copy serves when the fetch fails) and the WebDriver catalog of
 // older devices. In the desktop shell none of this runs.
 import { isDesktopShell } from '../../core/platform.ts';
-import type { InterfaceFilter, InterfaceKind } from '../types.ts';
+import type { InterfaceFilter, InterfaceKind } from '../../core/services/filters.ts';
 import { IndexedDbStore } from './indexedDbStore.ts';
 
 export const CATALOG_TAG = 'v5-supported-devices';

@@ -2,8 +2,9 @@
 // "proto" path of discovery and transports runs without the service process.
 import type { SimBus, SimInterface } from '../../../simulator/device.ts';
 import type { DiscoveryHidService, MonitorEvent } from '../deviceConnector.ts';
-import { LockResult, type HidServiceApi, type ReportCallback } from '../hidConnection.ts';
-import type { InterfaceFilter, ProtoHidDeviceRecord } from '../types.ts';
+import { LockResult, type HidServiceApi, type ReportCallback } from '../../core/services/hidServiceApi.ts';
+import type { InterfaceFilter } from '../../core/services/filters.ts';
+import type { ProtoHidDeviceRecord } from '../types.ts';
 
 export function recordOf(iface: SimInterface, lockedByClientId?: number): ProtoHidDeviceRecord & { lockedByClientId?: number } {
   const s = iface.spec;

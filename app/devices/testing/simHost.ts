@@ -2,7 +2,8 @@
 import type { SimInterface } from '../../../simulator/device.ts';
 import { openFakeDevice, type FakeHid } from '../../../simulator/fakeWebHid.ts';
 import { DongleDescriptor, KeyboardDescriptor, MouseDescriptor, type DeviceDescriptor } from '../deviceModel.ts';
-import type { ConnectKind, InterfaceFilter, InterfaceKind, ReportSpec, TransportHandle } from '../types.ts';
+import type { InterfaceFilter, InterfaceKind, ReportSpec } from '../../core/services/filters.ts';
+import type { ConnectKind, TransportHandle } from '../types.ts';
 
 /** The report list a host filter gives for a simulated interface (input reports fold into out-input). */
 export function reportsOf(iface: SimInterface): ReportSpec[] {

@@ -15,7 +15,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { getAppStore, type AppStore } from '../../state/store.ts';
 import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { magneticRecordOf } from '../../state/storeHelpers.ts';
-import { KeyCodeMap } from '../keyCodes.ts';
+import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
 import type { KeyPositionEntry } from '../keyPositionTable.ts';
 import { hydrateKeySelection } from './keySelection.ts';
 import { cellLegend, cellStateOf, knobCellOf, knobIndexOf, layoutLegendText, paintKeyCell, tableNumber, travelTextSize, type PaintInputs } from './layoutCells.ts';

@@ -1,7 +1,7 @@
 // The one key tip of the program: a small bubble above a key with its name and what it is
 // bound to. The keyboard view (`KeyTip`) and the key-cell pages (`KeyBindingTip`) are two faces
 // of this element; whoever needs it gone calls `hideKeyTip`. Texts go in as text, never markup.
-import { KeyCodeMap } from '../keyCodes.ts';
+import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
 
 export const KEY_TIP_ID = 'key-binding-tip';
 const BACKGROUND = '#696699';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue } from '../keyCodes.ts';
+import { KeyValue } from '../../keyboard/keyCodes.ts';
 import { keyMappingLabel } from './mappingLabel.ts';
 
 const A = 4;

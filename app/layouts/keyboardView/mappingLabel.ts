@@ -1,6 +1,6 @@
 // The short label that tells what a key does: remapped, disabled by firmware, a system key or
 // unchanged, with the text the key views show for it.
-import { KeyCodeMap } from '../keyCodes.ts';
+import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
 import { MouseFunctionNames } from '../keyTables.ts';
 
 export type MappingMode = '已修改' | '固件禁用' | '系统按键' | '常规';

@@ -1,7 +1,7 @@
 // Keyboard views drawn from a plain key list and scaled to their parent: key mapping with
 // single, drag and all selection and a hover bubble, travel labels, calibration and colour keys.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { KeyCodeMap } from '../keyCodes.ts';
+import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
 import { keyDisplayNames, keyDisplayNames_wrap } from '../keyDisplayNames.ts';
 import { currentStrings } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/store.ts';

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { keyboardStore } from '../../state/testFixtures.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { keyboardStore, restoreStoreServices } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/store.ts';
-import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
-import { handleKeyPress } from './selectionRules.ts';
+import { HomePageIndex, KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
+import { handleKeyPress, toggleKeySelection } from './selectionRules.ts';
 
 type Sub = KeyboardSettingsSubpage | undefined;
 
@@ -87,5 +87,54 @@ describe('single and multiple selection', () => {
     store.按键选择方式 = '拖选';
     for (const c of ['KeyA', 'KeyB', 'KeyC']) handleKeyPress(store, c, true);
     expect(store.当前选中按键_多键).toEqual(['KeyA', 'KeyB', 'KeyC']);
+  });
+});
+
+describe('a chord pick belongs to the key it was made for', () => {
+  const [A, B, C, Q] = [4, 5, 6, 20];
+  afterEach(restoreStoreServices);
+  function onPage(store: AppStore, page: HomePageIndex): void {
+    store.currentHomePageIndex = page;
+    store.isFnLayer = page === HomePageIndex.Fn层设置页;
+  }
+  /** The chord panel's pick of keys not yet in the chord. */
+  function pick(store: AppStore, ...codes: string[]): void {
+    store.改键_组合键列表_全局 = [...store.改键_组合键列表_全局, ...codes];
+  }
+
+  it('a pick confirmed for A on the settings page does not reach Fn+Q, nor shows there', () => {
+    const { store, state } = keyboardStore();
+    store.keyboardState = store.initKeyboardState(['KeyA', 'KeyQ']);
+    onPage(store, HomePageIndex.键盘设置页);
+    toggleKeySelection(store, 'KeyA');
+    pick(store, 'KeyB');
+    store.设置改键('组合键');
+    onPage(store, HomePageIndex.Fn层设置页);
+    toggleKeySelection(store, 'KeyQ');
+    expect(store.改键_组合键列表_全局).toEqual([]);
+    pick(store, 'KeyC');
+    store.设置改键('组合键');
+    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([{ type: 'combo', original: A, skey: B, key: 0, key2: 0, index: 0 }]);
+    expect(state.KB改键设置.所有Fn改键信息[0].configs).toEqual([{ type: 'combo', original: Q, skey: C, key: 0, key2: 0, index: 0 }]);
+  });
+
+  it('selecting another key starts from its own binding; an unconfirmed pick is not kept for it', () => {
+    const { store, state } = keyboardStore();
+    store.keyboardState = store.initKeyboardState(['KeyA', 'KeyQ']);
+    state.KB改键设置.所有改键信息[0].configs = [{ type: 'combo', original: Q, skey: 224, key: C, key2: 0, index: 0 }];
+    onPage(store, HomePageIndex.键盘设置页);
+    toggleKeySelection(store, 'KeyA');
+    pick(store, 'KeyB');
+    toggleKeySelection(store, 'KeyQ');
+    expect(store.改键_组合键列表_全局).toEqual(['ControlLeft', 'KeyC']);
+    // confirming on Q without a new pick writes Q's own binding again, not A's pick
+    store.设置改键('组合键');
+    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([{ type: 'combo', original: Q, skey: 224, key: C, key2: 0, index: 0 }]);
+    toggleKeySelection(store, 'KeyA');
+    expect(store.改键_组合键列表_全局).toEqual([]);
+    // the same key on the Fn page has its own (empty) binding
+    pick(store, 'KeyB');
+    onPage(store, HomePageIndex.Fn层设置页);
+    expect(store.改键_组合键列表_全局).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // panels. They read and edit `鼠标设置.鼠标磁轴` of the current device only.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
-import { KeyValue } from '../../layouts/keyCodes.ts';
+import { KeyValue } from '../../keyboard/keyCodes.ts';
 import { getAppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { resetHoverIconUrl } from '../../../assets/pictures/widgets/resetHoverIcon.ts';

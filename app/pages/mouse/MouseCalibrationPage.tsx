@@ -5,7 +5,7 @@
 // starts and ends it through the store's operations only.
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
-import { KeyValue } from '../../layouts/keyCodes.ts';
+import { KeyValue } from '../../keyboard/keyCodes.ts';
 import { deviceKeyOf, getAppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';

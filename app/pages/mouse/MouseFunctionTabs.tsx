@@ -7,7 +7,7 @@ import { BasicKeyTable, ExtendedKeyTable, type KeyLabelTable } from '../../layou
 import { getAppStore } from '../../state/index.ts';
 import { createEmptyMacro, type MacroPlayType, type MacroRecord } from '../../state/macros.ts';
 import type { MouseFunctionTab } from '../../state/mousePage.ts';
-import { KeyValue } from '../../layouts/keyCodes.ts';
+import { KeyValue } from '../../keyboard/keyCodes.ts';
 import { FUNCTION_LIST } from '../keyboard/panels/functionTable.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { RadioButton } from '../../widgets/RadioButton.tsx';

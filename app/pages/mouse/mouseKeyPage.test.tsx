@@ -3,7 +3,7 @@
 // store whose current device is a mouse.
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyValue } from '../../layouts/keyCodes.ts';
+import { KeyValue } from '../../keyboard/keyCodes.ts';
 import type { AppStore } from '../../state/index.ts';
 import type { DeviceState, KeyConfigLike } from '../../state/deviceState.ts';
 import { HomePageIndex } from '../../core/pageIndex.ts';

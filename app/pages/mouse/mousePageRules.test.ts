@@ -12,7 +12,7 @@ import { DeviceState } from '../../state/deviceState.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import { mouseMatrixToConfigs } from '../../mouse/mouseKeyCodec.ts';
 import { MATRIX_A, MATRIX_B } from '../../mouse/mouseMatrices.ts';
-import { KeyValue } from '../../layouts/keyCodes.ts';
+import { KeyValue } from '../../keyboard/keyCodes.ts';
 
 const d = { dpi: { count: 6, min: 50, max: 26000, delt: 50 }, other: { defaultDPI: [800, 1200, 1600, 3200, 5600, 26000], defaultCurrentDPI: 2 } };
 const step50 = () => 50;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue } from '../../layouts/keyCodes.ts';
+import { KeyValue } from '../../keyboard/keyCodes.ts';
 import type { MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
 import type { FireKeyState, MouseFunctionTab } from '../../state/mousePage.ts';
 import {

@@ -1,7 +1,7 @@
 // What the mouse remapping page decides without drawing anything: the label of a button, the
 // combination a button's label refills, which tiles may be clicked, what the apply button does,
 // the fire-key choices, the recoil values, the profile count and the ranges of its number fields.
-import { KeyCodeMap, KeyValue, valueToEntry, type KeyEntry } from '../../layouts/keyCodes.ts';
+import { KeyCodeMap, KeyValue, valueToEntry, type KeyEntry } from '../../keyboard/keyCodes.ts';
 import { mouseFunctionNameOf } from '../../layouts/keyTables.ts';
 import { mouseButtonEntryOf } from '../../layouts/mouseButtonIdentity.ts';
 import { mouseConfigToEntry, type MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';

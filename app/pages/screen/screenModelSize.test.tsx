@@ -5,7 +5,8 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resolveDeviceModel } from '../../devices/deviceModel.ts';
-import type { InterfaceFilter, TransportHandle } from '../../devices/types.ts';
+import type { InterfaceFilter } from '../../core/services/filters.ts';
+import type { TransportHandle } from '../../devices/types.ts';
 import { registerTestModel, TEST_MODEL_ID, unregisterTestModel } from '../../tasks/testing/taskRig.ts';
 import { drawingBoardOf } from '../../state/drawingBoard.ts';
 import { resetAppStore } from '../../state/index.ts';

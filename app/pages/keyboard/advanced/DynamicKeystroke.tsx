@@ -2,7 +2,7 @@
 // combination and the phases at which it is tapped or held.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { useMultilingualKeyText } from '../../../layouts/useMultilingualKeyText.ts';
+import { useMultilingualKeyText } from '../../../i18n/useMultilingualKeyText.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { ComboKeyCell, PressBottomCell, PressTriggerCell, ReleaseBottomCell, ReleaseTriggerCell, SelectedKeyCell } from '../../../widgets/settingCells.tsx';
 import { VerticalTravelSlider } from '../../../widgets/sliders.tsx';

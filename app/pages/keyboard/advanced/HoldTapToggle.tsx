@@ -2,7 +2,7 @@
 // combination switched on and off, held or as repeated clicks).
 import { useEffect, useState } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { useMultilingualKeyText } from '../../../layouts/useMultilingualKeyText.ts';
+import { useMultilingualKeyText } from '../../../i18n/useMultilingualKeyText.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { ComboKeyCell, HoldTitleCell, KeyCell, SelectedKeyCell, TapTitleCell } from '../../../widgets/settingCells.tsx';
 import { PlainSlider } from '../../../widgets/sliders.tsx';

@@ -2,7 +2,7 @@
 // without magnetic switches use the same editor for their SnapKey and MDS pairs.
 import { useEffect } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { useMultilingualKeyText } from '../../../layouts/useMultilingualKeyText.ts';
+import { useMultilingualKeyText } from '../../../i18n/useMultilingualKeyText.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { ComboKeyCell, SnapKey1TitleCell, SnapKey2TitleCell } from '../../../widgets/settingCells.tsx';
 import { pageStore } from '../pageStore.ts';

@@ -5,7 +5,7 @@ import { createPortal } from 'react-dom';
 import { _cell_macro_按键, _cell_macro_坐标, _icon_macro_mouse } from '../../../../assets/pictures/designs/maps.ts';
 import { _button_delete, _button_share, _cell_macro_按键_鼠标, _icon_edit } from '../../../../assets/pictures/widgets/maps.ts';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { useMultilingualKeyText } from '../../../layouts/useMultilingualKeyText.ts';
+import { useMultilingualKeyText } from '../../../i18n/useMultilingualKeyText.ts';
 import { getAppStore } from '../../../state/index.ts';
 import { mouseKeyDisplayNames, type MouseButtonName } from '../../../state/macros.ts';
 import type { PictureInstance } from '../../../widgets/pictureBinder.ts';

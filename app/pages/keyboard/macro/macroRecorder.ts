@@ -2,7 +2,7 @@
 // presses with their pauses, the size limit, single insert, the placeholder replacement behind
 // "修改", renaming and deleting list rows, the pause cell's number rules, the coordinate clamp,
 // the key cell's title font rule, and the scroll settler that keeps the grid at its bottom.
-import { KeyCodeUtil, type RecordedInput, type UiMacroEvent } from '../../../layouts/keyCodeUtil.ts';
+import { KeyCodeUtil, type RecordedInput, type UiMacroEvent } from '../../../keyboard/keyCodeUtil.ts';
 import { ToastSubject } from '../../../devices/events.ts';
 import { readStoredMacros, writeStoredMacros, MACRO_NAME_MAX, NEW_SCHEME_WORDS, RECORDING_TAIL_DELAY, type MacroRecord, type MacroRecordEvent } from '../../../state/macros.ts';
 import type { AppStore } from '../../../state/appStore.ts';

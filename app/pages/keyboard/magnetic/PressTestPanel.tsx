@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { _按压测试图_带刻度 } from '../../../../assets/pictures/designs/maps.ts';
 import { IotSdkStub } from '../../../core/platform.ts';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { useMultilingualKeyText } from '../../../layouts/useMultilingualKeyText.ts';
+import { useMultilingualKeyText } from '../../../i18n/useMultilingualKeyText.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import type { PictureInstance } from '../../../widgets/pictureBinder.ts';

@@ -4,7 +4,7 @@ import { AutoFillGrid } from '../../../widgets/gridViews.tsx';
 import { KeyCell } from '../../../widgets/settingCells.tsx';
 import { SkinLabel } from '../../../widgets/skinWidgets.tsx';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { useMultilingualKeyText } from '../../../layouts/useMultilingualKeyText.ts';
+import { useMultilingualKeyText } from '../../../i18n/useMultilingualKeyText.ts';
 import { pageStore } from '../pageStore.ts';
 import { disableKeyDisabled } from './panelLogic.ts';
 import { deviceSettingUp, Hint, PanelButton, SectionTitle, tabBodyStyle } from './panelParts.tsx';

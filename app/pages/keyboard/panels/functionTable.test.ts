@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configToMatrix, changeArrToConfig } from '../../../keyboard/keyCodec.ts';
-import { FunctionKeyEntries, MouseKeyEntries } from '../../../layouts/keyCodes.ts';
+import { FunctionKeyEntries, MouseKeyEntries } from '../../../keyboard/keyCodes.ts';
 import { MouseFunctionNames } from '../../../layouts/keyTables.ts';
 import { SPECIAL_KEY_STATES } from '../../../../assets/pictures/manifest.ts';
 import { FUNCTION_LIST, MOUSE_FUNCTION_TABLE } from './functionTable.ts';

@@ -1,7 +1,7 @@
 // The functions and mouse functions a key can be given on the function tab. Each row names the
 // picture state that draws it, the string-table key of its label, and what the key matrix
 // stores: a name of the key-function table or a mouse key value.
-import { HidUsageNames, KeyValue } from '../../../layouts/keyCodes.ts';
+import { HidUsageNames, KeyValue } from '../../../keyboard/keyCodes.ts';
 import { MouseFunctionNames } from '../../../layouts/keyTables.ts';
 
 export interface FunctionRow {

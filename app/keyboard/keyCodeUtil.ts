@@ -1,4 +1,4 @@
-// Key-name, legend-table and macro-event helpers between the pages, the store and the device classes.
+// Key-name and macro-event helpers between the pages, the store and the device classes.
 import { KeyCodeMap, KeyValue, MouseKeyEntries } from './keyCodes.ts';
 
 export type MacroAction = 'down' | 'up';
@@ -152,6 +152,3 @@ export const KeyCodeUtil = {
     return [];
   },
 };
-
-/** The key-legend table of a legend language (English for any other name); `wrap` picks the two-line table. */
-export { getKeyLabelTable } from './keyCapLegends.ts';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValue } from './keyCodes.ts';
-import { keyCapLegends_english, keyCapLegends_english_wrap } from './keyCapLegends.ts';
-import { getKeyLabelTable, KeyCodeUtil, type MacroEvent, type UiMacroEvent } from './keyCodeUtil.ts';
+import { KeyCodeUtil, type MacroEvent, type UiMacroEvent } from './keyCodeUtil.ts';
 
 const delay = (value: number) => ({ type: 'delay', value }) as const;
 
@@ -91,14 +90,5 @@ describe('recorded events', () => {
     ['', undefined],
   ])('play mode %s', (mode, want) => {
     expect(KeyCodeUtil.uiMacroTypeToMacroType(mode)).toBe(want);
-  });
-});
-
-describe('getKeyLabelTable', () => {
-  it('English by default and for unknown languages; the wrap flag picks the two-line table', () => {
-    expect(getKeyLabelTable()).toBe(keyCapLegends_english);
-    expect(getKeyLabelTable('klingon')).toBe(keyCapLegends_english);
-    expect(getKeyLabelTable('klingon', true)).toBe(keyCapLegends_english_wrap);
-    expect(getKeyLabelTable('english', true).Backspace).toBe('Back\nSpace');
   });
 });

@@ -1,5 +1,30 @@
-// The HID interfaces the program serves.
-import type { InterfaceFilter, InterfaceKind, ReportSpec } from './types.ts';
+// The HID interfaces the program serves, in the form the HID discovery, the HID service and the
+// IoT manager take them.
+
+export type ReportType = 'feature' | 'output' | 'out-input' | 'all';
+
+export interface ReportSpec {
+  reportId: number;
+  /** Data bytes of the report; 64 when absent. */
+  reportCount?: number;
+  type: ReportType;
+}
+
+export type InterfaceKind = 'keyboard' | 'mouse' | 'ble' | 'dongle' | 'vendor' | 'bootKeyboard' | 'bootMouse' | 'bootDongle';
+
+export interface InterfaceFilter {
+  type: InterfaceKind;
+  vendorId: number;
+  productId: number;
+  usage: number;
+  usagePage: number;
+  interfaceNumber?: number;
+  reportRate?: number;
+  reports?: ReportSpec[];
+  /** Filled in once the interface is connected. */
+  devicePath?: string;
+  productName?: string;
+}
 
 type Row = [vendorId: number, productId: number, reportRate?: number];
 

@@ -112,22 +112,6 @@ describe('KeyCodeMap', () => {
     }
   });
 
-  it('gives every key that a key position table draws a key value that maps back to it', async () => {
-    const { tabledLayouts, loadKeyPositionTable } = await import('./layoutRegistry.ts');
-    const missing = new Set<string>();
-    for (const layout of tabledLayouts()) {
-      const table = await loadKeyPositionTable(layout);
-      for (const code of Object.keys(table?.layout ?? {})) {
-        const v = KeyCodeMap.htmlCodeMapHIDCode(code);
-        if (v === undefined) missing.add(code);
-        else if (!code.includes('_index')) expect(KeyCodeMap.hidCodeMapHtmlCode(v), code).toBe(code);
-      }
-    }
-    expect([...missing]).toEqual([]);
-    // the knob press is the consumer-page play/pause entry
-    expect(KeyCodeMap.htmlCodeMapHIDCode('MediaPlayPause')).toBe(entryToValue([3, 0, 205, 0]));
-  });
-
   it('names repeated keys with the position index', () => {
     expect(KeyCodeMap.hidCodeMapHtmlCode(5, 1)).toBe('KeyB_index1');
     expect(KeyCodeMap.hidCodeMapHtmlCode(44, 1)).toBe('Space_index1');

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as legends from './keyCapLegends.ts';
-import { LEGEND_LANGUAGES, getKeyLabelTable } from './keyCapLegends.ts';
-import { keyDisplayNames, keyDisplayNames_wrap } from './keyDisplayNames.ts';
+import { LEGEND_LANGUAGES, getKeyLabelTable, keyCapLegends_english, keyCapLegends_english_wrap } from './keyCapLegends.ts';
 import { LegendTableError, deriveLegendTable, legendLines, lookupLegend } from './legendTable.ts';
 
 const ROWS: Record<string, [number, number]> = {
@@ -29,6 +28,15 @@ describe('the 24 legend tables', () => {
   it('returns the shared table itself each time', () => {
     expect(getKeyLabelTable('Russian')).toBe(getKeyLabelTable('Russian'));
     expect(getKeyLabelTable('Russian')).not.toBe(legends.keyCapLegends_english);
+  });
+});
+
+describe('getKeyLabelTable', () => {
+  it('English by default and for unknown languages; the wrap flag picks the two-line table', () => {
+    expect(getKeyLabelTable()).toBe(keyCapLegends_english);
+    expect(getKeyLabelTable('klingon')).toBe(keyCapLegends_english);
+    expect(getKeyLabelTable('klingon', true)).toBe(keyCapLegends_english_wrap);
+    expect(getKeyLabelTable('english', true).Backspace).toBe('Back\nSpace');
   });
 });
 
@@ -100,24 +108,6 @@ describe('legend selection per language', () => {
     expect(withSelectAll).toEqual(['english_wrap', 'englishOrlix', 'englishOrlix_wrap']);
     const orlix = getKeyLabelTable('englishOrlix');
     expect(['Undo', 'Cut', 'SelectAll', 'Paste', 'Copy'].map((c) => orlix[c])).toEqual(['M1', 'M2', 'M3', 'M4', 'M5']);
-  });
-});
-
-describe('display-name tables', () => {
-  it('widen the English tables to 184 and 179 rows', () => {
-    expect(Object.keys(keyDisplayNames)).toHaveLength(184);
-    expect(Object.keys(keyDisplayNames_wrap)).toHaveLength(179);
-  });
-
-  it.each([
-    ['MediaPlayPause_1', 'Play', ''], ['MediaPlayPause_index1', 'Play', ''], ['ledMode1', 'M1/M3', ''],
-    ['ledMode2', 'M2/M4', ''], ['SelectAll', 'SelectAll', ''], ['Backspace', 'BackSpace', 'Back\nSpace'],
-    ['Backspace_index1', 'Backspace', 'Back\nSpace'], ['Powersave', 'PwrSave', 'PwrSave'],
-    ['Search', 'Search', 'Search'], ['Win_l', 'Win_l', 'Win_l'], ['Volume_Brightness', 'Vol_Bri', 'Vol_Bri'],
-    ['Delete', 'Del', 'Del'], ['Enter_index1', 'Enter', 'Enter'],
-  ])('%s is "%s" in the tip and "%s" on the face', (code, tip, face) => {
-    expect(lookupLegend(keyDisplayNames, code)).toBe(tip);
-    expect(lookupLegend(keyDisplayNames_wrap, code)).toBe(face);
   });
 });
 
