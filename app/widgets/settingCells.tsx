@@ -386,10 +386,6 @@ export function KeyCell(props: KeyCellProps) {
         if (rs) rs.border = `2px solid var(--color-cell-border-${name}, transparent)`;
       }
     },
-    onCleanup: (inst) => {
-      for (const g of inst.arr) g.root?.remove();
-      inst.root?.remove();
-    },
   });
   // the box is the same element while what it shows is the same: a tick renders the cell (its
   // refresh step runs) without rendering the box again

@@ -8,7 +8,7 @@ import knobMiddleText from '../../../assets/pictures/widgets/KnobRectMiddle_KeyM
 import knobRightText from '../../../assets/pictures/widgets/KnobRectRight_KeyMappings_RT.ts';
 import { descriptorFor } from '../../../assets/pictures/descriptors.ts';
 import { ColorUtil } from '../../core/colorUtil.ts';
-import { bindPictures, type PictureInstance } from '../../widgets/pictureBinder.ts';
+import { bindPictures, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -146,42 +146,51 @@ interface CellHandle {
   ui: PictureInstance<unknown>;
   cleanup: () => void;
   last: string;
+  /** The properties the cell was made with, and the states set up from them so far. */
+  made: LayoutKeyCellProps;
+  setUp: Set<StateGroup<unknown>>;
 }
 
-/** Sets up a key cell's picture: stretched faces, legend, moved parts, travel text size. */
+/** Sizes a key cell's picture to its key. */
 function setUpKeyCell(ui: PictureInstance<unknown>, p: LayoutKeyCellProps): void {
+  sizeSvg(ui.root, p.w || KEY_BOX_SIZE, p.h || KEY_BOX_SIZE);
+}
+
+/**
+ * Sets up one state of a key cell's picture: stretched face, legend, moved parts, travel text
+ * size. Each state is set up when it is first shown, from the cell's first properties: most
+ * states of most keys are never shown, and a page of keys set up all eight states of each.
+ */
+function setUpKeyState(group: StateGroup<unknown>, p: LayoutKeyCellProps): void {
   const w = p.w || KEY_BOX_SIZE;
   const h = p.h || KEY_BOX_SIZE;
   const dx = w - KEY_BOX_SIZE;
   const dy = h - KEY_BOX_SIZE;
-  sizeSvg(ui.root, w, h);
-  for (const group of ui.arr) {
-    const face = group.id.g_baseRect_and_keyCodeText;
-    if (!face) continue;
-    const rects = Array.from(face.getElementsByTagNameNS(SVG_NS, 'rect'));
-    const ownW = num(rects[0], 'width', KEY_BOX_SIZE - 2);
-    const ownH = num(rects[0], 'height', KEY_BOX_SIZE - 2);
-    const faceW = p.w ? ownW + dx : ownW;
-    const faceH = p.h ? ownH + dy : ownH;
-    for (const r of rects) {
-      r.setAttribute('width', String(faceW));
-      r.setAttribute('height', String(faceH));
-    }
-    const fx = num(rects[0], 'x');
-    const fy = num(rects[0], 'y');
-    layoutLegendText(group.id.text_keyCode, faceW + 2 * fx, faceH + 2 * fy, p.keyCodeDisplayText);
-    const border = group.id.rect_border;
-    if (border) {
-      border.setAttribute('width', String(num(border, 'width') + dx));
-      border.setAttribute('height', String(num(border, 'height') + dy));
-    }
-    const move = (name: string, x: number, y: number) => group.id[name]?.setAttribute('transform', `translate(${x} ${y})`);
-    move('text_rtPress', dx, dy);
-    move('text_travelLift', dx, dy);
-    move('text_travelPress', 0, dy);
-    move('text_rtLift', dx, 0);
-    travelTextSize(group, p.travelPrecision || 2);
+  const face = group.id.g_baseRect_and_keyCodeText;
+  if (!face) return;
+  const rects = Array.from(face.getElementsByTagNameNS(SVG_NS, 'rect'));
+  const ownW = num(rects[0], 'width', KEY_BOX_SIZE - 2);
+  const ownH = num(rects[0], 'height', KEY_BOX_SIZE - 2);
+  const faceW = p.w ? ownW + dx : ownW;
+  const faceH = p.h ? ownH + dy : ownH;
+  for (const r of rects) {
+    r.setAttribute('width', String(faceW));
+    r.setAttribute('height', String(faceH));
   }
+  const fx = num(rects[0], 'x');
+  const fy = num(rects[0], 'y');
+  layoutLegendText(group.id.text_keyCode, faceW + 2 * fx, faceH + 2 * fy, p.keyCodeDisplayText);
+  const border = group.id.rect_border;
+  if (border) {
+    border.setAttribute('width', String(num(border, 'width') + dx));
+    border.setAttribute('height', String(num(border, 'height') + dy));
+  }
+  const move = (name: string, x: number, y: number) => group.id[name]?.setAttribute('transform', `translate(${x} ${y})`);
+  move('text_rtPress', dx, dy);
+  move('text_travelLift', dx, dy);
+  move('text_travelPress', 0, dy);
+  move('text_rtLift', dx, 0);
+  travelTextSize(group, p.travelPrecision || 2);
 }
 
 /** Sets up a knob cell: its rectangles take the key's width (and height). */
@@ -222,8 +231,17 @@ export const LayoutKeyCell = memo(function LayoutKeyCell(p: LayoutKeyCellProps) 
         ? props.isKnobRectLeftKey ? creators.KnobRectLeft_KeyMappings_RT : props.isKnobRectMiddleKey ? creators.KnobRectMiddle_KeyMappings_RT : creators.KnobRectRight_KeyMappings_RT
         : creators.KeyBox_KeyMappings_RT;
       const ui = make(el) as PictureInstance<unknown>;
+      const setUp = new Set<StateGroup<unknown>>();
       if (props.type === 'knob') setUpKnobCell(ui, props);
-      else setUpKeyCell(ui, props);
+      else {
+        setUpKeyCell(ui, props);
+        // the default state at once: the hit rectangle below is made from its face
+        const first = ui.status.default;
+        if (first) {
+          setUpKeyState(first, props);
+          setUp.add(first);
+        }
+      }
       const store = getAppStore();
       const cleanup = hydrateKeySelection({
         ui,
@@ -232,7 +250,7 @@ export const LayoutKeyCell = memo(function LayoutKeyCell(p: LayoutKeyCellProps) 
         keysToExclude: props.type === 'knob' ? new Set([props.keyCode]) : null,
         excludeConditions: props.type === 'knob' ? () => store.isFnLayer : null,
       });
-      return { ui, cleanup, last: '' };
+      return { ui, cleanup, last: '', made: props, setUp };
     },
     onRefresh: (handle) => {
       const props = latest.current;
@@ -241,6 +259,10 @@ export const LayoutKeyCell = memo(function LayoutKeyCell(p: LayoutKeyCellProps) 
       if (signature === handle.last) return;
       handle.last = signature;
       const group = handle.ui.show((s) => s[state] ?? s.default);
+      if (group && props.type !== 'knob' && !handle.setUp.has(group)) {
+        handle.setUp.add(group);
+        setUpKeyState(group, handle.made);
+      }
       paintKeyCell(group, props);
     },
     onCleanup: (handle) => handle.cleanup(),
