@@ -5,7 +5,7 @@
 // shell are lazy chunks loaded once that frame is on screen.
 import { Component, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { loadShippedFonts } from '../assets/fonts/loadFonts.ts';
+import { loadShippedFonts, loadStartFonts } from '../assets/fonts/loadFonts.ts';
 import { ToastHost } from './widgets/ToastHost.tsx';
 import { loadLanguagePack } from './i18n/languagePack.ts';
 import { resolveLanguageCode, useLanguageCode } from './i18n/useLanguageCode.ts';
@@ -97,7 +97,7 @@ const loadFrame = () =>
   }));
 
 /** The full shell once the wiring is done; its pages are loaded lazily by the shell itself. */
-const loadShell = (): Promise<ComponentType> => Promise.all([startWindow(), import('./core/shell/AppShell.tsx')]).then(([, m]) => m.AppShell);
+const loadShell = (): Promise<ComponentType> => Promise.all([startWindow(), import('./core/shell/AppShell.tsx'), loadShippedFonts()]).then(([, m]) => m.AppShell);
 
 const LazyShell: ComponentType = retryingLazy(() => loadShell().then((c) => ({ default: c })));
 
@@ -150,14 +150,18 @@ export function App() {
 let mounted: Root | undefined;
 
 /** Mounts the interface into the element `app` once the Chinese table (the fallback), the current
- *  language's table, the shipped font rules and the shell's first frame are in. */
+ *  language's table, the font rules its texts need and the shell's first frame are in. In Chinese
+ *  the start view's faces are enough for the first frame (they are cut from its own texts); the
+ *  other rules load with the full shell, once that frame is on screen (taken in before it, they
+ *  would hold its paint back by tens of milliseconds). */
 export async function mountApp(element: HTMLElement | null = document.getElementById('app')): Promise<Root | undefined> {
   if (!element || mounted) return mounted;
   const frame = loadFrame().then(
     (m) => (frameReady = m),
     (e) => console.error('[main] the shell frame could not be loaded:', e),
   );
-  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(resolveLanguageCode()), loadShippedFonts(), frame]);
+  const language = resolveLanguageCode();
+  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(language), language === 'cn' ? loadStartFonts() : loadShippedFonts(), frame]);
   mounted = createRoot(element);
   mounted.render(<App />);
   return mounted;

@@ -1,16 +1,21 @@
-// Writes assets/fonts/pictureFonts.css: the shipped fonts' rules for the families that pictures
-// and widgets name and for ordinary text, with faces only for the subsets the texts use.
+// Writes assets/fonts/startFonts.css, restFonts.css and pictureFonts.css (which imports both):
+// the shipped fonts' rules for the families that pictures and widgets name and for ordinary
+// text, with faces only for the subsets the texts use.
 //   npx tsx scripts/picture-fonts.ts
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
-import { FAMILIES, FONTS, START_FACES_DIR, shippedCharacterSources, shippedFontCss } from '../assets/fonts/fontSubsets.ts';
+import { FAMILIES, FONTS, REST_SHEET, START_FACES_DIR, START_SHEET, shippedCharacterSources, shippedFontCss } from '../assets/fonts/fontSubsets.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const { css, faces, uncovered } = shippedFontCss(root);
-writeFileSync(fileURLToPath(new URL('../assets/fonts/pictureFonts.css', import.meta.url)), css);
+const { css: all, start, rest, faces, uncovered } = shippedFontCss(root);
+const css = start + rest;
+const fontsDir = fileURLToPath(new URL('../assets/fonts/', import.meta.url));
+writeFileSync(join(fontsDir, START_SHEET), start);
+writeFileSync(join(fontsDir, REST_SHEET), rest);
+writeFileSync(join(fontsDir, 'pictureFonts.css'), all);
 // the start view's cuts: each file of the shipped font cut down to the start view's characters
 // in it (every weight kept), the old cuts removed
 const startDir = join(root, START_FACES_DIR);

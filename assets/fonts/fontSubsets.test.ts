@@ -26,12 +26,16 @@ import {
   shippedFontCss,
   splitStartFaces,
   startCutCharacters,
+  REST_SHEET,
   START_FACES_DIR,
+  START_SHEET,
   TEXT_FAMILY,
 } from './fontSubsets.ts';
 
 const root = process.cwd();
-const css = readFileSync('assets/fonts/pictureFonts.css', 'utf8');
+const startSheet = readFileSync(`assets/fonts/${START_SHEET}`, 'utf8');
+const restSheet = readFileSync(`assets/fonts/${REST_SHEET}`, 'utf8');
+const css = startSheet + restSheet;
 const REGENERATE = 'run `npx tsx scripts/picture-fonts.ts` after adding texts';
 
 /** Characters of the shipped texts that no shipped font has, each where it is and why that is
@@ -102,6 +106,19 @@ describe('the shipped font rules', () => {
     expect([...new Set(files)].filter((f) => !inUse.has(f)), REGENERATE).toEqual([]);
     expect(new Set(files).size).toBeLessThan(FONTS.reduce((n, f) => n + fontSubsets(root, f).length, 0) / 2);
     expect([...new Set([...css.matchAll(/font-weight:([^;]+);/g)].map((m) => m[1]))]).toEqual(['400 700']);
+  });
+
+  it("come in two sheets: the start view's cuts with the ordinary-text rule, then every other face; the whole sheet imports both", () => {
+    const cut = (f: { url: string }) => f.url.startsWith('start/');
+    expect(declaredFaces(startSheet).length).toBeGreaterThan(0);
+    expect(declaredFaces(startSheet).every(cut)).toBe(true);
+    expect(declaredFaces(restSheet).some(cut)).toBe(false);
+    expect(startSheet).toContain('html,body{');
+    expect(restSheet).not.toContain('html,body{');
+    const whole = readFileSync('assets/fonts/pictureFonts.css', 'utf8');
+    expect([...whole.matchAll(/@import url\(([^)]+)\)/g)].map((m) => m[1])).toEqual([START_SHEET, REST_SHEET]);
+    const made = shippedFontCss(root);
+    expect([made.start, made.rest, made.css], REGENERATE).toEqual([startSheet, restSheet, whole]);
   });
 
   it('gives ordinary text the shipped family and stays small', () => {

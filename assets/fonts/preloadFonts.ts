@@ -60,7 +60,7 @@ export function preloadStartFonts(root: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const sheet = Object.values(ctx.bundle ?? {}).find((a) => a.type === 'asset' && /pictureFonts.*\.css$/.test(a.fileName));
+        const sheet = Object.values(ctx.bundle ?? {}).find((a) => a.type === 'asset' && /startFonts.*\.css$/.test(a.fileName));
         if (!sheet || sheet.type !== 'asset') return [];
         const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
         return fontFilesFor(css, startViewCharacters(root, PRELOADED_LANGUAGE_NAMES)).map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href }, injectTo: 'head' as const }));
