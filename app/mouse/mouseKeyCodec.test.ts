@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValue, MouseKeyEntries } from '../keyboard/keyCodes.ts';
+import { KeyValue, MOUSE_BUTTON_IDENTITY, MouseKeyEntries } from '../keyboard/keyCodes.ts';
 import { changeArrToConfig, configToMatrix } from '../keyboard/keyCodec.ts';
-import { MOUSE_BUTTON_IDENTITY } from '../layouts/mouseButtonIdentity.ts';
 import { MATRIX_A } from './mouseMatrices.ts';
 import { mouseConfigsToMatrix, mouseConfigToEntry, mouseEntryToConfig, mouseMatrixToConfigs, mouseOriginalOf, type MouseKeyConfig } from './mouseKeyCodec.ts';
 

@@ -2,7 +2,7 @@
 // fire key ("ConfigFunction" "火力", whose `value` is its entry) and recoil-preset bindings
 // ("ConfigControlRecoil"), on top of the keyboard key codec.
 import { changeArrToConfig, configToMatrix, entryAt, matrixToHid, type KeyConfig } from '../keyboard/keyCodec.ts';
-import { mouseButtonCodeOf, mouseButtonEntryOf } from '../layouts/mouseButtonIdentity.ts';
+import { mouseButtonCodeOf, mouseButtonEntryOf } from './mouseButtonIdentity.ts';
 import type { KeyEntry } from '../keyboard/keyCodes.ts';
 
 /** Entry type of the fire key: [11, key or button code, interval, count]. */

@@ -3,7 +3,7 @@
 // the fire-key choices, the recoil values, the profile count and the ranges of its number fields.
 import { KeyCodeMap, KeyValue, valueToEntry, type KeyEntry } from '../../keyboard/keyCodes.ts';
 import { mouseFunctionNameOf } from '../../layouts/keyTables.ts';
-import { mouseButtonEntryOf } from '../../layouts/mouseButtonIdentity.ts';
+import { mouseButtonEntryOf } from '../../mouse/mouseButtonIdentity.ts';
 import { mouseConfigToEntry, type MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
 import { COMBO_MAX, pickFireKeyboardKey, pickFireMouseButton, toggleCombo, type MouseFunctionTab, type MouseRemapKind, type FireKeyState } from '../../state/mousePage.ts';
 

@@ -5,8 +5,6 @@
 // the keyboard side sends the same entries.
 import { MOUSE_BUTTON_IDENTITY, type KeyEntry } from '../keyboard/keyCodes.ts';
 
-export { MOUSE_BUTTON_IDENTITY };
-
 const BY_CODE = new Map<number, Readonly<KeyEntry>>(MOUSE_BUTTON_IDENTITY.map(([c, e]) => [c, e]));
 const BY_ENTRY = new Map<string, number>(MOUSE_BUTTON_IDENTITY.map(([c, e]) => [e.join(','), c]));
 
