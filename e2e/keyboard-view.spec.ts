@@ -116,6 +116,18 @@ test('table-drawn keyboard with a knob: every cell hit area sits on its table bo
   const m = await centre(page, '#table', 'MediaPlayPause');
   await page.mouse.click(m.x, m.y);
   expect(await page.evaluate(() => window.__kv.store().keyboardState.keys.MediaPlayPause.isSelected)).toBe(true);
+  // the wide space bar, chosen, shows a state it had not shown before: stretched to the key as its first one was
+  const sp = await centre(page, '#table', 'Space');
+  await page.mouse.click(sp.x, sp.y);
+  const spaceFace = () =>
+    page.evaluate(() => {
+      const cell = document.querySelector('#table [data-key-code="Space"]')!;
+      const shown = Array.from(cell.querySelectorAll(':scope > svg > svg')).find((s) => getComputedStyle(s).display !== 'none')!;
+      const face = shown.querySelector('[id="#g_baseRect_and_keyCodeText"]')!.getBoundingClientRect();
+      return { state: shown.id, stretched: face.width > 0.9 * cell.getBoundingClientRect().width };
+    });
+  await expect.poll(async () => (await spaceFace()).state).toMatch(/^selected/);
+  expect(await spaceFace()).toEqual({ state: expect.stringMatching(/^selected/), stretched: true });
   await page.screenshot({ path: '.test-results/keyboard-view-table-knob.png', clip: { x: 0, y: 240, width: 800, height: 280 } });
   await page.evaluate(() => document.getElementById('table')!.remove());
   await page.evaluate((k) => window.__kv.mountTable('Common67_Layout0082', k, window.__kv.subpages.高级设置_Nomag), knobs);
