@@ -8,6 +8,7 @@ import {
   peekDefinitionCounter,
   PictureInstance,
   releasePicturesIn,
+  whileUnmounting,
   type PictureDescriptor,
 } from './pictureBinder.ts';
 import { svgDom } from './svgDom.ts';
@@ -195,6 +196,52 @@ describe('PictureInstance', () => {
     watch.disconnect();
   });
 
+  it('states on demand: each state is copied in its place when first used, hidden until shown', () => {
+    const d: PictureDescriptor = {
+      type: 'svg',
+      str:
+        `<svg ${NS} width="42" height="42"><svg id="default"><rect id="#face" width="40"/><text id="#label"><tspan>A</tspan></text></svg>` +
+        `<svg id="hover"><rect id="#face" width="41"/></svg><rect id="shared"/><svg id="press"><g id="#face"><rect/></g></svg></svg>`,
+      id: { default: { face: 'rect', label: 'text' }, hover: { face: 'rect' }, press: { face: 'g' }, gone: { face: 'rect' } },
+    };
+    const make = bindPictures({ p: d }, { statesOnDemand: true }).p;
+    const inst = make(document.body);
+    // nothing copied yet but what is no state
+    expect(inst.root.querySelectorAll('svg').length).toBe(0);
+    expect(inst.root.querySelector('#shared')).not.toBeNull();
+    // an element added after the copy (a hit rectangle) stays above every state made later
+    const hit = inst.root.appendChild(document.createElementNS('http://www.w3.org/2000/svg', 'rect'));
+    const press = inst.show((h) => h.press)!;
+    expect(press.root!.getAttribute('id')).toBe('press');
+    expect((press.root as SVGElement).style.display).toBe('');
+    expect(press.id.face.localName).toBe('g');
+    expect(inst.root.querySelectorAll(':scope > svg').length).toBe(1);
+    // reading a part makes its state, hidden; the order of the template holds
+    expect(inst.status.default.id.face.getAttribute('width')).toBe('40');
+    expect((inst.status.default.root as SVGElement).style.display).toBe('none');
+    expect(inst.status.default.id.label.getAttribute('pointer-events')).toBe('none');
+    expect(Array.from(inst.root.children).map((c) => c.getAttribute('id'))).toEqual(['default', 'shared', 'press', null]);
+    expect(inst.root.lastElementChild).toBe(hit);
+    expect(inst.status.gone).toEqual({ root: undefined, id: {}, ext: {} });
+    // a show hides the states made, makes and shows the one chosen
+    expect(inst.show((h) => h.hover)!.id.face.getAttribute('width')).toBe('41');
+    expect(inst.arr.map((g) => (g.root as SVGElement | undefined)?.style.display)).toEqual(['none', '', 'none', undefined]);
+    // every copy makes its own
+    const other = make(document.body);
+    expect(other.status.hover.id.face).not.toBe(inst.status.hover.id.face);
+    // disposed, a state never made stays unmade
+    const idle = make(document.body);
+    idle.dispose();
+    expect(idle.status.hover.root).toBeUndefined();
+    expect(idle.root.parentNode).toBeNull();
+  });
+
+  it('a picture that needs fresh definition ids is copied whole, even asked for states on demand', () => {
+    const inst = bindPictures({ p: button() }, { statesOnDemand: true }).p(document.body);
+    expect(inst.root.querySelectorAll(':scope > svg').length).toBe(2);
+    expect(inst.root.querySelector('clipPath')!.getAttribute('id')).toMatch(/^__def__/);
+  });
+
   it('map replaces only ext, keeping roots and parts', () => {
     const inst = bindPictures({ p: button() }).p(document.body);
     const before = inst.status.default;
@@ -243,6 +290,32 @@ describe('PictureInstance', () => {
     c.dispose();
     expect(other.childNodes.length).toBe(0);
     expect(livePictureCount()).toBe(before);
+  });
+
+  it('released while unmounting, a root leaves its container once the commit is over', async () => {
+    const stays = document.createElement('div');
+    const goes = document.createElement('div');
+    document.body.append(stays, goes);
+    const make = bindPictures({ p: button() }).p;
+    const before = livePictureCount();
+    make(stays);
+    make(goes);
+    whileUnmounting(() => {
+      releasePicturesIn(stays);
+      releasePicturesIn(goes);
+      // released at once; the page is not touched in the middle of the commit
+      expect(livePictureCount()).toBe(before);
+      expect(stays.childNodes.length).toBe(1);
+    });
+    goes.remove();
+    await Promise.resolve();
+    // emptied, whether the container stayed in the page or went
+    expect(stays.childNodes.length).toBe(0);
+    expect(goes.childNodes.length).toBe(0);
+    // outside an unmount a release removes the root at once again
+    make(stays);
+    releasePicturesIn(stays);
+    expect(stays.childNodes.length).toBe(0);
   });
 });
 

@@ -25,6 +25,12 @@ export interface PictureTemplate {
   htmlStr: string;
   componentInfo: PictureDescriptor;
   cloneNode: () => Element | undefined;
+  /**
+   * A copy whose states are made when first used: the outer drawing with a marker where each
+   * state lies. Only for a picture whose states are the outer drawing's own children and that
+   * needs no fresh definition ids; any other gives a whole copy.
+   */
+  cloneOnDemand: () => Element | undefined;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -140,6 +146,8 @@ interface CloneOrigin {
   /** Text and path elements already take no pointer events (set once on the template). */
   pointerless: boolean;
   plan: () => LookupPlan;
+  /** Set on a copy made by `cloneOnDemand`: the template's root, whose state children it copies later. */
+  onDemand?: Element;
 }
 
 const cloneOrigins = new WeakMap<Element, CloneOrigin>();
@@ -202,17 +210,36 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
   let plan: RenamePlan | undefined | null = null;
   let lookups: LookupPlan | undefined;
   const origin: CloneOrigin = { descriptor, htmlStr, pointerless, plan: () => (lookups ??= planLookups(root!, descriptor)) };
+  const isSvgRoot = !!root && root.namespaceURI === SVG_NS && root.localName === 'svg';
+  const cloneNode = (): Element | undefined => {
+    if (!root) return undefined;
+    const copy = document.importNode(root, true) as Element;
+    if (isSvgRoot) {
+      if (plan === null) plan = planRenaming(root);
+      if (plan) renameDefinitions(copy, plan);
+    }
+    cloneOrigins.set(copy, origin);
+    return copy;
+  };
+  let onDemand: boolean | undefined;
   const entry: PictureTemplate = {
     htmlStr,
     componentInfo: descriptor,
-    cloneNode: () => {
+    cloneNode,
+    cloneOnDemand: () => {
       if (!root) return undefined;
-      const copy = document.importNode(root, true) as Element;
-      if (copy.namespaceURI === SVG_NS && copy.localName === 'svg') {
-        if (plan === null) plan = planRenaming(root);
-        if (plan) renameDefinitions(copy, plan);
+      if (onDemand === undefined) {
+        if (plan === null) plan = isSvgRoot ? planRenaming(root) : undefined;
+        onDemand = isSvgRoot && !plan && origin.plan().states.every((st) => st.path === undefined || st.path.length === 1);
       }
-      cloneOrigins.set(copy, origin);
+      if (!onDemand) return cloneNode();
+      const states = new Set(origin.plan().states.flatMap((st) => (st.path ? [st.path[0]] : [])));
+      const copy = document.importNode(root, false) as Element;
+      Array.from(root.childNodes).forEach((child) => {
+        const at = child.nodeType === 1 ? Array.prototype.indexOf.call(root.children, child) : -1;
+        copy.appendChild(at >= 0 && states.has(at) ? document.createComment(`state ${at}`) : document.importNode(child, true));
+      });
+      cloneOrigins.set(copy, { ...origin, onDemand: root });
       return copy;
     },
   };
@@ -247,6 +274,36 @@ function isHidden(el: Element | undefined): boolean {
   return !!el && (el as HTMLElement).style?.display === 'none';
 }
 
+/** A state of a copy made on demand: copied from the template and put in its place when first used. */
+class StateOnDemand<E> implements StateGroup<E> {
+  private made: { root: Element | undefined; id: Record<string, Element> } | undefined;
+  constructor(
+    private readonly make: () => { root: Element | undefined; id: Record<string, Element> },
+    public ext: E = {} as E,
+    private readonly shared?: StateOnDemand<unknown>,
+  ) {}
+  private get state(): { root: Element | undefined; id: Record<string, Element> } {
+    if (this.shared) return this.shared.state;
+    return (this.made ??= this.make());
+  }
+  get root(): Element | undefined {
+    return this.state.root;
+  }
+  get id(): Record<string, Element> {
+    return this.state.id;
+  }
+  get isMade(): boolean {
+    return this.shared ? this.shared.isMade : this.made !== undefined;
+  }
+  withExt<F>(ext: F): StateOnDemand<F> {
+    return new StateOnDemand<F>(this.make, ext, this.shared ?? (this as StateOnDemand<unknown>));
+  }
+}
+
+function notMade(group: StateGroup<unknown>): boolean {
+  return group instanceof StateOnDemand && !group.isMade;
+}
+
 export class PictureInstance<E = Record<string, unknown>> {
   root!: Element;
   status: Record<string, StateGroup<E>> = {};
@@ -258,6 +315,8 @@ export class PictureInstance<E = Record<string, unknown>> {
   readonly descriptor: PictureDescriptor;
   /** The group the last `show` showed, until anything hides it. */
   private shown: StateGroup<E> | undefined;
+  /** Disposed: states not made yet stay unmade. */
+  private released = false;
 
   constructor(makeRoot: () => Element, descriptor: PictureDescriptor, container?: Element | null) {
     this.descriptor = descriptor;
@@ -275,7 +334,38 @@ export class PictureInstance<E = Record<string, unknown>> {
     if (root) cloneOrigins.delete(root);
     const fresh = origin !== undefined && origin.descriptor === descriptor && origin.htmlStr === descriptor.str;
     if (descriptor.type === 'svg' && !(fresh && origin.pointerless)) makePointerless(root);
-    if (fresh) {
+    if (fresh && origin.onDemand) {
+      const template = origin.onDemand;
+      // a marker stands where each state lies, named by the state's place in the template
+      const markers = new Map<number, Node>();
+      for (const n of Array.from(root.childNodes)) if (n.nodeType === 8) markers.set(Number((n as Comment).data.slice(6)), n);
+      for (const st of origin.plan().states) {
+        if (!st.path) {
+          const missing: StateGroup<E> = { root: undefined, id: {}, ext: {} as E };
+          this.status[st.name] = missing;
+          this.arr.push(missing);
+          continue;
+        }
+        const at = st.path[0];
+        const marker = markers.get(at);
+        const group = new StateOnDemand<E>(() => {
+          if (this.released) return { root: undefined, id: {} };
+          const stateRoot = document.importNode(template.children[at], true) as Element;
+          // made hidden: only a show shows it
+          (stateRoot as HTMLElement).style.display = 'none';
+          marker?.parentNode?.replaceChild(stateRoot, marker);
+          const id: Record<string, Element> = {};
+          for (const { part, path } of st.parts) {
+            const el = follow(stateRoot, path.slice(1));
+            if (el) id[part] = el;
+          }
+          return { root: stateRoot, id };
+        });
+        this.status[st.name] = group;
+        this.arr.push(group);
+      }
+    }
+    else if (fresh) {
       for (const st of origin.plan().states) {
         const stateRoot = st.path ? follow(root, st.path) : undefined;
         const group: StateGroup<E> = { root: stateRoot, id: {}, ext: {} as E };
@@ -336,7 +426,7 @@ export class PictureInstance<E = Record<string, unknown>> {
   hideAll(keep?: StateGroup<E>): void {
     this.shown = undefined;
     for (const group of this.arr) {
-      if (group === keep) continue;
+      if (group === keep || notMade(group)) continue;
       const s = (group.root as HTMLElement | undefined)?.style;
       if (s && s.display !== 'none') s.display = 'none';
     }
@@ -345,7 +435,7 @@ export class PictureInstance<E = Record<string, unknown>> {
   /** Attaches a per-state extension; roots and parts stay as found. */
   map<F>(fn: (group: StateGroup<E>) => F): PictureInstance<F> {
     const next: Record<string, StateGroup<F>> = {};
-    for (const [name, group] of Object.entries(this.status)) next[name] = { root: group.root, id: group.id, ext: fn(group) };
+    for (const [name, group] of Object.entries(this.status)) next[name] = group instanceof StateOnDemand ? group.withExt(fn(group)) : { root: group.root, id: group.id, ext: fn(group) };
     (this as unknown as PictureInstance<F>).status = next;
     return this as unknown as PictureInstance<F>;
   }
@@ -354,17 +444,49 @@ export class PictureInstance<E = Record<string, unknown>> {
     try {
       liveInstances.delete(this);
     } catch { /* ignore */ }
+    this.released = true;
     try {
       const groups = [...this.arr, ...Object.values(this.status)];
       this.arr = [];
-      for (const g of groups) for (const k of Object.keys(g.id)) delete g.id[k];
+      for (const g of groups) if (!notMade(g)) for (const k of Object.keys(g.id)) delete g.id[k];
     } catch { /* ignore */ }
     try {
-      this.root?.parentNode?.removeChild(this.root);
+      const root = this.root;
+      if (root?.parentNode) {
+        if (unmounting > 0) {
+          if (leaving.length === 0) queueMicrotask(removeLeftRoots);
+          leaving.push(root);
+        } else root.parentNode.removeChild(root);
+      }
     } catch { /* ignore */ }
     try {
       this.mutationObserver?.disconnect();
     } catch { /* ignore */ }
+  }
+}
+
+// Roots released while their widget unmounts: React takes the widget's element out of the page
+// only after every unmount step below it has run, so removing each root there cost a removal
+// from the live page per picture (a page switch removed hundreds one by one). They are removed
+// once the commit is over, most of them from an element already out of the page.
+let unmounting = 0;
+const leaving: Element[] = [];
+
+function removeLeftRoots(): void {
+  for (const root of leaving.splice(0)) {
+    try {
+      root.parentNode?.removeChild(root);
+    } catch { /* ignore */ }
+  }
+}
+
+/** Runs a widget's unmount steps; the picture roots they dispose leave the page with its element. */
+export function whileUnmounting(run: () => void): void {
+  unmounting += 1;
+  try {
+    run();
+  } finally {
+    unmounting -= 1;
   }
 }
 
@@ -391,14 +513,19 @@ export function releasePicturesIn(element: Element | null | undefined): void {
 
 export type PictureCreator = (container: Element) => PictureInstance;
 
-/** One creator per picture name; each makes a fresh copy of the picture in a container. */
-export function bindPictures<S extends PictureDescriptorSet>(set: S): { [K in keyof S]: PictureCreator } {
+/**
+ * One creator per picture name; each makes a fresh copy of the picture in a container. With
+ * `statesOnDemand`, a copy makes each state when it is first used (shown, or its parts read):
+ * for pictures of which many copies stand in a page and show one state each.
+ */
+export function bindPictures<S extends PictureDescriptorSet>(set: S, options: { statesOnDemand?: boolean } = {}): { [K in keyof S]: PictureCreator } {
   const out = {} as { [K in keyof S]: PictureCreator };
   for (const name of Object.keys(set) as Array<keyof S>) {
     const descriptor = set[name];
     out[name] = (container: Element) =>
       new PictureInstance(() => {
-        const copy = getPictureTemplate(descriptor).cloneNode();
+        const template = getPictureTemplate(descriptor);
+        const copy = options.statesOnDemand ? template.cloneOnDemand() : template.cloneNode();
         if (!copy) throw new Error(`picture "${String(name)}" has no root element`);
         return copy;
       }, descriptor, container);

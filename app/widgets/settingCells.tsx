@@ -5,7 +5,7 @@ import { useMemo, useRef, type CSSProperties } from 'react';
 import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle, useHover, useMousePressed } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
-import type { PictureDescriptor, PictureInstance } from './pictureBinder.ts';
+import type { PictureDescriptor, PictureInstance, StateGroup } from './pictureBinder.ts';
 import { svgDom, SVG_NS } from './svgDom.ts';
 import { createPicture, setRootScale, styleOf, textElements } from './pictureUtil.ts';
 import { widgetStore, windowWidth } from './widgetEnv.ts';
@@ -328,8 +328,49 @@ export interface KeyCellProps {
 
 const px = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
-/** The text and box each key cell's state styles were last written for. */
-const styled = new WeakMap<PictureInstance, string>();
+/**
+ * A key cell's picture and what each of its states was set up for. Of its four states one is
+ * shown; each is sized and its text styled when it is first shown (the box from the cell's
+ * first properties, as the box never follows later ones) and styled again when the text or its
+ * box has changed since.
+ */
+interface KeyCellHandle {
+  inst: PictureInstance;
+  made: KeyCellProps & { s: string };
+  sized: WeakSet<StateGroup>;
+  styled: WeakMap<StateGroup, string>;
+}
+
+function sizeKeyCellState(g: StateGroup, p: KeyCellHandle['made']): void {
+  const rs = styleOf(g.root);
+  if (!rs) return;
+  rs.width = px(p.width) ?? p.s;
+  rs.minWidth = px(p.width) ?? p.s;
+  if (p.notSqure) {
+    rs.height = 'auto';
+    rs.minHeight = 'auto';
+    rs.aspectRatio = 'auto';
+  } else {
+    rs.height = px(p.height) ?? p.s;
+    rs.minHeight = px(p.height) ?? p.s;
+    rs.aspectRatio = '1 / 1';
+  }
+  rs.boxSizing = 'border-box';
+  if (!p.textOverflow && g.id.text) svgDom.div_flex_center(g.id.text);
+}
+
+function styleKeyCellText(g: StateGroup, name: string, p: KeyCellProps, text: string): void {
+  const t = styleOf(g.id.text);
+  if (t) {
+    Object.assign(t, { fontSize: '0.75rem', lineHeight: '1.2', textAlign: 'center', height: 'auto', whiteSpace: p.wrap ? 'pre-wrap' : 'nowrap' });
+    if (p.textOverflow) {
+      Object.assign(t, { maxWidth: px(p.width) ?? 'auto', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: p.textOverflow });
+      (g.id.text as HTMLElement).title = text;
+    }
+  }
+  const rs = styleOf(g.root);
+  if (rs) rs.border = `2px solid var(--color-cell-border-${name}, transparent)`;
+}
 
 export function KeyCell(props: KeyCellProps) {
   useFrameTicker();
@@ -340,51 +381,26 @@ export function KeyCell(props: KeyCellProps) {
   const s = keyCellSize(props.notSqure, props.textLength, props.text);
   const now = useRef({ ...props, hovered, pressed, s, legends });
   now.current = { ...props, hovered, pressed, s, legends };
-  useElementLifecycle<PictureInstance>({
+  useElementLifecycle<KeyCellHandle>({
     ref,
-    onInit: (el) => {
-      const p = now.current;
-      const inst = createPicture(cellPictures.cell_基本字符, el);
-      for (const g of inst.arr) {
-        const rs = styleOf(g.root);
-        if (!rs) continue;
-        rs.width = px(p.width) ?? p.s;
-        rs.minWidth = px(p.width) ?? p.s;
-        if (p.notSqure) {
-          rs.height = 'auto';
-          rs.minHeight = 'auto';
-          rs.aspectRatio = 'auto';
-        } else {
-          rs.height = px(p.height) ?? p.s;
-          rs.minHeight = px(p.height) ?? p.s;
-          rs.aspectRatio = '1 / 1';
-        }
-        rs.boxSizing = 'border-box';
-        if (!p.textOverflow && g.id.text) svgDom.div_flex_center(g.id.text);
-      }
-      return inst;
-    },
-    onRefresh: (inst) => {
+    onInit: (el) => ({ inst: createPicture(cellPictures.cell_基本字符, el), made: { ...now.current }, sized: new WeakSet(), styled: new WeakMap() }),
+    onRefresh: (h) => {
       const p = now.current;
       const text = p.text || (p.keyCode ? (p.legends.multilingualKeyCodeDisplayText[p.keyCode] ?? '') : '');
       const look = `${text}\u0000${p.wrap ? 1 : 0}\u0000${p.textOverflow ?? ''}\u0000${p.width ?? ''}`;
-      const g = inst.show(() => keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled }));
-      svgDom.setText(g?.id.text, text);
-      // the text styles of every state are written again only when the text or its box changed
-      if (styled.get(inst) === look) return;
-      styled.set(inst, look);
-      for (const [name, g] of Object.entries(inst.status)) {
-        const t = styleOf(g.id.text);
-        if (t) {
-          Object.assign(t, { fontSize: '0.75rem', lineHeight: '1.2', textAlign: 'center', height: 'auto', whiteSpace: p.wrap ? 'pre-wrap' : 'nowrap' });
-          if (p.textOverflow) {
-            Object.assign(t, { maxWidth: px(p.width) ?? 'auto', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: p.textOverflow });
-            (g.id.text as HTMLElement).title = text;
-          }
+      const name = keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled });
+      const g = h.inst.show(() => name);
+      if (g) {
+        if (!h.sized.has(g)) {
+          h.sized.add(g);
+          sizeKeyCellState(g, h.made);
         }
-        const rs = styleOf(g.root);
-        if (rs) rs.border = `2px solid var(--color-cell-border-${name}, transparent)`;
+        if (h.styled.get(g) !== look) {
+          h.styled.set(g, look);
+          styleKeyCellText(g, name, p, text);
+        }
       }
+      svgDom.setText(g?.id.text, text);
     },
   });
   // the box is the same element while what it shows is the same: a tick renders the cell (its

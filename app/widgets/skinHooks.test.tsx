@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, useRef, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindPictures, type PictureInstance } from './pictureBinder.ts';
+import { bindPictures, livePictureCount, type PictureInstance } from './pictureBinder.ts';
 import { displayScaleOf, useElementLifecycle, useMousePressed, usePressState, useRedraw, viewportScaleOf } from './skinHooks.ts';
 import { pageHost } from './testing/pageHost.tsx';
 
@@ -46,14 +46,20 @@ describe('useElementLifecycle', () => {
     log.length = 0;
   });
 
-  it('starts once, refreshes after every render and releases on unmount', () => {
+  it('starts once, refreshes after every render and releases on unmount', async () => {
+    const before = livePictureCount();
     act(() => view.root.render(<Chip text="a" />));
     act(() => view.root.render(<Chip text="b" />));
     expect(log).toEqual(['init', 'refresh:a', 'refresh:b']);
     const el = view.host.querySelector('.chip')!;
     expect(el.querySelector('#default')!.textContent).toBe('b');
+    expect(livePictureCount()).toBe(before + 1);
     act(() => view.root.render(<div />));
     expect(log.at(-1)).toBe('cleanup');
+    // released at once, the element emptied once the commit is over
+    expect(livePictureCount()).toBe(before);
+    expect(el.isConnected).toBe(false);
+    await Promise.resolve();
     expect(el.childNodes.length).toBe(0);
   });
 
@@ -65,12 +71,15 @@ describe('useElementLifecycle', () => {
     expect(log).toEqual([]);
   });
 
-  it('refresh failures are ignored and a failing cleanup still empties the element', () => {
+  it('refresh failures are ignored and a failing cleanup still empties the element', async () => {
+    const before = livePictureCount();
     act(() => view.root.render(<Chip text="a" failRefresh failCleanup />));
     act(() => view.root.render(<Chip text="b" failRefresh failCleanup />));
     expect(log).toEqual(['init', 'refresh:a', 'refresh:b']);
     const el = view.host.querySelector('.chip')!;
     act(() => view.root.render(<div />));
+    expect(livePictureCount()).toBe(before);
+    await Promise.resolve();
     expect(el.childNodes.length).toBe(0);
   });
 

@@ -1,7 +1,7 @@
 // Hooks on which the skinned widgets stand: the element lifecycle that creates a widget's
 // picture once and refreshes it after every render, input hooks and scale hooks.
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { releasePicturesIn } from './pictureBinder.ts';
+import { releasePicturesIn, whileUnmounting } from './pictureBinder.ts';
 
 export interface ElementLifecycleOptions<H> {
   ref: RefObject<HTMLElement | SVGElement | null>;
@@ -51,14 +51,18 @@ export function useElementLifecycle<H>(options: ElementLifecycleOptions<H>): voi
     () => () => {
       const s = state.current;
       if (!s.started) return;
-      if (s.handle !== null) {
-        try {
-          latest.current.onCleanup?.(s.handle);
-        } catch {
-          /* the element is released all the same */
+      const handle = s.handle;
+      const element = s.element;
+      whileUnmounting(() => {
+        if (handle !== null) {
+          try {
+            latest.current.onCleanup?.(handle);
+          } catch {
+            /* the element is released all the same */
+          }
         }
-      }
-      releasePicturesIn(s.element);
+        releasePicturesIn(element);
+      });
       s.handle = null;
       s.started = false;
       s.element = null;

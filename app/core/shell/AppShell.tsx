@@ -365,13 +365,14 @@ export function AppShell() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preloadKey]);
 
-  // A pick draws its page right after the click, not on the next tick of the frame clock. Not
-  // in the click itself: a render there would also run the new page's passive effects before
-  // the frame is painted.
+  // A pick draws its page in the click itself, not on the next tick of the frame clock: a
+  // timer hop first let the browser draw a frame and then queued the render behind it (8 ms
+  // of nothing on every pick). The new page's passive effects run with it, before the paint;
+  // they only subscribe (its keyboard drawing waits for the frame after).
   const [, redraw] = useReducer((n: number) => (n + 1) % 1_000_000, 0);
   const onPick = (item: NavigationItem) => {
     pickPage(item.page);
-    setTimeout(redraw, 0);
+    redraw();
   };
 
   // back to the welcome page whenever the last device goes

@@ -25,7 +25,8 @@ const creators = bindPictures({
   KnobRectLeft_KeyMappings_RT: descriptorFor('widgets', 'KnobRectLeft_KeyMappings_RT', knobLeftText),
   KnobRectMiddle_KeyMappings_RT: descriptorFor('widgets', 'KnobRectMiddle_KeyMappings_RT', knobMiddleText),
   KnobRectRight_KeyMappings_RT: descriptorFor('widgets', 'KnobRectRight_KeyMappings_RT', knobRightText),
-});
+  // a key shows one of its eight states: each is copied into the page when first shown
+}, { statesOnDemand: true });
 
 const KEY_BOX_SIZE = 42;
 const DEFAULT_SWITCH = '高特';
@@ -151,21 +152,23 @@ interface CellHandle {
   setUp: Set<StateGroup<unknown>>;
 }
 
-/** Sizes a key cell's picture to its key. */
+/** Sizes a key cell's picture to its key (its states as each is set up). */
 function setUpKeyCell(ui: PictureInstance<unknown>, p: LayoutKeyCellProps): void {
   sizeSvg(ui.root, p.w || KEY_BOX_SIZE, p.h || KEY_BOX_SIZE);
 }
 
 /**
- * Sets up one state of a key cell's picture: stretched face, legend, moved parts, travel text
- * size. Each state is set up when it is first shown, from the cell's first properties: most
- * states of most keys are never shown, and a page of keys set up all eight states of each.
+ * Sets up one state of a key cell's picture: its size, stretched face, legend, moved parts,
+ * travel text size. Each state is made and set up when it is first shown, from the cell's first
+ * properties: most states of most keys are never shown, and a page of keys copied and set up
+ * all eight states of each.
  */
 function setUpKeyState(group: StateGroup<unknown>, p: LayoutKeyCellProps): void {
   const w = p.w || KEY_BOX_SIZE;
   const h = p.h || KEY_BOX_SIZE;
   const dx = w - KEY_BOX_SIZE;
   const dy = h - KEY_BOX_SIZE;
+  if (group.root) sizeSvg(group.root, w, h);
   const face = group.id.g_baseRect_and_keyCodeText;
   if (!face) return;
   const rects = Array.from(face.getElementsByTagNameNS(SVG_NS, 'rect'));
