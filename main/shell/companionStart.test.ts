@@ -19,6 +19,12 @@ const roots: string[] = [];
 const launched: number[] = [];
 const controllers: IotManagerController[] = [];
 const ORIGIN = 'http://127.0.0.1:5179';
+/**
+ * For the starts that must succeed: the same steps with more registration tries than the
+ * program's 8 × 500 ms. On a busy machine a fresh node process took longer than 4 s to listen,
+ * and the test is of the repair, not of the machine's speed.
+ */
+const UNHURRIED: Partial<IotTiming> = { registrationTries: 40 };
 
 function alive(pid: number): boolean {
   try {
@@ -84,14 +90,14 @@ describe('the runtime copy in the user directory', () => {
     const s = await machine();
     if (!_what.startsWith('absent')) {
       // a working copy from an earlier run, then damaged
-      const { iot } = windowClient(s);
+      const { iot } = windowClient(s, UNHURRIED);
       expect(await iot.initialization()).toBe(0);
       for (const c of controllers.splice(0)) c.dispose();
       for (const pid of launched.splice(0)) process.kill(pid, 'SIGTERM');
       await new Promise((r) => setTimeout(r, 500));
       damage(s);
     }
-    const { iot } = windowClient(s);
+    const { iot } = windowClient(s, UNHURRIED);
     expect(await iot.initialization()).toBe(0);
     expect(iot.connectionStatus).toBe('connected');
     expect(readFileSync(join(s.userFilePath, 'iot_manager_rs.mjs'), 'utf8')).toBe(readFileSync(join(s.appFilePath, 'iot_manager_rs.mjs'), 'utf8'));
