@@ -58,7 +58,8 @@ beforeAll(async () => {
     isDesktop: () => true,
     transport: createLoopbackNodeTransport,
     shippedVersion: () => '0.1.10',
-    timing: { launchWaitMacMs: 200, macPluginWaitMs: 50, registrationIntervalMs: 500 },
+    // more registration tries than the program's 8: on a busy machine a fresh node process can take over 4 s to listen
+    timing: { launchWaitMacMs: 200, macPluginWaitMs: 50, registrationIntervalMs: 500, registrationTries: 40 },
     log: () => {},
   });
   manager.connectionStatusSubject.subscribe((s) => {
