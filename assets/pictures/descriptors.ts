@@ -1,6 +1,6 @@
 // Picture descriptors built from the manifest: the records that the picture binder takes.
 import type { PictureDescriptor } from '../../app/widgets/pictureBinder.ts';
-import { manifestByKey, type Folder } from './manifest.ts';
+import { manifestEntry, type Folder } from './manifest.ts';
 import { pictureLoaders as widgetLoaders } from './widgets/loaders.ts';
 import { pictureLoaders as designLoaders } from './designs/loaders.ts';
 
@@ -10,7 +10,7 @@ export const loaders: Record<Folder, Record<string, () => Promise<{ default: str
 
 /** The descriptor of a picture over its text, naming every state of the picture with its parts. */
 export function descriptorFor(folder: Folder, name: string, str: string): PictureDescriptor {
-  const entry = manifestByKey[`${folder}/${name}`];
+  const entry = manifestEntry(`${folder}/${name}`);
   if (!entry) throw new Error(`unknown picture ${folder}/${name}`);
   const id: PictureDescriptor['id'] = {};
   for (const state of entry.states) id[state] = { ...entry.parts[state] };

@@ -76,7 +76,8 @@ const knobIds = (from: number) => Array.from({ length: 8 }, (_, i) => `__id__${f
 const W = 'widgets' as const;
 const D = 'designs' as const;
 
-export const manifest: ManifestEntry[] = [
+/** Every picture but the whole-keyboard pictures (`manifestEntries` gives them all). */
+const manifest: ManifestEntry[] = [
   // Side navigation and mode menu.
   P(W, 'menu_侧边导航栏', '265x50', 'default current hover current_hover', 'text:text icon:g'),
   P(W, 'menu_侧边导航栏_icon_current', '24x24', NAV_ICON_STATES),
@@ -182,15 +183,32 @@ export const manifest: ManifestEntry[] = [
   P(W, 'tile_number', '40x40', 'hover current default', '', { type: 'html' }),
   P(W, 'tab_主标签页', '0x0', 'current default', 'text:div underline:div', { type: 'html' }),
   P(W, 'button_keyCap', '48x0', 'default press disable hover', 'text:div', { type: 'html' }),
-  // Whole-keyboard pictures: every state lists the key codes in document order.
-  ...keyboardManifestRows().map((k) => ({
+];
+
+// Whole-keyboard pictures: every state lists the key codes in document order. Worked out on
+// the first look-up of one: the window's first frame draws no keyboard, and laying out every
+// keyboard's table held its paint back.
+let keyboardRows: ManifestEntry[] | undefined;
+function keyboardEntries(): ManifestEntry[] {
+  return (keyboardRows ??= keyboardManifestRows().map((k) => ({
     ...P(D, k.name, `${k.width}x${k.height}`, k.states.join(' '), k.codes.map((c) => `${c}:g`).join(' ')),
     sparseTextIds: k.sparseTextIds || undefined,
-  })),
-];
+  })));
+}
+
+/** Every picture of the interface, the whole-keyboard pictures last. */
+export function manifestEntries(): ManifestEntry[] {
+  return [...manifest, ...keyboardEntries()];
+}
 
 export function manifestKey(e: Pick<ManifestEntry, 'folder' | 'name'>): string {
   return `${e.folder}/${e.name}`;
 }
 
-export const manifestByKey: Record<string, ManifestEntry> = Object.fromEntries(manifest.map((e) => [manifestKey(e), e]));
+const byKey = new Map(manifest.map((e) => [manifestKey(e), e]));
+let keyboardByKey: Map<string, ManifestEntry> | undefined;
+
+/** The entry of a picture by its key (folder/name). */
+export function manifestEntry(key: string): ManifestEntry | undefined {
+  return byKey.get(key) ?? (keyboardByKey ??= new Map(keyboardEntries().map((e) => [manifestKey(e), e]))).get(key);
+}

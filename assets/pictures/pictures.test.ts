@@ -3,10 +3,13 @@ import { checkPicture, checkSvgPicture } from './kit/conformance.ts';
 import { designName, num, picture } from './kit/svg.ts';
 import { rect, text, text1 } from './kit/shapes.ts';
 import { loaders } from './descriptors.ts';
-import { manifest, manifestKey, type ManifestEntry } from './manifest.ts';
+import { manifestEntries, manifestKey, type ManifestEntry } from './manifest.ts';
 import * as widgetMaps from './widgets/maps.ts';
 import * as designMaps from './designs/maps.ts';
 import * as keyboardMaps from './designs/keyboardMaps.ts';
+
+/** Every picture, the whole-keyboard ones included. */
+const manifest = manifestEntries();
 
 const texts = new Map<string, string>();
 for (const e of manifest) {

@@ -10,6 +10,7 @@ import { mainProcessBridge, type WindowOperation } from '../bridge/mainProcessBr
 import { WelcomeView } from '../../pages/cloud/welcomeView.tsx';
 import { isPageLanded, lazyComponentOf, SHELL_PAGES } from './pageTable.ts';
 import { isDesktopShell } from '../platform.ts';
+import { afterNextPaint } from '../afterPaint.ts';
 import { AddDeviceButton, buttonStyle, TEXT, type Translate } from '../../widgets/shellButtons.tsx';
 import type { CompanyConfig } from '../version/company.ts';
 import { builtInCompanyConfig } from '../version/companyConfig.ts';
@@ -149,9 +150,9 @@ export function ShellFrame({ onShown, requireDevices }: { onShown?: () => void; 
   });
   const { getString } = useLanguageCode();
   const t: Translate = useCallback((k, f) => getString(k, f), [getString]);
-  useEffect(() => {
-    onShown?.();
-  }, [onShown]);
+  // the full shell and the rest of the fonts start loading once this frame is on screen: taken
+  // in before its paint (an effect may run before it), the rest's thousand faces held it back
+  useEffect(() => (onShown ? afterNextPaint(onShown) : undefined), [onShown]);
   const login: LoginAreaState = { isShowLoginAndRegisterButtons: !config.blockCloud, companyConfig: config, isUseIotSDK: isDesktopShell(), currentUser: undefined };
   return (
     <div className="app-shell" data-testid="app-shell" data-stage="frame" style={SHELL_ROOT_STYLE}>

@@ -5,26 +5,13 @@ import type { ViewKind } from '../layoutRegistry.ts';
 import { getAppStore } from '../../state/store.ts';
 import { KeyboardLayoutFrame, KeyboardPlaceholder } from './KeyboardLayoutFrame.tsx';
 import { useFrameWatch } from '../../widgets/frameTicker.ts';
+import { afterNextPaint } from '../../core/afterPaint.ts';
 import { loadKeyboardLayoutResource, peekKeyboardLayoutResource, placeholderDimensions, renderKeyboardResource, type KeyboardResource } from './loader.ts';
 
 interface Held {
   resource: KeyboardResource;
   identity: string;
   kind: string;
-}
-
-/** Opens after one animation frame and then one timer turn. */
-function afterFrameAndTurn(open: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (fn: FrameRequestCallback) => setTimeout(() => fn(0), 16) as unknown as number;
-  const caf = typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame : (id: number) => clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
-  const frame = raf(() => {
-    timer = setTimeout(open, 0);
-  });
-  return () => {
-    caf(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /** Re-renders when the store's keyboard identity or layout changes (checked on the shared frame clock). */
@@ -70,7 +57,7 @@ export function useKeyboardLayoutView(kind: ViewKind | string = 'KeyboardSetting
       if (store.keyboardStateIdentity !== identity) return;
       if (store.prepareKeyboardState(identity, resource.stateKeys?.map((code) => ({ code })))) setHeld({ resource, identity, kind });
     };
-    const stopGate = afterFrameAndTurn(() => {
+    const stopGate = afterNextPaint(() => {
       gateOpen = true;
       if (arrived) accept(arrived);
     });

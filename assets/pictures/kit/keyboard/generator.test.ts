@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { decode, parseRaw, walk, type RawNode } from '../parse.ts';
 import { num } from '../svg.ts';
-import { manifest } from '../../manifest.ts';
+import { manifestEntries } from '../../manifest.ts';
 import { drawKeyboardPicture, keyBoxes, keyboardLegends, keyboardPictureText, legendStart, type KeyBox } from './generator.ts';
 import { KEYBOARD_PICTURES, keyboardPictureConfig, type KeyboardPictureConfig } from './pictures.ts';
 import { orderedCodes } from './arrangements.ts';
 import { LEGEND_ADVANCES } from './legendAdvances.ts';
+
+/** Every picture, the whole-keyboard ones included. */
+const manifest = manifestEntries();
 
 interface State {
   name: string;
