@@ -36,6 +36,9 @@ export function textElements(el: Element | undefined): Element[] {
   return el ? Array.from(el.getElementsByTagNameNS(SVG_NS, 'text')) : [];
 }
 
+/** The centred x of each run of a text, by the text's markup before centring. */
+const centres = new Map<string, string[]>();
+
 /**
  * Centres a text on its drawn placeholder once: later texts grow from that centre. The
  * placeholder is measured in the font it is drawn in: measured while the shipped fonts were still
@@ -44,9 +47,21 @@ export function textElements(el: Element | undefined): Element[] {
 export function centreText(text: Element | undefined): void {
   if (!text || text.getAttribute('data-centred') === '1') return;
   const runs = Array.from(text.getElementsByTagNameNS(SVG_NS, 'tspan')).map((ts) => ({ ts, x: ts.getAttribute('x'), placeholder: ts.textContent ?? '' }));
-  svgDom.svg_text_middle(text);
-  text.setAttribute('data-centred', '1');
   const fonts = (text.ownerDocument as (Document & { fonts?: FontFaceSet }) | null)?.fonts;
+  // a text that names its own face and size measures the same in every copy: once the shipped
+  // fonts are in, its centre is measured once (each measuring laid the page out mid-render)
+  const key = fonts?.status === 'loaded' && text.hasAttribute('font-family') && text.hasAttribute('font-size') ? text.outerHTML : undefined;
+  const known = key === undefined ? undefined : centres.get(key);
+  if (known && known.length === runs.length) {
+    runs.forEach((r, i) => r.ts.setAttribute('x', known[i]));
+    text.setAttribute('text-anchor', 'middle');
+  } else {
+    svgDom.svg_text_middle(text);
+    // kept only when every run was measured with a width (a text not drawn measures nothing)
+    const centred = runs.map((r) => r.ts.getAttribute('x'));
+    if (key !== undefined && runs.every((r, i) => centred[i] !== null && Number(centred[i]) !== Number(r.x ?? 0))) centres.set(key, centred as string[]);
+  }
+  text.setAttribute('data-centred', '1');
   if (!fonts || fonts.status !== 'loading') return;
   void fonts.ready.then(() => {
     // the placeholder again, from its left edge, then the text it shows now around the new centre
