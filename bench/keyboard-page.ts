@@ -147,7 +147,12 @@ export async function run(): Promise<string[]> {
           await page.locator('#keyboard-settings-page rect.KeyA').click();
           await page.waitForSelector('#wrapper_bottom[data-highlighted="true"]', { timeout: 5000 });
           const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
-          for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
+          // each click lets a pressed cell go; a cell that has gone by the time of its click (the
+          // panel took up the key's binding meanwhile) is counted again, not waited for
+          for (let tries = 0, n = await pressed.count(); n > 0; tries++, n = await pressed.count()) {
+            if (tries > 2 * n + 4) throw new Error(`pressed cells that do not let go: ${n}`);
+            await pressed.first().click({ timeout: 3000 }).catch(() => undefined);
+          }
           await page.locator(`[data-tab="组合键"] [data-key-cell="${target}"]`).click();
           await page.waitForTimeout(300);
           const before = await page.evaluate(() => (window as unknown as { __bench: { reports: unknown[] } }).__bench.reports.length);
