@@ -226,6 +226,12 @@ describe('PictureInstance', () => {
     // a show hides the states made, makes and shows the one chosen
     expect(inst.show((h) => h.hover)!.id.face.getAttribute('width')).toBe('41');
     expect(inst.arr.map((g) => (g.root as SVGElement | undefined)?.style.display)).toEqual(['none', '', 'none', undefined]);
+    // an extension keeps the states on demand: the one not made yet is made when read through it
+    const withExt = make(document.body).map(() => ({ seen: true }));
+    expect(withExt.root.querySelectorAll(':scope > svg').length).toBe(0);
+    expect(withExt.status.hover.ext).toEqual({ seen: true });
+    expect(withExt.status.hover.id.face.getAttribute('width')).toBe('41');
+    expect(withExt.root.querySelectorAll(':scope > svg').length).toBe(1);
     // every copy makes its own
     const other = make(document.body);
     expect(other.status.hover.id.face).not.toBe(inst.status.hover.id.face);
