@@ -115,6 +115,17 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   });
 }
 
+/**
+ * Splits a light-effect text (frames JSON, separator, picture) at its last picture separator:
+ * base64 never holds one while the frames JSON may, so the picture is what follows the last.
+ * `undefined` for a text without separator. Every reader of such a text splits through here.
+ */
+export function splitAtPictureSeparator(text: string): { frames: string; picture: string } | undefined {
+  const separator = ImageUtil.jsonImageSourceSeparator;
+  const at = text.lastIndexOf(separator);
+  return at < 0 ? undefined : { frames: text.slice(0, at), picture: text.slice(at + separator.length) };
+}
+
 export const ImageUtil = {
   gifMark: 'data:image/gif;base64,',
   pngMark: 'data:image/png;base64,',

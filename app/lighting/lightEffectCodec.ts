@@ -2,7 +2,7 @@
 // separator and the base64 picture; kept and sent as raw-deflated UTF-8 bytes.
 import { deflateSync } from 'fflate';
 import { inflateRawCapped, InflateLimitError } from '../core/boundedInflate.ts';
-import { ImageUtil } from '../core/imageUtil.ts';
+import { ImageUtil, splitAtPictureSeparator } from '../core/imageUtil.ts';
 
 export interface LightKeyColor {
   /** Key id as the keyboard picture names it ("KeyQ", "Escape", ...). */
@@ -42,9 +42,9 @@ export interface SplitLightEffect {
  */
 export function splitLightEffectText(text: string): SplitLightEffect {
   const { body, isAiGenerated } = stripAiMarker(typeof text === 'string' ? text : '');
-  const at = body.lastIndexOf(jsonImageSourceSeparator);
-  if (at < 0) return { jsonText: body, imageBase64: '', isAiGenerated };
-  return { jsonText: body.slice(0, at), imageBase64: body.slice(at + jsonImageSourceSeparator.length), isAiGenerated };
+  const parts = splitAtPictureSeparator(body);
+  if (!parts) return { jsonText: body, imageBase64: '', isAiGenerated };
+  return { jsonText: parts.frames, imageBase64: parts.picture, isAiGenerated };
 }
 
 // --- size of the largest valid record ---------------------------------------------------------
@@ -154,8 +154,7 @@ export function readLightEffectRecord(bytes: Uint8Array): { frames: LightFrame[]
 
 /** The picture bytes of a stored text (thumbnails): the picture of the split, or the whole text without separator; data-URL prefix dropped. */
 export function lightEffectPictureBase64(text: string): string {
-  const at = text.lastIndexOf(jsonImageSourceSeparator);
-  const picture = at >= 0 ? text.slice(at + jsonImageSourceSeparator.length) : text;
+  const picture = splitAtPictureSeparator(text)?.picture ?? text;
   const comma = picture.indexOf(',');
   return comma >= 0 ? picture.slice(comma + 1) : picture;
 }

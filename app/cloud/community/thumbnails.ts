@@ -2,6 +2,7 @@
 // cap and a byte budget. Background builds never push foreground thumbnails out. A URL is
 // revoked once its entry is out of the cache and nobody holds it any more.
 import { inflateRawCapped } from '../../core/boundedInflate.ts';
+import { splitAtPictureSeparator } from '../../core/imageUtil.ts';
 import { ScreenType } from '../types.ts';
 import type { SharedItem } from '../communityApi.ts';
 import type { SharePriority } from '../../core/iot/shareImageCache.ts';
@@ -200,13 +201,10 @@ function base64ToBytes(text: string): Uint8Array {
   return out;
 }
 
-const IMAGE_SEPARATOR = '|||IMG_DATA_START|||';
-
 export function buildLightEffectThumbnail(row: PayloadRow): Blob | undefined {
   if (!row.data || row.data.byteLength === 0) return undefined;
   const text = new TextDecoder().decode(inflateRawCapped(row.data, THUMBNAIL_SOURCE_MAX));
-  const pieces = text.split(IMAGE_SEPARATOR);
-  let image = pieces.length >= 2 ? pieces[1] : text;
+  let image = splitAtPictureSeparator(text)?.picture ?? text;
   const comma = image.indexOf(',');
   if (comma >= 0) image = image.slice(comma + 1);
   const bytes = base64ToBytes(image);

@@ -7,6 +7,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { DBPATH } from '../../lighting/lightWorks.ts';
+import { lightEffectPictureBase64, splitLightEffectText } from '../../lighting/lightEffectCodec.ts';
+import { buildLightEffectThumbnail } from '../../cloud/community/thumbnails.ts';
+import type { SharedItem } from '../../cloud/communityApi.ts';
 import { lightWorkThumbnail, openLightWorkPreview, startLightRename } from './lightWorksOps.ts';
 
 const realDb = worksServices.db;
@@ -130,6 +133,26 @@ describe('thumbnails', () => {
     ['data that does not inflate: nothing', 'keyboard_light_png', Uint8Array.of(0xff, 0xfe, 0x00, 0x01), ''],
     ['no data: nothing', 'keyboard_light_png', undefined, ''],
   ])('%s', (_n, type, data, want) => expect(lightWorkThumbnail({ screen_type: type, data })).toBe(want));
+});
+
+describe('every reader of a light-effect text takes the same picture', () => {
+  const SEP = '|||IMG_DATA_START|||';
+  const png = btoa('\x89PNG-one');
+  const other = btoa('\x89PNG-two');
+  // A key name in the frames may hold the separator, even followed by what reads as base64.
+  it.each([
+    ['one separator', `${FRAMES}${SEP}${png}`],
+    ['a separator inside a key name', `[{"allKey":[{"key":"A${SEP}B","rgb":1}],"delay":1}]${SEP}${png}`],
+    ['a key name ending in a base64-like piece', `[{"allKey":[{"key":"${SEP}${other}","rgb":1}],"delay":1}]${SEP}${png}`],
+    ['an AI work with a separator in its frames', `|||AI_GENERATED|||[{"allKey":[{"key":"${SEP}${other}","rgb":1}],"delay":1}]${SEP}${png}`],
+  ])('%s', async (_n, t) => {
+    const item = { bit_image: { screen_type: 'keyboard_light_png' } } as unknown as SharedItem;
+    const community = new Uint8Array(await buildLightEffectThumbnail({ image: item, data: text(t) })!.arrayBuffer());
+    expect(splitLightEffectText(t).imageBase64).toBe(png);
+    expect(lightEffectPictureBase64(t)).toBe(png);
+    expect(lightWorkThumbnail({ screen_type: 'keyboard_light_png', data: text(t) })).toBe(`data:image/png;base64,${png}`);
+    expect(btoa(String.fromCharCode(...community))).toBe(png);
+  });
 });
 
 describe('opening the preview of a work', () => {

@@ -2,10 +2,10 @@
 // writing it to the keyboard and starting a rename. Loading, renaming, deleting and sharing the
 // works are store operations.
 import { ScreenType } from '../../cloud/types.ts';
-import { ImageUtil } from '../../core/imageUtil.ts';
+import { ImageUtil, splitAtPictureSeparator } from '../../core/imageUtil.ts';
 import type { AppStore } from '../../state/index.ts';
 import type { SavedWork } from '../../state/worksFields.ts';
-import { decodeLightEffectBytes, jsonImageSourceSeparator, readLightEffectRecord, stripAiMarker, type LightFrame } from '../../lighting/lightEffectCodec.ts';
+import { decodeLightEffectBytes, readLightEffectRecord, stripAiMarker, type LightFrame } from '../../lighting/lightEffectCodec.ts';
 
 const t = (store: AppStore, key: string) => store.getString(key, key);
 
@@ -26,8 +26,7 @@ export function lightWorkThumbnail(work: { data?: Uint8Array; screen_type?: unkn
   } catch {
     return '';
   }
-  const at = text.lastIndexOf(jsonImageSourceSeparator);
-  const image = at >= 0 ? text.slice(at + jsonImageSourceSeparator.length) : text;
+  const image = splitAtPictureSeparator(text)?.picture ?? text;
   return (isDynamic(work) ? ImageUtil.gifMark : ImageUtil.pngMark) + image;
 }
 
