@@ -335,6 +335,75 @@ describe('KvDatabase against real damaged and foreign files', () => {
     expect(KvDatabase.open(d).status).toBe('ok');
   });
 
+  it.each([
+    ['a file of ours', false],
+    ['a file written before checksums and the application id', true],
+  ])('%s on which ANALYZE ran (SQLite\'s own statistics tables) is ours: every row is served', (_n, preChecksum) => {
+    const d = filled(preChecksum);
+    const file = join(d, DB_FILE_NAME);
+    const tool = new Database(file);
+    tool.exec('ANALYZE');
+    tool.close();
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('ok');
+    expect(r.foreignCopy).toBeUndefined();
+    expect(r.db.keys('s')).toHaveLength(N);
+    for (const i of [0, N / 2, N - 1]) expect(dec(r.db.get('s', keyOf(i)))).toBe(dec(value(i)));
+    r.db.close();
+  });
+
+  it('another program\'s file names its own tables, not SQLite\'s statistics tables', () => {
+    const d = dir();
+    const other = new Database(join(d, DB_FILE_NAME));
+    other.exec('CREATE TABLE moz_places (id INTEGER PRIMARY KEY, url TEXT); CREATE INDEX moz_url ON moz_places (url)');
+    other.prepare('INSERT INTO moz_places (url) VALUES (?)').run('https://example.org/');
+    other.exec('ANALYZE');
+    other.close();
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('foreign');
+    expect(r.notice).toContain('"moz_places"');
+    expect(r.notice).not.toContain('sqlite_');
+    r.db.close();
+  });
+
+  it('a damaged file is set aside with its -wal and -journal, so they never meet the new database', () => {
+    const d = filled();
+    const file = join(d, DB_FILE_NAME);
+    writeFileSync(file, breakPage(readFileSync(file), middle(readFileSync(file))));
+    const wal = Buffer.from('left-over write-ahead log '.repeat(50));
+    const journal = Buffer.from('left-over rollback journal '.repeat(50));
+    writeFileSync(`${file}-wal`, wal);
+    writeFileSync(`${file}-journal`, journal);
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('repaired');
+    expect(readFileSync(`${r.corruptCopy!}-wal`)).toEqual(wal);
+    expect(readFileSync(`${r.corruptCopy!}-journal`)).toEqual(journal);
+    r.db.close();
+    for (const side of ['-wal', '-journal']) if (existsSync(file + side)) expect(readFileSync(file + side).includes('left-over')).toBe(false);
+    expect(KvDatabase.open(d).status).toBe('ok');
+  });
+
+  it.each([8192, 16384])('a file of %i-byte pages with a damaged root page keeps every row', (pageSize) => {
+    const d = filled();
+    const file = join(d, DB_FILE_NAME);
+    const raw = new Database(file);
+    raw.pragma('journal_mode = DELETE');
+    raw.pragma(`page_size = ${pageSize}`);
+    raw.exec('VACUUM');
+    expect(Number(raw.pragma('page_size', { simple: true }))).toBe(pageSize);
+    raw.close();
+    const root = rootPage(file);
+    const bytes = Buffer.from(readFileSync(file));
+    bytes.fill(0xa5, (root - 1) * pageSize, (root - 1) * pageSize + 64);
+    writeFileSync(file, bytes);
+    const r = KvDatabase.open(d);
+    expect(r.status).toBe('repaired');
+    expect(r.salvage!.carried).toBe(N);
+    expect(r.db.keys('s').map(dec)).toEqual(all.map((i) => `key-${i}`));
+    expect(r.db.values('s').map(dec)).toEqual(all.map((i) => dec(value(i))));
+    r.db.close();
+  });
+
   it('a file of another program by its application id is kept aside too', () => {
     const d = dir();
     const file = join(d, DB_FILE_NAME);

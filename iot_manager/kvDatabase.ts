@@ -18,12 +18,15 @@
 // Files written before rows had checksums (or before the application id) are read as they
 // are: the checksum column is added and filled, and the id is set, on opening.
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, readFileSync, renameSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32 } from 'node:zlib';
 import { scanKvRows } from './kvPageSalvage.ts';
 
 export const DB_FILE_NAME = 'iot_manager.sqlite3';
+
+/** What SQLite keeps beside a database file. */
+const SIDE_FILES = ['-journal', '-wal', '-shm'];
 
 /** The most one "all keys" or "all values" answer carries; larger stores are read key by key. */
 export const DB_ANSWER_MAX_BYTES = 64 * 1024 * 1024;
@@ -184,7 +187,8 @@ function foreignOwner(file: string): string | undefined {
     if (id === KV_APPLICATION_ID) return undefined;
     const tables = (sql.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name);
     if (id !== 0) return `its application id is 0x${(id >>> 0).toString(16)}`;
-    const others = tables.filter((t) => t !== 'kv' && t !== 'settings');
+    // SQLite's own tables (ANALYZE's statistics, sequences) come with any tool that touched the file
+    const others = tables.filter((t) => t !== 'kv' && t !== 'settings' && !t.toLowerCase().startsWith('sqlite_'));
     if (others.length > 0) return `it holds the tables ${others.slice(0, 5).map((t) => `"${t}"`).join(', ')}${others.length > 5 ? ' and more' : ''}`;
     if (tables.includes('kv')) {
       const cols = (sql.pragma('table_info(kv)') as { name: string }[]).map((c) => c.name);
@@ -262,11 +266,21 @@ export class KvDatabase {
       const db = KvDatabase.create(file, options);
       return { db, status: 'created', notice: `database ${file} was missing; created a new one` };
     }
+    // The journal and write-ahead log as found: opening the file to check it may roll them back,
+    // replay or delete them, and a file set aside keeps them as they were beside it.
+    const sidesFound = new Map<string, Buffer>();
+    for (const side of SIDE_FILES) if (existsSync(file + side)) sidesFound.set(side, readFileSync(file + side));
     const putAside = (kind = 'corrupt'): string => {
       const stamp = now().toISOString().replace(/[:.]/g, '-');
       const copy = `${file}.${kind}-${stamp}`;
       renameSync(file, copy);
-      for (const side of ['-journal', '-wal', '-shm']) if (existsSync(file + side)) renameSync(file + side, copy + side);
+      for (const side of SIDE_FILES) {
+        const found = sidesFound.get(side);
+        if (found !== undefined) {
+          writeFileSync(copy + side, found);
+          rmSync(file + side, { force: true });
+        } else if (existsSync(file + side)) renameSync(file + side, copy + side);
+      }
       return copy;
     };
 
