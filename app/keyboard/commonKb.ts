@@ -50,6 +50,7 @@ import {
   buildSysInfo,
   buildWeather,
   decodeOledVersion,
+  screenStillAnswers,
   encodeOledInternetSpeed,
   readClock,
   type ImageFrameRecord,
@@ -956,8 +957,13 @@ export class CommonKb extends HidDeviceBase {
   // keyboards with a small screen. Byte layouts live in screen.ts.
 
   async getOledVersion(): Promise<OledVersionRecord | undefined> {
-    return decodeOledVersion(await this.___ask([C.FEA_CMD_GETOLED_VERSION], ChecksumMode.Bit7, ...this.___oledVersionWaits()));
+    const rec = decodeOledVersion(await this.___ask([C.FEA_CMD_GETOLED_VERSION], ChecksumMode.Bit7, ...this.___oledVersionWaits()));
+    if (rec) this.___oledVersionAnswered = true;
+    return rec;
   }
+
+  /** The keyboard answered its screen-version query at least once. */
+  private ___oledVersionAnswered = false;
 
   protected ___oledVersionWaits(): [number, number] {
     return [this.SEND_TIME, this.READ_TIME];
@@ -984,8 +990,8 @@ export class CommonKb extends HidDeviceBase {
   /**
    * Sends a frame's pixel data in 56-byte chunks; true when every chunk went out and the keyboard
    * still answers afterwards. The chunks themselves get no reply, so a keyboard that stopped
-   * answering part-way would otherwise pass for a finished write: its screen version is asked
-   * once the last chunk is out. `stop` ends the transfer between two chunks (false).
+   * answering part-way would otherwise pass for a finished write: a keyboard that answered its
+   * screen-version query before is asked it again once the last chunk is out. `stop` ends the transfer between two chunks (false).
    */
   async setTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, progress?: (v: number) => void, stop?: AbortSignal): Promise<boolean> {
     if (mode !== '16' && mode !== '24') return false;
@@ -1003,10 +1009,12 @@ export class CommonKb extends HidDeviceBase {
     return true;
   }
 
-  /** After a picture's data: the keyboard answers its screen version query again. */
-  protected async ___screenStillAnswers(): Promise<boolean> {
-    const reply = await this.___ask([C.FEA_CMD_GETOLED_VERSION], ChecksumMode.Bit7, ...this.___oledVersionWaits());
-    return !!reply && reply[0] === C.FEA_CMD_GETOLED_VERSION;
+  /** After a picture's data: a keyboard that answered its screen-version query answers it again. */
+  protected ___screenStillAnswers(): Promise<boolean> {
+    return screenStillAnswers(this.___oledVersionAnswered, async () => {
+      const reply = await this.___ask([C.FEA_CMD_GETOLED_VERSION], ChecksumMode.Bit7, ...this.___oledVersionWaits());
+      return reply && reply[0] === C.FEA_CMD_GETOLED_VERSION ? reply : undefined;
+    });
   }
 
   async setOLEDClock(): Promise<boolean> {

@@ -58,6 +58,8 @@ describe('screen', () => {
     const screen = attachSimScreen(sim.firmware, { width: 240, height: 135 });
     const kb = new CommonKb(await simDescriptor(hid, sim.device.iface(0)));
     cleanups.push(() => kb.destory());
+    // the keyboard answered its screen version when it was read
+    expect(await settle(kb.getOledVersion())).toBeDefined();
     const log = recordReportTimes(sim.device.iface(0));
     screen.announceReplies = [0, 1];
     const frame: ImageFrameRecord = { currentFrame: 0, frameNum: 1, frameDelay: 0, data: new Array(3 * 56).fill(7), left: 0, top: 0, right: 84, bottom: 1 };

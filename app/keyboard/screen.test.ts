@@ -148,6 +148,7 @@ describe('screen commands against the simulated screen', () => {
   it('a keyboard that stops answering mid-write ends the transfer with false, not with a finished progress', async () => {
     const { r } = await screenRig();
     const frame = frameOf(new Uint8Array(56 * 40), { left: 0, top: 0, right: 40, bottom: 28 });
+    expect(await settle(r.kb.getOledVersion())).toBeDefined();
     expect(await settle(r.kb.getTFTLCDDataRGBImg('16', frame))).toBe(true);
     const seen: number[] = [];
     // from the sixth chunk on the keyboard answers nothing any more
@@ -157,6 +158,30 @@ describe('screen commands against the simulated screen', () => {
     });
     expect(await settle(write, 60_000)).toBe(false);
     expect(seen.at(-1)).toBeLessThan(1);
+  });
+
+  it.each([
+    ['answered before; one garbled reply to the check', true, ['badChecksum'], true],
+    ['answered before; two replies lost', true, ['noReply', 'noReply'], true],
+    ['answered before; a short reply then a lost one', true, ['shortReply', 'noReply'], true],
+    ['answered before; silent since', true, ['noReply', 'noReply', 'noReply'], false],
+    ['never answered the version query', false, ['noReply', 'noReply', 'noReply'], true],
+  ] as const)('a landed picture, the screen %s: %s', async (_n, answered, faults, result) => {
+    const { r, screen } = await screenRig();
+    if (!answered) r.firmware.on(C.FEA_CMD_GETOLED_VERSION, 'bit7', () => undefined);
+    expect(await settle(r.kb.getOledVersion())).toEqual(answered ? expect.objectContaining({ oledVersion: 0x0203 }) : undefined);
+    const frame = frameOf(new Uint8Array(56 * 3).fill(0x5a), { left: 0, top: 0, right: 12, bottom: 7 });
+    expect(await settle(r.kb.getTFTLCDDataRGBImg('16', frame))).toBe(true);
+    const seen: number[] = [];
+    const write = r.kb.setTFTLCDDataRGBImg('16', frame, (p) => {
+      seen.push(p);
+      // the faults meet what follows the last chunk
+      if (seen.length === 3) for (const f of faults) r.device.failNext(f);
+    });
+    expect(await settle(write, 60_000)).toBe(result);
+    expect(screen.slots.get(0)?.[0]?.chunks.size).toBe(3);
+    expect(seen.at(-1) === 1).toBe(result);
+    r.device.clearFaults();
   });
 
   it('a write asked to stop ends between two chunks with false', async () => {

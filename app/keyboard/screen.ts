@@ -73,6 +73,20 @@ export interface WeatherInfo {
 
 const nonZero = (n: number) => (n === 0 ? undefined : n);
 
+/**
+ * Asks of a finished picture write whether the screen still answers its version query. Picture
+ * chunks get no reply, so a device that went silent part-way is only found this way. Asked only
+ * of a device that answered the query before; up to three asks, so one lost or garbled reply
+ * does not turn a landed picture into a failure.
+ */
+export async function screenStillAnswers(answeredBefore: boolean, ask: () => Promise<unknown>): Promise<boolean> {
+  if (!answeredBefore) return true;
+  for (let i = 0; i < SCREEN_CHECK_TRIES; i++) if ((await ask()) !== undefined) return true;
+  return false;
+}
+
+export const SCREEN_CHECK_TRIES = 3;
+
 export function decodeOledVersion(r: Uint8Array | undefined): OledVersionRecord | undefined {
   if (!r || r.length < 1 || r[0] !== C.FEA_CMD_GETOLED_VERSION) return undefined;
   const rec: OledVersionRecord = { oledVersion: nonZero(readU16le(r, 1)), flashVersion: nonZero(readU16le(r, 3)), supportMaxFrameCount: r.length > 23 && r[23] === 1 };

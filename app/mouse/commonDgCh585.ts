@@ -1,7 +1,7 @@
 // The CH585 receiver as a device of its own: versions, its light effect (the CH585 mouse's light
 // record), factory reset, and the upgrades of its firmware and of its small screen.
 import { readU16le } from '../devices/bytes.ts';
-import { buildImageAnnounce, buildImageChunks, type ImageFrameRecord, type ScreenColorMode } from '../keyboard/screen.ts';
+import { buildImageAnnounce, buildImageChunks, screenStillAnswers, type ImageFrameRecord, type ScreenColorMode } from '../keyboard/screen.ts';
 import { BootDeviceFinder } from '../keyboard/bootloaderDevice.ts';
 import { CommonKbOledBoot } from '../keyboard/commonKbOledBoot.ts';
 import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.ts';
@@ -39,8 +39,12 @@ export class CommonDgCh585 extends CommonDongle {
     const flash = readU16le(r, 3);
     if (oled) out.oledVersion = oled;
     if (flash) out.flashVersion = flash;
+    this.___oledVersionAnswered = true;
     return out;
   }
+
+  /** The receiver answered its screen-version query at least once. */
+  private ___oledVersionAnswered = false;
 
   // ---- its own small screen: the keyboard screen's picture commands, as the receiver's own ----
 
@@ -67,7 +71,8 @@ export class CommonDgCh585 extends CommonDongle {
   /**
    * Sends a frame's pixel data to the receiver's screen in 56-byte chunks; true when every chunk
    * went out and the receiver still answers afterwards (the chunks get no reply, so a receiver
-   * that stopped answering part-way is found by asking its screen version at the end). `stop`
+   * that stopped answering part-way is found by asking its screen version at the end, of a
+   * receiver that answered it before). `stop`
    * ends the transfer between two chunks (false).
    */
   async setTFTLCDDataRGBImg(mode: ScreenColorMode, frame: ImageFrameRecord, progress?: (v: number) => void, stop?: AbortSignal): Promise<boolean> {
@@ -80,7 +85,7 @@ export class CommonDgCh585 extends CommonDongle {
       if (!ok) return false;
     }
     if (stop?.aborted) return false;
-    if (chunks.length > 0 && !(await this.getOledVersion())) return false;
+    if (chunks.length > 0 && !(await screenStillAnswers(this.___oledVersionAnswered, () => this.getOledVersion()))) return false;
     progress?.(1);
     return true;
   }

@@ -214,7 +214,8 @@ describe('screen requests through the settings task', () => {
     ['stopped by the user', 'stop', { errMsg: '静态图传输失败', toasts: 0 }],
     ['the keyboard stops answering part-way', 'stall', { errMsg: '静态图传输失败', toasts: 1 }],
   ] as const)('a long picture write %s ends before its last chunk, with its failure and no finished progress', async (_n, how, want) => {
-    startRoad();
+    // a keyboard model with a screen: its screen version is asked when it is read
+    startRoad({ screen: {} });
     const { s, kb } = await screenKeyboard('usb');
     // a whole 64 x 64 screen of colour: 147 chunks
     settingsTaskServices.decodePicture = (_u, w, h) => Promise.resolve(Array.from({ length: w * h }, (_, i) => ({ x: i % w, y: Math.floor(i / w), rgb: 0xf80000 })));

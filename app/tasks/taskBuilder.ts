@@ -100,6 +100,16 @@ export async function readFirmwareVersion(dev: unknown, state: DeviceState): Pro
       console.warn('[TaskBuilder] the screen version could not be read:', e);
     }
   }
+  // a keyboard with a screen is asked its screen version once: the picture writes check, after
+  // their last chunk, that a keyboard which answered it then still answers
+  const screen = (state.deviceType?.other as { screen?: unknown } | undefined)?.screen;
+  if (String(state.deviceType?.type) === 'keyboard' && screen && typeof rx.getOledVersion === 'function') {
+    try {
+      await rx.getOledVersion();
+    } catch (e) {
+      console.warn('[TaskBuilder] the screen version could not be read:', e);
+    }
+  }
   if (Object.keys(found).length === 0) return;
   for (const d of new Set([state.deviceType, kb.deviceType])) {
     if (!d) continue;
