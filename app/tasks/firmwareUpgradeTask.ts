@@ -118,6 +118,9 @@ export const firmwareUpgradeServices: FirmwareUpgradeServices = {
   },
 };
 
+/** Results of an upgrade that ended with the device still on its own firmware. */
+const BEFORE_BOOT_RESULTS: readonly UpgradeResult[] = [UpgradeResult.FILE_ERROR, UpgradeResult.ENTER_BOOT_FAILED, UpgradeResult.NOT_BOOT];
+
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -150,6 +153,8 @@ export class FirmwareUpgradeTask implements DeviceTask {
   private running = false;
   /** Items of the current run that succeeded; 0 when the run failed at its first item. */
   private ___itemsDone = 0;
+  /** The run's first item ended before the device entered its boot loader. */
+  private ___stoppedBeforeBoot = false;
 
   constructor(
     public dev: UpgradeDevice,
@@ -202,6 +207,8 @@ export class FirmwareUpgradeTask implements DeviceTask {
         return false;
       }
       if (result !== UpgradeResult.SUCCESS) {
+        // the first item ended before the device entered its boot loader
+        if (a === 0) this.___stoppedBeforeBoot = result === false || BEFORE_BOOT_RESULTS.includes(result);
         if (item.method !== 'oled') this.record.升级成功次数 -= 1;
         return false;
       }
@@ -256,6 +263,7 @@ export class FirmwareUpgradeTask implements DeviceTask {
     }
     this.running = true;
     this.___itemsDone = 0;
+    this.___stoppedBeforeBoot = false;
     const svc = firmwareUpgradeServices;
     const d = this.dev.deviceType;
     try {
@@ -321,7 +329,12 @@ export class FirmwareUpgradeTask implements DeviceTask {
     }
   }
 
-  /** No boot-mode interface is there and the device answers its own id on its own interface. */
+  /**
+   * No boot-mode interface is there after a run that sent nothing of its images: the device never
+   * left its firmware. It stays in the list when it answers its id, and also when its first item
+   * ended before the boot loader even if it answers no id yet: a device busy for a while is still
+   * there (one that was pulled out is taken off the list by its own unplug).
+   */
   private async ___stillOnItsFirmware(d: DescriptorFields): Promise<boolean> {
     let boot: DescriptorFields | undefined;
     try {
@@ -331,7 +344,7 @@ export class FirmwareUpgradeTask implements DeviceTask {
     }
     if (boot) return false;
     const id = await firmwareUpgradeServices.identify(d);
-    if (id === undefined || id !== d.id) return false;
+    if (id === undefined ? !this.___stoppedBeforeBoot : id !== d.id) return false;
     const key = descriptorKey(d.id, d.devAddr);
     if (!descriptorRegistry.has(key)) descriptorRegistry.set(key, d);
     return true;

@@ -21,7 +21,7 @@ import * as C from '../keyboard/commands.ts';
 import { CommonKb } from '../keyboard/commonKb.ts';
 import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { CommonKbUsbUpgrade, CommonKbYc3123 } from '../keyboard/familyBases.ts';
-import { FirmwareUpgradeTask, UPGRADE_FAILED_TEXT, type UpgradeItem } from './firmwareUpgradeTask.ts';
+import { FirmwareUpgradeTask, firmwareUpgradeServices, UPGRADE_FAILED_TEXT, type UpgradeItem } from './firmwareUpgradeTask.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { UpgradeResult } from '../keyboard/upgradeResult.ts';
 import { firmwareFile, hex, useUpgradeWorld } from './testing/upgradeRig.ts';
@@ -392,7 +392,7 @@ describe('FirmwareUpgradeTask', () => {
     expect(t.list.map((x) => x.type)).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, (r: UsbRig) => UpgradeItem[]]>([
     ['the keyboard ignores the enter-boot command', (r: UsbRig) => {
       r.boot.enterBoot = () => undefined;
       BootDeviceFinder.options.timeoutMs = 2000;
@@ -407,16 +407,29 @@ describe('FirmwareUpgradeTask', () => {
       cleanups.push(() => (BootDeviceFinder.options.timeoutMs = 10_000));
       return [{ method: 'usb', file: firmwareFile(256) }] as UpgradeItem[];
     }],
+    ...[4, 6, 8, 20].map((n): [string, (r: UsbRig) => UpgradeItem[]] => [`the keyboard is busy for ${n} reports from the enter-boot command on`, (r: UsbRig) => {
+      r.sim.device.failNext('busy', n);
+      BootDeviceFinder.options.timeoutMs = 2000;
+      cleanups.push(() => (BootDeviceFinder.options.timeoutMs = 10_000));
+      return [{ method: 'usb', file: firmwareFile(256) }] as UpgradeItem[];
+    }]),
   ])('a run that fails before the boot loader (%s) keeps the keyboard in the list as it was, telling the user', async (_name, items) => {
     const t = await taskRig(items);
     const key = descriptorKey(1001, t.r.kb.deviceType.devAddr);
     descriptorRegistry.set(key, t.r.kb.deviceType);
+    const dropped: number[] = [];
+    const drop = firmwareUpgradeServices.removeKeyConfigCache;
+    firmwareUpgradeServices.removeKeyConfigCache = (id) => void dropped.push(id);
+    cleanups.push(() => (firmwareUpgradeServices.removeKeyConfigCache = drop));
     await settle(t.task.writeToDevice(), 120_000);
+    expect(dropped).toEqual([]);
     expect(t.r.boot.inBoot).toBe(false);
     expect(t.state.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
     // never announced as removed: identified as before, on its own interface
     expect(t.list.map((x) => x.type)).toEqual([]);
     expect(descriptorRegistry.get(key)).toBe(t.r.kb.deviceType);
+    // once a busy spell is over it answers on its own interface as before
+    t.r.sim.device.clearFaults();
     expect(await settle(t.r.kb.___getNormalID())).toBe(1001);
     expect(t.toasts).toContainEqual({ type: 'error', message: UPGRADE_FAILED_TEXT });
   });
