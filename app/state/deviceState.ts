@@ -122,6 +122,10 @@ export interface LightEditorRecord {
   写入自定义层_index: number;
   写入动态灯效: CallStateValue;
   灯效rgb_frames: LightFrame[];
+  /** Counts the times the task set frame 0 to what the keyboard's custom layer holds (a read, or a refused write put back). */
+  heldLayerVersion: number;
+  /** The custom layer frame 0 came from at the last count. */
+  heldLayerIndex: number;
 }
 
 export interface ScreenRecord {
@@ -253,7 +257,7 @@ export function createLightRecord(): LightRecord {
 }
 
 export function createLightEditorRecord(): LightEditorRecord {
-  return { 读取自定义层: CallState.none, 读取自定义层_index: 0, 写入自定义层: CallState.none, 写入自定义层_index: 0, 写入动态灯效: CallState.none, 灯效rgb_frames: [] };
+  return { 读取自定义层: CallState.none, 读取自定义层_index: 0, 写入自定义层: CallState.none, 写入自定义层_index: 0, 写入动态灯效: CallState.none, 灯效rgb_frames: [], heldLayerVersion: 0, heldLayerIndex: 0 };
 }
 
 export function createScreenRecord(): ScreenRecord {

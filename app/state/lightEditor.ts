@@ -184,9 +184,45 @@ export class LightCustomizationPageState {
     return state;
   }
 
+  /** The count of the device's custom-layer frame the editor follows: set by a layer read or write it started. */
+  private heldLayerSeen: { device: string | undefined; version: number } | undefined = undefined;
+
+  private followHeldLayer(state: DeviceState): void {
+    this.heldLayerSeen = { device: this.store.currentDeviceIdAddr, version: state.灯效编辑.heldLayerVersion ?? 0 };
+  }
+
+  /**
+   * After a layer read or write the editor started: when the device's task has since set frame 0
+   * to what the keyboard's custom layer holds (the layer read, or a refused write put back), the
+   * editor's first frame and the keyboard's key colours show it. True when something was taken.
+   */
+  showHeldCustomLayer(): boolean {
+    const seen = this.heldLayerSeen;
+    const state = this.store.getCurrentDeviceOrNone();
+    const e = state?.灯效编辑;
+    if (!seen || !e || seen.device !== this.store.currentDeviceIdAddr) return false;
+    const version = e.heldLayerVersion ?? 0;
+    if (version === seen.version) return false;
+    seen.version = version;
+    const held = e.灯效rgb_frames[0]?.allKey;
+    if (!Array.isArray(held)) return false;
+    const allKey = held.map((k) => ({ key: k.key, rgb: k.rgb }));
+    const frames = copyFrames(this._totalFrames);
+    if (frames.length === 0) frames.push({ allKey, delay: this.frameDelay });
+    else frames[0] = { ...frames[0], allKey };
+    this.totalFrames = frames;
+    if (this.currentIndex === 0) {
+      const keys = this.store.keyboardState?.keys ?? {};
+      for (const { key, rgb } of allKey) if (keys[key]) keys[key].keyColor = rgb;
+      this.updateKeyboardColors();
+    }
+    return true;
+  }
+
   readSeletedCustomizationLayer(): void {
     const state = this.pictureDevice();
     if (!state) return;
+    this.followHeldLayer(state);
     state.light.lightType = 'LightUserPicture';
     const layer = this.store.shouldUpdateKeyboardColors ? this.selectedCustomizationLayerToWrite : this.selectedCustomizationLayerToRead;
     state.灯效编辑.读取自定义层_index = layer - 1;
@@ -197,6 +233,7 @@ export class LightCustomizationPageState {
   writeSelectedCustomizationLayer(): void {
     const state = this.pictureDevice();
     if (!state) return;
+    this.followHeldLayer(state);
     state.light.lightType = 'LightUserPicture';
     state.灯效编辑.写入自定义层_index = this.selectedCustomizationLayerToWrite - 1;
     state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite - 1;

@@ -510,6 +510,57 @@ describe('light-editor writes the keyboard refuses', () => {
     expect(s.灯效编辑.灯效rgb_frames[0].allKey.find((k) => k.key === 'KeyA')?.rgb).toBe(0x0a0b0c);
   }, 240_000);
 
+  /** The light editor of the road's store on the keyboard, with KeyA and KeyS painted `rgb`. */
+  function editorOn(s: DeviceState, rgb: number) {
+    const store = road.store;
+    expect(store.getCurrentDeviceOrNone()).toBe(s);
+    // a keyboard with custom layers
+    (s.light.data as Record<string, unknown>).LightUserPicture = { option_value: 0, option_arr: [0, 1, 2, 3] };
+    const keys = store.keyboardState.keys as Record<string, { keyColor?: number }>;
+    keys.KeyA = { keyColor: rgb };
+    keys.KeyS = { keyColor: rgb };
+    const editor = store.state_lightCustomizationPage;
+    editor.totalFrames = [frameOf(rgb)];
+    const shown = () => ({ frame: editor.totalFrames[0]?.allKey.find((k) => k.key === 'KeyA')?.rgb, key: keys.KeyA.keyColor });
+    return { editor, shown };
+  }
+
+  it.each([
+    ['a layer read', 0, 'read'],
+    // the busy spell meets the light mode's write too, then every try of the layer's
+    ['a refused write, the keyboard answering again at once', 2 * WRITE_TRIES, 'write'],
+    ['a refused write, the keyboard busy a while longer', 2 * WRITE_TRIES + 6, 'write'],
+  ] as const)('after %s the editor\'s frame and key colours show what the custom layer holds', async (_n, busy, how) => {
+    const { kb, s } = await plugUsbKeyboard();
+    const a = findIndexInMatrix(DEFAULT_MATRIX_100, 4)!;
+    kb.keyboard.mem.pictures[1].set([0x0a, 0x0b, 0x0c], a * 3);
+    const { editor, shown } = editorOn(s, 0xff0000);
+    if (busy > 0) kb.device.failNext('busy', busy);
+    if (how === 'read') {
+      editor.selectedCustomizationLayerToRead = 2;
+      editor.readSeletedCustomizationLayer();
+    } else {
+      editor.selectedCustomizationLayerToWrite = 2;
+      editor.writeSelectedCustomizationLayer();
+    }
+    // the page looks on every frame it draws
+    await until(() => (editor.showHeldCustomLayer(), shown().frame === 0x0a0b0c), 60_000);
+    expect(shown()).toEqual({ frame: 0x0a0b0c, key: 0x0a0b0c });
+    expect(Array.from(kb.keyboard.mem.pictures[1].subarray(a * 3, a * 3 + 3))).toEqual([0x0a, 0x0b, 0x0c]);
+    // a refused write is told (the layer's and the light mode's, both met by the busy spell)
+    expect(failures().length > 0).toBe(how === 'write');
+  }, 240_000);
+
+  it('a layer write that lands leaves the editor as painted', async () => {
+    const { s } = await plugUsbKeyboard();
+    const { editor, shown } = editorOn(s, 0x00ff00);
+    editor.selectedCustomizationLayerToWrite = 2;
+    editor.writeSelectedCustomizationLayer();
+    await until(() => s.灯效编辑.写入自定义层 === CallState.none);
+    expect(editor.showHeldCustomLayer()).toBe(false);
+    expect(shown()).toEqual({ frame: 0x00ff00, key: 0x00ff00 });
+  }, 240_000);
+
   it('a layer the keyboard lacks is reported and the frames are left as they were', async () => {
     const { s } = await plugUsbKeyboard();
     await writeCustomLayer(s, 8, 0xff0000);

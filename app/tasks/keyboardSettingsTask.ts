@@ -337,26 +337,38 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
       return key ? [{ key, rgb: k.rgb }] : [];
     });
     this.___layerColours.set(layer, allKey.map((k) => ({ ...k })));
-    this.___showLayer(allKey);
+    this.___showLayer(allKey, layer);
     return true;
   }
 
-  private ___showLayer(allKey: Array<{ key: string; rgb: number }>): void {
+  /** Frame 0 shows what the keyboard's custom layer holds; the count tells the light editor. */
+  private ___showLayer(allKey: Array<{ key: string; rgb: number }>, layer: number): void {
     const e = this.deviceState.灯效编辑;
     const copy = allKey.map((k) => ({ ...k }));
     if (e.灯效rgb_frames.length === 0) e.灯效rgb_frames.push({ allKey: copy, delay: 0 });
     else e.灯效rgb_frames[0] = { allKey: copy, delay: 0 };
+    e.heldLayerIndex = layer;
+    e.heldLayerVersion = (e.heldLayerVersion ?? 0) + 1;
   }
 
-  /** Frame 0 back to what the keyboard's custom layer holds (read again when not known). */
+  /** A custom layer whose content must be shown again but could not be read yet. */
+  private ___layerToReread: number | undefined = undefined;
+
+  /** Frame 0 back to what the keyboard's custom layer holds (read again when not known, on a later pass when the keyboard does not answer now). */
   private async ___showHeldLayer(layer: number): Promise<void> {
     const held = this.___layerColours.get(layer);
-    if (held) this.___showLayer(held);
-    else await this.___readLayerIntoFrame0(layer).catch(() => false);
+    if (held) this.___showLayer(held, layer);
+    else if (!(await this.___readLayerIntoFrame0(layer).catch(() => false))) this.___layerToReread = layer;
   }
 
   async checkLightEdit(): Promise<void> {
     const e = this.deviceState.灯效编辑;
+    // a new read or write of the layers decides what is shown
+    if (e.读取自定义层 === CallState.start || e.写入自定义层 === CallState.start) this.___layerToReread = undefined;
+    if (this.___layerToReread !== undefined) {
+      const layer = this.___layerToReread;
+      if (await this.___readLayerIntoFrame0(layer).catch(() => false)) this.___layerToReread = undefined;
+    }
     if (e.读取自定义层 === CallState.start) {
       e.读取自定义层 = CallState.ing;
       try {

@@ -149,6 +149,11 @@ export function LightEditorSubpage({ keyboard }: { keyboard: ReactNode }) {
     if (s.state_lightCustomizationPage.totalFrames.length > 0) s.state_lightCustomizationPage.syncCurrentFrameToKeyboardColors();
   }, []);
 
+  // what a layer read (or a refused layer write put back) found on the keyboard is shown
+  useEffect(() => {
+    getAppStore().state_lightCustomizationPage.showHeldCustomLayer();
+  });
+
   // a stroke on the keyboard ends with the pointer's release: it goes into the current frame
   useEffect(() => {
     const up = () => getAppStore().state_lightCustomizationPage.commitKeyboardToFrame();
