@@ -1,5 +1,11 @@
-// The per-device-type cache of what a keyboard's key layers, Fn layers and magnetic records hold.
+// The per-device cache of what a keyboard's key layers, Fn layers and magnetic records hold (a
+// mouse's key layers too). It is kept per device, not per model: two keyboards of one model hold
+// settings of their own. It is filled from what the device answers and what was written to it;
+// the tasks read the device again when it connects, so a cache from an earlier session or one
+// that went missing never stands for what the device holds.
 import { deepCopy } from '../core/deepEqual.ts';
+import { serialOf } from '../devices/channelKeys.ts';
+import type { TransportHandle } from '../devices/types.ts';
 import { readJson, removeKey, writeJson, writeJsonText } from './deviceStorage.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { MagneticKeyRecord } from '../keyboard/magnetism.ts';
@@ -37,6 +43,18 @@ export interface KeyConfigStore {
 
 export function emptyKeyConfigStore(): KeyConfigStore {
   return { configs: [], 磁轴: [], fnConfigs: [] };
+}
+
+/**
+ * The id a device's cache is kept under: its device-type id, then what tells identical devices
+ * apart on their channel, the serial number the HID service gives (the same across re-plugs),
+ * else the interface path.
+ */
+export function keyCacheIdOf(d: { id?: number | string; devAddr?: string; thid?: TransportHandle } | undefined): string {
+  const id = String(d?.id ?? 0);
+  const serial = serialOf(d?.thid);
+  if (serial) return `${id}#${serial}`;
+  return d?.devAddr ? `${id}@${d.devAddr}` : id;
 }
 
 export function keyConfigStoreKey(deviceTypeId: number | string): string {

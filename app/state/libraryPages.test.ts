@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DBPATH } from '../core/iot/database.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
-import { saveKeyConfigStore } from './keyConfigStore.ts';
+import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
 import { storeServices } from './store.ts';
 import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, type MacroRecord } from './index.ts';
@@ -25,7 +25,7 @@ function fixture() {
   const storage = memoryStorage();
   storeServices.localStorage = () => storage;
   const fx = keyboardStore({ id: 0x10005151 });
-  saveKeyConfigStore(0x10005151, {
+  saveKeyConfigStore(keyCacheIdOf(fx.state.deviceType), {
     configs: [{ profile: 0, sonProfile: 0, configs: [{ type: 'combo', original: 4, skey: 5, key: 0, key2: 0, index: 0 }] as never }],
     磁轴: [],
     fnConfigs: [{ profile: 0, sonProfile: 0, fnSys: 'win', isFn: true, configs: [{ type: 'ConfigFunction', original: 58, key: 1, index: 0 }] as never }],

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearMemoryStorage, readJson, writeJson } from './deviceStorage.ts';
-import { keyConfigStoreKey } from './keyConfigStore.ts';
+import { keyCacheIdOf, keyConfigStoreKey } from './keyConfigStore.ts';
 import { CallState, labelOfMagneticMode, magneticModeOfLabel, MAGNETIC_MODE_LABELS, storeServices } from './index.ts';
 import { keyboardDescriptor, keyboardStore, memoryStorage, plainRecord, restoreStoreServices } from './testFixtures.ts';
 
@@ -128,7 +128,7 @@ describe('preset rebuild from the cached modes', () => {
 
   function withCache() {
     const fx = keyboardStore();
-    writeJson(keyConfigStoreKey(4242), { configs: [], 磁轴: [{ profile: 0, modes: cachedModes }], fnConfigs: [] });
+    writeJson(keyConfigStoreKey(keyCacheIdOf(fx.state.deviceType)), { configs: [], 磁轴: [{ profile: 0, modes: cachedModes }], fnConfigs: [] });
     return fx;
   }
 
@@ -152,7 +152,7 @@ describe('preset rebuild from the cached modes', () => {
     expect([(kb.行程设置 as { 行程按下: number }).行程按下, kb.RT]).toEqual(b);
     // the cache in local storage is not written back, and fields a record lacks stay absent there
     expect(JSON.stringify(cachedModes)).toBe(before);
-    expect(readJson<{ 磁轴: Array<{ modes: unknown[] }> }>(keyConfigStoreKey(4242))?.磁轴[0].modes).toEqual(cachedModes);
+    expect(readJson<{ 磁轴: Array<{ modes: unknown[] }> }>(keyConfigStoreKey(keyCacheIdOf(state.deviceType)))?.磁轴[0].modes).toEqual(cachedModes);
   });
 
   it('an empty cache gives no records and no crash', () => {

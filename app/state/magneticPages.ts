@@ -4,7 +4,7 @@
 // no device values of their own: they read and write the current device's magnetic record, so
 // the device task and the pages always see one value.
 import { deepCopy } from '../core/deepEqual.ts';
-import { loadKeyConfigStore } from './keyConfigStore.ts';
+import { keyCacheIdOf, loadKeyConfigStore } from './keyConfigStore.ts';
 import { 固件读取磁轴ListToDJ磁轴List } from './deviceStateConverters.ts';
 import type { MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import { storeServices, type AppStore } from './appStore.ts';
@@ -303,7 +303,7 @@ extendAppStore({
     if (!state) return;
     const base = mode === 'custom' ? undefined : (LEGACY_PRESET_ROWS[mode as keyof typeof LEGACY_PRESET_ROWS] ?? OTHER_PRESET_ROW);
     const row = base && typeof rt === 'boolean' ? { ...base, fire: rt } : base;
-    const cache = loadKeyConfigStore(state.deviceType.id);
+    const cache = loadKeyConfigStore(keyCacheIdOf(state.deviceType));
     const layer = state.KB改键设置.当前按键层;
     const entries = cache.configs.filter((e) => e.profile === layer);
     const modes: MagneticKeyRecord[] = deepCopy(cache.磁轴.find((e) => e.profile === layer)?.modes ?? []);

@@ -9,7 +9,8 @@ import { getSessionUser } from '../cloud/session.ts';
 import { SessionStore } from '../cloud/sessionStore.ts';
 import { startCloudTestBed, type CloudTestBed } from '../cloud/testSupport.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
-import { saveKeyConfigStore } from './keyConfigStore.ts';
+import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
+import type { AppStore } from './appStore.ts';
 import { encodeLightEffectText, joinLightEffectText, LIGHT_EFFECT_TEXT_MAX_BYTES } from '../lighting/lightEffectCodec.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
 import { storeServices } from './store.ts';
@@ -44,8 +45,9 @@ async function loggedInStore(extra: Record<string, unknown> = {}) {
   return { ...fx, storage, toasts: collectToasts() };
 }
 
-function cacheFor(id: number) {
-  saveKeyConfigStore(id, {
+/** The key cache of the store's current device. */
+function cacheFor(store: AppStore) {
+  saveKeyConfigStore(keyCacheIdOf(store.getCurrentDeviceOrNone()?.deviceType), {
     configs: [
       { profile: 0, sonProfile: 0, configs: [{ type: 'combo', original: 4, skey: 5, key: 0, key2: 0, index: 0 }] as never },
       { profile: 0, sonProfile: 1, configs: [{ type: 'forbidden', original: 4, index: 0 }] as never },
@@ -62,7 +64,7 @@ function cacheFor(id: number) {
 describe('configurations in the local library', () => {
   it('saves under unique names per kind, lists, opens and deletes', async () => {
     const { store, toasts } = await loggedInStore();
-    cacheFor(store.getCurrentDeviceId());
+    cacheFor(store);
     await store.handleSaveConfig('Layer', false);
     await store.handleSaveConfig('Layer', false);
     await store.handleSaveConfig('a.b', true);
@@ -80,7 +82,7 @@ describe('configurations in the local library', () => {
     expect(key.magnetismModes).toEqual([{ code: 4 }]);
 
     const mouse = await loggedInStore({ type: 'mouse', id: 0x2001 });
-    cacheFor(0x2001);
+    cacheFor(mouse.store);
     await mouse.store.handleSaveConfig('Layer', false);
     expect((await mouse.store.listLocalConfigs()).map((e) => e.title)).toEqual(['Layer']);
 
@@ -103,7 +105,7 @@ describe('configurations in the local library', () => {
 
   it('a stored record that cannot be read gives a message and leaves the others', async () => {
     const { store, toasts } = await loggedInStore({ id: 0x10004242 });
-    cacheFor(store.getCurrentDeviceId());
+    cacheFor(store);
     await store.handleSaveConfig('Good', false);
     const good = store.localConfigId;
     await worksServices.db.saveItemToDb({ id: 'broken', title: 'Broken', screen_type: 'config', data: Uint8Array.of(1, 2, 3) }, DBPATH.CONFIG_NEW, DBPATH.CONFIG_NEW_BUFFER);
@@ -132,7 +134,7 @@ describe('sharing with the community', () => {
 
   it('shares a stored configuration, keeping its value, and marks the sharing list entry', async () => {
     const { store, toasts } = await loggedInStore({ id: 0x10004242 });
-    cacheFor(store.getCurrentDeviceId());
+    cacheFor(store);
     await store.handleSaveConfig('Shared', false);
     const id = store.localConfigId;
     await IotDatabase.insertDataToDB(DBPATH.CONFIG_NEW, 'config', [{ localId: id, name: 'Shared' }]);

@@ -8,7 +8,7 @@ import { shareConfig } from '../cloud/configShare.ts';
 import { buildCompanyId, uploadScreenType } from '../cloud/settings.ts';
 import { CloudText, type CloudResult, type CloudUser } from '../cloud/types.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
-import { loadKeyConfigStore } from './keyConfigStore.ts';
+import { keyCacheIdOf, loadKeyConfigStore } from './keyConfigStore.ts';
 import { inflateRawCapped } from '../core/boundedInflate.ts';
 import { decodeLightEffectBytes, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../lighting/lightEffectCodec.ts';
 import type { AppStore } from './appStore.ts';
@@ -227,7 +227,7 @@ extendAppStore({
     if (!state) return;
     const failed = () => this.showErrorToast(this.getString('保存失败'));
     try {
-      const cache = loadKeyConfigStore(state.deviceType.id);
+      const cache = loadKeyConfigStore(keyCacheIdOf(state.deviceType));
       if ((!isFn && cache.configs.length === 0) || (isFn && cache.fnConfigs.length === 0)) return failed();
       const kind = configKindOf(this);
       const titles = (await localConfigLibrary.entries()).filter((e) => e.screen_type === kind).map((e) => e.title);
@@ -280,7 +280,7 @@ extendAppStore({
     record.name = name;
     if (typeof record.reportRate !== 'number') record.reportRate = state.其他设置.reportRate;
     record.deviceType = deviceTypeRecord(d);
-    const cache = loadKeyConfigStore(d.id);
+    const cache = loadKeyConfigStore(keyCacheIdOf(d));
     const has = (v: unknown) => Array.isArray(v) && v.length > 0;
     if (record.fn) {
       if (!has(record.value)) record.value = cache.fnConfigs.find((e) => e.profile === this.板载_fn层)?.configs ?? [];

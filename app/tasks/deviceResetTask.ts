@@ -4,7 +4,7 @@ import type { VendorEvent } from '../devices/events.ts';
 import { LightSync } from '../lighting/lightSync.ts';
 import { deviceKeyOf, getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
-import { removeKeyConfigStore } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import type { DeviceTask } from './deviceTask.ts';
 import { TaskRegistry, taskKeyOf, VendorEventListeningTask } from './deviceTask.ts';
@@ -52,12 +52,12 @@ export class DeviceResetTask extends VendorEventListeningTask implements DeviceT
     await LightSync.stopLight(d.devAddr);
     if (s.读取设备状态事件 === CallState.start) {
       s.读取设备状态事件 = CallState.ing;
-      removeKeyConfigStore(d.id);
+      removeKeyConfigStore(keyCacheIdOf(d));
     }
     if (s.恢复默认状态事件 === CallState.start) {
       s.恢复默认状态事件 = CallState.ing;
       await this.dev.reset?.(!this.deviceInitiatedReset);
-      removeKeyConfigStore(d.id);
+      removeKeyConfigStore(keyCacheIdOf(d));
       this.deviceInitiatedReset = false;
     }
     for (const t of TaskRegistry.get(taskKeyOf(d))?.tasks ?? []) {

@@ -15,7 +15,7 @@ import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { HidDeviceBase } from '../devices/hidDeviceBase.ts';
 import { BootDeviceFinder, BootloaderDevice } from '../keyboard/bootloaderDevice.ts';
-import { removeKeyConfigStore } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.ts';
 
 export const UPGRADE_FAILED_TEXT = '固件升级失败!(升级失败请插拔重试)';
@@ -53,7 +53,8 @@ export interface UpgradeRunState {
 
 export interface FirmwareUpgradeServices {
   stopLight(deviceAddress: string | undefined): Promise<void>;
-  removeKeyConfigCache(deviceTypeId: number): void;
+  /** Drops a device's key cache (by its cache id). */
+  removeKeyConfigCache(cacheId: string): void;
   hideFirmwareUpgradePage(): void;
   currentDeviceCount(): number;
   /** The boot-mode interface that is there now, if any. */
@@ -314,7 +315,7 @@ export class FirmwareUpgradeTask implements DeviceTask {
         return;
       }
       // the device goes away (into its boot loader or a restart) and is read afresh when it is back
-      svc.removeKeyConfigCache(d.id);
+      svc.removeKeyConfigCache(keyCacheIdOf(d));
       DeviceListSubject.next({ type: 'remove', deviceType: d });
       await delay(3000);
       if (rec.升级成功次数 > 0 || (success && !inBootList(d))) {

@@ -28,6 +28,8 @@ import {
   stateRecordsToMagnetismModes,
 } from '../state/deviceStateConverters.ts';
 import {
+  emptyKeyConfigStore,
+  keyCacheIdOf,
   loadKeyConfigStore,
   mergeKeyConfigStore,
   removeKeyConfigStore,
@@ -84,8 +86,9 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.本地存储的按键信息 = loadKeyConfigStore(this.___id);
   }
 
-  private get ___id(): number | string {
-    return this.dev.deviceType.id;
+  /** The id this keyboard's key cache is kept under (per keyboard, not per model). */
+  private get ___id(): string {
+    return keyCacheIdOf(this.dev.deviceType);
   }
 
   private get ___subs(): number[] {
@@ -135,8 +138,22 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   // ================= reading =================
 
-  async ___获取所有按键信息(L: number): Promise<void> {
-    let entries = this.___cachedLayers(L);
+  /**
+   * The cache as stored, unless nothing is stored (the window's storage was cleared): then the
+   * task's own copy, filled from this keyboard's answers and writes, stands.
+   */
+  private ___reloadCache(): void {
+    const stored = loadKeyConfigStore(this.___id);
+    if (stored.configs.length > 0 || stored.磁轴.length > 0 || stored.fnConfigs.length > 0) this.本地存储的按键信息 = stored;
+  }
+
+  /**
+   * The key layers and magnetic records of layer `L` into the state, from the cache where it
+   * holds them, else read from the keyboard. `fresh` (the keyboard was just connected) reads
+   * them from the keyboard whatever the cache holds: the keyboard's answers win.
+   */
+  async ___获取所有按键信息(L: number, fresh = false): Promise<void> {
+    let entries = fresh ? [] : this.___cachedLayers(L);
     // a layer counts as cached only with all its sub-layers; an unanswered read is never cached
     if (entries.length < this.___subs.length) {
       const read: KeyLayerEntry[] = [];
@@ -151,7 +168,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
         }
       }
       const now = loadKeyConfigStore(this.___id);
-      if (JSON.stringify(now.configs) === storedBefore) {
+      if (fresh || JSON.stringify(now.configs) === storedBefore) {
         this.___存储按键信息(read);
         entries = read.filter((e) => e.profile === L);
       } else {
@@ -163,7 +180,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     }
     let records: MagneticKeyRecord[] = [];
     if (this.支持磁轴设置标志) {
-      const cached = this.___cachedMagnetic(L);
+      const cached = fresh ? undefined : this.___cachedMagnetic(L);
       if (!cached || cached.modes.length === 0) {
         records = (await this.dev.getMultiMagnetismInfo()) ?? [];
       } else {
@@ -182,11 +199,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___存储按键信息(entries, [{ profile: L, modes: records }]);
   }
 
-  async ___获取所有Fn改键信息(F: number): Promise<void> {
+  async ___获取所有Fn改键信息(F: number, fresh = false): Promise<void> {
     const d = this.___descriptor;
     if (d.type !== 'keyboard') return;
     const sys = this.deviceState.KB改键设置.当前Fn系统;
-    let entries = this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === F && e.fnSys === sys);
+    let entries = fresh ? [] : this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === F && e.fnSys === sys);
     if (entries.length === 0) {
       const read: FnEntry[] = [];
       for (const [system, count] of Object.entries(d.fnSysLayer ?? {})) {
@@ -230,16 +247,18 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       if ((await this.dev.getWangBaReset()) === 1) {
         removeKey(`${d.id}_RTStab_value`);
         removeKey(`${d.id}_RTStab_open`);
-        const old = deepCopy(loadKeyConfigStore(d.id).磁轴.find((e) => e.profile === this.deviceState.KB改键设置.当前按键层)?.modes ?? []);
-        removeKeyConfigStore(d.id);
+        const old = deepCopy(loadKeyConfigStore(this.___id).磁轴.find((e) => e.profile === this.deviceState.KB改键设置.当前按键层)?.modes ?? []);
+        removeKeyConfigStore(this.___id);
         removeRecoilPresetStore(d.id);
         if (d.type === 'keyboard' && deviceObjectType(this.dev) === 'keyboard') {
-          saveKeyConfigStore(d.id, buildDefaultRecord(this.dev, this.___descriptor, 'A', old, this.deviceState.其他设置.reportRate));
+          saveKeyConfigStore(this.___id, buildDefaultRecord(this.dev, this.___descriptor, 'A', old, this.deviceState.其他设置.reportRate));
         }
       }
     }
     const L = (await this.dev.getCurrentProfile()) ?? 0;
-    this.本地存储的按键信息 = loadKeyConfigStore(d.id);
+    // a cache from before this connection (an earlier session, a reset record) stands for
+    // nothing the keyboard holds: it is read afresh, and its answers make the cache again
+    this.本地存储的按键信息 = emptyKeyConfigStore();
     this.deviceState.KB改键设置.当前按键层 = L;
     this.prev按键层索引 = L;
     const p = await this.dev.getPrecisionEnum();
@@ -248,9 +267,9 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     else if (p === TravelPrecision.Precision0001) this.deviceState.磁轴.precision = '0.001mm';
     // only the device object knows whether the keyboard has a top dead zone
     this.deviceState.磁轴.支持顶部死区 = this.dev.get支持顶部死区();
-    await this.___获取所有按键信息(L);
+    await this.___获取所有按键信息(L, true);
     const F = this.deviceState.KB改键设置.当前Fn按键层;
-    await this.___获取所有Fn改键信息(F);
+    await this.___获取所有Fn改键信息(F, true);
     this.prevFn层索引 = F;
     this.prevFn系统 = 'win';
     await this.startDate();
@@ -265,7 +284,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   }
 
   resetPrevState(): void {
-    this.本地存储的按键信息 = loadKeyConfigStore(this.___id);
+    this.___reloadCache();
   }
 
   // ================= writing =================
@@ -695,7 +714,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   /** The device became the current one: the state is filled from the cache, nothing is read. */
   async ___切换设备(): Promise<void> {
     const L = (await this.dev.getCurrentProfile()) ?? 0;
-    this.本地存储的按键信息 = loadKeyConfigStore(this.___id);
+    this.___reloadCache();
     // a key the user changed since the switch has queued its own action behind this one: the
     // state keeps the change, and that action writes it on a following pass
     const s = this.deviceState;

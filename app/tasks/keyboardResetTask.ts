@@ -11,7 +11,7 @@ import { CallState, type DeviceState } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { buildDefaultRecord } from './defaultRecord.ts';
 import { deviceObjectType } from './keyboardKeyTask.ts';
-import { loadKeyConfigStore, removeKeyConfigStore, removeRecoilPresetStore, saveKeyConfigStore } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, loadKeyConfigStore, removeKeyConfigStore, removeRecoilPresetStore, saveKeyConfigStore } from '../state/keyConfigStore.ts';
 
 export class KeyboardResetTask extends VendorEventListeningTask implements DeviceTask {
   dev: CommonKb;
@@ -47,17 +47,17 @@ export class KeyboardResetTask extends VendorEventListeningTask implements Devic
     await LightSync.stopLight(d.devAddr);
     if (s.读取设备状态事件 === CallState.start) {
       s.读取设备状态事件 = CallState.ing;
-      removeKeyConfigStore(d.id);
+      removeKeyConfigStore(keyCacheIdOf(d));
       removeRecoilPresetStore(d.id);
     }
     if (s.恢复默认状态事件 === CallState.start) {
       s.恢复默认状态事件 = CallState.ing;
       await this.dev.reset(!this.deviceInitiatedReset);
-      const old = loadKeyConfigStore(d.id).磁轴.find((e) => e.profile === s.KB改键设置.当前按键层)?.modes ?? [];
-      removeKeyConfigStore(d.id);
+      const old = loadKeyConfigStore(keyCacheIdOf(d)).磁轴.find((e) => e.profile === s.KB改键设置.当前按键层)?.modes ?? [];
+      removeKeyConfigStore(keyCacheIdOf(d));
       removeRecoilPresetStore(d.id);
       if (d.type === 'keyboard' && deviceObjectType(this.dev) === 'keyboard') {
-        saveKeyConfigStore(d.id, buildDefaultRecord(this.dev, d, 'B', old, s.其他设置.reportRate));
+        saveKeyConfigStore(keyCacheIdOf(d), buildDefaultRecord(this.dev, d, 'B', old, s.其他设置.reportRate));
       }
       this.deviceInitiatedReset = false;
     }

@@ -17,7 +17,7 @@ import type { CalibrationRecord, CommonKb, KbOptionRecord, LightPicKey, SleepTim
 import type { LightRecord } from '../keyboard/light.ts';
 import type { ImageFrameRecord, WeatherInfo } from '../keyboard/screen.ts';
 import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from '../state/deviceStateConverters.ts';
-import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
 import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite } from './screenPictureWrite.ts';
@@ -627,7 +627,7 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
 
   ___同步磁轴按键模式数据(mode: string): void {
     const L = this.deviceState.KB改键设置.当前按键层;
-    const store = loadKeyConfigStore(this.___id);
+    const store = loadKeyConfigStore(keyCacheIdOf(this.dev.deviceType));
     const entries = store.configs.filter((e) => e.profile === L);
     const records = deepCopy(store.磁轴.find((e) => e.profile === L)?.modes ?? []);
     if (mode !== 'custom') {

@@ -417,7 +417,7 @@ describe('FirmwareUpgradeTask', () => {
     const t = await taskRig(items);
     const key = descriptorKey(1001, t.r.kb.deviceType.devAddr);
     descriptorRegistry.set(key, t.r.kb.deviceType);
-    const dropped: number[] = [];
+    const dropped: string[] = [];
     const drop = firmwareUpgradeServices.removeKeyConfigCache;
     firmwareUpgradeServices.removeKeyConfigCache = (id) => void dropped.push(id);
     cleanups.push(() => (firmwareUpgradeServices.removeKeyConfigCache = drop));

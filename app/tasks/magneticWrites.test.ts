@@ -10,7 +10,7 @@ import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
-import { removeKeyConfigStore } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 let road: MainRoad;
@@ -108,7 +108,7 @@ describe('a travel edit the key task meets before its caches exist', () => {
     const kb = keyboardWithStoredRapidTrigger();
     const s = await plugAndReadKeyboard(road, kb);
     // the cache of the keyboard's layers is gone (cleared, or its reading never ended)
-    removeKeyConfigStore(s.deviceType.id);
+    removeKeyConfigStore(keyCacheIdOf(s.deviceType));
     const task = TaskRegistry.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
     task.resetPrevState();
     road.store.当前选中按键_单键 = 'KeyW';

@@ -7,7 +7,7 @@ import { TaskRegistry, VendorEventListeningTask } from './deviceTask.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import * as C from '../keyboard/commands.ts';
 import { KeyboardKeyTask, KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
-import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { MODEL_B2_KNOB_ID } from '../../simulator/scenario.ts';
 import { advanceBy, advanceUntil, advanceUntilSettled, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, matrixPos, remapAtoB, TEST_MODEL_ID, TEST_RX_MODEL_ID, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
@@ -53,7 +53,7 @@ describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => 
     const id = link === '24g' ? TEST_RX_MODEL_ID : TEST_MODEL_ID;
     expect(s.deviceType.connect).toBe(link);
 
-    const cache = loadKeyConfigStore(id);
+    const cache = loadKeyConfigStore(keyCacheIdOf(s.deviceType));
     expect(cache.configs.map((e) => `${e.profile}/${e.sonProfile}`).sort()).toEqual(['0/0', '0/1', '0/2', '0/3', '1/0', '1/1', '1/2', '1/3']);
     expect(cache.fnConfigs.map((e) => `${e.fnSys}/${e.profile}`).sort()).toEqual(['mac/0', 'win/0']);
     expect(cache.磁轴.find((e) => e.profile === 0)?.modes.length).toBeGreaterThan(90);
@@ -65,7 +65,7 @@ describe.each(['usb', '24g', 'bt'] as const)('the main road over %s', (link) => 
     remapAtoB(s);
     await until(() => s.按键修改动作 === undefined);
     expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
-    expect(loadKeyConfigStore(id).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
+    expect(loadKeyConfigStore(keyCacheIdOf(s.deviceType)).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
 
     // re-plug: the firmware keeps its memory, the program builds a new device object and tasks
     const before = road.objects.length;
@@ -158,7 +158,7 @@ describe('the Model B2 Knob', () => {
     const cmds = kb.keyboard.fw.received.map((f) => f[0]);
     expect(cmds.filter((c) => c === C.FEA_CMD_GET_KEYMATRIX).length).toBeGreaterThan(0);
     // eight layers, one sub-layer each (no magnetic switches), and no magnetic read
-    expect(loadKeyConfigStore(MODEL_B2_KNOB_ID).configs.map((e) => `${e.profile}/${e.sonProfile}`).sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((l) => `${l}/0`));
+    expect(loadKeyConfigStore(keyCacheIdOf(s.deviceType)).configs.map((e) => `${e.profile}/${e.sonProfile}`).sort()).toEqual([0, 1, 2, 3, 4, 5, 6, 7].map((l) => `${l}/0`));
     expect(cmds).not.toContain(C.FEA_CMD_GET_MULTI_MAGNETISM);
     expect(s.KB改键设置.所有改键信息).toHaveLength(1);
     remapAtoB(s);
@@ -208,10 +208,10 @@ describe('writes and passes', () => {
     remapAtoB(s);
     await until(() => kb.device.peekFault() === undefined);
     // first attempt refused: the cache still holds the factory binding
-    expect(loadKeyConfigStore(TEST_MODEL_ID).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 4 });
+    expect(loadKeyConfigStore(keyCacheIdOf(s.deviceType)).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 4 });
     await until(() => s.按键修改动作 === undefined);
     expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
-    expect(loadKeyConfigStore(TEST_MODEL_ID).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
+    expect(loadKeyConfigStore(keyCacheIdOf(s.deviceType)).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });
     expect(toasts).toEqual([]);
   });
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { clearMemoryStorage } from '../state/deviceStorage.ts';
-import { loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { KeyValue } from '../keyboard/keyCodes.ts';
 import { resetAppStore } from '../state/store.ts';
@@ -70,7 +70,7 @@ async function open([, Cls, kind, id, matrix, Task]: Kind) {
     },
     held: () => Array.from(r.mouse.mem.matrices[L()].slice(BTN_POS * 4, BTN_POS * 4 + 4)),
     shown: () => state.KB改键设置.所有改键信息.find((e) => e.profile === L() && e.sonProfile === 0)?.configs.find((c) => c.original === BTN),
-    cached: () => loadKeyConfigStore(id).configs.find((e) => e.profile === L() && e.sonProfile === 0)?.configs.find((c) => c.original === BTN),
+    cached: () => loadKeyConfigStore(keyCacheIdOf(r.dev.deviceType)).configs.find((e) => e.profile === L() && e.sonProfile === 0)?.configs.find((c) => c.original === BTN),
   };
 }
 

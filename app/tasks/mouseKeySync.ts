@@ -6,7 +6,7 @@ import type { DescriptorFields } from '../devices/types.ts';
 import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { readJson } from '../state/deviceStorage.ts';
-import { keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type PendingKeyAction, type RecoilPreset } from '../state/deviceState.ts';
@@ -175,6 +175,11 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     return Number(this.___descriptor?.id ?? this.deviceState.deviceType?.id ?? 0);
   }
 
+  /** The id this mouse's key cache is kept under (per mouse, not per model). */
+  get ___keyCacheId(): string {
+    return keyCacheIdOf(this.___descriptor ?? this.deviceState.deviceType);
+  }
+
   /** True for events of this mouse's own channel only. */
   protected ___isOwnEvent(event: VendorEvent | undefined): event is VendorEvent {
     return !!event && this.dev?.UNIQUE_KEY !== undefined && event.uniqueKey === this.dev.UNIQUE_KEY;
@@ -272,7 +277,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
   }
 
   protected ___reloadKeyStore(): void {
-    this.本地存储的按键信息 = loadMouseKeyStore(this.___id);
+    this.本地存储的按键信息 = loadMouseKeyStore(this.___keyCacheId);
   }
 
   /** The cache's entries of the current profile, read from the cache again. */
@@ -282,8 +287,21 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     return (this.本地存储的按键信息?.configs ?? []).filter((e) => e.profile === L && e.sonProfile === 0);
   }
 
-  /** Cache first: true when the cache held exactly one entry of the current profile, now in the state. */
+  /** Profiles read from this mouse since it connected: only for them does the cache stand for what it holds. */
+  protected readonly ___profilesRead = new Set<number>();
+
+  /** Read from this mouse: the cache's entries of these profiles are its answers from now on. */
+  protected ___readFromMouse(entries: readonly KeyLayerEntry[]): void {
+    for (const e of entries) this.___profilesRead.add(e.profile);
+  }
+
+  /**
+   * Cache first: true when the cache held exactly one entry of the current profile, now in the
+   * state. Only once the profile was read from this mouse since it connected: a cache of an
+   * earlier session is read afresh, the mouse's answers win.
+   */
   protected ___cacheFirst(): boolean {
+    if (!this.___profilesRead.has(this.___L)) return false;
     const hits = this.___cachedCurrentEntries();
     if (hits.length !== 1) return false;
     this.___setEntries([hits[0]]);
@@ -302,7 +320,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
         else rec.configs.push(deepCopy(e));
       }
     }
-    this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___id, rec);
+    this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___keyCacheId, rec);
   }
 
   ___syncCurrentLayerReportRateToLocal(): void {

@@ -117,12 +117,12 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     if ((await this.dev.getWangBaReset()) !== 1) return;
     removeKey(`${d.id}_RTStab_value`);
     removeKey(`${d.id}_RTStab_open`);
-    removeKeyConfigStore(d.id);
+    removeKeyConfigStore(this.___keyCacheId);
     removeRecoilPresets(d.id);
     const layers = Math.max(1, Number(d.layer) || 1);
     const base = this.dev.defaultMatrix;
     const configs: KeyLayerEntry[] = Array.from({ length: layers }, (_, p) => ({ profile: p, sonProfile: 0, configs: mouseMatrixToConfigs(base, base) as KeyLayerEntry['configs'] }));
-    this.本地存储的按键信息 = saveKeyConfigStoreCopy(d.id, { configs, 磁轴: [], fnConfigs: [] });
+    this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___keyCacheId, { configs, 磁轴: [], fnConfigs: [] });
   }
 
   async ___getKeyConfigByCmd(profile?: number): Promise<void> {
@@ -144,6 +144,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
       }
     }
     this.___saveCofigsToLocal(entries);
+    this.___readFromMouse(entries);
     this.___setEntries(entries);
   }
 

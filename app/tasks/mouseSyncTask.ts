@@ -342,6 +342,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       entries.push({ profile: n, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: params?.listReportRate?.[n] ?? 125 });
     }
     this.___saveCofigsToLocal(entries);
+    this.___readFromMouse(entries);
     this.___setEntries(entries);
   }
 

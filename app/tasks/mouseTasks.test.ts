@@ -6,7 +6,7 @@ import { ToastSubject, VendorEventSubject, type ToastRecord } from '../devices/e
 import { clearMemoryStorage, taskStorage } from '../state/deviceStorage.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
-import { keyConfigStoreKey, loadKeyConfigStore, recoilPresetStoreKey } from '../state/keyConfigStore.ts';
+import { keyCacheIdOf, keyConfigStoreKey, loadKeyConfigStore, recoilPresetStoreKey } from '../state/keyConfigStore.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
@@ -41,12 +41,15 @@ afterEach(() => {
 const LIGHT_LAYOUT = { LightAlwaysOn: {} };
 const MOUSE_ID = 9000;
 const PAN_ID = 9100;
+/** The key cache id of the mouse of the last rig made. */
+let cacheId = '';
 
 async function ch585(extra: Record<string, unknown> = {}, road: MouseRoad = 'usb', simExtra: Record<string, unknown> = {}) {
   const r = await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: MOUSE_ID, matrix: MATRIX_A, profiles: 2, ...simExtra }, road, {
     layer: 2, lightLayout: LIGHT_LAYOUT, other: { hasRecoilControl: true, isCountDown: true }, ...extra,
   });
   rigs.push(r as MouseRig<{ destory(): void }>);
+  cacheId = keyCacheIdOf(r.dev.deviceType);
   const state = new DeviceState({ deviceType: r.dev.deviceType });
   const task = new MouseSyncTask(r.dev as never, state);
   tasks.push(task);
@@ -58,6 +61,7 @@ async function pan1080(extra: Record<string, unknown> = {}, road: MouseRoad = 'u
     layer: 2, other: { hasRecoilControl: true }, ...extra,
   });
   rigs.push(r as MouseRig<{ destory(): void }>);
+  cacheId = keyCacheIdOf(r.dev.deviceType);
   const state = new DeviceState({ deviceType: r.dev.deviceType });
   const task = new MousePan1080SyncTask(r.dev as never, state);
   tasks.push(task);
@@ -255,17 +259,22 @@ describe('change detection', () => {
     const e = state.KB改键设置.所有改键信息.find((x) => x.profile === L) as unknown as { reportRate: number; configs: unknown[] };
     expect(e.reportRate).toBe(2000);
     expect(JSON.stringify(e.configs)).toBe(configs);
-    expect(loadKeyConfigStore(MOUSE_ID).configs.find((x) => x.profile === L)!.reportRate).toBe(2000);
+    expect(loadKeyConfigStore(cacheId).configs.find((x) => x.profile === L)!.reportRate).toBe(2000);
   });
 });
 
 describe('key assignments and their cache', () => {
   const macro = (original: number) => ({ type: 'ConfigMacro', original, index: 0, macro: [{ type: 'down', key: 4, delay: 10 }], macroType: 'once', repeatCount: 1 });
 
-  it('cache first: one entry of the profile is used; none or two read the mouse again', async () => {
+  it('cache first once the mouse was read: one entry of the profile is used; none or two read the mouse again; a cache from before the connection is always read afresh', async () => {
     for (const [entries, reads] of [[[{ profile: 0, sonProfile: 0, configs: [], reportRate: 125 }], false], [[], true], [[{ profile: 0, sonProfile: 0, configs: [] }, { profile: 0, sonProfile: 0, configs: [] }], true]] as const) {
       const { r, task } = await ch585();
-      taskStorage().setItem(keyConfigStoreKey(MOUSE_ID), JSON.stringify({ configs: entries, 磁轴: [], fnConfigs: [] }));
+      const cache = JSON.stringify({ configs: entries, 磁轴: [], fnConfigs: [] });
+      taskStorage().setItem(keyConfigStoreKey(cacheId), cache);
+      r.clear();
+      await settle(task.___getKeyConfigByCmd());
+      expect(cmds(r)).toContain(C.Get_获取所有按键);
+      taskStorage().setItem(keyConfigStoreKey(cacheId), cache);
       r.clear();
       await settle(task.___getKeyConfigByCmd());
       expect(cmds(r).includes(C.Get_获取所有按键)).toBe(reads);
@@ -273,10 +282,26 @@ describe('key assignments and their cache', () => {
     }
   });
 
+  it('a button disabled on one mouse is not shown disabled on its twin of the same model', async () => {
+    const a = await ch585();
+    await settle(a.task.writeToAppState());
+    const L = a.state.KB改键设置.当前按键层;
+    a.state.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: [{ type: 'forbidden', original: BTN, index: 0 }] }];
+    a.state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
+    await settle(a.task.writeToDevice());
+    const shown = (state: DeviceState) => state.KB改键设置.所有改键信息.find((e) => e.profile === L)?.configs.find((c) => c.original === BTN)?.type;
+    expect(shown(a.state)).toBe('forbidden');
+    const b = await ch585();
+    await settle(b.task.writeToAppState());
+    expect(b.task.___keyCacheId).not.toBe(a.task.___keyCacheId);
+    expect(shown(b.state)).not.toBe('forbidden');
+    expect(shown(a.state)).toBe('forbidden');
+  });
+
   it('a corrupt or ill-shaped cache counts as absent', async () => {
     for (const text of ['{not json', '[]', JSON.stringify({ configs: [{ profile: 'x', sonProfile: 0, configs: [] }] }), JSON.stringify({ configs: 5 })]) {
       const { r, task } = await ch585();
-      taskStorage().setItem(keyConfigStoreKey(MOUSE_ID), text);
+      taskStorage().setItem(keyConfigStoreKey(cacheId), text);
       r.clear();
       await settle(task.___getKeyConfigByCmd());
       expect(cmds(r)).toContain(C.Get_获取所有按键);
@@ -319,14 +344,14 @@ describe('key assignments and their cache', () => {
     const { r, state, task } = await ch585();
     await settle(task.writeToAppState());
     const L = state.KB改键设置.当前按键层;
-    const cached = JSON.stringify(loadKeyConfigStore(MOUSE_ID).configs.find((e) => e.profile === L));
+    const cached = JSON.stringify(loadKeyConfigStore(cacheId).configs.find((e) => e.profile === L));
     r.mouse.refused.add(C.Set_设置单个按键);
     state.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: [{ type: 'forbidden', original: BTN, index: 0 }] }];
     state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
     // the mouse refuses every try: the task gives up after the last one
     for (let i = 0; i < WRITE_TRIES; i++) await settle(task.writeToDevice());
     expect(state.按键修改动作).toBeUndefined();
-    expect(JSON.stringify(loadKeyConfigStore(MOUSE_ID).configs.find((e) => e.profile === L))).toBe(cached);
+    expect(JSON.stringify(loadKeyConfigStore(cacheId).configs.find((e) => e.profile === L))).toBe(cached);
     expect(JSON.stringify(state.KB改键设置.所有改键信息[0])).toBe(cached);
     expect(toasts).toContainEqual({ type: 'error', message: KEY_WRITE_FAILED });
   });
@@ -353,7 +378,7 @@ describe('key sync across profiles, restores, whole configurations and resets', 
   const macro = (original: number) => ({ type: 'ConfigMacro', original, index: 0, macro: [{ type: 'keyboard', action: 'down', value: 4 }, { type: 'delay', value: 10 }], macroType: 'repeat_times', repeatCount: 1 });
   const forbid = (original: number) => ({ type: 'forbidden', original, index: 0 });
   const layer = (profile: number, configs: unknown[]) => [{ profile, sonProfile: 0, isFn: false, configs: configs as never }];
-  const cached = (p: number) => loadKeyConfigStore(MOUSE_ID).configs.find((e) => e.profile === p);
+  const cached = (p: number) => loadKeyConfigStore(cacheId).configs.find((e) => e.profile === p);
   const held = (r: MouseRig<unknown>, p: number, pos: number) => Array.from(r.mouse.mem.matrices[p].subarray(pos * 4, pos * 4 + 4));
   const POS_BTN = 2; // middle button in matrix A
   const POS_BTN2 = 4; // back button
@@ -640,9 +665,9 @@ describe('vendor events and lifetime', () => {
     state.deviceType = r.dev.deviceType;
     (r.dev as unknown as { getWangBaReset: () => Promise<number> }).getWangBaReset = async () => 1;
     taskStorage().setItem(recoilPresetStoreKey(3053), JSON.stringify(Array.from({ length: 16 }, (_, i) => ({ index: i, values: [9] }))));
-    taskStorage().setItem(keyConfigStoreKey(3053), JSON.stringify({ configs: [{ profile: 0, sonProfile: 0, configs: [{ type: 'forbidden', original: 1, index: 0 }] }], 磁轴: [], fnConfigs: [] }));
+    taskStorage().setItem(keyConfigStoreKey(cacheId), JSON.stringify({ configs: [{ profile: 0, sonProfile: 0, configs: [{ type: 'forbidden', original: 1, index: 0 }] }], 磁轴: [], fnConfigs: [] }));
     await settle(task.___getKeyConfigByCmd());
-    expect(loadKeyConfigStore(3053).configs.map((e) => e.profile)).toEqual([0, 1]);
+    expect(loadKeyConfigStore(cacheId).configs.map((e) => e.profile)).toEqual([0, 1]);
     expect(state.KB改键设置.所有改键信息[0].configs.some((c) => c.type === 'forbidden')).toBe(false);
     expect(taskStorage().getItem(recoilPresetStoreKey(3053))).toBeNull();
   });

@@ -5,7 +5,7 @@
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryStorage, readJson, writeJson } from '../../../state/deviceStorage.ts';
-import { keyConfigStoreKey } from '../../../state/keyConfigStore.ts';
+import { keyCacheIdOf, keyConfigStoreKey } from '../../../state/keyConfigStore.ts';
 import { buildKeyboardState, CallState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
 import { drainActions, keyboardDescriptor, keyboardStore, plainRecord } from '../../../state/testFixtures.ts';
@@ -45,8 +45,8 @@ describe('preset modes on older and current firmware', () => {
     [0x2ff, '自定义模式', null, '拖选', false, 'custom'],
   ] as const)('firmware %i, %s', (version, label, shown, selection, all, mode) => {
     const { store, state } = magneticKeyboard(version);
-    writeJson(keyConfigStoreKey(4242), { configs: [], 磁轴: [{ profile: 0, modes: cached }], fnConfigs: [] });
-    const before = JSON.stringify(readJson(keyConfigStoreKey(4242)));
+    writeJson(keyConfigStoreKey(keyCacheIdOf(state.deviceType)), { configs: [], 磁轴: [{ profile: 0, modes: cached }], fnConfigs: [] });
+    const before = JSON.stringify(readJson(keyConfigStoreKey(keyCacheIdOf(state.deviceType))));
     store.当前选中按键_多键 = ['KeyQ'];
     expect(isLegacyFirmware(store)).toBe(true);
     const view = chooseLegacyMode(store, label);
@@ -62,7 +62,7 @@ describe('preset modes on older and current firmware', () => {
     expect([t.行程按下, t.行程抬起]).toEqual(want);
     const w = state.磁轴.所有按键.find((r) => r.按键 === 'KeyW')!;
     expect((w.行程设置 as { 行程按下: number }).行程按下).toBe(0);
-    expect(JSON.stringify(readJson(keyConfigStoreKey(4242)))).toBe(before);
+    expect(JSON.stringify(readJson(keyConfigStoreKey(keyCacheIdOf(state.deviceType))))).toBe(before);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('rapid-trigger switch', () => {
 
   it('older firmware in a preset: rebuilds the preset with the new RT state and shows it', () => {
     const { store, state } = magneticKeyboard(0x2ff);
-    writeJson(keyConfigStoreKey(4242), { configs: [], 磁轴: [{ profile: 0, modes: cached }], fnConfigs: [] });
+    writeJson(keyConfigStoreKey(keyCacheIdOf(state.deviceType)), { configs: [], 磁轴: [{ profile: 0, modes: cached }], fnConfigs: [] });
     const shown = chooseLegacyMode(store, '舒适模式');
     expect(store.getIs单独设置RT按键再次按下触发和松开重置行程()).toBe(false);
     const next = switchRapidTrigger(store, true, '舒适模式', shown);
