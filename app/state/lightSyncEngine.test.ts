@@ -181,6 +181,26 @@ describe('sampling', () => {
   });
 });
 
+describe('sampling a turned rectangle', () => {
+  // a picture of the preview's size whose pixels tell where they are: red is x, green is y
+  const where = (x: number, y: number) => [x, y, 0] as const;
+  const at = (out: number[], c: number, r: number) => [out[3 * (c + 21 * r)], out[3 * (c + 21 * r) + 1]];
+  // a square of 120 around (128, 88): the keyboard's corner cells (top left, top right, bottom
+  // left, bottom right) sample these points of the picture
+  it.each([
+    [0, [[70.9, 38], [185.1, 38], [70.9, 138], [185.1, 138]]],
+    [90, [[178, 30.9], [178, 145.1], [78, 30.9], [78, 145.1]]],
+    [180, [[185.1, 138], [70.9, 138], [185.1, 38], [70.9, 38]]],
+  ] as const)('turned %i degrees', (rotation, corners) => {
+    const out = sampleGrid(where, PREVIEW_WIDTH, PREVIEW_HEIGHT, { sx: 68, sy: 28, sw: 120, sh: 120, rotation });
+    const got = [at(out, 0, 0), at(out, 20, 0), at(out, 0, 5), at(out, 20, 5)];
+    got.forEach(([x, y], i) => {
+      expect(Math.abs(x - corners[i][0])).toBeLessThanOrEqual(1.5);
+      expect(Math.abs(y - corners[i][1])).toBeLessThanOrEqual(1.5);
+    });
+  });
+});
+
 describe('engine', () => {
   let engine: LightSyncEngine;
   const sends: Record<string, number> = {};
@@ -256,6 +276,69 @@ describe('engine', () => {
     expect(LightSyncModeStore.getDeviceMode('1_a')).toBe('not-selected');
     engine.tick();
     expect(sends).toEqual({});
+  });
+
+  it.each([
+    [20, 5],
+    [3, 1],
+    [0, 5],
+  ])('a screen picture whose only red cell is (%i, %i) lights that cell of the keyboard, and only it', async (x, y) => {
+    const sent: number[][] = [];
+    engine.findDevice = () => ({ sendSyncColor: async (c) => void sent.push(Array.from(c)) });
+    const picture = new Array<number>(378).fill(0);
+    picture[3 * (x + 21 * y)] = 255;
+    getScreenCaptureClient().outputs = picture;
+    engine.syncPlayers();
+    engine.tick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent[0]).toEqual(picture);
+  });
+
+  it('one keyboard on rhythm starts the rhythm player once and never the screen player', async () => {
+    (engine.screen as { playStatus: string }).playStatus = 'stopped';
+    engine.devices = [{ ...engine.devices[0], mode: 'rhythm' }];
+    const rhythmStart = vi.spyOn(engine.rhythm, 'start').mockImplementation(() => void ((engine.rhythm as { playStatus: string }).playStatus = 'started'));
+    vi.spyOn(engine.rhythm, 'getAudioDevices').mockResolvedValue([{ id: 'mic' } as never]);
+    const screenStart = vi.spyOn(engine.screen, 'start');
+    const screens = vi.spyOn(engine.screen, 'getScreens');
+    engine.syncPlayers();
+    engine.syncPlayers();
+    await vi.advanceTimersByTimeAsync(0);
+    engine.syncPlayers();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(rhythmStart).toHaveBeenCalledTimes(1);
+    expect(screenStart).not.toHaveBeenCalled();
+    expect(screens).not.toHaveBeenCalled();
+    // the last follower leaves: the rhythm player stops
+    const rhythmStop = vi.spyOn(engine.rhythm, 'stop');
+    engine.stopDevice('1_a');
+    expect(rhythmStop).toHaveBeenCalled();
+  });
+
+  it('the 30 ms tick ends with the last keyboard that follows', async () => {
+    const tick = vi.spyOn(engine, 'tick');
+    engine.syncPlayers();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(tick).toHaveBeenCalled();
+    engine.setDeviceMode('1_a', 'not-selected');
+    tick.mockClear();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(tick).not.toHaveBeenCalled();
+  });
+
+  it('a keyboard stopped while its frame is in flight gets no frame after it, while another keyboard streams on', async () => {
+    engine.devices[2].mode = 'screen';
+    engine.syncPlayers();
+    engine.tick();
+    expect(sends).toEqual({ '1_a': 1, '3_c': 1 });
+    engine.stopDevice('1_a');
+    for (let i = 0; i < 10; i++) {
+      await vi.advanceTimersByTimeAsync(SYNC_MIN_FRAME_MS + 5);
+      while (resolvers.length > 0) resolvers.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(sends['1_a']).toBe(1);
+    expect(sends['3_c']).toBeGreaterThan(5);
   });
 
   it('nothing is sent while the screen player is stopped or before a first frame', () => {
