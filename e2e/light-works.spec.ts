@@ -9,6 +9,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { bundleScript, simulatorScript } from './support/bundle.ts';
 import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
+import { axeFaults } from './support/pageScan.ts';
 
 const ORIGIN = 'http://light-works.test';
 const SERVED = [resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
@@ -19,6 +20,7 @@ type Api = {
   ready(): boolean;
   mount(): void;
   layerColours(layer: number, keys: Record<string, number>): Record<string, number>;
+  setLayerColours(layer: number, keys: Record<number, number>): void;
   mainLightMode(): number;
   keyColour(code: string): number | undefined;
   lightType(): string | undefined;
@@ -198,3 +200,25 @@ test('light editor: painted frames are written to the keyboard as its dynamic ef
   ]);
   expect(await lw((a) => a.lightType())).toBe('LightUserColor');
 });
+
+for (const [width, height] of [[1458, 720], [1595, 830]] as const) {
+  test(`light editor at ${width}×${height}: "读取自定义层" shows the keyboard's custom layer on the keys and in the frame`, async ({ page }) => {
+    const lw = await open(page);
+    await page.setViewportSize({ width, height });
+    await tab(page, '灯光编辑').click();
+    await expect(page.getByTestId('light-editor')).toBeVisible();
+    // the first custom layer holds colours set elsewhere: KeyA (HID 4) and KeyS (HID 22)
+    await lw((a) => a.setLayerColours(0, { 4: 0x0a0b0c, 22: 0x00ff88 }));
+    await page.locator('[data-editor-action="read-layer"]').click();
+    await expect.poll(() => lw((a) => a.keyColour('KeyA')), { timeout: 15_000 }).toBe(0x0a0b0c);
+    expect(await lw((a) => a.keyColour('KeyS'))).toBe(0x00ff88);
+    expect((await lw((a) => a.frames()))[0]).toEqual({ KeyA: 0x0a0b0c, KeyS: 0x00ff88 });
+    // the keyboard drawing shows it
+    const fill = (code: string) => page.locator(`[data-testid="light-editor"] [id="#${code}"] rect >> visible=true`).first().getAttribute('fill');
+    await expect.poll(() => fill('KeyS').then((f) => (f ?? '').toLowerCase())).toContain('00ff88');
+    await page.mouse.move(5, 5);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: `${shots}/18-layer-read-${width}x${height}.png` });
+    expect(await axeFaults(page, '[data-testid="light-editor"]')).toEqual([]);
+  });
+}
