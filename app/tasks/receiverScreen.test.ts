@@ -104,7 +104,7 @@ describe('picture writes to a receiver\'s own screen', () => {
     }
     const from = Date.now();
     await advanceUntil(() => s.屏幕设置.写入事件 === CallState.none, 30_000);
-    // the announcement is asked 11 times at most (about 2.5 s); the data's end is checked once
+    // the announcement is asked 11 times at most (about 2.5 s); the data's end is checked three times at most
     expect(Date.now() - from).toBeLessThan(10_000);
     expect(s.屏幕设置.state).toEqual({ progress: 0, errMsg: '静态图传输失败' });
     expect(writeToasts()).toEqual(['静态图传输失败']);
