@@ -20,8 +20,8 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32 } from 'node:zlib';
 import { scanKvRows } from './kvPageSalvage.ts';
+import { rowSum } from './kvRowSum.ts';
 
 export const DB_FILE_NAME = 'iot_manager.sqlite3';
 
@@ -112,22 +112,6 @@ CREATE TABLE IF NOT EXISTS settings (
 function toBytes(b: unknown): Uint8Array {
   if (b instanceof Uint8Array) return new Uint8Array(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength));
   return new Uint8Array(0);
-}
-
-function lengthBytes(n: number): Uint8Array {
-  return Uint8Array.of(n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24);
-}
-
-/** CRC-32 of a row: store, key and value, each after its length. -1 for a row of the wrong types. */
-export function rowSum(store: unknown, key: unknown, value: unknown): number {
-  if (typeof store !== 'string' || !(key instanceof Uint8Array) || !(value instanceof Uint8Array)) return -1;
-  let c = 0;
-  // an empty part is left out: zlib answers 0 for an empty buffer without memory behind it
-  for (const part of [Buffer.from(store, 'utf8'), key, value]) {
-    c = crc32(lengthBytes(part.length), c);
-    if (part.length > 0) c = crc32(part, c);
-  }
-  return c;
 }
 
 /** A key for messages: its text when it is plain printable text, else hex. */

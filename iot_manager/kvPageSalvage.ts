@@ -3,7 +3,7 @@
 // file): every table leaf page that is not on the free list is read on its own, its cells
 // decoded with their overflow chains, and each record that has the table's shape is kept.
 // Rows that carry a checksum are kept only when it matches, so garbage never passes as data.
-import { rowSum } from './kvDatabase.ts';
+import { rowSum } from './kvRowSum.ts';
 
 export interface RawKvRow {
   rowid: number;

@@ -9,7 +9,7 @@ import { canTakeSyncColours } from '../app/lighting/lightSync/syncSink.ts';
 import type { SyncColourSink } from '../app/state/deviceState.ts';
 import type { SimKeyboardOptions } from '../simulator/keyboard.ts';
 import type { TryOutSpec } from '../simulator/tryout.ts';
-import { DEFAULT_STAGE_COLOURS } from '../app/pages/mouse/dpiRules.ts';
+import { DEFAULT_STAGE_COLOURS } from '../app/mouse/mouseOptionTables.ts';
 import { mouseFamily } from '../models/mouse/family.ts';
 import { expandMouseMatrix } from '../models/mouse/kit.ts';
 import '../models/mouse/pan1080/models.ts';

@@ -1,9 +1,12 @@
 // Decision tables of the mouse pages: which report rates a device offers, which sensors carry
 // the FPS 20000 mode, ripple correction, motion sync and lift-off distances, and the DPI step
-// factor of each sensor and the DPI step of a mouse. Kept as data; `mousePage.ts` in the store and
+// factor of each sensor, the DPI step of a mouse and the stages' default indicator colours. Kept as data; `mousePage.ts` in the store and
 // the DPI table of the pointer page read them.
 import { MouseKeyEntries } from '../keyboard/keyCodes.ts';
 import { supportedDeviceList } from '../devices/deviceModel.ts';
+
+/** Indicator colours of the stages when the mouse gives none. */
+export const DEFAULT_STAGE_COLOURS = [0xff0000, 0x00ff00, 0x0000ff, 0xffff00, 0xff00ff, 0x00ffff, 0xffffff, 0xff8000] as const;
 
 /** Devices that offer a report-rate choice whatever their firmware: company → ids, or "*" (all), or "keyboard" (all keyboards). */
 export const REPORT_RATE_ALLOWED: Readonly<Record<string, readonly number[] | '*' | 'keyboard'>> = {

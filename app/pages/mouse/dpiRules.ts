@@ -2,14 +2,11 @@
 // mouse holds fewer stages, and the edits (open, current, X/Y, colour, reset). Edits return a
 // new list and current index; the caller puts them into the device state only when they differ.
 import type { DpiStageRecord } from '../../state/deviceState.ts';
-import { dpiStepFor, type DpiStepDescriptor } from '../../mouse/mouseOptionTables.ts';
+import { DEFAULT_STAGE_COLOURS, dpiStepFor, type DpiStepDescriptor } from '../../mouse/mouseOptionTables.ts';
 
 export const MAX_DPI_STAGES = 8;
 /** X and Y travel as 16-bit numbers. */
 export const DPI_WIRE_MAX = 0xffff;
-/** Indicator colours of the stages when the mouse gives none. */
-export const DEFAULT_STAGE_COLOURS = [0xff0000, 0x00ff00, 0x0000ff, 0xffff00, 0xff00ff, 0x00ffff, 0xffffff, 0xff8000] as const;
-
 export interface DpiDescriptorView {
   dpi?: { count?: number; min?: number; max?: number; delt?: number };
   other?: { defaultDPI?: unknown; defaultCurrentDPI?: unknown } | null;

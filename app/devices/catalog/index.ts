@@ -1,2 +1,0 @@
-export * from './catalogs.ts';
-export { IndexedDbStore, type BulkOptions } from './indexedDbStore.ts';
