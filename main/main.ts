@@ -7,7 +7,7 @@ import { companionSettings, ensureShippedCompanions } from './companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
-import { ChromiumShell } from './shell/chromiumShell.ts';
+import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
 
 export interface DesktopRunOptions {
@@ -19,7 +19,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
   const runner = createNodeProcessRunner();
   const config = readCompanyConfig({ appDir: appPath, currentCompany: readCurrentCompanyId(appPath) });
-  const appName = typeof config?.displayName === 'string' && config.displayName ? config.displayName : 'Driver';
+  // the firm's name names the user folder: a name that is not one folder name is not used
+  const appName = folderName(config?.displayName) ?? 'Driver';
+  if (config?.displayName !== undefined && appName !== config.displayName) console.error(`The firm's display name ${JSON.stringify(config.displayName)} is not a folder name; the user folder is named "Driver".`);
   const devServerUrl = env.DRIVER_DEV_SERVER || undefined;
   // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
   const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));

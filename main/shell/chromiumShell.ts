@@ -3,7 +3,7 @@
 // cross into the page through exposeBinding (window to main) and evaluate (main to window).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { ProcessRunner } from '../../app/core/processRunner.ts';
@@ -11,6 +11,7 @@ import { chromiumArgs, findChromium } from '../../scripts/chromium.ts';
 import { ChannelHub, toWireReply } from './hub.ts';
 import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
+import { realishSync, within } from './pathGuard.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
 import { windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
 import { debugLog } from '../debugLog.ts';
@@ -57,8 +58,20 @@ export function systemLocaleFromEnv(env: NodeJS.ProcessEnv, fallback: string): s
   return fallback;
 }
 
+/**
+ * The program's name as the name of its user folder: one path segment (no separator, no drive
+ * colon, no control character, not "." or ".."), else undefined.
+ */
+export function folderName(name: unknown): string | undefined {
+  if (typeof name !== 'string' || name.length > 255) return undefined;
+  const t = name.trim();
+  if (t === '' || t === '.' || t === '..' || /[\\/:\u0000-\u001f\u007f]/.test(name)) return undefined;
+  return name;
+}
+
 export function userDataDir(appName: string, env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {
   if (env.DRIVER_USER_DATA) return env.DRIVER_USER_DATA;
+  if (folderName(appName) === undefined) throw new Error(`the program's name is not a folder name: ${JSON.stringify(appName)}`);
   if (platform === 'win32' && env.APPDATA) return join(env.APPDATA, appName);
   if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support', appName);
   return join(env.XDG_CONFIG_HOME || join(homedir(), '.config'), appName);
@@ -507,7 +520,12 @@ export class ChromiumShell implements DesktopShell {
     this.windowPort = options.windowPort ?? windowPortSetting(this.env);
     const name = options.appName ?? 'Driver';
     const env = this.env;
-    const paths: Record<AppPathName, string> = { userData: userDataDir(name, env), home: homedir(), temp: tmpdir(), exe: process.execPath };
+    const userData = resolve(userDataDir(name, env));
+    // the user folder holds the running copies of the companions and the window's profile: it
+    // never lies in the application directory, whose update places the window may write
+    const appDir = resolve(options.appPath);
+    if (within(appDir, userData) || within(realishSync(appDir), realishSync(userData))) throw new Error(`the user folder ${userData} lies inside the application directory ${options.appPath}; it must be outside it`);
+    const paths: Record<AppPathName, string> = { userData, home: homedir(), temp: tmpdir(), exe: process.execPath };
     this.app = {
       name,
       isPackaged: options.isPackaged ?? true,

@@ -1,10 +1,10 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pickStartMode } from '../../scripts/start.ts';
 import { debugEnabled } from '../debugLog.ts';
-import { ChromiumShell, disableTranslateOffer, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
+import { ChromiumShell, disableTranslateOffer, folderName, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
 import { FakeShell } from './fakeShell.ts';
 import { appFilePath, callMainObject } from './mainObjects.ts';
 import { servedPath, START_PATH, startStaticServer, withTitle, type StaticServer } from './staticServer.ts';
@@ -59,6 +59,44 @@ describe('shell helpers', () => {
   it('keeps user data per application under the XDG folder or the override', () => {
     expect(userDataDir('Tomel KB', { XDG_CONFIG_HOME: '/cfg' }, 'linux')).toBe('/cfg/Tomel KB');
     expect(userDataDir('X', { DRIVER_USER_DATA: '/tmp/u' }, 'linux')).toBe('/tmp/u');
+  });
+
+  it.each([
+    ['Tomel KB', 'Tomel KB'],
+    ['Ünïcode 键盘', 'Ünïcode 键盘'],
+    ['../../app/dist', undefined],
+    ['dist/evil', undefined],
+    ['a\\b', undefined],
+    ['C:evil', undefined],
+    ['.', undefined],
+    ['..', undefined],
+    [' .. ', undefined],
+    ['', undefined],
+    ['line\nbreak', undefined],
+    ['nul\u0000', undefined],
+    [42, undefined],
+    ['x'.repeat(256), undefined],
+  ])('the firm name %j names the user folder as %j', (name, folder) => {
+    expect(folderName(name)).toBe(folder);
+    if (typeof name === 'string' && folder === undefined) expect(() => userDataDir(name, { XDG_CONFIG_HOME: '/cfg' }, 'linux')).toThrow(/not a folder name/);
+  });
+
+  it('refuses a user folder inside the application directory, as text or through a link', async () => {
+    const app = mkdtempSync(join(tmpdir(), 'shell-app-'));
+    const outside = mkdtempSync(join(tmpdir(), 'shell-user-'));
+    try {
+      mkdirSync(join(app, 'dist'));
+      symlinkSync(join(app, 'dist'), join(outside, 'linked'));
+      for (const userData of [join(app, 'dist', 'Driver'), app, join(outside, 'linked', 'Driver')]) {
+        await expect(ChromiumShell.create({ appPath: app, executablePath: '/bin/true', env: { DRIVER_USER_DATA: userData } })).rejects.toThrow(/inside the application directory/);
+      }
+      const shell = await ChromiumShell.create({ appPath: app, executablePath: '/bin/true', env: { DRIVER_USER_DATA: join(outside, 'Driver') } });
+      expect(shell.app.getPath('userData')).toBe(join(outside, 'Driver'));
+      await shell.quit();
+    } finally {
+      rmSync(app, { recursive: true, force: true });
+      rmSync(outside, { recursive: true, force: true });
+    }
   });
 
   it.each([
