@@ -1,7 +1,7 @@
 // The web build's static server on 127.0.0.1: serves a built folder, falls back to index.html
 // for page paths, and sends compressed bodies (brotli or gzip, as the browser accepts) for
 // text assets. Compressed forms are made once per file and kept in memory.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -10,7 +10,7 @@ import { acceptedEncoding } from '../main/shell/compression.ts';
 import { originOf, windowContentSecurityPolicy, windowPageHeaders } from '../app/core/shell/windowPolicy.ts';
 import { DEFAULT_AI_BASE_URL } from '../app/lighting/ai/aiSettings.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
-import { insideReallySync } from '../main/shell/pathGuard.ts';
+import { openServedSync } from '../main/shell/pathGuard.ts';
 import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -75,7 +75,7 @@ export interface WebServer {
 }
 
 export function startWebServer(root: string, port = 0): Promise<WebServer> {
-  const cache = new Map<string, { raw: Buffer; br?: Buffer; gzip?: Buffer }>();
+  const cache = new Map<string, { version: string; raw: Buffer; br?: Buffer; gzip?: Buffer }>();
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -92,24 +92,37 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
       res.writeHead(400).end();
       return;
     }
-    // a link inside the folder does not serve what lies outside it
-    if (!insideReallySync(root, p)) {
+    // opened first and judged where it really is: a link or a hard link inside the folder does
+    // not serve what lies outside it
+    let opened = openServedSync(root, p);
+    if (opened === 'refused') {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(p) || statSync(p).isDirectory()) {
+    if (opened === 'fallback') {
       // unknown assets are not found; page paths get the page
       if (/\.[a-z0-9]+$/i.test(p)) {
         res.writeHead(404).end();
         return;
       }
       p = join(root, 'index.html');
+      opened = openServedSync(root, p);
+      if (opened === 'refused' || opened === 'fallback') {
+        res.writeHead(404).end();
+        return;
+      }
     }
+    const fd = opened.fd;
+    const version = `${opened.stat.ino}:${opened.stat.size}:${opened.stat.mtimeMs}`;
     const ext = extname(p);
     let entry = cache.get(p);
-    if (!entry) {
-      entry = { raw: readFileSync(p) };
-      cache.set(p, entry);
+    try {
+      if (!entry || entry.version !== version) {
+        entry = { version, raw: readFileSync(fd) };
+        cache.set(p, entry);
+      }
+    } finally {
+      closeSync(fd);
     }
     const headers: Record<string, string> = { 'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream', vary: 'Accept-Encoding' };
     headers['cache-control'] = p.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
