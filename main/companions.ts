@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
-import { COMPANION_MANIFEST, writeStandInBundle } from '../app/core/iot/standInBundle.ts';
+import { COMPANION_MANIFEST, PROGRAM_ROOT, programDigests, STAND_IN_PROGRAMS, writeStandInBundle, type CompanionManifest } from '../app/core/iot/standInBundle.ts';
 
 export interface CompanionSettings {
   /** The application directory. */
@@ -73,9 +73,24 @@ export function companionSettings(appDirectory: string, userData: string, env: N
   };
 }
 
+/** True when the shipped manifest names the stand-in programs' files as they are now. */
+async function manifestCurrent(dir: string): Promise<boolean> {
+  try {
+    const m = JSON.parse(readFileSync(join(dir, COMPANION_MANIFEST), 'utf8')) as CompanionManifest;
+    const want: Record<string, string> = {};
+    for (const file of Object.values(STAND_IN_PROGRAMS)) Object.assign(want, await programDigests(join(PROGRAM_ROOT, 'iot_manager', file)));
+    const runs = Object.values(m.runs ?? {});
+    return runs.length > 0 && runs.every((r) => JSON.stringify(Object.entries(r).sort()) === JSON.stringify(Object.entries(want).sort()));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Installs the shipped companion directory: on this machine the companions are launchers of
- * our stand-ins, written once per version. A directory that lost its launchers is written again.
+ * our stand-ins, written once per version (this machine's packaging step, before the window
+ * exists). A directory that lost its launchers, or whose manifest no longer names the stand-in
+ * programs as they are, is written again.
  */
 export async function ensureShippedCompanions(s: CompanionSettings): Promise<void> {
   const version = s.shippedVersion ?? '0.0.0';
@@ -87,7 +102,7 @@ export async function ensureShippedCompanions(s: CompanionSettings): Promise<voi
   } catch {
     current = undefined;
   }
-  if (complete && current === version) return;
+  if (complete && current === version && (await manifestCurrent(s.appFilePath))) return;
   await writeStandInBundle(s.appFilePath, version, { 'version.txt': `${version}\n` });
 }
 
