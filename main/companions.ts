@@ -34,6 +34,11 @@ function portSetting(value: string | undefined, fallback: number, name: string):
   return n;
 }
 
+/** The loopback ports of the IoT manager and the HID service as the environment sets them. */
+export function companionPorts(env: NodeJS.ProcessEnv = process.env): [number, number] {
+  return [portSetting(env.DRIVER_IOT_PORT, DEFAULT_IOT_MANAGER_PORT, 'DRIVER_IOT_PORT'), portSetting(env.DRIVER_HID_PORT, DEFAULT_HID_SERVICE_PORT, 'DRIVER_HID_PORT')];
+}
+
 /** The shipped IoT manager version of the version file (the Windows field; there is no other here). */
 export function shippedIotManagerVersion(appDirectory: string): string | undefined {
   try {

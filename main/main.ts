@@ -13,6 +13,8 @@ import { MainIotHost } from './shell/iotHost.ts';
 export interface DesktopRunOptions {
   /** Scripts the window runs before the page's own (the try-out's host settings). */
   initScripts?: string[];
+  /** Further origins the window calls (the try-out's cloud stand-in). */
+  connectSources?: string[];
 }
 
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
@@ -25,7 +27,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   const devServerUrl = env.DRIVER_DEV_SERVER || undefined;
   // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
   const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));
-  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts });
+  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts, connectSources: options.connectSources });
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, shell.app.getPath('userData'), env);

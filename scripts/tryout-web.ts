@@ -13,6 +13,7 @@ import { servedPath } from '../main/shell/staticServer.ts';
 import { openServedSync } from '../main/shell/pathGuard.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { webPagePolicy } from './webServer.ts';
+import { DEFAULT_SERVICE_PORTS } from '../app/core/shell/windowPolicy.ts';
 import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/shell/hostSettingsShape.ts';
 import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { startRhythmService } from '../iot_manager/rhythmService.ts';
@@ -98,6 +99,8 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const realIndex = realpathSync(index);
   const compression = new CompressionCache();
   let settingsScript = tryOutSettingsScript(undefined);
+  // the page's policy names the try-out's own services once they listen
+  let pagePolicy = webPagePolicy(root);
   // a file's body, compressed when the browser takes it (kept while the file stays the same)
   const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>, s: { size: number; mtimeMs: number } = statSync(file)) => {
     const ext = extname(file);
@@ -136,7 +139,7 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
     }
     if (opened === 'fallback' || opened.real === realIndex) {
       if (opened !== 'fallback') closeSync(opened.fd);
-      send(res, accept, index, Buffer.from(withTryOutScript(readFileSync(index, 'utf8'))), { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': webPagePolicy(root) });
+      send(res, accept, index, Buffer.from(withTryOutScript(readFileSync(index, 'utf8'))), { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': pagePolicy });
       return;
     }
     const file = p;
@@ -148,7 +151,7 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
       closeSync(opened.fd);
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const headers = { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': webPagePolicy(root) } : {}), ...sandboxWorkerHeaders(file) };
+    const headers = { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': pagePolicy } : {}), ...sandboxWorkerHeaders(file) };
     if (COMPRESSIBLE_TYPES.has(extname(file))) {
       send(res, accept, file, raw, headers, fileStat);
       return;
@@ -167,6 +170,8 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const screen = opts.lightSync === false ? undefined : await startScreenCapture({ port: 0, allowedOrigins, animate: true });
   const lightSync = rhythm && screen ? { rhythmPort: rhythm.port, screenPort: screen.port } : undefined;
   settingsScript = tryOutSettingsScript(cloud, lightSync);
+  const servicePorts = [...DEFAULT_SERVICE_PORTS, ...(cloud ? [cloud.mainPort, cloud.accountPort] : []), ...(lightSync ? [lightSync.rhythmPort, lightSync.screenPort] : [])];
+  pagePolicy = webPagePolicy(root, { ownPort: port, servicePorts });
   return {
     origin,
     server,

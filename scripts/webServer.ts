@@ -53,8 +53,17 @@ const SERVICE_SETTINGS_FILES = ['ai-settings.json', 'weather-settings.json'];
  * The page's policy, with the services its settings files beside index.html name; without an
  * AI settings file the page calls the AI service's default address.
  */
-export function webPagePolicy(root: string): string {
-  const connectSources: string[] = [];
+export interface WebPagePolicyOptions {
+  /** The port the page is served from (its drawing sandbox's frame comes from it under the other loopback name). */
+  ownPort?: number;
+  /** The loopback ports of the local services the page calls (default: their usual ports). */
+  servicePorts?: readonly number[];
+  /** Further origins the page calls (services the host started beside it). */
+  connectSources?: readonly string[];
+}
+
+export function webPagePolicy(root: string, o: WebPagePolicyOptions = {}): string {
+  const connectSources: string[] = [...(o.connectSources ?? [])];
   for (const name of SERVICE_SETTINGS_FILES) {
     let origin: string | undefined;
     try {
@@ -65,7 +74,7 @@ export function webPagePolicy(root: string): string {
     if (!origin && name === 'ai-settings.json') origin = originOf(DEFAULT_AI_BASE_URL);
     if (origin) connectSources.push(origin);
   }
-  return windowContentSecurityPolicy({ connectSources });
+  return windowContentSecurityPolicy({ connectSources, ownPort: o.ownPort, servicePorts: o.servicePorts });
 }
 
 export interface WebServer {
@@ -74,7 +83,13 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-export function startWebServer(root: string, port = 0): Promise<WebServer> {
+export interface WebServerOptions {
+  /** Further origins the page calls, asked for each page (services started beside it). */
+  connectSources?: () => readonly string[];
+}
+
+export function startWebServer(root: string, port = 0, options: WebServerOptions = {}): Promise<WebServer> {
+  let ownPort = 0;
   const cache = new Map<string, { version: string; raw: Buffer; br?: Buffer; gzip?: Buffer }>();
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -126,7 +141,7 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
     }
     const headers: Record<string, string> = { 'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream', vary: 'Accept-Encoding' };
     headers['cache-control'] = p.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    Object.assign(headers, windowPageHeaders(headers['content-type'], webPagePolicy(root)), sandboxWorkerHeaders(p));
+    Object.assign(headers, windowPageHeaders(headers['content-type'], webPagePolicy(root, { ownPort, connectSources: options.connectSources?.() })), sandboxWorkerHeaders(p));
     let body = entry.raw;
     const enc = COMPRESSIBLE.has(ext) && entry.raw.length > 512 ? pickEncoding(req.headers['accept-encoding'] as string | undefined) : undefined;
     if (enc === 'br') {
@@ -146,6 +161,7 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port: p } = server.address() as AddressInfo;
+      ownPort = p;
       resolve({ server, url: `http://127.0.0.1:${p}/`, close: () => new Promise((r) => server.close(() => r())) });
     });
   });

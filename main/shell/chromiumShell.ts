@@ -13,7 +13,8 @@ import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
 import { realishSync, within } from './pathGuard.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
-import { windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
+import { DEFAULT_SERVICE_PORTS, windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
+import { companionPorts } from '../companions.ts';
 import { debugLog } from '../debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
@@ -77,6 +78,11 @@ export function userDataDir(appName: string, env: NodeJS.ProcessEnv = process.en
   return join(env.XDG_CONFIG_HOME || join(homedir(), '.config'), appName);
 }
 
+/** The loopback ports the window calls: the companions' as configured, and the light sync services'. */
+export function windowServicePorts(env: NodeJS.ProcessEnv): number[] {
+  return [...companionPorts(env), ...DEFAULT_SERVICE_PORTS.slice(2)];
+}
+
 export interface ChromiumShellOptions {
   appName?: string;
   appPath: string;
@@ -88,6 +94,8 @@ export interface ChromiumShellOptions {
   extraArgs?: string[];
   /** Plain .js files run in every page after the shell's own script (tests). */
   extraInitScripts?: string[];
+  /** Further origins the window calls (services started beside the program, such as the try-out's cloud). */
+  connectSources?: string[];
   /** The resume detector's tick; a gap far beyond it counts as the computer having slept. */
   resumeTickMs?: number;
   /** Loopback port the window's page is served from (the next free one when taken); default DRIVER_WINDOW_PORT or 5179. */
@@ -241,7 +249,9 @@ export class ChromiumWindow implements ShellWindow {
 
   async loadFile(path: string): Promise<void> {
     // the window's policy, with the weather service the deployment set (its only service outside the cloud it calls itself)
-    const contentPolicy = windowContentSecurityPolicy({ connectSources: [this.shell.env.WEATHER_SERVICE_URL ?? ''] });
+    // and the loopback ports of the companions and light sync services as this run configured them
+    const contentPolicy = (port: number) =>
+      windowContentSecurityPolicy({ connectSources: [this.shell.env.WEATHER_SERVICE_URL ?? '', ...this.shell.connectSources], servicePorts: windowServicePorts(this.shell.env), ownPort: port });
     this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort, title: this.shell.app.name, contentPolicy });
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }
@@ -501,6 +511,7 @@ export class ChromiumShell implements DesktopShell {
   readonly executablePath: string;
   readonly extraArgs: string[];
   readonly extraInitScripts: string[];
+  readonly connectSources: string[];
   readonly env: NodeJS.ProcessEnv;
   readonly windowPort: number;
   readonly enabledWindows = new Set<number>();
@@ -516,6 +527,7 @@ export class ChromiumShell implements DesktopShell {
     this.executablePath = executablePath;
     this.extraArgs = options.extraArgs ?? [];
     this.extraInitScripts = options.extraInitScripts ?? [];
+    this.connectSources = options.connectSources ?? [];
     this.env = options.env ?? process.env;
     this.windowPort = options.windowPort ?? windowPortSetting(this.env);
     const name = options.appName ?? 'Driver';

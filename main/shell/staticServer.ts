@@ -63,8 +63,8 @@ export interface StaticServerOptions {
   tries?: number;
   /** The title the index page is served with (the program's name), so the window shows it from the start. */
   title?: string;
-  /** The content security policy every page is served with (default: the window's policy). */
-  contentPolicy?: string;
+  /** The content security policy every page is served with, given the server's port (default: the window's policy). */
+  contentPolicy?: string | ((port: number) => string);
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -99,7 +99,8 @@ export async function listenOnFreePort(server: Server, port: number, tries: numb
 
 export async function startStaticServer(folder: string, indexFile = 'index.html', options: StaticServerOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
-  const policy = options.contentPolicy ?? windowContentSecurityPolicy();
+  // the policy names the server's own port, known once it listens (before the first request)
+  let policy = '';
   const compression = new CompressionCache();
   const server: Server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -174,6 +175,8 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
     }
   });
   const port = await listenOnFreePort(server, options.port ?? 0, options.tries ?? 20);
+  const cp = options.contentPolicy;
+  policy = typeof cp === 'string' ? cp : cp ? cp(port) : windowContentSecurityPolicy({ ownPort: port });
   return {
     origin: `http://127.0.0.1:${port}`,
     close: () =>
