@@ -93,8 +93,11 @@ describe('a compromised window cannot start code of its choosing', () => {
     expect(started).toHaveLength(1);
     expect(started[0].path).not.toBe(launcher());
     expect(started[0].bytes).toBe(GOOD);
-    // the started copy is one of the program's own (it is ended with the program)
+    // the started copy is one of the program's own (it is ended with the program), also for
+    // the next run; the same name elsewhere is not
     expect(h.ownProgram(started[0].path)).toBe('iot_manager_rs');
+    expect(host().ownProgram(started[0].path)).toBe('iot_manager_rs');
+    expect(h.ownProgram(join(root, 'run-x', 'start-y', 'iot_manager_rs.mjs'))).toBeUndefined();
     // and the rewritten launcher is refused on the next start
     await expect(h.call('iot.openExe', [launcher(), []], ORIGIN)).rejects.toThrow(/does not match the shipped manifest/);
     expect(started).toHaveLength(1);

@@ -9,9 +9,9 @@
 //    it runs one of the companion executables.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { closeSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { lstat, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { tmpdir, userInfo } from 'node:os';
 import * as nodePath from 'node:path';
 import type { NativeProcess, ProcessImage } from '../../app/core/iot/host.ts';
 import { exeVersionCommand, OWN_PROGRAMS, windowsPowerShellPath } from '../../app/core/iot/iotManager.ts';
@@ -29,6 +29,12 @@ export { within } from './pathGuard.ts';
 
 /** What the window's IoT manager client learns of its host. */
 export type IotHostConfig = RemoteIotHostConfig;
+
+/** The user's own folder of the companions' started copies (each run's copies in a folder of it). */
+export function startedCopiesRoot(): string {
+  const who = process.getuid?.() ?? userInfo().username;
+  return nodePath.join(tmpdir(), `driver-companions-${who}`);
+}
 
 export class HostRefusal extends Error {
   constructor(message: string) {
@@ -192,6 +198,12 @@ export class MainIotHost {
     const wanted = fold(nodePath.resolve(program));
     for (const [exe, name] of this.ownExecutables()) if (fold(exe) === wanted) return name;
     for (const [exe, name] of this.privateCopies) if (fold(exe) === wanted) return name;
+    // a started copy of an earlier run (one that ended without ending its companions)
+    const start = nodePath.dirname(nodePath.resolve(program));
+    const run = nodePath.dirname(start);
+    if (fold(nodePath.dirname(run)) === fold(startedCopiesRoot()) && nodePath.basename(run).startsWith('run-') && nodePath.basename(start).startsWith('start-')) {
+      for (const name of OWN_PROGRAMS) if (fold(nodePath.basename(program)) === fold(`${name}${this.exeSuffix}`)) return name;
+    }
     return undefined;
   }
 
@@ -262,19 +274,26 @@ export class MainIotHost {
     return pid;
   }
 
-  /** The main process's own folder of the started copies (created once, readable by this user only). */
+  /** This run's folder of started copies, inside the user's own folder of them. */
   private privateDir: string | undefined;
   private readonly privateCopies = new Map<string, string>();
 
-  /** Writes the checked bytes as a new file of the private folder; gives its path. */
+  /** Writes the checked bytes as a new file of this run's private folder; gives its path. */
   private privateCopy(fileName: string, program: string, bytes: Buffer): string {
     if (this.privateDir === undefined) {
-      const dir = mkdtempSync(nodePath.join(tmpdir(), 'driver-companions-'));
+      const root = startedCopiesRoot();
+      mkdirSync(root, { recursive: true, mode: 0o700 });
+      const st = lstatSync(root);
+      const uid = process.getuid?.();
+      if (!st.isDirectory() || st.isSymbolicLink() || (uid !== undefined && st.uid !== uid) || (process.platform !== 'win32' && (st.mode & 0o077) !== 0)) {
+        throw new HostRefusal(`the folder of the started companions (${root}) is not this user's own; nothing was started`);
+      }
+      const dir = mkdtempSync(nodePath.join(root, 'run-'));
       this.privateDir = dir;
       // the copies go with the main process (its companions end with it)
       process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
     }
-    const dir = mkdtempSync(nodePath.join(this.privateDir!, 'run-'));
+    const dir = mkdtempSync(nodePath.join(this.privateDir, 'start-'));
     const path = nodePath.join(dir, fileName);
     writeFileSync(path, bytes, { flag: 'wx', mode: 0o500 });
     this.privateCopies.set(nodePath.resolve(path), program);
