@@ -15,6 +15,7 @@ import { realishSync, within } from './pathGuard.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
 import { DEFAULT_SERVICE_PORTS, windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
 import { companionPorts } from '../companions.ts';
+import { aiServiceBaseAddress } from '../settings.ts';
 import { debugLog } from '../debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
@@ -81,6 +82,15 @@ export function userDataDir(appName: string, env: NodeJS.ProcessEnv = process.en
 /** The loopback ports the window calls: the companions' as configured, and the light sync services'. */
 export function windowServicePorts(env: NodeJS.ProcessEnv): number[] {
   return [...companionPorts(env), ...DEFAULT_SERVICE_PORTS.slice(2)];
+}
+
+/**
+ * The desktop window's policy: the weather service the deployment set, the AI service it chats
+ * with, further origins of the run (`extra`), the loopback ports of the companions and light sync
+ * services as this run configured them, and the sandbox frame on the window server's own port.
+ */
+export function desktopWindowPolicy(env: NodeJS.ProcessEnv, extra: readonly string[], port: number): string {
+  return windowContentSecurityPolicy({ connectSources: [env.WEATHER_SERVICE_URL ?? '', aiServiceBaseAddress(env), ...extra], servicePorts: windowServicePorts(env), ownPort: port });
 }
 
 export interface ChromiumShellOptions {
@@ -248,10 +258,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   async loadFile(path: string): Promise<void> {
-    // the window's policy, with the weather service the deployment set (its only service outside the cloud it calls itself)
-    // and the loopback ports of the companions and light sync services as this run configured them
-    const contentPolicy = (port: number) =>
-      windowContentSecurityPolicy({ connectSources: [this.shell.env.WEATHER_SERVICE_URL ?? '', ...this.shell.connectSources], servicePorts: windowServicePorts(this.shell.env), ownPort: port });
+    const contentPolicy = (port: number) => desktopWindowPolicy(this.shell.env, this.shell.connectSources, port);
     this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort, title: this.shell.app.name, contentPolicy });
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }

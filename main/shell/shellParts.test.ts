@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pickStartMode } from '../../scripts/start.ts';
 import { debugEnabled } from '../debugLog.ts';
-import { ChromiumShell, disableTranslateOffer, folderName, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
+import { ChromiumShell, desktopWindowPolicy, disableTranslateOffer, folderName, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
 import { FakeShell } from './fakeShell.ts';
 import { appFilePath, callMainObject } from './mainObjects.ts';
 import { servedPath, START_PATH, startStaticServer, withTitle, type StaticServer } from './staticServer.ts';
@@ -79,6 +79,18 @@ describe('shell helpers', () => {
   ])('the firm name %j names the user folder as %j', (name, folder) => {
     expect(folderName(name)).toBe(folder);
     if (typeof name === 'string' && folder === undefined) expect(() => userDataDir(name, { XDG_CONFIG_HOME: '/cfg' }, 'linux')).toThrow(/not a folder name/);
+  });
+
+  it('the desktop window policy names the ports, the AI and weather services of this run, and only those', () => {
+    const env = { DRIVER_IOT_PORT: '17815', DRIVER_HID_PORT: '17816', AI_SERVICE_BASE_URL: 'http://127.0.0.1:5999/v1', WEATHER_SERVICE_URL: 'https://weather.example:8443/w' };
+    const p = Object.fromEntries(desktopWindowPolicy(env, ['http://127.0.0.1:4100'], 5300).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    const loopback = p['connect-src'].filter((x) => /^http:\/\/(127\.0\.0\.1|localhost):/.test(x)).sort();
+    expect(loopback).toEqual(
+      ['http://127.0.0.1:17815', 'http://localhost:17815', 'http://127.0.0.1:17816', 'http://localhost:17816', 'http://127.0.0.1:3839', 'http://localhost:3839', 'http://127.0.0.1:3840', 'http://localhost:3840', 'http://127.0.0.1:5999', 'http://127.0.0.1:4100'].sort(),
+    );
+    expect(p['connect-src']).toContain('https://weather.example:8443');
+    expect(p['frame-src']).toEqual(["'self'", 'http://127.0.0.1:5300', 'http://localhost:5300']);
+    expect(p['frame-ancestors']).toEqual(["'self'"]);
   });
 
   it('refuses a user folder inside the application directory, as text or through a link', async () => {
