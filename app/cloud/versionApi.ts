@@ -142,6 +142,8 @@ export interface UpdateServices {
   windowCodeDir: string;
   mainCodeDir: string;
   manifestFile: string;
+  /** Where the update may write (default: the window's places; the main process's own update adds its code). */
+  writable?: (relativePath: string) => boolean;
 }
 
 let services: UpdateServices = defaultServices();
@@ -171,7 +173,7 @@ export function resetUpdateServices(): void {
  * replaces code that runs outside it (an archive holding them is refused whole).
  */
 export function replacedAppEntries(s: UpdateServices = services): string[] {
-  return ['company', s.windowCodeDir, s.mainCodeDir, 'APPVersion.json', 'CurrentCompany.json', s.manifestFile].filter(isUpdateWritable);
+  return ['company', s.windowCodeDir, s.mainCodeDir, 'APPVersion.json', 'CurrentCompany.json', s.manifestFile].filter(s.writable ?? isUpdateWritable);
 }
 
 /** An update that is refused as a whole, with the reason shown to the user. */
@@ -187,10 +189,10 @@ export class UpdateRefusal extends Error {
  * update's places: entries that leave the directory or that the window never writes (the main
  * process's code, the package manifest, the companions) make the whole update refused.
  */
-export function archiveRefusal(archive: Unzipped): string | undefined {
+export function archiveRefusal(archive: Unzipped, writable: (relativePath: string) => boolean = isUpdateWritable): string | undefined {
   const outside = Object.keys(archive).filter((name) => {
     const rel = safeRelativePath(name);
-    return rel === undefined || !isUpdateWritable(rel);
+    return rel === undefined || !writable(rel);
   });
   if (outside.length === 0) return undefined;
   const shown = outside.slice(0, 5).join(', ') + (outside.length > 5 ? `, … (${outside.length} entries)` : '');
@@ -235,7 +237,11 @@ export async function unpackAppArchive(files: AppFileSystem, archiveBytes: Uint8
   return stageAndSwap(files, archive, onProgress, replaced);
 }
 
-async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress: ProgressCallback, replaced: string[]): Promise<boolean> {
+/**
+ * Writes the archive into a new folder, then moves the replaced entries aside and the new ones
+ * in; any failure puts the old entries back. `writable` judges each entry (refused whole before).
+ */
+export async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress: ProgressCallback, replaced: string[], writable: (relativePath: string) => boolean = isUpdateWritable): Promise<boolean> {
   const id = globalThis.crypto.randomUUID();
   const staging = `.update-new-${id}`;
   const backup = `.update-old-${id}`;
@@ -246,7 +252,7 @@ async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress:
       onProgress(i / names.length);
       const rel = safeRelativePath(names[i]);
       // refused whole before this point; never written outside an update's places
-      if (rel === undefined || !isUpdateWritable(rel)) throw new UpdateRefusal(`not a place an update writes: ${names[i]}`);
+      if (rel === undefined || !writable(rel)) throw new UpdateRefusal(`not a place an update writes: ${names[i]}`);
       if (names[i].endsWith('/') || names[i].endsWith('\\')) await files.mkdir(joinPath(staging, rel));
       else await files.writeFile(joinPath(staging, rel), archive[names[i]]);
     }
@@ -364,7 +370,7 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   } catch {
     return false;
   }
-  const refusal = archiveRefusal(archive);
+  const refusal = archiveRefusal(archive, s.writable);
   if (refusal !== undefined) throw new UpdateRefusal(refusal);
   let driver: Uint8Array | undefined;
   if (iotUpdate) {
@@ -381,7 +387,7 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   const unpackBase = iotUpdate ? 0.5 : 0.25;
   const unpackSpan = iotUpdate ? 0.25 : 0.75;
   onProgress(unpackBase);
-  if (!(await stageAndSwap(files, archive, (p) => onProgress(unpackBase + unpackSpan * p), replacedAppEntries(s)))) return false;
+  if (!(await stageAndSwap(files, archive, (p) => onProgress(unpackBase + unpackSpan * p), replacedAppEntries(s), s.writable))) return false;
   // the program is already in place; a driver that could not be written leaves the old one
   // working, and the update is reported as failed
   if (iotUpdate && driver && !(await installIotDriver(files, driver, iotUpdate.serverVersion, system, (p) => onProgress(0.75 + 0.25 * p)))) return false;

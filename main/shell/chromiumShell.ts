@@ -314,7 +314,7 @@ export class ChromiumWindow implements ShellWindow {
         this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
         const enabled = this.shell.enabledWindows.has(this.id) && !this.destroyed;
         return callMainObject(
-          { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch },
+          { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch, applyUpdate: this.shell.applyUpdate },
           op,
           Array.isArray(callArgs) ? callArgs : [],
         );
@@ -612,6 +612,7 @@ export class ChromiumShell implements DesktopShell {
 
   companions: CompanionHostAccess | undefined;
   relaunch: (() => void) | undefined;
+  applyUpdate: (() => Promise<unknown>) | undefined;
 
   readonly mainObjects = {
     enable: (w: ShellWindow) => {
@@ -622,6 +623,9 @@ export class ChromiumShell implements DesktopShell {
     },
     setRelaunch: (relaunch: (() => void) | undefined) => {
       this.relaunch = relaunch;
+    },
+    setApplyUpdate: (apply: (() => Promise<unknown>) | undefined) => {
+      this.applyUpdate = apply;
     },
   };
 

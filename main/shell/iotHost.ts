@@ -364,6 +364,13 @@ export class MainIotHost {
     );
   }
 
+  /** Ends the owner of one of the program's own ports when it runs a companion executable. */
+  async endPortOwner(port: number): Promise<void> {
+    if (!this.ownPorts().includes(port)) return;
+    const img = await this.native.findPortOwner(port).catch(() => undefined);
+    if (img && this.ownProgram(img.program)) await this.native.kill(img.pid, false);
+  }
+
   /** Ends a process, only when it runs a companion executable (looked up here, not taken from the window). */
   private async kill(pid: number, force: boolean): Promise<boolean> {
     const img = await this.native.processImage(pid);

@@ -31,6 +31,8 @@ export interface MainObjectScope {
   origin?: string;
   /** Starts the program again and ends this run. */
   relaunch?: () => void;
+  /** Applies the program update the update service offers (the main process downloads, checks and installs it). */
+  applyUpdate?: () => Promise<unknown>;
 }
 
 /** A path inside the application directory, or undefined for anything that leaves it. */
@@ -297,6 +299,11 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     }
     case 'process.openExe':
       return openLightSyncExe(scope, args[0], args[1]);
+    case 'app.applyUpdate':
+      // the request names nothing: what is installed is what the update service offers
+      if (args.length > 0) throw new Error('the program update takes no arguments');
+      if (!scope.applyUpdate) throw new Error('the program update is not available');
+      return scope.applyUpdate();
     case 'app.relaunch':
       if (!scope.relaunch) throw new Error('relaunching is not available');
       scope.relaunch();
