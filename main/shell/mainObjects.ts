@@ -1,9 +1,11 @@
 // The main-process objects a window may use directly. The window names an operation from
 // this fixed list; nothing else of the main process is reachable from the page. The companion
 // host's operations ("iot.*") are checked by the host itself (iotHost.ts).
-// Paths of the application directory are checked where they really lead (pathGuard.ts), and
-// the driver update's writes go only where an update's files go (updateTargets.ts): never over
-// the main process's code, the shipped companions or anything else that runs outside the window.
+// Files of the application directory are opened first and judged where the opened file really
+// is (pathGuard.ts), and the window's writes go only where an update's files go, judged on real
+// paths (updateTargets.ts): never over the main process's code, the shipped companions or
+// anything else that runs outside the window. The program update itself ("app.applyUpdate") is
+// applied by the main process, on a request that names nothing.
 import { closeSync, fchmodSync, ftruncateSync, lstatSync, mkdirSync, readFile as readFd, realpathSync, renameSync, rmSync, writeSync } from 'node:fs';
 import { lstat, readdir } from 'node:fs/promises';
 import { promisify } from 'node:util';
