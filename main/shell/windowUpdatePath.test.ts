@@ -1,8 +1,8 @@
-// The program update from the More page's decision to the application directory, against the
-// cloud stand-in: the window's update logic with the real version service client, writing through
-// the main process's own file operations into a directory laid out like the installed program.
-// An archive that changes the main process's code is refused whole; one of the window's places
-// lands whole.
+// The program update installed by the window itself (a shell without the main process's own
+// update), against the cloud stand-in: the More page's update logic with the real version service
+// client, writing through the main process's file operations into a directory laid out like the
+// installed program. An archive that changes the main process's code is refused whole; one of the
+// window's places lands whole.
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
