@@ -6,24 +6,33 @@ import { resolve } from 'node:path';
 import { companionSettings, ensureShippedCompanions } from './companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
+import { applyProgramUpdate } from './programUpdate.ts';
+import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
-import { ChromiumShell } from './shell/chromiumShell.ts';
+import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
 
 export interface DesktopRunOptions {
   /** Scripts the window runs before the page's own (the try-out's host settings). */
   initScripts?: string[];
+  /** Further origins the window calls (the try-out's cloud stand-in). */
+  connectSources?: string[];
+  /** Where the cloud is (the try-out's stand-in); the main process's program update asks its update service. */
+  cloud?: Partial<CloudSettings>;
 }
 
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
+  if (options.cloud) configureCloud(options.cloud);
   const runner = createNodeProcessRunner();
   const config = readCompanyConfig({ appDir: appPath, currentCompany: readCurrentCompanyId(appPath) });
-  const appName = typeof config?.displayName === 'string' && config.displayName ? config.displayName : 'Driver';
+  // the firm's name names the user folder: a name that is not one folder name is not used
+  const appName = folderName(config?.displayName) ?? 'Driver';
+  if (config?.displayName !== undefined && appName !== config.displayName) console.error(`The firm's display name ${JSON.stringify(config.displayName)} is not a folder name; the user folder is named "Driver".`);
   const devServerUrl = env.DRIVER_DEV_SERVER || undefined;
   // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
   const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));
-  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts });
+  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts, connectSources: options.connectSources });
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, shell.app.getPath('userData'), env);
@@ -49,6 +58,8 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     log: (m) => console.error(m),
   });
   shell.mainObjects.setCompanions(companions);
+  // the program update: applied here, from the update service, never with bytes or paths of the window
+  shell.mainObjects.setApplyUpdate(() => applyProgramUpdate({ appDir: appPath, killProcessOnPort: (port) => companions.endPortOwner(port) }));
   shell.mainObjects.setRelaunch(() => {
     const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });
     child.unref();

@@ -56,6 +56,8 @@ async function main(): Promise<void> {
   }
   buildPage();
   const initScripts: string[] = [];
+  const connectSources: string[] = [];
+  let cloud: Record<string, unknown> | undefined;
   if (simulate) {
     // the HID service gets the try-out devices (the universal keyboard, a receiver with a keyboard and a mouse)
     process.env.DRIVER_SIMULATE = '1';
@@ -63,9 +65,11 @@ async function main(): Promise<void> {
     const { startDesktopTryOutHost } = await import('./tryout-desktop.ts');
     const host = await startDesktopTryOutHost(process.env, mkdtempSync(join(tmpdir(), 'driver-tryout-')));
     initScripts.push(host.script);
+    connectSources.push(`http://127.0.0.1:${host.cloud.mainPort}`, `http://127.0.0.1:${host.cloud.accountPort}`);
+    cloud = (await import('../standins/cloud/server.ts')).standInCloudSettings(host.cloud);
   }
   const { runDesktop } = await import('../main/main.ts');
-  await runDesktop(process.env, { initScripts });
+  await runDesktop(process.env, { initScripts, connectSources, cloud });
 }
 
 if (process.argv[1]?.endsWith('start.ts')) {

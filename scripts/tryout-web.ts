@@ -2,7 +2,7 @@
 // a separate script in front of it that installs the fake `navigator.hid` over the simulator
 // and plugs the try-out devices. The product bundle (dist/web) stays as it is.
 import { build } from 'esbuild';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
@@ -10,8 +10,10 @@ import { tryOutSpec } from '../iot_manager/simModels.ts';
 import { COMPRESSIBLE_TYPES, CompressionCache, encodingHeaders } from '../main/shell/compression.ts';
 import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 import { servedPath } from '../main/shell/staticServer.ts';
+import { openServedSync } from '../main/shell/pathGuard.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { webPagePolicy } from './webServer.ts';
+import { DEFAULT_SERVICE_PORTS } from '../app/core/shell/windowPolicy.ts';
 import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/shell/hostSettingsShape.ts';
 import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { startRhythmService } from '../iot_manager/rhythmService.ts';
@@ -94,11 +96,13 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const script = opts.script ?? (await buildTryOutScript());
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`no built page in ${root}: run the build first`);
+  const realIndex = realpathSync(index);
   const compression = new CompressionCache();
   let settingsScript = tryOutSettingsScript(undefined);
+  // the page's policy names the try-out's own services once they listen
+  let pagePolicy = webPagePolicy(root);
   // a file's body, compressed when the browser takes it (kept while the file stays the same)
-  const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>) => {
-    const s = statSync(file);
+  const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>, s: { size: number; mtimeMs: number } = statSync(file)) => {
     const ext = extname(file);
     const sent = compression.body(file, `${s.size}:${s.mtimeMs}`, ext, raw, accept);
     res.writeHead(200, { ...headers, ...encodingHeaders(sent, ext) });
@@ -126,19 +130,33 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
       res.writeHead(400).end();
       return;
     }
-    const file = existsSync(p) && statSync(p).isFile() ? p : index;
-    if (file === index) {
-      send(res, accept, index, Buffer.from(withTryOutScript(readFileSync(index, 'utf8'))), { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': webPagePolicy(root) });
+    // opened first and judged where it really is, as the program's own servers do: a link or a
+    // hard link inside the folder does not serve what lies outside it
+    const opened = openServedSync(root, p);
+    if (opened === 'refused') {
+      res.writeHead(403).end();
       return;
     }
-    if (COMPRESSIBLE_TYPES.has(extname(file))) {
-      const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      send(res, accept, file, readFileSync(file), { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': webPagePolicy(root) } : {}), ...sandboxWorkerHeaders(file) });
+    if (opened === 'fallback' || opened.real === realIndex) {
+      if (opened !== 'fallback') closeSync(opened.fd);
+      send(res, accept, index, Buffer.from(withTryOutScript(readFileSync(index, 'utf8'))), { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': pagePolicy });
       return;
+    }
+    const file = p;
+    let raw: Buffer;
+    const fileStat = opened.stat;
+    try {
+      raw = readFileSync(opened.fd);
+    } finally {
+      closeSync(opened.fd);
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': webPagePolicy(root) } : {}), ...sandboxWorkerHeaders(file) });
-    createReadStream(file).pipe(res);
+    const headers = { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': pagePolicy } : {}), ...sandboxWorkerHeaders(file) };
+    if (COMPRESSIBLE_TYPES.has(extname(file))) {
+      send(res, accept, file, raw, headers, fileStat);
+      return;
+    }
+    res.writeHead(200, headers).end(raw);
   });
   await new Promise<void>((r, reject) => {
     server.once('error', reject);
@@ -152,6 +170,8 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const screen = opts.lightSync === false ? undefined : await startScreenCapture({ port: 0, allowedOrigins, animate: true });
   const lightSync = rhythm && screen ? { rhythmPort: rhythm.port, screenPort: screen.port } : undefined;
   settingsScript = tryOutSettingsScript(cloud, lightSync);
+  const servicePorts = [...DEFAULT_SERVICE_PORTS, ...(cloud ? [cloud.mainPort, cloud.accountPort] : []), ...(lightSync ? [lightSync.rhythmPort, lightSync.screenPort] : [])];
+  pagePolicy = webPagePolicy(root, { ownPort: port, servicePorts });
   return {
     origin,
     server,

@@ -3,7 +3,7 @@
 // cross into the page through exposeBinding (window to main) and evaluate (main to window).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { ProcessRunner } from '../../app/core/processRunner.ts';
@@ -11,8 +11,11 @@ import { chromiumArgs, findChromium } from '../../scripts/chromium.ts';
 import { ChannelHub, toWireReply } from './hub.ts';
 import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
+import { realishSync, within } from './pathGuard.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
-import { windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
+import { DEFAULT_SERVICE_PORTS, windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
+import { companionPorts } from '../companions.ts';
+import { aiServiceBaseAddress } from '../settings.ts';
 import { debugLog } from '../debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
@@ -57,11 +60,37 @@ export function systemLocaleFromEnv(env: NodeJS.ProcessEnv, fallback: string): s
   return fallback;
 }
 
+/**
+ * The program's name as the name of its user folder: one path segment (no separator, no drive
+ * colon, no control character, not "." or ".."), else undefined.
+ */
+export function folderName(name: unknown): string | undefined {
+  if (typeof name !== 'string' || name.length > 255) return undefined;
+  const t = name.trim();
+  if (t === '' || t === '.' || t === '..' || /[\\/:\u0000-\u001f\u007f]/.test(name)) return undefined;
+  return name;
+}
+
 export function userDataDir(appName: string, env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {
   if (env.DRIVER_USER_DATA) return env.DRIVER_USER_DATA;
+  if (folderName(appName) === undefined) throw new Error(`the program's name is not a folder name: ${JSON.stringify(appName)}`);
   if (platform === 'win32' && env.APPDATA) return join(env.APPDATA, appName);
   if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support', appName);
   return join(env.XDG_CONFIG_HOME || join(homedir(), '.config'), appName);
+}
+
+/** The loopback ports the window calls: the companions' as configured, and the light sync services'. */
+export function windowServicePorts(env: NodeJS.ProcessEnv): number[] {
+  return [...companionPorts(env), ...DEFAULT_SERVICE_PORTS.slice(2)];
+}
+
+/**
+ * The desktop window's policy: the weather service the deployment set, the AI service it chats
+ * with, further origins of the run (`extra`), the loopback ports of the companions and light sync
+ * services as this run configured them, and the sandbox frame on the window server's own port.
+ */
+export function desktopWindowPolicy(env: NodeJS.ProcessEnv, extra: readonly string[], port: number): string {
+  return windowContentSecurityPolicy({ connectSources: [env.WEATHER_SERVICE_URL ?? '', aiServiceBaseAddress(env), ...extra], servicePorts: windowServicePorts(env), ownPort: port });
 }
 
 export interface ChromiumShellOptions {
@@ -75,6 +104,8 @@ export interface ChromiumShellOptions {
   extraArgs?: string[];
   /** Plain .js files run in every page after the shell's own script (tests). */
   extraInitScripts?: string[];
+  /** Further origins the window calls (services started beside the program, such as the try-out's cloud). */
+  connectSources?: string[];
   /** The resume detector's tick; a gap far beyond it counts as the computer having slept. */
   resumeTickMs?: number;
   /** Loopback port the window's page is served from (the next free one when taken); default DRIVER_WINDOW_PORT or 5179. */
@@ -227,8 +258,7 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   async loadFile(path: string): Promise<void> {
-    // the window's policy, with the weather service the deployment set (its only service outside the cloud it calls itself)
-    const contentPolicy = windowContentSecurityPolicy({ connectSources: [this.shell.env.WEATHER_SERVICE_URL ?? ''] });
+    const contentPolicy = (port: number) => desktopWindowPolicy(this.shell.env, this.shell.connectSources, port);
     this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort, title: this.shell.app.name, contentPolicy });
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }
@@ -284,7 +314,7 @@ export class ChromiumWindow implements ShellWindow {
         this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
         const enabled = this.shell.enabledWindows.has(this.id) && !this.destroyed;
         return callMainObject(
-          { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch },
+          { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch, applyUpdate: this.shell.applyUpdate },
           op,
           Array.isArray(callArgs) ? callArgs : [],
         );
@@ -488,6 +518,7 @@ export class ChromiumShell implements DesktopShell {
   readonly executablePath: string;
   readonly extraArgs: string[];
   readonly extraInitScripts: string[];
+  readonly connectSources: string[];
   readonly env: NodeJS.ProcessEnv;
   readonly windowPort: number;
   readonly enabledWindows = new Set<number>();
@@ -503,11 +534,17 @@ export class ChromiumShell implements DesktopShell {
     this.executablePath = executablePath;
     this.extraArgs = options.extraArgs ?? [];
     this.extraInitScripts = options.extraInitScripts ?? [];
+    this.connectSources = options.connectSources ?? [];
     this.env = options.env ?? process.env;
     this.windowPort = options.windowPort ?? windowPortSetting(this.env);
     const name = options.appName ?? 'Driver';
     const env = this.env;
-    const paths: Record<AppPathName, string> = { userData: userDataDir(name, env), home: homedir(), temp: tmpdir(), exe: process.execPath };
+    const userData = resolve(userDataDir(name, env));
+    // the user folder holds the running copies of the companions and the window's profile: it
+    // never lies in the application directory, whose update places the window may write
+    const appDir = resolve(options.appPath);
+    if (within(appDir, userData) || within(realishSync(appDir), realishSync(userData))) throw new Error(`the user folder ${userData} lies inside the application directory ${options.appPath}; it must be outside it`);
+    const paths: Record<AppPathName, string> = { userData, home: homedir(), temp: tmpdir(), exe: process.execPath };
     this.app = {
       name,
       isPackaged: options.isPackaged ?? true,
@@ -575,6 +612,7 @@ export class ChromiumShell implements DesktopShell {
 
   companions: CompanionHostAccess | undefined;
   relaunch: (() => void) | undefined;
+  applyUpdate: (() => Promise<unknown>) | undefined;
 
   readonly mainObjects = {
     enable: (w: ShellWindow) => {
@@ -585,6 +623,9 @@ export class ChromiumShell implements DesktopShell {
     },
     setRelaunch: (relaunch: (() => void) | undefined) => {
       this.relaunch = relaunch;
+    },
+    setApplyUpdate: (apply: (() => Promise<unknown>) | undefined) => {
+      this.applyUpdate = apply;
     },
   };
 

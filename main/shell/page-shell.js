@@ -57,6 +57,7 @@
       quit: () => remoteCall('app.quit'),
       readTextFile: (path) => remoteCall('app.readTextFile', path),
       relaunch: () => remoteCall('app.relaunch'),
+      applyUpdate: () => remoteCall('app.applyUpdate'),
     },
     // the companion host of the main process; it checks every operation itself
     companions: (op, ...args) => (String(op).startsWith('iot.') ? remoteCall(String(op), ...args) : Promise.reject(new Error('not an operation of the companion host: ' + String(op)))),

@@ -44,6 +44,11 @@ export interface WindowRemote {
     quit(): Promise<void>;
     /** A UTF-8 file of the application directory, by a path relative to it. */
     readTextFile(relativePath: string): Promise<string>;
+    /**
+     * Asks the main process to apply the program update the update service offers; answers the
+     * outcome and the messages to show (type, text key, error text).
+     */
+    applyUpdate?(): Promise<{ result: string; messages: Array<[string, string, string | undefined]> }>;
   };
   /** The application directory for the driver update (file contents as base64 text). */
   appFiles?: {

@@ -146,6 +146,33 @@ export function Page_更多页() {
   const [progress, setProgress] = useState(0);
   const runDriverUpdate = async () => {
     const shell = getWindowShell();
+    const show = (type: ToastRecord['type'], key: string, errorText?: string) => toast(type, errorText ? accountErrorMessage(errorText, lookup, key) : lookup(key, key));
+    const relaunch = async () => {
+      const a = shell?.remote.app as { relaunch?: () => Promise<void>; quit: () => Promise<void> } | undefined;
+      if (a?.relaunch) await a.relaunch();
+      else await a?.quit();
+    };
+    const apply = shell?.remote.app.applyUpdate;
+    if (apply) {
+      // the main process looks up, downloads, checks and installs the update itself
+      setUpgrading(true);
+      setProgress(0);
+      let outcome: Awaited<ReturnType<typeof apply>> | undefined;
+      try {
+        outcome = await apply();
+      } catch {
+        outcome = undefined;
+      }
+      setUpgrading(false);
+      setProgress(outcome?.result === 'installed' ? 1 : 0);
+      if (!outcome) show('error', '升级失败无法获取升级数据');
+      else for (const [type, key, text] of outcome.messages) show(type as ToastRecord['type'], key, text);
+      if (outcome?.result === 'installed') {
+        await new Promise((r) => setTimeout(r, 3000));
+        await relaunch();
+      }
+      return;
+    }
     const info = await readVersionInfo().catch(() => undefined);
     configureUpdateServices({ files: shellAppFileSystem(shell) });
     await updateDriver({
@@ -170,13 +197,9 @@ export function Page_更多页() {
           // no session storage
         }
       },
-      toast: (type, key, errorText) => toast(type, errorText ? accountErrorMessage(errorText, lookup, key) : lookup(key, key)),
+      toast: show,
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-      relaunch: async () => {
-        const a = shell?.remote.app as { relaunch?: () => Promise<void>; quit: () => Promise<void> } | undefined;
-        if (a?.relaunch) await a.relaunch();
-        else await a?.quit();
-      },
+      relaunch,
     });
   };
   useEffect(() => {
