@@ -13,7 +13,7 @@ function fakeSession() {
     events,
     sent,
     session: {
-      on: (e: string, l: (p: never) => void) => events.on(e, l),
+      on: (e: string, l: (p: never) => void) => events.on(e, l as (...a: unknown[]) => void),
       send: async (method: string, params?: Record<string, unknown>) => {
         sent.push({ method, params });
         if (method === 'Page.getFrameTree') return { frameTree: { frame: { id: 'MAIN' } } };
