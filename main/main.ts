@@ -21,6 +21,18 @@ export interface DesktopRunOptions {
   cloud?: Partial<CloudSettings>;
 }
 
+/**
+ * The main process ends only when the program quits. A failure thrown from an event handler of
+ * the window driver or the shell (a frame of the window that died, a page gone while it was
+ * talked to) is logged and the program goes on; a signal to end, or the terminal going away,
+ * quits the program, which ends its companions first.
+ */
+export function keepMainProcessAlive(quit: () => void, proc: Pick<NodeJS.Process, 'on'> = process, log: (...a: unknown[]) => void = console.error): void {
+  proc.on('uncaughtException', (e: unknown) => log('The main process met a failure it goes on after:', e));
+  proc.on('unhandledRejection', (e: unknown) => log('The main process met a failure it goes on after:', e));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) proc.on(signal, quit);
+}
+
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
   if (options.cloud) configureCloud(options.cloud);
@@ -70,7 +82,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     // the companions this run started end with it (the manager ends the HID service it runs)
     void companions.endLaunched(launched).finally(() => setTimeout(() => process.exit(0), 0));
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void shell.quit());
+  keepMainProcessAlive(() => void shell.quit());
   const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
   windowReady = true;

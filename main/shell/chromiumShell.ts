@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { ProcessRunner } from '../../app/core/processRunner.ts';
 import { chromiumArgs, findChromium } from '../../scripts/chromium.ts';
-import { ChannelHub, toWireReply } from './hub.ts';
+import { ChannelHub } from './hub.ts';
+import { PageWire, type WireKind, type WireSession } from './pageWire.ts';
 import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
 import { realishSync, within } from './pathGuard.ts';
@@ -114,6 +115,9 @@ export interface ChromiumShellOptions {
 
 export const DEFAULT_WINDOW_PORT = 5179;
 
+/** How long quitting waits for the windows to close before it goes on. */
+export const WINDOW_CLOSE_WAIT_MS = 10_000;
+
 /** The window port setting: DRIVER_WINDOW_PORT, else the default. */
 export function windowPortSetting(env: NodeJS.ProcessEnv): number {
   const v = env.DRIVER_WINDOW_PORT?.trim();
@@ -185,8 +189,8 @@ class ChromiumContents implements ShellWindowContents {
   }
 
   invalidate(): void {
-    this.win.enqueue(async (page) => {
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    this.win.enqueue(async () => {
+      await this.win.wire?.evaluate('new Promise((r) => requestAnimationFrame(() => r(undefined)))');
     });
   }
 }
@@ -200,6 +204,8 @@ export class ChromiumWindow implements ShellWindow {
   page: Page | undefined;
   devTools = false;
   private cdp: CDPSession | undefined;
+  /** The channels to the page (on the shell's own session of the page's target). */
+  wire: PageWire | undefined;
   private windowId: number | undefined;
   private bounds: Rectangle;
   private restoreBounds: Rectangle | undefined;
@@ -252,8 +258,8 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   dispatchToPage(channel: string, args: unknown[]): void {
-    void this.enqueue(async (page) => {
-      await page.evaluate(([c, a]) => (globalThis as unknown as { __desktopShellDispatch?: (c: string, a: unknown[]) => number }).__desktopShellDispatch?.(c, a), [channel, args] as const);
+    void this.enqueue(async () => {
+      await this.wire?.callInPage('(c, a) => globalThis.__desktopShellDispatch?.(c, a)', [channel, args]);
     });
   }
 
@@ -271,7 +277,7 @@ export class ChromiumWindow implements ShellWindow {
   private async open(url: string, origin: string): Promise<void> {
     if (this.context) {
       this.allowedOrigin = origin;
-      await this.page?.goto(url);
+      await this.cdp?.send('Page.navigate', { url });
       return;
     }
     this.allowedOrigin = origin;
@@ -297,36 +303,20 @@ export class ChromiumWindow implements ShellWindow {
     });
     await this.context.addInitScript({ path: PAGE_SHELL_SCRIPT });
     for (const path of this.shell.extraInitScripts) await this.context.addInitScript({ path });
-    await this.context.exposeBinding('__desktopShellInvoke', (source, channel: unknown, callArgs: unknown) =>
-      toWireReply(() => {
-        this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
-        return this.shell.ipc.invoke(this.webContents, String(channel), Array.isArray(callArgs) ? callArgs : []);
-      }),
-    );
-    await this.context.exposeBinding('__desktopShellSend', (source, channel: unknown, callArgs: unknown) =>
-      toWireReply(() => {
-        this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
-        this.shell.ipc.notice(this.webContents, String(channel), Array.isArray(callArgs) ? callArgs : []);
-      }),
-    );
-    await this.context.exposeBinding('__desktopShellRemote', (source, op: unknown, callArgs: unknown) =>
-      toWireReply(() => {
-        this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
-        const enabled = this.shell.enabledWindows.has(this.id) && !this.destroyed;
-        return callMainObject(
-          { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch, applyUpdate: this.shell.applyUpdate },
-          op,
-          Array.isArray(callArgs) ? callArgs : [],
-        );
-      }),
-    );
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
     this.page = page;
-    page.on('crash', () => this.emit('render-process-gone'));
+    // the driver also takes the page for crashed when only a frame's process died: the window's
+    // own crash is told by the shell's session of the page's target
     page.on('close', () => this.markClosed());
     this.context.on('close', () => this.markClosed());
+    this.cdp = await this.context.newCDPSession(page);
+    this.wire = new PageWire(this.cdp as unknown as WireSession, {
+      origin: () => this.allowedOrigin,
+      call: (kind, channel, callArgs) => this.onPageCall(kind, channel, callArgs),
+      crashed: () => this.emit('render-process-gone'),
+    });
+    await this.wire.attach();
     try {
-      this.cdp = await this.context.newCDPSession(page);
       this.windowId = (await this.cdp.send('Browser.getWindowForTarget')).windowId;
     } catch (e) {
       console.error('window bounds control is not available:', e);
@@ -338,6 +328,20 @@ export class ChromiumWindow implements ShellWindow {
     await this.applyTitle(page);
     await this.shell.learnDisplay(page);
     this.emit('ready-to-show');
+  }
+
+  private async onPageCall(kind: WireKind, channel: string, callArgs: unknown[]): Promise<unknown> {
+    if (kind === 'invoke') return this.shell.ipc.invoke(this.webContents, channel, callArgs);
+    if (kind === 'send') {
+      this.shell.ipc.notice(this.webContents, channel, callArgs);
+      return undefined;
+    }
+    const enabled = this.shell.enabledWindows.has(this.id) && !this.destroyed;
+    return callMainObject(
+      { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch, applyUpdate: this.shell.applyUpdate },
+      channel,
+      callArgs,
+    );
   }
 
   /** The window's title is the program's name; its icon the shell's (the page may bring its own). */
@@ -362,16 +366,6 @@ export class ChromiumWindow implements ShellWindow {
   /** The window's loopback origin (where its page is served from). */
   get origin(): string | undefined {
     return this.allowedOrigin;
-  }
-
-  private checkSource(frameUrl: string, isMainFrame: boolean): void {
-    let origin: string | undefined;
-    try {
-      origin = new URL(frameUrl).origin;
-    } catch {
-      origin = undefined;
-    }
-    if (!isMainFrame || !origin || origin !== this.allowedOrigin) throw new Error('call refused: not from the program\'s own page');
   }
 
   private markClosed(): void {
@@ -400,7 +394,7 @@ export class ChromiumWindow implements ShellWindow {
         const b = this.bounds;
         await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: b.x, top: b.y, width: b.width, height: b.height } });
       }
-      await page.bringToFront();
+      await (cdp ? cdp.send('Page.bringToFront') : page.bringToFront());
     });
     this.emit('show');
   }
@@ -667,7 +661,10 @@ export class ChromiumShell implements DesktopShell {
     if (this.quitting) return;
     this.quitting = true;
     if (this.resumeTimer) clearInterval(this.resumeTimer);
-    await Promise.all(this.windows.map((w) => w.close()));
+    // a window that does not close in time does not keep the companions running
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([Promise.all(this.windows.map((w) => w.close())), new Promise<void>((r) => (timer = setTimeout(r, WINDOW_CLOSE_WAIT_MS)))]);
+    clearTimeout(timer);
     for (const l of this.quitListeners) {
       try {
         l();
