@@ -13,6 +13,7 @@ import { findChromium } from '../../scripts/chromium.ts';
 import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './desktopWindow.ts';
 import { sharedWebRoot } from './webBuild.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './xvfb.ts';
+import { watchPageFailures, type PageFailures } from './pageFailures.ts';
 
 /** Registers the file's display; the getter gives it once the file's set-up has run. */
 export function desktopScenarioDisplay(bundleRoot: string = sharedWebRoot): () => string | undefined {
@@ -69,6 +70,8 @@ export function simControl(port: number) {
 export interface SimulatedDesktop {
   page: Page;
   sim: ReturnType<typeof simControl>;
+  /** The window's reports of pages that failed. */
+  pageFailures: PageFailures;
   /** Quits the window, ends the companion services and removes the user folder. */
   close(): Promise<void>;
 }
@@ -93,11 +96,12 @@ export async function openSimulatedDesktop(display: string, opts: { name: string
   try {
     companions = await attachCompanions(shell, runner, root, env);
     const win = await openDesktopWindow(shell, runner, join(opts.bundleRoot ?? sharedWebRoot, 'index.html'));
+    const pageFailures = watchPageFailures(win.page!);
     await win.whenIdle();
     // the window starts the IoT manager, which starts the HID service with its simulator control
     const sim = simControl(hidPort);
     await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
-    return { page: win.page!, sim, close };
+    return { page: win.page!, sim, pageFailures, close };
   } catch (e) {
     await close();
     throw e;

@@ -13,7 +13,7 @@ import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
 import { windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
-import { debugLog } from '../debugLog.ts';
+import { debugEnabled, debugLog } from '../debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
   AppPathName,
@@ -162,6 +162,14 @@ class ChromiumContents implements ShellWindowContents {
 
 let nextId = 1;
 
+/** The trace's share of the window's console: its errors (a failed page's report among them) and uncaught exceptions. */
+export function traceWindowErrors(page: Pick<Page, 'on'>, log: (line: string) => void = (l) => console.error(l)): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error') log(`[window] ${m.text()}`);
+  });
+  page.on('pageerror', (e) => log(`[window] uncaught ${e.stack || `${e.name}: ${e.message}`}`));
+}
+
 export class ChromiumWindow implements ShellWindow {
   readonly id = nextId++;
   readonly webContents: ChromiumContents;
@@ -293,6 +301,7 @@ export class ChromiumWindow implements ShellWindow {
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
     this.page = page;
     page.on('crash', () => this.emit('render-process-gone'));
+    if (debugEnabled()) traceWindowErrors(page);
     page.on('close', () => this.markClosed());
     this.context.on('close', () => this.markClosed());
     try {
