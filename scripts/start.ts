@@ -29,10 +29,17 @@ export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFo
  */
 function buildPage(): void {
   if (process.argv.includes('--no-build')) return;
+  const vite = (outDir: string) => {
+    // the bundler refuses a second build of this project while one runs: wait for it (up to a minute)
+    for (let attempt = 0; ; attempt++) {
+      const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'], encoding: 'utf8' });
+      if (r.status === 0 || !/Found another Vite build process/.test(r.stderr ?? '') || attempt >= 60) return r;
+      if (attempt === 0) console.log('Another build of the program is running: waiting for it.');
+      spawnSync('sleep', ['1']);
+    }
+  };
   try {
-    buildWindowBundle(resolve('dist', 'web'), (outDir) =>
-      spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'], encoding: 'utf8' }),
-    );
+    buildWindowBundle(resolve('dist', 'web'), vite);
   } catch (e) {
     process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
     process.exit(1);
