@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync, unli
 import { dirname, join, relative } from 'node:path';
 
 /** Runs the bundler with `outDir` as its output folder. */
-export type BuildRun = (outDir: string) => { status: number | null; stderr?: string };
+export type BuildRun = (outDir: string) => { status: number | null; stderr?: string | Uint8Array | null };
 
 export interface BuildOptions {
   now?: number;
@@ -32,7 +32,7 @@ export function buildWindowBundle(target: string, run: BuildRun, opts: BuildOpti
   const staging = mkdtempSync(join(parent, '.build-'));
   try {
     const r = run(staging);
-    if (r.status !== 0) throw new Error(`the window bundle did not build:\n${r.stderr ?? ''}`);
+    if (r.status !== 0) throw new Error(`the window bundle did not build:\n${r.stderr ? Buffer.from(r.stderr).toString('utf8') : ''}`);
     const built = filesUnder(staging);
     // chunks, fonts and pictures first, the pages that name them last
     for (const rel of [...built.filter((f) => !isPage(f)), ...built.filter(isPage)]) {
