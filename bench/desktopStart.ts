@@ -14,6 +14,7 @@ import { startXvfb, type XDisplay } from '../e2e/support/xvfb.ts';
 import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
 import { buildTryOutScript, startTryOutServer } from '../scripts/tryout-web.ts';
 import { median } from './support/common.ts';
+import { buildWindowBundle } from '../scripts/windowBuild.ts';
 
 const RUNS = 3;
 
@@ -112,8 +113,8 @@ function line(label: string, runs: Marks[]): string {
 export async function run(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['skipped: Chromium is not installed'];
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('vite build failed');
+  // the programs below start with --no-build from dist/web; one already running from there keeps its files
+  buildWindowBundle(resolve('dist', 'web'), (outDir) => spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' }));
   const out: string[] = ['simulated devices without per-report latency (0 ms); desktop times from the process start, web times from the navigation start'];
 
   let x: XDisplay | undefined;

@@ -181,9 +181,10 @@ test('brush with the eyedropper on the light editor: the first press takes the c
   await page.mouse.up();
   const colours = await page.evaluate(() => ['KeyQ', 'KeyW', 'KeyE', 'KeyR'].map((c) => window.__kv.store().keyboardState.keys[c].keyColor));
   expect(colours).toEqual([0x00ff88, 0x00ff88, 0x00ff88, 0x00ff88]);
-  await page.waitForTimeout(100);
-  const fill = await page.evaluate(() => document.querySelector('#light svg[id="current"] g[id="#KeyW"] rect, #light svg[id="current_hover"] g[id="#KeyW"] rect')?.getAttribute('fill'));
-  expect(fill).toBe('#00FF88');
+  // the picture shows the brushed colour once it is drawn again
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('#light svg[id="current"] g[id="#KeyW"] rect, #light svg[id="current_hover"] g[id="#KeyW"] rect')?.getAttribute('fill')))
+    .toBe('#00FF88');
   await page.screenshot({ path: '.test-results/keyboard-view-brush.png', clip: { x: 0, y: 0, width: 820, height: 310 } });
   await page.evaluate(() => document.getElementById('light')!.remove());
 });

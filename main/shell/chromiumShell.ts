@@ -17,7 +17,7 @@ import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './s
 import { DEFAULT_SERVICE_PORTS, windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
 import { companionPorts } from '../companions.ts';
 import { aiServiceBaseAddress } from '../settings.ts';
-import { debugLog } from '../debugLog.ts';
+import { debugEnabled, debugLog } from '../debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
   AppPathName,
@@ -197,6 +197,14 @@ class ChromiumContents implements ShellWindowContents {
 
 let nextId = 1;
 
+/** The trace's share of the window's console: its errors (a failed page's report among them) and uncaught exceptions. */
+export function traceWindowErrors(page: Pick<Page, 'on'>, log: (line: string) => void = (l) => console.error(l)): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error') log(`[window] ${m.text()}`);
+  });
+  page.on('pageerror', (e) => log(`[window] uncaught ${e.stack || `${e.name}: ${e.message}`}`));
+}
+
 export class ChromiumWindow implements ShellWindow {
   readonly id = nextId++;
   readonly webContents: ChromiumContents;
@@ -307,6 +315,7 @@ export class ChromiumWindow implements ShellWindow {
     this.page = page;
     // the driver also takes the page for crashed when only a frame's process died: the window's
     // own crash is told by the shell's session of the page's target
+    if (debugEnabled()) traceWindowErrors(page);
     page.on('close', () => this.markClosed());
     this.context.on('close', () => this.markClosed());
     this.cdp = await this.context.newCDPSession(page);

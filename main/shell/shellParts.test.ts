@@ -1,10 +1,11 @@
+import { EventEmitter } from 'node:events';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pickStartMode } from '../../scripts/start.ts';
 import { debugEnabled } from '../debugLog.ts';
-import { ChromiumShell, desktopWindowPolicy, disableTranslateOffer, folderName, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
+import { ChromiumShell, desktopWindowPolicy, disableTranslateOffer, folderName, parseXdpyinfoDimensions, systemLocaleFromEnv, traceWindowErrors, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
 import { FakeShell } from './fakeShell.ts';
 import { appFilePath, callMainObject } from './mainObjects.ts';
 import { servedPath, START_PATH, startStaticServer, withTitle, type StaticServer } from './staticServer.ts';
@@ -281,5 +282,19 @@ describe('main process trace lines', () => {
     [{ DRIVER_DEBUG: '0' }, false],
   ])('%j prints traces: %s', (env, on) => {
     expect(debugEnabled(env as NodeJS.ProcessEnv)).toBe(on);
+  });
+});
+
+describe('the window in the trace', () => {
+  it("gives the window's console errors, a failed page's report among them, and its uncaught exceptions; nothing else", () => {
+    const page = new EventEmitter();
+    const lines: string[] = [];
+    traceWindowErrors(page as unknown as Parameters<typeof traceWindowErrors>[0], (l) => lines.push(l));
+    const message = (type: string, text: string) => ({ type: () => type, text: () => text });
+    page.emit('console', message('log', 'drawn'));
+    page.emit('console', message('warning', 'slow'));
+    page.emit('console', message('error', 'page failed: Page_指针设置页: TypeError: x is undefined\n    at Dpi (PointerPage.js:1:2)'));
+    page.emit('pageerror', Object.assign(new Error('no stack'), { stack: '' }));
+    expect(lines).toEqual(['[window] page failed: Page_指针设置页: TypeError: x is undefined\n    at Dpi (PointerPage.js:1:2)', '[window] uncaught Error: no stack']);
   });
 });

@@ -2,9 +2,9 @@
 // made of small launchers of our stand-ins (iot_manager/*.ts). Each launcher answers
 // `--version` itself, like the native executables, and otherwise runs its stand-in in-process,
 // so the process listening on the port runs the launcher file from the runtime directory.
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { IotHost } from './host.ts';
@@ -107,6 +107,20 @@ export function sha256Hex(bytes: Uint8Array | string): string {
   return createHash('sha256').update(bytes).digest('hex');
 }
 
+/**
+ * Writes `text` to `file` by a move of a file written beside it: a program reading or copying
+ * the file meanwhile (another start of the program) gets the old file or the new one, whole.
+ */
+async function replaceFile(file: string, text: string): Promise<void> {
+  const part = `${file}.${process.pid}-${randomUUID()}.part`;
+  try {
+    await writeFile(part, text);
+    await rename(part, file);
+  } finally {
+    await rm(part, { force: true });
+  }
+}
+
 /** Writes the launchers, their manifest and any extra files into `directory`; gives the directory. */
 export async function writeStandInBundle(directory: string, version: string, extraFiles: Record<string, string> = {}): Promise<string> {
   await mkdir(directory, { recursive: true });
@@ -117,14 +131,14 @@ export async function writeStandInBundle(directory: string, version: string, ext
   for (const [name, file] of Object.entries(STAND_IN_PROGRAMS)) {
     const program = join(REPO_ROOT, 'iot_manager', file);
     const source = launcherSource(program, version);
-    await writeFile(join(directory, `${name}${STAND_IN_EXTENSION}`), source);
+    await replaceFile(join(directory, `${name}${STAND_IN_EXTENSION}`), source);
     manifest.files[`${name}${STAND_IN_EXTENSION}`] = sha256Hex(source);
     manifest.runs![`${name}${STAND_IN_EXTENSION}`] = runs;
   }
-  await writeFile(join(directory, COMPANION_MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
+  await replaceFile(join(directory, COMPANION_MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
   for (const [rel, text] of Object.entries(extraFiles)) {
     await mkdir(dirname(join(directory, rel)), { recursive: true });
-    await writeFile(join(directory, rel), text);
+    await replaceFile(join(directory, rel), text);
   }
   return directory;
 }
