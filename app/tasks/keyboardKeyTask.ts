@@ -10,12 +10,13 @@ import { modelGroups } from '../devices/deviceModel.ts';
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import { LightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
-import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from '../state/deviceState.ts';
+import { CallState, type DeviceState, type KeyConfigLike, type KeyPair, type LayerEntry, type MagneticKeyState } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, sameKey, selfBinding, type KeyConfig } from '../keyboard/keyCodec.ts';
 import { TravelPrecision, type MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import { buildDefaultRecord, currentTravelDefaults } from './defaultRecord.ts';
 import { WriteRule } from './writeRule.ts';
+import { configKey, mergeEdits, pairKey } from './editMerge.ts';
 import {
   ADVANCED_OPTIONS,
   advancedSubLayer0Binding,
@@ -56,6 +57,18 @@ export function deviceObjectType(dev: unknown): string | undefined {
   return typeof o?.type === 'string' ? o.type : typeof o?.deviceType?.type === 'string' ? o.deviceType.type : undefined;
 }
 
+/** The state's key lists as they stood when a write or a reading began. */
+interface StateSnapshot {
+  L: number;
+  keys: KeyConfigLike[] | undefined;
+  records: MagneticKeyState[];
+  snapKeys: KeyPair[];
+  mdsKeys: KeyPair[];
+  F: number;
+  sys: string;
+  fn: KeyConfigLike[] | undefined;
+}
+
 function hidOf(code: string): number | undefined {
   return KeyCodeMap.htmlCodeMapHIDCode(code);
 }
@@ -74,6 +87,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private ___failed = false;
   /** The failure rule of this task's writes. */
   private readonly ___rule = new WriteRule();
+  /** The state when the pending action's write began. */
+  private ___actionBefore: StateSnapshot | undefined;
 
   constructor(device: CommonKb, state: DeviceState) {
     super();
@@ -122,20 +137,65 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     return this.本地存储的按键信息.磁轴.find((e) => e.profile === L);
   }
 
-  private ___setStateKeys(L: number, configs: KeyConfigLike[]): void {
-    this.deviceState.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: deepCopy(configs) }];
+  /** The state's lists now, to tell later which entries the user changed meanwhile. */
+  private ___snapshot(): StateSnapshot {
+    const k = this.deviceState.KB改键设置;
+    const m = this.deviceState.磁轴;
+    const L = k.当前按键层;
+    const F = k.当前Fn按键层;
+    const sys = k.当前Fn系统;
+    return {
+      L,
+      keys: deepCopy(k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)?.configs),
+      records: deepCopy(m.所有按键),
+      snapKeys: deepCopy(m.snapKeys),
+      mdsKeys: deepCopy(m.mdsKeys),
+      F,
+      sys,
+      fn: deepCopy(k.所有Fn改键信息.find((e) => e.profile === F && e.sonProfile === 0 && (e.fnSys === undefined || e.fnSys === sys))?.configs),
+    };
   }
 
-  private ___setStateMagnetic(L: number, entries: KeyLayerEntry[], records: MagneticKeyRecord[]): void {
+  /**
+   * Shows a layer's key list. With `before` (the state when the device work began), an entry the
+   * user changed since keeps the user's value: its own action writes it on a following pass.
+   */
+  private ___setStateKeys(L: number, configs: KeyConfigLike[], before?: StateSnapshot): void {
+    const k = this.deviceState.KB改键设置;
+    const now = k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0);
+    const list = before && before.L === L && before.keys && now ? mergeEdits(before.keys, configs, now.configs, configKey) : deepCopy(configs);
+    k.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: list }];
+  }
+
+  private ___setStateMagnetic(L: number, entries: KeyLayerEntry[], records: MagneticKeyRecord[], before?: StateSnapshot): void {
     const m = 固件读取磁轴ListToDJ磁轴List(L, entries, records);
-    this.deviceState.磁轴.所有按键 = deepCopy(m.所有按键);
-    this.deviceState.磁轴.snapKeys = deepCopy(m.snapKeys);
-    this.deviceState.磁轴.mdsKeys = [];
+    const s = this.deviceState.磁轴;
+    const same = before && before.L === L && this.deviceState.KB改键设置.当前按键层 === L;
+    s.所有按键 = same ? mergeEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键) : deepCopy(m.所有按键);
+    s.snapKeys = same ? mergeEdits(before.snapKeys, m.snapKeys, s.snapKeys, pairKey) : deepCopy(m.snapKeys);
+    s.mdsKeys = same ? mergeEdits(before.mdsKeys, [], s.mdsKeys, pairKey) : [];
+  }
+
+  /** Shows an Fn layer's key list, keeping what the user changed since `before`. */
+  private ___setStateFn(F: number, sys: string, entries: KeyLayerEntry[] | FnEntry[], before?: StateSnapshot): void {
+    const k = this.deviceState.KB改键设置;
+    const list = deepCopy(entries) as LayerEntry[];
+    const now = k.所有Fn改键信息.find((e) => e.profile === F && e.sonProfile === 0 && (e.fnSys === undefined || e.fnSys === sys));
+    const mine = list.find((e) => e.profile === F && e.sonProfile === 0);
+    if (before && before.F === F && before.sys === sys && before.fn && now && mine) mine.configs = mergeEdits(before.fn, mine.configs, now.configs, configKey);
+    k.所有Fn改键信息 = list;
   }
 
   // ================= reading =================
 
-  async ___获取所有按键信息(L: number): Promise<void> {
+  /**
+   * Reads a layer (from the cache, or the keyboard) into the state. Edits the user makes while
+   * the keyboard is read are kept over its answers; with `keepState` everything the state shows
+   * counts as such an edit (a write that had to read first).
+   */
+  async ___获取所有按键信息(L: number, keepState = false): Promise<void> {
+    const now = this.___snapshot();
+    const before = keepState ? { ...now, keys: [], records: [], snapKeys: [], mdsKeys: [] } : now;
     let entries = this.___cachedLayers(L);
     // a layer counts as cached only with all its sub-layers; an unanswered read is never cached
     if (entries.length < this.___subs.length) {
@@ -177,8 +237,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       }
     }
     const sub0 = entries.find((e) => e.sonProfile === 0)?.configs ?? [];
-    this.___setStateKeys(L, 固件读取改键ToDJ改键(sub0, records, this.___factory()));
-    this.___setStateMagnetic(L, entries, records);
+    this.___setStateKeys(L, 固件读取改键ToDJ改键(sub0, records, this.___factory()), before);
+    this.___setStateMagnetic(L, entries, records, before);
     this.___存储按键信息(entries, [{ profile: L, modes: records }]);
   }
 
@@ -186,6 +246,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const d = this.___descriptor;
     if (d.type !== 'keyboard') return;
     const sys = this.deviceState.KB改键设置.当前Fn系统;
+    const before = this.___snapshot();
     let entries = this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === F && e.fnSys === sys);
     if (entries.length === 0) {
       const read: FnEntry[] = [];
@@ -199,7 +260,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       entries = read;
       this.___存储按键信息([], [], read);
     }
-    this.deviceState.KB改键设置.所有Fn改键信息 = deepCopy(entries.filter((e) => e.fnSys === sys)) as LayerEntry[];
+    this.___setStateFn(F, sys, entries.filter((e) => e.fnSys === sys), before);
   }
 
   readonly ___vendorSubscribe = async (event: VendorEvent): Promise<void> => {
@@ -238,9 +299,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
         }
       }
     }
+    const chosen = this.deviceState.KB改键设置.当前按键层;
     const L = (await this.dev.getCurrentProfile()) ?? 0;
     this.本地存储的按键信息 = loadKeyConfigStore(d.id);
-    this.deviceState.KB改键设置.当前按键层 = L;
+    // a layer the user chose while the keyboard answered stays chosen: the next pass switches to it
+    if (this.deviceState.KB改键设置.当前按键层 === chosen) this.deviceState.KB改键设置.当前按键层 = L;
     this.prev按键层索引 = L;
     const p = await this.dev.getPrecisionEnum();
     if (p === TravelPrecision.Precision001) this.deviceState.磁轴.precision = '0.01mm';
@@ -393,8 +456,41 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     return false;
   }
 
+  /**
+   * The keys of one remap action in write order: the two keys of a pair together, every other
+   * key alone (quick remaps of several keys queue into one action).
+   */
+  private ___remapGroups(keys: string[]): string[][] {
+    const k = this.deviceState.KB改键设置;
+    const list = k.所有改键信息.find((e) => e.profile === k.当前按键层 && e.sonProfile === 0)?.configs ?? [];
+    const cfgOf = (key: string) => {
+      const c = hidOf(key);
+      return c === undefined ? undefined : list.find((x) => sameKey(x, c, keyIndexOf(key)));
+    };
+    const out: string[][] = [];
+    const done = new Set<string>();
+    for (const key of keys) {
+      if (done.has(key)) continue;
+      done.add(key);
+      const P = cfgOf(key);
+      const mate = P && PAIR_TYPES.has(P.type) ? keys.find((o) => !done.has(o) && cfgOf(o)?.type === P.type && cfgOf(o)?.number === P.number) : undefined;
+      if (mate) done.add(mate);
+      out.push(mate ? [key, mate] : [key]);
+    }
+    return out;
+  }
+
   async ___check当前层改键信息变化(keys: string[]): Promise<void> {
-    if (!keys?.length || keys.length > 2) return;
+    if (!keys?.length) return;
+    for (const group of this.___remapGroups(keys)) {
+      await this.___writeRemap(group);
+      if (this.___failed) return;
+    }
+  }
+
+  /** Writes the remap of one key (or of the two keys of a pair). */
+  private async ___writeRemap(keys: string[]): Promise<void> {
+    const before = this.___snapshot();
     const L = this.deviceState.KB改键设置.当前按键层;
     let N = this.___获取当前的UI修改后的按键信息();
     const A = deepCopy(this.___cachedLayers(L).find((e) => e.sonProfile === 0)?.configs);
@@ -426,11 +522,14 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
         if (this.___ok(await this.dev.setMagnetismInfoSimple(rec, old))) R[R.indexOf(old)] = rec;
       }
     }
+    // the keyboard's sub-layer 0 after this write, for the cache: only the keys written change
+    const held = deepCopy(A);
     const oldCfg = A.find((x) => sameKey(x, c, i));
     if (oldCfg && PAIR_TYPES.has(oldCfg.type)) {
       const partner = A.find((x) => x.type === oldCfg.type && x.number === oldCfg.number && x.original !== c);
       if (partner) {
-        this.___ok(await this.dev.setKeyConfigSimple(selfBinding(partner.original, partner.index ?? 0), L, 0, true));
+        const self = selfBinding(partner.original, partner.index ?? 0);
+        if (this.___ok(await this.dev.setKeyConfigSimple(self, L, 0, true))) this.___putInto(held, self);
         A.splice(A.indexOf(partner), 1);
         N = N.filter((x) => !sameKey(x, partner.original, 0));
       }
@@ -440,9 +539,9 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (P && PAIR_TYPES.has(P.type) && keys.length === 2) {
       const c2 = hidOf(keys[1]);
       if (c2 === undefined) return;
-      const P2 = N.find((x) => sameKey(x, c2, i));
+      const P2 = N.find((x) => sameKey(x, c2, keyIndexOf(keys[1])));
       if (!P2 || P2.type !== P.type) return;
-      this.___ok(await this.dev.setKeyConfigSimple(P2, L, 0, true));
+      if (this.___ok(await this.dev.setKeyConfigSimple(P2, L, 0, true))) this.___putInto(held, P2);
     } else if (P?.type === 'ConfigMT') {
       this.___ok(await this.dev.setKeyConfigSimple(P, L, 0, true));
     } else if (P?.type === 'ConfigMacro' && !this.___giveMacroSlot(P, c, i, A)) {
@@ -452,13 +551,22 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     }
     if (P && write) this.___ok(await this.dev.setKeyConfigSimple(P, L, 0, true));
     if (this.___failed) return;
+    if (P && write) this.___putInto(held, P);
     if (R) N = N.filter((x) => !R.some((r) => sameKey(r, Number(x.original), Number(x.index ?? 0)) && ADVANCED_OPTIONS.has(String(r.option))));
-    this.___setStateKeys(L, N);
-    this.___存储按键信息([{ profile: L, sonProfile: 0, configs: N }], R ? [{ profile: L, modes: R }] : []);
+    this.___setStateKeys(L, N, before);
+    this.___存储按键信息([{ profile: L, sonProfile: 0, configs: held }], R ? [{ profile: L, modes: R }] : []);
   }
 
   async ___check当前层Fn改键信息变化(keys: string[]): Promise<void> {
-    if (keys?.length !== 1) return;
+    for (const key of keys ?? []) {
+      await this.___writeFnRemap(key);
+      if (this.___failed) return;
+    }
+  }
+
+  private async ___writeFnRemap(key: string): Promise<void> {
+    const keys = [key];
+    const before = this.___snapshot();
     const k = this.deviceState.KB改键设置;
     const F = k.当前Fn按键层;
     const sys = k.当前Fn系统;
@@ -473,7 +581,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (!P) return;
     if (P.type === 'ConfigMacro' && !this.___giveMacroSlot(P, c, i, A)) return;
     if (!this.___ok(await this.dev.setFnKeyConfigSimple(P, F, sys))) return;
-    k.所有Fn改键信息 = [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: deepCopy(N) }];
+    this.___setStateFn(F, sys, [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }], before);
     this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: N }]);
   }
 
@@ -486,6 +594,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   async ___check当前层磁轴按键变化(keys: string[], mode?: 'snap'): Promise<void> {
     if (!keys?.length) return;
+    if (mode === 'snap' && keys.length > 2) {
+      for (let n = 0; n + 1 < keys.length && !this.___failed; n += 2) await this.___check当前层磁轴按键变化(keys.slice(n, n + 2), 'snap');
+      return;
+    }
+    const before = this.___snapshot();
     const L = this.deviceState.KB改键设置.当前按键层;
     // without the layer's cached settings the write has nothing to compare with: the keyboard
     // is read first, and the user's edit is kept and written after it
@@ -505,6 +618,15 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       const c = code ? hidOf(code) : undefined;
       return c === undefined ? undefined : list.find((r) => sameKey(r, c, keyIndexOf(code!)));
     };
+    // the keyboard's records after this write, for the cache: only the records written change
+    const held = deepCopy(M);
+    const hold = (r: MagneticKeyRecord | undefined) => {
+      if (!r) return;
+      const at = held.findIndex((x) => sameKey(x, r.original, r.index ?? 0));
+      if (at >= 0) held[at] = deepCopy(r);
+      else held.push(deepCopy(r));
+    };
+    let written: MagneticKeyRecord[] = held;
     if (mode === 'snap') {
       if (keys.length === 2) {
         const p = recOf(U, keys[0]);
@@ -518,7 +640,10 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
             this.___putInto(S[s].configs, four[s]);
           }
         }
-        if (p && q) this.___ok(await this.dev.setSnapKeySimple(p, q));
+        if (p && q && this.___ok(await this.dev.setSnapKeySimple(p, q))) {
+          hold(p);
+          hold(q);
+        }
       }
     } else if (keys.length === 1) {
       const p = recOf(U, keys[0]);
@@ -531,27 +656,25 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
             if (S[s]) this.___putInto(S[s].configs, cs[s]);
           }
         }
-        this.___ok(await this.dev.setMagnetismInfoSimple(p, m));
+        if (this.___ok(await this.dev.setMagnetismInfoSimple(p, m))) hold(p);
       }
     } else {
       this.___ok(await this.dev.setMultiMagnetismInfo(U));
+      written = U;
     }
     if (this.___failed) return;
-    this.deviceState.磁轴.snapKeys = U.filter((r) => r.option === 'snap' && r.bindKeyOriginal)
+    const pairs = U.filter((r) => r.option === 'snap' && r.bindKeyOriginal)
       .map((r) => ({ key1: pageKeyCode(r.original, r.index ?? 0) ?? '', key2: pageKeyCode(Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)) ?? '' }))
       .filter((p, n, all) => p.key1 && p.key2 && !all.slice(0, n).some((o) => o.key1 === p.key2 && o.key2 === p.key1));
-    this.___存储按键信息(S, [{ profile: L, modes: U }]);
+    const m磁轴 = this.deviceState.磁轴;
+    m磁轴.snapKeys = before.L === L ? mergeEdits(before.snapKeys, pairs, m磁轴.snapKeys, pairKey) : pairs;
+    this.___存储按键信息(S, [{ profile: L, modes: written }]);
   }
 
   /** Reads the layer into the cache while the state keeps the user's magnetic records. */
   private async ___readKeepingEdits(L: number): Promise<void> {
-    const m = this.deviceState.磁轴;
-    const edited = { 所有按键: deepCopy(m.所有按键), snapKeys: deepCopy(m.snapKeys), mdsKeys: deepCopy(m.mdsKeys) };
-    const keys = deepCopy(this.deviceState.KB改键设置.所有改键信息);
-    await this.___获取所有按键信息(L);
     // a state with no records of its own (nothing was shown yet) takes the reading
-    if (edited.所有按键.length > 0) Object.assign(m, edited);
-    if (keys.length > 0) this.deviceState.KB改键设置.所有改键信息 = keys;
+    await this.___获取所有按键信息(L, true);
   }
 
   async ___单按键恢复按键(keys: string[]): Promise<void> {
@@ -716,9 +839,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const L = k.当前按键层;
     const entries = this.___cachedLayers(L);
     const records = this.___cachedMagnetic(L)?.modes ?? [];
-    this.___setStateKeys(L, 固件读取改键ToDJ改键(entries.find((e) => e.sonProfile === 0)?.configs ?? [], records, this.___factory()));
-    this.___setStateMagnetic(L, entries, records);
-    k.所有Fn改键信息 = deepCopy(this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === k.当前Fn按键层 && e.fnSys === k.当前Fn系统)) as LayerEntry[];
+    // edits made since the refused action began keep their own actions and stay shown
+    const before = this.___actionBefore;
+    this.___setStateKeys(L, 固件读取改键ToDJ改键(entries.find((e) => e.sonProfile === 0)?.configs ?? [], records, this.___factory()), before);
+    this.___setStateMagnetic(L, entries, records, before);
+    this.___setStateFn(k.当前Fn按键层, k.当前Fn系统, this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === k.当前Fn按键层 && e.fnSys === k.当前Fn系统), before);
   }
 
   async writeToDevice(): Promise<void> {
@@ -742,6 +867,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   /** Writes one pending action; true when every write it needed was taken. */
   private async ___runAction(action: NonNullable<DeviceState['按键修改动作']>): Promise<boolean> {
     this.___failed = false;
+    this.___actionBefore = this.___snapshot();
     const keys = action.keys ?? [];
     switch (action.type) {
       case '切换设备':
