@@ -253,3 +253,25 @@ describe('keyboard edits while the keyboard is read', () => {
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
+
+describe('a burst of remaps of one key', () => {
+  const TARGETS = ['KeyB', 'KeyC', 'KeyD', 'KeyE', 'KeyF', 'KeyG', 'KeyH', 'KeyI', 'KeyJ', 'KeyK', 'KeyL', 'KeyM'];
+  it.each(LINKS.flatMap((link) => [5, 20, 40].map((gap) => [link, gap] as const)))('over %s, 12 remaps %i ms apart end on the last', async (link, gap) => {
+    road = enterMainRoad({ quiet: true });
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceBy(500);
+    for (const to of TARGETS) {
+      remap(road, 'KeyA', to);
+      await vi.advanceTimersByTimeAsync(gap);
+    }
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(3_000);
+    // KeyM is usage 16
+    expect(layerEntryOf(kb, 0, 0, A)).toEqual([0, 16, 0, 0]);
+    expect(configOf(s, A)).toMatchObject({ type: 'combo', skey: 16 });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
