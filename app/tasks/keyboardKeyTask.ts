@@ -57,6 +57,21 @@ export function deviceObjectType(dev: unknown): string | undefined {
   return typeof o?.type === 'string' ? o.type : typeof o?.deviceType?.type === 'string' ? o.deviceType.type : undefined;
 }
 
+/** SnapKey records whose partner does not name them back (half of a pair). */
+function halfSnapPairs(records: readonly MagneticKeyRecord[]): MagneticKeyRecord[] {
+  return records.filter((r) => {
+    if (r.option !== 'snap' || !r.bindKeyOriginal) return false;
+    const q = records.find((x) => sameKey(x, Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)));
+    return !(q && q.option === 'snap' && Number(q.bindKeyOriginal) === r.original && Number(q.bindKeyIndex ?? 0) === (r.index ?? 0));
+  });
+}
+
+/** A SnapKey record as a plain key with the same travels. */
+function unpaired(r: MagneticKeyRecord): MagneticKeyRecord {
+  const { bindKeyOriginal: _b, bindKeyIndex: _i, ...rest } = r;
+  return { ...rest, option: 'normal', mode: 'normal' };
+}
+
 /** The state's key lists as they stood when a write or a reading began. */
 interface StateSnapshot {
   L: number;
@@ -89,6 +104,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private readonly ___rule = new WriteRule();
   /** The state when the pending action's write began. */
   private ___actionBefore: StateSnapshot | undefined;
+  /** The layer (and Fn layer) of the action being written, while it is. */
+  private ___writing: { L: number; F: number; sys: string } | undefined;
 
   constructor(device: CommonKb, state: DeviceState) {
     super();
@@ -222,10 +239,12 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       }
     }
     let records: MagneticKeyRecord[] = [];
+    let halfPairs: MagneticKeyRecord[] = [];
     if (this.支持磁轴设置标志) {
       const cached = this.___cachedMagnetic(L);
       if (!cached || cached.modes.length === 0) {
         records = (await this.dev.getMultiMagnetismInfo()) ?? [];
+        halfPairs = halfSnapPairs(records);
       } else {
         // the switch fitted on a key is the same on every layer: take it from the layer before
         const prev = this.___cachedMagnetic(this.prev按键层索引);
@@ -237,9 +256,16 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       }
     }
     const sub0 = entries.find((e) => e.sonProfile === 0)?.configs ?? [];
-    this.___setStateKeys(L, 固件读取改键ToDJ改键(sub0, records, this.___factory()), before);
-    this.___setStateMagnetic(L, entries, records, before);
+    // a SnapKey key whose partner is not paired back is what a pair write cut between its
+    // reports leaves: the state shows it as a plain key, and a write sets the keyboard so
+    const shown = halfPairs.length === 0 ? records : records.map((r) => (halfPairs.includes(r) ? unpaired(r) : r));
+    this.___setStateKeys(L, 固件读取改键ToDJ改键(sub0, shown, this.___factory()), before);
+    this.___setStateMagnetic(L, entries, shown, before);
     this.___存储按键信息(entries, [{ profile: L, modes: records }]);
+    for (const r of halfPairs) {
+      const code = pageKeyCode(r.original, r.index ?? 0);
+      if (code) this.deviceState.按键修改动作 = { type: '磁轴修改', keys: [code] };
+    }
   }
 
   async ___获取所有Fn改键信息(F: number): Promise<void> {
@@ -320,7 +346,23 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___listen();
   }
 
+  /**
+   * A write that did not land may have left part of its reports on the keyboard: the stored
+   * copy of the layers it wrote is dropped, so the keyboard's next connection reads them from
+   * the keyboard. This connection keeps its copy to compare and to show.
+   */
+  private ___forgetWritten(at: { L: number; F: number; sys: string }): void {
+    const stored = loadKeyConfigStore(this.___id);
+    saveKeyConfigStore(this.___id, {
+      configs: stored.configs.filter((e) => e.profile !== at.L),
+      磁轴: stored.磁轴.filter((e) => e.profile !== at.L),
+      fnConfigs: stored.fnConfigs.filter((e) => !(e.profile === at.F && e.fnSys === at.sys)),
+    });
+  }
+
   override stop(): void {
+    // cut while writing: what the keyboard holds of that write is read at its next connection
+    if (this.___writing) this.___forgetWritten(this.___writing);
     this.___stopListening();
     // a key change still waiting for its write is lost with the keyboard: the user is told
     const waiting = this.deviceState.按键修改动作;
@@ -868,6 +910,19 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private async ___runAction(action: NonNullable<DeviceState['按键修改动作']>): Promise<boolean> {
     this.___failed = false;
     this.___actionBefore = this.___snapshot();
+    const k = this.deviceState.KB改键设置;
+    const at = { L: k.当前按键层, F: k.当前Fn按键层, sys: k.当前Fn系统 };
+    this.___writing = action.type === '切换设备' ? undefined : at;
+    try {
+      return await this.___dispatch(action);
+    } finally {
+      this.___writing = undefined;
+      if (this.___failed && action.type !== '切换设备') this.___forgetWritten(at);
+      this.___failed = false;
+    }
+  }
+
+  private async ___dispatch(action: NonNullable<DeviceState['按键修改动作']>): Promise<boolean> {
     const keys = action.keys ?? [];
     switch (action.type) {
       case '切换设备':
@@ -901,9 +956,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       default:
         break;
     }
-    const failed = this.___failed;
-    this.___failed = false;
-    return !failed;
+    return !this.___failed;
   }
 }
 
