@@ -16,6 +16,8 @@ import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, sameKey, selfB
 import { TravelPrecision, type MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import { buildDefaultRecord, currentTravelDefaults } from './defaultRecord.ts';
 import { WriteRule } from './writeRule.ts';
+import { macroSlotBytes } from '../keyboard/macro.ts';
+import { MACRO_TOO_LONG } from '../state/macros.ts';
 import { configKey, mergeEdits, pairKey } from './editMerge.ts';
 import {
   ADVANCED_OPTIONS,
@@ -895,6 +897,15 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const action = s.按键修改动作;
     if (!action) return;
     await LightSync.stopLight(this.___descriptor.devAddr);
+    // a macro its slot cannot hold is refused before anything is written, and no retry can
+    // mend it: the user is told why at once and the keys show what the keyboard holds
+    const tooLong = this.___macroTooLong(action);
+    if (tooLong) {
+      this.___actionBefore = this.___snapshot();
+      await this.___rule.attempt('keys', async () => false, () => this.___restoreStateFromCache(), { message: tooLong, tries: 1 });
+      if (s.按键修改动作 === action) s.按键修改动作 = undefined;
+      return;
+    }
     // a refused write is tried again on the next pass; after a few the user is told and the
     // state shows what the keyboard really has
     const landed = await this.___rule.attempt('keys', () => this.___runAction(action), () => this.___restoreStateFromCache(), { message: KEY_WRITE_FAILED, tries: this.maxActionAttempts });
@@ -904,6 +915,34 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     }
     if (s.按键修改动作 === action) s.按键修改动作 = undefined;
     persistDeviceState(this.___descriptor.devAddr, s);
+  }
+
+  /** The message for an action's macro that does not fit a slot, or undefined. */
+  private ___macroTooLong(action: NonNullable<DeviceState['按键修改动作']>): string | undefined {
+    const k = this.deviceState.KB改键设置;
+    const fn = action.type === 'fn键' || action.type === 'fn配置修改';
+    if (!fn && action.type !== '改键' && action.type !== '配置修改') return undefined;
+    const list = (fn ? k.所有Fn改键信息.find((e) => e.profile === k.当前Fn按键层 && e.sonProfile === 0) : k.所有改键信息.find((e) => e.profile === k.当前按键层 && e.sonProfile === 0))?.configs ?? [];
+    const whole = action.type === '配置修改' || action.type === 'fn配置修改';
+    const named = (c: KeyConfig) =>
+      (action.keys ?? []).some((key) => {
+        const h = hidOf(key);
+        return h !== undefined && sameKey(c, h, keyIndexOf(key));
+      });
+    for (const c of list as KeyConfig[]) {
+      if (c?.type !== 'ConfigMacro' || (!whole && !named(c))) continue;
+      const enc = macroSlotBytes(c);
+      if (!enc.ok) {
+        let text = MACRO_TOO_LONG;
+        try {
+          text = getAppStore().getString(MACRO_TOO_LONG, MACRO_TOO_LONG) || MACRO_TOO_LONG;
+        } catch {
+          /* without a store the key is the text */
+        }
+        return text.replace('{size}', String(enc.size)).replace('{max}', String(enc.max));
+      }
+    }
+    return undefined;
   }
 
   /** Writes one pending action; true when every write it needed was taken. */
