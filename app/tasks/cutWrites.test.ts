@@ -142,7 +142,7 @@ async function reportsOf(w: Write, link: Link): Promise<number> {
 }
 
 describe('a write cut after each of its reports, then a re-plug', () => {
-  it.each(WRITE_TABLE.flatMap((w) => (['usb', '24g'] as Link[]).map((link) => [w.name, link, w] as const)))('%s over %s', async (_n, link, w) => {
+  it.each(WRITE_TABLE.flatMap((w) => (['usb', 'bt', '24g'] as Link[]).map((link) => [w.name, link, w] as const)))('%s over %s', async (_n, link, w) => {
     const total = await reportsOf(w, link);
     expect(total).toBeGreaterThan(1);
     for (let cut = 1; cut < total; cut++) {
