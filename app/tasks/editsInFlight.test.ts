@@ -17,8 +17,9 @@ import { collectToasts } from '../state/testFixtures.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
-import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, advanceUntilSettled, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
+import { deviceLock } from './deviceLock.ts';
 import { removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
 
@@ -273,5 +274,27 @@ describe('a burst of remaps of one key', () => {
     expect(layerEntryOf(kb, 0, 0, A)).toEqual([0, 16, 0, 0]);
     expect(configOf(s, A)).toMatchObject({ type: 'combo', skey: 16 });
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a layer chosen while the keyboard is read', () => {
+  it.each(LINKS)('over %s: stays chosen, and the keyboard is switched to it', async (link) => {
+    road = enterMainRoad({ quiet: true });
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceBy(500);
+    const entry = road.builder.get(taskKeyOf(s))!;
+    const task = entry.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+    // the user picks layer 2 while a fresh reading asks the keyboard for its current layer
+    editOnReply(entry.dev, 'getCurrentProfile', () => void (s.KB改键设置.当前按键层 = 1));
+    // a reading runs under the device's lock, as the task builder runs it
+    await advanceUntilSettled(deviceLock(entry.dev as object).run(() => task.writeToAppState()));
+    expect(s.KB改键设置.当前按键层).toBe(1);
+    await advanceUntil(() => kb.keyboard.mem.profile === 1 && s.KB改键设置.所有改键信息[0]?.profile === 1, 60_000);
+    await advanceBy(1_000);
+    expect([kb.keyboard.mem.profile, s.KB改键设置.当前按键层]).toEqual([1, 1]);
+    expect(s.KB改键设置.所有改键信息[0]?.profile).toBe(1);
   }, 240_000);
 });
