@@ -229,7 +229,7 @@ describe('mouse DPI edits while a write is in flight', () => {
 
 describe('keyboard edits while the keyboard is read', () => {
   // the keyboard's own layer event: wired and over Bluetooth (the receiver passes no such event on)
-  it.each(['usb', 'bt'] as Link[])('over %s: a remap and a travel made while the layers are read again are kept and written', async (link) => {
+  it.each((['usb', 'bt'] as Link[]).flatMap((link) => ['getKeyConfig', 'getMultiMagnetismInfo'].map((read) => [link, read] as const)))('over %s: a remap and a travel made while %s is read again are kept and written', async (link, read) => {
     road = enterMainRoad({ quiet: true });
     toasts = collectToasts();
     const kb = makeSimKeyboard(link);
@@ -240,7 +240,7 @@ describe('keyboard edits while the keyboard is read', () => {
     const entry = road.builder.get(taskKeyOf(s))!;
     removeKeyConfigStore(s.deviceType.id);
     (entry.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask).resetPrevState();
-    editOnReply(entry.dev, 'getKeyConfig', () => {
+    editOnReply(entry.dev, read, () => {
       remap(road!, 'KeyQ', 'KeyC');
       press(road!, 'KeyW', 2.5);
     });
