@@ -39,6 +39,10 @@ const MACRO: MacroRecord = {
 
 interface Write {
   name: string;
+  /** False for a keyboard without magnetic switches. */
+  magnetism?: boolean;
+  /** An edit written (uncut) before the one that is cut. */
+  setup?(r: MainRoad, s: DeviceState): void;
   edit(r: MainRoad, s: DeviceState): void;
   /** Per key touched: 'old', 'new', or a text that names the mix the keyboard was left with. */
   held(kb: SimKb): Record<string, string>;
@@ -54,7 +58,48 @@ const snapOf = (kb: SimKb, key: number, partner: number) => {
   return `mode ${mode} with partner at ${m.list(MP.Snap对号)[pos(key)]}`;
 };
 
+const factoryEntry = (code: number) => Array.from(DEFAULT_MATRIX_100.slice(pos(code) * 4, pos(code) * 4 + 4));
+
+const plainPair = (r: MainRoad) => {
+  r.store.state_高级键_SnapKey.按键1 = 'KeyA';
+  r.store.state_高级键_SnapKey.按键2 = 'KeyD';
+  r.store.同步到设备_高级键_SnapKey('SnapKey');
+};
+
 const WRITE_TABLE: Write[] = [
+  {
+    name: 'a SnapKey pair taken apart on a keyboard without magnetic switches',
+    magnetism: false,
+    setup: plainPair,
+    edit: (r) => r.store.resetSnapKey('KeyA', 'KeyD'),
+    held: (kb) => {
+      const [a, d] = [layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, D)];
+      const paired = a[0] !== 0 && a[0] === d[0] && a[1] === d[1];
+      const one = (e: number[], code: number) => (paired ? 'old' : JSON.stringify(e) === JSON.stringify(factoryEntry(code)) ? 'new' : `bound alone to ${e}`);
+      return { KeyA: one(a, A), KeyD: one(d, D) };
+    },
+    shown: (s) => {
+      const list = s.KB改键设置.所有改键信息[0]?.configs ?? [];
+      const one = (code: number) => (list.find((x) => x.original === code)?.type === 'ConfigSnap' ? 'old' : 'new');
+      return { KeyA: one(A), KeyD: one(D) };
+    },
+  },
+  {
+    name: 'a SnapKey pair of a keyboard without magnetic switches',
+    magnetism: false,
+    edit: plainPair,
+    held: (kb) => {
+      const [a, d] = [layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, D)];
+      const paired = a[0] !== 0 && a[0] === d[0] && a[1] === d[1];
+      const one = (e: number[], code: number) => (paired ? 'new' : JSON.stringify(e) === JSON.stringify(factoryEntry(code)) ? 'old' : `bound alone to ${e}`);
+      return { KeyA: one(a, A), KeyD: one(d, D) };
+    },
+    shown: (s) => {
+      const list = s.KB改键设置.所有改键信息[0]?.configs ?? [];
+      const one = (code: number) => (list.find((x) => x.original === code)?.type === 'ConfigSnap' ? 'new' : 'old');
+      return { KeyA: one(A), KeyD: one(D) };
+    },
+  },
   {
     name: 'a SnapKey pair',
     edit: (r) => {
@@ -120,17 +165,22 @@ function cutAfter(r: MainRoad, kb: SimKb, cut: number): { count: () => number } 
   return { count: () => n };
 }
 
-async function plugged(link: Link): Promise<{ kb: SimKb; s: DeviceState }> {
-  road = enterMainRoad({ quiet: true });
+async function plugged(link: Link, w: Write): Promise<{ kb: SimKb; s: DeviceState }> {
+  road = enterMainRoad({ quiet: true, model: w.magnetism === false ? { magnetism: false, other: { noMagneticSwitch: true } } : {} });
   const kb = makeSimKeyboard(link);
   const s = await plugAndReadKeyboard(road, kb, 120_000);
   await advanceBy(500);
+  if (w.setup) {
+    w.setup(road, s);
+    await advanceUntil(() => s.按键修改动作 === undefined, 60_000);
+    await advanceBy(500);
+  }
   return { kb, s };
 }
 
 /** The number of write reports the write takes uncut. */
 async function reportsOf(w: Write, link: Link): Promise<number> {
-  const { kb, s } = await plugged(link);
+  const { kb, s } = await plugged(link, w);
   const counter = cutAfter(road!, kb, Number.POSITIVE_INFINITY);
   w.edit(road!, s);
   await advanceUntil(() => s.按键修改动作 === undefined, 60_000);
@@ -146,7 +196,7 @@ describe('a write cut after each of its reports, then a re-plug', () => {
     const total = await reportsOf(w, link);
     expect(total).toBeGreaterThan(1);
     for (let cut = 1; cut < total; cut++) {
-      const { kb, s } = await plugged(link);
+      const { kb, s } = await plugged(link, w);
       cutAfter(road!, kb, cut);
       w.edit(road!, s);
       await advanceUntil(() => !kb.device.plugged, 60_000);

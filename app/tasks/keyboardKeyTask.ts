@@ -569,11 +569,13 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     // the keyboard's sub-layer 0 after this write, for the cache: only the keys written change
     const held = deepCopy(A);
     const oldCfg = A.find((x) => sameKey(x, c, i));
+    // the entries of this write go out with one last flag: the keyboard takes them all at once,
+    // so a write cut before its last report leaves no key bound to half a pair
+    const sends: KeyConfig[] = [];
     if (oldCfg && PAIR_TYPES.has(oldCfg.type)) {
       const partner = A.find((x) => x.type === oldCfg.type && x.number === oldCfg.number && x.original !== c);
       if (partner) {
-        const self = selfBinding(partner.original, partner.index ?? 0);
-        if (this.___ok(await this.dev.setKeyConfigSimple(self, L, 0, true))) this.___putInto(held, self);
+        sends.push(selfBinding(partner.original, partner.index ?? 0));
         A.splice(A.indexOf(partner), 1);
         N = N.filter((x) => !sameKey(x, partner.original, 0));
       }
@@ -585,17 +587,20 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       if (c2 === undefined) return;
       const P2 = N.find((x) => sameKey(x, c2, keyIndexOf(keys[1])));
       if (!P2 || P2.type !== P.type) return;
-      if (this.___ok(await this.dev.setKeyConfigSimple(P2, L, 0, true))) this.___putInto(held, P2);
+      sends.push(P2);
     } else if (P?.type === 'ConfigMT') {
-      this.___ok(await this.dev.setKeyConfigSimple(P, L, 0, true));
+      sends.push(P);
     } else if (P?.type === 'ConfigMacro' && !this.___giveMacroSlot(P, c, i, A)) {
       // no slot left: the key keeps what the keyboard has
       N = N.filter((x) => x !== P);
       write = false;
     }
-    if (P && write) this.___ok(await this.dev.setKeyConfigSimple(P, L, 0, true));
+    if (P && write) sends.push(P);
+    // a key taken out of its pair plays itself again
+    else if (!P && oldCfg && PAIR_TYPES.has(oldCfg.type)) sends.push(selfBinding(c, i));
+    for (let n = 0; n < sends.length && !this.___failed; n++) this.___ok(await this.dev.setKeyConfigSimple(sends[n], L, 0, n === sends.length - 1));
     if (this.___failed) return;
-    if (P && write) this.___putInto(held, P);
+    for (const cfg of sends) this.___putInto(held, cfg);
     if (R) N = N.filter((x) => !R.some((r) => sameKey(r, Number(x.original), Number(x.index ?? 0)) && ADVANCED_OPTIONS.has(String(r.option))));
     this.___setStateKeys(L, N, before);
     this.___存储按键信息([{ profile: L, sonProfile: 0, configs: held }], R ? [{ profile: L, modes: R }] : []);
