@@ -110,6 +110,24 @@ const KINDS: Kind[] = [
     },
   },
   {
+    name: 'Fn-layer remaps',
+    first: (r) => {
+      r.store.isFnLayer = true;
+      remap(r, 'KeyA', 'KeyB');
+    },
+    later: (r) => {
+      remap(r, 'KeyQ', 'KeyC');
+      remap(r, 'KeyA', 'KeyD');
+    },
+    check: (kb, s) => {
+      const fnEntry = (code: number) => Array.from(kb.keyboard.mem.fn[0][0].slice(pos(code) * 4, pos(code) * 4 + 4));
+      expect([fnEntry(A), fnEntry(Q)]).toEqual([[0, D, 0, 0], [0, 6, 0, 0]]);
+      const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === s.KB改键设置.当前Fn按键层)?.configs ?? [];
+      expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: D });
+      expect(fn.find((c) => c.original === Q)).toMatchObject({ type: 'combo', skey: 6 });
+    },
+  },
+  {
     name: 'macros',
     first: (r) => bindMacro(r, 'KeyA', macro('m1', 'KeyB')),
     later: (r) => {
