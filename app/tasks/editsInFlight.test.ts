@@ -61,6 +61,8 @@ const pressOf = (s: DeviceState, key: string) => {
 
 interface Kind {
   name: string;
+  /** Edits written before the timed ones. */
+  setup?(r: MainRoad, s: DeviceState): void;
   first(r: MainRoad, s: DeviceState): void;
   later(r: MainRoad, s: DeviceState): void;
   /** What the keyboard holds and the page shows once every write ended. */
@@ -94,7 +96,32 @@ const light = (s: DeviceState, brightness: number, colour: number) => {
   e.color_value = colour;
 };
 
+const restore = (r: MainRoad, key: string) => {
+  r.store.当前选中按键_单键 = key;
+  r.store.当前选中按键_多键 = [];
+  r.store.恢复按键_键盘设置页();
+};
+const factory = (code: number) => Array.from(DEFAULT_MATRIX_100.slice(pos(code) * 4, pos(code) * 4 + 4));
+
 const KINDS: Kind[] = [
+  {
+    name: 'restores',
+    setup: (r) => {
+      remap(r, 'KeyA', 'KeyB');
+      remap(r, 'KeyQ', 'KeyC');
+      remap(r, 'KeyW', 'KeyE');
+    },
+    first: (r) => restore(r, 'KeyA'),
+    later: (r) => {
+      restore(r, 'KeyQ');
+      remap(r, 'KeyW', 'KeyD');
+    },
+    check: (kb, s) => {
+      expect([layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, Q), layerEntryOf(kb, 0, 0, W)]).toEqual([factory(A), factory(Q), [0, D, 0, 0]]);
+      expect([configOf(s, A), configOf(s, Q)]).toEqual([undefined, undefined]);
+      expect(configOf(s, W)).toMatchObject({ type: 'combo', skey: D });
+    },
+  },
   {
     name: 'remaps',
     first: (r) => remap(r, 'KeyA', 'KeyB'),
@@ -191,6 +218,11 @@ describe('keyboard edits while a write is in flight', () => {
     kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
     const s = await plugAndReadKeyboard(road, kb, 120_000);
     await advanceBy(500);
+    if (kind.setup) {
+      kind.setup(road, s);
+      await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+      await advanceBy(500);
+    }
     kind.first(road, s);
     if (ms > 0) await vi.advanceTimersByTimeAsync(ms);
     kind.later(road, s);

@@ -727,6 +727,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   }
 
   async ___单按键恢复按键(keys: string[]): Promise<void> {
+    const before = this.___snapshot();
     const K = keys[0];
     const c = K ? hidOf(K) : undefined;
     if (c === undefined) return;
@@ -775,7 +776,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     }
     if (this.___failed) return;
     N = N.filter((x) => !sameKey(x, c, i));
-    this.___setStateKeys(L, N);
+    this.___setStateKeys(L, N, before);
     this.___存储按键信息(S, [{ profile: L, modes: D }]);
   }
 
@@ -788,7 +789,15 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   }
 
   async ___恢复fn按键(keys: string[]): Promise<void> {
-    if (keys?.length !== 1) return;
+    for (const key of keys ?? []) {
+      await this.___restoreFnKey(key);
+      if (this.___failed) return;
+    }
+  }
+
+  private async ___restoreFnKey(key: string): Promise<void> {
+    const keys = [key];
+    const before = this.___snapshot();
     const k = this.deviceState.KB改键设置;
     const F = k.当前Fn按键层;
     const sys = k.当前Fn系统;
@@ -802,7 +811,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const at = N.findIndex((x) => sameKey(x, c, i));
     if (at >= 0) N[at] = got!;
     else N.push(got!);
-    k.所有Fn改键信息 = [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: deepCopy(N) }];
+    this.___setStateFn(F, sys, [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }], before);
     this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: N }]);
   }
 
