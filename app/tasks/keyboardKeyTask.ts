@@ -59,12 +59,15 @@ export function deviceObjectType(dev: unknown): string | undefined {
   return typeof o?.type === 'string' ? o.type : typeof o?.deviceType?.type === 'string' ? o.deviceType.type : undefined;
 }
 
-/** SnapKey records whose partner does not name them back (half of a pair). */
+/**
+ * SnapKey records whose partner does not name them back (half of a pair). A partner is known by
+ * its key code only (the reading gives no index), so any key of that code naming this one back
+ * makes a whole pair.
+ */
 function halfSnapPairs(records: readonly MagneticKeyRecord[]): MagneticKeyRecord[] {
   return records.filter((r) => {
     if (r.option !== 'snap' || !r.bindKeyOriginal) return false;
-    const q = records.find((x) => sameKey(x, Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)));
-    return !(q && q.option === 'snap' && Number(q.bindKeyOriginal) === r.original && Number(q.bindKeyIndex ?? 0) === (r.index ?? 0));
+    return !records.some((q) => q !== r && Number(q.original) === Number(r.bindKeyOriginal) && q.option === 'snap' && Number(q.bindKeyOriginal) === Number(r.original));
   });
 }
 
