@@ -47,7 +47,7 @@ interface Write {
   /** Per key touched: 'old', 'new', or a text that names the mix the keyboard was left with. */
   held(kb: SimKb): Record<string, string>;
   /** Per key touched: what the page shows, in the same words. */
-  shown(s: DeviceState): Record<string, string>;
+  shown(s: DeviceState, kb: SimKb): Record<string, string>;
 }
 
 const snapOf = (kb: SimKb, key: number, partner: number) => {
@@ -66,7 +66,35 @@ const plainPair = (r: MainRoad) => {
   r.store.同步到设备_高级键_SnapKey('SnapKey');
 };
 
+const SHORT: MacroRecord = { id: 's', name: 's', delay: 0, loopTime: 1, type: '循环次数', event: [{ type: 'keyboard', keyCode: 'KeyC', isDown: true }, { type: 'delay', delay: 20 }, { type: 'keyboard', keyCode: 'KeyC', isDown: false }] } as MacroRecord;
+const bind = (r: MainRoad, m: MacroRecord) => {
+  r.store.宏列表 = [m];
+  r.store.currentSelectedMacro_键盘设置_宏设置 = m;
+  r.store.当前选中按键_单键 = 'KeyA';
+  r.store.设置改键('宏设置');
+};
+
+/** KeyA after a macro went to it in place of another: the short macro's slot, the long one's, or a mix. */
+function rebound(kb: SimKb): Record<string, string> {
+  const e = layerEntryOf(kb, 0, 0, A);
+  const played = playMacroSlot(kb.keyboard.mem.macros[e[1]]).events.filter((x) => x.kind === 'key');
+  if (played.length === 2 && played.every((x) => x.kind === 'key' && x.usage === 6)) return { KeyA: 'old' };
+  return { KeyA: played.length === 16 ? 'new' : `bound to slot ${e[1]}, which plays ${played.length} events` };
+}
+
 const WRITE_TABLE: Write[] = [
+  {
+    name: 'a macro bound to a key that plays another',
+    setup: (r) => bind(r, SHORT),
+    edit: (r) => bind(r, MACRO),
+    held: (kb) => rebound(kb),
+    // a macro key read from the keyboard names its slot: the page shows the slot the key plays
+    shown: (s, kb) => {
+      const c = s.KB改键设置.所有改键信息[0]?.configs.find((x) => x.original === A);
+      const slot = layerEntryOf(kb, 0, 0, A)[1];
+      return c?.type === 'ConfigMacro' && c.macroIndex === slot ? rebound(kb) : { KeyA: `shown as ${JSON.stringify(c)} while the key plays slot ${slot}` };
+    },
+  },
   {
     name: 'a SnapKey pair taken apart on a keyboard without magnetic switches',
     magnetism: false,
@@ -211,7 +239,7 @@ describe('a write cut after each of its reports, then a re-plug', () => {
       // a half-written pair the reading found is set back: the keyboard still holds old or new
       const after = w.held(kb);
       for (const v of Object.values(after)) expect(['old', 'new'], `re-plugged after the cut after report ${cut} of ${total}`).toContain(v);
-      expect(w.shown(again), `page after the cut after report ${cut} of ${total}`).toEqual(after);
+      expect(w.shown(again, kb), `page after the cut after report ${cut} of ${total}`).toEqual(after);
       leaveMainRoad(road);
       road = undefined;
     }

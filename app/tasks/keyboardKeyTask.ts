@@ -485,20 +485,25 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     return this.deviceState.磁轴.snapKeys.some((p) => p.key1 === code || p.key2 === code);
   }
 
-  /** Gives a macro configuration its slot; false when all slots are taken. */
+  /**
+   * Gives a macro configuration its slot; false when all slots are taken. A key that plays a
+   * macro already gets a free slot for the new one while there is one, so its old slot stays
+   * whole until the key entry points elsewhere (a write cut in between leaves the old macro).
+   */
   private ___giveMacroSlot(P: KeyConfig, c: number, i: number, A: readonly KeyConfig[]): boolean {
     if (P.type !== 'ConfigMacro') return true;
     const old = A.find((x) => sameKey(x, c, i) && x.type === 'ConfigMacro' && typeof x.macroIndex === 'number');
-    if (old && old.type === 'ConfigMacro') {
-      P.macroIndex = old.macroIndex;
-      return true;
-    }
     const used = new Set(this.___getAllMacroIDList());
+    if (old && old.type === 'ConfigMacro' && typeof old.macroIndex === 'number') used.add(old.macroIndex);
     for (let s = 0; s < this.maxMacro; s++) {
       if (!used.has(s)) {
         P.macroIndex = s;
         return true;
       }
+    }
+    if (old && old.type === 'ConfigMacro') {
+      P.macroIndex = old.macroIndex;
+      return true;
     }
     return false;
   }
