@@ -727,6 +727,7 @@ export const strings_json_ar: Record<string, string> = {
   "鼠标磁轴_Tab右键": "الزر الأيمن",
   "方案名称": "اسم الماكرو",
   "方案描述": "وصف الماكرو",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "الماكرو طويل جدًا: {size} بايت، وخانة الماكرو تتسع لـ {max} بايت",
 };
 
 export default strings_json_ar;

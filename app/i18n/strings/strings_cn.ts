@@ -727,6 +727,7 @@ export const strings_json_cn: Record<string, string> = {
   "鼠标磁轴_Tab右键": "右键",
   "方案名称": "方案名称",
   "方案描述": "方案描述",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "宏太长：{size} 字节，超过一个宏位的 {max} 字节",
 };
 
 export default strings_json_cn;

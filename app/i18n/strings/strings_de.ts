@@ -727,6 +727,7 @@ export const strings_json_de: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Rechte Taste",
   "方案名称": "Makroname",
   "方案描述": "Makrobeschreibung",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Das Makro ist zu lang: {size} Byte, ein Makroplatz fasst {max}",
 };
 
 export default strings_json_de;

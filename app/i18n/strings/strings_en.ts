@@ -727,6 +727,7 @@ export const strings_json_en: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Right button",
   "方案名称": "Macro name",
   "方案描述": "Macro description",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "The macro is too long: {size} bytes, a macro slot holds {max}",
 };
 
 export default strings_json_en;

@@ -727,6 +727,7 @@ export const strings_json_es: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Botón derecho",
   "方案名称": "Nombre de la macro",
   "方案描述": "Descripción de la macro",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "La macro es demasiado larga: {size} bytes, una ranura de macro admite {max}",
 };
 
 export default strings_json_es;

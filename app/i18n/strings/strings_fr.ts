@@ -727,6 +727,7 @@ export const strings_json_fr: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Bouton droit",
   "方案名称": "Nom de la macro",
   "方案描述": "Description de la macro",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "La macro est trop longue : {size} octets, un emplacement de macro en contient {max}",
 };
 
 export default strings_json_fr;

@@ -727,6 +727,7 @@ export const strings_json_jp: Record<string, string> = {
   "鼠标磁轴_Tab右键": "右ボタン",
   "方案名称": "マクロ名",
   "方案描述": "マクロの説明",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "マクロが長すぎます：{size} バイト（マクロ枠の上限は {max} バイト）",
 };
 
 export default strings_json_jp;

@@ -727,6 +727,7 @@ export const strings_json_ru: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Правая кнопка",
   "方案名称": "Название макроса",
   "方案描述": "Описание макроса",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Макрос слишком длинный: {size} байт, ячейка макроса вмещает {max}",
 };
 
 export default strings_json_ru;

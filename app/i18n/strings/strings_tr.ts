@@ -727,6 +727,7 @@ export const strings_json_tr: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Sağ düğme",
   "方案名称": "Makro adı",
   "方案描述": "Makro açıklaması",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Makro çok uzun: {size} bayt, bir makro yuvası {max} bayt alır",
 };
 
 export default strings_json_tr;

@@ -727,6 +727,7 @@ export const strings_json_ua: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Права кнопка",
   "方案名称": "Назва макросу",
   "方案描述": "Опис макросу",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Макрос задовгий: {size} байт, комірка макросу вміщує {max}",
 };
 
 export default strings_json_ua;

@@ -727,6 +727,7 @@ export const strings_json_vn: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Nút phải",
   "方案名称": "Tên macro",
   "方案描述": "Mô tả macro",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Macro quá dài: {size} byte, một ô macro chứa tối đa {max} byte",
 };
 
 export default strings_json_vn;
