@@ -85,8 +85,9 @@ export function IotDownloadPrompt() {
   }, [shown, store]);
   if (!shown) return null;
   const texts = downloadPromptTexts(store.iotPromptType, getString);
-  // with the switch on and no manager running, every device is gone: the way back is here
-  const canTurnOff = store.iotPromptType === '无iot' && store.isUseIotSDK;
+  // with the switch on and no manager running, the way back to the browser's own device access is
+  // here (the switch as stored: a failed start leaves the page off the IoT path for this visit)
+  const canTurnOff = store.iotPromptType === '无iot' && (store.isUseIotSDK || appStore.current.isIotSwitchOn());
   return (
     <>
       <div style={layer} />

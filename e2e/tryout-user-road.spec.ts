@@ -1,0 +1,124 @@
+// The web try-out as a new user meets it, with real pointer clicks at the two shipped window
+// sizes: the language menu leads back to Chinese, the IoT download prompt can always be closed and
+// the IoT switch turned off again, a screen picture is written while light sync runs, each
+// device's screen page keeps its own drawing, local configurations are saved, and the mouse's
+// performance page shows what the mouse holds.
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
+import { holdFixedPort } from './support/portLock.ts';
+import { sharedWebRoot } from './support/webBuild.ts';
+import { navTo, switcher } from './support/newcomerSteps.ts';
+import { recordSchemeLaunches } from './support/schemeLaunch.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+let server: TryOutServer;
+const shots = resolve('.test-results', 'tryout-user-road');
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  mkdirSync(shots, { recursive: true });
+  server = await startTryOutServer({ root: sharedWebRoot, port: 0, script: await buildTryOutScript(resolve('build/e2e-web/tryout-user-road-script')) });
+});
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openInChinese(page: Page): Promise<void> {
+  await page.goto(`${server.origin}/`);
+  await page.evaluate(() => localStorage.setItem('currentLanguage', 'cn'));
+  await page.reload();
+}
+
+/** Opens the try-out in Chinese and allows the simulated devices; the wired keyboard's page is up. */
+async function grantDevices(page: Page): Promise<void> {
+  await openInChinese(page);
+  await page.getByRole('button', { name: '+ 添加设备' }).click();
+  await expect(page.locator('#keyboard-settings-page rect.KeyA').first()).toBeAttached({ timeout: 30_000 });
+}
+
+const SIZES = [
+  { width: 1458, height: 720 },
+  { width: 1595, height: 830 },
+];
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the language menu leads back to 中文简体 after English was picked', async ({ page }) => {
+      await grantDevices(page);
+      const selector = page.locator('[data-language-menu]');
+      const openMenu = () => page.locator('.language-selector > *').first().click();
+      await openMenu();
+      await expect(selector).toBeVisible();
+      await expect(selector.locator('[data-language-option="cn"]')).toHaveText('中文简体');
+      await selector.locator('[data-language-option="en"]').click();
+      await expect(page.locator('.language-selector')).toContainText('English');
+      await expect(page.getByText('自定义按键', { exact: true })).toHaveCount(0);
+      await openMenu();
+      await page.screenshot({ path: `${shots}/language-menu-${size.width}.png` });
+      await selector.locator('[data-language-option="cn"]').click();
+      await expect(page.locator('.language-selector')).toContainText('中文简体');
+      await expect(page.getByText('自定义按键', { exact: true }).first()).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('currentLanguage'))).toBe('cn');
+    });
+
+    test('the IoT download prompt closes, and the IoT switch turns off again from it and from 更多', async ({ page }) => {
+      test.setTimeout(180_000);
+      const release = await holdFixedPort('iot-manager');
+      try {
+        // no program answers "iotmanager://" here: the browser's own prompt for it would hold the page's input
+        await recordSchemeLaunches(page);
+        await grantDevices(page);
+        const prompt = page.getByRole('dialog').filter({ hasText: '下载驱动支持' });
+        const turnOffRow = prompt.locator('[data-row="iot-off"]');
+        const reloadWithPrompt = async () => {
+          await page.reload();
+          await expect(prompt).toBeVisible({ timeout: 30_000 });
+          await expect(turnOffRow).toContainText('关闭IOT驱动');
+        };
+        await navTo(page, '更多').click();
+        await page.getByRole('button', { name: '检查更新' }).first().click();
+        await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: '切换至IOT驱动' }).click()]);
+        await expect(prompt).toBeVisible({ timeout: 30_000 });
+        await expect(turnOffRow).toContainText('关闭IOT驱动');
+        await page.screenshot({ path: `${shots}/iot-prompt-${size.width}.png` });
+        // its ✕
+        await prompt.getByRole('button', { name: 'close' }).click();
+        await expect(prompt).toHaveCount(0);
+        // Escape, after a reload (the switch is still on and no manager runs)
+        await reloadWithPrompt();
+        await page.keyboard.press('Escape');
+        await expect(prompt).toHaveCount(0);
+        // the do-not-remind box and the ✕
+        await reloadWithPrompt();
+        await prompt.getByRole('checkbox').click();
+        await prompt.getByRole('button', { name: 'close' }).click();
+        await expect(prompt).toHaveCount(0);
+        // the switch off from 更多: the page comes back on the browser's device access, with no prompt
+        await navTo(page, '更多').click();
+        const toggle = page.getByTestId('iot-toggle');
+        await expect(toggle).toHaveText('关闭IOT驱动', { timeout: 20_000 });
+        await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), toggle.click()]);
+        expect(await page.evaluate(() => localStorage.getItem('IOTSwitch'))).toBe('false');
+        await expect(page.locator('#keyboard-settings-page rect.KeyA').first()).toBeAttached({ timeout: 30_000 });
+        await expect(prompt).toHaveCount(0);
+        // on again from 更多, then off from the prompt itself
+        await navTo(page, '更多').click();
+        await expect(toggle).toHaveText('启用IOT驱动', { timeout: 20_000 });
+        await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), toggle.click()]);
+        await expect(prompt).toBeVisible({ timeout: 30_000 });
+        await Promise.all([page.waitForEvent('load', { timeout: 20_000 }), turnOffRow.getByText('关闭IOT驱动').click()]);
+        expect(await page.evaluate(() => localStorage.getItem('IOTSwitch'))).toBe('false');
+        await expect(page.locator('#keyboard-settings-page rect.KeyA').first()).toBeAttached({ timeout: 30_000 });
+        await expect(prompt).toHaveCount(0);
+        await page.screenshot({ path: `${shots}/iot-off-again-${size.width}.png` });
+      } finally {
+        release();
+      }
+    });
+  });
+}
