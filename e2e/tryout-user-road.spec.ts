@@ -9,7 +9,7 @@ import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { holdFixedPort } from './support/portLock.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
-import { navTo, switcher } from './support/newcomerSteps.ts';
+import { drawAndWritePicture, navTo, switcher } from './support/newcomerSteps.ts';
 import { recordSchemeLaunches } from './support/schemeLaunch.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -25,6 +25,9 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await server?.close();
 });
+
+type TryOutHandle = { devices: { screen?: { slots: Map<number, unknown[]> }; receiverScreen?: { slots: Map<number, unknown[]> } } };
+const held = <T>(page: Page, fn: (t: TryOutHandle) => T) => page.evaluate(`(${fn.toString()})(window.__tryOut)`) as Promise<T>;
 
 async function openInChinese(page: Page): Promise<void> {
   await page.goto(`${server.origin}/`);
@@ -119,6 +122,34 @@ for (const size of SIZES) {
       } finally {
         release();
       }
+    });
+
+    test('the keyboard\'s and the receiver\'s screen pages each keep their own drawing, and both write', async ({ page }) => {
+      test.setTimeout(180_000);
+      await grantDevices(page);
+      const frames = page.locator('[data-testid="frame-strip"] [data-frame]');
+      // the wired keyboard's screen: a stroke, written
+      await switcher(page, 9999).first().click();
+      await navTo(page, '屏幕设置').click();
+      await drawAndWritePicture(page);
+      await expect.poll(() => held(page, (t) => t.devices.screen?.slots.size ?? 0), { timeout: 20_000 }).toBeGreaterThan(0);
+      // the receiver's screen: its own board, drawn and written
+      await expect(switcher(page, 9996)).toBeVisible({ timeout: 60_000 });
+      await switcher(page, 9996).click();
+      await expect(navTo(page, '屏幕设置')).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
+      await navTo(page, '屏幕设置').click();
+      await expect(page.getByText('写入成功')).toHaveCount(0, { timeout: 20_000 });
+      await drawAndWritePicture(page);
+      await page.screenshot({ path: `${shots}/receiver-screen-after-keyboard-${size.width}.png` });
+      await expect.poll(() => held(page, (t) => t.devices.receiverScreen?.slots.size ?? 0), { timeout: 20_000 }).toBeGreaterThan(0);
+      expect(await frames.count()).toBeGreaterThan(0);
+      // back on the keyboard: its drawing is still there and writes again
+      await switcher(page, 9999).first().click();
+      await navTo(page, '屏幕设置').click();
+      await expect(page.getByText('写入成功')).toHaveCount(0, { timeout: 20_000 });
+      await page.locator('[data-action="write-picture"]').click();
+      await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
+      await page.screenshot({ path: `${shots}/keyboard-screen-again-${size.width}.png` });
     });
   });
 }

@@ -363,7 +363,7 @@ export class AppStore {
     if (!state) return;
     this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));
     if (state.deviceType.type !== 'dongle') state.按键修改动作 = { type: '切换设备', keys: [] };
-    this.drawingBoard.totalFrames = [];
+    // the screen page's drawing stays with its device: each device has a board of its own
     this.resetAllPageState();
   }
 
