@@ -151,5 +151,28 @@ for (const size of SIZES) {
       await expect(page.getByText('写入成功')).toBeVisible({ timeout: 60_000 });
       await page.screenshot({ path: `${shots}/keyboard-screen-again-${size.width}.png` });
     });
+
+    test('a screen picture is written while the light sync follows the music, and the sync turns off from its page', async ({ page }) => {
+      test.setTimeout(180_000);
+      await grantDevices(page);
+      await navTo(page, '灯光实验室').click();
+      const row = page.locator('[data-testid^="light-sync-row-9999_"]');
+      await expect(row).toHaveCount(1, { timeout: 20_000 });
+      await row.click();
+      await row.getByTestId('light-sync-mode').selectOption('rhythm');
+      await expect(page.getByTestId('light-sync-service-rhythm')).toHaveAttribute('data-state', 'running', { timeout: 15_000 });
+      await navTo(page, '屏幕设置').click();
+      await drawAndWritePicture(page);
+      await page.screenshot({ path: `${shots}/screen-during-sync-${size.width}.png` });
+      await expect.poll(() => held(page, (t) => t.devices.screen?.slots.size ?? 0), { timeout: 20_000 }).toBeGreaterThan(0);
+      // back on the light sync page the keyboard still follows the music, and is taken off it there
+      await navTo(page, '灯光实验室').click();
+      await expect(page.getByTestId('light-sync-service-rhythm')).toHaveAttribute('data-state', 'running', { timeout: 15_000 });
+      await row.getByTestId('light-sync-mode').selectOption('not-selected');
+      await expect(row.getByTestId('light-sync-mode')).toHaveValue('');
+      await expect(page.locator('[data-testid^="light-sync-service-"][data-state="running"]')).toHaveCount(0, { timeout: 15_000 });
+      expect(await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem('lightSync_deviceModes') ?? '{}')))).not.toContain('rhythm');
+      await page.screenshot({ path: `${shots}/light-sync-off-${size.width}.png` });
+    });
   });
 }
