@@ -174,5 +174,25 @@ for (const size of SIZES) {
       expect(await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem('lightSync_deviceModes') ?? '{}')))).not.toContain('rhythm');
       await page.screenshot({ path: `${shots}/light-sync-off-${size.width}.png` });
     });
+
+    test('the mouse\'s performance page shows what the mouse holds', async ({ page }) => {
+      test.setTimeout(180_000);
+      await grantDevices(page);
+      await expect(switcher(page, 3053)).toBeVisible({ timeout: 120_000 });
+      await switcher(page, 3053).click();
+      await navTo(page, '性能设置').click();
+      const shown = (key: string) => page.getByTestId(`perf-${key}-value`);
+      await expect(shown('debounce')).toBeVisible({ timeout: 60_000 });
+      // the simulated mouse's option record: debounce at byte 10, the wheel at 15, the sleep times
+      // at 40-47 (16-bit), the sensitivities at 50 and 51
+      const block = await held(page, (t) => Array.from((t.devices as unknown as { mouse: { mem: { block0: Uint8Array } } }).mouse.mem.block0));
+      const u16 = (at: number) => block[at] | (block[at + 1] << 8);
+      const want: Record<string, number> = { debounce: block[10], scrollUpTime: block[15], time_24: u16(40), time_bt: u16(42), deepTime_24: u16(44), deepTime_bt: u16(46), XSensitivity: block[50], YSensitivity: block[51] };
+      for (const [key, v] of Object.entries(want)) {
+        expect(v, key).toBeGreaterThan(0);
+        await expect(shown(key), key).toHaveAttribute('data-value', String(v), { timeout: 30_000 });
+      }
+      await page.screenshot({ path: `${shots}/mouse-performance-${size.width}.png` });
+    });
   });
 }
