@@ -194,5 +194,28 @@ for (const size of SIZES) {
       }
       await page.screenshot({ path: `${shots}/mouse-performance-${size.width}.png` });
     });
+
+    test('the rapid-trigger switch of 磁轴设置 is a named switch worked with the keyboard, and its steppers are named', async ({ page }) => {
+      test.setTimeout(120_000);
+      await grantDevices(page);
+      const kb = page.locator('#keyboard-settings-page');
+      await kb.locator('[data-subpage-tab="1"]').click();
+      await kb.locator('[data-subpage="磁轴设置"] [role="tab"]').first().click();
+      await expect(kb.locator('[data-key-code="KeyQ"]')).toContainText('.', { timeout: 30_000 });
+      await kb.locator('rect.KeyA').first().click();
+      const rt = page.getByRole('switch', { name: '快速触发' });
+      await expect(rt).toHaveAttribute('aria-checked', 'false', { timeout: 20_000 });
+      await expect(rt).toHaveAttribute('tabindex', '0');
+      await rt.click();
+      await expect(rt).toHaveAttribute('aria-checked', 'true');
+      await rt.focus();
+      await page.keyboard.press('Space');
+      await expect(rt).toHaveAttribute('aria-checked', 'false');
+      await page.keyboard.press('Enter');
+      await expect(rt).toHaveAttribute('aria-checked', 'true');
+      const plus = page.getByRole('button', { name: '按下触发 +' });
+      await expect(plus).toHaveAttribute('aria-disabled', 'false');
+      await page.screenshot({ path: `${shots}/rapid-trigger-${size.width}.png` });
+    });
   });
 }

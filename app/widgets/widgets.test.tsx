@@ -287,6 +287,25 @@ describe('small widgets and cells', () => {
     expect(onChange).toHaveBeenCalledWith(false);
   });
 
+  it('a named switch is a switch control in the tab order, checked as its value, flipped with Space and Enter', () => {
+    const onChange = vi.fn();
+    const key = (el: Element, k: string) => act(() => void el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true })));
+    render(<SvgSwitch label="快速触发" value={false} onChange={onChange} />);
+    const sw = view.host.querySelector('[role="switch"]')!;
+    expect([sw.getAttribute('aria-label'), sw.getAttribute('aria-checked'), sw.getAttribute('tabindex')]).toEqual(['快速触发', 'false', '0']);
+    key(sw, ' ');
+    key(sw, 'Enter');
+    expect(onChange.mock.calls).toEqual([[true], [true]]);
+    render(<SvgSwitch label="快速触发" value disabled onChange={onChange} />);
+    const off = view.host.querySelector('[role="switch"]')!;
+    expect([off.getAttribute('aria-checked'), off.getAttribute('tabindex'), off.getAttribute('aria-disabled')]).toEqual(['true', '-1', 'true']);
+    key(off, ' ');
+    expect(onChange).toHaveBeenCalledTimes(2);
+    // without a name it stays a plain picture (no unnamed switch for the page's checks)
+    render(<SvgSwitch value onChange={onChange} />);
+    expect(view.host.querySelector('[role="switch"]')).toBeNull();
+  });
+
   it('outside a provider the parent is not animating', () => {
     let seen: boolean | undefined;
     const Probe = () => ((seen = useParentAnimating().isParentAnimating), null);
