@@ -217,5 +217,13 @@ for (const size of SIZES) {
       await expect(plus).toHaveAttribute('aria-disabled', 'false');
       await page.screenshot({ path: `${shots}/rapid-trigger-${size.width}.png` });
     });
+
+    test('an empty community list says that nothing is shared yet', async ({ page }) => {
+      await grantDevices(page);
+      await navTo(page, '社区共享').click();
+      await expect(page.getByTestId('community-page')).toBeVisible({ timeout: 20_000 });
+      await expect(page.locator('[data-table-empty]')).toHaveText('暂无作品', { timeout: 20_000 });
+      await page.screenshot({ path: `${shots}/community-empty-${size.width}.png` });
+    });
   });
 }

@@ -243,6 +243,19 @@ describe('DataTable', () => {
     expect(onLoadRetry).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a loaded empty list says so', {}, true],
+    ['not while loading', { initialLoading: true }, false],
+    ['not while a page loads', { overlayLoading: true }, false],
+    ['not over a load failure', { loadError: true }, false],
+    ['not without a text', { emptyText: undefined }, false],
+  ])('empty text: %s', (_n, extra, shown) => {
+    render(<DataTable columns={columns} dataSource={[]} emptyText="暂无作品" continuousRefresh={false} {...extra} />);
+    expect(view.host.querySelector('[data-table-empty]')?.textContent ?? null).toBe(shown ? '暂无作品' : null);
+    render(<DataTable columns={columns} dataSource={[{ id: 1, name: 'x' }]} emptyText="暂无作品" continuousRefresh={false} />);
+    expect(view.host.querySelector('[data-table-empty]')).toBeNull();
+  });
+
   it('a bad column shows the failure view; retry renders the body again', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     const onRetry = vi.fn();
