@@ -225,5 +225,21 @@ for (const size of SIZES) {
       await expect(page.locator('[data-table-empty]')).toHaveText('暂无作品', { timeout: 20_000 });
       await page.screenshot({ path: `${shots}/community-empty-${size.width}.png` });
     });
+
+    test('the AI assistant answers in the try-out, from the AI stand-in its server started', async ({ page }) => {
+      test.setTimeout(120_000);
+      await grantDevices(page);
+      await navTo(page, '灯光设置').click();
+      await expect(page.locator('[data-ai-assistant-open]')).toBeVisible({ timeout: 30_000 });
+      const before = server.ai!.counts.sendMsgV2 + server.ai!.counts.sendMsg;
+      await page.locator('[data-ai-assistant-open]').click();
+      await page.locator('[data-ai-chat-input]').click();
+      await page.keyboard.type('你好');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => server.ai!.counts.sendMsgV2 + server.ai!.counts.sendMsg, { timeout: 20_000 }).toBeGreaterThan(before);
+      await expect(page.getByText('灯光助手', { exact: false }).first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByText(/AI助手请求失败|无法连接到服务/)).toHaveCount(0);
+      await page.screenshot({ path: `${shots}/ai-assistant-${size.width}.png` });
+    });
   });
 }
