@@ -127,8 +127,8 @@ export function Page_LocalConfigs_本地配置() {
         </button>
       </div>
       {libraryOutOfReach ? (
-        <div data-testid="config-needs-iot" role="status" style={{ display: 'flex', alignItems: 'center', gap: 12, fontSize: 14, background: '#25253a', borderRadius: 6, padding: '10px 14px' }}>
-          <span style={{ flex: 1 }}>{getString('此功能需要启用iot驱动后使用请点击下方按钮启用', '此功能需要启用IOT驱动后使用，请点击下方按钮启用')}</span>
+        <div data-testid="config-needs-iot" role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, fontSize: 14, background: '#25253a', borderRadius: 6, padding: '10px 14px' }}>
+          <span>{getString('此功能需要启用iot驱动后使用请点击下方按钮启用', '此功能需要启用IOT驱动后使用，请点击下方按钮启用')}</span>
           <button type="button" data-testid="config-enable-iot" style={btn(true)} onClick={() => enableIotDriver(store)}>
             {getString('启用iot驱动', '启用IOT驱动')}
           </button>

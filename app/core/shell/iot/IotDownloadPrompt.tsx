@@ -91,9 +91,9 @@ export function IotDownloadPrompt() {
   return (
     <>
       <div style={layer} />
-      <div style={dialog} role="dialog" data-kind={store.iotPromptType ?? ''}>
+      <div style={dialog} role="dialog" aria-modal="true" aria-labelledby="iot-download-prompt-title" data-kind={store.iotPromptType ?? ''}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <strong>{texts.title}</strong>
+          <strong id="iot-download-prompt-title">{texts.title}</strong>
           <button type="button" aria-label="close" onClick={() => closeHomePrompt(store)}>✕</button>
         </div>
         <p style={{ whiteSpace: 'pre-wrap' }}>{texts.message}</p>
@@ -131,9 +131,9 @@ export function IotDownloadPromptWelcome(props: { setIsIotInstallGuideClosed?: (
   return (
     <>
       <div style={layer} />
-      <div style={dialog} role="dialog">
+      <div style={dialog} role="dialog" aria-modal="true" aria-labelledby="iot-download-prompt-welcome-title">
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <strong>{texts.title}</strong>
+          <strong id="iot-download-prompt-welcome-title">{texts.title}</strong>
           <span
             role="button"
             aria-label="close"
