@@ -18,6 +18,8 @@ import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/shell/hostS
 import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { startRhythmService } from '../iot_manager/rhythmService.ts';
 import { startScreenCapture } from '../iot_manager/screenCapture.ts';
+import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
+import { AI_SETTINGS_FILE } from '../app/lighting/ai/aiSettings.ts';
 
 export const TRYOUT_SCRIPT_PATH = '/__tryout/simulator.js';
 export const TRYOUT_SETTINGS_PATH = '/__tryout/settings.js';
@@ -88,10 +90,12 @@ export interface TryOutServer {
   readonly cloud: CloudStandIn | undefined;
   /** The light sync stand-ins' ports (on free ports of their own, so they never meet a real service). */
   readonly lightSync: { rhythmPort: number; screenPort: number } | undefined;
+  /** The AI stand-in the assistant and the AI light effects talk to (unless turned off). */
+  readonly ai: AiStandIn | undefined;
   close(): Promise<void>;
 }
 
-export async function startTryOutServer(opts: { root?: string; port?: number; script?: string; cloud?: boolean; lightSync?: boolean } = {}): Promise<TryOutServer> {
+export async function startTryOutServer(opts: { root?: string; port?: number; script?: string; cloud?: boolean; lightSync?: boolean; ai?: boolean } = {}): Promise<TryOutServer> {
   const root = resolve(opts.root ?? 'dist/web');
   const script = opts.script ?? (await buildTryOutScript());
   const index = join(root, 'index.html');
@@ -101,6 +105,7 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   let settingsScript = tryOutSettingsScript(undefined);
   // the page's policy names the try-out's own services once they listen
   let pagePolicy = webPagePolicy(root);
+  let aiSettings: string | undefined;
   // a file's body, compressed when the browser takes it (kept while the file stays the same)
   const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>, s: { size: number; mtimeMs: number } = statSync(file)) => {
     const ext = extname(file);
@@ -113,6 +118,11 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
     const accept = req.headers['accept-encoding'] as string | undefined;
     if (url === TRYOUT_SETTINGS_PATH) {
       res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' }).end(settingsScript);
+      return;
+    }
+    // the AI service's address: the stand-in this server started, in place of the file beside the page
+    if (url === `/${AI_SETTINGS_FILE}` && aiSettings !== undefined) {
+      res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' }).end(aiSettings);
       return;
     }
     if (url === TRYOUT_SCRIPT_PATH) {
@@ -169,20 +179,23 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const rhythm = opts.lightSync === false ? undefined : await startRhythmService({ port: 0, allowedOrigins });
   const screen = opts.lightSync === false ? undefined : await startScreenCapture({ port: 0, allowedOrigins, animate: true });
   const lightSync = rhythm && screen ? { rhythmPort: rhythm.port, screenPort: screen.port } : undefined;
+  const ai = opts.ai === false ? undefined : await startAiStandIn({ port: 0, allowedOrigins });
+  if (ai) aiSettings = JSON.stringify({ baseUrl: ai.url });
   settingsScript = tryOutSettingsScript(cloud, lightSync);
   const servicePorts = [...DEFAULT_SERVICE_PORTS, ...(cloud ? [cloud.mainPort, cloud.accountPort] : []), ...(lightSync ? [lightSync.rhythmPort, lightSync.screenPort] : [])];
-  pagePolicy = webPagePolicy(root, { ownPort: port, servicePorts });
+  pagePolicy = webPagePolicy(root, { ownPort: port, servicePorts, connectSources: ai ? [new URL(ai.url).origin] : [] });
   return {
     origin,
     server,
     cloud,
     lightSync,
+    ai,
     close: async () => {
       await new Promise<void>((r) => {
         server.close(() => r());
         server.closeAllConnections();
       });
-      await Promise.all([cloud?.close(), rhythm?.close(), screen?.close()]);
+      await Promise.all([cloud?.close(), rhythm?.close(), screen?.close(), ai?.close()]);
     },
   };
 }

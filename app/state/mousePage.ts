@@ -593,7 +593,7 @@ declare module './appStore.ts' {
     停止鼠标行程校准(deviceKey?: string): void;
     clampTravelSettings<T extends MagButtonLevels>(record: T): T;
     /** Saves an onboard profile of the current mouse as a local configuration under a name. */
-    saveMouseProfileConfig(profile: number, name: string): Promise<void>;
+    saveMouseProfileConfig(profile: number, name: string): Promise<boolean>;
     /** Switches the current mouse to an onboard profile (0-based); its task switches the mouse and reads the profile. */
     setMouseProfile(profile: number): void;
     /**

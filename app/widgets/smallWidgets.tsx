@@ -202,6 +202,8 @@ export interface SvgSwitchProps {
   onClick?: () => void;
   disabled?: boolean;
   style?: CSSProperties;
+  /** The switch's name: given, the switch is a named control in the tab order, flipped with Space or Enter. */
+  label?: string;
 }
 
 export function SvgSwitch(props: SvgSwitchProps) {
@@ -220,6 +222,7 @@ export function SvgSwitch(props: SvgSwitchProps) {
   return (
     <LayoutBox
       divRef={ref}
+      control={props.label === undefined ? undefined : { label: props.label, role: 'switch', pressed: !!props.value, disabled: props.disabled }}
       style={{ cursor: props.disabled ? 'not-allowed' : 'pointer', opacity: props.disabled ? 0.5 : undefined, marginLeft: 'auto', ...props.style }}
       onClick={() => {
         if (props.disabled) return;

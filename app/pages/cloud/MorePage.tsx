@@ -212,6 +212,11 @@ export function Page_更多页() {
       alive = false;
     };
   }, []);
+  // the IoT service's version shows once the manager runs (it may still be starting when the page opens)
+  const iotRunning = store.isOpenedIot === 'success';
+  useEffect(() => {
+    if (iotRunning) void getAppStore().readRunningIotServiceVersion();
+  }, [iotRunning]);
   return (
     <div data-testid="more-page" style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
       <FirmwareRow desktop />
