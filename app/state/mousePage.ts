@@ -23,6 +23,7 @@ import {
   UNIVERSAL_MICE,
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import { createEmptyMacro, writeStoredMacros, type MacroPlayType, type MacroRecord } from './macros.ts';
@@ -377,6 +378,7 @@ export class MouseRemapState {
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
     state.按键修改动作 = { type: '改键', keys: [String(button)] };
+    announceDeviceChange(state);
     this.当前选择的鼠标按键 = null;
   }
 
@@ -392,6 +394,7 @@ export class MouseRemapState {
     const entry = currentMouseLayer(state);
     if (entry) removeWhere(entry.configs, (c) => c.original === button);
     state.按键修改动作 = { type: '恢复按键', keys: [String(button)] };
+    announceDeviceChange(state);
   }
 }
 
@@ -461,6 +464,7 @@ export class MouseKeyPageState {
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
     state.按键修改动作 = { type: '改键', keys: [String(button)] };
+    announceDeviceChange(state);
   }
 
   恢复改键(): void {
@@ -470,6 +474,7 @@ export class MouseKeyPageState {
     const entry = currentMouseLayer(state);
     if (entry) removeWhere(entry.configs, (c) => c.original === button);
     state.按键修改动作 = { type: '恢复按键', keys: [String(button)] };
+    announceDeviceChange(state);
   }
 }
 
