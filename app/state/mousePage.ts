@@ -725,6 +725,7 @@ extendAppStore({
     preset.values = [...values];
     // the mouse task writes the preset and reports how it went
     m.state_同步枪械信息到设备 = { gunIndex: index, 事件: CallState.start };
+    announceDeviceChange(state);
     return true;
   },
   setMousePerformanceNumber(key, value) {
@@ -732,15 +733,22 @@ extendAppStore({
     const field = MOUSE_PERFORMANCE_NUMBERS[key];
     if (!state || !field || !Number.isInteger(value) || field.get(state) === value) return false;
     field.set(state, value);
+    announceDeviceChange(state);
     return true;
   },
   setMousePerformanceSwitch(key, on) {
-    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
-    if (m && m[key] !== on) m[key] = on;
+    const state = this.getCurrentDeviceOrNone();
+    const m = state?.鼠标设置;
+    if (!m || m[key] === on) return;
+    m[key] = on;
+    announceDeviceChange(state);
   },
   setMouseLiftOffLevel(level) {
-    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
-    if (m && m.静默高度挡位 !== level) m.静默高度挡位 = level;
+    const state = this.getCurrentDeviceOrNone();
+    const m = state?.鼠标设置;
+    if (!m || m.静默高度挡位 === level) return;
+    m.静默高度挡位 = level;
+    announceDeviceChange(state);
   },
   prepareMouseMagRecords() {
     const state = this.getCurrentDeviceOrNone();
