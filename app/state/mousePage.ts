@@ -424,6 +424,7 @@ export class MouseKeyPageState {
     state.灯效编辑.读取自定义层_index = this.selectedCustomizationLayerToRead;
     state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToRead;
     state.灯效编辑.读取自定义层 = CallState.start;
+    announceDeviceChange(state);
   }
 
   writeSelectedCustomizationLayer(): void {
@@ -434,6 +435,7 @@ export class MouseKeyPageState {
     state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite;
     state.灯效编辑.灯效rgb_frames = this.totalFrame.map((allKey) => ({ allKey: allKey.map((k) => ({ ...k })) }) as { allKey: Array<{ key: string; rgb: number }>; delay: number });
     state.灯效编辑.写入自定义层 = CallState.start;
+    announceDeviceChange(state);
   }
 
   /** The next free macro number: one more than the largest number after the new-macro word. */
