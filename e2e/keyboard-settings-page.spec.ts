@@ -68,7 +68,12 @@ async function clickConfirm(page: Page): Promise<void> {
 /** Leaves exactly these codes in the chord. */
 async function chord(page: Page, codes: string[]): Promise<void> {
   const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
-  for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
+  // a cell that lets go by itself before its click (the panel took up the key's binding
+  // meanwhile) is counted again, not waited for
+  for (let tries = 0, n = await pressed.count(); n > 0; tries++, n = await pressed.count()) {
+    if (tries > 2 * n + 4) throw new Error(`pressed cells that do not let go: ${n}`);
+    await pressed.first().click({ timeout: 3000 }).catch(() => undefined);
+  }
   for (const c of codes) await cell(page, c).click();
   for (const c of codes) await expect(cell(page, c)).toHaveAttribute('data-pressed', 'true');
 }

@@ -8,6 +8,7 @@ import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRe
 import { polling } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 import { fillLightRecordsFromLayouts } from './lightLayoutRecords.ts';
 import {
   createDksPageState,
@@ -362,7 +363,10 @@ export class AppStore {
     const state = this.deviceDic.get(key);
     if (!state) return;
     this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));
-    if (state.deviceType.type !== 'dongle') state.按键修改动作 = { type: '切换设备', keys: [] };
+    if (state.deviceType.type !== 'dongle') {
+      state.按键修改动作 = { type: '切换设备', keys: [] };
+      announceDeviceChange(state);
+    }
     // the screen page's drawing stays with its device: each device has a board of its own
     this.resetAllPageState();
   }

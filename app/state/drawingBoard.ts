@@ -9,6 +9,7 @@ import type { AppStore } from './appStore.ts';
 import { CallState } from './deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
 import { extendAppStore } from './storeExtension.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 import type { SavedWork } from './worksFields.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
@@ -671,6 +672,7 @@ extendAppStore({
     if (s.写入事件 !== CallState.none) return false;
     s.state = { progress: 0, errMsg: '' };
     s.写入事件 = CallState.start;
+    announceDeviceChange(state);
     return true;
   },
 

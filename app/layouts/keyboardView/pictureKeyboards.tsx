@@ -50,6 +50,8 @@ interface LightHandle {
   cleanup?: Cleanup;
   claimed: boolean;
   previous?: Element;
+  /** Per key, what it was last drawn with (its state and colour): an unchanged key is left alone. */
+  painted: Map<string, string>;
 }
 
 /** The light-settings keyboard component of a picture. */
@@ -70,7 +72,7 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
           hideKeyEverywhere(ui, code);
           showPart(ui.status.default, code);
         }
-        const handle: LightHandle = { ui, claimed: false };
+        const handle: LightHandle = { ui, claimed: false, painted: new Map() };
         const editor = store.state_lightCustomizationPage;
         if (!isolated && onLightEditor(store)) {
           handle.claimed = true;
@@ -81,17 +83,21 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
         }
         return handle;
       },
-      onRefresh: ({ ui }) => {
+      onRefresh: ({ ui, painted }) => {
         const s = getAppStore();
         const keys = s.keyboardState?.keys ?? {};
         const colouring = !isolated && (onLightEditor(s) || s.state_lightCustomizationPage.isPlayingPreview);
         for (const code of pictureKeyCodes(ui)) {
           const k = keys[code];
           if (!k) continue;
-          hideKeyEverywhere(ui, code);
           const hover = !isolated && !!k.isHover;
           const selected = !isolated && !!k.isSelected;
           const state = selected ? (hover ? 'current_hover' : 'current') : hover ? 'hover' : 'default';
+          // hiding and showing the same part again on every tick restyled the whole picture at rest
+          const signature = `${state}|${colouring && typeof k.keyColor === 'number' ? k.keyColor : ''}`;
+          if (painted.get(code) === signature) continue;
+          painted.set(code, signature);
+          hideKeyEverywhere(ui, code);
           const part = showPart(ui.status[state] ?? ui.status.default, code);
           if (!part) continue;
           if (colouring && typeof k.keyColor === 'number') part.getElementsByTagNameNS(SVG_NS, 'rect')[0]?.setAttribute('fill', colourTextOf(k.keyColor));
