@@ -46,7 +46,7 @@ describe.each([
   [
     'the try-out web server',
     () => tryout.origin,
-    () => webPagePolicy(root, { ownPort: portOf(tryout.origin), servicePorts: [6815, 6816, 3839, 3840, tryout.cloud!.mainPort, tryout.cloud!.accountPort, tryout.lightSync!.rhythmPort, tryout.lightSync!.screenPort] }),
+    () => webPagePolicy(root, { ownPort: portOf(tryout.origin), servicePorts: [6815, 6816, 3839, 3840, tryout.cloud!.mainPort, tryout.cloud!.accountPort, tryout.lightSync!.rhythmPort, tryout.lightSync!.screenPort], connectSources: tryout.ai ? [new URL(tryout.ai.url).origin] : [] }),
   ],
 ])('%s', (_name, origin, policy) => {
   it.each(PAGES)('sends the window policy with the page %s', async (path) => {
