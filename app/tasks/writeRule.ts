@@ -73,6 +73,23 @@ export class WriteRule {
     return false;
   }
 
+  /**
+   * A one-shot command (a layer or profile switch, a reset, a calibration step, the volume, the
+   * screen clock): asked once, so it is tried at once up to the road's tries rather than once a
+   * pass. The answer is whether it landed; refused every time, the user is told and `giveUp`
+   * puts the state back to what the device holds.
+   */
+  async once(road: string, write: () => Promise<unknown>, giveUp: () => void | Promise<void> = () => undefined, options: WriteRoadOptions = {}): Promise<boolean> {
+    const tries = Math.max(1, options.tries ?? this.tries);
+    this.failures.delete(road);
+    for (let i = 0; i < tries; i++) {
+      if (await this.attempt(road, write, giveUp, { ...options, tries })) return true;
+      // given up (the last try, or the device went away)
+      if (!this.failures.has(road)) return false;
+    }
+    return false;
+  }
+
   /** The road's value is no longer asked for (the state equals the device again). */
   settle(road: string): void {
     this.failures.delete(road);
