@@ -528,10 +528,19 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
         this.dev.forceStopLoopCheckStatus();
         this.simulationTestTravelStepMultipleCache = this.dev.get磁轴行程步进倍数();
       }
-      if (await this.dev.setKeyMagnetismReport(m.模拟测试_是否开始)) this.prev模拟测试开关 = m.模拟测试_是否开始;
+      const on = m.模拟测试_是否开始;
+      await this.___rule.attempt(
+        'keyReport',
+        async () => {
+          if (!(await this.dev.setKeyMagnetismReport(on))) return false;
+          this.prev模拟测试开关 = on;
+          return true;
+        },
+        () => void (m.模拟测试_是否开始 = this.prev模拟测试开关),
+      );
       // the status loop stopped for the test reports online state and battery again
       if (!m.模拟测试_是否开始) this.___restartStatusLoop();
-    }
+    } else this.___rule.settle('keyReport');
     if (this.prevKBOption === undefined) return;
     const next = this.___optionRecord();
     await this.___setting('kbOption', this.prevKBOption, next, async () => {
@@ -573,7 +582,14 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     }
     if (m.磁轴按键校准事件 !== this.prev磁轴按键校准事件) {
       if (m.磁轴按键校准事件 === CallState.start) {
-        await this.dev.setJiaoZhunKaiGuan(true, this.___转换数据);
+        // refused, the calibration does not start and the page shows it stopped
+        const started = await this.___rule.once('keyCalibration', () => this.dev.setJiaoZhunKaiGuan(true, this.___转换数据), () => {
+          if (m.磁轴按键校准事件 === CallState.start) m.磁轴按键校准事件 = CallState.none;
+        });
+        if (!started) {
+          this.prev磁轴按键校准事件 = CallState.none;
+          return;
+        }
         await new Promise((r) => setTimeout(r, 500));
         if (m.磁轴按键校准事件 === CallState.start) {
           m.磁轴按键校准事件 = CallState.ing;
@@ -581,7 +597,7 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
         }
       }
       if (m.磁轴按键校准事件 === CallState.none) {
-        await this.dev.setJiaoZhunKaiGuan(false);
+        await this.___rule.once('keyCalibration', () => this.dev.setJiaoZhunKaiGuan(false));
         m.磁轴按键校准事件 = CallState.none;
         this.prev磁轴按键校准事件 = CallState.none;
         m.磁轴按键校准页面是否开启 = false;
@@ -714,7 +730,7 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     }
     if (s.同步时间事件 === CallState.start) {
       s.同步时间事件 = CallState.ing;
-      await this.dev.setOLEDClock();
+      await this.___rule.once('clock', () => this.dev.setOLEDClock());
       s.同步时间事件 = CallState.none;
     }
     if (s.同步天气事件 === CallState.start) {
@@ -729,7 +745,7 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     if (!(await runPictureWrite(this.deviceState, picture, 'KeyboardSettingsTask'))) return;
     if (s.中英切换开关事件 === CallState.start) {
       s.中英切换开关事件 = CallState.ing;
-      await this.dev.setOLEDLanguageSwitch(true);
+      await this.___rule.once('screenLanguage', () => this.dev.setOLEDLanguageSwitch(true));
       s.中英切换开关事件 = CallState.none;
     }
   }

@@ -289,8 +289,18 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
   }
 
   async __CountDown(): Promise<void> {
-    const v = this.deviceState.鼠标设置.CountDown;
-    if (v !== this.prevCountDown && (await this.dev.setCountDown(v))) this.prevCountDown = v;
+    const m = this.deviceState.鼠标设置;
+    const v = m.CountDown;
+    if (v === this.prevCountDown) return this.___rule.settle('countDown');
+    await this.___rule.attempt(
+      'countDown',
+      async () => {
+        if (!(await this.dev.setCountDown(v))) return false;
+        this.prevCountDown = v;
+        return true;
+      },
+      () => void (m.CountDown = this.prevCountDown),
+    );
   }
 
   async ___切换设备(): Promise<void> {

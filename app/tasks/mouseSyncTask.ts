@@ -427,7 +427,12 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const L = this.___L;
     await this.___checkChanges(this.prevProfile, L, async () => {
       s.按键层切换事件 = CallState.ing;
-      if (await this.___sendParams(L)) {
+      // refused, the page shows the profile the mouse is still on
+      const switched = await this.___rule.once('profile', () => this.___sendParams(L), () => {
+        if (s.KB改键设置.当前按键层 === L) s.KB改键设置.当前按键层 = this.prevProfile;
+        s.按键层切换事件 = CallState.none;
+      });
+      if (switched) {
         this.prevProfile = L;
         await this.___getAllParams0(true);
         await this.___getKeyConfigByCmd();
@@ -596,8 +601,10 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       R.按键行程 = { left: 0, right: 0, leftCalibrated: false, rightCalibrated: false };
       C.行程校准 = R.行程校准;
       if (R.行程校准) {
-        if (!(await this.dev.set磁轴顶部校准?.(1))) {
+        const started = await this.___rule.once('calibration', async () => this.dev.set磁轴顶部校准?.(1), () => {
           R.行程校准 = C.行程校准 = false;
+        });
+        if (!started) {
           this.___setLoading(false);
           return;
         }
@@ -605,7 +612,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       } else {
         // a pending top step is cancelled: switching off within the 2 s ends the calibration
         this.___cancelPendingSteps();
-        await this.dev.set磁轴底部校准?.(0);
+        await this.___rule.once('calibration', async () => this.dev.set磁轴底部校准?.(0));
         this.___stopPoll();
         this.___setLoading(false);
       }
@@ -622,11 +629,10 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const C = this.prev鼠标磁轴;
     try {
       if (!R.行程校准 || this.___stopped) return;
-      const ok = (await this.dev.set磁轴顶部校准?.(0)) && (await this.dev.set磁轴底部校准?.(1));
-      if (!ok) {
+      const ok = await this.___rule.once('calibration', async () => (await this.dev.set磁轴顶部校准?.(0)) && (await this.dev.set磁轴底部校准?.(1)), () => {
         R.行程校准 = C.行程校准 = false;
-        return;
-      }
+      });
+      if (!ok) return;
       if (!R.行程校准 || this.___stopped) return;
       this.___stopPoll();
       const t = setInterval(() => {
@@ -665,14 +671,21 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   }
 
   async __CountDown(): Promise<void> {
-    const v = this.deviceState.鼠标设置.CountDown;
-    if (v === this.prevCountDown) return;
-    if (await this.dev.setCountDown(v)) {
-      this.prevCountDown = v;
-      this.___later(COUNTDOWN_READBACK_MS, async () => {
-        await this.dev.getCountDown();
-      });
-    }
+    const m = this.deviceState.鼠标设置;
+    const v = m.CountDown;
+    if (v === this.prevCountDown) return this.___rule.settle('countDown');
+    await this.___rule.attempt(
+      'countDown',
+      async () => {
+        if (!(await this.dev.setCountDown(v))) return false;
+        this.prevCountDown = v;
+        this.___later(COUNTDOWN_READBACK_MS, async () => {
+          await this.dev.getCountDown();
+        });
+        return true;
+      },
+      () => void (m.CountDown = this.prevCountDown),
+    );
   }
 
   async ___切换设备(): Promise<void> {
