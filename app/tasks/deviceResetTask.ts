@@ -109,21 +109,26 @@ export class DeviceResetTask extends VendorEventListeningTask implements DeviceT
     const switching = s.按键修改动作?.type === '切换设备' && d.connect === '24g';
     if (s.读取设备状态事件 !== CallState.start && s.恢复默认状态事件 !== CallState.start && !switching) return;
     await LightSync.stopLight(d.devAddr);
+    let read = switching;
     if (s.读取设备状态事件 === CallState.start) {
       s.读取设备状态事件 = CallState.ing;
       this.___dropCaches(d);
+      read = true;
     }
     if (s.恢复默认状态事件 === CallState.start) {
       s.恢复默认状态事件 = CallState.ing;
       const cached = this.hook.afterReset ? loadKeyConfigStore(keyCacheIdOf(d)) : undefined;
       const reset = this.dev.reset?.bind(this.dev);
-      // refused, the user is told; the reading below shows what the device still holds
+      // refused, the user is told, and the state and the caches keep what the device still holds
       const done = reset ? await this.___rule.once('reset', () => reset(!this.deviceInitiatedReset)) : true;
-      this.___dropCaches(d);
-      if (done && cached) this.hook.afterReset?.(this.dev, s, cached);
+      if (done) {
+        this.___dropCaches(d);
+        if (cached) this.hook.afterReset?.(this.dev, s, cached);
+        read = true;
+      }
       this.deviceInitiatedReset = false;
     }
-    const tasks = TaskRegistry.get(taskKeyOf(d))?.tasks ?? [];
+    const tasks = read ? (TaskRegistry.get(taskKeyOf(d))?.tasks ?? []) : [];
     for (const t of tasks) {
       try {
         if (switching && this.hook.relightOnSwitch) await t.UpLight?.();
