@@ -12,7 +12,11 @@ import { CommonDgCh585 } from '../mouse/commonDgCh585.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
+import { SimAudio } from '../../simulator/audio.ts';
+import { DeviceDescriptor } from '../devices/deviceModel.ts';
+import { filterOf, webHandleOf } from '../devices/testing/simHost.ts';
 import { DeviceResetTask } from './deviceResetTask.ts';
+import { TaskBuilder } from './taskBuilder.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
@@ -578,6 +582,42 @@ describe('receiver light', () => {
     } finally {
       for (const t of tasks) t.stop();
       rig.destroy();
+    }
+  });
+});
+
+describe('audio volume', () => {
+  it.each(FAULTS)('%s', async (fault) => {
+    await import('../keyboard/commonAudio.ts');
+    const road = startMainRoad();
+    toasts = [];
+    const unsubscribe = ToastSubject.subscribe((t) => void toasts.push(t));
+    const sim = new SimAudio({ deviceId: 0x4026, path: 'audio-faults', volume: 30 });
+    road.bus.plug(sim.device);
+    const iface = sim.device.iface(0);
+    const descriptor = new DeviceDescriptor({ id: -2, isExclusive: false, connect: 'usb', deviceType: 'audio', filter: { ...filterOf(iface), type: 'keyboard' }, thid: await webHandleOf(road.hid, iface), name: 'commonAudio', displayName: 'Audio', company: 'test' });
+    const builder = new TaskBuilder({ autoPass: false });
+    try {
+      await settle(builder.add(descriptor));
+      const key = `${descriptor.id}_${descriptor.devAddr}`;
+      const state = builder.get(key)!.state;
+      const deviceBefore = String(sim.volume);
+      const shownBefore = String(state.音频设置.volume);
+      if (fault === 'busy×20') sim.device.failNext('busy', 20);
+      else if (fault === 'unplug') unplugAtFirstReport(sim.device, () => (sim.device.plugged = false));
+      else if (fault !== 'none') sim.device.failNext(fault, 1);
+      state.音频设置.volume = 55;
+      const shownEdited = String(state.音频设置.volume);
+      for (let i = 0; i < 6; i++) {
+        await settle(builder.pass(key));
+        await advanceBy(100);
+      }
+      sim.device.clearFaults();
+      expectRule('audio/volume', fault, { deviceBefore, deviceAfter: String(sim.volume), shownBefore, shownEdited, shownAfter: String(state.音频设置.volume) });
+    } finally {
+      unsubscribe();
+      builder.stop();
+      road.dispose();
     }
   });
 });
