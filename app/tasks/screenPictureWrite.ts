@@ -1,7 +1,7 @@
 // The picture write of a small screen, shared by every device that carries one (a keyboard's
 // screen, a receiver's own): the screen page's `写入事件` with its frames, turned into the screen's
-// data, announced and sent chunk by chunk with the progress rising, one try under the write rule, a failure told with
-// its cause, and the user's stop honoured between two chunks.
+// data, announced and sent chunk by chunk with the progress rising, one try under the write
+// rule, a failure told with its cause, and the user's stop honoured between two chunks.
 import { ImageUtil, type CPixel, type DataRect } from '../core/imageUtil.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import type { ImageFrameRecord, ScreenColorMode } from '../keyboard/screen.ts';

@@ -1,6 +1,7 @@
 // The one failure rule of every device write: a write lands, or after its tries the user is
 // told (a toast in the interface language) and the state shows again what the device holds.
-// Every task keeps one rule and runs each of its writes ("roads") through it.
+// Every task keeps one rule and runs each of its writes ("roads") through it: a setting the
+// state asks for is tried once a pass (`attempt`), a command asked once is tried at once (`once`).
 import { ToastSubject } from '../devices/events.ts';
 import { getAppStore } from '../state/store.ts';
 
