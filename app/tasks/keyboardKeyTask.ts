@@ -410,7 +410,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     }
     s.按键层切换事件 = CallState.ing;
     await LightSync.stopLight(this.___descriptor.devAddr);
-    if (await this.dev.setCurrentProfile(L)) {
+    // refused, the page shows the layer the keyboard is still on
+    const switched = await this.___rule.once('layer', () => this.dev.setCurrentProfile(L), () => {
+      if (s.KB改键设置.当前按键层 === L) s.KB改键设置.当前按键层 = this.prev按键层索引;
+    });
+    if (switched) {
       await this.___获取所有按键信息(L);
       this.prev按键层索引 = L;
     }

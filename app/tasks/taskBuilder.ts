@@ -23,10 +23,11 @@
 //   audio volume                                     AudioVolumeTask                     the audio device's volume
 //
 // Every write goes through the shared failure rule (writeRule.ts): it lands, or after its tries the
-// user is told and the state shows again what the device holds.
+// user is told and the state shows again what the device holds. Commands asked once (layer and
+// profile switches, resets, calibration, the screen clock) take the rule's one-shot form.
 import { DeviceListSubject, type DeviceListRecord } from '../devices/events.ts';
 import { AudioVolumeTask, type VolumeDevice } from './audioVolumeTask.ts';
-import { DeviceResetTask, type ResettableDevice } from './deviceResetTask.ts';
+import { DeviceResetTask, KeyboardResetTask, type ResettableDevice } from './deviceResetTask.ts';
 import { deviceLock } from './deviceLock.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
@@ -44,7 +45,6 @@ import { isScreenPictureDevice } from './screenPictureWrite.ts';
 import { MousePan1080SyncTask, type Pan1080MouseDevice } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask, type Ch585MouseDevice } from './mouseSyncTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
-import { KeyboardResetTask } from './keyboardResetTask.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
 
 type Table = Record<string, Tables.ModuleLoader>;
