@@ -12,7 +12,8 @@ import { DisableKeyTab } from './DisableKeyTab.tsx';
 import { FnClearTab } from './FnClearTab.tsx';
 import { FunctionKeyTab } from './FunctionKeyTab.tsx';
 import { MacroSchemeTab } from './MacroSchemeTab.tsx';
-import { panelTabs, type TabTitle } from './panelLogic.ts';
+import { keyConfigOf } from '../../../layouts/keyboardView/keyBinding.ts';
+import { bindingTab, panelTabs, type TabTitle } from './panelLogic.ts';
 import { deviceSettingUp, settingUpText } from './panelParts.tsx';
 
 function TabContent({ title }: { title: TabTitle }) {
@@ -40,6 +41,18 @@ export function KeyBindingPanel() {
   }, []);
   const titles = panelTabs(pageStore().isFnLayer);
   const title = titles[Math.min(tabs.index, titles.length - 1)];
+  // a bound key, once chosen, opens on the tab of its binding; the disable and clear tabs, which
+  // act on whatever the key holds, stay
+  const chosen = pageStore().当前选中按键_单键;
+  useEffect(() => {
+    if (!chosen || title === '禁用按键' || title === '清空功能') return;
+    const s = pageStore();
+    const tab = bindingTab(keyConfigOf(s, chosen)?.type, s.isFnLayer);
+    const k = tab ? titles.indexOf(tab) : -1;
+    if (k >= 0 && k !== tabs.index) tabs.select(k);
+    // only a new choice of key moves the tab
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chosen]);
   return (
     <div data-panel="KeyBindingPanel" style={{ display: 'flex', gap: 16, width: '100%', height: '100%', minHeight: 0 }}>
       <SideTabColumn backgroundColor="#171439">
