@@ -186,6 +186,9 @@ export function PanelRow(props: { children?: ReactNode; style?: CSSProperties })
   );
 }
 
+/** The least height of the lower area: below it the page scrolls instead (a short window). */
+export const PANEL_MIN_HEIGHT = 210;
+
 /** The lower area of a keyboard page; while a chosen key waits for a binding, everything else dims. */
 export function BottomPanelArea(props: { children?: ReactNode }) {
   useFrameTicker();
@@ -215,7 +218,7 @@ export function BottomPanelArea(props: { children?: ReactNode }) {
     return () => window.removeEventListener('pointerdown', onPress, true);
   }, [passThrough]);
   return (
-    <div id="wrapper_bottom" data-highlighted={highlighted ? 'true' : 'false'} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', boxSizing: 'border-box' }}>
+    <div id="wrapper_bottom" data-highlighted={highlighted ? 'true' : 'false'} style={{ flex: 1, minHeight: PANEL_MIN_HEIGHT, width: '100%', display: 'flex', boxSizing: 'border-box' }}>
       {highlighted ? (
         <div
           data-dim-layer=""

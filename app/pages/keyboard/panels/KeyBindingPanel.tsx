@@ -75,7 +75,8 @@ export function KeyBindingPanel() {
       </SideTabColumn>
       <div style={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0 }}>
         <SlideContent index={tabs.index} previous={tabs.previous} direction={tabs.direction} isFirstRender={tabs.isFirstRender}>
-          <div key={title} style={{ display: 'flex', justifyContent: 'center', width: '100%', height: '100%', padding: 20, boxSizing: 'border-box' }}>
+          {/* a tab taller than the panel (a short window, a long language) scrolls, with its bar shown */}
+          <div key={title} data-tab-scroll="" style={{ display: 'flex', justifyContent: 'center', width: '100%', height: '100%', padding: 20, boxSizing: 'border-box', overflowY: 'auto', scrollbarWidth: 'thin', scrollbarColor: '#74EBD5 transparent' }}>
             <TabContent title={title} />
           </div>
         </SlideContent>
