@@ -111,3 +111,25 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     await expect(dialog).toHaveCount(0);
   });
 }
+
+test("at the desktop window's 1457 × 663 the binding panel keeps a usable height and the page scrolls to it", async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 1457, height: 663 });
+  await page.addInitScript(() => {
+    localStorage.setItem('__tryOutGranted', '1');
+    localStorage.setItem('currentLanguage', 'cn');
+  });
+  await page.goto(`${server.origin}/`);
+  await page.locator('[data-testid="device-switcher"] [role="tab"]').first().click({ timeout: 30_000 });
+  await expect(keyHit(page, 'KeyA')).toBeAttached({ timeout: 60_000 });
+  await expect(panelLoading(page)).toHaveCount(0, { timeout: 60_000 });
+  const panel = page.locator('#wrapper_bottom');
+  expect((await panel.boundingBox())!.height).toBeGreaterThanOrEqual(200);
+  // the page, not the panel, gives way: the wheel brings the panel's foot into view
+  await page.mouse.move(700, 300);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => page.evaluate(() => window.scrollY + (document.getElementById('keyboard-settings-page')?.scrollTop ?? 0))).toBeGreaterThan(0);
+  const box = (await panel.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(663);
+  await page.screenshot({ path: resolve('.test-results', 'first-click', '1457x663-panel.png') });
+});
