@@ -186,9 +186,12 @@ test('bind, disable and give functions to keys on the keyboard settings page, re
   await expect.poll(async () => (await entry(page, 'KeyQ', { fnSystem: 0, fnLayer: 0 })).text, { timeout: 10_000 }).toBe('disabled');
   await hit(page, 'KeyQ').click();
   await expect(button(page, '恢复按键')).toHaveAttribute('data-disabled', 'false');
-  // the chosen key dims everything but the panel at once; a click on the dimmed window ends the dimming, the key stays chosen
+  // the chosen key dims everything but the panel at once; a click on an empty spot of the dimmed
+  // window ends the dimming, the key stays chosen
   await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
-  await page.locator('[data-dim-layer]').click({ position: { x: 5, y: 5 } });
+  const area = (await page.locator('#fn-settings-page [data-keyboard-area]').boundingBox())!;
+  await page.mouse.click(area.x + area.width - 5, area.y + 5);
+  await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'false');
   await button(page, '恢复按键').click();
   await expect.poll(async () => (await entry(page, 'KeyQ', { fnSystem: 0, fnLayer: 0 })).bytes, { timeout: 10_000 }).toEqual(fnQBefore.bytes);
   await page.screenshot({ path: `${shots}/07-fn-restored.png` });

@@ -291,10 +291,12 @@ test.describe('on the keyboard settings page', () => {
     await expect.poll(() => cellState(page, 'KeyA')).toBe('hovered');
     await page.screenshot({ path: `${shots}/02-hover-tip.png` });
 
-    // a click selects it: red outline; the page dims everything but the panel, so the pointer
-    // now rests on the dimmed layer and the key shows plain "selected"
+    // a click selects it: red outline; the page dims everything but the panel, and the dim lets
+    // the pointer through, so the key under it shows "selected_hovered"; off the key, "selected"
     await page.mouse.down();
     await page.mouse.up();
+    await expect.poll(() => cellState(page, 'KeyA')).toBe('selected_hovered');
+    await page.mouse.move(1560, 300);
     await expect.poll(() => cellState(page, 'KeyA')).toBe('selected');
     await expect(tip).toBeHidden();
     const outline = await page.evaluate(() => {
@@ -306,9 +308,9 @@ test.describe('on the keyboard settings page', () => {
     expect(outline).toEqual(['rgb(255, 0, 0)', 'solid', '1.7px']);
     expect(await page.evaluate(() => !!document.querySelector('[data-dim-layer]'))).toBe(true);
     await page.screenshot({ path: `${shots}/03-selected.png` });
-    // a click on the dimmed layer ends the highlight and keeps the key; a second click on the
-    // key leaves nothing selected
-    await page.mouse.click(5, 400);
+    // a click on an empty spot of the dimmed page ends the highlight and keeps the key; a second
+    // click on the key leaves nothing selected
+    await page.mouse.click(1560, 300);
     await expect(page.locator('[data-dim-layer]')).toHaveCount(0);
     expect(await cellState(page, 'KeyA')).toBe('selected');
     await page.mouse.click(a.x, a.y);
@@ -374,7 +376,7 @@ test.describe('on the keyboard settings page', () => {
     await expect.poll(() => cellState(page, 'MediaPlayPause')).toBe('selected');
     await page.screenshot({ path: `${shots}/05-knob-selected.png` });
     // the advanced sub-page of keyboards without magnetic switches: the knob cells refuse
-    await page.mouse.click(5, 400);
+    await page.mouse.click(1560, 300);
     await expect(page.locator('[data-dim-layer]')).toHaveCount(0);
     await kb.locator('[data-subpage-tab="3"]').click();
     await expect(kb.locator('[data-subpage-tab="3"]')).toHaveAttribute('data-current', 'true');

@@ -389,6 +389,11 @@ export function KeyCell(props: KeyCellProps) {
       const text = p.text || (p.keyCode ? (p.legends.multilingualKeyCodeDisplayText[p.keyCode] ?? '') : '');
       const look = `${text}\u0000${p.wrap ? 1 : 0}\u0000${p.textOverflow ?? ''}\u0000${p.width ?? ''}`;
       const name = keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled });
+      // a cell sized by its text (another language's text) takes its new size in every state
+      if (h.made.s !== p.s || h.made.width !== p.width || h.made.height !== p.height) {
+        h.made = { ...p };
+        h.sized = new WeakSet();
+      }
       const g = h.inst.show(() => name);
       if (g) {
         if (!h.sized.has(g)) {

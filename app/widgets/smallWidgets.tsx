@@ -2,6 +2,7 @@
 // buttons and the context through which a parent tells its children that it animates.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject, type MouseEvent as ReactMouseEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { useDialogDismiss } from './dialogDismiss.ts';
 import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle } from './skinHooks.ts';
 import { useFrameTicker, useFrameWatch } from './frameTicker.ts';
@@ -92,6 +93,8 @@ export function Tooltip(props: TooltipProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, position, triggerRef]);
   useFrameWatch(follow, visible === true);
+  // a tip that closes on a click beside it closes with Escape too
+  useDialogDismiss(onClickOutside ? () => outside.current?.() : undefined, undefined, visible === true && !!onClickOutside);
 
   useEffect(() => {
     if (!visible) return;

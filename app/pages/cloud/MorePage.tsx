@@ -1,7 +1,7 @@
 // The More page: the current device's firmware check (both builds), the IoT service check
 // (desktop) and the IoT driver path switch (web).
 import { failureMessage } from '../../core/failureText.ts';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { accountErrorMessage } from '../../cloud/accountMessages.ts';
 import { checkFirmwareUpgrade, checkIotServiceVersion, type IotServiceCheckStore, type UpgradeListItem } from '../../cloud/moreActions.ts';
 import { updateDriver } from '../../cloud/driverUpdate.ts';
@@ -15,6 +15,7 @@ import type { ToastRecord } from '../../devices/events.ts';
 import { getString as lookup, useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import { formButtonStyle } from './accountForms.tsx';
+import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 
 const card: CSSProperties = { background: '#1E1B45', borderRadius: 16, padding: '20px 28px', width: 560, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, color: '#FFFFFF' };
 
@@ -59,8 +60,10 @@ export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () =>
     props.onClose();
     props.onCancel();
   };
+  const box = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(close, box);
   return (
-    <div data-testid="switch-iot-dialog" role="dialog" aria-modal="true" aria-label={getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')} tabIndex={-1} onKeyDown={(e) => e.key === 'Escape' && close()} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={box} data-testid="switch-iot-dialog" role="dialog" aria-modal="true" aria-label={getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')} tabIndex={-1} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: 420, background: '#1E1B45', color: '#FFFFFF', borderRadius: 16, padding: 24, position: 'relative', display: 'flex', flexDirection: 'column', gap: 20 }}>
         <button type="button" aria-label={getString('关闭', '关闭')} onClick={close} style={{ position: 'absolute', right: 12, top: 10, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}>
           ×
