@@ -162,11 +162,14 @@ for (const size of SIZES) {
     await expect(page.locator('[data-language-option]').first()).toBeVisible();
     const offered = await page.locator('[data-language-option]').evaluateAll((els) => els.map((e) => e.getAttribute('data-language-option')!));
     expect(offered.length).toBeGreaterThan(2);
-    await expect(page.locator(`[data-language-option="${offered[0]}"]`)).toBeFocused();
+    // the list opens on the current language (offered too, so the user can come back to it)
+    const at = Math.max(0, await page.locator('[data-language-option]').evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true')));
+    await expect(page.locator(`[data-language-option="${offered[at]}"]`)).toBeFocused();
     await page.keyboard.press('ArrowDown');
-    await expect(page.locator(`[data-language-option="${offered[1]}"]`)).toBeFocused();
+    const next = offered[(at + 1) % offered.length];
+    await expect(page.locator(`[data-language-option="${next}"]`)).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(control).toHaveAttribute('aria-label', languageDisplayName(offered[1]));
+    await expect(control).toHaveAttribute('aria-label', languageDisplayName(next));
     await expect(page.locator('[data-language-menu]')).toHaveCount(0);
     await useLanguage(page, 'cn');
     const faults: string[] = [];

@@ -108,7 +108,8 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
         r();
       });
     });
-    rmSync(userData, { recursive: true, force: true });
+    // Chromium may still be writing its profile as it goes: try the removal again a few times
+    rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   try {
     browser = await until(
