@@ -98,6 +98,8 @@ export interface SimulatedDesktop {
   sim: ReturnType<typeof simControl>;
   /** The window's reports of pages that failed. */
   pageFailures: PageFailures;
+  /** The main process's shell (its main-process objects can be set up by a scenario). */
+  shell: ChromiumShell;
   /** Quits the window, ends the companion services and removes the user folder. */
   close(): Promise<void>;
 }
@@ -128,7 +130,7 @@ export async function openSimulatedDesktop(display: string, opts: { name: string
     // wait for the window's own word on that start, then for the service
     const sim = simControl(hidPort);
     await companionsStarted(win.page!, sim, pageFailures);
-    return { page: win.page!, sim, pageFailures, close };
+    return { page: win.page!, sim, pageFailures, shell, close };
   } catch (e) {
     await close();
     throw e;

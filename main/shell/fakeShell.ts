@@ -355,13 +355,8 @@ export class FakeShell implements DesktopShell {
         process: { openExe: (p, o) => remote('process.openExe', p, o) },
         appFiles: {
           readFile: (p) => remote('appFiles.readFile', p),
-          writeFile: (p, b) => remote('appFiles.writeFile', p, b),
-          mkdir: (p) => remote('appFiles.mkdir', p),
-          remove: (p) => remote('appFiles.remove', p),
-          rename: (a, b) => remote('appFiles.rename', a, b),
           kind: (p) => remote('appFiles.kind', p),
           list: (p) => remote('appFiles.list', p),
-          chmod: (p, m) => remote('appFiles.chmod', p, m),
         },
         getCurrentWindow: async () => ((await remote('window.exists')) ? windowApi : undefined),
         screen: { getPrimaryDisplay: () => remote('screen.getPrimaryDisplay') },

@@ -2,24 +2,22 @@
 // this fixed list; nothing else of the main process is reachable from the page. The companion
 // host's operations ("iot.*") are checked by the host itself (iotHost.ts).
 // Files of the application directory are opened first and judged where the opened file really
-// is (pathGuard.ts), and the window's writes go only where an update's files go, judged on real
-// paths (updateTargets.ts): never over the main process's code, the shipped companions or
-// anything else that runs outside the window. The program update itself ("app.applyUpdate") is
-// applied by the main process, on a request that names nothing.
-import { closeSync, fchmodSync, ftruncateSync, lstatSync, mkdirSync, readFile as readFd, realpathSync, renameSync, rmSync, writeSync } from 'node:fs';
+// is (pathGuard.ts). The window only reads there: it writes, moves, removes and changes the mode
+// of nothing in the directory. The program update ("app.applyUpdate") is applied by the main
+// process itself, on a request that names nothing.
+import { closeSync, readFile as readFd } from 'node:fs';
 import { lstat, readdir } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { basename, dirname } from 'node:path';
+import { basename } from 'node:path';
 import { isAbsolute, relative, resolve } from 'node:path';
 import { lightSyncStandInInvocation, LIGHT_SYNC_STAND_INS } from '../../app/core/iot/standInBundle.ts';
-import { isUpdateWritable } from '../../app/cloud/updateTargets.ts';
 import type { CallContext } from './iotHost.ts';
-import { insideReally, openInsideSync, PathRefusal, realishSync, within } from './pathGuard.ts';
+import { insideReally, openInsideSync, realishSync, within } from './pathGuard.ts';
 import type { ShellApp, ShellScreen, ShellWindow } from './types.ts';
 
 export const MAX_APP_FILE_BYTES = 8 * 1024 * 1024;
-/** The largest file the driver update reads or writes through the window (base64 on the wire). */
+/** The largest file of the application directory the window reads through "appFiles.readFile" (base64 on the wire). */
 export const MAX_UPDATE_FILE_BYTES = 256 * 1024 * 1024;
 
 export interface MainObjectScope {
@@ -55,96 +53,27 @@ async function realAppFilePath(appDir: string, relativePath: unknown): Promise<s
   return path && (await insideReally(appDir, path)) ? path : undefined;
 }
 
-/** A path for the driver update to read: inside the application directory, never the directory itself. */
+/** A path the window reads: inside the application directory, never the directory itself. */
 async function updatePath(scope: MainObjectScope, relativePath: unknown): Promise<string> {
   const path = await realAppFilePath(scope.app.getAppPath(), relativePath);
   if (!path) throw new Error(`not a path of the application directory: ${String(relativePath)}`);
   return path;
 }
 
-/**
- * A path the driver update may change: only where an update's files go, never the main
- * process's code, the shipped companions or anything else that runs outside the window.
- */
-async function updateWritePath(scope: MainObjectScope, relativePath: unknown): Promise<string> {
-  const path = await updatePath(scope, relativePath);
-  if (!isUpdateWritable(relative(scope.app.getAppPath(), path))) throw new Error(`not a place an update writes: ${String(relativePath)}`);
-  return path;
-}
-
-/**
- * The judge of where a file operation really lands: inside the application directory, never the
- * directory itself, and for a change only in an update's places, judged on the real path, so
- * that a linked folder ("dist" leading to the main process's code) does not widen them.
- */
-function realJudge(appDir: string, write: boolean): (real: string) => boolean {
+/** The judge of where a read really lands: inside the application directory, never the directory itself. */
+function realJudge(appDir: string): (real: string) => boolean {
   const realApp = realishSync(resolve(appDir));
-  return (real) => real !== realApp && within(realApp, real) && (!write || isUpdateWritable(relative(realApp, real)));
+  return (real) => real !== realApp && within(realApp, real);
 }
 
 const readFdAsync = promisify(readFd);
 
 /** Reads a file of the application directory as it really is, at most `max` bytes. */
 async function readAppFile(appDir: string, path: string, max: number, shown: unknown): Promise<Buffer> {
-  const f = openInsideSync(path, realJudge(appDir, false));
+  const f = openInsideSync(path, realJudge(appDir));
   try {
     if (f.stat.size > max) throw new Error(`file too large: ${String(shown)}`);
     return await readFdAsync(f.fd);
-  } finally {
-    closeSync(f.fd);
-  }
-}
-
-/** Where a name of a judged folder really is: the folder's real path and the name (not followed). */
-function realEntry(path: string, judge: (real: string) => boolean, shown: unknown): string {
-  let folder: string;
-  try {
-    folder = realpathSync(dirname(path));
-  } catch {
-    throw new PathRefusal('missing', String(shown));
-  }
-  const target = resolve(folder, basename(path));
-  if (!judge(target)) throw new Error(`not a place an update writes: ${String(shown)}`);
-  return target;
-}
-
-/**
- * Creates a folder and its missing parents below the application directory. Each one, made here
- * or found (a link counts where it leads), must really be in an update's place.
- */
-function makeFolders(appDir: string, path: string, judge: (real: string) => boolean, shown: unknown): void {
-  let cur = resolve(appDir);
-  for (const part of relative(cur, path).split(/[\\/]/).filter((x) => x !== '')) {
-    cur = resolve(cur, part);
-    if (lstatSync(cur, { throwIfNoEntry: false }) === undefined) {
-      mkdirSync(realEntry(cur, judge, shown));
-      continue;
-    }
-    let real: string;
-    try {
-      real = realpathSync(cur);
-    } catch {
-      throw new PathRefusal('missing', String(shown));
-    }
-    if (!judge(real)) throw new Error(`not a place an update writes: ${String(shown)}`);
-    if (!lstatSync(real).isDirectory()) throw new Error(`not a folder: ${String(shown)}`);
-  }
-}
-
-/** Writes a whole file of an update's places: opened without following links, judged where it really is. */
-function writeAppFile(appDir: string, path: string, bytes: Buffer, shown: unknown): void {
-  const judge = realJudge(appDir, true);
-  makeFolders(appDir, dirname(path), judge, shown);
-  let f;
-  try {
-    f = openInsideSync(path, judge, { write: true, create: true });
-  } catch (e) {
-    if (e instanceof PathRefusal && e.reason === 'outside') throw new Error(`not a place an update writes: ${String(shown)}`);
-    throw e;
-  }
-  try {
-    ftruncateSync(f.fd, 0);
-    for (let off = 0; off < bytes.length; ) off += writeSync(f.fd, bytes, off, bytes.length - off, off);
   } finally {
     closeSync(f.fd);
   }
@@ -246,38 +175,6 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
       const path = await updatePath(scope, args[0]);
       return (await readAppFile(scope.app.getAppPath(), path, MAX_UPDATE_FILE_BYTES, args[0])).toString('base64');
     }
-    case 'appFiles.writeFile': {
-      const path = await updateWritePath(scope, args[0]);
-      if (typeof args[1] !== 'string' || args[1].length > (MAX_UPDATE_FILE_BYTES / 3) * 4 + 4) throw new Error('file data must be base64 text within the size limit');
-      writeAppFile(scope.app.getAppPath(), path, Buffer.from(args[1], 'base64'), args[0]);
-      return undefined;
-    }
-    case 'appFiles.mkdir': {
-      const path = await updateWritePath(scope, args[0]);
-      makeFolders(scope.app.getAppPath(), path, realJudge(scope.app.getAppPath(), true), args[0]);
-      return undefined;
-    }
-    case 'appFiles.remove': {
-      const judge = realJudge(scope.app.getAppPath(), true);
-      const path = await updateWritePath(scope, args[0]);
-      let target: string;
-      try {
-        target = realEntry(path, judge, args[0]);
-      } catch (e) {
-        if (e instanceof PathRefusal) return undefined;
-        throw e;
-      }
-      // the name itself goes (a link is removed, not followed)
-      rmSync(target, { recursive: true, force: true });
-      return undefined;
-    }
-    case 'appFiles.rename': {
-      const judge = realJudge(scope.app.getAppPath(), true);
-      const from = realEntry(await updateWritePath(scope, args[0]), judge, args[0]);
-      const to = realEntry(await updateWritePath(scope, args[1]), judge, args[1]);
-      renameSync(from, to);
-      return undefined;
-    }
     case 'appFiles.kind': {
       try {
         const s = await lstat(await updatePath(scope, args[0]));
@@ -289,16 +186,6 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     case 'appFiles.list':
       // the directory itself may be listed, never changed as a whole
       return readdir(args[0] === '' ? scope.app.getAppPath() : await updatePath(scope, args[0]));
-    case 'appFiles.chmod': {
-      const mode = num(args[1], 'mode') & 0o777;
-      const f = openInsideSync(await updateWritePath(scope, args[0]), realJudge(scope.app.getAppPath(), true));
-      try {
-        fchmodSync(f.fd, mode);
-      } finally {
-        closeSync(f.fd);
-      }
-      return undefined;
-    }
     case 'process.openExe':
       return openLightSyncExe(scope, args[0], args[1]);
     case 'app.applyUpdate':

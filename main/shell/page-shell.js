@@ -88,15 +88,11 @@
     },
     // the companion host of the main process; it checks every operation itself
     companions: (op, ...args) => (String(op).startsWith('iot.') ? remoteCall(String(op), ...args) : Promise.reject(new Error('not an operation of the companion host: ' + String(op)))),
+    // the application directory, to read only
     appFiles: {
       readFile: (path) => remoteCall('appFiles.readFile', path),
-      writeFile: (path, base64) => remoteCall('appFiles.writeFile', path, base64),
-      mkdir: (path) => remoteCall('appFiles.mkdir', path),
-      remove: (path) => remoteCall('appFiles.remove', path),
-      rename: (from, to) => remoteCall('appFiles.rename', from, to),
       kind: (path) => remoteCall('appFiles.kind', path),
       list: (path) => remoteCall('appFiles.list', path),
-      chmod: (path, mode) => remoteCall('appFiles.chmod', path, mode),
     },
     // starts the light sync's rhythm or screen-capture service; the main process checks the path
     process: { openExe: (path, options) => remoteCall('process.openExe', String(path), options) },

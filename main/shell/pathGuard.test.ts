@@ -83,7 +83,7 @@ describe.each([
   });
 });
 
-describe('the update operations write only inside an update place, judged where it really is', () => {
+describe('links in the application directory give the window no write anywhere', () => {
   let app: string;
   let sc: MainObjectScope;
   const MAIN = () => join(app, 'main', 'main.ts');
@@ -139,14 +139,14 @@ describe('the update operations write only inside an update place, judged where 
     expect((await import('node:fs')).statSync(MAIN()).mode).toBe(mode);
   });
 
-  it('removing a link in an update place removes the link, not what it leads to', async () => {
+  it('a link in the window\'s folder is not removed from the window, nor what it leads to', async () => {
     fileLink();
-    await callMainObject(sc, 'appFiles.remove', ['dist/link.ts']);
-    expect(existsSync(join(app, 'dist', 'link.ts'))).toBe(false);
+    await expect(callMainObject(sc, 'appFiles.remove', ['dist/link.ts'])).rejects.toThrow(/unknown main-process operation/);
+    expect(existsSync(join(app, 'dist', 'link.ts'))).toBe(true);
     untouched();
   });
 
-  it('a folder swapped for a link while the window writes never lets a write land outside its place', async () => {
+  it('a folder swapped for a link while the window tries to write lets no write land anywhere', async () => {
     mkdirSync(join(app, 'dist', 'real'), { recursive: true });
     symlinkSync(join(app, 'dist', 'real'), join(app, 'dist', 'sub'));
     // another program swaps "dist/sub" between the update folder and the main process's code
@@ -185,7 +185,9 @@ describe('the update operations write only inside an update place, judged where 
       await swapper.terminate();
     }
     untouched();
-    expect(readdirSync(join(app, 'dist', 'real')).length).toBe(landed);
-    expect(landed + refused).toBe(400);
+    // the window writes nothing at all, wherever the link leads at the time
+    expect(landed).toBe(0);
+    expect(readdirSync(join(app, 'dist', 'real'))).toEqual([]);
+    expect(refused).toBe(400);
   }, 30_000);
 });

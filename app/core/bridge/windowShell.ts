@@ -50,16 +50,11 @@ export interface WindowRemote {
      */
     applyUpdate?(): Promise<{ result: string; messages: Array<[string, string, string | undefined]> }>;
   };
-  /** The application directory for the driver update (file contents as base64 text). */
+  /** The application directory, to read only (file contents as base64 text); the program update is `app.applyUpdate`. */
   appFiles?: {
     readFile(path: string): Promise<string>;
-    writeFile(path: string, base64: string): Promise<void>;
-    mkdir(path: string): Promise<void>;
-    remove(path: string): Promise<void>;
-    rename(from: string, to: string): Promise<void>;
     kind(path: string): Promise<'file' | 'dir' | undefined>;
     list(path: string): Promise<string[]>;
-    chmod(path: string, mode: number): Promise<void>;
   };
   /** Starts the light sync's rhythm or screen-capture service (only those); true once it runs. */
   process?: {

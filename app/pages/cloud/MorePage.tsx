@@ -4,11 +4,8 @@ import { failureMessage } from '../../core/failureText.ts';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { accountErrorMessage } from '../../cloud/accountMessages.ts';
 import { checkFirmwareUpgrade, checkIotServiceVersion, type IotServiceCheckStore, type UpgradeListItem } from '../../cloud/moreActions.ts';
-import { updateDriver } from '../../cloud/driverUpdate.ts';
-import { shellAppFileSystem } from '../../cloud/shellAppFiles.ts';
-import { configureUpdateServices, downloadAllDevUpgradeFile, upgradeSoftware, VersionApi } from '../../cloud/versionApi.ts';
+import { downloadAllDevUpgradeFile, VersionApi } from '../../cloud/versionApi.ts';
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
-import { PlatformInfo } from '../../core/platform.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { readVersionInfo } from '../../core/version/versionInfo.ts';
 import type { ToastRecord } from '../../devices/events.ts';
@@ -155,55 +152,26 @@ export function Page_更多页() {
       if (a?.relaunch) await a.relaunch();
       else await a?.quit();
     };
+    // the web build has no program update; the desktop's main process looks up, downloads,
+    // checks and installs it itself, the window only asks
+    if (!isDesktopShell()) return;
     const apply = shell?.remote.app.applyUpdate;
-    if (apply) {
-      // the main process looks up, downloads, checks and installs the update itself
-      setUpgrading(true);
-      setProgress(0);
-      let outcome: Awaited<ReturnType<typeof apply>> | undefined;
-      try {
-        outcome = await apply();
-      } catch {
-        outcome = undefined;
-      }
-      setUpgrading(false);
-      setProgress(outcome?.result === 'installed' ? 1 : 0);
-      if (!outcome) show('error', '升级失败无法获取升级数据');
-      else for (const [type, key, text] of outcome.messages) show(type as ToastRecord['type'], key, text);
-      if (outcome?.result === 'installed') {
-        await new Promise((r) => setTimeout(r, 3000));
-        await relaunch();
-      }
-      return;
+    setUpgrading(true);
+    setProgress(0);
+    let outcome: Awaited<ReturnType<NonNullable<typeof apply>>> | undefined;
+    try {
+      outcome = apply ? await apply() : undefined;
+    } catch {
+      outcome = undefined;
     }
-    const info = await readVersionInfo().catch(() => undefined);
-    configureUpdateServices({ files: shellAppFileSystem(shell) });
-    await updateDriver({
-      desktop: isDesktopShell(),
-      isMac: PlatformInfo.platform === 'mac',
-      appPath: async () => (shell ? shell.remote.app.getAppPath() : ''),
-      company: store.getCurrentCompany() ?? '',
-      appVersion: info?.APPVersion ?? '',
-      iotVersion: info?.IOTVersion ?? '',
-      iotMacVersion: info?.IOTMacVersion ?? '',
-      getAppVersion: VersionApi.getAppVersion,
-      getIotVersion: VersionApi.getIotVersion,
-      upgradeSoftware,
-      setUpgrading: (on, p) => {
-        setUpgrading(on);
-        setProgress(p);
-      },
-      rememberPackage: (path) => {
-        try {
-          sessionStorage.setItem('appUpPath', path);
-        } catch {
-          // no session storage
-        }
-      },
-      toast: show,
-      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-      relaunch,
-    });
+    setUpgrading(false);
+    setProgress(outcome?.result === 'installed' ? 1 : 0);
+    if (!outcome) show('error', '升级失败无法获取升级数据');
+    else for (const [type, key, text] of outcome.messages) show(type as ToastRecord['type'], key, text);
+    if (outcome?.result === 'installed') {
+      await new Promise((r) => setTimeout(r, 3000));
+      await relaunch();
+    }
   };
   useEffect(() => {
     let alive = true;
