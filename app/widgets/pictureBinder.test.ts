@@ -388,7 +388,7 @@ describe('preparing a picture ahead of its first view', () => {
   });
 
   it.each([
-    ['a function no binder made', () => preparePicture(((el: Element) => new PictureInstance(() => document.createElement("div"), button(), el)) as never)],
+    ['a function no binder made', () => preparePicture(((el: Element) => new PictureInstance(() => document.createElement('div'), button(), el)) as never)],
     ['a picture without a root', () => preparePicture(bindPictures({ empty: { type: 'svg', str: '', id: {} } as PictureDescriptor }).empty)],
   ])('leaves %s alone', (_, run) => {
     expect(run).not.toThrow();
