@@ -78,7 +78,7 @@ function makePhaseCell(picture: PictureDescriptor, interactive: boolean, name: s
       ref,
       onInit: (el) => {
         const inst = createPicture(picture, el);
-        for (const g of inst.arr) if (g.id.text) svgDom.svg_text_middle(g.id.text);
+        svgDom.svg_texts_middle(inst.arr.flatMap((g) => (g.id.text ? [g.id.text] : [])));
         return inst;
       },
       onRefresh: (inst) => {
@@ -524,7 +524,7 @@ function makeTitleCell(picture: PictureDescriptor, key: string, name: string, lo
       ref,
       onInit: (el) => {
         const inst = createPicture(picture, el);
-        for (const g of inst.arr) if (g.id.title) svgDom.svg_text_middle(g.id.title);
+        svgDom.svg_texts_middle(inst.arr.flatMap((g) => (g.id.title ? [g.id.title] : [])));
         const rs = styleOf(inst.root);
         if (look.tile && rs) {
           rs.background = TITLE_TILE_BACKGROUND;

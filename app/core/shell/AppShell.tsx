@@ -285,6 +285,19 @@ function pageShownFor(index: unknown, kind: string, desktop: boolean): PageEntry
   return entry.index === HomePageIndex.灯光设置页 && kind !== 'keyboard' ? SHELL_PAGES.mouseLight : entry;
 }
 
+/** The view kinds a keyboard's pages draw it in. */
+const KEYBOARD_VIEW_KINDS = ['KeyboardSettings', 'FnSettings', 'LightEffects', 'LightCustomization'] as const;
+
+/** Loads (and caches) a keyboard layout's drawings, one after another; a failed one is left to its page. */
+async function preloadKeyboardDrawings(layout: string | undefined): Promise<void> {
+  try {
+    const { loadKeyboardLayoutResource } = await import('../../layouts/keyboardView/loader.ts');
+    for (const kind of KEYBOARD_VIEW_KINDS) await loadKeyboardLayoutResource(layout, kind).catch(() => undefined);
+  } catch {
+    /* the page loads its drawing itself */
+  }
+}
+
 /** Calls `run` once the window has a moment with nothing to do (at the latest after 2 s); gives the cancel. */
 function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
@@ -366,11 +379,13 @@ export function AppShell() {
   // with a device's navigation on screen, the chunks of its other pages are fetched in the
   // window's first idle moment, so that a pick draws its page at once
   const enabledPages = devices.length > 0 ? items.filter((i) => i.enabled).map((i) => i.page) : [];
-  const preloadKey = `${kind}|${enabledPages.join(',')}`;
+  // a keyboard's drawings too: the first visit of a page then does not build its picture
+  const keyLayout = kind === 'keyboard' ? store.keyLayout : undefined;
+  const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}`;
   useEffect(() => {
     if (enabledPages.length === 0) return undefined;
     const desktop = isDesktopShell();
-    return whenIdle(() => void preloadPages(enabledPages.map((p) => pageShownFor(p, kind, desktop))));
+    return whenIdle(() => void preloadPages(enabledPages.map((p) => pageShownFor(p, kind, desktop))).then(() => (kind === 'keyboard' ? preloadKeyboardDrawings(keyLayout) : undefined)));
     // the key names every input
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preloadKey]);

@@ -1,7 +1,7 @@
 // Keyboards drawn from a model's whole-keyboard picture: the light-settings keyboard (with the
 // isolation context of the AI preview), the calibration keyboard and the firmware-upgrade one.
 import { createContext, memo, useContext, useEffect, useRef, type ComponentType } from 'react';
-import type { PictureCreator, PictureInstance, StateGroup } from '../../widgets/pictureBinder.ts';
+import { preparePicture, type PictureCreator, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -37,6 +37,13 @@ function showPart(group: StateGroup<unknown> | undefined, code: string): Element
   const root = group?.root as SVGElement | undefined;
   if (root?.style && root.style.display !== '') root.style.display = '';
   return el;
+}
+
+/** A drawing component that can parse its picture ahead of its first view (`prepare`). */
+export type PreparableComponent = ComponentType & { prepare?: () => void };
+
+function preparable(component: ComponentType, create: PictureCreator): PreparableComponent {
+  return Object.assign(component, { prepare: () => preparePicture(create) });
 }
 
 const LIGHT_STATES: ReadonlySet<string> = new Set(['default', 'hover', 'current', 'current_hover']);
@@ -111,7 +118,7 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
     });
     return <div ref={ref} className="light-settings-keyboard" />;
   }
-  return memo(LightSettingsKeyboard);
+  return preparable(memo(LightSettingsKeyboard), create);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -225,7 +232,7 @@ export function makeCalibrationKeyboard(create: PictureCreator): ComponentType {
     });
     return <div ref={ref} className="calibration-keyboard" />;
   }
-  return memo(CalibrationPictureKeyboard);
+  return preparable(memo(CalibrationPictureKeyboard), create);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -304,5 +311,5 @@ export function makeFirmwareUpgradeKeyboard(create: PictureCreator): ComponentTy
     });
     return <div ref={ref} className="firmware-upgrade-keyboard" />;
   }
-  return memo(FirmwareUpgradeKeyboard);
+  return preparable(memo(FirmwareUpgradeKeyboard), create);
 }
