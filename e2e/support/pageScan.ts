@@ -48,10 +48,29 @@ export async function axeFaults(page: Page, scope?: string): Promise<AxeFault[]>
 /** The texts of the window (or of `scope` only) a user cannot read whole. */
 export const textFit = (page: Page, scope?: string) => page.evaluate((s) => (globalThis as unknown as { __textFit(scope?: string): string[] }).__textFit(s), scope);
 
+/**
+ * Waits for a frame laid out in faces that are all loaded. A face a new text needs starts to load
+ * only once that text is laid out, so `document.fonts.ready` asked before the layout answers at
+ * once while the text is still drawn in a fallback face (wider or taller, cut by its box): the
+ * layout is forced after each frame and the fonts asked again until none is loading.
+ */
+export async function fontsDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    for (;;) {
+      await frame();
+      void document.body.getBoundingClientRect();
+      if (document.fonts.status === 'loaded') return;
+      await document.fonts.ready;
+    }
+  });
+}
+
 /** The page as drawn after the frame ticker's next passes and the fonts. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60))))));
+  await fontsDrawn(page);
 }
 
 /**
