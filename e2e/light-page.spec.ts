@@ -68,7 +68,7 @@ test('the keyboard\'s effect shows; picking an effect, a colour and a brightness
   const box = (await slider.boundingBox())!;
   const brightness = async () => Number(await page.getByTestId('light-brightness').getAttribute('data-value'));
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height / 2);
-  // the breath effect starts at full brightness (4); the page draws the press on its next frame
+  // the page draws the press on its next frame: until then it shows the effect's earlier brightness
   await expect.poll(brightness).toBeLessThan(4);
   const bright = await brightness();
   expect(bright).toBeGreaterThan(0);
