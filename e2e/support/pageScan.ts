@@ -48,6 +48,27 @@ export async function axeFaults(page: Page, scope?: string): Promise<AxeFault[]>
 /** The texts of the window (or of `scope` only) a user cannot read whole. */
 export const textFit = (page: Page, scope?: string) => page.evaluate((s) => (globalThis as unknown as { __textFit(scope?: string): string[] }).__textFit(s), scope);
 
+/** The page as drawn after the frame ticker's next passes and the fonts. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 20_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60))))));
+}
+
+/**
+ * The interface language through its stored setting, read again as the program does when the
+ * window regains focus (the company build offers only some of the languages in its menu).
+ */
+export async function useLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((c) => {
+    localStorage.setItem('currentLanguage', c);
+    window.dispatchEvent(new Event('focus'));
+  }, code);
+  await expect(page.locator('.language-selector [role="button"][aria-haspopup]')).toHaveAttribute('aria-label', languageDisplayName(code));
+  await settled(page);
+  // the new language's texts may need faces not loaded yet
+  await fontsDrawn(page);
+}
+
 /**
  * Waits for a frame laid out in faces that are all loaded. A face a new text needs starts to load
  * only once that text is laid out, so `document.fonts.ready` asked before the layout answers at
@@ -64,26 +85,6 @@ export async function fontsDrawn(page: Page): Promise<void> {
       await document.fonts.ready;
     }
   });
-}
-
-/** The page as drawn after the frame ticker's next passes and the fonts. */
-export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 20_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60))))));
-  await fontsDrawn(page);
-}
-
-/**
- * The interface language through its stored setting, read again as the program does when the
- * window regains focus (the company build offers only some of the languages in its menu).
- */
-export async function useLanguage(page: Page, code: string): Promise<void> {
-  await page.evaluate((c) => {
-    localStorage.setItem('currentLanguage', c);
-    window.dispatchEvent(new Event('focus'));
-  }, code);
-  await expect(page.locator('.language-selector [role="button"][aria-haspopup]')).toHaveAttribute('aria-label', languageDisplayName(code));
-  await settled(page);
 }
 
 /** A file name for a screenshot of `name` in language `code`. */
