@@ -143,13 +143,12 @@ async function dragFrameRate(): Promise<string[]> {
     await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb' })`);
     await page.getByTestId('add-device').click();
     await page.locator('#keyboard-settings-page').waitFor({ timeout: 20_000 });
-    let last = -1;
-    for (let i = 0; i < 40; i++) {
-      const n = (await page.evaluate(`window.__sim.devices.commandCount('universal')`)) as number;
-      if (n === last && n > 1) break;
-      last = n;
-      await page.waitForTimeout(1500);
-    }
+    // the keyboard read, and no reading or writing of it running or waiting
+    await page.waitForFunction(
+      () => (window as unknown as { driverDiagnostics: { devices(): { layers: number; busy: boolean }[] } }).driverDiagnostics.devices().some((d) => d.layers > 0 && !d.busy),
+      undefined,
+      { timeout: 60_000 },
+    );
     await page.locator('[data-subpage-tab="2"]').click();
     await page.locator('#keyboard-settings-page rect[fill="transparent"].KeyG').first().click();
     await page.locator('[data-dks-row="0"] [data-dks-dot="0"]').click();

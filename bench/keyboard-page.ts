@@ -55,7 +55,7 @@ async function userClick(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 20 && !box; i++) {
     await target.waitFor({ state: 'visible', timeout: 30_000 });
     box = await target.boundingBox().catch(() => null);
-    if (!box) await page.waitForTimeout(100);
+    if (!box) await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
   }
   if (!box) throw new Error(`nothing to click at ${selector}`);
   await page.mouse.move(box.x + box.width / 2 - 120, box.y + box.height / 2 + 60);
@@ -73,14 +73,31 @@ interface Visit {
   jsBytes: number;
 }
 
-async function visit(page: Page, icon: string | null, id: string, wire: Map<string, number>): Promise<Visit> {
+/** The requests of the page still loading. */
+type InFlight = Set<string>;
+
+async function noneLoading(inFlight: InFlight): Promise<void> {
+  for (let i = 0; inFlight.size > 0; i++) {
+    if (i > 3000) throw new Error(`requests that never end: ${inFlight.size}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** Whether every key-binding device is read and none has a reading or writing running or waiting. */
+const keyboardAtRest = () =>
+  (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number; busy: boolean }[] } }).driverDiagnostics
+    .devices()
+    .some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0 && !d.busy);
+
+async function visit(page: Page, icon: string | null, id: string, wire: Map<string, number>, inFlight: InFlight): Promise<Visit> {
   wire.clear();
   const drawn = whenTrue(page, `${shownState(id, 'KeyA')} !== ''`);
   drawn.catch(() => {});
   await userClick(page, icon ? `[data-testid="navigation"] [data-nav="${icon}"]` : '[data-testid="add-device"]');
   const at = await drawn;
   const clicked = await lastClick(page);
-  await page.waitForTimeout(300);
+  // the page's code has all come in
+  await noneLoading(inFlight);
   let js = 0;
   for (const [u, n] of wire) if (u.endsWith('.js')) js += n;
   return { drawnMs: at - clicked, jsBytes: js };
@@ -89,7 +106,7 @@ async function visit(page: Page, icon: string | null, id: string, wire: Map<stri
 /** Waits until the Fn page has gone and the keyboard page shows. */
 async function expect0(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.getElementById('fn-settings-page') && !!document.getElementById('keyboard-settings-page'), undefined, { timeout: 10_000 });
-  await page.waitForTimeout(300);
+  await page.waitForFunction(`${shownState('keyboard-settings-page', 'KeyA')} !== ''`, undefined, { timeout: 10_000 });
 }
 
 export async function run(): Promise<string[]> {
@@ -120,27 +137,26 @@ export async function run(): Promise<string[]> {
       const cdp = await ctx.newCDPSession(page);
       await cdp.send('Network.enable');
       const urls = new Map<string, string>();
+      const inFlight: InFlight = new Set();
+      cdp.on('Network.requestWillBeSent', (e: { requestId: string }) => inFlight.add(e.requestId));
+      cdp.on('Network.loadingFailed', (e: { requestId: string }) => inFlight.delete(e.requestId));
       cdp.on('Network.responseReceived', (e: { requestId: string; response: { url: string } }) => urls.set(e.requestId, e.response.url));
       cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+        inFlight.delete(e.requestId);
         const u = urls.get(e.requestId);
         if (u) wire.set(u, e.encodedDataLength);
       });
       await page.goto(web.url);
       await page.waitForSelector('[data-testid="add-device"]', { timeout: 30_000 });
       // "add device" on the start view: the shell opens the keyboard settings page for the keyboard
-      kbFirst.push(await visit(page, null, 'keyboard-settings-page', wire));
-      fnVisits.push(await visit(page, 'Fn层设置', 'fn-settings-page', wire));
-      kbVisits.push(await visit(page, '键盘设置', 'keyboard-settings-page', wire));
+      kbFirst.push(await visit(page, null, 'keyboard-settings-page', wire, inFlight));
+      fnVisits.push(await visit(page, 'Fn层设置', 'fn-settings-page', wire, inFlight));
+      kbVisits.push(await visit(page, '键盘设置', 'keyboard-settings-page', wire, inFlight));
       if (r === RUNS - 1) {
-        await page.waitForFunction(
-          () => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0),
-          undefined,
-          { timeout: 60_000 },
-        );
-        await page.waitForTimeout(500);
+        await page.waitForFunction(keyboardAtRest, undefined, { timeout: 60_000 });
         for (let i = 0; i < 3; i++) {
-          fnRead.push(await visit(page, 'Fn层设置', 'fn-settings-page', wire));
-          kbRead.push(await visit(page, '键盘设置', 'keyboard-settings-page', wire));
+          fnRead.push(await visit(page, 'Fn层设置', 'fn-settings-page', wire, inFlight));
+          kbRead.push(await visit(page, '键盘设置', 'keyboard-settings-page', wire, inFlight));
         }
         await expect0(page);
         for (const target of CHANGES) {
@@ -154,16 +170,17 @@ export async function run(): Promise<string[]> {
             await pressed.first().click({ timeout: 3000 }).catch(() => undefined);
           }
           await page.locator(`[data-tab="组合键"] [data-key-cell="${target}"]`).click();
-          await page.waitForTimeout(300);
+          await page.waitForSelector(`[data-tab="组合键"] [data-key-cell="${target}"][data-pressed="true"]`, { timeout: 5000 });
+          await page.waitForSelector('[data-tab="组合键"] [data-button="确认"][data-disabled="false"]', { timeout: 5000 });
           const before = await page.evaluate(() => (window as unknown as { __bench: { reports: unknown[] } }).__bench.reports.length);
           const changed = whenTrue(page, `${shownState('keyboard-settings-page', 'KeyA')} === 'changed'`);
           changed.catch(() => {});
           await userClick(page, '[data-tab="组合键"] [data-button="确认"]');
           const drawnAt = await changed;
           const clicked = await lastClick(page);
-          // the change is on the keyboard once the simulated memory holds it; then let the task settle
+          // the change is on the keyboard once the simulated memory holds it; then the key task's pass is over
           await page.waitForFunction((t) => (window as unknown as { __sim: { devices: { readEntry(n: string, k: string): { text: string } } } }).__sim.devices.readEntry('universal', 'KeyA').text === t, target, { timeout: 10_000 });
-          await page.waitForTimeout(4 * PASS_MS);
+          await page.waitForFunction(keyboardAtRest, undefined, { timeout: 10_000 });
           const reports = (await page.evaluate((from) => (window as unknown as { __bench: { reports: Array<[number, string]> } }).__bench.reports.slice(from), before)).filter(([t]) => t >= clicked);
           firstReport.push(reports.length > 0 ? reports[0][0] - clicked : NaN);
           drawnChanged.push(drawnAt - clicked);

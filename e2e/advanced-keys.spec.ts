@@ -56,16 +56,12 @@ async function pickKey(page: Page, code: string): Promise<void> {
 }
 const sideTab = (page: Page, text: string) => page.locator(`[data-advanced-tab="${text}"] [role="tab"]`);
 const confirmButton = (page: Page) => page.locator('[data-subpage] [data-button="确认"]').first();
-/** Waits until the keyboard has taken no command for a while (its reading or writing is over). */
-async function settled(page: Page, name = 'universal'): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const n = await devices<number>(page, `(d) => d.commandCount(${JSON.stringify(name)})`);
-    if (n === last && n > 1) return;
-    last = n;
-    await page.waitForTimeout(1500);
-  }
-  throw new Error('the keyboard keeps taking commands');
+/** Waits until the keyboard is read and no reading or writing of it runs or waits. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-loading-overlay]')).toHaveCount(0, { timeout: 60_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { layers: number; busy: boolean }[] } }).driverDiagnostics.devices().map((d) => d.layers > 0 && !d.busy)), { timeout: 60_000 })
+    .toEqual([true]);
 }
 
 test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reach the keyboard', async ({ page }) => {
@@ -237,7 +233,7 @@ test('Model B2 Knob, advanced keys without magnetic switches: SnapKey, hold/tap 
 
 test('Model B2 Knob: a SnapKey pair of Q and E becomes two pair entries of its matrix', async ({ page }) => {
   await openKnob(page);
-  await settled(page, 'knob');
+  await settled(page);
   expect(await devices<string[]>(page, '(d) => ["KeyQ", "KeyE"].map((k) => d.readEntry("knob", k).text)')).toEqual(['KeyQ', 'KeyE']);
   await typePair(page);
   await page.locator('[data-pair-editor] [data-button="确认"]').click();

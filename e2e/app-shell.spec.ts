@@ -160,15 +160,14 @@ test('without mouse movement for 4 s the shell draws one frame a second', async 
       return framesPerSecond(page, 1500);
     }, { timeout: 30_000, intervals: [0] })
     .toBeGreaterThan(20);
-  await page.waitForTimeout(4200);
-  await expect(page.getByTestId('app-shell')).toHaveAttribute('data-idle', /^[4-9]$|^\d\d+$/);
+  await expect(page.getByTestId('app-shell')).toHaveAttribute('data-idle', /^[4-9]$|^\d\d+$/, { timeout: 30_000 });
   const idle = await framesPerSecond(page, 3000);
   expect(idle).toBeGreaterThanOrEqual(0.6);
   expect(idle).toBeLessThanOrEqual(1.7);
   await page.screenshot({ path: `${shots}/07-idle.png` });
   // a move brings the full rate back (from the next idle-rate frame on)
   await page.mouse.move(500, 500);
-  await page.waitForTimeout(1100);
+  await expect(page.getByTestId('app-shell')).toHaveAttribute('data-idle', '0', { timeout: 10_000 });
   expect(await framesPerSecond(page, 1000)).toBeGreaterThan(20);
 });
 
@@ -246,6 +245,7 @@ test('the start view is drawn before the wiring, within 150 kB of gzipped JavaSc
   // "add device" while the wiring is held: the chooser opens once the wiring is in
   await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
   await page.getByTestId('add-device').click();
+  // nothing may open while the wiring is held: a short window in which it would show
   await page.waitForTimeout(300);
   await expect(frame).toHaveCount(1);
   await expect(page.getByTestId('navigation')).toHaveCount(0);

@@ -88,15 +88,17 @@ test('save the current layer, rename, apply onto the keyboard, delete', async ()
     await page.mouse.move(5, 5);
     await page.screenshot({ path: join(shots, '02-applied.png') });
 
-    // deleting it removes it from the database too
+    // deleting it removes it from the database too: after a visit of another page, a new save
+    // reads the list back from the database, and it holds the new one alone
     await $(page, 'config-delete').click();
     await expect(page.getByText('删除成功').first()).toBeVisible({ timeout: 10_000 });
     await expect($(page, 'config-title')).toHaveCount(0);
     await nav(page, '键盘设置').click();
     await nav(page, '本地配置').click();
     await expect($(page, 'local-configs-page')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(500);
-    await expect($(page, 'config-title')).toHaveCount(0);
+    await $(page, 'config-name').fill('新层');
+    await $(page, 'config-save').click();
+    await expect($(page, 'config-title')).toHaveText(['新层'], { timeout: 10_000 });
     expect(await keyA()).toBe('ShiftLeft+KeyC');
     await page.screenshot({ path: join(shots, '03-deleted.png') });
   } finally {

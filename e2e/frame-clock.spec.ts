@@ -59,10 +59,8 @@ const SHOWN = (selector: string) =>
 const AT_ONCE_FRAMES = 6;
 
 async function rest(page: Page): Promise<void> {
-  // more than four idle seconds: every ticker is at once a second
-  await page.waitForTimeout(5000);
-  const idle = await page.locator('[data-idle]').first().getAttribute('data-idle');
-  expect(Number(idle)).toBeGreaterThan(3);
+  // more than three idle seconds: every ticker is at once a second
+  await expect.poll(async () => Number(await page.locator('[data-idle]').first().getAttribute('data-idle')), { timeout: 30_000 }).toBeGreaterThan(3);
 }
 
 for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
@@ -76,7 +74,11 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     await page.getByTestId('add-device').click();
     await expect(page.locator('#keyboard-settings-page rect.KeyA')).toBeAttached({ timeout: 30_000 });
     await page.mouse.move(size.width - 5, size.height - 5);
-    await page.waitForTimeout(2000);
+    // the keyboard read and nothing else running on it
+    await expect(page.locator('[data-loading-overlay]')).toHaveCount(0, { timeout: 60_000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { layers: number; busy: boolean }[] } }).driverDiagnostics.devices().every((d) => d.layers > 0 && !d.busy)), { timeout: 60_000 })
+      .toBe(true);
 
     // hover: the pointer comes onto a navigation entry after the rest
     await rest(page);
@@ -100,7 +102,6 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     await expect(cell).toBeVisible({ timeout: 20_000 });
     const cb = (await cell.boundingBox())!;
     await page.mouse.move(cb.x + cb.width / 2, cb.y + cb.height / 2);
-    await page.waitForTimeout(200);
     await rest(page);
     frames = await armFrames(page, 'pointerdown', `(d) => (${SHOWN('[data-tab="组合键"] [data-key-cell="KeyB"]')})(d).includes('press')`);
     await page.mouse.down();

@@ -258,8 +258,7 @@ test.describe('on the keyboard settings page', () => {
     await page.addInitScript({ path: sim });
     await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
     await page.goto(web.url);
-    await run(page, `d.plugUniversal({ via: 'usb' }); d.preload('universal', { remap: { KeyA: 'KeyB' }, disable: ['CapsLock'], switchTypes: { KeyA: 5, KeyS: 5, CapsLock: 1 } }); d.replug('universal', 0);`);
-    await page.waitForTimeout(200);
+    await run(page, `d.plugUniversal({ via: 'usb' }); d.preload('universal', { remap: { KeyA: 'KeyB' }, disable: ['CapsLock'], switchTypes: { KeyA: 5, KeyS: 5, CapsLock: 1 } }); return d.replug('universal', 0);`);
     await page.getByTestId('add-device').click();
     const kb = page.locator('#keyboard-settings-page');
     await expect(kb.locator('[data-key-code="KeyA"]')).toBeVisible({ timeout: 30_000 });
@@ -322,7 +321,8 @@ test.describe('on the keyboard settings page', () => {
     // the magnetic settings sub-page selects by sweeping ("拖选")
     await kb.locator('[data-subpage-tab="1"]').click();
     await expect(kb.locator('[data-subpage="磁轴设置"]')).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    // the magnetic records are read once the keys show their travel
+    await expect(kb.locator('[data-key-code="KeyQ"]')).toContainText(/\d\.\d/, { timeout: 30_000 });
     const q = await cellBox(page, 'KeyQ');
     const r = await cellBox(page, 'KeyR');
     await page.mouse.move(q.x, q.y);
@@ -385,6 +385,7 @@ test.describe('on the keyboard settings page', () => {
       const k = await cellBox(page, code);
       await page.mouse.click(k.x, k.y);
       await page.mouse.move(5, 5);
+      // nothing is to change: the check keeps a short window in which a selection would show
       await page.waitForTimeout(100);
       expect(await cellState(page, code), code).toBe(before);
     }

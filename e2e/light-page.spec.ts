@@ -66,19 +66,26 @@ test('the keyboard\'s effect shows; picking an effect, a colour and a brightness
   // brightness: a press a little right of the slider's start
   const slider = page.getByTestId('light-brightness').locator('svg').first();
   const box = (await slider.boundingBox())!;
+  const brightness = async () => Number(await page.getByTestId('light-brightness').getAttribute('data-value'));
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height / 2);
-  const bright = Number(await page.getByTestId('light-brightness').getAttribute('data-value'));
+  // the page draws the press on its next frame: until then it shows the effect's earlier brightness
+  await expect.poll(brightness).toBeLessThan(4);
+  const bright = await brightness();
   expect(bright).toBeGreaterThan(0);
-  expect(bright).toBeLessThan(4);
 
   const speed = Number(await page.getByTestId('light-speed').getAttribute('data-value'));
   await expect.poll(() => mainLight(page), { timeout: 15_000 }).toEqual([BREATH, MAXSPEED - speed, bright, NORMAL, 0x33, 0x66, 0xcc]);
   await page.screenshot({ path: `${shots}/light-page.png` });
 
   // after a re-plug the page still shows the choice and the keyboard keeps it
-  await page.evaluate(() => (window as any).__sim.devices.replug('universal', 200));
-  await page.waitForTimeout(500);
-  if (!(await page.getByTestId('light-settings-page').isVisible())) await openLightPage(page);
+  const held = () => page.evaluate(() => (window as any).driverDiagnostics.devices().length as number);
+  await page.evaluate(() => (window as any).__sim.devices.unplug('universal'));
+  await expect.poll(held, { timeout: 20_000 }).toBe(0);
+  await page.evaluate(() => (window as any).__sim.devices.plug('universal'));
+  await expect
+    .poll(() => page.evaluate(() => (window as any).driverDiagnostics.devices().some((d: { layers: number; reading?: string }) => d.layers > 0 && d.reading !== 'ing_调用中')), { timeout: 30_000 })
+    .toBe(true);
+  await openLightPage(page);
   await expect(page.getByTestId('light-effect-LightBreath')).toHaveAttribute('data-current', 'true', { timeout: 30_000 });
   await expect(page.getByTestId('light-brightness')).toHaveAttribute('data-value', String(bright));
   expect(await mainLight(page)).toEqual([BREATH, MAXSPEED - speed, bright, NORMAL, 0x33, 0x66, 0xcc]);

@@ -86,7 +86,10 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   // a whole frame: seven packets of 56 bytes, the last one filled up with zeros
   await expect.poll(() => syncFrame(page, 'knob'), { timeout: 15_000 }).toEqual([...want, ...new Array(392 - 378).fill(0)]);
   expect(await syncColours(page, 'universal')).toEqual([]);
-  await page.waitForTimeout(200);
+  // the preview has drawn the frame
+  await expect
+    .poll(() => page.getByTestId('screen-preview-grid').evaluate((c: HTMLCanvasElement) => c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.some((v, i) => i % 4 === 3 && v > 0)))
+    .toBe(true);
   await page.screenshot({ path: `${shots}/light-sync-screen.png` });
 
   // the keyboard's rectangle over the left half of the preview (626 px wide): cell c shows column c / 2
@@ -138,7 +141,8 @@ test('only the keyboard set to "screen" receives the screen\'s colours', async (
   await expect(knob.getByTestId('light-sync-eye')).toHaveAttribute('data-visible', 'false');
   await expect(knob).toHaveAttribute('data-selected', 'false');
   // a frame already on its way still ends (on a busy machine its reports may take a while):
-  // after that the keyboard gets nothing more, 300 ms at a time
+  // after that the keyboard gets nothing more, 300 ms at a time. What is checked is that nothing
+  // comes, so the check keeps a window of time: there is no state to wait on
   const quiet = async () => {
     await page.evaluate(() => ((window as any).__sim.devices.memory('knob').syncColours = []));
     await page.waitForTimeout(300);

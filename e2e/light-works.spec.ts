@@ -112,7 +112,10 @@ test('my works: preview a work, and write it to the keyboard, whose custom layer
   await page.locator('[data-work-thumbnail="static"]').click();
   await expect(page.getByTestId('light-preview-dialog')).toBeVisible();
   expect(await lw((a) => a.keyColour('KeyA'))).toBe(0x12ab34);
-  await page.waitForTimeout(300);
+  // the dialog's keyboard draws the work's colour on its next pass
+  await expect
+    .poll(() => page.getByTestId('light-preview-dialog').evaluate((el) => Array.from(el.querySelectorAll('rect')).some((r) => r.getAttribute('fill')?.toLowerCase() === '#12ab34' && r.getBoundingClientRect().width > 0)))
+    .toBe(true);
   await page.screenshot({ path: `${shots}/14-preview.png` });
   await page.getByTestId('light-preview-dialog').click({ position: { x: 8, y: 8 } });
   await expect(page.getByTestId('light-preview-dialog')).toHaveCount(0);

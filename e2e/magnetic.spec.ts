@@ -35,9 +35,8 @@ async function open(page: Page, firmwareVersion?: number): Promise<void> {
     `d.plugUniversal({ via: 'usb'${firmwareVersion ? `, usbVersion: ${firmwareVersion}` : ''} });
      const m = d.memory('universal');
      for (let p = 0; p < 128; p++) { m.list(0)[p] = 200; m.list(1)[p] = 200; }
-     d.replug('universal', 0);`,
+     return d.replug('universal', 0);`,
   );
-  await page.waitForTimeout(200);
   await page.getByTestId('add-device').click();
   await expect(page.locator('#keyboard-settings-page [data-key-code="KeyQ"]')).toBeVisible({ timeout: 30_000 });
 }
@@ -58,10 +57,11 @@ const cellState = (p: Page, code: string) =>
 async function magneticTab(page: Page, k: number): Promise<void> {
   const kb = page.locator('#keyboard-settings-page');
   if (!(await kb.locator('[data-subpage="磁轴设置"]').isVisible())) await kb.locator('[data-subpage-tab="1"]').click();
-  await kb.locator('[data-subpage="磁轴设置"] [role="tab"]').nth(k).click();
+  const tab = kb.locator('[data-subpage="磁轴设置"] [role="tab"]').nth(k);
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
   // the magnetic records are read once the keys show their travel
   await expect(kb.locator('[data-key-code="KeyQ"]')).toContainText('2.0', { timeout: 30_000 });
-  await page.waitForTimeout(300);
 }
 
 /** Elements of the page that run past the right or bottom edge of their tab. */
@@ -119,11 +119,15 @@ test('travel, rapid trigger and dead zone of swept keys, switch types, live trav
   const label = () => slider.evaluate((el) => Array.from(el.querySelectorAll('text')).map((t) => t.textContent ?? '').join('|'));
   const value = async () => Number(/(\d+\.\d+)mm/.exec(await label())?.[1] ?? NaN);
   const x = sb.x + sb.width / 2;
+  // the drawn thumb: while a press is held it shows the pressed value, after it the stored one
+  const thumbY = () => slider.evaluate((el) => Array.from(el.querySelectorAll('circle')).find((c) => c.getBoundingClientRect().height > 0)?.getAttribute('cy') ?? null);
   const pressAt = async (y: number) => {
     await page.mouse.move(x, y);
     await page.mouse.down();
+    const held = await thumbY();
     await page.mouse.up();
-    await page.waitForTimeout(50);
+    // the label shows the stored value: it is drawn once the resting thumb sits where the held one did
+    await expect.poll(thumbY).toBe(held);
     return value();
   };
   // the slider is linear over its box: two presses give the place of 0.5 mm

@@ -5,6 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
+import { fontsDrawn } from './support/pageScan.ts';
 import { serveCustomLightWeb } from './support/customLightModel.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
@@ -37,9 +38,15 @@ async function open(page: Page, url: string, language: string): Promise<void> {
   await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 60_000 });
 }
 
-/** After the fonts, two frames and the hint texts' fade. */
+/** After the fonts, two frames and the hint texts' fade (every transition or animation that ends has ended). */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 600))))));
+  await fontsDrawn(page);
+  await page.evaluate(async () => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const ending = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+  await fontsDrawn(page);
 }
 
 async function axe(page: Page): Promise<string[]> {
@@ -175,10 +182,12 @@ for (const language of LANGUAGES) {
   });
 }
 
-/** The "保存成功" toasts now on the page, once the toast has had time to appear twice. */
+/** The "保存成功" toasts now on the page: once the first shows, a second has a window to appear in. */
 async function savedToasts(page: Page, text: string): Promise<number> {
+  const toasts = page.locator('[role="status"]', { hasText: text });
+  await expect(toasts.first()).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(700);
-  return page.locator('[role="status"]', { hasText: text }).count();
+  return toasts.count();
 }
 async function noToasts(page: Page): Promise<void> {
   await expect(page.locator('[role="status"]')).toHaveCount(0, { timeout: 10_000 });

@@ -68,8 +68,12 @@ test('the game page takes messages only from its parent on its own origin', asyn
   for (const [who, send, message, want] of rows) {
     await frame.evaluate(() => ((window as unknown as { seen: unknown[] }).seen = []));
     await send(message);
-    await page.waitForTimeout(100);
-    expect(await seen(frame), who).toEqual(want);
+    if (want.length > 0) await expect.poll(() => seen(frame), { message: who }).toEqual(want);
+    else {
+      // nothing is to arrive: a short window in which a message would
+      await page.waitForTimeout(100);
+      expect(await seen(frame), who).toEqual(want);
+    }
   }
 
   // the forwarded Space starts the game; the parent's pause halts it
@@ -84,6 +88,7 @@ test('a parent on another origin is not listened to', async ({ page }) => {
   const frame = await gameFrame(page);
   await page.evaluate(() => (document.getElementById('game') as HTMLIFrameElement).contentWindow!.postMessage({ type: 'trex-runner-control', action: 'pause' }, '*'));
   await page.evaluate(() => (document.getElementById('game') as HTMLIFrameElement).contentWindow!.postMessage({ type: 'trex-runner-key-event' }, '*'));
+  // nothing is to arrive: a short window in which a message would
   await page.waitForTimeout(150);
   expect(await seen(frame)).toEqual([]);
   expect(await frame.evaluate(() => (window as unknown as { Runner: { instance_: { state: string } } }).Runner.instance_.state)).toBe('waiting');
@@ -100,6 +105,7 @@ test('a pause before the game has its runner does nothing', async ({ page }) => 
     w.Runner.instance_ = null;
   });
   await page.evaluate(() => (document.getElementById('game') as HTMLIFrameElement).contentWindow!.postMessage({ type: 'trex-runner-control', action: 'pause' }, location.origin));
+  // nothing is to go wrong: a short window in which an error would show
   await page.waitForTimeout(100);
   expect(errors).toEqual([]);
   const state = await frame.evaluate(() => {

@@ -94,6 +94,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       await expect(note).toContainText('+ 添加设备', { timeout: 20_000 });
       await expect.poll(async () => (await devices()) !== undefined, { timeout: 20_000 }).toBe(true);
       // before the grant the page has no device: a page reaches only the devices it was allowed
+      // (nothing is to come, so a window of time in which a device would)
       await page.waitForTimeout(1000);
       expect(await devices()).toEqual([]);
 

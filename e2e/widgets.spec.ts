@@ -5,6 +5,7 @@ import { build } from 'esbuild';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
+import { fontsDrawn } from './support/pageScan.ts';
 
 const ORIGIN = 'http://widgets.test';
 const ROOT = resolve('.');
@@ -73,7 +74,8 @@ async function drag(page: Page, selector: string, from: [number, number], to?: [
 test('gallery renders every section without errors (screenshot for review)', async ({ page }) => {
   const errors = await open(page);
   for (const id of ['language', 'buttons', 'menus', 'sliders', 'cells', 'small', 'grids', 'tables', 'events']) await expect(page.locator(`[data-section="${id}"]`)).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => Array.from(document.images).every((i) => i.complete))).toBe(true);
+  await fontsDrawn(page);
   mkdirSync(resolve('.test-results'), { recursive: true });
   await page.screenshot({ path: resolve('.test-results/widgets-gallery.png'), fullPage: true });
   expect(errors).toEqual([]);

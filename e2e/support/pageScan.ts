@@ -65,6 +65,26 @@ export async function useLanguage(page: Page, code: string): Promise<void> {
   }, code);
   await expect(page.locator('.language-selector [role="button"][aria-haspopup]')).toHaveAttribute('aria-label', languageDisplayName(code));
   await settled(page);
+  // the new language's texts may need faces not loaded yet
+  await fontsDrawn(page);
+}
+
+/**
+ * Waits for a frame laid out in faces that are all loaded. A face a new text needs starts to load
+ * only once that text is laid out, so `document.fonts.ready` asked before the layout answers at
+ * once while the text is still drawn in a fallback face (wider or taller, cut by its box): the
+ * layout is forced after each frame and the fonts asked again until none is loading.
+ */
+export async function fontsDrawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+    for (;;) {
+      await frame();
+      void document.body.getBoundingClientRect();
+      if (document.fonts.status === 'loaded') return;
+      await document.fonts.ready;
+    }
+  });
 }
 
 /** A file name for a screenshot of `name` in language `code`. */

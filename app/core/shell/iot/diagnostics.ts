@@ -16,6 +16,8 @@ export interface DeviceSummary {
   /** Magnetic key records read into the store. */
   keys: number;
   reading: string | undefined;
+  /** A device operation runs or a key action waits (the store's own busy state). */
+  busy: boolean;
   /** The remapped keys of the first layer, as the store holds them. */
   firstLayerConfigs: unknown[];
 }
@@ -46,6 +48,7 @@ export function installDiagnostics(store: AppStore, iotManager: () => IotManager
         layers: layers.length,
         keys: s.磁轴?.所有按键?.length ?? 0,
         reading: s.读取设备状态事件,
+        busy: s.isBusy,
         firstLayerConfigs: JSON.parse(JSON.stringify(layers[0]?.configs ?? [])) as unknown[],
       };
     });
