@@ -13,7 +13,7 @@ import { TaskRegistry } from '../app/tasks/deviceTask.ts';
 import type { AppStore } from '../app/state/store.ts';
 import type { DeviceState } from '../app/state/deviceState.ts';
 import { simulatorScript } from '../e2e/support/bundle.ts';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { REPORT_MS, figure, spread } from './floor.ts';
 

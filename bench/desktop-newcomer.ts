@@ -5,7 +5,7 @@
 // report after 1 ms (DRIVER_SIM_LATENCY_MS); the floor is that latency times the reports the
 // wired keyboard had answered when its page became usable (its identification and first read),
 // and beside it the floor with the protocol's 10 ms pause before each send and each read.
-import { findChromium } from '../scripts/chromium.ts';
+import { findChromium } from '../main/shell/chromium.ts';
 import { startDesktopTryOut, type DesktopTryOut } from '../e2e/support/desktopTryOut.ts';
 import { hasXvfb, startXvfb } from '../e2e/support/xvfb.ts';
 import { figure, pacedExchangesFloor, REPORT_MS, spread, type Floor } from './floor.ts';

@@ -5,7 +5,7 @@
 // channel is quiet), beside the floor of the picture
 // benchmark (its announcement pauses and 2 ms chunk pause plus 1 ms per report).
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';

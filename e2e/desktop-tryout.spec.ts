@@ -9,7 +9,7 @@ import { createServer, type Server } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { findChromium } from '../main/shell/chromium.ts';
 import { startDesktopTryOut, until } from './support/desktopTryOut.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 

@@ -7,7 +7,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { ProcessRunner } from '../../app/core/processRunner.ts';
-import { chromiumArgs, findChromium } from '../../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from './chromium.ts';
 import { ChannelHub, toWireReply } from './hub.ts';
 import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
