@@ -6,7 +6,7 @@
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { buildSandboxHarness, serveSandboxHarness } from '../e2e/support/sandboxHarness.ts';
-import { createAiLightEffectHost } from '../app/state/aiHost.ts';
+import { createAiLightEffectHost } from '../app/lighting/engines/aiHost.ts';
 import type { KeyColorFrame } from '../app/lighting/ai/types.ts';
 import { CallState } from '../app/state/deviceState.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/tasks/testing/taskRig.ts';
