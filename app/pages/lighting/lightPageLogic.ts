@@ -4,8 +4,6 @@
 import type { LightModeRecord, LightRecord } from '../../state/deviceState.ts';
 import { IOT_ONLY_EFFECTS, shownLightType, type LightKind } from '../../state/lightPageMembers.ts';
 
-export { IOT_ONLY_EFFECTS, shownLightType, type LightKind };
-
 /** Sub-page identifiers kept in `current灯光设置页SubpageIndex`; the editor's value is fixed at 1. */
 export const LightSubpage = { 灯光: 0, 灯光编辑: 1, 灯带: 2, 我的作品: 3 } as const;
 export type LightSubpageKey = keyof typeof LightSubpage;

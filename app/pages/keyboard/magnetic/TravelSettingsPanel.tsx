@@ -380,5 +380,3 @@ export function TravelSettingsPanel() {
     </div>
   );
 }
-
-export { fakeDataOf };
