@@ -84,7 +84,7 @@ async function confirmToKeyboard(): Promise<string[]> {
       const w = s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')!;
       const a = await timed(s, kb, settles, () => {
         if (w.行程设置.type === '行程设置') w.行程设置.行程按下 = 1.5;
-        s.按键修改动作 = { type: '磁轴修改', keys: ['KeyW'] };
+        s.queueKeyAction({ type: '磁轴修改', keys: ['KeyW'] });
       });
       single.push(a.ms);
       singleReports = a.reports;

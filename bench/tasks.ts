@@ -61,7 +61,7 @@ async function measure(paced: boolean): Promise<string[]> {
     entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
     // the end of a remap: the moment the key task clears the action
     const { started: t1, cleared: done } = await timeKeyAction(s, () => {
-      s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+      s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
     });
     const fromPass = done - Math.max(passStartedAt, t1);
     const reports = kb.device.reportCount;

@@ -361,7 +361,7 @@ export class AppStore {
     const state = this.deviceDic.get(key);
     if (!state) return;
     this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));
-    if (state.deviceType.type !== 'dongle') state.按键修改动作 = { type: '切换设备', keys: [] };
+    if (state.deviceType.type !== 'dongle') state.queueKeyAction({ type: '切换设备', keys: [] });
     this.drawingBoard.totalFrames = [];
     this.resetAllPageState();
   }

@@ -376,7 +376,7 @@ export class MouseRemapState {
     }
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
-    state.按键修改动作 = { type: '改键', keys: [String(button)] };
+    state.queueKeyAction({ type: '改键', keys: [String(button)] });
     this.当前选择的鼠标按键 = null;
   }
 
@@ -391,7 +391,7 @@ export class MouseRemapState {
     if (!state) return;
     const entry = currentMouseLayer(state);
     if (entry) removeWhere(entry.configs, (c) => c.original === button);
-    state.按键修改动作 = { type: '恢复按键', keys: [String(button)] };
+    state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
   }
 }
 
@@ -460,7 +460,7 @@ export class MouseKeyPageState {
     if (!state || button === null) return;
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
-    state.按键修改动作 = { type: '改键', keys: [String(button)] };
+    state.queueKeyAction({ type: '改键', keys: [String(button)] });
   }
 
   恢复改键(): void {
@@ -469,7 +469,7 @@ export class MouseKeyPageState {
     if (button === null || !state) return;
     const entry = currentMouseLayer(state);
     if (entry) removeWhere(entry.configs, (c) => c.original === button);
-    state.按键修改动作 = { type: '恢复按键', keys: [String(button)] };
+    state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
   }
 }
 

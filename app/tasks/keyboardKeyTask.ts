@@ -754,7 +754,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       if (s.按键修改动作 === action) return;
       this.___rule.settle('keys');
     }
-    if (s.按键修改动作 === action) s.按键修改动作 = undefined;
+    if (s.按键修改动作 === action) s.finishKeyAction();
     persistDeviceState(this.___descriptor.devAddr, s);
   }
 

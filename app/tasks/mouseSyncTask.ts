@@ -418,7 +418,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     if (s.按键修改动作?.type === '切换设备') {
       const a = s.按键修改动作;
       await this.___切换设备();
-      if (s.按键修改动作 === a) s.按键修改动作 = undefined;
+      if (s.按键修改动作 === a) s.finishKeyAction();
     }
   }
 
