@@ -281,13 +281,13 @@ export class MouseRemapState {
 
   /** Sets the combination keys outright (the chosen button's own combination, or none). */
   setCombo(codes: readonly string[]): void {
-    this.store.改键_组合键列表_全局 = [...codes];
+    this.store.setChordOfSelectedKey([...codes]);
   }
 
   /** A key joins or leaves the combination; the key highlight goes off. */
   pickComboKey(code: string): void {
     this.store.改键_显示高亮 = false;
-    this.store.改键_组合键列表_全局 = toggleCombo(this.store.改键_组合键列表_全局 ?? [], code);
+    this.store.setChordOfSelectedKey(toggleCombo(this.store.改键_组合键列表_全局 ?? [], code));
   }
 
   /** Picks a macro for the button, or drops the pick when it is the picked one; the key highlight goes off. */
