@@ -26,11 +26,3 @@ export function descriptorFor(folder: Folder, name: string, str: string): Pictur
   for (const state of entry.states) id[state] = { ...entry.parts[state] };
   return { type: entry.type, str, id };
 }
-
-/** Loads one picture's module and gives its resource map (resource name -> descriptor). */
-export async function loadResourceMap(folder: Folder, name: string, resourceName = name): Promise<Record<string, PictureDescriptor>> {
-  const load = loaders[folder][name];
-  if (!load) throw new Error(`unknown picture ${folder}/${name}`);
-  const mod = await load();
-  return { [resourceName]: descriptorFor(folder, name, mod.default) };
-}
