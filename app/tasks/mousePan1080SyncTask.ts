@@ -9,7 +9,7 @@ import { CallState, type DeviceState, type DpiStageRecord } from '../state/devic
 import type { CommonMsPan1080, MouseOption0 } from '../mouse/commonMsPan1080.ts';
 import { mouseMatrixToConfigs } from '../mouse/mouseKeyCodec.ts';
 import { lightSetOf, putLightReading } from './lightRecord.ts';
-import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
+import { MouseTaskBase, type MouseKeyDevice } from './mouseTaskBase.ts';
 import { removeRecoilPresets } from '../state/recoilPresetStore.ts';
 
 export type Pan1080MouseDevice = CommonMsPan1080 & MouseKeyDevice & { getWangBaReset?: () => Promise<number | undefined> };

@@ -14,7 +14,7 @@ import type { MagSide } from '../mouse/commonMsNRF54L.ts';
 import { magButtonDefaults, quantizeStrength, vibrationLevelCount, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { applyTopDeadZoneLevels, saveTopDeadZoneLevels } from '../state/magTopDeadZone.ts';
 import { lightSetOf, putLightReading, type LightSet } from './lightRecord.ts';
-import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
+import { MouseTaskBase, type MouseKeyDevice } from './mouseTaskBase.ts';
 
 type MagWrite = (side: MagSide, value: number) => Promise<boolean>;
 

@@ -17,7 +17,7 @@ import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import * as P from '../mouse/pan1080Commands.ts';
 import { KeyValue } from '../keyboard/keyCodes.ts';
 import { mouseRig, type MouseRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
-import { KEY_WRITE_FAILED, MACRO_SLOTS_FULL, RECOIL_SAVE_FAILED, RECOIL_SAVED } from './mouseKeySync.ts';
+import { KEY_WRITE_FAILED, MACRO_SLOTS_FULL, RECOIL_SAVE_FAILED, RECOIL_SAVED } from './mouseTaskBase.ts';
 import { WRITE_TRIES } from './writeRule.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
