@@ -13,7 +13,7 @@ import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
 import { windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
-import { debugLog } from '../debugLog.ts';
+import { debugLog } from './debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
   AppPathName,

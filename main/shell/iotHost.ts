@@ -19,7 +19,7 @@ import { COMPANION_MANIFEST, STAND_IN_EXTENSION, type CompanionManifest } from '
 import { systemInfoCheckCommand } from '../../app/core/iot/systemInfo.ts';
 import type { PlatformName } from '../../app/core/platform.ts';
 import type { ProcessResult, ProcessRunner } from '../../app/core/processRunner.ts';
-import { companionLaunchArgs, type CompanionSettings } from '../companions.ts';
+import { companionLaunchArgs, type CompanionSettings } from './companions.ts';
 import { LEGACY_DRIVER_PORT } from '../../app/core/iot/iotManager.ts';
 import { insideReally, within } from './pathGuard.ts';
 
