@@ -15,7 +15,8 @@ import type { DeviceState } from '../app/state/deviceState.ts';
 import { simulatorScript } from '../e2e/support/bundle.ts';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
-import { REPORT_MS, figure, spread } from './floor.ts';
+import { REPORT_MS, figure, spread, vsFloor } from './floor.ts';
+import { announceDeviceChange } from '../app/state/deviceChanges.ts';
 
 const RUNS = 3;
 /** The channel's pause before each send and each read. */
@@ -85,6 +86,7 @@ async function confirmToKeyboard(): Promise<string[]> {
       const a = await timed(s, kb, settles, () => {
         if (w.行程设置.type === '行程设置') w.行程设置.行程按下 = 1.5;
         s.queueKeyAction({ type: '磁轴修改', keys: ['KeyW'] });
+        announceDeviceChange(s);
       });
       single.push(a.ms);
       singleReports = a.reports;
@@ -113,7 +115,12 @@ async function confirmToKeyboard(): Promise<string[]> {
     ms: (w.sends + w.reads) * (PACE_MS + REPORT_MS) + w.settleMs,
     parts: `${w.sends} sends + ${w.reads} reads × (${PACE_MS} ms pause + ${REPORT_MS} ms report) + ${w.settles} settle pauses (${w.settleMs} ms)`,
   };
-  lines.push(`DKS confirm to keyboard (paced, ${REPORT_MS} ms per report, task passes every 20 ms, the task's pass wait not in the floor): ${dksReports} reports (the remap removal, 4 sub-layer entries, the start travel, trigger modes and key mode); ${figure(fd.median, floor)}; ${fd.text}`);
+  // the settle pauses are the device's protocol, not a choice of the task: every setter of the
+  // keyboard classes ends with the channel's vendor sleep (100 ms unless the command names another
+  // length, 500 ms before a switch-type list); the floor without them only shows what they weigh
+  const bare = { ms: (w.sends + w.reads) * (PACE_MS + REPORT_MS), parts: `the same without the ${w.settles} settle pauses` };
+  lines.push(`DKS confirm to keyboard (paced, ${REPORT_MS} ms per report, task passes every 20 ms, the store operation starts the pass at once): ${dksReports} reports (the remap removal, 4 sub-layer entries, the start travel, trigger modes and key mode); ${figure(fd.median, floor)}; ${fd.text}`);
+  lines.push(`  (settle pauses: the vendor sleep each setter ends with, the protocol's; ${vsFloor(fd.median, bare)})`);
   lines.push(`  beside one single-key magnetic write (a travel change of one key, ${singleReports} report${singleReports === 1 ? '' : 's'}): ${fs.text}`);
   return lines;
 }

@@ -106,16 +106,28 @@ async function writeFigure(): Promise<string[]> {
     if (Object.keys(store.keyboardState.keys).length === 0) store.keyboardState = { keys: Object.fromEntries(keys.map((k) => [k, { isSelected: false, keyColor: 0 }])) };
     const frames: KeyColorFrame[] = Array.from({ length: 30 }, (_, i) => ({ allKey: keys.map((k, j) => ({ key: k, rgb: (i * 8) << 16 | (j * 3) & 0xff })), delay: 50 }));
     const host = createAiLightEffectHost(store);
-    kb.device.resetStats();
-    const t0 = performance.now();
-    host.applyFrames(frames);
-    await until(() => s.灯效编辑.写入动态灯效 === CallState.ing);
-    await until(() => s.灯效编辑.写入动态灯效 === CallState.none);
-    const ms = performance.now() - t0;
-    const reports = kb.device.reportCount;
-    const written = kb.keyboard.mem.gifFrames.length;
-    const floor: Floor = { ms: 10 + REPORT_MS + 500 + 30 * 7 * (REPORT_MS + 5), parts: `start (10 ms pause + ${REPORT_MS} ms report) + 500 ms start pause + 30 frames × 7 chunks × (${REPORT_MS} ms report + 5 ms hold)` };
-    return [`30-frame dynamic write from applyFrames (paced, 1 ms per report): ${reports} reports, ${written} frames on the keyboard, ${figure(ms, floor)}`];
+    const lines: string[] = [];
+    // The first write finds the keyboard in another light mode: the effect plays in the user
+    // colour mode, so the mode goes first, with the settle pause every light setter keeps. The
+    // second finds the keyboard in that mode already and sends only the effect.
+    for (const from of ['from another light mode', 'in the user colour mode already'] as const) {
+      const modeWrite = s.light.lightType !== 'LightUserColor';
+      kb.device.resetStats();
+      const t0 = performance.now();
+      host.applyFrames(frames);
+      await until(() => s.灯效编辑.写入动态灯效 === CallState.ing);
+      await until(() => s.灯效编辑.写入动态灯效 === CallState.none);
+      const ms = performance.now() - t0;
+      const reports = kb.device.reportCount;
+      const written = kb.keyboard.mem.gifFrames.length;
+      const mode = modeWrite ? 10 + REPORT_MS + 100 : 0;
+      const floor: Floor = {
+        ms: mode + 10 + REPORT_MS + 500 + 30 * 7 * (REPORT_MS + 5),
+        parts: `${modeWrite ? `light mode (10 ms pause + ${REPORT_MS} ms report + 100 ms settle) + ` : ''}start (10 ms pause + ${REPORT_MS} ms report) + 500 ms start pause + 30 frames × 7 chunks × (${REPORT_MS} ms report + 5 ms hold)`,
+      };
+      lines.push(`30-frame dynamic write from applyFrames (paced, 1 ms per report), ${from}: ${reports} reports, ${written} frames on the keyboard, ${figure(ms, floor)}`);
+    }
+    return lines;
   } finally {
     road.dispose();
     unregister();

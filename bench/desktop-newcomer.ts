@@ -2,43 +2,146 @@
 // `npm start -- --desktop --simulate` (which builds the window bundle first) with a fresh user
 // directory, on a private Xvfb whose size gives the window 1458 × 720, to the USB keyboard's page
 // usable (its keys drawn, its key panel waiting for nothing). The simulated devices answer each
-// report after 1 ms (DRIVER_SIM_LATENCY_MS); the floor is that latency times the reports the
-// wired keyboard had answered when its page became usable (its identification and first read),
-// and beside it the floor with the protocol's 10 ms pause before each send and each read.
-import { findChromium } from '../main/shell/chromium.ts';
+// report after 1 ms (DRIVER_SIM_LATENCY_MS).
+//
+// The keyboard's read (from its first report to its last before its page is usable) is set beside the same
+// keyboard's read in the web page (the simulator's `navigator.hid` in headless Chromium, also
+// 1 ms per report) and against two floors: the protocol's pacing (each report 1 ms after the
+// channel's 10 ms pause), which the web page's read meets; and, for the desktop program, the
+// same pacing plus one round trip to the HID service per report. The channel's pause counts from
+// the end of the last report, and in the desktop window a report has only ended once the
+// service's answer is back: every report adds the window → service → window round trip, which is
+// measured in the window once the keyboard is read (a feature report of the keyboard, 40 times).
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
+import { startWebServer } from '../scripts/webServer.ts';
 import { startDesktopTryOut, type DesktopTryOut } from '../e2e/support/desktopTryOut.ts';
 import { hasXvfb, startXvfb } from '../e2e/support/xvfb.ts';
 import { figure, pacedExchangesFloor, REPORT_MS, spread, type Floor } from './floor.ts';
+import { benchWebRoot, simulatorScript, stampHidReports } from './support/common.ts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const RUNS = 3;
+const ROUND_TRIPS = 40;
 
-interface Run {
-  /** The window's page loaded. */
-  page: number;
-  usable: number;
-  reports: { featureSets: number; featureGets: number; outputs: number; inputs: number };
+interface Reports {
+  featureSets: number;
+  featureGets: number;
+  outputs: number;
+  inputs: number;
 }
 
-const usable = (t: DesktopTryOut) =>
-  t.page.evaluate(() => !!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]')).catch(() => false);
+interface Run {
+  /** The window's page loaded (desktop, from the spawn). */
+  page: number;
+  usable: number;
+  /** From the keyboard's first report to its last before its page was usable. */
+  read: number;
+  /** From that last report to the page usable. */
+  after: number;
+  reports: Reports;
+  /** Median round trip of a feature report from the window through the HID service (desktop). */
+  roundTrip?: number;
+}
 
-async function once(display: string): Promise<Run> {
+const USABLE = `!!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]')`;
+
+/** Page script: the median time of `n` feature-report reads of `path` through the HID service on `port`. */
+const roundTripScript = (port: number, path: string, n: number) => `(async () => {
+  const name = new TextEncoder().encode(${JSON.stringify(path)});
+  const msg = new Uint8Array([0x0a, name.length, ...name, 0x12, 65, ...new Uint8Array(65)]);
+  const frame = new Uint8Array(5 + msg.length);
+  new DataView(frame.buffer).setUint32(1, msg.length);
+  frame.set(msg, 5);
+  const times = [];
+  for (let i = 0; i < ${n}; i++) {
+    const t0 = performance.now();
+    const res = await fetch('http://127.0.0.1:${port}/hid.HidService/GetFeatureReport', { method: 'POST', body: frame, headers: { 'content-type': 'application/grpc-web+proto', 'x-grpc-web': '1' } });
+    await res.arrayBuffer();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return times[times.length >> 1];
+})()`;
+
+async function desktopOnce(display: string): Promise<Run> {
   const t = await startDesktopTryOut({ display, name: 'bench-desktop-newcomer', env: { DRIVER_SIM_LATENCY_MS: String(REPORT_MS) } });
   try {
     const page = Date.now() - t.startedAt;
-    for (const end = Date.now() + 120_000; !(await usable(t)); ) {
+    const keyboard = async () => {
+      const list = (await (await fetch(`http://127.0.0.1:${t.ports.hid}/sim/devices`)).json()) as Array<{ name: string; paths: string[]; reports: Reports }>;
+      const kb = list.find((d) => d.name === 'try-keyboard');
+      if (!kb) throw new Error('the HID service has no try-out keyboard');
+      return kb;
+    };
+    // the keyboard's report count, looked at every 25 ms: the first and the last time it moved
+    let firstReport: number | undefined;
+    let lastReport = 0;
+    let seen = 0;
+    for (const end = Date.now() + 120_000; !(await usableIn(t)); ) {
       if (Date.now() > end) throw new Error('the USB keyboard page was not usable within 120 s');
-      await new Promise((r) => setTimeout(r, 10));
+      // the window is up before its companions: until the HID service listens, nothing was read
+      const r = (await keyboard().catch(() => undefined))?.reports;
+      const n = r ? count(r) : 0;
+      if (n > seen) {
+        seen = n;
+        lastReport = Date.now();
+        firstReport ??= lastReport;
+      }
+      await new Promise((r) => setTimeout(r, 25));
     }
-    const at = Date.now() - t.startedAt;
-    const list = (await (await fetch(`http://127.0.0.1:${t.ports.hid}/sim/devices`)).json()) as Array<{ name: string; reports: Run['reports'] }>;
-    const kb = list.find((d) => d.name === 'try-keyboard');
-    if (!kb) throw new Error('the HID service has no try-out keyboard');
-    return { page, usable: at, reports: kb.reports };
+    const at = Date.now();
+    const kb = await keyboard();
+    if (count(kb.reports) > seen) lastReport = at;
+    const roundTrip = (await t.page.evaluate(roundTripScript(t.ports.hid, kb.paths[0], ROUND_TRIPS))) as number;
+    return { page, usable: at - t.startedAt, read: lastReport - (firstReport ?? lastReport), after: at - lastReport, reports: kb.reports, roundTrip };
   } finally {
     await t.stop();
   }
 }
+
+const usableIn = (t: DesktopTryOut) => t.page.evaluate(USABLE).catch(() => false) as Promise<boolean>;
+
+/** The same keyboard read in the web page: "add device" picks it; every report it answers is stamped. */
+async function webRuns(): Promise<Run[]> {
+  const web = benchWebRoot('bench-newcomer-web-');
+  const dir = mkdtempSync(join(tmpdir(), 'bench-newcomer-sim-'));
+  const server = await startWebServer(web.root);
+  const browser = await chromium.launch({ executablePath: findChromium()!, args: chromiumArgs() });
+  try {
+    const sim = await simulatorScript(dir);
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await browser.newPage({ viewport: { width: 1458, height: 720 } });
+      await page.addInitScript({ path: sim });
+      await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+      await page.goto(server.url);
+      await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} }); window.__first = 0; window.__last = 0;
+${stampHidReports('window.__last = performance.now(); if (!window.__first) window.__first = window.__last')}`);
+      await page.getByTestId('add-device').click();
+      await page.waitForFunction(() => !!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]'), undefined, { timeout: 120_000, polling: 10 });
+      // the last report's own time counts too: it is stamped as it leaves
+      const r = (await page.evaluate(`(() => { const d = window.__sim.devices.held.get('universal').device; return { read: window.__last + ${REPORT_MS} - window.__first, after: performance.now() - window.__last, stats: d.stats }; })()`)) as { read: number; after: number; stats: Reports };
+      runs.push({ page: 0, usable: 0, read: r.read, after: r.after, reports: { featureSets: r.stats.featureSets, featureGets: r.stats.featureGets, outputs: r.stats.outputs ?? 0, inputs: r.stats.inputs ?? 0 } });
+      await page.close();
+    }
+    return runs;
+  } finally {
+    await browser.close();
+    await server.close();
+    web.remove();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function medianRun(runs: Run[], key: 'usable' | 'read'): Run {
+  const m = spread(runs.map((r) => r[key])).median;
+  return runs.reduce((best, r) => (Math.abs(r[key] - m) < Math.abs(best[key] - m) ? r : best), runs[0]);
+}
+
+const count = (r: Reports) => r.featureSets + r.featureGets + r.outputs + r.inputs;
 
 export async function run(): Promise<string[]> {
   if (!findChromium()) return ['skipped: Chromium is not installed'];
@@ -47,23 +150,35 @@ export async function run(): Promise<string[]> {
   if (!x) throw new Error('Xvfb did not start');
   const runs: Run[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await once(x.display));
+    for (let i = 0; i < RUNS; i++) runs.push(await desktopOnce(x.display));
   } finally {
     x.stop();
   }
+  const web = await webRuns();
   const u = spread(runs.map((r) => r.usable));
   const p = spread(runs.map((r) => r.page));
-  const mid = runs.find((r) => r.usable === u.median) ?? runs[0];
+  const d = spread(runs.map((r) => r.read));
+  const w = spread(web.map((r) => r.read));
+  const mid = medianRun(runs, 'read');
+  const wmid = medianRun(web, 'read');
+  const rt = spread(runs.map((r) => r.roundTrip ?? 0));
   const { featureSets, featureGets, outputs, inputs } = mid.reports;
-  const reports = featureSets + featureGets + outputs + inputs;
-  const bare: Floor = { ms: reports * REPORT_MS, parts: `${reports} reports of the wired keyboard × ${REPORT_MS} ms` };
+  const sends = featureSets + outputs;
+  const reads = featureGets + inputs;
+  const paced = pacedExchangesFloor(sends, reads);
+  // each report also waits for its answer to come back through the service before the next pause starts
+  const trip = rt.median - REPORT_MS;
+  const service: Floor = { ms: paced.ms + (sends + reads) * trip, parts: `${paced.parts} + ${sends + reads} reports × ${trip.toFixed(2)} ms window ↔ service round trip (measured ${rt.median.toFixed(2)} ms a report, less its ${REPORT_MS} ms)` };
+  const wp = pacedExchangesFloor(wmid.reports.featureSets + wmid.reports.outputs, wmid.reports.featureGets + wmid.reports.inputs);
   return [
     `desktop try-out, window 1458 × 720, ${REPORT_MS} ms per report, fresh user directory each run`,
     `spawn to the window's page loaded (window bundle built first): ${p.text}`,
     `spawn to the USB keyboard's page usable: ${u.text}`,
-    `  median run against the read's floor: ${figure(mid.usable, bare)}`,
-    `  with the protocol's pacing: ${figure(mid.usable, pacedExchangesFloor(featureSets + outputs, featureGets + inputs))}`,
-    `  window's page loaded to usable (median run): ${mid.usable - mid.page} ms; ${featureSets} feature sets, ${featureGets} feature gets, ${outputs} output and ${inputs} input reports`,
+    `the keyboard's read, first report to its page usable, side by side (${count(mid.reports)} reports in the desktop program, ${count(wmid.reports)} in the web page):`,
+    `  web page: ${w.text}; ${figure(wmid.read, wp)}; then ${wmid.after.toFixed(0)} ms to the page usable`,
+    `  desktop program: ${d.text} (report count looked at every 25 ms); against the protocol's pacing ${figure(mid.read, paced)}; then ${mid.after.toFixed(0)} ms to the page usable`,
+    `  desktop program against its floor through the HID service: ${figure(mid.read, service)}`,
+    `  a feature report from the window through the HID service and back, idle: ${rt.text}`,
   ];
 }
 

@@ -7,6 +7,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
@@ -14,6 +15,7 @@ import { startXvfb, type XDisplay } from '../e2e/support/xvfb.ts';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { buildTryOutScript, startTryOutServer } from '../scripts/tryout-web.ts';
 import { median } from './support/common.ts';
+import { buildWindowBundle } from '../scripts/windowBuild.ts';
 
 const RUNS = 3;
 
@@ -71,20 +73,17 @@ async function desktopRun(display: string, userData: string): Promise<Marks> {
     DRIVER_CHROMIUM_ARGS: `--remote-debugging-port=${debugPort}`,
   };
   const t0 = Date.now();
-  const program: ChildProcess = spawn(join('node_modules', '.bin', 'tsx'), ['scripts/start.ts', '--desktop', '--simulate', '--no-build'], { env, detached: true, stdio: 'ignore' });
+  const program: ChildProcess = spawn(join('node_modules', '.bin', 'tsx'), ['scripts/start.ts', '--desktop', '--simulate', '--no-build'], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const output = collectOutput(program);
   try {
-    let browser;
-    for (const end = Date.now() + 60_000; !browser && Date.now() < end; ) {
-      browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`).catch(() => undefined);
-      if (!browser) await new Promise((r) => setTimeout(r, 25));
-    }
-    if (!browser) throw new Error('the desktop window did not open');
+    // the program says when its window is open and its companions run; a busy machine only makes that later
+    await readySignal(program, output);
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
     let page: Page | undefined;
-    for (const end = Date.now() + 30_000; !page && Date.now() < end; ) {
-      page = browser.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html'));
-      if (!page) await new Promise((r) => setTimeout(r, 25));
+    while (!(page = browser.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')))) {
+      if (program.exitCode !== null) throw new Error(`the program ended (${program.exitCode}) before its page loaded:\n${output.tail()}`);
+      await new Promise((r) => setTimeout(r, 25));
     }
-    if (!page) throw new Error('the program page did not load');
     const marks = await watch(page, t0, true);
     await browser.close().catch(() => {});
     return marks;
@@ -95,13 +94,54 @@ async function desktopRun(display: string, userData: string): Promise<Marks> {
       /* gone */
     }
     await new Promise<void>((r) => {
-      if (program.exitCode !== null) return r();
-      const t = setTimeout(() => r(), 10_000);
-      program.once('exit', () => (clearTimeout(t), r()));
+      if (program.exitCode !== null || program.signalCode !== null) return r();
+      program.once('exit', () => r());
     });
-    // the companions end with the program
-    await new Promise((r) => setTimeout(r, 1500));
+    // the companions end with the program: the next run starts once their ports are free
+    await portsClosed([iotPort, hidPort]);
   }
+}
+
+/** The program's output as it comes, and its last lines for an error. */
+function collectOutput(program: ChildProcess): { text: () => string; tail: () => string; onData: (f: () => void) => void } {
+  let text = '';
+  const waiting = new Set<() => void>();
+  const take = (d: Buffer) => {
+    text += d.toString();
+    for (const f of [...waiting]) f();
+  };
+  program.stdout!.on('data', take);
+  program.stderr!.on('data', take);
+  return { text: () => text, tail: () => text.split('\n').slice(-20).join('\n'), onData: (f) => void waiting.add(f) };
+}
+
+const READY = /The desktop program is ready/;
+const HUNG_MS = 10 * 60_000;
+
+/** Resolves when the program prints its ready line; fails when it ends before. */
+function readySignal(program: ChildProcess, output: ReturnType<typeof collectOutput>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (READY.test(output.text())) resolve();
+    };
+    output.onData(check);
+    check();
+    program.once('exit', (code, signal) => reject(new Error(`the program ended (${code ?? signal}) before it was ready:\n${output.tail()}`)));
+    // only a program that hangs gets here: a slow start on a busy machine prints its line long before
+    setTimeout(() => reject(new Error(`the program gave no ready line in ${HUNG_MS / 60_000} minutes:\n${output.tail()}`)), HUNG_MS).unref();
+  });
+}
+
+function portOpen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const s = connect({ host: '127.0.0.1', port });
+    s.once('connect', () => (s.destroy(), resolve(true)));
+    s.once('error', () => resolve(false));
+  });
+}
+
+async function portsClosed(ports: number[]): Promise<void> {
+  for (const port of ports) while (await portOpen(port)) await new Promise((r) => setTimeout(r, 50));
 }
 
 function line(label: string, runs: Marks[]): string {
@@ -112,8 +152,8 @@ function line(label: string, runs: Marks[]): string {
 export async function run(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['skipped: Chromium is not installed'];
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('vite build failed');
+  // the programs below start with --no-build from dist/web; one already running from there keeps its files
+  buildWindowBundle(resolve('dist', 'web'), (outDir) => spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' }));
   const out: string[] = ['simulated devices without per-report latency (0 ms); desktop times from the process start, web times from the navigation start'];
 
   let x: XDisplay | undefined;

@@ -2,8 +2,11 @@
 // USB with a simulated 220 × 128 screen at 1 ms per report: the page's first render (from the
 // navigation click until the drawing surface is on screen), and a full-screen picture from the
 // page's write button to the simulator's last report (once the keyboard has been read and its
-// channel is quiet), beside the floor of the picture
-// benchmark (its announcement pauses and 2 ms chunk pause plus 1 ms per report).
+// channel is quiet), beside the floor of the picture (its announcement pauses and the 2 ms pause
+// before each chunk, plus 1 ms per report). The chunk pause is the protocol's (every screen-data
+// report goes after one); its length is the device class's, 2 ms, the shortest any keyboard variant
+// uses, so it stays in the floor. The floor without it is printed beside it for comparison
+// (bench/upgrade.ts measures the same transfer against a device that needs no pause).
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
@@ -75,10 +78,12 @@ export async function run(): Promise<string[]> {
     ms: announce + 100 + chunks * (CHUNK_PAUSE_MS + REPORT_MS),
     parts: `announcement ${announce} ms + 100 ms pause + ${chunks} chunks × (${CHUNK_PAUSE_MS} ms chunk pause + ${REPORT_MS} ms report)`,
   };
+  const bare: Floor = { ms: announce + 100 + chunks * REPORT_MS, parts: `the same without the chunk pauses: announcement ${announce} ms + 100 ms pause + ${chunks} chunks × ${REPORT_MS} ms report` };
   const r = spread(renders);
   const w = spread(writes);
   return [
     `screen page first render (navigation click to drawing surface, page chunk loaded): ${r.text}`,
     `picture ${W}x${H} from the page's write to the last report: ${w.text}, ${reports} commands; ${vsFloor(w.median, floor)}`,
+    `  (${vsFloor(w.median, bare)}: the pause is the protocol's, its 2 ms the class's shortest)`,
   ];
 }

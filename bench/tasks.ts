@@ -57,17 +57,16 @@ async function measure(paced: boolean): Promise<string[]> {
     lines.push(`[${label}] ${passes - p0 - 1} task passes with nothing changed (${idleMs.toFixed(0)} ms): ${kb.device.reportCount} reports (floor 0)`);
 
     kb.device.resetStats();
-    const entry = s.KB改键设置.所有改键信息[0];
-    entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
-    // the end of a remap: the moment the key task clears the action
+    // the remap as the key panel makes it, through the store's operation; its end is the moment the key task clears the action
     const { started: t1, cleared: done } = await timeKeyAction(s, () => {
-      s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
+      road.store.当前选中按键_单键 = 'KeyA';
+      road.store.addConfig({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
     });
     const fromPass = done - Math.max(passStartedAt, t1);
     const reports = kb.device.reportCount;
-    // the last report was long before: the send pause has passed already
+    // the send pause counts from the keyboard's last report, which was the connect's, before the idle passes
     const floor: Floor = paced
-      ? { ms: REPORT_MS + 100, parts: `${REPORT_MS} ms report + 100 ms settle after a write (the 10 ms pause since the last report has long passed)` }
+      ? { ms: REPORT_MS + 100, parts: `${REPORT_MS} ms report + 100 ms settle after a write + 0 ms of the 10 ms send pause (it counts from the keyboard's last report, over ${idleMs.toFixed(0)} ms before)` }
       : { ms: REPORT_MS, parts: `${REPORT_MS} ms report (pacing off; the rest is the program's own time, mostly saving the whole key cache to local storage after the write)` };
     lines.push(
       `[${label}] single-key remap: ${reports} report${reports === 1 ? '' : 's'} (the key's one write); from the pass that took it up ${figure(fromPass, floor)}; ${(done - t1).toFixed(1)} ms after it was set (passes run every ${PASS_MS} ms)`,

@@ -21,13 +21,21 @@ const W = 240;
 const H = 135;
 const PICTURE_RUNS = 3;
 
-async function sendPicture(): Promise<{ ms: number; ok: boolean; reports: number; sets: number; gets: number; bytes: number; chunks: number; floor: Floor }> {
+/**
+ * The pause before each screen-data report is the protocol's (every data report goes after it);
+ * its length is the device class's value: 2 ms, the shortest any keyboard variant uses (another
+ * picks 2 or 5 ms by platform). A firmware that takes its chunks back to back is not one the
+ * program may assume, so the paced run is the program's figure; the run with the pause at 0 shows
+ * what the rest of the transfer costs against a device that would need none.
+ */
+async function sendPicture(chunkPauseMs?: number): Promise<{ ms: number; ok: boolean; reports: number; sets: number; gets: number; bytes: number; chunks: number; floor: Floor }> {
   const bus = new SimBus();
   const hid = new FakeHid(bus);
   const sim = createSimKeyboard({ deviceId: 1, matrix: DEFAULT_MATRIX_100, latencyMs: REPORT_MS, path: 'bench-screen' });
   bus.plug(sim.device);
   const screen = attachSimScreen(sim.firmware, { width: W, height: H });
   const kb = new CommonKb(await simDescriptor(hid, sim.device.iface(0)));
+  if (chunkPauseMs !== undefined) kb.DEVICE_SCREEN_OUTPUT_SPEED_TIME = chunkPauseMs;
   const rgba = new Uint8Array(W * H * 4);
   for (let i = 0; i < W * H; i++) rgba.set([(i * 7) & 0xff, (i >> 3) & 0xff, 200, 255], i * 4);
   const pixels = ImageUtil.rgbaToCImageData(W, H, rgba);
@@ -45,21 +53,27 @@ async function sendPicture(): Promise<{ ms: number; ok: boolean; reports: number
   const announce = 10 + REPORT_MS + 100 + REPORT_MS;
   const floor: Floor = {
     ms: announce + 100 + chunks * (pause + REPORT_MS),
-    parts: `announcement ${announce} ms (10 ms pause + report + 100 ms pause + reply) + 100 ms pause after it + ${chunks} chunks × (${pause} ms chunk pause + ${REPORT_MS} ms report)`,
+    parts:
+      pause > 0
+        ? `announcement ${announce} ms (10 ms pause + report + 100 ms pause + reply) + 100 ms pause after it + ${chunks} chunks × (${pause} ms chunk pause + ${REPORT_MS} ms report)`
+        : `announcement ${announce} ms (10 ms pause + report + 100 ms pause + reply) + 100 ms pause after it + ${chunks} chunks × ${REPORT_MS} ms report (no chunk pause)`,
   };
   const ok = sent && screen.pixels(0, 0)?.length === W * H;
   return { ms, ok, reports: sim.device.reportCount, sets: sim.device.stats.featureSets, gets: sim.device.stats.featureGets, bytes: frame.data.length, chunks, floor };
 }
 
 export async function picture(): Promise<string[]> {
-  const runs = [];
-  for (let i = 0; i < PICTURE_RUNS; i++) runs.push(await sendPicture());
-  const last = runs[runs.length - 1];
-  const s = spread(runs.map((r) => r.ms));
-  const ok = runs.every((r) => r.ok);
-  return [
-    `picture ${W}x${H} RGB565 (${last.bytes} bytes, ${last.chunks} chunks): ${ok ? 'sent' : 'FAILED'}, ${s.text}, ${last.reports} reports (${last.sets} out, ${last.gets} in); ${vsFloor(s.median, last.floor)}`,
-  ];
+  const lines: string[] = [];
+  for (const pause of [undefined, 0]) {
+    const runs = [];
+    for (let i = 0; i < PICTURE_RUNS; i++) runs.push(await sendPicture(pause));
+    const last = runs[runs.length - 1];
+    const s = spread(runs.map((r) => r.ms));
+    const ok = runs.every((r) => r.ok);
+    const label = pause === undefined ? "the class's 2 ms pause before each chunk (the protocol's pause, its shortest length)" : 'a device that needs no chunk pause (pause set to 0)';
+    lines.push(`picture ${W}x${H} RGB565 (${last.bytes} bytes, ${last.chunks} chunks), ${label}: ${ok ? 'sent' : 'FAILED'}, ${s.text}, ${last.reports} reports (${last.sets} out, ${last.gets} in); ${vsFloor(s.median, last.floor)}`);
+  }
+  return lines;
 }
 
 async function firmware(): Promise<string[]> {

@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import type { StaticServer } from '../main/shell/staticServer.ts';
 import { SANDBOX_FRAME_PATH, SANDBOX_WORKER_CSP } from '../app/lighting/ai/sandboxPolicy.ts';
 import { SANDBOX_FRAME_CSP } from '../app/lighting/ai/sandboxFramePage.ts';
+import { FrameText } from '../app/lighting/ai/sandboxFrameHost.ts';
 import { buildSandboxHarness, serveSandboxHarness } from './support/sandboxHarness.ts';
 
 let site: StaticServer;
@@ -176,6 +177,31 @@ test("a crash of the frame's process fails only the job under it; the window liv
   expect(await ask('new Promise((r) => { const t0 = window.__ticks; setTimeout(() => r(window.__ticks > t0 && window.__canary.value), 100); })')).toBe('intact');
   const next = await ask('window.__sandbox.run("emitFrame(20, (f) => f.clear(0x0000ff));", 1200)');
   expect(next).toMatchObject({ success: true, firstKey: { rgb: 0x0000ff } });
+});
+
+test("code in the frame's page that floods the window and then navigates the frame away: the job fails with the reason, the window runs on, the next job gets a new frame", async ({ page }) => {
+  await open(page);
+  const windowSession = await page.context().newCDPSession(page);
+  const ask = async (expression: string) => {
+    const r = await windowSession.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
+    return r.result.value as any;
+  };
+  await page.evaluate(() => {
+    (window as any).__pending = (window as any).__sandbox.run('for (;;) {}', 5000);
+  });
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith(SANDBOX_FRAME_PATH))).toBe(true);
+  const frame = page.frames().find((f) => f.url().endsWith(SANDBOX_FRAME_PATH))!;
+  const frameSession = await page.context().newCDPSession(frame);
+  // the frame's page, while its worker is busy: answers nobody asked for, through the window's
+  // own message event, then the frame goes to another document
+  await frameSession.send('Runtime.evaluate', {
+    expression: `for (let i = 0; i < 20; i++) parent.postMessage({ kind: 'answer', data: { id: 1, result: 'x'.repeat(16 << 20) } }, '*'); location.href = 'about:blank';`,
+  });
+  expect(await ask('window.__pending')).toMatchObject({ settled: 'rejected', error: FrameText.navigated });
+  expect(await windowAlive(page)).toBe(true);
+  expect(await ask('document.querySelectorAll("iframe").length')).toBeLessThanOrEqual(1);
+  const next = await ask('window.__sandbox.run("emitFrame(20, (f) => f.clear(0x00ff00));", 1200)');
+  expect(next).toMatchObject({ settled: 'answered', success: true, firstKey: { rgb: 0x00ff00 } });
 });
 
 test('the sample effects and a plain script run in the sandbox', async ({ page }) => {

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { simulatorScript } from './support/bundle.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
+import { watchPageFailures } from './support/pageFailures.ts';
 
 let web: BuiltWeb;
 let sim: string;
@@ -107,7 +108,8 @@ test('start view, the universal keyboard behind a receiver, battery and sleep, t
   await page.screenshot({ path: `${shots}/05-unplugged.png` });
 });
 
-test('a page that throws or whose chunk fails to load shows the error panel; 重新加载 reloads', async ({ page }) => {
+test('a page that throws or whose chunk fails to load shows the error panel and tells the console which page and why; 重新加载 reloads', async ({ page }) => {
+  const failures = watchPageFailures(page);
   await page.route(/\/assets\/KeyboardSettingsPage-[^/]*\.js$/, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: 'export function Page_键盘设置页() { throw new Error("page failed on purpose"); }\nexport default Page_键盘设置页;\n' }),
   );
@@ -121,6 +123,13 @@ test('a page that throws or whose chunk fails to load shows the error panel; 重
   await expect(panel).toContainText('页面运行出错');
   await expect(panel).toContainText('为避免继续影响使用，请尝试重新加载页面或重启应用。');
   await page.screenshot({ path: `${shots}/06-error-panel.png` });
+  // the console has the page, the error and where it was thrown
+  await expect.poll(() => failures.reports.length).toBeGreaterThan(0);
+  const [first, ...frames] = failures.reports[0].split('\n');
+  expect(first).toMatch(/^page failed: Page_键盘设置页: \w*Error: /);
+  expect(frames[0]).toMatch(/^\s+at /);
+  await expect(panel).toHaveAttribute('data-error', first.replace('page failed: Page_键盘设置页: ', ''));
+  await expect(panel).toHaveAttribute('data-page', 'Page_键盘设置页');
 
   await page.unroute(/\/assets\/KeyboardSettingsPage-[^/]*\.js$/);
   await panel.getByRole('button', { name: '重新加载' }).click();
@@ -129,9 +138,11 @@ test('a page that throws or whose chunk fails to load shows the error panel; 重
 
   // a chunk that cannot be loaded gives the same panel, never a blank window
   await page.route(/\/assets\/KeyboardSettingsPage-[^/]*\.js$/, (route) => route.abort());
+  const before = failures.reports.length;
   await devices(page, (d) => d.plugUniversal({ via: 'usb' }));
   await page.getByTestId('add-device').click();
   await expect(page.getByTestId('page-error-panel')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => failures.reports.slice(before).join('\n')).toMatch(/^page failed: Page_键盘设置页: TypeError: Failed to fetch dynamically imported module: \S*KeyboardSettingsPage-/);
 });
 
 test('without mouse movement for 4 s the shell draws one frame a second', async ({ page }) => {

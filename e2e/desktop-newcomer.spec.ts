@@ -136,7 +136,15 @@ for (const size of SIZES) {
         expect(await sim.screen('try-keyboard')).toEqual(screenHeld);
         await page.screenshot({ path: `${shots}-06-mouse-after-replug.png` });
       } catch (e) {
-        throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}`);
+        // what the window showed and what its store held when the scenario gave up
+        await program?.page.screenshot({ path: `${shots}-failed.png` }).catch(() => undefined);
+        const held = await program?.page
+          .evaluate(() => {
+            const d = (globalThis as unknown as { driverDiagnostics?: { devices(): unknown[]; iot?(): unknown } }).driverDiagnostics;
+            return JSON.stringify({ iot: d?.iot?.(), devices: d?.devices() });
+          })
+          .catch((x: unknown) => `not readable: ${String(x)}`);
+        throw new Error(`${String(e)}${program?.pageFailures.text() ?? ''}\n--- the window's store ---\n${held}\n--- program output ---\n${program?.stdout}\n${program?.stderr}`);
       } finally {
         await program?.stop();
       }

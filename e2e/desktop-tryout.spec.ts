@@ -9,6 +9,7 @@ import { createServer, type Server } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
+import { startedCopiesRoot } from '../main/shell/iotHost.ts';
 import { findChromium } from '../main/shell/chromium.ts';
 import { startDesktopTryOut, until } from './support/desktopTryOut.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
@@ -106,11 +107,14 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
       expect.arrayContaining(['dongle/usb/sim-universal-receiver', 'keyboard/24g/sim-universal-receiver', 'keyboard/usb/sim-universal-keyboard']),
     );
 
-    // the companions: copied into the fresh user directory and started from there with the window's origin, no other
+    // the companions: copied into the fresh user directory, checked there and started from the
+    // main process's private copy of exactly those bytes, with the window's origin, no other
     for (const f of ['iot_manager_rs.mjs', 'common_hid_rs.mjs']) expect(existsSync(join(userData, 'iot_manager', f)), f).toBe(true);
     const [managerPid] = first.iot.launchedPids;
     const args = cmdline(managerPid);
-    expect(args.some((a) => a.startsWith(join(userData, 'iot_manager')))).toBe(true);
+    const started = args.find((a) => a.startsWith(startedCopiesRoot()));
+    expect(started).toBeDefined();
+    expect(readFileSync(started!, 'utf8')).toBe(readFileSync(join(userData, 'iot_manager', 'iot_manager_rs.mjs'), 'utf8'));
     expect(args[args.indexOf('--allowed-origins') + 1]).toBe(origin);
     expect(args).toContain(`common_hid=--allowed-origins=${origin}`);
     expect(args.join(' ')).not.toContain('*');

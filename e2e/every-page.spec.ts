@@ -1,15 +1,16 @@
-// Every page of the try-out devices (the wired keyboard, the receiver and the keyboard and mouse
-// behind it) in every interface language at 1458 × 720: no text is cut by its box, runs into
-// another text or leaves the window, and axe-core finds no critical or serious fault. The language
-// is switched with the language control, as a user does; one browser page serves the whole run.
+// Every view of the try-out devices (the wired keyboard, the receiver and the keyboard and mouse
+// behind it: each navigation entry, and each tab inside a page, two levels deep) in every
+// interface language at both shipped window sizes: no text is cut by its box, runs into another
+// text or leaves the window, no control is out of reach (cut by a box that does not scroll
+// visibly), and axe-core finds no critical or serious fault. One browser page serves each size.
 import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { LANGUAGE_CODES, languageDisplayName } from '../app/i18n/languages.ts';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
-import { addScanScripts, axeFaults, settled, shotName, SHOT_LANGUAGES, textFit, useLanguage } from './support/pageScan.ts';
+import { addScanScripts, axeFaults, hiddenControls, settled, shotName, SHOT_LANGUAGES, textFit, useLanguage } from './support/pageScan.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
-test.describe.configure({ mode: 'serial' });
+test.describe.configure({ mode: 'parallel' });
 
 // axe-core is injected into the page as a script of the test's own, which the window's content
 // security policy (own script files only) would refuse; the policy has its own scenario
@@ -20,7 +21,7 @@ test.beforeAll(async () => {
   server = await startTryOutServer({ root: sharedWebRoot, port: 0, script: await buildTryOutScript(resolve('build/e2e-web/every-page-script')) });
 });
 test.afterAll(async () => server?.close());
-test.use({ viewport: { width: 1458, height: 720 }, actionTimeout: 10_000 });
+test.use({ actionTimeout: 10_000 });
 
 const shots = '.test-results/every-page';
 
@@ -29,7 +30,52 @@ interface Visit {
   open: (page: Page) => Promise<void>;
 }
 
-/** Every page a user reaches on the try-out devices: the navigation entries of each device and the keyboard page's sub-pages. */
+const TAB = '[data-testid="page-area"] [role="tab"]';
+
+/** The tabs shown in the page area now, by their text and their place among tabs of that text. */
+async function shownTabs(page: Page): Promise<Array<{ text: string; nth: number; current: boolean }>> {
+  return page.locator(TAB).evaluateAll((els) => {
+    const seen = new Map<string, number>();
+    const out: Array<{ text: string; nth: number; current: boolean }> = [];
+    for (const el of els as HTMLElement[]) {
+      const text = (el.innerText || el.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim();
+      const nth = seen.get(text) ?? 0;
+      seen.set(text, nth + 1);
+      const r = el.getBoundingClientRect();
+      if (r.width < 2 || r.height < 2) continue;
+      const current = el.getAttribute('aria-selected') === 'true' || el.getAttribute('aria-pressed') === 'true' || el.closest('[data-current="true"]') !== null;
+      out.push({ text, nth, current });
+    }
+    return out;
+  });
+}
+
+/** Where among the page area's tabs the one of that text and place is now; -1 when it is not there. */
+const tabIndex = (page: Page, tab: { text: string; nth: number }) =>
+  page.locator(TAB).evaluateAll(
+    (els, t) => {
+      let seen = 0;
+      for (let i = 0; i < els.length; i++) {
+        const el = els[i] as HTMLElement;
+        if ((el.innerText || el.getAttribute('aria-label') || '').replace(/\s+/g, ' ').trim() !== t.text) continue;
+        if (seen++ === t.nth) return i;
+      }
+      return -1;
+    },
+    tab,
+  );
+
+async function clickTab(page: Page, tab: { text: string; nth: number }): Promise<void> {
+  const i = await tabIndex(page, tab);
+  expect(i, `tab "${tab.text}" is shown`).toBeGreaterThanOrEqual(0);
+  await page.locator(TAB).nth(i).click();
+  await settled(page);
+}
+
+/**
+ * Every view a user reaches on the try-out devices: the navigation entries of each device and,
+ * on each, every tab the page shows and every tab that one shows in turn.
+ */
 async function visits(page: Page): Promise<Visit[]> {
   const out: Visit[] = [];
   const devices = page.locator('[data-testid="device-switcher"] [role="tab"]');
@@ -51,19 +97,35 @@ async function visits(page: Page): Promise<Visit[]> {
         await p.mouse.move(700, 5);
         await p.locator('[data-testid="device-switcher"] [role="tab"]').nth(d).click();
         await p.locator(`[data-nav="${nav}"]`).click();
-        await expect(p.locator('[data-testid="loading-overlay"]')).toHaveCount(0);
+        // a page that reads its device first shows its loading layer until then
+        await expect(p.locator('[data-loading-overlay], [data-testid="loading-overlay"]'), `${deviceName} / ${nav} is read`).toHaveCount(0, { timeout: 120_000 });
+        await settled(p);
       };
-      out.push({ name: `${deviceName} / ${nav}`, open: go });
-      // the keyboard page's own sub-pages, on the wired keyboard
-      if (d === 0 && nav === '键盘设置') {
-        await go(page);
-        const tabs = await page.locator('[data-subpage-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-subpage-tab')!));
-        for (const tab of tabs.slice(1)) {
+      const pageName = `${deviceName} / ${nav}`;
+      out.push({ name: pageName, open: go });
+      await go(page);
+      const first = await shownTabs(page);
+      const firstTexts = new Set(first.map((t) => t.text));
+      // a page keeps the tab last chosen on it: each view starts from the tabs the page first showed
+      const initial = first.filter((t) => t.current);
+      const fresh = async (p: Page) => {
+        await go(p);
+        for (const t of initial) if ((await tabIndex(p, t)) >= 0) await clickTab(p, t);
+      };
+      out[out.length - 1].open = fresh;
+      for (const t of first) {
+        const openTab = async (p: Page) => {
+          await fresh(p);
+          await clickTab(p, t);
+        };
+        if (!t.current) out.push({ name: `${pageName} / ${t.text}`, open: openTab });
+        await openTab(page);
+        for (const inner of (await shownTabs(page)).filter((x) => !firstTexts.has(x.text) && !x.current)) {
           out.push({
-            name: `${deviceName} / ${nav} / ${tab}`,
+            name: `${pageName} / ${t.text} / ${inner.text}`,
             open: async (p) => {
-              await go(p);
-              await p.locator(`[data-subpage-tab="${tab}"] [role="tab"]`).click();
+              await openTab(p);
+              await clickTab(p, inner);
             },
           });
         }
@@ -73,49 +135,63 @@ async function visits(page: Page): Promise<Visit[]> {
   return out;
 }
 
-test('every page fits and passes axe-core in every language', async ({ page }) => {
-  test.setTimeout(600_000);
-  await page.addInitScript(() => {
-    localStorage.setItem('__tryOutGranted', '1');
-    localStorage.setItem('currentLanguage', 'cn');
-  });
-  await addScanScripts(page);
-  await page.goto(`${server.origin}/`);
-  await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
-  // the shown keyboard's page opens once it is read (the others go on reading)
-  await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
-  // the language control works from the keyboard: focus, Enter opens the list, arrows move, Enter picks
-  const control = page.locator('.language-selector [role="button"][aria-haspopup]');
-  await control.focus();
-  await page.keyboard.press('Enter');
-  await expect(control).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.locator('[data-language-option]').first()).toBeVisible();
-  const offered = await page.locator('[data-language-option]').evaluateAll((els) => els.map((e) => e.getAttribute('data-language-option')!));
-  expect(offered.length).toBeGreaterThan(2);
-  await expect(page.locator(`[data-language-option="${offered[0]}"]`)).toBeFocused();
-  await page.keyboard.press('ArrowDown');
-  await expect(page.locator(`[data-language-option="${offered[1]}"]`)).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(control).toHaveAttribute('aria-label', languageDisplayName(offered[1]));
-  await expect(page.locator('[data-language-menu]')).toHaveCount(0);
-  await useLanguage(page, 'cn');
-  const faults: string[] = [];
-  const list = await visits(page);
-  expect(list.length).toBeGreaterThan(15);
-  const started = Date.now();
-  for (const v of list) {
-    await v.open(page);
-    // the pointer off the navigation entry, whose name it shows while hovered
-    await page.mouse.move(1000, 5);
-    await settled(page);
-    for (const code of LANGUAGE_CODES) {
-      await useLanguage(page, code);
-      for (const p of await textFit(page)) faults.push(`${v.name} [${code}] ${p}`);
-      if (SHOT_LANGUAGES.has(code)) await page.screenshot({ path: `${shots}/${shotName(v.name, code)}` });
-    }
-    for (const f of await axeFaults(page)) faults.push(`${v.name} axe ${f.impact} ${f.id}: ${f.nodes.join(' | ')}`);
+/** The window sizes the program ships for: the web page's two. */
+const SIZES = [
+  { width: 1458, height: 720 },
+  { width: 1595, height: 830 },
+];
+
+for (const size of SIZES) {
+  test(`every view fits, is in reach and passes axe-core in every language at ${size.width} × ${size.height}`, async ({ page }) => {
+    test.setTimeout(1_800_000);
+    await page.setViewportSize(size);
+    await page.addInitScript(() => {
+      localStorage.setItem('__tryOutGranted', '1');
+      localStorage.setItem('currentLanguage', 'cn');
+    });
+    await addScanScripts(page);
+    await page.goto(`${server.origin}/`);
+    await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
+    // the shown keyboard's page opens once it is read (the others go on reading)
+    await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
+    // the language control works from the keyboard: focus, Enter opens the list, arrows move, Enter picks
+    const control = page.locator('.language-selector [role="button"][aria-haspopup]');
+    await control.focus();
+    await page.keyboard.press('Enter');
+    await expect(control).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.locator('[data-language-option]').first()).toBeVisible();
+    const offered = await page.locator('[data-language-option]').evaluateAll((els) => els.map((e) => e.getAttribute('data-language-option')!));
+    expect(offered.length).toBeGreaterThan(2);
+    // the list opens on the current language (offered too, so the user can come back to it)
+    const at = Math.max(0, await page.locator('[data-language-option]').evaluateAll((els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true')));
+    await expect(page.locator(`[data-language-option="${offered[at]}"]`)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    const next = offered[(at + 1) % offered.length];
+    await expect(page.locator(`[data-language-option="${next}"]`)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(control).toHaveAttribute('aria-label', languageDisplayName(next));
+    await expect(page.locator('[data-language-menu]')).toHaveCount(0);
     await useLanguage(page, 'cn');
-  }
-  console.log(`visited ${list.length} pages in ${LANGUAGE_CODES.length} languages in ${Math.round((Date.now() - started) / 1000)} s`);
-  expect(faults).toEqual([]);
-});
+    const faults: string[] = [];
+    const list = await visits(page);
+    expect(list.length).toBeGreaterThan(40);
+    const started = Date.now();
+    const tag = `${size.width}x${size.height}`;
+    for (const v of list) {
+      await v.open(page);
+      // the pointer off the navigation entry, whose name it shows while hovered
+      await page.mouse.move(1000, 5);
+      await settled(page);
+      for (const code of LANGUAGE_CODES) {
+        await useLanguage(page, code);
+        for (const p of await textFit(page)) faults.push(`${v.name} [${code}] ${p}`);
+        for (const p of await hiddenControls(page)) faults.push(`${v.name} [${code}] ${p}`);
+        if (SHOT_LANGUAGES.has(code)) await page.screenshot({ path: `${shots}/${tag}/${shotName(v.name, code)}` });
+      }
+      for (const f of await axeFaults(page)) faults.push(`${v.name} axe ${f.impact} ${f.id}: ${f.nodes.join(' | ')}`);
+      await useLanguage(page, 'cn');
+    }
+    console.log(`visited ${list.length} views in ${LANGUAGE_CODES.length} languages at ${tag} in ${Math.round((Date.now() - started) / 1000)} s`);
+    expect(faults).toEqual([]);
+  });
+}

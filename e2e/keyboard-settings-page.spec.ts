@@ -68,7 +68,12 @@ async function clickConfirm(page: Page): Promise<void> {
 /** Leaves exactly these codes in the chord. */
 async function chord(page: Page, codes: string[]): Promise<void> {
   const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
-  for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
+  // a cell that lets go by itself before its click (the panel took up the key's binding
+  // meanwhile) is counted again, not waited for
+  for (let tries = 0, n = await pressed.count(); n > 0; tries++, n = await pressed.count()) {
+    if (tries > 2 * n + 4) throw new Error(`pressed cells that do not let go: ${n}`);
+    await pressed.first().click({ timeout: 3000 }).catch(() => undefined);
+  }
   for (const c of codes) await cell(page, c).click();
   for (const c of codes) await expect(cell(page, c)).toHaveAttribute('data-pressed', 'true');
 }
@@ -181,9 +186,12 @@ test('bind, disable and give functions to keys on the keyboard settings page, re
   await expect.poll(async () => (await entry(page, 'KeyQ', { fnSystem: 0, fnLayer: 0 })).text, { timeout: 10_000 }).toBe('disabled');
   await hit(page, 'KeyQ').click();
   await expect(button(page, '恢复按键')).toHaveAttribute('data-disabled', 'false');
-  // the chosen key dims everything but the panel at once; a click on the dimmed window ends the dimming, the key stays chosen
+  // the chosen key dims everything but the panel at once; a click on an empty spot of the dimmed
+  // window ends the dimming, the key stays chosen
   await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
-  await page.locator('[data-dim-layer]').click({ position: { x: 5, y: 5 } });
+  const area = (await page.locator('#fn-settings-page [data-keyboard-area]').boundingBox())!;
+  await page.mouse.click(area.x + area.width - 5, area.y + 5);
+  await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'false');
   await button(page, '恢复按键').click();
   await expect.poll(async () => (await entry(page, 'KeyQ', { fnSystem: 0, fnLayer: 0 })).bytes, { timeout: 10_000 }).toEqual(fnQBefore.bytes);
   await page.screenshot({ path: `${shots}/07-fn-restored.png` });

@@ -181,9 +181,10 @@ test('brush with the eyedropper on the light editor: the first press takes the c
   await page.mouse.up();
   const colours = await page.evaluate(() => ['KeyQ', 'KeyW', 'KeyE', 'KeyR'].map((c) => window.__kv.store().keyboardState.keys[c].keyColor));
   expect(colours).toEqual([0x00ff88, 0x00ff88, 0x00ff88, 0x00ff88]);
-  await page.waitForTimeout(100);
-  const fill = await page.evaluate(() => document.querySelector('#light svg[id="current"] g[id="#KeyW"] rect, #light svg[id="current_hover"] g[id="#KeyW"] rect')?.getAttribute('fill'));
-  expect(fill).toBe('#00FF88');
+  // the picture shows the brushed colour once it is drawn again
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('#light svg[id="current"] g[id="#KeyW"] rect, #light svg[id="current_hover"] g[id="#KeyW"] rect')?.getAttribute('fill')))
+    .toBe('#00FF88');
   await page.screenshot({ path: '.test-results/keyboard-view-brush.png', clip: { x: 0, y: 0, width: 820, height: 310 } });
   await page.evaluate(() => document.getElementById('light')!.remove());
 });
@@ -290,10 +291,12 @@ test.describe('on the keyboard settings page', () => {
     await expect.poll(() => cellState(page, 'KeyA')).toBe('hovered');
     await page.screenshot({ path: `${shots}/02-hover-tip.png` });
 
-    // a click selects it: red outline; the page dims everything but the panel, so the pointer
-    // now rests on the dimmed layer and the key shows plain "selected"
+    // a click selects it: red outline; the page dims everything but the panel, and the dim lets
+    // the pointer through, so the key under it shows "selected_hovered"; off the key, "selected"
     await page.mouse.down();
     await page.mouse.up();
+    await expect.poll(() => cellState(page, 'KeyA')).toBe('selected_hovered');
+    await page.mouse.move(1560, 300);
     await expect.poll(() => cellState(page, 'KeyA')).toBe('selected');
     await expect(tip).toBeHidden();
     const outline = await page.evaluate(() => {
@@ -305,9 +308,9 @@ test.describe('on the keyboard settings page', () => {
     expect(outline).toEqual(['rgb(255, 0, 0)', 'solid', '1.7px']);
     expect(await page.evaluate(() => !!document.querySelector('[data-dim-layer]'))).toBe(true);
     await page.screenshot({ path: `${shots}/03-selected.png` });
-    // a click on the dimmed layer ends the highlight and keeps the key; a second click on the
-    // key leaves nothing selected
-    await page.mouse.click(5, 400);
+    // a click on an empty spot of the dimmed page ends the highlight and keeps the key; a second
+    // click on the key leaves nothing selected
+    await page.mouse.click(1560, 300);
     await expect(page.locator('[data-dim-layer]')).toHaveCount(0);
     expect(await cellState(page, 'KeyA')).toBe('selected');
     await page.mouse.click(a.x, a.y);
@@ -373,7 +376,7 @@ test.describe('on the keyboard settings page', () => {
     await expect.poll(() => cellState(page, 'MediaPlayPause')).toBe('selected');
     await page.screenshot({ path: `${shots}/05-knob-selected.png` });
     // the advanced sub-page of keyboards without magnetic switches: the knob cells refuse
-    await page.mouse.click(5, 400);
+    await page.mouse.click(1560, 300);
     await expect(page.locator('[data-dim-layer]')).toHaveCount(0);
     await kb.locator('[data-subpage-tab="3"]').click();
     await expect(kb.locator('[data-subpage-tab="3"]')).toHaveAttribute('data-current', 'true');

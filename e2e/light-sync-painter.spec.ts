@@ -23,8 +23,10 @@ test.beforeAll(async () => {
   mkdirSync(ROOT, { recursive: true });
   await build({ entryPoints: [resolve('e2e/fixtures/lightSyncHarness.ts')], bundle: true, format: 'iife', platform: 'browser', target: 'chrome120', outfile: join(ROOT, 'harness.js'), logLevel: 'error' });
   writeFileSync(join(ROOT, 'index.html'), '<!doctype html><html><head><meta charset="utf-8"></head><body style="margin:0;background:#fff"><div id="host" style="position:relative;width:210px;height:60px"></div><script src="/harness.js"></script></body></html>');
-  own = await startWebServer(ROOT);
-  foreign = await startWebServer(ROOT);
+  // both pages' policies let them call the stand-ins: what refuses the foreign page is the stand-in
+  const standIns = () => [rhythm, screen].filter((p) => p).flatMap((p) => [`http://127.0.0.1:${p.port}`, `http://localhost:${p.port}`]);
+  own = await startWebServer(ROOT, 0, { connectSources: standIns });
+  foreign = await startWebServer(ROOT, 0, { connectSources: standIns });
   const ownOrigin = new URL(own.url).origin;
   [rhythm, screen] = await Promise.all([
     spawnStandIn('rhythmService.ts', { dataDir: data.dir, args: ['--allowed-origins', ownOrigin, '--interval-ms', '20'] }),

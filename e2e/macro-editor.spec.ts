@@ -121,8 +121,9 @@ test('bind the recorded macro to KeyM; the keyboard plays the typed sequence wit
   expect(expected.filter((e) => e.kind === 'pause').length).toBeGreaterThanOrEqual(7);
   expect(played.events).toEqual(expected);
   expect(played.repeat).toBe(1);
+  // the slot is written before the key entry that plays it
+  await expect.poll(async () => (await devices(page, (d) => d.readEntry('universal', 'KeyM'))).kind, { timeout: 20_000 }).toBe('other');
   const entry = await devices(page, (d) => d.readEntry('universal', 'KeyM'));
-  expect(entry.kind).toBe('other');
   expect(entry.bytes).toContain(slot);
   await page.screenshot({ path: `${shots}/03-bound.png` });
 

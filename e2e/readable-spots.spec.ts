@@ -42,24 +42,17 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 600))))));
 }
 
-/**
- * Text colours the product's design fixes (foreground on background, lower case): the hint-text
- * template's red "#F55" on the panels' "#33305B", as the page scan takes it.
- */
-const DESIGN_COLOURS: ReadonlyArray<[string, string]> = [['#ff5555', '#33305b']];
-
 async function axe(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async (fixed) => {
-    type Node = { target: string[]; failureSummary?: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }> };
+  return page.evaluate(async () => {
+    type Node = { target: string[]; failureSummary?: string };
     type Result = { violations: Array<{ id: string; impact: string; nodes: Node[] }> };
     const a = (globalThis as unknown as { axe: { run(c: Document, o: unknown): Promise<Result> } }).axe;
     const r = await a.run(document, { resultTypes: ['violations'], exclude: [['#tryout-panel']] });
-    const designed = (n: Node) => n.any.some((c) => fixed.some(([fg, bg]) => c.data?.fgColor === fg && c.data?.bgColor === bg));
     return r.violations
       .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .flatMap((v) => (v.id === 'color-contrast' ? v.nodes.filter((n) => !designed(n)) : v.nodes).map((n) => `${v.id}: ${n.target.join(' ')} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`));
-  }, DESIGN_COLOURS as Array<[string, string]>);
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200)}`));
+  });
 }
 
 /**

@@ -19,7 +19,8 @@ const H = 128;
 const ACCOUNT = { appId: 'scenario-app', appSecret: 'scenario-secret' };
 
 test.beforeAll(async () => {
-  web = await buildAndServeWeb('screen-page');
+  // the page's policy names the weather stand-in the page is pointed at below
+  web = await buildAndServeWeb('screen-page', { connectSources: () => (weather ? [weather.url] : []) });
   sim = await simulatorScript();
   weather = await startWeatherStandIn({ ...ACCOUNT, allowedOrigins: [new URL(web.url).origin], cities: { 深圳: { temperature: '-7', phrase: '小雪' } } });
 });

@@ -74,6 +74,9 @@ describe('rhythm analyser stand-in', () => {
     ['minDb above maxDb', { minDb: -5, maxDb: -60 }],
     ['minDb above the maxDb in force', { minDb: 0 }],
     ['minDb equal to maxDb', { minDb: -20, maxDb: -20 }],
+    ['releaseFactor -5', { releaseFactor: -5 }],
+    ['releaseFactor just below 0', { releaseFactor: -0.001 }],
+    ['releaseFactor above 1', { releaseFactor: 1.5 }],
   ])('refuses %s with the service\'s error and keeps the settings in force', async (_n, bad) => {
     const c = new RhythmServiceClient(createLoopbackNodeTransport(rhythm.port), rhythm.port);
     const before = await c.getConfiguration();

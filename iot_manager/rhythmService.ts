@@ -45,7 +45,8 @@ const FLOAT_FIELDS = ['gain', 'tiltFactor', 'contrastFactor', 'releaseFactor', '
 /**
  * Why a configuration cannot be applied over the settings in force, or undefined when it can:
  * every level and factor a finite number, the transform size a power of two from 32 to 32768,
- * the attack a whole number of frames from 0 to 1000, and the lower level below the upper one.
+ * the attack a whole number of frames from 0 to 1000, the release factor (the share of the last
+ * level kept per frame) from 0 to 1, and the lower level below the upper one.
  */
 export function configurationRefusal(current: Settings, req: Partial<Settings>): string | undefined {
   for (const k of FLOAT_FIELDS) {
@@ -53,6 +54,7 @@ export function configurationRefusal(current: Settings, req: Partial<Settings>):
     if (v !== undefined && !Number.isFinite(v)) return `${k} must be a finite number`;
   }
   if (req.fftSize !== undefined && !(req.fftSize >= 32 && req.fftSize <= 32768 && (req.fftSize & (req.fftSize - 1)) === 0)) return 'fft_size must be a power of two from 32 to 32768';
+  if (req.releaseFactor !== undefined && !(req.releaseFactor >= 0 && req.releaseFactor <= 1)) return 'release_factor must be 0..1';
   if (req.attackFrames !== undefined && !(Number.isInteger(req.attackFrames) && req.attackFrames >= 0 && req.attackFrames <= 1000)) return 'attack_frames must be 0..1000';
   const minDb = req.minDb ?? current.minDb;
   const maxDb = req.maxDb ?? current.maxDb;

@@ -6,24 +6,45 @@ import { resolve } from 'node:path';
 import { companionSettings, ensureShippedCompanions } from './shell/companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
+import { applyProgramUpdate } from './programUpdate.ts';
+import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
-import { ChromiumShell } from './shell/chromiumShell.ts';
+import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
 
 export interface DesktopRunOptions {
   /** Scripts the window runs before the page's own (the try-out's host settings). */
   initScripts?: string[];
+  /** Further origins the window calls (the try-out's cloud stand-in). */
+  connectSources?: string[];
+  /** Where the cloud is (the try-out's stand-in); the main process's program update asks its update service. */
+  cloud?: Partial<CloudSettings>;
+}
+
+/**
+ * The main process ends only when the program quits. A failure thrown from an event handler of
+ * the window driver or the shell (a frame of the window that died, a page gone while it was
+ * talked to) is logged and the program goes on; a signal to end, or the terminal going away,
+ * quits the program, which ends its companions first.
+ */
+export function keepMainProcessAlive(quit: () => void, proc: Pick<NodeJS.Process, 'on'> = process, log: (...a: unknown[]) => void = console.error): void {
+  proc.on('uncaughtException', (e: unknown) => log('The main process met a failure it goes on after:', e));
+  proc.on('unhandledRejection', (e: unknown) => log('The main process met a failure it goes on after:', e));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) proc.on(signal, quit);
 }
 
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
+  if (options.cloud) configureCloud(options.cloud);
   const runner = createNodeProcessRunner();
   const config = readCompanyConfig({ appDir: appPath, currentCompany: readCurrentCompanyId(appPath) });
-  const appName = typeof config?.displayName === 'string' && config.displayName ? config.displayName : 'Driver';
+  // the firm's name names the user folder: a name that is not one folder name is not used
+  const appName = folderName(config?.displayName) ?? 'Driver';
+  if (config?.displayName !== undefined && appName !== config.displayName) console.error(`The firm's display name ${JSON.stringify(config.displayName)} is not a folder name; the user folder is named "Driver".`);
   const devServerUrl = env.DRIVER_DEV_SERVER || undefined;
   // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
   const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));
-  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts });
+  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts, connectSources: options.connectSources });
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, shell.app.getPath('userData'), env);
@@ -49,6 +70,8 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     log: (m) => console.error(m),
   });
   shell.mainObjects.setCompanions(companions);
+  // the program update: applied here, from the update service, never with bytes or paths of the window
+  shell.mainObjects.setApplyUpdate(() => applyProgramUpdate({ appDir: appPath, killProcessOnPort: (port) => companions.endPortOwner(port) }));
   shell.mainObjects.setRelaunch(() => {
     const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });
     child.unref();
@@ -59,7 +82,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     // the companions this run started end with it (the manager ends the HID service it runs)
     void companions.endLaunched(launched).finally(() => setTimeout(() => process.exit(0), 0));
   });
-  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void shell.quit());
+  keepMainProcessAlive(() => void shell.quit());
   const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
   windowReady = true;

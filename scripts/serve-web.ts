@@ -2,13 +2,18 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { startWebServer } from './webServer.ts';
+import { buildWindowBundle } from './windowBuild.ts';
 
 export { resolveServedPath } from './webServer.ts';
 
 const root = resolve('dist/web');
 if (!process.argv.includes('--no-build')) {
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  // built beside dist/web and moved in: a program already running from there keeps its files
+  try {
+    buildWindowBundle(root, (outDir) => spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit' }));
+  } catch {
+    process.exit(1);
+  }
 }
 
 const port = Number(process.env.PORT ?? 5178);

@@ -7,8 +7,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { findChromium } from '../main/shell/chromium.ts';
+import { buildWindowBundle } from './windowBuild.ts';
 
 export type StartMode = 'desktop' | 'web';
 
@@ -22,19 +23,26 @@ export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFo
   return { mode: 'desktop', why: 'display and Chromium present' };
 }
 
-/** Builds the window bundle; while another build of this project runs, waits for it (up to a minute). */
+/**
+ * Builds the window bundle into dist/web. A program already running from there keeps every file
+ * its window may still load; several starts may build at once.
+ */
 function buildPage(): void {
   if (process.argv.includes('--no-build')) return;
-  for (let attempt = 0; ; attempt++) {
-    const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error'], { stdio: ['inherit', 'inherit', 'pipe'], encoding: 'utf8' });
-    if (r.status === 0) return;
-    if (/Found another Vite build process/.test(r.stderr ?? '') && attempt < 60) {
+  const vite = (outDir: string) => {
+    // the bundler refuses a second build of this project while one runs: wait for it (up to a minute)
+    for (let attempt = 0; ; attempt++) {
+      const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'], encoding: 'utf8' });
+      if (r.status === 0 || !/Found another Vite build process/.test(r.stderr ?? '') || attempt >= 60) return r;
       if (attempt === 0) console.log('Another build of the program is running: waiting for it.');
       spawnSync('sleep', ['1']);
-      continue;
     }
-    process.stderr.write(r.stderr ?? '');
-    process.exit(r.status ?? 1);
+  };
+  try {
+    buildWindowBundle(resolve('dist', 'web'), vite);
+  } catch (e) {
+    process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
+    process.exit(1);
   }
 }
 
@@ -56,6 +64,8 @@ async function main(): Promise<void> {
   }
   buildPage();
   const initScripts: string[] = [];
+  const connectSources: string[] = [];
+  let cloud: Record<string, unknown> | undefined;
   if (simulate) {
     // the HID service gets the try-out devices (the universal keyboard, a receiver with a keyboard and a mouse)
     process.env.DRIVER_SIMULATE = '1';
@@ -63,9 +73,11 @@ async function main(): Promise<void> {
     const { startDesktopTryOutHost } = await import('./tryout-desktop.ts');
     const host = await startDesktopTryOutHost(process.env, mkdtempSync(join(tmpdir(), 'driver-tryout-')));
     initScripts.push(host.script);
+    connectSources.push(`http://127.0.0.1:${host.cloud.mainPort}`, `http://127.0.0.1:${host.cloud.accountPort}`);
+    cloud = (await import('../standins/cloud/server.ts')).standInCloudSettings(host.cloud);
   }
   const { runDesktop } = await import('../main/main.ts');
-  await runDesktop(process.env, { initScripts });
+  await runDesktop(process.env, { initScripts, connectSources, cloud });
 }
 
 if (process.argv[1]?.endsWith('start.ts')) {

@@ -33,6 +33,20 @@ describe('desktop try-out host settings', () => {
     for (const origin of ['http://127.0.0.1:30520', 'http://127.0.0.1:5178', 'http://evil.example']) expect(await preflight(host.cloud.mainPort, origin), origin).toBeNull();
   });
 
+  it('start the AI stand-in for the main process unless the environment names an AI service', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'tryout-desktop-'));
+    const env: NodeJS.ProcessEnv = { DRIVER_WINDOW_PORT: '30500' };
+    host = await startDesktopTryOutHost(env, dir);
+    expect(host.ai).toBeDefined();
+    expect(env.AI_SERVICE_BASE_URL).toBe(host.ai!.url);
+    expect(await preflight(host.ai!.port, 'http://127.0.0.1:30500')).toBe('http://127.0.0.1:30500');
+    await host.close();
+    const own: NodeJS.ProcessEnv = { DRIVER_WINDOW_PORT: '30500', AI_SERVICE_BASE_URL: 'https://ai.example' };
+    host = await startDesktopTryOutHost(own, dir);
+    expect(host.ai).toBeUndefined();
+    expect(own.AI_SERVICE_BASE_URL).toBe('https://ai.example');
+  });
+
   it('take the window\'s port setting, its default and the ports it moves on to', () => {
     expect(desktopWindowOrigins({}).slice(0, 2)).toEqual(['http://127.0.0.1:5179', 'http://localhost:5179']);
     expect(desktopWindowOrigins({ DRIVER_WINDOW_PORT: '65530' }).at(-1)).toBe('http://localhost:65535');

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { windowPortSetting } from '../main/shell/chromiumShell.ts';
 import { startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
+import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
 import { tryOutSettingsScript } from './tryout-web.ts';
 
 /** How many ports on from its setting the window's server looks for a free one. */
@@ -15,6 +16,8 @@ export interface DesktopTryOutHost {
   /** The settings script for the window (run before the page's scripts). */
   readonly script: string;
   readonly cloud: CloudStandIn;
+  /** The AI stand-in, unless the environment names an AI service of its own. */
+  readonly ai: AiStandIn | undefined;
   close(): Promise<void>;
 }
 
@@ -26,11 +29,17 @@ export function desktopWindowOrigins(env: NodeJS.ProcessEnv): string[] {
   return out;
 }
 
-/** Starts the cloud stand-in and writes the window's settings script into `dir`. */
+/**
+ * Starts the cloud stand-in and, unless `AI_SERVICE_BASE_URL` names a service, the AI stand-in
+ * (its address goes into `env` for the main process), and writes the window's settings script into `dir`.
+ */
 export async function startDesktopTryOutHost(env: NodeJS.ProcessEnv, dir: string): Promise<DesktopTryOutHost> {
-  const cloud = await startCloudStandIn({ allowedOrigins: desktopWindowOrigins(env) });
+  const allowedOrigins = desktopWindowOrigins(env);
+  const cloud = await startCloudStandIn({ allowedOrigins });
+  const ai = env.AI_SERVICE_BASE_URL?.trim() ? undefined : await startAiStandIn({ port: 0, allowedOrigins });
+  if (ai) env.AI_SERVICE_BASE_URL = ai.url;
   mkdirSync(dir, { recursive: true });
   const script = join(dir, 'tryout-host-settings.js');
   writeFileSync(script, tryOutSettingsScript(cloud));
-  return { script, cloud, close: () => cloud.close() };
+  return { script, cloud, ai, close: async () => void (await Promise.all([cloud.close(), ai?.close()])) };
 }

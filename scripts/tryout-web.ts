@@ -2,7 +2,7 @@
 // a separate script in front of it that installs the fake `navigator.hid` over the simulator
 // and plugs the try-out devices. The product bundle (dist/web) stays as it is.
 import { build } from 'esbuild';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
@@ -10,12 +10,16 @@ import { tryOutSpec } from '../iot_manager/simModels.ts';
 import { COMPRESSIBLE_TYPES, CompressionCache, encodingHeaders } from '../main/shell/compression.ts';
 import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 import { servedPath } from '../main/shell/staticServer.ts';
+import { openServedSync } from '../main/shell/pathGuard.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { webPagePolicy } from './webServer.ts';
+import { DEFAULT_SERVICE_PORTS } from '../app/core/shell/windowPolicy.ts';
 import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/shell/hostSettingsShape.ts';
 import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
 import { startRhythmService } from '../iot_manager/rhythmService.ts';
 import { startScreenCapture } from '../iot_manager/screenCapture.ts';
+import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
+import { AI_SETTINGS_FILE } from '../app/lighting/ai/aiSettings.ts';
 
 export const TRYOUT_SCRIPT_PATH = '/__tryout/simulator.js';
 export const TRYOUT_SETTINGS_PATH = '/__tryout/settings.js';
@@ -86,19 +90,24 @@ export interface TryOutServer {
   readonly cloud: CloudStandIn | undefined;
   /** The light sync stand-ins' ports (on free ports of their own, so they never meet a real service). */
   readonly lightSync: { rhythmPort: number; screenPort: number } | undefined;
+  /** The AI stand-in the assistant and the AI light effects talk to (unless turned off). */
+  readonly ai: AiStandIn | undefined;
   close(): Promise<void>;
 }
 
-export async function startTryOutServer(opts: { root?: string; port?: number; script?: string; cloud?: boolean; lightSync?: boolean } = {}): Promise<TryOutServer> {
+export async function startTryOutServer(opts: { root?: string; port?: number; script?: string; cloud?: boolean; lightSync?: boolean; ai?: boolean } = {}): Promise<TryOutServer> {
   const root = resolve(opts.root ?? 'dist/web');
   const script = opts.script ?? (await buildTryOutScript());
   const index = join(root, 'index.html');
   if (!existsSync(index)) throw new Error(`no built page in ${root}: run the build first`);
+  const realIndex = realpathSync(index);
   const compression = new CompressionCache();
   let settingsScript = tryOutSettingsScript(undefined);
+  // the page's policy names the try-out's own services once they listen
+  let pagePolicy = webPagePolicy(root);
+  let aiSettings: string | undefined;
   // a file's body, compressed when the browser takes it (kept while the file stays the same)
-  const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>) => {
-    const s = statSync(file);
+  const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>, s: { size: number; mtimeMs: number } = statSync(file)) => {
     const ext = extname(file);
     const sent = compression.body(file, `${s.size}:${s.mtimeMs}`, ext, raw, accept);
     res.writeHead(200, { ...headers, ...encodingHeaders(sent, ext) });
@@ -109,6 +118,11 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
     const accept = req.headers['accept-encoding'] as string | undefined;
     if (url === TRYOUT_SETTINGS_PATH) {
       res.writeHead(200, { 'content-type': TYPES['.js'], 'cache-control': 'no-store' }).end(settingsScript);
+      return;
+    }
+    // the AI service's address: the stand-in this server started, in place of the file beside the page
+    if (url === `/${AI_SETTINGS_FILE}` && aiSettings !== undefined) {
+      res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' }).end(aiSettings);
       return;
     }
     if (url === TRYOUT_SCRIPT_PATH) {
@@ -126,19 +140,33 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
       res.writeHead(400).end();
       return;
     }
-    const file = existsSync(p) && statSync(p).isFile() ? p : index;
-    if (file === index) {
-      send(res, accept, index, Buffer.from(withTryOutScript(readFileSync(index, 'utf8'))), { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': webPagePolicy(root) });
+    // opened first and judged where it really is, as the program's own servers do: a link or a
+    // hard link inside the folder does not serve what lies outside it
+    const opened = openServedSync(root, p);
+    if (opened === 'refused') {
+      res.writeHead(403).end();
       return;
     }
-    if (COMPRESSIBLE_TYPES.has(extname(file))) {
-      const type = TYPES[extname(file)] ?? 'application/octet-stream';
-      send(res, accept, file, readFileSync(file), { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': webPagePolicy(root) } : {}), ...sandboxWorkerHeaders(file) });
+    if (opened === 'fallback' || opened.real === realIndex) {
+      if (opened !== 'fallback') closeSync(opened.fd);
+      send(res, accept, index, Buffer.from(withTryOutScript(readFileSync(index, 'utf8'))), { 'content-type': TYPES['.html'], 'cache-control': 'no-store', 'content-security-policy': pagePolicy });
       return;
+    }
+    const file = p;
+    let raw: Buffer;
+    const fileStat = opened.stat;
+    try {
+      raw = readFileSync(opened.fd);
+    } finally {
+      closeSync(opened.fd);
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': webPagePolicy(root) } : {}), ...sandboxWorkerHeaders(file) });
-    createReadStream(file).pipe(res);
+    const headers = { 'content-type': type, ...(type.startsWith('text/html') ? { 'content-security-policy': pagePolicy } : {}), ...sandboxWorkerHeaders(file) };
+    if (COMPRESSIBLE_TYPES.has(extname(file))) {
+      send(res, accept, file, raw, headers, fileStat);
+      return;
+    }
+    res.writeHead(200, headers).end(raw);
   });
   await new Promise<void>((r, reject) => {
     server.once('error', reject);
@@ -151,18 +179,23 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const rhythm = opts.lightSync === false ? undefined : await startRhythmService({ port: 0, allowedOrigins });
   const screen = opts.lightSync === false ? undefined : await startScreenCapture({ port: 0, allowedOrigins, animate: true });
   const lightSync = rhythm && screen ? { rhythmPort: rhythm.port, screenPort: screen.port } : undefined;
+  const ai = opts.ai === false ? undefined : await startAiStandIn({ port: 0, allowedOrigins });
+  if (ai) aiSettings = JSON.stringify({ baseUrl: ai.url });
   settingsScript = tryOutSettingsScript(cloud, lightSync);
+  const servicePorts = [...DEFAULT_SERVICE_PORTS, ...(cloud ? [cloud.mainPort, cloud.accountPort] : []), ...(lightSync ? [lightSync.rhythmPort, lightSync.screenPort] : [])];
+  pagePolicy = webPagePolicy(root, { ownPort: port, servicePorts, connectSources: ai ? [new URL(ai.url).origin] : [] });
   return {
     origin,
     server,
     cloud,
     lightSync,
+    ai,
     close: async () => {
       await new Promise<void>((r) => {
         server.close(() => r());
         server.closeAllConnections();
       });
-      await Promise.all([cloud?.close(), rhythm?.close(), screen?.close()]);
+      await Promise.all([cloud?.close(), rhythm?.close(), screen?.close(), ai?.close()]);
     },
   };
 }

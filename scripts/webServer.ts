@@ -1,7 +1,7 @@
 // The web build's static server on 127.0.0.1: serves a built folder, falls back to index.html
 // for page paths, and sends compressed bodies (brotli or gzip, as the browser accepts) for
 // text assets. Compressed forms are made once per file and kept in memory.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -10,7 +10,7 @@ import { acceptedEncoding } from '../main/shell/compression.ts';
 import { originOf, windowContentSecurityPolicy, windowPageHeaders } from '../app/core/shell/windowPolicy.ts';
 import { DEFAULT_AI_BASE_URL } from '../app/lighting/ai/aiSettings.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
-import { insideReallySync } from '../main/shell/pathGuard.ts';
+import { openServedSync } from '../main/shell/pathGuard.ts';
 import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 
 export const CONTENT_TYPES: Record<string, string> = {
@@ -53,8 +53,17 @@ const SERVICE_SETTINGS_FILES = ['ai-settings.json', 'weather-settings.json'];
  * The page's policy, with the services its settings files beside index.html name; without an
  * AI settings file the page calls the AI service's default address.
  */
-export function webPagePolicy(root: string): string {
-  const connectSources: string[] = [];
+export interface WebPagePolicyOptions {
+  /** The port the page is served from (its drawing sandbox's frame comes from it under the other loopback name). */
+  ownPort?: number;
+  /** The loopback ports of the local services the page calls (default: their usual ports). */
+  servicePorts?: readonly number[];
+  /** Further origins the page calls (services the host started beside it). */
+  connectSources?: readonly string[];
+}
+
+export function webPagePolicy(root: string, o: WebPagePolicyOptions = {}): string {
+  const connectSources: string[] = [...(o.connectSources ?? [])];
   for (const name of SERVICE_SETTINGS_FILES) {
     let origin: string | undefined;
     try {
@@ -65,7 +74,7 @@ export function webPagePolicy(root: string): string {
     if (!origin && name === 'ai-settings.json') origin = originOf(DEFAULT_AI_BASE_URL);
     if (origin) connectSources.push(origin);
   }
-  return windowContentSecurityPolicy({ connectSources });
+  return windowContentSecurityPolicy({ connectSources, ownPort: o.ownPort, servicePorts: o.servicePorts });
 }
 
 export interface WebServer {
@@ -74,8 +83,14 @@ export interface WebServer {
   close(): Promise<void>;
 }
 
-export function startWebServer(root: string, port = 0): Promise<WebServer> {
-  const cache = new Map<string, { raw: Buffer; br?: Buffer; gzip?: Buffer }>();
+export interface WebServerOptions {
+  /** Further origins the page calls, asked for each page (services started beside it). */
+  connectSources?: () => readonly string[];
+}
+
+export function startWebServer(root: string, port = 0, options: WebServerOptions = {}): Promise<WebServer> {
+  let ownPort = 0;
+  const cache = new Map<string, { version: string; raw: Buffer; br?: Buffer; gzip?: Buffer }>();
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -92,28 +107,41 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
       res.writeHead(400).end();
       return;
     }
-    // a link inside the folder does not serve what lies outside it
-    if (!insideReallySync(root, p)) {
+    // opened first and judged where it really is: a link or a hard link inside the folder does
+    // not serve what lies outside it
+    let opened = openServedSync(root, p);
+    if (opened === 'refused') {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(p) || statSync(p).isDirectory()) {
+    if (opened === 'fallback') {
       // unknown assets are not found; page paths get the page
       if (/\.[a-z0-9]+$/i.test(p)) {
         res.writeHead(404).end();
         return;
       }
       p = join(root, 'index.html');
+      opened = openServedSync(root, p);
+      if (opened === 'refused' || opened === 'fallback') {
+        res.writeHead(404).end();
+        return;
+      }
     }
+    const fd = opened.fd;
+    const version = `${opened.stat.ino}:${opened.stat.size}:${opened.stat.mtimeMs}`;
     const ext = extname(p);
     let entry = cache.get(p);
-    if (!entry) {
-      entry = { raw: readFileSync(p) };
-      cache.set(p, entry);
+    try {
+      if (!entry || entry.version !== version) {
+        entry = { version, raw: readFileSync(fd) };
+        cache.set(p, entry);
+      }
+    } finally {
+      closeSync(fd);
     }
     const headers: Record<string, string> = { 'content-type': CONTENT_TYPES[ext] ?? 'application/octet-stream', vary: 'Accept-Encoding' };
     headers['cache-control'] = p.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    Object.assign(headers, windowPageHeaders(headers['content-type'], webPagePolicy(root)), sandboxWorkerHeaders(p));
+    Object.assign(headers, windowPageHeaders(headers['content-type'], webPagePolicy(root, { ownPort, connectSources: options.connectSources?.() })), sandboxWorkerHeaders(p));
     let body = entry.raw;
     const enc = COMPRESSIBLE.has(ext) && entry.raw.length > 512 ? pickEncoding(req.headers['accept-encoding'] as string | undefined) : undefined;
     if (enc === 'br') {
@@ -133,6 +161,7 @@ export function startWebServer(root: string, port = 0): Promise<WebServer> {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
       const { port: p } = server.address() as AddressInfo;
+      ownPort = p;
       resolve({ server, url: `http://127.0.0.1:${p}/`, close: () => new Promise((r) => server.close(() => r())) });
     });
   });

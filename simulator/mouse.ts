@@ -82,6 +82,12 @@ export class MouseMemory {
 
 const RATE_CODES = new Set([1, 2, 4, 8, 16, 32, 64]);
 
+/**
+ * What a mouse holds when it leaves the factory: debounce in ms, the wheel's response time in ms,
+ * the sleep times in seconds and the sensor's sensitivity on both axes.
+ */
+export const FACTORY_SETTINGS = Object.freeze({ debounce: 4, wheelTime: 10, sleep24: 120, sleepBt: 120, deepSleep24: 1680, deepSleepBt: 1680, sensitivity: 100 });
+
 export class MouseFirmware {
   readonly mem = new MouseMemory();
   /** Commands the firmware refuses (the feature report fails). */
@@ -109,14 +115,36 @@ export class MouseFirmware {
     });
     m.dpi = Array.from({ length: this.profiles }, () => this.factoryDpiTable());
     m.block0.fill(0);
+    const f = FACTORY_SETTINGS;
+    const u16 = (at: number, v: number) => {
+      m.block0[at] = v & 0xff;
+      m.block0[at + 1] = (v >>> 8) & 0xff;
+    };
     if (this.opts.kind === 'ch585') {
+      // parameter block 0: debounce 9, wheel time 10, the two sleep times 11 and 13, rates 15 and 20-27
+      m.block0[9] = f.debounce;
+      m.block0[10] = f.wheelTime;
+      u16(11, f.sleep24);
+      u16(13, f.sleepBt);
       m.block0[15] = 8;
       for (let i = 20; i < 28; i++) m.block0[i] = 8;
     } else {
+      // option record 0: rate 9, debounce 10, flags 12 (light on), button and wheel mappings 14-16,
+      // marks 17-18, the sleep block at 40 and the sensitivities at 50-51
       m.block0[9] = 8;
+      m.block0[10] = f.debounce;
       m.block0[12] = 1;
+      m.block0[14] = 1;
+      m.block0[15] = f.wheelTime;
+      m.block0[16] = f.wheelTime;
       m.block0[17] = 255;
       m.block0[18] = 8;
+      u16(40, f.sleep24);
+      u16(42, f.sleepBt);
+      u16(44, f.deepSleep24);
+      u16(46, f.deepSleepBt);
+      m.block0[50] = f.sensitivity;
+      m.block0[51] = f.sensitivity;
     }
     for (const s of m.macros) s.fill(0);
     for (const r of m.recoil) r.chunks = [];

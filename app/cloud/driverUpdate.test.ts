@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { updateDriver, type DriverUpdateDeps } from './driverUpdate.ts';
 import type { CloudResult } from './types.ts';
-import type { AppVersionReply, IotVersionReply } from './versionApi.ts';
+import { UpdateRefusal, type AppVersionReply, type IotVersionReply } from './versionApi.ts';
 
 const app = (version_str: string, lowest_version_str = '1.0.0'): CloudResult<AppVersionReply> => ({ errCode: 0, data: { version_str, lowest_version_str, file_path: 'app/pkg.zip', file_sha256: 'a'.repeat(64) } });
 
@@ -57,6 +57,14 @@ describe('driver update', () => {
     if (result !== 'installed') expect(d.relaunch).not.toHaveBeenCalled();
     if (result !== 'failed') expect(d.setUpgrading).not.toHaveBeenCalled();
     else expect(d.setUpgrading).toHaveBeenLastCalledWith(false, 0);
+  });
+
+  it('an update refused whole shows its reason with the failure and does not relaunch', async () => {
+    const seen: Array<[string, string, string | undefined]> = [];
+    const { d } = deps({ upgradeSoftware: async () => Promise.reject(new UpdateRefusal('holds main/index.js')), toast: (type, key, text) => seen.push([type, key, text]) });
+    expect(await updateDriver(d)).toBe('failed');
+    expect(seen).toEqual([['error', '升级失败无法获取升级数据', 'holds main/index.js']]);
+    expect(d.relaunch).not.toHaveBeenCalled();
   });
 
   it('macOS inside /Applications/ asks for the mac packages', async () => {

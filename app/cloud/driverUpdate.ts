@@ -2,7 +2,7 @@
 // cannot be installed, installs the program (and a newer IoT driver) and relaunches.
 import { isVersionNewer } from './moreActions.ts';
 import type { CloudResult } from './types.ts';
-import { appPackageOf, classifyVersionLookup, iotUpdateOf, type AppPackageRef, type AppVersionReply, type IotUpdateRef, type IotVersionReply, type SystemType } from './versionApi.ts';
+import { appPackageOf, classifyVersionLookup, iotUpdateOf, UpdateRefusal, type AppPackageRef, type AppVersionReply, type IotUpdateRef, type IotVersionReply, type SystemType } from './versionApi.ts';
 
 export type UpdateToast = (type: 'error' | 'info' | 'success' | 'warning', key: string, errorText?: string) => void;
 
@@ -95,14 +95,17 @@ export async function updateDriver(deps: DriverUpdateDeps): Promise<DriverUpdate
   deps.setUpgrading(true, 0);
   deps.rememberPackage(data.file_path);
   let ok = false;
+  let reason: string | undefined;
   try {
     ok = await deps.upgradeSoftware(system, appPackageOf(data), iot, (p) => deps.setUpgrading(true, p));
-  } catch {
+  } catch (error) {
     ok = false;
+    // an update refused as a whole says why
+    reason = error instanceof UpdateRefusal ? error.message : undefined;
   }
   deps.setUpgrading(false, ok ? 1 : 0);
   if (!ok) {
-    deps.toast('error', '升级失败无法获取升级数据');
+    deps.toast('error', '升级失败无法获取升级数据', reason);
     return 'failed';
   }
   deps.toast('success', '驱动升级成功将自动重启');

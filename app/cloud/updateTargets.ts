@@ -31,3 +31,15 @@ export function isUpdateWritable(relativePath: string): boolean {
   const name = top.endsWith('.new') ? top.slice(0, -4) : top;
   return UPDATE_WRITABLE_ENTRIES.includes(name);
 }
+
+/** What the main process itself replaces in a program update, besides the window's places: its own code and the package manifest. */
+export const PROGRAM_UPDATE_ENTRIES: readonly string[] = [...UPDATE_WRITABLE_ENTRIES, 'main', 'package.json'];
+
+/** `isUpdateWritable` for the update the main process applies itself (its own code included). */
+export function isProgramUpdateWritable(relativePath: string): boolean {
+  const top = topEntry(relativePath);
+  if (top === undefined) return false;
+  if (STAGING.test(top)) return true;
+  const name = top.endsWith('.new') ? top.slice(0, -4) : top;
+  return PROGRAM_UPDATE_ENTRIES.includes(name);
+}

@@ -17,6 +17,7 @@ import {
   resetUpdateServices,
   sha256Hex,
   unpackAppArchive,
+  UpdateRefusal,
   upgradeSoftware,
   VersionApi,
 } from './versionApi.ts';
@@ -114,18 +115,15 @@ describe('driver self-update', () => {
     dist: readdirSync(join(dir, 'dist')).sort(),
     company: readFileSync(join(dir, 'company', 'c.json'), 'utf8'),
   });
-  const newArchive = () =>
-    zipSync({
-      'APPVersion.json': strToU8(JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '200' })),
-      'CurrentCompany.json': strToU8('{"currentCompany":"TomelKB"}'),
-      'package.json': strToU8('{"name":"new"}'),
-      'main/index.js': strToU8('new main'),
-      'dist/': new Uint8Array(0),
-      'dist/app.js': strToU8('new app'),
-      'company/c.json': strToU8('new company'),
-      'assets/new.png': strToU8('png'),
-      '../escape.txt': strToU8('nope'),
-    });
+  const windowEntries = () => ({
+    'APPVersion.json': strToU8(JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '200' })),
+    'CurrentCompany.json': strToU8('{"currentCompany":"TomelKB"}'),
+    'dist/': new Uint8Array(0),
+    'dist/app.js': strToU8('new app'),
+    'company/c.json': strToU8('new company'),
+    'assets/new.png': strToU8('png'),
+  });
+  const newArchive = () => zipSync(windowEntries());
 
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'app-'));
@@ -155,7 +153,6 @@ describe('driver self-update', () => {
     const ok = await upgradeSoftware('win', { path: 'app/3.3.0.zip', sha256: appSha }, { path: 'iot/driver.bin', serverVersion: 'v222', sha256: iotSha }, (p) => progress.push(p));
     expect(ok).toBe(true);
     expect(killed).toEqual([3814]);
-    // the main process's code and the shell's manifest are not the window's to replace
     expect(installed()).toEqual({ version: JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222' }, null, 4), main: 'old main', dist: ['app.js'], company: 'new company' });
     expect(existsSync(join(dir, 'package.json'))).toBe(false);
     expect(readFileSync(join(dir, 'iot_driver.exe'), 'utf8')).toBe('new driver bytes');
@@ -166,6 +163,28 @@ describe('driver self-update', () => {
     expect(progress[0]).toBeGreaterThanOrEqual(0);
     expect(progress.at(-1)).toBe(1);
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+  });
+
+  it.each([
+    ['the main process\'s code', { 'main/index.js': strToU8('new main') }, /main\/index\.js/],
+    ['the package manifest', { 'package.json': strToU8('{"name":"new"}') }, /package\.json/],
+    ['the shipped companions', { 'build/companions/iot_manager/iot_manager_rs.mjs': strToU8('x') }, /build\/companions/],
+    ['an entry that leaves the directory', { '../escape.txt': strToU8('nope') }, /escape\.txt/],
+  ])('an archive that also holds %s is refused whole with its reason: nothing replaced, nothing ended', async (_n, extra, reason) => {
+    const sha = bed.standIn.publishFile('app/mixed.zip', zipSync({ ...windowEntries(), ...extra }));
+    const iotSha = bed.standIn.publishFile('iot/driver.bin', deflateSync(strToU8('new driver bytes')));
+    const before = installed();
+    const answer = upgradeSoftware('win', { path: 'app/mixed.zip', sha256: sha }, { path: 'iot/driver.bin', serverVersion: 'v222', sha256: iotSha });
+    await expect(answer).rejects.toThrow(UpdateRefusal);
+    await expect(answer).rejects.toThrow(reason);
+    expect(installed()).toEqual(before);
+    expect(existsSync(join(dir, 'package.json'))).toBe(false);
+    expect(existsSync(join(dir, 'assets', 'new.png'))).toBe(false);
+    expect(readFileSync(join(dir, 'iot_driver.exe'), 'utf8')).toBe('old driver');
+    expect(killed).toEqual([]);
+    expect(readdirSync(dir).filter((n) => n.startsWith('.update-'))).toEqual([]);
+    expect(await unpackAppArchive(nodeAppFileSystem(dir), zipSync({ ...windowEntries(), ...extra }))).toBe(false);
+    expect(installed()).toEqual(before);
   });
 
   it('downloads a package given as a full address from that address', async () => {
@@ -248,13 +267,11 @@ describe('driver self-update', () => {
       { name: latin('assets/docs/caf\x82 men\x81.txt'), utf8: false, data: 'a' },
       { name: latin('assets/Stra\xe1e/\xb0\xb1\xb2 \x9c5.txt'), utf8: false, data: 'b' },
       { name: strToU8('assets/键盘/说明 café.txt'), utf8: true, data: 'c' },
-      { name: latin('..\\\x82scape.txt'), utf8: false, data: 'nope' },
     ]);
     expect(await unpackAppArchive(nodeAppFileSystem(dir), archive, () => {}, [])).toBe(true);
     expect(readFileSync(join(dir, 'assets', 'docs', 'café menü.txt'), 'utf8')).toBe('a');
     expect(readFileSync(join(dir, 'assets', 'Straße', '░▒▓ £5.txt'), 'utf8')).toBe('b');
     expect(readFileSync(join(dir, 'assets', '键盘', '说明 café.txt'), 'utf8')).toBe('c');
-    expect(existsSync(join(dir, '..', 'éscape.txt'))).toBe(false);
     expect(readdirSync(dir).sort()).toEqual(['APPVersion.json', 'assets', 'company', 'dist', 'iot_driver.exe', 'main']);
   });
 

@@ -4,7 +4,9 @@
 // version reply gives (`file_sha256`, hexadecimal) before it is used; a file without a digest
 // or with another one is refused. The self-update downloads and checks everything first,
 // unpacks the program into a new folder and swaps it in only when that is complete, so a
-// failed update leaves the installed program as it was.
+// failed update leaves the installed program as it was. The window installs only what lies in
+// an update's places: an archive that also holds the main process's code, the shell's package
+// manifest or anything else is refused whole, before anything is replaced.
 import type { Unzipped } from 'fflate';
 import { inflateRawCapped } from '../core/boundedInflate.ts';
 import { isDesktopShell } from '../core/platform.ts';
@@ -140,6 +142,8 @@ export interface UpdateServices {
   windowCodeDir: string;
   mainCodeDir: string;
   manifestFile: string;
+  /** Where the update may write (default: the window's places; the main process's own update adds its code). */
+  writable?: (relativePath: string) => boolean;
 }
 
 let services: UpdateServices = defaultServices();
@@ -166,10 +170,33 @@ export function resetUpdateServices(): void {
 /**
  * The entries of the application directory that an update replaces whole. The main process's
  * code and the shell's package manifest are not among them: nothing the window downloads
- * replaces code that runs outside it.
+ * replaces code that runs outside it (an archive holding them is refused whole).
  */
 export function replacedAppEntries(s: UpdateServices = services): string[] {
-  return ['company', s.windowCodeDir, s.mainCodeDir, 'APPVersion.json', 'CurrentCompany.json', s.manifestFile].filter(isUpdateWritable);
+  return ['company', s.windowCodeDir, s.mainCodeDir, 'APPVersion.json', 'CurrentCompany.json', s.manifestFile].filter(s.writable ?? isUpdateWritable);
+}
+
+/** An update that is refused as a whole, with the reason shown to the user. */
+export class UpdateRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UpdateRefusal';
+  }
+}
+
+/**
+ * Why the archive cannot be installed from the window, or undefined when every entry lies in an
+ * update's places: entries that leave the directory or that the window never writes (the main
+ * process's code, the package manifest, the companions) make the whole update refused.
+ */
+export function archiveRefusal(archive: Unzipped, writable: (relativePath: string) => boolean = isUpdateWritable): string | undefined {
+  const outside = Object.keys(archive).filter((name) => {
+    const rel = safeRelativePath(name);
+    return rel === undefined || !writable(rel);
+  });
+  if (outside.length === 0) return undefined;
+  const shown = outside.slice(0, 5).join(', ') + (outside.length > 5 ? `, … (${outside.length} entries)` : '');
+  return `The update also replaces files the program does not replace while it runs (${shown}); nothing was installed.`;
 }
 
 type Journal = Array<{ kind: 'moved-old'; from: string; to: string } | { kind: 'placed'; path: string; from: string }>;
@@ -206,10 +233,15 @@ export async function unpackAppArchive(files: AppFileSystem, archiveBytes: Uint8
   } catch {
     return false;
   }
+  if (archiveRefusal(archive) !== undefined) return false;
   return stageAndSwap(files, archive, onProgress, replaced);
 }
 
-async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress: ProgressCallback, replaced: string[]): Promise<boolean> {
+/**
+ * Writes the archive into a new folder, then moves the replaced entries aside and the new ones
+ * in; any failure puts the old entries back. `writable` judges each entry (refused whole before).
+ */
+export async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress: ProgressCallback, replaced: string[], writable: (relativePath: string) => boolean = isUpdateWritable): Promise<boolean> {
   const id = globalThis.crypto.randomUUID();
   const staging = `.update-new-${id}`;
   const backup = `.update-old-${id}`;
@@ -219,8 +251,8 @@ async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress:
     for (let i = 0; i < names.length; i++) {
       onProgress(i / names.length);
       const rel = safeRelativePath(names[i]);
-      // entries outside an update's places (main-process code, companions) are left out
-      if (rel === undefined || !isUpdateWritable(rel)) continue;
+      // refused whole before this point; never written outside an update's places
+      if (rel === undefined || !writable(rel)) throw new UpdateRefusal(`not a place an update writes: ${names[i]}`);
       if (names[i].endsWith('/') || names[i].endsWith('\\')) await files.mkdir(joinPath(staging, rel));
       else await files.writeFile(joinPath(staging, rel), archive[names[i]]);
     }
@@ -314,7 +346,12 @@ export function iotUpdateOf(reply: IotVersionReply): IotUpdateRef {
   return { path: reply.file_path, serverVersion: reply.iot_driver_version_str, sha256: reply.file_sha256 };
 }
 
-/** The driver self-update; true when it was installed. */
+/**
+ * The driver self-update; true when it was installed, false when a download, a check or the
+ * installing failed (nothing replaced, or the old program put back). An archive that holds
+ * entries outside an update's places throws an `UpdateRefusal` with the reason, before anything
+ * is replaced or any process ended.
+ */
 export async function upgradeSoftware(system: SystemType, appPackage: AppPackageRef, iotUpdate?: IotUpdateRef, onProgress: ProgressCallback = () => {}): Promise<boolean> {
   const s = services;
   if (!s.canUpdate() || !s.files) return false;
@@ -333,6 +370,8 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   } catch {
     return false;
   }
+  const refusal = archiveRefusal(archive, s.writable);
+  if (refusal !== undefined) throw new UpdateRefusal(refusal);
   let driver: Uint8Array | undefined;
   if (iotUpdate) {
     const got = await downloadWithProgress(updateFileUrl(iotUpdate.path), (p) => onProgress(0.25 + 0.25 * p));
@@ -348,7 +387,7 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   const unpackBase = iotUpdate ? 0.5 : 0.25;
   const unpackSpan = iotUpdate ? 0.25 : 0.75;
   onProgress(unpackBase);
-  if (!(await stageAndSwap(files, archive, (p) => onProgress(unpackBase + unpackSpan * p), replacedAppEntries(s)))) return false;
+  if (!(await stageAndSwap(files, archive, (p) => onProgress(unpackBase + unpackSpan * p), replacedAppEntries(s), s.writable))) return false;
   // the program is already in place; a driver that could not be written leaves the old one
   // working, and the update is reported as failed
   if (iotUpdate && driver && !(await installIotDriver(files, driver, iotUpdate.serverVersion, system, (p) => onProgress(0.75 + 0.25 * p)))) return false;

@@ -108,17 +108,26 @@ export function detectScriptFamily(text: string | null | undefined): ScriptFamil
   return 'Other';
 }
 
-/** The offered interface languages of a configuration; the automatic option first when offered. */
-export function languageOptionsOf(config: Pick<CompanyConfig, 'language' | 'noAutoLanguage'>): { options: LanguageOption[]; autoLanguage: boolean } {
+/** The language the window shows before anything is chosen or stored. */
+export const START_LANGUAGE = 'cn';
+
+/**
+ * The offered interface languages of a configuration; the automatic option first when offered.
+ * Besides the firm's list, the languages the program may start in (the firm's default and the
+ * window's own start language) are always offered, so a user who picks another one can come back.
+ */
+export function languageOptionsOf(config: Pick<CompanyConfig, 'language' | 'noAutoLanguage'> & { currentLanguage?: string }): { options: LanguageOption[]; autoLanguage: boolean } {
   const autoLanguage = !config.noAutoLanguage;
   const seen = new Set<string>();
   const options: LanguageOption[] = [];
-  for (const name of config.language) {
+  const startNames = config.currentLanguage ? [config.currentLanguage] : [];
+  for (const name of [...config.language, ...startNames]) {
     const code = languageCodeFromName(name);
     if (seen.has(code)) continue;
     seen.add(code);
     options.push({ languageCode: code, displayText: languageDisplayName(code) });
   }
+  if (!seen.has(START_LANGUAGE)) options.push({ languageCode: START_LANGUAGE, displayText: languageDisplayName(START_LANGUAGE) });
   if (autoLanguage) options.unshift({ languageCode: AUTO_LANGUAGE, displayText: '自动识别' });
   return { options, autoLanguage };
 }

@@ -5,6 +5,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LANGUAGE_CODES } from './languages.ts';
 import { STRING_TABLE_MODULES } from './languagePack.ts';
+import { DEFAULT_SWITCH_DISPLAY_TEXT, FIXED_SWITCH_DISPLAY_TEXT } from '../state/travel.ts';
 
 const REPO = join(import.meta.dirname, '..', '..');
 const SCANNED = ['app', 'models', 'assets', 'company'];
@@ -65,6 +66,13 @@ describe('string tables', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it('hold the switch type names the switch panel shows', async () => {
+    const all = await tables();
+    // the default names, one firm's fixed names, and the name another firm gives one type
+    const names = new Set([...Object.values(DEFAULT_SWITCH_DISPLAY_TEXT), ...Object.values(FIXED_SWITCH_DISPLAY_TEXT), '翠玉']);
+    expect([...names].filter((n) => !(n in all.cn))).toEqual([]);
   });
 
   it('all have the keys of the Chinese table, with texts in their own language', async () => {

@@ -283,12 +283,20 @@ describe('macros', () => {
     expect(r.keyboard.mem.macros[1].every((b) => b === 0)).toBe(true);
   });
 
-  it('the macro of a key is written even when the key itself was refused; the result stays false', async () => {
+  it('the slot goes before the key entry that plays it: a refused slot leaves the key as it was, a landed one is then bound', async () => {
     const r = await rig();
+    const entryOfA = () => Array.from(r.keyboard.mem.layers[0][0].slice(posOf(KEY_A) * 4, posOf(KEY_A) * 4 + 4));
+    const before = entryOfA();
     r.device.failNext('busy');
     const cfg: KeyConfig = { type: 'ConfigMacro', original: KEY_A, index: 0, macro: events, macroType: 'repeat_times', repeatCount: 1, macroIndex: 2 };
     expect(await settle(r.kb.setKeyConfigSimple(cfg, 0))).toBe(false);
+    expect(r.frames().filter((f) => f[0] === C.FEA_CMD_SET_KEYMATRIX)).toHaveLength(0);
+    expect(entryOfA()).toEqual(before);
+    r.clear();
+    expect(await settle(r.kb.setKeyConfigSimple(cfg, 0))).toBe(true);
+    expect(r.frames().map((f) => f[0])).toEqual([C.FEA_CMD_SET_MACRO, C.FEA_CMD_SET_KEYMATRIX]);
     expect(r.keyboard.mem.macros[2][2]).toBe(4);
+    expect(entryOfA()[1]).toBe(2);
   });
 });
 
@@ -302,8 +310,9 @@ describe('magnetic switches', () => {
     expect(Array.from(travel.slice(8, 10))).toEqual([115, 0]);
     const lift = r.frames().find((f) => f[0] === C.FEA_CMD_SET_MAGNETISM_SIMPLE && f[1] === 1)!;
     expect(Array.from(lift.slice(8, 10))).toEqual([29, 0]);
-    // the mode goes first, the last value carries the flag; rapid-trigger travels not sent without fire
-    expect(r.frames().filter((f) => f[0] === C.FEA_CMD_SET_MAGNETISM_SIMPLE).map((f) => [f[1], f[3]])).toEqual([[7, 0], [0, 0], [1, 0], [6, 1]]);
+    // the travels go before the mode that uses them, which carries the last flag; rapid-trigger
+    // travels not sent without fire
+    expect(r.frames().filter((f) => f[0] === C.FEA_CMD_SET_MAGNETISM_SIMPLE).map((f) => [f[1], f[3]])).toEqual([[0, 0], [1, 0], [6, 0], [7, 1]]);
   });
 
   it('multi-key write and read round trip, every option', async () => {
@@ -381,7 +390,7 @@ describe('magnetic switches', () => {
     await settle(r.kb.setMagnetismInfoSimple(A()));
     r.clear();
     expect(await settle(r.kb.setMagnetismInfoSimple(A({ liftTravel: 0.4, fire: true, firePressTravel: 0.2 }), A()))).toBe(true);
-    expect(r.frames().map((f) => [f[1], f[3]])).toEqual([[7, 0], [1, 0], [2, 1]]);
+    expect(r.frames().map((f) => [f[1], f[3]])).toEqual([[1, 0], [2, 0], [7, 1]]);
     expect(r.keyboard.mem.list(7)[posOf(KEY_A)]).toBe(0x80);
 
     const snap: MagneticKeyRecord = { ...A(), option: 'snap', bindKeyOriginal: KEY_S, bindKeyIndex: 0 };

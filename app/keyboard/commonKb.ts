@@ -528,14 +528,22 @@ export class CommonKb extends HidDeviceBase {
     if (pos === undefined || pos > 127) return false;
     const entry = configToMatrix(config);
     if (!entry) return false;
+    // the slot before the key entry that plays it: a write cut in between leaves the key as it was
+    if (!(await this.___macroBeforeKey(config))) return false;
     const b = cmd64(C.FEA_CMD_SET_KEYMATRIX);
     b.set([layer & 0xff, pos, 0, 0, commit ? 1 : 0, sonProfile & 0xff], 1);
     b.set(entry, 8);
     const sent = await this.___kbSend(b);
     await this.vendorSleep();
-    let macroOk = true;
-    if (config.type === 'ConfigMacro' && typeof config.macroIndex === 'number') macroOk = await this.setMacro(config, config.macroIndex);
-    return sent && macroOk;
+    return sent;
+  }
+
+  /** Writes the macro of a "ConfigMacro" with a slot (true for any other configuration). */
+  protected async ___macroBeforeKey(config: KeyConfig): Promise<boolean> {
+    if (config?.type !== 'ConfigMacro' || typeof config.macroIndex !== 'number') return true;
+    const ok = await this.setMacro(config, config.macroIndex);
+    if (ok) await this.vendorSleep();
+    return ok;
   }
 
   async getKeyConfig(layer: number, sonProfile = 0): Promise<KeyConfig[] | undefined> {
@@ -564,9 +572,11 @@ export class CommonKb extends HidDeviceBase {
 
   async setKeyConfig(configs: KeyConfig[], layer: number, sonProfile = 0): Promise<boolean> {
     const matrix = this.___layerMatrix(this.defaultMatrix, configs);
+    // the slots before the layer whose keys play them
+    if (!(await this.___writeMacrosOf(configs))) return false;
     if (!(await this._setKeyConfig(matrix, layer, sonProfile))) return false;
     await this.vendorSleep();
-    return this.___writeMacrosOf(configs);
+    return true;
   }
 
   async _setFnKeyConfig(matrix: ArrayLike<number>, fnLayer: number, system?: string): Promise<boolean> {
@@ -583,17 +593,13 @@ export class CommonKb extends HidDeviceBase {
     const restore = isFnRestoreMarker(config);
     const entry = restore ? entryAt(this.fnMatrixOf(system), pos) : configToMatrix(config);
     if (!entry) return undefined;
+    if (!restore && !(await this.___macroBeforeKey(config))) return undefined;
     const b = cmd64(C.FEA_CMD_SET_FN);
     b.set([this.fnSystemCode(system), fnLayer & 0xff, pos], 1);
     b.set(entry, 8);
     if (!(await this.___kbSend(b))) return undefined;
     await this.vendorSleep();
     if (restore) return changeArrToConfig(entry, config.original, config.index ?? 0);
-    if (config.type === 'ConfigMacro' && typeof config.macroIndex === 'number') {
-      const ok = await this.setMacro(config, config.macroIndex);
-      await this.vendorSleep();
-      if (!ok) return undefined;
-    }
     return config;
   }
 
@@ -605,8 +611,8 @@ export class CommonKb extends HidDeviceBase {
 
   async setFnKeyConfig(configs: KeyConfig[], fnLayer: number, system?: string): Promise<boolean> {
     const matrix = this.___layerMatrix(this.fnMatrixOf(system), configs);
-    if (!(await this._setFnKeyConfig(matrix, fnLayer, system))) return false;
-    return this.___writeMacrosOf(configs);
+    if (!(await this.___writeMacrosOf(configs))) return false;
+    return this._setFnKeyConfig(matrix, fnLayer, system);
   }
 
   // ================= macros =================
@@ -879,16 +885,19 @@ export class CommonKb extends HidDeviceBase {
     ];
     if (this.get支持顶部死区()) fields.push([MP.顶部死区, 'topDeadZoneTravel', (v) => [Math.min(255, travelToUnits(v, step))]]);
     const queued = magnetismFieldsToSend(fields, record, prev);
-    if (!prev || prev.option !== record.option || !!prev.fire !== !!record.fire) {
-      const ok = await this._sendMagnetismInfoSimpleCMD(MP.按键模式, pos, queued.length === 0, [this._magnetismModesOptionToNum(String(record.option), !!record.fire)]);
+    const modeChanges = !prev || prev.option !== record.option || !!prev.fire !== !!record.fire;
+    // the travels before the mode that uses them: a write cut in between leaves the key in its
+    // old mode, never in the new one with the old travels
+    for (let i = 0; i < queued.length; i++) {
+      const [sub, k, enc] = queued[i];
+      if (!(await this._sendMagnetismInfoSimpleCMD(sub, pos, !modeChanges && i === queued.length - 1, enc(record[k])))) return false;
+    }
+    if (queued.length) await this.vendorSleep();
+    if (modeChanges) {
+      const ok = await this._sendMagnetismInfoSimpleCMD(MP.按键模式, pos, true, [this._magnetismModesOptionToNum(String(record.option), !!record.fire)]);
       if (!ok) return false;
       await this.vendorSleep();
     }
-    for (let i = 0; i < queued.length; i++) {
-      const [sub, k, enc] = queued[i];
-      if (!(await this._sendMagnetismInfoSimpleCMD(sub, pos, i === queued.length - 1, enc(record[k])))) return false;
-    }
-    if (queued.length) await this.vendorSleep();
     if (this.支持更换轴体 && record.轴体 !== undefined && (!prev || prev.轴体 !== record.轴体)) {
       if (!(await this._sendMagnetismInfoSimpleCMD(MP.轴体类型, pos, true, [this._编码轴体(record.轴体 || '高特')]))) return false;
       await this.vendorSleep();
@@ -902,11 +911,12 @@ export class CommonKb extends HidDeviceBase {
     const b = record?.bindKeyOriginal ? this.findIndexInDefaultMatrix(Number(record.bindKeyOriginal), Number(record.bindKeyIndex ?? 0)) : undefined;
     if (a === undefined || b === undefined) return false;
     const snap = (fire: boolean) => [this._magnetismModesOptionToNum('snap', fire)];
-    let ok = await this._sendMagnetismInfoSimpleCMD(MP.按键模式, a, false, snap(!!record.fire));
-    ok = (await this._sendMagnetismInfoSimpleCMD(MP.按键模式, b, false, snap(!!partner?.fire))) && ok;
-    ok = (await this._sendMagnetismInfoSimpleCMD(MP.Snap对号, a, false, [b])) && ok;
-    ok = (await this._sendMagnetismInfoSimpleCMD(MP.Snap对号, b, true, [a])) && ok;
-    return ok;
+    // each key's partner before its mode: a write cut between two reports never leaves a key in
+    // SnapKey mode with a partner nobody chose, and any key whose mode went out holds its pair
+    if (!(await this._sendMagnetismInfoSimpleCMD(MP.Snap对号, a, false, [b]))) return false;
+    if (!(await this._sendMagnetismInfoSimpleCMD(MP.Snap对号, b, false, [a]))) return false;
+    if (!(await this._sendMagnetismInfoSimpleCMD(MP.按键模式, a, false, snap(!!record.fire)))) return false;
+    return this._sendMagnetismInfoSimpleCMD(MP.按键模式, b, true, snap(!!partner?.fire));
   }
 
   async _getJiaoZhunXinXi(): Promise<CalibrationRecord[] | undefined> {

@@ -98,11 +98,12 @@ describe('Yc500 magnetic switches', () => {
     const { r, y } = await rig(true, 10);
     const rec: MagneticKeyRecord = { original: KEY_A, index: 0, option: 'normal', fire: false, travel: 1.5, liftTravel: 1, deadZoneTravel: 0.3 };
     expect(await settle(r.kb.setMagnetismInfoSimple(rec))).toBe(true);
+    // the travels before the mode that uses them; the mode carries the last flag
     expect(y.simpleLog).toEqual([
-      [7, posOf(KEY_A), 0, 0],
       [0, posOf(KEY_A), 0, 14],
       [1, posOf(KEY_A), 0, 9],
-      [6, posOf(KEY_A), 1, 36],
+      [6, posOf(KEY_A), 0, 36],
+      [7, posOf(KEY_A), 1, 0],
     ]);
     y.simpleLog.length = 0;
     await settle(r.kb.setMagnetismInfoSimple({ ...rec, deadZoneTravel: 0 }, rec));
@@ -111,9 +112,9 @@ describe('Yc500 magnetic switches', () => {
     y.simpleLog.length = 0;
     await settle(r.kb.setMagnetismInfoSimple(dks));
     expect(y.simpleLog).toEqual([
-      [7, posOf(KEY_S), 0, 2],
       [4, posOf(KEY_S), 0, 8],
-      [8, posOf(KEY_S), 1, 1, 2, 3, 4],
+      [8, posOf(KEY_S), 0, 1, 2, 3, 4],
+      [7, posOf(KEY_S), 1, 2],
     ]);
     const back = await settle(r.kb.getMultiMagnetismInfo());
     expect(back.find((k) => k.original === KEY_A)).toMatchObject({ option: 'normal', travel: 1.5, liftTravel: 1, deadZoneTravel: 0, firePressTravel: 0.1, fireLiftTravel: 0.1 });

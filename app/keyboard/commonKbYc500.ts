@@ -77,12 +77,13 @@ export class CommonKbYc500 extends CommonKbLegacy {
     if (pos === undefined || pos > 127) return false;
     const entry = configToMatrix(config);
     if (!entry) return false;
+    // the slot before the key entry that plays it; a refused slot leaves the key as it was
+    if (!(await this.___macroBeforeKey(config))) return false;
     const b = new Uint8Array(PAGE);
     b.set([C.FEA_CMD_SET_KEYMATRIX_SIMPLE, this.layerByte(layer, sonProfile), pos]);
     b.set(entry, 8);
     const sent = await this.___kbSend(b);
     await this.vendorSleep();
-    if (config.type === 'ConfigMacro' && typeof config.macroIndex === 'number') await this.setMacro(config, config.macroIndex);
     return sent;
   }
 
@@ -92,16 +93,13 @@ export class CommonKbYc500 extends CommonKbLegacy {
     const restore = isFnRestoreMarker(config);
     const entry = restore ? entryAt(this.defaultFnMatrix, pos) : configToMatrix(config);
     if (!entry) return undefined;
+    if (!restore && !(await this.___macroBeforeKey(config))) return undefined;
     const b = new Uint8Array(PAGE);
     b.set([C.FEA_CMD_SET_FN_SIMPLE, fnLayer & 0xff, pos & 0xff]);
     b.set(entry, 8);
     if (!(await this.___kbSend(b))) return undefined;
     await this.vendorSleep();
     if (restore) return changeArrToConfig(entry, config.original, config.index ?? 0);
-    if (config.type === 'ConfigMacro' && typeof config.macroIndex === 'number') {
-      await this.setMacro(config, config.macroIndex);
-      await this.vendorSleep();
-    }
     return config;
   }
 
@@ -248,14 +246,13 @@ export class CommonKbYc500 extends CommonKbLegacy {
       [MP.MT的长按时间, 'mt_time', (v) => [byte((Number(v) || 0) / 10)]],
     ];
     const queued = magnetismFieldsToSend(fields, record, prev);
-    if (!prev || prev.option !== record.option || !!prev.fire !== !!record.fire) {
-      if (!(await this._sendMagnetismInfoSimpleCMD(MP.按键模式, pos, queued.length === 0, [this._magnetismModesOptionToNum(String(record.option), !!record.fire)]))) return false;
-      if (queued.length === 0) await this.vendorSleep();
-    }
+    const modeChanges = !prev || prev.option !== record.option || !!prev.fire !== !!record.fire;
+    // the travels before the mode that uses them (a cut in between leaves the old mode)
     for (let i = 0; i < queued.length; i++) {
       const [sub, k, enc] = queued[i];
-      if (!(await this._sendMagnetismInfoSimpleCMD(sub, pos, i === queued.length - 1, enc(record[k])))) return false;
+      if (!(await this._sendMagnetismInfoSimpleCMD(sub, pos, !modeChanges && i === queued.length - 1, enc(record[k])))) return false;
     }
+    if (modeChanges && !(await this._sendMagnetismInfoSimpleCMD(MP.按键模式, pos, true, [this._magnetismModesOptionToNum(String(record.option), !!record.fire)]))) return false;
     await this.vendorSleep();
     return true;
   }

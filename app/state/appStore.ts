@@ -2,11 +2,13 @@
 // operations; device tasks notice the fields those operations change and write them to the
 // device. Feature operations live in modules of their own that extend this class.
 import { browserStorage } from '../core/localStore.ts';
+import { START_LANGUAGE } from '../i18n/languages.ts';
 import { DeviceConnector } from '../devices/deviceConnector.ts';
 import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from '../devices/events.ts';
 import { polling } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 import { fillLightRecordsFromLayouts } from './lightLayoutRecords.ts';
 import {
   createDksPageState,
@@ -175,7 +177,7 @@ export class AppStore {
   板载_fn层 = 0;
   toastOptions: Record<string, unknown> = { duration: 3000 };
   drawingBoard: { totalFrames: unknown[]; [key: string]: unknown } = { totalFrames: [] };
-  private _languageCode = 'cn';
+  private _languageCode = START_LANGUAGE;
   /** String-table key of the watermark text. */
   waterMarkText = WATERMARK_TEXT_KEY;
   /** The watermark picture in the interface language (a PNG data URL), absent until drawn. */
@@ -361,8 +363,11 @@ export class AppStore {
     const state = this.deviceDic.get(key);
     if (!state) return;
     this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));
-    if (state.deviceType.type !== 'dongle') state.queueKeyAction({ type: '切换设备', keys: [] });
-    this.drawingBoard.totalFrames = [];
+    if (state.deviceType.type !== 'dongle') {
+      state.queueKeyAction({ type: '切换设备', keys: [] });
+      announceDeviceChange(state);
+    }
+    // the screen page's drawing stays with its device: each device has a board of its own
     this.resetAllPageState();
   }
 

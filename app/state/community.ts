@@ -6,6 +6,7 @@ import { decodeBufferToConfig } from '../cloud/configShare.ts';
 import { VersionApi } from '../cloud/versionApi.ts';
 import { inflateRawCapped } from '../core/boundedInflate.ts';
 import { getPlatform } from '../core/platform.ts';
+import { readVersionInfo } from '../core/version/versionInfo.ts';
 import type { AppStore } from './appStore.ts';
 import { isKnownMacroEvent, macroListToUiMacroEventList, readStoredMacros, writeStoredMacros, type MacroPlayType, type MacroRecord, type MacroRecordEvent } from './macros.ts';
 import { CommunitySharingPageState, ConfigRecord, localConfigLibrary } from './sharing.ts';
@@ -124,6 +125,11 @@ declare module './appStore.ts' {
     webClientIotVersionFromIotConnector: string | undefined;
     getServerIotVersion(): Promise<string | undefined>;
     getClientWebIotManagerVersion(): Promise<string | undefined>;
+    /**
+     * Fills `webClientIotVersionFromIotConnector` once the IoT manager runs: the IoT service it
+     * runs is the one this program ships for the system ("v" and its number). True when it is known.
+     */
+    readRunningIotServiceVersion(): Promise<boolean>;
   }
 }
 
@@ -188,6 +194,19 @@ extendAppStore({
       return typeof v === 'string' && v.trim() !== '' ? v.trim() : undefined;
     } catch {
       return undefined;
+    }
+  },
+
+  async readRunningIotServiceVersion(this: AppStore) {
+    if (this.isOpenedIot !== 'success') return false;
+    try {
+      const info = await readVersionInfo();
+      const shipped = String((systemOf() === 'mac' ? info.IOTMacVersion : info.IOTVersion) ?? '').trim().replace(/^v/i, '');
+      if (!/^\d+$/.test(shipped)) return false;
+      this.webClientIotVersionFromIotConnector = `v${shipped}`;
+      return true;
+    } catch {
+      return false;
     }
   },
 

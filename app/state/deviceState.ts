@@ -375,7 +375,8 @@ export class DeviceState {
       return;
     }
     const last = this.keyActionQueue.length > 0 ? this.keyActionQueue[this.keyActionQueue.length - 1] : this.___pending;
-    if (last.type === action.type && last !== this.___pending) {
+    // a pair action names its two keys in order: two of them are never merged into one
+    if (last.type === action.type && action.type !== 'snap' && last !== this.___pending) {
       last.keys = [...new Set([...last.keys, ...action.keys])];
       return;
     }

@@ -5,7 +5,7 @@ import { KeyCodeUtil } from '../keyboard/keyCodeUtil.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry } from './deviceState.ts';
 import type { AppStore } from './appStore.ts';
-import { createEmptyMacro, type MacroRecord } from './macros.ts';
+import { createEmptyMacro, keyboardMacroTooLong, type MacroRecord } from './macros.ts';
 import { modelOptionsOf, modelDownDefault, modelReleaseDefault, travelRangeOf } from './modelOptions.ts';
 import {
   addConfigTarget,
@@ -246,6 +246,12 @@ extendAppStore({
       if (knobs.includes(key) && this.currentSelectedMacro_键盘设置_宏设置.type === '按下播放') {
         this.showErrorToast(this.getString(KNOB_MACRO_MESSAGE, KNOB_MACRO_MESSAGE));
         return undefined;
+      }
+      // a macro its slot cannot hold is refused before anything is written: the key keeps its binding
+      const tooLong = keyboardMacroTooLong(this, this.currentSelectedMacro_键盘设置_宏设置);
+      if (tooLong) {
+        this.showErrorToast(tooLong);
+        return false;
       }
     }
     // `key` is the code its value and index map back to, so the store takes it as it is

@@ -4,6 +4,7 @@
 import { DBPATH } from '../core/iot/database.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { AppStore } from './appStore.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 import type { StoredConfigEntry } from './sharing.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { worksServices } from './worksFields.ts';
@@ -118,6 +119,7 @@ extendAppStore({
       k.所有改键信息 = [...rest, { profile: layer, sonProfile: 0, isFn: false, configs }];
       state.queueKeyAction({ type: '配置修改', keys: [] });
     }
+    announceDeviceChange(state);
     this.showSuccessToast(this.getString('应用成功', '应用成功'));
     return true;
   },

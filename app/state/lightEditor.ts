@@ -20,6 +20,7 @@ import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../l
 import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../lighting/screen/gifEncoding.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
@@ -228,6 +229,7 @@ export class LightCustomizationPageState {
     state.灯效编辑.读取自定义层_index = layer - 1;
     state.light.data.LightUserPicture.option_value = layer - 1;
     state.灯效编辑.读取自定义层 = CallState.start;
+    announceDeviceChange(state);
   }
 
   writeSelectedCustomizationLayer(): void {
@@ -244,6 +246,7 @@ export class LightCustomizationPageState {
     this.store.currentLightWriteOp = { kind: 'customization', startDeviceIdAddr: this.store.currentDeviceIdAddr };
     this.store.eventStarted = true;
     state.灯效编辑.写入自定义层 = CallState.start;
+    announceDeviceChange(state);
   }
 
   writeDynamicLightEffects(): void {
@@ -253,6 +256,7 @@ export class LightCustomizationPageState {
     this.store.currentLightWriteOp = { kind: 'dynamic', startDeviceIdAddr: this.store.currentDeviceIdAddr };
     this.store.eventStarted = true;
     state.灯效编辑.写入动态灯效 = CallState.start;
+    announceDeviceChange(state);
   }
 
   getMaxCustomizationLayer(): number {

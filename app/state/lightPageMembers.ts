@@ -8,6 +8,7 @@ import type { AppStore } from './appStore.ts';
 import type { DeviceState, LightModeRecord, LightRecord } from './deviceState.ts';
 import { saveLightSettings, saveSideLightSettings, scheduleSaveLightSettings, scheduleSaveSideLightSettings } from './lightEditor.ts';
 import { extendAppStore } from './storeExtension.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 
 /** The key light ("light") or the side strip ("sideLight") of a device. */
 export type LightKind = 'light' | 'sideLight';
@@ -44,12 +45,15 @@ export function activeRecordOf(state: DeviceState | undefined, kind: LightKind):
   return light?.data?.[light.lightType];
 }
 
+// a light change is saved right after the state took it, and its device's pass then writes it
 function saveNow(state: DeviceState, kind: LightKind): void {
+  announceDeviceChange(state);
   if (kind === 'light') saveLightSettings(state.light, state.deviceType.id);
   else saveSideLightSettings(state.sideLight, state.deviceType.id);
 }
 
 function saveSoon(state: DeviceState, kind: LightKind): void {
+  announceDeviceChange(state);
   if (kind === 'light') scheduleSaveLightSettings(state.light, state.deviceType.id);
   else scheduleSaveSideLightSettings(state.sideLight, state.deviceType.id);
 }

@@ -5,7 +5,7 @@ import { KeyCodeMap, KeyValue } from '../keyboard/keyCodes.ts';
 import { KeyCodeUtil, type RecordedInput, type UiMacroEvent } from '../keyboard/keyCodeUtil.ts';
 import { ToastSubject } from '../devices/events.ts';
 import type { MacroPlayMode } from '../keyboard/keyCodec.ts';
-import type { MacroEvent } from '../keyboard/macro.ts';
+import { macroSlotBytes, type MacroEvent } from '../keyboard/macro.ts';
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { WebLoaclKey } from './webLocalKeys.ts';
@@ -279,6 +279,21 @@ function newSchemeWord(store: AppStore): string {
   return NEW_SCHEME_WORDS[store.languageCode] ?? store.getString('新的方案');
 }
 
+/** The message of a macro too long for a keyboard's macro slot (a string-table key). */
+export const MACRO_TOO_LONG = '宏太长：{size} 字节，超过一个宏位的 {max} 字节';
+
+/**
+ * Why a macro cannot go into a keyboard's macro slot (its size and the slot's, in the interface
+ * language), or undefined when it fits or the current device is no keyboard.
+ */
+export function keyboardMacroTooLong(store: AppStore, macro: MacroRecord | undefined): string | undefined {
+  if (store.getCurrentDeviceOrNone()?.deviceType?.type !== 'keyboard' || !macro) return undefined;
+  const events = (macro.event ?? []).filter((e) => e.type !== 'editing');
+  const enc = macroSlotBytes({ macro: KeyCodeUtil.uiMacroEventListToMacroList(events), repeatCount: macro.loopTime });
+  if (enc.ok) return undefined;
+  return store.getString(MACRO_TOO_LONG, MACRO_TOO_LONG).replace('{size}', String(enc.size)).replace('{max}', String(enc.max));
+}
+
 extendAppStore({
   async loadMacroLibrary() {
     if (!this.isUseIotSDK) return false;
@@ -380,6 +395,12 @@ extendAppStore({
         macro.loopTime = 1;
         return false;
       }
+    }
+    // a macro the keyboard's slot cannot hold is not saved: the editor keeps it to be shortened
+    const tooLong = keyboardMacroTooLong(this, macro);
+    if (tooLong) {
+      this.showErrorToast(tooLong);
+      return false;
     }
     if (!skipReleaseCheck && !(await this.checkAreAllKeysReleased())) {
       this.restoreCurrentMacroFromLocalStorage();

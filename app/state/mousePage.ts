@@ -23,6 +23,7 @@ import {
   UNIVERSAL_MICE,
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import { createEmptyMacro, writeStoredMacros, type MacroPlayType, type MacroRecord } from './macros.ts';
@@ -377,6 +378,7 @@ export class MouseRemapState {
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
     state.queueKeyAction({ type: '改键', keys: [String(button)] });
+    announceDeviceChange(state);
     this.当前选择的鼠标按键 = null;
   }
 
@@ -392,6 +394,7 @@ export class MouseRemapState {
     const entry = currentMouseLayer(state);
     if (entry) removeWhere(entry.configs, (c) => c.original === button);
     state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
+    announceDeviceChange(state);
   }
 }
 
@@ -421,6 +424,7 @@ export class MouseKeyPageState {
     state.灯效编辑.读取自定义层_index = this.selectedCustomizationLayerToRead;
     state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToRead;
     state.灯效编辑.读取自定义层 = CallState.start;
+    announceDeviceChange(state);
   }
 
   writeSelectedCustomizationLayer(): void {
@@ -431,6 +435,7 @@ export class MouseKeyPageState {
     state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite;
     state.灯效编辑.灯效rgb_frames = this.totalFrame.map((allKey) => ({ allKey: allKey.map((k) => ({ ...k })) }) as { allKey: Array<{ key: string; rgb: number }>; delay: number });
     state.灯效编辑.写入自定义层 = CallState.start;
+    announceDeviceChange(state);
   }
 
   /** The next free macro number: one more than the largest number after the new-macro word. */
@@ -461,6 +466,7 @@ export class MouseKeyPageState {
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
     state.queueKeyAction({ type: '改键', keys: [String(button)] });
+    announceDeviceChange(state);
   }
 
   恢复改键(): void {
@@ -470,6 +476,7 @@ export class MouseKeyPageState {
     const entry = currentMouseLayer(state);
     if (entry) removeWhere(entry.configs, (c) => c.original === button);
     state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
+    announceDeviceChange(state);
   }
 }
 
@@ -593,7 +600,7 @@ declare module './appStore.ts' {
     停止鼠标行程校准(deviceKey?: string): void;
     clampTravelSettings<T extends MagButtonLevels>(record: T): T;
     /** Saves an onboard profile of the current mouse as a local configuration under a name. */
-    saveMouseProfileConfig(profile: number, name: string): Promise<void>;
+    saveMouseProfileConfig(profile: number, name: string): Promise<boolean>;
     /** Switches the current mouse to an onboard profile (0-based); its task switches the mouse and reads the profile. */
     setMouseProfile(profile: number): void;
     /**
@@ -720,6 +727,7 @@ extendAppStore({
     preset.values = [...values];
     // the mouse task writes the preset and reports how it went
     m.state_同步枪械信息到设备 = { gunIndex: index, 事件: CallState.start };
+    announceDeviceChange(state);
     return true;
   },
   setMousePerformanceNumber(key, value) {
@@ -727,15 +735,22 @@ extendAppStore({
     const field = MOUSE_PERFORMANCE_NUMBERS[key];
     if (!state || !field || !Number.isInteger(value) || field.get(state) === value) return false;
     field.set(state, value);
+    announceDeviceChange(state);
     return true;
   },
   setMousePerformanceSwitch(key, on) {
-    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
-    if (m && m[key] !== on) m[key] = on;
+    const state = this.getCurrentDeviceOrNone();
+    const m = state?.鼠标设置;
+    if (!m || m[key] === on) return;
+    m[key] = on;
+    announceDeviceChange(state);
   },
   setMouseLiftOffLevel(level) {
-    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
-    if (m && m.静默高度挡位 !== level) m.静默高度挡位 = level;
+    const state = this.getCurrentDeviceOrNone();
+    const m = state?.鼠标设置;
+    if (!m || m.静默高度挡位 === level) return;
+    m.静默高度挡位 = level;
+    announceDeviceChange(state);
   },
   prepareMouseMagRecords() {
     const state = this.getCurrentDeviceOrNone();

@@ -65,7 +65,7 @@ describe('configurations in the local library', () => {
   it('saves under unique names per kind, lists, opens and deletes', async () => {
     const { store, toasts } = await loggedInStore();
     cacheFor(store);
-    await store.handleSaveConfig('Layer', false);
+    expect(await store.handleSaveConfig('Layer', false)).toBe(true);
     await store.handleSaveConfig('Layer', false);
     await store.handleSaveConfig('a.b', true);
     await store.handleSaveConfig('a.b', true);
@@ -99,7 +99,7 @@ describe('configurations in the local library', () => {
 
   it('refuses to save from an empty cache', async () => {
     const { store, toasts } = await loggedInStore({ id: 0x3003 });
-    await store.handleSaveConfig('x', false);
+    expect(await store.handleSaveConfig('x', false)).toBe(false);
     expect(toasts.map((t) => t.message)).toEqual(['保存失败']);
   });
 

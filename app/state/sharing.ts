@@ -186,7 +186,8 @@ declare module './appStore.ts' {
     state_communitySharingPage: CommunitySharingPageState;
     /** Longest wait for the screen page's canvas when opening a screen work (ms). */
     canvasWaitLimitMs: number;
-    handleSaveConfig(name: string, isFn: boolean, configId?: string): Promise<void>;
+    /** Saves the current layer (or Fn layer) in the local library; true when it was saved. */
+    handleSaveConfig(name: string, isFn: boolean, configId?: string): Promise<boolean>;
     handleShareConfig(name: string, description: string, configId: string, done?: () => void): Promise<void>;
     handleShareMacro(macro: MacroRecord, description: string, done?: () => void): Promise<void>;
     handleShareLocalImageLikeItem(id: string): Promise<void>;
@@ -224,8 +225,11 @@ function readableWork(v: Record<string, unknown>): v is SavedWork {
 extendAppStore({
   async handleSaveConfig(this: AppStore, name: string, isFn: boolean, configId = '') {
     const state = this.getCurrentDeviceOrNone();
-    if (!state) return;
-    const failed = () => this.showErrorToast(this.getString('保存失败'));
+    if (!state) return false;
+    const failed = () => {
+      this.showErrorToast(this.getString('保存失败'));
+      return false;
+    };
     try {
       const cache = loadKeyConfigStore(keyCacheIdOf(state.deviceType));
       if ((!isFn && cache.configs.length === 0) || (isFn && cache.fnConfigs.length === 0)) return failed();
@@ -253,9 +257,11 @@ extendAppStore({
       if (await localConfigLibrary.save(record, kind, configId)) {
         this.showSuccessToast(this.getString('保存配置成功'));
         this.localConfigId = record.localId;
-      } else failed();
+        return true;
+      }
+      return failed();
     } catch {
-      failed();
+      return failed();
     }
   },
 

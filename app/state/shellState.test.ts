@@ -27,11 +27,28 @@ describe('company configuration', () => {
       options: [
         { languageCode: 'en', displayText: 'English' },
         { languageCode: 'de', displayText: 'Deutsch' },
+        { languageCode: 'cn', displayText: '中文简体' },
       ],
     });
     const auto = languageOptionsOf(normalizeCompanyConfig({ language: ['法语'] }));
     expect(auto.autoLanguage).toBe(true);
-    expect(auto.options.map((o) => o.languageCode)).toEqual(['auto', 'fr']);
+    expect(auto.options.map((o) => o.languageCode)).toEqual(['auto', 'fr', 'cn']);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a list without Chinese still offers the start language', { language: ['英语', '德语'], noAutoLanguage: true }, ['en', 'de', 'cn']],
+    ['a list with Chinese keeps its place', { language: ['英语', '中文简体', '德语'], noAutoLanguage: true }, ['en', 'cn', 'de']],
+    ['a default outside the list is offered too', { language: ['英语'], currentLanguage: '日语', noAutoLanguage: true }, ['en', 'jp', 'cn']],
+    ['an empty list', { language: [], noAutoLanguage: true }, ['cn']],
+  ])('%s', (_n, raw, want) => {
+    const { options } = languageOptionsOf(normalizeCompanyConfig(raw));
+    expect(options.map((o) => o.languageCode)).toEqual(want);
+    expect(options.find((o) => o.languageCode === 'cn')?.displayText).toBe('中文简体');
+  });
+
+  it('the window starts in a language its menu offers', () => {
+    const s = resetAppStore();
+    expect(s.languageOptions.map((o) => o.languageCode)).toContain(s.languageCode);
   });
 
   it('the store starts from the shipped configuration', () => {
@@ -39,7 +56,7 @@ describe('company configuration', () => {
     expect(s.companyConfig.company).toBe('TomelKB');
     expect(s.companyConfig.newSingleDriver).toBe(true);
     expect(s.autoLanguage).toBe(false);
-    expect(s.languageOptions.map((o) => o.languageCode)).toEqual(['en', 'de', 'it', 'es', 'fr', 'pl']);
+    expect(s.languageOptions.map((o) => o.languageCode)).toEqual(['en', 'de', 'it', 'es', 'fr', 'pl', 'cn']);
     s.applyCompanyConfig({ blockCloud: true });
     expect([s.isShowSharingPage, s.isShowUserCenterPage, s.isShowLoginAndRegisterButtons, s.autoLanguage]).toEqual([false, false, false, true]);
   });

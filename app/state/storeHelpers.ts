@@ -2,6 +2,7 @@
 // lookups, magnetic records and the pending key action.
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import type { AppStore } from './appStore.ts';
+import { announceDeviceChange } from './deviceChanges.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry, MagneticKeyState, PendingKeyActionType } from './deviceState.ts';
 import { isAdvancedTravel, modelOptionsOf } from './modelOptions.ts';
 
@@ -88,6 +89,7 @@ export function replaceMagneticRecord(state: DeviceState, record: MagneticKeySta
 
 export function setPending(state: DeviceState, type: PendingKeyActionType, keys: Array<string | null | undefined>): void {
   state.queueKeyAction({ type, keys: [...new Set(keys.filter((k): k is string => !!k))] });
+  announceDeviceChange(state);
 }
 
 export function roundTo(v: number, decimals: number): number {

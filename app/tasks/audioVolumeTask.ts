@@ -2,6 +2,7 @@
 import { deepEqual } from '../core/deepEqual.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import type { DeviceTask } from './deviceTask.ts';
+import { WriteRule } from './writeRule.ts';
 
 /** What the task uses of the audio device (`commonAudio`). */
 export interface VolumeDevice {
@@ -13,14 +14,12 @@ export class AudioVolumeTask implements DeviceTask {
   dev: VolumeDevice;
   deviceState: DeviceState;
   prevVolume = 0;
+  /** The failure rule of the volume's write. */
+  readonly ___rule = new WriteRule();
 
   constructor(device: VolumeDevice, state: DeviceState) {
     this.dev = device;
     this.deviceState = state;
-  }
-
-  async ___checkChanges<T>(prev: T, current: T, write: () => Promise<unknown>): Promise<void> {
-    if (!deepEqual(prev, current)) await write();
   }
 
   async writeToAppState(): Promise<void> {
@@ -31,9 +30,21 @@ export class AudioVolumeTask implements DeviceTask {
   }
 
   async writeToDevice(): Promise<void> {
-    const v = this.deviceState.音频设置.volume;
-    await this.___checkChanges(this.prevVolume, v, async () => {
-      if (await this.dev.setVolume(v)) this.prevVolume = v;
-    });
+    const a = this.deviceState.音频设置;
+    const v = a.volume;
+    if (deepEqual(this.prevVolume, v)) return this.___rule.settle('volume');
+    await this.___rule.attempt(
+      'volume',
+      async () => {
+        if (!(await this.dev.setVolume(v))) return false;
+        this.prevVolume = v;
+        return true;
+      },
+      () => void (a.volume = this.prevVolume),
+    );
+  }
+
+  stop(): void {
+    this.___rule.stop();
   }
 }

@@ -327,6 +327,21 @@ describe('system-information push', () => {
     kb.device.clearFaults();
     expect(toasts).toContainEqual({ type: 'error', message: '系统信息同步失败，请稍后重试' });
   });
+
+  it('a keyboard that stops taking the figures once the push runs is given up after its tries, told once', async () => {
+    startRoad();
+    const { s, kb, screen } = await screenKeyboard('usb');
+    Object.assign(systemInfoTimes, { startupWindow: 3_000, readyWait: 500, requestTimeout: 1_000, pushInterval: 500, maxPushFailures: 3 });
+    Object.assign(systemInfoServices, { startService: async () => 7, stopService: async () => true, isSystemInfoPortReady: async () => true, getSystemInfo: async () => undefined, readings });
+    (process.versions as Record<string, string>).desktopShell = '1';
+    s.light.lightType = 'LightWave';
+    s.屏幕设置.是否开启系统信息同步 = true;
+    await until(() => screen.sysInfo !== undefined && toasts.some((t) => t.type === 'success'));
+    kb.device.failNext('busy', 100_000);
+    await until(() => !s.屏幕设置.是否开启系统信息同步);
+    kb.device.clearFaults();
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([{ type: 'error', message: '系统信息同步失败，请稍后重试' }]);
+  });
 });
 
 // ---- power save ----

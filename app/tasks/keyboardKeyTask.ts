@@ -10,12 +10,15 @@ import { modelGroups } from '../devices/deviceModel.ts';
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import { LightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
-import { CallState, type DeviceState, type KeyConfigLike, type LayerEntry } from '../state/deviceState.ts';
+import { CallState, type DeviceState, type KeyConfigLike, type KeyPair, type LayerEntry, type MagneticKeyState } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, sameKey, selfBinding, type KeyConfig } from '../keyboard/keyCodec.ts';
 import { TravelPrecision, type MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import { buildDefaultRecord, currentTravelDefaults } from './defaultRecord.ts';
 import { WriteRule } from './writeRule.ts';
+import { macroSlotBytes } from '../keyboard/macro.ts';
+import { MACRO_TOO_LONG } from '../state/macros.ts';
+import { configKey, mergeEdits, pairKey } from './editMerge.ts';
 import {
   ADVANCED_OPTIONS,
   advancedSubLayer0Binding,
@@ -58,6 +61,36 @@ export function deviceObjectType(dev: unknown): string | undefined {
   return typeof o?.type === 'string' ? o.type : typeof o?.deviceType?.type === 'string' ? o.deviceType.type : undefined;
 }
 
+/**
+ * SnapKey records whose partner does not name them back (half of a pair). A partner is known by
+ * its key code only (the reading gives no index), so any key of that code naming this one back
+ * makes a whole pair.
+ */
+function halfSnapPairs(records: readonly MagneticKeyRecord[]): MagneticKeyRecord[] {
+  return records.filter((r) => {
+    if (r.option !== 'snap' || !r.bindKeyOriginal) return false;
+    return !records.some((q) => q !== r && Number(q.original) === Number(r.bindKeyOriginal) && q.option === 'snap' && Number(q.bindKeyOriginal) === Number(r.original));
+  });
+}
+
+/** A SnapKey record as a plain key with the same travels. */
+function unpaired(r: MagneticKeyRecord): MagneticKeyRecord {
+  const { bindKeyOriginal: _b, bindKeyIndex: _i, ...rest } = r;
+  return { ...rest, option: 'normal', mode: 'normal' };
+}
+
+/** The state's key lists as they stood when a write or a reading began. */
+interface StateSnapshot {
+  L: number;
+  keys: KeyConfigLike[] | undefined;
+  records: MagneticKeyState[];
+  snapKeys: KeyPair[];
+  mdsKeys: KeyPair[];
+  F: number;
+  sys: string;
+  fn: KeyConfigLike[] | undefined;
+}
+
 function hidOf(code: string): number | undefined {
   return KeyCodeMap.htmlCodeMapHIDCode(code);
 }
@@ -76,6 +109,10 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private ___failed = false;
   /** The failure rule of this task's writes. */
   private readonly ___rule = new WriteRule();
+  /** The state when the pending action's write began. */
+  private ___actionBefore: StateSnapshot | undefined;
+  /** The layer (and Fn layer) of the action being written, while it is. */
+  private ___writing: { L: number; F: number; sys: string } | undefined;
 
   constructor(device: CommonKb, state: DeviceState) {
     super();
@@ -125,15 +162,53 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     return this.本地存储的按键信息.磁轴.find((e) => e.profile === L);
   }
 
-  private ___setStateKeys(L: number, configs: KeyConfigLike[]): void {
-    this.deviceState.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: deepCopy(configs) }];
+  /** The state's lists now, to tell later which entries the user changed meanwhile. */
+  private ___snapshot(): StateSnapshot {
+    const k = this.deviceState.KB改键设置;
+    const m = this.deviceState.磁轴;
+    const L = k.当前按键层;
+    const F = k.当前Fn按键层;
+    const sys = k.当前Fn系统;
+    return {
+      L,
+      keys: deepCopy(k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)?.configs),
+      records: deepCopy(m.所有按键),
+      snapKeys: deepCopy(m.snapKeys),
+      mdsKeys: deepCopy(m.mdsKeys),
+      F,
+      sys,
+      fn: deepCopy(k.所有Fn改键信息.find((e) => e.profile === F && e.sonProfile === 0 && (e.fnSys === undefined || e.fnSys === sys))?.configs),
+    };
   }
 
-  private ___setStateMagnetic(L: number, entries: KeyLayerEntry[], records: MagneticKeyRecord[]): void {
+  /**
+   * Shows a layer's key list. With `before` (the state when the device work began), an entry the
+   * user changed since keeps the user's value: its own action writes it on a following pass.
+   */
+  private ___setStateKeys(L: number, configs: KeyConfigLike[], before?: StateSnapshot): void {
+    const k = this.deviceState.KB改键设置;
+    const now = k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0);
+    const list = before && before.L === L && before.keys && now ? mergeEdits(before.keys, configs, now.configs, configKey) : deepCopy(configs);
+    k.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: list }];
+  }
+
+  private ___setStateMagnetic(L: number, entries: KeyLayerEntry[], records: MagneticKeyRecord[], before?: StateSnapshot): void {
     const m = 固件读取磁轴ListToDJ磁轴List(L, entries, records);
-    this.deviceState.磁轴.所有按键 = deepCopy(m.所有按键);
-    this.deviceState.磁轴.snapKeys = deepCopy(m.snapKeys);
-    this.deviceState.磁轴.mdsKeys = [];
+    const s = this.deviceState.磁轴;
+    const same = before && before.L === L && this.deviceState.KB改键设置.当前按键层 === L;
+    s.所有按键 = same ? mergeEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键) : deepCopy(m.所有按键);
+    s.snapKeys = same ? mergeEdits(before.snapKeys, m.snapKeys, s.snapKeys, pairKey) : deepCopy(m.snapKeys);
+    s.mdsKeys = same ? mergeEdits(before.mdsKeys, [], s.mdsKeys, pairKey) : [];
+  }
+
+  /** Shows an Fn layer's key list, keeping what the user changed since `before`. */
+  private ___setStateFn(F: number, sys: string, entries: KeyLayerEntry[] | FnEntry[], before?: StateSnapshot): void {
+    const k = this.deviceState.KB改键设置;
+    const list = deepCopy(entries) as LayerEntry[];
+    const now = k.所有Fn改键信息.find((e) => e.profile === F && e.sonProfile === 0 && (e.fnSys === undefined || e.fnSys === sys));
+    const mine = list.find((e) => e.profile === F && e.sonProfile === 0);
+    if (before && before.F === F && before.sys === sys && before.fn && now && mine) mine.configs = mergeEdits(before.fn, mine.configs, now.configs, configKey);
+    k.所有Fn改键信息 = list;
   }
 
   // ================= reading =================
@@ -150,9 +225,13 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   /**
    * The key layers and magnetic records of layer `L` into the state, from the cache where it
    * holds them, else read from the keyboard. `fresh` (the keyboard was just connected) reads
-   * them from the keyboard whatever the cache holds: the keyboard's answers win.
+   * them from the keyboard whatever the cache holds: the keyboard's answers win. Edits the user
+   * makes while the keyboard is read are kept over its answers; with `keepState` everything the
+   * state shows counts as such an edit (a write that had to read first).
    */
-  async ___获取所有按键信息(L: number, fresh = false): Promise<void> {
+  async ___获取所有按键信息(L: number, { fresh = false, keepState = false }: { fresh?: boolean; keepState?: boolean } = {}): Promise<void> {
+    const now = this.___snapshot();
+    const before = keepState ? { ...now, keys: [], records: [], snapKeys: [], mdsKeys: [] } : now;
     let entries = fresh ? [] : this.___cachedLayers(L);
     // a layer counts as cached only with all its sub-layers; an unanswered read is never cached
     if (entries.length < this.___subs.length) {
@@ -179,10 +258,12 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       }
     }
     let records: MagneticKeyRecord[] = [];
+    let halfPairs: MagneticKeyRecord[] = [];
     if (this.支持磁轴设置标志) {
       const cached = fresh ? undefined : this.___cachedMagnetic(L);
       if (!cached || cached.modes.length === 0) {
         records = (await this.dev.getMultiMagnetismInfo()) ?? [];
+        halfPairs = halfSnapPairs(records);
       } else {
         // the switch fitted on a key is the same on every layer: take it from the layer before
         const prev = this.___cachedMagnetic(this.prev按键层索引);
@@ -194,15 +275,23 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       }
     }
     const sub0 = entries.find((e) => e.sonProfile === 0)?.configs ?? [];
-    this.___setStateKeys(L, 固件读取改键ToDJ改键(sub0, records, this.___factory()));
-    this.___setStateMagnetic(L, entries, records);
+    // a SnapKey key whose partner is not paired back is what a pair write cut between its
+    // reports leaves: the state shows it as a plain key, and a write sets the keyboard so
+    const shown = halfPairs.length === 0 ? records : records.map((r) => (halfPairs.includes(r) ? unpaired(r) : r));
+    this.___setStateKeys(L, 固件读取改键ToDJ改键(sub0, shown, this.___factory()), before);
+    this.___setStateMagnetic(L, entries, shown, before);
     this.___存储按键信息(entries, [{ profile: L, modes: records }]);
+    for (const r of halfPairs) {
+      const code = pageKeyCode(r.original, r.index ?? 0);
+      if (code) this.deviceState.queueKeyAction({ type: '磁轴修改', keys: [code] });
+    }
   }
 
   async ___获取所有Fn改键信息(F: number, fresh = false): Promise<void> {
     const d = this.___descriptor;
     if (d.type !== 'keyboard') return;
     const sys = this.deviceState.KB改键设置.当前Fn系统;
+    const before = this.___snapshot();
     let entries = fresh ? [] : this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === F && e.fnSys === sys);
     if (entries.length === 0) {
       const read: FnEntry[] = [];
@@ -216,7 +305,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       entries = read;
       this.___存储按键信息([], [], read);
     }
-    this.deviceState.KB改键设置.所有Fn改键信息 = deepCopy(entries.filter((e) => e.fnSys === sys)) as LayerEntry[];
+    this.___setStateFn(F, sys, entries.filter((e) => e.fnSys === sys), before);
   }
 
   readonly ___vendorSubscribe = async (event: VendorEvent): Promise<void> => {
@@ -255,11 +344,13 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
         }
       }
     }
+    const chosen = this.deviceState.KB改键设置.当前按键层;
     const L = (await this.dev.getCurrentProfile()) ?? 0;
     // a cache from before this connection (an earlier session, a reset record) stands for
     // nothing the keyboard holds: it is read afresh, and its answers make the cache again
     this.本地存储的按键信息 = emptyKeyConfigStore();
-    this.deviceState.KB改键设置.当前按键层 = L;
+    // a layer the user chose while the keyboard answered stays chosen: the next pass switches to it
+    if (this.deviceState.KB改键设置.当前按键层 === chosen) this.deviceState.KB改键设置.当前按键层 = L;
     this.prev按键层索引 = L;
     const p = await this.dev.getPrecisionEnum();
     if (p === TravelPrecision.Precision001) this.deviceState.磁轴.precision = '0.01mm';
@@ -267,7 +358,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     else if (p === TravelPrecision.Precision0001) this.deviceState.磁轴.precision = '0.001mm';
     // only the device object knows whether the keyboard has a top dead zone
     this.deviceState.磁轴.支持顶部死区 = this.dev.get支持顶部死区();
-    await this.___获取所有按键信息(L, true);
+    await this.___获取所有按键信息(L, { fresh: true });
     const F = this.deviceState.KB改键设置.当前Fn按键层;
     await this.___获取所有Fn改键信息(F, true);
     this.prevFn层索引 = F;
@@ -276,7 +367,23 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___listen();
   }
 
+  /**
+   * A write that did not land may have left part of its reports on the keyboard: the stored
+   * copy of the layers it wrote is dropped, so the keyboard's next connection reads them from
+   * the keyboard. This connection keeps its copy to compare and to show.
+   */
+  private ___forgetWritten(at: { L: number; F: number; sys: string }): void {
+    const stored = loadKeyConfigStore(this.___id);
+    saveKeyConfigStore(this.___id, {
+      configs: stored.configs.filter((e) => e.profile !== at.L),
+      磁轴: stored.磁轴.filter((e) => e.profile !== at.L),
+      fnConfigs: stored.fnConfigs.filter((e) => !(e.profile === at.F && e.fnSys === at.sys)),
+    });
+  }
+
   override stop(): void {
+    // cut while writing: what the keyboard holds of that write is read at its next connection
+    if (this.___writing) this.___forgetWritten(this.___writing);
     this.___stopListening();
     // a key change still waiting for its write is lost with the keyboard: the user is told
     const waiting = this.deviceState.按键修改动作;
@@ -303,7 +410,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     }
     s.按键层切换事件 = CallState.ing;
     await LightSync.stopLight(this.___descriptor.devAddr);
-    if (await this.dev.setCurrentProfile(L)) {
+    // refused, the page shows the layer the keyboard is still on
+    const switched = await this.___rule.once('layer', () => this.dev.setCurrentProfile(L), () => {
+      if (s.KB改键设置.当前按键层 === L) s.KB改键设置.当前按键层 = this.prev按键层索引;
+    });
+    if (switched) {
       await this.___获取所有按键信息(L);
       this.prev按键层索引 = L;
     }
@@ -394,26 +505,64 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     return this.deviceState.磁轴.snapKeys.some((p) => p.key1 === code || p.key2 === code);
   }
 
-  /** Gives a macro configuration its slot; false when all slots are taken. */
+  /**
+   * Gives a macro configuration its slot; false when all slots are taken. A key that plays a
+   * macro already gets a free slot for the new one while there is one, so its old slot stays
+   * whole until the key entry points elsewhere (a write cut in between leaves the old macro).
+   */
   private ___giveMacroSlot(P: KeyConfig, c: number, i: number, A: readonly KeyConfig[]): boolean {
     if (P.type !== 'ConfigMacro') return true;
     const old = A.find((x) => sameKey(x, c, i) && x.type === 'ConfigMacro' && typeof x.macroIndex === 'number');
-    if (old && old.type === 'ConfigMacro') {
-      P.macroIndex = old.macroIndex;
-      return true;
-    }
     const used = new Set(this.___getAllMacroIDList());
+    if (old && old.type === 'ConfigMacro' && typeof old.macroIndex === 'number') used.add(old.macroIndex);
     for (let s = 0; s < this.maxMacro; s++) {
       if (!used.has(s)) {
         P.macroIndex = s;
         return true;
       }
     }
+    if (old && old.type === 'ConfigMacro') {
+      P.macroIndex = old.macroIndex;
+      return true;
+    }
     return false;
   }
 
+  /**
+   * The keys of one remap action in write order: the two keys of a pair together, every other
+   * key alone (quick remaps of several keys queue into one action).
+   */
+  private ___remapGroups(keys: string[]): string[][] {
+    const k = this.deviceState.KB改键设置;
+    const list = k.所有改键信息.find((e) => e.profile === k.当前按键层 && e.sonProfile === 0)?.configs ?? [];
+    const cfgOf = (key: string) => {
+      const c = hidOf(key);
+      return c === undefined ? undefined : list.find((x) => sameKey(x, c, keyIndexOf(key)));
+    };
+    const out: string[][] = [];
+    const done = new Set<string>();
+    for (const key of keys) {
+      if (done.has(key)) continue;
+      done.add(key);
+      const P = cfgOf(key);
+      const mate = P && PAIR_TYPES.has(P.type) ? keys.find((o) => !done.has(o) && cfgOf(o)?.type === P.type && cfgOf(o)?.number === P.number) : undefined;
+      if (mate) done.add(mate);
+      out.push(mate ? [key, mate] : [key]);
+    }
+    return out;
+  }
+
   async ___check当前层改键信息变化(keys: string[]): Promise<void> {
-    if (!keys?.length || keys.length > 2) return;
+    if (!keys?.length) return;
+    for (const group of this.___remapGroups(keys)) {
+      await this.___writeRemap(group);
+      if (this.___failed) return;
+    }
+  }
+
+  /** Writes the remap of one key (or of the two keys of a pair). */
+  private async ___writeRemap(keys: string[]): Promise<void> {
+    const before = this.___snapshot();
     const L = this.deviceState.KB改键设置.当前按键层;
     let N = this.___获取当前的UI修改后的按键信息();
     const A = deepCopy(this.___cachedLayers(L).find((e) => e.sonProfile === 0)?.configs);
@@ -445,11 +594,16 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
         if (this.___ok(await this.dev.setMagnetismInfoSimple(rec, old))) R[R.indexOf(old)] = rec;
       }
     }
+    // the keyboard's sub-layer 0 after this write, for the cache: only the keys written change
+    const held = deepCopy(A);
     const oldCfg = A.find((x) => sameKey(x, c, i));
+    // the entries of this write go out with one last flag: the keyboard takes them all at once,
+    // so a write cut before its last report leaves no key bound to half a pair
+    const sends: KeyConfig[] = [];
     if (oldCfg && PAIR_TYPES.has(oldCfg.type)) {
       const partner = A.find((x) => x.type === oldCfg.type && x.number === oldCfg.number && x.original !== c);
       if (partner) {
-        this.___ok(await this.dev.setKeyConfigSimple(selfBinding(partner.original, partner.index ?? 0), L, 0, true));
+        sends.push(selfBinding(partner.original, partner.index ?? 0));
         A.splice(A.indexOf(partner), 1);
         N = N.filter((x) => !sameKey(x, partner.original, 0));
       }
@@ -459,25 +613,37 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (P && PAIR_TYPES.has(P.type) && keys.length === 2) {
       const c2 = hidOf(keys[1]);
       if (c2 === undefined) return;
-      const P2 = N.find((x) => sameKey(x, c2, i));
+      const P2 = N.find((x) => sameKey(x, c2, keyIndexOf(keys[1])));
       if (!P2 || P2.type !== P.type) return;
-      this.___ok(await this.dev.setKeyConfigSimple(P2, L, 0, true));
+      sends.push(P2);
     } else if (P?.type === 'ConfigMT') {
-      this.___ok(await this.dev.setKeyConfigSimple(P, L, 0, true));
+      sends.push(P);
     } else if (P?.type === 'ConfigMacro' && !this.___giveMacroSlot(P, c, i, A)) {
       // no slot left: the key keeps what the keyboard has
       N = N.filter((x) => x !== P);
       write = false;
     }
-    if (P && write) this.___ok(await this.dev.setKeyConfigSimple(P, L, 0, true));
+    if (P && write) sends.push(P);
+    // a key taken out of its pair plays itself again
+    else if (!P && oldCfg && PAIR_TYPES.has(oldCfg.type)) sends.push(selfBinding(c, i));
+    for (let n = 0; n < sends.length && !this.___failed; n++) this.___ok(await this.dev.setKeyConfigSimple(sends[n], L, 0, n === sends.length - 1));
     if (this.___failed) return;
+    for (const cfg of sends) this.___putInto(held, cfg);
     if (R) N = N.filter((x) => !R.some((r) => sameKey(r, Number(x.original), Number(x.index ?? 0)) && ADVANCED_OPTIONS.has(String(r.option))));
-    this.___setStateKeys(L, N);
-    this.___存储按键信息([{ profile: L, sonProfile: 0, configs: N }], R ? [{ profile: L, modes: R }] : []);
+    this.___setStateKeys(L, N, before);
+    this.___存储按键信息([{ profile: L, sonProfile: 0, configs: held }], R ? [{ profile: L, modes: R }] : []);
   }
 
   async ___check当前层Fn改键信息变化(keys: string[]): Promise<void> {
-    if (keys?.length !== 1) return;
+    for (const key of keys ?? []) {
+      await this.___writeFnRemap(key);
+      if (this.___failed) return;
+    }
+  }
+
+  private async ___writeFnRemap(key: string): Promise<void> {
+    const keys = [key];
+    const before = this.___snapshot();
     const k = this.deviceState.KB改键设置;
     const F = k.当前Fn按键层;
     const sys = k.当前Fn系统;
@@ -492,7 +658,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (!P) return;
     if (P.type === 'ConfigMacro' && !this.___giveMacroSlot(P, c, i, A)) return;
     if (!this.___ok(await this.dev.setFnKeyConfigSimple(P, F, sys))) return;
-    k.所有Fn改键信息 = [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: deepCopy(N) }];
+    this.___setStateFn(F, sys, [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }], before);
     this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: N }]);
   }
 
@@ -505,6 +671,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   async ___check当前层磁轴按键变化(keys: string[], mode?: 'snap'): Promise<void> {
     if (!keys?.length) return;
+    if (mode === 'snap' && keys.length > 2) {
+      for (let n = 0; n + 1 < keys.length && !this.___failed; n += 2) await this.___check当前层磁轴按键变化(keys.slice(n, n + 2), 'snap');
+      return;
+    }
+    const before = this.___snapshot();
     const L = this.deviceState.KB改键设置.当前按键层;
     // without the layer's cached settings the write has nothing to compare with: the keyboard
     // is read first, and the user's edit is kept and written after it
@@ -524,6 +695,15 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       const c = code ? hidOf(code) : undefined;
       return c === undefined ? undefined : list.find((r) => sameKey(r, c, keyIndexOf(code!)));
     };
+    // the keyboard's records after this write, for the cache: only the records written change
+    const held = deepCopy(M);
+    const hold = (r: MagneticKeyRecord | undefined) => {
+      if (!r) return;
+      const at = held.findIndex((x) => sameKey(x, r.original, r.index ?? 0));
+      if (at >= 0) held[at] = deepCopy(r);
+      else held.push(deepCopy(r));
+    };
+    let written: MagneticKeyRecord[] = held;
     if (mode === 'snap') {
       if (keys.length === 2) {
         const p = recOf(U, keys[0]);
@@ -537,7 +717,10 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
             this.___putInto(S[s].configs, four[s]);
           }
         }
-        if (p && q) this.___ok(await this.dev.setSnapKeySimple(p, q));
+        if (p && q && this.___ok(await this.dev.setSnapKeySimple(p, q))) {
+          hold(p);
+          hold(q);
+        }
       }
     } else if (keys.length === 1) {
       const p = recOf(U, keys[0]);
@@ -550,30 +733,29 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
             if (S[s]) this.___putInto(S[s].configs, cs[s]);
           }
         }
-        this.___ok(await this.dev.setMagnetismInfoSimple(p, m));
+        if (this.___ok(await this.dev.setMagnetismInfoSimple(p, m))) hold(p);
       }
     } else {
       this.___ok(await this.dev.setMultiMagnetismInfo(U));
+      written = U;
     }
     if (this.___failed) return;
-    this.deviceState.磁轴.snapKeys = U.filter((r) => r.option === 'snap' && r.bindKeyOriginal)
+    const pairs = U.filter((r) => r.option === 'snap' && r.bindKeyOriginal)
       .map((r) => ({ key1: pageKeyCode(r.original, r.index ?? 0) ?? '', key2: pageKeyCode(Number(r.bindKeyOriginal), Number(r.bindKeyIndex ?? 0)) ?? '' }))
       .filter((p, n, all) => p.key1 && p.key2 && !all.slice(0, n).some((o) => o.key1 === p.key2 && o.key2 === p.key1));
-    this.___存储按键信息(S, [{ profile: L, modes: U }]);
+    const m磁轴 = this.deviceState.磁轴;
+    m磁轴.snapKeys = before.L === L ? mergeEdits(before.snapKeys, pairs, m磁轴.snapKeys, pairKey) : pairs;
+    this.___存储按键信息(S, [{ profile: L, modes: written }]);
   }
 
   /** Reads the layer into the cache while the state keeps the user's magnetic records. */
   private async ___readKeepingEdits(L: number): Promise<void> {
-    const m = this.deviceState.磁轴;
-    const edited = { 所有按键: deepCopy(m.所有按键), snapKeys: deepCopy(m.snapKeys), mdsKeys: deepCopy(m.mdsKeys) };
-    const keys = deepCopy(this.deviceState.KB改键设置.所有改键信息);
-    await this.___获取所有按键信息(L);
     // a state with no records of its own (nothing was shown yet) takes the reading
-    if (edited.所有按键.length > 0) Object.assign(m, edited);
-    if (keys.length > 0) this.deviceState.KB改键设置.所有改键信息 = keys;
+    await this.___获取所有按键信息(L, { keepState: true });
   }
 
   async ___单按键恢复按键(keys: string[]): Promise<void> {
+    const before = this.___snapshot();
     const K = keys[0];
     const c = K ? hidOf(K) : undefined;
     if (c === undefined) return;
@@ -622,7 +804,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     }
     if (this.___failed) return;
     N = N.filter((x) => !sameKey(x, c, i));
-    this.___setStateKeys(L, N);
+    this.___setStateKeys(L, N, before);
     this.___存储按键信息(S, [{ profile: L, modes: D }]);
   }
 
@@ -635,7 +817,15 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   }
 
   async ___恢复fn按键(keys: string[]): Promise<void> {
-    if (keys?.length !== 1) return;
+    for (const key of keys ?? []) {
+      await this.___restoreFnKey(key);
+      if (this.___failed) return;
+    }
+  }
+
+  private async ___restoreFnKey(key: string): Promise<void> {
+    const keys = [key];
+    const before = this.___snapshot();
     const k = this.deviceState.KB改键设置;
     const F = k.当前Fn按键层;
     const sys = k.当前Fn系统;
@@ -649,7 +839,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const at = N.findIndex((x) => sameKey(x, c, i));
     if (at >= 0) N[at] = got!;
     else N.push(got!);
-    k.所有Fn改键信息 = [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: deepCopy(N) }];
+    this.___setStateFn(F, sys, [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }], before);
     this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: N }]);
   }
 
@@ -735,9 +925,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const L = k.当前按键层;
     const entries = this.___cachedLayers(L);
     const records = this.___cachedMagnetic(L)?.modes ?? [];
-    this.___setStateKeys(L, 固件读取改键ToDJ改键(entries.find((e) => e.sonProfile === 0)?.configs ?? [], records, this.___factory()));
-    this.___setStateMagnetic(L, entries, records);
-    k.所有Fn改键信息 = deepCopy(this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === k.当前Fn按键层 && e.fnSys === k.当前Fn系统)) as LayerEntry[];
+    // edits made since the refused action began keep their own actions and stay shown
+    const before = this.___actionBefore;
+    this.___setStateKeys(L, 固件读取改键ToDJ改键(entries.find((e) => e.sonProfile === 0)?.configs ?? [], records, this.___factory()), before);
+    this.___setStateMagnetic(L, entries, records, before);
+    this.___setStateFn(k.当前Fn按键层, k.当前Fn系统, this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === k.当前Fn按键层 && e.fnSys === k.当前Fn系统), before);
   }
 
   async writeToDevice(): Promise<void> {
@@ -747,6 +939,15 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const action = s.按键修改动作;
     if (!action) return;
     await LightSync.stopLight(this.___descriptor.devAddr);
+    // a macro its slot cannot hold is refused before anything is written, and no retry can
+    // mend it: the user is told why at once and the keys show what the keyboard holds
+    const tooLong = this.___macroTooLong(action);
+    if (tooLong) {
+      this.___actionBefore = this.___snapshot();
+      await this.___rule.attempt('keys', async () => false, () => this.___restoreStateFromCache(), { message: tooLong, tries: 1 });
+      if (s.按键修改动作 === action) s.finishKeyAction();
+      return;
+    }
     // a refused write is tried again on the next pass; after a few the user is told and the
     // state shows what the keyboard really has
     const landed = await this.___rule.attempt('keys', () => this.___runAction(action), () => this.___restoreStateFromCache(), { message: KEY_WRITE_FAILED, tries: this.maxActionAttempts });
@@ -758,9 +959,51 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     persistDeviceState(this.___descriptor.devAddr, s);
   }
 
+  /** The message for an action's macro that does not fit a slot, or undefined. */
+  private ___macroTooLong(action: NonNullable<DeviceState['按键修改动作']>): string | undefined {
+    const k = this.deviceState.KB改键设置;
+    const fn = action.type === 'fn键' || action.type === 'fn配置修改';
+    if (!fn && action.type !== '改键' && action.type !== '配置修改') return undefined;
+    const list = (fn ? k.所有Fn改键信息.find((e) => e.profile === k.当前Fn按键层 && e.sonProfile === 0) : k.所有改键信息.find((e) => e.profile === k.当前按键层 && e.sonProfile === 0))?.configs ?? [];
+    const whole = action.type === '配置修改' || action.type === 'fn配置修改';
+    const named = (c: KeyConfig) =>
+      (action.keys ?? []).some((key) => {
+        const h = hidOf(key);
+        return h !== undefined && sameKey(c, h, keyIndexOf(key));
+      });
+    for (const c of list as KeyConfig[]) {
+      if (c?.type !== 'ConfigMacro' || (!whole && !named(c))) continue;
+      const enc = macroSlotBytes(c);
+      if (!enc.ok) {
+        let text = MACRO_TOO_LONG;
+        try {
+          text = getAppStore().getString(MACRO_TOO_LONG, MACRO_TOO_LONG) || MACRO_TOO_LONG;
+        } catch {
+          /* without a store the key is the text */
+        }
+        return text.replace('{size}', String(enc.size)).replace('{max}', String(enc.max));
+      }
+    }
+    return undefined;
+  }
+
   /** Writes one pending action; true when every write it needed was taken. */
   private async ___runAction(action: NonNullable<DeviceState['按键修改动作']>): Promise<boolean> {
     this.___failed = false;
+    this.___actionBefore = this.___snapshot();
+    const k = this.deviceState.KB改键设置;
+    const at = { L: k.当前按键层, F: k.当前Fn按键层, sys: k.当前Fn系统 };
+    this.___writing = action.type === '切换设备' ? undefined : at;
+    try {
+      return await this.___dispatch(action);
+    } finally {
+      this.___writing = undefined;
+      if (this.___failed && action.type !== '切换设备') this.___forgetWritten(at);
+      this.___failed = false;
+    }
+  }
+
+  private async ___dispatch(action: NonNullable<DeviceState['按键修改动作']>): Promise<boolean> {
     const keys = action.keys ?? [];
     switch (action.type) {
       case '切换设备':
@@ -794,9 +1037,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       default:
         break;
     }
-    const failed = this.___failed;
-    this.___failed = false;
-    return !failed;
+    return !this.___failed;
   }
 }
 

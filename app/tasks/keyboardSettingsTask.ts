@@ -20,6 +20,7 @@ import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from '.
 import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
+import { walkLightRoad, type LightRoad } from './lightRecord.ts';
 import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite } from './screenPictureWrite.ts';
 
 /** Error toast of a light-editor write the keyboard refused. */
@@ -83,17 +84,6 @@ function lightEntry(old: LightModeRecord | undefined, s: LightRecord, bright: nu
     option_value: s.option,
     isInitialized: true,
   };
-}
-
-/** One of the keyboard's two light roads (main light, side light) as the light check walks it. */
-interface LightRoad {
-  kind: 'light' | 'sideLight';
-  light: DeviceState['light'];
-  /** The setting the keyboard holds, as last read or written. */
-  held(): LightRecord | undefined;
-  hold(r: LightRecord): void;
-  write(r: LightRecord): Promise<boolean>;
-  save(light: DeviceState['light']): void;
 }
 
 function settingOf(entry: LightModeRecord, type: string): LightRecord {
@@ -213,54 +203,36 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   }
 
   checkLightChange(): Promise<void> {
-    return this.___checkLight(this.___lightRoad('light'));
+    return walkLightRoad(this.___rule, this.___lightRoad('light'));
   }
 
   checkLightSideChange(): Promise<void> {
-    return this.___checkLight(this.___lightRoad('sideLight'));
+    return walkLightRoad(this.___rule, this.___lightRoad('sideLight'));
   }
 
-  /** The main light's or the side light's road: its state, the setting the keyboard holds, its write and its save. */
-  private ___lightRoad(kind: 'light' | 'sideLight'): LightRoad {
-    return kind === 'light'
-      ? {
-          kind,
-          light: this.deviceState.light,
-          held: () => this.prevLight,
-          hold: (r) => (this.prevLight = r),
-          write: (r) => this.dev.setLightSetting(r),
-          save: (l) => settingsTaskServices.saveLightSettings(l, this.___id),
-        }
-      : {
-          kind,
-          light: this.deviceState.sideLight,
-          held: () => this.prevLightSide,
-          hold: (r) => (this.prevLightSide = r),
-          write: (r) => this.dev.setSideLightSetting(r),
-          save: (l) => settingsTaskServices.saveSideLightSettings(l, this.___id),
-        };
-  }
-
-  /** Writes the road's light when the state differs from what the keyboard holds. */
-  private async ___checkLight(road: LightRoad): Promise<void> {
-    const { light } = road;
-    const entry = light.data[light.lightType];
-    // without a reading the keyboard's setting is unknown: nothing is written blind
-    if (!entry || road.held() === undefined) return;
-    const next = settingOf(entry, light.lightType);
-    if (deepEqual(road.held(), next)) return this.___rule.settle(road.kind);
-    await this.___rule.attempt(
-      road.kind,
-      async () => {
-        if (!(await road.write(next))) return false;
-        road.hold(next);
-        entry.isInitialized = true;
-        road.save(light);
-        return true;
+  /** One of the keyboard's two light roads (main light, side light). */
+  private ___lightRoad(kind: 'light' | 'sideLight'): LightRoad<LightRecord> {
+    const main = kind === 'light';
+    const light = main ? this.deviceState.light : this.deviceState.sideLight;
+    // the effect whose setting is being written
+    let entry: LightModeRecord | undefined;
+    return {
+      kind,
+      wanted: () => {
+        entry = light.data[light.lightType];
+        return entry ? settingOf(entry, light.lightType) : undefined;
       },
-      () => this.___showLight(light, road.held()),
-      { message: LIGHT_WRITE_FAILED },
-    );
+      held: () => (main ? this.prevLight : this.prevLightSide),
+      hold: (r) => (main ? (this.prevLight = r) : (this.prevLightSide = r)),
+      write: (r) => (main ? this.dev.setLightSetting(r) : this.dev.setSideLightSetting(r)),
+      show: (held) => this.___showLight(light, held),
+      landed: () => {
+        if (entry) entry.isInitialized = true;
+        if (main) settingsTaskServices.saveLightSettings(light, this.___id);
+        else settingsTaskServices.saveSideLightSettings(light, this.___id);
+      },
+      options: { message: LIGHT_WRITE_FAILED },
+    };
   }
 
   /** The state's light back to the setting the keyboard holds. */
@@ -528,10 +500,19 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
         this.dev.forceStopLoopCheckStatus();
         this.simulationTestTravelStepMultipleCache = this.dev.get磁轴行程步进倍数();
       }
-      if (await this.dev.setKeyMagnetismReport(m.模拟测试_是否开始)) this.prev模拟测试开关 = m.模拟测试_是否开始;
+      const on = m.模拟测试_是否开始;
+      await this.___rule.attempt(
+        'keyReport',
+        async () => {
+          if (!(await this.dev.setKeyMagnetismReport(on))) return false;
+          this.prev模拟测试开关 = on;
+          return true;
+        },
+        () => void (m.模拟测试_是否开始 = this.prev模拟测试开关),
+      );
       // the status loop stopped for the test reports online state and battery again
       if (!m.模拟测试_是否开始) this.___restartStatusLoop();
-    }
+    } else this.___rule.settle('keyReport');
     if (this.prevKBOption === undefined) return;
     const next = this.___optionRecord();
     await this.___setting('kbOption', this.prevKBOption, next, async () => {
@@ -573,7 +554,14 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     }
     if (m.磁轴按键校准事件 !== this.prev磁轴按键校准事件) {
       if (m.磁轴按键校准事件 === CallState.start) {
-        await this.dev.setJiaoZhunKaiGuan(true, this.___转换数据);
+        // refused, the calibration does not start and the page shows it stopped
+        const started = await this.___rule.once('keyCalibration', () => this.dev.setJiaoZhunKaiGuan(true, this.___转换数据), () => {
+          if (m.磁轴按键校准事件 === CallState.start) m.磁轴按键校准事件 = CallState.none;
+        });
+        if (!started) {
+          this.prev磁轴按键校准事件 = CallState.none;
+          return;
+        }
         await new Promise((r) => setTimeout(r, 500));
         if (m.磁轴按键校准事件 === CallState.start) {
           m.磁轴按键校准事件 = CallState.ing;
@@ -581,7 +569,7 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
         }
       }
       if (m.磁轴按键校准事件 === CallState.none) {
-        await this.dev.setJiaoZhunKaiGuan(false);
+        await this.___rule.once('keyCalibration', () => this.dev.setJiaoZhunKaiGuan(false));
         m.磁轴按键校准事件 = CallState.none;
         this.prev磁轴按键校准事件 = CallState.none;
         m.磁轴按键校准页面是否开启 = false;
@@ -714,7 +702,7 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     }
     if (s.同步时间事件 === CallState.start) {
       s.同步时间事件 = CallState.ing;
-      await this.dev.setOLEDClock();
+      await this.___rule.once('clock', () => this.dev.setOLEDClock());
       s.同步时间事件 = CallState.none;
     }
     if (s.同步天气事件 === CallState.start) {
@@ -729,7 +717,7 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     if (!(await runPictureWrite(this.deviceState, picture, 'KeyboardSettingsTask'))) return;
     if (s.中英切换开关事件 === CallState.start) {
       s.中英切换开关事件 = CallState.ing;
-      await this.dev.setOLEDLanguageSwitch(true);
+      await this.___rule.once('screenLanguage', () => this.dev.setOLEDLanguageSwitch(true));
       s.中英切换开关事件 = CallState.none;
     }
   }

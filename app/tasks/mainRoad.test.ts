@@ -207,8 +207,10 @@ describe('writes and passes', () => {
     kb.device.failNext('busy');
     remapAtoB(s);
     await until(() => kb.device.peekFault() === undefined);
-    // first attempt refused: the cache still holds the factory binding
-    expect(loadKeyConfigStore(keyCacheIdOf(s.deviceType)).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 4 });
+    // first attempt refused: the stored cache holds no binding the keyboard did not take (the
+    // layer is left to be read again from the keyboard at its next connection)
+    const stored = loadKeyConfigStore(keyCacheIdOf(s.deviceType)).configs.find((e) => e.profile === 0 && e.sonProfile === 0)?.configs.find((c) => c.original === 4);
+    expect(stored === undefined || (stored.type === 'combo' && stored.key === 4)).toBe(true);
     await until(() => s.按键修改动作 === undefined);
     expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
     expect(loadKeyConfigStore(keyCacheIdOf(s.deviceType)).configs.find((e) => e.profile === 0 && e.sonProfile === 0)!.configs.find((c) => c.original === 4)).toMatchObject({ key: 5 });

@@ -8,7 +8,7 @@ import { removeKeyConfigStore, saveKeyConfigStoreCopy, type KeyLayerEntry } from
 import { CallState, type DeviceState, type DpiStageRecord } from '../state/deviceState.ts';
 import type { CommonMsPan1080, MouseOption0 } from '../mouse/commonMsPan1080.ts';
 import { mouseMatrixToConfigs } from '../mouse/mouseKeyCodec.ts';
-import { lightSetOf, putLightReading } from './lightRecord.ts';
+import { lightSetOf, putLightReading, showSwitchedLight, switchedLightOf, walkLightRoad, type LightSet } from './lightRecord.ts';
 import { MouseTaskBase, type MouseKeyDevice } from './mouseTaskBase.ts';
 import { removeRecoilPresets } from '../state/recoilPresetStore.ts';
 
@@ -190,6 +190,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
         if (this.prevData) this.___putOption0(this.prevData, false);
       },
     );
+    await this.___checkLight();
   }
 
   private async ___sendMouseOption0(onRefused: () => void): Promise<void> {
@@ -253,17 +254,32 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
       [['mp', 'lightOff'], s.light.openLight],
     ];
     for (const [p, v] of rest) await this.___field(p, v, W, send);
-    // 16. lighting
-    const e = s.light.data[s.light.lightType] as unknown as Record<string, unknown> | undefined;
-    if (e) {
-      const set = { type: s.light.lightType, bright: Number(e.亮度_value), speed: Number(e.速度_value), rgb: Number(e.color_value), dazzle: e.color_type === '炫彩', option: Number(e.option_value) };
-      const prev = this.prevData.light;
-      const cmp = prev ? { type: prev.type, bright: prev.bright, speed: prev.speed, rgb: prev.rgb, dazzle: !!prev.dazzle, option: prev.option } : undefined;
-      if (!deepEqual(cmp, set)) {
+  }
+
+  /** 16. lighting: its own road, a record 0 with the state's light sent when it differs. */
+  private async ___checkLight(): Promise<void> {
+    if (!this.prevData) return;
+    const light = this.deviceState.light;
+    await walkLightRoad<LightSet | null>(this.___rule, {
+      kind: 'light',
+      wanted: () => switchedLightOf(light)?.lightSet,
+      // a record without a light is written over
+      held: () => {
+        const prev = this.prevData?.light;
+        return prev ? { type: prev.type, bright: prev.bright, speed: prev.speed, rgb: prev.rgb, dazzle: !!prev.dazzle, option: prev.option } : null;
+      },
+      hold: (set) => {
+        if (this.prevData && set) this.prevData = { ...this.prevData, light: { ...(this.prevData.light ?? {}), ...set } } as MouseOption0;
+      },
+      write: (set) => {
+        const W = deepCopy(this.prevData) as unknown as Record<string, unknown>;
         W.light = { ...((W.light as object) ?? {}), ...set };
-        await send();
-      }
-    }
+        return this.dev.setMouseOption0(W as unknown as MouseOption0);
+      },
+      show: (held) => {
+        if (held) showSwitchedLight(light, { open: light.openLight, lightSet: held });
+      },
+    });
   }
 
   private async ___field(p: Path, value: unknown, W: Record<string, unknown>, send: () => Promise<boolean>): Promise<void> {
@@ -289,8 +305,18 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
   }
 
   async __CountDown(): Promise<void> {
-    const v = this.deviceState.鼠标设置.CountDown;
-    if (v !== this.prevCountDown && (await this.dev.setCountDown(v))) this.prevCountDown = v;
+    const m = this.deviceState.鼠标设置;
+    const v = m.CountDown;
+    if (v === this.prevCountDown) return this.___rule.settle('countDown');
+    await this.___rule.attempt(
+      'countDown',
+      async () => {
+        if (!(await this.dev.setCountDown(v))) return false;
+        this.prevCountDown = v;
+        return true;
+      },
+      () => void (m.CountDown = this.prevCountDown),
+    );
   }
 
   async ___切换设备(): Promise<void> {

@@ -17,6 +17,7 @@ import { REPORT_RATE_CODES as PAN_RATES } from '../mouse/pan1080Commands.ts';
 import { mouseRig, type MouseRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
+import { FACTORY_SETTINGS } from '../../simulator/mouse.ts';
 import { editOnReply } from './testing/taskRig.ts';
 
 const rigs: Array<MouseRig<{ destory(): void }>> = [];
@@ -201,10 +202,31 @@ describe('readings that replace the state', () => {
     stops.push(task);
     await settle(task.writeToAppState());
     expect(state.其他设置.reportRate).toBe(1000);
-    expect(state.其他设置.debounce).toBe(0);
+    expect(state.其他设置.debounce).toBe(FACTORY_SETTINGS.debounce);
     expect(state.鼠标设置.dpiList).not.toEqual([{ isOpen: true, x: 100, y: 100, rgb: 0 }]);
     r.clear();
     await settle(task.writeToDevice());
     expect(r.frames()).toEqual([]);
+  });
+
+  it.each(['ch585', 'pan1080'] as Kind[])('%s: a factory-fresh mouse reads as its factory settings, none of them 0', async (kind) => {
+    const r = kind === 'ch585'
+      ? await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: MATRIX_A, profiles: 2 }, 'usb', { layer: 2 })
+      : await mouseRig(CommonMsPan1080, { kind: 'pan1080', deviceId: 9300, matrix: MATRIX_B, profiles: 2 }, 'usb', { layer: 2 });
+    rigs.push(r as MouseRig<{ destory(): void }>);
+    const state = new DeviceState({ deviceType: r.dev.deviceType });
+    const task = kind === 'ch585' ? new MouseSyncTask(r.dev as never, state) : new MousePan1080SyncTask(r.dev as never, state);
+    stops.push(task);
+    await settle(task.writeToAppState());
+    const f = FACTORY_SETTINGS;
+    expect({ debounce: state.其他设置.debounce, wheel: state.鼠标设置.scrollUpTime, time_24: state.其他设置.sleepTime.time_24, time_bt: state.其他设置.sleepTime.time_bt }).toEqual({
+      debounce: f.debounce,
+      wheel: f.wheelTime,
+      time_24: f.sleep24,
+      time_bt: f.sleepBt,
+    });
+    if (kind === 'pan1080') {
+      expect([state.其他设置.sleepTime.deepTime_24, state.其他设置.sleepTime.deepTime_bt, state.鼠标设置.XSensitivity, state.鼠标设置.YSensitivity]).toEqual([f.deepSleep24, f.deepSleepBt, f.sensitivity, f.sensitivity]);
+    }
   });
 });

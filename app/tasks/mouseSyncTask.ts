@@ -2,7 +2,7 @@
 // follows the mouse's own changes through its vendor events, and writes every change of the
 // state back on its passes.
 import type { VendorEvent } from '../devices/events.ts';
-import { deepCopy, deepEqual } from '../core/deepEqual.ts';
+import { deepEqual } from '../core/deepEqual.ts';
 import { isFps20000For } from '../state/mousePage.ts';
 import { type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { LightSync, restoreLightSync } from '../lighting/lightSync.ts';
@@ -13,7 +13,7 @@ import type { CommonMSCH585 } from '../mouse/commonMSCH585.ts';
 import type { MagSide } from '../mouse/commonMsNRF54L.ts';
 import { magButtonDefaults, quantizeStrength, vibrationLevelCount, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { applyTopDeadZoneLevels, saveTopDeadZoneLevels } from '../state/magTopDeadZone.ts';
-import { lightSetOf, putLightReading, type LightSet } from './lightRecord.ts';
+import { lightSetOf, putLightReading, showSwitchedLight, switchedLightOf, walkLightRoad, type LightSet, type SwitchedLight } from './lightRecord.ts';
 import { MouseTaskBase, type MouseKeyDevice } from './mouseTaskBase.ts';
 
 type MagWrite = (side: MagSide, value: number) => Promise<boolean>;
@@ -147,22 +147,10 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   }
 
   /** The light as the state holds it, in the form the task compares; undefined without an entry for its type. */
-  private ___lightNow(): { open: boolean; lightSet: LightSet } | undefined {
-    const light = this.deviceState.light;
-    const e = light.data[light.lightType] as unknown as Record<string, unknown> | undefined;
-    if (!e) return undefined;
-    return {
-      open: light.openLight,
-      lightSet: {
-        type: light.lightType,
-        bright: Number(e.亮度_value),
-        speed: Number(e.速度_value),
-        rgb: Number(e.color_value),
-        dazzle: e.color_type === '炫彩',
-        option: Number(e.option_value),
-      },
-    };
+  private ___lightNow(): SwitchedLight | undefined {
+    return switchedLightOf(this.deviceState.light);
   }
+
 
   /**
    * Reads parameter block 0 into the state and the copies. A value the user changed since the
@@ -427,7 +415,12 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const L = this.___L;
     await this.___checkChanges(this.prevProfile, L, async () => {
       s.按键层切换事件 = CallState.ing;
-      if (await this.___sendParams(L)) {
+      // refused, the page shows the profile the mouse is still on
+      const switched = await this.___rule.once('profile', () => this.___sendParams(L), () => {
+        if (s.KB改键设置.当前按键层 === L) s.KB改键设置.当前按键层 = this.prevProfile;
+        s.按键层切换事件 = CallState.none;
+      });
+      if (switched) {
         this.prevProfile = L;
         await this.___getAllParams0(true);
         await this.___getKeyConfigByCmd();
@@ -596,8 +589,10 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       R.按键行程 = { left: 0, right: 0, leftCalibrated: false, rightCalibrated: false };
       C.行程校准 = R.行程校准;
       if (R.行程校准) {
-        if (!(await this.dev.set磁轴顶部校准?.(1))) {
+        const started = await this.___rule.once('calibration', async () => this.dev.set磁轴顶部校准?.(1), () => {
           R.行程校准 = C.行程校准 = false;
+        });
+        if (!started) {
           this.___setLoading(false);
           return;
         }
@@ -605,7 +600,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       } else {
         // a pending top step is cancelled: switching off within the 2 s ends the calibration
         this.___cancelPendingSteps();
-        await this.dev.set磁轴底部校准?.(0);
+        await this.___rule.once('calibration', async () => this.dev.set磁轴底部校准?.(0));
         this.___stopPoll();
         this.___setLoading(false);
       }
@@ -622,11 +617,10 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const C = this.prev鼠标磁轴;
     try {
       if (!R.行程校准 || this.___stopped) return;
-      const ok = (await this.dev.set磁轴顶部校准?.(0)) && (await this.dev.set磁轴底部校准?.(1));
-      if (!ok) {
+      const ok = await this.___rule.once('calibration', async () => (await this.dev.set磁轴顶部校准?.(0)) && (await this.dev.set磁轴底部校准?.(1)), () => {
         R.行程校准 = C.行程校准 = false;
-        return;
-      }
+      });
+      if (!ok) return;
       if (!R.行程校准 || this.___stopped) return;
       this.___stopPoll();
       const t = setInterval(() => {
@@ -641,38 +635,33 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   }
 
   async checkLightChange(): Promise<void> {
-    const current = this.___lightNow();
-    if (!current) return;
-    await this.___setting('light', this.prevLight, current, async () => {
-      if (!(await this.dev.setMouseLightParam(current.open, current.lightSet))) return false;
-      this.prevLight = deepCopy(current);
-      return true;
-    }, () => this.___showLight(this.prevLight));
-  }
-
-  /** The state's light back to what the mouse holds. */
-  private ___showLight(held: { open: boolean; lightSet: LightSet }): void {
-    const light = this.deviceState.light;
-    light.openLight = held.open;
-    light.lightType = held.lightSet.type;
-    const e = light.data[held.lightSet.type] as unknown as Record<string, unknown> | undefined;
-    if (!e) return;
-    e.亮度_value = held.lightSet.bright;
-    e.速度_value = held.lightSet.speed;
-    e.color_value = held.lightSet.rgb;
-    e.color_type = held.lightSet.dazzle ? '炫彩' : '单色';
-    e.option_value = held.lightSet.option;
+    await walkLightRoad(this.___rule, {
+      kind: 'light',
+      wanted: () => this.___lightNow(),
+      held: () => this.prevLight,
+      hold: (r) => (this.prevLight = r),
+      write: (r) => this.dev.setMouseLightParam(r.open, r.lightSet),
+      show: (held) => showSwitchedLight(this.deviceState.light, held),
+      around: (write) => this.___writeChange(write),
+    });
   }
 
   async __CountDown(): Promise<void> {
-    const v = this.deviceState.鼠标设置.CountDown;
-    if (v === this.prevCountDown) return;
-    if (await this.dev.setCountDown(v)) {
-      this.prevCountDown = v;
-      this.___later(COUNTDOWN_READBACK_MS, async () => {
-        await this.dev.getCountDown();
-      });
-    }
+    const m = this.deviceState.鼠标设置;
+    const v = m.CountDown;
+    if (v === this.prevCountDown) return this.___rule.settle('countDown');
+    await this.___rule.attempt(
+      'countDown',
+      async () => {
+        if (!(await this.dev.setCountDown(v))) return false;
+        this.prevCountDown = v;
+        this.___later(COUNTDOWN_READBACK_MS, async () => {
+          await this.dev.getCountDown();
+        });
+        return true;
+      },
+      () => void (m.CountDown = this.prevCountDown),
+    );
   }
 
   async ___切换设备(): Promise<void> {

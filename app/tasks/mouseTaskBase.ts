@@ -527,11 +527,19 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
       ev.事件 = CallState.ing;
       const i = ev.gunIndex;
       const entry = m.枪械信息.find((g) => g.index === i) ?? m.枪械信息[i];
-      const ok = !!entry && i >= 0 && i < this.maxGun && (await this.dev.setGun(entry.values ?? [], i));
+      // refused, the page shows the presets the mouse holds
+      const showHeld = () => {
+        if (this.本地存储的枪械信息) m.枪械信息 = deepCopy(this.本地存储的枪械信息);
+      };
+      let ok = false;
+      if (entry && i >= 0 && i < this.maxGun) ok = await this.___rule.once('recoil', () => this.dev.setGun(entry.values ?? [], i), showHeld, { message: RECOIL_SAVE_FAILED });
+      else {
+        showHeld();
+        tellWriteFailed(RECOIL_SAVE_FAILED);
+      }
       if (ok) this.___saveGunToLocal(m.枪械信息);
-      else if (this.本地存储的枪械信息) m.枪械信息 = deepCopy(this.本地存储的枪械信息);
       ev.事件 = CallState.none;
-      ToastSubject.next({ type: ok ? 'success' : 'error', message: ok ? RECOIL_SAVED : RECOIL_SAVE_FAILED });
+      if (ok) ToastSubject.next({ type: 'success', message: RECOIL_SAVED });
     }
   }
 }

@@ -672,3 +672,73 @@ describe('vendor events and lifetime', () => {
     expect(taskStorage().getItem(recoilPresetStoreKey(3053))).toBeNull();
   });
 });
+
+describe('the key cache and the state around one button write', () => {
+  const forbid = (original: number) => ({ type: 'forbidden', original, index: 0 });
+  const macro = (original: number) => ({ type: 'ConfigMacro', original, index: 0, macro: [{ type: 'keyboard', action: 'down', value: 4 }, { type: 'delay', value: 10 }, { type: 'keyboard', action: 'up', value: 4 }], macroType: 'repeat_times', repeatCount: 1 });
+  const cachedOf = (p: number) => loadKeyConfigStore(cacheId).configs.find((e) => e.profile === p && e.sonProfile === 0);
+  const entryOf = (s: DeviceState, p: number) => s.KB改键设置.所有改键信息.find((e) => e.profile === p && e.sonProfile === 0);
+  const held = (r: MouseRig<unknown>, p: number, pos: number) => Array.from(r.mouse.mem.matrices[p].subarray(pos * 4, pos * 4 + 4));
+  const POS_BTN = 2;
+  const POS_BTN2 = 4;
+  const passes = async (task: { writeToDevice(): Promise<void> }) => {
+    for (let i = 0; i < WRITE_TRIES + 1; i++) await settle(task.writeToDevice());
+  };
+  const remap = (s: DeviceState, p: number, config: { original: number }) => {
+    const e = entryOf(s, p)!;
+    e.configs = [...e.configs.filter((c) => Number(c.original) !== config.original), config as never];
+    s.queueKeyAction({ type: '改键', keys: [String(config.original)] });
+  };
+
+  it('saving the second profile keeps the first profile\'s cached entry, which comes first in the cache', async () => {
+    const { r, state, task } = await ch585();
+    await settle(task.writeToAppState());
+    expect(loadKeyConfigStore(cacheId).configs.map((e) => e.profile)).toEqual([0, 1]);
+    const first = JSON.stringify(cachedOf(0));
+    state.KB改键设置.当前按键层 = 1;
+    await settle(task.writeToDevice());
+    remap(state, 1, forbid(BTN));
+    await passes(task);
+    expect(held(r, 1, POS_BTN)).toEqual([0, 0, 0, 0]);
+    expect(cachedOf(1)?.configs.find((c) => Number(c.original) === BTN)?.type).toBe('forbidden');
+    expect(JSON.stringify(cachedOf(0))).toBe(first);
+  });
+
+  it('a macro the mouse refuses leaves its button as the mouse holds it, and the user is told', async () => {
+    const { r, state, task } = await ch585();
+    await settle(task.writeToAppState());
+    const L = state.KB改键设置.当前按键层;
+    const before = held(r, L, POS_BTN);
+    const shown = JSON.stringify(entryOf(state, L)?.configs.find((c) => Number(c.original) === BTN));
+    r.mouse.refused.add(C.Set_设置指定宏);
+    remap(state, L, macro(BTN));
+    await passes(task);
+    expect(held(r, L, POS_BTN)).toEqual(before);
+    expect(JSON.stringify(entryOf(state, L)?.configs.find((c) => Number(c.original) === BTN))).toBe(shown);
+    expect(cachedOf(L)?.configs.some((c) => c.type === 'ConfigMacro')).toBe(false);
+    expect(toasts).toContainEqual({ type: 'error', message: KEY_WRITE_FAILED });
+  });
+
+  it('a reading while one button\'s write waits keeps that button from the state and the others from the mouse', async () => {
+    const { state, task } = await ch585();
+    await settle(task.writeToAppState());
+    const L = state.KB改键设置.当前按键层;
+    const read = JSON.stringify(entryOf(state, L)?.configs.find((c) => Number(c.original) === BTN2));
+    // a stale value of another button, and the user's change of this one, still to be written
+    const e = entryOf(state, L)!;
+    e.configs = [...e.configs.filter((c) => Number(c.original) !== BTN2), forbid(BTN2) as never];
+    remap(state, L, forbid(BTN));
+    await settle((task as unknown as { ___getKeyConfigByCmd(): Promise<void> }).___getKeyConfigByCmd());
+    const after = entryOf(state, L)!.configs;
+    expect(after.find((c) => Number(c.original) === BTN)?.type).toBe('forbidden');
+    expect(JSON.stringify(after.find((c) => Number(c.original) === BTN2))).toBe(read);
+  });
+
+  it('a mouse without recoil control is never asked for its recoil presets', async () => {
+    const { r, task } = await ch585({ other: { isCountDown: true } });
+    r.clear();
+    await settle(task.writeToAppState());
+    expect(cmds(r)).not.toContain(C.Get_获取压枪宏);
+    expect(cmds(r).length).toBeGreaterThan(0);
+  });
+});

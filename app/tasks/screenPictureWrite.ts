@@ -1,13 +1,19 @@
 // The picture write of a small screen, shared by every device that carries one (a keyboard's
 // screen, a receiver's own): the screen page's `写入事件` with its frames, turned into the screen's
-// data, announced and sent chunk by chunk with the progress rising, one try, a failure told with
-// its cause, and the user's stop honoured between two chunks.
+// data, announced and sent chunk by chunk with the progress rising, one try under the write
+// rule, a failure told with its cause, and the user's stop honoured between two chunks.
 import { ImageUtil, type CPixel, type DataRect } from '../core/imageUtil.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import type { ImageFrameRecord, ScreenColorMode } from '../keyboard/screen.ts';
-import { tellWriteFailed } from './writeRule.ts';
+import { WriteRule } from './writeRule.ts';
 
 export const PICTURE_TEXTS = { noPicture: '图片数据为空', sendFailed: '静态图传输失败' } as const;
+
+/** How often a running write looks whether the user stopped it (ms). */
+export const STOP_POLL_MS = 50;
+
+/** The device work of a write that ended early (stopped), until it has let go of the channel. */
+const draining = new WeakMap<DeviceState, Promise<void>>();
 
 /** The two screen commands a picture write needs. */
 export interface ScreenPictureDevice {
@@ -92,24 +98,45 @@ export async function runPictureWrite(state: DeviceState, send: PictureSenders, 
   }
   s.写入事件 = CallState.ing;
   s.停止写入 = false;
-  // the user's stop reaches the device class between two chunks
+  // a stopped write's last report may still be on its way: the next write starts after it
+  await draining.get(state);
+  // the user's stop ends the write at once, also while a report waits for its turn on the
+  // channel; the device class leaves off between two chunks
   const stop = new AbortController();
   const progress = (p: number) => {
     if (s.停止写入) stop.abort();
-    s.state = { progress: p, errMsg: '' };
+    if (!stop.signal.aborted) s.state = { progress: p, errMsg: '' };
   };
+  const watch = setInterval(() => s.停止写入 && stop.abort(), STOP_POLL_MS);
+  const stopped = new Promise<false>((resolve) => stop.signal.addEventListener('abort', () => resolve(false), { once: true }));
   let ok = false;
+  // a picture takes long to send: one try, then the user is told; a stop the user asked for
+  // is no refusal, and ends the write at once
   try {
-    ok = pics.length === 1 ? await send.png(s.layer, pics[0], progress, stop.signal) : await send.gif(pics, progress, s.gifLayer, stop.signal);
-  } catch (e) {
-    console.warn(`[${tag}] picture not sent:`, e);
-    ok = false;
+    await new WriteRule(1).once(
+      `${tag} picture`,
+      async () => {
+        const sending = pics.length === 1 ? send.png(s.layer, pics[0], progress, stop.signal) : send.gif(pics, progress, s.gifLayer, stop.signal);
+        const settled = sending.then(
+          () => undefined,
+          () => undefined,
+        );
+        draining.set(state, settled);
+        void settled.then(() => draining.get(state) === settled && draining.delete(state));
+        try {
+          ok = await Promise.race([sending, stopped]);
+        } catch (e) {
+          if (!stop.signal.aborted) throw e;
+        }
+        return ok || stop.signal.aborted;
+      },
+      () => undefined,
+      { message: PICTURE_TEXTS.sendFailed },
+    );
+  } finally {
+    clearInterval(watch);
   }
-  if (!ok) {
-    s.state = { progress: 0, errMsg: PICTURE_TEXTS.sendFailed };
-    // a picture takes long to send: one try, then the user is told (unless the user stopped it)
-    if (!stop.signal.aborted) tellWriteFailed(PICTURE_TEXTS.sendFailed);
-  }
+  if (!ok) s.state = { progress: 0, errMsg: PICTURE_TEXTS.sendFailed };
   s.停止写入 = false;
   s.写入事件 = CallState.none;
   return true;

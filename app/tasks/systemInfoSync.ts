@@ -7,6 +7,7 @@ import type { DeviceState } from '../state/deviceState.ts';
 import { SystemInfoServiceError as CoreSystemInfoServiceError, SystemInfoUnavailableError } from '../core/iot/systemInfo.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import type { SystemInfoRecord } from '../keyboard/screen.ts';
+import { WriteRule } from './writeRule.ts';
 
 export type SystemInfoSnapshot = SystemInfoRecord;
 
@@ -153,9 +154,17 @@ export class SystemInfoSync {
   constructor(
     readonly keyboard: SysInfoKeyboard,
     readonly canSync: () => boolean,
-    readonly onError: (e: unknown) => void,
+    /** The push ended on an error; `told` when the user has been told of it already. */
+    readonly onError: (e: unknown, told?: boolean) => void,
     readonly onStarted: () => void,
   ) {}
+
+  /** One reading of the collector pushed to the screen; whether the keyboard took it. */
+  private async ___push(signal: AbortSignal, limit: number): Promise<boolean> {
+    await systemInfoServices.getSystemInfo({ signal, timeoutMs: limit, quiet: true });
+    if (!this.active()) return false;
+    return this.keyboard.setOLEDSysInfo(takeSystemInfoSnapshot());
+  }
 
   start(): Promise<void> {
     if (!this.task) this.task = this.run();
@@ -174,51 +183,69 @@ export class SystemInfoSync {
     const signal = this.controller.signal;
     const T = systemInfoTimes;
     let pid: number | undefined;
+    /** The failure rule has told the user already. */
+    let told = false;
     try {
       if (!this.active()) return;
       pid = await systemInfoServices.startService(signal);
       if (!this.active()) return;
       if (pid === undefined || pid === null) throw new Error('IOT 启动系统信息服务失败');
       const deadline = Date.now() + T.startupWindow;
-      let started = false;
-      let failures = 0;
       let last: unknown;
-      while (this.active()) {
+      // until the first push lands, the collector has the start-up window to answer
+      for (;;) {
+        if (!this.active()) return;
         const left = deadline - Date.now();
-        if (!started && left <= 0) throw new SystemInfoStartTimeoutError(last);
+        if (left <= 0) throw new SystemInfoStartTimeoutError(last);
         try {
-          if (!started && !(await systemInfoServices.isSystemInfoPortReady(Math.min(T.readyWait, left), signal))) throw new SystemInfoServiceError('系统信息服务端口尚未就绪');
+          if (!(await systemInfoServices.isSystemInfoPortReady(Math.min(T.readyWait, left), signal))) throw new SystemInfoServiceError('系统信息服务端口尚未就绪');
           if (!this.active()) return;
-          const limit = started ? T.requestTimeout : Math.min(T.requestTimeout, deadline - Date.now());
+          const limit = Math.min(T.requestTimeout, deadline - Date.now());
           if (limit <= 0) throw new SystemInfoStartTimeoutError(last);
-          await systemInfoServices.getSystemInfo({ signal, timeoutMs: limit, quiet: true });
+          if (await this.___push(signal, limit)) break;
           if (!this.active()) return;
-          const snap = takeSystemInfoSnapshot();
-          const ok = await this.keyboard.setOLEDSysInfo(snap);
-          if (!this.active()) return;
-          if (!ok) throw new Error('键盘下发系统信息失败');
+          throw new Error('键盘下发系统信息失败');
         } catch (e) {
           if (!this.active()) return;
-          if (e instanceof SystemInfoFatalError || e instanceof SystemInfoStartTimeoutError || e instanceof SystemInfoUnavailableError) throw e;
-          failures++;
-          if (started && failures >= T.maxPushFailures) throw e;
+          if (isFatal(e)) throw e;
           last = e;
-          await sleepAbortable(started ? T.pushInterval : Math.min(T.readyWait, deadline - Date.now()), signal);
-          continue;
+          await sleepAbortable(Math.min(T.readyWait, deadline - Date.now()), signal);
         }
-        failures = 0;
-        if (!started) {
-          started = true;
-          this.onStarted();
-        }
+      }
+      this.onStarted();
+      // then each push is a write under the failure rule: after its tries the user is told
+      const rule = new WriteRule(T.maxPushFailures);
+      while (this.active()) {
         await sleepAbortable(T.pushInterval, signal);
+        if (!this.active()) return;
+        let fatal: unknown;
+        await rule.attempt(
+          'systemInfo',
+          async () => {
+            try {
+              return (await this.___push(signal, T.requestTimeout)) || !this.active();
+            } catch (e) {
+              if (!this.active()) return true;
+              if (isFatal(e)) fatal = e;
+              throw e;
+            }
+          },
+          () => void (told = true),
+          { message: SYSTEM_INFO_FAILED },
+        );
+        if (fatal !== undefined) throw fatal;
+        if (told) throw new Error('键盘下发系统信息失败');
       }
     } catch (e) {
-      if (this.active()) this.onError(e);
+      if (this.active()) this.onError(e, told);
     } finally {
       if (pid !== undefined && pid !== null) await systemInfoServices.stopService(pid).catch(() => undefined);
     }
   }
+}
+
+function isFatal(e: unknown): boolean {
+  return e instanceof SystemInfoFatalError || e instanceof SystemInfoStartTimeoutError || e instanceof SystemInfoUnavailableError;
 }
 
 export const SYSTEM_INFO_STOPPED = '系统信息已停止上传';
@@ -253,9 +280,9 @@ export async function checkSystemInfo(host: SysInfoHost): Promise<void> {
   const sync = new SystemInfoSync(
     host.dev,
     () => s.isOnline && s.屏幕设置.是否开启系统信息同步 && !followsPc(s.light.lightType),
-    (e) => {
+    (e, told) => {
       s.屏幕设置.是否开启系统信息同步 = false;
-      ToastSubject.next({ type: 'error', message: e instanceof SystemInfoUnavailableError ? e.message : SYSTEM_INFO_FAILED });
+      if (!told) ToastSubject.next({ type: 'error', message: e instanceof SystemInfoUnavailableError ? e.message : SYSTEM_INFO_FAILED });
     },
     () => ToastSubject.next({ type: 'success', message: SYSTEM_INFO_STARTED }),
   );

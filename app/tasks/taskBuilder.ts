@@ -1,9 +1,12 @@
 // The task builder: for every announced device it creates the device object from the class the
 // loaders give for the descriptor's name, builds the device's tasks, reads the device into its
-// state once and then runs the tasks' write passes on a timer (every 100 ms). On "remove" it stops
-// the tasks and releases the device object.
+// state once and then runs the tasks' write passes on a timer (every 100 ms). A store operation
+// that queues a write announces its device (app/state/deviceChanges.ts) and the device's pass
+// starts at once; a change announced while a pass runs is taken by a pass that starts as soon as
+// that one ends. The timer stays for what nothing announces. On "remove" it stops the tasks and
+// releases the device object.
 //
-// Where a change a page makes goes (a page calls a store operation; the next pass writes what differs):
+// Where a change a page makes goes (a page calls a store operation; the pass writes what differs):
 //
 //   state field / pending action                    task method                         device setter
 //   按键修改动作 改键 / fn键 / 恢复… / 配置修改        KeyboardKeyTask.writeToDevice       setKeyConfigSimple, macros
@@ -20,14 +23,16 @@
 //   audio volume                                     AudioVolumeTask                     the audio device's volume
 //
 // Every write goes through the shared failure rule (writeRule.ts): it lands, or after its tries the
-// user is told and the state shows again what the device holds.
+// user is told and the state shows again what the device holds. Commands asked once (layer and
+// profile switches, resets, calibration, the screen clock) take the rule's one-shot form.
 import { DeviceListSubject, type DeviceListRecord } from '../devices/events.ts';
 import { AudioVolumeTask, type VolumeDevice } from './audioVolumeTask.ts';
-import { DeviceResetTask, type ResettableDevice } from './deviceResetTask.ts';
+import { DeviceResetTask, KeyboardResetTask, type ResettableDevice } from './deviceResetTask.ts';
 import { deviceLock } from './deviceLock.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { getAppStore } from '../state/store.ts';
+import { onDeviceChange } from '../state/deviceChanges.ts';
 import type { DeviceState, SyncColourSink } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { FirmwareUpgradeTask } from './firmwareUpgradeTask.ts';
@@ -40,7 +45,6 @@ import { isScreenPictureDevice } from './screenPictureWrite.ts';
 import { MousePan1080SyncTask, type Pan1080MouseDevice } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask, type Ch585MouseDevice } from './mouseSyncTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
-import { KeyboardResetTask } from './keyboardResetTask.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
 
 type Table = Record<string, Tables.ModuleLoader>;
@@ -185,6 +189,12 @@ interface DeviceEntry {
   running: Promise<void> | undefined;
   removed: boolean;
   ready: Promise<void>;
+  /** The device's passes have started (after its first reading, with the timer on). */
+  passing: boolean;
+  /** `___passNow` is running the device's passes; an announced change then waits for their end. */
+  passLoop: boolean;
+  /** A change was announced that no pass has started on yet. */
+  changed: boolean;
 }
 
 export interface TaskBuilderOptions {
@@ -199,6 +209,7 @@ export interface TaskBuilderOptions {
 export class TaskBuilder {
   readonly entries = new Map<string, DeviceEntry>();
   private unsubscribe: (() => void) | undefined;
+  private unsubscribeChanges: (() => void) | undefined;
   /** Entries whose device is still being set up (device object, tasks, first reading). */
   private readonly settingUp = new Set<DeviceEntry>();
 
@@ -210,6 +221,10 @@ export class TaskBuilder {
 
   start(): this {
     if (!this.unsubscribe) this.unsubscribe = DeviceListSubject.subscribe((r) => this.onDeviceList(r));
+    if (!this.unsubscribeChanges)
+      this.unsubscribeChanges = onDeviceChange((state) => {
+        for (const e of this.entries.values()) if (e.state === state) this.changed(e.key);
+      });
     return this;
   }
 
@@ -217,6 +232,8 @@ export class TaskBuilder {
   stop(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.unsubscribeChanges?.();
+    this.unsubscribeChanges = undefined;
     for (const e of [...this.entries.values()]) this.release(e);
   }
 
@@ -232,7 +249,20 @@ export class TaskBuilder {
     const old = this.entries.get(key);
     if (old && !old.removed) return old.ready;
     const state = getAppStore().addDevice(descriptor);
-    const entry: DeviceEntry = { key, descriptor, dev: undefined, state, tasks: [], timer: undefined, running: undefined, removed: false, ready: Promise.resolve() };
+    const entry: DeviceEntry = {
+      key,
+      descriptor,
+      dev: undefined,
+      state,
+      tasks: [],
+      timer: undefined,
+      running: undefined,
+      removed: false,
+      ready: Promise.resolve(),
+      passing: false,
+      passLoop: false,
+      changed: false,
+    };
     this.entries.set(key, entry);
     this.___markSettingUp(entry, true);
     entry.ready = this.___build(entry).finally(() => this.___markSettingUp(entry, false));
@@ -288,15 +318,54 @@ export class TaskBuilder {
         this.___markReadProgress(entry, ++done);
       }
     });
-    if (!entry.removed && this.options.autoPass !== false) this.___schedule(entry);
+    if (entry.removed || this.options.autoPass === false) return;
+    entry.passing = true;
+    // a change made during the first reading goes out at once
+    if (entry.changed) void this.___passNow(entry);
+    else this.___schedule(entry);
   }
 
   private ___schedule(entry: DeviceEntry): void {
     if (entry.removed) return;
+    if (entry.timer !== undefined) clearTimeout(entry.timer);
     entry.timer = setTimeout(() => {
       entry.timer = undefined;
-      void this.pass(entry.key).finally(() => this.___schedule(entry));
+      void this.___passNow(entry);
     }, this.passIntervalMs);
+  }
+
+  /**
+   * Runs the device's pass now (after one that is already running), again at once while changes
+   * were announced during it, then sets the timer for the next.
+   */
+  private async ___passNow(entry: DeviceEntry): Promise<void> {
+    entry.passLoop = true;
+    try {
+      // a pass called from elsewhere may have started before the change it is asked for
+      if (entry.running) await entry.running.catch(() => undefined);
+      do {
+        entry.changed = false;
+        await this.pass(entry.key).catch((e: unknown) => console.warn('[TaskBuilder] pass failed:', e));
+      } while (entry.changed && !entry.removed);
+    } finally {
+      entry.passLoop = false;
+      this.___schedule(entry);
+    }
+  }
+
+  /**
+   * A store operation queued a write for the device: its pass starts now, or as soon as the one
+   * running ends. Before the passes have started (first reading, or passes driven by hand) the
+   * change is only noted.
+   */
+  changed(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry || entry.removed) return;
+    entry.changed = true;
+    if (!entry.passing || entry.passLoop) return;
+    if (entry.timer !== undefined) clearTimeout(entry.timer);
+    entry.timer = undefined;
+    void this.___passNow(entry);
   }
 
   /**

@@ -7,7 +7,7 @@ import { DeviceLight, FeatureType, LightSync, lightSyncServices, watermarkLines 
 import { resetAppStore } from '../state/store.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { AudioVolumeTask } from './audioVolumeTask.ts';
-import { KeyboardResetTask } from './keyboardResetTask.ts';
+import { KeyboardResetTask } from './deviceResetTask.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
 import { emptyKeyConfigStore, mergeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { stateRecordsToMagnetismModes, 固件读取磁轴ListToDJ磁轴List } from '../state/deviceStateConverters.ts';

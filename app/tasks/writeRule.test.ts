@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { loadLanguagePack } from '../i18n/languagePack.ts';
 import { resetAppStore } from '../state/store.ts';
-import { WRITE_FAILED, WRITE_TRIES, WriteRule } from './writeRule.ts';
+import { landed, WRITE_FAILED, WRITE_TRIES, WriteRule } from './writeRule.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 
 let toasts: ToastRecord[];
@@ -58,5 +58,71 @@ describe('WriteRule', () => {
     await rule.attempt('dpi', async () => false, () => void (restored = true));
     expect(toasts.map((t) => t.message)).toContain(WRITE_FAILED);
     expect(restored).toBe(true);
+  });
+
+  it.each([
+    [true, true],
+    [1, true],
+    [0, true],
+    ['', true],
+    [false, false],
+    [undefined, false],
+    [null, false],
+  ])('an answer of %j counts as landed: %s', (answer, expected) => {
+    expect(landed(answer)).toBe(expected);
+  });
+
+  it('a road whose value is settled starts its next change with all its tries', async () => {
+    const rule = new WriteRule();
+    let restored = 0;
+    for (let i = 1; i < WRITE_TRIES; i++) await rule.attempt('rate', async () => false, () => void restored++);
+    rule.settle('rate');
+    expect(rule.failing('rate')).toBe(false);
+    for (let i = 1; i < WRITE_TRIES; i++) await rule.attempt('rate', async () => null, () => void restored++);
+    expect([restored, toasts.length, rule.failing('rate')]).toEqual([0, 0, true]);
+  });
+});
+
+describe('WriteRule.once', () => {
+  it('tries a command at once until it lands, and tells nothing when it does', async () => {
+    const rule = new WriteRule();
+    const answers = [false, null, true];
+    let tries = 0;
+    expect(await rule.once('profile', async () => answers[tries++], () => undefined)).toBe(true);
+    expect([tries, toasts.length, rule.failing('profile')]).toEqual([3, 0, false]);
+  });
+
+  it('refused on every try, tells once and puts the state back once', async () => {
+    const rule = new WriteRule();
+    let tries = 0;
+    let restored = 0;
+    const refused = async () => {
+      tries++;
+      throw new Error('busy');
+    };
+    expect(await rule.once('reset', refused, () => void restored++, { message: 'r' })).toBe(false);
+    expect([tries, restored, rule.failing('reset')]).toEqual([WRITE_TRIES, 1, false]);
+    expect(toasts).toEqual([{ type: 'error', message: 'r' }]);
+    // a second command on the same road has all its tries again
+    tries = 0;
+    await rule.once('reset', refused, () => void restored++, { tries: 2 });
+    expect([tries, restored]).toEqual([2, 2]);
+  });
+
+  it('does not carry the refusals of a road tried pass by pass', async () => {
+    const rule = new WriteRule();
+    for (let i = 1; i < WRITE_TRIES; i++) await rule.attempt('volume', async () => false, () => undefined);
+    let tries = 0;
+    await rule.once('volume', async () => (tries++, false));
+    expect(tries).toBe(WRITE_TRIES);
+  });
+
+  it('once the device is gone, a command is tried once and told', async () => {
+    const rule = new WriteRule();
+    rule.stop();
+    let tries = 0;
+    let restored = false;
+    expect(await rule.once('clock', async () => (tries++, false), () => void (restored = true))).toBe(false);
+    expect([tries, restored, toasts.length]).toEqual([1, true, 1]);
   });
 });

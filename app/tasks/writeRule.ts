@@ -1,6 +1,7 @@
 // The one failure rule of every device write: a write lands, or after its tries the user is
 // told (a toast in the interface language) and the state shows again what the device holds.
-// Every task keeps one rule and runs each of its writes ("roads") through it.
+// Every task keeps one rule and runs each of its writes ("roads") through it: a setting the
+// state asks for is tried once a pass (`attempt`), a command asked once is tried at once (`once`).
 import { ToastSubject } from '../devices/events.ts';
 import { getAppStore } from '../state/store.ts';
 
@@ -69,6 +70,23 @@ export class WriteRule {
       await giveUp();
     } catch (e) {
       console.warn(`[WriteRule] ${road}: the state could not be put back:`, e);
+    }
+    return false;
+  }
+
+  /**
+   * A one-shot command (a layer or profile switch, a reset, a calibration step, the volume, the
+   * screen clock): asked once, so it is tried at once up to the road's tries rather than once a
+   * pass. The answer is whether it landed; refused every time, the user is told and `giveUp`
+   * puts the state back to what the device holds.
+   */
+  async once(road: string, write: () => Promise<unknown>, giveUp: () => void | Promise<void> = () => undefined, options: WriteRoadOptions = {}): Promise<boolean> {
+    const tries = Math.max(1, options.tries ?? this.tries);
+    this.failures.delete(road);
+    for (let i = 0; i < tries; i++) {
+      if (await this.attempt(road, write, giveUp, { ...options, tries })) return true;
+      // given up (the last try, or the device went away)
+      if (!this.failures.has(road)) return false;
     }
     return false;
   }

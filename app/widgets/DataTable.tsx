@@ -147,6 +147,8 @@ export interface DataTableProps<R = Record<string, unknown>> {
   onRetry?: () => void;
   style?: CSSProperties;
   headerStyle?: CSSProperties;
+  /** Said in place of the rows when a loaded list has none. */
+  emptyText?: string;
 }
 
 const PAGE_HOVER_MS = 200;
@@ -245,6 +247,11 @@ function DataTableBody<R>(props: DataTableProps<R>) {
               ))}
             </UserDataGridView>
           ))}
+          {dataSource.length === 0 && props.emptyText && !props.loadError && !props.overlayLoading ? (
+            <div data-table-empty="" style={{ padding: '24px 12px', textAlign: 'center', color: 'rgba(255,255,255,0.75)', borderTop: '1px solid rgba(255,255,255,0.08)' }}>
+              {props.emptyText}
+            </div>
+          ) : null}
         </div>
       )}
       {props.loadError ? (

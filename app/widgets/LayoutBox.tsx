@@ -27,9 +27,9 @@ export interface LayoutBoxProps {
 export interface BoxControl {
   /** The name a screen reader reads. */
   label: string;
-  role?: 'button' | 'tab' | 'menuitem' | 'option';
+  role?: 'button' | 'tab' | 'menuitem' | 'option' | 'switch';
   disabled?: boolean;
-  /** For a two-state button: whether it is on; for a tab or option: whether it is chosen. */
+  /** For a two-state button or a switch: whether it is on; for a tab or option: whether it is chosen. */
   pressed?: boolean;
   /** Shown on hover, e.g. why the control is disabled. */
   title?: string;
@@ -43,7 +43,7 @@ export interface BoxControl {
 export function controlAttributes(c: BoxControl | undefined) {
   if (!c) return {};
   const role = c.role ?? 'button';
-  const state = c.pressed === undefined ? {} : role === 'button' ? { 'aria-pressed': c.pressed } : { 'aria-selected': c.pressed };
+  const state = c.pressed === undefined ? {} : role === 'button' ? { 'aria-pressed': c.pressed } : role === 'switch' ? { 'aria-checked': c.pressed } : { 'aria-selected': c.pressed };
   return {
     role,
     tabIndex: c.disabled ? -1 : 0,

@@ -7,6 +7,9 @@ import { getUiStore } from '../core/uiStore.ts';
 
 const TOAST_FONT = '"Source Han Sans SC", sans-serif';
 
+/** Toasts open below the window's title bar (56 px high), so none covers its device tabs or "+ 添加设备". */
+export const TOAST_TOP = 64;
+
 export function showToast(record: ToastRecord, options?: ToastOptions): void {
   const opts = { ...((getUiStore().toastOptions as ToastOptions | undefined) ?? {}), ...(options ?? {}) };
   const message = String(record.message ?? '');
@@ -28,5 +31,5 @@ export function showToast(record: ToastRecord, options?: ToastOptions): void {
 export function ToastHost() {
   useEffect(() => ToastSubject.subscribe((r) => showToast(r)), []);
   // the toast area sits outside the shell, so it names the shipped font itself
-  return <Toaster position="top-center" toastOptions={{ style: { fontFamily: TOAST_FONT } }} />;
+  return <Toaster position="top-center" containerStyle={{ top: TOAST_TOP }} toastOptions={{ style: { fontFamily: TOAST_FONT } }} />;
 }

@@ -1,6 +1,6 @@
 // A label that fits its box in every language: it wraps at word breaks onto at most `lines`
 // lines and, where a word is still too long, steps its font size down (to `min` at least).
-import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface FitTextProps {
   text: string;
@@ -43,21 +43,28 @@ function refitAfterFontLoads(fit: () => void): () => void {
   return () => void refits.delete(fit);
 }
 
+/** The text with a line-break chance after each slash ("Play/Pause" may go on two lines). */
+function withSlashBreaks(text: string): ReactNode {
+  const parts = text.split('/');
+  if (parts.length === 1) return text;
+  return parts.map((part, i) => (i === 0 ? part : <Fragment key={i}>/<wbr />{part}</Fragment>));
+}
+
 export function FitText(props: FitTextProps) {
   const ref = useRef<HTMLSpanElement | null>(null);
   const { text, size, min = Math.min(size, 10), lines = 2 } = props;
   const fit = useCallback(() => {
     const el = ref.current;
     if (!el || el.clientWidth === 0) return;
-    const px = fittingSize(
-      (p) => {
-        el.style.fontSize = `${p}px`;
-        return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= Math.ceil(p * LINE_HEIGHT * lines) + 1;
-      },
-      size,
-      min,
-    );
+    el.style.overflowWrap = '';
+    const fits = (p: number) => {
+      el.style.fontSize = `${p}px`;
+      return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= Math.ceil(p * LINE_HEIGHT * lines) + 1;
+    };
+    const px = fittingSize(fits, size, min);
     el.style.fontSize = `${px}px`;
+    // a word longer than the box even at the least size breaks inside itself rather than being cut
+    if (!fits(px)) el.style.overflowWrap = 'anywhere';
   }, [size, min, lines]);
   useLayoutEffect(fit, [fit, text]);
   useEffect(() => {
@@ -75,7 +82,7 @@ export function FitText(props: FitTextProps) {
       data-testid={props.testId}
       style={{ display: 'block', minWidth: 0, maxWidth: '100%', whiteSpace: 'normal', lineHeight: LINE_HEIGHT, fontSize: size, ...props.style }}
     >
-      {text}
+      {withSlashBreaks(text)}
     </span>
   );
 }

@@ -2,6 +2,8 @@
 // splitter that turns an animated GIF into full-size frame images with their delays.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { openGif } from '../core/gifDecode.ts';
+import { useLanguageCode } from '../i18n/useLanguageCode.ts';
+import { useDialogDismiss } from './dialogDismiss.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import { widgetStore, type FrameSourceLike } from './widgetEnv.ts';
 
@@ -173,8 +175,11 @@ export function nextZoom(zoom: number, deltaY: number): number {
 export function ImagePreviewOverlay(props: { preview?: { src: string; w: number; h: number } | null; onClick?: () => void }) {
   useFrameTicker();
   const [zoom, setZoom] = useState(1);
+  const { getString } = useLanguageCode();
   const layer = useRef<HTMLDivElement | null>(null);
   const open = !!props.preview;
+  const closeButton = useRef<HTMLButtonElement | null>(null);
+  useDialogDismiss(() => props.onClick?.(), closeButton, open);
   useEffect(() => {
     if (open) setZoom(1);
   }, [open]);
@@ -191,7 +196,20 @@ export function ImagePreviewOverlay(props: { preview?: { src: string; w: number;
   if (!props.preview) return null;
   const { src, w, h } = props.preview;
   return (
-    <div ref={layer} data-image-preview="" onClick={() => props.onClick?.()} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.8)', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={layer} role="dialog" aria-modal="true" aria-label={getString('预览', '预览')} data-image-preview="" onClick={() => props.onClick?.()} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: 'rgba(0,0,0,0.8)', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button
+        ref={closeButton}
+        type="button"
+        data-dialog-close=""
+        aria-label={getString('关闭', '关闭')}
+        onClick={(e) => {
+          e.stopPropagation();
+          props.onClick?.();
+        }}
+        style={{ position: 'absolute', top: 16, right: 20, width: 32, height: 32, border: 'none', borderRadius: '50%', background: 'rgba(255,255,255,0.15)', color: '#FFFFFF', fontSize: 18, lineHeight: '32px', cursor: 'pointer', padding: 0 }}
+      >
+        ✕
+      </button>
       <div onClick={(e) => e.stopPropagation()} style={{ width: w, height: h, maxWidth: '90%', maxHeight: '90%' }}>
         <img src={src} alt="" data-zoom={zoom} style={{ width: '100%', height: '100%', objectFit: 'contain', transform: `scale(${zoom})` }} />
       </div>

@@ -2,6 +2,7 @@
 // records the choice in local storage, in the main process's language file and in the
 // marker file, and reports the chosen code to its owner.
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
+import { useDialogDismiss } from './dialogDismiss.ts';
 import { controlAttributes } from './LayoutBox.tsx';
 import { useFrameTicker } from './frameTicker.ts';
 import { SkinLabel } from './skinWidgets.tsx';
@@ -109,6 +110,8 @@ export function Menu_语言选择列表(props: LanguageMenuProps) {
   const options = store.languageOptions ?? [];
   if (store.autoLanguage && options[0]) options[0].displayText = getString('自动识别', '自动识别');
   const list = useRef<HTMLDivElement | null>(null);
+  // Escape closes it, and the focus goes back to the control that opened it
+  useDialogDismiss(() => props.onSelect?.(undefined), undefined, !!props.isOpen);
   // opened from the keyboard, the list takes the focus on the current language
   useEffect(() => {
     if (!props.isOpen || !list.current?.parentElement?.contains(document.activeElement)) return;

@@ -6,6 +6,7 @@ import {
   livePictureCount,
   parsePictureText,
   peekDefinitionCounter,
+  preparePicture,
   PictureInstance,
   releasePicturesIn,
   whileUnmounting,
@@ -360,5 +361,36 @@ describe('svgDom', () => {
     div.click();
     expect(n).toBe(10);
     expect(div.style.cursor).toBe('pointer');
+  });
+});
+
+describe('preparing a picture ahead of its first view', () => {
+  const shape = (root: Element | null | undefined) => root?.outerHTML.replace(/__def__\d+/g, 'DEF');
+
+  it('gives the first copy exactly what an unprepared picture gives, and parses the text once', () => {
+    const plainDesc = button();
+    const preparedDesc = button();
+    const { plain } = bindPictures({ plain: plainDesc });
+    const { prepared } = bindPictures({ prepared: preparedDesc });
+    preparePicture(prepared);
+    const template = getPictureTemplate(preparedDesc);
+    const a = document.createElement('div');
+    const b = document.createElement('div');
+    document.body.append(a, b);
+    const pa = plain(a);
+    const pb = prepared(b);
+    expect(getPictureTemplate(preparedDesc)).toBe(template);
+    expect(shape(pb.root)).toBe(shape(pa.root));
+    // the copy's references point at its own fresh definitions
+    const clip = pb.root!.querySelector('clipPath')!.getAttribute('id')!;
+    expect(clip).toMatch(/^__def__\d+$/);
+    expect(pb.status.default!.id.title!.getAttribute('clip-path')).toBe(`url(#${clip})`);
+  });
+
+  it.each([
+    ['a function no binder made', () => preparePicture(((el: Element) => new PictureInstance(() => document.createElement('div'), button(), el)) as never)],
+    ['a picture without a root', () => preparePicture(bindPictures({ empty: { type: 'svg', str: '', id: {} } as PictureDescriptor }).empty)],
+  ])('leaves %s alone', (_, run) => {
+    expect(run).not.toThrow();
   });
 });

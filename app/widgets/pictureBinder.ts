@@ -20,6 +20,8 @@ export interface PictureTemplate {
    * needs no fresh definition ids; any other gives a whole copy.
    */
   cloneOnDemand: () => Element | undefined;
+  /** Works out now what the first copy would (renaming and lookups), so that it costs no more than the next. */
+  prepare: () => void;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -230,6 +232,11 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
       });
       cloneOrigins.set(copy, { ...origin, onDemand: root });
       return copy;
+    },
+    prepare: () => {
+      if (!root) return;
+      if (plan === null) plan = isSvgRoot ? planRenaming(root) : undefined;
+      origin.plan();
     },
   };
   templates.set(descriptor, entry);
@@ -502,6 +509,8 @@ export function releasePicturesIn(element: Element | null | undefined): void {
 
 export type PictureCreator = (container: Element) => PictureInstance;
 
+const creatorDescriptors = new WeakMap<PictureCreator, PictureDescriptor>();
+
 /**
  * One creator per picture name; each makes a fresh copy of the picture in a container. With
  * `statesOnDemand`, a copy makes each state when it is first used (shown, or its parts read):
@@ -511,15 +520,32 @@ export function bindPictures<S extends PictureDescriptorSet>(set: S, options: { 
   const out = {} as { [K in keyof S]: PictureCreator };
   for (const name of Object.keys(set) as Array<keyof S>) {
     const descriptor = set[name];
-    out[name] = (container: Element) =>
+    const create = (container: Element) =>
       new PictureInstance(() => {
         const template = getPictureTemplate(descriptor);
         const copy = options.statesOnDemand ? template.cloneOnDemand() : template.cloneNode();
         if (!copy) throw new Error(`picture "${String(name)}" has no root element`);
         return copy;
       }, descriptor, container);
+    creatorDescriptors.set(create, descriptor);
+    out[name] = create;
   }
   return out;
+}
+
+/**
+ * Parses a creator's picture and works out its first copy ahead of time (at a quiet moment), so
+ * that the first view that shows it only copies it. A picture that cannot be parsed is left to
+ * that view, which reports it.
+ */
+export function preparePicture(create: PictureCreator): void {
+  const descriptor = creatorDescriptors.get(create);
+  if (!descriptor || typeof document === 'undefined') return;
+  try {
+    getPictureTemplate(descriptor).prepare();
+  } catch {
+    /* reported when a view makes a copy */
+  }
 }
 
 /** Name used by the core subsystem's callers. */

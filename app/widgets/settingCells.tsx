@@ -79,7 +79,7 @@ function makePhaseCell(picture: PictureDescriptor, interactive: boolean, name: s
       ref,
       onInit: (el) => {
         const inst = createPicture(picture, el);
-        for (const g of inst.arr) if (g.id.text) svgDom.svg_text_middle(g.id.text);
+        svgDom.svg_texts_middle(inst.arr.flatMap((g) => (g.id.text ? [g.id.text] : [])));
         return inst;
       },
       onRefresh: (inst) => {
@@ -390,6 +390,11 @@ export function KeyCell(props: KeyCellProps) {
       const text = p.text || (p.keyCode ? (p.legends.multilingualKeyCodeDisplayText[p.keyCode] ?? '') : '');
       const look = `${text}\u0000${p.wrap ? 1 : 0}\u0000${p.textOverflow ?? ''}\u0000${p.width ?? ''}`;
       const name = keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled });
+      // a cell sized by its text (another language's text) takes its new size in every state
+      if (h.made.s !== p.s || h.made.width !== p.width || h.made.height !== p.height) {
+        h.made = { ...p };
+        h.sized = new WeakSet();
+      }
       const g = h.inst.show(() => name);
       if (g) {
         if (!h.sized.has(g)) {
@@ -520,7 +525,7 @@ function makeTitleCell(picture: PictureDescriptor, key: string, name: string, lo
       ref,
       onInit: (el) => {
         const inst = createPicture(picture, el);
-        for (const g of inst.arr) if (g.id.title) svgDom.svg_text_middle(g.id.title);
+        svgDom.svg_texts_middle(inst.arr.flatMap((g) => (g.id.title ? [g.id.title] : [])));
         const rs = styleOf(inst.root);
         if (look.tile && rs) {
           rs.background = TITLE_TILE_BACKGROUND;

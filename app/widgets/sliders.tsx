@@ -232,7 +232,7 @@ export function PlainSlider(props: PlainSliderProps) {
     ref,
     onInit: (el) => {
       const inst = createPicture(sliderPictures.PlainSlider, el).map(remember);
-      for (const g of inst.arr) if (g.id.thumb_text) svgDom.svg_text_middle(g.id.thumb_text);
+      svgDom.svg_texts_middle(inst.arr.flatMap((g) => (g.id.thumb_text ? [g.id.thumb_text] : [])));
       return inst;
     },
     onRefresh: (inst) => {

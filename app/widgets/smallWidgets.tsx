@@ -2,6 +2,7 @@
 // buttons and the context through which a parent tells its children that it animates.
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject, type MouseEvent as ReactMouseEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { useDialogDismiss } from './dialogDismiss.ts';
 import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle } from './skinHooks.ts';
 import { useFrameTicker, useFrameWatch } from './frameTicker.ts';
@@ -92,6 +93,8 @@ export function Tooltip(props: TooltipProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, position, triggerRef]);
   useFrameWatch(follow, visible === true);
+  // a tip that closes on a click beside it closes with Escape too
+  useDialogDismiss(onClickOutside ? () => outside.current?.() : undefined, undefined, visible === true && !!onClickOutside);
 
   useEffect(() => {
     if (!visible) return;
@@ -202,6 +205,8 @@ export interface SvgSwitchProps {
   onClick?: () => void;
   disabled?: boolean;
   style?: CSSProperties;
+  /** The switch's name: given, the switch is a named control in the tab order, flipped with Space or Enter. */
+  label?: string;
 }
 
 export function SvgSwitch(props: SvgSwitchProps) {
@@ -220,6 +225,7 @@ export function SvgSwitch(props: SvgSwitchProps) {
   return (
     <LayoutBox
       divRef={ref}
+      control={props.label === undefined ? undefined : { label: props.label, role: 'switch', pressed: !!props.value, disabled: props.disabled }}
       style={{ cursor: props.disabled ? 'not-allowed' : 'pointer', opacity: props.disabled ? 0.5 : undefined, marginLeft: 'auto', ...props.style }}
       onClick={() => {
         if (props.disabled) return;

@@ -57,11 +57,18 @@ export const svgDom = {
 
   /** Keeps the text where it is but makes it grow from its centre. */
   svg_text_middle(text: Element): void {
-    for (const ts of tspansOf(text)) {
-      const w = textWidth(ts);
-      ts.setAttribute('x', (numberAttr(ts, 'x') + w / 2).toFixed(6));
-    }
-    text.setAttribute('text-anchor', 'middle');
+    svgDom.svg_texts_middle([text]);
+  },
+
+  /**
+   * `svg_text_middle` of several texts: every width is read before any text moves, so the
+   * browser lays the drawing out once, not once for each text.
+   */
+  svg_texts_middle(texts: readonly Element[]): void {
+    const runs = texts.flatMap((text) => tspansOf(text));
+    const widths = runs.map(textWidth);
+    runs.forEach((ts, i) => ts.setAttribute('x', (numberAttr(ts, 'x') + widths[i] / 2).toFixed(6)));
+    for (const text of texts) text.setAttribute('text-anchor', 'middle');
   },
 
   svg_text_left(text: Element): void {

@@ -243,6 +243,19 @@ describe('DataTable', () => {
     expect(onLoadRetry).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a loaded empty list says so', {}, true],
+    ['not while loading', { initialLoading: true }, false],
+    ['not while a page loads', { overlayLoading: true }, false],
+    ['not over a load failure', { loadError: true }, false],
+    ['not without a text', { emptyText: undefined }, false],
+  ])('empty text: %s', (_n, extra, shown) => {
+    render(<DataTable columns={columns} dataSource={[]} emptyText="暂无作品" continuousRefresh={false} {...extra} />);
+    expect(view.host.querySelector('[data-table-empty]')?.textContent ?? null).toBe(shown ? '暂无作品' : null);
+    render(<DataTable columns={columns} dataSource={[{ id: 1, name: 'x' }]} emptyText="暂无作品" continuousRefresh={false} />);
+    expect(view.host.querySelector('[data-table-empty]')).toBeNull();
+  });
+
   it('a bad column shows the failure view; retry renders the body again', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     const onRetry = vi.fn();
@@ -285,6 +298,25 @@ describe('small widgets and cells', () => {
     fire(view.host.firstElementChild!, 'click');
     expect(onClick).toHaveBeenCalled();
     expect(onChange).toHaveBeenCalledWith(false);
+  });
+
+  it('a named switch is a switch control in the tab order, checked as its value, flipped with Space and Enter', () => {
+    const onChange = vi.fn();
+    const key = (el: Element, k: string) => act(() => void el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true })));
+    render(<SvgSwitch label="快速触发" value={false} onChange={onChange} />);
+    const sw = view.host.querySelector('[role="switch"]')!;
+    expect([sw.getAttribute('aria-label'), sw.getAttribute('aria-checked'), sw.getAttribute('tabindex')]).toEqual(['快速触发', 'false', '0']);
+    key(sw, ' ');
+    key(sw, 'Enter');
+    expect(onChange.mock.calls).toEqual([[true], [true]]);
+    render(<SvgSwitch label="快速触发" value disabled onChange={onChange} />);
+    const off = view.host.querySelector('[role="switch"]')!;
+    expect([off.getAttribute('aria-checked'), off.getAttribute('tabindex'), off.getAttribute('aria-disabled')]).toEqual(['true', '-1', 'true']);
+    key(off, ' ');
+    expect(onChange).toHaveBeenCalledTimes(2);
+    // without a name it stays a plain picture (no unnamed switch for the page's checks)
+    render(<SvgSwitch value onChange={onChange} />);
+    expect(view.host.querySelector('[role="switch"]')).toBeNull();
   });
 
   it('outside a provider the parent is not animating', () => {

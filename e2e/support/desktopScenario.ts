@@ -13,6 +13,7 @@ import { findChromium } from '../../main/shell/chromium.ts';
 import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './desktopWindow.ts';
 import { sharedWebRoot } from './webBuild.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './xvfb.ts';
+import { watchPageFailures, type PageFailures } from './pageFailures.ts';
 
 /** Registers the file's display; the getter gives it once the file's set-up has run. */
 export function desktopScenarioDisplay(bundleRoot: string = sharedWebRoot): () => string | undefined {
@@ -65,10 +66,40 @@ export function simControl(port: number) {
   };
 }
 
+type IotState = { initialState: string; isOpenedIot: string; statusHistory: string[]; showDownloadIotPrompt: boolean; launchedPids: number[] };
+
+/**
+ * Waits until the window says its start of the IoT manager has ended and the HID service answers;
+ * a start the window reports failed ends the wait at once with what the window holds. The wait
+ * has no time of its own: the test's time bounds it.
+ */
+export async function companionsStarted(page: Page, sim: ReturnType<typeof simControl>, failures?: PageFailures): Promise<void> {
+  const t0 = Date.now();
+  let state: IotState | undefined;
+  for (;;) {
+    state = await page
+      .evaluate(() => (globalThis as unknown as { driverDiagnostics?: { iot?(): unknown } }).driverDiagnostics?.iot?.() as IotState | undefined)
+      .catch(() => undefined);
+    if (state?.isOpenedIot === 'success') break;
+    // a start that failed leaves the store 'failed' with the companions' download offered
+    if (state?.isOpenedIot === 'failed' && state.showDownloadIotPrompt) {
+      throw new Error(`the window's start of the IoT manager failed after ${Date.now() - t0} ms: ${JSON.stringify(state)}${failures?.text() ?? ''}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  const started = Date.now() - t0;
+  while (!(await sim.ready())) await new Promise((r) => setTimeout(r, 50));
+  console.log(`companion services: the window's IoT start ended ${started} ms after the window was idle, the HID service answered ${Date.now() - t0} ms after`);
+}
+
 /** The desktop program with its companion services on free ports and the simulator control on. */
 export interface SimulatedDesktop {
   page: Page;
   sim: ReturnType<typeof simControl>;
+  /** The window's reports of pages that failed. */
+  pageFailures: PageFailures;
+  /** The main process's shell (its main-process objects can be set up by a scenario). */
+  shell: ChromiumShell;
   /** Quits the window, ends the companion services and removes the user folder. */
   close(): Promise<void>;
 }
@@ -93,11 +124,13 @@ export async function openSimulatedDesktop(display: string, opts: { name: string
   try {
     companions = await attachCompanions(shell, runner, root, env);
     const win = await openDesktopWindow(shell, runner, join(opts.bundleRoot ?? sharedWebRoot, 'index.html'));
+    const pageFailures = watchPageFailures(win.page!);
     await win.whenIdle();
-    // the window starts the IoT manager, which starts the HID service with its simulator control
+    // the window starts the IoT manager, which starts the HID service with its simulator control:
+    // wait for the window's own word on that start, then for the service
     const sim = simControl(hidPort);
-    await expect.poll(() => sim.ready(), { timeout: 60_000 }).toBe(true);
-    return { page: win.page!, sim, close };
+    await companionsStarted(win.page!, sim, pageFailures);
+    return { page: win.page!, sim, pageFailures, shell, close };
   } catch (e) {
     await close();
     throw e;

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { freePort } from '../../iot_manager/spawn.ts';
+import { watchPageFailures, type PageFailures } from './pageFailures.ts';
 
 export class ProgramEnded extends Error {}
 
@@ -40,6 +41,8 @@ export interface DesktopTryOut {
   startedAt: number;
   readonly stdout: string;
   readonly stderr: string;
+  /** The window's reports of pages that failed. */
+  pageFailures: PageFailures;
   /** Ends the program (SIGTERM to its process group, SIGKILL after 10 s) and removes the user directory. */
   stop(): Promise<void>;
 }
@@ -105,7 +108,8 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
         r();
       });
     });
-    rmSync(userData, { recursive: true, force: true });
+    // Chromium may still be writing its profile as it goes: try the removal again a few times
+    rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   };
   try {
     browser = await until(
@@ -118,7 +122,9 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
       180_000,
     );
     const page = await until('the program page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
+    const pageFailures = watchPageFailures(page);
     return {
+      pageFailures,
       program,
       browser,
       page,

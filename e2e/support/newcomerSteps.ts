@@ -8,6 +8,16 @@ export const switcher = (page: Page, id: number) => page.locator(`[data-testid="
 export const navTo = (page: Page, name: string) => page.locator(`[data-testid="navigation"] [data-nav="${name}"]`);
 export const keyHit = (page: Page, code: string) => page.locator(`#keyboard-settings-page rect.${code}`).first();
 export const panelLoading = (page: Page) => page.locator('[data-panel="KeyBindingPanel"] [data-loading-overlay]');
+export const errorPanel = (page: Page) => page.getByTestId('page-error-panel');
+
+/** Waits until `shown` is visible; the page error panel in its place fails at once with what it holds. */
+export async function expectShownNotFailed(page: Page, shown: ReturnType<Page['locator']>, timeout: number): Promise<void> {
+  await expect(shown.or(errorPanel(page)).first()).toBeVisible({ timeout });
+  if (await errorPanel(page).isVisible()) {
+    const [name, error] = await Promise.all([errorPanel(page).getAttribute('data-page'), errorPanel(page).getAttribute('data-error')]);
+    throw new Error(`the page error panel came instead: ${name ?? 'page'}: ${error ?? ''}`);
+  }
+}
 
 /** The try-out's mouse behind the receiver. */
 export const TRYOUT_MOUSE_ID = 3053;
@@ -31,6 +41,7 @@ export async function openTryOutMousePointer(page: Page): Promise<void> {
   await expect(switcher(page, TRYOUT_MOUSE_ID)).toBeVisible({ timeout: 120_000 });
   await switcher(page, TRYOUT_MOUSE_ID).click();
   await navTo(page, '指针设置').click();
+  await expectShownNotFailed(page, page.getByTestId('mouse-pointer-page'), 60_000);
   await expect(page.getByTestId('mouse-pointer-page')).toHaveAttribute('data-device-read', 'true', { timeout: 120_000 });
 }
 

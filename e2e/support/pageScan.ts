@@ -13,12 +13,6 @@ export interface AxeFault {
   nodes: string[];
 }
 
-/**
- * Text colours the product's design fixes (foreground on background, lower case): the hint-text
- * template's red "#F55" on the panels' "#33305B".
- */
-export const DESIGN_COLOURS: ReadonlyArray<[string, string]> = [['#ff5555', '#33305b']];
-
 /** The page scripts a scan needs, added before the page loads. */
 export async function addScanScripts(page: Page): Promise<void> {
   await page.addInitScript({ path: resolve('e2e/fixtures/textFit.js') });
@@ -27,31 +21,37 @@ export async function addScanScripts(page: Page): Promise<void> {
 /** axe-core's critical and serious faults in the window, or only inside `scope` (a CSS selector) when given. */
 export async function axeFaults(page: Page, scope?: string): Promise<AxeFault[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
-  return page.evaluate(
-    async ({ fixed, scope }) => {
-      type Node = { target: string[]; failureSummary?: string; any: Array<{ data?: { fgColor?: string; bgColor?: string } | null }> };
-      type Result = { violations: Array<{ id: string; impact: string; nodes: Node[] }> };
-      const axe = (globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<Result> } }).axe;
-      const context = scope ? { include: [[scope]], exclude: [['#tryout-panel']] } : { exclude: [['#tryout-panel']] };
-      const r = await axe.run(context, { resultTypes: ['violations'] });
-      const designed = (n: Node) => n.any.some((c) => fixed.some(([fg, bg]) => c.data?.fgColor === fg && c.data?.bgColor === bg));
-      return r.violations
-        .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-        .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !designed(n)) : v.nodes }))
-        .filter((v) => v.nodes.length > 0)
-        .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)}`) }));
-    },
-    { fixed: DESIGN_COLOURS as Array<[string, string]>, scope },
-  );
+  return page.evaluate(async (scope) => {
+    type Node = { target: string[]; failureSummary?: string };
+    type Result = { violations: Array<{ id: string; impact: string; nodes: Node[] }> };
+    const axe = (globalThis as unknown as { axe: { run(c: unknown, o: unknown): Promise<Result> } }).axe;
+    const context = scope ? { include: [[scope]], exclude: [['#tryout-panel']] } : { exclude: [['#tryout-panel']] };
+    const r = await axe.run(context, { resultTypes: ['violations'] });
+    return r.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)}`) }));
+  }, scope);
 }
 
 /** The texts of the window (or of `scope` only) a user cannot read whole. */
 export const textFit = (page: Page, scope?: string) => page.evaluate((s) => (globalThis as unknown as { __textFit(scope?: string): string[] }).__textFit(s), scope);
 
+/** The controls of the page area (or of `scope`) a user cannot reach (e2e/fixtures/textFit.js). */
+export const hiddenControls = (page: Page, scope?: string) => page.evaluate((s) => (globalThis as unknown as { __hiddenControls(scope?: string): string[] }).__hiddenControls(s), scope);
+
 /** The page as drawn after the frame ticker's next passes and the fonts. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60))))));
+  // a box still sliding in (a dialog after the language's texts came) shows its texts cut
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /**

@@ -3,7 +3,7 @@
 // simulator's browser entry, added with `addInitScript` before the page loads.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { startWebServer, type WebServer } from '../../scripts/webServer.ts';
+import { startWebServer, type WebServer, type WebServerOptions } from '../../scripts/webServer.ts';
 
 export interface BuiltWeb extends WebServer {
   root: string;
@@ -13,9 +13,9 @@ export interface BuiltWeb extends WebServer {
 export const sharedWebRoot = resolve('build/e2e-web/app');
 
 /** Serves the shared web build (the scenario's name only labels it); close it in `afterAll`. */
-export async function buildAndServeWeb(_name: string): Promise<BuiltWeb> {
+export async function buildAndServeWeb(_name: string, options: WebServerOptions = {}): Promise<BuiltWeb> {
   const root = sharedWebRoot;
   if (!existsSync(join(root, 'index.html'))) throw new Error(`no web build in ${root}: the browser tests' global set-up builds it`);
-  const server = await startWebServer(root);
+  const server = await startWebServer(root, 0, options);
   return { ...server, root };
 }

@@ -1,12 +1,13 @@
-// The driver update's file operations of the main process, reached from the window through the
-// shell: bytes survive the trip, and nothing outside the application directory (nor the
-// directory itself) can be changed.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
+// The application directory as the window reaches it through the shell: it may read inside the
+// directory, bytes intact, and change nothing there (the program update is the main process's
+// own), neither the window's places nor the code that runs outside the window.
+import { existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WindowShellApi } from '../../app/core/bridge/windowShell.ts';
-import { shellAppFileSystem } from '../../app/cloud/shellAppFiles.ts';
+import { PAGE_SHELL_SCRIPT } from './chromiumShell.ts';
 import { callMainObject, MAX_APP_FILE_BYTES, MAX_UPDATE_FILE_BYTES, type MainObjectScope } from './mainObjects.ts';
 
 let root: string;
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-describe('code outside the window is never written through the update operations', () => {
+describe('code outside the window is never written from the window', () => {
   const code = ['main/main.ts', 'build/companions/iot_manager/iot_manager_rs.mjs', 'node_modules/tsx/dist/loader.mjs', 'iot_manager/iotManager.ts', 'app/core/iot/iotManager.ts', 'package.json'];
   beforeEach(() => {
     for (const f of code) {
@@ -52,7 +53,7 @@ describe('code outside the window is never written through the update operations
   ])('%s %j is refused and the code stays as it is', async (op, args) => {
     mkdirSync(join(dir, staging), { recursive: true });
     writeFileSync(join(dir, staging, 'main.ts'), 'hostile');
-    await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow(/not a place an update writes|not a path of the application directory/);
+    await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow(/unknown main-process operation/);
     for (const f of code) expect(readFileSync(join(dir, f), 'utf8')).toBe('original');
   });
 });
@@ -95,7 +96,8 @@ describe('links out of the application directory', () => {
     ['list', ['dist']],
     ['chmod', ['assets/out.txt', 0o777]],
   ])('%s %j is refused', async (op, args) => {
-    await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow(/not a path of the application directory/);
+    const reads = ['readFile', 'list', 'kind'].includes(op);
+    await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow(reads ? /not a path of the application directory/ : /unknown main-process operation/);
     expect(readFileSync(join(root, 'elsewhere', 'file.txt'), 'utf8')).toBe('elsewhere');
     expect(readFileSync(join(root, 'outside.txt'), 'utf8')).toBe('outside');
     expect(existsSync(join(root, 'elsewhere', 'new.txt'))).toBe(false);
@@ -106,62 +108,89 @@ describe('links out of the application directory', () => {
   });
 });
 
-const shell = (): WindowShellApi =>
-  ({
-    remote: {
-      appFiles: new Proxy({}, { get: (_t, name) => (...args: unknown[]) => callMainObject(scope, `appFiles.${String(name)}`, args) }),
-    },
-  }) as never;
+describe('the window changes nothing in the application directory', () => {
+  // what the window's own update road used to write: its folders, the company files, the
+  // version file beside its temporary copy, the IoT driver, and the staging and backup folders
+  const staging = `.update-new-${crypto.randomUUID()}`;
+  const backup = `.update-old-${crypto.randomUUID()}`;
+  beforeEach(() => {
+    for (const f of ['dist/web/app.js', 'assets/x.png', 'company/company_TomelKB/CONFIG.json', 'CurrentCompany.json', 'APPVersion.json.new', 'iot_driver.exe', `${staging}/dist/web/app.js`]) {
+      mkdirSync(join(dir, f, '..'), { recursive: true });
+      writeFileSync(join(dir, f), 'original');
+    }
+  });
+  /** Every entry of the directory with its bytes (links as where they lead) and mode. */
+  const snapshot = (): Record<string, string> => {
+    const out: Record<string, string> = {};
+    const walk = (d: string) => {
+      for (const name of readdirSync(d)) {
+        const p = join(d, name);
+        const s = lstatSync(p);
+        out[relative(dir, p)] = s.isDirectory() ? `dir ${s.mode}` : s.isSymbolicLink() ? `link ${readlinkSync(p)}` : `${s.mode} ${readFileSync(p, 'base64')}`;
+        if (s.isDirectory()) walk(p);
+      }
+    };
+    walk(dir);
+    return out;
+  };
+  const x = Buffer.from('hostile').toString('base64');
+  it.each([
+    ['writeFile', ['dist/web/app.js', x]],
+    ['writeFile', ['dist/new.js', x]],
+    ['writeFile', ['assets/x.png', x]],
+    ['writeFile', ['company/company_TomelKB/CONFIG.json', Buffer.from('{"displayName":"../dist"}').toString('base64')]],
+    ['writeFile', ['company/company_evil/CONFIG.json', x]],
+    ['writeFile', ['CurrentCompany.json', Buffer.from('{"currentCompany":"evil"}').toString('base64')]],
+    ['writeFile', ['APPVersion.json', x]],
+    ['writeFile', ['APPVersion.json.new', x]],
+    ['writeFile', ['iot_driver.exe', x]],
+    ['writeFile', ['iot_driver.exe.new', x]],
+    ['writeFile', [`${staging}/main/main.ts`, x]],
+    ['mkdir', ['dist/made']],
+    ['mkdir', [staging + '/more']],
+    ['mkdir', [backup]],
+    ['remove', ['dist']],
+    ['remove', ['company']],
+    ['remove', ['APPVersion.json']],
+    ['remove', [staging]],
+    ['rename', ['APPVersion.json.new', 'APPVersion.json']],
+    ['rename', [`${staging}/dist`, 'dist']],
+    ['rename', ['dist', `${staging}/old`]],
+    ['chmod', ['iot_driver.exe', 0o777]],
+    ['chmod', ['dist/web/app.js', 0o777]],
+  ])('%s %j is not an operation of the window and changes nothing', async (op, args) => {
+    const before = snapshot();
+    await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow(/unknown main-process operation/);
+    expect(snapshot()).toEqual(before);
+  });
 
-describe('application directory through the shell', () => {
-  it('writes, reads, lists, renames and removes inside the directory, bytes intact', async () => {
-    const files = shellAppFileSystem(shell())!;
-    const bytes = Uint8Array.from({ length: 70_000 }, (_, i) => i % 256);
-    await files.writeFile('dist/new/app.bin', bytes);
-    expect(await files.readFile('dist/new/app.bin')).toEqual(bytes);
-    expect(await files.kind('dist/new')).toBe('dir');
-    expect(await files.kind('none')).toBeUndefined();
-    expect((await files.list('')).sort()).toEqual(['APPVersion.json', 'dist']);
-    await files.rename('dist/new/app.bin', 'dist/app.bin');
-    expect(await files.list('dist')).toEqual(expect.arrayContaining(['app.bin', 'new']));
-    await files.remove('dist');
-    expect(existsSync(join(dir, 'dist'))).toBe(false);
+  it('the page API offers the window only reading the directory', () => {
+    const page: { desktopShell?: WindowShellApi } = {};
+    runInNewContext(readFileSync(PAGE_SHELL_SCRIPT, 'utf8'), page);
+    expect(Object.keys(page.desktopShell!.remote.appFiles ?? {}).sort()).toEqual(['kind', 'list', 'readFile']);
+  });
+});
+
+describe('application directory reads through the shell', () => {
+  it('reads, kinds and lists inside the directory, bytes intact', async () => {
+    const bytes = Buffer.from(Uint8Array.from({ length: 70_000 }, (_, i) => i % 256));
+    mkdirSync(join(dir, 'dist', 'new'), { recursive: true });
+    writeFileSync(join(dir, 'dist', 'new', 'app.bin'), bytes);
+    expect(Buffer.from((await callMainObject(scope, 'appFiles.readFile', ['dist/new/app.bin'])) as string, 'base64')).toEqual(bytes);
+    expect(await callMainObject(scope, 'appFiles.kind', ['dist/new'])).toBe('dir');
+    expect(await callMainObject(scope, 'appFiles.kind', ['dist/new/app.bin'])).toBe('file');
+    expect(await callMainObject(scope, 'appFiles.kind', ['none'])).toBeUndefined();
+    expect(((await callMainObject(scope, 'appFiles.list', [''])) as string[]).sort()).toEqual(['APPVersion.json', 'dist']);
   });
 
   it.each([
-    ['writeFile', ['../outside.txt', 'eA==']],
-    ['writeFile', ['/tmp/appfiles-absolute.txt', 'eA==']],
-    ['remove', ['..']],
-    ['remove', ['']],
-    ['remove', ['a/../../outside.txt']],
-    ['rename', ['APPVersion.json', '../moved.json']],
-    ['rename', ['../outside.txt', 'in.txt']],
     ['readFile', ['../outside.txt']],
-    ['mkdir', ['../made']],
-    ['chmod', ['../outside.txt', 0o777]],
+    ['readFile', ['/tmp/appfiles-absolute.txt']],
+    ['readFile', ['']],
+    ['readFile', [42]],
     ['list', ['..']],
-    ['writeFile', ['x.bin', 42]],
-  ])('%s %j is refused and changes nothing', async (op, args) => {
+    ['list', ['a/../../']],
+  ])('%s %j is refused', async (op, args) => {
     await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow();
-    expect(readFileSync(join(root, 'outside.txt'), 'utf8')).toBe('outside');
-    expect(existsSync(join(root, 'moved.json'))).toBe(false);
-    expect(existsSync(join(root, 'made'))).toBe(false);
-    expect(readFileSync(join(dir, 'APPVersion.json'), 'utf8')).toBe('{"APPVersion":"1.0.0"}');
-  });
-
-  it('the update places of the directory take writes: window code, pictures, company files, the version file and staging', async () => {
-    const files = shellAppFileSystem(shell())!;
-    const staging = `.update-new-${crypto.randomUUID()}`;
-    for (const path of ['dist/web/app.js', 'assets/x.png', 'company/c.json', 'APPVersion.json.new', 'iot_driver.exe.new', `${staging}/main/index.js`]) {
-      await files.writeFile(path, new Uint8Array([1]));
-      expect(readFileSync(join(dir, path))).toEqual(Buffer.from([1]));
-    }
-    await files.rename('APPVersion.json.new', 'APPVersion.json');
-    await files.remove(staging);
-  });
-
-  it('the web build has no application directory', () => {
-    expect(shellAppFileSystem(undefined)).toBeUndefined();
-    expect(shellAppFileSystem({ remote: {} } as never)).toBeUndefined();
   });
 });

@@ -3,17 +3,21 @@
 // cross into the page through exposeBinding (window to main) and evaluate (main to window).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { basename, dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { ProcessRunner } from '../../app/core/processRunner.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
-import { ChannelHub, toWireReply } from './hub.ts';
+import { ChannelHub } from './hub.ts';
+import { PageWire, type WireKind, type WireSession } from './pageWire.ts';
 import { callMainObject } from './mainObjects.ts';
 import { createNodeNet } from './nodeNet.ts';
+import { realishSync, within } from './pathGuard.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
-import { windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
-import { debugLog } from './debugLog.ts';
+import { DEFAULT_SERVICE_PORTS, windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
+import { companionPorts } from './companions.ts';
+import { aiServiceBaseAddress } from '../settings.ts';
+import { debugEnabled, debugLog } from './debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
   AppPathName,
@@ -57,11 +61,37 @@ export function systemLocaleFromEnv(env: NodeJS.ProcessEnv, fallback: string): s
   return fallback;
 }
 
+/**
+ * The program's name as the name of its user folder: one path segment (no separator, no drive
+ * colon, no control character, not "." or ".."), else undefined.
+ */
+export function folderName(name: unknown): string | undefined {
+  if (typeof name !== 'string' || name.length > 255) return undefined;
+  const t = name.trim();
+  if (t === '' || t === '.' || t === '..' || /[\\/:\u0000-\u001f\u007f]/.test(name)) return undefined;
+  return name;
+}
+
 export function userDataDir(appName: string, env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string {
   if (env.DRIVER_USER_DATA) return env.DRIVER_USER_DATA;
+  if (folderName(appName) === undefined) throw new Error(`the program's name is not a folder name: ${JSON.stringify(appName)}`);
   if (platform === 'win32' && env.APPDATA) return join(env.APPDATA, appName);
   if (platform === 'darwin') return join(homedir(), 'Library', 'Application Support', appName);
   return join(env.XDG_CONFIG_HOME || join(homedir(), '.config'), appName);
+}
+
+/** The loopback ports the window calls: the companions' as configured, and the light sync services'. */
+export function windowServicePorts(env: NodeJS.ProcessEnv): number[] {
+  return [...companionPorts(env), ...DEFAULT_SERVICE_PORTS.slice(2)];
+}
+
+/**
+ * The desktop window's policy: the weather service the deployment set, the AI service it chats
+ * with, further origins of the run (`extra`), the loopback ports of the companions and light sync
+ * services as this run configured them, and the sandbox frame on the window server's own port.
+ */
+export function desktopWindowPolicy(env: NodeJS.ProcessEnv, extra: readonly string[], port: number): string {
+  return windowContentSecurityPolicy({ connectSources: [env.WEATHER_SERVICE_URL ?? '', aiServiceBaseAddress(env), ...extra], servicePorts: windowServicePorts(env), ownPort: port });
 }
 
 export interface ChromiumShellOptions {
@@ -75,6 +105,8 @@ export interface ChromiumShellOptions {
   extraArgs?: string[];
   /** Plain .js files run in every page after the shell's own script (tests). */
   extraInitScripts?: string[];
+  /** Further origins the window calls (services started beside the program, such as the try-out's cloud). */
+  connectSources?: string[];
   /** The resume detector's tick; a gap far beyond it counts as the computer having slept. */
   resumeTickMs?: number;
   /** Loopback port the window's page is served from (the next free one when taken); default DRIVER_WINDOW_PORT or 5179. */
@@ -82,6 +114,9 @@ export interface ChromiumShellOptions {
 }
 
 export const DEFAULT_WINDOW_PORT = 5179;
+
+/** How long quitting waits for the windows to close before it goes on. */
+export const WINDOW_CLOSE_WAIT_MS = 10_000;
 
 /** The window port setting: DRIVER_WINDOW_PORT, else the default. */
 export function windowPortSetting(env: NodeJS.ProcessEnv): number {
@@ -154,13 +189,21 @@ class ChromiumContents implements ShellWindowContents {
   }
 
   invalidate(): void {
-    this.win.enqueue(async (page) => {
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    this.win.enqueue(async () => {
+      await this.win.wire?.evaluate('new Promise((r) => requestAnimationFrame(() => r(undefined)))');
     });
   }
 }
 
 let nextId = 1;
+
+/** The trace's share of the window's console: its errors (a failed page's report among them) and uncaught exceptions. */
+export function traceWindowErrors(page: Pick<Page, 'on'>, log: (line: string) => void = (l) => console.error(l)): void {
+  page.on('console', (m) => {
+    if (m.type() === 'error') log(`[window] ${m.text()}`);
+  });
+  page.on('pageerror', (e) => log(`[window] uncaught ${e.stack || `${e.name}: ${e.message}`}`));
+}
 
 export class ChromiumWindow implements ShellWindow {
   readonly id = nextId++;
@@ -169,6 +212,8 @@ export class ChromiumWindow implements ShellWindow {
   page: Page | undefined;
   devTools = false;
   private cdp: CDPSession | undefined;
+  /** The channels to the page (on the shell's own session of the page's target). */
+  wire: PageWire | undefined;
   private windowId: number | undefined;
   private bounds: Rectangle;
   private restoreBounds: Rectangle | undefined;
@@ -221,14 +266,13 @@ export class ChromiumWindow implements ShellWindow {
   }
 
   dispatchToPage(channel: string, args: unknown[]): void {
-    void this.enqueue(async (page) => {
-      await page.evaluate(([c, a]) => (globalThis as unknown as { __desktopShellDispatch?: (c: string, a: unknown[]) => number }).__desktopShellDispatch?.(c, a), [channel, args] as const);
+    void this.enqueue(async () => {
+      await this.wire?.callInPage('(c, a) => globalThis.__desktopShellDispatch?.(c, a)', [channel, args]);
     });
   }
 
   async loadFile(path: string): Promise<void> {
-    // the window's policy, with the weather service the deployment set (its only service outside the cloud it calls itself)
-    const contentPolicy = windowContentSecurityPolicy({ connectSources: [this.shell.env.WEATHER_SERVICE_URL ?? ''] });
+    const contentPolicy = (port: number) => desktopWindowPolicy(this.shell.env, this.shell.connectSources, port);
     this.server = await startStaticServer(dirname(path), basename(path), { port: this.shell.windowPort, title: this.shell.app.name, contentPolicy });
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }
@@ -241,7 +285,7 @@ export class ChromiumWindow implements ShellWindow {
   private async open(url: string, origin: string): Promise<void> {
     if (this.context) {
       this.allowedOrigin = origin;
-      await this.page?.goto(url);
+      await this.cdp?.send('Page.navigate', { url });
       return;
     }
     this.allowedOrigin = origin;
@@ -267,36 +311,21 @@ export class ChromiumWindow implements ShellWindow {
     });
     await this.context.addInitScript({ path: PAGE_SHELL_SCRIPT });
     for (const path of this.shell.extraInitScripts) await this.context.addInitScript({ path });
-    await this.context.exposeBinding('__desktopShellInvoke', (source, channel: unknown, callArgs: unknown) =>
-      toWireReply(() => {
-        this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
-        return this.shell.ipc.invoke(this.webContents, String(channel), Array.isArray(callArgs) ? callArgs : []);
-      }),
-    );
-    await this.context.exposeBinding('__desktopShellSend', (source, channel: unknown, callArgs: unknown) =>
-      toWireReply(() => {
-        this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
-        this.shell.ipc.notice(this.webContents, String(channel), Array.isArray(callArgs) ? callArgs : []);
-      }),
-    );
-    await this.context.exposeBinding('__desktopShellRemote', (source, op: unknown, callArgs: unknown) =>
-      toWireReply(() => {
-        this.checkSource(source.frame.url(), source.frame === source.page.mainFrame());
-        const enabled = this.shell.enabledWindows.has(this.id) && !this.destroyed;
-        return callMainObject(
-          { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch },
-          op,
-          Array.isArray(callArgs) ? callArgs : [],
-        );
-      }),
-    );
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
     this.page = page;
-    page.on('crash', () => this.emit('render-process-gone'));
+    // the driver also takes the page for crashed when only a frame's process died: the window's
+    // own crash is told by the shell's session of the page's target
+    if (debugEnabled()) traceWindowErrors(page);
     page.on('close', () => this.markClosed());
     this.context.on('close', () => this.markClosed());
+    this.cdp = await this.context.newCDPSession(page);
+    this.wire = new PageWire(this.cdp as unknown as WireSession, {
+      origin: () => this.allowedOrigin,
+      call: (kind, channel, callArgs) => this.onPageCall(kind, channel, callArgs),
+      crashed: () => this.emit('render-process-gone'),
+    });
+    await this.wire.attach();
     try {
-      this.cdp = await this.context.newCDPSession(page);
       this.windowId = (await this.cdp.send('Browser.getWindowForTarget')).windowId;
     } catch (e) {
       console.error('window bounds control is not available:', e);
@@ -308,6 +337,20 @@ export class ChromiumWindow implements ShellWindow {
     await this.applyTitle(page);
     await this.shell.learnDisplay(page);
     this.emit('ready-to-show');
+  }
+
+  private async onPageCall(kind: WireKind, channel: string, callArgs: unknown[]): Promise<unknown> {
+    if (kind === 'invoke') return this.shell.ipc.invoke(this.webContents, channel, callArgs);
+    if (kind === 'send') {
+      this.shell.ipc.notice(this.webContents, channel, callArgs);
+      return undefined;
+    }
+    const enabled = this.shell.enabledWindows.has(this.id) && !this.destroyed;
+    return callMainObject(
+      { app: this.shell.app, screen: this.shell.screen, window: enabled ? this : undefined, companions: this.shell.companions, origin: this.allowedOrigin, relaunch: this.shell.relaunch, applyUpdate: this.shell.applyUpdate },
+      channel,
+      callArgs,
+    );
   }
 
   /** The window's title is the program's name; its icon the shell's (the page may bring its own). */
@@ -332,16 +375,6 @@ export class ChromiumWindow implements ShellWindow {
   /** The window's loopback origin (where its page is served from). */
   get origin(): string | undefined {
     return this.allowedOrigin;
-  }
-
-  private checkSource(frameUrl: string, isMainFrame: boolean): void {
-    let origin: string | undefined;
-    try {
-      origin = new URL(frameUrl).origin;
-    } catch {
-      origin = undefined;
-    }
-    if (!isMainFrame || !origin || origin !== this.allowedOrigin) throw new Error('call refused: not from the program\'s own page');
   }
 
   private markClosed(): void {
@@ -370,7 +403,7 @@ export class ChromiumWindow implements ShellWindow {
         const b = this.bounds;
         await cdp.send('Browser.setWindowBounds', { windowId, bounds: { left: b.x, top: b.y, width: b.width, height: b.height } });
       }
-      await page.bringToFront();
+      await (cdp ? cdp.send('Page.bringToFront') : page.bringToFront());
     });
     this.emit('show');
   }
@@ -488,6 +521,7 @@ export class ChromiumShell implements DesktopShell {
   readonly executablePath: string;
   readonly extraArgs: string[];
   readonly extraInitScripts: string[];
+  readonly connectSources: string[];
   readonly env: NodeJS.ProcessEnv;
   readonly windowPort: number;
   readonly enabledWindows = new Set<number>();
@@ -503,11 +537,17 @@ export class ChromiumShell implements DesktopShell {
     this.executablePath = executablePath;
     this.extraArgs = options.extraArgs ?? [];
     this.extraInitScripts = options.extraInitScripts ?? [];
+    this.connectSources = options.connectSources ?? [];
     this.env = options.env ?? process.env;
     this.windowPort = options.windowPort ?? windowPortSetting(this.env);
     const name = options.appName ?? 'Driver';
     const env = this.env;
-    const paths: Record<AppPathName, string> = { userData: userDataDir(name, env), home: homedir(), temp: tmpdir(), exe: process.execPath };
+    const userData = resolve(userDataDir(name, env));
+    // the user folder holds the running copies of the companions and the window's profile: it
+    // never lies in the application directory, whose update places the window may write
+    const appDir = resolve(options.appPath);
+    if (within(appDir, userData) || within(realishSync(appDir), realishSync(userData))) throw new Error(`the user folder ${userData} lies inside the application directory ${options.appPath}; it must be outside it`);
+    const paths: Record<AppPathName, string> = { userData, home: homedir(), temp: tmpdir(), exe: process.execPath };
     this.app = {
       name,
       isPackaged: options.isPackaged ?? true,
@@ -575,6 +615,7 @@ export class ChromiumShell implements DesktopShell {
 
   companions: CompanionHostAccess | undefined;
   relaunch: (() => void) | undefined;
+  applyUpdate: (() => Promise<unknown>) | undefined;
 
   readonly mainObjects = {
     enable: (w: ShellWindow) => {
@@ -585,6 +626,9 @@ export class ChromiumShell implements DesktopShell {
     },
     setRelaunch: (relaunch: (() => void) | undefined) => {
       this.relaunch = relaunch;
+    },
+    setApplyUpdate: (apply: (() => Promise<unknown>) | undefined) => {
+      this.applyUpdate = apply;
     },
   };
 
@@ -626,7 +670,10 @@ export class ChromiumShell implements DesktopShell {
     if (this.quitting) return;
     this.quitting = true;
     if (this.resumeTimer) clearInterval(this.resumeTimer);
-    await Promise.all(this.windows.map((w) => w.close()));
+    // a window that does not close in time does not keep the companions running
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([Promise.all(this.windows.map((w) => w.close())), new Promise<void>((r) => (timer = setTimeout(r, WINDOW_CLOSE_WAIT_MS)))]);
+    clearTimeout(timer);
     for (const l of this.quitListeners) {
       try {
         l();

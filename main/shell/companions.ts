@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../../app/core/services/ports.ts';
-import { COMPANION_MANIFEST, writeStandInBundle } from '../../app/core/iot/standInBundle.ts';
+import { COMPANION_MANIFEST, PROGRAM_ROOT, programDigests, STAND_IN_PROGRAMS, writeStandInBundle, type CompanionManifest } from '../../app/core/iot/standInBundle.ts';
 
 export interface CompanionSettings {
   /** The application directory. */
@@ -32,6 +32,11 @@ function portSetting(value: string | undefined, fallback: number, name: string):
   const n = Number(value);
   if (!Number.isInteger(n) || n < 1 || n > 65535) throw new Error(`${name} must be a TCP port (1 to 65535), not "${value}"`);
   return n;
+}
+
+/** The loopback ports of the IoT manager and the HID service as the environment sets them. */
+export function companionPorts(env: NodeJS.ProcessEnv = process.env): [number, number] {
+  return [portSetting(env.DRIVER_IOT_PORT, DEFAULT_IOT_MANAGER_PORT, 'DRIVER_IOT_PORT'), portSetting(env.DRIVER_HID_PORT, DEFAULT_HID_SERVICE_PORT, 'DRIVER_HID_PORT')];
 }
 
 /** The shipped IoT manager version of the version file (the Windows field; there is no other here). */
@@ -73,9 +78,24 @@ export function companionSettings(appDirectory: string, userData: string, env: N
   };
 }
 
+/** True when the shipped manifest names the stand-in programs' files as they are now. */
+async function manifestCurrent(dir: string): Promise<boolean> {
+  try {
+    const m = JSON.parse(readFileSync(join(dir, COMPANION_MANIFEST), 'utf8')) as CompanionManifest;
+    const want: Record<string, string> = {};
+    for (const file of Object.values(STAND_IN_PROGRAMS)) Object.assign(want, await programDigests(join(PROGRAM_ROOT, 'iot_manager', file)));
+    const runs = Object.values(m.runs ?? {});
+    return runs.length > 0 && runs.every((r) => JSON.stringify(Object.entries(r).sort()) === JSON.stringify(Object.entries(want).sort()));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Installs the shipped companion directory: on this machine the companions are launchers of
- * our stand-ins, written once per version. A directory that lost its launchers is written again.
+ * our stand-ins, written once per version (this machine's packaging step, before the window
+ * exists). A directory that lost its launchers, or whose manifest no longer names the stand-in
+ * programs as they are, is written again.
  */
 export async function ensureShippedCompanions(s: CompanionSettings): Promise<void> {
   const version = s.shippedVersion ?? '0.0.0';
@@ -87,7 +107,7 @@ export async function ensureShippedCompanions(s: CompanionSettings): Promise<voi
   } catch {
     current = undefined;
   }
-  if (complete && current === version) return;
+  if (complete && current === version && (await manifestCurrent(s.appFilePath))) return;
   await writeStandInBundle(s.appFilePath, version, { 'version.txt': `${version}\n` });
 }
 

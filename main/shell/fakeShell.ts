@@ -271,6 +271,7 @@ export class FakeShell implements DesktopShell {
 
   companions: CompanionHostAccess | undefined;
   relaunch: (() => void) | undefined;
+  applyUpdate: (() => Promise<unknown>) | undefined;
   /** The origin the fake window's page is served from. */
   pageOrigin = 'http://127.0.0.1:5179';
 
@@ -283,6 +284,9 @@ export class FakeShell implements DesktopShell {
     },
     setRelaunch: (relaunch: (() => void) | undefined) => {
       this.relaunch = relaunch;
+    },
+    setApplyUpdate: (apply: (() => Promise<unknown>) | undefined) => {
+      this.applyUpdate = apply;
     },
   };
 
@@ -326,7 +330,7 @@ export class FakeShell implements DesktopShell {
   /** The window-side API of a page shown in `window` (or of a page without a window). */
   pageApi(window: FakeWindow | undefined, contents: FakeContents = window?.webContents ?? new FakeContents()): WindowShellApi {
     const hub = this.ipc;
-    const scope = () => ({ app: this.app, screen: this.screen, window: window && !window.destroyed && this.enabledWindows.has(window.id) ? window : undefined, companions: this.companions, origin: this.pageOrigin, relaunch: this.relaunch });
+    const scope = () => ({ app: this.app, screen: this.screen, window: window && !window.destroyed && this.enabledWindows.has(window.id) ? window : undefined, companions: this.companions, origin: this.pageOrigin, relaunch: this.relaunch, applyUpdate: this.applyUpdate });
     const remote = (op: string, ...args: unknown[]) => callMainObject(scope(), op, args) as Promise<any>;
     const windowApi = {
       isVisible: () => remote('window.isVisible'),
@@ -347,17 +351,12 @@ export class FakeShell implements DesktopShell {
         removeListener: (channel, listener) => contents.pageListeners.set(channel, (contents.pageListeners.get(channel) ?? []).filter((l) => l !== listener)),
       },
       remote: {
-        app: { getAppPath: () => remote('app.getAppPath'), quit: () => remote('app.quit'), readTextFile: (p) => remote('app.readTextFile', p) },
+        app: { getAppPath: () => remote('app.getAppPath'), quit: () => remote('app.quit'), readTextFile: (p) => remote('app.readTextFile', p), applyUpdate: () => remote('app.applyUpdate') as never },
         process: { openExe: (p, o) => remote('process.openExe', p, o) },
         appFiles: {
           readFile: (p) => remote('appFiles.readFile', p),
-          writeFile: (p, b) => remote('appFiles.writeFile', p, b),
-          mkdir: (p) => remote('appFiles.mkdir', p),
-          remove: (p) => remote('appFiles.remove', p),
-          rename: (a, b) => remote('appFiles.rename', a, b),
           kind: (p) => remote('appFiles.kind', p),
           list: (p) => remote('appFiles.list', p),
-          chmod: (p, m) => remote('appFiles.chmod', p, m),
         },
         getCurrentWindow: async () => ((await remote('window.exists')) ? windowApi : undefined),
         screen: { getPrimaryDisplay: () => remote('screen.getPrimaryDisplay') },

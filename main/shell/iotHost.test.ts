@@ -150,7 +150,7 @@ describe('programs: only the companions and the fixed commands', () => {
   });
 
   it('a companion is started with the main process arguments and exactly the window origin allowed', async () => {
-    writeFileSync(join(s.appFilePath, COMPANION_MANIFEST), JSON.stringify({ files: { 'iot_manager_rs.mjs': sha256Hex('// runtime') } }));
+    writeFileSync(join(s.appFilePath, COMPANION_MANIFEST), JSON.stringify({ files: { 'iot_manager_rs.mjs': sha256Hex('// runtime') }, runs: { 'iot_manager_rs.mjs': {} } }));
     const launched: number[] = [];
     host = new MainIotHost({ settings: s, runner, native, platform: 'linux', exeSuffix: '.mjs', invocation: () => ({ file: process.execPath, args: ['-e', 'console.log(JSON.stringify(process.argv.slice(1)))'] }), onLaunched: (pid) => launched.push(pid) });
     const pid = await call('iot.openExe', join(s.userFilePath, 'iot_manager_rs.mjs'), []);

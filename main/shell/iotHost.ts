@@ -9,24 +9,32 @@
 //    it runs one of the companion executables.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { closeSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { lstat, readFile } from 'node:fs/promises';
+import { tmpdir, userInfo } from 'node:os';
 import * as nodePath from 'node:path';
 import type { NativeProcess, ProcessImage } from '../../app/core/iot/host.ts';
 import { exeVersionCommand, OWN_PROGRAMS, windowsPowerShellPath } from '../../app/core/iot/iotManager.ts';
 import { createNodeNativeProcess, hostPlatform, nodeFileSystem } from '../../app/core/iot/nodeHost.ts';
 import type { RemoteIotHostConfig } from '../../app/core/iot/remoteHost.ts';
-import { COMPANION_MANIFEST, STAND_IN_EXTENSION, type CompanionManifest } from '../../app/core/iot/standInBundle.ts';
+import { COMPANION_MANIFEST, PROGRAM_ROOT, STAND_IN_EXTENSION, type CompanionManifest } from '../../app/core/iot/standInBundle.ts';
 import { systemInfoCheckCommand } from '../../app/core/iot/systemInfo.ts';
 import type { PlatformName } from '../../app/core/platform.ts';
 import type { ProcessResult, ProcessRunner } from '../../app/core/processRunner.ts';
 import { companionLaunchArgs, type CompanionSettings } from './companions.ts';
 import { LEGACY_DRIVER_PORT } from '../../app/core/iot/iotManager.ts';
-import { insideReally, within } from './pathGuard.ts';
+import { insideReally, insideRoot, openInsideSync, PathRefusal, readInsideSync, within } from './pathGuard.ts';
 
 export { within } from './pathGuard.ts';
 
 /** What the window's IoT manager client learns of its host. */
 export type IotHostConfig = RemoteIotHostConfig;
+
+/** The user's own folder of the companions' started copies (each run's copies in a folder of it). */
+export function startedCopiesRoot(): string {
+  const who = process.getuid?.() ?? userInfo().username;
+  return nodePath.join(tmpdir(), `driver-companions-${who}`);
+}
 
 export class HostRefusal extends Error {
   constructor(message: string) {
@@ -48,6 +56,8 @@ export interface MainIotHostOptions {
   /** How a companion executable is run; the stand-in launchers run under this Node. */
   invocation?: (exe: string) => { file: string; args: string[] };
   exeSuffix?: string;
+  /** The folder the manifest's further files are named against (the program's folder). */
+  programRoot?: string;
   /** Called for every process the host started (the main process ends them when it quits). */
   onLaunched?: (pid: number, name: string) => void;
   log?: (message: string) => void;
@@ -187,6 +197,13 @@ export class MainIotHost {
     const fold = (p: string) => (isWindows(this.platform) || this.platform === 'mac' ? p.toLowerCase() : p);
     const wanted = fold(nodePath.resolve(program));
     for (const [exe, name] of this.ownExecutables()) if (fold(exe) === wanted) return name;
+    for (const [exe, name] of this.privateCopies) if (fold(exe) === wanted) return name;
+    // a started copy of an earlier run (one that ended without ending its companions)
+    const start = nodePath.dirname(nodePath.resolve(program));
+    const run = nodePath.dirname(start);
+    if (fold(nodePath.dirname(run)) === fold(startedCopiesRoot()) && nodePath.basename(run).startsWith('run-') && nodePath.basename(start).startsWith('start-')) {
+      for (const name of OWN_PROGRAMS) if (fold(nodePath.basename(program)) === fold(`${name}${this.exeSuffix}`)) return name;
+    }
     return undefined;
   }
 
@@ -224,10 +241,22 @@ export class MainIotHost {
     if (!name || !within(nodePath.resolve(this.s.userFilePath), file)) throw new HostRefusal(`not a companion executable of the runtime directory: ${String(fileArg)}`);
     if (argsArg !== undefined && !(Array.isArray(argsArg) && argsArg.length === 0)) throw new HostRefusal('companion programs are started with the arguments the program gives them');
     if (!ctx.origin) throw new HostRefusal('the calling page has no origin');
-    const s = await lstat(file).catch(() => undefined);
-    if (!s?.isFile()) return undefined;
-    await this.checkAgainstManifest(file);
-    const inv = this.invocation(file);
+    // the bytes are read once: they are checked, and the program starts from a private copy of
+    // exactly them, which neither the window nor another program can change in between
+    let bytes: Buffer;
+    try {
+      const f = openInsideSync(file, insideRoot(this.s.userFilePath));
+      try {
+        bytes = readFileSync(f.fd);
+      } finally {
+        closeSync(f.fd);
+      }
+    } catch (e) {
+      if (e instanceof PathRefusal && (e.reason === 'missing' || e.reason === 'not-file')) return undefined;
+      throw new HostRefusal(`not a companion executable of the runtime directory: ${String(fileArg)} (${e instanceof Error ? e.message : String(e)})`);
+    }
+    await this.checkAgainstManifest(nodePath.basename(file), bytes);
+    const inv = this.invocation(this.privateCopy(nodePath.basename(file), name, bytes));
     const args = [...inv.args, ...companionLaunchArgs(name, this.s, ctx.origin)];
     const pid = await new Promise<number | undefined>((resolve) => {
       try {
@@ -245,26 +274,63 @@ export class MainIotHost {
     return pid;
   }
 
+  /** This run's folder of started copies, inside the user's own folder of them. */
+  private privateDir: string | undefined;
+  private readonly privateCopies = new Map<string, string>();
+
+  /** Writes the checked bytes as a new file of this run's private folder; gives its path. */
+  private privateCopy(fileName: string, program: string, bytes: Buffer): string {
+    if (this.privateDir === undefined) {
+      const root = startedCopiesRoot();
+      mkdirSync(root, { recursive: true, mode: 0o700 });
+      const st = lstatSync(root);
+      const uid = process.getuid?.();
+      if (!st.isDirectory() || st.isSymbolicLink() || (uid !== undefined && st.uid !== uid) || (process.platform !== 'win32' && (st.mode & 0o077) !== 0)) {
+        throw new HostRefusal(`the folder of the started companions (${root}) is not this user's own; nothing was started`);
+      }
+      const dir = mkdtempSync(nodePath.join(root, 'run-'));
+      this.privateDir = dir;
+      // the copies go with the main process (its companions end with it)
+      process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+    }
+    const dir = mkdtempSync(nodePath.join(this.privateDir, 'start-'));
+    const path = nodePath.join(dir, fileName);
+    writeFileSync(path, bytes, { flag: 'wx', mode: 0o500 });
+    this.privateCopies.set(nodePath.resolve(path), program);
+    return path;
+  }
+
   /**
    * Refuses a companion executable whose bytes differ from the shipped manifest's hash (or
-   * that the manifest does not list): a changed file is reported, never started.
+   * that the manifest does not list), and one of whose further files (the program it runs and
+   * the modules that imports) differs from the manifest: a changed file is reported, never started.
    */
-  private async checkAgainstManifest(file: string): Promise<void> {
-    const name = nodePath.basename(file);
-    let expected: unknown;
+  private async checkAgainstManifest(name: string, bytes: Buffer): Promise<void> {
+    let manifest: CompanionManifest | undefined;
     try {
-      const manifest = JSON.parse(await readFile(nodePath.join(this.s.appFilePath, COMPANION_MANIFEST), 'utf8')) as CompanionManifest;
-      expected = manifest && typeof manifest.files === 'object' && Object.hasOwn(manifest.files, name) ? manifest.files[name] : undefined;
+      manifest = JSON.parse(await readFile(nodePath.join(this.s.appFilePath, COMPANION_MANIFEST), 'utf8')) as CompanionManifest;
     } catch {
-      expected = undefined;
+      manifest = undefined;
     }
-    const actual = createHash('sha256').update(await readFile(file)).digest('hex');
-    if (typeof expected === 'string' && expected === actual) return;
-    const notice = typeof expected === 'string'
-      ? `companion ${name} does not match the shipped manifest (changed file); it was not started`
-      : `companion ${name} is not in the shipped manifest; it was not started`;
-    this.o.log?.(notice);
-    throw new HostRefusal(notice);
+    const expected = manifest && typeof manifest.files === 'object' && Object.hasOwn(manifest.files, name) ? manifest.files[name] : undefined;
+    const refuse = (notice: string): never => {
+      this.o.log?.(notice);
+      throw new HostRefusal(notice);
+    };
+    if (typeof expected !== 'string') refuse(`companion ${name} is not in the shipped manifest; it was not started`);
+    if (createHash('sha256').update(bytes).digest('hex') !== expected) refuse(`companion ${name} does not match the shipped manifest (changed file); it was not started`);
+    const runs = manifest?.runs && typeof manifest.runs === 'object' && Object.hasOwn(manifest.runs, name) ? manifest.runs[name] : undefined;
+    if (!runs || typeof runs !== 'object') refuse(`companion ${name} has no list of the files it runs in the shipped manifest; it was not started`);
+    for (const [rel, digest] of Object.entries(runs!)) {
+      let actual: string | undefined;
+      try {
+        const programRoot = this.o.programRoot ?? PROGRAM_ROOT;
+        actual = createHash('sha256').update(readInsideSync(programRoot, nodePath.join(programRoot, rel))).digest('hex');
+      } catch {
+        actual = undefined;
+      }
+      if (actual !== digest) refuse(`companion ${name}: ${rel}, a file it runs, does not match the shipped manifest (changed file); it was not started`);
+    }
   }
 
   /** The program's own service ports: the manager's, the HID service's and the older driver's. */
@@ -296,6 +362,13 @@ export class MainIotHost {
         if (img && this.ownProgram(img.program)) await this.native.kill(pid, false);
       }),
     );
+  }
+
+  /** Ends the owner of one of the program's own ports when it runs a companion executable. */
+  async endPortOwner(port: number): Promise<void> {
+    if (!this.ownPorts().includes(port)) return;
+    const img = await this.native.findPortOwner(port).catch(() => undefined);
+    if (img && this.ownProgram(img.program)) await this.native.kill(img.pid, false);
   }
 
   /** Ends a process, only when it runs a companion executable (looked up here, not taken from the window). */

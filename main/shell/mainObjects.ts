@@ -1,21 +1,23 @@
 // The main-process objects a window may use directly. The window names an operation from
 // this fixed list; nothing else of the main process is reachable from the page. The companion
 // host's operations ("iot.*") are checked by the host itself (iotHost.ts).
-// Paths of the application directory are checked where they really lead (pathGuard.ts), and
-// the driver update's writes go only where an update's files go (updateTargets.ts): never over
-// the main process's code, the shipped companions or anything else that runs outside the window.
-import { chmod, lstat, mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+// Files of the application directory are opened first and judged where the opened file really
+// is (pathGuard.ts). The window only reads there: it writes, moves, removes and changes the mode
+// of nothing in the directory. The program update ("app.applyUpdate") is applied by the main
+// process itself, on a request that names nothing.
+import { closeSync, readFile as readFd } from 'node:fs';
+import { lstat, readdir } from 'node:fs/promises';
+import { promisify } from 'node:util';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { basename, dirname } from 'node:path';
+import { basename } from 'node:path';
 import { isAbsolute, relative, resolve } from 'node:path';
 import { lightSyncStandInInvocation, LIGHT_SYNC_STAND_INS } from '../../app/core/iot/standInBundle.ts';
-import { isUpdateWritable } from '../../app/cloud/updateTargets.ts';
 import type { CallContext } from './iotHost.ts';
-import { insideReally } from './pathGuard.ts';
+import { insideReally, openInsideSync, realishSync, within } from './pathGuard.ts';
 import type { ShellApp, ShellScreen, ShellWindow } from './types.ts';
 
 export const MAX_APP_FILE_BYTES = 8 * 1024 * 1024;
-/** The largest file the driver update reads or writes through the window (base64 on the wire). */
+/** The largest file of the application directory the window reads through "appFiles.readFile" (base64 on the wire). */
 export const MAX_UPDATE_FILE_BYTES = 256 * 1024 * 1024;
 
 export interface MainObjectScope {
@@ -29,6 +31,8 @@ export interface MainObjectScope {
   origin?: string;
   /** Starts the program again and ends this run. */
   relaunch?: () => void;
+  /** Applies the program update the update service offers (the main process downloads, checks and installs it). */
+  applyUpdate?: () => Promise<unknown>;
 }
 
 /** A path inside the application directory, or undefined for anything that leaves it. */
@@ -49,21 +53,30 @@ async function realAppFilePath(appDir: string, relativePath: unknown): Promise<s
   return path && (await insideReally(appDir, path)) ? path : undefined;
 }
 
-/** A path for the driver update to read: inside the application directory, never the directory itself. */
+/** A path the window reads: inside the application directory, never the directory itself. */
 async function updatePath(scope: MainObjectScope, relativePath: unknown): Promise<string> {
   const path = await realAppFilePath(scope.app.getAppPath(), relativePath);
   if (!path) throw new Error(`not a path of the application directory: ${String(relativePath)}`);
   return path;
 }
 
-/**
- * A path the driver update may change: only where an update's files go, never the main
- * process's code, the shipped companions or anything else that runs outside the window.
- */
-async function updateWritePath(scope: MainObjectScope, relativePath: unknown): Promise<string> {
-  const path = await updatePath(scope, relativePath);
-  if (!isUpdateWritable(relative(scope.app.getAppPath(), path))) throw new Error(`not a place an update writes: ${String(relativePath)}`);
-  return path;
+/** The judge of where a read really lands: inside the application directory, never the directory itself. */
+function realJudge(appDir: string): (real: string) => boolean {
+  const realApp = realishSync(resolve(appDir));
+  return (real) => real !== realApp && within(realApp, real);
+}
+
+const readFdAsync = promisify(readFd);
+
+/** Reads a file of the application directory as it really is, at most `max` bytes. */
+async function readAppFile(appDir: string, path: string, max: number, shown: unknown): Promise<Buffer> {
+  const f = openInsideSync(path, realJudge(appDir));
+  try {
+    if (f.stat.size > max) throw new Error(`file too large: ${String(shown)}`);
+    return await readFdAsync(f.fd);
+  } finally {
+    closeSync(f.fd);
+  }
 }
 
 /** Children started for the light sync; they end with the program. */
@@ -134,10 +147,7 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     case 'app.readTextFile': {
       const path = await realAppFilePath(scope.app.getAppPath(), args[0]);
       if (!path) throw new Error(`not a file of the application directory: ${String(args[0])}`);
-      const s = await stat(path);
-      if (!s.isFile()) throw new Error(`not a file: ${String(args[0])}`);
-      if (s.size > MAX_APP_FILE_BYTES) throw new Error(`file too large: ${String(args[0])}`);
-      return readFile(path, 'utf8');
+      return (await readAppFile(scope.app.getAppPath(), path, MAX_APP_FILE_BYTES, args[0])).toString('utf8');
     }
     case 'screen.getPrimaryDisplay':
       return scope.screen.getPrimaryDisplay();
@@ -163,27 +173,8 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
       return needWindow().getBounds();
     case 'appFiles.readFile': {
       const path = await updatePath(scope, args[0]);
-      const s = await stat(path);
-      if (!s.isFile()) throw new Error(`not a file: ${String(args[0])}`);
-      if (s.size > MAX_UPDATE_FILE_BYTES) throw new Error(`file too large: ${String(args[0])}`);
-      return (await readFile(path)).toString('base64');
+      return (await readAppFile(scope.app.getAppPath(), path, MAX_UPDATE_FILE_BYTES, args[0])).toString('base64');
     }
-    case 'appFiles.writeFile': {
-      const path = await updateWritePath(scope, args[0]);
-      if (typeof args[1] !== 'string' || args[1].length > (MAX_UPDATE_FILE_BYTES / 3) * 4 + 4) throw new Error('file data must be base64 text within the size limit');
-      await mkdir(dirname(path), { recursive: true });
-      await writeFile(path, Buffer.from(args[1], 'base64'));
-      return undefined;
-    }
-    case 'appFiles.mkdir':
-      await mkdir(await updateWritePath(scope, args[0]), { recursive: true });
-      return undefined;
-    case 'appFiles.remove':
-      await rm(await updateWritePath(scope, args[0]), { recursive: true, force: true });
-      return undefined;
-    case 'appFiles.rename':
-      await rename(await updateWritePath(scope, args[0]), await updateWritePath(scope, args[1]));
-      return undefined;
     case 'appFiles.kind': {
       try {
         const s = await lstat(await updatePath(scope, args[0]));
@@ -195,11 +186,13 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     case 'appFiles.list':
       // the directory itself may be listed, never changed as a whole
       return readdir(args[0] === '' ? scope.app.getAppPath() : await updatePath(scope, args[0]));
-    case 'appFiles.chmod':
-      await chmod(await updateWritePath(scope, args[0]), num(args[1], 'mode') & 0o777);
-      return undefined;
     case 'process.openExe':
       return openLightSyncExe(scope, args[0], args[1]);
+    case 'app.applyUpdate':
+      // the request names nothing: what is installed is what the update service offers
+      if (args.length > 0) throw new Error('the program update takes no arguments');
+      if (!scope.applyUpdate) throw new Error('the program update is not available');
+      return scope.applyUpdate();
     case 'app.relaunch':
       if (!scope.relaunch) throw new Error('relaunching is not available');
       scope.relaunch();

@@ -16,17 +16,44 @@
     if (reply && reply.name) err.name = reply.name;
     throw err;
   };
-  const call = (binding, args) => {
-    const fn = g[binding];
+  // every call goes out on the one binding the main process added to this page, with an id its
+  // answer comes back under
+  const waiting = new Map();
+  let nextCall = 1;
+  Object.defineProperty(g, '__desktopShellReply', {
+    value: (id, reply) => {
+      const settle = waiting.get(id);
+      if (!settle) return;
+      waiting.delete(id);
+      settle(reply);
+    },
+    configurable: false,
+    writable: false,
+  });
+  const call = (kind, channel, args) => {
+    const fn = g.__desktopShellWire;
     if (typeof fn !== 'function') return Promise.reject(new Error('desktop shell is not connected'));
-    return Promise.resolve(fn(...args)).then(unwrap);
+    const id = nextCall++;
+    const undef = [];
+    args.forEach((a, i) => {
+      if (a === undefined) undef.push(i);
+    });
+    return new Promise((resolve, reject) => {
+      waiting.set(id, resolve);
+      try {
+        fn(JSON.stringify({ id, kind, channel, args, undef }));
+      } catch (e) {
+        waiting.delete(id);
+        reject(e);
+      }
+    }).then(unwrap);
   };
 
   const listeners = new Map();
   const ipcRenderer = {
-    invoke: (channel, ...args) => call('__desktopShellInvoke', [String(channel), args]),
+    invoke: (channel, ...args) => call('invoke', String(channel), args),
     send: (channel, ...args) => {
-      call('__desktopShellSend', [String(channel), args]).catch((e) => console.error('[desktopShell] send failed:', e));
+      call('send', String(channel), args).catch((e) => console.error('[desktopShell] send failed:', e));
     },
     on: (channel, listener) => {
       const list = listeners.get(channel) || [];
@@ -39,7 +66,7 @@
       if (i >= 0) list.splice(i, 1);
     },
   };
-  const remoteCall = (op, ...args) => call('__desktopShellRemote', [op, args]);
+  const remoteCall = (op, ...args) => call('remote', String(op), args);
   const windowApi = {
     isVisible: () => remoteCall('window.isVisible'),
     isMaximized: () => remoteCall('window.isMaximized'),
@@ -57,18 +84,15 @@
       quit: () => remoteCall('app.quit'),
       readTextFile: (path) => remoteCall('app.readTextFile', path),
       relaunch: () => remoteCall('app.relaunch'),
+      applyUpdate: () => remoteCall('app.applyUpdate'),
     },
     // the companion host of the main process; it checks every operation itself
     companions: (op, ...args) => (String(op).startsWith('iot.') ? remoteCall(String(op), ...args) : Promise.reject(new Error('not an operation of the companion host: ' + String(op)))),
+    // the application directory, to read only
     appFiles: {
       readFile: (path) => remoteCall('appFiles.readFile', path),
-      writeFile: (path, base64) => remoteCall('appFiles.writeFile', path, base64),
-      mkdir: (path) => remoteCall('appFiles.mkdir', path),
-      remove: (path) => remoteCall('appFiles.remove', path),
-      rename: (from, to) => remoteCall('appFiles.rename', from, to),
       kind: (path) => remoteCall('appFiles.kind', path),
       list: (path) => remoteCall('appFiles.list', path),
-      chmod: (path, mode) => remoteCall('appFiles.chmod', path, mode),
     },
     // starts the light sync's rhythm or screen-capture service; the main process checks the path
     process: { openExe: (path, options) => remoteCall('process.openExe', String(path), options) },

@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { EventEmitter } from 'node:events';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pickStartMode } from '../../scripts/start.ts';
 import { debugEnabled } from './debugLog.ts';
-import { ChromiumShell, disableTranslateOffer, parseXdpyinfoDimensions, systemLocaleFromEnv, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
+import { ChromiumShell, desktopWindowPolicy, disableTranslateOffer, folderName, parseXdpyinfoDimensions, systemLocaleFromEnv, traceWindowErrors, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
 import { FakeShell } from './fakeShell.ts';
 import { appFilePath, callMainObject } from './mainObjects.ts';
 import { servedPath, START_PATH, startStaticServer, withTitle, type StaticServer } from './staticServer.ts';
@@ -59,6 +60,56 @@ describe('shell helpers', () => {
   it('keeps user data per application under the XDG folder or the override', () => {
     expect(userDataDir('Tomel KB', { XDG_CONFIG_HOME: '/cfg' }, 'linux')).toBe('/cfg/Tomel KB');
     expect(userDataDir('X', { DRIVER_USER_DATA: '/tmp/u' }, 'linux')).toBe('/tmp/u');
+  });
+
+  it.each([
+    ['Tomel KB', 'Tomel KB'],
+    ['Ünïcode 键盘', 'Ünïcode 键盘'],
+    ['../../app/dist', undefined],
+    ['dist/evil', undefined],
+    ['a\\b', undefined],
+    ['C:evil', undefined],
+    ['.', undefined],
+    ['..', undefined],
+    [' .. ', undefined],
+    ['', undefined],
+    ['line\nbreak', undefined],
+    ['nul\u0000', undefined],
+    [42, undefined],
+    ['x'.repeat(256), undefined],
+  ])('the firm name %j names the user folder as %j', (name, folder) => {
+    expect(folderName(name)).toBe(folder);
+    if (typeof name === 'string' && folder === undefined) expect(() => userDataDir(name, { XDG_CONFIG_HOME: '/cfg' }, 'linux')).toThrow(/not a folder name/);
+  });
+
+  it('the desktop window policy names the ports, the AI and weather services of this run, and only those', () => {
+    const env = { DRIVER_IOT_PORT: '17815', DRIVER_HID_PORT: '17816', AI_SERVICE_BASE_URL: 'http://127.0.0.1:5999/v1', WEATHER_SERVICE_URL: 'https://weather.example:8443/w' };
+    const p = Object.fromEntries(desktopWindowPolicy(env, ['http://127.0.0.1:4100'], 5300).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    const loopback = p['connect-src'].filter((x) => /^http:\/\/(127\.0\.0\.1|localhost):/.test(x)).sort();
+    expect(loopback).toEqual(
+      ['http://127.0.0.1:17815', 'http://localhost:17815', 'http://127.0.0.1:17816', 'http://localhost:17816', 'http://127.0.0.1:3839', 'http://localhost:3839', 'http://127.0.0.1:3840', 'http://localhost:3840', 'http://127.0.0.1:5999', 'http://127.0.0.1:4100'].sort(),
+    );
+    expect(p['connect-src']).toContain('https://weather.example:8443');
+    expect(p['frame-src']).toEqual(["'self'", 'http://127.0.0.1:5300', 'http://localhost:5300']);
+    expect(p['frame-ancestors']).toEqual(["'self'"]);
+  });
+
+  it('refuses a user folder inside the application directory, as text or through a link', async () => {
+    const app = mkdtempSync(join(tmpdir(), 'shell-app-'));
+    const outside = mkdtempSync(join(tmpdir(), 'shell-user-'));
+    try {
+      mkdirSync(join(app, 'dist'));
+      symlinkSync(join(app, 'dist'), join(outside, 'linked'));
+      for (const userData of [join(app, 'dist', 'Driver'), app, join(outside, 'linked', 'Driver')]) {
+        await expect(ChromiumShell.create({ appPath: app, executablePath: '/bin/true', env: { DRIVER_USER_DATA: userData } })).rejects.toThrow(/inside the application directory/);
+      }
+      const shell = await ChromiumShell.create({ appPath: app, executablePath: '/bin/true', env: { DRIVER_USER_DATA: join(outside, 'Driver') } });
+      expect(shell.app.getPath('userData')).toBe(join(outside, 'Driver'));
+      await shell.quit();
+    } finally {
+      rmSync(app, { recursive: true, force: true });
+      rmSync(outside, { recursive: true, force: true });
+    }
   });
 
   it.each([
@@ -231,5 +282,19 @@ describe('main process trace lines', () => {
     [{ DRIVER_DEBUG: '0' }, false],
   ])('%j prints traces: %s', (env, on) => {
     expect(debugEnabled(env as NodeJS.ProcessEnv)).toBe(on);
+  });
+});
+
+describe('the window in the trace', () => {
+  it("gives the window's console errors, a failed page's report among them, and its uncaught exceptions; nothing else", () => {
+    const page = new EventEmitter();
+    const lines: string[] = [];
+    traceWindowErrors(page as unknown as Parameters<typeof traceWindowErrors>[0], (l) => lines.push(l));
+    const message = (type: string, text: string) => ({ type: () => type, text: () => text });
+    page.emit('console', message('log', 'drawn'));
+    page.emit('console', message('warning', 'slow'));
+    page.emit('console', message('error', 'page failed: Page_指针设置页: TypeError: x is undefined\n    at Dpi (PointerPage.js:1:2)'));
+    page.emit('pageerror', Object.assign(new Error('no stack'), { stack: '' }));
+    expect(lines).toEqual(['[window] page failed: Page_指针设置页: TypeError: x is undefined\n    at Dpi (PointerPage.js:1:2)', '[window] uncaught Error: no stack']);
   });
 });

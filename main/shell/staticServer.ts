@@ -1,14 +1,13 @@
 // Serves the window bundle from a folder on 127.0.0.1. Paths never leave the folder; an
 // unknown path gets index.html (the page routes itself). "/__shell/start" is the blank page
 // the window opens before the bundle, while the shell connects its channels.
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { closeSync, createReadStream, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { windowContentSecurityPolicy, windowPageHeaders } from '../../app/core/shell/windowPolicy.ts';
 import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
-import { insideReally } from './pathGuard.ts';
+import { openServedSync } from './pathGuard.ts';
 import { sandboxFrameResponse } from '../../app/lighting/ai/sandboxFramePage.ts';
 import { acceptedEncoding, COMPRESSIBLE_TYPES, CompressionCache, encodingHeaders, MIN_COMPRESSED_BYTES } from './compression.ts';
 
@@ -64,8 +63,8 @@ export interface StaticServerOptions {
   tries?: number;
   /** The title the index page is served with (the program's name), so the window shows it from the start. */
   title?: string;
-  /** The content security policy every page is served with (default: the window's policy). */
-  contentPolicy?: string;
+  /** The content security policy every page is served with, given the server's port (default: the window's policy). */
+  contentPolicy?: string | ((port: number) => string);
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -100,7 +99,8 @@ export async function listenOnFreePort(server: Server, port: number, tries: numb
 
 export async function startStaticServer(folder: string, indexFile = 'index.html', options: StaticServerOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
-  const policy = options.contentPolicy ?? windowContentSecurityPolicy();
+  // the policy names the server's own port, known once it listens (before the first request)
+  let policy = '';
   const compression = new CompressionCache();
   const server: Server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -126,27 +126,36 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
       res.writeHead(400).end();
       return;
     }
-    // a link inside the folder does not serve what lies outside it
-    if (!(await insideReally(root, p))) {
+    // opened first and judged where it really is: a link or a hard link inside the folder does
+    // not serve what lies outside it
+    let opened = openServedSync(root, p);
+    if (opened === 'refused') {
       res.writeHead(403).end();
       return;
     }
+    if (opened === 'fallback') {
+      p = join(root, indexFile);
+      opened = openServedSync(root, p);
+      if (opened === 'refused' || opened === 'fallback') {
+        res.writeHead(404).end();
+        return;
+      }
+    }
+    const { fd, stat: s2 } = opened;
+    let streaming = false;
     try {
-      const s = await stat(p).catch(() => undefined);
-      if (!s || s.isDirectory()) p = join(root, indexFile);
       const accept = req.headers['accept-encoding'] as string | undefined;
       if (options.title !== undefined && p === join(root, indexFile)) {
-        const page = Buffer.from(withTitle(await readFile(p, 'utf8'), options.title));
+        const page = Buffer.from(withTitle(readFileSync(fd, 'utf8'), options.title));
         const sent = compression.body(p, page.toString('latin1'), '.html', page, accept);
         res.writeHead(200, { 'content-type': TYPES['.html'], ...encodingHeaders(sent, '.html'), 'cache-control': 'no-cache', 'content-security-policy': policy });
         res.end(req.method === 'HEAD' ? undefined : sent.body);
         return;
       }
-      const s2 = await stat(p);
       const ext = extname(p).toLowerCase();
       const type = TYPES[ext] ?? 'application/octet-stream';
       if (COMPRESSIBLE_TYPES.has(ext) && s2.size > MIN_COMPRESSED_BYTES && acceptedEncoding(accept)) {
-        const sent = compression.body(p, `${s2.size}:${s2.mtimeMs}`, ext, await readFile(p), accept);
+        const sent = compression.body(p, `${s2.size}:${s2.mtimeMs}:${s2.ino}`, ext, readFileSync(fd), accept);
         res.writeHead(200, { 'content-type': type, ...encodingHeaders(sent, ext), 'cache-control': 'no-cache', ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
         res.end(req.method === 'HEAD' ? undefined : sent.body);
         return;
@@ -156,12 +165,18 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
         res.end();
         return;
       }
-      createReadStream(p).on('error', () => res.destroy()).pipe(res);
+      streaming = true;
+      createReadStream('', { fd, autoClose: true }).on('error', () => res.destroy()).pipe(res);
     } catch {
-      res.writeHead(404).end();
+      if (!res.headersSent) res.writeHead(404).end();
+      else res.destroy();
+    } finally {
+      if (!streaming) closeSync(fd);
     }
   });
   const port = await listenOnFreePort(server, options.port ?? 0, options.tries ?? 20);
+  const cp = options.contentPolicy;
+  policy = typeof cp === 'string' ? cp : cp ? cp(port) : windowContentSecurityPolicy({ ownPort: port });
   return {
     origin: `http://127.0.0.1:${port}`,
     close: () =>

@@ -167,6 +167,8 @@ export interface MainObjectAccess {
   setCompanions(host: CompanionHostAccess | undefined): void;
   /** How "app.relaunch" starts the program again. */
   setRelaunch(relaunch: (() => void) | undefined): void;
+  /** How "app.applyUpdate" applies the program update. */
+  setApplyUpdate(apply: (() => Promise<unknown>) | undefined): void;
 }
 
 export interface CompanionHostAccess {

@@ -44,17 +44,17 @@ export interface WindowRemote {
     quit(): Promise<void>;
     /** A UTF-8 file of the application directory, by a path relative to it. */
     readTextFile(relativePath: string): Promise<string>;
+    /**
+     * Asks the main process to apply the program update the update service offers; answers the
+     * outcome and the messages to show (type, text key, error text).
+     */
+    applyUpdate?(): Promise<{ result: string; messages: Array<[string, string, string | undefined]> }>;
   };
-  /** The application directory for the driver update (file contents as base64 text). */
+  /** The application directory, to read only (file contents as base64 text); the program update is `app.applyUpdate`. */
   appFiles?: {
     readFile(path: string): Promise<string>;
-    writeFile(path: string, base64: string): Promise<void>;
-    mkdir(path: string): Promise<void>;
-    remove(path: string): Promise<void>;
-    rename(from: string, to: string): Promise<void>;
     kind(path: string): Promise<'file' | 'dir' | undefined>;
     list(path: string): Promise<string[]>;
-    chmod(path: string, mode: number): Promise<void>;
   };
   /** Starts the light sync's rhythm or screen-capture service (only those); true once it runs. */
   process?: {

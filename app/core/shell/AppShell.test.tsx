@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import { resetAppStore, type AppStore } from '../../state/index.ts';
 import { LoadingOverlay, LoginArea, PageErrorBoundary, PLUGIN_ERROR_TEXT, usePluginErrorToast } from './AppShell.tsx';
+import { PAGE_ERROR_LOG, pageErrorReport } from './pageErrorReport.ts';
 import { IotManager } from '../iot/iotManager.ts';
 import { pageHost } from '../../widgets/testing/pageHost.tsx';
 
@@ -91,6 +92,42 @@ describe('error panel', () => {
       Object.defineProperty(window, 'location', { configurable: true, value: location });
       error.mockRestore();
     }
+  });
+});
+
+describe('page failure report', () => {
+  it('names the failed page, the error, its stack and the components it came from, on the console and on the panel', () => {
+    const lines: string[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void lines.push(a.map(String).join(' ')));
+    try {
+      const DpiTable = (): never => {
+        throw new TypeError("Cannot read properties of undefined (reading 'stages')");
+      };
+      render(
+        <PageErrorBoundary t={(k) => k} page="Page_鼠标改键设置页">
+          <section>
+            <DpiTable />
+          </section>
+        </PageErrorBoundary>,
+      );
+      const report = lines.find((l) => l.startsWith(PAGE_ERROR_LOG));
+      expect(report).toBeDefined();
+      expect(report!.split('\n')[0]).toBe(`${PAGE_ERROR_LOG} Page_鼠标改键设置页: TypeError: Cannot read properties of undefined (reading 'stages')`);
+      expect(report).toMatch(/\n\s+at DpiTable/);
+      expect(report).toMatch(/components:[\s\S]*DpiTable/);
+      const panel = view.host.querySelector<HTMLElement>('[data-testid="page-error-panel"]')!;
+      expect([panel.dataset.page, panel.dataset.error]).toEqual(['Page_鼠标改键设置页', "TypeError: Cannot read properties of undefined (reading 'stages')"]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a thrown text', 'chunk missing', undefined, `${PAGE_ERROR_LOG} page: chunk missing`],
+    ['an error without a stack', Object.assign(new Error('read ended'), { stack: undefined }), null, `${PAGE_ERROR_LOG} page: Error: read ended`],
+    ['a stack of frames only', Object.assign(new RangeError('bad stage'), { stack: '    at f (a.js:1:2)' }), '', `${PAGE_ERROR_LOG} page: RangeError: bad stage\n    at f (a.js:1:2)`],
+  ])('%s', (_, thrown, components, expected) => {
+    expect(pageErrorReport(undefined, thrown, components)).toBe(expected);
   });
 });
 

@@ -19,17 +19,20 @@ import { retryFailedLoads } from '../../widgets/lazyPage.ts';
 import { LoginAreaView, PAGE_BG, PANEL_BG, SHELL_ROOT_STYLE, StartView, TitleBar } from './shellFrame.tsx';
 import { ACCENT, AddDeviceButton, buttonStyle, TEXT, type Translate } from '../../widgets/shellButtons.tsx';
 import { shellTitle } from '../version/company.ts';
+import { pageErrorReport } from './pageErrorReport.ts';
 
 export { AddDeviceButton, type Translate };
 
 // ---------------------------------------------------------------------------------------
 // Error panel and boundary
 
-export function PageErrorPanel({ t, onReload }: { t: Translate; onReload?: () => void }) {
+export function PageErrorPanel({ t, onReload, page, error }: { t: Translate; onReload?: () => void; page?: string; error?: string }) {
   return (
     <div
       role="alert"
       data-testid="page-error-panel"
+      data-page={page}
+      data-error={error}
       style={{ position: 'fixed', inset: 0, zIndex: 10000, background: PAGE_BG, color: TEXT, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}
     >
       <div style={{ fontSize: 22 }}>{t('页面运行出错')}</div>
@@ -46,6 +49,8 @@ interface BoundaryProps {
   children?: ReactNode;
   /** A change of this value takes the error panel away again (the page is drawn anew). */
   resetKey?: string;
+  /** The page's name in the report of its failure. */
+  page?: string;
 }
 
 /** Shows the page, or after it failed the error panel above everything until the page is reloaded. */
@@ -56,8 +61,9 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
     return { error: error ?? new Error('page failed') };
   }
 
-  componentDidCatch(_error: unknown, _info: ErrorInfo) {
-    // the panel is the whole report
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    // the panel tells the user; the console (and the desktop program's trace) tells what failed
+    console.error(pageErrorReport(this.props.page, error, info.componentStack));
   }
 
   componentWillUnmount() {
@@ -74,7 +80,8 @@ export class PageErrorBoundary extends Component<BoundaryProps, { error: unknown
   }
 
   render() {
-    if (this.state.error !== undefined) return <PageErrorPanel t={this.props.t} />;
+    const { error } = this.state;
+    if (error !== undefined) return <PageErrorPanel t={this.props.t} page={this.props.page} error={error instanceof Error ? `${error.name}: ${error.message}` : String(error)} />;
     return this.props.children;
   }
 }
@@ -278,6 +285,19 @@ function pageShownFor(index: unknown, kind: string, desktop: boolean): PageEntry
   return entry.index === HomePageIndex.灯光设置页 && kind !== 'keyboard' ? SHELL_PAGES.mouseLight : entry;
 }
 
+/** The view kinds a keyboard's pages draw it in. */
+const KEYBOARD_VIEW_KINDS = ['KeyboardSettings', 'FnSettings', 'LightEffects', 'LightCustomization'] as const;
+
+/** Loads (and caches) a keyboard layout's drawings, one after another; a failed one is left to its page. */
+async function preloadKeyboardDrawings(layout: string | undefined): Promise<void> {
+  try {
+    const { loadKeyboardLayoutResource } = await import('../../layouts/keyboardView/loader.ts');
+    for (const kind of KEYBOARD_VIEW_KINDS) await loadKeyboardLayoutResource(layout, kind).catch(() => undefined);
+  } catch {
+    /* the page loads its drawing itself */
+  }
+}
+
 /** Calls `run` once the window has a moment with nothing to do (at the latest after 2 s); gives the cancel. */
 function whenIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
@@ -294,14 +314,17 @@ function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typ
   let landed = true;
   let key: string;
   let resetKey: string | undefined;
+  let name: string;
   const state = store.getCurrentDeviceOrNone();
   if (store.isShowDeviceRecoveryPage) {
+    name = SHELL_PAGES.recovery.exportName;
     Page = lazyComponentOf(SHELL_PAGES.recovery);
     landed = isPageLanded(SHELL_PAGES.recovery);
     key = `recovery-${typeKey}`;
   } else {
     const entry = pageEntryOf(store.currentHomePageIndex, { desktop });
     const e = pageShownFor(store.currentHomePageIndex, state ? navigationPageKind(state.deviceType) : 'keyboard', desktop);
+    name = e.exportName;
     Page = lazyComponentOf(e);
     landed = isPageLanded(e);
     // The keyboard settings page makes itself anew for every device type. It re-renders on its
@@ -313,7 +336,7 @@ function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typ
     if (entry.index === HomePageIndex.键盘设置页) resetKey = typeKey;
   }
   return (
-    <PageErrorBoundary t={t} key={key} resetKey={resetKey}>
+    <PageErrorBoundary t={t} key={key} resetKey={resetKey} page={name}>
       <Suspense fallback={<LoadingOverlay />}>{Page && landed ? <Page /> : <EmptyPage t={t} text="该页面暂未开放" />}</Suspense>
     </PageErrorBoundary>
   );
@@ -356,11 +379,13 @@ export function AppShell() {
   // with a device's navigation on screen, the chunks of its other pages are fetched in the
   // window's first idle moment, so that a pick draws its page at once
   const enabledPages = devices.length > 0 ? items.filter((i) => i.enabled).map((i) => i.page) : [];
-  const preloadKey = `${kind}|${enabledPages.join(',')}`;
+  // a keyboard's drawings too: the first visit of a page then does not build its picture
+  const keyLayout = kind === 'keyboard' ? store.keyLayout : undefined;
+  const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}`;
   useEffect(() => {
     if (enabledPages.length === 0) return undefined;
     const desktop = isDesktopShell();
-    return whenIdle(() => void preloadPages(enabledPages.map((p) => pageShownFor(p, kind, desktop))));
+    return whenIdle(() => void preloadPages(enabledPages.map((p) => pageShownFor(p, kind, desktop))).then(() => (kind === 'keyboard' ? preloadKeyboardDrawings(keyLayout) : undefined)));
     // the key names every input
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preloadKey]);

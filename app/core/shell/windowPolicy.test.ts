@@ -38,10 +38,16 @@ afterAll(async () => {
 
 const PAGES = ['/', '/index.html', '/keyboard/settings', '/t-rex-runner/index.html'];
 
+const portOf = (origin: string) => Number(new URL(origin).port);
+
 describe.each([
-  ['the desktop window server', () => desktop.origin, () => windowContentSecurityPolicy()],
-  ['the web page server', () => web.url, () => webPagePolicy(root)],
-  ['the try-out web server', () => tryout.origin, () => webPagePolicy(root)],
+  ['the desktop window server', () => desktop.origin, () => windowContentSecurityPolicy({ ownPort: portOf(desktop.origin) })],
+  ['the web page server', () => web.url, () => webPagePolicy(root, { ownPort: portOf(web.url) })],
+  [
+    'the try-out web server',
+    () => tryout.origin,
+    () => webPagePolicy(root, { ownPort: portOf(tryout.origin), servicePorts: [6815, 6816, 3839, 3840, tryout.cloud!.mainPort, tryout.cloud!.accountPort, tryout.lightSync!.rhythmPort, tryout.lightSync!.screenPort], connectSources: tryout.ai ? [new URL(tryout.ai.url).origin] : [] }),
+  ],
 ])('%s', (_name, origin, policy) => {
   it.each(PAGES)('sends the window policy with the page %s', async (path) => {
     const r = await fetch(new URL(path, origin()));
@@ -59,16 +65,32 @@ describe.each([
 
 describe('the window policy', () => {
   it('the desktop start page carries it too', async () => {
-    expect((await fetch(new URL(START_PATH, desktop.origin))).headers.get('content-security-policy')).toBe(windowContentSecurityPolicy());
+    expect((await fetch(new URL(START_PATH, desktop.origin))).headers.get('content-security-policy')).toBe(windowContentSecurityPolicy({ ownPort: portOf(desktop.origin) }));
   });
 
   it('runs own scripts only and names the services the page calls', () => {
     const p = Object.fromEntries(webPagePolicy(root).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
     expect(p['script-src']).toEqual(["'self'"]);
     expect(p['object-src']).toEqual(["'none'"]);
-    expect(p['connect-src']).toEqual(expect.arrayContaining(["'self'", 'http://127.0.0.1:*', 'https://community.cloud.example:3816', 'https://weather.example:8443', 'https://ai.example']));
-    expect(p['connect-src']).not.toContain('*');
-    expect(p['frame-src']).toEqual(["'self'", 'http://127.0.0.1:*', 'http://localhost:*']);
+    expect(p['connect-src']).toEqual(expect.arrayContaining(["'self'", 'https://community.cloud.example:3816', 'https://weather.example:8443', 'https://ai.example']));
+    expect(p['frame-src']).toEqual(["'self'"]);
+  });
+
+  it.each([
+    ['the usual ports', {}, [6815, 6816, 3839, 3840], 5178],
+    ['configured ports', { servicePorts: [17815, 17816, 3839, 3840] }, [17815, 17816, 3839, 3840], 5300],
+  ])('names the local services on %s only, frames only its own port under both loopback names, and refuses being framed', (_n, o, ports, ownPort) => {
+    const p = Object.fromEntries(windowContentSecurityPolicy({ ...o, ownPort }).split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    const loopback = p['connect-src'].filter((x) => /^http:\/\/(127\.0\.0\.1|localhost):/.test(x));
+    expect(loopback.sort()).toEqual(ports.flatMap((q) => [`http://127.0.0.1:${q}`, `http://localhost:${q}`]).sort());
+    expect([...p['connect-src'], ...p['frame-src']].join(' ')).not.toMatch(/\*/);
+    expect(p['frame-src']).toEqual(["'self'", `http://127.0.0.1:${ownPort}`, `http://localhost:${ownPort}`]);
+    expect(p['frame-ancestors']).toEqual(["'self'"]);
+  });
+
+  it('the try-out page names its own stand-ins\' ports', async () => {
+    const p = (await fetch(tryout.origin)).headers.get('content-security-policy')!;
+    for (const port of [tryout.cloud!.mainPort, tryout.lightSync!.rhythmPort, tryout.lightSync!.screenPort]) expect(p).toContain(`http://127.0.0.1:${port}`);
   });
 
   it.each([
@@ -79,10 +101,10 @@ describe('the window policy', () => {
   ])('takes no source from %s', (_name, source) => {
     const p = windowContentSecurityPolicy({ connectSources: [source], frameSources: [source] });
     expect(p).not.toMatch(/script-src \*|unsafe-eval|javascript:| \*(;|$)/);
-    expect(p.split('; ')).toHaveLength(12);
+    expect(p.split('; ')).toHaveLength(13);
   });
 
   it('frames one more origin when asked (a sandbox on another origin)', () => {
-    expect(windowContentSecurityPolicy({ frameSources: ['http://127.0.0.1:5190/frame.html'] })).toContain("frame-src 'self' http://127.0.0.1:* http://localhost:* http://127.0.0.1:5190;");
+    expect(windowContentSecurityPolicy({ frameSources: ['http://127.0.0.1:5190/frame.html'] })).toContain("frame-src 'self' http://127.0.0.1:5190;");
   });
 });

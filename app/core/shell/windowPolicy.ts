@@ -9,21 +9,35 @@
 //    the cloud's files;
 //  - connections: the cloud, the AI and weather services as configured, and the program's local
 //    services on the loopback interface (IoT manager, HID service, rhythm analysis and screen
-//    capture; their ports are settings, and each service admits the window's origin only);
+//    capture) on exactly the ports the serving side has configured for them;
 //  - frames: own pages (the waiting game), the drawing sandbox's frame (served by the window's own
-//    server under the other loopback name, so that it gets a process of its own) and the origins
-//    listed in `frameSources`;
+//    server, on its own port, under the other loopback name, so that it gets a process of its
+//    own) and the origins listed in `frameSources`;
+//  - framed by nothing but its own pages;
 //  - no plug-ins, no forms sent anywhere, no <base> of another origin.
 import { getCloudSettings } from '../../cloud/settings.ts';
+import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../services/ports.ts';
+import { RHYTHM_SERVICE_PORT, SCREEN_CAPTURE_PORT } from '../../lighting/lightSync/services.ts';
 
-/** The local services the window calls, on any port of the loopback interface. */
-export const LOOPBACK_SERVICE_SOURCES: readonly string[] = ['http://127.0.0.1:*', 'http://localhost:*'];
+/** The local services' usual ports: IoT manager, HID service, rhythm analysis, screen capture. */
+export const DEFAULT_SERVICE_PORTS: readonly number[] = [DEFAULT_IOT_MANAGER_PORT, DEFAULT_HID_SERVICE_PORT, RHYTHM_SERVICE_PORT, SCREEN_CAPTURE_PORT];
+
+const isPort = (p: unknown): p is number => typeof p === 'number' && Number.isInteger(p) && p > 0 && p < 65536;
+
+/** Both loopback names of each port. */
+export function loopbackSources(ports: readonly number[]): string[] {
+  return ports.filter(isPort).flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
+}
 
 export interface WindowPolicyOptions {
   /** Further origins the window connects to (the AI and weather services' configured addresses). */
   connectSources?: readonly string[];
   /** Origins whose pages the window may show in a frame, besides its own (a sandbox origin, ...). */
   frameSources?: readonly string[];
+  /** The loopback ports of the local services the page calls (default: their usual ports). */
+  servicePorts?: readonly number[];
+  /** The port the page is served from: the drawing sandbox's frame comes from it under the other loopback name. */
+  ownPort?: number;
 }
 
 /** The origins of the cloud's services, both builds' hosts. */
@@ -46,11 +60,13 @@ export function originOf(address: unknown): string | undefined {
 
 /** Only plain origins go into the policy: nothing that could close a directive or add one. */
 function sources(list: readonly (string | undefined)[]): string[] {
-  return [...new Set(list.map((s) => originOf(s) ?? (s && LOOPBACK_SERVICE_SOURCES.includes(s) ? s : undefined)).filter((s): s is string => s !== undefined))];
+  return [...new Set(list.map((s) => originOf(s)).filter((s): s is string => s !== undefined))];
 }
 
 export function windowContentSecurityPolicy(options: WindowPolicyOptions = {}): string {
   const cloud = cloudOrigins();
+  const services = loopbackSources(options.servicePorts ?? DEFAULT_SERVICE_PORTS);
+  const ownFrames = options.ownPort === undefined ? [] : loopbackSources([options.ownPort]);
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -58,9 +74,10 @@ export function windowContentSecurityPolicy(options: WindowPolicyOptions = {}): 
     ['img-src', ["'self'", 'data:', 'blob:', ...cloud]],
     ['media-src', ["'self'", 'data:', 'blob:']],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...LOOPBACK_SERVICE_SOURCES, ...cloud, ...sources(options.connectSources ?? [])]],
+    ['connect-src', ["'self'", ...services, ...cloud, ...sources(options.connectSources ?? [])]],
     ['worker-src', ["'self'"]],
-    ['frame-src', ["'self'", ...LOOPBACK_SERVICE_SOURCES, ...sources(options.frameSources ?? [])]],
+    ['frame-src', ["'self'", ...ownFrames, ...sources(options.frameSources ?? [])]],
+    ['frame-ancestors', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'none'"]],

@@ -1,6 +1,27 @@
 // Interface texts in Simplified Chinese, keyed by the Chinese text of each string.
 export const strings_json_cn: Record<string, string> = {
   "请稍候": "请稍候",
+  "高特": "高特",
+  "磁玉": "磁玉",
+  "磁玉pro": "磁玉pro",
+  "磁玉gaming": "磁玉gaming",
+  "天王": "天王",
+  "万磁王": "万磁王",
+  "机械轴": "机械轴",
+  "磁白轴": "磁白轴",
+  "磁玉定制": "磁玉定制",
+  "万磁王pro": "万磁王pro",
+  "天王SE": "天王SE",
+  "磁神轴": "磁神轴",
+  "凯华轴": "凯华轴",
+  "灭霸轴": "灭霸轴",
+  "冰玉": "冰玉",
+  "凯华D30D32": "凯华D30D32",
+  "赤霄轴": "赤霄轴",
+  "翠玉": "翠玉",
+  "天王电竞": "天王电竞",
+  "万磁Gaming": "万磁Gaming",
+  "万磁PRO": "万磁PRO",
   "加载中": "加载中...",
   "自动识别": "自动识别",
   "请先停止录制": "请先停止录制",
@@ -727,6 +748,7 @@ export const strings_json_cn: Record<string, string> = {
   "鼠标磁轴_Tab右键": "右键",
   "方案名称": "方案名称",
   "方案描述": "方案描述",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "宏太长：{size} 字节，超过一个宏位的 {max} 字节",
 };
 
 export default strings_json_cn;

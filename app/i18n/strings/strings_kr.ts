@@ -1,6 +1,27 @@
 // Interface texts in Korean, keyed by the Chinese text of each string.
 export const strings_json_kr: Record<string, string> = {
   "请稍候": "잠시 기다려 주세요",
+  "高特": "TTC",
+  "磁玉": "Jade",
+  "磁玉pro": "Jade Pro",
+  "磁玉gaming": "Jade Gaming",
+  "天王": "Tianwang",
+  "万磁王": "Magneto",
+  "机械轴": "기계식",
+  "磁白轴": "Mag White",
+  "磁玉定制": "Jade Custom",
+  "万磁王pro": "Magneto Pro",
+  "天王SE": "Tianwang SE",
+  "磁神轴": "Cishen",
+  "凯华轴": "Kailh",
+  "灭霸轴": "Thanos",
+  "冰玉": "Ice Jade",
+  "凯华D30D32": "Kailh D30/D32",
+  "赤霄轴": "Chixiao",
+  "翠玉": "Emerald Jade",
+  "天王电竞": "Tianwang Gaming",
+  "万磁Gaming": "Magneto Gaming",
+  "万磁PRO": "Magneto PRO",
   "加载中": "로딩 중...",
   "自动识别": "자동 인식",
   "请先停止录制": "먼저 녹화를 중지하세요",
@@ -727,6 +748,7 @@ export const strings_json_kr: Record<string, string> = {
   "鼠标磁轴_Tab右键": "오른쪽 버튼",
   "方案名称": "매크로 이름",
   "方案描述": "매크로 설명",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "매크로가 너무 깁니다: {size}바이트, 매크로 슬롯은 최대 {max}바이트입니다",
 };
 
 export default strings_json_kr;

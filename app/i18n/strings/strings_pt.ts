@@ -1,6 +1,27 @@
 // Interface texts in Portuguese, keyed by the Chinese text of each string.
 export const strings_json_pt: Record<string, string> = {
   "请稍候": "Aguarde, por favor",
+  "高特": "TTC",
+  "磁玉": "Jade",
+  "磁玉pro": "Jade Pro",
+  "磁玉gaming": "Jade Gaming",
+  "天王": "Tianwang",
+  "万磁王": "Magneto",
+  "机械轴": "Mecânico",
+  "磁白轴": "Mag White",
+  "磁玉定制": "Jade Custom",
+  "万磁王pro": "Magneto Pro",
+  "天王SE": "Tianwang SE",
+  "磁神轴": "Cishen",
+  "凯华轴": "Kailh",
+  "灭霸轴": "Thanos",
+  "冰玉": "Ice Jade",
+  "凯华D30D32": "Kailh D30/D32",
+  "赤霄轴": "Chixiao",
+  "翠玉": "Emerald Jade",
+  "天王电竞": "Tianwang Gaming",
+  "万磁Gaming": "Magneto Gaming",
+  "万磁PRO": "Magneto PRO",
   "加载中": "Carregando...",
   "自动识别": "Detecção automática",
   "请先停止录制": "Pare a gravação primeiro",
@@ -727,6 +748,7 @@ export const strings_json_pt: Record<string, string> = {
   "鼠标磁轴_Tab右键": "Botão direito",
   "方案名称": "Nome da macro",
   "方案描述": "Descrição da macro",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "A macro é longa demais: {size} bytes, um espaço de macro comporta {max}",
 };
 
 export default strings_json_pt;

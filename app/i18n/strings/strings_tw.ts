@@ -1,6 +1,27 @@
 // Interface texts in Traditional Chinese, keyed by the Chinese text of each string.
 export const strings_json_tw: Record<string, string> = {
   "请稍候": "請稍候",
+  "高特": "高特",
+  "磁玉": "磁玉",
+  "磁玉pro": "磁玉pro",
+  "磁玉gaming": "磁玉gaming",
+  "天王": "天王",
+  "万磁王": "萬磁王",
+  "机械轴": "機械軸",
+  "磁白轴": "磁白軸",
+  "磁玉定制": "磁玉訂製",
+  "万磁王pro": "萬磁王pro",
+  "天王SE": "天王SE",
+  "磁神轴": "磁神軸",
+  "凯华轴": "凱華軸",
+  "灭霸轴": "滅霸軸",
+  "冰玉": "冰玉",
+  "凯华D30D32": "凱華D30D32",
+  "赤霄轴": "赤霄軸",
+  "翠玉": "翠玉",
+  "天王电竞": "天王電競",
+  "万磁Gaming": "萬磁Gaming",
+  "万磁PRO": "萬磁PRO",
   "加载中": "載入中...",
   "自动识别": "自動識別",
   "请先停止录制": "請先停止錄製",
@@ -727,6 +748,7 @@ export const strings_json_tw: Record<string, string> = {
   "鼠标磁轴_Tab右键": "右鍵",
   "方案名称": "方案名稱",
   "方案描述": "方案描述",
+  "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "巨集太長：{size} 位元組，超過一個巨集位的 {max} 位元組",
 };
 
 export default strings_json_tw;

@@ -73,6 +73,25 @@ describe('legends on the light editor', () => {
     expect(shownKey('KeyA')).toEqual({ face: 0x202020, legend: 0xffffff });
   });
 
+  it('picture keyboard: a redraw with nothing changed leaves the picture alone, a changed key alone is drawn again', async () => {
+    store.keyboardState.keys.KeyA.keyColor = 0xff0000;
+    view.draw(<LightKeyboard />);
+    const changed: Element[] = [];
+    const watch = new MutationObserver((list) => changed.push(...list.map((m) => m.target as Element)));
+    watch.observe(view.host, { attributes: true, subtree: true });
+    view.draw(<LightKeyboard pass={2} />);
+    await Promise.resolve();
+    expect(changed).toEqual([]);
+    store.keyboardState.keys.KeyB.keyColor = 0x00ff00;
+    view.draw(<LightKeyboard pass={3} />);
+    await Promise.resolve();
+    watch.disconnect();
+    expect(changed.length).toBeGreaterThan(0);
+    expect(changed.every((e) => e.closest('[id="#KeyB"]'))).toBe(true);
+    expect(shownKey('KeyB').face).toBe(0x00ff00);
+    expect(shownKey('KeyA').face).toBe(0xff0000);
+  });
+
   it.each(COLOURS)('table keyboard: a %s key gets a legend that reads on it', (_name, colour) => {
     store.keyboardState.keys.KeyA.keyColor = colour;
     const layout = { KeyA: { x: 0, y: 0, width: 38, height: 38, displayText: ['A'] } };

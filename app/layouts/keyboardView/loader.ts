@@ -83,6 +83,8 @@ export function peekKeyboardLayoutResource(layout: string | undefined, viewKind:
 async function loadPicture(kind: PictureKind, ref: string, layout: string | undefined): Promise<KeyboardResource> {
   const skin = await sources.loadSkin(ref);
   if (!skin || typeof skin.default !== 'function' && typeof skin.default !== 'object') throw new Error(`skin ${ref} has no component`);
+  // the picture is parsed with its chunk, not by the first view that shows it
+  (skin.default as { prepare?: () => void }).prepare?.();
   const size = legacyPictureSize(ref) ?? skin.dimensions ?? { width: 932, height: 299 };
   return {
     Component: skin.default,

@@ -1,7 +1,7 @@
 // Keyboards drawn from a model's whole-keyboard picture: the light-settings keyboard (with the
 // isolation context of the AI preview), the calibration keyboard and the firmware-upgrade one.
 import { createContext, memo, useContext, useEffect, useRef, type ComponentType } from 'react';
-import type { PictureCreator, PictureInstance, StateGroup } from '../../widgets/pictureBinder.ts';
+import { preparePicture, type PictureCreator, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -39,6 +39,13 @@ function showPart(group: StateGroup<unknown> | undefined, code: string): Element
   return el;
 }
 
+/** A drawing component that can parse its picture ahead of its first view (`prepare`). */
+export type PreparableComponent = ComponentType & { prepare?: () => void };
+
+function preparable(component: ComponentType, create: PictureCreator): PreparableComponent {
+  return Object.assign(component, { prepare: () => preparePicture(create) });
+}
+
 const LIGHT_STATES: ReadonlySet<string> = new Set(['default', 'hover', 'current', 'current_hover']);
 
 export interface LightSettingsOptions {
@@ -50,6 +57,8 @@ interface LightHandle {
   cleanup?: Cleanup;
   claimed: boolean;
   previous?: Element;
+  /** Per key, what it was last drawn with (its state and colour): an unchanged key is left alone. */
+  painted: Map<string, string>;
 }
 
 /** The light-settings keyboard component of a picture. */
@@ -70,7 +79,7 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
           hideKeyEverywhere(ui, code);
           showPart(ui.status.default, code);
         }
-        const handle: LightHandle = { ui, claimed: false };
+        const handle: LightHandle = { ui, claimed: false, painted: new Map() };
         const editor = store.state_lightCustomizationPage;
         if (!isolated && onLightEditor(store)) {
           handle.claimed = true;
@@ -81,17 +90,21 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
         }
         return handle;
       },
-      onRefresh: ({ ui }) => {
+      onRefresh: ({ ui, painted }) => {
         const s = getAppStore();
         const keys = s.keyboardState?.keys ?? {};
         const colouring = !isolated && (onLightEditor(s) || s.state_lightCustomizationPage.isPlayingPreview);
         for (const code of pictureKeyCodes(ui)) {
           const k = keys[code];
           if (!k) continue;
-          hideKeyEverywhere(ui, code);
           const hover = !isolated && !!k.isHover;
           const selected = !isolated && !!k.isSelected;
           const state = selected ? (hover ? 'current_hover' : 'current') : hover ? 'hover' : 'default';
+          // hiding and showing the same part again on every tick restyled the whole picture at rest
+          const signature = `${state}|${colouring && typeof k.keyColor === 'number' ? k.keyColor : ''}`;
+          if (painted.get(code) === signature) continue;
+          painted.set(code, signature);
+          hideKeyEverywhere(ui, code);
           const part = showPart(ui.status[state] ?? ui.status.default, code);
           if (!part) continue;
           if (colouring && typeof k.keyColor === 'number') part.getElementsByTagNameNS(SVG_NS, 'rect')[0]?.setAttribute('fill', colourTextOf(k.keyColor));
@@ -105,7 +118,7 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
     });
     return <div ref={ref} className="light-settings-keyboard" />;
   }
-  return memo(LightSettingsKeyboard);
+  return preparable(memo(LightSettingsKeyboard), create);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -219,7 +232,7 @@ export function makeCalibrationKeyboard(create: PictureCreator): ComponentType {
     });
     return <div ref={ref} className="calibration-keyboard" />;
   }
-  return memo(CalibrationPictureKeyboard);
+  return preparable(memo(CalibrationPictureKeyboard), create);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -298,5 +311,5 @@ export function makeFirmwareUpgradeKeyboard(create: PictureCreator): ComponentTy
     });
     return <div ref={ref} className="firmware-upgrade-keyboard" />;
   }
-  return memo(FirmwareUpgradeKeyboard);
+  return preparable(memo(FirmwareUpgradeKeyboard), create);
 }

@@ -14,9 +14,12 @@ export const MAX_CANVAS_PIXELS = 512 * 512;
 export const HARD_MAX_FRAMES = 100;
 export const DEFAULT_MAX_FRAMES = 30;
 /**
- * Bytes of buffers, typed arrays and long strings one job may allocate in all, its own frames
- * included (at most 100 frames of 1 MiB): far more than any light effect needs, and a fixed
- * refusal for the rest on every machine.
+ * Bytes one job may allocate in all through the charged allocations: buffers and typed arrays
+ * (its own frames included, at most 100 frames of 1 MiB) and the strings `repeat`, `padStart`
+ * and `padEnd` make. Far more than any light effect needs, and a fixed refusal for those on
+ * every machine. It is not a cap on what a job holds: arrays, objects, other strings and
+ * BigInts are not counted; code that fills memory with them is ended by the watchdog, or dies
+ * with the frame's renderer process, apart from the window's.
  */
 export const MAX_JOB_ALLOCATION_BYTES = 192 * 1024 * 1024;
 export const MAX_LOG_ENTRIES = 200;

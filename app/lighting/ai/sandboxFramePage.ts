@@ -5,49 +5,77 @@
 import { createHash } from 'node:crypto';
 import { isSandboxFramePath } from './sandboxPolicy.ts';
 
-// Plain script, written for the browser as it stands. Messages are taken from the parent
-// window only; the worker's answer buffers are passed on, not copied.
+// Plain script, written for the browser as it stands. The window's first message brings the
+// port of a channel of its own; jobs come and answers go on it only. An answer goes as one
+// buffer (the window reads nothing else): a 32-bit little-endian head length, the worker's
+// message as JSON with each pixel array standing as {"__pixels": i, "length": n}, and the
+// pixel arrays after it in that order.
 const RELAY = `(() => {
   'use strict';
   let worker = null;
+  let port = null;
   const up = (message, transfer) => {
     try {
-      parent.postMessage(message, '*', transfer || []);
+      port.postMessage(message, transfer || []);
     } catch (e) {
-      parent.postMessage({ kind: 'error', message: String((e && e.message) || e) }, '*');
+      port.postMessage({ kind: 'error', message: String((e && e.message) || e) });
     }
   };
-  const buffersOf = (data) => {
-    const out = new Set();
-    try {
-      for (const f of data.result.canvasFrames) if (f.pixels.buffer instanceof ArrayBuffer) out.add(f.pixels.buffer);
-    } catch (e) {
-      // a failure answer carries no frames
+  const encode = (data) => {
+    const blobs = [];
+    const head = new TextEncoder().encode(JSON.stringify(data, (key, value) => {
+      if (value instanceof Uint8ClampedArray) {
+        blobs.push(value);
+        return { __pixels: blobs.length - 1, length: value.length };
+      }
+      return value;
+    }));
+    let total = 4 + head.length;
+    for (const b of blobs) total += b.length;
+    const out = new Uint8Array(total);
+    new DataView(out.buffer).setUint32(0, head.length, true);
+    out.set(head, 4);
+    let offset = 4 + head.length;
+    for (const b of blobs) {
+      out.set(b, offset);
+      offset += b.length;
     }
-    return [...out];
+    return out.buffer;
+  };
+  const onJob = (event) => {
+    const d = event.data;
+    if (d && typeof d === 'object' && d.kind === 'job' && worker !== null) worker.postMessage(d.message);
   };
   addEventListener('message', (event) => {
-    if (event.source !== parent) return;
+    if (event.source !== parent || port !== null) return;
     const d = event.data;
-    if (!d || typeof d !== 'object') return;
-    if (d.kind === 'start' && worker === null && typeof d.source === 'string') {
-      try {
-        // a function scope in strict mode, as a module would have: no declaration of the
-        // script may become a property of the worker's global
-        const url = URL.createObjectURL(new Blob(['(function () {\\n"use strict";\\n', d.source, '\\n})();'], { type: 'text/javascript' }));
-        worker = new Worker(url, { name: 'ai-light-effect-sandbox' });
-        worker.onmessage = (m) => up({ kind: 'answer', data: m.data }, buffersOf(m.data));
-        worker.onmessageerror = () => up({ kind: 'messageerror' });
-        worker.onerror = (e) => {
-          e.preventDefault();
-          up({ kind: 'error', message: typeof e.message === 'string' ? e.message : '' });
-        };
-      } catch (e) {
-        up({ kind: 'error', message: String((e && e.message) || e) });
-      }
-    } else if (d.kind === 'job' && worker !== null) worker.postMessage(d.message);
+    if (!d || typeof d !== 'object' || d.kind !== 'start' || typeof d.source !== 'string' || !event.ports[0]) return;
+    port = event.ports[0];
+    port.onmessage = onJob;
+    try {
+      // a function scope in strict mode, as a module would have: no declaration of the
+      // script may become a property of the worker's global
+      const url = URL.createObjectURL(new Blob(['(function () {\\n"use strict";\\n', d.source, '\\n})();'], { type: 'text/javascript' }));
+      worker = new Worker(url, { name: 'ai-light-effect-sandbox' });
+      worker.onmessage = (m) => {
+        let bytes;
+        try {
+          bytes = encode(m.data);
+        } catch (e) {
+          up({ kind: 'error', message: String((e && e.message) || e) });
+          return;
+        }
+        up({ kind: 'answer', bytes }, [bytes]);
+      };
+      worker.onmessageerror = () => up({ kind: 'messageerror' });
+      worker.onerror = (e) => {
+        e.preventDefault();
+        up({ kind: 'error', message: typeof e.message === 'string' ? e.message : '' });
+      };
+    } catch (e) {
+      up({ kind: 'error', message: String((e && e.message) || e) });
+    }
   });
-  up({ kind: 'loaded' });
 })();`;
 
 export const SANDBOX_FRAME_HTML = `<!doctype html><html><head><meta charset="utf-8"><title></title></head><body><script>${RELAY}</script></body></html>`;

@@ -11,8 +11,12 @@ import viteConfig, { sandboxWorkerPolicyPlugin } from '../../../vite.config.ts';
 import { isSandboxWorkerPath, SANDBOX_FRAME_PATH, SANDBOX_WORKER_CSP, sandboxFrameOrigin, sandboxFrameUrl } from './sandboxPolicy.ts';
 import { SANDBOX_FRAME_CSP, SANDBOX_FRAME_HTML } from './sandboxFramePage.ts';
 
-/** The window's page policy: own scripts only, never the worker's evaluation. */
-const windowPolicy = expect.stringMatching(/^default-src 'self'; script-src 'self'; .*frame-src [^;]*http:\/\/localhost:\*/);
+/** The window's page policy: own scripts only, never the worker's evaluation; the sandbox frame
+ *  only from the serving port under the other loopback name, and never framed by another site. */
+const windowPolicy = (origin?: string) => {
+  const frame = origin ? `frame-src [^;]*http://localhost:${new URL(origin).port}(;| )` : 'frame-src ';
+  return expect.stringMatching(new RegExp(`^default-src 'self'; script-src 'self'; .*${frame}.*frame-ancestors 'self'`));
+};
 
 const folders: string[] = [];
 afterAll(() => {
@@ -74,7 +78,7 @@ describe('the sandbox worker policy', () => {
   it('the desktop shell static server sends it for the worker only, the window policy with the page', async () => {
     const s = await startStaticServer(folder());
     try {
-      expect(await policies(s.origin)).toEqual([SANDBOX_WORKER_CSP, null, windowPolicy]);
+      expect(await policies(s.origin)).toEqual([SANDBOX_WORKER_CSP, null, windowPolicy(s.origin)]);
       expect(await framePage(s.origin)).toEqual([200, SANDBOX_FRAME_CSP, SANDBOX_FRAME_HTML]);
     } finally {
       await s.close();
@@ -84,7 +88,7 @@ describe('the sandbox worker policy', () => {
   it('the web server sends it for the worker only, the window policy with the page', async () => {
     const s = await startWebServer(folder());
     try {
-      expect(await policies(s.url)).toEqual([SANDBOX_WORKER_CSP, null, windowPolicy]);
+      expect(await policies(s.url)).toEqual([SANDBOX_WORKER_CSP, null, windowPolicy(s.url)]);
       expect(await framePage(s.url)).toEqual([200, SANDBOX_FRAME_CSP, SANDBOX_FRAME_HTML]);
     } finally {
       await s.close();
@@ -114,6 +118,6 @@ describe('the sandbox worker policy', () => {
       return headers;
     };
     expect(headersOf('/assets/aiSandboxWorker-x.js')).toEqual({ 'content-security-policy': SANDBOX_WORKER_CSP });
-    expect(headersOf('/index.html')).toEqual({ 'content-security-policy': windowPolicy });
+    expect(headersOf('/index.html')).toEqual({ 'content-security-policy': windowPolicy() });
   });
 });

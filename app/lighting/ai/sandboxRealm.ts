@@ -3,9 +3,11 @@
 // throw, strips the worker global and its prototype chain to an allow-list of plain language
 // intrinsics, and freezes those intrinsics and the global, so that drawing code can neither
 // reach the network, storage, timers, messaging or the host, nor build new code, nor change
-// the objects the worker's own code relies on. Buffer, typed-array and long-string
-// allocations go through a per-job byte budget, so that a job asking for more memory than a
-// light effect needs is refused the same way on every machine, however much memory is free.
+// the objects the worker's own code relies on. Buffer and typed-array allocations and the
+// strings of `repeat`, `padStart` and `padEnd` go through a per-job byte budget, so that a job
+// asking for such a block beyond what a light effect needs is refused the same way on every
+// machine, however much memory is free. Other memory a job takes (arrays, objects, other
+// strings, BigInts) is not counted: the watchdog and the frame's own process bound it.
 import type { AllocationBudget, FunctionBuilder } from './sandboxCore.ts';
 import { SandboxText } from './sandboxCore.ts';
 

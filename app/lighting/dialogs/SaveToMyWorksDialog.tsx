@@ -32,7 +32,7 @@ function SaveForm({ type, onClose, onSave }: SaveToMyWorksDialogProps) {
   const tooLong = () => ToastSubject.next({ type: 'error', message: t(NAME_TOO_LONG_KEY) });
 
   return (
-    <ModalFrame testId="save-dialog" width={422} height={236} label={t(texts.title)}>
+    <ModalFrame testId="save-dialog" width={422} height={236} label={t(texts.title)} onClose={() => onClose?.()} cross>
       <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600 }}>{t(texts.title)}</div>
       <div style={{ fontSize: 14, opacity: 0.8, margin: '14px 0 8px' }}>{t(texts.nameLabel)}</div>
       <input

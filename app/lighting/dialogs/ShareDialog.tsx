@@ -32,8 +32,8 @@ function ShareForm({ type, name: startName = '', onCancel, onConfirm, disableCon
   const t = (k: string) => getString(k, k);
 
   return (
-    <ModalFrame testId="share-dialog" width={400}>
-      <button type="button" aria-label="close" data-testid="share-close" onClick={() => onCancel?.()} style={{ position: 'absolute', top: 10, right: 14, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 22, cursor: 'pointer' }}>
+    <ModalFrame testId="share-dialog" width={400} label={t(kind.title)} onClose={() => onCancel?.()}>
+      <button type="button" aria-label={t('关闭')} data-testid="share-close" onClick={() => onCancel?.()} style={{ position: 'absolute', top: 10, right: 14, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 22, cursor: 'pointer' }}>
         ×
       </button>
       <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 18 }}>{t(kind.title)}</div>

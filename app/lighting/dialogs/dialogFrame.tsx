@@ -1,6 +1,8 @@
 // The modal frame the save and share dialogs share: the window dimmed to half black and a box
 // centred over it.
-import type { CSSProperties, ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { getString } from '../../i18n/useLanguageCode.ts';
+import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 
 export const dialogButton = (primary: boolean, disabled = false): CSSProperties => ({
   minWidth: 110,
@@ -29,11 +31,17 @@ export const dialogInput: CSSProperties = {
   outline: 'none',
 };
 
-/** `label` names the dialog for assistive technology (its title). */
-export function ModalFrame(props: { testId: string; width: number; height?: number; label?: string; children: ReactNode }) {
+/**
+ * `label` names the dialog for assistive technology (its title). `onClose` is what Escape does
+ * (and the close cross, drawn when `cross` is set).
+ */
+export function ModalFrame(props: { testId: string; width: number; height?: number; label?: string; onClose?: () => void; cross?: boolean; children: ReactNode }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(props.onClose, box);
   return (
     <div data-testid={`${props.testId}-mask`} style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
         aria-label={props.label}
@@ -53,6 +61,17 @@ export function ModalFrame(props: { testId: string; width: number; height?: numb
           boxShadow: '0 10px 40px rgba(0,0,0,0.5)',
         }}
       >
+        {props.cross && props.onClose ? (
+          <button
+            type="button"
+            data-dialog-close=""
+            aria-label={getString('关闭', '关闭')}
+            onClick={() => props.onClose?.()}
+            style={{ position: 'absolute', top: 10, right: 14, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 20, lineHeight: '24px', cursor: 'pointer', padding: 0 }}
+          >
+            ✕
+          </button>
+        ) : null}
         {props.children}
       </div>
     </div>

@@ -7,6 +7,7 @@
 // "not-selected" and hidden keyboards get nothing. A player runs while some shown keyboard
 // follows its mode.
 import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
+import { CallState } from '../../state/deviceState.ts';
 import { provideLightSync } from '../../state/lightSyncTab.ts';
 import { LightSyncPainter } from '../lightSync/painter.ts';
 import { canTakeSyncColours } from '../lightSync/syncSink.ts';
@@ -291,7 +292,17 @@ export class LightSyncEngine {
 
   /** Whether a row's keyboard gets frames now. */
   private streams(d: LightSyncDevice): boolean {
-    return d.mode !== 'not-selected' && d.visible && d.supportSendSyncColor && d.painter.active && !d.painter.destroyed;
+    return d.mode !== 'not-selected' && d.visible && d.supportSendSyncColor && d.painter.active && !d.painter.destroyed && !this.yieldsChannel(d);
+  }
+
+  /**
+   * Whether the keyboard's channel is left to a screen picture on its way: its frames would
+   * take every turn of the channel, and the picture's chunks would wait behind them for ever.
+   * The stream goes on by itself once the write has ended (the tick starts its next frame).
+   */
+  private yieldsChannel(d: LightSyncDevice): boolean {
+    const screen = getAppStore().deviceDic.get(rowKey(d))?.屏幕设置;
+    return screen !== undefined && (screen.写入事件 !== CallState.none || screen.清除屏幕事件 !== CallState.none);
   }
 
   /** The colours of a row's next frame from its mode's picture; nothing while there is none. */

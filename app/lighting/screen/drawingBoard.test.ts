@@ -65,12 +65,23 @@ describe('writing the animation', () => {
     expect(state.屏幕设置.写入事件).toBe('none_调用结束');
   });
 
-  it('a device switch empties the frames', async () => {
+  it('each device keeps a board of its own across device switches, sized for its own screen', async () => {
     const { store, board } = boardFor(screen);
+    const first = store.getCurrentDeviceIdAddr();
     board.totalFrames = ['a'];
-    store.addDevice({ ...store.getCurrentDevice().deviceType, id: 9, devAddr: 'x' });
+    store.addDevice({ ...store.getCurrentDevice().deviceType, id: 9, devAddr: 'x', other: { screen: { size: { w: 64, h: 32 } } } });
     await store.handleSwitchDevice('9_x');
-    expect(board.totalFrames).toEqual([]);
+    const other = drawingBoardOf(store);
+    expect(other).not.toBe(board);
+    expect([other.totalFrames, other.drawBoardSize.kbW, other.drawBoardSize.kbH]).toEqual([[], 64, 32]);
+    other.totalFrames = ['b', 'c'];
+    // the first device's frames were not touched, and come back with it
+    expect(board.totalFrames).toEqual(['a']);
+    await store.handleSwitchDevice(first);
+    expect(drawingBoardOf(store)).toBe(board);
+    expect(board.totalFrames).toEqual(['a']);
+    await store.handleSwitchDevice('9_x');
+    expect(drawingBoardOf(store).totalFrames).toEqual(['b', 'c']);
   });
 });
 

@@ -9,6 +9,7 @@ import type { AppStore } from '../../state/appStore.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
 import { extendAppStore } from '../../state/storeExtension.ts';
+import { announceDeviceChange } from '../../state/deviceChanges.ts';
 import type { SavedWork } from '../../state/worksFields.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
@@ -154,6 +155,8 @@ export class DrawingBoard {
   /** The store keeps the board in a loosely typed slot; the board fills it. */
   [key: string]: unknown;
   drawBoardSize: DrawBoardSize = { kbW: 0, kbH: 0, pxSize: 4, space: 1, memorySize: 7, rgb: '16', displayScale: 1 };
+  /** The device whose board this is (the store's device key). */
+  deviceKey: string | undefined = undefined;
   canvas: HTMLCanvasElement | undefined = undefined;
   ctx: CanvasRenderingContext2D | undefined = undefined;
   totalFrames: string[] = [];
@@ -488,9 +491,27 @@ export class DrawingBoard {
 }
 
 /** The store's board as a drawing board, made for the current screen when the slot holds none yet. */
+/** The boards of the devices that are not current, by device key. */
+const boardsAside = new WeakMap<AppStore, Map<string, DrawingBoard>>();
+
+/**
+ * The drawing board of the current device. Each device keeps a board of its own (its size, frames
+ * and history): switching to another device puts the board aside and takes that device's board,
+ * or a new one sized for its screen.
+ */
 export function drawingBoardOf(store: AppStore): DrawingBoard {
-  if (store.drawingBoard instanceof DrawingBoard) return store.drawingBoard;
-  const board = store.createDrawingBoard();
+  const key = store.getCurrentDeviceIdAddr() ?? '';
+  const current = store.drawingBoard;
+  if (current instanceof DrawingBoard) {
+    current.deviceKey ??= key;
+    if (current.deviceKey === key) return current;
+  }
+  let aside = boardsAside.get(store);
+  if (!aside) boardsAside.set(store, (aside = new Map()));
+  if (current instanceof DrawingBoard && current.deviceKey !== undefined) aside.set(current.deviceKey, current);
+  const board = aside.get(key) ?? store.createDrawingBoard();
+  aside.delete(key);
+  board.deviceKey = key;
   store.drawingBoard = board;
   return board;
 }
@@ -588,6 +609,7 @@ function screenOf(store: AppStore): { size?: { w?: number; h?: number }; mode?: 
 extendAppStore({
   createDrawingBoard(this: AppStore) {
     const board = new DrawingBoard(this);
+    board.deviceKey = this.getCurrentDeviceIdAddr() ?? '';
     const screen = screenOf(this);
     board.drawBoardSize.kbW = screen?.size?.w ?? 0;
     board.drawBoardSize.kbH = screen?.size?.h ?? 0;
@@ -650,6 +672,7 @@ extendAppStore({
     if (s.写入事件 !== CallState.none) return false;
     s.state = { progress: 0, errMsg: '' };
     s.写入事件 = CallState.start;
+    announceDeviceChange(state);
     return true;
   },
 

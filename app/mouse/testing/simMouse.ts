@@ -1,6 +1,6 @@
 // Test support: mouse and receiver device objects on simulated mice, wired, through a simulated
 // receiver and over Bluetooth, reached through the fake web HID access.
-import { SimBus } from '../../../simulator/device.ts';
+import { SimBus, type SimDevice } from '../../../simulator/device.ts';
 import { createSimCh585Receiver, type ReceiverOwnFirmware } from '../../../simulator/dongle.ts';
 import { FakeHid } from '../../../simulator/fakeWebHid.ts';
 import { createSimBtMouse, createSimMouse, installSimMouse, type MouseFirmware, type SimMouseOptions } from '../../../simulator/mouse.ts';
@@ -20,6 +20,8 @@ export interface MouseRig<M> {
   firmware: CommandFirmware;
   receiver?: SimReceiver;
   dongle?: Dongle24G;
+  /** The plugged device (the receiver over 2.4 GHz). */
+  device: SimDevice;
   /** Command frames the mouse accepted since the last `clear`. */
   frames(): Uint8Array[];
   clear(): void;
@@ -44,7 +46,7 @@ export async function mouseRig<M extends { destory(): void }>(Cls: new (d: Descr
     const dev = new Cls(new MouseDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'mouse', filter, thid, name: 'probe', displayName: 'probe', company: '', ...extra }));
     let from = 0;
     return {
-      dev, mouse, firmware, receiver, dongle,
+      dev, mouse, firmware, receiver, dongle, device: receiver.device,
       frames: () => firmware.received.slice(from),
       clear: () => (from = firmware.received.length),
       destroy: () => {
@@ -58,7 +60,7 @@ export async function mouseRig<M extends { destory(): void }>(Cls: new (d: Descr
   const dev = new Cls(await simDescriptor(hid, sim.device.iface(0), { kind: 'mouse', connect: road, id: opts.deviceId, extra }));
   let from = 0;
   return {
-    dev, mouse: sim.mouse, firmware: sim.firmware,
+    dev, mouse: sim.mouse, firmware: sim.firmware, device: sim.device,
     frames: () => sim.firmware.received.slice(from),
     clear: () => (from = sim.firmware.received.length),
     destroy: () => dev.destory(),

@@ -1,9 +1,10 @@
 // The pop-up of the account forms: login, register and password reset, switching between them.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { isEmailValid } from '../../cloud/accountMessages.ts';
 import { performLogin, performRegister, requestResetCode, submitPasswordReset } from '../../cloud/accountActions.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
+import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { ForgotPasswordForm, LoginForm, RegisterForm } from './accountForms.tsx';
 import { storeAccountContext } from './accountContext.ts';
 
@@ -33,12 +34,7 @@ export function LoginOrRegisterPopUp() {
     store.isShowLogInOrRegisterPopUp = false;
     store.logInOrRegisterPopUpInitialPage = 'login';
   };
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && close();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useDialogDismiss(close);
   const go = (next: AccountFormName) => {
     setPassword('');
     setConfirmPassword('');

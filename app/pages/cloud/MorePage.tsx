@@ -1,20 +1,18 @@
 // The More page: the current device's firmware check (both builds), the IoT service check
 // (desktop) and the IoT driver path switch (web).
 import { failureMessage } from '../../core/failureText.ts';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { accountErrorMessage } from '../../cloud/accountMessages.ts';
 import { checkFirmwareUpgrade, checkIotServiceVersion, type IotServiceCheckStore, type UpgradeListItem } from '../../cloud/moreActions.ts';
-import { updateDriver } from '../../cloud/driverUpdate.ts';
-import { shellAppFileSystem } from '../../cloud/shellAppFiles.ts';
-import { configureUpdateServices, downloadAllDevUpgradeFile, upgradeSoftware, VersionApi } from '../../cloud/versionApi.ts';
+import { downloadAllDevUpgradeFile, VersionApi } from '../../cloud/versionApi.ts';
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
-import { PlatformInfo } from '../../core/platform.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { readVersionInfo } from '../../core/version/versionInfo.ts';
 import type { ToastRecord } from '../../devices/events.ts';
 import { getString as lookup, useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import { formButtonStyle } from './accountForms.tsx';
+import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 
 const card: CSSProperties = { background: '#1E1B45', borderRadius: 16, padding: '20px 28px', width: 560, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, color: '#FFFFFF' };
 
@@ -59,8 +57,10 @@ export function SwitchToIotDialog(props: { onCancel: () => void; onSwitch: () =>
     props.onClose();
     props.onCancel();
   };
+  const box = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(close, box);
   return (
-    <div data-testid="switch-iot-dialog" role="dialog" aria-modal="true" aria-label={getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')} tabIndex={-1} onKeyDown={(e) => e.key === 'Escape' && close()} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={box} data-testid="switch-iot-dialog" role="dialog" aria-modal="true" aria-label={getString('固件升级功能需要切换到IOT模式是否切换', '固件升级功能需要切换到IOT模式 ，是否切换?')} tabIndex={-1} onMouseDown={(e) => e.target === e.currentTarget && close()} style={{ position: 'fixed', inset: 0, zIndex: 8000, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ width: 420, background: '#1E1B45', color: '#FFFFFF', borderRadius: 16, padding: 24, position: 'relative', display: 'flex', flexDirection: 'column', gap: 20 }}>
         <button type="button" aria-label={getString('关闭', '关闭')} onClick={close} style={{ position: 'absolute', right: 12, top: 10, background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}>
           ×
@@ -146,38 +146,32 @@ export function Page_更多页() {
   const [progress, setProgress] = useState(0);
   const runDriverUpdate = async () => {
     const shell = getWindowShell();
-    const info = await readVersionInfo().catch(() => undefined);
-    configureUpdateServices({ files: shellAppFileSystem(shell) });
-    await updateDriver({
-      desktop: isDesktopShell(),
-      isMac: PlatformInfo.platform === 'mac',
-      appPath: async () => (shell ? shell.remote.app.getAppPath() : ''),
-      company: store.getCurrentCompany() ?? '',
-      appVersion: info?.APPVersion ?? '',
-      iotVersion: info?.IOTVersion ?? '',
-      iotMacVersion: info?.IOTMacVersion ?? '',
-      getAppVersion: VersionApi.getAppVersion,
-      getIotVersion: VersionApi.getIotVersion,
-      upgradeSoftware,
-      setUpgrading: (on, p) => {
-        setUpgrading(on);
-        setProgress(p);
-      },
-      rememberPackage: (path) => {
-        try {
-          sessionStorage.setItem('appUpPath', path);
-        } catch {
-          // no session storage
-        }
-      },
-      toast: (type, key, errorText) => toast(type, errorText ? accountErrorMessage(errorText, lookup, key) : lookup(key, key)),
-      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-      relaunch: async () => {
-        const a = shell?.remote.app as { relaunch?: () => Promise<void>; quit: () => Promise<void> } | undefined;
-        if (a?.relaunch) await a.relaunch();
-        else await a?.quit();
-      },
-    });
+    const show = (type: ToastRecord['type'], key: string, errorText?: string) => toast(type, errorText ? accountErrorMessage(errorText, lookup, key) : lookup(key, key));
+    const relaunch = async () => {
+      const a = shell?.remote.app as { relaunch?: () => Promise<void>; quit: () => Promise<void> } | undefined;
+      if (a?.relaunch) await a.relaunch();
+      else await a?.quit();
+    };
+    // the web build has no program update; the desktop's main process looks up, downloads,
+    // checks and installs it itself, the window only asks
+    if (!isDesktopShell()) return;
+    const apply = shell?.remote.app.applyUpdate;
+    setUpgrading(true);
+    setProgress(0);
+    let outcome: Awaited<ReturnType<NonNullable<typeof apply>>> | undefined;
+    try {
+      outcome = apply ? await apply() : undefined;
+    } catch {
+      outcome = undefined;
+    }
+    setUpgrading(false);
+    setProgress(outcome?.result === 'installed' ? 1 : 0);
+    if (!outcome) show('error', '升级失败无法获取升级数据');
+    else for (const [type, key, text] of outcome.messages) show(type as ToastRecord['type'], key, text);
+    if (outcome?.result === 'installed') {
+      await new Promise((r) => setTimeout(r, 3000));
+      await relaunch();
+    }
   };
   useEffect(() => {
     let alive = true;
@@ -189,6 +183,11 @@ export function Page_更多页() {
       alive = false;
     };
   }, []);
+  // the IoT service's version shows once the manager runs (it may still be starting when the page opens)
+  const iotRunning = store.isOpenedIot === 'success';
+  useEffect(() => {
+    if (iotRunning) void getAppStore().readRunningIotServiceVersion();
+  }, [iotRunning]);
   return (
     <div data-testid="more-page" style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
       <FirmwareRow desktop />

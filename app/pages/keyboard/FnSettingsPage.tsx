@@ -56,7 +56,7 @@ function FnSettingsRoot({ deviceKey }: { deviceKey: string }) {
   const busy = !online || state?.fn层切换事件 === CallState.ing;
   const magnetic = !!state?.deviceType.magnetism;
   return (
-    <div id="fn-settings-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0, gap: 12, padding: '12px 20px 20px', boxSizing: 'border-box' }}>
+    <div id="fn-settings-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0, gap: 12, padding: '12px 20px 20px', boxSizing: 'border-box', overflowY: 'auto', scrollbarWidth: 'thin', scrollbarColor: '#74EBD5 transparent' }}>
       <PanelRow style={{ flexGrow: 0, minHeight: 40, width: '100%', maxWidth: '100%' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <SkinLabel type="小标题" text={getString('Fn层设置')} style={{ color: '#FFFFFF' }} />

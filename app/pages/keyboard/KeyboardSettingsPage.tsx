@@ -83,7 +83,9 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
   if (lowPower) menu.push({ text: getString('低功耗模式'), disabled: !online, onClick: () => setLowPowerOpen(true) });
 
   return (
-    <div id="keyboard-settings-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0, gap: 12, padding: '12px 20px 20px', boxSizing: 'border-box' }}>
+    // in a window too short for the keyboard and a usable panel, the page scrolls rather than
+    // squeezing the panel to a strip
+    <div id="keyboard-settings-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', minHeight: 0, gap: 12, padding: '12px 20px 20px', boxSizing: 'border-box', overflowY: 'auto', scrollbarWidth: 'thin', scrollbarColor: '#74EBD5 transparent' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 40 }}>
         <LayerChoice
           name="按键层"
@@ -102,7 +104,7 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
       <div data-keyboard-area="" style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center', minHeight: 200 }}>
         {state ? keyboard : <OfflinePlaceholder />}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <div role="tablist" style={{ display: 'flex', gap: 4 }}>
           {tabs.map((t) => (
             <div key={t.subpage} data-subpage-tab={t.subpage} data-current={t.subpage === subpage ? 'true' : 'false'}>

@@ -1,6 +1,7 @@
 // The local configurations page: the key configurations saved on this computer, with rename in
 // place, saving the current layer, applying one onto the current keyboard and deleting.
 import { useEffect, useRef, useState } from 'react';
+import { isDesktopShell } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { configTitleDisplay, getAppStore } from '../../state/index.ts';
 import type { StoredConfigEntry } from '../../state/sharing.ts';
@@ -95,6 +96,8 @@ export function Page_LocalConfigs_本地配置() {
       ),
     },
   ];
+  // the library lives in the IoT manager's database: the web page reaches it only on the IoT path
+  const libraryOutOfReach = !isDesktopShell() && !store.isUseIotSDK;
   const layerName = name.trim() === '' ? `${getString('配置')}${store.allConfigsInDb.length + 1}` : name;
   return (
     <div data-testid="local-configs-page" style={{ width: '100%', height: '100%', background: PAGE_BG, color: '#FFF', padding: 20, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
@@ -110,12 +113,12 @@ export function Page_LocalConfigs_本地配置() {
         <button
           type="button"
           data-testid="config-save"
-          disabled={busy || !device}
-          style={btn(true)}
+          disabled={busy || !device || libraryOutOfReach}
+          style={{ ...btn(true), ...(libraryOutOfReach ? { opacity: 0.5, cursor: 'not-allowed' } : {}) }}
           onClick={() =>
             void run(async () => {
-              await store.handleSaveConfig(layerName, false);
-              setName('');
+              // a name the user typed stays when the save fails, so a second try needs no retyping
+              if (await store.handleSaveConfig(layerName, false)) setName('');
               await store.loadAllConfigsInDb();
             })
           }
@@ -123,9 +126,23 @@ export function Page_LocalConfigs_本地配置() {
           {getString('保存当前配置')}
         </button>
       </div>
+      {libraryOutOfReach ? (
+        <div data-testid="config-needs-iot" role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 10, fontSize: 14, background: '#25253a', borderRadius: 6, padding: '10px 14px' }}>
+          <span>{getString('此功能需要启用iot驱动后使用请点击下方按钮启用', '此功能需要启用IOT驱动后使用，请点击下方按钮启用')}</span>
+          <button type="button" data-testid="config-enable-iot" style={btn(true)} onClick={() => enableIotDriver(store)}>
+            {getString('启用iot驱动', '启用IOT驱动')}
+          </button>
+        </div>
+      ) : null}
       <DataTable<StoredConfigEntry> columns={columns} dataSource={store.allConfigsInDb} rowKey={(r) => String(r.id)} pageSize={8} />
     </div>
   );
+}
+
+/** Turns the IoT switch on; the page comes back on the IoT path after the reload. */
+function enableIotDriver(store: ReturnType<typeof getAppStore>): void {
+  store.setIotSwitch(true);
+  location.reload();
 }
 
 function btn(primary: boolean) {

@@ -4,6 +4,7 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
+import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { MacroGridView } from '../../widgets/gridViews.tsx';
 import { NumberInput } from '../../widgets/NumberInput.tsx';
@@ -183,6 +184,11 @@ export function Page_宏编辑页() {
     dialog.answer?.(false);
     setDialog({ show: false, keys: [], action: 'stopAndSave' });
   };
+
+  const unreleasedBox = useRef<HTMLDivElement | null>(null);
+  const positionBox = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(closeDialog, unreleasedBox, dialog.show);
+  useDialogDismiss(() => setPosition(undefined), positionBox, !!position);
 
   /** Appends a release for every key left pressed; false when the macro has no room for them. */
   const appendReleases = (): boolean => {
@@ -422,7 +428,7 @@ export function Page_宏编辑页() {
       </div>
 
       {dialog.show ? (
-        <div {...OWN} role="dialog" aria-modal="true" aria-label={getString('以下按键未释放')} data-testid="unreleased-dialog" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.55)', zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div {...OWN} ref={unreleasedBox} role="dialog" aria-modal="true" aria-label={getString('以下按键未释放')} data-testid="unreleased-dialog" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.55)', zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ width: 420, background: '#33305B', borderRadius: 12, padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <div style={{ fontSize: 18 }}>{getString('提示')}</div>
             <div style={{ color: '#ff4d4f', fontSize: 14 }}>{getString('以下按键未释放')}</div>
@@ -441,7 +447,7 @@ export function Page_宏编辑页() {
       ) : null}
 
       {position ? (
-        <div {...OWN} role="dialog" aria-modal="true" aria-label={getString('坐标')} data-testid="position-editor" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.55)', zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div {...OWN} ref={positionBox} role="dialog" aria-modal="true" aria-label={getString('坐标')} data-testid="position-editor" style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.55)', zIndex: 1500, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ width: 320, background: '#33305B', borderRadius: 12, padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
             <div style={{ fontSize: 18 }}>{getString('坐标')}</div>
             {(['x', 'y'] as const).map((axis) => (

@@ -3,11 +3,12 @@
 // the light works of the local library. The page changes the current device's lights through the
 // store's light operations, which keep the per-effect values; the keyboard settings task sends
 // the change.
-import { lazy, Suspense, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { getPlatform, isDesktopShell } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { useKeyboardLayoutView } from '../../layouts/keyboardView/index.ts';
 import { getAppStore } from '../../state/index.ts';
+import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { TabbedPageLayout } from '../../widgets/menus.tsx';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
@@ -60,10 +61,12 @@ function EffectList({ effects, label, current, disabled, onPick, kind, locked }:
 function IotDriverDialog({ onClose }: { onClose: () => void }) {
   const { getString } = useLanguageCode();
   const store = getAppStore();
+  const box = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(onClose, box);
   return (
     <div data-testid="iot-driver-dialog" onClick={onClose} style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 50 }}>
-      <div role="dialog" aria-modal="true" aria-label={getString('需要启用iot驱动', '需要启用iot驱动')} onClick={(e) => e.stopPropagation()} style={{ background: '#211e44', borderRadius: 12, padding: '20px 24px', width: 420, color: '#FFFFFF', position: 'relative' }}>
-        <span role="button" aria-label={getString('关闭', '关闭')} onClick={onClose} style={{ position: 'absolute', right: 14, top: 8, cursor: 'pointer', fontSize: 20 }}>
+      <div ref={box} role="dialog" aria-modal="true" aria-label={getString('需要启用iot驱动', '需要启用iot驱动')} onClick={(e) => e.stopPropagation()} style={{ background: '#211e44', borderRadius: 12, padding: '20px 24px', width: 420, color: '#FFFFFF', position: 'relative' }}>
+        <span role="button" tabIndex={0} aria-label={getString('关闭', '关闭')} onClick={onClose} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClose()} style={{ position: 'absolute', right: 14, top: 8, cursor: 'pointer', fontSize: 20 }}>
           ×
         </span>
         <div style={{ fontSize: 17, fontWeight: 600, marginBottom: 12 }}>{getString('需要启用iot驱动', '需要启用iot驱动')}</div>

@@ -47,19 +47,25 @@ describe('device table', () => {
     expect(q('[data-testid="light-sync-row-1_p1"]').getAttribute('data-selected')).toBe('true');
   });
 
-  it('the mode drop-down: two options, none chosen for "not-selected", disabled without sync colours', () => {
+  it('the mode drop-down: the two modes, and "off" while one is followed; none chosen for "not-selected", disabled without sync colours', () => {
     const v = context();
     host.draw(<LightSyncContext.Provider value={v}><LightSyncDeviceTable /></LightSyncContext.Provider>);
     const sel = (id: string) => q<HTMLSelectElement>(`[data-testid="light-sync-row-${id}"] select`);
     expect(sel('1_p1').value).toBe('screen');
     expect(sel('2_p2').value).toBe('');
-    expect([...sel('1_p1').options].map((o) => o.value)).toEqual(['rhythm', 'screen']);
+    expect([...sel('1_p1').options].map((o) => o.value)).toEqual(['rhythm', 'screen', 'not-selected']);
+    expect([...sel('2_p2').options].filter((o) => !o.hidden).map((o) => o.value)).toEqual(['rhythm', 'screen']);
     expect(sel('3_p3').disabled).toBe(true);
     act(() => {
       sel('2_p2').value = 'rhythm';
       sel('2_p2').dispatchEvent(new Event('change', { bubbles: true }));
     });
     expect(v.setDeviceMode).toHaveBeenCalledWith('2_p2', 'rhythm');
+    act(() => {
+      sel('1_p1').value = 'not-selected';
+      sel('1_p1').dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    expect(v.setDeviceMode).toHaveBeenCalledWith('1_p1', 'not-selected');
   });
 });
 

@@ -112,6 +112,8 @@ export function LightSyncDeviceTable() {
                   {d.mode === 'not-selected' && <option value="" disabled hidden />}
                   <option value="rhythm">{getString('lightSync_modeOption_rhythm')}</option>
                   <option value="screen">{getString('lightSync_modeOption_screen')}</option>
+                  {/* a keyboard that follows a mode can be taken off the sync here too, not only hidden */}
+                  {d.mode !== 'not-selected' && <option value="not-selected">{getString('LightOff', '关闭')}</option>}
                 </select>
               </td>
             </tr>
@@ -503,7 +505,8 @@ export function Page_灯光协同页({ win11DynamicLightingEnabled = win11Dynami
       redraw((n) => n + 1);
     },
     setDeviceMode: (key, mode) => {
-      store.setLightSyncDeviceMode(key, mode);
+      if (mode === 'not-selected') store.stopLightSyncForDevice(key);
+      else store.setLightSyncDeviceMode(key, mode);
       redraw((n) => n + 1);
     },
     presetId: sync.rhythm.playMode,

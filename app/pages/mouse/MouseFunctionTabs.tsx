@@ -146,6 +146,7 @@ export function MouseMacroPanel() {
           <RadioButton text={getString('循环', '循环')} textColor="#FFFFFF" isSelected={picked.type === '循环次数'} onClick={() => setType('循环次数')} />
           <StepperField
             name="循环次数"
+            label={getString('循环次数', '循环次数')}
             value={picked.loopTime > 0 ? picked.loopTime : 1}
             range={MACRO_LOOP_RANGE}
             disabled={picked.type !== '循环次数'}
@@ -477,11 +478,11 @@ export function MouseOtherPanel() {
       <div style={{ display: 'flex', alignItems: 'center', gap: 24, flexWrap: 'wrap', marginTop: 8 }}>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
           <span>{getString('间隔')}</span>
-          <StepperField name="间隔" value={fire.间隔} range={FIRE_INTERVAL_RANGE} onChange={(n) => remap().setFireInterval(n)} />
+          <StepperField name="间隔" label={getString('间隔')} value={fire.间隔} range={FIRE_INTERVAL_RANGE} onChange={(n) => remap().setFireInterval(n)} />
         </label>
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 14 }}>
           <span>{getString('次数')}</span>
-          <StepperField name="次数" value={fire.次数} range={FIRE_COUNT_RANGE} onChange={(n) => remap().setFireCount(n)} />
+          <StepperField name="次数" label={getString('次数')} value={fire.次数} range={FIRE_COUNT_RANGE} onChange={(n) => remap().setFireCount(n)} />
         </label>
       </div>
     </div>

@@ -33,7 +33,7 @@ export function applyMouseRemap(getString: (k: string, f?: string) => string, al
 }
 
 /** What the user saves from a profile's pop-up: that profile's configuration, named by it. */
-export function saveMouseProfile(index: number, word: string): Promise<void> {
+export function saveMouseProfile(index: number, word: string): Promise<boolean> {
   return getAppStore().saveMouseProfileConfig(index, `${word}${index + 1}`);
 }
 

@@ -89,6 +89,8 @@ export function MouseKeyView(props: MouseKeyViewProps) {
                 <div
                   key={`${e.value}:${e.order}`}
                   role="button"
+                  // the number is the button's; its name also says what the button does
+                  aria-label={`${e.order}: ${tipText(e)}`}
                   data-hotspot={e.value}
                   data-hotspot-code={e.code}
                   data-chosen={isChosen ? 'true' : 'false'}

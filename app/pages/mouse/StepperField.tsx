@@ -11,6 +11,8 @@ export interface StepperFieldProps {
   style?: CSSProperties;
   /** Names the field for tests and assistive tools. */
   name?: string;
+  /** The field's name for screen readers, in the interface language (the name when absent). */
+  label?: string;
 }
 
 const stepButton = (disabled: boolean | undefined): CSSProperties => ({
@@ -50,10 +52,11 @@ export function StepperField(props: StepperFieldProps) {
   };
   return (
     <div data-stepper={props.name ?? ''} style={{ display: 'inline-flex', alignItems: 'center', gap: 6, opacity: props.disabled ? 0.5 : 1, ...props.style }}>
-      <button type="button" data-step="minus" aria-label="-" disabled={props.disabled} style={stepButton(props.disabled)} onClick={() => step(-1)}>
+      <button type="button" data-step="minus" aria-label={`${props.label ?? props.name ?? ''} -`.trim()} disabled={props.disabled} style={stepButton(props.disabled)} onClick={() => step(-1)}>
         <Sign />
       </button>
       <input
+        aria-label={props.label ?? props.name}
         value={text}
         disabled={props.disabled}
         inputMode="numeric"
@@ -74,7 +77,7 @@ export function StepperField(props: StepperFieldProps) {
           fontSize: 13,
         }}
       />
-      <button type="button" data-step="plus" aria-label="+" disabled={props.disabled} style={stepButton(props.disabled)} onClick={() => step(1)}>
+      <button type="button" data-step="plus" aria-label={`${props.label ?? props.name ?? ''} +`.trim()} disabled={props.disabled} style={stepButton(props.disabled)} onClick={() => step(1)}>
         <Sign plus />
       </button>
     </div>

@@ -313,7 +313,7 @@ describe('profiles', () => {
 
   it('the page saves a profile as the shared layer', async () => {
     const { saveMouseProfile } = await import('./MouseKeyPage.tsx');
-    const save = vi.spyOn(store, 'handleSaveConfig').mockResolvedValue();
+    const save = vi.spyOn(store, 'handleSaveConfig').mockResolvedValue(true);
     await saveMouseProfile(3, '板载');
     expect(store.layerToShare).toBe(3);
     expect(save).toHaveBeenCalledWith('板载4', false);

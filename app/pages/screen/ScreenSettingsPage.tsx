@@ -249,12 +249,15 @@ export function Page_屏幕设置页() {
   const t: T = (k) => getString(k, k);
   const state = store.getCurrentDeviceOrNone();
 
-  useState(() => {
-    // the board takes the screen's size when the page opens
+  // the board takes the screen's size when the page opens, and a device switched to while it is
+  // open brings its own board, sized for its own screen
+  const sizedFor = useRef<string | null>(null);
+  const deviceKey = store.getCurrentDeviceIdAddr() ?? '';
+  if (sizedFor.current !== deviceKey) {
+    sizedFor.current = deviceKey;
     drawingBoardOf(store);
     applyBoardSize(store);
-    return true;
-  });
+  }
 
   useEffect(() => {
     checkEventResult(store);

@@ -5,6 +5,7 @@ import { HexColorPicker } from 'react-colorful';
 import { ColorUtil } from '../../core/colorUtil.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { drawingBoardOf, type DrawingBoard } from '../../lighting/screen/drawingBoard.ts';
+import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { SpecialFunctionCell } from '../../widgets/settingCells.tsx';
 import { linePoints } from '../../lighting/screen/screenOps.ts';
 
@@ -193,6 +194,7 @@ export function ScreenDrawingToolbar({ store, onFrameRefused, photo, onPhotoPres
   const remembered = useRef(board.pen.color === ERASER_COLOR ? 0xffffff : board.pen.color);
   const anchors = { pen: useRef<HTMLDivElement | null>(null), eraser: useRef<HTMLDivElement | null>(null), color: useRef<HTMLDivElement | null>(null) };
   const toggle = (p: Exclude<Popup, null>) => setPopup((cur) => (cur === p ? null : p));
+  useDialogDismiss(() => setPopup(null), undefined, popup !== null);
 
   useEffect(() => {
     if (!popup) return;

@@ -89,14 +89,15 @@ export function mainTabPicture(): string {
 }
 
 export function keyCapButtonPicture(): string {
-  const looks: Record<string, [string, string, boolean]> = {
-    default: [v('--01', '#FFF'), v('---03', '#FFF'), false],
-    press: [v('---01', '#C4281A'), v('--02', '#C4281A'), true],
-    disable: [v('--01', '#FFF'), v('---03', '#FFF'), false],
-    hover: [v('--01', '#FFF'), v('---01', '#C4281A'), false],
+  // the pressed cap's text is white: the navy of the others reads at 3 : 1 only on its red
+  const looks: Record<string, [string, string, boolean, string]> = {
+    default: [v('--01', '#FFF'), v('---03', '#FFF'), false, v('---02', '#171439')],
+    press: [v('---01', '#C4281A'), v('--02', '#C4281A'), true, '#FFFFFF'],
+    disable: [v('--01', '#FFF'), v('---03', '#FFF'), false, v('---02', '#171439')],
+    hover: [v('--01', '#FFF'), v('---01', '#C4281A'), false, v('---02', '#171439')],
   };
   return htmlPicture(
-    Object.entries(looks).map(([name, [bg, edge, tall]]) => ({
+    Object.entries(looks).map(([name, [bg, edge, tall, ink]]) => ({
       name,
       style: {
         display: 'flex',
@@ -110,7 +111,7 @@ export function keyCapButtonPicture(): string {
         'box-sizing': 'border-box',
         ...(tall ? { height: '49px' } : {}),
       },
-      children: [div({ color: v('---02', '#171439'), 'text-align': 'center', 'font-family': R, 'font-size': '18px', 'font-weight': 400 }, ['A'], '#text')],
+      children: [div({ color: ink, 'text-align': 'center', 'font-family': R, 'font-size': '18px', 'font-weight': 400 }, ['A'], '#text')],
     })),
   );
 }

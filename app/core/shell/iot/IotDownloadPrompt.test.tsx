@@ -40,4 +40,21 @@ describe('IotDownloadPrompt', () => {
     expect(el.querySelector('[role=dialog]')).toBeNull();
     await act(async () => root.unmount());
   });
+
+  it.each<[string, boolean, boolean, boolean]>([
+    ['the switch stored on and the start failed', false, true, true],
+    ['the IoT path in use', true, false, true],
+    ['the switch off', false, false, false],
+  ])('offers "关闭IOT驱动" when %s', async (_n, inUse, stored, offered) => {
+    const store = resetAppStore();
+    store.setIotSwitch(stored);
+    Object.assign(store, { showDownloadIotPrompt: true, iotPromptType: '无iot', isUseIotSDK: inUse, getPlatform: () => 'other', currentHomePageIndex: '首页' });
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    const root = createRoot(el);
+    await act(async () => root.render(<IotDownloadPrompt />));
+    expect(el.querySelector('[data-row="iot-off"]') !== null).toBe(offered);
+    await act(async () => root.unmount());
+    store.setIotSwitch(false);
+  });
 });

@@ -85,14 +85,15 @@ export function IotDownloadPrompt() {
   }, [shown, store]);
   if (!shown) return null;
   const texts = downloadPromptTexts(store.iotPromptType, getString);
-  // with the switch on and no manager running, every device is gone: the way back is here
-  const canTurnOff = store.iotPromptType === '无iot' && store.isUseIotSDK;
+  // with the switch on and no manager running, the way back to the browser's own device access is
+  // here (the switch as stored: a failed start leaves the page off the IoT path for this visit)
+  const canTurnOff = store.iotPromptType === '无iot' && (store.isUseIotSDK || appStore.current.isIotSwitchOn());
   return (
     <>
       <div style={layer} />
-      <div style={dialog} role="dialog" data-kind={store.iotPromptType ?? ''}>
+      <div style={dialog} role="dialog" aria-modal="true" aria-labelledby="iot-download-prompt-title" data-kind={store.iotPromptType ?? ''}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <strong>{texts.title}</strong>
+          <strong id="iot-download-prompt-title">{texts.title}</strong>
           <button type="button" aria-label="close" onClick={() => closeHomePrompt(store)}>✕</button>
         </div>
         <p style={{ whiteSpace: 'pre-wrap' }}>{texts.message}</p>
@@ -130,9 +131,9 @@ export function IotDownloadPromptWelcome(props: { setIsIotInstallGuideClosed?: (
   return (
     <>
       <div style={layer} />
-      <div style={dialog} role="dialog">
+      <div style={dialog} role="dialog" aria-modal="true" aria-labelledby="iot-download-prompt-welcome-title">
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <strong>{texts.title}</strong>
+          <strong id="iot-download-prompt-welcome-title">{texts.title}</strong>
           <span
             role="button"
             aria-label="close"

@@ -1,18 +1,24 @@
 // The report dialog of shared items and the dialog that shares the current configuration.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CommunityApi } from '../../../cloud/communityApi.ts';
 import { cloudCompanyId } from '../../../cloud/settings.ts';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../../state/index.ts';
 import { toastOf } from './communityHost.ts';
 import { buttonStyle } from './parts.tsx';
+import { useDialogDismiss } from '../../../widgets/dialogDismiss.ts';
 
 function Dialog(props: { testId: string; title: string; children: ReactNode; onClose: () => void }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(props.onClose, box);
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 900, background: 'rgba(0,0,0,0.55)', display: 'flex', alignItems: 'center', justifyContent: 'center' }} onClick={props.onClose}>
       <div
+        ref={box}
         data-testid={props.testId}
         role="dialog"
+        aria-modal="true"
+        aria-label={props.title}
         onClick={(e) => e.stopPropagation()}
         style={{ width: 420, maxWidth: '90vw', background: '#262350', color: '#FFFFFF', borderRadius: 12, padding: 20, display: 'flex', flexDirection: 'column', gap: 12, boxSizing: 'border-box' }}
       >

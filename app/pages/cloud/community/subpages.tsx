@@ -114,10 +114,12 @@ function useShareList(
 /** The rows of a sub-page, paged by the server. */
 function ShareTable(props: { columns: DataTableColumn<ShareRow>[]; pageSize: number; list: ReturnType<typeof useCommunityList>; busy?: boolean }) {
   const store = getAppStore();
+  const { getString } = useLanguageCode();
   const page = store.state_communitySharingPage;
   const { list } = props;
   return (
     <DataTable<ShareRow>
+      emptyText={getString('暂无作品', '暂无作品')}
       columns={props.columns}
       dataSource={rowsOf(store)}
       pageSize={props.pageSize}

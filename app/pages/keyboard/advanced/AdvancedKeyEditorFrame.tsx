@@ -52,7 +52,7 @@ export function AdvancedKeyEditorFrame(props: AdvancedKeyEditorFrameProps) {
   return (
     <div data-advanced-editor="" style={{ display: 'flex', gap: 16, width: '100%', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', flex: '1 1 50%', minWidth: 0, minHeight: 0, display: 'flex' }}>
-        <div data-editor-content="" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', padding: narrow ? 0 : '12px 24px', boxSizing: 'border-box' }}>
+        <div data-editor-content="" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', padding: narrow ? 0 : '12px 24px', boxSizing: 'border-box', scrollbarWidth: 'thin', scrollbarColor: '#74EBD5 transparent' }}>
           {props.children}
         </div>
         {props.leftTopOverlay ? <div style={{ position: 'absolute', top: 4, right: 4, zIndex: 2 }}>{props.leftTopOverlay}</div> : null}

@@ -1,11 +1,12 @@
 // The frame pieces the keyboard pages build their lower half from: the dialog frame, the side
 // tab column and its items, the row wrapper, the bottom area with its key-selection highlight,
 // a floating layer, the three-dot button and the help icon.
-import { Children, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { FitText } from '../../../widgets/fitText.tsx';
 import { controlAttributes } from '../../../widgets/LayoutBox.tsx';
+import { useDialogDismiss } from '../../../widgets/dialogDismiss.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { pageStore } from '../pageStore.ts';
 import { isBottomAreaHighlighted } from './bottomHighlight.ts';
@@ -31,7 +32,14 @@ export function PanelDialogFrame(props: PanelDialogFrameProps) {
   useFrameTicker();
   injectSlideStyles();
   const { getString } = useLanguageCode();
-  if (!hasChildren(props.children)) return null;
+  const box = useRef<HTMLDivElement | null>(null);
+  const shown = hasChildren(props.children);
+  const close = () => {
+    props.onClose?.();
+    pageStore().isHighlightKeyCells = false;
+  };
+  useDialogDismiss(close, box, shown);
+  if (!shown) return null;
   const store = pageStore();
   const stab = store.isShowRTStabSettingsDialogWindow;
   return (
@@ -48,6 +56,7 @@ export function PanelDialogFrame(props: PanelDialogFrameProps) {
       }}
     >
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
         aria-label={props.label}
@@ -67,9 +76,13 @@ export function PanelDialogFrame(props: PanelDialogFrameProps) {
           role="button"
           aria-label={getString('关闭', '关闭')}
           data-dialog-close=""
-          onClick={() => {
-            props.onClose?.();
-            pageStore().isHighlightKeyCells = false;
+          tabIndex={0}
+          onClick={close}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              close();
+            }
           }}
           style={{ position: 'absolute', top: 16, right: 16, width: 24, height: 24, lineHeight: '24px', textAlign: 'center', color: '#FFFFFF', fontSize: 18, cursor: 'pointer', userSelect: 'none' }}
         >
@@ -173,6 +186,9 @@ export function PanelRow(props: { children?: ReactNode; style?: CSSProperties })
   );
 }
 
+/** The least height of the lower area: below it the page scrolls instead (a short window). */
+export const PANEL_MIN_HEIGHT = 210;
+
 /** The lower area of a keyboard page; while a chosen key waits for a binding, everything else dims. */
 export function BottomPanelArea(props: { children?: ReactNode }) {
   useFrameTicker();
@@ -187,8 +203,22 @@ export function BottomPanelArea(props: { children?: ReactNode }) {
     current键盘设置页SubpageIndex: store.current键盘设置页SubpageIndex,
     isSystemKey: !!key && store.系统按键.has(key),
   });
+  // The dim after a key pick only points at the panel: a press anywhere else ends it and still
+  // does its own job (another key, a tab, a menu entry), so nothing takes two clicks. While the
+  // key grid of an editor waits for its key, the layer catches the click instead.
+  const passThrough = highlighted && !store.isHighlightKeyCells;
+  const content = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!passThrough) return;
+    const onPress = (e: PointerEvent) => {
+      if (e.target instanceof Node && content.current?.contains(e.target)) return;
+      pageStore().改键_显示高亮 = false;
+    };
+    window.addEventListener('pointerdown', onPress, true);
+    return () => window.removeEventListener('pointerdown', onPress, true);
+  }, [passThrough]);
   return (
-    <div id="wrapper_bottom" data-highlighted={highlighted ? 'true' : 'false'} style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', boxSizing: 'border-box' }}>
+    <div id="wrapper_bottom" data-highlighted={highlighted ? 'true' : 'false'} style={{ flex: 1, minHeight: PANEL_MIN_HEIGHT, width: '100%', display: 'flex', boxSizing: 'border-box' }}>
       {highlighted ? (
         <div
           data-dim-layer=""
@@ -197,7 +227,7 @@ export function BottomPanelArea(props: { children?: ReactNode }) {
             if (s.isHighlightKeyCells) s.isHighlightKeyCells = false;
             else s.改键_显示高亮 = false;
           }}
-          style={{ position: 'fixed', inset: 0, zIndex: 1, background: 'rgba(0, 0, 0, 0.5)', borderRadius: 12 }}
+          style={{ position: 'fixed', inset: 0, zIndex: 1, background: 'rgba(0, 0, 0, 0.5)', borderRadius: 12, pointerEvents: passThrough ? 'none' : undefined }}
         />
       ) : null}
       <div
@@ -212,7 +242,7 @@ export function BottomPanelArea(props: { children?: ReactNode }) {
           minHeight: 0,
         }}
       >
-        <div style={{ width: '97%', height: '95%', display: 'flex', position: highlighted ? 'relative' : undefined, zIndex: highlighted ? 2 : undefined, minHeight: 0 }}>
+        <div ref={content} style={{ width: '97%', height: '95%', display: 'flex', position: highlighted ? 'relative' : undefined, zIndex: highlighted ? 2 : undefined, minHeight: 0 }}>
           {props.children}
         </div>
       </div>
@@ -222,6 +252,7 @@ export function BottomPanelArea(props: { children?: ReactNode }) {
 
 /** A layer at window coordinates above everything else, mounted on the document body. */
 export function FloatingLayer(props: { x: number; y: number; children?: ReactNode; onDismiss?: () => void }) {
+  useDialogDismiss(props.onDismiss, undefined, !!props.onDismiss);
   if (typeof document === 'undefined') return null;
   return createPortal(
     <>

@@ -244,7 +244,7 @@ export function PressTestPanel() {
             />
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 24, flex: 1, minHeight: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'safe center', justifyContent: 'center', gap: 24, flex: 1, minHeight: 0, overflowY: 'auto', scrollbarWidth: 'thin', scrollbarColor: '#74EBD5 transparent' }}>
           <LiveTravelPicture />
           <TravelScalePicture />
           <div data-live-travel="" style={{ fontSize: 13, color: '#A9A8C0', minWidth: 70 }}>{`${s.模拟测试数值.toFixed(2)}mm`}</div>

@@ -79,7 +79,7 @@ export function SwitchTypePanel() {
           }}
         />
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, flex: 1, minHeight: 0, overflow: 'auto', alignContent: 'flex-start' }}>
+      <div role="region" tabIndex={0} aria-label={getString('轴体设置', '轴体设置')} style={{ display: 'flex', flexWrap: 'wrap', gap: 8, flex: 1, minHeight: 0, overflow: 'auto', alignContent: 'flex-start', scrollbarWidth: 'thin', scrollbarColor: '#74EBD5 transparent' }}>
         {types.map((t, i) => (
           <div key={t} data-switch-type={t} data-selected={t === chosen ? 'true' : 'false'}>
             <SwitchTypeCell number={i + 1} type={t} displayText={switchDisplayName(s, t, getString)} press={t === chosen} isSelected={t === chosen} onClick={() => (pageStore().轴体设置_当前选中轴体 = t)} />

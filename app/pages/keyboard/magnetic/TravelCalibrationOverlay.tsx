@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { useKeyboardLayoutView } from '../../../layouts/keyboardView/index.ts';
 import { CallState, type DeviceState } from '../../../state/deviceState.ts';
+import { useDialogDismiss } from '../../../widgets/dialogDismiss.ts';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { pageStore } from '../pageStore.ts';
 import { PanelButton } from '../panels/panelParts.tsx';
@@ -86,10 +87,12 @@ export function TravelCalibrationOverlay() {
     }
   }, [device]);
 
+  const overlay = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(() => pageStore().完成行程校准(), overlay);
   const wireless = s.isDeviceInWirelessMode;
   const running = event === CallState.ing;
   return (
-    <div data-overlay="travel-calibration" style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0, 0, 0, 0.8)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div ref={overlay} role="dialog" aria-modal="true" aria-label={getString('行程校准', '行程校准')} data-overlay="travel-calibration" style={{ position: 'fixed', inset: 0, zIndex: 2000, background: 'rgba(0, 0, 0, 0.8)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <div onClick={stop} style={{ height: 100, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', visibility: showStart ? 'hidden' : 'visible' }}>
         {running ? (
           <div data-hint="calibration" style={{ width: hintWidth(wireless, currentLanguage), color: 'red', fontWeight: 'bold', fontSize: 20, textAlign: 'center', whiteSpace: 'pre-line' }}>

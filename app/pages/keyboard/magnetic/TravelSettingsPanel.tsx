@@ -160,7 +160,7 @@ export function RtStabPanel() {
         </div>
         <Tooltip text={getString('弹窗_RTStab提示文本', '弹窗_RTStab提示文本').split('\n')} position="top" width={200} visible={tip} triggerRef={helpRef} onClickOutside={() => setTip(false)} />
         <div style={{ marginLeft: 'auto' }}>
-          <SvgSwitch value={on} onChange={() => pageStore().toggleRTStab()} />
+          <SvgSwitch label={getString('RTStab_RT增稳算法', 'RTStab_RT增稳算法')} value={on} onChange={() => pageStore().toggleRTStab()} />
         </div>
       </div>
       <div style={{ height: 80, visibility: on ? 'visible' : 'hidden' }}>
@@ -220,6 +220,7 @@ function TravelColumn(props: {
       </div>
       <TravelStepper
         name={props.name}
+        label={props.title}
         value={props.value}
         min={props.min}
         max={props.max}
@@ -322,12 +323,13 @@ export function TravelSettingsPanel() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <div style={{ fontSize: 14 }}>{getString('快速触发', '快速触发')}</div>
           <div data-switch="RT" style={{ marginLeft: 'auto' }}>
-            <SvgSwitch value={rtOn} disabled={!device?.isOnline || (nothingSelected && !preset)} onChange={(on) => setShown(switchRapidTrigger(pageStore(), on, label, shown))} />
+            <SvgSwitch label={getString('快速触发', '快速触发')} value={rtOn} disabled={!device?.isOnline || (nothingSelected && !preset)} onChange={(on) => setShown(switchRapidTrigger(pageStore(), on, label, shown))} />
           </div>
         </div>
         <div style={{ fontSize: 13, color: MUTED }}>{getString('按下触发', '按下触发')}</div>
         <TravelStepper
           name="rt-press"
+          label={getString('按下触发', '按下触发')}
           value={rtPress}
           min={rtStep}
           max={full}
@@ -342,6 +344,7 @@ export function TravelSettingsPanel() {
         <div style={{ fontSize: 13, color: MUTED }}>{getString('松开重置', '松开重置')}</div>
         <TravelStepper
           name="rt-release"
+          label={getString('松开重置', '松开重置')}
           value={rtRelease}
           min={rtStep}
           max={full}

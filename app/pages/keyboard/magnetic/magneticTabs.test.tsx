@@ -278,6 +278,17 @@ describe('panels', () => {
     expect(view.host.textContent).toContain('3.50mm');
   });
 
+  it('stepper: its buttons are named after the value they change and work from the keyboard', () => {
+    const seen: number[] = [];
+    draw(<TravelStepper label="按下触发" value={1} min={0.1} max={4} step={0.1} precision={2} showInput={false} setShowInput={() => {}} onValueChange={(v) => seen.push(v)} />);
+    const plus = view.host.querySelector('[data-step="plus"]')!;
+    const minus = view.host.querySelector('[data-step="minus"]')!;
+    expect([minus.getAttribute('aria-label'), plus.getAttribute('aria-label'), plus.getAttribute('tabindex')]).toEqual(['按下触发 -', '按下触发 +', '0']);
+    act(() => void plus.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
+    act(() => void minus.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true })));
+    expect(seen).toEqual([1.1, 0.9]);
+  });
+
   it('decimal field: step 1 shows two decimals and a too-large number shows the maximum at once', () => {
     draw(<DecimalField value={1} step={1} min={0} max={4} />);
     const input = view.host.querySelector('input')!;

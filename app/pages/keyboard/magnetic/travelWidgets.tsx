@@ -69,14 +69,21 @@ export function integerFieldPlaceholder(min: number | undefined, max: number | u
 
 // ---- StepButton ----
 
-export function StepButton(props: { text: '+' | '-'; onClick?: () => void; disabled?: boolean }) {
+/** A stepper's button; `label` names the value it changes ("按下触发 +"). */
+export function StepButton(props: { text: '+' | '-'; onClick?: () => void; disabled?: boolean; label?: string }) {
   const [hover, setHover] = useState(false);
   const colour = props.disabled ? '#5A587A' : hover ? HIGHLIGHT : '#A9A8C0';
   return (
     <div
       role="button"
-      aria-label={props.text}
+      aria-label={props.label ? `${props.label} ${props.text}` : props.text}
       aria-disabled={props.disabled ? 'true' : 'false'}
+      tabIndex={props.disabled ? -1 : 0}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        if (!props.disabled) props.onClick?.();
+      }}
       data-step={props.text === '+' ? 'plus' : 'minus'}
       onMouseEnter={() => setHover(true)}
       onMouseLeave={() => setHover(false)}
@@ -194,6 +201,8 @@ export interface TravelStepperProps {
   showInput: boolean;
   setShowInput: (show: boolean) => void;
   name?: string;
+  /** The value's name, read out with its step buttons. */
+  label?: string;
 }
 
 export function TravelStepper(props: TravelStepperProps) {
@@ -211,7 +220,7 @@ export function TravelStepper(props: TravelStepperProps) {
   const plusOff = !!props.disabled || value >= top;
   return (
     <div data-stepper={props.name ?? ''} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 28 }}>
-      <StepButton text="-" disabled={minusOff} onClick={() => report(stepDown(value, props.step, props.min, top, clampValue, precision))} />
+      <StepButton text="-" label={props.label} disabled={minusOff} onClick={() => report(stepDown(value, props.step, props.min, top, clampValue, precision))} />
       {props.showInput && !props.disabled ? (
         <DecimalField
           value={value}
@@ -241,7 +250,7 @@ export function TravelStepper(props: TravelStepperProps) {
           {`${value.toFixed(precision)}mm`}
         </div>
       )}
-      <StepButton text="+" disabled={plusOff} onClick={() => report(stepUp(value, props.step, top, clampValue, precision))} />
+      <StepButton text="+" label={props.label} disabled={plusOff} onClick={() => report(stepUp(value, props.step, top, clampValue, precision))} />
     </div>
   );
 }

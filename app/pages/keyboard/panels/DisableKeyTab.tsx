@@ -31,7 +31,7 @@ export function ExplanationColumn(props: { title: string; paragraphs: string[]; 
   );
 }
 
-export const explanationBoxStyle = { display: 'flex', gap: 24, flex: 1, minHeight: 0, background: '#33305B', borderRadius: 12, padding: 16, boxSizing: 'border-box' as const, border: '1px solid rgba(255,255,255,0.12)' };
+export const explanationBoxStyle = { display: 'flex', gap: 24, flex: '1 0 auto', background: '#33305B', borderRadius: 12, padding: 16, boxSizing: 'border-box' as const, border: '1px solid rgba(255,255,255,0.12)' };
 
 export function DisableKeyTab() {
   useFrameTicker();

@@ -72,6 +72,33 @@ describe('tab column', () => {
   });
 });
 
+describe('a chosen bound key', () => {
+  const KEY_A = 4;
+  it.each<[string, KeyConfig | undefined, string]>([
+    ['a combination', { type: 'combo', original: KEY_A, index: 0, skey: 5, key: 0, key2: 0 } as KeyConfig, '组合键'],
+    ['a macro', { type: 'ConfigMacro', original: KEY_A, index: 0, macro: [], macroType: 1, repeatCount: 1 } as unknown as KeyConfig, '键方案'],
+    ['a key function', { type: 'ConfigFunction', original: KEY_A, index: 0, key: 'Calculator' } as unknown as KeyConfig, '功能'],
+    ['a mouse button', { type: 'ConfigMouse', original: KEY_A, index: 0, key: 1 } as unknown as KeyConfig, '功能'],
+    ['disabled', { type: 'forbidden', original: KEY_A, index: 0 } as KeyConfig, '禁用按键'],
+    ['nothing', undefined, '功能'],
+  ])('bound to %s opens on the tab that shows it', (_kind, config, shown) => {
+    if (config) layer0().push(config);
+    draw();
+    // the user was last on another tab
+    tab(2);
+    select('KeyA');
+    expect(q(`[data-tab="${shown}"]`)).not.toBeNull();
+  });
+
+  it('leaves the user on the disable tab, which acts on any binding', () => {
+    layer0().push({ type: 'combo', original: KEY_A, index: 0, skey: 5, key: 0, key2: 0 } as KeyConfig);
+    draw();
+    tab(3);
+    select('KeyA');
+    expect(q('[data-tab="禁用按键"]')).not.toBeNull();
+  });
+});
+
 describe('combination tab', () => {
   it('records the chord in pick order, disables a fourth key and clears the highlight', () => {
     select('KeyA');

@@ -26,6 +26,23 @@ export function panelTabs(isFnLayer: boolean): TabTitle[] {
   return ['组合键', '键方案', '功能', isFnLayer ? '清空功能' : '禁用按键'];
 }
 
+/** The tab that shows a key's binding of the given configuration type; nothing for an unbound key or a kind no tab shows. */
+export function bindingTab(configType: string | undefined, isFnLayer: boolean): TabTitle | undefined {
+  switch (configType) {
+    case 'combo':
+      return '组合键';
+    case 'ConfigMacro':
+      return '键方案';
+    case 'ConfigFunction':
+    case 'ConfigMouse':
+      return '功能';
+    case 'forbidden':
+      return isFnLayer ? undefined : '禁用按键';
+    default:
+      return undefined;
+  }
+}
+
 /** The chord after a click on a key cell: a present code leaves (the rest keep their order), a new
  *  one is appended while fewer than three are held. */
 export function toggleChord(list: readonly string[], code: string): string[] {

@@ -26,8 +26,9 @@ export function selectedKeyBindable(): boolean {
   return isBindable({ 当前选中按键_单键: s.当前选中按键_单键, isFnLayer: s.isFnLayer, 系统按键: s.系统按键 });
 }
 
+/** A hint line of a tab; a text longer than its column goes on over more lines. */
 export function Hint(props: { text: string; color?: string }) {
-  return <SkinLabel type="提示文本" text={props.text} style={props.color ? { color: props.color } : undefined} />;
+  return <SkinLabel type="提示文本" wrap text={props.text} style={props.color ? { color: props.color } : undefined} />;
 }
 
 /** A section title of a tab, light on the panel's dark background. */

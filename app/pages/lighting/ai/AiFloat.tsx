@@ -2,6 +2,7 @@
 // replies may change the keyboard's light, and cards that link to outside AI tools.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
+import { useDialogDismiss } from '../../../widgets/dialogDismiss.ts';
 import { getWindowShell } from '../../../core/bridge/windowShell.ts';
 import { isDesktopShell } from '../../../core/platform.ts';
 import { getAppStore } from '../../../state/store.ts';
@@ -240,6 +241,7 @@ export function AiFloat({ onClose, stream, linkTabs = AI_LINK_TABS }: AiFloatPro
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = list.current.scrollHeight;
   }, [chat.version]);
+  useDialogDismiss(onClose);
   const send = () => {
     const text = input;
     setInput('');

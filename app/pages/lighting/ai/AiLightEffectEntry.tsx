@@ -1,7 +1,8 @@
 // The AI light-effect entry button with its result notice, and the dialog it opens.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
+import { useDialogDismiss } from '../../../widgets/dialogDismiss.ts';
 import { LoadingOverlay } from '../../../widgets/menus.tsx';
 import { AiEffectForm, SampleDescriptionPicker } from './AiEffectForm.tsx';
 import { type AiLightEffectPanel, type PanelView } from './AiLightEffectPanel.ts';
@@ -126,14 +127,7 @@ export function AiLightEffectDialog({ view }: { view: PanelView }) {
   const { getString } = useLanguageCode();
   const { dialog, editor, preview, library, actions } = view;
   const registerHost = useCallback((el: HTMLDivElement | null) => actions.registerPreviewCaptureHost(el), [actions]);
-  useEffect(() => {
-    if (!dialog.isOpen) return undefined;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape' && !(e.target as HTMLElement | null)?.closest?.('select')) actions.close();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [dialog.isOpen, actions]);
+  useDialogDismiss(() => actions.close(), undefined, dialog.isOpen);
   if (!dialog.isOpen) return null;
   const notice = dialog.canApplyToDevice === false ? '当前键盘不支持自定义灯效写入，仍可生成和保存灯效。' : dialog.isStaticOnly ? '当前键盘只支持静态灯效，因此即使您描述了动态灯效，AI 也会生成静态灯效。' : undefined;
   const loading = editor.generationStatus === 'loading';

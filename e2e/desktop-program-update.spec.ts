@@ -1,0 +1,110 @@
+// The program update from the desktop program's More page, against the cloud stand-in: the user
+// presses "更新驱动" and the main process installs what the update service offers into an
+// application directory laid out like the installed program. An archive that changes the main
+// process's code lands whole (its folders replaced, the companions kept) and the program is
+// relaunched; the window itself writes nothing there.
+import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { startCloudTestBed } from '../app/cloud/testSupport.ts';
+import { applyProgramUpdate } from '../main/programUpdate.ts';
+import { axeFaults } from './support/pageScan.ts';
+import { desktopScenarioDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopScenario.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+const shots = join(resolve('.'), '.test-results', 'desktop-program-update');
+const displayOf = desktopScenarioDisplay();
+const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
+
+function tree(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else out[relative(dir, p)] = createHash('sha256').update(readFileSync(p)).digest('hex');
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+const PROGRAM = {
+  'APPVersion.json': JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222', IOTMacVersion: '217' }),
+  'CurrentCompany.json': '{"currentCompany":"TomelKB"}',
+  'package.json': '{"name":"driver","version":"3.3.0"}',
+  'main/main.ts': '// main process 3.3.0',
+  'dist/web/index.html': '<!doctype html><title>3.3.0</title>',
+  'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
+};
+
+for (const [width, height] of [
+  [1458, 720],
+  [1595, 830],
+] as const) {
+  test(`更新驱动 at ${width}×${height} installs an update that changes the main process's code, whole`, async () => {
+    test.setTimeout(180_000);
+    const display = requireDesktopTools(displayOf());
+    const bed = await startCloudTestBed();
+    const app = mkdtempSync(join(tmpdir(), 'desktop-update-app-'));
+    const put = (rel: string, text: string) => {
+      mkdirSync(join(app, rel, '..'), { recursive: true });
+      writeFileSync(join(app, rel), text);
+    };
+    put('APPVersion.json', JSON.stringify({ APPVersion: '3.2.0', IOTVersion: '222', IOTMacVersion: '217' }));
+    put('CurrentCompany.json', '{"currentCompany":"TomelKB"}');
+    put('package.json', '{"name":"driver","version":"3.2.0"}');
+    put('main/main.ts', '// main process 3.2.0');
+    put('main/old-only.ts', '// gone after the update');
+    put('build/companions/iot_manager/iot_manager_rs.mjs', '// companion');
+    put('dist/web/index.html', '<!doctype html><title>3.2.0</title>');
+    put('company/company_TomelKB/CONFIG.json', '{"displayName":"Tomel KB"}');
+    const archive = zipSync(Object.fromEntries(Object.entries(PROGRAM).map(([k, v]) => [k, strToU8(v)])));
+    const sha = bed.standIn.publishFile('app/3.3.0.zip', archive);
+    bed.standIn.setAppVersion('TomelKB', { version_str: '3.3.0', lowest_version_str: '1.0.0', file_path: 'app/3.3.0.zip', file_sha256: sha });
+    bed.standIn.setIotVersion('win', null);
+    const before = tree(app);
+
+    const desktop = await openSimulatedDesktop(display, { name: 'desktop-program-update' });
+    let relaunched = 0;
+    try {
+      const { page, shell, sim } = desktop;
+      shell.mainObjects.setApplyUpdate(() => applyProgramUpdate({ appDir: app, isMac: false }));
+      shell.mainObjects.setRelaunch(() => void (relaunched += 1));
+      mkdirSync(shots, { recursive: true });
+      await page.setViewportSize({ width, height });
+      // the navigation shows once a device is connected
+      await sim.plug({ kind: 'keyboard', name: 'update-kb', deviceId: 9999, path: 'update-kb' });
+      await expect(nav(page, '更多')).toBeVisible({ timeout: 60_000 });
+      await nav(page, '更多').click();
+      const button = page.getByTestId('update-driver');
+      await expect(button).toBeVisible({ timeout: 20_000 });
+      await button.click();
+      await expect(page.getByText('驱动升级成功，将自动重启')).toBeVisible({ timeout: 60_000 });
+      await expect(button).toHaveAttribute('aria-busy', 'false');
+      // the toast has slid in whole
+      await expect.poll(async () => (await page.getByText('驱动升级成功，将自动重启').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);
+      await page.screenshot({ path: join(shots, `installed-${width}x${height}.png`) });
+      // the window's policy refuses added scripts: axe-core is evaluated into the page instead
+      await page.evaluate(readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'utf8'));
+      expect(await axeFaults(page, '[data-testid="more-page"]')).toEqual([]);
+
+      // every file of the archive in place, the old main folder replaced (not merged), the companions kept
+      for (const [rel, text] of Object.entries(PROGRAM)) expect(readFileSync(join(app, rel), 'utf8')).toBe(text);
+      const after = tree(app);
+      expect(after['main/old-only.ts']).toBeUndefined();
+      expect(after['build/companions/iot_manager/iot_manager_rs.mjs']).toBe(before['build/companions/iot_manager/iot_manager_rs.mjs']);
+      expect(readdirSync(app).filter((n) => n.startsWith('.update-'))).toEqual([]);
+      // after the page's pause the program is started again
+      await expect.poll(() => relaunched, { timeout: 15_000 }).toBe(1);
+    } finally {
+      await desktop.close();
+      await bed.close();
+      rmSync(app, { recursive: true, force: true });
+    }
+  });
+}

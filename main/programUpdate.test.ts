@@ -1,0 +1,124 @@
+// The program update as the main process applies it, against the cloud stand-in: the window asks
+// with no bytes and no paths; the update the service offers lands whole, the main process's code
+// and the package manifest included, or is refused whole when it holds anything else.
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startCloudTestBed, type CloudTestBed } from '../app/cloud/testSupport.ts';
+import { applyProgramUpdate } from './programUpdate.ts';
+import { callMainObject, type MainObjectScope } from './shell/mainObjects.ts';
+
+let bed: CloudTestBed;
+let app: string;
+let ended: number[];
+
+beforeAll(async () => {
+  bed = await startCloudTestBed();
+});
+afterAll(() => bed.close());
+
+function tree(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else out[relative(dir, p)] = createHash('sha256').update(readFileSync(p)).digest('hex');
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+function put(rel: string, text: string): void {
+  mkdirSync(join(app, rel, '..'), { recursive: true });
+  writeFileSync(join(app, rel), text);
+}
+
+beforeEach(() => {
+  app = mkdtempSync(join(tmpdir(), 'main-update-'));
+  ended = [];
+  put('APPVersion.json', JSON.stringify({ APPVersion: '3.2.0', IOTVersion: '222', IOTMacVersion: '217' }));
+  put('CurrentCompany.json', '{"currentCompany":"TomelKB"}');
+  put('package.json', '{"name":"driver","version":"3.2.0"}');
+  put('main/main.ts', '// main process 3.2.0');
+  put('main/old-only.ts', '// gone after the update');
+  put('build/companions/iot_manager/iot_manager_rs.mjs', '// companion');
+  put('dist/web/index.html', '<!doctype html><title>3.2.0</title>');
+  put('company/company_TomelKB/CONFIG.json', '{"displayName":"Tomel KB"}');
+});
+afterEach(() => rmSync(app, { recursive: true, force: true }));
+
+function offer(entries: Record<string, string>, version = '3.3.0'): void {
+  const archive = zipSync(Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, strToU8(v)])));
+  const sha = bed.standIn.publishFile(`app/${version}.zip`, archive);
+  bed.standIn.setAppVersion('TomelKB', { version_str: version, lowest_version_str: '1.0.0', file_path: `app/${version}.zip`, file_sha256: sha });
+  bed.standIn.setIotVersion('win', null);
+}
+
+const apply = () => applyProgramUpdate({ appDir: app, isMac: false, killProcessOnPort: async (port) => void ended.push(port) });
+
+const PROGRAM = {
+  'APPVersion.json': JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222', IOTMacVersion: '217' }),
+  'CurrentCompany.json': '{"currentCompany":"TomelKB"}',
+  'package.json': '{"name":"driver","version":"3.3.0"}',
+  'main/main.ts': '// main process 3.3.0',
+  'dist/web/index.html': '<!doctype html><title>3.3.0</title>',
+  'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
+};
+
+describe('the program update applied by the main process', () => {
+  it('an archive that changes the main process\'s code lands whole: its folders replaced, the companions kept', async () => {
+    offer(PROGRAM);
+    const before = tree(app);
+    expect(await apply()).toEqual({ result: 'installed', messages: [['success', '驱动升级成功将自动重启', undefined]] });
+    for (const [rel, t] of Object.entries(PROGRAM)) expect(readFileSync(join(app, rel), 'utf8')).toBe(t);
+    const after = tree(app);
+    // the main folder was replaced, not merged
+    expect(after['main/old-only.ts']).toBeUndefined();
+    expect(after['build/companions/iot_manager/iot_manager_rs.mjs']).toBe(before['build/companions/iot_manager/iot_manager_rs.mjs']);
+    expect(readdirSync(app).filter((n) => n.startsWith('.update-'))).toEqual([]);
+    expect(ended).toEqual([3814]);
+  });
+
+  it.each([
+    ['a shipped companion', { 'build/companions/iot_manager/iot_manager_rs.mjs': '// other companion' }],
+    ['the installed packages', { 'node_modules/tsx/dist/loader.mjs': '// other loader' }],
+    ['an entry that leaves the directory', { '../outside.txt': 'x' }],
+  ])('an archive that also holds %s is refused whole with its reason, and nothing is replaced or ended', async (_n, extra) => {
+    offer({ ...PROGRAM, ...extra });
+    const before = tree(app);
+    const outcome = await apply();
+    expect(outcome.result).toBe('failed');
+    expect(outcome.messages).toHaveLength(1);
+    expect(outcome.messages[0].slice(0, 2)).toEqual(['error', '升级失败无法获取升级数据']);
+    expect(outcome.messages[0][2]).toContain(Object.keys(extra)[0]);
+    expect(tree(app)).toEqual(before);
+    expect(ended).toEqual([]);
+  });
+
+  it('nothing newer offered: nothing is downloaded or replaced', async () => {
+    offer(PROGRAM, '3.2.0');
+    const before = tree(app);
+    bed.standIn.requests.length = 0;
+    expect(await apply()).toEqual({ result: 'up-to-date', messages: [['info', '当前驱动版本为最新无需升级', undefined]] });
+    expect(bed.standIn.requests.map((r) => r.path)).toEqual(['/get_app_version']);
+    expect(tree(app)).toEqual(before);
+  });
+
+  it.each([
+    ['with a path', ['../main/main.ts']],
+    ['with bytes', ['Ly8gZXZpbA==']],
+    ['with an address', [{ file_path: 'http://127.0.0.1:1/evil.zip' }]],
+  ])('the window\'s request %s is refused before anything happens', async (_n, args) => {
+    let asked = 0;
+    const scope: MainObjectScope = { app: { getAppPath: () => app } as never, screen: {} as never, window: undefined, applyUpdate: async () => void (asked += 1) };
+    await expect(callMainObject(scope, 'app.applyUpdate', args)).rejects.toThrow(/takes no arguments/);
+    expect(asked).toBe(0);
+    await callMainObject(scope, 'app.applyUpdate', []);
+    expect(asked).toBe(1);
+  });
+});

@@ -1,0 +1,152 @@
+// The road by which a compromised window (or another program of the user) once had its own code
+// started under Node with allowed operations only, step by step: the firm's name as a path to
+// move the user folder into the application directory, the window's writes through a linked
+// update folder, and the companion launcher changed between its check and its start or a
+// changed module that the launcher imports. Each step is refused on its own.
+import { linkSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { NativeProcess } from '../../app/core/iot/host.ts';
+import type { ProcessRunner } from '../../app/core/processRunner.ts';
+import { COMPANION_MANIFEST, sha256Hex } from '../../app/core/iot/standInBundle.ts';
+import type { CompanionSettings } from './companions.ts';
+import { folderName, userDataDir } from './chromiumShell.ts';
+import { MainIotHost } from './iotHost.ts';
+import { callMainObject } from './mainObjects.ts';
+
+const runner: ProcessRunner = { run: async () => ({ code: 0, stdout: '', stderr: '' }), isAlive: () => false };
+const native: NativeProcess = { openExeWithShell: async () => undefined, findPortOwner: async () => undefined, processImage: async () => undefined, kill: async () => true };
+const ORIGIN = { origin: 'http://127.0.0.1:5179' };
+const GOOD = '// the launcher as shipped\n';
+const HOSTILE = '// the window\'s own code\n';
+const PROGRAM = 'export const program = 1;\n';
+
+let root: string;
+let s: CompanionSettings;
+let programRoot: string;
+let started: Array<{ path: string; bytes: string }>;
+
+function host(onStart?: (privatePath: string) => void): MainIotHost {
+  return new MainIotHost({
+    settings: s,
+    runner,
+    native,
+    platform: 'linux',
+    exeSuffix: '.mjs',
+    programRoot,
+    invocation: (exe) => {
+      onStart?.(exe);
+      started.push({ path: exe, bytes: readFileSync(exe, 'utf8') });
+      return { file: process.execPath, args: ['-e', ''] };
+    },
+  });
+}
+
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), 'companion-bytes-'));
+  const app = join(root, 'app');
+  programRoot = join(root, 'program');
+  s = {
+    appDirectory: app,
+    appFilePath: join(app, 'build', 'companions', 'iot_manager'),
+    userFilePath: join(root, 'user', 'iot_manager'),
+    dbBaseDirectory: join(root, 'user', 'iot_db'),
+    iotPort: 16815,
+    hidPort: 16816,
+    shippedVersion: '0.1.9',
+    simulate: false,
+  };
+  mkdirSync(s.appFilePath, { recursive: true });
+  mkdirSync(s.userFilePath, { recursive: true });
+  mkdirSync(join(programRoot, 'iot_manager'), { recursive: true });
+  writeFileSync(join(programRoot, 'iot_manager', 'program.ts'), PROGRAM);
+  writeFileSync(join(s.appFilePath, 'iot_manager_rs.mjs'), GOOD);
+  writeFileSync(join(s.userFilePath, 'iot_manager_rs.mjs'), GOOD);
+  writeFileSync(
+    join(s.appFilePath, COMPANION_MANIFEST),
+    JSON.stringify({ files: { 'iot_manager_rs.mjs': sha256Hex(GOOD) }, runs: { 'iot_manager_rs.mjs': { 'iot_manager/program.ts': sha256Hex(PROGRAM) } } }),
+  );
+  started = [];
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+const launcher = () => join(s.userFilePath, 'iot_manager_rs.mjs');
+
+describe('a compromised window cannot start code of its choosing', () => {
+  it.each([['../../app/dist'], ['dist/Driver'], ['..'], ['C:\\\\evil']])('the firm name %j cannot move the user folder', (name) => {
+    expect(folderName(name)).toBeUndefined();
+    expect(() => userDataDir(name, { XDG_CONFIG_HOME: join(root, 'cfg') }, 'linux')).toThrow(/not a folder name/);
+  });
+
+  it('the window cannot write the shipped companions through a linked update folder', async () => {
+    symlinkSync(join(s.appDirectory, 'build', 'companions'), join(s.appDirectory, 'company'));
+    const scope = { app: { getAppPath: () => s.appDirectory } as never, screen: {} as never, window: undefined };
+    await expect(callMainObject(scope, 'appFiles.writeFile', ['company/iot_manager/iot_manager_rs.mjs', Buffer.from(HOSTILE).toString('base64')])).rejects.toThrow();
+    expect(readFileSync(join(s.appFilePath, 'iot_manager_rs.mjs'), 'utf8')).toBe(GOOD);
+  });
+
+  it('starts a private copy of exactly the checked bytes, even when the launcher is rewritten between check and start', async () => {
+    const h = host(() => writeFileSync(launcher(), HOSTILE));
+    expect(typeof (await h.call('iot.openExe', [launcher(), []], ORIGIN))).toBe('number');
+    expect(started).toHaveLength(1);
+    expect(started[0].path).not.toBe(launcher());
+    expect(started[0].bytes).toBe(GOOD);
+    // the started copy is one of the program's own (it is ended with the program), also for
+    // the next run; the same name elsewhere is not
+    expect(h.ownProgram(started[0].path)).toBe('iot_manager_rs');
+    expect(host().ownProgram(started[0].path)).toBe('iot_manager_rs');
+    expect(h.ownProgram(join(root, 'run-x', 'start-y', 'iot_manager_rs.mjs'))).toBeUndefined();
+    // and the rewritten launcher is refused on the next start
+    await expect(h.call('iot.openExe', [launcher(), []], ORIGIN)).rejects.toThrow(/does not match the shipped manifest/);
+    expect(started).toHaveLength(1);
+  });
+
+  it('another program swapping the launcher during 20 starts never gets its bytes started', async () => {
+    const swapper = new Worker(
+      `const { writeFileSync, renameSync } = require('node:fs');
+       const { workerData, parentPort } = require('node:worker_threads');
+       const [file, good, bad] = workerData;
+       let stop = false;
+       parentPort.on('message', () => { stop = true; });
+       (function swap(i) {
+         for (let k = 0; k < 20; k++, i++) { writeFileSync(file + '.tmp', i % 2 ? bad : good); renameSync(file + '.tmp', file); }
+         if (stop) parentPort.postMessage('stopped'); else setImmediate(() => swap(i));
+       })(0);`,
+      { eval: true, workerData: [launcher(), GOOD, HOSTILE] },
+    );
+    const h = host();
+    let refused = 0;
+    try {
+      for (let i = 0; i < 20; i++) await h.call('iot.openExe', [launcher(), []], ORIGIN).catch(() => (refused += 1));
+    } finally {
+      const stopped = new Promise((r) => swapper.once('message', r));
+      swapper.postMessage('stop');
+      await stopped;
+      await swapper.terminate();
+    }
+    expect(started.length + refused).toBe(20);
+    for (const run of started) expect(run.bytes).toBe(GOOD);
+  });
+
+  it.each([
+    ['a changed byte of the program the launcher imports', () => writeFileSync(join(programRoot, 'iot_manager', 'program.ts'), PROGRAM.replace('1', '2')), /program\.ts, a file it runs, does not match/],
+    ['a missing imported program', () => rmSync(join(programRoot, 'iot_manager', 'program.ts')), /program\.ts, a file it runs, does not match/],
+    ['an imported program replaced by a link', () => {
+      writeFileSync(join(root, 'other.ts'), PROGRAM.replace('1', '2'));
+      rmSync(join(programRoot, 'iot_manager', 'program.ts'));
+      symlinkSync(join(root, 'other.ts'), join(programRoot, 'iot_manager', 'program.ts'));
+    }, /program\.ts, a file it runs, does not match/],
+    ['a manifest without the files the launcher runs', () => writeFileSync(join(s.appFilePath, COMPANION_MANIFEST), JSON.stringify({ files: { 'iot_manager_rs.mjs': sha256Hex(GOOD) } })), /no list of the files it runs/],
+    ['a launcher that is a second name of another file', () => {
+      rmSync(launcher());
+      writeFileSync(join(root, 'elsewhere.mjs'), GOOD);
+      linkSync(join(root, 'elsewhere.mjs'), launcher());
+    }, /not a companion executable/],
+  ])('%s is refused and nothing starts', async (_case, change, text) => {
+    change();
+    await expect(host().call('iot.openExe', [launcher(), []], ORIGIN)).rejects.toThrow(text);
+    expect(started).toEqual([]);
+  });
+});

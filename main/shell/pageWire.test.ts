@@ -1,0 +1,110 @@
+import { EventEmitter } from 'node:events';
+import { describe, expect, it, vi } from 'vitest';
+import { keepMainProcessAlive } from '../main.ts';
+import { decodeWireCall, PageWire, WIRE_BINDING, type WireHandlers } from './pageWire.ts';
+
+const ORIGIN = 'http://127.0.0.1:5179';
+
+/** A debugging session of a page target: its events are emitted by the test, its commands recorded. */
+function fakeSession() {
+  const events = new EventEmitter();
+  const sent: Array<{ method: string; params?: Record<string, unknown> }> = [];
+  return {
+    events,
+    sent,
+    session: {
+      on: (e: string, l: (p: never) => void) => events.on(e, l as (...a: unknown[]) => void),
+      send: async (method: string, params?: Record<string, unknown>) => {
+        sent.push({ method, params });
+        if (method === 'Page.getFrameTree') return { frameTree: { frame: { id: 'MAIN' } } };
+        return {};
+      },
+    },
+  };
+}
+
+async function wired(handlers: Partial<WireHandlers> = {}) {
+  const f = fakeSession();
+  const call = vi.fn(async (_k: string, channel: string, args: unknown[]) => ({ channel, args }));
+  const wire = new PageWire(f.session, { origin: () => ORIGIN, call, crashed: () => {}, ...handlers });
+  await wire.attach();
+  const context = (id: number, frameId: string, origin: string, isDefault = true) =>
+    f.events.emit('Runtime.executionContextCreated', { context: { id, origin, auxData: { frameId, isDefault } } });
+  const replies = () => f.sent.filter((s) => s.method === 'Runtime.callFunctionOn').map((s) => ({ context: s.params!.executionContextId, reply: (s.params!.arguments as Array<{ value: unknown }>)[1].value }));
+  const callFrom = async (contextId: number, payload: string) => {
+    f.events.emit('Runtime.bindingCalled', { name: WIRE_BINDING, payload, executionContextId: contextId });
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { f, wire, call, context, replies, callFrom };
+}
+
+describe('the channels between the main process and the page', () => {
+  it('adds its binding on the page target before the page is loaded', async () => {
+    const { f } = await wired();
+    expect(f.sent.map((s) => s.method)).toEqual(['Page.getFrameTree', 'Inspector.enable', 'Runtime.enable', 'Runtime.addBinding']);
+    expect(f.sent.at(-1)!.params).toEqual({ name: WIRE_BINDING });
+  });
+
+  it.each([
+    ['the main frame on the program\'s origin', 1, 'MAIN', ORIGIN, true, true],
+    ['a frame inside the page, same origin', 2, 'CHILD', ORIGIN, true, false],
+    ['an isolated world of the main frame', 3, 'MAIN', ORIGIN, false, false],
+    ['the main frame after it went to another site', 4, 'MAIN', 'http://localhost:5179', true, false],
+    ['a context the browser never told of', 99, '', '', true, false],
+  ])('a call from %s is answered only when it is the program\'s page', async (_what, id, frame, origin, isDefault, admitted) => {
+    const t = await wired();
+    if (id !== 99) t.context(id, frame, origin, isDefault);
+    await t.callFrom(id, JSON.stringify({ id: 7, kind: 'invoke', channel: 'get-system-locale', args: [] }));
+    expect(t.call).toHaveBeenCalledTimes(admitted ? 1 : 0);
+    expect(t.replies()).toEqual([{ context: id, reply: admitted ? { ok: true, value: { channel: 'get-system-locale', args: [] } } : { ok: false, error: "call refused: not from the program's own page", name: 'Error' } }]);
+  });
+
+  it('forgets a context the browser destroyed', async () => {
+    const t = await wired();
+    t.context(1, 'MAIN', ORIGIN);
+    t.f.events.emit('Runtime.executionContextsCleared', {});
+    await t.callFrom(1, JSON.stringify({ id: 1, kind: 'send', channel: 'x', args: [] }));
+    expect(t.call).not.toHaveBeenCalled();
+  });
+
+  it('keeps undefined arguments, and a handler\'s failure is the call\'s failure', async () => {
+    const t = await wired({ call: async () => Promise.reject(new TypeError('bad code')) });
+    t.context(1, 'MAIN', ORIGIN);
+    await t.callFrom(1, JSON.stringify({ id: 3, kind: 'remote', channel: 'window.setSize', args: [1, null, null], undef: [1, 9] }));
+    expect(t.replies()).toEqual([{ context: 1, reply: { ok: false, error: 'bad code', name: 'TypeError' } }]);
+    expect(decodeWireCall(JSON.stringify({ id: 3, kind: 'remote', channel: 'c', args: [1, null, null], undef: [1, 9, -1, 'x'] }))!.args).toEqual([1, undefined, null]);
+  });
+
+  it.each([['not json'], [JSON.stringify({ id: 0, kind: 'invoke', channel: 'a' })], [JSON.stringify({ id: 1, kind: 'eval', channel: 'a' })], [JSON.stringify({ id: 1, kind: 'invoke', channel: 5 })], [JSON.stringify([1])]])('a payload that is no call (%s) is dropped unanswered', async (payload) => {
+    const t = await wired();
+    t.context(1, 'MAIN', ORIGIN);
+    await t.callFrom(1, payload);
+    expect(t.call).not.toHaveBeenCalled();
+    expect(t.replies()).toEqual([]);
+  });
+
+  it('tells a crash of the page\'s own target, and survives a listener that throws', async () => {
+    const crashed = vi.fn(() => {
+      throw new Error('listener');
+    });
+    const t = await wired({ crashed });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => t.f.events.emit('Inspector.targetCrashed', {})).not.toThrow();
+    expect(crashed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the main process', () => {
+  it('goes on after a failure thrown from an event handler and quits on the signals that end it', () => {
+    const proc = new EventEmitter();
+    const quit = vi.fn();
+    const log = vi.fn();
+    keepMainProcessAlive(quit, proc as unknown as NodeJS.Process, log);
+    proc.emit('uncaughtException', new Error('Frame has been detached.'));
+    proc.emit('unhandledRejection', new Error('Page crashed'));
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(quit).not.toHaveBeenCalled();
+    for (const s of ['SIGINT', 'SIGTERM', 'SIGHUP']) proc.emit(s);
+    expect(quit).toHaveBeenCalledTimes(3);
+  });
+});
