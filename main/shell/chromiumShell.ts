@@ -16,7 +16,7 @@ import { realishSync, within } from './pathGuard.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
 import { DEFAULT_SERVICE_PORTS, windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
 import { companionPorts } from './companions.ts';
-import { aiServiceBaseAddress } from '../settings.ts';
+import { aiServiceBaseAddress } from './settings.ts';
 import { debugEnabled, debugLog } from './debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
