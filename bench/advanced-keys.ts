@@ -13,7 +13,7 @@ import { TaskRegistry } from '../app/tasks/deviceTask.ts';
 import type { AppStore } from '../app/state/store.ts';
 import type { DeviceState } from '../app/state/deviceState.ts';
 import { simulatorScript } from '../e2e/support/bundle.ts';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { REPORT_MS, figure, spread, vsFloor } from './floor.ts';
 import { announceDeviceChange } from '../app/state/deviceChanges.ts';
@@ -85,7 +85,7 @@ async function confirmToKeyboard(): Promise<string[]> {
       const w = s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')!;
       const a = await timed(s, kb, settles, () => {
         if (w.行程设置.type === '行程设置') w.行程设置.行程按下 = 1.5;
-        s.按键修改动作 = { type: '磁轴修改', keys: ['KeyW'] };
+        s.queueKeyAction({ type: '磁轴修改', keys: ['KeyW'] });
         announceDeviceChange(s);
       });
       single.push(a.ms);

@@ -4,9 +4,9 @@
 // window's own process as before; and the write of a 30-frame generated effect to a simulated
 // keyboard at 1 ms per report against its floor.
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { buildSandboxHarness, serveSandboxHarness } from '../e2e/support/sandboxHarness.ts';
-import { createAiLightEffectHost } from '../app/state/aiHost.ts';
+import { createAiLightEffectHost } from '../app/lighting/engines/aiHost.ts';
 import type { KeyColorFrame } from '../app/lighting/ai/types.ts';
 import { CallState } from '../app/state/deviceState.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/tasks/testing/taskRig.ts';

@@ -5,7 +5,7 @@
 // the page drawn (the frame after its root appeared), once with the keyboard read and once while
 // the receiver's keyboard behind it is still being read.
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { MATRIX_B } from '../app/mouse/mouseMatrices.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';

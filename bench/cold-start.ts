@@ -4,7 +4,7 @@
 // largest contentful paint, and the font bytes that had arrived by the first paint, against
 // the limits of 250 ms to the first text and 600 ms to the largest paint.
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { spread } from './floor.ts';
 import { benchWebRoot } from './support/common.ts';

@@ -14,7 +14,7 @@ import { buildPrefetchPlan, resetPrefetchForTests, runningPrefetchJob, scheduleP
 import { communityQueryCache } from '../app/cloud/community/queryCache.ts';
 import { sharePayloads } from '../app/cloud/community/payloads.ts';
 import { THUMBNAIL_BUDGET, thumbnailCache } from '../app/cloud/community/thumbnails.ts';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { benchWebRoot, median, until } from './support/common.ts';

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { writeStandInBundle } from '../app/core/iot/standInBundle.ts';
 import { freePort } from '../iot_manager/spawn.ts';
-import { companionLaunchArgs, companionSettings } from '../main/companions.ts';
+import { companionLaunchArgs, companionSettings } from '../main/shell/companions.ts';
 import { median } from './support/common.ts';
 
 const RUNS = 5;

@@ -13,7 +13,7 @@
 // service's answer is back: every report adds the window → service → window round trip, which is
 // measured in the window once the keyboard is read (a feature report of the keyboard, 40 times).
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { startDesktopTryOut, type DesktopTryOut } from '../e2e/support/desktopTryOut.ts';
 import { hasXvfb, startXvfb } from '../e2e/support/xvfb.ts';

@@ -9,7 +9,7 @@ import { attachCompanions, openDesktopWindow } from '../e2e/support/desktopWindo
 import { startXvfb } from '../e2e/support/xvfb.ts';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { findChromium } from '../main/shell/chromium.ts';
 
 const RUNS = 3;
 

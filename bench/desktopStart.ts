@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { startXvfb, type XDisplay } from '../e2e/support/xvfb.ts';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { buildTryOutScript, startTryOutServer } from '../scripts/tryout-web.ts';
 import { median } from './support/common.ts';
 import { buildWindowBundle } from '../scripts/windowBuild.ts';

@@ -8,7 +8,7 @@ import { build as esbuild } from 'esbuild';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve, sep } from 'node:path';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { shippedFontDirs } from '../assets/fonts/fontSubsets.ts';
 
 const SWEEP_MS = 4000;

@@ -3,7 +3,7 @@
 // buttons are on screen, and until the keyboard drawing has replaced its placeholder. The
 // pointer moves to the button first, as a user's does.
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { REPORT_MS, spread } from './floor.ts';

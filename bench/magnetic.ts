@@ -4,7 +4,6 @@
 // value the gauge draws.
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/tasks/testing/taskRig.ts';
-import { applyTravelSettings } from '../app/pages/keyboard/magnetic/travelLogic.ts';
 import { gaugeState } from '../app/pages/keyboard/magnetic/PressTestPanel.tsx';
 import { pressSimKey } from '../simulator/keyboard.ts';
 import { DEFAULT_MATRIX_100 } from '../app/keyboard/defaultLayouts.ts';
@@ -59,7 +58,7 @@ export async function run(): Promise<string[]> {
     const page = store.state_行程设置;
     Object.assign(page, { autoSaveMode: false, 按下行程: 1.5, 抬起键程: 1.6, RT开启: true, 死区: 0.2, RT按下_当前值: 0.25, RT抬起_当前值: 0.35 });
     kb.device.resetStats();
-    const applyMs = await timeAction(s, () => applyTravelSettings(store));
+    const applyMs = await timeAction(s, () => store.applyTravelDraft());
     const lists = 6; // key mode, press, release, RT press, RT release, dead zone
     lines.push(
       `apply of every travel value on 3 keys (RT on): ${kb.device.reportCount} reports; ${figure(applyMs, { ms: (CHUNKS_PER_ONE_BYTE_LIST + (lists - 1) * CHUNKS_PER_TWO_BYTE_LIST) * REPORT_MS + LIST_SETTLE_MS, parts: `the key-mode list (${CHUNKS_PER_ONE_BYTE_LIST} chunks) and ${lists - 1} two-byte lists × ${CHUNKS_PER_TWO_BYTE_LIST} chunks, × ${REPORT_MS} ms per report, in one write + the ${LIST_SETTLE_MS} ms settle pause (pacing off)` })}`,

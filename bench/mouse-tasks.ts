@@ -98,7 +98,7 @@ export async function run(): Promise<string[]> {
           lines.push(`${family} ${where} one DPI change: ${device.reportCount} reports in ${(performance.now() - t).toFixed(1)} ms; expected 1 (one packet)`);
           const L = state.KB改键设置.当前按键层;
           state.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: [{ type: 'ConfigMouse', original: KeyValue.Middle, index: 0, key: KeyValue.Back }] }];
-          state.按键修改动作 = { type: '改键', keys: [String(KeyValue.Middle)] };
+          state.queueKeyAction({ type: '改键', keys: [String(KeyValue.Middle)] });
           device.resetStats();
           t = performance.now();
           await task.writeToDevice();

@@ -8,7 +8,7 @@
 // uses, so it stays in the floor. The floor without it is printed beside it for comparison
 // (bench/upgrade.ts measures the same transfer against a device that needs no pause).
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';

@@ -9,7 +9,7 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { findChromium } from '../main/shell/chromium.ts';
 import { startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 

@@ -12,7 +12,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fittedWindowWidth, requiredWindowWidth } from '../app/core/windowSize.ts';
 import { mainWindowSize } from '../main/windowRules.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { findChromium } from '../main/shell/chromium.ts';
 import { simControl } from './support/desktopScenario.ts';
 import { drawAndWritePicture, expectStage2And500HzShown, keyHit, navTo, openTryOutMousePointer, panelLoading, remapKeyAToB, setStage2And500Hz, switcher } from './support/newcomerSteps.ts';
 import { startDesktopTryOut, type DesktopTryOut } from './support/desktopTryOut.ts';

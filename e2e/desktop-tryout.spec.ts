@@ -10,7 +10,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { startedCopiesRoot } from '../main/shell/iotHost.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { findChromium } from '../main/shell/chromium.ts';
 import { startDesktopTryOut, until } from './support/desktopTryOut.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 

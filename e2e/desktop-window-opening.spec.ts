@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
 import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { freePort } from '../iot_manager/spawn.ts';
-import { findChromium } from '../scripts/chromium.ts';
+import { findChromium } from '../main/shell/chromium.ts';
 import { attachCompanions, openDesktopWindow } from './support/desktopWindow.ts';
 import { hasXvfb, startXvfb, type XDisplay } from './support/xvfb.ts';
 import { sharedWebRoot } from './support/webBuild.ts';

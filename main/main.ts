@@ -3,7 +3,7 @@
 //   DRIVER_DEV_SERVER=URL ...   a development build: the page from the development server
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { companionSettings, ensureShippedCompanions } from './companions.ts';
+import { companionSettings, ensureShippedCompanions } from './shell/companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
 import { applyProgramUpdate } from './programUpdate.ts';

@@ -6,7 +6,7 @@ import { registerAiProxyChannels, type AiLightEffectProxy } from './aiProxy.ts';
 import { readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { ensureInputMonitoringPermission, type MacNativeModule } from './macIdentity.ts';
 import { createMainWindow, defaultSleep, storeMainLanguageCode, unmaximizeWindow, type Sleep } from './mainWindow.ts';
-import { aiServiceBaseAddress, weatherServiceSettings, type WeatherServiceSettings } from './settings.ts';
+import { aiServiceBaseAddress, weatherServiceSettings, type WeatherServiceSettings } from './shell/settings.ts';
 import type { DesktopShell, ShellTray, ShellWindow } from './shell/types.ts';
 
 /** The link as a web address, or undefined for any other scheme or text. */

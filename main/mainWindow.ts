@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { MAIN_SCRIPT_DIR } from './companyConfig.ts';
 import { mainLanguageForWindowCode } from './windowRules.ts';
 import { writeMainLanguage } from './mainLanguage.ts';
-import { debugLog } from './debugLog.ts';
+import { debugLog } from './shell/debugLog.ts';
 import type { DesktopShell, ShellWindow } from './shell/types.ts';
 import {
   BASE_WINDOW_HEIGHT,

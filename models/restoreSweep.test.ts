@@ -87,7 +87,7 @@ describe('restoring every key on the simulated keyboard gives back the factory l
       const page = pageKeyCode(code, index);
       if (page && KeyCodeMap.htmlCodeMapHIDCode(page) === code) {
         // the restore the keyboard page asks for
-        state.按键修改动作 = { type: '恢复按键', keys: [page] };
+        state.queueKeyAction({ type: '恢复按键', keys: [page] });
         await settle(task.writeToDevice());
         expect(state.按键修改动作, page).toBeUndefined();
         byPage++;

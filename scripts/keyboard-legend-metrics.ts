@@ -3,7 +3,7 @@
 //   npm run pictures:legends
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, ensureChromium } from './chromium.ts';
+import { chromiumArgs, ensureChromium } from '../main/shell/chromium.ts';
 import { openPicturePage } from '../e2e/support/picturePage.ts';
 import { keyboardLegends, LEGEND_SIZE } from '../assets/pictures/kit/keyboard/generator.ts';
 

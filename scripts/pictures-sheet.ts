@@ -4,7 +4,7 @@
 //   npm run pictures:sheet
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, ensureChromium } from './chromium.ts';
+import { chromiumArgs, ensureChromium } from '../main/shell/chromium.ts';
 import { openPicturePage } from '../e2e/support/picturePage.ts';
 import { KEYBOARD_PICTURES } from '../assets/pictures/kit/keyboard/pictures.ts';
 

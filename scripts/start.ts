@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { findChromium } from './chromium.ts';
+import { findChromium } from '../main/shell/chromium.ts';
 import { buildWindowBundle } from './windowBuild.ts';
 
 export type StartMode = 'desktop' | 'web';

@@ -39,8 +39,6 @@ const WRITE_COMMANDS: ReadonlySet<number> = new Set(
     .map(([, v]) => v as number),
 );
 
-export type ScenarioDeviceName = 'universal' | 'knob' | (string & {});
-
 export interface PlugUniversalOptions {
   /** "receiver" (default): behind the simulated receiver; "usb": wired. */
   via?: 'receiver' | 'usb';

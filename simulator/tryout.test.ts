@@ -93,7 +93,7 @@ describe('try-out keyboard after a reload with the cached key configurations cle
     const entry = kb.KB改键设置.所有改键信息.find((e) => e.profile === kb.KB改键设置.当前按键层)!;
     entry.configs = entry.configs.filter((c) => c.original !== 4);
     entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
-    kb.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+    kb.queueKeyAction({ type: '改键', keys: ['KeyA'] });
     await advanceUntil(() => kb.按键修改动作 === undefined, 120_000);
     await vi.advanceTimersByTimeAsync(2000);
     const held = Array.from((link === 'usb' ? devices.keyboard.keyboard : devices.pairedKeyboard).mem.layers[0][0]);
@@ -141,7 +141,7 @@ describe('try-out keyboard re-plugged in the same window', () => {
     const entry = kb.KB改键设置.所有改键信息.find((e) => e.profile === kb.KB改键设置.当前按键层)!;
     entry.configs = entry.configs.filter((c) => c.original !== 4);
     entry.configs.push({ type: 'combo', original: 4, skey: 5, key: 0, key2: 0, index: 0 });
-    kb.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+    kb.queueKeyAction({ type: '改键', keys: ['KeyA'] });
     await advanceUntil(() => kb.按键修改动作 === undefined, 120_000);
     release();
     await plugAndRead(() => stateOf('keyboard', '24g'), []);

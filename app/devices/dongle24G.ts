@@ -1,5 +1,6 @@
 // The channel to a 2.4 GHz receiver: one feature report shared by the receiver and the
 // keyboard and mouse paired to it, with target selection, flow control and status polling.
+import { readU16le } from './bytes.ts';
 import { ChecksumMode, frameCommand } from './checksum.ts';
 import { resolveDeviceModel } from './deviceModel.ts';
 import { DeviceListSubject, DeviceStatusSubject } from './events.ts';
@@ -372,7 +373,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   async ___getDongleID(): Promise<number | undefined> {
     const reply = await this.commonMsg([RECEIVER_ID_CMD], ChecksumMode.Bit7, 10, 10, 'none');
     if (!reply || reply.length < 3 || reply[0] !== RECEIVER_ID_CMD) return undefined;
-    return reply[1] | (reply[2] << 8);
+    return readU16le(reply, 1);
   }
 
   async dongleWhoAmI(): Promise<void> {

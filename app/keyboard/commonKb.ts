@@ -2,7 +2,7 @@
 // Model classes derive from it (directly or through a family base) and only set data fields.
 import { ColorUtil } from '../core/colorUtil.ts';
 import { deepEqual } from '../core/deepEqual.ts';
-import { readU16le, u16leClamped } from '../devices/bytes.ts';
+import { readU16le, u16le, u16leClamped } from '../devices/bytes.ts';
 import { ChecksumMode, HidDeviceBase } from '../devices/hidDeviceBase.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import * as C from './commands.ts';
@@ -510,7 +510,7 @@ export class CommonKb extends HidDeviceBase {
   async setUserGif(frame: UserGifFrame, progress?: (v: number) => void): Promise<boolean> {
     const pic = this.___lightPicBytes(frame.picArr, GIF_BYTES);
     const d = this.encodeFrameDelay(frame.frameDelay);
-    const ok = await this.___sendChunks(pic, 7, (i) => [C.FEA_CMD_SET_USERGIF, frame.currentFrame & 0xff, i, 1, frame.frameNum & 0xff, d & 0xff, d >>> 8], { wait: 0, after: 5 });
+    const ok = await this.___sendChunks(pic, 7, (i) => [C.FEA_CMD_SET_USERGIF, frame.currentFrame & 0xff, i, 1, frame.frameNum & 0xff, ...u16le(d)], { wait: 0, after: 5 });
     if (!ok) return false;
     progress?.(1);
     return true;

@@ -1,5 +1,6 @@
 // The older keyboard base: the same operations as `CommonKb`, with its own light-picture and
 // macro headers, a macro reader and key configurations enriched with their macros.
+import { u16le } from '../devices/bytes.ts';
 import { ChecksumMode } from '../devices/hidDeviceBase.ts';
 import * as C from './commands.ts';
 import { CommonKb } from './commonKb.ts';
@@ -25,7 +26,7 @@ export class CommonKbLegacy extends CommonKb {
 
   override async _setLightPic(pic: ArrayLike<number>, _slot = 0): Promise<boolean> {
     const len = 64 * Math.floor((MATRIX_POSITIONS * 3) / 64);
-    const ok = await this.___sendChunks(pic, 7, (i) => [C.FEA_CMD_SET_USERPIC, 0, len & 0xff, len >>> 8, i, 0, 0]);
+    const ok = await this.___sendChunks(pic, 7, (i) => [C.FEA_CMD_SET_USERPIC, 0, ...u16le(len), i, 0, 0]);
     if (!ok) return false;
     await this.vendorSleep();
     return true;

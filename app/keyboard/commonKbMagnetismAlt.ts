@@ -1,6 +1,7 @@
 // Magnetic-switch boards of the 5088 family whose firmware takes the top dead zone as a two-byte
 // value per key. Only the three magnetic-switch list operations differ from the keyboard base.
 import { deepEqual } from '../core/deepEqual.ts';
+import { u16le } from '../devices/bytes.ts';
 import { CommonKb } from './commonKb.ts';
 import { decodeTwoByteList, encodeTwoByteList, MagnetismParam as MP, TRAVEL_LISTS, travelToUnits, type MagneticKeyRecord, type MagnetismWriteCopy } from './magnetism.ts';
 
@@ -32,7 +33,7 @@ export class CommonKbMagnetismAlt extends CommonKb {
     const pos = this.findIndexInDefaultMatrix(record.original, record.index ?? 0);
     if (pos === undefined) return false;
     const units = Math.min(0xffff, travelToUnits(top, this.get磁轴行程步进倍数()));
-    if (!(await this._sendMagnetismInfoSimpleCMD(MP.顶部死区, pos, true, [units & 0xff, units >>> 8]))) return false;
+    if (!(await this._sendMagnetismInfoSimpleCMD(MP.顶部死区, pos, true, u16le(units)))) return false;
     await this.vendorSleep();
     return true;
   }

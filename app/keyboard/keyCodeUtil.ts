@@ -1,4 +1,5 @@
 // Key-name and macro-event helpers between the pages, the store and the device classes.
+import { u16le } from '../devices/bytes.ts';
 import { KeyCodeMap, KeyValue, MouseKeyEntries } from './keyCodes.ts';
 
 export type MacroAction = 'down' | 'up';
@@ -132,7 +133,7 @@ export const KeyCodeUtil = {
   macroEventToByte(event: MacroEvent, next?: { type?: string; value?: number } | null): number[] {
     const d = next && next.type === 'delay' ? clampDelay(next.value) : 0;
     const short = d <= SHORT_DELAY;
-    const tail16 = [d & 0xff, (d >> 8) & 0xff];
+    const tail16 = u16le(d);
     if (event.type === 'keyboard' || event.type === 'mouse_button') {
       let code: number;
       if (event.type === 'keyboard') code = event.value & 0xff;

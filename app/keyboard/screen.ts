@@ -3,7 +3,7 @@
 // page and the weather page, and where the clock takes its time from.
 import { isDesktopShell, PlatformInfo } from '../core/platform.ts';
 import type { ProcessRunner } from '../core/processRunner.ts';
-import { i8, readU16le, u16leClamped } from '../devices/bytes.ts';
+import { i8, readU16le, u16le, u16leClamped } from '../devices/bytes.ts';
 import * as C from './commands.ts';
 
 export const SCREEN_CHUNK = 56;
@@ -116,8 +116,7 @@ export function buildImageAnnounce(mode: ScreenColorMode, frame: ImageFrameRecor
   b[1] = clampByte(frame.currentFrame);
   b[2] = clampByte(frame.frameNum);
   b[3] = clampByte(frame.frameDelay);
-  b[4] = len & 0xff;
-  b[5] = (len >>> 8) & 0xff;
+  b.set(u16le(len), 4);
   const rect = [frame.left, frame.top, frame.right, frame.bottom].map((v) => Math.max(0, Math.min(0xffff, Math.trunc(Number(v) || 0))));
   rect.forEach((v, i) => {
     b[8 + i] = v & 0xff;
@@ -141,8 +140,7 @@ export function buildImageChunks(mode: ScreenColorMode, frame: ImageFrameRecord)
     b[1] = clampByte(frame.currentFrame);
     b[2] = clampByte(frame.frameNum);
     b[3] = clampByte(frame.frameDelay);
-    b[4] = r & 0xff;
-    b[5] = (r >>> 8) & 0xff;
+    b.set(u16le(r), 4);
     b[6] = len;
     for (let k = 0; k < len; k++) b[8 + k] = data[r * SCREEN_CHUNK + k] & 0xff;
     out.push(b);
@@ -209,7 +207,7 @@ export function buildSysInfo(info: SystemInfoRecord, withSpeed: boolean): Uint8A
   b.set(gib(info.netWorkTotalUp), 18);
   b.set(gib(info.netWorkTotalDown), 20);
   if (withSpeed) {
-    const put = (at: number, s: InternetSpeed) => b.set([s.unit & 0xff, s.decimal & 0xff, s.integer & 0xff, (s.integer >>> 8) & 0xff], at);
+    const put = (at: number, s: InternetSpeed) => b.set([s.unit & 0xff, s.decimal & 0xff, ...u16le(s.integer)], at);
     put(22, encodeOledInternetSpeed(info.netWorkTotalUp));
     put(26, encodeOledInternetSpeed(info.netWorkTotalDown));
   }

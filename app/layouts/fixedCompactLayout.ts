@@ -1,8 +1,8 @@
 // A fixed compact keyboard of 67 keys in five rows, in the key-list form of the scaled keyboard
 // views: page key code, key value and box.
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
-import { expandTableSource, type TableGrid } from './keyPositionTable.ts';
-import { ROW } from './positionTables/rows.ts';
+import { expandTableSource, type TableGrid } from '../../assets/pictures/kit/keyPositionTable.ts';
+import { ROW } from '../../assets/pictures/kit/positionRows.ts';
 
 export interface KeyListRecord {
   code: string;

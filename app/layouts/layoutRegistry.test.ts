@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KeyCodeMap, entryToValue } from '../keyboard/keyCodes.ts';
 import { keyCapLegends_english } from '../i18n/keyCapLegends.ts';
-import { KNOB_HEIGHT, type KeyPositionTable } from './keyPositionTable.ts';
+import { KNOB_HEIGHT, type KeyPositionTable } from '../../assets/pictures/kit/keyPositionTable.ts';
 import {
   KeyLayout,
   buildKeyboardStateFromTable,

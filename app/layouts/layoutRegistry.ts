@@ -1,6 +1,6 @@
 // Layout registry: from a keyboard's layout identifier to its key position table, or to the
 // designed keyboard picture of the kind a page needs.
-import { expandTableSource, freezeTable, layoutKeysOf, type KeyPositionTable } from './keyPositionTable.ts';
+import { expandTableSource, freezeTable, layoutKeysOf, type KeyPositionTable } from '../../assets/pictures/kit/keyPositionTable.ts';
 import { keyMappingsTableId } from './positionTables/common.ts';
 import { loadTableSource } from './positionTables/index.ts';
 import { standard104Table } from './positionTables/builtIn.ts';

@@ -4,7 +4,7 @@ import { keyboardStore } from './testFixtures.ts';
 import { resetAppStore } from './index.ts';
 import { cardTextKey, safeWebLink, toRelativeAssetPath } from '../lighting/ai/assistant/assetPath.ts';
 import { trimChatHistory, type ChatHistoryMessage } from '../lighting/ai/assistant/chatHistory.ts';
-import { executeAiLightRequest, readColourNumber, scalePercent } from './aiLightCommands.ts';
+import { executeAiLightRequest, readColourNumber, scalePercent } from '../lighting/engines/aiLightCommands.ts';
 import { commandArgumentValue } from '../lighting/ai/assistant/commandTypes.ts';
 import { browserReplyLanguage, detectReplyLanguage } from '../lighting/ai/assistant/replyLanguage.ts';
 

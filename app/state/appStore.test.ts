@@ -85,15 +85,15 @@ describe('pending key actions', () => {
   it('quick successive actions queue behind the one the task holds; none is lost', () => {
     DeviceListSubject.next({ type: 'add', deviceType: descriptor(1, 'pa') });
     const s = store.getCurrentDevice();
-    s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
-    s.按键修改动作 = { type: '改键', keys: ['KeyB'] };
-    s.按键修改动作 = { type: '改键', keys: ['KeyC'] };
-    s.按键修改动作 = { type: '磁轴修改', keys: ['KeyD'] };
+    s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
+    s.queueKeyAction({ type: '改键', keys: ['KeyB'] });
+    s.queueKeyAction({ type: '改键', keys: ['KeyC'] });
+    s.queueKeyAction({ type: '磁轴修改', keys: ['KeyD'] });
     expect(s.isBusy).toBe(true);
     const taken: string[] = [];
     while (s.按键修改动作) {
       taken.push(`${s.按键修改动作.type}:${s.按键修改动作.keys.join(',')}`);
-      s.按键修改动作 = undefined;
+      s.finishKeyAction();
     }
     expect(taken).toEqual(['改键:KeyA', '改键:KeyB,KeyC', '磁轴修改:KeyD']);
     expect(s.isBusy).toBe(false);

@@ -364,7 +364,7 @@ export class AppStore {
     if (!state) return;
     this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));
     if (state.deviceType.type !== 'dongle') {
-      state.按键修改动作 = { type: '切换设备', keys: [] };
+      state.queueKeyAction({ type: '切换设备', keys: [] });
       announceDeviceChange(state);
     }
     // the screen page's drawing stays with its device: each device has a board of its own

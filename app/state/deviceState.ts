@@ -351,7 +351,7 @@ export class DeviceState {
   /**
    * Actions set while an earlier one is still waiting for the key task. A single slot would
    * lose quick successive remaps, so they queue: the task takes one per pass and the next one
-   * moves into `按键修改动作` when it clears the slot.
+   * moves into `按键修改动作` when it finishes the pending one.
    */
   private keyActionQueue: PendingKeyAction[] = [];
   private ___pending: PendingKeyAction | undefined = undefined;
@@ -362,16 +362,14 @@ export class DeviceState {
     Object.assign(this, init);
   }
 
-  /** The pending key action; setting it while one waits queues the new one (same type and keys merge). */
+  /** The key action the device's key task is to run next (read only: see `queueKeyAction`). */
   get 按键修改动作(): PendingKeyAction | undefined {
     return this.___pending;
   }
 
-  set 按键修改动作(action: PendingKeyAction | undefined) {
-    if (action === undefined) {
-      this.___pending = this.keyActionQueue.shift();
-      return;
-    }
+  /** Queues a key action for the key task: it becomes the pending one when none waits, else it
+   *  waits behind it (merging its keys into the last waiting action of the same type). */
+  queueKeyAction(action: PendingKeyAction): void {
     if (this.___pending === undefined) {
       this.___pending = action;
       return;
@@ -383,6 +381,11 @@ export class DeviceState {
       return;
     }
     this.keyActionQueue.push(action);
+  }
+
+  /** Ends the pending key action: the next queued one, if any, becomes pending. */
+  finishKeyAction(): void {
+    this.___pending = this.keyActionQueue.shift();
   }
 
   /** Actions still waiting behind the current one. */

@@ -21,8 +21,8 @@ afterEach(() => {
 
 describe('设置改键 builds the configuration of each kind', () => {
   it.each([
-    ['组合键', (s: AppStore): unknown => (s.改键_组合键列表_全局 = ['KeyB']), { type: 'combo', original: A, skey: B, key: 0, key2: 0, index: 0 }],
-    ['组合键', (s: AppStore): unknown => (s.改键_组合键列表_全局 = ['ControlLeft', 'ShiftLeft', 'KeyC']), { type: 'combo', original: A, skey: 224, key: 225, key2: C, index: 0 }],
+    ['组合键', (s: AppStore): unknown => (s.setChordOfSelectedKey(['KeyB'])), { type: 'combo', original: A, skey: B, key: 0, key2: 0, index: 0 }],
+    ['组合键', (s: AppStore): unknown => (s.setChordOfSelectedKey(['ControlLeft', 'ShiftLeft', 'KeyC'])), { type: 'combo', original: A, skey: 224, key: 225, key2: C, index: 0 }],
     ['功能键', (s: AppStore): unknown => (s.改键_选中的特殊按键 = 50340098), { type: 'ConfigFunction', original: A, key: 50340098, index: 0 }],
     ['鼠标按键', (s: AppStore): unknown => (s.改键_选中的鼠标按键 = -1000), { type: 'ConfigMouse', original: A, key: -1000, index: 0 }],
   ] as const)('%s', (kind, choose, expected) => {
@@ -58,14 +58,14 @@ describe('设置改键 builds the configuration of each kind', () => {
 
 describe('设置改键 refusals', () => {
   it.each([
-    ['no selected key', null, {}],
-    ['empty combination', 'KeyA', { 改键_组合键列表_全局: [] }],
-    ['system key on an Fn layer', 'KeyA', { isFnLayer: true }],
-  ])('%s: nothing changes', (_n, key, fields) => {
+    ['no selected key', null, {}, ['KeyB']],
+    ['empty combination', 'KeyA', {}, []],
+    ['system key on an Fn layer', 'KeyA', { isFnLayer: true }, ['KeyB']],
+  ])('%s: nothing changes', (_n, key, fields, chord) => {
     const { store, state } = keyboardStore({ other: { forceSystemKeyCodes: ['KeyA'] } });
     store.当前选中按键_单键 = key;
-    store.改键_组合键列表_全局 = ['KeyB'];
     Object.assign(store, fields);
+    store.setChordOfSelectedKey(chord);
     expect(store.设置改键('组合键')).toBeUndefined();
     expect(state.KB改键设置.所有改键信息[0].configs).toEqual([]);
     expect(state.KB改键设置.所有Fn改键信息[0].configs).toEqual([]);
@@ -76,7 +76,7 @@ describe('设置改键 refusals', () => {
     const { store, state } = keyboardStore();
     state.磁轴.所有按键 = [plainRecord('MediaTrackNext', { 行程设置: dksSetting(0) })];
     store.当前选中按键_单键 = 'MediaTrackNext';
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     expect(store.设置改键()).toBe(false);
     expect(state.磁轴.所有按键[0].行程设置.type).toBe('DKS');
     expect(drainActions(state)).toEqual([]);
@@ -97,7 +97,7 @@ describe('设置改键 refusals', () => {
       store.isShowFnKeySettingToast = false;
       store.keyboardState = { keys: { [key]: { isSelected: true } } };
       store.当前选中按键_单键 = key;
-      store.改键_组合键列表_全局 = ['KeyB'];
+      store.setChordOfSelectedKey(['KeyB']);
       store.设置改键();
       expect(store.isShowFnKeySettingToast).toBe(true);
       expect(store.keyboardState.keys[key].isSelected).toBe(false);
@@ -130,7 +130,7 @@ describe('remapping a key with an advanced binding', () => {
     state.磁轴.所有按键 = [plainRecord('KeyA', { 行程设置: dksSetting(A) })];
     state.KB改键设置.所有改键信息[0].configs.push({ type: 'combo', original: A, skey: C, key: 0, key2: 0, index: 0 });
     store.当前选中按键_单键 = 'KeyA';
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     store.设置改键();
     expect(state.磁轴.所有按键[0].行程设置).toEqual({ type: '行程设置', 死区: 0.3, 顶部死区: 0.3, 行程按下: 2, 行程抬起: 2.8 });
     expect(state.磁轴.所有按键[0].轴体).toBe('磁玉');
@@ -145,7 +145,7 @@ describe('remapping a key with an advanced binding', () => {
     const { store, state } = keyboardStore({ other: { isYC3123: yc } });
     state.磁轴.snapKeys = [{ key1: 'KeyA', key2: 'KeyD' }];
     store.当前选中按键_单键 = 'KeyA';
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     store.设置改键();
     expect(state.磁轴.snapKeys).toEqual(pairs);
     expect(drainActions(state)).toEqual(actions);
@@ -271,7 +271,7 @@ describe('remaps of one key leave the other keys alone', () => {
     state.磁轴.snapKeys = [{ key1: 'KeyA', key2: 'KeyD' }];
     state.磁轴.mdsKeys = [{ key1: 'KeyA', key2: 'KeyS' }];
     store.当前选中按键_单键 = 'KeyA';
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     store.设置改键();
     expect(state.磁轴.snapKeys).toEqual([]);
     expect(state.磁轴.mdsKeys).toEqual([{ key1: 'KeyA', key2: 'KeyS' }]);
@@ -288,7 +288,7 @@ describe('remaps of one key leave the other keys alone', () => {
     state.KB改键设置.当前按键层 = 1;
     state.磁轴.所有按键 = [plainRecord('KeyA', { 行程设置: dksSetting(A) })];
     store.当前选中按键_单键 = 'KeyA';
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     expect(store.设置改键()).toBeUndefined();
     expect(state.磁轴.所有按键[0].行程设置.type).toBe('DKS');
     expect(state.KB改键设置.所有改键信息[0].configs).toEqual([]);

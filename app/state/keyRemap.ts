@@ -63,7 +63,10 @@ const ALWAYS_RESTORABLE_SUBPAGE = KeyboardSettingsSubpage.磁轴设置;
 
 declare module './appStore.ts' {
   interface AppStore {
-    改键_组合键列表_全局: string[];
+    /** The chord being built for the selected key: its own combination binding until one is set. */
+    readonly 改键_组合键列表_全局: string[];
+    /** Sets the chord being built; it belongs to the selected key (and layer, profile and page) and is dropped when they change. */
+    setChordOfSelectedKey(chord: string[]): void;
     改键_选中的特殊按键: number | string | null;
     改键_选中的鼠标按键: number | null;
     currentSelectedMacro_键盘设置_宏设置: MacroRecord;
@@ -139,7 +142,7 @@ extendAppStore({
     }
     return slot.chord;
   },
-  set 改键_组合键列表_全局(chord: string[]) {
+  setChordOfSelectedKey(chord: string[]) {
     chordSlots.set(this, { chord: Array.isArray(chord) ? chord : [], owner: chordOwner(this) });
   },
 });

@@ -112,12 +112,12 @@ extendAppStore({
       const layer = k.当前Fn按键层;
       const rest = k.所有Fn改键信息.filter((e) => !(e.profile === layer && e.sonProfile === 0));
       k.所有Fn改键信息 = [...rest, { profile: layer, sonProfile: 0, isFn: true, fnSys: k.当前Fn系统, configs }];
-      state.按键修改动作 = { type: 'fn配置修改', keys: [] };
+      state.queueKeyAction({ type: 'fn配置修改', keys: [] });
     } else {
       const layer = k.当前按键层;
       const rest = k.所有改键信息.filter((e) => !(e.profile === layer && e.sonProfile === 0));
       k.所有改键信息 = [...rest, { profile: layer, sonProfile: 0, isFn: false, configs }];
-      state.按键修改动作 = { type: '配置修改', keys: [] };
+      state.queueKeyAction({ type: '配置修改', keys: [] });
     }
     announceDeviceChange(state);
     this.showSuccessToast(this.getString('应用成功', '应用成功'));

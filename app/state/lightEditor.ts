@@ -21,7 +21,7 @@ import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { announceDeviceChange } from './deviceChanges.ts';
-import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
+import { encodeGifFrames, makeGifFrame, type GifFrame } from '../lighting/screen/gifEncoding.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
 

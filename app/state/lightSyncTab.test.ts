@@ -3,7 +3,7 @@
 // value is given outright; and the page's light sync operations reach the engine once it has
 // joined the store.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceSyncPainter, LightSyncEngine, type LightSyncDevice } from './lightSyncEngine.ts';
+import { DeviceSyncPainter, LightSyncEngine, type LightSyncDevice } from '../lighting/engines/lightSyncEngine.ts';
 import { LightSyncModeStore, LightSyncVisibilityStore } from '../lighting/lightSync/stores.ts';
 import { AppStore } from './store.ts';
 import { DeviceState } from './deviceState.ts';

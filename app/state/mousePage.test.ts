@@ -339,7 +339,7 @@ describe('mouse remap', () => {
     const { store, state } = device({});
     state.KB改键设置.所有改键信息 = [];
     state.KB改键设置.当前按键层 = 1;
-    store.改键_组合键列表_全局 = ['ControlLeft', 'KeyC'];
+    store.setChordOfSelectedKey(['ControlLeft', 'KeyC']);
     store.state_鼠标改键.当前选择的鼠标按键 = KeyValue.Forward;
     store.state_鼠标改键.设置改键('组合键');
     expect(drainActions(state)).toEqual([`改键:${KeyValue.Forward}`]);
@@ -361,7 +361,7 @@ describe('mouse remap', () => {
     ['压枪 normal', (s: any) => (s.state_鼠标改键.压枪键 = { 压枪键索引: 2, 类型: '压枪', 当前Ui子弹列表: [] }), { type: 'ConfigControlRecoil', gunIndex: 2, method: 'normal', bulletCount: 0, bulletValue: [] }],
     ['压枪 keep', (s: any) => (s.state_鼠标改键.压枪键 = { 压枪键索引: 0, 类型: '持续', 当前Ui子弹列表: [] }), { type: 'ConfigControlRecoil', gunIndex: 0, method: 'switch_keep', bulletCount: 0, bulletValue: [] }],
     ['压枪 toggle', (s: any) => (s.state_鼠标改键.压枪键 = { 压枪键索引: 1, 类型: '切换', 当前Ui子弹列表: [] }), { type: 'ConfigControlRecoil', gunIndex: 1, method: 'switch_toggle', bulletCount: 0, bulletValue: [] }],
-    ['组合键', (s: any) => (s.改键_组合键列表_全局 = ['ControlLeft', 'KeyC', 'KeyV', 'KeyX']), { type: 'combo', skey: 224, key: 6, key2: 25 }],
+    ['组合键', (s: any) => (s.setChordOfSelectedKey(['ControlLeft', 'KeyC', 'KeyV', 'KeyX'])), { type: 'combo', skey: 224, key: 6, key2: 25 }],
     ['禁用', () => undefined, { type: 'forbidden' }],
   ])('builds the %s record', (name, setup, expected) => {
     const { store, state } = remapStore([leftOn(L)]);

@@ -282,13 +282,13 @@ export class MouseRemapState {
 
   /** Sets the combination keys outright (the chosen button's own combination, or none). */
   setCombo(codes: readonly string[]): void {
-    this.store.改键_组合键列表_全局 = [...codes];
+    this.store.setChordOfSelectedKey([...codes]);
   }
 
   /** A key joins or leaves the combination; the key highlight goes off. */
   pickComboKey(code: string): void {
     this.store.改键_显示高亮 = false;
-    this.store.改键_组合键列表_全局 = toggleCombo(this.store.改键_组合键列表_全局 ?? [], code);
+    this.store.setChordOfSelectedKey(toggleCombo(this.store.改键_组合键列表_全局 ?? [], code));
   }
 
   /** Picks a macro for the button, or drops the pick when it is the picked one; the key highlight goes off. */
@@ -377,7 +377,7 @@ export class MouseRemapState {
     }
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
-    state.按键修改动作 = { type: '改键', keys: [String(button)] };
+    state.queueKeyAction({ type: '改键', keys: [String(button)] });
     announceDeviceChange(state);
     this.当前选择的鼠标按键 = null;
   }
@@ -393,7 +393,7 @@ export class MouseRemapState {
     if (!state) return;
     const entry = currentMouseLayer(state);
     if (entry) removeWhere(entry.configs, (c) => c.original === button);
-    state.按键修改动作 = { type: '恢复按键', keys: [String(button)] };
+    state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
     announceDeviceChange(state);
   }
 }
@@ -465,7 +465,7 @@ export class MouseKeyPageState {
     if (!state || button === null) return;
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
-    state.按键修改动作 = { type: '改键', keys: [String(button)] };
+    state.queueKeyAction({ type: '改键', keys: [String(button)] });
     announceDeviceChange(state);
   }
 
@@ -475,7 +475,7 @@ export class MouseKeyPageState {
     if (button === null || !state) return;
     const entry = currentMouseLayer(state);
     if (entry) removeWhere(entry.configs, (c) => c.original === button);
-    state.按键修改动作 = { type: '恢复按键', keys: [String(button)] };
+    state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
     announceDeviceChange(state);
   }
 }

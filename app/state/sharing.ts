@@ -12,7 +12,7 @@ import { keyCacheIdOf, loadKeyConfigStore } from './keyConfigStore.ts';
 import { inflateRawCapped } from '../core/boundedInflate.ts';
 import { decodeLightEffectBytes, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../lighting/lightEffectCodec.ts';
 import type { AppStore } from './appStore.ts';
-import { drawingBoardOf } from './drawingBoard.ts';
+import { drawingBoardOf } from '../lighting/screen/drawingBoard.ts';
 import type { MacroRecord } from './macros.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { DRAWING_BOARD_TAB, HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';

@@ -88,7 +88,7 @@ export function replaceMagneticRecord(state: DeviceState, record: MagneticKeySta
 }
 
 export function setPending(state: DeviceState, type: PendingKeyActionType, keys: Array<string | null | undefined>): void {
-  state.按键修改动作 = { type, keys: [...new Set(keys.filter((k): k is string => !!k))] };
+  state.queueKeyAction({ type, keys: [...new Set(keys.filter((k): k is string => !!k))] });
   announceDeviceChange(state);
 }
 

@@ -59,7 +59,7 @@ export function drainActions(state: DeviceState): string[] {
   const out: string[] = [];
   while (state.按键修改动作) {
     out.push(`${state.按键修改动作.type}:${state.按键修改动作.keys.join(',')}`);
-    state.按键修改动作 = undefined;
+    state.finishKeyAction();
   }
   return out;
 }

@@ -96,6 +96,10 @@ declare module './appStore.ts' {
     readonly defaultStepForCurrentDevice: number;
     readonly 选中按键行程最大值: number;
     readonly switchDisplayText: Record<string, string>;
+    /** The travel tab's "应用" with automatic saving off: every buffered value of the page state, in the fixed order. */
+    applyTravelDraft(): void;
+    /** The dead-zone panel's "确认": both dead zones, then the travels that no longer fit are lowered. */
+    confirmDeadZones(bottom: number, top: number): void;
     设置死区(v: number): void;
     设置顶部死区(v: number): void;
     设置按下(v: number): void;
@@ -146,7 +150,35 @@ function selectedKey(store: AppStore): string | undefined {
   return store.当前选中按键_单键 ?? store.当前选中按键_多键[store.当前选中按键_多键.length - 1];
 }
 
+/** A dead-zone panel value rounded to the travel precision (what is not a number rounds from 0). */
+const roundShown = (v: number, d: number) => Number((Number.isFinite(v) ? v : 0).toFixed(d));
+
 extendAppStore({
+  applyTravelDraft() {
+    if (this.state_行程设置.autoSaveMode) return;
+    // the setters copy the key they change back into the page state, so the buffered values are taken first
+    const page = { ...this.state_行程设置 };
+    this.设置按下(page.按下行程);
+    this.设置抬起(page.抬起键程);
+    this.设置RT(page.RT开启);
+    this.设置死区(page.死区);
+    if (this.isSupportTopDeadZone) this.设置顶部死区(page.topDeadZone);
+    if (page.RT开启) {
+      this.设置rt按下(page.RT按下_当前值);
+      this.设置rt抬起(page.RT抬起_当前值);
+    }
+  },
+
+  confirmDeadZones(bottom, top) {
+    const p = this.travelPrecision;
+    const b = roundShown(bottom, p);
+    this.设置死区(b);
+    this.设置顶部死区(roundShown(top, p));
+    const page = this.state_行程设置;
+    if (page.按下行程 > page.按下行程最大值 - b) this.设置按下(roundShown(page.按下行程最大值 - b, p));
+    if (page.抬起键程 > page.抬起键程最大值 - b) this.设置抬起(roundShown(page.抬起键程最大值 - b, p));
+  },
+
   get supportedSwitchTypes() {
     const list = modelOptionsOf(deviceOf(this)).supportedSwitchTypes;
     return Array.isArray(list) ? list : [];

@@ -11,7 +11,7 @@ import { DeviceDescriptor } from '../devices/deviceModel.ts';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { AudioVolumeTask } from './audioVolumeTask.ts';
 import { TaskRegistry } from './deviceTask.ts';
-import { pageStateOf, stopScreenWrite } from '../state/screenOps.ts';
+import { pageStateOf, stopScreenWrite } from '../lighting/screen/screenOps.ts';
 import { readJson, writeJson } from '../state/deviceStorage.ts';
 import { filterOf, webHandleOf } from '../devices/testing/simHost.ts';
 import { storeServices } from '../state/store.ts';

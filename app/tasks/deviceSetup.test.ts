@@ -48,7 +48,7 @@ describe('isInitializingDevice', () => {
     expect(road.store.isInitializingDevice).toBe(false);
     expect(layersRead(s)).toBe(true);
     // the write passes that follow leave it alone
-    s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+    s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
     await until(() => s.按键修改动作 === undefined);
     expect(road.store.isInitializingDevice).toBe(false);
   });

@@ -71,7 +71,7 @@ interface Kind {
 
 const remap = (r: MainRoad, key: string, to: string) => {
   r.store.当前选中按键_单键 = key;
-  r.store.改键_组合键列表_全局 = [to];
+  r.store.setChordOfSelectedKey([to]);
   r.store.设置改键('组合键');
 };
 const bindMacro = (r: MainRoad, key: string, m: MacroRecord) => {

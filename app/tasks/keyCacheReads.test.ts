@@ -96,7 +96,7 @@ describe('two keyboards of one model', () => {
     road.store.setCurrentDeviceIdAddr(two.deviceType.id, String(two.deviceType.devAddr ?? ''));
     const before = [...layerEntryOf(first, 0, 0, KEY_A)];
     two.KB改键设置.所有改键信息[0].configs = [...two.KB改键设置.所有改键信息[0].configs.filter((c) => c.original !== KEY_S), { type: 'combo', original: KEY_S, index: 0, key: KEY_W, skey: 0, key2: 0 } as never];
-    two.按键修改动作 = { type: '改键', keys: ['KeyS'] };
+    two.queueKeyAction({ type: '改键', keys: ['KeyS'] });
     await advanceUntil(() => two.按键修改动作 === undefined, 120_000);
     expect(layerEntryOf(second, 0, 0, KEY_S)).toEqual([0, 0, KEY_W, 0]);
     expect(layerEntryOf(second, 0, 0, KEY_A)).toEqual([0, 0, KEY_A, 0]);
@@ -112,11 +112,11 @@ describe('a window whose stored key caches are gone', () => {
     await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
     removeKeyConfigStore(keyCacheIdOf(s.deviceType));
     removeKeyConfigStore(s.deviceType.id);
-    s.按键修改动作 = { type: '切换设备', keys: [] };
+    s.queueKeyAction({ type: '切换设备', keys: [] });
     await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
     expect(remapOf(s, KEY_A)).toMatchObject({ key: 5 });
     s.KB改键设置.所有改键信息[0].configs = [...s.KB改键设置.所有改键信息[0].configs.filter((c) => c.original !== KEY_S), { type: 'combo', original: KEY_S, index: 0, key: KEY_W, skey: 0, key2: 0 } as never];
-    s.按键修改动作 = { type: '改键', keys: ['KeyS'] };
+    s.queueKeyAction({ type: '改键', keys: ['KeyS'] });
     await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
     expect(layerEntryOf(kb, 0, 0, KEY_S)).toEqual([0, 0, KEY_W, 0]);
     expect(layerEntryOf(kb, 0, 0, KEY_A)).toEqual([0, 0, 5, 0]);
@@ -135,7 +135,7 @@ describe('a window whose stored key caches are gone', () => {
     s = await plugAndRead(kb);
     expect(remapOf(s, KEY_A)).toMatchObject({ key: 5 });
     s.KB改键设置.所有改键信息[0].configs = [...s.KB改键设置.所有改键信息[0].configs.filter((c) => c.original !== KEY_S), { type: 'combo', original: KEY_S, index: 0, key: KEY_W, skey: 0, key2: 0 } as never];
-    s.按键修改动作 = { type: '改键', keys: ['KeyS'] };
+    s.queueKeyAction({ type: '改键', keys: ['KeyS'] });
     await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
     expect(layerEntryOf(kb, 0, 0, KEY_S)).toEqual([0, 0, KEY_W, 0]);
     expect(layerEntryOf(kb, 0, 0, KEY_A)).toEqual([0, 0, 5, 0]);

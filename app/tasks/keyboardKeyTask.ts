@@ -283,7 +283,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___存储按键信息(entries, [{ profile: L, modes: records }]);
     for (const r of halfPairs) {
       const code = pageKeyCode(r.original, r.index ?? 0);
-      if (code) this.deviceState.按键修改动作 = { type: '磁轴修改', keys: [code] };
+      if (code) this.deviceState.queueKeyAction({ type: '磁轴修改', keys: [code] });
     }
   }
 
@@ -945,7 +945,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (tooLong) {
       this.___actionBefore = this.___snapshot();
       await this.___rule.attempt('keys', async () => false, () => this.___restoreStateFromCache(), { message: tooLong, tries: 1 });
-      if (s.按键修改动作 === action) s.按键修改动作 = undefined;
+      if (s.按键修改动作 === action) s.finishKeyAction();
       return;
     }
     // a refused write is tried again on the next pass; after a few the user is told and the
@@ -955,7 +955,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       if (s.按键修改动作 === action) return;
       this.___rule.settle('keys');
     }
-    if (s.按键修改动作 === action) s.按键修改动作 = undefined;
+    if (s.按键修改动作 === action) s.finishKeyAction();
     persistDeviceState(this.___descriptor.devAddr, s);
   }
 

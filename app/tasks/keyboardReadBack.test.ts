@@ -35,7 +35,7 @@ describe('a keyboard that becomes the current device', () => {
     const s = await plugAndRead(kb);
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x123456 });
     editOnReply(road.builder.get(keyOf(s))!.dev, 'getLightSetting', () => lightEdit(s));
-    s.按键修改动作 = { type: '切换设备', keys: [] };
+    s.queueKeyAction({ type: '切换设备', keys: [] });
     await advanceUntil(() => m.mainLight[2] === 1);
     expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 1, color_value: 0x00ff00 });
@@ -45,7 +45,7 @@ describe('a keyboard that becomes the current device', () => {
     const kb = makeSimKeyboard(link);
     const s = await plugAndRead(kb);
     editOnReply(road.builder.get(keyOf(s))!.dev, 'getCurrentProfile', () => remapAtoB(s));
-    s.按键修改动作 = { type: '切换设备', keys: [] };
+    s.queueKeyAction({ type: '切换设备', keys: [] });
     await advanceUntil(() => s.按键修改动作 === undefined && layerEntryOf(kb, 0, 0, 4)[2] === 5);
     expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
     expect(s.KB改键设置.所有改键信息[0].configs).toContainEqual(expect.objectContaining({ original: 4, key: 5 }));
@@ -57,7 +57,7 @@ describe('a keyboard that becomes the current device', () => {
     const s = await plugAndRead(kb);
     // the keyboard's own light key changed the effect's colour meanwhile
     kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x00, 0x00, 0xff]);
-    s.按键修改动作 = { type: '切换设备', keys: [] };
+    s.queueKeyAction({ type: '切换设备', keys: [] });
     await advanceUntil(() => s.按键修改动作 === undefined);
     await advanceBy(2_000);
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x0000ff });

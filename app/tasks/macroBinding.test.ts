@@ -73,7 +73,7 @@ describe('a macro too long for a slot', () => {
     const kb = makeSimKeyboard('usb');
     const s = await plugAndReadKeyboard(road, kb);
     road.store.当前选中按键_单键 = 'KeyA';
-    road.store.改键_组合键列表_全局 = ['KeyB'];
+    road.store.setChordOfSelectedKey(['KeyB']);
     road.store.设置改键('组合键');
     await until(() => s.按键修改动作 === undefined);
     expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 5, 0, 0]);
@@ -110,7 +110,7 @@ describe('a macro too long for a slot', () => {
     const entry = s.KB改键设置.所有改键信息[0];
     entry.configs = entry.configs.filter((c) => c.original !== 4);
     entry.configs.push({ type: 'ConfigMacro', original: 4, index: 0, macro: KeyCodeUtil.uiMacroEventListToMacroList(LONG.event as never), macroType: 'repeat_times', repeatCount: 1 });
-    s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+    s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
     await until(() => s.按键修改动作 === undefined);
     await advanceBy(2_000);
     expect(toasts).toEqual([tooLongText]);

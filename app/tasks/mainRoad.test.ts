@@ -248,14 +248,14 @@ describe('writes and passes', () => {
     const w = s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')!;
     expect(w.行程设置.type).toBe('行程设置');
     if (w.行程设置.type === '行程设置') w.行程设置.行程按下 = 1.5;
-    s.按键修改动作 = { type: '磁轴修改', keys: ['KeyW'] };
+    s.queueKeyAction({ type: '磁轴修改', keys: ['KeyW'] });
     await until(() => s.按键修改动作 === undefined);
     expect(kb.keyboard.mem.list(0)[matrixPos(26)]).toBe(150);
 
     // macro on KeyQ: slot 0, events in the slot
     const layer = s.KB改键设置.所有改键信息[0];
     layer.configs.push({ type: 'ConfigMacro', original: 20, index: 0, macroType: 'repeat_times', repeatCount: 1, macro: [{ type: 'keyboard', action: 'down', value: 4 }, { type: 'delay', value: 10 }, { type: 'keyboard', action: 'up', value: 4 }] });
-    s.按键修改动作 = { type: '改键', keys: ['KeyQ'] };
+    s.queueKeyAction({ type: '改键', keys: ['KeyQ'] });
     await until(() => s.按键修改动作 === undefined);
     expect(layerEntryOf(kb, 0, 0, 20)).toEqual([9, 0, 1, 0]);
     expect(kb.keyboard.mem.macros[0].some((b) => b !== 0)).toBe(true);

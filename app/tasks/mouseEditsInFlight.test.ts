@@ -15,7 +15,7 @@ import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import { mouseRig } from '../mouse/testing/simMouse.ts';
 import { WRITE_TRIES } from './writeRule.ts';
-import { KEY_WRITE_FAILED } from './mouseKeySync.ts';
+import { KEY_WRITE_FAILED } from './mouseTaskBase.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';

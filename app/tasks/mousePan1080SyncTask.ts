@@ -9,7 +9,7 @@ import { CallState, type DeviceState, type DpiStageRecord } from '../state/devic
 import type { CommonMsPan1080, MouseOption0 } from '../mouse/commonMsPan1080.ts';
 import { mouseMatrixToConfigs } from '../mouse/mouseKeyCodec.ts';
 import { lightSetOf, putLightReading, showSwitchedLight, switchedLightOf, walkLightRoad, type LightSet } from './lightRecord.ts';
-import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
+import { MouseTaskBase, type MouseKeyDevice } from './mouseTaskBase.ts';
 import { removeRecoilPresets } from '../state/recoilPresetStore.ts';
 
 export type Pan1080MouseDevice = CommonMsPan1080 & MouseKeyDevice & { getWangBaReset?: () => Promise<number | undefined> };
@@ -300,7 +300,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     if (s.按键修改动作?.type === '切换设备') {
       const a = s.按键修改动作;
       await this.___切换设备();
-      if (s.按键修改动作 === a) s.按键修改动作 = undefined;
+      if (s.按键修改动作 === a) s.finishKeyAction();
     }
   }
 

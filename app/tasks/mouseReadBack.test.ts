@@ -87,7 +87,7 @@ describe.each(['ch585', 'pan1080'] as Kind[])('%s: an edit made while a read-bac
   it('survives the re-read that follows a device switch and reaches the mouse on the next pass', async () => {
     const { r, state, task } = await readMouse(kind);
     expect(held(kind, r)).toEqual({ current: 0, x: [400, 800, 3200], rate: RATE[kind][1000] });
-    state.按键修改动作 = { type: '切换设备', keys: [] };
+    state.queueKeyAction({ type: '切换设备', keys: [] });
     // the user edits right after switching: the settings read has gone out, its answer not yet taken
     editOnReply(r.dev, READ_OF[kind], () => pointerEdit(state));
     await settle(task.writeToDevice());
@@ -105,7 +105,7 @@ describe.each(['ch585', 'pan1080'] as Kind[])('%s: an edit made while a read-bac
   it('a DPI edit survives the settings and DPI read that follows a rate write in the same pass', async () => {
     const { r, state, task } = await readMouse(kind);
     state.其他设置.reportRate = 500;
-    state.按键修改动作 = { type: '切换设备', keys: [] };
+    state.queueKeyAction({ type: '切换设备', keys: [] });
     // the rate goes out first; the DPI edit comes while the settings are read back after it
     editOnReply(r.dev, READ_OF[kind], () => {
       const m = state.鼠标设置;
@@ -123,7 +123,7 @@ describe.each(['ch585', 'pan1080'] as Kind[])('%s: an edit made while a read-bac
     const { r, state, task } = await readMouse(kind);
     // the mouse's own DPI button moved it to stage 3; the user edits only the rate meanwhile
     r.mouse.mem.dpi[0].current = 2;
-    state.按键修改动作 = { type: '切换设备', keys: [] };
+    state.queueKeyAction({ type: '切换设备', keys: [] });
     editOnReply(r.dev, READ_OF[kind], () => (state.其他设置.reportRate = 500));
     await settle(task.writeToDevice());
     expect(state.鼠标设置.currentDpiIndex).toBe(2);
@@ -139,7 +139,7 @@ describe('CH585 magnetic buttons', () => {
     const R = state.鼠标设置.鼠标磁轴;
     R.当前编辑按键 = 'left';
     r.mouse.mem.mag.left.rtInterval = 4;
-    state.按键修改动作 = { type: '切换设备', keys: [] };
+    state.queueKeyAction({ type: '切换设备', keys: [] });
     editOnReply(r.dev, 'getAllParams0', () => (R.左键.释放行程档位 = 2));
     await settle(task.writeToDevice());
     expect(R.左键).toMatchObject({ 释放行程档位: 2, 快速触发行程间隔档位: 4 });
@@ -158,7 +158,7 @@ describe('CH585 behind its receiver: the whole re-read when it becomes the curre
       for (const t of tasks) await t.writeToDevice();
     };
     state.light.data.LightAlwaysOn = { ...state.light.data.LightAlwaysOn, has_color: true } as never;
-    state.按键修改动作 = { type: '切换设备', keys: [] };
+    state.queueKeyAction({ type: '切换设备', keys: [] });
     // the light is read first; the user picks a colour and a DPI stage meanwhile
     editOnReply(r.dev, 'getMouseLightParam', () => {
       state.light.lightType = 'LightAlwaysOn';

@@ -14,7 +14,7 @@ import type { MagSide } from '../mouse/commonMsNRF54L.ts';
 import { magButtonDefaults, quantizeStrength, vibrationLevelCount, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { applyTopDeadZoneLevels, saveTopDeadZoneLevels } from '../state/magTopDeadZone.ts';
 import { lightSetOf, putLightReading, showSwitchedLight, switchedLightOf, walkLightRoad, type LightSet, type SwitchedLight } from './lightRecord.ts';
-import { MouseTaskBase, type MouseKeyDevice } from './mouseKeySync.ts';
+import { MouseTaskBase, type MouseKeyDevice } from './mouseTaskBase.ts';
 
 type MagWrite = (side: MagSide, value: number) => Promise<boolean>;
 
@@ -406,7 +406,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     if (s.按键修改动作?.type === '切换设备') {
       const a = s.按键修改动作;
       await this.___切换设备();
-      if (s.按键修改动作 === a) s.按键修改动作 = undefined;
+      if (s.按键修改动作 === a) s.finishKeyAction();
     }
   }
 

@@ -17,7 +17,7 @@ import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import * as P from '../mouse/pan1080Commands.ts';
 import { KeyValue } from '../keyboard/keyCodes.ts';
 import { mouseRig, type MouseRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
-import { KEY_WRITE_FAILED, MACRO_SLOTS_FULL, RECOIL_SAVE_FAILED, RECOIL_SAVED } from './mouseKeySync.ts';
+import { KEY_WRITE_FAILED, MACRO_SLOTS_FULL, RECOIL_SAVE_FAILED, RECOIL_SAVED } from './mouseTaskBase.ts';
 import { WRITE_TRIES } from './writeRule.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
@@ -287,7 +287,7 @@ describe('key assignments and their cache', () => {
     await settle(a.task.writeToAppState());
     const L = a.state.KB改键设置.当前按键层;
     a.state.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: [{ type: 'forbidden', original: BTN, index: 0 }] }];
-    a.state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
+    a.state.queueKeyAction({ type: '改键', keys: [String(BTN)] });
     await settle(a.task.writeToDevice());
     const shown = (state: DeviceState) => state.KB改键设置.所有改键信息.find((e) => e.profile === L)?.configs.find((c) => c.original === BTN)?.type;
     expect(shown(a.state)).toBe('forbidden');
@@ -317,21 +317,21 @@ describe('key assignments and their cache', () => {
     store.configs = [{ profile: 1, sonProfile: 0, configs: inUse([0, 1, 3]) as never, reportRate: 125 }, { profile: 0, sonProfile: 0, configs: [], reportRate: 125 }];
     state.KB改键设置.当前按键层 = task.prevProfile = 0;
     state.KB改键设置.所有改键信息 = [{ profile: 0, sonProfile: 0, isFn: false, configs: [macro(BTN)] }];
-    state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
+    state.queueKeyAction({ type: '改键', keys: [String(BTN)] });
     await settle(task.writeToDevice());
     const e0 = () => task.本地存储的按键信息!.configs.find((e) => e.profile === 0)!.configs[0] as { macroIndex?: number };
     expect(e0().macroIndex).toBe(2);
     // a button with slot 7 in the cache keeps it
     task.本地存储的按键信息!.configs.find((e) => e.profile === 0)!.configs = [{ ...macro(BTN), macroIndex: 7 }] as never;
     state.KB改键设置.所有改键信息 = [{ profile: 0, sonProfile: 0, isFn: false, configs: [macro(BTN)] }];
-    state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
+    state.queueKeyAction({ type: '改键', keys: [String(BTN)] });
     await settle(task.writeToDevice());
     expect(e0().macroIndex).toBe(7);
     // all 50 taken: nothing written, cache kept, state restored, a toast
     const full = inUse(Array.from({ length: 50 }, (_, i) => i));
     task.本地存储的按键信息!.configs = [{ profile: 1, sonProfile: 0, configs: full as never, reportRate: 125 }, { profile: 0, sonProfile: 0, configs: [], reportRate: 125 }];
     state.KB改键设置.所有改键信息 = [{ profile: 0, sonProfile: 0, isFn: false, configs: [macro(BTN2)] }];
-    state.按键修改动作 = { type: '改键', keys: [String(BTN2)] };
+    state.queueKeyAction({ type: '改键', keys: [String(BTN2)] });
     r.clear();
     await settle(task.writeToDevice());
     expect(r.frames()).toEqual([]);
@@ -347,7 +347,7 @@ describe('key assignments and their cache', () => {
     const cached = JSON.stringify(loadKeyConfigStore(cacheId).configs.find((e) => e.profile === L));
     r.mouse.refused.add(C.Set_设置单个按键);
     state.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: [{ type: 'forbidden', original: BTN, index: 0 }] }];
-    state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
+    state.queueKeyAction({ type: '改键', keys: [String(BTN)] });
     // the mouse refuses every try: the task gives up after the last one
     for (let i = 0; i < WRITE_TRIES; i++) await settle(task.writeToDevice());
     expect(state.按键修改动作).toBeUndefined();
@@ -361,12 +361,12 @@ describe('key assignments and their cache', () => {
     await settle(task.writeToAppState());
     const L = state.KB改键设置.当前按键层;
     state.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: [{ type: 'forbidden', original: BTN, index: 0 }] }];
-    state.按键修改动作 = { type: '恢复按键', keys: [String(BTN), String(BTN2)] };
+    state.queueKeyAction({ type: '恢复按键', keys: [String(BTN), String(BTN2)] });
     r.clear();
     await settle(task.writeToDevice());
     expect(r.frames()).toEqual([]);
     expect(state.按键修改动作).toBeUndefined();
-    state.按键修改动作 = { type: '恢复按键', keys: [String(BTN)] };
+    state.queueKeyAction({ type: '恢复按键', keys: [String(BTN)] });
     await settle(task.writeToDevice());
     expect(cmds(r)).toEqual([C.Set_设置单个按键]);
     expect(state.KB改键设置.所有改键信息).toHaveLength(1);
@@ -390,7 +390,7 @@ describe('key sync across profiles, restores, whole configurations and resets', 
     task.本地存储的按键信息 = { ...task.本地存储的按键信息!, configs: [...task.本地存储的按键信息!.configs.filter((e) => e.profile !== 1), other] };
     state.KB改键设置.当前按键层 = task.prevProfile = 0;
     state.KB改键设置.所有改键信息 = layer(0, [forbid(BTN)]);
-    state.按键修改动作 = { type: '改键', keys: [String(BTN)] };
+    state.queueKeyAction({ type: '改键', keys: [String(BTN)] });
     await settle(task.writeToDevice());
     expect(cached(0)?.configs).toEqual([forbid(BTN)]);
     expect(cached(1)).toEqual(other);
@@ -401,7 +401,7 @@ describe('key sync across profiles, restores, whole configurations and resets', 
     await settle(task.writeToAppState());
     const L = state.KB改键设置.当前按键层;
     state.KB改键设置.所有改键信息 = layer(L, [forbid(BTN), macro(BTN2)]);
-    state.按键修改动作 = { type: '配置修改', keys: [] };
+    state.queueKeyAction({ type: '配置修改', keys: [] });
     r.clear();
     await settle(task.writeToDevice());
     expect(cmds(r)).toContain(C.Set_设置所有按键);
@@ -416,7 +416,7 @@ describe('key sync across profiles, restores, whole configurations and resets', 
     const before = JSON.stringify(cached(L));
     r.mouse.refused.add(C.Set_设置所有按键);
     state.KB改键设置.所有改键信息 = layer(L, [forbid(BTN2)]);
-    state.按键修改动作 = { type: '配置修改', keys: [] };
+    state.queueKeyAction({ type: '配置修改', keys: [] });
     for (let i = 0; i < WRITE_TRIES; i++) await settle(task.writeToDevice());
     expect(held(r, L, POS_BTN2).slice(0, 2)).toEqual([9, slot]);
     expect(JSON.stringify(cached(L))).toBe(before);
@@ -429,10 +429,10 @@ describe('key sync across profiles, restores, whole configurations and resets', 
     await settle(task.writeToAppState());
     const L = state.KB改键设置.当前按键层;
     state.KB改键设置.所有改键信息 = layer(L, [forbid(BTN), forbid(BTN2)]);
-    state.按键修改动作 = { type: '配置修改', keys: [] };
+    state.queueKeyAction({ type: '配置修改', keys: [] });
     await settle(task.writeToDevice());
     expect([held(r, L, POS_BTN), held(r, L, POS_BTN2)]).toEqual([[0, 0, 0, 0], [0, 0, 0, 0]]);
-    state.按键修改动作 = { type: '恢复按键', keys: [String(BTN)] };
+    state.queueKeyAction({ type: '恢复按键', keys: [String(BTN)] });
     await settle(task.writeToDevice());
     expect(state.KB改键设置.所有改键信息[0].configs).toEqual([forbid(BTN2)]);
     expect(cached(L)?.configs).toEqual([forbid(BTN2)]);
@@ -687,7 +687,7 @@ describe('the key cache and the state around one button write', () => {
   const remap = (s: DeviceState, p: number, config: { original: number }) => {
     const e = entryOf(s, p)!;
     e.configs = [...e.configs.filter((c) => Number(c.original) !== config.original), config as never];
-    s.按键修改动作 = { type: '改键', keys: [String(config.original)] };
+    s.queueKeyAction({ type: '改键', keys: [String(config.original)] });
   };
 
   it('saving the second profile keeps the first profile\'s cached entry, which comes first in the cache', async () => {

@@ -83,7 +83,7 @@ describe('a device pass', () => {
     const s = await plugAndReadKeyboard(road, kb);
     const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
     entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
-    s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+    s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
     await advanceBy(2_000);
     expect(layerEntryOf(kb, 0, 0, 4)).not.toEqual([0, 0, 5, 0]);
     await advanceUntil(() => s.按键修改动作 === undefined, PASS_MS + 2_000);

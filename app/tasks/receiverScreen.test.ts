@@ -6,7 +6,7 @@ import * as C from '../keyboard/commands.ts';
 import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import { deviceFeaturesOf } from '../core/navigation.ts';
-import { pageStateOf, stopScreenWrite } from '../state/screenOps.ts';
+import { pageStateOf, stopScreenWrite } from '../lighting/screen/screenOps.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { createSimCh585Receiver } from '../../simulator/dongle.ts';
 import { attachSimScreen, type SimScreen } from '../../simulator/screen.ts';

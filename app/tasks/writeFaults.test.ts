@@ -128,7 +128,7 @@ const KB_ROADS: KbRoad[] = [
       const entry = layerEntry(state)!;
       entry.configs = entry.configs.filter((c) => c.original !== KEY_A);
       entry.configs.push({ type: 'combo', original: KEY_A, skey: 0, key: 5, key2: 0, index: 0 });
-      state.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+      state.queueKeyAction({ type: '改键', keys: ['KeyA'] });
     },
     device: ({ kb }) => entryBytes(kb, KEY_A),
     shown: (s) => layerEntry(s)?.configs.filter((c) => c.original === KEY_A).map((c) => [c.type, c.key]),
@@ -137,7 +137,7 @@ const KB_ROADS: KbRoad[] = [
     name: 'macros',
     edit: ({ state }) => {
       layerEntry(state)!.configs.push({ type: 'ConfigMacro', original: KEY_Q, index: 0, macroType: 'repeat_times', repeatCount: 1, macro: [{ type: 'keyboard', action: 'down', value: 4 }, { type: 'delay', value: 10 }, { type: 'keyboard', action: 'up', value: 4 }] });
-      state.按键修改动作 = { type: '改键', keys: ['KeyQ'] };
+      state.queueKeyAction({ type: '改键', keys: ['KeyQ'] });
     },
     device: ({ kb }) => [entryBytes(kb, KEY_Q), Array.from(kb.keyboard.mem.macros[0].subarray(0, 16))],
     shown: (s) => layerEntry(s)?.configs.filter((c) => c.original === KEY_Q).map((c) => c.type),
@@ -147,7 +147,7 @@ const KB_ROADS: KbRoad[] = [
     edit: ({ state }) => {
       const w = state.磁轴.所有按键.find((k) => k.按键 === 'KeyW')!;
       if (w.行程设置.type === '行程设置') w.行程设置.行程按下 = 1.5;
-      state.按键修改动作 = { type: '磁轴修改', keys: ['KeyW'] };
+      state.queueKeyAction({ type: '磁轴修改', keys: ['KeyW'] });
     },
     device: ({ kb }) => kb.keyboard.mem.list(MP.触发行程)[pos(KEY_W)],
     shown: (s) => {
@@ -400,7 +400,7 @@ const MOUSE_ROADS: MouseWriteRoad[] = [
     edit: ({ state }) => {
       const L = state.KB改键设置.当前按键层;
       state.KB改键设置.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: [{ type: 'forbidden', original: BUTTON, index: 0 }] }];
-      state.按键修改动作 = { type: '改键', keys: [String(BUTTON)] };
+      state.queueKeyAction({ type: '改键', keys: [String(BUTTON)] });
     },
     device: ({ mouse }) => Array.from(mouse.mem.matrices[0] ?? []),
     shown: (s) => s.KB改键设置.所有改键信息.filter((e) => e.profile === s.KB改键设置.当前按键层 && e.sonProfile === 0).flatMap((e) => e.configs.filter((c) => Number(c.original) === BUTTON).map((c) => c.type)),

@@ -10,8 +10,8 @@ import {
   PictureInstance,
   releasePicturesIn,
   whileUnmounting,
-  type PictureDescriptor,
 } from './pictureBinder.ts';
+import type { PictureDescriptor } from '../../assets/pictures/descriptors.ts';
 import { svgDom } from './svgDom.ts';
 
 const NS = 'xmlns="http://www.w3.org/2000/svg"';

@@ -2,18 +2,7 @@
 // drawing per visual state, each with named parts) into live elements, finds its states
 // and parts once, and shows one state at a time.
 import { svgDom, SVG_NS } from './svgDom.ts';
-
-export type PartTag = 'g' | 'path' | 'text' | 'rect' | 'div' | string;
-
-export interface PictureDescriptor {
-  type: 'svg' | 'html';
-  /** The whole picture text. */
-  str: string;
-  /** State name -> (part name -> tag name of the part's element), in display order. */
-  id: Record<string, Record<string, PartTag>>;
-}
-
-export type PictureDescriptorSet = Record<string, PictureDescriptor>;
+import type { PictureDescriptor, PictureDescriptorSet } from '../../assets/pictures/descriptors.ts';
 
 export interface StateGroup<E = Record<string, unknown>> {
   root: Element | undefined;

@@ -1,5 +1,6 @@
 // Small helpers shared by the skinned widgets on top of the picture binder.
-import { getPictureTemplate, PictureInstance, type PictureDescriptor, type StateGroup } from './pictureBinder.ts';
+import { getPictureTemplate, PictureInstance, type StateGroup } from './pictureBinder.ts';
+import type { PictureDescriptor } from '../../assets/pictures/descriptors.ts';
 import { SVG_NS, svgDom } from './svgDom.ts';
 
 /** A fresh instance of a descriptor's picture inside the container. */

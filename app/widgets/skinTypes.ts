@@ -1,6 +1,6 @@
 // The registry from label and button types (the Chinese style names that pages pass) to
 // their pictures.
-import type { PictureDescriptor } from './pictureBinder.ts';
+import type { PictureDescriptor } from '../../assets/pictures/descriptors.ts';
 import textDeviceModel from './templates/textDeviceModel.ts';
 import textSubtitle from './templates/textSubtitle.ts';
 import textHint from './templates/textHint.ts';

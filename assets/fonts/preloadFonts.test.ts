@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fontFilesFor, parseUnicodeRange, startViewCharacters } from './preloadFonts.ts';
+import { fontFilesFor, languageRowsIn, parseUnicodeRange, preloadedLanguageNames, startViewCharacters } from './preloadFonts.ts';
+import { LANGUAGE_TABLE } from '../../app/i18n/languages.ts';
 import { fileURLToPath } from 'node:url';
 
 describe('font files for the start view', () => {
@@ -26,5 +27,13 @@ describe('font files for the start view', () => {
     const chars = startViewCharacters(fileURLToPath(new URL('../..', import.meta.url)));
     for (const ch of '未连接设备') expect(chars.has(ch.codePointAt(0)!)).toBe(true);
     expect(chars.has('A'.codePointAt(0)!)).toBe(true);
+  });
+
+  it('reads every row of the language table, and preloads the Chinese names', () => {
+    const root = fileURLToPath(new URL('../..', import.meta.url));
+    expect(languageRowsIn(root)).toEqual(LANGUAGE_TABLE.map((l) => ({ code: l.code, displayName: l.displayName })));
+    expect(preloadedLanguageNames(root)).toEqual(['中文简体', '中文繁體']);
+    const chars = startViewCharacters(root);
+    for (const l of LANGUAGE_TABLE) for (const ch of l.displayName) expect(chars.has(ch.codePointAt(0)!)).toBe(true);
   });
 });

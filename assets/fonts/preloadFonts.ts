@@ -4,10 +4,18 @@
 // The other font files load when text needs them.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { LANGUAGE_TABLE } from '../../app/i18n/languages.ts';
 
 /** Where the start view and the title bar take their texts from. */
 export const START_VIEW_SOURCES = ['app/core/shell/shellFrame.tsx', 'app/widgets/shellButtons.tsx', 'app/pages/cloud/welcomeView.tsx'];
+
+/** The language table, read as text like the sources above: its rows' codes and display names. */
+const LANGUAGE_SOURCE = 'app/i18n/languages.ts';
+
+/** The rows of the language table (code and display name), in table order. */
+export function languageRowsIn(root: string): { code: string; displayName: string }[] {
+  const text = readFileSync(`${root}/${LANGUAGE_SOURCE}`, 'utf8');
+  return [...text.matchAll(/\{\s*code:\s*'([^']+)'[^}]*?displayName:\s*'([^']+)'/g)].map((m) => ({ code: m[1], displayName: m[2] }));
+}
 
 type Range = [number, number];
 
@@ -41,7 +49,7 @@ export function fontFilesFor(css: string, points: ReadonlySet<number>): string[]
 
 /** The characters the start view shows: every non-ASCII character of its sources, the language
  *  names (the title bar's language switch shows the current one), and printable ASCII. */
-export function startViewCharacters(root: string, languageNames: readonly string[] = LANGUAGE_TABLE.map((l) => l.displayName)): Set<number> {
+export function startViewCharacters(root: string, languageNames: readonly string[] = languageRowsIn(root).map((l) => l.displayName)): Set<number> {
   const points = new Set<number>();
   for (let c = 0x20; c < 0x7f; c++) points.add(c);
   const texts = [...START_VIEW_SOURCES.map((f) => readFileSync(`${root}/${f}`, 'utf8')), ...languageNames];
@@ -50,7 +58,9 @@ export function startViewCharacters(root: string, languageNames: readonly string
 }
 
 /** The language names whose files are preloaded: the Chinese ones (the other names' small cuts load when shown). */
-export const PRELOADED_LANGUAGE_NAMES = LANGUAGE_TABLE.filter((l) => l.code === 'cn' || l.code === 'tw').map((l) => l.displayName);
+export function preloadedLanguageNames(root: string): string[] {
+  return languageRowsIn(root).filter((l) => l.code === 'cn' || l.code === 'tw').map((l) => l.displayName);
+}
 
 /** Build step: preload links in the page head for the font files of the start view's characters. */
 export function preloadStartFonts(root: string): Plugin {
@@ -63,7 +73,7 @@ export function preloadStartFonts(root: string): Plugin {
         const sheet = Object.values(ctx.bundle ?? {}).find((a) => a.type === 'asset' && /startFonts.*\.css$/.test(a.fileName));
         if (!sheet || sheet.type !== 'asset') return [];
         const css = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
-        return fontFilesFor(css, startViewCharacters(root, PRELOADED_LANGUAGE_NAMES)).map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href }, injectTo: 'head' as const }));
+        return fontFilesFor(css, startViewCharacters(root, preloadedLanguageNames(root))).map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href }, injectTo: 'head' as const }));
       },
     },
   };

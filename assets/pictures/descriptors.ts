@@ -1,10 +1,20 @@
 // Picture descriptors built from the manifest: the records that the picture binder takes.
-import type { PictureDescriptor } from '../../app/widgets/pictureBinder.ts';
 import { manifestEntry, type Folder } from './manifest.ts';
 import { pictureLoaders as widgetLoaders } from './widgets/loaders.ts';
 import { pictureLoaders as designLoaders } from './designs/loaders.ts';
 
-export type { PictureDescriptor };
+// The tag of a part's element.
+export type PartTag = 'g' | 'path' | 'text' | 'rect' | 'div' | string;
+
+export interface PictureDescriptor {
+  type: 'svg' | 'html';
+  /** The whole picture text. */
+  str: string;
+  /** State name -> (part name -> tag name of the part's element), in display order. */
+  id: Record<string, Record<string, PartTag>>;
+}
+
+export type PictureDescriptorSet = Record<string, PictureDescriptor>;
 
 export const loaders: Record<Folder, Record<string, () => Promise<{ default: string }>>> = { widgets: widgetLoaders, designs: designLoaders };
 
@@ -15,12 +25,4 @@ export function descriptorFor(folder: Folder, name: string, str: string): Pictur
   const id: PictureDescriptor['id'] = {};
   for (const state of entry.states) id[state] = { ...entry.parts[state] };
   return { type: entry.type, str, id };
-}
-
-/** Loads one picture's module and gives its resource map (resource name -> descriptor). */
-export async function loadResourceMap(folder: Folder, name: string, resourceName = name): Promise<Record<string, PictureDescriptor>> {
-  const load = loaders[folder][name];
-  if (!load) throw new Error(`unknown picture ${folder}/${name}`);
-  const mod = await load();
-  return { [resourceName]: descriptorFor(folder, name, mod.default) };
 }

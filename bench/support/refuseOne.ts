@@ -5,7 +5,7 @@
 import { inflateSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { decodeGif } from '../../app/widgets/frameStrip.tsx';
-import { decodeGifWithRecovery } from '../../app/state/drawingBoard.ts';
+import { decodeGifWithRecovery } from '../../app/lighting/screen/drawingBoard.ts';
 import { decodeLightEffectBytes, readLightEffectRecord } from '../../app/lighting/lightEffectCodec.ts';
 
 const decoders: Record<string, (bytes: Uint8Array) => unknown> = {

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { freePort } from '../../iot_manager/testing.ts';
 import { createNodeProcessRunner } from '../../main/processRunner.ts';
 import { ChromiumShell } from '../../main/shell/chromiumShell.ts';
-import { findChromium } from '../../scripts/chromium.ts';
+import { findChromium } from '../../main/shell/chromium.ts';
 import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './desktopWindow.ts';
 import { sharedWebRoot } from './webBuild.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './xvfb.ts';

@@ -1,7 +1,7 @@
 // The desktop program on the Chromium shell, as the desktop scenarios and the start-up bench
 // open it: the main process with its channels, its window shown from the built window bundle,
 // and (when asked) the companion services installed into the user directory and launched.
-import { companionSettings, ensureShippedCompanions } from '../../main/companions.ts';
+import { companionSettings, ensureShippedCompanions } from '../../main/shell/companions.ts';
 import { MainProcess } from '../../main/mainProcess.ts';
 import type { ProcessRunner } from '../../app/core/processRunner.ts';
 import { createNodeUrlLauncher } from '../../main/processRunner.ts';

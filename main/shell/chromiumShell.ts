@@ -7,7 +7,7 @@ import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import type { ProcessRunner } from '../../app/core/processRunner.ts';
-import { chromiumArgs, findChromium } from '../../scripts/chromium.ts';
+import { chromiumArgs, findChromium } from './chromium.ts';
 import { ChannelHub } from './hub.ts';
 import { PageWire, type WireKind, type WireSession } from './pageWire.ts';
 import { callMainObject } from './mainObjects.ts';
@@ -15,9 +15,9 @@ import { createNodeNet } from './nodeNet.ts';
 import { realishSync, within } from './pathGuard.ts';
 import { ICON_PATH, START_PATH, startStaticServer, type StaticServer } from './staticServer.ts';
 import { DEFAULT_SERVICE_PORTS, windowContentSecurityPolicy } from '../../app/core/shell/windowPolicy.ts';
-import { companionPorts } from '../companions.ts';
-import { aiServiceBaseAddress } from '../settings.ts';
-import { debugEnabled, debugLog } from '../debugLog.ts';
+import { companionPorts } from './companions.ts';
+import { aiServiceBaseAddress } from './settings.ts';
+import { debugEnabled, debugLog } from './debugLog.ts';
 import { keepInsideWorkArea } from './windowPlacement.ts';
 import type {
   AppPathName,

@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeProcess } from '../../app/core/iot/host.ts';
 import type { ProcessRunner } from '../../app/core/processRunner.ts';
 import { COMPANION_MANIFEST, sha256Hex } from '../../app/core/iot/standInBundle.ts';
-import type { CompanionSettings } from '../companions.ts';
+import type { CompanionSettings } from './companions.ts';
 import { folderName, userDataDir } from './chromiumShell.ts';
 import { MainIotHost } from './iotHost.ts';
 import { callMainObject } from './mainObjects.ts';

@@ -9,7 +9,7 @@ import { IotManagerController, type ConnectionStatus, type IotTiming } from '../
 import { createRemoteIotHost, type RemoteIotHostConfig } from '../../app/core/iot/remoteHost.ts';
 import { createLoopbackNodeTransport } from '../../app/core/services/nodeTransport.ts';
 import { freePort } from '../../iot_manager/spawn.ts';
-import { companionSettings, ensureShippedCompanions, type CompanionSettings } from '../companions.ts';
+import { companionSettings, ensureShippedCompanions, type CompanionSettings } from './companions.ts';
 import { createNodeProcessRunner } from '../processRunner.ts';
 import { MainIotHost } from './iotHost.ts';
 import { COMPANION_MANIFEST, sha256Hex } from '../../app/core/iot/standInBundle.ts';

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeProcess, ProcessImage } from '../../app/core/iot/host.ts';
 import type { ProcessRunner, RunOptions } from '../../app/core/processRunner.ts';
-import type { CompanionSettings } from '../companions.ts';
+import type { CompanionSettings } from './companions.ts';
 import { callMainObject } from './mainObjects.ts';
 import { FakeShell } from './fakeShell.ts';
 import { MainIotHost } from './iotHost.ts';

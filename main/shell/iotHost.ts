@@ -21,7 +21,7 @@ import { COMPANION_MANIFEST, PROGRAM_ROOT, STAND_IN_EXTENSION, type CompanionMan
 import { systemInfoCheckCommand } from '../../app/core/iot/systemInfo.ts';
 import type { PlatformName } from '../../app/core/platform.ts';
 import type { ProcessResult, ProcessRunner } from '../../app/core/processRunner.ts';
-import { companionLaunchArgs, type CompanionSettings } from '../companions.ts';
+import { companionLaunchArgs, type CompanionSettings } from './companions.ts';
 import { LEGACY_DRIVER_PORT } from '../../app/core/iot/iotManager.ts';
 import { insideReally, insideRoot, openInsideSync, PathRefusal, readInsideSync, within } from './pathGuard.ts';
 

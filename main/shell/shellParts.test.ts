@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pickStartMode } from '../../scripts/start.ts';
-import { debugEnabled } from '../debugLog.ts';
+import { debugEnabled } from './debugLog.ts';
 import { ChromiumShell, desktopWindowPolicy, disableTranslateOffer, folderName, parseXdpyinfoDimensions, systemLocaleFromEnv, traceWindowErrors, userDataDir, windowLaunchOptions, windowPortSetting } from './chromiumShell.ts';
 import { FakeShell } from './fakeShell.ts';
 import { appFilePath, callMainObject } from './mainObjects.ts';

@@ -15,7 +15,6 @@ import { HidUsageNames, KeyCodeMap, entryToValue, type KeyEntry } from '../../ap
 
 export type { KeyEntry };
 
-export const EMPTY_ENTRY: Readonly<KeyEntry> = Object.freeze([0, 0, 0, 0] as KeyEntry);
 export const FN_ENTRY: Readonly<KeyEntry> = Object.freeze([10, 1, 0, 0] as KeyEntry);
 
 const range = (from: number, names: readonly string[]): Array<[string, number]> => names.map((n, i) => [n, from + i]);

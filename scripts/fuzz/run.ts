@@ -2,7 +2,7 @@
 // escaped (anything but the decoder's own refusal), the runs over one second and the round-trip
 // differences, with the first few examples of each.
 import { Rng } from './random.ts';
-import { FUZZ_TARGETS, stretchMeter, type FuzzTarget } from './targets.ts';
+import { stretchMeter, type FuzzTarget } from './targets.ts';
 
 export const SLOW_RUN_MS = 1000;
 
@@ -89,17 +89,6 @@ export async function fuzzTarget(target: FuzzTarget<never>, options: FuzzOptions
     }
   }
   return figures;
-}
-
-export async function runFuzz(options: FuzzOptions, onDone: (f: FuzzFigures) => void = () => {}): Promise<FuzzFigures[]> {
-  const out: FuzzFigures[] = [];
-  const targets = options.targets ?? FUZZ_TARGETS;
-  for (let i = 0; i < targets.length; i++) {
-    const f = await fuzzTarget(targets[i], options, options.indices?.[i] ?? i);
-    out.push(f);
-    onDone(f);
-  }
-  return out;
 }
 
 export function figuresTable(rows: readonly FuzzFigures[]): string {

@@ -32,8 +32,8 @@ import {
   stripAiMarker,
   type LightFrame,
 } from '../../app/lighting/lightEffectCodec.ts';
-import { decodeGifWithRecovery, PictureImportError } from '../../app/state/drawingBoard.ts';
-import { encodeGifOnce, type GifFrame } from '../../app/state/gifEncoding.ts';
+import { decodeGifWithRecovery, PictureImportError } from '../../app/lighting/screen/drawingBoard.ts';
+import { encodeGifOnce, type GifFrame } from '../../app/lighting/screen/gifEncoding.ts';
 import { splitGifFrames } from '../../app/widgets/frameStrip.tsx';
 // the protobuf text set-up the program's service clients run with
 import '../../app/core/services/rpcCall.ts';

@@ -191,9 +191,3 @@ export class MainProcessBridge {
 }
 
 export let mainProcessBridge = new MainProcessBridge();
-
-export function resetMainProcessBridgeForTests(options?: MainProcessBridgeOptions): MainProcessBridge {
-  mainProcessBridge.dispose();
-  mainProcessBridge = new MainProcessBridge(options);
-  return mainProcessBridge;
-}

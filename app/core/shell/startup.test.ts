@@ -73,7 +73,7 @@ describe('the main road through the start-up wiring', () => {
 
     // the key-binding panel's remap: KeyA becomes KeyB on the current layer
     store.当前选中按键_单键 = 'KeyA';
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     store.设置改键('组合键');
     expect(state.按键修改动作).toMatchObject({ type: '改键', keys: ['KeyA'] });
     await until(() => state.按键修改动作 === undefined);

@@ -4,7 +4,7 @@ import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import { startTaskBuilder, type TaskBuilder, type TaskBuilderOptions } from '../../tasks/taskBuilder.ts';
 import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
 import { builtInLayoutTable, loadKeyPositionTable } from '../../layouts/layoutRegistry.ts';
-import type { KeyPositionTable } from '../../layouts/keyPositionTable.ts';
+import type { KeyPositionTable } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { setKeyboardLanguageReader } from '../../i18n/useMultilingualKeyText.ts';
 import { redrawWatermark } from '../../lighting/lightSync.ts';
 import { AppStore, getAppStore, storeServices, type KeyRecordLike } from '../../state/store.ts';

@@ -2,7 +2,7 @@
 import { getAppStore } from '../../state/store.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import type { KeyPositionEntry } from '../keyPositionTable.ts';
+import type { KeyPositionEntry } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { calibrationFill, calibrationThreshold } from './calibration.ts';
 import { tableNumber } from './layoutCells.ts';
 

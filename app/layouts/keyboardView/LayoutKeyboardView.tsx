@@ -16,7 +16,7 @@ import { getAppStore, type AppStore } from '../../state/store.ts';
 import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { magneticRecordOf } from '../../state/storeHelpers.ts';
 import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
-import type { KeyPositionEntry } from '../keyPositionTable.ts';
+import type { KeyPositionEntry } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { hydrateKeySelection } from './keySelection.ts';
 import { cellLegend, cellStateOf, knobCellOf, knobIndexOf, layoutLegendText, paintKeyCell, tableNumber, travelTextSize, type PaintInputs } from './layoutCells.ts';
 

@@ -3,7 +3,7 @@
 import { useContext, useEffect } from 'react';
 import { getAppStore } from '../../state/store.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import type { KeyPositionEntry } from '../keyPositionTable.ts';
+import type { KeyPositionEntry } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { colourTextOf, legendColourOn } from './colour.ts';
 import { tableNumber } from './layoutCells.ts';
 import { LightKeyboardIsolationContext } from './pictureKeyboards.tsx';

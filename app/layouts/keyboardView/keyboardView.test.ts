@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
-import { PictureInstance, type PictureDescriptor } from '../../widgets/pictureBinder.ts';
+import { PictureInstance } from '../../widgets/pictureBinder.ts';
+import type { PictureDescriptor } from '../../../assets/pictures/descriptors.ts';
 import { addColorBrushEffects, addKeySelectionAndMappingEffects, getClipPathId, getDefRects, hydrateKeyBox, hydrateKeyboard, KeyTip } from './keyboardView.ts';
 import { hideKeyTip, KEY_TIP_ID, resetKeyTipForTests } from './keyTip.ts';
 import { KeyBindingTip } from './KeyBindingTip.tsx';

@@ -11,7 +11,7 @@ import {
   pictureRefFor,
   type PictureKind,
 } from '../layoutRegistry.ts';
-import type { KeyPositionTable } from '../keyPositionTable.ts';
+import type { KeyPositionTable } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { loadKeyboardSkin, type KeyboardSkinModule } from './skins/index.ts';
 
 export interface KeyboardDimensions {

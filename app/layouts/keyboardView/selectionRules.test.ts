@@ -99,7 +99,7 @@ describe('a chord pick belongs to the key it was made for', () => {
   }
   /** The chord panel's pick of keys not yet in the chord. */
   function pick(store: AppStore, ...codes: string[]): void {
-    store.改键_组合键列表_全局 = [...store.改键_组合键列表_全局, ...codes];
+    store.setChordOfSelectedKey([...store.改键_组合键列表_全局, ...codes]);
   }
 
   it('a pick confirmed for A on the settings page does not reach Fn+Q, nor shows there', () => {

@@ -1,5 +1,5 @@
 // 75 % boards: function row with up to three extra keys `e0`, a right-hand column `c1`…`c4`.
-import type { TableSource } from '../keyPositionTable.ts';
+import type { TableSource } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { BOTTOM3, fromTemplate, keyMappingsTableId } from './common.ts';
 
 const ANSI_75 = `

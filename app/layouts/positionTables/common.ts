@@ -1,6 +1,6 @@
 // Helpers shared by the table families.
-import type { TableSource } from '../keyPositionTable.ts';
-import { ROW, type TemplateOptions } from './rows.ts';
+import type { TableSource } from '../../../assets/pictures/kit/keyPositionTable.ts';
+import { ROW, type TemplateOptions } from '../../../assets/pictures/kit/positionRows.ts';
 
 /** The table id of a model layout number ("0301" → keyboard_layout_0301_keymappings_ui_info). */
 export function keyMappingsTableId(model: string): string {

@@ -1,5 +1,5 @@
 // 60 % and 65 % boards.
-import type { TableSource } from '../keyPositionTable.ts';
+import type { TableSource } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { BOTTOM3, fromTemplate, keyMappingsTableId } from './common.ts';
 
 const ANSI_60 = `

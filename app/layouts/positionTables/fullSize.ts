@@ -1,7 +1,7 @@
 // Tenkeyless (87), full-size (104, 108) and compact full-size (1800-style: 93 to 98) boards.
-import type { TableSource } from '../keyPositionTable.ts';
+import type { TableSource } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { BOTTOM3, fromTemplate, keyMappingsTableId } from './common.ts';
-import { FULL_PAD, FULL_TEMPLATE, NO_PAD, STANDARD_104 } from './rows.ts';
+import { FULL_PAD, FULL_TEMPLATE, NO_PAD, STANDARD_104 } from '../../../assets/pictures/kit/positionRows.ts';
 
 /** 1800-style: function row with extras `e0`, arrows tucked under the right Shift, numeric pad beside. */
 const COMPACT_FULL = `

@@ -1,6 +1,6 @@
 // Fixed import table of the key position tables: table id → loader of the family module that holds
 // its source. Only ids listed here can be loaded; no text from outside ever builds a module path.
-import type { TableSource } from '../keyPositionTable.ts';
+import type { TableSource } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { keyMappingsTableId } from './common.ts';
 
 type FamilyLoader = () => Promise<{ sources: Readonly<Record<string, TableSource>> }>;

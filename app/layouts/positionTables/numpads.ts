@@ -1,5 +1,5 @@
 // Numeric pads and the half-keyboard table.
-import type { TableSource } from '../keyPositionTable.ts';
+import type { TableSource } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { fromTemplate, keyMappingsTableId } from './common.ts';
 
 const NUMPAD_21 = `

@@ -2,7 +2,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startWeatherStandIn, type WeatherStandIn } from '../../../standins/weather/server.ts';
-import { weatherServiceSettings } from '../../../main/settings.ts';
+import { weatherServiceSettings } from '../../../main/shell/settings.ts';
 import { queryWeather, screenWeatherInfo, WEATHER_FAILED, weatherCodeOf, weatherServices } from './weather.ts';
 
 // made-up account values, only for this stand-in

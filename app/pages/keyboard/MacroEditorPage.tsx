@@ -4,7 +4,6 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
-import type { MacroPlayType, MacroRecordEvent } from '../../state/macros.ts';
 import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { MacroGridView } from '../../widgets/gridViews.tsx';
@@ -12,20 +11,20 @@ import { NumberInput } from '../../widgets/NumberInput.tsx';
 import { RadioButton } from '../../widgets/RadioButton.tsx';
 import { SvgSwitch } from '../../widgets/smallWidgets.tsx';
 import { MacroDelayCell, MacroKeyCell, MacroListRow, MacroMouseCell, MacroPositionCell } from './macro/MacroCells.tsx';
+import { clampMacroCoordinate, replaceEditingPlaceholder, ScrollBottomSettler } from './macro/macroRecorder.ts';
 import {
   beginSingleInsert,
-  clampMacroCoordinate,
   finishSingleInsert,
   insertedPause,
   isMacroListFull,
   recording,
   recordKey,
   recordMouse,
-  replaceEditingPlaceholder,
-  ScrollBottomSettler,
   startRecording,
   stopRecordingStep,
-} from './macro/macroRecorder.ts';
+  type MacroPlayType,
+  type MacroRecordEvent,
+} from '../../state/macros.ts';
 
 const PAGE_BG = '#25253a';
 const PANEL_BG = '#2E2B52';

@@ -76,7 +76,7 @@ describe('pages', () => {
     draw(<Page_键盘设置页 />);
     expect(store.isFnLayer).toBe(false);
     store.当前选中按键_单键 = 'KeyA';
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     store.设置改键('组合键');
     expect(drainActions(state)).toEqual(['改键:KeyA']);
     expect(state.KB改键设置.所有Fn改键信息[0].configs).toEqual([]);

@@ -10,13 +10,12 @@ import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { openColorPicker } from '../../layouts/keyboardView/index.ts';
 import type { LightModeRecord } from '../../state/deviceState.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
-import { activeRecordOf as activeRecord, lightOf, POWER_SAVING_TEXT, powerSavingOn } from '../../state/lightPageMembers.ts';
+import { activeRecordOf as activeRecord, lightOf, POWER_SAVING_TEXT, powerSavingOn, type LightKind } from '../../state/lightPageMembers.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
 import { PlainSlider as SvgSlider } from '../../widgets/sliders.tsx';
-import { colourButtonsDisabled, defaultEffectRecord, fillContrast, layoutEntryOf, swatchPickerPosition, type LightDescriptorFields, type LightKind } from './lightPageLogic.ts';
+import { colourButtonsDisabled, defaultEffectRecord, fillContrast, layoutEntryOf, swatchPickerPosition, type LightDescriptorFields } from './lightPageLogic.ts';
 
-export { POWER_SAVING_TEXT, powerSavingOn };
 
 /** The error toast of a light change refused while power saving is on. */
 export function refusePowerSaving(store: AppStore): void {

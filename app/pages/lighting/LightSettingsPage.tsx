@@ -12,15 +12,14 @@ import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { TabbedPageLayout } from '../../widgets/menus.tsx';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
-import { LightColorPickerPanel, LightControlsPanel, powerSavingOn, refusePowerSaving } from './LightControls.tsx';
+import { LightColorPickerPanel, LightControlsPanel, refusePowerSaving } from './LightControls.tsx';
+import { IOT_ONLY_EFFECTS, powerSavingOn, shownLightType } from '../../state/lightPageMembers.ts';
 import { LightEditorSubpage } from './LightEditorSubpage.tsx';
 import { LightWorksSubpage } from './LightWorksSubpage.tsx';
 import {
-  IOT_ONLY_EFFECTS,
   lightPageTabs,
   LightSubpage,
   offeredLightEffects,
-  shownLightType,
   sideLightEffects,
   sideLightLabel,
   subpageKeyOf,

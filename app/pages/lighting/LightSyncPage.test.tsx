@@ -4,7 +4,7 @@
 import { act, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
-import { DeviceSyncPainter, type LightSyncDevice } from '../../state/lightSyncEngine.ts';
+import { DeviceSyncPainter, type LightSyncDevice } from '../../lighting/engines/lightSyncEngine.ts';
 import { LightSyncContext, LightSyncDeviceTable, useWin11Guide, Win11LightingGuideDialog, type LightSyncContextValue } from './LightSyncPage.tsx';
 import { NumberSlider, NumberStepper } from './numberControls.tsx';
 import { Win11GuideReminder } from '../../lighting/lightSync/stores.ts';

@@ -9,7 +9,7 @@ import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
 import type { LightSyncView } from '../../state/lightSyncTab.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import { PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState } from '../../state/lightSyncEngine.ts';
+import { PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState } from '../../lighting/engines/lightSyncEngine.ts';
 import { NumberSlider, NumberStepper } from './numberControls.tsx';
 import { keepInside, PreviewRectEditor } from '../../lighting/lightSync/previewRect.tsx';
 import { RHYTHM_PLAY_MODES, type AudioDeviceRecord } from '../../lighting/lightSync/rhythmPlayer.ts';

@@ -8,13 +8,13 @@ import {
   fillContrast,
   lightPageTabs,
   offeredLightEffects,
-  shownLightType,
   sideLightEffects,
   sideLightLabel,
   subpageKeyOf,
   swatchPickerPosition,
   type LightDescriptorFields,
 } from './lightPageLogic.ts';
+import { shownLightType } from '../../state/lightPageMembers.ts';
 
 const withPicture = { isRgb: true, types: [{ type: 'LightWave', dazzle: true, rgb: true }, { type: 'LightUserPicture' }] };
 const plain = { types: [{ type: 'LightWave' }] };

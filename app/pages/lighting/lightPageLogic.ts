@@ -2,9 +2,7 @@
 // which order, the effect the controls work on, the side-strip labels and the colour-button
 // rules. Plain functions over the device state, so the page only wires them to widgets.
 import type { LightModeRecord, LightRecord } from '../../state/deviceState.ts';
-import { IOT_ONLY_EFFECTS, shownLightType, type LightKind } from '../../state/lightPageMembers.ts';
-
-export { IOT_ONLY_EFFECTS, shownLightType, type LightKind };
+import { IOT_ONLY_EFFECTS, type LightKind } from '../../state/lightPageMembers.ts';
 
 /** Sub-page identifiers kept in `current灯光设置页SubpageIndex`; the editor's value is fixed at 1. */
 export const LightSubpage = { 灯光: 0, 灯光编辑: 1, 灯带: 2, 我的作品: 3 } as const;

@@ -4,7 +4,8 @@ import { useRef, type CSSProperties } from 'react';
 import { ColorUtil } from '../../core/colorUtil.ts';
 import { openColorPicker } from '../../layouts/keyboardView/index.ts';
 import { getAppStore } from '../../state/index.ts';
-import { LightColorPickerPanel as ColourPanel, LightControlsPanel, powerSavingOn, refusePowerSaving } from './LightControls.tsx';
+import { LightColorPickerPanel as ColourPanel, LightControlsPanel, refusePowerSaving } from './LightControls.tsx';
+import { powerSavingOn } from '../../state/lightPageMembers.ts';
 
 export const LightControls = LightControlsPanel;
 export const LightColorPickerPanel = ColourPanel;

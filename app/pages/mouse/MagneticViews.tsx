@@ -28,7 +28,7 @@ import {
   type EditMode,
   type MagneticParams,
 } from './magneticLogic.ts';
-import { mouseLayoutGeometry } from './mouseGeometry.ts';
+import { mouseLayoutGeometry } from './mousePictures.ts';
 
 const ACCENT = '#74EBD5';
 
@@ -364,5 +364,3 @@ export function HapticPanel(props: MagneticPanelProps) {
     </div>
   );
 }
-
-export { shownRecord };

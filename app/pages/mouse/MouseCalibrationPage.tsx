@@ -11,7 +11,7 @@ import type { DeviceState } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { TravelFillBar, TravelLevelBar } from './MagneticViews.tsx';
 import { travelFraction } from './magneticLogic.ts';
-import { mouseLayoutGeometry } from './mouseGeometry.ts';
+import { mouseLayoutGeometry } from './mousePictures.ts';
 
 type Side = 'left' | 'right';
 interface SideResult {

@@ -8,7 +8,7 @@ import { SkinButton, ConfirmButton } from '../../widgets/skinWidgets.tsx';
 import { currentProfileConfigs, MouseFunctionTabs } from './MouseFunctionTabs.tsx';
 import { MouseKeyView } from './MouseKeyView.tsx';
 import { MouseProfileSelector } from './MouseProfileSelector.tsx';
-import { mouseLayoutGeometry } from './mouseGeometry.ts';
+import { mouseLayoutGeometry } from './mousePictures.ts';
 import { applyDecision, configOfButton, mouseMappingLabel } from './remapLogic.ts';
 
 /** The apply button: the first rule that matches the active tab's choice decides. */

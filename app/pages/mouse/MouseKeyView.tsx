@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
 import type { MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
-import { mouseLayoutGeometry, type MouseLayoutEntry } from './mouseGeometry.ts';
+import { mouseLayoutGeometry, type MouseLayoutEntry } from './mousePictures.ts';
 import { configOfButton, mouseMappingLabel } from './remapLogic.ts';
 
 export interface MouseKeyViewProps {

@@ -8,7 +8,8 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { SkinButton } from '../../widgets/skinWidgets.tsx';
 import { SvgSwitch } from '../../widgets/smallWidgets.tsx';
 import { LightColorPickerPanel, LightControls } from '../lighting/lightWidgets.tsx';
-import { powerSavingOn, refusePowerSaving } from '../lighting/LightControls.tsx';
+import { refusePowerSaving } from '../lighting/LightControls.tsx';
+import { powerSavingOn } from '../../state/lightPageMembers.ts';
 
 /** Effects shown after all others, in this order, each only when the device has it. */
 export const TRAILING_EFFECTS = ['LightUserPicture', 'LightMusicFollow2', 'LightScreenColor'] as const;

@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { ImageUtil } from '../../core/imageUtil.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { CallState } from '../../state/deviceState.ts';
-import { drawingBoardOf } from '../../state/drawingBoard.ts';
+import { drawingBoardOf } from '../../lighting/screen/drawingBoard.ts';
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import type { SavedWork } from '../../state/worksFields.ts';
 import { DataTable, type DataTableColumn } from '../../widgets/DataTable.tsx';
@@ -40,7 +40,7 @@ import {
   turnOnSystemInfo,
   writeCurrentPicture,
   writeSavedWork,
-} from '../../state/screenOps.ts';
+} from '../../lighting/screen/screenOps.ts';
 import { DrawingCanvas, PhotoPickerButton, PICTURE_REFUSED_KEY, RadioItem, ScreenDrawingToolbar } from './screenWidgets.tsx';
 import { WorkTitleCell } from '../../widgets/WorkTitleCell.tsx';
 

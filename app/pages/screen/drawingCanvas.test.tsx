@@ -5,7 +5,7 @@
 // for the canvas, and the pictures' decoding finishes when the test says so.
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drawingBoardOf, type DrawingBoard } from '../../state/drawingBoard.ts';
+import { drawingBoardOf, type DrawingBoard } from '../../lighting/screen/drawingBoard.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import { pageHost } from '../../widgets/testing/pageHost.tsx';
 import { DrawingCanvas } from './screenWidgets.tsx';

@@ -8,7 +8,7 @@ import { resolveDeviceModel } from '../../devices/deviceModel.ts';
 import type { InterfaceFilter } from '../../core/services/filters.ts';
 import type { TransportHandle } from '../../devices/types.ts';
 import { registerTestModel, TEST_MODEL_ID, unregisterTestModel } from '../../tasks/testing/taskRig.ts';
-import { drawingBoardOf } from '../../state/drawingBoard.ts';
+import { drawingBoardOf } from '../../lighting/screen/drawingBoard.ts';
 import { resetAppStore } from '../../state/index.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
 import { pageHost } from '../../widgets/testing/pageHost.tsx';

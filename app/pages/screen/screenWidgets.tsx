@@ -4,10 +4,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { HexColorPicker } from 'react-colorful';
 import { ColorUtil } from '../../core/colorUtil.ts';
 import type { AppStore } from '../../state/appStore.ts';
-import { drawingBoardOf, type DrawingBoard } from '../../state/drawingBoard.ts';
+import { drawingBoardOf, type DrawingBoard } from '../../lighting/screen/drawingBoard.ts';
 import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { SpecialFunctionCell } from '../../widgets/settingCells.tsx';
-import { linePoints } from '../../state/screenOps.ts';
+import { linePoints } from '../../lighting/screen/screenOps.ts';
 
 export const ERASER_COLOR = 1;
 type StrokeStep = 'down' | 'move' | 'up';

@@ -210,7 +210,7 @@ export function remapAtoB(s: DeviceState): void {
   const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
   entry.configs = entry.configs.filter((c) => c.original !== 4);
   entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
-  s.按键修改动作 = { type: '改键', keys: ['KeyA'] };
+  s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
 }
 
 /** The position of a key (HID code) in the default 100-key matrix. */

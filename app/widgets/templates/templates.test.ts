@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { bindPictures, type PictureDescriptor } from '../pictureBinder.ts';
+import { bindPictures } from '../pictureBinder.ts';
+import type { PictureDescriptor } from '../../../assets/pictures/descriptors.ts';
 import buttonDragSelectCompact from './buttonDragSelectCompact.ts';
 import buttonDragSelectWide from './buttonDragSelectWide.ts';
 import textDeviceModel from './textDeviceModel.ts';

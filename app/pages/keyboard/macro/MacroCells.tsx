@@ -7,12 +7,12 @@ import { _button_delete, _button_share, _cell_macro_按键_鼠标, _icon_edit } 
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { useMultilingualKeyText } from '../../../i18n/useMultilingualKeyText.ts';
 import { getAppStore } from '../../../state/index.ts';
-import { mouseKeyDisplayNames, type MouseButtonName } from '../../../state/macros.ts';
+import { commitMacroRename, deleteMacroRow, mouseKeyDisplayNames, type MouseButtonName } from '../../../state/macros.ts';
 import type { PictureInstance } from '../../../widgets/pictureBinder.ts';
 import { createPicture } from '../../../widgets/pictureUtil.ts';
 import { useElementLifecycle } from '../../../widgets/skinHooks.ts';
 import { SVG_NS } from '../../../widgets/svgDom.ts';
-import { acceptRenameText, commitMacroRename, deleteMacroRow, keyTitleLayout, pauseCommitValue, pauseEditText } from './macroRecorder.ts';
+import { acceptRenameText, keyTitleLayout, pauseCommitValue, pauseEditText } from './macroRecorder.ts';
 
 const NORMAL_FILL = '#74EBD5';
 const UNRELEASED_FILL = '#ff4d4f';

@@ -12,7 +12,7 @@ import { Page_宏编辑页 } from '../MacroEditorPage.tsx';
 import { Page_LocalConfigs_本地配置 } from '../LocalConfigsPage.tsx';
 import { Page_RecoveryMode } from '../RecoveryModePage.tsx';
 import { drawKeyTitle } from './MacroCells.tsx';
-import { resetRecordingState } from './macroRecorder.ts';
+import { resetRecordingState } from '../../../state/macros.ts';
 import { SVG_NS } from '../../../widgets/svgDom.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;

@@ -1,28 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } from '../../../i18n/languagePack.ts';
-import { readStoredMacros, writeStoredMacros, type MacroRecord, type MacroRecordEvent } from '../../../state/macros.ts';
 import { storeServices, type AppStore } from '../../../state/index.ts';
 import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from '../../../state/testFixtures.ts';
+import { acceptRenameText, clampMacroCoordinate, keyTitleLayout, pauseCommitValue, pauseEditText, replaceEditingPlaceholder, resetRenameToastClock, ScrollBottomSettler } from './macroRecorder.ts';
 import {
-  acceptRenameText,
   beginSingleInsert,
-  clampMacroCoordinate,
   commitMacroRename,
   deleteMacroRow,
   finishSingleInsert,
   isMacroListFull,
-  keyTitleLayout,
-  pauseCommitValue,
-  pauseEditText,
+  readStoredMacros,
   recordKey,
   recordMouse,
-  replaceEditingPlaceholder,
   resetRecordingState,
-  resetRenameToastClock,
-  ScrollBottomSettler,
   startRecording,
   stopRecordingStep,
-} from './macroRecorder.ts';
+  writeStoredMacros,
+  type MacroRecord,
+  type MacroRecordEvent,
+} from '../../../state/macros.ts';
 
 let store: AppStore;
 let toasts: ReturnType<typeof collectToasts>;

@@ -12,7 +12,7 @@ import { collectToasts, keyboardStore, memoryStorage } from '../../../state/test
 import { storePageHost } from '../../../state/testing/storePageHost.ts';
 import { bindUiStore } from '../../../core/uiStore.ts';
 import { Page_宏编辑页 } from '../MacroEditorPage.tsx';
-import { resetRecordingState } from './macroRecorder.ts';
+import { resetRecordingState } from '../../../state/macros.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 // A DOM for the page beside Node's own network globals: the cloud client then talks as the

@@ -15,11 +15,9 @@ import { HelpIcon, PanelDialogFrame } from '../frame/panelFrame.tsx';
 import { pageStore } from '../pageStore.ts';
 import { PanelButton } from '../panels/panelParts.tsx';
 import {
-  applyTravelSettings,
   chooseLegacyMode,
   clampPress,
   clampRelease,
-  confirmDeadZones,
   fakeDataOf,
   followSelection,
   MODE_BUTTON_LABELS,
@@ -112,7 +110,7 @@ export function DeadZonePanel(props: DeadZonePanelProps) {
             text={getString('确认', '确认')}
             disabled={!anySelected}
             onClick={() => {
-              confirmDeadZones(pageStore(), bottom, top);
+              pageStore().confirmDeadZones(bottom, top);
               props.onConfirm?.();
             }}
           />
@@ -373,7 +371,7 @@ export function TravelSettingsPanel() {
         ) : null}
         <PanelButton name="死区设置" text={getString('死区设置', '死区设置')} disabled={disabled} onClick={() => setDeadZoneOpen(true)} />
         <PanelButton name="RT增稳" text={getString('RTStab_RT增稳算法', 'RTStab_RT增稳算法')} disabled={!device?.isOnline} onClick={() => (pageStore().isShowRTStabSettingsDialogWindow = true)} />
-        {!page.autoSaveMode ? <PanelButton name="应用" confirm text={getString('应用', '应用')} disabled={disabled} onClick={() => applyTravelSettings(pageStore())} /> : null}
+        {!page.autoSaveMode ? <PanelButton name="应用" confirm text={getString('应用', '应用')} disabled={disabled} onClick={() => pageStore().applyTravelDraft()} /> : null}
       </div>
       {deadZoneOpen ? (
         <PanelDialogFrame label={getString('死区设置', '死区设置')} onClose={() => setDeadZoneOpen(false)}>
@@ -383,5 +381,3 @@ export function TravelSettingsPanel() {
     </div>
   );
 }
-
-export { fakeDataOf };

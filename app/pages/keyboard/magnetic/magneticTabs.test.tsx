@@ -14,7 +14,7 @@ import { gaugeState, keyTestDown, keyTestUp, PressTestPanel, type KeyTestState }
 import { startingSwitchType } from './SwitchTypePanel.tsx';
 import { TravelCalibrationOverlay } from './TravelCalibrationOverlay.tsx';
 import { DeadZonePanel } from './TravelSettingsPanel.tsx';
-import { applyTravelSettings, chooseLegacyMode, confirmDeadZones, isLegacyFirmware, openingLabel, switchRapidTrigger, NO_FAKEDATA } from './travelLogic.ts';
+import { chooseLegacyMode, isLegacyFirmware, openingLabel, switchRapidTrigger, NO_FAKEDATA } from './travelLogic.ts';
 import { decimalFieldCommit, decimalFieldTyping, DecimalField, integerFieldCommit, integerFieldPlaceholder, modeButtonLook, ModeButton, stepDown, stepUp, TravelStepper } from './travelWidgets.tsx';
 import { storePageHost } from '../../../state/testing/storePageHost.ts';
 
@@ -124,7 +124,7 @@ describe('apply action with automatic saving off', () => {
         real(v);
       }) as never);
     }
-    applyTravelSettings(store);
+    store.applyTravelDraft();
     expect(calls).toEqual(['设置按下', '设置抬起', '设置RT', '设置死区', ...(top ? ['设置顶部死区'] : []), ...(rt ? ['设置rt按下', '设置rt抬起'] : [])]);
     const q = state.磁轴.所有按键[0];
     const t = q.行程设置 as { 行程按下: number; 行程抬起: number; 死区: number; 顶部死区: number };
@@ -134,7 +134,7 @@ describe('apply action with automatic saving off', () => {
   it('with automatic saving on it writes nothing', () => {
     const { store, state } = magneticKeyboard(0x300);
     store.当前选中按键_多键 = ['KeyQ'];
-    applyTravelSettings(store);
+    store.applyTravelDraft();
     expect(drainActions(state)).toEqual([]);
   });
 });
@@ -150,7 +150,7 @@ describe('dead-zone confirmation lowers travels that no longer fit', () => {
     store.当前选中按键_多键 = ['KeyQ'];
     state.磁轴.所有按键[0] = plainRecord('KeyQ', { 轴体: '高特', 行程设置: { type: '行程设置', 死区: 0, 顶部死区: 0, 行程按下: press, 行程抬起: release } });
     Object.assign(store.state_行程设置, { 按下行程: press, 抬起键程: release, 按下行程最大值: 4, 抬起键程最大值: 4, 死区最大值: 1 });
-    confirmDeadZones(store, bottom, 0.2);
+    store.confirmDeadZones(bottom, 0.2);
     const t = state.磁轴.所有按键[0].行程设置 as { 行程按下: number; 行程抬起: number; 死区: number };
     expect([t.死区, t.行程按下, t.行程抬起]).toEqual([bottom, wantPress, wantRelease]);
   });

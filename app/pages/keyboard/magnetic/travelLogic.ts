@@ -1,6 +1,6 @@
 // What the travel tab's controls do, kept apart from the drawing: the older-firmware preset
-// modes, the rapid-trigger switch, the apply action, the dead-zone confirmation and the
-// selection following. Every change goes through the store's operations.
+// modes, the rapid-trigger switch and the selection following (the apply action and the
+// dead-zone confirmation are the store's). Every change goes through the store's operations.
 import { labelOfMagneticMode, MAGNETIC_MODE_LABELS, magneticModeOfLabel } from '../../../state/pageRecords.ts';
 import type { AppStore } from '../../../state/appStore.ts';
 import { pageStore } from '../pageStore.ts';
@@ -113,34 +113,7 @@ export function switchRapidTrigger(store: AppStore, on: boolean, legacyLabel: st
   return shown;
 }
 
-/** The apply button: with automatic saving off, every buffered value in the fixed order. */
-export function applyTravelSettings(store: AppStore): void {
-  if (store.state_行程设置.autoSaveMode) return;
-  // the setters copy the key they change back into the page state, so the buffered values are taken first
-  const page = { ...store.state_行程设置 };
-  store.设置按下(page.按下行程);
-  store.设置抬起(page.抬起键程);
-  store.设置RT(page.RT开启);
-  store.设置死区(page.死区);
-  if (store.isSupportTopDeadZone) store.设置顶部死区(page.topDeadZone);
-  if (page.RT开启) {
-    store.设置rt按下(page.RT按下_当前值);
-    store.设置rt抬起(page.RT抬起_当前值);
-  }
-}
-
 const roundTo = (v: number, d: number) => Number((Number.isFinite(v) ? v : 0).toFixed(d));
-
-/** "确认" of the dead-zone panel: both dead zones, then travels that no longer fit are lowered. */
-export function confirmDeadZones(store: AppStore, bottom: number, top: number): void {
-  const p = store.travelPrecision;
-  const b = roundTo(bottom, p);
-  store.设置死区(b);
-  store.设置顶部死区(roundTo(top, p));
-  const page = store.state_行程设置;
-  if (page.按下行程 > page.按下行程最大值 - b) store.设置按下(roundTo(page.按下行程最大值 - b, p));
-  if (page.抬起键程 > page.抬起键程最大值 - b) store.设置抬起(roundTo(page.抬起键程最大值 - b, p));
-}
 
 /** Press travel within its limits and above the bottom dead zone. */
 export function clampPress(store: AppStore, v: number): number {

@@ -3,7 +3,8 @@
 // button with its mode icon. Values are the owner's; the widgets only report them.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { _menu_模式_icon_current, _menu_模式_icon_current_hover, _menu_模式_icon_default } from '../../../../assets/pictures/widgets/maps.ts';
-import type { PictureDescriptor, PictureInstance } from '../../../widgets/pictureBinder.ts';
+import type { PictureInstance } from '../../../widgets/pictureBinder.ts';
+import type { PictureDescriptor } from '../../../../assets/pictures/descriptors.ts';
 import { createPicture } from '../../../widgets/pictureUtil.ts';
 import { useElementLifecycle } from '../../../widgets/skinHooks.ts';
 import { pageStore } from '../pageStore.ts';

@@ -18,7 +18,7 @@ export function clickChordCell(code: string): void {
   const list = s.改键_组合键列表_全局 ?? [];
   if (list.length >= 1) KeyBindingTip.hide();
   s.改键_显示高亮 = false;
-  s.改键_组合键列表_全局 = toggleChord(list, code);
+  s.setChordOfSelectedKey(toggleChord(list, code));
 }
 
 function CellGroup(props: { legends: Readonly<Record<string, string>>; wrap: boolean; bindable: boolean; chord: readonly string[] }) {

@@ -55,12 +55,3 @@ export const MOUSE_FUNCTION_TABLE: readonly MouseFunctionRow[] = Object.freeze([
   mouse(KeyValue.WheelForward),
   mouse(KeyValue.WheelBack),
 ]);
-
-/** The row of a picked function name, or undefined. */
-export function functionRowOf(name: unknown): FunctionRow | undefined {
-  return FUNCTION_LIST.find((r) => r.name === name);
-}
-
-export function mouseRowOf(value: unknown): MouseFunctionRow | undefined {
-  return MOUSE_FUNCTION_TABLE.find((r) => r.value === value);
-}

@@ -176,7 +176,7 @@ describe('combination tab', () => {
 
   it('a system key on an Fn layer disables every pick and confirm, the Fn-clear button included', () => {
     store.isFnLayer = true;
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     select('Fn');
     expect(isDisabled(cell('KeyA'))).toBe(true);
     expect(isDisabled(button('确认'))).toBe(true);
@@ -193,7 +193,7 @@ describe('combination tab', () => {
   it('"Fn" on a key layer is refused with the toast and no record', () => {
     const toasts = collectToasts();
     select('Fn');
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     draw();
     click(button('确认'));
     expect(layer0()).toEqual([]);
@@ -202,7 +202,7 @@ describe('combination tab', () => {
 
   it('a confirm while the keyboard is unplugged does nothing', () => {
     select('KeyA');
-    store.改键_组合键列表_全局 = ['KeyB'];
+    store.setChordOfSelectedKey(['KeyB']);
     state.isOnline = false;
     draw();
     click(button('确认'));
@@ -362,7 +362,7 @@ describe('Fn-clear tab', () => {
 describe('while a newly connected keyboard is being set up', () => {
   // each tab with its pick made and the button that would write it
   const cases: Array<[tab: number, fnLayer: boolean, name: string, prepare: () => void, written: () => unknown]> = [
-    [0, false, '确认', () => (store.改键_组合键列表_全局 = ['KeyB']), () => layer0()[0]?.type],
+    [0, false, '确认', () => (store.setChordOfSelectedKey(['KeyB'])), () => layer0()[0]?.type],
     [1, false, '确认', () => {
       const m = { id: 'm1', name: 'Macro one', delay: 1, loopTime: 1, type: '循环次数' as const, event: [{ type: 'keyboard' as const, keyCode: 'KeyA', isDown: true }] };
       store.宏列表 = [m];

@@ -8,7 +8,7 @@ import { isDesktopShell } from '../../../core/platform.ts';
 import { getAppStore } from '../../../state/store.ts';
 import { createAiChatClient, type AiServiceClient } from '../../../lighting/ai/aiServiceClient.ts';
 import { cardTextKey, safeWebLink, toRelativeAssetPath } from '../../../lighting/ai/assistant/assetPath.ts';
-import { executeAiLightRequest } from '../../../state/aiLightCommands.ts';
+import { executeAiLightRequest } from '../../../lighting/engines/aiLightCommands.ts';
 import { AssistantChat, type ChatStream, type ShownMessage } from '../../../lighting/ai/assistant/assistantChat.ts';
 
 export const OPEN_LINK_CHANNEL = 'open-external-link';

@@ -3,7 +3,7 @@
 // while the dialog is closed or the page is left.
 import { lazy, Suspense, useState } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
-import { createAiLightEffectHost } from '../../../state/aiHost.ts';
+import { createAiLightEffectHost } from '../../../lighting/engines/aiHost.ts';
 import { AiLightEffectPanel } from './AiLightEffectPanel.ts';
 import { AiLightEffectEntry } from './AiLightEffectEntry.tsx';
 import { aiTheme } from './aiStyles.tsx';

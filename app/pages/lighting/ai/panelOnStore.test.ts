@@ -9,7 +9,7 @@ import { lightLayoutOf } from '../../../devices/lightPresets.ts';
 import { CallState } from '../../../state/index.ts';
 import { keyboardStore } from '../../../state/testFixtures.ts';
 import type { LightFrame } from '../../../lighting/lightEffectCodec.ts';
-import { createAiLightEffectHost } from '../../../state/aiHost.ts';
+import { createAiLightEffectHost } from '../../../lighting/engines/aiHost.ts';
 import type { GenerationResult } from '../../../lighting/ai/types.ts';
 import { AiLightEffectPanel } from './AiLightEffectPanel.ts';
 import { panelHostFrom } from './hostAdapter.ts';

@@ -3,8 +3,8 @@
 //
 // The pictures sit on a 46 px pitch with 4 px gaps (one-unit keys are 42 × 42); widths are
 // given in pixels so that every row ends flush with the picture's right edge.
-import { expandTableSource, type KeyPositionTable, type TableSource } from '../../../../app/layouts/keyPositionTable.ts';
-import { FULL_TEMPLATE, ROW, STANDARD_104, NO_PAD } from '../../../../app/layouts/positionTables/rows.ts';
+import { expandTableSource, type KeyPositionTable, type TableSource } from '../keyPositionTable.ts';
+import { FULL_TEMPLATE, ROW, STANDARD_104, NO_PAD } from '../positionRows.ts';
 
 export const PICTURE_GRID = Object.freeze({ pitch: 46, gap: 4 });
 

@@ -1,15 +1,15 @@
 // The one object the AI light-effect panel works through: the current device and what it
 // supports, the light editor's frames around a generation, previews, generations, re-sampling,
 // toasts, the library of saved AI works, and the write of generated frames to the keyboard.
-import { getAppStore, type AppStore } from './store.ts';
-import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
-import { useFrameTicker } from '../widgets/frameTicker.ts';
-import { createAiWorksStore } from '../lighting/aiWorksDb.ts';
-import type { LightFrame } from '../lighting/lightEffectCodec.ts';
-import { deleteWork, listPersonalWorks, saveWork, type AiWorksStore, type LightWorkRecord, type LightWorksHost, type WorkStorePair } from '../lighting/lightWorks.ts';
-import { buildUserInput, generateAiLightEffect, resolveAiGeometry } from '../lighting/ai/generation.ts';
-import { sampleFramesToKeys } from '../lighting/ai/samplers.ts';
-import type { AiDeviceSummary, AiLightEffectHost, CanvasFrame, DownsampleAlgorithm, GenerateOptions, KeyColorFrame, LightMode, LightStateSnapshot, ToastType } from '../lighting/ai/types.ts';
+import { getAppStore, type AppStore } from '../../state/store.ts';
+import { PairedItemStore } from '../../core/iot/pairedItemStore.ts';
+import { useFrameTicker } from '../../widgets/frameTicker.ts';
+import { createAiWorksStore } from '../aiWorksDb.ts';
+import type { LightFrame } from '../lightEffectCodec.ts';
+import { deleteWork, listPersonalWorks, saveWork, type AiWorksStore, type LightWorkRecord, type LightWorksHost, type WorkStorePair } from '../lightWorks.ts';
+import { buildUserInput, generateAiLightEffect, resolveAiGeometry } from '../ai/generation.ts';
+import { sampleFramesToKeys } from '../ai/samplers.ts';
+import type { AiDeviceSummary, AiLightEffectHost, CanvasFrame, DownsampleAlgorithm, GenerateOptions, KeyColorFrame, LightMode, LightStateSnapshot, ToastType } from '../ai/types.ts';
 
 export const HostText = {
   wirelessDynamic: '无线不支持写入动态灯效',

@@ -4,14 +4,14 @@
 // and "not-selected" keyboards get nothing, a stopped keyboard is stored "not-selected").
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLightSyncDeviceList, canTakeSyncColours, DeviceSyncPainter, fullPreviewRect, LightSyncEngine, PREVIEW_HEIGHT, PREVIEW_WIDTH, sampleGrid, SYNC_MIN_FRAME_MS, type DeviceListEnv, type LightSyncDevice, type SyncColourDevice } from './lightSyncEngine.ts';
-import { positiveMean, spectrumOrder } from '../lighting/lightSync/painter.ts';
-import { keepInside, resizeDirectionAt, rotatedRectBounds } from '../lighting/lightSync/previewRect.tsx';
-import { getScreenCaptureClient, resetScreenCaptureClientForTests } from '../lighting/lightSync/screenPlayer.ts';
-import { resetAppStore } from './store.ts';
+import { positiveMean, spectrumOrder } from '../lightSync/painter.ts';
+import { keepInside, resizeDirectionAt, rotatedRectBounds } from '../lightSync/previewRect.tsx';
+import { getScreenCaptureClient, resetScreenCaptureClientForTests } from '../lightSync/screenPlayer.ts';
+import { resetAppStore } from '../../state/store.ts';
 import { createRouterTransport } from '@connectrpc/connect';
-import { restoreLightSyncPlatform, setLightSyncPlatform } from '../lighting/lightSync/services.ts';
-import { DeviceState } from './deviceState.ts';
-import { LIGHT_SYNC_MODE_ENTRY, LightSyncModeStore, LightSyncVisibilityStore, Win11GuideReminder } from '../lighting/lightSync/stores.ts';
+import { restoreLightSyncPlatform, setLightSyncPlatform } from '../lightSync/services.ts';
+import { DeviceState } from '../../state/deviceState.ts';
+import { LIGHT_SYNC_MODE_ENTRY, LightSyncModeStore, LightSyncVisibilityStore, Win11GuideReminder } from '../lightSync/stores.ts';
 
 beforeEach(() => localStorage.clear());
 

@@ -2,15 +2,15 @@
 // enlarged canvas where each screen pixel is a square. It imports PNG and GIF files (a GIF
 // becomes one frame per composed GIF frame), keeps an undo history per frame, encodes the
 // frames as a GIF and hands them to the device state's screen write.
-import { openGifWithRecovery, type OpenedGif } from '../core/gifDecode.ts';
-import { ImageUtil } from '../core/imageUtil.ts';
-import { base64FromBytes } from '../lighting/lightEffectCodec.ts';
-import type { AppStore } from './appStore.ts';
-import { CallState } from './deviceState.ts';
+import { openGifWithRecovery, type OpenedGif } from '../../core/gifDecode.ts';
+import { ImageUtil } from '../../core/imageUtil.ts';
+import { base64FromBytes } from '../lightEffectCodec.ts';
+import type { AppStore } from '../../state/appStore.ts';
+import { CallState } from '../../state/deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
-import { extendAppStore } from './storeExtension.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
-import type { SavedWork } from './worksFields.ts';
+import { extendAppStore } from '../../state/storeExtension.ts';
+import { announceDeviceChange } from '../../state/deviceChanges.ts';
+import type { SavedWork } from '../../state/worksFields.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
 export const MAX_IMPORTED_GIF_DELAY_MS = 255;
@@ -543,7 +543,7 @@ export function queueSharedScreenWrite(device: SharedScreenTarget, frames: reado
 /** The device events of a screen that a page raises (a picture write has its own operation). */
 export type ScreenEventField = '写入事件' | '同步时间事件' | '同步天气事件' | '清除屏幕事件' | '中英切换开关事件';
 
-declare module './appStore.ts' {
+declare module '../../state/appStore.ts' {
   interface AppStore {
     createDrawingBoard(): DrawingBoard;
     handleWriteGif(): void;

@@ -4,20 +4,20 @@
 // (clock, weather, clear, language, system information) and the toasts of their results.
 // The page never talks to the device: the store's screen operations fill the screen record and
 // raise its events.
-import { failureMessage } from '../core/failureText.ts';
+import { failureMessage } from '../../core/failureText.ts';
 import { deflateSync } from 'fflate';
-import { DBPATH } from '../core/iot/database.ts';
-import { ImageUtil } from '../core/imageUtil.ts';
-import type { AppStore } from './appStore.ts';
-import { CallState, type DeviceState } from './deviceState.ts';
+import { DBPATH } from '../../core/iot/database.ts';
+import { ImageUtil } from '../../core/imageUtil.ts';
+import type { AppStore } from '../../state/appStore.ts';
+import { CallState, type DeviceState } from '../../state/deviceState.ts';
 import { DEFAULT_SCREEN_FRAME_DELAY, drawingBoardOf, type DrawBoardSize, type ScreenEventField } from './drawingBoard.ts';
-import { rawInflate } from './sharing.ts';
-import { newUuid, worksServices, type SavedWork } from './worksFields.ts';
-import { splitGifFrames } from '../widgets/frameStrip.tsx';
-import { base64FromBytes, bytesFromBase64 } from '../lighting/lightEffectCodec.ts';
-import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lighting/lightWorks.ts';
-import type { ShareResult } from '../lighting/dialogs/dialogRules.ts';
-import { queryWeather, screenWeatherInfo, WEATHER_FAILED } from '../lighting/screen/weather.ts';
+import { rawInflate } from '../../state/sharing.ts';
+import { newUuid, worksServices, type SavedWork } from '../../state/worksFields.ts';
+import { splitGifFrames } from '../../widgets/frameStrip.tsx';
+import { base64FromBytes, bytesFromBase64 } from '../lightEffectCodec.ts';
+import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lightWorks.ts';
+import type { ShareResult } from '../dialogs/dialogRules.ts';
+import { queryWeather, screenWeatherInfo, WEATHER_FAILED } from './weather.ts';
 
 export const HINT_TEXT_KEY = '弹窗_屏幕设置画板提示文本';
 export const SAVED_GIF_FALLBACK_DELAY = 50;

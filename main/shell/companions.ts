@@ -3,8 +3,8 @@
 // services' loopback ports, and the arguments each companion program is started with.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
-import { COMPANION_MANIFEST, PROGRAM_ROOT, programDigests, STAND_IN_PROGRAMS, writeStandInBundle, type CompanionManifest } from '../app/core/iot/standInBundle.ts';
+import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../../app/core/services/ports.ts';
+import { COMPANION_MANIFEST, PROGRAM_ROOT, programDigests, STAND_IN_PROGRAMS, writeStandInBundle, type CompanionManifest } from '../../app/core/iot/standInBundle.ts';
 
 export interface CompanionSettings {
   /** The application directory. */

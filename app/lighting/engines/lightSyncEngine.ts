@@ -6,20 +6,20 @@
 // A 30 ms tick starts the streams that wait for a picture and follows the device list.
 // "not-selected" and hidden keyboards get nothing. A player runs while some shown keyboard
 // follows its mode.
-import { getAppStore, OFFLINE_KEY } from './store.ts';
-import { CallState } from './deviceState.ts';
-import { provideLightSync } from './lightSyncTab.ts';
-import { LightSyncPainter } from '../lighting/lightSync/painter.ts';
-import { canTakeSyncColours } from '../lighting/lightSync/syncSink.ts';
+import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
+import { CallState } from '../../state/deviceState.ts';
+import { provideLightSync } from '../../state/lightSyncTab.ts';
+import { LightSyncPainter } from '../lightSync/painter.ts';
+import { canTakeSyncColours } from '../lightSync/syncSink.ts';
 
 export { canTakeSyncColours };
-import type { PreviewRect } from '../lighting/lightSync/previewRect.ts';
-import { DeviceSyncPainter, fullPreviewRect, now, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState, type SyncColourDevice } from '../lighting/lightSync/syncDevice.ts';
+import type { PreviewRect } from '../lightSync/previewRect.ts';
+import { DeviceSyncPainter, fullPreviewRect, now, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState, type SyncColourDevice } from '../lightSync/syncDevice.ts';
 
-export { DeviceSyncPainter, fullPreviewRect, PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState, type SyncColourDevice } from '../lighting/lightSync/syncDevice.ts';
-import { RhythmPlayer } from '../lighting/lightSync/rhythmPlayer.ts';
-import { COLUMNS, getScreenCaptureClient, ROWS, ScreenPlayer } from '../lighting/lightSync/screenPlayer.ts';
-import { LightSyncModeStore, LightSyncVisibilityStore, type LightSyncMode } from '../lighting/lightSync/stores.ts';
+export { DeviceSyncPainter, fullPreviewRect, PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState, type SyncColourDevice } from '../lightSync/syncDevice.ts';
+import { RhythmPlayer } from '../lightSync/rhythmPlayer.ts';
+import { COLUMNS, getScreenCaptureClient, ROWS, ScreenPlayer } from '../lightSync/screenPlayer.ts';
+import { LightSyncModeStore, LightSyncVisibilityStore, type LightSyncMode } from '../lightSync/stores.ts';
 
 export const SYNC_TICK_MS = 30;
 /** The shortest time from one frame's start to the next one's for a keyboard (one that answers at once is not flooded). */

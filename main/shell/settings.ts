@@ -1,4 +1,4 @@
-// Settings of the main process.
+// Settings of the main process that the desktop shell also reads.
 
 /** Default base address of the maker's AI light-effect service; deployments set AI_SERVICE_BASE_URL. */
 export const DEFAULT_AI_SERVICE_BASE_URL = 'https://ai.tomelkb.com';

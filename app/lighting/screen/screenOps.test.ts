@@ -1,16 +1,16 @@
 // The screen page's operations on the store: board sizes, the line helper, writes and the
 // wireless refusal, the event results, and saving, renaming and deleting works through the
 // IoT manager stand-in's real database.
-import { FAILURE_CAUSE_KEYS } from '../core/failureText.ts';
+import { FAILURE_CAUSE_KEYS } from '../../core/failureText.ts';
 import { deflateSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DBPATH } from '../core/iot/database.ts';
-import { standInDatabase } from '../../iot_manager/testing.ts';
-import { CallState } from './deviceState.ts';
+import { DBPATH } from '../../core/iot/database.ts';
+import { standInDatabase } from '../../../iot_manager/testing.ts';
+import { CallState } from '../../state/deviceState.ts';
 import { drawingBoardOf, type DrawBoardSize } from './drawingBoard.ts';
-import { collectToasts, keyboardStore } from './testFixtures.ts';
-import { worksServices, type SavedWork, type WorksDatabase } from './worksFields.ts';
-import { startWeatherStandIn, type WeatherStandIn } from '../../standins/weather/server.ts';
+import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
+import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
+import { startWeatherStandIn, type WeatherStandIn } from '../../../standins/weather/server.ts';
 import {
   applyBoardSize,
   boardSizeFor,
@@ -32,7 +32,7 @@ import {
   writeSavedWork,
   type ScreenEventType,
 } from './screenOps.ts';
-import { weatherServices } from '../lighting/screen/weather.ts';
+import { weatherServices } from './weather.ts';
 
 const BOARD: DrawBoardSize = { kbW: 0, kbH: 0, pxSize: 4, space: 1, memorySize: 7, rgb: '16', displayScale: 1 };
 

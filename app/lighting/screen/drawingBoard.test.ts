@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildGif, hugeFrameGif, hugeScreenGif, manyFramesGif } from '../core/testing/gifBuilder.ts';
+import { buildGif, hugeFrameGif, hugeScreenGif, manyFramesGif } from '../../core/testing/gifBuilder.ts';
 import { decodeGifWithRecovery, DrawingBoard, drawingBoardOf, GIF_IMPORT_FAILED_KEY, NO_SCREEN_SIZE_TEXT, PictureImportError } from './drawingBoard.ts';
-import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from '../../state/testFixtures.ts';
 
 afterEach(() => restoreStoreServices());
 

@@ -4,9 +4,9 @@
 // and the stream goes on by itself once the write has ended.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceSyncPainter, LightSyncEngine, SYNC_MIN_FRAME_MS, type LightSyncDevice, type SyncColourDevice } from './lightSyncEngine.ts';
-import { getScreenCaptureClient } from '../lighting/lightSync/screenPlayer.ts';
-import { resetAppStore, type AppStore } from './store.ts';
-import { CallState, DeviceState } from './deviceState.ts';
+import { getScreenCaptureClient } from '../lightSync/screenPlayer.ts';
+import { resetAppStore, type AppStore } from '../../state/store.ts';
+import { CallState, DeviceState } from '../../state/deviceState.ts';
 
 describe('light sync and a screen write on the same keyboard', () => {
   let engine: LightSyncEngine;

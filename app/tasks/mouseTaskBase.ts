@@ -477,7 +477,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     }
     if (!landed && this.___rule.failing('keys') && this.deviceState.按键修改动作 === a) return true;
     this.___rule.settle('keys');
-    if (this.deviceState.按键修改动作 === a) this.deviceState.按键修改动作 = undefined;
+    if (this.deviceState.按键修改动作 === a) this.deviceState.finishKeyAction();
     return true;
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TableNotationError, expandTableSource, layoutKeysOf } from './keyPositionTable.ts';
-import { loadKeyPositionTableById } from './layoutRegistry.ts';
+import { loadKeyPositionTableById } from '../../../app/layouts/layoutRegistry.ts';
 
 const box = (t: ReturnType<typeof expandTableSource>, code: string) => {
   const e = t.layout[code];

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LightModeRecord } from './deviceState.ts';
-import { CallState } from './deviceState.ts';
-import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
+import type { LightModeRecord } from '../../state/deviceState.ts';
+import { CallState } from '../../state/deviceState.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from '../../state/testFixtures.ts';
 import { chooseWriteKind, createAiLightEffectHost, frameToColorMap, HostText } from './aiHost.ts';
-import type { KeyColorFrame } from '../lighting/ai/types.ts';
+import type { KeyColorFrame } from '../ai/types.ts';
 
 afterEach(() => restoreStoreServices());
 

@@ -1,12 +1,12 @@
 // Light-control commands that the AI assistant's replies ask for: validation, scaling and the
 // change of the current device's light record. The device task writes the changed setting.
-import { lightModePresets } from '../devices/lightPresets.ts';
-import { DEFAULT_LIGHT_LIST, SIDE_LIGHT_CODES } from '../keyboard/light.ts';
-import { getAppStore } from './store.ts';
-import { DeviceState, type LightModeRecord } from './deviceState.ts';
-import type { AiCommandErrorType, AiCommandRequest, AiCommandResult, CommandOutcome } from '../lighting/ai/assistant/commandTypes.ts';
+import { lightModePresets } from '../../devices/lightPresets.ts';
+import { DEFAULT_LIGHT_LIST, SIDE_LIGHT_CODES } from '../../keyboard/light.ts';
+import { getAppStore } from '../../state/store.ts';
+import { DeviceState, type LightModeRecord } from '../../state/deviceState.ts';
+import type { AiCommandErrorType, AiCommandRequest, AiCommandResult, CommandOutcome } from '../ai/assistant/commandTypes.ts';
 
-export type { AiCommandEntry, AiCommandErrorType, AiCommandRequest, AiCommandResult, CommandOutcome } from '../lighting/ai/assistant/commandTypes.ts';
+export type { AiCommandEntry, AiCommandErrorType, AiCommandRequest, AiCommandResult, CommandOutcome } from '../ai/assistant/commandTypes.ts';
 
 /** A failure's text as the executor reports it: its kind, then its message. */
 function failureText(e: unknown): string {
