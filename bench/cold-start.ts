@@ -37,7 +37,7 @@ export async function run(): Promise<string[]> {
       await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
       await page.goto(server.url, { waitUntil: 'commit' });
       await page.waitForSelector('[data-testid="start-view"]', { timeout: 30_000 });
-      await page.waitForFunction('window.__paint.fcp > 0', undefined, { timeout: 30_000 });
+      await page.waitForFunction(() => (window as unknown as { __paint: { fcp: number } }).__paint.fcp > 0, undefined, { timeout: 30_000 });
       // the largest paint settles once the view stands still; a click would end its watch
       await page.waitForTimeout(1500);
       const got = (await page.evaluate(`(() => {
