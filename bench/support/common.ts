@@ -107,20 +107,20 @@ export async function plugIntoRoad(road: MainRoad, device: Parameters<MainRoad['
  * gives the moment the change started and the moment the action was cleared.
  */
 export async function timeKeyAction(s: DeviceState, change: () => void): Promise<{ started: number; cleared: number }> {
-  let pending: unknown = s.按键修改动作;
   let cleared = 0;
-  Object.defineProperty(s, '按键修改动作', {
-    configurable: true,
-    get: () => pending,
-    set: (v) => {
-      pending = v;
-      if (v === undefined && !cleared) cleared = performance.now();
-    },
-  });
+  // the key task ends each action it ran through the state's own operation: watch it on this state only
+  const finish = s.finishKeyAction.bind(s);
+  s.finishKeyAction = () => {
+    finish();
+    if (s.按键修改动作 === undefined && !cleared) cleared = performance.now();
+  };
   const started = performance.now();
-  change();
-  await until(() => cleared > 0);
-  Object.defineProperty(s, '按键修改动作', { configurable: true, writable: true, enumerable: true, value: pending });
+  try {
+    change();
+    await until(() => cleared > 0);
+  } finally {
+    delete (s as { finishKeyAction?: unknown }).finishKeyAction;
+  }
   return { started, cleared };
 }
 
