@@ -7,9 +7,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { keyHit, navTo, panelLoading, remapKeyAToB } from './support/newcomerSteps.ts';
+import { axeFaults } from './support/pageScan.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'parallel' });
+// axe-core goes in as a script tag
+test.use({ bypassCSP: true });
 
 let server: TryOutServer;
 test.beforeAll(async () => {
@@ -17,7 +20,11 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => server?.close());
 
-type TryOutHandle = { devices: { keyboard: { keyboard: { mem: { layers: Uint8Array[][] } } } } };
+type TryOutHandle = { devices: { keyboard: { keyboard: { mem: { layers: Uint8Array[][]; fn: Record<number, Uint8Array[]> } } } } };
+
+/** The wired keyboard's Fn layers, every system's. */
+const fnLayerHeld = (page: Page) =>
+  page.evaluate(() => Object.values((globalThis as unknown as { __tryOut: TryOutHandle }).__tryOut.devices.keyboard.keyboard.mem.fn).map((layers) => layers.map((l) => Array.from(l).join(',')).join(';')).join('|'));
 
 /** The 4 bytes the wired keyboard holds for a key of the first layer (found by its factory entry). */
 const heldFor = (page: Page, hid: number) =>
@@ -109,6 +116,29 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     await expect(dialog).toBeVisible();
     await page.locator('[data-panel-dialog] [data-dialog-close]').click();
     await expect(dialog).toHaveCount(0);
+
+    // the Fn layer: a cleared key takes the colour the legend under the keyboard names
+    await navTo(page, 'Fn层设置').click();
+    const legend = page.locator('[data-fn-key-legend]');
+    await expect(legend).toBeVisible({ timeout: 30_000 });
+    await expect(legend.locator('li')).toHaveText(['已修改', '清空功能', '系统按键']);
+    const fnBefore = await fnLayerHeld(page);
+    await page.locator('[data-panel="KeyBindingPanel"] [role="tab"]', { hasText: '清空功能' }).click();
+    await page.locator('#fn-settings-page rect.F1').first().click();
+    await page.locator('[data-tab="清空功能"] [data-button="清空功能"]').click({ timeout: 20_000 });
+    await expect.poll(() => fnLayerHeld(page), { timeout: 20_000 }).not.toEqual(fnBefore);
+    await page.locator('#fn-settings-page rect.KeyK').first().click();
+    await page.mouse.move(5, 5);
+    await expect
+      .poll(() => page.evaluate(() => {
+        const cell = document.querySelector('#fn-settings-page [data-key-code="F1"]');
+        return Array.from(cell?.querySelectorAll(':scope > svg > svg') ?? []).filter((s) => getComputedStyle(s).display !== 'none').map((s) => s.id).join(',');
+      }))
+      .toBe('disabled');
+    const box = await legend.boundingBox();
+    expect(box && box.y + box.height <= size.height).toBe(true);
+    await page.screenshot({ path: `${shots}-04-fn-legend.png` });
+    expect(await axeFaults(page, '#fn-settings-page')).toEqual([]);
   });
 }
 

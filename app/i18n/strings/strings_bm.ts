@@ -164,6 +164,7 @@ export const strings_json_bm: Record<string, string> = {
   "清空功能说明文本_1": "Selepas dikosongkan, kekunci tidak berfungsi pada lapisan Fn.",
   "清空功能说明文本_2": "Fungsi kekunci sistem tidak boleh dikosongkan.",
   "清空功能说明文本_3": "\"Pulihkan kekunci\" mengembalikan fungsi Fn kilang.",
+  "已修改": "Diubah",
   "低功耗模式": "Mod kuasa rendah",
   "低功耗模式提示文本": "Apabila hidup, papan kekunci menjimatkan kuasa; tindak balas mungkin sedikit lewat. Tukar mod?",
   "恢复按键": "Pulihkan kekunci",

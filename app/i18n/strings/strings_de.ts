@@ -164,6 +164,7 @@ export const strings_json_de: Record<string, string> = {
   "清空功能说明文本_1": "Nach dem Löschen hat die Taste auf der Fn-Ebene keine Funktion.",
   "清空功能说明文本_2": "Funktionen von Systemtasten lassen sich nicht löschen.",
   "清空功能说明文本_3": "„Taste wiederherstellen“ holt die Werks-Fn-Funktion zurück.",
+  "已修改": "Geändert",
   "低功耗模式": "Energiesparmodus",
   "低功耗模式提示文本": "Eingeschaltet spart die Tastatur Strom; Tasten reagieren evtl. etwas später. Modus umschalten?",
   "恢复按键": "Taste wiederherstellen",

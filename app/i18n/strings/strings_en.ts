@@ -164,6 +164,7 @@ export const strings_json_en: Record<string, string> = {
   "清空功能说明文本_1": "Once cleared, the key does nothing on the Fn layer.",
   "清空功能说明文本_2": "The functions of system keys cannot be cleared.",
   "清空功能说明文本_3": "\"Restore key\" brings back the key's factory Fn function.",
+  "已修改": "Changed",
   "低功耗模式": "Low-power mode",
   "低功耗模式提示文本": "When on, the keyboard saves power for longer battery life; keys may respond slightly later. Switch low-power mode?",
   "恢复按键": "Restore key",

@@ -164,6 +164,7 @@ export const strings_json_es: Record<string, string> = {
   "清空功能说明文本_1": "Tras borrarla, la tecla no hace nada en la capa Fn.",
   "清空功能说明文本_2": "Las funciones de las teclas de sistema no se borran.",
   "清空功能说明文本_3": "«Restaurar tecla» recupera la función Fn de fábrica.",
+  "已修改": "Modificada",
   "低功耗模式": "Modo de bajo consumo",
   "低功耗模式提示文本": "Activado, el teclado ahorra energía; las teclas pueden responder algo más tarde. ¿Cambiar el modo?",
   "恢复按键": "Restaurar tecla",

@@ -164,6 +164,7 @@ export const strings_json_fr: Record<string, string> = {
   "清空功能说明文本_1": "Une fois effacée, la touche ne fait rien sur la couche Fn.",
   "清空功能说明文本_2": "Les fonctions des touches système ne s'effacent pas.",
   "清空功能说明文本_3": "« Restaurer la touche » rétablit la fonction Fn d'usine.",
+  "已修改": "Modifiée",
   "低功耗模式": "Mode basse consommation",
   "低功耗模式提示文本": "Activé, le clavier économise l'énergie ; les touches peuvent réagir un peu plus tard. Changer de mode ?",
   "恢复按键": "Restaurer la touche",

@@ -164,6 +164,7 @@ export const strings_json_it: Record<string, string> = {
   "清空功能说明文本_1": "Dopo la cancellazione il tasto non fa nulla sul livello Fn.",
   "清空功能说明文本_2": "Le funzioni dei tasti di sistema non si cancellano.",
   "清空功能说明文本_3": "«Ripristina tasto» riporta la funzione Fn di fabbrica.",
+  "已修改": "Modificato",
   "低功耗模式": "Modalità a basso consumo",
   "低功耗模式提示文本": "Se attivo, la tastiera risparmia energia; i tasti possono rispondere un po' più tardi. Cambiare modalità?",
   "恢复按键": "Ripristina tasto",

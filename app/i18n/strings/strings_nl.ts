@@ -164,6 +164,7 @@ export const strings_json_nl: Record<string, string> = {
   "清空功能说明文本_1": "Na wissen doet de toets niets meer op de Fn-laag.",
   "清空功能说明文本_2": "Functies van systeemtoetsen kunnen niet gewist worden.",
   "清空功能说明文本_3": "\"Toets herstellen\" zet de Fn-functie van de fabriek terug.",
+  "已修改": "Gewijzigd",
   "低功耗模式": "Energiebesparende modus",
   "低功耗模式提示文本": "Aan: het toetsenbord bespaart stroom; toetsen reageren mogelijk iets later. Modus wisselen?",
   "恢复按键": "Toets herstellen",

@@ -164,6 +164,7 @@ export const strings_json_pl: Record<string, string> = {
   "清空功能说明文本_1": "Po wyczyszczeniu klawisz nic nie robi na warstwie Fn.",
   "清空功能说明文本_2": "Funkcji klawiszy systemowych nie można wyczyścić.",
   "清空功能说明文本_3": "„Przywróć klawisz” przywraca fabryczną funkcję Fn.",
+  "已修改": "Zmieniony",
   "低功耗模式": "Tryb niskiego poboru energii",
   "低功耗模式提示文本": "Po włączeniu klawiatura oszczędza energię; reakcja może być nieco wolniejsza. Przełączyć tryb?",
   "恢复按键": "Przywróć klawisz",

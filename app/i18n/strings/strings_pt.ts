@@ -164,6 +164,7 @@ export const strings_json_pt: Record<string, string> = {
   "清空功能说明文本_1": "Depois de limpa, a tecla não faz nada na camada Fn.",
   "清空功能说明文本_2": "As funções das teclas de sistema não podem ser limpas.",
   "清空功能说明文本_3": "\"Restaurar tecla\" devolve a função Fn de fábrica.",
+  "已修改": "Alterada",
   "低功耗模式": "Modo de baixo consumo",
   "低功耗模式提示文本": "Ligado, o teclado poupa energia; as teclas podem responder um pouco mais tarde. Trocar o modo?",
   "恢复按键": "Restaurar tecla",

@@ -164,6 +164,7 @@ export const strings_json_tr: Record<string, string> = {
   "清空功能说明文本_1": "Temizlendikten sonra tuş Fn katmanında bir şey yapmaz.",
   "清空功能说明文本_2": "Sistem tuşlarının işlevleri temizlenemez.",
   "清空功能说明文本_3": "\"Tuşu geri yükle\" fabrika Fn işlevini geri getirir.",
+  "已修改": "Değiştirildi",
   "低功耗模式": "Düşük güç modu",
   "低功耗模式提示文本": "Açıkken klavye güç tasarrufu yapar; tuşlar biraz geç yanıt verebilir. Mod değiştirilsin mi?",
   "恢复按键": "Tuşu geri yükle",

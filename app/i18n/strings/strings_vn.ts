@@ -164,6 +164,7 @@ export const strings_json_vn: Record<string, string> = {
   "清空功能说明文本_1": "Sau khi xóa, phím không còn chức năng trên lớp Fn.",
   "清空功能说明文本_2": "Không thể xóa chức năng của phím hệ thống.",
   "清空功能说明文本_3": "\"Khôi phục phím\" đưa chức năng Fn về mặc định.",
+  "已修改": "Đã thay đổi",
   "低功耗模式": "Chế độ tiết kiệm điện",
   "低功耗模式提示文本": "Khi bật, bàn phím tiết kiệm pin, phím có thể phản hồi chậm hơn một chút. Chuyển chế độ?",
   "恢复按键": "Khôi phục phím",

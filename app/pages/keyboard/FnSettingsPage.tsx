@@ -11,6 +11,7 @@ import { BottomPanelArea, PanelRow } from './frame/panelFrame.tsx';
 import { LayerChoice, layerEntries, OfflinePlaceholder, ToggleChoice } from './pageToolbar.tsx';
 import { pageStore } from './pageStore.ts';
 import { KeyBindingPanel } from './panels/KeyBindingPanel.tsx';
+import { FnKeyLegend } from './FnKeyLegend.tsx';
 import { PanelButton } from './panels/panelParts.tsx';
 import { CalibrationOverlay } from './subpageSlots.tsx';
 // the calibration overlay fills its slot
@@ -82,6 +83,7 @@ function FnSettingsRoot({ deviceKey }: { deviceKey: string }) {
       <div data-keyboard-area="" style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center', minHeight: 200 }}>
         {state ? keyboard : <OfflinePlaceholder />}
       </div>
+      {state ? <FnKeyLegend /> : null}
       <BottomPanelArea>
         <KeyBindingPanel />
       </BottomPanelArea>

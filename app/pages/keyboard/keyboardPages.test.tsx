@@ -9,6 +9,8 @@ import type { DeviceState } from '../../state/deviceState.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { drainActions, keyboardDescriptor, keyboardStore } from '../../state/testFixtures.ts';
 import { fnRestoreEnabled, fnSystems, Page_Fn设置页 } from './FnSettingsPage.tsx';
+import { FN_LEGEND } from './FnKeyLegend.tsx';
+import { KEY_BOX } from '../../../assets/pictures/families/cells.ts';
 import { keyboardSubpages, Page_键盘设置页 } from './KeyboardSettingsPage.tsx';
 import { magneticTabs } from './MagneticSettingsPage.tsx';
 import { layerEntries } from './pageToolbar.tsx';
@@ -80,6 +82,24 @@ describe('pages', () => {
     store.设置改键('组合键');
     expect(drainActions(state)).toEqual(['改键:KeyA']);
     expect(state.KB改键设置.所有Fn改键信息[0].configs).toEqual([]);
+  });
+
+  it('the Fn page names each key colour under its keyboard, in the faces the key cells draw', () => {
+    store.currentHomePageIndex = HomePageIndex.Fn层设置页;
+    draw(<Page_Fn设置页 />);
+    const items = Array.from(view.host.querySelectorAll<HTMLElement>('[data-fn-key-legend] li'));
+    expect(items.map((li) => [li.dataset.legendState, li.textContent])).toEqual([
+      ['changed', '已修改'],
+      ['disabled', '清空功能'],
+      ['systemKey', '系统按键'],
+    ]);
+    for (const li of items) {
+      const look = KEY_BOX[li.dataset.legendState!];
+      const swatch = li.querySelector<HTMLElement>('[aria-hidden]')!;
+      expect(swatch.style.background.toLowerCase()).toBe(String(look.face).toLowerCase());
+      expect(li.querySelector<HTMLElement>('[data-swatch-tint]')!.style.background.toLowerCase()).toBe(String(look.tint).toLowerCase());
+    }
+    expect(FN_LEGEND.map((e) => e.state)).toEqual(['changed', 'disabled', 'systemKey']);
   });
 
   it('a device switch clears the Fn page\'s selection and the flag of the device it was opened on', () => {

@@ -10,12 +10,12 @@ const KEY_RED = '#FE4545';
 
 // ----- Key box of the key-mapping keyboard -------------------------------------------------
 
-interface KeyBoxLook {
+export interface KeyBoxLook {
   face: Colour;
   tint?: Colour;
   border?: [Colour, number];
 }
-const KEY_BOX: Record<string, KeyBoxLook> = {
+export const KEY_BOX: Readonly<Record<string, KeyBoxLook>> = {
   systemKey: { face: '#575757', tint: KEY_RED },
   disabled: { face: '#575757', tint: '#FAFF00' },
   changed: { face: '#575757', tint: '#696699' },
