@@ -9,9 +9,13 @@
 // 1 ms per report) and against two floors: the protocol's pacing (each report 1 ms after the
 // channel's 10 ms pause), which the web page's read meets; and, for the desktop program, the
 // same pacing plus one round trip to the HID service per report. The channel's pause counts from
-// the end of the last report, and in the desktop window a report has only ended once the
-// service's answer is back: every report adds the window → service → window round trip, which is
-// measured in the window once the keyboard is read (a feature report of the keyboard, 40 times).
+// the end of the last report, which in the desktop window is only known from the service's reply:
+// the service says on its own clock when the device was done, and the window places that moment
+// on its clock as late as the replies so far allow. So a report costs, besides the pacing, the
+// next report's way to the service and the shortest way back seen; neither can be told apart from
+// the round trip without a shared clock, so the floor counts the whole window → service → window
+// round trip, measured in the window once the keyboard is read (a feature report of the keyboard,
+// 40 times): an upper bound of what the service adds.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
@@ -166,7 +170,7 @@ export async function run(): Promise<string[]> {
   const sends = featureSets + outputs;
   const reads = featureGets + inputs;
   const paced = pacedExchangesFloor(sends, reads);
-  // each report also waits for its answer to come back through the service before the next pause starts
+  // each report also pays its way to the service, and part of its way back (see the head of this file)
   const trip = rt.median - REPORT_MS;
   const service: Floor = { ms: paced.ms + (sends + reads) * trip, parts: `${paced.parts} + ${sends + reads} reports × ${trip.toFixed(2)} ms window ↔ service round trip (measured ${rt.median.toFixed(2)} ms a report, less its ${REPORT_MS} ms)` };
   const wp = pacedExchangesFloor(wmid.reports.featureSets + wmid.reports.outputs, wmid.reports.featureGets + wmid.reports.inputs);

@@ -422,6 +422,16 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     return { reportId: data[0], body: data.subarray(1) };
   }
 
+  /**
+   * Says in the reply, as the standard `server-timing` header, how long the service held a
+   * report (its own work and the device's) and when, on the service's clock, the device was done
+   * with it: a client can tell from that when the device's pause before its next report began.
+   */
+  function heldFor(ctx: HandlerContext, since: number): void {
+    const end = performance.now();
+    ctx.responseHeader.set('server-timing', `hid;dur=${(end - since).toFixed(3)}, hid-end;desc="${end.toFixed(3)}"`);
+  }
+
   async function device<T>(path: string, op: () => Promise<T>): Promise<T> {
     try {
       return await op();
@@ -493,27 +503,33 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         }
       },
 
-      async write(req) {
+      async write(req, ctx) {
+        const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = sendable(req.path, req.sessionId);
         await device(req.path, () => e.endpoint.output(reportId, body));
+        heldFor(ctx, t0);
         return {};
       },
 
-      async getFeatureReport(req) {
+      async getFeatureReport(req, ctx) {
+        const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = usable(req.path, req.sessionId);
         const data = await device(req.path, () => e.endpoint.getFeature(reportId, body.length));
         const out = new Uint8Array(data.length + 1);
         out[0] = reportId;
         out.set(data, 1);
+        heldFor(ctx, t0);
         return { data: out };
       },
 
-      async sendFeatureReport(req) {
+      async sendFeatureReport(req, ctx) {
+        const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = sendable(req.path, req.sessionId);
         await device(req.path, () => e.endpoint.setFeature(reportId, body));
+        heldFor(ctx, t0);
         return {};
       },
 

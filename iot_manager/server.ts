@@ -27,7 +27,7 @@ export interface LoopbackServer {
 }
 
 const ALLOW_HEADERS = [...cors.allowedHeaders, 'x-user-agent'].join(', ');
-const EXPOSE_HEADERS = cors.exposedHeaders.join(', ');
+const EXPOSE_HEADERS = [...cors.exposedHeaders, 'server-timing'].join(', ');
 
 function refuse(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });

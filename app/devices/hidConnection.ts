@@ -30,6 +30,8 @@ export interface HidTransport {
   write(reportId: number, data: ArrayLike<number>): Promise<boolean>;
   listenToReports(callback: ReportCallback): Promise<void>;
   stopListenToReports(): Promise<void>;
+  /** Ms before the last report's answer arrived that the device was done with it, at least; see `HidServiceApi.paceCredit`. */
+  paceCredit?(): number;
 }
 
 export class ProtoHidTransport implements HidTransport {
@@ -73,6 +75,10 @@ export class ProtoHidTransport implements HidTransport {
     const entry = findReport(this.reports, reportId, OUTPUT_TYPES);
     if (!entry) return false;
     return this.service().write(this.devicePath, reportId, reportCountOf(entry), toBytes(data), this.isExclusive);
+  }
+
+  paceCredit(): number {
+    return installedHidServiceApi()?.paceCredit?.(this.devicePath) ?? 0;
   }
 
   async listenToReports(callback: ReportCallback): Promise<void> {
@@ -165,6 +171,8 @@ export class HidConnection {
   ___onRecvCallbacks: ReportCallback[] = [];
   /** When this interface's last report went out; the channel's waits are measured from it. */
   readonly ___pacer = new Pacer();
+  /** How long before a report's answer arrived the device was done with it (through the HID service). */
+  private readonly ___paceCredit = (): number => this.hid.paceCredit?.() ?? 0;
 
   constructor(filter: InterfaceFilter, handle: TransportHandle, exclusive = false) {
     this.deviceInfo = filter;
@@ -198,15 +206,15 @@ export class HidConnection {
   // failure value, false for a send and absent for a read, for every device class alike: no
   // exception leaves the channel to end a task's pass.
   sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean> {
-    return this.___pacer.report(() => this.hid.sendFeature(reportId, data)).catch((e: unknown) => this.___refused('feature report not sent', e, false));
+    return this.___pacer.report(() => this.hid.sendFeature(reportId, data), this.___paceCredit).catch((e: unknown) => this.___refused('feature report not sent', e, false));
   }
 
   getFeature(reportId: number): Promise<Uint8Array | undefined> {
-    return this.___pacer.report(() => this.hid.getFeature(reportId)).catch((e: unknown) => this.___refused('feature report not read', e, undefined));
+    return this.___pacer.report(() => this.hid.getFeature(reportId), this.___paceCredit).catch((e: unknown) => this.___refused('feature report not read', e, undefined));
   }
 
   write(reportId: number, data: ArrayLike<number>): Promise<boolean> {
-    return this.___pacer.report(() => this.hid.write(reportId, data)).catch((e: unknown) => this.___refused('output report not sent', e, false));
+    return this.___pacer.report(() => this.hid.write(reportId, data), this.___paceCredit).catch((e: unknown) => this.___refused('output report not sent', e, false));
   }
 
   private ___refused<T>(what: string, e: unknown, failed: T): T {

@@ -1,6 +1,8 @@
 // Pacing of the reports of one HID interface. A device's waits are measured from its traffic:
 // "10 ms before a send" means 10 ms since the interface's last report (or the end of the last
-// settle pause), not 10 ms on top of whatever time the program spent since then. Timers are
+// settle pause), not 10 ms on top of whatever time the program spent since then. Through the HID
+// service the device is done with a report before the program hears of it: the pause counts from
+// the latest moment the service's timing of the report allows, not from the answer's arrival. Timers are
 // checked against the clock, so a timer that fires early never shortens a wait, and the last
 // fraction of a millisecond is waited out by yielding to the event loop instead of rounding up
 // to the next timer tick.
@@ -85,14 +87,21 @@ export class Pacer {
   private inFlight = 0;
   private idleWaiters: Array<() => void> = [];
 
-  /** Runs one report and records when it finished, also when it failed. */
-  async report<T>(send: () => Promise<T>): Promise<T> {
+  /**
+   * Runs one report and records when it finished, also when it failed. `credit` gives how many
+   * ms before its answer arrived the device was done with the report, at least: the pause after
+   * it counts from that much before its end (never before its start).
+   */
+  async report<T>(send: () => Promise<T>, credit?: () => number): Promise<T> {
+    const start = pacingClock.now();
     this.inFlight++;
     try {
       return await send();
     } finally {
       this.inFlight--;
-      this.mark(pacingClock.now());
+      const end = pacingClock.now();
+      const c = credit?.() ?? 0;
+      this.mark(c > 0 ? Math.max(start, end - c) : end);
       if (this.inFlight === 0) for (const w of this.idleWaiters.splice(0)) w();
     }
   }

@@ -41,6 +41,72 @@ interface ReportStream {
 /** Largest report the service is asked to move (report id byte not counted). */
 const MAX_REPORT = 4096;
 
+/** Ms kept off a credit for the clocks' own grain (a browser rounds its clock to 0.1 ms). */
+const CREDIT_MARGIN_MS = 0.25;
+/** How far the two bounds on the clocks' offset may cross before the service's clock is taken to have moved. */
+const CLOCK_SLACK_MS = 1;
+
+const nowMs = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** What a reply's `server-timing` header says of its report, in ms of the service's own clock. */
+export interface ServiceTiming {
+  /** How long the service held the report (its own work and the device's). */
+  held: number;
+  /** When the device was done with it. */
+  end: number;
+}
+
+/**
+ * The service's `hid` and `hid-end` entries of a `server-timing` header: `hid;dur=<held>` and
+ * `hid-end;desc="<end>"`; absent unless both are there and can be true.
+ */
+export function serviceTimingOf(header: string | null | undefined): ServiceTiming | undefined {
+  if (!header) return undefined;
+  let held: number | undefined;
+  let end: number | undefined;
+  for (const entry of header.split(',')) {
+    const [name, ...params] = entry.split(';').map((p) => p.trim());
+    for (const p of params) {
+      const m = /^(dur|desc)="?([0-9]+(?:\.[0-9]+)?)"?$/.exec(p);
+      if (!m) continue;
+      const v = Number(m[2]);
+      if (!Number.isFinite(v)) continue;
+      if (name === 'hid' && m[1] === 'dur') held = v;
+      if (name === 'hid-end' && m[1] === 'desc') end = v;
+    }
+  }
+  return held !== undefined && end !== undefined && held <= end ? { held, end } : undefined;
+}
+
+/**
+ * Where the device's end of a report lies on our clock, from the calls seen so far. A call sent
+ * at `sent` and answered at `answered` bounds the offset of our clock to the service's: the
+ * report began at the service after we sent it and ended before its answer reached us. The
+ * latest the device can have been done is the service's end plus the largest offset those
+ * bounds allow, so the pause counted from there is never shorter at the device, however the
+ * ways there and back share the round trip. Bounds that cross tell that the service's clock is
+ * not the one seen before (a new service): they start again from that call.
+ */
+export class ServiceClock {
+  private upper = Number.POSITIVE_INFINITY;
+  private lower = Number.NEGATIVE_INFINITY;
+
+  /** Ms before `answered` that the device was done with the call's report, at least (0 when unsure). */
+  credit(sent: number, answered: number, t: ServiceTiming): number {
+    if (!(answered >= sent)) return 0;
+    const up = answered - t.end;
+    const lo = sent - (t.end - t.held);
+    this.upper = Math.min(this.upper, up);
+    this.lower = Math.max(this.lower, lo);
+    if (this.lower > this.upper + CLOCK_SLACK_MS) {
+      this.upper = up;
+      this.lower = lo;
+      return 0;
+    }
+    return Math.max(0, up - this.upper - CREDIT_MARGIN_MS);
+  }
+}
+
 function warn(what: string, e: unknown): void {
   console.warn(`[HidService] ${what}:`, e instanceof Error ? e.message : e);
 }
@@ -53,6 +119,10 @@ export class HidService implements HidServiceApi {
   private readonly streams = new Map<string, ReportStream>();
   /** Paths this client holds locked. */
   private readonly held = new Set<string>();
+  /** The service's clock against ours, from the report calls so far. */
+  private readonly clock = new ServiceClock();
+  /** Per path, how long before its answer arrived the device was done with the last report. */
+  private readonly credits = new Map<string, number>();
 
   constructor(
     readonly client: HidServiceClient,
@@ -146,6 +216,27 @@ export class HidService implements HidServiceApi {
     }
   }
 
+  /**
+   * Runs one report call on `path` and keeps how long before its answer arrived the device was
+   * done with it, from the service's timing of the report; a reply without it leaves 0.
+   */
+  private async timed<T>(path: string, call: (options: RpcOptions) => Promise<T>): Promise<T> {
+    let timing: ServiceTiming | undefined;
+    this.credits.delete(path);
+    const sent = nowMs();
+    const r = await call({ ...this.callOptions, onHeader: (h) => (timing = serviceTimingOf(h.get('server-timing'))) });
+    if (timing) this.credits.set(path, this.clock.credit(sent, nowMs(), timing));
+    return r;
+  }
+
+  /**
+   * How long before its answer arrived the device was done with the last report on `path`, at
+   * least: the pause before the next report may count from then (0 when the service does not say).
+   */
+  paceCredit(path: string): number {
+    return this.credits.get(path) ?? 0;
+  }
+
   /** Report id byte, then the data zero-filled to the report length; absent when it does not fit. */
   private frame(reportId: number, count: number, data: ArrayLike<number>): Uint8Array | undefined {
     if (count < 0 || count > MAX_REPORT || data.length > count || reportId < 0 || reportId > 255) return undefined;
@@ -159,7 +250,7 @@ export class HidService implements HidServiceApi {
     const buf = this.frame(reportId, count, data);
     if (!buf) return false;
     try {
-      await this.client.sendFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, this.callOptions).response;
+      await this.timed(path, (o) => this.client.sendFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
       return true;
     } catch (e) {
       warn(`feature report to ${path}`, e);
@@ -172,7 +263,7 @@ export class HidService implements HidServiceApi {
     const buf = this.frame(reportId, count, []);
     if (!buf) return undefined;
     try {
-      const r = await this.client.getFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, this.callOptions).response;
+      const r = await this.timed(path, (o) => this.client.getFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
       if (r.data.length < 1) return undefined;
       return r.data.slice(1);
     } catch (e) {
@@ -185,7 +276,7 @@ export class HidService implements HidServiceApi {
     const buf = this.frame(reportId, count, data);
     if (!buf) return false;
     try {
-      await this.client.write({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, this.callOptions).response;
+      await this.timed(path, (o) => this.client.write({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
       return true;
     } catch (e) {
       warn(`output report to ${path}`, e);

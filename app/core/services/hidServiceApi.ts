@@ -21,6 +21,12 @@ export interface HidServiceApi {
   stopListenToReports(path: string, callback?: ReportCallback): void | Promise<void>;
   lockDevice(path: string): Promise<LockResult>;
   unlockDevice(path: string): Promise<boolean>;
+  /**
+   * How many ms before the answer of the last report on `path` arrived the device was done with
+   * it, at least (0 when unknown): the pause before the next report may count from then, and the
+   * device still sees the whole pause.
+   */
+  paceCredit?(path: string): number;
 }
 
 let hidService: HidServiceApi | undefined;

@@ -9,6 +9,8 @@ export interface RpcOptions {
   timeoutMs?: number;
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  /** Gets the reply's headers once they arrive. */
+  onHeader?: (headers: Headers) => void;
 }
 
 /** Final status of a call: code 0 is OK. */
@@ -53,6 +55,7 @@ export function mergeOptions(defaults: RpcOptions, options: RpcOptions | undefin
     timeoutMs: o.timeoutMs ?? defaults.timeoutMs,
     signal: anySignal(defaults.signal, o.signal),
     headers: { ...defaults.headers, ...o.headers },
+    onHeader: o.onHeader ?? defaults.onHeader,
   };
 }
 

@@ -1,0 +1,160 @@
+// The channel's pause between reports through the HID service: the way to the service and back
+// counts towards the pause, as far as the service's replies show it, and the device still sees
+// the whole pause between its answer and the next report.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SimBus, type SimInterface } from '../../simulator/device.ts';
+import { createWiredDevice } from '../../simulator/devices.ts';
+import { startHidService, type HidServiceHandle } from '../../iot_manager/hidService.ts';
+import { createHidService, ServiceClock, serviceTimingOf, type HidService } from '../core/services/hidService.ts';
+import { createLoopbackNodeTransport } from '../core/services/nodeTransport.ts';
+import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
+import { HidConnection } from './hidConnection.ts';
+import { Pacer, pacingClock } from './pacing.ts';
+
+describe("the service's timing of a reply", () => {
+  it.each([
+    ['hid;dur=1.250, hid-end;desc="812.5"', { held: 1.25, end: 812.5 }],
+    ['cache;desc="x", hid-end;desc=40, hid;dur=3', { held: 3, end: 40 }],
+    ['hid;dur=1.250', undefined],
+    ['hid-end;desc="812.5"', undefined],
+    ['hid;dur=9, hid-end;desc="5"', undefined],
+    ['hid;dur=-1, hid-end;desc="5"', undefined],
+    ['hid;dur=abc, hid-end;desc="5"', undefined],
+    ['hid;dur=1e999, hid-end;desc="5"', undefined],
+    ['db;dur=4, end;desc="5"', undefined],
+    ['', undefined],
+    [null, undefined],
+  ] as const)('%j gives %j', (header, timing) => {
+    expect(serviceTimingOf(header)).toEqual(timing);
+  });
+});
+
+describe("the device's end of a report on our clock", () => {
+  /** A small deterministic random source, so a failing case repeats. */
+  function random(seed: number): () => number {
+    let x = seed;
+    return () => ((x = (x * 1103515245 + 12345) % 2147483648) / 2147483648);
+  }
+
+  it.each([
+    ['ways of any length', (r: () => number) => [0.2 + r() * 6, 0.2 + r() * 6], true],
+    ['a quick way there with a slow way back', (r: () => number) => [0.1 + r() * 0.2, 2 + r() * 8], true],
+    ['a slow way there with a quick way back', (r: () => number) => [2 + r() * 8, 0.1 + r() * 0.2], false],
+    ['one long and one short by turns', (r: () => number) => (r() < 0.5 ? [0.1, 6 + r()] : [6 + r(), 0.1]), true],
+  ] as const)('%s: the credited end is never before the device was done; a slower answer than the quickest is credited: %s', (_name, ways, credits) => {
+    const r = random(7);
+    const clock = new ServiceClock();
+    const offset = 123_456.789; // our clock minus the service's
+    let t = 1000;
+    let credited = 0;
+    for (let i = 0; i < 400; i++) {
+      const [there, back] = ways(r);
+      const held = 0.5 + r() * 2;
+      const sent = t;
+      const end = sent + there + held; // on our clock
+      const answered = end + back;
+      const c = clock.credit(sent, answered, { held, end: end - offset });
+      expect(c).toBeGreaterThanOrEqual(0);
+      expect(answered - c).toBeGreaterThanOrEqual(end - 1e-9);
+      credited += c;
+      t = answered + 10 + r() * 3;
+    }
+    expect(credited > 0).toBe(credits);
+  });
+
+  it("starts again when the service's clock is not the one seen before, and credits nothing for that call", () => {
+    const clock = new ServiceClock();
+    expect(clock.credit(0, 5, { held: 1, end: 1003 })).toBe(0);
+    expect(clock.credit(20, 24, { held: 1, end: 1022 })).toBe(0);
+    expect(clock.credit(40, 49, { held: 1, end: 1042 })).toBeCloseTo(5 - 0.25);
+    // a new service with its clock near 0: the bounds cross
+    expect(clock.credit(60, 66, { held: 1, end: 3 })).toBe(0);
+    expect(clock.credit(80, 90, { held: 1, end: 22 })).toBeCloseTo(5 - 0.25);
+  });
+});
+
+describe('a report credited with its way there and back', () => {
+  it.each([
+    ['no credit', 0],
+    ['a credit within the report', 2],
+    ['a credit longer than the report', 50],
+  ] as const)('%s: the pause after it counts from its end less the credit, never from before its start', async (_n, credit) => {
+    const p = new Pacer();
+    const t0 = pacingClock.now();
+    await p.report(() => new Promise((r) => setTimeout(r, 5)), () => credit);
+    const t1 = pacingClock.now();
+    const last = p.last!;
+    expect(last).toBeGreaterThanOrEqual(t0);
+    if (credit < 5) {
+      expect(last).toBeLessThanOrEqual(t1 - credit);
+      expect(last).toBeGreaterThan(t1 - credit - 1);
+    } else {
+      expect(last).toBeLessThan(t0 + 1);
+    }
+  });
+});
+
+describe('reports through the HID service', () => {
+  let handle: HidServiceHandle;
+  let bus: SimBus;
+  let client: HidService;
+
+  beforeAll(async () => {
+    bus = new SimBus();
+    handle = await startHidService({ port: 0, allowedOrigins: [], bus, log: () => undefined });
+    client = createHidService(createLoopbackNodeTransport(handle.port));
+    setHidServiceApi(client);
+    await client.startDeviceMonitoring([], () => undefined);
+  });
+
+  afterAll(async () => {
+    client.stopDeviceMonitoring();
+    setHidServiceApi(undefined);
+    await handle.close();
+  });
+
+  /** When each report reached the interface and when the device had answered it. */
+  function recordAnswers(iface: SimInterface): Array<{ at: number; done: number }> {
+    const log: Array<{ at: number; done: number }> = [];
+    const wrap = <A extends unknown[], R>(fn: (...a: A) => Promise<R>) =>
+      async (...a: A): Promise<R> => {
+        const at = pacingClock.now();
+        try {
+          return await fn(...a);
+        } finally {
+          log.push({ at, done: pacingClock.now() });
+        }
+      };
+    iface.setFeature = wrap(iface.setFeature.bind(iface));
+    iface.getFeature = wrap(iface.getFeature.bind(iface));
+    return log;
+  }
+
+  it('the device sees the whole 10 ms between its answer and the next report, and the service says how long it held each', async () => {
+    const kb = createWiredDevice({ deviceId: 0x7e300001, path: 'pace-kb' });
+    kb.device.latencyMs = 1;
+    bus.plug(kb.device);
+    const iface = kb.device.interfaces[0];
+    const log = recordAnswers(iface);
+    const conn = new HidConnection(
+      { type: 'keyboard', vendorId: iface.vendorId, productId: iface.productId, usage: iface.spec.usage, usagePage: iface.spec.usagePage },
+      { type: 'proto', device: { path: iface.path } },
+    );
+    const timed = vi.spyOn(ServiceClock.prototype, 'credit');
+    const command = new Uint8Array(64);
+    command[0] = 0x8f;
+    for (let i = 0; i < 40; i++) {
+      await conn.___pacer.pace(10);
+      expect(await conn.sendFeature(0, command)).toBe(true);
+      await conn.___pacer.pace(10);
+      expect(await conn.getFeature(0)).toBeDefined();
+    }
+    bus.unplug(kb.device);
+    expect(log.length).toBe(80);
+    // every reply said when the device was done
+    expect(timed).toHaveBeenCalledTimes(80);
+    timed.mockRestore();
+    const gaps = log.slice(1).map((r, i) => r.at - log[i].done);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(10);
+  });
+});
