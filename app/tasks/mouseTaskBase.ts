@@ -536,7 +536,10 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
   /** The two recoil events of the pages: read all presets again; write one. */
   protected async ___checkGunEvents(): Promise<void> {
     const m = this.deviceState.鼠标设置;
-    if (m.读取所有枪械信息事件 === CallState.start) {
+    if (m.读取所有枪械信息事件 === CallState.start && !this.___hasRecoil) {
+      // a mouse without recoil control holds no presets: it is never asked
+      m.读取所有枪械信息事件 = CallState.none;
+    } else if (m.读取所有枪械信息事件 === CallState.start) {
       m.读取所有枪械信息事件 = CallState.ing;
       const list = await this.___readAllGuns();
       m.枪械信息 = deepCopy(list);

@@ -522,6 +522,25 @@ describe('recoil presets', () => {
     expect(JSON.parse(taskStorage().getItem(recoilPresetStoreKey(MOUSE_ID))!)[3].values).toEqual([5, 6]);
     expect(toasts.at(-1)).toEqual({ type: 'success', message: RECOIL_SAVED });
   });
+
+  describe.each([
+    ['ch585', ch585, C.Get_获取压枪宏],
+    ['pan1080', pan1080, P.FEA_CMD_GET_CONTROLRECOIL],
+  ] as const)('%s without recoil control', (_family, rig, gunRead) => {
+    it('a page asking to read all presets again gets the event ended, and the mouse is never asked', async () => {
+      const { r, state, task } = await rig({ other: {} });
+      await settle(task.writeToAppState());
+      const m = state.鼠标设置;
+      const shown = JSON.stringify(m.枪械信息);
+      r.clear();
+      m.读取所有枪械信息事件 = CallState.start;
+      await settle(task.writeToDevice());
+      expect(cmds(r)).not.toContain(gunRead);
+      expect(m.读取所有枪械信息事件).toBe(CallState.none);
+      expect(JSON.stringify(m.枪械信息)).toBe(shown);
+      expect(taskStorage().getItem(recoilPresetStoreKey(r.dev.deviceType.id))).toBeNull();
+    });
+  });
 });
 
 describe('magnetic buttons and calibration', () => {
