@@ -52,6 +52,15 @@ export function replyHas(reply: Uint8Array | undefined, n: number): reply is Uin
 }
 
 /**
+ * Whether a reply holds a whole settings record: 64 bytes whose record part (from byte 8) is not
+ * all zeros. A mouse always reports its rates as codes, none of them 0; a reply that was cut short
+ * comes over Bluetooth padded with zeros to the report's length, and holds no record.
+ */
+export function replyHoldsRecord(reply: Uint8Array | undefined): reply is Uint8Array {
+  return replyHas(reply, 64) && reply.subarray(8, 64).some((b) => b !== 0);
+}
+
+/**
  * What the mouse command sets share: quiet periods, chunked writes of macros and recoil presets,
  * the single-button write and the reading of a profile's buttons; each set gives its numbers.
  */
@@ -318,7 +327,7 @@ export class CommonMSCH585 extends MouseCommandBase {
 
   async getAllParams0(): Promise<AllParams0 | undefined> {
     const reply = await this.commonMsg([this.Get_获取所有参数0], ChecksumMode.Bit7);
-    return replyHas(reply, 64) ? this.___decodeParams0(reply) : undefined;
+    return replyHoldsRecord(reply) ? this.___decodeParams0(reply) : undefined;
   }
 
   // ---- light ----

@@ -3,7 +3,7 @@
 import { byte } from '../devices/bytes.ts';
 import { ChecksumMode } from '../devices/hidDeviceBase.ts';
 import * as C from './ch585Commands.ts';
-import { CommonMSCH585, replyHas, type AllParams0 } from './commonMSCH585.ts';
+import { CommonMSCH585, replyHoldsRecord, type AllParams0 } from './commonMSCH585.ts';
 
 export type MagSide = 'left' | 'right' | 'alt';
 
@@ -15,7 +15,7 @@ const EXTRA_KEYS = [
 export class CommonMsNRF54L extends CommonMSCH585 {
   override async getAllParams0(): Promise<AllParams0 | undefined> {
     const reply = await this.commonMsg([this.Get_获取所有参数0], ChecksumMode.Bit7);
-    if (!replyHas(reply, 64)) return undefined;
+    if (!replyHoldsRecord(reply)) return undefined;
     const rec = this.___decodeParams0(reply);
     const angle = reply[C.P0.Angle_Tune];
     rec.Angle_Tune = angle > 127 ? angle - 256 : angle;

@@ -1,7 +1,7 @@
 // The CH585 command set on the nRF54L M20 mice, with their version-and-id query.
 import { ChecksumMode } from '../devices/hidDeviceBase.ts';
 import * as C from './ch585Commands.ts';
-import { CommonMSCH585, replyHas, type AllParams0 } from './commonMSCH585.ts';
+import { CommonMSCH585, replyHas, replyHoldsRecord, type AllParams0 } from './commonMSCH585.ts';
 
 export class CommonMsNRF54LM20 extends CommonMSCH585 {
   CMD_获取鼠标版本和ID = C.CMD_获取鼠标版本和ID;
@@ -18,6 +18,6 @@ export class CommonMsNRF54LM20 extends CommonMSCH585 {
 
   override async getAllParams0(): Promise<AllParams0 | undefined> {
     const reply = await this.commonMsg([this.Get_获取所有参数0], ChecksumMode.Bit7);
-    return replyHas(reply, 64) ? this.___decodeParams0(reply) : undefined;
+    return replyHoldsRecord(reply) ? this.___decodeParams0(reply) : undefined;
   }
 }

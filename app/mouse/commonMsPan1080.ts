@@ -5,7 +5,7 @@ import { ColorUtil } from '../core/colorUtil.ts';
 import { byte, readU16le, u16le } from '../devices/bytes.ts';
 import { ChecksumMode } from '../devices/hidDeviceBase.ts';
 import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.ts';
-import { decodeStages, encodeStages, MouseCommandBase, replyHas, usbUpgrade, type DpiStage, type DpiTable } from './commonMSCH585.ts';
+import { decodeStages, encodeStages, MouseCommandBase, replyHas, replyHoldsRecord, usbUpgrade, type DpiStage, type DpiTable } from './commonMSCH585.ts';
 import * as P from './pan1080Commands.ts';
 import { MATRIX_B } from './mouseMatrices.ts';
 import type { MouseKeyConfig } from './mouseKeyCodec.ts';
@@ -165,7 +165,7 @@ export class CommonMsPan1080 extends MouseCommandBase {
 
   async getMouseOption0(): Promise<MouseOption0 | undefined> {
     const r = await this.commonMsg([this.FEA_CMD_MOUSE_GET_OPTIONPARAM0], ChecksumMode.Bit7);
-    if (!replyHas(r, 64)) return undefined;
+    if (!replyHoldsRecord(r)) return undefined;
     const flags = readU16le(r, 12);
     const rec: MouseOption0 = {
       profile: r[8],

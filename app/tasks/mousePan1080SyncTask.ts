@@ -128,24 +128,25 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
   async ___getKeyConfigByCmd(profile?: number): Promise<void> {
     await this.___cafeReset();
     if (this.___cacheFirst()) return;
-    const entries: KeyLayerEntry[] = [];
+    const read = new Map<number, KeyLayerEntry>();
+    let profiles: number[];
     if (profile !== undefined) {
-      const configs = (await this.dev.getKeyConfig(profile)) ?? [];
+      profiles = [profile];
+      const configs = await this.dev.getKeyConfig(profile);
       if (this.___descriptor?.connect !== 'usb') await this.dev.vendorSleep(300);
       const o = await this.dev.getMouseOption0();
-      entries.push({ profile, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: o?.currentReportRate ?? 125 });
+      if (configs) read.set(profile, { profile, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: o?.currentReportRate ?? 125 });
     } else {
       const d = this.___descriptor;
       const N = d?.type === 'mouse' ? Math.max(1, Number(d.layer) || 8) : 1;
-      for (let a = 0; a < N; a++) {
-        const configs = (await this.dev.getKeyConfig(a)) ?? [];
+      profiles = Array.from({ length: N }, (_, a) => a);
+      for (const a of profiles) {
+        const configs = await this.dev.getKeyConfig(a);
         const o = await this.dev.getMouseOption0();
-        entries.push({ profile: a, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: o?.currentReportRate ?? 125 });
+        if (configs) read.set(a, { profile: a, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: o?.currentReportRate ?? 125 });
       }
     }
-    this.___saveCofigsToLocal(entries);
-    this.___readFromMouse(entries);
-    this.___setEntries(entries);
+    this.___takeKeyReads(profiles, read);
   }
 
   // ================= vendor events =================

@@ -324,14 +324,13 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const N = d?.type === 'mouse' ? Math.max(1, Number(d.layer) || 8) : 1;
     // one block-0 read gives every profile's rate
     const params = await this.dev.getAllParams0();
-    const entries: KeyLayerEntry[] = [];
-    for (let n = 0; n < N; n++) {
-      const configs = (await this.dev.getKeyConfig(n)) ?? [];
-      entries.push({ profile: n, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: params?.listReportRate?.[n] ?? 125 });
+    const profiles = Array.from({ length: N }, (_, n) => n);
+    const read = new Map<number, KeyLayerEntry>();
+    for (const n of profiles) {
+      const configs = await this.dev.getKeyConfig(n);
+      if (configs) read.set(n, { profile: n, sonProfile: 0, configs: configs as KeyLayerEntry['configs'], reportRate: params?.listReportRate?.[n] ?? 125 });
     }
-    this.___saveCofigsToLocal(entries);
-    this.___readFromMouse(entries);
-    this.___setEntries(entries);
+    this.___takeKeyReads(profiles, read);
   }
 
   async ___getCountDown(): Promise<void> {

@@ -308,6 +308,27 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     return true;
   }
 
+  /**
+   * Takes the buttons read of these profiles: what was read goes into the cache and the state,
+   * and those profiles count as read from this mouse. A profile whose read got no answer keeps
+   * what the state showed of it (or else the cache's entry): nothing is stored as what the mouse
+   * holds, and the profile stays unread, so the next read asks the mouse again.
+   */
+  protected ___takeKeyReads(profiles: readonly number[], read: ReadonlyMap<number, KeyLayerEntry>): void {
+    const shown = this.deviceState.KB改键设置.所有改键信息 as unknown as KeyLayerEntry[];
+    const cached = this.本地存储的按键信息?.configs ?? [];
+    const kept = (p: number) => shown.find((e) => e.profile === p && e.sonProfile === 0) ?? cached.find((e) => e.profile === p && e.sonProfile === 0);
+    const fresh = [...read.values()];
+    const entries: KeyLayerEntry[] = [];
+    for (const p of profiles) {
+      const e = read.get(p) ?? kept(p);
+      if (e) entries.push(e);
+    }
+    if (fresh.length > 0) this.___saveCofigsToLocal(fresh);
+    this.___readFromMouse(fresh);
+    this.___setEntries(entries);
+  }
+
   ___saveCofigsToLocal(entries: readonly KeyLayerEntry[]): void {
     const own = entries.filter((e) => e.sonProfile === 0);
     let rec = this.本地存储的按键信息;
@@ -515,7 +536,10 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
   /** The two recoil events of the pages: read all presets again; write one. */
   protected async ___checkGunEvents(): Promise<void> {
     const m = this.deviceState.鼠标设置;
-    if (m.读取所有枪械信息事件 === CallState.start) {
+    if (m.读取所有枪械信息事件 === CallState.start && !this.___hasRecoil) {
+      // a mouse without recoil control holds no presets: it is never asked
+      m.读取所有枪械信息事件 = CallState.none;
+    } else if (m.读取所有枪械信息事件 === CallState.start) {
       m.读取所有枪械信息事件 = CallState.ing;
       const list = await this.___readAllGuns();
       m.枪械信息 = deepCopy(list);

@@ -308,6 +308,42 @@ describe('key assignments and their cache', () => {
     }
   });
 
+
+  describe.each([
+    ['ch585', ch585, C.Get_获取所有按键],
+    ['pan1080', pan1080, P.FEA_CMD_GET_KEYMATRIX],
+  ] as const)('%s: a button read that gets no answer', (_family, rig, matrixRead) => {
+    const shownOf = (s: DeviceState) => s.KB改键设置.所有改键信息.find((e) => e.profile === 0 && e.sonProfile === 0)?.configs.find((c) => Number(c.original) === BTN)?.type;
+    const cachedOf = () => loadKeyConfigStore(cacheId).configs.find((e) => e.profile === 0 && e.sonProfile === 0);
+    // the mouse holds the button disabled on profile 0
+    const disable = (r: MouseRig<unknown>) => r.mouse.mem.matrices[0].fill(0, 2 * 4, 2 * 4 + 4);
+
+    it('keeps the buttons shown, and stores nothing as what the mouse holds', async () => {
+      const { r, state, task } = await rig();
+      disable(r);
+      await settle(task.writeToAppState());
+      expect(shownOf(state)).toBe('forbidden');
+      taskStorage().removeItem(keyConfigStoreKey(cacheId));
+      r.mouse.refused.add(matrixRead);
+      await settle(task.___getKeyConfigByCmd());
+      expect(shownOf(state)).toBe('forbidden');
+      expect(cachedOf()).toBeUndefined();
+    });
+
+    it('on connection leaves the profile unread: the next read asks the mouse and shows what it holds', async () => {
+      const { r, state, task } = await rig();
+      disable(r);
+      r.mouse.refused.add(matrixRead);
+      await settle(task.writeToAppState());
+      expect(cachedOf()).toBeUndefined();
+      r.mouse.refused.delete(matrixRead);
+      r.clear();
+      await settle(task.___getKeyConfigByCmd());
+      expect(cmds(r)).toContain(matrixRead);
+      expect(shownOf(state)).toBe('forbidden');
+      expect(cachedOf()?.configs.find((c) => Number(c.original) === BTN)?.type).toBe('forbidden');
+    });
+  });
   it('macro slots: 0, 1, 3 in use give 2; a kept 7 stays; all 50 taken refuse with a toast and restore', async () => {
     const { r, state, task } = await ch585();
     await settle(task.writeToAppState());
@@ -485,6 +521,25 @@ describe('recoil presets', () => {
     await settle(task.writeToDevice());
     expect(JSON.parse(taskStorage().getItem(recoilPresetStoreKey(MOUSE_ID))!)[3].values).toEqual([5, 6]);
     expect(toasts.at(-1)).toEqual({ type: 'success', message: RECOIL_SAVED });
+  });
+
+  describe.each([
+    ['ch585', ch585, C.Get_获取压枪宏],
+    ['pan1080', pan1080, P.FEA_CMD_GET_CONTROLRECOIL],
+  ] as const)('%s without recoil control', (_family, rig, gunRead) => {
+    it('a page asking to read all presets again gets the event ended, and the mouse is never asked', async () => {
+      const { r, state, task } = await rig({ other: {} });
+      await settle(task.writeToAppState());
+      const m = state.鼠标设置;
+      const shown = JSON.stringify(m.枪械信息);
+      r.clear();
+      m.读取所有枪械信息事件 = CallState.start;
+      await settle(task.writeToDevice());
+      expect(cmds(r)).not.toContain(gunRead);
+      expect(m.读取所有枪械信息事件).toBe(CallState.none);
+      expect(JSON.stringify(m.枪械信息)).toBe(shown);
+      expect(taskStorage().getItem(recoilPresetStoreKey(r.dev.deviceType.id))).toBeNull();
+    });
   });
 });
 

@@ -528,17 +528,11 @@ async function mouseCase(kind: MouseKind, link: MouseRoad, r: MouseWriteRoad, fa
   }
 }
 
-// Known to fail: over Bluetooth a cut reply of the parameter read that follows a profile switch
-// is taken as a record of zeros, so the page shows profile 0 while the mouse is on the new one.
-const KNOWN_FAULTS = new Set(['ch585/bt/profile switch/shortReply', 'pan1080/bt/profile switch/shortReply']);
-
 describe.each(['ch585', 'pan1080'] as MouseKind[])('%s mouse', (kind) => {
   describe.each(MOUSE_LINKS)('over %s', (link) => {
     describe.each(MOUSE_ROADS.filter((r) => !r.kinds || r.kinds.includes(kind)).map((r) => [r.name, r] as const))('%s', (name, r) => {
       it.each(FAULTS)('%s', async (fault) => {
-        const run = async () => expectRule(`mouse/${kind}/${link}/${name}`, fault, await mouseCase(kind, link, r, fault));
-        if (!KNOWN_FAULTS.has(`${kind}/${link}/${name}/${fault}`)) return run();
-        await expect(run()).rejects.toThrow();
+        expectRule(`mouse/${kind}/${link}/${name}`, fault, await mouseCase(kind, link, r, fault));
       });
     });
   });
