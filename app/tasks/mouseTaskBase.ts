@@ -512,13 +512,24 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.本地存储的枪械信息 = saveRecoilPresetStore(this.___id, list);
   }
 
-  protected async ___readAllGuns(): Promise<RecoilPreset[]> {
-    const out: RecoilPreset[] = [];
+  /**
+   * Reads every preset. A preset read that gets no answer keeps what `shown` has for it (else
+   * nothing); `complete` says whether every preset was read, and only then is the list what
+   * the mouse holds.
+   */
+  protected async ___readAllGuns(shown: readonly RecoilPreset[] = []): Promise<{ list: RecoilPreset[]; complete: boolean }> {
+    const list: RecoilPreset[] = [];
+    let complete = true;
     for (let i = 0; i < this.maxGun; i++) {
       const v = await this.dev.getGun(i);
-      out.push({ index: i, values: Array.isArray(v) ? [...v] : [] });
+      if (Array.isArray(v)) list.push({ index: i, values: [...v] });
+      else {
+        complete = false;
+        const kept = shown.find((g) => g.index === i);
+        list.push({ index: i, values: kept?.values ? [...kept.values] : [] });
+      }
     }
-    return out;
+    return { list, complete };
   }
 
   async ___getGun(): Promise<void> {
@@ -528,8 +539,8 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
       this.deviceState.鼠标设置.枪械信息 = deepCopy(this.本地存储的枪械信息);
       return;
     }
-    const list = await this.___readAllGuns();
-    this.___saveGunToLocal(list);
+    const { list, complete } = await this.___readAllGuns(this.deviceState.鼠标设置.枪械信息);
+    if (complete) this.___saveGunToLocal(list);
     this.deviceState.鼠标设置.枪械信息 = deepCopy(list);
   }
 
@@ -541,9 +552,9 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
       m.读取所有枪械信息事件 = CallState.none;
     } else if (m.读取所有枪械信息事件 === CallState.start) {
       m.读取所有枪械信息事件 = CallState.ing;
-      const list = await this.___readAllGuns();
+      const { list, complete } = await this.___readAllGuns(m.枪械信息);
       m.枪械信息 = deepCopy(list);
-      this.___saveGunToLocal(list);
+      if (complete) this.___saveGunToLocal(list);
       m.读取所有枪械信息事件 = CallState.none;
     }
     const ev = m.state_同步枪械信息到设备;

@@ -526,6 +526,39 @@ describe('recoil presets', () => {
   describe.each([
     ['ch585', ch585, C.Get_获取压枪宏],
     ['pan1080', pan1080, P.FEA_CMD_GET_CONTROLRECOIL],
+  ] as const)('%s: a preset read that gets no answer', (_family, rig, gunRead) => {
+    const stored = (r: { dev: { deviceType: { id: number } } }) => taskStorage().getItem(recoilPresetStoreKey(r.dev.deviceType.id));
+    it('keeps the presets shown and the stored list, instead of showing and storing empty presets', async () => {
+      const { r, state, task } = await rig();
+      await settle(task.writeToAppState());
+      const m = state.鼠标设置;
+      m.枪械信息[3] = { index: 3, values: [5, 6] };
+      const before = stored(r);
+      expect(before).not.toBeNull();
+      r.mouse.refused.add(gunRead);
+      m.读取所有枪械信息事件 = CallState.start;
+      await settle(task.writeToDevice());
+      expect(m.读取所有枪械信息事件).toBe(CallState.none);
+      expect(m.枪械信息[3].values).toEqual([5, 6]);
+      expect(stored(r)).toBe(before);
+    });
+
+    it('on connection with nothing stored, stores nothing until every preset was read', async () => {
+      const { r, state, task } = await rig();
+      taskStorage().removeItem(recoilPresetStoreKey(r.dev.deviceType.id));
+      r.mouse.refused.add(gunRead);
+      await settle(task.___getGun());
+      expect(stored(r)).toBeNull();
+      expect(state.鼠标设置.枪械信息.length).toBe(16);
+      r.mouse.refused.delete(gunRead);
+      await settle(task.___getGun());
+      expect(JSON.parse(stored(r)!).length).toBe(16);
+    });
+  });
+
+  describe.each([
+    ['ch585', ch585, C.Get_获取压枪宏],
+    ['pan1080', pan1080, P.FEA_CMD_GET_CONTROLRECOIL],
   ] as const)('%s without recoil control', (_family, rig, gunRead) => {
     it('a page asking to read all presets again gets the event ended, and the mouse is never asked', async () => {
       const { r, state, task } = await rig({ other: {} });
