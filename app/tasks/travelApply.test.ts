@@ -99,6 +99,22 @@ describe('an apply of every travel value on three keys', () => {
     expect(held(kb, OTHER)).toEqual(before);
   });
 
+  it('of the dead-zone panel (both dead zones) is one key action too', async () => {
+    const { kb, s } = await plugged();
+    const seen = watch(s);
+    const store = road!.store;
+    store.当前选中按键_多键 = Object.keys(KEYS);
+    store.同步选中按键行程设置('KeyE');
+    store.confirmDeadZones(0.5, 0.1);
+    await advanceUntil(() => done(s));
+    await advanceBy(1_000);
+    expect(seen).toEqual({ settles: 1, actions: 1 });
+    for (const [code, hid] of Object.entries(KEYS)) {
+      expect(held(kb, hid).dead, code).toBe(50);
+      expect(shown(s, code).dead, code).toBe(50);
+    }
+  });
+
   it('takes an edit made while it is written on the next pass', async () => {
     const { kb, s } = await plugged();
     const dev = road!.builder.get(taskKeyOf(s))!.dev;
