@@ -860,10 +860,12 @@ export class CommonKb extends HidDeviceBase {
     }
     if (dksDiffer && !(await this.___writeDksModes(next.dksList, true))) return false;
     if (snapDiffer && !(await this.___writeSnapPairs(snaps))) return false;
-    await this.vendorSleep(500);
+    // the settle pauses follow what was sent: lists the keyboard already holds cost no pause
+    const listsSent = differs('options') || twoByte.length > 0 || oneByte.length > 0 || dksDiffer || snapDiffer;
+    if (listsSent) await this.vendorSleep(500);
     if (axisDiffer && !(await this.___writeList(MP.轴体类型, next.axisTypes, true))) return false;
     this.上一笔的磁轴数据 = JSON.parse(JSON.stringify(next)) as MagnetismWriteCopy;
-    await this.vendorSleep();
+    if (listsSent || axisDiffer) await this.vendorSleep();
     return true;
   }
 

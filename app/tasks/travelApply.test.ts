@@ -54,13 +54,17 @@ function shown(s: DeviceState, code: string) {
   return { press: u(t?.行程按下), lift: u(t?.行程抬起), dead: u(t?.死区), rtPress: u(r.rt按下), rtLift: u(r.rt抬起), fire: r.RT };
 }
 
-/** Counts the device object's settle pauses of 500 ms or more and the key actions its key task runs. */
-function watch(s: DeviceState): { settles: number; actions: number } {
-  const seen = { settles: 0, actions: 0 };
+/**
+ * Counts the device object's settle pauses of 500 ms or more, all its pauses, and the key
+ * actions its key task runs.
+ */
+function watch(s: DeviceState): { settles: number; actions: number; pauses: number } {
+  const seen = { settles: 0, actions: 0, pauses: 0 };
   const entry = road!.builder.get(taskKeyOf(s))!;
   const dev = entry.dev as { vendorSleep(ms?: number): Promise<void> };
   const sleep = dev.vendorSleep.bind(dev);
   dev.vendorSleep = (ms?: number) => {
+    seen.pauses++;
     if ((ms ?? 0) >= 500) seen.settles++;
     return sleep(ms);
   };
@@ -91,7 +95,7 @@ describe('an apply of every travel value on three keys', () => {
     applyDraft(road!);
     await advanceUntil(() => done(s));
     await advanceBy(1_000);
-    expect(seen).toEqual({ settles: 1, actions: 1 });
+    expect(seen).toMatchObject({ settles: 1, actions: 1 });
     for (const [code, hid] of Object.entries(KEYS)) {
       expect(held(kb, hid), code).toEqual({ ...APPLIED, fire: true });
       expect(shown(s, code), code).toEqual({ ...APPLIED, fire: true });
@@ -108,11 +112,26 @@ describe('an apply of every travel value on three keys', () => {
     store.confirmDeadZones(0.5, 0.1);
     await advanceUntil(() => done(s));
     await advanceBy(1_000);
-    expect(seen).toEqual({ settles: 1, actions: 1 });
+    expect(seen).toMatchObject({ settles: 1, actions: 1 });
     for (const [code, hid] of Object.entries(KEYS)) {
       expect(held(kb, hid).dead, code).toBe(50);
       expect(shown(s, code).dead, code).toBe(50);
     }
+  });
+
+  it('of values the keyboard already holds sends nothing and pays no pause', async () => {
+    const { kb, s } = await plugged();
+    applyDraft(road!);
+    await advanceUntil(() => done(s));
+    await advanceBy(1_000);
+    const seen = watch(s);
+    kb.device.resetStats();
+    applyDraft(road!);
+    await advanceUntil(() => done(s));
+    await advanceBy(1_000);
+    expect(seen).toEqual({ settles: 0, actions: 1, pauses: 0 });
+    expect(kb.device.stats.featureSets + kb.device.stats.outputs).toBe(0);
+    for (const [code, hid] of Object.entries(KEYS)) expect(held(kb, hid), code).toEqual({ ...APPLIED, fire: true });
   });
 
   it('takes an edit made while it is written on the next pass', async () => {
