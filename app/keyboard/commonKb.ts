@@ -538,12 +538,14 @@ export class CommonKb extends HidDeviceBase {
     return sent;
   }
 
-  /** Writes the macro of a "ConfigMacro" with a slot (true for any other configuration). */
+  /**
+   * Writes the macro of a "ConfigMacro" with a slot (true for any other configuration). The slot's
+   * writer ends with its own settle pause, which is the one between the slot and the key entry; a
+   * slot with nothing to send pays none.
+   */
   protected async ___macroBeforeKey(config: KeyConfig): Promise<boolean> {
     if (config?.type !== 'ConfigMacro' || typeof config.macroIndex !== 'number') return true;
-    const ok = await this.setMacro(config, config.macroIndex);
-    if (ok) await this.vendorSleep();
-    return ok;
+    return this.setMacro(config, config.macroIndex);
   }
 
   async getKeyConfig(layer: number, sonProfile = 0): Promise<KeyConfig[] | undefined> {
