@@ -4,8 +4,11 @@
 //    between animation frames while keys go in, and each key's time from its press to its cell
 //    on screen;
 //  - time from "确认" of a macro binding on the key-binding panel to the keyboard holding it
-//    (the last report of the write), beside its floor: the macro slot's chunks and one key
-//    entry, each report after its 10 ms send pacing, and the 100 ms settle between the two writes.
+//    (the last report of the write), beside its floor: the macro slot's chunks first, each report
+//    after its 10 ms send pacing, then the slot's 100 ms settle pause (the slot goes before the key
+//    entry that plays it, so the keyboard holds it before any key names it), then the key entry
+//    after its own 10 ms pacing, which counts from the end of that pause. The settle pause after
+//    the entry comes after the last report and is not part of the figure.
 import { chromium, type Page } from 'playwright-core';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -204,9 +207,11 @@ export async function run(): Promise<string[]> {
     await server.close();
     web.remove();
   }
+  // the slot, its settle pause, the key entry: one settle pause between the two writes
+  const settles = 1;
   const floor: Floor = {
-    ms: (1 + chunks) * (SEND_PAUSE_MS + REPORT_MS) + SETTLE_MS,
-    parts: `1 key entry + ${chunks} macro chunks × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report) + ${SETTLE_MS} ms settle between the two writes`,
+    ms: chunks * (SEND_PAUSE_MS + REPORT_MS) + settles * SETTLE_MS + (SEND_PAUSE_MS + REPORT_MS),
+    parts: `${chunks} macro chunk${chunks === 1 ? '' : 's'} × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report) + ${settles} × ${SETTLE_MS} ms settle pause after the slot + 1 key entry × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report)`,
   };
   const b = spread(binds);
   return [

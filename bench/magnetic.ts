@@ -1,7 +1,7 @@
 // The magnetic settings tabs' device work at 1 ms per report, with the channel's pacing off (only
 // the simulator's latency, to show the program's own time): one "+" of the press travel on three
-// selected keys, an apply of every travel value, and a key-travel event from the keyboard to the
-// value the gauge draws.
+// selected keys, an apply of every travel value (and the same apply again, which sends nothing),
+// and a key-travel event from the keyboard to the value the gauge draws.
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/tasks/testing/taskRig.ts';
 import { gaugeState } from '../app/pages/keyboard/magnetic/PressTestPanel.tsx';
@@ -63,6 +63,10 @@ export async function run(): Promise<string[]> {
     lines.push(
       `apply of every travel value on 3 keys (RT on): ${kb.device.reportCount} reports; ${figure(applyMs, { ms: (CHUNKS_PER_ONE_BYTE_LIST + (lists - 1) * CHUNKS_PER_TWO_BYTE_LIST) * REPORT_MS + LIST_SETTLE_MS, parts: `the key-mode list (${CHUNKS_PER_ONE_BYTE_LIST} chunks) and ${lists - 1} two-byte lists × ${CHUNKS_PER_TWO_BYTE_LIST} chunks, × ${REPORT_MS} ms per report, in one write + the ${LIST_SETTLE_MS} ms settle pause (pacing off)` })}`,
     );
+    // the same apply again: the keyboard holds every value, so nothing is sent and nothing waited for
+    kb.device.resetStats();
+    const againMs = await timeAction(s, () => store.applyTravelDraft());
+    lines.push(`the same apply again (values the keyboard holds): ${kb.device.reportCount} reports (floor 0, no settle pause); ${againMs.toFixed(1)} ms, all of it the program's own time`);
     page.autoSaveMode = true;
 
     // key-travel event to the gauge: the keyboard reports, the state follows, the gauge's fill is computed

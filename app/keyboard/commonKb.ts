@@ -538,12 +538,14 @@ export class CommonKb extends HidDeviceBase {
     return sent;
   }
 
-  /** Writes the macro of a "ConfigMacro" with a slot (true for any other configuration). */
+  /**
+   * Writes the macro of a "ConfigMacro" with a slot (true for any other configuration). The slot's
+   * writer ends with its own settle pause, which is the one between the slot and the key entry; a
+   * slot with nothing to send pays none.
+   */
   protected async ___macroBeforeKey(config: KeyConfig): Promise<boolean> {
     if (config?.type !== 'ConfigMacro' || typeof config.macroIndex !== 'number') return true;
-    const ok = await this.setMacro(config, config.macroIndex);
-    if (ok) await this.vendorSleep();
-    return ok;
+    return this.setMacro(config, config.macroIndex);
   }
 
   async getKeyConfig(layer: number, sonProfile = 0): Promise<KeyConfig[] | undefined> {
@@ -860,10 +862,12 @@ export class CommonKb extends HidDeviceBase {
     }
     if (dksDiffer && !(await this.___writeDksModes(next.dksList, true))) return false;
     if (snapDiffer && !(await this.___writeSnapPairs(snaps))) return false;
-    await this.vendorSleep(500);
+    // the settle pauses follow what was sent: lists the keyboard already holds cost no pause
+    const listsSent = differs('options') || twoByte.length > 0 || oneByte.length > 0 || dksDiffer || snapDiffer;
+    if (listsSent) await this.vendorSleep(500);
     if (axisDiffer && !(await this.___writeList(MP.轴体类型, next.axisTypes, true))) return false;
     this.上一笔的磁轴数据 = JSON.parse(JSON.stringify(next)) as MagnetismWriteCopy;
-    await this.vendorSleep();
+    if (listsSent || axisDiffer) await this.vendorSleep();
     return true;
   }
 

@@ -60,10 +60,12 @@ export class CommonKbMagnetismAlt extends CommonKb {
     }
     if (dksChanged && !(await this.___writeDksModes(next.dksList, flagGroup === 'dks'))) return false;
     if (snapChanged && !(await this.___writeSnapPairs(snaps))) return false;
-    await this.vendorSleep(500);
+    // lists the keyboard already holds are not sent and cost no settle pause
+    const listsSent = modesChanged || queued.length > 0 || dksChanged || snapChanged;
+    if (listsSent) await this.vendorSleep(500);
     if (axisChanged && !(await this.___writeList(MP.轴体类型, next.axisTypes, true))) return false;
     this.上一笔的磁轴数据 = JSON.parse(JSON.stringify(next)) as MagnetismWriteCopy;
-    await this.vendorSleep();
+    if (listsSent || axisChanged) await this.vendorSleep();
     return true;
   }
 }

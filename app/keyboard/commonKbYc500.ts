@@ -253,7 +253,8 @@ export class CommonKbYc500 extends CommonKbLegacy {
       if (!(await this._sendMagnetismInfoSimpleCMD(sub, pos, !modeChanges && i === queued.length - 1, enc(record[k])))) return false;
     }
     if (modeChanges && !(await this._sendMagnetismInfoSimpleCMD(MP.按键模式, pos, true, [this._magnetismModesOptionToNum(String(record.option), !!record.fire)]))) return false;
-    await this.vendorSleep();
+    // a key whose values the keyboard already holds is sent nothing and pays no settle pause
+    if (queued.length > 0 || modeChanges) await this.vendorSleep();
     return true;
   }
 
@@ -295,7 +296,7 @@ export class CommonKbYc500 extends CommonKbLegacy {
     }
     if (dksChanged && !(await this.___writeDksModes(next.dksList, true))) return false;
     this.上一笔的磁轴数据 = JSON.parse(JSON.stringify(next)) as MagnetismWriteCopy;
-    await this.vendorSleep();
+    if (differs('options') || queue.length > 0 || dksChanged) await this.vendorSleep();
     return true;
   }
 }

@@ -122,6 +122,9 @@ defineStoreField('_shaftDisplayText', () => ({ ...DEFAULT_SWITCH_DISPLAY_TEXT })
 
 type Plain = Extract<MagneticKeyState['行程设置'], { type: '行程设置' }>;
 
+/** The keys of the setters run inside `asOneAction`, per device, written by one action at its end. */
+let gathering: Map<DeviceState, string[]> | undefined;
+
 /**
  * Runs `change` on every target key with a magnetic record (skipping excluded keys when
  * `excludable`), then sets one "磁轴修改" action for all target keys.
@@ -136,7 +139,27 @@ function forTargets(store: AppStore, excludable: boolean, change: (state: Device
     if (excludable && store.getIs禁用当前选中按键的行程设置和死区设置(key)) continue;
     change(state, rec, key);
   }
-  setPending(state, '磁轴修改', keys);
+  if (gathering) gathering.set(state, [...(gathering.get(state) ?? []), ...keys]);
+  else setPending(state, '磁轴修改', keys);
+}
+
+/**
+ * Runs several setters as one change of the keyboard: their edits are made one after another and
+ * one "磁轴修改" action writes them all, so the keyboard gets one write with one settle pause.
+ */
+function asOneAction(run: () => void): void {
+  if (gathering) {
+    run();
+    return;
+  }
+  const own = new Map<DeviceState, string[]>();
+  gathering = own;
+  try {
+    run();
+  } finally {
+    gathering = undefined;
+    for (const [state, keys] of own) setPending(state, '磁轴修改', keys);
+  }
 }
 
 /** A plain record in place of an advanced one (the key's former binding goes with it). */
@@ -158,25 +181,29 @@ extendAppStore({
     if (this.state_行程设置.autoSaveMode) return;
     // the setters copy the key they change back into the page state, so the buffered values are taken first
     const page = { ...this.state_行程设置 };
-    this.设置按下(page.按下行程);
-    this.设置抬起(page.抬起键程);
-    this.设置RT(page.RT开启);
-    this.设置死区(page.死区);
-    if (this.isSupportTopDeadZone) this.设置顶部死区(page.topDeadZone);
-    if (page.RT开启) {
-      this.设置rt按下(page.RT按下_当前值);
-      this.设置rt抬起(page.RT抬起_当前值);
-    }
+    asOneAction(() => {
+      this.设置按下(page.按下行程);
+      this.设置抬起(page.抬起键程);
+      this.设置RT(page.RT开启);
+      this.设置死区(page.死区);
+      if (this.isSupportTopDeadZone) this.设置顶部死区(page.topDeadZone);
+      if (page.RT开启) {
+        this.设置rt按下(page.RT按下_当前值);
+        this.设置rt抬起(page.RT抬起_当前值);
+      }
+    });
   },
 
   confirmDeadZones(bottom, top) {
     const p = this.travelPrecision;
     const b = roundShown(bottom, p);
-    this.设置死区(b);
-    this.设置顶部死区(roundShown(top, p));
-    const page = this.state_行程设置;
-    if (page.按下行程 > page.按下行程最大值 - b) this.设置按下(roundShown(page.按下行程最大值 - b, p));
-    if (page.抬起键程 > page.抬起键程最大值 - b) this.设置抬起(roundShown(page.抬起键程最大值 - b, p));
+    asOneAction(() => {
+      this.设置死区(b);
+      this.设置顶部死区(roundShown(top, p));
+      const page = this.state_行程设置;
+      if (page.按下行程 > page.按下行程最大值 - b) this.设置按下(roundShown(page.按下行程最大值 - b, p));
+      if (page.抬起键程 > page.抬起键程最大值 - b) this.设置抬起(roundShown(page.抬起键程最大值 - b, p));
+    });
   },
 
   get supportedSwitchTypes() {

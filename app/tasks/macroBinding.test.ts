@@ -8,7 +8,7 @@ import { collectToasts } from '../state/testFixtures.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
-import { advanceBy, advanceUntil, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 let road: MainRoad;
 let toasts: ToastRecord[];
@@ -57,6 +57,40 @@ it('a recorded macro with Shift, A and the back button bound to KeyM plays back 
   expect(played).toEqual([
     { kind: 'key', usage: 225, down: true }, { kind: 'key', usage: 4, down: true }, { kind: 'key', usage: 4, down: false }, { kind: 'key', usage: 225, down: false },
     { kind: 'button', button: 'back', down: true }, { kind: 'button', button: 'back', down: false },
+  ]);
+});
+
+it('binding a macro to a key writes the slot, pauses once, writes the key entry and pauses once more', async () => {
+  const kb = makeSimKeyboard('usb');
+  const s = await plugAndReadKeyboard(road, kb);
+  await advanceBy(1_000);
+  const dev = road.builder.get(taskKeyOf(s))!.dev as { vendorSleep(ms?: number): Promise<void> };
+  const steps: Array<number | string> = [];
+  const fw = kb.keyboard.fw;
+  let seen = fw.received.length;
+  const take = () => {
+    for (; seen < fw.received.length; seen++) steps.push(fw.received[seen][0]);
+  };
+  const sleep = dev.vendorSleep.bind(dev);
+  dev.vendorSleep = (ms?: number) => {
+    take();
+    steps.push('pause');
+    return sleep(ms);
+  };
+  road.store.currentSelectedMacro_键盘设置_宏设置 = {
+    id: 'm', name: 'A', delay: 1, loopTime: 1, type: '循环次数',
+    event: [{ type: 'keyboard', keyCode: 'KeyA', isDown: true }, { type: 'delay', delay: 20 }, { type: 'keyboard', keyCode: 'KeyA', isDown: false }, { type: 'delay', delay: 20 }],
+  };
+  road.store.当前选中按键_单键 = 'KeyM';
+  road.store.设置改键('宏设置');
+  await until(() => s.按键修改动作 === undefined);
+  await advanceBy(1_000);
+  take();
+  expect(steps).toEqual([C.FEA_CMD_SET_MACRO, 'pause', C.FEA_CMD_SET_KEYMATRIX, 'pause']);
+  const entry = layerEntryOf(kb, 0, 0, 16);
+  expect(playMacroSlot(kb.keyboard.mem.macros[entry[1]]).events.filter((e) => e.kind !== 'pause')).toEqual([
+    { kind: 'key', usage: 4, down: true },
+    { kind: 'key', usage: 4, down: false },
   ]);
 });
 
