@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setFrameClock } from '../../../widgets/frameTicker.ts';
 import { bindUiStore, resetUiStoreForTests } from '../../../core/uiStore.ts';
 import { storeServices, type AppStore } from '../../../state/index.ts';
-import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from '../../../state/testFixtures.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from '../../../state/testFixtures.ts';
 import { Page_宏编辑页 } from '../MacroEditorPage.tsx';
 import { Page_LocalConfigs_本地配置 } from '../LocalConfigsPage.tsx';
 import { Page_RecoveryMode } from '../RecoveryModePage.tsx';
@@ -25,9 +25,7 @@ let host: HTMLElement;
 
 beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
 beforeEach(() => {
-  const s = memoryStorage();
-  storeServices.localStorage = () => s;
-  store = keyboardStore({ isBoot: false }).store;
+  store = keyboardStore({ isBoot: false }, { memoryStorage: true }).store;
   bindUiStore(store as never);
   resetRecordingState();
   host = document.createElement('div');
