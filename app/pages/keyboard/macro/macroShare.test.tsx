@@ -10,7 +10,6 @@ import { useCloudTestBed } from '../../../cloud/testSupport.ts';
 import type { AppStore } from '../../../state/index.ts';
 import { collectToasts, keyboardStore } from '../../../state/testFixtures.ts';
 import { storePageHost } from '../../../state/testing/storePageHost.ts';
-import { bindUiStore } from '../../../core/uiStore.ts';
 import { Page_宏编辑页 } from '../MacroEditorPage.tsx';
 import { resetRecordingState } from '../../../state/macros.ts';
 
@@ -38,8 +37,7 @@ const MACROS = [
 ];
 
 async function sharingStore(tag: string, login = true): Promise<{ store: AppStore; toasts: ReturnType<typeof collectToasts> }> {
-  const { store } = keyboardStore({ id: 0x10004242, company: 'TomelKB', isBoot: false }, { memoryStorage: true });
-  bindUiStore(store as never);
+  const { store } = keyboardStore({ id: 0x10004242, company: 'TomelKB', isBoot: false }, { memoryStorage: true, ui: true });
   resetRecordingState();
   store.isUseIotSDK = true;
   // a firm whose driver shares to the community
