@@ -2,7 +2,7 @@
 // implementations. Replies cross into the page as plain records { ok, value | error }.
 import type { IpcEvent, NoticeListener, RequestHandler, ShellIpc, ShellWindowContents } from './types.ts';
 
-export interface WireReply {
+interface WireReply {
   ok: boolean;
   value?: unknown;
   error?: string;

@@ -12,7 +12,7 @@ export function within(root: string, p: string, path: typeof nodePath.posix = no
 }
 
 /** The real path of the deepest existing ancestor, with the rest of the path appended. */
-export async function realish(p: string): Promise<string> {
+async function realish(p: string): Promise<string> {
   const rest: string[] = [];
   let cur = p;
   for (;;) {
