@@ -35,10 +35,6 @@ export function windowWidth(): number {
   return typeof window !== 'undefined' && Number.isFinite(window.innerWidth) ? window.innerWidth : 1920;
 }
 
-export function windowHeight(): number {
-  return typeof window !== 'undefined' && Number.isFinite(window.innerHeight) ? window.innerHeight : 1080;
-}
-
 /** The window's inner width, followed on every resize. */
 export function useWindowWidth(): number {
   const [w, setW] = useState(windowWidth);

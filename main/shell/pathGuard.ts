@@ -55,14 +55,6 @@ export async function insideReally(root: string, p: string): Promise<boolean> {
   return within(realRoot, realP);
 }
 
-/** `insideReally` without waiting. */
-export function insideReallySync(root: string, p: string): boolean {
-  const r = nodePath.resolve(root);
-  const q = nodePath.resolve(p);
-  if (!within(r, q)) return false;
-  return within(realishSync(r), realishSync(q));
-}
-
 // --- opening a file inside a directory ---------------------------------------------------------
 // A path judged first and opened afterwards can be swapped for a link in between. So a file is
 // opened without following a link at its last step, and only then is it judged, by where the

@@ -49,8 +49,6 @@ function currentManager(): IotDbManager {
   return registered?.() ?? UNAVAILABLE;
 }
 
-type DbValue = string | number | boolean | null | DbValue[] | { [key: string]: DbValue | undefined };
-
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 

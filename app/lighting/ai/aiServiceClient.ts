@@ -25,7 +25,6 @@ import '../../../proto/textEncoding.ts';
 
 const AI_EFFECT_CHANNEL = 'ai-light-effect:grpc-web';
 const AI_EFFECT_ABORT_CHANNEL = 'ai-light-effect:grpc-web-abort';
-export const AI_EFFECT_PATH = '/aimsg.AiService/GenerateKeyboardEffect';
 
 export const AiClientText = {
   webRefused: '网页版不支持 AI 灯效生成，请使用桌面版',
