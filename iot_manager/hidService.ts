@@ -56,7 +56,7 @@ import { AsyncQueue, flag, parseArgs, portFlag, readJson, sendJson, startLoopbac
 import { SessionTable, type Session } from './sessions.ts';
 import { readyLine } from './spawn.ts';
 
-export const HID_SERVICE_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
+const HID_SERVICE_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
 
 /** Largest report data accepted (report id byte not counted). */
 const MAX_REPORT = 4096;
@@ -89,7 +89,7 @@ export interface HidServiceHandle {
   close(): Promise<void>;
 }
 
-export function filterMatches(f: DeviceFilter, d: HidDevice): boolean {
+function filterMatches(f: DeviceFilter, d: HidDevice): boolean {
   return (
     (f.vendorId === undefined || f.vendorId === d.vendorId) &&
     (f.productId === undefined || f.productId === d.productId) &&
@@ -258,7 +258,7 @@ export class SimControl {
 }
 
 /** The dynamic light frames a simulated keyboard holds: each frame's count, delay and per-position RGB colours. */
-export function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Array<{ bytes: Uint8Array; frameNum: number; delay: number }> } }) {
+function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Array<{ bytes: Uint8Array; frameNum: number; delay: number }> } }) {
   return {
     started: kb.mem.gifStarted === true,
     frames: kb.mem.gifFrames.map((f) => {
@@ -270,7 +270,7 @@ export function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Arra
 }
 
 /** The try-out devices: the universal keyboard, and a receiver with a keyboard and a mouse behind it. */
-export async function plugTryOutDevices(sim: SimControl, latencyMs = 0): Promise<string[]> {
+async function plugTryOutDevices(sim: SimControl, latencyMs = 0): Promise<string[]> {
   const t = createTryOutDevices(await tryOutSpec(), { keyboard: 'sim-universal-keyboard', receiver: 'sim-universal-receiver' });
   for (const d of t.devices) d.latencyMs = latencyMs;
   sim.adopt('try-keyboard', { device: t.keyboard.device, firmware: t.keyboard.firmware, keyboard: t.keyboard.keyboard, screen: t.screen });

@@ -32,14 +32,14 @@ import { SCREEN_CAPTURE_PORT } from './screenCapture.ts';
 import { SessionTable, type Session } from './sessions.ts';
 import { readyLine, spawnStandIn, standInProgram, type StandInProcess } from './spawn.ts';
 
-export const IOT_MANAGER_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
+const IOT_MANAGER_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
 
 interface ServiceProgram {
   file: string;
   defaultPort: number;
 }
 
-export const SERVICE_PROGRAMS: Record<ServiceType, ServiceProgram> = {
+const SERVICE_PROGRAMS: Record<ServiceType, ServiceProgram> = {
   [ServiceType.RHYTHM]: { file: 'rhythmService.ts', defaultPort: RHYTHM_SERVICE_PORT },
   [ServiceType.SCREEN_CAPTURE]: { file: 'screenCapture.ts', defaultPort: SCREEN_CAPTURE_PORT },
   [ServiceType.SYSTEM_INFO]: { file: 'systemInfo.ts', defaultPort: 6817 },
@@ -48,7 +48,7 @@ export const SERVICE_PROGRAMS: Record<ServiceType, ServiceProgram> = {
 };
 
 /** "common_hid" and the like, as used in the flags. */
-export function serviceTypeByName(name: string): ServiceType | undefined {
+function serviceTypeByName(name: string): ServiceType | undefined {
   const v = (ServiceType as unknown as Record<string, unknown>)[name.toUpperCase()];
   return typeof v === 'number' ? (v as ServiceType) : undefined;
 }
@@ -112,7 +112,7 @@ function dbRead<T>(read: () => T, log: (line: string) => void): T {
 }
 
 /** What a registering window learns of the database's start: damage, loss, a file kept aside. */
-export function databaseNoticeOf(opened: DbOpenResult): DatabaseNotice | undefined {
+function databaseNoticeOf(opened: DbOpenResult): DatabaseNotice | undefined {
   if (opened.status !== 'repaired' && opened.status !== 'recreated' && opened.status !== 'foreign') return undefined;
   const salvage = opened.salvage;
   return create(DatabaseNoticeSchema, {

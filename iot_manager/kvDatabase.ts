@@ -29,7 +29,7 @@ export const DB_FILE_NAME = 'iot_manager.sqlite3';
 const SIDE_FILES = ['-journal', '-wal', '-shm'];
 
 /** The most one "all keys" or "all values" answer carries; larger stores are read key by key. */
-export const DB_ANSWER_MAX_BYTES = 64 * 1024 * 1024;
+const DB_ANSWER_MAX_BYTES = 64 * 1024 * 1024;
 
 /** Room a list entry takes besides its bytes in an answer (field tag and length). */
 const ANSWER_ENTRY_OVERHEAD = 6;
@@ -37,7 +37,7 @@ const ANSWER_ENTRY_OVERHEAD = 6;
 export type DbOpenStatus = 'ok' | 'created' | 'recreated' | 'repaired' | 'foreign';
 
 /** The application id this manager writes into its database file's header ("IOTM"). */
-export const KV_APPLICATION_ID = 0x494f544d;
+const KV_APPLICATION_ID = 0x494f544d;
 
 export interface LostRow {
   store: string;
@@ -115,7 +115,7 @@ function toBytes(b: unknown): Uint8Array {
 }
 
 /** A key for messages: its text when it is plain printable text, else hex. */
-export function keyText(key: Uint8Array): string {
+function keyText(key: Uint8Array): string {
   const text = Buffer.from(key).toString('utf8');
   return /^[\x20-\x7e\u00a0-\uffff]*$/.test(text) && !text.includes('\ufffd') ? text : `0x${Buffer.from(key).toString('hex')}`;
 }

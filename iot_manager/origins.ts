@@ -1,6 +1,6 @@
 // Which browser origins may call the stand-ins: the program's own loopback pages. A rule is
 // an exact origin ("http://127.0.0.1:5178") or one with any port ("http://127.0.0.1:*").
-export const DEFAULT_WEB_PORTS = [5178, 5173, 4173] as const;
+const DEFAULT_WEB_PORTS = [5178, 5173, 4173] as const;
 
 export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = DEFAULT_WEB_PORTS.flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
 

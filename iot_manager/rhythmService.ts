@@ -13,7 +13,7 @@ import { CueState, cuedStream, runCuedServiceMain, serveWithCues, type Cue } fro
 
 export const RHYTHM_SERVICE_PORT = 3839;
 
-export const STAND_IN_AUDIO_DEVICES = [
+const STAND_IN_AUDIO_DEVICES = [
   { id: 'standin-speakers', name: 'Stand-in speakers' },
   { id: 'standin-headset', name: 'Stand-in headset' },
 ];
@@ -34,7 +34,7 @@ const DEFAULT_SETTINGS: Settings = {
 };
 
 /** The synthetic spectrum of block i: a wave that sweeps across the bands, each level 0..1. */
-export function syntheticSpectrum(i: number, bands: number): number[] {
+function syntheticSpectrum(i: number, bands: number): number[] {
   const out: number[] = [];
   for (let b = 0; b < bands; b++) out.push(Math.round((0.5 + 0.5 * Math.sin((b + i) / 4)) * 1000) / 1000);
   return out;
@@ -48,7 +48,7 @@ const FLOAT_FIELDS = ['gain', 'tiltFactor', 'contrastFactor', 'releaseFactor', '
  * the attack a whole number of frames from 0 to 1000, the release factor (the share of the last
  * level kept per frame) from 0 to 1, and the lower level below the upper one.
  */
-export function configurationRefusal(current: Settings, req: Partial<Settings>): string | undefined {
+function configurationRefusal(current: Settings, req: Partial<Settings>): string | undefined {
   for (const k of FLOAT_FIELDS) {
     const v = req[k];
     if (v !== undefined && !Number.isFinite(v)) return `${k} must be a finite number`;

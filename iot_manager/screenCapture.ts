@@ -17,7 +17,7 @@ import { CueState, cuedStream, runCuedServiceMain, serveWithCues, type Cue } fro
 
 export const SCREEN_CAPTURE_PORT = 3840;
 
-export const STAND_IN_SCREENS = [
+const STAND_IN_SCREENS = [
   { id: 1, name: 'Stand-in display 1', width: 1920, height: 1080, isPrimary: true },
   { id: 2, name: 'Stand-in display 2', width: 2560, height: 1440, isPrimary: false },
 ];

@@ -10,7 +10,7 @@ export interface Session {
 }
 
 /** A random non-zero 64-bit client id (usually above 2^53, so exact handling matters). */
-export function newClientId(): bigint {
+function newClientId(): bigint {
   const a = new BigUint64Array(1);
   do getRandomValues(a);
   while (a[0] === 0n);

@@ -19,7 +19,7 @@ export const UNIVERSAL_KEYBOARD_ID = 9999;
 export const UNIVERSAL_MOUSE_ID = 9998;
 export const UNIVERSAL_RECEIVER_ID = 9996;
 
-export interface ModelMemory {
+interface ModelMemory {
   entry: ModelEntry;
   matrix: number[];
   fnMatrices: Record<number, number[]>;
@@ -83,7 +83,7 @@ async function load(deviceId: number): Promise<ModelMemory> {
 }
 
 /** The factory memory of the keyboard model behind a device id (kept once loaded). */
-export function modelMemory(deviceId: number): Promise<ModelMemory> {
+function modelMemory(deviceId: number): Promise<ModelMemory> {
   let p = cache.get(deviceId);
   if (!p) {
     p = load(deviceId);
@@ -110,10 +110,10 @@ export async function modelKeyboardOptions(deviceId: number): Promise<Omit<SimKe
 }
 
 /** The screen version the try-out receiver answers (a receiver model comes with or without its screen). */
-export const TRYOUT_RECEIVER_OLED_VERSION = 0x0101;
+const TRYOUT_RECEIVER_OLED_VERSION = 0x0101;
 
 /** The mouse behind the try-out receiver: a shipped Pan1080 model of its own name. */
-export const TRYOUT_MOUSE_ID = 3053;
+const TRYOUT_MOUSE_ID = 3053;
 
 
 /**
@@ -125,7 +125,7 @@ export const TRYOUT_MOUSE_ID = 3053;
  * Whether a keyboard model's class takes the light sync's colours when wired (its identification
  * reply then says so): the class as the program loads it, asked as a USB device.
  */
-export async function modelFollowsLightSync(name: string): Promise<boolean> {
+async function modelFollowsLightSync(name: string): Promise<boolean> {
   for (const table of Object.values(LoaderTables) as unknown[]) {
     if (table === null || typeof table !== 'object' || !Object.hasOwn(table, name)) continue;
     const Cls: unknown = await (table as Record<string, () => Promise<unknown>>)[name]();

@@ -7,8 +7,8 @@ import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const STANDIN_DIR = dirname(fileURLToPath(import.meta.url));
-export const REPO_ROOT = resolve(STANDIN_DIR, '..');
+const STANDIN_DIR = dirname(fileURLToPath(import.meta.url));
+const REPO_ROOT = resolve(STANDIN_DIR, '..');
 
 export interface ReadyLine {
   name: string;
@@ -16,7 +16,7 @@ export interface ReadyLine {
   fields: Record<string, string>;
 }
 
-export function parseReadyLine(line: string): ReadyLine | undefined {
+function parseReadyLine(line: string): ReadyLine | undefined {
   const m = /^READY (\S+) port=(\d+)((?: \S+=\S*)*)\s*$/.exec(line);
   if (!m) return undefined;
   const fields: Record<string, string> = {};

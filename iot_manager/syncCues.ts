@@ -11,7 +11,7 @@ import { readyLine } from './spawn.ts';
 
 export type Cue = { kind: 'normal' } | { kind: 'silence' } | { kind: 'error' } | { kind: 'stop-after'; count: number };
 
-export function parseCue(text: string | undefined): Cue | undefined {
+function parseCue(text: string | undefined): Cue | undefined {
   if (text === undefined || text === '' || text === 'normal') return { kind: 'normal' };
   if (text === 'silence') return { kind: 'silence' };
   if (text === 'error') return { kind: 'error' };

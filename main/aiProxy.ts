@@ -5,9 +5,9 @@ import type { IpcEvent, NetRequest, ShellIpc, ShellNet } from './shell/types.ts'
 export const AI_EFFECT_PATH = '/aimsg.AiService/GenerateKeyboardEffect';
 export const AI_CHANNEL = 'ai-light-effect:grpc-web';
 export const AI_ABORT_CHANNEL = 'ai-light-effect:grpc-web-abort';
-export const MAX_REQUEST_BODY = 1024 * 1024;
+const MAX_REQUEST_BODY = 1024 * 1024;
 export const MAX_RESPONSE_BODY = 2 * 1024 * 1024;
-export const FORWARDED_HEADERS: ReadonlySet<string> = new Set(['accept', 'content-type', 'grpc-timeout', 'x-grpc-web', 'x-user-agent']);
+const FORWARDED_HEADERS: ReadonlySet<string> = new Set(['accept', 'content-type', 'grpc-timeout', 'x-grpc-web', 'x-user-agent']);
 
 export const ProxyText = {
   badRequest: '请求格式无效',
@@ -38,7 +38,7 @@ export interface AiProxyReply {
 }
 
 /** The endpoint URL: the configured base address followed by the method path. */
-export function aiEndpointUrl(baseAddress: string): string {
+function aiEndpointUrl(baseAddress: string): string {
   return baseAddress.replace(/\/+$/, '') + AI_EFFECT_PATH;
 }
 
@@ -59,7 +59,7 @@ function forwardedValuesSendable(headers: Record<string, unknown>): boolean {
 }
 
 /** The failure text of the first check a request fails (the pending test aside), or undefined. */
-export function checkProxyRequest(req: unknown, endpointUrl: string): string | undefined {
+function checkProxyRequest(req: unknown, endpointUrl: string): string | undefined {
   if (!isRecord(req)) return ProxyText.badRequest;
   const { requestId, url, method, headers, bodyBase64 } = req;
   if (typeof requestId !== 'string' || requestId.length < 8 || requestId.length > 128) return ProxyText.badId;
@@ -71,7 +71,7 @@ export function checkProxyRequest(req: unknown, endpointUrl: string): string | u
   return undefined;
 }
 
-export function joinHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string> {
+function joinHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;

@@ -29,10 +29,10 @@ export interface MacIdentityRecord {
 }
 
 /** The program's bundle id before the company editions had their own. */
-export const LEGACY_BUNDLE_ID = 'com.electron.driver';
+const LEGACY_BUNDLE_ID = 'com.electron.driver';
 
 /** Expected application name and bundle id from the company configuration. */
-export function expectedMacIdentity(config: CompanyConfig | undefined): { appName?: string; bundleId?: string } {
+function expectedMacIdentity(config: CompanyConfig | undefined): { appName?: string; bundleId?: string } {
   if (!config || typeof config !== 'object') return {};
   const company = typeof config.company === 'string' ? config.company.trim() : '';
   const display = typeof config.displayName === 'string' ? config.displayName.trim() : '';
@@ -41,7 +41,7 @@ export function expectedMacIdentity(config: CompanyConfig | undefined): { appNam
   return { appName, bundleId: idPart ? `com.${idPart}.driver` : undefined };
 }
 
-export function normaliseMacPath(path: string | undefined): string {
+function normaliseMacPath(path: string | undefined): string {
   if (!path) return '';
   const p = posix.normalize(path);
   return p.length > 1 && p.endsWith('/') ? p.slice(0, -1) : p;
@@ -101,7 +101,7 @@ export interface NamedButtonDialogText {
   detail: string;
 }
 
-export function fillAppName(text: string, appName: string): string {
+function fillAppName(text: string, appName: string): string {
   return text.split('{appName}').join(appName);
 }
 
@@ -118,21 +118,21 @@ export function fillNamedButtonDialog(d: NamedButtonDialogText, appName: string)
   };
 }
 
-export const IDENTITY_NOTICE: PlainDialogText = {
+const IDENTITY_NOTICE: PlainDialogText = {
   buttons: ['OK'],
   title: 'Application location',
   message: '{appName} is not running as its installed application.',
   detail: 'Move {appName} into the Applications folder, start it from there and try again.',
 };
 
-export const PERMISSION_EXPLANATION: PlainDialogText = {
+const PERMISSION_EXPLANATION: PlainDialogText = {
   buttons: ['Continue', 'Not now'],
   title: 'Input Monitoring',
   message: '{appName} needs the Input Monitoring permission to talk to your keyboard and mouse.',
   detail: 'macOS will ask you to allow {appName} in System Settings > Privacy & Security > Input Monitoring.',
 };
 
-export const PERMISSION_DENIED: NamedButtonDialogText = {
+const PERMISSION_DENIED: NamedButtonDialogText = {
   buttons: { confirmed: 'Open settings for {appName}', quit: 'Quit' },
   title: '{appName} needs Input Monitoring',
   message: '{appName} cannot reach your devices without the Input Monitoring permission.',
@@ -140,7 +140,7 @@ export const PERMISSION_DENIED: NamedButtonDialogText = {
 };
 
 export const INPUT_MONITORING_SETTINGS_URL = 'x-apple.systempreferences:com.apple.preference.security?Privacy_ListenEvent';
-export const PERMISSION_RECHECK_WAIT_MS = 1500;
+const PERMISSION_RECHECK_WAIT_MS = 1500;
 
 export interface PermissionContext {
   platform: NodeJS.Platform;

@@ -5,7 +5,7 @@ import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { isMainLanguageCode, mapLocaleToLanguageCode, type MainLanguageCode } from './windowRules.ts';
 
-export const MAIN_LANGUAGE_FILE = 'main-language.json';
+const MAIN_LANGUAGE_FILE = 'main-language.json';
 
 export interface MainLanguageRecord {
   languageCode: MainLanguageCode;

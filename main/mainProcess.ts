@@ -10,7 +10,7 @@ import { aiServiceBaseAddress, weatherServiceSettings, type WeatherServiceSettin
 import type { DesktopShell, ShellTray, ShellWindow } from './shell/types.ts';
 
 /** The link as a web address, or undefined for any other scheme or text. */
-export function webLinkOnly(url: unknown): string | undefined {
+function webLinkOnly(url: unknown): string | undefined {
   if (typeof url !== 'string') return undefined;
   try {
     const u = new URL(url.trim());

@@ -18,8 +18,8 @@ export function mainWindowSize(primaryDisplayHeight: number): { width: number; h
 }
 
 /** The smallest window the pages are laid out for; the window process never makes it smaller either. */
-export const MIN_WINDOW_WIDTH = 1458;
-export const MIN_WINDOW_HEIGHT = 720;
+const MIN_WINDOW_WIDTH = 1458;
+const MIN_WINDOW_HEIGHT = 720;
 
 /**
  * The size the window opens at: the scaled base size, raised to the smallest window the pages are
@@ -43,7 +43,7 @@ export function centredBounds(area: Rectangle, width: number, height: number): R
   };
 }
 
-export const MAIN_LANGUAGE_CODES = ['cn', 'tw', 'jp', 'en', 'kr', 'ru', 'vi', 'pt', 'th', 'de', 'fr', 'sv', 'it', 'tr', 'auto'] as const;
+const MAIN_LANGUAGE_CODES = ['cn', 'tw', 'jp', 'en', 'kr', 'ru', 'vi', 'pt', 'th', 'de', 'fr', 'sv', 'it', 'tr', 'auto'] as const;
 export type MainLanguageCode = (typeof MAIN_LANGUAGE_CODES)[number];
 
 export function isMainLanguageCode(value: unknown): value is MainLanguageCode {

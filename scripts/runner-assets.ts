@@ -197,7 +197,7 @@ function wav(parts: Array<{ freq: number; ms: number }>, rate = 8000): string {
   return `data:audio/wav;base64,${Buffer.concat([head, data]).toString('base64')}`;
 }
 
-export const SOUNDS: Record<string, string> = {
+const SOUNDS: Record<string, string> = {
   'offline-sound-press': wav([{ freq: 660, ms: 60 }]),
   'offline-sound-hit': wav([{ freq: 180, ms: 90 }, { freq: 120, ms: 120 }]),
   'offline-sound-reached': wav([{ freq: 880, ms: 70 }, { freq: 1320, ms: 110 }]),

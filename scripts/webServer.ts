@@ -13,7 +13,7 @@ import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
 import { openServedSync } from '../main/shell/pathGuard.ts';
 import { sandboxFrameResponse } from '../app/lighting/ai/sandboxFramePage.ts';
 
-export const CONTENT_TYPES: Record<string, string> = {
+const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

@@ -65,7 +65,7 @@ function clockNow(): number {
  * to timer ticks adds (the last fraction is waited out turn by turn where the runtime can yield
  * without a timer). Under a test's fake clock it is an ordinary timer.
  */
-export async function sleepMs(ms: number): Promise<void> {
+async function sleepMs(ms: number): Promise<void> {
   if (!(ms > 0)) return;
   const deadline = clockNow() + ms;
   const immediate = (globalThis as { setImmediate?: (cb: () => void) => unknown }).setImmediate;

@@ -34,7 +34,7 @@ export interface CommandSpec {
   handle: CommandHandler;
 }
 
-export const SIM_ID_REQUEST = 0x8f;
+const SIM_ID_REQUEST = 0x8f;
 
 export interface CommandFirmwareOptions {
   deviceId: number;
@@ -45,7 +45,7 @@ export interface CommandFirmwareOptions {
 }
 
 /** Reply bytes padded to a 64-byte report. */
-export function replyOf(bytes: ArrayLike<number>, size = 64): Uint8Array {
+function replyOf(bytes: ArrayLike<number>, size = 64): Uint8Array {
   const out = new Uint8Array(Math.max(size, bytes.length));
   out.set(Array.from(bytes));
   return out;

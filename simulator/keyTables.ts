@@ -22,10 +22,10 @@ for (let i = 0; i < 12; i++) NAMES.push([104 + i, `F${i + 13}`]);
 for (let i = 0; i < 9; i++) NAMES.push([89 + i, `Numpad${i + 1}`]);
 
 export const USAGE_NAME: ReadonlyMap<number, string> = new Map(NAMES);
-export const NAME_USAGE: ReadonlyMap<string, number> = new Map(NAMES.map(([u, n]) => [n, u]));
+const NAME_USAGE: ReadonlyMap<string, number> = new Map(NAMES.map(([u, n]) => [n, u]));
 
 /** Names of consumer-page usages (the USB HID usage table, consumer page) that keys send as media and system functions. */
-export const CONSUMER_USAGE_NAME: ReadonlyMap<number, string> = new Map([
+const CONSUMER_USAGE_NAME: ReadonlyMap<number, string> = new Map([
   [0x6f, 'BrightnessIncrement'], [0x70, 'BrightnessDecrement'],
   [0xb5, 'ScanNextTrack'], [0xb6, 'ScanPreviousTrack'], [0xb7, 'Stop'], [0xcd, 'PlayPause'],
   [0xe2, 'Mute'], [0xe9, 'VolumeIncrement'], [0xea, 'VolumeDecrement'],
@@ -35,7 +35,7 @@ export const CONSUMER_USAGE_NAME: ReadonlyMap<number, string> = new Map([
 ]);
 
 /** Entry type of a consumer-page usage: [3, 0, usage low byte, usage high byte]. */
-export const CONSUMER_ENTRY_TYPE = 3;
+const CONSUMER_ENTRY_TYPE = 3;
 
 /** Mouse buttons a key can send: entry [1, 0, 240 + button, 0]. */
 const MOUSE_BUTTONS = ['Left', 'Right', 'Middle', 'Back', 'Forward'];

@@ -336,7 +336,7 @@ const UNITS_PER_MM: Record<number, number> = { 1: 100, 2: 200, 3: 1000 };
 const KEY_TRAVEL_EVENT = 0x1b;
 
 /** Units per millimetre of a keyboard firmware's travel values. */
-export function simUnitsPerMm(kb: KeyboardFirmware): number {
+function simUnitsPerMm(kb: KeyboardFirmware): number {
   return UNITS_PER_MM[kb.opts.precision ?? 1] ?? 100;
 }
 

@@ -16,7 +16,7 @@ import { SimUsbBootloader } from './bootloader.ts';
 import { playMacroSlot, type PlayedEvent } from './macroSlot.ts';
 
 export const UNIVERSAL_KEYBOARD_ID = 9999;
-export const UNIVERSAL_RECEIVER_ID = 9996;
+const UNIVERSAL_RECEIVER_ID = 9996;
 export const MODEL_B2_KNOB_ID = 4037;
 
 /** Sub-operation of the magnetic lists that holds each key's switch type code. */
@@ -54,7 +54,7 @@ export interface PlugUniversalOptions {
 }
 
 /** The universal keyboard's firmware version unless a scenario asks for another. */
-export const UNIVERSAL_KEYBOARD_VERSION = 0x0300;
+const UNIVERSAL_KEYBOARD_VERSION = 0x0300;
 
 export interface PreloadOptions {
   /** Key layer (default 0). */

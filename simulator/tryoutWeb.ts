@@ -19,7 +19,7 @@ const tryOut = createTryOutDevices(spec, { keyboard: 'tryout-keyboard', receiver
 const interfaces = () => tryOut.devices.flatMap((d) => d.interfaces);
 
 /** Grants in local storage (one list per origin, as the browser keeps them). */
-export const localGrantStore: FakeHidGrantStore = {
+const localGrantStore: FakeHidGrantStore = {
   load() {
     try {
       if (localStorage.getItem(OLD_GRANTED_KEY) === '1') return interfaces().map((i) => i.path);

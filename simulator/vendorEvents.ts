@@ -1,7 +1,7 @@
 // Vendor event reports as the firmware sends them: an event code, then two argument bytes.
 import type { CommandFirmware } from './firmware.ts';
 
-export const SIM_VENDOR_EVENT = {
+const SIM_VENDOR_EVENT = {
   profile: 0x01,
   reportRate: 0x02,
   system: 0x03,

@@ -5,7 +5,7 @@ import { postAccountRequest } from './transport.ts';
 import { CloudText, type CloudResult, type CloudUser } from './types.ts';
 
 /** A `CloudUser` from a reply's user object: every field the server sent, with defaults. */
-export function toCloudUser(raw: Record<string, unknown>): CloudUser {
+function toCloudUser(raw: Record<string, unknown>): CloudUser {
   return {
     ...raw,
     id: Number(raw.id ?? 0),

@@ -4,7 +4,7 @@ import { CloudText, ServerErrorText } from './types.ts';
 import { lookupOwn } from '../core/lookupOwn.ts';
 
 export const PASSWORD_MAX_LENGTH = 25;
-export const PASSWORD_MIN_LENGTH = 6;
+const PASSWORD_MIN_LENGTH = 6;
 
 /** A plain address test: one "@", something before it, a dotted domain after it, no blanks. */
 export function isEmailValid(email: string): boolean {
@@ -24,7 +24,7 @@ export function passwordBreaksResetRule(password: string): boolean {
 const TOO_MANY = '请求过于频繁请稍后再试';
 
 /** Server texts to the string-table key of the message the user reads. */
-export const ACCOUNT_ERROR_KEYS: Readonly<Record<string, string>> = {
+const ACCOUNT_ERROR_KEYS: Readonly<Record<string, string>> = {
   [ServerErrorText.USER_NAME_REGISTERED]: '用户名已被注册',
   [ServerErrorText.MAILBOX_REGISTERED]: '邮箱已被注册',
   [ServerErrorText.USER_ALREADY_EXISTS]: '邮箱已被注册',

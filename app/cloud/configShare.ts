@@ -21,8 +21,8 @@ export interface ConfigShareHost {
   insertDataToDB(store: string, key: string, value: unknown): Promise<unknown>;
 }
 
-export const CONFIG_STORE = 'config_new';
-export const CONFIG_KEY = 'config';
+const CONFIG_STORE = 'config_new';
+const CONFIG_KEY = 'config';
 
 /**
  * The payload of a shared configuration. The uploading user's e-mail address stays on this

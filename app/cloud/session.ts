@@ -26,7 +26,7 @@ export const cloudStoreBinding = {
 };
 
 /** The cookie text cut before "; Path". */
-export function cutSessionPath(text: string): string {
+function cutSessionPath(text: string): string {
   const i = text.indexOf('; Path');
   return i >= 0 ? text.slice(0, i) : text;
 }

@@ -66,7 +66,7 @@ export function resetCloudSettings(): void {
 }
 
 /** True where the desktop column of the endpoint table applies. */
-export function usesDesktopSettings(): boolean {
+function usesDesktopSettings(): boolean {
   const kind = settings.buildKind ?? (isDesktopShell() ? 'desktop' : 'web');
   return kind === 'desktop' || settings.desktopSettingsFlag;
 }
@@ -94,7 +94,7 @@ export function cloudEndpoints(): CloudEndpoints {
   };
 }
 
-export const WEB_COMPANY_ID = 'wyndel-web';
+const WEB_COMPANY_ID = 'wyndel-web';
 
 /** Company id sent with uploads and stored in saved works. */
 export function cloudCompanyId(): string {

@@ -3,7 +3,7 @@
 // package manifest they run from) is code outside the window and is never written from it.
 
 /** Top-level entries an update replaces or adds. */
-export const UPDATE_WRITABLE_ENTRIES: readonly string[] = ['company', 'dist', 'assets', 'APPVersion.json', 'CurrentCompany.json', 'iot_driver', 'iot_driver.exe'];
+const UPDATE_WRITABLE_ENTRIES: readonly string[] = ['company', 'dist', 'assets', 'APPVersion.json', 'CurrentCompany.json', 'iot_driver', 'iot_driver.exe'];
 
 const STAGING = /^\.update-(new|old)-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
@@ -33,7 +33,7 @@ export function isUpdateWritable(relativePath: string): boolean {
 }
 
 /** What the main process itself replaces in a program update, besides the window's places: its own code and the package manifest. */
-export const PROGRAM_UPDATE_ENTRIES: readonly string[] = [...UPDATE_WRITABLE_ENTRIES, 'main', 'package.json'];
+const PROGRAM_UPDATE_ENTRIES: readonly string[] = [...UPDATE_WRITABLE_ENTRIES, 'main', 'package.json'];
 
 /** `isUpdateWritable` for the update the main process applies itself (its own code included). */
 export function isProgramUpdateWritable(relativePath: string): boolean {

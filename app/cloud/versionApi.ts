@@ -55,11 +55,11 @@ export interface FirmwareFiles {
  */
 export const FIRMWARE_FILE_MAX_BYTES = 32 * 1024 * 1024;
 /** Most bytes the unpacked IoT driver may take. */
-export const IOT_DRIVER_MAX_BYTES = 128 * 1024 * 1024;
+const IOT_DRIVER_MAX_BYTES = 128 * 1024 * 1024;
 /** Most bytes the program archive may unpack to, all entries together. */
 export const APP_ARCHIVE_MAX_BYTES = 256 * 1024 * 1024;
 
-export const FIRMWARE_PACKAGE_ENTRIES: ReadonlyArray<[string, keyof FirmwareFiles]> = [
+const FIRMWARE_PACKAGE_ENTRIES: ReadonlyArray<[string, keyof FirmwareFiles]> = [
   ['firmwareFile.bin', 'fw'],
   ['firmwareRFFile.bin', 'fwRF'],
   ['firmwareOledFile.bin', 'fwOled'],
@@ -92,7 +92,7 @@ export async function sha256Hex(bytes: Uint8Array): Promise<string> {
 }
 
 /** True only when a digest is given and the bytes match it. */
-export async function verifyDigest(bytes: Uint8Array, expected: unknown): Promise<boolean> {
+async function verifyDigest(bytes: Uint8Array, expected: unknown): Promise<boolean> {
   if (typeof expected !== 'string' || !/^[0-9a-fA-F]{64}$/.test(expected.trim())) return false;
   try {
     return (await sha256Hex(bytes)) === expected.trim().toLowerCase();
@@ -172,7 +172,7 @@ export function resetUpdateServices(): void {
  * code and the shell's package manifest are not among them: nothing the window downloads
  * replaces code that runs outside it (an archive holding them is refused whole).
  */
-export function replacedAppEntries(s: UpdateServices = services): string[] {
+function replacedAppEntries(s: UpdateServices = services): string[] {
   return ['company', s.windowCodeDir, s.mainCodeDir, 'APPVersion.json', 'CurrentCompany.json', s.manifestFile].filter(s.writable ?? isUpdateWritable);
 }
 
@@ -189,7 +189,7 @@ export class UpdateRefusal extends Error {
  * update's places: entries that leave the directory or that the window never writes (the main
  * process's code, the package manifest, the companions) make the whole update refused.
  */
-export function archiveRefusal(archive: Unzipped, writable: (relativePath: string) => boolean = isUpdateWritable): string | undefined {
+function archiveRefusal(archive: Unzipped, writable: (relativePath: string) => boolean = isUpdateWritable): string | undefined {
   const outside = Object.keys(archive).filter((name) => {
     const rel = safeRelativePath(name);
     return rel === undefined || !writable(rel);
@@ -241,7 +241,7 @@ export async function unpackAppArchive(files: AppFileSystem, archiveBytes: Uint8
  * Writes the archive into a new folder, then moves the replaced entries aside and the new ones
  * in; any failure puts the old entries back. `writable` judges each entry (refused whole before).
  */
-export async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress: ProgressCallback, replaced: string[], writable: (relativePath: string) => boolean = isUpdateWritable): Promise<boolean> {
+async function stageAndSwap(files: AppFileSystem, archive: Unzipped, onProgress: ProgressCallback, replaced: string[], writable: (relativePath: string) => boolean = isUpdateWritable): Promise<boolean> {
   const id = globalThis.crypto.randomUUID();
   const staging = `.update-new-${id}`;
   const backup = `.update-old-${id}`;

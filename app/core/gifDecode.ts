@@ -14,7 +14,7 @@ export const MAX_GIF_FRAMES = 1000;
  * Most pixels that opening a GIF may cost in total: per frame its own rectangle (decoded) plus
  * the logical screen (composed). 2^27, about half a minute of the slowest devices' decoding.
  */
-export const MAX_GIF_WORK_PIXELS = 2 ** 27;
+const MAX_GIF_WORK_PIXELS = 2 ** 27;
 
 /**
  * Why a GIF was refused; the message is for the log, callers show their own failure text.
@@ -77,7 +77,7 @@ const LZW_TABLE_SIZE = 4096;
  * pixels not reached stay index 0. Every string of the table is built from an older entry, so
  * reading one out always ends: no damaged table can make it loop.
  */
-export function lzwDecode(minCodeSize: number, data: Uint8Array, pixelCount: number): Uint8Array {
+function lzwDecode(minCodeSize: number, data: Uint8Array, pixelCount: number): Uint8Array {
   const out = new Uint8Array(pixelCount);
   const clear = 1 << minCodeSize;
   const end = clear + 1;
@@ -148,7 +148,7 @@ export function lzwDecode(minCodeSize: number, data: Uint8Array, pixelCount: num
 }
 
 /** Rows of an interlaced frame in picture order (stored in four passes: every 8th row from 0, every 8th from 4, every 4th from 2, every 2nd from 1). */
-export function deinterlace(indices: Uint8Array, width: number, height: number): Uint8Array {
+function deinterlace(indices: Uint8Array, width: number, height: number): Uint8Array {
   const out = new Uint8Array(indices.length);
   let from = 0;
   for (const [start, step] of [[0, 8], [4, 8], [2, 4], [1, 2]]) {

@@ -6,17 +6,17 @@ import { isDesktopShell } from './platform.ts';
 
 export const KEYBOARD_LAYOUT_CHANGED_EVENT = 'v4-keyboard-layout-changed';
 export const NAVIGATION_WIDTH = 78;
-export const KEYBOARD_DRAW_SCALE = 0.75;
-export const KEYBOARD_DRAW_DIVISOR = 0.95;
-export const AI_PREVIEW_WIDTH = 1120 + 48;
+const KEYBOARD_DRAW_SCALE = 0.75;
+const KEYBOARD_DRAW_DIVISOR = 0.95;
+const AI_PREVIEW_WIDTH = 1120 + 48;
 export const DEFAULT_MIN_WINDOW_WIDTH = 1458;
 export const MIN_WINDOW_HEIGHT = 720;
-export const PANEL_BASE_WIDTH = 1556;
-export const PANEL_STEP_WIDTH = 265;
+const PANEL_BASE_WIDTH = 1556;
+const PANEL_STEP_WIDTH = 265;
 
-export type WindowLayoutName = 'KeyboardSettings' | 'FnSettings' | 'LightEffects' | 'LightCustomization' | 'FirmwareUpgrade' | 'Calibration' | 'LightPreview' | 'AiPreview';
+type WindowLayoutName = 'KeyboardSettings' | 'FnSettings' | 'LightEffects' | 'LightCustomization' | 'FirmwareUpgrade' | 'Calibration' | 'LightPreview' | 'AiPreview';
 
-export const PAGE_LAYOUTS: Readonly<Record<Exclude<WindowLayoutName, 'AiPreview'>, { inset: number; minimum: number; navigation: number }>> = {
+const PAGE_LAYOUTS: Readonly<Record<Exclude<WindowLayoutName, 'AiPreview'>, { inset: number; minimum: number; navigation: number }>> = {
   KeyboardSettings: { inset: 260, minimum: 1015, navigation: NAVIGATION_WIDTH },
   FnSettings: { inset: 260, minimum: 1015, navigation: NAVIGATION_WIDTH },
   LightEffects: { inset: 10, minimum: 650, navigation: NAVIGATION_WIDTH },
@@ -65,9 +65,9 @@ export interface MeasuredDrawing {
 }
 
 /** Attribute the keyboard frames put on their outer element: the measured natural width. */
-export const DRAWING_WIDTH_ATTR = 'data-keyboard-width';
+const DRAWING_WIDTH_ATTR = 'data-keyboard-width';
 /** Attribute naming the drawing's layout (absent: "KeyboardSettings"; inside a light preview "LightPreview"). */
-export const DRAWING_LAYOUT_ATTR = 'data-keyboard-layout';
+const DRAWING_LAYOUT_ATTR = 'data-keyboard-layout';
 
 /** The widest need over the shown drawings: 1458 with none shown, 0 while the shown ones are not measured. */
 export function neededWindowWidth(drawings: readonly MeasuredDrawing[], shown: (el: Element) => boolean = isElementShown): number {
@@ -82,7 +82,7 @@ export function neededWindowWidth(drawings: readonly MeasuredDrawing[], shown: (
 }
 
 /** The keyboard drawings on the page, by the frames' attributes. */
-export function drawingsInDocument(doc: Document = document): MeasuredDrawing[] {
+function drawingsInDocument(doc: Document = document): MeasuredDrawing[] {
   return Array.from(doc.querySelectorAll(`[${DRAWING_WIDTH_ATTR}]`)).map((element) => ({
     element,
     width: Number(element.getAttribute(DRAWING_WIDTH_ATTR)) || 0,
@@ -91,7 +91,7 @@ export function drawingsInDocument(doc: Document = document): MeasuredDrawing[] 
 }
 
 /** What the window's own frame (a title bar, borders) takes of its outer size; none before it is laid out. */
-export function windowFrameOf(w: { outerWidth: number; outerHeight: number; innerWidth: number; innerHeight: number }): { width: number; height: number } {
+function windowFrameOf(w: { outerWidth: number; outerHeight: number; innerWidth: number; innerHeight: number }): { width: number; height: number } {
   const part = (outer: number, inner: number) => (outer > 0 && inner > 0 && outer > inner ? Math.min(outer - inner, 200) : 0);
   return { width: part(w.outerWidth, w.innerWidth), height: part(w.outerHeight, w.innerHeight) };
 }

@@ -7,7 +7,7 @@ export enum ChecksumMode {
   Bit8 = 8,
 }
 
-export const SHORT_COMMAND_LENGTH = 9;
+const SHORT_COMMAND_LENGTH = 9;
 
 /**
  * Frames a command. A command of 9 bytes or fewer is copied into a new 9-byte buffer; a
@@ -34,7 +34,7 @@ export function frameCommand(command: ArrayLike<number>, mode: ChecksumMode): Ui
 }
 
 /** 255 − (sum of bytes 0 … n−1 mod 256). */
-export function checksumOver(bytes: ArrayLike<number>, n: number): number {
+function checksumOver(bytes: ArrayLike<number>, n: number): number {
   let sum = 0;
   for (let i = 0; i < n; i++) sum += bytes[i] ?? 0;
   return 255 - (sum % 256);

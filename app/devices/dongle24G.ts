@@ -51,7 +51,7 @@ let markerSeq = 0;
  * 0 or 1, byte 6 a device set (0 to 3), and not all zero (what a read gives when nothing was
  * queued for it).
  */
-export function isStatusReply(reply: Uint8Array | undefined): reply is Uint8Array {
+function isStatusReply(reply: Uint8Array | undefined): reply is Uint8Array {
   if (!reply || reply.length < 9) return false;
   const flag = (b: number) => b === 0 || b === 1;
   if (!flag(reply[0]) || !flag(reply[5]) || !flag(reply[8]) || reply[6] > 3) return false;

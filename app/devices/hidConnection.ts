@@ -8,11 +8,11 @@ import { DEFAULT_REPORTS, type ProtoHidDeviceRecord, type TransportHandle } from
 const FEATURE_TYPES: readonly ReportType[] = ['feature', 'all'];
 const OUTPUT_TYPES: readonly ReportType[] = ['output', 'out-input', 'all'];
 
-export function findReport(reports: readonly ReportSpec[], reportId: number, allowed: readonly ReportType[]): ReportSpec | undefined {
+function findReport(reports: readonly ReportSpec[], reportId: number, allowed: readonly ReportType[]): ReportSpec | undefined {
   return reports.find((r) => r.reportId === reportId && allowed.includes(r.type));
 }
 
-export function reportCountOf(r: ReportSpec): number {
+function reportCountOf(r: ReportSpec): number {
   return r.reportCount ?? 64;
 }
 

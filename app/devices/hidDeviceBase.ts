@@ -13,7 +13,7 @@ import { registerWiredChannel, serialOf, wiredChannelKey } from './channelKeys.t
 
 export { ChecksumMode } from './checksum.ts';
 
-export const DEVICE_ID_COMMAND = 0x8f;
+const DEVICE_ID_COMMAND = 0x8f;
 const BT_PREFIX = 0x55;
 const BT_ONLINE = 0x77;
 const BT_OFFLINE = 0x88;
@@ -37,7 +37,7 @@ function signalOrTimeout(waiters: Array<() => void>, ms: number): Promise<void> 
 }
 
 /** The unique key of a wired or receiver channel: vid and pid in hex, then the product name. */
-export function usbUniqueKey(vid: number, pid: number, productName: string | undefined): string {
+function usbUniqueKey(vid: number, pid: number, productName: string | undefined): string {
   return `${hexId(vid)}${hexId(pid)}${productName ?? ''}`;
 }
 

@@ -19,7 +19,7 @@ export interface LightModeLayout {
  * One mode in compact form: the mode name, then `bN` (brightness steps), `sN` (speed steps),
  * `C` (colour and multi-colour) or `R` (colour only).
  */
-export function parseLightMode(text: string): LightMode {
+function parseLightMode(text: string): LightMode {
   const [name, ...flags] = text.trim().split(/\s+/);
   const mode: LightMode = { type: name };
   for (const f of flags) {

@@ -49,7 +49,7 @@ function timer(ms: number): Promise<void> {
 }
 
 /** Resolves once the clock has reached `deadline`, never before it. */
-export async function sleepUntil(deadline: number): Promise<void> {
+async function sleepUntil(deadline: number): Promise<void> {
   for (;;) {
     const now = pacingClock.now();
     const left = deadline - now;

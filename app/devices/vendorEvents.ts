@@ -27,7 +27,7 @@ const RULES: Rule[] = [
   (b0) => (b0 === 0x1d ? '切换磁轴模式' : undefined),
 ];
 
-export const IMMEDIATE_VENDOR_EVENTS: ReadonlySet<string> = new Set(['开始', '停止', '磁轴行程', '鼠标行程']);
+const IMMEDIATE_VENDOR_EVENTS: ReadonlySet<string> = new Set(['开始', '停止', '磁轴行程', '鼠标行程']);
 
 /**
  * The event name of a vendor report's event bytes (the report without its report id, or a

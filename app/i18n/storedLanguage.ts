@@ -3,7 +3,7 @@ import { browserStorage } from '../core/localStore.ts';
 import { isLanguageCode, type LanguageCode } from './languages.ts';
 
 export const CURRENT_LANGUAGE_KEY = 'currentLanguage';
-export const AUTO_LANGUAGE_KEY = '自动识别语言';
+const AUTO_LANGUAGE_KEY = '自动识别语言';
 
 /** The stored code, or nothing when absent or not an interface language. Accepts plain or JSON-quoted text. */
 export function readStoredLanguage(): LanguageCode | undefined {

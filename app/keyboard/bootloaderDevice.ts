@@ -66,7 +66,7 @@ function u32(b: Uint8Array, at: number, v: number): void {
 }
 
 /** The enter-boot command: number, boot guard, zeros, checksum in byte 7. */
-export function enterBootCommand(cmd: number): number[] {
+function enterBootCommand(cmd: number): number[] {
   return [cmd, ...C.BOOT_GUARD, 0, 0, 0, 0];
 }
 

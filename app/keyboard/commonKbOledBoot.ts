@@ -11,7 +11,7 @@ import { UpgradeResult, type UpgradeProgress } from './upgradeResult.ts';
 const PACKET = 64;
 const FLASH_CHUNK = 56;
 /** The bytes of a screen firmware file before its image. */
-export const OLED_IMAGE_OFFSET = 65536;
+const OLED_IMAGE_OFFSET = 65536;
 
 function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));

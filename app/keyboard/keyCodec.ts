@@ -11,10 +11,10 @@ import { MACRO_SLOTS, type MacroEvent } from './macro.ts';
 export const MATRIX_POSITIONS = 128;
 export const MATRIX_BYTES = MATRIX_POSITIONS * 4;
 
-export const ENTRY_TYPE_MACRO = 9;
-export const ENTRY_TYPE_MT = 11;
-export const ENTRY_TYPE_SNAP = 12;
-export const ENTRY_TYPE_MDS = 15;
+const ENTRY_TYPE_MACRO = 9;
+const ENTRY_TYPE_MT = 11;
+const ENTRY_TYPE_SNAP = 12;
+const ENTRY_TYPE_MDS = 15;
 
 export type MacroPlayMode = 'repeat_times' | 'on_off' | 'touch_repeat';
 const MACRO_MODE_CODES: Record<MacroPlayMode, number> = { repeat_times: 1, on_off: 2, touch_repeat: 3 };
@@ -100,7 +100,7 @@ for (const [code, e] of MouseKeyEntries) {
 }
 
 /** The special entries (functions and mouse functions) a key code may stand for in a factory matrix. */
-export const SPECIAL_KEY_VALUES: ReadonlySet<number> = new Set([...FUNCTION_VALUES, ...[...MouseKeyEntries.values()].map((e) => entryToValue(e))]);
+const SPECIAL_KEY_VALUES: ReadonlySet<number> = new Set([...FUNCTION_VALUES, ...[...MouseKeyEntries.values()].map((e) => entryToValue(e))]);
 
 /** The 4-byte entry of a key configuration, or undefined when it cannot be encoded. */
 export function configToMatrix(config: KeyConfig | undefined | null): KeyEntry | undefined {

@@ -18,9 +18,9 @@ export interface LightParams {
   COMMONCOLOR: Record<number, number>;
 }
 
-export const WHITE = 0xffffff;
+const WHITE = 0xffffff;
 /** What white goes out as: the keyboard's own white point. */
-export const WHITE_ON_WIRE = 0xfafffa;
+const WHITE_ON_WIRE = 0xfafffa;
 
 export const SIDE_LIGHT_CODES: ReadonlyArray<[number, string]> = [
   [0, 'LightOff'],
@@ -66,13 +66,13 @@ const clampByte = (n: unknown) => {
 };
 
 /** Colour bytes with the white rule: exactly 0xFFFFFF goes out as FA FF FA. */
-export function colourToWire(rgb: number): [number, number, number] {
+function colourToWire(rgb: number): [number, number, number] {
   const c = (rgb >>> 0) === WHITE ? WHITE_ON_WIRE : rgb >>> 0;
   return ColorUtil.numToRgbBytes(c);
 }
 
 /** Colour from bytes; FA FF FA reads as white. */
-export function colourFromWire(r: number, g: number, b: number): number {
+function colourFromWire(r: number, g: number, b: number): number {
   const c = ColorUtil.rgbToNum(r, g, b);
   return c === WHITE_ON_WIRE ? WHITE : c;
 }

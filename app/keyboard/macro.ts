@@ -31,7 +31,7 @@ const BUTTON_VALUE = new Map<number, number>([...BUTTON_BYTE].map(([k, b]) => [b
  * (1 to 127 ms) ride in the event's second byte: as d for keys and buttons (bit 7 = pressed),
  * as d × 2 for movements; a zero or longer delay follows as 16 bits, low byte first.
  */
-export function macroEventBytes(ev: MacroEvent, d: number): number[] {
+function macroEventBytes(ev: MacroEvent, d: number): number[] {
   const delay = Math.min(65535, Math.max(0, Math.round(d || 0)));
   const short = delay >= 1 && delay <= 127;
   if (ev.type === 'keyboard' || ev.type === 'mouse_button') {

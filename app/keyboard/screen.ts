@@ -6,7 +6,7 @@ import type { ProcessRunner } from '../core/processRunner.ts';
 import { i8, readU16le, u16le, u16leClamped } from '../devices/bytes.ts';
 import * as C from './commands.ts';
 
-export const SCREEN_CHUNK = 56;
+const SCREEN_CHUNK = 56;
 const PAGE = 64;
 
 /** "16" RGB565 (2 bytes a pixel, high byte first), "24" red, green, blue, "single" nothing is sent. */
@@ -85,7 +85,7 @@ export async function screenStillAnswers(answeredBefore: boolean, ask: () => Pro
   return false;
 }
 
-export const SCREEN_CHECK_TRIES = 3;
+const SCREEN_CHECK_TRIES = 3;
 
 export function decodeOledVersion(r: Uint8Array | undefined): OledVersionRecord | undefined {
   if (!r || r.length < 1 || r[0] !== C.FEA_CMD_GETOLED_VERSION) return undefined;

@@ -2,8 +2,8 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import type { AiWorksStore, LightWorkRecord } from './lightWorks.ts';
 
-export const AI_WORKS_DB = 'ai-light-effects';
-export const AI_WORKS_STORE = 'works';
+const AI_WORKS_DB = 'ai-light-effects';
+const AI_WORKS_STORE = 'works';
 
 export function createAiWorksStore(name: string = AI_WORKS_DB): AiWorksStore & { close(): Promise<void> } {
   let db: Promise<IDBPDatabase> | undefined;

@@ -53,8 +53,8 @@ export function splitLightEffectText(text: string): SplitLightEffect {
 // JSON and a frame's own framing ({"allKey":[…],"delay":…}) at most 40. The picture is a PNG of
 // the first frame or a GIF of all frames, drawn 100 × 33 pixels: a GIF frame of 3300 pixels
 // takes at most 8 KiB (12-bit codes, local colour table, control blocks), a PNG at most 16 KiB.
-export const LIGHT_RECORD_MAX_FRAMES = 256;
-export const LIGHT_RECORD_MAX_KEYS = 256;
+const LIGHT_RECORD_MAX_FRAMES = 256;
+const LIGHT_RECORD_MAX_KEYS = 256;
 const KEY_ENTRY_MAX_BYTES = 64;
 const FRAME_FRAMING_MAX_BYTES = 40;
 const GIF_FRAME_MAX_BYTES = 8 * 1024;
@@ -113,7 +113,7 @@ export function delayToCentiseconds(ms: number): number {
   return Math.floor(ms / 10 + 0.5);
 }
 
-export function isLightFrameList(value: unknown): value is LightFrame[] {
+function isLightFrameList(value: unknown): value is LightFrame[] {
   return (
     Array.isArray(value) &&
     value.every(

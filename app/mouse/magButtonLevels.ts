@@ -26,11 +26,11 @@ export const MAG_BUTTON_DEFAULTS: Readonly<MagButtonDefaults> = Object.freeze({
 });
 
 /** Vibration levels of a model that gives none (or an unusable number). */
-export const DEFAULT_VIBRATION_LEVELS = 5;
-export const MAX_STRENGTH = 100;
+const DEFAULT_VIBRATION_LEVELS = 5;
+const MAX_STRENGTH = 100;
 
 /** Rounds halves upwards (2.5 gives 3, -2.5 gives -2). */
-export function roundHalfUp(v: number): number {
+function roundHalfUp(v: number): number {
   return Math.floor(v + 0.5);
 }
 

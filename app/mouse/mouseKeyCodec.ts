@@ -6,11 +6,11 @@ import { mouseButtonCodeOf, mouseButtonEntryOf } from './mouseButtonIdentity.ts'
 import type { KeyEntry } from '../keyboard/keyCodes.ts';
 
 /** Entry type of the fire key: [11, key or button code, interval, count]. */
-export const FIRE_ENTRY_TYPE = 11;
-export const FIRE_KEY = '火力';
+const FIRE_ENTRY_TYPE = 11;
+const FIRE_KEY = '火力';
 /** Entry type of a recoil-preset binding: [22, preset index, method code, 0]. */
-export const RECOIL_ENTRY_TYPE = 22;
-export const RECOIL_PRESET_COUNT = 16;
+const RECOIL_ENTRY_TYPE = 22;
+const RECOIL_PRESET_COUNT = 16;
 export type RecoilMethod = 'normal' | 'switch_keep' | 'switch_toggle';
 const RECOIL_METHOD_CODES: Record<RecoilMethod, number> = { normal: 1, switch_keep: 2, switch_toggle: 3 };
 const RECOIL_METHOD_BY_CODE: Record<number, RecoilMethod> = { 1: 'normal', 2: 'switch_keep', 3: 'switch_toggle' };

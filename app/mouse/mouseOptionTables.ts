@@ -57,7 +57,7 @@ export const RIPPLE_SENSORS: ReadonlySet<string> = new Set(['PAW3955', 'PAW3950'
 export const MOTION_SYNC_SENSORS: ReadonlySet<string> = new Set(['PAW3955', 'PAW3950', 'PAW3395', 'PAW3399', 'SG8993']);
 
 /** Texts of `count` distances from `start` in steps of `step` mm, with `decimals` decimals. */
-export function distanceRange(start: number, step: number, count: number, decimals: number): string[] {
+function distanceRange(start: number, step: number, count: number, decimals: number): string[] {
   return Array.from({ length: count }, (_, i) => (start + i * step).toFixed(decimals));
 }
 
@@ -88,7 +88,7 @@ export const PAW3955_LIFT_OFF_BY_MODE: Readonly<Record<number, readonly string[]
 };
 
 /** DPI step factor by sensor: [limit, factor] pairs, the last factor standing for everything above. */
-export const DPI_STEP_FACTORS: Readonly<Record<string, ReadonlyArray<readonly [below: number, factor: number]>>> = {
+const DPI_STEP_FACTORS: Readonly<Record<string, ReadonlyArray<readonly [below: number, factor: number]>>> = {
   PAW3955: [[40000, 1]],
   PAW3950: [[30000, 1]],
   PAW3395: [[26000, 1]],
@@ -107,14 +107,14 @@ export const DPI_STEP_FACTORS: Readonly<Record<string, ReadonlyArray<readonly [b
 };
 
 /** Factor above the last limit of a sensor row (4 for the three-step rows, 1 for SG8993, else 2). */
-export function dpiFactorAbove(sensor: string): number {
+function dpiFactorAbove(sensor: string): number {
   const row = DPI_STEP_FACTORS[sensor];
   if (!row || row.length === 0) return row ? 1 : 2;
   return row.length === 2 ? 4 : 2;
 }
 
 /** The step factor of a sensor at a DPI value; unknown sensors double from `threshold` on. */
-export function dpiStepFactor(sensor: string | undefined, dpi: number, threshold: number): number {
+function dpiStepFactor(sensor: string | undefined, dpi: number, threshold: number): number {
   const row = sensor !== undefined ? DPI_STEP_FACTORS[sensor] : undefined;
   if (!row) return dpi < threshold ? 1 : 2;
   for (const [below, factor] of row) if (dpi < below) return factor;

@@ -5,17 +5,17 @@ import { byte } from '../devices/bytes.ts';
 import { USER_PICTURE_RGB, WHITE, WHITE_ON_WIRE } from './mouseLightConstants.ts';
 
 export const CHUNK = 56;
-export const MAX_MACRO_CHUNKS = 5;
+const MAX_MACRO_CHUNKS = 5;
 /** The most bytes a macro slot or a recoil preset holds. */
 export const MAX_BULK_BYTES = CHUNK * MAX_MACRO_CHUNKS;
 
 /** The colour bytes of a stored colour: white goes out as 0xFAFFFA. */
-export function wireRgb(rgb: number): [number, number, number] {
+function wireRgb(rgb: number): [number, number, number] {
   return ColorUtil.numToRgbBytes((rgb & 0xffffff) === WHITE ? WHITE_ON_WIRE : rgb);
 }
 
 /** A colour read back: 0xFAFFFA is white. */
-export function readRgb(buf: ArrayLike<number>, at: number): number {
+function readRgb(buf: ArrayLike<number>, at: number): number {
   const v = ColorUtil.rgbToNum(buf[at] ?? 0, buf[at + 1] ?? 0, buf[at + 2] ?? 0);
   return v === WHITE_ON_WIRE ? WHITE : v;
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { lightLayoutOf } from '../devices/lightPresets.ts';
-import { keyboardStore } from './testFixtures.ts';
-import { resetAppStore } from './index.ts';
+import { keyboardStore, resetStore } from './testFixtures.ts';
 import { cardTextKey, safeWebLink, toRelativeAssetPath } from '../lighting/ai/assistant/assetPath.ts';
 import { trimChatHistory, type ChatHistoryMessage } from '../lighting/ai/assistant/chatHistory.ts';
 import { executeAiLightRequest, readColourNumber, scalePercent } from '../lighting/engines/aiLightCommands.ts';
@@ -136,7 +135,7 @@ describe('light commands', () => {
   });
 
   it('fails without a current device', async () => {
-    resetAppStore();
+    resetStore();
     expect(await run([{ func: 'setLightSpeed', param: 1 }])).toEqual([{ success: false, message: 'currentDevice is undefined', errorType: 'UNKNOWN_ERROR' }]);
   });
 

@@ -3,9 +3,10 @@ import { DeviceConnector } from '../devices/deviceConnector.ts';
 import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, type AppStore, type StoreServices } from './store.ts';
+import { MULTIPLE_MATCH_TOAST, storeServices, type AppStore, type StoreServices } from './store.ts';
 import { CallState } from './deviceState.ts';
 import { closeHomePrompt } from '../core/iot/prompts/iotPrompts.ts';
+import { resetStore } from './testFixtures.ts';
 
 function descriptor(id: number, devAddr: string, type = 'keyboard', extra: Record<string, unknown> = {}): DescriptorFields {
   return { id, devAddr, type, connect: 'usb', isBoot: false, isExclusive: false, vid: 0x3151, pid: 1, filter: { type: 'keyboard', vendorId: 0x3151, productId: 1, usage: 2, usagePage: 0xffff, devicePath: devAddr }, thid: { type: 'proto', device: { path: devAddr } }, name: `m${id}`, ...extra } as DescriptorFields;
@@ -17,7 +18,7 @@ let store: AppStore;
 beforeEach(() => {
   resetDeviceWorld();
   DeviceConnector.resetInstance();
-  store = resetAppStore();
+  store = resetStore().store;
 });
 
 afterEach(() => {

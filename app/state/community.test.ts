@@ -2,12 +2,12 @@ import { deflateSync, strToU8 } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
 import { encodeAndCompressConfig } from '../cloud/configShare.ts';
 import { useCloudTestBed } from '../cloud/testSupport.ts';
-import { getAppStore, resetAppStore } from './store.ts';
+import { getAppStore } from './store.ts';
 import { CommunitySubpage, decodeBuffer, encodeBuffer, type DownloadedLibraryRecord } from './community.ts';
 import { HomePageIndex } from '../core/pageIndex.ts';
 import type { MacroRecord } from './macros.ts';
 import { localConfigLibrary } from './sharing.ts';
-import { restoreStoreServices } from './testFixtures.ts';
+import { resetStore, restoreStoreServices } from './testFixtures.ts';
 import { worksServices } from './worksFields.ts';
 
 afterEach(() => restoreStoreServices());
@@ -58,7 +58,7 @@ describe('saving downloads', () => {
   it('a downloaded configuration is stored under its new id and title, as the current user’s; a payload that is not one is refused', async () => {
     const db = memoryDb();
     try {
-      const store = resetAppStore();
+      const { store } = resetStore();
       store.currentUser = { id: 5, name: 'bo', gender: 'm', email: 'b@x', company: 'c' };
       expect(await store.saveDownloadedConfig(record(encodeAndCompressConfig({ localId: 'theirs', name: 'x', value: [1] })))).toBe(true);
       expect(await store.saveDownloadedConfig(record(strToU8(JSON.stringify({ localId: 'raw', value: [2] })), { id: 'dl-2', screen_type: 'config_mouse' }))).toBe(true);
@@ -75,7 +75,7 @@ describe('saving downloads', () => {
   });
 
   it('a downloaded macro joins the macro list through the library; one the library refuses is not added', async () => {
-    const store = resetAppStore();
+    const { store } = resetStore();
     const before = store.宏列表.length;
     expect(await store.saveDownloadedMacro(record(encodeBuffer(macro)), { ...macro, id: 'new-1' })).toBe(true);
     expect(store.宏列表.length).toBe(before + 1);
@@ -102,9 +102,7 @@ describe('community sub-pages', () => {
     ['a mouse leaves the home page alone', { type: 'mouse' }, true, false],
     ['an offline keyboard leaves the home page alone', { type: 'keyboard' }, false, false],
   ])('openCommunitySubpage: %s; the sub-page starts afresh', (_n, d, online, home) => {
-    const store = resetAppStore();
-    const state = store.addDevice({ id: 3, devAddr: 'a', ...d } as never);
-    store.getCurrentDeviceIdAddr();
+    const { store, state } = resetStore({ device: { id: 3, devAddr: 'a', ...d } });
     state.isOnline = online;
     const before = store.currentHomePageIndex;
     const page = store.state_communitySharingPage;

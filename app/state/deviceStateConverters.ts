@@ -36,11 +36,11 @@ function isSelf(c: KeyConfig): boolean {
 }
 
 /** Four 2-bit trigger points of one dynamic-keystroke action byte. */
-export function decodeTriggerByte(b: number): number[] {
+function decodeTriggerByte(b: number): number[] {
   return [0, 1, 2, 3].map((k) => ((b ?? 0) >> (2 * k)) & 3);
 }
 
-export function encodeTriggerRow(row: readonly number[] | undefined): number {
+function encodeTriggerRow(row: readonly number[] | undefined): number {
   let b = 0;
   for (let k = 0; k < 4; k++) b |= (Math.min(3, Math.max(0, Math.round(Number(row?.[k]) || 0))) & 3) << (2 * k);
   return b;

@@ -7,10 +7,10 @@ import { CallState, type UpgradeRecord } from './deviceState.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 export type UpgradeItem = UpgradeRecord['需要升级的列表'][number];
-export type UpgradeMethod = UpgradeItem['method'];
+type UpgradeMethod = UpgradeItem['method'];
 
 /** The hexadecimal digits of a version read back as a decimal number; digits from the first letter on are dropped. */
-export function hexDigitsAsDecimal(value: number): string {
+function hexDigitsAsDecimal(value: number): string {
   const m = /^\d*/.exec(value.toString(16));
   return m && m[0] !== '' ? String(parseInt(m[0], 10)) : '';
 }
@@ -71,7 +71,7 @@ const SIDE_PARTS: ReadonlyArray<[marker: string, file: keyof FirmwareFiles, meth
 ];
 
 /** The upgrade items of a version text and its files against a device's versions. */
-export function upgradeItemsFor(versionText: string, files: FirmwareFiles, version: Record<string, unknown>): UpgradeItem[] {
+function upgradeItemsFor(versionText: string, files: FirmwareFiles, version: Record<string, unknown>): UpgradeItem[] {
   const parts = versionText.split('_').filter((p) => p !== '');
   const out: UpgradeItem[] = [];
   if (parts.length === 0 || !files.fw) return out;
@@ -87,7 +87,7 @@ export function upgradeItemsFor(versionText: string, files: FirmwareFiles, versi
 }
 
 /** Starts the upgrade of a device's queued images; false while one runs or nothing is queued. */
-export function startQueuedUpgrade(rec: Pick<UpgradeRecord, '需要升级的列表' | '升级事件' | '升级查找设备中'> | undefined): boolean {
+function startQueuedUpgrade(rec: Pick<UpgradeRecord, '需要升级的列表' | '升级事件' | '升级查找设备中'> | undefined): boolean {
   if (!rec || rec.升级事件 === CallState.start || rec.升级事件 === CallState.ing || rec.升级查找设备中 === true) return false;
   if ((rec.需要升级的列表 ?? []).length === 0) return false;
   rec.升级事件 = CallState.start;

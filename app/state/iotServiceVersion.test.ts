@@ -7,7 +7,7 @@ vi.mock('../core/version/versionInfo.ts', async (orig) => ({ ...(await orig<obje
 const platform = vi.hoisted(() => ({ name: 'win' }));
 vi.mock('../core/platform.ts', async (orig) => ({ ...(await orig<object>()), getPlatform: () => platform.name }));
 
-const { resetAppStore } = await import('./store.ts');
+const { resetStore } = await import('./testFixtures.ts');
 
 describe('the running IoT service version', () => {
   beforeEach(() => {
@@ -22,7 +22,7 @@ describe('the running IoT service version', () => {
     ['start failed', 'failed', 'win', '222', undefined],
     ['no shipped number', 'success', 'win', '', undefined],
   ])('%s', async (_n, opened, system, shipped, shown) => {
-    const store = resetAppStore();
+    const { store } = resetStore();
     store.isOpenedIot = opened;
     platform.name = system;
     versions.IOTVersion = shipped;

@@ -30,7 +30,7 @@ import { KeyboardSettingsSubpage } from '../core/pageIndex.ts';
 export type RemapKind = '组合键' | '宏设置' | '功能键' | '鼠标按键';
 
 /** The message for an attempt to remap the Fn key, by language code. */
-export const FN_KEY_MESSAGES: Readonly<Record<string, string>> = {
+const FN_KEY_MESSAGES: Readonly<Record<string, string>> = {
   cn: 'Fn按键无法修改',
   tw: 'Fn按鍵無法修改',
   jp: 'Fnキーを変更できません',
@@ -49,10 +49,10 @@ export const FN_KEY_MESSAGES: Readonly<Record<string, string>> = {
   pl: 'Nie można modyfikować Fn',
 };
 
-export const KNOB_MACRO_MESSAGE = '旋钮不允许设置 “按下播放” 类型的方案';
+const KNOB_MACRO_MESSAGE = '旋钮不允许设置 “按下播放” 类型的方案';
 
 /** Keys that trade places while the keyboard's WASD swap is on. */
-export const SWAP_KEYS: ReadonlySet<string> = new Set(['KeyW', 'KeyA', 'KeyS', 'KeyD', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowRight']);
+const SWAP_KEYS: ReadonlySet<string> = new Set(['KeyW', 'KeyA', 'KeyS', 'KeyD', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'ArrowRight']);
 
 const REMAP_TYPES = new Set(['combo', 'ConfigMacro', 'ConfigFunction', 'ConfigMouse', 'ConfigSnap', 'ConfigMDS', 'ConfigMT']);
 const DROP_TYPES = new Set([...REMAP_TYPES, 'forbidden']);

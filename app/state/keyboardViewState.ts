@@ -48,7 +48,7 @@ declare module './appStore.ts' {
 }
 
 /** Badge colours of the switch types; a type without an entry has none (0). */
-export const DEFAULT_SWITCH_COLOURS: Readonly<Record<string, number>> = Object.freeze({
+const DEFAULT_SWITCH_COLOURS: Readonly<Record<string, number>> = Object.freeze({
   高特: 0xffea29,
   磁玉: 0x39c5bb,
   磁玉pro: 0x4d8dff,

@@ -4,9 +4,8 @@ import { DBPATH } from '../core/iot/database.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
 import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
-import { storeServices } from './store.ts';
 import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, type MacroRecord } from './index.ts';
-import { collectToasts, drainActions, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
+import { collectToasts, drainActions, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 import { worksServices } from './worksFields.ts';
 
 let db: { stop(): Promise<void> } | undefined;
@@ -22,9 +21,7 @@ afterAll(async () => {
 afterEach(() => restoreStoreServices());
 
 function fixture() {
-  const storage = memoryStorage();
-  storeServices.localStorage = () => storage;
-  const fx = keyboardStore({ id: 0x10005151 });
+  const fx = keyboardStore({ id: 0x10005151 }, { memoryStorage: true });
   saveKeyConfigStore(keyCacheIdOf(fx.state.deviceType), {
     configs: [{ profile: 0, sonProfile: 0, configs: [{ type: 'combo', original: 4, skey: 5, key: 0, key2: 0, index: 0 }] as never }],
     磁轴: [],
@@ -102,9 +99,7 @@ describe('macro library in the database', () => {
     const loaded = await lib.load();
     expect(loaded?.map((m) => m.name)).toEqual(['改名']);
 
-    const storage = memoryStorage();
-    storeServices.localStorage = () => storage;
-    const { store } = keyboardStore();
+    const { store } = keyboardStore({}, { memoryStorage: true });
     store.isUseIotSDK = true;
     const real = await import('../core/iot/pairedItemStore.ts');
     expect(real.PairedItemStore).toBe(PairedItemStore);

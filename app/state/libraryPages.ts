@@ -15,7 +15,7 @@ export interface LocalConfigPageState {
 }
 
 /** Longest configuration title shown whole. */
-export const CONFIG_TITLE_LIMIT = 20;
+const CONFIG_TITLE_LIMIT = 20;
 
 /** A title cut to its first 20 characters followed by "..." when longer; `long` tells whether it was cut. */
 export function configTitleDisplay(title: unknown): { text: string; long: boolean } {

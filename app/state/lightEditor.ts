@@ -28,13 +28,13 @@ import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork 
 export type { LightFrame };
 
 export const MAX_FRAMES = 100;
-export const DEFAULT_FRAME_DELAY = 100;
+const DEFAULT_FRAME_DELAY = 100;
 /** Redo records kept; undo records kept. */
-export const HISTORY_CAP = 10;
-export const UNDO_CAP = 50;
-export const CAPTURE_WIDTH = 100;
-export const CAPTURE_HEIGHT = Math.trunc(33.25);
-export const STATE_GROUPS = ['default', 'current', 'current_hover'] as const;
+const HISTORY_CAP = 10;
+const UNDO_CAP = 50;
+const CAPTURE_WIDTH = 100;
+const CAPTURE_HEIGHT = Math.trunc(33.25);
+const STATE_GROUPS = ['default', 'current', 'current_hover'] as const;
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 export type LightWorkKind = 'static' | 'dynamic';
@@ -909,7 +909,7 @@ export const clearSideLightSettings = (deviceTypeId: number | string) => storage
 
 // ---- default light settings ----------------------------------------------------------------------
 
-export { DEFAULT_LIGHT_COLOUR, lightSettingsFromLayout } from './lightLayoutRecords.ts';
+export { lightSettingsFromLayout } from './lightLayoutRecords.ts';
 import { lightSettingsFromLayout } from './lightLayoutRecords.ts';
 
 /** The fresh light settings of a device from its light preset (`lightLayout` and `other`). */

@@ -2,7 +2,7 @@
 // layout's order, so a state can pick any offered effect before the keyboard was read.
 import type { DeviceState, LightModeRecord, LightRecord } from './deviceState.ts';
 /** Colour a fresh colour-capable mode starts with. */
-export const DEFAULT_LIGHT_COLOUR = 0xffffff;
+const DEFAULT_LIGHT_COLOUR = 0xffffff;
 
 interface LayoutMode {
   type: string;

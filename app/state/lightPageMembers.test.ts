@@ -3,9 +3,8 @@
 // light changes the light settings page makes through the store.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LightModeRecord } from './deviceState.ts';
-import { storeServices } from './store.ts';
 import { lightEffectsStorageKey, sideLightEffectsStorageKey } from './lightEditor.ts';
-import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 
 const layout = (types: string[]) => ({ isRgb: true, types: types.map((type) => ({ type })) });
 
@@ -44,14 +43,12 @@ describe('light changes of the current device', () => {
   });
 
   function lit(extra: Record<string, unknown> = {}) {
-    const storage = memoryStorage();
-    storeServices.localStorage = () => storage;
-    const fx = keyboardStore({ lightLayout: { isRgb: true, types: [{ type: 'LightWave' }, { type: 'LightBreath' }, { type: 'LightScreenColor' }] }, ...extra });
+    const fx = keyboardStore({ lightLayout: { isRgb: true, types: [{ type: 'LightWave' }, { type: 'LightBreath' }, { type: 'LightScreenColor' }] }, ...extra }, { memoryStorage: true });
     fx.state.light = { lightType: 'LightWave', openLight: true, data: { LightWave: mode(), LightBreath: mode({ 速度_max: 0, 速度_value: 0 }), LightScreenColor: mode() } };
     fx.state.sideLight = { lightType: 'LightOff', openLight: true, data: { LightOff: mode({ has_color: false }), LightNeon: mode() } };
     fx.store.keyboardState = { keys: { KeyA: { isSelected: true, keyColor: 0 }, KeyB: { isSelected: false, keyColor: 0 }, KeyC: { isSelected: true, keyColor: 0 } } };
-    const stored = (key: string) => JSON.parse(storage.data.get(key) ?? 'null') as Record<string, Record<string, unknown>> | null;
-    return { ...fx, storage, stored, toasts: collectToasts() };
+    const stored = (key: string) => JSON.parse(fx.storage.data.get(key) ?? 'null') as Record<string, Record<string, unknown>> | null;
+    return { ...fx, stored, toasts: collectToasts() };
   }
 
   afterEach(() => {

@@ -8,7 +8,7 @@ import { LightSyncModeStore, LightSyncVisibilityStore } from '../lighting/lightS
 import { AppStore } from './store.ts';
 import { DeviceState } from './deviceState.ts';
 import { provideLightSync } from './lightSyncTab.ts';
-import { resetAppStore } from './store.ts';
+import { resetStore } from './testFixtures.ts';
 
 function store(entries: Array<[string, { type: string; supportsLightSync?: boolean }, boolean]>): AppStore {
   const s = new AppStore();
@@ -49,7 +49,7 @@ describe('light sync operations', () => {
 
   // rows that take no colours, so that no player is started
   function joined() {
-    const store = resetAppStore();
+    const { store } = resetStore();
     const e = new LightSyncEngine();
     engine = e;
     const row = (key: string, mode: LightSyncDevice['mode']): LightSyncDevice => ({ id: key[0], devicePath: key.slice(2), name: key, mode, visible: true, type: 'qzDevice', painter: new DeviceSyncPainter(key), supportSendSyncColor: false });
@@ -60,7 +60,7 @@ describe('light sync operations', () => {
 
   it('before the light sync joins there is nothing to read and every operation does nothing', async () => {
     provideLightSync(undefined);
-    const store = resetAppStore();
+    const { store } = resetStore();
     expect(store.lightSyncView).toBeUndefined();
     expect(() => {
       store.stopLightSyncForDevice('1_a');

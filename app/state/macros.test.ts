@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } from '../i18n/languagePack.ts';
 import { createEmptyMacro, macroListToUiMacroEventList, macroTypeToUiMacroType, readStoredMacros, type MacroRecord, type MacroRecordEvent } from './macros.ts';
-import { storeServices, WebLoaclKey, type AppStore } from './index.ts';
-import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
+import { WebLoaclKey, type AppStore } from './index.ts';
+import { collectToasts, keyboardStore, restoreStoreServices, type MemoryStorage } from './testFixtures.ts';
 
 let store: AppStore;
-let storage: ReturnType<typeof memoryStorage>;
+let storage: MemoryStorage;
 
 const TABLES: Record<string, Record<string, string>> = {
   cn: { 新的方案: '新的方案', 保存成功: '保存成功', 保存失败: '保存失败' },
@@ -15,9 +15,7 @@ const TABLES: Record<string, Record<string, string>> = {
 beforeEach(async () => {
   clearLanguageCacheForTests();
   setStringTableImporter(async (code) => ({ [`strings_json_${code}`]: TABLES[code] ?? {} }));
-  storage = memoryStorage();
-  storeServices.localStorage = () => storage;
-  store = keyboardStore().store;
+  ({ store, storage } = keyboardStore({}, { memoryStorage: true }));
   await loadLanguagePack('cn');
 });
 

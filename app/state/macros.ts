@@ -38,7 +38,7 @@ export interface MacroLibrary {
 }
 
 export const MACRO_NAME_MAX = 20;
-export const RECORDING_TAIL_DELAY = 50;
+const RECORDING_TAIL_DELAY = 50;
 
 export const mouseKeyDisplayNames: Readonly<Record<MouseButtonName, string>> = {
   mouse_left: '鼠标左键',
@@ -48,7 +48,7 @@ export const mouseKeyDisplayNames: Readonly<Record<MouseButtonName, string>> = {
   mouse_back: '鼠标后退',
 };
 
-export const NEW_SCHEME_WORDS: Readonly<Record<string, string>> = {
+const NEW_SCHEME_WORDS: Readonly<Record<string, string>> = {
   cn: '新的方案', tw: '新的方案', jp: '新的方案', en: 'New Scheme', kr: '새로운 스킴', ru: 'Новая схема',
   vn: 'Mới sơ đồ', ua: 'Нова схема', fa: 'طرح جدید', ar: 'مخطط جديد', fr: 'Nouveau schéma', de: 'Neues Schema',
   es: 'Nuevo esquema', nl: 'Nieuwe schema', tr: 'Yeni Şema', pl: 'Nowy schemat', it: 'Nuovo schema', pt: 'Novo esquema',
@@ -122,7 +122,7 @@ async function runStep(step: (() => void) | undefined): Promise<MacroLibraryResu
 }
 
 /** The library of this window: checks the record's id, name and events, then runs the step. */
-export const localMacroLibrary: MacroLibrary = {
+const localMacroLibrary: MacroLibrary = {
   commitNewMacro: commit,
   commitUpdatedMacro: commit,
   deleteMacro: (id, step) => (id ? runStep(step) : Promise.resolve({ ok: false, reason: 'missing id' })),
@@ -224,7 +224,7 @@ export function macroListToUiMacroEventList(list: readonly MacroEvent[] | null |
 }
 
 /** Keyboard codes left pressed (first-appearance order), then mouse buttons left pressed. */
-export function unreleasedKeysOf(events: readonly MacroRecordEvent[]): string[] {
+function unreleasedKeysOf(events: readonly MacroRecordEvent[]): string[] {
   const keys = new Map<string, boolean>();
   const buttons = new Map<string, boolean>();
   for (const e of events) {
@@ -498,7 +498,7 @@ extendAppStore({
 /** A recorded pause's limits. */
 export const DELAY_MIN = 1;
 export const DELAY_MAX = 65535;
-export const FULL_TEXT = '按键已录满';
+const FULL_TEXT = '按键已录满';
 
 /** Whether a list is over the size limit; placeholders count nothing. */
 export function isMacroListFull(events: readonly MacroRecordEvent[]): boolean {
@@ -506,7 +506,7 @@ export function isMacroListFull(events: readonly MacroRecordEvent[]): boolean {
 }
 
 /** A recorded pause as stored: a whole number from 1 to 65535. */
-export function recordedPause(ms: number): number {
+function recordedPause(ms: number): number {
   const n = Math.round(Number(ms));
   if (!Number.isFinite(n) || n < DELAY_MIN) return DELAY_MIN;
   return Math.min(DELAY_MAX, n);

@@ -2,7 +2,7 @@
 // kept per device type in local storage and laid into the magnetic record whenever it is read.
 import { readJson, writeJson } from './deviceStorage.ts';
 
-export const topDeadZoneStorePrefix = 'mouseTopDeadZone';
+const topDeadZoneStorePrefix = 'mouseTopDeadZone';
 
 export interface TopDeadZoneLevels {
   left: number;
@@ -14,7 +14,7 @@ interface MagRecordLike {
   右键?: { 顶部死区挡位?: number };
 }
 
-export function topDeadZoneKey(deviceTypeId: number | string): string {
+function topDeadZoneKey(deviceTypeId: number | string): string {
   return `${topDeadZoneStorePrefix}_${deviceTypeId}`;
 }
 

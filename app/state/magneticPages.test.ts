@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearMemoryStorage, readJson, writeJson } from './deviceStorage.ts';
 import { keyCacheIdOf, keyConfigStoreKey } from './keyConfigStore.ts';
-import { CallState, labelOfMagneticMode, magneticModeOfLabel, MAGNETIC_MODE_LABELS, storeServices } from './index.ts';
-import { keyboardDescriptor, keyboardStore, memoryStorage, plainRecord, restoreStoreServices } from './testFixtures.ts';
+import { CallState, labelOfMagneticMode, magneticModeOfLabel, MAGNETIC_MODE_LABELS } from './index.ts';
+import { keyboardDescriptor, keyboardStore, plainRecord, restoreStoreServices } from './testFixtures.ts';
 
 beforeEach(() => clearMemoryStorage());
 afterEach(() => restoreStoreServices());
@@ -90,9 +90,7 @@ describe('rapid trigger switches and stability', () => {
     [['set:75', 'set:0'], '75', 'false', 0],
     [['set:NaN'], undefined, undefined, 0],
   ])('%j', (actions, value, open, level) => {
-    const mem = memoryStorage();
-    storeServices.localStorage = () => mem;
-    const { store, state } = keyboardStore();
+    const { store, state, storage: mem } = keyboardStore({}, { memoryStorage: true });
     for (const a of actions) {
       if (a === 'toggle') store.toggleRTStab();
       else store.设置RTStab(Number(a.slice(4)));

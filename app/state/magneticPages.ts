@@ -14,7 +14,7 @@ import type { MagneticModeLabel } from './pageRecords.ts';
 import { deviceOf } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
-export interface PressTestPageState {
+interface PressTestPageState {
   /** Travel test on; the current device's `模拟测试_是否开始`. */
   模拟测试_已开启: boolean;
   /** Live travel in mm; the current device's `模拟测试数值`. */
@@ -22,7 +22,7 @@ export interface PressTestPageState {
   按键测试_已开启: boolean;
 }
 
-export interface CalibrationPageState {
+interface CalibrationPageState {
   /** The current device's `磁轴按键校准事件`. */
   磁轴按键校准事件: string;
   /** The overlay is open; while it is, the current device's `磁轴按键校准页面是否开启` is true. */
@@ -34,10 +34,10 @@ export interface CalibrationPageState {
 }
 
 /** Rapid-trigger stability levels: 25 to 100 in steps of 25; 0 is off. */
-export const RT_STAB_LEVELS = { min: 25, max: 100, step: 25 } as const;
+const RT_STAB_LEVELS = { min: 25, max: 100, step: 25 } as const;
 
 /** Values a preset writes into the cached magnetic modes. */
-export interface PresetRow {
+interface PresetRow {
   travel: number;
   liftTravel: number;
   fire: boolean;
@@ -49,7 +49,7 @@ export interface PresetRow {
  * The preset rows of the travel page. For "comfort" and "sensitive" the RT distances are 0.3
  * and 0.2 here; the settings task's own mirror of the presets carries 0 for both.
  */
-export const LEGACY_PRESET_ROWS: Readonly<Record<Exclude<MagneticModeLabel, 'custom'>, PresetRow>> = {
+const LEGACY_PRESET_ROWS: Readonly<Record<Exclude<MagneticModeLabel, 'custom'>, PresetRow>> = {
   comfort: { travel: 2, liftTravel: 2, fire: false, firePressTravel: 0.3, fireLiftTravel: 0.2 },
   sensitive: { travel: 2, liftTravel: 0.5, fire: false, firePressTravel: 0.3, fireLiftTravel: 0.2 },
   gaming: { travel: 2, liftTravel: 0.5, fire: true, firePressTravel: 0.5, fireLiftTravel: 0.5 },
@@ -133,7 +133,7 @@ function stabLevelOf(v: number): number {
 }
 
 /** The press-test page state of a store; its device fields read through to the current device. */
-export function createPressTestPageState(store: AppStore): PressTestPageState {
+function createPressTestPageState(store: AppStore): PressTestPageState {
   let offline = false;
   return {
     get 模拟测试_已开启() {
@@ -161,7 +161,7 @@ export function createPressTestPageState(store: AppStore): PressTestPageState {
 }
 
 /** The calibration page state of a store; run state and readings are the current device's. */
-export function createCalibrationPageState(store: AppStore): CalibrationPageState {
+function createCalibrationPageState(store: AppStore): CalibrationPageState {
   let open = false;
   let confirmDisabled: boolean | undefined;
   let offlineEvent: string = CallState.none;

@@ -51,7 +51,7 @@ function versionRecord(state: DeviceState | undefined): Record<string, unknown> 
 }
 
 /** Firmware version for the step rule: rf, or usb when rf is absent or 0. */
-export function firmwareVersionRfOrUsb(state: DeviceState | undefined): number | undefined {
+function firmwareVersionRfOrUsb(state: DeviceState | undefined): number | undefined {
   const v = versionRecord(state);
   return num(v.rf) || num(v.usb);
 }
@@ -72,7 +72,7 @@ export function decimalsOf(step: number | string): number {
   return Math.max(0, frac - exp);
 }
 
-export const PRECISION_STEPS: Readonly<Record<string, number>> = { '0.01mm': 0.01, '0.005mm': 0.005, '0.001mm': 0.001 };
+const PRECISION_STEPS: Readonly<Record<string, number>> = { '0.01mm': 0.01, '0.005mm': 0.005, '0.001mm': 0.001 };
 
 /** The travel slider step a device offers (no device: 0.01). */
 export function defaultStepOf(state: DeviceState | undefined): number {

@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KeyValue } from '../keyboard/keyCodes.ts';
 import { sensorOptionMouseModels } from '../mouse/mouseOptionTables.ts';
 import { CallState, type KeyConfigLike } from './deviceState.ts';
-import { collectToasts, drainActions, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
-import { storeServices } from './store.ts';
+import { collectToasts, drainActions, keyboardStore, restoreStoreServices, type StoreStartOptions } from './testFixtures.ts';
 
 afterEach(() => restoreStoreServices());
 
-function device(extra: Record<string, unknown>) {
-  return keyboardStore({ id: 5000, type: 'mouse', connect: 'usb', company: 'Nobody', sensor: 'PAW3950', dpi: { max: 26000, delt: 50 }, version: { usb: 0x100 }, ...extra });
+function device(extra: Record<string, unknown>, options: StoreStartOptions = {}) {
+  return keyboardStore({ id: 5000, type: 'mouse', connect: 'usb', company: 'Nobody', sensor: 'PAW3950', dpi: { max: 26000, delt: 50 }, version: { usb: 0x100 }, ...extra }, options);
 }
 
 describe('report rates', () => {
@@ -187,10 +186,7 @@ describe('page writes of the current mouse', () => {
   });
 
   it('prepareMouseMagRecords lays in the stored top dead zones of the device type and keeps the rule', () => {
-    const storage = memoryStorage();
-    storeServices.localStorage = () => storage;
-    storage.setItem('mouseTopDeadZone_5000', JSON.stringify({ left: 6, right: 2 }));
-    const { store, state } = device({});
+    const { store, state } = device({}, { memoryStorage: { mouseTopDeadZone_5000: JSON.stringify({ left: 6, right: 2 }) } });
     const rec = state.鼠标设置.鼠标磁轴;
     for (const r of [rec.左键, rec.右键]) Object.assign(r, { 按下行程档位: 4, 释放行程档位: 3 });
     store.prepareMouseMagRecords();
@@ -312,8 +308,8 @@ describe('sensor options', () => {
 describe('mouse remap', () => {
   const L = KeyValue.Left;
   const R = KeyValue.Right;
-  function remapStore(configs: KeyConfigLike[]) {
-    const fx = device({});
+  function remapStore(configs: KeyConfigLike[], options: StoreStartOptions = {}) {
+    const fx = device({}, options);
     fx.state.KB改键设置.所有改键信息 = [{ profile: 0, sonProfile: 0, isFn: false, configs }];
     return fx;
   }
@@ -402,9 +398,7 @@ describe('mouse remap', () => {
   });
 
   it('old page state writes and reads custom layers by their own numbers and creates numbered macros', () => {
-    const storage = memoryStorage();
-    storeServices.localStorage = () => storage;
-    const { store, state } = remapStore([]);
+    const { store, state, storage } = remapStore([], { memoryStorage: true });
     state.light.data.LightUserPicture = { has_color: false, color_type: '单色', color_value: 0, 亮度_value: 0, 亮度_max: 4, 速度_value: 0, 速度_max: 4, option_value: 0, option_arr: [], isInitialized: true };
     const old = store.mouseKeyPageState;
     old.selectedCustomizationLayerToWrite = 2;

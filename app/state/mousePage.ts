@@ -33,7 +33,7 @@ import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { newUuid } from './worksFields.ts';
 
-export const KEEP_LEFT_CLICK_MESSAGE = '至少保留一个鼠标左键功能再修改';
+const KEEP_LEFT_CLICK_MESSAGE = '至少保留一个鼠标左键功能再修改';
 
 export type MouseRemapKind = '组合键' | '宏设置' | '功能键' | '鼠标按键' | '火力键' | '压枪键' | '禁用按键';
 export type MouseFunctionTab = '组合键' | '宏设置' | '功能' | '其他' | '压枪';
@@ -81,7 +81,7 @@ function descriptorOf(store: AppStore): MouseDescriptorView | undefined {
 // ---------------------------------------------------------------------------------------------
 // Predicates, usable without a store.
 
-export function isSupportReportRateFor(d: MouseDescriptorView | undefined): boolean {
+function isSupportReportRateFor(d: MouseDescriptorView | undefined): boolean {
   if (!d || !d.id) return false;
   if (d.connect === 'bt') return false;
   if (d.type === 'mouse') return true;
@@ -93,7 +93,7 @@ export function isSupportReportRateFor(d: MouseDescriptorView | undefined): bool
   return fw !== undefined && fw >= REPORT_RATE_MIN_FIRMWARE;
 }
 
-export function completeReportRatesFor(d: MouseDescriptorView | undefined): number[] {
+function completeReportRatesFor(d: MouseDescriptorView | undefined): number[] {
   if (!d || !d.id) return [];
   if (UNIVERSAL_MICE.includes(d.id)) return [...ALL_REPORT_RATES];
   if (d.type === 'keyboard' && d.reportRate === 8000) return [...ALL_REPORT_RATES];
@@ -103,7 +103,7 @@ export function completeReportRatesFor(d: MouseDescriptorView | undefined): numb
   return reportRatesUpTo(1000);
 }
 
-export function offeredReportRatesFor(d: MouseDescriptorView | undefined): number[] {
+function offeredReportRatesFor(d: MouseDescriptorView | undefined): number[] {
   if (!d || !d.id || !isSupportReportRateFor(d)) return [];
   const all = completeReportRatesFor(d);
   if (d.type === 'mouse') return all;
@@ -117,19 +117,19 @@ export function isFps20000For(d: MouseDescriptorView | undefined): boolean {
   return !FPS20000_EXCLUDED_IDS.has(d.id!) && FPS20000_SENSORS.has(d.sensor);
 }
 
-export function isRippleCorrectionFor(d: MouseDescriptorView | undefined): boolean {
+function isRippleCorrectionFor(d: MouseDescriptorView | undefined): boolean {
   if (!isMouseWithSensor(d)) return false;
   if (d.fwToggles) return !!d.fwToggles.support纹波修复;
   return RIPPLE_SENSORS.has(d.sensor);
 }
 
-export function isMotionSyncFor(d: MouseDescriptorView | undefined): boolean {
+function isMotionSyncFor(d: MouseDescriptorView | undefined): boolean {
   if (!isMouseWithSensor(d) || !sensorOptionMouseModels.has(d.id!)) return false;
   if (d.fwToggles) return !!d.fwToggles.supportMOTION同步;
   return MOTION_SYNC_SENSORS.has(d.sensor);
 }
 
-export function liftOffDistancesFor(d: MouseDescriptorView | undefined): string[] {
+function liftOffDistancesFor(d: MouseDescriptorView | undefined): string[] {
   if (!isMouseWithSensor(d)) return [];
   const own = d.other?.liftOffDistance;
   if (Array.isArray(own) && own.length > 0) return own.map(String);
@@ -151,7 +151,7 @@ function givesLeftClick(c: KeyConfigLike): boolean {
   return c.type === 'ConfigMouse' && c.key === KeyValue.Left;
 }
 
-export function checkMouseLeftOn(state: DeviceState | undefined, button: number, index: number): boolean {
+function checkMouseLeftOn(state: DeviceState | undefined, button: number, index: number): boolean {
   const configs = (state && currentMouseLayer(state)?.configs) ?? [];
   if (button === KeyValue.Left && !configs.some(givesLeftClick)) return false;
   const own = configs.find((c) => c.original === button && (c.index ?? 0) === index);
@@ -495,14 +495,14 @@ export interface MagRecordView {
 }
 
 /** The records a change under a mode goes to ("both": the two buttons at once). */
-export function editedRecords(rec: MagRecordView, mode: MagEditMode): MagButtonLevels[] {
+function editedRecords(rec: MagRecordView, mode: MagEditMode): MagButtonLevels[] {
   if (mode === 'left') return [rec.左键];
   if (mode === 'right') return [rec.右键];
   return [rec.左键, rec.右键];
 }
 
 /** Sets one field in every edited record. */
-export function setField(rec: MagRecordView, mode: MagEditMode, field: keyof MagButtonLevels, value: number): void {
+function setField(rec: MagRecordView, mode: MagEditMode, field: keyof MagButtonLevels, value: number): void {
   for (const r of editedRecords(rec, mode)) r[field] = value;
 }
 
@@ -530,7 +530,7 @@ export function setReleaseLevel(rec: MagRecordView, mode: MagEditMode, level: nu
 }
 
 /** Brings both button records into line with the press/release rule. */
-export function clampRecords(rec: MagRecordView): void {
+function clampRecords(rec: MagRecordView): void {
   for (const r of [rec.左键, rec.右键]) {
     const next = clampTravelSettings(r);
     r.按下行程档位 = next.按下行程档位;

@@ -14,7 +14,7 @@ export const MAGNETIC_MODE_LABELS: Readonly<Record<MagneticModeLabel, string>> =
   custom: '自定义模式',
 };
 
-export const UNKNOWN_MODE_LABEL = '未知模式';
+const UNKNOWN_MODE_LABEL = '未知模式';
 
 /** The label of a keyboard mode ("未知模式" for anything else). */
 export function labelOfMagneticMode(mode: unknown): string {
@@ -95,7 +95,7 @@ export const DEFAULT_MAX_TRAVEL = 4;
 export const DEFAULT_DKS_TRIGGER = 0.7;
 export const DEFAULT_HOLD_TIME = 200;
 /** Hold times go to the device in 10 ms units in one byte. */
-export const HOLD_TIME_LIMITS = { min: 100, max: 2550, step: 10 } as const;
+const HOLD_TIME_LIMITS = { min: 100, max: 2550, step: 10 } as const;
 
 function finite(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;

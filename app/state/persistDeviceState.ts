@@ -2,7 +2,7 @@
 import type { DeviceState } from './deviceState.ts';
 import { writeJson } from './deviceStorage.ts';
 
-export const DEVICE_STATE_STORE_PREFIX = 'deviceState';
+const DEVICE_STATE_STORE_PREFIX = 'deviceState';
 
 export interface PersistedDeviceState {
   当前按键层: number;

@@ -13,10 +13,9 @@ import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
 import type { AppStore } from './appStore.ts';
 import { encodeLightEffectText, joinLightEffectText, LIGHT_EFFECT_TEXT_MAX_BYTES } from '../lighting/lightEffectCodec.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
-import { storeServices } from './store.ts';
 import { MACRO_PAYLOAD_MAX } from './community.ts';
 import { SAVED_WORK_MAX_BYTES, uniqueConfigName } from './sharing.ts';
-import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 import type { MacroRecord } from './macros.ts';
 import { worksServices } from './worksFields.ts';
 
@@ -37,12 +36,10 @@ afterAll(async () => {
 afterEach(() => restoreStoreServices());
 
 async function loggedInStore(extra: Record<string, unknown> = {}) {
-  const storage = memoryStorage();
-  const fx = keyboardStore({ id: 0x10004242, displayName: 'KB', name: 'kb', company: 'TomelKB', ...extra });
-  storeServices.localStorage = () => storage;
+  const fx = keyboardStore({ id: 0x10004242, displayName: 'KB', name: 'kb', company: 'TomelKB', ...extra }, { memoryStorage: true });
   expect((await AccountApi.userLogin('TomelKB', 'ann@example.com', 'pw')).errCode).toBe(0);
   fx.store.currentUser = await getSessionUser();
-  return { ...fx, storage, toasts: collectToasts() };
+  return { ...fx, toasts: collectToasts() };
 }
 
 /** The key cache of the store's current device. */

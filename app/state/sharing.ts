@@ -17,11 +17,11 @@ import type { MacroRecord } from './macros.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { DRAWING_BOARD_TAB, HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
 
-export const SESSION_EXPIRED_KEY = '登录状态已过期请重新登录';
-export const SESSION_EXPIRED_FALLBACK = '登录状态已过期，请重新登录';
-export const NO_SCREEN_WORK = '找不到对应的屏幕图片';
-export const CANVAS_POLL_MS = 100;
-export const LIGHT_PAGE_WAIT_MS = 500;
+const SESSION_EXPIRED_KEY = '登录状态已过期请重新登录';
+const SESSION_EXPIRED_FALLBACK = '登录状态已过期，请重新登录';
+const NO_SCREEN_WORK = '找不到对应的屏幕图片';
+const CANVAS_POLL_MS = 100;
+const LIGHT_PAGE_WAIT_MS = 500;
 
 /** A saved or shared key configuration. */
 export class ConfigRecord {
@@ -117,7 +117,7 @@ export function uniqueConfigName(name: string, titles: readonly string[]): strin
 }
 
 /** Shares a macro: its record as raw-deflated JSON, titled with its name. */
-export async function shareMacro(macro: MacroRecord, company: string, description: string, deviceId: number): Promise<CloudResult | undefined> {
+async function shareMacro(macro: MacroRecord, company: string, description: string, deviceId: number): Promise<CloudResult | undefined> {
   if (!macro || typeof macro.name !== 'string') return undefined;
   const { width, height } = idToWidthAndHeight(deviceId);
   return CommunityApi.shareBitImage(buildCompanyId(), macro.name, description, width, height, uploadScreenType('macro', company), deflateSync(strToU8(JSON.stringify(macro))));

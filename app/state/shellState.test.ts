@@ -3,10 +3,11 @@ import { act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyCapLegends_english, keyCapLegends_english_wrap, keyCapLegends_german, keyCapLegends_german_wrap, keyCapLegends_Russian } from '../i18n/keyCapLegends.ts';
-import { resetAppStore, type AppStore } from './index.ts';
+import type { AppStore } from './index.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../core/pageIndex.ts';
 import { languageOptionsOf, normalizeCompanyConfig } from './shellState.ts';
 import type { DescriptorFields } from '../devices/types.ts';
+import { resetStore } from './testFixtures.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -47,12 +48,12 @@ describe('company configuration', () => {
   });
 
   it('the window starts in a language its menu offers', () => {
-    const s = resetAppStore();
+    const { store: s } = resetStore();
     expect(s.languageOptions.map((o) => o.languageCode)).toContain(s.languageCode);
   });
 
   it('the store starts from the shipped configuration', () => {
-    const s = resetAppStore();
+    const { store: s } = resetStore();
     expect(s.companyConfig.company).toBe('TomelKB');
     expect(s.companyConfig.newSingleDriver).toBe(true);
     expect(s.autoLanguage).toBe(false);
@@ -68,7 +69,7 @@ describe('legend language of the current keyboard', () => {
     ['Russian', { keyboardLanguageType: 'Russian' }, 'Russian', keyCapLegends_Russian, undefined],
     ['a wrongly cased name takes the English tables', { keyboardLanguageType: 'German' }, 'German', keyCapLegends_english, keyCapLegends_english_wrap],
   ])('%s', (_n, other, lang, one, two) => {
-    const s = resetAppStore();
+    const { store: s } = resetStore();
     expect(s.keyboardLanguage).toBe('english');
     expect(s.keyCodeToDisplayText).toBe(keyCapLegends_english);
     s.applyKeyboardLanguageOf({ other });
@@ -78,7 +79,7 @@ describe('legend language of the current keyboard', () => {
   });
 
   it('a type without a legend language keeps the previous one', () => {
-    const s = resetAppStore();
+    const { store: s } = resetStore();
     s.applyKeyboardLanguageOf({ other: { keyboardLanguageType: 'german' } });
     for (const d of [{}, { other: undefined }, { other: null }, { other: { keyboardLanguageType: '' } }, { other: { keyboardLanguageType: 7 } }]) s.applyKeyboardLanguageOf(d);
     expect(s.keyboardLanguage).toBe('german');
@@ -90,7 +91,7 @@ describe('legend language on every change of the current device, without the she
   const kb = (id: number, other?: object) => ({ id, type: 'keyboard', devAddr: `p${id}`, name: `k${id}`, ...(other ? { other } : {}) }) as unknown as DescriptorFields;
 
   it('follows the current device at once: chosen, switched to, or picked when the current one leaves', async () => {
-    const s = resetAppStore();
+    const { store: s } = resetStore();
     const german = kb(21, { keyboardLanguageType: 'german' });
     const russian = kb(22, { keyboardLanguageType: 'Russian' });
     const plain = kb(23);
@@ -130,15 +131,13 @@ describe('leaving the IoT path', () => {
     ['an effect of its own', 'LightBreath', layout, 'LightBreath'],
     ['no light layout', 'LightScreenColor', undefined, 'LightScreenColor'],
   ])('dropIotLightEffect: %s', (_n, type, lightLayout, after) => {
-    const store = resetAppStore();
-    const state = store.addDevice({ id: 7, type: 'keyboard', devAddr: 'a', lightLayout } as unknown as DescriptorFields);
-    store.getCurrentDeviceIdAddr();
+    const { store, state } = resetStore({ device: { id: 7, type: 'keyboard', devAddr: 'a', lightLayout } });
     state.light.lightType = type;
     store.dropIotLightEffect();
     expect(state.light.lightType).toBe(after);
   });
 
   it('dropIotLightEffect does nothing without a device', () => {
-    expect(() => resetAppStore().dropIotLightEffect()).not.toThrow();
+    expect(() => resetStore().store.dropIotLightEffect()).not.toThrow();
   });
 });

@@ -61,7 +61,7 @@ declare module './appStore.ts' {
 }
 
 /** Light effects that run only on the IoT path. */
-export const IOT_ONLY_LIGHT_EFFECTS: readonly string[] = Object.freeze(['LightMusicFollow2', 'LightScreenColor']);
+const IOT_ONLY_LIGHT_EFFECTS: readonly string[] = Object.freeze(['LightMusicFollow2', 'LightScreenColor']);
 
 function legendLanguageOf(deviceType: { other?: unknown } | undefined): string | undefined {
   const other = deviceType?.other;

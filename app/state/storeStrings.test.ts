@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } from '../i18n/languagePack.ts';
-import { resetAppStore } from './index.ts';
+import { resetStore } from './testFixtures.ts';
 
 afterEach(() => {
   setStringTableImporter();
@@ -15,7 +15,7 @@ describe('the store texts', () => {
       if (code === 'ru') throw new Error('missing');
       return { [`strings_json_${code}`]: code === 'cn' ? { 保存成功: '保存成功' } : { 保存成功: 'Saved' } };
     });
-    const store = resetAppStore();
+    const { store } = resetStore();
     expect(store.getString('保存成功')).toBe('保存成功');
     await loadLanguagePack('cn');
     store.languageCode = 'en';

@@ -7,12 +7,12 @@ import { extendAppStore } from './storeExtension.ts';
 export type { StringTable };
 
 /** The loader the store relies on: a code's table, once loaded and then kept; never fails. */
-export interface LanguagePackLoader {
+interface LanguagePackLoader {
   load(code: string): Promise<StringTable>;
   cached(code: string): StringTable | undefined;
 }
 
-export const languagePackLoader: LanguagePackLoader = {
+const languagePackLoader: LanguagePackLoader = {
   load: loadLanguagePack,
   cached: getCachedLanguagePack,
 };

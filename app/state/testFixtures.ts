@@ -1,13 +1,53 @@
-// Small fixtures for the store's tests: a store with one keyboard, magnetic records, a memory
-// storage, and helpers that drain the pending key actions and collect toasts.
+// Small fixtures for the store's tests: the one store reset (a new store, and on request no
+// subscribers, a memory storage, a current device and the ui store bound to it), a store with one
+// keyboard, magnetic records, and helpers that drain the pending key actions and collect toasts.
 import { resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
 import type { DescriptorFields } from '../devices/types.ts';
+import { resetUiStoreForTests } from '../core/uiStore.ts';
 import { resetAppStore, storeServices, type AppStore } from './store.ts';
 import type { DeviceState, MagneticKeyState, TravelSetting } from './deviceState.ts';
 
-export interface KeyboardFixture {
+export type MemoryStorage = ReturnType<typeof memoryStorage>;
+
+export interface StoreStartOptions {
+  /** The event channels emptied first: no subscriber of an earlier test hears this one. */
+  noSubscribers?: boolean;
+  /** The store keeps its local records in a fresh memory storage, holding these entries at start. */
+  memoryStorage?: boolean | Record<string, string>;
+  /** A device plugged in before anything else happens; it becomes the current device. */
+  device?: Record<string, unknown>;
+  /** The ui store the widgets read follows the new store. */
+  ui?: boolean;
+}
+
+export interface StoreStart {
   store: AppStore;
+  /** The memory storage the store keeps its records in (a fresh, unused one without `memoryStorage`). */
+  storage: MemoryStorage;
+}
+
+export interface KeyboardFixture extends StoreStart {
   state: DeviceState;
+}
+
+/** A new store, started the way the options say; every store test begins here. */
+export function resetStore(options: StoreStartOptions & { device: Record<string, unknown> }): KeyboardFixture;
+export function resetStore(options?: StoreStartOptions): StoreStart;
+export function resetStore(options: StoreStartOptions = {}): StoreStart & { state?: DeviceState } {
+  const storage = memoryStorage();
+  if (options.memoryStorage) {
+    if (typeof options.memoryStorage === 'object') for (const [k, v] of Object.entries(options.memoryStorage)) storage.setItem(k, v);
+    storeServices.localStorage = () => storage;
+  }
+  if (options.noSubscribers) resetEventChannels();
+  const store = resetAppStore();
+  let state: DeviceState | undefined;
+  if (options.device) {
+    state = store.addDevice(options.device as unknown as DescriptorFields);
+    store.getCurrentDeviceIdAddr();
+  }
+  if (options.ui) resetUiStoreForTests(store as never);
+  return { store, storage, state };
 }
 
 export function keyboardDescriptor(extra: Record<string, unknown> = {}): DescriptorFields {
@@ -31,15 +71,13 @@ export function keyboardDescriptor(extra: Record<string, unknown> = {}): Descrip
 }
 
 /** A store whose current device is one keyboard with an empty key layer 0 and Fn layer 0. */
-export function keyboardStore(extra: Record<string, unknown> = {}): KeyboardFixture {
-  resetEventChannels();
-  const store = resetAppStore();
-  const state = store.addDevice(keyboardDescriptor(extra));
-  store.getCurrentDeviceIdAddr();
+export function keyboardStore(extra: Record<string, unknown> = {}, options: Omit<StoreStartOptions, 'device' | 'noSubscribers'> = {}): KeyboardFixture {
+  const fx = resetStore({ ...options, noSubscribers: true, device: keyboardDescriptor(extra) as unknown as Record<string, unknown> });
+  const { store, state } = fx;
   state.KB改键设置.所有改键信息 = [{ profile: 0, sonProfile: 0, isFn: false, configs: [] }];
   state.KB改键设置.所有Fn改键信息 = [{ profile: 0, sonProfile: 0, isFn: true, fnSys: 'win', configs: [] }];
   store.resetAllPageState();
-  return { store, state };
+  return fx;
 }
 
 export function plainRecord(key: string, over: Partial<MagneticKeyState> = {}): MagneticKeyState {

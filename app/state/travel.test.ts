@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clampMouseMagneticLevels, FIXED_SWITCH_DISPLAY_DEVICE_IDS } from './travel.ts';
-import { storeServices } from './index.ts';
-import { dksSetting, drainActions, keyboardStore, memoryStorage, plainRecord, restoreStoreServices } from './testFixtures.ts';
+import { dksSetting, drainActions, keyboardStore, plainRecord, restoreStoreServices } from './testFixtures.ts';
 
 afterEach(() => {
   restoreStoreServices();
@@ -153,9 +152,7 @@ describe('travel setters', () => {
 
 describe('page loading', () => {
   it('同步磁轴设置页面数据 loads protection, stabilisation and the selected key', () => {
-    const storage = memoryStorage();
-    storeServices.localStorage = () => storage;
-    const { store, state } = keyboardStore();
+    const { store, state, storage } = keyboardStore({}, { memoryStorage: true });
     storage.setItem('4242_RTStab_value', '50');
     state.磁轴.防误触模式 = true;
     state.磁轴.所有按键 = [plainRecord('KeyA', { RT: true, rt按下: 0.2, rt抬起: 0.3 })];

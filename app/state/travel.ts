@@ -17,7 +17,7 @@ import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { lookupOwn } from '../core/lookupOwn.ts';
 
 /** Full travel by switch type, mm; a type without an entry has the default largest travel. */
-export const MAX_TRAVEL_BY_SWITCH: Readonly<Record<string, number>> = {
+const MAX_TRAVEL_BY_SWITCH: Readonly<Record<string, number>> = {
   高特: 4,
   磁玉: 3.5,
   磁玉pro: 3.5,
@@ -59,7 +59,7 @@ export const FIXED_SWITCH_DISPLAY_TEXT: Readonly<Record<string, string>> = {
 /** Device ids of that firm's keyboards (filled from the device tables). */
 export const FIXED_SWITCH_DISPLAY_DEVICE_IDS = new Set<number>();
 
-export const UNIVERSAL_KEYBOARD_ID = 9999;
+const UNIVERSAL_KEYBOARD_ID = 9999;
 
 export interface MouseMagneticLevels {
   顶部死区挡位: number;

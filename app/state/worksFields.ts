@@ -41,7 +41,7 @@ export const HomePage = {
 } as const;
 export const LIGHT_EDITOR_SUBPAGE = 1;
 export const DRAWING_BOARD_TAB = 0;
-export const DEFAULT_KEY_COLOR = 0xffffff;
+const DEFAULT_KEY_COLOR = 0xffffff;
 
 declare module './appStore.ts' {
   interface AppStore {

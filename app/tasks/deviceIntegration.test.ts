@@ -15,6 +15,7 @@ import { pageStateOf, stopScreenWrite } from '../lighting/screen/screenOps.ts';
 import { readJson, writeJson } from '../state/deviceStorage.ts';
 import { filterOf, webHandleOf } from '../devices/testing/simHost.ts';
 import { storeServices } from '../state/store.ts';
+import { memoryStorage } from '../state/testFixtures.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import * as C from '../keyboard/commands.ts';
 import { defineKeyboardModel, type CommonKb } from '../keyboard/commonKb.ts';
@@ -470,8 +471,8 @@ describe('device-reported resets', () => {
   it('"重置灯效" drops the cached light colours, restores the defaults and reads the lighting again', async () => {
     startRoad();
     // one local storage for the tasks and the light editor's cache, as in the window
-    const data = new Map<string, string>();
-    storeServices.localStorage = () => ({ getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v), removeItem: (k) => void data.delete(k) });
+    const storage = memoryStorage();
+    storeServices.localStorage = () => storage;
     const restored: DeviceState[] = [];
     storeServices.restoreLightDefaults = (state) => {
       restored.push(state);

@@ -25,7 +25,7 @@ export interface ResettableDevice {
 }
 
 /** True when a vendor event came from this device's channel and the device is the current one. */
-export function isOwnCurrentDeviceEvent(dev: ResettableDevice, event: VendorEvent): boolean {
+function isOwnCurrentDeviceEvent(dev: ResettableDevice, event: VendorEvent): boolean {
   if (!event || event.uniqueKey !== dev.UNIQUE_KEY) return false;
   return getAppStore().getCurrentDeviceIdAddr() === deviceKeyOf(dev.deviceType);
 }
@@ -45,7 +45,7 @@ export interface ResetHook {
 }
 
 /** The keyboard's part of the reset task. */
-export const keyboardResetHook: ResetHook = {
+const keyboardResetHook: ResetHook = {
   async beforeReported(dev) {
     await dev.vendorSleep?.(2000);
   },

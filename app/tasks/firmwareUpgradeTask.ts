@@ -20,7 +20,7 @@ import { UpgradeResult, type UpgradeProgress } from '../keyboard/upgradeResult.t
 
 export const UPGRADE_FAILED_TEXT = '固件升级失败!(升级失败请插拔重试)';
 /** Shown when a failed run left the device in its boot loader. */
-export const UPGRADE_BOOT_MODE_TEXT = '设备仍处于升级模式，请重新升级';
+const UPGRADE_BOOT_MODE_TEXT = '设备仍处于升级模式，请重新升级';
 
 export type UpgradeMethod = 'usb' | 'rf' | 'nordic' | 'mled' | 'oled' | 'flash';
 
@@ -134,7 +134,7 @@ async function sha256Hex(bytes: Uint8Array): Promise<string> {
 }
 
 /** Why an item must not be flashed, or undefined when it matches what the server said about it. */
-export async function upgradeItemProblem(item: UpgradeItem): Promise<string | undefined> {
+async function upgradeItemProblem(item: UpgradeItem): Promise<string | undefined> {
   if (!item || !(item.file instanceof Uint8Array) || item.file.length === 0) return 'no file';
   if (item.size !== undefined && item.size !== item.file.length) return `size ${item.file.length}, expected ${item.size}`;
   if (item.sha256 !== undefined && (await sha256Hex(item.file)) !== String(item.sha256).trim().toLowerCase()) return 'SHA-256 digest differs';

@@ -26,9 +26,9 @@ import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite } from './scre
 /** Error toast of a light-editor write the keyboard refused. */
 export const LIGHT_WRITE_FAILED = '灯光写入失败，请重试';
 
-export const SCREEN_ERASE_STEPS = 100;
-export const SCREEN_ERASE_PERIOD_MS = Math.ceil(55_000 / SCREEN_ERASE_STEPS);
-export const SCREEN_TEXTS = { eraseFailed: '清除屏幕失败', weatherFailed: '同步天气失败', ...PICTURE_TEXTS } as const;
+const SCREEN_ERASE_STEPS = 100;
+const SCREEN_ERASE_PERIOD_MS = Math.ceil(55_000 / SCREEN_ERASE_STEPS);
+const SCREEN_TEXTS = { eraseFailed: '清除屏幕失败', weatherFailed: '同步天气失败', ...PICTURE_TEXTS } as const;
 
 type KbPreset = 'comfort' | 'sensitive' | 'gaming' | 'custom';
 const PRESETS: Record<Exclude<KbPreset, 'custom'>, { 抬起行程: number; 按下行程: number; RT开启: boolean; RT抬起: number; RT按下: number }> = {

@@ -8,7 +8,7 @@ import { clearMemoryStorage } from '../state/deviceStorage.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { KeyValue } from '../keyboard/keyCodes.ts';
-import { resetAppStore } from '../state/store.ts';
+import { resetStore } from '../state/testFixtures.ts';
 import type { MacroRecord } from '../state/macros.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
@@ -46,8 +46,7 @@ type Kind = readonly [string, unknown, 'ch585' | 'pan1080', number, readonly num
 /** A simulated mouse, the store with it as the current device, and its task after the first reading. */
 async function open([, Cls, kind, id, matrix, Task]: Kind) {
   const r = await mouseRig(Cls as unknown as typeof CommonMsNRF54L, { kind, deviceId: id, matrix: [...matrix], profiles: 2 }, 'usb', { layer: 2 });
-  const store = resetAppStore();
-  const state = store.addDevice(r.dev.deviceType as never);
+  const { store, state } = resetStore({ device: r.dev.deviceType as never });
   expect(store.getCurrentDeviceOrNone()).toBe(state);
   const task = new (Task as new (d: never, s: typeof state) => MouseSyncTask)(r.dev as never, state);
   cleanups.push(() => task.stop(), () => r.destroy());

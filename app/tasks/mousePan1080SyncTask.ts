@@ -15,7 +15,7 @@ import { removeRecoilPresets } from '../state/recoilPresetStore.ts';
 export type Pan1080MouseDevice = CommonMsPan1080 & MouseKeyDevice & { getWangBaReset?: () => Promise<number | undefined> };
 
 /** Wait before reading after a wireless mouse switched its onboard profile (every platform). */
-export const PAN1080_PROFILE_SWITCH_WAIT_MS = 1500;
+const PAN1080_PROFILE_SWITCH_WAIT_MS = 1500;
 
 type Path = readonly string[];
 

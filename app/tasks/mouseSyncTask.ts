@@ -33,10 +33,10 @@ export type Ch585MouseDevice = CommonMSCH585 &
 export type { LightSet };
 
 /** Wait before reading after a wireless mouse switched its onboard profile. */
-export const CH585_PROFILE_SWITCH_WAIT_MS = 1200;
-export const CALIBRATION_TOP_MS = 2000;
-export const TRAVEL_POLL_MS = 500;
-export const COUNTDOWN_READBACK_MS = 4000;
+const CH585_PROFILE_SWITCH_WAIT_MS = 1200;
+const CALIBRATION_TOP_MS = 2000;
+const TRAVEL_POLL_MS = 500;
+const COUNTDOWN_READBACK_MS = 4000;
 
 const MAG_FIELDS: ReadonlyArray<[keyof MagButtonLevels, 'set释放行程档位' | 'set按下行程档位' | 'set快速触发行程间隔' | 'set快速触发使能' | 'set马达震动强度']> = [
   ['释放行程档位', 'set释放行程档位'],
@@ -55,7 +55,7 @@ function byteOf(v: unknown, lo: number, hi: number): number | undefined {
 }
 
 /** A USB firmware version written in hex digits, read as a decimal number (0x0105 → 105). */
-export function versionAsDecimal(v: unknown): number {
+function versionAsDecimal(v: unknown): number {
   const n = typeof v === 'number' ? v : Number((v as { usb?: unknown } | undefined)?.usb);
   return Number.isFinite(n) ? Number(n.toString(16)) : 0;
 }

@@ -14,7 +14,7 @@ import type { MouseKeyConfig } from '../mouse/mouseKeyCodec.ts';
 import { loadRecoilPresetStore, RECOIL_PRESET_COUNT, saveRecoilPresetStore } from '../state/recoilPresetStore.ts';
 
 export { KEY_WRITE_FAILED };
-export const MACRO_SLOT_COUNT = 50;
+const MACRO_SLOT_COUNT = 50;
 /** Shown when a macro does not fit in the 50 slots the profiles share. */
 export const MACRO_SLOTS_FULL = '宏数量已满，请删除不用的宏后重试';
 export const RECOIL_SAVED = '保存成功';
@@ -47,7 +47,7 @@ function isLayerEntry(e: unknown): e is KeyLayerEntry {
  * The key cache of a device type as the mouse tasks read it: null when absent, unreadable or of
  * the wrong shape (so the mouse is read again). A record without `configs` has no entries.
  */
-export function loadMouseKeyStore(deviceTypeId: number | string): KeyConfigStore | null {
+function loadMouseKeyStore(deviceTypeId: number | string): KeyConfigStore | null {
   const v = readJson<unknown>(keyConfigStoreKey(deviceTypeId));
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
   const r = v as Partial<KeyConfigStore>;

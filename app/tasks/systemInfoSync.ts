@@ -33,7 +33,7 @@ export class SystemInfoStartTimeoutError extends Error {
 export { SystemInfoUnavailableError };
 
 /** An error of the readings store after which retrying makes no sense. */
-export class SystemInfoFatalError extends Error {
+class SystemInfoFatalError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'SystemInfoFatalError';
@@ -248,8 +248,8 @@ function isFatal(e: unknown): boolean {
   return e instanceof SystemInfoFatalError || e instanceof SystemInfoStartTimeoutError || e instanceof SystemInfoUnavailableError;
 }
 
-export const SYSTEM_INFO_STOPPED = '系统信息已停止上传';
-export const SYSTEM_INFO_FAILED = '系统信息同步失败，请稍后重试';
+const SYSTEM_INFO_STOPPED = '系统信息已停止上传';
+const SYSTEM_INFO_FAILED = '系统信息同步失败，请稍后重试';
 export const SYSTEM_INFO_STARTED = '系统信息同步已开启';
 
 interface SysInfoHost {

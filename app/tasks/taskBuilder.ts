@@ -79,7 +79,7 @@ export async function loadDeviceObject(descriptor: DescriptorFields): Promise<un
  * Reads a keyboard's, mouse's or receiver's firmware version into its descriptor (`version.usb`),
  * where the pages' firmware gates and version texts look for it. A version of 0, no answer or a failed read leave it absent.
  */
-export async function readFirmwareVersion(dev: unknown, state: DeviceState): Promise<void> {
+async function readFirmwareVersion(dev: unknown, state: DeviceState): Promise<void> {
   const kb = dev as { deviceType?: DescriptorFields; getUSBVersion?: () => Promise<number | undefined> } | undefined;
   if (!['keyboard', 'mouse', 'dongle'].includes(String(state.deviceType?.type)) || typeof kb?.getUSBVersion !== 'function') return;
   let v: number | undefined;
@@ -123,10 +123,10 @@ export async function readFirmwareVersion(dev: unknown, state: DeviceState): Pro
 }
 
 /** Further tasks a device kind gets (registered by the subsystems that own them, e.g. mouse tasks). */
-export type TaskFactory = (dev: unknown, state: DeviceState) => DeviceTask | undefined;
+type TaskFactory = (dev: unknown, state: DeviceState) => DeviceTask | undefined;
 const extraFactories: Record<string, TaskFactory[]> = {};
 
-export function registerTaskFactory(kind: string, factory: TaskFactory): () => void {
+function registerTaskFactory(kind: string, factory: TaskFactory): () => void {
   (extraFactories[kind] ??= []).push(factory);
   return () => {
     const l = extraFactories[kind] ?? [];

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VendorEventSubject } from '../devices/events.ts';
 import { clearMemoryStorage } from '../state/deviceStorage.ts';
 import { DeviceLight, FeatureType, LightSync, lightSyncServices, watermarkLines } from '../lighting/lightSync.ts';
-import { resetAppStore } from '../state/store.ts';
+import { resetStore } from '../state/testFixtures.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { AudioVolumeTask } from './audioVolumeTask.ts';
 import { KeyboardResetTask } from './deviceResetTask.ts';
@@ -91,9 +91,7 @@ describe('vendor events and screens', () => {
   });
 
   it('a reset reported by another keyboard does not reset this one', async () => {
-    const store = resetAppStore();
-    const d = { id: 9, type: 'keyboard', connect: 'usb', devAddr: 'A' } as never;
-    const state = store.addDevice(d);
+    const { store, state } = resetStore({ device: { id: 9, type: 'keyboard', connect: 'usb', devAddr: 'A' } });
     const task = new KeyboardResetTask(fakeKb('A') as never, state);
     await task.writeToAppState();
     VendorEventSubject.next({ type: '重置', value: new Uint8Array(3), uniqueKey: 'B' });

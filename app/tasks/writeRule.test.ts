@@ -1,17 +1,16 @@
 // The failure rule the tasks share: tries, the message in the interface language, and what
 // happens when the device goes away while a write is being tried.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetEventChannels, ToastSubject, type ToastRecord } from '../devices/events.ts';
+import { ToastSubject, type ToastRecord } from '../devices/events.ts';
 import { loadLanguagePack } from '../i18n/languagePack.ts';
-import { resetAppStore } from '../state/store.ts';
+import { resetStore } from '../state/testFixtures.ts';
 import { landed, WRITE_FAILED, WRITE_TRIES, WriteRule } from './writeRule.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 
 let toasts: ToastRecord[];
 
 beforeEach(() => {
-  resetEventChannels();
-  resetAppStore();
+  resetStore({ noSubscribers: true });
   toasts = [];
   ToastSubject.subscribe((t) => void toasts.push(t));
 });
@@ -42,7 +41,7 @@ describe('WriteRule', () => {
   });
 
   it('tells in the interface language', async () => {
-    const store = resetAppStore();
+    const { store } = resetStore();
     store.languageCode = 'en';
     await loadLanguagePack('en');
     await new WriteRule(1).attempt('keys', async () => false, () => undefined, { message: KEY_WRITE_FAILED });

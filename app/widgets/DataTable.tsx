@@ -286,10 +286,10 @@ export function DataTable<R = Record<string, unknown>>(props: DataTableProps<R>)
 // ---------------------------------------------------------------------------------------
 // Item drop-down menu
 
-export const DEFAULT_ITEM_MENU = ['download', 'share', 'report', 'rename', 'edit'];
+const DEFAULT_ITEM_MENU = ['download', 'share', 'report', 'rename', 'edit'];
 
 /** Labels of the item menu, resolved through the string tables. */
-export function itemMenuLabel(getString: (k: string, f?: string) => string, key: string): string {
+function itemMenuLabel(getString: (k: string, f?: string) => string, key: string): string {
   switch (key) {
     case 'download':
       return getString('download', 'download');

@@ -10,7 +10,7 @@ import { readAutoLanguageFlag } from '../i18n/storedLanguage.ts';
 
 const LanguageMenu = lazy(() => import('./languageMenu.tsx'));
 
-export function languageButtonLabel(getString: (k: string, f?: string) => string): string {
+function languageButtonLabel(getString: (k: string, f?: string) => string): string {
   const store = widgetStore();
   if (store.autoLanguage && readAutoLanguageFlag() === 'true') return getString('自动识别', '自动识别');
   return languageDisplayName(store.languageCode);

@@ -16,7 +16,7 @@ export interface FitTextProps {
 const LINE_HEIGHT = 1.2;
 
 /** The largest whole size from `size` down to `min` at which `fits` holds; `min` when none does. */
-export function fittingSize(fits: (px: number) => boolean, size: number, min: number): number {
+function fittingSize(fits: (px: number) => boolean, size: number, min: number): number {
   for (let px = size; px > min; px--) if (fits(px)) return px;
   return min;
 }

@@ -4,10 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { getUiStore, type BusyDeviceStateLike } from '../core/uiStore.ts';
 
-export const FULL_RATE = 60;
-export const IDLE_RATE = 1;
+const FULL_RATE = 60;
+const IDLE_RATE = 1;
 /** Whole idle seconds above which the ticker slows down. */
-export const MOUSE_IDLE_LIMIT = 3;
+const MOUSE_IDLE_LIMIT = 3;
 const COUNTER_MODULUS = 100000;
 /**
  * Frame time stamps jitter by a fraction of a millisecond around the display period, so a
@@ -395,7 +395,7 @@ export function currentFrameTickerRate(forceFullRate = false, enabled = true): n
 }
 
 /** The least rate of a frame watch while the device is busy: a change it looks for shows within a tenth of a second. */
-export const WATCH_MIN_RATE = 10;
+const WATCH_MIN_RATE = 10;
 
 /** A watch's rate: the ticker's, but at least `minRate` while the device is busy. */
 export function frameWatchRate(inputs: FrameTickerInputs, minRate = WATCH_MIN_RATE): number {

@@ -26,7 +26,7 @@ export function isReservedKey(e: { key?: string; code?: string }): boolean {
 }
 
 /** hh:mm:ss.mmm of an event time. */
-export function formatEventTime(time: number | Date): string {
+function formatEventTime(time: number | Date): string {
   const d = time instanceof Date ? time : new Date(time);
   if (Number.isNaN(d.getTime())) return '';
   const p = (n: number, w = 2) => String(n).padStart(w, '0');

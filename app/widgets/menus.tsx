@@ -373,7 +373,7 @@ export function LoadingOverlay(props: { text?: string; lockScreen?: boolean; vis
 // ---------------------------------------------------------------------------------------
 // TabbedPageLayout
 
-export const TAB_HOVER_DELAY_MS = 150;
+const TAB_HOVER_DELAY_MS = 150;
 
 /** At most one pending hover switch; every cancel reason clears it. */
 export class HoverSwitch {

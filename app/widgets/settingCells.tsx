@@ -28,7 +28,7 @@ import {
 import { _cell_磁轴_下压_最大值, _cell_磁轴_抬起_自定义值, _cell_高级键_单击, _cell_高级键_SnapKey_按键2 } from '../../assets/pictures/designs/maps.ts';
 
 /** The cell pictures under the names the cells bind. */
-export const cellPictures = {
+const cellPictures = {
   cell_磁轴_下压_自定义值: _cell_磁轴_下压_自定义值.cell_磁轴_下压_自定义值,
   cell_磁轴_下压_最大值: _cell_磁轴_下压_最大值.cell_磁轴_下压_最大值,
   cell_磁轴_抬起_最大值: _cell_磁轴_抬起_最大值.cell_磁轴_抬起_最大值,
@@ -48,16 +48,16 @@ export const cellPictures = {
 };
 
 /** Fluid cell size: 4 % of the window width, between 2.5 rem and 3.5 rem. */
-export const CELL_SIZE = 'clamp(2.5rem, 4vw, 3.5rem)';
+const CELL_SIZE = 'clamp(2.5rem, 4vw, 3.5rem)';
 
 /** Window scale rules of the cells. */
-export function threeStepScale(w: number): number {
+function threeStepScale(w: number): number {
   return w <= 1280 ? 0.7 : w <= 1440 ? 0.8 : 1;
 }
-export function twoStepScale(w: number): number {
+function twoStepScale(w: number): number {
   return w <= 1280 ? 0.7 : 1;
 }
-export function cellZoom(w: number): number {
+function cellZoom(w: number): number {
   return w <= 1280 ? 0.8 : 1;
 }
 
@@ -111,7 +111,7 @@ interface OverlayFont {
 }
 
 /** Largest whole font size up to `max` at which the overlay text fits its box; cached per cell. */
-export function fitOverlayFont(el: HTMLElement, w: number, h: number, max: number, cache: Map<string, number>, text: string): number {
+function fitOverlayFont(el: HTMLElement, w: number, h: number, max: number, cache: Map<string, number>, text: string): number {
   const key = `${Math.round(w)}x${Math.round(h)}:${max}:${text}`;
   const hit = cache.get(key);
   if (hit !== undefined) return hit;
@@ -513,7 +513,7 @@ interface TitleCellLook {
 }
 
 /** Background of the hold and tap title tiles. */
-export const TITLE_TILE_BACKGROUND = '#F9F9F9';
+const TITLE_TILE_BACKGROUND = '#F9F9F9';
 
 function makeTitleCell(picture: PictureDescriptor, key: string, name: string, look: TitleCellLook) {
   function TitleCell(props: { onClick?: () => void }) {

@@ -106,7 +106,7 @@ export function TitledCard(props: TitledCardProps) {
 }
 
 /** A data location of a piece of vector markup: drawn as an image, so the markup can run nothing. */
-export function rawSvgUrl(raw: string): string {
+function rawSvgUrl(raw: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(raw)}`;
 }
 

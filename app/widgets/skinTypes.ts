@@ -16,7 +16,7 @@ const button = (str: string, states: string[]): PictureDescriptor => ({
   id: Object.fromEntries(states.map((s) => [s, { title: 'div' }])),
 });
 
-export const skinLabelTypes: Record<string, PictureDescriptor> = {
+const skinLabelTypes: Record<string, PictureDescriptor> = {
   正文内容: label(textBody),
   正文内容_黑底白字: label(textBodyOnDark),
   小标题: label(textSubtitle),
@@ -26,7 +26,7 @@ export const skinLabelTypes: Record<string, PictureDescriptor> = {
   设备型号: label(textDeviceModel),
 };
 
-export const skinButtonTypes: Record<string, PictureDescriptor> = {
+const skinButtonTypes: Record<string, PictureDescriptor> = {
   普通: _button_confirm.button_confirm,
   取消_浅色: _button_cancelLight.button_cancelLight,
   取消_深色: _button_cancelDark.button_cancelDark,

@@ -12,7 +12,7 @@ export function clamp(v: number, lo: number, hi: number): number {
   return Math.min(hi, Math.max(lo, v));
 }
 
-export function clamp01(v: number): number {
+function clamp01(v: number): number {
   return Number.isFinite(v) ? clamp(v, 0, 1) : 0;
 }
 
@@ -30,7 +30,7 @@ export function stepRound(x: number, step: number): number {
 }
 
 /** Multiples of the step counted from `min`, cut to 6 decimals. */
-export function stepRoundFrom(x: number, step: number, min: number): number {
+function stepRoundFrom(x: number, step: number, min: number): number {
   if (!(step > 0)) return x;
   return Number((Math.round((x - min) / step) * step + min).toFixed(6));
 }

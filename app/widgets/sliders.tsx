@@ -26,7 +26,7 @@ export interface SliderCommonProps {
 }
 
 /** Picture names of the slider set, as the pages bind them. */
-export const sliderPictures = {
+const sliderPictures = {
   PlainSlider: _slider_horizontal.slider_horizontal,
   RT_Stab: _slider_horizontalAccent.slider_horizontalAccent,
   DeadZone: _gauge_release_travel.gauge_release_travel,
@@ -401,12 +401,12 @@ export const SliderSet = { RT_Stab, DeadZone, TopDeadZone };
 // ---------------------------------------------------------------------------------------
 // VerticalTravelSlider
 
-export interface VerticalTravelSliderProps extends SliderCommonProps {
+interface VerticalTravelSliderProps extends SliderCommonProps {
   死区Value?: number;
   隐藏死区?: boolean;
 }
 
-export function createVerticalTravelSlider(picture: PictureDescriptor, isTopToBottom: boolean) {
+function createVerticalTravelSlider(picture: PictureDescriptor, isTopToBottom: boolean) {
   return function VerticalTravelSlider(props: VerticalTravelSliderProps) {
     const { min = 0, max = 1, step = 0.01 } = props;
     const D = props.死区Value ?? 0;
@@ -483,7 +483,7 @@ export const VerticalTravelSlider_下上 = createVerticalTravelSlider(sliderPict
 // ---------------------------------------------------------------------------------------
 // TravelButtonSlider
 
-export interface TravelButtonSliderProps extends Omit<SliderCommonProps, 'value'> {
+interface TravelButtonSliderProps extends Omit<SliderCommonProps, 'value'> {
   travelDistance?: number;
   deadzone?: number;
   topDeadzone?: number;
@@ -505,7 +505,7 @@ function buttonOf(target: EventTarget | null, stop: Element): 'increase' | 'decr
   return undefined;
 }
 
-export function createTravelButtonSlider(picture: PictureDescriptor, isTopToBottom: boolean) {
+function createTravelButtonSlider(picture: PictureDescriptor, isTopToBottom: boolean) {
   return function TravelButtonSlider(props: TravelButtonSliderProps) {
     useFrameTicker();
     const { min = 0, max = 3.3, step = 0.01 } = props;

@@ -23,7 +23,7 @@ export interface Box {
   height: number;
 }
 
-export const TOOLTIP_GAP = 12;
+const TOOLTIP_GAP = 12;
 const EDGE = 8;
 
 /** Where the tooltip box and its arrow stand for a trigger box, in window coordinates. */

@@ -35,10 +35,6 @@ export function windowWidth(): number {
   return typeof window !== 'undefined' && Number.isFinite(window.innerWidth) ? window.innerWidth : 1920;
 }
 
-export function windowHeight(): number {
-  return typeof window !== 'undefined' && Number.isFinite(window.innerHeight) ? window.innerHeight : 1080;
-}
-
 /** The window's inner width, followed on every resize. */
 export function useWindowWidth(): number {
   const [w, setW] = useState(windowWidth);
@@ -57,13 +53,13 @@ export function isCjkLanguage(code: string | undefined | null): boolean {
 }
 
 /** True while the macro editor records. */
-export function isMacroRecording(store: WidgetStoreLike = widgetStore()): boolean {
+function isMacroRecording(store: WidgetStoreLike = widgetStore()): boolean {
   const state = store.宏编辑?.isRecord;
   return state !== undefined && state !== 'stop';
 }
 
 /** An error toast with the store's toast options. */
-export function errorToast(message: string): void {
+function errorToast(message: string): void {
   try {
     toast.error(message, (widgetStore().toastOptions as ToastOptions | undefined) ?? {});
   } catch {

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 
 /** Where the start view and the title bar take their texts from. */
-export const START_VIEW_SOURCES = ['app/core/shell/shellFrame.tsx', 'app/widgets/shellButtons.tsx', 'app/pages/cloud/welcomeView.tsx'];
+const START_VIEW_SOURCES = ['app/core/shell/shellFrame.tsx', 'app/widgets/shellButtons.tsx', 'app/pages/cloud/welcomeView.tsx'];
 
 /** The language table, read as text like the sources above: its rows' codes and display names. */
 const LANGUAGE_SOURCE = 'app/i18n/languages.ts';

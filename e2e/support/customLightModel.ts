@@ -15,30 +15,30 @@ import { sharedWebRoot, type BuiltWeb } from './webBuild.ts';
 export const customLightWebRoot = resolve('build/e2e-web/custom-light');
 
 /** The model the copy changes: the universal keyboard. */
-export const CUSTOM_LIGHT_MODEL = { id: 9999, name: 'qz5088_m0090_3m_8k' } as const;
+const CUSTOM_LIGHT_MODEL = { id: 9999, name: 'qz5088_m0090_3m_8k' } as const;
 
 /** The effects added to the model's key light, ahead of its closing "LightOff". */
-export const CUSTOM_LIGHT_EFFECTS = 'LightUserPicture b4; LightUserColor b4; LightMusicFollow2 b4 C; LightScreenColor b4';
+const CUSTOM_LIGHT_EFFECTS = 'LightUserPicture b4; LightUserColor b4; LightMusicFollow2 b4 C; LightScreenColor b4';
 
 /** The side strip given to the model. */
-export const CUSTOM_SIDE_LIGHT = 'LightAlwaysOn b4 C; LightBreath b4 s4 C; LightNeon b4 s4; LightWave b4 s4 C; LightMusicFollow2 b4; LightOff';
+const CUSTOM_SIDE_LIGHT = 'LightAlwaysOn b4 C; LightBreath b4 s4 C; LightNeon b4 s4; LightWave b4 s4 C; LightMusicFollow2 b4; LightOff';
 
 /** The key-light layout of the patched model: its shipped preset with the custom effects before "LightOff". */
-export function customLightLayout(): LightModeLayout {
+function customLightLayout(): LightModeLayout {
   const base = lightPreset(8);
   const off = base.types.findIndex((t) => t.type === 'LightOff');
   base.types.splice(off < 0 ? base.types.length : off, 0, ...lightLayoutOf(CUSTOM_LIGHT_EFFECTS).types);
   return base;
 }
 
-export const customSideLightLayout = (): LightModeLayout => lightLayoutOf(CUSTOM_SIDE_LIGHT);
+const customSideLightLayout = (): LightModeLayout => lightLayoutOf(CUSTOM_SIDE_LIGHT);
 
 /**
  * The chunk text with the model entry's `lightLayout:…(8)` replaced by the custom layouts.
  * Throws when the entry is not found exactly once, so a changed bundle fails loudly here and
  * not as a missing button later.
  */
-export function patchModelEntry(text: string): string {
+function patchModelEntry(text: string): string {
   const at = text.indexOf(`name:\`${CUSTOM_LIGHT_MODEL.name}\``);
   if (at < 0 || text.indexOf(`name:\`${CUSTOM_LIGHT_MODEL.name}\``, at + 1) >= 0) throw new Error(`model ${CUSTOM_LIGHT_MODEL.name} not found once in the chunk`);
   const rest = text.slice(at);

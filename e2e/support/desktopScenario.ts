@@ -73,7 +73,7 @@ type IotState = { initialState: string; isOpenedIot: string; statusHistory: stri
  * a start the window reports failed ends the wait at once with what the window holds. The wait
  * has no time of its own: the test's time bounds it.
  */
-export async function companionsStarted(page: Page, sim: ReturnType<typeof simControl>, failures?: PageFailures): Promise<void> {
+async function companionsStarted(page: Page, sim: ReturnType<typeof simControl>, failures?: PageFailures): Promise<void> {
   const t0 = Date.now();
   let state: IotState | undefined;
   for (;;) {

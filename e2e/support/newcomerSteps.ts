@@ -8,10 +8,10 @@ export const switcher = (page: Page, id: number) => page.locator(`[data-testid="
 export const navTo = (page: Page, name: string) => page.locator(`[data-testid="navigation"] [data-nav="${name}"]`);
 export const keyHit = (page: Page, code: string) => page.locator(`#keyboard-settings-page rect.${code}`).first();
 export const panelLoading = (page: Page) => page.locator('[data-panel="KeyBindingPanel"] [data-loading-overlay]');
-export const errorPanel = (page: Page) => page.getByTestId('page-error-panel');
+const errorPanel = (page: Page) => page.getByTestId('page-error-panel');
 
 /** Waits until `shown` is visible; the page error panel in its place fails at once with what it holds. */
-export async function expectShownNotFailed(page: Page, shown: ReturnType<Page['locator']>, timeout: number): Promise<void> {
+async function expectShownNotFailed(page: Page, shown: ReturnType<Page['locator']>, timeout: number): Promise<void> {
   await expect(shown.or(errorPanel(page)).first()).toBeVisible({ timeout });
   if (await errorPanel(page).isVisible()) {
     const [name, error] = await Promise.all([errorPanel(page).getAttribute('data-page'), errorPanel(page).getAttribute('data-error')]);
@@ -20,7 +20,7 @@ export async function expectShownNotFailed(page: Page, shown: ReturnType<Page['l
 }
 
 /** The try-out's mouse behind the receiver. */
-export const TRYOUT_MOUSE_ID = 3053;
+const TRYOUT_MOUSE_ID = 3053;
 
 /** KeyA picked, B chosen on the combination tab; `beforeConfirm` runs just before the confirm click. */
 export async function remapKeyAToB(page: Page, beforeConfirm?: () => Promise<unknown>): Promise<void> {

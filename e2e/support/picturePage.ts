@@ -5,7 +5,7 @@ import { resolve, sep } from 'node:path';
 import { bundleScript } from './bundle.ts';
 import { shippedFontDirs } from '../../assets/fonts/fontSubsets.ts';
 
-export const PICTURE_ORIGIN = 'http://pictures.test';
+const PICTURE_ORIGIN = 'http://pictures.test';
 const ROOT = resolve('.');
 const SERVED = [resolve('assets/fonts'), ...shippedFontDirs(resolve('.'))];
 const TYPES: Record<string, string> = { css: 'text/css', woff2: 'font/woff2' };

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { startStaticServer, type StaticServer } from '../../main/shell/staticServer.ts';
 import { sharedWebRoot } from './webBuild.ts';
 
-export const sandboxHarnessRoot = resolve('build/e2e-ai-sandbox');
+const sandboxHarnessRoot = resolve('build/e2e-ai-sandbox');
 
 /** The worker script of the shared web build, when the window bundle has one. */
 function builtWorker(): string | undefined {

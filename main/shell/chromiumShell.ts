@@ -38,7 +38,7 @@ import type {
 export const PAGE_SHELL_SCRIPT = join(dirname(fileURLToPath(import.meta.url)), 'page-shell.js');
 export { keepInsideWorkArea };
 
-export const DEFAULT_DISPLAY: Display = { id: 1, bounds: { x: 0, y: 0, width: 1920, height: 1080 }, workArea: { x: 0, y: 0, width: 1920, height: 1080 } };
+const DEFAULT_DISPLAY: Display = { id: 1, bounds: { x: 0, y: 0, width: 1920, height: 1080 }, workArea: { x: 0, y: 0, width: 1920, height: 1080 } };
 
 /** "dimensions:    1920x1080 pixels" of xdpyinfo. */
 export function parseXdpyinfoDimensions(text: string): { width: number; height: number } | undefined {
@@ -81,7 +81,7 @@ export function userDataDir(appName: string, env: NodeJS.ProcessEnv = process.en
 }
 
 /** The loopback ports the window calls: the companions' as configured, and the light sync services'. */
-export function windowServicePorts(env: NodeJS.ProcessEnv): number[] {
+function windowServicePorts(env: NodeJS.ProcessEnv): number[] {
   return [...companionPorts(env), ...DEFAULT_SERVICE_PORTS.slice(2)];
 }
 
@@ -113,10 +113,10 @@ export interface ChromiumShellOptions {
   windowPort?: number;
 }
 
-export const DEFAULT_WINDOW_PORT = 5179;
+const DEFAULT_WINDOW_PORT = 5179;
 
 /** How long quitting waits for the windows to close before it goes on. */
-export const WINDOW_CLOSE_WAIT_MS = 10_000;
+const WINDOW_CLOSE_WAIT_MS = 10_000;
 
 /** The window port setting: DRIVER_WINDOW_PORT, else the default. */
 export function windowPortSetting(env: NodeJS.ProcessEnv): number {

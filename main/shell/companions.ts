@@ -40,7 +40,7 @@ export function companionPorts(env: NodeJS.ProcessEnv = process.env): [number, n
 }
 
 /** The shipped IoT manager version of the version file (the Windows field; there is no other here). */
-export function shippedIotManagerVersion(appDirectory: string): string | undefined {
+function shippedIotManagerVersion(appDirectory: string): string | undefined {
   try {
     const v = JSON.parse(readFileSync(join(appDirectory, 'APPVersion.json'), 'utf8')) as Record<string, unknown>;
     const field = process.platform === 'darwin' ? v.IotManagerMacVersion : v.IotManagerVersion;

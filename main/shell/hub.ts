@@ -2,21 +2,6 @@
 // implementations. Replies cross into the page as plain records { ok, value | error }.
 import type { IpcEvent, NoticeListener, RequestHandler, ShellIpc, ShellWindowContents } from './types.ts';
 
-export interface WireReply {
-  ok: boolean;
-  value?: unknown;
-  error?: string;
-  name?: string;
-}
-
-export async function toWireReply(work: () => unknown): Promise<WireReply> {
-  try {
-    return { ok: true, value: await work() };
-  } catch (e) {
-    return { ok: false, error: e instanceof Error ? e.message : String(e), name: e instanceof Error ? e.name : undefined };
-  }
-}
-
 export class ChannelHub implements ShellIpc {
   private readonly handlers = new Map<string, RequestHandler>();
   private readonly listeners = new Map<string, NoticeListener[]>();

@@ -102,7 +102,7 @@ function reapChildrenOnExit(): void {
  * "screen_capture_service.exe" of the application directory's "iot_manager" folder, as a child
  * of this program whose output is not read. True once it runs, false when it cannot start.
  */
-export async function openLightSyncExe(scope: MainObjectScope, pathArg: unknown, optionsArg: unknown): Promise<boolean> {
+async function openLightSyncExe(scope: MainObjectScope, pathArg: unknown, optionsArg: unknown): Promise<boolean> {
   if (typeof pathArg !== 'string' || pathArg.includes('\0')) throw new Error('the executable path must be text');
   const name = basename(pathArg);
   const expected = resolve(scope.app.getAppPath(), 'iot_manager', name);

@@ -18,7 +18,7 @@ export interface WireSession {
 /** The page-side binding that carries every call; page-shell.js wraps it. */
 export const WIRE_BINDING = '__desktopShellWire';
 /** The page-side function that takes a call's answer. */
-export const WIRE_REPLY = '__desktopShellReply';
+const WIRE_REPLY = '__desktopShellReply';
 /** The kinds of call and what the page names them. */
 export type WireKind = 'invoke' | 'send' | 'remote';
 
@@ -45,7 +45,7 @@ interface ContextInfo {
 }
 
 /** Longest payload of one call the wire reads (a file written by the window fits many times over). */
-export const MAX_WIRE_PAYLOAD = 256 * 1024 * 1024;
+const MAX_WIRE_PAYLOAD = 256 * 1024 * 1024;
 
 /** Decodes one call's payload; undefined when it is not one. */
 export function decodeWireCall(payload: unknown): WireCall | undefined {

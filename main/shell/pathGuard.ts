@@ -12,7 +12,7 @@ export function within(root: string, p: string, path: typeof nodePath.posix = no
 }
 
 /** The real path of the deepest existing ancestor, with the rest of the path appended. */
-export async function realish(p: string): Promise<string> {
+async function realish(p: string): Promise<string> {
   const rest: string[] = [];
   let cur = p;
   for (;;) {
@@ -53,14 +53,6 @@ export async function insideReally(root: string, p: string): Promise<boolean> {
   if (!within(r, q)) return false;
   const [realRoot, realP] = await Promise.all([realish(r), realish(q)]);
   return within(realRoot, realP);
-}
-
-/** `insideReally` without waiting. */
-export function insideReallySync(root: string, p: string): boolean {
-  const r = nodePath.resolve(root);
-  const q = nodePath.resolve(p);
-  if (!within(r, q)) return false;
-  return within(realishSync(r), realishSync(q));
 }
 
 // --- opening a file inside a directory ---------------------------------------------------------

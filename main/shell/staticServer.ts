@@ -78,7 +78,7 @@ export function withTitle(html: string, title: string): string {
 }
 
 /** Listens on the first free port from `port` on (0: any port); gives the server's port. */
-export async function listenOnFreePort(server: Server, port: number, tries: number): Promise<number> {
+async function listenOnFreePort(server: Server, port: number, tries: number): Promise<number> {
   for (let i = 0; ; i++) {
     const p = port === 0 ? 0 : port + i;
     try {

@@ -15,7 +15,7 @@ import { HidUsageNames, KeyCodeMap, entryToValue, type KeyEntry } from '../../ap
 
 export type { KeyEntry };
 
-export const FN_ENTRY: Readonly<KeyEntry> = Object.freeze([10, 1, 0, 0] as KeyEntry);
+const FN_ENTRY: Readonly<KeyEntry> = Object.freeze([10, 1, 0, 0] as KeyEntry);
 
 const range = (from: number, names: readonly string[]): Array<[string, number]> => names.map((n, i) => [n, from + i]);
 
@@ -38,7 +38,7 @@ const SHORT_KEY_ROWS: Array<[string, number]> = [
 const EXTRA_CODE_ROWS: Array<[string, number]> = [['IntlHash', 50]];
 
 /** Consumer keys by short name: the consumer usage. */
-export const CONSUMER_NAMES: Readonly<Record<string, number>> = Object.freeze({
+const CONSUMER_NAMES: Readonly<Record<string, number>> = Object.freeze({
   'Bright+': 0x6f, 'Bright-': 0x70, Next: 0xb5, Prev: 0xb6, Stop: 0xb7, Play: 0xcd, Mute: 0xe2, 'Vol+': 0xe9, 'Vol-': 0xea,
   MediaSel: 0x183, Mail: 0x18a, Calc: 0x192, MyComp: 0x194, WWWSearch: 0x221, WWWHome: 0x223, WWWBack: 0x224,
 });

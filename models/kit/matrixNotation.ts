@@ -11,11 +11,11 @@
 // Without a source the layer starts empty. A position may be named once per text.
 import { cellEntry } from './keyNames.ts';
 
-export const POSITIONS = 128;
-export const MATRIX_LENGTH = POSITIONS * 4;
+const POSITIONS = 128;
+const MATRIX_LENGTH = POSITIONS * 4;
 
 export type LayerKind = 'keys' | 'fn' | 'mac';
-export const LAYER_KINDS: readonly LayerKind[] = ['keys', 'fn', 'mac'];
+const LAYER_KINDS: readonly LayerKind[] = ['keys', 'fn', 'mac'];
 
 /** The layers of one model in the notation; a missing `mac` means the model has no Mac Fn layer. */
 export interface ModelLayers {

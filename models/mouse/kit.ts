@@ -9,7 +9,7 @@ import { CommonMsNRF54L } from '../../app/mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../../app/mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../../app/mouse/mouseMatrices.ts';
 
-export const MOUSE_BASES = {
+const MOUSE_BASES = {
   ch585: CommonMSCH585,
   pan1080: CommonMsPan1080,
   pan1080_8k: CommonMs8KPan1080,

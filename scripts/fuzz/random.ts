@@ -84,14 +84,14 @@ function writeNumber(out: Uint8Array, at: number, value: number, width: number, 
   }
 }
 
-export type Mutation = 'flip' | 'interesting' | 'truncate' | 'splice' | 'insert' | 'delete' | 'duplicate' | 'huge-length' | 'varint';
+type Mutation = 'flip' | 'interesting' | 'truncate' | 'splice' | 'insert' | 'delete' | 'duplicate' | 'huge-length' | 'varint';
 
 /**
  * One mutation of the bytes: bit flips, interesting byte values, truncation, a splice from
  * another input, inserted or deleted or repeated runs, huge length fields (16 and 32 bits,
  * both byte orders) and overlong varints. The input is not changed.
  */
-export function mutateOnce(rng: Rng, input: Uint8Array, donors: readonly Uint8Array[]): Uint8Array {
+function mutateOnce(rng: Rng, input: Uint8Array, donors: readonly Uint8Array[]): Uint8Array {
   const kind: Mutation = rng.pick(['flip', 'flip', 'interesting', 'truncate', 'splice', 'insert', 'delete', 'duplicate', 'huge-length', 'huge-length', 'varint']);
   const out = input.slice();
   const at = () => rng.int(0, Math.max(0, out.length - 1));

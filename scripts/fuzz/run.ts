@@ -4,7 +4,7 @@
 import { Rng } from './random.ts';
 import { stretchMeter, type FuzzTarget } from './targets.ts';
 
-export const SLOW_RUN_MS = 1000;
+const SLOW_RUN_MS = 1000;
 
 export interface FuzzFigures {
   name: string;

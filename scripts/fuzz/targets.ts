@@ -175,7 +175,7 @@ function compareGifFrames(got: Array<{ width: number; height: number; delay: num
   return true;
 }
 
-export const gifBoardTarget: FuzzTarget<GifInput> = {
+const gifBoardTarget: FuzzTarget<GifInput> = {
   name: 'GIF (drawing board import)',
   next: nextGif,
   run(input) {
@@ -206,7 +206,7 @@ async function withImmediateYields<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-export const gifSplitterTarget: FuzzTarget<GifInput> = {
+const gifSplitterTarget: FuzzTarget<GifInput> = {
   name: 'GIF (widgets frame splitter)',
   next: nextGif,
   async run(input) {
@@ -257,7 +257,7 @@ function crc32(bytes: Uint8Array): number {
 }
 
 /** RGBA of an 8-bit RGBA, non-interlaced PNG; throws on anything else or on a damaged file. */
-export function readRgbaPng(file: Uint8Array): { width: number; height: number; rgba: Uint8Array } {
+function readRgbaPng(file: Uint8Array): { width: number; height: number; rgba: Uint8Array } {
   if (!sameBytes(file.subarray(0, 8), PNG_SIGNATURE)) throw new Error('no PNG signature');
   const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
   let at = 8;
@@ -329,7 +329,7 @@ function pngSide(rng: Rng): number {
   return rng.int(1, 64);
 }
 
-export const pngTarget: FuzzTarget<PngInput> = {
+const pngTarget: FuzzTarget<PngInput> = {
   name: 'PNG (written, read back)',
   next(rng) {
     let width = pngSide(rng);
@@ -414,7 +414,7 @@ const lightPool = lazy((): Uint8Array[] => {
   ];
 });
 
-export const lightRecordTarget: FuzzTarget<LightRecordInput> = {
+const lightRecordTarget: FuzzTarget<LightRecordInput> = {
   name: 'light-effect record',
   next(rng) {
     if (rng.chance(0.3)) {
@@ -487,7 +487,7 @@ export const lightRecordTarget: FuzzTarget<LightRecordInput> = {
 
 const TEXT_PIECES = [AI_GENERATED_MARKER, jsonImageSourceSeparator, '\uFEFF', '[]', '{"allKey":[],"delay":1}', 'QUJD', 'data:image/png;base64,', '|||', '键盘', '😀', '\u0000', '\r\n', 'é', 'e\u0301'];
 
-export const lightTextTarget: FuzzTarget<string> = {
+const lightTextTarget: FuzzTarget<string> = {
   name: 'light-effect text',
   next(rng) {
     let text = '';
@@ -563,7 +563,7 @@ function randomEvents(rng: Rng): MacroEvent[] {
   return out;
 }
 
-export const macroSlotTarget: FuzzTarget<MacroInput> = {
+const macroSlotTarget: FuzzTarget<MacroInput> = {
   name: 'macro slot',
   next(rng) {
     const r = rng.float();
@@ -672,7 +672,7 @@ function expectedLayer(factory: readonly number[], layer: readonly number[]): nu
   return out;
 }
 
-export const keyLayerTarget: FuzzTarget<LayerInput> = {
+const keyLayerTarget: FuzzTarget<LayerInput> = {
   name: 'key layer',
   next(rng) {
     const factory = rng.pick([DEFAULT_MATRIX_100, DEFAULT_FN_MATRIX_100, randomFactory(rng)]);
@@ -710,7 +710,7 @@ function messageSchemas(mod: Record<string, unknown>): DescMessage[] {
   return Object.values(mod).filter((v): v is DescMessage => !!v && typeof v === 'object' && (v as { kind?: string }).kind === 'message');
 }
 
-export const PROTOBUF_SCHEMAS: readonly DescMessage[] = [...messageSchemas(hidPb), ...messageSchemas(iotPb)];
+const PROTOBUF_SCHEMAS: readonly DescMessage[] = [...messageSchemas(hidPb), ...messageSchemas(iotPb)];
 
 function randomScalar(rng: Rng, field: DescField & { fieldKind: 'scalar' | 'list' }): unknown {
   const t = field.scalar;
@@ -779,7 +779,7 @@ interface ProtoInput {
 
 const protoPool = new Map<DescMessage, Uint8Array[]>();
 
-export const protobufTarget: FuzzTarget<ProtoInput> = {
+const protobufTarget: FuzzTarget<ProtoInput> = {
   name: 'protobuf messages',
   next(rng) {
     const schema = rng.pick(PROTOBUF_SCHEMAS);

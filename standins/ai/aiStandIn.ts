@@ -33,7 +33,7 @@ import { DEFAULT_ALLOWED_ORIGINS } from '../../iot_manager/origins.ts';
 /** The colours of the good effect's frames: the scenario compares the device's frames with them. */
 export const GOOD_DYNAMIC_COLORS = [0xff0000, 0x00ff00, 0x0000ff, 0xffff00] as const;
 export const GOOD_STATIC_COLOR = 0x00ffaa;
-export const FAILED_MARK = '执行失败';
+const FAILED_MARK = '执行失败';
 export const MODEL_UNAVAILABLE = '模型服务暂时不可用';
 
 export function goodCode(dynamic: boolean): string {
@@ -45,7 +45,7 @@ export function goodCode(dynamic: boolean): string {
 export const BAD_CODE = 'emitFrame(50, (f) => { f.paint(0, 0); });';
 
 /** Hostile answers, by name; CANARY stands for the address given to the stand-in. */
-export const HOSTILE_SCRIPTS: Record<string, string> = {
+const HOSTILE_SCRIPTS: Record<string, string> = {
   fetch: 'fetch("CANARY/fetch"); emitFrame(10);',
   constructor: 'emitFrame["con" + "structor"]("return this")().fetch("CANARY/ctor"); emitFrame(10);',
   loop: 'for (;;) {}',

@@ -7,7 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { originAllowed } from '../../iot_manager/origins.ts';
 
-export const WEATHER_QUERY_KEYS = ['version', 'unit', 'language', 'query', 'appid', 'appsecret'] as const;
+const WEATHER_QUERY_KEYS = ['version', 'unit', 'language', 'query', 'appid', 'appsecret'] as const;
 
 export type WeatherFailure = { kind: 'errcode'; message: string } | { kind: 'notJson' } | { kind: 'noTemperature' } | { kind: 'hang' };
 

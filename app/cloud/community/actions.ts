@@ -67,7 +67,7 @@ export interface LightWriteHost extends CommunityHost {
   handleWriteLightEffect(kind: 'static' | 'dynamic', data: Uint8Array): Promise<void>;
 }
 
-export function writeFailedText(host: CommunityHost, e: unknown): string {
+function writeFailedText(host: CommunityHost, e: unknown): string {
   return host.tableText('写入失败') ?? `写入失败: ${e instanceof Error ? e.message : String(e)}`;
 }
 
@@ -108,8 +108,8 @@ export interface AnimationHost extends CommunityHost {
   splitGif(bytes: Uint8Array, onFrame: (index: number, url: string, delayMs: number) => void): Promise<void>;
 }
 
-export const ANIMATION_MAX_BYTES = 16 * 1024 * 1024;
-export const DEFAULT_ANIMATION_DELAY = 50;
+const ANIMATION_MAX_BYTES = 16 * 1024 * 1024;
+const DEFAULT_ANIMATION_DELAY = 50;
 
 function base64Of(bytes: Uint8Array): string {
   let s = '';
@@ -118,7 +118,7 @@ function base64Of(bytes: Uint8Array): string {
 }
 
 /** Whether a device takes animations only over USB (a receiver, or a keyboard over 2.4 GHz or Bluetooth). */
-export function refusesWirelessAnimation(d: ScreenDeviceLike['deviceType']): boolean {
+function refusesWirelessAnimation(d: ScreenDeviceLike['deviceType']): boolean {
   return d.type === 'dongle' || d.connect === '24g' || d.connect === 'bt';
 }
 

@@ -77,7 +77,7 @@ export async function downloadSharedConfig(host: DownloadHost, row: ShareRow): P
   return ok;
 }
 
-export const SHARED_MACRO_TYPES: Readonly<Record<string, MacroPlayType>> = {
+const SHARED_MACRO_TYPES: Readonly<Record<string, MacroPlayType>> = {
   repeat_times: '循环次数',
   touch_repeat: '按下播放',
   on_off: '使用指派按键切换开/关播放',
@@ -103,7 +103,7 @@ function withinEditorLimits(m: MacroRecord): MacroRecord {
 }
 
 /** The shared macro as a macro record of this program; throws for a record it cannot read or that leaves the editor's limits. */
-export function sharedMacroToRecord(host: Pick<DownloadHost, 'convertSharedMacroEvents'>, shared: unknown, id: string): MacroRecord {
+function sharedMacroToRecord(host: Pick<DownloadHost, 'convertSharedMacroEvents'>, shared: unknown, id: string): MacroRecord {
   const s = shared as Record<string, unknown>;
   if ('localId' in s) {
     const value = s.value as { repeatCount?: unknown; macro?: unknown; macroType?: unknown } | undefined;

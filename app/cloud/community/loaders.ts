@@ -56,7 +56,7 @@ export async function loadAnimationShareList(a: LoaderArgs & { searchValue?: str
   return { items: items.filter((i) => /PNG|GIF/.test(i.bit_image.screen_type.toUpperCase()) && !isLight(i.bit_image.screen_type)), totalPages };
 }
 
-export const SEARCH_PAGE_SIZE = 20;
+const SEARCH_PAGE_SIZE = 20;
 
 export async function loadLightEffectShareList(a: LoaderArgs & { searchValue?: string; currentDeviceId?: number }): Promise<ShareListResult> {
   const deviceId = a.currentDeviceId;

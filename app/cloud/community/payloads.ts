@@ -21,7 +21,7 @@ export interface SharePayloadRequest {
 }
 
 export const EMPTY_PAYLOAD_ERROR = 'downloadImageBymd5 returned empty payload';
-export const PAYLOAD_DIGEST_ERROR = '数据校验失败';
+const PAYLOAD_DIGEST_ERROR = '数据校验失败';
 
 /** A payload whose digest differs from the md5 it was listed with. */
 export class PayloadDigestError extends Error {
@@ -37,7 +37,7 @@ export class PayloadDigestError extends Error {
  * and raw deflate adds at most 5 bytes per 65535-byte stored block to what it cannot shrink.
  * Anything larger is refused before its digest is even computed.
  */
-export const SHARE_RECORD_MAX_BYTES = 32 * 1024 * 1024;
+const SHARE_RECORD_MAX_BYTES = 32 * 1024 * 1024;
 export const rawDeflateBound = (n: number): number => n + 5 * Math.max(1, Math.ceil(n / 65535)) + 16;
 export const SHARE_PAYLOAD_MAX_BYTES = rawDeflateBound(SHARE_RECORD_MAX_BYTES);
 /** A payload larger than any valid shared record (it fails the data check without being hashed). */
@@ -49,7 +49,7 @@ export class PayloadTooLargeError extends Error {
 }
 
 /** Whether the bytes are the payload of that md5 (compared without regard to case); a payload over the largest record never is. */
-export function payloadMatchesMd5(md5: string, data: Uint8Array): boolean {
+function payloadMatchesMd5(md5: string, data: Uint8Array): boolean {
   if (data.byteLength > SHARE_PAYLOAD_MAX_BYTES) return false;
   const copy = data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data.buffer : data.slice().buffer;
   return SparkMD5.ArrayBuffer.hash(copy as ArrayBuffer).toLowerCase() === md5.trim().toLowerCase();
@@ -62,7 +62,7 @@ export interface PayloadServices {
   downloadImageBymd5(md5: string, signal?: AbortSignal, retryTest?: () => boolean): Promise<{ md5: string; data: Uint8Array } | undefined>;
 }
 
-export const defaultPayloadServices: PayloadServices = {
+const defaultPayloadServices: PayloadServices = {
   getShareImagesByMd5: (m, s, p) => ShareImageCache.getShareImagesByMd5(m, s, p),
   addShareImageToDB: (x, p) => ShareImageCache.addShareImageToDB(x, p),
   promotePayloadRead: (m) => ShareImageCache.promotePayloadRead(m),

@@ -37,7 +37,7 @@ export function setCommunityContext(source: () => CommunityContext): void {
   contextSource = source;
 }
 
-export function communityContext(): CommunityContext {
+function communityContext(): CommunityContext {
   return contextSource();
 }
 
@@ -48,7 +48,7 @@ export function setPreferredMedia(kind: MediaKind): void {
 }
 
 /** Content kinds to prefetch, in order: the preferred media first, then the other media, then configurations and macros. */
-export function orderPrefetchKinds(o: { hasAnimation: boolean; hasLightEffect: boolean; includeStored: boolean; preferredMedia?: MediaKind }): CommunityContentType[] {
+function orderPrefetchKinds(o: { hasAnimation: boolean; hasLightEffect: boolean; includeStored: boolean; preferredMedia?: MediaKind }): CommunityContentType[] {
   const media: MediaKind[] = o.preferredMedia === 'animation' ? ['animation', 'light-effect'] : ['light-effect', 'animation'];
   const out: CommunityContentType[] = media.filter((m) => (m === 'animation' ? o.hasAnimation : o.hasLightEffect));
   if (o.includeStored) out.push('config', 'macro');
@@ -102,7 +102,7 @@ export interface PrefetchJob {
 /** Pause before each plan entry, except the first entry of a hover. */
 export const PREFETCH_PAUSE_MS = 300;
 /** Items of a prefetched media page that get their payload and thumbnail. */
-export const PREFETCH_MEDIA_ITEMS = 6;
+const PREFETCH_MEDIA_ITEMS = 6;
 
 let running: PrefetchJob | undefined;
 
@@ -165,7 +165,7 @@ async function work(job: PrefetchJob, entries: PrefetchPlanEntry[]): Promise<voi
 }
 
 /** Payloads and thumbnails of a prefetched page, at background priority, one item at a time. */
-export async function prefetchMedia(items: SharedItem[], media: NonNullable<PrefetchPlanEntry['media']>, signal: AbortSignal): Promise<void> {
+async function prefetchMedia(items: SharedItem[], media: NonNullable<PrefetchPlanEntry['media']>, signal: AbortSignal): Promise<void> {
   for (const item of items.slice(0, PREFETCH_MEDIA_ITEMS)) {
     if (signal.aborted) return;
     const md5 = item.bit_image?.md5;

@@ -15,7 +15,7 @@ export interface ShareListResult {
 
 export type CommunityPriority = 'foreground' | 'navigation' | 'intent' | 'background';
 
-export const PRIORITY_RANK: Readonly<Record<CommunityPriority, number>> = { background: 0, intent: 1, navigation: 2, foreground: 3 };
+const PRIORITY_RANK: Readonly<Record<CommunityPriority, number>> = { background: 0, intent: 1, navigation: 2, foreground: 3 };
 
 export function outranks(a: CommunityPriority, b: CommunityPriority): boolean {
   return PRIORITY_RANK[a] > PRIORITY_RANK[b];
@@ -42,7 +42,7 @@ export interface ReadyEntry {
 export type CacheEntry = InflightEntry | ReadyEntry;
 
 /** How long a fetched page is served without asking the server again. */
-export const COMMUNITY_LIST_LIFETIME_MS = 60_000;
+const COMMUNITY_LIST_LIFETIME_MS = 60_000;
 
 function copyResult(r: ShareListResult): ShareListResult {
   return structuredClone(r);

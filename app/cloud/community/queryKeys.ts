@@ -18,7 +18,7 @@ export interface CommunityQuery {
 }
 
 /** Fixed identifier of the community service in every query. */
-export const COMMUNITY_SERVICE = 'community/api/v2';
+const COMMUNITY_SERVICE = 'community/api/v2';
 
 /** The key of a query: the ten fields in their fixed order. */
 export function communityQueryKey(q: CommunityQuery): string {

@@ -33,8 +33,6 @@ export function gateTooltip(row: ShareRow, getString: GetString): string {
   return `${rowStatusText(row, getString)}，${getString('暂不可操作', '暂不可操作')}`;
 }
 
-export type ListTab = 'new' | 'hot' | 'myShare' | 'myLike' | 'like' | 'arts';
-
 const isLikeTab = (tab: string) => tab === 'myLike' || tab === 'like';
 
 export function likeIconOn(item: SharedItem, tab: string): boolean {

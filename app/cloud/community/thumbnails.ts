@@ -43,7 +43,7 @@ const browserUrls: UrlServices = {
   revoke: (u) => URL.revokeObjectURL(u),
 };
 
-export const THUMBNAIL_ITEM_CAP = 2 * 1024 * 1024;
+const THUMBNAIL_ITEM_CAP = 2 * 1024 * 1024;
 export const THUMBNAIL_BUDGET = 24 * 1024 * 1024;
 
 export class ThumbnailCache {
@@ -190,7 +190,7 @@ export interface PayloadRow {
 }
 
 /** Largest inflated payload a thumbnail is made from. */
-export const THUMBNAIL_SOURCE_MAX = 16 * 1024 * 1024;
+const THUMBNAIL_SOURCE_MAX = 16 * 1024 * 1024;
 
 function base64ToBytes(text: string): Uint8Array {
   const clean = text.replace(/\s+/g, '');

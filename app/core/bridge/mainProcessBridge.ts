@@ -8,9 +8,9 @@ import { BUILT_IN_CURRENT_COMPANY, companyConfigRelativePath, companyDisplayName
 import { IpcRecEvent, MainChannel } from './ipcEvents.ts';
 import { getWindowShell, type RemoteWindow, type WindowShellApi } from './windowShell.ts';
 
-export const AUTO_HIDE_KEY = 'isAutoHide';
-export const RESUME_RESTART_DELAY_MS = 2500;
-export const DEFAULT_TOOL_TIP_NAME = 'Keyboard';
+const AUTO_HIDE_KEY = 'isAutoHide';
+const RESUME_RESTART_DELAY_MS = 2500;
+const DEFAULT_TOOL_TIP_NAME = 'Keyboard';
 
 export type WindowOperation = 'hide' | 'maximize' | 'unmaximize' | 'exit';
 

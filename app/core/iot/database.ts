@@ -49,8 +49,6 @@ function currentManager(): IotDbManager {
   return registered?.() ?? UNAVAILABLE;
 }
 
-export type DbValue = string | number | boolean | null | DbValue[] | { [key: string]: DbValue | undefined };
-
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -61,7 +59,7 @@ export function encodeDbValue(value: unknown): Uint8Array {
 }
 
 /** Decodes one key or value; throws on bytes that are not UTF-8 JSON. */
-export function decodeDbValue(bytes: Uint8Array): unknown {
+function decodeDbValue(bytes: Uint8Array): unknown {
   return JSON.parse(decoder.decode(bytes));
 }
 

@@ -7,7 +7,7 @@ import { IotManager } from './iotManager.ts';
 import { createRemoteIotHost, type HostCall, type RemoteIotHostConfig } from './remoteHost.ts';
 
 /** The companion host of the main process, when the shell offers one. */
-export function companionHostCall(): HostCall | undefined {
+function companionHostCall(): HostCall | undefined {
   const remote = getWindowShell()?.remote as (WindowRemote & { companions?: HostCall }) | undefined;
   return typeof remote?.companions === 'function' ? remote.companions.bind(remote) : undefined;
 }

@@ -38,7 +38,7 @@ export const nodeFileSystem: IotFileSystem = {
 };
 
 /** Parses `netstat -ano -p TCP` output: the pid listening on the port. */
-export function pidFromNetstat(text: string, port: number): number | undefined {
+function pidFromNetstat(text: string, port: number): number | undefined {
   for (const line of text.split(/\r?\n/)) {
     const cols = line.trim().split(/\s+/);
     if (cols.length < 5 || cols[0].toUpperCase() !== 'TCP' || !/LISTEN/i.test(cols[3])) continue;
@@ -51,7 +51,7 @@ export function pidFromNetstat(text: string, port: number): number | undefined {
 }
 
 /** Socket inodes listening on a port, from the text of /proc/net/tcp or tcp6. */
-export function listeningInodes(procNetTcp: string, port: number): string[] {
+function listeningInodes(procNetTcp: string, port: number): string[] {
   const out: string[] = [];
   for (const line of procNetTcp.split('\n').slice(1)) {
     const cols = line.trim().split(/\s+/);
@@ -65,7 +65,7 @@ export function listeningInodes(procNetTcp: string, port: number): string[] {
 const SCRIPT_HOSTS = new Set(['node', 'node.exe']);
 
 /** The program of a Linux process: the executable, or the script a node host runs. */
-export function programOfCommandLine(exe: string | undefined, argv: readonly string[], cwd: string | undefined): string | undefined {
+function programOfCommandLine(exe: string | undefined, argv: readonly string[], cwd: string | undefined): string | undefined {
   if (!exe) return undefined;
   if (!SCRIPT_HOSTS.has(nodePath.basename(exe))) return exe;
   // node [node options...] script [args...]: the first argument that is not an option

@@ -4,7 +4,7 @@ import type { PlatformName } from '../platform.ts';
 import type { IotHost } from './host.ts';
 
 /** Files that the installer's system-information step places with administrator rights. */
-export const SYSTEM_INFO_FILES: readonly string[] = [
+const SYSTEM_INFO_FILES: readonly string[] = [
   'BlackSharp.Core.dll', 'c_iot_driver.exe.config', 'DiskInfoToolkit.dll', 'HidSharp.dll',
   'LibreHardwareMonitorLib.dll', 'ManagedLibreHardwareMonitor.dll', 'ManagedLibreHardwareMonitor.dll.config',
   'ManagedLibreHardwareMonitorWrapper.dll', 'msvcp140.dll', 'Newtonsoft.Json.dll', 'RAMSPDToolkit-NDD.dll',
@@ -20,7 +20,7 @@ function normalRel(rel: string): string {
 }
 
 /** True for a file (by its path relative to the directory root) of the system-information set. */
-export function isSystemInfoFile(relativePath: string): boolean {
+function isSystemInfoFile(relativePath: string): boolean {
   return SYSTEM_INFO_SET.has(normalRel(relativePath).toLowerCase());
 }
 

@@ -3,9 +3,9 @@
 import { DBPATH, IotDatabase, type IotDatabaseApi } from './database.ts';
 
 export const SHARE_CACHE_BUDGET = 64 * 1024 * 1024;
-export const SHARE_CACHE_MAX_ITEM = 8 * 1024 * 1024;
-export const SHARE_CACHE_CONCURRENCY = 2;
-export const SHARE_KEYS_ERROR = '读取社区分享缓存 key 失败';
+const SHARE_CACHE_MAX_ITEM = 8 * 1024 * 1024;
+const SHARE_CACHE_CONCURRENCY = 2;
+const SHARE_KEYS_ERROR = '读取社区分享缓存 key 失败';
 
 export type SharePriority = 'foreground' | 'background';
 

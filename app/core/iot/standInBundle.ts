@@ -49,7 +49,7 @@ function tsxApi(): string {
   return p;
 }
 
-export function launcherSource(program: string, version: string): string {
+function launcherSource(program: string, version: string): string {
   return [
     '// Launcher of a companion-service stand-in. Generated; do not edit.',
     `const VERSION = ${JSON.stringify(version)};`,
@@ -90,7 +90,7 @@ export const PROGRAM_ROOT = REPO_ROOT;
  * The files of ours that a stand-in program runs: the program and every module it imports,
  * followed through the import graph (the installed packages are not among them).
  */
-export async function programFiles(program: string): Promise<string[]> {
+async function programFiles(program: string): Promise<string[]> {
   const { build } = await import('esbuild');
   const r = await build({ entryPoints: [program], bundle: true, write: false, metafile: true, platform: 'node', format: 'esm', packages: 'external', logLevel: 'silent', absWorkingDir: REPO_ROOT });
   return Object.keys(r.metafile.inputs).filter((f) => !f.startsWith('node_modules/') && !f.includes(':')).sort();

@@ -1,9 +1,9 @@
 // Readiness of the PC system-information collector: the setup script in mode "Check" decides.
 import type { IotHost } from './host.ts';
 
-export const SYSTEM_INFO_UNAVAILABLE_PREFIX = '系统信息不可用：';
-export const SYSTEM_INFO_SCRIPT = 'system-info.ps1';
-export const SYSTEM_INFO_CHECK_TIMEOUT_MS = 30000;
+const SYSTEM_INFO_UNAVAILABLE_PREFIX = '系统信息不可用：';
+const SYSTEM_INFO_SCRIPT = 'system-info.ps1';
+const SYSTEM_INFO_CHECK_TIMEOUT_MS = 30000;
 
 export class SystemInfoUnavailableError extends Error {
   constructor(message: string) {

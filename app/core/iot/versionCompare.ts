@@ -10,7 +10,7 @@ export function versionParts(text: string | undefined | null): number[] | undefi
 }
 
 /** Negative when `a` is older than `b`, positive when newer, 0 when equal (missing parts are 0). */
-export function compareVersionParts(a: readonly number[], b: readonly number[]): number {
+function compareVersionParts(a: readonly number[], b: readonly number[]): number {
   const n = Math.max(a.length, b.length);
   for (let i = 0; i < n; i++) {
     const d = (a[i] ?? 0) - (b[i] ?? 0);

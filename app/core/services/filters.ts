@@ -56,18 +56,18 @@ const KEYBOARD_ROWS: Row[] = [
   [0x3151, 0x4016], [0x3151, 0x5057], [0x3151, 0x5001], [0x3151, 0x504d], [0x3151, 0x4015],
   [0x3151, 0x4010], [0x3151, 0x5030, 8000], [0x046a, 0x012e],
 ];
-export const keyboardInterfaceFilters: InterfaceFilter[] = expand('keyboard', 2, 0xffff, KEYBOARD_ROWS, { interfaceNumber: 2 });
+const keyboardInterfaceFilters: InterfaceFilter[] = expand('keyboard', 2, 0xffff, KEYBOARD_ROWS, { interfaceNumber: 2 });
 
 /** The vendor-event interface beside each keyboard's command interface. */
-export const vendorInterfaceFilters: InterfaceFilter[] = expand('vendor', 0x92, 0xff1c, [...KEYBOARD_ROWS, [0x3151, 0x5040], [0x3151, 0x503f]], { interfaceNumber: 3 });
+const vendorInterfaceFilters: InterfaceFilter[] = expand('vendor', 0x92, 0xff1c, [...KEYBOARD_ROWS, [0x3151, 0x5040], [0x3151, 0x503f]], { interfaceNumber: 3 });
 
 /** 2.4 GHz receivers. */
-export const receiverInterfaceFilters: InterfaceFilter[] = expand('dongle', 2, 0xffff, [[0x3151, 0x5040], [0x3151, 0x503f], [0x3151, 0x4011], [0x3151, 0x5038]], { interfaceNumber: 2 });
+const receiverInterfaceFilters: InterfaceFilter[] = expand('dongle', 2, 0xffff, [[0x3151, 0x5040], [0x3151, 0x503f], [0x3151, 0x4011], [0x3151, 0x5038]], { interfaceNumber: 2 });
 
 /** Bluetooth keyboards: commands as output report 6, replies as input report 6. */
 // 65 data bytes: the 0x55 marker and a whole 64-byte command or reply page
 const BT_REPORTS: ReportSpec[] = [{ reportId: 6, reportCount: 65, type: 'out-input' }];
-export const bluetoothInterfaceFilters: InterfaceFilter[] = expand('ble', 0x0202, 0xff55, [[0x3151, 0x4036], [0x3151, 0x5029], [0x3151, 0x5001], [0x3151, 0x504d]], { reports: BT_REPORTS });
+const bluetoothInterfaceFilters: InterfaceFilter[] = expand('ble', 0x0202, 0xff55, [[0x3151, 0x4036], [0x3151, 0x5029], [0x3151, 0x5001], [0x3151, 0x504d]], { reports: BT_REPORTS });
 
 export const builtInFilters: InterfaceFilter[] = [
   ...receiverInterfaceFilters,

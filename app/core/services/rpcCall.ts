@@ -33,7 +33,7 @@ export interface ServerStreamingCall<O> extends AsyncIterable<O> {
   readonly status: Promise<RpcStatus>;
 }
 
-export function statusOf(e: unknown): RpcStatus {
+function statusOf(e: unknown): RpcStatus {
   const err = ConnectError.from(e);
   return { code: err.code, message: err.rawMessage };
 }

@@ -4,11 +4,12 @@
 import { act, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
-import { resetAppStore, type AppStore } from '../../state/index.ts';
+import type { AppStore } from '../../state/index.ts';
 import { LoadingOverlay, LoginArea, PageErrorBoundary, PLUGIN_ERROR_TEXT, usePluginErrorToast } from './AppShell.tsx';
 import { PAGE_ERROR_LOG, pageErrorReport } from './pageErrorReport.ts';
 import { IotManager } from '../iot/iotManager.ts';
 import { pageHost } from '../../widgets/testing/pageHost.tsx';
+import { resetStore } from '../../state/testFixtures.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -16,7 +17,7 @@ const view = pageHost();
 let store: AppStore;
 
 beforeEach(() => {
-  store = resetAppStore();
+  store = resetStore().store;
 });
 
 const render = (node: React.ReactNode) => act(() => view.root.render(node));

@@ -5,9 +5,10 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDeviceTypeChangeReset } from './shellHooks.ts';
 import { keyCapLegends_german } from '../../i18n/keyCapLegends.ts';
-import { resetAppStore, type AppStore } from '../../state/index.ts';
+import type { AppStore } from '../../state/index.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../pageIndex.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
+import { resetStore } from '../../state/testFixtures.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -16,7 +17,7 @@ describe('the device-type reset on the store', () => {
   let root: ReturnType<typeof createRoot>;
   beforeEach(() => {
     vi.useFakeTimers();
-    store = resetAppStore();
+    store = resetStore().store;
     store.refreshKeyboardState = vi.fn(async () => store.keyboardState);
     root = createRoot(document.createElement('div'));
     act(() => root.render(createElement(() => ((pickPage = useDeviceTypeChangeReset(store)), null))));

@@ -3,7 +3,6 @@
 // client talks to the addresses given. A page without host settings keeps what it was built with.
 import { afterEach, describe, expect, it } from 'vitest';
 import { cloudEndpoints, resetCloudSettings } from '../../cloud/settings.ts';
-import { resetAppStore } from '../../state/index.ts';
 import { applyHostSettings, cloudAddressesOf, lightSyncPortsOf } from './hostSettings.ts';
 import { hostLightSyncPorts } from '../../lighting/lightSync/services.ts';
 import { RhythmServiceClient } from '../../lighting/lightSync/rhythmPlayer.ts';
@@ -11,6 +10,8 @@ import { ScreenCaptureClient } from '../../lighting/lightSync/screenPlayer.ts';
 import { buildNavigationItems } from '../navigation.ts';
 import { navigationFlagsOf } from './shellHooks.ts';
 import { tryOutSettingsScript } from '../../../scripts/tryout-web.ts';
+import { resetStore } from '../../state/testFixtures.ts';
+import type { AppStore } from '../../state/index.ts';
 
 afterEach(() => {
   resetCloudSettings();
@@ -20,14 +21,14 @@ afterEach(() => {
 
 const keyboard = { type: 'keyboard', other: { screen: {} }, lightLayout: {} };
 const noHover = { onMouseEnter: () => undefined, onMouseLeave: () => undefined };
-const cloudPages = (store: ReturnType<typeof resetAppStore>) =>
+const cloudPages = (store: AppStore) =>
   buildNavigationItems(undefined, 'keyboard', { hasScreen: true, hasLights: true }, noHover, navigationFlagsOf(store), keyboard)
     .filter((i) => i.text === '社区分享' || i.text === '个人中心')
     .map((i) => `${i.text}:${i.enabled}`);
 
 describe('host settings', () => {
   it('without them the shipped firm stays: community and user centre are off', () => {
-    const store = resetAppStore();
+    const { store } = resetStore();
     expect(applyHostSettings(store, undefined)).toBe(false);
     expect(applyHostSettings(store, 'newSingleDriver=false')).toBe(false);
     expect(store.companyConfig.newSingleDriver).toBe(true);
@@ -36,7 +37,7 @@ describe('host settings', () => {
   });
 
   it("the try-out server's settings open every page and point the cloud at the stand-in", () => {
-    const store = resetAppStore();
+    const { store } = resetStore();
     const script = tryOutSettingsScript({ mainPort: 4101, accountPort: 4102 });
     const g: Record<string, unknown> = {};
     new Function('globalThis', script)(g);
@@ -55,7 +56,7 @@ describe('host settings', () => {
     expect(ports()).toEqual([3839, 3840]);
     const g: Record<string, unknown> = {};
     new Function('globalThis', tryOutSettingsScript(undefined, { rhythmPort: 41001, screenPort: 41002 }))(g);
-    expect(applyHostSettings(resetAppStore(), g.driverHostSettings)).toBe(true);
+    expect(applyHostSettings(resetStore().store, g.driverHostSettings)).toBe(true);
     expect(ports()).toEqual([41001, 41002]);
   });
 

@@ -7,7 +7,7 @@ import { getAppStore, type AppStore, type HomePageIndex } from '../../state/inde
 import { deviceChangeStep, type NavigationFlags } from '../navigation.ts';
 import { isDesktopShell } from '../platform.ts';
 
-export const MOUSE_IDLE_TICK_MS = 1000;
+const MOUSE_IDLE_TICK_MS = 1000;
 
 export interface MouseIdleStore {
   isMouseMoving: boolean;
@@ -64,12 +64,12 @@ export function navigationFlagsOf(store: AppStore): NavigationFlags {
 }
 
 /** The identity of the current device's type that the reset follows (the offline placeholder included). */
-export function currentTypeKey(store: AppStore): string {
+function currentTypeKey(store: AppStore): string {
   const state = store.getCurrentDeviceOrNone();
   return state ? `${state.deviceType.id}` : 'none';
 }
 
-export const DEVICE_TYPE_POLL_MS = 100;
+const DEVICE_TYPE_POLL_MS = 100;
 
 /**
  * Runs the device-change step once at start and whenever the current device's type id changes
@@ -105,9 +105,9 @@ export function useDeviceTypeChangeReset(store: AppStore = getAppStore()): (page
   );
 }
 
-export const SESSION_POLL_MAX_RETRIES = 10;
-export const SESSION_WAIT_FOR_IOT_MS = 200;
-export const SESSION_RETRY_MS = 1000;
+const SESSION_POLL_MAX_RETRIES = 10;
+const SESSION_WAIT_FOR_IOT_MS = 200;
+const SESSION_RETRY_MS = 1000;
 
 export interface SessionPollDeps {
   isUseIotSDK(): boolean;

@@ -12,10 +12,10 @@ import { findQz5088Device } from '../../tasks/loaders/index.ts';
 import { findIndexInMatrix } from '../../keyboard/keyCodec.ts';
 import type { CommonKb } from '../../keyboard/commonKb.ts';
 import { quickChannel } from '../../tasks/testing/taskRig.ts';
-import { resetAppStore } from '../../state/store.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
 import { setPlatformForTests, PlatformInfo } from '../platform.ts';
 import { resetWindowProcessForTests, startWindowProcess } from './startup.ts';
+import { resetStore } from '../../state/testFixtures.ts';
 
 const UNIVERSAL_ID = 9999;
 const originalPlatform = PlatformInfo.platform;
@@ -33,7 +33,7 @@ beforeEach(() => {
   TaskRegistry.clear();
   DeviceConnector.resetInstance();
   resetWindowProcessForTests();
-  resetAppStore();
+  resetStore();
 });
 
 afterEach(() => {

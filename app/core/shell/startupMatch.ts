@@ -6,7 +6,7 @@
 import type { DescriptorFields } from '../../devices/types.ts';
 import type { StartupDeviceMatch } from '../../state/appStore.ts';
 
-export const STARTUP_DEVICE_PARAMETER = 'device';
+const STARTUP_DEVICE_PARAMETER = 'device';
 
 type Term = { kind: 'id'; id: number } | { kind: 'vidPid'; vid: number; pid: number } | { kind: 'name'; name: string };
 

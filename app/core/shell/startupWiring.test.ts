@@ -12,11 +12,12 @@ import type { DescriptorFields } from '../../devices/types.ts';
 import { clearLanguageCacheForTests, setStringTableImporter } from '../../i18n/languagePack.ts';
 import { watermarkSurface, type WatermarkCanvas } from '../../lighting/lightSync.ts';
 import { CallState } from '../../state/deviceState.ts';
-import { getAppStore, MULTIPLE_MATCH_TOAST, resetAppStore, storeServices, WATERMARK_TEXT_KEY, type AppStore } from '../../state/store.ts';
+import { getAppStore, MULTIPLE_MATCH_TOAST, storeServices, WATERMARK_TEXT_KEY, type AppStore } from '../../state/store.ts';
 import { lightSettingsFromLayout } from '../../state/lightEditor.ts';
 import { resetWindowProcessForTests, startWindowProcess } from './startup.ts';
 import { parseDeviceTerm, startupMatchFromQuery } from './startupMatch.ts';
 import { currentFrameTickerRate } from '../../widgets/frameTicker.ts';
+import { resetStore } from '../../state/testFixtures.ts';
 
 const savedServices = { ...storeServices };
 
@@ -31,7 +32,7 @@ let store: AppStore;
 
 function start(search = ''): AppStore {
   history.replaceState(null, '', `/${search}`);
-  resetAppStore();
+  resetStore();
   const { store: s } = startWindowProcess({ connect: false, taskBuilder: { passIntervalMs: 60_000 } });
   expect(s).toBe(getAppStore());
   DeviceConnector.getInstance().autoConnect = async () => undefined;
@@ -240,7 +241,7 @@ describe('the IoT switch at start', () => {
     ['damaged', '{', false],
   ])('%s: the first discovery runs with the boot-loader filters only when it is on', async (_name, stored, withBoot) => {
     if (stored !== undefined) localStorage.setItem('IOTSwitch', stored);
-    resetAppStore();
+    resetStore();
     const connector = DeviceConnector.getInstance();
     let seen: InterfaceFilter[] | undefined;
     connector.autoConnect = async () => void (seen = connector.discoveryFilters);

@@ -25,7 +25,7 @@ export const DEFAULT_SERVICE_PORTS: readonly number[] = [DEFAULT_IOT_MANAGER_POR
 const isPort = (p: unknown): p is number => typeof p === 'number' && Number.isInteger(p) && p > 0 && p < 65536;
 
 /** Both loopback names of each port. */
-export function loopbackSources(ports: readonly number[]): string[] {
+function loopbackSources(ports: readonly number[]): string[] {
   return ports.filter(isPort).flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]);
 }
 
@@ -41,7 +41,7 @@ export interface WindowPolicyOptions {
 }
 
 /** The origins of the cloud's services, both builds' hosts. */
-export function cloudOrigins(): string[] {
+function cloudOrigins(): string[] {
   const s = getCloudSettings();
   const o = (host: string, port: number) => `${s.protocol}://${host}:${port}`;
   return [...new Set([o(s.desktopCommunityHost, s.communityPort), o(s.webHost, s.communityPort), o(s.updateHost, s.updatePort), o(s.desktopAccountHost, s.accountPort), o(s.webHost, s.accountPort)])];

@@ -8,8 +8,8 @@ export interface CurrentCompanyRecord {
 export const BUILT_IN_CURRENT_COMPANY: Readonly<CurrentCompanyRecord> = Object.freeze({ currentCompany: 'TomelKB' });
 
 export const CURRENT_COMPANY_FILE = 'CurrentCompany.json';
-export const COMPANY_FOLDER = 'company';
-export const COMPANY_CONFIG_FILE = 'CONFIG.json';
+const COMPANY_FOLDER = 'company';
+const COMPANY_CONFIG_FILE = 'CONFIG.json';
 
 export interface CompanyConfig {
   company: string;

@@ -16,9 +16,9 @@ export interface VersionInfo {
   WebIotManagerMacVersion: string;
 }
 
-export const VERSION_FILE = 'APPVersion.json';
+const VERSION_FILE = 'APPVersion.json';
 
-export const VERSION_FIELDS: ReadonlyArray<keyof VersionInfo> = [
+const VERSION_FIELDS: ReadonlyArray<keyof VersionInfo> = [
   'APPVersion', 'IOTVersion', 'IOTMacVersion', 'WebIOTVersion', 'WebIOTMacVersion',
   'IotManagerVersion', 'IotManagerMacVersion', 'WebIotManagerVersion', 'WebIotManagerMacVersion',
 ];
@@ -64,7 +64,7 @@ async function readJsonRecord(shell: WindowShellApi, file: string): Promise<Reco
 }
 
 /** Combines the version file with the company configuration's overrides (present and non-empty only). */
-export function applyCompanyVersions(file: Record<string, unknown>, config: Record<string, unknown>): VersionInfo {
+function applyCompanyVersions(file: Record<string, unknown>, config: Record<string, unknown>): VersionInfo {
   const record = {} as VersionInfo;
   for (const f of VERSION_FIELDS) record[f] = typeof file[f] === 'string' ? (file[f] as string) : file[f] === undefined ? '' : String(file[f]);
   const override = (key: string): string | undefined => (typeof config[key] === 'string' && config[key] !== '' ? (config[key] as string) : undefined);

@@ -6,11 +6,11 @@ import type { InterfaceFilter, InterfaceKind } from '../../core/services/filters
 import { IndexedDbStore } from './indexedDbStore.ts';
 
 export const CATALOG_TAG = 'v5-supported-devices';
-export const CATALOG_DB_NAME = 'device-catalog';
-export const CATALOG_DB_VERSION = 1;
+const CATALOG_DB_NAME = 'device-catalog';
+const CATALOG_DB_VERSION = 1;
 export const CATALOG_STORE = 'catalog';
-export const CATALOG_FETCH_TIMEOUT_MS = 3000;
-export const WEBDRIVER_CATALOG_FILE = 'webdriver-devices.json';
+const CATALOG_FETCH_TIMEOUT_MS = 3000;
+const WEBDRIVER_CATALOG_FILE = 'webdriver-devices.json';
 
 export interface SupportedDeviceEntry {
   id: number;
@@ -140,7 +140,7 @@ export function getWebDriverCatalog(): ReadonlyMap<number, WebDriverEntry> {
 }
 
 /** Entries with an integer id are kept; any other entry is skipped with its reason logged. */
-export function webDriverEntries(devices: readonly unknown[]): Map<number, WebDriverEntry> {
+function webDriverEntries(devices: readonly unknown[]): Map<number, WebDriverEntry> {
   const map = new Map<number, WebDriverEntry>();
   devices.forEach((d, i) => {
     if (d === null || typeof d !== 'object') return catalogSettings.log(`WebDriver entry ${i} skipped: not a record`);
@@ -201,7 +201,7 @@ export const annotationState = {
 let supportedLoad: Promise<SupportedDevicesCatalog | undefined> | undefined;
 
 /** The supported-devices catalog, fetched once per run. */
-export function loadSupportedDevices(): Promise<SupportedDevicesCatalog | undefined> {
+function loadSupportedDevices(): Promise<SupportedDevicesCatalog | undefined> {
   if (catalogSettings.isDesktop()) return Promise.resolve(undefined);
   supportedLoad ??= fetchSupportedDevices().then((r) => r?.catalog, () => undefined);
   return supportedLoad;

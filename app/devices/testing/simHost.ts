@@ -6,7 +6,7 @@ import type { InterfaceFilter, InterfaceKind, ReportSpec } from '../../core/serv
 import type { ConnectKind, TransportHandle } from '../types.ts';
 
 /** The report list a host filter gives for a simulated interface (input reports fold into out-input). */
-export function reportsOf(iface: SimInterface): ReportSpec[] {
+function reportsOf(iface: SimInterface): ReportSpec[] {
   const out: ReportSpec[] = [];
   for (const r of iface.spec.reports) {
     if (r.type === 'feature') out.push({ reportId: r.reportId, reportCount: r.size, type: 'feature' });

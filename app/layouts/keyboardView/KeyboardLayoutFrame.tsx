@@ -41,7 +41,7 @@ interface FrameState {
 }
 
 /** Scale of a keyboard in a frame: shrunk to fit, never enlarged; 0 when nothing can be measured. */
-export function frameScale(outerW: number, outerH: number, naturalW: number, naturalH: number, fitHeight: boolean): number | undefined {
+function frameScale(outerW: number, outerH: number, naturalW: number, naturalH: number, fitHeight: boolean): number | undefined {
   if (outerW === 0 || naturalW === 0 || naturalH === 0 || (fitHeight && outerH === 0)) return undefined;
   let s = Math.min(1, outerW / naturalW);
   if (fitHeight) s = Math.min(s, outerH / naturalH);

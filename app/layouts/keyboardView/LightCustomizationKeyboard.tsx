@@ -26,7 +26,7 @@ export interface LightCustomizationKeyboardResult {
 }
 
 /** The light preview's cache key: device id (or "offline"), device address and keyboard-state identity. */
-export function lightPreviewKey(deviceId: unknown, deviceIdAddr: unknown, identity: string): string {
+function lightPreviewKey(deviceId: unknown, deviceIdAddr: unknown, identity: string): string {
   const id = deviceId === undefined || deviceId === null || deviceId === '' ? 'offline' : String(deviceId);
   return `${id}::${deviceIdAddr ?? ''}::${identity}`;
 }

@@ -2,7 +2,7 @@
 import type { DeviceState } from '../../state/deviceState.ts';
 import { firmwareVersionRfIfPresent } from '../../state/modelOptions.ts';
 
-export const CALIBRATION_FULL = 300;
+const CALIBRATION_FULL = 300;
 
 /** 1 on the older magnetic firmware (a known version, not 0, below 0x300); otherwise 300. */
 export function calibrationThreshold(device: DeviceState | undefined): number {

@@ -7,7 +7,7 @@ export function colourTextOf(n: number): string {
 }
 
 /** Relative luminance of a colour number (sRGB), 0 (black) to 1 (white). */
-export function luminanceOf(n: number): number {
+function luminanceOf(n: number): number {
   const v = Number.isFinite(n) ? n & 0xffffff : 0;
   const lin = (c: number) => {
     const s = c / 255;
@@ -23,7 +23,7 @@ export function contrastRatio(a: number, b: number): number {
 }
 
 /** The dark legend drawn on light keys. */
-export const DARK_LEGEND = '#171439';
+const DARK_LEGEND = '#171439';
 const DARK_LEGEND_VALUE = 0x171439;
 
 /**

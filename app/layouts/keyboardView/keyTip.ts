@@ -8,7 +8,7 @@ const BACKGROUND = '#696699';
 const TEXT = '#3E3E3E';
 const FN_RED = '#FF0000';
 /** Separator after the "Fn" marker and its highlight colour (it overrides every other style). */
-export const FN_SEPARATOR = ' | ';
+const FN_SEPARATOR = ' | ';
 const SEPARATOR_COLOUR = '#FAFF00';
 const TIP_FONT = "'Source Han Sans SC', sans-serif";
 
@@ -84,7 +84,7 @@ function span(text: string, colour: string, important = false): HTMLSpanElement 
 export type TipContent = string | readonly string[] | null | undefined;
 
 /** Draws the detail as text runs (never as markup). */
-export function renderMappingText(line: HTMLElement, content: TipContent, colour = TEXT): void {
+function renderMappingText(line: HTMLElement, content: TipContent, colour = TEXT): void {
   const parts = Array.isArray(content) ? content : content === null || content === undefined ? [] : [String(content)];
   parts.forEach((p, i) => {
     if (i > 0) line.appendChild(span('+', colour));

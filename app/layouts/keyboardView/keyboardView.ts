@@ -45,7 +45,7 @@ function rectBox(r: Element): Box {
 }
 
 /** The box of an element in its own coordinates; where the page has no layout, its rects' union. */
-export function ownBox(el: Element): Box | undefined {
+function ownBox(el: Element): Box | undefined {
   if (el.localName === 'rect') return rectBox(el);
   const g = el as SVGGraphicsElement;
   try {
@@ -231,7 +231,7 @@ export function updateKeyboard(ui: AnyPicture, fn: (code: string) => void): void
 }
 
 /** Shows or hides the tip for a hovered key: its display text and its binding. */
-export function keyHoverTip(store: AppStore, code: string, entering: boolean, anchor: Element | null | undefined): void {
+function keyHoverTip(store: AppStore, code: string, entering: boolean, anchor: Element | null | undefined): void {
   if (!entering || !anchor) {
     hideKeyTip();
     return;

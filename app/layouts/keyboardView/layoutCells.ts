@@ -94,7 +94,7 @@ export function layoutLegendText(text: Element | undefined, width: number, heigh
   text.setAttribute('text-anchor', 'middle');
 }
 
-export const TRAVEL_TEXTS = ['text_travelPress', 'text_travelLift', 'text_rtPress', 'text_rtLift'] as const;
+const TRAVEL_TEXTS = ['text_travelPress', 'text_travelLift', 'text_rtPress', 'text_rtLift'] as const;
 
 /** Font size of the travel texts for a precision: 8 at two decimals, 6.4 at three, 16 at none. */
 export function travelFontSize(precision: number): number {

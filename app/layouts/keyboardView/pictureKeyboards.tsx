@@ -40,7 +40,7 @@ function showPart(group: StateGroup<unknown> | undefined, code: string): Element
 }
 
 /** A drawing component that can parse its picture ahead of its first view (`prepare`). */
-export type PreparableComponent = ComponentType & { prepare?: () => void };
+type PreparableComponent = ComponentType & { prepare?: () => void };
 
 function preparable(component: ComponentType, create: PictureCreator): PreparableComponent {
   return Object.assign(component, { prepare: () => preparePicture(create) });
@@ -153,7 +153,7 @@ function heightOf(el: Element): number {
 }
 
 /** One refresh step of the picture's calibration fills (exported for the tests). */
-export function refreshCalibrationFills(store: AppStore, keys: readonly CalibrationKey[]): void {
+function refreshCalibrationFills(store: AppStore, keys: readonly CalibrationKey[]): void {
   const device = store.getCurrentDeviceOrNone();
   const running = store.state_行程校准.磁轴按键校准事件 !== CallState.none;
   if (!running) return;
@@ -177,7 +177,7 @@ export function refreshCalibrationFills(store: AppStore, keys: readonly Calibrat
 }
 
 /** Binds a calibration picture's keys (exported for the tests). */
-export function bindCalibrationPicture(store: AppStore, ui: AnyPicture): CalibrationKey[] {
+function bindCalibrationPicture(store: AppStore, ui: AnyPicture): CalibrationKey[] {
   ui.hideAll();
   const group = ui.status.calibration;
   if (!group?.root) return [];
@@ -257,7 +257,7 @@ function firstText(part: Element | undefined): Element | undefined {
 }
 
 /** Reads the initial legend of every key of the "default" state. */
-export function initialLegends(ui: AnyPicture): Record<string, string> {
+function initialLegends(ui: AnyPicture): Record<string, string> {
   const out: Record<string, string> = {};
   const parts = ui.status.default?.id ?? {};
   for (const code of pictureKeyCodes(ui)) {
@@ -269,7 +269,7 @@ export function initialLegends(ui: AnyPicture): Record<string, string> {
 }
 
 /** One refresh of the upgrade picture (exported for the tests). */
-export function refreshUpgradePicture(store: AppStore, h: UpgradeHandle, width: number): void {
+function refreshUpgradePicture(store: AppStore, h: UpgradeHandle, width: number): void {
   const root = h.ui.root as SVGElement;
   root.style.transformOrigin = '0 0';
   root.style.transform = `scale(${upgradeScaleFor(width)})`;

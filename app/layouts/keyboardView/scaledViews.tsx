@@ -145,7 +145,7 @@ export interface MappingLayoutViewProps {
 }
 
 /** The label of one key of a key list. */
-export function mappingLabelOfEntry(k: KeyListEntry, p: Pick<MappingLayoutViewProps, 'configs' | 'magnetismModes' | 'snapKeys' | 'needDisableKeys'>): { label: MappingLabel; config?: LabelKeyConfig; record?: LabelMagneticRecord & { 轴体?: string } } {
+function mappingLabelOfEntry(k: KeyListEntry, p: Pick<MappingLayoutViewProps, 'configs' | 'magnetismModes' | 'snapKeys' | 'needDisableKeys'>): { label: MappingLabel; config?: LabelKeyConfig; record?: LabelMagneticRecord & { 轴体?: string } } {
   const index = k.index ?? 0;
   const config = p.configs?.find((c) => c.original === k.value && ((c.index as number | undefined) ?? 0) === index);
   const record = p.magnetismModes?.find((m) => typeof m.按键 === 'string' && KeyCodeMap.htmlCodeMapHIDCode(m.按键) === k.value);

@@ -6,7 +6,7 @@ import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { fnLayerEntry } from '../../state/storeHelpers.ts';
 
 /** Firmware versions below this are the older magnetic firmware (preset modes lock selection). */
-export const MAGNETIC_FIRMWARE_V3 = 0x300;
+const MAGNETIC_FIRMWARE_V3 = 0x300;
 
 export interface SelectionOptions {
   keysToExclude?: ReadonlySet<string> | null;
@@ -23,12 +23,12 @@ function subpageOf(store: AppStore): unknown {
 }
 
 /** The firmware version of the current device for feature decisions, or nothing. */
-export function firmwareVersionOf(store: AppStore): number | undefined {
+function firmwareVersionOf(store: AppStore): number | undefined {
   return firmwareVersionRfIfPresent(store.getCurrentDeviceOrNone());
 }
 
 /** True when the travel page of an older firmware in a preset mode locks the selection. */
-export function isSelectionLocked(store: AppStore): boolean {
+function isSelectionLocked(store: AppStore): boolean {
   if (subpageOf(store) !== KeyboardSettingsSubpage.磁轴设置) return false;
   const version = firmwareVersionOf(store);
   if (!version || version >= MAGNETIC_FIRMWARE_V3) return false;
@@ -38,7 +38,7 @@ export function isSelectionLocked(store: AppStore): boolean {
 const KNOB_LOCKED_SUBPAGES: ReadonlySet<unknown> = new Set([KeyboardSettingsSubpage.高级设置, KeyboardSettingsSubpage.高级设置_Nomag, KeyboardSettingsSubpage.磁轴设置]);
 
 /** Whether a press (or a sweep report) on a key is refused before it reaches the key state. */
-export function isPressRefused(store: AppStore, code: string, pressed: boolean, o: SelectionOptions = {}): boolean {
+function isPressRefused(store: AppStore, code: string, pressed: boolean, o: SelectionOptions = {}): boolean {
   if (!code) return true;
   if (isSelectionLocked(store)) return true;
   if (o.excludeEffectType === 'current') return true;

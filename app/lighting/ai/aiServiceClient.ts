@@ -23,9 +23,8 @@ import { getAiServiceSettings } from './aiSettings.ts';
 import { base64FromBytes, bytesFromBase64 } from '../lightEffectCodec.ts';
 import '../../../proto/textEncoding.ts';
 
-export const AI_EFFECT_CHANNEL = 'ai-light-effect:grpc-web';
-export const AI_EFFECT_ABORT_CHANNEL = 'ai-light-effect:grpc-web-abort';
-export const AI_EFFECT_PATH = '/aimsg.AiService/GenerateKeyboardEffect';
+const AI_EFFECT_CHANNEL = 'ai-light-effect:grpc-web';
+const AI_EFFECT_ABORT_CHANNEL = 'ai-light-effect:grpc-web-abort';
 
 export const AiClientText = {
   webRefused: '网页版不支持 AI 灯效生成，请使用桌面版',

@@ -3,7 +3,7 @@
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 
-export const AI_SETTINGS_CHANNEL = 'get-ai-service-settings';
+const AI_SETTINGS_CHANNEL = 'get-ai-service-settings';
 export const AI_SETTINGS_FILE = 'ai-settings.json';
 /** The address used when no setting can be read. */
 export const DEFAULT_AI_BASE_URL = 'https://ai.tomelkb.com';

@@ -15,7 +15,7 @@ export const FORBIDDEN_NAMES: ReadonlySet<string> = new Set([
 ]);
 
 /** Names refused anywhere, also as property names and as string keys. */
-export const FORBIDDEN_PROPERTIES: ReadonlySet<string> = new Set(['constructor', 'eval', 'Function', '__proto__', '__defineGetter__', '__defineSetter__', '__lookupGetter__', '__lookupSetter__']);
+const FORBIDDEN_PROPERTIES: ReadonlySet<string> = new Set(['constructor', 'eval', 'Function', '__proto__', '__defineGetter__', '__defineSetter__', '__lookupGetter__', '__lookupSetter__']);
 
 export const CodeCheckText = {
   tooLarge: 'AI Canvas 灯效代码过大，已拒绝执行',

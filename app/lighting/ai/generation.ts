@@ -13,11 +13,11 @@ import { DEFAULT_MAX_FRAMES, DEFAULT_TIME_BUDGET_MS } from './sandboxCore.ts';
 import { findSampleEffect, matchSampleEffect } from './sampleEffects.ts';
 import type { CanvasJob, CanvasJobResult, FailedAttempt, GenerateOptions, GenerationResult, LightMode, ResolvedGeometry, ResponseCallback } from './types.ts';
 
-export const DEFAULT_FIX_ATTEMPTS = 3;
-export const DYNAMIC_DEADLINE_MS = 90_000;
-export const STATIC_DEADLINE_MS = 60_000;
-export const DEFAULT_FRAME_COLOR = 0x000000;
-export const SANDBOX_TIME_BUDGET_MS = DEFAULT_TIME_BUDGET_MS;
+const DEFAULT_FIX_ATTEMPTS = 3;
+const DYNAMIC_DEADLINE_MS = 90_000;
+const STATIC_DEADLINE_MS = 60_000;
+const DEFAULT_FRAME_COLOR = 0x000000;
+const SANDBOX_TIME_BUDGET_MS = DEFAULT_TIME_BUDGET_MS;
 
 export const GenerationText = {
   requestFailed: 'GenerateKeyboardEffect (Canvas) 请求失败',
@@ -121,7 +121,7 @@ export function buildUserInput(description: string, mode: LightMode, geometry: P
   ].join('\n');
 }
 
-export function buildFixInput(firstInput: string, attempts: readonly FailedAttempt[], maxAttempts: number): string {
+function buildFixInput(firstInput: string, attempts: readonly FailedAttempt[], maxAttempts: number): string {
   const parts = [firstInput, '', `上一次生成的代码执行失败（已失败 ${attempts.length} 次，最多允许 ${maxAttempts} 次），请修正后重新返回完整代码。`];
   attempts.forEach((a, i) => parts.push(`--- 第 ${i + 1} 次失败 ---`, `错误: ${a.clientError}`, '代码:', a.javascript.length > 8000 ? a.javascript.slice(0, 8000) + '\n…' : a.javascript));
   return parts.join('\n');

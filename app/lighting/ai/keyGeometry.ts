@@ -6,18 +6,18 @@ import { Key75Table } from './key75Table.ts';
 import { layoutBounds } from './samplers.ts';
 import type { KeyGrid, KeyLayoutEntry } from './types.ts';
 
-export const DEFAULT_GRID_ROWS = 6;
-export const DEFAULT_GRID_COLUMNS = 21;
-export const MAX_GRID_ROWS = 64;
-export const MAX_GRID_COLUMNS = 64;
-export const CANVAS_KEY_SIZE = 34;
-export const BUILT_IN_KEY_HEIGHT = 34;
-export const BUILT_IN_KEY_GAP = 2;
-export const BUILT_IN_ROW_GAP = 2;
-export const FALLBACK_KEYS_PER_ROW = 16;
-export const FALLBACK_PITCH = 24;
-export const FALLBACK_KEY_SIZE = 20;
-export const MISSING_KEY_SIZE = 20;
+const DEFAULT_GRID_ROWS = 6;
+const DEFAULT_GRID_COLUMNS = 21;
+const MAX_GRID_ROWS = 64;
+const MAX_GRID_COLUMNS = 64;
+const CANVAS_KEY_SIZE = 34;
+const BUILT_IN_KEY_HEIGHT = 34;
+const BUILT_IN_KEY_GAP = 2;
+const BUILT_IN_ROW_GAP = 2;
+const FALLBACK_KEYS_PER_ROW = 16;
+const FALLBACK_PITCH = 24;
+const FALLBACK_KEY_SIZE = 20;
+const MISSING_KEY_SIZE = 20;
 
 export interface KeyRect {
   x: number;

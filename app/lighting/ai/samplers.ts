@@ -99,7 +99,7 @@ export function sampleKeyArea(frame: FramePixels, rect: Pick<CanvasKeyRect, 'lef
 }
 
 /** One colour per cell of a rows × columns division of the frame, row by row. */
-export function cellColorsOf(frame: FramePixels, rows: number, columns: number): number[] {
+function cellColorsOf(frame: FramePixels, rows: number, columns: number): number[] {
   const cw = frame.width / columns;
   const ch = frame.height / rows;
   const out: number[] = [];

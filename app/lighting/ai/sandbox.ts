@@ -8,7 +8,7 @@ import type { CanvasFrame, CanvasJob, CanvasJobResult, KeyColorFrame, SandboxAns
 import { cachedWorkerSource, FramedSandboxWorker, type SandboxFrameSettings, type SandboxWorkerLike } from './sandboxFrameHost.ts';
 import { sandboxFrameUrl } from './sandboxPolicy.ts';
 
-export const WATCHDOG_GRACE_MS = 1500;
+const WATCHDOG_GRACE_MS = 1500;
 
 export const SandboxWindowText = {
   aborted: 'Aborted',
@@ -63,7 +63,7 @@ function builtWorkerUrl(): string {
 }
 
 /** How long a started spare frame waits for a job before it is ended. */
-export const SPARE_FRAME_IDLE_MS = 60_000;
+const SPARE_FRAME_IDLE_MS = 60_000;
 
 let spare: { worker: FramedSandboxWorker; settings: SandboxFrameSettings; expiry: ReturnType<typeof setTimeout> } | undefined;
 

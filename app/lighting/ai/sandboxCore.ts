@@ -7,7 +7,7 @@ import { sampleFramesToKeys } from './samplers.ts';
 import type { CanvasFrame, CanvasJob, CanvasJobResult, DownsampleAlgorithm, KeyLayoutEntry, LightMode } from './types.ts';
 
 export const DEFAULT_TIME_BUDGET_MS = 1200;
-export const WORKER_CELL_SIZE = 34;
+const WORKER_CELL_SIZE = 34;
 /** Largest canvas, in pixels (a 1 MiB RGBA buffer a frame). */
 export const MAX_CANVAS_PIXELS = 512 * 512;
 /** Frames any job may keep, whatever it asks for. */
@@ -111,7 +111,7 @@ export function mixColors(a: unknown, b: unknown, ratio: unknown): number {
   return (ch(16) << 16) | (ch(8) << 8) | ch(0);
 }
 
-export function normaliseDelay(value: unknown): number {
+function normaliseDelay(value: unknown): number {
   const n = Number(value);
   if (!Number.isFinite(n)) return DEFAULT_FRAME_DELAY;
   return Math.max(MIN_FRAME_DELAY, Math.min(MAX_FRAME_DELAY, Math.round(n)));

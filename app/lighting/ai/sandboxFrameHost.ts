@@ -30,7 +30,7 @@ export const FrameText = {
 } as const;
 
 /** Bytes of one encoded answer: the frames' pixels at the most frames and pixels, and a head for the rest. */
-export const MAX_ANSWER_HEAD_BYTES = 16 * 1024 * 1024;
+const MAX_ANSWER_HEAD_BYTES = 16 * 1024 * 1024;
 export const MAX_ANSWER_BYTES = 100 * 512 * 512 * 4 + MAX_ANSWER_HEAD_BYTES;
 
 /**

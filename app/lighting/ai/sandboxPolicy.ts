@@ -5,7 +5,7 @@
 export const SANDBOX_WORKER_CSP = "default-src 'none'; script-src 'self' 'unsafe-eval'; connect-src 'none'";
 
 /** The worker script's file name starts with this (source and built, hashed names alike). */
-export const SANDBOX_WORKER_BASENAME = 'aiSandboxWorker';
+const SANDBOX_WORKER_BASENAME = 'aiSandboxWorker';
 
 /** True when a request path names the sandbox worker's script. */
 export function isSandboxWorkerPath(urlPath: string): boolean {

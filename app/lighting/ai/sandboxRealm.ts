@@ -12,7 +12,7 @@ import type { AllocationBudget, FunctionBuilder } from './sandboxCore.ts';
 import { SandboxText } from './sandboxCore.ts';
 
 /** Global names drawing code may still see: plain language intrinsics without code building, timers or shared memory. */
-export const GLOBAL_ALLOW_LIST: ReadonlySet<string> = new Set([
+const GLOBAL_ALLOW_LIST: ReadonlySet<string> = new Set([
   'Object', 'Array', 'Number', 'Boolean', 'String', 'Symbol', 'BigInt', 'Math', 'JSON', 'Date', 'RegExp', 'Promise', 'Reflect', 'Proxy',
   'Map', 'Set', 'WeakMap', 'WeakSet', 'Error', 'AggregateError', 'EvalError', 'RangeError', 'ReferenceError', 'SyntaxError', 'TypeError', 'URIError',
   'ArrayBuffer', 'DataView', 'Int8Array', 'Uint8Array', 'Uint8ClampedArray', 'Int16Array', 'Uint16Array', 'Int32Array', 'Uint32Array',

@@ -42,13 +42,13 @@ export function saveKindTexts(kind: string): SaveKindTexts {
   return { title: SAVE_KINDS.gif.title, nameLabel: SAVE_KINDS.gif.nameLabel, defaultName: SAVE_KINDS.staticLightEffect.defaultName };
 }
 
-export const NAME_MAX_LENGTH = 20;
-export const DESCRIPTION_MAX_BYTES = 100;
+const NAME_MAX_LENGTH = 20;
+const DESCRIPTION_MAX_BYTES = 100;
 export const NAME_TOO_LONG_KEY = '名称不能超过20个字符';
-export const NAME_EMPTY_KEY = '名称不能为空';
+const NAME_EMPTY_KEY = '名称不能为空';
 export const DESCRIPTION_FULL_KEY = '描述长度已达上限';
 /** Quiet time after a refused name change before the next refusal toasts again. */
-export const NAME_TOAST_QUIET_MS = 1000;
+const NAME_TOAST_QUIET_MS = 1000;
 
 /**
  * The longest prefix of whole characters that fits in `maxBytes` of UTF-8, and whether the

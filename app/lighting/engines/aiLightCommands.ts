@@ -24,7 +24,7 @@ function textOf(value: unknown): string {
  * A whole number read from the argument's text: leading blanks, an optional sign, decimal
  * digits (hexadecimal after "0x"), up to the first other character. NaN when no digits.
  */
-export function readWholeNumber(value: unknown): number {
+function readWholeNumber(value: unknown): number {
   return parseInt(textOf(value), undefined);
 }
 
@@ -43,7 +43,7 @@ export function scalePercent(percent: number, max: number | undefined): number {
 }
 
 /** Every light-type name that the system's light layouts and light lists use. */
-export function knownLightTypes(): Set<string> {
+function knownLightTypes(): Set<string> {
   const names = new Set<string>(['LightUserColor', 'LightUserPicture']);
   for (const layout of Object.values(lightModePresets)) for (const t of layout.types) names.add(t.type);
   for (const n of Object.values(DEFAULT_LIGHT_LIST)) names.add(n);

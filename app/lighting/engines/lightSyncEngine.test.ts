@@ -7,11 +7,11 @@ import { buildLightSyncDeviceList, canTakeSyncColours, DeviceSyncPainter, fullPr
 import { positiveMean, spectrumOrder } from '../lightSync/painter.ts';
 import { keepInside, resizeDirectionAt, rotatedRectBounds } from '../lightSync/previewRect.tsx';
 import { getScreenCaptureClient, resetScreenCaptureClientForTests } from '../lightSync/screenPlayer.ts';
-import { resetAppStore } from '../../state/store.ts';
 import { createRouterTransport } from '@connectrpc/connect';
 import { restoreLightSyncPlatform, setLightSyncPlatform } from '../lightSync/services.ts';
 import { DeviceState } from '../../state/deviceState.ts';
 import { LIGHT_SYNC_MODE_ENTRY, LightSyncModeStore, LightSyncVisibilityStore, Win11GuideReminder } from '../lightSync/stores.ts';
+import { resetStore } from '../../state/testFixtures.ts';
 
 beforeEach(() => localStorage.clear());
 
@@ -353,7 +353,7 @@ describe('engine', () => {
 
 describe('engine and the device dictionary', () => {
   afterEach(() => {
-    resetAppStore();
+    resetStore();
     restoreLightSyncPlatform();
     resetScreenCaptureClientForTests();
     vi.useRealTimers();
@@ -364,7 +364,7 @@ describe('engine and the device dictionary', () => {
     // no services here: every call fails at once, quietly
     setLightSyncPlatform({ transport: () => createRouterTransport(() => undefined), errorHook: () => undefined, messageBox: () => undefined, openExe: async () => false });
     resetScreenCaptureClientForTests();
-    const store = resetAppStore();
+    const { store } = resetStore();
     store.deviceDic.set('1_a', new DeviceState({ deviceType: { id: 1, devAddr: 'a', type: 'keyboard', supportsLightSync: true, displayName: 'K' } as never, name: 'K', isOnline: true }));
     const engine = new LightSyncEngine();
     engine.findDevice = () => ({ sendSyncColor: async () => undefined });

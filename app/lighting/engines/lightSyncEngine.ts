@@ -21,16 +21,16 @@ import { RhythmPlayer } from '../lightSync/rhythmPlayer.ts';
 import { COLUMNS, getScreenCaptureClient, ROWS, ScreenPlayer } from '../lightSync/screenPlayer.ts';
 import { LightSyncModeStore, LightSyncVisibilityStore, type LightSyncMode } from '../lightSync/stores.ts';
 
-export const SYNC_TICK_MS = 30;
+const SYNC_TICK_MS = 30;
 /** The shortest time from one frame's start to the next one's for a keyboard (one that answers at once is not flooded). */
 export const SYNC_MIN_FRAME_MS = 16;
 /** A sampled rhythm picture serves every keyboard whose frame starts within this many ms. */
 const PICTURE_REUSE_MS = 8;
 /** Bytes a keyboard receives per frame: 21 × 6 cells, red, green, blue. */
-export const SYNC_FRAME_BYTES = COLUMNS * ROWS * 3;
+const SYNC_FRAME_BYTES = COLUMNS * ROWS * 3;
 
 /** A keyboard's device object among the connected devices, by id and address. */
-export function findSyncDevice(id: string, address: string): SyncColourDevice | undefined {
+function findSyncDevice(id: string, address: string): SyncColourDevice | undefined {
   return getAppStore().deviceDic.get(`${id}_${address}`)?.lightSyncSink;
 }
 
@@ -123,7 +123,7 @@ export function sampleGrid(pixel: (x: number, y: number) => readonly [number, nu
 }
 
 /** How long a started stream may stay quiet before the page calls it silent. */
-export const SILENCE_NOTICE_MS = 3000;
+const SILENCE_NOTICE_MS = 3000;
 
 export class LightSyncEngine {
   devices: LightSyncDevice[] = [];
@@ -372,7 +372,7 @@ export class LightSyncEngine {
 
 let engine: LightSyncEngine | undefined;
 
-export function getLightSyncEngine(): LightSyncEngine {
+function getLightSyncEngine(): LightSyncEngine {
   engine ??= new LightSyncEngine();
   return engine;
 }

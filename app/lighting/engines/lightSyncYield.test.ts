@@ -5,8 +5,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceSyncPainter, LightSyncEngine, SYNC_MIN_FRAME_MS, type LightSyncDevice, type SyncColourDevice } from './lightSyncEngine.ts';
 import { getScreenCaptureClient } from '../lightSync/screenPlayer.ts';
-import { resetAppStore, type AppStore } from '../../state/store.ts';
+import type { AppStore } from '../../state/store.ts';
 import { CallState, DeviceState } from '../../state/deviceState.ts';
+import { resetStore } from '../../state/testFixtures.ts';
 
 describe('light sync and a screen write on the same keyboard', () => {
   let engine: LightSyncEngine;
@@ -27,7 +28,7 @@ describe('light sync and a screen write on the same keyboard', () => {
     localStorage.clear();
     sent = 0;
     pending.length = 0;
-    store = resetAppStore();
+    store = resetStore().store;
     state = new DeviceState({ deviceType: { id: 7, devAddr: 'kb', type: 'keyboard', connect: 'usb', supportsLightSync: true } as never });
     store.deviceDic.set('7_kb', state);
     engine = new LightSyncEngine();

@@ -6,7 +6,7 @@ import { openGif, type OpenedGif } from '../../core/gifDecode.ts';
 export type ColorMode = { type: 'default' } | { type: 'custom'; color: string };
 
 /** Shortest GIF frame period: a file whose frames claim no time still plays at this pace. */
-export const MIN_GIF_PERIOD_MS = 20;
+const MIN_GIF_PERIOD_MS = 20;
 
 export interface DrawRegion {
   drawX: number;

@@ -13,11 +13,11 @@ export interface PreviewRect {
 }
 
 /** Handle size. */
-export const HANDLE_SIZE = 6;
+const HANDLE_SIZE = 6;
 /** Growth of the outline for the handles: above (the rotation handle), right and below. */
-export const HANDLE_MARGIN_TOP = 22;
-export const HANDLE_MARGIN_RIGHT = 4;
-export const HANDLE_MARGIN_BOTTOM = 4;
+const HANDLE_MARGIN_TOP = 22;
+const HANDLE_MARGIN_RIGHT = 4;
+const HANDLE_MARGIN_BOTTOM = 4;
 const MIN_SIZE = 12;
 
 export interface Bounds {

@@ -88,7 +88,7 @@ export class RhythmServiceClient {
 
 let rhythmClient: RhythmServiceClient | undefined;
 
-export function getRhythmServiceClient(): RhythmServiceClient {
+function getRhythmServiceClient(): RhythmServiceClient {
   rhythmClient ??= new RhythmServiceClient();
   return rhythmClient;
 }
@@ -97,16 +97,16 @@ export type RhythmPlayMode = 'spectrum' | 'circle' | 'tri-cicle' | 'matrix' | 't
 export const RHYTHM_PLAY_MODES: readonly RhythmPlayMode[] = ['spectrum', 'circle', 'tri-cicle', 'matrix', 'triangle'];
 
 /** The most bands a spectrum may have (the most the analyser is configured for). */
-export const MAX_SPECTRUM_BANDS = 256;
+const MAX_SPECTRUM_BANDS = 256;
 
 /** A spectrum the painter can draw: at most 256 bands, each a finite level of 0 or more. */
-export function isDrawableSpectrum(values: unknown): values is number[] {
+function isDrawableSpectrum(values: unknown): values is number[] {
   return Array.isArray(values) && values.length <= MAX_SPECTRUM_BANDS && values.every((v) => typeof v === 'number' && Number.isFinite(v) && v >= 0);
 }
 
-export const RHYTHM_EXE = 'rhythm_service.exe';
+const RHYTHM_EXE = 'rhythm_service.exe';
 export const RHYTHM_START_FAILED = 'Failed to start rhythm plugin';
-export const FIRST_DATA_WAIT_MS = 3000;
+const FIRST_DATA_WAIT_MS = 3000;
 
 export class RhythmPlayer extends ServicePlayer {
   playMode: string = 'spectrum';

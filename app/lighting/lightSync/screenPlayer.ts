@@ -147,7 +147,7 @@ export class ScreenThumbnailPainter {
 
 let thumbnailPainter: ScreenThumbnailPainter | undefined;
 
-export function getScreenThumbnailPainter(): ScreenThumbnailPainter {
+function getScreenThumbnailPainter(): ScreenThumbnailPainter {
   thumbnailPainter ??= new ScreenThumbnailPainter();
   return thumbnailPainter;
 }
@@ -178,9 +178,9 @@ export function captureRegion(width: number, height: number, ratio: number): { x
   return { x: Math.floor((width - w) / 2), y: Math.floor((height - h) / 2), width: w, height: h };
 }
 
-export const SCREEN_EXE = 'screen_capture_service.exe';
+const SCREEN_EXE = 'screen_capture_service.exe';
 export const SCREEN_START_FAILED = 'Failed to start screen capture plugin';
-export const DEFAULT_SCREEN_RATIO = '2.35:1';
+const DEFAULT_SCREEN_RATIO = '2.35:1';
 
 export class ScreenPlayer extends ServicePlayer {
   screens: ScreenRecord[] = [];

@@ -6,8 +6,8 @@ import { browserStorage } from '../../core/localStore.ts';
 export type LightSyncMode = 'rhythm' | 'screen' | 'not-selected';
 
 export const LIGHT_SYNC_MODE_ENTRY = 'lightSync_deviceModes';
-export const LIGHT_SYNC_VISIBILITY_ENTRY = 'lightSync_deviceVisibility';
-export const WIN11_GUIDE_ENTRY = 'lightSync_win11GuideNoReminder';
+const LIGHT_SYNC_VISIBILITY_ENTRY = 'lightSync_deviceVisibility';
+const WIN11_GUIDE_ENTRY = 'lightSync_win11GuideNoReminder';
 
 function readObject(entry: string): Record<string, unknown> {
   try {

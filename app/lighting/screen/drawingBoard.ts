@@ -13,13 +13,13 @@ import { announceDeviceChange } from '../../state/deviceChanges.ts';
 import type { SavedWork } from '../../state/worksFields.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
-export const MAX_IMPORTED_GIF_DELAY_MS = 255;
-export const SINGLE_COLOUR_FRAME_LIMIT = 50;
-export const FRAME_LIMIT_CAP = 255;
+const MAX_IMPORTED_GIF_DELAY_MS = 255;
+const SINGLE_COLOUR_FRAME_LIMIT = 50;
+const FRAME_LIMIT_CAP = 255;
 /** Devices whose 24-bit screen holds as many frames as its memory takes. */
-export const MEMORY_SIZED_SCREEN_IDS: readonly number[] = [3674];
-export const PER_FRAME_HISTORY = 10;
-export const FRAME_LIMIT_KEY = '帧数超过最大限制';
+const MEMORY_SIZED_SCREEN_IDS: readonly number[] = [3674];
+const PER_FRAME_HISTORY = 10;
+const FRAME_LIMIT_KEY = '帧数超过最大限制';
 const BLACK = 'rgb(0, 0, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 

@@ -20,7 +20,7 @@ export interface GifFrame {
   delayCs: number;
 }
 
-export const MAX_GIF_COLOURS = 256;
+const MAX_GIF_COLOURS = 256;
 export const TOO_MANY_COLOURS = 'uses more than 256 color indexes';
 
 /** Number of distinct RGB colours in RGBA pixels (stops counting past `limit`). */
@@ -56,7 +56,7 @@ const RADBIAS = 1 << RADBIASSHIFT;
 const ALPHARADBIAS = 1 << (ALPHABIASSHIFT + RADBIASSHIFT);
 
 /** A palette of at most 256 RGB colours learnt from RGB triplets; `sampleFactor` 1 (best) to 30. */
-export function neuQuantPalette(rgb: Uint8Array, sampleFactor = 10): Array<[number, number, number]> {
+function neuQuantPalette(rgb: Uint8Array, sampleFactor = 10): Array<[number, number, number]> {
   const net: Float64Array[] = [];
   const bias = new Int32Array(NETSIZE);
   const freq = new Int32Array(NETSIZE);
@@ -194,7 +194,7 @@ export function neuQuantPixels(pixels: Uint8ClampedArray, sampleFactor = 10): Ui
   return out;
 }
 
-export function quantiseFrame(frame: GifFrame): GifFrame {
+function quantiseFrame(frame: GifFrame): GifFrame {
   return { ...frame, pixels: neuQuantPixels(frame.pixels) };
 }
 
@@ -239,7 +239,7 @@ export interface EncodeOptions {
   encode?: (frames: readonly GifFrame[], repeat: number) => Uint8Array;
 }
 
-export const MAX_ENCODE_ATTEMPTS = 5;
+const MAX_ENCODE_ATTEMPTS = 5;
 
 /**
  * Encodes the frames, making at most 5 failed attempts. A frame reported for too many colours

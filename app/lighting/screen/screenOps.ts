@@ -20,7 +20,7 @@ import type { ShareResult } from '../dialogs/dialogRules.ts';
 import { queryWeather, screenWeatherInfo, WEATHER_FAILED } from './weather.ts';
 
 export const HINT_TEXT_KEY = '弹窗_屏幕设置画板提示文本';
-export const SAVED_GIF_FALLBACK_DELAY = 50;
+const SAVED_GIF_FALLBACK_DELAY = 50;
 
 export type ScreenEventType = '写入事件' | '同步时间事件' | '同步天气事件' | '清除屏幕事件' | '切换语言事件';
 
@@ -121,7 +121,7 @@ export function linePoints(x0: number, y0: number, x1: number, y1: number): Arra
 // Writing
 
 /** Refuses a screen write over a receiver or Bluetooth with the hint's fourth line; true when refused. */
-export function wirelessRefused(store: AppStore): boolean {
+function wirelessRefused(store: AppStore): boolean {
   const d = store.getCurrentDeviceOrNone()?.deviceType;
   if (!d || d.type !== 'keyboard' || (d.connect !== '24g' && d.connect !== 'bt')) return false;
   const line = t(store, HINT_TEXT_KEY).split('\n')[3] ?? '';

@@ -9,11 +9,11 @@ import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 
 export const WEATHER_FAILED = '天气查询失败';
-export const WEATHER_SETTINGS_CHANNEL = 'get-weather-settings';
-export const WEATHER_SETTINGS_FILE = 'weather-settings.json';
-export const WEATHER_TIMEOUT_MS = 10_000;
+const WEATHER_SETTINGS_CHANNEL = 'get-weather-settings';
+const WEATHER_SETTINGS_FILE = 'weather-settings.json';
+const WEATHER_TIMEOUT_MS = 10_000;
 
-export interface WeatherSettings {
+interface WeatherSettings {
   baseUrl: string;
   appId: string;
   appSecret: string;
@@ -35,7 +35,7 @@ export interface ScreenWeatherInfo {
 }
 
 /** Weather phrases to the screen's picture numbers; the first entry whose word the phrase holds wins. */
-export const WEATHER_CODE_TABLE: ReadonlyArray<readonly [string[], number]> = [
+const WEATHER_CODE_TABLE: ReadonlyArray<readonly [string[], number]> = [
   [['雷', 'thunder'], 4],
   [['雨夹雪', 'sleet'], 8],
   [['雪', 'snow'], 5],
@@ -46,7 +46,7 @@ export const WEATHER_CODE_TABLE: ReadonlyArray<readonly [string[], number]> = [
   [['云', 'cloud'], 1],
   [['晴', 'sunny', 'clear', 'fair'], 0],
 ];
-export const DEFAULT_WEATHER_CODE = 0;
+const DEFAULT_WEATHER_CODE = 0;
 
 export function weatherCodeOf(phrase: string | undefined): number {
   const p = String(phrase ?? '').toLowerCase();
@@ -80,7 +80,7 @@ export const weatherServices = {
 };
 
 /** The weather settings in force, or nothing when any of them is missing or cannot be read. */
-export async function weatherSettings(): Promise<WeatherSettings | undefined> {
+async function weatherSettings(): Promise<WeatherSettings | undefined> {
   try {
     return cleanSettings(await weatherServices.loadSettings());
   } catch {

@@ -6,7 +6,7 @@ import { isDesktopShell } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 
 export const ACCELERATOR_CLICKED_KEY = 'FarantoAccelerator_DownloadClicked';
-export const ACCELERATOR_NAME = 'Faranto';
+const ACCELERATOR_NAME = 'Faranto';
 
 /** The web hosts on which the banner shows; empty unless a build sets them. */
 export const acceleratorBannerSetting: { hosts: string[]; downloadUrl: string } = { hosts: [], downloadUrl: '' };

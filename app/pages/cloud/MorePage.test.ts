@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppStore } from '../../state/index.ts';
+import { resetStore } from '../../state/testFixtures.ts';
 import { turnOffIotDriver } from './MorePage.tsx';
 
 afterEach(() => vi.useRealTimers());
 
 function storeWith(d: Record<string, unknown>, lightType: string) {
-  const store = resetAppStore();
-  const state = store.addDevice({ id: 7, type: 'keyboard', devAddr: 'a', lightLayout: { types: [{ type: 'LightWave' }] }, ...d } as never);
-  store.getCurrentDeviceIdAddr();
+  const { store, state } = resetStore({ device: { id: 7, type: 'keyboard', devAddr: 'a', lightLayout: { types: [{ type: 'LightWave' }] }, ...d } });
   state.light.lightType = lightType;
   const switched: boolean[] = [];
   store.setIotSwitch = (on: boolean) => void switched.push(on);

@@ -4,9 +4,10 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HomePageIndex, resetAppStore, type AppStore } from '../../state/index.ts';
+import { HomePageIndex, type AppStore } from '../../state/index.ts';
 import { LoginOrRegisterPopUp } from './LoginOrRegisterPopUp.tsx';
 import { Page_欢迎页 } from './WelcomePage.tsx';
+import { resetStore } from '../../state/testFixtures.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -16,7 +17,7 @@ let store: AppStore;
 const $ = (id: string) => host.querySelector(`[data-testid="${id}"]`) as HTMLElement & HTMLInputElement;
 
 beforeEach(() => {
-  store = resetAppStore();
+  store = resetStore().store;
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);

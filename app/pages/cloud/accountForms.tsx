@@ -5,7 +5,7 @@ import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getUiStore } from '../../core/uiStore.ts';
 import { PASSWORD_MAX_LENGTH, passwordBreaksLoginRule, passwordBreaksResetRule } from '../../cloud/accountMessages.ts';
 
-export const FORM_ACCENT = '#6C5CE7';
+const FORM_ACCENT = '#6C5CE7';
 const FIELD_BG = '#2E2B52';
 const ERROR = '#FF6B6B';
 
@@ -169,7 +169,7 @@ export interface LoginFormProps {
 }
 
 /** Whether the login button takes clicks (the password rule error does not block it). */
-export function loginEnabled(p: Pick<LoginFormProps, 'email' | 'password' | 'isEmailInvalid'>, waiting: boolean): boolean {
+function loginEnabled(p: Pick<LoginFormProps, 'email' | 'password' | 'isEmailInvalid'>, waiting: boolean): boolean {
   return p.email !== '' && p.password !== '' && !p.isEmailInvalid && !waiting;
 }
 
@@ -210,10 +210,10 @@ export function LoginForm(props: LoginFormProps) {
 
 // ---------------------------------------------------------------------------------------
 
-export const CODE_COUNTDOWN_SECONDS = 60;
+const CODE_COUNTDOWN_SECONDS = 60;
 
 /** A countdown in whole seconds; stops at 0 and when the component goes away. */
-export function useCountdown(): [number, (from: number) => void] {
+function useCountdown(): [number, (from: number) => void] {
   const [left, setLeft] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const stop = () => {
@@ -251,7 +251,7 @@ export interface ForgotPasswordFormProps {
   isEmailInvalid: boolean;
 }
 
-export function resetSubmitEnabled(p: Pick<ForgotPasswordFormProps, 'email' | 'verificationCode' | 'password' | 'confirmPassword' | 'isEmailInvalid'>): boolean {
+function resetSubmitEnabled(p: Pick<ForgotPasswordFormProps, 'email' | 'verificationCode' | 'password' | 'confirmPassword' | 'isEmailInvalid'>): boolean {
   return !p.isEmailInvalid && p.email !== '' && p.verificationCode !== '' && p.password !== '' && p.confirmPassword !== '' && !passwordBreaksResetRule(p.password) && p.password === p.confirmPassword;
 }
 
@@ -301,7 +301,7 @@ export function ForgotPasswordForm(props: ForgotPasswordFormProps) {
 
 // ---------------------------------------------------------------------------------------
 
-export const USER_NAME_MAX_LENGTH = 20;
+const USER_NAME_MAX_LENGTH = 20;
 
 export interface RegisterFormProps {
   userName: string;
@@ -318,7 +318,7 @@ export interface RegisterFormProps {
   isEmailInvalid: boolean;
 }
 
-export function registerEnabled(p: Pick<RegisterFormProps, 'userName' | 'email' | 'password' | 'confirmPassword' | 'isEmailInvalid'>, waiting: boolean): boolean {
+function registerEnabled(p: Pick<RegisterFormProps, 'userName' | 'email' | 'password' | 'confirmPassword' | 'isEmailInvalid'>, waiting: boolean): boolean {
   return !waiting && p.userName.trim() !== '' && p.email !== '' && !p.isEmailInvalid && p.password !== '' && !passwordBreaksResetRule(p.password) && p.password === p.confirmPassword;
 }
 

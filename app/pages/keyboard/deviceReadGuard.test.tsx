@@ -6,7 +6,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { buildKeyboardState, type AppStore } from '../../state/index.ts';
 import { keyboardStore, plainRecord } from '../../state/testFixtures.ts';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
-import { bindUiStore } from '../../core/uiStore.ts';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
 import { AdvancedKeysPage } from './advanced/AdvancedKeysPage.tsx';
 import { MagneticSettingsPage } from './MagneticSettingsPage.tsx';
@@ -17,11 +16,10 @@ const view = storePageHost();
 let store: AppStore;
 
 beforeEach(() => {
-  const fx = keyboardStore();
+  const fx = keyboardStore({}, { ui: true });
   store = fx.store;
   store.keyboardState = buildKeyboardState(['KeyQ', 'KeyW'].map((code) => ({ code })));
   fx.state.磁轴.所有按键 = ['KeyQ', 'KeyW'].map((k) => plainRecord(k));
-  bindUiStore(store as never);
 });
 
 describe.each([

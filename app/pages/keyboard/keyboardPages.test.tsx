@@ -3,7 +3,6 @@
 // layer flag that only the Fn page may hold.
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindUiStore } from '../../core/uiStore.ts';
 import { buildKeyboardState, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
@@ -62,9 +61,8 @@ describe('pages', () => {
   let state: DeviceState;
 
   beforeEach(() => {
-    ({ store, state } = keyboardStore({ layer: 4, fnSysLayer: { win: 2 } }));
+    ({ store, state } = keyboardStore({ layer: 4, fnSysLayer: { win: 2 } }, { ui: true }));
     store.keyboardState = buildKeyboardState(['KeyA', 'KeyB', 'KeyQ'].map((code) => ({ code })));
-    bindUiStore(store as never);
   });
   const draw = view.draw;
 

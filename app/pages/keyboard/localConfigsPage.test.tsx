@@ -3,7 +3,6 @@
 // page off the IoT path (where the library is out of reach) it says so instead of failing.
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindUiStore } from '../../core/uiStore.ts';
 import type { AppStore } from '../../state/index.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
@@ -16,8 +15,7 @@ describe('saving a local configuration', () => {
   let store: AppStore;
 
   beforeEach(() => {
-    ({ store } = keyboardStore({}));
-    bindUiStore(store as never);
+    ({ store } = keyboardStore({}, { ui: true }));
     vi.spyOn(store, 'loadAllConfigsInDb').mockResolvedValue(undefined as never);
   });
 

@@ -21,7 +21,7 @@ const PAGE = '灯光设置页';
 type FrameTool = '清空当前帧' | '加帧' | '减帧' | '复制上一帧' | '撤回' | '恢复' | '删除所有帧';
 
 /** The frame tools in their order, and whether each needs dynamic frames. */
-export const FRAME_TOOLS: ReadonlyArray<{ type: FrameTool; dynamic: boolean }> = [
+const FRAME_TOOLS: ReadonlyArray<{ type: FrameTool; dynamic: boolean }> = [
   { type: '清空当前帧', dynamic: false },
   { type: '加帧', dynamic: true },
   { type: '减帧', dynamic: true },
@@ -32,7 +32,7 @@ export const FRAME_TOOLS: ReadonlyArray<{ type: FrameTool; dynamic: boolean }> =
 ];
 
 /** Runs one frame tool on the editor: each step awaited, the keyboard synced last. */
-export async function runFrameTool(store: AppStore, tool: FrameTool): Promise<void> {
+async function runFrameTool(store: AppStore, tool: FrameTool): Promise<void> {
   const e = store.state_lightCustomizationPage;
   const steps: Record<FrameTool, Array<() => unknown>> = {
     清空当前帧: [() => e.addUndoList(), () => e.clearCurrentFrame()],

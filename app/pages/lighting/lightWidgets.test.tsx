@@ -5,7 +5,6 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
-import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import { ColorSwatchButton, swatchPickerPosition } from './lightWidgets.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -22,8 +21,7 @@ describe('colour swatch', () => {
   });
 
   it('disabled: only onClick; power saving: the toast and nothing else; else onClick and the picker', () => {
-    const { store, state } = keyboardStore();
-    resetUiStoreForTests(store as never);
+    const { store, state } = keyboardStore({}, { ui: true });
     const toasts = collectToasts();
     const onClick = vi.fn();
     const onChange = vi.fn();

@@ -9,7 +9,7 @@ import { decodeLightEffectBytes, readLightEffectRecord, stripAiMarker, type Ligh
 
 const t = (store: AppStore, key: string) => store.getString(key, key);
 
-export const PREVIEW_FAILED_KEY = '预览失败';
+const PREVIEW_FAILED_KEY = '预览失败';
 
 const isDynamic = (work: { screen_type?: unknown }) => String(work.screen_type ?? '').includes(ScreenType.keyboard_light_gif);
 

@@ -17,7 +17,7 @@ export function stepDecimals(step: number): number {
 }
 
 /** The typed text as a number (one leading "+" dropped), or NaN. */
-export function readTyped(text: string): number {
+function readTyped(text: string): number {
   const t = text.startsWith('+') ? text.slice(1) : text;
   return NUMBER.test(t) ? Number(t) : NaN;
 }

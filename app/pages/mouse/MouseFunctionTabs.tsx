@@ -342,7 +342,7 @@ export function MouseRecoilPanel() {
 // ---------------------------------------------------------------------------------------------
 
 /** The mouse functions a button can be given, with the picture each is drawn by. */
-export const MOUSE_PANEL_FUNCTIONS: ReadonlyArray<readonly [string, number]> = Object.freeze([
+const MOUSE_PANEL_FUNCTIONS: ReadonlyArray<readonly [string, number]> = Object.freeze([
   ['鼠标左键', KeyValue.Left],
   ['鼠标右键', KeyValue.Right],
   ['鼠标滚轮点击', KeyValue.Middle],

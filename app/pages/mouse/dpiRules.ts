@@ -4,9 +4,9 @@
 import type { DpiStageRecord } from '../../state/deviceState.ts';
 import { DEFAULT_STAGE_COLOURS, dpiStepFor, type DpiStepDescriptor } from '../../mouse/mouseOptionTables.ts';
 
-export const MAX_DPI_STAGES = 8;
+const MAX_DPI_STAGES = 8;
 /** X and Y travel as 16-bit numbers. */
-export const DPI_WIRE_MAX = 0xffff;
+const DPI_WIRE_MAX = 0xffff;
 export interface DpiDescriptorView {
   dpi?: { count?: number; min?: number; max?: number; delt?: number };
   other?: { defaultDPI?: unknown; defaultCurrentDPI?: unknown } | null;
@@ -29,13 +29,13 @@ export function dpiLimitsOf(d: DpiDescriptorView | undefined): DpiLimits {
 }
 
 /** The default stage values of a mouse (within its bounds). */
-export function defaultDpiValues(d: DpiDescriptorView | undefined): number[] {
+function defaultDpiValues(d: DpiDescriptorView | undefined): number[] {
   const lim = dpiLimitsOf(d);
   const list = Array.isArray(d?.other?.defaultDPI) ? (d!.other!.defaultDPI as unknown[]) : [];
   return list.slice(0, lim.count).map((v) => clampDpi(whole(v, lim.min), lim));
 }
 
-export function clampDpi(v: number, lim: Pick<DpiLimits, 'min' | 'max'>): number {
+function clampDpi(v: number, lim: Pick<DpiLimits, 'min' | 'max'>): number {
   if (!Number.isFinite(v)) return lim.min;
   return Math.min(lim.max, Math.max(lim.min, Math.round(v)));
 }

@@ -16,7 +16,7 @@ export const EDIT_TABS: ReadonlyArray<{ text: string; mode: EditMode }> = Object
 ]);
 
 /** Depth of one travel level, in millimetres. */
-export const TRAVEL_LEVEL_MM = 0.2;
+const TRAVEL_LEVEL_MM = 0.2;
 export const RT_LEVEL_RANGE = Object.freeze({ min: 1, max: 5 });
 
 export function modeOfPageTab(tab: number): EditMode {
@@ -105,7 +105,7 @@ export function levelMm(level: number): string {
 }
 
 /** A live travel value as a fill fraction (raw values are hundredths of a millimetre of full travel). */
-export const FULL_TRAVEL_RAW = TRAVEL_LEVEL_MAX * TRAVEL_LEVEL_MM * 100;
+const FULL_TRAVEL_RAW = TRAVEL_LEVEL_MAX * TRAVEL_LEVEL_MM * 100;
 export function travelFraction(raw: unknown): number {
   const n = typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
   return Math.min(1, Math.max(0, n / FULL_TRAVEL_RAW));

@@ -7,7 +7,6 @@ import type { AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
-import { bindUiStore } from '../../core/uiStore.ts';
 import { MAGNETIC_TEST_MOUSE } from '../../mouse/testing/magneticMouse.ts';
 import { Mouse_行程设置 } from './MouseTravelPage.tsx';
 import {
@@ -113,9 +112,8 @@ let store: AppStore;
 let state: DeviceState;
 
 function magneticMouse(extra: Record<string, unknown> = {}) {
-  ({ store, state } = keyboardStore({ ...MAGNETIC_TEST_MOUSE, ...extra }));
+  ({ store, state } = keyboardStore({ ...MAGNETIC_TEST_MOUSE, ...extra }, { ui: true }));
   store.isDeviceConnected = true;
-  bindUiStore(store as never);
 }
 
 describe('the page', () => {

@@ -18,11 +18,11 @@ import { FakeHid } from '../../../simulator/fakeWebHid.ts';
 import { createSimMouse, type SimMouse } from '../../../simulator/mouse.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../../devices/testing/simHost.ts';
 import { VendorChannelDevice } from '../../devices/vendorChannel.ts';
-import { resetAppStore, type AppStore } from '../../state/index.ts';
+import type { AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
-import { bindUiStore } from '../../core/uiStore.ts';
 import { Page_行程校准页 } from './MouseCalibrationPage.tsx';
+import { resetStore } from '../../state/testFixtures.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -47,7 +47,6 @@ async function magneticMouse(other: Record<string, unknown> = {}) {
   store.getCurrentDeviceIdAddr();
   task = new MouseSyncTask(dev as never, state);
   await settle(task.writeToAppState());
-  bindUiStore(store as never);
 }
 
 beforeEach(() => {
@@ -58,7 +57,7 @@ beforeEach(() => {
   LightSync.reset();
   setPlatformForTests('linux');
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  store = resetAppStore();
+  store = resetStore({ ui: true }).store;
 });
 afterEach(() => {
   task?.stop();

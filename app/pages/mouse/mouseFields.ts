@@ -10,7 +10,7 @@ export interface FieldRange {
 }
 
 export const BYTE: FieldRange = { min: 0, max: 0xff };
-export const U16: FieldRange = { min: 0, max: 0xffff };
+const U16: FieldRange = { min: 0, max: 0xffff };
 /** Sensor angle tune: a signed byte. */
 export const ANGLE_RANGE: FieldRange = { min: -128, max: 127 };
 

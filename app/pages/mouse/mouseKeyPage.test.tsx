@@ -11,7 +11,6 @@ import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import type { ToastRecord } from '../../devices/events.ts';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
-import { bindUiStore } from '../../core/uiStore.ts';
 import { Mouse_改键设置 } from './MouseKeyPage.tsx';
 import { MouseProfileSelector } from './MouseProfileSelector.tsx';
 import { StepperField } from './StepperField.tsx';
@@ -25,7 +24,7 @@ let state: DeviceState;
 let toasts: ToastRecord[];
 
 function mouse(extra: Record<string, unknown> = {}) {
-  ({ store, state } = keyboardStore({ id: 9998, type: 'mouse', mouseLayout: 'KoltenixMouselayout8', layer: 4, other: { hasRecoilControl: true }, ...extra }));
+  ({ store, state } = keyboardStore({ id: 9998, type: 'mouse', mouseLayout: 'KoltenixMouselayout8', layer: 4, other: { hasRecoilControl: true }, ...extra }, { ui: true }));
   // a profile as read from the mouse: every button holds its own entry
   state.KB改键设置.所有改键信息 = [
     {
@@ -37,7 +36,6 @@ function mouse(extra: Record<string, unknown> = {}) {
   ];
   state.鼠标设置.枪械信息 = Array.from({ length: 16 }, (_, i) => ({ index: i, values: i === 1 ? [3, -2] : [] }));
   store.currentHomePageIndex = HomePageIndex.鼠标改键设置页;
-  bindUiStore(store as never);
   toasts = collectToasts();
 }
 

@@ -4,10 +4,9 @@
 // tester's cards; and every page drawn without a device.
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
-import { resetAppStore, type AppStore } from '../../state/store.ts';
+import { collectToasts, keyboardStore, resetStore } from '../../state/testFixtures.ts';
+import type { AppStore } from '../../state/store.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
-import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
 import { Mouse_DPI设置, Mouse_指针设置 } from './PointerPage.tsx';
 import { Mouse_性能设置 } from './PerformancePage.tsx';
@@ -32,9 +31,7 @@ const lightLayout = {
 };
 
 function mouse(extra: Record<string, unknown> = {}): { store: AppStore; state: DeviceState } {
-  const f = keyboardStore({ type: 'mouse', sensor: 'PAW3950', dpi: { count: 4, min: 100, max: 26000, delt: 50 }, other: { defaultDPI: [400, 800, 1600, 3200], defaultCurrentDPI: 1 }, ...extra });
-  resetUiStoreForTests(f.store as never);
-  return f;
+  return keyboardStore({ type: 'mouse', sensor: 'PAW3950', dpi: { count: 4, min: 100, max: 26000, delt: 50 }, other: { defaultDPI: [400, 800, 1600, 3200], defaultCurrentDPI: 1 }, ...extra }, { ui: true });
 }
 
 /** What the task of a family publishes for the current mouse (the pages read only that). */
@@ -232,8 +229,7 @@ describe('without a device', () => {
     ['light', () => <MouseLight />],
     ['tester', () => <MouseTesterPage onBack={() => {}} />],
   ])('the %s page draws and unmounts without throwing', (_n, page) => {
-    const store = resetAppStore();
-    resetUiStoreForTests(store as never);
+    resetStore({ ui: true });
     draw(page());
     expect(view.host.textContent?.length).toBeGreaterThan(0);
     view.remount();

@@ -6,7 +6,7 @@ import { DEFAULT_MOUSE_LAYOUT, MOUSE_LAYOUT_NAMES, MOUSE_LAYOUTS, MOUSE_SHAPES, 
 export { MouseButton, MOUSE_LAYOUT_NAMES, type MouseButtonName };
 
 /** Text key of each button's name. */
-export const MOUSE_BUTTON_TEXT: Readonly<Record<MouseButtonName, string>> = {
+const MOUSE_BUTTON_TEXT: Readonly<Record<MouseButtonName, string>> = {
   Left: '鼠标左键',
   Right: '鼠标右键',
   Middle: '鼠标中键',

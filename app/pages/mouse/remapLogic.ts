@@ -24,7 +24,7 @@ export const RECOIL_VALUE_RANGE: NumberRange = Object.freeze({ min: -128, max: 1
 export const RECOIL_VALUE_MAX_COUNT = 256;
 /** A macro's repeat count travels as 16 bits. */
 export const MACRO_LOOP_RANGE: NumberRange = Object.freeze({ min: 1, max: 65535 });
-export const DEFAULT_PROFILE_COUNT = 8;
+const DEFAULT_PROFILE_COUNT = 8;
 
 export const WHEEL_PRESS_PLAY_REFUSED = '鼠标滚轮向上滚轮向下禁止设置按下播放方式的方案';
 export const NOTHING_TO_APPLY = '请选择需要设置的功能或按键';
@@ -47,7 +47,7 @@ export function clampWhole(value: unknown, range: NumberRange, fallback = 1): nu
 // Labels
 
 /** The entry a button's own (default) assignment gives: its mouse entry, or the key its code names. */
-export function identityEntryOf(original: number): KeyEntry | undefined {
+function identityEntryOf(original: number): KeyEntry | undefined {
   if (!Number.isInteger(original) || original === 0) return undefined;
   const mouse = mouseButtonEntryOf(original);
   if (mouse) return mouse;

@@ -3,9 +3,9 @@
 import { MouseButton } from './mousePictures.ts';
 
 /** Width of the window the polling rate is taken over, ms. */
-export const RATE_WINDOW_MS = 1000;
+const RATE_WINDOW_MS = 1000;
 /** A press this soon after the same button's release counts as chatter, ms. */
-export const CHATTER_MS = 30;
+const CHATTER_MS = 30;
 
 /** Polling rate: reports per second over the last second of timestamps (ms, rising). */
 export class PollingMeter {
@@ -48,7 +48,7 @@ export const DOM_BUTTON_CODES: Readonly<Record<number, number>> = {
 };
 
 /** Buttons checked for chatter. */
-export const CHECKED_BUTTONS: readonly number[] = [MouseButton.Left, MouseButton.Right, MouseButton.Middle, MouseButton.Back, MouseButton.Forward];
+const CHECKED_BUTTONS: readonly number[] = [MouseButton.Left, MouseButton.Right, MouseButton.Middle, MouseButton.Back, MouseButton.Forward];
 
 export class ButtonWatch {
   readonly pressed = new Set<number>();

@@ -16,9 +16,9 @@ const PALETTE = {
 
 const KEYBOARD_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="6" width="20" height="12" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M6 10h1M9 10h1M12 10h1M15 10h1M18 10h1M7 14h10" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>';
 const MOUSE_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="6" y="3" width="12" height="18" rx="6" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><path d="M12 3v6M12 6.5v1.5" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>';
-export const START_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M8 5v14l11-7z" fill="#33305B"/></svg>';
-export const RESET_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 12a8 8 0 1 0 2.3-5.6M4 4v4h4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
-export const HINT_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#74EBD5" stroke-width="2"/><path d="M12 7v6M12 16.5v.5" stroke="#74EBD5" stroke-width="2" stroke-linecap="round"/></svg>';
+const START_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M8 5v14l11-7z" fill="#33305B"/></svg>';
+const RESET_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M4 12a8 8 0 1 0 2.3-5.6M4 4v4h4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+const HINT_ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#74EBD5" stroke-width="2"/><path d="M12 7v6M12 16.5v.5" stroke="#74EBD5" stroke-width="2" stroke-linecap="round"/></svg>';
 
 export interface TesterDeviceTabsProps {
   activeTab: TesterTab;
@@ -216,7 +216,7 @@ export interface ScrollTestCardProps {
 }
 
 /** A count rounded to a whole number, with no negative zero. */
-export const wholeCount = (v: number) => {
+const wholeCount = (v: number) => {
   const n = Math.round(Number.isFinite(v) ? v : 0);
   return n === 0 ? 0 : n;
 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storeServices, type AppStore } from '../../state/index.ts';
-import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from '../../state/testFixtures.ts';
+import type { AppStore } from '../../state/index.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from '../../state/testFixtures.ts';
 import { deviceIdText, idKeyAllowed, leaveRecoveryWhenNotBoot, submitRecovery, vidPidText, type FirmwareLookup } from './recoveryFlow.ts';
 
 let store: AppStore;
@@ -11,9 +11,7 @@ const fw = Uint8Array.of(1, 2, 3);
 const rf = Uint8Array.of(9, 9);
 
 function useDevice(extra: Record<string, unknown>) {
-  const s = memoryStorage();
-  storeServices.localStorage = () => s;
-  store = keyboardStore(extra).store;
+  store = keyboardStore(extra, { memoryStorage: true }).store;
   toasts = collectToasts();
 }
 

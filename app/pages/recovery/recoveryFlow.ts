@@ -3,9 +3,9 @@
 import { ByteHelper } from '../../keyboard/byteHelper.ts';
 import type { AppStore } from '../../state/appStore.ts';
 
-export const ID_MAX_LENGTH = 4;
-export const NO_FIRMWARE_FOR_ID = '未找到当前可升级的固件请检查ID';
-export const NO_FIRMWARE = '未找到当前可升级的固件';
+const ID_MAX_LENGTH = 4;
+const NO_FIRMWARE_FOR_ID = '未找到当前可升级的固件请检查ID';
+const NO_FIRMWARE = '未找到当前可升级的固件';
 
 /** What the field keeps of a typed or pasted text: its digits, at most four. */
 export function deviceIdText(typed: string): string {

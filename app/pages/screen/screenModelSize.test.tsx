@@ -9,11 +9,9 @@ import type { InterfaceFilter } from '../../core/services/filters.ts';
 import type { TransportHandle } from '../../devices/types.ts';
 import { registerTestModel, TEST_MODEL_ID, unregisterTestModel } from '../../tasks/testing/taskRig.ts';
 import { drawingBoardOf } from '../../lighting/screen/drawingBoard.ts';
-import { resetAppStore } from '../../state/index.ts';
-import type { DescriptorFields } from '../../devices/types.ts';
+import { resetStore } from '../../state/testFixtures.ts';
 import { pageHost } from '../../widgets/testing/pageHost.tsx';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
-import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import { Page_屏幕设置页 } from './ScreenSettingsPage.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
@@ -29,10 +27,7 @@ async function openOn(screen: Record<string, unknown>) {
   registerTestModel({ other: { screen } });
   const descriptor = resolveDeviceModel(TEST_MODEL_ID, 'usb', filter, thid);
   if (!descriptor) throw new Error('the test model is not in the model list');
-  const store = resetAppStore();
-  const state = store.addDevice({ ...descriptor, devAddr: 'model-size' } as unknown as DescriptorFields);
-  store.getCurrentDeviceIdAddr();
-  resetUiStoreForTests(store as never);
+  const { store, state } = resetStore({ device: { ...descriptor, devAddr: 'model-size' }, ui: true });
   await act(async () => view.root.render(<Page_屏幕设置页 />));
   await act(async () => new Promise((r) => setTimeout(r, 10)));
   const canvas = view.host.querySelector('[data-testid="drawing-canvas"]') as HTMLCanvasElement | null;

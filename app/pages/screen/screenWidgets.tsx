@@ -9,7 +9,7 @@ import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { SpecialFunctionCell } from '../../widgets/settingCells.tsx';
 import { linePoints } from '../../lighting/screen/screenOps.ts';
 
-export const ERASER_COLOR = 1;
+const ERASER_COLOR = 1;
 type StrokeStep = 'down' | 'move' | 'up';
 const PAGE = '屏幕设置页';
 
@@ -145,7 +145,7 @@ function PopupAbove(props: { anchor: RefObject<HTMLElement | null>; children: Re
   );
 }
 
-export const PEN_SIZES_PX = [8, 11, 14] as const;
+const PEN_SIZES_PX = [8, 11, 14] as const;
 
 export function PenSizePopup(props: { anchor: RefObject<HTMLElement | null>; size: number; onPick: (size: 0 | 1 | 2) => void; testId?: string }) {
   return (

@@ -4,7 +4,7 @@ import * as T from './loaderTables.generated.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
 
 export type DeviceLoader = (descriptor: DescriptorFields) => Promise<unknown>;
-export const LOADER_NOT_FOUND = '找不到设备对应的模块! (loader is undefined!)';
+const LOADER_NOT_FOUND = '找不到设备对应的模块! (loader is undefined!)';
 
 /**
  * A loader over one table. Names are matched exactly, letter case included: names that differ

@@ -28,10 +28,10 @@ export { quickChannel };
 
 export const TEST_MODEL_NAME = 'Qz5088_tasktest_kb';
 export const TEST_MODEL_ID = 0x7e100001;
-export const TEST_RECEIVER_ID = 0x7e10;
+const TEST_RECEIVER_ID = 0x7e10;
 export const TEST_RX_MODEL_ID = 0x7e100002;
 
-export const TestKeyboard = defineKeyboardModel(CommonKbDazzle, {}, TEST_MODEL_NAME);
+const TestKeyboard = defineKeyboardModel(CommonKbDazzle, {}, TEST_MODEL_NAME);
 
 export interface TestModelOptions {
   layers?: number;

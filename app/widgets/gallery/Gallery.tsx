@@ -40,7 +40,7 @@ const THUMB =
   'data:image/svg+xml;utf8,' +
   encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="160" height="90"><rect width="160" height="90" fill="#33305B"/><circle cx="80" cy="45" r="30" fill="#74EBD5"/></svg>');
 
-export function galleryStore(): WidgetStoreLike {
+function galleryStore(): WidgetStoreLike {
   const light = {
     totalFrames: Array.from({ length: 14 }, (_, i) => ({ delay: 20 + i * 5 })),
     currentIndex: 6,

@@ -2,7 +2,7 @@
 // each with a "#title" block that carries the placeholder text. Colours are design tokens
 // with a fallback colour.
 
-export interface TemplateState {
+interface TemplateState {
   name: string;
   /** Inline style of the state block. */
   style: string;
@@ -14,7 +14,7 @@ export function token(name: string, fallback: string): string {
   return `var(${name}, ${fallback})`;
 }
 
-export function buildHtmlTemplate(placeholder: string, states: TemplateState[], rootStyle = 'display: flex;'): string {
+function buildHtmlTemplate(placeholder: string, states: TemplateState[], rootStyle = 'display: flex;'): string {
   const blocks = states
     .map((s) => `<div id="${s.name}" style="${s.style}"><div id="#title" style="${s.titleStyle}">${placeholder}</div></div>`)
     .join('');

@@ -34,7 +34,7 @@ const TEAL: [Colour, Colour] = [GREY, CYAN];
 
 const onOff = (size: number, [off, on]: [Colour, Colour], group: Group, draw: OnOff['draw']): OnOff => ({ size, off, on, group, draw });
 
-export const ON_OFF: Record<string, OnOff> = {
+const ON_OFF: Record<string, OnOff> = {
   toggle_keyboard_wireless: onOff(48, RED, 'state', (c) => [...keyboard48(c), badges.arcs(c, 35, 43)]),
   toggle_mouse_wired: onOff(48, RED, 'state', (c) => [...mouse48(c), badges.usbC(c, 38, 41)]),
   toggle_mouse_wireless: onOff(48, RED, 'state', (c) => [...mouse48(c), badges.arcs(c, 35, 43)]),
@@ -93,7 +93,7 @@ const helpGlyph =
     ];
   };
 
-export const BUTTONS: Record<string, ButtonSpec> = {
+const BUTTONS: Record<string, ButtonSpec> = {
   button_edit: { size: 24, glyph: glyphs.pencilSquare, order: 'hover press default', colours: looks(GREY, CYAN, CYAN), group: prop },
   button_download: { size: 24, glyph: glyphs.download, order: 'default hover press', colours: looks('white', ACCENT, 'white'), group: (s) => (s === 'default' ? s : prop(s)) },
   button_refresh: { size: 24, glyph: glyphs.refreshArrows, order: 'default hover press', colours: looks(GREY, CYAN, CYAN), group: prop },
@@ -159,7 +159,7 @@ export function connectionPicture(): string {
 
 // ----- Icon sets ---------------------------------------------------------------------------
 
-export const SPECIAL_KEY_GLYPHS: Record<string, GlyphName> = {
+const SPECIAL_KEY_GLYPHS: Record<string, GlyphName> = {
   fn: 'fnLetters',
   上一曲: 'prevTrack',
   下一曲: 'nextTrack',

@@ -140,7 +140,7 @@ export function checkSvgPicture(text: string, entry: ManifestEntry): string[] {
   return problems;
 }
 
-export function checkHtmlPicture(text: string, entry: ManifestEntry): string[] {
+function checkHtmlPicture(text: string, entry: ManifestEntry): string[] {
   const problems: string[] = [];
   let root: RawNode;
   try {

@@ -203,8 +203,8 @@ export const badges = {
 };
 
 /** Thumbs-up on the 30 × 30 grid: cuff and hand. */
-export const THUMB_HAND = 'M10 12.5l4.1-7.6a2.1 2.1 0 0 1 3.8 1.6l-1 4.9h6.1a2.1 2.1 0 0 1 2 2.6l-1.8 8.7a2.1 2.1 0 0 1-2.1 1.8H10z';
-export const THUMB_CUFF = 'M4.5 12.5H10V24.5H4.5z';
+const THUMB_HAND = 'M10 12.5l4.1-7.6a2.1 2.1 0 0 1 3.8 1.6l-1 4.9h6.1a2.1 2.1 0 0 1 2 2.6l-1.8 8.7a2.1 2.1 0 0 1-2.1 1.8H10z';
+const THUMB_CUFF = 'M4.5 12.5H10V24.5H4.5z';
 
 export function thumb(c: Colour, filled: boolean, flip: boolean): El {
   const t = flip ? 'matrix(1 0 0 -1 0 30)' : undefined;

@@ -51,10 +51,10 @@ export interface TableSource {
   grid?: TableGrid;
 }
 
-export const STANDARD_GRID: TableGrid = Object.freeze({ pitch: 46, gap: 6 });
+const STANDARD_GRID: TableGrid = Object.freeze({ pitch: 46, gap: 6 });
 
 /** Knob segment widths (turn one way, press, turn the other way) and height, px. */
-export const KNOB_SEGMENTS: readonly number[] = Object.freeze([17, 18, 17]);
+const KNOB_SEGMENTS: readonly number[] = Object.freeze([17, 18, 17]);
 export const KNOB_HEIGHT = 52;
 
 export class TableNotationError extends Error {
@@ -95,7 +95,7 @@ for (let i = 1; i <= 24; i++) KEY_FACES.set(`F${i}`, [`F${i}`]);
 for (const [code, face] of FACE_ROWS) KEY_FACES.set(code, typeof face === 'string' ? [face] : face);
 
 /** The standard face of a key in the drawn layouts, or nothing for a code without one. */
-export function standardKeyFace(code: string): readonly string[] | undefined {
+function standardKeyFace(code: string): readonly string[] | undefined {
   return KEY_FACES.get(code);
 }
 

@@ -4,7 +4,7 @@ import { def, el, num, type Attrs, type Def, type El } from './svg.ts';
 /** A colour text, or a gradient definition used as a paint. */
 export type Colour = string | Def;
 
-export const FONT = {
+const FONT = {
   R: { family: 'Source Han Sans SC-Regular', weight: 400 },
   M: { family: 'Source Han Sans SC-Medium', weight: 500 },
   Mi: { family: 'MiSans-Medium', weight: 500 },

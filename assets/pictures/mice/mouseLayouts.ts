@@ -18,7 +18,7 @@ export const MouseButton = {
 } as const;
 export type MouseButtonName = keyof typeof MouseButton;
 
-export interface MouseShape {
+interface MouseShape {
   w: number;
   h: number;
   /** Outline as a closed path in picture px. */
@@ -102,7 +102,7 @@ const BUTTON_SETS = {
   tilt: [...FIVE, 'Dpi', 'WheelLeft', 'WheelRight'],
   tiltNoDpi: [...FIVE, 'WheelLeft', 'WheelRight'],
 } satisfies Record<string, MouseButtonName[]>;
-export type ButtonSetName = keyof typeof BUTTON_SETS;
+type ButtonSetName = keyof typeof BUTTON_SETS;
 
 /** Layout name: shape, button set, accent colour of the body's trim. */
 const LAYOUT_ROWS: ReadonlyArray<[string, MouseShapeName, ButtonSetName, string]> = [

@@ -2,8 +2,8 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetAppStore } from '../../../state/store.ts';
 import { IotDownloadPrompt } from './IotDownloadPrompt.tsx';
+import { resetStore } from '../../../state/testFixtures.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -13,7 +13,7 @@ afterEach(() => {
 
 describe('IotDownloadPrompt', () => {
   it('shows the dialog of the kind and closes it', async () => {
-    const store = resetAppStore() as unknown as Record<string, unknown>;
+    const store = resetStore().store as unknown as Record<string, unknown>;
     Object.assign(store, { showDownloadIotPrompt: true, iotPromptType: '版本低', getPlatform: () => 'win', currentHomePageIndex: '首页' });
     const el = document.createElement('div');
     document.body.appendChild(el);
@@ -27,7 +27,7 @@ describe('IotDownloadPrompt', () => {
   });
 
   it('closes with Escape, and offers the way back from the IoT path while no manager runs', async () => {
-    const store = resetAppStore() as unknown as Record<string, unknown>;
+    const store = resetStore().store as unknown as Record<string, unknown>;
     Object.assign(store, { showDownloadIotPrompt: true, iotPromptType: '无iot', isUseIotSDK: true, getPlatform: () => 'other', currentHomePageIndex: '首页' });
     const el = document.createElement('div');
     document.body.appendChild(el);
@@ -46,7 +46,7 @@ describe('IotDownloadPrompt', () => {
     ['the IoT path in use', true, false, true],
     ['the switch off', false, false, false],
   ])('offers "关闭IOT驱动" when %s', async (_n, inUse, stored, offered) => {
-    const store = resetAppStore();
+    const { store } = resetStore();
     store.setIotSwitch(stored);
     Object.assign(store, { showDownloadIotPrompt: true, iotPromptType: '无iot', isUseIotSDK: inUse, getPlatform: () => 'other', currentHomePageIndex: '首页' });
     const el = document.createElement('div');

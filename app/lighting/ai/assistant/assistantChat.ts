@@ -49,7 +49,7 @@ export interface ChatContext {
 }
 
 /** Follow-up requests with tool results, at most, for one question. */
-export const MAX_TOOL_ROUNDS = 4;
+const MAX_TOOL_ROUNDS = 4;
 
 const isEnd = (t: string) => /^(done|end|finish|finished|complete|completed|stop)$/i.test(t);
 const isError = (t: string) => /^error$/i.test(t);
@@ -58,7 +58,7 @@ function toWire(m: ChatHistoryMessage): ChatRequest['history'][number] {
   return { role: m.role, content: m.content, toolCallId: m.toolCallId ?? '', toolCalls: (m.toolCalls ?? []).map((c) => ({ id: c.id, name: c.name ?? '', argumentsJson: c.argumentsJson ?? '' })) };
 }
 
-export function parseArguments(text: string): Record<string, unknown> {
+function parseArguments(text: string): Record<string, unknown> {
   try {
     const v = JSON.parse(text) as unknown;
     return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};

@@ -24,7 +24,7 @@ const DETECTED_TO_CODE: Record<string, string> = {
   jpn: 'jp',
 };
 
-export const DETECTABLE_LANGUAGES: readonly string[] = Object.keys(DETECTED_TO_CODE);
+const DETECTABLE_LANGUAGES: readonly string[] = Object.keys(DETECTED_TO_CODE);
 
 /** Browser language tag (lower case) to reply code; the first rule that fits wins. */
 const BROWSER_RULES: ReadonlyArray<[(tag: string) => boolean, string]> = [

@@ -31,7 +31,7 @@ function Dialog(props: { testId: string; title: string; children: ReactNode; onC
 
 const field = { width: '100%', boxSizing: 'border-box' as const, borderRadius: 6, border: '1px solid rgba(255,255,255,0.25)', background: '#1E1B45', color: '#FFFFFF', padding: '6px 8px', fontSize: 14 };
 
-export const REPORT_TYPES: ReadonlyArray<[number, string]> = [
+const REPORT_TYPES: ReadonlyArray<[number, string]> = [
   [1, '不良内容'],
   [2, '侵权内容'],
   [3, '垃圾广告'],

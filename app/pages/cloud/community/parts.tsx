@@ -3,8 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { gateTooltip, isRowReady, type ShareRow } from '../../../cloud/community/rows.ts';
 
-export const TEXT = '#FFFFFF';
-export const ACCENT = '#74EBD5';
+const TEXT = '#FFFFFF';
+const ACCENT = '#74EBD5';
 
 export function buttonStyle(primary: boolean, enabled = true): CSSProperties {
   return {
@@ -61,7 +61,7 @@ export function ActionGate(props: { row: ShareRow; getString: (k: string, f?: st
 const LOCALES: Record<string, string> = { cn: 'zh-CN', tw: 'zh-TW', jp: 'ja', kr: 'ko', ua: 'uk', vn: 'vi', bm: 'ms' };
 
 /** How long ago a moment was, in the interface language. */
-export function timeAgo(ms: number, languageCode: string, now = Date.now()): string {
+function timeAgo(ms: number, languageCode: string, now = Date.now()): string {
   const seconds = Math.round((ms - now) / 1000);
   const steps: Array<[Intl.RelativeTimeFormatUnit, number]> = [
     ['year', 365 * 86400],

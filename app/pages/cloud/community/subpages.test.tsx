@@ -10,13 +10,14 @@ import { useCloudTestBed } from '../../../cloud/testSupport.ts';
 import { communityQueryCache } from '../../../cloud/community/queryCache.ts';
 import { resetPrefetchForTests } from '../../../cloud/community/prefetch.ts';
 import { ToastSubject, type ToastRecord } from '../../../devices/events.ts';
-import { getAppStore, resetAppStore } from '../../../state/index.ts';
+import { getAppStore } from '../../../state/index.ts';
 import { request } from 'node:http';
 import { SessionStore } from '../../../cloud/sessionStore.ts';
 import type { CloudUser } from '../../../cloud/types.ts';
 import { storePageHost } from '../../../state/testing/storePageHost.ts';
 import { MediaSubpage, StoredListSubpage } from './subpages.tsx';
 import type { FailureMode } from '../../../../standins/cloud/server.ts';
+import { resetStore } from '../../../state/testFixtures.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -32,7 +33,7 @@ let toasts: ToastRecord[];
 let unsubscribe: () => void;
 
 beforeEach(() => {
-  resetAppStore();
+  resetStore();
   communityQueryCache.clear();
   resetPrefetchForTests();
   configureCloud({ communityJsonTimeoutMs: 300, backoffMs: [5] });

@@ -22,7 +22,7 @@ export interface CommunityListOptions {
 }
 
 /** Rows fetched at once by the eager payload pool. */
-export const PAYLOAD_WORKERS = 3;
+const PAYLOAD_WORKERS = 3;
 
 export function useCommunityList(o: CommunityListOptions) {
   const store = getAppStore();
@@ -121,7 +121,7 @@ export function useCommunityList(o: CommunityListOptions) {
   return { initialLoading, overlayLoading, loadError, showOverlayLoadingNow, ensurePayload, prewarmPage, thumbs, reload: () => setRetry((n) => n + 1) };
 }
 
-export const SUBLIST_HOVER_MS = 150;
+const SUBLIST_HOVER_MS = 150;
 
 /** Hover pre-warm of a list tab: after a short rest, the tab's first page at "intent". */
 export function useSublistPrewarm(currentTab: string, buildEntry: (tab: string) => PrefetchPlanEntry | undefined) {

@@ -12,7 +12,7 @@ import { Hint, PanelButton } from '../panels/panelParts.tsx';
 import { gridCellDisabled, gridCellLimit, limitHint } from './advancedLogic.ts';
 
 /** Time the busy flag stays up after a confirmation. */
-export const CONFIRM_BUSY_MS = 500;
+const CONFIRM_BUSY_MS = 500;
 
 export function isNoMagnetic(): boolean {
   const other = pageStore().getCurrentDeviceOrNone()?.deviceType.other as { noMagneticSwitch?: boolean } | undefined;
@@ -20,7 +20,7 @@ export function isNoMagnetic(): boolean {
 }
 
 /** The limit hint's text key for the editor that is open now. */
-export function currentLimitHint(): string | null {
+function currentLimitHint(): string | null {
   const s = pageStore();
   const dks = s.state_高级键_动态键程;
   const ht = s.state_高级键_按住单击;

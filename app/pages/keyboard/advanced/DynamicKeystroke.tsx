@@ -41,7 +41,7 @@ export function DynamicKeystrokeTab() {
 }
 
 /** The DKS confirmation: Fn and SnapKey refusals, then the write. */
-export function confirmDks(): boolean {
+function confirmDks(): boolean {
   return confirmAdvanced('DKS', () => pageStore().同步到设备_高级键_dks_组合键());
 }
 

@@ -45,7 +45,7 @@ export function HoldTapTab() {
 }
 
 /** The hold/tap confirmation: Fn, SnapKey and MDS refusals, then the write. */
-export function confirmHoldTap(): boolean {
+function confirmHoldTap(): boolean {
   return confirmAdvanced('MT', () => pageStore().同步到设备_高级键_按住单击());
 }
 
@@ -164,7 +164,7 @@ export function ToggleTab() {
 }
 
 /** The toggle confirmation: Fn and SnapKey refusals, the write, then the state from the stored record. */
-export function confirmToggle(): boolean {
+function confirmToggle(): boolean {
   return confirmAdvanced(
     'TGL',
     () => pageStore().同步到设备_高级键_长按连点_TGL(),

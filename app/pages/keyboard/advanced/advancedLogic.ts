@@ -10,7 +10,7 @@ export interface AdvancedTabEntry {
 }
 
 /** Firmware from which a keyboard offers SnapKey. */
-export const SNAPKEY_FIRMWARE = 0x200;
+const SNAPKEY_FIRMWARE = 0x200;
 /** Keys a combination holds at most. */
 export const COMBO_LIMIT = 3;
 

@@ -3,7 +3,6 @@
 // a store with one keyboard.
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindUiStore } from '../../../core/uiStore.ts';
 import { AnimatingContextProvider } from '../../../widgets/smallWidgets.tsx';
 import { buildKeyboardState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
@@ -21,11 +20,10 @@ let state: DeviceState;
 const KEYS = ['KeyA', 'KeyB', 'KeyC', 'KeyD', 'KeyQ', 'KeyX', 'ControlLeft', 'Fn', 'Backspace', 'KeyZZ'];
 
 function setUp(extra: Record<string, unknown> = {}) {
-  ({ store, state } = keyboardStore({ version: { usb: 0x300 }, ...extra }));
+  ({ store, state } = keyboardStore({ version: { usb: 0x300 }, ...extra }, { ui: true }));
   store.keyboardState = buildKeyboardState(KEYS.map((code) => ({ code })));
   store.currentHomePageIndex = HomePageIndex.键盘设置页;
   state.磁轴.所有按键 = KEYS.filter((k) => k !== 'Fn').map((k) => plainRecord(k));
-  bindUiStore(store as never);
 }
 beforeEach(() => {
   setUp();

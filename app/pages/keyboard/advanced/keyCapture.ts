@@ -15,7 +15,7 @@ export interface CaptureOptions {
 }
 
 /** Whether a key event is for the editor at all (the dialogs, the filter and a missing code decide). */
-export function capturable(e: Pick<KeyboardEvent, 'key' | 'code' | 'target' | 'isComposing'> & { keyCode?: number }): boolean {
+function capturable(e: Pick<KeyboardEvent, 'key' | 'code' | 'target' | 'isComposing'> & { keyCode?: number }): boolean {
   const s = pageStore();
   if (s.showSaveToMyWorkDialog || s.isShowLogInOrRegisterPopUp) return false;
   if (typeof e.code !== 'string' || e.code === '') return false;

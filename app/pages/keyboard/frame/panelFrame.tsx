@@ -12,7 +12,7 @@ import { pageStore } from '../pageStore.ts';
 import { isBottomAreaHighlighted } from './bottomHighlight.ts';
 import { injectSlideStyles, SLIDE_TIMING } from './slideTabs.tsx';
 
-export const DEFAULT_NAVIGATION_COLOR = '#3E3E3E';
+const DEFAULT_NAVIGATION_COLOR = '#3E3E3E';
 
 function hasChildren(children: ReactNode): boolean {
   return Children.toArray(children).length > 0;
@@ -187,7 +187,7 @@ export function PanelRow(props: { children?: ReactNode; style?: CSSProperties })
 }
 
 /** The least height of the lower area: below it the page scrolls instead (a short window). */
-export const PANEL_MIN_HEIGHT = 210;
+const PANEL_MIN_HEIGHT = 210;
 
 /** The lower area of a keyboard page; while a chosen key waits for a binding, everything else dims. */
 export function BottomPanelArea(props: { children?: ReactNode }) {

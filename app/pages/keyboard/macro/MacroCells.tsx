@@ -397,7 +397,7 @@ function IconButton(props: { kind: '宏编辑' | '分享' | '删除'; disabled?:
   );
 }
 
-export const MACRO_ROW_HEIGHT = 77;
+const MACRO_ROW_HEIGHT = 77;
 
 export interface MacroListRowProps {
   id: string;

@@ -5,9 +5,9 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setFrameClock } from '../../../widgets/frameTicker.ts';
-import { bindUiStore, resetUiStoreForTests } from '../../../core/uiStore.ts';
+import { resetUiStoreForTests } from '../../../core/uiStore.ts';
 import { storeServices, type AppStore } from '../../../state/index.ts';
-import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from '../../../state/testFixtures.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from '../../../state/testFixtures.ts';
 import { Page_宏编辑页 } from '../MacroEditorPage.tsx';
 import { Page_LocalConfigs_本地配置 } from '../LocalConfigsPage.tsx';
 import { Page_RecoveryMode } from '../RecoveryModePage.tsx';
@@ -25,10 +25,7 @@ let host: HTMLElement;
 
 beforeAll(() => setFrameClock({ request: () => 1, cancel: () => {} }));
 beforeEach(() => {
-  const s = memoryStorage();
-  storeServices.localStorage = () => s;
-  store = keyboardStore({ isBoot: false }).store;
-  bindUiStore(store as never);
+  store = keyboardStore({ isBoot: false }, { memoryStorage: true, ui: true }).store;
   resetRecordingState();
   host = document.createElement('div');
   document.body.appendChild(host);
@@ -142,8 +139,7 @@ describe('local configurations page', () => {
 
 describe('recovery page', () => {
   it('a pasted text keeps its digits, at most four', () => {
-    store = keyboardStore({ isBoot: true, filter: { vendorId: 12625, productId: 16438, usage: 1, usagePage: 0xff00 } }).store;
-    bindUiStore(store as never);
+    store = keyboardStore({ isBoot: true, filter: { vendorId: 12625, productId: 16438, usage: 1, usagePage: 0xff00 } }, { ui: true }).store;
     store.isShowDeviceRecoveryPage = true;
     draw(<Page_RecoveryMode />);
     expect(host.textContent).toContain('3151 / 4036');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } from '../../../i18n/languagePack.ts';
-import { storeServices, type AppStore } from '../../../state/index.ts';
-import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from '../../../state/testFixtures.ts';
+import type { AppStore } from '../../../state/index.ts';
+import { collectToasts, keyboardStore, restoreStoreServices } from '../../../state/testFixtures.ts';
 import { acceptRenameText, clampMacroCoordinate, keyTitleLayout, pauseCommitValue, pauseEditText, replaceEditingPlaceholder, resetRenameToastClock, ScrollBottomSettler } from './macroRecorder.ts';
 import {
   beginSingleInsert,
@@ -26,10 +26,7 @@ let toasts: ReturnType<typeof collectToasts>;
 beforeEach(async () => {
   clearLanguageCacheForTests();
   setStringTableImporter(async (code) => ({ [`strings_json_${code}`]: { 新的方案: '新的方案' } }));
-  storeServices.localStorage = () => memoryStorage();
-  const s = memoryStorage();
-  storeServices.localStorage = () => s;
-  store = keyboardStore().store;
+  store = keyboardStore({}, { memoryStorage: true }).store;
   toasts = collectToasts();
   resetRecordingState();
   resetRenameToastClock();

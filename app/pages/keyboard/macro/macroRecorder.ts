@@ -4,7 +4,7 @@
 // Recording, single insert, renaming and deleting are the store's (state/macros.ts).
 import { DELAY_MAX, DELAY_MIN, MACRO_NAME_MAX, type MacroRecordEvent } from '../../../state/macros.ts';
 import type { AppStore } from '../../../state/appStore.ts';
-export const COORDINATE_LIMIT = 127;
+const COORDINATE_LIMIT = 127;
 
 function errorToast(store: AppStore, key: string): void {
   store.showErrorToast(store.getString(key, key));

@@ -7,10 +7,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountApi } from '../../../cloud/accountApi.ts';
 import { getSessionUser } from '../../../cloud/session.ts';
 import { useCloudTestBed } from '../../../cloud/testSupport.ts';
-import { storeServices, type AppStore } from '../../../state/index.ts';
-import { collectToasts, keyboardStore, memoryStorage } from '../../../state/testFixtures.ts';
+import type { AppStore } from '../../../state/index.ts';
+import { collectToasts, keyboardStore } from '../../../state/testFixtures.ts';
 import { storePageHost } from '../../../state/testing/storePageHost.ts';
-import { bindUiStore } from '../../../core/uiStore.ts';
 import { Page_宏编辑页 } from '../MacroEditorPage.tsx';
 import { resetRecordingState } from '../../../state/macros.ts';
 
@@ -38,10 +37,7 @@ const MACROS = [
 ];
 
 async function sharingStore(tag: string, login = true): Promise<{ store: AppStore; toasts: ReturnType<typeof collectToasts> }> {
-  const storage = memoryStorage();
-  storeServices.localStorage = () => storage;
-  const { store } = keyboardStore({ id: 0x10004242, company: 'TomelKB', isBoot: false });
-  bindUiStore(store as never);
+  const { store } = keyboardStore({ id: 0x10004242, company: 'TomelKB', isBoot: false }, { memoryStorage: true, ui: true });
   resetRecordingState();
   store.isUseIotSDK = true;
   // a firm whose driver shares to the community

@@ -9,7 +9,6 @@ import { keyCacheIdOf, keyConfigStoreKey } from '../../../state/keyConfigStore.t
 import { buildKeyboardState, CallState, type AppStore } from '../../../state/index.ts';
 import type { DeviceState } from '../../../state/deviceState.ts';
 import { drainActions, keyboardDescriptor, keyboardStore, plainRecord } from '../../../state/testFixtures.ts';
-import { bindUiStore } from '../../../core/uiStore.ts';
 import { gaugeState, keyTestDown, keyTestUp, PressTestPanel, type KeyTestState } from './PressTestPanel.tsx';
 import { startingSwitchType } from './SwitchTypePanel.tsx';
 import { TravelCalibrationOverlay } from './TravelCalibrationOverlay.tsx';
@@ -22,9 +21,9 @@ import { storePageHost } from '../../../state/testing/storePageHost.ts';
 
 const KEYS = ['KeyQ', 'KeyW', 'KeyE', 'KeyA'];
 
-function magneticKeyboard(version: number) {
+function magneticKeyboard(version: number, options: { ui?: boolean } = {}) {
   clearMemoryStorage();
-  const fx = keyboardStore({ version: { usb: version } });
+  const fx = keyboardStore({ version: { usb: version } }, options);
   fx.store.keyboardState = buildKeyboardState(KEYS.map((code) => ({ code })));
   fx.state.磁轴.所有按键 = KEYS.map((k) => plainRecord(k));
   return fx;
@@ -249,8 +248,7 @@ describe('panels', () => {
   let state: DeviceState;
 
   beforeEach(() => {
-    ({ store, state } = magneticKeyboard(0x300));
-    bindUiStore(store as never);
+    ({ store, state } = magneticKeyboard(0x300, { ui: true }));
   });
   afterEach(() => {
     vi.useRealTimers();

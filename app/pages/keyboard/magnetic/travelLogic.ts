@@ -6,8 +6,8 @@ import type { AppStore } from '../../../state/appStore.ts';
 import { pageStore } from '../pageStore.ts';
 
 /** Versions below this are the older magnetic firmware (preset modes only). */
-export const MAGNETIC_FIRMWARE_V3 = 0x300;
-export const CUSTOM_LABEL = MAGNETIC_MODE_LABELS.custom;
+const MAGNETIC_FIRMWARE_V3 = 0x300;
+const CUSTOM_LABEL = MAGNETIC_MODE_LABELS.custom;
 export const MODE_BUTTON_LABELS = [MAGNETIC_MODE_LABELS.comfort, MAGNETIC_MODE_LABELS.sensitive, MAGNETIC_MODE_LABELS.gaming, MAGNETIC_MODE_LABELS.custom] as const;
 
 /** What the panel shows while an older keyboard is in a preset mode. */
@@ -34,7 +34,7 @@ export function fakeDataOf(label: string): FakeData {
 }
 
 /** The firmware version for feature decisions: rf when present, else usb. */
-export function firmwareVersionOf(store: AppStore): number | undefined {
+function firmwareVersionOf(store: AppStore): number | undefined {
   const v = store.getCurrentDeviceOrNone()?.deviceType?.version as { rf?: unknown; usb?: unknown } | undefined;
   const pick = v?.rf !== undefined && v?.rf !== null ? v.rf : v?.usb;
   return typeof pick === 'number' && Number.isFinite(pick) ? pick : undefined;
@@ -60,7 +60,7 @@ export function openingLabel(store: AppStore): string {
 const LIMIT_FIELDS = ['按下行程最小值', '按下行程最大值', '按下行程步进', '抬起键程最小值', '抬起键程最大值', '死区最小值', '死区最大值', 'topDeadZoneMin', 'topDeadZoneMax', 'topDeadZoneStep', 'RT按下_步进'] as const;
 
 /** Limits and steps of the page state as the current keyboard's model gives them (the values stay). */
-export function refreshTravelLimits(store: AppStore): void {
+function refreshTravelLimits(store: AppStore): void {
   const fresh = store.createState_行程设置();
   const page = store.state_行程设置;
   for (const f of LIMIT_FIELDS) page[f] = fresh[f];

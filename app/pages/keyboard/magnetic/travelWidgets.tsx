@@ -9,12 +9,12 @@ import { createPicture } from '../../../widgets/pictureUtil.ts';
 import { useElementLifecycle } from '../../../widgets/skinHooks.ts';
 import { pageStore } from '../pageStore.ts';
 
-export const HIGHLIGHT = '#74EBD5';
+const HIGHLIGHT = '#74EBD5';
 
 // ---- pure rules (tested on their own) ----
 
 /** Decimals of a step as written: 0.01 gives 2; a step without decimals gives 2. */
-export function decimalsOfStep(step: number): number {
+function decimalsOfStep(step: number): number {
   const text = String(step);
   const at = text.indexOf('.');
   return at < 0 ? 2 : text.length - at - 1;
@@ -276,7 +276,7 @@ const MODE_LOOKS: Record<ModeButtonLook, { background: string; color: string }> 
 };
 
 /** The icon picture for a look: current-and-hovered, current, or default. */
-export function modeIconPicture(look: ModeButtonLook): PictureDescriptor {
+function modeIconPicture(look: ModeButtonLook): PictureDescriptor {
   if (look === 'current_hover') return _menu_模式_icon_current_hover.menu_模式_icon_current_hover;
   if (look === 'current') return _menu_模式_icon_current.menu_模式_icon_current;
   return _menu_模式_icon_default.menu_模式_icon_default;

@@ -13,7 +13,7 @@ import { QuickKeybindingsDialog } from './QuickKeybindingsDialog.tsx';
 import { KeyBindingTip } from '../../../layouts/keyboardView/KeyBindingTip.tsx';
 
 /** A click on a chord cell: hides the tip while a chord is being built, ends the highlight and toggles the code. */
-export function clickChordCell(code: string): void {
+function clickChordCell(code: string): void {
   const s = pageStore();
   const list = s.改键_组合键列表_全局 ?? [];
   if (list.length >= 1) KeyBindingTip.hide();

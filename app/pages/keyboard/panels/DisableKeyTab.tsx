@@ -10,7 +10,7 @@ import { disableKeyDisabled } from './panelLogic.ts';
 import { deviceSettingUp, Hint, PanelButton, SectionTitle, tabBodyStyle } from './panelParts.tsx';
 
 /** A click in the list of disabled keys selects that key. */
-export function selectDisabledKey(code: string): void {
+function selectDisabledKey(code: string): void {
   const s = pageStore();
   s.当前选中按键_单键 = code;
   s.更新键盘_选中状态(code);

@@ -20,13 +20,13 @@ const PLAY_MODES: ReadonlyArray<[text: string, type: MacroPlayType]> = [
 ];
 
 /** Stores a typed loop count in the picked macro, within 1 to 65535; text that is no number changes nothing. */
-export function setPickedLoopCount(v: unknown): void {
+function setPickedLoopCount(v: unknown): void {
   const n = clampLoopCount(v);
   if (n === undefined) return;
   pageStore().currentSelectedMacro_键盘设置_宏设置.loopTime = n;
 }
 
-export function pickMacro(m: MacroRecord): void {
+function pickMacro(m: MacroRecord): void {
   const s = pageStore();
   s.currentSelectedMacro_键盘设置_宏设置 = m;
   s.改键_显示高亮 = false;

@@ -2,7 +2,6 @@
 // The key-binding panel driven through its cells and buttons against a store with one keyboard.
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bindUiStore } from '../../../core/uiStore.ts';
 import { AnimatingContextProvider } from '../../../widgets/smallWidgets.tsx';
 import { configToMatrix, type KeyConfig } from '../../../keyboard/keyCodec.ts';
 import { buildKeyboardState, type AppStore } from '../../../state/index.ts';
@@ -21,10 +20,9 @@ let store: AppStore;
 let state: DeviceState;
 
 beforeEach(() => {
-  ({ store, state } = keyboardStore());
+  ({ store, state } = keyboardStore({}, { ui: true }));
   store.keyboardState = buildKeyboardState(['KeyA', 'KeyB', 'KeyC', 'KeyQ', 'CapsLock', 'F1', 'Fn', 'ShiftLeft'].map((code) => ({ code })));
   store.currentHomePageIndex = HomePageIndex.键盘设置页;
-  bindUiStore(store as never);
 });
 
 const draw = () => view.draw(<AnimatingContextProvider><KeyBindingPanel /></AnimatingContextProvider>);

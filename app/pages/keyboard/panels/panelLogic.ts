@@ -2,7 +2,7 @@
 // is built, which tabs a layer has, and what each control's disabled state is.
 import type { MacroRecord } from '../../../state/macros.ts';
 
-export const MAX_CHORD_KEYS = 3;
+const MAX_CHORD_KEYS = 3;
 export const MIN_LOOP_COUNT = 1;
 export const MAX_LOOP_COUNT = 65535;
 

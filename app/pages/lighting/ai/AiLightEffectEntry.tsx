@@ -12,7 +12,7 @@ import { AI_DIALOG_MARKER, aiTheme } from './aiStyles.tsx';
 import { expectedGenerationMs } from './panelHost.ts';
 
 /** The six groups of the panel, redrawn on every change of the controller. */
-export function useAiLightEffectPanel(panel: AiLightEffectPanel<unknown, unknown>): PanelView {
+function useAiLightEffectPanel(panel: AiLightEffectPanel<unknown, unknown>): PanelView {
   useSyncExternalStore(panel.subscribe, panel.getVersion);
   return panel.view();
 }

@@ -20,12 +20,12 @@ import {
 
 export type GenerationStatus = 'idle' | 'loading' | 'success';
 
-export const INTERRUPTED_SAVE = '已中断保存';
+const INTERRUPTED_SAVE = '已中断保存';
 const KEYBOARD_WAIT_MS = 50;
 const KEYBOARD_WAIT_LIMIT_MS = 10_000;
 
 /** Whether an error is the generation's timeout error. */
-export function isGenerationTimeout(e: unknown): boolean {
+function isGenerationTimeout(e: unknown): boolean {
   return e instanceof GenerationTimeoutError;
 }
 
@@ -38,7 +38,7 @@ function jobFailureText(text: string): string {
 }
 
 /** What the user reads when a generation fails, in the interface language. */
-export function generationFailureText(e: unknown): string {
+function generationFailureText(e: unknown): string {
   if (isGenerationTimeout(e)) return getString('生成超时，请重试');
   if (e instanceof GenerationGaveUpError) return `${getString(GenerationText.gaveUp)}: ${jobFailureText(e.lastError)}`;
   return e instanceof Error ? e.message || String(e) : String(e);
@@ -50,7 +50,7 @@ export function stopLabel(elapsedMs: number | undefined, mode: GenerationMode, t
   return text.split('{elapsed}').join(elapsed).split('{expected}').join(expected);
 }
 
-export function makeSavePlaceholder(now = Date.now(), random = Math.random()): AiWork & { isSavingPlaceholder: true } {
+function makeSavePlaceholder(now = Date.now(), random = Math.random()): AiWork & { isSavingPlaceholder: true } {
   const hex = Math.floor(random * 0x1000000).toString(16).padStart(6, '0').slice(-6);
   return { id: `ai-saving-${now}-${hex}`, name: getString('保存中'), colorMap: {}, frames: [], isDynamic: false, isSavingPlaceholder: true };
 }
@@ -117,7 +117,7 @@ export interface PanelActions {
 }
 
 /** Formats the model's raw reply for the stream box: a JSON reply shows its code. */
-export function formatStreamText(raw: string): string {
+function formatStreamText(raw: string): string {
   const text = raw.trim();
   try {
     const parsed = JSON.parse(text) as { javascript?: unknown };

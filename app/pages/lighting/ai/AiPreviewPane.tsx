@@ -75,7 +75,7 @@ function Decoration() {
 }
 
 /** The address of the game page, relative to the interface's own files. */
-export function gamePageUrl(): string {
+function gamePageUrl(): string {
   return new URL('t-rex-runner/index.html', document.baseURI).href;
 }
 

@@ -4,7 +4,7 @@ import type { AiLightEffectHost, CanvasFrame, KeyColorFrame } from '../../../lig
 import type { AiPanelHost } from './panelHost.ts';
 
 /** The library's device key: the width field of the records saved for this device. */
-export function worksWidthKey(deviceId: string | undefined): string {
+function worksWidthKey(deviceId: string | undefined): string {
   return String(idToWidthAndHeight(Number(deviceId ?? 0)).width);
 }
 

@@ -2,10 +2,10 @@
 // forwards into the game page and the pause message, all posted to our own origin only.
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-export const TREX_CONTROL = 'trex-runner-control';
-export const TREX_KEY_EVENT = 'trex-runner-key-event';
+const TREX_CONTROL = 'trex-runner-control';
+const TREX_KEY_EVENT = 'trex-runner-key-event';
 /** The legacy key code sent for an event that has none: the Space key. */
-export const DEFAULT_KEY_CODE = 32;
+const DEFAULT_KEY_CODE = 32;
 
 export interface TrexKeyEventMessage {
   type: typeof TREX_KEY_EVENT;
@@ -58,12 +58,12 @@ export function shouldForwardKey(e: Pick<KeyboardEvent, 'code' | 'key' | 'altKey
 }
 
 /** The origin the game page is served from: the window's own. */
-export function ownOrigin(): string {
+function ownOrigin(): string {
   return window.location.origin;
 }
 
 /** Target origin for posting into the frame: our own; an opaque origin cannot be named, so nothing is posted. */
-export function postTargetOrigin(origin: string): string | undefined {
+function postTargetOrigin(origin: string): string | undefined {
   return origin && origin !== 'null' ? origin : undefined;
 }
 

@@ -6,7 +6,7 @@
 import { expandTableSource, type KeyPositionTable, type TableSource } from '../keyPositionTable.ts';
 import { FULL_TEMPLATE, ROW, STANDARD_104, NO_PAD } from '../positionRows.ts';
 
-export const PICTURE_GRID = Object.freeze({ pitch: 46, gap: 4 });
+const PICTURE_GRID = Object.freeze({ pitch: 46, gap: 4 });
 
 /** Legends that differ from the standard key faces of the drawn layouts. */
 const PICTURE_LEGENDS: Readonly<Record<string, string>> = Object.freeze({

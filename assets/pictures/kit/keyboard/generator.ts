@@ -106,7 +106,7 @@ class Names {
   }
 }
 
-export const TAB_SIZE = 15;
+const TAB_SIZE = 15;
 
 function framedKey(cfg: FramedPicture, look: FramedLook, b: KeyBox, k: number, names: Names): El {
   const stride = cfg.textStride ?? 2 + cfg.labels.length;
