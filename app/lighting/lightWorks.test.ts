@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { createAiWorksStore } from './aiWorksDb.ts';
-import { base64FromBytes, encodeLightEffectText, joinLightEffectText, type LightFrame } from './lightEffectCodec.ts';
+import { base64FromBytes, encodeLightEffectText, joinLightEffectText, type LightFrame } from '../core/lightEffectCodec.ts';
 import {
   buildAiWorkRecord,
   deleteWork,

@@ -15,7 +15,7 @@ import {
   parseLightFrames,
   splitLightEffectText,
   type LightFrame,
-} from './lightEffectCodec.ts';
+} from '../core/lightEffectCodec.ts';
 
 export interface LightWorkRecord extends LibraryRecordFields {
   /** Raw-deflated light-effect text (or picture file for screen works). */

@@ -15,13 +15,13 @@ import {
   playLightFrames,
   splitLightEffectText,
   type LightFrame,
-} from '../lighting/lightEffectCodec.ts';
+} from '../core/lightEffectCodec.ts';
 import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lighting/lightWorks.ts';
 import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { announceDeviceChange } from './deviceChanges.ts';
-import { encodeGifFrames, makeGifFrame, type GifFrame } from '../lighting/screen/gifEncoding.ts';
+import { encodeGifFrames, makeGifFrame, type GifFrame } from '../core/gifEncoding.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
 

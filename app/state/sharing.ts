@@ -10,7 +10,7 @@ import { CloudText, type CloudResult, type CloudUser } from '../cloud/types.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from './keyConfigStore.ts';
 import { inflateRawCapped } from '../core/boundedInflate.ts';
-import { decodeLightEffectBytes, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../lighting/lightEffectCodec.ts';
+import { decodeLightEffectBytes, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../core/lightEffectCodec.ts';
 import type { AppStore } from './appStore.ts';
 import { drawingBoardOf } from '../lighting/screen/drawingBoard.ts';
 import type { MacroRecord } from './macros.ts';

@@ -4,10 +4,10 @@
 // frames as a GIF and hands them to the device state's screen write.
 import { openGifWithRecovery, type OpenedGif } from '../../core/gifDecode.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
-import { base64FromBytes } from '../lightEffectCodec.ts';
+import { base64FromBytes } from '../../core/lightEffectCodec.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { CallState } from '../../state/deviceState.ts';
-import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
+import { encodeGifFrames, makeGifFrame, type GifFrame } from '../../core/gifEncoding.ts';
 import { extendAppStore } from '../../state/storeExtension.ts';
 import { announceDeviceChange } from '../../state/deviceChanges.ts';
 import type { SavedWork } from '../../state/worksFields.ts';

@@ -14,7 +14,7 @@ import { DEFAULT_SCREEN_FRAME_DELAY, drawingBoardOf, type DrawBoardSize, type Sc
 import { rawInflate } from '../../state/sharing.ts';
 import { newUuid, worksServices, type SavedWork } from '../../state/worksFields.ts';
 import { splitGifFrames } from '../../widgets/frameStrip.tsx';
-import { base64FromBytes, bytesFromBase64 } from '../lightEffectCodec.ts';
+import { base64FromBytes, bytesFromBase64 } from '../../core/lightEffectCodec.ts';
 import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lightWorks.ts';
 import type { ShareResult } from '../dialogs/dialogRules.ts';
 import { queryWeather, screenWeatherInfo, WEATHER_FAILED } from './weather.ts';
