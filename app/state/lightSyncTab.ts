@@ -4,34 +4,73 @@
 // effect, colour, colour speed, scale and media file, the audio device, the captured screen
 // and its ratio, a service retry, and ending one keyboard's sync. The light sync engine joins
 // when its module loads (with the page); until then there is nothing to read and no sync to end.
-import type { LightSyncDevice, ServiceState } from '../lighting/lightSync/syncDevice.ts';
-import type { LightSyncPainter } from '../lighting/lightSync/painter.ts';
-import type { PreviewRect } from '../lighting/lightSync/previewRect.ts';
-import type { AudioDeviceRecord, RhythmPlayer } from '../lighting/lightSync/rhythmPlayer.ts';
-import type { ScreenPlayer } from '../lighting/lightSync/screenPlayer.ts';
-import type { LightSyncMode } from '../lighting/lightSync/stores.ts';
+import type { AudioDeviceRecord, ColorMode, LightSyncMode, PlayStatus, PreviewRect, ScreenRecord, ServiceState } from '../core/lightSyncTypes.ts';
 import { extendAppStore } from './storeExtension.ts';
 
 export type LightSyncServiceMode = 'rhythm' | 'screen';
 
+/** A keyboard row of the light sync as the store names it (the engine's rows are these and more). */
+export interface LightSyncRow {
+  id: string;
+  name: string;
+  visible: boolean;
+  mode: LightSyncMode;
+  devicePath: string;
+  type: 'qzDevice';
+  /** The keyboard's sender: the part of the preview it samples. */
+  painter: { rect: PreviewRect };
+  supportSendSyncColor: boolean;
+}
+
+/** What the store uses of the rhythm painter. */
+export interface LightSyncPainterUse {
+  readonly canvas: HTMLCanvasElement | undefined;
+  colorMode: ColorMode;
+  readonly colorSpeed: number;
+  readonly scale: number;
+  setColorSpeed(speed: number): void;
+  setScale(scale: number): void;
+  drawGif(file: Blob): Promise<void>;
+  drawVideo(file: Blob): void;
+  drawImage(file: Blob): void;
+}
+
+/** What the store uses of the rhythm player. */
+export interface RhythmPlayerUse {
+  playMode: string;
+  readonly playStatus: PlayStatus;
+  getAudioDevices(): Promise<AudioDeviceRecord[]>;
+  getConfiguration(): Promise<{ audioDeviceId?: string }>;
+  setConfiguration(settings: { audioDeviceId?: string }): Promise<boolean>;
+}
+
+/** What the store uses of the screen player. */
+export interface ScreenPlayerUse {
+  readonly screens: readonly ScreenRecord[];
+  readonly selectedScreenId: number;
+  readonly selectedScreenRatioKey: string;
+  setSelectedScreen(id: number): Promise<void>;
+  setSelectedScreenRatio(key: string): Promise<void>;
+}
+
 /** What the light sync page reads of the light sync. */
 export interface LightSyncView {
-  readonly devices: readonly LightSyncDevice[];
+  readonly devices: readonly LightSyncRow[];
   serviceState(mode: LightSyncServiceMode): ServiceState;
-  readonly painter: Readonly<Pick<LightSyncPainter, 'canvas' | 'colorMode' | 'colorSpeed' | 'scale'>>;
-  readonly rhythm: Readonly<Pick<RhythmPlayer, 'playMode' | 'playStatus'>>;
-  readonly screen: Readonly<Pick<ScreenPlayer, 'screens' | 'selectedScreenId' | 'selectedScreenRatioKey'>>;
+  readonly painter: Readonly<Pick<LightSyncPainterUse, 'canvas' | 'colorMode' | 'colorSpeed' | 'scale'>>;
+  readonly rhythm: Readonly<Pick<RhythmPlayerUse, 'playMode' | 'playStatus'>>;
+  readonly screen: Readonly<Pick<ScreenPlayerUse, 'screens' | 'selectedScreenId' | 'selectedScreenRatioKey'>>;
   /** The screen client's newest 21 × 6 frame (RGB bytes), empty before the first. */
   readonly screenFrame: readonly number[];
 }
 
 /** What the store uses of the light sync engine (the engine's module hands the engine over). */
 export interface LightSyncEngineUse {
-  readonly devices: LightSyncDevice[];
+  readonly devices: LightSyncRow[];
   serviceState(mode: LightSyncServiceMode): ServiceState;
-  readonly painter: LightSyncPainter;
-  readonly rhythm: RhythmPlayer;
-  readonly screen: ScreenPlayer;
+  readonly painter: LightSyncPainterUse;
+  readonly rhythm: RhythmPlayerUse;
+  readonly screen: ScreenPlayerUse;
   refresh(): void;
   setDeviceMode(key: string, mode: LightSyncMode): void;
   toggleDeviceVisible(key: string): void;

@@ -2,7 +2,7 @@
 // the keyboard's rectangle of the preview and its one frame in flight. Apart from the engine, so
 // the store can name these without reaching the engine.
 import type { SyncColourSink } from './syncSink.ts';
-import type { PreviewRect } from './previewRect.tsx';
+import type { PreviewRect, ServiceState } from '../../core/lightSyncTypes.ts';
 import { COLUMNS, ROWS } from './screenPlayer.ts';
 import type { LightSyncMode } from './stores.ts';
 
@@ -95,4 +95,4 @@ export function rowKey(d: Pick<LightSyncDevice, 'id' | 'devicePath' | 'name'>): 
   return d.id !== '' && d.devicePath !== '' ? `${d.id}_${d.devicePath}` : d.name;
 }
 
-export type ServiceState = 'idle' | 'starting' | 'running' | 'down' | 'ended' | 'silent';
+export type { ServiceState };
