@@ -1,7 +1,7 @@
 // The per-device state record: what a page asks of a device and what its tasks read from it.
 import type { DescriptorFields } from '../devices/types.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
-import type { SyncColourSink } from '../lighting/lightSync/syncSink.ts';
+import type { SyncColourSink } from '../core/syncSink.ts';
 
 export type { SyncColourSink };
 

@@ -10,7 +10,7 @@ import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { provideLightSync } from '../../state/lightSyncTab.ts';
 import { LightSyncPainter } from '../lightSync/painter.ts';
-import { canTakeSyncColours } from '../lightSync/syncSink.ts';
+import { canTakeSyncColours } from '../../core/syncSink.ts';
 
 export { canTakeSyncColours };
 import type { PreviewRect } from '../lightSync/previewRect.ts';

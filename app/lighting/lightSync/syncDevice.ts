@@ -1,7 +1,7 @@
 // A keyboard as the light sync keeps it: its row (mode, visibility) and its sender, which keeps
 // the keyboard's rectangle of the preview and its one frame in flight. Apart from the engine, so
 // the store can name these without reaching the engine.
-import type { SyncColourSink } from './syncSink.ts';
+import type { SyncColourSink } from '../../core/syncSink.ts';
 import type { PreviewRect, ServiceState } from '../../core/lightSyncTypes.ts';
 import { COLUMNS, ROWS } from './screenPlayer.ts';
 import type { LightSyncMode } from './stores.ts';
