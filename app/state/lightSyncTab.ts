@@ -5,7 +5,7 @@
 // and its ratio, a service retry, and ending one keyboard's sync. The light sync engine joins
 // when its module loads (with the page); until then there is nothing to read and no sync to end.
 import type { AudioDeviceRecord, ColorMode, LightSyncMode, PlayStatus, PreviewRect, ScreenRecord, ServiceState } from '../core/lightSyncTypes.ts';
-import { extendAppStore } from './storeExtension.ts';
+import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 export type LightSyncServiceMode = 'rhythm' | 'screen';
 
@@ -93,8 +93,28 @@ export function provideLightSync(s: LightSyncSource | undefined): void {
 
 const engine = (): LightSyncEngineUse | undefined => source?.engine();
 
+/**
+ * A keyboard's light sync stream, opened by its task while the device's tasks run: the light
+ * sync hands it the keyboard's frames. It keeps the stream's own pace (it never waits for the
+ * task pass), and once the task closes it, it takes nothing more.
+ */
+export interface LightSyncStream {
+  /** Sends one frame of 21 × 6 RGB colours; resolves once it is through, sent or failed. */
+  sendSyncColor(colours: ArrayLike<number>): Promise<void>;
+  /** Whether the keyboard takes sync colours now (never once the stream is closed). */
+  supportsLightSync(): boolean;
+}
+
 declare module './appStore.ts' {
   interface AppStore {
+    /** The open light sync streams, by device key (id, underscore, address). */
+    readonly lightSyncStreams: ReadonlyMap<string, LightSyncStream>;
+    /** A device's task opens its light sync stream (replacing one it opened before). */
+    openLightSyncStream(key: string, stream: LightSyncStream): void;
+    /** A device's task closes its light sync stream; a later stream of the key stays. */
+    closeLightSyncStream(key: string, stream: LightSyncStream): void;
+    /** The open light sync stream of a device key, if its task has one. */
+    lightSyncStreamOf(key: string): LightSyncStream | undefined;
     /** The light sync as the page reads it; nothing before the light sync is loaded. */
     readonly lightSyncView: LightSyncView | undefined;
     /** Rebuilds the keyboard rows when the device dictionary changed. */
@@ -131,7 +151,21 @@ declare module './appStore.ts' {
   }
 }
 
+defineStoreField('lightSyncStreams', () => new Map<string, LightSyncStream>());
+
+const streamsOf = (store: { lightSyncStreams: ReadonlyMap<string, LightSyncStream> }) => store.lightSyncStreams as Map<string, LightSyncStream>;
+
 extendAppStore({
+  openLightSyncStream(key, stream) {
+    streamsOf(this).set(key, stream);
+  },
+  closeLightSyncStream(key, stream) {
+    const streams = streamsOf(this);
+    if (streams.get(key) === stream) streams.delete(key);
+  },
+  lightSyncStreamOf(key) {
+    return this.lightSyncStreams.get(key);
+  },
   get lightSyncView() {
     const s = source;
     const e = s?.engine();

@@ -29,9 +29,9 @@ const PICTURE_REUSE_MS = 8;
 /** Bytes a keyboard receives per frame: 21 × 6 cells, red, green, blue. */
 export const SYNC_FRAME_BYTES = COLUMNS * ROWS * 3;
 
-/** A keyboard's device object among the connected devices, by id and address. */
+/** A keyboard's light sync stream, which its task opened in the store, by id and address. */
 export function findSyncDevice(id: string, address: string): SyncColourDevice | undefined {
-  return getAppStore().deviceDic.get(`${id}_${address}`)?.lightSyncSink;
+  return getAppStore().lightSyncStreamOf(`${id}_${address}`);
 }
 
 export interface DeviceListEnv {
@@ -149,9 +149,10 @@ export class LightSyncEngine {
 
   /** Rebuilds the list when the device dictionary changed (keys, online, sync flag). */
   refresh(force = false): void {
-    const dic = getAppStore().deviceDic;
+    const store = getAppStore();
+    const dic = store.deviceDic;
     const sig = [...dic]
-      .map(([k, s]) => `${k}:${s.isOnline ? 1 : 0}:${(s.deviceType as { supportsLightSync?: boolean }).supportsLightSync ? 1 : 0}:${s.lightSyncSink ? 1 : 0}`)
+      .map(([k, s]) => `${k}:${s.isOnline ? 1 : 0}:${(s.deviceType as { supportsLightSync?: boolean }).supportsLightSync ? 1 : 0}:${store.lightSyncStreamOf(k) ? 1 : 0}`)
       .join('|');
     if (!force && sig === this.listSignature) return;
     this.listSignature = sig;
