@@ -6,7 +6,7 @@ import { applySharedAnimation, dislikeRow, likeRow, writeSharedLightEffect, type
 import { downloadSharedConfig, downloadSharedMacro, type DownloadHost } from '../../cloud/community/downloads.ts';
 import { dislikeIconOn, likeIconOn, normalizeRows, rowStatusText, sampleLightEffectRows, type ShareRow } from '../../cloud/community/rows.ts';
 import { convertSharedMacroEvents, decodeBuffer, encodeBuffer } from '../../state/community.ts';
-import { queueSharedScreenWrite } from './drawingBoard.ts';
+import { queueSharedScreenWrite } from '../../state/screenPage.ts';
 
 function item(id: number, over: Partial<SharedItem> = {}, bit: Partial<SharedItem['bit_image']> = {}): SharedItem {
   return {
