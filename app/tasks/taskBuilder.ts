@@ -21,6 +21,7 @@
 //   receiver light                                   ReceiverLightTask.writeToDevice      setMouseLightParam
 //   receiver screen pictures (needUploadPic)         ReceiverScreenTask.writeToDevice     picture and GIF transfer
 //   audio volume                                     AudioVolumeTask                     the audio device's volume
+//   light sync frames (the engine, via the store)    LightSyncTask, outside the pass     sendSyncColor
 //
 // Every write goes through the shared failure rule (writeRule.ts): it lands, or after its tries the
 // user is told and the state shows again what the device holds. Commands asked once (layer and

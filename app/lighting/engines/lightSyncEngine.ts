@@ -1,8 +1,9 @@
 // The light sync as it runs in the program: the list of keyboards that can follow it, each
 // one's choices, the rhythm and screen players, and each keyboard's stream of frames: the
-// followed picture inside the keyboard's preview rectangle sampled into a 21 × 6 grid and sent
-// with the device's `sendSyncColor`, one frame in flight per keyboard, the next one sampled and
-// sent as soon as the previous one is through (so a keyboard gets frames at its channel's pace).
+// followed picture inside the keyboard's preview rectangle sampled into a 21 × 6 grid and handed
+// to the keyboard's light sync stream (the task its device's tasks run with, found through the
+// store), one frame in flight per keyboard, the next one sampled and sent as soon as the
+// previous one is through (so a keyboard gets frames at its channel's pace).
 // A 30 ms tick starts the streams that wait for a picture and follows the device list.
 // "not-selected" and hidden keyboards get nothing. A player runs while some shown keyboard
 // follows its mode.

@@ -13,7 +13,7 @@ export const PREVIEW_WIDTH = COLUMNS * PREVIEW_CELL + (COLUMNS - 1) * PREVIEW_GA
 export const PREVIEW_HEIGHT = ROWS * PREVIEW_CELL + (ROWS - 1) * PREVIEW_GAP;
 export const fullPreviewRect = (): PreviewRect => ({ sx: 0, sy: 0, sw: PREVIEW_WIDTH, sh: PREVIEW_HEIGHT, rotation: 0 });
 
-/** What the light sync needs of a keyboard's device object. */
+/** What the light sync hands a keyboard's frames to: its stream, as the store gives it. */
 export type SyncColourDevice = SyncColourSink;
 
 export const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
