@@ -5,8 +5,7 @@ import { InternetCafeList, universalDriverEntries, getSupportDevById, type Model
 import { findQz5088Device } from '../app/tasks/loaders/index.ts';
 import type { DescriptorFields } from '../app/devices/types.ts';
 import * as LoaderTables from '../app/tasks/loaders/loaderTables.generated.ts';
-import { canTakeSyncColours } from '../app/lighting/lightSync/syncSink.ts';
-import type { SyncColourSink } from '../app/state/deviceState.ts';
+import { canTakeSyncColours, type SyncColourSink } from '../app/core/syncSink.ts';
 import type { SimKeyboardOptions } from '../simulator/keyboard.ts';
 import type { TryOutSpec } from '../simulator/tryout.ts';
 import { DEFAULT_STAGE_COLOURS } from '../app/mouse/mouseOptionTables.ts';

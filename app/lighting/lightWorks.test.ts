@@ -1,15 +1,16 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { createAiWorksStore } from './aiWorksDb.ts';
-import { base64FromBytes, encodeLightEffectText, joinLightEffectText, type LightFrame } from './lightEffectCodec.ts';
+import { renameStoredRecord } from '../core/iot/pairedItemStore.ts';
+import { base64FromBytes, encodeLightEffectText, joinLightEffectText, type LightFrame } from '../core/lightEffectCodec.ts';
 import {
   buildAiWorkRecord,
+  DBPATH,
   deleteWork,
   listPersonalWorks,
   makeLightWorkRecord,
   migrateAiWorksToIot,
   recordToAiWork,
-  renameWorkRecord,
   saveWork,
   type AiWorksStore,
   type LightWorkRecord,
@@ -126,11 +127,11 @@ describe('works library', () => {
 
   it('a rename stores the renamed copy under the same id; a failed save keeps the old record', async () => {
     const pair = memoryPair([record('r1', { title: 'old' })]);
-    const renamed = await renameWorkRecord(pair, pair.rows.get('r1')!, 'new');
+    const renamed = await renameStoredRecord(pair, pair.rows.get('r1')!, 'new', DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
     expect(renamed?.title).toBe('new');
     expect([...pair.rows.values()].map((r) => [r.id, r.title])).toEqual([['r1', 'new']]);
     const failing = memoryPair([record('r2', { title: 'old' })], true);
-    expect(await renameWorkRecord(failing, failing.rows.get('r2')!, 'new')).toBeUndefined();
+    expect(await renameStoredRecord(failing, failing.rows.get('r2')!, 'new', DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER)).toBeUndefined();
     expect(failing.rows.get('r2')?.title).toBe('old');
   });
 });

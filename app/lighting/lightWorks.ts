@@ -15,7 +15,7 @@ import {
   parseLightFrames,
   splitLightEffectText,
   type LightFrame,
-} from './lightEffectCodec.ts';
+} from '../core/lightEffectCodec.ts';
 
 export interface LightWorkRecord extends LibraryRecordFields {
   /** Raw-deflated light-effect text (or picture file for screen works). */
@@ -180,24 +180,6 @@ export async function deleteWork(host: LightWorksHost, id: string): Promise<bool
   }
   // the real outcome: a failed browser-database delete without the IoT path is a failure
   return iotDeleted || dbDeleted;
-}
-
-/**
- * Gives a saved work a new title. The copy is saved under the same id, which replaces the
- * stored record in one step: the old record is never removed before its copy is stored, and
- * a failed save leaves it as it was. Answers the stored copy, or undefined on failure.
- */
-export async function renameWorkRecord(store: WorkStorePair, record: LightWorkRecord, title: string, meta: string = DBPATH.LIGHT, buffer: string = DBPATH.LIGHT_IMAGE_BUFFER): Promise<LightWorkRecord | undefined> {
-  const copy: LightWorkRecord = { ...record, title };
-  let saved = false;
-  try {
-    saved = await store.saveItemToDb(copy, meta, buffer);
-  } catch {
-    saved = false;
-  }
-  if (!saved) return undefined;
-  if (copy.id !== record.id) await store.deleteItem(record, meta, buffer).catch(() => false);
-  return copy;
 }
 
 let migrationRunning = false;

@@ -1,9 +1,6 @@
 // The per-device state record: what a page asks of a device and what its tasks read from it.
 import type { DescriptorFields } from '../devices/types.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
-import type { SyncColourSink } from '../lighting/lightSync/syncSink.ts';
-
-export type { SyncColourSink };
 
 export const CallState = {
   none: 'none_调用结束',
@@ -345,8 +342,6 @@ export class DeviceState {
   mouseFamily: MouseFamily | undefined = undefined;
   /** Published by the mouse task once it read an angle from the device. */
   angleRead = false;
-  /** The device's light sync stream, published by the task builder while its tasks run. */
-  lightSyncSink: SyncColourSink | undefined = undefined;
 
   /**
    * Actions set while an earlier one is still waiting for the key task. A single slot would

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { inflateSync, strFromU8 } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { encodeLightEffectText, joinLightEffectText, splitLightEffectText, type LightFrame } from '../lighting/lightEffectCodec.ts';
+import { encodeLightEffectText, joinLightEffectText, splitLightEffectText, type LightFrame } from '../core/lightEffectCodec.ts';
 import { storeServices } from './store.ts';
 import type { LightModeRecord } from './deviceState.ts';
 import { keyboardPictureText } from '../../assets/pictures/kit/keyboard/generator.ts';

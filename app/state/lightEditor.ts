@@ -6,6 +6,7 @@ import { idToWidthAndHeight } from '../cloud/communityApi.ts';
 import { buildCompanyId } from '../cloud/settings.ts';
 import { ColorUtil } from '../core/colorUtil.ts';
 import { DBPATH } from '../core/iot/database.ts';
+import { renameStoredRecord } from '../core/iot/pairedItemStore.ts';
 import {
   base64FromBytes,
   decodeLightEffectBytes,
@@ -15,15 +16,14 @@ import {
   playLightFrames,
   splitLightEffectText,
   type LightFrame,
-} from '../lighting/lightEffectCodec.ts';
-import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lighting/lightWorks.ts';
+} from '../core/lightEffectCodec.ts';
 import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { announceDeviceChange } from './deviceChanges.ts';
-import { encodeGifFrames, makeGifFrame, type GifFrame } from '../lighting/screen/gifEncoding.ts';
+import { encodeGifFrames, makeGifFrame, type GifFrame } from '../core/gifEncoding.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
+import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork, type WorksDatabase } from './worksFields.ts';
 
 export type { LightFrame };
 
@@ -970,7 +970,7 @@ declare module './appStore.ts' {
   }
 }
 
-const worksDb = (): WorkStorePair => worksServices.db as unknown as WorkStorePair;
+const worksDb = (): WorksDatabase => worksServices.db;
 const text = (store: AppStore, key: string) => store.getString(key, key);
 
 defineStoreField('state_lightCustomizationPage', (store) => new LightCustomizationPageState(store));
@@ -1028,7 +1028,7 @@ extendAppStore({
     if (!record || record.title === name) return false;
     // saved under the same id, which replaces the stored record: nothing is deleted first, so a
     // refused save leaves the work as it was
-    const saved = await renameWorkRecord(worksDb(), record as unknown as LightWorkRecord, name, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+    const saved = await renameStoredRecord<Record<string, unknown>>(worksDb(), record as unknown as Record<string, unknown>, name, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
     if (!saved) {
       this.showErrorToast(text(this, '重命名失败'));
       return false;
@@ -1042,7 +1042,7 @@ extendAppStore({
     if (!work.data) return false;
     let ok = false;
     try {
-      ok = await worksDb().deleteItem(work as unknown as LightWorkRecord, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+      ok = await worksDb().deleteItem(work, DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
     } catch {
       ok = false;
     }

@@ -4,34 +4,73 @@
 // effect, colour, colour speed, scale and media file, the audio device, the captured screen
 // and its ratio, a service retry, and ending one keyboard's sync. The light sync engine joins
 // when its module loads (with the page); until then there is nothing to read and no sync to end.
-import type { LightSyncDevice, ServiceState } from '../lighting/lightSync/syncDevice.ts';
-import type { LightSyncPainter } from '../lighting/lightSync/painter.ts';
-import type { PreviewRect } from '../lighting/lightSync/previewRect.ts';
-import type { AudioDeviceRecord, RhythmPlayer } from '../lighting/lightSync/rhythmPlayer.ts';
-import type { ScreenPlayer } from '../lighting/lightSync/screenPlayer.ts';
-import type { LightSyncMode } from '../lighting/lightSync/stores.ts';
-import { extendAppStore } from './storeExtension.ts';
+import type { AudioDeviceRecord, ColorMode, LightSyncMode, PlayStatus, PreviewRect, ScreenRecord, ServiceState } from '../core/lightSyncTypes.ts';
+import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 export type LightSyncServiceMode = 'rhythm' | 'screen';
 
+/** A keyboard row of the light sync as the store names it (the engine's rows are these and more). */
+export interface LightSyncRow {
+  id: string;
+  name: string;
+  visible: boolean;
+  mode: LightSyncMode;
+  devicePath: string;
+  type: 'qzDevice';
+  /** The keyboard's sender: the part of the preview it samples. */
+  painter: { rect: PreviewRect };
+  supportSendSyncColor: boolean;
+}
+
+/** What the store uses of the rhythm painter. */
+export interface LightSyncPainterUse {
+  readonly canvas: HTMLCanvasElement | undefined;
+  colorMode: ColorMode;
+  readonly colorSpeed: number;
+  readonly scale: number;
+  setColorSpeed(speed: number): void;
+  setScale(scale: number): void;
+  drawGif(file: Blob): Promise<void>;
+  drawVideo(file: Blob): void;
+  drawImage(file: Blob): void;
+}
+
+/** What the store uses of the rhythm player. */
+export interface RhythmPlayerUse {
+  playMode: string;
+  readonly playStatus: PlayStatus;
+  getAudioDevices(): Promise<AudioDeviceRecord[]>;
+  getConfiguration(): Promise<{ audioDeviceId?: string }>;
+  setConfiguration(settings: { audioDeviceId?: string }): Promise<boolean>;
+}
+
+/** What the store uses of the screen player. */
+export interface ScreenPlayerUse {
+  readonly screens: readonly ScreenRecord[];
+  readonly selectedScreenId: number;
+  readonly selectedScreenRatioKey: string;
+  setSelectedScreen(id: number): Promise<void>;
+  setSelectedScreenRatio(key: string): Promise<void>;
+}
+
 /** What the light sync page reads of the light sync. */
 export interface LightSyncView {
-  readonly devices: readonly LightSyncDevice[];
+  readonly devices: readonly LightSyncRow[];
   serviceState(mode: LightSyncServiceMode): ServiceState;
-  readonly painter: Readonly<Pick<LightSyncPainter, 'canvas' | 'colorMode' | 'colorSpeed' | 'scale'>>;
-  readonly rhythm: Readonly<Pick<RhythmPlayer, 'playMode' | 'playStatus'>>;
-  readonly screen: Readonly<Pick<ScreenPlayer, 'screens' | 'selectedScreenId' | 'selectedScreenRatioKey'>>;
+  readonly painter: Readonly<Pick<LightSyncPainterUse, 'canvas' | 'colorMode' | 'colorSpeed' | 'scale'>>;
+  readonly rhythm: Readonly<Pick<RhythmPlayerUse, 'playMode' | 'playStatus'>>;
+  readonly screen: Readonly<Pick<ScreenPlayerUse, 'screens' | 'selectedScreenId' | 'selectedScreenRatioKey'>>;
   /** The screen client's newest 21 × 6 frame (RGB bytes), empty before the first. */
   readonly screenFrame: readonly number[];
 }
 
 /** What the store uses of the light sync engine (the engine's module hands the engine over). */
 export interface LightSyncEngineUse {
-  readonly devices: LightSyncDevice[];
+  readonly devices: LightSyncRow[];
   serviceState(mode: LightSyncServiceMode): ServiceState;
-  readonly painter: LightSyncPainter;
-  readonly rhythm: RhythmPlayer;
-  readonly screen: ScreenPlayer;
+  readonly painter: LightSyncPainterUse;
+  readonly rhythm: RhythmPlayerUse;
+  readonly screen: ScreenPlayerUse;
   refresh(): void;
   setDeviceMode(key: string, mode: LightSyncMode): void;
   toggleDeviceVisible(key: string): void;
@@ -54,8 +93,28 @@ export function provideLightSync(s: LightSyncSource | undefined): void {
 
 const engine = (): LightSyncEngineUse | undefined => source?.engine();
 
+/**
+ * A keyboard's light sync stream, opened by its task while the device's tasks run: the light
+ * sync hands it the keyboard's frames. It keeps the stream's own pace (it never waits for the
+ * task pass), and once the task closes it, it takes nothing more.
+ */
+export interface LightSyncStream {
+  /** Sends one frame of 21 × 6 RGB colours; resolves once it is through, sent or failed. */
+  sendSyncColor(colours: ArrayLike<number>): Promise<void>;
+  /** Whether the keyboard takes sync colours now (never once the stream is closed). */
+  supportsLightSync(): boolean;
+}
+
 declare module './appStore.ts' {
   interface AppStore {
+    /** The open light sync streams, by device key (id, underscore, address). */
+    readonly lightSyncStreams: ReadonlyMap<string, LightSyncStream>;
+    /** A device's task opens its light sync stream (replacing one it opened before). */
+    openLightSyncStream(key: string, stream: LightSyncStream): void;
+    /** A device's task closes its light sync stream; a later stream of the key stays. */
+    closeLightSyncStream(key: string, stream: LightSyncStream): void;
+    /** The open light sync stream of a device key, if its task has one. */
+    lightSyncStreamOf(key: string): LightSyncStream | undefined;
     /** The light sync as the page reads it; nothing before the light sync is loaded. */
     readonly lightSyncView: LightSyncView | undefined;
     /** Rebuilds the keyboard rows when the device dictionary changed. */
@@ -92,7 +151,21 @@ declare module './appStore.ts' {
   }
 }
 
+defineStoreField('lightSyncStreams', () => new Map<string, LightSyncStream>());
+
+const streamsOf = (store: { lightSyncStreams: ReadonlyMap<string, LightSyncStream> }) => store.lightSyncStreams as Map<string, LightSyncStream>;
+
 extendAppStore({
+  openLightSyncStream(key, stream) {
+    streamsOf(this).set(key, stream);
+  },
+  closeLightSyncStream(key, stream) {
+    const streams = streamsOf(this);
+    if (streams.get(key) === stream) streams.delete(key);
+  },
+  lightSyncStreamOf(key) {
+    return this.lightSyncStreams.get(key);
+  },
   get lightSyncView() {
     const s = source;
     const e = s?.engine();

@@ -11,7 +11,7 @@ import { startCloudTestBed, type CloudTestBed } from '../cloud/testSupport.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
 import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
 import type { AppStore } from './appStore.ts';
-import { encodeLightEffectText, joinLightEffectText, LIGHT_EFFECT_TEXT_MAX_BYTES } from '../lighting/lightEffectCodec.ts';
+import { encodeLightEffectText, joinLightEffectText, LIGHT_EFFECT_TEXT_MAX_BYTES } from '../core/lightEffectCodec.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
 import { MACRO_PAYLOAD_MAX } from './community.ts';
 import { SAVED_WORK_MAX_BYTES, uniqueConfigName } from './sharing.ts';

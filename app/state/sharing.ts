@@ -10,9 +10,8 @@ import { CloudText, type CloudResult, type CloudUser } from '../cloud/types.ts';
 import { DBPATH, IotDatabase } from '../core/iot/database.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from './keyConfigStore.ts';
 import { inflateRawCapped } from '../core/boundedInflate.ts';
-import { decodeLightEffectBytes, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../lighting/lightEffectCodec.ts';
+import { decodeLightEffectBytes, lightEffectBytesForSharing, parseLightFrames, splitLightEffectText } from '../core/lightEffectCodec.ts';
 import type { AppStore } from './appStore.ts';
-import { drawingBoardOf } from '../lighting/screen/drawingBoard.ts';
 import type { MacroRecord } from './macros.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { DRAWING_BOARD_TAB, HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
@@ -379,7 +378,7 @@ extendAppStore({
       if (!state || !screen?.size) throw new Error('no screen');
       state.屏幕设置.屏幕尺寸.w = screen.size.w;
       state.屏幕设置.屏幕尺寸.h = screen.size.h;
-      const board = drawingBoardOf(this);
+      const board = this.currentDrawingBoard();
       board.drawBoardSize.kbW = screen.size.w;
       board.drawBoardSize.kbH = screen.size.h;
       const isDongle = state.deviceType.type === 'dongle';
@@ -421,7 +420,7 @@ extendAppStore({
     page.isRenamingTitle = false;
     page.isEditing = true;
     try {
-      await drawingBoardOf(this).file2Canvas(file);
+      await this.currentDrawingBoard().file2Canvas(file);
       this.showSuccessToast(this.getString('请在画布编辑后保存'));
     } catch (e) {
       this.showErrorToast(`${this.getString('加载失败')} ${e instanceof Error ? e.message : String(e)}`);

@@ -11,7 +11,7 @@ import './mousePage.ts';
 import './firmwareList.ts';
 import './worksFields.ts';
 import './lightEditor.ts';
-import '../lighting/screen/drawingBoard.ts';
+import './screenPage.ts';
 import './sharing.ts';
 import './keyboardPageState.ts';
 import './keyboardViewState.ts';

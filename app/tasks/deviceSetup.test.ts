@@ -93,15 +93,21 @@ describe('isInitializingDevice', () => {
 });
 
 describe('what the builder publishes into the state', () => {
-  it('a wired keyboard carries its light sync stream while its tasks run, and loses it when unplugged', async () => {
+  it('a wired keyboard has a light sync stream in the store while its tasks run, and none once unplugged; its state holds no device object', async () => {
     const kb = makeSimKeyboard('usb');
     const s = await plug(kb);
     await road.builder.get(keyOf(s))!.ready.catch(() => {});
     const dev = road.builder.get(keyOf(s))!.dev;
-    expect(typeof (dev as { sendSyncColor?: unknown }).sendSyncColor).toBe('function');
-    expect(s.lightSyncSink).toBe(dev);
+    expect(Object.values(s)).not.toContain(dev);
+    const stream = road.store.lightSyncStreamOf(keyOf(s));
+    expect(stream?.supportsLightSync()).toBe(true);
+    // one frame: 21 × 6 cells, red, green, blue, as the keyboard receives it
+    const frame = Array.from({ length: 378 }, (_, i) => (i * 7) & 0xff);
+    await stream!.sendSyncColor(frame);
+    expect(kb.keyboard.mem.syncColours.slice(0, frame.length)).toEqual(frame);
     road.bus.unplug(kb.device);
     await until(() => !road.builder.get(keyOf(s)));
-    expect(s.lightSyncSink).toBeUndefined();
+    expect(road.store.lightSyncStreamOf(keyOf(s))).toBeUndefined();
+    expect(stream!.supportsLightSync()).toBe(false);
   });
 });

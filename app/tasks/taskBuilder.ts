@@ -21,6 +21,7 @@
 //   receiver light                                   ReceiverLightTask.writeToDevice      setMouseLightParam
 //   receiver screen pictures (needUploadPic)         ReceiverScreenTask.writeToDevice     picture and GIF transfer
 //   audio volume                                     AudioVolumeTask                     the audio device's volume
+//   light sync frames (the engine, via the store)    LightSyncTask, outside the pass     sendSyncColor
 //
 // Every write goes through the shared failure rule (writeRule.ts): it lands, or after its tries the
 // user is told and the state shows again what the device holds. Commands asked once (layer and
@@ -31,9 +32,9 @@ import { DeviceResetTask, KeyboardResetTask, type ResettableDevice } from './dev
 import { deviceLock } from './deviceLock.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
-import { getAppStore } from '../state/store.ts';
+import { getAppStore, type AppStore } from '../state/store.ts';
 import { onDeviceChange } from '../state/deviceChanges.ts';
-import type { DeviceState, SyncColourSink } from '../state/deviceState.ts';
+import type { DeviceState } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
 import { FirmwareUpgradeTask } from './firmwareUpgradeTask.ts';
 import * as Loaders from './loaders/index.ts';
@@ -46,6 +47,7 @@ import { MousePan1080SyncTask, type Pan1080MouseDevice } from './mousePan1080Syn
 import { MouseSyncTask, type Ch585MouseDevice } from './mouseSyncTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
+import { LightSyncTask } from './lightSyncTask.ts';
 
 type Table = Record<string, Tables.ModuleLoader>;
 
@@ -184,7 +186,11 @@ interface DeviceEntry {
   descriptor: DescriptorFields;
   dev: { destory?: () => void } | undefined;
   state: DeviceState;
+  /** The store the device was announced to (its light sync stream is opened there). */
+  store: AppStore;
   tasks: DeviceTask[];
+  /** The keyboard's light sync stream while its tasks run. */
+  lightSync: LightSyncTask | undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
   running: Promise<void> | undefined;
   removed: boolean;
@@ -248,13 +254,16 @@ export class TaskBuilder {
     const key = taskKeyOf(descriptor);
     const old = this.entries.get(key);
     if (old && !old.removed) return old.ready;
-    const state = getAppStore().addDevice(descriptor);
+    const store = getAppStore();
+    const state = store.addDevice(descriptor);
     const entry: DeviceEntry = {
       key,
       descriptor,
       dev: undefined,
       state,
+      store,
       tasks: [],
+      lightSync: undefined,
       timer: undefined,
       running: undefined,
       removed: false,
@@ -303,7 +312,10 @@ export class TaskBuilder {
     this.options.onDeviceObject?.(dev, entry.descriptor);
     entry.tasks = buildTasks(dev, entry.state);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
-    if (typeof (dev as Partial<SyncColourSink>).sendSyncColor === 'function') entry.state.lightSyncSink = dev as SyncColourSink;
+    if (LightSyncTask.fits(dev)) {
+      entry.lightSync = new LightSyncTask(dev);
+      entry.store.openLightSyncStream(entry.key, entry.lightSync);
+    }
     this.___markReadProgress(entry, 0);
     await deviceLock(dev as object).run(async () => {
       await readFirmwareVersion(dev, entry.state);
@@ -411,7 +423,11 @@ export class TaskBuilder {
       }
     }
     if (TaskRegistry.get(entry.key)?.tasks === entry.tasks) TaskRegistry.delete(entry.key);
-    if (entry.dev && entry.state.lightSyncSink === entry.dev) entry.state.lightSyncSink = undefined;
+    if (entry.lightSync) {
+      entry.lightSync.stop();
+      entry.store.closeLightSyncStream(entry.key, entry.lightSync);
+      entry.lightSync = undefined;
+    }
     if (this.entries.get(entry.key) === entry) this.entries.delete(entry.key);
     try {
       entry.dev?.destory?.();

@@ -6,7 +6,7 @@ import { inflateSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { decodeGif } from '../../app/widgets/frameStrip.tsx';
 import { decodeGifWithRecovery } from '../../app/lighting/screen/drawingBoard.ts';
-import { decodeLightEffectBytes, readLightEffectRecord } from '../../app/lighting/lightEffectCodec.ts';
+import { decodeLightEffectBytes, readLightEffectRecord } from '../../app/core/lightEffectCodec.ts';
 
 const decoders: Record<string, (bytes: Uint8Array) => unknown> = {
   // the drawing board keeps at most 255 frames of an import

@@ -31,9 +31,9 @@ import {
   splitLightEffectText,
   stripAiMarker,
   type LightFrame,
-} from '../../app/lighting/lightEffectCodec.ts';
+} from '../../app/core/lightEffectCodec.ts';
 import { decodeGifWithRecovery, PictureImportError } from '../../app/lighting/screen/drawingBoard.ts';
-import { encodeGifOnce, type GifFrame } from '../../app/lighting/screen/gifEncoding.ts';
+import { encodeGifOnce, type GifFrame } from '../../app/core/gifEncoding.ts';
 import { splitGifFrames } from '../../app/widgets/frameStrip.tsx';
 // the protobuf text set-up the program's service clients run with
 import '../../app/core/services/rpcCall.ts';

@@ -170,3 +170,27 @@ export class PairedItemStoreApi {
 }
 
 export const PairedItemStore = new PairedItemStoreApi();
+
+/** The save and the deletion of a store pair, as a rename uses them. */
+export interface RenamingStore<T> {
+  saveItemToDb(record: T, metaStore: string, bufferStore: string): Promise<boolean>;
+  deleteItem(record: T, metaStore: string, bufferStore: string): Promise<boolean>;
+}
+
+/**
+ * Gives a saved record a new title. The copy is saved under the same id, which replaces the
+ * stored record in one step: the old record is never removed before its copy is stored, and
+ * a failed save leaves it as it was. Answers the stored copy, or undefined on failure.
+ */
+export async function renameStoredRecord<T extends { id?: unknown; title?: unknown }>(store: RenamingStore<T>, record: T, title: string, metaStore: string, bufferStore: string): Promise<T | undefined> {
+  const copy: T = { ...record, title };
+  let saved = false;
+  try {
+    saved = await store.saveItemToDb(copy, metaStore, bufferStore);
+  } catch {
+    saved = false;
+  }
+  if (!saved) return undefined;
+  if (copy.id !== record.id) await store.deleteItem(record, metaStore, bufferStore).catch(() => false);
+  return copy;
+}

@@ -20,7 +20,7 @@ import {
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { getAiServiceSettings } from './aiSettings.ts';
-import { base64FromBytes, bytesFromBase64 } from '../lightEffectCodec.ts';
+import { base64FromBytes, bytesFromBase64 } from '../../core/lightEffectCodec.ts';
 import '../../../proto/textEncoding.ts';
 
 const AI_EFFECT_CHANNEL = 'ai-light-effect:grpc-web';

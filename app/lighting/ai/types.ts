@@ -1,6 +1,6 @@
 // Shared shapes of the AI light effects: key geometry, canvas jobs and their results,
 // key-colour frames, generation options and results, and the host object the AI panels use.
-import type { LightFrame, LightKeyColor } from '../lightEffectCodec.ts';
+import type { LightFrame, LightKeyColor } from '../../core/lightEffectCodec.ts';
 import type { AiWork, WorkType } from '../lightWorks.ts';
 
 /** One key of a layout, in the source's own units (picture units or pixels). */

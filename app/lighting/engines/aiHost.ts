@@ -5,7 +5,7 @@ import { getAppStore, type AppStore } from '../../state/store.ts';
 import { PairedItemStore } from '../../core/iot/pairedItemStore.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { createAiWorksStore } from '../aiWorksDb.ts';
-import type { LightFrame } from '../lightEffectCodec.ts';
+import type { LightFrame } from '../../core/lightEffectCodec.ts';
 import { deleteWork, listPersonalWorks, saveWork, type AiWorksStore, type LightWorkRecord, type LightWorksHost, type WorkStorePair } from '../lightWorks.ts';
 import { buildUserInput, generateAiLightEffect, resolveAiGeometry } from '../ai/generation.ts';
 import { sampleFramesToKeys } from '../ai/samplers.ts';

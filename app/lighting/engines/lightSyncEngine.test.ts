@@ -382,4 +382,34 @@ describe('engine and the device dictionary', () => {
     expect(engine.screen.playStatus).toBe('stopped');
     engine.dispose();
   });
+
+  it("with no finder of its own, a keyboard's frames go to the stream its task opened in the store; once that stream is closed, the keyboard takes no colours and gets no frame", async () => {
+    vi.useFakeTimers();
+    setLightSyncPlatform({ transport: () => createRouterTransport(() => undefined), errorHook: () => undefined, messageBox: () => undefined, openExe: async () => false });
+    resetScreenCaptureClientForTests();
+    const { store } = resetStore();
+    store.deviceDic.set('1_a', new DeviceState({ deviceType: { id: 1, devAddr: 'a', type: 'keyboard', supportsLightSync: true, displayName: 'K' } as never, name: 'K', isOnline: true }));
+    const frames: number[][] = [];
+    const stream = { sendSyncColor: async (c: ArrayLike<number>) => void frames.push(Array.from(c)), supportsLightSync: () => true };
+    store.openLightSyncStream('1_a', stream);
+    const engine = new LightSyncEngine();
+    engine.refresh();
+    expect(engine.devices.map((d) => d.supportSendSyncColor)).toEqual([true]);
+    engine.devices[0].mode = 'screen';
+    engine.syncPlayers();
+    (engine.screen as { playStatus: string }).playStatus = 'started';
+    getScreenCaptureClient().outputs = Array.from({ length: 378 }, (_, i) => i & 0xff);
+    engine.tick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(frames[0]).toEqual(getScreenCaptureClient().outputs);
+    store.closeLightSyncStream('1_a', stream);
+    engine.refresh();
+    expect(engine.devices.map((d) => d.supportSendSyncColor)).toEqual([false]);
+    const sent = frames.length;
+    await vi.advanceTimersByTimeAsync(200);
+    engine.tick();
+    expect(frames.length).toBe(sent);
+    (engine.screen as { playStatus: string }).playStatus = 'stopped';
+    engine.dispose();
+  });
 });

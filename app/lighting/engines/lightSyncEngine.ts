@@ -1,8 +1,9 @@
 // The light sync as it runs in the program: the list of keyboards that can follow it, each
 // one's choices, the rhythm and screen players, and each keyboard's stream of frames: the
-// followed picture inside the keyboard's preview rectangle sampled into a 21 × 6 grid and sent
-// with the device's `sendSyncColor`, one frame in flight per keyboard, the next one sampled and
-// sent as soon as the previous one is through (so a keyboard gets frames at its channel's pace).
+// followed picture inside the keyboard's preview rectangle sampled into a 21 × 6 grid and handed
+// to the keyboard's light sync stream (the task its device's tasks run with, found through the
+// store), one frame in flight per keyboard, the next one sampled and sent as soon as the
+// previous one is through (so a keyboard gets frames at its channel's pace).
 // A 30 ms tick starts the streams that wait for a picture and follows the device list.
 // "not-selected" and hidden keyboards get nothing. A player runs while some shown keyboard
 // follows its mode.
@@ -10,7 +11,7 @@ import { getAppStore, OFFLINE_KEY } from '../../state/store.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { provideLightSync } from '../../state/lightSyncTab.ts';
 import { LightSyncPainter } from '../lightSync/painter.ts';
-import { canTakeSyncColours } from '../lightSync/syncSink.ts';
+import { canTakeSyncColours } from '../../core/syncSink.ts';
 
 export { canTakeSyncColours };
 import type { PreviewRect } from '../lightSync/previewRect.ts';
@@ -29,9 +30,9 @@ const PICTURE_REUSE_MS = 8;
 /** Bytes a keyboard receives per frame: 21 × 6 cells, red, green, blue. */
 const SYNC_FRAME_BYTES = COLUMNS * ROWS * 3;
 
-/** A keyboard's device object among the connected devices, by id and address. */
+/** A keyboard's light sync stream, which its task opened in the store, by id and address. */
 function findSyncDevice(id: string, address: string): SyncColourDevice | undefined {
-  return getAppStore().deviceDic.get(`${id}_${address}`)?.lightSyncSink;
+  return getAppStore().lightSyncStreamOf(`${id}_${address}`);
 }
 
 export interface DeviceListEnv {
@@ -149,9 +150,10 @@ export class LightSyncEngine {
 
   /** Rebuilds the list when the device dictionary changed (keys, online, sync flag). */
   refresh(force = false): void {
-    const dic = getAppStore().deviceDic;
+    const store = getAppStore();
+    const dic = store.deviceDic;
     const sig = [...dic]
-      .map(([k, s]) => `${k}:${s.isOnline ? 1 : 0}:${(s.deviceType as { supportsLightSync?: boolean }).supportsLightSync ? 1 : 0}:${s.lightSyncSink ? 1 : 0}`)
+      .map(([k, s]) => `${k}:${s.isOnline ? 1 : 0}:${(s.deviceType as { supportsLightSync?: boolean }).supportsLightSync ? 1 : 0}:${store.lightSyncStreamOf(k) ? 1 : 0}`)
       .join('|');
     if (!force && sig === this.listSignature) return;
     this.listSignature = sig;

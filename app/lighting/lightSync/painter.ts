@@ -2,8 +2,9 @@
 // colour, or plays a video, an animated GIF or a still image, into a canvas whose picture the
 // light sync samples onto the keyboards. It only draws and keeps no device state.
 import { openGif, type OpenedGif } from '../../core/gifDecode.ts';
+import type { ColorMode } from '../../core/lightSyncTypes.ts';
 
-export type ColorMode = { type: 'default' } | { type: 'custom'; color: string };
+export type { ColorMode };
 
 /** Shortest GIF frame period: a file whose frames claim no time still plays at this pace. */
 const MIN_GIF_PERIOD_MS = 20;

@@ -3,14 +3,9 @@
 // its edges and corners and turns by the handle above it. It selects the part of the preview
 // picture that a keyboard shows.
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import type { PreviewRect } from '../../core/lightSyncTypes.ts';
 
-export interface PreviewRect {
-  sx: number;
-  sy: number;
-  sw: number;
-  sh: number;
-  rotation: number;
-}
+export type { PreviewRect };
 
 /** Handle size. */
 const HANDLE_SIZE = 6;

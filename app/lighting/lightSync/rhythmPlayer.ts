@@ -4,13 +4,11 @@
 import { create } from '@bufbuild/protobuf';
 import { createClient, type Client, type Transport } from '@connectrpc/connect';
 import { ConfigurationSchema, RhythmAnalysisService, type StreamDataResponse } from '../../../proto/rhythm_analysis/rhythm_analysis_pb.ts';
+import type { AudioDeviceRecord } from '../../core/lightSyncTypes.ts';
 import type { LightSyncPainter } from './painter.ts';
 import { lightSyncPlatform, rhythmServicePort, ServicePlayer, ServiceStream } from './services.ts';
 
-export interface AudioDeviceRecord {
-  id: string;
-  name: string;
-}
+export type { AudioDeviceRecord };
 
 export interface RhythmConfiguration {
   audioDeviceId?: string;

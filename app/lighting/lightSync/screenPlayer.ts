@@ -4,15 +4,10 @@
 import { create } from '@bufbuild/protobuf';
 import { createClient, type Client, type Transport } from '@connectrpc/connect';
 import { ScreenCaptureService, StreamScreenThumbnailsRequestSchema, type ThumbnailResponse } from '../../../proto/screen/screen_pb.ts';
+import type { ScreenRecord } from '../../core/lightSyncTypes.ts';
 import { delay, lightSyncPlatform, screenCapturePort, ServicePlayer, ServiceStream } from './services.ts';
 
-export interface ScreenRecord {
-  id: number;
-  name: string;
-  width: number;
-  height: number;
-  isPrimary: boolean;
-}
+export type { ScreenRecord };
 
 export interface ThumbnailRequest {
   screenId: number;

@@ -2,6 +2,7 @@
 // the desktop shell (the web build starts nothing), the blocking message box, the error hook of
 // the service clients, and the loopback ports of the two services. Tests replace these.
 import type { Transport } from '@connectrpc/connect';
+import type { PlayStatus } from '../../core/lightSyncTypes.ts';
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
 import { createLoopbackWebTransport } from '../../core/services/webTransport.ts';
 
@@ -77,7 +78,7 @@ export function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
-export type PlayStatus = 'stopped' | 'starting' | 'started';
+export type { PlayStatus };
 
 /**
  * What the rhythm and the screen players have alike: the service program they start, the

@@ -2,8 +2,9 @@
 // object from device key to value. Storage that cannot be read or written never fails a caller:
 // a failed read gives nothing, a failed write changes nothing.
 import { browserStorage } from '../../core/localStore.ts';
+import type { LightSyncMode } from '../../core/lightSyncTypes.ts';
 
-export type LightSyncMode = 'rhythm' | 'screen' | 'not-selected';
+export type { LightSyncMode };
 
 export const LIGHT_SYNC_MODE_ENTRY = 'lightSync_deviceModes';
 const LIGHT_SYNC_VISIBILITY_ENTRY = 'lightSync_deviceVisibility';

@@ -1,8 +1,8 @@
 // A keyboard as the light sync keeps it: its row (mode, visibility) and its sender, which keeps
 // the keyboard's rectangle of the preview and its one frame in flight. Apart from the engine, so
 // the store can name these without reaching the engine.
-import type { SyncColourSink } from './syncSink.ts';
-import type { PreviewRect } from './previewRect.tsx';
+import type { SyncColourSink } from '../../core/syncSink.ts';
+import type { PreviewRect, ServiceState } from '../../core/lightSyncTypes.ts';
 import { COLUMNS, ROWS } from './screenPlayer.ts';
 import type { LightSyncMode } from './stores.ts';
 
@@ -13,7 +13,7 @@ export const PREVIEW_WIDTH = COLUMNS * PREVIEW_CELL + (COLUMNS - 1) * PREVIEW_GA
 export const PREVIEW_HEIGHT = ROWS * PREVIEW_CELL + (ROWS - 1) * PREVIEW_GAP;
 export const fullPreviewRect = (): PreviewRect => ({ sx: 0, sy: 0, sw: PREVIEW_WIDTH, sh: PREVIEW_HEIGHT, rotation: 0 });
 
-/** What the light sync needs of a keyboard's device object. */
+/** What the light sync hands a keyboard's frames to: its stream, as the store gives it. */
 export type SyncColourDevice = SyncColourSink;
 
 export const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -95,4 +95,4 @@ export function rowKey(d: Pick<LightSyncDevice, 'id' | 'devicePath' | 'name'>): 
   return d.id !== '' && d.devicePath !== '' ? `${d.id}_${d.devicePath}` : d.name;
 }
 
-export type ServiceState = 'idle' | 'starting' | 'running' | 'down' | 'ended' | 'silent';
+export type { ServiceState };

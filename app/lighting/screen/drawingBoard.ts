@@ -4,13 +4,11 @@
 // frames as a GIF and hands them to the device state's screen write.
 import { openGifWithRecovery, type OpenedGif } from '../../core/gifDecode.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
-import { base64FromBytes } from '../lightEffectCodec.ts';
+import { base64FromBytes } from '../../core/lightEffectCodec.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { CallState } from '../../state/deviceState.ts';
-import { encodeGifFrames, makeGifFrame, type GifFrame } from './gifEncoding.ts';
+import { encodeGifFrames, makeGifFrame, type GifFrame } from '../../core/gifEncoding.ts';
 import { extendAppStore } from '../../state/storeExtension.ts';
-import { announceDeviceChange } from '../../state/deviceChanges.ts';
-import type { SavedWork } from '../../state/worksFields.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
 const MAX_IMPORTED_GIF_DELAY_MS = 255;
@@ -516,90 +514,16 @@ export function drawingBoardOf(store: AppStore): DrawingBoard {
   return board;
 }
 
-/** The screen record a shared picture or animation goes into. */
-export interface SharedScreenTarget {
-  deviceType: { other?: unknown };
-  屏幕设置: { needUploadPic: string[]; frameDelay: number; 屏幕尺寸: { w: number; h: number; rgb: string }; 写入事件: string };
-}
-
-/**
- * Puts a shared picture or animation into a device's screen record and starts the write, with
- * the screen's size (128 × 32 and mode "16" where the description gives none). A running write
- * keeps the frames it took: nothing changes then, and the answer is false.
- */
-export function queueSharedScreenWrite(device: SharedScreenTarget, frames: readonly string[], frameDelay: number): boolean {
-  const s = device.屏幕设置;
-  if (s.写入事件 !== CallState.none) return false;
-  const screen = (device.deviceType.other as { screen?: { size?: { w?: number; h?: number }; mode?: string } } | undefined)?.screen;
-  s.needUploadPic = [...frames];
-  s.frameDelay = frameDelay;
-  s.屏幕尺寸.w = screen?.size?.w ?? 128;
-  s.屏幕尺寸.h = screen?.size?.h ?? 32;
-  s.屏幕尺寸.rgb = screen?.mode ?? '16';
-  s.写入事件 = CallState.start;
-  return true;
-}
-
-/** The device events of a screen that a page raises (a picture write has its own operation). */
-export type ScreenEventField = '写入事件' | '同步时间事件' | '同步天气事件' | '清除屏幕事件' | '中英切换开关事件';
-
+// The store members that need a board, added when this module loads (with the screen page and
+// its operations); the rest of the screen page's members are the store's own.
 declare module '../../state/appStore.ts' {
   interface AppStore {
     createDrawingBoard(): DrawingBoard;
     handleWriteGif(): void;
-    /** Sets the screen size of the current device's screen record. */
-    setScreenSize(w: number, h: number): void;
-    /**
-     * Queues pictures for the current device's screen, with the screen's size, colour mode and the
-     * frame delay, and starts the write unless one runs; true when it started.
-     */
-    startScreenPictureWrite(frames: readonly string[], frameDelay: number): boolean;
-    /** A shared picture or animation for the current device's screen (see `queueSharedScreenWrite`); false when none started. */
-    startSharedScreenWrite(frames: readonly string[], frameDelay: number): boolean;
-    /** Asks the running picture write of the current device to stop (its task ends it between two chunks); false when none runs. */
-    stopScreenPictureWrite(): boolean;
-    /** Starts a screen event of the current device (clock, weather, clear, language); false without a device. */
-    startScreenEvent(field: Exclude<ScreenEventField, '写入事件'>): boolean;
-    /** Hands the current device's screen the weather to show; false without a device. */
-    setScreenWeather(weatherInfo: unknown, unit: 'f' | 'm'): boolean;
-    /** Turns on the PC system-information push of the current device's screen. */
-    turnOnScreenSystemInfo(): void;
-    /** The screen page's wait cover while it loads or imports a picture or a frame. */
-    setScreenPageLoading(on: boolean): void;
-    /** The screen page's write cover follows the current device's picture write and screen clearing. */
-    followScreenWriteMask(): void;
-    hideScreenWriteMask(): void;
-    /** The screen page's tab: 0 the drawing board, 1 the works. */
-    setScreenSettingsTab(index: number): void;
-    /** Whether the drawing canvas shows the board's current frame. */
-    setScreenCanvasLoaded(on: boolean): void;
     /** A fresh drawing board for the current screen takes the old one's place. */
     renewDrawingBoard(): void;
     setDrawBoardSize(size: DrawBoardSize): void;
-    /** The screen event whose outcome the screen page waits for (null: none). */
-    setAwaitedScreenEvent(kind: string | null): void;
-    /** The title cell of that screen work is being renamed; the typed text starts empty. */
-    startScreenWorkRenaming(id: string, oldTitle: string): void;
-    /** The text typed into the title cell while renaming. */
-    setScreenRenameText(text: string): void;
-    endScreenWorkRenaming(): void;
-    /** The screen work the page works on (edited, renamed). */
-    setScreenCurrentItem(id: string): void;
-    /** Editing a saved work ends: the next save makes a new work. */
-    endScreenWorkEditing(): void;
-    /** The screen page's cover without progress, while a work is saved. */
-    setScreenSavingMask(on: boolean): void;
-    /** The screen works of the library, newest first: the works list and the shown list. */
-    setScreenWorks(works: SavedWork[]): void;
-    /** A saved screen work replaces its entry in both lists, or goes first when it is new. */
-    putScreenWorkFirst(work: SavedWork): void;
-    /** A deleted screen work leaves both lists. */
-    removeScreenWork(id: string): void;
   }
-}
-
-function screenPageOf(store: AppStore): Record<string, unknown> {
-  return store.state_screenSettingsPage;
 }
 
 function screenOf(store: AppStore): { size?: { w?: number; h?: number }; mode?: string; memorySize?: number } | undefined {
@@ -652,84 +576,6 @@ extendAppStore({
     }
   },
 
-  setScreenSize(this: AppStore, w: number, h: number) {
-    const state = this.getCurrentDeviceOrNone();
-    if (!state) return;
-    state.屏幕设置.屏幕尺寸.w = w;
-    state.屏幕设置.屏幕尺寸.h = h;
-  },
-
-  startScreenPictureWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
-    const state = this.getCurrentDeviceOrNone();
-    if (!state) return false;
-    const screen = screenOf(this);
-    const s = state.屏幕设置;
-    s.needUploadPic = [...frames];
-    s.frameDelay = frameDelay;
-    s.屏幕尺寸.w = screen?.size?.w ?? 128;
-    s.屏幕尺寸.h = screen?.size?.h ?? 128;
-    s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
-    if (s.写入事件 !== CallState.none) return false;
-    s.state = { progress: 0, errMsg: '' };
-    s.写入事件 = CallState.start;
-    announceDeviceChange(state);
-    return true;
-  },
-
-  startSharedScreenWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
-    const state = this.getCurrentDeviceOrNone();
-    return !!state && queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay);
-  },
-
-  stopScreenPictureWrite(this: AppStore) {
-    const state = this.getCurrentDeviceOrNone();
-    if (!state || state.屏幕设置.写入事件 === CallState.none) return false;
-    state.屏幕设置.停止写入 = true;
-    return true;
-  },
-
-  startScreenEvent(this: AppStore, field: Exclude<ScreenEventField, '写入事件'>) {
-    const state = this.getCurrentDeviceOrNone();
-    if (!state) return false;
-    const s = state.屏幕设置;
-    s.state = { progress: 0, errMsg: '' };
-    s[field] = CallState.start;
-    return true;
-  },
-
-  setScreenWeather(this: AppStore, weatherInfo: unknown, unit: 'f' | 'm') {
-    const state = this.getCurrentDeviceOrNone();
-    if (!state) return false;
-    state.屏幕设置.weatherSyncParams = { weatherInfo, unit };
-    return true;
-  },
-
-  turnOnScreenSystemInfo(this: AppStore) {
-    const state = this.getCurrentDeviceOrNone();
-    if (state) state.屏幕设置.是否开启系统信息同步 = true;
-  },
-
-  setScreenPageLoading(this: AppStore, on: boolean) {
-    this.isLoading = on;
-  },
-
-  followScreenWriteMask(this: AppStore) {
-    const s = this.getCurrentDeviceOrNone()?.屏幕设置;
-    if (s) this.screenSettingsDemo.mask = s.写入事件 !== CallState.none || s.清除屏幕事件 !== CallState.none;
-  },
-
-  hideScreenWriteMask(this: AppStore) {
-    this.screenSettingsDemo.mask = false;
-  },
-
-  setScreenSettingsTab(this: AppStore, index: number) {
-    this.currentScreenSettingPageIndex = index;
-  },
-
-  setScreenCanvasLoaded(this: AppStore, on: boolean) {
-    this.isCanvasLoaded = on;
-  },
-
   renewDrawingBoard(this: AppStore) {
     this.drawingBoard = this.createDrawingBoard();
   },
@@ -738,57 +584,7 @@ extendAppStore({
     drawingBoardOf(this).drawBoardSize = size;
   },
 
-  setAwaitedScreenEvent(this: AppStore, kind: string | null) {
-    screenPageOf(this).eventType = kind;
-  },
-
-  startScreenWorkRenaming(this: AppStore, id: string, oldTitle: string) {
-    const page = screenPageOf(this);
-    page.isRenamingTitle = true;
-    page.currentItemId = id;
-    page.renameBuffer = '';
-    page.renameOldTitle = oldTitle;
-  },
-
-  setScreenRenameText(this: AppStore, text: string) {
-    screenPageOf(this).renameBuffer = text;
-  },
-
-  endScreenWorkRenaming(this: AppStore) {
-    screenPageOf(this).isRenamingTitle = false;
-  },
-
-  setScreenCurrentItem(this: AppStore, id: string) {
-    screenPageOf(this).currentItemId = id;
-  },
-
-  endScreenWorkEditing(this: AppStore) {
-    screenPageOf(this).isEditing = false;
-  },
-
-  setScreenSavingMask(this: AppStore, on: boolean) {
-    this.screenSettingsDemo.maskNoProgress = on;
-  },
-
-  setScreenWorks(this: AppStore, works: SavedWork[]) {
-    this.screenPicsInDb = works;
-    this.allPicsInDb = works;
-  },
-
-  putScreenWorkFirst(this: AppStore, work: SavedWork) {
-    const replace = (list: SavedWork[]) => {
-      const at = list.findIndex((w) => w.id === work.id);
-      if (at < 0) return [work, ...list];
-      const copy = [...list];
-      copy[at] = work;
-      return copy;
-    };
-    this.allPicsInDb = replace(this.allPicsInDb);
-    this.screenPicsInDb = replace(this.screenPicsInDb);
-  },
-
-  removeScreenWork(this: AppStore, id: string) {
-    this.allPicsInDb = this.allPicsInDb.filter((w) => w.id !== id);
-    this.screenPicsInDb = this.screenPicsInDb.filter((w) => w.id !== id);
+  currentDrawingBoard(this: AppStore) {
+    return drawingBoardOf(this);
   },
 });

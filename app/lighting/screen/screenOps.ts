@@ -7,15 +7,16 @@
 import { failureMessage } from '../../core/failureText.ts';
 import { deflateSync } from 'fflate';
 import { DBPATH } from '../../core/iot/database.ts';
+import { renameStoredRecord } from '../../core/iot/pairedItemStore.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
-import { DEFAULT_SCREEN_FRAME_DELAY, drawingBoardOf, type DrawBoardSize, type ScreenEventField } from './drawingBoard.ts';
+import { DEFAULT_SCREEN_FRAME_DELAY, drawingBoardOf, type DrawBoardSize } from './drawingBoard.ts';
+import type { ScreenEventField } from '../../state/screenPage.ts';
 import { rawInflate } from '../../state/sharing.ts';
 import { newUuid, worksServices, type SavedWork } from '../../state/worksFields.ts';
 import { splitGifFrames } from '../../widgets/frameStrip.tsx';
-import { base64FromBytes, bytesFromBase64 } from '../lightEffectCodec.ts';
-import { renameWorkRecord, type LightWorkRecord, type WorkStorePair } from '../lightWorks.ts';
+import { base64FromBytes, bytesFromBase64 } from '../../core/lightEffectCodec.ts';
 import type { ShareResult } from '../dialogs/dialogRules.ts';
 import { queryWeather, screenWeatherInfo, WEATHER_FAILED } from './weather.ts';
 
@@ -191,7 +192,6 @@ export async function writeSavedWork(store: AppStore, work: SavedWork): Promise<
 // ---------------------------------------------------------------------------------------
 // The works library
 
-const db = (): WorkStorePair => worksServices.db as unknown as WorkStorePair;
 
 function newRecord(store: AppStore, id: string, title: string, kind: 'PNG' | 'GIF', bytes: Uint8Array): SavedWork {
   const { kbW, kbH } = drawingBoardOf(store).drawBoardSize;
@@ -296,7 +296,7 @@ export async function renameScreenWork(store: AppStore, name?: string, silent = 
   store.endScreenWorkRenaming();
   if (title === page.renameOldTitle || (record && title === record.title)) return false;
   if (!record) return false;
-  const saved = await renameWorkRecord(db(), record as unknown as LightWorkRecord, title, DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER);
+  const saved = await renameStoredRecord<Record<string, unknown>>(worksServices.db, record as unknown as Record<string, unknown>, title, DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER);
   if (!saved) {
     store.showErrorToast(t(store, '重命名失败'));
     return false;

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { getAppStore } from '../../state/index.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
+import type { LightFrame } from '../../core/lightEffectCodec.ts';
 import { LightPreviewPlayer, windowClock, type PreviewClock } from './lightPreviewPlayer.ts';
 
 export interface LightPlaybackPreviewDialogProps {

@@ -7,9 +7,9 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { isDesktopShell, isWindowsPlatform } from '../../core/platform.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { getAppStore } from '../../state/index.ts';
-import type { LightSyncView } from '../../state/lightSyncTab.ts';
+import type { LightSyncRow, LightSyncView } from '../../state/lightSyncTab.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
-import { PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type LightSyncDevice, type ServiceState } from '../../lighting/engines/lightSyncEngine.ts';
+import { PREVIEW_CELL, PREVIEW_GAP, PREVIEW_HEIGHT, PREVIEW_WIDTH, rowKey, type ServiceState } from '../../lighting/engines/lightSyncEngine.ts';
 import { NumberSlider, NumberStepper } from './numberControls.tsx';
 import { keepInside, PreviewRectEditor } from '../../lighting/lightSync/previewRect.tsx';
 import { RHYTHM_PLAY_MODES, type AudioDeviceRecord } from '../../lighting/lightSync/rhythmPlayer.ts';
@@ -27,7 +27,7 @@ function view(): LightSyncView {
 export const PAGE_SCALE = 0.95;
 
 export interface LightSyncContextValue {
-  devices: readonly LightSyncDevice[];
+  devices: readonly LightSyncRow[];
   selectedDeviceId: string;
   setSelectedDeviceId: (key: string) => void;
   toggleDeviceVisible: (key: string) => void;

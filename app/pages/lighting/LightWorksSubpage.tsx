@@ -7,7 +7,7 @@ import type { SavedWork } from '../../state/worksFields.ts';
 import { DataTable, ItemDropdownMenu, type DataTableColumn } from '../../widgets/DataTable.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { ShareDialog } from '../../lighting/dialogs/ShareDialog.tsx';
-import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
+import type { LightFrame } from '../../core/lightEffectCodec.ts';
 import { LightPlaybackPreviewDialog } from './LightPlaybackPreviewDialog.tsx';
 import { lightWorkThumbnail, openLightWorkPreview, startLightRename, writeLightWork, type LightPreviewRequest } from './lightWorksOps.ts';
 import { WorkTitleCell } from '../../widgets/WorkTitleCell.tsx';

@@ -4,7 +4,7 @@
 // longer names turning black, a lost keyboard ending the preview without restoring, and the
 // restore on closing. The player runs on the store's light editor.
 import { describe, expect, it, vi } from 'vitest';
-import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
+import type { LightFrame } from '../../core/lightEffectCodec.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import { LightPreviewPlayer, PREVIEW_LOOP_START_MS, type PreviewClock } from './lightPreviewPlayer.ts';
 

@@ -5,7 +5,7 @@
 // back when the dialog is closed.
 import { ScreenType } from '../../cloud/types.ts';
 import { ColorUtil } from '../../core/colorUtil.ts';
-import type { LightFrame } from '../../lighting/lightEffectCodec.ts';
+import type { LightFrame } from '../../core/lightEffectCodec.ts';
 
 /** Delay of a frame that names none (or 0). */
 export const PREVIEW_DEFAULT_DELAY_MS = 100;

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { DBPATH } from '../../lighting/lightWorks.ts';
-import { lightEffectPictureBase64, splitLightEffectText } from '../../lighting/lightEffectCodec.ts';
+import { lightEffectPictureBase64, splitLightEffectText } from '../../core/lightEffectCodec.ts';
 import { buildLightEffectThumbnail } from '../../cloud/community/thumbnails.ts';
 import type { SharedItem } from '../../cloud/communityApi.ts';
 import { lightWorkThumbnail, openLightWorkPreview, startLightRename } from './lightWorksOps.ts';

@@ -5,7 +5,7 @@ import { ScreenType } from '../../cloud/types.ts';
 import { ImageUtil, splitAtPictureSeparator } from '../../core/imageUtil.ts';
 import type { AppStore } from '../../state/index.ts';
 import type { SavedWork } from '../../state/worksFields.ts';
-import { decodeLightEffectBytes, readLightEffectRecord, stripAiMarker, type LightFrame } from '../../lighting/lightEffectCodec.ts';
+import { decodeLightEffectBytes, readLightEffectRecord, stripAiMarker, type LightFrame } from '../../core/lightEffectCodec.ts';
 
 const t = (store: AppStore, key: string) => store.getString(key, key);
 

@@ -16,7 +16,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { IconButton } from '../../widgets/iconButton.tsx';
 import { LoadingOverlay, TabbedPageLayout } from '../../widgets/menus.tsx';
 import { Tooltip } from '../../widgets/smallWidgets.tsx';
-import { base64FromBytes } from '../../lighting/lightEffectCodec.ts';
+import { base64FromBytes } from '../../core/lightEffectCodec.ts';
 import { SaveToMyWorksDialog } from '../../lighting/dialogs/SaveToMyWorksDialog.tsx';
 import { ShareDialog } from '../../lighting/dialogs/ShareDialog.tsx';
 import {

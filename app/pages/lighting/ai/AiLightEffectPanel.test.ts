@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LightFrame } from '../../../lighting/lightEffectCodec.ts';
+import type { LightFrame } from '../../../core/lightEffectCodec.ts';
 import type { AiWork } from '../../../lighting/lightWorks.ts';
 import { GenerationGaveUpError, GenerationTimeoutError } from '../../../lighting/ai/generation.ts';
 import { loadLanguagePack } from '../../../i18n/languagePack.ts';

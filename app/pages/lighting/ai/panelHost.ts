@@ -1,6 +1,6 @@
 // What the AI light-effect panel needs of its host adapter, and the sample descriptions that
 // the panel offers. The host adapter of the light feature answers all of it.
-import type { LightFrame } from '../../../lighting/lightEffectCodec.ts';
+import type { LightFrame } from '../../../core/lightEffectCodec.ts';
 import type { AiWork } from '../../../lighting/lightWorks.ts';
 import { SAMPLE_EFFECTS } from '../../../lighting/ai/sampleEffects.ts';
 import { DEFAULT_DOWNSAMPLE_ALGORITHM } from '../../../lighting/ai/samplers.ts';

@@ -8,7 +8,7 @@ import { ToastSubject, type ToastRecord } from '../../../devices/events.ts';
 import { lightLayoutOf } from '../../../devices/lightPresets.ts';
 import { CallState } from '../../../state/index.ts';
 import { keyboardStore } from '../../../state/testFixtures.ts';
-import type { LightFrame } from '../../../lighting/lightEffectCodec.ts';
+import type { LightFrame } from '../../../core/lightEffectCodec.ts';
 import { createAiLightEffectHost } from '../../../lighting/engines/aiHost.ts';
 import type { GenerationResult } from '../../../lighting/ai/types.ts';
 import { AiLightEffectPanel } from './AiLightEffectPanel.ts';

@@ -3,12 +3,12 @@
 // value is given outright; and the page's light sync operations reach the engine once it has
 // joined the store.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceSyncPainter, LightSyncEngine, type LightSyncDevice } from '../lighting/engines/lightSyncEngine.ts';
-import { LightSyncModeStore, LightSyncVisibilityStore } from '../lighting/lightSync/stores.ts';
-import { AppStore } from './store.ts';
-import { DeviceState } from './deviceState.ts';
-import { provideLightSync } from './lightSyncTab.ts';
-import { resetStore } from './testFixtures.ts';
+import { DeviceSyncPainter, LightSyncEngine, type LightSyncDevice } from './lightSyncEngine.ts';
+import { LightSyncModeStore, LightSyncVisibilityStore } from '../lightSync/stores.ts';
+import { AppStore } from '../../state/store.ts';
+import { DeviceState } from '../../state/deviceState.ts';
+import { provideLightSync } from '../../state/lightSyncTab.ts';
+import { resetStore } from '../../state/testFixtures.ts';
 
 function store(entries: Array<[string, { type: string; supportsLightSync?: boolean }, boolean]>): AppStore {
   const s = new AppStore();

@@ -1,12 +1,12 @@
 import { deflateSync, inflateSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import type { SharedItem } from '../cloud/communityApi.ts';
-import type { CloudResult } from '../cloud/types.ts';
-import { applySharedAnimation, dislikeRow, likeRow, writeSharedLightEffect, type AnimationHost, type CommunityHost, type LightWriteHost, type ScreenDeviceLike } from '../cloud/community/actions.ts';
-import { downloadSharedConfig, downloadSharedMacro, type DownloadHost } from '../cloud/community/downloads.ts';
-import { dislikeIconOn, likeIconOn, normalizeRows, rowStatusText, sampleLightEffectRows, type ShareRow } from '../cloud/community/rows.ts';
-import { convertSharedMacroEvents, decodeBuffer, encodeBuffer } from './community.ts';
-import { queueSharedScreenWrite } from '../lighting/screen/drawingBoard.ts';
+import type { SharedItem } from '../../cloud/communityApi.ts';
+import type { CloudResult } from '../../cloud/types.ts';
+import { applySharedAnimation, dislikeRow, likeRow, writeSharedLightEffect, type AnimationHost, type CommunityHost, type LightWriteHost, type ScreenDeviceLike } from '../../cloud/community/actions.ts';
+import { downloadSharedConfig, downloadSharedMacro, type DownloadHost } from '../../cloud/community/downloads.ts';
+import { dislikeIconOn, likeIconOn, normalizeRows, rowStatusText, sampleLightEffectRows, type ShareRow } from '../../cloud/community/rows.ts';
+import { convertSharedMacroEvents, decodeBuffer, encodeBuffer } from '../../state/community.ts';
+import { queueSharedScreenWrite } from '../../state/screenPage.ts';
 
 function item(id: number, over: Partial<SharedItem> = {}, bit: Partial<SharedItem['bit_image']> = {}): SharedItem {
   return {

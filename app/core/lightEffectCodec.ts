@@ -1,8 +1,8 @@
 // The stored text of a light effect: an optional AI marker, the frames JSON, the image
 // separator and the base64 picture; kept and sent as raw-deflated UTF-8 bytes.
 import { deflateSync } from 'fflate';
-import { inflateRawCapped, InflateLimitError } from '../core/boundedInflate.ts';
-import { ImageUtil, splitAtPictureSeparator } from '../core/imageUtil.ts';
+import { inflateRawCapped, InflateLimitError } from './boundedInflate.ts';
+import { ImageUtil, splitAtPictureSeparator } from './imageUtil.ts';
 
 export interface LightKeyColor {
   /** Key id as the keyboard picture names it ("KeyQ", "Escape", ...). */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { lightLayoutOf } from '../devices/lightPresets.ts';
-import { keyboardStore } from './testFixtures.ts';
-import { executeAiLightRequest } from '../lighting/engines/aiLightCommands.ts';
-import { AssistantChat, type ChatEvent, type ChatRequest } from '../lighting/ai/assistant/assistantChat.ts';
+import { lightLayoutOf } from '../../../devices/lightPresets.ts';
+import { keyboardStore } from '../../../state/testFixtures.ts';
+import { executeAiLightRequest } from '../../engines/aiLightCommands.ts';
+import { AssistantChat, type ChatEvent, type ChatRequest } from './assistantChat.ts';
 
 const ev = (e: Partial<ChatEvent>): ChatEvent => ({ eventType: 'message', message: '', toolName: '', toolArgumentsJson: '', toolCallId: '', toolIndex: 0, toolCount: 0, ...e });
 

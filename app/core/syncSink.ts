@@ -1,7 +1,7 @@
 // Which device objects can take a keyboard's sync colours (no store: the try-out's model check
 // asks this too).
 
-/** The colour stream of a device for the light sync: the one write that bypasses the task pass. */
+/** What the light sync needs of a device object: its colour command (its stream task sends with it, outside the task pass). */
 export interface SyncColourSink {
   sendSyncColor(colours: ArrayLike<number>): Promise<void>;
   supportsLightSync?: () => boolean;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { lightLayoutOf } from '../devices/lightPresets.ts';
-import { keyboardStore, resetStore } from './testFixtures.ts';
-import { cardTextKey, safeWebLink, toRelativeAssetPath } from '../lighting/ai/assistant/assetPath.ts';
-import { trimChatHistory, type ChatHistoryMessage } from '../lighting/ai/assistant/chatHistory.ts';
-import { executeAiLightRequest, readColourNumber, scalePercent } from '../lighting/engines/aiLightCommands.ts';
-import { commandArgumentValue } from '../lighting/ai/assistant/commandTypes.ts';
-import { browserReplyLanguage, detectReplyLanguage } from '../lighting/ai/assistant/replyLanguage.ts';
+import { lightLayoutOf } from '../../../devices/lightPresets.ts';
+import { keyboardStore, resetStore } from '../../../state/testFixtures.ts';
+import { cardTextKey, safeWebLink, toRelativeAssetPath } from './assetPath.ts';
+import { trimChatHistory, type ChatHistoryMessage } from './chatHistory.ts';
+import { executeAiLightRequest, readColourNumber, scalePercent } from '../../engines/aiLightCommands.ts';
+import { commandArgumentValue } from './commandTypes.ts';
+import { browserReplyLanguage, detectReplyLanguage } from './replyLanguage.ts';
 
 function lightKeyboard(modes = 'LightAlwaysOn b4 C; LightBreath b5 s4 C; LightMusicFollow2 b4; LightUserPicture b4') {
   const f = keyboardStore({ lightLayout: lightLayoutOf(modes) });
