@@ -48,7 +48,13 @@ async function mount(store: AppStore, sub: number, before: () => void = () => {}
   store.current灯光设置页SubpageIndex = sub;
   resetUiStoreForTests(store as never);
   await act(async () => page.root.render(<Page_灯光设置页 />));
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  // the keyboard view puts its keys in once its drawing is loaded; the two keys go in after that
+  await act(async () => {
+    for (let waited = 0; waited < 2000; waited += 5) {
+      await new Promise((r) => setTimeout(r, 5));
+      if (store.keyboardStateRefreshStatus === 'ready' && store.keyboardStateReadyIdentity === store.keyboardStateIdentity) break;
+    }
+  });
   twoKeys(store);
   before();
   await act(async () => page.root.render(<Page_灯光设置页 />));
