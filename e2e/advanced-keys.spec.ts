@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
-import { axeFaults } from './support/pageScan.ts';
+import { addScanScripts, axeFaults, textFit } from './support/pageScan.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -48,6 +48,7 @@ const marksOfByte = (b: number) => [0, 1, 2, 3].map((k) => (b >> (2 * k)) & 3);
 async function open(page: Page, size = { width: 1595, height: 830 }): Promise<void> {
   await page.setViewportSize(size);
   await page.addInitScript({ path: sim });
+  await addScanScripts(page);
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   await page.goto(web.url);
   await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
@@ -110,6 +111,8 @@ async function expectKindsDrawn(page: Page, want: string[], shot: string): Promi
   const codes = ['KeyG', 'KeyH', 'KeyJ', 'KeyK'].slice(0, want.length);
   await expect.poll(() => kindsOnPicture(page, codes), { timeout: 10_000 }).toEqual(want);
   for (const [i, code] of codes.entries()) if (want[i]) expect(await kindTagFaults(page, code), code).toEqual([]);
+  // nor does any text of the keyboard picture run into another or get cut
+  expect(await textFit(page, '#keyboard-settings-page .layout-keyboard-view')).toEqual([]);
   // the page's script policy refuses an added script tag: axe-core goes in as an evaluated script
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.evaluate(readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'utf8'));
   expect(await axeFaults(page, '#keyboard-settings-page')).toEqual([]);
