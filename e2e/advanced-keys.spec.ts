@@ -244,6 +244,8 @@ test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reac
   await settled(page);
   expect(await pair()).toEqual(snapped);
   await page.screenshot({ path: `${shots}/06-remap-keeps-pair.png` });
+  // the key-binding sub-page's picture still names the three advanced keys after the remap's write
+  await expectKindsDrawn(page, ['DKS', 'MT', 'TGL', ''], '06b-kinds-on-key-binding-page');
 });
 
 test('universal keyboard at 1458 × 720: a DKS and a hold/tap set by pointer show as DKS and MT on their keys', async ({ page }) => {
