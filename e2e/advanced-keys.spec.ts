@@ -2,7 +2,10 @@
 // keystroke, a hold/tap and a toggle on the universal keyboard, checked in the simulated
 // keyboard's memory, and the SnapKey editor of the Model B2 Knob.
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
+import { addScanScripts, axeFaults, textFit } from './support/pageScan.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -42,9 +45,10 @@ const held = (page: Page, name: string, key: string) =>
 /** The four phase marks of a trigger byte: two bits per phase, phase 0 lowest. */
 const marksOfByte = (b: number) => [0, 1, 2, 3].map((k) => (b >> (2 * k)) & 3);
 
-async function open(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 1595, height: 830 });
+async function open(page: Page, size = { width: 1595, height: 830 }): Promise<void> {
+  await page.setViewportSize(size);
   await page.addInitScript({ path: sim });
+  await addScanScripts(page);
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   await page.goto(web.url);
   await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
@@ -62,6 +66,60 @@ async function settled(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { layers: number; busy: boolean }[] } }).driverDiagnostics.devices().map((d) => d.layers > 0 && !d.busy)), { timeout: 60_000 })
     .toEqual([true]);
+}
+
+/** The kind each key's cell names on the keyboard picture: the text of its visible kind tag, '' for none. */
+const kindsOnPicture = (page: Page, codes: string[]) =>
+  page.locator('#keyboard-settings-page').evaluate((root, codes) => {
+    const shownKind = (code: string) => {
+      const tags = Array.from(root.querySelectorAll<SVGGraphicsElement>(`[data-key-code="${code}"] [data-binding-kind]`));
+      const seen = tags.find((t) => t.getBoundingClientRect().width > 0 && getComputedStyle(t).display !== 'none' && (t.closest('svg[id]') as SVGElement | null)?.style.display !== 'none');
+      return seen?.textContent ?? '';
+    };
+    return codes.map(shownKind);
+  }, codes);
+
+/**
+ * What is wrong with the drawing of a key's kind tag, as the window lays it out: the tag outside
+ * the key's face, its text wider than the tag, or the legend or a shown travel value running
+ * into it. Empty when it reads clear.
+ */
+const kindTagFaults = (page: Page, code: string) =>
+  page.locator('#keyboard-settings-page').evaluate((root, code) => {
+    const state = Array.from(root.querySelectorAll<SVGElement>(`[data-key-code="${code}"] svg[id]`)).find((s) => s.style.display !== 'none' && s.querySelector('[data-binding-kind]'));
+    if (!state) return ['no state shows a kind tag'];
+    const box = (el: Element | null) => el?.getBoundingClientRect();
+    const tag = box(state.querySelector('[data-binding-kind] rect'))!;
+    const text = box(state.querySelector('[data-binding-kind] text'))!;
+    const face = box(state.querySelector('[id="#g_baseRect_and_keyCodeText"] rect'))!;
+    const faults: string[] = [];
+    const slack = 0.5;
+    if (tag.left < face.left - slack || tag.right > face.right + slack || tag.top < face.top - slack || tag.bottom > face.bottom + slack) faults.push('tag outside the face');
+    if (text.width > tag.width + slack) faults.push(`text ${text.width.toFixed(1)} wider than tag ${tag.width.toFixed(1)}`);
+    const overlaps = (r: DOMRect) => r.width > 0 && r.left < tag.right - slack && r.right > tag.left + slack && r.top < tag.bottom - slack && r.bottom > tag.top + slack;
+    const legend = state.querySelector('[id="#text_keyCode"]');
+    if (legend && overlaps(box(legend)!)) faults.push(`legend ${JSON.stringify(box(legend))} runs into tag ${JSON.stringify(tag)}`);
+    for (const id of ['text_travelPress', 'text_travelLift', 'text_rtPress', 'text_rtLift']) {
+      const el = state.querySelector<SVGElement>(`[id="#${id}"]`);
+      if (el && el.style.display !== 'none' && overlaps(box(el)!)) faults.push(`${id} runs into the tag`);
+    }
+    return faults;
+  }, code);
+
+/** The kinds of G, H and J on the picture are what was set, each drawn clear, and axe finds nothing serious on the page. */
+async function expectKindsDrawn(page: Page, want: string[], shot: string, axeScope = '#keyboard-settings-page'): Promise<void> {
+  const codes = ['KeyG', 'KeyH', 'KeyJ', 'KeyK'].slice(0, want.length);
+  await expect.poll(() => kindsOnPicture(page, codes), { timeout: 10_000 }).toEqual(want);
+  for (const [i, code] of codes.entries()) if (want[i]) expect(await kindTagFaults(page, code), code).toEqual([]);
+  // nor does any text of the keyboard picture run into another or get cut
+  expect(await textFit(page, '#keyboard-settings-page .layout-keyboard-view')).toEqual([]);
+  // the page's script policy refuses an added script tag: axe-core goes in as an evaluated script
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.evaluate(readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'utf8'));
+  expect(await axeFaults(page, axeScope)).toEqual([]);
+  await page.screenshot({ path: `${shots}/${shot}.png` });
+  // the home row close up, to look at the tags
+  const g = (await page.locator('[data-key-code="KeyG"]').boundingBox())!;
+  await page.screenshot({ path: `${shots}/${shot}-keys.png`, clip: { x: g.x - 50, y: g.y - 10, width: 5 * g.width + 70, height: g.height + 20 } });
 }
 
 test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reach the keyboard', async ({ page }) => {
@@ -132,6 +190,8 @@ test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reac
   await expect.poll(async () => (await held(page, 'universal', 'KeyH')).subs.slice(0, 2), { timeout: 10_000 }).toEqual(['ControlLeft', 'KeyH']);
   const h = await held(page, 'universal', 'KeyH');
   expect([h.mode & 0x7f, h.holdTime * 10]).toEqual([3, 300]);
+  // the keyboard picture tells the two apart: G names DKS, H names MT, J (plain) nothing
+  await expectKindsDrawn(page, ['DKS', 'MT', ''], '02b-kinds-on-keys');
 
   // toggle on KeyJ with repeated clicks of K
   await sideTab(page, '切换开关').click();
@@ -147,6 +207,7 @@ test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reac
   // the earlier keys are still what they were
   expect((await held(page, 'universal', 'KeyG')).mode & 0x7f).toBe(2);
   expect((await held(page, 'universal', 'KeyH')).mode & 0x7f).toBe(3);
+  await expectKindsDrawn(page, ['DKS', 'MT', 'TGL', ''], '03b-three-kinds-on-keys');
 
   // SnapKey on A and D: each key names the other as its partner in the keyboard's lists
   await sideTab(page, 'SnapKey').click();
@@ -183,6 +244,42 @@ test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reac
   await settled(page);
   expect(await pair()).toEqual(snapped);
   await page.screenshot({ path: `${shots}/06-remap-keeps-pair.png` });
+  // the key-binding sub-page's picture still names the three advanced keys after the remap's write
+  await expectKindsDrawn(page, ['DKS', 'MT', 'TGL', ''], '06b-kinds-on-key-binding-page');
+});
+
+test('universal keyboard at 1458 × 720: a DKS and a hold/tap set by pointer show as DKS and MT on their keys', async ({ page }) => {
+  await open(page, { width: 1458, height: 720 });
+  await devices(page, '(d) => d.plugUniversal({ via: "usb" })');
+  await page.getByTestId('add-device').click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+  await page.locator('[data-subpage-tab="2"]').click();
+  await expect(page.locator('[data-dks-editor]')).toBeVisible();
+  const gridKey = (code: string) => page.locator(`[data-advanced-grid] [data-key-cell="${code}"]`).first();
+
+  // DKS on G: C picked from the key grid into row 0, a tap at its first phase
+  await pickKey(page, 'KeyG');
+  await gridKey('KeyC').click();
+  await page.locator('[data-dks-row="0"] [data-dks-dot="0"]').click();
+  await confirmButton(page).click();
+  await expect.poll(async () => (await held(page, 'universal', 'KeyG')).subs[0], { timeout: 10_000 }).toBe('KeyC');
+
+  // hold/tap on H: hold Ctrl, tap H, both from the grid
+  await sideTab(page, '按住_单击').click();
+  await expect(page.locator('[data-holdtap-editor]')).toBeVisible();
+  await pickKey(page, 'KeyH');
+  await gridKey('ControlLeft').click();
+  await page.locator('[data-combo-cell="单击"]').click();
+  await gridKey('KeyH').click();
+  await confirmButton(page).click();
+  await expect.poll(async () => (await held(page, 'universal', 'KeyH')).subs.slice(0, 2), { timeout: 10_000 }).toEqual(['ControlLeft', 'KeyH']);
+  await settled(page);
+  await expectKindsDrawn(page, ['DKS', 'MT', ''], '08-kinds-on-keys-1458');
+  // the travel sub-page: plain keys show their travel values, the two advanced keys their kinds
+  await page.locator('[data-subpage-tab="1"]').click();
+  // (axe on the keyboard picture here: the travel panel's greyed values, with no key chosen, are its own matter)
+  await expectKindsDrawn(page, ['DKS', 'MT', ''], '08b-kinds-on-travel-page-1458', '#keyboard-settings-page .layout-keyboard-view');
 });
 
 /** Drags the hold-time slider until it shows the wanted time. */

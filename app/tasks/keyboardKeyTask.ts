@@ -803,7 +803,9 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       if (this.___ok(await this.dev.setMagnetismInfoSimple(u))) put(u);
     }
     if (this.___failed) return;
-    N = N.filter((x) => !sameKey(x, c, i));
+    // the list to compare with carries every advanced key's sub-layer 0 binding: those are the
+    // advanced keys' own, never remaps the state's key list shows
+    N = N.filter((x) => !sameKey(x, c, i) && !U.some((r) => sameKey(r, Number(x.original), Number(x.index ?? 0)) && ADVANCED_OPTIONS.has(String(r.option))));
     this.___setStateKeys(L, N, before);
     this.___存储按键信息(S, [{ profile: L, modes: D }]);
   }

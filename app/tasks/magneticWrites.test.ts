@@ -121,3 +121,27 @@ describe('a travel edit the key task meets before its caches exist', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('a second advanced key', () => {
+  it('leaves the first one an advanced key in the state: its own binding does not turn into a remap', async () => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndReadKeyboard(road, kb);
+    const holdTap = async (key: string, hold: string, tap: string) => {
+      road.store.当前选中按键_单键 = key;
+      road.store.reset_高级键_按住单击();
+      road.store.handleClick_组合键_按住单击_按住(hold);
+      road.store.handleClick_组合键_按住单击_单击(tap);
+      expect(road.store.同步到设备_高级键_按住单击()).toBe(true);
+      await advanceUntil(() => s.按键修改动作 === undefined);
+    };
+    await holdTap('KeyA', 'ControlLeft', 'KeyA');
+    await holdTap('KeyQ', 'ShiftLeft', 'KeyQ');
+    await holdTap('KeyW', 'AltLeft', 'KeyW');
+    const layer = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层 && e.sonProfile === 0)!;
+    // no key-layer entry for any of the three, each one's record an MT
+    expect(layer.configs.filter((c) => [KEY_A, KEY_Q, KEY_W].includes(Number(c.original)))).toEqual([]);
+    expect(['KeyA', 'KeyQ', 'KeyW'].map((k) => s.磁轴.所有按键.find((r) => r.按键 === k)?.行程设置.type)).toEqual(['MT', 'MT', 'MT']);
+    expect(['KeyA', 'KeyQ', 'KeyW'].map((k) => road.store.getIs改键(k))).toEqual([false, false, false]);
+    expect(toasts).toEqual([]);
+  });
+});

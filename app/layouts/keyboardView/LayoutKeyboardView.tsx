@@ -14,11 +14,12 @@ import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { getAppStore, type AppStore } from '../../state/store.ts';
 import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
-import { magneticRecordOf } from '../../state/storeHelpers.ts';
+import { hasMagneticSwitches, magneticRecordOf } from '../../state/storeHelpers.ts';
 import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
 import type { KeyPositionEntry } from '../../../assets/pictures/kit/keyPositionTable.ts';
 import { hydrateKeySelection } from './keySelection.ts';
-import { cellLegend, cellStateOf, knobCellOf, knobIndexOf, layoutLegendText, paintKeyCell, tableNumber, travelTextSize, type PaintInputs } from './layoutCells.ts';
+import { addBindingKindText, BINDING_KINDS, bindingKindOf, cellLegend, cellStateOf, knobCellOf, knobIndexOf, layoutLegendText, paintKeyCell, tableNumber, travelTextSize, type PaintInputs } from './layoutCells.ts';
+import { keyConfigOf, keyLabelOf } from './keyBinding.ts';
 
 const creators = bindPictures({
   KeyBox_KeyMappings_RT: descriptorFor('widgets', 'KeyBox_KeyMappings_RT', keyBoxText),
@@ -75,6 +76,8 @@ export function layoutCellProps(store: AppStore, layout: LayoutTable, type?: str
   const subpage = (store as unknown as { current键盘设置页SubpageIndex?: unknown }).current键盘设置页SubpageIndex;
   const onTravelPage = subpage === KeyboardSettingsSubpage.磁轴设置;
   const keys = store.keyboardState?.keys ?? {};
+  // a keyboard without magnetic switches keeps its hold/tap keys among the key configurations
+  const configKinds = !!state && !hasMagneticSwitches(state);
   const out: LayoutKeyCellProps[] = [];
   for (const [code, entry] of Object.entries(layout)) {
     const record = state ? magneticRecordOf(state, code) : undefined;
@@ -93,6 +96,15 @@ export function layoutCellProps(store: AppStore, layout: LayoutTable, type?: str
     const showTravel = onTravelPage && !!record && !store.getIs高级键改键(code);
     const cell = knobCellOf(code, knobs);
     const isKnob = cell !== undefined;
+    // what the key does on the shown layer decides the kind it names (a remap there comes first);
+    // only a key with an advanced travel, or any key of a keyboard without magnetic switches, can have one
+    const bindingKind = isKnob
+      ? undefined
+      : travel && BINDING_KINDS.includes(travel.type)
+        ? bindingKindOf(keyLabelOf(store, code))
+        : configKinds
+          ? bindingKindOf(undefined, keyConfigOf(store, code)?.type)
+          : undefined;
     const k = keys[code];
     out.push({
       keyCode: code,
@@ -126,6 +138,7 @@ export function layoutCellProps(store: AppStore, layout: LayoutTable, type?: str
       isSystemKey: store.checkIsSystemKey(code),
       isForceSystemKey: forced.includes(code),
       isNonModifiableKnobKey: fixedKnobs.includes(code),
+      bindingKind,
     });
   }
   return out;
@@ -218,7 +231,7 @@ function refusesPointer(p: LayoutKeyCellProps): boolean {
 }
 
 function paintSignature(p: LayoutKeyCellProps, state: string): string {
-  return [state, p.switchNumber, p.switchColor, p.travelPress, p.travelLift, p.rtPress, p.rtLift, p.travelPrecision, p.showTravelPressValue, p.showTravelLiftValue, p.showRTPressValue, p.showRTLiftValue, p.isSelected, p.isHovered].join('|');
+  return [state, p.switchNumber, p.switchColor, p.travelPress, p.travelLift, p.rtPress, p.rtLift, p.travelPrecision, p.showTravelPressValue, p.showTravelLiftValue, p.showRTPressValue, p.showRTLiftValue, p.isSelected, p.isHovered, p.bindingKind].join('|');
 }
 
 /** One absolutely placed key or knob cell. */
@@ -266,6 +279,8 @@ export const LayoutKeyCell = memo(function LayoutKeyCell(p: LayoutKeyCellProps) 
         handle.setUp.add(group);
         setUpKeyState(group, handle.made);
       }
+      // the kind tag is made for a state the first time it shows one: other keys get nothing
+      if (group && props.type !== 'knob' && props.bindingKind) addBindingKindText(group, handle.made.w || KEY_BOX_SIZE, handle.made.h || KEY_BOX_SIZE, handle.made.keyCodeDisplayText);
       paintKeyCell(group, props);
     },
     onCleanup: (handle) => handle.cleanup(),
