@@ -26,7 +26,7 @@ export function keyConfigOf(store: AppStore, code: string): LabelKeyConfig | und
 }
 
 /** The mapping label of a key from the current device's state. */
-function keyLabelOf(store: AppStore, code: string): MappingLabel {
+export function keyLabelOf(store: AppStore, code: string): MappingLabel {
   const state = store.getCurrentDeviceOrNone();
   const value = hidOf(code);
   const config = keyConfigOf(store, code);
