@@ -289,11 +289,20 @@ function pageShownFor(index: unknown, kind: string, desktop: boolean): PageEntry
 /** The view kinds a keyboard's pages draw it in. */
 const KEYBOARD_VIEW_KINDS = ['KeyboardSettings', 'FnSettings', 'LightEffects', 'LightCustomization'] as const;
 
-/** Loads (and caches) a keyboard layout's drawing of a view kind; a failed one is left to its page. */
-async function prepareKeyboardDrawing(layout: string | undefined, kind: string): Promise<void> {
+/** Loads (and caches) a keyboard layout's drawing of a view kind, its picture not parsed yet; a failed one is left to its page. */
+async function loadKeyboardDrawing(layout: string | undefined, kind: string): Promise<void> {
   const { loadKeyboardLayoutResource } = await import('../../layouts/keyboardView/loader.ts');
-  await loadKeyboardLayoutResource(layout, kind);
+  await loadKeyboardLayoutResource(layout, kind, { prepare: false });
 }
+
+/** One step of parsing a loaded drawing's picture (parse, then plan its copies). */
+async function prepareKeyboardDrawing(layout: string | undefined, kind: string, step: number): Promise<void> {
+  const { keyboardPreparationSteps } = await import('../../layouts/keyboardView/loader.ts');
+  keyboardPreparationSteps(layout, kind)[step]?.();
+}
+
+/** How many steps a drawing's picture is parsed in. */
+const DRAWING_PREPARATION_STEPS = 2;
 
 function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typeKey: string }) {
   const desktop = isDesktopShell();
@@ -376,7 +385,11 @@ export function AppShell() {
     const drawings = kind === 'keyboard' && pages.length > 0 ? KEYBOARD_VIEW_KINDS : [];
     idlePreparation().want([
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
-      ...drawings.map((view) => ({ key: `drawing ${keyLayout ?? ''}#${view}`, run: () => prepareKeyboardDrawing(keyLayout, view) })),
+      // loading a drawing, parsing its picture and planning its copies take an idle moment each
+      ...drawings.flatMap((view) => [
+        { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view) },
+        ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step) })),
+      ]),
     ]);
     // the key names every input
     // eslint-disable-next-line react-hooks/exhaustive-deps
