@@ -7,7 +7,9 @@ import {
   parsePictureText,
   peekDefinitionCounter,
   preparePicture,
+  preparePictureSteps,
   PictureInstance,
+  type PictureCreator,
   releasePicturesIn,
   whileUnmounting,
 } from './pictureBinder.ts';
@@ -367,12 +369,15 @@ describe('svgDom', () => {
 describe('preparing a picture ahead of its first view', () => {
   const shape = (root: Element | null | undefined) => root?.outerHTML.replace(/__def__\d+/g, 'DEF');
 
-  it('gives the first copy exactly what an unprepared picture gives, and parses the text once', () => {
+  it.each([
+    ['at once', (c: PictureCreator) => preparePicture(c)],
+    ['in its two steps', (c: PictureCreator) => preparePictureSteps(c).forEach((step) => step())],
+  ])('%s: gives the first copy exactly what an unprepared picture gives, and parses the text once', (_, prepare) => {
     const plainDesc = button();
     const preparedDesc = button();
     const { plain } = bindPictures({ plain: plainDesc });
     const { prepared } = bindPictures({ prepared: preparedDesc });
-    preparePicture(prepared);
+    prepare(prepared);
     const template = getPictureTemplate(preparedDesc);
     const a = document.createElement('div');
     const b = document.createElement('div');
@@ -390,6 +395,8 @@ describe('preparing a picture ahead of its first view', () => {
   it.each([
     ['a function no binder made', () => preparePicture(((el: Element) => new PictureInstance(() => document.createElement('div'), button(), el)) as never)],
     ['a picture without a root', () => preparePicture(bindPictures({ empty: { type: 'svg', str: '', id: {} } as PictureDescriptor }).empty)],
+    ['a function no binder made, in steps', () => preparePictureSteps(((el: Element) => new PictureInstance(() => document.createElement('div'), button(), el)) as never).forEach((s) => s())],
+    ['a picture without a root, in steps', () => preparePictureSteps(bindPictures({ empty: { type: 'svg', str: '', id: {} } as PictureDescriptor }).empty).forEach((s) => s())],
   ])('leaves %s alone', (_, run) => {
     expect(run).not.toThrow();
   });

@@ -539,13 +539,24 @@ export function bindPictures<S extends PictureDescriptorSet>(set: S, options: { 
  * that view, which reports it.
  */
 export function preparePicture(create: PictureCreator): void {
+  for (const step of preparePictureSteps(create)) step();
+}
+
+/**
+ * `preparePicture` in two steps, for work done in idle moments of the window one step at a
+ * time: parsing the picture, then working out its first copy.
+ */
+export function preparePictureSteps(create: PictureCreator): Array<() => void> {
   const descriptor = creatorDescriptors.get(create);
-  if (!descriptor || typeof document === 'undefined') return;
-  try {
-    getPictureTemplate(descriptor).prepare();
-  } catch {
-    /* reported when a view makes a copy */
-  }
+  if (!descriptor || typeof document === 'undefined') return [];
+  const step = (run: () => void) => () => {
+    try {
+      run();
+    } catch {
+      /* reported when a view makes a copy */
+    }
+  };
+  return [step(() => void getPictureTemplate(descriptor)), step(() => getPictureTemplate(descriptor).prepare())];
 }
 
 /** Name used by the core subsystem's callers. */

@@ -232,7 +232,10 @@ export function PlainSlider(props: PlainSliderProps) {
     ref,
     onInit: (el) => {
       const inst = createPicture(sliderPictures.PlainSlider, el).map(remember);
-      svgDom.svg_texts_middle(inst.arr.flatMap((g) => (g.id.thumb_text ? [g.id.thumb_text] : [])));
+      // The label grows from its centre. Its place is the thumb's, written by every refresh of
+      // the state it stands in before that state is drawn, so its own width is never needed:
+      // reading it laid the page out inside the click that opened it, once per slider.
+      for (const g of inst.arr) g.id.thumb_text?.setAttribute('text-anchor', 'middle');
       return inst;
     },
     onRefresh: (inst) => {

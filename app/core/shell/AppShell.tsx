@@ -11,7 +11,8 @@ import { controlAttributes } from '../../widgets/LayoutBox.tsx';
 import { CircularProgress } from '../../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
-import { isPageLanded, lazyComponentOf, pageEntryOf, preloadPages, SHELL_PAGES, type PageEntry } from './pageTable.ts';
+import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
+import { idlePreparation } from './idlePreparation.ts';
 import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
 import { useWindowSizeFollowing, NAVIGATION_WIDTH } from '../windowSize.ts';
@@ -288,25 +289,20 @@ function pageShownFor(index: unknown, kind: string, desktop: boolean): PageEntry
 /** The view kinds a keyboard's pages draw it in. */
 const KEYBOARD_VIEW_KINDS = ['KeyboardSettings', 'FnSettings', 'LightEffects', 'LightCustomization'] as const;
 
-/** Loads (and caches) a keyboard layout's drawings, one after another; a failed one is left to its page. */
-async function preloadKeyboardDrawings(layout: string | undefined): Promise<void> {
-  try {
-    const { loadKeyboardLayoutResource } = await import('../../layouts/keyboardView/loader.ts');
-    for (const kind of KEYBOARD_VIEW_KINDS) await loadKeyboardLayoutResource(layout, kind).catch(() => undefined);
-  } catch {
-    /* the page loads its drawing itself */
-  }
+/** Loads (and caches) a keyboard layout's drawing of a view kind, its picture not parsed yet; a failed one is left to its page. */
+async function loadKeyboardDrawing(layout: string | undefined, kind: string): Promise<void> {
+  const { loadKeyboardLayoutResource } = await import('../../layouts/keyboardView/loader.ts');
+  await loadKeyboardLayoutResource(layout, kind, { prepare: false });
 }
 
-/** Calls `run` once the window has a moment with nothing to do (at the latest after 2 s); gives the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const h = window.requestIdleCallback(run, { timeout: 2000 });
-    return () => window.cancelIdleCallback(h);
-  }
-  const h = setTimeout(run, 500);
-  return () => clearTimeout(h);
+/** One step of parsing a loaded drawing's picture (parse, then plan its copies). */
+async function prepareKeyboardDrawing(layout: string | undefined, kind: string, step: number): Promise<void> {
+  const { keyboardPreparationSteps } = await import('../../layouts/keyboardView/loader.ts');
+  keyboardPreparationSteps(layout, kind)[step]?.();
 }
+
+/** How many steps a drawing's picture is parsed in. */
+const DRAWING_PREPARATION_STEPS = 2;
 
 function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typeKey: string }) {
   const desktop = isDesktopShell();
@@ -376,19 +372,29 @@ export function AppShell() {
     [getString, kind, features.hasScreen, features.hasLights, flagKey, deviceType],
   );
 
-  // with a device's navigation on screen, the chunks of its other pages are fetched in the
-  // window's first idle moment, so that a pick draws its page at once
+  // with a device's navigation on screen, the chunks of its other pages are fetched, one per
+  // idle moment of the window, so that a pick draws its page at once; a keyboard's drawings too:
+  // the first visit of a page then does not build its picture. The list follows the device as it
+  // is read (pages enabled, the layout found) without starting over what is done.
   const enabledPages = devices.length > 0 ? items.filter((i) => i.enabled).map((i) => i.page) : [];
-  // a keyboard's drawings too: the first visit of a page then does not build its picture
   const keyLayout = kind === 'keyboard' ? store.keyLayout : undefined;
   const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}`;
   useEffect(() => {
-    if (enabledPages.length === 0) return undefined;
     const desktop = isDesktopShell();
-    return whenIdle(() => void preloadPages(enabledPages.map((p) => pageShownFor(p, kind, desktop))).then(() => (kind === 'keyboard' ? preloadKeyboardDrawings(keyLayout) : undefined)));
+    const pages = enabledPages.map((p) => pageShownFor(p, kind, desktop));
+    const drawings = kind === 'keyboard' && pages.length > 0 ? KEYBOARD_VIEW_KINDS : [];
+    idlePreparation().want([
+      ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
+      // loading a drawing, parsing its picture and planning its copies take an idle moment each
+      ...drawings.flatMap((view) => [
+        { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view) },
+        ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step) })),
+      ]),
+    ]);
     // the key names every input
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preloadKey]);
+  useEffect(() => () => idlePreparation().want([]), []);
 
   // A pick draws its page in the click itself, not on the next tick of the frame clock: a
   // timer hop first let the browser draw a frame and then queued the render behind it (8 ms

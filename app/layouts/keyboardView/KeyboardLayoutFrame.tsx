@@ -1,5 +1,6 @@
 // The sized placeholder, the scaling frame and the widest-keyboard measure.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Skeleton } from '../../widgets/skinWidgets.tsx';
 import { DEFAULT_MIN_WINDOW_WIDTH, KEYBOARD_LAYOUT_CHANGED_EVENT, requiredWindowWidth } from '../../core/windowSize.ts';
 
@@ -94,14 +95,23 @@ export function KeyboardLayoutFrame({ children, fitHeight = false, pending = fal
   };
 
   // a new drawing or one that changes size is seen by the size observer below; a render with
-  // the same drawing measures nothing (its reads would force a layout every frame)
+  // the same drawing measures nothing (its reads would force a layout every frame). A frame just
+  // made is measured by the observer's first notice, which comes once the browser has laid the
+  // page out for its next frame: measured here, it laid out the whole new page inside the click
+  // that opened it, and again after the rest of the page was added.
+  const mounted = useRef(false);
   useLayoutEffect(() => {
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first && typeof ResizeObserver !== 'undefined') return;
     measure.current();
   }, [fitHeight, pending, layout]);
 
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
-    const ro = new ResizeObserver(() => measure.current());
+    // the notice comes between the layout and the paint of a frame: the new scale is drawn in
+    // that same frame, not one later
+    const ro = new ResizeObserver(() => flushSync(() => measure.current()));
     if (outer.current) ro.observe(outer.current);
     if (inner.current) ro.observe(inner.current);
     return () => {

@@ -43,10 +43,15 @@ afterEach(() => {
 describe('hit rectangles', () => {
   it('covers each key part that the picture holds, knobs from the definition rectangles (whole-number offsets)', () => {
     const ui = picture();
-    const cleanup = hydrateKeyboard({ ui, knobKeyCodes: ['AudioVolumeUp'], onHover: () => {}, onCurrent: () => {} });
+    const hovered: string[] = [];
+    const cleanup = hydrateKeyboard({ ui, knobKeyCodes: ['AudioVolumeUp'], onHover: (code) => void hovered.push(code), onCurrent: () => {} });
     expect(hitRects(ui)).toEqual([['KeyA', 0, 0, 42, 42], ['KeyB', 46, 0, 42, 42], ['AudioVolumeUp', 150, 4, 20, 52]]);
+    const held = ui.root.querySelector('rect.KeyA')!;
     cleanup();
     expect(hitRects(ui)).toEqual([]);
+    // a rectangle taken out answers no more, even to a caller that still holds it
+    held.dispatchEvent(new MouseEvent('mouseenter'));
+    expect(hovered).toEqual([]);
   });
 
   it('gives a knob without its definition rectangle no hit area, and skips excluded keys', () => {

@@ -152,12 +152,12 @@ function hitRect(code: string, box: Box, onHover: HoverHandler, onPress: PressHa
   return r;
 }
 
+/** Takes the hit rectangles out with their listeners (a copy put in each one's place first cost two changes of the page per key). */
 function removeHitRects(rects: Element[]): void {
   for (const r of rects) {
-    const copy = r.cloneNode(false);
-    r.parentNode?.replaceChild(copy, r);
-    copy.parentNode?.removeChild(copy);
+    for (const [type, fn] of listeners.get(r) ?? []) r.removeEventListener(type, fn);
     listeners.delete(r);
+    r.parentNode?.removeChild(r);
   }
 }
 

@@ -5,7 +5,7 @@ import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { legacyPictureSize, pictureKindOf, pictureRefFor, type PictureKind } from '../layoutRegistry.ts';
 import { keyboardSkinNames, loadKeyboardSkin } from './skins/index.ts';
-import { loadKeyboardLayoutResource, peekKeyboardLayoutResource, resetKeyboardResourceCache, setKeyboardResourceSources } from './loader.ts';
+import { keyboardPreparationSteps, loadKeyboardLayoutResource, peekKeyboardLayoutResource, resetKeyboardResourceCache, setKeyboardResourceSources } from './loader.ts';
 import { resetKeyboardViewFailureLog, useKeyboardLayoutView } from './useKeyboardLayoutView.tsx';
 import { pageHost } from '../../widgets/testing/pageHost.tsx';
 
@@ -54,6 +54,25 @@ describe('the skin table', () => {
 });
 
 describe('loader', () => {
+  it.each([
+    { what: 'parses the picture with its chunk', options: {}, atLoad: ['prepare'] },
+    { what: 'left unparsed, gives the parsing steps for later', options: { prepare: false }, atLoad: [] },
+  ])('$what', async ({ options, atLoad }) => {
+    const calls: string[] = [];
+    const Picture = Object.assign(() => <div data-skin="" />, {
+      prepare: () => void calls.push('prepare'),
+      prepareSteps: () => [() => void calls.push('parse'), () => void calls.push('plan')],
+    });
+    setKeyboardResourceSources({ loadSkin: async () => ({ default: Picture }) });
+    await loadKeyboardLayoutResource('Unknown', 'LightEffects', options);
+    expect(calls).toEqual(atLoad);
+    calls.length = 0;
+    for (const step of keyboardPreparationSteps('Unknown', 'LightEffects')) step();
+    expect(calls).toEqual(['parse', 'plan']);
+    // nothing loaded, nothing to do
+    expect(keyboardPreparationSteps('Unknown', 'FnSettings')).toEqual([]);
+  });
+
   it('shares one load between two callers and caches it', async () => {
     const loadSkin = vi.fn(async () => ({ default: Skin, stateKeys: ['KeyA'] }));
     setKeyboardResourceSources({ loadSkin });

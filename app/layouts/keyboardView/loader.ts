@@ -80,11 +80,16 @@ export function peekKeyboardLayoutResource(layout: string | undefined, viewKind:
   return cache.get(cacheKey(layout, viewKind));
 }
 
-async function loadPicture(kind: PictureKind, ref: string, layout: string | undefined): Promise<KeyboardResource> {
+interface LoadOptions {
+  /** Parse the picture with its chunk (else `keyboardPreparationSteps` does it later). */
+  prepare: boolean;
+}
+
+async function loadPicture(kind: PictureKind, ref: string, layout: string | undefined, options: LoadOptions): Promise<KeyboardResource> {
   const skin = await sources.loadSkin(ref);
   if (!skin || typeof skin.default !== 'function' && typeof skin.default !== 'object') throw new Error(`skin ${ref} has no component`);
   // the picture is parsed with its chunk, not by the first view that shows it
-  (skin.default as { prepare?: () => void }).prepare?.();
+  if (options.prepare) (skin.default as { prepare?: () => void }).prepare?.();
   const size = legacyPictureSize(ref) ?? skin.dimensions ?? { width: 932, height: 299 };
   return {
     Component: skin.default,
@@ -95,7 +100,7 @@ async function loadPicture(kind: PictureKind, ref: string, layout: string | unde
   };
 }
 
-async function load(layout: string | undefined, viewKind: string): Promise<{ resource: KeyboardResource; cacheable: boolean }> {
+async function load(layout: string | undefined, viewKind: string, options: LoadOptions): Promise<{ resource: KeyboardResource; cacheable: boolean }> {
   const kind = pictureKindOf(viewKind);
   const light = kind === 'lightSettings';
   const [keyTable, lightTable] = await Promise.all([
@@ -118,23 +123,27 @@ async function load(layout: string | undefined, viewKind: string): Promise<{ res
   }
   const ref = pictureRefFor(kind, layout);
   try {
-    return { resource: await loadPicture(kind, ref, layout), cacheable };
+    return { resource: await loadPicture(kind, ref, layout, options), cacheable };
   } catch (error) {
     const fallback = pictureRefFor(kind);
     if (fallback === ref) throw error;
     console.warn(`[keyboardView] picture ${ref} failed, using ${fallback}:`, error);
-    return { resource: await loadPicture(kind, fallback, layout), cacheable: false };
+    return { resource: await loadPicture(kind, fallback, layout, options), cacheable: false };
   }
 }
 
-/** The keyboard resource of a layout and view kind; concurrent callers share one load. */
-export function loadKeyboardLayoutResource(layout: string | undefined, viewKind: string): Promise<KeyboardResource> {
+/**
+ * The keyboard resource of a layout and view kind; concurrent callers share one load. With
+ * `prepare: false` its picture is left unparsed, for `keyboardPreparationSteps` to parse in
+ * steps of their own (or the first view that shows it).
+ */
+export function loadKeyboardLayoutResource(layout: string | undefined, viewKind: string, options: Partial<LoadOptions> = {}): Promise<KeyboardResource> {
   const key = cacheKey(layout, viewKind);
   const cached = cache.get(key);
   if (cached) return Promise.resolve(cached);
   const pending = running.get(key);
   if (pending) return pending;
-  const job = load(layout, viewKind)
+  const job = load(layout, viewKind, { prepare: options.prepare ?? true })
     .then(({ resource, cacheable }) => {
       if (cacheable) cache.set(key, resource);
       return resource;
@@ -142,6 +151,12 @@ export function loadKeyboardLayoutResource(layout: string | undefined, viewKind:
     .finally(() => running.delete(key));
   running.set(key, job);
   return job;
+}
+
+/** The steps that parse the picture of a loaded resource ahead of its first view; none when it is not loaded or has no picture. */
+export function keyboardPreparationSteps(layout: string | undefined, viewKind: string): Array<() => void> {
+  const component = peekKeyboardLayoutResource(layout, viewKind)?.Component as { prepareSteps?: () => Array<() => void> } | undefined;
+  return component?.prepareSteps?.() ?? [];
 }
 
 /** The element that draws a resource. */

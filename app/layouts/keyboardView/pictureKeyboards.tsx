@@ -1,7 +1,7 @@
 // Keyboards drawn from a model's whole-keyboard picture: the light-settings keyboard (with the
 // isolation context of the AI preview), the calibration keyboard and the firmware-upgrade one.
 import { createContext, memo, useContext, useEffect, useRef, type ComponentType } from 'react';
-import { preparePicture, type PictureCreator, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
+import { preparePicture, preparePictureSteps, type PictureCreator, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -39,11 +39,11 @@ function showPart(group: StateGroup<unknown> | undefined, code: string): Element
   return el;
 }
 
-/** A drawing component that can parse its picture ahead of its first view (`prepare`). */
-type PreparableComponent = ComponentType & { prepare?: () => void };
+/** A drawing component that can parse its picture ahead of its first view (`prepare`, or the same in steps). */
+type PreparableComponent = ComponentType & { prepare?: () => void; prepareSteps?: () => Array<() => void> };
 
 function preparable(component: ComponentType, create: PictureCreator): PreparableComponent {
-  return Object.assign(component, { prepare: () => preparePicture(create) });
+  return Object.assign(component, { prepare: () => preparePicture(create), prepareSteps: () => preparePictureSteps(create) });
 }
 
 const LIGHT_STATES: ReadonlySet<string> = new Set(['default', 'hover', 'current', 'current_hover']);

@@ -1,0 +1,90 @@
+// The window's preparation queue: one job per idle moment, the next asked for only once the one
+// before has ended, a new wish list replacing what has not started, nothing run twice, and a
+// failing job not stopping the rest.
+import { describe, expect, it } from 'vitest';
+import { IDLE_SLICE_TIMEOUT_MS, IdlePreparation, type PreparationJob } from './idlePreparation.ts';
+
+/** An idle clock the test drives: `idle()` gives the window one idle moment. */
+function clock() {
+  const asked: Array<{ run: () => void; timeout: number }> = [];
+  return {
+    request: (run: () => void, timeout: number) => void asked.push({ run, timeout }),
+    /** Idle moments asked for and not given yet. */
+    get waiting() {
+      return asked.length;
+    },
+    async idle(): Promise<void> {
+      asked.shift()?.run();
+      // the job's promise and the queue's bookkeeping settle
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    },
+    timeouts: () => asked.map((a) => a.timeout),
+  };
+}
+
+function jobs(ran: string[], ...keys: string[]): PreparationJob[] {
+  return keys.map((key) => ({ key, run: () => void ran.push(key) }));
+}
+
+describe('the idle preparation queue', () => {
+  it('runs one job per idle moment, in order, each asked for with the short timeout', async () => {
+    const c = clock();
+    const q = new IdlePreparation(c.request);
+    const ran: string[] = [];
+    q.want(jobs(ran, 'a', 'b', 'c'));
+    expect(c.waiting).toBe(1);
+    expect(c.timeouts()).toEqual([IDLE_SLICE_TIMEOUT_MS]);
+    await c.idle();
+    expect(ran).toEqual(['a']);
+    await c.idle();
+    await c.idle();
+    expect(ran).toEqual(['a', 'b', 'c']);
+    expect(c.waiting).toBe(0);
+  });
+
+  it('asks for the next moment only once a slow job has ended', async () => {
+    const c = clock();
+    const q = new IdlePreparation(c.request);
+    let finish!: () => void;
+    const ran: string[] = [];
+    q.want([{ key: 'slow', run: () => new Promise<void>((r) => (finish = r)) }, ...jobs(ran, 'next')]);
+    await c.idle();
+    expect(c.waiting).toBe(0);
+    finish();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(c.waiting).toBe(1);
+    await c.idle();
+    expect(ran).toEqual(['next']);
+  });
+
+  it('a new list replaces the jobs not started; what has run is not run again', async () => {
+    const c = clock();
+    const q = new IdlePreparation(c.request);
+    const ran: string[] = [];
+    q.want(jobs(ran, 'page 1', 'drawing old', 'page 2'));
+    await c.idle();
+    // the device's layout is found meanwhile: its old drawing is no longer wanted
+    q.want(jobs(ran, 'page 1', 'page 2', 'drawing new', 'drawing new'));
+    expect(q.pending()).toEqual(['page 2', 'drawing new']);
+    expect(c.waiting).toBe(1);
+    await c.idle();
+    await c.idle();
+    expect(ran).toEqual(['page 1', 'page 2', 'drawing new']);
+    q.want([]);
+    expect(q.pending()).toEqual([]);
+  });
+
+  it('a failing job, thrown or rejected, does not stop the ones after it', async () => {
+    const c = clock();
+    const q = new IdlePreparation(c.request);
+    const ran: string[] = [];
+    q.want([
+      { key: 'throws', run: () => { throw new Error('no chunk'); } },
+      { key: 'rejects', run: () => Promise.reject(new Error('no picture')) },
+      ...jobs(ran, 'last'),
+    ]);
+    for (let i = 0; i < 3; i++) await c.idle();
+    expect(ran).toEqual(['last']);
+    expect(c.waiting).toBe(0);
+  });
+});

@@ -1,0 +1,78 @@
+// The work the window does ahead of the user: fetching the chunks of the pages a device's
+// navigation offers and loading the keyboard's drawings, so that a pick draws its page at once.
+// Each job runs in an idle moment of its own, at the latest a short while after the one before
+// ended: a window kept busy (a keyboard behind a receiver being read ticks it every frame) still
+// gets through the list in small steps, and a click never waits behind more than one of them.
+
+/** Runs a callback in the window's next idle moment, at the latest after `timeoutMs`. */
+export type IdleRequest = (run: () => void, timeoutMs: number) => void;
+
+export interface PreparationJob {
+  /** Names the job: a job whose key has run (or is running) is not queued again. */
+  key: string;
+  run: () => unknown;
+}
+
+/** How long a queued job waits for an idle moment at most. */
+export const IDLE_SLICE_TIMEOUT_MS = 250;
+
+const browserIdle: IdleRequest = (run, timeoutMs) => {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => run(), { timeout: timeoutMs });
+  else setTimeout(run, Math.min(timeoutMs, 50));
+};
+
+export class IdlePreparation {
+  private readonly started = new Set<string>();
+  private queued: PreparationJob[] = [];
+  private waiting = false;
+
+  constructor(private readonly idle: IdleRequest = browserIdle) {}
+
+  /**
+   * The jobs wanted now, in order: they replace the ones queued and not yet started (a device's
+   * drawings of a layout it no longer has are dropped), and those that have run are left out.
+   */
+  want(jobs: readonly PreparationJob[]): void {
+    const keys = new Set<string>();
+    this.queued = jobs.filter((j) => !this.started.has(j.key) && !keys.has(j.key) && (keys.add(j.key), true));
+    this.pump();
+  }
+
+  /** Keys of the jobs still waiting (tests and diagnostics). */
+  pending(): string[] {
+    return this.queued.map((j) => j.key);
+  }
+
+  private pump(): void {
+    if (this.waiting || this.queued.length === 0) return;
+    this.waiting = true;
+    this.idle(() => void this.runNext(), IDLE_SLICE_TIMEOUT_MS);
+  }
+
+  private async runNext(): Promise<void> {
+    const job = this.queued.shift();
+    try {
+      if (job) {
+        this.started.add(job.key);
+        await job.run();
+      }
+    } catch {
+      // what failed here is done again, and reported, by the page that needs it
+    } finally {
+      this.waiting = false;
+      this.pump();
+    }
+  }
+}
+
+let shared: IdlePreparation | undefined;
+
+/** The window's one preparation queue. */
+export function idlePreparation(): IdlePreparation {
+  return (shared ??= new IdlePreparation());
+}
+
+/** Starts the window's queue anew (tests). */
+export function resetIdlePreparation(): void {
+  shared = undefined;
+}
