@@ -340,3 +340,31 @@ test('Model B2 Knob: a SnapKey pair of Q and E becomes two pair entries of its m
   expect([q.bytes[0], q.bytes[1]]).toEqual([e.bytes[0], e.bytes[1]]);
   await page.screenshot({ path: `${shots}/07-knob-pair-stored.png` });
 });
+
+// the hold/tap editor of a keyboard without magnetic switches: one key held, one tapped, both
+// picked from the key grid by pointer; the keyboard then holds a hold/tap entry for the key
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test(`Model B2 Knob at ${size.width} × ${size.height}: a hold/tap of L-Ctrl and G on G, picked by pointer, reaches the keyboard`, async ({ page }) => {
+    await open(page, size);
+    await devices(page, '(d) => d.plugKnob()');
+    await page.getByTestId('add-device').click();
+    await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+    await page.locator('[data-subpage-tab="3"]').click();
+    await sideTab(page, '按住_单击').click();
+    await expect(page.locator('[data-holdtap-editor="single"]')).toBeVisible();
+    const gridKey = (code: string) => page.locator(`[data-advanced-grid] [data-key-cell="${code}"]`).first();
+    await pickKey(page, 'KeyG');
+    await gridKey('ControlLeft').click();
+    await page.locator('[data-combo-cell="单击"]').click();
+    await gridKey('KeyG').click();
+    await expect(page.locator('[data-combo-cell="单击"]')).toHaveAttribute('data-selected', 'true');
+    await page.screenshot({ path: `${shots}/09-knob-hold-tap-${size.width}.png` });
+    await confirmButton(page).click();
+    await expect.poll(() => devices<string>(page, '(d) => d.readEntry("knob", "KeyG").text'), { timeout: 10_000 }).toBe('holdTap:hold=ControlLeft,tap=KeyG,200ms');
+    await settled(page);
+    // no failure message, and the picture names G's new kind
+    for (const text of ['保存失败', '写入失败']) await expect(page.getByText(text)).toHaveCount(0);
+    await expectKindsDrawn(page, ['MT'], `09b-knob-hold-tap-stored-${size.width}`);
+  });
+}
