@@ -1,11 +1,11 @@
 // The advanced-key sub-pages on the real web build with the fake `navigator.hid`: a dynamic
 // keystroke, a hold/tap and a toggle on the universal keyboard, checked in the simulated
-// keyboard's memory, and the SnapKey editor of the Model B2 Knob.
+// keyboard's memory, and the SnapKey and hold/tap editors of the Model B2 Knob.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
-import { addScanScripts, axeFaults, textFit } from './support/pageScan.ts';
+import { addScanScripts, axeFaults, settled as drawnAtRest, textFit } from './support/pageScan.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -115,6 +115,8 @@ async function expectKindsDrawn(page: Page, want: string[], shot: string, axeSco
   expect(await textFit(page, '#keyboard-settings-page .layout-keyboard-view')).toEqual([]);
   // the page's script policy refuses an added script tag: axe-core goes in as an evaluated script
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.evaluate(readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'utf8'));
+  // colours are judged as drawn at rest: a sub-page still sliding in is partly transparent
+  await drawnAtRest(page);
   expect(await axeFaults(page, axeScope)).toEqual([]);
   await page.screenshot({ path: `${shots}/${shot}.png` });
   // the home row close up, to look at the tags
@@ -278,8 +280,8 @@ test('universal keyboard at 1458 × 720: a DKS and a hold/tap set by pointer sho
   await expectKindsDrawn(page, ['DKS', 'MT', ''], '08-kinds-on-keys-1458');
   // the travel sub-page: plain keys show their travel values, the two advanced keys their kinds
   await page.locator('[data-subpage-tab="1"]').click();
-  // (axe on the keyboard picture here: the travel panel's greyed values, with no key chosen, are its own matter)
-  await expectKindsDrawn(page, ['DKS', 'MT', ''], '08b-kinds-on-travel-page-1458', '#keyboard-settings-page .layout-keyboard-view');
+  // axe over the whole window here: the travel panel shows its values greyed, no key being chosen
+  await expectKindsDrawn(page, ['DKS', 'MT', ''], '08b-kinds-on-travel-page-1458', 'body');
 });
 
 /** Drags the hold-time slider until it shows the wanted time. */
