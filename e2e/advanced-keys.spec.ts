@@ -368,5 +368,12 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     // no failure message, and the picture names G's new kind
     for (const text of ['保存失败', '写入失败']) await expect(page.getByText(text)).toHaveCount(0);
     await expectKindsDrawn(page, ['MT'], `09b-knob-hold-tap-stored-${size.width}`);
+    // another key shows an empty editor; back on G the editor shows what G holds
+    await pickKey(page, 'KeyH');
+    await expect(page.locator('[data-combo-cell="按住"]')).not.toContainText('L-Ctrl');
+    await pickKey(page, 'KeyG');
+    await expect(page.locator('[data-combo-cell="按住"]')).toContainText('L-Ctrl');
+    await expect(page.locator('[data-combo-cell="单击"]')).toContainText('G');
+    await page.screenshot({ path: `${shots}/09c-knob-hold-tap-loaded-${size.width}.png` });
   });
 }
