@@ -205,6 +205,30 @@ describe('the Model B2 Knob', () => {
 });
 
 describe('writes and passes', () => {
+  it.each([
+    ['alone, takes the key\'s entry out of the state', false, [0, 0, 4, 0], undefined],
+    ['with a remap of the key waiting behind it, leaves that remap for its write', true, [0, 0, 6, 0], 6],
+  ])('a restore %s', async (_n, remapAfter, held, shown) => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    remapAtoB(s);
+    await until(() => s.按键修改动作 === undefined);
+    // the restore is asked for while a write is still to run, so what follows queues behind it
+    s.queueKeyAction({ type: '配置修改', keys: [] });
+    s.queueKeyAction({ type: '恢复按键', keys: ['KeyA'] });
+    if (remapAfter) {
+      const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
+      entry.configs = entry.configs.filter((c) => c.original !== 4);
+      entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 6, key2: 0, index: 0 });
+      s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
+    }
+    await until(() => s.按键修改动作 === undefined && s.queuedKeyActions.length === 0);
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual(held);
+    const a = s.KB改键设置.所有改键信息[0].configs.find((c) => c.original === 4);
+    expect(a?.key).toBe(shown);
+    expect(toasts).toEqual([]);
+  });
+
   it('a device read after the cache is dropped shows the remap from the keyboard', async () => {
     const kb = makeSimKeyboard('usb');
     const s = await plugAndRead(kb);
