@@ -1,11 +1,11 @@
 // The advanced-key sub-pages on the real web build with the fake `navigator.hid`: a dynamic
 // keystroke, a hold/tap and a toggle on the universal keyboard, checked in the simulated
-// keyboard's memory, and the SnapKey editor of the Model B2 Knob.
+// keyboard's memory, and the SnapKey and hold/tap editors of the Model B2 Knob.
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
-import { addScanScripts, axeFaults, textFit } from './support/pageScan.ts';
+import { addScanScripts, axeFaults, settled as drawnAtRest, textFit } from './support/pageScan.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -115,6 +115,8 @@ async function expectKindsDrawn(page: Page, want: string[], shot: string, axeSco
   expect(await textFit(page, '#keyboard-settings-page .layout-keyboard-view')).toEqual([]);
   // the page's script policy refuses an added script tag: axe-core goes in as an evaluated script
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.evaluate(readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'utf8'));
+  // colours are judged as drawn at rest: a sub-page still sliding in is partly transparent
+  await drawnAtRest(page);
   expect(await axeFaults(page, axeScope)).toEqual([]);
   await page.screenshot({ path: `${shots}/${shot}.png` });
   // the home row close up, to look at the tags
@@ -278,8 +280,8 @@ test('universal keyboard at 1458 × 720: a DKS and a hold/tap set by pointer sho
   await expectKindsDrawn(page, ['DKS', 'MT', ''], '08-kinds-on-keys-1458');
   // the travel sub-page: plain keys show their travel values, the two advanced keys their kinds
   await page.locator('[data-subpage-tab="1"]').click();
-  // (axe on the keyboard picture here: the travel panel's greyed values, with no key chosen, are its own matter)
-  await expectKindsDrawn(page, ['DKS', 'MT', ''], '08b-kinds-on-travel-page-1458', '#keyboard-settings-page .layout-keyboard-view');
+  // axe over the whole window here: the travel panel shows its values greyed, no key being chosen
+  await expectKindsDrawn(page, ['DKS', 'MT', ''], '08b-kinds-on-travel-page-1458', 'body');
 });
 
 /** Drags the hold-time slider until it shows the wanted time. */
@@ -340,3 +342,38 @@ test('Model B2 Knob: a SnapKey pair of Q and E becomes two pair entries of its m
   expect([q.bytes[0], q.bytes[1]]).toEqual([e.bytes[0], e.bytes[1]]);
   await page.screenshot({ path: `${shots}/07-knob-pair-stored.png` });
 });
+
+// the hold/tap editor of a keyboard without magnetic switches: one key held, one tapped, both
+// picked from the key grid by pointer; the keyboard then holds a hold/tap entry for the key
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test(`Model B2 Knob at ${size.width} × ${size.height}: a hold/tap of L-Ctrl and G on G, picked by pointer, reaches the keyboard`, async ({ page }) => {
+    await open(page, size);
+    await devices(page, '(d) => d.plugKnob()');
+    await page.getByTestId('add-device').click();
+    await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+    await settled(page);
+    await page.locator('[data-subpage-tab="3"]').click();
+    await sideTab(page, '按住_单击').click();
+    await expect(page.locator('[data-holdtap-editor="single"]')).toBeVisible();
+    const gridKey = (code: string) => page.locator(`[data-advanced-grid] [data-key-cell="${code}"]`).first();
+    await pickKey(page, 'KeyG');
+    await gridKey('ControlLeft').click();
+    await page.locator('[data-combo-cell="单击"]').click();
+    await gridKey('KeyG').click();
+    await expect(page.locator('[data-combo-cell="单击"]')).toHaveAttribute('data-selected', 'true');
+    await page.screenshot({ path: `${shots}/09-knob-hold-tap-${size.width}.png` });
+    await confirmButton(page).click();
+    await expect.poll(() => devices<string>(page, '(d) => d.readEntry("knob", "KeyG").text'), { timeout: 10_000 }).toBe('holdTap:hold=ControlLeft,tap=KeyG,200ms');
+    await settled(page);
+    // no failure message, and the picture names G's new kind
+    for (const text of ['保存失败', '写入失败']) await expect(page.getByText(text)).toHaveCount(0);
+    await expectKindsDrawn(page, ['MT'], `09b-knob-hold-tap-stored-${size.width}`);
+    // another key shows an empty editor; back on G the editor shows what G holds
+    await pickKey(page, 'KeyH');
+    await expect(page.locator('[data-combo-cell="按住"]')).not.toContainText('L-Ctrl');
+    await pickKey(page, 'KeyG');
+    await expect(page.locator('[data-combo-cell="按住"]')).toContainText('L-Ctrl');
+    await expect(page.locator('[data-combo-cell="单击"]')).toContainText('G');
+    await page.screenshot({ path: `${shots}/09c-knob-hold-tap-loaded-${size.width}.png` });
+  });
+}

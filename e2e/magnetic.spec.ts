@@ -2,7 +2,10 @@
 // `navigator.hid`: travel, rapid trigger and dead zone of swept keys, switch types, the live
 // travel test, calibration, and the preset modes of an older firmware.
 import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
+import { axeFaults, settled } from './support/pageScan.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -224,3 +227,22 @@ test('an older firmware (0x2FF): "灵敏模式" selects every key', async ({ pag
   expect(await clipped(page, '行程设置')).toEqual([]);
   await page.screenshot({ path: `${shots}/07-legacy-sensitive.png` });
 });
+
+// before any key is chosen the travel tab shows its values greyed: still readable (axe-core finds
+// no serious fault on the window), at both shipped window sizes
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test(`the travel tab with no key chosen passes axe-core at ${size.width} × ${size.height}`, async ({ page }) => {
+    await open(page);
+    await page.setViewportSize(size);
+    await magneticTab(page, 0);
+    const panel = page.locator('[data-tab="行程设置"]');
+    await expect(panel).toBeVisible();
+    await page.mouse.move(5, 5);
+    expect(await page.locator('#keyboard-settings-page [data-key-code]').evaluateAll((els) => els.filter((e) => /^selected/.test(Array.from(e.querySelectorAll(':scope > svg > svg')).find((s) => getComputedStyle(s).display !== 'none')?.id ?? '')).length)).toBe(0);
+    await settled(page);
+    // the page's script policy refuses an added script tag: axe-core goes in as an evaluated script
+    if (!(await page.evaluate(() => 'axe' in globalThis))) await page.evaluate(readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'utf8'));
+    expect(await axeFaults(page)).toEqual([]);
+    await page.screenshot({ path: `${shots}/08-travel-no-key-${size.width}.png` });
+  });
+}

@@ -37,6 +37,9 @@ const CONSUMER_USAGE_NAME: ReadonlyMap<number, string> = new Map([
 /** Entry type of a consumer-page usage: [3, 0, usage low byte, usage high byte]. */
 const CONSUMER_ENTRY_TYPE = 3;
 
+/** Entry type of a hold/tap key: [11, usage on a tap, usage while held, hold time ÷ 10 ms]. */
+const HOLD_TAP_ENTRY_TYPE = 11;
+
 /** Mouse buttons a key can send: entry [1, 0, 240 + button, 0]. */
 const MOUSE_BUTTONS = ['Left', 'Right', 'Middle', 'Back', 'Forward'];
 const MOUSE_ENTRY_TYPE = 1;
@@ -52,9 +55,13 @@ export function entryOfName(name: string): number[] | undefined {
 }
 
 export interface DecodedEntry {
-  /** "disabled", a key or key combination ("KeyB", "ControlLeft+KeyC"), "Fn", a consumer usage ("consumer:PlayPause", "consumer:0x283"), a mouse button ("mouse:Left"), or "raw:t,b1,b2,b3". */
+  /**
+   * "disabled", a key or key combination ("KeyB", "ControlLeft+KeyC"), "Fn", a consumer usage
+   * ("consumer:PlayPause", "consumer:0x283"), a mouse button ("mouse:Left"), a hold/tap key
+   * ("holdTap:hold=ControlLeft,tap=KeyG,200ms"), or "raw:t,b1,b2,b3".
+   */
   text: string;
-  kind: 'disabled' | 'keys' | 'fn' | 'consumer' | 'mouse' | 'other';
+  kind: 'disabled' | 'keys' | 'fn' | 'consumer' | 'mouse' | 'holdTap' | 'other';
   /** The key names of a key or combination entry, in entry order. */
   keys: string[];
 }
@@ -75,6 +82,11 @@ export function decodeEntry(e: ArrayLike<number>): DecodedEntry {
   }
   if (b[0] === MOUSE_ENTRY_TYPE && b[1] === 0 && b[3] === 0 && b[2] >= 240 && b[2] < 240 + MOUSE_BUTTONS.length) {
     return { text: `mouse:${MOUSE_BUTTONS[b[2] - 240]}`, kind: 'mouse', keys: [] };
+  }
+  if (b[0] === HOLD_TAP_ENTRY_TYPE && b[3] > 0) {
+    const tap = USAGE_NAME.get(b[1]);
+    const hold = USAGE_NAME.get(b[2]);
+    if (tap && hold) return { text: `holdTap:hold=${hold},tap=${tap},${b[3] * 10}ms`, kind: 'holdTap', keys: [] };
   }
   return { text: `raw:${b.join(',')}`, kind: 'other', keys: [] };
 }

@@ -238,6 +238,22 @@ describe('hold/tap', () => {
     expect(store.getIs改键('KeyA')).toBe(true);
   });
 
+  it.each([
+    ['a stored hold/tap', { keyCode: B, keyCode2: 0xe0, time: 300 }, { 按住组合键: ['ControlLeft'], 单击组合键: ['KeyB'], 按键时间: 300 }],
+    ['one of the key itself', { keyCode: A, keyCode2: A, time: 200 }, { 按住组合键: ['KeyA'], 单击组合键: ['KeyA'], 按键时间: 200 }],
+    ['a hold time beyond the limit', { keyCode: B, keyCode2: A, time: 9990 }, { 按住组合键: ['KeyA'], 单击组合键: ['KeyB'], 按键时间: 2550 }],
+  ])('without magnetic switches the editor loads %s from the key layer', (_n, config, want) => {
+    const { store, state } = keyboardStore(noMag);
+    state.KB改键设置.所有改键信息[0].configs.push({ original: A, type: 'ConfigMT', index: 0, ...config });
+    store.当前选中按键_单键 = 'KeyA';
+    store.同步到界面_高级键_按住单击();
+    expect(store.state_高级键_按住单击).toMatchObject(want);
+    // another key without one: empty lists and the default time
+    store.当前选中按键_单键 = 'KeyB';
+    store.同步到界面_高级键_按住单击();
+    expect(store.state_高级键_按住单击).toMatchObject({ 按住组合键: [], 单击组合键: [], 按键时间: 200 });
+  });
+
   it('refuses without an online device or a key code, and leaves the key as it was', () => {
     const { store, state } = keyboardStore();
     state.磁轴.所有按键 = [plainRecord('MediaTrackNext')];

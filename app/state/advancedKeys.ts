@@ -323,6 +323,15 @@ extendAppStore({
     const r = this.state_高级键_按住单击;
     const state = onlineDeviceOf(this);
     const key = this.当前选中按键_单键;
+    // without magnetic switches the hold/tap is the key's "ConfigMT" on the current key layer
+    const config = state && key && !hasMagneticSwitches(state) ? holdTapConfigOf(this, state, key) : undefined;
+    if (config) {
+      const code = (n: unknown) => (typeof n === 'number' && n !== 0 ? pageCodeOf(n) : undefined);
+      r.按住组合键 = [code(config.keyCode2)].filter((k): k is string => !!k);
+      r.单击组合键 = [code(config.keyCode)].filter((k): k is string => !!k);
+      r.按键时间 = Number.isFinite(Number(config.time)) ? clamp(Number(config.time), r.按键时间最小值, r.按键时间最大值) : DEFAULT_HOLD_TIME;
+      return;
+    }
     const s = state && key ? magneticRecordOf(state, key)?.行程设置 : undefined;
     if (!state || !s || s.type !== 'MT') {
       r.按住组合键 = [];
@@ -540,6 +549,14 @@ extendAppStore({
     this.state_高级键_SnapKey = this.createState_高级键_SnapKey();
   },
 });
+
+/** The key's "ConfigMT" on the current key layer of a keyboard without magnetic switches. */
+function holdTapConfigOf(store: AppStore, state: DeviceState, key: string): KeyConfigLike | undefined {
+  const hid = hidOf(key);
+  if (hid === undefined) return undefined;
+  const index = store.getKeyIndex(key);
+  return keyLayerEntry(store, state)?.configs.find((c) => c.type === 'ConfigMT' && c.original === hid && (c.index ?? 0) === index);
+}
 
 /** The hold time within its limits (a number that is not finite gives the default). */
 function holdTimeOf(r: { 按键时间: number; 按键时间最小值: number; 按键时间最大值: number }): number {

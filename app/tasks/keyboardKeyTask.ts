@@ -804,8 +804,12 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     }
     if (this.___failed) return;
     // the list to compare with carries every advanced key's sub-layer 0 binding: those are the
-    // advanced keys' own, never remaps the state's key list shows
-    N = N.filter((x) => !sameKey(x, c, i) && !U.some((r) => sameKey(r, Number(x.original), Number(x.index ?? 0)) && ADVANCED_OPTIONS.has(String(r.option))));
+    // advanced keys' own, never remaps the state's key list shows. The key's own entry goes,
+    // unless a remap of the key waits behind this restore: then the entry is that newer binding
+    // (a hold/tap confirmed on a keyboard without magnetic switches restores the key first),
+    // which that write still has to find
+    const remapWaits = this.deviceState.queuedKeyActions.some((a) => a.type === '改键' && a.keys.includes(K));
+    N = N.filter((x) => (remapWaits || !sameKey(x, c, i)) && !U.some((r) => sameKey(r, Number(x.original), Number(x.index ?? 0)) && ADVANCED_OPTIONS.has(String(r.option))));
     this.___setStateKeys(L, N, before);
     this.___存储按键信息(S, [{ profile: L, modes: D }]);
   }

@@ -9,6 +9,7 @@ import * as C from '../keyboard/commands.ts';
 import { KeyboardKeyTask, KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { MODEL_B2_KNOB_ID } from '../../simulator/scenario.ts';
+import { decodeEntry } from '../../simulator/keyTables.ts';
 import { advanceBy, advanceUntil, advanceUntilSettled, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, matrixPos, remapAtoB, TEST_MODEL_ID, TEST_RX_MODEL_ID, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 let road: MainRoad;
@@ -165,9 +166,69 @@ describe('the Model B2 Knob', () => {
     await until(() => s.按键修改动作 === undefined);
     expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
   });
+
+  // the hold/tap editor's confirmation: the key's remap goes first, then the hold/tap is written
+  it.each([
+    ['a plain key', 'KeyG', 10, undefined, 'holdTap:hold=ControlLeft,tap=KeyG,300ms'],
+    ['a key remapped before', 'KeyA', 4, 'remap', 'holdTap:hold=ControlLeft,tap=KeyG,300ms'],
+    ['a key that holds another hold/tap', 'KeyG', 10, 'holdTap', 'holdTap:hold=ControlLeft,tap=KeyG,300ms'],
+  ] as const)('a hold/tap confirmed on %s reaches the keyboard and is read back from it', async (_n, key, code, before, want) => {
+    const kb = makeSimKeyboard('usb', { deviceId: MODEL_B2_KNOB_ID, productId: 0x4002, layers: 8, subLayers: 1 });
+    if (before === 'holdTap') kb.keyboard.mem.layers[0][0].set([11, 5, 0xe1, 20], matrixPos(code) * 4);
+    road.bus.plug(kb.device);
+    await road.connector.requireDevices();
+    await until(() => !!stateOf('usb'), 20_000);
+    const s = stateOf('usb')!;
+    await until(() => !!road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)?.tasks.length, 20_000);
+    await settle(road.builder.get(`${s.deviceType.id}_${s.deviceType.devAddr}`)!.ready);
+    if (before === 'remap') {
+      remapAtoB(s);
+      await until(() => s.按键修改动作 === undefined);
+      expect(decodeEntry(layerEntryOf(kb, 0, 0, code)).text).toBe('KeyB');
+    }
+    const store = road.store;
+    store.当前选中按键_单键 = key;
+    store.reset_高级键_按住单击();
+    store.handleClick_组合键_按住单击_按住('ControlLeft');
+    store.handleClick_组合键_按住单击_单击('KeyG');
+    store.state_高级键_按住单击.按键时间 = 300;
+    expect(store.同步到设备_高级键_按住单击()).toBe(true);
+    await until(() => s.按键修改动作 === undefined && s.queuedKeyActions.length === 0);
+    expect(decodeEntry(layerEntryOf(kb, 0, 0, code)).text).toBe(want);
+    expect(store.getIs改键(key)).toBe(true);
+    // read again from the keyboard, the state still shows the hold/tap
+    s.读取设备状态事件 = CallState.start;
+    await until(() => s.读取设备状态事件 === CallState.none);
+    expect(s.KB改键设置.所有改键信息[0].configs.find((c) => c.original === code)).toMatchObject({ type: 'ConfigMT', keyCode: 10, keyCode2: 0xe0, time: 300 });
+    expect(toasts).toEqual([]);
+  });
 });
 
 describe('writes and passes', () => {
+  it.each([
+    ['alone, takes the key\'s entry out of the state', false, [0, 0, 4, 0], undefined],
+    ['with a remap of the key waiting behind it, leaves that remap for its write', true, [0, 0, 6, 0], 6],
+  ])('a restore %s', async (_n, remapAfter, held, shown) => {
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    remapAtoB(s);
+    await until(() => s.按键修改动作 === undefined);
+    // the restore is asked for while a write is still to run, so what follows queues behind it
+    s.queueKeyAction({ type: '配置修改', keys: [] });
+    s.queueKeyAction({ type: '恢复按键', keys: ['KeyA'] });
+    if (remapAfter) {
+      const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
+      entry.configs = entry.configs.filter((c) => c.original !== 4);
+      entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 6, key2: 0, index: 0 });
+      s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
+    }
+    await until(() => s.按键修改动作 === undefined && s.queuedKeyActions.length === 0);
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual(held);
+    const a = s.KB改键设置.所有改键信息[0].configs.find((c) => c.original === 4);
+    expect(a?.key).toBe(shown);
+    expect(toasts).toEqual([]);
+  });
+
   it('a device read after the cache is dropped shows the remap from the keyboard', async () => {
     const kb = makeSimKeyboard('usb');
     const s = await plugAndRead(kb);
