@@ -3,9 +3,9 @@
 // reports a page sends, a simulated keyboard plugged into the main road, and timing an action
 // of the key task.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { build as esbuild } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { DeviceListSubject } from '../../app/devices/events.ts';
@@ -39,13 +39,21 @@ export function viteBuild(outDir: string, emptyOutDir = false): void {
   if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
 }
 
-/** The browser scenarios' shared web build when there is one, else a fresh build in a temporary folder `prefix…` (removed by `remove`). */
+let builtRoot: string | undefined;
+
+/**
+ * The web program built from the checkout as it is, once per run of the benchmarks, in a
+ * temporary folder `prefix…` removed when the run ends. Not the browser scenarios' build: that one
+ * may be older than the code being measured.
+ */
 export function benchWebRoot(prefix: string): { root: string; remove(): void } {
-  const shared = resolve('build/e2e-web/app');
-  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
-  const dir = mkdtempSync(join(tmpdir(), prefix));
-  viteBuild(dir, true);
-  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+  if (!builtRoot) {
+    const dir = mkdtempSync(join(tmpdir(), prefix));
+    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+    viteBuild(dir, true);
+    builtRoot = dir;
+  }
+  return { root: builtRoot, remove: () => undefined };
 }
 
 /**
