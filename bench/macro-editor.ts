@@ -10,14 +10,11 @@
 //    after its own 10 ms pacing, which counts from the end of that pause. The settle pause after
 //    the entry comes after the last report and is not part of the figure.
 import { chromium, type Page } from 'playwright-core';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
+import { benchWebRoot } from './support/common.ts';
 
 const RUNS = 3;
 const LIMIT = 248;
@@ -34,15 +31,6 @@ const PRESSES = (LIMIT - MARGIN - START_UNITS) / 4;
 const SEND_PAUSE_MS = 10;
 const SETTLE_MS = 100;
 const CHUNK = 56;
-
-function webRoot(): { root: string; remove(): void } {
-  const shared = resolve('build/e2e-web/app');
-  if (existsSync(join(shared, 'index.html'))) return { root: shared, remove: () => undefined };
-  const dir = mkdtempSync(join(tmpdir(), 'bench-macro-web-'));
-  const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', dir, '--emptyOutDir'], { encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`vite build failed: ${r.stderr}`);
-  return { root: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
-}
 
 /** A stored macro of `units` units: key down, pause, key up, pause, ... */
 function storedMacro(units: number, name: string) {
@@ -172,7 +160,7 @@ function p95(xs: number[]): number {
 export async function run(): Promise<string[]> {
   const exe = findChromium();
   if (!exe) return ['macro editor: skipped (no Chromium; apt-get install chromium)'];
-  const web = webRoot();
+  const web = benchWebRoot('bench-macro-web-');
   const server = await startWebServer(web.root);
   const sim = await bundleScript('simulator/browser.ts');
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
