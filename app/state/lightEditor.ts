@@ -17,7 +17,7 @@ import {
   splitLightEffectText,
   type LightFrame,
 } from '../core/lightEffectCodec.ts';
-import { parsePictureText as parseInertPicture } from '../widgets/pictureBinder.ts';
+import { parsePictureText as parseInertPicture } from '../core/inertPicture.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { announceDeviceChange } from './deviceChanges.ts';

@@ -4,7 +4,6 @@ import {
   bindPictures,
   getPictureTemplate,
   livePictureCount,
-  parsePictureText,
   peekDefinitionCounter,
   preparePicture,
   preparePictureSteps,
@@ -13,6 +12,7 @@ import {
   releasePicturesIn,
   whileUnmounting,
 } from './pictureBinder.ts';
+import { parsePictureText } from '../core/inertPicture.ts';
 import type { PictureDescriptor } from '../../assets/pictures/descriptors.ts';
 import { svgDom } from './svgDom.ts';
 

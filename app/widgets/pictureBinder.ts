@@ -2,6 +2,7 @@
 // drawing per visual state, each with named parts) into live elements, finds its states
 // and parts once, and shows one state at a time.
 import { svgDom, SVG_NS } from './svgDom.ts';
+import { parsePictureText } from '../core/inertPicture.ts';
 import type { PictureDescriptor, PictureDescriptorSet } from '../../assets/pictures/descriptors.ts';
 
 export interface StateGroup<E = Record<string, unknown>> {
@@ -28,40 +29,6 @@ export interface PictureTemplate {
 // Parsing
 
 /** Elements and attributes that could run code; picture texts never need them. */
-const ACTIVE_TAGS = new Set(['script', 'iframe', 'object', 'embed', 'frame', 'frameset', 'meta', 'base', 'link']);
-const URL_ATTRS = new Set(['href', 'xlink:href', 'src', 'action', 'formaction']);
-
-function neutralise(root: Element): void {
-  const all = [root, ...Array.from(root.querySelectorAll('*'))];
-  for (const el of all) {
-    if (ACTIVE_TAGS.has(el.localName.toLowerCase())) {
-      el.remove();
-      continue;
-    }
-    for (const attr of Array.from(el.attributes)) {
-      const name = attr.name.toLowerCase();
-      if (name.startsWith('on')) el.removeAttribute(attr.name);
-      else if (URL_ATTRS.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value)) el.removeAttribute(attr.name);
-    }
-  }
-}
-
-/**
- * Parses a picture text without running anything: the markup goes into an inert template
- * (scripts do not run, images do not load, handlers do not fire), active content is
- * dropped, and the first element is taken out as the template root.
- */
-export function parsePictureText(str: string): Element | undefined {
-  if (typeof document === 'undefined') return undefined;
-  const tpl = document.createElement('template');
-  tpl.innerHTML = str;
-  const first = tpl.content.firstElementChild;
-  if (!first) return undefined;
-  first.remove();
-  neutralise(first);
-  return first;
-}
-
 /** Program-wide counter of fresh definition ids; it only grows. */
 let definitionCounter = 0;
 

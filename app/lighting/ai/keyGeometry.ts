@@ -1,7 +1,7 @@
 // Where each key of a keyboard lies for AI drawing code: from the light page's keyboard
 // picture, a key position table, the built-in 75% layout or a plain fallback grid; the keys
 // grouped into rows for the key grid, and the canvas size that follows from the key size.
-import { parsePictureText } from '../../widgets/pictureBinder.ts';
+import { parsePictureText } from '../../core/inertPicture.ts';
 import { Key75Table } from './key75Table.ts';
 import { layoutBounds } from './samplers.ts';
 import type { KeyGrid, KeyLayoutEntry } from './types.ts';
