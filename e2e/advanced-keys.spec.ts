@@ -125,13 +125,7 @@ async function expectKindsDrawn(page: Page, want: string[], shot: string, axeSco
 }
 
 test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reach the keyboard', async ({ page }) => {
-  await open(page);
-  await devices(page, '(d) => d.plugUniversal({ via: "usb" })');
-  await page.getByTestId('add-device').click();
-  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
-  // the user waits for the keyboard to be read
-  await settled(page);
-  await page.locator('[data-subpage-tab="2"]').click();
+  await openUniversal(page);
   // the keyboard reports firmware 0x0300, so SnapKey (from 0x200) is offered
   await expect(page.locator('[data-dks-editor]')).toBeVisible();
   expect(await page.locator('[data-advanced-tab]').evaluateAll((els) => els.map((e) => e.getAttribute('data-advanced-tab')))).toEqual(['动态键程', '按住_单击', '切换开关', 'SnapKey']);
@@ -251,12 +245,7 @@ test('universal keyboard: a DKS with a snapped bar, a hold/tap and a toggle reac
 });
 
 test('universal keyboard at 1458 × 720: a DKS and a hold/tap set by pointer show as DKS and MT on their keys', async ({ page }) => {
-  await open(page, { width: 1458, height: 720 });
-  await devices(page, '(d) => d.plugUniversal({ via: "usb" })');
-  await page.getByTestId('add-device').click();
-  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
-  await settled(page);
-  await page.locator('[data-subpage-tab="2"]').click();
+  await openUniversal(page, { width: 1458, height: 720 });
   await expect(page.locator('[data-dks-editor]')).toBeVisible();
   const gridKey = (code: string) => page.locator(`[data-advanced-grid] [data-key-cell="${code}"]`).first();
 
@@ -299,6 +288,17 @@ async function setHoldTime(page: Page, ms: number): Promise<void> {
   }
   await page.mouse.up();
   await expect(row).toHaveAttribute('data-hold-time', String(ms));
+}
+
+/** The universal keyboard added over USB and read, its advanced-keys sub-page open. */
+async function openUniversal(page: Page, size?: { width: number; height: number }): Promise<void> {
+  await open(page, size);
+  await devices(page, '(d) => d.plugUniversal({ via: "usb" })');
+  await page.getByTestId('add-device').click();
+  await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+  // the user waits for the keyboard to be read
+  await settled(page);
+  await page.locator('[data-subpage-tab="2"]').click();
 }
 
 async function openKnob(page: Page): Promise<void> {

@@ -4,7 +4,7 @@
 import type { SyncColourSink } from '../../core/syncSink.ts';
 import type { PreviewRect, ServiceState } from '../../core/lightSyncTypes.ts';
 import { COLUMNS, ROWS } from './screenPlayer.ts';
-import type { LightSyncMode } from './stores.ts';
+import type { LightSyncRow } from '../../state/lightSyncTab.ts';
 
 /** The preview: 21 × 6 square cells with gaps; the rectangles live in its pixels. */
 export const PREVIEW_CELL = 26;
@@ -79,15 +79,9 @@ export class DeviceSyncPainter {
   }
 }
 
-export interface LightSyncDevice {
-  id: string;
-  name: string;
-  visible: boolean;
-  mode: LightSyncMode;
-  devicePath: string;
-  type: 'qzDevice';
+/** A keyboard row of the light sync with its sender. */
+export interface LightSyncDevice extends LightSyncRow {
   painter: DeviceSyncPainter;
-  supportSendSyncColor: boolean;
 }
 
 /** The device key of a row: id, underscore, address; the name when either is missing. */
