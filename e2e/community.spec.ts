@@ -20,6 +20,12 @@ test.beforeAll(async () => {
   sim = await simulatorScript();
   cloud = await startCloudStandIn({ allowedOrigins: [new URL(web.url).origin] });
 });
+// the page may still be fetching (chunks it prepares while idle) when a scenario ends: the routes
+// that fetch go away first, so a closing page does not fail the scenario with a disposed response
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test.afterAll(async () => {
   await web?.close();
   await cloud?.close();

@@ -34,6 +34,12 @@ test.beforeAll(async () => {
   const sha = cloud.publishFile('fw/9999.bin', deflateSync(FILE));
   cloud.setFirmware(9999, { version_str: 'v0302', file_path: 'fw/9999.bin', file_sha256: sha });
 });
+// the page may still be fetching (chunks it prepares while idle) when a scenario ends: the routes
+// that fetch go away first, so a closing page does not fail the scenario with a disposed response
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test.afterAll(async () => {
   await web?.close();
   await cloud?.close();
