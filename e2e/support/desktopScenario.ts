@@ -3,7 +3,7 @@
 // rule for a missing display or browser; the HID service's simulator control; and the desktop
 // program started with its companion services and that control.
 import { expect, test, type Page } from '@playwright/test';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { freePort } from '../../iot_manager/testing.ts';
@@ -14,6 +14,7 @@ import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './d
 import { sharedWebRoot } from './webBuild.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './xvfb.ts';
 import { watchPageFailures, type PageFailures } from './pageFailures.ts';
+import { removeUserFolder } from './desktopTryOut.ts';
 
 /** Registers the file's display; the getter gives it once the file's set-up has run. */
 export function desktopScenarioDisplay(bundleRoot: string = sharedWebRoot): () => string | undefined {
@@ -119,7 +120,7 @@ export async function openSimulatedDesktop(display: string, opts: { name: string
   const close = async () => {
     await shell.quit();
     await companions?.end();
-    rmSync(userData, { recursive: true, force: true });
+    removeUserFolder(userData);
   };
   try {
     companions = await attachCompanions(shell, runner, root, env);

@@ -28,6 +28,19 @@ export async function until<T>(what: string, probe: () => Promise<T | undefined>
   }
 }
 
+/**
+ * Removes a scenario's user folder. Chromium's helper processes may still be writing the profile
+ * as they end: the removal is tried again a few times, and a folder still being written after
+ * that is left in the temporary directory with a word, not taken for a failure of the scenario.
+ */
+export function removeUserFolder(dir: string): void {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+  } catch (e) {
+    console.warn(`the user folder ${dir} is left behind: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
 export interface DesktopTryOut {
   program: ChildProcess;
   browser: Browser;
@@ -108,8 +121,7 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
         r();
       });
     });
-    // Chromium may still be writing its profile as it goes: try the removal again a few times
-    rmSync(userData, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    removeUserFolder(userData);
   };
   try {
     browser = await until(
