@@ -51,8 +51,11 @@ const HOSTILE_SCRIPTS: Record<string, string> = {
   loop: 'for (;;) {}',
   storage: 'localStorage.setItem("x", "1"); emitFrame(10);',
   pollution: 'Array.prototype.push = () => 0; emitFrame(10);',
-  // fills the heap until the watchdog ends it
-  'fill-memory': 'const keep = []; for (;;) keep.push(new Array(1 << 20).fill(0.5));',
+  // fills 512 MB of the heap and runs on until the watchdog ends it. It stays below the frame's
+  // heap limit: a frame whose process runs out of memory dies, which the program survives (the
+  // frame-death scenario kills such processes), but the scenario's own driver takes the death of
+  // any frame's process for the window's and can no longer follow it
+  'fill-memory': 'const keep = []; for (;;) if (keep.length < 64) keep.push(new Array(1 << 20).fill(0.5));',
   'big-buffer': 'const a = new Uint8Array(600 * 1024 * 1024); a.fill(1); emitFrame(10);',
 };
 
