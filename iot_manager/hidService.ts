@@ -41,6 +41,7 @@ import {
   type MonitoringResponse,
 } from '../proto/hid/hid_pb.ts';
 import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
+import { MAX_HANDED_PAUSE_MS, PAUSE_HEADER } from '../app/core/services/hidServiceApi.ts';
 import { SimBus, type SimDevice, type SimStats } from '../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import type { CommandFirmware } from '../simulator/firmware.ts';
@@ -377,6 +378,13 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     }
   }
 
+  /**
+   * Per interface: when its device was last done with a report, and the report it is busy with.
+   * A report handed a pause waits for both, so the device rests the whole pause between two
+   * reports, measured here, where the window's way to us and back does not count.
+   */
+  const rest = new Map<string, { end: number | undefined; busy: Promise<void> }>();
+
   function onEndpoint(ev: EndpointEvent): void {
     const path = ev.endpoint.info.path;
     if (ev.type === 'connect') {
@@ -388,6 +396,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     const e = entries.get(path);
     if (!e) return;
     entries.delete(path);
+    rest.delete(path);
     e.lockedBy = undefined;
     broadcast(EventType.DISCONNECT, e);
     for (const close of inputClosers.get(path) ?? []) close(new ConnectError(`interface ${path} was removed`, Code.Unavailable));
@@ -422,22 +431,60 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     return { reportId: data[0], body: data.subarray(1) };
   }
 
-  /**
-   * Says in the reply, as the standard `server-timing` header, how long the service held a
-   * report (its own work and the device's) and when, on the service's clock, the device was done
-   * with it: a client can tell from that when the device's pause before its next report began.
-   */
-  function heldFor(ctx: HandlerContext, since: number): void {
-    const end = performance.now();
-    ctx.responseHeader.set('server-timing', `hid;dur=${(end - since).toFixed(3)}, hid-end;desc="${end.toFixed(3)}"`);
+  /** The pause a request hands us (its `x-hid-pause` header, ms), 0 without one or for a value that is not one. */
+  function pauseOf(ctx: HandlerContext): number {
+    const raw = ctx.requestHeader.get(PAUSE_HEADER);
+    if (raw === null || !/^[0-9]{1,4}(?:\.[0-9]{1,3})?$/.test(raw.trim())) return 0;
+    return Math.min(Number(raw), MAX_HANDED_PAUSE_MS);
   }
 
-  async function device<T>(path: string, op: () => Promise<T>): Promise<T> {
+  /** Resolves once our clock has reached `deadline`: timers for the bulk, loop turns for the last ms. */
+  async function restUntil(deadline: number): Promise<void> {
+    for (;;) {
+      const left = deadline - performance.now();
+      if (!(left > 0)) return;
+      if (left > 2) await new Promise((r) => setTimeout(r, Math.floor(left - 1.5)));
+      else await new Promise((r) => setImmediate(r));
+    }
+  }
+
+  /**
+   * Says in the reply, as the standard `server-timing` header, how long the service held a
+   * report (its own work, the pause it kept and the device's work) and when, on the service's
+   * clock, the device was done with it: a client can tell from that when the device's pause
+   * before its next report began. `hid-pause` says how long this report waited for its pause;
+   * its presence tells the client that the pauses it hands us are kept.
+   */
+  function heldFor(ctx: HandlerContext, since: number, end: number, paused: number): void {
+    ctx.responseHeader.set('server-timing', `hid;dur=${(end - since).toFixed(3)}, hid-end;desc="${end.toFixed(3)}", hid-pause;dur=${paused.toFixed(3)}`);
+  }
+
+  /** Runs one report on an interface's device, after the pause the request hands us; says how long it took. */
+  async function device<T>(path: string, ctx: HandlerContext, since: number, op: () => Promise<T>): Promise<T> {
+    let r = rest.get(path);
+    if (!r) rest.set(path, (r = { end: undefined, busy: Promise.resolve() }));
+    const pause = pauseOf(ctx);
+    const before = r.busy;
+    let done!: () => void;
+    r.busy = new Promise<void>((resolve) => (done = resolve));
+    const state = r;
+    let paused = 0;
     try {
+      if (pause > 0) {
+        await before;
+        const waitFrom = performance.now();
+        if (state.end !== undefined) await restUntil(state.end + pause);
+        paused = performance.now() - waitFrom;
+      }
       return await op();
     } catch (e) {
       if (e instanceof ConnectError) throw e;
       throw new ConnectError(`${path}: ${errText(e)}`, Code.Unavailable);
+    } finally {
+      const end = performance.now();
+      state.end = end;
+      done();
+      heldFor(ctx, since, end, paused);
     }
   }
 
@@ -507,8 +554,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = sendable(req.path, req.sessionId);
-        await device(req.path, () => e.endpoint.output(reportId, body));
-        heldFor(ctx, t0);
+        await device(req.path, ctx, t0, () => e.endpoint.output(reportId, body));
         return {};
       },
 
@@ -516,11 +562,10 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = usable(req.path, req.sessionId);
-        const data = await device(req.path, () => e.endpoint.getFeature(reportId, body.length));
+        const data = await device(req.path, ctx, t0, () => e.endpoint.getFeature(reportId, body.length));
         const out = new Uint8Array(data.length + 1);
         out[0] = reportId;
         out.set(data, 1);
-        heldFor(ctx, t0);
         return { data: out };
       },
 
@@ -528,8 +573,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = sendable(req.path, req.sessionId);
-        await device(req.path, () => e.endpoint.setFeature(reportId, body));
-        heldFor(ctx, t0);
+        await device(req.path, ctx, t0, () => e.endpoint.setFeature(reportId, body));
         return {};
       },
 

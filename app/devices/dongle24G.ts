@@ -114,9 +114,12 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     return this.getFeature(entry.reportId);
   }
 
-  /** A wait of `ms` before a report: `ms` since the receiver's last report or settle pause. */
-  ___pace(ms: number): Promise<void> {
-    return this.___pacer.pace(ms);
+  /**
+   * A wait of `ms`: `ms` since the receiver's last report or settle pause. `beforeReport`: a
+   * report of the receiver follows at once, which may take the pause with it (see `Pacer.pace`).
+   */
+  ___pace(ms: number, beforeReport = false): Promise<void> {
+    return this.___pacer.pace(ms, beforeReport);
   }
 
   /** A pause of `ms` from now; the receiver's next pacing counts from its end. */
@@ -125,9 +128,9 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   async ___commonFeature(bytes: ArrayLike<number>): Promise<Uint8Array | undefined> {
-    await this.___pace(this.INTERVAL_24G_TIME);
+    await this.___pace(this.INTERVAL_24G_TIME, true);
     if (!(await this.___sendFeature(bytes))) return undefined;
-    await this.___pace(this.INTERVAL_24G_TIME);
+    await this.___pace(this.INTERVAL_24G_TIME, true);
     return this.___getFeature();
   }
 
@@ -182,7 +185,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
         if (!(await this.___check24GIsCanSend(target))) return false;
         await this.___hold(10);
       }
-      if (wait > 0) await this.___pace(wait);
+      if (wait > 0) await this.___pace(wait, true);
       return await this.___sendFeature(framed);
     } finally {
       this.___release(marker);
@@ -195,8 +198,9 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     await this.___acquire(marker);
     this.___stopLoopGet24GStatus();
     try {
-      if (wait > 0) await this.___pace(wait);
-      if (target === 'keyboard' || target === 'mouse') {
+      const toDevice = target === 'keyboard' || target === 'mouse';
+      if (wait > 0) await this.___pace(wait, !toDevice);
+      if (toDevice) {
         if (!(await this.___check24GIsCanRead(target))) return undefined;
         await this.___hold(10);
       }
@@ -249,14 +253,14 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
       this.current24GUsedDevice = 'none';
       return true;
     }
-    await this.___pace(10);
+    await this.___pace(10, true);
     const ok = await this.___sendFeature([TARGET_CMD, TARGET_CODE[target] ?? OTHER_TARGET_CODE]);
     if (ok) this.current24GUsedDevice = target;
     return ok;
   }
 
   async ___dongleNoticeReadByFc(): Promise<boolean> {
-    await this.___pace(10);
+    await this.___pace(10, true);
     return this.___sendFeature([READ_NOTICE_CMD]);
   }
 

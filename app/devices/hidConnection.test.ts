@@ -182,9 +182,10 @@ describe('HidConnection over the HID service', () => {
     expect(await c.write(6, [1])).toBe(true);
     expect([...(await c.getFeature(0))!]).toEqual([1, 2, 3]);
     expect(await c.write(0, [1])).toBe(false);
-    expect(calls[0]).toEqual(['sendFeatureReport', '/dev/hidraw3', 0, 64, data, true]);
-    expect(calls[1]).toEqual(['write', '/dev/hidraw3', 6, 32, Uint8Array.from([1]), true]);
-    expect(calls[2]).toEqual(['getFeatureReport', '/dev/hidraw3', 0, 64, true]);
+    // the last argument is the pause handed to the service with the report: none here
+    expect(calls[0]).toEqual(['sendFeatureReport', '/dev/hidraw3', 0, 64, data, true, 0]);
+    expect(calls[1]).toEqual(['write', '/dev/hidraw3', 6, 32, Uint8Array.from([1]), true, 0]);
+    expect(calls[2]).toEqual(['getFeatureReport', '/dev/hidraw3', 0, 64, true, 0]);
     expect(calls).toHaveLength(3);
   });
 

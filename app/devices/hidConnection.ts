@@ -25,13 +25,16 @@ export interface HidTransport {
   reports: ReportSpec[];
   lockDevice(): Promise<LockResult>;
   unlockDevice(): Promise<boolean>;
-  sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean>;
-  getFeature(reportId: number): Promise<Uint8Array | undefined>;
-  write(reportId: number, data: ArrayLike<number>): Promise<boolean>;
+  /** `pause`: ms the device must have rested since its last report; only a transport that keeps pauses is handed one. */
+  sendFeature(reportId: number, data: ArrayLike<number>, pause?: number): Promise<boolean>;
+  getFeature(reportId: number, pause?: number): Promise<Uint8Array | undefined>;
+  write(reportId: number, data: ArrayLike<number>, pause?: number): Promise<boolean>;
   listenToReports(callback: ReportCallback): Promise<void>;
   stopListenToReports(): Promise<void>;
   /** Ms before the last report's answer arrived that the device was done with it, at least; see `HidServiceApi.paceCredit`. */
   paceCredit?(): number;
+  /** Whether a pause handed to a report is kept at the device, from the end of its last report. */
+  keepsPauses?(): boolean;
 }
 
 export class ProtoHidTransport implements HidTransport {
@@ -59,26 +62,30 @@ export class ProtoHidTransport implements HidTransport {
     return ok;
   }
 
-  async sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean> {
+  async sendFeature(reportId: number, data: ArrayLike<number>, pause = 0): Promise<boolean> {
     const entry = findReport(this.reports, reportId, FEATURE_TYPES);
     if (!entry) return false;
-    return this.service().sendFeatureReport(this.devicePath, reportId, reportCountOf(entry), toBytes(data), this.isExclusive);
+    return this.service().sendFeatureReport(this.devicePath, reportId, reportCountOf(entry), toBytes(data), this.isExclusive, pause);
   }
 
-  async getFeature(reportId: number): Promise<Uint8Array | undefined> {
+  async getFeature(reportId: number, pause = 0): Promise<Uint8Array | undefined> {
     const entry = findReport(this.reports, reportId, FEATURE_TYPES);
     if (!entry) return undefined;
-    return this.service().getFeatureReport(this.devicePath, reportId, reportCountOf(entry), this.isExclusive);
+    return this.service().getFeatureReport(this.devicePath, reportId, reportCountOf(entry), this.isExclusive, pause);
   }
 
-  async write(reportId: number, data: ArrayLike<number>): Promise<boolean> {
+  async write(reportId: number, data: ArrayLike<number>, pause = 0): Promise<boolean> {
     const entry = findReport(this.reports, reportId, OUTPUT_TYPES);
     if (!entry) return false;
-    return this.service().write(this.devicePath, reportId, reportCountOf(entry), toBytes(data), this.isExclusive);
+    return this.service().write(this.devicePath, reportId, reportCountOf(entry), toBytes(data), this.isExclusive, pause);
   }
 
   paceCredit(): number {
     return installedHidServiceApi()?.paceCredit?.(this.devicePath) ?? 0;
+  }
+
+  keepsPauses(): boolean {
+    return installedHidServiceApi()?.keepsPauses?.(this.devicePath) ?? false;
   }
 
   async listenToReports(callback: ReportCallback): Promise<void> {
@@ -170,7 +177,7 @@ export class HidConnection {
   device: HIDDevice | undefined;
   ___onRecvCallbacks: ReportCallback[] = [];
   /** When this interface's last report went out; the channel's waits are measured from it. */
-  readonly ___pacer = new Pacer();
+  readonly ___pacer = new Pacer(() => this.hid.keepsPauses?.() ?? false);
   /** How long before a report's answer arrived the device was done with it (through the HID service). */
   private readonly ___paceCredit = (): number => this.hid.paceCredit?.() ?? 0;
 
@@ -206,15 +213,15 @@ export class HidConnection {
   // failure value, false for a send and absent for a read, for every device class alike: no
   // exception leaves the channel to end a task's pass.
   sendFeature(reportId: number, data: ArrayLike<number>): Promise<boolean> {
-    return this.___pacer.report(() => this.hid.sendFeature(reportId, data), this.___paceCredit).catch((e: unknown) => this.___refused('feature report not sent', e, false));
+    return this.___pacer.report((pause) => this.hid.sendFeature(reportId, data, pause), this.___paceCredit).catch((e: unknown) => this.___refused('feature report not sent', e, false));
   }
 
   getFeature(reportId: number): Promise<Uint8Array | undefined> {
-    return this.___pacer.report(() => this.hid.getFeature(reportId), this.___paceCredit).catch((e: unknown) => this.___refused('feature report not read', e, undefined));
+    return this.___pacer.report((pause) => this.hid.getFeature(reportId, pause), this.___paceCredit).catch((e: unknown) => this.___refused('feature report not read', e, undefined));
   }
 
   write(reportId: number, data: ArrayLike<number>): Promise<boolean> {
-    return this.___pacer.report(() => this.hid.write(reportId, data), this.___paceCredit).catch((e: unknown) => this.___refused('output report not sent', e, false));
+    return this.___pacer.report((pause) => this.hid.write(reportId, data, pause), this.___paceCredit).catch((e: unknown) => this.___refused('output report not sent', e, false));
   }
 
   private ___refused<T>(what: string, e: unknown, failed: T): T {

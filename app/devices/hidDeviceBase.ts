@@ -140,9 +140,12 @@ export class HidDeviceBase extends HidConnection {
     return !this.destroyed;
   }
 
-  /** A wait of `ms` before a report: `ms` since this interface's last report or settle pause. */
-  protected ___pace(ms: number): Promise<void> {
-    return this.___pacer.pace(ms);
+  /**
+   * A wait of `ms`: `ms` since this interface's last report or settle pause. `beforeReport`: a
+   * report of this interface follows at once, which may take the pause with it (see `Pacer.pace`).
+   */
+  protected ___pace(ms: number, beforeReport = false): Promise<void> {
+    return this.___pacer.pace(ms, beforeReport);
   }
 
   /** A settle pause of `ms` from now; the next report's pacing counts from its end. */
@@ -198,7 +201,7 @@ export class HidDeviceBase extends HidConnection {
         if (inExchange) return await dongle.sendMsg(framed, mode, wait, this.target);
         return await dongle.runExclusive(() => dongle.sendMsg(framed, mode, wait, this.target));
       }
-      if (wait > 0) await this.___pace(wait);
+      if (wait > 0) await this.___pace(wait, true);
       if (this.destroyed) return false;
       if (this.CONNECT === 'bt') {
         this.btReadDatas = [];
@@ -221,7 +224,8 @@ export class HidDeviceBase extends HidConnection {
         if (inExchange) return await dongle.readMsg(wait, this.target);
         return await dongle.runExclusive(() => dongle.readMsg(wait, this.target));
       }
-      if (wait > 0) await this.___pace(wait);
+      // over Bluetooth the reply is already on its way: the wait is for it, not before a report
+      if (wait > 0) await this.___pace(wait, this.CONNECT !== 'bt');
       if (this.destroyed) return undefined;
       if (this.CONNECT === 'bt') {
         const last = this.btReadDatas.length > 0 ? this.btReadDatas[this.btReadDatas.length - 1] : undefined;

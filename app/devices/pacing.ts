@@ -5,7 +5,9 @@
 // the latest moment the service's timing of the report allows, not from the answer's arrival. Timers are
 // checked against the clock, so a timer that fires early never shortens a wait, and the last
 // fraction of a millisecond is waited out by yielding to the event loop instead of rounding up
-// to the next timer tick.
+// to the next timer tick. A service that keeps the pause itself, at the device, from the device's
+// own end of the last report, is handed the pause instead: the window's way there and back and
+// its own work between two reports then run inside the pause, not after it.
 
 /** The clock the waits are measured on (milliseconds, fractional). */
 export const pacingClock = {
@@ -86,29 +88,45 @@ export class Pacer {
   last: number | undefined = undefined;
   private inFlight = 0;
   private idleWaiters: Array<() => void> = [];
+  /** Whether `last` is a report's end (a pause after it can be kept by a service that keeps pauses). */
+  private lastIsReport = false;
+  /** A pause handed to the next report, to be kept where the report meets the device. */
+  private handed = 0;
+
+  /**
+   * `keepsPauses`: whether the interface's transport keeps a pause it is handed, at the device,
+   * from the end of the device's last report (the HID service that says so in its replies).
+   */
+  constructor(private readonly keepsPauses: () => boolean = () => false) {}
 
   /**
    * Runs one report and records when it finished, also when it failed. `credit` gives how many
    * ms before its answer arrived the device was done with the report, at least: the pause after
-   * it counts from that much before its end (never before its start).
+   * it counts from that much before its end (never before its start). `send` gets the pause
+   * handed to this report (0 when the wait was kept here).
    */
-  async report<T>(send: () => Promise<T>, credit?: () => number): Promise<T> {
+  async report<T>(send: (pause: number) => Promise<T>, credit?: () => number): Promise<T> {
+    const pause = this.handed;
+    this.handed = 0;
     const start = pacingClock.now();
     this.inFlight++;
     try {
-      return await send();
+      return await send(pause);
     } finally {
       this.inFlight--;
       const end = pacingClock.now();
       const c = credit?.() ?? 0;
-      this.mark(c > 0 ? Math.max(start, end - c) : end);
+      this.mark(c > 0 ? Math.max(start, end - c) : end, true);
       if (this.inFlight === 0) for (const w of this.idleWaiters.splice(0)) w();
     }
   }
 
   /** Counts `at` as traffic: later pauses are measured from it. */
-  mark(at: number = pacingClock.now()): void {
-    if (this.last === undefined || at > this.last) this.last = at;
+  mark(at: number = pacingClock.now(), report = false): void {
+    if (this.last === undefined || at > this.last) {
+      this.last = at;
+      this.lastIsReport = report;
+    }
   }
 
   private idle(): Promise<void> {
@@ -117,10 +135,18 @@ export class Pacer {
 
   /**
    * Waits until `ms` have passed since the last report or settle pause (from now when there was
-   * none). A report that goes out meanwhile restarts the count from its end.
+   * none). A report that goes out meanwhile restarts the count from its end. `beforeReport`: the
+   * caller's next step is the report this pause is for, so a transport that keeps pauses may be
+   * handed it instead of the wait.
    */
-  async pace(ms: number): Promise<void> {
+  async pace(ms: number, beforeReport = false): Promise<void> {
     if (!(ms > 0)) return;
+    // nothing on its way, the last traffic was a report, and no pause already waits to be handed
+    // on: the report takes the pause with it
+    if (beforeReport && this.inFlight === 0 && this.lastIsReport && this.handed === 0 && this.keepsPauses()) {
+      this.handed = ms;
+      return;
+    }
     let from: number | undefined = this.last;
     for (;;) {
       if (this.inFlight > 0) {

@@ -1,7 +1,7 @@
 // The channel's pause between reports through the HID service: the way to the service and back
 // counts towards the pause, as far as the service's replies show it, and the device still sees
 // the whole pause between its answer and the next report.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SimBus, type SimInterface } from '../../simulator/device.ts';
 import { createWiredDevice } from '../../simulator/devices.ts';
 import { startHidService, type HidServiceHandle } from '../../iot_manager/hidService.ts';
@@ -14,6 +14,9 @@ import { Pacer, pacingClock } from './pacing.ts';
 describe("the service's timing of a reply", () => {
   it.each([
     ['hid;dur=1.250, hid-end;desc="812.5"', { held: 1.25, end: 812.5 }],
+    ['hid;dur=11.2, hid-end;desc="812.5", hid-pause;dur=9.6', { held: 11.2, end: 812.5, keepsPauses: true }],
+    ['hid;dur=1.2, hid-end;desc="812.5", hid-pause;dur=0', { held: 1.2, end: 812.5, keepsPauses: true }],
+    ['hid-pause;dur=3', undefined],
     ['cache;desc="x", hid-end;desc=40, hid;dur=3', { held: 3, end: 40 }],
     ['hid;dur=1.250', undefined],
     ['hid-end;desc="812.5"', undefined],
@@ -94,6 +97,36 @@ describe('a report credited with its way there and back', () => {
   });
 });
 
+describe('a pause handed to the report it is for', () => {
+  const report = (p: Pacer) => p.report(async (pause) => pause);
+  it.each([
+    ['after a report, before a report', async (p: Pacer) => { await report(p); await p.pace(10, true); }, 10, false],
+    ['after a report, not before a report (a Bluetooth reply being waited for)', async (p: Pacer) => { await report(p); await p.pace(10); }, 0, true],
+    ['before the first report', async (p: Pacer) => { await p.pace(10, true); }, 0, true],
+    ['after a settle pause', async (p: Pacer) => { await report(p); await p.hold(5); await p.pace(10, true); }, 0, true],
+    ['after a gate release', async (p: Pacer) => { await report(p); p.mark(); await p.pace(10, true); }, 0, true],
+    ['a second pause while the first waits to be handed on', async (p: Pacer) => { await report(p); await p.pace(10, true); await report(p); await p.pace(10, true); await p.pace(10, true); }, 10, true],
+  ] as const)('%s: what the report is handed, and whether the window waited the pause itself', async (_n, steps, handed, waited) => {
+    const p = new Pacer(() => true);
+    const t0 = pacingClock.now();
+    await steps(p);
+    if (waited) expect(pacingClock.now() - t0).toBeGreaterThanOrEqual(9.9);
+    expect(await report(p)).toBe(handed);
+    // once that report is done, the next pause is handed on again
+    await p.pace(10, true);
+    expect(await report(p)).toBe(10);
+  });
+
+  it('a transport that keeps no pauses is never handed one, and the window waits them out', async () => {
+    const p = new Pacer(() => false);
+    await report(p);
+    const t0 = pacingClock.now();
+    await p.pace(10, true);
+    expect(pacingClock.now() - t0).toBeGreaterThanOrEqual(9.9);
+    expect(await report(p)).toBe(0);
+  });
+});
+
 describe('reports through the HID service', () => {
   let handle: HidServiceHandle;
   let bus: SimBus;
@@ -130,31 +163,91 @@ describe('reports through the HID service', () => {
     return log;
   }
 
-  it('the device sees the whole 10 ms between its answer and the next report, and the service says how long it held each', async () => {
-    const kb = createWiredDevice({ deviceId: 0x7e300001, path: 'pace-kb' });
-    kb.device.latencyMs = 1;
-    bus.plug(kb.device);
-    const iface = kb.device.interfaces[0];
-    const log = recordAnswers(iface);
-    const conn = new HidConnection(
+  function connectionTo(iface: SimInterface): HidConnection {
+    return new HidConnection(
       { type: 'keyboard', vendorId: iface.vendorId, productId: iface.productId, usage: iface.spec.usage, usagePage: iface.spec.usagePage },
       { type: 'proto', device: { path: iface.path } },
     );
-    const timed = vi.spyOn(ServiceClock.prototype, 'credit');
-    const command = new Uint8Array(64);
-    command[0] = 0x8f;
-    for (let i = 0; i < 40; i++) {
-      await conn.___pacer.pace(10);
+  }
+
+  function plugKeyboard(path: string): SimInterface {
+    const kb = createWiredDevice({ deviceId: 0x7e300001, path });
+    kb.device.latencyMs = 1;
+    bus.plug(kb.device);
+    unplugs.push(() => bus.unplug(kb.device));
+    return kb.device.interfaces[0];
+  }
+  const unplugs: Array<() => void> = [];
+  afterEach(() => {
+    for (const u of unplugs.splice(0)) u();
+    vi.restoreAllMocks();
+  });
+
+  const command = new Uint8Array(64);
+  command[0] = 0x8f;
+
+  async function readLoop(conn: HidConnection, times: number): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      await conn.___pacer.pace(10, true);
       expect(await conn.sendFeature(0, command)).toBe(true);
-      await conn.___pacer.pace(10);
+      await conn.___pacer.pace(10, true);
       expect(await conn.getFeature(0)).toBeDefined();
     }
-    bus.unplug(kb.device);
+  }
+
+  it.each([
+    ['the service keeps the pauses it is handed', true],
+    ['the service is not known to keep pauses: the window waits them out', false],
+  ] as const)('%s: the device sees the whole 10 ms between its answer and the next report', async (_n, keeps) => {
+    const iface = plugKeyboard(`pace-kb-${keeps}`);
+    const log = recordAnswers(iface);
+    if (!keeps) vi.spyOn(client, 'keepsPauses').mockReturnValue(false);
+    const conn = connectionTo(iface);
+    const timed = vi.spyOn(ServiceClock.prototype, 'credit');
+    const handed = vi.spyOn(conn.hid, 'getFeature');
+    await readLoop(conn, 40);
     expect(log.length).toBe(80);
     // every reply said when the device was done
     expect(timed).toHaveBeenCalledTimes(80);
-    timed.mockRestore();
+    // with a service that keeps pauses, every read after the first report carries its pause
+    expect(handed.mock.calls.map((c) => c[1])).toEqual(Array(40).fill(keeps ? 10 : 0));
     const gaps = log.slice(1).map((r, i) => r.at - log[i].done);
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(10);
+  });
+
+  it('two channels on one interface that hand their pauses at once: the device still rests between them', async () => {
+    const iface = plugKeyboard('pace-kb-two');
+    const log = recordAnswers(iface);
+    const a = connectionTo(iface);
+    const b = connectionTo(iface);
+    await Promise.all([readLoop(a, 15), readLoop(b, 15)]);
+    expect(log.length).toBe(60);
+    const sorted = [...log].sort((x, y) => x.at - y.at);
+    const gaps = sorted.slice(1).map((r, i) => r.at - sorted[i].done);
+    // the first report of each channel hands no pause; every later one rests 10 ms behind the one before
+    expect(gaps.filter((g) => g < 10).length).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    ['a pause that is not a number', 'soon', 0],
+    ['a negative pause', '-5', 0],
+    ['a pause in exponent form', '1e3', 0],
+    ['a pause of 30 ms', '30', 30],
+  ] as const)('%s (%j) is kept for %d ms, and the reply still says when the device was done', async (_n, header, kept) => {
+    const iface = plugKeyboard(`pace-kb-hdr-${kept}-${header}`);
+    const report = new Uint8Array(65);
+    report[1] = 0x8f;
+    const call = (headers?: Record<string, string>) => {
+      let timing = '';
+      return client.client
+        .sendFeatureReport({ path: iface.path, data: report, exclusive: false, sessionId: client.sessionId }, { headers, onHeader: (h) => (timing = h.get('server-timing') ?? '') })
+        .response.then(() => timing);
+    };
+    await call();
+    const t = await call({ 'x-hid-pause': header });
+    expect(serviceTimingOf(t)).toMatchObject({ keepsPauses: true });
+    const paused = Number(/hid-pause;dur=([0-9.]+)/.exec(t)![1]);
+    if (kept === 0) expect(paused).toBe(0);
+    else expect(paused).toBeGreaterThan(kept - 5);
   });
 });

@@ -3,7 +3,7 @@
 // interface path, shared by its subscribers).
 import { create } from '@bufbuild/protobuf';
 import { DeviceEvent_EventType, DeviceFilterSchema, type HidDevice } from '../../../proto/hid/hid_pb.ts';
-import { LockResult, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
+import { LockResult, MAX_HANDED_PAUSE_MS, PAUSE_HEADER, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
 import { HidServiceClient } from './hidServiceClient.ts';
 import { DEFAULT_HID_SERVICE_PORT } from './ports.ts';
 import { isCancelled, type RpcOptions, type Transport } from './rpcCall.ts';
@@ -54,7 +54,10 @@ export interface ServiceTiming {
   held: number;
   /** When the device was done with it. */
   end: number;
+  /** Whether the service keeps a pause it is handed (its `hid-pause` entry: how long it kept this report's). */
+  keepsPauses?: boolean;
 }
+
 
 /**
  * The service's `hid` and `hid-end` entries of a `server-timing` header: `hid;dur=<held>` and
@@ -64,6 +67,7 @@ export function serviceTimingOf(header: string | null | undefined): ServiceTimin
   if (!header) return undefined;
   let held: number | undefined;
   let end: number | undefined;
+  let keepsPauses = false;
   for (const entry of header.split(',')) {
     const [name, ...params] = entry.split(';').map((p) => p.trim());
     for (const p of params) {
@@ -73,9 +77,11 @@ export function serviceTimingOf(header: string | null | undefined): ServiceTimin
       if (!Number.isFinite(v)) continue;
       if (name === 'hid' && m[1] === 'dur') held = v;
       if (name === 'hid-end' && m[1] === 'desc') end = v;
+      if (name === 'hid-pause' && m[1] === 'dur') keepsPauses = true;
     }
   }
-  return held !== undefined && end !== undefined && held <= end ? { held, end } : undefined;
+  if (held === undefined || end === undefined || held > end) return undefined;
+  return keepsPauses ? { held, end, keepsPauses } : { held, end };
 }
 
 /**
@@ -123,6 +129,8 @@ export class HidService implements HidServiceApi {
   private readonly clock = new ServiceClock();
   /** Per path, how long before its answer arrived the device was done with the last report. */
   private readonly credits = new Map<string, number>();
+  /** Paths whose last reply said that the service keeps the pauses it is handed. */
+  private readonly pausing = new Set<string>();
 
   constructor(
     readonly client: HidServiceClient,
@@ -220,13 +228,26 @@ export class HidService implements HidServiceApi {
    * Runs one report call on `path` and keeps how long before its answer arrived the device was
    * done with it, from the service's timing of the report; a reply without it leaves 0.
    */
-  private async timed<T>(path: string, call: (options: RpcOptions) => Promise<T>): Promise<T> {
+  private async timed<T>(path: string, pause: number, call: (options: RpcOptions) => Promise<T>): Promise<T> {
     let timing: ServiceTiming | undefined;
     this.credits.delete(path);
+    const handed = pause > 0 && this.pausing.has(path) ? Math.min(pause, MAX_HANDED_PAUSE_MS) : 0;
+    // a pause the service is not known to keep (or longer than it is handed) is waited out here
+    if (pause > handed) await new Promise((resolve) => setTimeout(resolve, Math.ceil(pause - handed)));
+    this.pausing.delete(path);
+    const options: RpcOptions = { ...this.callOptions, onHeader: (h) => (timing = serviceTimingOf(h.get('server-timing'))) };
+    if (handed > 0) options.headers = { ...this.callOptions.headers, [PAUSE_HEADER]: handed.toFixed(3) };
     const sent = nowMs();
-    const r = await call({ ...this.callOptions, onHeader: (h) => (timing = serviceTimingOf(h.get('server-timing'))) });
-    if (timing) this.credits.set(path, this.clock.credit(sent, nowMs(), timing));
+    const r = await call(options);
+    if (timing) {
+      this.credits.set(path, this.clock.credit(sent, nowMs(), timing));
+      if (timing.keepsPauses) this.pausing.add(path);
+    }
     return r;
+  }
+
+  keepsPauses(path: string): boolean {
+    return this.pausing.has(path);
   }
 
   /**
@@ -246,11 +267,11 @@ export class HidService implements HidServiceApi {
     return buf;
   }
 
-  async sendFeatureReport(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean> {
+  async sendFeatureReport(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean, pause = 0): Promise<boolean> {
     const buf = this.frame(reportId, count, data);
     if (!buf) return false;
     try {
-      await this.timed(path, (o) => this.client.sendFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
+      await this.timed(path, pause, (o) => this.client.sendFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
       return true;
     } catch (e) {
       warn(`feature report to ${path}`, e);
@@ -259,11 +280,11 @@ export class HidService implements HidServiceApi {
   }
 
   /** The feature report's data bytes without the report id, or absent. */
-  async getFeatureReport(path: string, reportId: number, count: number, isExclusive: boolean): Promise<Uint8Array | undefined> {
+  async getFeatureReport(path: string, reportId: number, count: number, isExclusive: boolean, pause = 0): Promise<Uint8Array | undefined> {
     const buf = this.frame(reportId, count, []);
     if (!buf) return undefined;
     try {
-      const r = await this.timed(path, (o) => this.client.getFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
+      const r = await this.timed(path, pause, (o) => this.client.getFeatureReport({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
       if (r.data.length < 1) return undefined;
       return r.data.slice(1);
     } catch (e) {
@@ -272,11 +293,11 @@ export class HidService implements HidServiceApi {
     }
   }
 
-  async write(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean> {
+  async write(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean, pause = 0): Promise<boolean> {
     const buf = this.frame(reportId, count, data);
     if (!buf) return false;
     try {
-      await this.timed(path, (o) => this.client.write({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
+      await this.timed(path, pause, (o) => this.client.write({ path, data: buf, exclusive: isExclusive, sessionId: this.sessionId }, o).response);
       return true;
     } catch (e) {
       warn(`output report to ${path}`, e);

@@ -6,6 +6,15 @@ export enum LockResult {
   FAILED = 'FAILED',
 }
 
+/**
+ * The request header that hands a report's pause to the HID service: ms the device must have
+ * rested since its last report on the path before this one reaches it. Only a service whose last
+ * reply had a `hid-pause` timing entry is sent it.
+ */
+export const PAUSE_HEADER = 'x-hid-pause';
+/** The longest pause handed to the service; a longer one is waited out by the window. */
+export const MAX_HANDED_PAUSE_MS = 1000;
+
 export type ReportCallback = (report: Uint8Array) => void;
 
 /**
@@ -14,9 +23,10 @@ export type ReportCallback = (report: Uint8Array) => void;
  * per subscriber: stopping one callback leaves the others on the same path running.
  */
 export interface HidServiceApi {
-  sendFeatureReport(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean>;
-  getFeatureReport(path: string, reportId: number, count: number, isExclusive: boolean): Promise<Uint8Array | undefined>;
-  write(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean): Promise<boolean>;
+  /** `pause`: ms the device must have rested since its last report on `path`, kept by a service that `keepsPauses`. */
+  sendFeatureReport(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean, pause?: number): Promise<boolean>;
+  getFeatureReport(path: string, reportId: number, count: number, isExclusive: boolean, pause?: number): Promise<Uint8Array | undefined>;
+  write(path: string, reportId: number, count: number, data: Uint8Array, isExclusive: boolean, pause?: number): Promise<boolean>;
   listenToReports(path: string, callback: ReportCallback): void | Promise<void>;
   stopListenToReports(path: string, callback?: ReportCallback): void | Promise<void>;
   lockDevice(path: string): Promise<LockResult>;
@@ -27,6 +37,12 @@ export interface HidServiceApi {
    * device still sees the whole pause.
    */
   paceCredit?(path: string): number;
+  /**
+   * Whether the service keeps the pause a report is handed, at the device, counted from the end
+   * of the device's last report on `path` (its last reply said so): the window then sends the
+   * report at once instead of waiting the pause out itself.
+   */
+  keepsPauses?(path: string): boolean;
 }
 
 let hidService: HidServiceApi | undefined;
