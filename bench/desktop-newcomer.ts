@@ -6,22 +6,19 @@
 //
 // The keyboard's read (from its first report to its last before its page is usable) is set beside the same
 // keyboard's read in the web page (the simulator's `navigator.hid` in headless Chromium, also
-// 1 ms per report) and against two floors: the protocol's pacing (each report 1 ms after the
-// channel's 10 ms pause), which the web page's read meets; and, for the desktop program, the
-// same pacing plus one round trip to the HID service per report. The channel's pause counts from
-// the end of the last report, which in the desktop window is only known from the service's reply:
-// the service says on its own clock when the device was done, and the window places that moment
-// on its clock as late as the replies so far allow. So a report costs, besides the pacing, the
-// next report's way to the service and the shortest way back seen; neither can be told apart from
-// the round trip without a shared clock, so the floor counts the whole window → service → window
-// round trip, measured in the window once the keyboard is read (a feature report of the keyboard,
-// 40 times): an upper bound of what the service adds.
+// 1 ms per report), both against the protocol's pacing: each report 1 ms after the channel's
+// 10 ms pause. Through the HID service that pause is kept by the service, at the device, from the
+// device's own end of the last report (the window hands each report its pause), so the window's
+// way to the service and back, and its own work between two reports, run inside the pause: the
+// floor of the desktop read is the same pacing. The window ↔ service round trip of a feature
+// report (measured in the window once the keyboard is read, 40 times) is printed beside it: it
+// stays inside the pause as long as it and the window's work between two reports are below 10 ms.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { startDesktopTryOut, type DesktopTryOut } from '../e2e/support/desktopTryOut.ts';
 import { hasXvfb, startXvfb } from '../e2e/support/xvfb.ts';
-import { figure, pacedExchangesFloor, REPORT_MS, spread, type Floor } from './floor.ts';
+import { figure, pacedExchangesFloor, REPORT_MS, spread } from './floor.ts';
 import { benchWebRoot, simulatorScript, stampHidReports } from './support/common.ts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -170,9 +167,6 @@ export async function run(): Promise<string[]> {
   const sends = featureSets + outputs;
   const reads = featureGets + inputs;
   const paced = pacedExchangesFloor(sends, reads);
-  // each report also pays its way to the service, and part of its way back (see the head of this file)
-  const trip = rt.median - REPORT_MS;
-  const service: Floor = { ms: paced.ms + (sends + reads) * trip, parts: `${paced.parts} + ${sends + reads} reports × ${trip.toFixed(2)} ms window ↔ service round trip (measured ${rt.median.toFixed(2)} ms a report, less its ${REPORT_MS} ms)` };
   const wp = pacedExchangesFloor(wmid.reports.featureSets + wmid.reports.outputs, wmid.reports.featureGets + wmid.reports.inputs);
   return [
     `desktop try-out, window 1458 × 720, ${REPORT_MS} ms per report, fresh user directory each run`,
@@ -181,8 +175,7 @@ export async function run(): Promise<string[]> {
     `the keyboard's read, first report to its page usable, side by side (${count(mid.reports)} reports in the desktop program, ${count(wmid.reports)} in the web page):`,
     `  web page: ${w.text}; ${figure(wmid.read, wp)}; then ${wmid.after.toFixed(0)} ms to the page usable`,
     `  desktop program: ${d.text} (report count looked at every 25 ms); against the protocol's pacing ${figure(mid.read, paced)}; then ${mid.after.toFixed(0)} ms to the page usable`,
-    `  desktop program against its floor through the HID service: ${figure(mid.read, service)}`,
-    `  a feature report from the window through the HID service and back, idle: ${rt.text}`,
+    `  a feature report from the window through the HID service and back, idle: ${rt.text}; it runs inside the 10 ms pause the service keeps`,
   ];
 }
 
