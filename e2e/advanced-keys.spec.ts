@@ -368,6 +368,14 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     // no failure message, and the picture names G's new kind
     for (const text of ['保存失败', '写入失败']) await expect(page.getByText(text)).toHaveCount(0);
     await expectKindsDrawn(page, ['MT'], `09b-knob-hold-tap-stored-${size.width}`);
+    // the pointer over G: its tip names the key it sends held and the key it sends tapped
+    await page.locator('#keyboard-settings-page rect[fill="transparent"].KeyG').first().hover();
+    const tip = page.locator('#key-binding-tip');
+    await expect(tip).toBeVisible();
+    await expect.poll(() => tip.evaluate((el) => Array.from(el.children).map((c) => c.textContent))).toEqual(['G', '', '按住 Ctrl / 单击 G', '']);
+    await page.screenshot({ path: `${shots}/09d-knob-hold-tap-tip-${size.width}.png` });
+    await page.mouse.move(5, 5);
+    await expect(tip).toBeHidden();
     // another key shows an empty editor; back on G the editor shows what G holds
     await pickKey(page, 'KeyH');
     await expect(page.locator('[data-combo-cell="按住"]')).not.toContainText('L-Ctrl');

@@ -66,6 +66,8 @@ export interface StoreServices {
   builtInLayoutKeys(layout: string | undefined): KeyRecordLike[];
   startupMatch(): StartupDeviceMatch | undefined;
   localStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
+  /** Loads the drawing board's module, which gives the store the operations that need a board. */
+  loadDrawingBoard(): Promise<unknown>;
 }
 
 export const storeServices: StoreServices = {
@@ -88,6 +90,9 @@ export const storeServices: StoreServices = {
     return undefined;
   },
   localStorage: browserStorage,
+  async loadDrawingBoard() {
+    throw new Error('no drawing board in this window');
+  },
 };
 
 export const TRAY_TEXTS: Record<string, [show: string, hide: string, exit: string]> = {

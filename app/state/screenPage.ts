@@ -1,19 +1,95 @@
 // Store members of the screen page: the current device's screen record (pictures to write,
 // size, events, weather, system information), the page's covers, tab and canvas flag, the
 // renaming and editing of a screen work and the library's screen works lists. The drawing board
-// itself (its frames, canvas and GIF encoding) is the board's own module, which adds the
-// members that need a board when it loads.
-import type { AppStore } from './appStore.ts';
+// itself (its frames, canvas and GIF encoding) is the board's own module, loaded with the screen
+// page: the store's members that need a board are always here, and load that module on their
+// first use when nothing has loaded it yet.
+import { storeServices, type AppStore } from './appStore.ts';
 import { CallState } from './deviceState.ts';
 import { announceDeviceChange } from './deviceChanges.ts';
 import { extendAppStore } from './storeExtension.ts';
 import type { SavedWork } from './worksFields.ts';
 
+/** The size of a drawing board: the screen's pixels and how the canvas draws them. */
+export interface DrawBoardSize {
+  kbW: number;
+  kbH: number;
+  pxSize: number;
+  space: number;
+  memorySize: number;
+  rgb: string;
+  displayScale: number;
+}
+
 /** What the store's operations use of a drawing board. */
 export interface ScreenDrawingBoard {
-  drawBoardSize: { kbW: number; kbH: number };
+  /** The store keeps the board in a loosely typed slot. */
+  [key: string]: unknown;
+  drawBoardSize: DrawBoardSize;
+  totalFrames: string[];
   /** Loads a PNG or GIF file into the board's frames. */
   file2Canvas(file: File): Promise<void>;
+}
+
+/** The store operations that need a board, as the drawing board's module gives them when it loads. */
+export interface DrawingBoardOperations {
+  createDrawingBoard(store: AppStore): ScreenDrawingBoard;
+  currentDrawingBoard(store: AppStore): ScreenDrawingBoard;
+  handleWriteGif(store: AppStore): void;
+  setDrawBoardSize(store: AppStore, size: DrawBoardSize): void;
+}
+
+/** Thrown by the store's board members that answer at once, asked before the board's module loaded. */
+export const BOARD_NOT_LOADED = 'the drawing board is not loaded yet: wait for loadDrawingBoard()';
+
+let boardOperations: DrawingBoardOperations | undefined;
+let boardLoading: Promise<DrawingBoardOperations> | undefined;
+
+/** The drawing board's module hands the store its operations (once, as it loads). */
+export function installDrawingBoard(operations: DrawingBoardOperations): void {
+  boardOperations = operations;
+}
+
+/** Whether the drawing board's module has loaded. */
+export function isDrawingBoardLoaded(): boolean {
+  return boardOperations !== undefined;
+}
+
+/** The board's operations, loading its module the first time; a failed load is tried again on the next call. */
+function loadBoardOperations(): Promise<DrawingBoardOperations> {
+  if (boardOperations) return Promise.resolve(boardOperations);
+  boardLoading ??= Promise.resolve()
+    .then(() => storeServices.loadDrawingBoard())
+    .then(() => {
+      if (!boardOperations) throw new Error('the drawing board module gave the store no operations');
+      return boardOperations;
+    })
+    .finally(() => {
+      boardLoading = undefined;
+    });
+  return boardLoading;
+}
+
+/** The board's operations at once when loaded (a sync caller sees the result), else after loading; a failed load is told. */
+function withBoard(store: AppStore, run: (operations: DrawingBoardOperations) => void): void {
+  if (boardOperations) {
+    run(boardOperations);
+    return;
+  }
+  loadBoardOperations()
+    .then(run)
+    .catch((e: unknown) => {
+      console.error('[AppStore] the drawing board could not be loaded:', e);
+      store.showErrorToast(store.getString('加载失败'));
+    });
+}
+
+/** The board's operations for a member that must answer at once. */
+function loadedBoard(): DrawingBoardOperations {
+  if (boardOperations) return boardOperations;
+  // the next call may find it
+  void loadBoardOperations().catch(() => undefined);
+  throw new Error(BOARD_NOT_LOADED);
 }
 
 /** The screen record a shared picture or animation goes into. */
@@ -91,10 +167,20 @@ declare module './appStore.ts' {
     /** A deleted screen work leaves both lists. */
     removeScreenWork(id: string): void;
     /**
-     * The current device's drawing board, as the store's operations use it. The drawing board's
-     * module adds this with the board itself; the screen page and its operations load it.
+     * The current device's drawing board: each device keeps a board of its own. It answers at
+     * once, so the board's module must have loaded (the screen page loads it, and so does
+     * `loadDrawingBoard`); before that it throws `BOARD_NOT_LOADED`.
      */
     currentDrawingBoard(): ScreenDrawingBoard;
+    /** The current device's drawing board, its module loaded first when nothing has loaded it yet. */
+    loadDrawingBoard(): Promise<ScreenDrawingBoard>;
+    /** A fresh board for the current screen; answers at once, like `currentDrawingBoard`. */
+    createDrawingBoard(): ScreenDrawingBoard;
+    /** Writes all frames of the board to the device's screen as an animation. */
+    handleWriteGif(): void;
+    /** A fresh drawing board for the current screen takes the old one's place. */
+    renewDrawingBoard(): void;
+    setDrawBoardSize(size: DrawBoardSize): void;
   }
 }
 
@@ -107,6 +193,32 @@ function screenOf(store: AppStore): { size?: { w?: number; h?: number }; mode?: 
 }
 
 extendAppStore({
+  currentDrawingBoard(this: AppStore) {
+    return loadedBoard().currentDrawingBoard(this);
+  },
+
+  async loadDrawingBoard(this: AppStore) {
+    return (await loadBoardOperations()).currentDrawingBoard(this);
+  },
+
+  createDrawingBoard(this: AppStore) {
+    return loadedBoard().createDrawingBoard(this);
+  },
+
+  handleWriteGif(this: AppStore) {
+    withBoard(this, (board) => board.handleWriteGif(this));
+  },
+
+  renewDrawingBoard(this: AppStore) {
+    withBoard(this, (board) => {
+      this.drawingBoard = board.createDrawingBoard(this);
+    });
+  },
+
+  setDrawBoardSize(this: AppStore, size: DrawBoardSize) {
+    withBoard(this, (board) => board.setDrawBoardSize(this, size));
+  },
+
   setScreenSize(this: AppStore, w: number, h: number) {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return;

@@ -378,7 +378,8 @@ extendAppStore({
       if (!state || !screen?.size) throw new Error('no screen');
       state.屏幕设置.屏幕尺寸.w = screen.size.w;
       state.屏幕设置.屏幕尺寸.h = screen.size.h;
-      const board = this.currentDrawingBoard();
+      // the screen page may never have been opened: its board loads here
+      const board = await this.loadDrawingBoard();
       board.drawBoardSize.kbW = screen.size.w;
       board.drawBoardSize.kbH = screen.size.h;
       const isDongle = state.deviceType.type === 'dongle';
@@ -420,7 +421,7 @@ extendAppStore({
     page.isRenamingTitle = false;
     page.isEditing = true;
     try {
-      await this.currentDrawingBoard().file2Canvas(file);
+      await (await this.loadDrawingBoard()).file2Canvas(file);
       this.showSuccessToast(this.getString('请在画布编辑后保存'));
     } catch (e) {
       this.showErrorToast(`${this.getString('加载失败')} ${e instanceof Error ? e.message : String(e)}`);

@@ -567,7 +567,8 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
         if (this.本地存储的枪械信息) m.枪械信息 = deepCopy(this.本地存储的枪械信息);
       };
       let ok = false;
-      if (entry && i >= 0 && i < this.maxGun) ok = await this.___rule.once('recoil', () => this.dev.setGun(entry.values ?? [], i), showHeld, { message: RECOIL_SAVE_FAILED });
+      // a mouse without recoil control holds no presets: the write cannot land, and it is never sent
+      if (this.___hasRecoil && entry && i >= 0 && i < this.maxGun) ok = await this.___rule.once('recoil', () => this.dev.setGun(entry.values ?? [], i), showHeld, { message: RECOIL_SAVE_FAILED });
       else {
         showHeld();
         tellWriteFailed(RECOIL_SAVE_FAILED);

@@ -557,9 +557,9 @@ describe('recoil presets', () => {
   });
 
   describe.each([
-    ['ch585', ch585, C.Get_获取压枪宏],
-    ['pan1080', pan1080, P.FEA_CMD_GET_CONTROLRECOIL],
-  ] as const)('%s without recoil control', (_family, rig, gunRead) => {
+    ['ch585', ch585, C.Get_获取压枪宏, C.Set_设置压枪宏],
+    ['pan1080', pan1080, P.FEA_CMD_GET_CONTROLRECOIL, P.FEA_CMD_SET_CONTROLRECOIL],
+  ] as const)('%s without recoil control', (_family, rig, gunRead, gunWrite) => {
     it('a page asking to read all presets again gets the event ended, and the mouse is never asked', async () => {
       const { r, state, task } = await rig({ other: {} });
       await settle(task.writeToAppState());
@@ -572,6 +572,22 @@ describe('recoil presets', () => {
       expect(m.读取所有枪械信息事件).toBe(CallState.none);
       expect(JSON.stringify(m.枪械信息)).toBe(shown);
       expect(taskStorage().getItem(recoilPresetStoreKey(r.dev.deviceType.id))).toBeNull();
+    });
+
+    it('a page asking to write one preset gets the event ended and is told it was not saved; the mouse gets no report and nothing is stored', async () => {
+      const { r, state, task } = await rig({ other: {} });
+      await settle(task.writeToAppState());
+      const m = state.鼠标设置;
+      m.枪械信息 = Array.from({ length: 16 }, (_, index) => ({ index, values: index === 3 ? [5, 6] : [] }));
+      const held = JSON.stringify(r.mouse.mem.recoil);
+      r.clear();
+      m.state_同步枪械信息到设备 = { gunIndex: 3, 事件: CallState.start };
+      await settle(task.writeToDevice());
+      expect(cmds(r)).not.toContain(gunWrite);
+      expect(JSON.stringify(r.mouse.mem.recoil)).toBe(held);
+      expect(m.state_同步枪械信息到设备.事件).toBe(CallState.none);
+      expect(taskStorage().getItem(recoilPresetStoreKey(r.dev.deviceType.id))).toBeNull();
+      expect(toasts.map((t) => t.message)).toEqual([RECOIL_SAVE_FAILED]);
     });
   });
 });

@@ -74,6 +74,8 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   // the device the program was started for, picked once discovery has run
   storeServices.startupMatch = startupMatchOfWindow;
   storeServices.redrawWatermark = (code) => void redrawWatermark(store, code);
+  // the drawing board loads with the screen page, or with the first store operation that needs it
+  storeServices.loadDrawingBoard = () => import('../../lighting/screen/drawingBoard.ts');
   store.initWaterMark();
 
   // companion services: the IoT manager and the HID service, with their gRPC-Web and protobuf

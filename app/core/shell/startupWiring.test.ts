@@ -14,6 +14,7 @@ import { watermarkSurface, type WatermarkCanvas } from '../../lighting/lightSync
 import { CallState } from '../../state/deviceState.ts';
 import { getAppStore, MULTIPLE_MATCH_TOAST, storeServices, WATERMARK_TEXT_KEY, type AppStore } from '../../state/store.ts';
 import { lightSettingsFromLayout } from '../../state/lightEditor.ts';
+import { isDrawingBoardLoaded } from '../../state/screenPage.ts';
 import { resetWindowProcessForTests, startWindowProcess } from './startup.ts';
 import { parseDeviceTerm, startupMatchFromQuery } from './startupMatch.ts';
 import { currentFrameTickerRate } from '../../widgets/frameTicker.ts';
@@ -128,6 +129,30 @@ describe('factory reset restores the light preset', () => {
       }
     }
     expect(lightSettingsFromLayout({ types: [{ type: 'LightBreath' }] }, { lightOptions: { LightBreath: ['慢', 3, '快'] } })!.data.LightBreath.option_arr).toEqual(['慢', '快']);
+  });
+});
+
+describe('the drawing board', () => {
+  it('loads with the first store operation that needs it, on a window whose screen page never opened', async () => {
+    store = start();
+    DeviceListSubject.next({ type: 'add', deviceType: descriptor(12, 'sc', 'keyboard', { other: { screen: { mode: '16', size: { w: 160, h: 80 } } } }) });
+    const s = store.getCurrentDevice();
+    const toasts: ToastRecord[] = [];
+    ToastSubject.subscribe((t) => toasts.push(t));
+    expect(isDrawingBoardLoaded()).toBe(false);
+    // asked before anything loaded the board, the animation write still runs: on a fresh board
+    store.handleWriteGif();
+    await vi.waitFor(() => expect(toasts.map((t) => t.message)).toEqual(['生成动画至少需要两帧']));
+    expect(isDrawingBoardLoaded()).toBe(true);
+    const board = store.currentDrawingBoard();
+    expect(board.drawBoardSize).toMatchObject({ kbW: 160, kbH: 80, rgb: '16' });
+    // loaded, the operations act at once
+    board.totalFrames = ['a', 'b'];
+    store.handleWriteGif();
+    expect(s.屏幕设置).toMatchObject({ needUploadPic: ['a', 'b'], 写入事件: CallState.start });
+    store.renewDrawingBoard();
+    expect(store.currentDrawingBoard()).not.toBe(board);
+    expect(store.currentDrawingBoard().totalFrames).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import type { AppStore } from '../../state/appStore.ts';
 import { belongs, fnLayerEntry, hidOf, keyIndexOf, keyLayerEntry, magneticRecordOf } from '../../state/storeHelpers.ts';
 import { getString } from '../../i18n/useLanguageCode.ts';
 import { keyDisplayNames } from '../keyDisplayNames.ts';
-import { keyMappingLabel, type LabelKeyConfig, type MappingLabel } from './mappingLabel.ts';
+import { holdTapKeys, keyMappingLabel, type LabelKeyConfig, type MappingLabel } from './mappingLabel.ts';
 
 /** The key's one-line display text: the fixed English names for "english", else the store's table. */
 export function keyDisplayTextOf(store: AppStore, code: string): string {
@@ -35,8 +35,14 @@ export function keyLabelOf(store: AppStore, code: string): MappingLabel {
   return keyMappingLabel(value, config, magnetic, snap);
 }
 
-/** The tip's detail line: the binding label (translated when the string table has it), else the key itself. */
+/**
+ * The tip's detail line: the binding label (translated when the string table has it), else the
+ * key itself. A hold/tap kept as a key configuration, which the label rules pass over, names its
+ * hold key and its tap key.
+ */
 export function keyBindingTextOf(store: AppStore, code: string): string {
+  const holdTap = holdTapKeys(keyConfigOf(store, code));
+  if (holdTap) return `${getString('按住', '按住')} ${holdTap.hold} / ${getString('单击', '单击')} ${holdTap.tap}`;
   const label = keyLabelOf(store, code);
   if (label.text) return getString(label.text, label.text);
   if (label.mode !== '常规') return getString(label.mode, label.mode);

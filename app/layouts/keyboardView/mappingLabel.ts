@@ -43,6 +43,25 @@ function recoilText(c: LabelKeyConfig): string {
   return `${head}_枪械${index + 1}`;
 }
 
+function keyNameOf(value: number): string {
+  return KeyCodeMap.hidCodeMapKeyName(value) ?? `0x${value.toString(16).toUpperCase().padStart(2, '0')}`;
+}
+
+/**
+ * The keys of a hold/tap key configuration ("ConfigMT", keyboards without magnetic switches):
+ * the short names of the key sent on a hold (`keyCode2`) and on a tap (`keyCode`). A value that
+ * names no key reads as its number; a missing one as the key itself, as the editor stores an
+ * empty list. Nothing for another kind of configuration.
+ */
+export function holdTapKeys(config: LabelKeyConfig | null | undefined): { hold: string; tap: string } | undefined {
+  if (config?.type !== 'ConfigMT') return undefined;
+  const own = numberOf(config.original);
+  const hold = numberOf(config.keyCode2) || own;
+  const tap = numberOf(config.keyCode) || own;
+  if (hold === undefined || tap === undefined) return undefined;
+  return { hold: keyNameOf(hold), tap: keyNameOf(tap) };
+}
+
 /** What a key does, from its configuration, its magnetic record and its SnapKey pair; first match wins. */
 export function keyMappingLabel(
   value: number | undefined,

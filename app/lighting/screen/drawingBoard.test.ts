@@ -7,7 +7,7 @@ afterEach(() => restoreStoreServices());
 
 function boardFor(extra: Record<string, unknown>, size: Partial<DrawingBoard['drawBoardSize']> = {}) {
   const fx = keyboardStore(extra);
-  const board = fx.store.createDrawingBoard();
+  const board = fx.store.createDrawingBoard() as DrawingBoard;
   Object.assign(board.drawBoardSize, size);
   fx.store.drawingBoard = board;
   return { ...fx, board };

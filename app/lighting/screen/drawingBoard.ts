@@ -8,7 +8,7 @@ import { base64FromBytes } from '../../core/lightEffectCodec.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../../core/gifEncoding.ts';
-import { extendAppStore } from '../../state/storeExtension.ts';
+import { installDrawingBoard, type DrawBoardSize } from '../../state/screenPage.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
 const MAX_IMPORTED_GIF_DELAY_MS = 255;
@@ -21,15 +21,7 @@ const FRAME_LIMIT_KEY = '帧数超过最大限制';
 const BLACK = 'rgb(0, 0, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
-export interface DrawBoardSize {
-  kbW: number;
-  kbH: number;
-  pxSize: number;
-  space: number;
-  memorySize: number;
-  rgb: string;
-  displayScale: number;
-}
+export type { DrawBoardSize };
 
 export interface CanvasHistoryRecord {
   frameIndex: number;
@@ -507,62 +499,54 @@ export function drawingBoardOf(store: AppStore): DrawingBoard {
   let aside = boardsAside.get(store);
   if (!aside) boardsAside.set(store, (aside = new Map()));
   if (current instanceof DrawingBoard && current.deviceKey !== undefined) aside.set(current.deviceKey, current);
-  const board = aside.get(key) ?? store.createDrawingBoard();
+  const board = aside.get(key) ?? createBoard(store);
   aside.delete(key);
   board.deviceKey = key;
   store.drawingBoard = board;
   return board;
 }
 
-// The store members that need a board, added when this module loads (with the screen page and
-// its operations); the rest of the screen page's members are the store's own.
-declare module '../../state/appStore.ts' {
-  interface AppStore {
-    createDrawingBoard(): DrawingBoard;
-    handleWriteGif(): void;
-    /** A fresh drawing board for the current screen takes the old one's place. */
-    renewDrawingBoard(): void;
-    setDrawBoardSize(size: DrawBoardSize): void;
-  }
-}
-
 function screenOf(store: AppStore): { size?: { w?: number; h?: number }; mode?: string; memorySize?: number } | undefined {
   return (store.getCurrentDeviceOrNone()?.deviceType.other as { screen?: { size?: { w?: number; h?: number }; mode?: string; memorySize?: number } } | undefined)?.screen;
 }
 
-extendAppStore({
-  createDrawingBoard(this: AppStore) {
-    const board = new DrawingBoard(this);
-    board.deviceKey = this.getCurrentDeviceIdAddr() ?? '';
-    const screen = screenOf(this);
-    board.drawBoardSize.kbW = screen?.size?.w ?? 0;
-    board.drawBoardSize.kbH = screen?.size?.h ?? 0;
-    board.drawBoardSize.rgb = screen?.mode ?? '16';
-    board.drawBoardSize.memorySize = screen?.memorySize ?? 7;
-    return board;
-  },
+/** A fresh board for the current device's screen. */
+function createBoard(store: AppStore): DrawingBoard {
+  const board = new DrawingBoard(store);
+  board.deviceKey = store.getCurrentDeviceIdAddr() ?? '';
+  const screen = screenOf(store);
+  board.drawBoardSize.kbW = screen?.size?.w ?? 0;
+  board.drawBoardSize.kbH = screen?.size?.h ?? 0;
+  board.drawBoardSize.rgb = screen?.mode ?? '16';
+  board.drawBoardSize.memorySize = screen?.memorySize ?? 7;
+  return board;
+}
 
-  handleWriteGif(this: AppStore) {
-    const state = this.getCurrentDeviceOrNone();
+// the store's members that need a board run these (app/state/screenPage.ts)
+installDrawingBoard({
+  createDrawingBoard: createBoard,
+
+  handleWriteGif(store: AppStore) {
+    const state = store.getCurrentDeviceOrNone();
     if (!state) return;
     const d = state.deviceType;
-    const board = drawingBoardOf(this);
+    const board = drawingBoardOf(store);
     if (d.type === 'keyboard' && (d.connect === '24g' || d.connect === 'bt')) {
-      const line = this.getString('弹窗_屏幕设置画板提示文本').split('\n')[3] ?? '';
-      this.showToastWithOptions('info', line.slice(2));
+      const line = store.getString('弹窗_屏幕设置画板提示文本').split('\n')[3] ?? '';
+      store.showToastWithOptions('info', line.slice(2));
       return;
     }
     const frames = board.totalFrames ?? [];
     if (frames.length < 2) {
-      this.showToastWithOptions('info', this.getString('生成动画至少需要两帧'));
+      store.showToastWithOptions('info', store.getString('生成动画至少需要两帧'));
       return;
     }
     const limit = board.maxFrameCount;
     if (frames.length > limit) {
-      this.showErrorToast(`${this.getString(FRAME_LIMIT_KEY)}(${limit})`);
+      store.showErrorToast(`${store.getString(FRAME_LIMIT_KEY)}(${limit})`);
       return;
     }
-    const screen = screenOf(this);
+    const screen = screenOf(store);
     const s = state.屏幕设置;
     s.frameDelay = board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY;
     s.屏幕尺寸.w = screen?.size?.w ?? 128;
@@ -571,20 +555,14 @@ extendAppStore({
     s.needUploadPic = [...frames];
     if (s.写入事件 === CallState.none) {
       s.写入事件 = CallState.start;
-      const page = this.state_screenSettingsPage as { eventType?: string | null };
+      const page = store.state_screenSettingsPage as { eventType?: string | null };
       if (page.eventType === null || page.eventType === undefined) page.eventType = '写入事件';
     }
   },
 
-  renewDrawingBoard(this: AppStore) {
-    this.drawingBoard = this.createDrawingBoard();
+  setDrawBoardSize(store: AppStore, size: DrawBoardSize) {
+    drawingBoardOf(store).drawBoardSize = size;
   },
 
-  setDrawBoardSize(this: AppStore, size: DrawBoardSize) {
-    drawingBoardOf(this).drawBoardSize = size;
-  },
-
-  currentDrawingBoard(this: AppStore) {
-    return drawingBoardOf(this);
-  },
+  currentDrawingBoard: drawingBoardOf,
 });
