@@ -233,8 +233,9 @@ describe('reports through the HID service', () => {
     ['a negative pause', '-5', 0],
     ['a pause in exponent form', '1e3', 0],
     ['a pause of 30 ms', '30', 30],
-  ] as const)('%s (%j) is kept for %d ms, and the reply still says when the device was done', async (_n, header, kept) => {
+  ] as const)('%s (%j): the device rests %d ms between the reports, and the reply still says when the device was done', async (_n, header, kept) => {
     const iface = plugKeyboard(`pace-kb-hdr-${kept}-${header}`);
+    const log = recordAnswers(iface);
     const report = new Uint8Array(65);
     report[1] = 0x8f;
     const call = (headers?: Record<string, string>) => {
@@ -247,7 +248,9 @@ describe('reports through the HID service', () => {
     const t = await call({ 'x-hid-pause': header });
     expect(serviceTimingOf(t)).toMatchObject({ keepsPauses: true });
     const paused = Number(/hid-pause;dur=([0-9.]+)/.exec(t)![1]);
+    // a value that is not a pause is not waited for at all
     if (kept === 0) expect(paused).toBe(0);
-    else expect(paused).toBeGreaterThan(kept - 5);
+    expect(log).toHaveLength(2);
+    expect(log[1].at - log[0].done).toBeGreaterThanOrEqual(kept);
   });
 });
