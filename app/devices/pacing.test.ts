@@ -3,6 +3,7 @@
 // stretches to 1 to 4 ms and which would lengthen every 10 ms pause by as much.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pacer, pacingClock, preciseSleep } from './pacing.ts';
+import { reportsOnTheirWay, resetChannelTraffic } from '../core/channelTraffic.ts';
 
 const realSetTimeout = globalThis.setTimeout;
 let delays: number[];
@@ -18,6 +19,7 @@ function withoutSetImmediate(): void {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  resetChannelTraffic();
 });
 
 describe('pacing without setImmediate', () => {
@@ -37,5 +39,22 @@ describe('pacing without setImmediate', () => {
     // only timers that end before the last 2 ms, none a browser would stretch past the end
     expect(delays.filter((d) => d < 4)).toEqual([]);
     expect(delays.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('a report as the frame clock sees it', () => {
+  it.each([
+    ['answered', async () => 'answer'],
+    ['refused', async () => Promise.reject(new Error('device busy'))],
+  ] as const)('is on its way while its send runs and no longer once it is %s', async (_name, answer) => {
+    const p = new Pacer();
+    let during: boolean | undefined;
+    const done = p.report(async () => {
+      during = reportsOnTheirWay();
+      return answer();
+    });
+    await done.catch(() => undefined);
+    expect(during).toBe(true);
+    expect(reportsOnTheirWay()).toBe(false);
   });
 });

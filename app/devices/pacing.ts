@@ -5,7 +5,10 @@
 // the latest moment the service's timing of the report allows, not from the answer's arrival. Timers are
 // checked against the clock, so a timer that fires early never shortens a wait, and the last
 // fraction of a millisecond is waited out by yielding to the event loop instead of rounding up
-// to the next timer tick.
+// to the next timer tick. Each report is also told to the window's frame clock while it waits
+// for its answer (app/core/channelTraffic.ts), so that a render does not hold the answer up.
+
+import { reportOnItsWay } from '../core/channelTraffic.ts';
 
 /** The clock the waits are measured on (milliseconds, fractional). */
 export const pacingClock = {
@@ -95,6 +98,7 @@ export class Pacer {
   async report<T>(send: () => Promise<T>, credit?: () => number): Promise<T> {
     const start = pacingClock.now();
     this.inFlight++;
+    const answered = reportOnItsWay();
     try {
       return await send();
     } finally {
@@ -103,6 +107,7 @@ export class Pacer {
       const c = credit?.() ?? 0;
       this.mark(c > 0 ? Math.max(start, end - c) : end);
       if (this.inFlight === 0) for (const w of this.idleWaiters.splice(0)) w();
+      answered();
     }
   }
 
