@@ -43,13 +43,14 @@ describe('pacing without setImmediate', () => {
 });
 
 describe('a report as the frame clock sees it', () => {
-  it.each([
+  const answers: Array<[string, () => Promise<string>]> = [
     ['answered', async () => 'answer'],
     ['refused', async () => Promise.reject(new Error('device busy'))],
-  ] as const)('is on its way while its send runs and no longer once it is %s', async (_name, answer) => {
+  ];
+  it.each(answers)('is on its way while its send runs and no longer once it is %s', async (_name, answer) => {
     const p = new Pacer();
     let during: boolean | undefined;
-    const done = p.report(async () => {
+    const done = p.report(async (): Promise<string> => {
       during = reportsOnTheirWay();
       return answer();
     });
