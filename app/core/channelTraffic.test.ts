@@ -1,6 +1,6 @@
 // The device reports on their way, as the frame clock waits for their answers.
 import { afterEach, describe, expect, it } from 'vitest';
-import { afterReports, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic } from './channelTraffic.ts';
+import { afterReports, reportDue, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic } from './channelTraffic.ts';
 
 afterEach(() => resetChannelTraffic());
 
@@ -33,5 +33,31 @@ describe('reports on their way', () => {
     expect(runs).toBe(0);
     giveUp!();
     expect(runs).toBe(1);
+  });
+
+  it('with a due window, a report due soon is waited for: it goes out, and its answer lets the waiter run', () => {
+    let now = 100;
+    const channel = {};
+    const clock = { now: () => now, ms: 3 };
+    let runs = 0;
+    // due later than the window: no wait
+    reportDue(channel, 104);
+    afterReports(() => runs++, () => expect.unreachable('no timer'), clock);
+    expect(runs).toBe(1);
+    // due within it: the waiter waits for that report's answer
+    now = 102;
+    afterReports(() => runs++, () => undefined, clock);
+    expect(runs).toBe(1);
+    now = 104;
+    reportDue(channel, undefined);
+    const answered = reportOnItsWay();
+    expect(runs).toBe(1);
+    now = 105;
+    answered();
+    expect(runs).toBe(2);
+    // a due time already past is no longer waited for
+    reportDue(channel, 104);
+    afterReports(() => runs++, () => expect.unreachable('no timer'), clock);
+    expect(runs).toBe(3);
   });
 });

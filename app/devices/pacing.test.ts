@@ -3,7 +3,7 @@
 // stretches to 1 to 4 ms and which would lengthen every 10 ms pause by as much.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pacer, pacingClock, preciseSleep } from './pacing.ts';
-import { reportsOnTheirWay, resetChannelTraffic } from '../core/channelTraffic.ts';
+import { reportDueWithin, reportsOnTheirWay, resetChannelTraffic } from '../core/channelTraffic.ts';
 
 const realSetTimeout = globalThis.setTimeout;
 let delays: number[];
@@ -57,5 +57,16 @@ describe('a report as the frame clock sees it', () => {
     await done.catch(() => undefined);
     expect(during).toBe(true);
     expect(reportsOnTheirWay()).toBe(false);
+  });
+
+  it('a pacing wait tells when its report is due, until the wait ends', async () => {
+    const p = new Pacer();
+    await p.report(async () => undefined);
+    const waiting = p.pace(10);
+    const now = pacingClock.now();
+    expect(reportDueWithin(now, 12)).toBe(true);
+    expect(reportDueWithin(now + 11, 5)).toBe(false);
+    await waiting;
+    expect(reportDueWithin(pacingClock.now() - 2, 4)).toBe(false);
   });
 });

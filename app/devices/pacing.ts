@@ -8,7 +8,7 @@
 // to the next timer tick. Each report is also told to the window's frame clock while it waits
 // for its answer (app/core/channelTraffic.ts), so that a render does not hold the answer up.
 
-import { reportOnItsWay } from '../core/channelTraffic.ts';
+import { reportDue, reportOnItsWay } from '../core/channelTraffic.ts';
 
 /** The clock the waits are measured on (milliseconds, fractional). */
 export const pacingClock = {
@@ -135,7 +135,12 @@ export class Pacer {
       }
       const start = from ?? pacingClock.now();
       from = start;
-      await sleepUntil(start + ms);
+      reportDue(this, start + ms);
+      try {
+        await sleepUntil(start + ms);
+      } finally {
+        reportDue(this, undefined);
+      }
       if (this.inFlight === 0 && (this.last === undefined || this.last <= start)) return;
       from = Math.max(start, this.last ?? start);
     }

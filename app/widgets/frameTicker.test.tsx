@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, REPORT_WAIT_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
+import { frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, REPORT_DUE_MS, REPORT_WAIT_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
 import { resetUiStoreForTests, type BusyDeviceStateLike, type UiStoreLike } from '../core/uiStore.ts';
-import { reportOnItsWay, resetChannelTraffic } from '../core/channelTraffic.ts';
+import { reportDue, reportOnItsWay, resetChannelTraffic } from '../core/channelTraffic.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -347,6 +347,33 @@ describe('the shared frame clock', () => {
       stuck();
       display.run(1000 / 60);
       expect(ticks[0]).toBeGreaterThanOrEqual(running + 3);
+    } finally {
+      resetChannelTraffic();
+    }
+  });
+
+  it('a frame just before a paced device report is due renders after that report is answered', () => {
+    resetChannelTraffic();
+    try {
+      const display = new FakeDisplay();
+      const ticks = loops(display, 2, 60);
+      display.run(1000 / 60);
+      display.run(1000 / 60);
+      const running = ticks[0];
+      const channel = {};
+      // due well after the next frame: that frame renders as usual
+      reportDue(channel, display.now() + 1000 / 60 + REPORT_DUE_MS + 2);
+      display.run(1000 / 60);
+      expect(ticks[0]).toBe(running + 1);
+      // due within the renders' time after the next frame: the renders wait for it
+      reportDue(channel, display.now() + 1000 / 60 + REPORT_DUE_MS - 1);
+      display.run(1000 / 60);
+      expect(ticks[0]).toBe(running + 1);
+      reportDue(channel, undefined);
+      const answered = reportOnItsWay();
+      expect(ticks[0]).toBe(running + 1);
+      answered();
+      expect(ticks).toEqual([running + 2, running + 2]);
     } finally {
       resetChannelTraffic();
     }

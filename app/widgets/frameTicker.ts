@@ -128,10 +128,13 @@ function slackOf(interval: number): number {
   return interval >= SLOW_INTERVAL_MS ? FRAME_MS : FRAME_TOLERANCE_MS;
 }
 /**
- * The longest a frame's ticks wait for the answer of a device report on its way. A USB report
- * is answered within a millisecond or two; one that takes longer renders on top of it anyway.
+ * The longest a frame's ticks wait for the answer of a device report on its way or due soon. A
+ * USB report is answered within a millisecond or two; one that takes longer renders on top of
+ * it anyway.
  */
-export const REPORT_WAIT_MS = 4;
+export const REPORT_WAIT_MS = 6;
+/** A device report due this soon is sent and answered before a frame's renders begin. */
+export const REPORT_DUE_MS = 3;
 /** After a click, a key or a pointer press every ticker runs at the full rate this long, busy device or not. */
 export const INPUT_WAKE_MS = 300;
 
@@ -264,10 +267,11 @@ export class FrameScheduler {
     this.afterSleep = false;
     const forced = this.wakeNext || t <= this.wakeUntil;
     this.wakeNext = false;
-    // a device report on its way is answered first: a render now would hold its answer up, and
-    // the channel's next pacing would count from the render's end; after the answer the renders
-    // fall into that pacing wait
+    // a device report on its way (or due within a render's time) is answered first: a render now
+    // would hold it up, and the channel's next pacing would count from the render's end; after
+    // the answer the renders fall into that pacing wait
     this.waitingForReport = true;
+    const now = this.frames.now?.bind(this.frames);
     afterReports(
       () => {
         this.waitingForReport = false;
@@ -275,6 +279,7 @@ export class FrameScheduler {
         this.schedule(this.wakeNext);
       },
       (giveUp) => (this.frames.later ? this.frames.later(giveUp, REPORT_WAIT_MS) : giveUp()),
+      now ? { now, ms: REPORT_DUE_MS } : undefined,
     );
   };
 }
