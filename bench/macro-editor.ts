@@ -14,12 +14,15 @@
 //    comes after the last report and is not part of the figure.
 //
 //    Where the rest goes (traced report by report): the click's handler and the pass's own work
-//    before the first chunk, 2 to 3 ms; the pass starts at once. The frame that shows the binding
-//    (the browser's frame after the click and the page's render) runs while the first chunk is on
-//    its way: the report's answer waits for it, so the first report takes 7 to 20 ms instead of 1,
-//    and the next pacing counts from that answer. While the write runs the page renders on every
-//    frame (the tickers' full rate after a click); a render that falls on a report or on the end
-//    of a pacing wait holds it up to a few ms more.
+//    before the first chunk, 3 to 4 ms; the pass starts at once. The browser's own frame after
+//    the click (style, paint) runs while the first chunk is on its way, and its answer waits for
+//    it: the first report takes 5 to 6 ms instead of 1, and the next pacing counts from that
+//    answer. The page's renders (the one that shows the binding, then one every frame while the
+//    tickers run at the full rate after a click) wait for a report on its way or due within 3 ms
+//    (app/core/channelTraffic.ts), so they fall into the pacing waits; the one that shows the
+//    binding is longer than its wait and still delays the second chunk by about 1 ms. The
+//    simulator's reports take 1.1 to 1.3 ms in the page (its timers), and each settle pause
+//    begins a few tenths of a ms after the report before it.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
