@@ -4,11 +4,25 @@
 //    between animation frames while keys go in, and each key's time from its press to its cell
 //    on screen;
 //  - time from "确认" of a macro binding on the key-binding panel to the keyboard holding it
-//    (the last report of the write), beside its floor: the macro slot's chunks first, each report
-//    after its 10 ms send pacing, then the slot's 100 ms settle pause (the slot goes before the key
-//    entry that plays it, so the keyboard holds it before any key names it), then the key entry
-//    after its own 10 ms pacing, which counts from the end of that pause. The settle pause after
-//    the entry comes after the last report and is not part of the figure.
+//    (the end of the write's last report, as the page hears of it), beside its floor: the macro
+//    slot's chunks first, then the slot's 100 ms settle pause (the slot goes before the key entry
+//    that plays it, so the keyboard holds it before any key names it), then the key entry after
+//    its own 10 ms pacing, which counts from the end of that pause. The pacing is 10 ms since the
+//    channel's last report: the first chunk goes at once on a channel that has been quiet that
+//    long (it has been, for half a second, when "确认" is clicked), so the floor counts its report
+//    alone, and the chunks after it 10 ms + the report each. The settle pause after the entry
+//    comes after the last report and is not part of the figure.
+//
+//    Where the rest goes (traced report by report): the click's handler and the pass's own work
+//    before the first chunk, 3 to 4 ms; the pass starts at once. The browser's own frame after
+//    the click (style, paint) runs while the first chunk is on its way, and its answer waits for
+//    it: the first report takes 5 to 6 ms instead of 1, and the next pacing counts from that
+//    answer. The page's renders (the one that shows the binding, then one every frame while the
+//    tickers run at the full rate after a click) wait for a report on its way or due within 3 ms
+//    (app/core/channelTraffic.ts), so they fall into the pacing waits; the one that shows the
+//    binding is longer than its wait and still delays the second chunk by about 1 ms. The
+//    simulator's reports take 1.1 to 1.3 ms in the page (its timers), and each settle pause
+//    begins a few tenths of a ms after the report before it.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
@@ -57,7 +71,13 @@ const STAMP = `
       proto.__stamped = true;
       for (const name of ['sendFeatureReport', 'sendReport']) {
         const f = proto[name];
-        proto[name] = function (...a) { window.__bench.writes.push(performance.now()); return f.apply(this, a); };
+        // stamped when its answer comes: the keyboard has taken it by then
+        proto[name] = function (...a) {
+          const p = f.apply(this, a);
+          const done = () => window.__bench.writes.push(performance.now());
+          p.then(done, done);
+          return p;
+        };
       }
     }
     return ds;
@@ -111,7 +131,7 @@ async function recordingFrames(page: Page): Promise<{ frames: number[]; toCell: 
   })`)) as { frames: number[]; toCell: number[]; units: number };
 }
 
-async function bindingTime(page: Page, macroName: string): Promise<{ ms: number; chunks: number; slot: number }> {
+async function bindingTime(page: Page, macroName: string): Promise<{ ms: number; chunks: number; slot: number; quietMs: number }> {
   await page.locator('[data-testid="navigation"] [data-nav="键盘设置"]').click();
   await page.locator('rect.KeyM[fill="transparent"]').first().click();
   await page.getByText('键方案', { exact: true }).first().click();
@@ -124,6 +144,9 @@ async function bindingTime(page: Page, macroName: string): Promise<{ ms: number;
   await confirm.click();
   // the click's own moment, stamped in the page (capture phase), so no round trip counts
   const t0 = (await page.evaluate('window.__bench.clicks[window.__bench.clicks.length - 1]')) as number;
+  // how long the channel had been quiet at the click: the first chunk's pacing is what is left of 10 ms
+  const before = (await page.evaluate(`window.__bench.writes.filter((t) => t < ${t0})`)) as number[];
+  const quietMs = before.length ? t0 - before[before.length - 1] : Number.POSITIVE_INFINITY;
   // held once the slot has events and KeyM names it, and no report came for 500 ms
   const r = (await page.evaluate(`new Promise((done) => {
     const d = window.__sim.devices;
@@ -149,7 +172,7 @@ async function bindingTime(page: Page, macroName: string): Promise<{ ms: number;
     poll();
   })`)) as { lastWrite: number; chunks: number; slot: number; why?: string };
   if (r.why) throw new Error(`the keyboard did not take the binding: ${r.why}`);
-  return { ms: r.lastWrite - t0, chunks: r.chunks, slot: r.slot };
+  return { ms: r.lastWrite - t0, chunks: r.chunks, slot: r.slot, quietMs };
 }
 
 function p95(xs: number[]): number {
@@ -171,6 +194,7 @@ export async function run(): Promise<string[]> {
   const binds: number[] = [];
   let chunks = 0;
   let units = 0;
+  let firstPacing = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
       const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
@@ -188,6 +212,7 @@ export async function run(): Promise<string[]> {
       const b = await bindingTime(page, `宏${i}`);
       binds.push(b.ms);
       chunks = b.chunks;
+      firstPacing = Math.max(firstPacing, Math.max(0, SEND_PAUSE_MS - b.quietMs));
       await page.close();
     }
   } finally {
@@ -198,8 +223,8 @@ export async function run(): Promise<string[]> {
   // the slot, its settle pause, the key entry: one settle pause between the two writes
   const settles = 1;
   const floor: Floor = {
-    ms: chunks * (SEND_PAUSE_MS + REPORT_MS) + settles * SETTLE_MS + (SEND_PAUSE_MS + REPORT_MS),
-    parts: `${chunks} macro chunk${chunks === 1 ? '' : 's'} × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report) + ${settles} × ${SETTLE_MS} ms settle pause after the slot + 1 key entry × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report)`,
+    ms: firstPacing + REPORT_MS + (chunks - 1) * (SEND_PAUSE_MS + REPORT_MS) + settles * SETTLE_MS + (SEND_PAUSE_MS + REPORT_MS),
+    parts: `first macro chunk (${firstPacing > 0 ? `${firstPacing.toFixed(1)} ms of pacing left + ` : 'no pacing on the quiet channel + '}${REPORT_MS} ms report) + ${chunks - 1} macro chunk${chunks === 2 ? '' : 's'} × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report) + ${settles} × ${SETTLE_MS} ms settle pause after the slot + 1 key entry × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report)`,
   };
   const b = spread(binds);
   return [

@@ -2,6 +2,17 @@
 // the simulator's latency, to show the program's own time): one "+" of the press travel on three
 // selected keys, an apply of every travel value (and the same apply again, which sends nothing),
 // and a key-travel event from the keyboard to the value the gauge draws.
+//
+// The key-travel event: from the simulated key press to the gauge's values computed from the
+// state. Its way: the keyboard's input report (1 ms, the only wait there is), the fake HID
+// device's input event, the channel's listener, the vendor event's name, the settings task
+// writing the travel into the device state, then the gauge's fill from the store. Everything
+// after the report is the program's own time, a few hundredths of a millisecond. The end is
+// taken on the first turn of the event loop that sees the new travel: polled with a 1 ms timer
+// (which fires 1 to 2 ms after it is set) the figure read about 2.2 ms, the timer's lateness
+// and not the program's. On the page the gauge shows the value at its next display frame
+// (its ticker runs at the full rate during a travel test): that wait is the display's, not
+// part of this figure.
 import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { makeSimKeyboard, registerTestModel, startMainRoad } from '../app/tasks/testing/taskRig.ts';
 import { gaugeState } from '../app/pages/keyboard/magnetic/PressTestPanel.tsx';
@@ -10,7 +21,7 @@ import { DEFAULT_MATRIX_100 } from '../app/keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../app/keyboard/keyCodec.ts';
 import type { DeviceState } from '../app/state/deviceState.ts';
 import { REPORT_MS, figure, spread } from './floor.ts';
-import { plugIntoRoad, timeKeyAction, until } from './support/common.ts';
+import { plugIntoRoad, timeKeyAction, until, untilTurn } from './support/common.ts';
 
 const PASS_MS = 20;
 const CHUNKS_PER_TWO_BYTE_LIST = Math.ceil(256 / 56);
@@ -79,12 +90,12 @@ export async function run(): Promise<string[]> {
       const want = Math.round(mm * 100) / 100;
       const t0 = performance.now();
       pressSimKey(kb.keyboard, position, mm);
-      await until(() => Math.abs(s.磁轴.模拟测试数值 - want) < 1e-9);
+      await untilTurn(() => Math.abs(s.磁轴.模拟测试数值 - want) < 1e-9);
       gaugeState(store.模拟测试数值, store.选中按键行程最大值, 172, store.get死区());
       eventTimes.push(performance.now() - t0);
     }
     const ev = spread(eventTimes);
-    lines.push(`key-travel event to the gauge's values: ${figure(ev.median, { ms: REPORT_MS, parts: `one input report × ${REPORT_MS} ms` })}; ${ev.text}`);
+    lines.push(`key-travel event to the gauge's values: ${figure(ev.median, { ms: REPORT_MS, parts: `one input report × ${REPORT_MS} ms; the rest is the program's own time` })}; ${ev.text}`);
     s.磁轴.模拟测试_是否开始 = false;
   } finally {
     road.dispose();

@@ -3,6 +3,7 @@
 // stretches to 1 to 4 ms and which would lengthen every 10 ms pause by as much.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pacer, pacingClock, preciseSleep } from './pacing.ts';
+import { reportDueWithin, reportsOnTheirWay, resetChannelTraffic } from '../core/channelTraffic.ts';
 
 const realSetTimeout = globalThis.setTimeout;
 let delays: number[];
@@ -18,6 +19,7 @@ function withoutSetImmediate(): void {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  resetChannelTraffic();
 });
 
 describe('pacing without setImmediate', () => {
@@ -37,5 +39,34 @@ describe('pacing without setImmediate', () => {
     // only timers that end before the last 2 ms, none a browser would stretch past the end
     expect(delays.filter((d) => d < 4)).toEqual([]);
     expect(delays.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('a report as the frame clock sees it', () => {
+  const answers: Array<[string, () => Promise<string>]> = [
+    ['answered', async () => 'answer'],
+    ['refused', async () => Promise.reject(new Error('device busy'))],
+  ];
+  it.each(answers)('is on its way while its send runs and no longer once it is %s', async (_name, answer) => {
+    const p = new Pacer();
+    let during: boolean | undefined;
+    const done = p.report(async (): Promise<string> => {
+      during = reportsOnTheirWay();
+      return answer();
+    });
+    await done.catch(() => undefined);
+    expect(during).toBe(true);
+    expect(reportsOnTheirWay()).toBe(false);
+  });
+
+  it('a pacing wait tells when its report is due, until the wait ends', async () => {
+    const p = new Pacer();
+    await p.report(async () => undefined);
+    const waiting = p.pace(10);
+    const now = pacingClock.now();
+    expect(reportDueWithin(now, 12)).toBe(true);
+    expect(reportDueWithin(now + 11, 5)).toBe(false);
+    await waiting;
+    expect(reportDueWithin(pacingClock.now() - 2, 4)).toBe(false);
   });
 });

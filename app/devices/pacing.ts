@@ -7,7 +7,11 @@
 // fraction of a millisecond is waited out by yielding to the event loop instead of rounding up
 // to the next timer tick. A service that keeps the pause itself, at the device, from the device's
 // own end of the last report, is handed the pause instead: the window's way there and back and
-// its own work between two reports then run inside the pause, not after it.
+// its own work between two reports then run inside the pause, not after it. Each report the
+// window paces itself is also told to the window's frame clock while it waits for its answer
+// (app/core/channelTraffic.ts), so that a render does not hold the answer up.
+
+import { reportDue, reportOnItsWay } from '../core/channelTraffic.ts';
 
 /** The clock the waits are measured on (milliseconds, fractional). */
 export const pacingClock = {
@@ -110,6 +114,9 @@ export class Pacer {
     this.handed = 0;
     const start = pacingClock.now();
     this.inFlight++;
+    // a report that took its pause with it waits most of its way at the service: a render meanwhile
+    // falls into that pause, and frames need not wait for its answer
+    const answered = pause > 0 ? () => undefined : reportOnItsWay();
     try {
       return await send(pause);
     } finally {
@@ -118,6 +125,7 @@ export class Pacer {
       const c = credit?.() ?? 0;
       this.mark(c > 0 ? Math.max(start, end - c) : end, true);
       if (this.inFlight === 0) for (const w of this.idleWaiters.splice(0)) w();
+      answered();
     }
   }
 
@@ -156,7 +164,12 @@ export class Pacer {
       }
       const start = from ?? pacingClock.now();
       from = start;
-      await sleepUntil(start + ms);
+      reportDue(this, start + ms);
+      try {
+        await sleepUntil(start + ms);
+      } finally {
+        reportDue(this, undefined);
+      }
       if (this.inFlight === 0 && (this.last === undefined || this.last <= start)) return;
       from = Math.max(start, this.last ?? start);
     }

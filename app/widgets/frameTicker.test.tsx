@@ -2,8 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
+import { frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, REPORT_DUE_MS, REPORT_WAIT_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
 import { resetUiStoreForTests, type BusyDeviceStateLike, type UiStoreLike } from '../core/uiStore.ts';
+import { reportDue, reportOnItsWay, resetChannelTraffic } from '../core/channelTraffic.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -315,6 +316,67 @@ describe('the shared frame clock', () => {
     rate = 1; // the device is no longer busy
     display.run(3000);
     expect(watched.slice(-2)).toEqual(at[0].slice(-2));
+  });
+
+  it('a frame ticks once the device report on its way is answered, or when the wait for it gives up', () => {
+    resetChannelTraffic();
+    try {
+      const display = new FakeDisplay();
+      const ticks = loops(display, 3, 60);
+      display.run(1000 / 60);
+      display.run(1000 / 60);
+      const running = ticks[0];
+      expect(running).toBeGreaterThan(0);
+
+      const answered = reportOnItsWay();
+      display.run(1000 / 60);
+      // the frame came: its renders wait, and no other frame is asked for meanwhile
+      expect(ticks).toEqual([running, running, running]);
+      expect(display.asking).toBe(0);
+      answered();
+      expect(ticks).toEqual([running + 1, running + 1, running + 1]);
+      expect(display.asking).toBe(1);
+
+      // an answer that does not come holds the frame's renders REPORT_WAIT_MS at most
+      expect(REPORT_WAIT_MS).toBeLessThan(1000 / 60);
+      const stuck = reportOnItsWay();
+      display.run(1000 / 60);
+      expect(ticks[0]).toBe(running + 1);
+      display.run(1000 / 60);
+      expect(ticks[0]).toBe(running + 2);
+      stuck();
+      display.run(1000 / 60);
+      expect(ticks[0]).toBeGreaterThanOrEqual(running + 3);
+    } finally {
+      resetChannelTraffic();
+    }
+  });
+
+  it('a frame just before a paced device report is due renders after that report is answered', () => {
+    resetChannelTraffic();
+    try {
+      const display = new FakeDisplay();
+      const ticks = loops(display, 2, 60);
+      display.run(1000 / 60);
+      display.run(1000 / 60);
+      const running = ticks[0];
+      const channel = {};
+      // due well after the next frame: that frame renders as usual
+      reportDue(channel, display.now() + 1000 / 60 + REPORT_DUE_MS + 2);
+      display.run(1000 / 60);
+      expect(ticks[0]).toBe(running + 1);
+      // due within the renders' time after the next frame: the renders wait for it
+      reportDue(channel, display.now() + 1000 / 60 + REPORT_DUE_MS - 1);
+      display.run(1000 / 60);
+      expect(ticks[0]).toBe(running + 1);
+      reportDue(channel, undefined);
+      const answered = reportOnItsWay();
+      expect(ticks[0]).toBe(running + 1);
+      answered();
+      expect(ticks).toEqual([running + 2, running + 2]);
+    } finally {
+      resetChannelTraffic();
+    }
   });
 
   it('a one-frame wake renders every ticker once', () => {

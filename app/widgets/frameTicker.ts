@@ -2,6 +2,7 @@
 // while a device operation runs or the mouse has been idle for more than 3 seconds. All
 // components tick on one shared frame clock that sleeps while no tick is due.
 import { useEffect, useRef, useState } from 'react';
+import { afterReports } from '../core/channelTraffic.ts';
 import { getUiStore, type BusyDeviceStateLike } from '../core/uiStore.ts';
 
 const FULL_RATE = 60;
@@ -126,6 +127,14 @@ const SLOW_INTERVAL_MS = 100;
 function slackOf(interval: number): number {
   return interval >= SLOW_INTERVAL_MS ? FRAME_MS : FRAME_TOLERANCE_MS;
 }
+/**
+ * The longest a frame's ticks wait for the answer of a device report on its way or due soon. A
+ * USB report is answered within a millisecond or two; one that takes longer renders on top of
+ * it anyway.
+ */
+export const REPORT_WAIT_MS = 6;
+/** A device report due this soon is sent and answered before a frame's renders begin. */
+export const REPORT_DUE_MS = 3;
 /** After a click, a key or a pointer press every ticker runs at the full rate this long, busy device or not. */
 export const INPUT_WAKE_MS = 300;
 
@@ -147,6 +156,8 @@ export class FrameScheduler {
   private wakeNext = false;
   /** The frame asked for was asked for by the end of a sleep. */
   private afterSleep = false;
+  /** A frame's ticks wait for a device report's answer (see `onFrame`). */
+  private waitingForReport = false;
 
   constructor(private readonly frames: FrameClock) {}
 
@@ -221,7 +232,7 @@ export class FrameScheduler {
 
   /** Asks for the next frame or sets the timer to the earliest due tick. */
   schedule(now = false): void {
-    if (this.frame !== undefined || this.loops.size === 0) return;
+    if (this.frame !== undefined || this.waitingForReport || this.loops.size === 0) return;
     const frames = this.frames;
     if (now || !frames.later || !frames.now) return this.requestFrame();
     const t = frames.now();
@@ -256,8 +267,20 @@ export class FrameScheduler {
     this.afterSleep = false;
     const forced = this.wakeNext || t <= this.wakeUntil;
     this.wakeNext = false;
-    for (const l of [...this.loops]) l.step(t, forced);
-    this.schedule();
+    // a device report on its way (or due within a render's time) is answered first: a render now
+    // would hold it up, and the channel's next pacing would count from the render's end; after
+    // the answer the renders fall into that pacing wait
+    this.waitingForReport = true;
+    const now = this.frames.now?.bind(this.frames);
+    afterReports(
+      () => {
+        this.waitingForReport = false;
+        for (const l of [...this.loops]) l.step(t, forced);
+        this.schedule(this.wakeNext);
+      },
+      (giveUp) => (this.frames.later ? this.frames.later(giveUp, REPORT_WAIT_MS) : giveUp()),
+      now ? { now, ms: REPORT_DUE_MS } : undefined,
+    );
   };
 }
 

@@ -26,6 +26,20 @@ export async function until(cond: () => boolean, ms = 120_000): Promise<void> {
   }
 }
 
+/**
+ * Waits until `cond` holds, checking it on every turn of the event loop (no timer between
+ * checks); throws after `ms`. A 1 ms timer fires 1 to 2 ms after it is set (the loop's clock
+ * counts whole milliseconds), so `until` sees a change up to 2 ms late: a figure of a few
+ * milliseconds takes its end from here.
+ */
+export async function untilTurn(cond: () => boolean, ms = 120_000): Promise<void> {
+  const t0 = performance.now();
+  while (!cond()) {
+    if (performance.now() - t0 > ms) throw new Error('timed out');
+    await new Promise<void>((r) => setImmediate(r));
+  }
+}
+
 /** Bundles the simulator's browser entry (the fake `navigator.hid`) into `dir`; returns the file. */
 export async function simulatorScript(dir: string): Promise<string> {
   const out = join(dir, 'sim.js');

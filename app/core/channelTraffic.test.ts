@@ -1,0 +1,63 @@
+// The device reports on their way, as the frame clock waits for their answers.
+import { afterEach, describe, expect, it } from 'vitest';
+import { afterReports, reportDue, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic } from './channelTraffic.ts';
+
+afterEach(() => resetChannelTraffic());
+
+describe('reports on their way', () => {
+  it('a waiter runs at once on quiet channels, else after the last answer, once', () => {
+    let runs = 0;
+    afterReports(() => runs++, () => expect.unreachable('no timer on quiet channels'));
+    expect(runs).toBe(1);
+
+    const a = reportOnItsWay();
+    const b = reportOnItsWay();
+    let giveUp: (() => void) | undefined;
+    afterReports(() => runs++, (cb) => (giveUp = cb));
+    a();
+    a(); // an answer told twice is one answer
+    expect(reportsOnTheirWay()).toBe(true);
+    expect(runs).toBe(1);
+    b();
+    expect(reportsOnTheirWay()).toBe(false);
+    expect(runs).toBe(2);
+    giveUp!(); // the timer after the answer changes nothing
+    expect(runs).toBe(2);
+  });
+
+  it('a report that is never answered holds its waiter only until the timer gives up', () => {
+    reportOnItsWay();
+    let runs = 0;
+    let giveUp: (() => void) | undefined;
+    afterReports(() => runs++, (cb) => (giveUp = cb));
+    expect(runs).toBe(0);
+    giveUp!();
+    expect(runs).toBe(1);
+  });
+
+  it('with a due window, a report due soon is waited for: it goes out, and its answer lets the waiter run', () => {
+    let now = 100;
+    const channel = {};
+    const clock = { now: () => now, ms: 3 };
+    let runs = 0;
+    // due later than the window: no wait
+    reportDue(channel, 104);
+    afterReports(() => runs++, () => expect.unreachable('no timer'), clock);
+    expect(runs).toBe(1);
+    // due within it: the waiter waits for that report's answer
+    now = 102;
+    afterReports(() => runs++, () => undefined, clock);
+    expect(runs).toBe(1);
+    now = 104;
+    reportDue(channel, undefined);
+    const answered = reportOnItsWay();
+    expect(runs).toBe(1);
+    now = 105;
+    answered();
+    expect(runs).toBe(2);
+    // a due time already past is no longer waited for
+    reportDue(channel, 104);
+    afterReports(() => runs++, () => expect.unreachable('no timer'), clock);
+    expect(runs).toBe(3);
+  });
+});

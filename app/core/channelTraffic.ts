@@ -1,0 +1,93 @@
+// The device channels' reports as the window's renders see them. A render holds the window's one
+// thread for milliseconds; the answer to a report on its way meanwhile is heard only after it,
+// and the channel's next pacing counts from then, so a render over a report costs the device
+// the render's length; a render that begins just before a paced report is due holds the
+// report back as long. The channels tell here when a report goes out, when its answer has come
+// and when their next report is due; the frame clock lets the renders of a frame wait for the
+// answer (a few ms at most), so they fall into the pacing wait after it instead.
+
+let inFlight = 0;
+interface Waiter {
+  /** True once the waiter may run (nothing on its way, nothing due soon). */
+  ready(): boolean;
+  run(): void;
+}
+let waiters: Waiter[] = [];
+/** The moment each pacing wait sends its report, by the channel waiting. */
+const dueAt = new Map<object, number>();
+
+function settle(): void {
+  if (inFlight > 0) return;
+  const ready = waiters.filter((w) => w.ready());
+  if (ready.length === 0) return;
+  waiters = waiters.filter((w) => !ready.includes(w));
+  for (const w of ready) {
+    try {
+      w.run();
+    } catch (e) {
+      console.warn('[channelTraffic] a waiter failed:', e);
+    }
+  }
+}
+
+/**
+ * A channel's next report is due at `at` (on the clock its pacing waits on), or, with
+ * undefined, no longer. The report going out then tells `reportOnItsWay` as any other.
+ */
+export function reportDue(channel: object, at: number | undefined): void {
+  if (at === undefined) dueAt.delete(channel);
+  else dueAt.set(channel, at);
+}
+
+/** Whether some channel's report is due between `now` and `now + ms`. */
+export function reportDueWithin(now: number, ms: number): boolean {
+  for (const at of dueAt.values()) if (at >= now && at <= now + ms) return true;
+  return false;
+}
+
+/** A report has gone out; the function given back ends it (once, however often it is called). */
+export function reportOnItsWay(): () => void {
+  inFlight++;
+  let ended = false;
+  return () => {
+    if (ended) return;
+    ended = true;
+    inFlight--;
+    settle();
+  };
+}
+
+/** Whether some channel's report is waiting for its answer. */
+export function reportsOnTheirWay(): boolean {
+  return inFlight > 0;
+}
+
+/**
+ * Calls `then` once no report is on its way and, with `due`, none is due within `due.ms` of
+ * `due.now()`: at once (synchronously) when so, else when an answer comes that leaves it so or,
+ * at the latest, when `giveUp` (a timer starter given the callback) fires.
+ */
+export function afterReports(then: () => void, giveUp: (cb: () => void) => void, due?: { now: () => number; ms: number }): void {
+  const ready = () => inFlight === 0 && !(due && reportDueWithin(due.now(), due.ms));
+  if (ready()) {
+    then();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    waiters = waiters.filter((w) => w !== waiter);
+    then();
+  };
+  const waiter: Waiter = { ready, run: once };
+  waiters.push(waiter);
+  giveUp(once);
+}
+
+/** Forgets every report and waiter (tests). */
+export function resetChannelTraffic(): void {
+  inFlight = 0;
+  waiters = [];
+  dueAt.clear();
+}
