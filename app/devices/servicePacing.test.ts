@@ -10,6 +10,7 @@ import { createLoopbackNodeTransport } from '../core/services/nodeTransport.ts';
 import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
 import { HidConnection } from './hidConnection.ts';
 import { Pacer, pacingClock } from './pacing.ts';
+import { reportsOnTheirWay } from '../core/channelTraffic.ts';
 
 describe("the service's timing of a reply", () => {
   it.each([
@@ -115,6 +116,16 @@ describe('a pause handed to the report it is for', () => {
     // once that report is done, the next pause is handed on again
     await p.pace(10, true);
     expect(await report(p)).toBe(10);
+  });
+
+  it('a report that took its pause with it is not one the frames wait for; one paced here is', async () => {
+    const p = new Pacer(() => true);
+    const seen: boolean[] = [];
+    const send = async () => void seen.push(reportsOnTheirWay());
+    await p.report(send);
+    await p.pace(10, true);
+    await p.report(send);
+    expect(seen).toEqual([true, false]);
   });
 
   it('a transport that keeps no pauses is never handed one, and the window waits them out', async () => {
