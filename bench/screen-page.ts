@@ -2,8 +2,9 @@
 // USB with a simulated 220 × 128 screen at 1 ms per report: the page's first render (from the
 // navigation click until the drawing surface is on screen), and a full-screen picture from the
 // page's write button to the simulator's last report (once the keyboard has been read and its
-// channel is quiet), beside the floor of the picture (its announcement pauses and the 2 ms pause
-// before each chunk, plus 1 ms per report). The chunk pause is the protocol's (every screen-data
+// channel is quiet), beside the floor of the picture (its announcement pauses, the 2 ms pause
+// before each chunk and the screen-version query after the last one, which is the last report,
+// plus 1 ms per report). The end is the moment the keyboard took that report, from its own log. The chunk pause is the protocol's (every screen-data
 // report goes after one); its length is the device class's, 2 ms, the shortest any keyboard variant
 // uses, so it stays in the floor. The floor without it is printed beside it for comparison
 // (bench/upgrade.ts measures the same transfer against a device that needs no pause).
@@ -54,11 +55,15 @@ export async function run(): Promise<string[]> {
         let last = start, at = performance.now();
         const t0 = performance.now();
         document.querySelector('[data-action="write-picture"]').click();
+        // quiet for 1.5 s: the write is over; its end is when the keyboard took the last command
         const poll = () => {
           const n = d.commandCount('universal');
           const now = performance.now();
           if (n !== last) { last = n; at = now; }
-          if (n > start && now - at > 1500) return done({ ms: at - t0, reports: n - start });
+          if (n > start && now - at > 1500) {
+            const taken = d.commandsSince('universal', start);
+            return done({ ms: taken[taken.length - 1].at - t0, reports: taken.length });
+          }
           setTimeout(poll, 1);
         };
         poll();
@@ -74,11 +79,13 @@ export async function run(): Promise<string[]> {
   }
   const chunks = Math.ceil((W * H * 2) / 56);
   const announce = 10 + REPORT_MS + 100 + REPORT_MS;
+  // the last command is the screen-version query that tells the keyboard still answers
+  const check = 10 + REPORT_MS;
   const floor: Floor = {
-    ms: announce + 100 + chunks * (CHUNK_PAUSE_MS + REPORT_MS),
-    parts: `announcement ${announce} ms + 100 ms pause + ${chunks} chunks × (${CHUNK_PAUSE_MS} ms chunk pause + ${REPORT_MS} ms report)`,
+    ms: announce + 100 + chunks * (CHUNK_PAUSE_MS + REPORT_MS) + check,
+    parts: `announcement ${announce} ms + 100 ms pause + ${chunks} chunks × (${CHUNK_PAUSE_MS} ms chunk pause + ${REPORT_MS} ms report) + version query ${check} ms`,
   };
-  const bare: Floor = { ms: announce + 100 + chunks * REPORT_MS, parts: `the same without the chunk pauses: announcement ${announce} ms + 100 ms pause + ${chunks} chunks × ${REPORT_MS} ms report` };
+  const bare: Floor = { ms: announce + 100 + chunks * REPORT_MS + check, parts: `the same without the chunk pauses: announcement ${announce} ms + 100 ms pause + ${chunks} chunks × ${REPORT_MS} ms report + version query ${check} ms` };
   const r = spread(renders);
   const w = spread(writes);
   return [
