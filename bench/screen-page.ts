@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
+import { FEA_CMD_SETTFTLCDDATA } from '../app/keyboard/commands.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
 import { benchWebRoot, openKeyboardPage, waitForQuietDevices } from './support/common.ts';
 
@@ -29,6 +30,8 @@ export async function run(): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
   const renders: number[] = [];
   const writes: number[] = [];
+  /** From one chunk's arrival at the keyboard to the next one's, over every run. */
+  const steps: number[] = [];
   let reports = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -62,13 +65,15 @@ export async function run(): Promise<string[]> {
           if (n !== last) { last = n; at = now; }
           if (n > start && now - at > 1500) {
             const taken = d.commandsSince('universal', start);
-            return done({ ms: taken[taken.length - 1].at - t0, reports: taken.length });
+            const chunkAt = taken.filter((c) => c.head[0] === ${FEA_CMD_SETTFTLCDDATA}).map((c) => c.at);
+            return done({ ms: taken[taken.length - 1].at - t0, reports: taken.length, chunkAt });
           }
           setTimeout(poll, 1);
         };
         poll();
-      })`)) as { ms: number; reports: number };
+      })`)) as { ms: number; reports: number; chunkAt: number[] };
       writes.push(r.ms);
+      for (let k = 1; k < r.chunkAt.length; k++) steps.push(r.chunkAt[k] - r.chunkAt[k - 1]);
       reports = r.reports;
       await page.close();
     }
@@ -88,9 +93,19 @@ export async function run(): Promise<string[]> {
   const bare: Floor = { ms: announce + 100 + chunks * REPORT_MS + check, parts: `the same without the chunk pauses: announcement ${announce} ms + 100 ms pause + ${chunks} chunks × ${REPORT_MS} ms report + version query ${check} ms` };
   const r = spread(renders);
   const w = spread(writes);
+  const perChunk = CHUNK_PAUSE_MS + REPORT_MS;
+  const sortedSteps = [...steps].sort((a, b) => a - b);
+  const meanStep = steps.reduce((a, b) => a + b, 0) / Math.max(1, steps.length);
+  // where a chunk's time beyond its floor goes: steps a stall of the page stretched by a
+  // millisecond and more, and the rest
+  const stalled = steps.filter((v) => v >= perChunk + 1);
+  const stalledExcess = stalled.reduce((a, v) => a + v - perChunk, 0) / RUNS;
+  const restExcess = steps.filter((v) => v < perChunk + 1).reduce((a, v) => a + v - perChunk, 0) / RUNS;
   return [
     `screen page first render (navigation click to drawing surface, page chunk loaded): ${r.text}`,
     `picture ${W}x${H} from the page's write to the last report: ${w.text}, ${reports} commands; ${vsFloor(w.median, floor)}`,
     `  (${vsFloor(w.median, bare)}: the pause is the protocol's, its 2 ms the class's shortest)`,
+    `  chunk to chunk at the keyboard: median ${sortedSteps[sortedSteps.length >> 1]?.toFixed(2)} ms, mean ${meanStep.toFixed(3)} ms against ${perChunk} ms; beyond the floor per picture ` +
+      `${stalledExcess.toFixed(0)} ms in the ${(stalled.length / RUNS).toFixed(0)} steps stretched by 1 ms and more (the page busy elsewhere), ${restExcess.toFixed(0)} ms over the other steps`,
   ];
 }
