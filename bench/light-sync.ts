@@ -1,8 +1,11 @@
 // The light sync page in Chromium on the web build, with 1, 2 and 4 keyboards over USB at 1 ms
 // per report and the screen-capture stand-in: the page's first render (navigation click to the
 // page on screen), and, once every keyboard has been read and its channel is quiet, the light
-// sync frames per second that reach each keyboard while all of them follow the screen, beside
-// the floor of one frame: 7 reports of 56 colour bytes, each after the channel's 10 ms pause.
+// sync frame time of each keyboard while all of them follow the screen, beside the floor of one
+// frame: 7 reports of 56 colour bytes, each after the channel's 10 ms pause. The frame time is
+// taken where the keyboard sees its traffic: over a 4 s window, from the first report of the
+// first frame to the first report of the last one, divided by the whole frames between them
+// (counting frames in the window instead would make one frame more or less a 2 % step).
 import { chromium } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +14,7 @@ import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
 import { spawnStandIn } from '../iot_manager/spawn.ts';
+import { FEA_CMD_SYNC_COLOR } from '../app/keyboard/commands.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
 import { benchWebRoot, openKeyboardPage, waitForQuietDevices } from './support/common.ts';
 
@@ -41,7 +45,7 @@ export async function run(): Promise<string[]> {
   const sim = await bundleScript('simulator/browser.ts');
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
   const renders: number[] = [];
-  const fps = SETS.map((set) => set.names.map(() => [] as number[]));
+  const frameMs = SETS.map((set) => set.names.map(() => [] as number[]));
   try {
     for (const [s, set] of SETS.entries()) {
       for (let i = 0; i < RUNS; i++) {
@@ -59,21 +63,15 @@ export async function run(): Promise<string[]> {
         for (let r = 0; r < set.names.length; r++) await rows.nth(r).getByTestId('light-sync-mode').selectOption('screen');
         await page.getByTestId('light-sync-service-screen').and(page.locator('[data-state="running"]')).waitFor({ timeout: 30_000 });
         await page.waitForTimeout(1500);
-        // a frame starts a new colour record on the keyboard: count the records begun
-        const counts = (await page.evaluate(`new Promise((done) => {
+        // the frames' first reports where each keyboard took them: the time from the first to the
+        // last one over the whole frames between them is the frame time, true to the report
+        const starts = (await page.evaluate(`new Promise((done) => {
           const d = window.__sim.devices;
           const names = ${JSON.stringify(set.names)};
-          const seen = names.map((n) => d.memory(n).syncColours);
-          const frames = names.map(() => 0);
-          const t0 = performance.now();
-          const poll = () => {
-            names.forEach((n, k) => { const cur = d.memory(n).syncColours; if (cur !== seen[k]) { seen[k] = cur; frames[k]++; } });
-            if (performance.now() - t0 >= ${MEASURE_MS}) return done(frames);
-            setTimeout(poll, 1);
-          };
-          poll();
-        })`)) as number[];
-        counts.forEach((c, k) => fps[s][k].push(c / (MEASURE_MS / 1000)));
+          const from = names.map((n) => d.commandCount(n));
+          setTimeout(() => done(names.map((n, k) => d.commandsSince(n, from[k]).filter((c) => c.head[0] === ${FEA_CMD_SYNC_COLOR} && c.head[2] === 0).map((c) => c.at))), ${MEASURE_MS});
+        })`)) as number[][];
+        starts.forEach((at, k) => frameMs[s][k].push(at.length > 1 ? (at[at.length - 1] - at[0]) / (at.length - 1) : Number.POSITIVE_INFINITY));
         await page.close();
       }
     }
@@ -89,11 +87,12 @@ export async function run(): Promise<string[]> {
   const lines = [`light sync page first render (navigation click to the device table on screen, page chunk loaded, keyboards read): ${r.text}`];
   for (const [s, set] of SETS.entries()) {
     for (const [k, name] of set.names.entries()) {
-      const sorted = [...fps[s][k]].sort((a, b) => a - b);
-      const median = sorted[sorted.length >> 1];
+      const sorted = [...frameMs[s][k]].sort((a, b) => a - b);
+      const median = sorted.length % 2 ? sorted[sorted.length >> 1] : (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2;
+      const fps = 1000 / median;
       lines.push(
-        `light sync, ${set.names.length} keyboard(s) on the screen, frames reaching "${name}": median ${median.toFixed(1)} frames/s (${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)} over ${RUNS} runs; at least ${TARGET_FPS} wanted${sorted[0] >= TARGET_FPS ? '' : ', NOT met'}); ` +
-          `frame time ${(1000 / median).toFixed(1)} ms, ${vsFloor(1000 / median, floor)}`,
+        `light sync, ${set.names.length} keyboard(s) on the screen, frames reaching "${name}": ${fps.toFixed(2)} frames/s (at least ${TARGET_FPS} wanted${1000 / sorted[sorted.length - 1] >= TARGET_FPS ? '' : ', NOT met'}); ` +
+          `frame time median ${median.toFixed(2)} ms (${sorted[0].toFixed(2)}–${sorted[sorted.length - 1].toFixed(2)} over ${RUNS} runs), ${vsFloor(median, floor)}`,
       );
     }
   }

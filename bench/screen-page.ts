@@ -2,8 +2,9 @@
 // USB with a simulated 220 × 128 screen at 1 ms per report: the page's first render (from the
 // navigation click until the drawing surface is on screen), and a full-screen picture from the
 // page's write button to the simulator's last report (once the keyboard has been read and its
-// channel is quiet), beside the floor of the picture (its announcement pauses and the 2 ms pause
-// before each chunk, plus 1 ms per report). The chunk pause is the protocol's (every screen-data
+// channel is quiet), beside the floor of the picture (its announcement pauses, the 2 ms pause
+// before each chunk and the screen-version query after the last one, which is the last report,
+// plus 1 ms per report). The end is the moment the keyboard took that report, from its own log. The chunk pause is the protocol's (every screen-data
 // report goes after one); its length is the device class's, 2 ms, the shortest any keyboard variant
 // uses, so it stays in the floor. The floor without it is printed beside it for comparison
 // (bench/upgrade.ts measures the same transfer against a device that needs no pause).
@@ -11,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { bundleScript } from '../e2e/support/bundle.ts';
+import { FEA_CMD_SETTFTLCDDATA } from '../app/keyboard/commands.ts';
 import { REPORT_MS, spread, vsFloor, type Floor } from './floor.ts';
 import { benchWebRoot, openKeyboardPage, waitForQuietDevices } from './support/common.ts';
 
@@ -28,6 +30,8 @@ export async function run(): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs() });
   const renders: number[] = [];
   const writes: number[] = [];
+  /** From one chunk's arrival at the keyboard to the next one's, over every run. */
+  const steps: number[] = [];
   let reports = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -54,16 +58,22 @@ export async function run(): Promise<string[]> {
         let last = start, at = performance.now();
         const t0 = performance.now();
         document.querySelector('[data-action="write-picture"]').click();
+        // quiet for 1.5 s: the write is over; its end is when the keyboard took the last command
         const poll = () => {
           const n = d.commandCount('universal');
           const now = performance.now();
           if (n !== last) { last = n; at = now; }
-          if (n > start && now - at > 1500) return done({ ms: at - t0, reports: n - start });
+          if (n > start && now - at > 1500) {
+            const taken = d.commandsSince('universal', start);
+            const chunkAt = taken.filter((c) => c.head[0] === ${FEA_CMD_SETTFTLCDDATA}).map((c) => c.at);
+            return done({ ms: taken[taken.length - 1].at - t0, reports: taken.length, chunkAt });
+          }
           setTimeout(poll, 1);
         };
         poll();
-      })`)) as { ms: number; reports: number };
+      })`)) as { ms: number; reports: number; chunkAt: number[] };
       writes.push(r.ms);
+      for (let k = 1; k < r.chunkAt.length; k++) steps.push(r.chunkAt[k] - r.chunkAt[k - 1]);
       reports = r.reports;
       await page.close();
     }
@@ -74,16 +84,28 @@ export async function run(): Promise<string[]> {
   }
   const chunks = Math.ceil((W * H * 2) / 56);
   const announce = 10 + REPORT_MS + 100 + REPORT_MS;
+  // the last command is the screen-version query that tells the keyboard still answers
+  const check = 10 + REPORT_MS;
   const floor: Floor = {
-    ms: announce + 100 + chunks * (CHUNK_PAUSE_MS + REPORT_MS),
-    parts: `announcement ${announce} ms + 100 ms pause + ${chunks} chunks × (${CHUNK_PAUSE_MS} ms chunk pause + ${REPORT_MS} ms report)`,
+    ms: announce + 100 + chunks * (CHUNK_PAUSE_MS + REPORT_MS) + check,
+    parts: `announcement ${announce} ms + 100 ms pause + ${chunks} chunks × (${CHUNK_PAUSE_MS} ms chunk pause + ${REPORT_MS} ms report) + version query ${check} ms`,
   };
-  const bare: Floor = { ms: announce + 100 + chunks * REPORT_MS, parts: `the same without the chunk pauses: announcement ${announce} ms + 100 ms pause + ${chunks} chunks × ${REPORT_MS} ms report` };
+  const bare: Floor = { ms: announce + 100 + chunks * REPORT_MS + check, parts: `the same without the chunk pauses: announcement ${announce} ms + 100 ms pause + ${chunks} chunks × ${REPORT_MS} ms report + version query ${check} ms` };
   const r = spread(renders);
   const w = spread(writes);
+  const perChunk = CHUNK_PAUSE_MS + REPORT_MS;
+  const sortedSteps = [...steps].sort((a, b) => a - b);
+  const meanStep = steps.reduce((a, b) => a + b, 0) / Math.max(1, steps.length);
+  // where a chunk's time beyond its floor goes: steps a stall of the page stretched by a
+  // millisecond and more, and the rest
+  const stalled = steps.filter((v) => v >= perChunk + 1);
+  const stalledExcess = stalled.reduce((a, v) => a + v - perChunk, 0) / RUNS;
+  const restExcess = steps.filter((v) => v < perChunk + 1).reduce((a, v) => a + v - perChunk, 0) / RUNS;
   return [
     `screen page first render (navigation click to drawing surface, page chunk loaded): ${r.text}`,
     `picture ${W}x${H} from the page's write to the last report: ${w.text}, ${reports} commands; ${vsFloor(w.median, floor)}`,
     `  (${vsFloor(w.median, bare)}: the pause is the protocol's, its 2 ms the class's shortest)`,
+    `  chunk to chunk at the keyboard: median ${sortedSteps[sortedSteps.length >> 1]?.toFixed(2)} ms, mean ${meanStep.toFixed(3)} ms against ${perChunk} ms; beyond the floor per picture ` +
+      `${stalledExcess.toFixed(0)} ms in the ${(stalled.length / RUNS).toFixed(0)} steps stretched by 1 ms and more (the page busy elsewhere), ${restExcess.toFixed(0)} ms over the other steps`,
   ];
 }

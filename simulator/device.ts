@@ -60,6 +60,58 @@ function clockNow(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
+type Turn = (cb: () => void) => unknown;
+
+let messageTurn: Turn | undefined;
+
+/**
+ * A turn of the event loop without a timer: `setImmediate` where the runtime has it, else a
+ * message to ourselves (a browser stretches a 1 ms timer to 1.2 ms and more, and nested ones
+ * to 4 ms, so a page's report would take longer than the latency it was given).
+ */
+function turnOf(): Turn | undefined {
+  const g = globalThis as { setImmediate?: Turn; MessageChannel?: typeof MessageChannel };
+  if (typeof g.setImmediate === 'function') return g.setImmediate;
+  if (messageTurn) return messageTurn;
+  if (typeof g.MessageChannel !== 'function') return undefined;
+  const channel = new g.MessageChannel();
+  const waiting: Array<() => void> = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  (channel.port1 as { unref?: () => void }).unref?.();
+  messageTurn = (cb) => {
+    waiting.push(cb);
+    channel.port2.postMessage(0);
+  };
+  return messageTurn;
+}
+
+/** Turns without the clock moving after which it counts as a test's clock (a browser's moves in 0.1 ms steps). */
+const STILL_TURNS = 64;
+/** Time left below which a browser's wait goes turn by turn, and the shortest timer it sets there. */
+const TURN_BY_TURN_MS = 2;
+const MIN_TIMER_MS = 4;
+
+/**
+ * Turn after turn until the clock reaches `deadline` (true), or until STILL_TURNS turns went by
+ * without it moving (false); one callback goes round, so the wait leaves no garbage per turn.
+ */
+function turnsUntil(deadline: number, turn: Turn): Promise<boolean> {
+  return new Promise((resolve) => {
+    let seen = clockNow();
+    let unmoved = 0;
+    const step = (): void => {
+      const now = clockNow();
+      if (now >= deadline) return resolve(true);
+      if (now !== seen) {
+        seen = now;
+        unmoved = 0;
+      } else if (++unmoved >= STILL_TURNS) return resolve(false);
+      turn(step);
+    };
+    turn(step);
+  });
+}
+
 /**
  * Waits `ms` as the wire would: never less, and without the up to a millisecond that rounding
  * to timer ticks adds (the last fraction is waited out turn by turn where the runtime can yield
@@ -68,18 +120,29 @@ function clockNow(): number {
 async function sleepMs(ms: number): Promise<void> {
   if (!(ms > 0)) return;
   const deadline = clockNow() + ms;
-  const immediate = (globalThis as { setImmediate?: (cb: () => void) => unknown }).setImmediate;
+  const turn = turnOf();
+  const byMessage = turn !== undefined && turn === messageTurn;
   for (;;) {
     const now = clockNow();
     const left = deadline - now;
     if (!(left > 0)) return;
-    if (left > 1) {
-      await new Promise((r) => setTimeout(r, Math.floor(left - 1) || 1));
-      continue;
-    }
-    if (typeof immediate === 'function') {
-      await new Promise<void>((r) => immediate(r));
-      if (clockNow() !== now) continue;
+    if (byMessage) {
+      // a browser: a timer for the bulk (never one it would stretch), turns for the rest
+      const coarse = Math.floor(left - TURN_BY_TURN_MS);
+      if (coarse >= MIN_TIMER_MS) {
+        await new Promise((r) => setTimeout(r, coarse));
+        continue;
+      }
+      if (await turnsUntil(deadline, turn)) return;
+    } else {
+      if (left > 1) {
+        await new Promise((r) => setTimeout(r, Math.floor(left - 1) || 1));
+        continue;
+      }
+      if (turn) {
+        await new Promise<void>((r) => turn(r));
+        if (clockNow() !== now) continue;
+      }
     }
     await new Promise((r) => setTimeout(r, Math.ceil(left)));
   }

@@ -62,6 +62,8 @@ export class CommandFirmware implements SimInterfaceHandler {
   pending: Uint8Array | undefined;
   /** Every command frame the device accepted, in order. */
   readonly received: Uint8Array[] = [];
+  /** When each of `received` arrived, its report's latency over (performance.now, ms). */
+  readonly receivedAt: number[] = [];
   /** Every report that reached the device (feature sets and output reports), as sent. */
   readonly raw: Uint8Array[] = [];
   private vendorIface: SimInterface | undefined;
@@ -113,6 +115,7 @@ export class CommandFirmware implements SimInterfaceHandler {
       return undefined;
     }
     this.received.push(frame.slice());
+    this.receivedAt.push(typeof performance !== 'undefined' ? performance.now() : Date.now());
     const reply = await spec.handle(frame, ctx);
     if (!reply) return undefined;
     return reply instanceof Uint8Array ? reply : Uint8Array.from(reply);

@@ -77,6 +77,28 @@ describe('scenario devices', () => {
     expect([r[0], r[1] | (r[2] << 8)]).toEqual([C.FEA_CMD_GET_USB_VERSION, version]);
   });
 
+  it('gives the commands since a count with the moments they arrived, in order, also after a test emptied the log', async () => {
+    const bus = new SimBus();
+    const d = new ScenarioDevices(bus);
+    d.plugKnob({ latencyMs: 1 });
+    const kb = [...bus.devices][0];
+    await kb.iface(0).setFeature(0, bit7([0x8f]));
+    const from = d.commandCount('knob');
+    const before = performance.now();
+    await kb.iface(0).setFeature(0, bit7([C.FEA_CMD_SYNC_COLOR, 1, 0, 56, 0]));
+    await kb.iface(0).setFeature(0, bit7([C.FEA_CMD_SYNC_COLOR, 1, 1, 56, 1]));
+    const taken = d.commandsSince('knob', from);
+    expect(taken.map((c) => c.head.slice(0, 5))).toEqual([[C.FEA_CMD_SYNC_COLOR, 1, 0, 56, 0], [C.FEA_CMD_SYNC_COLOR, 1, 1, 56, 1]]);
+    // each stamped once its report's latency was over
+    expect(taken[0].at).toBeGreaterThanOrEqual(before + 1);
+    expect(taken[1].at).toBeGreaterThanOrEqual(taken[0].at + 1);
+    (d as unknown as { get(n: string): { firmware: { received: Uint8Array[] } } }).get('knob').firmware.received.length = 0;
+    await kb.iface(0).setFeature(0, bit7([0x8f]));
+    const after = d.commandsSince('knob', 0);
+    expect(after).toHaveLength(1);
+    expect(after[0].at).toBeGreaterThanOrEqual(taken[1].at + 1);
+  });
+
   it('refuses exactly the next write command, not reads', async () => {
     const bus = new SimBus();
     const d = new ScenarioDevices(bus);

@@ -266,6 +266,18 @@ export class ScenarioDevices {
     return this.get(name).firmware.received.length;
   }
 
+  /**
+   * The commands the keyboard accepted from the `from`-th on (see `commandCount`), each with the
+   * moment it arrived (performance.now) and its first 8 bytes: a benchmark times the device's
+   * traffic where the device sees it.
+   */
+  commandsSince(name: string, from = 0): Array<{ at: number; head: number[] }> {
+    const fw = this.get(name).firmware;
+    // a test that emptied the log keeps the stamps: they line up from the end
+    const shift = fw.receivedAt.length - fw.received.length;
+    return fw.received.slice(from).map((b, i) => ({ at: fw.receivedAt[shift + from + i], head: Array.from(b.subarray(0, 8)) }));
+  }
+
   /** What the keyboard plays from one of its macro slots, read from the slot's bytes. */
   macroSlot(name: string, slot: number): { repeat: number; events: PlayedEvent[] } {
     const bytes = this.get(name).keyboard.mem.macros[slot];
