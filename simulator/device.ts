@@ -1,6 +1,7 @@
 // Simulated HID hardware: devices with interfaces, feature/output/input reports,
 // per-report latency, unplug and re-plug, and fault injection. What a device answers is
 // decided by the firmware attached to each interface.
+import { isMessageTurn, loopTurn, type Turn } from '../app/core/loopTurn.ts';
 
 export type SimReportType = 'feature' | 'output' | 'input';
 
@@ -60,31 +61,6 @@ function clockNow(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
-type Turn = (cb: () => void) => unknown;
-
-let messageTurn: Turn | undefined;
-
-/**
- * A turn of the event loop without a timer: `setImmediate` where the runtime has it, else a
- * message to ourselves (a browser stretches a 1 ms timer to 1.2 ms and more, and nested ones
- * to 4 ms, so a page's report would take longer than the latency it was given).
- */
-function turnOf(): Turn | undefined {
-  const g = globalThis as { setImmediate?: Turn; MessageChannel?: typeof MessageChannel };
-  if (typeof g.setImmediate === 'function') return g.setImmediate;
-  if (messageTurn) return messageTurn;
-  if (typeof g.MessageChannel !== 'function') return undefined;
-  const channel = new g.MessageChannel();
-  const waiting: Array<() => void> = [];
-  channel.port1.onmessage = () => waiting.shift()?.();
-  (channel.port1 as { unref?: () => void }).unref?.();
-  messageTurn = (cb) => {
-    waiting.push(cb);
-    channel.port2.postMessage(0);
-  };
-  return messageTurn;
-}
-
 /** Turns without the clock moving after which it counts as a test's clock (a browser's moves in 0.1 ms steps). */
 const STILL_TURNS = 64;
 /** Time left below which a browser's wait goes turn by turn, and the shortest timer it sets there. */
@@ -120,13 +96,13 @@ function turnsUntil(deadline: number, turn: Turn): Promise<boolean> {
 async function sleepMs(ms: number): Promise<void> {
   if (!(ms > 0)) return;
   const deadline = clockNow() + ms;
-  const turn = turnOf();
-  const byMessage = turn !== undefined && turn === messageTurn;
+  const turn = loopTurn();
+  const byMessage = isMessageTurn(turn);
   for (;;) {
     const now = clockNow();
     const left = deadline - now;
     if (!(left > 0)) return;
-    if (byMessage) {
+    if (byMessage && turn) {
       // a browser: a timer for the bulk (never one it would stretch), turns for the rest
       const coarse = Math.floor(left - TURN_BY_TURN_MS);
       if (coarse >= MIN_TIMER_MS) {

@@ -63,9 +63,10 @@ describe('a report as the frame clock sees it', () => {
     const p = new Pacer();
     await p.report(async () => undefined);
     const waiting = p.pace(10);
-    const now = pacingClock.now();
-    expect(reportDueWithin(now, 12)).toBe(true);
-    expect(reportDueWithin(now + 11, 5)).toBe(false);
+    // due 10 ms after the report's end, however long the test took to get here
+    const from = p.last!;
+    expect(reportDueWithin(from + 9, 2)).toBe(true);
+    expect(reportDueWithin(from + 10.5, 5)).toBe(false);
     await waiting;
     expect(reportDueWithin(pacingClock.now() - 2, 4)).toBe(false);
   });

@@ -12,6 +12,7 @@
 // (app/core/channelTraffic.ts), so that a render does not hold the answer up.
 
 import { reportDue, reportOnItsWay } from '../core/channelTraffic.ts';
+import { isMessageTurn, loopTurn } from '../core/loopTurn.ts';
 
 /** The clock the waits are measured on (milliseconds, fractional). */
 export const pacingClock = {
@@ -23,32 +24,8 @@ const FINE_MS = 2;
 /** The shortest timer a wait sets: a browser stretches shorter (nested) ones to 4 ms. */
 const MIN_TIMER_MS = 4;
 
-type Immediate = (cb: () => void) => unknown;
-
-let channelTurn: Immediate | undefined;
 /** Turns of the loop without a timer after which a clock that has not moved counts as a test's. */
 const STILL_TURNS = 64;
-
-/**
- * A turn of the event loop without a timer: `setImmediate` where the runtime has it, else a
- * message to ourselves. A browser's timers are at least 1 ms and, nested, at least 4 ms, so
- * waiting out the last fraction with a timer there would make every 10 ms pause 12 to 14 ms.
- */
-function immediateOf(): Immediate | undefined {
-  const g = globalThis as { setImmediate?: Immediate; MessageChannel?: typeof MessageChannel };
-  if (typeof g.setImmediate === 'function') return g.setImmediate;
-  if (channelTurn) return channelTurn;
-  if (typeof g.MessageChannel !== 'function') return undefined;
-  const channel = new g.MessageChannel();
-  const waiting: Array<() => void> = [];
-  channel.port1.onmessage = () => waiting.shift()?.();
-  (channel.port1 as { unref?: () => void }).unref?.();
-  channelTurn = (cb) => {
-    waiting.push(cb);
-    channel.port2.postMessage(0);
-  };
-  return channelTurn;
-}
 
 function timer(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -65,10 +42,10 @@ async function sleepUntil(deadline: number): Promise<void> {
       await timer(coarse);
       continue;
     }
-    const immediate = immediateOf();
+    const immediate = loopTurn();
     if (immediate) {
       // a browser's clock moves in steps of up to 0.1 ms, so one turn may not show it moving
-      const turns = immediate === channelTurn ? STILL_TURNS : 1;
+      const turns = isMessageTurn(immediate) ? STILL_TURNS : 1;
       for (let i = 0; i < turns && pacingClock.now() === now; i++) await new Promise<void>((resolve) => immediate(resolve));
       // a clock that did not move over those turns is a test's clock: let its timers run
       if (pacingClock.now() !== now) continue;
