@@ -485,6 +485,18 @@ function finishReleases(): void {
   }
 }
 
+/**
+ * Takes an element a widget put into the page out of it. While a widget unmounts, that is done
+ * once the commit is over, with the picture roots released meanwhile (most of them by then out
+ * of the page with the element they were in); true then. No event reaches it in between.
+ */
+export function removeOnceUnmounted(el: Element): boolean {
+  if (unmounting === 0) return false;
+  finishAfterCommit();
+  leaving.push(el);
+  return true;
+}
+
 /** Runs a widget's unmount steps; the picture roots they dispose leave the page with its element. */
 export function whileUnmounting(run: () => void): void {
   unmounting += 1;
