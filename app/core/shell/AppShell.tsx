@@ -398,6 +398,8 @@ export function AppShell() {
         { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view) },
         ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step) })),
       ]),
+      // last, the parts that pages fetch themselves when first drawn
+      ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
     ]);
     // the key names every input
     // eslint-disable-next-line react-hooks/exhaustive-deps
