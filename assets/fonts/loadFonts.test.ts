@@ -1,6 +1,7 @@
 // The faces a text needs, loaded ahead of the page that shows it: only the unloaded faces whose
-// range holds a character of the text, one group per file, each file fetched by one face before
-// the other families' faces that take it, and a failing face not stopping the rest.
+// range holds a character of the text, one group per file, the files one after the other, each
+// fetched by one face before the other families' faces that take it, and a failing face not
+// stopping the rest.
 import { describe, expect, it } from 'vitest';
 import { facesToLoadFor, loadFacesFor } from './loadFonts.ts';
 
@@ -58,16 +59,18 @@ describe('the faces of a text', () => {
 });
 
 describe('loading the faces of a text', () => {
-  it('fetches each file through one face, the other families after it, the files side by side', async () => {
+  it('fetches the files one after the other, each after the wait between them, through one face and then the other families', async () => {
     const log: string[] = [];
     const faces = [face('A', 'U+4E00-4E0F', log), face('B', 'U+4E00-4E0F', log), face('C', 'U+4E00-4E0F', log), face('A', 'U+0000-00FF', log)];
-    expect(await loadFacesFor('丁x', faces)).toBe(2);
-    expect(log.slice(0, 2).sort()).toEqual(['start A U+0000-00FF', 'start A U+4E00-4E0F']);
-    expect(log.indexOf('start B U+4E00-4E0F')).toBeGreaterThan(log.indexOf('end A U+4E00-4E0F'));
-    expect(log.indexOf('start C U+4E00-4E0F')).toBeGreaterThan(log.indexOf('end A U+4E00-4E0F'));
+    const between = async () => void log.push('idle');
+    expect(await loadFacesFor('丁x', faces, between)).toBe(2);
+    expect(log).toEqual([
+      'idle', 'start A U+4E00-4E0F', 'end A U+4E00-4E0F', 'start B U+4E00-4E0F', 'start C U+4E00-4E0F', 'end B U+4E00-4E0F', 'end C U+4E00-4E0F',
+      'idle', 'start A U+0000-00FF', 'end A U+0000-00FF',
+    ]);
     expect(faces.map((f) => f.status)).toEqual(['loaded', 'loaded', 'loaded', 'loaded']);
     // nothing is left to load for the same text
-    expect(await loadFacesFor('丁x', faces)).toBe(0);
+    expect(await loadFacesFor('丁x', faces, between)).toBe(0);
   });
 
   it('resolves when a file fails, the other files loaded all the same', async () => {

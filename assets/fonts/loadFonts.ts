@@ -57,13 +57,23 @@ export function facesToLoadFor(faces: Iterable<FontFace>, text: string): FontFac
 
 const settle = (face: FontFace): Promise<unknown> => face.load().catch(() => undefined);
 
-/** Loads the shipped faces that draw `text` and are not in yet; resolves with the number of files
- *  once each face has loaded or failed (a face that fails loads again, and is reported, when text
- *  asks for it). The files load side by side; of each, one face fetches it and the other families'
- *  faces follow once it is in, taking it from the browser's cache instead of fetching it again. */
-export async function loadFacesFor(text: string, faces: Iterable<FontFace> | undefined = typeof document === 'undefined' ? undefined : document.fonts): Promise<number> {
+/** Loads the shipped faces that draw `text` and are not in yet, one file after the other, each
+ *  after `between` has resolved (the window's next idle moment: a file's arrival costs the window
+ *  the decoding of it, and many arriving together kept a click waiting behind them). Of each file
+ *  one face fetches it and the other families' faces follow once it is in, taking it from the
+ *  browser's cache instead of fetching it again. Resolves with the number of files once each face
+ *  has loaded or failed (a face that fails loads again, and is reported, when text asks for it). */
+export async function loadFacesFor(
+  text: string,
+  faces: Iterable<FontFace> | undefined = typeof document === 'undefined' ? undefined : document.fonts,
+  between: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<number> {
   if (!faces) return 0;
   const groups = facesToLoadFor(faces, text);
-  await Promise.all(groups.map(([first, ...rest]) => settle(first).then(() => Promise.all(rest.map(settle)))));
+  for (const [first, ...rest] of groups) {
+    await between();
+    await settle(first);
+    await Promise.all(rest.map(settle));
+  }
   return groups.length;
 }

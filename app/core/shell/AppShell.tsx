@@ -13,7 +13,7 @@ import { CircularProgress } from '../../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
-import { idlePreparation } from './idlePreparation.ts';
+import { idlePreparation, nextIdleMoment } from './idlePreparation.ts';
 import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
 import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
@@ -377,9 +377,9 @@ export function AppShell() {
   // with a device's navigation on screen, the chunks of its other pages are fetched, one per
   // idle moment of the window, so that a pick draws its page at once; a keyboard's drawings too:
   // the first visit of a page then does not build its picture. The list follows the device as it
-  // is read (pages enabled, the layout found) without starting over what is done. First of all
-  // come the faces of the language's texts: a page whose text meets faces still loading is laid
-  // out slowly in the click that opens it.
+  // is read (pages enabled, the layout found) without starting over what is done. Then the faces
+  // of the language's texts: a page whose text meets faces still loading is laid out slowly in
+  // the click that opens it.
   const enabledPages = devices.length > 0 ? items.filter((i) => i.enabled).map((i) => i.page) : [];
   const keyLayout = kind === 'keyboard' ? store.keyLayout : undefined;
   const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}|${currentLanguage}`;
@@ -387,17 +387,16 @@ export function AppShell() {
     const desktop = isDesktopShell();
     const pages = enabledPages.map((p) => pageShownFor(p, kind, desktop));
     const drawings = kind === 'keyboard' && pages.length > 0 ? KEYBOARD_VIEW_KINDS : [];
-    // the faces load side by side with the jobs after this one
-    const faces = { key: `faces ${currentLanguage}`, run: () => loadLanguagePack(currentLanguage).then((table) => void loadFacesFor(Object.values(table).join(''))) };
-    const texts = pages.length > 0 ? [faces] : [];
+    // one file per idle moment
+    const faces = { key: `faces ${currentLanguage}`, run: () => loadLanguagePack(currentLanguage).then((table) => loadFacesFor(Object.values(table).join(''), undefined, nextIdleMoment)) };
     idlePreparation().want([
-      ...texts,
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
       // loading a drawing, parsing its picture and planning its copies take an idle moment each
       ...drawings.flatMap((view) => [
         { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view) },
         ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step) })),
       ]),
+      ...(pages.length > 0 ? [faces] : []),
       // last, the parts that pages fetch themselves when first drawn
       ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
     ]);
