@@ -4,6 +4,7 @@
 // (after the device was read), and the time from a real pointer click on a navigation entry to
 // the page drawn (the frame after its root appeared), once with the keyboard read and once while
 // the receiver's keyboard behind it is still being read.
+//   npx tsx bench/at-rest.ts            (AT_REST_EACH=1: every click's time too, in order)
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
@@ -81,21 +82,30 @@ const KEYBOARD = '#keyboard-settings-page';
 const LIGHT = '[data-testid="light-settings-page"]';
 const FN = '#fn-settings-page';
 
-async function clicks(page: Page, stillReading?: () => Promise<boolean>): Promise<{ times: number[]; allWhileReading: boolean }> {
+const PICKS: Array<[nav: string, selector: string, name: string]> = [
+  ['灯光设置', LIGHT, 'light'],
+  ['Fn层设置', FN, 'fn'],
+  ['键盘设置', KEYBOARD, 'keyboard'],
+];
+
+async function clicks(page: Page, stillReading?: () => Promise<boolean>): Promise<{ times: number[]; names: string[]; allWhileReading: boolean }> {
   const times: number[] = [];
+  const names: string[] = [];
   let allWhileReading = true;
   for (let i = 0; i < CLICKS; i++) {
-    times.push(await clickToPage(page, '灯光设置', LIGHT));
-    times.push(await clickToPage(page, 'Fn层设置', FN));
-    times.push(await clickToPage(page, '键盘设置', KEYBOARD));
+    for (const [nav, selector, name] of PICKS) {
+      times.push(await clickToPage(page, nav, selector));
+      names.push(name);
+    }
     if (stillReading && !(await stillReading())) allWhileReading = false;
   }
-  return { times, allWhileReading };
+  return { times, names, allWhileReading };
 }
 
-function clickLine(what: string, times: number[]): string {
+function clickLine(what: string, times: number[], names: string[]): string {
   const s = spread(times);
-  return `${what}: ${s.text}; limit ${CLICK_LIMIT_MS} ms; ratio ${(s.median / CLICK_LIMIT_MS).toFixed(3)}${Math.max(...times) < CLICK_LIMIT_MS ? '' : ' (slowest over the limit)'}`;
+  const each = process.env.AT_REST_EACH ? ` [${times.map((t, i) => `${names[i]} ${t.toFixed(1)}`).join(', ')}]` : '';
+  return `${what}: ${s.text}; limit ${CLICK_LIMIT_MS} ms; ratio ${(s.median / CLICK_LIMIT_MS).toFixed(3)}${Math.max(...times) < CLICK_LIMIT_MS ? '' : ' (slowest over the limit)'}${each}`;
 }
 
 export async function run(): Promise<string[]> {
@@ -114,7 +124,7 @@ export async function run(): Promise<string[]> {
     await kb.waitForTimeout(3000);
     lines.push(restLine('keyboard settings page', await atRest(kb)));
     const read = await clicks(kb);
-    lines.push(clickLine('click on a navigation entry to the page drawn, keyboard read', read.times));
+    lines.push(clickLine('click on a navigation entry to the page drawn, keyboard read', read.times, read.names));
     await clickToPage(kb, '灯光设置', LIGHT);
     lines.push(restLine('light page', await atRest(kb)));
     await kb.close();
@@ -146,7 +156,7 @@ export async function run(): Promise<string[]> {
       return more;
     };
     const busy = await clicks(rx, reading);
-    lines.push(clickLine(`click on a navigation entry to the page drawn, the receiver's keyboard being read${busy.allWhileReading ? '' : ' (the read ended during the clicks)'}`, busy.times));
+    lines.push(clickLine(`click on a navigation entry to the page drawn, the receiver's keyboard being read${busy.allWhileReading ? '' : ' (the read ended during the clicks)'}`, busy.times, busy.names));
     await rx.close();
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 // A label that fits its box in every language: it wraps at word breaks onto at most `lines`
 // lines and, where a word is still too long, steps its font size down (to `min` at least).
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { fitAfterRender } from './fitAfterRender.ts';
 
 export interface FitTextProps {
   text: string;
@@ -66,7 +67,8 @@ export function FitText(props: FitTextProps) {
     // a word longer than the box even at the least size breaks inside itself rather than being cut
     if (!fits(px)) el.style.overflowWrap = 'anywhere';
   }, [size, min, lines]);
-  useLayoutEffect(fit, [fit, text]);
+  // fitted with the other texts of the render, once all of it is written
+  useLayoutEffect(() => fitAfterRender(ref, fit), [fit, text]);
   useEffect(() => {
     const stop = refitAfterFontLoads(fit);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fit());

@@ -69,4 +69,25 @@ describe('lazy pages', () => {
     const Broken = lazyPage(async () => ({ other: () => null }), 'Page_none');
     await expect(Broken.preload()).resolves.toBeUndefined();
   });
+
+  it('fetching ahead the parts a page loads itself runs each of them once per call, whatever fails', async () => {
+    const ran: string[] = [];
+    const part = (name: string, fails = false) => async () => {
+      ran.push(name);
+      if (fails) throw new Error(`${name} missing`);
+    };
+    const cases: Array<[string, () => Promise<unknown>, string[]]> = [
+      ['parts, one failing', async () => ({ Page_p: () => null, PAGE_PARTS: [part('a'), part('b', true), part('c')] }), ['a', 'b', 'c']],
+      ['a part throwing before its promise', async () => ({ Page_p: () => null, PAGE_PARTS: [() => { throw new Error('at once'); }, part('d')] }), ['d']],
+      ['no parts', async () => ({ Page_p: () => null }), []],
+      ['parts that are no list of loads', async () => ({ Page_p: () => null, PAGE_PARTS: 'x' }), []],
+      ['a module that does not load', async () => Promise.reject(new Error('chunk missing')), []],
+    ];
+    for (const [what, load, want] of cases) {
+      ran.length = 0;
+      const Page = lazyPage(load, 'Page_p');
+      await expect(Page.preloadParts!(), what).resolves.toBeUndefined();
+      expect(ran, what).toEqual(want);
+    }
+  });
 });

@@ -17,7 +17,13 @@ export function retryFailedLoads(): void {
 export type PreloadableComponent<P = object> = ComponentType<P> & {
   /** Fetches the module now (once); a later first render then draws it at once, without its placeholder. */
   preload(): Promise<void>;
+  /** Fetches the module and the parts it loads itself when first drawn (its `PAGE_PARTS`). */
+  preloadParts?(): Promise<void>;
 };
+
+/** What a page module exports under `PAGE_PARTS`: the loads of the parts it fetches itself when
+ *  first drawn. Run ahead, they leave that first drawing only modules already in. */
+export type PageParts = ReadonlyArray<() => Promise<unknown>>;
 
 /**
  * Like `React.lazy`, but after `retryFailedLoads` a rejected load is tried again, and once the
@@ -59,7 +65,7 @@ export function retryingLazy<P = object>(load: () => Promise<{ default: Componen
 }
 
 export function lazyPage<P = object>(load: () => Promise<unknown>, exportName: string): PreloadableComponent<P> {
-  return retryingLazy<P>(async () => {
+  const page = retryingLazy<P>(async () => {
     const mod = (await load()) as Record<string, unknown>;
     const component = (mod[exportName] ?? mod.default) as ComponentType<P> | undefined;
     if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
@@ -67,4 +73,13 @@ export function lazyPage<P = object>(load: () => Promise<unknown>, exportName: s
     }
     return { default: component };
   });
+  page.preloadParts = async () => {
+    try {
+      const parts = ((await load()) as { PAGE_PARTS?: unknown }).PAGE_PARTS;
+      if (Array.isArray(parts)) await Promise.all(parts.map((part) => (typeof part === 'function' ? Promise.resolve().then(part).catch(() => undefined) : undefined)));
+    } catch {
+      // the page fetches what it lacks, and reports it, when drawn
+    }
+  };
+  return page;
 }

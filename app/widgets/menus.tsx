@@ -163,25 +163,27 @@ export function createIconMenu(sources: IconMenuSources) {
     if (shown.ext.group) svgDom.svg_setTransformXY(shown.ext.group, p.collapsed ? (i - 24) / 2 : shown.ext.x, shown.ext.y);
     if (textPart) writeMenuLines(textPart, p.lines, p.currentLanguage);
     const key: 'current' | 'default' = p.isCurrent ? 'current' : 'default';
-    for (const g of Object.values(inst.status) as StateGroup<MenuExt>[]) {
-      const mount = g.ext.mount;
-      if (!mount) continue;
-      if (!g.ext.icon || g.ext.key !== key) {
-        g.ext.icon?.dispose();
-        releasePicturesIn(mount);
-        mount.replaceChildren();
-        g.ext.icon = (key === 'current' ? sources.icon_current : sources.icon_default)(mount);
-        g.ext.key = key;
-      }
-      const icon = g.ext.icon;
-      // the icon picture is switched only when another icon is asked for
-      if (g.ext.shownIcon === p.icon && g.ext.shownIn === icon) continue;
-      icon.hideAll();
-      for (const child of Array.from(icon.root.children)) if (child.localName === 'svg') (child as SVGElement).style.display = 'none';
-      if (p.icon && icon.status[p.icon]?.root) svgDom.show(icon.status[p.icon].root);
-      g.ext.shownIcon = p.icon;
-      g.ext.shownIn = icon;
+    // only the state shown gets its icon now: the others get theirs when they are shown (a pick
+    // changes two entries, and making the icon sets of all four states of both cost a copy of
+    // the whole set each inside the click)
+    const g = shown;
+    const mount = g.ext.mount;
+    if (!mount) return;
+    if (!g.ext.icon || g.ext.key !== key) {
+      g.ext.icon?.dispose();
+      releasePicturesIn(mount);
+      mount.replaceChildren();
+      g.ext.icon = (key === 'current' ? sources.icon_current : sources.icon_default)(mount);
+      g.ext.key = key;
     }
+    const icon = g.ext.icon;
+    // the icon picture is switched only when another icon is asked for
+    if (g.ext.shownIcon === p.icon && g.ext.shownIn === icon) return;
+    icon.hideAll();
+    for (const child of Array.from(icon.root.children)) if (child.localName === 'svg') (child as SVGElement).style.display = 'none';
+    if (p.icon && icon.status[p.icon]?.root) svgDom.show(icon.status[p.icon].root);
+    g.ext.shownIcon = p.icon;
+    g.ext.shownIn = icon;
   }
 
   return IconMenu;

@@ -326,6 +326,64 @@ describe('PictureInstance', () => {
     releasePicturesIn(stays);
     expect(stays.childNodes.length).toBe(0);
   });
+
+  it.each([
+    ['outside an unmount, at once', false],
+    ['while unmounting, once the commit is over', true],
+  ])('a release takes the instances whose roots lie inside the element, made in it or deeper: %s', async (_, unmount) => {
+    const page = document.createElement('div');
+    const widget = document.createElement('div');
+    const inner = document.createElement('div');
+    const beside = document.createElement('div');
+    widget.append(inner);
+    page.append(widget, beside);
+    document.body.append(page);
+    const make = bindPictures({ p: button() }).p;
+    const before = livePictureCount();
+    const own = make(widget);
+    const nested = make(inner);
+    // a picture made in its own root: the icon in a menu entry
+    const inIcon = make(nested.status.default.root as Element);
+    const apart = make(beside);
+    // a root moved into the element from where it was made
+    const moved = make(beside);
+    inner.append(moved.root);
+    const alive = () => [own, nested, inIcon, apart, moved].map((i) => i.arr.length > 0);
+    let later: PictureInstance | undefined;
+    const release = () => {
+      releasePicturesIn(widget);
+      // made after the release, in an element that stays: not one of the released
+      later = make(inner);
+    };
+    if (unmount) {
+      whileUnmounting(release);
+      // the ones made in the element go at once, the deeper ones with the end of the commit
+      expect(alive()).toEqual([false, true, true, true, true]);
+      await Promise.resolve();
+    } else release();
+    expect(alive()).toEqual([false, false, false, true, false]);
+    expect(later!.arr.length).toBeGreaterThan(0);
+    expect(inner.contains(later!.root)).toBe(true);
+    expect(widget.querySelectorAll('svg').length).toBe(later!.root.querySelectorAll('svg').length + 1);
+    expect(livePictureCount()).toBe(before + 2);
+    later!.dispose();
+    apart.dispose();
+    expect(livePictureCount()).toBe(before);
+  });
+
+  it('a release of an element with nothing inside it takes only an instance whose root it is', () => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const make = bindPictures({ p: button() }).p;
+    const a = make(host);
+    const b = make(host);
+    const root = a.root;
+    releasePicturesIn(document.createElement('div'));
+    expect([a.arr.length > 0, b.arr.length > 0]).toEqual([true, true]);
+    releasePicturesIn(root);
+    expect([a.arr.length > 0, b.arr.length > 0]).toEqual([false, true]);
+    b.dispose();
+  });
 });
 
 describe('svgDom', () => {

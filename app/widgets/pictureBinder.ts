@@ -215,6 +215,11 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const liveInstances = new Set<PictureInstance<any>>();
+/** The live instances by the element they were made in. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const madeIn = new Map<Element, Set<PictureInstance<any>>>();
+/** Instances made so far: each instance's number tells which releases came after it. */
+let instancesMade = 0;
 
 function findStateElement(root: Element, type: 'svg' | 'html', name: string): Element | undefined {
   const candidates = type === 'svg' ? root.getElementsByTagNameNS(SVG_NS, 'svg') : root.getElementsByTagName('*');
@@ -280,6 +285,8 @@ export class PictureInstance<E = Record<string, unknown>> {
   private shown: StateGroup<E> | undefined;
   /** Disposed: states not made yet stay unmade. */
   private released = false;
+  /** The how-manieth instance this is. */
+  readonly serial = ++instancesMade;
 
   constructor(makeRoot: () => Element, descriptor: PictureDescriptor, container?: Element | null) {
     this.descriptor = descriptor;
@@ -365,7 +372,12 @@ export class PictureInstance<E = Record<string, unknown>> {
       }
     }
     liveInstances.add(this);
-    if (container) container.appendChild(root);
+    if (container) {
+      const made = madeIn.get(container);
+      if (made) made.add(this);
+      else madeIn.set(container, new Set([this]));
+      container.appendChild(root);
+    }
   }
 
   /** Hides every state, then shows the one the chooser names; its group, or nothing. */
@@ -406,6 +418,8 @@ export class PictureInstance<E = Record<string, unknown>> {
   dispose(): void {
     try {
       liveInstances.delete(this);
+      const made = this.container && madeIn.get(this.container);
+      if (made && made.delete(this) && made.size === 0) madeIn.delete(this.container!);
     } catch { /* ignore */ }
     this.released = true;
     try {
@@ -417,7 +431,7 @@ export class PictureInstance<E = Record<string, unknown>> {
       const root = this.root;
       if (root?.parentNode) {
         if (unmounting > 0) {
-          if (leaving.length === 0) queueMicrotask(removeLeftRoots);
+          finishAfterCommit();
           leaving.push(root);
         } else root.parentNode.removeChild(root);
       }
@@ -434,13 +448,53 @@ export class PictureInstance<E = Record<string, unknown>> {
 // once the commit is over, most of them from an element already out of the page.
 let unmounting = 0;
 const leaving: Element[] = [];
+// Elements released while their widget unmounts, with the number of the last instance made
+// before: the instances whose roots lie inside them are found in one pass once the commit is
+// over. Looking through every live instance for each element, a page switch looked through
+// them once per widget of the page that went (and of the navigation entries that changed).
+const releasing = new Map<Element, number>();
+let finishing = false;
 
-function removeLeftRoots(): void {
+function finishAfterCommit(): void {
+  if (finishing) return;
+  finishing = true;
+  queueMicrotask(finishReleases);
+}
+
+function finishReleases(): void {
+  finishing = false;
+  if (releasing.size > 0) {
+    const released = new Map(releasing);
+    releasing.clear();
+    const inside: PictureInstance[] = [];
+    for (const inst of liveInstances) {
+      for (let n: Node | null = inst.root ?? null; n; n = n.parentNode) {
+        const after = released.get(n as Element);
+        if (after !== undefined && inst.serial <= after) {
+          inside.push(inst);
+          break;
+        }
+      }
+    }
+    for (const inst of inside) inst.dispose();
+  }
   for (const root of leaving.splice(0)) {
     try {
       root.parentNode?.removeChild(root);
     } catch { /* ignore */ }
   }
+}
+
+/**
+ * Takes an element a widget put into the page out of it. While a widget unmounts, that is done
+ * once the commit is over, with the picture roots released meanwhile (most of them by then out
+ * of the page with the element they were in); true then. No event reaches it in between.
+ */
+export function removeOnceUnmounted(el: Element): boolean {
+  if (unmounting === 0) return false;
+  finishAfterCommit();
+  leaving.push(el);
+  return true;
 }
 
 /** Runs a widget's unmount steps; the picture roots they dispose leave the page with its element. */
@@ -458,20 +512,36 @@ export function livePictureCount(): number {
   return liveInstances.size;
 }
 
-/** Disposes every live instance made in the element or whose root lies inside it. */
+/**
+ * Disposes every live instance made in the element or whose root lies inside it. While a widget
+ * unmounts, those of the second kind are disposed once the commit is over (the element leaves the
+ * page with it); an instance made after the release is not one of them.
+ */
 export function releasePicturesIn(element: Element | null | undefined): void {
   if (!element) return;
-  for (const inst of Array.from(liveInstances)) {
-    let inside = inst.container === element;
-    if (!inside) {
+  const made = madeIn.get(element);
+  if (made) for (const inst of [...made]) inst.dispose();
+  if (unmounting > 0) {
+    releasing.set(element, instancesMade);
+    finishAfterCommit();
+    return;
+  }
+  // an element without elements inside holds no root but maybe its own; the ones inside are all
+  // found before any goes (a root taken out first would hide the ones within it)
+  const empty = element.firstElementChild === null;
+  const inside: PictureInstance[] = [];
+  for (const inst of liveInstances) {
+    let holds = inst.root === element;
+    if (!holds && !empty) {
       try {
-        inside = !!inst.root && element.contains(inst.root);
+        holds = !!inst.root && element.contains(inst.root);
       } catch {
-        inside = false;
+        holds = false;
       }
     }
-    if (inside) inst.dispose();
+    if (holds) inside.push(inst);
   }
+  for (const inst of inside) inst.dispose();
 }
 
 export type PictureCreator = (container: Element) => PictureInstance;

@@ -6,6 +6,7 @@ import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle, useHover, useMousePressed } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import { svgDom } from './svgDom.ts';
+import { fitAfterRender } from './fitAfterRender.ts';
 import type { PictureInstance } from './pictureBinder.ts';
 import { centreText, createPicture, firstState, setRootScale, styleOf, textElements } from './pictureUtil.ts';
 import { buttonDescriptor, labelDescriptor } from './skinTypes.ts';
@@ -269,36 +270,12 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   svgDom.setText(title, p.text ?? '');
   const overflows = () =>
     title.scrollHeight > (p.h ?? title.clientHeight) || title.scrollWidth > (p.w ?? title.clientWidth);
-  fitSoon(inst, () => {
+  // with the other texts of the render, once every widget has written its parts
+  fitAfterRender(inst, () => {
     shrinkTitle((px) => (title.style.fontSize = `${px}px`), overflows, BASE_TITLE_PX, z);
     // a title not laid out yet is fitted again at the next refresh
     if (title.clientWidth > 0) buttonLooks.set(inst, buttonLook(name, z, current, p, title));
   });
-}
-
-/** Button titles written in this render and still to be fitted, by instance (the last writing wins). */
-const fitsDue = new Map<PictureInstance, () => void>();
-
-/**
- * Fits the titles written in one render together, once every widget of the render has written
- * its parts: measuring each title right after writing it laid the page out again for every
- * button. Runs before the frame is painted.
- */
-function fitSoon(inst: PictureInstance, fit: () => void): void {
-  if (fitsDue.size === 0) queueMicrotask(fitDueTitles);
-  fitsDue.set(inst, fit);
-}
-
-function fitDueTitles(): void {
-  const due = [...fitsDue.values()];
-  fitsDue.clear();
-  for (const fit of due) {
-    try {
-      fit();
-    } catch {
-      /* the next refresh tries again */
-    }
-  }
 }
 
 // ---------------------------------------------------------------------------------------

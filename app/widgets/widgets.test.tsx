@@ -165,6 +165,38 @@ describe('menus and tabs', () => {
     const iconStates = Array.from(current.querySelectorAll('svg svg[id]')).filter((e) => (e as SVGElement).style.display !== 'none');
     expect(iconStates.map((e) => e.id)).toEqual(['宏编辑']);
   });
+
+  it('a side navigation button picked, left or hovered shows the icon its state shows when drawn so at once', () => {
+    const states = ['default', 'hover', 'current', 'current_hover'];
+    /** The shown state and the markup of the icons it shows. */
+    const shownIcon = () => {
+      const state = Array.from(view.host.querySelectorAll('svg[id]')).find((e) => states.includes(e.id) && (e as SVGElement).style.display !== 'none')!;
+      const icons = Array.from(state.querySelectorAll('svg svg[id]')).filter((e) => (e as SVGElement).style.display !== 'none');
+      return { state: state.id, icons: icons.map((e) => e.outerHTML) };
+    };
+    // the pointer comes onto the button or leaves it (to whichever element listens)
+    const pointer = (type: 'mouseenter' | 'mouseleave') => act(() => view.host.querySelectorAll('div').forEach((d) => d.dispatchEvent(new MouseEvent(type))));
+    const hover = () => pointer('mouseenter');
+    const drawnAtOnce = (isCurrent: boolean, hovered: boolean, icon: string) => {
+      render(null);
+      render(<Menu_左侧导航按钮 text="宏编辑" icon={icon} isCurrent={isCurrent} w={265} />);
+      if (hovered) hover();
+      return shownIcon();
+    };
+    const steps: Array<[boolean, boolean, string]> = [[false, false, '宏编辑'], [true, false, '宏编辑'], [false, false, '宏编辑'], [false, true, '宏编辑'], [true, true, '宏编辑'], [true, true, '灯光设置'], [false, false, '灯光设置']];
+    const want = steps.map(([c, h, icon]) => drawnAtOnce(c, h, icon));
+    expect(want.map((w) => w.state)).toEqual(['default', 'current', 'default', 'hover', 'current_hover', 'current_hover', 'default']);
+    expect(new Set(want.map((w) => w.icons.join())).size).toBeGreaterThan(2);
+    render(null);
+    const got = steps.map(([c, h, icon], i) => {
+      if (i > 0 && h && !steps[i - 1][1]) hover();
+      if (i > 0 && !h && steps[i - 1][1]) pointer('mouseleave');
+      render(<Menu_左侧导航按钮 text="宏编辑" icon={icon} isCurrent={c} w={265} />);
+      if (i === 0 && h) hover();
+      return shownIcon();
+    });
+    expect(got).toEqual(want);
+  });
 });
 
 describe('NumberInput', () => {

@@ -4,6 +4,8 @@
 // The start view's rules are a small sheet of their own: the window's first frame waits for
 // that one only, and the rest (a thousand faces, which take the browser tens of milliseconds
 // to take in) follows it.
+import { parseUnicodeRange, rangesHoldAny } from './unicodeRange.ts';
+
 let starting: Promise<void> | undefined;
 let loading: Promise<void> | undefined;
 
@@ -21,4 +23,57 @@ export function loadShippedFonts(): Promise<void> {
     .then(() => import('./restFonts.css'))
     .then(() => undefined, failed);
   return loading;
+}
+
+// The pages' faces ahead of their first visit. A face loads when text first asks for it, and
+// until then the page's first layout shapes that text against a face still arriving (tens of
+// milliseconds inside the click that opened the page, and the page laid out again once it has
+// come). The faces of the current language's texts are loaded in an idle moment before that:
+// what is drawn stays the same, the files only come earlier.
+
+/** The faces of `faces` that draw a character of `text` and are not loaded (nor loading), grouped
+ *  by the file they take: the faces of one file (one per family naming it) share their range,
+ *  weight and style. Groups in the order their first face comes. */
+export function facesToLoadFor(faces: Iterable<FontFace>, text: string): FontFace[][] {
+  const points = new Set<number>();
+  for (const ch of text) points.add(ch.codePointAt(0)!);
+  const groups = new Map<string, FontFace[]>();
+  const ranges = new Map<string, boolean>();
+  for (const face of faces) {
+    if (face.status !== 'unloaded') continue;
+    let holds = ranges.get(face.unicodeRange);
+    if (holds === undefined) {
+      holds = rangesHoldAny(parseUnicodeRange(face.unicodeRange), points);
+      ranges.set(face.unicodeRange, holds);
+    }
+    if (!holds) continue;
+    const key = `${face.unicodeRange}|${face.weight}|${face.style}|${face.stretch}`;
+    const group = groups.get(key);
+    if (group) group.push(face);
+    else groups.set(key, [face]);
+  }
+  return [...groups.values()];
+}
+
+const settle = (face: FontFace): Promise<unknown> => face.load().catch(() => undefined);
+
+/** Loads the shipped faces that draw `text` and are not in yet, one file after the other, each
+ *  after `between` has resolved (the window's next idle moment: a file's arrival costs the window
+ *  the decoding of it, and many arriving together kept a click waiting behind them). Of each file
+ *  one face fetches it and the other families' faces follow once it is in, taking it from the
+ *  browser's cache instead of fetching it again. Resolves with the number of files once each face
+ *  has loaded or failed (a face that fails loads again, and is reported, when text asks for it). */
+export async function loadFacesFor(
+  text: string,
+  faces: Iterable<FontFace> | undefined = typeof document === 'undefined' ? undefined : document.fonts,
+  between: () => Promise<unknown> = () => Promise.resolve(),
+): Promise<number> {
+  if (!faces) return 0;
+  const groups = facesToLoadFor(faces, text);
+  for (const [first, ...rest] of groups) {
+    await between();
+    await settle(first);
+    await Promise.all(rest.map(settle));
+  }
+  return groups.length;
 }

@@ -4,6 +4,9 @@
 // The other font files load when text needs them.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { parseUnicodeRange, rangesHoldAny, type CodeRange } from './unicodeRange.ts';
+
+export { parseUnicodeRange };
 
 /** Where the start view and the title bar take their texts from. */
 const START_VIEW_SOURCES = ['app/core/shell/shellFrame.tsx', 'app/widgets/shellButtons.tsx', 'app/pages/cloud/welcomeView.tsx'];
@@ -17,20 +20,6 @@ export function languageRowsIn(root: string): { code: string; displayName: strin
   return [...text.matchAll(/\{\s*code:\s*'([^']+)'[^}]*?displayName:\s*'([^']+)'/g)].map((m) => ({ code: m[1], displayName: m[2] }));
 }
 
-type Range = [number, number];
-
-/** The code points of a CSS unicode-range value ("U+4E00-9FFF, U+00??, U+D585"). */
-export function parseUnicodeRange(value: string): Range[] {
-  const out: Range[] = [];
-  for (const part of value.split(',')) {
-    const m = /^\s*U\+([0-9A-F?]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
-    if (!m) continue;
-    if (m[1].includes('?')) out.push([parseInt(m[1].replace(/\?/g, '0'), 16), parseInt(m[1].replace(/\?/g, 'F'), 16)]);
-    else out.push([parseInt(m[1], 16), parseInt(m[2] ?? m[1], 16)]);
-  }
-  return out;
-}
-
 /** The font files of a stylesheet whose unicode ranges hold any of `points`, in stylesheet order, each once. */
 export function fontFilesFor(css: string, points: ReadonlySet<number>): string[] {
   const files: string[] = [];
@@ -39,10 +28,8 @@ export function fontFilesFor(css: string, points: ReadonlySet<number>): string[]
     const url = /url\(\s*['"]?([^'")]+\.woff2)['"]?\s*\)/.exec(body)?.[1];
     const range = /unicode-range\s*:\s*([^;}]+)/.exec(body)?.[1];
     if (!url || files.includes(url)) continue;
-    const ranges = range ? parseUnicodeRange(range) : [[0, 0x10ffff] as Range];
-    let hit = false;
-    for (const c of points) if (ranges.some(([a, b]) => c >= a && c <= b)) hit = true;
-    if (hit) files.push(url);
+    const ranges = range ? parseUnicodeRange(range) : [[0, 0x10ffff] as CodeRange];
+    if (rangesHoldAny(ranges, points)) files.push(url);
   }
   return files;
 }

@@ -5,6 +5,7 @@ import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useReducer,
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import type { ToastRecord } from '../../devices/events.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { loadLanguagePack } from '../../i18n/languagePack.ts';
 import { deviceKeyOf, getAppStore, HomePageIndex, type AppStore, type DeviceState } from '../../state/index.ts';
 import { Menu_左侧导航按钮 } from '../../widgets/menus.tsx';
 import { controlAttributes } from '../../widgets/LayoutBox.tsx';
@@ -12,7 +13,8 @@ import { CircularProgress } from '../../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
-import { idlePreparation } from './idlePreparation.ts';
+import { idlePreparation, nextIdleMoment } from './idlePreparation.ts';
+import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
 import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
 import { useWindowSizeFollowing, NAVIGATION_WIDTH } from '../windowSize.ts';
@@ -344,7 +346,7 @@ function CurrentPage({ store, t, typeKey }: { store: AppStore; t: Translate; typ
 export function AppShell() {
   useFrameTicker();
   const store = getAppStore();
-  const { getString } = useLanguageCode();
+  const { getString, currentLanguage } = useLanguageCode();
   const t: Translate = useCallback((k, f) => getString(k, f), [getString]);
   const rootRef = useRef<HTMLDivElement | null>(null);
   // frames drawn, for watching the frame ticker's rate from outside
@@ -375,14 +377,18 @@ export function AppShell() {
   // with a device's navigation on screen, the chunks of its other pages are fetched, one per
   // idle moment of the window, so that a pick draws its page at once; a keyboard's drawings too:
   // the first visit of a page then does not build its picture. The list follows the device as it
-  // is read (pages enabled, the layout found) without starting over what is done.
+  // is read (pages enabled, the layout found) without starting over what is done. Then the faces
+  // of the language's texts: a page whose text meets faces still loading is laid out slowly in
+  // the click that opens it.
   const enabledPages = devices.length > 0 ? items.filter((i) => i.enabled).map((i) => i.page) : [];
   const keyLayout = kind === 'keyboard' ? store.keyLayout : undefined;
-  const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}`;
+  const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}|${currentLanguage}`;
   useEffect(() => {
     const desktop = isDesktopShell();
     const pages = enabledPages.map((p) => pageShownFor(p, kind, desktop));
     const drawings = kind === 'keyboard' && pages.length > 0 ? KEYBOARD_VIEW_KINDS : [];
+    // one file per idle moment
+    const faces = { key: `faces ${currentLanguage}`, run: () => loadLanguagePack(currentLanguage).then((table) => loadFacesFor(Object.values(table).join(''), undefined, nextIdleMoment)) };
     idlePreparation().want([
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
       // loading a drawing, parsing its picture and planning its copies take an idle moment each
@@ -390,6 +396,9 @@ export function AppShell() {
         { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view) },
         ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step) })),
       ]),
+      ...(pages.length > 0 ? [faces] : []),
+      // last, the parts that pages fetch themselves when first drawn
+      ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
     ]);
     // the key names every input
     // eslint-disable-next-line react-hooks/exhaustive-deps

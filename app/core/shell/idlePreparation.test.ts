@@ -2,7 +2,7 @@
 // before has ended, a new wish list replacing what has not started, nothing run twice, and a
 // failing job not stopping the rest.
 import { describe, expect, it } from 'vitest';
-import { IDLE_SLICE_TIMEOUT_MS, IdlePreparation, type PreparationJob } from './idlePreparation.ts';
+import { IDLE_SLICE_TIMEOUT_MS, IdlePreparation, nextIdleMoment, type PreparationJob } from './idlePreparation.ts';
 
 /** An idle clock the test drives: `idle()` gives the window one idle moment. */
 function clock() {
@@ -86,5 +86,17 @@ describe('the idle preparation queue', () => {
     for (let i = 0; i < 3; i++) await c.idle();
     expect(ran).toEqual(['last']);
     expect(c.waiting).toBe(0);
+  });
+
+  it('the next idle moment comes when the window gives one, asked for with the short timeout', async () => {
+    const c = clock();
+    let came = false;
+    const moment = nextIdleMoment(c.request).then(() => void (came = true));
+    await Promise.resolve();
+    expect(came).toBe(false);
+    expect(c.timeouts()).toEqual([IDLE_SLICE_TIMEOUT_MS]);
+    await c.idle();
+    await moment;
+    expect(came).toBe(true);
   });
 });

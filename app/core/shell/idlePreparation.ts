@@ -21,6 +21,11 @@ const browserIdle: IdleRequest = (run, timeoutMs) => {
   else setTimeout(run, Math.min(timeoutMs, 50));
 };
 
+/** The window's next idle moment (at the latest after the queue's slice timeout). */
+export function nextIdleMoment(idle: IdleRequest = browserIdle): Promise<void> {
+  return new Promise((resolve) => idle(resolve, IDLE_SLICE_TIMEOUT_MS));
+}
+
 export class IdlePreparation {
   private readonly started = new Set<string>();
   private queued: PreparationJob[] = [];

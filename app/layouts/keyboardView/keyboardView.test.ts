@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
-import { PictureInstance } from '../../widgets/pictureBinder.ts';
+import { PictureInstance, whileUnmounting } from '../../widgets/pictureBinder.ts';
 import type { PictureDescriptor } from '../../../assets/pictures/descriptors.ts';
 import { addColorBrushEffects, addKeySelectionAndMappingEffects, getClipPathId, getDefRects, hydrateKeyBox, hydrateKeyboard, KeyTip } from './keyboardView.ts';
 import { hideKeyTip, KEY_TIP_ID, resetKeyTipForTests } from './keyTip.ts';
@@ -52,6 +52,19 @@ describe('hit rectangles', () => {
     // a rectangle taken out answers no more, even to a caller that still holds it
     held.dispatchEvent(new MouseEvent('mouseenter'));
     expect(hovered).toEqual([]);
+  });
+
+  it('taken out while their widget unmounts, the rectangles leave once the commit is over, whether the picture stays or goes', async () => {
+    for (const pictureGoes of [false, true]) {
+      const ui = picture();
+      const cleanup = hydrateKeyboard({ ui, knobKeyCodes: ['AudioVolumeUp'], onHover: () => {}, onCurrent: () => {} });
+      whileUnmounting(cleanup);
+      // the page is not touched in the middle of the commit
+      expect(hitRects(ui)).toHaveLength(3);
+      if (pictureGoes) ui.root.parentNode!.removeChild(ui.root);
+      await Promise.resolve();
+      expect(hitRects(ui)).toEqual([]);
+    }
   });
 
   it('gives a knob without its definition rectangle no hit area, and skips excluded keys', () => {

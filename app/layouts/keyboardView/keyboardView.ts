@@ -1,7 +1,7 @@
 // Makes a keyboard picture interactive: invisible hit rectangles over its keys, hover and press
 // reports per page key code, the selection and colour-brush behaviours on top, the key tip and
 // the system colour chooser. Everything it changes lives in the store.
-import type { PictureInstance } from '../../widgets/pictureBinder.ts';
+import { removeOnceUnmounted, type PictureInstance } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { getAppStore, type AppStore } from '../../state/store.ts';
 import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
@@ -152,9 +152,13 @@ function hitRect(code: string, box: Box, onHover: HoverHandler, onPress: PressHa
   return r;
 }
 
-/** Takes the hit rectangles out with their listeners (a copy put in each one's place first cost two changes of the page per key). */
+/** Takes the hit rectangles out with their listeners (a copy put in each one's place first cost two changes of the page per key).
+ *  Those of a key that unmounts leave once the commit is over, with the page that goes then
+ *  (taken out of the live page one by one, they cost a removal each), and keep their listeners:
+ *  nothing reaches them again. */
 function removeHitRects(rects: Element[]): void {
   for (const r of rects) {
+    if (removeOnceUnmounted(r)) continue;
     for (const [type, fn] of listeners.get(r) ?? []) r.removeEventListener(type, fn);
     listeners.delete(r);
     r.parentNode?.removeChild(r);

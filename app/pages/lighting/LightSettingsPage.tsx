@@ -10,6 +10,7 @@ import { useKeyboardLayoutView } from '../../layouts/keyboardView/index.ts';
 import { getAppStore } from '../../state/index.ts';
 import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
+import type { PageParts } from '../../widgets/lazyPage.ts';
 import { TabbedPageLayout } from '../../widgets/menus.tsx';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
 import { LightColorPickerPanel, LightControlsPanel, refusePowerSaving } from './LightControls.tsx';
@@ -27,7 +28,11 @@ import {
   type LightSubpageKey,
 } from './lightPageLogic.ts';
 
-const AiLightEntryPoint = lazy(() => import('./ai/AiLightEntryPoint.tsx').then((m) => ({ default: m.AiLightEntryPoint })));
+const loadAiEntry = () => import('./ai/AiLightEntryPoint.tsx');
+const AiLightEntryPoint = lazy(() => loadAiEntry().then((m) => ({ default: m.AiLightEntryPoint })));
+
+/** The AI entry is fetched at an idle moment ahead of the page's first drawing. */
+export const PAGE_PARTS: PageParts = [loadAiEntry];
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, minWidth: 280, flex: 1 };
 const heading: CSSProperties = { color: '#FFFFFF', fontSize: 17, fontWeight: 600, margin: '4px 0 8px' };
