@@ -377,18 +377,14 @@ export function AppShell() {
   // with a device's navigation on screen, the chunks of its other pages are fetched, one per
   // idle moment of the window, so that a pick draws its page at once; a keyboard's drawings too:
   // the first visit of a page then does not build its picture. The list follows the device as it
-  // is read (pages enabled, the layout found) without starting over what is done. Then the faces
-  // of the language's texts: a page whose text meets faces still loading is laid out slowly in
-  // the click that opens it.
+  // is read (pages enabled, the layout found) without starting over what is done.
   const enabledPages = devices.length > 0 ? items.filter((i) => i.enabled).map((i) => i.page) : [];
   const keyLayout = kind === 'keyboard' ? store.keyLayout : undefined;
-  const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}|${currentLanguage}`;
+  const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}`;
   useEffect(() => {
     const desktop = isDesktopShell();
     const pages = enabledPages.map((p) => pageShownFor(p, kind, desktop));
     const drawings = kind === 'keyboard' && pages.length > 0 ? KEYBOARD_VIEW_KINDS : [];
-    // one file per idle moment
-    const faces = { key: `faces ${currentLanguage}`, run: () => loadLanguagePack(currentLanguage).then((table) => loadFacesFor(Object.values(table).join(''), undefined, nextIdleMoment)) };
     idlePreparation().want([
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
       // loading a drawing, parsing its picture and planning its copies take an idle moment each
@@ -396,7 +392,6 @@ export function AppShell() {
         { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view) },
         ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step) })),
       ]),
-      ...(pages.length > 0 ? [faces] : []),
       // last, the parts that pages fetch themselves when first drawn
       ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
     ]);
@@ -404,6 +399,26 @@ export function AppShell() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preloadKey]);
   useEffect(() => () => idlePreparation().want([]), []);
+
+  // The faces of the language's texts, one file per idle moment: a page whose text meets faces
+  // still loading is laid out slowly in the click that opens it. Not while a device is being
+  // read: each face that arrives has the page's text in its family laid out again, which held
+  // the read's reports back by as long. Beside the queue above, so its pages do not wait for them.
+  useEffect(() => {
+    let cancelled = false;
+    const between = async () => {
+      do {
+        if (cancelled) throw new Error('the language changed');
+        await nextIdleMoment();
+      } while (getAppStore().isInitializingDevice);
+    };
+    loadLanguagePack(currentLanguage)
+      .then((table) => loadFacesFor(Object.values(table).join(''), undefined, between))
+      .catch(() => undefined);
+    return () => {
+      cancelled = true;
+    };
+  }, [currentLanguage]);
 
   // A pick draws its page in the click itself, not on the next tick of the frame clock: a
   // timer hop first let the browser draw a frame and then queued the render behind it (8 ms
