@@ -13,7 +13,7 @@ import { CircularProgress } from '../../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
-import { idlePreparation, nextIdleMoment } from './idlePreparation.ts';
+import { idlePreparation, nextQuietMoment } from './idlePreparation.ts';
 import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
 import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
@@ -406,12 +406,7 @@ export function AppShell() {
   // the read's reports back by as long. Beside the queue above, so its pages do not wait for them.
   useEffect(() => {
     let cancelled = false;
-    const between = async () => {
-      do {
-        if (cancelled) throw new Error('the language changed');
-        await nextIdleMoment();
-      } while (getAppStore().isInitializingDevice);
-    };
+    const between = () => nextQuietMoment(() => getAppStore().isInitializingDevice, () => cancelled);
     loadLanguagePack(currentLanguage)
       .then((table) => loadFacesFor(Object.values(table).join(''), undefined, between))
       .catch(() => undefined);

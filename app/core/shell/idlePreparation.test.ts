@@ -2,7 +2,7 @@
 // before has ended, a new wish list replacing what has not started, nothing run twice, and a
 // failing job not stopping the rest.
 import { describe, expect, it } from 'vitest';
-import { IDLE_SLICE_TIMEOUT_MS, IdlePreparation, nextIdleMoment, type PreparationJob } from './idlePreparation.ts';
+import { IDLE_SLICE_TIMEOUT_MS, IdlePreparation, nextIdleMoment, nextQuietMoment, type PreparationJob } from './idlePreparation.ts';
 
 /** An idle clock the test drives: `idle()` gives the window one idle moment. */
 function clock() {
@@ -98,5 +98,22 @@ describe('the idle preparation queue', () => {
     await c.idle();
     await moment;
     expect(came).toBe(true);
+  });
+
+  it('a quiet moment passes by the idle moments while a device is being read, and ends a loop once no longer wanted', async () => {
+    const c = clock();
+    let reading = true;
+    let came = false;
+    const moment = nextQuietMoment(() => reading, () => false, c.request).then(() => void (came = true));
+    for (let i = 0; i < 3; i++) {
+      await c.idle();
+      await Promise.resolve();
+    }
+    expect(came).toBe(false);
+    reading = false;
+    await c.idle();
+    await moment;
+    expect(came).toBe(true);
+    await expect(nextQuietMoment(() => false, () => true, c.request)).rejects.toThrow();
   });
 });

@@ -26,6 +26,17 @@ export function nextIdleMoment(idle: IdleRequest = browserIdle): Promise<void> {
   return new Promise((resolve) => idle(resolve, IDLE_SLICE_TIMEOUT_MS));
 }
 
+/**
+ * The window's next idle moment in which `busy` is false: idle moments while it holds are passed
+ * by. Rejects once `cancelled` holds, so a loop waiting on it ends.
+ */
+export async function nextQuietMoment(busy: () => boolean, cancelled: () => boolean = () => false, idle: IdleRequest = browserIdle): Promise<void> {
+  do {
+    if (cancelled()) throw new Error('no longer wanted');
+    await nextIdleMoment(idle);
+  } while (busy());
+}
+
 export class IdlePreparation {
   private readonly started = new Set<string>();
   private queued: PreparationJob[] = [];
