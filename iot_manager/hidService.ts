@@ -438,11 +438,11 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     return Math.min(Number(raw), MAX_HANDED_PAUSE_MS);
   }
 
-  /** Resolves once our clock has reached `deadline`: timers for the bulk, loop turns for the last ms. */
-  async function restUntil(deadline: number): Promise<void> {
+  /** Resolves once our clock has reached `deadline` (timers for the bulk, loop turns for the last ms), or once `gone` holds. */
+  async function restUntil(deadline: number, gone: () => boolean): Promise<void> {
     for (;;) {
       const left = deadline - performance.now();
-      if (!(left > 0)) return;
+      if (!(left > 0) || gone()) return;
       if (left > 2) await new Promise((r) => setTimeout(r, Math.floor(left - 1.5)));
       else await new Promise((r) => setImmediate(r));
     }
@@ -473,8 +473,11 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
       if (pause > 0) {
         await before;
         const waitFrom = performance.now();
-        if (state.end !== undefined) await restUntil(state.end + pause);
+        // an interface that goes away meanwhile takes the report with it
+        const gone = () => rest.get(path) !== state;
+        if (state.end !== undefined) await restUntil(state.end + pause, gone);
         paused = performance.now() - waitFrom;
+        if (gone()) throw new ConnectError(`interface ${path} was removed`, Code.Unavailable);
       }
       return await op();
     } catch (e) {

@@ -226,6 +226,26 @@ describe('reports through the HID service', () => {
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(10);
   });
 
+  it('a device unplugged while a report waits out its pause at the service: the report fails without reaching the device, and after the re-plug the channel reads again', async () => {
+    const kb = createWiredDevice({ deviceId: 0x7e300001, path: 'pace-kb-cut' });
+    kb.device.latencyMs = 1;
+    bus.plug(kb.device);
+    unplugs.push(() => bus.unplug(kb.device));
+    const iface = kb.device.interfaces[0];
+    const log = recordAnswers(iface);
+    const conn = connectionTo(iface);
+    expect(await conn.sendFeature(0, command)).toBe(true);
+    await conn.___pacer.pace(200, true);
+    const cut = conn.sendFeature(0, command);
+    setTimeout(() => bus.unplug(kb.device), 20);
+    expect(await cut).toBe(false);
+    expect(log).toHaveLength(1);
+    bus.plug(kb.device);
+    await conn.___pacer.pace(10, true);
+    expect(await conn.getFeature(0)).toBeDefined();
+    expect(log).toHaveLength(2);
+  });
+
   it('two channels on one interface that hand their pauses at once: the device still rests between them', async () => {
     const iface = plugKeyboard('pace-kb-two');
     const log = recordAnswers(iface);
