@@ -94,6 +94,32 @@ describe('useDialogDismiss', () => {
     expect(log).toEqual(['inner', 'outer']);
   });
 
+  it('closes on an Escape pressed the moment the dialog is on the page, before the effects after its paint have run', async () => {
+    const log: string[] = [];
+    const g = globalThis as Record<string, unknown>;
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      // the dialog arrives by a render the store scheduled (not a click): its commit and the
+      // effects after it run in separate tasks, and a key can come in between
+      const seen = new Promise<void>((done) => {
+        const watch = new MutationObserver(() => {
+          if (!$('[data-name="late"]')) return;
+          watch.disconnect();
+          document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+          done();
+        });
+        watch.observe(view.host, { childList: true, subtree: true });
+      });
+      view.root.render(<Dialog name="late" onClose={() => log.push('late')} />);
+      await seen;
+      expect(log).toEqual(['late']);
+    } finally {
+      view.root.render(null);
+      await new Promise((r) => setTimeout(r, 0));
+      g.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
   it('leaves Escape to a list box inside the dialog', async () => {
     const log: string[] = [];
     view.draw(<Page log={log} />);

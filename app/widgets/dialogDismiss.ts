@@ -1,7 +1,7 @@
 // What every dialog, overlay and pop-up list does with the keyboard and the focus: Escape closes
 // the one on top (and only that one), the focus moves into it as it opens, and goes back to what
 // opened it when it closes.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 interface OpenDialog {
   close: () => void;
@@ -48,7 +48,8 @@ function focusTarget(root: HTMLElement): HTMLElement {
 export function useDialogDismiss(onClose: (() => void) | undefined, root?: RefObject<HTMLElement | null>, open = true): void {
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
-  useEffect(() => {
+  // at the commit, not after the paint: an Escape pressed as soon as the dialog shows closes it
+  useLayoutEffect(() => {
     if (!open || typeof document === 'undefined') return;
     const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     const entry: OpenDialog = { close: () => closeRef.current?.() };
