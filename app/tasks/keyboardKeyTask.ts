@@ -12,7 +12,7 @@ import { LightSync } from '../lighting/lightSync.ts';
 import { getAppStore } from '../state/store.ts';
 import { CallState, type DeviceState, type KeyConfigLike, type KeyPair, type LayerEntry, type MagneticKeyState } from '../state/deviceState.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
-import { entryAt, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, sameKey, selfBinding, type KeyConfig } from '../keyboard/keyCodec.ts';
+import { configToMatrix, entryAt, isFnRestoreMarker, matrixToConfigs, matrixToHid, MATRIX_POSITIONS, sameKey, selfBinding, type KeyConfig } from '../keyboard/keyCodec.ts';
 import { TravelPrecision, type MagneticKeyRecord } from '../keyboard/magnetism.ts';
 import { buildDefaultRecord, currentTravelDefaults } from './defaultRecord.ts';
 import { WriteRule } from './writeRule.ts';
@@ -113,6 +113,13 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private ___actionBefore: StateSnapshot | undefined;
   /** The layer (and Fn layer) of the action being written, while it is. */
   private ___writing: { L: number; F: number; sys: string } | undefined;
+  /**
+   * Key layers and Fn layers ("layer:system") a refused write may have left partly written: the
+   * cache no longer tells what the keyboard holds there, so no entry of theirs is taken as held
+   * until they are read again (or written whole).
+   */
+  private readonly ___unsureLayers = new Set<number>();
+  private readonly ___unsureFn = new Set<string>();
 
   constructor(device: CommonKb, state: DeviceState) {
     super();
@@ -250,6 +257,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       if (fresh || JSON.stringify(now.configs) === storedBefore) {
         this.___存储按键信息(read);
         entries = read.filter((e) => e.profile === L);
+        // a layer read whole is known again
+        for (let layer = 0; layer < layers; layer++) if (this.___subs.every((s) => read.some((e) => e.profile === layer && e.sonProfile === s))) this.___unsureLayers.delete(layer);
       } else {
         // what was stored meanwhile is newer than this read: it stays, the read only fills gaps
         this.本地存储的按键信息 = now;
@@ -304,6 +313,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       }
       entries = read;
       this.___存储按键信息([], [], read);
+      for (const e of read) this.___unsureFn.delete(`${e.profile}:${e.fnSys}`);
     }
     this.___setStateFn(F, sys, entries.filter((e) => e.fnSys === sys), before);
   }
@@ -626,7 +636,9 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (P && write) sends.push(P);
     // a key taken out of its pair plays itself again
     else if (!P && oldCfg && PAIR_TYPES.has(oldCfg.type)) sends.push(selfBinding(c, i));
-    for (let n = 0; n < sends.length && !this.___failed; n++) this.___ok(await this.dev.setKeyConfigSimple(sends[n], L, 0, n === sends.length - 1));
+    // an entry the keyboard already holds for its key is not sent again
+    const out = this.___unsureLayers.has(L) ? sends : sends.filter((cfg) => !this.___holds(held, cfg));
+    for (let n = 0; n < out.length && !this.___failed; n++) this.___ok(await this.dev.setKeyConfigSimple(out[n], L, 0, n === out.length - 1));
     if (this.___failed) return;
     for (const cfg of sends) this.___putInto(held, cfg);
     if (R) N = N.filter((x) => !R.some((r) => sameKey(r, Number(x.original), Number(x.index ?? 0)) && ADVANCED_OPTIONS.has(String(r.option))));
@@ -657,9 +669,37 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const P = N.find((x) => sameKey(x, c, i));
     if (!P) return;
     if (P.type === 'ConfigMacro' && !this.___giveMacroSlot(P, c, i, A)) return;
-    if (!this.___ok(await this.dev.setFnKeyConfigSimple(P, F, sys))) return;
+    // the keyboard's Fn layer after this write, for the cache: only the key written changes
+    const held = this.___heldFn(F, sys, N);
+    if (this.___unsureFn.has(`${F}:${sys}`) || isFnRestoreMarker(P) || !this.___holds(held, P)) {
+      if (!this.___ok(await this.dev.setFnKeyConfigSimple(P, F, sys))) return;
+    }
+    this.___putInto(held, P);
     this.___setStateFn(F, sys, [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }], before);
-    this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: N }]);
+    this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: held }]);
+  }
+
+  /**
+   * A copy of the cached Fn layer of a system, to put the keys a write sends into. Without one
+   * the interface list `N` stands in; it tells nothing of what the keyboard holds, so the layer
+   * counts as unsure until it is read.
+   */
+  private ___heldFn(F: number, sys: string, N: readonly KeyConfig[]): KeyConfig[] {
+    const own = this.本地存储的按键信息.fnConfigs.find((e) => e.profile === F && e.sonProfile === 0 && e.fnSys === sys)?.configs;
+    if (own) return deepCopy(own) as KeyConfig[];
+    this.___unsureFn.add(`${F}:${sys}`);
+    return deepCopy(N) as KeyConfig[];
+  }
+
+  /**
+   * Whether a cached list already holds for the key of `cfg` the matrix entry that `cfg` would
+   * write. A macro is never taken as held: its slot's contents are not in the cache.
+   */
+  private ___holds(list: readonly KeyConfig[], cfg: KeyConfig): boolean {
+    if (cfg.type === 'ConfigMacro') return false;
+    const want = configToMatrix(cfg);
+    const had = configToMatrix(list.find((x) => sameKey(x, cfg.original, cfg.index ?? 0)));
+    return !!want && !!had && want.every((b, n) => b === had[n]);
   }
 
   /** Puts a configuration into a cached sub-layer list (replacing the key's entry). */
@@ -774,7 +814,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       for (let s = 0; s < 4; s++) this.___ok(await this.dev.setKeyConfigSimple(four[s], L, s, s === 3));
     } else {
       const old = s0?.configs.find((x) => sameKey(x, c, i));
-      if (old) {
+      // a key that already plays itself on the keyboard needs no write
+      if (old && (this.___unsureLayers.has(L) || !this.___holds(s0!.configs, four[0]))) {
         this.___ok(await this.dev.setKeyConfigSimple(four[0], L, 0, true));
         if (PAIR_TYPES.has(old.type)) {
           const partner = s0!.configs.find((x) => x.type === old.type && x.number === old.number && x.original !== c);
@@ -845,8 +886,10 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const at = N.findIndex((x) => sameKey(x, c, i));
     if (at >= 0) N[at] = got!;
     else N.push(got!);
+    const held = this.___heldFn(F, sys, N);
+    this.___putInto(held, got!);
     this.___setStateFn(F, sys, [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }], before);
-    this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: N }]);
+    this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: held }]);
   }
 
   /** Slots for every macro of a list, after the slots in `taken`; false when they do not fit. */
@@ -894,6 +937,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     for (const e of entries) this.___ok(await this.dev.setKeyConfig(e.configs, L, e.sonProfile));
     if (this.支持磁轴设置标志) this.___ok(await this.dev.setMultiMagnetismInfo(U));
     if (this.___failed) return;
+    this.___unsureLayers.delete(L);
     this.___存储按键信息(deepCopy(entries), this.支持磁轴设置标志 ? [{ profile: L, modes: U }] : []);
   }
 
@@ -904,6 +948,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const N = deepCopy(k.所有Fn改键信息.find((e) => e.profile === F && e.sonProfile === 0)?.configs ?? []) as KeyConfig[];
     if (!this.___slotAll(N, this.___getOtherCpMacroIDList(F, true))) return;
     if (!this.___ok(await this.dev.setFnKeyConfig(N, F, sys))) return;
+    this.___unsureFn.delete(`${F}:${sys}`);
     this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }]);
   }
 
@@ -1004,7 +1049,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       return await this.___dispatch(action);
     } finally {
       this.___writing = undefined;
-      if (this.___failed && action.type !== '切换设备') this.___forgetWritten(at);
+      if (this.___failed && action.type !== '切换设备') {
+        this.___forgetWritten(at);
+        this.___unsureLayers.add(at.L);
+        this.___unsureFn.add(`${at.F}:${at.sys}`);
+      }
       this.___failed = false;
     }
   }
