@@ -480,7 +480,6 @@ export class DrawingBoard {
   }
 }
 
-/** The store's board as a drawing board, made for the current screen when the slot holds none yet. */
 /** The boards of the devices that are not current, by device key. */
 const boardsAside = new WeakMap<AppStore, Map<string, DrawingBoard>>();
 
