@@ -227,8 +227,14 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s: a second edit while a
 // the cut writes whose every report goes to the keyboard's own interface
 const CUT = WRITE_TABLE.filter((w) => ['a macro bound to a key', 'a SnapKey pair'].includes(w.name));
 
+/** When the cut keyboard is plugged in again: once the window has let it go, or before the report it was cut after is answered. */
+const REPLUGS = [
+  ['once the window has let it go', false],
+  ['at once', true],
+] as const;
+
 describe('a write through the HID service cut after each of its reports, then a re-plug', () => {
-  it.each(CUT.map((w) => [w.name, w] as const))('%s', async (_n, w) => {
+  it.each(CUT.flatMap((w) => REPLUGS.map(([when, atOnce]) => [w.name, when, w, atOnce] as const)))('%s, plugged in again %s', async (_n, _when, w, atOnce) => {
     // the write uncut: how many reports it takes
     let r = await startRoad();
     let { kb, s } = await readKeyboard(r);
@@ -255,18 +261,23 @@ describe('a write through the HID service cut after each of its reports, then a 
       }
       toasts.length = 0;
       const key = taskKeyOf(s);
-      cutAfter(r, kb, cut);
+      const dev = r.builder.get(key)!.dev;
+      const cutting = cutAfter(r, kb, cut, atOnce);
       w.edit(r, s);
-      await waitUntil(() => !kb.device.plugged, `${at} to unplug the keyboard`);
-      // the window has let the keyboard go
-      await waitUntil(() => !TaskRegistry.has(key), `${at}: the keyboard to be let go`);
-      for (const v of Object.values(w.held(kb))) expect(['old', 'new'], at).toContain(v);
+      if (atOnce) {
+        await waitUntil(() => cutting.count() >= cut, `${at} to be made`);
+      } else {
+        await waitUntil(() => !kb.device.plugged, `${at} to unplug the keyboard`);
+        // the window has let the keyboard go
+        await waitUntil(() => !TaskRegistry.has(key), `${at}: the keyboard to be let go`);
+        for (const v of Object.values(w.held(kb))) expect(['old', 'new'], at).toContain(v);
+        r.bus.plug(kb.device);
+      }
+      const again = await readAfterPlug(r, kb.device.interfaces[0].path, undefined, dev);
+      await writesDone(again);
       // the cut write is told as one that did not land, and nothing says it did
       expect(toasts.filter((t) => t.type === 'error').length, at).toBeGreaterThan(0);
       expect(toasts.filter((t) => t.type === 'success'), at).toEqual([]);
-      r.bus.plug(kb.device);
-      const again = await readAfterPlug(r, kb.device.interfaces[0].path);
-      await writesDone(again);
       // a half-written pair the reading found is set back: the keyboard still holds old or new
       const after = w.held(kb);
       for (const v of Object.values(after)) expect(['old', 'new'], `re-plugged after ${at}`).toContain(v);

@@ -182,13 +182,17 @@ export const WRITE_TABLE: Write[] = [
 ];
 
 /** Unplugs the keyboard right after the keyboard took the `cut`-th write report from now. */
-export function cutAfter(r: CutRoad, kb: SimKb, cut: number): { count: () => number } {
+export function cutAfter(r: CutRoad, kb: SimKb, cut: number, replugAtOnce = false): { count: () => number } {
   const fw = kb.keyboard.fw;
   const own = fw.execute.bind(fw);
   let n = 0;
   fw.execute = async (frame, ctx) => {
     const reply = await own(frame, ctx);
-    if (WRITES.has(frame[0]) && ++n === cut) r.bus.unplug(kb.device);
+    if (WRITES.has(frame[0]) && ++n === cut) {
+      r.bus.unplug(kb.device);
+      // `replugAtOnce`: plugged in again before the report is answered (a glitch on the cable)
+      if (replugAtOnce) r.bus.plug(kb.device);
+    }
     return reply;
   };
   return { count: () => n };

@@ -97,15 +97,23 @@ export async function plugAndReadOverService(road: ServiceRoad, kb: SimKb, ms = 
   return readAfterPlug(road, path, ms);
 }
 
-/** Waits until the keyboard on `path` is announced and its tasks have read it. */
-export async function readAfterPlug(road: ServiceRoad, path: string, ms = 20_000): Promise<DeviceState> {
-  await waitUntil(() => !!readKeyboardOf(road, path), `the keyboard on ${path} to be announced`, ms);
-  const s = readKeyboardOf(road, path)!;
+/**
+ * Waits until the keyboard on `path` is announced with a device object other than `previous` (the
+ * one of its last connection) and its tasks have read it; gives the state they read into.
+ */
+export async function readAfterPlug(road: ServiceRoad, path: string, ms = 20_000, previous?: unknown): Promise<DeviceState> {
+  const entry = () => {
+    const s = readKeyboardOf(road, path);
+    const e = s && road.builder.get(taskKeyOf(s));
+    return e && e.dev !== undefined && e.dev !== previous ? e : undefined;
+  };
+  await waitUntil(() => !!entry(), `the keyboard on ${path} to be announced`, ms);
+  const e = entry()!;
   let done = false;
-  void road.builder.get(taskKeyOf(s))!.ready.finally(() => (done = true));
+  void e.ready.finally(() => (done = true));
   await waitUntil(() => done, `the keyboard on ${path} to be read`, ms);
-  ownPacing(road.builder.get(taskKeyOf(s))!.dev);
-  return s;
+  ownPacing(e.dev);
+  return e.state;
 }
 
 /** One report as the device met it: when it reached the interface and when the device was done with it. */
