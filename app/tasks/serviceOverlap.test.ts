@@ -15,7 +15,7 @@ import type { MacroRecord } from '../state/macros.ts';
 import { collectToasts } from '../state/testFixtures.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
 import { TaskRegistry } from './deviceTask.ts';
-import { cutAfter, WRITE_TABLE } from './testing/cutWriteTable.ts';
+import { cutAfter, WRITE_TABLE, type Write } from './testing/cutWriteTable.ts';
 import { plugAndReadOverService, readAfterPlug, recordReports, restsOf, startServiceRoad, waitUntil, type MetReport, type ServiceRoad } from './testing/serviceRoad.ts';
 import { layerEntryOf, makeSimKeyboard, registerTestModel, taskKeyOf, type SimKb } from './testing/taskRig.ts';
 
@@ -233,28 +233,37 @@ const REPLUGS = [
   ['at once', true],
 ] as const;
 
+/** The number of write reports each cut write takes uncut, found once per write. */
+const totals = new Map<string, number>();
+async function reportsOf(w: Write): Promise<number> {
+  const known = totals.get(w.name);
+  if (known !== undefined) return known;
+  const r = await startRoad();
+  const { kb, s } = await readKeyboard(r);
+  if (w.setup) {
+    w.setup(r, s);
+    await writesDone(s);
+  }
+  const counter = cutAfter(r, kb, Number.POSITIVE_INFINITY);
+  w.edit(r, s);
+  await writesDone(s);
+  expect(Object.values(w.held(kb)).every((v) => v === 'new')).toBe(true);
+  const total = counter.count();
+  expect(total).toBeGreaterThan(1);
+  totals.set(w.name, total);
+  await r.dispose();
+  road = undefined;
+  leaveDeviceWorld();
+  return total;
+}
+
 describe('a write through the HID service cut after each of its reports, then a re-plug', () => {
   it.each(CUT.flatMap((w) => REPLUGS.map(([when, atOnce]) => [w.name, when, w, atOnce] as const)))('%s, plugged in again %s', async (_n, _when, w, atOnce) => {
-    // the write uncut: how many reports it takes
-    let r = await startRoad();
-    let { kb, s } = await readKeyboard(r);
-    if (w.setup) {
-      w.setup(r, s);
-      await writesDone(s);
-    }
-    const counter = cutAfter(r, kb, Number.POSITIVE_INFINITY);
-    w.edit(r, s);
-    await writesDone(s);
-    expect(Object.values(w.held(kb)).every((v) => v === 'new')).toBe(true);
-    const total = counter.count();
-    expect(total).toBeGreaterThan(1);
-    await r.dispose();
-    road = undefined;
-    leaveDeviceWorld();
+    const total = await reportsOf(w);
     for (let cut = 1; cut < total; cut++) {
       const at = `the cut after report ${cut} of ${total}`;
-      r = await startRoad();
-      ({ kb, s } = await readKeyboard(r));
+      const r = await startRoad();
+      const { kb, s } = await readKeyboard(r);
       if (w.setup) {
         w.setup(r, s);
         await writesDone(s);
