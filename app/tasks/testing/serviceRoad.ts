@@ -1,13 +1,14 @@
 // Test support: the desktop program's road to its devices, in real time. Discovery, the store
 // and the task builder reach simulated keyboards through the HID service stand-in (gRPC-Web on
 // the loopback), which keeps the pauses the window hands it with each report.
-import { SimBus, type SimInterface } from '../../../simulator/device.ts';
+import { SimBus } from '../../../simulator/device.ts';
 import { startHidService, type HidServiceHandle } from '../../../iot_manager/hidService.ts';
 import { createHidService, type HidService } from '../../core/services/hidService.ts';
 import { setHidServiceApi } from '../../core/services/hidServiceApi.ts';
 import { createLoopbackNodeTransport } from '../../core/services/nodeTransport.ts';
 import { connectorServices, DeviceConnector, type DiscoveryHidService } from '../../devices/deviceConnector.ts';
 import { TaskRegistry } from '../deviceTask.ts';
+export { recordReports, restsOf, type MetReport } from '../../devices/testing/reportLog.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { quickChannel, startStoreAndBuilder, taskKeyOf, type MainRoad, type SimKb } from './taskRig.ts';
 
@@ -114,33 +115,4 @@ export async function readAfterPlug(road: ServiceRoad, path: string, ms = 20_000
   await waitUntil(() => done, `the keyboard on ${path} to be read`, ms);
   ownPacing(e.dev);
   return e.state;
-}
-
-/** One report as the device met it: when it reached the interface and when the device was done with it. */
-export interface MetReport {
-  at: number;
-  done: number;
-}
-
-/** Records, from now on, when each feature report reached `iface` and when the device had answered it. */
-export function recordReports(iface: SimInterface): MetReport[] {
-  const log: MetReport[] = [];
-  const wrap = <A extends unknown[], R>(fn: (...a: A) => Promise<R>) =>
-    async (...a: A): Promise<R> => {
-      const at = performance.now();
-      try {
-        return await fn(...a);
-      } finally {
-        log.push({ at, done: performance.now() });
-      }
-    };
-  iface.setFeature = wrap(iface.setFeature.bind(iface));
-  iface.getFeature = wrap(iface.getFeature.bind(iface));
-  return log;
-}
-
-/** The device's rest before each report after the first: from its answer to the one before. */
-export function restsOf(log: readonly MetReport[]): number[] {
-  const sorted = [...log].sort((a, b) => a.at - b.at);
-  return sorted.slice(1).map((r, i) => r.at - sorted[i].done);
 }
