@@ -7,7 +7,7 @@ import { createWiredDevice } from '../../simulator/devices.ts';
 import { startHidService, type HidServiceHandle } from '../../iot_manager/hidService.ts';
 import { createHidService, ServiceClock, serviceTimingOf, type HidService } from '../core/services/hidService.ts';
 import { createLoopbackNodeTransport } from '../core/services/nodeTransport.ts';
-import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
+import { PLUG_HEADER, setHidServiceApi } from '../core/services/hidServiceApi.ts';
 import { HidConnection } from './hidConnection.ts';
 import { Pacer, pacingClock } from './pacing.ts';
 import { reportsOnTheirWay } from '../core/channelTraffic.ts';
@@ -265,5 +265,36 @@ describe('reports through the HID service', () => {
     if (kept === 0) expect(paused).toBe(0);
     expect(log).toHaveLength(2);
     expect(log[1].at - log[0].done).toBeGreaterThanOrEqual(kept);
+  });
+
+  it.each([
+    ['names no plugging', () => undefined, true],
+    ['names the present plugging', (present: string) => present, true],
+    ['names the plugging before the re-plug', (_present: string, earlier: string) => earlier, false],
+    ['names something that is no plugging', () => 'soon', false],
+  ] as const)('a report that %s after a re-plug: taken by the device: %s', async (_n, naming, taken) => {
+    const kb = createWiredDevice({ deviceId: 0x7e300001, path: `plug-kb-${_n}` });
+    kb.device.latencyMs = 1;
+    bus.plug(kb.device);
+    unplugs.push(() => bus.unplug(kb.device));
+    const iface = kb.device.interfaces[0];
+    const report = new Uint8Array(65);
+    report[1] = 0x8f;
+    const call = async (headers?: Record<string, string>) => {
+      let plugging = '';
+      await client.client.sendFeatureReport({ path: iface.path, data: report, exclusive: false, sessionId: client.sessionId }, { headers, onHeader: (h) => (plugging = h.get(PLUG_HEADER) ?? '') }).response;
+      return plugging;
+    };
+    const earlier = await call();
+    bus.unplug(kb.device);
+    bus.plug(kb.device);
+    const log = recordReports(iface);
+    const present = await call();
+    expect(present).not.toBe(earlier);
+    const named = naming(present, earlier);
+    const sent = call(named === undefined ? undefined : { [PLUG_HEADER]: named });
+    if (taken) expect(await sent).toBe(present);
+    else await expect(sent).rejects.toThrow(/plugged in again/);
+    expect(log).toHaveLength(taken ? 2 : 1);
   });
 });

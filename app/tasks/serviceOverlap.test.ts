@@ -282,7 +282,10 @@ describe('a write through the HID service cut after each of its reports, then a 
         for (const v of Object.values(w.held(kb))) expect(['old', 'new'], at).toContain(v);
         r.bus.plug(kb.device);
       }
-      const again = await readAfterPlug(r, kb.device.interfaces[0].path, undefined, dev);
+      let reportsWhenRead = Number.NaN;
+      const again = await readAfterPlug(r, kb.device.interfaces[0].path, undefined, dev, () => (reportsWhenRead = cutting.count()));
+      // the keyboard plugged in again took no report of the write that was cut
+      expect(reportsWhenRead, `the write reports the keyboard took by the end of its reading after ${at}`).toBe(cut);
       await writesDone(again);
       // the cut write is told as one that did not land, and nothing says it did
       expect(toasts.filter((t) => t.type === 'error').length, at).toBeGreaterThan(0);

@@ -101,8 +101,9 @@ export async function plugAndReadOverService(road: ServiceRoad, kb: SimKb, ms = 
 /**
  * Waits until the keyboard on `path` is announced with a device object other than `previous` (the
  * one of its last connection) and its tasks have read it; gives the state they read into.
+ * `whenRead` runs the moment the reading ends, before any write pass.
  */
-export async function readAfterPlug(road: ServiceRoad, path: string, ms = 20_000, previous?: unknown): Promise<DeviceState> {
+export async function readAfterPlug(road: ServiceRoad, path: string, ms = 20_000, previous?: unknown, whenRead?: () => void): Promise<DeviceState> {
   const entry = () => {
     const s = readKeyboardOf(road, path);
     const e = s && road.builder.get(taskKeyOf(s));
@@ -111,7 +112,10 @@ export async function readAfterPlug(road: ServiceRoad, path: string, ms = 20_000
   await waitUntil(() => !!entry(), `the keyboard on ${path} to be announced`, ms);
   const e = entry()!;
   let done = false;
-  void e.ready.finally(() => (done = true));
+  void e.ready.finally(() => {
+    done = true;
+    whenRead?.();
+  });
   await waitUntil(() => done, `the keyboard on ${path} to be read`, ms);
   ownPacing(e.dev);
   return e.state;
