@@ -1,8 +1,9 @@
 // The desktop program's road under overlap, in real time: the window reaches the keyboards through
 // the HID service stand-in and hands each report's pause to it. A second edit made while a write
 // is on its way, a write cut between its reports and then re-plugged, and two keyboards of one
-// model written at once: the keyboards and the page end on what was asked, and every keyboard
-// rests its whole pause between two of its reports.
+// model written at once: the keyboards and the page end on what was asked, every keyboard rests
+// its whole pause between two of its reports, and a keyboard plugged in again takes no report
+// that was sent to it before.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
@@ -224,7 +225,7 @@ describe.each(KINDS.map((k) => [k.name, k] as const))('%s: a second edit while a
   }, 30_000);
 });
 
-// the cut writes whose every report goes to the keyboard's own interface
+// a macro of two chunks and a magnetic pair: writes of several reports each
 const CUT = WRITE_TABLE.filter((w) => ['a macro bound to a key', 'a SnapKey pair'].includes(w.name));
 
 /** When the cut keyboard is plugged in again: once the window has let it go, or before the report it was cut after is answered. */
