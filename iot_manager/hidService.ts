@@ -41,7 +41,7 @@ import {
   type MonitoringResponse,
 } from '../proto/hid/hid_pb.ts';
 import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
-import { MAX_HANDED_PAUSE_MS, PAUSE_HEADER } from '../app/core/services/hidServiceApi.ts';
+import { MAX_HANDED_PAUSE_MS, PAUSE_HEADER, PLUG_HEADER } from '../app/core/services/hidServiceApi.ts';
 import { SimBus, type SimDevice, type SimStats } from '../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import type { CommandFirmware } from '../simulator/firmware.ts';
@@ -384,12 +384,17 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
    * reports, measured here, where the window's way to us and back does not count.
    */
   const rest = new Map<string, { end: number | undefined; busy: Promise<void> }>();
+  /** Per interface, the number of its present plugging (see `PLUG_HEADER`). */
+  const pluggings = new Map<string, string>();
+  let pluggingCount = 0;
+  const plugged = (path: string) => pluggings.set(path, String(++pluggingCount));
 
   function onEndpoint(ev: EndpointEvent): void {
     const path = ev.endpoint.info.path;
     if (ev.type === 'connect') {
       const e: Entry = { endpoint: ev.endpoint, lockedBy: undefined };
       entries.set(path, e);
+      plugged(path);
       broadcast(EventType.CONNECT, e);
       return;
     }
@@ -397,13 +402,18 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     if (!e) return;
     entries.delete(path);
     rest.delete(path);
+    pluggings.delete(path);
     e.lockedBy = undefined;
     broadcast(EventType.DISCONNECT, e);
     for (const close of inputClosers.get(path) ?? []) close(new ConnectError(`interface ${path} was removed`, Code.Unavailable));
   }
 
   const offs = sources.map((s) => s.on(onEndpoint));
-  for (const s of sources) for (const ep of s.list()) entries.set(ep.info.path, { endpoint: ep, lockedBy: undefined });
+  for (const s of sources)
+    for (const ep of s.list()) {
+      entries.set(ep.info.path, { endpoint: ep, lockedBy: undefined });
+      plugged(ep.info.path);
+    }
 
   function entryOf(path: string): Entry {
     if (!path) throw new ConnectError('path is empty', Code.InvalidArgument);
@@ -459,8 +469,16 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     ctx.responseHeader.set('server-timing', `hid;dur=${(end - since).toFixed(3)}, hid-end;desc="${end.toFixed(3)}", hid-pause;dur=${paused.toFixed(3)}`);
   }
 
-  /** Runs one report on an interface's device, after the pause the request hands us; says how long it took. */
+  /**
+   * Runs one report on an interface's device, after the pause the request hands us; says how long
+   * it took, and which plugging of the interface took it. A report meant for an earlier plugging
+   * is refused before it waits.
+   */
   async function device<T>(path: string, ctx: HandlerContext, since: number, op: () => Promise<T>): Promise<T> {
+    const plugging = pluggings.get(path);
+    const named = ctx.requestHeader.get(PLUG_HEADER);
+    if (named !== null && named.trim() !== plugging) throw new ConnectError(`interface ${path} was plugged in again since the report was sent`, Code.Unavailable);
+    if (plugging !== undefined) ctx.responseHeader.set(PLUG_HEADER, plugging);
     let r = rest.get(path);
     if (!r) rest.set(path, (r = { end: undefined, busy: Promise.resolve() }));
     const pause = pauseOf(ctx);

@@ -7,10 +7,11 @@ import { createWiredDevice } from '../../simulator/devices.ts';
 import { startHidService, type HidServiceHandle } from '../../iot_manager/hidService.ts';
 import { createHidService, ServiceClock, serviceTimingOf, type HidService } from '../core/services/hidService.ts';
 import { createLoopbackNodeTransport } from '../core/services/nodeTransport.ts';
-import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
+import { PLUG_HEADER, setHidServiceApi } from '../core/services/hidServiceApi.ts';
 import { HidConnection } from './hidConnection.ts';
 import { Pacer, pacingClock } from './pacing.ts';
 import { reportsOnTheirWay } from '../core/channelTraffic.ts';
+import { recordReports, restsOf } from './testing/reportLog.ts';
 
 describe("the service's timing of a reply", () => {
   it.each([
@@ -157,23 +158,6 @@ describe('reports through the HID service', () => {
     await handle.close();
   });
 
-  /** When each report reached the interface and when the device had answered it. */
-  function recordAnswers(iface: SimInterface): Array<{ at: number; done: number }> {
-    const log: Array<{ at: number; done: number }> = [];
-    const wrap = <A extends unknown[], R>(fn: (...a: A) => Promise<R>) =>
-      async (...a: A): Promise<R> => {
-        const at = pacingClock.now();
-        try {
-          return await fn(...a);
-        } finally {
-          log.push({ at, done: pacingClock.now() });
-        }
-      };
-    iface.setFeature = wrap(iface.setFeature.bind(iface));
-    iface.getFeature = wrap(iface.getFeature.bind(iface));
-    return log;
-  }
-
   function connectionTo(iface: SimInterface): HidConnection {
     return new HidConnection(
       { type: 'keyboard', vendorId: iface.vendorId, productId: iface.productId, usage: iface.spec.usage, usagePage: iface.spec.usagePage },
@@ -211,7 +195,7 @@ describe('reports through the HID service', () => {
     ['the service is not known to keep pauses: the window waits them out', false],
   ] as const)('%s: the device sees the whole 10 ms between its answer and the next report', async (_n, keeps) => {
     const iface = plugKeyboard(`pace-kb-${keeps}`);
-    const log = recordAnswers(iface);
+    const log = recordReports(iface);
     if (!keeps) vi.spyOn(client, 'keepsPauses').mockReturnValue(false);
     const conn = connectionTo(iface);
     const timed = vi.spyOn(ServiceClock.prototype, 'credit');
@@ -222,8 +206,7 @@ describe('reports through the HID service', () => {
     expect(timed).toHaveBeenCalledTimes(80);
     // with a service that keeps pauses, every read after the first report carries its pause
     expect(handed.mock.calls.map((c) => c[1])).toEqual(Array(40).fill(keeps ? 10 : 0));
-    const gaps = log.slice(1).map((r, i) => r.at - log[i].done);
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(10);
+    expect(Math.min(...restsOf(log))).toBeGreaterThanOrEqual(10);
   });
 
   it('a device unplugged while a report waits out its pause at the service: the report fails without reaching the device, and after the re-plug the channel reads again', async () => {
@@ -232,7 +215,7 @@ describe('reports through the HID service', () => {
     bus.plug(kb.device);
     unplugs.push(() => bus.unplug(kb.device));
     const iface = kb.device.interfaces[0];
-    const log = recordAnswers(iface);
+    const log = recordReports(iface);
     const conn = connectionTo(iface);
     expect(await conn.sendFeature(0, command)).toBe(true);
     await conn.___pacer.pace(200, true);
@@ -248,13 +231,12 @@ describe('reports through the HID service', () => {
 
   it('two channels on one interface that hand their pauses at once: the device still rests between them', async () => {
     const iface = plugKeyboard('pace-kb-two');
-    const log = recordAnswers(iface);
+    const log = recordReports(iface);
     const a = connectionTo(iface);
     const b = connectionTo(iface);
     await Promise.all([readLoop(a, 15), readLoop(b, 15)]);
     expect(log.length).toBe(60);
-    const sorted = [...log].sort((x, y) => x.at - y.at);
-    const gaps = sorted.slice(1).map((r, i) => r.at - sorted[i].done);
+    const gaps = restsOf(log);
     // the first report of each channel hands no pause; every later one rests 10 ms behind the one before
     expect(gaps.filter((g) => g < 10).length).toBeLessThanOrEqual(1);
   });
@@ -266,7 +248,7 @@ describe('reports through the HID service', () => {
     ['a pause of 30 ms', '30', 30],
   ] as const)('%s (%j): the device rests %d ms between the reports, and the reply still says when the device was done', async (_n, header, kept) => {
     const iface = plugKeyboard(`pace-kb-hdr-${kept}-${header}`);
-    const log = recordAnswers(iface);
+    const log = recordReports(iface);
     const report = new Uint8Array(65);
     report[1] = 0x8f;
     const call = (headers?: Record<string, string>) => {
@@ -283,5 +265,36 @@ describe('reports through the HID service', () => {
     if (kept === 0) expect(paused).toBe(0);
     expect(log).toHaveLength(2);
     expect(log[1].at - log[0].done).toBeGreaterThanOrEqual(kept);
+  });
+
+  it.each([
+    ['names no plugging', () => undefined, true],
+    ['names the present plugging', (present: string) => present, true],
+    ['names the plugging before the re-plug', (_present: string, earlier: string) => earlier, false],
+    ['names something that is no plugging', () => 'soon', false],
+  ] as const)('a report that %s after a re-plug: taken by the device: %s', async (_n, naming, taken) => {
+    const kb = createWiredDevice({ deviceId: 0x7e300001, path: `plug-kb-${_n}` });
+    kb.device.latencyMs = 1;
+    bus.plug(kb.device);
+    unplugs.push(() => bus.unplug(kb.device));
+    const iface = kb.device.interfaces[0];
+    const report = new Uint8Array(65);
+    report[1] = 0x8f;
+    const call = async (headers?: Record<string, string>) => {
+      let plugging = '';
+      await client.client.sendFeatureReport({ path: iface.path, data: report, exclusive: false, sessionId: client.sessionId }, { headers, onHeader: (h) => (plugging = h.get(PLUG_HEADER) ?? '') }).response;
+      return plugging;
+    };
+    const earlier = await call();
+    bus.unplug(kb.device);
+    bus.plug(kb.device);
+    const log = recordReports(iface);
+    const present = await call();
+    expect(present).not.toBe(earlier);
+    const named = naming(present, earlier);
+    const sent = call(named === undefined ? undefined : { [PLUG_HEADER]: named });
+    if (taken) expect(await sent).toBe(present);
+    else await expect(sent).rejects.toThrow(/plugged in again/);
+    expect(log).toHaveLength(taken ? 2 : 1);
   });
 });

@@ -3,7 +3,7 @@
 // interface path, shared by its subscribers).
 import { create } from '@bufbuild/protobuf';
 import { DeviceEvent_EventType, DeviceFilterSchema, type HidDevice } from '../../../proto/hid/hid_pb.ts';
-import { LockResult, MAX_HANDED_PAUSE_MS, PAUSE_HEADER, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
+import { LockResult, MAX_HANDED_PAUSE_MS, PAUSE_HEADER, PLUG_HEADER, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
 import { HidServiceClient } from './hidServiceClient.ts';
 import { DEFAULT_HID_SERVICE_PORT } from './ports.ts';
 import { isCancelled, type RpcOptions, type Transport } from './rpcCall.ts';
@@ -131,6 +131,10 @@ export class HidService implements HidServiceApi {
   private readonly credits = new Map<string, number>();
   /** Paths whose last reply said that the service keeps the pauses it is handed. */
   private readonly pausing = new Set<string>();
+  /** Per path, the plugging of the interface the service last named (see `PLUG_HEADER`); forgotten when the path is announced again or gone. */
+  private readonly pluggings = new Map<string, string>();
+  /** Interfaces announced or gone so far: a reply that crossed such news names no plugging worth keeping. */
+  private announced = 0;
 
   constructor(
     readonly client: HidServiceClient,
@@ -145,6 +149,7 @@ export class HidService implements HidServiceApi {
     this.clientId = 0n;
     this.sessionId = '';
     this.held.clear();
+    this.pluggings.clear();
     const request = {
       filters: filters.map((f) =>
         create(DeviceFilterSchema, { vendorId: f.vendorId, productId: f.productId, usage: f.usage, usagePage: f.usagePage, interfaceNumber: f.interfaceNumber }),
@@ -164,6 +169,12 @@ export class HidService implements HidServiceApi {
             identified(true);
           } else if (r.case === 'deviceEventList') {
             const events = r.value.events.map((e) => ({ eventType: e.eventType, device: e.device ?? ({ path: '' } as HidDevice) }));
+            // an interface that went away or came back: reports from now on are for its new plugging
+            for (const e of events) {
+              if (e.eventType !== DeviceEvent_EventType.CONNECT && e.eventType !== DeviceEvent_EventType.DISCONNECT) continue;
+              this.pluggings.delete(e.device.path);
+              this.announced++;
+            }
             try {
               await onEvents(events);
             } catch (e) {
@@ -235,10 +246,32 @@ export class HidService implements HidServiceApi {
     // a pause the service is not known to keep (or longer than it is handed) is waited out here
     if (pause > handed) await new Promise((resolve) => setTimeout(resolve, Math.ceil(pause - handed)));
     this.pausing.delete(path);
-    const options: RpcOptions = { ...this.callOptions, onHeader: (h) => (timing = serviceTimingOf(h.get('server-timing'))) };
-    if (handed > 0) options.headers = { ...this.callOptions.headers, [PAUSE_HEADER]: handed.toFixed(3) };
+    // a report for the plugging the service last named: one that went out just before the window
+    // heard of an unplug is refused instead of reaching the device plugged in again
+    const plugging = this.pluggings.get(path);
+    let named: string | null = null;
+    const options: RpcOptions = {
+      ...this.callOptions,
+      onHeader: (h) => {
+        timing = serviceTimingOf(h.get('server-timing'));
+        named = h.get(PLUG_HEADER);
+      },
+    };
+    const headers: Record<string, string> = {};
+    if (handed > 0) headers[PAUSE_HEADER] = handed.toFixed(3);
+    if (plugging !== undefined) headers[PLUG_HEADER] = plugging;
+    if (Object.keys(headers).length > 0) options.headers = { ...this.callOptions.headers, ...headers };
     const sent = nowMs();
-    const r = await call(options);
+    const news = this.announced;
+    let r: T;
+    try {
+      r = await call(options);
+    } catch (e) {
+      // refused, perhaps for a plugging the window has not heard of: the next report names none
+      this.pluggings.delete(path);
+      throw e;
+    }
+    if (named !== null && news === this.announced) this.pluggings.set(path, named);
     if (timing) {
       this.credits.set(path, this.clock.credit(sent, nowMs(), timing));
       if (timing.keepsPauses) this.pausing.add(path);
@@ -367,6 +400,7 @@ export class HidService implements HidServiceApi {
     this.clientId = 0n;
     this.sessionId = '';
     this.held.clear();
+    this.pluggings.clear();
   }
 }
 

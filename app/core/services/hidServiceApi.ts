@@ -12,6 +12,13 @@ export enum LockResult {
  * reply had a `hid-pause` timing entry is sent it.
  */
 export const PAUSE_HEADER = 'x-hid-pause';
+/**
+ * The header that names which plugging of an interface a report is for. The service numbers each
+ * plugging of an interface and names it in every reply; a report that names another one (sent
+ * before the window heard that the interface went away and came back) is refused, so it never
+ * reaches the device plugged in again. A report that names none is taken.
+ */
+export const PLUG_HEADER = 'x-hid-plug';
 /** The longest pause handed to the service; a longer one is waited out by the window. */
 export const MAX_HANDED_PAUSE_MS = 1000;
 

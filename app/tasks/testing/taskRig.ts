@@ -111,19 +111,14 @@ export interface MainRoad {
   dispose(): void;
 }
 
-/** Discovery on a fake web HID access, the store and the task builder. */
-export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean } = {}): MainRoad {
+/** The store and the task builder of a road, on fresh registries; `dispose` stops them. */
+export function startStoreAndBuilder(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void } = {}): Pick<MainRoad, 'store' | 'builder' | 'objects'> & { dispose(): void } {
   resetEventChannels();
   resetRegistries();
   clearMemoryStorage();
   TaskRegistry.clear();
   LightSync.reset();
   DeviceConnector.resetInstance();
-  const bus = new SimBus();
-  const hid = new FakeHid(bus);
-  const saved = { hid: connectorServices.hid, readIotSwitch: connectorServices.readIotSwitch };
-  connectorServices.hid = () => hid as unknown as HID;
-  connectorServices.readIotSwitch = () => false;
   const store = resetAppStore();
   const objects: CommonKb[] = [];
   const builder = new TaskBuilder({
@@ -131,26 +126,43 @@ export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolea
     autoPass: opts.autoPass,
     onDeviceObject: (dev) => {
       if (opts.quick !== false) quickChannel(dev);
+      opts.onDeviceObject?.(dev);
       objects.push(dev as CommonKb);
     },
   }).start();
-  const connector = DeviceConnector.getInstance();
-  connector.setHIDConnectMethod('web');
   return {
-    bus,
-    hid,
     store,
     builder,
-    connector,
     objects,
     dispose() {
       builder.stop();
       DeviceConnector.resetInstance();
-      Object.assign(connectorServices, saved);
       resetRegistries();
       TaskRegistry.clear();
       LightSync.reset();
       store.dispose();
+    },
+  };
+}
+
+/** Discovery on a fake web HID access, the store and the task builder. */
+export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean } = {}): MainRoad {
+  const parts = startStoreAndBuilder(opts);
+  const bus = new SimBus();
+  const hid = new FakeHid(bus);
+  const saved = { hid: connectorServices.hid, readIotSwitch: connectorServices.readIotSwitch };
+  connectorServices.hid = () => hid as unknown as HID;
+  connectorServices.readIotSwitch = () => false;
+  const connector = DeviceConnector.getInstance();
+  connector.setHIDConnectMethod('web');
+  return {
+    ...parts,
+    bus,
+    hid,
+    connector,
+    dispose() {
+      parts.dispose();
+      Object.assign(connectorServices, saved);
     },
   };
 }
