@@ -92,8 +92,16 @@ export function iconMenuState(isCurrent: boolean, hovered: boolean): string {
   return 'default';
 }
 
+/** Whether an inline `display: none` on `el` or above it (up to `box`) keeps it out of the layout. */
+function hiddenInline(el: Element, box: Element): boolean {
+  for (let e: Element | null = el; e && e !== box; e = e.parentElement) if ((e as HTMLElement).style?.display === 'none') return true;
+  return false;
+}
+
 function iconBox(icon: Element, box: Element): { x: number; y: number; h: number } {
-  const r = svgDom.getRect(icon, box);
+  // a hidden icon has no box to measure (asking would lay the page out for nothing): its
+  // rectangle's own attributes tell where it is
+  const r = hiddenInline(icon, box) ? { x: 0, y: 0, w: 0, h: 0 } : svgDom.getRect(icon, box);
   if (r.w > 0 || r.h > 0) return { x: r.x, y: r.y, h: r.h };
   const rect = icon.localName === 'rect' ? icon : icon.getElementsByTagNameNS(SVG_NS, 'rect')[0];
   return { x: numAttr(rect, 'x'), y: numAttr(rect, 'y'), h: numAttr(rect, 'height') };
@@ -113,11 +121,16 @@ export function createIconMenu(sources: IconMenuSources) {
       ref,
       onInit: (el) => {
         const inst = sources.menu(el);
+        // every state is made and every icon measured before any icon is moved: a measure after
+        // a change lays the page out again, once per state of every entry
+        const groups = Object.values(inst.status);
+        for (const g of groups) if (g.root && !g.id.icon) throw new Error('menu picture without an icon part');
+        const boxes = new Map(groups.flatMap((g) => (g.root && g.id.icon ? [[g, iconBox(g.id.icon, el)] as const] : [])));
         const mapped = inst.map<MenuExt>((g) => {
           const icon = g.id.icon;
-          if (!g.root) return { x: 0, y: 0 };
-          if (!icon) throw new Error('menu picture without an icon part');
-          const { x, y, h } = iconBox(icon, el);
+          const box = boxes.get(g);
+          if (!g.root || !icon || !box) return { x: 0, y: 0 };
+          const { x, y, h } = box;
           const iy = y + h / 2 - 12;
           const group = svgDom.svg_create_element('g', { transform: `translate(${x}, ${iy})` }) as SVGGElement;
           const mount = svgDom.svg_create_element('g') as SVGGElement;
