@@ -11,7 +11,7 @@ import { Dongle24G } from './dongle24G.ts';
 import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
 import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
-import { descriptorRegistry, polling, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
+import { descriptorRegistry, identificationHooks, polling, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
 import { InProcessHidService, recordOf } from './testing/inProcessHidService.ts';
 import { resetDeviceWorld } from './testing/world.ts';
 
@@ -126,6 +126,22 @@ describe.each(['web', 'proto'] as const)('discovery on the %s path', (method) =>
     expect(descriptorRegistry.size).toBe(0);
     expect(vendorChannelRegistry.size).toBe(0);
     expect(dc.allDevices.size).toBe(0);
+  });
+
+  it('tells the vendor and product id of a keyboard or mouse before its id request goes out, and of no receiver', async () => {
+    const { keyboard, mouse, receiver } = rig();
+    for (const d of [keyboard, mouse, receiver]) bus.plug(d.device);
+    const told: Array<[number, number, number]> = [];
+    const byPid = new Map([[0x4036, keyboard.device], [0x4026, mouse.device]]);
+    identificationHooks.expectModels = (vid, pid) => told.push([vid, pid, byPid.get(pid)?.reportCount ?? -1]);
+    try {
+      await start();
+      await run(3000);
+    } finally {
+      delete identificationHooks.expectModels;
+    }
+    expect(told.sort()).toEqual([[0x3151, 0x4026, 0], [0x3151, 0x4036, 0]]);
+    expect(names(adds)).toContain('sim_kb');
   });
 
   it('connects a re-plugged keyboard again', async () => {

@@ -354,6 +354,15 @@ export class DeviceConnector {
       vendorChannelRegistry.set(path, new VendorChannelDevice(filter, entry.thid));
       return;
     }
+    // the device object of a keyboard or mouse is made once it is identified: its model's code
+    // loads meanwhile instead of after the identification
+    if (filter.type === 'keyboard' || filter.type === 'mouse' || filter.type === 'ble') {
+      try {
+        identificationHooks.expectModels?.(filter.vendorId, filter.productId);
+      } catch (e) {
+        console.warn('[DeviceConnector] preparing the models failed:', e);
+      }
+    }
     await Promise.all([connectorServices.controlDeviceLight(path, DeviceLight.OTHER), identificationHooks.controlDeviceLoopCheckStatus(path, false)]);
     if (filter.type === 'dongle' && !receiverRegistry.has(path)) {
       const receiver = new Dongle24G(filter, entry.thid);
