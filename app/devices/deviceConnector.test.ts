@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimBus } from '../../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../../simulator/devices.ts';
-import { FakeHid } from '../../simulator/fakeWebHid.ts';
+import { FakeHid, FakeHidDevice } from '../../simulator/fakeWebHid.ts';
 import { SimReceiver } from '../../simulator/receiver.ts';
 import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
 import { ChecksumMode } from './checksum.ts';
@@ -512,5 +512,34 @@ describe('filters and the IOT switch', () => {
     bus.unplug(boot.device);
     await run(50);
     expect(names(removes)).toEqual(['helpQz5088', 'helpQz5088']);
+  });
+});
+
+describe('the first report of an interface just opened', () => {
+  it('goes out 10 ms after its opening, however long the steps between take', async () => {
+    const { keyboard } = rig();
+    bus.plug(keyboard.device);
+    const openedAt: number[] = [];
+    const sentAt: number[] = [];
+    const open = FakeHidDevice.prototype.open;
+    const send = FakeHidDevice.prototype.sendFeatureReport;
+    vi.spyOn(FakeHidDevice.prototype, 'open').mockImplementation(function (this: FakeHidDevice) {
+      return open.call(this).then(() => void openedAt.push(performance.now()));
+    });
+    vi.spyOn(FakeHidDevice.prototype, 'sendFeatureReport').mockImplementation(function (this: FakeHidDevice, id, data) {
+      sentAt.push(performance.now());
+      return send.call(this, id, data);
+    });
+    // the light hand-over takes 4 ms before the identification starts
+    vi.spyOn(connectorServices, 'controlDeviceLight').mockImplementation(() => new Promise((r) => setTimeout(r, 4)));
+    const dc = DeviceConnector.getInstance();
+    await dc.getIOTSwitch();
+    await dc.requireDevices();
+    await run(500);
+    expect(names(adds)).toContain('sim_kb');
+    const first = Math.min(...sentAt);
+    const opened = Math.min(...openedAt);
+    expect(first - opened).toBeGreaterThanOrEqual(10);
+    expect(first - opened).toBeLessThan(11);
   });
 });

@@ -8,6 +8,7 @@ import { PageVisibilitySubject } from '../core/pageVisibility.ts';
 import { DeviceListSubject, ToastSubject, type DeviceListRecord } from './events.ts';
 import { bootInterfaceFilters, builtInFilters, sameInterface, type InterfaceFilter } from '../core/services/filters.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
+import { noteInterfaceOpened } from './hidConnection.ts';
 import {
   descriptorKey,
   descriptorRegistry,
@@ -291,6 +292,7 @@ export class DeviceConnector {
       if (!device.opened) {
         try {
           await device.open();
+          noteInterfaceOpened(device);
         } catch {
           this.openingWebDevices.delete(device);
           continue;

@@ -1,7 +1,7 @@
 // The base of every HID channel and its two transports: the web view's HID access and
 // the native HID service.
 import { installedHidServiceApi, LockResult, type HidServiceApi, type ReportCallback } from '../core/services/hidServiceApi.ts';
-import { Pacer, type InterfaceTraffic } from './pacing.ts';
+import { Pacer, pacingClock, type InterfaceTraffic } from './pacing.ts';
 import type { InterfaceFilter, ReportSpec, ReportType } from '../core/services/filters.ts';
 import { DEFAULT_REPORTS, type ProtoHidDeviceRecord, type TransportHandle } from './types.ts';
 
@@ -178,6 +178,18 @@ function trafficOf(device: object): InterfaceTraffic {
   let t = interfaceTraffic.get(device);
   if (!t) interfaceTraffic.set(device, (t = { last: undefined, lastIsReport: false }));
   return t;
+}
+
+/**
+ * An interface just opened: its first report's pause counts from its opening, as from any
+ * traffic, not from whenever the channel that sends it gets to it.
+ */
+export function noteInterfaceOpened(device: object, at: number = pacingClock.now()): void {
+  const t = trafficOf(device);
+  if (t.last === undefined || at > t.last) {
+    t.last = at;
+    t.lastIsReport = false;
+  }
 }
 
 export class HidConnection {
