@@ -1,7 +1,7 @@
 // A label that fits its box in every language: it wraps at word breaks onto at most `lines`
 // lines and, where a word is still too long, steps its font size down (to `min` at least).
 import { Fragment, useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { fitInPhasesAfterRender, runInPhases } from './fitAfterRender.ts';
+import { fitAfterRender } from './fitAfterRender.ts';
 
 export interface FitTextProps {
   text: string;
@@ -16,30 +16,10 @@ export interface FitTextProps {
 
 const LINE_HEIGHT = 1.2;
 
-/**
- * Fits `el` in phases (see `runInPhases`): the largest whole size from `size` down to `min` at
- * which the text fits its box, `min` when none does; a word longer than the box even at `min`
- * may then break inside itself rather than being cut.
- */
-function* fitSteps(el: HTMLElement | null, size: number, min: number, lines: number): Generator<void, void, void> {
-  if (!el || el.clientWidth === 0) return;
-  yield;
-  el.style.overflowWrap = '';
-  const fits = (p: number) => el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= Math.ceil(p * LINE_HEIGHT * lines) + 1;
-  let px = size;
-  for (; px > min; px--) {
-    el.style.fontSize = `${px}px`;
-    yield;
-    const ok = fits(px);
-    yield;
-    if (ok) break;
-  }
-  if (!(px > min)) px = min;
-  el.style.fontSize = `${px}px`;
-  yield;
-  const ok = fits(px);
-  yield;
-  if (!ok) el.style.overflowWrap = 'anywhere';
+/** The largest whole size from `size` down to `min` at which `fits` holds; `min` when none does. */
+function fittingSize(fits: (px: number) => boolean, size: number, min: number): number {
+  for (let px = size; px > min; px--) if (fits(px)) return px;
+  return min;
 }
 
 const refits = new Set<() => void>();
@@ -74,10 +54,21 @@ function withSlashBreaks(text: string): ReactNode {
 export function FitText(props: FitTextProps) {
   const ref = useRef<HTMLSpanElement | null>(null);
   const { text, size, min = Math.min(size, 10), lines = 2 } = props;
-  const steps = useCallback(() => fitSteps(ref.current, size, min, lines), [size, min, lines]);
-  const fit = useCallback(() => runInPhases([steps()]), [steps]);
-  // fitted with the other texts of the render, once all of it is written, in step with them
-  useLayoutEffect(() => fitInPhasesAfterRender(ref, steps), [steps, text]);
+  const fit = useCallback(() => {
+    const el = ref.current;
+    if (!el || el.clientWidth === 0) return;
+    el.style.overflowWrap = '';
+    const fits = (p: number) => {
+      el.style.fontSize = `${p}px`;
+      return el.scrollWidth <= el.clientWidth + 0.5 && el.scrollHeight <= Math.ceil(p * LINE_HEIGHT * lines) + 1;
+    };
+    const px = fittingSize(fits, size, min);
+    el.style.fontSize = `${px}px`;
+    // a word longer than the box even at the least size breaks inside itself rather than being cut
+    if (!fits(px)) el.style.overflowWrap = 'anywhere';
+  }, [size, min, lines]);
+  // fitted with the other texts of the render, once all of it is written
+  useLayoutEffect(() => fitAfterRender(ref, fit), [fit, text]);
   useEffect(() => {
     const stop = refitAfterFontLoads(fit);
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => fit());

@@ -6,7 +6,7 @@ import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle, useHover, useMousePressed } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import { svgDom } from './svgDom.ts';
-import { shrinkAfterRender, shrinkInRounds } from './fitAfterRender.ts';
+import { fitAfterRender } from './fitAfterRender.ts';
 import type { PictureInstance } from './pictureBinder.ts';
 import { centreText, createPicture, firstState, setRootScale, styleOf, textElements } from './pictureUtil.ts';
 import { buttonDescriptor, labelDescriptor } from './skinTypes.ts';
@@ -133,7 +133,10 @@ export function buttonStateOrder(look: ButtonLook): string[] {
  */
 export function shrinkTitle(apply: (px: number) => void, overflows: () => boolean, base: number, zoom: number): number {
   let f = base;
-  shrinkInRounds([{ base, zoom, overflows, apply, done: (end) => (f = end) }]);
+  for (let i = 0; i < 50 && f > 6 && overflows(); i++) {
+    f = Math.max(6, f - 1);
+    apply(f * zoom);
+  }
   return f;
 }
 
@@ -267,16 +270,11 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   svgDom.setText(title, p.text ?? '');
   const overflows = () =>
     title.scrollHeight > (p.h ?? title.clientHeight) || title.scrollWidth > (p.w ?? title.clientWidth);
-  // with the other titles of the render, once every widget has written its parts
-  shrinkAfterRender(inst, {
-    base: BASE_TITLE_PX,
-    zoom: z,
-    overflows,
-    apply: (px) => (title.style.fontSize = `${px}px`),
-    done: () => {
-      // a title not laid out yet is fitted again at the next refresh
-      if (title.clientWidth > 0) buttonLooks.set(inst, buttonLook(name, z, current, p, title));
-    },
+  // with the other texts of the render, once every widget has written its parts
+  fitAfterRender(inst, () => {
+    shrinkTitle((px) => (title.style.fontSize = `${px}px`), overflows, BASE_TITLE_PX, z);
+    // a title not laid out yet is fitted again at the next refresh
+    if (title.clientWidth > 0) buttonLooks.set(inst, buttonLook(name, z, current, p, title));
   });
 }
 
