@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimBus } from '../../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../../simulator/devices.ts';
-import { FakeHid } from '../../simulator/fakeWebHid.ts';
+import { FakeHid, FakeHidDevice } from '../../simulator/fakeWebHid.ts';
 import { SimReceiver } from '../../simulator/receiver.ts';
 import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
 import { ChecksumMode } from './checksum.ts';
@@ -11,7 +11,7 @@ import { Dongle24G } from './dongle24G.ts';
 import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
 import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
-import { descriptorRegistry, polling, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
+import { descriptorRegistry, identificationHooks, polling, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
 import { InProcessHidService, recordOf } from './testing/inProcessHidService.ts';
 import { resetDeviceWorld } from './testing/world.ts';
 
@@ -126,6 +126,22 @@ describe.each(['web', 'proto'] as const)('discovery on the %s path', (method) =>
     expect(descriptorRegistry.size).toBe(0);
     expect(vendorChannelRegistry.size).toBe(0);
     expect(dc.allDevices.size).toBe(0);
+  });
+
+  it('tells the vendor and product id of a keyboard or mouse before its id request goes out, and of no receiver', async () => {
+    const { keyboard, mouse, receiver } = rig();
+    for (const d of [keyboard, mouse, receiver]) bus.plug(d.device);
+    const told: Array<[number, number, number]> = [];
+    const byPid = new Map([[0x4036, keyboard.device], [0x4026, mouse.device]]);
+    identificationHooks.expectModels = (vid, pid) => told.push([vid, pid, byPid.get(pid)?.reportCount ?? -1]);
+    try {
+      await start();
+      await run(3000);
+    } finally {
+      delete identificationHooks.expectModels;
+    }
+    expect(told.sort()).toEqual([[0x3151, 0x4026, 0], [0x3151, 0x4036, 0]]);
+    expect(names(adds)).toContain('sim_kb');
   });
 
   it('connects a re-plugged keyboard again', async () => {
@@ -496,5 +512,34 @@ describe('filters and the IOT switch', () => {
     bus.unplug(boot.device);
     await run(50);
     expect(names(removes)).toEqual(['helpQz5088', 'helpQz5088']);
+  });
+});
+
+describe('the first report of an interface just opened', () => {
+  it('goes out 10 ms after its opening, however long the steps between take', async () => {
+    const { keyboard } = rig();
+    bus.plug(keyboard.device);
+    const openedAt: number[] = [];
+    const sentAt: number[] = [];
+    const open = FakeHidDevice.prototype.open;
+    const send = FakeHidDevice.prototype.sendFeatureReport;
+    vi.spyOn(FakeHidDevice.prototype, 'open').mockImplementation(function (this: FakeHidDevice) {
+      return open.call(this).then(() => void openedAt.push(performance.now()));
+    });
+    vi.spyOn(FakeHidDevice.prototype, 'sendFeatureReport').mockImplementation(function (this: FakeHidDevice, id, data) {
+      sentAt.push(performance.now());
+      return send.call(this, id, data);
+    });
+    // the light hand-over takes 4 ms before the identification starts
+    vi.spyOn(connectorServices, 'controlDeviceLight').mockImplementation(() => new Promise((r) => setTimeout(r, 4)));
+    const dc = DeviceConnector.getInstance();
+    await dc.getIOTSwitch();
+    await dc.requireDevices();
+    await run(500);
+    expect(names(adds)).toContain('sim_kb');
+    const first = Math.min(...sentAt);
+    const opened = Math.min(...openedAt);
+    expect(first - opened).toBeGreaterThanOrEqual(10);
+    expect(first - opened).toBeLessThan(11);
   });
 });

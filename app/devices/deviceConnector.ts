@@ -8,6 +8,7 @@ import { PageVisibilitySubject } from '../core/pageVisibility.ts';
 import { DeviceListSubject, ToastSubject, type DeviceListRecord } from './events.ts';
 import { bootInterfaceFilters, builtInFilters, sameInterface, type InterfaceFilter } from '../core/services/filters.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
+import { noteInterfaceOpened } from './hidConnection.ts';
 import {
   descriptorKey,
   descriptorRegistry,
@@ -291,6 +292,7 @@ export class DeviceConnector {
       if (!device.opened) {
         try {
           await device.open();
+          noteInterfaceOpened(device);
         } catch {
           this.openingWebDevices.delete(device);
           continue;
@@ -353,6 +355,15 @@ export class DeviceConnector {
     if (filter.type === 'vendor' && !vendorChannelRegistry.has(path)) {
       vendorChannelRegistry.set(path, new VendorChannelDevice(filter, entry.thid));
       return;
+    }
+    // the device object of a keyboard or mouse is made once it is identified: its model's code
+    // loads meanwhile instead of after the identification
+    if (filter.type === 'keyboard' || filter.type === 'mouse' || filter.type === 'ble') {
+      try {
+        identificationHooks.expectModels?.(filter.vendorId, filter.productId);
+      } catch (e) {
+        console.warn('[DeviceConnector] preparing the models failed:', e);
+      }
     }
     await Promise.all([connectorServices.controlDeviceLight(path, DeviceLight.OTHER), identificationHooks.controlDeviceLoopCheckStatus(path, false)]);
     if (filter.type === 'dongle' && !receiverRegistry.has(path)) {

@@ -1,7 +1,7 @@
 // The base of every HID channel and its two transports: the web view's HID access and
 // the native HID service.
 import { installedHidServiceApi, LockResult, type HidServiceApi, type ReportCallback } from '../core/services/hidServiceApi.ts';
-import { Pacer } from './pacing.ts';
+import { Pacer, pacingClock, type InterfaceTraffic } from './pacing.ts';
 import type { InterfaceFilter, ReportSpec, ReportType } from '../core/services/filters.ts';
 import { DEFAULT_REPORTS, type ProtoHidDeviceRecord, type TransportHandle } from './types.ts';
 
@@ -171,17 +171,39 @@ export class WebHidTransport implements HidTransport {
   }
 }
 
+/** Each interface's traffic, by the browser's device or the HID service's record of it. */
+const interfaceTraffic = new WeakMap<object, InterfaceTraffic>();
+
+function trafficOf(device: object): InterfaceTraffic {
+  let t = interfaceTraffic.get(device);
+  if (!t) interfaceTraffic.set(device, (t = { last: undefined, lastIsReport: false }));
+  return t;
+}
+
+/**
+ * An interface just opened: its first report's pause counts from its opening, as from any
+ * traffic, not from whenever the channel that sends it gets to it.
+ */
+export function noteInterfaceOpened(device: object, at: number = pacingClock.now()): void {
+  const t = trafficOf(device);
+  if (t.last === undefined || at > t.last) {
+    t.last = at;
+    t.lastIsReport = false;
+  }
+}
+
 export class HidConnection {
   deviceInfo: InterfaceFilter;
   hid: HidTransport;
   device: HIDDevice | undefined;
   ___onRecvCallbacks: ReportCallback[] = [];
   /** When this interface's last report went out; the channel's waits are measured from it. */
-  readonly ___pacer = new Pacer(() => this.hid.keepsPauses?.() ?? false);
+  readonly ___pacer: Pacer;
   /** How long before a report's answer arrived the device was done with it (through the HID service). */
   private readonly ___paceCredit = (): number => this.hid.paceCredit?.() ?? 0;
 
   constructor(filter: InterfaceFilter, handle: TransportHandle, exclusive = false) {
+    this.___pacer = new Pacer(() => this.hid.keepsPauses?.() ?? false, trafficOf(handle.device));
     this.deviceInfo = filter;
     const reports = filter.reports && filter.reports.length > 0 ? filter.reports : DEFAULT_REPORTS.map((r) => ({ ...r }));
     if (handle.type === 'proto') {

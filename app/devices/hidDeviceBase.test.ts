@@ -10,6 +10,7 @@ import { ChecksumMode, HidDeviceBase } from './hidDeviceBase.ts';
 import { descriptorRegistry, identificationHooks } from './registries.ts';
 import { simDescriptor } from './testing/simHost.ts';
 import { resetDeviceWorld } from './testing/world.ts';
+import { pacingClock } from './pacing.ts';
 
 const hex = (b: ArrayLike<number>) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
 
@@ -159,6 +160,38 @@ describe('whoAmI', () => {
     await vi.advanceTimersByTimeAsync(200);
     await run;
     expect(finished).toBe(true);
+  });
+});
+
+describe('pacing across the channels of one interface', () => {
+  /** The clock times at which `ch` hands its feature reports to the transport. */
+  function sends(ch: HidDeviceBase): number[] {
+    const at: number[] = [];
+    const send = ch.hid.sendFeature.bind(ch.hid);
+    ch.hid.sendFeature = (...a: Parameters<typeof send>) => (at.push(pacingClock.now()), send(...a));
+    return at;
+  }
+
+  it("the device's own channel, made after the identification, sends 10 ms after the identification's last report, not 10 ms after it was made", async () => {
+    const { ch: probe } = await wired();
+    await settle(probe.commonMsg([0x8f], ChecksumMode.Bit7));
+    const identified = probe.___pacer.last!;
+    await vi.advanceTimersByTimeAsync(4);
+    const own = new HidDeviceBase(probe.deviceType);
+    channels.push(own);
+    const at = sends(own);
+    await settle(own.commonMsg([0x8f], ChecksumMode.Bit7));
+    expect(at[0] - identified).toBeGreaterThanOrEqual(10);
+    expect(at[0] - identified).toBeLessThan(11);
+    // another interface keeps its own clock: its first report waits its 10 ms from now
+    const other = createWiredDevice({ deviceId: 2877, path: 'usb-2' });
+    bus.plug(other.device);
+    const apart = new HidDeviceBase(await simDescriptor(hid, other.device.iface(0)));
+    channels.push(apart);
+    const apartAt = sends(apart);
+    const made = pacingClock.now();
+    await settle(apart.commonMsg([0x8f], ChecksumMode.Bit7));
+    expect(apartAt[0] - made).toBeGreaterThanOrEqual(10);
   });
 });
 

@@ -61,24 +61,44 @@ export function preciseSleep(ms: number): Promise<void> {
 }
 
 /**
+ * When an interface's last report finished (or its last settle pause ended), whatever channel
+ * sent it: the channel that identifies a device and the device's own channel after it pace on
+ * one clock, so the device's first report waits 10 ms from the identification's last, as any.
+ */
+export interface InterfaceTraffic {
+  last: number | undefined;
+  /** Whether `last` is a report's end (a pause after it can be kept by a service that keeps pauses). */
+  lastIsReport: boolean;
+}
+
+/**
  * The traffic clock of one interface: when its last report finished (or its last settle pause
  * ended) and whether a report is on its way.
  */
 export class Pacer {
-  /** End of the last report or settle pause; undefined before the first. */
-  last: number | undefined = undefined;
   private inFlight = 0;
   private idleWaiters: Array<() => void> = [];
-  /** Whether `last` is a report's end (a pause after it can be kept by a service that keeps pauses). */
-  private lastIsReport = false;
   /** A pause handed to the next report, to be kept where the report meets the device. */
   private handed = 0;
 
   /**
    * `keepsPauses`: whether the interface's transport keeps a pause it is handed, at the device,
    * from the end of the device's last report (the HID service that says so in its replies).
+   * `traffic`: the interface's traffic, shared with the channels opened on it before this one.
    */
-  constructor(private readonly keepsPauses: () => boolean = () => false) {}
+  constructor(
+    private readonly keepsPauses: () => boolean = () => false,
+    private readonly traffic: InterfaceTraffic = { last: undefined, lastIsReport: false },
+  ) {}
+
+  /** End of the last report or settle pause; undefined before the first. */
+  get last(): number | undefined {
+    return this.traffic.last;
+  }
+
+  private get lastIsReport(): boolean {
+    return this.traffic.lastIsReport;
+  }
 
   /**
    * Runs one report and records when it finished, also when it failed. `credit` gives how many
@@ -108,9 +128,9 @@ export class Pacer {
 
   /** Counts `at` as traffic: later pauses are measured from it. */
   mark(at: number = pacingClock.now(), report = false): void {
-    if (this.last === undefined || at > this.last) {
-      this.last = at;
-      this.lastIsReport = report;
+    if (this.traffic.last === undefined || at > this.traffic.last) {
+      this.traffic.last = at;
+      this.traffic.lastIsReport = report;
     }
   }
 

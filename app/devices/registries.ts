@@ -51,6 +51,11 @@ export interface IdentificationHooks {
   /** Hands the interface's status polling back to the IoT manager. */
   controlDeviceLoopCheckStatus(devicePath: string, isStart: boolean): Promise<unknown>;
   reportUnknownDevice(id: number, connect: ConnectKind, filter: InterfaceFilter, thid: TransportHandle, kind: UnknownDeviceKind): void;
+  /**
+   * A wired or Bluetooth interface of this vendor and product id is about to be identified: the
+   * code of the models it may turn out to be can start loading beside the identification.
+   */
+  expectModels?(vendorId: number, productId: number): void;
 }
 
 export const identificationHooks: IdentificationHooks = {

@@ -32,6 +32,8 @@ import { DeviceResetTask, KeyboardResetTask, type ResettableDevice } from './dev
 import { deviceLock } from './deviceLock.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
+import { supportedDeviceList, type ModelEntry } from '../devices/deviceModel.ts';
+import { identificationHooks } from '../devices/registries.ts';
 import { getAppStore, type AppStore } from '../state/store.ts';
 import { onDeviceChange } from '../state/deviceChanges.ts';
 import type { DeviceState } from '../state/deviceState.ts';
@@ -75,6 +77,29 @@ export async function loadDeviceObject(descriptor: DescriptorFields): Promise<un
   const all = [...kinds, ...Object.entries(LOADERS_BY_KIND).filter(([k]) => k !== descriptor?.type).flatMap(([, l]) => l)];
   for (const [table, loader] of all) if (Loaders.hasLoaderName(table, name)) return loader(descriptor);
   return undefined;
+}
+
+/**
+ * Starts loading the modules of the models a device of this vendor and product id may be, without
+ * making any object, so that the device object is made at once once the device is identified;
+ * gives the names whose modules it started. A module that fails to load here is loaded again
+ * (and its failure told) when the device object is made.
+ */
+export function prefetchDeviceObjects(vendorId: number, productId: number, models: readonly ModelEntry[] = supportedDeviceList): string[] {
+  const started: string[] = [];
+  const loaders = Object.values(LOADERS_BY_KIND).flat();
+  for (const m of models) {
+    if (m.vid !== vendorId || m.pid !== productId || started.includes(m.name)) continue;
+    const table = loaders.find(([t]) => Loaders.hasLoaderName(t, m.name))?.[0];
+    if (!table) continue;
+    started.push(m.name);
+    try {
+      void Loaders.loadModule(table, m.name).catch(() => undefined);
+    } catch {
+      // made (and told) again with the device object
+    }
+  }
+  return started;
 }
 
 /**
@@ -221,12 +246,16 @@ export class TaskBuilder {
 
   constructor(readonly options: TaskBuilderOptions = {}) {}
 
+  /** A device about to be identified: its models' modules load beside the identification. */
+  private readonly expectModels = (vendorId: number, productId: number): void => void prefetchDeviceObjects(vendorId, productId);
+
   get passIntervalMs(): number {
     return this.options.passIntervalMs ?? 100;
   }
 
   start(): this {
     if (!this.unsubscribe) this.unsubscribe = DeviceListSubject.subscribe((r) => this.onDeviceList(r));
+    identificationHooks.expectModels = this.expectModels;
     if (!this.unsubscribeChanges)
       this.unsubscribeChanges = onDeviceChange((state) => {
         for (const e of this.entries.values()) if (e.state === state) this.changed(e.key);
@@ -236,6 +265,7 @@ export class TaskBuilder {
 
   /** Stops listening and releases every device. */
   stop(): void {
+    if (identificationHooks.expectModels === this.expectModels) delete identificationHooks.expectModels;
     this.unsubscribe?.();
     this.unsubscribe = undefined;
     this.unsubscribeChanges?.();

@@ -92,14 +92,37 @@ export function iconMenuState(isCurrent: boolean, hovered: boolean): string {
   return 'default';
 }
 
-function iconBox(icon: Element, box: Element): { x: number; y: number; h: number } {
-  const r = svgDom.getRect(icon, box);
-  if (r.w > 0 || r.h > 0) return { x: r.x, y: r.y, h: r.h };
+/** Whether an inline `display: none` on `el` or above it (up to `box`) keeps it out of the layout. */
+function hiddenInline(el: Element, box: Element): boolean {
+  for (let e: Element | null = el; e && e !== box; e = e.parentElement) if ((e as HTMLElement).style?.display === 'none') return true;
+  return false;
+}
+
+interface IconBox {
+  x: number;
+  y: number;
+  h: number;
+  /** Taken from the layout (not from the icon rectangle's attributes). */
+  measured: boolean;
+}
+
+function iconBox(icon: Element, box: Element): IconBox {
+  // a hidden icon has no box to measure (asking would lay the page out for nothing): its
+  // rectangle's own attributes tell where it is
+  const r = hiddenInline(icon, box) ? { x: 0, y: 0, w: 0, h: 0 } : svgDom.getRect(icon, box);
+  if (r.w > 0 || r.h > 0) return { x: r.x, y: r.y, h: r.h, measured: true };
   const rect = icon.localName === 'rect' ? icon : icon.getElementsByTagNameNS(SVG_NS, 'rect')[0];
-  return { x: numAttr(rect, 'x'), y: numAttr(rect, 'y'), h: numAttr(rect, 'height') };
+  return { x: numAttr(rect, 'x'), y: numAttr(rect, 'y'), h: numAttr(rect, 'height'), measured: false };
 }
 
 export function createIconMenu(sources: IconMenuSources) {
+  /**
+   * Where each state's icon lies in an entry of a width and fold, as the first entry so drawn
+   * measured it: the entries of a list are copies of one picture, and measuring each of them
+   * laid the new page out once per entry.
+   */
+  const placed = new Map<string, Map<string, IconBox>>();
+
   function IconMenu(props: IconMenuProps) {
     useFrameTicker();
     const ref = useRef<HTMLDivElement | null>(null);
@@ -113,11 +136,21 @@ export function createIconMenu(sources: IconMenuSources) {
       ref,
       onInit: (el) => {
         const inst = sources.menu(el);
+        // every state is made and every icon measured before any icon is moved: a measure after
+        // a change lays the page out again, once per state of every entry
+        const states = Object.entries(inst.status);
+        for (const [, g] of states) if (g.root && !g.id.icon) throw new Error('menu picture without an icon part');
+        const key = `${now.current.w ?? ''}|${now.current.collapsed ? 'folded' : ''}`;
+        const known = placed.get(key);
+        const byName = new Map(states.flatMap(([name, g]) => (g.root && g.id.icon ? [[name, known?.get(name) ?? iconBox(g.id.icon, el)] as const] : [])));
+        // only boxes the layout gave are kept: an entry drawn where nothing is laid out yet has none
+        if (!known && byName.size > 0 && [...byName.values()].every((b) => b.measured)) placed.set(key, byName);
+        const boxes = new Map(states.flatMap(([name, g]) => (byName.has(name) ? [[g, byName.get(name)!] as const] : [])));
         const mapped = inst.map<MenuExt>((g) => {
           const icon = g.id.icon;
-          if (!g.root) return { x: 0, y: 0 };
-          if (!icon) throw new Error('menu picture without an icon part');
-          const { x, y, h } = iconBox(icon, el);
+          const box = boxes.get(g);
+          if (!g.root || !icon || !box) return { x: 0, y: 0 };
+          const { x, y, h } = box;
           const iy = y + h / 2 - 12;
           const group = svgDom.svg_create_element('g', { transform: `translate(${x}, ${iy})` }) as SVGGElement;
           const mount = svgDom.svg_create_element('g') as SVGGElement;

@@ -385,12 +385,16 @@ export function AppShell() {
     const desktop = isDesktopShell();
     const pages = enabledPages.map((p) => pageShownFor(p, kind, desktop));
     const drawings = kind === 'keyboard' && pages.length > 0 ? KEYBOARD_VIEW_KINDS : [];
-    idlePreparation().want([
+    const queue = idlePreparation();
+    queue.busy = () => getAppStore().isInitializingDevice === true;
+    queue.want([
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
       // loading a drawing, parsing its picture and planning its copies take an idle moment each
+      // (not while a device is being read: each of them holds the window for longer than a pause
+      // between two of its reports)
       ...drawings.flatMap((view) => [
-        { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view) },
-        ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step) })),
+        { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view), quiet: true },
+        ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step), quiet: true })),
       ]),
       // last, the parts that pages fetch themselves when first drawn
       ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),

@@ -88,6 +88,25 @@ describe('the idle preparation queue', () => {
     expect(c.waiting).toBe(0);
   });
 
+  it('a quiet job waits while the window is busy and the jobs after it go on; it runs once the window is free', async () => {
+    const c = clock();
+    const q = new IdlePreparation(c.request);
+    let reading = true;
+    q.busy = () => reading;
+    const ran: string[] = [];
+    q.want([{ key: 'drawing', run: () => void ran.push('drawing'), quiet: true }, ...jobs(ran, 'page'), { key: 'drawing step', run: () => void ran.push('drawing step'), quiet: true }]);
+    for (let i = 0; i < 4; i++) await c.idle();
+    expect(ran).toEqual(['page']);
+    expect(q.pending()).toEqual(['drawing', 'drawing step']);
+    // the queue keeps looking at the idle moments meanwhile
+    expect(c.waiting).toBe(1);
+    reading = false;
+    await c.idle();
+    await c.idle();
+    expect(ran).toEqual(['page', 'drawing', 'drawing step']);
+    expect(c.waiting).toBe(0);
+  });
+
   it('the next idle moment comes when the window gives one, asked for with the short timeout', async () => {
     const c = clock();
     let came = false;

@@ -11,6 +11,11 @@ export interface PreparationJob {
   /** Names the job: a job whose key has run (or is running) is not queued again. */
   key: string;
   run: () => unknown;
+  /**
+   * Not while the window is busy (a device being read): the job holds the window for longer than
+   * a report's pause, and a report due meanwhile waited for it. The jobs after it go on.
+   */
+  quiet?: boolean;
 }
 
 /** How long a queued job waits for an idle moment at most. */
@@ -42,6 +47,9 @@ export class IdlePreparation {
   private queued: PreparationJob[] = [];
   private waiting = false;
 
+  /** While this holds, the quiet jobs wait (see `PreparationJob.quiet`). */
+  busy: () => boolean = () => false;
+
   constructor(private readonly idle: IdleRequest = browserIdle) {}
 
   /**
@@ -66,7 +74,16 @@ export class IdlePreparation {
   }
 
   private async runNext(): Promise<void> {
-    const job = this.queued.shift();
+    // a quiet job waiting for the window to be free is passed by; with nothing else to run the
+    // queue looks again at its next idle moment
+    let busy = false;
+    try {
+      busy = this.busy();
+    } catch {
+      busy = false;
+    }
+    const at = this.queued.findIndex((j) => !(j.quiet && busy));
+    const job = at >= 0 ? this.queued.splice(at, 1)[0] : undefined;
     try {
       if (job) {
         this.started.add(job.key);

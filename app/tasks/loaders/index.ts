@@ -15,7 +15,8 @@ export function makeLoader(table: Readonly<Record<string, T.ModuleLoader>>): Dev
     try {
       const name = typeof descriptor?.name === 'string' ? descriptor.name : '';
       if (!hasLoaderName(table, name)) throw new Error(LOADER_NOT_FOUND);
-      const Cls = (await table[name]()) as new (d: DescriptorFields) => unknown;
+      // a class whose module has loaded is made at once, not after another turn of the module loader
+      const Cls = (loadedClass(table, name) ?? (await loadModule(table, name))) as new (d: DescriptorFields) => unknown;
       if (typeof Cls !== 'function') throw new Error(LOADER_NOT_FOUND);
       return new Cls(descriptor);
     } catch (e) {
@@ -23,6 +24,26 @@ export function makeLoader(table: Readonly<Record<string, T.ModuleLoader>>): Dev
       return undefined;
     }
   };
+}
+
+/** The classes whose modules have loaded, by table and name. */
+const loadedClasses = new WeakMap<object, Map<string, unknown>>();
+
+/** Loads the module of a table's entry (which must exist); its class is kept once it has come. */
+export function loadModule(table: Readonly<Record<string, T.ModuleLoader>>, name: string): Promise<unknown> {
+  return table[name]().then((Cls) => {
+    if (typeof Cls === 'function') {
+      let m = loadedClasses.get(table);
+      if (!m) loadedClasses.set(table, (m = new Map()));
+      m.set(name, Cls);
+    }
+    return Cls;
+  });
+}
+
+/** The class of a table's entry if its module has loaded. */
+export function loadedClass(table: Readonly<Record<string, T.ModuleLoader>>, name: string): unknown {
+  return loadedClasses.get(table)?.get(name);
 }
 
 /** Whether a table has an entry of exactly this name (inherited keys such as "toString" are none). */

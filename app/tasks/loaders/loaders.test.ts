@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildTables, LOADER_RULES } from './genLoaderTables.ts';
-import { findKbQz5081Device, findQz5088Device, findYC3121Device, makeLoader } from './index.ts';
+import { findKbQz5081Device, findQz5088Device, findYC3121Device, loadedClass, loadModule, makeLoader } from './index.ts';
 import * as generated from './loaderTables.generated.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
+import { prefetchDeviceObjects } from '../taskBuilder.ts';
 
 const descriptor = (name?: string) => ({ name, connect: 'usb', filter: {}, thid: {}, vid: 1, pid: 2 }) as unknown as DescriptorFields;
 
@@ -30,6 +31,38 @@ describe('device-class loaders', () => {
   it.each([[undefined], [''], ['nope'], ['Broken'], ['toString'], ['__proto__']])('name %j gives no device object and does not throw', async (name) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await makeLoader(table)(descriptor(name))).toBeUndefined();
+  });
+
+  it('a class whose module was loaded ahead is made without asking the module loader again; a failed load ahead is tried again', async () => {
+    class Demo { constructor(readonly d: unknown) {} }
+    let asked = 0;
+    let fails = true;
+    const t = {
+      Demo: async () => (asked++, Demo),
+      Flaky: async () => {
+        asked++;
+        if (fails) throw new Error('offline');
+        return Demo;
+      },
+    };
+    await loadModule(t, 'Demo');
+    expect(loadedClass(t, 'Demo')).toBe(Demo);
+    const made = makeLoader(t)(descriptor('Demo'));
+    expect(asked).toBe(1);
+    expect(await made).toBeInstanceOf(Demo);
+    await expect(loadModule(t, 'Flaky')).rejects.toThrow('offline');
+    expect(loadedClass(t, 'Flaky')).toBeUndefined();
+    fails = false;
+    expect(await makeLoader(t)(descriptor('Flaky'))).toBeInstanceOf(Demo);
+  });
+
+  it("a device about to be identified has the modules of the models of its vendor and product id loaded, and of no other", async () => {
+    const entry = (name: string, pid: number) => ({ id: 1, vid: 0x3151, pid, name, displayName: name, type: 'keyboard' as const, company: 't' });
+    const models = [entry('qz5088_m0090_3m_8k', 0x5029), entry('not_a_model', 0x5029), entry('Qz5088_m0160', 0x4015), entry('qz5088_m0090_3m_8k', 0x5029)];
+    expect(prefetchDeviceObjects(0x3151, 0x5029, models)).toEqual(['qz5088_m0090_3m_8k']);
+    await vi.waitFor(() => expect(typeof loadedClass(generated.findQz5088DeviceTable, 'qz5088_m0090_3m_8k')).toBe('function'), { timeout: 20_000 });
+    expect(loadedClass(generated.findQz5088DeviceTable, 'Qz5088_m0160')).toBeUndefined();
+    expect(prefetchDeviceObjects(0x1234, 0x5029, models)).toEqual([]);
   });
 
   it('the real loaders refuse unknown names', async () => {
