@@ -213,15 +213,22 @@ export function SkinButton(props: SkinButtonProps) {
   );
 }
 
-/** What each button was last drawn for; a refresh with the same look writes nothing. */
-const buttonLooks = new WeakMap<PictureInstance, string>();
+/**
+ * What each button was last drawn for, and the size of its title's box then; a refresh with the
+ * same look and size writes nothing.
+ */
+const buttonLooks = new WeakMap<PictureInstance, { look: string; size: string }>();
 
-function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }, title: HTMLElement | undefined): string {
+function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }): string {
   return JSON.stringify([
     name, z, !!p.disabled, current, p.hovered, p.text ?? '', p.w, p.h, p.style ?? null,
     p.customizedBackgroundColor, p.customizedTextColor, p.customizedHoverBackgroundColor, p.customizedHoverTextColor, p.customizedCurrentBackgroundColor, p.customizedCurrentTextColor,
-    p.w === undefined ? title?.clientWidth : 0, p.h === undefined ? title?.clientHeight : 0,
   ]);
+}
+
+/** The title's box where the button leaves its size to the layout (reading it lays the page out). */
+function titleSize(p: SkinButtonProps, title: HTMLElement | undefined): string {
+  return `${p.w === undefined ? title?.clientWidth : 0}x${p.h === undefined ? title?.clientHeight : 0}`;
 }
 
 function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: boolean; pressed: boolean }): void {
@@ -234,7 +241,19 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   // a button not fitted yet has no look to compare with: its title is not measured here (that
   // would lay the page out once per button while a page is being built)
   const last = buttonLooks.get(inst);
-  if (last !== undefined && last === buttonLook(name, z, current, p, shownTitle) && shownRoot && shownRoot.style.display !== 'none') return;
+  if (last !== undefined && last.look === buttonLook(name, z, current, p) && shownRoot && shownRoot.style.display !== 'none') {
+    // Its title's box is read with the other texts of the render, once everything is written:
+    // read here, in the middle of a render that builds more of the page, it laid the page out
+    // once for the read and again for the texts fitted after it. A box that changed draws the
+    // button anew there, before the frame is painted.
+    if (!shownTitle || (p.w !== undefined && p.h !== undefined)) return;
+    fitAfterRender(inst, () => {
+      if (buttonLooks.get(inst) !== last || titleSize(p, shownTitle) === last.size) return;
+      buttonLooks.delete(inst);
+      refreshButton(inst, p);
+    });
+    return;
+  }
   buttonLooks.delete(inst);
   const rootStyle = styleOf(inst.root);
   if (rootStyle) {
@@ -262,7 +281,7 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   s.alignItems = 'center';
   if (!title) {
     // no title to measure: the look reads nothing from the layout
-    buttonLooks.set(inst, buttonLook(name, z, current, p, undefined));
+    buttonLooks.set(inst, { look: buttonLook(name, z, current, p), size: titleSize(p, undefined) });
     return;
   }
   title.style.fontSize = `${BASE_TITLE_PX}px`;
@@ -274,7 +293,7 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   fitAfterRender(inst, () => {
     shrinkTitle((px) => (title.style.fontSize = `${px}px`), overflows, BASE_TITLE_PX, z);
     // a title not laid out yet is fitted again at the next refresh
-    if (title.clientWidth > 0) buttonLooks.set(inst, buttonLook(name, z, current, p, title));
+    if (title.clientWidth > 0) buttonLooks.set(inst, { look: buttonLook(name, z, current, p), size: titleSize(p, title) });
   });
 }
 
@@ -328,6 +347,23 @@ export function ConfirmButton(props: ConfirmButtonProps) {
 // ---------------------------------------------------------------------------------------
 // LayerSelectButton and LanguageSwitchButton
 
+/**
+ * Shows `shown()` in a text centred on its drawn placeholder. The placeholder is measured with the
+ * other texts of the render, once all of it is written: measured as the button is made, it laid
+ * the new page around it out in the middle of its render, and again for the texts fitted after.
+ */
+function showCentred(text: Element | undefined, shown: () => string): void {
+  if (!text) return;
+  if (text.getAttribute('data-centred') === '1') {
+    svgDom.setText(text, shown());
+    return;
+  }
+  fitAfterRender(text, () => {
+    centreText(text);
+    svgDom.setText(text, shown());
+  });
+}
+
 export function LayerSelectButton(props: { text?: string; disabled?: boolean; onClick?: () => void }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const now = useRef(props);
@@ -336,18 +372,14 @@ export function LayerSelectButton(props: { text?: string; disabled?: boolean; on
     ref,
     onInit: (el) => {
       const inst = createPicture(_dropDownButton_layerSelection.dropDownButton_layerSelection, el);
-      const text = textElements(inst.root)[0];
-      centreText(text);
-      svgDom.setText(text, now.current.text ?? '');
+      showCentred(textElements(inst.root)[0], () => now.current.text ?? '');
       const s = styleOf(inst.root);
       if (s) s.cursor = 'pointer';
       return inst;
     },
     onRefresh: (inst) => {
       setRootScale(inst.root, windowWidth() <= 1280 ? 0.8 : 1);
-      const text = textElements(inst.root)[0];
-      centreText(text);
-      svgDom.setText(text, now.current.text ?? '');
+      showCentred(textElements(inst.root)[0], () => now.current.text ?? '');
       const def = inst.status.default;
       const rect = def?.root?.getElementsByTagName('rect')[0];
       const s = styleOf(inst.root);
