@@ -26,6 +26,10 @@ const MIN_TIMER_MS = 4;
 
 /** Turns of the loop without a timer after which a clock that has not moved counts as a test's. */
 const STILL_TURNS = 64;
+/** How long one turn of a fine wait watches the clock before it yields (ms): a browser's clock step, */
+const TURN_WATCH_MS = 0.1;
+/** and the most looks it takes at the clock (a test's clock does not move). */
+const TURN_LOOKS = 2000;
 
 function timer(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -42,7 +46,12 @@ function turnsUntil(deadline: number, turn: Turn, still: number): Promise<boolea
     let seen = pacingClock.now();
     let stood = 0;
     const step = (): void => {
-      const now = pacingClock.now();
+      // each turn watches the clock for a moment before it lets other work in: a turn of a
+      // message to ourselves is an event of the browser's, and hundreds of them a pause were
+      // most of what the window threw away while a picture's chunks went out
+      const from = pacingClock.now();
+      let now = from;
+      for (let i = 0; i < TURN_LOOKS && now < deadline && now - from < TURN_WATCH_MS; i++) now = pacingClock.now();
       if (now >= deadline) return resolve(true);
       if (now !== seen) {
         seen = now;
