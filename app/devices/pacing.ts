@@ -26,7 +26,7 @@ const MIN_TIMER_MS = 4;
 
 /** Turns of the loop without a timer after which a clock that has not moved counts as a test's. */
 const STILL_TURNS = 64;
-/** How long one turn of a fine wait watches the clock before it yields (ms): a browser's clock step, */
+/** How long one message turn of a fine wait watches the clock before it yields (ms): a browser's clock step, */
 const TURN_WATCH_MS = 0.1;
 /** and the most looks it takes at the clock (a test's clock does not move). */
 const TURN_LOOKS = 2000;
@@ -41,17 +41,18 @@ function timer(ms: number): Promise<void> {
  * last 2 ms of a pause are hundreds of turns, and a promise for each, at every report, filled the
  * heap fast enough that its collections came in the middle of the pacing.
  */
-function turnsUntil(deadline: number, turn: Turn, still: number): Promise<boolean> {
+function turnsUntil(deadline: number, turn: Turn, still: number, watchMs: number): Promise<boolean> {
   return new Promise((resolve) => {
     let seen = pacingClock.now();
     let stood = 0;
     const step = (): void => {
-      // each turn watches the clock for a moment before it lets other work in: a turn of a
-      // message to ourselves is an event of the browser's, and hundreds of them a pause were
-      // most of what the window threw away while a picture's chunks went out
+      // a turn that is a message to ourselves watches the clock for a moment before it lets
+      // other work in: each such turn is an event of the browser's, and hundreds of them a pause
+      // were most of what the window threw away while a picture's chunks went out (a runtime's
+      // own next turn costs nothing, and there other work on the loop keeps its place)
       const from = pacingClock.now();
       let now = from;
-      for (let i = 0; i < TURN_LOOKS && now < deadline && now - from < TURN_WATCH_MS; i++) now = pacingClock.now();
+      for (let i = 0; i < TURN_LOOKS && now < deadline && now - from < watchMs; i++) now = pacingClock.now();
       if (now >= deadline) return resolve(true);
       if (now !== seen) {
         seen = now;
@@ -76,7 +77,8 @@ async function sleepUntil(deadline: number): Promise<void> {
     const immediate = loopTurn();
     // a browser's clock moves in steps of up to 0.1 ms, so one turn may not show it moving; a
     // clock that does not move over those turns is a test's clock: let its timers run
-    if (immediate && (await turnsUntil(deadline, immediate, isMessageTurn(immediate) ? STILL_TURNS : 1))) return;
+    const messages = isMessageTurn(immediate);
+    if (immediate && (await turnsUntil(deadline, immediate, messages ? STILL_TURNS : 1, messages ? TURN_WATCH_MS : 0))) return;
     await timer(Math.max(0, Math.ceil(deadline - pacingClock.now())));
   }
 }
