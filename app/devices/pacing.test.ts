@@ -71,3 +71,33 @@ describe('a report as the frame clock sees it', () => {
     expect(reportDueWithin(pacingClock.now() - 2, 4)).toBe(false);
   });
 });
+
+describe('the last milliseconds of a wait where the turns are messages to ourselves', () => {
+  it('yield about once a step of the clock, not at every look at it', async () => {
+    // a fresh module, so that its turn is made on the counting channel
+    vi.resetModules();
+    vi.stubGlobal('setImmediate', undefined);
+    let posts = 0;
+    const Real = globalThis.MessageChannel;
+    vi.stubGlobal(
+      'MessageChannel',
+      class extends Real {
+        constructor() {
+          super();
+          const post = this.port2.postMessage.bind(this.port2);
+          this.port2.postMessage = (m: unknown) => {
+            posts++;
+            post(m);
+          };
+        }
+      },
+    );
+    const fresh = await import('./pacing.ts');
+    const t0 = fresh.pacingClock.now();
+    await fresh.preciseSleep(2);
+    expect(fresh.pacingClock.now() - t0).toBeGreaterThanOrEqual(2);
+    // 2 ms watched 0.1 ms a turn; a turn for every look at the clock made hundreds
+    expect(posts).toBeGreaterThan(0);
+    expect(posts).toBeLessThanOrEqual(40);
+  });
+});
