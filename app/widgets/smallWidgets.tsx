@@ -11,7 +11,6 @@ import { createPicture, setRootScale } from './pictureUtil.ts';
 import { leadingInt, windowWidth } from './widgetEnv.ts';
 import { SkinLabel } from './skinWidgets.tsx';
 import { _switch } from '../../assets/pictures/designs/maps.ts';
-import { ARC_END, easeAt, LEFT_HALF, pieceTransition, pieceTurn, RIGHT_HALF, RING_EASE_MS, type RingPiece } from './ringEase.ts';
 
 // ---------------------------------------------------------------------------------------
 // Tooltip
@@ -169,93 +168,31 @@ export function ringGeometry(size: number, strokeWidth: number, progress: number
   return { r, c, offset: c - (p / 100) * c };
 }
 
-/** Where a change of the arc stands: from and to (degrees), when it began (performance time), and the pieces' transitions for it. */
-interface ArcChange {
-  from: number;
-  to: number;
-  at: number;
-  right: string;
-  left: string;
-  end: string;
-}
-
-function arcChange(from: number, to: number, at: number): ArcChange {
-  return { from, to, at, right: pieceTransition(RIGHT_HALF, from, to), left: pieceTransition(LEFT_HALF, from, to), end: pieceTransition(ARC_END, from, to) };
-}
-
-const nowMs = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
-/** The arc's angle on screen now: a change still easing is part of its way. */
-function shownDegrees(c: ArcChange, now: number): number {
-  const t = (now - c.at) / RING_EASE_MS;
-  return t >= 1 ? c.to : c.from + (c.to - c.from) * easeAt(Math.max(0, t));
-}
-
-/**
- * The progress ring. Its arc is drawn from pieces that only turn: a half arc in each half of the
- * ring, turned within that half, and the rounded end, turned round the ring; the start's rounded
- * end stands at the top. A change of the progress eases over 0.3 s on the compositor, each piece
- * over its stretch of the one ease of the arc, with no frame of the page's style and paint.
- */
 export function CircularProgress(props: { size?: number; strokeWidth?: number; color?: string; progress?: number }) {
   useFrameTicker();
   const { size = 48, strokeWidth = 6, color = '#74EBD5', progress = 0 } = props;
   const { r, c, offset } = ringGeometry(size, strokeWidth, progress);
-  // the arc's angle, in millionths of a degree (free of the circumference's rounding)
-  const deg = c > 0 ? Math.round(((c - offset) / c) * 360e6) / 1e6 : 0;
   const mid = size / 2;
-  // the change the ring shows: a new angle starts from where the one before has got to
-  const change = useRef<ArcChange | null>(null);
-  if (!change.current) change.current = arcChange(deg, deg, -Infinity);
-  else if (change.current.to !== deg) {
-    const now = nowMs();
-    change.current = arcChange(shownDegrees(change.current, now), deg, now);
-  }
-  const shown = change.current;
-  const colour = { transition: 'stroke 0.3s, fill 0.3s' };
-  const piece = (p: RingPiece, transition: string): CSSProperties => ({
-    position: 'absolute',
-    top: 0,
-    width: size,
-    height: size,
-    transform: `rotate(${pieceTurn(p, deg)}deg)`,
-    transition,
-  });
-  const halfArc = (right: boolean) => (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
-      <path d={`M ${mid} ${mid - r} A ${r} ${r} 0 0 ${right ? 1 : 0} ${mid} ${mid + r}`} fill="none" stroke={color} strokeWidth={strokeWidth} style={colour} />
-    </svg>
-  );
-  // the rounded ends show with any arc; an arc that shrinks to nothing keeps them until its ease is over
-  const ends: CSSProperties = { opacity: deg > 0 ? 1 : 0 };
-  const endsTransition = deg > 0 ? '' : `opacity 0s linear ${RING_EASE_MS}ms`;
-  const end = <circle cx={mid} cy={mid - r} r={strokeWidth / 2} fill={color} style={colour} />;
-  const endPiece = piece(ARC_END, shown.end);
-  const endTurn = [endPiece.transition === 'none' ? '' : endPiece.transition, endsTransition].filter(Boolean).join(', ') || 'none';
   return (
     <LayoutBox type="左右___主轴居中" style={{ alignItems: 'center', pointerEvents: 'none' }}>
-      <div data-progress-ring="" data-progress={Math.round((deg / 360) * 1000) / 10} style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-        <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ position: 'absolute', left: 0, top: 0 }}>
-          <circle cx={mid} cy={mid} r={r} fill="none" stroke="#989898" strokeOpacity={0.2} strokeWidth={strokeWidth} style={{ transition: 'stroke 0.3s' }} />
-          <g style={{ ...ends, transition: endsTransition || 'none' }}>{end}</g>
-        </svg>
-        {/* the right half shows the left half arc turned into it, the left half the right one */}
-        <div style={{ position: 'absolute', left: mid, top: 0, width: size - mid, height: size, overflow: 'hidden' }}>
-          <div data-arc="right" style={{ ...piece(RIGHT_HALF, shown.right), left: -mid }}>
-            {halfArc(false)}
-          </div>
-        </div>
-        <div style={{ position: 'absolute', left: 0, top: 0, width: mid, height: size, overflow: 'hidden' }}>
-          <div data-arc="left" style={{ ...piece(LEFT_HALF, shown.left), left: 0 }}>
-            {halfArc(true)}
-          </div>
-        </div>
-        <div data-arc="end" style={{ ...endPiece, ...ends, left: 0, transition: endTurn }}>
-          <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
-            {end}
-          </svg>
-        </div>
-      </div>
+      {/* a layer of its own: the offset's ease repaints the ring alone, not what lies around it */}
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} data-progress-ring="" style={{ willChange: 'transform' }}>
+        <circle cx={mid} cy={mid} r={r} fill="none" stroke="#989898" strokeOpacity={0.2} strokeWidth={strokeWidth} style={{ transition: 'stroke 0.3s' }} />
+        <circle
+          data-arc=""
+          cx={mid}
+          cy={mid}
+          r={r}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={c}
+          strokeDashoffset={offset}
+          transform={`rotate(-90 ${mid} ${mid})`}
+          style={{ transition: 'stroke-dashoffset 0.3s, stroke 0.3s' }}
+        />
+      </svg>
     </LayoutBox>
   );
 }
