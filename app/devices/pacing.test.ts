@@ -65,8 +65,10 @@ describe('a report as the frame clock sees it', () => {
     const waiting = p.pace(10);
     // due 10 ms after the report's end, however long the test took to get here
     const from = p.last!;
+    expect(reportDueWithin(from + 7, 2)).toBe(false);
     expect(reportDueWithin(from + 9, 2)).toBe(true);
-    expect(reportDueWithin(from + 10.5, 5)).toBe(false);
+    // past its time while the wait has not ended: still due
+    expect(reportDueWithin(from + 10.5, 5)).toBe(true);
     await waiting;
     expect(reportDueWithin(pacingClock.now() - 2, 4)).toBe(false);
   });
