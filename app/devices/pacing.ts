@@ -109,6 +109,8 @@ export class Pacer {
   private idleWaiters: Array<() => void> = [];
   /** A pause handed to the next report, to be kept where the report meets the device. */
   private handed = 0;
+  /** When the last pacing wait ended: a settle pause asked for after it counts from there. */
+  private paced: number | undefined = undefined;
 
   /**
    * `keepsPauses`: whether the interface's transport keeps a pause it is handed, at the device,
@@ -179,6 +181,7 @@ export class Pacer {
     // on: the report takes the pause with it
     if (beforeReport && this.inFlight === 0 && this.lastIsReport && this.handed === 0 && this.keepsPauses()) {
       this.handed = ms;
+      this.paced = pacingClock.now();
       return;
     }
     let from: number | undefined = this.last;
@@ -196,18 +199,27 @@ export class Pacer {
       } finally {
         reportDue(this, undefined);
       }
-      if (this.inFlight === 0 && (this.last === undefined || this.last <= start)) return;
+      if (this.inFlight === 0 && (this.last === undefined || this.last <= start)) {
+        this.paced = pacingClock.now();
+        return;
+      }
       from = Math.max(start, this.last ?? start);
     }
   }
 
   /**
-   * A settle pause of `ms` from now; the interface's next pacing counts from its end, so a
-   * pause and the send after it add up.
+   * A settle pause of `ms`: the interface is quiet that long. Right after a report (nothing on
+   * its way, the last traffic that report, no pacing wait since) it counts from the report's end,
+   * as the pacing does, so the window's own work between the answer and the pause does not
+   * lengthen it; after a pacing wait, from that wait's end; else from now. The interface's next
+   * pacing counts from its end, so a pause and the send after it add up.
    */
   async hold(ms: number): Promise<void> {
     if (!(ms > 0)) return;
-    const end = pacingClock.now() + ms;
+    const now = pacingClock.now();
+    const quiet = this.inFlight === 0 && this.lastIsReport && this.last !== undefined ? Math.max(this.last, this.paced ?? this.last) : now;
+    const from = Math.min(now, quiet);
+    const end = from + ms;
     await sleepUntil(end);
     this.mark(end);
   }

@@ -216,11 +216,46 @@ export function SkinButton(props: SkinButtonProps) {
 /** What each button was last drawn for; a refresh with the same look writes nothing. */
 const buttonLooks = new WeakMap<PictureInstance, string>();
 
-function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }, title: HTMLElement | undefined): string {
+/**
+ * A fitted title's box, as it was fitted, by button. A refresh compares its look without
+ * reading the layout: the page's other widgets have written their parts by then, and a read
+ * would lay the page out in the middle of the render (once per button that follows a write).
+ * A title whose box changes afterwards is told by the resize watch, which drops the look, so
+ * the next refresh fits it again. Where there is no resize watch the look reads the box itself.
+ */
+const fittedTitles = new WeakMap<PictureInstance, { title: HTMLElement; w: number; h: number }>();
+const titleOwners = new WeakMap<Element, PictureInstance>();
+let titleWatch: ResizeObserver | undefined;
+
+function watchTitle(inst: PictureInstance, title: HTMLElement, w: number, h: number): boolean {
+  if (typeof ResizeObserver === 'undefined') return false;
+  titleWatch ??= new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const owner = titleOwners.get(e.target);
+      const fitted = owner && fittedTitles.get(owner);
+      if (!owner || !fitted || fitted.title !== e.target) continue;
+      const el = e.target as HTMLElement;
+      if (el.clientWidth === fitted.w && el.clientHeight === fitted.h) continue;
+      fittedTitles.delete(owner);
+      buttonLooks.delete(owner);
+    }
+  });
+  const before = fittedTitles.get(inst);
+  if (before && before.title !== title) titleWatch.unobserve(before.title);
+  fittedTitles.set(inst, { title, w, h });
+  titleOwners.set(title, inst);
+  titleWatch.observe(title);
+  return true;
+}
+
+function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }, title: HTMLElement | undefined, inst?: PictureInstance): string {
+  // the box the title was fitted in, while the resize watch keeps it; else the box now
+  const fitted = inst && title ? fittedTitles.get(inst) : undefined;
+  const box = fitted && fitted.title === title ? fitted : title ? { w: title.clientWidth, h: title.clientHeight } : undefined;
   return JSON.stringify([
     name, z, !!p.disabled, current, p.hovered, p.text ?? '', p.w, p.h, p.style ?? null,
     p.customizedBackgroundColor, p.customizedTextColor, p.customizedHoverBackgroundColor, p.customizedHoverTextColor, p.customizedCurrentBackgroundColor, p.customizedCurrentTextColor,
-    p.w === undefined ? title?.clientWidth : 0, p.h === undefined ? title?.clientHeight : 0,
+    p.w === undefined ? box?.w : 0, p.h === undefined ? box?.h : 0,
   ]);
 }
 
@@ -234,7 +269,7 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   // a button not fitted yet has no look to compare with: its title is not measured here (that
   // would lay the page out once per button while a page is being built)
   const last = buttonLooks.get(inst);
-  if (last !== undefined && last === buttonLook(name, z, current, p, shownTitle) && shownRoot && shownRoot.style.display !== 'none') return;
+  if (last !== undefined && last === buttonLook(name, z, current, p, shownTitle, inst) && shownRoot && shownRoot.style.display !== 'none') return;
   buttonLooks.delete(inst);
   const rootStyle = styleOf(inst.root);
   if (rootStyle) {
@@ -274,7 +309,10 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   fitAfterRender(inst, () => {
     shrinkTitle((px) => (title.style.fontSize = `${px}px`), overflows, BASE_TITLE_PX, z);
     // a title not laid out yet is fitted again at the next refresh
-    if (title.clientWidth > 0) buttonLooks.set(inst, buttonLook(name, z, current, p, title));
+    if (title.clientWidth > 0) {
+      watchTitle(inst, title, title.clientWidth, title.clientHeight);
+      buttonLooks.set(inst, buttonLook(name, z, current, p, title, inst));
+    }
   });
 }
 
