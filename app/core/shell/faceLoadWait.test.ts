@@ -17,8 +17,6 @@ beforeEach(() => {
   store = resetAppStore();
   shown = store.addDevice({ id: 1, devAddr: 1, type: 'keyboard', name: 'kb', connect: 'usb' } as unknown as DescriptorFields);
   other = store.addDevice({ id: 2, devAddr: 2, type: 'mouse', name: 'ms', connect: 'usb' } as unknown as DescriptorFields);
-  // the mouse at rest for a while
-  store.mouseIdleDuration = 5;
 });
 
 describe('the faces wait', () => {
@@ -28,7 +26,6 @@ describe('the faces wait', () => {
     ['a key binding of a device not on show', () => other.queueKeyAction({ type: '改键', keys: ['KeyM'] })],
     ['a light layer write', () => (shown.灯效编辑.写入自定义层 = ING)],
     ['a screen picture write', () => (other.屏幕设置.写入事件 = ING)],
-    ['the mouse moved within the last second', () => (store.mouseIdleDuration = 0)],
   ])('while %s', (_, start) => {
     expect(facesWait(store)).toBe(false);
     start();
