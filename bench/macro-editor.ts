@@ -14,15 +14,19 @@
 //    comes after the last report and is not part of the figure.
 //
 //    Where the rest goes (traced report by report): the click's handler and the pass's own work
-//    before the first chunk, 3 to 4 ms; the pass starts at once. The browser's own frame after
-//    the click (style, paint) runs while the first chunk is on its way, and its answer waits for
-//    it: the first report takes 5 to 6 ms instead of 1, and the next pacing counts from that
-//    answer. The page's renders (the one that shows the binding, then one every frame while the
-//    tickers run at the full rate after a click) wait for a report on its way or due within 3 ms
-//    (app/core/channelTraffic.ts), so they fall into the pacing waits; the one that shows the
-//    binding is longer than its wait and still delays the second chunk by about 1 ms. The
-//    simulator's reports take 1.1 to 1.3 ms in the page (its timers), and each settle pause
-//    begins a few tenths of a ms after the report before it.
+//    before the first chunk, 3 to 5 ms; the pass starts at once. After a click the browser holds
+//    every task (timers and messages alike, the simulator's answer among them) until its next
+//    frame has been drawn, and that frame (style, paint, layers) comes 1.5 ms after the click's
+//    task and takes 2 to 3 ms: the first report takes 4 to 6 ms instead of 1, and the next pacing
+//    counts from that answer. The page's renders (the one that shows the binding, then one every
+//    frame while the tickers run at the full rate after a click) wait for a report on its way or
+//    due within 8 ms, or already due (app/core/channelTraffic.ts), so they fall into the pacing
+//    waits; the one that shows the binding, with its paint, can still be longer than its wait and
+//    hold the second chunk by a millisecond or two. The simulator's reports take 1.0 to 1.3 ms in
+//    the page (its timers). A face of the page's font arriving during the binding (one the
+//    binding's own texts ask for, or one still on its way from before the click) lays the page out
+//    again, 15 to 20 ms per face of its file, and holds the reports meanwhile: such runs take
+//    up to 100 ms longer, which the median passes by.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';

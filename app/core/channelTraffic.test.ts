@@ -55,9 +55,15 @@ describe('reports on their way', () => {
     now = 105;
     answered();
     expect(runs).toBe(2);
-    // a due time already past is no longer waited for
+    // a due time already past, its wait not ended yet (its turn held behind the window's
+    // work), is waited for too: the report goes out at the next turn
     reportDue(channel, 104);
-    afterReports(() => runs++, () => expect.unreachable('no timer'), clock);
+    afterReports(() => runs++, () => undefined, clock);
+    expect(runs).toBe(2);
+    reportDue(channel, undefined);
+    const late = reportOnItsWay();
+    expect(runs).toBe(2);
+    late();
     expect(runs).toBe(3);
   });
 });

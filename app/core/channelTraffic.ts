@@ -39,9 +39,14 @@ export function reportDue(channel: object, at: number | undefined): void {
   else dueAt.set(channel, at);
 }
 
-/** Whether some channel's report is due between `now` and `now + ms`. */
+/**
+ * Whether some channel's report is due by `now + ms`. A report already due (its wait over, the
+ * wait's own turn held behind the window's work) counts as well: it goes out at the next turn,
+ * and a render begun now would hold it back all the longer. A channel's due time is withdrawn as
+ * soon as its wait ends.
+ */
 export function reportDueWithin(now: number, ms: number): boolean {
-  for (const at of dueAt.values()) if (at >= now && at <= now + ms) return true;
+  for (const at of dueAt.values()) if (at <= now + ms) return true;
   return false;
 }
 

@@ -65,9 +65,116 @@ describe('a report as the frame clock sees it', () => {
     const waiting = p.pace(10);
     // due 10 ms after the report's end, however long the test took to get here
     const from = p.last!;
+    expect(reportDueWithin(from + 7, 2)).toBe(false);
     expect(reportDueWithin(from + 9, 2)).toBe(true);
-    expect(reportDueWithin(from + 10.5, 5)).toBe(false);
+    // past its time while the wait has not ended: still due
+    expect(reportDueWithin(from + 10.5, 5)).toBe(true);
     await waiting;
     expect(reportDueWithin(pacingClock.now() - 2, 4)).toBe(false);
+  });
+});
+
+describe('the last milliseconds of a wait where the turns are messages to ourselves', () => {
+  it('yield about once a step of the clock, not at every look at it', async () => {
+    // a fresh module, so that its turn is made on the counting channel
+    vi.resetModules();
+    vi.stubGlobal('setImmediate', undefined);
+    let posts = 0;
+    const Real = globalThis.MessageChannel;
+    vi.stubGlobal(
+      'MessageChannel',
+      class extends Real {
+        constructor() {
+          super();
+          const post = this.port2.postMessage.bind(this.port2);
+          this.port2.postMessage = (m: unknown) => {
+            posts++;
+            post(m);
+          };
+        }
+      },
+    );
+    const fresh = await import('./pacing.ts');
+    const t0 = fresh.pacingClock.now();
+    await fresh.preciseSleep(2);
+    expect(fresh.pacingClock.now() - t0).toBeGreaterThanOrEqual(2);
+    // 2 ms watched 0.1 ms a turn; a turn for every look at the clock made hundreds
+    expect(posts).toBeGreaterThan(0);
+    expect(posts).toBeLessThanOrEqual(40);
+  });
+});
+
+describe('a settle pause', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // right after a report: from the report's end, whatever the window did after its answer
+    ['right after a report', true, 100],
+    // after a pause that was not a report's: from the moment it is asked for
+    ['after another settle pause', false, 103],
+  ] as const)('%s lasts from its start as the pacing counts it', async (_name, afterReport, lastsFromAnswer) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'performance'] });
+    const p = new Pacer();
+    if (afterReport) {
+      const sent = p.report(() => new Promise<void>((r) => setTimeout(r, 1)));
+      await vi.advanceTimersByTimeAsync(1);
+      await sent;
+    } else {
+      const held = p.hold(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await held;
+    }
+    const t0 = pacingClock.now();
+    // the window's own work after the answer
+    await vi.advanceTimersByTimeAsync(3);
+    let over = false;
+    void p.hold(100).then(() => (over = true));
+    await vi.advanceTimersByTimeAsync(lastsFromAnswer - 3 - 0.5);
+    expect(over).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(over).toBe(true);
+    // the next pacing counts from the pause's end
+    expect(p.last).toBe(t0 + lastsFromAnswer);
+  });
+
+  it('with a report on its way counts from now, and never ends before that report', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'performance'] });
+    const p = new Pacer();
+    const first = p.report(() => new Promise<void>((r) => setTimeout(r, 1)));
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+    const t0 = pacingClock.now();
+    const second = p.report(() => new Promise<void>((r) => setTimeout(r, 5)));
+    let over = false;
+    void p.hold(10).then(() => (over = true));
+    await vi.advanceTimersByTimeAsync(9.5);
+    expect(over).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await second;
+    expect(over).toBe(true);
+    expect(p.last).toBe(t0 + 10);
+  });
+});
+
+describe('a settle pause after a pacing wait', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('counts from the end of that wait: the two add up', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'performance'] });
+    const p = new Pacer();
+    const sent = p.report(() => new Promise<void>((r) => setTimeout(r, 1)));
+    await vi.advanceTimersByTimeAsync(1);
+    await sent;
+    const t0 = pacingClock.now();
+    const paced = p.pace(10);
+    await vi.advanceTimersByTimeAsync(10);
+    await paced;
+    let over = false;
+    void p.hold(100).then(() => (over = true));
+    await vi.advanceTimersByTimeAsync(99.5);
+    expect(over).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(over).toBe(true);
+    expect(p.last).toBe(t0 + 110);
   });
 });

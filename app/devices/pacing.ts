@@ -12,7 +12,7 @@
 // (app/core/channelTraffic.ts), so that a render does not hold the answer up.
 
 import { reportDue, reportOnItsWay } from '../core/channelTraffic.ts';
-import { isMessageTurn, loopTurn } from '../core/loopTurn.ts';
+import { isMessageTurn, loopTurn, type Turn } from '../core/loopTurn.ts';
 
 /** The clock the waits are measured on (milliseconds, fractional). */
 export const pacingClock = {
@@ -26,16 +26,48 @@ const MIN_TIMER_MS = 4;
 
 /** Turns of the loop without a timer after which a clock that has not moved counts as a test's. */
 const STILL_TURNS = 64;
+/** How long one message turn of a fine wait watches the clock before it yields (ms): a browser's clock step, */
+const TURN_WATCH_MS = 0.1;
+/** and the most looks it takes at the clock (a test's clock does not move). */
+const TURN_LOOKS = 2000;
 
 function timer(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Turns of the loop until the clock reaches `deadline` (true) or has stood still for `still`
+ * turns in a row (false). One promise and one callback for the whole wait, not one a turn: the
+ * last 2 ms of a pause are hundreds of turns, and a promise for each, at every report, filled the
+ * heap fast enough that its collections came in the middle of the pacing.
+ */
+function turnsUntil(deadline: number, turn: Turn, still: number, watchMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    let seen = pacingClock.now();
+    let stood = 0;
+    const step = (): void => {
+      // a turn that is a message to ourselves watches the clock for a moment before it lets
+      // other work in: each such turn is an event of the browser's, and hundreds of them a pause
+      // were most of what the window threw away while a picture's chunks went out (a runtime's
+      // own next turn costs nothing, and there other work on the loop keeps its place)
+      const from = pacingClock.now();
+      let now = from;
+      for (let i = 0; i < TURN_LOOKS && now < deadline && now - from < watchMs; i++) now = pacingClock.now();
+      if (now >= deadline) return resolve(true);
+      if (now !== seen) {
+        seen = now;
+        stood = 0;
+      } else if (++stood >= still) return resolve(false);
+      turn(step);
+    };
+    turn(step);
+  });
+}
+
 /** Resolves once the clock has reached `deadline`, never before it. */
 async function sleepUntil(deadline: number): Promise<void> {
   for (;;) {
-    const now = pacingClock.now();
-    const left = deadline - now;
+    const left = deadline - pacingClock.now();
     if (!(left > 0)) return;
     const coarse = Math.floor(left - FINE_MS);
     if (coarse >= MIN_TIMER_MS) {
@@ -43,14 +75,11 @@ async function sleepUntil(deadline: number): Promise<void> {
       continue;
     }
     const immediate = loopTurn();
-    if (immediate) {
-      // a browser's clock moves in steps of up to 0.1 ms, so one turn may not show it moving
-      const turns = isMessageTurn(immediate) ? STILL_TURNS : 1;
-      for (let i = 0; i < turns && pacingClock.now() === now; i++) await new Promise<void>((resolve) => immediate(resolve));
-      // a clock that did not move over those turns is a test's clock: let its timers run
-      if (pacingClock.now() !== now) continue;
-    }
-    await timer(Math.ceil(left));
+    // a browser's clock moves in steps of up to 0.1 ms, so one turn may not show it moving; a
+    // clock that does not move over those turns is a test's clock: let its timers run
+    const messages = isMessageTurn(immediate);
+    if (immediate && (await turnsUntil(deadline, immediate, messages ? STILL_TURNS : 1, messages ? TURN_WATCH_MS : 0))) return;
+    await timer(Math.max(0, Math.ceil(deadline - pacingClock.now())));
   }
 }
 
@@ -80,6 +109,8 @@ export class Pacer {
   private idleWaiters: Array<() => void> = [];
   /** A pause handed to the next report, to be kept where the report meets the device. */
   private handed = 0;
+  /** When the last pacing wait ended: a settle pause asked for after it counts from there. */
+  private paced: number | undefined = undefined;
 
   /**
    * `keepsPauses`: whether the interface's transport keeps a pause it is handed, at the device,
@@ -150,6 +181,7 @@ export class Pacer {
     // on: the report takes the pause with it
     if (beforeReport && this.inFlight === 0 && this.lastIsReport && this.handed === 0 && this.keepsPauses()) {
       this.handed = ms;
+      this.paced = pacingClock.now();
       return;
     }
     let from: number | undefined = this.last;
@@ -167,18 +199,27 @@ export class Pacer {
       } finally {
         reportDue(this, undefined);
       }
-      if (this.inFlight === 0 && (this.last === undefined || this.last <= start)) return;
+      if (this.inFlight === 0 && (this.last === undefined || this.last <= start)) {
+        this.paced = pacingClock.now();
+        return;
+      }
       from = Math.max(start, this.last ?? start);
     }
   }
 
   /**
-   * A settle pause of `ms` from now; the interface's next pacing counts from its end, so a
-   * pause and the send after it add up.
+   * A settle pause of `ms`: the interface is quiet that long. Right after a report (nothing on
+   * its way, the last traffic that report, no pacing wait since) it counts from the report's end,
+   * as the pacing does, so the window's own work between the answer and the pause does not
+   * lengthen it; after a pacing wait, from that wait's end; else from now. The interface's next
+   * pacing counts from its end, so a pause and the send after it add up.
    */
   async hold(ms: number): Promise<void> {
     if (!(ms > 0)) return;
-    const end = pacingClock.now() + ms;
+    const now = pacingClock.now();
+    const quiet = this.inFlight === 0 && this.lastIsReport && this.last !== undefined ? Math.max(this.last, this.paced ?? this.last) : now;
+    const from = Math.min(now, quiet);
+    const end = from + ms;
     await sleepUntil(end);
     this.mark(end);
   }

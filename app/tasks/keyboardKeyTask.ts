@@ -111,6 +111,12 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private readonly ___rule = new WriteRule();
   /** The state when the pending action's write began. */
   private ___actionBefore: StateSnapshot | undefined;
+  /**
+   * The action's snapshot while nothing has been awaited since it was taken: the state is still
+   * the one it shows, so the first write of the action takes it instead of copying the lists
+   * again (see `___snapshotNow`).
+   */
+  private ___fresh: StateSnapshot | undefined;
   /** The layer (and Fn layer) of the action being written, while it is. */
   private ___writing: { L: number; F: number; sys: string } | undefined;
   /**
@@ -167,6 +173,24 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   private ___cachedMagnetic(L: number): MagneticEntry | undefined {
     return this.本地存储的按键信息.磁轴.find((e) => e.profile === L);
+  }
+
+  /**
+   * The state's lists now: the action's snapshot when nothing has been awaited since it was
+   * taken (snapshots are only read), else a new one.
+   */
+  private ___snapshotNow(): StateSnapshot {
+    const fresh = this.___fresh;
+    this.___fresh = undefined;
+    return fresh ?? this.___snapshot();
+  }
+
+  /** Offers `snap` to the action's first write, until the action's first await. */
+  private ___offerSnapshot(snap: StateSnapshot): void {
+    this.___fresh = snap;
+    queueMicrotask(() => {
+      if (this.___fresh === snap) this.___fresh = undefined;
+    });
   }
 
   /** The state's lists now, to tell later which entries the user changed meanwhile. */
@@ -572,7 +596,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   /** Writes the remap of one key (or of the two keys of a pair). */
   private async ___writeRemap(keys: string[]): Promise<void> {
-    const before = this.___snapshot();
+    const before = this.___snapshotNow();
     const L = this.deviceState.KB改键设置.当前按键层;
     let N = this.___获取当前的UI修改后的按键信息();
     const A = deepCopy(this.___cachedLayers(L).find((e) => e.sonProfile === 0)?.configs);
@@ -655,7 +679,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   private async ___writeFnRemap(key: string): Promise<void> {
     const keys = [key];
-    const before = this.___snapshot();
+    const before = this.___snapshotNow();
     const k = this.deviceState.KB改键设置;
     const F = k.当前Fn按键层;
     const sys = k.当前Fn系统;
@@ -1042,6 +1066,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private async ___runAction(action: NonNullable<DeviceState['按键修改动作']>): Promise<boolean> {
     this.___failed = false;
     this.___actionBefore = this.___snapshot();
+    this.___offerSnapshot(this.___actionBefore);
     const k = this.deviceState.KB改键设置;
     const at = { L: k.当前按键层, F: k.当前Fn按键层, sys: k.当前Fn系统 };
     this.___writing = action.type === '切换设备' ? undefined : at;

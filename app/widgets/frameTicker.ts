@@ -128,13 +128,18 @@ function slackOf(interval: number): number {
   return interval >= SLOW_INTERVAL_MS ? FRAME_MS : FRAME_TOLERANCE_MS;
 }
 /**
- * The longest a frame's ticks wait for the answer of a device report on its way or due soon. A
- * USB report is answered within a millisecond or two; one that takes longer renders on top of
- * it anyway.
+ * The longest a frame's ticks wait for the answer of a device report on its way or due soon: a
+ * report due at the end of the due window, and its answer (a USB report is answered within a
+ * millisecond or two; one that takes longer renders on top of it anyway).
  */
-export const REPORT_WAIT_MS = 6;
-/** A device report due this soon is sent and answered before a frame's renders begin. */
-export const REPORT_DUE_MS = 3;
+export const REPORT_WAIT_MS = 12;
+/**
+ * A device report due this soon is sent and answered before a frame's renders begin. A large
+ * page's renders and the paint after them take 6 to 8 ms: begun later than this before a report
+ * is due they would still run when it is, and hold it back; after its answer they fall into the
+ * 10 ms pacing wait that follows it.
+ */
+export const REPORT_DUE_MS = 8;
 /** After a click, a key or a pointer press every ticker runs at the full rate this long, busy device or not. */
 export const INPUT_WAKE_MS = 300;
 

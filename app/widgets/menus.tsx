@@ -488,8 +488,9 @@ export function TabbedPageLayout(props: TabbedPageLayoutProps) {
       >
         {children}
       </div>
+      {/* the mask's size is the layout's: a new percentage lays out and paints the mask alone */}
       {showMask ? (
-        <div data-page-mask="" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)', zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+        <div data-page-mask="" style={{ position: 'absolute', inset: 0, contain: 'strict', background: 'rgba(0,0,0,0.2)', zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
           <CircularProgress progress={pct} size={100} color="#74EBD5" />
           <SkinLabel type="正文内容_黑底白字" text={getString('请稍候', '请稍候')} />
           <SkinLabel type="正文内容_黑底白字" text={`${pct}%`} />

@@ -213,22 +213,50 @@ export function SkinButton(props: SkinButtonProps) {
   );
 }
 
-/**
- * What each button was last drawn for, and the size of its title's box then; a refresh with the
- * same look and size writes nothing.
- */
-const buttonLooks = new WeakMap<PictureInstance, { look: string; size: string }>();
+/** What each button was last drawn for; a refresh with the same look writes nothing. */
+const buttonLooks = new WeakMap<PictureInstance, string>();
 
-function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }): string {
+/**
+ * A fitted title's box, as it was fitted, by button. A refresh compares its look without
+ * reading the layout: the page's other widgets have written their parts by then, and a read
+ * would lay the page out in the middle of the render (once per button that follows a write).
+ * A title whose box changes afterwards is told by the resize watch, which drops the look, so
+ * the next refresh fits it again. Where there is no resize watch the look reads the box itself.
+ */
+const fittedTitles = new WeakMap<PictureInstance, { title: HTMLElement; w: number; h: number }>();
+const titleOwners = new WeakMap<Element, PictureInstance>();
+let titleWatch: ResizeObserver | undefined;
+
+function watchTitle(inst: PictureInstance, title: HTMLElement, w: number, h: number): boolean {
+  if (typeof ResizeObserver === 'undefined') return false;
+  titleWatch ??= new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const owner = titleOwners.get(e.target);
+      const fitted = owner && fittedTitles.get(owner);
+      if (!owner || !fitted || fitted.title !== e.target) continue;
+      const el = e.target as HTMLElement;
+      if (el.clientWidth === fitted.w && el.clientHeight === fitted.h) continue;
+      fittedTitles.delete(owner);
+      buttonLooks.delete(owner);
+    }
+  });
+  const before = fittedTitles.get(inst);
+  if (before && before.title !== title) titleWatch.unobserve(before.title);
+  fittedTitles.set(inst, { title, w, h });
+  titleOwners.set(title, inst);
+  titleWatch.observe(title);
+  return true;
+}
+
+function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }, title: HTMLElement | undefined, inst?: PictureInstance): string {
+  // the box the title was fitted in, while the resize watch keeps it; else the box now
+  const fitted = inst && title ? fittedTitles.get(inst) : undefined;
+  const box = fitted && fitted.title === title ? fitted : title ? { w: title.clientWidth, h: title.clientHeight } : undefined;
   return JSON.stringify([
     name, z, !!p.disabled, current, p.hovered, p.text ?? '', p.w, p.h, p.style ?? null,
     p.customizedBackgroundColor, p.customizedTextColor, p.customizedHoverBackgroundColor, p.customizedHoverTextColor, p.customizedCurrentBackgroundColor, p.customizedCurrentTextColor,
+    p.w === undefined ? box?.w : 0, p.h === undefined ? box?.h : 0,
   ]);
-}
-
-/** The title's box where the button leaves its size to the layout (reading it lays the page out). */
-function titleSize(p: SkinButtonProps, title: HTMLElement | undefined): string {
-  return `${p.w === undefined ? title?.clientWidth : 0}x${p.h === undefined ? title?.clientHeight : 0}`;
 }
 
 function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: boolean; pressed: boolean }): void {
@@ -241,19 +269,7 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   // a button not fitted yet has no look to compare with: its title is not measured here (that
   // would lay the page out once per button while a page is being built)
   const last = buttonLooks.get(inst);
-  if (last !== undefined && last.look === buttonLook(name, z, current, p) && shownRoot && shownRoot.style.display !== 'none') {
-    // Its title's box is read with the other texts of the render, once everything is written:
-    // read here, in the middle of a render that builds more of the page, it laid the page out
-    // once for the read and again for the texts fitted after it. A box that changed draws the
-    // button anew there, before the frame is painted.
-    if (!shownTitle || (p.w !== undefined && p.h !== undefined)) return;
-    fitAfterRender(inst, () => {
-      if (buttonLooks.get(inst) !== last || titleSize(p, shownTitle) === last.size) return;
-      buttonLooks.delete(inst);
-      refreshButton(inst, p);
-    });
-    return;
-  }
+  if (last !== undefined && last === buttonLook(name, z, current, p, shownTitle, inst) && shownRoot && shownRoot.style.display !== 'none') return;
   buttonLooks.delete(inst);
   const rootStyle = styleOf(inst.root);
   if (rootStyle) {
@@ -281,7 +297,7 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   s.alignItems = 'center';
   if (!title) {
     // no title to measure: the look reads nothing from the layout
-    buttonLooks.set(inst, { look: buttonLook(name, z, current, p), size: titleSize(p, undefined) });
+    buttonLooks.set(inst, buttonLook(name, z, current, p, undefined));
     return;
   }
   title.style.fontSize = `${BASE_TITLE_PX}px`;
@@ -293,7 +309,10 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   fitAfterRender(inst, () => {
     shrinkTitle((px) => (title.style.fontSize = `${px}px`), overflows, BASE_TITLE_PX, z);
     // a title not laid out yet is fitted again at the next refresh
-    if (title.clientWidth > 0) buttonLooks.set(inst, { look: buttonLook(name, z, current, p), size: titleSize(p, title) });
+    if (title.clientWidth > 0) {
+      watchTitle(inst, title, title.clientWidth, title.clientHeight);
+      buttonLooks.set(inst, buttonLook(name, z, current, p, title, inst));
+    }
   });
 }
 

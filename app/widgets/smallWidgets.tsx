@@ -175,7 +175,8 @@ export function CircularProgress(props: { size?: number; strokeWidth?: number; c
   const mid = size / 2;
   return (
     <LayoutBox type="左右___主轴居中" style={{ alignItems: 'center', pointerEvents: 'none' }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} data-progress-ring="">
+      {/* a layer of its own: the offset's ease repaints the ring alone, not what lies around it */}
+      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} data-progress-ring="" style={{ willChange: 'transform' }}>
         <circle cx={mid} cy={mid} r={r} fill="none" stroke="#989898" strokeOpacity={0.2} strokeWidth={strokeWidth} style={{ transition: 'stroke 0.3s' }} />
         <circle
           data-arc=""

@@ -62,29 +62,6 @@ describe('SkinButton', () => {
     expect(onClick).toHaveBeenCalledTimes(1);
   });
 
-  it('a button whose title box narrows while its props stay the same fits its title again before the frame', async () => {
-    const draw = () => act(async () => view.root.render(<SkinButton text="Zurücksetzen" />));
-    await draw();
-    const title = view.host.querySelector<HTMLElement>('[id="default"] [data-part="title"]')!;
-    expect(title).not.toBeNull();
-    // a title laid out 10 px wide per px of font, in a box of `box` px
-    let box = 100;
-    const px = () => parseFloat(title.style.fontSize);
-    Object.defineProperty(title, 'clientWidth', { configurable: true, get: () => box });
-    Object.defineProperty(title, 'clientHeight', { configurable: true, get: () => 40 });
-    Object.defineProperty(title, 'scrollWidth', { configurable: true, get: () => px() * 10 });
-    Object.defineProperty(title, 'scrollHeight', { configurable: true, get: () => 20 });
-    await draw();
-    const wide = px();
-    expect(wide * 10).toBeLessThanOrEqual(100);
-    await draw();
-    expect(px()).toBe(wide);
-    box = 60;
-    await draw();
-    expect(px()).toBeLessThan(wide);
-    expect(px() * 10).toBeLessThanOrEqual(60);
-  });
-
   it('shows its pressed (current) state while the primary button is held', () => {
     render(<SkinButton text="A" />);
     const box = view.host.firstElementChild!;

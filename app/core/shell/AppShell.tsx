@@ -14,6 +14,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
 import { idlePreparation, nextQuietMoment } from './idlePreparation.ts';
+import { facesWait } from './faceLoadWait.ts';
 import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
 import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
@@ -406,11 +407,13 @@ export function AppShell() {
 
   // The faces of the language's texts, one file per idle moment: a page whose text meets faces
   // still loading is laid out slowly in the click that opens it. Not while a device is being
-  // read: each face that arrives has the page's text in its family laid out again, which held
-  // the read's reports back by as long. Beside the queue above, so its pages do not wait for them.
+  // read or written (a binding, a light or screen write, a layer switch): each face that arrives
+  // has the page's text in its family laid out again, a frame of 15 to 20 ms that held the
+  // operation's reports back by as long, and the pauses between its reports are idle moments.
+  // Beside the queue above, so its pages do not wait for them.
   useEffect(() => {
     let cancelled = false;
-    const between = () => nextQuietMoment(() => getAppStore().isInitializingDevice, () => cancelled);
+    const between = () => nextQuietMoment(() => facesWait(getAppStore()), () => cancelled);
     loadLanguagePack(currentLanguage)
       .then((table) => loadFacesFor(Object.values(table).join(''), undefined, between))
       .catch(() => undefined);

@@ -1,0 +1,52 @@
+// The language's faces wait while a device is set up or any device's operation runs, and load
+// in the first idle moment after it: each face that arrives lays the page out again, a frame in
+// which the operation's reports wait.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAppStore, type AppStore } from '../../state/index.ts';
+import type { DeviceState } from '../../state/deviceState.ts';
+import type { DescriptorFields } from '../../devices/types.ts';
+import { facesWait } from './faceLoadWait.ts';
+import { nextQuietMoment } from './idlePreparation.ts';
+
+const ING = 'ing_调用中';
+let store: AppStore;
+let shown: DeviceState;
+let other: DeviceState;
+
+beforeEach(() => {
+  store = resetAppStore();
+  shown = store.addDevice({ id: 1, devAddr: 1, type: 'keyboard', name: 'kb', connect: 'usb' } as unknown as DescriptorFields);
+  other = store.addDevice({ id: 2, devAddr: 2, type: 'mouse', name: 'ms', connect: 'usb' } as unknown as DescriptorFields);
+});
+
+describe('the faces wait', () => {
+  it.each<[string, () => void]>([
+    ['a device being set up', () => (store.isInitializingDevice = true)],
+    ['a key binding of the device on show', () => shown.queueKeyAction({ type: '改键', keys: ['KeyM'] })],
+    ['a key binding of a device not on show', () => other.queueKeyAction({ type: '改键', keys: ['KeyM'] })],
+    ['a light layer write', () => (shown.灯效编辑.写入自定义层 = ING)],
+    ['a screen picture write', () => (other.屏幕设置.写入事件 = ING)],
+  ])('while %s', (_, start) => {
+    expect(facesWait(store)).toBe(false);
+    start();
+    expect(facesWait(store)).toBe(true);
+  });
+
+  it('until the binding is done: the idle moments meanwhile are passed by', async () => {
+    shown.queueKeyAction({ type: '改键', keys: ['KeyM'] });
+    const asked: Array<() => void> = [];
+    let loaded = false;
+    void nextQuietMoment(() => facesWait(store), () => false, (run) => void asked.push(run)).then(() => (loaded = true));
+    for (let i = 0; i < 3; i++) {
+      asked.shift()?.();
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    expect(loaded).toBe(false);
+    shown.finishKeyAction();
+    asked.shift()?.();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loaded).toBe(true);
+  });
+});
