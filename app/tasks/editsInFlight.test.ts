@@ -17,7 +17,7 @@ import { collectToasts } from '../state/testFixtures.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
-import { advanceBy, advanceUntil, advanceUntilSettled, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, bindMacroToKey, remapKey, advanceUntilSettled, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import { deviceLock } from './deviceLock.ts';
 import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
@@ -69,17 +69,8 @@ interface Kind {
   check(kb: SimKb, s: DeviceState): void;
 }
 
-const remap = (r: MainRoad, key: string, to: string) => {
-  r.store.当前选中按键_单键 = key;
-  r.store.setChordOfSelectedKey([to]);
-  r.store.设置改键('组合键');
-};
-const bindMacro = (r: MainRoad, key: string, m: MacroRecord) => {
-  r.store.宏列表 = [m];
-  r.store.currentSelectedMacro_键盘设置_宏设置 = m;
-  r.store.当前选中按键_单键 = key;
-  r.store.设置改键('宏设置');
-};
+const remap = remapKey;
+const bindMacro = bindMacroToKey;
 const press = (r: MainRoad, key: string, v: number) => {
   r.store.当前选中按键_单键 = key;
   r.store.当前选中按键_多键 = [];

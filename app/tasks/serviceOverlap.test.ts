@@ -18,7 +18,7 @@ import { playMacroSlot } from '../../simulator/macroSlot.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import { cutAfter, WRITE_TABLE, type Write } from './testing/cutWriteTable.ts';
 import { plugAndReadOverService, readAfterPlug, recordReports, restsOf, startServiceRoad, waitUntil, type MetReport, type ServiceRoad } from './testing/serviceRoad.ts';
-import { layerEntryOf, makeSimKeyboard, registerTestModel, taskKeyOf, type SimKb } from './testing/taskRig.ts';
+import { bindMacroToKey, layerEntryOf, remapKey, makeSimKeyboard, registerTestModel, taskKeyOf, type SimKb } from './testing/taskRig.ts';
 
 /** Keyboards of one key layer: each is read in a little over a hundred reports. */
 const SMALL = { layers: 1 };
@@ -113,17 +113,8 @@ const pressOf = (s: DeviceState, key: string) => {
   return t && t.type === '行程设置' ? t.行程按下 : undefined;
 };
 
-const remap = (r: ServiceRoad, key: string, to: string) => {
-  r.store.当前选中按键_单键 = key;
-  r.store.setChordOfSelectedKey([to]);
-  r.store.设置改键('组合键');
-};
-const bindMacro = (r: ServiceRoad, key: string, m: MacroRecord) => {
-  r.store.宏列表 = [m];
-  r.store.currentSelectedMacro_键盘设置_宏设置 = m;
-  r.store.当前选中按键_单键 = key;
-  r.store.设置改键('宏设置');
-};
+const remap = remapKey;
+const bindMacro = bindMacroToKey;
 /** One travel for several keys at once: the magnetic multi-key write. */
 const press = (r: ServiceRoad, keys: string[], v: number) => {
   r.store.当前选中按键_单键 = keys[0];

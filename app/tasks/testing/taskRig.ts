@@ -17,6 +17,7 @@ import { TaskRegistry } from '../deviceTask.ts';
 import { LightSync } from '../../lighting/lightSync.ts';
 import { resetAppStore, type AppStore } from '../../state/store.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
+import type { MacroRecord } from '../../state/macros.ts';
 import { defineKeyboardModel, type CommonKb } from '../../keyboard/commonKb.ts';
 import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../../keyboard/defaultLayouts.ts';
 import { findIndexInMatrix } from '../../keyboard/keyCodec.ts';
@@ -246,4 +247,19 @@ export async function plugAndReadKeyboard(road: MainRoad, kb: SimKb, ms = 60_000
   void road.builder.get(taskKeyOf(s))!.ready.finally(() => (done = true));
   await advanceUntil(() => done, ms);
   return s;
+}
+
+/** A page's remap of `key` to the chord `to`, through the store's operations. */
+export function remapKey(r: { store: AppStore }, key: string, to: string): void {
+  r.store.当前选中按键_单键 = key;
+  r.store.setChordOfSelectedKey([to]);
+  r.store.设置改键('组合键');
+}
+
+/** A page's binding of the macro `m` to `key`, through the store's operations. */
+export function bindMacroToKey(r: { store: AppStore }, key: string, m: MacroRecord): void {
+  r.store.宏列表 = [m];
+  r.store.currentSelectedMacro_键盘设置_宏设置 = m;
+  r.store.当前选中按键_单键 = key;
+  r.store.设置改键('宏设置');
 }
