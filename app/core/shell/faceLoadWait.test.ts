@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppStore, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
-import { facesWait } from './faceLoadWait.ts';
+import { FACES_AFTER_MOUSE_REST_S, facesWait } from './faceLoadWait.ts';
 import { nextQuietMoment } from './idlePreparation.ts';
 
 const ING = 'ing_调用中';
@@ -17,6 +17,8 @@ beforeEach(() => {
   store = resetAppStore();
   shown = store.addDevice({ id: 1, devAddr: 1, type: 'keyboard', name: 'kb', connect: 'usb' } as unknown as DescriptorFields);
   other = store.addDevice({ id: 2, devAddr: 2, type: 'mouse', name: 'ms', connect: 'usb' } as unknown as DescriptorFields);
+  // the mouse at rest for a while
+  store.mouseIdleDuration = FACES_AFTER_MOUSE_REST_S;
 });
 
 describe('the faces wait', () => {
@@ -26,6 +28,8 @@ describe('the faces wait', () => {
     ['a key binding of a device not on show', () => other.queueKeyAction({ type: '改键', keys: ['KeyM'] })],
     ['a light layer write', () => (shown.灯效编辑.写入自定义层 = ING)],
     ['a screen picture write', () => (other.屏幕设置.写入事件 = ING)],
+    ['the mouse moved a moment ago', () => (store.mouseIdleDuration = 0)],
+    ['the mouse has rested less than its time', () => (store.mouseIdleDuration = FACES_AFTER_MOUSE_REST_S - 1)],
   ])('while %s', (_, start) => {
     expect(facesWait(store)).toBe(false);
     start();

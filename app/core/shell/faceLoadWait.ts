@@ -2,13 +2,21 @@
 // laid out again: a frame of 15 to 20 ms in which no device report is sent or answered. While a
 // device is set up, or an operation of one runs (a binding, a light or screen write, a layer
 // switch), the pauses between its reports are idle moments of the window, and a face loaded in
-// one of them lands on the reports after it.
+// one of them lands on the reports after it. Nor while the mouse is at work (moved within the
+// last 3 s): a face asked for then arrives in the clicks that follow (the faces of one file come
+// one after the other, each laying the page out again), and a click that starts a device
+// operation has its first reports held by as long.
 import type { AppStore } from '../../state/index.ts';
 import { isDeviceStateBusy } from '../../widgets/frameTicker.ts';
 
-/** Whether the faces wait: a device is being set up, or an operation of one of the devices runs. */
-export function facesWait(store: Pick<AppStore, 'isInitializingDevice' | 'deviceDic'>): boolean {
+/** Whole seconds the mouse rests before the faces load. */
+export const FACES_AFTER_MOUSE_REST_S = 3;
+
+/** Whether the faces wait: a device is being set up, an operation of one of the devices runs, or
+ *  the mouse moved within the last `FACES_AFTER_MOUSE_REST_S` seconds. */
+export function facesWait(store: Pick<AppStore, 'isInitializingDevice' | 'deviceDic' | 'mouseIdleDuration'>): boolean {
   if (store.isInitializingDevice) return true;
+  if (!((Number(store.mouseIdleDuration) || 0) >= FACES_AFTER_MOUSE_REST_S)) return true;
   for (const state of store.deviceDic.values()) if (isDeviceStateBusy(state)) return true;
   return false;
 }
