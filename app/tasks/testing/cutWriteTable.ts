@@ -61,6 +61,25 @@ const snapOf = (kb: SimKb, key: number, partner: number) => {
 
 const factoryEntry = (code: number) => Array.from(DEFAULT_MATRIX_100.slice(pos(code) * 4, pos(code) * 4 + 4));
 
+/** What the keyboard holds and the page shows of the plain pair KeyA–KeyD: `paired` when they are
+ *  a pair, the other when both keys are back to themselves. */
+const plainPairSides = (paired: 'old' | 'new'): Pick<Write, 'held' | 'shown'> => {
+  const other = paired === 'old' ? 'new' : 'old';
+  return {
+    held: (kb: SimKb) => {
+      const [a, d] = [layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, D)];
+      const isPair = a[0] !== 0 && a[0] === d[0] && a[1] === d[1];
+      const one = (e: number[], code: number) => (isPair ? paired : JSON.stringify(e) === JSON.stringify(factoryEntry(code)) ? other : `bound alone to ${e}`);
+      return { KeyA: one(a, A), KeyD: one(d, D) };
+    },
+    shown: (s: DeviceState) => {
+      const list = s.KB改键设置.所有改键信息[0]?.configs ?? [];
+      const one = (code: number) => (list.find((x) => x.original === code)?.type === 'ConfigSnap' ? paired : other);
+      return { KeyA: one(A), KeyD: one(D) };
+    },
+  };
+};
+
 const plainPair = (r: CutRoad) => {
   r.store.state_高级键_SnapKey.按键1 = 'KeyA';
   r.store.state_高级键_SnapKey.按键2 = 'KeyD';
@@ -101,33 +120,13 @@ export const WRITE_TABLE: Write[] = [
     magnetism: false,
     setup: plainPair,
     edit: (r) => r.store.resetSnapKey('KeyA', 'KeyD'),
-    held: (kb) => {
-      const [a, d] = [layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, D)];
-      const paired = a[0] !== 0 && a[0] === d[0] && a[1] === d[1];
-      const one = (e: number[], code: number) => (paired ? 'old' : JSON.stringify(e) === JSON.stringify(factoryEntry(code)) ? 'new' : `bound alone to ${e}`);
-      return { KeyA: one(a, A), KeyD: one(d, D) };
-    },
-    shown: (s) => {
-      const list = s.KB改键设置.所有改键信息[0]?.configs ?? [];
-      const one = (code: number) => (list.find((x) => x.original === code)?.type === 'ConfigSnap' ? 'old' : 'new');
-      return { KeyA: one(A), KeyD: one(D) };
-    },
+    ...plainPairSides('old'),
   },
   {
     name: 'a SnapKey pair of a keyboard without magnetic switches',
     magnetism: false,
     edit: plainPair,
-    held: (kb) => {
-      const [a, d] = [layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, D)];
-      const paired = a[0] !== 0 && a[0] === d[0] && a[1] === d[1];
-      const one = (e: number[], code: number) => (paired ? 'new' : JSON.stringify(e) === JSON.stringify(factoryEntry(code)) ? 'old' : `bound alone to ${e}`);
-      return { KeyA: one(a, A), KeyD: one(d, D) };
-    },
-    shown: (s) => {
-      const list = s.KB改键设置.所有改键信息[0]?.configs ?? [];
-      const one = (code: number) => (list.find((x) => x.original === code)?.type === 'ConfigSnap' ? 'new' : 'old');
-      return { KeyA: one(A), KeyD: one(D) };
-    },
+    ...plainPairSides('new'),
   },
   {
     name: 'a SnapKey pair',
