@@ -56,6 +56,7 @@ import { allowedOriginsFrom } from './origins.ts';
 import { AsyncQueue, flag, parseArgs, portFlag, readJson, sendJson, startLoopbackServer } from './server.ts';
 import { SessionTable, type Session } from './sessions.ts';
 import { readyLine } from './spawn.ts';
+import { InterfaceGoneError, ReportTurns } from './reportTurns.ts';
 
 const HID_SERVICE_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
 
@@ -379,11 +380,11 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
   }
 
   /**
-   * Per interface: when its device was last done with a report, and the report it is busy with.
-   * A report handed a pause waits for both, so the device rests the whole pause between two
-   * reports, measured here, where the window's way to us and back does not count.
+   * Per interface, its reports one at a time: a report handed a pause waits for the one before it
+   * and rests the whole pause from its end, measured here, where the window's way to us and back
+   * does not count; one without a pause still waits its turn.
    */
-  const rest = new Map<string, { end: number | undefined; busy: Promise<void> }>();
+  const turns = new ReportTurns();
   /** Per interface, the number of its present plugging (see `PLUG_HEADER`). */
   const pluggings = new Map<string, string>();
   let pluggingCount = 0;
@@ -401,7 +402,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     const e = entries.get(path);
     if (!e) return;
     entries.delete(path);
-    rest.delete(path);
+    turns.forget(path);
     pluggings.delete(path);
     e.lockedBy = undefined;
     broadcast(EventType.DISCONNECT, e);
@@ -448,16 +449,6 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     return Math.min(Number(raw), MAX_HANDED_PAUSE_MS);
   }
 
-  /** Resolves once our clock has reached `deadline` (timers for the bulk, loop turns for the last ms), or once `gone` holds. */
-  async function restUntil(deadline: number, gone: () => boolean): Promise<void> {
-    for (;;) {
-      const left = deadline - performance.now();
-      if (!(left > 0) || gone()) return;
-      if (left > 2) await new Promise((r) => setTimeout(r, Math.floor(left - 1.5)));
-      else await new Promise((r) => setImmediate(r));
-    }
-  }
-
   /**
    * Says in the reply, as the standard `server-timing` header, how long the service held a
    * report (its own work, the pause it kept and the device's work) and when, on the service's
@@ -470,42 +461,20 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
   }
 
   /**
-   * Runs one report on an interface's device, after the pause the request hands us; says how long
-   * it took, and which plugging of the interface took it. A report meant for an earlier plugging
-   * is refused before it waits.
+   * Runs one report on an interface's device in its turn, after the pause the request hands us;
+   * says how long it took, and which plugging of the interface took it. A report meant for an
+   * earlier plugging is refused before it waits.
    */
   async function device<T>(path: string, ctx: HandlerContext, since: number, op: () => Promise<T>): Promise<T> {
     const plugging = pluggings.get(path);
     const named = ctx.requestHeader.get(PLUG_HEADER);
     if (named !== null && named.trim() !== plugging) throw new ConnectError(`interface ${path} was plugged in again since the report was sent`, Code.Unavailable);
     if (plugging !== undefined) ctx.responseHeader.set(PLUG_HEADER, plugging);
-    let r = rest.get(path);
-    if (!r) rest.set(path, (r = { end: undefined, busy: Promise.resolve() }));
-    const pause = pauseOf(ctx);
-    const before = r.busy;
-    let done!: () => void;
-    r.busy = new Promise<void>((resolve) => (done = resolve));
-    const state = r;
-    let paused = 0;
     try {
-      if (pause > 0) {
-        await before;
-        const waitFrom = performance.now();
-        // an interface that goes away meanwhile takes the report with it
-        const gone = () => rest.get(path) !== state;
-        if (state.end !== undefined) await restUntil(state.end + pause, gone);
-        paused = performance.now() - waitFrom;
-        if (gone()) throw new ConnectError(`interface ${path} was removed`, Code.Unavailable);
-      }
-      return await op();
+      return await turns.take(path, pauseOf(ctx), op, (end, paused) => heldFor(ctx, since, end, paused));
     } catch (e) {
       if (e instanceof ConnectError) throw e;
-      throw new ConnectError(`${path}: ${errText(e)}`, Code.Unavailable);
-    } finally {
-      const end = performance.now();
-      state.end = end;
-      done();
-      heldFor(ctx, since, end, paused);
+      throw new ConnectError(e instanceof InterfaceGoneError ? e.message : `${path}: ${errText(e)}`, Code.Unavailable);
     }
   }
 
