@@ -1,12 +1,14 @@
 // The HID service object against an in-process stand-in, and the clients' failure paths.
 import { Code } from '@connectrpc/connect';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startHidService, type HidServiceHandle } from '../../../iot_manager/hidService.ts';
 import { freePort } from '../../../iot_manager/spawn.ts';
 import { waitFor } from '../../../iot_manager/testing.ts';
 import { SimBus } from '../../../simulator/device.ts';
 import { createWiredDevice } from '../../../simulator/devices.ts';
-import { createHidService, EventType, LockResult, type HidDeviceEventRecord } from './hidService.ts';
+import { createHidService, EventType, HidService, LockResult, type HidDeviceEventRecord } from './hidService.ts';
+import type { HidServiceClient } from './hidServiceClient.ts';
+import type { RpcOptions } from './rpcCall.ts';
 import { IotManagerClient } from './iotManagerClient.ts';
 import { createLoopbackNodeTransport } from './nodeTransport.ts';
 
@@ -92,5 +94,57 @@ describe('service down', () => {
     await expect(reading).rejects.toThrow();
     expect(got).toEqual(['clientInfo']);
     expect((await call.status).code).toBe(Code.Canceled);
+  });
+});
+
+describe('pauses handed to a service that keeps them', () => {
+  /** A service whose replies the test sends, one call at a time; `keeps` says whether a reply tells that pauses are kept. */
+  function answeredByHand() {
+    const calls: Array<{ pause: string | undefined; answer(keeps: boolean): void; refuse(): void }> = [];
+    const call = (_input: unknown, o: RpcOptions = {}) => {
+      let answer!: (keeps: boolean) => void;
+      let refuse!: () => void;
+      const response = new Promise((resolve, reject) => {
+        answer = (keeps) => {
+          o.onHeader?.(new Headers({ 'server-timing': `hid;dur=1.000, hid-end;desc="50.000"${keeps ? ', hid-pause;dur=0.000' : ''}` }));
+          resolve({ data: new Uint8Array(65) });
+        };
+        refuse = () => reject(new Error('refused'));
+      });
+      calls.push({ pause: o.headers?.['x-hid-pause'], answer, refuse });
+      return { response };
+    };
+    const svc = new HidService({ getFeatureReport: call, sendFeatureReport: call, write: call } as unknown as HidServiceClient);
+    return { svc, calls };
+  }
+
+  type Calls = ReturnType<typeof answeredByHand>['calls'];
+  it.each([
+    ['a second call on the interface while the first is on its way', true, () => undefined],
+    ['after a reply that did not say so', false, (c: Calls) => c[1].answer(false)],
+    ['after a call that was refused', false, (c: Calls) => c[1].refuse()],
+  ] as const)('%s: the pause is handed on with the report: %s', async (_n, handed, between: (c: Calls) => void) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { svc, calls } = answeredByHand();
+      const first = svc.getFeatureReport('kb', 0, 64, false);
+      calls[0].answer(true);
+      await first;
+      expect(svc.keepsPauses('kb')).toBe(true);
+      // one call still on its way, from another channel on the same interface
+      const onItsWay = svc.getFeatureReport('kb', 0, 64, false, 10);
+      between(calls);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(svc.keepsPauses('kb')).toBe(handed);
+      const next = svc.sendFeatureReport('kb', 0, 64, new Uint8Array(1), false, 10);
+      // a pause not handed on is waited out here before the report goes
+      await vi.advanceTimersByTimeAsync(handed ? 0 : 10);
+      expect(calls).toHaveLength(3);
+      expect(calls[2].pause).toBe(handed ? '10.000' : undefined);
+      for (const c of calls.slice(1)) c.answer(true);
+      await Promise.all([onItsWay, next]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

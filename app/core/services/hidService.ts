@@ -245,7 +245,6 @@ export class HidService implements HidServiceApi {
     const handed = pause > 0 && this.pausing.has(path) ? Math.min(pause, MAX_HANDED_PAUSE_MS) : 0;
     // a pause the service is not known to keep (or longer than it is handed) is waited out here
     if (pause > handed) await new Promise((resolve) => setTimeout(resolve, Math.ceil(pause - handed)));
-    this.pausing.delete(path);
     // a report for the plugging the service last named: one that went out just before the window
     // heard of an unplug is refused instead of reaching the device plugged in again
     const plugging = this.pluggings.get(path);
@@ -267,15 +266,19 @@ export class HidService implements HidServiceApi {
     try {
       r = await call(options);
     } catch (e) {
-      // refused, perhaps for a plugging the window has not heard of: the next report names none
+      // refused, perhaps for a plugging the window has not heard of: the next report names none,
+      // and a pause before it is waited out here until a reply says again that the service keeps it
       this.pluggings.delete(path);
+      this.pausing.delete(path);
       throw e;
     }
     if (named !== null && news === this.announced) this.pluggings.set(path, named);
-    if (timing) {
-      this.credits.set(path, this.clock.credit(sent, nowMs(), timing));
-      if (timing.keepsPauses) this.pausing.add(path);
-    }
+    if (timing) this.credits.set(path, this.clock.credit(sent, nowMs(), timing));
+    // the latest reply's word, not unknown while a call is on its way: a second channel on the
+    // interface that asked meanwhile would wait its pause out here and send it without one, and
+    // the device would meet it right behind the first channel's report
+    if (timing?.keepsPauses) this.pausing.add(path);
+    else this.pausing.delete(path);
     return r;
   }
 
