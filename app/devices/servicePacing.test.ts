@@ -232,12 +232,23 @@ describe('reports through the HID service', () => {
   it('two channels on one interface that hand their pauses at once: the device still rests between them', async () => {
     const iface = plugKeyboard('pace-kb-two');
     const log = recordReports(iface);
+    // two channels that know nothing of each other's reports: only the service's line of the
+    // interface keeps them apart, whichever of their calls reaches it first
     const a = connectionTo(iface);
     const b = connectionTo(iface);
+    const handed = [a, b].map((c) => [vi.spyOn(c.hid, 'sendFeature'), vi.spyOn(c.hid, 'getFeature')] as const);
     await Promise.all([readLoop(a, 15), readLoop(b, 15)]);
     expect(log.length).toBe(60);
+    // the first report of each channel hands no pause; every later one hands its 10 ms, also while
+    // the other channel's call is on its way
+    for (const [sends, gets] of handed) {
+      expect(sends.mock.calls.map((c) => c[2])).toEqual([0, ...Array(14).fill(10)]);
+      expect(gets.mock.calls.map((c) => c[1])).toEqual(Array(15).fill(10));
+    }
+    // so the device meets the two first ones one after the other, and rests 10 ms before every
+    // later one: only the second of the two first reports may come close behind the one before it
     const gaps = restsOf(log);
-    // the first report of each channel hands no pause; every later one rests 10 ms behind the one before
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(0);
     expect(gaps.filter((g) => g < 10).length).toBeLessThanOrEqual(1);
   });
 
