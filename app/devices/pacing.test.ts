@@ -8,17 +8,29 @@ import { reportDueWithin, reportsOnTheirWay, resetChannelTraffic } from '../core
 const realSetTimeout = globalThis.setTimeout;
 let delays: number[];
 
+/**
+ * A browser's runtime on a clock that moves only as the wait goes: by each timer's length when it
+ * fires, and by a hundredth of a millisecond at each look (a browser's clock moves while the loop
+ * turns). What the wait sees then does not hang on the machine: on a busy one, the test held up
+ * for a few ms between two looks of a real clock left too little for any timer.
+ */
 function withoutSetImmediate(): void {
   delays = [];
+  let now = 1000;
+  vi.spyOn(pacingClock, 'now').mockImplementation(() => (now += 0.01));
   vi.stubGlobal('setImmediate', undefined);
   vi.stubGlobal('setTimeout', ((cb: () => void, ms?: number) => {
     delays.push(ms ?? 0);
-    return realSetTimeout(cb, ms);
+    return realSetTimeout(() => {
+      now += ms ?? 0;
+      cb();
+    }, 0);
   }) as typeof setTimeout);
 }
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   resetChannelTraffic();
 });
 
