@@ -8,32 +8,9 @@ import toast from 'react-hot-toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastSubject } from '../devices/events.ts';
 import { TOAST_TOP, ToastHost } from './ToastHost.tsx';
+import { FakeSizeObserver as FakeObserver } from './testing/sizeObserver.ts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-/** A size observer the test reports sizes through. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  readonly watched: Element[] = [];
-  disconnected = false;
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeObserver.made.push(this);
-  }
-  observe(el: Element): void {
-    this.watched.push(el);
-  }
-  unobserve(): void {}
-  disconnect(): void {
-    this.disconnected = true;
-  }
-  /** The watched box now has this size. */
-  resize(height: number, width = 300): void {
-    const target = this.watched[0];
-    const size = [{ blockSize: height, inlineSize: width }];
-    const entry = { target, borderBoxSize: size, contentBoxSize: size, contentRect: { height, width } } as unknown as ResizeObserverEntry;
-    this.callback([entry], this as unknown as ResizeObserver);
-  }
-}
 
 let el: HTMLDivElement;
 let root: Root;

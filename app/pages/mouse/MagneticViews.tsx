@@ -7,6 +7,7 @@ import { KeyValue } from '../../keyboard/keyCodes.ts';
 import { getAppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { resetHoverIconUrl } from '../../../assets/pictures/widgets/resetHoverIcon.ts';
+import { useBoxSize } from '../../widgets/boxSize.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { RawSvgIcon, SvgSlider } from '../../widgets/sharedWidgets.tsx';
 import { SkinButton } from '../../widgets/skinWidgets.tsx';
@@ -158,7 +159,8 @@ export function MagneticButtonsView(props: MagneticButtonsViewProps) {
   const { getString } = useLanguageCode();
   const { p, live } = useLastWhileMouse(props);
   const area = useRef<HTMLDivElement | null>(null);
-  const [avail, setAvail] = useState({ w: 0, h: 0 });
+  // the view is drawn at every frame: the room it has is what the area's observer last said
+  const avail = useBoxSize(area);
   const g = mouseLayoutGeometry(p.layout);
   const picScale = PIC_H / g.mouse_h;
   const picW = g.mouse_w * picScale;
@@ -180,13 +182,7 @@ export function MagneticButtonsView(props: MagneticButtonsViewProps) {
   const boxMid = boxTop + 60;
   return (
     <div data-magnetic-view="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, width: '100%', height: '100%', minHeight: 0, pointerEvents: live ? undefined : 'none', ...(p.embedded ? {} : { background: 'rgba(255,255,255,0.04)', borderRadius: 12, padding: 16, boxSizing: 'border-box' }) }}>
-      <div
-        ref={(el) => {
-          area.current = el;
-          if (el && (el.clientWidth !== avail.w || el.clientHeight !== avail.h)) setAvail({ w: el.clientWidth, h: el.clientHeight });
-        }}
-        style={{ flex: 1, width: '100%', minHeight: 0, position: 'relative' }}
-      >
+      <div ref={area} data-magnetic-area="" style={{ flex: 1, width: '100%', minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', left: '50%', top: '50%', width: unitW, height: unitH, transform: `translate(-50%, -50%) scale(${zoom})` }}>
           <svg width={unitW} height={unitH} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }} aria-hidden="true">
             <polyline points={`${BOX_W},${boxMid} ${elbowL},${boxMid} ${elbowL},${lp.y} ${lp.x},${lp.y}`} fill="none" stroke={sides.left ? ACCENT : 'rgba(255,255,255,0.4)'} strokeWidth={2} />

@@ -2,7 +2,7 @@
 // The magnetic-button page and its rules against a store whose current device is the test-only
 // magnetic mouse.
 import { act } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { keyboardStore } from '../../state/testFixtures.ts';
@@ -25,6 +25,7 @@ import {
 } from './magneticLogic.ts';
 import { createMouseMagRecord } from '../../state/deviceState.ts';
 import { setPressLevel, setReleaseLevel } from '../../state/mousePage.ts';
+import { FakeSizeObserver } from '../../widgets/testing/sizeObserver.ts';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -200,6 +201,45 @@ describe('the page', () => {
     expect(q('[data-button="鼠标磁轴_读取当前配置"]')?.getAttribute('data-disabled')).toBe('true');
     store.deviceDic.clear();
     expect(() => draw()).not.toThrow();
+  });
+
+  it("fits the picture to the room of its area as the area's one observer reports it: the renders of every frame read no layout", () => {
+    FakeSizeObserver.made = [];
+    vi.stubGlobal('ResizeObserver', FakeSizeObserver);
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(0);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    try {
+      draw();
+      const area = q('[data-magnetic-area]') as HTMLElement;
+      const scale = () => Number(/scale\(([0-9.]+)\)/.exec((area.firstElementChild as HTMLElement).style.transform)?.[1]);
+      const watching = () => FakeSizeObserver.made.filter((o) => o.watched.includes(area));
+      expect(watching()).toHaveLength(1);
+      const reads = () => width.mock.calls.length + height.mock.calls.length;
+      const before = reads();
+      for (let i = 0; i < 5; i++) draw();
+      expect(reads()).toBe(before);
+      // the area has room to spare: the picture grows to its largest; then half as wide as some width it fills
+      const report = (w: number, h: number) => {
+        width.mockReturnValue(w);
+        height.mockReturnValue(h);
+        act(() => watching()[0].resize(h, w));
+      };
+      report(10_000, 10_000);
+      expect(scale()).toBe(1.4);
+      report(400, 10_000);
+      const wide = scale();
+      report(200, 10_000);
+      expect(scale()).toBeCloseTo(wide / 2, 6);
+      const after = reads();
+      for (let i = 0; i < 5; i++) draw();
+      expect(reads()).toBe(after);
+      expect(watching()).toHaveLength(1);
+      view.remount();
+      expect(watching()[0].disconnected).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 
   it('goes back to "both" after a factory reset', () => {
