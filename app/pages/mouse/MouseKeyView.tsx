@@ -6,6 +6,7 @@ import { getAppStore } from '../../state/index.ts';
 import type { MouseKeyConfig } from '../../mouse/mouseKeyCodec.ts';
 import { mouseLayoutGeometry, type MouseLayoutEntry } from './mousePictures.ts';
 import { configOfButton, mouseMappingLabel } from './remapLogic.ts';
+import { useBoxSize } from '../../widgets/boxSize.ts';
 
 export interface MouseKeyViewProps {
   layout?: string;
@@ -21,21 +22,6 @@ export interface MouseKeyViewProps {
 export function fitZoom(boxW: number, boxH: number, w: number, h: number): number {
   if (!(w > 0) || !(h > 0) || !(boxW > 0) || !(boxH > 0)) return 1;
   return Math.min(boxW / w, boxH / h);
-}
-
-function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): { w: number; h: number } {
-  const [size, setSize] = useState({ w: 0, h: 0 });
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => setSize((s) => (s.w === el.clientWidth && s.h === el.clientHeight ? s : { w: el.clientWidth, h: el.clientHeight }));
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return size;
 }
 
 function currentIsMouse(): boolean {
