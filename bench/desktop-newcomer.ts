@@ -13,6 +13,27 @@
 // floor of the desktop read is the same pacing. The window ↔ service round trip of a feature
 // report (measured in the window once the keyboard is read, 40 times) is printed beside it: it
 // stays inside the pause as long as it and the window's work between two reports are below 10 ms.
+//
+// Where the time over the pacing goes (a trace of the window's main thread, a report let out
+// only when it is free; the machine quiet, then with 8 other CPUs busy): the window's own work
+// between an answer and the next report is 1.5–2 ms, inside the pause, and after the first
+// 0.8 s of the read the reports lose some 50 ms in all (quiet) to 100 ms (busy), answers that come
+// a few ms late now and then while the window, the HID service and Chromium's own processes share
+// the same few CPUs. The rest, 250 ms (quiet) to 400 ms (busy), is lost at the read's start, in
+// long tasks of the window that hold a report back each:
+//   - the device's arrival, 30–45 ms: its navigation entries made, their pictures and icon sets,
+//     with one layout of the still small page for the icons' place (5–9 ms);
+//   - the keyboard page's commit (12–20 ms) and its first layout, 20–35 ms, which the text
+//     fitting after the render asks for with its first text width, then the frame after it (the
+//     window-size rule and the paint, 25–30 ms), and one more layout (10–15 ms) when the one face
+//     of its texts not loaded before the read comes;
+//   - the keyboard drawing's commit, 30–45 ms (its key pictures made), and the frame that lays it
+//     out and draws it, 15–27 ms.
+// The language's faces load before the read, the commonest first, as no mouse has moved over the
+// window since it opened (see app/core/shell/faceLoadWait.ts): laid out against faces still arriving, the page's first layout took 45–65 ms and each
+// face's arrival laid the page out again (10–25 ms, twice). After the keyboard's last report the
+// page shows usable at its next tick: its tickers tick once a second while a device is set up,
+// so "then … to the page usable" is anything up to a second.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';

@@ -30,6 +30,8 @@ declare module './appStore.ts' {
     keyCodeToDisplayText_wrap: LegendTable;
     isMouseMoving: boolean;
     mouseIdleDuration: number;
+    /** The mouse has moved over the window since it opened. */
+    mouseHasMoved: boolean;
     companyConfig: CompanyConfig;
     languageOptions: LanguageOption[];
     autoLanguage: boolean;
@@ -80,6 +82,7 @@ defineStoreField('keyCodeToDisplayText', () => getKeyLabelTable('english', false
 defineStoreField('keyCodeToDisplayText_wrap', () => getKeyLabelTable('english', true));
 defineStoreField('isMouseMoving', () => false);
 defineStoreField('mouseIdleDuration', () => 0);
+defineStoreField('mouseHasMoved', () => false);
 defineStoreField('companyConfig', () => builtInCompanyConfig());
 defineStoreField('languageOptions', (s: AppStore) => languageOptionsOf(s.companyConfig).options);
 defineStoreField('autoLanguage', (s: AppStore) => languageOptionsOf(s.companyConfig).autoLanguage);

@@ -1,5 +1,5 @@
 // The faces a text needs, loaded ahead of the page that shows it: only the unloaded faces whose
-// range holds a character of the text, one group per file, the files one after the other, each
+// range holds a character of the text, one group per file, the files holding the most of it first, the files one after the other, each
 // fetched by one face before the other families' faces that take it, and a failing face not
 // stopping the rest.
 import { describe, expect, it } from 'vitest';
@@ -51,6 +51,10 @@ describe('the faces of a text', () => {
     // a file one family has loaded is still wanted by the other family that names it
     ['丐', [['B U+4E10-4E1F 400 700']]],
     ['가', [['A U+AC00-AC10 400 700']]],
+    // the files holding the most of the text first (each character counted as often as it comes),
+    // equal ones in the sheet's order
+    ['丁xyz', [['A U+0000-00FF 400 700'], ['A U+0000-00FF 400'], ['A U+4E00-4E0F 400 700', 'B U+4E00-4E0F 400 700']]],
+    ['丁丁丁x가가', [['A U+4E00-4E0F 400 700', 'B U+4E00-4E0F 400 700'], ['A U+AC00-AC10 400 700'], ['A U+0000-00FF 400 700'], ['A U+0000-00FF 400']]],
     ['', []],
     ['ก', []],
   ])('%j takes the unloaded faces holding its characters, a group per file', (text, want) => {

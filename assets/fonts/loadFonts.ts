@@ -4,7 +4,7 @@
 // The start view's rules are a small sheet of their own: the window's first frame waits for
 // that one only, and the rest (a thousand faces, which take the browser tens of milliseconds
 // to take in) follows it.
-import { parseUnicodeRange, rangesHoldAny } from './unicodeRange.ts';
+import { parseUnicodeRange, type CodeRange } from './unicodeRange.ts';
 
 let starting: Promise<void> | undefined;
 let loading: Promise<void> | undefined;
@@ -31,28 +31,46 @@ export function loadShippedFonts(): Promise<void> {
 // come). The faces of the current language's texts are loaded in an idle moment before that:
 // what is drawn stays the same, the files only come earlier.
 
+/** How many of the counted characters lie in `ranges` (a value's ranges do not overlap). */
+function weightIn(ranges: readonly CodeRange[], counts: ReadonlyMap<number, number>): number {
+  let weight = 0;
+  for (const [a, b] of ranges) {
+    // a short range is looked up code by code, a wide one against the text's characters
+    if (b - a < counts.size) for (let c = a; c <= b; c++) weight += counts.get(c) ?? 0;
+    else for (const [c, n] of counts) if (c >= a && c <= b) weight += n;
+  }
+  return weight;
+}
+
 /** The faces of `faces` that draw a character of `text` and are not loaded (nor loading), grouped
  *  by the file they take: the faces of one file (one per family naming it) share their range,
- *  weight and style. Groups in the order their first face comes. */
+ *  weight and style. The groups whose range holds the most of the text (each character counted as
+ *  often as it comes) first, those holding as much in the order their first face comes: the
+ *  Chinese sheet names the files of the commonest characters last, and loaded in its order the
+ *  files that nearly every page takes came after the program was already reading a device. */
 export function facesToLoadFor(faces: Iterable<FontFace>, text: string): FontFace[][] {
-  const points = new Set<number>();
-  for (const ch of text) points.add(ch.codePointAt(0)!);
-  const groups = new Map<string, FontFace[]>();
-  const ranges = new Map<string, boolean>();
+  const counts = new Map<number, number>();
+  for (const ch of text) {
+    const c = ch.codePointAt(0)!;
+    counts.set(c, (counts.get(c) ?? 0) + 1);
+  }
+  const groups = new Map<string, { weight: number; faces: FontFace[] }>();
+  const weights = new Map<string, number>();
   for (const face of faces) {
     if (face.status !== 'unloaded') continue;
-    let holds = ranges.get(face.unicodeRange);
-    if (holds === undefined) {
-      holds = rangesHoldAny(parseUnicodeRange(face.unicodeRange), points);
-      ranges.set(face.unicodeRange, holds);
+    let weight = weights.get(face.unicodeRange);
+    if (weight === undefined) {
+      weight = weightIn(parseUnicodeRange(face.unicodeRange), counts);
+      weights.set(face.unicodeRange, weight);
     }
-    if (!holds) continue;
+    if (weight === 0) continue;
     const key = `${face.unicodeRange}|${face.weight}|${face.style}|${face.stretch}`;
     const group = groups.get(key);
-    if (group) group.push(face);
-    else groups.set(key, [face]);
+    if (group) group.faces.push(face);
+    else groups.set(key, { weight, faces: [face] });
   }
-  return [...groups.values()];
+  // a stable sort: equal weights keep the sheets' order
+  return [...groups.values()].sort((a, b) => b.weight - a.weight).map((g) => g.faces);
 }
 
 const settle = (face: FontFace): Promise<unknown> => face.load().catch(() => undefined);

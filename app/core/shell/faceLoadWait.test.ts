@@ -1,6 +1,6 @@
 // The language's faces wait while a device is set up or any device's operation runs, and load
 // in the first idle moment after it: each face that arrives lays the page out again, a frame in
-// which the operation's reports wait.
+// which the operation's reports wait. Once the mouse has moved they also wait for it to rest.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppStore, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
@@ -17,7 +17,8 @@ beforeEach(() => {
   store = resetAppStore();
   shown = store.addDevice({ id: 1, devAddr: 1, type: 'keyboard', name: 'kb', connect: 'usb' } as unknown as DescriptorFields);
   other = store.addDevice({ id: 2, devAddr: 2, type: 'mouse', name: 'ms', connect: 'usb' } as unknown as DescriptorFields);
-  // the mouse at rest for a while
+  // the mouse, moved once, at rest for a while
+  store.mouseHasMoved = true;
   store.mouseIdleDuration = FACES_AFTER_MOUSE_REST_S;
 });
 
@@ -33,6 +34,14 @@ describe('the faces wait', () => {
   ])('while %s', (_, start) => {
     expect(facesWait(store)).toBe(false);
     start();
+    expect(facesWait(store)).toBe(true);
+  });
+
+  it('not for the mouse before its first move (the window just opened), but for the set-up then as well', () => {
+    store.mouseHasMoved = false;
+    store.mouseIdleDuration = 0;
+    expect(facesWait(store)).toBe(false);
+    store.isInitializingDevice = true;
     expect(facesWait(store)).toBe(true);
   });
 

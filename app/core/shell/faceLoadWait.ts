@@ -5,7 +5,11 @@
 // one of them lands on the reports after it. Nor while the mouse is at work (moved within the
 // last 3 s): a face asked for then arrives in the clicks that follow (the faces of one file come
 // one after the other, each laying the page out again), and a click that starts a device
-// operation has its first reports held by as long.
+// operation has its first reports held by as long. Until the mouse first moves over the window
+// no click can come, and the faces load from the start: a keyboard plugged in before the program
+// started is set up a second or two after it, and its page, laid out first against faces still
+// arriving (each laying the page out again as it comes), held the set-up's reports back by
+// 100 ms and more; the faces loaded before it come in while the page is the small start view.
 import type { AppStore } from '../../state/index.ts';
 import { isDeviceStateBusy } from '../../widgets/frameTicker.ts';
 
@@ -13,10 +17,10 @@ import { isDeviceStateBusy } from '../../widgets/frameTicker.ts';
 export const FACES_AFTER_MOUSE_REST_S = 3;
 
 /** Whether the faces wait: a device is being set up, an operation of one of the devices runs, or
- *  the mouse moved within the last `FACES_AFTER_MOUSE_REST_S` seconds. */
-export function facesWait(store: Pick<AppStore, 'isInitializingDevice' | 'deviceDic' | 'mouseIdleDuration'>): boolean {
+ *  the mouse, once it has moved, moved within the last `FACES_AFTER_MOUSE_REST_S` seconds. */
+export function facesWait(store: Pick<AppStore, 'isInitializingDevice' | 'deviceDic' | 'mouseIdleDuration' | 'mouseHasMoved'>): boolean {
   if (store.isInitializingDevice) return true;
-  if (!((Number(store.mouseIdleDuration) || 0) >= FACES_AFTER_MOUSE_REST_S)) return true;
+  if (store.mouseHasMoved && !((Number(store.mouseIdleDuration) || 0) >= FACES_AFTER_MOUSE_REST_S)) return true;
   for (const state of store.deviceDic.values()) if (isDeviceStateBusy(state)) return true;
   return false;
 }

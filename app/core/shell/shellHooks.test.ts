@@ -8,15 +8,17 @@ afterEach(() => vi.useRealTimers());
 describe('mouse idle counter', () => {
   it('counts seconds since the last move, restarts on a move and stops when ended', () => {
     const target = new EventTarget();
-    const store = { isMouseMoving: false, mouseIdleDuration: 7 };
+    const store = { isMouseMoving: false, mouseIdleDuration: 7, mouseHasMoved: false };
     const seen: boolean[] = [];
     target.addEventListener('mousemove', () => seen.push(store.isMouseMoving));
     const stop = trackMouseIdle(store, target as unknown as Window);
     vi.advanceTimersByTime(4000);
     expect(store.mouseIdleDuration).toBe(11);
+    expect(store.mouseHasMoved).toBe(false);
     target.dispatchEvent(new Event('mousemove'));
     expect(store.mouseIdleDuration).toBe(0);
     expect(store.isMouseMoving).toBe(false);
+    expect(store.mouseHasMoved).toBe(true);
     vi.advanceTimersByTime(999);
     expect(store.mouseIdleDuration).toBe(0);
     vi.advanceTimersByTime(1);

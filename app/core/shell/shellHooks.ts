@@ -12,11 +12,14 @@ const MOUSE_IDLE_TICK_MS = 1000;
 export interface MouseIdleStore {
   isMouseMoving: boolean;
   mouseIdleDuration: number;
+  /** Raised by the first move. */
+  mouseHasMoved?: boolean;
 }
 
 /**
  * Starts the idle counter on `target`: every mouse move raises and lowers `isMouseMoving`, sets
- * `mouseIdleDuration` to 0 and restarts a one-second interval adding 1. Returns the stop function.
+ * `mouseIdleDuration` to 0 (and `mouseHasMoved`) and restarts a one-second interval adding 1.
+ * Returns the stop function.
  */
 export function trackMouseIdle(store: MouseIdleStore, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
   let timer: ReturnType<typeof setInterval> | undefined;
@@ -29,6 +32,7 @@ export function trackMouseIdle(store: MouseIdleStore, target: Pick<Window, 'addE
   const onMove = () => {
     store.isMouseMoving = true;
     store.mouseIdleDuration = 0;
+    if (!store.mouseHasMoved) store.mouseHasMoved = true;
     restart();
     store.isMouseMoving = false;
   };

@@ -98,23 +98,39 @@ export function KeyboardLayoutFrame({ children, fitHeight = false, pending = fal
   // the same drawing measures nothing (its reads would force a layout every frame). A frame just
   // made is measured by the observer's first notice, which comes once the browser has laid the
   // page out for its next frame: measured here, it laid out the whole new page inside the click
-  // that opened it, and again after the rest of the page was added.
+  // that opened it, and again after the rest of the page was added. A frame whose drawing comes
+  // (or goes pending, or changes its fit) asks the observer for such a notice as well: measured
+  // in this commit, it laid the new keyboard out in the middle of the commit that writes its
+  // keys, 15 to 20 ms holding the keyboard's read back, and the frame laid it out again after.
   const mounted = useRef(false);
+  const observer = useRef<{ ro: ResizeObserver; targets: Element[] } | undefined>(undefined);
   useLayoutEffect(() => {
     const first = !mounted.current;
     mounted.current = true;
-    if (first && typeof ResizeObserver !== 'undefined') return;
+    if (typeof ResizeObserver !== 'undefined') {
+      // observed anew, an element is told once the next layout has its box
+      const o = observer.current;
+      if (!first && o) {
+        for (const t of o.targets) {
+          o.ro.unobserve(t);
+          o.ro.observe(t);
+        }
+      }
+      return;
+    }
     measure.current();
   }, [fitHeight, pending, layout]);
 
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
     // the notice comes between the layout and the paint of a frame: the new scale is drawn in
-    // that same frame, not one later
+    // that same frame, not one later; the notices of one frame measure once
     const ro = new ResizeObserver(() => flushSync(() => measure.current()));
-    if (outer.current) ro.observe(outer.current);
-    if (inner.current) ro.observe(inner.current);
+    const targets = [outer.current, inner.current].filter((t): t is HTMLDivElement => !!t);
+    for (const t of targets) ro.observe(t);
+    observer.current = { ro, targets };
     return () => {
+      observer.current = undefined;
       ro.disconnect();
       notify();
     };
