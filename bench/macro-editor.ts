@@ -13,20 +13,30 @@
 //    alone, and the chunks after it 10 ms + the report each. The settle pause after the entry
 //    comes after the last report and is not part of the figure.
 //
-//    Where the rest goes (traced report by report): the click's handler and the pass's own work
-//    before the first chunk, 3 to 5 ms; the pass starts at once. After a click the browser holds
-//    every task (timers and messages alike, the simulator's answer among them) until its next
-//    frame has been drawn, and that frame (style, paint, layers) comes 1.5 ms after the click's
-//    task and takes 2 to 3 ms: the first report takes 4 to 6 ms instead of 1, and the next pacing
-//    counts from that answer. The page's renders (the one that shows the binding, then one every
-//    frame while the tickers run at the full rate after a click) wait for a report on its way or
-//    due within 8 ms, or already due (app/core/channelTraffic.ts), so they fall into the pacing
-//    waits; the one that shows the binding, with its paint, can still be longer than its wait and
-//    hold the second chunk by a millisecond or two. The simulator's reports take 1.0 to 1.3 ms in
-//    the page (its timers). A face of the page's font arriving during the binding (one the
-//    binding's own texts ask for, or one still on its way from before the click) lays the page out
-//    again, 15 to 20 ms per face of its file, and holds the reports meanwhile: such runs take
-//    up to 100 ms longer, which the median passes by.
+//    Where the rest goes (traced report by report, and stamped in the page without the tracing):
+//    the click's handler (the store operation: the macro's events converted and checked against a
+//    slot, 1 to 2 ms on a fresh page whose code is not compiled yet) and the pass's own work up to
+//    the first chunk (the key task's checks and copies, the slot's bytes: 1.5 to 3 ms) run in the
+//    click's task: the pass starts at once, the page renders nothing there, and the first chunk
+//    goes out 3 to 5 ms after the click. After a click the browser holds every task (timers and
+//    messages alike, the simulator's answer among them) until its next frame has been drawn. That
+//    frame comes at its own time, 4 to 9 ms after the click, and takes 2.5 to 3 ms (the pointer's
+//    hover worked out again over the button's released look and the events it sends, style, paint,
+//    layers): the first chunk's answer comes 6 to 12 ms after the click (8 typically), not 1 ms
+//    after it went out, whenever in that time that was (a shorter click task does not bring it
+//    forward), and the next pacing counts from that answer. This is most of the excess, and it
+//    varies with where the frame falls. The page's renders (the one that shows the binding, then
+//    one every frame while the tickers run at the full rate after a click) wait for a report on its
+//    way or due within 8 ms, or already due (app/core/channelTraffic.ts), so they fall into the
+//    pacing waits; the one that shows the binding (the page's renders, the texts fitted after them
+//    and the paint) can still be longer than its wait, or its paint fall on the second chunk's due
+//    time, and hold that chunk by up to 3 ms (in about a quarter of the runs). The simulator's
+//    reports take 1.0 to 1.2 ms in the page (its timers), and each later wait ends up to 0.1 ms
+//    late. On a loaded machine every part of it grows, the frame after the click most. A face of
+//    the page's font arriving during the binding (one the binding's own texts ask for, or one still
+//    on its way from before the click) lays the page out again, 15 to 20 ms per face of its file,
+//    and holds the reports meanwhile: such runs take up to 100 ms longer, which the median passes
+//    by.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
