@@ -38,6 +38,8 @@ export interface UiStoreLike {
   isMouseMoving?: boolean;
   mouseIdleDuration?: number;
   isInitializingDevice?: boolean;
+  /** The devices still being set up. */
+  devicesSettingUp?: { readonly size: number };
   getCurrentDevice?: () => BusyDeviceStateLike | undefined | null;
   getCurrentDeviceIdAddr?: () => string;
   currentUser?: unknown;

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, REPORT_DUE_MS, REPORT_WAIT_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
+import { BUSY_LOOK_MS, frameSchedulerOf, frameTickerRate, frameWatchRate, INPUT_WAKE_MS, REPORT_DUE_MS, REPORT_WAIT_MS, isDeviceStateBusy, nextTickCount, setFrameClock, setFrameTickerBusySource, setFrameTickerSource, TickerLoop, useFrameTicker, type FrameClock } from './frameTicker.ts';
 import { resetUiStoreForTests, type BusyDeviceStateLike, type UiStoreLike } from '../core/uiStore.ts';
 import { reportDue, reportOnItsWay, resetChannelTraffic } from '../core/channelTraffic.ts';
 
@@ -377,6 +377,69 @@ describe('the shared frame clock', () => {
     } finally {
       resetChannelTraffic();
     }
+  });
+
+  it('the end of a device operation renders every ticker within a look, and the looks between ask for no frame', () => {
+    let busy = true;
+    setFrameTickerBusySource(() => busy);
+    try {
+      const display = new FakeDisplay();
+      const ticks = loops(display, 3, 1);
+      display.run(1000 / 60);
+      const asked = display.framesAsked;
+      display.run(600);
+      expect(display.framesAsked).toBe(asked);
+      expect(ticks).toEqual([0, 0, 0]);
+      busy = false;
+      display.run(BUSY_LOOK_MS + 2 * (1000 / 60));
+      expect(ticks).toEqual([1, 1, 1]);
+    } finally {
+      setFrameTickerBusySource();
+    }
+  });
+
+  it('the end of a device operation renders the slow tickers also while a full-rate one keeps the frames coming', () => {
+    let busy = true;
+    setFrameTickerBusySource(() => busy);
+    try {
+      const display = new FakeDisplay();
+      const slow = loops(display, 2, 1);
+      const fast = loops(display, 1, 60);
+      display.run(300);
+      expect(slow).toEqual([0, 0]);
+      expect(fast[0]).toBeGreaterThan(10);
+      busy = false;
+      display.run(2 * (1000 / 60));
+      expect(slow).toEqual([1, 1]);
+    } finally {
+      setFrameTickerBusySource();
+    }
+  });
+
+  it('a device whose set-up ends while another is still being set up renders every ticker within a look', () => {
+    let settingUp = 2;
+    setFrameTickerSource(() => ({ busy: true, isMouseMoving: false, mouseIdleDuration: 9, settingUp }));
+    try {
+      const display = new FakeDisplay();
+      const ticks = loops(display, 2, 1);
+      display.run(300);
+      expect(ticks).toEqual([0, 0]);
+      settingUp = 1;
+      display.run(BUSY_LOOK_MS + 2 * (1000 / 60));
+      expect(ticks).toEqual([1, 1]);
+    } finally {
+      setFrameTickerSource();
+    }
+  });
+
+  it('at rest (idle, no operation) the clock sleeps to the next tick without looking', () => {
+    const display = new FakeDisplay();
+    let looks = 0;
+    const later = display.later.bind(display);
+    display.later = (cb, ms) => ((looks += 1), later(cb, ms));
+    loops(display, 2, 1);
+    display.run(5000);
+    expect(looks).toBeLessThanOrEqual(6);
   });
 
   it('a one-frame wake renders every ticker once', () => {

@@ -23,6 +23,8 @@ export interface FrameTickerInputs {
   isMouseMoving: boolean;
   /** Whole seconds since the last mouse move. */
   mouseIdleDuration: number;
+  /** How many devices are still being set up (each page waits for its own). */
+  settingUp?: number;
 }
 
 const ING = 'ing_调用中';
@@ -57,6 +59,7 @@ function inputsFromStore(): FrameTickerInputs {
     busy: isDeviceStateBusy(device, store.isInitializingDevice === true),
     isMouseMoving: store.isMouseMoving === true,
     mouseIdleDuration: Number(store.mouseIdleDuration) || 0,
+    settingUp: store.devicesSettingUp?.size ?? 0,
   };
 }
 
@@ -114,6 +117,17 @@ export function setFrameClock(next?: FrameClock): void {
   clock = next ?? browserClock;
 }
 
+/** What the frame clock looks at while it sleeps: a running operation, the devices still being set up. */
+interface RunningLook {
+  busy: boolean;
+  settingUp: number;
+}
+
+function runningFromSource(): RunningLook {
+  const inputs = source();
+  return { busy: inputs.busy, settingUp: inputs.settingUp ?? 0 };
+}
+
 /** One display period at the full rate. */
 const FRAME_MS = 1000 / FULL_RATE;
 /** Intervals from this length on may tick up to a display period early. */
@@ -142,6 +156,13 @@ export const REPORT_WAIT_MS = 12;
 export const REPORT_DUE_MS = 8;
 /** After a click, a key or a pointer press every ticker runs at the full rate this long, busy device or not. */
 export const INPUT_WAKE_MS = 300;
+/**
+ * While a device operation runs or a device is being set up the tickers tick once a second;
+ * this often the sleeping clock looks whether it still runs, so that the page shows its end (a
+ * read done, a write confirmed, a device's page ready) at once rather than at the next tick, up
+ * to a second later. A look reads a few fields and renders nothing.
+ */
+export const BUSY_LOOK_MS = 50;
 
 /**
  * The window's one frame clock: every ticking component subscribes, and the clock asks for at
@@ -163,8 +184,14 @@ export class FrameScheduler {
   private afterSleep = false;
   /** A frame's ticks wait for a device report's answer (see `onFrame`). */
   private waitingForReport = false;
+  /** What ran when the clock last looked. */
+  private was: RunningLook = { busy: false, settingUp: 0 };
 
-  constructor(private readonly frames: FrameClock) {}
+  /** `running`: what runs now (the ticker's own source by default). */
+  constructor(
+    private readonly frames: FrameClock,
+    private readonly running: () => RunningLook = runningFromSource,
+  ) {}
 
   get size(): number {
     return this.loops.size;
@@ -194,6 +221,24 @@ export class FrameScheduler {
   phaseOf(interval: number, except: TickerLoop): number {
     for (const l of this.loops) if (l !== except && l.lastTick > 0 && Math.abs(l.interval - interval) < FRAME_TOLERANCE_MS) return l.lastTick;
     return 0;
+  }
+
+  /** What runs now; a read that fails counts as nothing. */
+  private runningNow(): RunningLook {
+    try {
+      const r = this.running();
+      return { busy: r.busy === true, settingUp: Number(r.settingUp) || 0 };
+    } catch {
+      return { busy: false, settingUp: 0 };
+    }
+  }
+
+  /** Whether something that ran when the clock last looked (an operation, a device's set-up) has ended since. */
+  private somethingEnded(): boolean {
+    const now = this.runningNow();
+    const ended = (this.was.busy && !now.busy) || now.settingUp < this.was.settingUp;
+    this.was = now;
+    return ended;
   }
 
   /** Every subscriber ticks in every frame for `ms` from now (0: in the next frame only). */
@@ -250,7 +295,10 @@ export class FrameScheduler {
     // due within the next display frame: ask for it; later: sleep until it is due (the frame
     // after a sleep counts from the time it runs, see onFrame)
     if (due - t <= FRAME_MS + FRAME_TOLERANCE_MS) return this.requestFrame();
-    const wait = due - t;
+    // a running operation is looked at while the clock sleeps: its end renders every ticker
+    const running = this.runningNow();
+    const looking = running.busy || running.settingUp > 0;
+    const wait = looking ? Math.min(due - t, BUSY_LOOK_MS) : due - t;
     const at = t + wait;
     if (this.timer !== undefined && this.timerAt <= at) return;
     this.clearTimer();
@@ -258,6 +306,12 @@ export class FrameScheduler {
     this.timer = frames.later(() => {
       this.timer = undefined;
       this.timerAt = Number.POSITIVE_INFINITY;
+      if (looking && frames.now && frames.now() < due) {
+        const now = this.runningNow();
+        const ended = (running.busy && !now.busy) || now.settingUp < running.settingUp;
+        if (!ended) return this.schedule();
+        this.wakeNext = true;
+      }
       this.requestFrame();
       this.afterSleep = true;
     }, wait);
@@ -270,7 +324,10 @@ export class FrameScheduler {
     // tick it woke for comes in it rather than in an empty frame more
     const t = this.afterSleep && this.frames.now ? Math.max(stamp, this.frames.now()) : stamp;
     this.afterSleep = false;
-    const forced = this.wakeNext || t <= this.wakeUntil;
+    // the end of a device operation renders every ticker, whatever its rate: a page at one
+    // tick a second would show the operation running until its next tick
+    const ended = this.somethingEnded();
+    const forced = this.wakeNext || t <= this.wakeUntil || ended;
     this.wakeNext = false;
     // a device report on its way (or due within a render's time) is answered first: a render now
     // would hold it up, and the channel's next pacing would count from the render's end; after
