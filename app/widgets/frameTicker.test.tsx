@@ -379,57 +379,44 @@ describe('the shared frame clock', () => {
     }
   });
 
-  it('the end of a device operation renders every ticker within a look, and the looks between ask for no frame', () => {
-    let busy = true;
-    setFrameTickerBusySource(() => busy);
-    try {
-      const display = new FakeDisplay();
-      const ticks = loops(display, 3, 1);
-      display.run(1000 / 60);
-      const asked = display.framesAsked;
-      display.run(600);
-      expect(display.framesAsked).toBe(asked);
-      expect(ticks).toEqual([0, 0, 0]);
-      busy = false;
-      display.run(BUSY_LOOK_MS + 2 * (1000 / 60));
-      expect(ticks).toEqual([1, 1, 1]);
-    } finally {
-      setFrameTickerBusySource();
-    }
-  });
-
-  it('the end of a device operation renders the slow tickers also while a full-rate one keeps the frames coming', () => {
-    let busy = true;
-    setFrameTickerBusySource(() => busy);
-    try {
-      const display = new FakeDisplay();
-      const slow = loops(display, 2, 1);
-      const fast = loops(display, 1, 60);
-      display.run(300);
-      expect(slow).toEqual([0, 0]);
-      expect(fast[0]).toBeGreaterThan(10);
-      busy = false;
-      display.run(2 * (1000 / 60));
-      expect(slow).toEqual([1, 1]);
-    } finally {
-      setFrameTickerBusySource();
-    }
-  });
-
-  it('a device whose set-up ends while another is still being set up renders every ticker within a look', () => {
-    let settingUp = 2;
-    setFrameTickerSource(() => ({ busy: true, isMouseMoving: false, mouseIdleDuration: 9, settingUp }));
-    try {
-      const display = new FakeDisplay();
-      const ticks = loops(display, 2, 1);
-      display.run(300);
-      expect(ticks).toEqual([0, 0]);
-      settingUp = 1;
-      display.run(BUSY_LOOK_MS + 2 * (1000 / 60));
-      expect(ticks).toEqual([1, 1]);
-    } finally {
-      setFrameTickerSource();
-    }
+  describe('the end of what runs renders every ticker at once, not at its next tick', () => {
+    /** A source whose operation (or one device's set-up) runs until `end` is called. */
+    const running: Record<string, () => () => void> = {
+      'a device operation': () => {
+        let busy = true;
+        setFrameTickerBusySource(() => busy);
+        return () => (busy = false);
+      },
+      "one device's set-up while another is still set up": () => {
+        let settingUp = 2;
+        setFrameTickerSource(() => ({ busy: true, isMouseMoving: false, mouseIdleDuration: 9, settingUp }));
+        return () => (settingUp = 1);
+      },
+    };
+    it.each([
+      ['a device operation', false],
+      ["one device's set-up while another is still set up", false],
+      ['a device operation', true],
+    ] as const)('%s, with a full-rate ticker beside them: %s', (what, withFast) => {
+      const end = running[what]();
+      try {
+        const display = new FakeDisplay();
+        const slow = loops(display, 2, 1);
+        const fast = withFast ? loops(display, 1, 60) : [];
+        display.run(1000 / 60);
+        const asked = display.framesAsked;
+        display.run(600);
+        expect(slow).toEqual([0, 0]);
+        // the sleeping clock only looks: no frame is asked for meanwhile
+        if (!withFast) expect(display.framesAsked).toBe(asked);
+        else expect(fast[0]).toBeGreaterThan(10);
+        end();
+        display.run(BUSY_LOOK_MS + 2 * (1000 / 60));
+        expect(slow).toEqual([1, 1]);
+      } finally {
+        setFrameTickerSource();
+      }
+    });
   });
 
   it('at rest (idle, no operation) the clock sleeps to the next tick without looking', () => {
