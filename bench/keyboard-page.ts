@@ -159,9 +159,14 @@ export async function run(): Promise<string[]> {
           kbRead.push(await visit(page, '键盘设置', 'keyboard-settings-page', wire, inFlight));
         }
         await expect0(page);
+        let held = '';
         for (const target of CHANGES) {
           await page.locator('#keyboard-settings-page rect.KeyA').click();
           await page.waitForSelector('#wrapper_bottom[data-highlighted="true"]', { timeout: 5000 });
+          // the panel takes up the key's own binding (the last change, a one-key chord) in its next
+          // render, which may come after the highlight: a cell picked before it joins that chord
+          await page.waitForFunction((h) => [...document.querySelectorAll<HTMLElement>('[data-tab="组合键"] [data-key-cell][data-pressed="true"]')].map((e) => e.dataset.keyCell).join() === h, held, { timeout: 5000 });
+          held = target;
           const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
           // each click lets a pressed cell go; a cell that has gone by the time of its click (the
           // panel took up the key's binding meanwhile) is counted again, not waited for
