@@ -179,6 +179,12 @@ export function SkinButton(props: SkinButtonProps) {
           const s = styleOf(g.root);
           if (s) s.width = '';
         }
+        // a drawn-only button's looks take no pointer: swapping them leaves the pointer over the
+        // control, so no pointer events go out when its look changes
+        if (now.current.plain) {
+          const rs = styleOf(handle.inst.root);
+          if (rs) rs.pointerEvents = 'none';
+        }
       } catch {
         handle.inst = undefined; // the button stays without a picture
       }
@@ -276,6 +282,9 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
     rootStyle.zoom = String(z);
     rootStyle.cursor = p.disabled ? 'not-allowed' : 'pointer';
   }
+  // a drawn-only button's looks take no pointer: the box around them shows the cursor
+  const hostStyle = p.plain ? styleOf(inst.container) : undefined;
+  if (hostStyle) hostStyle.cursor = p.disabled ? 'not-allowed' : 'pointer';
   const group = inst.show(() => name);
   if (!group?.root) return;
   const s = styleOf(group.root)!;
