@@ -20,10 +20,10 @@
 //    click's task: the pass starts at once, the page renders nothing there, and the first chunk
 //    goes out 3 to 5 ms after the click. After a click the browser holds every task (timers and
 //    messages alike, the simulator's answer among them) until its next frame has been drawn. That
-//    frame comes at its own time, 4 to 9 ms after the click, and takes 2.5 to 3 ms (the pointer's
-//    hover worked out again over the button's released look and the events it sends, style, paint,
-//    layers): the first chunk's answer comes 6 to 12 ms after the click (8 typically), not 1 ms
-//    after it went out, whenever in that time that was (a shorter click task does not bring it
+//    frame comes at its own time, 4 to 9 ms after the click, and takes 2 to 2.5 ms (the pointer's
+//    hover worked out again over the button's released look, paint, layers; no events: the looks
+//    take no pointer): the first chunk's answer comes 6 to 12 ms after the click (8 typically), not
+//    1 ms after it went out, whenever in that time that was (a shorter click task does not bring it
 //    forward), and the next pacing counts from that answer. This is most of the excess, and it
 //    varies with where the frame falls. The page's renders (the one that shows the binding, then
 //    one every frame while the tickers run at the full rate after a click) wait for a report on its
