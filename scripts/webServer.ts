@@ -5,8 +5,7 @@ import { closeSync, readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
-import { acceptedEncoding } from '../main/shell/compression.ts';
+import { acceptedEncoding, compressBody } from '../main/shell/compression.ts';
 import { originOf, windowContentSecurityPolicy, windowPageHeaders } from '../app/core/shell/windowPolicy.ts';
 import { DEFAULT_AI_BASE_URL } from '../app/lighting/ai/aiSettings.ts';
 import { sandboxWorkerHeaders } from '../app/lighting/ai/sandboxPolicy.ts';
@@ -145,10 +144,10 @@ export function startWebServer(root: string, port = 0, options: WebServerOptions
     let body = entry.raw;
     const enc = COMPRESSIBLE.has(ext) && entry.raw.length > 512 ? pickEncoding(req.headers['accept-encoding'] as string | undefined) : undefined;
     if (enc === 'br') {
-      entry.br ??= brotliCompressSync(entry.raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } });
+      entry.br ??= compressBody(entry.raw, 'br');
       body = entry.br;
     } else if (enc === 'gzip') {
-      entry.gzip ??= gzipSync(entry.raw, { level: 9 });
+      entry.gzip ??= compressBody(entry.raw, 'gzip');
       body = entry.gzip;
     }
     if (enc) headers['content-encoding'] = enc;

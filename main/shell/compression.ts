@@ -26,6 +26,23 @@ export function acceptedEncoding(accept: string | undefined): BodyEncoding | und
   return undefined;
 }
 
+/**
+ * Brotli's quality for a body made as it is asked for. A body is compressed on its first request,
+ * in the server's own thread, while the page waits for it and the requests after it wait their
+ * turn: at quality 9 that took 9 ms for the smallest chunk and 80 ms for the largest, so a window
+ * that opens with a device plugged in waited over 100 ms for the model's chunks before the device
+ * could be read. Quality 5 takes a tenth of that for bodies 1 to 5 % larger.
+ */
+export const BROTLI_QUALITY = 5;
+/** Gzip's level, for the same reason (level 9 took half as long again for 0.3 % less). */
+export const GZIP_LEVEL = 6;
+
+/** `raw` compressed in `encoding`. */
+export function compressBody(raw: Buffer, encoding: BodyEncoding): Buffer {
+  if (encoding === 'br') return brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } });
+  return gzipSync(raw, { level: GZIP_LEVEL });
+}
+
 interface Held {
   stamp: string;
   br?: Buffer;
@@ -49,8 +66,8 @@ export class CompressionCache {
       h = { stamp };
       this.held.set(key, h);
     }
-    if (encoding === 'br') h.br ??= brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } });
-    else h.gzip ??= gzipSync(raw, { level: 9 });
+    if (encoding === 'br') h.br ??= compressBody(raw, 'br');
+    else h.gzip ??= compressBody(raw, 'gzip');
     return { body: (encoding === 'br' ? h.br : h.gzip)!, encoding };
   }
 }
