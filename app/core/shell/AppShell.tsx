@@ -5,7 +5,6 @@ import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useReducer,
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import type { ToastRecord } from '../../devices/events.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
-import { loadLanguagePack } from '../../i18n/languagePack.ts';
 import { deviceKeyOf, getAppStore, HomePageIndex, type AppStore, type DeviceState } from '../../state/index.ts';
 import { Menu_左侧导航按钮 } from '../../widgets/menus.tsx';
 import { controlAttributes } from '../../widgets/LayoutBox.tsx';
@@ -14,7 +13,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
 import { idlePreparation, nextQuietMoment } from './idlePreparation.ts';
-import { facesWait } from './faceLoadWait.ts';
+import { facesText, facesWait } from './faceLoadWait.ts';
 import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
 import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
@@ -414,8 +413,8 @@ export function AppShell() {
   useEffect(() => {
     let cancelled = false;
     const between = () => nextQuietMoment(() => facesWait(getAppStore()), () => cancelled);
-    loadLanguagePack(currentLanguage)
-      .then((table) => loadFacesFor(Object.values(table).join(''), undefined, between))
+    facesText(currentLanguage)
+      .then((text) => loadFacesFor(text, undefined, between))
       .catch(() => undefined);
     return () => {
       cancelled = true;

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppStore, type AppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import type { DescriptorFields } from '../../devices/types.ts';
-import { FACES_AFTER_MOUSE_REST_S, facesWait } from './faceLoadWait.ts';
+import { FACES_AFTER_MOUSE_REST_S, facesText, facesWait } from './faceLoadWait.ts';
 import { nextQuietMoment } from './idlePreparation.ts';
 
 const ING = 'ing_调用中';
@@ -61,5 +61,13 @@ describe('the faces wait', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(loaded).toBe(true);
+  });
+});
+
+describe('the text whose faces load ahead', () => {
+  it('holds the language texts and the key legends that no language text has', async () => {
+    const text = await facesText('cn');
+    // a text of the Chinese table, the arrows of the key panel and keys, a symbol key's legend
+    for (const piece of ['加载中', '←', '→', '↑', '↓', 'Esc']) expect(text).toContain(piece);
   });
 });

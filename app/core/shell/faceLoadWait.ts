@@ -12,6 +12,7 @@
 // 100 ms and more; the faces loaded before it come in while the page is the small start view.
 import type { AppStore } from '../../state/index.ts';
 import { isDeviceStateBusy } from '../../widgets/frameTicker.ts';
+import { loadLanguagePack } from '../../i18n/languagePack.ts';
 
 /** Whole seconds the mouse rests before the faces load. */
 export const FACES_AFTER_MOUSE_REST_S = 3;
@@ -23,4 +24,20 @@ export function facesWait(store: Pick<AppStore, 'isInitializingDevice' | 'device
   if (store.mouseHasMoved && !((Number(store.mouseIdleDuration) || 0) >= FACES_AFTER_MOUSE_REST_S)) return true;
   for (const state of store.deviceDic.values()) if (isDeviceStateBusy(state)) return true;
   return false;
+}
+
+/**
+ * The text whose faces load ahead: the language's texts and the legends of the US key tables,
+ * which every keyboard page draws in its key panel and on its keys. Their arrows and symbols are
+ * in no language text: the first keyboard page loaded their face in its first layout, in the
+ * middle of the keyboard's read, and the face's arrival laid the whole page out again.
+ */
+export async function facesText(language: string): Promise<string> {
+  const [table, panels, caps] = await Promise.all([
+    loadLanguagePack(language),
+    import('../../layouts/panelLegendSets.ts'),
+    import('../../i18n/keyCapLegends.ts'),
+  ]);
+  const us = panels.keyLegendsUs;
+  return [table, us.basic, us.extended, caps.getKeyLabelTable('english')].map((t) => Object.values(t).join('')).join('');
 }
