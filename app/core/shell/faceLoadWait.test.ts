@@ -45,6 +45,18 @@ describe('the faces wait', () => {
     expect(facesWait(store)).toBe(true);
   });
 
+  it('not for the mouse while no device is connected (the start view), but for a set-up', () => {
+    store = resetAppStore();
+    store.mouseHasMoved = true;
+    store.mouseIdleDuration = 0;
+    expect(facesWait(store)).toBe(false);
+    store.isInitializingDevice = true;
+    expect(facesWait(store)).toBe(true);
+    store.isInitializingDevice = false;
+    store.addDevice({ id: 1, devAddr: 1, type: 'keyboard', name: 'kb', connect: 'usb' } as unknown as DescriptorFields);
+    expect(facesWait(store)).toBe(true);
+  });
+
   it('until the binding is done: the idle moments meanwhile are passed by', async () => {
     shown.queueKeyAction({ type: '改键', keys: ['KeyM'] });
     const asked: Array<() => void> = [];
