@@ -168,14 +168,19 @@ export async function run(): Promise<string[]> {
           await page.waitForFunction((h) => [...document.querySelectorAll<HTMLElement>('[data-tab="组合键"] [data-key-cell][data-pressed="true"]')].map((e) => e.dataset.keyCell).join() === h, held, { timeout: 5000 });
           held = target;
           const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
-          // each click lets a pressed cell go; a cell that has gone by the time of its click (the
-          // panel took up the key's binding meanwhile) is counted again, not waited for
-          for (let tries = 0, n = await pressed.count(); n > 0; tries++, n = await pressed.count()) {
-            if (tries > 2 * n + 4) throw new Error(`pressed cells that do not let go: ${n}`);
-            await pressed.first().click({ timeout: 3000 }).catch(() => undefined);
+          // each click lets a pressed cell go, and is drawn in a frame after it: counted before that
+          // frame, the cell was clicked again and pressed anew, and the pick joined it (a chord of
+          // the last change and this one went to the keyboard)
+          for (let tries = 0; ; tries++) {
+            const codes = await pressed.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.keyCell ?? ''));
+            if (codes.length === 0) break;
+            if (tries > 8) throw new Error(`pressed cells that do not let go: ${codes.join()}`);
+            await page.locator(`[data-tab="组合键"] [data-key-cell="${codes[0]}"]`).click();
+            await page.waitForSelector(`[data-tab="组合键"] [data-key-cell="${codes[0]}"][data-pressed="false"]`, { timeout: 3000 });
           }
           await page.locator(`[data-tab="组合键"] [data-key-cell="${target}"]`).click();
-          await page.waitForSelector(`[data-tab="组合键"] [data-key-cell="${target}"][data-pressed="true"]`, { timeout: 5000 });
+          // the pick alone is pressed: the chord that goes to the keyboard is this one key
+          await page.waitForFunction((t) => [...document.querySelectorAll<HTMLElement>('[data-tab="组合键"] [data-key-cell][data-pressed="true"]')].map((e) => e.dataset.keyCell).join() === t, target, { timeout: 5000 });
           await page.waitForSelector('[data-tab="组合键"] [data-button="确认"][data-disabled="false"]', { timeout: 5000 });
           const before = await page.evaluate(() => (window as unknown as { __bench: { reports: unknown[] } }).__bench.reports.length);
           const changed = whenTrue(page, `${shownState('keyboard-settings-page', 'KeyA')} === 'changed'`);
