@@ -19,26 +19,27 @@
 // of their files itself, in its first layout, inside the read: that layout took 45–50 ms against
 // 30, and the page was laid out again as each file came (traced).
 //
-// Where the time over the pacing goes (a trace of the window's main thread, a report let out
-// only when it is free; the machine quiet, then with 8 other CPUs busy): the window's own work
-// between an answer and the next report is 1.5–2 ms, inside the pause, and after the first
-// 0.8 s of the read the reports lose some 50 ms in all (quiet) to 100 ms (busy), answers that come
-// a few ms late now and then while the window, the HID service and Chromium's own processes share
-// the same few CPUs. The rest, 250 ms (quiet) to 400 ms (busy), is lost at the read's start, in
-// long tasks of the window that hold a report back each:
-//   - the device's arrival, 30–45 ms: its navigation entries made, their pictures and icon sets,
-//     with one layout of the still small page for the icons' place (5–9 ms);
-//   - the keyboard page's commit (12–20 ms) and its first layout, 20–35 ms, which the text
-//     fitting after the render asks for with its first text width, then the frame after it (the
-//     window-size rule and the paint, 25–30 ms), and one more layout (10–15 ms) when the one face
-//     of its texts not loaded before the read comes;
-//   - the keyboard drawing's commit, 30–45 ms (its key pictures made), and the frame that lays it
-//     out and draws it, 15–27 ms.
-// The language's faces load before the read, the commonest first, as no mouse has moved over the
-// window since it opened (see app/core/shell/faceLoadWait.ts): laid out against faces still arriving, the page's first layout took 45–65 ms and each
-// face's arrival laid the page out again (10–25 ms, twice). After the keyboard's last report the
-// page shows usable at its next tick: its tickers tick once a second while a device is set up,
-// so "then … to the page usable" is anything up to a second.
+// Where the time over the pacing goes (a trace of the window's main thread, each report stamped
+// in the window with its device): the window's own work between an answer and the next report is
+// 1.5–2 ms, inside the pause, and after the first 0.7 s of the read the median from one send to
+// the next is 11.1 ms (the pause, the device's 1 ms and 0.1 ms of the service), the gaps beyond
+// it some 35–75 ms in all. The first 0.7 s lose 170–270 ms, in long tasks of the window that hold
+// a report back each (traced in the unminified bundle):
+//   - the device's arrival, 38–46 ms: its navigation entries made, their pictures and icon sets,
+//     with one layout of the still small page for the icons' place;
+//   - the keyboard page's commit (18 ms) and its first layout, which the text fitting after the
+//     render asks for with its first text width: 16 ms in a plain font, 30–44 ms in the shipped
+//     variable faces (their shaping); then the frame after it, 20–45 ms;
+//   - the keyboard drawing's commit, 34–49 ms (its key pictures made), and the frame that lays it
+//     out and draws it, 32–40 ms.
+// Before the window's server compressed at brotli quality 5 (main/shell/compression.ts), the
+// keyboard's model chunks came in up to 83 ms after its identification, one after the other, and
+// its read waited for them (70–80 ms between its first answer and its next report). The faces
+// of the language's texts and of the US key legends load before the read, the commonest first, as
+// no mouse has moved over the window since it opened (see app/core/shell/faceLoadWait.ts): the
+// arrows of the keys and the key panel, in no language text, had their face loaded by the page's
+// first layout inside the read, and its arrival laid the whole page out again. After the keyboard's last report the page
+// renders at once (the end of a device's set-up renders every ticker), 25–50 ms after it.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
