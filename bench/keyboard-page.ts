@@ -84,6 +84,9 @@ async function noneLoading(inFlight: InFlight): Promise<void> {
 }
 
 /** Whether every key-binding device is read and none has a reading or writing running or waiting. */
+/** Page function: the chord tab's pressed cells, in order, are `codes` (comma-joined; '' for none). */
+const chordIs = (codes: string) => [...document.querySelectorAll<HTMLElement>('[data-tab="组合键"] [data-key-cell][data-pressed="true"]')].map((e) => e.dataset.keyCell).join() === codes;
+
 const keyboardAtRest = () =>
   (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number; busy: boolean }[] } }).driverDiagnostics
     .devices()
@@ -165,7 +168,7 @@ export async function run(): Promise<string[]> {
           await page.waitForSelector('#wrapper_bottom[data-highlighted="true"]', { timeout: 5000 });
           // the panel takes up the key's own binding (the last change, a one-key chord) in its next
           // render, which may come after the highlight: a cell picked before it joins that chord
-          await page.waitForFunction((h) => [...document.querySelectorAll<HTMLElement>('[data-tab="组合键"] [data-key-cell][data-pressed="true"]')].map((e) => e.dataset.keyCell).join() === h, held, { timeout: 5000 });
+          await page.waitForFunction(chordIs, held, { timeout: 5000 });
           held = target;
           const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
           // each click lets a pressed cell go, and is drawn in a frame after it: counted before that
@@ -180,7 +183,7 @@ export async function run(): Promise<string[]> {
           }
           await page.locator(`[data-tab="组合键"] [data-key-cell="${target}"]`).click();
           // the pick alone is pressed: the chord that goes to the keyboard is this one key
-          await page.waitForFunction((t) => [...document.querySelectorAll<HTMLElement>('[data-tab="组合键"] [data-key-cell][data-pressed="true"]')].map((e) => e.dataset.keyCell).join() === t, target, { timeout: 5000 });
+          await page.waitForFunction(chordIs, target, { timeout: 5000 });
           await page.waitForSelector('[data-tab="组合键"] [data-button="确认"][data-disabled="false"]', { timeout: 5000 });
           const before = await page.evaluate(() => (window as unknown as { __bench: { reports: unknown[] } }).__bench.reports.length);
           const changed = whenTrue(page, `${shownState('keyboard-settings-page', 'KeyA')} === 'changed'`);
