@@ -8,7 +8,7 @@ import type { AppStore } from './appStore.ts';
 import type { DeviceState, LightModeRecord, LightRecord } from './deviceState.ts';
 import { saveLightSettings, saveSideLightSettings, scheduleSaveLightSettings, scheduleSaveSideLightSettings } from './lightEditor.ts';
 import { extendAppStore } from './storeExtension.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 
 /** The key light ("light") or the side strip ("sideLight") of a device. */
 export type LightKind = 'light' | 'sideLight';
@@ -45,15 +45,13 @@ export function activeRecordOf(state: DeviceState | undefined, kind: LightKind):
   return light?.data?.[light.lightType];
 }
 
-// a light change is saved right after the state took it, and its device's pass then writes it
+// a light change is saved right after the state took it (through `changeDevice`, which hands it to the device's pass)
 function saveNow(state: DeviceState, kind: LightKind): void {
-  announceDeviceChange(state);
   if (kind === 'light') saveLightSettings(state.light, state.deviceType.id);
   else saveSideLightSettings(state.sideLight, state.deviceType.id);
 }
 
 function saveSoon(state: DeviceState, kind: LightKind): void {
-  announceDeviceChange(state);
   if (kind === 'light') scheduleSaveLightSettings(state.light, state.deviceType.id);
   else scheduleSaveSideLightSettings(state.sideLight, state.deviceType.id);
 }
@@ -166,9 +164,11 @@ extendAppStore({
   setKeyLightEffect(type) {
     const state = unlockedDevice(this);
     if (!state) return false;
-    state.light.lightType = type;
-    const rec = state.light.data[type];
-    if (state.deviceType.id === FULL_SPEED_DEVICE_ID && rec && rec.速度_max > 0) rec.速度_value = rec.速度_max;
+    changeDevice(state, () => {
+      state.light.lightType = type;
+      const rec = state.light.data[type];
+      if (state.deviceType.id === FULL_SPEED_DEVICE_ID && rec && rec.速度_max > 0) rec.速度_value = rec.速度_max;
+    });
     saveNow(state, 'light');
     return true;
   },
@@ -176,7 +176,7 @@ extendAppStore({
   setSideLightEffect(type) {
     const state = unlockedDevice(this);
     if (!state) return false;
-    state.sideLight.lightType = type;
+    setDeviceField(state, state.sideLight, 'lightType', type);
     saveNow(state, 'sideLight');
     return true;
   },
@@ -185,14 +185,14 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     if (!state) return;
     const shown = shownLightType(state.light, state.deviceType as { lightLayout?: LightLayoutView }, this.isUseIotSDK);
-    if (shown !== state.light.lightType) state.light.lightType = shown;
+    if (shown !== state.light.lightType) setDeviceField(state, state.light, 'lightType', shown);
   },
 
   setLightColourType(kind, colourType) {
     const state = unlockedDevice(this);
     const rec = state ? activeRecordOf(state, kind) : undefined;
     if (!state || !rec) return undefined;
-    rec.color_type = colourType;
+    setDeviceField(state, rec, 'color_type', colourType);
     saveNow(state, kind);
     return rec;
   },
@@ -201,7 +201,7 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     const rec = state ? activeRecordOf(state, kind) : undefined;
     if (!state || !rec) return;
-    rec.color_value = colour;
+    setDeviceField(state, rec, 'color_value', colour);
     for (const key of Object.values(this.keyboardState.keys)) if (key.isSelected) key.keyColor = colour;
     saveNow(state, kind);
   },
@@ -210,7 +210,7 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     const rec = state ? activeRecordOf(state, kind) : undefined;
     if (!state || !rec || powerSavingOn(state)) return;
-    rec[field] = value;
+    setDeviceField(state, rec, field, value);
     saveSoon(state, kind);
   },
 
@@ -218,7 +218,7 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     const rec = state ? activeRecordOf(state, kind) : undefined;
     if (!state || !rec) return;
-    rec.option_value = index;
+    setDeviceField(state, rec, 'option_value', index);
     saveNow(state, kind);
   },
 });

@@ -2,7 +2,7 @@
 // lookups, magnetic records and the pending key action.
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import type { AppStore } from './appStore.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { announceDeviceChange, changeDevice, type DeviceEdit } from './deviceChanges.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry, MagneticKeyState, PendingKeyActionType } from './deviceState.ts';
 import { isAdvancedTravel, modelOptionsOf } from './modelOptions.ts';
 
@@ -35,8 +35,8 @@ export function removeWhere<T>(list: T[], test: (item: T) => boolean): number {
   return removed;
 }
 
-/** Replaces the configuration with the same `original` and `index`, or appends it. */
-export function putConfig(entry: LayerEntry, config: KeyConfigLike): void {
+/** Replaces the configuration with the same `original` and `index` in an entry of the device being changed, or appends it. */
+export function putConfig(_d: DeviceEdit, entry: LayerEntry, config: KeyConfigLike): void {
   const at = entry.configs.findIndex((c) => c.original === config.original && (c.index ?? 0) === (config.index ?? 0));
   if (at >= 0) entry.configs[at] = config;
   else entry.configs.push(config);
@@ -79,7 +79,7 @@ export function magneticRecordOf(state: DeviceState, code: string): MagneticKeyS
 }
 
 /** Replaces the key's magnetic record; a key without one gets nothing. Gives whether it was stored. */
-export function replaceMagneticRecord(state: DeviceState, record: MagneticKeyState): boolean {
+export function replaceMagneticRecord(state: DeviceEdit, record: MagneticKeyState): boolean {
   const list = state.磁轴.所有按键;
   const at = list.findIndex((k) => k.按键 === record.按键);
   if (at < 0) return false;
@@ -120,14 +120,16 @@ export function storeConfig(store: AppStore, state: DeviceState, config: KeyConf
   if (c.type === 'ConfigMacro') delete c.macroIndex;
   const entry = addConfigTarget(store, state);
   if (!entry || !code) return false;
-  putConfig(entry, c);
-  if (!store.isFnLayer) {
-    const plain = { type: '行程设置' as const, 死区: 0.3, 顶部死区: 0.3, 行程按下: 2, 行程抬起: 2.8 };
-    const rec = magneticRecordOf(state, code);
-    if (!rec) state.磁轴.所有按键.push({ 按键: code, 轴体: '高特', 行程设置: plain, RT: false, rt按下: 0, rt抬起: 0 });
-    else if (isAdvancedTravel(rec.行程设置)) rec.行程设置 = plain;
-  }
-  return true;
+  return changeDevice(state, (d) => {
+    putConfig(d, entry, c);
+    if (!store.isFnLayer) {
+      const plain = { type: '行程设置' as const, 死区: 0.3, 顶部死区: 0.3, 行程按下: 2, 行程抬起: 2.8 };
+      const rec = magneticRecordOf(state, code);
+      if (!rec) state.磁轴.所有按键.push({ 按键: code, 轴体: '高特', 行程设置: plain, RT: false, rt按下: 0, rt抬起: 0 });
+      else if (isAdvancedTravel(rec.行程设置)) rec.行程设置 = plain;
+    }
+    return true;
+  });
 }
 
 /** Whether `storeConfig` would find its entry for a key code (`code` as there). */

@@ -24,7 +24,19 @@ const READ_FIELDS = new Set([
   'deviceType', 'name', 'isOnline', 'isSleep', 'battery', 'mouseFamily', 'angleRead',
   // progress and failure text of a long write, filled by the task
   'state',
+  // the press test's travel and the calibration's readings, filled from the keyboard's reports
+  '模拟测试数值', '磁轴按键校准数组',
 ]);
+
+/** Functions that give a new copy of what they are given. */
+const COPIES = new Set(['deepCopy', 'structuredClone', 'copyFrames']);
+
+/**
+ * Functions of the store's modules that fill a state from what is not a change: a new state's
+ * records from its descriptor, and the colours the light task takes back from their cache
+ * while it reads the keyboard.
+ */
+const READ_FUNCTIONS = new Set(['app/state/lightLayoutRecords.ts#fillLightRecordsFromLayouts', 'app/state/lightEditor.ts#restoreFrom']);
 
 const MUTATING_METHODS = new Set(['push', 'pop', 'shift', 'unshift', 'splice', 'sort', 'reverse', 'fill', 'copyWithin']);
 
@@ -78,7 +90,7 @@ function insideChange(checker: ts.TypeChecker, node: ts.Node): boolean {
   for (let n: ts.Node | undefined = node.parent; n; n = n.parent) {
     if (!ts.isFunctionLike(n)) continue;
     for (const p of n.parameters) if (isDeviceEditType(checker, checker.getTypeAtLocation(p))) return true;
-    const call = n.parent;
+    const call: ts.Node | undefined = n.parent;
     if ((ts.isArrowFunction(n) || ts.isFunctionExpression(n)) && call && ts.isCallExpression(call) && call.arguments[1] === n) {
       const callee = checker.getSymbolAtLocation(ts.isPropertyAccessExpression(call.expression) ? call.expression.name : call.expression);
       const target = callee && callee.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(callee) : callee;
@@ -88,11 +100,20 @@ function insideChange(checker: ts.TypeChecker, node: ts.Node): boolean {
   return false;
 }
 
+function insideReadFunction(file: string, node: ts.Node): boolean {
+  for (let n: ts.Node | undefined = node.parent; n; n = n.parent) {
+    if (ts.isFunctionDeclaration(n) && n.name && READ_FUNCTIONS.has(`${file}#${n.name.text}`)) return true;
+  }
+  return false;
+}
+
 /** A value made where it is written to (a literal, a copy or a new list): no device's yet. */
 function isFresh(e: ts.Expression, checker: ts.TypeChecker, depth = 0): boolean {
   while (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e)) e = e.expression;
   if (ts.isArrayLiteralExpression(e) || ts.isObjectLiteralExpression(e) || ts.isNewExpression(e)) return true;
   if (ts.isCallExpression(e) && ts.isPropertyAccessExpression(e.expression) && ['map', 'filter', 'slice', 'concat', 'flatMap'].includes(e.expression.name.text)) return true;
+  if (ts.isCallExpression(e) && ts.isIdentifier(e.expression) && COPIES.has(e.expression.text)) return true;
+  if ((ts.isElementAccessExpression(e) || ts.isPropertyAccessExpression(e)) && depth < 3) return isFresh(e.expression, checker, depth + 1);
   if (ts.isIdentifier(e) && depth < 3) {
     const sym = checker.getSymbolAtLocation(e);
     const decl = sym?.valueDeclaration;
@@ -143,8 +164,9 @@ export function findDeviceFieldWrites(root: string, files: string[], host?: ts.C
   for (const file of files) {
     const sf = program.getSourceFile(file);
     if (!sf) continue;
+    const rel = relative(root, file).split(sep).join('/');
     const report = (node: ts.Node) => {
-      if (insideChange(checker, node)) return;
+      if (insideChange(checker, node) || insideReadFunction(rel, node)) return;
       const { line } = sf.getLineAndCharacterOfPosition(node.getStart(sf));
       out.push({ file: relative(root, file).split(sep).join('/'), line: line + 1, text: node.getText(sf).split('\n')[0].slice(0, 120) });
     };
