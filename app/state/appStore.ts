@@ -8,7 +8,7 @@ import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRe
 import { polling } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { announceDeviceChange, changeDevice, setDeviceField } from './deviceChanges.ts';
 import { fillLightRecordsFromLayouts } from './lightLayoutRecords.ts';
 import {
   createDksPageState,
@@ -554,21 +554,23 @@ export class AppStore {
       if (!d.lightLayout) return;
       storeServices.resetLightPageStates();
       storage?.removeItem(`lightEffects_${d.id}`);
-      try {
-        state.light = storeServices.createLightSettings(d);
-      } catch (e) {
-        console.error('[AppStore] no fresh light settings for the receiver:', e);
-      }
-      if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
+      changeDevice(state, () => {
+        try {
+          state.light = storeServices.createLightSettings(d);
+        } catch (e) {
+          console.error('[AppStore] no fresh light settings for the receiver:', e);
+        }
+        if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
+      });
       return;
     }
     storeServices.resetLightPageStates();
-    if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
+    if (state.恢复默认状态事件 === CallState.none) setDeviceField(state, state, '恢复默认状态事件', CallState.start);
     storage?.removeItem(`${d.id}_RTStab_value`);
     storage?.removeItem(`${d.id}_RTStab_open`);
     this.state_行程设置 = this.createState_行程设置();
     this.clearSelection();
-    state.磁轴.WASDSwap = false;
+    setDeviceField(state, state.磁轴, 'WASDSwap', false);
     let restored = false;
     try {
       restored = storeServices.restoreLightDefaults(state);

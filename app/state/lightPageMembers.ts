@@ -95,6 +95,13 @@ declare module './appStore.ts' {
     setLightLevel(kind: LightKind, field: LightLevelField, value: number): void;
     /** Sets the play option of the effect active at this moment and keeps the values at once. */
     setLightOption(kind: LightKind, index: number): void;
+    /** Makes `type` the key light's effect on `state` (the light commands of the AI assistant). */
+    setLightTypeOf(state: DeviceState, type: string): void;
+    /**
+     * Sets fields of one of the key light's effect records on `state` (the active one unless
+     * `type` names another); false when it has no such record.
+     */
+    setLightFieldsOf(state: DeviceState, fields: Partial<Pick<LightModeRecord, 'color_type' | 'color_value' | '亮度_value' | '速度_value' | 'option_value'>>, type?: string): boolean;
   }
 }
 
@@ -220,5 +227,16 @@ extendAppStore({
     if (!state || !rec) return;
     setDeviceField(state, rec, 'option_value', index);
     saveNow(state, kind);
+  },
+
+  setLightTypeOf(state, type) {
+    setDeviceField(state, state.light, 'lightType', type);
+  },
+
+  setLightFieldsOf(state, fields, type) {
+    const rec = state.light?.data?.[type ?? state.light.lightType];
+    if (!rec) return false;
+    changeDevice(state, () => Object.assign(rec, fields));
+    return true;
   },
 });

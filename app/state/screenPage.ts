@@ -6,7 +6,7 @@
 // first use when nothing has loaded it yet.
 import { storeServices, type AppStore } from './appStore.ts';
 import { CallState } from './deviceState.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { extendAppStore } from './storeExtension.ts';
 import type { SavedWork } from './worksFields.ts';
 
@@ -221,26 +221,28 @@ extendAppStore({
 
   setScreenSize(this: AppStore, w: number, h: number) {
     const state = this.getCurrentDeviceOrNone();
-    if (!state) return;
-    state.屏幕设置.屏幕尺寸.w = w;
-    state.屏幕设置.屏幕尺寸.h = h;
+    changeDevice(state, (d) => {
+      d.屏幕设置.屏幕尺寸.w = w;
+      d.屏幕设置.屏幕尺寸.h = h;
+    });
   },
 
   startScreenPictureWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
     const screen = screenOf(this);
-    const s = state.屏幕设置;
-    s.needUploadPic = [...frames];
-    s.frameDelay = frameDelay;
-    s.屏幕尺寸.w = screen?.size?.w ?? 128;
-    s.屏幕尺寸.h = screen?.size?.h ?? 128;
-    s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
-    if (s.写入事件 !== CallState.none) return false;
-    s.state = { progress: 0, errMsg: '' };
-    s.写入事件 = CallState.start;
-    announceDeviceChange(state);
-    return true;
+    return changeDevice(state, (d) => {
+      const s = d.屏幕设置;
+      s.needUploadPic = [...frames];
+      s.frameDelay = frameDelay;
+      s.屏幕尺寸.w = screen?.size?.w ?? 128;
+      s.屏幕尺寸.h = screen?.size?.h ?? 128;
+      s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
+      if (s.写入事件 !== CallState.none) return false;
+      s.state = { progress: 0, errMsg: '' };
+      s.写入事件 = CallState.start;
+      return true;
+    });
   },
 
   startSharedScreenWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
@@ -251,29 +253,30 @@ extendAppStore({
   stopScreenPictureWrite(this: AppStore) {
     const state = this.getCurrentDeviceOrNone();
     if (!state || state.屏幕设置.写入事件 === CallState.none) return false;
-    state.屏幕设置.停止写入 = true;
+    setDeviceField(state, state.屏幕设置, '停止写入', true);
     return true;
   },
 
   startScreenEvent(this: AppStore, field: Exclude<ScreenEventField, '写入事件'>) {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
-    const s = state.屏幕设置;
-    s.state = { progress: 0, errMsg: '' };
-    s[field] = CallState.start;
+    changeDevice(state, (d) => {
+      d.屏幕设置.state = { progress: 0, errMsg: '' };
+      d.屏幕设置[field] = CallState.start;
+    });
     return true;
   },
 
   setScreenWeather(this: AppStore, weatherInfo: unknown, unit: 'f' | 'm') {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
-    state.屏幕设置.weatherSyncParams = { weatherInfo, unit };
+    setDeviceField(state, state.屏幕设置, 'weatherSyncParams', { weatherInfo, unit });
     return true;
   },
 
   turnOnScreenSystemInfo(this: AppStore) {
     const state = this.getCurrentDeviceOrNone();
-    if (state) state.屏幕设置.是否开启系统信息同步 = true;
+    if (state) setDeviceField(state, state.屏幕设置, '是否开启系统信息同步', true);
   },
 
   setScreenPageLoading(this: AppStore, on: boolean) {

@@ -6,7 +6,6 @@ import { openGifWithRecovery, type OpenedGif } from '../../core/gifDecode.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import { base64FromBytes } from '../../core/lightEffectCodec.ts';
 import type { AppStore } from '../../state/appStore.ts';
-import { CallState } from '../../state/deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../../core/gifEncoding.ts';
 import { installDrawingBoard, type DrawBoardSize } from '../../state/screenPage.ts';
 
@@ -545,15 +544,8 @@ installDrawingBoard({
       store.showErrorToast(`${store.getString(FRAME_LIMIT_KEY)}(${limit})`);
       return;
     }
-    const screen = screenOf(store);
-    const s = state.屏幕设置;
-    s.frameDelay = board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY;
-    s.屏幕尺寸.w = screen?.size?.w ?? 128;
-    s.屏幕尺寸.h = screen?.size?.h ?? 128;
-    s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
-    s.needUploadPic = [...frames];
-    if (s.写入事件 === CallState.none) {
-      s.写入事件 = CallState.start;
+    // the board changes the device only through the store's operation, which hands the write to the device's task
+    if (store.startScreenPictureWrite(frames, board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY)) {
       const page = store.state_screenSettingsPage as { eventType?: string | null };
       if (page.eventType === null || page.eventType === undefined) page.eventType = '写入事件';
     }
