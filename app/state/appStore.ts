@@ -8,7 +8,7 @@ import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRe
 import { polling } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
-import { announceDeviceChange, changeDevice, setDeviceField } from './deviceChanges.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { fillLightRecordsFromLayouts } from './lightLayoutRecords.ts';
 import {
   createDksPageState,
@@ -369,8 +369,7 @@ export class AppStore {
     if (!state) return;
     this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));
     if (state.deviceType.type !== 'dongle') {
-      state.queueKeyAction({ type: '切换设备', keys: [] });
-      announceDeviceChange(state);
+      changeDevice(state, () => state.queueKeyAction({ type: '切换设备', keys: [] }));
     }
     // the screen page's drawing stays with its device: each device has a board of its own
     this.resetAllPageState();

@@ -46,8 +46,8 @@ const listeners = new Set<DeviceChangeListener>();
 const announced = new Set<DeviceState>();
 
 /**
- * Tells the listeners, once the current operation has returned, that `state` has a write waiting;
- * for what a store operation sets without changing a device field itself (a key action queued).
+ * Tells the listeners, once the current operation has returned, that `state` has a write waiting.
+ * The signal of `changeDevice`: a store operation calls that, never this alone.
  */
 export function announceDeviceChange(state: DeviceState | undefined): void {
   if (!state || announced.has(state)) return;

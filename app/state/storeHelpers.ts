@@ -2,7 +2,7 @@
 // lookups, magnetic records and the pending key action.
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import type { AppStore } from './appStore.ts';
-import { announceDeviceChange, changeDevice, type DeviceEdit } from './deviceChanges.ts';
+import { changeDevice, type DeviceEdit } from './deviceChanges.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry, MagneticKeyState, PendingKeyActionType } from './deviceState.ts';
 import { isAdvancedTravel, modelOptionsOf } from './modelOptions.ts';
 
@@ -88,8 +88,7 @@ export function replaceMagneticRecord(state: DeviceEdit, record: MagneticKeyStat
 }
 
 export function setPending(state: DeviceState, type: PendingKeyActionType, keys: Array<string | null | undefined>): void {
-  state.queueKeyAction({ type, keys: [...new Set(keys.filter((k): k is string => !!k))] });
-  announceDeviceChange(state);
+  changeDevice(state, () => state.queueKeyAction({ type, keys: [...new Set(keys.filter((k): k is string => !!k))] }));
 }
 
 export function roundTo(v: number, decimals: number): number {
