@@ -759,8 +759,10 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     if (state?.deviceType?.type !== 'mouse') return;
     const rec = state.鼠标设置.鼠标磁轴;
-    applyTopDeadZoneLevels(rec, state.deviceType.id, magButtonDefaults(state.deviceType).顶部死区挡位);
-    clampRecords(rec);
+    changeDevice(state, () => {
+      applyTopDeadZoneLevels(rec, state.deviceType.id, magButtonDefaults(state.deviceType).顶部死区挡位);
+      clampRecords(rec);
+    });
   },
   setMouseMagEditKey(key) {
     const rec = currentMagRecord(this);

@@ -247,7 +247,7 @@ extendAppStore({
 
   startSharedScreenWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
     const state = this.getCurrentDeviceOrNone();
-    return !!state && queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay);
+    return !!state && changeDevice(state, () => queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay));
   },
 
   stopScreenPictureWrite(this: AppStore) {
