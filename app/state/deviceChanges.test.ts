@@ -102,6 +102,7 @@ describe('the search for device fields written outside the hand-off', () => {
     ['a record given to Object.assign', 'Object.assign(state.light.data.LightAlwaysOn, { 亮度_value: 4 });'],
     ['a field counted up', 'state.鼠标设置.currentDpiIndex++;'],
     ['a field deleted', 'delete state.light.data.LightWave;'],
+    ['a field set through a cast', '(state.light.data as Record<string, { 亮度_value: number }>).LightWave.亮度_value = 1;'],
     ['a field set in a callback that is not the change', '[1].forEach(() => { state.磁轴.WASDSwap = true; });'],
   ])('finds %s', (_name, code) => {
     expect(writesIn(HEAD + code)).toHaveLength(1);

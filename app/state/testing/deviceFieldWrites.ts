@@ -143,7 +143,7 @@ function writesDeviceField(checker: ts.TypeChecker, target: ts.Expression, whole
       return !(f !== undefined && READ_FIELDS.has(f));
     }
     e = owner;
-    while (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e)) e = e.expression;
+    while (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e) || ts.isAsExpression(e) || ts.isTypeAssertionExpression(e) || ts.isSatisfiesExpression(e)) e = e.expression;
   }
   return false;
 }
