@@ -5,9 +5,9 @@
 // that waits for the timer shows up to 100 ms more; one handed to the tasks at once leaves after
 // the channel's own wait (a keyboard's 10 ms between reports, counted from its last one, long
 // past here).
-import { installSimMouse } from '../simulator/mouse.ts';
+import { createSimMouse, installSimMouse } from '../simulator/mouse.ts';
 import { createSimCh585Receiver } from '../simulator/dongle.ts';
-import { MATRIX_A } from '../app/mouse/mouseMatrices.ts';
+import { MATRIX_A, MATRIX_B } from '../app/mouse/mouseMatrices.ts';
 import type { AppStore } from '../app/state/appStore.ts';
 import type { DeviceState } from '../app/state/deviceState.ts';
 import type { SimDevice } from '../simulator/device.ts';
@@ -20,10 +20,15 @@ import { plugIntoRoad, until, untilTurn } from './support/common.ts';
 
 const PASS_MS = 100;
 const RUNS = 9;
-/** Time given to a change's writes (and their settle pause) before the next one starts. */
-const SETTLE_MS = 400;
+/** A device that sent nothing for this long has finished the last change's writes and read-backs. */
+const QUIET_MS = 300;
 
-type Op = { name: string; run: (store: AppStore, state: DeviceState, i: number) => void };
+type Op = {
+  name: string;
+  run: (store: AppStore, state: DeviceState, i: number) => void;
+  /** Brings the device where the operation has something to write, before its runs. */
+  prepare?: (store: AppStore, state: DeviceState) => void;
+};
 
 const KEYBOARD_OPS: Op[] = [
   { name: 'key layer switch', run: (s, _d, i) => s.切换按键层_键盘设置页((i + 1) % 2) },
@@ -44,13 +49,32 @@ const MOUSE_OPS: Op[] = [
   { name: 'report rate', run: (s, _d, i) => s.setReportRate(i % 2 === 0 ? 500 : 1000) },
   { name: 'sensor angle', run: (s, _d, i) => s.setSensorAngle(i % 2 === 0 ? 10 : 0) },
   { name: 'kill mode', run: (s, d) => s.setKillMode(!d.鼠标设置.FPS) },
-  { name: 'light on/off', run: (s, d) => s.setMouseLightOn(!d.light.openLight) },
   { name: 'profile', run: (s, _d, i) => s.setMouseProfile((i + 1) % 2) },
   { name: 'debounce', run: (s, _d, i) => s.setMousePerformanceNumber('debounce', i % 2 === 0 ? 4 : 2) },
 ];
 
+/** The light switch, on a mouse with effect records (the universal receiver mouse has none). */
+const LIGHT_OPS: Op[] = [
+  {
+    name: 'light on/off',
+    run: (s, d) => s.setMouseLightOn(!d.light.openLight),
+    // a light without an effect record for its type has no switch the task can write
+    prepare: (s, d) => {
+      const type = Object.keys(d.light.data).find((t) => t !== 'LightOff');
+      if (type) s.setMouseLightEffect(type);
+    },
+  },
+];
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const sent = (d: SimDevice) => d.stats.featureSets + d.stats.outputs;
+
+async function quiet(device: SimDevice): Promise<void> {
+  for (let n = sent(device), t = performance.now(); performance.now() - t < QUIET_MS; ) {
+    await sleep(10);
+    if (sent(device) !== n) [n, t] = [sent(device), performance.now()];
+  }
+}
 
 async function measureOps(road: MainRoad, device: SimDevice, ops: Op[], label: string): Promise<string[]> {
   const state = road.store.getCurrentDevice();
@@ -62,9 +86,11 @@ async function measureOps(road: MainRoad, device: SimDevice, ops: Op[], label: s
   if (idle > 0) lines.push(`[${label}] note: ${idle} reports in ${5 * PASS_MS} ms with nothing changed`);
   for (const op of ops) {
     const times: number[] = [];
+    op.prepare?.(road.store, state);
     for (let i = 0; i < RUNS; i++) {
-      // a random moment of the pass timer's period
-      await sleep(SETTLE_MS + Math.random() * PASS_MS);
+      // the last change written and read back, then a random moment of the pass timer's period
+      await quiet(device);
+      await sleep(Math.random() * PASS_MS);
       const before = sent(device);
       const t0 = performance.now();
       op.run(road.store, state, i);
@@ -101,8 +127,17 @@ export async function run(): Promise<string[]> {
     const mouse = road.store.getCurrentDeviceList().find((d) => d.deviceType.type === 'mouse')!;
     await road.builder.get(`${mouse.deviceType.id}_${mouse.deviceType.devAddr}`)!.ready;
     await road.store.handleSwitchDevice(`${mouse.deviceType.id}_${mouse.deviceType.devAddr}`);
-    const ms = { device: receiver.device };
-    lines.push(...(await measureOps(road, ms.device, MOUSE_OPS, 'mouse')));
+    lines.push(...(await measureOps(road, receiver.device, MOUSE_OPS, 'mouse')));
+  } finally {
+    road.dispose();
+  }
+  road = startMainRoad({ passIntervalMs: PASS_MS, quick: false });
+  try {
+    const wired = createSimMouse({ kind: 'pan1080', deviceId: 3053, matrix: MATRIX_B, path: 'bench-dc-ms', productId: 0x4026, latencyMs: REPORT_MS });
+    await plugIntoRoad(road, wired.device);
+    const state = road.store.getCurrentDevice();
+    lines.push(`[wired mouse] light records: ${Object.keys(state.light.data).join(', ') || 'none'}`);
+    lines.push(...(await measureOps(road, wired.device, LIGHT_OPS, 'wired mouse')));
   } finally {
     road.dispose();
   }
