@@ -1,15 +1,19 @@
 // Finds, in the program's source, every write to a device field that does not go through
 // `changeDevice` (deviceChanges.ts). A device field is a field of the device's state record, or of
 // one of the records it holds, that its tasks write to the device; a write is an assignment,
-// `++`/`--`, `delete`, `Object.assign` into it or a call that changes a list in place. A write
-// counts as handed off when it stands in a function that is given the state being changed
-// (`DeviceEdit`): the function `changeDevice` calls, or a helper that takes one from it. The
-// tasks (app/tasks/) are not searched: what they set is what the device reports, a read.
+// `++`/`--`, `delete`, `Object.assign` into it or a call that changes a list in place, found by
+// the type of what is written to (so a record taken from the state into a variable of its own
+// counts too). A write counts as handed off when it stands in the function `changeDevice` is
+// given, or in a helper that takes the state being changed (`DeviceEdit`). A value built where it
+// is written (a literal, a copy, a new list) is no device's yet. The tasks (app/tasks/) are not
+// searched: what they set is what the device reports, a read. Not seen: writes through a helper
+// typed on a shape of its own (the mouse's button levels, the shared screen target) or through
+// `any`; their store operations call them inside `changeDevice`.
 import ts from 'typescript';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** The record types of a device's state (app/state/deviceState.ts and the mouse's button levels). */
+/** The record types of a device's state (app/state/deviceState.ts). */
 const DEVICE_RECORDS = new Set([
   'DeviceState', 'KeyRemapRecord', 'LayerEntry', 'MagneticRecord', 'MagneticKeyState', 'KeyPair', 'OtherSettings',
   'LightRecord', 'LightModeRecord', 'LightFrame', 'LightEditorRecord', 'ScreenRecord', 'UpgradeRecord',
