@@ -1,0 +1,151 @@
+// The program update stopped at every step of its staging and swap, by a SIGKILL of the process
+// applying it: after the recovery that runs first at the next start, the application directory
+// holds the old program or the new one, whole, and nothing of the update beside it.
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { strToU8, zipSync } from 'fflate';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { unzipArchive } from '../app/cloud/zipNames.ts';
+import { recoverProgramUpdate, UPDATE_JOURNAL } from './programSwap.ts';
+import { installProgramArchive } from './programUpdate.ts';
+
+const run = promisify(execFile);
+const root = mkdtempSync(join(tmpdir(), 'program-swap-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+/** Every file, link and folder below the directory, with its contents' digest. */
+function tree(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      const s = lstatSync(p);
+      const rel = relative(dir, p);
+      if (s.isDirectory()) {
+        out[`${rel}/`] = 'dir';
+        walk(p);
+      } else if (s.isSymbolicLink()) out[rel] = `link ${readlinkSync(p)}`;
+      else out[rel] = createHash('sha256').update(readFileSync(p)).digest('hex');
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+const OLD: Record<string, string> = {
+  'APPVersion.json': JSON.stringify({ APPVersion: '3.2.0', IOTVersion: '222', IOTMacVersion: '217' }),
+  'CurrentCompany.json': '{"currentCompany":"TomelKB"}',
+  'package.json': '{"name":"driver","version":"3.2.0"}',
+  'main/main.ts': '// main process 3.2.0',
+  'main/programSwap.ts': '// recovery 3.2.0',
+  'main/old-only.ts': '// gone after the update',
+  'main/shell/old-only/deep.ts': '// a folder the new program no longer has',
+  'assets/kept.png': 'kept',
+  'assets/replaced.png': 'old picture',
+  'build/companions/iot_manager/iot_manager_rs.mjs': '// companion',
+  'dist/web/index.html': '<!doctype html><title>3.2.0</title>',
+  'dist/web/app.js': '// window 3.2.0',
+  'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
+};
+const NEW_ENTRIES: Record<string, string> = {
+  'APPVersion.json': JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222', IOTMacVersion: '217' }),
+  'CurrentCompany.json': '{"currentCompany":"TomelKB"}',
+  'package.json': '{"name":"driver","version":"3.3.0"}',
+  'main/main.ts': '// main process 3.3.0',
+  'main/programSwap.ts': '// recovery 3.3.0',
+  'main/shell/new-only.ts': '// new in 3.3.0',
+  'assets/replaced.png': 'new picture',
+  'dist/web/index.html': '<!doctype html><title>3.3.0</title>',
+  'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
+  'company/company_TomelKB/APP.png': 'icon',
+};
+
+function makeApp(dir: string): void {
+  for (const [rel, text] of Object.entries(OLD)) {
+    mkdirSync(join(dir, rel, '..'), { recursive: true });
+    writeFileSync(join(dir, rel), text);
+  }
+  mkdirSync(join(dir, 'main', 'empty-old'));
+}
+
+const archive = zipSync({ ...Object.fromEntries(Object.entries(NEW_ENTRIES).map(([k, v]) => [k, strToU8(v)])), 'dist/web/empty-new/': new Uint8Array(0) });
+const archiveFile = join(root, 'update.zip');
+let oldTree: Record<string, string>;
+let newTree: Record<string, string>;
+let steps: string[] = [];
+
+beforeAll(async () => {
+  writeFileSync(archiveFile, archive);
+  const before = join(root, 'old');
+  mkdirSync(before);
+  makeApp(before);
+  oldTree = tree(before);
+  const after = join(root, 'new');
+  mkdirSync(after);
+  makeApp(after);
+  await installProgramArchive(after, { archive: unzipArchive(archive) }, { step: (name) => void steps.push(name) });
+  newTree = tree(after);
+});
+
+describe('a program update stopped at any step of its staging and swap', () => {
+  it('the update run to its end replaces the entries whole, merges the others and leaves nothing of itself', () => {
+    expect(newTree['main/main.ts']).toBe(createHash('sha256').update(NEW_ENTRIES['main/main.ts']).digest('hex'));
+    for (const gone of ['main/old-only.ts', 'main/shell/old-only/', 'main/empty-old/', 'dist/web/app.js']) expect(newTree[gone], gone).toBeUndefined();
+    for (const kept of ['assets/kept.png', 'build/companions/iot_manager/iot_manager_rs.mjs']) expect(newTree[kept], kept).toBe(oldTree[kept]);
+    expect(newTree['dist/web/empty-new/']).toBe('dir');
+    expect(Object.keys(newTree).filter((p) => p.startsWith('.update'))).toEqual([]);
+    expect(steps.length).toBeGreaterThan(30);
+  });
+
+  it('leaves the old program or the new one, whole, after the recovery at the next start: every kill point', async () => {
+    const points = steps.map((name, i) => ({ n: i + 1, name }));
+    const results = new Map<number, { program: 'old' | 'new' | 'neither'; mainThere: boolean; recovery: string }>();
+    // a few at a time: each is a process of its own
+    const queue = [...points];
+    await Promise.all(
+      Array.from({ length: 6 }, async () => {
+        for (let p = queue.shift(); p; p = queue.shift()) {
+          const app = join(root, `kill-${p.n}`);
+          mkdirSync(app);
+          makeApp(app);
+          const killed = await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(p.n)]).then(
+            () => false,
+            (e: { signal?: string }) => e.signal === 'SIGKILL',
+          );
+          expect(killed, `the update was killed after step ${p.n} (${p.name})`).toBe(true);
+          // the program's entry file is there, old or new, at the very moment of the kill
+          const mainThere = lstatSync(join(app, 'main', 'main.ts'), { throwIfNoEntry: false })?.isFile() === true;
+          const recovery = recoverProgramUpdate(app, () => {});
+          const t = tree(app);
+          const program = JSON.stringify(t) === JSON.stringify(oldTree) ? 'old' : JSON.stringify(t) === JSON.stringify(newTree) ? 'new' : 'neither';
+          results.set(p.n, { program, mainThere, recovery });
+        }
+      }),
+    );
+    const table = points.map((p) => ({ step: `${p.n} ${p.name}`, ...results.get(p.n) }));
+    if (process.env.SHOW_KILL_TABLE) console.table(table);
+    expect(table.filter((r) => r.program === 'neither' || !r.mainThere)).toEqual([]);
+    // a stop before the journal says "swapped" gives the old program, after it the new one
+    const swapped = steps.indexOf('journal: swapped') + 1;
+    expect(table.map((r, i) => r.program === (i + 1 < swapped ? 'old' : 'new'))).toEqual(table.map(() => true));
+  }, 120_000);
+
+  it('a recovery stopped half-way and run again ends as the full one does', async () => {
+    const swapping = steps.indexOf('journal: swapping') + 1;
+    const app = join(root, 'twice');
+    mkdirSync(app);
+    makeApp(app);
+    await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(swapping + 4)]).catch(() => undefined);
+    const journal = readFileSync(join(app, UPDATE_JOURNAL), 'utf8');
+    expect(recoverProgramUpdate(app, () => {})).toBe('rolled-back');
+    // as if the first recovery had been stopped just before removing the journal
+    writeFileSync(join(app, UPDATE_JOURNAL), journal);
+    expect(recoverProgramUpdate(app, () => {})).toBe('rolled-back');
+    expect(tree(app)).toEqual(oldTree);
+    expect(recoverProgramUpdate(app, () => {})).toBe('none');
+  }, 60_000);
+});
