@@ -149,3 +149,40 @@ describe('a program update stopped at any step of its staging and swap', () => {
     expect(recoverProgramUpdate(app, () => {})).toBe('none');
   }, 60_000);
 });
+
+describe('the start after a stop in the middle of the swap', () => {
+  it('`npm start` settles the update before it loads anything of the program, and then runs the old program', async () => {
+    const app = join(root, 'start');
+    const put = (rel: string, text: string) => {
+      mkdirSync(join(app, rel, '..'), { recursive: true });
+      writeFileSync(join(app, rel), text);
+    };
+    // the start script and the recovery as shipped; the rest stands in for the program: the web
+    // start loads a helper of the old program that the new one no longer has
+    put('scripts/start.ts', readFileSync(resolve('scripts/start.ts'), 'utf8'));
+    put('main/programSwap.ts', readFileSync(resolve('main/programSwap.ts'), 'utf8'));
+    put('main/shell/chromium.ts', 'export const findChromium = () => undefined;\n');
+    put('scripts/serve-web.ts', "import { programName } from '../main/shell/old-helper.ts';\nconsole.log(`serving ${programName}`);\n");
+    put('main/shell/old-helper.ts', "export const programName = 'the program 3.2.0';\n");
+    for (const [rel, text] of Object.entries(OLD)) if (rel.startsWith('main/') || !rel.includes('/')) put(rel, text);
+    put('company/company_TomelKB/CONFIG.json', '{"displayName":"Tomel KB"}');
+    put('dist/web/index.html', '3.2.0');
+    const before = tree(app);
+    const update = join(root, 'start-update.zip');
+    writeFileSync(update, zipSync({ ...Object.fromEntries(Object.entries(NEW_ENTRIES).map(([k, v]) => [k, strToU8(v)])), 'main/programSwap.ts': strToU8(readFileSync(resolve('main/programSwap.ts'), 'utf8')), 'main/shell/chromium.ts': strToU8('export const findChromium = () => undefined;\n') }));
+    // stopped right after the helper was removed, before the swap ended
+    const at = [] as string[];
+    const probe = join(root, 'start-probe');
+    rmSync(probe, { recursive: true, force: true });
+    await run('cp', ['-a', app, probe]);
+    await installProgramArchive(probe, { archive: unzipArchive(readFileSync(update)) }, { step: (name) => void at.push(name) });
+    const kill = at.indexOf('dropped main/shell/old-helper.ts') + 1;
+    expect(kill).toBeGreaterThan(at.indexOf('journal: swapping') + 1);
+    await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, update, String(kill)]).catch(() => undefined);
+    expect(lstatSync(join(app, 'main', 'shell', 'old-helper.ts'), { throwIfNoEntry: false })).toBeUndefined();
+    const started = await run(process.execPath, ['--import', 'tsx', join(app, 'scripts', 'start.ts'), '--web'], { cwd: resolve('.') });
+    expect(started.stdout).toContain('serving the program 3.2.0');
+    expect(started.stderr).toContain('the program it replaced is back in place');
+    expect(tree(app)).toEqual(before);
+  }, 60_000);
+});
