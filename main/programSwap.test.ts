@@ -50,6 +50,11 @@ const OLD: Record<string, string> = {
   'dist/web/index.html': '<!doctype html><title>3.2.0</title>',
   'dist/web/app.js': '// window 3.2.0',
   'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
+  // where the new program has a folder, a file; where it has a file, a folder (also outside the entries replaced whole)
+  'dist/web/fonts': 'a file in the way',
+  'main/shell/types/a.ts': '// a folder in the way',
+  'main/shell/types/b.ts': '// a folder in the way',
+  'assets/icons/x.png': 'a folder in the way',
 };
 const NEW_ENTRIES: Record<string, string> = {
   'APPVersion.json': JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222', IOTMacVersion: '217' }),
@@ -62,6 +67,9 @@ const NEW_ENTRIES: Record<string, string> = {
   'dist/web/index.html': '<!doctype html><title>3.3.0</title>',
   'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
   'company/company_TomelKB/APP.png': 'icon',
+  'dist/web/fonts/a.woff2': 'font',
+  'main/shell/types': '// now a file',
+  'assets/icons': 'now a file',
 };
 
 function makeApp(dir: string): void {
@@ -94,7 +102,8 @@ beforeAll(async () => {
 describe('a program update stopped at any step of its staging and swap', () => {
   it('the update run to its end replaces the entries whole, merges the others and leaves nothing of itself', () => {
     expect(newTree['main/main.ts']).toBe(createHash('sha256').update(NEW_ENTRIES['main/main.ts']).digest('hex'));
-    for (const gone of ['main/old-only.ts', 'main/shell/old-only/', 'main/empty-old/', 'dist/web/app.js']) expect(newTree[gone], gone).toBeUndefined();
+    for (const gone of ['main/old-only.ts', 'main/shell/old-only/', 'main/empty-old/', 'dist/web/app.js', 'main/shell/types/', 'assets/icons/']) expect(newTree[gone], gone).toBeUndefined();
+    expect(newTree['dist/web/fonts/']).toBe('dir');
     for (const kept of ['assets/kept.png', 'build/companions/iot_manager/iot_manager_rs.mjs']) expect(newTree[kept], kept).toBe(oldTree[kept]);
     expect(newTree['dist/web/empty-new/']).toBe('dir');
     expect(Object.keys(newTree).filter((p) => p.startsWith('.update'))).toEqual([]);
@@ -148,6 +157,25 @@ describe('a program update stopped at any step of its staging and swap', () => {
     expect(tree(app)).toEqual(oldTree);
     expect(recoverProgramUpdate(app, () => {})).toBe('none');
   }, 60_000);
+});
+
+describe('a journal the recovery does not act on', () => {
+  it.each<[string, (j: Record<string, unknown>) => string, string]>([
+    ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, at: Date.now() }), 'running'],
+    ['that cannot be read', () => '{"format":1,', 'unreadable'],
+    ['naming a path outside the directory', (j) => JSON.stringify({ ...j, backedUp: ['../outside'] }), 'unreadable'],
+  ])('a journal %s leaves the folders as they are', async (_n, journalOf, outcome) => {
+    const app = join(root, `journal-${outcome}-${Math.random().toString(16).slice(2)}`);
+    mkdirSync(app);
+    makeApp(app);
+    await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapping') + 3)]).catch(() => undefined);
+    writeFileSync(join(app, UPDATE_JOURNAL), journalOf(JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>));
+    const before = tree(app);
+    const said: string[] = [];
+    expect(recoverProgramUpdate(app, (m) => void said.push(m))).toBe(outcome);
+    expect(tree(app)).toEqual(before);
+    expect(said).toHaveLength(1);
+  });
 });
 
 describe('the start after a stop in the middle of the swap', () => {

@@ -206,7 +206,10 @@ export function recoverProgramUpdate(appDir: string, log: (m: string) => void = 
     log(`The program update's journal ${join(appDir, UPDATE_JOURNAL)} cannot be read; the program's folders are left as they are.`);
     return 'unreadable';
   }
-  if (running(j.pid) && Date.now() - j.at < LIVE_UPDATE_MS) return 'running';
+  if (running(j.pid) && Date.now() - j.at < LIVE_UPDATE_MS) {
+    log(`Another run of the program (process ${j.pid}) is applying a program update; its files are left to it.`);
+    return 'running';
+  }
   if (j.state === 'staging') {
     cleanUp(appDir, j.id);
     return 'cleaned';

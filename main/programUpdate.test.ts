@@ -136,6 +136,7 @@ describe('the program update applied by the main process', () => {
     ['the window\'s bundle (dist/)', without('dist'), /lacks dist\//],
     ['the version file (APPVersion.json)', without('APPVersion.json'), /lacks APPVersion\.json/],
     ['the main process\'s entry (main/main.ts) though other code of main/', { ...without('main'), 'main/other.ts': '//' }, /lacks main\/main\.ts/],
+    ['the window\'s page (dist/web/index.html) though other files of dist/', { ...without('dist'), 'dist/web/app.js': '//' }, /lacks dist\/web\/index\.html/],
     ['the current company\'s configuration', { ...without('company'), 'company/company_Other/CONFIG.json': '{}' }, /lacks company\/company_TomelKB\/CONFIG\.json/],
     ['a readable package manifest', { ...PROGRAM, 'package.json': '{"name":' }, /package\.json \(readable\)/],
     ['a current company that is one', { ...PROGRAM, 'CurrentCompany.json': '{"currentCompany":"../x"}' }, /CurrentCompany\.json \(a company\)/],

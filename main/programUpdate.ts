@@ -64,7 +64,8 @@ export function programFilesOf(install: ProgramInstall): ProgramFiles {
   const missing: string[] = [];
   const carries = (top: string) => [...files.keys(), ...dirs].some((p) => p === top || p.startsWith(`${top}/`));
   for (const e of PROGRAM_ENTRIES) if (!carries(e)) missing.push(e.includes('.') ? e : `${e}/`);
-  if (carries('main') && !files.has('main/main.ts')) missing.push('main/main.ts');
+  // the main process's entry and the window's page, which the program opens first
+  for (const [top, entry] of [['main', 'main/main.ts'], ['dist', 'dist/web/index.html']]) if (carries(top) && !files.has(entry)) missing.push(entry);
   for (const f of ['package.json', 'APPVersion.json', CURRENT_COMPANY_FILE]) if (files.has(f) && !jsonObject(files.get(f))) missing.push(`${f} (readable)`);
   const company = jsonObject(files.get(CURRENT_COMPANY_FILE))?.currentCompany;
   if (files.has(CURRENT_COMPANY_FILE) && !isSafeCompanyId(company)) missing.push(`${CURRENT_COMPANY_FILE} (a company)`);
