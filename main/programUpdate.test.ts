@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { strToU8, zipSync } from 'fflate';
+import { deflateSync, strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCloudTestBed, type CloudTestBed } from '../app/cloud/testSupport.ts';
 import { applyProgramUpdate } from './programUpdate.ts';
@@ -117,6 +117,16 @@ describe('the program update applied by the main process', () => {
     expect(outcome.messages[0][2]).toContain(Object.keys(extra)[0]);
     expect(tree(app)).toEqual(before);
     expect(ended).toEqual([]);
+  });
+
+  it('a newer IoT driver lands in the same swap as the program, the version file naming it', async () => {
+    offer(PROGRAM);
+    const sha = bed.standIn.publishFile('iot/driver.bin', deflateSync(strToU8('new driver bytes')));
+    bed.standIn.setIotVersion('win', { iot_driver_version_str: 'v223', file_path: 'iot/driver.bin', file_sha256: sha });
+    expect((await apply()).result).toBe('installed');
+    expect(readFileSync(join(app, 'iot_driver.exe'), 'utf8')).toBe('new driver bytes');
+    expect(readFileSync(join(app, 'APPVersion.json'), 'utf8')).toBe(JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '223', IOTMacVersion: '217' }, null, 4));
+    expect(ended).toEqual([3814]);
   });
 
   it('the window is told how far the update has come, up to the end', async () => {
