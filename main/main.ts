@@ -6,7 +6,9 @@ import { resolve } from 'node:path';
 import { companionSettings, ensureShippedCompanions } from './shell/companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
-import { applyProgramUpdate } from './programUpdate.ts';
+import { applyProgramUpdate, programUpdateSettled } from './programUpdate.ts';
+import { recoverProgramUpdate } from './programSwap.ts';
+import { IpcRecEvent } from '../app/core/bridge/ipcEvents.ts';
 import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
 import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
@@ -71,7 +73,16 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   });
   shell.mainObjects.setCompanions(companions);
   // the program update: applied here, from the update service, never with bytes or paths of the window
-  shell.mainObjects.setApplyUpdate(() => applyProgramUpdate({ appDir: appPath, killProcessOnPort: (port) => companions.endPortOwner(port) }));
+  // (its progress goes to the window as it goes)
+  shell.mainObjects.setApplyUpdate(() =>
+    applyProgramUpdate({
+      appDir: appPath,
+      killProcessOnPort: (port) => companions.endPortOwner(port),
+      onProgress: (p) => {
+        for (const w of shell.getAllWindows()) w.webContents.send(IpcRecEvent.programUpdateProgress, p);
+      },
+    }),
+  );
   shell.mainObjects.setRelaunch(() => {
     const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });
     child.unref();
@@ -79,8 +90,11 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   });
 
   shell.onQuit(() => {
-    // the companions this run started end with it (the manager ends the HID service it runs)
-    void companions.endLaunched(launched).finally(() => setTimeout(() => process.exit(0), 0));
+    // the companions this run started end with it (the manager ends the HID service it runs);
+    // a program update that is replacing files is let finish first, one still downloading is given up
+    void programUpdateSettled()
+      .then(() => companions.endLaunched(launched))
+      .finally(() => setTimeout(() => process.exit(0), 0));
   });
   keepMainProcessAlive(() => void shell.quit());
   const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
@@ -91,6 +105,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(MAIN_SCRIPT_DIR, 'main.ts')) {
+  // started straight from here: an update stopped half-way is settled before the program runs
+  // (`npm start` does it before loading any of the program)
+  recoverProgramUpdate(resolve(MAIN_SCRIPT_DIR, '..'));
   runDesktop().catch((e) => {
     console.error('The desktop program could not start:', e);
     process.exit(1);

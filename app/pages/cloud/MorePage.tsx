@@ -6,6 +6,7 @@ import { accountErrorMessage } from '../../cloud/accountMessages.ts';
 import { checkFirmwareUpgrade, checkIotServiceVersion, type IotServiceCheckStore, type UpgradeListItem } from '../../cloud/moreActions.ts';
 import { downloadAllDevUpgradeFile, VersionApi } from '../../cloud/versionApi.ts';
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
+import { IpcRecEvent } from '../../core/bridge/ipcEvents.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { readVersionInfo } from '../../core/version/versionInfo.ts';
 import type { ToastRecord } from '../../devices/events.ts';
@@ -159,10 +160,17 @@ export function Page_更多页() {
     setUpgrading(true);
     setProgress(0);
     let outcome: Awaited<ReturnType<NonNullable<typeof apply>>> | undefined;
+    // the main process tells how far the update has come while it downloads and installs it
+    const onProgress = (_event: unknown, p: unknown) => {
+      if (typeof p === 'number' && Number.isFinite(p)) setProgress(Math.min(1, Math.max(0, p)));
+    };
+    shell?.ipcRenderer.on(IpcRecEvent.programUpdateProgress, onProgress);
     try {
       outcome = apply ? await apply() : undefined;
     } catch {
       outcome = undefined;
+    } finally {
+      shell?.ipcRenderer.removeListener(IpcRecEvent.programUpdateProgress, onProgress);
     }
     setUpgrading(false);
     setProgress(outcome?.result === 'installed' ? 1 : 0);
