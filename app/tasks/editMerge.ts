@@ -42,3 +42,38 @@ export function configKey(c: { original?: unknown; index?: unknown }): string {
 export function pairKey(p: { key1: string; key2: string }): string {
   return [p.key1, p.key2].sort().join('+');
 }
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** `next` with every field `now` changed from `base` taken from `now`, one level into same-type objects. */
+function overlayChanges<T>(next: T, base: T, now: T): T {
+  const out = deepCopy(next) as Record<string, unknown>;
+  const b = base as Record<string, unknown>;
+  const n = now as Record<string, unknown>;
+  for (const f of Object.keys(n)) {
+    if (deepEqual(n[f], b[f])) continue;
+    const inner = out[f];
+    if (isPlainObject(n[f]) && isPlainObject(b[f]) && isPlainObject(inner) && n[f].type === b[f].type && inner.type === n[f].type) out[f] = overlayChanges(inner, b[f], n[f]);
+    else out[f] = deepCopy(n[f]);
+  }
+  return out as T;
+}
+
+/**
+ * Field-wise merge of a keyed list that the state showed from another reading (another key
+ * layer's records while this layer was read): `base` is that list as it stood when the reading
+ * began, `next` the reading, `now` the state's list. An entry takes `next`'s values, with the
+ * fields the user changed since `base` taken from `now` (one level into same-type objects, so
+ * a changed press travel keeps the layer's own lift travel). An entry missing from `base` is
+ * compared with what `madeFrom` gives for it (what it was made with), else it counts as
+ * unchanged. Entries `next` lacks go.
+ */
+export function mergeFieldEdits<T>(base: readonly T[], next: readonly T[], now: readonly T[], keyOf: (v: T) => string, madeFrom: (v: T) => T | undefined = () => undefined): T[] {
+  const was = new Map(base.map((v) => [keyOf(v), v]));
+  const cur = new Map(now.map((v) => [keyOf(v), v]));
+  return next.map((v) => {
+    const c = cur.get(keyOf(v));
+    const b = c === undefined ? undefined : (was.get(keyOf(v)) ?? madeFrom(c));
+    return c === undefined || b === undefined ? deepCopy(v) : overlayChanges(v, b, c);
+  });
+}
