@@ -190,7 +190,11 @@ export function replaceMagneticRecord(state: DeviceState, record: MagneticKeySta
 }
 
 export function setPending(state: DeviceState, type: PendingKeyActionType, keys: Array<string | null | undefined>): void {
-  state.queueKeyAction({ type, keys: [...new Set(keys.filter((k): k is string => !!k))] });
+  // an action made on the layer the user left is written there: this one never joins it
+  const queued = state.queuedKeyActions;
+  const last = queued[queued.length - 1];
+  const merge = !last || !actionsOfLayerLeft(state, state.KB改键设置.当前按键层).includes(last);
+  state.queueKeyAction({ type, keys: [...new Set(keys.filter((k): k is string => !!k))] }, { merge });
   announceDeviceChange(state);
 }
 

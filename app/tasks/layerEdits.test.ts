@@ -3,6 +3,7 @@
 // during the keyboard's first reading. Each edit is kept and written once the reading is done.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
+import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
@@ -16,6 +17,7 @@ const A = 4;
 const B = 5;
 const C = 6;
 const D = 7;
+const E = 8;
 const Q = 20;
 const W = 26;
 
@@ -32,7 +34,7 @@ const pressOf = (s: DeviceState, key: string) => {
   const t = s.磁轴.所有按键.find((k) => k.按键 === key)?.行程设置;
   return t && t.type === '行程设置' ? t.行程按下 : undefined;
 };
-const factory = (kb: SimKb, code: number) => Array.from(kb.keyboard.mem.layers[0][0].subarray(pos(code) * 4, pos(code) * 4 + 4));
+const factory = (code: number) => Array.from(DEFAULT_MATRIX_100.slice(pos(code) * 4, pos(code) * 4 + 4));
 
 /** A keyboard whose second layer already binds KeyA to KeyB. */
 function keyboardWithLayer2Remap(link: Link): SimKb {
@@ -80,9 +82,57 @@ describe('a remap made while a newly picked layer is read', () => {
     await advanceBy(3_000);
     // the keyboard holds the remap on the picked layer, next to what that layer held already
     expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, A)]).toEqual([[0, C, 0, 0], [0, B, 0, 0]]);
-    expect(layerEntryOf(kb, 0, 0, Q)).toEqual(factory(kb, Q));
+    expect(layerEntryOf(kb, 0, 0, Q)).toEqual(factory(Q));
     // and the page shows both
     expect(configOf(s, 1, Q)).toMatchObject({ type: 'combo', skey: C });
+    expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a travel or SnapKey edit made while a newly picked layer is read', () => {
+  const KINDS = [
+    {
+      name: 'travel',
+      edit: (r: MainRoad) => press(r, 'KeyW', 2.5),
+      check: (kb: SimKb, s: DeviceState) => {
+        // the press the user set, the lift the picked layer holds
+        expect([kb.keyboard.mem.list(MP.触发行程)[pos(W)], kb.keyboard.mem.list(MP.抬起行程)[pos(W)]]).toEqual([250, 310]);
+        const t = s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')?.行程设置;
+        expect(t).toMatchObject({ type: '行程设置', 行程按下: 2.5, 行程抬起: 3.1 });
+      },
+    },
+    {
+      name: 'SnapKey',
+      edit: (r: MainRoad) => pair(r, 'KeyA', 'KeyD'),
+      check: (kb: SimKb, s: DeviceState) => {
+        const m = kb.keyboard.mem;
+        expect([m.list(MP.Snap对号)[pos(A)], m.list(MP.Snap对号)[pos(D)]]).toEqual([pos(D), pos(A)]);
+        expect(s.磁轴.snapKeys.map((p) => [p.key1, p.key2].sort().join('+'))).toEqual(['KeyA+KeyD']);
+      },
+    },
+  ];
+  it.each(LINKS.flatMap((link) => [200, 1000, 'getMultiMagnetismInfo'].flatMap((m) => KINDS.map((k) => [k.name, link, m, k] as const))))('a %s over %s, made %s after the pick', async (_n, link, moment, kind) => {
+    road = enterMainRoad({ quiet: true });
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceBy(500);
+    // the picked layer's own lift travel for KeyW: 3.1 mm
+    kb.keyboard.mem.list(MP.抬起行程)[pos(W)] = 310;
+    const dev = road.objects[road.objects.length - 1];
+    const r = road;
+    if (typeof moment === 'string') {
+      editOnReply(dev, moment, () => kind.edit(r));
+      pickLayer(r, 1);
+    } else {
+      pickLayer(r, 1);
+      await vi.advanceTimersByTimeAsync(moment);
+      kind.edit(r);
+    }
+    await advanceUntil(settled(s, kb, 1), 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
     expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
@@ -96,15 +146,16 @@ describe('a layer picked while an earlier remap is written', () => {
     const s = await plugAndReadKeyboard(road, kb, 120_000);
     await advanceBy(500);
     const r = road;
-    // the pick comes while the keyboard is taking the first remap
+    // the pick comes while the keyboard is taking the first remap, the second waiting behind it
     remapKey(r, 'KeyA', 'KeyD');
+    remapKey(r, 'KeyW', 'KeyE');
     await vi.advanceTimersByTimeAsync(ms);
     pickLayer(r, 1);
     remapKey(r, 'KeyQ', 'KeyC');
     await advanceUntil(settled(s, kb, 1), 120_000);
     await advanceBy(3_000);
-    expect([layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, Q)]).toEqual([[0, D, 0, 0], factory(kb, Q)]);
-    expect([layerEntryOf(kb, 1, 0, A), layerEntryOf(kb, 1, 0, Q)]).toEqual([[0, B, 0, 0], [0, C, 0, 0]]);
+    expect([layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, W), layerEntryOf(kb, 0, 0, Q)]).toEqual([[0, D, 0, 0], [0, E, 0, 0], factory(Q)]);
+    expect([layerEntryOf(kb, 1, 0, A), layerEntryOf(kb, 1, 0, W), layerEntryOf(kb, 1, 0, Q)]).toEqual([[0, B, 0, 0], factory(W), [0, C, 0, 0]]);
     expect(configOf(s, 1, Q)).toMatchObject({ type: 'combo', skey: C });
     expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
@@ -159,6 +210,23 @@ describe('an edit made during the keyboard first reading', () => {
     await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
     await advanceBy(3_000);
     kind.check(kb, s);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a remap made before the keyboard named its layer', () => {
+  it.each(LINKS)('over %s: goes to the layer the keyboard is on', async (link) => {
+    const r = (road = enterMainRoad({ quiet: true, onDeviceObject: (dev) => editOnReply(dev, 'getCurrentProfile', () => remapKey(r, 'KeyQ', 'KeyC')) }));
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    kb.keyboard.mem.profile = 1;
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(3_000);
+    expect(s.KB改键设置.当前按键层).toBe(1);
+    expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, A), layerEntryOf(kb, 0, 0, Q)]).toEqual([[0, C, 0, 0], [0, B, 0, 0], factory(Q)]);
+    expect(configOf(s, 1, Q)).toMatchObject({ type: 'combo', skey: C });
+    expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
