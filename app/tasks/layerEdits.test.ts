@@ -7,7 +7,9 @@ import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
-import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, matrixPos as pos, plugAndReadKeyboard, remapKey, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
+import { KeyboardKeyTask } from './keyboardKeyTask.ts';
+import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, matrixPos as pos, plugAndReadKeyboard, remapKey, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const LINKS: Link[] = ['usb', 'bt', '24g'];
 /** Milliseconds a report takes on each link. */
@@ -60,8 +62,9 @@ const pair = (r: MainRoad, a: string, b: string) => {
 const settled = (s: DeviceState, kb: SimKb, layer: number) => () => s.按键修改动作 === undefined && kb.keyboard.mem.profile === layer && s.KB改键设置.当前按键层 === layer && !!entryOf(s, layer);
 
 describe('a remap made while a newly picked layer is read', () => {
-  // the timed moments, and the keyboard's answers of the switch itself
-  const MOMENTS: Array<number | string> = [0, 200, 1000, 3000, 'setCurrentProfile', 'getMultiMagnetismInfo'];
+  // the timed moments, and the keyboard's answers of the switch itself (its key lists are read
+  // when the cache holds none)
+  const MOMENTS: Array<number | string> = [0, 200, 1000, 3000, 'setCurrentProfile', 'getKeyConfig', 'getMultiMagnetismInfo'];
   it.each(LINKS.flatMap((link) => MOMENTS.map((m) => [link, m] as const)))('over %s, the remap at %s after the pick', async (link, moment) => {
     road = enterMainRoad({ quiet: true });
     toasts = collectToasts();
@@ -70,6 +73,11 @@ describe('a remap made while a newly picked layer is read', () => {
     await advanceBy(500);
     const dev = road.objects[road.objects.length - 1];
     const r = road;
+    if (moment === 'getKeyConfig') {
+      const task = road.builder.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+      removeKeyConfigStore(keyCacheIdOf(s.deviceType));
+      task.本地存储的按键信息 = emptyKeyConfigStore();
+    }
     if (typeof moment === 'string') {
       editOnReply(dev, moment, () => remapKey(r, 'KeyQ', 'KeyC'));
       pickLayer(r, 1);
@@ -77,6 +85,8 @@ describe('a remap made while a newly picked layer is read', () => {
       pickLayer(r, 1);
       if (moment > 0) await vi.advanceTimersByTimeAsync(moment);
       remapKey(r, 'KeyQ', 'KeyC');
+      // the page shows the remap at once, on the layer picked
+      expect(r.store.getIs改键('KeyQ')).toBe(true);
     }
     await advanceUntil(settled(s, kb, 1), 120_000);
     await advanceBy(3_000);
@@ -86,6 +96,7 @@ describe('a remap made while a newly picked layer is read', () => {
     // and the page shows both
     expect(configOf(s, 1, Q)).toMatchObject({ type: 'combo', skey: C });
     expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect([r.store.getIs改键('KeyQ'), r.store.getIs改键('KeyA'), r.store.getIs改键('KeyW')]).toEqual([true, true, false]);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
