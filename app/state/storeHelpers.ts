@@ -94,7 +94,8 @@ export interface LayerBaseline {
   actions: readonly PendingKeyAction[];
 }
 
-const layerBaselines = new WeakMap<DeviceState, LayerBaseline>();
+/** Per state, the baselines of the layers picked and not read yet. */
+const layerBaselines = new WeakMap<DeviceState, Map<number, LayerBaseline>>();
 /** Entries made for edits on a layer the state shows no list of yet. */
 const waitingEntries = new WeakSet<LayerEntry>();
 /** Records made for a travel edit before any record was read, with the values they were made with. */
@@ -105,7 +106,9 @@ export function noteLayerBaseline(state: DeviceState): void {
   const k = state.KB改键设置;
   const m = state.磁轴;
   const L = k.当前按键层;
-  layerBaselines.set(state, {
+  let map = layerBaselines.get(state);
+  if (!map) layerBaselines.set(state, (map = new Map()));
+  map.set(L, {
     L,
     keys: deepCopy(k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0 && !waitingEntries.has(e))?.configs ?? []),
     records: deepCopy(m.所有按键),
@@ -117,15 +120,14 @@ export function noteLayerBaseline(state: DeviceState): void {
 
 /** Key actions made on the layer the user left for `L`, while `L` is not read yet. */
 export function actionsOfLayerLeft(state: DeviceState, L: number): readonly PendingKeyAction[] {
-  const b = layerBaselines.get(state);
-  return b && b.L === L ? b.actions : [];
+  return layerBaselines.get(state)?.get(L)?.actions ?? [];
 }
 
 /** The baseline noted for layer `L`, taken away (a reading of the layer uses it once). */
 export function takeLayerBaseline(state: DeviceState, L: number): LayerBaseline | undefined {
-  const b = layerBaselines.get(state);
-  if (!b || b.L !== L) return undefined;
-  layerBaselines.delete(state);
+  const map = layerBaselines.get(state);
+  const b = map?.get(L);
+  map?.delete(L);
   return b;
 }
 
@@ -134,8 +136,12 @@ export function takeLayerBaseline(state: DeviceState, L: number): LayerBaseline 
  * baseline and the edits waiting for the layer the state named move to `L`.
  */
 export function moveWaitingLayer(state: DeviceState, from: number, L: number): void {
-  const b = layerBaselines.get(state);
-  if (b && b.L === from) b.L = L;
+  const map = layerBaselines.get(state);
+  const b = map?.get(from);
+  if (map && b && !map.has(L)) {
+    map.delete(from);
+    map.set(L, { ...b, L });
+  }
   const k = state.KB改键设置;
   if (k.所有改键信息.some((e) => e.profile === L && e.sonProfile === 0)) return;
   for (const e of k.所有改键信息) if (e.profile === from && waitingEntries.has(e)) e.profile = L;

@@ -241,3 +241,28 @@ describe('a remap made before the keyboard named its layer', () => {
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
+
+describe('a layer picked during the keyboard first reading', () => {
+  it.each(LINKS)('over %s: a remap before the pick stays on the first layer, one after it goes to the picked one', async (link) => {
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        editOnReply(dev, 'getCurrentProfile', () => remapKey(r, 'KeyQ', 'KeyC'));
+        editOnReply(dev, 'getKeyConfig', () => {
+          pickLayer(r, 1);
+          remapKey(r, 'KeyW', 'KeyE');
+        });
+      },
+    }));
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceUntil(settled(s, kb, 1), 120_000);
+    await advanceBy(3_000);
+    expect([layerEntryOf(kb, 0, 0, Q), layerEntryOf(kb, 0, 0, W)]).toEqual([[0, C, 0, 0], factory(W)]);
+    expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, W), layerEntryOf(kb, 1, 0, A)]).toEqual([factory(Q), [0, E, 0, 0], [0, B, 0, 0]]);
+    expect(configOf(s, 1, W)).toMatchObject({ type: 'combo', skey: E });
+    expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
