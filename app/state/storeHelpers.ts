@@ -172,13 +172,26 @@ export function travelRecordFor(state: DeviceState, key: string): MagneticKeySta
   return made;
 }
 
-/** The entry `storeConfig` writes into; for a key layer still being read, one made for it. */
+/** Whether a layer entry only holds edits made before its layer was read. */
+export function isWaitingEntry(entry: LayerEntry | undefined): boolean {
+  return !!entry && waitingEntries.has(entry);
+}
+
+/** Whether the keyboard has Fn layers (an Fn edit can wait for their reading). */
+function hasFnLayers(state: DeviceState): boolean {
+  const f = (state.deviceType as { fnSysLayer?: Record<string, unknown> }).fnSysLayer;
+  return !!f && Object.keys(f).length > 0;
+}
+
+/** The entry `storeConfig` writes into; for a key or Fn layer still being read, one made for it. */
 function configTargetOrWaiting(store: AppStore, state: DeviceState): LayerEntry | undefined {
   const found = addConfigTarget(store, state);
-  if (found || store.isFnLayer) return found;
-  const entry: LayerEntry = { profile: state.KB改键设置.当前按键层, sonProfile: 0, isFn: false, configs: [] };
+  if (found) return found;
+  const k = state.KB改键设置;
+  if (store.isFnLayer && !hasFnLayers(state)) return undefined;
+  const entry: LayerEntry = store.isFnLayer ? { profile: k.当前Fn按键层, sonProfile: 0, isFn: true, configs: [] } : { profile: k.当前按键层, sonProfile: 0, isFn: false, configs: [] };
   waitingEntries.add(entry);
-  state.KB改键设置.所有改键信息.push(entry);
+  (store.isFnLayer ? k.所有Fn改键信息 : k.所有改键信息).push(entry);
   return entry;
 }
 
@@ -247,5 +260,5 @@ export function storeConfig(store: AppStore, state: DeviceState, config: KeyConf
 
 /** Whether `storeConfig` would find its entry for a key code (`code` as there). */
 export function canStoreConfig(store: AppStore, state: DeviceState, original: number, index: number, code = pageCodeOf(original, index)): boolean {
-  return (!!addConfigTarget(store, state) || !store.isFnLayer) && !!code;
+  return (!!addConfigTarget(store, state) || !store.isFnLayer || hasFnLayers(state)) && !!code;
 }

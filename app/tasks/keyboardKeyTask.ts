@@ -19,7 +19,7 @@ import { WriteRule } from './writeRule.ts';
 import { macroSlotBytes } from '../keyboard/macro.ts';
 import { MACRO_TOO_LONG } from '../state/macros.ts';
 import { configKey, mergeEdits, mergeFieldEdits, pairKey } from './editMerge.ts';
-import { actionsOfLayerLeft, madeRecordBaseline, moveWaitingLayer, noteLayerBaseline, takeLayerBaseline } from '../state/storeHelpers.ts';
+import { actionsOfLayerLeft, isWaitingEntry, madeRecordBaseline, moveWaitingLayer, noteLayerBaseline, takeLayerBaseline } from '../state/storeHelpers.ts';
 import {
   ADVANCED_OPTIONS,
   advancedSubLayer0Binding,
@@ -261,7 +261,9 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const list = deepCopy(entries) as LayerEntry[];
     const now = k.所有Fn改键信息.find((e) => e.profile === F && e.sonProfile === 0 && (e.fnSys === undefined || e.fnSys === sys));
     const mine = list.find((e) => e.profile === F && e.sonProfile === 0);
-    if (before && before.F === F && before.sys === sys && before.fn && now && mine) mine.configs = mergeEdits(before.fn, mine.configs, now.configs, configKey);
+    // an entry made for edits before the layer was read holds only the user's own
+    const base = isWaitingEntry(now) ? [] : before?.fn;
+    if (before && before.F === F && before.sys === sys && base && now && mine) mine.configs = mergeEdits(base, mine.configs, now.configs, configKey);
     k.所有Fn改键信息 = list;
   }
 

@@ -189,6 +189,19 @@ const FIRST_READ_EDITS: FirstReadEdit[] = [
     },
   },
   {
+    name: 'Fn-layer remap',
+    edit: (r) => {
+      r.store.isFnLayer = true;
+      remapKey(r, 'KeyA', 'KeyB');
+      r.store.isFnLayer = false;
+    },
+    check: (kb, s) => {
+      expect(Array.from(kb.keyboard.mem.fn[0][0].slice(pos(A) * 4, pos(A) * 4 + 4))).toEqual([0, B, 0, 0]);
+      const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === s.KB改键设置.当前Fn按键层)?.configs ?? [];
+      expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
+    },
+  },
+  {
     name: 'travel',
     edit: (r) => press(r, 'KeyW', 2.5),
     check: (kb, s) => {
