@@ -18,6 +18,7 @@ import {
   keyLayerEntry,
   keyLayerWaiting,
   magneticRecordOf,
+  markRestoredRecord,
   onlineDeviceOf,
   pageCodeOf,
   putConfig,
@@ -323,9 +324,13 @@ extendAppStore({
       const travel = travelRangeOf(state);
       if (travel.default !== undefined) fresh.抬起键程 = modelReleaseDefault(state);
       if (travel.downDefault !== undefined) fresh.按下行程 = modelDownDefault(state);
+      // on a layer still being read the records are another layer's: the restored values stand
+      // whole for the layer picked
+      const waiting = keyLayerWaiting(this, state);
       for (const k of keys) {
         const rec = magneticRecordOf(state, k);
         if (!rec) continue;
+        if (waiting) markRestoredRecord(rec);
         rec.RT = false;
         rec.rt按下 = fresh.RT按下_当前值;
         rec.rt抬起 = fresh.RT抬起_当前值;

@@ -100,6 +100,8 @@ const layerBaselines = new WeakMap<DeviceState, Map<number, LayerBaseline>>();
 const waitingEntries = new WeakSet<LayerEntry>();
 /** Records made for a travel edit before any record was read, with the values they were made with. */
 const madeRecords = new WeakMap<MagneticKeyState, MagneticKeyState>();
+/** Records of keys restored on a layer still being read: they stand whole for that layer. */
+const restoredRecords = new WeakSet<MagneticKeyState>();
 
 /** Notes the state's lists as they stand, as the baseline of the key layer it now names. */
 export function noteLayerBaseline(state: DeviceState): void {
@@ -154,9 +156,18 @@ export function keyLayerWaiting(store: AppStore, state: DeviceState): boolean {
   return !e || waitingEntries.has(e);
 }
 
-/** What a record made by `travelRecordFor` held when it was made, before the user's change. */
+/**
+ * What a record held before the user's change when the lists as they stood at the pick do not
+ * tell it: for one made by `travelRecordFor` what it was made with, for one restored on a layer
+ * still being read nothing (every field of it is the user's).
+ */
 export function madeRecordBaseline(rec: MagneticKeyState): MagneticKeyState | undefined {
-  return madeRecords.get(rec);
+  return restoredRecords.has(rec) ? ({} as MagneticKeyState) : madeRecords.get(rec);
+}
+
+/** A key's record was restored while its layer is still being read: it stands whole for that layer. */
+export function markRestoredRecord(rec: MagneticKeyState): void {
+  restoredRecords.add(rec);
 }
 
 /**

@@ -64,16 +64,16 @@ function overlayChanges<T>(next: T, base: T, now: T): T {
  * layer's records while this layer was read): `base` is that list as it stood when the reading
  * began, `next` the reading, `now` the state's list. An entry takes `next`'s values, with the
  * fields the user changed since `base` taken from `now` (one level into same-type objects, so
- * a changed press travel keeps the layer's own lift travel). An entry missing from `base` is
- * compared with what `madeFrom` gives for it (what it was made with), else it counts as
- * unchanged. Entries `next` lacks go.
+ * a changed press travel keeps the layer's own lift travel). An entry for which `madeFrom`
+ * gives a baseline (what it was made with) is compared with that instead; one that neither
+ * tells counts as unchanged. Entries `next` lacks go.
  */
 export function mergeFieldEdits<T>(base: readonly T[], next: readonly T[], now: readonly T[], keyOf: (v: T) => string, madeFrom: (v: T) => T | undefined = () => undefined): T[] {
   const was = new Map(base.map((v) => [keyOf(v), v]));
   const cur = new Map(now.map((v) => [keyOf(v), v]));
   return next.map((v) => {
     const c = cur.get(keyOf(v));
-    const b = c === undefined ? undefined : (was.get(keyOf(v)) ?? madeFrom(c));
+    const b = c === undefined ? undefined : (madeFrom(c) ?? was.get(keyOf(v)));
     return c === undefined || b === undefined ? deepCopy(v) : overlayChanges(v, b, c);
   });
 }

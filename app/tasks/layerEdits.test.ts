@@ -149,6 +149,49 @@ describe('a travel or SnapKey edit made while a newly picked layer is read', () 
   }, 240_000);
 });
 
+describe('a key restored while a newly picked layer is read', () => {
+  it.each(LINKS.flatMap((link) => [200, 'getMultiMagnetismInfo'].map((m) => [link, m] as const)))('over %s, %s after the pick: its travels are the plain ones on that layer', async (link, moment) => {
+    road = enterMainRoad({ quiet: true });
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceBy(500);
+    const r = road;
+    const restore = () => {
+      r.store.当前选中按键_单键 = 'KeyA';
+      r.store.当前选中按键_多键 = [];
+      r.store.恢复按键_键盘设置页();
+    };
+    // what a restore sets, on the layer shown: the picked layer's restore sets the same
+    restore();
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(500);
+    const plain = structuredClone(s.磁轴.所有按键.find((k) => k.按键 === 'KeyA')!);
+    // the picked layer's own travels for KeyA: 1.5 mm down, 3.1 mm up, rapid trigger on
+    kb.keyboard.mem.list(MP.触发行程)[pos(A)] = 150;
+    kb.keyboard.mem.list(MP.抬起行程)[pos(A)] = 310;
+    const dev = road.objects[road.objects.length - 1];
+    if (typeof moment === 'string') {
+      editOnReply(dev, moment, restore);
+      pickLayer(r, 1);
+    } else {
+      pickLayer(r, 1);
+      await vi.advanceTimersByTimeAsync(moment);
+      restore();
+    }
+    await advanceUntil(settled(s, kb, 1), 120_000);
+    await advanceBy(3_000);
+    const shown = s.磁轴.所有按键.find((k) => k.按键 === 'KeyA')!;
+    expect(shown.行程设置).toEqual(plain.行程设置);
+    const t = plain.行程设置 as { 行程按下: number; 行程抬起: number };
+    expect([kb.keyboard.mem.list(MP.触发行程)[pos(A)], kb.keyboard.mem.list(MP.抬起行程)[pos(A)]]).toEqual([Math.round(t.行程按下 * 100), Math.round(t.行程抬起 * 100)]);
+    // the key plays itself again on that layer
+    expect(layerEntryOf(kb, 1, 0, A)).toEqual(factory(A));
+    expect(configOf(s, 1, A)).toBeUndefined();
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
 describe('a layer picked while an earlier remap is written', () => {
   it.each(LINKS.flatMap((link) => [5, 40, 150].map((ms) => [link, ms] as const)))('over %s, the layer picked %i ms into the write, then a remap there', async (link, ms) => {
     road = enterMainRoad({ quiet: true });
