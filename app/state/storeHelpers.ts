@@ -165,6 +165,36 @@ export function madeRecordBaseline(rec: MagneticKeyState): MagneticKeyState | un
   return restoredRecords.has(rec) ? ({} as MagneticKeyState) : madeRecords.get(rec);
 }
 
+/** Fields ("行程设置.行程按下" and the like) the user set in a record while its layer was still being read. */
+const setFields = new WeakMap<MagneticKeyState, Set<string>>();
+
+/**
+ * The record as a change sees it while its layer is still being read: every field the change
+ * sets is noted, so the layer's reading keeps it even where the value is the one shown already.
+ */
+export function notingSetFields(rec: MagneticKeyState): MagneticKeyState {
+  let fields = setFields.get(rec);
+  if (!fields) setFields.set(rec, (fields = new Set()));
+  const noted = fields;
+  const wrap = <T extends object>(target: T, prefix: string): T =>
+    new Proxy(target, {
+      get(t, p) {
+        const v = Reflect.get(t, p);
+        return typeof p === 'string' && v && typeof v === 'object' && !Array.isArray(v) ? wrap(v as object, `${prefix}${p}.`) : v;
+      },
+      set(t, p, v) {
+        if (typeof p === 'string') noted.add(`${prefix}${p}`);
+        return Reflect.set(t, p, v);
+      },
+    });
+  return wrap(rec, '');
+}
+
+/** The fields the user set in a record while its layer was still being read. */
+export function fieldsSetIn(rec: MagneticKeyState): ReadonlySet<string> | undefined {
+  return setFields.get(rec);
+}
+
 /** A key's record was restored while its layer is still being read: it stands whole for that layer. */
 export function markRestoredRecord(rec: MagneticKeyState): void {
   restoredRecords.add(rec);

@@ -43,8 +43,10 @@ describe('mergeFieldEdits', () => {
     ['a record made before any reading: its change over the reading', [], [rec('m', 3, 3)], [rec('m', 2.5, 2.8)], [rec('m', 2.5, 3)]],
     ['a record with nothing to compare with takes the reading', [], [rec('q', 3, 3)], [rec('q', 1, 1)], [rec('q', 3, 3)]],
     ['a record whose every field is the user\'s stands whole, whatever the lists at the pick held', [rec('r', 2, 2.8)], [rec('r', 1.5, 3.1, true)], [rec('r', 2, 2.8)], [rec('r', 2, 2.8)]],
+    ['a field the user set to the value shown is the user\'s all the same', [rec('s', 2, 2.8)], [rec('s', 1.5, 3.1)], [rec('s', 2, 2.8)], [rec('s', 2, 3.1)]],
   ])('%s', (_n, base, next, now, out) => {
     const madeFrom = (v: R) => (v.k === 'm' ? made : v.k === 'r' ? ({} as R) : undefined);
-    expect(mergeFieldEdits(base, next, now, (r) => r.k, madeFrom)).toEqual(out);
+    const setIn = (v: R) => (v.k === 's' ? new Set(['t.down']) : undefined);
+    expect(mergeFieldEdits(base, next, now, (r) => r.k, madeFrom, setIn)).toEqual(out);
   });
 });

@@ -19,7 +19,7 @@ import { WriteRule } from './writeRule.ts';
 import { macroSlotBytes } from '../keyboard/macro.ts';
 import { MACRO_TOO_LONG } from '../state/macros.ts';
 import { configKey, mergeEdits, mergeFieldEdits, pairKey } from './editMerge.ts';
-import { actionsOfLayerLeft, isWaitingEntry, madeRecordBaseline, moveWaitingLayer, noteLayerBaseline, takeLayerBaseline } from '../state/storeHelpers.ts';
+import { actionsOfLayerLeft, fieldsSetIn, isWaitingEntry, madeRecordBaseline, moveWaitingLayer, noteLayerBaseline, takeLayerBaseline } from '../state/storeHelpers.ts';
 import {
   ADVANCED_OPTIONS,
   advancedSubLayer0Binding,
@@ -250,7 +250,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const m = 固件读取磁轴ListToDJ磁轴List(L, entries, records);
     const s = this.deviceState.磁轴;
     const same = before && before.L === L && this.deviceState.KB改键设置.当前按键层 === L;
-    s.所有按键 = !same ? deepCopy(m.所有按键) : before.picked ? mergeFieldEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键, madeRecordBaseline) : mergeEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键);
+    s.所有按键 = !same ? deepCopy(m.所有按键) : before.picked ? mergeFieldEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键, madeRecordBaseline, fieldsSetIn) : mergeEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键);
     s.snapKeys = same ? mergeEdits(before.snapKeys, m.snapKeys, s.snapKeys, pairKey) : deepCopy(m.snapKeys);
     s.mdsKeys = same ? mergeEdits(before.mdsKeys, [], s.mdsKeys, pairKey) : [];
   }

@@ -122,6 +122,15 @@ describe('a travel or SnapKey edit made while a newly picked layer is read', () 
         expect(s.磁轴.snapKeys.map((p) => [p.key1, p.key2].sort().join('+'))).toEqual(['KeyA+KeyD']);
       },
     },
+    {
+      // the layer shown holds 1.2 mm for KeyE already, the picked one 1.6 mm
+      name: 'travel to the value the layer shown holds',
+      edit: (r: MainRoad) => press(r, 'KeyE', 1.2),
+      check: (kb: SimKb, s: DeviceState) => {
+        expect(kb.keyboard.mem.list(MP.触发行程)[pos(E)]).toBe(120);
+        expect(pressOf(s, 'KeyE')).toBe(1.2);
+      },
+    },
   ];
   it.each(LINKS.flatMap((link) => [200, 1000, 'getMultiMagnetismInfo'].flatMap((m) => KINDS.map((k) => [k.name, link, m, k] as const))))('a %s over %s, made %s after the pick', async (_n, link, moment, kind) => {
     road = enterMainRoad({ quiet: true });
@@ -129,6 +138,12 @@ describe('a travel or SnapKey edit made while a newly picked layer is read', () 
     const kb = keyboardWithLayer2Remap(link);
     const s = await plugAndReadKeyboard(road, kb, 120_000);
     await advanceBy(500);
+    if (kind.name.startsWith('travel to')) {
+      press(road, 'KeyE', 1.2);
+      await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+      await advanceBy(500);
+      kb.keyboard.mem.list(MP.触发行程)[pos(E)] = 160;
+    }
     // the picked layer's own lift travel for KeyW: 3.1 mm
     kb.keyboard.mem.list(MP.抬起行程)[pos(W)] = 310;
     const dev = road.objects[road.objects.length - 1];
