@@ -13,6 +13,8 @@ import { getString as lookup, useLanguageCode } from '../../i18n/useLanguageCode
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import { formButtonStyle } from './accountForms.tsx';
 import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
+import { FirmwareUpgradePanel } from '../../widgets/FirmwareUpgradePanel.tsx';
+import { useFrameTicker } from '../../widgets/frameTicker.ts';
 
 const card: CSSProperties = { background: '#1E1B45', borderRadius: 16, padding: '20px 28px', width: 560, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, color: '#FFFFFF' };
 
@@ -138,6 +140,13 @@ function FirmwareRow({ desktop, beforeCheck }: { desktop: boolean; beforeCheck?:
   );
 }
 
+/** The upgrade panel over the page, once the firmware check queued images for the current device. */
+function FirmwareUpgradeSlot() {
+  useFrameTicker();
+  const store = getAppStore();
+  return store.isShowFirmwareUpgradePage && store.getCurrentDeviceOrNone() ? <FirmwareUpgradePanel /> : null;
+}
+
 export function Page_更多页() {
   const store = getAppStore();
   const { getString } = useLanguageCode();
@@ -210,6 +219,7 @@ export function Page_更多页() {
         </div>
         <MoreActionButton testId="update-driver" text={getString('更新驱动', '更新驱动')} loading={upgrading} loadingText={`${Math.round(progress * 100)}%`} onClick={() => void runDriverUpdate()} />
       </div>
+      <FirmwareUpgradeSlot />
     </div>
   );
 }
@@ -237,6 +247,7 @@ export function Page_更多页_web() {
         <IotDriverToggleButton isIotEnabled={iot} disabled={boot} enableText={getString('启用IOT驱动', '启用IOT驱动')} disableText={getString('关闭IOT驱动', '关闭IOT驱动')} onClick={() => (iot ? turnOffIotDriver(store) : switchToIot())} />
       </div>
       {dialog ? <SwitchToIotDialog onCancel={() => setDialog(false)} onClose={() => undefined} onSwitch={() => switchToIot()} /> : null}
+      <FirmwareUpgradeSlot />
     </div>
   );
 }
