@@ -124,6 +124,8 @@ function useFirmwareCheck(desktop: boolean) {
 }
 
 function FirmwareRow({ desktop, beforeCheck }: { desktop: boolean; beforeCheck?: () => boolean }) {
+  // the version follows the device: read again when it comes back from an upgrade
+  useFrameTicker();
   const store = getAppStore();
   const { getString } = useLanguageCode();
   const { busy, run } = useFirmwareCheck(desktop);
@@ -144,7 +146,7 @@ function FirmwareRow({ desktop, beforeCheck }: { desktop: boolean; beforeCheck?:
 function FirmwareUpgradeSlot() {
   useFrameTicker();
   const store = getAppStore();
-  return store.isShowFirmwareUpgradePage && store.getCurrentDeviceOrNone() ? <FirmwareUpgradePanel /> : null;
+  return store.isShowFirmwareUpgradePage && (store.firmwareUpgradeDevice ?? store.getCurrentDeviceOrNone()) ? <FirmwareUpgradePanel /> : null;
 }
 
 export function Page_更多页() {
