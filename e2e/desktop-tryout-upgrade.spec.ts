@@ -2,13 +2,13 @@
 // the cloud stand-in it starts offers a newer firmware for the wired keyboard and for the
 // receiver; the user checks, starts the upgrade and sees its progress; the HID service's
 // simulated boot loaders take the images and the devices come back running them. The keyboard
-// at 1458 × 720, the receiver at 1920 × 1080.
+// at 1458 × 720, the receiver at 1920 × 1080, both as they are afterwards at 1280 × 720.
 import { expect, test } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { findChromium } from '../main/shell/chromium.ts';
 import { startDesktopTryOut } from './support/desktopTryOut.ts';
-import { TRYOUT_UPGRADE_ROUNDS, upgradeTryOutDevice } from './support/tryoutUpgrade.ts';
+import { showUpgraded, TRYOUT_UPGRADE_ROUNDS, upgradeTryOutDevice } from './support/tryoutUpgrade.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -33,6 +33,8 @@ test('desktop try-out: the keyboard and the receiver take the offered firmware a
   try {
     await upgradeTryOutDevice(program.page, TRYOUT_UPGRADE_ROUNDS.keyboard, shots, { width: 1458, height: 720 });
     await upgradeTryOutDevice(program.page, TRYOUT_UPGRADE_ROUNDS.receiver, shots, { width: 1920, height: 1080 });
+    // both as they are now, at the third window size
+    for (const round of [TRYOUT_UPGRADE_ROUNDS.keyboard, TRYOUT_UPGRADE_ROUNDS.receiver]) await showUpgraded(program.page, round, shots, { width: 1280, height: 720 });
     expect(program.pageFailures.reports).toEqual([]);
   } catch (e) {
     throw new Error(`${String(e)}\n--- window console ---\n${logged.filter((l) => !l.startsWith('debug')).slice(-60).join('\n')}${program.pageFailures.text()}\n--- program output ---\n${program.stdout.slice(-4000)}\n${program.stderr.slice(-4000)}`);

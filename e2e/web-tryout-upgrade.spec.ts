@@ -4,7 +4,7 @@
 // upgrades firmware on the IoT road only. The user allows the simulated devices, turns the IoT
 // driver on in 更多, checks, starts the upgrade and sees its progress; the HID service's simulated
 // boot loaders take the images and the devices come back running them. The keyboard at
-// 1280 × 720, the receiver at 1458 × 720.
+// 1280 × 720, the receiver at 1458 × 720, both as they are afterwards at 1920 × 1080.
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,7 +13,7 @@ import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/
 import { spawnStandIn, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { holdFixedPort } from './support/portLock.ts';
-import { TRYOUT_UPGRADE_ROUNDS, upgradeTryOutDevice } from './support/tryoutUpgrade.ts';
+import { showUpgraded, TRYOUT_UPGRADE_ROUNDS, upgradeTryOutDevice } from './support/tryoutUpgrade.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
 // the manager's ports are fixed settings shared by the web page and the services
@@ -72,6 +72,8 @@ test('web try-out on the IoT road: the keyboard and the receiver take the offere
 
     await upgradeTryOutDevice(page, TRYOUT_UPGRADE_ROUNDS.keyboard, shots, { width: 1280, height: 720 });
     await upgradeTryOutDevice(page, TRYOUT_UPGRADE_ROUNDS.receiver, shots, { width: 1458, height: 720 });
+    // both as they are now, at the third window size
+    for (const round of [TRYOUT_UPGRADE_ROUNDS.keyboard, TRYOUT_UPGRADE_ROUNDS.receiver]) await showUpgraded(page, round, shots, { width: 1920, height: 1080 });
   } finally {
     await manager?.stop();
     data.remove();

@@ -115,3 +115,12 @@ export async function upgradeTryOutDevice(page: Page, round: TryOutUpgradeRound,
   await expect(page.getByText('当前设备固件为最新无需升级').first()).toBeVisible({ timeout: 30_000 });
   await expect(panel).toHaveCount(0);
 }
+
+/** After its upgrade: the device's More page at another window size, with the version it runs now. */
+export async function showUpgraded(page: Page, round: TryOutUpgradeRound, shots: string, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await openMore(page, round, 60_000);
+  await expect(page.getByTestId('firmware-version')).toHaveText(round.after, { timeout: 30_000 });
+  await page.mouse.move(5, 5);
+  await page.screenshot({ path: join(shots, `${round.label}-${size.width}x${size.height}-4-after.png`) });
+}
