@@ -3,7 +3,7 @@
 // opens the chooser, which picks every simulated device); the grants are kept in local storage,
 // so they hold per origin across reloads as the browser's own device access does. A small badge
 // says what this is; it collapses, and closes. Never part of the product bundle.
-import { SimBus, type SimInterface } from './device.ts';
+import { SimBus } from './device.ts';
 import { FakeHid, type FakeHidGrantStore } from './fakeWebHid.ts';
 import { createTryOutDevices, type TryOutSpec } from './tryout.ts';
 
@@ -39,16 +39,6 @@ const bus = new SimBus();
 const hid = new FakeHid(bus, localGrantStore);
 Object.defineProperty(Navigator.prototype, 'hid', { get: () => hid, configurable: true });
 for (const d of tryOut.devices) bus.plug(d);
-// a device's boot interface (after an enter-boot command) is allowed with the device itself
-const boots = tryOut.attachBootLoaders(bus);
-const bootOf: Array<[SimInterface, SimInterface]> = [
-  [tryOut.keyboard.device.iface(0), boots.keyboard.bootIface],
-  [tryOut.receiver.iface, boots.receiver.bootIface],
-];
-const grantBootInterfaces = () => {
-  for (const [own, boot] of bootOf) if (hid.isGranted(own) && !hid.isGranted(boot)) hid.grant(boot);
-};
-grantBootInterfaces();
 
 type PanelState = 'open' | 'badge' | 'closed';
 
@@ -70,14 +60,6 @@ function writePanelState(v: PanelState): void {
 }
 
 const granted = () => interfaces().some((i) => hid.isGranted(i));
-{
-  const request = hid.requestDevice.bind(hid);
-  hid.requestDevice = async (options) => {
-    const chosen = await request(options);
-    grantBootInterfaces();
-    return chosen;
-  };
-}
 
 const BUTTON = 'all:unset;cursor:pointer;padding:0 6px;line-height:20px;border-radius:4px;color:#fff;font-size:12px;font-family:inherit';
 /** A symbol button: as high as a line of text, its symbol in the middle, a ring when focused from the keyboard. */
