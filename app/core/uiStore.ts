@@ -52,6 +52,8 @@ export interface UiStoreLike {
   firmwareUpgradeDevice?: BusyDeviceStateLike;
   /** Starts the upgrade of the current device's queued images. */
   startFirmwareUpgrade?: () => boolean;
+  /** Hides the upgrade panel. */
+  closeFirmwareUpgrade?: () => void;
 }
 
 function fallbackStore(): UiStoreLike {

@@ -40,6 +40,12 @@ export function FirmwareUpgradePanel() {
         <button type="button" disabled={running || items.length === 0} onClick={start} style={{ height: 36, borderRadius: 6, border: 'none', cursor: 'pointer' }}>
           {getString('开始升级')}
         </button>
+        {/* before the start the user may leave the panel; a running upgrade is not left */}
+        {running ? null : (
+          <button type="button" onClick={() => getUiStore().closeFirmwareUpgrade?.()} style={{ height: 32, borderRadius: 6, border: '1px solid rgba(255,255,255,0.4)', background: 'transparent', color: '#FFF', cursor: 'pointer' }}>
+            {getString('取消')}
+          </button>
+        )}
       </div>
     </div>
   );

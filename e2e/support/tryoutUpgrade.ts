@@ -1,8 +1,9 @@
 // The try-out's firmware upgrade as a newcomer does it, shared by the web page and the desktop
 // window: the device's tab, 更多, 检查更新, the upgrade panel with its 开始升级, the progress
 // rising while the simulated boot loader takes the image, the panel closing, and the device back
-// in its tab with the offered version on the More page. Pointer clicks only; screenshots of the
-// panel before the start, during the transfer and of the More page afterwards.
+// in its tab with the offered version on the More page (取消 leaves the panel before the start).
+// Pointer clicks only; screenshots of the panel before the start, during the transfer and of the
+// More page afterwards.
 import { expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
@@ -66,9 +67,13 @@ export async function upgradeTryOutDevice(page: Page, round: TryOutUpgradeRound,
   const version = page.getByTestId('firmware-version');
   await expect(version).toHaveText(round.before, { timeout: 20_000 });
 
-  // the check finds the newer firmware and opens the upgrade panel
-  await page.getByTestId('check-firmware').click();
+  // the check finds the newer firmware and opens the upgrade panel; 取消 leaves it, a second check opens it again
   const panel = page.locator('.firmware-upgrade-panel');
+  await page.getByTestId('check-firmware').click();
+  await expect(panel).toBeVisible({ timeout: 30_000 });
+  await panel.getByRole('button', { name: '取消' }).click();
+  await expect(panel).toHaveCount(0);
+  await page.getByTestId('check-firmware').click();
   await expect(panel).toBeVisible({ timeout: 30_000 });
   await expect(panel).toContainText('usb');
   const start = panel.getByRole('button', { name: '开始升级' });
@@ -79,6 +84,7 @@ export async function upgradeTryOutDevice(page: Page, round: TryOutUpgradeRound,
   await start.click();
   const bar = panel.getByRole('progressbar');
   await expect(panel).toContainText('正在升级，请勿断开设备', { timeout: 10_000 });
+  await expect(panel.getByRole('button', { name: '取消' })).toHaveCount(0);
   const seen: string[] = [];
   await expect
     .poll(
