@@ -275,6 +275,8 @@ function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Array<{ byt
 async function plugTryOutDevices(sim: SimControl, latencyMs = 0): Promise<string[]> {
   const t = createTryOutDevices(await tryOutSpec(), { keyboard: 'sim-universal-keyboard', receiver: 'sim-universal-receiver' });
   for (const d of t.devices) d.latencyMs = latencyMs;
+  // the keyboard and the receiver take a firmware upgrade through their boot loaders
+  t.attachBootLoaders(sim.bus);
   sim.adopt('try-keyboard', { device: t.keyboard.device, firmware: t.keyboard.firmware, keyboard: t.keyboard.keyboard, screen: t.screen });
   sim.adopt('try-receiver', { device: t.receiver.device, receiver: t.receiver, pairedKeyboard: t.pairedKeyboard, pairedMouse: t.mouse });
   return ['try-keyboard', 'try-receiver'];
