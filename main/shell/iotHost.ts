@@ -23,6 +23,7 @@ import type { PlatformName } from '../../app/core/platform.ts';
 import type { ProcessResult, ProcessRunner } from '../../app/core/processRunner.ts';
 import { companionLaunchArgs, type CompanionSettings } from './companions.ts';
 import { LEGACY_DRIVER_PORT } from '../../app/core/iot/iotManager.ts';
+import { heldCopyFile, heldExists, heldFolderOpsAvailable, heldIsDirectory, heldList, heldMkdirp, heldRemove } from './folderOps.ts';
 import { insideReally, insideRoot, openInsideSync, PathRefusal, readInsideSync, within } from './pathGuard.ts';
 
 export { within } from './pathGuard.ts';
@@ -119,23 +120,37 @@ export class MainIotHost {
     switch (op) {
       case 'iot.config':
         return this.config();
-      case 'iot.fs.exists':
-        return this.fs.exists(await this.checkedPath(args[0], 'read', true));
-      case 'iot.fs.isDirectory':
-        return this.fs.isDirectory(await this.checkedPath(args[0], 'read'));
-      case 'iot.fs.list':
-        return this.fs.list(await this.checkedPath(args[0], 'read'));
-      case 'iot.fs.mkdirp':
-        return this.fs.mkdirp(await this.checkedPath(args[0], 'write'));
+      case 'iot.fs.exists': {
+        const p = await this.checkedPath(args[0], 'read', true);
+        const root = this.rootOf(p, 'read');
+        return root && heldFolderOpsAvailable() ? heldExists(root, p) : this.fs.exists(p);
+      }
+      case 'iot.fs.isDirectory': {
+        const p = await this.checkedPath(args[0], 'read');
+        return heldFolderOpsAvailable() ? heldIsDirectory(this.rootOf(p, 'read')!, p) : this.fs.isDirectory(p);
+      }
+      case 'iot.fs.list': {
+        const p = await this.checkedPath(args[0], 'read');
+        return heldFolderOpsAvailable() ? heldList(this.rootOf(p, 'read')!, p) : this.fs.list(p);
+      }
+      case 'iot.fs.mkdirp': {
+        const p = await this.checkedPath(args[0], 'write');
+        return heldFolderOpsAvailable() ? heldMkdirp(this.rootOf(p, 'write')!, p) : this.fs.mkdirp(p);
+      }
       case 'iot.fs.copyFile': {
         const from = await this.checkedPath(args[0], 'read');
         const to = await this.checkedPath(args[1], 'write');
+        // judged above, and used here from the folders held open: a link swapped in meanwhile
+        // leads nowhere outside
+        if (heldFolderOpsAvailable()) return heldCopyFile(this.rootOf(from, 'read')!, from, this.rootOf(to, 'write')!, to);
         const s = await lstat(from);
         if (!s.isFile()) throw new HostRefusal(`not a plain file: ${from}`);
         return this.fs.copyFile(from, to);
       }
-      case 'iot.fs.remove':
-        return this.fs.remove(await this.checkedPath(args[0], 'write'));
+      case 'iot.fs.remove': {
+        const p = await this.checkedPath(args[0], 'write');
+        return heldFolderOpsAvailable() ? heldRemove(this.rootOf(p, 'write')!, p) : this.fs.remove(p);
+      }
       case 'iot.run':
         return this.run(args[0], args[1], args[2]);
       case 'iot.isAlive':
@@ -158,6 +173,11 @@ export class MainIotHost {
   /** The roots a path of this scope may lie in. */
   private roots(scope: Scope): string[] {
     return scope === 'write' ? [this.s.userFilePath] : [this.s.appFilePath, this.s.userFilePath];
+  }
+
+  /** The root of this scope a checked path lies in (as text). */
+  private rootOf(p: string, scope: Scope): string | undefined {
+    return this.roots(scope).map((r) => nodePath.resolve(r)).find((r) => within(r, p));
   }
 
   /** Windows PowerShell paths the version and readiness commands test for. */
