@@ -69,6 +69,12 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     },
     log: (m) => console.error(m),
   });
+  // the companions an earlier run of this user left running are ended first: the window's
+  // start would otherwise find their ports taken and run on them
+  const leftovers = await companions.endLeftovers().catch((e: unknown) => (console.error('The companions of an earlier run could not be ended:', e instanceof Error ? e.message : e), []));
+  if (leftovers.length > 0) console.log(`Ended the companion services an earlier run left running (processes ${leftovers.join(', ')}).`);
+  // an exit that cannot wait still asks the companions of this run to end
+  process.on('exit', () => companions.endLaunchedNow(launched));
   shell.mainObjects.setCompanions(companions);
   // the program update: applied here, from the update service, never with bytes or paths of the window
   shell.mainObjects.setApplyUpdate(() => applyProgramUpdate({ appDir: appPath, killProcessOnPort: (port) => companions.endPortOwner(port) }));

@@ -308,6 +308,12 @@ export class ChromiumWindow implements ShellWindow {
       chromiumSandbox: launch.chromiumSandbox,
       ignoreDefaultArgs: launch.ignoreDefaultArgs,
       env: this.shell.env as Record<string, string>,
+      // the main process ends on a signal in its own order: the window, then the companions it
+      // started. The driver's own handlers would close the browser and, on SIGINT, end the
+      // process at once, before the companions are ended
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
     });
     await this.context.addInitScript({ path: PAGE_SHELL_SCRIPT });
     for (const path of this.shell.extraInitScripts) await this.context.addInitScript({ path });
