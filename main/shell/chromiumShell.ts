@@ -193,6 +193,10 @@ class ChromiumContents implements ShellWindowContents {
       await this.win.wire?.evaluate('new Promise((r) => requestAnimationFrame(() => r(undefined)))');
     });
   }
+
+  reload(): void {
+    this.win.reloadPage();
+  }
 }
 
 let nextId = 1;
@@ -282,7 +286,50 @@ export class ChromiumWindow implements ShellWindow {
     await this.open(url, new URL(url).origin);
   }
 
+  /** The address of the window's page. */
+  private pageUrl: string | undefined;
+
+  /**
+   * Loads the window's page again on the shell's own session of its target (the window driver
+   * takes a page whose renderer died for gone for good), and once more when the shell's script
+   * did not reach it.
+   */
+  reloadPage(): void {
+    void this.enqueue(async (_page, cdp) => {
+      if (!cdp || !this.pageUrl) return;
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await cdp.send('Page.navigate', { url: this.pageUrl });
+        const end = Date.now() + 30_000;
+        let state: unknown;
+        while (Date.now() < end && state !== 'complete') {
+          await new Promise((r) => setTimeout(r, 100));
+          state = await this.wire?.evaluate('document.readyState').catch(() => undefined);
+        }
+        if ((await this.wire?.evaluate("typeof globalThis.desktopShell === 'object'").catch(() => false)) === true) return;
+      }
+      console.error('The window\'s page was loaded again without the shell\'s script.');
+    });
+  }
+
+  /** A page the window's page opened: never a window of the program; its address goes to the shell's listeners. */
+  private async refusePopup(popup: Page): Promise<void> {
+    let url: string | undefined;
+    try {
+      url = popup.url();
+      if (url === '' || url === 'about:blank') {
+        // a link to a new window commits its address a moment after the page appears
+        await popup.waitForURL((u) => u.href !== 'about:blank', { timeout: 2000, waitUntil: 'commit' }).catch(() => {});
+        url = popup.url();
+      }
+    } catch {
+      url = undefined;
+    }
+    await popup.close({ runBeforeUnload: false }).catch(() => {});
+    this.shell.windowOpenAsked(url === '' || url === 'about:blank' ? undefined : url);
+  }
+
   private async open(url: string, origin: string): Promise<void> {
+    this.pageUrl = url;
     if (this.context) {
       this.allowedOrigin = origin;
       await this.cdp?.send('Page.navigate', { url });
@@ -319,6 +366,11 @@ export class ChromiumWindow implements ShellWindow {
     for (const path of this.shell.extraInitScripts) await this.context.addInitScript({ path });
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
     this.page = page;
+    // the program has one window: a popup or a link to a new window becomes none, and has no
+    // channel to the main process either
+    this.context.on('page', (p) => {
+      if (p !== this.page) void this.refusePopup(p);
+    });
     // the driver also takes the page for crashed when only a frame's process died: the window's
     // own crash is told by the shell's session of the page's target
     if (debugEnabled()) traceWindowErrors(page);
@@ -666,6 +718,21 @@ export class ChromiumShell implements DesktopShell {
 
   onQuit(listener: () => void): void {
     this.quitListeners.push(listener);
+  }
+
+  private readonly windowOpenListeners: Array<(url: string | undefined) => void> = [];
+  onWindowOpen(listener: (url: string | undefined) => void): void {
+    this.windowOpenListeners.push(listener);
+  }
+
+  windowOpenAsked(url: string | undefined): void {
+    for (const l of this.windowOpenListeners) {
+      try {
+        l(url);
+      } catch (e) {
+        console.error('window-open listener failed:', e);
+      }
+    }
   }
 
   windowClosed(_w: ChromiumWindow): void {
