@@ -311,21 +311,13 @@ export class ChromiumWindow implements ShellWindow {
     });
   }
 
-  /** A page the window's page opened: never a window of the program; its address goes to the shell's listeners. */
+  /**
+   * A page the window's page (or a frame of it) opened: never a window of the program. The
+   * address the window's page asked for reaches the shell's listeners from the page's own
+   * request (the popup itself may by now show an error page in its place).
+   */
   private async refusePopup(popup: Page): Promise<void> {
-    let url: string | undefined;
-    try {
-      url = popup.url();
-      if (url === '' || url === 'about:blank') {
-        // a link to a new window commits its address a moment after the page appears
-        await popup.waitForURL((u) => u.href !== 'about:blank', { timeout: 2000, waitUntil: 'commit' }).catch(() => {});
-        url = popup.url();
-      }
-    } catch {
-      url = undefined;
-    }
     await popup.close({ runBeforeUnload: false }).catch(() => {});
-    this.shell.windowOpenAsked(url === '' || url === 'about:blank' ? undefined : url);
   }
 
   private async open(url: string, origin: string): Promise<void> {
@@ -381,6 +373,7 @@ export class ChromiumWindow implements ShellWindow {
       origin: () => this.allowedOrigin,
       call: (kind, channel, callArgs) => this.onPageCall(kind, channel, callArgs),
       crashed: () => this.emit('render-process-gone'),
+      windowOpen: (asked) => this.shell.windowOpenAsked(asked === '' || asked === 'about:blank' ? undefined : asked),
     });
     await this.wire.attach();
     try {

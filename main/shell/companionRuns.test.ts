@@ -80,6 +80,8 @@ describe.skipIf(process.platform !== 'linux')('companions an earlier run left ru
     await expect.poll(() => [alive(polite), alive(stubborn)], { timeout: 10_000 }).toEqual([false, false]);
     expect(alive(other)).toBe(true);
     expect(record.read()).toEqual([]);
+    // the ended run's copies are gone with them
+    expect([existsSync(join(runs, 'run-old1')), existsSync(join(runs, 'run-old2'))]).toEqual([false, false]);
   }, 30_000);
 
   it('this run\'s companions are recorded when started and taken off the record when ended', async () => {

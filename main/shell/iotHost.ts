@@ -454,6 +454,11 @@ export class MainIotHost {
       }),
     );
     record.remove(entries.map((e) => e.pid));
+    // the ended run's copies go with it (a folder of the private one, never another place)
+    for (const e of entries) {
+      const run = nodePath.dirname(nodePath.dirname(nodePath.resolve(e.program)));
+      if (ended.includes(e.pid) && nodePath.dirname(run) === this.runRoot() && nodePath.basename(run).startsWith('run-')) rmSync(run, { recursive: true, force: true });
+    }
     return ended;
   }
 

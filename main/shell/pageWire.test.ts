@@ -41,7 +41,7 @@ async function wired(handlers: Partial<WireHandlers> = {}) {
 describe('the channels between the main process and the page', () => {
   it('adds its binding on the page target before the page is loaded', async () => {
     const { f } = await wired();
-    expect(f.sent.map((s) => s.method)).toEqual(['Page.getFrameTree', 'Inspector.enable', 'Runtime.enable', 'Runtime.addBinding']);
+    expect(f.sent.map((s) => s.method)).toEqual(['Page.getFrameTree', 'Inspector.enable', 'Page.enable', 'Runtime.enable', 'Runtime.addBinding']);
     expect(f.sent.at(-1)!.params).toEqual({ name: WIRE_BINDING });
   });
 
@@ -91,6 +91,16 @@ describe('the channels between the main process and the page', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => t.f.events.emit('Inspector.targetCrashed', {})).not.toThrow();
     expect(crashed).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells each new window the page asks for, with its address; a failing listener does not end the session', async () => {
+    const asked: string[] = [];
+    const t = await wired({ windowOpen: (url) => (asked.push(url), url === 'bad' ? (() => { throw new Error('x'); })() : undefined) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.f.events.emit('Page.windowOpen', { url: 'https://example.com/', windowName: '', windowFeatures: [], userGesture: true });
+    expect(() => t.f.events.emit('Page.windowOpen', { url: 'bad' })).not.toThrow();
+    t.f.events.emit('Page.windowOpen', { url: 42 });
+    expect(asked).toEqual(['https://example.com/', 'bad', '']);
   });
 });
 
