@@ -474,9 +474,22 @@ export class MainIotHost {
     };
     if (!(await ours())) return false;
     await this.native.kill(pid, false);
+    // what is left of its group once it has ended (a service it was still starting): the group's
+    // id is not given to another process while any of it runs
+    const stragglers = () => {
+      if (isWindows(this.platform)) return;
+      try {
+        process.kill(-pid, 'SIGTERM');
+      } catch {
+        // the whole group has ended
+      }
+    };
     const end = Date.now() + graceMs;
     while (Date.now() < end) {
-      if (!(await ours())) return true;
+      if (!(await ours())) {
+        stragglers();
+        return true;
+      }
       await new Promise((r) => setTimeout(r, 50));
     }
     if (await ours()) {
