@@ -33,6 +33,22 @@ export function keepMainProcessAlive(quit: () => void, proc: Pick<NodeJS.Process
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) proc.on(signal, quit);
 }
 
+/**
+ * Started by a package script (`npm start`), the program ends with the command that started it:
+ * npm passes a signal on only to the shell it runs the script in, which ends without passing it
+ * on, and the main process would run on without its terminal. Its parent going away ends it.
+ */
+export function endWithStartingCommand(quit: () => void, env: NodeJS.ProcessEnv = process.env, proc: Pick<NodeJS.Process, 'ppid'> = process, intervalMs = 1000): void {
+  if (!env.npm_lifecycle_event) return;
+  const parent = proc.ppid;
+  const timer = setInterval(() => {
+    if (proc.ppid === parent) return;
+    clearInterval(timer);
+    quit();
+  }, intervalMs);
+  timer.unref();
+}
+
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
   if (options.cloud) configureCloud(options.cloud);
@@ -79,7 +95,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   // the program update: applied here, from the update service, never with bytes or paths of the window
   shell.mainObjects.setApplyUpdate(() => applyProgramUpdate({ appDir: appPath, killProcessOnPort: (port) => companions.endPortOwner(port) }));
   shell.mainObjects.setRelaunch(() => {
-    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });
+    // the program started again is nobody's script: it does not end when this one does
+    const { npm_lifecycle_event: _script, ...again } = env;
+    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
     child.unref();
     void shell.quit();
   });
@@ -89,6 +107,10 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     void companions.endLaunched(launched).finally(() => setTimeout(() => process.exit(0), 0));
   });
   keepMainProcessAlive(() => void shell.quit());
+  endWithStartingCommand(() => {
+    console.error('The command that started the program ended: the program ends.');
+    void shell.quit();
+  }, env);
   const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
   windowReady = true;

@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 import { describe, expect, it, vi } from 'vitest';
-import { keepMainProcessAlive } from '../main.ts';
+import { endWithStartingCommand, keepMainProcessAlive } from '../main.ts';
 import { decodeWireCall, PageWire, WIRE_BINDING, type WireHandlers } from './pageWire.ts';
 
 const ORIGIN = 'http://127.0.0.1:5179';
@@ -105,6 +105,24 @@ describe('the channels between the main process and the page', () => {
 });
 
 describe('the main process', () => {
+  it('started by a package script, ends when the command that started it has gone; started otherwise, never for that', () => {
+    vi.useFakeTimers();
+    try {
+      for (const [env, ends] of [[{ npm_lifecycle_event: 'start' }, 1], [{}, 0]] as const) {
+        const proc = { ppid: 4000 };
+        const quit = vi.fn();
+        endWithStartingCommand(quit, env, proc, 1000);
+        vi.advanceTimersByTime(5000);
+        expect(quit).not.toHaveBeenCalled();
+        proc.ppid = 1;
+        vi.advanceTimersByTime(5000);
+        expect(quit).toHaveBeenCalledTimes(ends);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('goes on after a failure thrown from an event handler and quits on the signals that end it', () => {
     const proc = new EventEmitter();
     const quit = vi.fn();
