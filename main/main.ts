@@ -35,6 +35,22 @@ export function keepMainProcessAlive(quit: () => void, proc: Pick<NodeJS.Process
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) proc.on(signal, quit);
 }
 
+/**
+ * Started by a package script (`npm start`), the program ends with the command that started it:
+ * npm passes a signal on only to the shell it runs the script in, which ends without passing it
+ * on, and the main process would run on without its terminal. Its parent going away ends it.
+ */
+export function endWithStartingCommand(quit: () => void, env: NodeJS.ProcessEnv = process.env, proc: Pick<NodeJS.Process, 'ppid'> = process, intervalMs = 1000): void {
+  if (!env.npm_lifecycle_event) return;
+  const parent = proc.ppid;
+  const timer = setInterval(() => {
+    if (proc.ppid === parent) return;
+    clearInterval(timer);
+    quit();
+  }, intervalMs);
+  timer.unref();
+}
+
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
   if (options.cloud) configureCloud(options.cloud);
@@ -71,6 +87,12 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     },
     log: (m) => console.error(m),
   });
+  // the companions an earlier run of this user left running are ended first: the window's
+  // start would otherwise find their ports taken and run on them
+  const leftovers = await companions.endLeftovers().catch((e: unknown) => (console.error('The companions of an earlier run could not be ended:', e instanceof Error ? e.message : e), []));
+  if (leftovers.length > 0) console.log(`Ended the companion services an earlier run left running (processes ${leftovers.join(', ')}).`);
+  // an exit that cannot wait still asks the companions of this run to end
+  process.on('exit', () => companions.endLaunchedNow(launched));
   shell.mainObjects.setCompanions(companions);
   // the program update: applied here, from the update service, never with bytes or paths of the window
   // (its progress goes to the window as it goes)
@@ -84,7 +106,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     }),
   );
   shell.mainObjects.setRelaunch(() => {
-    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });
+    // the program started again is nobody's script: it does not end when this one does
+    const { npm_lifecycle_event: _script, ...again } = env;
+    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
     child.unref();
     void shell.quit();
   });
@@ -97,6 +121,10 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
       .finally(() => setTimeout(() => process.exit(0), 0));
   });
   keepMainProcessAlive(() => void shell.quit());
+  endWithStartingCommand(() => {
+    console.error('The command that started the program ended: the program ends.');
+    void shell.quit();
+  }, env);
   const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
   windowReady = true;
