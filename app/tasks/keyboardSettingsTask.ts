@@ -21,7 +21,7 @@ import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
 import { walkLightRoad, type LightRoad } from './lightRecord.ts';
-import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite } from './screenPictureWrite.ts';
+import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite, type PictureJob } from './screenPictureWrite.ts';
 
 /** Error toast of a light-editor write the keyboard refused. */
 export const LIGHT_WRITE_FAILED = '灯光写入失败，请重试';
@@ -672,12 +672,12 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     this.screenEraseTimer = undefined;
   }
 
-  async ___pngToDevice(slot: number, picture: string, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
-    return pngToScreen(this.dev, this.deviceState, settingsTaskServices.decodePicture, slot, picture, progress, stop);
+  async ___pngToDevice(slot: number, picture: string, job: PictureJob, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
+    return pngToScreen(this.dev, job, settingsTaskServices.decodePicture, slot, picture, progress, stop);
   }
 
-  async ___gifToDevice(frames: string[], progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
-    return gifToScreen(this.dev, this.deviceState, settingsTaskServices.decodePicture, frames, progress, slot, stop);
+  async ___gifToDevice(frames: string[], job: PictureJob, progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
+    return gifToScreen(this.dev, job, settingsTaskServices.decodePicture, frames, progress, slot, stop);
   }
 
   async checkScreenChange(): Promise<void> {
