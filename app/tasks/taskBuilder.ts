@@ -4,7 +4,8 @@
 // that queues a write announces its device (app/state/deviceChanges.ts) and the device's pass
 // starts at once; a change announced while a pass runs is taken by a pass that starts as soon as
 // that one ends. The timer stays for what nothing announces. On "remove" it stops the tasks and
-// releases the device object.
+// releases the device object. What a pass wrote is told to the program's other windows, and what
+// they wrote to a device of this window is read from it again (peerWrites.ts).
 //
 // Where a change a page makes goes (a page calls a store operation; the pass writes what differs):
 //
@@ -50,6 +51,8 @@ import { MouseSyncTask, type Ch585MouseDevice } from './mouseSyncTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
 import { LightSyncTask } from './lightSyncTask.ts';
+import { DEVICE_WRITES_CHANNEL, DeviceWritePeers } from './peerWrites.ts';
+import { windowPeerServices, type WindowChannel } from '../core/windowPeers.ts';
 
 type Table = Record<string, Tables.ModuleLoader>;
 
@@ -235,6 +238,8 @@ export interface TaskBuilderOptions {
   onDeviceObject?(dev: unknown, descriptor: DescriptorFields): void;
   /** Start the pass timer after the first reading (default true; tests may drive passes by hand). */
   autoPass?: boolean;
+  /** The channel to the program's other windows (none: this window's writes stay its own). */
+  peers?: WindowChannel;
 }
 
 export class TaskBuilder {
@@ -243,6 +248,8 @@ export class TaskBuilder {
   private unsubscribeChanges: (() => void) | undefined;
   /** Entries whose device is still being set up (device object, tasks, first reading). */
   private readonly settingUp = new Set<DeviceEntry>();
+  /** The link to the other windows, while started with a channel. */
+  private peers: DeviceWritePeers | undefined;
 
   constructor(readonly options: TaskBuilderOptions = {}) {}
 
@@ -260,6 +267,8 @@ export class TaskBuilder {
       this.unsubscribeChanges = onDeviceChange((state) => {
         for (const e of this.entries.values()) if (e.state === state) this.changed(e.key);
       });
+    if (!this.peers && this.options.peers)
+      this.peers = new DeviceWritePeers(this.options.peers, () => [...this.entries.values()].filter((e) => !e.removed && e.passing));
     return this;
   }
 
@@ -270,6 +279,8 @@ export class TaskBuilder {
     this.unsubscribe = undefined;
     this.unsubscribeChanges?.();
     this.unsubscribeChanges = undefined;
+    this.peers?.stop();
+    this.peers = undefined;
     for (const e of [...this.entries.values()]) this.release(e);
   }
 
@@ -427,6 +438,7 @@ export class TaskBuilder {
           console.warn('[TaskBuilder] pass failed:', e);
         }
       }
+      this.peers?.afterPass(entry);
     });
     entry.running = run.finally(() => {
       entry.running = undefined;
@@ -477,6 +489,6 @@ let instance: TaskBuilder | undefined;
 
 /** The program's task builder, listening to `DeviceListSubject`. */
 export function startTaskBuilder(options?: TaskBuilderOptions): TaskBuilder {
-  if (!instance) instance = new TaskBuilder(options).start();
+  if (!instance) instance = new TaskBuilder({ peers: windowPeerServices.open(DEVICE_WRITES_CHANNEL), ...options }).start();
   return instance;
 }
