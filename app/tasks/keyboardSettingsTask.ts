@@ -816,6 +816,22 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     this.___listen();
   }
 
+  /**
+   * Another window of the program wrote these roads to the keyboard: the lights and the other
+   * settings (sleep, report rate, automatic OS, debounce) they cover are read again. A light the
+   * user changed here stays (the next pass writes it); the other settings are read only while
+   * none of them waits for its write here.
+   */
+  async rereadAfterPeerWrite(roads: readonly string[]): Promise<void> {
+    if (!this.dev?.deviceType) return;
+    const has = (...names: string[]) => names.some((n) => roads.includes(n));
+    if (has('light', 'ledOnOff')) await this.getLight();
+    if (has('sideLight')) await this.getLightSide();
+    const o = this.deviceState.其他设置;
+    const pending = !deepEqual(this.prevSleepTime, o.sleepTime) || !deepEqual(this.prevReportRate, o.reportRate) || !deepEqual(this.prevAutoOsen, o.autoOsen) || !deepEqual(this.prevDebounce, o.debounce);
+    if (has('sleepTime', 'reportRate', 'autoOsen', 'debounce') && !pending) await this.getOther();
+  }
+
   /** A receiver's device became the current one: its lighting is read again. */
   async UpLight(): Promise<void> {
     await this.getLight();

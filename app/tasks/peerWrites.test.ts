@@ -1,14 +1,22 @@
-// Two windows of the program on one simulated mouse, each with its own handle on it (two tabs of
-// the web page): what one window writes is told to the other, which reads it from the mouse
-// through its own task, so both show what the mouse holds; over USB, a receiver and Bluetooth.
+// Two windows of the program on one simulated mouse or keyboard, each with its own handle on it
+// (two tabs of the web page): what one window writes is told to the other, which reads it from
+// the device through its own task, so both show what the device holds; over USB, a receiver and
+// Bluetooth.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SimBus } from '../../simulator/device.ts';
+import { createBtDevice } from '../../simulator/devices.ts';
+import { createSimKeyboard, KeyboardFirmware } from '../../simulator/keyboard.ts';
+import { SimReceiver } from '../../simulator/receiver.ts';
+import { KeyboardDescriptor, MouseDescriptor } from '../devices/deviceModel.ts';
+import { quickChannel } from '../devices/testing/simHost.ts';
+import { CommonKb } from '../keyboard/commonKb.ts';
+import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
+import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
 import { createSimCh585Receiver } from '../../simulator/dongle.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { createSimBtMouse, createSimMouse, installSimMouse, type SimMouseOptions } from '../../simulator/mouse.ts';
 import type { SimInterface } from '../../simulator/device.ts';
 import type { WindowChannel } from '../core/windowPeers.ts';
-import { MouseDescriptor } from '../devices/deviceModel.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
 import { receiverRegistry } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
@@ -208,5 +216,89 @@ describe('the notices between windows', () => {
     post.post({ kind: 'device-written', from: 'x', device: { id: '9000', type: 'mouse', connect: 'usb' }, roads: ['dpi'] });
     await a.rereads();
     expect(reads).toBe(1);
+  });
+});
+
+describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %s', (road) => {
+  /** One keyboard on a bus, and a way to open a window on it with a handle of its own. */
+  async function keyboardOn(): Promise<{ open(channel: WindowChannel): Promise<{ state: DeviceState; peers: DeviceWritePeers; pass(): Promise<void>; rereads(): Promise<void> }> }> {
+    const bus = new SimBus();
+    const opts = { deviceId: 7001, matrix: DEFAULT_MATRIX_100, fnMatrices: { 0: DEFAULT_FN_MATRIX_100 }, layers: 1, fnLayers: 1 };
+    let iface: SimInterface;
+    if (road === 'usb') {
+      const sim = createSimKeyboard({ path: `pw-kb-${++n}`, ...opts });
+      bus.plug(sim.device);
+      iface = sim.device.iface(0);
+    } else if (road === 'bt') {
+      const sim = createBtDevice({ path: `pw-kbt-${++n}`, ...opts });
+      new KeyboardFirmware(sim.firmware, opts);
+      bus.plug(sim.device);
+      iface = sim.device.iface(0);
+    } else {
+      const receiver = new SimReceiver({ receiverId: 0x7e11, path: `pw-krx-${++n}`, productName: 'PW RX', keyboard: { deviceId: opts.deviceId } });
+      new KeyboardFirmware(receiver.paired.keyboard!.firmware, opts);
+      bus.plug(receiver.device);
+      iface = receiver.iface;
+    }
+    return {
+      async open(channel) {
+        const hid = new FakeHid(bus);
+        let descriptor;
+        if (road === '24g') {
+          const thid = await webHandleOf(hid, iface);
+          const filter = filterOf(iface, 'dongle');
+          const dongle = new Dongle24G(filter, thid);
+          receiverRegistry.set(iface.path, dongle);
+          cleanups.push(() => dongle.destory());
+          descriptor = new KeyboardDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'keyboard', filter, thid, name: 'probe', displayName: 'probe', company: '' });
+        } else descriptor = await simDescriptor(hid, iface, { connect: road });
+        const dev = new CommonKb(descriptor);
+        quickChannel(dev);
+        const state = new DeviceState({ deviceType: dev.deviceType });
+        const task = new KeyboardSettingsTask(dev as never, state);
+        const device = { descriptor: dev.deviceType, dev, tasks: [task] };
+        const peers = new DeviceWritePeers(channel, () => [device], `window-${++n}`);
+        cleanups.push(() => {
+          peers.stop();
+          task.stop();
+          dev.destory();
+        });
+        await settle(task.getOther());
+        return {
+          state,
+          peers,
+          pass: () =>
+            settle(
+              deviceLock(dev).run(async () => {
+                await task.checkOtherChange();
+                peers.afterPass(device);
+              }),
+            ),
+          rereads: async () => {
+            for (let i = 0; i < 5; i++) await Promise.resolve();
+            await settle(Promise.all([...peers.rereading]));
+          },
+        };
+      },
+    };
+  }
+
+  it('tab A sets the report rate, tab B another: both show the one the keyboard holds', async () => {
+    const kb = await keyboardOn();
+    const channel = windowHub();
+    const a = await kb.open(channel());
+    const b = await kb.open(channel());
+    const first = a.state.其他设置.reportRate;
+    expect(b.state.其他设置.reportRate).toBe(first);
+    const [one, two] = [1, 2, 3].filter((r) => r !== first);
+    a.state.其他设置.reportRate = one;
+    await a.pass();
+    await b.rereads();
+    expect(b.state.其他设置.reportRate).toBe(one);
+    b.state.其他设置.reportRate = two;
+    await b.pass();
+    await a.rereads();
+    const fresh = await kb.open(channel());
+    expect([fresh.state.其他设置.reportRate, a.state.其他设置.reportRate, b.state.其他设置.reportRate]).toEqual([two, two, two]);
   });
 });
