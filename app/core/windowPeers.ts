@@ -57,3 +57,22 @@ export const windowPeerServices = {
   /** Opens a channel to the other windows of this origin (none where the platform has no way). */
   open: (name: string): WindowChannel | undefined => broadcastChannel(name),
 };
+
+/** The platform's locks shared by the windows of one origin (Web Locks), where it has them. */
+interface WindowLocks {
+  request<T>(name: string, callback: () => Promise<T>): Promise<T>;
+}
+
+function windowLocks(): WindowLocks | undefined {
+  const locks = (globalThis as { navigator?: { locks?: WindowLocks } }).navigator?.locks;
+  return locks && typeof locks.request === 'function' ? locks : undefined;
+}
+
+/**
+ * Runs `work` while no other window of this origin runs work under the same name (at once where
+ * the platform has no such locks: then there is no other window to wait for either).
+ */
+export function whileNoOtherWindow<T>(name: string, work: () => Promise<T>): Promise<T> {
+  const locks = windowLocks();
+  return locks ? locks.request(name, work) : work();
+}

@@ -302,3 +302,40 @@ describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %
     expect([fresh.state.其他设置.reportRate, a.state.其他设置.reportRate, b.state.其他设置.reportRate]).toEqual([two, two, two]);
   });
 });
+
+describe('taking turns on one device', () => {
+  /** Web Locks as the windows of one origin share them: work under one name runs one at a time. */
+  function installLocks(): () => void {
+    const tails = new Map<string, Promise<unknown>>();
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    const locks = {
+      request<T>(name: string, work: () => Promise<T>): Promise<T> {
+        const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
+        tails.set(name, run.catch(() => undefined));
+        return run;
+      },
+    };
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { locks } });
+    return () => (saved ? Object.defineProperty(globalThis, 'navigator', saved) : delete (globalThis as { navigator?: unknown }).navigator);
+  }
+
+  it("a window reads the device again only once the other window's work on it has ended", async () => {
+    cleanups.push(installLocks());
+    const channel = windowHub();
+    const descriptor = { id: 9000, type: 'mouse', connect: 'usb' } as never;
+    const order: string[] = [];
+    const reader = { dev: {}, deviceState: new DeviceState(), writeToAppState: async () => undefined, writeToDevice: async () => undefined, rereadAfterPeerWrite: async () => void order.push('B reads') };
+    const a = new DeviceWritePeers(channel(), () => [], 'A');
+    const b = new DeviceWritePeers(channel(), () => [{ descriptor, dev: reader.dev, tasks: [reader] }], 'B');
+    cleanups.push(() => (a.stop(), b.stop()));
+    let release: () => void = () => undefined;
+    const aWork = a.exclusive(descriptor, () => new Promise<void>((resolve) => (release = () => (order.push('A ends'), resolve()))));
+    (a as unknown as { channel: WindowChannel }).channel.post({ kind: 'device-written', from: 'A', device: { id: '9000', type: 'mouse', connect: 'usb' }, roads: ['dpi'] });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(order).toEqual([]);
+    release();
+    await aWork;
+    await Promise.all([...b.rereading]);
+    expect(order).toEqual(['A ends', 'B reads']);
+  });
+});

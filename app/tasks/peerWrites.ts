@@ -3,8 +3,10 @@
 // whose writes landed go out with the device's model, type and link, and a window that has that
 // device connected has its tasks read what those roads cover from the device again. The values
 // themselves never travel: every window shows what the device holds, read through its own tasks.
+// The windows' work on one device takes turns (`exclusive`): a device answers the last request it
+// was asked, so one window's reading must not run between another's request and its answer.
 import type { DescriptorFields } from '../devices/types.ts';
-import { WINDOW_ID, type WindowChannel } from '../core/windowPeers.ts';
+import { WINDOW_ID, whileNoOtherWindow, type WindowChannel } from '../core/windowPeers.ts';
 import { deviceLock } from './deviceLock.ts';
 import type { DeviceTask } from './deviceTask.ts';
 import { WriteRule } from './writeRule.ts';
@@ -85,6 +87,15 @@ export class DeviceWritePeers {
     this.unlisten = channel.listen((m) => this.heard(m));
   }
 
+  /**
+   * Runs a reading or a pass of the device while no other window of the program works on the same
+   * device (its model, type and link).
+   */
+  exclusive<T>(descriptor: PeerDevice['descriptor'], work: () => Promise<T>): Promise<T> {
+    const d = peerIdentityOf(descriptor);
+    return whileNoOtherWindow(`device-work:${d.type}:${d.id}:${d.connect}`, work);
+  }
+
   /** After a pass of a device: the roads that landed in it go to the other windows. */
   afterPass(device: PeerDevice): void {
     const roads = takeLandedRoads(device.tasks);
@@ -102,15 +113,17 @@ export class DeviceWritePeers {
       if (tasks.length === 0) continue;
       // after the pass or reading that holds the device, like every other device work
       const run = deviceLock(d.dev as object)
-        .run(async () => {
-          for (const t of tasks) {
-            try {
-              await t.rereadAfterPeerWrite!(notice.roads);
-            } catch (e) {
-              console.warn('[peerWrites] reading the device again failed:', e);
+        .run(() =>
+          this.exclusive(d.descriptor, async () => {
+            for (const t of tasks) {
+              try {
+                await t.rereadAfterPeerWrite!(notice.roads);
+              } catch (e) {
+                console.warn('[peerWrites] reading the device again failed:', e);
+              }
             }
-          }
-        })
+          }),
+        )
         .catch((e: unknown) => console.warn('[peerWrites] reading the device again failed:', e));
       this.rereading.add(run);
       void run.finally(() => this.rereading.delete(run));

@@ -358,7 +358,8 @@ export class TaskBuilder {
       entry.store.openLightSyncStream(entry.key, entry.lightSync);
     }
     this.___markReadProgress(entry, 0);
-    await deviceLock(dev as object).run(async () => {
+    // (another window of the program reading or writing the same device meanwhile would take its answers)
+    const firstReading = async () => {
       await readFirmwareVersion(dev, entry.state);
       let done = 0;
       for (const t of entry.tasks) {
@@ -370,12 +371,18 @@ export class TaskBuilder {
         }
         this.___markReadProgress(entry, ++done);
       }
-    });
+    };
+    await deviceLock(dev as object).run(() => this.___alone(entry, firstReading));
     if (entry.removed || this.options.autoPass === false) return;
     entry.passing = true;
     // a change made during the first reading goes out at once
     if (entry.changed) void this.___passNow(entry);
     else this.___schedule(entry);
+  }
+
+  /** A reading or pass of the device, taking turns with the program's other windows on the same device. */
+  private ___alone(entry: DeviceEntry, work: () => Promise<void>): Promise<void> {
+    return this.peers ? this.peers.exclusive(entry.descriptor, work) : work();
   }
 
   private ___schedule(entry: DeviceEntry): void {
@@ -429,17 +436,19 @@ export class TaskBuilder {
     const entry = this.entries.get(key);
     if (!entry || entry.removed || !entry.dev) return Promise.resolve();
     if (entry.running) return entry.running;
-    const run = deviceLock(entry.dev as object).run(async () => {
-      for (const t of entry.tasks) {
-        if (entry.removed) return;
-        try {
-          await t.writeToDevice();
-        } catch (e) {
-          console.warn('[TaskBuilder] pass failed:', e);
+    const run = deviceLock(entry.dev as object).run(() =>
+      this.___alone(entry, async () => {
+        for (const t of entry.tasks) {
+          if (entry.removed) return;
+          try {
+            await t.writeToDevice();
+          } catch (e) {
+            console.warn('[TaskBuilder] pass failed:', e);
+          }
         }
-      }
-      this.peers?.afterPass(entry);
-    });
+        this.peers?.afterPass(entry);
+      }),
+    );
     entry.running = run.finally(() => {
       entry.running = undefined;
     });
