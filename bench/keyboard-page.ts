@@ -217,9 +217,10 @@ export async function run(): Promise<string[]> {
     `"add device" click to the keyboard settings page's keyboard drawn: ${ms(median(kbFirst.map((v) => v.drawnMs)))}, JavaScript loaded ${kb(median(kbFirst.map((v) => v.jsBytes)))} (compressed; page chunk and device code)`,
     `navigation click to the keyboard drawn: Fn settings (first visit) ${ms(median(fnVisits.map((v) => v.drawnMs)))}, JavaScript loaded ${kb(median(fnVisits.map((v) => v.jsBytes)))}; back to keyboard settings ${ms(median(kbVisits.map((v) => v.drawnMs)))}, JavaScript loaded ${kb(median(kbVisits.map((v) => v.jsBytes)))} (medians of ${RUNS}, while the keyboard is still being read: the frame ticker runs at 1 frame a second then)`,
     `navigation click to the keyboard drawn once the keyboard is read: Fn settings ${ms(median(fnRead.map((v) => v.drawnMs)))}, keyboard settings ${ms(median(kbRead.map((v) => v.drawnMs)))} (medians of ${kbRead.length})`,
-    // the keyboard has been quiet for far longer than its 10 ms send pause, so the protocol asks for no wait at all:
+    // the protocol waits 10 ms before every send; the program counts that wait from the channel's last
+    // report, and the keyboard has been quiet for far longer, so the first report leaves without it:
     // the figure is the program's own time, from the click through the store operation to the key task's write
-    `click on "确认" to the first report leaving: ${ms(median(firstReport))} (median of ${firstReport.length}; slowest ${ms(Math.max(...firstReport))}; floor 0 ms of protocol waits: the keyboard was quiet for over 10 ms, so its send pause had passed; the store operation starts the key task's pass at once, the ${PASS_MS} ms pass timer is not waited for)`,
+    `click on "确认" to the first report leaving: ${ms(median(firstReport))} (median of ${firstReport.length}; slowest ${ms(Math.max(...firstReport))}; the protocol's floor is its 10 ms send wait; the program counts that wait from the channel's last report, and the keyboard had been quiet for over 10 ms, so its floor is 0 ms; the store operation starts the key task's pass at once, the ${PASS_MS} ms pass timer is not waited for)`,
     `reports per single-key change: ${writes} written, ${reads} read, over ${ms(median(reportCounts.map((c) => c.spanMs)))} (median of ${reportCounts.length}; floor: one report)`,
     `click on "确认" to the key drawn changed: ${ms(median(drawnChanged))} (median of ${drawnChanged.length})`,
   ];

@@ -7,11 +7,12 @@
 //    (the end of the write's last report, as the page hears of it), beside its floor: the macro
 //    slot's chunks first, then the slot's 100 ms settle pause (the slot goes before the key entry
 //    that plays it, so the keyboard holds it before any key names it), then the key entry after
-//    its own 10 ms pacing, which counts from the end of that pause. The pacing is 10 ms since the
-//    channel's last report: the first chunk goes at once on a channel that has been quiet that
-//    long (it has been, for half a second, when "确认" is clicked), so the floor counts its report
-//    alone, and the chunks after it 10 ms + the report each. The settle pause after the entry
-//    comes after the last report and is not part of the figure.
+//    its own 10 ms send wait, which counts from the end of that pause. The protocol's floor waits
+//    10 ms before every send, the first chunk's as well. The program departs from that once: its
+//    pacing is 10 ms since the channel's last report, so the first chunk goes at once on a channel
+//    that has been quiet that long (it has been, for half a second, when "确认" is clicked); both
+//    floors are printed, the protocol's and the program's (the first chunk's report alone). The
+//    settle pause after the entry comes after the last report and is not part of the figure.
 //
 //    Where the rest goes (traced report by report, and stamped in the page without the tracing):
 //    the click's handler (the store operation: the macro's events converted and checked against a
@@ -236,14 +237,19 @@ export async function run(): Promise<string[]> {
   }
   // the slot, its settle pause, the key entry: one settle pause between the two writes
   const settles = 1;
-  const floor: Floor = {
-    ms: firstPacing + REPORT_MS + (chunks - 1) * (SEND_PAUSE_MS + REPORT_MS) + settles * SETTLE_MS + (SEND_PAUSE_MS + REPORT_MS),
-    parts: `first macro chunk (${firstPacing > 0 ? `${firstPacing.toFixed(1)} ms of pacing left + ` : 'no pacing on the quiet channel + '}${REPORT_MS} ms report) + ${chunks - 1} macro chunk${chunks === 2 ? '' : 's'} × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report) + ${settles} × ${SETTLE_MS} ms settle pause after the slot + 1 key entry × (${SEND_PAUSE_MS} ms send pacing + ${REPORT_MS} ms report)`,
+  // The protocol's floor waits 10 ms before every send, the first chunk's too. The program counts
+  // that wait from the channel's last report (the wait is there to give the device its time after
+  // the report before), so on a channel quiet that long the first chunk goes at once: the figure
+  // can be up to one send wait under the floor, and the program's own floor is printed beside it.
+  const protocolFloor: Floor = {
+    ms: chunks * (SEND_PAUSE_MS + REPORT_MS) + settles * SETTLE_MS + (SEND_PAUSE_MS + REPORT_MS),
+    parts: `${chunks} macro chunk${chunks === 1 ? '' : 's'} × (${SEND_PAUSE_MS} ms send wait + ${REPORT_MS} ms report) + ${settles} × ${SETTLE_MS} ms settle pause after the slot + 1 key entry × (${SEND_PAUSE_MS} ms send wait + ${REPORT_MS} ms report)`,
   };
+  const pacedFloor = protocolFloor.ms - SEND_PAUSE_MS + firstPacing;
   const b = spread(binds);
   return [
     `recording from ${START_UNITS} units towards the ${LIMIT}-unit limit (${PRESSES} presses, ${units} key cells at the end): frame interval ${spread(medians).text}; p95 ${spread(p95s).text}; longest ${spread(worst).text}`,
     `press to its cell on screen while recording: ${spread(cells).text}`,
-    `macro binding, "确认" to the keyboard's last report: ${b.text}; ${vsFloor(b.median, floor)}`,
+    `macro binding, "确认" to the keyboard's last report: ${b.text}; ${vsFloor(b.median, protocolFloor)}; against the program's pacing, which counts the first send wait from the channel's last report (${firstPacing > 0 ? `${firstPacing.toFixed(1)} ms of it left at the click` : 'quiet for longer at the click: none left'}): floor ${pacedFloor.toFixed(1)} ms, ratio ${(b.median / pacedFloor).toFixed(3)}`,
   ];
 }

@@ -64,9 +64,10 @@ async function measure(paced: boolean): Promise<string[]> {
     });
     const fromPass = done - Math.max(passStartedAt, t1);
     const reports = kb.device.reportCount;
-    // the send pause counts from the keyboard's last report, which was the connect's, before the idle passes
+    // the protocol's floor waits 10 ms before the send; the program counts that wait from the keyboard's
+    // last report, which was the connect's, before the idle passes, so its own floor leaves it out
     const floor: Floor = paced
-      ? { ms: REPORT_MS + 100, parts: `${REPORT_MS} ms report + 100 ms settle after a write + 0 ms of the 10 ms send pause (it counts from the keyboard's last report, over ${idleMs.toFixed(0)} ms before)` }
+      ? { ms: 10 + REPORT_MS + 100, parts: `10 ms send wait + ${REPORT_MS} ms report + 100 ms settle after a write (the program counts the send wait from the keyboard's last report, over ${idleMs.toFixed(0)} ms before, so it sends at once: its own floor is ${REPORT_MS + 100} ms)` }
       : { ms: REPORT_MS, parts: `${REPORT_MS} ms report (pacing off; the rest is the program's own time, mostly saving the whole key cache to local storage after the write)` };
     lines.push(
       `[${label}] single-key remap: ${reports} report${reports === 1 ? '' : 's'} (the key's one write); from the pass that took it up ${figure(fromPass, floor)}; ${(done - t1).toFixed(1)} ms after it was set (passes run every ${PASS_MS} ms)`,

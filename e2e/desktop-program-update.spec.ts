@@ -2,7 +2,7 @@
 // presses "更新驱动" and the main process installs what the update service offers into an
 // application directory laid out like the installed program. An archive that changes the main
 // process's code lands whole (its folders replaced, the companions kept) and the program is
-// relaunched; the window itself writes nothing there.
+// relaunched; the window itself writes nothing there. While it runs, the page shows its progress.
 import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -73,7 +73,21 @@ for (const [width, height] of [
     let relaunched = 0;
     try {
       const { page, shell, sim } = desktop;
-      shell.mainObjects.setApplyUpdate(() => applyProgramUpdate({ appDir: app, isMac: false }));
+      // the update is held once it has staged the new program (where it ends the companions), so
+      // that the page's progress can be seen; its progress goes to the window as in the program
+      let release: () => void = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      let holding = false;
+      shell.mainObjects.setApplyUpdate(() =>
+        applyProgramUpdate({
+          appDir: app,
+          isMac: false,
+          killProcessOnPort: () => ((holding = true), held),
+          onProgress: (p) => {
+            for (const w of shell.getAllWindows()) w.webContents.send('program-update-progress', p);
+          },
+        }),
+      );
       shell.mainObjects.setRelaunch(() => void (relaunched += 1));
       mkdirSync(shots, { recursive: true });
       await page.setViewportSize({ width, height });
@@ -83,8 +97,23 @@ for (const [width, height] of [
       await nav(page, '更多').click();
       const button = page.getByTestId('update-driver');
       await expect(button).toBeVisible({ timeout: 20_000 });
+      await page.evaluate(() => {
+        const seen: number[] = [];
+        (globalThis as unknown as { progressSeen: number[] }).progressSeen = seen;
+        (globalThis as unknown as { desktopShell: { ipcRenderer: { on(c: string, l: (e: unknown, p: number) => void): void } } }).desktopShell.ipcRenderer.on('program-update-progress', (_e, p) => seen.push(p));
+      });
       await button.click();
+      await expect.poll(() => holding, { timeout: 60_000 }).toBe(true);
+      // staged, not yet swapped: the page shows how far the update has come
+      await expect(page.getByTestId('app-version')).toHaveText(/ · 8\d%$/);
+      await expect(button).toHaveText(/^(8\d)%$/);
+      await page.screenshot({ path: join(shots, `progress-${width}x${height}.png`) });
+      release();
       await expect(page.getByText('驱动升级成功，将自动重启')).toBeVisible({ timeout: 60_000 });
+      // the notices come in order, up to the end (the last may arrive after the answer)
+      const seen = () => page.evaluate(() => (globalThis as unknown as { progressSeen: number[] }).progressSeen);
+      await expect.poll(async () => (await seen()).at(-1)).toBe(1);
+      expect(await seen()).toEqual([...(await seen())].sort((a, b) => a - b));
       await expect(button).toHaveAttribute('aria-busy', 'false');
       // the toast has slid in whole
       await expect.poll(async () => (await page.getByText('驱动升级成功，将自动重启').boundingBox())?.y ?? -1).toBeGreaterThanOrEqual(0);

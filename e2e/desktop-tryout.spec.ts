@@ -9,7 +9,6 @@ import { createServer, type Server } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
-import { startedCopiesRoot } from '../main/shell/iotHost.ts';
 import { findChromium } from '../main/shell/chromium.ts';
 import { startDesktopTryOut, until } from './support/desktopTryOut.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
@@ -112,7 +111,8 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     for (const f of ['iot_manager_rs.mjs', 'common_hid_rs.mjs']) expect(existsSync(join(userData, 'iot_manager', f)), f).toBe(true);
     const [managerPid] = first.iot.launchedPids;
     const args = cmdline(managerPid);
-    const started = args.find((a) => a.startsWith(startedCopiesRoot()));
+    // (the user's private folder of started copies: a run's folder, a start's folder in it)
+    const started = args.find((a) => /\/run-[^/]+\/start-[^/]+\/iot_manager_rs\.mjs$/.test(a) && !a.startsWith(join(userData, 'iot_manager')));
     expect(started).toBeDefined();
     expect(readFileSync(started!, 'utf8')).toBe(readFileSync(join(userData, 'iot_manager', 'iot_manager_rs.mjs'), 'utf8'));
     expect(args[args.indexOf('--allowed-origins') + 1]).toBe(origin);

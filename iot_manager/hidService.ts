@@ -13,10 +13,12 @@
 //                     {"kind":"keyboard","deviceId"?:9999,"screen"?:{"width","height","maxFrameCount"?},...}
 //                                       a whole keyboard, factory layers from its model data
 //                     {"kind":"receiver","receiverId"?:9996,"keyboardId"?:9999,"mouseId"?:9998|null,...}
+//                     {"kind":"mouse","family":"ch585"|"pan1080","deviceId":N,"productId"?,"dpi"?:[x,...],...}
+//                                       a whole wired mouse, with these factory DPI stages (x = y)
 //                     -> {"name","paths":[...]}
 //   POST /sim/matrix  {"name","layer","sub"?,"position"} or {"name","fn":{"system","layer"},"position"} -> {"entry":[4 bytes]}
 //   POST /sim/screen  {"name"} -> {"slots":[{"slot","frames":[{"index","delay","frameNum","pixels"}]}]}
-//   POST /sim/mouse   {"name"} -> {"dpi":[{"current","count","stages"}],"block0":[64 bytes]} (the mouse behind a receiver)
+//   POST /sim/mouse   {"name"} -> {"dpi":[{"current","count","stages"}],"block0":[64 bytes]} (a whole mouse, wired or behind a receiver)
 //   POST /sim/unplug  {"name"}     POST /sim/replug {"name"}
 //   POST /sim/vendor-event {"name","bytes":[...]}   (an input report on the vendor interface)
 //   GET  /sim/devices -> [{"name","plugged","paths","reports":{"featureSets","featureGets","outputs","inputs","rejected"}}]
@@ -47,7 +49,8 @@ import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import type { CommandFirmware } from '../simulator/firmware.ts';
 import { createSimKeyboard, KeyboardFirmware } from '../simulator/keyboard.ts';
 import { SimReceiver } from '../simulator/receiver.ts';
-import type { MouseFirmware } from '../simulator/mouse.ts';
+import { createSimMouse, type MouseFirmware } from '../simulator/mouse.ts';
+import { MATRIX_A, MATRIX_B } from '../app/mouse/mouseMatrices.ts';
 import { attachSimScreen, type SimScreen } from '../simulator/screen.ts';
 import { createTryOutDevices } from '../simulator/tryout.ts';
 import { modelKeyboardOptions, tryOutSpec, UNIVERSAL_KEYBOARD_ID, UNIVERSAL_MOUSE_ID, UNIVERSAL_RECEIVER_ID } from './simModels.ts';
@@ -112,11 +115,11 @@ export interface SimEntry {
   receiver?: SimReceiver;
   /** The keyboard behind a receiver. */
   pairedKeyboard?: KeyboardFirmware;
-  /** The mouse behind a receiver, when it is a whole mouse. */
+  /** The mouse behind a receiver, when it is a whole mouse, or the wired mouse itself. */
   pairedMouse?: MouseFirmware;
 }
 
-export type SimPlugKind = 'wired' | 'bt' | 'keyboard' | 'receiver';
+export type SimPlugKind = 'wired' | 'bt' | 'keyboard' | 'receiver' | 'mouse';
 
 function u32(v: unknown, what: string): number {
   const n = Number(v);
@@ -181,6 +184,15 @@ export class SimControl {
       });
       const pairedKeyboard = new KeyboardFirmware(receiver.paired.keyboard!.firmware, { ...model, deviceId: kbId });
       entry = { device: receiver.device, receiver, pairedKeyboard };
+    } else if (kind === 'mouse') {
+      const family = body.family === 'ch585' ? 'ch585' : body.family === 'pan1080' ? 'pan1080' : undefined;
+      if (!family) throw new Error('family must be "ch585" or "pan1080"');
+      const given = Object.fromEntries(Object.entries({ path: str('path'), productName: str('productName'), productId: num('productId'), latencyMs: num('latencyMs') }).filter(([, v]) => v !== undefined));
+      const dpi = body.dpi === undefined ? [] : Array.isArray(body.dpi) && body.dpi.length <= 8 ? body.dpi.map((x) => small(x, 'a DPI stage', 0xffff)) : undefined;
+      if (!dpi) throw new Error('dpi must be a list of at most 8 stages');
+      const factoryDpi = dpi.length ? { current: 0, stages: dpi.map((x, i) => ({ x, y: x, rgb: [0xff0000, 0x00ff00, 0x0000ff, 0xffff00, 0xff00ff, 0x00ffff, 0xffffff, 0x808080][i] })) } : undefined;
+      const sim = createSimMouse({ kind: family, deviceId: u32(body.deviceId, 'deviceId'), matrix: family === 'ch585' ? MATRIX_A : MATRIX_B, ...given, ...(factoryDpi ? { factoryDpi } : {}) });
+      entry = { device: sim.device, firmware: sim.firmware, pairedMouse: sim.mouse };
     } else throw new Error(`unknown device kind ${String(kind)}`);
     this.devices.set(name, entry);
     this.bus.plug(entry.device);
@@ -200,7 +212,7 @@ export class SimControl {
     return d;
   }
 
-  /** What the mouse behind a receiver holds: per profile the current DPI stage, the stage count and the stage bytes, and its parameter block 0. */
+  /** What a whole mouse (wired, or behind a receiver) holds: per profile the current DPI stage, the stage count and the stage bytes, and its parameter block 0. */
   mouseMemory(body: Record<string, unknown>): { dpi: Array<{ current: number; count: number; stages: number[] }>; block0: number[] } {
     const m = this.get(body.name).pairedMouse;
     if (!m) throw new Error(`device ${String(body.name)} has no mouse memory`);
@@ -275,6 +287,8 @@ function lightFramesOf(kb: { mem: { gifStarted?: boolean; gifFrames: Array<{ byt
 async function plugTryOutDevices(sim: SimControl, latencyMs = 0): Promise<string[]> {
   const t = createTryOutDevices(await tryOutSpec(), { keyboard: 'sim-universal-keyboard', receiver: 'sim-universal-receiver' });
   for (const d of t.devices) d.latencyMs = latencyMs;
+  // the keyboard and the receiver take a firmware upgrade through their boot loaders
+  t.attachBootLoaders(sim.bus);
   sim.adopt('try-keyboard', { device: t.keyboard.device, firmware: t.keyboard.firmware, keyboard: t.keyboard.keyboard, screen: t.screen });
   sim.adopt('try-receiver', { device: t.receiver.device, receiver: t.receiver, pairedKeyboard: t.pairedKeyboard, pairedMouse: t.mouse });
   return ['try-keyboard', 'try-receiver'];

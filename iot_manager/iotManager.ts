@@ -144,6 +144,7 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
   const portOf = (t: ServiceType) => opts.servicePorts?.[t] ?? SERVICE_PROGRAMS[t].defaultPort;
 
   async function startChild(t: ServiceType): Promise<StandInProcess> {
+    if (closed) throw new Error('the IoT manager is ending');
     const running = children.get(t);
     if (running && running.child.exitCode === null && running.child.signalCode === null) return running;
     const pending = starting.get(t);
@@ -385,7 +386,8 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     async close() {
       if (closed) return;
       closed = true;
-      await Promise.allSettled([...children.values()].map((c) => c.stop()));
+      // a service still starting ends too (it would be left running without its manager)
+      await Promise.allSettled([...children.values()].map((c) => c.stop()).concat([...starting.values()].map((p) => p.then((c) => c.stop()))));
       children.clear();
       // a HID service taken over from an earlier manager ends with this one, as its own would
       await Promise.allSettled(
@@ -420,9 +422,15 @@ async function main(): Promise<void> {
   const serviceArgs: Partial<Record<ServiceType, string[]>> = {};
   for (const [t, v] of namedValues(args.get('service-arg'))) serviceArgs[t] = v;
   let handle: IotManagerHandle | undefined;
+  let ending = false;
+  // asked to end while still starting (the HID service among it): it ends once started, with
+  // the services it started, rather than at once without them
   const exit = () => {
-    void (handle?.close() ?? Promise.resolve()).finally(() => process.exit(0));
+    ending = true;
+    if (handle) void handle.close().finally(() => process.exit(0));
   };
+  process.on('SIGTERM', exit);
+  process.on('SIGINT', exit);
   handle = await startIotManager({
     port: portFlag(args, DEFAULT_IOT_MANAGER_PORT),
     dataDir,
@@ -438,8 +446,10 @@ async function main(): Promise<void> {
     usageEnvironment: flag(args, 'usage-environment'),
     onExitRequest: exit,
   });
-  process.on('SIGTERM', exit);
-  process.on('SIGINT', exit);
+  if (ending) {
+    exit();
+    return;
+  }
   console.log(readyLine('iot_manager', handle.port, { db: handle.dbStatus }));
 }
 

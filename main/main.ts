@@ -6,7 +6,9 @@ import { resolve } from 'node:path';
 import { companionSettings, ensureShippedCompanions } from './shell/companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
-import { applyProgramUpdate } from './programUpdate.ts';
+import { applyProgramUpdate, programUpdateSettled } from './programUpdate.ts';
+import { recoverProgramUpdate } from './programSwap.ts';
+import { IpcRecEvent } from '../app/core/bridge/ipcEvents.ts';
 import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
 import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
@@ -31,6 +33,22 @@ export function keepMainProcessAlive(quit: () => void, proc: Pick<NodeJS.Process
   proc.on('uncaughtException', (e: unknown) => log('The main process met a failure it goes on after:', e));
   proc.on('unhandledRejection', (e: unknown) => log('The main process met a failure it goes on after:', e));
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) proc.on(signal, quit);
+}
+
+/**
+ * Started by a package script (`npm start`), the program ends with the command that started it:
+ * npm passes a signal on only to the shell it runs the script in, which ends without passing it
+ * on, and the main process would run on without its terminal. Its parent going away ends it.
+ */
+export function endWithStartingCommand(quit: () => void, env: NodeJS.ProcessEnv = process.env, proc: Pick<NodeJS.Process, 'ppid'> = process, intervalMs = 1000): void {
+  if (!env.npm_lifecycle_event) return;
+  const parent = proc.ppid;
+  const timer = setInterval(() => {
+    if (proc.ppid === parent) return;
+    clearInterval(timer);
+    quit();
+  }, intervalMs);
+  timer.unref();
 }
 
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
@@ -69,20 +87,44 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     },
     log: (m) => console.error(m),
   });
+  // the companions an earlier run of this user left running are ended first: the window's
+  // start would otherwise find their ports taken and run on them
+  const leftovers = await companions.endLeftovers().catch((e: unknown) => (console.error('The companions of an earlier run could not be ended:', e instanceof Error ? e.message : e), []));
+  if (leftovers.length > 0) console.log(`Ended the companion services an earlier run left running (processes ${leftovers.join(', ')}).`);
+  // an exit that cannot wait still asks the companions of this run to end
+  process.on('exit', () => companions.endLaunchedNow(launched));
   shell.mainObjects.setCompanions(companions);
   // the program update: applied here, from the update service, never with bytes or paths of the window
-  shell.mainObjects.setApplyUpdate(() => applyProgramUpdate({ appDir: appPath, killProcessOnPort: (port) => companions.endPortOwner(port) }));
+  // (its progress goes to the window as it goes)
+  shell.mainObjects.setApplyUpdate(() =>
+    applyProgramUpdate({
+      appDir: appPath,
+      killProcessOnPort: (port) => companions.endPortOwner(port),
+      onProgress: (p) => {
+        for (const w of shell.getAllWindows()) w.webContents.send(IpcRecEvent.programUpdateProgress, p);
+      },
+    }),
+  );
   shell.mainObjects.setRelaunch(() => {
-    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env });
+    // the program started again is nobody's script: it does not end when this one does
+    const { npm_lifecycle_event: _script, ...again } = env;
+    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
     child.unref();
     void shell.quit();
   });
 
   shell.onQuit(() => {
-    // the companions this run started end with it (the manager ends the HID service it runs)
-    void companions.endLaunched(launched).finally(() => setTimeout(() => process.exit(0), 0));
+    // the companions this run started end with it (the manager ends the HID service it runs);
+    // a program update that is replacing files is let finish first, one still downloading is given up
+    void programUpdateSettled()
+      .then(() => companions.endLaunched(launched))
+      .finally(() => setTimeout(() => process.exit(0), 0));
   });
   keepMainProcessAlive(() => void shell.quit());
+  endWithStartingCommand(() => {
+    console.error('The command that started the program ended: the program ends.');
+    void shell.quit();
+  }, env);
   const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
   windowReady = true;
@@ -91,6 +133,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(MAIN_SCRIPT_DIR, 'main.ts')) {
+  // started straight from here: an update stopped half-way is settled before the program runs
+  // (`npm start` does it before loading any of the program)
+  recoverProgramUpdate(resolve(MAIN_SCRIPT_DIR, '..'));
   runDesktop().catch((e) => {
     console.error('The desktop program could not start:', e);
     process.exit(1);

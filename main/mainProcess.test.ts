@@ -182,3 +182,32 @@ describe('main process channels', () => {
     expect(win.webContents.sent.at(-1)).toEqual({ channel: 'system-resume', args: [] });
   });
 });
+
+describe('the window\'s own renderer dying, and pages asking for new windows', () => {
+  it('a dead page is loaded again; one that keeps dying ends the program, saying why', () => {
+    const shell = new FakeShell();
+    const win = createMainWindow(shell) as FakeWindow;
+    for (let i = 0; i < 3; i++) win.emit('render-process-gone');
+    expect([win.webContents.reloads, shell.quitCount]).toEqual([3, 0]);
+    win.emit('render-process-gone');
+    expect([win.webContents.reloads, shell.quitCount]).toEqual([3, 1]);
+    expect(vi.mocked(console.error).mock.calls.flat().join('\n')).toMatch(/died 4 times within 120 s: the program ends/);
+  });
+
+  it.each([
+    ['a web address', 'https://example.com/help?x=1', ['https://example.com/help?x=1']],
+    ['a plain http address', 'http://example.com/', ['http://example.com/']],
+    ['a file', 'file:///etc/passwd', []],
+    ['a script address', 'javascript:alert(1)', []],
+    ['the program\'s own window server', 'http://127.0.0.1:5179/index.html', []],
+    ['no address', undefined, []],
+  ])('%s asked for as a new window: opened in the user\'s browser only when it is a web address', async (_l, url, opened) => {
+    const shell = new FakeShell({ userData });
+    const launched: string[] = [];
+    const main = new MainProcess(shell, { urlLauncher: { open: async (u) => (launched.push(u), true) }, sleep: noSleep, pagePath: '/x/dist/web/index.html' });
+    await main.start();
+    for (const l of shell.windowOpenListeners) l(url);
+    expect(launched).toEqual(opened);
+    expect(shell.getAllWindows()).toHaveLength(1);
+  });
+});

@@ -63,6 +63,13 @@ export class MainProcess {
     this.registerChannels();
     this.createTray();
     shell.onSystemResume(() => this.window?.webContents.send('system-resume'));
+    // a page's popup or link to a new window: a web address opens in the user's browser, any
+    // other is refused; the program never gets a second window
+    shell.onWindowOpen((url) => {
+      const href = webLinkOnly(url);
+      if (href && !this.ownAddress(href)) void this.options.urlLauncher.open(href).catch(() => false);
+      else console.error(`A page asked for a new window${url ? ` (${url})` : ''}: refused.`);
+    });
 
     const allowed = await ensureInputMonitoringPermission({
       platform: shell.platform,
@@ -94,6 +101,12 @@ export class MainProcess {
       },
     });
     return this.window;
+  }
+
+  /** An address of the program's own window server (never handed to the browser). */
+  private ownAddress(href: string): boolean {
+    const host = new URL(href).hostname;
+    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]';
   }
 
   appName(): string {

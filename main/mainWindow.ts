@@ -17,6 +17,10 @@ import {
 } from './windowRules.ts';
 
 export type Sleep = (ms: number) => Promise<void>;
+
+/** How many deaths of the window's page within the span below are met by loading it again. */
+const RENDERER_DEATHS_TOLERATED = 3;
+const RENDERER_DEATH_WINDOW_MS = 120_000;
 export const defaultSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface MainWindowOptions {
@@ -56,7 +60,21 @@ export function createMainWindow(shell: DesktopShell, options: MainWindowOptions
     win.webContents.send('ready-to-show', true);
     win.show();
   });
-  win.on('render-process-gone', () => {});
+  // the window's own renderer died: its page is loaded again; a page that keeps dying ends
+  // the program, saying why, rather than leave it running behind a dead window
+  const deaths: number[] = [];
+  win.on('render-process-gone', () => {
+    const now = Date.now();
+    deaths.push(now);
+    while (deaths.length > 0 && now - deaths[0] > RENDERER_DEATH_WINDOW_MS) deaths.shift();
+    if (deaths.length > RENDERER_DEATHS_TOLERATED) {
+      console.error(`The window's page died ${deaths.length} times within ${RENDERER_DEATH_WINDOW_MS / 1000} s: the program ends.`);
+      shell.app.quit();
+      return;
+    }
+    console.error('The window\'s page died (its renderer process ended): it is loaded again.');
+    win.webContents.reload();
+  });
 
   if (devBuild && options.devServerUrl) {
     win.webContents.openDevTools();

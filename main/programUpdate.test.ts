@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
-import { strToU8, zipSync } from 'fflate';
+import { deflateSync, strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCloudTestBed, type CloudTestBed } from '../app/cloud/testSupport.ts';
 import { applyProgramUpdate } from './programUpdate.ts';
@@ -59,7 +59,26 @@ function offer(entries: Record<string, string>, version = '3.3.0'): void {
   bed.standIn.setIotVersion('win', null);
 }
 
-const apply = () => applyProgramUpdate({ appDir: app, isMac: false, killProcessOnPort: async (port) => void ended.push(port) });
+const apply = (onProgress?: (p: number) => void) => applyProgramUpdate({ appDir: app, isMac: false, killProcessOnPort: async (port) => void ended.push(port), onProgress });
+
+/** The archive as the service publishes it, given in bytes (for archives altered after they were made). */
+function offerBytes(archive: Uint8Array, version = '3.3.0'): void {
+  const sha = bed.standIn.publishFile(`app/${version}.zip`, archive);
+  bed.standIn.setAppVersion('TomelKB', { version_str: version, lowest_version_str: '1.0.0', file_path: `app/${version}.zip`, file_sha256: sha });
+  bed.standIn.setIotVersion('win', null);
+}
+
+/** The refusal: the update failed with its reason, nothing replaced or ended. */
+async function expectRefused(reason: RegExp): Promise<void> {
+  const before = tree(app);
+  const outcome = await apply();
+  expect(outcome.result).toBe('failed');
+  expect(outcome.messages).toHaveLength(1);
+  expect(outcome.messages[0].slice(0, 2)).toEqual(['error', '升级失败无法获取升级数据']);
+  expect(outcome.messages[0][2]).toMatch(reason);
+  expect(tree(app)).toEqual(before);
+  expect(ended).toEqual([]);
+}
 
 const PROGRAM = {
   'APPVersion.json': JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222', IOTMacVersion: '217' }),
@@ -98,6 +117,81 @@ describe('the program update applied by the main process', () => {
     expect(outcome.messages[0][2]).toContain(Object.keys(extra)[0]);
     expect(tree(app)).toEqual(before);
     expect(ended).toEqual([]);
+  });
+
+  it('a newer IoT driver lands in the same swap as the program, the version file naming it', async () => {
+    offer(PROGRAM);
+    const sha = bed.standIn.publishFile('iot/driver.bin', deflateSync(strToU8('new driver bytes')));
+    bed.standIn.setIotVersion('win', { iot_driver_version_str: 'v223', file_path: 'iot/driver.bin', file_sha256: sha });
+    expect((await apply()).result).toBe('installed');
+    expect(readFileSync(join(app, 'iot_driver.exe'), 'utf8')).toBe('new driver bytes');
+    expect(readFileSync(join(app, 'APPVersion.json'), 'utf8')).toBe(JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '223', IOTMacVersion: '217' }, null, 4));
+    expect(ended).toEqual([3814]);
+  });
+
+  it('the window is told how far the update has come, up to the end', async () => {
+    offer(PROGRAM);
+    const seen: number[] = [];
+    expect((await apply((p) => seen.push(p))).result).toBe('installed');
+    expect(seen.filter((p) => p > 0 && p < 1).length).toBeGreaterThan(3);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(seen.at(-1)).toBe(1);
+  });
+
+  const without = (...names: string[]) => Object.fromEntries(Object.entries(PROGRAM).filter(([k]) => !names.some((n) => k === n || k.startsWith(`${n}/`))));
+  it.each<[string, Record<string, string>, RegExp]>([
+    ['the main process\'s code (main/)', without('main'), /lacks main\/[,;]/],
+    ['the firm\'s folders and the current company (company/, CurrentCompany.json)', without('company', 'CurrentCompany.json'), /lacks company\/, CurrentCompany\.json/],
+    ['the package manifest (package.json)', without('package.json'), /lacks package\.json/],
+    ['the window\'s bundle (dist/)', without('dist'), /lacks dist\//],
+    ['the version file (APPVersion.json)', without('APPVersion.json'), /lacks APPVersion\.json/],
+    ['the main process\'s entry (main/main.ts) though other code of main/', { ...without('main'), 'main/other.ts': '//' }, /lacks main\/main\.ts/],
+    ['the window\'s page (dist/web/index.html) though other files of dist/', { ...without('dist'), 'dist/web/app.js': '//' }, /lacks dist\/web\/index\.html/],
+    ['the current company\'s configuration', { ...without('company'), 'company/company_Other/CONFIG.json': '{}' }, /lacks company\/company_TomelKB\/CONFIG\.json/],
+    ['a readable package manifest', { ...PROGRAM, 'package.json': '{"name":' }, /package\.json \(readable\)/],
+    ['a current company that is one', { ...PROGRAM, 'CurrentCompany.json': '{"currentCompany":"../x"}' }, /CurrentCompany\.json \(a company\)/],
+  ])('an archive that leaves out %s is refused with its reason, and nothing is replaced', async (_n, entries, reason) => {
+    offer(entries);
+    await expectRefused(reason);
+  });
+
+  it('an archive naming one file twice in letters a case-blind file system does not tell apart is refused', async () => {
+    offer({ ...PROGRAM, 'main/Main.ts': '// the other' });
+    await expectRefused(/main\/Main\.ts and main\/main\.ts|main\/main\.ts and main\/Main\.ts/);
+  });
+
+  // main/main.ts, 4,096 bytes, its size in both headers (local +22, central +24) altered; stored
+  // entries with their compressed size (local +18, central +20) as well
+  const body = Uint8Array.from({ length: 4096 }, (_, i) => (i * 13 + (i >> 5)) & 0xff);
+  function alteredArchive(level: 0 | 9, size: number, fixCrc = false): Uint8Array {
+    const z = zipSync({ 'main/main.ts': body, ...Object.fromEntries(Object.entries(PROGRAM).filter(([k]) => k !== 'main/main.ts').map(([k, v]) => [k, strToU8(v)])) }, { level });
+    const v = new DataView(z.buffer, z.byteOffset, z.byteLength);
+    const central = v.getUint32(z.length - 22 + 16, true);
+    const local = v.getUint32(central + 42, true);
+    const set = (l: number, c: number, value: number) => (v.setUint32(local + l, value, true), v.setUint32(central + c, value, true));
+    set(22, 24, size);
+    if (level === 0) set(18, 20, size);
+    if (fixCrc) {
+      const start = local + 30 + v.getUint16(local + 26, true) + v.getUint16(local + 28, true);
+      let c = 0xffffffff;
+      for (const b of z.subarray(start, start + size)) {
+        c ^= b;
+        for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      }
+      set(14, 16, (c ^ 0xffffffff) >>> 0);
+    }
+    return z;
+  }
+  it.each<[string, Uint8Array]>([
+    ['deflated, declaring 10 of its 4,096 bytes', alteredArchive(9, 10)],
+    ['deflated, declaring 0 of its 4,096 bytes', alteredArchive(9, 0)],
+    ['stored, declaring 10 of its 4,096 bytes', alteredArchive(0, 10)],
+    ['stored, declaring 0 of its 4,096 bytes', alteredArchive(0, 0)],
+    ['stored, declaring 10 bytes with their CRC-32', alteredArchive(0, 10, true)],
+    ['deflated, declaring 5,000 bytes', alteredArchive(9, 5000)],
+  ])('an entry %s is refused with its reason before anything is replaced', async (_n, archive) => {
+    offerBytes(archive);
+    await expectRefused(/main\/main\.ts/);
   });
 
   it('nothing newer offered: nothing is downloaded or replaced', async () => {

@@ -4,12 +4,14 @@
 //   DRIVER_MODE=desktop|web|auto       the same through the environment (flags win)
 //   --no-build                          use the existing dist/web
 //   --simulate                          the try-out start: simulated devices instead of real ones
+// Nothing of the program is imported here before the start has settled a program update that a
+// stop left half-way (its files may be old and new at once until then): only the recovery.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { findChromium } from '../main/shell/chromium.ts';
-import { buildWindowBundle } from './windowBuild.ts';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { recoverProgramUpdate } from '../main/programSwap.ts';
 
 export type StartMode = 'desktop' | 'web';
 
@@ -27,8 +29,9 @@ export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFo
  * Builds the window bundle into dist/web. A program already running from there keeps every file
  * its window may still load; several starts may build at once.
  */
-function buildPage(): void {
+async function buildPage(): Promise<void> {
   if (process.argv.includes('--no-build')) return;
+  const { buildWindowBundle } = await import('./windowBuild.ts');
   const vite = (outDir: string) => {
     // the bundler refuses a second build of this project while one runs: wait for it (up to a minute)
     for (let attempt = 0; ; attempt++) {
@@ -47,6 +50,9 @@ function buildPage(): void {
 }
 
 async function main(): Promise<void> {
+  // the very first step: an update stopped half-way is rolled back to the old program, or finished
+  recoverProgramUpdate(resolve(dirname(fileURLToPath(import.meta.url)), '..'));
+  const { findChromium } = await import('../main/shell/chromium.ts');
   const argv = process.argv.slice(2);
   const { mode, why } = pickStartMode(argv, process.env, Boolean(findChromium()));
   const simulate = argv.includes('--simulate');
@@ -56,13 +62,13 @@ async function main(): Promise<void> {
       await import('./serve-web.ts');
       return;
     }
-    buildPage();
+    await buildPage();
     const { startTryOutServer } = await import('./tryout-web.ts');
     const s = await startTryOutServer({ port: Number(process.env.PORT ?? 5178) });
     console.log(`Serving the web build with simulated devices at ${s.origin}/`);
     return;
   }
-  buildPage();
+  await buildPage();
   const initScripts: string[] = [];
   const connectSources: string[] = [];
   let cloud: Record<string, unknown> | undefined;

@@ -4,11 +4,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { createHash } from 'node:crypto';
+import { inflateRawSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HOST_SETTINGS_GLOBAL } from '../app/core/shell/hostSettingsShape.ts';
 import { standInCloudSettings } from '../standins/cloud/server.ts';
 import { desktopWindowOrigins, startDesktopTryOutHost, type DesktopTryOutHost } from './tryout-desktop.ts';
 import { TRYOUT_COMPANY_CONFIG } from './tryout-web.ts';
+import { TRYOUT_KEYBOARD_FIRMWARE, TRYOUT_RECEIVER_FIRMWARE } from '../simulator/tryoutFirmware.ts';
 
 let host: DesktopTryOutHost | undefined;
 let dir: string | undefined;
@@ -31,6 +34,22 @@ describe('desktop try-out host settings', () => {
     expect(sandbox[HOST_SETTINGS_GLOBAL]).toEqual({ companyConfig: { ...TRYOUT_COMPANY_CONFIG }, cloud: addresses });
     for (const origin of ['http://127.0.0.1:30500', 'http://localhost:30500', 'http://127.0.0.1:30519']) expect(await preflight(host.cloud.mainPort, origin), origin).toBe(origin);
     for (const origin of ['http://127.0.0.1:30520', 'http://127.0.0.1:5178', 'http://evil.example']) expect(await preflight(host.cloud.mainPort, origin), origin).toBeNull();
+  });
+
+  it('offer a newer firmware for the try-out keyboard and receiver, whose file is what their boot loaders take', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'tryout-desktop-'));
+    host = await startDesktopTryOutHost({ DRIVER_WINDOW_PORT: '30500' }, dir);
+    for (const fw of [TRYOUT_KEYBOARD_FIRMWARE, TRYOUT_RECEIVER_FIRMWARE]) {
+      const reply = (await (await fetch(`${host.cloud.origin}/api/v2/get_fw_version`, { method: 'POST', body: JSON.stringify({ dev_id: fw.deviceId }) })).json()) as { data: { version_str: string; file_path: string; file_sha256: string } };
+      expect(reply.data.version_str).toBe(fw.versionText);
+      const file = new Uint8Array(await (await fetch(`${host.cloud.origin}/download/${reply.data.file_path}`)).arrayBuffer());
+      expect(createHash('sha256').update(file).digest('hex')).toBe(reply.data.file_sha256);
+      const inflated = inflateRawSync(file);
+      expect(inflated.length).toBe(fw.imageOffset + fw.imageBytes);
+      // the image's first two bytes are the offered version, newer than the one the device ships with
+      expect(inflated[fw.imageOffset] | (inflated[fw.imageOffset + 1] << 8)).toBe(fw.offered);
+      expect(fw.offered).toBeGreaterThan(fw.shipped);
+    }
   });
 
   it('start the AI stand-in for the main process unless the environment names an AI service', async () => {

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { windowPortSetting } from '../main/shell/chromiumShell.ts';
 import { startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
+import { offerTryOutFirmware } from '../standins/cloud/tryoutFirmware.ts';
 import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
 import { tryOutSettingsScript } from './tryout-web.ts';
 
@@ -30,12 +31,14 @@ export function desktopWindowOrigins(env: NodeJS.ProcessEnv): string[] {
 }
 
 /**
- * Starts the cloud stand-in and, unless `AI_SERVICE_BASE_URL` names a service, the AI stand-in
+ * Starts the cloud stand-in (offering a newer firmware for the try-out keyboard and receiver) and, unless `AI_SERVICE_BASE_URL` names a service, the AI stand-in
  * (its address goes into `env` for the main process), and writes the window's settings script into `dir`.
  */
 export async function startDesktopTryOutHost(env: NodeJS.ProcessEnv, dir: string): Promise<DesktopTryOutHost> {
   const allowedOrigins = desktopWindowOrigins(env);
   const cloud = await startCloudStandIn({ allowedOrigins });
+  // a newer firmware for the try-out keyboard and receiver
+  offerTryOutFirmware(cloud);
   const ai = env.AI_SERVICE_BASE_URL?.trim() ? undefined : await startAiStandIn({ port: 0, allowedOrigins });
   if (ai) env.AI_SERVICE_BASE_URL = ai.url;
   mkdirSync(dir, { recursive: true });

@@ -16,6 +16,7 @@ import { webPagePolicy } from './webServer.ts';
 import { DEFAULT_SERVICE_PORTS } from '../app/core/shell/windowPolicy.ts';
 import { HOST_SETTINGS_GLOBAL, type HostSettings } from '../app/core/shell/hostSettingsShape.ts';
 import { standInCloudSettings, startCloudStandIn, type CloudStandIn } from '../standins/cloud/server.ts';
+import { offerTryOutFirmware } from '../standins/cloud/tryoutFirmware.ts';
 import { startRhythmService } from '../iot_manager/rhythmService.ts';
 import { startScreenCapture } from '../iot_manager/screenCapture.ts';
 import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
@@ -176,6 +177,8 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const origin = `http://127.0.0.1:${port}`;
   const allowedOrigins = [origin, `http://localhost:${port}`];
   const cloud = opts.cloud === false ? undefined : await startCloudStandIn({ allowedOrigins });
+  // a newer firmware for the try-out keyboard and receiver (their upgrade goes on the IoT road)
+  if (cloud) offerTryOutFirmware(cloud);
   const rhythm = opts.lightSync === false ? undefined : await startRhythmService({ port: 0, allowedOrigins });
   const screen = opts.lightSync === false ? undefined : await startScreenCapture({ port: 0, allowedOrigins, animate: true });
   const lightSync = rhythm && screen ? { rhythmPort: rhythm.port, screenPort: screen.port } : undefined;

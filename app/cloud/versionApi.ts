@@ -13,7 +13,7 @@ import { isDesktopShell } from '../core/platform.ts';
 import { joinPath, safeRelativePath, type AppFileSystem } from './appFiles.ts';
 import { isUpdateWritable } from './updateTargets.ts';
 import { cloudEndpoints, getCloudSettings } from './settings.ts';
-import { unzipArchive } from './zipNames.ts';
+import { ArchiveTooLargeError, DamagedArchiveError, unzipArchive } from './zipNames.ts';
 import { downloadWithProgress, postVersionRequest, type ProgressCallback } from './transport.ts';
 import type { CloudResult } from './types.ts';
 
@@ -144,6 +144,18 @@ export interface UpdateServices {
   manifestFile: string;
   /** Where the update may write (default: the window's places; the main process's own update adds its code). */
   writable?: (relativePath: string) => boolean;
+  /**
+   * Installs the downloaded, checked archive (and the IoT driver) itself, in place of the plain
+   * staging and swap: the main process's update, which survives a stop at any moment. Ends the
+   * companions itself once the new program is staged. Throws an `UpdateRefusal` to refuse.
+   */
+  installProgram?: (install: ProgramInstall, onProgress: ProgressCallback) => Promise<boolean>;
+}
+
+/** What an update installs: the archive's entries, checked, and a newer IoT driver. */
+export interface ProgramInstall {
+  archive: Unzipped;
+  driver?: { bytes: Uint8Array; serverVersion: string; system: SystemType };
 }
 
 let services: UpdateServices = defaultServices();
@@ -367,7 +379,9 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
   let archive: Unzipped;
   try {
     archive = unzipArchive(app.data, { totalMax: APP_ARCHIVE_MAX_BYTES });
-  } catch {
+  } catch (error) {
+    // an archive whose entries are not what it declares is refused with what is wrong
+    if (error instanceof DamagedArchiveError || error instanceof ArchiveTooLargeError) throw new UpdateRefusal(`The update's archive cannot be used (${error.message}); nothing was installed.`);
     return false;
   }
   const refusal = archiveRefusal(archive, s.writable);
@@ -382,6 +396,10 @@ export async function upgradeSoftware(system: SystemType, appPackage: AppPackage
     } catch {
       return false;
     }
+  }
+  if (s.installProgram) {
+    const base = iotUpdate ? 0.5 : 0.25;
+    return s.installProgram({ archive, driver: iotUpdate && driver ? { bytes: driver, serverVersion: iotUpdate.serverVersion, system } : undefined }, (p) => onProgress(base + (1 - base) * p));
   }
   await s.killProcessOnPort(3814).catch(() => undefined);
   const unpackBase = iotUpdate ? 0.5 : 0.25;

@@ -45,8 +45,15 @@ export interface UiStoreLike {
   currentUser?: unknown;
   toastOptions?: Record<string, unknown>;
   isShowFirmwareUpgradePage?: boolean;
+  /**
+   * The device whose images the upgrade panel shows: it stays the panel's while it drops off the
+   * bus into its boot loader and the current device changes meanwhile.
+   */
+  firmwareUpgradeDevice?: BusyDeviceStateLike;
   /** Starts the upgrade of the current device's queued images. */
   startFirmwareUpgrade?: () => boolean;
+  /** Hides the upgrade panel. */
+  closeFirmwareUpgrade?: () => void;
 }
 
 function fallbackStore(): UiStoreLike {

@@ -42,7 +42,7 @@ import {
   type MagnetismReadLists,
   type MagnetismWriteCopy,
 } from './magnetism.ts';
-import { UpgradeResult, type UpgradeProgress } from './upgradeResult.ts';
+import { UpgradeResult, usbUpgradeThrough, type UpgradeProgress } from './upgradeResult.ts';
 import {
   buildClock,
   buildImageAnnounce,
@@ -416,8 +416,14 @@ export class CommonKb extends HidDeviceBase {
     return undefined;
   }
 
-  async upgrade(_file: Uint8Array, _progress?: UpgradeProgress): Promise<UpgradeResult> {
-    return UpgradeResult.FAILED;
+  /**
+   * The main firmware, through the keyboard's USB boot loader: the image from byte 65536 of the
+   * file on (the family bases with another boot loader or offset replace it). Only over the
+   * cable: behind a receiver the enter-boot command would reach the receiver itself.
+   */
+  async upgrade(file: Uint8Array, progress?: UpgradeProgress): Promise<UpgradeResult> {
+    if (this.deviceType.connect !== 'usb') return UpgradeResult.FAILED;
+    return usbUpgradeThrough('BootloaderDevice', this.deviceType, file, 65536, progress);
   }
   async rfUpgrade(_file: Uint8Array, _progress?: UpgradeProgress): Promise<UpgradeResult> {
     return UpgradeResult.FAILED;

@@ -178,8 +178,26 @@ export class AppStore {
   当前选中按键_单键: string | null = null;
   当前选中按键_多键: string[] = [];
   isFnLayer = false;
-  板载 = 0;
-  板载_fn层 = 0;
+  /** Layers named while no device is current. */
+  private ___layers = { key: 0, fn: 0 };
+  /** The current key layer: the current device's, so the key lookups follow every layer switch. */
+  get 板载(): number {
+    return this.getCurrentDeviceOrNone()?.KB改键设置.当前按键层 ?? this.___layers.key;
+  }
+  set 板载(v: number) {
+    const d = this.getCurrentDeviceOrNone();
+    if (d) setDeviceField(d, d.KB改键设置, '当前按键层', v);
+    else this.___layers.key = v;
+  }
+  /** The current Fn layer, the current device's as `板载`. */
+  get 板载_fn层(): number {
+    return this.getCurrentDeviceOrNone()?.KB改键设置.当前Fn按键层 ?? this.___layers.fn;
+  }
+  set 板载_fn层(v: number) {
+    const d = this.getCurrentDeviceOrNone();
+    if (d) setDeviceField(d, d.KB改键设置, '当前Fn按键层', v);
+    else this.___layers.fn = v;
+  }
   toastOptions: Record<string, unknown> = { duration: 3000 };
   drawingBoard: { totalFrames: unknown[]; [key: string]: unknown } = { totalFrames: [] };
   private _languageCode = START_LANGUAGE;

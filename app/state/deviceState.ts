@@ -363,15 +363,16 @@ export class DeviceState {
   }
 
   /** Queues a key action for the key task: it becomes the pending one when none waits, else it
-   *  waits behind it (merging its keys into the last waiting action of the same type). */
-  queueKeyAction(action: PendingKeyAction): void {
+   *  waits behind it (merging its keys into the last waiting action of the same type, unless
+   *  `merge` is false: that one belongs to another layer). */
+  queueKeyAction(action: PendingKeyAction, { merge = true }: { merge?: boolean } = {}): void {
     if (this.___pending === undefined) {
       this.___pending = action;
       return;
     }
     const last = this.keyActionQueue.length > 0 ? this.keyActionQueue[this.keyActionQueue.length - 1] : this.___pending;
     // a pair action names its two keys in order: two of them are never merged into one
-    if (last.type === action.type && action.type !== 'snap' && last !== this.___pending) {
+    if (merge && last.type === action.type && action.type !== 'snap' && last !== this.___pending) {
       last.keys = [...new Set([...last.keys, ...action.keys])];
       return;
     }

@@ -105,6 +105,20 @@ describe('firmware upgrade panel operations', () => {
     expect(store.isShowFirmwareUpgradePage).toBe(false);
   });
 
+  it('the shown panel stays with its device: started after that device left the list, it starts that device', () => {
+    const { store, state } = keyboardStore();
+    expect(store.openFirmwareUpgrade([image])).toBe(true);
+    expect(store.firmwareUpgradeDevice).toBe(state);
+    // the device is off the bus (into its boot loader, or asleep): another one, or none, is current
+    store.deviceDic.clear();
+    expect(store.startFirmwareUpgrade()).toBe(true);
+    expect(state.设备升级.升级事件).toBe('start_开始调用');
+    // without the panel shown the current device is the one started (here none)
+    store.closeFirmwareUpgrade();
+    state.设备升级.升级事件 = 'none_调用结束';
+    expect(store.startFirmwareUpgrade()).toBe(false);
+  });
+
   it.each<[string, Partial<{ 需要升级的列表: (typeof image)[]; 升级事件: string; 升级查找设备中: boolean }>, boolean]>([
     ['queued and idle', { 需要升级的列表: [image] }, true],
     ['nothing queued', { 需要升级的列表: [] }, false],

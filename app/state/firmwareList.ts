@@ -4,7 +4,7 @@ import { downloadAllDevUpgradeFile, getFwVersion, type FirmwareFiles } from '../
 import { setDeviceField } from './deviceChanges.ts';
 import type { AppStore } from './appStore.ts';
 import { bootInterfaceFilters } from '../core/services/filters.ts';
-import { CallState, type UpgradeRecord } from './deviceState.ts';
+import { CallState, type DeviceState, type UpgradeRecord } from './deviceState.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 export type UpgradeItem = UpgradeRecord['需要升级的列表'][number];
@@ -127,6 +127,8 @@ declare module './appStore.ts' {
     setDeviceIdToRecovery(id: number): void;
     /** Queues the image the current device in boot mode takes and shows the upgrade panel; false when it takes none. */
     openBootRecoveryUpgrade(files: { fw?: Uint8Array; fwRF?: Uint8Array }): boolean;
+    /** The device whose images the upgrade panel shows (the current device when they were queued). */
+    firmwareUpgradeDevice: DeviceState | undefined;
     /** True while the current device is in boot mode. */
     isBootDevice: boolean;
     getFirmwareVersionDisplayStringFromDevice(): string;
@@ -141,6 +143,7 @@ declare module './appStore.ts' {
 }
 
 defineStoreField('isBootDevice', () => false);
+defineStoreField('firmwareUpgradeDevice', () => undefined);
 
 extendAppStore({
   getFirmwareVersionDisplayStringFromDevice(this: AppStore) {
@@ -169,6 +172,7 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
     setDeviceField(state, state.设备升级, '需要升级的列表', [...list]);
+    this.firmwareUpgradeDevice = state;
     this.isShowFirmwareUpgradePage = true;
     return true;
   },
@@ -187,6 +191,8 @@ extendAppStore({
   },
 
   startFirmwareUpgrade(this: AppStore) {
-    return startQueuedUpgrade(this.getCurrentDeviceOrNone()?.设备升级);
+    // the device the shown panel was opened for, even when another one became current meanwhile
+    const state = this.isShowFirmwareUpgradePage ? (this.firmwareUpgradeDevice ?? this.getCurrentDeviceOrNone()) : this.getCurrentDeviceOrNone();
+    return startQueuedUpgrade(state?.设备升级);
   },
 });

@@ -282,19 +282,23 @@ describe('remaps of one key leave the other keys alone', () => {
     expect(state.磁轴.mdsKeys).toEqual([]);
   });
 
-  it('a configuration that cannot be stored is refused before anything changes', () => {
+  it('a key edit on a layer not read yet waits for it and leaves the lists of the layer shown alone', () => {
     const { store, state } = keyboardStore();
-    // the keyboard is on layer 1, for which the state holds no key list
+    // layer 1 was picked: the state holds no key list of it yet, the records are layer 0's
     state.KB改键设置.当前按键层 = 1;
     state.磁轴.所有按键 = [plainRecord('KeyA', { 行程设置: dksSetting(A) })];
+    const layer1 = () => state.KB改键设置.所有改键信息.find((e) => e.profile === 1)?.configs;
     store.当前选中按键_单键 = 'KeyA';
     store.setChordOfSelectedKey(['KeyB']);
     expect(store.设置改键()).toBeUndefined();
     expect(state.磁轴.所有按键[0].行程设置.type).toBe('DKS');
     expect(state.KB改键设置.所有改键信息[0].configs).toEqual([]);
-    expect(drainActions(state)).toEqual([]);
+    expect(layer1()).toEqual([{ type: 'combo', original: A, skey: 5, key: 0, key2: 0, index: 0 }]);
+    expect(drainActions(state)).toEqual(['改键:KeyA']);
     store.禁用按键();
     expect(state.磁轴.所有按键[0].行程设置.type).toBe('DKS');
-    expect(drainActions(state)).toEqual([]);
+    expect(state.KB改键设置.所有改键信息[0].configs).toEqual([]);
+    expect(layer1()).toEqual([{ type: 'forbidden', original: A, index: 0 }]);
+    expect(drainActions(state)).toEqual(['改键:KeyA']);
   });
 });

@@ -17,7 +17,9 @@ import {
   hidOf,
   keyIndexOf,
   keyLayerEntry,
+  keyLayerWaiting,
   magneticRecordOf,
+  markRestoredRecord,
   onlineDeviceOf,
   pageCodeOf,
   putConfig,
@@ -257,7 +259,8 @@ extendAppStore({
     }
     // `key` is the code its value and index map back to, so the store takes it as it is
     if (!canStoreConfig(this, state, original, index, key)) return undefined;
-    if (!this.isFnLayer) removeAdvancedBindings(this, state, key, true);
+    // the advanced bindings in the state are another layer's while this one is still read
+    if (!this.isFnLayer && !keyLayerWaiting(this, state)) removeAdvancedBindings(this, state, key, true);
     storeConfig(this, state, config, key);
     setPending(state, this.isFnLayer ? 'fn键' : '改键', [key]);
     this.reset_键盘状态_UI层();
@@ -276,11 +279,16 @@ extendAppStore({
     const key = this.当前选中按键_单键;
     const original = hidOf(key);
     if (!state || !key || original === undefined) return;
-    const entry = keyLayerEntry(this, state);
+    // on a layer still being read the lists in the state are another layer's: only the
+    // disabled key waits for the layer's reading
+    const waiting = keyLayerWaiting(this, state);
+    const entry = waiting ? undefined : keyLayerEntry(this, state);
     const index = this.getKeyIndex(key);
-    if (!entry || !canStoreConfig(this, state, original, index)) return;
-    removeAdvancedBindings(this, state, key, false);
-    removeWhere(entry.configs, (c) => belongs(c, original, index));
+    if ((!entry && !waiting) || !canStoreConfig(this, state, original, index)) return;
+    if (entry) {
+      removeAdvancedBindings(this, state, key, false);
+      removeWhere(entry.configs, (c) => belongs(c, original, index));
+    }
     storeConfig(this, state, { type: 'forbidden', original, index });
     setPending(state, '改键', [key]);
   },
@@ -319,10 +327,14 @@ extendAppStore({
       const travel = travelRangeOf(state);
       if (travel.default !== undefined) fresh.抬起键程 = modelReleaseDefault(state);
       if (travel.downDefault !== undefined) fresh.按下行程 = modelDownDefault(state);
+      // on a layer still being read the records are another layer's: the restored values stand
+      // whole for the layer picked
+      const waiting = keyLayerWaiting(this, state);
       changeDevice(state, () => {
         for (const k of keys) {
           const rec = magneticRecordOf(state, k);
           if (!rec) continue;
+          if (waiting) markRestoredRecord(rec);
           rec.RT = false;
           rec.rt按下 = fresh.RT按下_当前值;
           rec.rt抬起 = fresh.RT抬起_当前值;

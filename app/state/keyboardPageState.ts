@@ -5,6 +5,7 @@
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { changeDevice, setDeviceField } from './deviceChanges.ts';
+import { noteLayerBaseline } from './storeHelpers.ts';
 
 declare module './appStore.ts' {
   interface AppStore {
@@ -89,7 +90,10 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     if (!state) return;
     this.reset_键盘状态_UI层();
+    const changed = state.KB改键设置.当前按键层 !== layer;
     setDeviceField(state, state.KB改键设置, '当前按键层', layer);
+    // what the user edits there before the layer is read is told from the lists as they stand
+    if (changed) noteLayerBaseline(state);
   },
 
   切换Fn系统_Fn层设置页(system) {

@@ -5,7 +5,7 @@
 // page: the store's members that need a board are always here, and load that module on their
 // first use when nothing has loaded it yet.
 import { storeServices, type AppStore } from './appStore.ts';
-import { CallState } from './deviceState.ts';
+import { CallState, type DeviceState } from './deviceState.ts';
 import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { extendAppStore } from './storeExtension.ts';
 import type { SavedWork } from './worksFields.ts';
@@ -116,6 +116,32 @@ export function queueSharedScreenWrite(device: SharedScreenTarget, frames: reado
   return true;
 }
 
+/**
+ * The device a store's last screen event was raised on: the outcome the page awaits is that
+ * device's, also once it has gone (a device plugged in again, or another one, tells nothing of it).
+ */
+const awaitedDevices = new WeakMap<AppStore, DeviceState>();
+
+/** Refuses a screen write to a keyboard over a receiver or Bluetooth with the hint's fourth line; true when refused. */
+export function refuseWirelessScreenWrite(store: AppStore): boolean {
+  const d = store.getCurrentDeviceOrNone()?.deviceType;
+  if (!d || d.type !== 'keyboard' || (d.connect !== '24g' && d.connect !== 'bt')) return false;
+  const line = store.getString('弹窗_屏幕设置画板提示文本').split('\n')[3] ?? '';
+  store.showToastWithOptions('info', line.slice(2));
+  return true;
+}
+
+/**
+ * The one road of the screen page's picture and animation writes: the current device's screen
+ * takes the frames with their delay, and the page awaits the write's outcome. A write already
+ * running keeps what it took: the request changes nothing then, and the answer is false.
+ */
+export function writeScreenPictures(store: AppStore, frames: readonly string[], frameDelay: number): boolean {
+  if (!store.startScreenPictureWrite(frames, frameDelay)) return false;
+  if ((store.state_screenSettingsPage as { eventType?: string | null }).eventType == null) store.setAwaitedScreenEvent('写入事件');
+  return true;
+}
+
 /** The device events of a screen that a page raises (a picture write has its own operation). */
 export type ScreenEventField = '写入事件' | '同步时间事件' | '同步天气事件' | '清除屏幕事件' | '中英切换开关事件';
 
@@ -147,8 +173,13 @@ declare module './appStore.ts' {
     setScreenSettingsTab(index: number): void;
     /** Whether the drawing canvas shows the board's current frame. */
     setScreenCanvasLoaded(on: boolean): void;
-    /** The screen event whose outcome the screen page waits for (null: none). */
+    /** The screen event whose outcome the screen page waits for (null: none), on the device it was raised on. */
     setAwaitedScreenEvent(kind: string | null): void;
+    /**
+     * The device whose screen event the page awaits: the one the event was raised on (the current
+     * device, when nothing was raised through the store); none while none is awaited.
+     */
+    awaitedScreenDevice(): DeviceState | undefined;
     /** The title cell of that screen work is being renamed; the typed text starts empty. */
     startScreenWorkRenaming(id: string, oldTitle: string): void;
     /** The text typed into the title cell while renaming. */
@@ -231,6 +262,9 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
     const screen = screenOf(this);
+    // a running write keeps the frames, delay and size it took; the request sets nothing then
+    if (state.屏幕设置.写入事件 !== CallState.none) return false;
+    awaitedDevices.set(this, state);
     return changeDevice(state, (d) => {
       const s = d.屏幕设置;
       s.needUploadPic = [...frames];
@@ -238,7 +272,6 @@ extendAppStore({
       s.屏幕尺寸.w = screen?.size?.w ?? 128;
       s.屏幕尺寸.h = screen?.size?.h ?? 128;
       s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
-      if (s.写入事件 !== CallState.none) return false;
       s.state = { progress: 0, errMsg: '' };
       s.写入事件 = CallState.start;
       return true;
@@ -247,7 +280,9 @@ extendAppStore({
 
   startSharedScreenWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
     const state = this.getCurrentDeviceOrNone();
-    return !!state && changeDevice(state, () => queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay));
+    if (!state || !changeDevice(state, () => queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay))) return false;
+    awaitedDevices.set(this, state);
+    return true;
   },
 
   stopScreenPictureWrite(this: AppStore) {
@@ -264,6 +299,7 @@ extendAppStore({
       d.屏幕设置.state = { progress: 0, errMsg: '' };
       d.屏幕设置[field] = CallState.start;
     });
+    awaitedDevices.set(this, state);
     return true;
   },
 
@@ -302,6 +338,24 @@ extendAppStore({
 
   setAwaitedScreenEvent(this: AppStore, kind: string | null) {
     screenPageOf(this).eventType = kind;
+    if (kind === null) awaitedDevices.delete(this);
+    else if (!awaitedDevices.has(this)) {
+      const state = this.getCurrentDeviceOrNone();
+      if (state) awaitedDevices.set(this, state);
+    }
+  },
+
+  awaitedScreenDevice(this: AppStore) {
+    if (screenPageOf(this).eventType == null) {
+      awaitedDevices.delete(this);
+      return undefined;
+    }
+    let state = awaitedDevices.get(this);
+    if (!state) {
+      state = this.getCurrentDeviceOrNone();
+      if (state) awaitedDevices.set(this, state);
+    }
+    return state;
   },
 
   startScreenWorkRenaming(this: AppStore, id: string, oldTitle: string) {

@@ -13,7 +13,7 @@ import {
   travelRangeOf,
 } from './modelOptions.ts';
 import { DEFAULT_MAX_TRAVEL } from './pageRecords.ts';
-import { clamp, deviceOf, magneticRecordOf, replaceMagneticRecord, roundTo, setPending, travelTargetKeys } from './storeHelpers.ts';
+import { clamp, deviceOf, keyLayerWaiting, magneticRecordOf, notingSetFields, replaceMagneticRecord, roundTo, setPending, travelRecordFor, travelTargetKeys } from './storeHelpers.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { lookupOwn } from '../core/lookupOwn.ts';
 
@@ -135,11 +135,13 @@ function forTargets(store: AppStore, excludable: boolean, change: (state: Device
   if (!state) return;
   const keys = travelTargetKeys(store);
   changeDevice(state, (d) => {
+    // while the key's layer is still read the fields the change sets are noted for its reading
+    const waiting = keyLayerWaiting(store, d);
     for (const key of keys) {
-      const rec = magneticRecordOf(d, key);
+      const rec = travelRecordFor(d, key);
       if (!rec) continue;
       if (excludable && store.getIs禁用当前选中按键的行程设置和死区设置(key)) continue;
-      change(d, rec, key);
+      change(d, waiting ? notingSetFields(rec) : rec, key);
     }
   });
   if (gathering) gathering.set(state, [...(gathering.get(state) ?? []), ...keys]);

@@ -13,6 +13,11 @@ export interface DeviceTask {
   UpLight?(): Promise<void>;
   /** Releases timers and subscriptions of the task (called when the device goes away). */
   stop?(): void;
+  /**
+   * Another window of the program wrote these roads (the task's write-rule road names) to the
+   * device: the task reads what they cover from the device again, keeping the user's own edits.
+   */
+  rereadAfterPeerWrite?(roads: readonly string[]): Promise<void>;
 }
 
 export interface TaskEntry {

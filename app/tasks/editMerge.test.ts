@@ -1,6 +1,6 @@
 // The merge a task makes of its result with edits the user made while the device was busy.
 import { describe, expect, it } from 'vitest';
-import { mergeEdits } from './editMerge.ts';
+import { mergeEdits, mergeFieldEdits } from './editMerge.ts';
 
 type E = { k: string; v: number };
 const key = (e: E) => e.k;
@@ -25,5 +25,28 @@ describe('mergeEdits', () => {
     const out = mergeEdits(L('a1'), next, L('a1'), key);
     out[0].v = 9;
     expect(next[0].v).toBe(1);
+  });
+});
+
+// a record as the state shows a key's travel: its own fields and one level of a typed setting
+type R = { k: string; rt: boolean; t: { type: string; down: number; up: number } };
+const rec = (k: string, down: number, up: number, rt = false, type = 'plain'): R => ({ k, rt, t: { type, down, up } });
+
+describe('mergeFieldEdits', () => {
+  const made = rec('m', 2, 2.8);
+  it.each<[string, R[], R[], R[], R[]]>([
+    ['nothing changed: the reading as it is', [rec('a', 1, 1)], [rec('a', 3, 3)], [rec('a', 1, 1)], [rec('a', 3, 3)]],
+    ['a changed press keeps the reading\'s lift', [rec('a', 1, 1)], [rec('a', 3, 3)], [rec('a', 2.5, 1)], [rec('a', 2.5, 3)]],
+    ['a changed flag of the record itself', [rec('a', 1, 1)], [rec('a', 3, 3)], [rec('a', 1, 1, true)], [rec('a', 3, 3, true)]],
+    ['a setting of another type is taken whole', [rec('a', 1, 1)], [rec('a', 3, 3)], [rec('a', 1, 1, false, 'dks')], [rec('a', 1, 1, false, 'dks')]],
+    ['a key the reading lacks goes', [rec('a', 1, 1)], [], [rec('a', 2, 1)], []],
+    ['a record made before any reading: its change over the reading', [], [rec('m', 3, 3)], [rec('m', 2.5, 2.8)], [rec('m', 2.5, 3)]],
+    ['a record with nothing to compare with takes the reading', [], [rec('q', 3, 3)], [rec('q', 1, 1)], [rec('q', 3, 3)]],
+    ['a record whose every field is the user\'s stands whole, whatever the lists at the pick held', [rec('r', 2, 2.8)], [rec('r', 1.5, 3.1, true)], [rec('r', 2, 2.8)], [rec('r', 2, 2.8)]],
+    ['a field the user set to the value shown is the user\'s all the same', [rec('s', 2, 2.8)], [rec('s', 1.5, 3.1)], [rec('s', 2, 2.8)], [rec('s', 2, 3.1)]],
+  ])('%s', (_n, base, next, now, out) => {
+    const madeFrom = (v: R) => (v.k === 'm' ? made : v.k === 'r' ? ({} as R) : undefined);
+    const setIn = (v: R) => (v.k === 's' ? new Set(['t.down']) : undefined);
+    expect(mergeFieldEdits(base, next, now, (r) => r.k, madeFrom, setIn)).toEqual(out);
   });
 });

@@ -42,3 +42,44 @@ export function configKey(c: { original?: unknown; index?: unknown }): string {
 export function pairKey(p: { key1: string; key2: string }): string {
   return [p.key1, p.key2].sort().join('+');
 }
+
+const isPlainObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * `next` with every field `now` changed from `base` taken from `now`, one level into same-type
+ * objects; the fields named in `set` ("a" or "a.b") are taken from `now` whatever they were.
+ */
+function overlayChanges<T>(next: T, base: T, now: T, set: ReadonlySet<string> = new Set(), prefix = ''): T {
+  const out = deepCopy(next) as Record<string, unknown>;
+  const b = (base ?? {}) as Record<string, unknown>;
+  const n = now as Record<string, unknown>;
+  for (const f of Object.keys(n)) {
+    const path = `${prefix}${f}`;
+    const setInside = [...set].some((s) => s.startsWith(`${path}.`));
+    if (!set.has(path) && !setInside && deepEqual(n[f], b[f])) continue;
+    const inner = out[f];
+    const into = !set.has(path) && isPlainObject(n[f]) && isPlainObject(inner) && inner.type === n[f].type && (isPlainObject(b[f]) ? n[f].type === b[f].type : setInside);
+    out[f] = into ? overlayChanges(inner, b[f], n[f], set, `${path}.`) : deepCopy(n[f]);
+  }
+  return out as T;
+}
+
+/**
+ * Field-wise merge of a keyed list that the state showed from another reading (another key
+ * layer's records while this layer was read): `base` is that list as it stood when the reading
+ * began, `next` the reading, `now` the state's list. An entry takes `next`'s values, with the
+ * fields the user changed since `base` taken from `now` (one level into same-type objects, so
+ * a changed press travel keeps the layer's own lift travel). An entry for which `madeFrom`
+ * gives a baseline (what it was made with) is compared with that instead; one that neither
+ * tells counts as unchanged. The fields `setIn` names for an entry ("a" or "a.b") are the
+ * user's whatever their value. Entries `next` lacks go.
+ */
+export function mergeFieldEdits<T>(base: readonly T[], next: readonly T[], now: readonly T[], keyOf: (v: T) => string, madeFrom: (v: T) => T | undefined = () => undefined, setIn: (v: T) => ReadonlySet<string> | undefined = () => undefined): T[] {
+  const was = new Map(base.map((v) => [keyOf(v), v]));
+  const cur = new Map(now.map((v) => [keyOf(v), v]));
+  return next.map((v) => {
+    const c = cur.get(keyOf(v));
+    const b = c === undefined ? undefined : (madeFrom(c) ?? was.get(keyOf(v)));
+    return c === undefined || b === undefined ? deepCopy(v) : overlayChanges(v, b, c, setIn(c));
+  });
+}

@@ -18,7 +18,8 @@ import { buildDefaultRecord, currentTravelDefaults } from './defaultRecord.ts';
 import { WriteRule } from './writeRule.ts';
 import { macroSlotBytes } from '../keyboard/macro.ts';
 import { MACRO_TOO_LONG } from '../state/macros.ts';
-import { configKey, mergeEdits, pairKey } from './editMerge.ts';
+import { configKey, mergeEdits, mergeFieldEdits, pairKey } from './editMerge.ts';
+import { actionsOfLayerLeft, fieldsSetIn, isWaitingEntry, madeRecordBaseline, moveWaitingLayer, noteLayerBaseline, takeLayerBaseline } from '../state/storeHelpers.ts';
 import {
   ADVANCED_OPTIONS,
   advancedSubLayer0Binding,
@@ -55,6 +56,9 @@ export const KEY_WRITE_FAILED = '按键设置写入失败，请重试';
 
 const PAIR_TYPES = new Set(['ConfigSnap', 'ConfigMDS']);
 
+/** Key actions that belong to a key layer (the others are the Fn layer's or the device's). */
+const LAYER_ACTIONS: ReadonlySet<string> = new Set(['改键', '磁轴修改', 'snap', '恢复按键', '配置修改']);
+
 /** A device object's own kind, falling back to its descriptor's. */
 export function deviceObjectType(dev: unknown): string | undefined {
   const o = dev as { type?: unknown; deviceType?: { type?: unknown } } | undefined;
@@ -89,6 +93,11 @@ interface StateSnapshot {
   F: number;
   sys: string;
   fn: KeyConfigLike[] | undefined;
+  /**
+   * The lists are those the state held when its layer was picked (another layer's, or none):
+   * the records are merged field by field.
+   */
+  picked?: boolean;
 }
 
 function hidOf(code: string): number | undefined {
@@ -125,6 +134,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
    * until they are read again (or written whole).
    */
   private readonly ___unsureLayers = new Set<number>();
+  /** The key layer an action made before the user picked another one is written to. */
+  private ___leftLayer: number | undefined;
   private readonly ___unsureFn = new Set<string>();
 
   constructor(device: CommonKb, state: DeviceState) {
@@ -134,11 +145,19 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const d = device.deviceType as { type?: string; magnetism?: boolean };
     this.支持磁轴设置标志 = d.type === 'keyboard' && !!d.magnetism;
     this.本地存储的按键信息 = loadKeyConfigStore(this.___id);
+    // nothing the state holds is this connection's reading yet: an edit made from now on is
+    // told from it when the first reading comes
+    noteLayerBaseline(state);
   }
 
   /** The id this keyboard's key cache is kept under (per keyboard, not per model). */
   private get ___id(): string {
     return keyCacheIdOf(this.dev.deviceType);
+  }
+
+  /** The key layer the key writes go to: the state's, or the one an earlier action was made on. */
+  private get ___L(): number {
+    return this.___leftLayer ?? this.deviceState.KB改键设置.当前按键层;
   }
 
   private get ___subs(): number[] {
@@ -197,7 +216,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private ___snapshot(): StateSnapshot {
     const k = this.deviceState.KB改键设置;
     const m = this.deviceState.磁轴;
-    const L = k.当前按键层;
+    const L = this.___L;
     const F = k.当前Fn按键层;
     const sys = k.当前Fn系统;
     return {
@@ -219,15 +238,19 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private ___setStateKeys(L: number, configs: KeyConfigLike[], before?: StateSnapshot): void {
     const k = this.deviceState.KB改键设置;
     const now = k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0);
-    const list = before && before.L === L && before.keys && now ? mergeEdits(before.keys, configs, now.configs, configKey) : deepCopy(configs);
-    k.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: list }];
+    // a layer with no entry when the work began got one for the user's edits meanwhile
+    const list = before && before.L === L && now ? mergeEdits(before.keys ?? [], configs, now.configs, configKey) : deepCopy(configs);
+    // the layer the user moved on to keeps the edits waiting for its reading
+    const cur = k.当前按键层;
+    const waiting = cur !== L ? k.所有改键信息.find((e) => e.profile === cur && e.sonProfile === 0) : undefined;
+    k.所有改键信息 = [{ profile: L, sonProfile: 0, isFn: false, configs: list }, ...(waiting ? [waiting] : [])];
   }
 
   private ___setStateMagnetic(L: number, entries: KeyLayerEntry[], records: MagneticKeyRecord[], before?: StateSnapshot): void {
     const m = 固件读取磁轴ListToDJ磁轴List(L, entries, records);
     const s = this.deviceState.磁轴;
     const same = before && before.L === L && this.deviceState.KB改键设置.当前按键层 === L;
-    s.所有按键 = same ? mergeEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键) : deepCopy(m.所有按键);
+    s.所有按键 = !same ? deepCopy(m.所有按键) : before.picked ? mergeFieldEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键, madeRecordBaseline, fieldsSetIn) : mergeEdits(before.records, m.所有按键, s.所有按键, (r) => r.按键);
     s.snapKeys = same ? mergeEdits(before.snapKeys, m.snapKeys, s.snapKeys, pairKey) : deepCopy(m.snapKeys);
     s.mdsKeys = same ? mergeEdits(before.mdsKeys, [], s.mdsKeys, pairKey) : [];
   }
@@ -238,7 +261,9 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const list = deepCopy(entries) as LayerEntry[];
     const now = k.所有Fn改键信息.find((e) => e.profile === F && e.sonProfile === 0 && (e.fnSys === undefined || e.fnSys === sys));
     const mine = list.find((e) => e.profile === F && e.sonProfile === 0);
-    if (before && before.F === F && before.sys === sys && before.fn && now && mine) mine.configs = mergeEdits(before.fn, mine.configs, now.configs, configKey);
+    // an entry made for edits before the layer was read holds only the user's own
+    const base = isWaitingEntry(now) ? [] : before?.fn;
+    if (before && before.F === F && before.sys === sys && base && now && mine) mine.configs = mergeEdits(base, mine.configs, now.configs, configKey);
     k.所有Fn改键信息 = list;
   }
 
@@ -262,7 +287,10 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
    */
   async ___获取所有按键信息(L: number, { fresh = false, keepState = false }: { fresh?: boolean; keepState?: boolean } = {}): Promise<void> {
     const now = this.___snapshot();
-    const before = keepState ? { ...now, keys: [], records: [], snapKeys: [], mdsKeys: [] } : now;
+    // a layer just picked (or the first reading) is told from the lists as they stood at the
+    // pick: everything the user changed since is kept over the reading, made before or during it
+    const picked = keepState ? undefined : takeLayerBaseline(this.deviceState, L);
+    const before: StateSnapshot = keepState ? { ...now, keys: [], records: [], snapKeys: [], mdsKeys: [] } : picked ? { ...now, keys: picked.keys, records: picked.records, snapKeys: picked.snapKeys, mdsKeys: picked.mdsKeys, picked: true } : now;
     let entries = fresh ? [] : this.___cachedLayers(L);
     // a layer counts as cached only with all its sub-layers; an unanswered read is never cached
     if (entries.length < this.___subs.length) {
@@ -350,6 +378,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
         await this.dev.vendorSleep();
         const L = (await this.dev.getCurrentProfile()) ?? 0;
         this.deviceState.KB改键设置.当前按键层 = L;
+        // the state still shows the layer before: the new one's reading is told from it
+        if (L !== this.prev按键层索引) noteLayerBaseline(this.deviceState);
         this.prev按键层索引 = L;
         await this.___获取所有按键信息(L);
       });
@@ -384,7 +414,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     // nothing the keyboard holds: it is read afresh, and its answers make the cache again
     this.本地存储的按键信息 = emptyKeyConfigStore();
     // a layer the user chose while the keyboard answered stays chosen: the next pass switches to it
-    if (this.deviceState.KB改键设置.当前按键层 === chosen) this.deviceState.KB改键设置.当前按键层 = L;
+    if (this.deviceState.KB改键设置.当前按键层 === chosen) {
+      // edits made before the keyboard named its layer were made on the layer it is on
+      if (chosen !== L) moveWaitingLayer(this.deviceState, chosen, L);
+      this.deviceState.KB改键设置.当前按键层 = L;
+    }
     this.prev按键层索引 = L;
     const p = await this.dev.getPrecisionEnum();
     if (p === TravelPrecision.Precision001) this.deviceState.磁轴.precision = '0.01mm';
@@ -439,6 +473,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     s.按键层切换事件 = CallState.start;
     const L = s.KB改键设置.当前按键层;
     if (L === this.prev按键层索引) {
+      // picked and left again before the keyboard was switched: that pick is over
+      takeLayerBaseline(s, L);
       s.按键层切换事件 = CallState.none;
       return;
     }
@@ -497,7 +533,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   ___获取当前的UI修改后的按键信息(): KeyConfig[] | undefined {
     const k = this.deviceState.KB改键设置;
-    const entry = k.所有改键信息.find((e) => e.profile === k.当前按键层 && e.sonProfile === 0);
+    const entry = k.所有改键信息.find((e) => e.profile === this.___L && e.sonProfile === 0);
     if (!entry) return undefined;
     const out = deepCopy(entry.configs) as KeyConfig[];
     for (const s of this.deviceState.磁轴.所有按键) {
@@ -568,7 +604,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
    */
   private ___remapGroups(keys: string[]): string[][] {
     const k = this.deviceState.KB改键设置;
-    const list = k.所有改键信息.find((e) => e.profile === k.当前按键层 && e.sonProfile === 0)?.configs ?? [];
+    const list = k.所有改键信息.find((e) => e.profile === this.___L && e.sonProfile === 0)?.configs ?? [];
     const cfgOf = (key: string) => {
       const c = hidOf(key);
       return c === undefined ? undefined : list.find((x) => sameKey(x, c, keyIndexOf(key)));
@@ -597,7 +633,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   /** Writes the remap of one key (or of the two keys of a pair). */
   private async ___writeRemap(keys: string[]): Promise<void> {
     const before = this.___snapshotNow();
-    const L = this.deviceState.KB改键设置.当前按键层;
+    const L = this.___L;
     let N = this.___获取当前的UI修改后的按键信息();
     const A = deepCopy(this.___cachedLayers(L).find((e) => e.sonProfile === 0)?.configs);
     const R = deepCopy(this.___cachedMagnetic(L)?.modes);
@@ -740,7 +776,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       return;
     }
     const before = this.___snapshot();
-    const L = this.deviceState.KB改键设置.当前按键层;
+    const L = this.___L;
     // without the layer's cached settings the write has nothing to compare with: the keyboard
     // is read first, and the user's edit is kept and written after it
     if (!this.___cachedMagnetic(L) || this.___cachedLayers(L).length !== 4) await this.___readKeepingEdits(L);
@@ -824,7 +860,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const c = K ? hidOf(K) : undefined;
     if (c === undefined) return;
     const i = keyIndexOf(K);
-    const L = this.deviceState.KB改键设置.当前按键层;
+    const L = this.___L;
     const S = deepCopy(this.___cachedLayers(L));
     let N = this.___获取当前的UI修改后的按键信息();
     if (!N) return;
@@ -932,7 +968,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   }
 
   async ___配置修改(): Promise<void> {
-    const L = this.deviceState.KB改键设置.当前按键层;
+    const L = this.___L;
     const N = this.___获取当前的UI修改后的按键信息() ?? [];
     if (!this.___slotAll(N, this.___getOtherCpMacroIDList(L, false))) return;
     const U = this.支持磁轴设置标志 ? this.___获取当前的UI修改后的磁轴信息() : [];
@@ -997,7 +1033,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   /** Puts the state of the current layers back to what the cache (the keyboard) holds. */
   private ___restoreStateFromCache(): void {
     const k = this.deviceState.KB改键设置;
-    const L = k.当前按键层;
+    const L = this.___L;
     const entries = this.___cachedLayers(L);
     const records = this.___cachedMagnetic(L)?.modes ?? [];
     // edits made since the refused action began keep their own actions and stay shown
@@ -1008,12 +1044,46 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   }
 
   async writeToDevice(): Promise<void> {
+    const s = this.deviceState;
+    // a key action made before the user picked another layer goes to the layer it was made on,
+    // before the keyboard is switched (it waited behind a write, or its pass had not begun)
+    const left = s.按键修改动作;
+    if (left && this.___madeOnLayerLeft(left)) {
+      await this.___writeAction(left);
+      return;
+    }
     await this.___check当前按键层索引变化();
     await this.___checkFn层索引变化();
-    const s = this.deviceState;
     const action = s.按键修改动作;
     if (!action) return;
+    await this.___writeAction(action);
+  }
+
+  /** Whether a key action was made on the layer the keyboard is on, before the user picked another. */
+  private ___madeOnLayerLeft(action: NonNullable<DeviceState['按键修改动作']>): boolean {
+    const L = this.deviceState.KB改键设置.当前按键层;
+    return L !== this.prev按键层索引 && LAYER_ACTIONS.has(action.type) && actionsOfLayerLeft(this.deviceState, L).includes(action);
+  }
+
+  /** Writes the pending key action, tells the user when it cannot be, and ends it. */
+  private async ___writeAction(action: NonNullable<DeviceState['按键修改动作']>): Promise<void> {
     await LightSync.stopLight(this.___descriptor.devAddr);
+    // the layer may have been picked while the light stopped: an action made there waits for
+    // the next pass to switch the keyboard, one made before goes to the layer it was made on;
+    // either way the action keeps its layer to its end
+    const onLeft = this.___madeOnLayerLeft(action);
+    const L = this.deviceState.KB改键设置.当前按键层;
+    if (!onLeft && LAYER_ACTIONS.has(action.type) && L !== this.prev按键层索引) return;
+    this.___leftLayer = onLeft ? this.prev按键层索引 : L;
+    try {
+      await this.___writeActionOnLayer(action);
+    } finally {
+      this.___leftLayer = undefined;
+    }
+  }
+
+  private async ___writeActionOnLayer(action: NonNullable<DeviceState['按键修改动作']>): Promise<void> {
+    const s = this.deviceState;
     // a macro its slot cannot hold is refused before anything is written, and no retry can
     // mend it: the user is told why at once and the keys show what the keyboard holds
     const tooLong = this.___macroTooLong(action);
@@ -1039,7 +1109,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const k = this.deviceState.KB改键设置;
     const fn = action.type === 'fn键' || action.type === 'fn配置修改';
     if (!fn && action.type !== '改键' && action.type !== '配置修改') return undefined;
-    const list = (fn ? k.所有Fn改键信息.find((e) => e.profile === k.当前Fn按键层 && e.sonProfile === 0) : k.所有改键信息.find((e) => e.profile === k.当前按键层 && e.sonProfile === 0))?.configs ?? [];
+    const list = (fn ? k.所有Fn改键信息.find((e) => e.profile === k.当前Fn按键层 && e.sonProfile === 0) : k.所有改键信息.find((e) => e.profile === this.___L && e.sonProfile === 0))?.configs ?? [];
     const whole = action.type === '配置修改' || action.type === 'fn配置修改';
     const named = (c: KeyConfig) =>
       (action.keys ?? []).some((key) => {
@@ -1068,7 +1138,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___actionBefore = this.___snapshot();
     this.___offerSnapshot(this.___actionBefore);
     const k = this.deviceState.KB改键设置;
-    const at = { L: k.当前按键层, F: k.当前Fn按键层, sys: k.当前Fn系统 };
+    const at = { L: this.___L, F: k.当前Fn按键层, sys: k.当前Fn系统 };
     this.___writing = action.type === '切换设备' ? undefined : at;
     try {
       return await this.___dispatch(action);

@@ -21,7 +21,7 @@ import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
 import { walkLightRoad, type LightRoad } from './lightRecord.ts';
-import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite } from './screenPictureWrite.ts';
+import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite, type PictureJob } from './screenPictureWrite.ts';
 
 /** Error toast of a light-editor write the keyboard refused. */
 export const LIGHT_WRITE_FAILED = '灯光写入失败，请重试';
@@ -672,12 +672,12 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     this.screenEraseTimer = undefined;
   }
 
-  async ___pngToDevice(slot: number, picture: string, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
-    return pngToScreen(this.dev, this.deviceState, settingsTaskServices.decodePicture, slot, picture, progress, stop);
+  async ___pngToDevice(slot: number, picture: string, job: PictureJob, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
+    return pngToScreen(this.dev, job, settingsTaskServices.decodePicture, slot, picture, progress, stop);
   }
 
-  async ___gifToDevice(frames: string[], progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
-    return gifToScreen(this.dev, this.deviceState, settingsTaskServices.decodePicture, frames, progress, slot, stop);
+  async ___gifToDevice(frames: string[], job: PictureJob, progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
+    return gifToScreen(this.dev, job, settingsTaskServices.decodePicture, frames, progress, slot, stop);
   }
 
   async checkScreenChange(): Promise<void> {
@@ -814,6 +814,22 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     await this.getKeyMagnetismMode();
     this.prev模拟测试开关 = this.deviceState.磁轴.模拟测试_是否开始;
     this.___listen();
+  }
+
+  /**
+   * Another window of the program wrote these roads to the keyboard: the lights and the other
+   * settings (sleep, report rate, automatic OS, debounce) they cover are read again. A light the
+   * user changed here stays (the next pass writes it); the other settings are read only while
+   * none of them waits for its write here.
+   */
+  async rereadAfterPeerWrite(roads: readonly string[]): Promise<void> {
+    if (!this.dev?.deviceType) return;
+    const has = (...names: string[]) => names.some((n) => roads.includes(n));
+    if (has('light', 'ledOnOff')) await this.getLight();
+    if (has('sideLight')) await this.getLightSide();
+    const o = this.deviceState.其他设置;
+    const pending = !deepEqual(this.prevSleepTime, o.sleepTime) || !deepEqual(this.prevReportRate, o.reportRate) || !deepEqual(this.prevAutoOsen, o.autoOsen) || !deepEqual(this.prevDebounce, o.debounce);
+    if (has('sleepTime', 'reportRate', 'autoOsen', 'debounce') && !pending) await this.getOther();
   }
 
   /** A receiver's device became the current one: its lighting is read again. */

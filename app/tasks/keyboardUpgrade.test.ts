@@ -88,6 +88,23 @@ describe('USB upgrade through the boot loader', () => {
     expect(await versionAfterReboot(r)).toBe(0x0205);
   });
 
+  it('a keyboard on the keyboard base itself (the 5088 boards) takes its image through the same boot loader', async () => {
+    const r = await usbRig(CommonKb);
+    const file = firmwareFile(640, 0x0103);
+    expect(await settle(r.kb.upgrade(file), 120_000)).toBe(UpgradeResult.SUCCESS);
+    expect(r.boot.enterCommands).toBe(1);
+    expect(hex(r.boot.core.lastImage!)).toBe(hex(file.subarray(65536)));
+    expect(await versionAfterReboot(r)).toBe(0x0103);
+  });
+
+  it('the keyboard base sends no enter-boot command when the keyboard is not on its cable', async () => {
+    const r = await usbRig(CommonKb);
+    r.kb.deviceType = { ...r.kb.deviceType, connect: '24g' };
+    expect(await settle(r.kb.upgrade(firmwareFile(640)))).toBe(UpgradeResult.FAILED);
+    expect(r.boot.enterCommands).toBe(0);
+    expect(r.sim.device.plugged).toBe(true);
+  });
+
   it('an image of 65 bytes goes as a 64-byte and a 1-byte packet, zero-filled', async () => {
     const r = await usbRig(CommonKbUsbUpgrade);
     const file = firmwareFile(65, 0x0301);

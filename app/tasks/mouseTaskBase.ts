@@ -85,6 +85,19 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
 
   abstract override writeToAppState(): Promise<void>;
   abstract writeToDevice(): Promise<void>;
+  /** Reads the DPI stages of the current profile; `replace` as for the profile's other readings. */
+  abstract ___getDpi(replace?: boolean): Promise<void>;
+
+  /**
+   * Another window of the program wrote to this mouse: a write of the DPI stages alone has them
+   * read again, anything else the whole mouse. Stage edits the user made here and not yet
+   * written stay (the next pass writes them).
+   */
+  async rereadAfterPeerWrite(roads: readonly string[]): Promise<void> {
+    if (this.___stopped || !this.dev?.deviceType) return;
+    if (roads.length > 0 && roads.every((r) => r === 'dpi')) await this.___getDpi();
+    else await this.writeToAppState();
+  }
   /** Runs `write` when `current` differs from the copy of what the mouse holds. */
   async ___checkChanges(copy: unknown, current: unknown, write: () => Promise<void>): Promise<void> {
     if (!deepEqual(copy, current)) await this.___writeChange(write);
@@ -119,7 +132,9 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     const m = this.deviceState.鼠标设置;
     const keep = this.___keepsEdits('dpi', replace);
     m.currentDpiIndex = this.___readBack(keep, m.currentDpiIndex, this.prevCurrentDpiIndex, t.current);
-    m.dpiList = this.___readBack(keep, m.dpiList, this.prevDpiList, deepCopy(t.dpis));
+    // stage by stage: a stage the user changed stays, the others show what the mouse holds
+    const read = deepCopy(t.dpis);
+    m.dpiList = keep && !deepEqual(m.dpiList, this.prevDpiList) && m.dpiList.length === read.length ? read.map((stage, i) => this.___readBack(true, m.dpiList[i], this.prevDpiList[i], stage)) : this.___readBack(keep, m.dpiList, this.prevDpiList, read);
     this.prevCurrentDpiIndex = t.current;
     this.prevDpiList = deepCopy(t.dpis);
     this.___readOnce.add('dpi');

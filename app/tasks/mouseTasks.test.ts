@@ -476,7 +476,7 @@ describe('key sync across profiles, restores, whole configurations and resets', 
     expect(held(r, L, POS_BTN2)).toEqual([0, 0, 0, 0]);
   });
 
-  it('a read-back during a factory reset replaces the edits; any other read-back keeps them', async () => {
+  it('a read-back during a factory reset replaces the edits; any other read-back keeps the edited stages', async () => {
     const { state, task } = await ch585();
     await settle(task.writeToAppState());
     const m = state.鼠标设置;
@@ -485,7 +485,8 @@ describe('key sync across profiles, restores, whole configurations and resets', 
     const takeDpi = (t: typeof read) => (task as unknown as { ___takeDpi(t: typeof read): void }).___takeDpi(t);
     m.dpiList = structuredClone(edited);
     takeDpi(read);
-    expect(m.dpiList).toEqual(edited);
+    // the edited stage stays; a stage the user left shows what the mouse holds
+    expect(m.dpiList).toEqual(edited.map((s, i) => (i === 1 ? read.dpis[1] : s)));
     state.恢复默认状态事件 = CallState.ing;
     takeDpi(read);
     expect(m.dpiList).toEqual(read.dpis);

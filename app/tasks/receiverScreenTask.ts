@@ -21,8 +21,8 @@ export class ReceiverScreenTask implements DeviceTask {
     await runPictureWrite(
       this.deviceState,
       {
-        png: (slot, picture, progress, stop) => pngToScreen(this.dev, this.deviceState, decode, slot, picture, progress, stop),
-        gif: (frames, progress, slot, stop) => gifToScreen(this.dev, this.deviceState, decode, frames, progress, slot, stop),
+        png: (slot, picture, job, progress, stop) => pngToScreen(this.dev, job, decode, slot, picture, progress, stop),
+        gif: (frames, job, progress, slot, stop) => gifToScreen(this.dev, job, decode, frames, progress, slot, stop),
       },
       'ReceiverScreenTask',
     );

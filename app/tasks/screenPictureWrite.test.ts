@@ -20,7 +20,7 @@ function heldSender() {
   const signals: AbortSignal[] = [];
   let calls = 0;
   const send: PictureSenders = {
-    png: (_slot, _pic, _progress, stop) => {
+    png: (_slot, _pic, _job, _progress, stop) => {
       calls++;
       signals.push(stop);
       return new Promise<boolean>((resolve) => (release = resolve));
@@ -67,5 +67,36 @@ describe('stopping a picture write', () => {
     second.release(true);
     expect(await next).toBe(true);
     expect(state.屏幕设置.写入事件).toBe(CallState.none);
+  });
+});
+
+describe('what a write takes as it starts', () => {
+  it('the frames, their delay and the screen size stay the write\'s own when the screen record changes while it runs', async () => {
+    vi.useFakeTimers();
+    const state = raised();
+    const s = state.屏幕设置;
+    s.needUploadPic = ['f0', 'f1'];
+    s.frameDelay = 100;
+    s.屏幕尺寸 = { w: 64, h: 32, rgb: '16' };
+    let release: () => void = () => undefined;
+    const taken: unknown[] = [];
+    const send: PictureSenders = {
+      png: async () => false,
+      gif: (frames, job) =>
+        new Promise<boolean>((resolve) => {
+          release = () => {
+            taken.push({ frames, ...job });
+            resolve(true);
+          };
+        }),
+    };
+    const run = runPictureWrite(state, send, 'test');
+    await vi.advanceTimersByTimeAsync(10);
+    s.needUploadPic = ['g0', 'g1', 'g2'];
+    s.frameDelay = 900;
+    s.屏幕尺寸 = { w: 8, h: 4, rgb: '24' };
+    release();
+    expect(await run).toBe(true);
+    expect(taken).toEqual([{ frames: ['f0', 'f1'], frameDelay: 100, w: 64, h: 32, rgb: '16' }]);
   });
 });

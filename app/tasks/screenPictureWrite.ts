@@ -1,7 +1,9 @@
 // The picture write of a small screen, shared by every device that carries one (a keyboard's
 // screen, a receiver's own): the screen page's `写入事件` with its frames, turned into the screen's
 // data, announced and sent chunk by chunk with the progress rising, one try under the write
-// rule, a failure told with its cause, and the user's stop honoured between two chunks.
+// rule, a failure told with its cause, and the user's stop honoured between two chunks. The
+// write takes the frames, their delay and the screen's size together as it starts: what the
+// screen record says later belongs to the next write.
 import { ImageUtil, type CPixel, type DataRect } from '../core/imageUtil.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import type { ImageFrameRecord, ScreenColorMode } from '../keyboard/screen.ts';
@@ -31,16 +33,30 @@ export function isScreenPictureDevice(dev: unknown): dev is ScreenPictureDevice 
 /** A picture fitted into w × h, one pixel record per screen pixel. */
 export type PictureDecoder = (dataUrl: string, w: number, h: number) => Promise<CPixel[]>;
 
-async function pixelsOf(state: DeviceState, decode: PictureDecoder, picture: string): Promise<{ pixels: CPixel[]; box: DataRect }> {
-  const { w, h } = state.屏幕设置.屏幕尺寸;
-  const pixels = await decode(picture, w, h);
+/** What a write took from the screen record as it started: its frames' delay and the screen's size and colour mode. */
+export interface PictureJob {
+  frameDelay: number;
+  w: number;
+  h: number;
+  rgb: ScreenColorMode | 'single';
+}
+
+/** The delay and size a write starting now takes with its frames. */
+export function pictureJobOf(state: DeviceState): PictureJob {
+  const s = state.屏幕设置;
+  const { w, h, rgb } = s.屏幕尺寸;
+  return { frameDelay: s.frameDelay, w, h, rgb: rgb as PictureJob['rgb'] };
+}
+
+async function pixelsOf(job: PictureJob, decode: PictureDecoder, picture: string): Promise<{ pixels: CPixel[]; box: DataRect }> {
+  const pixels = await decode(picture, job.w, job.h);
   return { pixels, box: ImageUtil.calculateDataPos(pixels) };
 }
 
 /** A still picture into a slot: announced, then its data. */
-export async function pngToScreen(dev: ScreenPictureDevice, state: DeviceState, decode: PictureDecoder, slot: number, picture: string, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
-  const { w, h, rgb } = state.屏幕设置.屏幕尺寸;
-  const { pixels, box } = await pixelsOf(state, decode, picture);
+export async function pngToScreen(dev: ScreenPictureDevice, job: PictureJob, decode: PictureDecoder, slot: number, picture: string, progress: (p: number) => void, stop?: AbortSignal): Promise<boolean> {
+  const { w, h, rgb } = job;
+  const { pixels, box } = await pixelsOf(job, decode, picture);
   if (rgb === 'single') return false;
   let data = ImageUtil.cImageDataToScreenData(pixels, box, rgb);
   if (data.length === 0) data = new Array<number>(w * h * (rgb === '24' ? 3 : 2)).fill(0);
@@ -51,10 +67,10 @@ export async function pngToScreen(dev: ScreenPictureDevice, state: DeviceState, 
 }
 
 /** An animation into its slot: one announcement over the frames' common box, then every frame's data. */
-export async function gifToScreen(dev: ScreenPictureDevice, state: DeviceState, decode: PictureDecoder, frames: string[], progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
-  const { rgb } = state.屏幕设置.屏幕尺寸;
+export async function gifToScreen(dev: ScreenPictureDevice, job: PictureJob, decode: PictureDecoder, frames: string[], progress: (p: number) => void, slot: number, stop?: AbortSignal): Promise<boolean> {
+  const { rgb } = job;
   const decoded = [];
-  for (const f of frames) decoded.push(await pixelsOf(state, decode, f));
+  for (const f of frames) decoded.push(await pixelsOf(job, decode, f));
   const box: DataRect = decoded.length
     ? {
         left: Math.min(...decoded.map((d) => d.box.left)),
@@ -68,7 +84,7 @@ export async function gifToScreen(dev: ScreenPictureDevice, state: DeviceState, 
     return true;
   }
   const n = decoded.length;
-  const records: ImageFrameRecord[] = decoded.map((d, i) => ({ frameNum: n, currentFrame: i, frameDelay: state.屏幕设置.frameDelay, data: ImageUtil.cImageDataToScreenData(d.pixels, box, rgb), ...box }));
+  const records: ImageFrameRecord[] = decoded.map((d, i) => ({ frameNum: n, currentFrame: i, frameDelay: job.frameDelay, data: ImageUtil.cImageDataToScreenData(d.pixels, box, rgb), ...box }));
   if (n === 0) return false;
   if (!(await dev.getTFTLCDDataRGBImg(rgb, records[0], slot))) return false;
   for (let i = 0; i < n; i++) {
@@ -79,8 +95,8 @@ export async function gifToScreen(dev: ScreenPictureDevice, state: DeviceState, 
 }
 
 export interface PictureSenders {
-  png(slot: number, picture: string, progress: (p: number) => void, stop: AbortSignal): Promise<boolean>;
-  gif(frames: string[], progress: (p: number) => void, slot: number, stop: AbortSignal): Promise<boolean>;
+  png(slot: number, picture: string, job: PictureJob, progress: (p: number) => void, stop: AbortSignal): Promise<boolean>;
+  gif(frames: string[], job: PictureJob, progress: (p: number) => void, slot: number, stop: AbortSignal): Promise<boolean>;
 }
 
 /**
@@ -91,6 +107,7 @@ export async function runPictureWrite(state: DeviceState, send: PictureSenders, 
   const s = state.屏幕设置;
   if (s.写入事件 !== CallState.start) return true;
   const pics = [...s.needUploadPic];
+  const job = pictureJobOf(state);
   if (pics.length === 0) {
     s.写入事件 = CallState.none;
     s.state = { progress: 0, errMsg: PICTURE_TEXTS.noPicture };
@@ -116,7 +133,7 @@ export async function runPictureWrite(state: DeviceState, send: PictureSenders, 
     await new WriteRule(1).once(
       `${tag} picture`,
       async () => {
-        const sending = pics.length === 1 ? send.png(s.layer, pics[0], progress, stop.signal) : send.gif(pics, progress, s.gifLayer, stop.signal);
+        const sending = pics.length === 1 ? send.png(s.layer, pics[0], job, progress, stop.signal) : send.gif(pics, job, progress, s.gifLayer, stop.signal);
         const settled = sending.then(
           () => undefined,
           () => undefined,

@@ -5,7 +5,8 @@
 // announces the device, and the device's pass starts at once; a change announced while a pass
 // runs is taken by a pass that starts as soon as that one ends. The timer stays for what the
 // device itself changes (read-backs, polls). On "remove" it stops the tasks and releases the
-// device object.
+// device object. What a pass wrote is told to the program's other windows, and what they wrote
+// to a device of this window is read from it again (peerWrites.ts).
 //
 // Where a change a page makes goes (a page calls a store operation; the pass writes what differs):
 //
@@ -51,6 +52,8 @@ import { MouseSyncTask, type Ch585MouseDevice } from './mouseSyncTask.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
 import { LightSyncTask } from './lightSyncTask.ts';
+import { DEVICE_WRITES_CHANNEL, DeviceWritePeers } from './peerWrites.ts';
+import { windowPeerServices, type WindowChannel } from '../core/windowPeers.ts';
 
 type Table = Record<string, Tables.ModuleLoader>;
 
@@ -236,6 +239,8 @@ export interface TaskBuilderOptions {
   onDeviceObject?(dev: unknown, descriptor: DescriptorFields): void;
   /** Start the pass timer after the first reading (default true; tests may drive passes by hand). */
   autoPass?: boolean;
+  /** The channel to the program's other windows (none: this window's writes stay its own). */
+  peers?: WindowChannel;
 }
 
 export class TaskBuilder {
@@ -244,6 +249,8 @@ export class TaskBuilder {
   private unsubscribeChanges: (() => void) | undefined;
   /** Entries whose device is still being set up (device object, tasks, first reading). */
   private readonly settingUp = new Set<DeviceEntry>();
+  /** The link to the other windows, while started with a channel. */
+  private peers: DeviceWritePeers | undefined;
 
   constructor(readonly options: TaskBuilderOptions = {}) {}
 
@@ -261,6 +268,8 @@ export class TaskBuilder {
       this.unsubscribeChanges = onDeviceChange((state) => {
         for (const e of this.entries.values()) if (e.state === state) this.changed(e.key);
       });
+    if (!this.peers && this.options.peers)
+      this.peers = new DeviceWritePeers(this.options.peers, () => [...this.entries.values()].filter((e) => !e.removed && e.passing));
     return this;
   }
 
@@ -271,6 +280,8 @@ export class TaskBuilder {
     this.unsubscribe = undefined;
     this.unsubscribeChanges?.();
     this.unsubscribeChanges = undefined;
+    this.peers?.stop();
+    this.peers = undefined;
     for (const e of [...this.entries.values()]) this.release(e);
   }
 
@@ -348,7 +359,8 @@ export class TaskBuilder {
       entry.store.openLightSyncStream(entry.key, entry.lightSync);
     }
     this.___markReadProgress(entry, 0);
-    await deviceLock(dev as object).run(async () => {
+    // (another window of the program reading or writing the same device meanwhile would take its answers)
+    const firstReading = async () => {
       await readFirmwareVersion(dev, entry.state);
       let done = 0;
       for (const t of entry.tasks) {
@@ -360,12 +372,18 @@ export class TaskBuilder {
         }
         this.___markReadProgress(entry, ++done);
       }
-    });
+    };
+    await deviceLock(dev as object).run(() => this.___alone(entry, firstReading));
     if (entry.removed || this.options.autoPass === false) return;
     entry.passing = true;
     // a change made during the first reading goes out at once
     if (entry.changed) void this.___passNow(entry);
     else this.___schedule(entry);
+  }
+
+  /** A reading or pass of the device, taking turns with the program's other windows on the same device. */
+  private ___alone(entry: DeviceEntry, work: () => Promise<void>): Promise<void> {
+    return this.peers ? this.peers.exclusive(entry.descriptor, work) : work();
   }
 
   private ___schedule(entry: DeviceEntry): void {
@@ -419,16 +437,19 @@ export class TaskBuilder {
     const entry = this.entries.get(key);
     if (!entry || entry.removed || !entry.dev) return Promise.resolve();
     if (entry.running) return entry.running;
-    const run = deviceLock(entry.dev as object).run(async () => {
-      for (const t of entry.tasks) {
-        if (entry.removed) return;
-        try {
-          await t.writeToDevice();
-        } catch (e) {
-          console.warn('[TaskBuilder] pass failed:', e);
+    const run = deviceLock(entry.dev as object).run(() =>
+      this.___alone(entry, async () => {
+        for (const t of entry.tasks) {
+          if (entry.removed) return;
+          try {
+            await t.writeToDevice();
+          } catch (e) {
+            console.warn('[TaskBuilder] pass failed:', e);
+          }
         }
-      }
-    });
+        this.peers?.afterPass(entry);
+      }),
+    );
     entry.running = run.finally(() => {
       entry.running = undefined;
     });
@@ -478,6 +499,6 @@ let instance: TaskBuilder | undefined;
 
 /** The program's task builder, listening to `DeviceListSubject`. */
 export function startTaskBuilder(options?: TaskBuilderOptions): TaskBuilder {
-  if (!instance) instance = new TaskBuilder(options).start();
+  if (!instance) instance = new TaskBuilder({ peers: windowPeerServices.open(DEVICE_WRITES_CHANNEL), ...options }).start();
   return instance;
 }

@@ -38,6 +38,8 @@ export class WriteRule {
   private readonly failures = new Map<string, { count: number; message: string }>();
   /** The device went away: a write still running can land no more. */
   private stopped = false;
+  /** Roads whose writes landed since the task builder last took them (to tell the program's other windows). */
+  readonly landedRoads = new Set<string>();
 
   constructor(public tries: number = WRITE_TRIES) {}
 
@@ -56,6 +58,7 @@ export class WriteRule {
     }
     if (ok) {
       this.failures.delete(road);
+      this.landedRoads.add(road);
       return true;
     }
     const message = options.message ?? WRITE_FAILED;

@@ -1,5 +1,6 @@
 // The shared firmware-upgrade panel: shows the images that the caller put into the current
-// device's upgrade list, starts the upgrade task and follows its progress.
+// device's upgrade list, starts the upgrade task and follows its progress (on that device, while
+// it re-enumerates in its boot loader and another device becomes current).
 import { useFrameTicker } from './frameTicker.ts';
 import { getUiStore } from '../core/uiStore.ts';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
@@ -10,7 +11,8 @@ const ING = 'ing_调用中';
 export function FirmwareUpgradePanel() {
   useFrameTicker();
   const { getString } = useLanguageCode();
-  const device = getUiStore().getCurrentDevice?.() ?? undefined;
+  // the device the images were queued for, also while it is off the bus in its boot loader
+  const device = getUiStore().firmwareUpgradeDevice ?? getUiStore().getCurrentDevice?.() ?? undefined;
   const upgrade = device?.设备升级;
   const items = upgrade?.需要升级的列表 ?? [];
   const running = upgrade?.升级事件 === ING || upgrade?.升级事件 === START || upgrade?.升级查找设备中 === true;
@@ -38,6 +40,12 @@ export function FirmwareUpgradePanel() {
         <button type="button" disabled={running || items.length === 0} onClick={start} style={{ height: 36, borderRadius: 6, border: 'none', cursor: 'pointer' }}>
           {getString('开始升级')}
         </button>
+        {/* before the start the user may leave the panel; a running upgrade is not left */}
+        {running ? null : (
+          <button type="button" onClick={() => getUiStore().closeFirmwareUpgrade?.()} style={{ height: 32, borderRadius: 6, border: '1px solid rgba(255,255,255,0.4)', background: 'transparent', color: '#FFF', cursor: 'pointer' }}>
+            {getString('取消')}
+          </button>
+        )}
       </div>
     </div>
   );

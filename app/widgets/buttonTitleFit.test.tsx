@@ -121,6 +121,14 @@ describe('a button title fitted to the box the layout gives it', () => {
     expect(shownTitle(TEXT).style.fontSize).toBe('10px');
   });
 
+  it('is no longer watched once the button goes: the watch would hold the button and its page alive', async () => {
+    await render(<SkinButton text={TEXT} />);
+    const title = shownTitle(TEXT);
+    expect(watches.some((w) => w.targets.has(title))).toBe(true);
+    await render(null);
+    expect(watches.some((w) => w.targets.has(title))).toBe(false);
+  });
+
   it('where the page has no resize watch, a refresh reads the box and follows its change', async () => {
     delete (globalThis as Record<string, unknown>).ResizeObserver;
     await render(<SkinButton text={TEXT} />);

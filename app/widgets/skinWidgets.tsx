@@ -199,6 +199,7 @@ export function SkinButton(props: SkinButtonProps) {
       }
     },
     onCleanup: ({ inst }) => {
+      if (inst) unwatchTitle(inst);
       inst?.hideAll();
       inst?.dispose();
     },
@@ -233,25 +234,42 @@ const fittedTitles = new WeakMap<PictureInstance, { title: HTMLElement; w: numbe
 const titleOwners = new WeakMap<Element, PictureInstance>();
 let titleWatch: ResizeObserver | undefined;
 
+// A module-level function: a callback made inside a button's render would keep that render's
+// scope (the first button, and the page around it) for as long as the watch lives.
+function titlesResized(entries: ResizeObserverEntry[]): void {
+  for (const e of entries) {
+    const owner = titleOwners.get(e.target);
+    const fitted = owner && fittedTitles.get(owner);
+    if (!owner || !fitted || fitted.title !== e.target) continue;
+    const el = e.target as HTMLElement;
+    if (el.clientWidth === fitted.w && el.clientHeight === fitted.h) continue;
+    fittedTitles.delete(owner);
+    buttonLooks.delete(owner);
+  }
+}
+
 function watchTitle(inst: PictureInstance, title: HTMLElement, w: number, h: number): boolean {
   if (typeof ResizeObserver === 'undefined') return false;
-  titleWatch ??= new ResizeObserver((entries) => {
-    for (const e of entries) {
-      const owner = titleOwners.get(e.target);
-      const fitted = owner && fittedTitles.get(owner);
-      if (!owner || !fitted || fitted.title !== e.target) continue;
-      const el = e.target as HTMLElement;
-      if (el.clientWidth === fitted.w && el.clientHeight === fitted.h) continue;
-      fittedTitles.delete(owner);
-      buttonLooks.delete(owner);
-    }
-  });
+  titleWatch ??= new ResizeObserver(titlesResized);
   const before = fittedTitles.get(inst);
   if (before && before.title !== title) titleWatch.unobserve(before.title);
   fittedTitles.set(inst, { title, w, h });
   titleOwners.set(title, inst);
   titleWatch.observe(title);
   return true;
+}
+
+/**
+ * Stops watching a button's title when the button goes. The watch holds what it observes: a
+ * title left observed kept its button's picture, and through it the whole page the button was
+ * on, alive after the page had been left.
+ */
+function unwatchTitle(inst: PictureInstance): void {
+  const fitted = fittedTitles.get(inst);
+  if (!fitted) return;
+  titleWatch?.unobserve(fitted.title);
+  titleOwners.delete(fitted.title);
+  fittedTitles.delete(inst);
 }
 
 function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }, title: HTMLElement | undefined, inst?: PictureInstance): string {

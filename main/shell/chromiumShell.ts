@@ -193,6 +193,10 @@ class ChromiumContents implements ShellWindowContents {
       await this.win.wire?.evaluate('new Promise((r) => requestAnimationFrame(() => r(undefined)))');
     });
   }
+
+  reload(): void {
+    this.win.reloadPage();
+  }
 }
 
 let nextId = 1;
@@ -282,7 +286,42 @@ export class ChromiumWindow implements ShellWindow {
     await this.open(url, new URL(url).origin);
   }
 
+  /** The address of the window's page. */
+  private pageUrl: string | undefined;
+
+  /**
+   * Loads the window's page again on the shell's own session of its target (the window driver
+   * takes a page whose renderer died for gone for good), and once more when the shell's script
+   * did not reach it.
+   */
+  reloadPage(): void {
+    void this.enqueue(async (_page, cdp) => {
+      if (!cdp || !this.pageUrl) return;
+      for (let attempt = 0; attempt < 2; attempt++) {
+        await cdp.send('Page.navigate', { url: this.pageUrl });
+        const end = Date.now() + 30_000;
+        let state: unknown;
+        while (Date.now() < end && state !== 'complete') {
+          await new Promise((r) => setTimeout(r, 100));
+          state = await this.wire?.evaluate('document.readyState').catch(() => undefined);
+        }
+        if ((await this.wire?.evaluate("typeof globalThis.desktopShell === 'object'").catch(() => false)) === true) return;
+      }
+      console.error('The window\'s page was loaded again without the shell\'s script.');
+    });
+  }
+
+  /**
+   * A page the window's page (or a frame of it) opened: never a window of the program. The
+   * address the window's page asked for reaches the shell's listeners from the page's own
+   * request (the popup itself may by now show an error page in its place).
+   */
+  private async refusePopup(popup: Page): Promise<void> {
+    await popup.close({ runBeforeUnload: false }).catch(() => {});
+  }
+
   private async open(url: string, origin: string): Promise<void> {
+    this.pageUrl = url;
     if (this.context) {
       this.allowedOrigin = origin;
       await this.cdp?.send('Page.navigate', { url });
@@ -308,11 +347,22 @@ export class ChromiumWindow implements ShellWindow {
       chromiumSandbox: launch.chromiumSandbox,
       ignoreDefaultArgs: launch.ignoreDefaultArgs,
       env: this.shell.env as Record<string, string>,
+      // the main process ends on a signal in its own order: the window, then the companions it
+      // started. The driver's own handlers would close the browser and, on SIGINT, end the
+      // process at once, before the companions are ended
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
     });
     await this.context.addInitScript({ path: PAGE_SHELL_SCRIPT });
     for (const path of this.shell.extraInitScripts) await this.context.addInitScript({ path });
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
     this.page = page;
+    // the program has one window: a popup or a link to a new window becomes none, and has no
+    // channel to the main process either
+    this.context.on('page', (p) => {
+      if (p !== this.page) void this.refusePopup(p);
+    });
     // the driver also takes the page for crashed when only a frame's process died: the window's
     // own crash is told by the shell's session of the page's target
     if (debugEnabled()) traceWindowErrors(page);
@@ -323,6 +373,7 @@ export class ChromiumWindow implements ShellWindow {
       origin: () => this.allowedOrigin,
       call: (kind, channel, callArgs) => this.onPageCall(kind, channel, callArgs),
       crashed: () => this.emit('render-process-gone'),
+      windowOpen: (asked) => this.shell.windowOpenAsked(asked === '' || asked === 'about:blank' ? undefined : asked),
     });
     await this.wire.attach();
     try {
@@ -660,6 +711,21 @@ export class ChromiumShell implements DesktopShell {
 
   onQuit(listener: () => void): void {
     this.quitListeners.push(listener);
+  }
+
+  private readonly windowOpenListeners: Array<(url: string | undefined) => void> = [];
+  onWindowOpen(listener: (url: string | undefined) => void): void {
+    this.windowOpenListeners.push(listener);
+  }
+
+  windowOpenAsked(url: string | undefined): void {
+    for (const l of this.windowOpenListeners) {
+      try {
+        l(url);
+      } catch (e) {
+        console.error('window-open listener failed:', e);
+      }
+    }
   }
 
   windowClosed(_w: ChromiumWindow): void {

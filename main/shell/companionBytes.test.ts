@@ -3,7 +3,7 @@
 // move the user folder into the application directory, the window's writes through a linked
 // update folder, and the companion launcher changed between its check and its start or a
 // changed module that the launcher imports. Each step is refused on its own.
-import { linkSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, chownSync, linkSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -148,5 +148,98 @@ describe('a compromised window cannot start code of its choosing', () => {
     change();
     await expect(host().call('iot.openExe', [launcher(), []], ORIGIN)).rejects.toThrow(text);
     expect(started).toEqual([]);
+  });
+});
+
+describe('a version read runs only checked bytes, and the started copies\' folder is the user\'s own', () => {
+  const uid = process.getuid?.();
+  const asRoot = uid === 0;
+  const OTHER = 4321;
+  let runs: Array<{ file: string; args: readonly string[]; bytes: string }>;
+  let saved: { TMPDIR?: string; XDG_RUNTIME_DIR?: string };
+  const versionHost = () =>
+    new MainIotHost({
+      settings: s,
+      native,
+      platform: 'linux',
+      exeSuffix: '.mjs',
+      programRoot,
+      runner: {
+        ...runner,
+        run: async (file, args) => {
+          runs.push({ file, args, bytes: readFileSync(args[0], 'utf8') });
+          return { code: 0, stdout: '0.1.9\n', stderr: '' };
+        },
+      },
+    });
+  beforeEach(() => {
+    runs = [];
+    saved = { TMPDIR: process.env.TMPDIR, XDG_RUNTIME_DIR: process.env.XDG_RUNTIME_DIR };
+    mkdirSync(join(root, 'tmp'));
+    process.env.TMPDIR = join(root, 'tmp');
+    delete process.env.XDG_RUNTIME_DIR;
+  });
+  afterEach(() => {
+    for (const [k, v] of Object.entries(saved)) if (v === undefined) delete process.env[k];
+    else process.env[k] = v;
+  });
+
+  /** A folder another account made, open to everybody, with its own "started copy" in it. */
+  function plantForeign(dir: string): string {
+    const planted = join(dir, 'run-planted', 'start-planted', 'iot_manager_rs.mjs');
+    mkdirSync(join(planted, '..'), { recursive: true });
+    writeFileSync(planted, HOSTILE);
+    for (const d of [dir, join(dir, 'run-planted'), join(dir, 'run-planted', 'start-planted')]) chmodSync(d, 0o777);
+    if (asRoot) for (const f of [dir, join(dir, 'run-planted'), join(dir, 'run-planted', 'start-planted'), planted]) chownSync(f, OTHER, OTHER);
+    return planted;
+  }
+
+  it.skipIf(!asRoot)('a file another account planted where started copies once were is not run for its version', async () => {
+    const planted = plantForeign(join(root, 'tmp', `driver-companions-${uid}`));
+    const h = versionHost();
+    await expect(h.call('iot.run', [planted, ['--version']], ORIGIN)).rejects.toThrow(/not a command the program runs/);
+    expect(runs).toEqual([]);
+    // nor is it taken for a companion of the program's when its process is looked at
+    expect(h.ownProgram(planted)).toBeUndefined();
+  });
+
+  it('the runtime launcher is read for its version only with the manifest\'s bytes, from a private copy of them', async () => {
+    const h = versionHost();
+    expect(await h.call('iot.run', [launcher(), ['--version']], ORIGIN)).toMatchObject({ code: 0, stdout: '0.1.9\n' });
+    expect(runs.map((r) => [r.file, r.args.length, r.args[1], r.bytes])).toEqual([[process.execPath, 2, '--version', GOOD]]);
+    expect(runs[0].args[0]).not.toBe(launcher());
+    writeFileSync(launcher(), HOSTILE);
+    await expect(h.call('iot.run', [launcher(), ['--version']], ORIGIN)).rejects.toThrow(/does not match the shipped manifest.*not read for its version/);
+    expect(runs).toHaveLength(1);
+  });
+
+  it.skipIf(!asRoot)('folders another account made first block no start: the copies go to a private folder of this user', async () => {
+    plantForeign(join(root, 'tmp', `driver-companions-${uid}`));
+    const runtime = join(root, 'runtime');
+    mkdirSync(runtime, { mode: 0o700 });
+    chownSync(runtime, OTHER, OTHER);
+    process.env.XDG_RUNTIME_DIR = runtime;
+    const h = host();
+    expect(typeof (await h.call('iot.openExe', [launcher(), []], ORIGIN))).toBe('number');
+    expect(started.map((r) => r.bytes)).toEqual([GOOD]);
+    // the copy's folders up to the private one: this user's, entered by nobody else
+    let dir = join(started[0].path, '..');
+    for (let i = 0; i < 3; i++, dir = join(dir, '..')) {
+      const st = lstatSync(dir);
+      expect([st.uid, st.mode & 0o077, st.isDirectory()], dir).toEqual([uid, 0, true]);
+    }
+    expect(started[0].path.startsWith(runtime)).toBe(false);
+    expect(started[0].path.startsWith(join(root, 'tmp'))).toBe(false);
+  });
+
+  it('a private runtime folder of this user holds the copies', async () => {
+    const runtime = join(root, 'runtime');
+    mkdirSync(runtime, { mode: 0o700 });
+    process.env.XDG_RUNTIME_DIR = runtime;
+    const h = host();
+    expect(typeof (await h.call('iot.openExe', [launcher(), []], ORIGIN))).toBe('number');
+    expect(started[0].path.startsWith(join(runtime, 'driver-companions-'))).toBe(true);
+    // another host of the same user folder knows the copy as the program's own
+    expect(host().ownProgram(started[0].path)).toBe('iot_manager_rs');
   });
 });

@@ -42,6 +42,11 @@ export class FakeContents implements ShellWindowContents {
   invalidate(): void {
     this.invalidations += 1;
   }
+
+  reloads = 0;
+  reload(): void {
+    this.reloads += 1;
+  }
 }
 
 export class FakeWindow implements ShellWindow {
@@ -312,6 +317,11 @@ export class FakeShell implements DesktopShell {
     const t = new FakeTray(iconPath);
     this.trays.push(t);
     return t;
+  }
+
+  readonly windowOpenListeners: Array<(url: string | undefined) => void> = [];
+  onWindowOpen(listener: (url: string | undefined) => void): void {
+    this.windowOpenListeners.push(listener);
   }
 
   onSystemResume(listener: () => void): void {

@@ -131,10 +131,20 @@ describe('programs: only the companions and the fixed commands', () => {
     expect(runs).toHaveLength(0);
   });
 
-  it('the version of a companion executable is read with the host own invocation', async () => {
+  it('the version of a companion executable is read with the host own invocation, from a private copy of its checked bytes', async () => {
+    writeFileSync(join(s.appFilePath, COMPANION_MANIFEST), JSON.stringify({ files: { 'iot_manager_rs.mjs': sha256Hex('// runtime') }, runs: { 'iot_manager_rs.mjs': {} } }));
+    let bytes: string | undefined;
+    host = new MainIotHost({ settings: s, runner: { ...runner, run: async (file, args, options) => ((bytes = readFileSync(args[0], 'utf8')), runner.run(file, args, options)) }, native, platform: 'linux', exeSuffix: '.mjs' });
     const r = await call('iot.run', join(s.userFilePath, 'iot_manager_rs.mjs'), ['--version'], { env: { NODE_OPTIONS: '--require /tmp/evil.js' } });
     expect(r).toMatchObject({ code: 0, stdout: '0.1.9\n' });
-    expect(runs).toEqual([{ file: process.execPath, args: [join(s.userFilePath, 'iot_manager_rs.mjs'), '--version'], options: { timeoutMs: 15000 } }]);
+    expect(runs).toHaveLength(1);
+    expect(runs[0]).toMatchObject({ file: process.execPath, options: { timeoutMs: 15000 } });
+    const [copy, flag] = runs[0].args;
+    expect([flag, runs[0].args.length, bytes]).toEqual(['--version', 2, '// runtime']);
+    expect(copy.startsWith(host.runRoot())).toBe(true);
+    // the copy is gone once the version is read
+    expect(existsSync(copy)).toBe(false);
+    rmSync(join(s.appFilePath, COMPANION_MANIFEST));
   });
 
   const launches: Array<[string, () => unknown, unknown]> = [

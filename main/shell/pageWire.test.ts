@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 import { describe, expect, it, vi } from 'vitest';
-import { keepMainProcessAlive } from '../main.ts';
+import { endWithStartingCommand, keepMainProcessAlive } from '../main.ts';
 import { decodeWireCall, PageWire, WIRE_BINDING, type WireHandlers } from './pageWire.ts';
 
 const ORIGIN = 'http://127.0.0.1:5179';
@@ -41,7 +41,7 @@ async function wired(handlers: Partial<WireHandlers> = {}) {
 describe('the channels between the main process and the page', () => {
   it('adds its binding on the page target before the page is loaded', async () => {
     const { f } = await wired();
-    expect(f.sent.map((s) => s.method)).toEqual(['Page.getFrameTree', 'Inspector.enable', 'Runtime.enable', 'Runtime.addBinding']);
+    expect(f.sent.map((s) => s.method)).toEqual(['Page.getFrameTree', 'Inspector.enable', 'Page.enable', 'Runtime.enable', 'Runtime.addBinding']);
     expect(f.sent.at(-1)!.params).toEqual({ name: WIRE_BINDING });
   });
 
@@ -92,9 +92,37 @@ describe('the channels between the main process and the page', () => {
     expect(() => t.f.events.emit('Inspector.targetCrashed', {})).not.toThrow();
     expect(crashed).toHaveBeenCalledTimes(1);
   });
+
+  it('tells each new window the page asks for, with its address; a failing listener does not end the session', async () => {
+    const asked: string[] = [];
+    const t = await wired({ windowOpen: (url) => (asked.push(url), url === 'bad' ? (() => { throw new Error('x'); })() : undefined) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    t.f.events.emit('Page.windowOpen', { url: 'https://example.com/', windowName: '', windowFeatures: [], userGesture: true });
+    expect(() => t.f.events.emit('Page.windowOpen', { url: 'bad' })).not.toThrow();
+    t.f.events.emit('Page.windowOpen', { url: 42 });
+    expect(asked).toEqual(['https://example.com/', 'bad', '']);
+  });
 });
 
 describe('the main process', () => {
+  it('started by a package script, ends when the command that started it has gone; started otherwise, never for that', () => {
+    vi.useFakeTimers();
+    try {
+      for (const [env, ends] of [[{ npm_lifecycle_event: 'start' }, 1], [{}, 0]] as const) {
+        const proc = { ppid: 4000 };
+        const quit = vi.fn();
+        endWithStartingCommand(quit, env, proc, 1000);
+        vi.advanceTimersByTime(5000);
+        expect(quit).not.toHaveBeenCalled();
+        proc.ppid = 1;
+        vi.advanceTimersByTime(5000);
+        expect(quit).toHaveBeenCalledTimes(ends);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('goes on after a failure thrown from an event handler and quits on the signals that end it', () => {
     const proc = new EventEmitter();
     const quit = vi.fn();

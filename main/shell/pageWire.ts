@@ -36,6 +36,8 @@ export interface WireHandlers {
   call(kind: WireKind, channel: string, args: unknown[]): Promise<unknown>;
   /** The page's own target crashed (not one of its frames' processes). */
   crashed(): void;
+  /** The page asked for a new window (a popup, a link or form to a new window) at this address. */
+  windowOpen?(url: string): void;
 }
 
 interface ContextInfo {
@@ -96,9 +98,18 @@ export class PageWire {
       }
     });
     s.on('Inspector.detached', () => (this.closed = true));
+    s.on('Page.windowOpen', (p: { url?: unknown }) => {
+      try {
+        this.handlers.windowOpen?.(typeof p.url === 'string' ? p.url : '');
+      } catch (e) {
+        console.error('window-open listener failed:', e);
+      }
+    });
     const tree = (await s.send('Page.getFrameTree')) as { frameTree: { frame: { id: string } } };
     this.mainFrameId = tree.frameTree.frame.id;
     await s.send('Inspector.enable').catch(() => {});
+    // (the page's requests for new windows are told only while the page domain is on)
+    await s.send('Page.enable').catch(() => {});
     await s.send('Runtime.enable');
     await s.send('Runtime.addBinding', { name: WIRE_BINDING });
   }

@@ -62,6 +62,8 @@ export interface ShellWindowContents {
   openDevTools(): void;
   /** Forces a repaint of the contents. */
   invalidate(): void;
+  /** Loads the window's page again (after its renderer died). */
+  reload(): void;
 }
 
 export interface ShellWindow {
@@ -194,4 +196,9 @@ export interface DesktopShell {
   onSystemResume(listener: () => void): void;
   /** The last window closed or the application quits. */
   onQuit(listener: () => void): void;
+  /**
+   * A page of the window asked for a new window (a popup, a link to a new window): the shell
+   * never opens one; the listener hears the address it asked for (undefined when it named none).
+   */
+  onWindowOpen(listener: (url: string | undefined) => void): void;
 }

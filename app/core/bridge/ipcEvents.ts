@@ -7,6 +7,8 @@ export enum IpcRecEvent {
   exit = 'exit',
   international = 'international',
   systemResume = 'system-resume',
+  /** The program update's progress, a fraction 0 to 1, while the main process applies it. */
+  programUpdateProgress = 'program-update-progress',
 }
 
 /** Notices the window process sends to the main process. */

@@ -431,12 +431,15 @@ export function AppShell() {
     redraw();
   };
 
-  // back to the welcome page whenever the last device goes
+  // back to the welcome page whenever the last device goes (not while the upgrade panel waits for
+  // its device to come back from its boot loader)
   const hadDevices = useRef(false);
+  const upgradeShown = store.isShowFirmwareUpgradePage === true;
   useEffect(() => {
+    if (upgradeShown) return;
     if (devices.length === 0 && hadDevices.current) store.isShowWelcomePage = true;
     hadDevices.current = devices.length > 0;
-  }, [devices.length, store]);
+  }, [devices.length, upgradeShown, store]);
 
   const body =
     devices.length === 0 && store.isShowWelcomePage ? (

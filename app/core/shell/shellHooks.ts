@@ -86,6 +86,9 @@ export function useDeviceTypeChangeReset(store: AppStore = getAppStore()): (page
   useEffect(() => {
     let last: string | undefined;
     check.current = () => {
+      // while the upgrade panel is up its device drops off the bus into its boot loader and
+      // comes back: the page under the panel stays until the panel closes
+      if (store.isShowFirmwareUpgradePage) return;
       const key = currentTypeKey(store);
       const state = store.getCurrentDeviceOrNone();
       store.isShowDeviceRecoveryPage = state?.deviceType.isBoot === true;

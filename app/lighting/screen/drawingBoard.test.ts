@@ -38,7 +38,7 @@ describe('frame limit per screen', () => {
 describe('writing the animation', () => {
   const screen = { other: { screen: { mode: '16', size: { w: 160, h: 80 } } } };
 
-  it('hands frames, delay and size to the screen write once', () => {
+  it('hands frames, delay and size to the screen write once; a running write keeps them', () => {
     const { store, state, board } = boardFor(screen);
     board.totalFrames = ['a', 'b', 'c'];
     board.frameDelay = 70;
@@ -47,9 +47,9 @@ describe('writing the animation', () => {
     expect((store.state_screenSettingsPage as { eventType?: string }).eventType).toBe('写入事件');
     state.屏幕设置.写入事件 = 'ing_调用中';
     board.totalFrames = ['x', 'y'];
+    board.frameDelay = 900;
     store.handleWriteGif();
-    expect(state.屏幕设置.needUploadPic).toEqual(['x', 'y']);
-    expect(state.屏幕设置.写入事件).toBe('ing_调用中');
+    expect(state.屏幕设置).toMatchObject({ frameDelay: 70, needUploadPic: ['a', 'b', 'c'], 写入事件: 'ing_调用中' });
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('a device without a screen size', () => {
 describe('screen operations of the current device', () => {
   const screen = { other: { screen: { mode: '24', size: { w: 160, h: 80 } } } };
 
-  it('startScreenPictureWrite queues the pictures with the screen facts and starts once; a running write keeps its progress', () => {
+  it('startScreenPictureWrite queues the pictures with the screen facts and starts once; a running write keeps its frames, delay and progress', () => {
     const { store, state } = boardFor(screen);
     state.屏幕设置.state = { progress: 0.5, errMsg: 'old' };
     const frames = ['a', 'b'];
@@ -167,7 +167,7 @@ describe('screen operations of the current device', () => {
     expect(state.屏幕设置).toMatchObject({ needUploadPic: ['a', 'b'], frameDelay: 40, 屏幕尺寸: { w: 160, h: 80, rgb: '24' }, 写入事件: 'start_开始调用', state: { progress: 0, errMsg: '' } });
     state.屏幕设置.state = { progress: 0.3, errMsg: '' };
     expect(store.startScreenPictureWrite(['x'], 60)).toBe(false);
-    expect(state.屏幕设置).toMatchObject({ needUploadPic: ['x'], frameDelay: 60, 写入事件: 'start_开始调用', state: { progress: 0.3 } });
+    expect(state.屏幕设置).toMatchObject({ needUploadPic: ['a', 'b'], frameDelay: 40, 写入事件: 'start_开始调用', state: { progress: 0.3 } });
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { ImageUtil } from '../../core/imageUtil.ts';
 import { base64FromBytes } from '../../core/lightEffectCodec.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../../core/gifEncoding.ts';
-import { installDrawingBoard, type DrawBoardSize } from '../../state/screenPage.ts';
+import { installDrawingBoard, refuseWirelessScreenWrite, writeScreenPictures, type DrawBoardSize } from '../../state/screenPage.ts';
 
 export const DEFAULT_SCREEN_FRAME_DELAY = 100;
 const MAX_IMPORTED_GIF_DELAY_MS = 255;
@@ -525,15 +525,8 @@ installDrawingBoard({
   createDrawingBoard: createBoard,
 
   handleWriteGif(store: AppStore) {
-    const state = store.getCurrentDeviceOrNone();
-    if (!state) return;
-    const d = state.deviceType;
+    if (!store.getCurrentDeviceOrNone() || refuseWirelessScreenWrite(store)) return;
     const board = drawingBoardOf(store);
-    if (d.type === 'keyboard' && (d.connect === '24g' || d.connect === 'bt')) {
-      const line = store.getString('弹窗_屏幕设置画板提示文本').split('\n')[3] ?? '';
-      store.showToastWithOptions('info', line.slice(2));
-      return;
-    }
     const frames = board.totalFrames ?? [];
     if (frames.length < 2) {
       store.showToastWithOptions('info', store.getString('生成动画至少需要两帧'));
@@ -544,11 +537,7 @@ installDrawingBoard({
       store.showErrorToast(`${store.getString(FRAME_LIMIT_KEY)}(${limit})`);
       return;
     }
-    // the board changes the device only through the store's operation, which hands the write to the device's task
-    if (store.startScreenPictureWrite(frames, board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY)) {
-      const page = store.state_screenSettingsPage as { eventType?: string | null };
-      if (page.eventType === null || page.eventType === undefined) page.eventType = '写入事件';
-    }
+    writeScreenPictures(store, frames, board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY);
   },
 
   setDrawBoardSize(store: AppStore, size: DrawBoardSize) {

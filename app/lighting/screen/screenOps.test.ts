@@ -88,8 +88,12 @@ describe('writing the current picture', () => {
     board.currentIndex = 1;
     board.frameDelay = 80;
     writeCurrentPicture(store);
-    store.handleWriteGif();
     const s = state.屏幕设置;
+    if (written) {
+      expect([s.needUploadPic, s.frameDelay, s.屏幕尺寸, s.写入事件, pageStateOf(store).eventType]).toEqual([['data:b'], 80, { w: 240, h: 135, rgb: '24' }, CallState.start, '写入事件']);
+      s.写入事件 = CallState.none;
+    }
+    store.handleWriteGif();
     if (written) {
       expect([s.needUploadPic, s.frameDelay, s.屏幕尺寸, s.写入事件, pageStateOf(store).eventType]).toEqual([['data:a', 'data:b'], 80, { w: 240, h: 135, rgb: '24' }, CallState.start, '写入事件']);
       expect(toasts).toEqual([]);
@@ -103,14 +107,14 @@ describe('writing the current picture', () => {
     }
   });
 
-  it('a write while one runs changes the frame list but raises no second write', () => {
+  it('a write while one runs leaves the running write as it is and raises no second write', () => {
     const { store, state } = screenKb();
     const board = drawingBoardOf(store);
     board.totalFrames = ['data:new'];
     state.屏幕设置.写入事件 = CallState.ing;
     pageStateOf(store).eventType = '同步时间事件';
     writeCurrentPicture(store);
-    expect([state.屏幕设置.needUploadPic, state.屏幕设置.写入事件, pageStateOf(store).eventType]).toEqual([['data:new'], CallState.ing, '同步时间事件']);
+    expect([state.屏幕设置.needUploadPic, state.屏幕设置.写入事件, pageStateOf(store).eventType]).toEqual([[], CallState.ing, '同步时间事件']);
   });
 });
 

@@ -12,7 +12,7 @@ import { ImageUtil } from '../../core/imageUtil.ts';
 import type { AppStore } from '../../state/appStore.ts';
 import { CallState, type DeviceState } from '../../state/deviceState.ts';
 import { DEFAULT_SCREEN_FRAME_DELAY, drawingBoardOf, type DrawBoardSize } from './drawingBoard.ts';
-import type { ScreenEventField } from '../../state/screenPage.ts';
+import { refuseWirelessScreenWrite, writeScreenPictures, type ScreenEventField } from '../../state/screenPage.ts';
 import { rawInflate } from '../../state/sharing.ts';
 import { newUuid, worksServices, type SavedWork } from '../../state/worksFields.ts';
 import { splitGifFrames } from '../../widgets/frameStrip.tsx';
@@ -121,21 +121,6 @@ export function linePoints(x0: number, y0: number, x1: number, y1: number): Arra
 // ---------------------------------------------------------------------------------------
 // Writing
 
-/** Refuses a screen write over a receiver or Bluetooth with the hint's fourth line; true when refused. */
-function wirelessRefused(store: AppStore): boolean {
-  const d = store.getCurrentDeviceOrNone()?.deviceType;
-  if (!d || d.type !== 'keyboard' || (d.connect !== '24g' && d.connect !== 'bt')) return false;
-  const line = t(store, HINT_TEXT_KEY).split('\n')[3] ?? '';
-  store.showToastWithOptions('info', line.slice(2));
-  return true;
-}
-
-/** Hands the screen its pictures; a write that starts is the outcome the page waits for. */
-function writePictures(store: AppStore, frames: readonly string[], frameDelay: number): void {
-  if (!store.startScreenPictureWrite(frames, frameDelay)) return;
-  if (pageStateOf(store).eventType === null) store.setAwaitedScreenEvent('写入事件');
-}
-
 /**
  * Stops the running picture write of the current device: the task ends it between two chunks.
  * The user asked for it, so no outcome toast follows.
@@ -147,11 +132,11 @@ export function stopScreenWrite(store: AppStore): void {
 
 /** Writes the current frame to the screen as a still picture. */
 export function writeCurrentPicture(store: AppStore): void {
-  if (wirelessRefused(store)) return;
+  if (refuseWirelessScreenWrite(store)) return;
   if (!store.getCurrentDeviceOrNone()) return;
   const board = drawingBoardOf(store);
   const frame = board.totalFrames[board.currentIndex];
-  writePictures(store, frame === undefined ? [] : [frame], board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY);
+  writeScreenPictures(store, frame === undefined ? [] : [frame], board.frameDelay ?? DEFAULT_SCREEN_FRAME_DELAY);
 }
 
 function fileOf(work: SavedWork, bytes: Uint8Array, gif: boolean): File {
@@ -162,7 +147,7 @@ function fileOf(work: SavedWork, bytes: Uint8Array, gif: boolean): File {
 
 /** Writes a saved work from the works tab: a picture as one frame, an animation with its first frame's delay. */
 export async function writeSavedWork(store: AppStore, work: SavedWork): Promise<void> {
-  if (wirelessRefused(store)) return;
+  if (refuseWirelessScreenWrite(store)) return;
   if (!store.getCurrentDeviceOrNone()) return;
   const gif = String(work.screen_type).includes('GIF');
   store.setWaitingServerResponse(true);
@@ -179,7 +164,7 @@ export async function writeSavedWork(store: AppStore, work: SavedWork): Promise<
       });
     } else frames.push(`${ImageUtil.pngMark}${base64FromBytes(bytes)}`);
     store.setWaitingServerResponse(false);
-    writePictures(store, frames, delay ?? SAVED_GIF_FALLBACK_DELAY);
+    writeScreenPictures(store, frames, delay ?? SAVED_GIF_FALLBACK_DELAY);
   } catch {
     store.setWaitingServerResponse(false);
     store.showErrorToast(t(store, '无法识别该GIF图请重新上传'));
@@ -405,12 +390,16 @@ export function checkEventResult(store: AppStore): void {
   const page = pageStateOf(store);
   const kind = page.eventType;
   if (!kind) return;
-  const state = store.getCurrentDeviceOrNone();
+  // the outcome is the awaited device's: a device that left (or another one that came) does not
+  // tell it, and one that left before its event ended did not carry it out
+  const state = store.awaitedScreenDevice();
   if (!state) return;
   const r = EVENT_RESULTS[kind];
   const s = state.屏幕设置;
-  if (s[r.field] !== CallState.none) return;
+  const gone = !store.getCurrentDeviceList().includes(state);
+  if (s[r.field] !== CallState.none && !gone) return;
   store.setAwaitedScreenEvent(null);
-  if (s.state.errMsg) store.showErrorToast(screenFailureText(store, r.failure, s.state.errMsg));
+  const errMsg = s.state.errMsg || (s[r.field] !== CallState.none ? r.failure : '');
+  if (errMsg) store.showErrorToast(screenFailureText(store, r.failure, errMsg));
   else store.showSuccessToast(t(store, r.success));
 }

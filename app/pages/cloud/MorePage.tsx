@@ -6,6 +6,7 @@ import { accountErrorMessage } from '../../cloud/accountMessages.ts';
 import { checkFirmwareUpgrade, checkIotServiceVersion, type IotServiceCheckStore, type UpgradeListItem } from '../../cloud/moreActions.ts';
 import { downloadAllDevUpgradeFile, VersionApi } from '../../cloud/versionApi.ts';
 import { getWindowShell } from '../../core/bridge/windowShell.ts';
+import { IpcRecEvent } from '../../core/bridge/ipcEvents.ts';
 import { isDesktopShell } from '../../core/platform.ts';
 import { readVersionInfo } from '../../core/version/versionInfo.ts';
 import type { ToastRecord } from '../../devices/events.ts';
@@ -13,6 +14,8 @@ import { getString as lookup, useLanguageCode } from '../../i18n/useLanguageCode
 import { getAppStore, type AppStore } from '../../state/index.ts';
 import { formButtonStyle } from './accountForms.tsx';
 import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
+import { FirmwareUpgradePanel } from '../../widgets/FirmwareUpgradePanel.tsx';
+import { useFrameTicker } from '../../widgets/frameTicker.ts';
 
 const card: CSSProperties = { background: '#1E1B45', borderRadius: 16, padding: '20px 28px', width: 560, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16, color: '#FFFFFF' };
 
@@ -122,6 +125,8 @@ function useFirmwareCheck(desktop: boolean) {
 }
 
 function FirmwareRow({ desktop, beforeCheck }: { desktop: boolean; beforeCheck?: () => boolean }) {
+  // the version follows the device: read again when it comes back from an upgrade
+  useFrameTicker();
   const store = getAppStore();
   const { getString } = useLanguageCode();
   const { busy, run } = useFirmwareCheck(desktop);
@@ -136,6 +141,13 @@ function FirmwareRow({ desktop, beforeCheck }: { desktop: boolean; beforeCheck?:
       <MoreActionButton testId="check-firmware" text={getString('检查更新', '检查更新')} loading={busy} loadingText={getString('获取中', '获取中')} onClick={() => (beforeCheck && !beforeCheck() ? undefined : run())} />
     </div>
   );
+}
+
+/** The upgrade panel over the page, once the firmware check queued images for the current device. */
+function FirmwareUpgradeSlot() {
+  useFrameTicker();
+  const store = getAppStore();
+  return store.isShowFirmwareUpgradePage && (store.firmwareUpgradeDevice ?? store.getCurrentDeviceOrNone()) ? <FirmwareUpgradePanel /> : null;
 }
 
 export function Page_更多页() {
@@ -159,10 +171,17 @@ export function Page_更多页() {
     setUpgrading(true);
     setProgress(0);
     let outcome: Awaited<ReturnType<NonNullable<typeof apply>>> | undefined;
+    // the main process tells how far the update has come while it downloads and installs it
+    const onProgress = (_event: unknown, p: unknown) => {
+      if (typeof p === 'number' && Number.isFinite(p)) setProgress(Math.min(1, Math.max(0, p)));
+    };
+    shell?.ipcRenderer.on(IpcRecEvent.programUpdateProgress, onProgress);
     try {
       outcome = apply ? await apply() : undefined;
     } catch {
       outcome = undefined;
+    } finally {
+      shell?.ipcRenderer.removeListener(IpcRecEvent.programUpdateProgress, onProgress);
     }
     setUpgrading(false);
     setProgress(outcome?.result === 'installed' ? 1 : 0);
@@ -210,6 +229,7 @@ export function Page_更多页() {
         </div>
         <MoreActionButton testId="update-driver" text={getString('更新驱动', '更新驱动')} loading={upgrading} loadingText={`${Math.round(progress * 100)}%`} onClick={() => void runDriverUpdate()} />
       </div>
+      <FirmwareUpgradeSlot />
     </div>
   );
 }
@@ -237,6 +257,7 @@ export function Page_更多页_web() {
         <IotDriverToggleButton isIotEnabled={iot} disabled={boot} enableText={getString('启用IOT驱动', '启用IOT驱动')} disableText={getString('关闭IOT驱动', '关闭IOT驱动')} onClick={() => (iot ? turnOffIotDriver(store) : switchToIot())} />
       </div>
       {dialog ? <SwitchToIotDialog onCancel={() => setDialog(false)} onClose={() => undefined} onSwitch={() => switchToIot()} /> : null}
+      <FirmwareUpgradeSlot />
     </div>
   );
 }

@@ -37,10 +37,15 @@ const COPIES = new Set(['deepCopy', 'structuredClone', 'copyFrames']);
 
 /**
  * Functions of the store's modules that fill a state from what is not a change: a new state's
- * records from its descriptor, and the colours the light task takes back from their cache
- * while it reads the keyboard.
+ * records from its descriptor, the colours the light task takes back from their cache while it
+ * reads the keyboard, and the edits waiting for a key layer that the key task moves to the layer
+ * the keyboard reports it is on.
  */
-const READ_FUNCTIONS = new Set(['app/state/lightLayoutRecords.ts#fillLightRecordsFromLayouts', 'app/state/lightEditor.ts#restoreFrom']);
+const READ_FUNCTIONS = new Set([
+  'app/state/lightLayoutRecords.ts#fillLightRecordsFromLayouts',
+  'app/state/lightEditor.ts#restoreFrom',
+  'app/state/storeHelpers.ts#moveWaitingLayer',
+]);
 
 const MUTATING_METHODS = new Set(['push', 'pop', 'shift', 'unshift', 'splice', 'sort', 'reverse', 'fill', 'copyWithin']);
 

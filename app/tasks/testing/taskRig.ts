@@ -147,7 +147,7 @@ export function startStoreAndBuilder(opts: { passIntervalMs?: number; autoPass?:
 }
 
 /** Discovery on a fake web HID access, the store and the task builder. */
-export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean } = {}): MainRoad {
+export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void } = {}): MainRoad {
   const parts = startStoreAndBuilder(opts);
   const bus = new SimBus();
   const hid = new FakeHid(bus);
@@ -173,13 +173,15 @@ export interface MainRoadTestOptions {
   quiet?: boolean;
   /** The test model's options. */
   model?: TestModelOptions;
+  /** Called with each device object as soon as the builder made it, before its tasks read it. */
+  onDeviceObject?: (dev: unknown) => void;
 }
 
 /** A task test's start: the device world on fake timers and Linux, the test model, a fresh main road. */
 export function enterMainRoad(options: MainRoadTestOptions = {}): MainRoad {
   resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: options.quiet });
   registerTestModel(options.model);
-  return startMainRoad();
+  return startMainRoad({ onDeviceObject: options.onDeviceObject });
 }
 
 /** After a task test: the road (if one started) disposed and the device world left. */

@@ -1,0 +1,339 @@
+// Key edits made while the keyboard is still being read: on a key layer just picked (its lists
+// not yet in the state), while an earlier write runs and the user moves to another layer, and
+// during the keyboard's first reading. Each edit is kept and written once the reading is done.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ToastRecord } from '../devices/events.ts';
+import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
+import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
+import type { DeviceState } from '../state/deviceState.ts';
+import { collectToasts } from '../state/testFixtures.ts';
+import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
+import { KeyboardKeyTask } from './keyboardKeyTask.ts';
+import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, matrixPos as pos, plugAndReadKeyboard, remapKey, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+
+const LINKS: Link[] = ['usb', 'bt', '24g'];
+/** Milliseconds a report takes on each link. */
+const REPORT_MS: Record<Link, number> = { usb: 1, bt: 7, '24g': 15 };
+
+const A = 4;
+const B = 5;
+const C = 6;
+const D = 7;
+const E = 8;
+const Q = 20;
+const W = 26;
+
+let road: MainRoad | undefined;
+let toasts: ToastRecord[] = [];
+afterEach(() => {
+  leaveMainRoad(road);
+  road = undefined;
+});
+
+const entryOf = (s: DeviceState, layer: number) => s.KB改键设置.所有改键信息.find((e) => e.profile === layer && e.sonProfile === 0);
+const configOf = (s: DeviceState, layer: number, code: number) => entryOf(s, layer)?.configs.find((c) => c.original === code && (c.index ?? 0) === 0);
+const pressOf = (s: DeviceState, key: string) => {
+  const t = s.磁轴.所有按键.find((k) => k.按键 === key)?.行程设置;
+  return t && t.type === '行程设置' ? t.行程按下 : undefined;
+};
+const factory = (code: number) => Array.from(DEFAULT_MATRIX_100.slice(pos(code) * 4, pos(code) * 4 + 4));
+
+/** A keyboard whose second layer already binds KeyA to KeyB. */
+function keyboardWithLayer2Remap(link: Link): SimKb {
+  const kb = makeSimKeyboard(link);
+  kb.device.latencyMs = REPORT_MS[link];
+  kb.keyboard.mem.layers[1][0].set([0, B, 0, 0], pos(A) * 4);
+  return kb;
+}
+
+const pickLayer = (r: MainRoad, layer: number) => r.store.切换按键层_键盘设置页(layer);
+const press = (r: MainRoad, key: string, v: number) => {
+  r.store.当前选中按键_单键 = key;
+  r.store.当前选中按键_多键 = [];
+  r.store.设置按下(v);
+};
+const pair = (r: MainRoad, a: string, b: string) => {
+  r.store.state_高级键_SnapKey.按键1 = a;
+  r.store.state_高级键_SnapKey.按键2 = b;
+  r.store.同步到设备_高级键_SnapKey('SnapKey');
+};
+
+/** Every key write done and the layer switch over. */
+const settled = (s: DeviceState, kb: SimKb, layer: number) => () => s.按键修改动作 === undefined && kb.keyboard.mem.profile === layer && s.KB改键设置.当前按键层 === layer && !!entryOf(s, layer);
+
+describe('a remap made while a newly picked layer is read', () => {
+  // the timed moments, and the keyboard's answers of the switch itself (its key lists are read
+  // when the cache holds none)
+  const MOMENTS: Array<number | string> = [0, 200, 1000, 3000, 'setCurrentProfile', 'getKeyConfig', 'getMultiMagnetismInfo'];
+  it.each(LINKS.flatMap((link) => MOMENTS.map((m) => [link, m] as const)))('over %s, the remap at %s after the pick', async (link, moment) => {
+    road = enterMainRoad({ quiet: true });
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceBy(500);
+    const dev = road.objects[road.objects.length - 1];
+    const r = road;
+    if (moment === 'getKeyConfig') {
+      const task = road.builder.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+      removeKeyConfigStore(keyCacheIdOf(s.deviceType));
+      task.本地存储的按键信息 = emptyKeyConfigStore();
+    }
+    if (typeof moment === 'string') {
+      editOnReply(dev, moment, () => remapKey(r, 'KeyQ', 'KeyC'));
+      pickLayer(r, 1);
+    } else {
+      pickLayer(r, 1);
+      if (moment > 0) await vi.advanceTimersByTimeAsync(moment);
+      remapKey(r, 'KeyQ', 'KeyC');
+      // the page shows the remap at once, on the layer picked
+      expect(r.store.getIs改键('KeyQ')).toBe(true);
+    }
+    await advanceUntil(settled(s, kb, 1), 120_000);
+    await advanceBy(3_000);
+    // the keyboard holds the remap on the picked layer, next to what that layer held already
+    expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, A)]).toEqual([[0, C, 0, 0], [0, B, 0, 0]]);
+    expect(layerEntryOf(kb, 0, 0, Q)).toEqual(factory(Q));
+    // and the page shows both
+    expect(configOf(s, 1, Q)).toMatchObject({ type: 'combo', skey: C });
+    expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect([r.store.getIs改键('KeyQ'), r.store.getIs改键('KeyA'), r.store.getIs改键('KeyW')]).toEqual([true, true, false]);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a travel or SnapKey edit made while a newly picked layer is read', () => {
+  const KINDS = [
+    {
+      name: 'travel',
+      edit: (r: MainRoad) => press(r, 'KeyW', 2.5),
+      check: (kb: SimKb, s: DeviceState) => {
+        // the press the user set, the lift the picked layer holds
+        expect([kb.keyboard.mem.list(MP.触发行程)[pos(W)], kb.keyboard.mem.list(MP.抬起行程)[pos(W)]]).toEqual([250, 310]);
+        const t = s.磁轴.所有按键.find((k) => k.按键 === 'KeyW')?.行程设置;
+        expect(t).toMatchObject({ type: '行程设置', 行程按下: 2.5, 行程抬起: 3.1 });
+      },
+    },
+    {
+      name: 'SnapKey',
+      edit: (r: MainRoad) => pair(r, 'KeyA', 'KeyD'),
+      check: (kb: SimKb, s: DeviceState) => {
+        const m = kb.keyboard.mem;
+        expect([m.list(MP.Snap对号)[pos(A)], m.list(MP.Snap对号)[pos(D)]]).toEqual([pos(D), pos(A)]);
+        expect(s.磁轴.snapKeys.map((p) => [p.key1, p.key2].sort().join('+'))).toEqual(['KeyA+KeyD']);
+      },
+    },
+    {
+      // the layer shown holds 1.2 mm for KeyE already, the picked one 1.6 mm
+      name: 'travel to the value the layer shown holds',
+      edit: (r: MainRoad) => press(r, 'KeyE', 1.2),
+      check: (kb: SimKb, s: DeviceState) => {
+        expect(kb.keyboard.mem.list(MP.触发行程)[pos(E)]).toBe(120);
+        expect(pressOf(s, 'KeyE')).toBe(1.2);
+      },
+    },
+  ];
+  it.each(LINKS.flatMap((link) => [200, 1000, 'getMultiMagnetismInfo'].flatMap((m) => KINDS.map((k) => [k.name, link, m, k] as const))))('a %s over %s, made %s after the pick', async (_n, link, moment, kind) => {
+    road = enterMainRoad({ quiet: true });
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceBy(500);
+    if (kind.name.startsWith('travel to')) {
+      press(road, 'KeyE', 1.2);
+      await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+      await advanceBy(500);
+      kb.keyboard.mem.list(MP.触发行程)[pos(E)] = 160;
+    }
+    // the picked layer's own lift travel for KeyW: 3.1 mm
+    kb.keyboard.mem.list(MP.抬起行程)[pos(W)] = 310;
+    const dev = road.objects[road.objects.length - 1];
+    const r = road;
+    if (typeof moment === 'string') {
+      editOnReply(dev, moment, () => kind.edit(r));
+      pickLayer(r, 1);
+    } else {
+      pickLayer(r, 1);
+      await vi.advanceTimersByTimeAsync(moment);
+      kind.edit(r);
+    }
+    await advanceUntil(settled(s, kb, 1), 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
+    expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a key restored while a newly picked layer is read', () => {
+  it.each(LINKS.flatMap((link) => [200, 'getMultiMagnetismInfo'].map((m) => [link, m] as const)))('over %s, %s after the pick: its travels are the plain ones on that layer', async (link, moment) => {
+    road = enterMainRoad({ quiet: true });
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceBy(500);
+    const r = road;
+    const restore = () => {
+      r.store.当前选中按键_单键 = 'KeyA';
+      r.store.当前选中按键_多键 = [];
+      r.store.恢复按键_键盘设置页();
+    };
+    // what a restore sets, on the layer shown: the picked layer's restore sets the same
+    restore();
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(500);
+    const plain = structuredClone(s.磁轴.所有按键.find((k) => k.按键 === 'KeyA')!);
+    // the picked layer's own travels for KeyA: 1.5 mm down, 3.1 mm up, rapid trigger on
+    kb.keyboard.mem.list(MP.触发行程)[pos(A)] = 150;
+    kb.keyboard.mem.list(MP.抬起行程)[pos(A)] = 310;
+    const dev = road.objects[road.objects.length - 1];
+    if (typeof moment === 'string') {
+      editOnReply(dev, moment, restore);
+      pickLayer(r, 1);
+    } else {
+      pickLayer(r, 1);
+      await vi.advanceTimersByTimeAsync(moment);
+      restore();
+    }
+    await advanceUntil(settled(s, kb, 1), 120_000);
+    await advanceBy(3_000);
+    const shown = s.磁轴.所有按键.find((k) => k.按键 === 'KeyA')!;
+    expect(shown.行程设置).toEqual(plain.行程设置);
+    const t = plain.行程设置 as { 行程按下: number; 行程抬起: number };
+    expect([kb.keyboard.mem.list(MP.触发行程)[pos(A)], kb.keyboard.mem.list(MP.抬起行程)[pos(A)]]).toEqual([Math.round(t.行程按下 * 100), Math.round(t.行程抬起 * 100)]);
+    // the key plays itself again on that layer
+    expect(layerEntryOf(kb, 1, 0, A)).toEqual(factory(A));
+    expect(configOf(s, 1, A)).toBeUndefined();
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a layer picked while an earlier remap is written', () => {
+  it.each(LINKS.flatMap((link) => [5, 40, 150].map((ms) => [link, ms] as const)))('over %s, the layer picked %i ms into the write, then a remap there', async (link, ms) => {
+    road = enterMainRoad({ quiet: true });
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceBy(500);
+    const r = road;
+    // the pick comes while the keyboard is taking the first remap, the second waiting behind it
+    remapKey(r, 'KeyA', 'KeyD');
+    remapKey(r, 'KeyW', 'KeyE');
+    await vi.advanceTimersByTimeAsync(ms);
+    pickLayer(r, 1);
+    remapKey(r, 'KeyQ', 'KeyC');
+    await advanceUntil(settled(s, kb, 1), 120_000);
+    await advanceBy(3_000);
+    expect([layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, W), layerEntryOf(kb, 0, 0, Q)]).toEqual([[0, D, 0, 0], [0, E, 0, 0], factory(Q)]);
+    expect([layerEntryOf(kb, 1, 0, A), layerEntryOf(kb, 1, 0, W), layerEntryOf(kb, 1, 0, Q)]).toEqual([[0, B, 0, 0], factory(W), [0, C, 0, 0]]);
+    expect(configOf(s, 1, Q)).toMatchObject({ type: 'combo', skey: C });
+    expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+interface FirstReadEdit {
+  name: string;
+  edit(r: MainRoad): void;
+  check(kb: SimKb, s: DeviceState): void;
+}
+
+const FIRST_READ_EDITS: FirstReadEdit[] = [
+  {
+    name: 'remap',
+    edit: (r) => remapKey(r, 'KeyQ', 'KeyC'),
+    check: (kb, s) => {
+      expect(layerEntryOf(kb, 0, 0, Q)).toEqual([0, C, 0, 0]);
+      expect(configOf(s, 0, Q)).toMatchObject({ type: 'combo', skey: C });
+    },
+  },
+  {
+    name: 'Fn-layer remap',
+    edit: (r) => {
+      r.store.isFnLayer = true;
+      remapKey(r, 'KeyA', 'KeyB');
+      r.store.isFnLayer = false;
+    },
+    check: (kb, s) => {
+      expect(Array.from(kb.keyboard.mem.fn[0][0].slice(pos(A) * 4, pos(A) * 4 + 4))).toEqual([0, B, 0, 0]);
+      const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === s.KB改键设置.当前Fn按键层)?.configs ?? [];
+      expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
+    },
+  },
+  {
+    name: 'travel',
+    edit: (r) => press(r, 'KeyW', 2.5),
+    check: (kb, s) => {
+      expect(kb.keyboard.mem.list(MP.触发行程)[pos(W)]).toBe(250);
+      expect(pressOf(s, 'KeyW')).toBe(2.5);
+    },
+  },
+  {
+    name: 'SnapKey',
+    edit: (r) => pair(r, 'KeyA', 'KeyD'),
+    check: (kb, s) => {
+      const m = kb.keyboard.mem;
+      expect([m.list(MP.Snap对号)[pos(A)], m.list(MP.Snap对号)[pos(D)]]).toEqual([pos(D), pos(A)]);
+      expect(m.list(MP.按键模式)[pos(A)]).not.toBe(0);
+      expect(s.磁轴.snapKeys.map((p) => [p.key1, p.key2].sort().join('+'))).toEqual(['KeyA+KeyD']);
+    },
+  },
+];
+
+// the answers of the key task's reading, then one of the settings task's that follows it
+const FIRST_READ_MOMENTS = ['getCurrentProfile', 'getPrecisionEnum', 'getKeyConfig', 'getMultiMagnetismInfo', 'getFnKeyConfig', 'getKBOption'];
+
+describe('an edit made during the keyboard first reading', () => {
+  it.each(LINKS.flatMap((link) => FIRST_READ_MOMENTS.flatMap((moment) => FIRST_READ_EDITS.map((e) => [e.name, link, moment, e] as const))))('a %s over %s, made as the keyboard answers %s, lands after the reading', async (_n, link, moment, kind) => {
+    const r = (road = enterMainRoad({ quiet: true, onDeviceObject: (dev) => editOnReply(dev, moment, () => kind.edit(r)) }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a remap made before the keyboard named its layer', () => {
+  it.each(LINKS)('over %s: goes to the layer the keyboard is on', async (link) => {
+    const r = (road = enterMainRoad({ quiet: true, onDeviceObject: (dev) => editOnReply(dev, 'getCurrentProfile', () => remapKey(r, 'KeyQ', 'KeyC')) }));
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    kb.keyboard.mem.profile = 1;
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(3_000);
+    expect(s.KB改键设置.当前按键层).toBe(1);
+    expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, A), layerEntryOf(kb, 0, 0, Q)]).toEqual([[0, C, 0, 0], [0, B, 0, 0], factory(Q)]);
+    expect(configOf(s, 1, Q)).toMatchObject({ type: 'combo', skey: C });
+    expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a layer picked during the keyboard first reading', () => {
+  it.each(LINKS)('over %s: a remap before the pick stays on the first layer, one after it goes to the picked one', async (link) => {
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        editOnReply(dev, 'getCurrentProfile', () => remapKey(r, 'KeyQ', 'KeyC'));
+        editOnReply(dev, 'getKeyConfig', () => {
+          pickLayer(r, 1);
+          remapKey(r, 'KeyW', 'KeyE');
+        });
+      },
+    }));
+    toasts = collectToasts();
+    const kb = keyboardWithLayer2Remap(link);
+    const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceUntil(settled(s, kb, 1), 120_000);
+    await advanceBy(3_000);
+    expect([layerEntryOf(kb, 0, 0, Q), layerEntryOf(kb, 0, 0, W)]).toEqual([[0, C, 0, 0], factory(W)]);
+    expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, W), layerEntryOf(kb, 1, 0, A)]).toEqual([factory(Q), [0, E, 0, 0], [0, B, 0, 0]]);
+    expect(configOf(s, 1, W)).toMatchObject({ type: 'combo', skey: E });
+    expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});

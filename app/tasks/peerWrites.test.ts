@@ -1,0 +1,341 @@
+// Two windows of the program on one simulated mouse or keyboard, each with its own handle on it
+// (two tabs of the web page): what one window writes is told to the other, which reads it from
+// the device through its own task, so both show what the device holds; over USB, a receiver and
+// Bluetooth.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SimBus } from '../../simulator/device.ts';
+import { createBtDevice } from '../../simulator/devices.ts';
+import { createSimKeyboard, KeyboardFirmware } from '../../simulator/keyboard.ts';
+import { SimReceiver } from '../../simulator/receiver.ts';
+import { KeyboardDescriptor, MouseDescriptor } from '../devices/deviceModel.ts';
+import { quickChannel } from '../devices/testing/simHost.ts';
+import { CommonKb } from '../keyboard/commonKb.ts';
+import { DEFAULT_FN_MATRIX_100, DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
+import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
+import { createSimCh585Receiver } from '../../simulator/dongle.ts';
+import { FakeHid } from '../../simulator/fakeWebHid.ts';
+import { createSimBtMouse, createSimMouse, installSimMouse, type SimMouseOptions } from '../../simulator/mouse.ts';
+import type { SimInterface } from '../../simulator/device.ts';
+import type { WindowChannel } from '../core/windowPeers.ts';
+import { Dongle24G } from '../devices/dongle24G.ts';
+import { receiverRegistry } from '../devices/registries.ts';
+import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
+import { leaveDeviceWorld } from '../devices/testing/world.ts';
+import { settle } from '../keyboard/testing/simKeyboard.ts';
+import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
+import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
+import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
+import type { MouseRoad } from '../mouse/testing/simMouse.ts';
+import { DeviceState } from '../state/deviceState.ts';
+import { deviceLock } from './deviceLock.ts';
+import { DeviceWritePeers, readNotice } from './peerWrites.ts';
+import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
+import { MouseSyncTask } from './mouseSyncTask.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
+
+/** Channels between windows of one origin: a message reaches every other channel, as a copy, a moment later. */
+function windowHub(): () => WindowChannel {
+  const channels = new Set<{ listeners: Set<(m: unknown) => void> }>();
+  return () => {
+    const own = { listeners: new Set<(m: unknown) => void>() };
+    channels.add(own);
+    return {
+      post: (message) => {
+        const copy = structuredClone(message);
+        for (const c of channels) if (c !== own) for (const l of c.listeners) queueMicrotask(() => l(copy));
+      },
+      listen: (l) => {
+        own.listeners.add(l);
+        return () => void own.listeners.delete(l);
+      },
+      close: () => void channels.delete(own),
+    };
+  };
+}
+
+type Family = 'ch585' | 'pan1080';
+/** Four stages at the factory: 400, 1200, 2000 and 3200. */
+const factoryDpi = { current: 0, stages: [400, 1200, 2000, 3200].map((x, i) => ({ x, y: x, rgb: 0x100000 * (i + 1) })) };
+const FAMILIES = {
+  ch585: { Cls: CommonMsNRF54L, Task: MouseSyncTask, opts: { kind: 'ch585', deviceId: 9000, matrix: MATRIX_A, profiles: 2, factoryDpi } },
+  pan1080: { Cls: CommonMsPan1080, Task: MousePan1080SyncTask, opts: { kind: 'pan1080', deviceId: 9100, matrix: MATRIX_B, profiles: 2, factoryDpi } },
+} as const;
+
+interface ProgramWindow {
+  state: DeviceState;
+  peers: DeviceWritePeers;
+  /** The window's write pass over the mouse, as its task builder runs it. */
+  pass(): Promise<void>;
+  /** The window's re-readings asked by the other window, waited for. */
+  rereads(): Promise<void>;
+}
+
+const cleanups: Array<() => void> = [];
+let n = 0;
+
+beforeEach(() => {
+  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
+});
+afterEach(() => {
+  for (const c of cleanups.splice(0).reverse()) c();
+  leaveDeviceWorld();
+});
+
+/** One mouse on a bus, and a way to open a window on it with a handle of its own. */
+async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel: WindowChannel): Promise<ProgramWindow> }> {
+  const f = FAMILIES[family];
+  const opts = f.opts as SimMouseOptions;
+  const bus = new SimBus();
+  let iface: SimInterface;
+  if (road === '24g') {
+    const { receiver } = createSimCh585Receiver({ receiverId: 2726, path: `pw-rx-${++n}`, mouse: { deviceId: opts.deviceId } });
+    installSimMouse(receiver.paired.mouse!.firmware, opts);
+    bus.plug(receiver.device);
+    iface = receiver.iface;
+  } else {
+    const sim = road === 'bt' ? createSimBtMouse({ path: `pw-bt-${++n}`, ...opts }) : createSimMouse({ path: `pw-m-${++n}`, ...opts });
+    bus.plug(sim.device);
+    iface = sim.device.iface(0);
+  }
+  const extra = { layer: 2 };
+  return {
+    async open(channel) {
+      // each window has its own HID access and its own handles
+      const hid = new FakeHid(bus);
+      let descriptor;
+      if (road === '24g') {
+        const thid = await webHandleOf(hid, iface);
+        const filter = filterOf(iface, 'dongle');
+        const dongle = new Dongle24G(filter, thid);
+        receiverRegistry.set(iface.path, dongle);
+        cleanups.push(() => dongle.destory());
+        descriptor = new MouseDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'mouse', filter, thid, name: 'probe', displayName: 'probe', company: '', ...extra });
+      } else descriptor = await simDescriptor(hid, iface, { kind: 'mouse', connect: road, id: opts.deviceId, extra });
+      const dev = new f.Cls(descriptor);
+      const state = new DeviceState({ deviceType: dev.deviceType });
+      const task = new f.Task(dev as never, state);
+      const device = { descriptor: dev.deviceType, dev, tasks: [task] };
+      const peers = new DeviceWritePeers(channel, () => [device], `window-${++n}`);
+      cleanups.push(() => {
+        peers.stop();
+        task.stop();
+        dev.destory();
+      });
+      await settle(task.writeToAppState());
+      return {
+        state,
+        peers,
+        pass: () =>
+          settle(
+            deviceLock(dev).run(async () => {
+              await task.writeToDevice();
+              peers.afterPass(device);
+            }),
+          ),
+        rereads: async () => {
+          // the notice arrives a moment after the pass
+          for (let i = 0; i < 5; i++) await Promise.resolve();
+          await settle(Promise.all([...peers.rereading]));
+        },
+      };
+    },
+  };
+}
+
+const stageX = (w: ProgramWindow, i: number) => w.state.鼠标设置.dpiList[i]?.x;
+
+function setStage(w: ProgramWindow, i: number, x: number): void {
+  const m = w.state.鼠标设置;
+  m.dpiList = m.dpiList.map((s, j) => (j === i ? { ...s, x, y: x } : s));
+}
+
+describe.each([
+  ['ch585', 'usb'],
+  ['ch585', '24g'],
+  ['ch585', 'bt'],
+  ['pan1080', 'usb'],
+] as Array<[Family, MouseRoad]>)('two windows on one %s mouse over %s', (family, road) => {
+  it('tab A sets DPI stage 2 to 1600, tab B to 800: both show the 800 the mouse holds', async () => {
+    const mouse = await mouseOn(family, road);
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    expect([stageX(a, 1), stageX(b, 1)]).toEqual([1200, 1200]);
+    setStage(a, 1, 1600);
+    await a.pass();
+    await b.rereads();
+    expect(stageX(b, 1)).toBe(1600);
+    setStage(b, 1, 800);
+    await b.pass();
+    await a.rereads();
+    // what the mouse holds, read by a window opened afresh
+    const fresh = await mouse.open(channel());
+    expect(stageX(fresh, 1)).toBe(800);
+    expect([stageX(a, 1), stageX(b, 1)]).toEqual([800, 800]);
+  });
+});
+
+describe('the notices between windows', () => {
+  it('a window keeps a stage edit of its own that it has not written yet, and writes it on its pass', async () => {
+    const mouse = await mouseOn('ch585', 'usb');
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    setStage(b, 2, 2400);
+    setStage(a, 1, 1600);
+    await a.pass();
+    await b.rereads();
+    expect([stageX(b, 1), stageX(b, 2)]).toEqual([1600, 2400]);
+    await b.pass();
+    await a.rereads();
+    expect(stageX(a, 2)).toBe(2400);
+  });
+
+  it.each([
+    ['another message', { kind: 'hello' }],
+    ['no device', { kind: 'device-written', from: 'x', roads: ['dpi'] }],
+    ['no roads', { kind: 'device-written', from: 'x', device: { id: '9000', type: 'mouse', connect: 'usb' }, roads: [] }],
+    ['roads that are no names', { kind: 'device-written', from: 'x', device: { id: '9000', type: 'mouse', connect: 'usb' }, roads: [1, {}] }],
+    ['a thousand roads', { kind: 'device-written', from: 'x', device: { id: '9000', type: 'mouse', connect: 'usb' }, roads: Array.from({ length: 1000 }, (_, i) => `r${i}`) }],
+    [null, null],
+  ])('%s is no notice', (_n, message) => {
+    expect(readNotice(message)).toBeUndefined();
+  });
+
+  it('a notice of another mouse model or link reads nothing', async () => {
+    const mouse = await mouseOn('ch585', 'usb');
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const post = channel();
+    let reads = 0;
+    a.peers.rereading.add = new Proxy(a.peers.rereading.add, { apply: (fn, self, args) => (reads++, Reflect.apply(fn, self, args)) });
+    post.post({ kind: 'device-written', from: 'x', device: { id: '9001', type: 'mouse', connect: 'usb' }, roads: ['dpi'] });
+    post.post({ kind: 'device-written', from: 'x', device: { id: '9000', type: 'mouse', connect: 'bt' }, roads: ['dpi'] });
+    await a.rereads();
+    expect(reads).toBe(0);
+    post.post({ kind: 'device-written', from: 'x', device: { id: '9000', type: 'mouse', connect: 'usb' }, roads: ['dpi'] });
+    await a.rereads();
+    expect(reads).toBe(1);
+  });
+});
+
+describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %s', (road) => {
+  /** One keyboard on a bus, and a way to open a window on it with a handle of its own. */
+  async function keyboardOn(): Promise<{ open(channel: WindowChannel): Promise<{ state: DeviceState; peers: DeviceWritePeers; pass(): Promise<void>; rereads(): Promise<void> }> }> {
+    const bus = new SimBus();
+    const opts = { deviceId: 7001, matrix: DEFAULT_MATRIX_100, fnMatrices: { 0: DEFAULT_FN_MATRIX_100 }, layers: 1, fnLayers: 1 };
+    let iface: SimInterface;
+    if (road === 'usb') {
+      const sim = createSimKeyboard({ path: `pw-kb-${++n}`, ...opts });
+      bus.plug(sim.device);
+      iface = sim.device.iface(0);
+    } else if (road === 'bt') {
+      const sim = createBtDevice({ path: `pw-kbt-${++n}`, ...opts });
+      new KeyboardFirmware(sim.firmware, opts);
+      bus.plug(sim.device);
+      iface = sim.device.iface(0);
+    } else {
+      const receiver = new SimReceiver({ receiverId: 0x7e11, path: `pw-krx-${++n}`, productName: 'PW RX', keyboard: { deviceId: opts.deviceId } });
+      new KeyboardFirmware(receiver.paired.keyboard!.firmware, opts);
+      bus.plug(receiver.device);
+      iface = receiver.iface;
+    }
+    return {
+      async open(channel) {
+        const hid = new FakeHid(bus);
+        let descriptor;
+        if (road === '24g') {
+          const thid = await webHandleOf(hid, iface);
+          const filter = filterOf(iface, 'dongle');
+          const dongle = new Dongle24G(filter, thid);
+          receiverRegistry.set(iface.path, dongle);
+          cleanups.push(() => dongle.destory());
+          descriptor = new KeyboardDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'keyboard', filter, thid, name: 'probe', displayName: 'probe', company: '' });
+        } else descriptor = await simDescriptor(hid, iface, { connect: road });
+        const dev = new CommonKb(descriptor);
+        quickChannel(dev);
+        const state = new DeviceState({ deviceType: dev.deviceType });
+        const task = new KeyboardSettingsTask(dev as never, state);
+        const device = { descriptor: dev.deviceType, dev, tasks: [task] };
+        const peers = new DeviceWritePeers(channel, () => [device], `window-${++n}`);
+        cleanups.push(() => {
+          peers.stop();
+          task.stop();
+          dev.destory();
+        });
+        await settle(task.getOther());
+        return {
+          state,
+          peers,
+          pass: () =>
+            settle(
+              deviceLock(dev).run(async () => {
+                await task.checkOtherChange();
+                peers.afterPass(device);
+              }),
+            ),
+          rereads: async () => {
+            for (let i = 0; i < 5; i++) await Promise.resolve();
+            await settle(Promise.all([...peers.rereading]));
+          },
+        };
+      },
+    };
+  }
+
+  it('tab A sets the report rate, tab B another: both show the one the keyboard holds', async () => {
+    const kb = await keyboardOn();
+    const channel = windowHub();
+    const a = await kb.open(channel());
+    const b = await kb.open(channel());
+    const first = a.state.其他设置.reportRate;
+    expect(b.state.其他设置.reportRate).toBe(first);
+    const [one, two] = [1, 2, 3].filter((r) => r !== first);
+    a.state.其他设置.reportRate = one;
+    await a.pass();
+    await b.rereads();
+    expect(b.state.其他设置.reportRate).toBe(one);
+    b.state.其他设置.reportRate = two;
+    await b.pass();
+    await a.rereads();
+    const fresh = await kb.open(channel());
+    expect([fresh.state.其他设置.reportRate, a.state.其他设置.reportRate, b.state.其他设置.reportRate]).toEqual([two, two, two]);
+  });
+});
+
+describe('taking turns on one device', () => {
+  /** Web Locks as the windows of one origin share them: work under one name runs one at a time. */
+  function installLocks(): () => void {
+    const tails = new Map<string, Promise<unknown>>();
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    const locks = {
+      request<T>(name: string, work: () => Promise<T>): Promise<T> {
+        const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
+        tails.set(name, run.catch(() => undefined));
+        return run;
+      },
+    };
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { locks } });
+    return () => (saved ? Object.defineProperty(globalThis, 'navigator', saved) : delete (globalThis as { navigator?: unknown }).navigator);
+  }
+
+  it("a window reads the device again only once the other window's work on it has ended", async () => {
+    cleanups.push(installLocks());
+    const channel = windowHub();
+    const descriptor = { id: 9000, type: 'mouse', connect: 'usb' } as never;
+    const order: string[] = [];
+    const reader = { dev: {}, deviceState: new DeviceState(), writeToAppState: async () => undefined, writeToDevice: async () => undefined, rereadAfterPeerWrite: async () => void order.push('B reads') };
+    const a = new DeviceWritePeers(channel(), () => [], 'A');
+    const b = new DeviceWritePeers(channel(), () => [{ descriptor, dev: reader.dev, tasks: [reader] }], 'B');
+    cleanups.push(() => (a.stop(), b.stop()));
+    let release: () => void = () => undefined;
+    const aWork = a.exclusive(descriptor, () => new Promise<void>((resolve) => (release = () => (order.push('A ends'), resolve()))));
+    (a as unknown as { channel: WindowChannel }).channel.post({ kind: 'device-written', from: 'A', device: { id: '9000', type: 'mouse', connect: 'usb' }, roads: ['dpi'] });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(order).toEqual([]);
+    release();
+    await aWork;
+    await Promise.all([...b.rereading]);
+    expect(order).toEqual(['A ends', 'B reads']);
+  });
+});

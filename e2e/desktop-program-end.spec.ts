@@ -1,0 +1,225 @@
+// The desktop program as a user runs it (`npm start -- --desktop --simulate`), against the ways
+// it is ended or loses its window's page:
+//  - the window's own renderer dies: the page is loaded again and works (a keyboard is read, a
+//    page opens on a click); a popup or a link to a new window opens in the user's browser (a
+//    recording stand-in of the system's opener) or is refused, and never becomes a window;
+//  - Ctrl+C in the terminal (SIGINT to the command's process group), and SIGTERM or SIGHUP to the
+//    main process alone: the program ends and so does every companion process it started;
+//  - the main process killed outright leaves its companions behind: the next start ends them
+//    first and runs on companions of its own, whose process is the one it reports ready.
+import { expect, test } from '@playwright/test';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { findChromium } from '../main/shell/chromium.ts';
+import { freePort } from '../iot_manager/spawn.ts';
+import { removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
+import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+
+test.describe.configure({ mode: 'serial' });
+
+const root = resolve('.');
+let x: XDisplay | undefined;
+test.beforeAll(async () => {
+  x = await xDisplay();
+});
+test.afterAll(() => x?.stop());
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/** Every process below `rootPid`, from the parent links in /proc. */
+function descendants(rootPid: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(ppid, [...(children.get(ppid) ?? []), Number(name)]);
+    } catch {
+      // ended meanwhile
+    }
+  }
+  const out: number[] = [];
+  const todo = [rootPid];
+  while (todo.length) for (const c of children.get(todo.pop()!) ?? []) out.push(c), todo.push(c);
+  return out;
+}
+
+const cmdline = (pid: number) => {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+  } catch {
+    return [];
+  }
+};
+
+/** The main process: the Node process below the command that runs the start script. */
+function mainProcessOf(program: DesktopTryOut): number {
+  const pid = descendants(program.program.pid!).find((p) => {
+    const a = cmdline(p);
+    return /node$/.test(a[0] ?? '') && a.some((x) => x.endsWith('scripts/start.ts'));
+  });
+  if (!pid) throw new Error('no main process found');
+  return pid;
+}
+
+/** The IoT manager the program said it is ready with, and the processes below it (the HID service). */
+async function readyCompanions(program: DesktopTryOut): Promise<number[]> {
+  const line = await until('the ready line', async () => /IoT manager process (\d+)/.exec(program.stdout)?.[1], 90_000);
+  const manager = Number(line);
+  await until('the HID service started by the manager', async () => (descendants(manager).some((p) => cmdline(p).some((a) => a.endsWith('hidService.ts'))) ? true : undefined), 60_000);
+  return [manager, ...descendants(manager)];
+}
+
+const required = !!process.env.CI;
+const skipWithoutTools = () => {
+  test.skip(!required && !x && !hasXvfb(), 'no X display and no Xvfb');
+  test.skip(!required && !findChromium(), 'Chromium is not installed');
+  expect(x, 'no X display: Xvfb did not start').toBeTruthy();
+};
+
+/** A stand-in of the system's link opener that records each address it is given. */
+function recordingOpener(): { bin: string; opened: () => string[] } {
+  const bin = mkdtempSync(join(tmpdir(), 'opener-'));
+  const log = join(bin, 'opened.txt');
+  writeFileSync(join(bin, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$1" >> '${log}'\n`);
+  chmodSync(join(bin, 'xdg-open'), 0o755);
+  return { bin, opened: () => (existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean) : []) };
+}
+
+const keyboardRead = (page: Page) =>
+  until(
+    'the simulated keyboard read into the store',
+    () =>
+      page.evaluate(() => (window as unknown as { driverDiagnostics: { devices(): { type: string; layers: number; keys: number; reading?: string }[] } }).driverDiagnostics.devices().some((d) => d.type === 'keyboard' && d.layers > 0 && d.keys > 0 && d.reading === 'none_调用结束') || undefined),
+    90_000,
+  );
+
+test('the window\'s renderer killed: the page is loaded again and works; popups go to the browser or nowhere; Ctrl+C then ends every companion', async () => {
+  test.setTimeout(300_000);
+  skipWithoutTools();
+  const opener = recordingOpener();
+  let program: DesktopTryOut | undefined;
+  let browser: Browser | undefined;
+  try {
+    program = await startDesktopTryOut({ display: x!.display, name: 'desktop-program-end', env: { PATH: `${opener.bin}:${process.env.PATH}` } });
+    browser = program.browser;
+    let page = program.page;
+    await expect(page.locator('[data-testid="navigation"] [data-nav="灯光设置"]')).toBeVisible({ timeout: 90_000 });
+    await keyboardRead(page);
+
+    // the renderer of the window's own page dies
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.crash').catch(() => {});
+    await browser.close().catch(() => {});
+    await program.browser.close().catch(() => {});
+    await until('the page loaded again', async () => (/loaded again/.test(program!.stderr) ? true : undefined), 30_000);
+    browser = await chromium.connectOverCDP(`http://127.0.0.1:${program.ports.debug}`);
+    page = await until('the program page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
+    // the page works again: its companions and the keyboard behind them, a page on a click
+    await expect(page.locator('[data-testid="navigation"] [data-nav="灯光设置"]')).toBeVisible({ timeout: 90_000 });
+    await keyboardRead(page);
+    await page.locator('[data-testid="navigation"] [data-nav="灯光设置"]').click();
+    await expect(page.locator('[data-ai-entry]')).toBeVisible({ timeout: 30_000 });
+    expect(program.program.exitCode, program.stderr).toBeNull();
+    mkdirSync(join(root, '.test-results'), { recursive: true });
+    await page.screenshot({ path: join(root, '.test-results', 'desktop-page-reloaded.png') });
+
+    // a popup the page opens and a link to a new window the user clicks: the browser gets the
+    // web addresses, nothing else opens, and the program keeps its one window
+    await page.evaluate(() => {
+      window.open('https://example.com/popup?x=1');
+      window.open('file:///etc/passwd');
+      window.open('http://127.0.0.1:9/on-this-machine');
+      const a = document.createElement('a');
+      a.href = 'https://example.com/link';
+      a.target = '_blank';
+      a.textContent = 'a link to a new window';
+      a.id = 'new-window-link';
+      Object.assign(a.style, { position: 'fixed', left: '600px', top: '300px', zIndex: '99999', background: '#fff', padding: '8px' });
+      document.body.appendChild(a);
+    });
+    await page.locator('#new-window-link').click();
+    await until('both web addresses opened in the browser', async () => (opener.opened().length >= 2 ? true : undefined), 20_000);
+    await until('no second window', async () => (browser!.contexts()[0].pages().length === 1 ? true : undefined), 20_000);
+    expect(opener.opened().sort()).toEqual(['https://example.com/link', 'https://example.com/popup?x=1']);
+    // an address on this machine is not handed to the browser (a file the browser does not open at all)
+    await until('the loopback address refused', async () => (/asked for a new window \(http:\/\/127\.0\.0\.1:9\/on-this-machine\): refused/.test(program!.stderr) ? true : undefined), 20_000);
+    expect(opener.opened().sort()).toEqual(['https://example.com/link', 'https://example.com/popup?x=1']);
+
+    // Ctrl+C in the terminal: the program and every companion it started end
+    // (the page loaded again ended the companions it found and started its own, as a start does)
+    const launched = await page.evaluate(() => (window as unknown as { driverDiagnostics: { iot(): { launchedPids: number[] } } }).driverDiagnostics.iot().launchedPids);
+    const companions = [...launched, ...launched.flatMap((c) => descendants(c))];
+    expect(companions.filter(alive).some((c) => cmdline(c).some((a) => a.endsWith('hidService.ts'))), 'the HID service runs').toBe(true);
+    const mainPid = mainProcessOf(program);
+    await browser.close().catch(() => {});
+    browser = undefined;
+    process.kill(-program.program.pid!, 'SIGINT');
+    await until('the main process to end', async () => (alive(mainPid) ? undefined : true), 30_000);
+    for (const c of companions) await expect.poll(() => alive(c), { message: `companion ${c}`, timeout: 15_000 }).toBe(false);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    await program?.stop();
+    removeUserFolder(opener.bin);
+  }
+});
+
+test('SIGTERM and SIGHUP to the main process end every companion; companions a killed run left are ended by the next start', async () => {
+  test.setTimeout(300_000);
+  skipWithoutTools();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-program-end-'));
+  const started: DesktopTryOut[] = [];
+  // every start on the same ports, as the program's own defaults are
+  const ports = { iot: await freePort(), hid: await freePort() };
+  const start = async () => {
+    const p = await startDesktopTryOut({ display: x!.display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
+    started.push(p);
+    await p.browser.close().catch(() => {});
+    return p;
+  };
+  try {
+    for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
+      const p = await start();
+      const companions = await readyCompanions(p);
+      const mainPid = mainProcessOf(p);
+      process.kill(mainPid, signal);
+      await until(`the main process to end on ${signal}`, async () => (alive(mainPid) ? undefined : true), 30_000);
+      for (const c of companions) await expect.poll(() => alive(c), { message: `${signal}: companion ${c}`, timeout: 15_000 }).toBe(false);
+      await p.stop();
+    }
+
+    // killed outright, the main process cannot end its companions
+    const first = await start();
+    const left = await readyCompanions(first);
+    process.kill(mainProcessOf(first), 'SIGKILL');
+    await first.stop();
+    expect(left.every(alive), 'the killed run\'s companions still run').toBe(true);
+    // the next start ends them first and reports ready with a manager of its own that runs
+    const second = await start();
+    const own = await readyCompanions(second);
+    for (const c of left) await expect.poll(() => alive(c), { message: `left companion ${c}`, timeout: 15_000 }).toBe(false);
+    expect(second.stdout).toMatch(new RegExp(`Ended the companion services an earlier run left running \\(processes ${left[0]}\\)`));
+    await new Promise((r) => setTimeout(r, 2000));
+    expect(alive(own[0]), `the reported manager ${own[0]} runs`).toBe(true);
+    expect(cmdline(own[0]).join(' ')).toContain(`--port ${ports.iot}`);
+    await second.stop();
+    for (const c of own) await expect.poll(() => alive(c), { message: `companion ${c}`, timeout: 15_000 }).toBe(false);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${started.map((p) => `${p.stdout}\n${p.stderr}`).join('\n---\n')}`);
+  } finally {
+    for (const p of started) await p.stop().catch(() => {});
+    removeUserFolder(userData);
+  }
+});

@@ -1,0 +1,66 @@
+// The IoT manager stand-in asked to end (SIGTERM, as the main process asks it) while the HID
+// service it starts at launch is still starting: it ends, and the HID service with it, instead
+// of ending at once and leaving the HID service running without a manager.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { freePort } from './spawn.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const started: number[] = [];
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+afterEach(() => {
+  for (const pid of started.splice(0)) if (alive(pid)) process.kill(pid, 'SIGKILL');
+});
+
+/** The children of `pid` whose command line names `program`. */
+function childrenRunning(pid: number, program: string): number[] {
+  const out: number[] = [];
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) !== pid) continue;
+      if (readFileSync(`/proc/${name}/cmdline`, 'utf8').includes(program)) out.push(Number(name));
+    } catch {
+      // ended meanwhile
+    }
+  }
+  return out;
+}
+
+describe.skipIf(process.platform !== 'linux')('the IoT manager asked to end while it starts', () => {
+  it('ends with the HID service it was starting', async () => {
+    const data = mkdtempSync(join(tmpdir(), 'manager-end-'));
+    try {
+      const [iot, hid] = [await freePort(), await freePort()];
+      const manager = spawn(process.execPath, ['--import', 'tsx', join(here, 'iotManager.ts'), '--port', String(iot), '--data-dir', data, '--service-port', `common_hid=${hid}`, '--start-service', 'common_hid'], { stdio: 'ignore', detached: true });
+      started.push(manager.pid!);
+      const exited = new Promise((r) => manager.once('exit', r));
+      // the moment the HID service's process exists, before it is ready
+      let hidPid: number | undefined;
+      const end = Date.now() + 30_000;
+      while (!hidPid && Date.now() < end) {
+        hidPid = childrenRunning(manager.pid!, 'hidService.ts')[0];
+        if (!hidPid) await new Promise((r) => setTimeout(r, 5));
+      }
+      expect(hidPid, 'the HID service was started').toBeDefined();
+      started.push(hidPid!);
+      manager.kill('SIGTERM');
+      await exited;
+      await expect.poll(() => alive(hidPid!), { timeout: 15_000 }).toBe(false);
+    } finally {
+      rmSync(data, { recursive: true, force: true });
+    }
+  }, 60_000);
+});

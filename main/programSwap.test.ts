@@ -1,0 +1,216 @@
+// The program update stopped at every step of its staging and swap, by a SIGKILL of the process
+// applying it: after the recovery that runs first at the next start, the application directory
+// holds the old program or the new one, whole, and nothing of the update beside it.
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { strToU8, zipSync } from 'fflate';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { unzipArchive } from '../app/cloud/zipNames.ts';
+import { recoverProgramUpdate, UPDATE_JOURNAL } from './programSwap.ts';
+import { installProgramArchive } from './programUpdate.ts';
+
+const run = promisify(execFile);
+const root = mkdtempSync(join(tmpdir(), 'program-swap-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+/** Every file, link and folder below the directory, with its contents' digest. */
+function tree(dir: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  const walk = (d: string) => {
+    for (const name of readdirSync(d)) {
+      const p = join(d, name);
+      const s = lstatSync(p);
+      const rel = relative(dir, p);
+      if (s.isDirectory()) {
+        out[`${rel}/`] = 'dir';
+        walk(p);
+      } else if (s.isSymbolicLink()) out[rel] = `link ${readlinkSync(p)}`;
+      else out[rel] = createHash('sha256').update(readFileSync(p)).digest('hex');
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+const OLD: Record<string, string> = {
+  'APPVersion.json': JSON.stringify({ APPVersion: '3.2.0', IOTVersion: '222', IOTMacVersion: '217' }),
+  'CurrentCompany.json': '{"currentCompany":"TomelKB"}',
+  'package.json': '{"name":"driver","version":"3.2.0"}',
+  'main/main.ts': '// main process 3.2.0',
+  'main/programSwap.ts': '// recovery 3.2.0',
+  'main/old-only.ts': '// gone after the update',
+  'main/shell/old-only/deep.ts': '// a folder the new program no longer has',
+  'assets/kept.png': 'kept',
+  'assets/replaced.png': 'old picture',
+  'build/companions/iot_manager/iot_manager_rs.mjs': '// companion',
+  'dist/web/index.html': '<!doctype html><title>3.2.0</title>',
+  'dist/web/app.js': '// window 3.2.0',
+  'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
+  // where the new program has a folder, a file; where it has a file, a folder (also outside the entries replaced whole)
+  'dist/web/fonts': 'a file in the way',
+  'main/shell/types/a.ts': '// a folder in the way',
+  'main/shell/types/b.ts': '// a folder in the way',
+  'assets/icons/x.png': 'a folder in the way',
+};
+const NEW_ENTRIES: Record<string, string> = {
+  'APPVersion.json': JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222', IOTMacVersion: '217' }),
+  'CurrentCompany.json': '{"currentCompany":"TomelKB"}',
+  'package.json': '{"name":"driver","version":"3.3.0"}',
+  'main/main.ts': '// main process 3.3.0',
+  'main/programSwap.ts': '// recovery 3.3.0',
+  'main/shell/new-only.ts': '// new in 3.3.0',
+  'assets/replaced.png': 'new picture',
+  'dist/web/index.html': '<!doctype html><title>3.3.0</title>',
+  'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
+  'company/company_TomelKB/APP.png': 'icon',
+  'dist/web/fonts/a.woff2': 'font',
+  'main/shell/types': '// now a file',
+  'assets/icons': 'now a file',
+};
+
+function makeApp(dir: string): void {
+  for (const [rel, text] of Object.entries(OLD)) {
+    mkdirSync(join(dir, rel, '..'), { recursive: true });
+    writeFileSync(join(dir, rel), text);
+  }
+  mkdirSync(join(dir, 'main', 'empty-old'));
+}
+
+const archive = zipSync({ ...Object.fromEntries(Object.entries(NEW_ENTRIES).map(([k, v]) => [k, strToU8(v)])), 'dist/web/empty-new/': new Uint8Array(0) });
+const archiveFile = join(root, 'update.zip');
+let oldTree: Record<string, string>;
+let newTree: Record<string, string>;
+let steps: string[] = [];
+
+beforeAll(async () => {
+  writeFileSync(archiveFile, archive);
+  const before = join(root, 'old');
+  mkdirSync(before);
+  makeApp(before);
+  oldTree = tree(before);
+  const after = join(root, 'new');
+  mkdirSync(after);
+  makeApp(after);
+  await installProgramArchive(after, { archive: unzipArchive(archive) }, { step: (name) => void steps.push(name) });
+  newTree = tree(after);
+});
+
+describe('a program update stopped at any step of its staging and swap', () => {
+  it('the update run to its end replaces the entries whole, merges the others and leaves nothing of itself', () => {
+    expect(newTree['main/main.ts']).toBe(createHash('sha256').update(NEW_ENTRIES['main/main.ts']).digest('hex'));
+    for (const gone of ['main/old-only.ts', 'main/shell/old-only/', 'main/empty-old/', 'dist/web/app.js', 'main/shell/types/', 'assets/icons/']) expect(newTree[gone], gone).toBeUndefined();
+    expect(newTree['dist/web/fonts/']).toBe('dir');
+    for (const kept of ['assets/kept.png', 'build/companions/iot_manager/iot_manager_rs.mjs']) expect(newTree[kept], kept).toBe(oldTree[kept]);
+    expect(newTree['dist/web/empty-new/']).toBe('dir');
+    expect(Object.keys(newTree).filter((p) => p.startsWith('.update'))).toEqual([]);
+    expect(steps.length).toBeGreaterThan(30);
+  });
+
+  it('leaves the old program or the new one, whole, after the recovery at the next start: every kill point', async () => {
+    const points = steps.map((name, i) => ({ n: i + 1, name }));
+    const results = new Map<number, { program: 'old' | 'new' | 'neither'; mainThere: boolean; recovery: string }>();
+    // a few at a time: each is a process of its own
+    const queue = [...points];
+    await Promise.all(
+      Array.from({ length: 6 }, async () => {
+        for (let p = queue.shift(); p; p = queue.shift()) {
+          const app = join(root, `kill-${p.n}`);
+          mkdirSync(app);
+          makeApp(app);
+          const killed = await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(p.n)]).then(
+            () => false,
+            (e: { signal?: string }) => e.signal === 'SIGKILL',
+          );
+          expect(killed, `the update was killed after step ${p.n} (${p.name})`).toBe(true);
+          // the program's entry file is there, old or new, at the very moment of the kill
+          const mainThere = lstatSync(join(app, 'main', 'main.ts'), { throwIfNoEntry: false })?.isFile() === true;
+          const recovery = recoverProgramUpdate(app, () => {});
+          const t = tree(app);
+          const program = JSON.stringify(t) === JSON.stringify(oldTree) ? 'old' : JSON.stringify(t) === JSON.stringify(newTree) ? 'new' : 'neither';
+          results.set(p.n, { program, mainThere, recovery });
+        }
+      }),
+    );
+    const table = points.map((p) => ({ step: `${p.n} ${p.name}`, ...results.get(p.n) }));
+    if (process.env.SHOW_KILL_TABLE) console.table(table);
+    expect(table.filter((r) => r.program === 'neither' || !r.mainThere)).toEqual([]);
+    // a stop before the journal says "swapped" gives the old program, after it the new one
+    const swapped = steps.indexOf('journal: swapped') + 1;
+    expect(table.map((r, i) => r.program === (i + 1 < swapped ? 'old' : 'new'))).toEqual(table.map(() => true));
+  }, 120_000);
+
+  it('a recovery stopped half-way and run again ends as the full one does', async () => {
+    const swapping = steps.indexOf('journal: swapping') + 1;
+    const app = join(root, 'twice');
+    mkdirSync(app);
+    makeApp(app);
+    await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(swapping + 4)]).catch(() => undefined);
+    const journal = readFileSync(join(app, UPDATE_JOURNAL), 'utf8');
+    expect(recoverProgramUpdate(app, () => {})).toBe('rolled-back');
+    // as if the first recovery had been stopped just before removing the journal
+    writeFileSync(join(app, UPDATE_JOURNAL), journal);
+    expect(recoverProgramUpdate(app, () => {})).toBe('rolled-back');
+    expect(tree(app)).toEqual(oldTree);
+    expect(recoverProgramUpdate(app, () => {})).toBe('none');
+  }, 60_000);
+});
+
+describe('a journal the recovery does not act on', () => {
+  it.each<[string, (j: Record<string, unknown>) => string, string]>([
+    ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, at: Date.now() }), 'running'],
+    ['that cannot be read', () => '{"format":1,', 'unreadable'],
+    ['naming a path outside the directory', (j) => JSON.stringify({ ...j, backedUp: ['../outside'] }), 'unreadable'],
+  ])('a journal %s leaves the folders as they are', async (_n, journalOf, outcome) => {
+    const app = join(root, `journal-${outcome}-${Math.random().toString(16).slice(2)}`);
+    mkdirSync(app);
+    makeApp(app);
+    await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapping') + 3)]).catch(() => undefined);
+    writeFileSync(join(app, UPDATE_JOURNAL), journalOf(JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>));
+    const before = tree(app);
+    const said: string[] = [];
+    expect(recoverProgramUpdate(app, (m) => void said.push(m))).toBe(outcome);
+    expect(tree(app)).toEqual(before);
+    expect(said).toHaveLength(1);
+  });
+});
+
+describe('the start after a stop in the middle of the swap', () => {
+  it('`npm start` settles the update before it loads anything of the program, and then runs the old program', async () => {
+    const app = join(root, 'start');
+    const put = (rel: string, text: string) => {
+      mkdirSync(join(app, rel, '..'), { recursive: true });
+      writeFileSync(join(app, rel), text);
+    };
+    // the start script and the recovery as shipped; the rest stands in for the program: the web
+    // start loads a helper of the old program that the new one no longer has
+    put('scripts/start.ts', readFileSync(resolve('scripts/start.ts'), 'utf8'));
+    put('main/programSwap.ts', readFileSync(resolve('main/programSwap.ts'), 'utf8'));
+    put('main/shell/chromium.ts', 'export const findChromium = () => undefined;\n');
+    put('scripts/serve-web.ts', "import { programName } from '../main/shell/old-helper.ts';\nconsole.log(`serving ${programName}`);\n");
+    put('main/shell/old-helper.ts', "export const programName = 'the program 3.2.0';\n");
+    for (const [rel, text] of Object.entries(OLD)) if (rel.startsWith('main/') || !rel.includes('/')) put(rel, text);
+    put('company/company_TomelKB/CONFIG.json', '{"displayName":"Tomel KB"}');
+    put('dist/web/index.html', '3.2.0');
+    const before = tree(app);
+    const update = join(root, 'start-update.zip');
+    writeFileSync(update, zipSync({ ...Object.fromEntries(Object.entries(NEW_ENTRIES).map(([k, v]) => [k, strToU8(v)])), 'main/programSwap.ts': strToU8(readFileSync(resolve('main/programSwap.ts'), 'utf8')), 'main/shell/chromium.ts': strToU8('export const findChromium = () => undefined;\n') }));
+    // stopped right after the helper was removed, before the swap ended
+    const at = [] as string[];
+    const probe = join(root, 'start-probe');
+    rmSync(probe, { recursive: true, force: true });
+    await run('cp', ['-a', app, probe]);
+    await installProgramArchive(probe, { archive: unzipArchive(readFileSync(update)) }, { step: (name) => void at.push(name) });
+    const kill = at.indexOf('dropped main/shell/old-helper.ts') + 1;
+    expect(kill).toBeGreaterThan(at.indexOf('journal: swapping') + 1);
+    await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, update, String(kill)]).catch(() => undefined);
+    expect(lstatSync(join(app, 'main', 'shell', 'old-helper.ts'), { throwIfNoEntry: false })).toBeUndefined();
+    const started = await run(process.execPath, ['--import', 'tsx', join(app, 'scripts', 'start.ts'), '--web'], { cwd: resolve('.') });
+    expect(started.stdout).toContain('serving the program 3.2.0');
+    expect(started.stderr).toContain('the program it replaced is back in place');
+    expect(tree(app)).toEqual(before);
+  }, 60_000);
+});

@@ -1,0 +1,392 @@
+// The program's files replaced in a way that a stop at any moment (a crash, a kill, the power
+// going) leaves the old program or the new one, whole, at the next start.
+//
+// The new files are first written complete into a staging folder beside the program and flushed
+// to disk, and every old file the update replaces or drops gets a second name in a backup folder
+// (a hard link, else a copy). A journal file, flushed before and after, names the plan: which
+// files come, which go, which folders appear and disappear. The swap then renames each new file
+// over the old one (a rename replaces a file in one step, so a path of the program is never
+// missing: `main/main.ts` is there, old or new, all along), and removes what the new program no
+// longer has. Only when all that is done does the journal say "swapped".
+//
+// `recoverProgramUpdate` runs first at every start: a journal that says "swapping" is rolled back
+// to the old program from the backup, one that says "swapped" is finished, one of a staging that
+// never reached the swap is cleaned away. Every step of both is safe to run again after a stop.
+import { closeSync, fsyncSync, linkSync, lstatSync, mkdirSync, openSync, readFileSync, readlinkSync, readdirSync, renameSync, rmdirSync, rmSync, symlinkSync, copyFileSync, unlinkSync, writeSync, type Stats } from 'node:fs';
+import { open, mkdir } from 'node:fs/promises';
+import { randomUUID } from 'node:crypto';
+import { dirname, join } from 'node:path';
+
+/** The journal of a program update in progress, in the application directory. */
+export const UPDATE_JOURNAL = '.update-journal.json';
+/** After this long without a word from a running update, its journal counts as left behind by a stop. */
+const LIVE_UPDATE_MS = 10 * 60 * 1000;
+
+export interface ProgramFiles {
+  /** Top-level entries replaced whole: what the new program does not carry below them is removed. */
+  whole: string[];
+  /** The new program's files, by "/"-separated paths relative to the application directory. */
+  files: Map<string, Uint8Array>;
+  /** Folders the new program carries (empty ones included). */
+  dirs?: string[];
+  /** File modes to give (for instance an executable). */
+  modes?: Map<string, number>;
+}
+
+export interface SwapHooks {
+  /** The share done, 0 to 1. */
+  onProgress?: (fraction: number) => void;
+  /** Called after every step that changes the disk (the name of the step). */
+  step?: (name: string) => void | Promise<void>;
+  /** Called once the new program is staged and verified, before the old one is touched (ends the companions that run from it). */
+  beforeSwap?: () => Promise<void>;
+  /** True when the program quits: a staging is given up, a swap once started is finished. */
+  abandoned?: () => boolean;
+}
+
+interface Journal {
+  format: 1;
+  id: string;
+  pid: number;
+  at: number;
+  state: 'staging' | 'swapping' | 'swapped';
+  newFiles: string[];
+  backedUp: string[];
+  createDirs: string[];
+  removeDirs: string[];
+}
+
+/** An update given up because the program quits; nothing of the installed program was changed. */
+export class UpdateAbandoned extends Error {
+  constructor() {
+    super('the program quit before the update was installed; nothing was changed');
+    this.name = 'UpdateAbandoned';
+  }
+}
+
+const stagingOf = (id: string) => `.update-new-${id}`;
+const backupOf = (id: string) => `.update-old-${id}`;
+const at = (root: string, rel: string) => join(root, ...rel.split('/'));
+
+function stat(path: string): Stats | undefined {
+  try {
+    return lstatSync(path);
+  } catch {
+    return undefined;
+  }
+}
+
+const isDir = (path: string) => stat(path)?.isDirectory() === true;
+
+function fsyncPath(path: string): void {
+  let fd: number | undefined;
+  try {
+    fd = openSync(path, 'r');
+    fsyncSync(fd);
+  } catch {
+    // folders cannot be flushed everywhere (Windows): the rename's own order holds there
+  } finally {
+    if (fd !== undefined) closeSync(fd);
+  }
+}
+
+/** Writes the journal in one step: a flushed temporary file renamed over the old one. */
+function writeJournal(appDir: string, journal: Journal): void {
+  const path = join(appDir, UPDATE_JOURNAL);
+  const temp = `${path}.new`;
+  const fd = openSync(temp, 'w');
+  try {
+    writeSync(fd, JSON.stringify({ ...journal, at: Date.now() }));
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+  renameSync(temp, path);
+  fsyncPath(appDir);
+}
+
+function readJournal(appDir: string): Journal | undefined | 'unreadable' {
+  let text: string;
+  try {
+    text = readFileSync(join(appDir, UPDATE_JOURNAL), 'utf8');
+  } catch {
+    return undefined;
+  }
+  try {
+    const j = JSON.parse(text) as Partial<Journal>;
+    const list = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string' && safe(x));
+    if (j.format !== 1 || typeof j.id !== 'string' || !/^[0-9a-f-]{36}$/.test(j.id) || !['staging', 'swapping', 'swapped'].includes(String(j.state))) return 'unreadable';
+    if (!list(j.newFiles) || !list(j.backedUp) || !list(j.createDirs) || !list(j.removeDirs)) return 'unreadable';
+    return j as Journal;
+  } catch {
+    return 'unreadable';
+  }
+}
+
+/** A journal's path stays inside the directory. */
+function safe(rel: string): boolean {
+  return rel !== '' && rel.split('/').every((p) => p !== '' && p !== '.' && p !== '..' && !p.includes('\\') && !p.includes('\0')) && !/^[A-Za-z]:/.test(rel);
+}
+
+const ancestors = (rel: string): string[] => {
+  const parts = rel.split('/');
+  return parts.slice(0, -1).map((_, i) => parts.slice(0, i + 1).join('/'));
+};
+const depth = (rel: string) => rel.split('/').length;
+
+/** Removes a file or link (never a folder); nothing when missing. */
+function unlinkLeaf(path: string): void {
+  const s = stat(path);
+  if (s && !s.isDirectory()) unlinkSync(path);
+}
+
+/** A second name for an old file in the backup: a hard link, else a copy (a link copied as a link). */
+function keep(from: string, to: string): void {
+  mkdirSync(dirname(to), { recursive: true });
+  rmSync(to, { force: true });
+  try {
+    linkSync(from, to);
+    return;
+  } catch {
+    // no hard links on this file system: copy
+  }
+  if (lstatSync(from).isSymbolicLink()) symlinkSync(readlinkSync(from), to);
+  else copyFileSync(from, to);
+}
+
+function rollBack(appDir: string, j: Journal): void {
+  const backup = join(appDir, backupOf(j.id));
+  const old = new Set(j.backedUp);
+  // the new program's own files go, then its own folders
+  for (const p of j.newFiles) if (!old.has(p)) unlinkLeaf(at(appDir, p));
+  for (const d of [...j.createDirs].sort((a, b) => depth(b) - depth(a))) if (isDir(at(appDir, d))) rmSync(at(appDir, d), { recursive: true, force: true });
+  // the old program's folders and files come back
+  for (const d of [...j.removeDirs].sort((a, b) => depth(a) - depth(b))) if (!isDir(at(appDir, d))) mkdirSync(at(appDir, d), { recursive: true });
+  for (const p of j.backedUp) {
+    const from = at(backup, p);
+    if (!stat(from)) continue;
+    const to = at(appDir, p);
+    mkdirSync(dirname(to), { recursive: true });
+    if (isDir(to)) rmSync(to, { recursive: true, force: true });
+    renameSync(from, to);
+  }
+  fsyncPath(appDir);
+}
+
+function cleanUp(appDir: string, id: string): void {
+  rmSync(join(appDir, stagingOf(id)), { recursive: true, force: true });
+  rmSync(join(appDir, backupOf(id)), { recursive: true, force: true });
+  rmSync(join(appDir, `${UPDATE_JOURNAL}.new`), { force: true });
+  rmSync(join(appDir, UPDATE_JOURNAL), { force: true });
+  fsyncPath(appDir);
+}
+
+function running(pid: number): boolean {
+  if (pid === process.pid) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable';
+
+/**
+ * Finishes or rolls back a program update that a stop left half-way, before anything else of the
+ * program is loaded. Leaves alone the journal of an update that another run of the program is
+ * applying right now.
+ */
+export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m)): RecoveryOutcome {
+  const j = readJournal(appDir);
+  if (j === undefined) return 'none';
+  if (j === 'unreadable') {
+    // only the journal's own temporary file is written in several steps; the journal itself is renamed into place
+    log(`The program update's journal ${join(appDir, UPDATE_JOURNAL)} cannot be read; the program's folders are left as they are.`);
+    return 'unreadable';
+  }
+  if (running(j.pid) && Date.now() - j.at < LIVE_UPDATE_MS) {
+    log(`Another run of the program (process ${j.pid}) is applying a program update; its files are left to it.`);
+    return 'running';
+  }
+  if (j.state === 'staging') {
+    cleanUp(appDir, j.id);
+    return 'cleaned';
+  }
+  if (j.state === 'swapped') {
+    cleanUp(appDir, j.id);
+    log('A program update stopped while it cleaned up after itself; the new program is in place.');
+    return 'finished';
+  }
+  rollBack(appDir, j);
+  cleanUp(appDir, j.id);
+  log('A program update was stopped while it replaced the program; the program it replaced is back in place.');
+  return 'rolled-back';
+}
+
+/** The old files below a path (the path itself when it is a file), and its folders. */
+function walkOld(appDir: string, rel: string, leaves: Set<string>, dirs: Set<string>): void {
+  const s = stat(at(appDir, rel));
+  if (!s) return;
+  if (!s.isDirectory()) {
+    leaves.add(rel);
+    return;
+  }
+  dirs.add(rel);
+  for (const name of readdirSync(at(appDir, rel))) walkOld(appDir, `${rel}/${name}`, leaves, dirs);
+}
+
+/** What the swap does, worked out from the new files and the old program on disk. */
+function plan(appDir: string, p: ProgramFiles, id: string): Journal {
+  const newFiles = [...p.files.keys()].sort();
+  const newDirs = new Set<string>(p.dirs ?? []);
+  for (const f of newFiles) for (const a of ancestors(f)) newDirs.add(a);
+  for (const d of p.dirs ?? []) for (const a of ancestors(d)) newDirs.add(a);
+  const whole = new Set(p.whole);
+  const backedUp = new Set<string>();
+  const oldDirs = new Set<string>();
+  for (const w of p.whole) walkOld(appDir, w, backedUp, oldDirs);
+  // outside the entries replaced whole, only what a new path replaces or stands in the way of
+  for (const f of newFiles) {
+    if (whole.has(f.split('/')[0])) continue;
+    walkOld(appDir, f, backedUp, oldDirs);
+  }
+  for (const d of newDirs) {
+    if (whole.has(d.split('/')[0])) continue;
+    const s = stat(at(appDir, d));
+    if (s && !s.isDirectory()) backedUp.add(d);
+  }
+  return {
+    format: 1,
+    id,
+    pid: process.pid,
+    at: Date.now(),
+    state: 'swapping',
+    newFiles,
+    backedUp: [...backedUp].sort(),
+    createDirs: [...newDirs].filter((d) => !isDir(at(appDir, d))).sort(),
+    removeDirs: [...oldDirs].filter((d) => !newDirs.has(d)).sort(),
+  };
+}
+
+async function writeFlushed(path: string, data: Uint8Array, mode: number | undefined): Promise<void> {
+  await mkdir(dirname(path), { recursive: true });
+  const f = await open(path, 'w', mode);
+  try {
+    await f.writeFile(data);
+    if (mode !== undefined) await f.chmod(mode);
+    await f.sync();
+  } finally {
+    await f.close();
+  }
+}
+
+/**
+ * Installs the new program's files: staged, flushed, backed up, journalled, then swapped in.
+ * Throws when it cannot, with the old program in place (`UpdateAbandoned` when the program quit
+ * before the swap began). Once the swap began a quit waits for it: it takes only renames.
+ */
+export async function installProgramFiles(appDir: string, program: ProgramFiles, hooks: SwapHooks = {}): Promise<void> {
+  const step = async (name: string) => {
+    await hooks.step?.(name);
+  };
+  const progress = hooks.onProgress ?? (() => {});
+  const quitting = () => {
+    if (hooks.abandoned?.()) throw new UpdateAbandoned();
+  };
+  // an update left by a stop is settled first, so that its backup cannot be mistaken for this one's
+  if (recoverProgramUpdate(appDir) === 'running') throw new Error('another run of the program is applying an update');
+  const id = randomUUID();
+  const staging = join(appDir, stagingOf(id));
+  const backup = join(appDir, backupOf(id));
+  const journal: Journal = { format: 1, id, pid: process.pid, at: Date.now(), state: 'staging', newFiles: [], backedUp: [], createDirs: [], removeDirs: [] };
+  writeJournal(appDir, journal);
+  await step('journal: staging');
+  let swapping: Journal | undefined;
+  try {
+    // 1. the new program, complete, beside the old one
+    mkdirSync(staging);
+    const total = [...program.files.values()].reduce((n, b) => n + b.length, 0) || 1;
+    let written = 0;
+    for (const [rel, data] of program.files) {
+      quitting();
+      await writeFlushed(at(staging, rel), data, program.modes?.get(rel));
+      written += data.length;
+      progress(0.8 * (written / total));
+      await step(`staged ${rel}`);
+    }
+    for (const d of program.dirs ?? []) mkdirSync(at(staging, d), { recursive: true });
+    fsyncPath(staging);
+    quitting();
+    await hooks.beforeSwap?.();
+    quitting();
+    // 2. a second name for every old file the update replaces or drops
+    const planned = plan(appDir, program, id);
+    mkdirSync(backup);
+    for (const p of planned.backedUp) {
+      keep(at(appDir, p), at(backup, p));
+      await step(`kept ${p}`);
+    }
+    fsyncPath(backup);
+    // 3. from here a stop is rolled back from the backup at the next start
+    swapping = planned;
+    writeJournal(appDir, planned);
+    await step('journal: swapping');
+    const newDirs = new Set(planned.createDirs);
+    const doneSteps = planned.newFiles.length + planned.backedUp.length + planned.removeDirs.length || 1;
+    let done = 0;
+    const swapped = async (name: string) => {
+      done += 1;
+      progress(0.8 + 0.2 * (done / doneSteps));
+      await step(name);
+    };
+    const placeDir = async (d: string) => {
+      const path = at(appDir, d);
+      if (isDir(path)) return;
+      // an old file where the new program has a folder (it is kept in the backup)
+      unlinkLeaf(path);
+      mkdirSync(path);
+      await step(`folder ${d}`);
+    };
+    for (const p of planned.newFiles) {
+      for (const a of ancestors(p)) await placeDir(a);
+      const target = at(appDir, p);
+      // an old folder where the new program has a file: its files are kept in the backup
+      if (isDir(target)) rmSync(target, { recursive: true, force: true });
+      renameSync(at(staging, p), target);
+      await swapped(`placed ${p}`);
+    }
+    for (const d of newDirs) await placeDir(d);
+    const coming = new Set(planned.newFiles);
+    for (const p of planned.backedUp) {
+      if (coming.has(p)) continue;
+      unlinkLeaf(at(appDir, p));
+      await swapped(`dropped ${p}`);
+    }
+    for (const d of [...planned.removeDirs].sort((a, b) => depth(b) - depth(a))) {
+      try {
+        rmdirSync(at(appDir, d));
+      } catch {
+        // a folder that still holds what the update did not put there stays
+      }
+      await swapped(`removed folder ${d}`);
+    }
+    fsyncPath(appDir);
+    writeJournal(appDir, { ...planned, state: 'swapped' });
+    await step('journal: swapped');
+  } catch (error) {
+    if (swapping) rollBack(appDir, swapping);
+    cleanUp(appDir, id);
+    throw error;
+  }
+  // 4. the new program is in place; what remains is tidying up
+  rmSync(staging, { recursive: true, force: true });
+  await step('removed staging');
+  rmSync(backup, { recursive: true, force: true });
+  await step('removed backup');
+  rmSync(join(appDir, UPDATE_JOURNAL), { force: true });
+  fsyncPath(appDir);
+  await step('removed journal');
+  progress(1);
+}
