@@ -31,7 +31,7 @@ const OPERATIONS: Op[] = [
   ['report rate', 'mouse', (s) => s.setReportRate(500), (d) => d.其他设置.reportRate === 500],
   ['sensor angle', 'mouse', (s) => s.setSensorAngle(5), (d) => d.鼠标设置.ANGLE === 5],
   ['kill mode', 'mouse', (s) => s.setKillMode(true), (d) => d.鼠标设置.FPS],
-  ['light on/off', 'mouse', (s) => s.setMouseLightOn(false), (d) => d.light.openLight === false],
+  ['light on/off', 'mouse', (s, d) => ((d.light.data[d.light.lightType] = {} as never), s.setMouseLightOn(false)), (d) => d.light.openLight === false],
   ['profile', 'mouse', (s) => s.setMouseProfile(1), (d) => d.KB改键设置.当前按键层 === 1],
   ['debounce', 'mouse', (s) => s.setMousePerformanceNumber('debounce', 4), (d) => d.其他设置.debounce === 4],
 ];

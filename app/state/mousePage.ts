@@ -593,8 +593,11 @@ declare module './appStore.ts' {
     setSensorAngle(angle: number): void;
     /** Picks the light effect of the current mouse. */
     setMouseLightEffect(type: string): void;
-    /** Turns the light of the current mouse on or off. */
-    setMouseLightOn(on: boolean): void;
+    /**
+     * Turns the light of the current mouse on or off; false, with an error toast, when the mouse
+     * cannot take it (see `canSwitchMouseLight`) and nothing changes.
+     */
+    setMouseLightOn(on: boolean): boolean;
     读取设备配置(): void;
     /** Whether the current device is a magnetic-button mouse whose travel can be calibrated. */
     canCalibrateMouseTravel(): boolean;
@@ -633,6 +636,16 @@ declare module './appStore.ts' {
 
 defineStoreField('state_鼠标改键', (store) => new MouseRemapState(store));
 defineStoreField('mouseKeyPageState', (store) => new MouseKeyPageState(store));
+
+/**
+ * Whether switching the mouse's light on or off can reach the mouse. A Pan1080 mouse carries the
+ * switch in its option record; a CH585 mouse (and a receiver) writes it in one light command with
+ * the chosen effect's settings, so without a record of that effect there is nothing to write it
+ * with, and the switch would show a value the mouse never gets.
+ */
+export function canSwitchMouseLight(state: DeviceState): boolean {
+  return state.mouseFamily === 'pan1080' || state.light.data[state.light.lightType] !== undefined;
+}
 
 extendAppStore({
   isSupportReportRate() {
@@ -693,7 +706,13 @@ extendAppStore({
   },
   setMouseLightOn(on) {
     const state = this.getCurrentDeviceOrNone();
-    setDeviceField(state, state?.light, 'openLight', on);
+    if (!state) return false;
+    if (!canSwitchMouseLight(state)) {
+      this.showErrorToast(this.getString('此设备没有灯光', '此设备没有灯光'));
+      return false;
+    }
+    setDeviceField(state, state.light, 'openLight', on);
+    return true;
   },
   读取设备配置() {
     const state = this.getCurrentDeviceOrNone();
