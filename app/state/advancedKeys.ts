@@ -3,6 +3,7 @@
 // without magnetic switches hold/tap and pairs are key configurations of the key layer.
 import type { AppStore } from './appStore.ts';
 import type { DeviceState, KeyConfigLike, MagneticKeyState, TravelSetting } from './deviceState.ts';
+import { changeDevice, type DeviceEdit } from './deviceChanges.ts';
 import { defaultPlainRecord, isAdvancedTravel, modelDownDefault, modelReleaseDefault } from './modelOptions.ts';
 import { DEFAULT_DKS_TRIGGER, DEFAULT_HOLD_TIME } from './pageRecords.ts';
 import {
@@ -169,14 +170,16 @@ function storeAdvanced(store: AppStore, state: DeviceState, key: string, setting
   const rec = magneticRecordOf(state, key);
   if (!rec && needRecord) return false;
   store.删除当前选中按键的改键设置();
-  dropKeyConfig(state, key);
-  if (rec) replaceMagneticRecord(state, { ...rec, 行程设置: setting });
-  else state.磁轴.所有按键.push({ ...defaultPlainRecord(state, key), 轴体: store.轴体设置_当前选中轴体 || '高特', 行程设置: setting });
-  return true;
+  return changeDevice(state, (d) => {
+    dropKeyConfig(d, key);
+    if (rec) replaceMagneticRecord(d, { ...rec, 行程设置: setting });
+    else d.磁轴.所有按键.push({ ...defaultPlainRecord(d, key), 轴体: store.轴体设置_当前选中轴体 || '高特', 行程设置: setting });
+    return true;
+  });
 }
 
 /** Removes the key's configuration from the device's current key layer. */
-function dropKeyConfig(state: DeviceState, key: string): void {
+function dropKeyConfig(state: DeviceEdit, key: string): void {
   const hid = hidOf(key);
   if (hid === undefined) return;
   const index = keyIndexOf(key);
@@ -189,7 +192,7 @@ function dropKeyConfig(state: DeviceState, key: string): void {
 function removePair(store: AppStore, kind: PairKind, a: string, b: string): void {
   const state = deviceOf(store);
   if (!state) return;
-  removeWhere(kind === 'SnapKey' ? state.磁轴.snapKeys : state.磁轴.mdsKeys, (p) => samePair(p, a, b));
+  changeDevice(state, () => removeWhere(kind === 'SnapKey' ? state.磁轴.snapKeys : state.磁轴.mdsKeys, (p) => samePair(p, a, b)));
   if (hasMagneticSwitches(state)) {
     setPending(state, 'snap', [a, b]);
     return;
@@ -197,11 +200,13 @@ function removePair(store: AppStore, kind: PairKind, a: string, b: string): void
   const type = kind === 'SnapKey' ? 'ConfigSnap' : 'ConfigMDS';
   const entry = state.KB改键设置.所有改键信息.find((e) => e.profile === state.KB改键设置.当前按键层);
   if (entry) {
-    for (const k of [a, b]) {
-      const hid = hidOf(k);
-      const index = store.getKeyIndex(k);
-      removeWhere(entry.configs, (c) => c.type === type && c.original === hid && (c.index ?? 0) === index);
-    }
+    changeDevice(state, () => {
+      for (const k of [a, b]) {
+        const hid = hidOf(k);
+        const index = store.getKeyIndex(k);
+        removeWhere(entry.configs, (c) => c.type === type && c.original === hid && (c.index ?? 0) === index);
+      }
+    });
   }
   setPending(state, '改键', [a, b]);
 }
@@ -426,7 +431,7 @@ extendAppStore({
         time: holdTimeOf(r),
       };
       const entry = keyLayerEntry(this, state);
-      if (entry) putConfig(entry, config);
+      if (entry) changeDevice(state, (d) => putConfig(d, entry, config));
       storeConfig(this, state, config);
       setPending(state, '改键', [key]);
       return true;
@@ -488,10 +493,12 @@ extendAppStore({
     removeBindingsOf(this, a, b);
     if (state.磁轴.snapKeys.some((p) => pairIncludes(p, a, b))) return false;
     const rec = magneticRecordOf(state, a);
-    if (!rec) state.磁轴.所有按键.push(defaultPlainRecord(state, a));
-    else if (isAdvancedTravel(rec.行程设置)) replaceMagneticRecord(state, defaultPlainRecord(state, a));
-    state.磁轴.snapKeys.push({ key1: a, key2: b });
-    return true;
+    return changeDevice(state, (d) => {
+      if (!rec) d.磁轴.所有按键.push(defaultPlainRecord(d, a));
+      else if (isAdvancedTravel(rec.行程设置)) replaceMagneticRecord(d, defaultPlainRecord(d, a));
+      d.磁轴.snapKeys.push({ key1: a, key2: b });
+      return true;
+    });
   },
 
   addMDSKey(a, b) {
@@ -499,7 +506,7 @@ extendAppStore({
     if (!state) return false;
     removeBindingsOf(this, a, b);
     if (state.磁轴.mdsKeys.some((p) => pairIncludes(p, a, b))) return false;
-    state.磁轴.mdsKeys.push({ key1: a, key2: b });
+    changeDevice(state, (d) => d.磁轴.mdsKeys.push({ key1: a, key2: b }));
     return true;
   },
 
@@ -508,8 +515,10 @@ extendAppStore({
     if (!state || hidOf(record.按键) === undefined) return;
     // checked before the key's configuration goes, so a key without a record keeps it
     if (!magneticRecordOf(state, record.按键)) return;
-    if (isAdvancedTravel(record.行程设置)) dropKeyConfig(state, record.按键);
-    replaceMagneticRecord(state, record);
+    changeDevice(state, (d) => {
+      if (isAdvancedTravel(record.行程设置)) dropKeyConfig(d, record.按键);
+      replaceMagneticRecord(d, record);
+    });
     setPending(state, '磁轴修改', [record.按键]);
   },
 

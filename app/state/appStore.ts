@@ -8,7 +8,7 @@ import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRe
 import { polling } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { fillLightRecordsFromLayouts } from './lightLayoutRecords.ts';
 import {
   createDksPageState,
@@ -186,7 +186,7 @@ export class AppStore {
   }
   set 板载(v: number) {
     const d = this.getCurrentDeviceOrNone();
-    if (d) d.KB改键设置.当前按键层 = v;
+    if (d) setDeviceField(d, d.KB改键设置, '当前按键层', v);
     else this.___layers.key = v;
   }
   /** The current Fn layer, the current device's as `板载`. */
@@ -195,7 +195,7 @@ export class AppStore {
   }
   set 板载_fn层(v: number) {
     const d = this.getCurrentDeviceOrNone();
-    if (d) d.KB改键设置.当前Fn按键层 = v;
+    if (d) setDeviceField(d, d.KB改键设置, '当前Fn按键层', v);
     else this.___layers.fn = v;
   }
   toastOptions: Record<string, unknown> = { duration: 3000 };
@@ -387,8 +387,7 @@ export class AppStore {
     if (!state) return;
     this.setCurrentDeviceIdAddr(state.deviceType.id, String(state.deviceType.devAddr ?? ''));
     if (state.deviceType.type !== 'dongle') {
-      state.queueKeyAction({ type: '切换设备', keys: [] });
-      announceDeviceChange(state);
+      changeDevice(state, () => state.queueKeyAction({ type: '切换设备', keys: [] }));
     }
     // the screen page's drawing stays with its device: each device has a board of its own
     this.resetAllPageState();
@@ -572,21 +571,23 @@ export class AppStore {
       if (!d.lightLayout) return;
       storeServices.resetLightPageStates();
       storage?.removeItem(`lightEffects_${d.id}`);
-      try {
-        state.light = storeServices.createLightSettings(d);
-      } catch (e) {
-        console.error('[AppStore] no fresh light settings for the receiver:', e);
-      }
-      if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
+      changeDevice(state, () => {
+        try {
+          state.light = storeServices.createLightSettings(d);
+        } catch (e) {
+          console.error('[AppStore] no fresh light settings for the receiver:', e);
+        }
+        if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
+      });
       return;
     }
     storeServices.resetLightPageStates();
-    if (state.恢复默认状态事件 === CallState.none) state.恢复默认状态事件 = CallState.start;
+    if (state.恢复默认状态事件 === CallState.none) setDeviceField(state, state, '恢复默认状态事件', CallState.start);
     storage?.removeItem(`${d.id}_RTStab_value`);
     storage?.removeItem(`${d.id}_RTStab_open`);
     this.state_行程设置 = this.createState_行程设置();
     this.clearSelection();
-    state.磁轴.WASDSwap = false;
+    setDeviceField(state, state.磁轴, 'WASDSwap', false);
     let restored = false;
     try {
       restored = storeServices.restoreLightDefaults(state);

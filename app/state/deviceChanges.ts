@@ -1,16 +1,54 @@
-// The store's word that a device has something new to write. A store operation that queues a
-// write announces its device here; whoever runs the device's writes (the task builder) listens
-// and starts the device's pass without waiting for its timer. An operation may set several
-// fields one after another, so listeners hear of a device once, after the operation's
-// synchronous part has finished.
+// The one hand-off of a change to a device: `changeDevice` (or `setDeviceField`, its one-field
+// form) changes the device fields a store operation sets and, in the same call, tells the
+// device's tasks. Whoever runs the device's writes (the task builder) listens and starts the
+// device's pass at once, without waiting for its timer, so every change leaves with the
+// channel's own wait. An operation may change several fields one after another, so listeners
+// hear of a device once, after the operation's synchronous part has finished.
+//
+// Nothing else writes a device field: the store's operations change them only through here, the
+// engines and the drawing board only through store operations, and a test searches the source
+// for a write anywhere else (testing/deviceFieldWrites.ts). The tasks set the same fields from
+// what the device reports; those are reads, and they do not come through here.
 import type { DeviceState } from './deviceState.ts';
+
+declare const editing: unique symbol;
+
+/** A device's state while a change is made to it: a helper that changes device fields takes one. */
+export type DeviceEdit = DeviceState & { readonly [editing]: true };
+
+/**
+ * Runs `change` on the device's state and tells the device's tasks that it has something new to
+ * write; gives what `change` gives. Without a state nothing runs. The tasks hear of it even when
+ * `change` fails part way, since what it set before failing waits to be written.
+ */
+export function changeDevice<T>(state: DeviceState, change: (d: DeviceEdit) => T): T;
+export function changeDevice<T>(state: DeviceState | undefined, change: (d: DeviceEdit) => T): T | undefined;
+export function changeDevice<T>(state: DeviceState | undefined, change: (d: DeviceEdit) => T): T | undefined {
+  if (!state) return undefined;
+  try {
+    return change(state as DeviceEdit);
+  } finally {
+    announceDeviceChange(state);
+  }
+}
+
+/** Sets one device field of a record of `state` and tells the device's tasks; nothing without both. */
+export function setDeviceField<R extends object, K extends keyof R>(state: DeviceState | undefined, record: R | undefined, key: K, value: R[K]): void {
+  if (!record) return;
+  changeDevice(state, () => {
+    record[key] = value;
+  });
+}
 
 export type DeviceChangeListener = (state: DeviceState) => void;
 
 const listeners = new Set<DeviceChangeListener>();
 const announced = new Set<DeviceState>();
 
-/** Tells the listeners, once the current operation has returned, that `state` has a write waiting. */
+/**
+ * Tells the listeners, once the current operation has returned, that `state` has a write waiting.
+ * The signal of `changeDevice`: a store operation calls that, never this alone.
+ */
 export function announceDeviceChange(state: DeviceState | undefined): void {
   if (!state || announced.has(state)) return;
   announced.add(state);

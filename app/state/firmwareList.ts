@@ -1,6 +1,7 @@
 // The current device's firmware: the version text shown on the pages, and the list of newer
 // firmware files that the cloud offers for it (the upgrade task's `需要升级的列表`).
 import { downloadAllDevUpgradeFile, getFwVersion, type FirmwareFiles } from '../cloud/versionApi.ts';
+import { setDeviceField } from './deviceChanges.ts';
 import type { AppStore } from './appStore.ts';
 import { bootInterfaceFilters } from '../core/services/filters.ts';
 import { CallState, type DeviceState, type UpgradeRecord } from './deviceState.ts';
@@ -170,7 +171,7 @@ extendAppStore({
   openFirmwareUpgrade(this: AppStore, list: readonly UpgradeItem[]) {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
-    state.设备升级.需要升级的列表 = [...list];
+    setDeviceField(state, state.设备升级, '需要升级的列表', [...list]);
     this.firmwareUpgradeDevice = state;
     this.isShowFirmwareUpgradePage = true;
     return true;

@@ -2,6 +2,7 @@
 // or mouse function to the selected key, disable it, clear it on an Fn layer, restore it,
 // and the questions the panels ask to draw themselves.
 import { KeyCodeUtil } from '../keyboard/keyCodeUtil.ts';
+import { changeDevice } from './deviceChanges.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { DeviceState, KeyConfigLike, LayerEntry } from './deviceState.ts';
 import type { AppStore } from './appStore.ts';
@@ -313,11 +314,13 @@ extendAppStore({
     if (keys.length === 0) return;
     const entry = keyLayerEntry(this, state);
     if (entry) {
-      for (const k of keys) {
-        const hid = hidOf(k);
-        const index = this.getKeyIndex(k);
-        if (hid !== undefined) removeWhere(entry.configs, (c) => belongs(c, hid, index));
-      }
+      changeDevice(state, () => {
+        for (const k of keys) {
+          const hid = hidOf(k);
+          const index = this.getKeyIndex(k);
+          if (hid !== undefined) removeWhere(entry.configs, (c) => belongs(c, hid, index));
+        }
+      });
     }
     if (state.磁轴) {
       const fresh = this.createState_行程设置();
@@ -327,17 +330,19 @@ extendAppStore({
       // on a layer still being read the records are another layer's: the restored values stand
       // whole for the layer picked
       const waiting = keyLayerWaiting(this, state);
-      for (const k of keys) {
-        const rec = magneticRecordOf(state, k);
-        if (!rec) continue;
-        if (waiting) markRestoredRecord(rec);
-        rec.RT = false;
-        rec.rt按下 = fresh.RT按下_当前值;
-        rec.rt抬起 = fresh.RT抬起_当前值;
-        if (rec.行程设置.type === '行程设置') {
-          rec.行程设置 = { type: '行程设置', 死区: fresh.死区, 顶部死区: fresh.topDeadZone, 行程按下: fresh.按下行程, 行程抬起: fresh.抬起键程 };
+      changeDevice(state, () => {
+        for (const k of keys) {
+          const rec = magneticRecordOf(state, k);
+          if (!rec) continue;
+          if (waiting) markRestoredRecord(rec);
+          rec.RT = false;
+          rec.rt按下 = fresh.RT按下_当前值;
+          rec.rt抬起 = fresh.RT抬起_当前值;
+          if (rec.行程设置.type === '行程设置') {
+            rec.行程设置 = { type: '行程设置', 死区: fresh.死区, 顶部死区: fresh.topDeadZone, 行程按下: fresh.按下行程, 行程抬起: fresh.抬起键程 };
+          }
         }
-      }
+      });
       this.同步选中按键行程设置(keys[keys.length - 1]);
     }
     const single = this.当前选中按键_单键;

@@ -4,6 +4,7 @@
 // panels call.
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { noteLayerBaseline } from './storeHelpers.ts';
 
 declare module './appStore.ts' {
@@ -67,7 +68,7 @@ extendAppStore({
     const state = onlineState(this);
     if (!state) return;
     // the keyboard settings task notices the changed option and writes it
-    state.磁轴.WASDSwap = !!on;
+    setDeviceField(state, state.磁轴, 'WASDSwap', !!on);
   },
 
   reset_键盘_选中状态() {
@@ -90,7 +91,7 @@ extendAppStore({
     if (!state) return;
     this.reset_键盘状态_UI层();
     const changed = state.KB改键设置.当前按键层 !== layer;
-    state.KB改键设置.当前按键层 = layer;
+    setDeviceField(state, state.KB改键设置, '当前按键层', layer);
     // what the user edits there before the layer is read is told from the lists as they stand
     if (changed) noteLayerBaseline(state);
   },
@@ -100,19 +101,21 @@ extendAppStore({
     if (!state) return;
     this.reset_键盘状态_UI层();
     const layers = fnSystemLayers(state.deviceType.fnSysLayer).find((x) => x.system === system)?.layers ?? 1;
-    if (state.KB改键设置.当前Fn按键层 >= layers) state.KB改键设置.当前Fn按键层 = 0;
-    state.KB改键设置.当前Fn系统 = system;
+    changeDevice(state, () => {
+      if (state.KB改键设置.当前Fn按键层 >= layers) state.KB改键设置.当前Fn按键层 = 0;
+      state.KB改键设置.当前Fn系统 = system;
+    });
   },
 
   切换Fn层_Fn层设置页(layer) {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return;
     this.reset_键盘状态_UI层();
-    state.KB改键设置.当前Fn按键层 = layer;
+    setDeviceField(state, state.KB改键设置, '当前Fn按键层', layer);
   },
 
   切换低功耗模式_键盘设置页() {
     const state = this.getCurrentDeviceOrNone();
-    if (state) state.其他设置.低功耗模式是否开启 = !state.其他设置.低功耗模式是否开启;
+    if (state) setDeviceField(state, state.其他设置, '低功耗模式是否开启', !state.其他设置.低功耗模式是否开启);
   },
 });

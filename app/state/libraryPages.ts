@@ -4,7 +4,7 @@
 import { DBPATH } from '../core/iot/database.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { AppStore } from './appStore.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice } from './deviceChanges.ts';
 import type { StoredConfigEntry } from './sharing.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { worksServices } from './worksFields.ts';
@@ -108,18 +108,19 @@ extendAppStore({
     if (!record || !Array.isArray(record.value)) return false;
     const configs = structuredClone(record.value) as KeyConfig[];
     const k = state.KB改键设置;
-    if (record.fn) {
-      const layer = k.当前Fn按键层;
-      const rest = k.所有Fn改键信息.filter((e) => !(e.profile === layer && e.sonProfile === 0));
-      k.所有Fn改键信息 = [...rest, { profile: layer, sonProfile: 0, isFn: true, fnSys: k.当前Fn系统, configs }];
-      state.queueKeyAction({ type: 'fn配置修改', keys: [] });
-    } else {
-      const layer = k.当前按键层;
-      const rest = k.所有改键信息.filter((e) => !(e.profile === layer && e.sonProfile === 0));
-      k.所有改键信息 = [...rest, { profile: layer, sonProfile: 0, isFn: false, configs }];
-      state.queueKeyAction({ type: '配置修改', keys: [] });
-    }
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      if (record.fn) {
+        const layer = k.当前Fn按键层;
+        const rest = k.所有Fn改键信息.filter((e) => !(e.profile === layer && e.sonProfile === 0));
+        k.所有Fn改键信息 = [...rest, { profile: layer, sonProfile: 0, isFn: true, fnSys: k.当前Fn系统, configs }];
+        state.queueKeyAction({ type: 'fn配置修改', keys: [] });
+      } else {
+        const layer = k.当前按键层;
+        const rest = k.所有改键信息.filter((e) => !(e.profile === layer && e.sonProfile === 0));
+        k.所有改键信息 = [...rest, { profile: layer, sonProfile: 0, isFn: false, configs }];
+        state.queueKeyAction({ type: '配置修改', keys: [] });
+      }
+    });
     this.showSuccessToast(this.getString('应用成功', '应用成功'));
     return true;
   },

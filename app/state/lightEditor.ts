@@ -20,7 +20,7 @@ import {
 import { parsePictureText as parseInertPicture } from '../core/inertPicture.ts';
 import { getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../core/gifEncoding.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork, type WorksDatabase } from './worksFields.ts';
@@ -173,7 +173,7 @@ export class LightCustomizationPageState {
   set totalFrames(list: LightFrame[]) {
     const copy = copyFrames(list);
     const state = this.store.getCurrentDeviceOrNone();
-    if (state && state.灯效编辑 && state.灯效编辑.灯效rgb_frames && list.length <= this.MAX_FRAMES) state.灯效编辑.灯效rgb_frames = list;
+    if (state && state.灯效编辑 && state.灯效编辑.灯效rgb_frames && list.length <= this.MAX_FRAMES) setDeviceField(state, state.灯效编辑, '灯效rgb_frames', list);
     this._totalFrames = copy;
   }
 
@@ -224,39 +224,42 @@ export class LightCustomizationPageState {
     const state = this.pictureDevice();
     if (!state) return;
     this.followHeldLayer(state);
-    state.light.lightType = 'LightUserPicture';
     const layer = this.store.shouldUpdateKeyboardColors ? this.selectedCustomizationLayerToWrite : this.selectedCustomizationLayerToRead;
-    state.灯效编辑.读取自定义层_index = layer - 1;
-    state.light.data.LightUserPicture.option_value = layer - 1;
-    state.灯效编辑.读取自定义层 = CallState.start;
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      state.light.lightType = 'LightUserPicture';
+      state.灯效编辑.读取自定义层_index = layer - 1;
+      state.light.data.LightUserPicture.option_value = layer - 1;
+      state.灯效编辑.读取自定义层 = CallState.start;
+    });
   }
 
   writeSelectedCustomizationLayer(): void {
     const state = this.pictureDevice();
     if (!state) return;
     this.followHeldLayer(state);
-    state.light.lightType = 'LightUserPicture';
-    state.灯效编辑.写入自定义层_index = this.selectedCustomizationLayerToWrite - 1;
-    state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite - 1;
     const allKey = Object.entries(this.store.keyboardState.keys).map(([key, k]) => ({ key, rgb: Number(k.keyColor ?? 0) }));
-    const frames = state.灯效编辑.灯效rgb_frames;
-    if (frames[0]) frames[0].allKey = allKey;
-    else frames[0] = { allKey, delay: 0 };
     this.store.currentLightWriteOp = { kind: 'customization', startDeviceIdAddr: this.store.currentDeviceIdAddr };
     this.store.eventStarted = true;
-    state.灯效编辑.写入自定义层 = CallState.start;
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      state.light.lightType = 'LightUserPicture';
+      state.灯效编辑.写入自定义层_index = this.selectedCustomizationLayerToWrite - 1;
+      state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite - 1;
+      const frames = state.灯效编辑.灯效rgb_frames;
+      if (frames[0]) frames[0].allKey = allKey;
+      else frames[0] = { allKey, delay: 0 };
+      state.灯效编辑.写入自定义层 = CallState.start;
+    });
   }
 
   writeDynamicLightEffects(): void {
     const state = this.store.getCurrentDeviceOrNone();
     if (!state || !state.灯效编辑 || !state.light?.data?.LightUserColor) return;
-    state.light.lightType = 'LightUserColor';
     this.store.currentLightWriteOp = { kind: 'dynamic', startDeviceIdAddr: this.store.currentDeviceIdAddr };
     this.store.eventStarted = true;
-    state.灯效编辑.写入动态灯效 = CallState.start;
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      state.light.lightType = 'LightUserColor';
+      state.灯效编辑.写入动态灯效 = CallState.start;
+    });
   }
 
   getMaxCustomizationLayer(): number {
@@ -929,14 +932,12 @@ export function restoreLightDefaults(state: DeviceState): boolean {
   const main = d.lightLayout === undefined ? undefined : lightSettingsFromLayout(d.lightLayout, d.other);
   const side = d.sideLightLayout === undefined ? undefined : lightSettingsFromLayout(d.sideLightLayout, d.other);
   if ((d.lightLayout !== undefined && !main) || (d.sideLightLayout !== undefined && !side)) return false;
-  if (main) {
-    state.light = main;
-    clearLightSettings(d.id);
-  }
-  if (side) {
-    state.sideLight = side;
-    clearSideLightSettings(d.id);
-  }
+  changeDevice(state, () => {
+    if (main) state.light = main;
+    if (side) state.sideLight = side;
+  });
+  if (main) clearLightSettings(d.id);
+  if (side) clearSideLightSettings(d.id);
   return true;
 }
 

@@ -8,7 +8,7 @@ import type { AppStore } from './appStore.ts';
 import type { DeviceState, LightModeRecord, LightRecord } from './deviceState.ts';
 import { saveLightSettings, saveSideLightSettings, scheduleSaveLightSettings, scheduleSaveSideLightSettings } from './lightEditor.ts';
 import { extendAppStore } from './storeExtension.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 
 /** The key light ("light") or the side strip ("sideLight") of a device. */
 export type LightKind = 'light' | 'sideLight';
@@ -45,15 +45,13 @@ export function activeRecordOf(state: DeviceState | undefined, kind: LightKind):
   return light?.data?.[light.lightType];
 }
 
-// a light change is saved right after the state took it, and its device's pass then writes it
+// a light change is saved right after the state took it (through `changeDevice`, which hands it to the device's pass)
 function saveNow(state: DeviceState, kind: LightKind): void {
-  announceDeviceChange(state);
   if (kind === 'light') saveLightSettings(state.light, state.deviceType.id);
   else saveSideLightSettings(state.sideLight, state.deviceType.id);
 }
 
 function saveSoon(state: DeviceState, kind: LightKind): void {
-  announceDeviceChange(state);
   if (kind === 'light') scheduleSaveLightSettings(state.light, state.deviceType.id);
   else scheduleSaveSideLightSettings(state.sideLight, state.deviceType.id);
 }
@@ -97,6 +95,13 @@ declare module './appStore.ts' {
     setLightLevel(kind: LightKind, field: LightLevelField, value: number): void;
     /** Sets the play option of the effect active at this moment and keeps the values at once. */
     setLightOption(kind: LightKind, index: number): void;
+    /** Makes `type` the key light's effect on `state` (the light commands of the AI assistant). */
+    setLightTypeOf(state: DeviceState, type: string): void;
+    /**
+     * Sets fields of one of the key light's effect records on `state` (the active one unless
+     * `type` names another); false when it has no such record.
+     */
+    setLightFieldsOf(state: DeviceState, fields: Partial<Pick<LightModeRecord, 'color_type' | 'color_value' | '亮度_value' | '速度_value' | 'option_value'>>, type?: string): boolean;
   }
 }
 
@@ -166,9 +171,11 @@ extendAppStore({
   setKeyLightEffect(type) {
     const state = unlockedDevice(this);
     if (!state) return false;
-    state.light.lightType = type;
-    const rec = state.light.data[type];
-    if (state.deviceType.id === FULL_SPEED_DEVICE_ID && rec && rec.速度_max > 0) rec.速度_value = rec.速度_max;
+    changeDevice(state, () => {
+      state.light.lightType = type;
+      const rec = state.light.data[type];
+      if (state.deviceType.id === FULL_SPEED_DEVICE_ID && rec && rec.速度_max > 0) rec.速度_value = rec.速度_max;
+    });
     saveNow(state, 'light');
     return true;
   },
@@ -176,7 +183,7 @@ extendAppStore({
   setSideLightEffect(type) {
     const state = unlockedDevice(this);
     if (!state) return false;
-    state.sideLight.lightType = type;
+    setDeviceField(state, state.sideLight, 'lightType', type);
     saveNow(state, 'sideLight');
     return true;
   },
@@ -185,14 +192,14 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     if (!state) return;
     const shown = shownLightType(state.light, state.deviceType as { lightLayout?: LightLayoutView }, this.isUseIotSDK);
-    if (shown !== state.light.lightType) state.light.lightType = shown;
+    if (shown !== state.light.lightType) setDeviceField(state, state.light, 'lightType', shown);
   },
 
   setLightColourType(kind, colourType) {
     const state = unlockedDevice(this);
     const rec = state ? activeRecordOf(state, kind) : undefined;
     if (!state || !rec) return undefined;
-    rec.color_type = colourType;
+    setDeviceField(state, rec, 'color_type', colourType);
     saveNow(state, kind);
     return rec;
   },
@@ -201,7 +208,7 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     const rec = state ? activeRecordOf(state, kind) : undefined;
     if (!state || !rec) return;
-    rec.color_value = colour;
+    setDeviceField(state, rec, 'color_value', colour);
     for (const key of Object.values(this.keyboardState.keys)) if (key.isSelected) key.keyColor = colour;
     saveNow(state, kind);
   },
@@ -210,7 +217,7 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     const rec = state ? activeRecordOf(state, kind) : undefined;
     if (!state || !rec || powerSavingOn(state)) return;
-    rec[field] = value;
+    setDeviceField(state, rec, field, value);
     saveSoon(state, kind);
   },
 
@@ -218,7 +225,18 @@ extendAppStore({
     const state = this.getCurrentDeviceOrNone();
     const rec = state ? activeRecordOf(state, kind) : undefined;
     if (!state || !rec) return;
-    rec.option_value = index;
+    setDeviceField(state, rec, 'option_value', index);
     saveNow(state, kind);
+  },
+
+  setLightTypeOf(state, type) {
+    setDeviceField(state, state.light, 'lightType', type);
+  },
+
+  setLightFieldsOf(state, fields, type) {
+    const rec = state.light?.data?.[type ?? state.light.lightType];
+    if (!rec) return false;
+    changeDevice(state, () => Object.assign(rec, fields));
+    return true;
   },
 });

@@ -12,6 +12,7 @@ import { CallState, type CallStateValue, type DeviceState } from './deviceState.
 import { defaultStepOf, modelOptionsOf } from './modelOptions.ts';
 import type { MagneticModeLabel } from './pageRecords.ts';
 import { deviceOf } from './storeHelpers.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 
 interface PressTestPageState {
@@ -122,7 +123,7 @@ function writeRTStab(store: AppStore, state: DeviceState, level: number, open: b
   if (level > 0) s?.setItem(`${id}_RTStab_value`, String(level));
   s?.setItem(`${id}_RTStab_open`, open ? 'true' : 'false');
   const value = open ? level : 0;
-  state.磁轴.RTStab_value = value;
+  setDeviceField(state, state.磁轴, 'RTStab_value', value);
   store.state_行程设置.RTStabValue = value;
   store.state_行程设置.isRTStab启用 = value !== 0;
 }
@@ -146,7 +147,7 @@ function createPressTestPageState(store: AppStore): PressTestPageState {
         offline = !!on;
         return;
       }
-      d.磁轴.模拟测试_是否开始 = !!on;
+      setDeviceField(d, d.磁轴, '模拟测试_是否开始', !!on);
       if (!on) d.磁轴.模拟测试数值 = 0;
     },
     get 模拟测试数值() {
@@ -172,7 +173,7 @@ function createCalibrationPageState(store: AppStore): CalibrationPageState {
     },
     set 磁轴按键校准事件(v: string) {
       const d = deviceOf(store);
-      if (d) d.磁轴.磁轴按键校准事件 = v as CallStateValue;
+      if (d) setDeviceField(d, d.磁轴, '磁轴按键校准事件', v as CallStateValue);
       else offlineEvent = v;
     },
     get 显示行程校准弹窗() {
@@ -182,9 +183,11 @@ function createCalibrationPageState(store: AppStore): CalibrationPageState {
       open = !!v;
       const d = deviceOf(store);
       if (!d) return;
-      d.磁轴.磁轴按键校准页面是否开启 = open;
-      // a closed overlay never leaves the keyboard calibrating
-      if (!open && d.磁轴.磁轴按键校准事件 !== CallState.none) d.磁轴.磁轴按键校准事件 = CallState.none;
+      changeDevice(d, () => {
+        d.磁轴.磁轴按键校准页面是否开启 = open;
+        // a closed overlay never leaves the keyboard calibrating
+        if (!open && d.磁轴.磁轴按键校准事件 !== CallState.none) d.磁轴.磁轴按键校准事件 = CallState.none;
+      });
     },
     get 确认disabled() {
       return confirmDisabled ?? this.磁轴按键校准事件 !== CallState.ing;
@@ -313,7 +316,7 @@ extendAppStore({
         for (const field of Object.keys(row) as Array<keyof PresetRow>) if (field in rec) rec[field] = row[field];
       }
     }
-    state.磁轴.所有按键 = deepCopy(固件读取磁轴ListToDJ磁轴List(layer, entries, modes).所有按键);
+    setDeviceField(state, state.磁轴, '所有按键', deepCopy(固件读取磁轴ListToDJ磁轴List(layer, entries, modes).所有按键));
   },
 
   重置模拟测试() {
@@ -328,7 +331,7 @@ extendAppStore({
   结束模拟测试(state) {
     const d = state ?? deviceOf(this);
     if (!d) return;
-    d.磁轴.模拟测试_是否开始 = false;
+    setDeviceField(d, d.磁轴, '模拟测试_是否开始', false);
     d.磁轴.模拟测试数值 = 0;
   },
 
@@ -360,7 +363,9 @@ extendAppStore({
   结束行程校准(state) {
     const d = state ?? deviceOf(this);
     if (!d) return;
-    if (d.磁轴.磁轴按键校准事件 !== CallState.none) d.磁轴.磁轴按键校准事件 = CallState.none;
-    d.磁轴.磁轴按键校准页面是否开启 = false;
+    changeDevice(d, () => {
+      if (d.磁轴.磁轴按键校准事件 !== CallState.none) d.磁轴.磁轴按键校准事件 = CallState.none;
+      d.磁轴.磁轴按键校准页面是否开启 = false;
+    });
   },
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { KeyValue } from '../keyboard/keyCodes.ts';
 import { sensorOptionMouseModels } from '../mouse/mouseOptionTables.ts';
 import { CallState, type KeyConfigLike } from './deviceState.ts';
+import { onDeviceChange } from './deviceChanges.ts';
 import { collectToasts, drainActions, keyboardStore, restoreStoreServices, type StoreStartOptions } from './testFixtures.ts';
 
 afterEach(() => restoreStoreServices());
@@ -84,12 +85,38 @@ describe('pointer writes of the current mouse', () => {
     const other = store.addDevice({ id: 5001, type: 'mouse', connect: 'usb', devAddr: 'other', company: 'Nobody' } as never);
     const light = store.getCurrentDevice().light;
     const before = { ...other.light };
+    light.data.LightBreath = {} as never;
     store.setMouseLightEffect('LightBreath');
     store.setMouseLightOn(true);
     expect(light).toMatchObject({ lightType: 'LightBreath', openLight: true });
     store.setMouseLightOn(false);
     expect(light.openLight).toBe(false);
     expect(other.light).toMatchObject({ lightType: before.lightType, openLight: before.openLight });
+  });
+
+  it.each([
+    ['a CH585 mouse', 'ch585' as const, false],
+    ['a mouse no task has taken yet', undefined, false],
+    ['a Pan1080 mouse', 'pan1080' as const, true],
+  ])('the light switch with no record of the effect on %s: %s', async (_n, mouseFamily, takes) => {
+    const { store } = device({});
+    const state = store.getCurrentDevice();
+    state.mouseFamily = mouseFamily;
+    state.light.lightType = 'LightUnknown';
+    state.light.openLight = true;
+    const toasts = collectToasts();
+    const heard: unknown[] = [];
+    const off = onDeviceChange((s) => heard.push(s));
+    try {
+      expect(store.setMouseLightOn(false)).toBe(takes);
+      await Promise.resolve();
+    } finally {
+      off();
+    }
+    // refused aloud, with nothing changed and nothing for the tasks to write
+    expect(state.light.openLight).toBe(!takes);
+    expect(heard).toEqual(takes ? [state] : []);
+    expect(toasts.map((t) => t.message)).toEqual(takes ? [] : ['此设备没有灯光']);
   });
 
   it('do nothing without a device', () => {

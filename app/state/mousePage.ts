@@ -23,7 +23,7 @@ import {
   UNIVERSAL_MICE,
 } from '../mouse/mouseOptionTables.ts';
 import type { AppStore } from './appStore.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice, setDeviceField, type DeviceEdit } from './deviceChanges.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
 import { createEmptyMacro, writeStoredMacros, type MacroPlayType, type MacroRecord } from './macros.ts';
@@ -224,13 +224,15 @@ function buildMouseConfig(store: AppStore, fire: FireKeyState, recoil: RecoilKey
  * user changed in the meantime (their key action waits behind it).
  */
 function addMouseConfig(state: DeviceState, config: KeyConfigLike): boolean {
-  let entry = currentMouseLayer(state);
-  if (!entry) {
-    entry = { profile: state.KB改键设置.当前按键层, sonProfile: 0, isFn: false, configs: [] };
-    state.KB改键设置.所有改键信息.push(entry);
-  }
-  putConfig(entry, config);
-  return true;
+  return changeDevice(state, (d) => {
+    let entry = currentMouseLayer(state);
+    if (!entry) {
+      entry = { profile: state.KB改键设置.当前按键层, sonProfile: 0, isFn: false, configs: [] };
+      state.KB改键设置.所有改键信息.push(entry);
+    }
+    putConfig(d, entry, config);
+    return true;
+  });
 }
 
 /** At most this many keys make a combination. */
@@ -377,8 +379,7 @@ export class MouseRemapState {
     }
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
-    state.queueKeyAction({ type: '改键', keys: [String(button)] });
-    announceDeviceChange(state);
+    changeDevice(state, () => state.queueKeyAction({ type: '改键', keys: [String(button)] }));
     this.当前选择的鼠标按键 = null;
   }
 
@@ -392,9 +393,10 @@ export class MouseRemapState {
     const state = this.store.getCurrentDeviceOrNone();
     if (!state) return;
     const entry = currentMouseLayer(state);
-    if (entry) removeWhere(entry.configs, (c) => c.original === button);
-    state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      if (entry) removeWhere(entry.configs, (c) => c.original === button);
+      state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
+    });
   }
 }
 
@@ -420,22 +422,24 @@ export class MouseKeyPageState {
   readSeletedCustomizationLayer(): void {
     const state = this.pictureDevice();
     if (!state) return;
-    state.light.lightType = 'LightUserPicture';
-    state.灯效编辑.读取自定义层_index = this.selectedCustomizationLayerToRead;
-    state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToRead;
-    state.灯效编辑.读取自定义层 = CallState.start;
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      state.light.lightType = 'LightUserPicture';
+      state.灯效编辑.读取自定义层_index = this.selectedCustomizationLayerToRead;
+      state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToRead;
+      state.灯效编辑.读取自定义层 = CallState.start;
+    });
   }
 
   writeSelectedCustomizationLayer(): void {
     const state = this.pictureDevice();
     if (!state) return;
-    state.light.lightType = 'LightUserPicture';
-    state.灯效编辑.写入自定义层_index = this.selectedCustomizationLayerToWrite;
-    state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite;
-    state.灯效编辑.灯效rgb_frames = this.totalFrame.map((allKey) => ({ allKey: allKey.map((k) => ({ ...k })) }) as { allKey: Array<{ key: string; rgb: number }>; delay: number });
-    state.灯效编辑.写入自定义层 = CallState.start;
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      state.light.lightType = 'LightUserPicture';
+      state.灯效编辑.写入自定义层_index = this.selectedCustomizationLayerToWrite;
+      state.light.data.LightUserPicture.option_value = this.selectedCustomizationLayerToWrite;
+      state.灯效编辑.灯效rgb_frames = this.totalFrame.map((allKey) => ({ allKey: allKey.map((k) => ({ ...k })) }) as { allKey: Array<{ key: string; rgb: number }>; delay: number });
+      state.灯效编辑.写入自定义层 = CallState.start;
+    });
   }
 
   /** The next free macro number: one more than the largest number after the new-macro word. */
@@ -465,8 +469,7 @@ export class MouseKeyPageState {
     if (!state || button === null) return;
     const config = buildMouseConfig(this.store, this.火力键, this.压枪键, kind, button);
     if (!config || !addMouseConfig(state, config)) return;
-    state.queueKeyAction({ type: '改键', keys: [String(button)] });
-    announceDeviceChange(state);
+    changeDevice(state, () => state.queueKeyAction({ type: '改键', keys: [String(button)] }));
   }
 
   恢复改键(): void {
@@ -474,9 +477,10 @@ export class MouseKeyPageState {
     const state = this.store.getCurrentDeviceOrNone();
     if (button === null || !state) return;
     const entry = currentMouseLayer(state);
-    if (entry) removeWhere(entry.configs, (c) => c.original === button);
-    state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      if (entry) removeWhere(entry.configs, (c) => c.original === button);
+      state.queueKeyAction({ type: '恢复按键', keys: [String(button)] });
+    });
   }
 }
 
@@ -551,7 +555,7 @@ export type MousePerformanceNumberKey = 'debounce' | 'scrollUpTime' | 'time_24' 
 export type MousePerformanceSwitchKey = '直线修正' | '波纹修正' | '真8K';
 
 /** Where each numeric performance setting lies in the state. */
-export const MOUSE_PERFORMANCE_NUMBERS: Readonly<Record<MousePerformanceNumberKey, { get(s: DeviceState): number; set(s: DeviceState, v: number): void }>> = Object.freeze({
+export const MOUSE_PERFORMANCE_NUMBERS: Readonly<Record<MousePerformanceNumberKey, { get(s: DeviceState): number; set(s: DeviceEdit, v: number): void }>> = Object.freeze({
   debounce: { get: (s) => s.其他设置.debounce, set: (s, v) => void (s.其他设置.debounce = v) },
   scrollUpTime: { get: (s) => s.鼠标设置.scrollUpTime, set: (s, v) => void (s.鼠标设置.scrollUpTime = v) },
   time_24: { get: (s) => s.其他设置.sleepTime.time_24, set: (s, v) => void (s.其他设置.sleepTime.time_24 = v) },
@@ -589,8 +593,11 @@ declare module './appStore.ts' {
     setSensorAngle(angle: number): void;
     /** Picks the light effect of the current mouse. */
     setMouseLightEffect(type: string): void;
-    /** Turns the light of the current mouse on or off. */
-    setMouseLightOn(on: boolean): void;
+    /**
+     * Turns the light of the current mouse on or off; false, with an error toast, when the mouse
+     * cannot take it (see `canSwitchMouseLight`) and nothing changes.
+     */
+    setMouseLightOn(on: boolean): boolean;
     读取设备配置(): void;
     /** Whether the current device is a magnetic-button mouse whose travel can be calibrated. */
     canCalibrateMouseTravel(): boolean;
@@ -630,6 +637,16 @@ declare module './appStore.ts' {
 defineStoreField('state_鼠标改键', (store) => new MouseRemapState(store));
 defineStoreField('mouseKeyPageState', (store) => new MouseKeyPageState(store));
 
+/**
+ * Whether switching the mouse's light on or off can reach the mouse. A Pan1080 mouse carries the
+ * switch in its option record; a CH585 mouse (and a receiver) writes it in one light command with
+ * the chosen effect's settings, so without a record of that effect there is nothing to write it
+ * with, and the switch would show a value the mouse never gets.
+ */
+export function canSwitchMouseLight(state: DeviceState): boolean {
+  return state.mouseFamily === 'pan1080' || state.light.data[state.light.lightType] !== undefined;
+}
+
 extendAppStore({
   isSupportReportRate() {
     return isSupportReportRateFor(descriptorOf(this));
@@ -662,37 +679,44 @@ extendAppStore({
   },
   setReportRate(rate) {
     const state = this.getCurrentDeviceOrNone();
-    if (state && state.其他设置.reportRate !== rate) state.其他设置.reportRate = rate;
+    if (state && state.其他设置.reportRate !== rate) setDeviceField(state, state.其他设置, 'reportRate', rate);
   },
   setDpiStages(list, current) {
     const state = this.getCurrentDeviceOrNone();
-    if (!state) return;
-    state.鼠标设置.dpiList = list;
-    state.鼠标设置.currentDpiIndex = current;
+    changeDevice(state, () => {
+      state!.鼠标设置.dpiList = list;
+      state!.鼠标设置.currentDpiIndex = current;
+    });
   },
   setKillMode(on) {
-    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
-    if (m) m.FPS = on;
+    const state = this.getCurrentDeviceOrNone();
+    setDeviceField(state, state?.鼠标设置, 'FPS', on);
   },
   setMotionSync(on) {
-    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
-    if (m) m.运动同步 = on;
+    const state = this.getCurrentDeviceOrNone();
+    setDeviceField(state, state?.鼠标设置, '运动同步', on);
   },
   setSensorAngle(angle) {
-    const m = this.getCurrentDeviceOrNone()?.鼠标设置;
-    if (m && m.ANGLE !== angle) m.ANGLE = angle;
+    const state = this.getCurrentDeviceOrNone();
+    if (state && state.鼠标设置.ANGLE !== angle) setDeviceField(state, state.鼠标设置, 'ANGLE', angle);
   },
   setMouseLightEffect(type) {
-    const light = this.getCurrentDeviceOrNone()?.light;
-    if (light) light.lightType = type;
+    const state = this.getCurrentDeviceOrNone();
+    setDeviceField(state, state?.light, 'lightType', type);
   },
   setMouseLightOn(on) {
-    const light = this.getCurrentDeviceOrNone()?.light;
-    if (light) light.openLight = on;
+    const state = this.getCurrentDeviceOrNone();
+    if (!state) return false;
+    if (!canSwitchMouseLight(state)) {
+      this.showErrorToast(this.getString('此设备没有灯光', '此设备没有灯光'));
+      return false;
+    }
+    setDeviceField(state, state.light, 'openLight', on);
+    return true;
   },
   读取设备配置() {
     const state = this.getCurrentDeviceOrNone();
-    if (state) state.读取设备状态事件 = CallState.start;
+    setDeviceField(state, state, '读取设备状态事件', CallState.start);
   },
   canCalibrateMouseTravel() {
     const d = this.getCurrentDeviceOrNone()?.deviceType as { type?: string; fwToggles?: { support磁按键?: unknown }; other?: { noMouseTravelCalibration?: unknown } } | undefined;
@@ -701,12 +725,12 @@ extendAppStore({
   开始鼠标行程校准() {
     const state = this.getCurrentDeviceOrNone();
     if (!state || !this.canCalibrateMouseTravel() || this.isLoading) return false;
-    state.鼠标设置.鼠标磁轴.行程校准 = true;
+    setDeviceField(state, state.鼠标设置.鼠标磁轴, '行程校准', true);
     return true;
   },
   停止鼠标行程校准(deviceKey) {
     const state = deviceKey === undefined ? this.getCurrentDeviceOrNone() : this.deviceDic.get(deviceKey);
-    if (state?.deviceType?.type === 'mouse') state.鼠标设置.鼠标磁轴.行程校准 = false;
+    if (state?.deviceType?.type === 'mouse') setDeviceField(state, state.鼠标设置.鼠标磁轴, '行程校准', false);
   },
   clampTravelSettings(record) {
     return clampTravelSettings(record);
@@ -717,62 +741,62 @@ extendAppStore({
   },
   setMouseProfile(profile) {
     const state = this.getCurrentDeviceOrNone();
-    if (state) state.KB改键设置.当前按键层 = profile;
+    setDeviceField(state, state?.KB改键设置, '当前按键层', profile);
   },
   saveRecoilPreset(index, values) {
     const state = this.getCurrentDeviceOrNone();
     const m = state?.鼠标设置;
     const preset = Number.isInteger(index) && index >= 0 ? m?.枪械信息.find((p) => p && p.index === index) : undefined;
     if (!m || !preset) return false;
-    preset.values = [...values];
-    // the mouse task writes the preset and reports how it went
-    m.state_同步枪械信息到设备 = { gunIndex: index, 事件: CallState.start };
-    announceDeviceChange(state);
+    changeDevice(state, () => {
+      preset.values = [...values];
+      // the mouse task writes the preset and reports how it went
+      m.state_同步枪械信息到设备 = { gunIndex: index, 事件: CallState.start };
+    });
     return true;
   },
   setMousePerformanceNumber(key, value) {
     const state = this.getCurrentDeviceOrNone();
     const field = MOUSE_PERFORMANCE_NUMBERS[key];
     if (!state || !field || !Number.isInteger(value) || field.get(state) === value) return false;
-    field.set(state, value);
-    announceDeviceChange(state);
+    changeDevice(state, (d) => field.set(d, value));
     return true;
   },
   setMousePerformanceSwitch(key, on) {
     const state = this.getCurrentDeviceOrNone();
     const m = state?.鼠标设置;
     if (!m || m[key] === on) return;
-    m[key] = on;
-    announceDeviceChange(state);
+    setDeviceField(state, m, key, on);
   },
   setMouseLiftOffLevel(level) {
     const state = this.getCurrentDeviceOrNone();
     const m = state?.鼠标设置;
     if (!m || m.静默高度挡位 === level) return;
-    m.静默高度挡位 = level;
-    announceDeviceChange(state);
+    setDeviceField(state, m, '静默高度挡位', level);
   },
   prepareMouseMagRecords() {
     const state = this.getCurrentDeviceOrNone();
     if (state?.deviceType?.type !== 'mouse') return;
     const rec = state.鼠标设置.鼠标磁轴;
-    applyTopDeadZoneLevels(rec, state.deviceType.id, magButtonDefaults(state.deviceType).顶部死区挡位);
-    clampRecords(rec);
+    changeDevice(state, () => {
+      applyTopDeadZoneLevels(rec, state.deviceType.id, magButtonDefaults(state.deviceType).顶部死区挡位);
+      clampRecords(rec);
+    });
   },
   setMouseMagEditKey(key) {
     const rec = currentMagRecord(this);
-    if (rec) rec.当前编辑按键 = key;
+    if (rec) setDeviceField(this.getCurrentDeviceOrNone(), rec, '当前编辑按键', key);
   },
   setMouseMagField(mode, field, value) {
     const rec = currentMagRecord(this);
-    if (rec) setField(rec, mode, field, value);
+    if (rec) changeDevice(this.getCurrentDeviceOrNone(), () => setField(rec, mode, field, value));
   },
   setMouseMagPressLevel(mode, level) {
     const rec = currentMagRecord(this);
-    if (rec) setPressLevel(rec, mode, level);
+    if (rec) changeDevice(this.getCurrentDeviceOrNone(), () => setPressLevel(rec, mode, level));
   },
   setMouseMagReleaseLevel(mode, level) {
     const rec = currentMagRecord(this);
-    if (rec) setReleaseLevel(rec, mode, level);
+    if (rec) changeDevice(this.getCurrentDeviceOrNone(), () => setReleaseLevel(rec, mode, level));
   },
 });

@@ -2,6 +2,7 @@
 // take the current device (bounds and steps follow its model and firmware) but never the
 // store itself, so the store core can build them without importing the feature modules.
 import type { DeviceState } from './deviceState.ts';
+import { setDeviceField } from './deviceChanges.ts';
 import { defaultStepOf, modelOptionsOf } from './modelOptions.ts';
 
 export type MagneticModeLabel = 'comfort' | 'sensitive' | 'gaming' | 'custom';
@@ -141,7 +142,7 @@ export function createTravelPageState(device: () => DeviceState | undefined): Tr
     同步当前磁轴模式: () => {
       const d = device();
       const mode = magneticModeOfLabel(record.当前模式);
-      if (d && d.isOnline && mode) d.磁轴.磁轴键盘模式 = mode;
+      if (d && d.isOnline && mode) setDeviceField(d, d.磁轴, '磁轴键盘模式', mode);
     },
     is滚动行程滚轮: false,
   };

@@ -6,7 +6,7 @@
 // first use when nothing has loaded it yet.
 import { storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState } from './deviceState.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { extendAppStore } from './storeExtension.ts';
 import type { SavedWork } from './worksFields.ts';
 
@@ -252,33 +252,35 @@ extendAppStore({
 
   setScreenSize(this: AppStore, w: number, h: number) {
     const state = this.getCurrentDeviceOrNone();
-    if (!state) return;
-    state.屏幕设置.屏幕尺寸.w = w;
-    state.屏幕设置.屏幕尺寸.h = h;
+    changeDevice(state, (d) => {
+      d.屏幕设置.屏幕尺寸.w = w;
+      d.屏幕设置.屏幕尺寸.h = h;
+    });
   },
 
   startScreenPictureWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
     const screen = screenOf(this);
-    const s = state.屏幕设置;
-    // a running write keeps the frames, delay and size it took
-    if (s.写入事件 !== CallState.none) return false;
-    s.needUploadPic = [...frames];
-    s.frameDelay = frameDelay;
-    s.屏幕尺寸.w = screen?.size?.w ?? 128;
-    s.屏幕尺寸.h = screen?.size?.h ?? 128;
-    s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
-    s.state = { progress: 0, errMsg: '' };
-    s.写入事件 = CallState.start;
+    // a running write keeps the frames, delay and size it took; the request sets nothing then
+    if (state.屏幕设置.写入事件 !== CallState.none) return false;
     awaitedDevices.set(this, state);
-    announceDeviceChange(state);
-    return true;
+    return changeDevice(state, (d) => {
+      const s = d.屏幕设置;
+      s.needUploadPic = [...frames];
+      s.frameDelay = frameDelay;
+      s.屏幕尺寸.w = screen?.size?.w ?? 128;
+      s.屏幕尺寸.h = screen?.size?.h ?? 128;
+      s.屏幕尺寸.rgb = (screen?.mode ?? '16') as typeof s.屏幕尺寸.rgb;
+      s.state = { progress: 0, errMsg: '' };
+      s.写入事件 = CallState.start;
+      return true;
+    });
   },
 
   startSharedScreenWrite(this: AppStore, frames: readonly string[], frameDelay: number) {
     const state = this.getCurrentDeviceOrNone();
-    if (!state || !queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay)) return false;
+    if (!state || !changeDevice(state, () => queueSharedScreenWrite(state as unknown as SharedScreenTarget, frames, frameDelay))) return false;
     awaitedDevices.set(this, state);
     return true;
   },
@@ -286,16 +288,17 @@ extendAppStore({
   stopScreenPictureWrite(this: AppStore) {
     const state = this.getCurrentDeviceOrNone();
     if (!state || state.屏幕设置.写入事件 === CallState.none) return false;
-    state.屏幕设置.停止写入 = true;
+    setDeviceField(state, state.屏幕设置, '停止写入', true);
     return true;
   },
 
   startScreenEvent(this: AppStore, field: Exclude<ScreenEventField, '写入事件'>) {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
-    const s = state.屏幕设置;
-    s.state = { progress: 0, errMsg: '' };
-    s[field] = CallState.start;
+    changeDevice(state, (d) => {
+      d.屏幕设置.state = { progress: 0, errMsg: '' };
+      d.屏幕设置[field] = CallState.start;
+    });
     awaitedDevices.set(this, state);
     return true;
   },
@@ -303,13 +306,13 @@ extendAppStore({
   setScreenWeather(this: AppStore, weatherInfo: unknown, unit: 'f' | 'm') {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return false;
-    state.屏幕设置.weatherSyncParams = { weatherInfo, unit };
+    setDeviceField(state, state.屏幕设置, 'weatherSyncParams', { weatherInfo, unit });
     return true;
   },
 
   turnOnScreenSystemInfo(this: AppStore) {
     const state = this.getCurrentDeviceOrNone();
-    if (state) state.屏幕设置.是否开启系统信息同步 = true;
+    if (state) setDeviceField(state, state.屏幕设置, '是否开启系统信息同步', true);
   },
 
   setScreenPageLoading(this: AppStore, on: boolean) {

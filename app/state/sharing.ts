@@ -3,6 +3,7 @@
 // saved or community works in the drawing board and the light editor, writing a light work to
 // the device, listing and deleting library records, and deleting one's own shared items.
 import { deflateSync, strFromU8, strToU8 } from 'fflate';
+import { changeDevice } from './deviceChanges.ts';
 import { CommunityApi, idToWidthAndHeight, type SharedItem } from '../cloud/communityApi.ts';
 import { shareConfig } from '../cloud/configShare.ts';
 import { buildCompanyId, uploadScreenType } from '../cloud/settings.ts';
@@ -376,8 +377,10 @@ extendAppStore({
       const state = this.getCurrentDeviceOrNone();
       const screen = (state?.deviceType.other as { screen?: { size?: { w: number; h: number } } } | undefined)?.screen;
       if (!state || !screen?.size) throw new Error('no screen');
-      state.屏幕设置.屏幕尺寸.w = screen.size.w;
-      state.屏幕设置.屏幕尺寸.h = screen.size.h;
+      changeDevice(state, () => {
+        state.屏幕设置.屏幕尺寸.w = screen.size!.w;
+        state.屏幕设置.屏幕尺寸.h = screen.size!.h;
+      });
       // the screen page may never have been opened: its board loads here
       const board = await this.loadDrawingBoard();
       board.drawBoardSize.kbW = screen.size.w;

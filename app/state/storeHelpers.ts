@@ -2,7 +2,7 @@
 // lookups, magnetic records and the pending key action.
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import type { AppStore } from './appStore.ts';
-import { announceDeviceChange } from './deviceChanges.ts';
+import { changeDevice, type DeviceEdit } from './deviceChanges.ts';
 import { deepCopy } from '../core/deepEqual.ts';
 import type { DeviceState, KeyConfigLike, KeyPair, LayerEntry, MagneticKeyState, PendingKeyAction, PendingKeyActionType } from './deviceState.ts';
 import { defaultPlainRecord, isAdvancedTravel, modelOptionsOf } from './modelOptions.ts';
@@ -36,8 +36,8 @@ export function removeWhere<T>(list: T[], test: (item: T) => boolean): number {
   return removed;
 }
 
-/** Replaces the configuration with the same `original` and `index`, or appends it. */
-export function putConfig(entry: LayerEntry, config: KeyConfigLike): void {
+/** Replaces the configuration with the same `original` and `index` in an entry of the device being changed, or appends it. */
+export function putConfig(_d: DeviceEdit, entry: LayerEntry, config: KeyConfigLike): void {
   const at = entry.configs.findIndex((c) => c.original === config.original && (c.index ?? 0) === (config.index ?? 0));
   if (at >= 0) entry.configs[at] = config;
   else entry.configs.push(config);
@@ -204,7 +204,7 @@ export function markRestoredRecord(rec: MagneticKeyState): void {
  * The key's magnetic record; before the keyboard's records were read (none is in the state) a
  * plain one is made for the key to take the user's travel edit until the reading comes.
  */
-export function travelRecordFor(state: DeviceState, key: string): MagneticKeyState | undefined {
+export function travelRecordFor(state: DeviceEdit, key: string): MagneticKeyState | undefined {
   const rec = magneticRecordOf(state, key);
   if (rec || state.磁轴.所有按键.some((r) => !madeRecords.has(r)) || !hasMagneticSwitches(state) || hidOf(key) === undefined) return rec;
   const made = defaultPlainRecord(state, key);
@@ -225,7 +225,7 @@ function hasFnLayers(state: DeviceState): boolean {
 }
 
 /** The entry `storeConfig` writes into; for a key or Fn layer still being read, one made for it. */
-function configTargetOrWaiting(store: AppStore, state: DeviceState): LayerEntry | undefined {
+function configTargetOrWaiting(store: AppStore, state: DeviceEdit): LayerEntry | undefined {
   const found = addConfigTarget(store, state);
   if (found) return found;
   const k = state.KB改键设置;
@@ -241,7 +241,7 @@ export function magneticRecordOf(state: DeviceState, code: string): MagneticKeyS
 }
 
 /** Replaces the key's magnetic record; a key without one gets nothing. Gives whether it was stored. */
-export function replaceMagneticRecord(state: DeviceState, record: MagneticKeyState): boolean {
+export function replaceMagneticRecord(state: DeviceEdit, record: MagneticKeyState): boolean {
   const list = state.磁轴.所有按键;
   const at = list.findIndex((k) => k.按键 === record.按键);
   if (at < 0) return false;
@@ -250,12 +250,13 @@ export function replaceMagneticRecord(state: DeviceState, record: MagneticKeySta
 }
 
 export function setPending(state: DeviceState, type: PendingKeyActionType, keys: Array<string | null | undefined>): void {
-  // an action made on the layer the user left is written there: this one never joins it
-  const queued = state.queuedKeyActions;
-  const last = queued[queued.length - 1];
-  const merge = !last || !actionsOfLayerLeft(state, state.KB改键设置.当前按键层).includes(last);
-  state.queueKeyAction({ type, keys: [...new Set(keys.filter((k): k is string => !!k))] }, { merge });
-  announceDeviceChange(state);
+  changeDevice(state, () => {
+    // an action made on the layer the user left is written there: this one never joins it
+    const queued = state.queuedKeyActions;
+    const last = queued[queued.length - 1];
+    const merge = !last || !actionsOfLayerLeft(state, state.KB改键设置.当前按键层).includes(last);
+    state.queueKeyAction({ type, keys: [...new Set(keys.filter((k): k is string => !!k))] }, { merge });
+  });
 }
 
 export function roundTo(v: number, decimals: number): number {
@@ -285,18 +286,20 @@ export function storeConfig(store: AppStore, state: DeviceState, config: KeyConf
   const c: KeyConfigLike = { ...config };
   if (c.type === 'ConfigMacro') delete c.macroIndex;
   if (!code) return false;
-  const entry = configTargetOrWaiting(store, state);
-  if (!entry) return false;
-  putConfig(entry, c);
-  // the records in the state are another layer's until this one is read: the task's write
-  // turns the key's own record plain where it needs to
-  if (!store.isFnLayer && !waitingEntries.has(entry)) {
-    const plain = { type: '行程设置' as const, 死区: 0.3, 顶部死区: 0.3, 行程按下: 2, 行程抬起: 2.8 };
-    const rec = magneticRecordOf(state, code);
-    if (!rec) state.磁轴.所有按键.push({ 按键: code, 轴体: '高特', 行程设置: plain, RT: false, rt按下: 0, rt抬起: 0 });
-    else if (isAdvancedTravel(rec.行程设置)) rec.行程设置 = plain;
-  }
-  return true;
+  return changeDevice(state, (d) => {
+    const entry = configTargetOrWaiting(store, d);
+    if (!entry) return false;
+    putConfig(d, entry, c);
+    // the records in the state are another layer's until this one is read: the task's write
+    // turns the key's own record plain where it needs to
+    if (!store.isFnLayer && !waitingEntries.has(entry)) {
+      const plain = { type: '行程设置' as const, 死区: 0.3, 顶部死区: 0.3, 行程按下: 2, 行程抬起: 2.8 };
+      const rec = magneticRecordOf(d, code);
+      if (!rec) d.磁轴.所有按键.push({ 按键: code, 轴体: '高特', 行程设置: plain, RT: false, rt按下: 0, rt抬起: 0 });
+      else if (isAdvancedTravel(rec.行程设置)) rec.行程设置 = plain;
+    }
+    return true;
+  });
 }
 
 /** Whether `storeConfig` would find its entry for a key code (`code` as there). */

@@ -2,6 +2,7 @@
 // rapid trigger and switch type, with the rounding, bounds and step rules of the device.
 import { storeServices, type AppStore } from './appStore.ts';
 import type { DeviceState, MagneticKeyState } from './deviceState.ts';
+import { changeDevice, type DeviceEdit } from './deviceChanges.ts';
 import {
   decimalsOf,
   defaultPlainRecord,
@@ -129,17 +130,20 @@ let gathering: Map<DeviceState, string[]> | undefined;
  * Runs `change` on every target key with a magnetic record (skipping excluded keys when
  * `excludable`), then sets one "磁轴修改" action for all target keys.
  */
-function forTargets(store: AppStore, excludable: boolean, change: (state: DeviceState, rec: MagneticKeyState, key: string) => void): void {
+function forTargets(store: AppStore, excludable: boolean, change: (state: DeviceEdit, rec: MagneticKeyState, key: string) => void): void {
   const state = deviceOf(store);
   if (!state) return;
   const keys = travelTargetKeys(store);
-  for (const key of keys) {
-    const rec = travelRecordFor(state, key);
-    if (!rec) continue;
-    if (excludable && store.getIs禁用当前选中按键的行程设置和死区设置(key)) continue;
+  changeDevice(state, (d) => {
     // while the key's layer is still read the fields the change sets are noted for its reading
-    change(state, keyLayerWaiting(store, state) ? notingSetFields(rec) : rec, key);
-  }
+    const waiting = keyLayerWaiting(store, d);
+    for (const key of keys) {
+      const rec = travelRecordFor(d, key);
+      if (!rec) continue;
+      if (excludable && store.getIs禁用当前选中按键的行程设置和死区设置(key)) continue;
+      change(d, waiting ? notingSetFields(rec) : rec, key);
+    }
+  });
   if (gathering) gathering.set(state, [...(gathering.get(state) ?? []), ...keys]);
   else setPending(state, '磁轴修改', keys);
 }
@@ -164,8 +168,8 @@ function asOneAction(run: () => void): void {
 }
 
 /** A plain record in place of an advanced one (the key's former binding goes with it). */
-function replaceWithPlain(state: DeviceState, key: string, values: Partial<Omit<Plain, 'type'>>): void {
-  const rec = defaultPlainRecord(state, key);
+function replaceWithPlain(state: DeviceEdit, key: string, values: Partial<Omit<Plain, 'type'>>): void {
+  const rec = { ...defaultPlainRecord(state, key) };
   rec.行程设置 = { ...(rec.行程设置 as Plain), ...values };
   replaceMagneticRecord(state, rec);
 }

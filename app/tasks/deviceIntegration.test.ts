@@ -440,10 +440,18 @@ describe('device-reported resets', () => {
     const resetA = vi.spyOn(devOf(sa), 'reset');
     const resetB = vi.spyOn(devOf(sb), 'reset');
     const seen: string[] = [];
-    const watch = setInterval(() => {
-      if (sa.恢复默认状态事件 !== CallState.none) seen.push(`a:${sa.恢复默认状态事件}`);
-      if (sb.恢复默认状态事件 !== CallState.none) seen.push(`b:${sb.恢复默认状态事件}`);
-    }, 10);
+    // every step of a reset is seen, however quickly the task goes through them
+    for (const [s, tag] of [[sa, 'a'], [sb, 'b']] as const) {
+      let held = s.恢复默认状态事件;
+      Object.defineProperty(s, '恢复默认状态事件', {
+        configurable: true,
+        get: () => held,
+        set: (v: typeof held) => {
+          held = v;
+          if (v !== CallState.none) seen.push(`${tag}:${v}`);
+        },
+      });
+    }
 
     // the second keyboard, which is not the current one, reports a reset: nobody acts
     emitSimVendorEvent(b.keyboard.fw, 'reset');
@@ -455,7 +463,6 @@ describe('device-reported resets', () => {
     // the current keyboard reports one: only it goes through the reset, and sends no command
     emitSimVendorEvent(a.keyboard.fw, 'reset');
     await until(() => seen.length > 0 && sa.恢复默认状态事件 === CallState.none, 20_000);
-    clearInterval(watch);
     expect(seen.every((x) => x.startsWith('a:'))).toBe(true);
     expect(resetA).toHaveBeenCalledWith(false);
     expect(resetB).not.toHaveBeenCalled();

@@ -1,11 +1,12 @@
 // The task builder: for every announced device it creates the device object from the class the
 // loaders give for the descriptor's name, builds the device's tasks, reads the device into its
-// state once and then runs the tasks' write passes on a timer (every 100 ms). A store operation
-// that queues a write announces its device (app/state/deviceChanges.ts) and the device's pass
-// starts at once; a change announced while a pass runs is taken by a pass that starts as soon as
-// that one ends. The timer stays for what nothing announces. On "remove" it stops the tasks and
-// releases the device object. What a pass wrote is told to the program's other windows, and what
-// they wrote to a device of this window is read from it again (peerWrites.ts).
+// state once and then runs the tasks' write passes on a timer (every 100 ms). Every store
+// operation changes a device field through `changeDevice` (app/state/deviceChanges.ts), which
+// announces the device, and the device's pass starts at once; a change announced while a pass
+// runs is taken by a pass that starts as soon as that one ends. The timer stays for what the
+// device itself changes (read-backs, polls). On "remove" it stops the tasks and releases the
+// device object. What a pass wrote is told to the program's other windows, and what they wrote
+// to a device of this window is read from it again (peerWrites.ts).
 //
 // Where a change a page makes goes (a page calls a store operation; the pass writes what differs):
 //

@@ -1,5 +1,6 @@
 // Light-control commands that the AI assistant's replies ask for: validation, scaling and the
-// change of the current device's light record. The device task writes the changed setting.
+// change of the current device's light record, made through the store's light operations, which
+// hand it to the device's task at once.
 import { lightModePresets } from '../../devices/lightPresets.ts';
 import { DEFAULT_LIGHT_LIST, SIDE_LIGHT_CODES } from '../../keyboard/light.ts';
 import { getAppStore } from '../../state/store.ts';
@@ -99,17 +100,13 @@ export class SetLightColorCommand extends LightCommand {
   async execute(): Promise<CommandOutcome> {
     try {
       const colour = readColourNumber(this.param);
-      const { device, type, entry } = this.activeEntry();
+      const { device, type } = this.activeEntry();
+      const store = getAppStore();
       if (type === 'LightMusicFollow2') {
-        device.light.lightType = 'LightAlwaysOn';
-        const on = device.light.data.LightAlwaysOn;
-        if (on) {
-          on.color_type = '单色';
-          on.color_value = colour;
-        }
+        store.setLightTypeOf(device, 'LightAlwaysOn');
+        store.setLightFieldsOf(device, { color_type: '单色', color_value: colour }, 'LightAlwaysOn');
       } else {
-        entry.color_type = '单色';
-        entry.color_value = colour;
+        store.setLightFieldsOf(device, { color_type: '单色', color_value: colour }, type);
       }
       return { success: true, message: `LED color set to 0x${colour.toString(16).padStart(6, '0')}` };
     } catch (e) {
@@ -138,10 +135,10 @@ export class SetLightTypeCommand extends LightCommand {
       if (!supported.includes(name)) {
         return { success: false, message: `Light type ${name} is not supported, supported light types: ${supported.join(', ')}`, errorType: 'LIGHT_TYPE_NOT_SUPPORTED' };
       }
-      device.light.lightType = name;
-      const entry = device.light.data?.[name];
-      if (entry && name === 'LightMusicFollow2') Object.assign(entry, { color_type: '单色', option_value: 0, 亮度_value: 4, 速度_value: 0 });
-      if (entry && name === 'LightUserPicture') Object.assign(entry, { color_type: '单色', color_value: 16711680, option_value: 0, 亮度_value: 4, 速度_value: 0 });
+      const store = getAppStore();
+      store.setLightTypeOf(device, name);
+      if (name === 'LightMusicFollow2') store.setLightFieldsOf(device, { color_type: '单色', option_value: 0, 亮度_value: 4, 速度_value: 0 }, name);
+      if (name === 'LightUserPicture') store.setLightFieldsOf(device, { color_type: '单色', color_value: 16711680, option_value: 0, 亮度_value: 4, 速度_value: 0 }, name);
       return { success: true, message: `Light type set to ${name}` };
     } catch (e) {
       return { success: false, message: `Failed to set light type: ${errText(e)}`, errorType: 'UNKNOWN_ERROR' };
@@ -166,8 +163,10 @@ export class SetLightBrightnessCommand extends LightCommand {
   }
   async execute(): Promise<CommandOutcome> {
     let entry: LightModeRecord;
+    let device: DeviceState;
+    let type: string;
     try {
-      entry = this.activeEntry().entry;
+      ({ entry, device, type } = this.activeEntry());
     } catch (e) {
       const message = errText(e);
       if (message === 'currentLightType is undefined' || message === 'lightData is undefined') return { success: false, message, errorType: 'INVALID_PARAMS' };
@@ -175,7 +174,7 @@ export class SetLightBrightnessCommand extends LightCommand {
     }
     try {
       const value = scalePercent(readWholeNumber(this.param), entry.亮度_max);
-      entry.亮度_value = value;
+      getAppStore().setLightFieldsOf(device, { 亮度_value: value }, type);
       return { success: true, message: `Light brightness set to ${String(this.param)}% (normalized: ${value})` };
     } catch (e) {
       return { success: false, message: `Failed to set light brightness: ${errText(e)}`, errorType: 'UNKNOWN_ERROR' };
@@ -195,9 +194,9 @@ export class SetLightSpeedCommand extends LightCommand {
   }
   async execute(): Promise<CommandOutcome> {
     try {
-      const { entry } = this.activeEntry();
+      const { device, type, entry } = this.activeEntry();
       const value = scalePercent(readWholeNumber(this.param), entry.速度_max);
-      entry.速度_value = value;
+      getAppStore().setLightFieldsOf(device, { 速度_value: value }, type);
       return { success: true, message: `Light speed set to ${String(this.param)}% (normalized: ${value})` };
     } catch (e) {
       return { success: false, message: `Failed to set light speed: ${errText(e)}` };
@@ -218,14 +217,14 @@ export class SetLightOptionCommand extends LightCommand {
   }
   async execute(): Promise<CommandOutcome> {
     try {
-      const { entry } = this.activeEntry();
+      const { device, type, entry } = this.activeEntry();
       const value = readWholeNumber(this.param);
       // the option is an index into the mode's option list; an index past it names no option
       const count = Array.isArray(entry.option_arr) ? entry.option_arr.length : 0;
       if (value !== 0 && value >= count) {
         return { success: false, message: `Failed to set light option: option ${value} is out of range, the light type has ${count} options`, errorType: 'INVALID_PARAMS' };
       }
-      entry.option_value = value;
+      getAppStore().setLightFieldsOf(device, { option_value: value }, type);
       return { success: true, message: `Light option set to ${value}` };
     } catch (e) {
       return { success: false, message: `Failed to set light option: ${errText(e)}` };
@@ -245,8 +244,8 @@ export class ToggleLightColorTypeCommand extends LightCommand {
   }
   async execute(): Promise<CommandOutcome> {
     try {
-      const { entry } = this.activeEntry();
-      entry.color_type = this.param as '单色' | '炫彩';
+      const { device, type } = this.activeEntry();
+      getAppStore().setLightFieldsOf(device, { color_type: this.param as '单色' | '炫彩' }, type);
       return { success: true, message: `Light color type set to ${String(this.param)}` };
     } catch (e) {
       return { success: false, message: `Failed to toggle light color type: ${errText(e)}` };

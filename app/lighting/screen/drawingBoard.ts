@@ -6,7 +6,6 @@ import { openGifWithRecovery, type OpenedGif } from '../../core/gifDecode.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import { base64FromBytes } from '../../core/lightEffectCodec.ts';
 import type { AppStore } from '../../state/appStore.ts';
-import { CallState } from '../../state/deviceState.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../../core/gifEncoding.ts';
 import { installDrawingBoard, refuseWirelessScreenWrite, writeScreenPictures, type DrawBoardSize } from '../../state/screenPage.ts';
 

@@ -77,8 +77,7 @@ export function MouseLight() {
               value={on}
               style={{ marginLeft: 0 }}
               onChange={(v) => {
-                setOn(v);
-                store.setMouseLightOn(v);
+                if (store.setMouseLightOn(v)) setOn(v);
               }}
             />
           </span>

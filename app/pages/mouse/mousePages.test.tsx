@@ -180,14 +180,34 @@ describe('light page', () => {
     expect(toasts.map((t) => t.message)).toEqual(['省电模式下无法设置灯效']);
   });
 
-  it('the switch sets the light on and off; an effect without a record keeps the neutral colour record', () => {
+  it('the switch sets the light on and off', () => {
     const { state } = mouse({ lightLayout });
+    family(state, 'mouse');
+    state.light.lightType = 'LightBreath';
+    state.light.openLight = true;
+    draw(<MouseLight />);
+    click(q('mouse-light-switch')?.firstElementChild);
+    expect(state.light.openLight).toBe(false);
+    expect(q('mouse-light-switch')?.dataset.value).toBe('false');
+  });
+
+  it.each([
+    // a CH585 mouse writes the switch with the effect's settings: without them it cannot
+    ['CH585', 'mouse' as const, true, ['此设备没有灯光']],
+    // a Pan1080 mouse carries the switch in its option record
+    ['Pan1080', 'mousePan1080' as const, false, []],
+  ])('%s, an effect without a record: the neutral colour record, and the switch %#', (_n, type, stays, messages) => {
+    const { state } = mouse({ lightLayout });
+    family(state, type);
     state.light.lightType = 'LightUnknown';
     state.light.openLight = true;
+    const toasts = collectToasts();
     draw(<MouseLight />);
     expect(q('light-dazzle')?.dataset.disabled).toBe('true');
     click(q('mouse-light-switch')?.firstElementChild);
-    expect(state.light.openLight).toBe(false);
+    expect(state.light.openLight).toBe(stays);
+    expect(q('mouse-light-switch')?.dataset.value).toBe(String(stays));
+    expect(toasts.map((t) => t.message)).toEqual(messages);
   });
 });
 
