@@ -315,7 +315,12 @@ export class TaskBuilder {
     const store = getAppStore();
     store.isInitializingDevice = this.settingUp.size > 0;
     // each device's own page waits only for that device
-    if (on) store.devicesSettingUp.set(entry.key, { done: 0, total: entry.tasks.length });
+    if (on) {
+      store.devicesSettingUp.set(entry.key, { done: 0, total: entry.tasks.length });
+      // what the state showed before (a re-plug) is not what this reading will find
+      entry.state.显示内容已读取 = false;
+      entry.state.读取进度 = undefined;
+    }
     else if (![...this.settingUp].some((e) => e.key === entry.key)) store.devicesSettingUp.delete(entry.key);
   }
 
