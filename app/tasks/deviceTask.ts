@@ -13,6 +13,8 @@ export interface DeviceTask {
   UpLight?(): Promise<void>;
   /** Releases timers and subscriptions of the task (called when the device goes away). */
   stop?(): void;
+  /** Set by the task builder: the task calls it once its first reading has what the device's pages show. */
+  onShownRead?: () => void;
 }
 
 export interface TaskEntry {

@@ -405,6 +405,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   }
 
   private ___firstReading = false;
+  onShownRead?: () => void;
   /** Layers the first reading leaves until the shown one is in. */
   private ___restLayers: number[] = [];
 
@@ -453,6 +454,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     // the pages have what they show: their covers go while the other layers are read
     this.deviceState.读取进度 = undefined;
     this.deviceState.显示内容已读取 = true;
+    this.onShownRead?.();
     await this.___readRest();
     await this.startDate();
     this.___listen();

@@ -226,6 +226,8 @@ interface DeviceEntry {
   passLoop: boolean;
   /** A change was announced that no pass has started on yet. */
   changed: boolean;
+  /** The first reading has what the device's pages show (the rest may still be read). */
+  shownRead: boolean;
 }
 
 export interface TaskBuilderOptions {
@@ -301,6 +303,7 @@ export class TaskBuilder {
       passing: false,
       passLoop: false,
       changed: false,
+      shownRead: false,
     };
     this.entries.set(key, entry);
     this.___markSettingUp(entry, true);
@@ -324,9 +327,19 @@ export class TaskBuilder {
     else if (![...this.settingUp].some((e) => e.key === entry.key)) store.devicesSettingUp.delete(entry.key);
   }
 
+  /**
+   * A task's first reading has what the device's pages show: their covers go (and every ticker
+   * renders at once, as at the end of a set-up) while the rest of the reading goes on.
+   */
+  private ___markShownRead(entry: DeviceEntry): void {
+    if (!this.settingUp.has(entry) || entry.shownRead) return;
+    entry.shownRead = true;
+    getAppStore().devicesSettingUp.delete(entry.key);
+  }
+
   /** Tells the store how much of a device's first reading is done. */
   private ___markReadProgress(entry: DeviceEntry, done: number): void {
-    if (!this.settingUp.has(entry)) return;
+    if (!this.settingUp.has(entry) || entry.shownRead) return;
     getAppStore().devicesSettingUp.set(entry.key, { done, total: entry.tasks.length });
   }
 
@@ -346,6 +359,7 @@ export class TaskBuilder {
     }
     this.options.onDeviceObject?.(dev, entry.descriptor);
     entry.tasks = buildTasks(dev, entry.state);
+    for (const t of entry.tasks) t.onShownRead = () => this.___markShownRead(entry);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
     if (LightSyncTask.fits(dev)) {
       entry.lightSync = new LightSyncTask(dev);
