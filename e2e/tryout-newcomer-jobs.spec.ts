@@ -141,6 +141,18 @@ for (const size of SIZES) {
       for (const text of Object.values(tips)) expect(text).not.toMatch(/\d{5,}/);
       await page.locator('#fn-settings-page rect.KeyW').first().hover();
       await page.screenshot({ path: `${at}-3-fn-tip-zh.png` });
+      // the same tips in English once the interface language is English
+      const languages = page.locator('[data-language-menu]');
+      await page.locator('.language-selector > *').first().click();
+      await languages.locator('[data-language-option="en"]').click();
+      await expect(page.locator('.language-selector')).toContainText('English');
+      expect(await tipOf(page, 'F1')).toContain('Brightness down');
+      expect(await tipOf(page, 'KeyW')).toContain('Switch to Bluetooth 1');
+      await expect(page.locator('[data-fn-key-legend]')).toContainText('Has an Fn function');
+      await page.screenshot({ path: `${at}-3b-fn-tip-en.png` });
+      await page.locator('.language-selector > *').first().click();
+      await languages.locator('[data-language-option="cn"]').click();
+      await expect(page.locator('.language-selector')).toContainText('中文简体');
 
       // item 5: a recording on the macro page
       await navTo(page, '宏编辑').click();
@@ -154,7 +166,7 @@ for (const size of SIZES) {
       // a click in the event area is the macro's own step
       const area = page.locator('[data-macro-record-area]');
       const box = (await area.boundingBox())!;
-      await page.mouse.click(box.x + box.width - 30, box.y + box.height - 30);
+      await page.mouse.click(box.x + 60, box.y + box.height - 40);
       await page.screenshot({ path: `${at}-4-recording.png` });
       // leaving the page ends the recording and says so
       await navTo(page, '键盘设置').click();
@@ -163,7 +175,8 @@ for (const size of SIZES) {
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ALL_MACROS') ?? '[]') as Array<{ event: Array<{ type: string; keyCode?: string; isDown?: boolean }> }>);
       expect(stored.at(-1)!.event.filter((e) => e.type !== 'delay').map((e) => `${e.keyCode}:${e.isDown ? 'd' : 'u'}`)).toEqual(['KeyA:d', 'KeyA:u', 'mouse_left:d', 'mouse_left:u']);
 
-      // a device switch while recording ends it too
+      // a device switch while recording ends it too (once the first toast has gone)
+      await expect(page.getByText('已离开宏编辑，录制已停止并保存')).toHaveCount(0, { timeout: 15_000 });
       await navTo(page, '宏编辑').click();
       await expect(page.getByTestId('macro-record')).toHaveText('开始录制');
       await page.getByTestId('macro-record').click();
@@ -202,6 +215,7 @@ for (const size of SIZES) {
       // the cover tells which part is read and how far; the keyboard picture beneath is out of sight
       const seen = new Set<string>();
       await expect(keyboardCover(page)).toBeVisible({ timeout: 20_000 });
+      const coverFrom = Date.now();
       for (;;) {
         const text = (await keyboardCover(page).textContent().catch(() => null)) ?? '';
         if (text === '') break;
@@ -212,6 +226,7 @@ for (const size of SIZES) {
         }
         await page.waitForTimeout(250);
       }
+      console.log(`after the re-plug the keyboard's cover showed for ${Date.now() - coverFrom} ms: ${[...seen].join(' | ')}`);
       expect([...seen].filter((t) => /^加载中\.\.\. (按键层|磁轴设置|Fn层) \d+\/\d+$/.test(t)).length).toBeGreaterThan(1);
       expect([...seen].some((t) => /按键层 [1-3]\/4/.test(t))).toBe(true);
       await expect(page.locator('[data-keyboard-read-veil] > div').first()).toHaveCSS('visibility', 'visible');
