@@ -216,17 +216,19 @@ for (const size of SIZES) {
       const seen = new Set<string>();
       await expect(keyboardCover(page)).toBeVisible({ timeout: 20_000 });
       const coverFrom = Date.now();
+      const firstSeen: string[] = [];
       for (;;) {
-        const text = (await keyboardCover(page).textContent().catch(() => null)) ?? '';
+        const text = (await keyboardCover(page).count()) === 0 ? '' : ((await keyboardCover(page).textContent({ timeout: 1000 }).catch(() => null)) ?? '');
         if (text === '') break;
         if (!seen.has(text)) {
           seen.add(text);
+          firstSeen.push(`${Date.now() - coverFrom} ms ${text}`);
           expect(await page.locator('[data-keyboard-read-veil] > div').first().evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
           if (seen.size === 2) await page.screenshot({ path: `${at}-7-replug-cover.png` });
         }
         await page.waitForTimeout(250);
       }
-      console.log(`after the re-plug the keyboard's cover showed for ${Date.now() - coverFrom} ms: ${[...seen].join(' | ')}`);
+      console.log(`after the re-plug the keyboard's cover showed for ${Date.now() - coverFrom} ms: ${firstSeen.join(' | ')}`);
       expect([...seen].filter((t) => /^加载中\.\.\. (按键层|磁轴设置|Fn层) \d+\/\d+$/.test(t)).length).toBeGreaterThan(1);
       expect([...seen].some((t) => /按键层 [1-3]\/4/.test(t))).toBe(true);
       await expect(page.locator('[data-keyboard-read-veil] > div').first()).toHaveCSS('visibility', 'visible');

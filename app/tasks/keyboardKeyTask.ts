@@ -432,6 +432,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   }
 
   private async ___readAll(): Promise<void> {
+    // the key layer is what this reading is for from its first question on
+    this.___progress('按键层', 0, this.___subs.length);
     const chosen = this.deviceState.KB改键设置.当前按键层;
     const L = (await this.dev.getCurrentProfile()) ?? 0;
     // a cache from before this connection (an earlier session, a reset record) stands for
