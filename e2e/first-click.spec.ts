@@ -121,7 +121,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     await navTo(page, 'Fn层设置').click();
     const legend = page.locator('[data-fn-key-legend]');
     await expect(legend).toBeVisible({ timeout: 30_000 });
-    await expect(legend.locator('li')).toHaveText(['已修改', '清空功能', '系统按键']);
+    await expect(legend.locator('li')).toHaveText(['有Fn功能', '清空功能', '系统按键']);
     const fnBefore = await fnLayerHeld(page);
     await page.locator('[data-panel="KeyBindingPanel"] [role="tab"]', { hasText: '清空功能' }).click();
     await page.locator('#fn-settings-page rect.F1').first().click();

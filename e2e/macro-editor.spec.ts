@@ -56,8 +56,10 @@ test('record Shift+A and the back button, single insert of B, rename; the cells,
   await page.keyboard.up('Shift');
   // buttons 3 and 4 can only be pressed by a synthetic event
   await page.evaluate(() => {
-    document.body.dispatchEvent(new MouseEvent('mousedown', { button: 3, bubbles: true, cancelable: true }));
-    document.body.dispatchEvent(new MouseEvent('mouseup', { button: 3, bubbles: true, cancelable: true }));
+    // pressed over the editor's event area, where the macro's own mouse steps are taken
+    const area = document.querySelector('[data-macro-record-area]')!;
+    area.dispatchEvent(new MouseEvent('mousedown', { button: 3, bubbles: true, cancelable: true }));
+    area.dispatchEvent(new MouseEvent('mouseup', { button: 3, bubbles: true, cancelable: true }));
   });
   await page.getByTestId('macro-record').click();
   await expect(page.getByText('保存成功').first()).toBeVisible({ timeout: 5000 });

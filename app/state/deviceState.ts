@@ -319,6 +319,10 @@ export class DeviceState {
   battery = 100;
   恢复默认状态事件: CallStateValue = CallState.none;
   读取设备状态事件: CallStateValue = CallState.none;
+  /** While the first reading of the device goes on: the part being read (a text key) and how far it is. */
+  读取进度: { part: string; done: number; total: number } | undefined = undefined;
+  /** The first reading has what the device's pages show (its key layer, magnetic records, Fn layer); the rest is still being read. */
+  显示内容已读取 = false;
   按键层切换事件: CallStateValue = CallState.none;
   fn层切换事件: CallStateValue = CallState.none;
   KB改键设置: KeyRemapRecord = { 当前按键层: 0, 当前Fn按键层: 0, 当前Fn系统: 'win', 所有改键信息: [], 所有Fn改键信息: [] };

@@ -615,6 +615,46 @@ export async function stopRecordingStep(store: AppStore, save = true): Promise<s
   return [];
 }
 
+/** What leaving the editor did to a recording: nothing ran, saved, not saved (a key was still held or the save was refused). */
+export type LeaveOutcome = 'none' | 'saved' | 'dropped';
+
+/**
+ * The user leaves the macro editor (another page, another device) while recording or while a
+ * single insert waits for its key: the recording ends there and says so, for what comes after is
+ * no step of this macro. With every key let go the macro is saved as recorded; a key still held
+ * would leave a press without its release, so the recording is dropped back to the saved macro.
+ */
+export async function endRecordingOnLeave(store: AppStore): Promise<LeaveOutcome> {
+  const mode = store.宏编辑.isRecord;
+  if (mode === 'stop') return 'none';
+  recording.suspended = false;
+  recording.skipRelease = false;
+  if (mode === 'single') {
+    store.currentSelectMacro.event = store.currentSelectMacro.event.filter((e) => e.type !== 'editing');
+    store.宏编辑.isRecord = 'stop';
+    return 'none';
+  }
+  const held = store.getUnreleasedKeys();
+  recording.held.clear();
+  await store.stopRecording(false);
+  if (held.length > 0) {
+    store.restoreCurrentMacroFromLocalStorage();
+    errorToast(store, LEFT_UNSAVED_TEXT);
+    return 'dropped';
+  }
+  const saved = await store.saveMacro(true, false);
+  if (saved) {
+    store.showSuccessToast(store.getString(LEFT_SAVED_TEXT, LEFT_SAVED_TEXT));
+    return 'saved';
+  }
+  // a refused save has told why (too long, loop count); the recording has stopped all the same
+  errorToast(store, LEFT_UNSAVED_TEXT);
+  return 'dropped';
+}
+
+const LEFT_SAVED_TEXT = '已离开宏编辑，录制已停止并保存';
+const LEFT_UNSAVED_TEXT = '已离开宏编辑，录制已停止，未保存';
+
 // ---------------------------------------------------------------------------------------------
 // Single insert
 

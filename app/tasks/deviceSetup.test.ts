@@ -3,6 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceListSubject } from '../devices/events.ts';
 import type { DeviceState } from '../state/deviceState.ts';
+import * as C from '../keyboard/commands.ts';
+import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 let road: MainRoad;
@@ -109,5 +111,38 @@ describe('what the builder publishes into the state', () => {
     await until(() => !road.builder.get(keyOf(s)));
     expect(road.store.lightSyncStreamOf(keyOf(s))).toBeUndefined();
     expect(stream!.supportsLightSync()).toBe(false);
+  });
+});
+
+describe('the keyboard page during the first reading', () => {
+  it('is let go once the shown layer, the magnetic records and the Fn layer are read; the other layers follow, and each part tells how far it is', async () => {
+    const kb = makeSimKeyboard('usb', { latencyMs: 5 });
+    const s = await plug(kb);
+    const key = keyOf(s);
+    const layersAsked = () => kb.keyboard.fw.received.filter((f) => f[0] === C.FEA_CMD_GET_KEYMATRIX).map((f) => f[1]);
+    const parts: string[] = [];
+    let atLetGo: { layers: number[]; shown: boolean; magnetic: number; fn: number } | undefined;
+    let ready = false;
+    let entryReady: Promise<void> | undefined;
+    for (let t = 0; t < 60_000 && !ready; t += 10) {
+      entryReady ??= road.builder.get(key)?.ready.then(() => void (ready = true));
+      const p = s.读取进度;
+      const text = p ? `${p.part} ${p.done}/${p.total}` : '';
+      if (text && parts[parts.length - 1] !== text) parts.push(text);
+      if (!atLetGo && entryReady && !road.store.devicesSettingUp.has(key) && !ready) {
+        atLetGo = { layers: [...new Set(layersAsked())], shown: s.显示内容已读取, magnetic: s.磁轴.所有按键.length, fn: s.KB改键设置.所有Fn改键信息.length };
+      }
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(ready).toBe(true);
+    // let go before the reading ended, with layer 0 alone asked for and everything it shows in
+    expect(atLetGo).toEqual({ layers: [0], shown: true, magnetic: expect.any(Number), fn: 1 });
+    expect(atLetGo!.magnetic).toBeGreaterThan(90);
+    // (a part's last step gives way to the next part at once, so no look finds it)
+    expect(parts).toEqual(['按键层 0/4', '按键层 1/4', '按键层 2/4', '按键层 3/4', '磁轴设置 0/1', 'Fn层 0/2', 'Fn层 1/2']);
+    expect(s.读取进度).toBeUndefined();
+    // the whole keyboard is cached by the end of the reading
+    expect(new Set(layersAsked())).toEqual(new Set([0, 1]));
+    expect(loadKeyConfigStore(keyCacheIdOf(s.deviceType)).configs.map((e) => `${e.profile}/${e.sonProfile}`).sort()).toEqual(['0/0', '0/1', '0/2', '0/3', '1/0', '1/1', '1/2', '1/3']);
   });
 });

@@ -18,6 +18,8 @@ export interface DeviceTask {
    * device: the task reads what they cover from the device again, keeping the user's own edits.
    */
   rereadAfterPeerWrite?(roads: readonly string[]): Promise<void>;
+  /** Set by the task builder: the task calls it once its first reading has what the device's pages show. */
+  onShownRead?: () => void;
 }
 
 export interface TaskEntry {

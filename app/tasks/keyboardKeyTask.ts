@@ -285,7 +285,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
    * makes while the keyboard is read are kept over its answers; with `keepState` everything the
    * state shows counts as such an edit (a write that had to read first).
    */
-  async ___获取所有按键信息(L: number, { fresh = false, keepState = false }: { fresh?: boolean; keepState?: boolean } = {}): Promise<void> {
+  async ___获取所有按键信息(L: number, { fresh = false, keepState = false, shownFirst = false }: { fresh?: boolean; keepState?: boolean; shownFirst?: boolean } = {}): Promise<void> {
     const now = this.___snapshot();
     // a layer just picked (or the first reading) is told from the lists as they stood at the
     // pick: everything the user changed since is kept over the reading, made before or during it
@@ -299,10 +299,20 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       // the cache is kept per keyboard model: the same keyboard on another link may store its
       // layers (and the user's remaps written to it) while this read is on its way
       const storedBefore = JSON.stringify(loadKeyConfigStore(this.___id).configs);
-      for (let layer = 0; layer < layers; layer++) {
-        for (const s of this.___subs) {
+      // the layer shown comes first; with `shownFirst` the other layers are left to `___readRest`,
+      // after the page has what it shows
+      const order = layers > 0 && L >= 0 && L < layers ? [L, ...Array.from({ length: layers }, (_, i) => i).filter((i) => i !== L)] : [];
+      const toRead = shownFirst ? order.slice(0, 1) : order;
+      if (shownFirst) this.___restLayers = order.slice(1);
+      const subs = this.___subs;
+      const steps = toRead.length * subs.length;
+      let done = 0;
+      this.___progress('按键层', 0, steps);
+      for (const layer of toRead) {
+        for (const s of subs) {
           const list = await this.dev.getKeyConfig(layer, s);
           if (list) read.push({ profile: layer, sonProfile: s, configs: list });
+          this.___progress('按键层', ++done, steps);
         }
       }
       const now = loadKeyConfigStore(this.___id);
@@ -323,7 +333,9 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (this.支持磁轴设置标志) {
       const cached = fresh ? undefined : this.___cachedMagnetic(L);
       if (!cached || cached.modes.length === 0) {
+        this.___progress('磁轴设置', 0, 1);
         records = (await this.dev.getMultiMagnetismInfo()) ?? [];
+        this.___progress('磁轴设置', 1, 1);
         halfPairs = halfSnapPairs(records);
       } else {
         // the switch fitted on a key is the same on every layer: take it from the layer before
@@ -356,11 +368,15 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     let entries = fresh ? [] : this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === F && e.fnSys === sys);
     if (entries.length === 0) {
       const read: FnEntry[] = [];
-      for (const [system, count] of Object.entries(d.fnSysLayer ?? {})) {
-        if (count === undefined || count === null) continue;
+      const systems = Object.entries(d.fnSysLayer ?? {}).filter(([, count]) => count !== undefined && count !== null);
+      const total = systems.reduce((n, [, count]) => n + (Number(count) || 0), 0);
+      let done = 0;
+      this.___progress('Fn层', 0, total);
+      for (const [system, count] of systems) {
         for (let f = 0; f < Number(count); f++) {
           const list = await this.dev.getFnKeyConfig(f, system);
           if (list) read.push({ profile: f, sonProfile: 0, fnSys: system, isFn: true, configs: list });
+          this.___progress('Fn层', ++done, total);
         }
       }
       entries = read;
@@ -408,6 +424,46 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
         }
       }
     }
+    this.___firstReading = true;
+    this.deviceState.显示内容已读取 = false;
+    try {
+      await this.___readAll();
+    } finally {
+      this.___firstReading = false;
+      this.deviceState.读取进度 = undefined;
+    }
+  }
+
+  private ___firstReading = false;
+  onShownRead?: () => void;
+  /** Layers the first reading leaves until the shown one is in. */
+  private ___restLayers: number[] = [];
+
+  /**
+   * The layers not shown, read into the cache after the shown one (the cache holds the whole
+   * keyboard, so a layer switch needs no read). What was stored for a layer meanwhile (the same
+   * model on another link) is newer than this read: the read only fills gaps.
+   */
+  private async ___readRest(): Promise<void> {
+    const layers = this.___restLayers;
+    this.___restLayers = [];
+    if (layers.length === 0) return;
+    const read: KeyLayerEntry[] = [];
+    for (const layer of layers) {
+      for (const s of this.___subs) {
+        const list = await this.dev.getKeyConfig(layer, s);
+        if (list) read.push({ profile: layer, sonProfile: s, configs: list });
+      }
+    }
+    const now = loadKeyConfigStore(this.___id);
+    const held = (e: KeyLayerEntry) => this.本地存储的按键信息.configs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile) || now.configs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile);
+    this.___存储按键信息(read.filter((e) => !held(e)));
+    for (const layer of layers) if (this.___subs.every((s) => read.some((e) => e.profile === layer && e.sonProfile === s))) this.___unsureLayers.delete(layer);
+  }
+
+  private async ___readAll(): Promise<void> {
+    // the key layer is what this reading is for from its first question on
+    this.___progress('按键层', 0, this.___subs.length);
     const chosen = this.deviceState.KB改键设置.当前按键层;
     const L = (await this.dev.getCurrentProfile()) ?? 0;
     // a cache from before this connection (an earlier session, a reset record) stands for
@@ -426,13 +482,27 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     else if (p === TravelPrecision.Precision0001) this.deviceState.磁轴.precision = '0.001mm';
     // only the device object knows whether the keyboard has a top dead zone
     this.deviceState.磁轴.支持顶部死区 = this.dev.get支持顶部死区();
-    await this.___获取所有按键信息(L, { fresh: true });
+    await this.___获取所有按键信息(L, { fresh: true, shownFirst: true });
     const F = this.deviceState.KB改键设置.当前Fn按键层;
     await this.___获取所有Fn改键信息(F, true);
     this.prevFn层索引 = F;
     this.prevFn系统 = 'win';
+    // the pages have what they show: their covers go while the other layers are read
+    this.deviceState.读取进度 = undefined;
+    this.deviceState.显示内容已读取 = true;
+    this.onShownRead?.();
+    await this.___readRest();
     await this.startDate();
     this.___listen();
+  }
+
+  /**
+   * How far the first reading of the keyboard is, for its page's cover: the part being read (a
+   * text key) and its steps. Later reads (a layer switch) have covers of their own.
+   */
+  private ___progress(part: string, done: number, total: number): void {
+    if (!this.___firstReading) return;
+    this.deviceState.读取进度 = { part, done, total };
   }
 
   /**

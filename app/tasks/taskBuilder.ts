@@ -230,6 +230,8 @@ interface DeviceEntry {
   passLoop: boolean;
   /** A change was announced that no pass has started on yet. */
   changed: boolean;
+  /** The first reading has what the device's pages show (the rest may still be read). */
+  shownRead: boolean;
 }
 
 export interface TaskBuilderOptions {
@@ -313,6 +315,7 @@ export class TaskBuilder {
       passing: false,
       passLoop: false,
       changed: false,
+      shownRead: false,
     };
     this.entries.set(key, entry);
     this.___markSettingUp(entry, true);
@@ -327,13 +330,28 @@ export class TaskBuilder {
     const store = getAppStore();
     store.isInitializingDevice = this.settingUp.size > 0;
     // each device's own page waits only for that device
-    if (on) store.devicesSettingUp.set(entry.key, { done: 0, total: entry.tasks.length });
+    if (on) {
+      store.devicesSettingUp.set(entry.key, { done: 0, total: entry.tasks.length });
+      // what the state showed before (a re-plug) is not what this reading will find
+      entry.state.显示内容已读取 = false;
+      entry.state.读取进度 = undefined;
+    }
     else if (![...this.settingUp].some((e) => e.key === entry.key)) store.devicesSettingUp.delete(entry.key);
+  }
+
+  /**
+   * A task's first reading has what the device's pages show: their covers go (and every ticker
+   * renders at once, as at the end of a set-up) while the rest of the reading goes on.
+   */
+  private ___markShownRead(entry: DeviceEntry): void {
+    if (!this.settingUp.has(entry) || entry.shownRead) return;
+    entry.shownRead = true;
+    getAppStore().devicesSettingUp.delete(entry.key);
   }
 
   /** Tells the store how much of a device's first reading is done. */
   private ___markReadProgress(entry: DeviceEntry, done: number): void {
-    if (!this.settingUp.has(entry)) return;
+    if (!this.settingUp.has(entry) || entry.shownRead) return;
     getAppStore().devicesSettingUp.set(entry.key, { done, total: entry.tasks.length });
   }
 
@@ -353,6 +371,7 @@ export class TaskBuilder {
     }
     this.options.onDeviceObject?.(dev, entry.descriptor);
     entry.tasks = buildTasks(dev, entry.state);
+    for (const t of entry.tasks) t.onShownRead = () => this.___markShownRead(entry);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
     if (LightSyncTask.fits(dev)) {
       entry.lightSync = new LightSyncTask(dev);

@@ -1,6 +1,7 @@
 // The short label that tells what a key does: remapped, disabled by firmware, a system key or
 // unchanged, with the text the key views show for it.
 import { KeyCodeMap } from '../../keyboard/keyCodes.ts';
+import { functionTextKey } from '../../keyboard/functionNames.ts';
 import { MouseFunctionNames } from '../keyTables.ts';
 
 export type MappingMode = '已修改' | '固件禁用' | '系统按键' | '常规';
@@ -87,7 +88,8 @@ export function keyMappingLabel(
         return { mode: '已修改', text: v === undefined ? undefined : MOUSE_KEY_NAMES[v] };
       }
       case 'ConfigFunction':
-        return { mode: '已修改', text: typeof config.key === 'string' ? config.key : config.key === undefined ? undefined : String(config.key) };
+        // a function read from the keyboard comes as its packed value: named by what it does
+        return { mode: '已修改', text: typeof config.key === 'string' || typeof config.key === 'number' ? functionTextKey(config.key) : undefined };
       case 'ConfigUnknown':
         return { mode: '系统按键', text: '系统按键' };
       case 'ConfigControlRecoil':

@@ -12,7 +12,7 @@ export interface FnLegendEntry {
 
 /** The states a key takes on the Fn layer by what it does there, in the legend's order. */
 export const FN_LEGEND: readonly FnLegendEntry[] = [
-  { state: 'changed', text: '已修改' },
+  { state: 'changed', text: '有Fn功能' },
   { state: 'disabled', text: '清空功能' },
   { state: 'systemKey', text: '系统按键' },
 ];

@@ -7,6 +7,7 @@ import { SkinLabel } from '../../widgets/skinWidgets.tsx';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
 import { CallState } from '../../state/deviceState.ts';
 import { fnSystemLayers } from '../../state/keyboardPageState.ts';
+import { KeyboardReadVeil } from './frame/deviceReadGuard.tsx';
 import { BottomPanelArea, PanelRow } from './frame/panelFrame.tsx';
 import { LayerChoice, layerEntries, OfflinePlaceholder, ToggleChoice } from './pageToolbar.tsx';
 import { pageStore } from './pageStore.ts';
@@ -81,7 +82,7 @@ function FnSettingsRoot({ deviceKey }: { deviceKey: string }) {
         {magnetic ? <PanelButton name="行程校准" text={getString('行程校准')} disabled={!online} onClick={() => pageStore().打开行程校准弹窗()} /> : null}
       </PanelRow>
       <div data-keyboard-area="" style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center', minHeight: 200 }}>
-        {state ? keyboard : <OfflinePlaceholder />}
+        {state ? <KeyboardReadVeil>{keyboard}</KeyboardReadVeil> : <OfflinePlaceholder />}
       </div>
       {state ? <FnKeyLegend /> : null}
       <BottomPanelArea>

@@ -8,6 +8,7 @@ import { MainTab } from '../../widgets/menus.tsx';
 import { AnimatingContextProvider } from '../../widgets/smallWidgets.tsx';
 import { CallState } from '../../state/deviceState.ts';
 import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
+import { KeyboardReadVeil } from './frame/deviceReadGuard.tsx';
 import { BottomPanelArea, PanelDialogFrame, PanelMoreMenu, type PanelMenuItem } from './frame/panelFrame.tsx';
 import { SlideContent, useSlideOf } from './frame/slideTabs.tsx';
 import { LowPowerModeDialog } from './LowPowerModeDialog.tsx';
@@ -102,7 +103,7 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
         </div>
       </div>
       <div data-keyboard-area="" style={{ flex: '0 0 auto', display: 'flex', justifyContent: 'center', minHeight: 200 }}>
-        {state ? keyboard : <OfflinePlaceholder />}
+        {state ? <KeyboardReadVeil>{keyboard}</KeyboardReadVeil> : <OfflinePlaceholder />}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <div role="tablist" style={{ display: 'flex', gap: 4 }}>

@@ -11,7 +11,7 @@ import { NumberInput } from '../../widgets/NumberInput.tsx';
 import { RadioButton } from '../../widgets/RadioButton.tsx';
 import { SvgSwitch } from '../../widgets/smallWidgets.tsx';
 import { MacroDelayCell, MacroKeyCell, MacroListRow, MacroMouseCell, MacroPositionCell } from './macro/MacroCells.tsx';
-import { clampMacroCoordinate, replaceEditingPlaceholder, ScrollBottomSettler } from './macro/macroRecorder.ts';
+import { clampMacroCoordinate, isOwnTarget, replaceEditingPlaceholder, ScrollBottomSettler } from './macro/macroRecorder.ts';
 import {
   beginSingleInsert,
   finishSingleInsert,
@@ -20,6 +20,7 @@ import {
   recording,
   recordKey,
   recordMouse,
+  endRecordingOnLeave,
   startRecording,
   stopRecordingStep,
   type MacroPlayType,
@@ -37,9 +38,8 @@ const ShareDialog = lazy(() => import('../../lighting/dialogs/ShareDialog.tsx').
 /** Marks an element whose mouse presses are the page's own, never recorded. */
 const OWN = { 'data-macro-own': '1' } as const;
 
-function isOwnTarget(t: EventTarget | null): boolean {
-  return t instanceof Element && t.closest('[data-macro-own]') !== null;
-}
+/** Marks the part of the page where mouse presses are the macro's own steps. */
+const RECORD_AREA = { 'data-macro-record-area': '1' } as const;
 
 function buttonStyle(primary: boolean, disabled = false): CSSProperties {
   return {
@@ -118,6 +118,10 @@ export function Page_宏编辑页() {
     [],
   );
   const lastCount = useRef(events.length);
+  const deviceKey = store.getCurrentDeviceIdAddr();
+
+  // a recording ends, visibly, when the user leaves the page or the device it was made on
+  useEffect(() => () => void endRecordingOnLeave(getAppStore()), [deviceKey]);
 
   // recording listeners for the page's whole life
   useEffect(() => {
@@ -348,7 +352,7 @@ export function Page_宏编辑页() {
           </button>
         </div>
 
-        <div style={{ flex: 1, minHeight: 0, background: PANEL_BG, borderRadius: 10, padding: 12, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+        <div {...RECORD_AREA} style={{ flex: 1, minHeight: 0, background: PANEL_BG, borderRadius: 10, padding: 12, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
           <MacroGridView>
             {events.map((e, i) => {
               const key = `${i}-${e.type}`;

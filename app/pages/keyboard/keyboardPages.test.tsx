@@ -87,7 +87,7 @@ describe('pages', () => {
     draw(<Page_Fn设置页 />);
     const items = Array.from(view.host.querySelectorAll<HTMLElement>('[data-fn-key-legend] li'));
     expect(items.map((li) => [li.dataset.legendState, li.textContent])).toEqual([
-      ['changed', '已修改'],
+      ['changed', '有Fn功能'],
       ['disabled', '清空功能'],
       ['systemKey', '系统按键'],
     ]);

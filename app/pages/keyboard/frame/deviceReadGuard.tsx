@@ -14,7 +14,25 @@ export function DeviceReadGuard(props: { children: ReactNode }) {
       <div inert={reading} style={{ width: '100%', height: '100%', minHeight: 0, pointerEvents: reading ? 'none' : undefined }}>
         {props.children}
       </div>
-      {reading ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'))} /> : null}
+      {reading ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'), getString)} /> : null}
+    </div>
+  );
+}
+
+/**
+ * The keyboard picture of a page while its device is first read: out of sight (it would show
+ * what the state held before the read, after a re-plug the old mapping) under the read's
+ * progress, in its own place so the page does not move when it comes.
+ */
+export function KeyboardReadVeil(props: { children: ReactNode }) {
+  const { getString } = useLanguageCode();
+  const reading = deviceSettingUp();
+  return (
+    <div data-keyboard-read-veil="" aria-busy={reading || undefined} style={{ position: 'relative', display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+      <div inert={reading} style={{ display: 'flex', justifyContent: 'center', minWidth: 0, visibility: reading ? 'hidden' : undefined }}>
+        {props.children}
+      </div>
+      {reading ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'), getString)} /> : null}
     </div>
   );
 }

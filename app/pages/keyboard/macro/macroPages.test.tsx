@@ -65,6 +65,74 @@ describe('macro editor page', () => {
     expect(host.querySelectorAll('#cell-macro-延迟').length).toBeGreaterThan(0);
   });
 
+  it('records presses in its grid area only: not on its own buttons, the program\'s tabs outside the page or a control in the grid', async () => {
+    store.宏列表 = [{ id: 'm1', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [] }];
+    store.currentSelectMacro = store.宏列表[0];
+    // the program's own tab beside the page, as the navigation puts it
+    const tab = document.createElement('div');
+    tab.setAttribute('role', 'tab');
+    tab.textContent = 'Tab';
+    document.body.appendChild(tab);
+    draw(<Page_宏编辑页 />);
+    click(host.querySelector('[data-testid="macro-record"]'));
+    const area = host.querySelector<HTMLElement>('[data-macro-record-area]')!;
+    const control = document.createElement('button');
+    area.appendChild(control);
+    const press = (el: Element, button: number) =>
+      act(() => {
+        el.dispatchEvent(new MouseEvent('mousedown', { button, bubbles: true, cancelable: true }));
+        el.dispatchEvent(new MouseEvent('mouseup', { button, bubbles: true, cancelable: true }));
+      });
+    press(tab, 0);
+    press(host.querySelector('[data-testid="macro-single"]')!, 0);
+    press(control, 0);
+    press(document.body, 0);
+    expect(store.currentSelectMacro.event).toEqual([]);
+    press(area, 2);
+    expect(store.currentSelectMacro.event.filter((e) => e.type === 'mouse')).toEqual([
+      { type: 'mouse', keyCode: 'mouse_right', isDown: true },
+      { type: 'mouse', keyCode: 'mouse_right', isDown: false },
+    ]);
+    control.remove();
+    tab.remove();
+  });
+
+  it.each([
+    ['leaving the page', 'unmount'],
+    ['switching to another device', 'device'],
+  ] as const)('%s ends the recording and saves it, with a toast that says so; with a key held it is not saved', async (_n, how) => {
+    for (const held of [false, true]) {
+      const toasts = collectToasts();
+      store.宏列表 = [{ id: 'm1', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [] }];
+      store.currentSelectMacro = store.宏列表[0];
+      storeServices.localStorage()!.setItem('ALL_MACROS', JSON.stringify(store.宏列表));
+      draw(<Page_宏编辑页 />);
+      click(host.querySelector('[data-testid="macro-record"]'));
+      key('keydown', 'KeyA');
+      if (!held) key('keyup', 'KeyA');
+      await act(async () => {
+        if (how === 'unmount') root.render(null);
+        else {
+          const other = store.addDevice({ ...store.getCurrentDevice().deviceType, devAddr: `another-${held}` } as never);
+          store.setCurrentDeviceIdAddr(other.deviceType.id, `another-${held}`);
+          root.render(<Page_宏编辑页 />);
+        }
+      });
+      await act(async () => {});
+      expect(store.宏编辑.isRecord).toBe('stop');
+      const stored = JSON.parse(storeServices.localStorage()!.getItem('ALL_MACROS')!);
+      if (held) {
+        expect(stored[0].event).toEqual([]);
+        expect(toasts.map((t) => t.message)).toContain('已离开宏编辑，录制已停止，未保存');
+      } else {
+        expect(stored[0].event.slice(0, 3)).toEqual([{ type: 'keyboard', keyCode: 'KeyA', isDown: true }, expect.objectContaining({ type: 'delay' }), { type: 'keyboard', keyCode: 'KeyA', isDown: false }]);
+        expect(toasts.map((t) => t.message)).toContain('已离开宏编辑，录制已停止并保存');
+      }
+      act(() => root.render(null));
+      resetRecordingState();
+    }
+  });
+
   it('single insert takes the next key', async () => {
     store.宏列表 = [{ id: 'm1', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [] }];
     store.currentSelectMacro = store.宏列表[0];

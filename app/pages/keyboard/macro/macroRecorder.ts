@@ -11,6 +11,23 @@ function errorToast(store: AppStore, key: string): void {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Presses that work the program
+
+/** The program's controls: a press on one of them works the program and is never a step of a macro. */
+const CONTROLS = 'button, a[href], input, select, textarea, label, [role="button"], [role="tab"], [role="menuitem"], [role="option"], [role="radio"], [role="checkbox"], [role="switch"], [role="slider"], [contenteditable="true"], [data-macro-own]';
+
+/**
+ * Whether a mouse press works the program rather than being recorded: anything outside the
+ * page's recording area (the navigation, the device list, the page's own tabs and panels) and any
+ * control inside it.
+ */
+export function isOwnTarget(t: EventTarget | null): boolean {
+  if (!(t instanceof Element)) return true;
+  if (t.closest('[data-macro-record-area]') === null) return true;
+  return t.closest(CONTROLS) !== null;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Change of a key or button event
 
 export interface PlaceholderReplacement {

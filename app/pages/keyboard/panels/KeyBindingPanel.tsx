@@ -81,7 +81,7 @@ export function KeyBindingPanel() {
           </div>
         </SlideContent>
         {/* the confirms stay off until the keyboard's bindings are read */}
-        {deviceSettingUp() ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'))} /> : null}
+        {deviceSettingUp() ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'), getString)} /> : null}
       </div>
     </div>
   );

@@ -11,12 +11,20 @@ import { isBindable } from './panelLogic.ts';
  * Other devices being read meanwhile do not hold this page up.
  */
 export function deviceSettingUp(): boolean {
-  return pageStore().currentDeviceSetUpProgress() !== undefined;
+  const s = pageStore();
+  // the pages' covers go once the keyboard's first reading has what they show
+  return s.currentDeviceSetUpProgress() !== undefined && s.getCurrentDeviceOrNone()?.显示内容已读取 !== true;
 }
 
-/** The loading text of the shown device's first reading, with how much of it is done. */
-export function settingUpText(loading: string): string {
-  const p = pageStore().currentDeviceSetUpProgress();
+/**
+ * The loading text of the shown device's first reading, with how much of it is done: the part
+ * being read and its steps while a task says so ("加载中... 按键层 2/4"), else the tasks done.
+ */
+export function settingUpText(loading: string, name: (key: string) => string = (k) => k): string {
+  const s = pageStore();
+  const part = s.getCurrentDeviceOrNone()?.读取进度;
+  if (part && part.total > 0) return `${loading} ${name(part.part)} ${Math.min(part.done, part.total)}/${part.total}`;
+  const p = s.currentDeviceSetUpProgress();
   return p && p.total > 0 ? `${loading} ${Math.min(p.done, p.total)}/${p.total}` : loading;
 }
 
