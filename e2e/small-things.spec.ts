@@ -82,5 +82,17 @@ for (const size of SIZES) {
     await expect(page.getByTestId('drawing-canvas')).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => boardPixels(page, W, H), { timeout: 10_000 }).toEqual(drawn);
     await page.screenshot({ path: `${shots}/${tag}-03-replugged.png` });
+
+    // a slow keyboard: the write runs long enough for 取消, which says the write was cancelled
+    await devices(page, "(d) => (d.get('universal').device.latencyMs = 8)");
+    await page.locator('[data-action="write-picture"]').click();
+    const stop = page.locator('[data-action="stop-write"]');
+    await expect(stop).toBeVisible({ timeout: 10_000 });
+    await stop.click();
+    await expect(page.locator('[role="status"]', { hasText: '已取消写入' })).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: `${shots}/${tag}-04-write-cancelled.png` });
+    // the write ends at the end of the chunk under way
+    await expect(page.locator('[data-page-mask]')).toHaveCount(0, { timeout: 30_000 });
+    await devices(page, "(d) => (d.get('universal').device.latencyMs = 0)");
   });
 }

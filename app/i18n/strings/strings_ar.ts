@@ -750,6 +750,7 @@ export const strings_json_ar: Record<string, string> = {
   "方案名称": "اسم الماكرو",
   "方案描述": "وصف الماكرو",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "الماكرو طويل جدًا: {size} بايت، وخانة الماكرو تتسع لـ {max} بايت",
+  "已取消写入": "تم إلغاء الكتابة",
 };
 
 export default strings_json_ar;

@@ -750,6 +750,7 @@ export const strings_json_bm: Record<string, string> = {
   "方案名称": "Nama makro",
   "方案描述": "Keterangan makro",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Makro terlalu panjang: {size} bait, satu slot makro memuatkan {max} bait",
+  "已取消写入": "Penulisan dibatalkan",
 };
 
 export default strings_json_bm;

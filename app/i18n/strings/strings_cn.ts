@@ -750,6 +750,7 @@ export const strings_json_cn: Record<string, string> = {
   "方案名称": "方案名称",
   "方案描述": "方案描述",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "宏太长：{size} 字节，超过一个宏位的 {max} 字节",
+  "已取消写入": "已取消写入",
 };
 
 export default strings_json_cn;

@@ -750,6 +750,7 @@ export const strings_json_de: Record<string, string> = {
   "方案名称": "Makroname",
   "方案描述": "Makrobeschreibung",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Das Makro ist zu lang: {size} Byte, ein Makroplatz fasst {max}",
+  "已取消写入": "Schreiben abgebrochen",
 };
 
 export default strings_json_de;

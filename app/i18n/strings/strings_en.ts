@@ -750,6 +750,7 @@ export const strings_json_en: Record<string, string> = {
   "方案名称": "Macro name",
   "方案描述": "Macro description",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "The macro is too long: {size} bytes, a macro slot holds {max}",
+  "已取消写入": "Writing cancelled",
 };
 
 export default strings_json_en;

@@ -750,6 +750,7 @@ export const strings_json_es: Record<string, string> = {
   "方案名称": "Nombre de la macro",
   "方案描述": "Descripción de la macro",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "La macro es demasiado larga: {size} bytes, una ranura de macro admite {max}",
+  "已取消写入": "Escritura cancelada",
 };
 
 export default strings_json_es;

@@ -750,6 +750,7 @@ export const strings_json_fa: Record<string, string> = {
   "方案名称": "نام ماکرو",
   "方案描述": "توضیح ماکرو",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "ماکرو بیش از حد طولانی است: {size} بایت، هر جایگاه ماکرو {max} بایت جا دارد",
+  "已取消写入": "نوشتن لغو شد",
 };
 
 export default strings_json_fa;

@@ -750,6 +750,7 @@ export const strings_json_fr: Record<string, string> = {
   "方案名称": "Nom de la macro",
   "方案描述": "Description de la macro",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "La macro est trop longue : {size} octets, un emplacement de macro en contient {max}",
+  "已取消写入": "Écriture annulée",
 };
 
 export default strings_json_fr;

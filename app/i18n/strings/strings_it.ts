@@ -750,6 +750,7 @@ export const strings_json_it: Record<string, string> = {
   "方案名称": "Nome macro",
   "方案描述": "Descrizione macro",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "La macro è troppo lunga: {size} byte, uno slot macro ne contiene {max}",
+  "已取消写入": "Scrittura annullata",
 };
 
 export default strings_json_it;

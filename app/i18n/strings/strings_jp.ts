@@ -750,6 +750,7 @@ export const strings_json_jp: Record<string, string> = {
   "方案名称": "マクロ名",
   "方案描述": "マクロの説明",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "マクロが長すぎます：{size} バイト（マクロ枠の上限は {max} バイト）",
+  "已取消写入": "書き込みをキャンセルしました",
 };
 
 export default strings_json_jp;

@@ -750,6 +750,7 @@ export const strings_json_kr: Record<string, string> = {
   "方案名称": "매크로 이름",
   "方案描述": "매크로 설명",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "매크로가 너무 깁니다: {size}바이트, 매크로 슬롯은 최대 {max}바이트입니다",
+  "已取消写入": "쓰기가 취소되었습니다",
 };
 
 export default strings_json_kr;

@@ -750,6 +750,7 @@ export const strings_json_nl: Record<string, string> = {
   "方案名称": "Macronaam",
   "方案描述": "Macrobeschrijving",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "De macro is te lang: {size} bytes, een macroplaats bevat {max}",
+  "已取消写入": "Schrijven geannuleerd",
 };
 
 export default strings_json_nl;

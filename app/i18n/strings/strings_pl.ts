@@ -750,6 +750,7 @@ export const strings_json_pl: Record<string, string> = {
   "方案名称": "Nazwa makra",
   "方案描述": "Opis makra",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Makro jest za długie: {size} bajtów, miejsce na makro mieści {max}",
+  "已取消写入": "Zapis anulowany",
 };
 
 export default strings_json_pl;

@@ -750,6 +750,7 @@ export const strings_json_pt: Record<string, string> = {
   "方案名称": "Nome da macro",
   "方案描述": "Descrição da macro",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "A macro é longa demais: {size} bytes, um espaço de macro comporta {max}",
+  "已取消写入": "Gravação cancelada",
 };
 
 export default strings_json_pt;

@@ -750,6 +750,7 @@ export const strings_json_ru: Record<string, string> = {
   "方案名称": "Название макроса",
   "方案描述": "Описание макроса",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Макрос слишком длинный: {size} байт, ячейка макроса вмещает {max}",
+  "已取消写入": "Запись отменена",
 };
 
 export default strings_json_ru;

@@ -750,6 +750,7 @@ export const strings_json_tr: Record<string, string> = {
   "方案名称": "Makro adı",
   "方案描述": "Makro açıklaması",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Makro çok uzun: {size} bayt, bir makro yuvası {max} bayt alır",
+  "已取消写入": "Yazma iptal edildi",
 };
 
 export default strings_json_tr;

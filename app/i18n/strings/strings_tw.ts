@@ -750,6 +750,7 @@ export const strings_json_tw: Record<string, string> = {
   "方案名称": "方案名稱",
   "方案描述": "方案描述",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "巨集太長：{size} 位元組，超過一個巨集位的 {max} 位元組",
+  "已取消写入": "已取消寫入",
 };
 
 export default strings_json_tw;

@@ -750,6 +750,7 @@ export const strings_json_ua: Record<string, string> = {
   "方案名称": "Назва макросу",
   "方案描述": "Опис макросу",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Макрос задовгий: {size} байт, комірка макросу вміщує {max}",
+  "已取消写入": "Запис скасовано",
 };
 
 export default strings_json_ua;

@@ -750,6 +750,7 @@ export const strings_json_vn: Record<string, string> = {
   "方案名称": "Tên macro",
   "方案描述": "Mô tả macro",
   "宏太长：{size} 字节，超过一个宏位的 {max} 字节": "Macro quá dài: {size} byte, một ô macro chứa tối đa {max} byte",
+  "已取消写入": "Đã hủy ghi",
 };
 
 export default strings_json_vn;
