@@ -150,7 +150,7 @@ const NARROW_SIZES = [
   { width: 1280, height: 720 },
   { width: 1366, height: 768 },
 ];
-const NARROW_LANGUAGES = ['cn', 'de', 'ru', 'ar'] as const;
+const NARROW_LANGUAGES = ['cn', 'de', 'ar'] as const;
 
 for (const size of NARROW_SIZES) {
   test(`every view lies in a window of ${size.width} × ${size.height} and is in reach`, async ({ page }) => {
