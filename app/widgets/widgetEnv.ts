@@ -32,11 +32,12 @@ export function widgetStore(): WidgetStoreLike {
   return getUiStore() as WidgetStoreLike;
 }
 
+/** The window's width in the page's pixels (the design width where the page is scaled to a narrower window). */
 export function windowWidth(): number {
   return pageWidth();
 }
 
-/** The window's inner width, followed on every resize. */
+/** The window's width in the page's pixels, followed on every resize. */
 export function useWindowWidth(): number {
   const [w, setW] = useState(windowWidth);
   useEffect(() => {
