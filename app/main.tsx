@@ -11,6 +11,7 @@ import { loadLanguagePack } from './i18n/languagePack.ts';
 import { resolveLanguageCode, useLanguageCode } from './i18n/useLanguageCode.ts';
 import { resolveStartupLanguage } from './i18n/useStartupLanguage.ts';
 import { isDesktopShell } from './core/platform.ts';
+import { followWindowWidth } from './core/shell/pageFit.ts';
 import { retryFailedLoads, retryingLazy } from './widgets/lazyPage.ts';
 
 /** The error panel shown in place of a part of the interface that failed. */
@@ -162,6 +163,8 @@ export async function mountApp(element: HTMLElement | null = document.getElement
   );
   const language = resolveLanguageCode();
   await Promise.all([loadLanguagePack('cn'), loadLanguagePack(language), language === 'cn' ? loadStartFonts() : loadShippedFonts(), frame]);
+  // the desktop window is never narrower than the page's design; a web page's window may be
+  if (!isDesktopShell()) followWindowWidth(element);
   mounted = createRoot(element);
   mounted.render(<App />);
   return mounted;

@@ -30,8 +30,8 @@ test.afterAll(async () => {
 
 const devices = (page: Page, fn: string) => page.evaluate(`(${fn})(window.__sim.devices)`);
 
-async function open(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 1600, height: 900 });
+async function open(page: Page, size = { width: 1600, height: 900 }, beforeGo?: () => Promise<unknown>): Promise<void> {
+  await page.setViewportSize(size);
   await page.addInitScript({ path: sim });
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   // the build names the cloud's hosts; its account service (port 3814) and the rest go to the stand-in
@@ -48,6 +48,7 @@ async function open(page: Page): Promise<void> {
     if (!text.includes('newSingleDriver:!0')) return route.fulfill({ response });
     await route.fulfill({ response, body: text.replace('newSingleDriver:!0', 'newSingleDriver:!1') });
   });
+  await beforeGo?.();
   await page.goto(web.url);
 }
 
@@ -138,3 +139,42 @@ test('the web More page: the firmware check without the IoT path asks to switch 
   expect(cloud.requests.length).toBe(before);
   await page.screenshot({ path: `${shots}/06-more.png` });
 });
+
+for (const size of [
+  { width: 1458, height: 720 },
+  { width: 1280, height: 720 },
+  { width: 1920, height: 1080 },
+]) {
+  test(`at ${size.width} × ${size.height} the light sync entry stays lit under the pointer when the full window replaces the first frame`, async ({ page }) => {
+    // the full window's wiring is held until the pointer rests on the first frame's entry
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await open(page, size, () =>
+      page.route(/\/assets\/startup-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.fallback();
+      }),
+    );
+    const frame = page.locator('[data-testid="app-shell"][data-stage="frame"]');
+    await expect(frame.getByTestId('light-sync-entry')).toBeVisible({ timeout: 20_000 });
+    await frame.getByTestId('light-sync-entry').hover();
+    await expect(frame.getByTestId('light-sync-entry')).toHaveAttribute('data-lit', 'true');
+    const at = (await frame.getByTestId('light-sync-entry').boundingBox())!;
+    release();
+    await expect(frame).toHaveCount(0, { timeout: 20_000 });
+    await expect($(page, 'welcome-greeting')).toContainText('欢迎使用', { timeout: 20_000 });
+    // the replacement lies where the first one was, under the resting pointer, and is lit
+    const offset = async () => {
+      const now = await $(page, 'light-sync-entry').boundingBox();
+      return now ? Math.round(Math.abs(now.x - at.x) + Math.abs(now.y - at.y)) : -1;
+    };
+    await expect.poll(offset, { timeout: 10_000 }).toBe(0);
+    await expect($(page, 'light-sync-entry')).toHaveAttribute('data-lit', 'true');
+    await page.screenshot({ path: `${shots}/light-sync-lit-${size.width}x${size.height}.png` });
+    // moved off, it goes dark; back on, lit again
+    await page.mouse.move(5, size.height - 5);
+    await expect($(page, 'light-sync-entry')).toHaveAttribute('data-lit', 'false');
+    await $(page, 'light-sync-entry').hover();
+    await expect($(page, 'light-sync-entry')).toHaveAttribute('data-lit', 'true');
+  });
+}

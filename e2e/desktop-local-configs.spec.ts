@@ -58,9 +58,14 @@ test('save the current layer, rename, apply onto the keyboard, delete', async ()
     await nav(page, '本地配置').click();
     await expect($(page, 'local-configs-page')).toBeVisible({ timeout: 20_000 });
     await expect($(page, 'config-title')).toHaveCount(0);
+    // the field offers the default name, and keeps offering it while a name is typed
+    await expect($(page, 'config-name')).toHaveAttribute('placeholder', '配置1');
     await $(page, 'config-name').fill('Shift C 层');
+    await expect($(page, 'config-name')).toHaveAttribute('placeholder', '配置1');
     await $(page, 'config-save').click();
     await expect($(page, 'config-title')).toHaveText(['Shift C 层'], { timeout: 10_000 });
+    // its creation time as the Chinese interface writes dates: 2027/1/1 12:46:31
+    await expect($(page, 'local-configs-page').getByText(/^\d{4}\/\d{1,2}\/\d{1,2} \d{1,2}:\d{2}:\d{2}$/)).toHaveCount(1);
 
     // rename in place: a 21-character title is shown cut, with its full text on hover
     const long = '游戏配置ABCDEFGHIJKLMNOPQ';

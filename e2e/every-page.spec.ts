@@ -141,6 +141,54 @@ const SIZES = [
   { width: 1595, height: 830 },
 ];
 
+/**
+ * Windows narrower than the design width (a small laptop, the commonest laptop screen), where the
+ * page is drawn scaled to the window: in the languages of the widest texts, every view's texts
+ * in the window and its controls in reach.
+ */
+const NARROW_SIZES = [
+  { width: 1280, height: 720 },
+  { width: 1366, height: 768 },
+];
+const NARROW_LANGUAGES = ['cn', 'de', 'ar'] as const;
+
+for (const size of NARROW_SIZES) {
+  test(`every view lies in a window of ${size.width} × ${size.height} and is in reach`, async ({ page }) => {
+    test.setTimeout(900_000);
+    await page.setViewportSize(size);
+    await page.addInitScript(() => {
+      localStorage.setItem('__tryOutGranted', '1');
+      localStorage.setItem('currentLanguage', 'cn');
+    });
+    await addScanScripts(page);
+    await page.goto(`${server.origin}/`);
+    await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
+    await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
+    const faults: string[] = [];
+    const list = await visits(page);
+    expect(list.length).toBeGreaterThan(40);
+    const tag = `${size.width}x${size.height}`;
+    let texts = 0;
+    for (const v of list) {
+      await v.open(page);
+      await page.mouse.move(700, 5);
+      await settled(page);
+      for (const code of NARROW_LANGUAGES) {
+        await useLanguage(page, code);
+        const sideways = await page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+        if (sideways) faults.push(`${v.name} [${code}] the page scrolls sideways`);
+        for (const p of await textFit(page)) faults.push(`${v.name} [${code}] ${p}`);
+        for (const p of await hiddenControls(page)) faults.push(`${v.name} [${code}] ${p}`);
+        texts++;
+        if (code === 'cn' || code === 'de') await page.screenshot({ path: `${shots}/${tag}/${shotName(v.name, code)}` });
+      }
+      await useLanguage(page, 'cn');
+    }
+    console.log(`looked at ${list.length} views in ${NARROW_LANGUAGES.length} languages (${texts} scans) at ${tag}`);
+    expect(faults).toEqual([]);
+  });
+}
+
 for (const size of SIZES) {
   test(`every view fits, is in reach and passes axe-core in every language at ${size.width} × ${size.height}`, async ({ page }) => {
     test.setTimeout(1_800_000);

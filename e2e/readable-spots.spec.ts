@@ -219,6 +219,15 @@ for (const language of LANGUAGES) {
     await page.getByTestId('macro-record').click();
     counts['recording stopped'] = await savedToasts(page, saved);
     await noToasts(page);
+    // a recording stopped (it saves), then 保存 at once: one toast, not two stacked
+    await page.getByTestId('macro-record').click();
+    await page.keyboard.press('KeyB');
+    await page.getByTestId('macro-record').click();
+    await expect(page.locator('[role="status"]', { hasText: saved }).first()).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('macro-save').click();
+    counts['recording stopped, then saved'] = await savedToasts(page, saved);
+    await page.screenshot({ path: `${shots}/${language}-macro-stopped-and-saved.png` });
+    await noToasts(page);
     // a recording stopped with Shift held: released and saved from the dialog
     await page.getByTestId('macro-record').click();
     await page.keyboard.down('Shift');
@@ -237,6 +246,7 @@ for (const language of LANGUAGES) {
       'save button': 1,
       'save button, Enter': 1,
       'recording stopped': 1,
+      'recording stopped, then saved': 1,
       'recording stopped, released in the dialog': 1,
       'other macro picked and saved': 1,
     });

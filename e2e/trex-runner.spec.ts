@@ -115,3 +115,23 @@ test('a pause before the game has its runner does nothing', async ({ page }) => 
   });
   expect(state).toBe('waiting');
 });
+
+test('the score reads as digits: its zeros are not the closed boxes of a missing glyph', async ({ page }) => {
+  await page.goto(url(own));
+  const frame = await gameFrame(page);
+  await page.locator('#game').screenshot({ path: '.test-results/trex-runner/score-00000.png' });
+  // the score "00000" at the canvas's top right, one 10 × 13 cell per digit (game pixels)
+  const cells = await frame.evaluate(() => {
+    const c = document.querySelector('canvas')!;
+    const k = c.width / 600;
+    const ctx = c.getContext('2d')!;
+    const ink = (x: number, y: number) => ctx.getImageData(Math.floor((x + 0.5) * k), Math.floor((y + 0.5) * k), 1, 1).data[3] > 0;
+    return [0, 1, 2, 3, 4].map((i) => {
+      const x = 600 - 62 + i * 11 + 2;
+      const y = 8 + 1;
+      // the glyph's corners are open, its top middle and its sides are drawn
+      return { corner: ink(x, y) || ink(x + 4, y + 8), top: ink(x + 2, y), side: ink(x, y + 4) };
+    });
+  });
+  expect(cells).toEqual(Array.from({ length: 5 }, () => ({ corner: false, top: true, side: true })));
+});

@@ -101,16 +101,20 @@ for (const size of SIZES) {
         await grantDevices(page);
         const prompt = page.getByRole('dialog').filter({ hasText: '下载驱动支持' });
         const turnOffRow = prompt.locator('[data-row="iot-off"]');
+        // it takes the focus as it opens, so Tab and Escape work in it at once
+        const focusedInside = () => prompt.evaluate((d) => d.contains(document.activeElement));
         const reloadWithPrompt = async () => {
           await page.reload();
           await expect(prompt).toBeVisible({ timeout: 30_000 });
           await expect(turnOffRow).toContainText('关闭IOT驱动');
+          await expect.poll(focusedInside).toBe(true);
         };
         await navTo(page, '更多').click();
         await page.getByRole('button', { name: '检查更新' }).first().click();
         await Promise.all([page.waitForEvent('load'), page.getByRole('button', { name: '切换至IOT驱动' }).click()]);
         await expect(prompt).toBeVisible({ timeout: 30_000 });
         await expect(turnOffRow).toContainText('关闭IOT驱动');
+        await expect.poll(focusedInside).toBe(true);
         await page.screenshot({ path: `${shots}/iot-prompt-${size.width}.png` });
         expect(await axeFaults(page, '[role="dialog"]')).toEqual([]);
         // its ✕

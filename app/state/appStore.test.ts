@@ -66,6 +66,18 @@ describe('current device choice', () => {
     expect(order()).toEqual([1, 9, 3]);
   });
 
+  it('a device plugged in again under a new address (the web page gives one on each plug) keeps its place; a second one of its model does not take it', () => {
+    const [a, c] = [descriptor(1, 'pa'), descriptor(3, 'pc', 'mouse')];
+    for (const d of [a, c]) DeviceListSubject.next({ type: 'add', deviceType: d });
+    const order = () => store.getCurrentDeviceList().map((s) => `${s.deviceType.id}_${s.deviceType.devAddr}`);
+    DeviceListSubject.next({ type: 'remove', deviceType: a });
+    DeviceListSubject.next({ type: 'add', deviceType: descriptor(1, 'pa-2') });
+    expect(order()).toEqual(['1_pa-2', '3_pc']);
+    // a second keyboard of the same model while the first is connected goes to the end
+    DeviceListSubject.next({ type: 'add', deviceType: descriptor(1, 'pb') });
+    expect(order()).toEqual(['1_pa-2', '3_pc', '1_pb']);
+  });
+
   it('switching sets "切换设备" for keyboards, nothing for receivers, and nothing when already current', async () => {
     DeviceListSubject.next({ type: 'add', deviceType: descriptor(1, 'pa') });
     DeviceListSubject.next({ type: 'add', deviceType: descriptor(9, 'rx', 'dongle') });

@@ -129,6 +129,14 @@ export function deviceKeyOf(descriptor: Pick<DescriptorFields, 'id' | 'devAddr'>
   return `${descriptor.id}_${descriptor.devAddr ?? ''}`;
 }
 
+/**
+ * What a device is across a re-plug: its model and its connection. The device key changes with
+ * the plug (the web page's address of a device is new each time it is plugged in).
+ */
+export function deviceIdentityOf(descriptor: Pick<DescriptorFields, 'id' | 'connect'>): string {
+  return `${descriptor.id}|${descriptor.connect ?? ''}`;
+}
+
 /** Applies keyboard-state builds only while the identity they were made for is current, one loader at a time. */
 export class KeyboardStateRefreshCoordinator {
   private chain: Promise<unknown> = Promise.resolve();
@@ -258,13 +266,20 @@ export class AppStore {
 
   // ---- devices coming and going ----
 
-  /** The order in which devices were first seen in this window (by device key). */
-  private readonly devicePlaces = new Map<string, number>();
+  /** The order in which devices were first seen in this window (by device key), and what each device is. */
+  private readonly devicePlaces = new Map<string, { place: number; identity: string }>();
+  private nextDevicePlace = 0;
 
   /** The state of an announced device, created on first use. */
   addDevice(descriptor: DescriptorFields, battery?: number): DeviceState {
     const key = deviceKeyOf(descriptor);
-    if (!this.devicePlaces.has(key)) this.devicePlaces.set(key, this.devicePlaces.size);
+    if (!this.devicePlaces.has(key)) {
+      // a device plugged in again under a new key takes the place it had
+      const identity = deviceIdentityOf(descriptor);
+      const gone = [...this.devicePlaces].find(([k, p]) => p.identity === identity && !this.deviceDic.has(k));
+      if (gone) this.devicePlaces.delete(gone[0]);
+      this.devicePlaces.set(key, { place: gone ? gone[1].place : this.nextDevicePlace++, identity });
+    }
     let state = this.deviceDic.get(key);
     if (!state) {
       state = new DeviceState({ deviceType: descriptor, name: String(descriptor.displayName ?? descriptor.name ?? ''), isOnline: true });
@@ -369,7 +384,7 @@ export class AppStore {
 
   getCurrentDeviceList(): DeviceState[] {
     // a device keeps the place it had when first seen, so a re-plugged one does not move to the end
-    const place = (k: string) => this.devicePlaces.get(k) ?? Number.MAX_SAFE_INTEGER;
+    const place = (k: string) => this.devicePlaces.get(k)?.place ?? Number.MAX_SAFE_INTEGER;
     return [...this.deviceDic]
       .filter(([k]) => k !== OFFLINE_KEY)
       .sort(([a], [b]) => place(a) - place(b))

@@ -20,7 +20,9 @@ export function showToast(record: ToastRecord, options?: ToastOptions): void {
       toast.error(message, opts);
       break;
     case 'success':
-      toast.success(message, opts);
+      // the same success again while it shows (a recording stopped and saved, then 保存) renews
+      // that toast instead of stacking a second one
+      toast.success(message, { id: `success:${message}`, ...opts });
       break;
     case 'warning':
       toast(message, { icon: '⚠️', ...opts });

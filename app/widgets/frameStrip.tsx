@@ -2,6 +2,7 @@
 // splitter that turns an animated GIF into full-size frame images with their delays.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { openGif } from '../core/gifDecode.ts';
+import { drawnZoom } from '../core/shell/pageFit.ts';
 import { useLanguageCode } from '../i18n/useLanguageCode.ts';
 import { useDialogDismiss } from './dialogDismiss.ts';
 import { useFrameTicker } from './frameTicker.ts';
@@ -71,7 +72,9 @@ export function FrameStrip(props: { frameObjectType?: string; maxWidth?: string 
     if (!c || !f) return;
     const cb = c.getBoundingClientRect();
     const fb = f.getBoundingClientRect();
-    c.scrollLeft = centerFrameScrollOffset({ currentScrollLeft: c.scrollLeft, containerLeft: cb.left, containerWidth: cb.width, contentWidth: c.scrollWidth, frameLeft: fb.left, frameWidth: fb.width });
+    // scroll offsets are in the strip's own pixels, which a page scaled to a narrow window draws smaller
+    const z = drawnZoom(c);
+    c.scrollLeft = centerFrameScrollOffset({ currentScrollLeft: c.scrollLeft, containerLeft: cb.left / z, containerWidth: cb.width / z, contentWidth: c.scrollWidth, frameLeft: fb.left / z, frameWidth: fb.width / z });
   }, [current, light]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 // Small drawing operations that widget code applies to the parts of a picture instance.
+import { drawnZoom } from '../core/shell/pageFit.ts';
 
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -153,6 +154,8 @@ export const svgDom = {
   getRect(el: Element, reference?: Element | null): { x: number; y: number; w: number; h: number } {
     const r = el.getBoundingClientRect();
     const o = reference ? reference.getBoundingClientRect() : { left: -window.scrollX, top: -window.scrollY };
-    return { x: r.left - o.left, y: r.top - o.top, w: r.width, h: r.height };
+    // in the element's own pixels, which a page scaled to a narrow window draws smaller
+    const z = drawnZoom(el);
+    return { x: (r.left - o.left) / z, y: (r.top - o.top) / z, w: r.width / z, h: r.height / z };
   },
 };

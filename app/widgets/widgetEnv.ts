@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import toast, { type ToastOptions } from 'react-hot-toast';
 import { getUiStore, type UiStoreLike } from '../core/uiStore.ts';
+import { pageWidth } from '../core/shell/pageFit.ts';
 import { getString } from '../i18n/useLanguageCode.ts';
 
 /** Store members the widgets read or write beyond the ticker's and the language hooks'. */
@@ -31,11 +32,12 @@ export function widgetStore(): WidgetStoreLike {
   return getUiStore() as WidgetStoreLike;
 }
 
+/** The window's width in the page's pixels (the design width where the page is scaled to a narrower window). */
 export function windowWidth(): number {
-  return typeof window !== 'undefined' && Number.isFinite(window.innerWidth) ? window.innerWidth : 1920;
+  return pageWidth();
 }
 
-/** The window's inner width, followed on every resize. */
+/** The window's width in the page's pixels, followed on every resize. */
 export function useWindowWidth(): number {
   const [w, setW] = useState(windowWidth);
   useEffect(() => {

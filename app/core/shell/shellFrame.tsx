@@ -28,7 +28,8 @@ export const SHELL_ROOT_STYLE: CSSProperties = {
   flexDirection: 'column',
   minWidth: DEFAULT_MIN_WINDOW_WIDTH,
   minHeight: MIN_WINDOW_HEIGHT,
-  height: '100vh',
+  // the window's height, in the pixels of a page scaled to a narrow window
+  height: 'var(--page-height, 100vh)',
   background: PAGE_BG,
   color: TEXT,
   fontFamily: '"Source Han Sans SC", sans-serif',

@@ -787,6 +787,7 @@ export const strings_json_bm: Record<string, string> = {
   "有Fn功能": "Ada fungsi Fn",
   "已离开宏编辑，录制已停止并保存": "Anda meninggalkan editor makro: rakaman dihentikan dan disimpan",
   "已离开宏编辑，录制已停止，未保存": "Anda meninggalkan editor makro: rakaman dihentikan, tidak disimpan",
+  "已取消写入": "Penulisan dibatalkan",
 };
 
 export default strings_json_bm;

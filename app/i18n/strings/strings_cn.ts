@@ -787,6 +787,7 @@ export const strings_json_cn: Record<string, string> = {
   "有Fn功能": "有Fn功能",
   "已离开宏编辑，录制已停止并保存": "已离开宏编辑，录制已停止并保存",
   "已离开宏编辑，录制已停止，未保存": "已离开宏编辑，录制已停止，未保存",
+  "已取消写入": "已取消写入",
 };
 
 export default strings_json_cn;

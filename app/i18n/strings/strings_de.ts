@@ -787,6 +787,7 @@ export const strings_json_de: Record<string, string> = {
   "有Fn功能": "Mit Fn-Funktion",
   "已离开宏编辑，录制已停止并保存": "Makro-Editor verlassen: Aufnahme beendet und gespeichert",
   "已离开宏编辑，录制已停止，未保存": "Makro-Editor verlassen: Aufnahme beendet, nicht gespeichert",
+  "已取消写入": "Schreiben abgebrochen",
 };
 
 export default strings_json_de;

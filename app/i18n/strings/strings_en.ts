@@ -787,6 +787,7 @@ export const strings_json_en: Record<string, string> = {
   "有Fn功能": "Has an Fn function",
   "已离开宏编辑，录制已停止并保存": "You left the macro editor: recording stopped and saved",
   "已离开宏编辑，录制已停止，未保存": "You left the macro editor: recording stopped, not saved",
+  "已取消写入": "Writing cancelled",
 };
 
 export default strings_json_en;

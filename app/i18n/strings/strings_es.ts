@@ -787,6 +787,7 @@ export const strings_json_es: Record<string, string> = {
   "有Fn功能": "Con función Fn",
   "已离开宏编辑，录制已停止并保存": "Has salido del editor de macros: grabación detenida y guardada",
   "已离开宏编辑，录制已停止，未保存": "Has salido del editor de macros: grabación detenida, sin guardar",
+  "已取消写入": "Escritura cancelada",
 };
 
 export default strings_json_es;

@@ -787,6 +787,7 @@ export const strings_json_fr: Record<string, string> = {
   "有Fn功能": "Avec fonction Fn",
   "已离开宏编辑，录制已停止并保存": "Éditeur de macros quitté : enregistrement arrêté et sauvegardé",
   "已离开宏编辑，录制已停止，未保存": "Éditeur de macros quitté : enregistrement arrêté, non sauvegardé",
+  "已取消写入": "Écriture annulée",
 };
 
 export default strings_json_fr;

@@ -787,6 +787,7 @@ export const strings_json_it: Record<string, string> = {
   "有Fn功能": "Con funzione Fn",
   "已离开宏编辑，录制已停止并保存": "Hai lasciato l’editor delle macro: registrazione interrotta e salvata",
   "已离开宏编辑，录制已停止，未保存": "Hai lasciato l’editor delle macro: registrazione interrotta, non salvata",
+  "已取消写入": "Scrittura annullata",
 };
 
 export default strings_json_it;

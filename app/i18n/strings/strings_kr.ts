@@ -787,6 +787,7 @@ export const strings_json_kr: Record<string, string> = {
   "有Fn功能": "Fn 기능 있음",
   "已离开宏编辑，录制已停止并保存": "매크로 편집을 떠나 녹화를 중지하고 저장했습니다",
   "已离开宏编辑，录制已停止，未保存": "매크로 편집을 떠나 녹화를 중지했습니다(저장되지 않음)",
+  "已取消写入": "쓰기가 취소되었습니다",
 };
 
 export default strings_json_kr;

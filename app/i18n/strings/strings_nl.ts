@@ -787,6 +787,7 @@ export const strings_json_nl: Record<string, string> = {
   "有Fn功能": "Met Fn-functie",
   "已离开宏编辑，录制已停止并保存": "Macro-editor verlaten: opname gestopt en opgeslagen",
   "已离开宏编辑，录制已停止，未保存": "Macro-editor verlaten: opname gestopt, niet opgeslagen",
+  "已取消写入": "Schrijven geannuleerd",
 };
 
 export default strings_json_nl;

@@ -787,6 +787,7 @@ export const strings_json_pl: Record<string, string> = {
   "有Fn功能": "Z funkcją Fn",
   "已离开宏编辑，录制已停止并保存": "Opuszczono edytor makr: nagrywanie zatrzymane i zapisane",
   "已离开宏编辑，录制已停止，未保存": "Opuszczono edytor makr: nagrywanie zatrzymane, nie zapisano",
+  "已取消写入": "Zapis anulowany",
 };
 
 export default strings_json_pl;

@@ -787,6 +787,7 @@ export const strings_json_pt: Record<string, string> = {
   "有Fn功能": "Com função Fn",
   "已离开宏编辑，录制已停止并保存": "Você saiu do editor de macros: gravação parada e salva",
   "已离开宏编辑，录制已停止，未保存": "Você saiu do editor de macros: gravação parada, não salva",
+  "已取消写入": "Gravação cancelada",
 };
 
 export default strings_json_pt;

@@ -787,6 +787,7 @@ export const strings_json_tr: Record<string, string> = {
   "有Fn功能": "Fn işlevi var",
   "已离开宏编辑，录制已停止并保存": "Makro düzenleyiciden çıkıldı: kayıt durduruldu ve kaydedildi",
   "已离开宏编辑，录制已停止，未保存": "Makro düzenleyiciden çıkıldı: kayıt durduruldu, kaydedilmedi",
+  "已取消写入": "Yazma iptal edildi",
 };
 
 export default strings_json_tr;

@@ -787,6 +787,7 @@ export const strings_json_tw: Record<string, string> = {
   "有Fn功能": "有Fn功能",
   "已离开宏编辑，录制已停止并保存": "已離開巨集編輯，錄製已停止並儲存",
   "已离开宏编辑，录制已停止，未保存": "已離開巨集編輯，錄製已停止，未儲存",
+  "已取消写入": "已取消寫入",
 };
 
 export default strings_json_tw;

@@ -787,6 +787,7 @@ export const strings_json_vn: Record<string, string> = {
   "有Fn功能": "Có chức năng Fn",
   "已离开宏编辑，录制已停止并保存": "Đã rời trình sửa macro: đã dừng ghi và lưu",
   "已离开宏编辑，录制已停止，未保存": "Đã rời trình sửa macro: đã dừng ghi, chưa lưu",
+  "已取消写入": "Đã hủy ghi",
 };
 
 export default strings_json_vn;

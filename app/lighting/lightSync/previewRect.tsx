@@ -4,6 +4,7 @@
 // picture that a keyboard shows.
 import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import type { PreviewRect } from '../../core/lightSyncTypes.ts';
+import { drawnZoom } from '../../core/shell/pageFit.ts';
 
 export type { PreviewRect };
 
@@ -109,7 +110,9 @@ export function PreviewRectEditor({ rect, width, height, onChange, onStart, onRo
     const move = (e: PointerEvent) => {
       const d = drag.current;
       if (!d) return;
-      const { onChange: change, width: w, height: h, scale: k } = latest.current;
+      const { onChange: change, width: w, height: h } = latest.current;
+      // pointer travel in the window's pixels: a page scaled to a narrow window draws the preview smaller still
+      const k = latest.current.scale * drawnZoom(box.current);
       if (d.kind === 'move') {
         change(keepInside({ ...d.start, sx: d.start.sx + (e.clientX - d.offX - d.start.sx) / k, sy: d.start.sy + (e.clientY - d.offY - d.start.sy) / k }, w, h));
       } else if (d.kind === 'rotate') {
@@ -182,7 +185,7 @@ export function PreviewRectEditor({ rect, width, height, onChange, onStart, onRo
     onRotateStart?.();
     document.documentElement.style.cursor = 'grabbing';
     const container = box.current?.parentElement?.getBoundingClientRect();
-    const k = latest.current.scale;
+    const k = latest.current.scale * drawnZoom(box.current);
     const cx = (container?.left ?? 0) + (r.sx + r.sw / 2) * k;
     const cy = (container?.top ?? 0) + (r.sy + r.sh / 2) * k;
     drag.current = { kind: 'rotate', start: { ...r }, cx, cy, a0: Math.atan2(e.clientY - cy, e.clientX - cx) };

@@ -83,6 +83,24 @@ describe('writing the animation', () => {
     await store.handleSwitchDevice('9_x');
     expect(drawingBoardOf(store).totalFrames).toEqual(['b', 'c']);
   });
+
+  it('a device unplugged and plugged in again under a new address finds the board it left; another device of its model does not', async () => {
+    const { store, board } = boardFor(screen);
+    const type = store.getCurrentDevice().deviceType;
+    board.totalFrames = ['a'];
+    expect(drawingBoardOf(store)).toBe(board);
+    // a second device of the same model, while the first is still connected: a board of its own
+    store.addDevice({ ...type, devAddr: 'twin' });
+    await store.handleSwitchDevice(`${type.id}_twin`);
+    const twin = drawingBoardOf(store);
+    expect(twin).not.toBe(board);
+    // the first one unplugged and plugged in again under a new address
+    store.removeDevice(type);
+    store.addDevice({ ...type, devAddr: 'again' });
+    await store.handleSwitchDevice(`${type.id}_again`);
+    expect(drawingBoardOf(store)).toBe(board);
+    expect(board.totalFrames).toEqual(['a']);
+  });
 });
 
 describe('importing hostile GIFs', () => {

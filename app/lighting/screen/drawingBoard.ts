@@ -5,7 +5,7 @@
 import { openGifWithRecovery, type OpenedGif } from '../../core/gifDecode.ts';
 import { ImageUtil } from '../../core/imageUtil.ts';
 import { base64FromBytes } from '../../core/lightEffectCodec.ts';
-import type { AppStore } from '../../state/appStore.ts';
+import { deviceIdentityOf, deviceKeyOf, type AppStore } from '../../state/appStore.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../../core/gifEncoding.ts';
 import { installDrawingBoard, refuseWirelessScreenWrite, writeScreenPictures, type DrawBoardSize } from '../../state/screenPage.ts';
 
@@ -146,6 +146,8 @@ export class DrawingBoard {
   drawBoardSize: DrawBoardSize = { kbW: 0, kbH: 0, pxSize: 4, space: 1, memorySize: 7, rgb: '16', displayScale: 1 };
   /** The device whose board this is (the store's device key). */
   deviceKey: string | undefined = undefined;
+  /** What the device is across a re-plug (see `deviceIdentityOf`). */
+  deviceIdentity: string | undefined = undefined;
   canvas: HTMLCanvasElement | undefined = undefined;
   ctx: CanvasRenderingContext2D | undefined = undefined;
   totalFrames: string[] = [];
@@ -489,17 +491,26 @@ const boardsAside = new WeakMap<AppStore, Map<string, DrawingBoard>>();
  */
 export function drawingBoardOf(store: AppStore): DrawingBoard {
   const key = store.getCurrentDeviceIdAddr() ?? '';
+  const device = store.getCurrentDeviceOrNone();
+  const identity = device ? deviceIdentityOf(device.deviceType) : undefined;
   const current = store.drawingBoard;
   if (current instanceof DrawingBoard) {
     current.deviceKey ??= key;
+    current.deviceIdentity ??= identity;
     if (current.deviceKey === key) return current;
   }
   let aside = boardsAside.get(store);
   if (!aside) boardsAside.set(store, (aside = new Map()));
   if (current instanceof DrawingBoard && current.deviceKey !== undefined) aside.set(current.deviceKey, current);
-  const board = aside.get(key) ?? createBoard(store);
+  // a device unplugged and plugged in again comes back under a new key: it finds the board it left
+  const connected = new Set(store.getCurrentDeviceList().map((s) => deviceKeyOf(s.deviceType)));
+  const left = identity === undefined ? undefined : [...aside].find(([k, b]) => !connected.has(k) && b.deviceIdentity === identity)?.[0];
+  const found = aside.get(key) ?? (left !== undefined ? aside.get(left) : undefined);
+  const board = found ?? createBoard(store);
   aside.delete(key);
+  if (left !== undefined) aside.delete(left);
   board.deviceKey = key;
+  board.deviceIdentity = identity;
   store.drawingBoard = board;
   return board;
 }

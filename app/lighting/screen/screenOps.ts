@@ -123,11 +123,12 @@ export function linePoints(x0: number, y0: number, x1: number, y1: number): Arra
 
 /**
  * Stops the running picture write of the current device: the task ends it between two chunks.
- * The user asked for it, so no outcome toast follows.
+ * No outcome toast of the write follows; the user is told the write was cancelled.
  */
 export function stopScreenWrite(store: AppStore): void {
   if (!store.stopScreenPictureWrite()) return;
   if (pageStateOf(store).eventType === '写入事件') store.setAwaitedScreenEvent(null);
+  store.showToastWithOptions('info', store.getString('已取消写入'));
 }
 
 /** Writes the current frame to the screen as a still picture. */

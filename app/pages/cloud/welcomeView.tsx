@@ -1,6 +1,6 @@
 // What the welcome page draws: the greeting with "add device", the light sync entry and, in the
 // desktop shell, the window button. It needs no store, so the shell's first frame draws it too.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 type Translate = (key: string, fallback?: string | null) => string;
 
@@ -10,18 +10,48 @@ export interface LightSyncEntryButtonProps {
   t: Translate;
 }
 
+/**
+ * Whether the pointer is over the light sync entry. The shell's first frame draws the welcome
+ * view and the full window replaces it with its own, drawn in the same place: a pointer resting
+ * on the entry gets no new "enter" on the replacement, which starts lit from this.
+ */
+let pointerOnEntry = false;
+
 /** The light sync entry: icon, localised text, "Light Sync" beneath it, and an arrow. */
 export function LightSyncEntryButton(props: LightSyncEntryButtonProps) {
-  const [hover, setHover] = useState(false);
+  const [hover, setHoverState] = useState(() => pointerOnEntry);
   const [down, setDown] = useState(false);
+  const ref = useRef<HTMLButtonElement | null>(null);
+  const setHover = (on: boolean) => {
+    pointerOnEntry = on;
+    setHoverState(on);
+  };
+  // a lit start taken over from the entry it replaces holds until the pointer moves: then the
+  // entry is lit only with the pointer on it
+  useEffect(() => {
+    if (!pointerOnEntry) return;
+    const moved = (e: PointerEvent) => {
+      document.removeEventListener('pointermove', moved, true);
+      const on = e.target instanceof Node && ref.current?.contains(e.target) === true;
+      pointerOnEntry = on;
+      setHoverState(on);
+    };
+    document.addEventListener('pointermove', moved, true);
+    return () => document.removeEventListener('pointermove', moved, true);
+  }, []);
   const lit = hover || down;
   const key = props.text ?? '灯光协同';
   return (
     <button
+      ref={ref}
       type="button"
       data-testid="light-sync-entry"
       data-lit={lit ? 'true' : 'false'}
       onMouseEnter={() => setHover(true)}
+      // the pointer over it (a hover the browser reports only as movement counts too)
+      onMouseOver={() => {
+        if (!hover) setHover(true);
+      }}
       onMouseLeave={() => {
         setHover(false);
         setDown(false);

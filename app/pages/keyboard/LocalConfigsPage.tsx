@@ -6,6 +6,7 @@ import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { configTitleDisplay, getAppStore } from '../../state/index.ts';
 import type { StoredConfigEntry } from '../../state/sharing.ts';
 import { DataTable, type DataTableColumn } from '../../widgets/DataTable.tsx';
+import { dateTimeText } from '../../widgets/dateText.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { Tooltip } from '../../widgets/smallWidgets.tsx';
 
@@ -58,7 +59,7 @@ function TitleCell(props: { item: StoredConfigEntry; edit: string; setEdit: (t: 
 export function Page_LocalConfigs_本地配置() {
   useFrameTicker();
   const store = getAppStore();
-  const { getString } = useLanguageCode();
+  const { getString, currentLanguage } = useLanguageCode();
   const [edit, setEdit] = useState('');
   const startTitle = useRef('');
   const [name, setName] = useState('');
@@ -78,7 +79,7 @@ export function Page_LocalConfigs_本地配置() {
   };
   const columns: DataTableColumn<StoredConfigEntry>[] = [
     { key: 'title', title: getString('名称'), width: 'minmax(0, 4fr)', render: (_v, item) => <TitleCell item={item} edit={edit} setEdit={setEdit} startTitle={startTitle} /> },
-    { key: 'create_at', title: getString('创建时间'), width: 'minmax(0, 3fr)', render: (v) => (typeof v === 'number' ? new Date(v).toLocaleString() : '') },
+    { key: 'create_at', title: getString('创建时间'), width: 'minmax(0, 3fr)', render: (v) => dateTimeText(v, currentLanguage) },
     {
       key: 'actions',
       title: '',
@@ -98,7 +99,9 @@ export function Page_LocalConfigs_本地配置() {
   ];
   // the library lives in the IoT manager's database: the web page reaches it only on the IoT path
   const libraryOutOfReach = !isDesktopShell() && !store.isUseIotSDK;
-  const layerName = name.trim() === '' ? `${getString('配置')}${store.allConfigsInDb.length + 1}` : name;
+  // the name a save takes when none is typed, shown as the field's placeholder whatever is typed
+  const defaultName = `${getString('配置')}${store.allConfigsInDb.length + 1}`;
+  const layerName = name.trim() === '' ? defaultName : name;
   return (
     <div data-testid="local-configs-page" style={{ width: '100%', height: '100%', background: PAGE_BG, color: '#FFF', padding: 20, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -106,7 +109,8 @@ export function Page_LocalConfigs_本地配置() {
         <input
           data-testid="config-name"
           value={name}
-          placeholder={layerName}
+          aria-label={getString('名称')}
+          placeholder={defaultName}
           onChange={(e) => setName(Array.from(e.target.value).slice(0, 20).join(''))}
           style={{ width: 200, fontSize: 14, background: '#25253a', color: '#FFF', border: '1px solid rgba(255,255,255,0.4)', borderRadius: 4, padding: '6px 8px' }}
         />

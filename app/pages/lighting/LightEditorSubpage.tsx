@@ -15,6 +15,7 @@ import { SpecialFunctionCell as ToolButton } from '../../widgets/settingCells.ts
 import { SaveToMyWorksDialog } from '../../lighting/dialogs/SaveToMyWorksDialog.tsx';
 import { ColorSwatchButton } from './LightControls.tsx';
 import type { LightDescriptorFields } from './lightPageLogic.ts';
+import { drawnZoom } from '../../core/shell/pageFit.ts';
 
 const PAGE = '灯光设置页';
 
@@ -92,7 +93,9 @@ function LayerPopup({ trigger, maxLayer, onPick, onClose }: { trigger: HTMLEleme
     const follow = () => {
       const r = trigger?.getBoundingClientRect();
       if (r) {
-        const next = { left: r.left, top: r.bottom + 10 };
+        // placed in the page's pixels (a page scaled to a narrow window draws them smaller)
+        const z = drawnZoom(trigger);
+        const next = { left: r.left / z, top: r.bottom / z + 10 };
         if (!(Math.abs(next.left - last.left) <= 0.5 && Math.abs(next.top - last.top) <= 0.5)) {
           last = next;
           setPos(next);

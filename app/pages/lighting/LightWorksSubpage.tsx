@@ -11,6 +11,7 @@ import type { LightFrame } from '../../core/lightEffectCodec.ts';
 import { LightPlaybackPreviewDialog } from './LightPlaybackPreviewDialog.tsx';
 import { lightWorkThumbnail, openLightWorkPreview, startLightRename, writeLightWork, type LightPreviewRequest } from './lightWorksOps.ts';
 import { WorkTitleCell } from '../../widgets/WorkTitleCell.tsx';
+import { drawnZoom } from '../../core/shell/pageFit.ts';
 
 type T = (key: string) => string;
 
@@ -87,7 +88,8 @@ export function LightWorksSubpage({ keyboard }: { keyboard: ReactNode }) {
             aria-label="menu"
             onClick={(e) => {
               const r = e.currentTarget.getBoundingClientRect();
-              setMenu({ id: String(w.id), x: r.left, y: r.bottom + 4 });
+              const z = drawnZoom(e.currentTarget);
+              setMenu({ id: String(w.id), x: r.left / z, y: r.bottom / z + 4 });
             }}
             style={{ ...small, padding: '4px 8px' }}
           >

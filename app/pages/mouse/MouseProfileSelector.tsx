@@ -6,6 +6,7 @@ import { lookupString } from '../../i18n/languagePack.ts';
 import { getAppStore } from '../../state/index.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { profileCount } from './remapLogic.ts';
+import { drawnZoom } from '../../core/shell/pageFit.ts';
 
 export interface MouseProfileSelectorProps {
   strings: StringTable;
@@ -42,8 +43,10 @@ export function MouseProfileSelector(props: MouseProfileSelectorProps) {
   useLayoutEffect(() => {
     if (menuOf === undefined) return;
     const place = () => {
-      const r = rows.current[menuOf]?.getBoundingClientRect();
-      if (r) setMenuAt({ left: r.right + 10, top: r.top });
+      const row = rows.current[menuOf];
+      const r = row?.getBoundingClientRect();
+      const z = drawnZoom(row);
+      if (r) setMenuAt({ left: r.right / z + 10, top: r.top / z });
     };
     place();
     window.addEventListener('resize', place);

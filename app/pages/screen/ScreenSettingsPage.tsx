@@ -43,6 +43,7 @@ import {
 } from '../../lighting/screen/screenOps.ts';
 import { DrawingCanvas, PhotoPickerButton, PICTURE_REFUSED_KEY, RadioItem, ScreenDrawingToolbar } from './screenWidgets.tsx';
 import { WorkTitleCell } from '../../widgets/WorkTitleCell.tsx';
+import { dateTimeText } from '../../widgets/dateText.ts';
 
 const DRAW_TAB = '画板';
 const WORKS_TAB = '我的作品';
@@ -196,6 +197,7 @@ function TitleCell({ store, work }: { store: AppStore; work: SavedWork }) {
 
 /** The works tab: the screen works of the local library. */
 function WorksTab({ store, t }: { store: AppStore; t: T }) {
+  const { currentLanguage } = useLanguageCode();
   const [shareId, setShareId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   useEffect(() => {
@@ -209,7 +211,7 @@ function WorksTab({ store, t }: { store: AppStore; t: T }) {
   const columns: DataTableColumn<SavedWork>[] = [
     { key: 'title', title: t('作品名称'), width: '34%', render: (_v, w) => <TitleCell store={store} work={w} /> },
     { key: 'screen_type', title: t('类型'), width: '12%', render: (_v, w) => (String(w.screen_type).includes('GIF') ? t('动画') : t('图片')) },
-    { key: 'create_at', title: t('创建时间'), width: '20%', render: (_v, w) => (w.create_at ? new Date(w.create_at).toLocaleString() : '') },
+    { key: 'create_at', title: t('创建时间'), width: '20%', render: (_v, w) => (w.create_at ? dateTimeText(w.create_at, currentLanguage) : '') },
     {
       key: 'actions',
       title: t('操作'),

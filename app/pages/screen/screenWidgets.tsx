@@ -8,6 +8,7 @@ import { drawingBoardOf, type DrawingBoard } from '../../lighting/screen/drawing
 import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { SpecialFunctionCell } from '../../widgets/settingCells.tsx';
 import { linePoints } from '../../lighting/screen/screenOps.ts';
+import { drawnZoom } from '../../core/shell/pageFit.ts';
 
 const ERASER_COLOR = 1;
 type StrokeStep = 'down' | 'move' | 'up';
@@ -136,7 +137,9 @@ function PopupAbove(props: { anchor: RefObject<HTMLElement | null>; children: Re
     const left = Math.max(8, Math.min(window.innerWidth - br.width - 8, ar.left + ar.width / 2 - br.width / 2));
     // above the tool; below it when the window has no room above
     const above = ar.top - br.height - 8;
-    setPlace({ left, top: above >= 8 ? above : ar.bottom + 8 });
+    // in the page's pixels (a page scaled to a narrow window draws them smaller)
+    const z = drawnZoom(b);
+    setPlace({ left: left / z, top: (above >= 8 ? above : ar.bottom + 8) / z });
   }, [props.anchor]);
   return (
     <div ref={box} data-testid={props.testId} style={{ position: 'fixed', zIndex: 1500, left: place?.left ?? 0, top: place?.top ?? 0, visibility: place ? 'visible' : 'hidden', background: '#1E1B45', borderRadius: 10, padding: 10, boxShadow: '0 6px 24px rgba(0,0,0,0.45)' }}>

@@ -1,9 +1,10 @@
 // The IoT status text hook, the two download dialogs and the web build's version-check hook.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { appStore } from '../../../state/store.ts';
 import { ConfirmButton } from '../../../widgets/skinWidgets.tsx';
 import { showToast } from '../../../widgets/ToastHost.tsx';
+import { useDialogDismiss } from '../../../widgets/dialogDismiss.ts';
 import { browserStorage } from '../../localStore.ts';
 import { IotManager } from '../../iot/iotManager.ts';
 import { iotStatusText, IotStatusTextSubject, startIotStatusResponder } from './statusResponder.ts';
@@ -74,15 +75,9 @@ export function IotDownloadPrompt() {
   useEffect(() => {
     if (shown) setTicked(false);
   }, [shown]);
-  // Escape closes it, as its close control does
-  useEffect(() => {
-    if (!shown) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') closeHomePrompt(store);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [shown, store]);
+  // the focus moves into it as it opens and goes back when it closes; Escape closes it, as its close control does
+  const box = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(() => closeHomePrompt(store), box, shown);
   if (!shown) return null;
   const texts = downloadPromptTexts(store.iotPromptType, getString);
   // with the switch on and no manager running, the way back to the browser's own device access is
@@ -91,7 +86,7 @@ export function IotDownloadPrompt() {
   return (
     <>
       <div style={layer} />
-      <div style={dialog} role="dialog" aria-modal="true" aria-labelledby="iot-download-prompt-title" data-kind={store.iotPromptType ?? ''}>
+      <div ref={box} style={dialog} role="dialog" aria-modal="true" aria-labelledby="iot-download-prompt-title" data-kind={store.iotPromptType ?? ''}>
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <strong id="iot-download-prompt-title">{texts.title}</strong>
           <button type="button" aria-label="close" onClick={() => closeHomePrompt(store)}>✕</button>
@@ -126,24 +121,28 @@ export function IotDownloadPromptWelcome(props: { setIsIotInstallGuideClosed?: (
   const { getString } = useLanguageCode();
   const store = promptStore();
   const [hover, setHover] = useState(false);
-  if (!isPromptShown(store, true)) return null;
+  const shown = isPromptShown(store, true);
+  const close = () => closeWelcomePrompt(store, props.setIsIotInstallGuideClosed ?? (() => {}));
+  const box = useRef<HTMLDivElement | null>(null);
+  useDialogDismiss(close, box, shown);
+  if (!shown) return null;
   const texts = downloadPromptTexts(store.iotPromptType, getString, true);
   return (
     <>
       <div style={layer} />
-      <div style={dialog} role="dialog" aria-modal="true" aria-labelledby="iot-download-prompt-welcome-title">
+      <div ref={box} style={dialog} role="dialog" aria-modal="true" aria-labelledby="iot-download-prompt-welcome-title">
         <div style={{ display: 'flex', justifyContent: 'space-between' }}>
           <strong id="iot-download-prompt-welcome-title">{texts.title}</strong>
-          <span
-            role="button"
+          <button
+            type="button"
             aria-label="close"
-            style={{ width: 16, height: 16, cursor: 'pointer', opacity: hover ? 0.6 : 1, lineHeight: '16px', textAlign: 'center' }}
+            style={{ width: 16, height: 16, padding: 0, border: 'none', background: 'transparent', color: 'inherit', font: 'inherit', cursor: 'pointer', opacity: hover ? 0.6 : 1, lineHeight: '16px', textAlign: 'center' }}
             onMouseEnter={() => setHover(true)}
             onMouseLeave={() => setHover(false)}
-            onClick={() => closeWelcomePrompt(store, props.setIsIotInstallGuideClosed ?? (() => {}))}
+            onClick={close}
           >
             ✕
-          </span>
+          </button>
         </div>
         <p style={{ whiteSpace: 'pre-wrap' }}>{texts.message}</p>
         <DownloadRows texts={texts} store={store} getString={getString} />

@@ -10,6 +10,7 @@ import { usePanelLegendSet } from '../frame/usePanelLegendSet.ts';
 import { pageStore } from '../pageStore.ts';
 import { Hint, PanelButton } from '../panels/panelParts.tsx';
 import { gridCellDisabled, gridCellLimit, limitHint } from './advancedLogic.ts';
+import { pageWidth } from '../../../core/shell/pageFit.ts';
 
 /** Time the busy flag stays up after a confirmation. */
 const CONFIRM_BUSY_MS = 500;
@@ -46,7 +47,7 @@ export interface AdvancedKeyEditorFrameProps {
 export function AdvancedKeyEditorFrame(props: AdvancedKeyEditorFrameProps) {
   useFrameTicker();
   const { getString } = useLanguageCode();
-  const narrow = typeof window !== 'undefined' && window.innerWidth <= 1280;
+  const narrow = typeof window !== 'undefined' && pageWidth() <= 1280;
   const hint = currentLimitHint();
   const empty = props.selectedKeys.length === 0;
   return (

@@ -16,6 +16,7 @@ import { AdvancedKeyEditorFrame } from './AdvancedKeyEditorFrame.tsx';
 import { confirmAdvanced } from './confirm.ts';
 import { clickEmpty, clickSegment, DOT, dragEnd, dragWidth, marksOf, segmentWidths, spacingOf, type Marks } from './dksMarks.ts';
 import { useAdvancedKeyCapture, useSelectedKeySync } from './keyCapture.ts';
+import { drawnZoom } from '../../../core/shell/pageFit.ts';
 
 const HIGHLIGHT = '#7B6CF6';
 const round2 = (v: number) => Math.round(v * 100) / 100;
@@ -181,7 +182,7 @@ export function DksRow(props: { row: number }) {
     if (cells.length !== 4) return;
     const next = cells.map((c) => {
       const b = c.getBoundingClientRect();
-      return Math.round((b.left + b.width / 2 - left - DOT / 2) * 10) / 10;
+      return Math.round(((b.left + b.width / 2 - left) / drawnZoom(bar) - DOT / 2) * 10) / 10;
     });
     if (next.some((v) => !Number.isFinite(v)) || cells.every((c) => c.getBoundingClientRect().width === 0)) return;
     if (!dots || next.some((v, i) => Math.abs(v - dots[i]) > 0.5)) setDots(next);

@@ -341,8 +341,15 @@ export function HelpIcon(props: { type?: string; onClick?: () => void }) {
   return (
     <div
       role="button"
+      // focusable, so a pop-up it opens hands the focus back to it when it closes
+      tabIndex={0}
       aria-label={props.type ?? '问号'}
       onClick={() => props.onClick?.()}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        props.onClick?.();
+      }}
       style={{ width: 18, height: 18, borderRadius: '50%', border: '1.5px solid #A9A8C0', color: '#A9A8C0', fontSize: 12, lineHeight: '16px', textAlign: 'center', cursor: 'pointer', boxSizing: 'border-box', userSelect: 'none' }}
     >
       {glyph}

@@ -13,6 +13,7 @@ import { SvgSwitch, Tooltip } from '../../../widgets/smallWidgets.tsx';
 import { svgDom } from '../../../widgets/svgDom.ts';
 import { HelpIcon, PanelDialogFrame } from '../frame/panelFrame.tsx';
 import { pageStore } from '../pageStore.ts';
+import { pageWidth } from '../../../core/shell/pageFit.ts';
 import { PanelButton } from '../panels/panelParts.tsx';
 import {
   chooseLegacyMode,
@@ -64,7 +65,7 @@ export function SwitchPicture(props: { travel: () => number; force?: boolean; na
     onInit: (el) => createPicture(_按压测试图2.按压测试图2, el),
     onRefresh: (inst) => {
       const g = inst.show((h) => h.default);
-      const scale = switchPictureScale(typeof window === 'undefined' ? 1600 : window.innerWidth);
+      const scale = switchPictureScale(typeof window === 'undefined' ? 1600 : pageWidth());
       setRootScale(inst.root, scale);
       svgDom.svg_setTransformY(g?.id.switch, switchOffset(now.current.travel(), fullTravel()));
     },

@@ -8,7 +8,7 @@ import { HomePageIndex } from '../../../core/pageIndex.ts';
 import { usePanelLegendSet } from '../frame/usePanelLegendSet.ts';
 import { pageStore } from '../pageStore.ts';
 import { chordCellDisabled, confirmDisabled, toggleChord } from './panelLogic.ts';
-import { deviceSettingUp, Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, Hint, PickKeyHint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
 import { QuickKeybindingsDialog } from './QuickKeybindingsDialog.tsx';
 import { KeyBindingTip } from '../../../layouts/keyboardView/KeyBindingTip.tsx';
 
@@ -59,7 +59,7 @@ export function ComboKeyTab() {
       <TabHeader
         hints={
           <>
-            <Hint text={getString('请先到上方键盘选择按键后设置')} />
+            <PickKeyHint />
             <Hint text={getString('组合键最多可选择3个字符')} />
           </>
         }

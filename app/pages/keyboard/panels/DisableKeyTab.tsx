@@ -7,7 +7,7 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { useMultilingualKeyText } from '../../../i18n/useMultilingualKeyText.ts';
 import { pageStore } from '../pageStore.ts';
 import { disableKeyDisabled } from './panelLogic.ts';
-import { deviceSettingUp, Hint, PanelButton, SectionTitle, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, PickKeyHint, PanelButton, SectionTitle, tabBodyStyle } from './panelParts.tsx';
 
 /** A click in the list of disabled keys selects that key. */
 function selectDisabledKey(code: string): void {
@@ -42,7 +42,7 @@ export function DisableKeyTab() {
   const disabledKeys = s.禁用按键列表;
   return (
     <div data-tab="禁用按键" style={tabBodyStyle}>
-      <Hint text={getString('请先到上方键盘选择按键后设置')} />
+      <PickKeyHint />
       <div style={explanationBoxStyle}>
         <ExplanationColumn
           title={getString('禁用按键')}

@@ -4,7 +4,7 @@ import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { pageStore } from '../pageStore.ts';
 import { fnClearDisabled } from './panelLogic.ts';
-import { deviceSettingUp, Hint, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, PickKeyHint, tabBodyStyle } from './panelParts.tsx';
 import { ExplanationColumn, explanationBoxStyle } from './DisableKeyTab.tsx';
 
 export function FnClearTab() {
@@ -18,7 +18,7 @@ export function FnClearTab() {
   const s = pageStore();
   return (
     <div data-tab="清空功能" style={tabBodyStyle}>
-      <Hint color="#FFFFFF" text={getString('请先到上方键盘选择按键后设置')} />
+      <PickKeyHint color="#FFFFFF" />
       <div style={explanationBoxStyle}>
         <ExplanationColumn
           title={getString('清空功能')}

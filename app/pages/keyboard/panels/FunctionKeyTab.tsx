@@ -7,7 +7,7 @@ import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { pageStore } from '../pageStore.ts';
 import { FUNCTION_LIST, MOUSE_FUNCTION_TABLE } from './functionTable.ts';
 import { confirmDisabled } from './panelLogic.ts';
-import { deviceSettingUp, Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, PickKeyHint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
 
 type PickedKind = 'ConfigFunction' | 'ConfigMouse';
 
@@ -54,7 +54,7 @@ export function FunctionKeyTab() {
   return (
     <div data-tab="功能" style={tabBodyStyle}>
       <TabHeader
-        hints={<Hint text={getString('请先到上方键盘选择按键后设置')} />}
+        hints={<PickKeyHint />}
         buttons={
           <PanelButton
             name="确认"

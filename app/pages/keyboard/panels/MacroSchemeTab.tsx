@@ -9,7 +9,7 @@ import { HomePageIndex } from '../../../core/pageIndex.ts';
 import type { MacroPlayType, MacroRecord } from '../../../state/macros.ts';
 import { pageStore } from '../pageStore.ts';
 import { clampLoopCount, confirmDisabled, MAX_LOOP_COUNT, MIN_LOOP_COUNT } from './panelLogic.ts';
-import { deviceSettingUp, Hint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
+import { deviceSettingUp, PickKeyHint, PanelButton, SectionTitle, selectedKeyBindable, TabHeader, tabBodyStyle } from './panelParts.tsx';
 
 const LOOP_RANGE = { min: MIN_LOOP_COUNT, max: MAX_LOOP_COUNT };
 
@@ -58,7 +58,7 @@ export function MacroSchemeTab() {
   return (
     <div data-tab="键方案" style={tabBodyStyle}>
       <TabHeader
-        hints={<Hint text={getString('请先到上方键盘选择按键后设置')} />}
+        hints={<PickKeyHint />}
         buttons={<PanelButton name="确认" confirm text={getString('确认')} disabled={disabled.macro} onClick={() => s.设置改键('宏设置')} />}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, flexWrap: 'wrap' }}>

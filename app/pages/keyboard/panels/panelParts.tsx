@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ConfirmButton, SkinButton, SkinLabel } from '../../../widgets/skinWidgets.tsx';
 import { controlAttributes } from '../../../widgets/LayoutBox.tsx';
 import { pageStore } from '../pageStore.ts';
+import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { isBindable } from './panelLogic.ts';
 
 /**
@@ -37,6 +38,16 @@ export function selectedKeyBindable(): boolean {
 /** A hint line of a tab; a text longer than its column goes on over more lines. */
 export function Hint(props: { text: string; color?: string }) {
   return <SkinLabel type="提示文本" wrap text={props.text} style={props.color ? { color: props.color } : undefined} />;
+}
+
+/** The text asking for a key of the keyboard picture first. */
+export const PICK_KEY_HINT = '请先到上方键盘选择按键后设置';
+
+/** Asks for a key of the keyboard picture first, until one is selected. */
+export function PickKeyHint(props: { color?: string }) {
+  const { getString } = useLanguageCode();
+  if (pageStore().当前选中按键_单键) return null;
+  return <Hint color={props.color} text={getString(PICK_KEY_HINT)} />;
 }
 
 /** A section title of a tab, light on the panel's dark background. */

@@ -107,7 +107,8 @@ export function AiLightEffectEntry({ panel }: { panel: AiLightEffectPanel<unknow
             AI
           </button>
           {hover && (
-            <span role="tooltip" style={{ position: 'absolute', top: '100%', left: '50%', transform: 'translateX(-50%)', marginTop: 4, padding: '2px 8px', borderRadius: 6, whiteSpace: 'nowrap', background: 'rgba(0,0,0,0.75)', color: '#fff', fontSize: 12 }}>
+            // above the keyboard picture drawn just below the button
+            <span role="tooltip" style={{ position: 'absolute', zIndex: 1000, top: '100%', left: '50%', transform: 'translateX(-50%)', marginTop: 4, padding: '2px 8px', borderRadius: 6, whiteSpace: 'nowrap', background: 'rgba(0,0,0,0.75)', color: '#fff', fontSize: 12 }}>
               {getString('AI灯效')}
             </span>
           )}
