@@ -8,14 +8,15 @@
 //  - the main process killed outright leaves its companions behind: the next start ends them
 //    first and runs on companions of its own, whose process is the one it reports ready.
 import { expect, test } from '@playwright/test';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../main/shell/chromium.ts';
 import { freePort } from '../iot_manager/spawn.ts';
+import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
 import { removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+import { requireDesktopTools } from './support/desktopScenario.ts';
+import { xDisplay, type XDisplay } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -25,42 +26,6 @@ test.beforeAll(async () => {
   x = await xDisplay();
 });
 test.afterAll(() => x?.stop());
-
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/** Every process below `rootPid`, from the parent links in /proc. */
-function descendants(rootPid: number): number[] {
-  const children = new Map<number, number[]>();
-  for (const name of readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      children.set(ppid, [...(children.get(ppid) ?? []), Number(name)]);
-    } catch {
-      // ended meanwhile
-    }
-  }
-  const out: number[] = [];
-  const todo = [rootPid];
-  while (todo.length) for (const c of children.get(todo.pop()!) ?? []) out.push(c), todo.push(c);
-  return out;
-}
-
-const cmdline = (pid: number) => {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-  } catch {
-    return [];
-  }
-};
 
 /** The main process: the Node process below the command that runs the start script. */
 function mainProcessOf(program: DesktopTryOut): number {
@@ -80,12 +45,7 @@ async function readyCompanions(program: DesktopTryOut): Promise<number[]> {
   return [manager, ...descendants(manager)];
 }
 
-const required = !!process.env.CI;
-const skipWithoutTools = () => {
-  test.skip(!required && !x && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(x, 'no X display: Xvfb did not start').toBeTruthy();
-};
+const skipWithoutTools = () => requireDesktopTools(x?.display);
 
 /** A stand-in of the system's link opener that records each address it is given. */
 function recordingOpener(): { bin: string; opened: () => string[] } {
