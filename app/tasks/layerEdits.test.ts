@@ -3,17 +3,13 @@
 // during the keyboard's first reading. Each edit is kept and written once the reading is done.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
-import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
 import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
-import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, matrixPos as pos, plugAndReadKeyboard, remapKey, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, editOnReply, enterMainRoad, factoryEntryOf as factory, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, matrixPos as pos, pairSnapKey as pair, plugAndReadKeyboard, remapKey, REPORT_MS, setPressTravel as press, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const LINKS: Link[] = ['usb', 'bt', '24g'];
-/** Milliseconds a report takes on each link. */
-const REPORT_MS: Record<Link, number> = { usb: 1, bt: 7, '24g': 15 };
 
 const A = 4;
 const B = 5;
@@ -36,7 +32,6 @@ const pressOf = (s: DeviceState, key: string) => {
   const t = s.磁轴.所有按键.find((k) => k.按键 === key)?.行程设置;
   return t && t.type === '行程设置' ? t.行程按下 : undefined;
 };
-const factory = (code: number) => Array.from(DEFAULT_MATRIX_100.slice(pos(code) * 4, pos(code) * 4 + 4));
 
 /** A keyboard whose second layer already binds KeyA to KeyB. */
 function keyboardWithLayer2Remap(link: Link): SimKb {
@@ -47,16 +42,6 @@ function keyboardWithLayer2Remap(link: Link): SimKb {
 }
 
 const pickLayer = (r: MainRoad, layer: number) => r.store.切换按键层_键盘设置页(layer);
-const press = (r: MainRoad, key: string, v: number) => {
-  r.store.当前选中按键_单键 = key;
-  r.store.当前选中按键_多键 = [];
-  r.store.设置按下(v);
-};
-const pair = (r: MainRoad, a: string, b: string) => {
-  r.store.state_高级键_SnapKey.按键1 = a;
-  r.store.state_高级键_SnapKey.按键2 = b;
-  r.store.同步到设备_高级键_SnapKey('SnapKey');
-};
 
 /** Every key write done and the layer switch over. */
 const settled = (s: DeviceState, kb: SimKb, layer: number) => () => s.按键修改动作 === undefined && kb.keyboard.mem.profile === layer && s.KB改键设置.当前按键层 === layer && !!entryOf(s, layer);
