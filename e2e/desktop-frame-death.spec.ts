@@ -11,19 +11,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
 import { alive, descendants } from '../iot_manager/testingProcesses.ts';
 import { startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
-import { requireDesktopTools } from './support/desktopScenario.ts';
-import { xDisplay, type XDisplay } from './support/xvfb.ts';
+import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-let x: XDisplay | undefined;
-
-test.beforeAll(async () => {
-  x = await xDisplay();
-});
-
-test.afterAll(() => x?.stop());
+const displayOf = tryOutDisplay();
 
 /**
  * The renderer processes of the program's window that run a dedicated worker: only the sandbox
@@ -49,13 +42,13 @@ const GAVE_UP = 'AI 灯效代码多次执行失败，请换一种描述再试: A
 
 test('the sandbox frame\'s renderer killed under a job and while idle, three times each: the program lives, the job fails with its text, the next generation works; closing ends the companions', async () => {
   test.setTimeout(420_000);
-  requireDesktopTools(x?.display);
+  const display = requireDesktopTools(displayOf());
 
   const ai: AiStandIn = await startAiStandIn({ allowedOrigins: ['http://127.0.0.1:*', 'http://localhost:*'] });
   let program: DesktopTryOut | undefined;
   let browser: Browser | undefined;
   try {
-    program = await startDesktopTryOut({ display: x!.display, name: 'desktop-frame-death', env: { AI_SERVICE_BASE_URL: ai.url } });
+    program = await startDesktopTryOut({ display, name: 'desktop-frame-death', env: { AI_SERVICE_BASE_URL: ai.url } });
     const pid = program.program.pid!;
     let page: Page = program.page;
     // the test's own debugging connection has the driver's fault the program no longer has: the

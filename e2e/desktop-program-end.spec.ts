@@ -15,17 +15,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
 import { removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
-import { requireDesktopTools } from './support/desktopScenario.ts';
-import { xDisplay, type XDisplay } from './support/xvfb.ts';
+import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-let x: XDisplay | undefined;
-test.beforeAll(async () => {
-  x = await xDisplay();
-});
-test.afterAll(() => x?.stop());
+const displayOf = tryOutDisplay();
 
 /** The main process: the Node process below the command that runs the start script. */
 function mainProcessOf(program: DesktopTryOut): number {
@@ -45,7 +40,8 @@ async function readyCompanions(program: DesktopTryOut): Promise<number[]> {
   return [manager, ...descendants(manager)];
 }
 
-const skipWithoutTools = () => requireDesktopTools(x?.display);
+/** The display, once the scenario is known to have its tools (CI must have them). */
+const displayWithTools = () => requireDesktopTools(displayOf());
 
 /** A stand-in of the system's link opener that records each address it is given. */
 function recordingOpener(): { bin: string; opened: () => string[] } {
@@ -66,12 +62,12 @@ const keyboardRead = (page: Page) =>
 
 test('the window\'s renderer killed: the page is loaded again and works; popups go to the browser or nowhere; Ctrl+C then ends every companion', async () => {
   test.setTimeout(300_000);
-  skipWithoutTools();
+  const display = displayWithTools();
   const opener = recordingOpener();
   let program: DesktopTryOut | undefined;
   let browser: Browser | undefined;
   try {
-    program = await startDesktopTryOut({ display: x!.display, name: 'desktop-program-end', env: { PATH: `${opener.bin}:${process.env.PATH}` } });
+    program = await startDesktopTryOut({ display, name: 'desktop-program-end', env: { PATH: `${opener.bin}:${process.env.PATH}` } });
     browser = program.browser;
     let page = program.page;
     await expect(page.locator('[data-testid="navigation"] [data-nav="灯光设置"]')).toBeVisible({ timeout: 90_000 });
@@ -138,13 +134,13 @@ test('the window\'s renderer killed: the page is loaded again and works; popups 
 
 test('SIGTERM and SIGHUP to the main process end every companion; companions a killed run left are ended by the next start', async () => {
   test.setTimeout(300_000);
-  skipWithoutTools();
+  const display = displayWithTools();
   const userData = mkdtempSync(join(tmpdir(), 'desktop-program-end-'));
   const started: DesktopTryOut[] = [];
   // every start on the same ports, as the program's own defaults are
   const ports = { iot: await freePort(), hid: await freePort() };
   const start = async () => {
-    const p = await startDesktopTryOut({ display: x!.display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
+    const p = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
     started.push(p);
     await p.browser.close().catch(() => {});
     return p;

@@ -11,19 +11,12 @@ import type { Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { alive, cmdline } from '../iot_manager/testingProcesses.ts';
 import { startDesktopTryOut, until } from './support/desktopTryOut.ts';
-import { requireDesktopTools } from './support/desktopScenario.ts';
-import { xDisplay, type XDisplay } from './support/xvfb.ts';
+import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-let x: XDisplay | undefined;
-
-test.beforeAll(async () => {
-  x = await xDisplay();
-});
-
-test.afterAll(() => x?.stop());
+const displayOf = tryOutDisplay();
 
 interface Diagnostics {
   devices: Array<{ id: number; name: string; type: string; connect: string; devAddr?: string; layers: number; keys: number; reading?: string; firstLayerConfigs: unknown[] }>;
@@ -39,13 +32,13 @@ const diagnostics = (page: Page) =>
 
 test('npm start -- --desktop --simulate: companions installed, launched and registered; the simulated keyboard reaches the store; a killed manager is restarted', async () => {
   test.setTimeout(240_000);
-  requireDesktopTools(x?.display);
+  const display = requireDesktopTools(displayOf());
 
   // the window's port setting, taken by someone else: the window moves to the next free port
   const taken: Server = createServer();
   const windowPort = await freePort();
   await new Promise<void>((r) => taken.listen(windowPort, '127.0.0.1', () => r()));
-  const program = await startDesktopTryOut({ display: x!.display, name: 'desktop-tryout', windowPort }).catch((e) => {
+  const program = await startDesktopTryOut({ display, name: 'desktop-tryout', windowPort }).catch((e) => {
     taken.close();
     throw e;
   });
