@@ -83,6 +83,16 @@ afterEach(() => {
   leaveDeviceWorld();
 });
 
+/** A window's own handle on the receiver behind `iface`, registered as the program registers a receiver it opens. */
+async function receiverHandle(hid: FakeHid, iface: SimInterface) {
+  const thid = await webHandleOf(hid, iface);
+  const filter = filterOf(iface, 'dongle');
+  const dongle = new Dongle24G(filter, thid);
+  receiverRegistry.set(iface.path, dongle);
+  cleanups.push(() => dongle.destory());
+  return { thid, filter };
+}
+
 /**
  * A window's side of a device it has opened: its write peers on `channel`, its state read once
  * by `read`, and passes that run `write` under the device's lock and then tell the other windows.
@@ -144,11 +154,7 @@ async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel:
       const hid = new FakeHid(bus);
       let descriptor;
       if (road === '24g') {
-        const thid = await webHandleOf(hid, iface);
-        const filter = filterOf(iface, 'dongle');
-        const dongle = new Dongle24G(filter, thid);
-        receiverRegistry.set(iface.path, dongle);
-        cleanups.push(() => dongle.destory());
+        const { thid, filter } = await receiverHandle(hid, iface);
         descriptor = new MouseDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'mouse', filter, thid, name: 'probe', displayName: 'probe', company: '', ...extra });
       } else descriptor = await simDescriptor(hid, iface, { kind: 'mouse', connect: road, id: opts.deviceId, extra });
       const dev = new f.Cls(descriptor);
@@ -262,11 +268,7 @@ describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %
         const hid = new FakeHid(bus);
         let descriptor;
         if (road === '24g') {
-          const thid = await webHandleOf(hid, iface);
-          const filter = filterOf(iface, 'dongle');
-          const dongle = new Dongle24G(filter, thid);
-          receiverRegistry.set(iface.path, dongle);
-          cleanups.push(() => dongle.destory());
+          const { thid, filter } = await receiverHandle(hid, iface);
           descriptor = new KeyboardDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'keyboard', filter, thid, name: 'probe', displayName: 'probe', company: '' });
         } else descriptor = await simDescriptor(hid, iface, { connect: road });
         const dev = new CommonKb(descriptor);
