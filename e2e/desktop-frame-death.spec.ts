@@ -9,48 +9,14 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
-import { findChromium } from '../main/shell/chromium.ts';
+import { alive, descendants } from '../iot_manager/testingProcesses.ts';
 import { startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-let x: XDisplay | undefined;
-
-test.beforeAll(async () => {
-  x = await xDisplay();
-});
-
-test.afterAll(() => x?.stop());
-
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/** Every process below `rootPid`, from the parent links in /proc. */
-function descendants(rootPid: number): number[] {
-  const children = new Map<number, number[]>();
-  for (const name of readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      children.set(ppid, [...(children.get(ppid) ?? []), Number(name)]);
-    } catch {
-      // ended meanwhile
-    }
-  }
-  const out: number[] = [];
-  const todo = [rootPid];
-  while (todo.length) for (const c of children.get(todo.pop()!) ?? []) out.push(c), todo.push(c);
-  return out;
-}
+const displayOf = tryOutDisplay();
 
 /**
  * The renderer processes of the program's window that run a dedicated worker: only the sandbox
@@ -76,16 +42,13 @@ const GAVE_UP = 'AI 灯效代码多次执行失败，请换一种描述再试: A
 
 test('the sandbox frame\'s renderer killed under a job and while idle, three times each: the program lives, the job fails with its text, the next generation works; closing ends the companions', async () => {
   test.setTimeout(420_000);
-  const required = !!process.env.CI;
-  test.skip(!required && !x && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(x, 'no X display: Xvfb did not start').toBeTruthy();
+  const display = requireDesktopTools(displayOf());
 
   const ai: AiStandIn = await startAiStandIn({ allowedOrigins: ['http://127.0.0.1:*', 'http://localhost:*'] });
   let program: DesktopTryOut | undefined;
   let browser: Browser | undefined;
   try {
-    program = await startDesktopTryOut({ display: x!.display, name: 'desktop-frame-death', env: { AI_SERVICE_BASE_URL: ai.url } });
+    program = await startDesktopTryOut({ display, name: 'desktop-frame-death', env: { AI_SERVICE_BASE_URL: ai.url } });
     const pid = program.program.pid!;
     let page: Page = program.page;
     // the test's own debugging connection has the driver's fault the program no longer has: the

@@ -8,59 +8,19 @@
 //  - the main process killed outright leaves its companions behind: the next start ends them
 //    first and runs on companions of its own, whose process is the one it reports ready.
 import { expect, test } from '@playwright/test';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from '../main/shell/chromium.ts';
 import { freePort } from '../iot_manager/spawn.ts';
+import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
 import { removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-let x: XDisplay | undefined;
-test.beforeAll(async () => {
-  x = await xDisplay();
-});
-test.afterAll(() => x?.stop());
-
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
-/** Every process below `rootPid`, from the parent links in /proc. */
-function descendants(rootPid: number): number[] {
-  const children = new Map<number, number[]>();
-  for (const name of readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      children.set(ppid, [...(children.get(ppid) ?? []), Number(name)]);
-    } catch {
-      // ended meanwhile
-    }
-  }
-  const out: number[] = [];
-  const todo = [rootPid];
-  while (todo.length) for (const c of children.get(todo.pop()!) ?? []) out.push(c), todo.push(c);
-  return out;
-}
-
-const cmdline = (pid: number) => {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
-  } catch {
-    return [];
-  }
-};
+const displayOf = tryOutDisplay();
 
 /** The main process: the Node process below the command that runs the start script. */
 function mainProcessOf(program: DesktopTryOut): number {
@@ -80,12 +40,8 @@ async function readyCompanions(program: DesktopTryOut): Promise<number[]> {
   return [manager, ...descendants(manager)];
 }
 
-const required = !!process.env.CI;
-const skipWithoutTools = () => {
-  test.skip(!required && !x && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(x, 'no X display: Xvfb did not start').toBeTruthy();
-};
+/** The display, once the scenario is known to have its tools (CI must have them). */
+const displayWithTools = () => requireDesktopTools(displayOf());
 
 /** A stand-in of the system's link opener that records each address it is given. */
 function recordingOpener(): { bin: string; opened: () => string[] } {
@@ -106,12 +62,12 @@ const keyboardRead = (page: Page) =>
 
 test('the window\'s renderer killed: the page is loaded again and works; popups go to the browser or nowhere; Ctrl+C then ends every companion', async () => {
   test.setTimeout(300_000);
-  skipWithoutTools();
+  const display = displayWithTools();
   const opener = recordingOpener();
   let program: DesktopTryOut | undefined;
   let browser: Browser | undefined;
   try {
-    program = await startDesktopTryOut({ display: x!.display, name: 'desktop-program-end', env: { PATH: `${opener.bin}:${process.env.PATH}` } });
+    program = await startDesktopTryOut({ display, name: 'desktop-program-end', env: { PATH: `${opener.bin}:${process.env.PATH}` } });
     browser = program.browser;
     let page = program.page;
     await expect(page.locator('[data-testid="navigation"] [data-nav="灯光设置"]')).toBeVisible({ timeout: 90_000 });
@@ -178,13 +134,13 @@ test('the window\'s renderer killed: the page is loaded again and works; popups 
 
 test('SIGTERM and SIGHUP to the main process end every companion; companions a killed run left are ended by the next start', async () => {
   test.setTimeout(300_000);
-  skipWithoutTools();
+  const display = displayWithTools();
   const userData = mkdtempSync(join(tmpdir(), 'desktop-program-end-'));
   const started: DesktopTryOut[] = [];
   // every start on the same ports, as the program's own defaults are
   const ports = { iot: await freePort(), hid: await freePort() };
   const start = async () => {
-    const p = await startDesktopTryOut({ display: x!.display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
+    const p = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
     started.push(p);
     await p.browser.close().catch(() => {});
     return p;

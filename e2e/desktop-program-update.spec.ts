@@ -4,13 +4,12 @@
 // process's code lands whole (its folders replaced, the companions kept) and the program is
 // relaunched; the window itself writes nothing there. While it runs, the page shows its progress.
 import { expect, test, type Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { strToU8, zipSync } from 'fflate';
+import { join, resolve } from 'node:path';
 import { startCloudTestBed } from '../app/cloud/testSupport.ts';
 import { applyProgramUpdate } from '../main/programUpdate.ts';
+import { fileDigests, INSTALLED_PROGRAM, offerProgram, programFiles, writeFiles } from '../main/programTesting.ts';
 import { axeFaults } from './support/pageScan.ts';
 import { desktopScenarioDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopScenario.ts';
 
@@ -20,27 +19,7 @@ const shots = join(resolve('.'), '.test-results', 'desktop-program-update');
 const displayOf = desktopScenarioDisplay();
 const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);
 
-function tree(dir: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else out[relative(dir, p)] = createHash('sha256').update(readFileSync(p)).digest('hex');
-    }
-  };
-  walk(dir);
-  return out;
-}
-
-const PROGRAM = {
-  'APPVersion.json': JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222', IOTMacVersion: '217' }),
-  'CurrentCompany.json': '{"currentCompany":"TomelKB"}',
-  'package.json': '{"name":"driver","version":"3.3.0"}',
-  'main/main.ts': '// main process 3.3.0',
-  'dist/web/index.html': '<!doctype html><title>3.3.0</title>',
-  'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
-};
+const PROGRAM = programFiles('3.3.0');
 
 for (const [width, height] of [
   [1458, 720],
@@ -51,23 +30,9 @@ for (const [width, height] of [
     const display = requireDesktopTools(displayOf());
     const bed = await startCloudTestBed();
     const app = mkdtempSync(join(tmpdir(), 'desktop-update-app-'));
-    const put = (rel: string, text: string) => {
-      mkdirSync(join(app, rel, '..'), { recursive: true });
-      writeFileSync(join(app, rel), text);
-    };
-    put('APPVersion.json', JSON.stringify({ APPVersion: '3.2.0', IOTVersion: '222', IOTMacVersion: '217' }));
-    put('CurrentCompany.json', '{"currentCompany":"TomelKB"}');
-    put('package.json', '{"name":"driver","version":"3.2.0"}');
-    put('main/main.ts', '// main process 3.2.0');
-    put('main/old-only.ts', '// gone after the update');
-    put('build/companions/iot_manager/iot_manager_rs.mjs', '// companion');
-    put('dist/web/index.html', '<!doctype html><title>3.2.0</title>');
-    put('company/company_TomelKB/CONFIG.json', '{"displayName":"Tomel KB"}');
-    const archive = zipSync(Object.fromEntries(Object.entries(PROGRAM).map(([k, v]) => [k, strToU8(v)])));
-    const sha = bed.standIn.publishFile('app/3.3.0.zip', archive);
-    bed.standIn.setAppVersion('TomelKB', { version_str: '3.3.0', lowest_version_str: '1.0.0', file_path: 'app/3.3.0.zip', file_sha256: sha });
-    bed.standIn.setIotVersion('win', null);
-    const before = tree(app);
+    writeFiles(app, INSTALLED_PROGRAM);
+    offerProgram(bed, PROGRAM);
+    const before = fileDigests(app);
 
     const desktop = await openSimulatedDesktop(display, { name: 'desktop-program-update' });
     let relaunched = 0;
@@ -124,7 +89,7 @@ for (const [width, height] of [
 
       // every file of the archive in place, the old main folder replaced (not merged), the companions kept
       for (const [rel, text] of Object.entries(PROGRAM)) expect(readFileSync(join(app, rel), 'utf8')).toBe(text);
-      const after = tree(app);
+      const after = fileDigests(app);
       expect(after['main/old-only.ts']).toBeUndefined();
       expect(after['build/companions/iot_manager/iot_manager_rs.mjs']).toBe(before['build/companions/iot_manager/iot_manager_rs.mjs']);
       expect(readdirSync(app).filter((n) => n.startsWith('.update-'))).toEqual([]);

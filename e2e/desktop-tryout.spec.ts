@@ -9,20 +9,14 @@ import { createServer, type Server } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
-import { findChromium } from '../main/shell/chromium.ts';
+import { alive, cmdline } from '../iot_manager/testingProcesses.ts';
 import { startDesktopTryOut, until } from './support/desktopTryOut.ts';
-import { hasXvfb, xDisplay, type XDisplay } from './support/xvfb.ts';
+import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
 
 const root = resolve('.');
-let x: XDisplay | undefined;
-
-test.beforeAll(async () => {
-  x = await xDisplay();
-});
-
-test.afterAll(() => x?.stop());
+const displayOf = tryOutDisplay();
 
 interface Diagnostics {
   devices: Array<{ id: number; name: string; type: string; connect: string; devAddr?: string; layers: number; keys: number; reading?: string; firstLayerConfigs: unknown[] }>;
@@ -35,34 +29,16 @@ const diagnostics = (page: Page) =>
     return d ? ({ devices: d.devices(), iot: d.iot() } as unknown) : undefined;
   }) as Promise<Diagnostics | undefined>;
 
-const cmdline = (pid: number): string[] => {
-  try {
-    return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0').filter(Boolean);
-  } catch {
-    return [];
-  }
-};
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 test('npm start -- --desktop --simulate: companions installed, launched and registered; the simulated keyboard reaches the store; a killed manager is restarted', async () => {
   test.setTimeout(240_000);
-  const required = !!process.env.CI;
-  test.skip(!required && !x && !hasXvfb(), 'no X display and no Xvfb');
-  test.skip(!required && !findChromium(), 'Chromium is not installed');
-  expect(x, 'no X display: Xvfb did not start').toBeTruthy();
+  const display = requireDesktopTools(displayOf());
 
   // the window's port setting, taken by someone else: the window moves to the next free port
   const taken: Server = createServer();
   const windowPort = await freePort();
   await new Promise<void>((r) => taken.listen(windowPort, '127.0.0.1', () => r()));
-  const program = await startDesktopTryOut({ display: x!.display, name: 'desktop-tryout', windowPort }).catch((e) => {
+  const program = await startDesktopTryOut({ display, name: 'desktop-tryout', windowPort }).catch((e) => {
     taken.close();
     throw e;
   });

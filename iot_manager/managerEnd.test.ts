@@ -2,42 +2,20 @@
 // service it starts at launch is still starting: it ends, and the HID service with it, instead
 // of ending at once and leaving the HID service running without a manager.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freePort } from './spawn.ts';
+import { alive, childrenOf, cmdline, killLeft } from './testingProcesses.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const started: number[] = [];
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-afterEach(() => {
-  for (const pid of started.splice(0)) if (alive(pid)) process.kill(pid, 'SIGKILL');
-});
+afterEach(() => killLeft(started));
 
 /** The children of `pid` whose command line names `program`. */
-function childrenRunning(pid: number, program: string): number[] {
-  const out: number[] = [];
-  for (const name of readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
-      if (Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) !== pid) continue;
-      if (readFileSync(`/proc/${name}/cmdline`, 'utf8').includes(program)) out.push(Number(name));
-    } catch {
-      // ended meanwhile
-    }
-  }
-  return out;
-}
+const childrenRunning = (pid: number, program: string): number[] => childrenOf(pid).filter((c) => cmdline(c).some((a) => a.includes(program)));
 
 describe.skipIf(process.platform !== 'linux')('the IoT manager asked to end while it starts', () => {
   it('ends with the HID service it was starting', async () => {

@@ -1,14 +1,14 @@
 // The program update as the main process applies it, against the cloud stand-in: the window asks
 // with no bytes and no paths; the update the service offers lands whole, the main process's code
 // and the package manifest included, or is refused whole when it holds anything else.
-import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { deflateSync, strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCloudTestBed, type CloudTestBed } from '../app/cloud/testSupport.ts';
 import { applyProgramUpdate } from './programUpdate.ts';
+import { fileDigests, INSTALLED_PROGRAM, offerArchive, offerProgram, programFiles, writeFiles } from './programTesting.ts';
 import { callMainObject, type MainObjectScope } from './shell/mainObjects.ts';
 
 let bed: CloudTestBed;
@@ -20,82 +20,41 @@ beforeAll(async () => {
 });
 afterAll(() => bed.close());
 
-function tree(dir: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  const walk = (d: string) => {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else out[relative(dir, p)] = createHash('sha256').update(readFileSync(p)).digest('hex');
-    }
-  };
-  walk(dir);
-  return out;
-}
-
-function put(rel: string, text: string): void {
-  mkdirSync(join(app, rel, '..'), { recursive: true });
-  writeFileSync(join(app, rel), text);
-}
-
 beforeEach(() => {
   app = mkdtempSync(join(tmpdir(), 'main-update-'));
   ended = [];
-  put('APPVersion.json', JSON.stringify({ APPVersion: '3.2.0', IOTVersion: '222', IOTMacVersion: '217' }));
-  put('CurrentCompany.json', '{"currentCompany":"TomelKB"}');
-  put('package.json', '{"name":"driver","version":"3.2.0"}');
-  put('main/main.ts', '// main process 3.2.0');
-  put('main/old-only.ts', '// gone after the update');
-  put('build/companions/iot_manager/iot_manager_rs.mjs', '// companion');
-  put('dist/web/index.html', '<!doctype html><title>3.2.0</title>');
-  put('company/company_TomelKB/CONFIG.json', '{"displayName":"Tomel KB"}');
+  writeFiles(app, INSTALLED_PROGRAM);
 });
 afterEach(() => rmSync(app, { recursive: true, force: true }));
 
-function offer(entries: Record<string, string>, version = '3.3.0'): void {
-  const archive = zipSync(Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, strToU8(v)])));
-  const sha = bed.standIn.publishFile(`app/${version}.zip`, archive);
-  bed.standIn.setAppVersion('TomelKB', { version_str: version, lowest_version_str: '1.0.0', file_path: `app/${version}.zip`, file_sha256: sha });
-  bed.standIn.setIotVersion('win', null);
-}
+const offer = (entries: Record<string, string>, version = '3.3.0') => offerProgram(bed, entries, version);
 
 const apply = (onProgress?: (p: number) => void) => applyProgramUpdate({ appDir: app, isMac: false, killProcessOnPort: async (port) => void ended.push(port), onProgress });
 
 /** The archive as the service publishes it, given in bytes (for archives altered after they were made). */
-function offerBytes(archive: Uint8Array, version = '3.3.0'): void {
-  const sha = bed.standIn.publishFile(`app/${version}.zip`, archive);
-  bed.standIn.setAppVersion('TomelKB', { version_str: version, lowest_version_str: '1.0.0', file_path: `app/${version}.zip`, file_sha256: sha });
-  bed.standIn.setIotVersion('win', null);
-}
+const offerBytes = (archive: Uint8Array, version = '3.3.0') => offerArchive(bed, archive, version);
 
 /** The refusal: the update failed with its reason, nothing replaced or ended. */
 async function expectRefused(reason: RegExp): Promise<void> {
-  const before = tree(app);
+  const before = fileDigests(app);
   const outcome = await apply();
   expect(outcome.result).toBe('failed');
   expect(outcome.messages).toHaveLength(1);
   expect(outcome.messages[0].slice(0, 2)).toEqual(['error', '升级失败无法获取升级数据']);
   expect(outcome.messages[0][2]).toMatch(reason);
-  expect(tree(app)).toEqual(before);
+  expect(fileDigests(app)).toEqual(before);
   expect(ended).toEqual([]);
 }
 
-const PROGRAM = {
-  'APPVersion.json': JSON.stringify({ APPVersion: '3.3.0', IOTVersion: '222', IOTMacVersion: '217' }),
-  'CurrentCompany.json': '{"currentCompany":"TomelKB"}',
-  'package.json': '{"name":"driver","version":"3.3.0"}',
-  'main/main.ts': '// main process 3.3.0',
-  'dist/web/index.html': '<!doctype html><title>3.3.0</title>',
-  'company/company_TomelKB/CONFIG.json': '{"displayName":"Tomel KB"}',
-};
+const PROGRAM = programFiles('3.3.0');
 
 describe('the program update applied by the main process', () => {
   it('an archive that changes the main process\'s code lands whole: its folders replaced, the companions kept', async () => {
     offer(PROGRAM);
-    const before = tree(app);
+    const before = fileDigests(app);
     expect(await apply()).toEqual({ result: 'installed', messages: [['success', '驱动升级成功将自动重启', undefined]] });
     for (const [rel, t] of Object.entries(PROGRAM)) expect(readFileSync(join(app, rel), 'utf8')).toBe(t);
-    const after = tree(app);
+    const after = fileDigests(app);
     // the main folder was replaced, not merged
     expect(after['main/old-only.ts']).toBeUndefined();
     expect(after['build/companions/iot_manager/iot_manager_rs.mjs']).toBe(before['build/companions/iot_manager/iot_manager_rs.mjs']);
@@ -109,13 +68,13 @@ describe('the program update applied by the main process', () => {
     ['an entry that leaves the directory', { '../outside.txt': 'x' }],
   ])('an archive that also holds %s is refused whole with its reason, and nothing is replaced or ended', async (_n, extra) => {
     offer({ ...PROGRAM, ...extra });
-    const before = tree(app);
+    const before = fileDigests(app);
     const outcome = await apply();
     expect(outcome.result).toBe('failed');
     expect(outcome.messages).toHaveLength(1);
     expect(outcome.messages[0].slice(0, 2)).toEqual(['error', '升级失败无法获取升级数据']);
     expect(outcome.messages[0][2]).toContain(Object.keys(extra)[0]);
-    expect(tree(app)).toEqual(before);
+    expect(fileDigests(app)).toEqual(before);
     expect(ended).toEqual([]);
   });
 
@@ -196,11 +155,11 @@ describe('the program update applied by the main process', () => {
 
   it('nothing newer offered: nothing is downloaded or replaced', async () => {
     offer(PROGRAM, '3.2.0');
-    const before = tree(app);
+    const before = fileDigests(app);
     bed.standIn.requests.length = 0;
     expect(await apply()).toEqual({ result: 'up-to-date', messages: [['info', '当前驱动版本为最新无需升级', undefined]] });
     expect(bed.standIn.requests.map((r) => r.path)).toEqual(['/get_app_version']);
-    expect(tree(app)).toEqual(before);
+    expect(fileDigests(app)).toEqual(before);
   });
 
   it.each([

@@ -4,8 +4,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
-import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
-import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
@@ -17,23 +15,19 @@ import { collectToasts } from '../state/testFixtures.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
-import { advanceBy, advanceUntil, bindMacroToKey, remapKey, advanceUntilSettled, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, bindMacroToKey, remapKey, advanceUntilSettled, editOnReply, enterMainRoad, factoryEntryOf as factory, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, matrixPos as pos, pairSnapKey as pair, plugAndReadKeyboard, REPORT_MS, setPressTravel as press, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import { deviceLock } from './deviceLock.ts';
 import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
 
 const OFFSETS = [0, 5, 40, 150, 400];
-const LINKS: Link[] = ['usb', 'bt', '24g'];
-/** Milliseconds a report takes on each link. */
-const REPORT_MS: Record<Link, number> = { usb: 1, bt: 7, '24g': 15 };
 
 const A = 4;
 const Q = 20;
 const W = 26;
 const E = 8;
 const D = 7;
-const pos = (hid: number) => findIndexInMatrix(DEFAULT_MATRIX_100, hid, 0)!;
 
 let road: MainRoad | undefined;
 let toasts: ToastRecord[] = [];
@@ -71,16 +65,6 @@ interface Kind {
 
 const remap = remapKey;
 const bindMacro = bindMacroToKey;
-const press = (r: MainRoad, key: string, v: number) => {
-  r.store.当前选中按键_单键 = key;
-  r.store.当前选中按键_多键 = [];
-  r.store.设置按下(v);
-};
-const pair = (r: MainRoad, a: string, b: string) => {
-  r.store.state_高级键_SnapKey.按键1 = a;
-  r.store.state_高级键_SnapKey.按键2 = b;
-  r.store.同步到设备_高级键_SnapKey('SnapKey');
-};
 const light = (s: DeviceState, brightness: number, colour: number) => {
   const e = s.light.data[s.light.lightType];
   e.亮度_value = brightness;
@@ -92,7 +76,6 @@ const restore = (r: MainRoad, key: string) => {
   r.store.当前选中按键_多键 = [];
   r.store.恢复按键_键盘设置页();
 };
-const factory = (code: number) => Array.from(DEFAULT_MATRIX_100.slice(pos(code) * 4, pos(code) * 4 + 4));
 
 const KINDS: Kind[] = [
   {

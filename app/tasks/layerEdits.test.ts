@@ -3,17 +3,13 @@
 // during the keyboard's first reading. Each edit is kept and written once the reading is done.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
-import { DEFAULT_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
 import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
-import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, matrixPos as pos, plugAndReadKeyboard, remapKey, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, editOnReply, enterMainRoad, factoryEntryOf as factory, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, matrixPos as pos, pairSnapKey as pair, plugAndReadKeyboard, remapKey, REPORT_MS, setPressTravel as press, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
-const LINKS: Link[] = ['usb', 'bt', '24g'];
-/** Milliseconds a report takes on each link. */
-const REPORT_MS: Record<Link, number> = { usb: 1, bt: 7, '24g': 15 };
 
 const A = 4;
 const B = 5;
@@ -36,7 +32,6 @@ const pressOf = (s: DeviceState, key: string) => {
   const t = s.磁轴.所有按键.find((k) => k.按键 === key)?.行程设置;
   return t && t.type === '行程设置' ? t.行程按下 : undefined;
 };
-const factory = (code: number) => Array.from(DEFAULT_MATRIX_100.slice(pos(code) * 4, pos(code) * 4 + 4));
 
 /** A keyboard whose second layer already binds KeyA to KeyB. */
 function keyboardWithLayer2Remap(link: Link): SimKb {
@@ -46,17 +41,17 @@ function keyboardWithLayer2Remap(link: Link): SimKb {
   return kb;
 }
 
+/** The main road with that keyboard plugged, read and left idle a moment. */
+async function readLayer2Keyboard(link: Link): Promise<{ r: MainRoad; kb: SimKb; s: DeviceState }> {
+  const r = (road = enterMainRoad({ quiet: true }));
+  toasts = collectToasts();
+  const kb = keyboardWithLayer2Remap(link);
+  const s = await plugAndReadKeyboard(r, kb, 120_000);
+  await advanceBy(500);
+  return { r, kb, s };
+}
+
 const pickLayer = (r: MainRoad, layer: number) => r.store.切换按键层_键盘设置页(layer);
-const press = (r: MainRoad, key: string, v: number) => {
-  r.store.当前选中按键_单键 = key;
-  r.store.当前选中按键_多键 = [];
-  r.store.设置按下(v);
-};
-const pair = (r: MainRoad, a: string, b: string) => {
-  r.store.state_高级键_SnapKey.按键1 = a;
-  r.store.state_高级键_SnapKey.按键2 = b;
-  r.store.同步到设备_高级键_SnapKey('SnapKey');
-};
 
 /** Every key write done and the layer switch over. */
 const settled = (s: DeviceState, kb: SimKb, layer: number) => () => s.按键修改动作 === undefined && kb.keyboard.mem.profile === layer && s.KB改键设置.当前按键层 === layer && !!entryOf(s, layer);
@@ -66,15 +61,10 @@ describe('a remap made while a newly picked layer is read', () => {
   // when the cache holds none)
   const MOMENTS: Array<number | string> = [0, 200, 1000, 3000, 'setCurrentProfile', 'getKeyConfig', 'getMultiMagnetismInfo'];
   it.each(LINKS.flatMap((link) => MOMENTS.map((m) => [link, m] as const)))('over %s, the remap at %s after the pick', async (link, moment) => {
-    road = enterMainRoad({ quiet: true });
-    toasts = collectToasts();
-    const kb = keyboardWithLayer2Remap(link);
-    const s = await plugAndReadKeyboard(road, kb, 120_000);
-    await advanceBy(500);
-    const dev = road.objects[road.objects.length - 1];
-    const r = road;
+    const { r, kb, s } = await readLayer2Keyboard(link);
+    const dev = r.objects[r.objects.length - 1];
     if (moment === 'getKeyConfig') {
-      const task = road.builder.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+      const task = r.builder.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
       removeKeyConfigStore(keyCacheIdOf(s.deviceType));
       task.本地存储的按键信息 = emptyKeyConfigStore();
     }
@@ -133,21 +123,16 @@ describe('a travel or SnapKey edit made while a newly picked layer is read', () 
     },
   ];
   it.each(LINKS.flatMap((link) => [200, 1000, 'getMultiMagnetismInfo'].flatMap((m) => KINDS.map((k) => [k.name, link, m, k] as const))))('a %s over %s, made %s after the pick', async (_n, link, moment, kind) => {
-    road = enterMainRoad({ quiet: true });
-    toasts = collectToasts();
-    const kb = keyboardWithLayer2Remap(link);
-    const s = await plugAndReadKeyboard(road, kb, 120_000);
-    await advanceBy(500);
+    const { r, kb, s } = await readLayer2Keyboard(link);
     if (kind.name.startsWith('travel to')) {
-      press(road, 'KeyE', 1.2);
+      press(r, 'KeyE', 1.2);
       await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
       await advanceBy(500);
       kb.keyboard.mem.list(MP.触发行程)[pos(E)] = 160;
     }
     // the picked layer's own lift travel for KeyW: 3.1 mm
     kb.keyboard.mem.list(MP.抬起行程)[pos(W)] = 310;
-    const dev = road.objects[road.objects.length - 1];
-    const r = road;
+    const dev = r.objects[r.objects.length - 1];
     if (typeof moment === 'string') {
       editOnReply(dev, moment, () => kind.edit(r));
       pickLayer(r, 1);
@@ -166,12 +151,7 @@ describe('a travel or SnapKey edit made while a newly picked layer is read', () 
 
 describe('a key restored while a newly picked layer is read', () => {
   it.each(LINKS.flatMap((link) => [200, 'getMultiMagnetismInfo'].map((m) => [link, m] as const)))('over %s, %s after the pick: its travels are the plain ones on that layer', async (link, moment) => {
-    road = enterMainRoad({ quiet: true });
-    toasts = collectToasts();
-    const kb = keyboardWithLayer2Remap(link);
-    const s = await plugAndReadKeyboard(road, kb, 120_000);
-    await advanceBy(500);
-    const r = road;
+    const { r, kb, s } = await readLayer2Keyboard(link);
     const restore = () => {
       r.store.当前选中按键_单键 = 'KeyA';
       r.store.当前选中按键_多键 = [];
@@ -185,7 +165,7 @@ describe('a key restored while a newly picked layer is read', () => {
     // the picked layer's own travels for KeyA: 1.5 mm down, 3.1 mm up, rapid trigger on
     kb.keyboard.mem.list(MP.触发行程)[pos(A)] = 150;
     kb.keyboard.mem.list(MP.抬起行程)[pos(A)] = 310;
-    const dev = road.objects[road.objects.length - 1];
+    const dev = r.objects[r.objects.length - 1];
     if (typeof moment === 'string') {
       editOnReply(dev, moment, restore);
       pickLayer(r, 1);
@@ -209,12 +189,7 @@ describe('a key restored while a newly picked layer is read', () => {
 
 describe('a layer picked while an earlier remap is written', () => {
   it.each(LINKS.flatMap((link) => [5, 40, 150].map((ms) => [link, ms] as const)))('over %s, the layer picked %i ms into the write, then a remap there', async (link, ms) => {
-    road = enterMainRoad({ quiet: true });
-    toasts = collectToasts();
-    const kb = keyboardWithLayer2Remap(link);
-    const s = await plugAndReadKeyboard(road, kb, 120_000);
-    await advanceBy(500);
-    const r = road;
+    const { r, kb, s } = await readLayer2Keyboard(link);
     // the pick comes while the keyboard is taking the first remap, the second waiting behind it
     remapKey(r, 'KeyA', 'KeyD');
     remapKey(r, 'KeyW', 'KeyE');

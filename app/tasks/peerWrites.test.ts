@@ -28,6 +28,8 @@ import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import type { MouseRoad } from '../mouse/testing/simMouse.ts';
 import { DeviceState } from '../state/deviceState.ts';
 import { deviceLock } from './deviceLock.ts';
+import type { DescriptorFields } from '../devices/types.ts';
+import type { DeviceTask } from './deviceTask.ts';
 import { DeviceWritePeers, readNotice } from './peerWrites.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
@@ -81,6 +83,54 @@ afterEach(() => {
   leaveDeviceWorld();
 });
 
+/** A window's own handle on the receiver behind `iface`, registered as the program registers a receiver it opens. */
+async function receiverHandle(hid: FakeHid, iface: SimInterface) {
+  const thid = await webHandleOf(hid, iface);
+  const filter = filterOf(iface, 'dongle');
+  const dongle = new Dongle24G(filter, thid);
+  receiverRegistry.set(iface.path, dongle);
+  cleanups.push(() => dongle.destory());
+  return { thid, filter };
+}
+
+/**
+ * A window's side of a device it has opened: its write peers on `channel`, its state read once
+ * by `read`, and passes that run `write` under the device's lock and then tell the other windows.
+ */
+async function programWindow(
+  channel: WindowChannel,
+  dev: { deviceType: DescriptorFields; destory(): void },
+  task: DeviceTask & { stop(): void },
+  state: DeviceState,
+  read: () => Promise<unknown>,
+  write: () => Promise<unknown>,
+): Promise<ProgramWindow> {
+  const device = { descriptor: dev.deviceType, dev, tasks: [task] };
+  const peers = new DeviceWritePeers(channel, () => [device], `window-${++n}`);
+  cleanups.push(() => {
+    peers.stop();
+    task.stop();
+    dev.destory();
+  });
+  await settle(read());
+  return {
+    state,
+    peers,
+    pass: () =>
+      settle(
+        deviceLock(dev).run(async () => {
+          await write();
+          peers.afterPass(device);
+        }),
+      ),
+    rereads: async () => {
+      // the notice arrives a moment after the pass
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      await settle(Promise.all([...peers.rereading]));
+    },
+  };
+}
+
 /** One mouse on a bus, and a way to open a window on it with a handle of its own. */
 async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel: WindowChannel): Promise<ProgramWindow> }> {
   const f = FAMILIES[family];
@@ -104,40 +154,13 @@ async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel:
       const hid = new FakeHid(bus);
       let descriptor;
       if (road === '24g') {
-        const thid = await webHandleOf(hid, iface);
-        const filter = filterOf(iface, 'dongle');
-        const dongle = new Dongle24G(filter, thid);
-        receiverRegistry.set(iface.path, dongle);
-        cleanups.push(() => dongle.destory());
+        const { thid, filter } = await receiverHandle(hid, iface);
         descriptor = new MouseDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'mouse', filter, thid, name: 'probe', displayName: 'probe', company: '', ...extra });
       } else descriptor = await simDescriptor(hid, iface, { kind: 'mouse', connect: road, id: opts.deviceId, extra });
       const dev = new f.Cls(descriptor);
       const state = new DeviceState({ deviceType: dev.deviceType });
       const task = new f.Task(dev as never, state);
-      const device = { descriptor: dev.deviceType, dev, tasks: [task] };
-      const peers = new DeviceWritePeers(channel, () => [device], `window-${++n}`);
-      cleanups.push(() => {
-        peers.stop();
-        task.stop();
-        dev.destory();
-      });
-      await settle(task.writeToAppState());
-      return {
-        state,
-        peers,
-        pass: () =>
-          settle(
-            deviceLock(dev).run(async () => {
-              await task.writeToDevice();
-              peers.afterPass(device);
-            }),
-          ),
-        rereads: async () => {
-          // the notice arrives a moment after the pass
-          for (let i = 0; i < 5; i++) await Promise.resolve();
-          await settle(Promise.all([...peers.rereading]));
-        },
-      };
+      return programWindow(channel, dev, task, state, () => task.writeToAppState(), () => task.writeToDevice());
     },
   };
 }
@@ -245,40 +268,14 @@ describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %
         const hid = new FakeHid(bus);
         let descriptor;
         if (road === '24g') {
-          const thid = await webHandleOf(hid, iface);
-          const filter = filterOf(iface, 'dongle');
-          const dongle = new Dongle24G(filter, thid);
-          receiverRegistry.set(iface.path, dongle);
-          cleanups.push(() => dongle.destory());
+          const { thid, filter } = await receiverHandle(hid, iface);
           descriptor = new KeyboardDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'keyboard', filter, thid, name: 'probe', displayName: 'probe', company: '' });
         } else descriptor = await simDescriptor(hid, iface, { connect: road });
         const dev = new CommonKb(descriptor);
         quickChannel(dev);
         const state = new DeviceState({ deviceType: dev.deviceType });
         const task = new KeyboardSettingsTask(dev as never, state);
-        const device = { descriptor: dev.deviceType, dev, tasks: [task] };
-        const peers = new DeviceWritePeers(channel, () => [device], `window-${++n}`);
-        cleanups.push(() => {
-          peers.stop();
-          task.stop();
-          dev.destory();
-        });
-        await settle(task.getOther());
-        return {
-          state,
-          peers,
-          pass: () =>
-            settle(
-              deviceLock(dev).run(async () => {
-                await task.checkOtherChange();
-                peers.afterPass(device);
-              }),
-            ),
-          rereads: async () => {
-            for (let i = 0; i < 5; i++) await Promise.resolve();
-            await settle(Promise.all([...peers.rereading]));
-          },
-        };
+        return programWindow(channel, dev, task, state, () => task.getOther(), () => task.checkOtherChange());
       },
     };
   }

@@ -29,6 +29,20 @@ export function desktopScenarioDisplay(bundleRoot: string = sharedWebRoot): () =
 }
 
 /**
+ * Registers the file's display for scenarios that start the program as a user does (it makes its
+ * own window bundle): DISPLAY, else a private Xvfb, stopped after the file's tests. The getter
+ * gives it once the file's set-up has run.
+ */
+export function tryOutDisplay(): () => string | undefined {
+  let x: XDisplay | undefined;
+  test.beforeAll(async () => {
+    x = await xDisplay();
+  });
+  test.afterAll(() => x?.stop());
+  return () => x?.display;
+}
+
+/**
  * CI installs Xvfb and Chromium, so there a missing display or browser is a failure, not a skip;
  * elsewhere the scenario is skipped only when the tools are absent, never when they fail to start.
  */

@@ -3,21 +3,19 @@
 // move the user folder into the application directory, the window's writes through a linked
 // update folder, and the companion launcher changed between its check and its start or a
 // changed module that the launcher imports. Each step is refused on its own.
-import { chmodSync, chownSync, linkSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chmodSync, chownSync, linkSync, lstatSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { NativeProcess } from '../../app/core/iot/host.ts';
-import type { ProcessRunner } from '../../app/core/processRunner.ts';
 import { COMPANION_MANIFEST, sha256Hex } from '../../app/core/iot/standInBundle.ts';
 import type { CompanionSettings } from './companions.ts';
+import { companionFolder, idleNative, idleRunner } from './companionTesting.ts';
 import { folderName, userDataDir } from './chromiumShell.ts';
 import { MainIotHost } from './iotHost.ts';
 import { callMainObject } from './mainObjects.ts';
 
-const runner: ProcessRunner = { run: async () => ({ code: 0, stdout: '', stderr: '' }), isAlive: () => false };
-const native: NativeProcess = { openExeWithShell: async () => undefined, findPortOwner: async () => undefined, processImage: async () => undefined, kill: async () => true };
+const runner = idleRunner;
+const native = idleNative;
 const ORIGIN = { origin: 'http://127.0.0.1:5179' };
 const GOOD = '// the launcher as shipped\n';
 const HOSTILE = '// the window\'s own code\n';
@@ -45,19 +43,8 @@ function host(onStart?: (privatePath: string) => void): MainIotHost {
 }
 
 beforeEach(() => {
-  root = mkdtempSync(join(tmpdir(), 'companion-bytes-'));
-  const app = join(root, 'app');
+  ({ root, settings: s } = companionFolder('companion-bytes-'));
   programRoot = join(root, 'program');
-  s = {
-    appDirectory: app,
-    appFilePath: join(app, 'build', 'companions', 'iot_manager'),
-    userFilePath: join(root, 'user', 'iot_manager'),
-    dbBaseDirectory: join(root, 'user', 'iot_db'),
-    iotPort: 16815,
-    hidPort: 16816,
-    shippedVersion: '0.1.9',
-    simulate: false,
-  };
   mkdirSync(s.appFilePath, { recursive: true });
   mkdirSync(s.userFilePath, { recursive: true });
   mkdirSync(join(programRoot, 'iot_manager'), { recursive: true });

@@ -2,13 +2,14 @@
 // from the record in the user's private folder, and only while they still run the started copy
 // the record names; the private folder is made only where it is this user's alone.
 import { spawn } from 'node:child_process';
-import { chmodSync, chownSync, existsSync, lstatSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { chmodSync, chownSync, existsSync, lstatSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNodeNativeProcess } from '../../app/core/iot/nodeHost.ts';
+import { alive, killLeft } from '../../iot_manager/testingProcesses.ts';
 import { createNodeProcessRunner } from '../processRunner.ts';
 import type { CompanionSettings } from './companions.ts';
+import { companionFolder } from './companionTesting.ts';
 import { chooseRunFolder, LaunchRecord } from './companionRuns.ts';
 import { MainIotHost } from './iotHost.ts';
 
@@ -16,30 +17,11 @@ let root: string;
 let s: CompanionSettings;
 const children: number[] = [];
 
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
 beforeEach(() => {
-  root = mkdtempSync(join(tmpdir(), 'companion-runs-'));
-  s = {
-    appDirectory: join(root, 'app'),
-    appFilePath: join(root, 'app', 'build', 'companions', 'iot_manager'),
-    userFilePath: join(root, 'user', 'iot_manager'),
-    dbBaseDirectory: join(root, 'user', 'iot_db'),
-    iotPort: 16815,
-    hidPort: 16816,
-    shippedVersion: '0.1.9',
-    simulate: false,
-  };
+  ({ root, settings: s } = companionFolder('companion-runs-'));
 });
 afterEach(() => {
-  for (const pid of children.splice(0)) if (alive(pid)) process.kill(pid, 'SIGKILL');
+  killLeft(children);
   rmSync(root, { recursive: true, force: true });
 });
 

@@ -1,19 +1,17 @@
 // The window's file operations on the runtime companion folder while another program flips one
 // of its subfolders between a folder and a link to the program's own code: a copy never lands
 // in the code's folder and a removal never deletes a file of it, however the flips fall.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { NativeProcess } from '../../app/core/iot/host.ts';
-import type { ProcessRunner } from '../../app/core/processRunner.ts';
 import type { CompanionSettings } from './companions.ts';
+import { companionFolder, idleNative, idleRunner } from './companionTesting.ts';
 import { heldCopyFile, heldExists, heldFolderOpsAvailable, heldIsDirectory, heldList, heldMkdirp, heldRemove } from './folderOps.ts';
 import { MainIotHost } from './iotHost.ts';
 
-const runner: ProcessRunner = { run: async () => ({ code: 0, stdout: '', stderr: '' }), isAlive: () => false };
-const native: NativeProcess = { openExeWithShell: async () => undefined, findPortOwner: async () => undefined, processImage: async () => undefined, kill: async () => true };
+const runner = idleRunner;
+const native = idleNative;
 const ctx = { origin: 'http://127.0.0.1:5179' };
 
 let root: string;
@@ -22,19 +20,9 @@ let code: string;
 let host: MainIotHost;
 
 beforeEach(() => {
-  root = mkdtempSync(join(tmpdir(), 'folder-ops-'));
-  const app = join(root, 'app');
-  code = join(app, 'main');
-  s = {
-    appDirectory: app,
-    appFilePath: join(app, 'build', 'companions', 'iot_manager'),
-    userFilePath: join(root, 'user', 'iot_manager'),
-    dbBaseDirectory: join(root, 'user', 'iot_db'),
-    iotPort: 16815,
-    hidPort: 16816,
-    shippedVersion: '0.1.9',
-    simulate: false,
-  };
+  const folder = companionFolder('folder-ops-');
+  ({ root, settings: s } = folder);
+  code = join(folder.app, 'main');
   mkdirSync(s.appFilePath, { recursive: true });
   mkdirSync(join(s.userFilePath, 'res'), { recursive: true });
   mkdirSync(code, { recursive: true });

@@ -1,13 +1,13 @@
 // The companion host refuses, in the main process, everything outside its list: paths that
 // leave the two companion directories, programs that are not the companions, and processes
 // and ports that are not the program's own.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { NativeProcess, ProcessImage } from '../../app/core/iot/host.ts';
 import type { ProcessRunner, RunOptions } from '../../app/core/processRunner.ts';
 import type { CompanionSettings } from './companions.ts';
+import { companionFolder } from './companionTesting.ts';
 import { callMainObject } from './mainObjects.ts';
 import { FakeShell } from './fakeShell.ts';
 import { MainIotHost } from './iotHost.ts';
@@ -40,18 +40,7 @@ const ctx = { origin: 'http://127.0.0.1:5179' };
 const call = (op: string, ...args: unknown[]) => host.call(op, args, ctx);
 
 beforeAll(() => {
-  root = mkdtempSync(join(tmpdir(), 'iot-host-'));
-  const app = join(root, 'app');
-  s = {
-    appDirectory: app,
-    appFilePath: join(app, 'build', 'companions', 'iot_manager'),
-    userFilePath: join(root, 'user', 'iot_manager'),
-    dbBaseDirectory: join(root, 'user', 'iot_db'),
-    iotPort: 16815,
-    hidPort: 16816,
-    shippedVersion: '0.1.9',
-    simulate: false,
-  };
+  ({ root, settings: s } = companionFolder('iot-host-'));
   for (const d of [s.appFilePath, s.userFilePath, join(root, 'outside'), join(root, 'user', 'iot_manager_evil')]) mkdirSync(d, { recursive: true });
   writeFileSync(join(s.appFilePath, 'iot_manager_rs.mjs'), '// shipped');
   writeFileSync(join(s.userFilePath, 'iot_manager_rs.mjs'), '// runtime');

@@ -258,6 +258,28 @@ export function remapKey(r: { store: AppStore }, key: string, to: string): void 
   r.store.设置改键('组合键');
 }
 
+/** The links a keyboard's edits are tried over. */
+export const LINKS: Link[] = ['usb', 'bt', '24g'];
+/** Milliseconds a report takes on each link. */
+export const REPORT_MS: Record<Link, number> = { usb: 1, bt: 7, '24g': 15 };
+
+/** The four bytes a key (HID code) holds in the default 100-key matrix: its factory mapping. */
+export const factoryEntryOf = (code: number): number[] => Array.from(DEFAULT_MATRIX_100.slice(matrixPos(code) * 4, matrixPos(code) * 4 + 4));
+
+/** A page's press travel `v` for `key` alone, through the store's operations. */
+export function setPressTravel(r: { store: AppStore }, key: string, v: number): void {
+  r.store.当前选中按键_单键 = key;
+  r.store.当前选中按键_多键 = [];
+  r.store.设置按下(v);
+}
+
+/** A page's SnapKey pair of the keys `a` and `b`, written to the device. */
+export function pairSnapKey(r: { store: AppStore }, a: string, b: string): void {
+  r.store.state_高级键_SnapKey.按键1 = a;
+  r.store.state_高级键_SnapKey.按键2 = b;
+  r.store.同步到设备_高级键_SnapKey('SnapKey');
+}
+
 /** A page's binding of the macro `m` to `key`, through the store's operations. */
 export function bindMacroToKey(r: { store: AppStore }, key: string, m: MacroRecord): void {
   r.store.宏列表 = [m];
