@@ -208,14 +208,86 @@ describe('receiver', () => {
     const results = Promise.all([kb.___getNormalID(), ms.___getNormalID(), kb.___getNormalID(), ms.___getNormalID()]);
     await run(8000);
     expect(await results).toEqual([RX_KB_ID, RX_MS_ID, RX_KB_ID, RX_MS_ID]);
-    // every command over the air went to the target chosen last
+    // every command over the air went to the target chosen last; of the waiting commands the
+    // receiver took the current target's first, so it switched once in between
     let target = 0;
     const sent: number[] = [];
     for (const cmd of receiver.log) {
       if (cmd[0] === 0xf6) target = cmd[1];
       else if (cmd[0] === 0x8f) sent.push(target);
     }
-    expect(sent).toEqual([0x0a, 0x05, 0x0a, 0x05]);
+    expect(sent).toEqual([0x0a, 0x0a, 0x05, 0x05]);
+    kb.destory();
+    ms.destory();
+  });
+
+  it('serves a device run of commands through the receiver before the other device: the receiver switches at its start and end only', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    dongle.current24GUsedDevice = 'none';
+    receiver.targetLog.length = 0;
+    receiver.log.length = 0;
+    // both devices read at once, each one command after the other, as their tasks do
+    const runOf = (dev: HidDeviceBase, n: number) =>
+      dev.runOnReceiver(async () => {
+        const ids: Array<number | undefined> = [];
+        for (let i = 0; i < n; i++) ids.push(await dev.___getNormalID());
+        return ids;
+      });
+    const lone = async (dev: HidDeviceBase, n: number) => {
+      const ids: Array<number | undefined> = [];
+      for (let i = 0; i < n; i++) ids.push(await dev.___getNormalID());
+      return ids;
+    };
+    const all = Promise.all([runOf(kb, 5), lone(ms, 3), runOf(ms, 2)]);
+    await run(20000);
+    expect(await all).toEqual([Array(5).fill(RX_KB_ID), Array(3).fill(RX_MS_ID), Array(2).fill(RX_MS_ID)]);
+    // one switch to the keyboard for its run, one to the mouse after it; every command before a
+    // status poll of its own on both sides (the protocol's flow control)
+    expect(receiver.targetLog).toEqual([0x0a, 0x05]);
+    const commands = receiver.log.filter((c) => c[0] === 0x8f).length;
+    expect(commands).toBe(10);
+    expect(receiver.log.filter((c) => c[0] === 0xf7).length).toBeGreaterThanOrEqual(2 * commands);
+    kb.destory();
+    ms.destory();
+  });
+
+  it('lets the other device go while a run sends nothing, and announces a device that comes online during a run', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    // the keyboard's run waits for something else after its first command
+    const kbRun = kb.runOnReceiver(async () => {
+      const first = await kb.___getNormalID();
+      await held;
+      return [first, await kb.___getNormalID()];
+    });
+    const msId = ms.___getNormalID();
+    await run(4000);
+    expect(await msId).toBe(RX_MS_ID);
+    release();
+    await run(2000);
+    expect(await kbRun).toEqual([RX_KB_ID, RX_KB_ID]);
+    // a run of the mouse does not keep a keyboard that wakes from being identified and announced
+    adds.length = 0;
+    descriptorRegistry.delete(`${RX_KB_ID}-${dongle.path}`);
+    dongle.keyboardId = undefined;
+    let stop = () => {};
+    const msRun = ms.runOnReceiver(async () => {
+      for (let i = 0; i < 40 && adds.length === 0; i++) await ms.___getNormalID();
+      await new Promise<void>((r) => (stop = r));
+    });
+    void dongle.instantlyCheckStatus();
+    await run(8000);
+    expect(names(adds)).toEqual(['sim_rx_kb']);
+    stop();
+    await run(100);
+    await msRun;
     kb.destory();
     ms.destory();
   });

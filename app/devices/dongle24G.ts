@@ -34,6 +34,8 @@ export const idReceiverList: ReadonlyArray<{ vendorId: number; productId: number
 ];
 
 const IDLE_POLL_MS = 100;
+/** How long a device's run may send nothing before the other device's exchanges go. */
+const RUN_QUIET_MS = 500;
 
 function offline(battery: number): ReceiverLinkStatus {
   return { isCanRead: false, battery, isOnline: false, isCanSend: false, isRFBoot: false };
@@ -73,7 +75,15 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   destroyed = false;
   /** Sends and reads waiting for the busy markers to clear. */
   private ___idleWaiters: Array<() => void> = [];
-  private exclusiveChain: Promise<unknown> = Promise.resolve();
+  private ___exchangeQueue: Array<{ target: ReceiverTarget | 'other'; urgent: boolean; start: () => void }> = [];
+  private ___exchangeBusy = false;
+  /** The device whose run of commands the receiver serves first (`runFor`), and how deep its runs nest. */
+  private ___runOwner: ReceiverTarget | undefined = undefined;
+  private ___runDepth = 0;
+  private ___runWaiters: Array<() => void> = [];
+  /** The run sent nothing for `RUN_QUIET_MS`: the other device's exchanges go until it sends again. */
+  private ___runIdle = false;
+  private ___runIdleTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** The status poll waiting for its turn, if any. */
   private ___waitingPoll: Promise<ReceiverStatus> | undefined = undefined;
 
@@ -86,12 +96,94 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   /**
    * Serialises whole exchanges (a command and its reply) of the devices behind the receiver:
    * the receiver holds one reply at a time, so a second device's command between a send and
-   * its read would hand the first device the second one's reply.
+   * its read would hand the first device the second one's reply. `target` is the device the
+   * exchange goes to ('none' for the receiver's status polls and requests that need no target,
+   * 'other' for the receiver's own commands). Of the waiting exchanges the receiver takes first
+   * those of the device whose run is under way (`runFor`), then those of its current target,
+   * then the oldest: every change of device costs a target switch. `urgent` exchanges (a new
+   * device's identification) go before a run's commands.
    */
-  runExclusive<T>(fn: () => Promise<T>): Promise<T> {
-    const run = this.exclusiveChain.then(fn, fn);
-    this.exclusiveChain = run.catch(() => undefined);
-    return run;
+  runExclusive<T>(fn: () => Promise<T>, target: ReceiverTarget | 'other' = 'none', urgent = false): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        void Promise.resolve()
+          .then(fn)
+          .then(resolve, reject)
+          .finally(() => {
+            this.___exchangeBusy = false;
+            this.___nextExchange();
+          });
+      };
+      this.___exchangeQueue.push({ target, urgent, start });
+      this.___nextExchange();
+    });
+  }
+
+  /**
+   * Runs `fn` (a device's run of commands, such as its first reading) with the receiver serving
+   * `target`'s exchanges before the other device's: they wait until the run ends, so the
+   * receiver switches its target once at the start of the run and once after it, not at every
+   * command. A run of the other device waits for this one to end; runs of the same device nest.
+   * Should the run send nothing for a while (it waits for something else), the other device's
+   * exchanges go meanwhile.
+   */
+  async runFor<T>(target: ReceiverTarget, fn: () => Promise<T>): Promise<T> {
+    if (target !== 'keyboard' && target !== 'mouse') return fn();
+    while (this.___runOwner !== undefined && this.___runOwner !== target) {
+      await new Promise<void>((resolve) => this.___runWaiters.push(resolve));
+    }
+    this.___runOwner = target;
+    this.___runDepth++;
+    try {
+      return await fn();
+    } finally {
+      if (--this.___runDepth === 0) {
+        this.___runOwner = undefined;
+        this.___runIdle = false;
+        if (this.___runIdleTimer !== undefined) clearTimeout(this.___runIdleTimer);
+        this.___runIdleTimer = undefined;
+        for (const w of this.___runWaiters.splice(0)) w();
+        this.___nextExchange();
+      }
+    }
+  }
+
+  private ___pickExchange(): number {
+    const q = this.___exchangeQueue;
+    const urgent = q.findIndex((e) => e.urgent);
+    if (urgent >= 0) return urgent;
+    const owner = this.___runOwner;
+    if (owner !== undefined && !this.___runIdle) {
+      const i = q.findIndex((e) => e.target === owner || e.target === 'none');
+      if (i >= 0) return i;
+      // the run's next command follows its last reply within a few steps; let the other device
+      // go only when the run stays quiet
+      if (this.___runIdleTimer === undefined) {
+        this.___runIdleTimer = setTimeout(() => {
+          this.___runIdleTimer = undefined;
+          this.___runIdle = true;
+          this.___nextExchange();
+        }, RUN_QUIET_MS);
+      }
+      return -1;
+    }
+    const current = this.current24GUsedDevice;
+    const same = q.findIndex((e) => e.target === current);
+    return same >= 0 ? same : 0;
+  }
+
+  private ___nextExchange(): void {
+    if (this.___exchangeBusy || this.___exchangeQueue.length === 0) return;
+    const i = this.___pickExchange();
+    if (i < 0) return;
+    const [next] = this.___exchangeQueue.splice(i, 1);
+    if (next.target === this.___runOwner) {
+      this.___runIdle = false;
+      if (this.___runIdleTimer !== undefined) clearTimeout(this.___runIdleTimer);
+      this.___runIdleTimer = undefined;
+    }
+    this.___exchangeBusy = true;
+    next.start();
   }
 
   get path(): string {
@@ -215,11 +307,15 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * A command and its reply, as one exchange among those of the devices behind the receiver
    * (`runExclusive`): a device's command between this send and its read would take the reply.
    */
-  commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait = 10, readWait = 10, target: ReceiverTarget = 'none'): Promise<Uint8Array | undefined> {
-    return this.runExclusive(async () => {
-      if (!(await this.sendMsg(command, mode, sendWait, target))) return undefined;
-      return this.readMsg(readWait, target);
-    });
+  commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait = 10, readWait = 10, target: ReceiverTarget = 'none', urgent = false): Promise<Uint8Array | undefined> {
+    return this.runExclusive(
+      async () => {
+        if (!(await this.sendMsg(command, mode, sendWait, target))) return undefined;
+        return this.readMsg(readWait, target);
+      },
+      target,
+      urgent,
+    );
   }
 
   async ___check24GIsCanSend(target: 'keyboard' | 'mouse'): Promise<boolean> {
@@ -360,7 +456,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   async ___getNormalID(target: 'keyboard' | 'mouse'): Promise<number | undefined> {
-    const reply = await this.commonMsg([DEVICE_ID_CMD], ChecksumMode.Bit7, 10, 10, target);
+    // a device that just came online is announced without waiting for the other device's run
+    const reply = await this.commonMsg([DEVICE_ID_CMD], ChecksumMode.Bit7, 10, 10, target, true);
     if (!reply || reply.length < 5 || reply[0] !== DEVICE_ID_CMD) return undefined;
     return (reply[1] | (reply[2] << 8) | (reply[3] << 16) | (reply[4] << 24)) >>> 0;
   }
@@ -428,6 +525,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
 
   destory(): void {
     this.destroyed = true;
+    if (this.___runIdleTimer !== undefined) clearTimeout(this.___runIdleTimer);
+    this.___runIdleTimer = undefined;
     this.___stopLoopGet24GStatus();
     this.current24GUsedDevice = 'none';
   }

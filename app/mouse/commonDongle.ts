@@ -46,6 +46,7 @@ export class CommonDongle extends HidDeviceBase {
         if (typeof sw === 'function' && !(await sw.call(dongle, 'other'))) return failed;
         return fn();
       }),
+      'other',
     );
   }
 

@@ -70,6 +70,12 @@ const LOADERS_BY_KIND: Record<string, Array<[Table, Loaders.DeviceLoader]>> = {
   audio: [[Tables.findAudioeviceTable, Loaders.findAudioevice]],
 };
 
+/** Runs `fn` as one run of the device's commands on the receiver it goes through, if any. */
+function onReceiver(dev: unknown, fn: () => Promise<void>): Promise<void> {
+  const run = (dev as { runOnReceiver?: (f: () => Promise<void>) => Promise<void> } | undefined)?.runOnReceiver;
+  return typeof run === 'function' ? run.call(dev, fn) : fn();
+}
+
 /** A new device object for a descriptor, from the loader that knows its name; undefined when none does. */
 export async function loadDeviceObject(descriptor: DescriptorFields): Promise<unknown> {
   const name = typeof descriptor?.name === 'string' ? descriptor.name : '';
@@ -347,19 +353,23 @@ export class TaskBuilder {
       entry.store.openLightSyncStream(entry.key, entry.lightSync);
     }
     this.___markReadProgress(entry, 0);
-    await deviceLock(dev as object).run(async () => {
-      await readFirmwareVersion(dev, entry.state);
-      let done = 0;
-      for (const t of entry.tasks) {
-        if (entry.removed) return;
-        try {
-          await t.writeToAppState();
-        } catch (e) {
-          console.warn('[TaskBuilder] reading the device failed:', e);
+    // behind a receiver the whole first reading is one run of the device's commands: the other
+    // device's commands wait for its end instead of making the receiver switch at every command
+    await deviceLock(dev as object).run(() =>
+      onReceiver(dev, async () => {
+        await readFirmwareVersion(dev, entry.state);
+        let done = 0;
+        for (const t of entry.tasks) {
+          if (entry.removed) return;
+          try {
+            await t.writeToAppState();
+          } catch (e) {
+            console.warn('[TaskBuilder] reading the device failed:', e);
+          }
+          this.___markReadProgress(entry, ++done);
         }
-        this.___markReadProgress(entry, ++done);
-      }
-    });
+      }),
+    );
     if (entry.removed || this.options.autoPass === false) return;
     entry.passing = true;
     // a change made during the first reading goes out at once
