@@ -254,6 +254,37 @@ describe('receiver', () => {
     ms.destory();
   });
 
+  it('serves first the run of the device whose page is open, even when the other run began before it', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    let open: 'keyboard' | 'mouse' = 'keyboard';
+    dongle.preferRun = () => open;
+    dongle.current24GUsedDevice = 'none';
+    receiver.targetLog.length = 0;
+    const order: string[] = [];
+    const runOf = (dev: HidDeviceBase, name: string, n: number) =>
+      dev.runOnReceiver(async () => {
+        for (let i = 0; i < n; i++) if ((await dev.___getNormalID()) !== undefined) order.push(name);
+      });
+    const kbRun = runOf(kb, 'kb', 6);
+    const msRun = runOf(ms, 'ms', 3);
+    // the keyboard's page is open while its first commands go; then the user opens the mouse's
+    while (order.length < 2) await vi.advanceTimersByTimeAsync(10);
+    open = 'mouse';
+    await run(20000);
+    await Promise.all([kbRun, msRun]);
+    expect(order.slice(0, 2)).toEqual(['kb', 'kb']);
+    // once the mouse's page is open its run goes whole before the keyboard's rest
+    const firstMs = order.indexOf('ms');
+    expect(order.slice(firstMs, firstMs + 3)).toEqual(['ms', 'ms', 'ms']);
+    expect(order.filter((o) => o === 'kb')).toHaveLength(6);
+    expect(receiver.targetLog).toEqual([0x0a, 0x05, 0x0a]);
+    kb.destory();
+    ms.destory();
+  });
+
   it('lets the other device go while a run sends nothing, and announces a device that comes online during a run', async () => {
     const { receiver } = rig();
     const dongle = await connectReceiver(receiver);

@@ -77,10 +77,13 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   private ___idleWaiters: Array<() => void> = [];
   private ___exchangeQueue: Array<{ target: ReceiverTarget | 'other'; urgent: boolean; start: () => void }> = [];
   private ___exchangeBusy = false;
-  /** The device whose run of commands the receiver serves first (`runFor`), and how deep its runs nest. */
-  private ___runOwner: ReceiverTarget | undefined = undefined;
-  private ___runDepth = 0;
-  private ___runWaiters: Array<() => void> = [];
+  /** The runs of commands under way (`runFor`), by device in the order they began, and how deep each nests. */
+  private ___runs = new Map<ReceiverTarget, number>();
+  /**
+   * The device whose page is open, when it is behind this receiver: of the runs under way the
+   * receiver serves its run first. Set by the device tasks.
+   */
+  preferRun: (() => ReceiverTarget | undefined) | undefined = undefined;
   /** The run sent nothing for `RUN_QUIET_MS`: the other device's exchanges go until it sends again. */
   private ___runIdle = false;
   private ___runIdleTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -123,36 +126,47 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * Runs `fn` (a device's run of commands, such as its first reading) with the receiver serving
    * `target`'s exchanges before the other device's: they wait until the run ends, so the
    * receiver switches its target once at the start of the run and once after it, not at every
-   * command. A run of the other device waits for this one to end; runs of the same device nest.
-   * Should the run send nothing for a while (it waits for something else), the other device's
-   * exchanges go meanwhile.
+   * command. Of two runs under way the receiver serves that of the device whose page is open
+   * (`preferRun`), else the one that began first; runs of the same device nest. Should the run
+   * served send nothing for a while (it waits for something else), the other device's exchanges
+   * go meanwhile.
    */
   async runFor<T>(target: ReceiverTarget, fn: () => Promise<T>): Promise<T> {
     if (target !== 'keyboard' && target !== 'mouse') return fn();
-    while (this.___runOwner !== undefined && this.___runOwner !== target) {
-      await new Promise<void>((resolve) => this.___runWaiters.push(resolve));
-    }
-    this.___runOwner = target;
-    this.___runDepth++;
+    this.___runs.set(target, (this.___runs.get(target) ?? 0) + 1);
     try {
       return await fn();
     } finally {
-      if (--this.___runDepth === 0) {
-        this.___runOwner = undefined;
+      const depth = (this.___runs.get(target) ?? 1) - 1;
+      if (depth > 0) this.___runs.set(target, depth);
+      else {
+        this.___runs.delete(target);
         this.___runIdle = false;
         if (this.___runIdleTimer !== undefined) clearTimeout(this.___runIdleTimer);
         this.___runIdleTimer = undefined;
-        for (const w of this.___runWaiters.splice(0)) w();
         this.___nextExchange();
       }
     }
+  }
+
+  /** The device whose run the receiver serves now, if a run is under way. */
+  private ___runOwner(): ReceiverTarget | undefined {
+    if (this.___runs.size === 0) return undefined;
+    let preferred: ReceiverTarget | undefined;
+    try {
+      preferred = this.preferRun?.();
+    } catch {
+      preferred = undefined;
+    }
+    if (preferred !== undefined && this.___runs.has(preferred)) return preferred;
+    return this.___runs.keys().next().value;
   }
 
   private ___pickExchange(): number {
     const q = this.___exchangeQueue;
     const urgent = q.findIndex((e) => e.urgent);
     if (urgent >= 0) return urgent;
-    const owner = this.___runOwner;
+    const owner = this.___runOwner();
     if (owner !== undefined && !this.___runIdle) {
       const i = q.findIndex((e) => e.target === owner || e.target === 'none');
       if (i >= 0) return i;
@@ -177,7 +191,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     const i = this.___pickExchange();
     if (i < 0) return;
     const [next] = this.___exchangeQueue.splice(i, 1);
-    if (next.target === this.___runOwner) {
+    if (next.target === this.___runOwner()) {
       this.___runIdle = false;
       if (this.___runIdleTimer !== undefined) clearTimeout(this.___runIdleTimer);
       this.___runIdleTimer = undefined;

@@ -27,6 +27,8 @@ export interface ReceiverChannel {
   runExclusive<T>(fn: () => Promise<T>, target?: ReceiverTarget | 'other', urgent?: boolean): Promise<T>;
   /** Runs a run of `target`'s commands with the receiver serving them before the other device's. */
   runFor<T>(target: ReceiverTarget, fn: () => Promise<T>): Promise<T>;
+  /** The device whose run the receiver serves first (the one whose page is open), if it is behind this receiver. */
+  preferRun?: (() => ReceiverTarget | undefined) | undefined;
   /** Runs reports sent to the receiver past `sendMsg` and `readMsg` while holding it as they do. */
   runAlone<T>(fn: () => Promise<T>): Promise<T>;
   /** Tells the receiver the length of the reports that follow (command 0xFE). */

@@ -33,7 +33,7 @@ import { deviceLock } from './deviceLock.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { supportedDeviceList, type ModelEntry } from '../devices/deviceModel.ts';
-import { identificationHooks } from '../devices/registries.ts';
+import { identificationHooks, type ReceiverChannel, type ReceiverTarget } from '../devices/registries.ts';
 import { getAppStore, type AppStore } from '../state/store.ts';
 import { onDeviceChange } from '../state/deviceChanges.ts';
 import type { DeviceState } from '../state/deviceState.ts';
@@ -346,6 +346,7 @@ export class TaskBuilder {
       return;
     }
     this.options.onDeviceObject?.(dev, entry.descriptor);
+    this.___preferOpenDevice(dev);
     entry.tasks = buildTasks(dev, entry.state);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
     if (LightSyncTask.fits(dev)) {
@@ -375,6 +376,22 @@ export class TaskBuilder {
     // a change made during the first reading goes out at once
     if (entry.changed) void this.___passNow(entry);
     else this.___schedule(entry);
+  }
+
+  /**
+   * Behind a receiver, of the devices' runs of commands the receiver serves first that of the
+   * device whose page is open: its page is what the user waits for.
+   */
+  private ___preferOpenDevice(dev: unknown): void {
+    const d = dev as { CONNECT?: string; dongle?: ReceiverChannel } | undefined;
+    const dongle = d?.CONNECT === '24g' ? d.dongle : undefined;
+    if (!dongle) return;
+    dongle.preferRun = () => {
+      const open = getAppStore().getCurrentDeviceOrNone();
+      if (!open) return undefined;
+      const shown = this.entries.get(taskKeyOf(open.deviceType))?.dev as { dongle?: ReceiverChannel; target?: ReceiverTarget } | undefined;
+      return shown?.dongle === dongle ? shown.target : undefined;
+    };
   }
 
   private ___schedule(entry: DeviceEntry): void {
