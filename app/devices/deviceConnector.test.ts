@@ -285,6 +285,37 @@ describe('receiver', () => {
     ms.destory();
   });
 
+  it('adds no status polls of the periodic check between the exchanges of a busy device, whose own polls tell the links; idle, the check polls again', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    // the mouse was read: its periodic status check runs
+    expect(await Promise.all([ms.___getNormalID(), run(2000)]).then(([id]) => id)).toBe(RX_MS_ID);
+    receiver.log.length = 0;
+    let stop = false;
+    const busy = (async () => {
+      let n = 0;
+      while (!stop) if ((await kb.___getNormalID()) === RX_KB_ID) n++;
+      return n;
+    })();
+    await run(9000);
+    stop = true;
+    await run(1000);
+    const commands = await busy;
+    expect(commands).toBeGreaterThan(10);
+    const polls = receiver.log.filter((c) => c[0] === 0xf7).length;
+    expect(polls).toBe(2 * commands);
+    // the mouse goes to sleep while nothing else goes: the check polls and tells it
+    statuses.length = 0;
+    receiver.setLink('mouse', false);
+    await run(6000);
+    expect(statuses.map((st) => [st.deviceType.name, st.type])).toContainEqual(['sim_rx_ms', 'sleep']);
+    void dongle;
+    kb.destory();
+    ms.destory();
+  });
+
   it('lets the other device go while a run sends nothing, and announces a device that comes online during a run', async () => {
     const { receiver } = rig();
     const dongle = await connectReceiver(receiver);

@@ -5,6 +5,7 @@ import { ChecksumMode, frameCommand } from './checksum.ts';
 import { resolveDeviceModel } from './deviceModel.ts';
 import { DeviceListSubject, DeviceStatusSubject } from './events.ts';
 import { HidConnection } from './hidConnection.ts';
+import { pacingClock } from './pacing.ts';
 import {
   descriptorKey,
   descriptorRegistry,
@@ -34,6 +35,8 @@ export const idReceiverList: ReadonlyArray<{ vendorId: number; productId: number
 ];
 
 const IDLE_POLL_MS = 100;
+/** How recent a status reply stands for a poll of the periodic status check. */
+const LOOP_REUSE_MS = 1000;
 /** How long a device's run may send nothing before the other device's exchanges go. */
 const RUN_QUIET_MS = 500;
 
@@ -87,6 +90,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   /** The run sent nothing for `RUN_QUIET_MS`: the other device's exchanges go until it sends again. */
   private ___runIdle = false;
   private ___runIdleTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The last status reply and when it came. */
+  private ___lastStatus: { at: number; status: ReceiverStatus } | undefined = undefined;
   /** The status poll waiting for its turn, if any. */
   private ___waitingPoll: Promise<ReceiverStatus> | undefined = undefined;
 
@@ -402,6 +407,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     if (covers === 2 || covers === 3) fill(mouse, 2, 4);
     this.___publishChange(keyboard, this.prevKeyboardStatus, this.keyboardId);
     this.___publishChange(mouse, this.prevMouseStatus, this.mouseId);
+    this.___lastStatus = { at: pacingClock.now(), status: { keyboard: { ...keyboard }, mouse: { ...mouse } } };
     return { keyboard, mouse };
   }
 
@@ -438,7 +444,23 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   async instantlyCheckStatus(): Promise<ReceiverStatus> {
-    const status = await this.___pollStatusInTurn();
+    return this.___followStatus(await this.___pollStatusInTurn());
+  }
+
+  /**
+   * The periodic status check of the receiver and of the devices behind it. While exchanges go,
+   * each polls the receiver's status twice and tells every change of the devices' links and
+   * batteries; a poll of the loop's own then only adds reports between them. So a poll that
+   * answered within the last `LOOP_REUSE_MS` stands for it (what a device that came online
+   * needs, its identification, still follows from it).
+   */
+  loopCheckStatus(): Promise<ReceiverStatus> {
+    const last = this.___lastStatus;
+    if (last && pacingClock.now() - last.at < LOOP_REUSE_MS && !this.destroyed) return this.___followStatus(last.status);
+    return this.instantlyCheckStatus();
+  }
+
+  private async ___followStatus(status: ReceiverStatus): Promise<ReceiverStatus> {
     if (status.keyboard.isRFBoot || status.mouse.isRFBoot) {
       await this.dongleWhoAmI();
       return status;
@@ -521,7 +543,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   ___loopGet24GStatus(): void {
     if (polling.pollingPaused || this.destroyed) return;
     this.loopGetStatusTimer = setInterval(() => {
-      this.instantlyCheckStatus().catch((e) => console.error('[Dongle24G] status check failed:', e));
+      this.loopCheckStatus().catch((e) => console.error('[Dongle24G] status check failed:', e));
     }, 2000);
   }
 

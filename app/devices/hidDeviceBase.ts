@@ -336,6 +336,13 @@ export class HidDeviceBase extends HidConnection {
     if (this.dongle) await this.dongle.instantlyCheckStatus();
   }
 
+  /** The periodic status check: through a receiver a status reply of the last moment stands for a poll. */
+  private async ___loopCheckStatus(): Promise<void> {
+    if (this.destroyed) return;
+    if (this.dongle?.loopCheckStatus) await this.dongle.loopCheckStatus();
+    else await this.checkStatus();
+  }
+
   async instantlyCheckStatus(): Promise<boolean> {
     if (this.CONNECT === 'bt' && !this.destroyed) {
       await this.___write([BT_ONLINE]);
@@ -352,7 +359,7 @@ export class HidDeviceBase extends HidConnection {
     this.oneGetStatusTimer = setTimeout(() => {
       this.oneGetStatusTimer = undefined;
       this.loopGetStatusTimer = setInterval(() => {
-        this.checkStatus().catch((e) => console.error('[HidDeviceBase] status check failed:', e));
+        this.___loopCheckStatus().catch((e) => console.error('[HidDeviceBase] status check failed:', e));
       }, period);
     }, 2000);
   }

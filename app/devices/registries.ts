@@ -21,6 +21,8 @@ export interface ReceiverChannel {
   sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait: number, target: ReceiverTarget): Promise<boolean>;
   readMsg(wait: number, target: ReceiverTarget): Promise<Uint8Array | undefined>;
   instantlyCheckStatus(): Promise<unknown>;
+  /** The periodic status check: a status reply of the last moment stands for a poll. */
+  loopCheckStatus?(): Promise<unknown>;
   ___stopLoopGet24GStatus(): void;
   ___startLoopGet24GStatus(): void;
   /** Runs a command and its reply without another device's command coming between them. */
