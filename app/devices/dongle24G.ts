@@ -81,12 +81,12 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   private ___exchangeQueue: Array<{ target: ReceiverTarget | 'other'; urgent: boolean; start: () => void }> = [];
   private ___exchangeBusy = false;
   /** The runs of commands under way (`runFor`), by device in the order they began, and how deep each nests. */
-  private ___runs = new Map<ReceiverTarget, number>();
+  private ___runs = new Map<ReceiverTarget | 'other', number>();
   /**
    * The device whose page is open, when it is behind this receiver: of the runs under way the
    * receiver serves its run first. Set by the device tasks.
    */
-  preferRun: (() => ReceiverTarget | undefined) | undefined = undefined;
+  preferRun: (() => ReceiverTarget | 'other' | undefined) | undefined = undefined;
   /** The run sent nothing for `RUN_QUIET_MS`: the other device's exchanges go until it sends again. */
   private ___runIdle = false;
   private ___runIdleTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -129,15 +129,16 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
 
   /**
    * Runs `fn` (a device's run of commands, such as its first reading) with the receiver serving
-   * `target`'s exchanges before the other device's: they wait until the run ends, so the
+   * `target`'s exchanges before the other device's ('other': the receiver's own commands, its
+   * own reading): they wait until the run ends, so the
    * receiver switches its target once at the start of the run and once after it, not at every
    * command. Of two runs under way the receiver serves that of the device whose page is open
    * (`preferRun`), else the one that began first; runs of the same device nest. Should the run
    * served send nothing for a while (it waits for something else), the other device's exchanges
    * go meanwhile.
    */
-  async runFor<T>(target: ReceiverTarget, fn: () => Promise<T>): Promise<T> {
-    if (target !== 'keyboard' && target !== 'mouse') return fn();
+  async runFor<T>(target: ReceiverTarget | 'other', fn: () => Promise<T>): Promise<T> {
+    if (target !== 'keyboard' && target !== 'mouse' && target !== 'other') return fn();
     this.___runs.set(target, (this.___runs.get(target) ?? 0) + 1);
     try {
       return await fn();
@@ -155,9 +156,9 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   /** The device whose run the receiver serves now, if a run is under way. */
-  private ___runOwner(): ReceiverTarget | undefined {
+  private ___runOwner(): ReceiverTarget | 'other' | undefined {
     if (this.___runs.size === 0) return undefined;
-    let preferred: ReceiverTarget | undefined;
+    let preferred: ReceiverTarget | 'other' | undefined;
     try {
       preferred = this.preferRun?.();
     } catch {

@@ -28,9 +28,9 @@ export interface ReceiverChannel {
   /** Runs a command and its reply without another device's command coming between them. */
   runExclusive<T>(fn: () => Promise<T>, target?: ReceiverTarget | 'other', urgent?: boolean): Promise<T>;
   /** Runs a run of `target`'s commands with the receiver serving them before the other device's. */
-  runFor<T>(target: ReceiverTarget, fn: () => Promise<T>): Promise<T>;
+  runFor<T>(target: ReceiverTarget | 'other', fn: () => Promise<T>): Promise<T>;
   /** The device whose run the receiver serves first (the one whose page is open), if it is behind this receiver. */
-  preferRun?: (() => ReceiverTarget | undefined) | undefined;
+  preferRun?: (() => ReceiverTarget | 'other' | undefined) | undefined;
   /** Runs reports sent to the receiver past `sendMsg` and `readMsg` while holding it as they do. */
   runAlone<T>(fn: () => Promise<T>): Promise<T>;
   /** Tells the receiver the length of the reports that follow (command 0xFE). */

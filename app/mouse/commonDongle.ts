@@ -50,6 +50,11 @@ export class CommonDongle extends HidDeviceBase {
     );
   }
 
+  /** A run of the receiver's own commands (its first reading): the devices behind it wait for its end. */
+  override runOnReceiver<T>(fn: () => Promise<T>): Promise<T> {
+    return this.dongle ? this.dongle.runFor('other', fn) : fn();
+  }
+
   /** One of the receiver's own commands; `wait` is the pause before it (the channel's default when left out). */
   ownSend(command: ArrayLike<number>, wait?: number): Promise<boolean> {
     return this.___own(() => this.sendMsg(command, ChecksumMode.Bit7, wait), false);

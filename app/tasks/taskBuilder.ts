@@ -70,6 +70,14 @@ const LOADERS_BY_KIND: Record<string, Array<[Table, Loaders.DeviceLoader]>> = {
   audio: [[Tables.findAudioeviceTable, Loaders.findAudioevice]],
 };
 
+/** A device object that may go through a receiver: its link, the receiver and the target it sends to. */
+interface ReceiverUser {
+  CONNECT?: string;
+  type?: string;
+  dongle?: ReceiverChannel;
+  target?: ReceiverTarget;
+}
+
 /** Runs `fn` as one run of the device's commands on the receiver it goes through, if any. */
 function onReceiver(dev: unknown, fn: () => Promise<void>): Promise<void> {
   const run = (dev as { runOnReceiver?: (f: () => Promise<void>) => Promise<void> } | undefined)?.runOnReceiver;
@@ -383,14 +391,15 @@ export class TaskBuilder {
    * device whose page is open: its page is what the user waits for.
    */
   private ___preferOpenDevice(dev: unknown): void {
-    const d = dev as { CONNECT?: string; dongle?: ReceiverChannel } | undefined;
-    const dongle = d?.CONNECT === '24g' ? d.dongle : undefined;
+    const dongle = (dev as ReceiverUser | undefined)?.dongle;
     if (!dongle) return;
     dongle.preferRun = () => {
       const open = getAppStore().getCurrentDeviceOrNone();
       if (!open) return undefined;
-      const shown = this.entries.get(taskKeyOf(open.deviceType))?.dev as { dongle?: ReceiverChannel; target?: ReceiverTarget } | undefined;
-      return shown?.dongle === dongle ? shown.target : undefined;
+      const shown = this.entries.get(taskKeyOf(open.deviceType))?.dev as ReceiverUser | undefined;
+      if (shown?.dongle !== dongle) return undefined;
+      // the receiver's own page reads the receiver's own commands
+      return shown.CONNECT === '24g' ? shown.target : shown.type === 'dongle' ? 'other' : undefined;
     };
   }
 
