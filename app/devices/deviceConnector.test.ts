@@ -316,6 +316,33 @@ describe('receiver', () => {
     ms.destory();
   });
 
+  it('sends a command of the device whose page is open during the other device\'s run, without waiting for its end', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    dongle.preferRun = () => 'keyboard';
+    const order: string[] = [];
+    let stop = false;
+    const msRun = ms.runOnReceiver(async () => {
+      while (!stop) if ((await ms.___getNormalID()) !== undefined) order.push('ms');
+    });
+    while (order.length < 2) await vi.advanceTimersByTimeAsync(10);
+    const write = kb.___getNormalID().then((id) => order.push(id === RX_KB_ID ? 'kb' : 'kb failed'));
+    // 2 s are some six exchanges of the mouse
+    for (let i = 0; i < 200 && !order.includes('kb'); i++) await vi.advanceTimersByTimeAsync(10);
+    const ran = order.length;
+    stop = true;
+    await run(2000);
+    await Promise.all([write, msRun]);
+    // the keyboard's command went after the mouse's command under way, in the middle of its run
+    expect(order.indexOf('kb')).toBeGreaterThanOrEqual(2);
+    expect(order.indexOf('kb')).toBeLessThanOrEqual(3);
+    expect(ran).toBeLessThan(8);
+    kb.destory();
+    ms.destory();
+  });
+
   it('lets the other device go while a run sends nothing, and announces a device that comes online during a run', async () => {
     const { receiver } = rig();
     const dongle = await connectReceiver(receiver);

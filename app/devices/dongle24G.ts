@@ -107,7 +107,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * its read would hand the first device the second one's reply. `target` is the device the
    * exchange goes to ('none' for the receiver's status polls and requests that need no target,
    * 'other' for the receiver's own commands). Of the waiting exchanges the receiver takes first
-   * those of the device whose run is under way (`runFor`), then those of its current target,
+   * those of the device whose page is open (`preferRun`), then those of the device whose run is
+   * under way (`runFor`), then those of its current target,
    * then the oldest: every change of device costs a target switch. `urgent` exchanges (a new
    * device's identification) go before a run's commands.
    */
@@ -155,15 +156,19 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     }
   }
 
+  /** The device behind this receiver (or the receiver itself) whose page is open, if any. */
+  private ___preferred(): ReceiverTarget | 'other' | undefined {
+    try {
+      return this.preferRun?.();
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The device whose run the receiver serves now, if a run is under way. */
   private ___runOwner(): ReceiverTarget | 'other' | undefined {
     if (this.___runs.size === 0) return undefined;
-    let preferred: ReceiverTarget | 'other' | undefined;
-    try {
-      preferred = this.preferRun?.();
-    } catch {
-      preferred = undefined;
-    }
+    const preferred = this.___preferred();
     if (preferred !== undefined && this.___runs.has(preferred)) return preferred;
     return this.___runs.keys().next().value;
   }
@@ -172,6 +177,13 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     const q = this.___exchangeQueue;
     const urgent = q.findIndex((e) => e.urgent);
     if (urgent >= 0) return urgent;
+    // a command of the device whose page is open (a change the user made there) does not wait
+    // for the other device's run to end
+    const open = this.___preferred();
+    if (open !== undefined) {
+      const i = q.findIndex((e) => e.target === open);
+      if (i >= 0) return i;
+    }
     const owner = this.___runOwner();
     if (owner !== undefined && !this.___runIdle) {
       const i = q.findIndex((e) => e.target === owner || e.target === 'none');
