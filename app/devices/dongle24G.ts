@@ -107,10 +107,9 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * its read would hand the first device the second one's reply. `target` is the device the
    * exchange goes to ('none' for the receiver's status polls and requests that need no target,
    * 'other' for the receiver's own commands). Of the waiting exchanges the receiver takes first
-   * those of the device whose page is open (`preferRun`), then those of the device whose run is
-   * under way (`runFor`), then those of its current target,
-   * then the oldest: every change of device costs a target switch. `urgent` exchanges (a new
-   * device's identification) go before a run's commands.
+   * `urgent` ones (a new device's identification), then those of the device whose page is open
+   * (`preferRun`), then those of the device whose run is under way (`runFor`), then those of
+   * its current target, then the oldest: every change of device costs a target switch.
    */
   runExclusive<T>(fn: () => Promise<T>, target: ReceiverTarget | 'other' = 'none', urgent = false): Promise<T> {
     return new Promise<T>((resolve, reject) => {
@@ -131,9 +130,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   /**
    * Runs `fn` (a device's run of commands, such as its first reading) with the receiver serving
    * `target`'s exchanges before the other device's ('other': the receiver's own commands, its
-   * own reading): they wait until the run ends, so the
-   * receiver switches its target once at the start of the run and once after it, not at every
-   * command. Of two runs under way the receiver serves that of the device whose page is open
+   * own reading): they wait until the run ends, so the receiver switches its target once at the
+   * start of the run and once after it, not at every command. Of two runs under way the receiver serves that of the device whose page is open
    * (`preferRun`), else the one that began first; runs of the same device nest. Should the run
    * served send nothing for a while (it waits for something else), the other device's exchanges
    * go meanwhile.
