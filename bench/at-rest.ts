@@ -105,7 +105,20 @@ async function clicks(page: Page, stillReading?: () => Promise<boolean>): Promis
 function clickLine(what: string, times: number[], names: string[]): string {
   const s = spread(times);
   const each = process.env.AT_REST_EACH ? ` [${times.map((t, i) => `${names[i]} ${t.toFixed(1)}`).join(', ')}]` : '';
-  return `${what}: ${s.text}; limit ${CLICK_LIMIT_MS} ms; ratio ${(s.median / CLICK_LIMIT_MS).toFixed(3)}${Math.max(...times) < CLICK_LIMIT_MS ? '' : ' (slowest over the limit)'}${each}`;
+  // the first click on each page apart from the later ones: a first visit builds what later ones
+  // reuse (the keyboard page was drawn once before the clicks)
+  const seen = new Set<string>();
+  const first: string[] = [];
+  const later: number[] = [];
+  times.forEach((t, i) => {
+    if (seen.has(names[i])) later.push(t);
+    else {
+      seen.add(names[i]);
+      first.push(`${names[i]} ${t.toFixed(1)} ms`);
+    }
+  });
+  const visits = later.length > 0 ? `; first clicks ${first.join(', ')}, later clicks ${spread(later).text}` : '';
+  return `${what}: ${s.text}; limit ${CLICK_LIMIT_MS} ms; ratio ${(s.median / CLICK_LIMIT_MS).toFixed(3)}${Math.max(...times) < CLICK_LIMIT_MS ? '' : ' (slowest over the limit)'}${visits}${each}`;
 }
 
 export async function run(): Promise<string[]> {

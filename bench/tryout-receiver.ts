@@ -27,14 +27,22 @@ function ms(v: number): string {
  * 10 ms, the read), per target switch 10 ms + report, per command to the receiver itself
  * 10 ms + report twice. A status poll is 10 ms + report twice.
  */
-function receiverFloor(log: number[][]): { floor: Floor; toDevices: number; switches: number; own: number } {
+function receiverFloor(log: number[][]): { floor: Floor; toDevices: number; switches: number; own: number; byTarget: Map<number, number> } {
   let toDevices = 0;
   let switches = 0;
   let own = 0;
+  let target = 0;
+  // commands by the target they went to (0x0a keyboard, 0x05 mouse, 0x0d the receiver itself)
+  const byTarget = new Map<number, number>();
   for (const cmd of log) {
-    if (cmd[0] === TARGET) switches++;
-    else if (cmd[0] === RECEIVER_ID) own++;
-    else if (cmd[0] !== STATUS && cmd[0] !== NOTICE && cmd[0] !== LENGTH) toDevices++;
+    if (cmd[0] === TARGET) {
+      switches++;
+      target = cmd[1];
+    } else if (cmd[0] === RECEIVER_ID) own++;
+    else if (cmd[0] !== STATUS && cmd[0] !== NOTICE && cmd[0] !== LENGTH) {
+      toDevices++;
+      byTarget.set(target, (byTarget.get(target) ?? 0) + 1);
+    }
   }
   const report = 10 + REPORT_MS;
   const poll = 2 * report;
@@ -44,11 +52,17 @@ function receiverFloor(log: number[][]): { floor: Floor; toDevices: number; swit
     toDevices,
     switches,
     own,
+    byTarget,
     floor: {
       ms: poll + toDevices * (send + read) + switches * report + own * 2 * report,
       parts: `status poll ${poll} ms + ${toDevices} commands to the devices behind it × (send side ${send} ms + read side ${read} ms) + ${switches} target switches × ${report} ms + ${own} receiver id requests × ${2 * report} ms [poll = 2 × (10 ms pause + ${REPORT_MS} ms report)]`,
     },
   };
+}
+
+/** The fewest target switches that send these commands: one per target that got any. */
+function leastSwitches(byTarget: Map<number, number>): number {
+  return [...byTarget.values()].filter((n) => n > 0).length;
 }
 
 /**
@@ -119,6 +133,6 @@ export async function run(): Promise<string[]> {
   return [
     usable,
     `try-out receiver, plug-in to "add": keyboard ${at('keyboard')}, mouse ${at('mouse')}, receiver ${at('receiver')}`,
-    `try-out receiver, plug-in to the keyboard behind it read (${layers} layer(s), ${keys} magnetic keys): ${reports} receiver reports, ${f.toDevices} commands to the devices behind it; ${figure(readAt, f.floor)}`,
+    `try-out receiver, plug-in to the keyboard behind it read (${layers} layer(s), ${keys} magnetic keys): ${reports} receiver reports, ${f.toDevices} commands to the devices behind it (keyboard ${f.byTarget.get(0x0a) ?? 0}, mouse ${f.byTarget.get(0x05) ?? 0}, the receiver's own ${f.byTarget.get(0x0d) ?? 0}), ${f.switches} target switches (at least ${leastSwitches(f.byTarget)} for these commands); ${figure(readAt, f.floor)}`,
   ];
 }

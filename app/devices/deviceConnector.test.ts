@@ -208,14 +208,175 @@ describe('receiver', () => {
     const results = Promise.all([kb.___getNormalID(), ms.___getNormalID(), kb.___getNormalID(), ms.___getNormalID()]);
     await run(8000);
     expect(await results).toEqual([RX_KB_ID, RX_MS_ID, RX_KB_ID, RX_MS_ID]);
-    // every command over the air went to the target chosen last
+    // every command over the air went to the target chosen last; of the waiting commands the
+    // receiver took the current target's first, so it switched once in between
     let target = 0;
     const sent: number[] = [];
     for (const cmd of receiver.log) {
       if (cmd[0] === 0xf6) target = cmd[1];
       else if (cmd[0] === 0x8f) sent.push(target);
     }
-    expect(sent).toEqual([0x0a, 0x05, 0x0a, 0x05]);
+    expect(sent).toEqual([0x0a, 0x0a, 0x05, 0x05]);
+    kb.destory();
+    ms.destory();
+  });
+
+  it('serves a device run of commands through the receiver before the other device: the receiver switches at its start and end only', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    dongle.current24GUsedDevice = 'none';
+    receiver.targetLog.length = 0;
+    receiver.log.length = 0;
+    // both devices read at once, each one command after the other, as their tasks do
+    const runOf = (dev: HidDeviceBase, n: number) =>
+      dev.runOnReceiver(async () => {
+        const ids: Array<number | undefined> = [];
+        for (let i = 0; i < n; i++) ids.push(await dev.___getNormalID());
+        return ids;
+      });
+    const lone = async (dev: HidDeviceBase, n: number) => {
+      const ids: Array<number | undefined> = [];
+      for (let i = 0; i < n; i++) ids.push(await dev.___getNormalID());
+      return ids;
+    };
+    const all = Promise.all([runOf(kb, 5), lone(ms, 3), runOf(ms, 2)]);
+    await run(20000);
+    expect(await all).toEqual([Array(5).fill(RX_KB_ID), Array(3).fill(RX_MS_ID), Array(2).fill(RX_MS_ID)]);
+    // one switch to the keyboard for its run, one to the mouse after it; every command before a
+    // status poll of its own on both sides (the protocol's flow control)
+    expect(receiver.targetLog).toEqual([0x0a, 0x05]);
+    const commands = receiver.log.filter((c) => c[0] === 0x8f).length;
+    expect(commands).toBe(10);
+    expect(receiver.log.filter((c) => c[0] === 0xf7).length).toBeGreaterThanOrEqual(2 * commands);
+    kb.destory();
+    ms.destory();
+  });
+
+  it('serves first the run of the device whose page is open, even when the other run began before it', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    let open: 'keyboard' | 'mouse' = 'keyboard';
+    dongle.preferRun = () => open;
+    dongle.current24GUsedDevice = 'none';
+    receiver.targetLog.length = 0;
+    const order: string[] = [];
+    const runOf = (dev: HidDeviceBase, name: string, n: number) =>
+      dev.runOnReceiver(async () => {
+        for (let i = 0; i < n; i++) if ((await dev.___getNormalID()) !== undefined) order.push(name);
+      });
+    const kbRun = runOf(kb, 'kb', 6);
+    const msRun = runOf(ms, 'ms', 3);
+    // the keyboard's page is open while its first commands go; then the user opens the mouse's
+    while (order.length < 2) await vi.advanceTimersByTimeAsync(10);
+    open = 'mouse';
+    await run(20000);
+    await Promise.all([kbRun, msRun]);
+    expect(order.slice(0, 2)).toEqual(['kb', 'kb']);
+    // once the mouse's page is open its run goes whole before the keyboard's rest
+    const firstMs = order.indexOf('ms');
+    expect(order.slice(firstMs, firstMs + 3)).toEqual(['ms', 'ms', 'ms']);
+    expect(order.filter((o) => o === 'kb')).toHaveLength(6);
+    expect(receiver.targetLog).toEqual([0x0a, 0x05, 0x0a]);
+    kb.destory();
+    ms.destory();
+  });
+
+  it('adds no status polls of the periodic check between the exchanges of a busy device, whose own polls tell the links; idle, the check polls again', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    // the mouse was read: its periodic status check runs
+    expect(await Promise.all([ms.___getNormalID(), run(2000)]).then(([id]) => id)).toBe(RX_MS_ID);
+    receiver.log.length = 0;
+    let stop = false;
+    const busy = (async () => {
+      let n = 0;
+      while (!stop) if ((await kb.___getNormalID()) === RX_KB_ID) n++;
+      return n;
+    })();
+    await run(9000);
+    stop = true;
+    await run(1000);
+    const commands = await busy;
+    expect(commands).toBeGreaterThan(10);
+    const polls = receiver.log.filter((c) => c[0] === 0xf7).length;
+    expect(polls).toBe(2 * commands);
+    // the mouse goes to sleep while nothing else goes: the check polls and tells it
+    statuses.length = 0;
+    receiver.setLink('mouse', false);
+    await run(6000);
+    expect(statuses.map((st) => [st.deviceType.name, st.type])).toContainEqual(['sim_rx_ms', 'sleep']);
+    void dongle;
+    kb.destory();
+    ms.destory();
+  });
+
+  it('sends a command of the device whose page is open during the other device\'s run, without waiting for its end', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    dongle.preferRun = () => 'keyboard';
+    const order: string[] = [];
+    let stop = false;
+    const msRun = ms.runOnReceiver(async () => {
+      while (!stop) if ((await ms.___getNormalID()) !== undefined) order.push('ms');
+    });
+    while (order.length < 2) await vi.advanceTimersByTimeAsync(10);
+    const write = kb.___getNormalID().then((id) => order.push(id === RX_KB_ID ? 'kb' : 'kb failed'));
+    // 2 s are some six exchanges of the mouse
+    for (let i = 0; i < 200 && !order.includes('kb'); i++) await vi.advanceTimersByTimeAsync(10);
+    const ran = order.length;
+    stop = true;
+    await run(2000);
+    await Promise.all([write, msRun]);
+    // the keyboard's command went after the mouse's command under way, in the middle of its run
+    expect(order.indexOf('kb')).toBeGreaterThanOrEqual(2);
+    expect(order.indexOf('kb')).toBeLessThanOrEqual(3);
+    expect(ran).toBeLessThan(8);
+    kb.destory();
+    ms.destory();
+  });
+
+  it('lets the other device go while a run sends nothing, and announces a device that comes online during a run', async () => {
+    const { receiver } = rig();
+    const dongle = await connectReceiver(receiver);
+    const kb = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_kb')!.deviceType);
+    const ms = new HidDeviceBase(adds.find((a) => a.deviceType.name === 'sim_rx_ms')!.deviceType);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    // the keyboard's run waits for something else after its first command
+    const kbRun = kb.runOnReceiver(async () => {
+      const first = await kb.___getNormalID();
+      await held;
+      return [first, await kb.___getNormalID()];
+    });
+    const msId = ms.___getNormalID();
+    await run(4000);
+    expect(await msId).toBe(RX_MS_ID);
+    release();
+    await run(2000);
+    expect(await kbRun).toEqual([RX_KB_ID, RX_KB_ID]);
+    // a run of the mouse does not keep a keyboard that wakes from being identified and announced
+    adds.length = 0;
+    descriptorRegistry.delete(`${RX_KB_ID}-${dongle.path}`);
+    dongle.keyboardId = undefined;
+    let stop = () => {};
+    const msRun = ms.runOnReceiver(async () => {
+      for (let i = 0; i < 40 && adds.length === 0; i++) await ms.___getNormalID();
+      await new Promise<void>((r) => (stop = r));
+    });
+    void dongle.instantlyCheckStatus();
+    await run(8000);
+    expect(names(adds)).toEqual(['sim_rx_kb']);
+    stop();
+    await run(100);
+    await msRun;
     kb.destory();
     ms.destory();
   });

@@ -5,6 +5,7 @@ import { ChecksumMode, frameCommand } from './checksum.ts';
 import { resolveDeviceModel } from './deviceModel.ts';
 import { DeviceListSubject, DeviceStatusSubject } from './events.ts';
 import { HidConnection } from './hidConnection.ts';
+import { pacingClock } from './pacing.ts';
 import {
   descriptorKey,
   descriptorRegistry,
@@ -34,6 +35,10 @@ export const idReceiverList: ReadonlyArray<{ vendorId: number; productId: number
 ];
 
 const IDLE_POLL_MS = 100;
+/** How recent a status reply stands for a poll of the periodic status check. */
+const LOOP_REUSE_MS = 1000;
+/** How long a device's run may send nothing before the other device's exchanges go. */
+const RUN_QUIET_MS = 500;
 
 function offline(battery: number): ReceiverLinkStatus {
   return { isCanRead: false, battery, isOnline: false, isCanSend: false, isRFBoot: false };
@@ -73,7 +78,20 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   destroyed = false;
   /** Sends and reads waiting for the busy markers to clear. */
   private ___idleWaiters: Array<() => void> = [];
-  private exclusiveChain: Promise<unknown> = Promise.resolve();
+  private ___exchangeQueue: Array<{ target: ReceiverTarget | 'other'; urgent: boolean; start: () => void }> = [];
+  private ___exchangeBusy = false;
+  /** The runs of commands under way (`runFor`), by device in the order they began, and how deep each nests. */
+  private ___runs = new Map<ReceiverTarget | 'other', number>();
+  /**
+   * The device whose page is open, when it is behind this receiver: of the runs under way the
+   * receiver serves its run first. Set by the device tasks.
+   */
+  preferRun: (() => ReceiverTarget | 'other' | undefined) | undefined = undefined;
+  /** The run sent nothing for `RUN_QUIET_MS`: the other device's exchanges go until it sends again. */
+  private ___runIdle = false;
+  private ___runIdleTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The last status reply and when it came. */
+  private ___lastStatus: { at: number; status: ReceiverStatus } | undefined = undefined;
   /** The status poll waiting for its turn, if any. */
   private ___waitingPoll: Promise<ReceiverStatus> | undefined = undefined;
 
@@ -86,12 +104,116 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   /**
    * Serialises whole exchanges (a command and its reply) of the devices behind the receiver:
    * the receiver holds one reply at a time, so a second device's command between a send and
-   * its read would hand the first device the second one's reply.
+   * its read would hand the first device the second one's reply. `target` is the device the
+   * exchange goes to ('none' for the receiver's status polls and requests that need no target,
+   * 'other' for the receiver's own commands). Of the waiting exchanges the receiver takes first
+   * `urgent` ones (a new device's identification), then those of the device whose page is open
+   * (`preferRun`), then those of the device whose run is under way (`runFor`), then those of
+   * its current target, then the oldest: every change of device costs a target switch.
    */
-  runExclusive<T>(fn: () => Promise<T>): Promise<T> {
-    const run = this.exclusiveChain.then(fn, fn);
-    this.exclusiveChain = run.catch(() => undefined);
-    return run;
+  runExclusive<T>(fn: () => Promise<T>, target: ReceiverTarget | 'other' = 'none', urgent = false): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        void Promise.resolve()
+          .then(fn)
+          .then(resolve, reject)
+          .finally(() => {
+            this.___exchangeBusy = false;
+            this.___nextExchange();
+          });
+      };
+      this.___exchangeQueue.push({ target, urgent, start });
+      this.___nextExchange();
+    });
+  }
+
+  /**
+   * Runs `fn` (a device's run of commands, such as its first reading) with the receiver serving
+   * `target`'s exchanges before the other device's ('other': the receiver's own commands, its
+   * own reading): they wait until the run ends, so the receiver switches its target once at the
+   * start of the run and once after it, not at every command. Of two runs under way the receiver serves that of the device whose page is open
+   * (`preferRun`), else the one that began first; runs of the same device nest. Should the run
+   * served send nothing for a while (it waits for something else), the other device's exchanges
+   * go meanwhile.
+   */
+  async runFor<T>(target: ReceiverTarget | 'other', fn: () => Promise<T>): Promise<T> {
+    if (target !== 'keyboard' && target !== 'mouse' && target !== 'other') return fn();
+    this.___runs.set(target, (this.___runs.get(target) ?? 0) + 1);
+    try {
+      return await fn();
+    } finally {
+      const depth = (this.___runs.get(target) ?? 1) - 1;
+      if (depth > 0) this.___runs.set(target, depth);
+      else {
+        this.___runs.delete(target);
+        this.___runIdle = false;
+        if (this.___runIdleTimer !== undefined) clearTimeout(this.___runIdleTimer);
+        this.___runIdleTimer = undefined;
+        this.___nextExchange();
+      }
+    }
+  }
+
+  /** The device behind this receiver (or the receiver itself) whose page is open, if any. */
+  private ___preferred(): ReceiverTarget | 'other' | undefined {
+    try {
+      return this.preferRun?.();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The device whose run the receiver serves now, if a run is under way. */
+  private ___runOwner(): ReceiverTarget | 'other' | undefined {
+    if (this.___runs.size === 0) return undefined;
+    const preferred = this.___preferred();
+    if (preferred !== undefined && this.___runs.has(preferred)) return preferred;
+    return this.___runs.keys().next().value;
+  }
+
+  private ___pickExchange(): number {
+    const q = this.___exchangeQueue;
+    const urgent = q.findIndex((e) => e.urgent);
+    if (urgent >= 0) return urgent;
+    // a command of the device whose page is open (a change the user made there) does not wait
+    // for the other device's run to end
+    const open = this.___preferred();
+    if (open !== undefined) {
+      const i = q.findIndex((e) => e.target === open);
+      if (i >= 0) return i;
+    }
+    const owner = this.___runOwner();
+    if (owner !== undefined && !this.___runIdle) {
+      const i = q.findIndex((e) => e.target === owner || e.target === 'none');
+      if (i >= 0) return i;
+      // the run's next command follows its last reply within a few steps; let the other device
+      // go only when the run stays quiet
+      if (this.___runIdleTimer === undefined) {
+        this.___runIdleTimer = setTimeout(() => {
+          this.___runIdleTimer = undefined;
+          this.___runIdle = true;
+          this.___nextExchange();
+        }, RUN_QUIET_MS);
+      }
+      return -1;
+    }
+    const current = this.current24GUsedDevice;
+    const same = q.findIndex((e) => e.target === current);
+    return same >= 0 ? same : 0;
+  }
+
+  private ___nextExchange(): void {
+    if (this.___exchangeBusy || this.___exchangeQueue.length === 0) return;
+    const i = this.___pickExchange();
+    if (i < 0) return;
+    const [next] = this.___exchangeQueue.splice(i, 1);
+    if (next.target === this.___runOwner()) {
+      this.___runIdle = false;
+      if (this.___runIdleTimer !== undefined) clearTimeout(this.___runIdleTimer);
+      this.___runIdleTimer = undefined;
+    }
+    this.___exchangeBusy = true;
+    next.start();
   }
 
   get path(): string {
@@ -215,11 +337,15 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * A command and its reply, as one exchange among those of the devices behind the receiver
    * (`runExclusive`): a device's command between this send and its read would take the reply.
    */
-  commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait = 10, readWait = 10, target: ReceiverTarget = 'none'): Promise<Uint8Array | undefined> {
-    return this.runExclusive(async () => {
-      if (!(await this.sendMsg(command, mode, sendWait, target))) return undefined;
-      return this.readMsg(readWait, target);
-    });
+  commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait = 10, readWait = 10, target: ReceiverTarget = 'none', urgent = false): Promise<Uint8Array | undefined> {
+    return this.runExclusive(
+      async () => {
+        if (!(await this.sendMsg(command, mode, sendWait, target))) return undefined;
+        return this.readMsg(readWait, target);
+      },
+      target,
+      urgent,
+    );
   }
 
   async ___check24GIsCanSend(target: 'keyboard' | 'mouse'): Promise<boolean> {
@@ -292,6 +418,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     if (covers === 2 || covers === 3) fill(mouse, 2, 4);
     this.___publishChange(keyboard, this.prevKeyboardStatus, this.keyboardId);
     this.___publishChange(mouse, this.prevMouseStatus, this.mouseId);
+    this.___lastStatus = { at: pacingClock.now(), status: { keyboard: { ...keyboard }, mouse: { ...mouse } } };
     return { keyboard, mouse };
   }
 
@@ -328,7 +455,23 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   async instantlyCheckStatus(): Promise<ReceiverStatus> {
-    const status = await this.___pollStatusInTurn();
+    return this.___followStatus(await this.___pollStatusInTurn());
+  }
+
+  /**
+   * The periodic status check of the receiver and of the devices behind it. While exchanges go,
+   * each polls the receiver's status twice and tells every change of the devices' links and
+   * batteries; a poll of the loop's own then only adds reports between them. So a poll that
+   * answered within the last `LOOP_REUSE_MS` stands for it (what a device that came online
+   * needs, its identification, still follows from it).
+   */
+  loopCheckStatus(): Promise<ReceiverStatus> {
+    const last = this.___lastStatus;
+    if (last && pacingClock.now() - last.at < LOOP_REUSE_MS && !this.destroyed) return this.___followStatus(last.status);
+    return this.instantlyCheckStatus();
+  }
+
+  private async ___followStatus(status: ReceiverStatus): Promise<ReceiverStatus> {
     if (status.keyboard.isRFBoot || status.mouse.isRFBoot) {
       await this.dongleWhoAmI();
       return status;
@@ -360,7 +503,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   }
 
   async ___getNormalID(target: 'keyboard' | 'mouse'): Promise<number | undefined> {
-    const reply = await this.commonMsg([DEVICE_ID_CMD], ChecksumMode.Bit7, 10, 10, target);
+    // a device that just came online is announced without waiting for the other device's run
+    const reply = await this.commonMsg([DEVICE_ID_CMD], ChecksumMode.Bit7, 10, 10, target, true);
     if (!reply || reply.length < 5 || reply[0] !== DEVICE_ID_CMD) return undefined;
     return (reply[1] | (reply[2] << 8) | (reply[3] << 16) | (reply[4] << 24)) >>> 0;
   }
@@ -410,7 +554,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   ___loopGet24GStatus(): void {
     if (polling.pollingPaused || this.destroyed) return;
     this.loopGetStatusTimer = setInterval(() => {
-      this.instantlyCheckStatus().catch((e) => console.error('[Dongle24G] status check failed:', e));
+      this.loopCheckStatus().catch((e) => console.error('[Dongle24G] status check failed:', e));
     }, 2000);
   }
 
@@ -428,6 +572,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
 
   destory(): void {
     this.destroyed = true;
+    if (this.___runIdleTimer !== undefined) clearTimeout(this.___runIdleTimer);
+    this.___runIdleTimer = undefined;
     this.___stopLoopGet24GStatus();
     this.current24GUsedDevice = 'none';
   }

@@ -199,7 +199,7 @@ export class HidDeviceBase extends HidConnection {
         const dongle = this.dongle;
         if (!dongle) return false;
         if (inExchange) return await dongle.sendMsg(framed, mode, wait, this.target);
-        return await dongle.runExclusive(() => dongle.sendMsg(framed, mode, wait, this.target));
+        return await dongle.runExclusive(() => dongle.sendMsg(framed, mode, wait, this.target), this.target);
       }
       if (wait > 0) await this.___pace(wait, true);
       if (this.destroyed) return false;
@@ -222,7 +222,7 @@ export class HidDeviceBase extends HidConnection {
         const dongle = this.dongle;
         if (!dongle) return undefined;
         if (inExchange) return await dongle.readMsg(wait, this.target);
-        return await dongle.runExclusive(() => dongle.readMsg(wait, this.target));
+        return await dongle.runExclusive(() => dongle.readMsg(wait, this.target), this.target);
       }
       // over Bluetooth the reply is already on its way: the wait is for it, not before a report
       if (wait > 0) await this.___pace(wait, this.CONNECT !== 'bt');
@@ -241,7 +241,7 @@ export class HidDeviceBase extends HidConnection {
   async ___commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait: number, readWait: number): Promise<Uint8Array | undefined> {
     const dongle = this.CONNECT === '24g' ? this.dongle : undefined;
     // through a receiver a command and its reply go as one exchange
-    if (dongle) return dongle.runExclusive(() => this.___exchange(command, mode, sendWait, readWait, true));
+    if (dongle) return dongle.runExclusive(() => this.___exchange(command, mode, sendWait, readWait, true), this.target);
     return this.___exchange(command, mode, sendWait, readWait, false);
   }
 
@@ -253,6 +253,15 @@ export class HidDeviceBase extends HidConnection {
       if (reply !== undefined) return reply;
     }
     return undefined;
+  }
+
+  /**
+   * Runs `fn` (a run of this device's commands) with the receiver it goes through, if any,
+   * serving this device's commands before the other device's (`Dongle24G.runFor`).
+   */
+  runOnReceiver<T>(fn: () => Promise<T>): Promise<T> {
+    const dongle = this.CONNECT === '24g' ? this.dongle : undefined;
+    return dongle ? dongle.runFor(this.target, fn) : fn();
   }
 
   commonMsg(command: ArrayLike<number>, mode: ChecksumMode, sendWait: number = this.SEND_TIME, readWait: number = this.READ_TIME): Promise<Uint8Array | undefined> {
@@ -327,6 +336,13 @@ export class HidDeviceBase extends HidConnection {
     if (this.dongle) await this.dongle.instantlyCheckStatus();
   }
 
+  /** The periodic status check: through a receiver a status reply of the last moment stands for a poll. */
+  private async ___loopCheckStatus(): Promise<void> {
+    if (this.destroyed) return;
+    if (this.dongle?.loopCheckStatus) await this.dongle.loopCheckStatus();
+    else await this.checkStatus();
+  }
+
   async instantlyCheckStatus(): Promise<boolean> {
     if (this.CONNECT === 'bt' && !this.destroyed) {
       await this.___write([BT_ONLINE]);
@@ -343,7 +359,7 @@ export class HidDeviceBase extends HidConnection {
     this.oneGetStatusTimer = setTimeout(() => {
       this.oneGetStatusTimer = undefined;
       this.loopGetStatusTimer = setInterval(() => {
-        this.checkStatus().catch((e) => console.error('[HidDeviceBase] status check failed:', e));
+        this.___loopCheckStatus().catch((e) => console.error('[HidDeviceBase] status check failed:', e));
       }, period);
     }, 2000);
   }

@@ -21,10 +21,16 @@ export interface ReceiverChannel {
   sendMsg(command: ArrayLike<number>, mode: ChecksumMode, wait: number, target: ReceiverTarget): Promise<boolean>;
   readMsg(wait: number, target: ReceiverTarget): Promise<Uint8Array | undefined>;
   instantlyCheckStatus(): Promise<unknown>;
+  /** The periodic status check: a status reply of the last moment stands for a poll. */
+  loopCheckStatus?(): Promise<unknown>;
   ___stopLoopGet24GStatus(): void;
   ___startLoopGet24GStatus(): void;
   /** Runs a command and its reply without another device's command coming between them. */
-  runExclusive<T>(fn: () => Promise<T>): Promise<T>;
+  runExclusive<T>(fn: () => Promise<T>, target?: ReceiverTarget | 'other', urgent?: boolean): Promise<T>;
+  /** Runs a run of `target`'s commands with the receiver serving them before the other device's. */
+  runFor<T>(target: ReceiverTarget | 'other', fn: () => Promise<T>): Promise<T>;
+  /** The device whose run the receiver serves first (the one whose page is open), if it is behind this receiver. */
+  preferRun?: (() => ReceiverTarget | 'other' | undefined) | undefined;
   /** Runs reports sent to the receiver past `sendMsg` and `readMsg` while holding it as they do. */
   runAlone<T>(fn: () => Promise<T>): Promise<T>;
   /** Tells the receiver the length of the reports that follow (command 0xFE). */

@@ -46,7 +46,13 @@ export class CommonDongle extends HidDeviceBase {
         if (typeof sw === 'function' && !(await sw.call(dongle, 'other'))) return failed;
         return fn();
       }),
+      'other',
     );
+  }
+
+  /** A run of the receiver's own commands (its first reading): the devices behind it wait for its end. */
+  override runOnReceiver<T>(fn: () => Promise<T>): Promise<T> {
+    return this.dongle ? this.dongle.runFor('other', fn) : fn();
   }
 
   /** One of the receiver's own commands; `wait` is the pause before it (the channel's default when left out). */

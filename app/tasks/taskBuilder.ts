@@ -35,7 +35,7 @@ import { deviceLock } from './deviceLock.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { supportedDeviceList, type ModelEntry } from '../devices/deviceModel.ts';
-import { identificationHooks } from '../devices/registries.ts';
+import { identificationHooks, type ReceiverChannel, type ReceiverTarget } from '../devices/registries.ts';
 import { getAppStore, type AppStore } from '../state/store.ts';
 import { onDeviceChange } from '../state/deviceChanges.ts';
 import type { DeviceState } from '../state/deviceState.ts';
@@ -73,6 +73,20 @@ const LOADERS_BY_KIND: Record<string, Array<[Table, Loaders.DeviceLoader]>> = {
   dongle: [[Tables.findDongleDeviceTable, Loaders.findDongleDevice]],
   audio: [[Tables.findAudioeviceTable, Loaders.findAudioevice]],
 };
+
+/** A device object that may go through a receiver: its link, the receiver and the target it sends to. */
+interface ReceiverUser {
+  CONNECT?: string;
+  type?: string;
+  dongle?: ReceiverChannel;
+  target?: ReceiverTarget;
+}
+
+/** Runs `fn` as one run of the device's commands on the receiver it goes through, if any. */
+function onReceiver(dev: unknown, fn: () => Promise<void>): Promise<void> {
+  const run = (dev as { runOnReceiver?: (f: () => Promise<void>) => Promise<void> } | undefined)?.runOnReceiver;
+  return typeof run === 'function' ? run.call(dev, fn) : fn();
+}
 
 /** A new device object for a descriptor, from the loader that knows its name; undefined when none does. */
 export async function loadDeviceObject(descriptor: DescriptorFields): Promise<unknown> {
@@ -370,6 +384,7 @@ export class TaskBuilder {
       return;
     }
     this.options.onDeviceObject?.(dev, entry.descriptor);
+    this.___preferOpenDevice(dev);
     entry.tasks = buildTasks(dev, entry.state);
     for (const t of entry.tasks) t.onShownRead = () => this.___markShownRead(entry);
     TaskRegistry.set(entry.key, { tasks: entry.tasks });
@@ -378,20 +393,23 @@ export class TaskBuilder {
       entry.store.openLightSyncStream(entry.key, entry.lightSync);
     }
     this.___markReadProgress(entry, 0);
+    // behind a receiver the whole first reading is one run of the device's commands: the other
+    // device's commands wait for its end instead of making the receiver switch at every command
     // (another window of the program reading or writing the same device meanwhile would take its answers)
-    const firstReading = async () => {
-      await readFirmwareVersion(dev, entry.state);
-      let done = 0;
-      for (const t of entry.tasks) {
-        if (entry.removed) return;
-        try {
-          await t.writeToAppState();
-        } catch (e) {
-          console.warn('[TaskBuilder] reading the device failed:', e);
+    const firstReading = () =>
+      onReceiver(dev, async () => {
+        await readFirmwareVersion(dev, entry.state);
+        let done = 0;
+        for (const t of entry.tasks) {
+          if (entry.removed) return;
+          try {
+            await t.writeToAppState();
+          } catch (e) {
+            console.warn('[TaskBuilder] reading the device failed:', e);
+          }
+          this.___markReadProgress(entry, ++done);
         }
-        this.___markReadProgress(entry, ++done);
-      }
-    };
+      });
     await deviceLock(dev as object).run(() => this.___alone(entry, firstReading));
     if (entry.removed || this.options.autoPass === false) return;
     entry.passing = true;
@@ -403,6 +421,23 @@ export class TaskBuilder {
   /** A reading or pass of the device, taking turns with the program's other windows on the same device. */
   private ___alone(entry: DeviceEntry, work: () => Promise<void>): Promise<void> {
     return this.peers ? this.peers.exclusive(entry.descriptor, work) : work();
+  }
+
+  /**
+   * Behind a receiver, of the devices' runs of commands the receiver serves first that of the
+   * device whose page is open: its page is what the user waits for.
+   */
+  private ___preferOpenDevice(dev: unknown): void {
+    const dongle = (dev as ReceiverUser | undefined)?.dongle;
+    if (!dongle) return;
+    dongle.preferRun = () => {
+      const open = getAppStore().getCurrentDeviceOrNone();
+      if (!open) return undefined;
+      const shown = this.entries.get(taskKeyOf(open.deviceType))?.dev as ReceiverUser | undefined;
+      if (shown?.dongle !== dongle) return undefined;
+      // the receiver's own page reads the receiver's own commands
+      return shown.CONNECT === '24g' ? shown.target : shown.type === 'dongle' ? 'other' : undefined;
+    };
   }
 
   private ___schedule(entry: DeviceEntry): void {

@@ -12,7 +12,7 @@ import { CircularProgress } from '../../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
-import { idlePreparation, nextQuietMoment } from './idlePreparation.ts';
+import { idlePreparation, nextQuietMoment, readsLeaveNoRoom } from './idlePreparation.ts';
 import { facesText, facesWait } from './faceLoadWait.ts';
 import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
 import { isDesktopShell } from '../platform.ts';
@@ -386,7 +386,13 @@ export function AppShell() {
     const pages = enabledPages.map((p) => pageShownFor(p, kind, desktop));
     const drawings = kind === 'keyboard' && pages.length > 0 ? KEYBOARD_VIEW_KINDS : [];
     const queue = idlePreparation();
-    queue.busy = () => getAppStore().isInitializingDevice === true;
+    queue.busy = () => {
+      const s = getAppStore();
+      if (s.isInitializingDevice !== true) return false;
+      const list = s.getCurrentDeviceList();
+      const reading = [...s.devicesSettingUp.keys()].map((k) => list.find((d) => deviceKeyOf(d.deviceType) === k)?.deviceType);
+      return reading.length === 0 || readsLeaveNoRoom(reading);
+    };
     queue.want([
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
       // loading a drawing, parsing its picture and planning its copies take an idle moment each

@@ -2,7 +2,7 @@
 // before has ended, a new wish list replacing what has not started, nothing run twice, and a
 // failing job not stopping the rest.
 import { describe, expect, it } from 'vitest';
-import { IDLE_SLICE_TIMEOUT_MS, IdlePreparation, nextIdleMoment, nextQuietMoment, type PreparationJob } from './idlePreparation.ts';
+import { IDLE_SLICE_TIMEOUT_MS, IdlePreparation, nextIdleMoment, nextQuietMoment, readsLeaveNoRoom, type PreparationJob } from './idlePreparation.ts';
 
 /** An idle clock the test drives: `idle()` gives the window one idle moment. */
 function clock() {
@@ -134,5 +134,17 @@ describe('the idle preparation queue', () => {
     await moment;
     expect(came).toBe(true);
     await expect(nextQuietMoment(() => false, () => true, c.request)).rejects.toThrow();
+  });
+
+  it.each([
+    ['a keyboard over USB', [{ connect: 'usb', type: 'keyboard' }], true],
+    ['a mouse over Bluetooth', [{ connect: 'bt', type: 'mouse' }], true],
+    ['a keyboard behind a receiver', [{ connect: '24g', type: 'keyboard' }], false],
+    ['a keyboard behind a receiver and the receiver itself', [{ connect: '24g', type: 'keyboard' }, { connect: 'usb', type: 'dongle' }], false],
+    ['a keyboard behind a receiver and a wired mouse', [{ connect: '24g', type: 'keyboard' }, { connect: 'usb', type: 'mouse' }], true],
+    ['a device no longer in the list', [undefined], true],
+    ['nothing', [], false],
+  ] as const)('quiet jobs wait while %s is read: %s', (_what, reading, noRoom) => {
+    expect(readsLeaveNoRoom(reading)).toBe(noRoom);
   });
 });

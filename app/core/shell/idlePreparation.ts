@@ -98,6 +98,29 @@ export class IdlePreparation {
   }
 }
 
+/** A device being read, as the quiet jobs look at it: its link and whether it is a receiver. */
+export interface DeviceBeingRead {
+  connect?: string;
+  type?: string;
+}
+
+/**
+ * Whether the devices being read leave the window no room for a quiet job. A keyboard or mouse
+ * on a wired or Bluetooth link sends its reports 10 ms apart, and a job in between holds one
+ * back. Through a receiver every command and every reply first waits for the receiver's flow
+ * control (100 ms, then a status poll), and a job fits in those waits; so does the short reading
+ * of a receiver's own commands, which waits behind its devices' readings. A device not known
+ * (`undefined`) counts as one on a fast link.
+ */
+export function readsLeaveNoRoom(reading: Iterable<DeviceBeingRead | undefined>): boolean {
+  for (const d of reading) {
+    if (!d) return true;
+    if (d.connect === '24g' || d.type === 'dongle') continue;
+    return true;
+  }
+  return false;
+}
+
 let shared: IdlePreparation | undefined;
 
 /** The window's one preparation queue. */
