@@ -4,19 +4,19 @@
 // (which check packet count, length and byte sum), and each device comes back reporting the
 // offered version, after which the check finds nothing newer.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkFirmwareUpgrade, type UpgradeListItem } from '../app/cloud/moreActions.ts';
-import { startCloudTestBed, type CloudTestBed } from '../app/cloud/testSupport.ts';
-import { downloadAllDevUpgradeFile, VersionApi } from '../app/cloud/versionApi.ts';
-import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
-import { taskKeyOf } from '../app/tasks/deviceTask.ts';
-import { firmwareUpgradeServices } from '../app/tasks/firmwareUpgradeTask.ts';
-import { advanceUntil, startMainRoad, type MainRoad } from '../app/tasks/testing/taskRig.ts';
-import { CallState, type DeviceState } from '../app/state/deviceState.ts';
-import { firmwareVersionDisplayString } from '../app/state/firmwareList.ts';
-import { tryOutSpec } from '../iot_manager/simModels.ts';
-import { offerTryOutFirmware } from '../standins/cloud/tryoutFirmware.ts';
-import { createTryOutDevices, type TryOutBootLoaders, type TryOutDevices } from './tryout.ts';
-import { TRYOUT_KEYBOARD_FIRMWARE, TRYOUT_RECEIVER_FIRMWARE, tryOutFirmwareFile } from './tryoutFirmware.ts';
+import { checkFirmwareUpgrade, type UpgradeListItem } from '../cloud/moreActions.ts';
+import { startCloudTestBed, type CloudTestBed } from '../cloud/testSupport.ts';
+import { downloadAllDevUpgradeFile, VersionApi } from '../cloud/versionApi.ts';
+import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
+import { taskKeyOf } from './deviceTask.ts';
+import { firmwareUpgradeServices } from './firmwareUpgradeTask.ts';
+import { advanceUntil, startMainRoad, type MainRoad } from './testing/taskRig.ts';
+import { CallState, type DeviceState } from '../state/deviceState.ts';
+import { firmwareVersionDisplayString } from '../state/firmwareList.ts';
+import { tryOutSpec } from '../../iot_manager/simModels.ts';
+import { offerTryOutFirmware } from '../../standins/cloud/tryoutFirmware.ts';
+import { createTryOutDevices, type TryOutBootLoaders, type TryOutDevices } from '../../simulator/tryout.ts';
+import { TRYOUT_KEYBOARD_FIRMWARE, TRYOUT_RECEIVER_FIRMWARE, tryOutFirmwareFile } from '../../simulator/tryoutFirmware.ts';
 
 const platform = PlatformInfo.platform;
 let bed: CloudTestBed;

@@ -2,20 +2,20 @@
 // take whole (unplugged part-way, over any link) is told as failed and never as written, and a
 // second request while a write runs is refused without changing what the running write sends.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSimCh585Receiver } from '../../../simulator/dongle.ts';
-import { attachSimScreen, type SimScreen } from '../../../simulator/screen.ts';
+import { createSimCh585Receiver } from '../../simulator/dongle.ts';
+import { attachSimScreen, type SimScreen } from '../../simulator/screen.ts';
 // the receiver's class, loaded ahead (the loader imports it on demand, which a fake clock does not wait for)
-import '../../mouse/commonDgCh585.ts';
-import type { DeviceState } from '../../state/deviceState.ts';
-import { TaskRegistry } from '../../tasks/deviceTask.ts';
-import { taskKeyOf } from '../../tasks/testing/taskRig.ts';
-import { drawingBoardOf } from './drawingBoard.ts';
-import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
-import * as C from '../../keyboard/commands.ts';
-import { CallState } from '../../state/deviceState.ts';
-import { settingsTaskServices } from '../../tasks/keyboardSettingsTask.ts';
-import { advanceBy, advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, type Link, type MainRoad } from '../../tasks/testing/taskRig.ts';
-import { checkEventResult, pageStateOf } from './screenOps.ts';
+import '../mouse/commonDgCh585.ts';
+import type { DeviceState } from '../state/deviceState.ts';
+import { TaskRegistry } from './deviceTask.ts';
+import { taskKeyOf } from './testing/taskRig.ts';
+import { drawingBoardOf } from '../lighting/screen/drawingBoard.ts';
+import { ToastSubject, type ToastRecord } from '../devices/events.ts';
+import * as C from '../keyboard/commands.ts';
+import { CallState } from '../state/deviceState.ts';
+import { settingsTaskServices } from './keyboardSettingsTask.ts';
+import { advanceBy, advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, type Link, type MainRoad } from './testing/taskRig.ts';
+import { checkEventResult, pageStateOf } from '../lighting/screen/screenOps.ts';
 
 const savedSettings = { ...settingsTaskServices };
 let road: MainRoad;
