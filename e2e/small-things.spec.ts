@@ -1,27 +1,32 @@
 // Small things a user meets on the keyboard and screen pages, on the real web build with the fake
 // `navigator.hid` over the simulator: the key-pick hint goes once a key is picked; the advanced
 // keys' "?" pop-up hands the focus back on Escape; a keyboard unplugged and plugged in again keeps
-// its unsaved drawing and its place in the device row; 取消 during a screen write says so.
+// its unsaved drawing, its unsaved light-editor frames and its place in the device row; 取消
+// during a screen write says so.
 import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { simulatorScript } from './support/bundle.ts';
 import { axeFaults } from './support/pageScan.ts';
+import { serveCustomLightWeb } from './support/customLightModel.ts';
 import { boardPixels, stroke } from './support/screenBoard.ts';
 import { buildAndServeWeb, sharedWebRoot, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
 let sim: string;
 let tryOut: TryOutServer;
+let light: BuiltWeb;
 const shots = '.test-results/small-things';
 
 test.beforeAll(async () => {
   web = await buildAndServeWeb('small-things');
   sim = await simulatorScript();
   tryOut = await startTryOutServer({ root: sharedWebRoot, port: 0, script: await buildTryOutScript(resolve('build/e2e-web/small-things-script')) });
+  light = await serveCustomLightWeb();
 });
 test.afterAll(async () => {
   await web?.close();
+  await light?.close();
   await tryOut?.close();
 });
 
@@ -146,5 +151,72 @@ for (const size of SIZES) {
     await travel.hover();
     await expect(page.getByText('行程设置: 此鼠标没有磁轴按键')).toBeVisible();
     await page.screenshot({ path: `${shots}/${tag}-06-mouse-travel-entry.png` });
+  });
+}
+
+/** The fill of a key's cap as the light editor's keyboard picture shows it. */
+const capFill = (page: Page, code: string) =>
+  page.locator('.lightSettingsKeyboardSvg').evaluate((svg, id) => {
+    const shown = (e: Element | null): boolean => !e || e === svg || (getComputedStyle(e).display !== 'none' && shown(e.parentElement));
+    const g = [...svg.querySelectorAll(`g[id="#${id}"]`)].find((e) => shown(e));
+    const face = g?.querySelector('rect');
+    return face ? getComputedStyle(face).fill : undefined;
+  }, code);
+
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test(`at ${size.width} × ${size.height}: a keyboard unplugged and plugged in again keeps the light editor's unsaved frames`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const tag = `${size.width}x${size.height}`;
+    await page.setViewportSize(size);
+    await page.addInitScript({ path: sim });
+    await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
+    await page.goto(light.url);
+    await expect(page.getByTestId('start-view')).toBeVisible({ timeout: 20_000 });
+    await devices(page, "(d) => d.plugUniversal({ via: 'usb' })");
+    await page.getByTestId('add-device').click();
+    await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 60_000 });
+    await devices(page, '(d) => d.plugKnob()');
+    await page.getByTestId('add-device').click();
+    await expect.poll(() => tabIds(page), { timeout: 20_000 }).toEqual([9999, 4037]);
+    const keyboardTab = page.locator('[data-testid="device-switcher"] [data-device-id="9999"]');
+    await keyboardTab.click();
+    await expect(keyboardTab).toHaveAttribute('aria-selected', 'true');
+
+    // in the light editor: a new frame (every key white), then a stroke of the red pen over A and S
+    await nav(page, '灯光设置').click();
+    const editorTab = page.locator('#page-layout [role="tab"]', { hasText: '灯光编辑' });
+    await editorTab.click();
+    await expect(page.getByTestId('light-editor')).toBeVisible({ timeout: 20_000 });
+    await page.locator('[data-tool="加帧"] > div').first().click();
+    const key = (code: string) => page.locator(`.lightSettingsKeyboardSvg g[id="#${code}"] rect`).first();
+    await expect.poll(() => capFill(page, 'KeyD'), { timeout: 10_000 }).toBe('rgb(255, 255, 255)');
+    const a = (await key('KeyA').boundingBox())!;
+    const s = (await key('KeyS').boundingBox())!;
+    await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(s.x + s.width / 2, s.y + s.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.move(5, 5);
+    await expect.poll(() => capFill(page, 'KeyA'), { timeout: 10_000 }).toBe('rgb(255, 0, 0)');
+    expect([await capFill(page, 'KeyS'), await capFill(page, 'KeyD')]).toEqual(['rgb(255, 0, 0)', 'rgb(255, 255, 255)']);
+    await page.screenshot({ path: `${shots}/${tag}-07-light-painted.png` });
+
+    // unplugged (the knob becomes current) and plugged in again under a new address
+    await devices(page, "(d) => d.unplug('universal')");
+    await expect.poll(() => tabIds(page), { timeout: 20_000 }).toEqual([4037]);
+    await devices(page, "(d) => d.plug('universal')");
+    await expect.poll(() => tabIds(page), { timeout: 20_000 }).toEqual([9999, 4037]);
+    await keyboardTab.click();
+    await expect(keyboardTab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 60_000 });
+    await nav(page, '灯光设置').click();
+    await editorTab.click();
+    await expect(page.getByTestId('light-editor')).toBeVisible({ timeout: 20_000 });
+    await page.mouse.move(5, 5);
+    // the painted frame is still the editor's, shown on the keyboard
+    await expect.poll(() => capFill(page, 'KeyA'), { timeout: 10_000 }).toBe('rgb(255, 0, 0)');
+    expect([await capFill(page, 'KeyS'), await capFill(page, 'KeyD')]).toEqual(['rgb(255, 0, 0)', 'rgb(255, 255, 255)']);
+    await page.screenshot({ path: `${shots}/${tag}-08-light-replugged.png` });
   });
 }

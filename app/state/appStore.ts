@@ -54,8 +54,8 @@ export interface StoreServices {
   sendMenuTexts(show: string, hide: string, exit: string): void;
   /** Draws the store's watermark again in a language. */
   redrawWatermark(languageCode: string): void;
-  /** Resets the light pages' own state. */
-  resetLightPageStates(): void;
+  /** Resets the light pages' own state; on a device switch a re-plugged device gets its unsaved editing back. */
+  resetLightPageStates(switchingDevice?: boolean): void;
   /** A fresh light-settings record from a descriptor's light layout and options. */
   createLightSettings(descriptor: DescriptorFields): DeviceState['light'];
   /** Restores a state's light settings to defaults; true on success. */
@@ -404,8 +404,9 @@ export class AppStore {
     if (state.deviceType.type !== 'dongle') {
       changeDevice(state, () => state.queueKeyAction({ type: '切换设备', keys: [] }));
     }
-    // the screen page's drawing stays with its device: each device has a board of its own
-    this.resetAllPageState();
+    // the screen page's drawing stays with its device: each device has a board of its own; the
+    // light editor's unsaved frames go with a device unplugged and come back when it does
+    this.resetAllPageState(true);
   }
 
   async handleAutoConnectDevice(): Promise<void> {
@@ -556,7 +557,7 @@ export class AppStore {
     for (const k of Object.values(this.keyboardState.keys)) k.isSelected = false;
   }
 
-  resetAllPageState(): void {
+  resetAllPageState(switchingDevice = false): void {
     this.state_行程设置 = this.createState_行程设置();
     this.state_高级键_动态键程 = this.createState_高级键_动态键程();
     this.state_高级键_SnapKey = this.createState_高级键_SnapKey();
@@ -564,7 +565,7 @@ export class AppStore {
     this.state_高级键_按住单击 = this.createState_高级键_按住单击();
     this.state_模拟测试 = this.createState_模拟测试();
     this.state_行程校准 = this.createState_行程校准();
-    storeServices.resetLightPageStates();
+    storeServices.resetLightPageStates(switchingDevice);
     this.state_screenSettingsPage = this.createScreenSettingPageState();
   }
 

@@ -7,7 +7,8 @@ import type { LightModeRecord } from './deviceState.ts';
 import { keyboardPictureText } from '../../assets/pictures/kit/keyboard/generator.ts';
 import { keyboardManifestRows } from '../../assets/pictures/kit/keyboard/pictures.ts';
 import { keyGroupsOf, parsePictureText, restoreLightSettings, saveLightSettings, scheduleSaveLightSettings, stateGroupOf, MAX_FRAMES } from './lightEditor.ts';
-import { collectToasts, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
+import { collectToasts, keyboardDescriptor, keyboardStore, memoryStorage, restoreStoreServices } from './testFixtures.ts';
+import { deviceKeyOf } from './appStore.ts';
 import { worksServices, type WorksDatabase } from './worksFields.ts';
 
 const realDb = worksServices.db;
@@ -239,6 +240,58 @@ describe('works', () => {
     editor.isEditing = true;
     store.resetAllPageState();
     expect(store.state_lightCustomizationPage).not.toBe(editor);
+    expect(store.state_lightCustomizationPage.totalFrames).toEqual([]);
+  });
+});
+
+describe('a device unplugged and plugged in again', () => {
+  // the web page gives a device a new address on every plug; the same model on the same connection is the same device
+  const replugged = keyboardDescriptor({ devAddr: 'kb1-again' });
+  const other = keyboardDescriptor({ id: 5151, devAddr: 'kb2' });
+  type Step = (fx: ReturnType<typeof editorStore>) => Promise<void> | void;
+  const unplug: Step = ({ store, state }) => store.removeDevice(state.deviceType);
+  const switchTo = (d: typeof replugged): Step => async ({ store }) => {
+    store.addDevice(d);
+    await store.handleSwitchDevice(deviceKeyOf(d));
+  };
+  // a third device stays plugged in, so the current device falls on it while the first is away
+  const third: Step = ({ store }) => void store.addDevice(keyboardDescriptor({ id: 7171, devAddr: 'kb7' }));
+  const cases: Array<[name: string, steps: Step[], kept: boolean]> = [
+    ['the same device back under a new address keeps the frames', [third, unplug, switchTo(replugged)], true],
+    ['the only device back under a new address (current by itself) keeps them', [unplug, (fx) => void fx.store.addDevice(replugged)], true],
+    ['a switch to another device, the first one gone, then the first one back keeps them', [third, (fx) => void fx.store.addDevice(other), unplug, switchTo(other), switchTo(replugged)], true],
+    ['a switch to another device while the first is plugged in starts afresh', [switchTo(other)], false],
+    ['the same model on another connection starts afresh', [third, unplug, switchTo(keyboardDescriptor({ devAddr: 'kb1-again', connect: 'dongle' }))], false],
+    ['another model plugged in after the first left starts afresh', [third, unplug, switchTo(other)], false],
+    ['a reset that is no switch (the factory reset) starts afresh', [(fx) => fx.store.resetAllPageState()], false],
+  ];
+  it.each(cases)('%s', async (_name, steps, kept) => {
+    const fx = editorStore();
+    const { editor, store } = fx;
+    editor.totalFrames = [frame(1, 2, 40)];
+    editor.addFrame();
+    editor.addUndoList();
+    editor.totalFrames = editor.totalFrames.map((f, i) => (i === 1 ? frame(0xff0000, 0x00ff00, 80) : f));
+    editor.currentIndex = 1;
+    editor.isEditing = true;
+    const frames = editor.totalFrames;
+    const undo = editor.undoList.length;
+    for (const step of steps) await step(fx);
+    const now = store.state_lightCustomizationPage;
+    if (!kept) {
+      expect(now).not.toBe(editor);
+      expect([now.totalFrames, now.undoList, now.isEditing]).toEqual([[], [], false]);
+      return;
+    }
+    expect([now.totalFrames, now.currentIndex, now.undoList.length, now.isEditing]).toEqual([frames, 1, undo, true]);
+    // the device now current holds the kept frames, the way it held them before it was unplugged
+    expect(store.getCurrentDevice().deviceType.devAddr).toBe('kb1-again');
+    now.addFrame();
+    expect(store.getCurrentDevice().灯效编辑.灯效rgb_frames).toEqual(now.totalFrames);
+    // and the kept editing goes with that device: a switch away and back while it is plugged in drops it
+    await switchTo(keyboardDescriptor({ id: 6161, devAddr: 'kb3' }))(fx);
+    expect(store.state_lightCustomizationPage.totalFrames).toEqual([]);
+    await switchTo(replugged)(fx);
     expect(store.state_lightCustomizationPage.totalFrames).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import {
   type LightFrame,
 } from '../core/lightEffectCodec.ts';
 import { parsePictureText as parseInertPicture } from '../core/inertPicture.ts';
-import { getAppStore, storeServices, type AppStore } from './appStore.ts';
+import { deviceIdentityOf, deviceKeyOf, getAppStore, storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState, type LightModeRecord, type LightRecord } from './deviceState.ts';
 import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../core/gifEncoding.ts';
@@ -163,8 +163,37 @@ export class LightCustomizationPageState {
   isRenaming = false;
   currentItemId: string | null = null;
   hideFrameDelay = false;
+  /** The device the frames were edited on (its store key), set by the first change of the frames. */
+  deviceKey: string | undefined = undefined;
+  /** What that device is across a re-plug (see `deviceIdentityOf`). */
+  deviceIdentity: string | undefined = undefined;
 
   constructor(private readonly store: AppStore) {}
+
+  /** The editor's frames belong to `state` from now on; frames being edited are mirrored into it. */
+  bindToDevice(state: DeviceState): void {
+    this.deviceKey = deviceKeyOf(state.deviceType);
+    this.deviceIdentity = deviceIdentityOf(state.deviceType);
+  }
+
+  /** The first change of the frames binds them to the current device; that device back under a new key takes them over. */
+  private followCurrentDevice(state: DeviceState): void {
+    const key = deviceKeyOf(state.deviceType);
+    if (this.deviceKey === key) return;
+    const gone = this.deviceKey !== undefined && !this.store.getCurrentDeviceList().some((s) => deviceKeyOf(s.deviceType) === this.deviceKey);
+    if (this.deviceKey === undefined || (gone && this.deviceIdentity === deviceIdentityOf(state.deviceType))) this.bindToDevice(state);
+  }
+
+  /**
+   * The device the frames were edited on came back under a new key (`state`): the frames are its
+   * again and what it holds mirrors them; a layer read or write raised on it before has ended.
+   */
+  followReplugged(state: DeviceState): void {
+    this.bindToDevice(state);
+    this.heldLayerSeen = undefined;
+    this.isPlayingPreview = false;
+    this.totalFrames = this._totalFrames;
+  }
 
   get totalFrames(): LightFrame[] {
     return this._totalFrames;
@@ -173,6 +202,7 @@ export class LightCustomizationPageState {
   set totalFrames(list: LightFrame[]) {
     const copy = copyFrames(list);
     const state = this.store.getCurrentDeviceOrNone();
+    if (state) this.followCurrentDevice(state);
     if (state && state.灯效编辑 && state.灯效编辑.灯效rgb_frames && list.length <= this.MAX_FRAMES) setDeviceField(state, state.灯效编辑, '灯效rgb_frames', list);
     this._totalFrames = copy;
   }
@@ -948,8 +978,12 @@ declare module './appStore.ts' {
     state_lightCustomizationPage: LightCustomizationPageState;
     currentLightWriteOp: LightWriteOp | undefined;
     eventStarted: boolean;
-    /** Returns the light editor's fields to their initial values. */
-    resetLightRelatedPageState(): void;
+    /**
+     * Returns the light editor's fields to their initial values. On a switch of the current device
+     * (`switchingDevice`) the editing of a device that was unplugged is put aside, and a device
+     * plugged in again (the same model on the same connection, under a new key) gets it back.
+     */
+    resetLightRelatedPageState(switchingDevice?: boolean): void;
     /**
      * The keyboard reset its lighting: drops the device type's cached light colours and restores
      * the state's light settings to their defaults (the current device's when none is given);
@@ -978,11 +1012,34 @@ defineStoreField('state_lightCustomizationPage', (store) => new LightCustomizati
 defineStoreField('currentLightWriteOp', () => undefined);
 defineStoreField('eventStarted', () => false);
 
+/** The editing of unplugged devices, by device identity, until the device is plugged in again. */
+const editorsAside = new WeakMap<AppStore, Map<string, LightCustomizationPageState>>();
+
+/**
+ * On a device switch: the editing of a device that is gone is put aside, and the editing the
+ * now current device left when it was unplugged is taken back (undefined when there is none).
+ */
+function editorAfterSwitch(store: AppStore, old: LightCustomizationPageState): LightCustomizationPageState | undefined {
+  let aside = editorsAside.get(store);
+  if (!aside) editorsAside.set(store, (aside = new Map()));
+  const connected = new Set(store.getCurrentDeviceList().map((s) => deviceKeyOf(s.deviceType)));
+  if (old.deviceKey !== undefined && old.deviceIdentity !== undefined && !connected.has(old.deviceKey) && old.totalFrames.length > 0) aside.set(old.deviceIdentity, old);
+  const state = store.getCurrentDeviceOrNone();
+  if (!state) return undefined;
+  const identity = deviceIdentityOf(state.deviceType);
+  const left = aside.get(identity);
+  if (!left || left.deviceKey === undefined || connected.has(left.deviceKey)) return undefined;
+  aside.delete(identity);
+  left.followReplugged(state);
+  return left;
+}
+
 extendAppStore({
-  resetLightRelatedPageState(this: AppStore) {
+  resetLightRelatedPageState(this: AppStore, switchingDevice = false) {
     const old = this.state_lightCustomizationPage;
     old.stopPreviewLightEffectAnimation();
-    const fresh = new LightCustomizationPageState(this);
+    const kept = switchingDevice ? editorAfterSwitch(this, old) : undefined;
+    const fresh = kept ?? new LightCustomizationPageState(this);
     fresh.keyboardSvg = old.keyboardSvg;
     this.state_lightCustomizationPage = fresh;
     this.currentLightWriteOp = undefined;
@@ -1071,4 +1128,4 @@ extendAppStore({
 });
 
 // The page resets and the factory reset of the store core reset the light pages through this hook.
-storeServices.resetLightPageStates = () => getAppStore().resetLightRelatedPageState();
+storeServices.resetLightPageStates = (switchingDevice?: boolean) => getAppStore().resetLightRelatedPageState(switchingDevice);
