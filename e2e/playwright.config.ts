@@ -10,7 +10,7 @@ export default defineConfig({
   globalSetup: './support/globalSetup.ts',
   timeout: 60_000,
   outputDir: '../.test-results/playwright',
-  workers: 4,
+  workers: 6,
   reporter: [['list'], ['json']],
   use: {
     headless: true,
