@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { LANGUAGE_CODES, languageDisplayName } from '../app/i18n/languages.ts';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
-import { addScanScripts, axeFaults, hiddenControls, settled, shotName, SHOT_LANGUAGES, textFit, useLanguage } from './support/pageScan.ts';
+import { axeFaults, openTryOutForScans, hiddenControls, settled, shotName, SHOT_LANGUAGES, textFit, useLanguage } from './support/pageScan.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'parallel' });
@@ -155,15 +155,7 @@ const NARROW_LANGUAGES = ['cn', 'de', 'ar'] as const;
 for (const size of NARROW_SIZES) {
   test(`every view lies in a window of ${size.width} × ${size.height} and is in reach`, async ({ page }) => {
     test.setTimeout(900_000);
-    await page.setViewportSize(size);
-    await page.addInitScript(() => {
-      localStorage.setItem('__tryOutGranted', '1');
-      localStorage.setItem('currentLanguage', 'cn');
-    });
-    await addScanScripts(page);
-    await page.goto(`${server.origin}/`);
-    await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
-    await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
+    await openTryOutForScans(page, server.origin, size);
     const faults: string[] = [];
     const list = await visits(page);
     expect(list.length).toBeGreaterThan(40);
@@ -192,16 +184,7 @@ for (const size of NARROW_SIZES) {
 for (const size of SIZES) {
   test(`every view fits, is in reach and passes axe-core in every language at ${size.width} × ${size.height}`, async ({ page }) => {
     test.setTimeout(1_800_000);
-    await page.setViewportSize(size);
-    await page.addInitScript(() => {
-      localStorage.setItem('__tryOutGranted', '1');
-      localStorage.setItem('currentLanguage', 'cn');
-    });
-    await addScanScripts(page);
-    await page.goto(`${server.origin}/`);
-    await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
-    // the shown keyboard's page opens once it is read (the others go on reading)
-    await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
+    await openTryOutForScans(page, server.origin, size);
     // the language control works from the keyboard: focus, Enter opens the list, arrows move, Enter picks
     const control = page.locator('.language-selector [role="button"][aria-haspopup]');
     await control.focus();

@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { keyHit, remapKeyAToB } from './support/newcomerSteps.ts';
-import { addScanScripts, settled, textFit } from './support/pageScan.ts';
+import { openTryOutForScans, settled, textFit } from './support/pageScan.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
 let server: TryOutServer;
@@ -55,16 +55,8 @@ for (const size of SIZES) {
   test(`at ${size.width} × ${size.height} every control of the keyboard page is in the window and answers its click`, async ({ page }) => {
     test.setTimeout(240_000);
     const tag = `${size.width}x${size.height}`;
-    await page.setViewportSize(size);
-    await page.addInitScript(() => {
-      localStorage.setItem('__tryOutGranted', '1');
-      localStorage.setItem('currentLanguage', 'cn');
-    });
-    await addScanScripts(page);
-    await page.goto(`${server.origin}/`);
-    await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
+    await openTryOutForScans(page, server.origin, size);
     await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 60_000 });
-    await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
     await settled(page);
 
     const at = await layout(page);

@@ -19,6 +19,23 @@ export async function addScanScripts(page: Page): Promise<void> {
 }
 
 /** axe-core's critical and serious faults in the window, or only inside `scope` (a CSS selector) when given. */
+/**
+ * Opens the web try-out at `origin` in a window of `size`, granted and in Chinese, with the scan
+ * scripts in: once its four devices are in the tab row and the shown one's cover has gone.
+ */
+export async function openTryOutForScans(page: Page, origin: string, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.addInitScript(() => {
+    localStorage.setItem('__tryOutGranted', '1');
+    localStorage.setItem('currentLanguage', 'cn');
+  });
+  await addScanScripts(page);
+  await page.goto(`${origin}/`);
+  await expect(page.locator('[data-testid="device-switcher"] [role="tab"]')).toHaveCount(4, { timeout: 30_000 });
+  // the shown keyboard's page opens once it is read (the others go on reading)
+  await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 120_000 });
+}
+
 export async function axeFaults(page: Page, scope?: string): Promise<AxeFault[]> {
   if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
   return page.evaluate(async (scope) => {
