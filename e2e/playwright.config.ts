@@ -9,8 +9,6 @@ export default defineConfig({
   testMatch: /.*\.spec\.ts$/,
   globalSetup: './support/globalSetup.ts',
   timeout: 60_000,
-  // a page's lazy chunk or a device's answer can take seconds on a busy machine: a look waits up to 15 s
-  expect: { timeout: 15_000 },
   outputDir: '../.test-results/playwright',
   workers: 6,
   reporter: [['list'], ['json']],

@@ -120,7 +120,8 @@ for (const language of LANGUAGES) {
 
     await page.locator('[data-subpage-tab="2"]').click();
     await page.locator('[data-advanced-tab="按住_单击"] [role="tab"]').click();
-    await expect(page.locator('[data-holdtap-editor]')).toBeVisible();
+    // the advanced page is a chunk of its own: on a busy machine it can take more than the default 5 s
+    await expect(page.locator('[data-holdtap-editor]')).toBeVisible({ timeout: 15_000 });
     const columns = page.locator('[data-holdtap-column="按住"]').locator('..');
     await columns.scrollIntoViewIfNeeded();
     await settled(page);
