@@ -10,7 +10,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { createServer } from 'node:net';
 import { mkdirSync } from 'node:fs';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
-import { spawnStandIn, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
+import { spawnWebIotManager, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { simulatorScript } from './support/bundle.ts';
 import { launchedSchemes, recordSchemeLaunches } from './support/schemeLaunch.ts';
 import { holdFixedPort } from './support/portLock.ts';
@@ -93,13 +93,7 @@ test('IoT driver on: save a drawn work, rename it, reload: one row under the new
   const data = tempDataDir('web-iot-works-');
   let manager: StandInProcess | undefined;
   try {
-    manager = await spawnStandIn('iotManager.ts', {
-      port: DEFAULT_IOT_MANAGER_PORT,
-      dataDir: data.dir,
-      args: ['--usage-environment', 'Web', '--allowed-origins', origin, '--start-service', 'common_hid', '--service-port', `common_hid=${DEFAULT_HID_SERVICE_PORT}`, '--service-arg', 'common_hid=--sim-control'],
-      // the HID service it starts serves the same origin
-      env: { ...process.env, IOT_ALLOWED_ORIGINS: origin },
-    });
+    manager = await spawnWebIotManager(origin, data.dir, '--sim-control');
     const hid = simControl(DEFAULT_HID_SERVICE_PORT);
 
     // the page starts on the browser's HID access; the user turns the IoT driver on in the More page

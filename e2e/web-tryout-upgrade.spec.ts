@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
-import { spawnStandIn, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
+import { spawnWebIotManager, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { holdFixedPort } from './support/portLock.ts';
 import { showUpgraded, TRYOUT_UPGRADE_ROUNDS, upgradeTryOutDevice } from './support/tryoutUpgrade.ts';
@@ -53,12 +53,7 @@ test('web try-out on the IoT road: the keyboard and the receiver take the offere
   let manager: StandInProcess | undefined;
   try {
     // the README's IoT manager stand-in for the web try-out, with the try-out devices
-    manager = await spawnStandIn('iotManager.ts', {
-      port: DEFAULT_IOT_MANAGER_PORT,
-      dataDir: data.dir,
-      args: ['--usage-environment', 'Web', '--allowed-origins', origin, '--start-service', 'common_hid', '--service-port', `common_hid=${DEFAULT_HID_SERVICE_PORT}`, '--service-arg', 'common_hid=--simulate'],
-      env: { ...process.env, IOT_ALLOWED_ORIGINS: origin },
-    });
+    manager = await spawnWebIotManager(origin, data.dir, '--simulate');
     await page.setViewportSize({ width: 1280, height: 720 });
     await page.addInitScript(() => localStorage.getItem('currentLanguage') === null && localStorage.setItem('currentLanguage', 'cn'));
     await page.goto(`${origin}/`);

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
-import { spawnStandIn, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
+import { spawnWebIotManager, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { holdFixedPort } from './support/portLock.ts';
 import { navTo, switcher } from './support/newcomerSteps.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
@@ -66,12 +66,7 @@ test('tab A sets DPI stage 2 to 1600, tab B to 800: the mouse holds 800 and both
   const data = tempDataDir('web-two-windows-');
   let manager: StandInProcess | undefined;
   try {
-    manager = await spawnStandIn('iotManager.ts', {
-      port: DEFAULT_IOT_MANAGER_PORT,
-      dataDir: data.dir,
-      args: ['--usage-environment', 'Web', '--allowed-origins', origin, '--start-service', 'common_hid', '--service-port', `common_hid=${DEFAULT_HID_SERVICE_PORT}`, '--service-arg', 'common_hid=--sim-control'],
-      env: { ...process.env, IOT_ALLOWED_ORIGINS: origin },
-    });
+    manager = await spawnWebIotManager(origin, data.dir, '--sim-control');
     await simControl('/sim/plug', { kind: 'mouse', family: 'pan1080', deviceId: MOUSE_ID, productId: 0x4026, name: MOUSE_NAME, path: MOUSE_NAME, dpi: [400, 800, 1200, 3200] });
     await context.addInitScript(() => {
       localStorage.setItem('IOTSwitch', 'true');

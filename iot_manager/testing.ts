@@ -6,9 +6,24 @@ import { join } from 'node:path';
 import { resetIotDatabaseForTests, type IotDbBackend } from '../app/core/iot/database.ts';
 import { IotManagerClient } from '../app/core/services/iotManagerClient.ts';
 import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
+import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
 import { spawnStandIn, type StandInProcess } from './spawn.ts';
 
 export { freePort, spawnStandIn, type StandInProcess } from './spawn.ts';
+
+/**
+ * The IoT manager stand-in on its default port as the web page reaches it, serving `origin`, with
+ * its HID service on its default port started with `serviceArg` (--sim-control, --simulate).
+ */
+export function spawnWebIotManager(origin: string, dataDir: string, serviceArg: string): Promise<StandInProcess> {
+  return spawnStandIn('iotManager.ts', {
+    port: DEFAULT_IOT_MANAGER_PORT,
+    dataDir,
+    args: ['--usage-environment', 'Web', '--allowed-origins', origin, '--start-service', 'common_hid', '--service-port', `common_hid=${DEFAULT_HID_SERVICE_PORT}`, '--service-arg', `common_hid=${serviceArg}`],
+    // the HID service it starts serves the same origin
+    env: { ...process.env, IOT_ALLOWED_ORIGINS: origin },
+  });
+}
 
 export function tempDataDir(prefix = 'standin-'): { dir: string; remove(): void } {
   const dir = mkdtempSync(join(tmpdir(), prefix));
