@@ -34,6 +34,7 @@ import { DeviceWritePeers, readNotice } from './peerWrites.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
+import { TaskBuilder } from './taskBuilder.ts';
 
 /** Channels between windows of one origin: a message reaches every other channel, as a copy, a moment later. */
 function windowHub(): () => WindowChannel {
@@ -302,11 +303,12 @@ describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %
 
 describe('taking turns on one device', () => {
   /** Web Locks as the windows of one origin share them: work under one name runs one at a time. */
-  function installLocks(): () => void {
+  function installLocks(asked: string[] = []): () => void {
     const tails = new Map<string, Promise<unknown>>();
     const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
     const locks = {
       request<T>(name: string, work: () => Promise<T>): Promise<T> {
+        asked.push(name);
         const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
         tails.set(name, run.catch(() => undefined));
         return run;
@@ -315,6 +317,23 @@ describe('taking turns on one device', () => {
     Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { locks } });
     return () => (saved ? Object.defineProperty(globalThis, 'navigator', saved) : delete (globalThis as { navigator?: unknown }).navigator);
   }
+
+  it('a device arriving asks for its turn at once, and one whose device object is not made gives it back', async () => {
+    const asked: string[] = [];
+    cleanups.push(installLocks(asked));
+    const channel = windowHub();
+    const builder = new TaskBuilder({ autoPass: false, peers: channel() }).start();
+    const other = new DeviceWritePeers(channel(), () => [], 'other');
+    cleanups.push(() => (builder.stop(), other.stop()));
+    const descriptor = { id: 9001, type: 'keyboard', connect: 'usb', name: 'no such model', devAddr: 'kb-9001' } as never;
+    const ready = builder.add(descriptor);
+    // asked before the device object's modules are looked for, not after
+    expect(asked).toEqual(['device-work:keyboard:9001:usb']);
+    await settle(ready);
+    let ran = false;
+    await settle(other.exclusive(descriptor, async () => void (ran = true)));
+    expect(ran).toBe(true);
+  });
 
   it("a window reads the device again only once the other window's work on it has ended", async () => {
     cleanups.push(installLocks());

@@ -369,7 +369,30 @@ export class TaskBuilder {
     getAppStore().devicesSettingUp.set(entry.key, { done, total: entry.tasks.length });
   }
 
+  /**
+   * The device object, its tasks and its first reading. The turn among the program's windows is
+   * asked for at once, while the device object's modules load: granted in a later task of the
+   * window, it waited behind the arriving device's first renders (60–90 ms) before the reading's
+   * first report could go out. The first reading takes it with it; a device object that is not made
+   * gives it back unused.
+   */
   private async ___build(entry: DeviceEntry): Promise<void> {
+    let granted!: (reading: (() => Promise<void>) | undefined) => void;
+    const go = new Promise<(() => Promise<void>) | undefined>((r) => (granted = r));
+    const turn = this.___alone(entry, async () => {
+      const reading = await go;
+      await reading?.();
+    });
+    try {
+      await this.___buildIn(entry, granted, turn);
+    } finally {
+      // made or not, the turn is given back
+      granted(undefined);
+      await turn.catch((e: unknown) => console.warn('[TaskBuilder] reading the device failed:', e));
+    }
+  }
+
+  private async ___buildIn(entry: DeviceEntry, granted: (reading: () => Promise<void>) => void, turn: Promise<void>): Promise<void> {
     let dev: unknown;
     try {
       dev = await loadDeviceObject(entry.descriptor);
@@ -410,7 +433,8 @@ export class TaskBuilder {
           this.___markReadProgress(entry, ++done);
         }
       });
-    await deviceLock(dev as object).run(() => this.___alone(entry, firstReading));
+    granted(() => deviceLock(dev as object).run(firstReading));
+    await turn;
     if (entry.removed || this.options.autoPass === false) return;
     entry.passing = true;
     // a change made during the first reading goes out at once
