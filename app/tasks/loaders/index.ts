@@ -29,16 +29,34 @@ export function makeLoader(table: Readonly<Record<string, T.ModuleLoader>>): Dev
 /** The classes whose modules have loaded, by table and name. */
 const loadedClasses = new WeakMap<object, Map<string, unknown>>();
 
-/** Loads the module of a table's entry (which must exist); its class is kept once it has come. */
+/** The module loads on their way, by table and name. */
+const loadingModules = new WeakMap<object, Map<string, Promise<unknown>>>();
+
+/**
+ * Loads the module of a table's entry (which must exist); its class is kept once it has come. A
+ * load of the same entry already on its way (the one started as the device was being identified)
+ * is joined, not asked for again: a second import of a module resolves only in a later task of
+ * the window, and the arriving device's first renders (60–90 ms) came in before it, while the
+ * device waited for its next report. A joined load that failed is made again.
+ */
 export function loadModule(table: Readonly<Record<string, T.ModuleLoader>>, name: string): Promise<unknown> {
-  return table[name]().then((Cls) => {
-    if (typeof Cls === 'function') {
-      let m = loadedClasses.get(table);
-      if (!m) loadedClasses.set(table, (m = new Map()));
-      m.set(name, Cls);
-    }
-    return Cls;
-  });
+  let loading = loadingModules.get(table);
+  if (!loading) loadingModules.set(table, (loading = new Map()));
+  const pending = loading.get(name);
+  if (pending) return pending.catch(() => loadModule(table, name));
+  const own = loading;
+  const load = table[name]()
+    .then((Cls) => {
+      if (typeof Cls === 'function') {
+        let m = loadedClasses.get(table);
+        if (!m) loadedClasses.set(table, (m = new Map()));
+        m.set(name, Cls);
+      }
+      return Cls;
+    })
+    .finally(() => own.delete(name));
+  own.set(name, load);
+  return load;
 }
 
 /** The class of a table's entry if its module has loaded. */

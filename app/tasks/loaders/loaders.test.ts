@@ -56,6 +56,40 @@ describe('device-class loaders', () => {
     expect(await makeLoader(t)(descriptor('Flaky'))).toBeInstanceOf(Demo);
   });
 
+  it('a device object made while its module is still loading ahead joins that load; one joining a load that fails loads it again', async () => {
+    class Demo { constructor(readonly d: unknown) {} }
+    let asked = 0;
+    let fails = false;
+    let arrive: () => void = () => undefined;
+    const t = {
+      Slow: () =>
+        new Promise<typeof Demo>((resolve, reject) => {
+          asked++;
+          arrive = () => (fails ? reject(new Error('offline')) : resolve(Demo));
+        }),
+    };
+    const ahead = loadModule(t, 'Slow');
+    const made = makeLoader(t)(descriptor('Slow'));
+    expect(asked).toBe(1);
+    arrive();
+    await ahead;
+    expect(await made).toBeInstanceOf(Demo);
+    expect(asked).toBe(1);
+    // a later load asks again only when no class is kept; a failing load ahead is made again by the joiner
+    class Other { constructor(readonly d: unknown) {} }
+    const u = { Flaky: () => new Promise<typeof Other>((resolve, reject) => { asked++; arrive = () => (fails ? reject(new Error('offline')) : resolve(Other)); }) };
+    fails = true;
+    const failing = loadModule(u, 'Flaky').catch((e: Error) => e.message);
+    const joined = makeLoader(u)(descriptor('Flaky'));
+    arrive();
+    expect(await failing).toBe('offline');
+    fails = false;
+    for (let i = 0; i < 10 && asked < 3; i++) await Promise.resolve();
+    expect(asked).toBe(3);
+    arrive();
+    expect(await joined).toBeInstanceOf(Other);
+  });
+
   it("a device about to be identified has the modules of the models of its vendor and product id loaded, and of no other", async () => {
     const entry = (name: string, pid: number) => ({ id: 1, vid: 0x3151, pid, name, displayName: name, type: 'keyboard' as const, company: 't' });
     const models = [entry('qz5088_m0090_3m_8k', 0x5029), entry('not_a_model', 0x5029), entry('Qz5088_m0160', 0x4015), entry('qz5088_m0090_3m_8k', 0x5029)];
