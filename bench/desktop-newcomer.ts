@@ -53,6 +53,8 @@ import { join } from 'node:path';
 
 const RUNS = 3;
 const ROUND_TRIPS = 40;
+/** The keyboard's traffic counts as stopped after this long without a report. */
+const QUIET_MS = 1000;
 /** How long the web page's pointer moves over the start view before "add device", and in how many moves. */
 const LOOK_MS = 2000;
 const LOOK_MOVES = 20;
@@ -73,13 +75,22 @@ interface Run {
   /** From that last report to the page usable. */
   after: number;
   reports: Reports;
-  /** Median round trip of a feature report from the window through the HID service (desktop). */
+  /** Median round trip of a feature report from the window through the HID service (desktop), right after the page was usable. */
   roundTrip?: number;
+  /** Of it, the median time the service held the report (its line, its own work, the device's 1 ms). */
+  held?: number;
+  /** The same once the keyboard's traffic has stopped. */
+  quietTrip?: number;
+  quietHeld?: number;
 }
 
 const USABLE = `!!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]')`;
 
-/** Page script: the median time of `n` feature-report reads of `path` through the HID service on `port`. */
+/**
+ * Page script: `n` feature-report reads of `path` through the HID service on `port`, one after the
+ * other; gives the median round trip and the median time the service held the report (its own
+ * work, its turn in the interface's line and the device's 1 ms, from its `server-timing`).
+ */
 const roundTripScript = (port: number, path: string, n: number) => `(async () => {
   const name = new TextEncoder().encode(${JSON.stringify(path)});
   const msg = new Uint8Array([0x0a, name.length, ...name, 0x12, 65, ...new Uint8Array(65)]);
@@ -87,15 +98,31 @@ const roundTripScript = (port: number, path: string, n: number) => `(async () =>
   new DataView(frame.buffer).setUint32(1, msg.length);
   frame.set(msg, 5);
   const times = [];
+  const held = [];
   for (let i = 0; i < ${n}; i++) {
     const t0 = performance.now();
     const res = await fetch('http://127.0.0.1:${port}/hid.HidService/GetFeatureReport', { method: 'POST', body: frame, headers: { 'content-type': 'application/grpc-web+proto', 'x-grpc-web': '1' } });
     await res.arrayBuffer();
     times.push(performance.now() - t0);
+    held.push(Number(/hid;dur=([0-9.]+)/.exec(res.headers.get('server-timing') ?? '')?.[1] ?? NaN));
   }
-  times.sort((a, b) => a - b);
-  return times[times.length >> 1];
+  const mid = (xs) => xs.sort((a, b) => a - b)[xs.length >> 1];
+  return { trip: mid(times), held: mid(held) };
 })()`;
+
+/** Waits until the keyboard's report count has stood still for `quietMs` (at most `maxMs`). */
+async function untilQuiet(count: () => Promise<number>, quietMs: number, maxMs: number): Promise<void> {
+  let last = await count();
+  let since = Date.now();
+  for (const end = Date.now() + maxMs; Date.now() < end && Date.now() - since < quietMs; ) {
+    await new Promise((r) => setTimeout(r, 50));
+    const n = await count();
+    if (n !== last) {
+      last = n;
+      since = Date.now();
+    }
+  }
+}
 
 async function desktopOnce(display: string): Promise<Run> {
   const t = await startDesktopTryOut({ display, name: 'bench-desktop-newcomer', env: { DRIVER_SIM_LATENCY_MS: String(REPORT_MS) } });
@@ -126,8 +153,22 @@ async function desktopOnce(display: string): Promise<Run> {
     const at = Date.now();
     const kb = await keyboard();
     if (count(kb.reports) > seen) lastReport = at;
-    const roundTrip = (await t.page.evaluate(roundTripScript(t.ports.hid, kb.paths[0], ROUND_TRIPS))) as number;
-    return { page, usable: at - t.startedAt, read: lastReport - (firstReport ?? lastReport), after: at - lastReport, reports: kb.reports, roundTrip };
+    type Trip = { trip: number; held: number };
+    const busy = (await t.page.evaluate(roundTripScript(t.ports.hid, kb.paths[0], ROUND_TRIPS))) as Trip;
+    // the rest of the keyboard's reading (after what its page shows) and its first passes end
+    await untilQuiet(async () => count((await keyboard()).reports), QUIET_MS, 15_000);
+    const quiet = (await t.page.evaluate(roundTripScript(t.ports.hid, kb.paths[0], ROUND_TRIPS))) as Trip;
+    return {
+      page,
+      usable: at - t.startedAt,
+      read: lastReport - (firstReport ?? lastReport),
+      after: at - lastReport,
+      reports: kb.reports,
+      roundTrip: busy.trip,
+      held: busy.held,
+      quietTrip: quiet.trip,
+      quietHeld: quiet.held,
+    };
   } finally {
     await t.stop();
   }
@@ -198,6 +239,10 @@ export async function run(): Promise<string[]> {
   const mid = medianRun(runs, 'read');
   const wmid = medianRun(web, 'read');
   const rt = spread(runs.map((r) => r.roundTrip ?? 0));
+  const rh = spread(runs.map((r) => r.held ?? 0));
+  const qt = spread(runs.map((r) => r.quietTrip ?? 0));
+  const qh = spread(runs.map((r) => r.quietHeld ?? 0));
+  const qw = spread(runs.map((r) => (r.quietTrip ?? 0) - (r.quietHeld ?? 0)));
   const { featureSets, featureGets, outputs, inputs } = mid.reports;
   const sends = featureSets + outputs;
   const reads = featureGets + inputs;
@@ -210,7 +255,8 @@ export async function run(): Promise<string[]> {
     `the keyboard's read, first report to its page usable, side by side (${count(mid.reports)} reports in the desktop program, ${count(wmid.reports)} in the web page):`,
     `  web page: ${w.text}; ${figure(wmid.read, wp)}; then ${wmid.after.toFixed(0)} ms to the page usable`,
     `  desktop program: ${d.text} (report count looked at every 25 ms); against the protocol's pacing ${figure(mid.read, paced)}; then ${mid.after.toFixed(0)} ms to the page usable`,
-    `  a feature report from the window through the HID service and back, idle: ${rt.text}; it runs inside the 10 ms pause the service keeps`,
+    `  a feature report from the window through the HID service and back (no pause handed), right after the page is usable: ${rt.text}, of it held at the service ${rh.text} (waiting in the interface's line behind the rest of the keyboard's reading, whose reports rest their 10 ms there)`,
+    `  the same once the keyboard's traffic has stopped: ${qt.text}, of it held at the service ${qh.text} (the device's 1 ms and the service's own work); the transport, window to service and back: ${qw.text}`,
   ];
 }
 
