@@ -11,7 +11,8 @@
 // device's own end of the last report (the window hands each report its pause), so the window's
 // way to the service and back, and its own work between two reports, run inside the pause: the
 // floor of the desktop read is the same pacing. The window ↔ service round trip of a feature
-// report (measured in the window once the keyboard is read, 40 times) is printed beside it: it
+// report (measured in the window, 40 times, right after the page is usable and again once the
+// keyboard's traffic has stopped, with the time the service held it) is printed beside it: it
 // stays inside the pause as long as it and the window's work between two reports are below 10 ms.
 // In the web page the pointer moves over the start view for 2 s before "add device", as a
 // person's does: the language's faces load meanwhile (no device is connected yet), as they do in
@@ -19,19 +20,34 @@
 // of their files itself, in its first layout, inside the read: that layout took 45–50 ms against
 // 30, and the page was laid out again as each file came (traced).
 //
-// Where the time over the pacing goes (a trace of the window's main thread, each report stamped
-// in the window with its device): the window's own work between an answer and the next report is
-// 1.5–2 ms, inside the pause, and after the first 0.7 s of the read the median from one send to
-// the next is 11.1 ms (the pause, the device's 1 ms and 0.1 ms of the service), the gaps beyond
-// it some 35–75 ms in all. The first 0.7 s lose 170–270 ms, in long tasks of the window that hold
-// a report back each (traced in the unminified bundle):
-//   - the device's arrival, 38–46 ms: its navigation entries made, their pictures and icon sets,
-//     with one layout of the still small page for the icons' place;
-//   - the keyboard page's commit (18 ms) and its first layout, which the text fitting after the
-//     render asks for with its first text width: 16 ms in a plain font, 30–44 ms in the shipped
-//     variable faces (their shaping); then the frame after it, 20–45 ms;
-//   - the keyboard drawing's commit, 34–49 ms (its key pictures made), and the frame that lays it
-//     out and draws it, 32–40 ms.
+// Where the time over the pacing goes (the web page's read traced report by report, each report
+// stamped with its device, beside the window's long animation frames, a CPU profile and the
+// unminified bundle): 140–145 reports, 220–245 ms over the floor, in three places:
+//   - the identification's answer to the reading's first report, 55–75 ms: the model's module,
+//     asked for as the device is identified, is fetched by then but evaluated only when the main
+//     thread is free, after the arrival's first render (30 ms) and the keyboard page's chunks
+//     (asked for at the arrival). Until the device object joined that load instead of importing
+//     the module again (one task later) and the turn among the program's windows (a Web Lock,
+//     granted in a later task) was asked for at the arrival, both waited behind the page's first
+//     render: 145–180 ms;
+//   - two long tasks that fall into the reading, each holding one report back by its length less
+//     the pause: the keyboard page's commit, 70–95 ms (its layout effects make the pictures,
+//     25–30 ms, and the text fitting's first getComputedTextLength forces the page's first layout,
+//     31–39 ms; a ResizeObserver 14–17 ms; layout and paint 18–22 ms), and the keyboard drawing's,
+//     under the reading's cover (its chunk asked for by that render; its set-up of the keys 40–43 ms,
+//     its layout and paint 28–31 ms): 55–95 ms lost to each. React's render phase already yields
+//     (the page comes in as lazy retries); the commit, the layout effects and the browser's layout
+//     and paint do not;
+//   - after them every report follows the one before after 11.0–11.1 ms (the pause, the device's
+//     1 ms, 0.1 ms of the window); gaps of 12–25 ms add 20–40 ms in all.
+// The desktop read has the same long tasks; through the HID service a report held behind one goes
+// out after it with the way to the service on top, and the report count is looked at every 25 ms.
+// The round trip printed first (12 ms) waits at the service behind the rest of the keyboard's
+// reading (its other layers and settings go on after its page is usable, each report resting its
+// 10 ms there) and for the window's busy thread; with the keyboard quiet it is 4.7–5.1 ms, of it
+// 1.0 ms at the service (the device's 1 ms) and 3.7–4.1 ms the transport (2.6 ms from Node
+// straight to the service, the rest Chromium's way between the page and its network process). It
+// runs inside the pause the service keeps: it costs the read nothing while the window is free.
 // Before the window's server compressed at brotli quality 5 (main/shell/compression.ts), the
 // keyboard's model chunks came in up to 83 ms after its identification, one after the other, and
 // its read waited for them (70–80 ms between its first answer and its next report). The faces
