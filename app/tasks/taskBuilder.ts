@@ -383,6 +383,8 @@ export class TaskBuilder {
       const reading = await go;
       await reading?.();
     });
+    // a turn refused while the device object still loads is told where it is awaited, not as unhandled
+    turn.catch(() => undefined);
     try {
       await this.___buildIn(entry, granted, turn);
     } finally {
