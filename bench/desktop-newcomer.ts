@@ -40,8 +40,13 @@
 //     and paint do not;
 //   - after them every report follows the one before after 11.0–11.1 ms (the pause, the device's
 //     1 ms, 0.1 ms of the window); gaps of 12–25 ms add 20–40 ms in all.
-// The desktop read has the same long tasks; through the HID service a report held behind one goes
-// out after it with the way to the service on top, and the report count is looked at every 25 ms.
+// The desktop read, traced the same way from the window's timings of its report requests, has the
+// same shape: 40–60 ms from the identification to the reading, then the page's commit (a timer's
+// task of 72–88 ms, its forced layout 34–35 ms and a ResizeObserver 19 ms) and the drawing's (77 ms),
+// here 0.35 s and 0.45 s into the read, 55–82 ms lost to each; between them a request follows the
+// one before after a median 10.1–10.3 ms, as the window hands each its pause before the last one's
+// has run out at the service. A report held behind a long task goes out after it with the way to the
+// service on top, and the bench looks at the report count every 25 ms.
 // The round trip printed first (12 ms) waits at the service behind the rest of the keyboard's
 // reading (its other layers and settings go on after its page is usable, each report resting its
 // 10 ms there) and for the window's busy thread; with the keyboard quiet it is 4.7–5.1 ms, of it
