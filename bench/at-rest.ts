@@ -1,11 +1,12 @@
 // The window at rest and its answer to a click, in Chromium on the web build with the simulated
 // devices at 1 ms per report: the main thread's busy share and the animation-frame callbacks
-// a second while the keyboard settings, light and mouse pages stand open with the mouse still
-// (after the device was read), and the time from a real pointer click on a navigation entry to
+// a second over the worst 10 s window while the keyboard settings, light and mouse pages stand
+// open with the mouse still (after the device was read), with the DOM nodes held outside the
+// document and the JS heap beside them, and the time from a real pointer click on a navigation entry to
 // the page drawn (the frame after its root appeared), once with the keyboard read and once while
 // the receiver's keyboard behind it is still being read.
 //   npx tsx bench/at-rest.ts            (AT_REST_EACH=1: every click's time too, in order)
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
 import { MATRIX_B } from '../app/mouse/mouseMatrices.ts';
@@ -18,7 +19,10 @@ const BUSY_LIMIT = 2;
 const RAF_LIMIT = 61;
 /** A click must draw its page within this. */
 const CLICK_LIMIT_MS = 100;
-const WINDOW_MS = 4000;
+/** The busy share is taken over every window this long, sliding by `STEP_MS` through `SPAN_MS`. */
+const WINDOW_MS = 10_000;
+const SPAN_MS = 16_000;
+const STEP_MS = 1000;
 const CLICKS = 5;
 
 // counts every animation-frame callback the page's code gets
@@ -39,26 +43,80 @@ async function open(browser: Browser, url: string, sim: string, plug: string): P
   return page;
 }
 
-/** The main thread's busy share (%) and the animation-frame callbacks a second over `WINDOW_MS`, the mouse left still. */
-async function atRest(page: Page): Promise<{ busy: number; raf: number }> {
+/**
+ * The main thread's busy share (%) and the animation-frame callbacks a second over the worst
+ * `WINDOW_MS` window among those sliding by a second through `SPAN_MS`, the mouse left still;
+ * then, after a collection, the nodes held outside the document and the JS heap in use.
+ */
+async function atRest(page: Page): Promise<Rest> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   // more than four idle seconds of the mouse: the tickers slow down
   await page.waitForTimeout(5000);
-  const read = async () => Object.fromEntries(((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.map((m) => [m.name, m.value]));
-  const a = await read();
-  const r0 = (await page.evaluate('window.__rafCalls')) as number;
-  await page.waitForTimeout(WINDOW_MS);
-  const z = await read();
-  const r1 = (await page.evaluate('window.__rafCalls')) as number;
+  const sample = async () => {
+    const m = Object.fromEntries(((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.map((x) => [x.name, x.value]));
+    return { at: m.Timestamp, task: m.TaskDuration, raf: (await page.evaluate('window.__rafCalls')) as number };
+  };
+  const samples = [await sample()];
+  const start = Date.now();
+  for (let i = 1; Date.now() - start < SPAN_MS; i++) {
+    await page.waitForTimeout(Math.max(0, start + i * STEP_MS - Date.now()));
+    samples.push(await sample());
+  }
+  let busy = 0;
+  let raf = 0;
+  for (let i = 0; i < samples.length; i++) {
+    const j = samples.findIndex((s, k) => k > i && s.at - samples[i].at >= WINDOW_MS / 1000 - 0.05);
+    if (j < 0) break;
+    const secs = samples[j].at - samples[i].at;
+    busy = Math.max(busy, ((samples[j].task - samples[i].task) / secs) * 100);
+    raf = Math.max(raf, (samples[j].raf - samples[i].raf) / secs);
+  }
+  const a = samples[0];
+  const z = samples[samples.length - 1];
+  const mean = ((z.task - a.task) / (z.at - a.at)) * 100;
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const nodes = await detachedNodes(cdp, page);
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   await cdp.detach();
-  const secs = z.Timestamp - a.Timestamp;
-  return { busy: ((z.TaskDuration - a.TaskDuration) / secs) * 100, raf: (r1 - r0) / secs };
+  return { busy, mean, raf, detached: nodes.outside, heapMB: heap.usedSize / 2 ** 20, nodes: nodes.all, span: z.at - a.at };
 }
 
-function restLine(what: string, r: { busy: number; raf: number }): string {
+interface Rest {
+  /** The worst `WINDOW_MS` window's busy share, %. */
+  busy: number;
+  /** The busy share over the whole span, %. */
+  mean: number;
+  raf: number;
+  /** DOM nodes held outside the document. */
+  detached: number;
+  heapMB: number;
+  /** Every DOM node the renderer holds, in the document or not. */
+  nodes: number;
+  span: number;
+}
+
+/**
+ * The DOM nodes the renderer holds outside the document: all its nodes (elements, texts, the
+ * nodes of attributes that were looked at as nodes, those of other documents such as templates')
+ * less those in the document's tree.
+ */
+async function detachedNodes(cdp: CDPSession, page: Page): Promise<{ outside: number; all: number }> {
+  const all = ((await cdp.send('Memory.getDOMCounters')) as { nodes: number }).nodes;
+  const inDocument = (await page.evaluate(() => {
+    let n = 1;
+    const walk = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    while (walk.nextNode()) n += 1;
+    return n;
+  })) as number;
+  return { outside: all - inDocument, all };
+}
+
+function restLine(what: string, r: Rest): string {
   const ok = r.busy < BUSY_LIMIT && r.raf <= RAF_LIMIT;
-  return `${what} at rest: main thread busy ${r.busy.toFixed(2)} % (limit ${BUSY_LIMIT} %; ratio ${(r.busy / BUSY_LIMIT).toFixed(3)}), animation-frame callbacks ${r.raf.toFixed(1)}/s (limit ${RAF_LIMIT}/s; ratio ${(r.raf / RAF_LIMIT).toFixed(3)})${ok ? '' : ' NOT met'}`;
+  const held = `; DOM nodes outside the document ${r.detached} (${r.nodes} in all), JS heap ${r.heapMB.toFixed(1)} MB after a collection`;
+  return `${what} at rest: main thread busy ${r.busy.toFixed(2)} % over the worst ${WINDOW_MS / 1000} s window of ${r.span.toFixed(0)} s (${r.mean.toFixed(2)} % over all of it; limit ${BUSY_LIMIT} %; ratio ${(r.busy / BUSY_LIMIT).toFixed(3)}), animation-frame callbacks ${r.raf.toFixed(1)}/s (limit ${RAF_LIMIT}/s; ratio ${(r.raf / RAF_LIMIT).toFixed(3)})${ok ? '' : ' NOT met'}${held}`;
 }
 
 /** A real pointer click on the navigation entry `nav`; the time from the press to the frame after `selector` appeared. */

@@ -10,10 +10,12 @@ function neutralise(root: Element): void {
       el.remove();
       continue;
     }
-    for (const attr of Array.from(el.attributes)) {
-      const name = attr.name.toLowerCase();
-      if (name.startsWith('on')) el.removeAttribute(attr.name);
-      else if (URL_ATTRS.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value)) el.removeAttribute(attr.name);
+    // by name, not through `attributes`: that would give every attribute a node of its own,
+    // kept as long as the element lives (thousands for the program's picture templates)
+    for (const attr of el.getAttributeNames()) {
+      const name = attr.toLowerCase();
+      if (name.startsWith('on')) el.removeAttribute(attr);
+      else if (URL_ATTRS.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(el.getAttribute(attr) ?? '')) el.removeAttribute(attr);
     }
   }
 }

@@ -1,7 +1,9 @@
 // When a device's pass runs: a store operation that queues a write starts it at once, a change
 // made during a pass is taken by a pass right after it, one device never has two passes at a
-// time, and what no operation announces still goes out on the timer.
+// time, and what no operation announces still goes out on the timer (a slower one while the
+// window rests, brought forward by the user's first input).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { InputRest } from '../core/inputRest.ts';
 import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { advanceBy, advanceUntil, layerEntryOf, makeSimKeyboard, plugAndReadKeyboard, registerTestModel, startMainRoad, taskKeyOf, type MainRoad } from './testing/taskRig.ts';
@@ -98,5 +100,56 @@ describe('a device pass', () => {
     bind('KeyA', 4, 5);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(passes.started).toBe(0);
+  });
+});
+
+describe('the pass timer while the window rests', () => {
+  /** A window whose rest the test sets; `input()` ends a rest as the user's first input does. */
+  function fakeRest(): InputRest & { resting: boolean; input(): void } {
+    const wakers = new Set<() => void>();
+    const rest = {
+      resting: false,
+      atRest: () => rest.resting,
+      onWake(w: () => void) {
+        wakers.add(w);
+        return () => void wakers.delete(w);
+      },
+      input() {
+        const was = rest.resting;
+        rest.resting = false;
+        if (was) for (const w of wakers) w();
+      },
+    };
+    return rest;
+  }
+
+  /** An unannounced binding, as a page that sets the state itself makes it. */
+  function unannounced(s: DeviceState): void {
+    const entry = s.KB改键设置.所有改键信息.find((e) => e.profile === s.KB改键设置.当前按键层)!;
+    entry.configs.push({ type: 'combo', original: 4, skey: 0, key: 5, key2: 0, index: 0 });
+    s.queueKeyAction({ type: '改键', keys: ['KeyA'] });
+  }
+
+  it.each([
+    ['goes out on the short pause while the user works', false, false, 300],
+    ['waits the longer pause at rest', true, false, 1_300],
+    ['goes out soon after the first input that ends the rest', true, true, 300],
+  ])('an unannounced change %s', async (_, resting, input, within) => {
+    road.dispose();
+    const rest = fakeRest();
+    road = startMainRoad({ passIntervalMs: 100, rest });
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndReadKeyboard(road, kb);
+    rest.resting = resting;
+    // the timer running now was set before: the next ones follow the rest
+    await advanceBy(200);
+    unannounced(s);
+    if (input) rest.input();
+    const t0 = Date.now();
+    await advanceUntil(() => s.按键修改动作 === undefined, 3_000, 10);
+    const took = Date.now() - t0;
+    expect(layerEntryOf(kb, 0, 0, 4)).toEqual([0, 0, 5, 0]);
+    expect(took).toBeLessThanOrEqual(within);
+    if (resting && !input) expect(took).toBeGreaterThan(300);
   });
 });

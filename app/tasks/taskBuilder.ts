@@ -54,6 +54,7 @@ import { KeyboardSettingsTask } from './keyboardSettingsTask.ts';
 import { LightSyncTask } from './lightSyncTask.ts';
 import { DEVICE_WRITES_CHANNEL, DeviceWritePeers } from './peerWrites.ts';
 import { windowPeerServices, type WindowChannel } from '../core/windowPeers.ts';
+import type { InputRest } from '../core/inputRest.ts';
 
 type Table = Record<string, Tables.ModuleLoader>;
 
@@ -235,6 +236,8 @@ interface DeviceEntry {
   /** The keyboard's light sync stream while its tasks run. */
   lightSync: LightSyncTask | undefined;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The timer waits the pause at rest (the user's first input brings the next pass forward). */
+  timerAtRest: boolean;
   running: Promise<void> | undefined;
   removed: boolean;
   ready: Promise<void>;
@@ -251,6 +254,13 @@ interface DeviceEntry {
 export interface TaskBuilderOptions {
   /** Pause between the end of one pass and the start of the next. */
   passIntervalMs?: number;
+  /**
+   * The window's input: while it rests, the pause is `restPassIntervalMs` (a pass only looks for
+   * what the user's actions changed, and the store announces most changes at once anyway).
+   */
+  rest?: InputRest;
+  /** The pause while the window rests (default 1 s). */
+  restPassIntervalMs?: number;
   /** Called with each new device object before its tasks read it (tests tune channel waits here). */
   onDeviceObject?(dev: unknown, descriptor: DescriptorFields): void;
   /** Start the pass timer after the first reading (default true; tests may drive passes by hand). */
@@ -263,6 +273,7 @@ export class TaskBuilder {
   readonly entries = new Map<string, DeviceEntry>();
   private unsubscribe: (() => void) | undefined;
   private unsubscribeChanges: (() => void) | undefined;
+  private unsubscribeWake: (() => void) | undefined;
   /** Entries whose device is still being set up (device object, tasks, first reading). */
   private readonly settingUp = new Set<DeviceEntry>();
   /** The link to the other windows, while started with a channel. */
@@ -284,6 +295,10 @@ export class TaskBuilder {
       this.unsubscribeChanges = onDeviceChange((state) => {
         for (const e of this.entries.values()) if (e.state === state) this.changed(e.key);
       });
+    if (!this.unsubscribeWake && this.options.rest)
+      this.unsubscribeWake = this.options.rest.onWake(() => {
+        for (const e of this.entries.values()) if (e.timer !== undefined && e.timerAtRest) this.___schedule(e);
+      });
     if (!this.peers && this.options.peers)
       this.peers = new DeviceWritePeers(this.options.peers, () => [...this.entries.values()].filter((e) => !e.removed && e.passing));
     return this;
@@ -296,6 +311,8 @@ export class TaskBuilder {
     this.unsubscribe = undefined;
     this.unsubscribeChanges?.();
     this.unsubscribeChanges = undefined;
+    this.unsubscribeWake?.();
+    this.unsubscribeWake = undefined;
     this.peers?.stop();
     this.peers = undefined;
     for (const e of [...this.entries.values()]) this.release(e);
@@ -323,6 +340,7 @@ export class TaskBuilder {
       tasks: [],
       lightSync: undefined,
       timer: undefined,
+      timerAtRest: false,
       running: undefined,
       removed: false,
       ready: Promise.resolve(),
@@ -469,10 +487,14 @@ export class TaskBuilder {
   private ___schedule(entry: DeviceEntry): void {
     if (entry.removed) return;
     if (entry.timer !== undefined) clearTimeout(entry.timer);
-    entry.timer = setTimeout(() => {
-      entry.timer = undefined;
-      void this.___passNow(entry);
-    }, this.passIntervalMs);
+    entry.timerAtRest = this.options.rest?.atRest() === true;
+    entry.timer = setTimeout(
+      () => {
+        entry.timer = undefined;
+        void this.___passNow(entry);
+      },
+      entry.timerAtRest ? (this.options.restPassIntervalMs ?? 1000) : this.passIntervalMs,
+    );
   }
 
   /**

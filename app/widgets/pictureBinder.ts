@@ -52,9 +52,12 @@ function planRenaming(template: Element): RenamePlan | undefined {
   const elements = [template, ...Array.from(template.getElementsByTagName('*'))];
   const refs: RenamePlan['refs'] = [];
   for (let at = 0; at < elements.length; at++) {
-    for (const attr of Array.from(elements[at].attributes)) {
-      const m = URL_REF.exec(attr.value);
-      if (m) refs.push({ at, name: attr.name, value: attr.value, oldId: m[1] });
+    // by name: `attributes` would give each attribute a node kept for the template's life
+    const el = elements[at];
+    for (const name of el.getAttributeNames()) {
+      const value = el.getAttribute(name) ?? '';
+      const m = URL_REF.exec(value);
+      if (m) refs.push({ at, name, value, oldId: m[1] });
     }
   }
   if (refs.length === 0) return undefined;

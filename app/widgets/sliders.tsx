@@ -7,7 +7,7 @@ import { useElementLifecycle } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import type { PictureInstance, StateGroup } from './pictureBinder.ts';
 import type { PictureDescriptor } from '../../assets/pictures/descriptors.ts';
-import { svgDom, SVG_NS } from './svgDom.ts';
+import { setAttr, svgDom, SVG_NS } from './svgDom.ts';
 import { createPicture, numAttr, setRootScale, styleOf } from './pictureUtil.ts';
 import { clamp, minus6, pointerFraction, roundThenLimit, sliderRatio, stepRound, travelValue, valueAt } from './sliderMath.ts';
 import { widgetStore, windowWidth } from './widgetEnv.ts';
@@ -162,8 +162,8 @@ function tspans(text: Element | undefined): Element[] {
 /** Fill and thumb of a horizontal slider at the value; answers the thumb's x. */
 function layHorizontal(g: StateGroup<SliderExt>, W: number, value: number, min: number, max: number): number {
   const x = W * sliderRatio(value, min, max);
-  g.id.fill?.setAttribute('width', String(x));
-  circleOf(g.id.thumb)?.setAttribute('cx', String(x));
+  setAttr(g.id.fill, 'width', String(x));
+  setAttr(circleOf(g.id.thumb), 'cx', String(x));
   return x;
 }
 
@@ -208,9 +208,9 @@ function pictureHeight(el: HTMLElement | null, inst: PictureInstance<SliderExt>,
 }
 
 function writeHeight(inst: PictureInstance<SliderExt>, g: StateGroup<SliderExt>, hu: number): void {
-  inst.root.setAttribute('height', String(hu));
-  g.root?.setAttribute('height', String(hu));
-  g.id.track?.setAttribute('height', String(hu));
+  setAttr(inst.root, 'height', String(hu));
+  setAttr(g.root, 'height', String(hu));
+  setAttr(g.id.track, 'height', String(hu));
 }
 
 // ---------------------------------------------------------------------------------------
@@ -235,7 +235,7 @@ export function PlainSlider(props: PlainSliderProps) {
       // The label grows from its centre. Its place is the thumb's, written by every refresh of
       // the state it stands in before that state is drawn, so its own width is never needed:
       // reading it laid the page out inside the click that opened it, once per slider.
-      for (const g of inst.arr) g.id.thumb_text?.setAttribute('text-anchor', 'middle');
+      for (const g of inst.arr) setAttr(g.id.thumb_text, 'text-anchor', 'middle');
       return inst;
     },
     onRefresh: (inst) => {
@@ -245,16 +245,16 @@ export function PlainSlider(props: PlainSliderProps) {
       const g = showState(inst, [p.disabled ? 'disable' : p.dragging ? 'drag' : 'default']);
       if (!Number.isFinite(W)) {
         W = ref.current?.clientWidth ?? 0;
-        inst.root.setAttribute('width', String(W));
-        g?.root?.setAttribute('width', String(W));
-        g?.id.track?.setAttribute('width', String(W));
+        setAttr(inst.root, 'width', String(W));
+        setAttr(g?.root, 'width', String(W));
+        setAttr(g?.id.track, 'width', String(W));
       }
       if (!g) return;
       const x = layHorizontal(g, W, p.value ?? p.min, p.min, p.max);
       const label = tspans(g.id.thumb_text)[0];
       if (label) {
-        label.setAttribute('x', String(x));
-        label.setAttribute('y', '15');
+        setAttr(label, 'x', String(x));
+        setAttr(label, 'y', '15');
         svgDom.setText(label, p.dragging || p.showTextAlways ? (p.str ?? '') : '');
       }
     },
@@ -304,10 +304,10 @@ function RT_Stab(props: SliderCommonProps) {
       const p = now.current;
       const W = ref.current?.clientWidth || numAttr(inst.root, 'width', 360);
       const g = showState(inst, [p.disabled ? 'disable' : p.dragging ? 'drag' : 'default']);
-      inst.root.setAttribute('width', String(W));
+      setAttr(inst.root, 'width', String(W));
       if (!g) return;
-      g.root?.setAttribute('width', String(W));
-      g.id.track?.setAttribute('width', String(W));
+      setAttr(g.root, 'width', String(W));
+      setAttr(g.id.track, 'width', String(W));
       layHorizontal(g, W, p.value ?? p.min, p.min, p.max);
       svgDom.setText(tspans(g.id.thumb_text)[0], '');
     },
@@ -359,19 +359,19 @@ function useDeadZoneSlider(props: SliderCommonProps, top: boolean) {
       writeHeight(inst, g, H);
       const r = sliderRatio(p.dragging ? p.dragValue : (p.value ?? p.min), p.min, p.max);
       const y = top ? H * r : H * (1 - r);
-      circleOf(g.id.thumb)?.setAttribute('cy', String(y));
+      setAttr(circleOf(g.id.thumb), 'cy', String(y));
       svgDom.svg_setTransformY(g.id.pointer, y - g.ext.cy0);
       const lines = splitLines(p.str);
       const ts = tspans(g.id.text);
-      ts.forEach((t, i) => t.setAttribute('y', String((top ? y : y + 5) + i * g.ext.lineH)));
+      ts.forEach((t, i) => setAttr(t, 'y', String((top ? y : y + 5) + i * g.ext.lineH)));
       svgDom.setText_arr(g.id.text!, lines);
       if (top) {
         svgDom.svg_setTransformXY(g.id.text, -10, 3);
-        g.id.fill?.setAttribute('y', '0');
-        g.id.fill?.setAttribute('height', String(H * r));
+        setAttr(g.id.fill, 'y', '0');
+        setAttr(g.id.fill, 'height', String(H * r));
       } else {
         svgDom.svg_setTransformX(g.id.text, 2);
-        g.id.deadzone?.setAttribute('d', barWithCap(g.ext.trackX, H - H * r, H, H + 6));
+        setAttr(g.id.deadzone, 'd', barWithCap(g.ext.trackX, H - H * r, H, H + 6));
       }
     },
   });
@@ -450,20 +450,20 @@ function createVerticalTravelSlider(picture: PictureDescriptor, isTopToBottom: b
         const d = sliderRatio(p.D, p.min, p.max);
         const pos = isTopToBottom ? t : 1 - t;
         const y = H * pos;
-        circleOf(g.id.thumb)?.setAttribute('cy', String(y));
+        setAttr(circleOf(g.id.thumb), 'cy', String(y));
         if (isTopToBottom) {
-          g.id.fill?.setAttribute('y', '0');
-          g.id.fill?.setAttribute('height', String(y));
+          setAttr(g.id.fill, 'y', '0');
+          setAttr(g.id.fill, 'height', String(y));
         } else {
-          g.id.fill?.setAttribute('y', String(y));
-          g.id.fill?.setAttribute('height', String(H * t));
+          setAttr(g.id.fill, 'y', String(y));
+          setAttr(g.id.fill, 'height', String(H * t));
         }
         const ts = tspans(g.id.text);
-        ts.forEach((el, i) => el.setAttribute('y', String(y + i * g.ext.lineH)));
+        ts.forEach((el, i) => setAttr(el, 'y', String(y + i * g.ext.lineH)));
         svgDom.svg_setTransformY(g.id.pointer, y - g.ext.cy0);
         svgDom.svg_setTransformXY(g.id.text, isTopToBottom ? -5 : 5, 3);
         if (g.id.deadzone) {
-          g.id.deadzone.setAttribute('d', p.隐藏死区 ? '' : barWithCap(g.ext.trackX, H - 6 - H * d, H - 6, H));
+          setAttr(g.id.deadzone, 'd', p.隐藏死区 ? '' : barWithCap(g.ext.trackX, H - 6 - H * d, H - 6, H));
         }
         if (g.id.text) svgDom.setText_arr(g.id.text, splitLines(p.str));
       },
@@ -640,13 +640,13 @@ function createTravelButtonSlider(picture: PictureDescriptor, isTopToBottom: boo
     const v = clamp(p.travelDistance ?? p.min, p.min, p.max);
     const r = Math.max(sliderRatio(v, p.min, p.max), p.max !== 0 ? 0.1 / p.max : 0);
     const y = H * r;
-    circleOf(g.id.thumb)?.setAttribute('cy', String(y));
+    setAttr(circleOf(g.id.thumb), 'cy', String(y));
     if (isTopToBottom) {
-      g.id.fill?.setAttribute('y', '0');
-      g.id.fill?.setAttribute('height', String(y));
+      setAttr(g.id.fill, 'y', '0');
+      setAttr(g.id.fill, 'height', String(y));
     } else {
-      g.id.fill?.setAttribute('y', String(y));
-      g.id.fill?.setAttribute('height', String(Math.max(0, H - y)));
+      setAttr(g.id.fill, 'y', String(y));
+      setAttr(g.id.fill, 'height', String(Math.max(0, H - y)));
     }
     const rootStyle = styleOf(inst.root);
     const visible = (e: Element | undefined, on: boolean) => {
@@ -661,8 +661,8 @@ function createTravelButtonSlider(picture: PictureDescriptor, isTopToBottom: boo
       const dx = isTopToBottom ? -5 : 5;
       const ts = tspans(g.id.text);
       ts.forEach((t, i) => {
-        t.setAttribute('y', String(y + i * g.ext.lineH + m));
-        t.setAttribute('x', String(g.ext.x0 + dx));
+        setAttr(t, 'y', String(y + i * g.ext.lineH + m));
+        setAttr(t, 'x', String(g.ext.x0 + dx));
       });
       if (g.id.text) svgDom.setText_arr(g.id.text, lines);
       svgDom.svg_setTransformY(g.id.pointer, y - g.ext.cy0);
@@ -685,8 +685,8 @@ function createTravelButtonSlider(picture: PictureDescriptor, isTopToBottom: boo
       }
     }
     const dzR = sliderRatio(p.dz, p.min, p.max);
-    g.id.deadzone?.setAttribute('d', p.隐藏死区 || p.dz === 0 ? '' : barWithCap(g.ext.trackX, H - dzR * H, H, H + 6));
-    g.id.top_deadzone?.setAttribute('d', '');
+    setAttr(g.id.deadzone, 'd', p.隐藏死区 || p.dz === 0 ? '' : barWithCap(g.ext.trackX, H - dzR * H, H, H + 6));
+    setAttr(g.id.top_deadzone, 'd', '');
   }
 }
 
@@ -704,7 +704,7 @@ function layTicks(g: StateGroup<SliderExt>, W: number, positions: number): void 
     const s = (t as SVGElement).style;
     if (k < positions - 2) {
       const w = numAttr(t, 'width', 6);
-      t.setAttribute('x', String((W * (k + 1)) / (positions - 1) - w / 2));
+      setAttr(t, 'x', String((W * (k + 1)) / (positions - 1) - w / 2));
       s.display = '';
     } else s.display = 'none';
   });

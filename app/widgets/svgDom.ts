@@ -42,6 +42,14 @@ function numberAttr(el: Element, name: string): number {
   return Number.isFinite(v) ? v : 0;
 }
 
+/**
+ * Sets an attribute unless it has the value already: an equal write still invalidates the
+ * element's style and drawing, and the refreshes that write their parts run on every tick.
+ */
+export function setAttr(el: MaybeElement, name: string, value: string): void {
+  if (el && el.getAttribute(name) !== value) el.setAttribute(name, value);
+}
+
 function translate(el: MaybeElement, x: number, y: number): void {
   if (!el) return;
   const v = `translate(${x}, ${y})`;

@@ -6,6 +6,8 @@ import type { CloudUser } from '../../cloud/types.ts';
 import { getAppStore, type AppStore, type HomePageIndex } from '../../state/index.ts';
 import { deviceChangeStep, type NavigationFlags } from '../navigation.ts';
 import { isDesktopShell } from '../platform.ts';
+import { REST_AFTER_MS, windowInputRest } from '../inputRest.ts';
+import { DeviceListSubject, DeviceStatusSubject } from '../../devices/events.ts';
 
 const MOUSE_IDLE_TICK_MS = 1000;
 
@@ -74,10 +76,13 @@ function currentTypeKey(store: AppStore): string {
 }
 
 const DEVICE_TYPE_POLL_MS = 100;
+/** The poll's pause while the window rests and no device came or went for a while. */
+const DEVICE_TYPE_REST_POLL_MS = 1000;
 
 /**
  * Runs the device-change step once at start and whenever the current device's type id changes
- * (polled, as the store sends no notices). Boot-mode devices raise `isShowDeviceRecoveryPage`.
+ * (polled, as the store sends no notices; slower while the window rests and no device came or
+ * went for a few seconds). Boot-mode devices raise `isShowDeviceRecoveryPage`.
  * Gives the way to pick a page: a change not yet seen by the poll is settled first, so the
  * device's own first page never replaces a page the user picked after the switch.
  */
@@ -97,9 +102,37 @@ export function useDeviceTypeChangeReset(store: AppStore = getAppStore()): (page
       deviceChangeStep(store, state?.deviceType as Parameters<typeof deviceChangeStep>[1], navigationFlagsOf(store));
     };
     check.current();
-    const timer = setInterval(() => check.current(), DEVICE_TYPE_POLL_MS);
+    // a device comes or goes without the user's input: the poll keeps its pace for a while after
+    const rest = windowInputRest();
+    let lively = 0;
+    const liven = () => {
+      lively = performance.now() + REST_AFTER_MS;
+      if (slow) next(0);
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let slow = false;
+    const next = (ms?: number) => {
+      if (timer !== undefined) clearTimeout(timer);
+      slow = ms === undefined && rest?.atRest() === true && performance.now() >= lively;
+      timer = setTimeout(
+        () => {
+          timer = undefined;
+          check.current();
+          next();
+        },
+        ms ?? (slow ? DEVICE_TYPE_REST_POLL_MS : DEVICE_TYPE_POLL_MS),
+      );
+    };
+    next();
+    const unwake = rest?.onWake(() => slow && next(0));
+    const unlist = DeviceListSubject.subscribe(liven);
+    const unstatus = DeviceStatusSubject.subscribe(liven);
     return () => {
-      clearInterval(timer);
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      unwake?.();
+      unlist();
+      unstatus();
       check.current = () => undefined;
     };
   }, [store]);

@@ -17,6 +17,7 @@ import { applyHostSettings } from './hostSettings.ts';
 import { installDiagnostics } from './iot/diagnostics.ts';
 import { isDesktopShell } from '../platform.ts';
 import { startupMatchOfWindow } from './startupMatch.ts';
+import { windowInputRest } from '../inputRest.ts';
 
 export interface StartOptions {
   /** Use the HID service instead of the web view's HID access (always on in the desktop shell). */
@@ -100,7 +101,8 @@ export function startWindowProcess(options: StartOptions = {}): WindowProcess {
   void mainProcessBridge.receiveData().catch((e) => console.error('[startup] bridge failed:', e));
 
   installDiagnostics(store, () => companions?.manager());
-  const tasks = startTaskBuilder(options.taskBuilder);
+  // the passes slow down while the window rests (those given their own pause keep it)
+  const tasks = startTaskBuilder(options.taskBuilder?.passIntervalMs === undefined ? { rest: windowInputRest(), ...options.taskBuilder } : options.taskBuilder);
   started = { store, connector, tasks, services };
   if (options.connect !== false) {
     void services

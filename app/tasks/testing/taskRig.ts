@@ -1,5 +1,6 @@
 // Test support: a test keyboard model the loaders resolve, simulated keyboards (wired,
 // Bluetooth, behind a receiver) and the discovery + store + task builder chain around them.
+import type { InputRest } from '../../core/inputRest.ts';
 import { expect, vi } from 'vitest';
 import { SimBus, type SimDevice } from '../../../simulator/device.ts';
 import { createBtDevice } from '../../../simulator/devices.ts';
@@ -113,7 +114,7 @@ export interface MainRoad {
 }
 
 /** The store and the task builder of a road, on fresh registries; `dispose` stops them. */
-export function startStoreAndBuilder(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void } = {}): Pick<MainRoad, 'store' | 'builder' | 'objects'> & { dispose(): void } {
+export function startStoreAndBuilder(opts: { passIntervalMs?: number; rest?: InputRest; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void } = {}): Pick<MainRoad, 'store' | 'builder' | 'objects'> & { dispose(): void } {
   resetEventChannels();
   resetRegistries();
   clearMemoryStorage();
@@ -124,6 +125,7 @@ export function startStoreAndBuilder(opts: { passIntervalMs?: number; autoPass?:
   const objects: CommonKb[] = [];
   const builder = new TaskBuilder({
     passIntervalMs: opts.passIntervalMs ?? 50,
+    rest: opts.rest,
     autoPass: opts.autoPass,
     onDeviceObject: (dev) => {
       if (opts.quick !== false) quickChannel(dev);
@@ -147,7 +149,7 @@ export function startStoreAndBuilder(opts: { passIntervalMs?: number; autoPass?:
 }
 
 /** Discovery on a fake web HID access, the store and the task builder. */
-export function startMainRoad(opts: { passIntervalMs?: number; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void } = {}): MainRoad {
+export function startMainRoad(opts: { passIntervalMs?: number; rest?: InputRest; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void } = {}): MainRoad {
   const parts = startStoreAndBuilder(opts);
   const bus = new SimBus();
   const hid = new FakeHid(bus);

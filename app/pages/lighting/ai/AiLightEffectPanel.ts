@@ -6,6 +6,7 @@ import { GenerationGaveUpError, GenerationText, GenerationTimeoutError } from '.
 import { SandboxWindowText } from '../../../lighting/ai/sandbox.ts';
 import { SandboxText } from '../../../lighting/ai/sandboxCore.ts';
 import type { AiWork } from '../../../lighting/lightWorks.ts';
+import { windowInputRest } from '../../../core/inputRest.ts';
 import {
   DEFAULT_SAMPLING,
   expectedGenerationMs,
@@ -23,6 +24,9 @@ export type GenerationStatus = 'idle' | 'loading' | 'success';
 const INTERRUPTED_SAVE = '已中断保存';
 const KEYBOARD_WAIT_MS = 50;
 const KEYBOARD_WAIT_LIMIT_MS = 10_000;
+/** The poll's pauses: at work, and while nothing is being made and the window rests. */
+const POLL_MS = 250;
+const RESTING_POLL_MS = 1000;
 
 /** Whether an error is the generation's timeout error. */
 function isGenerationTimeout(e: unknown): boolean {
@@ -160,7 +164,10 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
   private captureHost: HTMLElement | null = null;
   private saveState: { running: boolean; placeholderId?: string; idAddr?: string; interrupted: boolean; interrupt?: (reason: string) => void } = { running: false, interrupted: false };
   private busy = false;
-  private timers: { play?: ReturnType<typeof setTimeout>; poll?: ReturnType<typeof setInterval> } = {};
+  private timers: { play?: ReturnType<typeof setTimeout>; poll?: ReturnType<typeof setTimeout> } = {};
+  /** The poll waits its pause at rest. */
+  private pollSlow = false;
+  private unwake: (() => void) | undefined;
   private lastIdAddr: string | undefined;
   private deviceSeen = false;
   private worksLoadedFor: string | undefined;
@@ -221,14 +228,36 @@ export class AiLightEffectPanel<F = unknown, C = unknown> {
     this.changed();
   }
 
-  /** Every quarter second: the elapsed time, device switches and reset requests. */
+  /**
+   * Every quarter second: the elapsed time, device switches and reset requests; once a second
+   * while nothing is being made and the window rests (the user's first input brings it back).
+   */
   private startPolling(): void {
-    this.timers.poll = setInterval(() => this.poll(), 250);
+    const rest = windowInputRest();
+    const next = () => {
+      const slow = rest?.atRest() === true && this.status !== 'loading';
+      this.timers.poll = setTimeout(
+        () => {
+          this.poll();
+          if (this.timers.poll !== undefined) next();
+        },
+        slow ? RESTING_POLL_MS : POLL_MS,
+      );
+      this.pollSlow = slow;
+    };
+    next();
+    this.unwake = rest?.onWake(() => {
+      if (!this.pollSlow || this.timers.poll === undefined) return;
+      clearTimeout(this.timers.poll);
+      next();
+    });
   }
 
   private stopPolling(): void {
-    if (this.timers.poll) clearInterval(this.timers.poll);
+    if (this.timers.poll) clearTimeout(this.timers.poll);
     this.timers.poll = undefined;
+    this.unwake?.();
+    this.unwake = undefined;
   }
 
   poll(): void {
