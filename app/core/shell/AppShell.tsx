@@ -304,10 +304,14 @@ async function prepareKeyboardDrawing(layout: string | undefined, kind: string, 
   keyboardPreparationSteps(layout, kind)[step]?.();
 }
 
+/** The text of the language whose faces the steps below set up (made once per language). */
+let stepText: { language: string; text: Promise<string> } | undefined;
+
 /** Sets up one step of the pages' text sizes now, for the faces of the language's texts that are in. */
 async function setUpTextSizesNow(host: HTMLElement | null, language: string, styles: Parameters<typeof setUpTextSizes>[3]): Promise<void> {
   if (!host) return;
-  await setUpTextSizes(host, await facesText(language), () => Promise.resolve(), styles);
+  if (stepText?.language !== language) stepText = { language, text: facesText(language) };
+  await setUpTextSizes(host, await stepText.text, () => Promise.resolve(), styles);
 }
 
 /** How many steps a drawing's picture is parsed in. */
@@ -402,6 +406,9 @@ export function AppShell() {
     };
     queue.want([
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
+      // then the parts that pages fetch themselves when first drawn: a first visit soon after the
+      // device came (a keyboard behind a receiver still being read) evaluated them in its click
+      ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
       // the sizes the pages draw their texts in, for the faces in so far, a few styles a step
       // (not while a device is being read over a fast link: a step holds the window for a few
       // milliseconds); the faces that come later are set up once they are in (below)
@@ -419,8 +426,6 @@ export function AppShell() {
         { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view), quiet: true },
         ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step), quiet: true })),
       ]),
-      // last, the parts that pages fetch themselves when first drawn
-      ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
     ]);
     // the key names every input
     // eslint-disable-next-line react-hooks/exhaustive-deps
