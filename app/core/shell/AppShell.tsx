@@ -410,8 +410,8 @@ export function AppShell() {
       // device came (a keyboard behind a receiver still being read) evaluated them in its click
       ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
       // the sizes the pages draw their texts in, for the faces in so far, a few styles a step
-      // (not while a device is being read over a fast link: a step holds the window for a few
-      // milliseconds); the faces that come later are set up once they are in (below)
+      // (not while a device is being read over a fast link: a step holds the window for up to
+      // 16 ms); the faces that come later are set up once they are in (below)
       ...(pages.length > 0
         ? textSizeSteps().map((styles, step) => ({
             key: `text sizes ${currentLanguage} step ${step}`,

@@ -68,7 +68,8 @@ export function stylesInSteps(styles: readonly TextStyle[], perStep: number): Te
   return steps;
 }
 
-/** Styles set up in one idle moment: each is a few milliseconds of the browser's work. */
+/** Styles set up in one idle moment: a step of three, with the language's faces in, held the
+ *  window for 10 to 16 ms; with only the start view's faces in, far less. */
 export const STYLES_PER_STEP = 3;
 
 /** The pages' text styles in the steps they are set up in, one idle moment each. */
