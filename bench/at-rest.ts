@@ -6,6 +6,7 @@
 // the page drawn (the frame after its root appeared), once with the keyboard read and once while
 // the receiver's keyboard behind it is still being read.
 //   npx tsx bench/at-rest.ts            (AT_REST_EACH=1: every click's time too, in order)
+import { loadavg } from 'node:os';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
@@ -36,6 +37,7 @@ async function open(browser: Browser, url: string, sim: string, plug: string): P
   const page = await browser.newPage({ viewport: { width: 1600, height: 900 } });
   await page.addInitScript({ path: sim });
   await page.addInitScript(COUNT_FRAMES);
+  await page.addInitScript(WATCH_LONG_TASKS);
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
   await page.goto(url);
   await page.evaluate(plug);
@@ -160,24 +162,54 @@ async function clicks(page: Page, stillReading?: () => Promise<boolean>): Promis
   return { times, names, allWhileReading };
 }
 
-function clickLine(what: string, times: number[], names: string[]): string {
+/** "min X / median Y / max Z ms (n)" of a few times. */
+function minMedMax(times: number[]): string {
+  if (times.length === 0) return 'none';
+  const s = [...times].sort((a, b) => a - b);
+  return `min ${s[0].toFixed(1)} / median ${spread(s).median.toFixed(1)} / max ${s[s.length - 1].toFixed(1)} ms (${s.length})`;
+}
+
+const loadNow = () => loadavg()[0].toFixed(1);
+
+function clickLine(what: string, times: number[], names: string[], load: string): string[] {
   const s = spread(times);
   const each = process.env.AT_REST_EACH ? ` [${times.map((t, i) => `${names[i]} ${t.toFixed(1)}`).join(', ')}]` : '';
   // the first click on each page apart from the later ones: a first visit builds what later ones
   // reuse (the keyboard page was drawn once before the clicks)
   const seen = new Set<string>();
   const first: string[] = [];
+  const firstTimes: number[] = [];
   const later: number[] = [];
   times.forEach((t, i) => {
     if (seen.has(names[i])) later.push(t);
     else {
       seen.add(names[i]);
       first.push(`${names[i]} ${t.toFixed(1)} ms`);
+      firstTimes.push(t);
     }
   });
-  const visits = later.length > 0 ? `; first clicks ${first.join(', ')}, later clicks ${spread(later).text}` : '';
-  return `${what}: ${s.text}; limit ${CLICK_LIMIT_MS} ms; ratio ${(s.median / CLICK_LIMIT_MS).toFixed(3)}${Math.max(...times) < CLICK_LIMIT_MS ? '' : ' (slowest over the limit)'}${visits}${each}`;
+  return [
+    `${what}: ${s.text}; limit ${CLICK_LIMIT_MS} ms; ratio ${(s.median / CLICK_LIMIT_MS).toFixed(3)}${Math.max(...times) < CLICK_LIMIT_MS ? '' : ' (slowest over the limit)'} (load ${load})${each}`,
+    `  first visits: ${minMedMax(firstTimes)} [${first.join(', ')}]; later visits: ${minMedMax(later)}; load ${load}`,
+  ];
 }
+
+/** When the window's work ahead ended, in ms after its start (the marks it leaves on its timeline). */
+async function preparedAt(page: Page, since: number): Promise<string> {
+  const marks = (await page.evaluate(`performance.getEntriesByType('mark').filter((m) => m.name.startsWith('idle preparation: ')).map((m) => [m.name.slice(18), m.startTime])`)) as Array<[string, number]>;
+  const last = new Map<string, number>();
+  for (const [name, at] of marks) last.set(name, at);
+  const done = last.size === 0 ? 'no marks' : [...last].map(([name, at]) => `${name} done at ${(at / 1000).toFixed(2)} s`).join(', ');
+  // the tasks of over 50 ms the window ran after `since` (its work ahead must come in small pieces)
+  const long = (await page.evaluate(`(window.__longTasks || []).filter((t) => t[0] >= ${since}).map((t) => t[1])`)) as number[];
+  return `${done}; tasks over 50 ms since: ${long.length === 0 ? 'none' : long.map((d) => `${d.toFixed(0)} ms`).join(', ')}`;
+}
+
+// keeps the window's tasks of over 50 ms (start and duration)
+const WATCH_LONG_TASKS = `
+  window.__longTasks = [];
+  try { new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask', buffered: true }); } catch {}
+`;
 
 export async function run(): Promise<string[]> {
   const exe = findChromium();
@@ -191,11 +223,15 @@ export async function run(): Promise<string[]> {
     // the keyboard over USB, read, then its settings page and its light page at rest
     const kb = await open(browser, server.url, sim, `window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} })`);
     await kb.locator(KEYBOARD).waitFor({ timeout: 60_000 });
+    const readyAt = (await kb.evaluate('performance.now()')) as number;
     await kb.waitForFunction(() => document.querySelector('[data-testid="page-area"]') !== null);
     await kb.waitForTimeout(3000);
     lines.push(restLine('keyboard settings page', await atRest(kb)));
+    const prepared = await preparedAt(kb, readyAt);
+    const readLoad = loadNow();
     const read = await clicks(kb);
-    lines.push(clickLine('click on a navigation entry to the page drawn, keyboard read', read.times, read.names));
+    lines.push(...clickLine('click on a navigation entry to the page drawn, keyboard read', read.times, read.names, readLoad));
+    lines.push(`  work ahead of the clicks (times after the window's start; the keyboard page was drawn at ${(readyAt / 1000).toFixed(2)} s): ${prepared}`);
     await clickToPage(kb, '灯光设置', LIGHT);
     lines.push(restLine('light page', await atRest(kb)));
     await kb.close();
@@ -226,8 +262,9 @@ export async function run(): Promise<string[]> {
       seen = now;
       return more;
     };
+    const rxLoad = loadNow();
     const busy = await clicks(rx, reading);
-    lines.push(clickLine(`click on a navigation entry to the page drawn, the receiver's keyboard being read${busy.allWhileReading ? '' : ' (the read ended during the clicks)'}`, busy.times, busy.names));
+    lines.push(...clickLine(`click on a navigation entry to the page drawn, the receiver's keyboard being read${busy.allWhileReading ? '' : ' (the read ended during the clicks)'}`, busy.times, busy.names, rxLoad));
     await rx.close();
   } finally {
     await browser.close();

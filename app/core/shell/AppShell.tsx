@@ -12,8 +12,9 @@ import { CircularProgress } from '../../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
-import { idlePreparation, nextQuietMoment, readsLeaveNoRoom } from './idlePreparation.ts';
+import { idlePreparation, markPrepared, nextQuietMoment, readsLeaveNoRoom } from './idlePreparation.ts';
 import { facesText, facesWait } from './faceLoadWait.ts';
+import { setUpTextSizes, textSizeSteps } from './textSizesAhead.ts';
 import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
 import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
@@ -303,6 +304,16 @@ async function prepareKeyboardDrawing(layout: string | undefined, kind: string, 
   keyboardPreparationSteps(layout, kind)[step]?.();
 }
 
+/** The text of the language whose faces the steps below set up (made once per language). */
+let stepText: { language: string; text: Promise<string> } | undefined;
+
+/** Sets up one step of the pages' text sizes now, for the faces of the language's texts that are in. */
+async function setUpTextSizesNow(host: HTMLElement | null, language: string, styles: Parameters<typeof setUpTextSizes>[3]): Promise<void> {
+  if (!host) return;
+  if (stepText?.language !== language) stepText = { language, text: facesText(language) };
+  await setUpTextSizes(host, await stepText.text, () => Promise.resolve(), styles);
+}
+
 /** How many steps a drawing's picture is parsed in. */
 const DRAWING_PREPARATION_STEPS = 2;
 
@@ -380,7 +391,7 @@ export function AppShell() {
   // is read (pages enabled, the layout found) without starting over what is done.
   const enabledPages = devices.length > 0 ? items.filter((i) => i.enabled).map((i) => i.page) : [];
   const keyLayout = kind === 'keyboard' ? store.keyLayout : undefined;
-  const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}`;
+  const preloadKey = `${kind}|${enabledPages.join(',')}|${keyLayout ?? ''}|${currentLanguage}`;
   useEffect(() => {
     const desktop = isDesktopShell();
     const pages = enabledPages.map((p) => pageShownFor(p, kind, desktop));
@@ -395,6 +406,19 @@ export function AppShell() {
     };
     queue.want([
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
+      // then the parts that pages fetch themselves when first drawn: a first visit soon after the
+      // device came (a keyboard behind a receiver still being read) evaluated them in its click
+      ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
+      // the sizes the pages draw their texts in, for the faces in so far, a few styles a step
+      // (not while a device is being read over a fast link: a step holds the window for up to
+      // 16 ms); the faces that come later are set up once they are in (below)
+      ...(pages.length > 0
+        ? textSizeSteps().map((styles, step) => ({
+            key: `text sizes ${currentLanguage} step ${step}`,
+            run: () => setUpTextSizesNow(root(), currentLanguage, styles),
+            quiet: true,
+          }))
+        : []),
       // loading a drawing, parsing its picture and planning its copies take an idle moment each
       // (not while a device is being read: each of them holds the window for longer than a pause
       // between two of its reports)
@@ -402,8 +426,6 @@ export function AppShell() {
         { key: `drawing ${keyLayout ?? ''}#${view}`, run: () => loadKeyboardDrawing(keyLayout, view), quiet: true },
         ...Array.from({ length: DRAWING_PREPARATION_STEPS }, (_, step) => ({ key: `drawing ${keyLayout ?? ''}#${view} step ${step}`, run: () => prepareKeyboardDrawing(keyLayout, view, step), quiet: true })),
       ]),
-      // last, the parts that pages fetch themselves when first drawn
-      ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
     ]);
     // the key names every input
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -419,8 +441,15 @@ export function AppShell() {
   useEffect(() => {
     let cancelled = false;
     const between = () => nextQuietMoment(() => facesWait(getAppStore()), () => cancelled);
+    // then, the faces in, the sizes the pages draw them in (a page's first layout set each up)
     facesText(currentLanguage)
-      .then((text) => loadFacesFor(text, undefined, between))
+      .then(async (text) => {
+        await loadFacesFor(text, undefined, between);
+        const host = rootRef.current;
+        if (cancelled || !host) return;
+        await setUpTextSizes(host, text, between);
+        if (!cancelled) markPrepared('text sizes');
+      })
       .catch(() => undefined);
     return () => {
       cancelled = true;

@@ -93,6 +93,7 @@ export class IdlePreparation {
       // what failed here is done again, and reported, by the page that needs it
     } finally {
       this.waiting = false;
+      if (job && this.queued.length === 0) markPrepared('idle queue');
       this.pump();
     }
   }
@@ -119,6 +120,18 @@ export function readsLeaveNoRoom(reading: Iterable<DeviceBeingRead | undefined>)
     return true;
   }
   return false;
+}
+
+/**
+ * Marks on the window's performance timeline that a part of the work ahead has ended ("idle
+ * preparation: <what>"), so that how long it took after the start can be read from outside.
+ */
+export function markPrepared(what: string): void {
+  try {
+    performance.mark(`idle preparation: ${what}`);
+  } catch {
+    // a timeline that takes no marks
+  }
 }
 
 let shared: IdlePreparation | undefined;
