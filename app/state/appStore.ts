@@ -214,6 +214,8 @@ export class AppStore {
   /** The watermark picture in the interface language (a PNG data URL), absent until drawn. */
   waterMarkImage: string | undefined = undefined;
   private readonly ___systemKeys = new Set<string>();
+  /** The device whose system keys `___systemKeys` holds for the rest of the running task (a page draws every key in one). */
+  private ___systemKeysOf: string | undefined;
   private ___autoTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly ___unsubscribe: Array<() => void> = [];
 
@@ -533,6 +535,10 @@ export class AppStore {
     const key = this.getCurrentDeviceIdAddr();
     const state = this.deviceDic.get(key);
     if (!state || key === OFFLINE_KEY) return set;
+    // a drawing asks once a key: the set is made once a task, as device answers come in tasks of their own
+    if (this.___systemKeysOf === key) return set;
+    this.___systemKeysOf = key;
+    queueMicrotask(() => (this.___systemKeysOf = undefined));
     set.clear();
     for (const layer of state.KB改键设置.所有Fn改键信息) {
       for (const c of layer.configs) {

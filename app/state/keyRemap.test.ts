@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } from '../i18n/languagePack.ts';
 import { collectToasts, dksSetting, drainActions, keyboardStore, plainRecord, restoreStoreServices } from './testFixtures.ts';
 import { createEmptyMacro } from './macros.ts';
-import type { AppStore } from './index.ts';
+import { AppStore } from './appStore.ts';
 
 const A = 4;
 const B = 5;
@@ -264,6 +264,25 @@ describe('remaps of one key leave the other keys alone', () => {
     state.KB改键设置.所有Fn改键信息[0].configs.push({ type: 'forbidden', original: A, index: 0 });
     expect(ask('KeyA')).toEqual([false, true]);
     expect(ask('KeyB')).toEqual([false, false]);
+  });
+
+  it("an Fn key the keyboard reports as unknown is a system key from the next task on, and stops being one once it is known", async () => {
+    const { store, state } = keyboardStore();
+    store.isFnLayer = true;
+    const saved = AppStore.systemKeyCodeOf;
+    AppStore.systemKeyCodeOf = (original) => (original === A ? 'KeyA' : undefined);
+    try {
+      expect([store.checkIsSystemKey('KeyA'), store.checkIsSystemKey('Fn')]).toEqual([false, true]);
+      // the keyboard's answer comes in a task of its own
+      await new Promise((r) => setTimeout(r, 0));
+      state.KB改键设置.所有Fn改键信息[0].configs.push({ type: 'ConfigUnknown', original: A, index: 0 });
+      expect([store.checkIsSystemKey('KeyA'), store.checkIsSystemKey('KeyB')]).toEqual([true, false]);
+      await new Promise((r) => setTimeout(r, 0));
+      state.KB改键设置.所有Fn改键信息[0].configs = [combo(A, B)];
+      expect(store.checkIsSystemKey('KeyA')).toBe(false);
+    } finally {
+      AppStore.systemKeyCodeOf = saved;
+    }
   });
 
   it('a key with two advanced bindings loses only the first on a remap, both when disabled', () => {
