@@ -1,19 +1,18 @@
 // The layout-drawn keyboard: one key-cell picture per entry of a key position table, stretched
 // to the key's size and placed at its position, with legend, switch badge and travel values.
 // The view runs one frame ticker; its cells refresh with it.
-import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useRef, type CSSProperties } from 'react';
 import keyBoxText from '../../../assets/pictures/widgets/KeyBox_KeyMappings_RT.ts';
 import knobLeftText from '../../../assets/pictures/widgets/KnobRectLeft_KeyMappings_RT.ts';
 import knobMiddleText from '../../../assets/pictures/widgets/KnobRectMiddle_KeyMappings_RT.ts';
 import knobRightText from '../../../assets/pictures/widgets/KnobRectRight_KeyMappings_RT.ts';
 import { descriptorFor } from '../../../assets/pictures/descriptors.ts';
-import { afterReports } from '../../core/channelTraffic.ts';
 import { ColorUtil } from '../../core/colorUtil.ts';
 import { bindPictures, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
+import { useBatchedCount } from '../../widgets/batchedMount.ts';
 import { getAppStore, type AppStore } from '../../state/store.ts';
 import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { hasMagneticSwitches, magneticRecordOf } from '../../state/storeHelpers.ts';
@@ -317,49 +316,23 @@ export interface LayoutKeyboardViewProps {
 }
 
 /**
- * How many cells a new keyboard makes in one commit. Making a cell's picture and laying it out
- * cost 0.4 to 0.7 ms; made all at once (100 keys and more) they were one task of 50 to 70 ms (the
- * commit 27 to 40 ms, its style and layout 20 to 30) that held the device's reading back, which
- * runs beside it with 10 ms pauses. A batch of this size, with its style and layout, fits in one
- * pause.
+ * How many cells a new keyboard makes in one commit while its device is first read (under the
+ * read's veil). A cell's picture and its layout cost 0.4 to 0.7 ms; a batch of this size, with its
+ * style and layout, fits in one of the reading's pauses.
  */
 export const CELLS_PER_BATCH = 8;
-/** A batch is made only when no device report is due within this many ms (its commit and layout). */
-const BATCH_ROOM_MS = 9;
-/** A batch waits at most this long for such a gap in the devices' traffic. */
-const BATCH_WAIT_MS = 100;
 
-const clockNow = (): number => performance.now();
-
-/**
- * The number of cells of a table shown so far: a new table starts with one batch and adds one
- * more in each gap of the devices' reports that has room for it, rendered at once there (a
- * render left to React's own turn came later, often over the next report).
- */
-function useCellsShown(layout: LayoutTable, total: number): number {
-  const [shown, setShown] = useState<{ layout: LayoutTable; count: number }>({ layout, count: CELLS_PER_BATCH });
-  const count = shown.layout === layout ? shown.count : CELLS_PER_BATCH;
-  useEffect(() => {
-    if (count >= total) return undefined;
-    let live = true;
-    const grow = () => {
-      if (live) flushSync(() => setShown({ layout, count: count + CELLS_PER_BATCH }));
-    };
-    // out of the effect first: a render cannot be flushed from inside one
-    const t = setTimeout(() => afterReports(grow, (giveUp) => setTimeout(giveUp, BATCH_WAIT_MS), { now: clockNow, ms: BATCH_ROOM_MS }), 0);
-    return () => {
-      live = false;
-      clearTimeout(t);
-    };
-  }, [layout, count, total]);
-  return count;
+/** Whether the current device's first reading runs (the keyboard is veiled meanwhile). */
+function firstReadRuns(store: AppStore): boolean {
+  return store.currentDeviceSetUpProgress() !== undefined && store.getCurrentDeviceOrNone()?.显示内容已读取 !== true;
 }
 
 /** The whole table-drawn keyboard: a block of the table's size with one cell per entry. */
 export function LayoutKeyboardView({ layout, width, height, type }: LayoutKeyboardViewProps) {
   useFrameTicker();
-  const cells = layoutCellProps(getAppStore(), layout, type);
-  const shown = useCellsShown(layout, cells.length);
+  const store = getAppStore();
+  const cells = layoutCellProps(store, layout, type);
+  const shown = useBatchedCount(layout, cells.length, CELLS_PER_BATCH, firstReadRuns(store));
   return (
     <div className="layout-keyboard-view" style={{ position: 'relative', width: tableNumber(width), height: tableNumber(height), userSelect: 'none', contain: 'layout size' }}>
       {cells.slice(0, shown).map((c) => (

@@ -173,7 +173,7 @@ describe('the kind an advanced key names on its cell', () => {
   });
 });
 
-describe('a new keyboard is drawn batch by batch between the device reports', () => {
+describe('a new keyboard is drawn batch by batch between the device reports while its device is first read', () => {
   // 20 cells: more than one batch
   const WIDE: LayoutTable = Object.fromEntries(
     Array.from({ length: 20 }, (_, i) => [`Key${String.fromCharCode(65 + i)}`, { x: i * 46, y: 0, width: 42, height: 42, displayText: [String.fromCharCode(65 + i)] }]),
@@ -182,11 +182,34 @@ describe('a new keyboard is drawn batch by batch between the device reports', ()
   /** Lets the batch timers (and what they render) run. */
   const wait = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 
+  let store: AppStore;
+  /** Starts (or ends) the current device's first reading. */
+  const reading = (on: boolean) => {
+    const key = store.getCurrentDeviceIdAddr();
+    if (on) store.devicesSettingUp.set(key, { done: 0, total: 3 });
+    else store.devicesSettingUp.delete(key);
+  };
+
   beforeEach(() => {
-    const { store } = keyboardStore();
+    ({ store } = keyboardStore());
     store.keyboardState = buildKeyboardState(Object.keys(WIDE).map((code) => ({ code })));
     bindUiStore(store as never);
     resetChannelTraffic();
+    reading(true);
+  });
+
+  it('draws every key at once when no first reading runs', () => {
+    reading(false);
+    view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
+    expect(drawn()).toEqual(Object.keys(WIDE));
+  });
+
+  it('draws the rest at once when the reading ends', async () => {
+    view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
+    expect(drawn()).toHaveLength(CELLS_PER_BATCH);
+    reading(false);
+    view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
+    expect(drawn()).toEqual(Object.keys(WIDE));
   });
 
   it('shows the first batch at once and every key, in table order, with its picture once the traffic leaves room', async () => {
