@@ -2,8 +2,9 @@
 // makes its picture in the commit that mounts it; a hundred of them made at once were one task
 // of 50 to 70 ms (the commit, then its style and layout), and the device's reading, which runs
 // beside it with 10 ms pauses, waited for it. A batch is made in a gap of the devices' reports
-// that has room for it (app/core/channelTraffic.ts) and rendered there at once: a render left to
-// React's own turn came later, often over the next report.
+// that has room for it (app/core/channelTraffic.ts): a pause the window keeps itself, or the one a
+// report took with it to the HID service, just after it went out. It is rendered there at once:
+// a render left to React's own turn came later, often over the next report.
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterReports } from '../core/channelTraffic.ts';
@@ -30,7 +31,7 @@ export function useBatchedCount(list: unknown, total: number, size: number, batc
       if (live) flushSync(() => setShown({ list, count: count + size }));
     };
     // out of the effect first: a render cannot be flushed from inside one
-    const t = setTimeout(() => afterReports(grow, (giveUp) => setTimeout(giveUp, BATCH_WAIT_MS), { now: clockNow, ms: BATCH_ROOM_MS }), 0);
+    const t = setTimeout(() => afterReports(grow, (giveUp) => setTimeout(giveUp, BATCH_WAIT_MS), { now: clockNow, ms: BATCH_ROOM_MS, answers: true }), 0);
     return () => {
       live = false;
       clearTimeout(t);
