@@ -16,6 +16,28 @@ const BATCH_WAIT_MS = 100;
 
 const clockNow = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
+/** The batches waiting, one made per gap of the traffic whichever list it belongs to. */
+const queue: Array<() => void> = [];
+let asked = false;
+
+function pump(): void {
+  if (asked || queue.length === 0) return;
+  asked = true;
+  // out of the effect (or the batch) first: a render cannot be flushed from inside one, and the
+  // channel's next wait is set by then
+  setTimeout(() => {
+    afterReports(
+      () => {
+        asked = false;
+        queue.shift()?.();
+        pump();
+      },
+      (giveUp) => setTimeout(giveUp, BATCH_WAIT_MS),
+      { now: clockNow, ms: BATCH_ROOM_MS, answers: true },
+    );
+  }, 0);
+}
+
 /**
  * How many of `total` items to show. With `batched` a new `list` (compared by identity) starts
  * with `size` items and gains `size` more in each gap of the traffic; without it (or once it ends)
@@ -26,15 +48,12 @@ export function useBatchedCount(list: unknown, total: number, size: number, batc
   const count = !batched ? total : shown.list === list ? Math.min(shown.count, total) : Math.min(size, total);
   useEffect(() => {
     if (count >= total) return undefined;
-    let live = true;
-    const grow = () => {
-      if (live) flushSync(() => setShown({ list, count: count + size }));
-    };
-    // out of the effect first: a render cannot be flushed from inside one
-    const t = setTimeout(() => afterReports(grow, (giveUp) => setTimeout(giveUp, BATCH_WAIT_MS), { now: clockNow, ms: BATCH_ROOM_MS, answers: true }), 0);
+    const grow = () => flushSync(() => setShown({ list, count: count + size }));
+    queue.push(grow);
+    pump();
     return () => {
-      live = false;
-      clearTimeout(t);
+      const at = queue.indexOf(grow);
+      if (at >= 0) queue.splice(at, 1);
     };
   }, [list, count, total, size]);
   return count;

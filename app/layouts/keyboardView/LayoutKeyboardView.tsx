@@ -320,7 +320,7 @@ export interface LayoutKeyboardViewProps {
  * read's veil). A cell's picture and its layout cost 0.4 to 0.7 ms; a batch of this size, with its
  * style and layout, fits in one of the reading's pauses.
  */
-export const CELLS_PER_BATCH = 8;
+export const CELLS_PER_BATCH = 5;
 
 /** Whether the current device's first reading runs (the keyboard is veiled meanwhile). */
 function firstReadRuns(store: AppStore): boolean {

@@ -26,7 +26,7 @@ function clickChordCell(code: string): void {
  * Cells the tab makes in one commit while the keyboard is first read (the panel covered
  * meanwhile): a cell's picture, its text's fitting and its layout cost about 1 ms.
  */
-const CELLS_PER_BATCH = 4;
+const CELLS_PER_BATCH = 3;
 
 function CellGroup(props: { legends: Readonly<Record<string, string>>; wrap: boolean; bindable: boolean; chord: readonly string[]; shown: number }) {
   const entries = Object.entries(props.legends);
