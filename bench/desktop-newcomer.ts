@@ -47,6 +47,14 @@
 // one before after a median 10.1–10.3 ms, as the window hands each its pause before the last one's
 // has run out at the service. A report held behind a long task goes out after it with the way to the
 // service on top, and the bench looks at the report count every 25 ms.
+// Since the keyboard drawing's keys and the key panel's combination cells, both under the reading's
+// cover, are made a batch at a time (five keys or three cells, one batch to a gap of the keyboard's
+// traffic: just after an answer in the web page, just after a request that took its pause with it
+// in the desktop program), the drawing's commit no longer falls into the read, and the page's commit
+// is 35–37 ms (its first layout, forced by the text fitting, 23 ms of it): 140–150 ms over the
+// floor in the web page (traced): the identification's wait 55–70 ms (the arrival's render, 34 ms,
+// comes before the model's module), the page's commit 38 ms, the batches 1–10 ms each over their
+// pause, 40–50 ms in all, and 15–20 ms in the rest of the read.
 // The round trip printed first (12 ms) waits at the service behind the rest of the keyboard's
 // reading (its other layers and settings go on after its page is usable, each report resting its
 // 10 ms there) and for the window's busy thread; with the keyboard quiet it is 4.7–5.1 ms, of it

@@ -1,6 +1,6 @@
 // The device reports on their way, as the frame clock waits for their answers.
 import { afterEach, describe, expect, it } from 'vitest';
-import { afterReports, reportDue, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic } from './channelTraffic.ts';
+import { afterReports, pauseHanded, reportDue, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic } from './channelTraffic.ts';
 
 afterEach(() => resetChannelTraffic());
 
@@ -65,5 +65,27 @@ describe('reports on their way', () => {
     expect(runs).toBe(2);
     late();
     expect(runs).toBe(3);
+  });
+
+  it('a report that took its pause with it leaves the window that pause: a waiter that counts such answers runs just after it went out, if the answer is not near', async () => {
+    let now = 100;
+    const turn = () => new Promise<void>((r) => setImmediate(r));
+    const clock = { now: () => now, ms: 8, answers: true };
+    const runs: string[] = [];
+    // an answer near: the waiter waits
+    const near = pauseHanded(95, 10);
+    afterReports(() => runs.push('held'), () => undefined, clock);
+    expect(runs).toEqual([]);
+    // the next report goes out with its pause: a turn later the waiter has the pause
+    near();
+    now = 106;
+    pauseHanded(106, 10);
+    expect(runs).toEqual([]);
+    await turn();
+    expect(runs).toEqual(['held']);
+    // a waiter that does not count such answers (the frame clock) never waited for one
+    now = 113;
+    afterReports(() => runs.push('frames'), () => expect.unreachable('no timer'), { now: () => now, ms: 8 });
+    expect(runs).toEqual(['held', 'frames']);
   });
 });

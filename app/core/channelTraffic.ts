@@ -6,6 +6,8 @@
 // and when their next report is due; the frame clock lets the renders of a frame wait for the
 // answer (a few ms at most), so they fall into the pacing wait after it instead.
 
+import { loopTurn } from './loopTurn.ts';
+
 let inFlight = 0;
 interface Waiter {
   /** True once the waiter may run (nothing on its way, nothing due soon). */
@@ -15,6 +17,11 @@ interface Waiter {
 let waiters: Waiter[] = [];
 /** The moment each pacing wait sends its report, by the channel waiting. */
 const dueAt = new Map<object, number>();
+/**
+ * The earliest moment the answer of each report that took its pause with it can come (the
+ * service keeps the pause, at the device): the window is free until then.
+ */
+const answerAt = new Map<object, number>();
 
 function settle(): void {
   if (inFlight > 0) return;
@@ -50,6 +57,28 @@ export function reportDueWithin(now: number, ms: number): boolean {
   return false;
 }
 
+/**
+ * A report that took its pause with it has gone out: its answer comes `pause` ms from `sent` at
+ * the earliest. Waiters that care (`answers`) run at the loop's next turn, if that leaves them
+ * room: the report is on its way by then. The function given back withdraws it once the
+ * answer has come.
+ */
+export function pauseHanded(sent: number, pause: number): () => void {
+  const key = {};
+  answerAt.set(key, sent + pause);
+  // a turn later: the report's request has left by then
+  const turn = loopTurn();
+  if (turn) turn(settle);
+  else setTimeout(settle, 0);
+  return () => void answerAt.delete(key);
+}
+
+/** Whether the answer of a report that took its pause with it may come by `now + ms`. */
+function answerWithin(now: number, ms: number): boolean {
+  for (const at of answerAt.values()) if (at <= now + ms) return true;
+  return false;
+}
+
 /** A report has gone out; the function given back ends it (once, however often it is called). */
 export function reportOnItsWay(): () => void {
   inFlight++;
@@ -70,10 +99,12 @@ export function reportsOnTheirWay(): boolean {
 /**
  * Calls `then` once no report is on its way and, with `due`, none is due within `due.ms` of
  * `due.now()`: at once (synchronously) when so, else when an answer comes that leaves it so or,
- * at the latest, when `giveUp` (a timer starter given the callback) fires.
+ * at the latest, when `giveUp` (a timer starter given the callback) fires. With `due.answers`
+ * the answers of reports that took their pause with them count as due as well: such a waiter
+ * runs just after one of them went out.
  */
-export function afterReports(then: () => void, giveUp: (cb: () => void) => void, due?: { now: () => number; ms: number }): void {
-  const ready = () => inFlight === 0 && !(due && reportDueWithin(due.now(), due.ms));
+export function afterReports(then: () => void, giveUp: (cb: () => void) => void, due?: { now: () => number; ms: number; answers?: boolean }): void {
+  const ready = () => inFlight === 0 && !(due && (reportDueWithin(due.now(), due.ms) || (due.answers === true && answerWithin(due.now(), due.ms))));
   if (ready()) {
     then();
     return;
@@ -95,4 +126,5 @@ export function resetChannelTraffic(): void {
   inFlight = 0;
   waiters = [];
   dueAt.clear();
+  answerAt.clear();
 }

@@ -11,7 +11,7 @@
 // window paces itself is also told to the window's frame clock while it waits for its answer
 // (app/core/channelTraffic.ts), so that a render does not hold the answer up.
 
-import { reportDue, reportOnItsWay } from '../core/channelTraffic.ts';
+import { pauseHanded, reportDue, reportOnItsWay } from '../core/channelTraffic.ts';
 import { isMessageTurn, loopTurn, type Turn } from '../core/loopTurn.ts';
 
 /** The clock the waits are measured on (milliseconds, fractional). */
@@ -145,9 +145,14 @@ export class Pacer {
     // a report that took its pause with it waits most of its way at the service: a render meanwhile
     // falls into that pause, and frames need not wait for its answer
     const answered = pause > 0 ? () => undefined : reportOnItsWay();
+    let withdraw: (() => void) | undefined;
     try {
-      return await send(pause);
+      const sent = send(pause);
+      // the pause is the window's own until the answer: work that waits for room may take it
+      if (pause > 0) withdraw = pauseHanded(start, pause);
+      return await sent;
     } finally {
+      withdraw?.();
       this.inFlight--;
       const end = pacingClock.now();
       const c = credit?.() ?? 0;

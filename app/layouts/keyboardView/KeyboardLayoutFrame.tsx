@@ -1,6 +1,5 @@
 // The sized placeholder, the scaling frame and the widest-keyboard measure.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { Skeleton } from '../../widgets/skinWidgets.tsx';
 import { DEFAULT_MIN_WINDOW_WIDTH, KEYBOARD_LAYOUT_CHANGED_EVENT, requiredWindowWidth } from '../../core/windowSize.ts';
 
@@ -63,6 +62,7 @@ const NATURAL_WIDTH_KINDS = new Set(['LightEffects', 'Calibration']);
 export function KeyboardLayoutFrame({ children, fitHeight = false, pending = false, highlighted = false, layout = 'KeyboardSettings' }: KeyboardLayoutFrameProps) {
   const outer = useRef<HTMLDivElement | null>(null);
   const inner = useRef<HTMLDivElement | null>(null);
+  const clip = useRef<HTMLDivElement | null>(null);
   const [state, setState] = useState<FrameState>({ width: 0, height: 0, scale: 1 });
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
@@ -91,6 +91,18 @@ export function KeyboardLayoutFrame({ children, fitHeight = false, pending = fal
     const scale = frameScale(outerW, outerH, naturalW, naturalH, fit);
     if (scale === undefined) return;
     if (prev.width === naturalW && prev.height === naturalH && Math.abs(prev.scale - scale) < 0.0005) return;
+    // the new size is written here, before the frame is painted, and rendered in the next
+    // render: rendered at once (flushSync) it re-rendered the frame and its drawing inside the
+    // size notice, 11 to 19 ms held up in the frame's rendering while the keyboard is read
+    const c = clip.current;
+    if (c) {
+      c.style.width = `${naturalW * scale}px`;
+      c.style.height = `${naturalH * scale}px`;
+      c.style.overflow = 'hidden';
+    }
+    i.style.transform = `scale(${scale})`;
+    if (NATURAL_WIDTH_KINDS.has(layoutRef.current)) o.style.width = `${naturalW}px`;
+    latest.current = { ...latest.current, state: { width: naturalW, height: naturalH, scale } };
     setState({ width: naturalW, height: naturalH, scale });
   };
 
@@ -124,8 +136,9 @@ export function KeyboardLayoutFrame({ children, fitHeight = false, pending = fal
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return undefined;
     // the notice comes between the layout and the paint of a frame: the new scale is drawn in
-    // that same frame, not one later; the notices of one frame measure once
-    const ro = new ResizeObserver(() => flushSync(() => measure.current()));
+    // that same frame, not one later (written straight to the elements); the notices of one
+    // frame measure once
+    const ro = new ResizeObserver(() => measure.current());
     const targets = [outer.current, inner.current].filter((t): t is HTMLDivElement => !!t);
     for (const t of targets) ro.observe(t);
     observer.current = { ro, targets };
@@ -149,6 +162,7 @@ export function KeyboardLayoutFrame({ children, fitHeight = false, pending = fal
   return (
     <div ref={outer} className="responsive-keyboard" data-keyboard-layout={layout} style={outerStyle}>
       <div
+        ref={clip}
         className="responsive-keyboard-clip"
         style={{
           width: measured ? state.width * state.scale : undefined,

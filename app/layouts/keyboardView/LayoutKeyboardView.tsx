@@ -12,6 +12,7 @@ import { bindPictures, type PictureInstance, type StateGroup } from '../../widge
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
+import { useBatchedCount } from '../../widgets/batchedMount.ts';
 import { getAppStore, type AppStore } from '../../state/store.ts';
 import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
 import { hasMagneticSwitches, magneticRecordOf } from '../../state/storeHelpers.ts';
@@ -314,13 +315,27 @@ export interface LayoutKeyboardViewProps {
   type?: string;
 }
 
+/**
+ * How many cells a new keyboard makes in one commit while its device is first read (under the
+ * read's veil). A cell's picture and its layout cost 0.4 to 0.7 ms; a batch of this size, with its
+ * style and layout, fits in one of the reading's pauses.
+ */
+export const CELLS_PER_BATCH = 5;
+
+/** Whether the current device's first reading runs (the keyboard is veiled meanwhile). */
+function firstReadRuns(store: AppStore): boolean {
+  return store.currentDeviceSetUpProgress() !== undefined && store.getCurrentDeviceOrNone()?.显示内容已读取 !== true;
+}
+
 /** The whole table-drawn keyboard: a block of the table's size with one cell per entry. */
 export function LayoutKeyboardView({ layout, width, height, type }: LayoutKeyboardViewProps) {
   useFrameTicker();
-  const cells = layoutCellProps(getAppStore(), layout, type);
+  const store = getAppStore();
+  const cells = layoutCellProps(store, layout, type);
+  const shown = useBatchedCount(layout, cells.length, CELLS_PER_BATCH, firstReadRuns(store));
   return (
-    <div className="layout-keyboard-view" style={{ position: 'relative', width: tableNumber(width), height: tableNumber(height), userSelect: 'none' }}>
-      {cells.map((c) => (
+    <div className="layout-keyboard-view" style={{ position: 'relative', width: tableNumber(width), height: tableNumber(height), userSelect: 'none', contain: 'layout size' }}>
+      {cells.slice(0, shown).map((c) => (
         <LayoutKeyCell key={c.keyCode} {...c} />
       ))}
     </div>

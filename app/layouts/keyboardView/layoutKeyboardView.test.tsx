@@ -2,6 +2,7 @@
 // The table-drawn keyboard of the key pages as the user sees its cells: an advanced key names
 // its kind (DKS, MT, TGL) on a tag of its cell in every state the cell shows, so two advanced
 // keys of different kinds never look alike; keys without one name nothing and are drawn as before.
+import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindUiStore } from '../../core/uiStore.ts';
 import { KeyboardSettingsSubpage } from '../../core/pageIndex.ts';
@@ -9,7 +10,8 @@ import { buildKeyboardState, type AppStore } from '../../state/index.ts';
 import type { DeviceState, KeyConfigLike } from '../../state/deviceState.ts';
 import { dksSetting, keyboardStore, plainRecord } from '../../state/testFixtures.ts';
 import { storePageHost } from '../../state/testing/storePageHost.ts';
-import { LayoutKeyboardView, type LayoutTable } from './LayoutKeyboardView.tsx';
+import { resetChannelTraffic, reportOnItsWay } from '../../core/channelTraffic.ts';
+import { CELLS_PER_BATCH, LayoutKeyboardView, type LayoutTable } from './LayoutKeyboardView.tsx';
 
 (globalThis as Record<string, unknown>).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -168,5 +170,63 @@ describe('the kind an advanced key names on its cell', () => {
     expect((hi + 0.05) / (lo + 0.05)).toBeGreaterThanOrEqual(4.5);
     // the tag is drawn opaque, so no face colour shows through it
     expect(tag.querySelector('rect')!.getAttribute('fill-opacity') ?? '1').toBe('1');
+  });
+});
+
+describe('a new keyboard is drawn batch by batch between the device reports while its device is first read', () => {
+  // 20 cells: more than one batch
+  const WIDE: LayoutTable = Object.fromEntries(
+    Array.from({ length: 20 }, (_, i) => [`Key${String.fromCharCode(65 + i)}`, { x: i * 46, y: 0, width: 42, height: 42, displayText: [String.fromCharCode(65 + i)] }]),
+  );
+  const drawn = () => Array.from(view.host.querySelectorAll('[data-key-code]')).map((c) => c.getAttribute('data-key-code'));
+  /** Lets the batch timers (and what they render) run. */
+  const wait = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+
+  let store: AppStore;
+  /** Starts (or ends) the current device's first reading. */
+  const reading = (on: boolean) => {
+    const key = store.getCurrentDeviceIdAddr();
+    if (on) store.devicesSettingUp.set(key, { done: 0, total: 3 });
+    else store.devicesSettingUp.delete(key);
+  };
+
+  beforeEach(() => {
+    ({ store } = keyboardStore());
+    store.keyboardState = buildKeyboardState(Object.keys(WIDE).map((code) => ({ code })));
+    bindUiStore(store as never);
+    resetChannelTraffic();
+    reading(true);
+  });
+
+  it('draws every key at once when no first reading runs', () => {
+    reading(false);
+    view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
+    expect(drawn()).toEqual(Object.keys(WIDE));
+  });
+
+  it('draws the rest at once when the reading ends', async () => {
+    view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
+    expect(drawn()).toHaveLength(CELLS_PER_BATCH);
+    reading(false);
+    view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
+    expect(drawn()).toEqual(Object.keys(WIDE));
+  });
+
+  it('shows the first batch at once and every key, in table order, with its picture once the traffic leaves room', async () => {
+    view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
+    expect(drawn()).toEqual(Object.keys(WIDE).slice(0, CELLS_PER_BATCH));
+    for (let i = 0; i < 5; i++) await wait(5);
+    expect(drawn()).toEqual(Object.keys(WIDE));
+    for (const cell of view.host.querySelectorAll('[data-key-code]')) expect(cell.querySelector('svg'), cell.getAttribute('data-key-code')!).not.toBeNull();
+  });
+
+  it('holds the next batch while a report waits for its answer, and draws it once the answer came', async () => {
+    const answered = reportOnItsWay();
+    view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
+    await wait(20);
+    expect(drawn()).toHaveLength(CELLS_PER_BATCH);
+    act(() => answered());
+    for (let i = 0; i < 5; i++) await wait(5);
+    expect(drawn()).toHaveLength(20);
   });
 });

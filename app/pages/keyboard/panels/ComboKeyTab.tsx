@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
 import { CompactAutoGrid, ScrollContainer, useScrollbarHover } from '../../../widgets/gridViews.tsx';
 import { KeyCell } from '../../../widgets/settingCells.tsx';
+import { useBatchedCount } from '../../../widgets/batchedMount.ts';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { HomePageIndex } from '../../../core/pageIndex.ts';
 import { usePanelLegendSet } from '../frame/usePanelLegendSet.ts';
@@ -21,10 +22,17 @@ function clickChordCell(code: string): void {
   s.setChordOfSelectedKey(toggleChord(list, code));
 }
 
-function CellGroup(props: { legends: Readonly<Record<string, string>>; wrap: boolean; bindable: boolean; chord: readonly string[] }) {
+/**
+ * Cells the tab makes in one commit while the keyboard is first read (the panel covered
+ * meanwhile): a cell's picture, its text's fitting and its layout cost about 1 ms.
+ */
+const CELLS_PER_BATCH = 3;
+
+function CellGroup(props: { legends: Readonly<Record<string, string>>; wrap: boolean; bindable: boolean; chord: readonly string[]; shown: number }) {
+  const entries = Object.entries(props.legends);
   return (
     <CompactAutoGrid style={{ height: 'auto', overflow: 'visible', padding: '4px 0' }}>
-      {Object.entries(props.legends).map(([code, legend]) => {
+      {entries.slice(0, props.shown).map(([code, legend]) => {
         const disabled = chordCellDisabled(props.bindable, props.chord, code);
         const pressed = props.chord.includes(code);
         return (
@@ -53,6 +61,10 @@ export function ComboKeyTab() {
   const bindable = selectedKeyBindable();
   const chord = s.改键_组合键列表_全局 ?? [];
   const disabled = confirmDisabled({ bindable, settingUp: deviceSettingUp(), chord, macros: [], pickedMacro: undefined, pickedFunction: null, pickedMouse: null });
+  // under the reading's cover the cells come a batch at a time, between the keyboard's reports,
+  // the basic ones first
+  const basic = Object.keys(set.basic).length;
+  const shown = useBatchedCount(set, basic + Object.keys(set.extended).length, CELLS_PER_BATCH, deviceSettingUp());
   const quick = s.isSupportQuickKeybindings() && s.currentHomePageIndex !== HomePageIndex.Fn层设置页;
   return (
     <div data-tab="组合键" style={tabBodyStyle}>
@@ -72,9 +84,9 @@ export function ComboKeyTab() {
       />
       <ScrollContainer divRef={scrollRef} hover={scrollHover} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', paddingRight: 8 }}>
         <SectionTitle text={getString('基本字符')} />
-        <CellGroup legends={set.basic} wrap={false} bindable={bindable} chord={chord} />
+        <CellGroup legends={set.basic} wrap={false} bindable={bindable} chord={chord} shown={shown} />
         <SectionTitle text={getString('拓展字符')} />
-        <CellGroup legends={set.extended} wrap bindable={bindable} chord={chord} />
+        <CellGroup legends={set.extended} wrap bindable={bindable} chord={chord} shown={Math.max(0, shown - basic)} />
       </ScrollContainer>
       {s.isShowQuickKeybindingsDialogWindow ? <QuickKeybindingsDialog /> : null}
     </div>

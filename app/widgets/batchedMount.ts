@@ -1,0 +1,60 @@
+// Long lists of pictured cells made a batch at a time while a device is being read. Each cell
+// makes its picture in the commit that mounts it; a hundred of them made at once were one task
+// of 50 to 70 ms (the commit, then its style and layout), and the device's reading, which runs
+// beside it with 10 ms pauses, waited for it. A batch is made in a gap of the devices' reports
+// that has room for it (app/core/channelTraffic.ts): a pause the window keeps itself, or the one a
+// report took with it to the HID service, just after it went out. It is rendered there at once:
+// a render left to React's own turn came later, often over the next report.
+import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { afterReports } from '../core/channelTraffic.ts';
+
+/** A batch is made only when no device report is due within this many ms (its commit and layout). */
+const BATCH_ROOM_MS = 9;
+/** A batch waits at most this long for such a gap in the devices' traffic. */
+const BATCH_WAIT_MS = 100;
+
+const clockNow = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** The batches waiting, one made per gap of the traffic whichever list it belongs to. */
+const queue: Array<() => void> = [];
+let asked = false;
+
+function pump(): void {
+  if (asked || queue.length === 0) return;
+  asked = true;
+  // out of the effect (or the batch) first: a render cannot be flushed from inside one, and the
+  // channel's next wait is set by then
+  setTimeout(() => {
+    afterReports(
+      () => {
+        asked = false;
+        queue.shift()?.();
+        pump();
+      },
+      (giveUp) => setTimeout(giveUp, BATCH_WAIT_MS),
+      { now: clockNow, ms: BATCH_ROOM_MS, answers: true },
+    );
+  }, 0);
+}
+
+/**
+ * How many of `total` items to show. With `batched` a new `list` (compared by identity) starts
+ * with `size` items and gains `size` more in each gap of the traffic; without it (or once it ends)
+ * every item shows at once, as before.
+ */
+export function useBatchedCount(list: unknown, total: number, size: number, batched: boolean): number {
+  const [shown, setShown] = useState<{ list: unknown; count: number }>({ list, count: size });
+  const count = !batched ? total : shown.list === list ? Math.min(shown.count, total) : Math.min(size, total);
+  useEffect(() => {
+    if (count >= total) return undefined;
+    const grow = () => flushSync(() => setShown({ list, count: count + size }));
+    queue.push(grow);
+    pump();
+    return () => {
+      const at = queue.indexOf(grow);
+      if (at >= 0) queue.splice(at, 1);
+    };
+  }, [list, count, total, size]);
+  return count;
+}
