@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_MIN_WINDOW_WIDTH } from '../windowSize.ts';
-import { DESIGN_WIDTH, followWindowWidth, pageFitOf } from './pageFit.ts';
+import { DESIGN_WIDTH, followWindowWidth, pageFitOf, pageWidth } from './pageFit.ts';
 
 describe('the page scaled to a window narrower than its design', () => {
   it('is the window minimum', () => expect(DESIGN_WIDTH).toBe(DEFAULT_MIN_WINDOW_WIDTH));
@@ -37,5 +37,36 @@ describe('the page scaled to a window narrower than its design', () => {
     stop();
     size(1280, 720);
     expect(el.style.getPropertyValue('zoom')).toBe('');
+  });
+
+  it("gives the window's width in the page's pixels from the zoom it set, and a read zoom again after a resize", () => {
+    const doc = document.documentElement;
+    const app = document.createElement('div');
+    app.id = 'app';
+    document.body.append(app);
+    const size = (w: number, h: number) => {
+      Object.defineProperty(doc, 'clientWidth', { configurable: true, value: w });
+      Object.defineProperty(doc, 'clientHeight', { configurable: true, value: h });
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w });
+      window.dispatchEvent(new Event('resize'));
+    };
+    let zoom = 0.5;
+    Object.defineProperty(app, 'currentCSSZoom', { configurable: true, get: () => zoom });
+    size(1200, 700);
+    // not followed: the browser's zoom, read once until the window is resized
+    expect(pageWidth()).toBe(2400);
+    zoom = 0.25;
+    expect(pageWidth()).toBe(2400);
+    size(1200, 700);
+    expect(pageWidth()).toBe(4800);
+    // followed: the zoom the page was given, on every resize
+    const stop = followWindowWidth(app);
+    expect(pageWidth()).toBeCloseTo(DESIGN_WIDTH, 6);
+    size(1600, 900);
+    expect(pageWidth()).toBe(1600);
+    size(1300, 700);
+    expect(pageWidth()).toBeCloseTo(DESIGN_WIDTH, 6);
+    stop();
+    app.remove();
   });
 });

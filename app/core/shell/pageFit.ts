@@ -31,8 +31,21 @@ export function inElementPixels(value: number, el: Element | null | undefined): 
   return value / drawnZoom(el);
 }
 
+/**
+ * The page's zoom in each window, known without asking the browser: reading an element's
+ * `currentCSSZoom` forces a style recalculation whenever the page has changed since the last one,
+ * and widgets ask for the window's width as they render. Set where the page is scaled (below), and
+ * read once otherwise, until the window is resized.
+ */
+const knownZoom = new WeakMap<Window, number>();
+/** Windows whose page `followWindowWidth` scales: their zoom is the one it set. */
+const followed = new WeakSet<Window>();
+/** Windows whose read zoom is forgotten on a resize. */
+const watched = new WeakSet<Window>();
+
 /** Keeps `container` scaled to the window's width; returns the function that stops it. */
 export function followWindowWidth(container: HTMLElement, win: Window = window): () => void {
+  followed.add(win);
   const apply = () => {
     const doc = win.document.documentElement;
     // the width without a vertical scroll bar
@@ -44,14 +57,36 @@ export function followWindowWidth(container: HTMLElement, win: Window = window):
       container.style.setProperty('zoom', String(fit.zoom));
       container.style.setProperty(PAGE_HEIGHT_VARIABLE, `${fit.height}px`);
     }
+    knownZoom.set(win, fit.zoom);
   };
   apply();
   win.addEventListener('resize', apply);
-  return () => win.removeEventListener('resize', apply);
+  return () => {
+    win.removeEventListener('resize', apply);
+    followed.delete(win);
+    knownZoom.delete(win);
+  };
+}
+
+/** The zoom of the page (`#app`) in `win`, read from the browser at most once between two resizes. */
+function pageZoom(win: Window): number {
+  const known = knownZoom.get(win);
+  if (known !== undefined) return known;
+  const el = win.document?.getElementById('app');
+  const zoom = drawnZoom(el);
+  if (!el) return zoom;
+  knownZoom.set(win, zoom);
+  if (!watched.has(win)) {
+    watched.add(win);
+    win.addEventListener('resize', () => {
+      if (!followed.has(win)) knownZoom.delete(win);
+    });
+  }
+  return zoom;
 }
 
 /** The window's width in the page's own pixels: the design width where the page is scaled to a narrower window. */
 export function pageWidth(win: Window | undefined = typeof window === 'undefined' ? undefined : window): number {
   if (!win || !Number.isFinite(win.innerWidth)) return 1920;
-  return win.innerWidth / drawnZoom(win.document?.getElementById('app'));
+  return win.innerWidth / pageZoom(win);
 }
