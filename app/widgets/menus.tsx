@@ -52,6 +52,12 @@ export interface IconMenuSources {
   icon_default_hover?: PictureCreator;
   icon_current: PictureCreator;
   icon_current_hover?: PictureCreator;
+  /**
+   * The icon part of every state is a rectangle drawn where the picture's own attributes say (no
+   * transform, no scaling between it and the entry's box): its place is read from them, and the
+   * first entry drawn does not lay the page out to measure it.
+   */
+  iconAtItsRect?: boolean;
 }
 
 export interface IconMenuProps {
@@ -106,7 +112,11 @@ interface IconBox {
   measured: boolean;
 }
 
-function iconBox(icon: Element, box: Element): IconBox {
+function iconBox(icon: Element, box: Element, atItsRect = false): IconBox {
+  if (atItsRect) {
+    const rect = icon.localName === 'rect' ? icon : icon.getElementsByTagNameNS(SVG_NS, 'rect')[0];
+    if (rect) return { x: numAttr(rect, 'x'), y: numAttr(rect, 'y'), h: numAttr(rect, 'height'), measured: true };
+  }
   // a hidden icon has no box to measure (asking would lay the page out for nothing): its
   // rectangle's own attributes tell where it is
   const r = hiddenInline(icon, box) ? { x: 0, y: 0, w: 0, h: 0 } : svgDom.getRect(icon, box);
@@ -142,7 +152,7 @@ export function createIconMenu(sources: IconMenuSources) {
         for (const [, g] of states) if (g.root && !g.id.icon) throw new Error('menu picture without an icon part');
         const key = `${now.current.w ?? ''}|${now.current.collapsed ? 'folded' : ''}`;
         const known = placed.get(key);
-        const byName = new Map(states.flatMap(([name, g]) => (g.root && g.id.icon ? [[name, known?.get(name) ?? iconBox(g.id.icon, el)] as const] : [])));
+        const byName = new Map(states.flatMap(([name, g]) => (g.root && g.id.icon ? [[name, known?.get(name) ?? iconBox(g.id.icon, el, sources.iconAtItsRect)] as const] : [])));
         // only boxes the layout gave are kept: an entry drawn where nothing is laid out yet has none
         if (!known && byName.size > 0 && [...byName.values()].every((b) => b.measured)) placed.set(key, byName);
         const boxes = new Map(states.flatMap(([name, g]) => (byName.has(name) ? [[g, byName.get(name)!] as const] : [])));
@@ -254,6 +264,7 @@ export const Menu_左侧导航按钮 = createIconMenu({
   menu: navPictures.menu_侧边导航栏,
   icon_default: navPictures.menu_侧边导航栏_icon_default,
   icon_current: navPictures.menu_侧边导航栏_icon_current,
+  iconAtItsRect: true,
 });
 
 export const Menu_模式 = createIconMenu({

@@ -166,6 +166,16 @@ describe('menus and tabs', () => {
     expect(iconStates.map((e) => e.id)).toEqual(['宏编辑']);
   });
 
+  it('the side navigation button places its icon from its picture, without laying the page out to measure it', () => {
+    const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    render(<Menu_左侧导航按钮 text="宏编辑" icon="宏编辑" w={265} />);
+    expect(measure).not.toHaveBeenCalled();
+    measure.mockRestore();
+    // the picture's icon rectangle (19, 17, 24 × 16): the 24 px icon centred on it
+    const groups = Array.from(view.host.querySelectorAll('#default > g[transform]'));
+    expect(groups.map((g) => g.getAttribute('transform'))).toEqual(['translate(19, 13)']);
+  });
+
   it('a side navigation button picked, left or hovered shows the icon its state shows when drawn so at once', () => {
     const states = ['default', 'hover', 'current', 'current_hover'];
     /** The shown state and the markup of the icons it shows. */
