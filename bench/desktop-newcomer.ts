@@ -59,13 +59,13 @@
 // recalculation in every widget asking for it, the batches' buttons among them) and the side
 // navigation places its icons from its picture instead of measuring the first entry (which laid the
 // whole new page out inside the arrival's render), the web page's read is 1.067–1.085 of the floor
-// on 4 pinned CPUs with a CI run beside them (load 5–8), 130–145 ms over the pacing (traced): the
+// (medians of 3 runs on 4 pinned CPUs, load 1–8: no clear change), 130–145 ms over the pacing (traced): the
 // arrival's render is 23–25 ms, the page's commit 24–30 ms (its text fitting's first layout 10–11 ms),
 // and the identification's wait still 62–64 ms. That wait is the model module's own files: its graph
 // is 12 files, six asked at a time on the page's connections, and the answers of the second six
 // reach the page only after the arrival's render (its task holds them), 50–60 ms after the
 // identification; the module is evaluated at 67–70 ms and the read's first report follows.
-// The desktop read is 1.14–1.18 under the same load.
+// The desktop read is 1.13 at load 1 (1.15 before), 1.14–1.18 with a CI run beside it (load 5–8).
 // The round trip printed first (12 ms) waits at the service behind the rest of the keyboard's
 // reading (its other layers and settings go on after its page is usable, each report resting its
 // 10 ms there) and for the window's busy thread; with the keyboard quiet it is 4.7–5.1 ms, of it
