@@ -7,6 +7,7 @@ import { isSandboxWorkerPath, sandboxWorkerHeaders } from './app/lighting/ai/san
 import { sandboxFrameResponse } from './app/lighting/ai/sandboxFramePage.ts';
 import { preloadStartFonts } from './assets/fonts/preloadFonts.ts';
 import { bakePictureTexts } from './assets/pictures/bakePictures.ts';
+import { modelFilesAheadPlugin } from './app/core/shell/modelFilesAheadPlugin.ts';
 
 /** The AI sandbox worker's script goes out with its locked-down content security policy; its frame page is answered here. */
 const sandboxWorkerPolicy: Connect.NextHandleFunction = (req, res, next) => {
@@ -51,7 +52,7 @@ function copyRunnerPage(): Plugin {
 
 export default defineConfig({
   root: '.',
-  plugins: [bakePictureTexts(import.meta.dirname), react(), sandboxWorkerPolicyPlugin, copyRunnerPage(), preloadStartFonts(import.meta.dirname)],
+  plugins: [bakePictureTexts(import.meta.dirname), react(), sandboxWorkerPolicyPlugin, copyRunnerPage(), preloadStartFonts(import.meta.dirname), modelFilesAheadPlugin(resolve(import.meta.dirname, 'models'))],
   build: {
     outDir: 'dist/web',
     emptyOutDir: true,

@@ -13,6 +13,7 @@ import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type NavigationItem } from '../navigation.ts';
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
 import { idlePreparation, markPrepared, nextQuietMoment, readsLeaveNoRoom } from './idlePreparation.ts';
+import { preloadModelFiles } from './modelFilesAhead.ts';
 import { facesText, facesWait } from './faceLoadWait.ts';
 import { setUpTextSizes, textSizeSteps } from './textSizesAhead.ts';
 import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
@@ -405,6 +406,9 @@ export function AppShell() {
       return reading.length === 0 || readsLeaveNoRoom(reading);
     };
     queue.want([
+      // first, while no device has come yet: the files the device models share, fetched (not run)
+      // so that an identified device's model module waits for its own file only
+      { key: 'device model files', run: () => preloadModelFiles() },
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
       // then the parts that pages fetch themselves when first drawn: a first visit soon after the
       // device came (a keyboard behind a receiver still being read) evaluated them in its click
