@@ -66,6 +66,12 @@
 // reach the page only after the arrival's render (its task holds them), 50–60 ms after the
 // identification; the module is evaluated at 67–70 ms and the read's first report follows.
 // The desktop read is 1.13 at load 1 (1.15 before), 1.14–1.18 with a CI run beside it (load 5–8).
+// Since the files the device models share are fetched (module preloads, not run) in the window's
+// first idle moment (app/core/shell/modelFilesAhead.ts), the model's module needs its own file only:
+// the identification's wait, the gap after the reading's first report, is 37–55 ms (median 40 over
+// 6 runs, 48–82 and median 59 before, load ~1), the arrival's render the most of what is left. The
+// read's ratio moves within its noise: web 1.052–1.079, desktop 1.111–1.149 (3 benches of 3 runs
+// each, 4 pinned CPUs, load 0.6–1.4; 1.074 and 1.113 before at load 0.1–0.9).
 // The round trip printed first (12 ms) waits at the service behind the rest of the keyboard's
 // reading (its other layers and settings go on after its page is usable, each report resting its
 // 10 ms there) and for the window's busy thread; with the keyboard quiet it is 4.7–5.1 ms, of it
