@@ -1,6 +1,6 @@
 // The device reports on their way, as the frame clock waits for their answers.
-import { afterEach, describe, expect, it } from 'vitest';
-import { afterReports, pauseHanded, reportDue, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic } from './channelTraffic.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterReports, pauseHanded, readingAhead, reportDue, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic } from './channelTraffic.ts';
 
 afterEach(() => resetChannelTraffic());
 
@@ -87,5 +87,45 @@ describe('reports on their way', () => {
     now = 113;
     afterReports(() => runs.push('frames'), () => expect.unreachable('no timer'), { now: () => now, ms: 8 });
     expect(runs).toEqual(['held', 'frames']);
+  });
+
+  it('a first reading about to begin holds waiters past their timer; they run a task after it begins, or once its report is answered', async () => {
+    vi.useFakeTimers();
+    try {
+      let runs = 0;
+      let giveUp: (() => void) | undefined;
+      let timers = 0;
+      const starts = readingAhead();
+      afterReports(() => runs++, (cb) => ((giveUp = cb), timers++));
+      expect(runs).toBe(0);
+      giveUp!(); // the timer gives up while the reading is still ahead: it waits on, with a timer again
+      expect(runs).toBe(0);
+      expect(timers).toBe(2);
+      starts();
+      starts(); // ended twice is ended once
+      expect(runs).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(runs).toBe(1);
+
+      // the reading's first report, due at once, goes out before the waiters' task: its answer lets them run
+      const next = readingAhead();
+      afterReports(() => runs++, () => undefined);
+      next();
+      const answered = reportOnItsWay();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(runs).toBe(1);
+      answered();
+      expect(runs).toBe(2);
+
+      // a reading that never begins holds them a moment only
+      readingAhead();
+      afterReports(() => runs++, () => undefined);
+      await vi.advanceTimersByTimeAsync(99);
+      expect(runs).toBe(2);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(runs).toBe(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

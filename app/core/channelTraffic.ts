@@ -9,6 +9,8 @@
 import { loopTurn } from './loopTurn.ts';
 
 let inFlight = 0;
+/** First readings whose first report is on the way (their device object and turn being had). */
+let readingsAhead = 0;
 interface Waiter {
   /** True once the waiter may run (nothing on its way, nothing due soon). */
   ready(): boolean;
@@ -24,7 +26,7 @@ const dueAt = new Map<object, number>();
 const answerAt = new Map<object, number>();
 
 function settle(): void {
-  if (inFlight > 0) return;
+  if (inFlight > 0 || readingsAhead > 0) return;
   const ready = waiters.filter((w) => w.ready());
   if (ready.length === 0) return;
   waiters = waiters.filter((w) => !ready.includes(w));
@@ -91,6 +93,35 @@ export function reportOnItsWay(): () => void {
   };
 }
 
+/** A device's first reading longer than this before its first report no longer holds the renders. */
+const READING_AHEAD_MS = 100;
+
+/**
+ * A device's first reading is about to begin: its device object and its turn among the program's
+ * windows are being had, and its first report follows at once. Waiters hold back meanwhile, as for
+ * a report on its way: the turn is granted in a later task of the window, and a render begun
+ * before it (an arriving device's is 20–30 ms) held the grant, and with it the whole reading, for
+ * its length and more. The function given back ends it (once); it ends on its own after
+ * `READING_AHEAD_MS`. Waiters wait for it past the time they would give up after, and a task after
+ * it ends they run if nothing is due soon: the reading's first report, due at once by then, holds
+ * them until it has been answered.
+ */
+export function readingAhead(): () => void {
+  readingsAhead++;
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    readingsAhead--;
+    // a task later: the reading's first report is due (or on its way) by then
+    setTimeout(settle, 0);
+  };
+  const timer = setTimeout(end, READING_AHEAD_MS);
+  (timer as { unref?: () => void }).unref?.();
+  return end;
+}
+
 /** Whether some channel's report is waiting for its answer. */
 export function reportsOnTheirWay(): boolean {
   return inFlight > 0;
@@ -104,7 +135,7 @@ export function reportsOnTheirWay(): boolean {
  * runs just after one of them went out.
  */
 export function afterReports(then: () => void, giveUp: (cb: () => void) => void, due?: { now: () => number; ms: number; answers?: boolean }): void {
-  const ready = () => inFlight === 0 && !(due && (reportDueWithin(due.now(), due.ms) || (due.answers === true && answerWithin(due.now(), due.ms))));
+  const ready = () => inFlight === 0 && readingsAhead === 0 && !(due && (reportDueWithin(due.now(), due.ms) || (due.answers === true && answerWithin(due.now(), due.ms))));
   if (ready()) {
     then();
     return;
@@ -118,12 +149,19 @@ export function afterReports(then: () => void, giveUp: (cb: () => void) => void,
   };
   const waiter: Waiter = { ready, run: once };
   waiters.push(waiter);
-  giveUp(once);
+  // a first reading about to begin is waited for past the timer, until it begins (or its hold ends)
+  const expire = () => {
+    if (done) return;
+    if (readingsAhead > 0) giveUp(expire);
+    else once();
+  };
+  giveUp(expire);
 }
 
 /** Forgets every report and waiter (tests). */
 export function resetChannelTraffic(): void {
   inFlight = 0;
+  readingsAhead = 0;
   waiters = [];
   dueAt.clear();
   answerAt.clear();

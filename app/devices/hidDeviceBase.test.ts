@@ -11,6 +11,7 @@ import { descriptorRegistry, identificationHooks } from './registries.ts';
 import { simDescriptor } from './testing/simHost.ts';
 import { resetDeviceWorld } from './testing/world.ts';
 import { pacingClock } from './pacing.ts';
+import { afterReports } from '../core/channelTraffic.ts';
 
 const hex = (b: ArrayLike<number>) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
 
@@ -81,6 +82,25 @@ describe('whoAmI', () => {
     expect(adds[0].deviceType.layer).toBe(4);
     await settle(ch.whoAmI());
     expect(adds).toHaveLength(1);
+  });
+
+  it('holds the window\'s waiting work from the id\'s request through the announcement, and lets it go once identified', async () => {
+    const { ch } = await wired();
+    const ran: string[] = [];
+    const off = DeviceListSubject.subscribe(() => {
+      afterReports(() => ran.push('asked at the announcement'), () => undefined);
+      // held: the device's reading is about to take the window
+      expect(ran).toEqual([]);
+    });
+    try {
+      await settle(ch.whoAmI());
+    } finally {
+      off();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ran).toEqual(['asked at the announcement']);
+    afterReports(() => ran.push('after'), () => expect.unreachable('nothing holds it'));
+    expect(ran).toEqual(['asked at the announcement', 'after']);
   });
 
   it.each([

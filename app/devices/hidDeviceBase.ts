@@ -1,5 +1,6 @@
 // The command channel of one device over wired USB, Bluetooth or a 2.4 GHz receiver.
 import { isWindowsPlatform } from '../core/platform.ts';
+import { readingAhead } from '../core/channelTraffic.ts';
 import { readU32le } from './bytes.ts';
 import { ChecksumMode, frameCommand } from './checksum.ts';
 import { resolveDeviceModel } from './deviceModel.ts';
@@ -281,26 +282,37 @@ export class HidDeviceBase extends HidConnection {
     for (let attempt = 0; attempt < 3; attempt++) {
       while (!this.isOnline && !this.destroyed) await signalOrTimeout(this.___onlineWaiters, WAIT_STEP_MS);
       if (this.destroyed) return;
-      const id = await this.___getNormalID();
-      if (id !== undefined) {
-        const filter = this.deviceType.filter;
-        const descriptor = resolveDeviceModel(id, this.CONNECT, filter, this.deviceType.thid);
-        if (descriptor) {
-          const key = descriptorKey(id, filter.devicePath);
-          if (descriptorRegistry.has(key)) return;
-          // the identification reply tells, over USB, whether the keyboard follows the light sync
-          if (this.CONNECT === 'usb' && descriptor.type === 'keyboard') (descriptor as { supportsLightSync?: boolean }).supportsLightSync = this.___lastIdReply?.[11] === 1;
-          descriptorRegistry.set(key, descriptor);
-          DeviceListSubject.next({ type: 'add', deviceType: descriptor, battery: this.battery });
-        } else {
-          await identificationHooks.controlDeviceLoopCheckStatus(filter.devicePath ?? '', true);
-          await this.unlock();
-          identificationHooks.reportUnknownDevice(id, this.CONNECT, filter, this.deviceType.thid, filter.type === 'mouse' ? 'mouse' : 'keyboard');
-        }
-        return;
+      // from the id's request to the reading's own hold (taken as the device is announced), the
+      // window's renders wait: one begun at the answer held the reading's start for its length
+      const ahead = readingAhead();
+      try {
+        if (await this.___identifyOnce()) return;
+      } finally {
+        ahead();
       }
       if (attempt < 2) await this.___hold(500);
     }
+  }
+
+  /** One attempt of `whoAmI`: true once the device answered its id (announced or told as unknown). */
+  private async ___identifyOnce(): Promise<boolean> {
+    const id = await this.___getNormalID();
+    if (id === undefined) return false;
+    const filter = this.deviceType.filter;
+    const descriptor = resolveDeviceModel(id, this.CONNECT, filter, this.deviceType.thid);
+    if (descriptor) {
+      const key = descriptorKey(id, filter.devicePath);
+      if (descriptorRegistry.has(key)) return true;
+      // the identification reply tells, over USB, whether the keyboard follows the light sync
+      if (this.CONNECT === 'usb' && descriptor.type === 'keyboard') (descriptor as { supportsLightSync?: boolean }).supportsLightSync = this.___lastIdReply?.[11] === 1;
+      descriptorRegistry.set(key, descriptor);
+      DeviceListSubject.next({ type: 'add', deviceType: descriptor, battery: this.battery });
+    } else {
+      await identificationHooks.controlDeviceLoopCheckStatus(filter.devicePath ?? '', true);
+      await this.unlock();
+      identificationHooks.reportUnknownDevice(id, this.CONNECT, filter, this.deviceType.thid, filter.type === 'mouse' ? 'mouse' : 'keyboard');
+    }
+    return true;
   }
 
   /** The last identification reply (its byte 11 is the light-sync flag over USB). */

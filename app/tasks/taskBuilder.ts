@@ -32,6 +32,7 @@ import { DeviceListSubject, type DeviceListRecord } from '../devices/events.ts';
 import { AudioVolumeTask, type VolumeDevice } from './audioVolumeTask.ts';
 import { DeviceResetTask, KeyboardResetTask, type ResettableDevice } from './deviceResetTask.ts';
 import { deviceLock } from './deviceLock.ts';
+import { readingAhead } from '../core/channelTraffic.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { supportedDeviceList, type ModelEntry } from '../devices/deviceModel.ts';
@@ -397,7 +398,11 @@ export class TaskBuilder {
   private async ___build(entry: DeviceEntry): Promise<void> {
     let granted!: (reading: (() => Promise<void>) | undefined) => void;
     const go = new Promise<(() => Promise<void>) | undefined>((r) => (granted = r));
+    // the window's renders wait for the turn (and the reading's first report after it), at most
+    // a few frames' time: a render begun first held the grant back for its own length and more
+    const ahead = readingAhead();
     const turn = this.___alone(entry, async () => {
+      ahead();
       const reading = await go;
       await reading?.();
     });
@@ -407,6 +412,7 @@ export class TaskBuilder {
       await this.___buildIn(entry, granted, turn);
     } finally {
       // made or not, the turn is given back
+      ahead();
       granted(undefined);
       await turn.catch((e: unknown) => console.warn('[TaskBuilder] reading the device failed:', e));
     }
