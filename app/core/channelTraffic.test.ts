@@ -107,6 +107,22 @@ describe('reports on their way', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(runs).toBe(1);
 
+      // a waiter whose timer ran out while the reading was ahead has its whole time again once it
+      // begins: the timer gives up on the reading's first report only after that
+      const begins = readingAhead();
+      let again: (() => void) | undefined;
+      afterReports(() => runs++, (cb) => (again = cb));
+      again!();
+      begins();
+      const onItsWay = reportOnItsWay();
+      again!();
+      expect(runs).toBe(1);
+      again!();
+      expect(runs).toBe(2);
+      onItsWay();
+      expect(runs).toBe(2);
+      runs = 1;
+
       // the reading's first report, due at once, goes out before the waiters' task: its answer lets them run
       const next = readingAhead();
       afterReports(() => runs++, () => undefined);

@@ -149,11 +149,18 @@ export function afterReports(then: () => void, giveUp: (cb: () => void) => void,
   };
   const waiter: Waiter = { ready, run: once };
   waiters.push(waiter);
-  // a first reading about to begin is waited for past the timer, until it begins (or its hold ends)
+  // a first reading about to begin is waited for past the timer, until it begins (or its hold
+  // ends); from then on the waiter has its whole time again: its first report is on its way
+  let held = false;
   const expire = () => {
     if (done) return;
-    if (readingsAhead > 0) giveUp(expire);
-    else once();
+    if (readingsAhead > 0) {
+      held = true;
+      giveUp(expire);
+    } else if (held && !ready()) {
+      held = false;
+      giveUp(once);
+    } else once();
   };
   giveUp(expire);
 }
