@@ -9,8 +9,22 @@ const due = new Map<object, () => void>();
 /** Runs `fit` once the render in progress has written everything (the last one asked for under
  *  `key` in that render wins). A fit that throws leaves the others be. */
 export function fitAfterRender(key: object, fit: () => void): void {
-  if (due.size === 0) queueMicrotask(fitDue);
+  if (due.size === 0) whenLaidOut(fitDue);
   due.set(key, fit);
+}
+
+/**
+ * At the start of the next frame on a shown page (its animation-frame callbacks run before its
+ * style, layout and paint, so a text is painted fitted all the same), else at the end of this task.
+ * A new page's first measurement lays it out whole (10–15 ms): made in the render's own task, it
+ * made that task as much longer, and a device report due meanwhile waited for both; in the frame
+ * it is the layout the frame makes anyway, and the report goes out between the two.
+ */
+function whenLaidOut(run: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  const shown = typeof document !== 'undefined' && document.visibilityState === 'visible';
+  if (typeof frame === 'function' && shown) frame(run);
+  else queueMicrotask(run);
 }
 
 function fitDue(): void {
