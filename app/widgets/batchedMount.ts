@@ -4,8 +4,10 @@
 // beside it with 10 ms pauses, waited for it. A batch is made in a gap of the devices' reports
 // that has room for it (app/core/channelTraffic.ts): a pause the window keeps itself, or the one a
 // report took with it to the HID service, just after it went out. It is rendered there at once:
-// a render left to React's own turn came later, often over the next report.
-import { useEffect, useState } from 'react';
+// a render left to React's own turn came later, often over the next report. A batch holds as many
+// items as fit the gap's first half by what the list's items took so far: a fixed count of them ran
+// 1–10 ms over the gap when the items were larger than the count was made for.
+import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterReports } from '../core/channelTraffic.ts';
 
@@ -13,6 +15,18 @@ import { afterReports } from '../core/channelTraffic.ts';
 const BATCH_ROOM_MS = 9;
 /** A batch waits at most this long for such a gap in the devices' traffic. */
 const BATCH_WAIT_MS = 100;
+/**
+ * How long a batch's render and commit may take: the rest of the gap is the browser's, for the
+ * batch's style and layout. A batch is as many items as the last ones took this long for (never
+ * more than the list's own batch size, at least one).
+ */
+const BATCH_BUDGET_MS = 5;
+
+/** Items for the next batch of a list whose items took `msPerItem` each so far (undefined: not known yet). */
+export function batchStep(size: number, msPerItem: number | undefined): number {
+  if (msPerItem === undefined || !(msPerItem > 0)) return size;
+  return Math.max(1, Math.min(size, Math.floor(BATCH_BUDGET_MS / msPerItem)));
+}
 
 const clockNow = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -45,10 +59,18 @@ function pump(): void {
  */
 export function useBatchedCount(list: unknown, total: number, size: number, batched: boolean): number {
   const [shown, setShown] = useState<{ list: unknown; count: number }>({ list, count: size });
+  // what an item of this list took to make, as its batches went: sizes the next batch to the gap
+  const cost = useRef<number | undefined>(undefined);
   const count = !batched ? total : shown.list === list ? Math.min(shown.count, total) : Math.min(size, total);
   useEffect(() => {
     if (count >= total) return undefined;
-    const grow = () => flushSync(() => setShown({ list, count: count + size }));
+    const grow = () => {
+      const step = Math.min(batchStep(size, cost.current), total - count);
+      const from = clockNow();
+      flushSync(() => setShown({ list, count: count + step }));
+      const each = (clockNow() - from) / step;
+      cost.current = cost.current === undefined ? each : (cost.current + each) / 2;
+    };
     queue.push(grow);
     pump();
     return () => {
