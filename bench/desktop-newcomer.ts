@@ -72,6 +72,31 @@
 // 6 runs, 48–82 and median 59 before, load ~1), the arrival's render the most of what is left. The
 // read's ratio moves within its noise: web 1.052–1.079, desktop 1.111–1.149 (3 benches of 3 runs
 // each, 4 pinned CPUs, load 0.6–1.4; 1.074 and 1.113 before at load 0.1–0.9).
+// Traced again, with the page's Web Lock requests and grants stamped and the renderer's messages in
+// the Chromium trace: the identification's wait was no longer the model's module (asked for by the
+// interface's vendor and product id before the id's answer, evaluated by then) but the reading's
+// turn among the windows. Its Web Lock, asked for 2–10 ms after the answer, was granted 35–60 ms
+// later: the grant, a task of the window, came after the arrival's render (started at the answer,
+// 23–28 ms), its frame and the page's files, while with nothing before it it comes in 5–8 ms. The
+// renders now wait from the id's request until the turn is granted (`readingAhead` in
+// app/core/channelTraffic.ts, at most 100 ms; then a render has its whole wait for the first
+// report's answer again): the reading's first report follows the answer after 11–13 ms. The
+// arrival's render then falls into the read's first pause instead, and holds the second report
+// 18–30 ms (of its 25 ms: the side navigation's layout effects 9 ms, each entry a copy of its whole
+// icon set, 6 ms of it; the render phase 7 ms; the page's lazy chunks asked for 2 ms). The text
+// fitting is measured in the next frame's animation callbacks, before its layout and paint (the
+// same pictures, byte for byte, at 1458 × 720, 1595 × 830 and 1280 × 720), so the page's commit
+// (22–30 ms) and its first layout (14–17 ms) are two tasks; Chromium often runs that frame straight
+// after the commit all the same, before the pacing's turn. The cell batches are sized to what the
+// list's cells took so far (5 ms a batch, never more than five keys or three cells). Web page, per
+// run (the trace's stamps, 4 pinned CPUs, load 3–7, 22 runs): 1.043–1.080, medians 1.053–1.059 of
+// 4 sets, against 1.042–1.089, medians 1.056–1.084, of the same bundle before, run beside it; the
+// bench's median runs: 1.045, 1.056, 1.066 (load 3.4–5.8) and with 3 CPUs busy beside it 1.049,
+// 1.057, 1.058 (load 5.8–10.1); desktop 1.096–1.116 and 1.079–1.114 (1.127 before at load 0.1–2.5).
+// Over the floor in the web page now 95–115 ms: the arrival's render in the first pause (18–30 ms),
+// the page's commit and its layout (20–35 ms), and the rest 2–5 ms a gap, most of it the frames' hit
+// test under the bench's pointer (each frame after the page changed lays it out for the pointer
+// again, 3–5 ms) and the last batches.
 // The round trip printed first (12 ms) waits at the service behind the rest of the keyboard's
 // reading (its other layers and settings go on after its page is usable, each report resting its
 // 10 ms there) and for the window's busy thread; with the keyboard quiet it is 4.7–5.1 ms, of it
