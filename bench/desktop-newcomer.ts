@@ -93,6 +93,7 @@ import { startDesktopTryOut, type DesktopTryOut } from '../e2e/support/desktopTr
 import { hasXvfb, startXvfb } from '../e2e/support/xvfb.ts';
 import { figure, pacedExchangesFloor, REPORT_MS, spread } from './floor.ts';
 import { benchWebRoot, simulatorScript, stampHidReports } from './support/common.ts';
+import type { ReportStamp } from '../iot_manager/hidService.ts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -128,9 +129,23 @@ interface Run {
   /** The same once the keyboard's traffic has stopped. */
   quietTrip?: number;
   quietHeld?: number;
+  /** Reports of the other devices' interfaces (the receiver's) run by the service during the keyboard's read (desktop). */
+  others?: number;
 }
 
 const USABLE = `!!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]')`;
+/** Page script: stamps in `window.__usableAt` (ms since the epoch) when the page first is usable. */
+const USABLE_STAMP = `(() => {
+  const usable = () => ${USABLE};
+  const stamp = () => {
+    if (window.__usableAt || !usable()) return false;
+    window.__usableAt = performance.timeOrigin + performance.now();
+    return true;
+  };
+  if (stamp()) return;
+  const o = new MutationObserver(() => stamp() && o.disconnect());
+  o.observe(document, { subtree: true, childList: true, attributes: true });
+})()`;
 
 /**
  * Page script: `n` feature-report reads of `path` through the HID service on `port`, one after the
@@ -180,25 +195,29 @@ async function desktopOnce(display: string): Promise<Run> {
       if (!kb) throw new Error('the HID service has no try-out keyboard');
       return kb;
     };
-    // the keyboard's report count, looked at every 25 ms: the first and the last time it moved
-    let firstReport: number | undefined;
-    let lastReport = 0;
-    let seen = 0;
+    // the page stamps the moment it is usable itself (on the epoch's clock, as the HID service
+    // stamps the reports it runs), looked at on every change of its document
+    await t.page.evaluate(USABLE_STAMP);
     for (const end = Date.now() + 120_000; !(await usableIn(t)); ) {
       if (Date.now() > end) throw new Error('the USB keyboard page was not usable within 120 s');
-      // the window is up before its companions: until the HID service listens, nothing was read
-      const r = (await keyboard().catch(() => undefined))?.reports;
-      const n = r ? count(r) : 0;
-      if (n > seen) {
-        seen = n;
-        lastReport = Date.now();
-        firstReport ??= lastReport;
-      }
       await new Promise((r) => setTimeout(r, 25));
     }
     const at = Date.now();
+    const usableAt = (await t.page.evaluate('window.__usableAt')) as number;
     const kb = await keyboard();
-    if (count(kb.reports) > seen) lastReport = at;
+    // the keyboard's reports as the service ran them: from the first meeting the device to the
+    // last the device was done with before the page was usable
+    const stamps = (await (await fetch(`http://127.0.0.1:${t.ports.hid}/sim/reports`)).json()) as ReportStamp[];
+    const mine = stamps.filter((s) => kb.paths.includes(s.path));
+    const read = mine.filter((s) => s.done <= usableAt);
+    if (read.length === 0) throw new Error('the HID service ran no report of the keyboard before its page was usable');
+    const reports: Reports = {
+      featureSets: read.filter((s) => s.kind === 'setFeature').length,
+      featureGets: read.filter((s) => s.kind === 'getFeature').length,
+      outputs: read.filter((s) => s.kind === 'output').length,
+      inputs: kb.reports.inputs,
+    };
+    const others = stamps.filter((s) => !kb.paths.includes(s.path) && s.done >= read[0].met && s.met <= read[read.length - 1].done).length;
     type Trip = { trip: number; held: number };
     const busy = (await t.page.evaluate(roundTripScript(t.ports.hid, kb.paths[0], ROUND_TRIPS))) as Trip;
     // the rest of the keyboard's reading (after what its page shows) and its first passes end
@@ -207,9 +226,10 @@ async function desktopOnce(display: string): Promise<Run> {
     return {
       page,
       usable: at - t.startedAt,
-      read: lastReport - (firstReport ?? lastReport),
-      after: at - lastReport,
-      reports: kb.reports,
+      read: read[read.length - 1].done - read[0].met,
+      after: usableAt - read[read.length - 1].done,
+      reports,
+      others,
       roundTrip: busy.trip,
       held: busy.held,
       quietTrip: quiet.trip,
@@ -300,7 +320,7 @@ export async function run(): Promise<string[]> {
     `spawn to the USB keyboard's page usable: ${u.text}`,
     `the keyboard's read, first report to its page usable, side by side (${count(mid.reports)} reports in the desktop program, ${count(wmid.reports)} in the web page):`,
     `  web page: ${w.text}; ${figure(wmid.read, wp)}; then ${wmid.after.toFixed(0)} ms to the page usable`,
-    `  desktop program: ${d.text} (report count looked at every 25 ms); against the protocol's pacing ${figure(mid.read, paced)}; then ${mid.after.toFixed(0)} ms to the page usable`,
+    `  desktop program: ${d.text} (the HID service's stamps of the keyboard's reports); against the protocol's pacing ${figure(mid.read, paced)}; then ${mid.after.toFixed(0)} ms to the page usable; meanwhile ${spread(runs.map((r) => r.others ?? 0)).median} reports of the receiver's interface`,
     `  a feature report from the window through the HID service and back (no pause handed), right after the page is usable: ${rt.text}, of it held at the service ${rh.text} (waiting in the interface's line behind the rest of the keyboard's reading, whose reports rest their 10 ms there)`,
     `  the same once the keyboard's traffic has stopped: ${qt.text}, of it held at the service ${qh.text} (the device's 1 ms and the service's own work); the transport, window to service and back: ${qw.text}`,
   ];
