@@ -4,7 +4,8 @@
 // usable (its keys drawn, its key panel waiting for nothing). The simulated devices answer each
 // report after 1 ms (DRIVER_SIM_LATENCY_MS).
 //
-// The keyboard's read (from its first report to its last before its page is usable) is set beside the same
+// The keyboard's read (from its first report to its last before its page is usable, in the desktop program as
+// the HID service stamps the reports it runs) is set beside the same
 // keyboard's read in the web page (the simulator's `navigator.hid` in headless Chromium, also
 // 1 ms per report), both against the protocol's pacing: each report 1 ms after the channel's
 // 10 ms pause. Through the HID service that pause is kept by the service, at the device, from the
@@ -86,6 +87,55 @@
 // arrows of the keys and the key panel, in no language text, had their face loaded by the page's
 // first layout inside the read, and its arrival laid the whole page out again. After the keyboard's last report the page
 // renders at once (the end of a device's set-up renders every ticker), 25–50 ms after it.
+// The desktop read is now taken from the HID service's own stamps of the keyboard's reports (its
+// test control's /sim/reports: arrived, turn, met by the device, done, on the epoch's clock, as the
+// page stamps the moment it is usable): from the first report meeting the device to the last one
+// done before the page was usable. The report count looked at every 25 ms took the read's end at the
+// moment the bench saw the page usable whenever the last report came after its last look, so the
+// page's render after the read (20–45 ms) was counted in: 1.131–1.145 by the count, 1.114 by the
+// stamps on the same build (load 3).
+// Traced report by report (bench/support/traceDesktopRead.ts: the page's fetches stamped, the
+// service's stamps, the window's main-thread tasks from a Chromium trace; traceWebRead.ts the same
+// for the web page), 139–143 reports and 190–215 ms over the floor:
+//   - between two reports the window's way takes 5–6 ms of the 10 ms pause the service keeps: the
+//     answer reaches the page 1.6 ms after the device is done, the window's own work (the reply's
+//     reading, the task's next step, the next request) is 1.8 ms, the request reaches the service
+//     2.0 ms after the page sent it. Wherever the window is free, the next report meets the device
+//     exactly 10.0 ms after the last (the pause counted from the device's end, as it should be); a
+//     task of the window's longer than ~4.5 ms in that gap costs what it is over, where the web page,
+//     whose pause is kept by the window itself, has the whole 10 ms. That is most of the difference
+//     in the steady part (11–18 ms against 3–9) and ~4 ms more at each long task;
+//   - the identification's two reports 5–11 ms over (the arrival's work in the window), and its
+//     wait for the model's module 43–68 ms, as in the web page;
+//   - the keyboard page's commit, 55–65 ms (a timer's task of 29 ms with the text fitting's forced
+//     layout, 20 ms of it, then a render of 13 ms and a layout of 8): it comes 0.35–0.40 s into the
+//     read, where every report is paced, because React reveals content no sooner than 300 ms after
+//     the fallback it replaces was shown (its Suspense throttle), and the fallback came up with the
+//     keyboard's arrival. In the web page the click on "add device" shows that fallback earlier: the
+//     commit comes ~80 ms in, inside the wait for the model's module, and costs ~24 ms;
+//   - the try-out's receiver, with its keyboard and mouse, is identified and read in the same
+//     window at the same time (37–39 reports on its interface during the keyboard's read; the web
+//     page's bench plugs the keyboard alone): ~30 ms, most of it a render of 37 ms near the end
+//     (the end of a device's set-up renders every ticker) in front of the keyboard's last report.
+//     With the receiver left out the desktop read was 160–180 ms over the floor;
+//   - the language's faces were still loading in the first 50 ms of the read: the window's server
+//     answered every file with no-cache, and each face file, shared by nine font families, was
+//     fetched nine times over, one after the other. The window now keeps the files under assets/
+//     (named by their contents): each is fetched once and the faces are in ~200 ms before the read.
+// Not causes: Nagle (Node's server sets no-delay), keep-alive (the connections stay; preflights are
+// kept 2 h), the connection limit (two streams are open to the service), a long wait at the start
+// (the keyboard's first report meets the device as soon as it arrives), the service's pause (from
+// the device's end, 10.0 ms exactly), its line (another interface's report never holds one of the
+// keyboard's). The service spends 0.8 CPU-s over a 1.8 s read (0.3 of it turning the loop for the
+// last ms of each wait, which keeps the pauses exact: with timers alone each report met the device
+// 1.1–1.3 ms late); writing each unary reply in one piece did not move the round trip (3.9 against
+// 4.1 ms, within its noise), so it was left out.
+// With the files kept, the ratio moves within its noise (3 runs each, 4 pinned CPUs): at rest desktop
+// 1.114 (1.702–1.738 s) before, 1.116 and 1.112 (1.659–1.748 s) after, web 1.055–1.073; with three
+// busy loops beside it desktop 1.097 (1.644–1.719 s) before, 1.128 (1.680–1.807 s) after, web 1.059
+// and 1.071 (load 5–9). What is left over the web page is the window's way between two reports
+// (taken out of the pause the service keeps), the page's commit inside the paced reading, and the
+// receiver read beside the keyboard.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
