@@ -4,7 +4,8 @@
 // usable (its keys drawn, its key panel waiting for nothing). The simulated devices answer each
 // report after 1 ms (DRIVER_SIM_LATENCY_MS).
 //
-// The keyboard's read (from its first report to its last before its page is usable) is set beside the same
+// The keyboard's read (from its first report to its last before its page is usable, in the desktop program as
+// the HID service stamps the reports it runs) is set beside the same
 // keyboard's read in the web page (the simulator's `navigator.hid` in headless Chromium, also
 // 1 ms per report), both against the protocol's pacing: each report 1 ms after the channel's
 // 10 ms pause. Through the HID service that pause is kept by the service, at the device, from the
@@ -111,6 +112,55 @@
 // arrows of the keys and the key panel, in no language text, had their face loaded by the page's
 // first layout inside the read, and its arrival laid the whole page out again. After the keyboard's last report the page
 // renders at once (the end of a device's set-up renders every ticker), 25–50 ms after it.
+// The desktop read is now taken from the HID service's own stamps of the keyboard's reports (its
+// test control's /sim/reports: arrived, turn, met by the device, done, on the epoch's clock, as the
+// page stamps the moment it is usable): from the first report meeting the device to the last one
+// done before the page was usable. The report count looked at every 25 ms took the read's end at the
+// moment the bench saw the page usable whenever the last report came after its last look, so the
+// page's render after the read (20–45 ms) was counted in: 1.131–1.145 by the count, 1.114 by the
+// stamps on the same build (load 3).
+// Traced report by report (bench/support/traceDesktopRead.ts: the page's fetches stamped, the
+// service's stamps, the window's main-thread tasks from a Chromium trace; traceWebRead.ts the same
+// for the web page), 139–143 reports and 190–215 ms over the floor:
+//   - between two reports the window's way takes 5–6 ms of the 10 ms pause the service keeps: the
+//     answer reaches the page 1.6 ms after the device is done, the window's own work (the reply's
+//     reading, the task's next step, the next request) is 1.8 ms, the request reaches the service
+//     2.0 ms after the page sent it. Wherever the window is free, the next report meets the device
+//     exactly 10.0 ms after the last (the pause counted from the device's end, as it should be); a
+//     task of the window's longer than ~4.5 ms in that gap costs what it is over, where the web page,
+//     whose pause is kept by the window itself, has the whole 10 ms. That is most of the difference
+//     in the steady part (11–18 ms against 3–9) and ~4 ms more at each long task;
+//   - the identification's two reports 5–11 ms over (the arrival's work in the window), and its
+//     wait for the model's module 43–68 ms, as in the web page;
+//   - the keyboard page's commit, 55–65 ms (a timer's task of 29 ms with the text fitting's forced
+//     layout, 20 ms of it, then a render of 13 ms and a layout of 8): it comes 0.35–0.40 s into the
+//     read, where every report is paced, because React reveals content no sooner than 300 ms after
+//     the fallback it replaces was shown (its Suspense throttle), and the fallback came up with the
+//     keyboard's arrival. In the web page the click on "add device" shows that fallback earlier: the
+//     commit comes ~80 ms in, inside the wait for the model's module, and costs ~24 ms;
+//   - the try-out's receiver, with its keyboard and mouse, is identified and read in the same
+//     window at the same time (37–39 reports on its interface during the keyboard's read; the web
+//     page's bench plugs the keyboard alone): ~30 ms, most of it a render of 37 ms near the end
+//     (the end of a device's set-up renders every ticker) in front of the keyboard's last report.
+//     With the receiver left out the desktop read was 160–180 ms over the floor;
+//   - the language's faces were still loading in the first 50 ms of the read: the window's server
+//     answered every file with no-cache, and each face file, shared by nine font families, was
+//     fetched nine times over, one after the other. The window now keeps the files under assets/
+//     (named by their contents): each is fetched once and the faces are in ~200 ms before the read.
+// Not causes: Nagle (Node's server sets no-delay), keep-alive (the connections stay; preflights are
+// kept 2 h), the connection limit (two streams are open to the service), a long wait at the start
+// (the keyboard's first report meets the device as soon as it arrives), the service's pause (from
+// the device's end, 10.0 ms exactly), its line (another interface's report never holds one of the
+// keyboard's). The service spends 0.8 CPU-s over a 1.8 s read (0.3 of it turning the loop for the
+// last ms of each wait, which keeps the pauses exact: with timers alone each report met the device
+// 1.1–1.3 ms late); writing each unary reply in one piece did not move the round trip (3.9 against
+// 4.1 ms, within its noise), so it was left out.
+// With the files kept, the ratio moves within its noise (3 runs each, 4 pinned CPUs): at rest desktop
+// 1.114 (1.702–1.738 s) before, 1.116 and 1.112 (1.659–1.748 s) after, web 1.055–1.073; with three
+// busy loops beside it desktop 1.097 (1.644–1.719 s) before, 1.128 (1.680–1.807 s) after, web 1.059
+// and 1.071 (load 5–9). What is left over the web page is the window's way between two reports
+// (taken out of the pause the service keeps), the page's commit inside the paced reading, and the
+// receiver read beside the keyboard.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
@@ -118,6 +168,7 @@ import { startDesktopTryOut, type DesktopTryOut } from '../e2e/support/desktopTr
 import { hasXvfb, startXvfb } from '../e2e/support/xvfb.ts';
 import { figure, pacedExchangesFloor, REPORT_MS, spread } from './floor.ts';
 import { benchWebRoot, simulatorScript, stampHidReports } from './support/common.ts';
+import type { ReportStamp } from '../iot_manager/hidService.ts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -153,9 +204,23 @@ interface Run {
   /** The same once the keyboard's traffic has stopped. */
   quietTrip?: number;
   quietHeld?: number;
+  /** Reports of the other devices' interfaces (the receiver's) run by the service during the keyboard's read (desktop). */
+  others?: number;
 }
 
 const USABLE = `!!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]')`;
+/** Page script: stamps in `window.__usableAt` (ms since the epoch) when the page first is usable. */
+const USABLE_STAMP = `(() => {
+  const usable = () => ${USABLE};
+  const stamp = () => {
+    if (window.__usableAt || !usable()) return false;
+    window.__usableAt = performance.timeOrigin + performance.now();
+    return true;
+  };
+  if (stamp()) return;
+  const o = new MutationObserver(() => stamp() && o.disconnect());
+  o.observe(document, { subtree: true, childList: true, attributes: true });
+})()`;
 
 /**
  * Page script: `n` feature-report reads of `path` through the HID service on `port`, one after the
@@ -205,25 +270,29 @@ async function desktopOnce(display: string): Promise<Run> {
       if (!kb) throw new Error('the HID service has no try-out keyboard');
       return kb;
     };
-    // the keyboard's report count, looked at every 25 ms: the first and the last time it moved
-    let firstReport: number | undefined;
-    let lastReport = 0;
-    let seen = 0;
+    // the page stamps the moment it is usable itself (on the epoch's clock, as the HID service
+    // stamps the reports it runs), looked at on every change of its document
+    await t.page.evaluate(USABLE_STAMP);
     for (const end = Date.now() + 120_000; !(await usableIn(t)); ) {
       if (Date.now() > end) throw new Error('the USB keyboard page was not usable within 120 s');
-      // the window is up before its companions: until the HID service listens, nothing was read
-      const r = (await keyboard().catch(() => undefined))?.reports;
-      const n = r ? count(r) : 0;
-      if (n > seen) {
-        seen = n;
-        lastReport = Date.now();
-        firstReport ??= lastReport;
-      }
       await new Promise((r) => setTimeout(r, 25));
     }
     const at = Date.now();
+    const usableAt = (await t.page.evaluate('window.__usableAt')) as number;
     const kb = await keyboard();
-    if (count(kb.reports) > seen) lastReport = at;
+    // the keyboard's reports as the service ran them: from the first meeting the device to the
+    // last the device was done with before the page was usable
+    const stamps = (await (await fetch(`http://127.0.0.1:${t.ports.hid}/sim/reports`)).json()) as ReportStamp[];
+    const mine = stamps.filter((s) => kb.paths.includes(s.path));
+    const read = mine.filter((s) => s.done <= usableAt);
+    if (read.length === 0) throw new Error('the HID service ran no report of the keyboard before its page was usable');
+    const reports: Reports = {
+      featureSets: read.filter((s) => s.kind === 'setFeature').length,
+      featureGets: read.filter((s) => s.kind === 'getFeature').length,
+      outputs: read.filter((s) => s.kind === 'output').length,
+      inputs: kb.reports.inputs,
+    };
+    const others = stamps.filter((s) => !kb.paths.includes(s.path) && s.done >= read[0].met && s.met <= read[read.length - 1].done).length;
     type Trip = { trip: number; held: number };
     const busy = (await t.page.evaluate(roundTripScript(t.ports.hid, kb.paths[0], ROUND_TRIPS))) as Trip;
     // the rest of the keyboard's reading (after what its page shows) and its first passes end
@@ -232,9 +301,10 @@ async function desktopOnce(display: string): Promise<Run> {
     return {
       page,
       usable: at - t.startedAt,
-      read: lastReport - (firstReport ?? lastReport),
-      after: at - lastReport,
-      reports: kb.reports,
+      read: read[read.length - 1].done - read[0].met,
+      after: usableAt - read[read.length - 1].done,
+      reports,
+      others,
       roundTrip: busy.trip,
       held: busy.held,
       quietTrip: quiet.trip,
@@ -325,7 +395,7 @@ export async function run(): Promise<string[]> {
     `spawn to the USB keyboard's page usable: ${u.text}`,
     `the keyboard's read, first report to its page usable, side by side (${count(mid.reports)} reports in the desktop program, ${count(wmid.reports)} in the web page):`,
     `  web page: ${w.text}; ${figure(wmid.read, wp)}; then ${wmid.after.toFixed(0)} ms to the page usable`,
-    `  desktop program: ${d.text} (report count looked at every 25 ms); against the protocol's pacing ${figure(mid.read, paced)}; then ${mid.after.toFixed(0)} ms to the page usable`,
+    `  desktop program: ${d.text} (the HID service's stamps of the keyboard's reports); against the protocol's pacing ${figure(mid.read, paced)}; then ${mid.after.toFixed(0)} ms to the page usable; meanwhile ${spread(runs.map((r) => r.others ?? 0)).median} reports of the receiver's interface`,
     `  a feature report from the window through the HID service and back (no pause handed), right after the page is usable: ${rt.text}, of it held at the service ${rh.text} (waiting in the interface's line behind the rest of the keyboard's reading, whose reports rest their 10 ms there)`,
     `  the same once the keyboard's traffic has stopped: ${qt.text}, of it held at the service ${qh.text} (the device's 1 ms and the service's own work); the transport, window to service and back: ${qw.text}`,
   ];

@@ -22,6 +22,9 @@
 //   POST /sim/unplug  {"name"}     POST /sim/replug {"name"}
 //   POST /sim/vendor-event {"name","bytes":[...]}   (an input report on the vendor interface)
 //   GET  /sim/devices -> [{"name","plugged","paths","reports":{"featureSets","featureGets","outputs","inputs","rejected"}}]
+//   GET  /sim/reports -> [{"path","kind","pause","arrived","turn","met","done"}]   the latest reports the service ran, oldest first,
+//                     each stamped in ms since the epoch (fractional): when its request reached the service, when
+//                     its turn at the device came, when the device met it (its pause kept) and when the device was done
 // In-process use (no child process): `startHidService({ bus, ... })` with your own SimBus.
 //
 // Prints "READY hid_service port=N pid=P" once it listens.
@@ -294,12 +297,38 @@ async function plugTryOutDevices(sim: SimControl, latencyMs = 0): Promise<string
   return ['try-keyboard', 'try-receiver'];
 }
 
-async function simControlRequest(sim: SimControl, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+/** One report the service ran, stamped on the epoch's clock (ms, fractional), for the test control's trace. */
+export interface ReportStamp {
+  path: string;
+  kind: 'getFeature' | 'setFeature' | 'output';
+  /** The pause the request handed the service (ms). */
+  pause: number;
+  /** The request reached the service's handler. */
+  arrived: number;
+  /** The reports before it in the interface's line were done: its pause starts to count from the last one's end. */
+  turn: number;
+  /** The report went to the device (its pause kept). */
+  met: number;
+  /** The device was done with it (answered or refused). */
+  done: number;
+}
+
+/** How many report stamps the trace keeps (the oldest go first). */
+const TRACE_SIZE = 20_000;
+
+/** The epoch's clock, fractional: stamps a window on another clock origin can be set beside. */
+export const epochNow = (): number => performance.timeOrigin + performance.now();
+
+async function simControlRequest(sim: SimControl, trace: ReportStamp[], req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const url = req.url ?? '';
   if (!url.startsWith('/sim/')) return false;
   try {
     if (req.method === 'GET' && url === '/sim/devices') {
       sendJson(res, 200, sim.list());
+      return true;
+    }
+    if (req.method === 'GET' && url === '/sim/reports') {
+      sendJson(res, 200, trace);
       return true;
     }
     if (req.method !== 'POST') {
@@ -375,6 +404,8 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     }
   }
   const sessions = new SessionTable();
+  /** The latest reports run, stamped, for the test control (kept only with it on). */
+  const trace: ReportStamp[] = [];
   const entries = new Map<string, Entry>();
   const monitors = new Set<Monitor>();
   const inputClosers = new Map<string, Set<(why: ConnectError) => void>>();
@@ -479,13 +510,28 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
    * says how long it took, and which plugging of the interface took it. A report meant for an
    * earlier plugging is refused before it waits.
    */
-  async function device<T>(path: string, ctx: HandlerContext, since: number, op: () => Promise<T>): Promise<T> {
+  async function device<T>(path: string, kind: ReportStamp['kind'], ctx: HandlerContext, since: number, op: () => Promise<T>): Promise<T> {
     const plugging = pluggings.get(path);
     const named = ctx.requestHeader.get(PLUG_HEADER);
     if (named !== null && named.trim() !== plugging) throw new ConnectError(`interface ${path} was plugged in again since the report was sent`, Code.Unavailable);
     if (plugging !== undefined) ctx.responseHeader.set(PLUG_HEADER, plugging);
+    const pause = pauseOf(ctx);
+    let met: number | undefined;
+    const run = opts.simControl
+      ? () => {
+          met = epochNow();
+          return op();
+        }
+      : op;
+    const done = (end: number, paused: number) => {
+      heldFor(ctx, since, end, paused);
+      if (!opts.simControl || met === undefined) return;
+      const arrived = performance.timeOrigin + since;
+      trace.push({ path, kind, pause, arrived, turn: met - paused, met, done: performance.timeOrigin + end });
+      if (trace.length > TRACE_SIZE) trace.splice(0, trace.length - TRACE_SIZE);
+    };
     try {
-      return await turns.take(path, pauseOf(ctx), op, (end, paused) => heldFor(ctx, since, end, paused));
+      return await turns.take(path, pause, run, done);
     } catch (e) {
       if (e instanceof ConnectError) throw e;
       throw new ConnectError(e instanceof InterfaceGoneError ? e.message : `${path}: ${errText(e)}`, Code.Unavailable);
@@ -558,7 +604,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = sendable(req.path, req.sessionId);
-        await device(req.path, ctx, t0, () => e.endpoint.output(reportId, body));
+        await device(req.path, 'output', ctx, t0, () => e.endpoint.output(reportId, body));
         return {};
       },
 
@@ -566,7 +612,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = usable(req.path, req.sessionId);
-        const data = await device(req.path, ctx, t0, () => e.endpoint.getFeature(reportId, body.length));
+        const data = await device(req.path, 'getFeature', ctx, t0, () => e.endpoint.getFeature(reportId, body.length));
         const out = new Uint8Array(data.length + 1);
         out[0] = reportId;
         out.set(data, 1);
@@ -577,7 +623,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = sendable(req.path, req.sessionId);
-        await device(req.path, ctx, t0, () => e.endpoint.setFeature(reportId, body));
+        await device(req.path, 'setFeature', ctx, t0, () => e.endpoint.setFeature(reportId, body));
         return {};
       },
 
@@ -634,7 +680,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     routes,
     allowedOrigins: opts.allowedOrigins,
     readMaxBytes: 1024 * 1024,
-    extra: opts.simControl ? (req, res) => simControlRequest(sim, req, res) : undefined,
+    extra: opts.simControl ? (req, res) => simControlRequest(sim, trace, req, res) : undefined,
   });
   port = server.port;
 

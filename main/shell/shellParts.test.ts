@@ -164,17 +164,20 @@ describe('window bundle server', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  // the build names the files under assets/ by their contents: the window keeps them; the
+  // index page (and anything else) is asked again each time
   it.each([
-    ['/assets/a.js', 200, 'x=1', 'text/javascript'],
-    ['/some/route', 200, '<p>index</p>', 'text/html'],
-    ['/', 200, '<p>index</p>', 'text/html'],
-    ['/..%2fsecret.txt', 400, '', undefined],
-    ['/%E0%A4%A', 400, '', undefined],
-  ])('%s answers %i', async (path, status, body, type) => {
+    ['/assets/a.js', 200, 'x=1', 'text/javascript', 'public, max-age=31536000, immutable'],
+    ['/some/route', 200, '<p>index</p>', 'text/html', 'no-cache'],
+    ['/', 200, '<p>index</p>', 'text/html', 'no-cache'],
+    ['/..%2fsecret.txt', 400, '', undefined, undefined],
+    ['/%E0%A4%A', 400, '', undefined, undefined],
+  ])('%s answers %i', async (path, status, body, type, caching) => {
     const r = await fetch(server.origin + path);
     expect(r.status).toBe(status);
     expect(await r.text()).toBe(body);
     if (type) expect(r.headers.get('content-type')).toContain(type);
+    if (caching) expect(r.headers.get('cache-control')).toBe(caching);
   });
 
   it('serves the blank start page and refuses writes', async () => {

@@ -4,7 +4,7 @@
 import { closeSync, createReadStream, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { windowContentSecurityPolicy, windowPageHeaders } from '../../app/core/shell/windowPolicy.ts';
 import { sandboxWorkerHeaders } from '../../app/lighting/ai/sandboxPolicy.ts';
 import { openServedSync } from './pathGuard.ts';
@@ -97,6 +97,17 @@ async function listenOnFreePort(server: Server, port: number, tries: number): Pr
   }
 }
 
+/**
+ * How long the window may keep a file. The build names every file under `assets/` by its
+ * contents, so such a file never changes under its name: the window keeps it. A file of a language's
+ * faces serves nine font families (the text styles' names), and each asks for it: asked again each
+ * time, every such file was fetched nine times over, one after the other, and the faces were still
+ * coming in while the first keyboard was read. Every other file is asked again each time.
+ */
+export function cachingOf(root: string, file: string): string {
+  return file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function startStaticServer(folder: string, indexFile = 'index.html', options: StaticServerOptions = {}): Promise<StaticServer> {
   const root = resolve(folder);
   // the policy names the server's own port, known once it listens (before the first request)
@@ -154,13 +165,14 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
       }
       const ext = extname(p).toLowerCase();
       const type = TYPES[ext] ?? 'application/octet-stream';
+      const caching = cachingOf(root, p);
       if (COMPRESSIBLE_TYPES.has(ext) && s2.size > MIN_COMPRESSED_BYTES && acceptedEncoding(accept)) {
         const sent = compression.body(p, `${s2.size}:${s2.mtimeMs}:${s2.ino}`, ext, readFileSync(fd), accept);
-        res.writeHead(200, { 'content-type': type, ...encodingHeaders(sent, ext), 'cache-control': 'no-cache', ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
+        res.writeHead(200, { 'content-type': type, ...encodingHeaders(sent, ext), 'cache-control': caching, ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
         res.end(req.method === 'HEAD' ? undefined : sent.body);
         return;
       }
-      res.writeHead(200, { 'content-type': type, 'content-length': s2.size, 'cache-control': 'no-cache', ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
+      res.writeHead(200, { 'content-type': type, 'content-length': s2.size, 'cache-control': caching, ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
       if (req.method === 'HEAD') {
         res.end();
         return;
