@@ -316,6 +316,11 @@ function notMade(group: StateGroup<unknown>): boolean {
   return group instanceof StateOnDemand && !group.isMade;
 }
 
+/** Whether a state is in the copy: always, but for a state on demand not used yet (reading its root or parts makes it). */
+export function isStateMade(group: StateGroup<unknown> | undefined): boolean {
+  return !!group && !notMade(group);
+}
+
 export class PictureInstance<E = Record<string, unknown>> {
   root!: Element;
   status: Record<string, StateGroup<E>> = {};

@@ -1,9 +1,8 @@
 // Skin Keyboard_fw0003_LightSettings: made from the picture Keyboard_fw0003_LightSettings.
-import { bindPictures } from '../../../widgets/pictureBinder.ts';
-import { createLightSettingsKeyboard } from '../pictureKeyboards.tsx';
+import { createLightSettingsKeyboard, lightSettingsPicture } from '../pictureKeyboards.tsx';
 import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
 import text from '../../../../assets/pictures/designs/keyboard_picture_61_iso_light.ts';
 
-const picture = bindPictures({ Keyboard_fw0003_LightSettings: descriptorFor('designs', 'keyboard_picture_61_iso_light', text) }).Keyboard_fw0003_LightSettings;
+const picture = lightSettingsPicture('Keyboard_fw0003_LightSettings', descriptorFor('designs', 'keyboard_picture_61_iso_light', text));
 const Keyboard_fw0003_LightSettings = createLightSettingsKeyboard(picture);
 export default Keyboard_fw0003_LightSettings;

@@ -1,9 +1,8 @@
 // Skin Keyboard_fw0008_LightSettings: made from the picture Keyboard_fw0006_LightSettings.
-import { bindPictures } from '../../../widgets/pictureBinder.ts';
-import { createLightSettingsKeyboard } from '../pictureKeyboards.tsx';
+import { createLightSettingsKeyboard, lightSettingsPicture } from '../pictureKeyboards.tsx';
 import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
 import text from '../../../../assets/pictures/designs/keyboard_picture_87_glow_soft.ts';
 
-const picture = bindPictures({ Keyboard_fw0006_LightSettings: descriptorFor('designs', 'keyboard_picture_87_glow_soft', text) }).Keyboard_fw0006_LightSettings;
+const picture = lightSettingsPicture('Keyboard_fw0006_LightSettings', descriptorFor('designs', 'keyboard_picture_87_glow_soft', text));
 const Keyboard_fw0008_LightSettings = createLightSettingsKeyboard(picture);
 export default Keyboard_fw0008_LightSettings;
