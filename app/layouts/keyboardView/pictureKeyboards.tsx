@@ -1,8 +1,7 @@
 // Keyboards drawn from a model's whole-keyboard picture: the light-settings keyboard (with the
 // isolation context of the AI preview), the calibration keyboard and the firmware-upgrade one.
 import { createContext, memo, useContext, useEffect, useRef, type ComponentType } from 'react';
-import { bindPictures, isStateMade, preparePicture, preparePictureSteps, type PictureCreator, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
-import type { PictureDescriptor } from '../../../assets/pictures/descriptors.ts';
+import { isStateMade, preparePicture, preparePictureSteps, type PictureCreator, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -75,16 +74,12 @@ interface LightHandle {
 }
 
 /**
- * The creator of a light-settings keyboard's picture: its states are made when first used. Of
- * its six states (each holding every key) a keyboard at rest draws every key in the resting one;
- * the others come when a key is first hovered or selected, or never (the disabled and the
- * calibration state). Made whole, they were three quarters of the light page's elements.
+ * The light-settings keyboard component of a picture, whose creator makes its states when first
+ * used (the skins bind it so): of its six states (each holding every key) a keyboard at rest
+ * draws every key in the resting one; the others come when a key is first hovered or selected,
+ * or never (the disabled and the calibration state). Made whole, they were three quarters of the
+ * light page's elements. A picture copied whole works the same.
  */
-export function lightSettingsPicture(name: string, descriptor: PictureDescriptor): PictureCreator {
-  return bindPictures({ [name]: descriptor }, { statesOnDemand: true })[name];
-}
-
-/** The light-settings keyboard component of a picture. */
 export function createLightSettingsKeyboard(create: PictureCreator, options: LightSettingsOptions = {}): ComponentType {
   function LightSettingsKeyboard() {
     const isolated = useContext(LightKeyboardIsolationContext);
