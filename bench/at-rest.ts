@@ -6,6 +6,27 @@
 // the page drawn (the frame after its root appeared), once with the keyboard read and once while
 // the receiver's keyboard behind it is still being read.
 //   npx tsx bench/at-rest.ts            (AT_REST_EACH=1: every click's time too, in order)
+//
+// What a light page's worst window holds, traced in Chromium (its page stands open after the
+// sixteen clicks): about 5 ms a second of steady work — the frame ticker's once-a-second render of
+// the whole shell and page (React's render and commit about 2 ms, most of the commit the pictures'
+// refresh after each render; the frame clock's callback under 1 ms), the idle counter's and the
+// tasks' one-second timers, and the bench's own look at the page each second — and one or two
+// full collections that V8's memory reducer starts some ten seconds after the clicks, when
+// allocation has gone quiet. Those collect what the page switches left behind (mostly Blink's
+// side: elements, their layout and styles) and walk everything still alive: 70–130 ms in the
+// window, of it 10–35 ms in each finishing pause (the compaction of Blink's heap among it) and
+// the sweeping of the dead elements in 5 ms slices after it; under load the same, slower. What
+// they cost follows the elements a page makes and keeps: every state of a picture copied whole
+// (the navigation's icon sets, each holding every icon, four per entry and two more on every pick;
+// the light keyboard's six states of every key, five of them hidden) was most of the light page's
+// elements, and they are now made when first shown: the light page's elements 6,500 → 2,000,
+// every node the renderer holds after a collection 10,200 → 5,700, the collections in its window
+// 104 → 72 ms quiet and 137 → 94 ms under load (traced). What is left there is mostly the garbage
+// of the keyboard and Fn pages' visits (the keyboard view's cells make their resting state at once
+// and hide it when a key shows another). The font sheets' 1,098 faces (9 families × 122 files,
+// about 4.5 KB of Blink's heap each with their font resources and ranges) add some 3 ms to each
+// full collection.
 import { loadavg } from 'node:os';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';

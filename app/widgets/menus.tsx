@@ -257,8 +257,12 @@ function writeMenuLines(textPart: Element, lines: string[], lang: string): void 
   textPart.setAttribute('data-lines', sig);
 }
 
-const navPictures = bindPictures({ ..._menu_侧边导航栏, ..._menu_侧边导航栏_icon_current, ..._menu_侧边导航栏_icon_default });
-const modePictures = bindPictures({ ..._menu_模式, ..._menu_模式_icon_current, ..._menu_模式_icon_default, ..._menu_模式_icon_current_hover });
+// An icon set holds every icon of the list as a state of its own and an entry shows one of
+// them: its copies make each icon when it is first shown. Made whole, the navigation's and the
+// mode list's sets were thousands of hidden elements, copied again for the two entries of every
+// pick (and left to the collector when the page was left).
+const navPictures = { ...bindPictures(_menu_侧边导航栏), ...bindPictures({ ..._menu_侧边导航栏_icon_current, ..._menu_侧边导航栏_icon_default }, { statesOnDemand: true }) };
+const modePictures = { ...bindPictures(_menu_模式), ...bindPictures({ ..._menu_模式_icon_current, ..._menu_模式_icon_default, ..._menu_模式_icon_current_hover }, { statesOnDemand: true }) };
 
 export const Menu_左侧导航按钮 = createIconMenu({
   menu: navPictures.menu_侧边导航栏,

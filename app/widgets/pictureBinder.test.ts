@@ -245,10 +245,35 @@ describe('PictureInstance', () => {
     expect(idle.root.parentNode).toBeNull();
   });
 
-  it('a picture that needs fresh definition ids is copied whole, even asked for states on demand', () => {
-    const inst = bindPictures({ p: button() }, { statesOnDemand: true }).p(document.body);
+  it('states on demand take fresh definition ids of their own when each names only its own definitions', () => {
+    const make = bindPictures({ p: button() }, { statesOnDemand: true }).p;
+    const inst = make(document.body);
+    expect(inst.root.querySelectorAll(':scope > svg').length).toBe(0);
+    const shown = inst.show((h) => h.default)!;
+    const clip = shown.root!.querySelector('clipPath')!.getAttribute('id')!;
+    expect(clip).toMatch(/^__def__/);
+    expect(shown.id.title.getAttribute('clip-path')).toBe(`url(#${clip})`);
+    expect(shown.id.bg.getAttribute('style')).toBe(`stroke: url('#${clip}')`);
+    const gradient = shown.root!.querySelector('linearGradient')!.getAttribute('id')!;
+    expect(shown.id.bg.getAttribute('fill')).toBe(`url(#${gradient})`);
+    expect(shown.id.both.getAttribute('mask')).toBe(`url(#${clip}) url(#__id__18)`);
+    // another copy's state names definitions of its own
+    const other = make(document.body).status.default.root!;
+    expect(other.querySelector('clipPath')!.getAttribute('id')).not.toBe(clip);
+    expect(other.querySelector('g')!.getAttribute('clip-path')).toBe(`url(#${other.querySelector('clipPath')!.getAttribute('id')})`);
+    expect(inst.root.querySelectorAll(':scope > svg').length).toBe(1);
+  });
+
+  it.each([
+    ['a definition beside the states', `<defs><clipPath id="__id__1"/></defs><svg id="default"><rect clip-path="url(#__id__1)"/></svg><svg id="hover"/>`],
+    ['a definition in another state', `<svg id="default"><rect clip-path="url(#__id__1)"/></svg><svg id="hover"><clipPath id="__id__1"/></svg>`],
+  ])('a picture with %s is copied whole, even asked for states on demand', (_what, inner) => {
+    const d: PictureDescriptor = { type: 'svg', str: `<svg ${NS}>${inner}</svg>`, id: { default: {}, hover: {} } };
+    const inst = bindPictures({ p: d }, { statesOnDemand: true }).p(document.body);
     expect(inst.root.querySelectorAll(':scope > svg').length).toBe(2);
-    expect(inst.root.querySelector('clipPath')!.getAttribute('id')).toMatch(/^__def__/);
+    const id = inst.root.querySelector('clipPath')!.getAttribute('id')!;
+    expect(id).toMatch(/^__def__/);
+    expect(inst.root.querySelector('rect')!.getAttribute('clip-path')).toBe(`url(#${id})`);
   });
 
   it('map replaces only ext, keeping roots and parts', () => {

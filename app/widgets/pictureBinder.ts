@@ -93,6 +93,39 @@ function renameDefinitions(copy: Element, plan: RenamePlan): void {
   }
 }
 
+/**
+ * The renaming split by the root's children: for each child (by its index among the root's
+ * children) the plan of the references within it, counted from that child, when every
+ * reference and the definition it names lie within one child each; else nothing (a state made
+ * on its own could not reach a definition of another).
+ */
+function splitRenaming(root: Element, plan: RenamePlan): Map<number, RenamePlan> | undefined {
+  // the elements of each child's subtree follow each other in document order
+  const starts: number[] = [];
+  let at = 1;
+  for (const child of Array.from(root.children)) {
+    starts.push(at);
+    at += 1 + child.getElementsByTagName('*').length;
+  }
+  const childOf = (i: number): number => {
+    if (i <= 0) return -1;
+    let k = starts.length - 1;
+    while (k > 0 && starts[k] > i) k -= 1;
+    return k;
+  };
+  const out = new Map<number, RenamePlan>();
+  for (const ref of plan.refs) {
+    const k = childOf(ref.at);
+    const target = plan.targets.get(ref.oldId) ?? -1;
+    if (k < 0 || (target >= 0 && childOf(target) !== k)) return undefined;
+    let sub = out.get(k);
+    if (!sub) out.set(k, (sub = { refs: [], targets: new Map() }));
+    sub.refs.push({ ...ref, at: ref.at - starts[k] });
+    if (!sub.targets.has(ref.oldId)) sub.targets.set(ref.oldId, target >= 0 ? target - starts[k] : -1);
+  }
+  return out;
+}
+
 const templates = new WeakMap<PictureDescriptor, PictureTemplate>();
 
 /** Where a template's states and parts lie, as child-index paths from its root (found once per template). */
@@ -109,6 +142,8 @@ interface CloneOrigin {
   plan: () => LookupPlan;
   /** Set on a copy made by `cloneOnDemand`: the template's root, whose state children it copies later. */
   onDemand?: Element;
+  /** The fresh definition ids each state's copy takes, by the state's index among the root's children. */
+  renaming?: Map<number, RenamePlan>;
 }
 
 const cloneOrigins = new WeakMap<Element, CloneOrigin>();
@@ -183,6 +218,7 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
     return copy;
   };
   let onDemand: boolean | undefined;
+  let renaming: Map<number, RenamePlan> | undefined;
   const entry: PictureTemplate = {
     htmlStr,
     componentInfo: descriptor,
@@ -191,7 +227,12 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
       if (!root) return undefined;
       if (onDemand === undefined) {
         if (plan === null) plan = isSvgRoot ? planRenaming(root) : undefined;
-        onDemand = isSvgRoot && !plan && origin.plan().states.every((st) => st.path === undefined || st.path.length === 1);
+        const statePaths = origin.plan().states.every((st) => st.path === undefined || st.path.length === 1);
+        // definitions are renamed state by state when each state names only its own
+        const split = isSvgRoot && statePaths && plan ? splitRenaming(root, plan) : undefined;
+        const states = new Set(origin.plan().states.flatMap((st) => (st.path ? [st.path[0]] : [])));
+        onDemand = isSvgRoot && statePaths && (!plan || (!!split && [...split.keys()].every((k) => states.has(k))));
+        renaming = split;
       }
       if (!onDemand) return cloneNode();
       const states = new Set(origin.plan().states.flatMap((st) => (st.path ? [st.path[0]] : [])));
@@ -200,7 +241,7 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
         const at = child.nodeType === 1 ? Array.prototype.indexOf.call(root.children, child) : -1;
         copy.appendChild(at >= 0 && states.has(at) ? document.createComment(`state ${at}`) : document.importNode(child, true));
       });
-      cloneOrigins.set(copy, { ...origin, onDemand: root });
+      cloneOrigins.set(copy, { ...origin, onDemand: root, renaming });
       return copy;
     },
     prepare: () => {
@@ -275,6 +316,11 @@ function notMade(group: StateGroup<unknown>): boolean {
   return group instanceof StateOnDemand && !group.isMade;
 }
 
+/** Whether a state is in the copy: always, but for a state on demand not used yet (reading its root or parts makes it). */
+export function isStateMade(group: StateGroup<unknown> | undefined): boolean {
+  return !!group && !notMade(group);
+}
+
 export class PictureInstance<E = Record<string, unknown>> {
   root!: Element;
   status: Record<string, StateGroup<E>> = {};
@@ -324,6 +370,8 @@ export class PictureInstance<E = Record<string, unknown>> {
         const group = new StateOnDemand<E>(() => {
           if (this.released) return { root: undefined, id: {} };
           const stateRoot = document.importNode(template.children[at], true) as Element;
+          const names = origin.renaming?.get(at);
+          if (names) renameDefinitions(stateRoot, names);
           // made hidden: only a show shows it
           (stateRoot as HTMLElement).style.display = 'none';
           marker?.parentNode?.replaceChild(stateRoot, marker);

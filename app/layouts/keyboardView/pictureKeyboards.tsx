@@ -1,7 +1,7 @@
 // Keyboards drawn from a model's whole-keyboard picture: the light-settings keyboard (with the
 // isolation context of the AI preview), the calibration keyboard and the firmware-upgrade one.
 import { createContext, memo, useContext, useEffect, useRef, type ComponentType } from 'react';
-import { preparePicture, preparePictureSteps, type PictureCreator, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
+import { isStateMade, preparePicture, preparePictureSteps, type PictureCreator, type PictureInstance, type StateGroup } from '../../widgets/pictureBinder.ts';
 import { SVG_NS } from '../../widgets/svgDom.ts';
 import { useElementLifecycle } from '../../widgets/skinHooks.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -23,12 +23,24 @@ function onLightEditor(store: AppStore): boolean {
   return store.currentHomePageIndex === HomePageIndex.灯光设置页 && store.current灯光设置页SubpageIndex === LIGHT_EDITOR_SUBPAGE;
 }
 
-/** Hides a key part in every state of the picture. */
+/** Hides a key part in every state of the picture (a state not made yet has none to hide). */
 function hideKeyEverywhere(ui: AnyPicture, code: string): void {
   for (const g of ui.arr) {
+    if (!isStateMade(g)) continue;
     const el = g.id[code] as SVGElement | undefined;
     if (el?.style && el.style.display !== 'none') el.style.display = 'none';
   }
+}
+
+/** A light state of the picture, made (with every key hidden) when a key is first drawn in it. */
+function lightState(ui: AnyPicture, name: string): StateGroup<unknown> | undefined {
+  const group = ui.status[name];
+  if (!group || isStateMade(group)) return group;
+  for (const code of pictureKeyCodes(ui)) {
+    const el = group.id[code] as SVGElement | undefined;
+    if (el?.style) el.style.display = 'none';
+  }
+  return group;
 }
 
 function showPart(group: StateGroup<unknown> | undefined, code: string): Element | undefined {
@@ -61,7 +73,13 @@ interface LightHandle {
   painted: Map<string, string>;
 }
 
-/** The light-settings keyboard component of a picture. */
+/**
+ * The light-settings keyboard component of a picture, whose creator makes its states when first
+ * used (the skins bind it so): of its six states (each holding every key) a keyboard at rest
+ * draws every key in the resting one; the others come when a key is first hovered or selected,
+ * or never (the disabled and the calibration state). Made whole, they were three quarters of the
+ * light page's elements. A picture copied whole works the same.
+ */
 export function createLightSettingsKeyboard(create: PictureCreator, options: LightSettingsOptions = {}): ComponentType {
   function LightSettingsKeyboard() {
     const isolated = useContext(LightKeyboardIsolationContext);
@@ -73,8 +91,10 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
       onInit: (el) => {
         const ui = create(el) as AnyPicture;
         ui.root.classList.add('lightSettingsKeyboardSvg');
-        // Only the four light states take part; every key starts as drawn at rest.
-        for (const [name, g] of Object.entries(ui.status)) if (!LIGHT_STATES.has(name) && g.root) (g.root as SVGElement).style.display = 'none';
+        // Only the four light states take part; every key starts as drawn at rest. A light
+        // state other than the resting one is made when a key is first drawn in it (a state not
+        // made is no more than a marker where it goes).
+        for (const [name, g] of Object.entries(ui.status)) if (!LIGHT_STATES.has(name) && isStateMade(g) && g.root) (g.root as SVGElement).style.display = 'none';
         for (const code of pictureKeyCodes(ui)) {
           hideKeyEverywhere(ui, code);
           showPart(ui.status.default, code);
@@ -105,7 +125,7 @@ export function createLightSettingsKeyboard(create: PictureCreator, options: Lig
           if (painted.get(code) === signature) continue;
           painted.set(code, signature);
           hideKeyEverywhere(ui, code);
-          const part = showPart(ui.status[state] ?? ui.status.default, code);
+          const part = showPart(lightState(ui, state) ?? ui.status.default, code);
           if (!part) continue;
           if (colouring && typeof k.keyColor === 'number') part.getElementsByTagNameNS(SVG_NS, 'rect')[0]?.setAttribute('fill', colourTextOf(k.keyColor));
           colourLegends(part);

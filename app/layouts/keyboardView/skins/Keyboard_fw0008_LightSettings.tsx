@@ -4,6 +4,7 @@ import { createLightSettingsKeyboard } from '../pictureKeyboards.tsx';
 import { descriptorFor } from '../../../../assets/pictures/descriptors.ts';
 import text from '../../../../assets/pictures/designs/keyboard_picture_87_glow_soft.ts';
 
-const picture = bindPictures({ Keyboard_fw0006_LightSettings: descriptorFor('designs', 'keyboard_picture_87_glow_soft', text) }).Keyboard_fw0006_LightSettings;
+// its states are made when first used (see createLightSettingsKeyboard)
+const picture = bindPictures({ Keyboard_fw0006_LightSettings: descriptorFor('designs', 'keyboard_picture_87_glow_soft', text) }, { statesOnDemand: true }).Keyboard_fw0006_LightSettings;
 const Keyboard_fw0008_LightSettings = createLightSettingsKeyboard(picture);
 export default Keyboard_fw0008_LightSettings;
