@@ -98,6 +98,19 @@
 // the page's commit and its layout (20–35 ms), and the rest 2–5 ms a gap, most of it the frames' hit
 // test under the bench's pointer (each frame after the page changed lays it out for the pointer
 // again, 3–5 ms) and the last batches.
+// Traced again gap by gap (the renderer's tasks beside each report's stamp, 4 pinned CPUs, load
+// 2–10): the read's first eight gaps hold 57–95 ms over the pacing, the rest 17–53 ms, the last
+// three 0–25 ms. The arrival's render is one task of 20 ms after the second report (React's
+// default lane does not yield); the page's commit a task of 10 ms, and the frame right after it 20
+// ms (its text fitting's first layout 12 ms, then paint), before the pacing's turn. The frame after
+// the covers go restyles the keyboard picture's 1,917 elements (9–17 ms: the veil's `visibility`
+// flip, and its `inert` as well) and paints it (6–11 ms), after a render of 5–7 ms; when it falls
+// before the next report it holds it 12–25 ms (a third to a half of the runs). Hiding it with
+// `opacity` instead makes that frame 7 ms but paints the hidden picture with every batch during
+// the read (12 ms of paint and 4 ms of layerizing more), a `clip-path` restyles it all the same:
+// neither changed the read beyond its noise, and both were left. The navigation's icons made on
+// demand (the icon sets' commit of another branch) shorten the arrival's gap to 25–30 ms (29–39)
+// with the first eight gaps' sum unchanged (median 68 ms over 8 interleaved runs either way).
 // The round trip printed first (12 ms) waits at the service behind the rest of the keyboard's
 // reading (its other layers and settings go on after its page is usable, each report resting its
 // 10 ms there) and for the window's busy thread; with the keyboard quiet it is 4.7–5.1 ms, of it
