@@ -174,6 +174,28 @@
 // and 1.071 (load 5–9). What is left over the web page is the window's way between two reports
 // (taken out of the pause the service keeps), the page's commit inside the paced reading, and the
 // receiver read beside the keyboard.
+// The two roads are not like for like: the desktop try-out plugs the receiver (with its keyboard
+// and mouse) beside the keyboard, the web page's bench the keyboard alone. The bench now also reads
+// the desktop keyboard alone (the receiver unplugged at the HID service as soon as it answers, before
+// the window looks for devices; the count of other interfaces' reports says 0): 1.078–1.088 against
+// 1.096–1.108 with the receiver in the same benches (load 2–9), so the receiver costs ~0.01–0.02.
+// The language's text sizes (a step is 13–20 ms of layout) were still being set up, one per idle
+// moment, as the keyboard was identified: a device being identified is no device of the store's
+// yet, so nothing held them, and they fell into the identification's pauses (its reports 8–20 ms
+// late). They now wait while any device traffic is under way (`trafficUnderWay`): in the trace
+// the identification's reports are 2–7 ms late; in the bench the ratio moves within its noise
+// (desktop 1.108 before, 1.098 and 1.096 after; web 1.068 before, 1.050 and 1.071, load 2–9).
+// The keyboard page's commit (its reveal held by React's 300 ms throttle after the placeholder put
+// up at the arrival, then the page's first layout in the text fitting's frame: 8 + 25–30 ms) still
+// lands 0.35–0.40 s into the paced reading. Fetching the page's chunk ahead while no device is
+// connected (tried) takes the placeholder away, but the page then renders and lays itself out in
+// the arrival's render (34 + 31 ms), which holds the reading's first reports back by as long: the
+// desktop has no wait as long as the web page's for the model's module (fetched ahead here), so
+// the cost only moved (1.102 against 1.095 at load 2; reverted). What is left: the page's commit
+// and first layout (45–70 ms wherever they land in the paced reading), the window's way between two
+// reports, and the receiver's renders near the read's end (a ticker render giving up its wait for
+// an answer, 17–26 ms plus its layout; keeping the end of another device's set-up from rendering
+// every ticker while the shown one is still read did not take it away: it is not that render).
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
@@ -273,10 +295,22 @@ async function untilQuiet(count: () => Promise<number>, quietMs: number, maxMs: 
   }
 }
 
-async function desktopOnce(display: string): Promise<Run> {
+async function desktopOnce(display: string, alone = false): Promise<Run> {
   const t = await startDesktopTryOut({ display, name: 'bench-desktop-newcomer', env: { DRIVER_SIM_LATENCY_MS: String(REPORT_MS) } });
   try {
     const page = Date.now() - t.startedAt;
+    // the keyboard alone, as the web page's road plugs it: the receiver goes before the window,
+    // still starting its services, looks for devices
+    // (the window starts the service: it is asked as soon as it answers; the count of the other
+    // interfaces' reports below tells whether the window had found the receiver all the same)
+    if (alone) {
+      for (const end = Date.now() + 60_000; ; ) {
+        const r = await fetch(`http://127.0.0.1:${t.ports.hid}/sim/unplug`, { method: 'POST', body: JSON.stringify({ name: 'try-receiver' }) }).catch(() => undefined);
+        if (r?.ok) break;
+        if (Date.now() > end) throw new Error(`the HID service did not unplug the receiver${r ? `: ${r.status}` : ''}`);
+        await new Promise((w) => setTimeout(w, 5));
+      }
+    }
     const keyboard = async () => {
       const list = (await (await fetch(`http://127.0.0.1:${t.ports.hid}/sim/devices`)).json()) as Array<{ name: string; paths: string[]; reports: Reports }>;
       const kb = list.find((d) => d.name === 'try-keyboard');
@@ -380,8 +414,10 @@ export async function run(): Promise<string[]> {
   const x = await startXvfb({ width: 1458, height: 960 });
   if (!x) throw new Error('Xvfb did not start');
   const runs: Run[] = [];
+  const alone: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) runs.push(await desktopOnce(x.display));
+    for (let i = 0; i < RUNS; i++) alone.push(await desktopOnce(x.display, true));
   } finally {
     x.stop();
   }
@@ -401,6 +437,9 @@ export async function run(): Promise<string[]> {
   const sends = featureSets + outputs;
   const reads = featureGets + inputs;
   const paced = pacedExchangesFloor(sends, reads);
+  const a = spread(alone.map((r) => r.read));
+  const amid = medianRun(alone, 'read');
+  const ap = pacedExchangesFloor(amid.reports.featureSets + amid.reports.outputs, amid.reports.featureGets + amid.reports.inputs);
   const wp = pacedExchangesFloor(wmid.reports.featureSets + wmid.reports.outputs, wmid.reports.featureGets + wmid.reports.inputs);
   return [
     `desktop try-out, window 1458 × 720, ${REPORT_MS} ms per report, fresh user directory each run`,
@@ -409,6 +448,7 @@ export async function run(): Promise<string[]> {
     `the keyboard's read, first report to its page usable, side by side (${count(mid.reports)} reports in the desktop program, ${count(wmid.reports)} in the web page):`,
     `  web page: ${w.text}; ${figure(wmid.read, wp)}; then ${wmid.after.toFixed(0)} ms to the page usable`,
     `  desktop program: ${d.text} (the HID service's stamps of the keyboard's reports); against the protocol's pacing ${figure(mid.read, paced)}; then ${mid.after.toFixed(0)} ms to the page usable; meanwhile ${spread(runs.map((r) => r.others ?? 0)).median} reports of the receiver's interface`,
+    `  desktop program, the keyboard alone (the receiver unplugged before the window looks for devices, as the web page's road has it): ${a.text}; ${figure(amid.read, ap)}; then ${amid.after.toFixed(0)} ms to the page usable; ${spread(alone.map((r) => r.others ?? 0)).median} reports of other interfaces meanwhile`,
     `  a feature report from the window through the HID service and back (no pause handed), right after the page is usable: ${rt.text}, of it held at the service ${rh.text} (waiting in the interface's line behind the rest of the keyboard's reading, whose reports rest their 10 ms there)`,
     `  the same once the keyboard's traffic has stopped: ${qt.text}, of it held at the service ${qh.text} (the device's 1 ms and the service's own work); the transport, window to service and back: ${qw.text}`,
   ];

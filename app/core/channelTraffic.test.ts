@@ -1,6 +1,6 @@
 // The device reports on their way, as the frame clock waits for their answers.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterReports, pauseHanded, readingAhead, reportDue, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic } from './channelTraffic.ts';
+import { afterReports, pauseHanded, readingAhead, reportDue, reportOnItsWay, reportsOnTheirWay, resetChannelTraffic, trafficUnderWay } from './channelTraffic.ts';
 
 afterEach(() => resetChannelTraffic());
 
@@ -143,5 +143,21 @@ describe('reports on their way', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('traffic under way', () => {
+  const key = {};
+  it.each([
+    ['a report on its way', () => reportOnItsWay()],
+    ['a report that took its pause with it', () => pauseHanded(0, 10)],
+    ['a report due from a pacing wait', () => (reportDue(key, 5), () => reportDue(key, undefined))],
+    ['a first reading about to begin', () => readingAhead()],
+  ] as Array<[string, () => () => void]>)('%s counts until it ends', (_name, start) => {
+    expect(trafficUnderWay()).toBe(false);
+    const end = start();
+    expect(trafficUnderWay()).toBe(true);
+    end();
+    expect(trafficUnderWay()).toBe(false);
   });
 });

@@ -122,6 +122,15 @@ export function readingAhead(): () => void {
   return end;
 }
 
+/**
+ * Whether any device traffic is under way: a report on its way (its pause handed with it or
+ * not), one due from a pacing wait, or a first reading about to begin. Work that holds the window
+ * for longer than a report's pause waits until none is.
+ */
+export function trafficUnderWay(): boolean {
+  return inFlight > 0 || readingsAhead > 0 || answerAt.size > 0 || dueAt.size > 0;
+}
+
 /** Whether some channel's report is waiting for its answer. */
 export function reportsOnTheirWay(): boolean {
   return inFlight > 0;

@@ -14,6 +14,7 @@ import { buildNavigationItems, deviceFeaturesOf, navigationPageKind, type Naviga
 import { isPageLanded, lazyComponentOf, pageEntryOf, SHELL_PAGES, type PageEntry } from './pageTable.ts';
 import { idlePreparation, markPrepared, nextQuietMoment, readsLeaveNoRoom } from './idlePreparation.ts';
 import { preloadModelFiles } from './modelFilesAhead.ts';
+import { trafficUnderWay } from '../channelTraffic.ts';
 import { facesText, facesWait } from './faceLoadWait.ts';
 import { setUpTextSizes, textSizeSteps } from './textSizesAhead.ts';
 import { loadFacesFor } from '../../../assets/fonts/loadFonts.ts';
@@ -444,7 +445,9 @@ export function AppShell() {
   // Beside the queue above, so its pages do not wait for them.
   useEffect(() => {
     let cancelled = false;
-    const between = () => nextQuietMoment(() => facesWait(getAppStore()), () => cancelled);
+    // nor while a device's traffic is under way: a device being identified is no device of the
+    // store's yet, and a step of the sizes (15–20 ms of layout) in a pause held its next report
+    const between = () => nextQuietMoment(() => facesWait(getAppStore()) || trafficUnderWay(), () => cancelled);
     // then, the faces in, the sizes the pages draw them in (a page's first layout set each up)
     facesText(currentLanguage)
       .then(async (text) => {
