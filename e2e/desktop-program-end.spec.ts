@@ -128,7 +128,7 @@ test('the window\'s renderer killed: the page is loaded again and works; popups 
   } finally {
     await browser?.close().catch(() => {});
     await program?.stop();
-    removeUserFolder(opener.bin);
+    await removeUserFolder(opener.bin);
   }
 });
 
@@ -176,6 +176,6 @@ test('SIGTERM and SIGHUP to the main process end every companion; companions a k
     throw new Error(`${String(e)}\n--- program output ---\n${started.map((p) => `${p.stdout}\n${p.stderr}`).join('\n---\n')}`);
   } finally {
     for (const p of started) await p.stop().catch(() => {});
-    removeUserFolder(userData);
+    await removeUserFolder(userData);
   }
 });

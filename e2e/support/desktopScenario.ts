@@ -134,7 +134,7 @@ export async function openSimulatedDesktop(display: string, opts: { name: string
   const close = async () => {
     await shell.quit();
     await companions?.end();
-    removeUserFolder(userData);
+    await removeUserFolder(userData);
   };
   try {
     companions = await attachCompanions(shell, runner, root, env);

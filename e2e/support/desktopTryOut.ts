@@ -2,7 +2,7 @@
 // X display with a fresh user directory, its companion services on free ports with the HID
 // service's simulator control on, and the window reached through Chromium's debugging port.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -28,12 +28,37 @@ export async function until<T>(what: string, probe: () => Promise<T | undefined>
   }
 }
 
+/** The processes whose command line names `dir` (Linux: read from /proc). */
+export function processesNaming(dir: string): number[] {
+  let pids: string[];
+  try {
+    pids = readdirSync('/proc').filter((n) => /^\d+$/.test(n));
+  } catch {
+    return [];
+  }
+  const own = String(process.pid);
+  return pids
+    .filter((pid) => {
+      if (pid === own) return false;
+      try {
+        return readFileSync(`/proc/${pid}/cmdline`, 'latin1').includes(dir);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
+
 /**
- * Removes a scenario's user folder. Chromium's helper processes may still be writing the profile
- * as they end: the removal is tried again a few times, and a folder still being written after
- * that is left in the temporary directory with a word, not taken for a failure of the scenario.
+ * Removes a scenario's user folder. The window's Chromium and its helper processes write the
+ * profile as they end, after the program itself has ended (they run in a process group of their
+ * own): the removal waits, up to 15 s, until no process names the folder any more, then is tried
+ * again a few times; a folder still being written after that is left in the temporary directory
+ * with a word, not taken for a failure of the scenario.
  */
-export function removeUserFolder(dir: string): void {
+export async function removeUserFolder(dir: string): Promise<void> {
+  const end = Date.now() + 15_000;
+  while (processesNaming(dir).length > 0 && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
   try {
     rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   } catch (e) {
@@ -121,7 +146,7 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
         r();
       });
     });
-    removeUserFolder(userData);
+    await removeUserFolder(userData);
   };
   try {
     browser = await until(
