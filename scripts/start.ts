@@ -7,7 +7,7 @@
 // Nothing of the program is imported here before the start has settled a program update that a
 // stop left half-way (its files may be old and new at once until then): only the recovery.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,7 +77,10 @@ async function main(): Promise<void> {
     process.env.DRIVER_SIMULATE = '1';
     // and the window the web try-out's host settings: the firm with every page, against the cloud stand-in
     const { startDesktopTryOutHost } = await import('./tryout-desktop.ts');
-    const host = await startDesktopTryOutHost(process.env, mkdtempSync(join(tmpdir(), 'driver-tryout-')));
+    // the host settings' folder lives as long as the program: it goes when the program ends
+    const hostDir = mkdtempSync(join(tmpdir(), 'driver-tryout-'));
+    process.once('exit', () => rmSync(hostDir, { recursive: true, force: true }));
+    const host = await startDesktopTryOutHost(process.env, hostDir);
     initScripts.push(host.script);
     connectSources.push(`http://127.0.0.1:${host.cloud.mainPort}`, `http://127.0.0.1:${host.cloud.accountPort}`);
     cloud = (await import('../standins/cloud/server.ts')).standInCloudSettings(host.cloud);
