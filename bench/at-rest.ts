@@ -26,7 +26,11 @@
 // of the keyboard and Fn pages' visits (the keyboard view's cells make their resting state at once
 // and hide it when a key shows another). The font sheets' 1,098 faces (9 families × 122 files,
 // about 4.5 KB of Blink's heap each with their font resources and ranges) add some 3 ms to each
-// full collection.
+// full collection. The keyboard view's cells now make the state a key first shows, not the
+// resting one beside it: the Fn page (most keys disabled, changed or system keys) 6,232 → 4,288
+// elements (its cells 4,200 → 2,256), the keyboard page after a remap and a disable 4,295 → 4,223;
+// at rest here (no remaps) the keyboard page's nodes and busy share stay as they were, 6,040 in the
+// document and 3,780 held outside it (what holds those is not traced yet), 1.1–1.3 %.
 import { loadavg } from 'node:os';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';

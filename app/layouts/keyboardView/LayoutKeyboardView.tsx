@@ -249,19 +249,24 @@ export const LayoutKeyCell = memo(function LayoutKeyCell(p: LayoutKeyCellProps) 
         : creators.KeyBox_KeyMappings_RT;
       const ui = make(el) as PictureInstance<unknown>;
       const setUp = new Set<StateGroup<unknown>>();
+      let face: Element | undefined;
       if (props.type === 'knob') setUpKnobCell(ui, props);
       else {
         setUpKeyCell(ui, props);
-        // the default state at once: the hit rectangle below is made from its face
-        const first = ui.status.default;
+        // The state the key shows first, at once: the hit rectangle below is made from its face
+        // (every state's face lies where the resting one's does). Made from the resting state, a
+        // key that shows another (changed, disabled, on the Fn layer most keys) kept it hidden.
+        const first = ui.status[cellStateOf(props)] ?? ui.status.default;
         if (first) {
           setUpKeyState(first, props);
           setUp.add(first);
+          face = first.id.g_baseRect_and_keyCodeText;
         }
       }
       const store = getAppStore();
       const cleanup = hydrateKeySelection({
         ui,
+        face,
         keyCode: props.keyCode,
         isKnobRect: props.type === 'knob',
         keysToExclude: props.type === 'knob' ? new Set([props.keyCode]) : null,

@@ -9,6 +9,8 @@ import { KeyBindingTip } from './KeyBindingTip.tsx';
 
 export interface HydrateKeySelectionOptions {
   ui: PictureInstance<unknown>;
+  /** The key face the hit rectangle covers (else the resting state's). */
+  face?: Element;
   keyCode: string;
   keysToExclude?: ReadonlySet<string> | null;
   excludeConditions?: (() => boolean) | null;
@@ -30,10 +32,11 @@ export function keyCellHover(code: string, entering: boolean, anchor: Element | 
 }
 
 /** Binds a key cell to the selection; gives the clean-up. */
-export function hydrateKeySelection({ ui, keyCode, keysToExclude, excludeConditions, excludeEffectType, isKnobRect = false }: HydrateKeySelectionOptions): Cleanup {
+export function hydrateKeySelection({ ui, face, keyCode, keysToExclude, excludeConditions, excludeEffectType, isKnobRect = false }: HydrateKeySelectionOptions): Cleanup {
   let cleanup: Cleanup = () => {};
   cleanup = hydrateKeyBox({
     ui,
+    face,
     keyCode,
     isKnobRect,
     onHover: (code, entering) => keyCellHover(code, entering, ui.container ?? ui.root),

@@ -202,6 +202,8 @@ export function hydrateKeyboard({ ui, knobKeyCodes = [], keysToExclude, onHover,
 
 export interface HydrateKeyBoxOptions {
   ui: AnyPicture;
+  /** The key face to cover, when it is not the resting state's (whose parts, read, make that state). */
+  face?: Element;
   keyCode: string;
   isKnobRect?: boolean;
   onHover: HoverHandler;
@@ -209,7 +211,7 @@ export interface HydrateKeyBoxOptions {
 }
 
 /** Adds one hit rectangle over a key cell (its key face, or a knob cell's first definition rectangle). */
-export function hydrateKeyBox({ ui, keyCode, isKnobRect = false, onHover, onSelect }: HydrateKeyBoxOptions): Cleanup {
+export function hydrateKeyBox({ ui, face: given, keyCode, isKnobRect = false, onHover, onSelect }: HydrateKeyBoxOptions): Cleanup {
   const root = ui.root;
   if (!root) return () => {};
   let box: Box | undefined;
@@ -219,7 +221,7 @@ export function hydrateKeyBox({ ui, keyCode, isKnobRect = false, onHover, onSele
   } else {
     // The key face is its rectangles and the legend centred on them: their union is its box,
     // read without a layout pass (cells are hydrated one by one as they mount).
-    const face = ui.status?.default?.id?.g_baseRect_and_keyCodeText;
+    const face = given ?? ui.status?.default?.id?.g_baseRect_and_keyCodeText;
     const plain = face && !face.querySelector('[transform]') && !face.querySelector('path, circle, ellipse, line, polyline, polygon, image, use');
     box = face ? (plain ? rectUnion(face) : undefined) ?? ownBox(face) : undefined;
   }

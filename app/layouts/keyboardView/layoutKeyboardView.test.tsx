@@ -89,6 +89,23 @@ describe('the kind an advanced key names on its cell', () => {
     if (!kind) expect([tagOf(code), legendOf(code).getAttribute('transform')]).toEqual([null, null]);
   });
 
+  it('a cell holds only the state it shows (a changed key no hidden resting one), its hit rectangle over that face', () => {
+    draw();
+    for (const [code, cellState, size] of [['KeyG', 'changed', 40], ['KeyH', 'changed', 35], ['KeyK', 'default', 40], ['Numpad8', 'changed', 35]] as const) {
+      const picture = view.host.querySelector(`[data-key-code="${code}"] > svg`)!;
+      expect(Array.from(picture.querySelectorAll(':scope > svg')).map((s) => s.id), code).toEqual([cellState]);
+      const hit = picture.querySelector(`:scope > rect.${code}`)!;
+      expect(['x', 'y', 'width', 'height'].map((a) => hit.getAttribute(a)), code).toEqual(['1', '1', String(size), String(size)]);
+      // drawn last, over the state
+      expect(picture.lastElementChild, code).toBe(hit);
+    }
+    // a state first shown later is made then, under the hit rectangle
+    store.keyboardState!.keys.KeyG.isHover = true;
+    draw();
+    const picture = view.host.querySelector('[data-key-code="KeyG"] > svg')!;
+    expect([Array.from(picture.querySelectorAll(':scope > svg')).map((s) => s.id).sort(), shown('KeyG').id, picture.lastElementChild!.localName]).toEqual([['changed', 'hovered'], 'hovered', 'rect']);
+  });
+
   it('keeps the kind while the key is selected or hovered, follows a change of kind, and drops it with the advanced key', () => {
     draw();
     store.keyboardState!.keys.KeyH.isSelected = true;
