@@ -1,7 +1,7 @@
 // The application shell: title bar (device switcher, add device, login area, language, window
 // buttons), the navigation of the current device, and the current page in its error boundary.
 // Pages are lazy chunks from the fixed page table; the shell's hooks run for its whole life.
-import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useReducer, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import type { ToastRecord } from '../../devices/events.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
@@ -21,7 +21,7 @@ import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
 import { useWindowSizeFollowing, NAVIGATION_WIDTH } from '../windowSize.ts';
 import { retryFailedLoads } from '../../widgets/lazyPage.ts';
-import { useBatchedCount } from '../../widgets/batchedMount.ts';
+import { useBatchedCount, useShownAfterAGap } from '../../widgets/batchedMount.ts';
 import { LoginAreaView, PAGE_BG, PANEL_BG, SHELL_ROOT_STYLE, StartView, TitleBar } from './shellFrame.tsx';
 import { ACCENT, AddDeviceButton, buttonStyle, TEXT, type Translate } from '../../widgets/shellButtons.tsx';
 import { shellTitle } from '../version/company.ts';
@@ -256,8 +256,10 @@ function ShellTitleBar({ store, t }: { store: AppStore; t: Translate }) {
 const NAV_ENTRIES_AT_ONCE = 3;
 
 function Navigation({ items, current, onPick, device, reading }: { items: NavigationItem[]; current: HomePageIndex; onPick: (i: NavigationItem) => void; device: string; reading: boolean }) {
-  // keyed by the device, not the list: the list is made anew as the device is read
-  const shown = useBatchedCount(device, items.length, NAV_ENTRIES_AT_ONCE, reading);
+  // keyed by the device, not the list: the list is made anew as the device is read; only for the
+  // device whose reading the navigation came with (a later reading leaves the entries shown)
+  const [cameWith] = useState(() => (reading ? device : undefined));
+  const shown = useBatchedCount(device, items.length, NAV_ENTRIES_AT_ONCE, reading && cameWith === device);
   return (
     <nav data-testid="navigation" style={{ width: NAVIGATION_WIDTH, flexShrink: 0, background: PANEL_BG, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
       {items.slice(0, shown).map((item) => {
@@ -494,7 +496,7 @@ export function AppShell() {
   // the arriving device's page (its error boundary, its lazy chunk asked for) comes a gap of its
   // reading after the frame around it, which shows the page's loading cover meanwhile
   const reading = store.currentDeviceSetUpProgress() !== undefined;
-  const pageNow = useBatchedCount(typeKey, 2, 1, reading) >= 2;
+  const pageNow = useShownAfterAGap(typeKey, reading);
   const body =
     devices.length === 0 && store.isShowWelcomePage ? (
       <StartView t={t} requireDevices={requireDevices} title={shellTitle(store.companyConfig)} />
