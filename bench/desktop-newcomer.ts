@@ -111,6 +111,17 @@
 // neither changed the read beyond its noise, and both were left. The navigation's icons made on
 // demand (the icon sets' commit of another branch) shorten the arrival's gap to 25–30 ms (29–39)
 // with the first eight gaps' sum unchanged (median 68 ms over 8 interleaved runs either way).
+// Since the arriving device is drawn in steps, each in a gap of its reading's traffic (the window's
+// frame with the page's loading cover and three navigation entries first; the page, the other
+// entries a batch a gap, then the keyboard page without its bottom panel, the panel's frame and its
+// first tab's content, `useShownAfterAGap` in app/widgets/batchedMount.ts), the arrival's gap is
+// 5–7 ms over and the first eight gaps hold 15–35 ms over the pacing (median 21, 72 before; 7
+// interleaved runs each, 4 pinned CPUs, load 3–6); the panel's two steps fall into gaps 8–11,
+// 5–20 ms each (each a commit of ~10 ms and its first layout). Web page per run (the trace's
+// stamps): 1.035–1.054, median 1.044, against 1.050–1.072, median 1.059, of the bundle before;
+// with other helpers' work beside it (load 11–21) 1.041–1.108, median 1.052, against 1.060–1.089,
+// median 1.068; the bench's desktop read 1.099 (median of 3, load 8–11). What is seen once the
+// page is usable is the same, byte for byte, at 1458 × 720, 1595 × 830 and 1280 × 720.
 // The round trip printed first (12 ms) waits at the service behind the rest of the keyboard's
 // reading (its other layers and settings go on after its page is usable, each report resting its
 // 10 ms there) and for the window's busy thread; with the keyboard quiet it is 4.7–5.1 ms, of it

@@ -1,6 +1,11 @@
-// How many items a batch of a long list makes, by what the list's items took so far.
-import { describe, expect, it } from 'vitest';
-import { batchStep } from './batchedMount.ts';
+// @vitest-environment happy-dom
+// How many items a batch of a long list makes, by what the list's items took so far; a part held
+// back a gap of the devices' traffic.
+import { act, createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetChannelTraffic } from '../core/channelTraffic.ts';
+import { batchStep, useShownAfterAGap } from './batchedMount.ts';
 
 describe('batch sizes', () => {
   it.each([
@@ -12,5 +17,52 @@ describe('batch sizes', () => {
     ['a nonsense measure counts as none', 5, Number.NaN, 5],
   ])('%s', (_name, size, msPerItem, expected) => {
     expect(batchStep(size, msPerItem)).toBe(expected);
+  });
+});
+
+describe('a part shown a gap later', () => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  afterEach(() => resetChannelTraffic());
+  const seen: boolean[] = [];
+  function Part({ k, held }: { k: string; held: boolean }) {
+    seen.push(useShownAfterAGap(k, held));
+    return null;
+  }
+  const gap = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+
+  it('held when its key is first seen, shown in the next gap, then stays shown; a new key held waits again', async () => {
+    const root = createRoot(document.createElement('div'));
+    const draw = (k: string, held: boolean) => act(() => root.render(createElement(Part, { k, held })));
+    seen.length = 0;
+    await draw('a', true);
+    expect(seen.at(-1)).toBe(false);
+    await gap();
+    expect(seen.at(-1)).toBe(true);
+    // held again for the same key (a later reading): stays shown
+    await draw('a', true);
+    expect(seen.at(-1)).toBe(true);
+    // another key held: waits for a gap; one not held: at once
+    await draw('b', true);
+    expect(seen.at(-1)).toBe(false);
+    await gap();
+    expect(seen.at(-1)).toBe(true);
+    await draw('c', false);
+    expect(seen.at(-1)).toBe(true);
+    await act(() => root.unmount());
+  });
+
+  it('shown at once when the hold ends before a gap came, and never held when first seen unheld', async () => {
+    const root = createRoot(document.createElement('div'));
+    const draw = (k: string, held: boolean) => act(() => root.render(createElement(Part, { k, held })));
+    seen.length = 0;
+    await draw('x', false);
+    expect(seen).not.toContain(false);
+    await draw('x', true);
+    expect(seen.at(-1)).toBe(true);
+    await draw('y', true);
+    expect(seen.at(-1)).toBe(false);
+    await draw('y', false);
+    expect(seen.at(-1)).toBe(true);
+    await act(() => root.unmount());
   });
 });

@@ -80,3 +80,29 @@ export function useBatchedCount(list: unknown, total: number, size: number, batc
   }, [list, count, total, size]);
   return count;
 }
+
+/**
+ * Whether a part keyed `key` is shown: at once, unless `held` when the key is first seen; then it
+ * comes in the next gap of the traffic that has room (one of the batches above), or as soon as
+ * `held` ends. Once shown for a key it stays shown, whatever `held` does later.
+ */
+export function useShownAfterAGap(key: unknown, held: boolean): boolean {
+  const [seen, setSeen] = useState<{ key: unknown; shown: boolean }>(() => ({ key, shown: !held }));
+  const shown = seen.key === key ? seen.shown || !held : !held;
+  const settled = seen.key === key && seen.shown;
+  useEffect(() => {
+    if (settled) return undefined;
+    if (shown) {
+      setSeen({ key, shown: true });
+      return undefined;
+    }
+    const show = () => flushSync(() => setSeen({ key, shown: true }));
+    queue.push(show);
+    pump();
+    return () => {
+      const at = queue.indexOf(show);
+      if (at >= 0) queue.splice(at, 1);
+    };
+  }, [key, shown, settled]);
+  return shown;
+}

@@ -1,7 +1,7 @@
 // The application shell: title bar (device switcher, add device, login area, language, window
 // buttons), the navigation of the current device, and the current page in its error boundary.
 // Pages are lazy chunks from the fixed page table; the shell's hooks run for its whole life.
-import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useReducer, useRef, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import type { ToastRecord } from '../../devices/events.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
@@ -22,6 +22,7 @@ import { isDesktopShell } from '../platform.ts';
 import { navigationFlagsOf, useDeviceTypeChangeReset, useMouseIdleTracker, useSessionUserPolling } from './shellHooks.ts';
 import { useWindowSizeFollowing, NAVIGATION_WIDTH } from '../windowSize.ts';
 import { retryFailedLoads } from '../../widgets/lazyPage.ts';
+import { useBatchedCount, useShownAfterAGap } from '../../widgets/batchedMount.ts';
 import { LoginAreaView, PAGE_BG, PANEL_BG, SHELL_ROOT_STYLE, StartView, TitleBar } from './shellFrame.tsx';
 import { ACCENT, AddDeviceButton, buttonStyle, TEXT, type Translate } from '../../widgets/shellButtons.tsx';
 import { shellTitle } from '../version/company.ts';
@@ -247,10 +248,22 @@ function ShellTitleBar({ store, t }: { store: AppStore; t: Translate }) {
 // ---------------------------------------------------------------------------------------
 // Navigation
 
-function Navigation({ items, current, onPick }: { items: NavigationItem[]; current: HomePageIndex; onPick: (i: NavigationItem) => void }) {
+/**
+ * Entries of the navigation made in the arriving device's first render; the rest come a batch per
+ * gap of its reading's reports. All of them in that render made one task of ~20 ms with the page's
+ * frame, and the reading's next report waited for it; the entries come in top to bottom, within a
+ * few frames, under the reading's cover of the page.
+ */
+const NAV_ENTRIES_AT_ONCE = 3;
+
+function Navigation({ items, current, onPick, device, reading }: { items: NavigationItem[]; current: HomePageIndex; onPick: (i: NavigationItem) => void; device: string; reading: boolean }) {
+  // keyed by the device, not the list: the list is made anew as the device is read; only for the
+  // device whose reading the navigation came with (a later reading leaves the entries shown)
+  const [cameWith] = useState(() => (reading ? device : undefined));
+  const shown = useBatchedCount(device, items.length, NAV_ENTRIES_AT_ONCE, reading && cameWith === device);
   return (
     <nav data-testid="navigation" style={{ width: NAVIGATION_WIDTH, flexShrink: 0, background: PANEL_BG, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 8 }}>
-      {items.map((item) => {
+      {items.slice(0, shown).map((item) => {
         const isCurrent = item.page === current;
         return (
           <div
@@ -483,14 +496,18 @@ export function AppShell() {
     hadDevices.current = devices.length > 0;
   }, [devices.length, upgradeShown, store]);
 
+  // the arriving device's page (its error boundary, its lazy chunk asked for) comes a gap of its
+  // reading after the frame around it, which shows the page's loading cover meanwhile
+  const reading = store.currentDeviceSetUpProgress() !== undefined;
+  const pageNow = useShownAfterAGap(typeKey, reading);
   const body =
     devices.length === 0 && store.isShowWelcomePage ? (
       <StartView t={t} requireDevices={requireDevices} title={shellTitle(store.companyConfig)} />
     ) : (
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        {store.isShowDeviceRecoveryPage ? null : <Navigation items={items} current={pageEntryOf(store.currentHomePageIndex).index} onPick={onPick} />}
+        {store.isShowDeviceRecoveryPage ? null : <Navigation items={items} current={pageEntryOf(store.currentHomePageIndex).index} onPick={onPick} device={typeKey} reading={reading} />}
         <main data-testid="page-area" data-page={pageEntryOf(store.currentHomePageIndex).exportName} style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'auto', background: PAGE_BG }}>
-          <CurrentPage store={store} t={t} typeKey={typeKey} />
+          {pageNow ? <CurrentPage store={store} t={t} typeKey={typeKey} /> : <LoadingOverlay />}
         </main>
       </div>
     );

@@ -16,7 +16,8 @@ import { MagneticSettingsPage } from './MagneticSettingsPage.tsx';
 import { LayerChoice, layerEntries, OfflinePlaceholder } from './pageToolbar.tsx';
 import { pageStore } from './pageStore.ts';
 import { KeyBindingPanel } from './panels/KeyBindingPanel.tsx';
-import { PanelButton } from './panels/panelParts.tsx';
+import { deviceSettingUp, PanelButton } from './panels/panelParts.tsx';
+import { useShownAfterAGap } from '../../widgets/batchedMount.ts';
 import { CalibrationOverlay, SubpageSlot } from './subpageSlots.tsx';
 import './advanced/index.ts';
 
@@ -77,6 +78,10 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
   const subpage = tabs.some((t) => t.subpage === wanted) ? wanted : KeyboardSettingsSubpage.自定义按键;
   const position = Math.max(0, tabs.findIndex((t) => t.subpage === subpage));
   const slide = useSlideOf(position);
+  // under the reading's cover the panel below the keyboard comes a gap of the keyboard's reports
+  // after the rest of the page: the page made whole was one commit and a first layout of 30 ms
+  // together, and the reading's next report waited for them
+  const panelNow = useShownAfterAGap(typeKey, deviceSettingUp());
   const busy = !online || state?.按键层切换事件 === CallState.ing;
   const magnetic = !!descriptor?.magnetism;
   const lowPower = !!(descriptor?.other as { isSupportLowPowerMode?: boolean } | undefined)?.isSupportLowPowerMode;
@@ -115,7 +120,7 @@ function KeyboardSettingsRoot({ typeKey, onTypeChanged }: { typeKey: string; onT
         </div>
         <BottomPanelArea>
           <SlideContent index={position} previous={slide.previous} direction={slide.direction} isFirstRender={slide.isFirstRender} reportAnimating>
-            <SubpageContent subpage={subpage} />
+            {panelNow ? <SubpageContent subpage={subpage} /> : null}
           </SlideContent>
         </BottomPanelArea>
       </div>

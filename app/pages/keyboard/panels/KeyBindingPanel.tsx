@@ -1,6 +1,7 @@
 // The key-binding panel: a side tab column of the binding kinds beside the chosen tab's content.
 import { useEffect, useRef } from 'react';
 import { useFrameTicker } from '../../../widgets/frameTicker.ts';
+import { useShownAfterAGap } from '../../../widgets/batchedMount.ts';
 import { LoadingOverlay } from '../../../widgets/menus.tsx';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { HomePageIndex, KeyboardSettingsSubpage } from '../../../core/pageIndex.ts';
@@ -41,6 +42,11 @@ export function KeyBindingPanel() {
   }, []);
   const titles = panelTabs(pageStore().isFnLayer);
   const title = titles[Math.min(tabs.index, titles.length - 1)];
+  // under the reading's cover the first tab's content comes a gap of the keyboard's reports after
+  // the panel around it (another tab picked shows at once): together they were a commit and a
+  // layout of 20 ms over the next report
+  const settingUp = deviceSettingUp();
+  const contentNow = useShownAfterAGap('panel', settingUp);
   // a bound key, once chosen, opens on the tab of its binding (as soon as no slide runs); the
   // disable and clear tabs, which act on whatever the key holds, stay
   const chosen = pageStore().当前选中按键_单键;
@@ -77,11 +83,11 @@ export function KeyBindingPanel() {
         <SlideContent index={tabs.index} previous={tabs.previous} direction={tabs.direction} isFirstRender={tabs.isFirstRender}>
           {/* a tab taller than the panel (a short window, a long language) scrolls, with its bar shown */}
           <div key={title} data-tab-scroll="" style={{ display: 'flex', justifyContent: 'center', width: '100%', height: '100%', padding: 20, boxSizing: 'border-box', overflowY: 'auto', scrollbarWidth: 'thin', scrollbarColor: '#74EBD5 transparent' }}>
-            <TabContent title={title} />
+            {contentNow ? <TabContent title={title} /> : null}
           </div>
         </SlideContent>
         {/* the confirms stay off until the keyboard's bindings are read */}
-        {deviceSettingUp() ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'), getString)} /> : null}
+        {settingUp ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'), getString)} /> : null}
       </div>
     </div>
   );
