@@ -3,8 +3,9 @@
 // send and read, settle pauses, chunk pauses). Every device benchmark prints its floor beside
 // its figure, how the floor is made up, and the ratio of the two.
 
-/** The simulator's latency per report in every device benchmark. */
-export const REPORT_MS = 1;
+import { REPORT_MS } from './support/latency.ts';
+
+export { REPORT_MS };
 
 export interface Floor {
   ms: number;

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { startDesktopTryOut } from '../../e2e/support/desktopTryOut.ts';
 import { startXvfb } from '../../e2e/support/xvfb.ts';
-import { REPORT_MS } from '../floor.ts';
+import { REPORT_MS } from './latency.ts';
 import { startTrace, stopTrace } from './mainThread.ts';
 import { serviceStamps, traceTable, windowStamps, windowTraceScript } from './desktopTrace.ts';
 

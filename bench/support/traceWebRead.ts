@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../../main/shell/chromium.ts';
 import { startWebServer } from '../../scripts/webServer.ts';
-import { REPORT_MS } from '../floor.ts';
+import { REPORT_MS } from './latency.ts';
 import { startTrace, stopTrace } from './mainThread.ts';
 import { benchWebRoot, simulatorScript, stampHidReports } from './common.ts';
 
