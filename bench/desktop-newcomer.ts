@@ -213,7 +213,7 @@ import { startWebServer } from '../scripts/webServer.ts';
 import { startDesktopTryOut, type DesktopTryOut } from '../e2e/support/desktopTryOut.ts';
 import { hasXvfb, startXvfb } from '../e2e/support/xvfb.ts';
 import { figure, pacedExchangesFloor, REPORT_MS, spread } from './floor.ts';
-import { benchWebRoot, simulatorScript, stampHidReports } from './support/common.ts';
+import { benchWebRoot, simulatorScript, stampHidReports, USABLE_STAMP } from './support/common.ts';
 import type { ReportStamp } from '../iot_manager/hidService.ts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -253,20 +253,6 @@ interface Run {
   /** Reports of the other devices' interfaces (the receiver's) run by the service during the keyboard's read (desktop). */
   others?: number;
 }
-
-const USABLE = `!!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]')`;
-/** Page script: stamps in `window.__usableAt` (ms since the epoch) when the page first is usable. */
-const USABLE_STAMP = `(() => {
-  const usable = () => ${USABLE};
-  const stamp = () => {
-    if (window.__usableAt || !usable()) return false;
-    window.__usableAt = performance.timeOrigin + performance.now();
-    return true;
-  };
-  if (stamp()) return;
-  const o = new MutationObserver(() => stamp() && o.disconnect());
-  o.observe(document, { subtree: true, childList: true, attributes: true });
-})()`;
 
 /**
  * Page script: `n` feature-report reads of `path` through the HID service on `port`, one after the
@@ -329,11 +315,13 @@ async function desktopOnce(display: string, alone = false): Promise<Run> {
       return kb;
     };
     // the page stamps the moment it is usable itself (on the epoch's clock, as the HID service
-    // stamps the reports it runs), looked at on every change of its document
+    // stamps the reports it runs), looked at on every change of its document; the bench asks for
+    // the stamp only now and then (its looks are tasks of the window beside the read: looking for
+    // the usable page itself every 25 ms cost the read about 0.01 of its ratio)
     await t.page.evaluate(USABLE_STAMP);
     for (const end = Date.now() + 120_000; !(await usableIn(t)); ) {
       if (Date.now() > end) throw new Error('the USB keyboard page was not usable within 120 s');
-      await new Promise((r) => setTimeout(r, 25));
+      await new Promise((r) => setTimeout(r, 100));
     }
     const at = Date.now();
     const usableAt = (await t.page.evaluate('window.__usableAt')) as number;
@@ -373,7 +361,7 @@ async function desktopOnce(display: string, alone = false): Promise<Run> {
   }
 }
 
-const usableIn = (t: DesktopTryOut) => t.page.evaluate(USABLE).catch(() => false) as Promise<boolean>;
+const usableIn = (t: DesktopTryOut) => t.page.evaluate('!!window.__usableAt').catch(() => false) as Promise<boolean>;
 
 /** The same keyboard read in the web page: "add device" picks it; every report it answers is stamped. */
 async function webRuns(): Promise<Run[]> {
@@ -389,17 +377,25 @@ async function webRuns(): Promise<Run[]> {
       await page.addInitScript({ path: sim });
       await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
       await page.goto(server.url);
-      await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} }); window.__first = 0; window.__last = 0;
-${stampHidReports('window.__last = performance.now(); if (!window.__first) window.__first = window.__last')}`);
+      await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} }); window.__sent = [];
+${stampHidReports('window.__sent.push(performance.timeOrigin + performance.now())')}`);
       // a person looks over the start view for a moment, the pointer moving, before "add device"
       for (let k = 0; k < LOOK_MOVES; k++) {
         await page.mouse.move(300 + k * 12, 300 + (k % 5) * 9);
         await page.waitForTimeout(LOOK_MS / LOOK_MOVES);
       }
+      // the page stamps the moment it is usable itself, as on the desktop: the bench's own looks
+      // (a poll every 10 ms, and the first one compiling the poller, 7 ms, in the read's first gap)
+      // ran in the page beside the read, and a report sent after the usable page but before the
+      // bench's next look counted into the read
+      await page.evaluate(USABLE_STAMP);
       await page.getByTestId('add-device').click();
-      await page.waitForFunction(() => !!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]'), undefined, { timeout: 120_000, polling: 10 });
-      // the last report's own time counts too: it is stamped as it leaves
-      const r = (await page.evaluate(`(() => { const d = window.__sim.devices.held.get('universal').device; return { read: window.__last + ${REPORT_MS} - window.__first, after: performance.now() - window.__last, stats: d.stats }; })()`)) as { read: number; after: number; stats: Reports };
+      for (const end = Date.now() + 120_000; !(await page.evaluate('!!window.__usableAt')); ) {
+        if (Date.now() > end) throw new Error('the USB keyboard page was not usable within 120 s');
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      // the last report sent before the page was usable ends the read; its own time counts too
+      const r = (await page.evaluate(`(() => { const d = window.__sim.devices.held.get('universal').device; const before = window.__sent.filter((t) => t <= window.__usableAt); const last = before[before.length - 1]; return { read: last + ${REPORT_MS} - window.__sent[0], after: window.__usableAt - last, stats: d.stats }; })()`)) as { read: number; after: number; stats: Reports };
       runs.push({ page: 0, usable: 0, read: r.read, after: r.after, reports: { featureSets: r.stats.featureSets, featureGets: r.stats.featureGets, outputs: r.stats.outputs ?? 0, inputs: r.stats.inputs ?? 0 } });
       await page.close();
     }

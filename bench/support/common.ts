@@ -162,3 +162,18 @@ export async function waitForQuietDevices(page: Page, names: string[], limitMs =
   }
   throw new Error(`the devices ${names.join(', ')} never went quiet`);
 }
+
+/** Page expression: the keyboard page is usable (its keys drawn, its key panel waiting for nothing). */
+export const USABLE = `!!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]')`;
+/** Page script: stamps in `window.__usableAt` (ms since the epoch) when the page first is usable. */
+export const USABLE_STAMP = `(() => {
+  const usable = () => ${USABLE};
+  const stamp = () => {
+    if (window.__usableAt || !usable()) return false;
+    window.__usableAt = performance.timeOrigin + performance.now();
+    return true;
+  };
+  if (stamp()) return;
+  const o = new MutationObserver(() => stamp() && o.disconnect());
+  o.observe(document, { subtree: true, childList: true, attributes: true });
+})()`;

@@ -30,7 +30,7 @@ export async function stopTrace(browser: Browser, page: Page, t0: number, minMs 
     const inside = mine.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur!);
     const by = new Map<string, number>();
     for (const e of inside) {
-      const n = e.name === 'FunctionCall' ? `js:${String((e.args?.data as { functionName?: string })?.functionName ?? "")}@${String((e.args?.data as { url?: string })?.url ?? "").split("/").pop()}:${String((e.args?.data as { lineNumber?: number })?.lineNumber ?? "")}:${String((e.args?.data as { columnNumber?: number })?.columnNumber ?? "")}` : e.name;
+      const n = e.name === 'EvaluateScript' ? `EvaluateScript(${String((e.args?.data as { url?: string })?.url ?? '').split('/').pop()})` : e.name === 'FunctionCall' ? `js:${String((e.args?.data as { functionName?: string })?.functionName ?? "")}@${String((e.args?.data as { url?: string })?.url ?? "").split("/").pop()}:${String((e.args?.data as { lineNumber?: number })?.lineNumber ?? "")}:${String((e.args?.data as { columnNumber?: number })?.columnNumber ?? "")}` : e.name;
       if (!['FunctionCall', 'Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'Commit', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'ParseHTML', 'EvaluateScript', 'v8.compile', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'UpdateLayer', 'HitTest', 'ResourceReceivedData', 'ResourceFinish', 'FunctionCall'].includes(e.name)) continue;
       by.set(n, (by.get(n) ?? 0) + e.dur! / 1000);
     }

@@ -5,12 +5,14 @@ import { startXvfb } from '../../e2e/support/xvfb.ts';
 import { REPORT_MS } from './latency.ts';
 import { startTrace, stopTrace } from './mainThread.ts';
 import { serviceStamps, traceTable, windowStamps, windowTraceScript } from './desktopTrace.ts';
+import { USABLE_STAMP } from './common.ts';
 
-const USABLE = `!!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]')`;
 const x = (await startXvfb({ width: 1458, height: 960 }))!;
 const t = await startDesktopTryOut({ display: x.display, name: 'trace-desktop', env: { DRIVER_SIM_LATENCY_MS: String(REPORT_MS) }, args: process.argv.includes('--no-build') ? ['--no-build'] : [] });
 try {
   await t.page.evaluate(windowTraceScript(t.ports.hid));
+  // the page stamps its usable moment itself; the tool looks for the stamp only now and then
+  await t.page.evaluate(USABLE_STAMP);
   const cdp = process.argv.includes('--cdp');
   if (cdp) await startTrace(t.browser, t.page);
   const snaps: Array<{ t: number; cpu: Map<string, number> }> = [];
@@ -38,11 +40,11 @@ try {
       snap();
       lastSnap = Date.now();
     }
-    if (await t.page.evaluate(USABLE).catch(() => false)) break;
-    await new Promise((r) => setTimeout(r, 5));
+    if (await t.page.evaluate('!!window.__usableAt').catch(() => false)) break;
+    await new Promise((r) => setTimeout(r, 100));
   }
   snap();
-  const usable = performance.timeOrigin + performance.now();
+  const usable = (await t.page.evaluate('window.__usableAt')) as number;
   const list = (await (await fetch(`http://127.0.0.1:${t.ports.hid}/sim/devices`)).json()) as Array<{ name: string; paths: string[] }>;
   const kb = list.find((d) => d.name === 'try-keyboard')!;
   const svc = await serviceStamps(t.ports.hid);

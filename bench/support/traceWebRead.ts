@@ -7,14 +7,14 @@ import { chromiumArgs, findChromium } from '../../main/shell/chromium.ts';
 import { startWebServer } from '../../scripts/webServer.ts';
 import { REPORT_MS } from './latency.ts';
 import { startTrace, stopTrace } from './mainThread.ts';
-import { benchWebRoot, simulatorScript, stampHidReports } from './common.ts';
+import { benchWebRoot, simulatorScript, stampHidReports, USABLE_STAMP } from './common.ts';
 
 const web = benchWebRoot('trace-web-');
 const server = await startWebServer(web.root);
 const browser = await chromium.launch({ executablePath: findChromium()!, args: chromiumArgs() });
 try {
   const sim = await simulatorScript(mkdtempSync(join(tmpdir(), 'trace-web-sim-')));
-  for (let run = 0; run < 3; run++) {
+  for (let run = 0; run < Number(process.env.RUNS ?? 3); run++) {
   const page = await browser.newPage({ viewport: { width: 1458, height: 720 } });
   await page.addInitScript({ path: sim });
   await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
@@ -28,9 +28,14 @@ new PerformanceObserver((l) => { for (const e of l.getEntries()) (window.__lt ??
   }
   const cdp = process.argv.includes('--cdp');
   if (cdp) await startTrace(browser, page);
+  await page.evaluate(USABLE_STAMP);
   await page.getByTestId('add-device').click();
-  await page.waitForFunction(() => !!document.querySelector('#keyboard-settings-page rect.KeyA') && !document.querySelector('[data-panel="KeyBindingPanel"] [data-loading-overlay]'), undefined, { timeout: 120_000, polling: 10 });
-  const { st, lt, now } = (await page.evaluate('({ st: window.__st, lt: window.__lt ?? [], now: performance.now() })')) as { st: [number, string][]; lt: [number, number][]; now: number };
+  for (const end = Date.now() + 120_000; !(await page.evaluate('!!window.__usableAt')); ) {
+    if (Date.now() > end) throw new Error('the keyboard page was not usable within 120 s');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  // the reports sent before the page was usable
+  const { st, lt, now } = (await page.evaluate('(() => { const now = window.__usableAt - performance.timeOrigin; return { st: window.__st.filter(([t]) => t <= now), lt: window.__lt ?? [], now }; })()')) as { st: [number, string][]; lt: [number, number][]; now: number };
   const t0 = st[0][0];
   const origin = (await page.evaluate('performance.timeOrigin')) as number;
   let over = 0;
