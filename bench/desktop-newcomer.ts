@@ -207,6 +207,15 @@
 // reports, and the receiver's renders near the read's end (a ticker render giving up its wait for
 // an answer, 17–26 ms plus its layout; keeping the end of another device's set-up from rendering
 // every ticker while the shown one is still read did not take it away: it is not that render).
+// The bench's own looks were in the read: the web page's waited for the usable page with a poll
+// every 10 ms, whose first look compiled the poller in the page's main world (a task of 7 ms in the
+// read's first gap), and the read ended at the last report sent before the bench's look, which
+// came up to 10 ms and a report after the page was usable; the desktop's looked every 25 ms through
+// the window's debugging connection. Both now end the read where the page stamps itself usable (a
+// mutation observer) and ask for the stamp every 100 ms. Traced, interleaved with the previous
+// release's bundle (4 pinned CPUs, 3 busy loops beside them, load 0.5–3): web 1.026–1.040, median
+// 1.036, against 1.052–1.061, median 1.057; the bench's web read 1.018 and desktop 1.055 (alone)
+// and 1.063 (with the receiver) at load 8.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
