@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, useRef, useState } from 'react';
+import { act, lazy, Suspense, useRef, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindPictures, livePictureCount, type PictureInstance } from './pictureBinder.ts';
 import { displayScaleOf, useElementLifecycle, useMousePressed, usePressState, useRedraw, viewportScaleOf } from './skinHooks.ts';
@@ -81,6 +81,36 @@ describe('useElementLifecycle', () => {
     expect(livePictureCount()).toBe(before);
     await Promise.resolve();
     expect(el.childNodes.length).toBe(0);
+  });
+
+  it('content hidden by a suspending neighbour and shown again holds its picture again', async () => {
+    // A boundary that shows a fallback for a part still loading hides what it already showed and
+    // lets its layout effects go; when the part comes, the same elements are shown again.
+    let resolve: () => void = () => {};
+    const loading = new Promise<void>((r) => (resolve = r));
+    const Later = lazy(async () => {
+      await loading;
+      return { default: () => <div className="later" /> };
+    });
+    const page = (withLater: boolean) => (
+      <Suspense fallback={<div className="fallback" />}>
+        <Chip text="a" />
+        {withLater ? <Later /> : null}
+      </Suspense>
+    );
+    act(() => view.root.render(page(false)));
+    const el = view.host.querySelector('.chip')!;
+    expect(el.querySelector('#default')!.textContent).toBe('a');
+    act(() => view.root.render(page(true)));
+    expect(view.host.querySelector('.fallback')).not.toBeNull();
+    await act(async () => {
+      resolve();
+      await loading;
+    });
+    expect(view.host.querySelector('.later')).not.toBeNull();
+    expect(view.host.querySelector('.chip')).toBe(el);
+    expect(el.querySelector('#default')?.textContent).toBe('a');
+    expect(log.filter((l) => l === 'init')).toHaveLength(2);
   });
 
   it('an element absent on the first render is never started', () => {

@@ -10,7 +10,10 @@ export interface ElementLifecycleOptions<H> {
   onCleanup?: (handle: H) => void;
 }
 
-/** Creates a widget's picture(s) in its element once, refreshes after every render, releases on unmount. */
+/**
+ * Creates a widget's picture(s) in its element once, refreshes after every render, releases on
+ * unmount (and when a suspending boundary hides it; it starts again when shown).
+ */
 export function useElementLifecycle<H>(options: ElementLifecycleOptions<H>): void {
   const state = useRef<{ handle: H | null; started: boolean; firstLayout: boolean; element: Element | null }>({
     handle: null,
@@ -66,6 +69,9 @@ export function useElementLifecycle<H>(options: ElementLifecycleOptions<H>): voi
       s.handle = null;
       s.started = false;
       s.element = null;
+      // A boundary that hides shown content while a part of it loads lets these effects go and
+      // runs them again on the same elements when it shows them: start afresh then.
+      s.firstLayout = true;
     },
     [],
   );
