@@ -1,4 +1,5 @@
 // Traces one desktop read report by report (see desktopTrace.ts): npx tsx bench/support/traceDesktopRead.ts
+//   [--cdp [--profile]] [--no-build]   the window's long tasks (with the functions sampled in them)
 import { readdirSync, readFileSync } from 'node:fs';
 import { startDesktopTryOut } from '../../e2e/support/desktopTryOut.ts';
 import { startXvfb } from '../../e2e/support/xvfb.ts';
@@ -14,7 +15,7 @@ try {
   // the page stamps its usable moment itself; the tool looks for the stamp only now and then
   await t.page.evaluate(USABLE_STAMP);
   const cdp = process.argv.includes('--cdp');
-  if (cdp) await startTrace(t.browser, t.page);
+  if (cdp) await startTrace(t.browser, t.page, { profile: process.argv.includes('--profile') });
   const snaps: Array<{ t: number; cpu: Map<string, number> }> = [];
   const snap = () => {
     const cpu = new Map<string, number>();
@@ -68,6 +69,37 @@ try {
   for (const x of w.streams ?? []) console.log(`  other call ${x.method} issued ${(x.issued - first.met).toFixed(1)} answered ${x.answered ? (x.answered - first.met).toFixed(1) : '-'}`);
   console.log(`usable at ${(usable - first.met).toFixed(1)} ms after the first report met the device`);
   if (cdp) for (const l of await stopTrace(t.browser, t.page, first.met)) console.log(l);
+  if (process.argv.includes('--styles')) {
+    // the text styles on the usable page (family, weight, size as laid out: an SVG text at its
+    // drawn scale), with how many texts each and one of them
+    const styles = (await t.page.evaluate(`(() => {
+      const out = {};
+      const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+        const el = n.parentElement;
+        if (!el || !n.textContent.trim()) continue;
+        const cs = getComputedStyle(el);
+        if (cs.display === 'none') continue;
+        let size = parseFloat(cs.fontSize);
+        let kind = 'html';
+        if (el instanceof SVGElement) {
+          const m = el.getScreenCTM();
+          if (m) size *= Math.hypot(m.a, m.b);
+          kind = 'svg';
+        } else {
+          const z = parseFloat(cs.zoom || '1');
+          let e = el, zz = 1;
+          while (e) { zz *= parseFloat(getComputedStyle(e).zoom || '1'); e = e.parentElement; }
+          size *= zz;
+        }
+        const key = kind + ' | ' + cs.fontFamily + ' | ' + cs.fontWeight + ' | ' + size.toFixed(2);
+        const o = (out[key] ??= { n: 0, text: n.textContent.trim().slice(0, 20) });
+        o.n++;
+      }
+      return out;
+    })()`)) as Record<string, { n: number; text: string }>;
+    for (const [k, v] of Object.entries(styles).sort()) console.log(`  style ${k}: ${v.n} (${v.text})`);
+  }
   console.log('long tasks:', w.long.map((l) => `${(l.start - first.met).toFixed(0)}+${l.duration.toFixed(0)}`).join(' '));
 } finally {
   await t.stop();

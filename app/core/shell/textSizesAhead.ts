@@ -27,6 +27,8 @@ const MEDIUM_2 = 'SourceHanSansSC-Medium-2';
 export const PAGE_TEXT_STYLES: readonly TextStyle[] = [
   ...[12, 13, 14, 15, 16, 18].map((size) => ({ family: SANS, weight: 400, size })),
   ...[15, 16].map((size) => ({ family: SANS, weight: 600, size })),
+  // the side tabs of the key panels (a column zoomed to 0.82), resting and current
+  ...[400, 600].map((weight) => ({ family: SANS, weight, size: 16 * 0.82 })),
   { family: SANS, weight: 600, size: 17 },
   { family: SANS, weight: 500, size: 16 },
   { family: SANS, weight: 700, size: 13 },
