@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from '
 import { LayoutBox } from './LayoutBox.tsx';
 import { useElementLifecycle, useHover } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
-import { releasePicturesIn, type PictureCreator, type PictureInstance, type StateGroup } from './pictureBinder.ts';
+import { preparePictureSteps, releasePicturesIn, type PictureCreator, type PictureInstance, type StateGroup } from './pictureBinder.ts';
 import { bindPictures } from './pictureBinder.ts';
 import { svgDom, SVG_NS } from './svgDom.ts';
 import { centreText, createPicture, numAttr, styleOf, textElements } from './pictureUtil.ts';
@@ -270,6 +270,15 @@ export const Menu_左侧导航按钮 = createIconMenu({
   icon_current: navPictures.menu_侧边导航栏_icon_current,
   iconAtItsRect: true,
 });
+
+/**
+ * Parsing the side navigation's pictures and working out their first copies, a step each, for
+ * quiet moments before the navigation is first drawn: the arriving device's first render drew
+ * it, and parsed its entry and both icon sets there, next to the device's first reports.
+ */
+export function navigationPictureSteps(): Array<() => void> {
+  return [navPictures.menu_侧边导航栏, navPictures.menu_侧边导航栏_icon_default, navPictures.menu_侧边导航栏_icon_current].flatMap((c) => preparePictureSteps(c));
+}
 
 export const Menu_模式 = createIconMenu({
   menu: modePictures.menu_模式,

@@ -476,6 +476,27 @@ describe('preparing a picture ahead of its first view', () => {
   });
 
   it.each([
+    ['at once', (c: PictureCreator) => preparePicture(c)],
+    ['in its two steps', (c: PictureCreator) => preparePictureSteps(c).forEach((step) => step())],
+  ])('%s, for states on demand: the copy still makes its states when first used, each with its own definitions', (_, prepare) => {
+    const plainDesc = button();
+    const preparedDesc = button();
+    const { plain } = bindPictures({ plain: plainDesc }, { statesOnDemand: true });
+    const { prepared } = bindPictures({ prepared: preparedDesc }, { statesOnDemand: true });
+    prepare(prepared);
+    const pa = plain(document.body);
+    const pb = prepared(document.body);
+    expect(pb.root.querySelectorAll(':scope > svg').length).toBe(0);
+    expect(shape(pb.root)).toBe(shape(pa.root));
+    const shown = pb.show((h) => h.default)!;
+    expect(shape(shown.root)).toBe(shape(pa.show((h) => h.default)!.root));
+    const clip = shown.root!.querySelector('clipPath')!.getAttribute('id')!;
+    expect(clip).toMatch(/^__def__\d+$/);
+    expect(shown.id.title.getAttribute('clip-path')).toBe(`url(#${clip})`);
+    expect(prepared(document.body).status.default.root!.querySelector('clipPath')!.getAttribute('id')).not.toBe(clip);
+  });
+
+  it.each([
     ['a function no binder made', () => preparePicture(((el: Element) => new PictureInstance(() => document.createElement('div'), button(), el)) as never)],
     ['a picture without a root', () => preparePicture(bindPictures({ empty: { type: 'svg', str: '', id: {} } as PictureDescriptor }).empty)],
     ['a function no binder made, in steps', () => preparePictureSteps(((el: Element) => new PictureInstance(() => document.createElement('div'), button(), el)) as never).forEach((s) => s())],

@@ -23,6 +23,8 @@ export interface PictureTemplate {
   cloneOnDemand: () => Element | undefined;
   /** Works out now what the first copy would (renaming and lookups), so that it costs no more than the next. */
   prepare: () => void;
+  /** `prepare`, and also what the first copy with its states on demand works out (how its definitions are renamed state by state). */
+  prepareOnDemand: () => void;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -219,21 +221,23 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
   };
   let onDemand: boolean | undefined;
   let renaming: Map<number, RenamePlan> | undefined;
+  const planOnDemand = (): void => {
+    if (!root || onDemand !== undefined) return;
+    if (plan === null) plan = isSvgRoot ? planRenaming(root) : undefined;
+    const statePaths = origin.plan().states.every((st) => st.path === undefined || st.path.length === 1);
+    // definitions are renamed state by state when each state names only its own
+    const split = isSvgRoot && statePaths && plan ? splitRenaming(root, plan) : undefined;
+    const states = new Set(origin.plan().states.flatMap((st) => (st.path ? [st.path[0]] : [])));
+    onDemand = isSvgRoot && statePaths && (!plan || (!!split && [...split.keys()].every((k) => states.has(k))));
+    renaming = split;
+  };
   const entry: PictureTemplate = {
     htmlStr,
     componentInfo: descriptor,
     cloneNode,
     cloneOnDemand: () => {
       if (!root) return undefined;
-      if (onDemand === undefined) {
-        if (plan === null) plan = isSvgRoot ? planRenaming(root) : undefined;
-        const statePaths = origin.plan().states.every((st) => st.path === undefined || st.path.length === 1);
-        // definitions are renamed state by state when each state names only its own
-        const split = isSvgRoot && statePaths && plan ? splitRenaming(root, plan) : undefined;
-        const states = new Set(origin.plan().states.flatMap((st) => (st.path ? [st.path[0]] : [])));
-        onDemand = isSvgRoot && statePaths && (!plan || (!!split && [...split.keys()].every((k) => states.has(k))));
-        renaming = split;
-      }
+      planOnDemand();
       if (!onDemand) return cloneNode();
       const states = new Set(origin.plan().states.flatMap((st) => (st.path ? [st.path[0]] : [])));
       const copy = document.importNode(root, false) as Element;
@@ -248,6 +252,10 @@ export function getPictureTemplate(descriptor: PictureDescriptor): PictureTempla
       if (!root) return;
       if (plan === null) plan = isSvgRoot ? planRenaming(root) : undefined;
       origin.plan();
+    },
+    prepareOnDemand: () => {
+      entry.prepare();
+      planOnDemand();
     },
   };
   templates.set(descriptor, entry);
@@ -597,7 +605,7 @@ export function releasePicturesIn(element: Element | null | undefined): void {
 
 export type PictureCreator = (container: Element) => PictureInstance;
 
-const creatorDescriptors = new WeakMap<PictureCreator, PictureDescriptor>();
+const creatorDescriptors = new WeakMap<PictureCreator, { descriptor: PictureDescriptor; statesOnDemand: boolean }>();
 
 /**
  * One creator per picture name; each makes a fresh copy of the picture in a container. With
@@ -615,7 +623,7 @@ export function bindPictures<S extends PictureDescriptorSet>(set: S, options: { 
         if (!copy) throw new Error(`picture "${String(name)}" has no root element`);
         return copy;
       }, descriptor, container);
-    creatorDescriptors.set(create, descriptor);
+    creatorDescriptors.set(create, { descriptor, statesOnDemand: !!options.statesOnDemand });
     out[name] = create;
   }
   return out;
@@ -635,8 +643,9 @@ export function preparePicture(create: PictureCreator): void {
  * time: parsing the picture, then working out its first copy.
  */
 export function preparePictureSteps(create: PictureCreator): Array<() => void> {
-  const descriptor = creatorDescriptors.get(create);
-  if (!descriptor || typeof document === 'undefined') return [];
+  const bound = creatorDescriptors.get(create);
+  if (!bound || typeof document === 'undefined') return [];
+  const { descriptor, statesOnDemand } = bound;
   const step = (run: () => void) => () => {
     try {
       run();
@@ -644,7 +653,7 @@ export function preparePictureSteps(create: PictureCreator): Array<() => void> {
       /* reported when a view makes a copy */
     }
   };
-  return [step(() => void getPictureTemplate(descriptor)), step(() => getPictureTemplate(descriptor).prepare())];
+  return [step(() => void getPictureTemplate(descriptor)), step(() => (statesOnDemand ? getPictureTemplate(descriptor).prepareOnDemand() : getPictureTemplate(descriptor).prepare()))];
 }
 
 /** Name used by the core subsystem's callers. */

@@ -6,7 +6,7 @@ import { DeviceConnector } from '../../devices/deviceConnector.ts';
 import type { ToastRecord } from '../../devices/events.ts';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
 import { deviceKeyOf, getAppStore, HomePageIndex, type AppStore, type DeviceState } from '../../state/index.ts';
-import { Menu_左侧导航按钮 } from '../../widgets/menus.tsx';
+import { Menu_左侧导航按钮, navigationPictureSteps } from '../../widgets/menus.tsx';
 import { controlAttributes } from '../../widgets/LayoutBox.tsx';
 import { CircularProgress } from '../../widgets/smallWidgets.tsx';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -423,6 +423,8 @@ export function AppShell() {
       // first, while no device has come yet: the files the device models share, fetched (not run)
       // so that an identified device's model module waits for its own file only
       { key: 'device model files', run: () => preloadModelFiles() },
+      // the navigation's pictures, parsed before a device comes: its first render draws them
+      ...navigationPictureSteps().map((run, step) => ({ key: `navigation pictures step ${step}`, run, quiet: true })),
       ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
       // then the parts that pages fetch themselves when first drawn: a first visit soon after the
       // device came (a keyboard behind a receiver still being read) evaluated them in its click
