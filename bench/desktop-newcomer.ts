@@ -386,8 +386,8 @@ async function webRuns(): Promise<Run[]> {
       await page.addInitScript({ path: sim });
       await page.addInitScript(() => localStorage.setItem('currentLanguage', 'cn'));
       await page.goto(server.url);
-      await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} }); window.__sent = [];
-${stampHidReports('window.__sent.push(performance.timeOrigin + performance.now())')}`);
+      await page.evaluate(`window.__sim.devices.plugUniversal({ via: 'usb', latencyMs: ${REPORT_MS} }); window.__sent = []; window.__kinds = [];
+${stampHidReports('window.__sent.push(performance.timeOrigin + performance.now()); window.__kinds.push(kind)')}`);
       // a person looks over the start view for a moment, the pointer moving, before "add device"
       for (let k = 0; k < LOOK_MOVES; k++) {
         await page.mouse.move(300 + k * 12, 300 + (k % 5) * 9);
@@ -404,8 +404,10 @@ ${stampHidReports('window.__sent.push(performance.timeOrigin + performance.now()
         await new Promise((r) => setTimeout(r, 100));
       }
       // the last report sent before the page was usable ends the read; its own time counts too
-      const r = (await page.evaluate(`(() => { const d = window.__sim.devices.held.get('universal').device; const before = window.__sent.filter((t) => t <= window.__usableAt); const last = before[before.length - 1]; return { read: last + ${REPORT_MS} - window.__sent[0], after: window.__usableAt - last, stats: d.stats }; })()`)) as { read: number; after: number; stats: Reports };
-      runs.push({ page: 0, usable: 0, read: r.read, after: r.after, reports: { featureSets: r.stats.featureSets, featureGets: r.stats.featureGets, outputs: r.stats.outputs ?? 0, inputs: r.stats.inputs ?? 0 } });
+      // and only the reports sent by then count towards its floor: the device's own count goes on
+      // with the reports after the usable page, up to the bench's look
+      const r = (await page.evaluate(`(() => { const d = window.__sim.devices.held.get('universal').device; const n = window.__sent.filter((t) => t <= window.__usableAt).length; const kinds = window.__kinds.slice(0, n); const last = window.__sent[n - 1]; return { read: last + ${REPORT_MS} - window.__sent[0], after: window.__usableAt - last, writes: kinds.filter((k) => k === 'write').length, reads: kinds.filter((k) => k === 'read').length, inputs: d.stats.inputs ?? 0 }; })()`)) as { read: number; after: number; writes: number; reads: number; inputs: number };
+      runs.push({ page: 0, usable: 0, read: r.read, after: r.after, reports: { featureSets: r.writes, featureGets: r.reads, outputs: 0, inputs: r.inputs } });
       await page.close();
     }
     return runs;
