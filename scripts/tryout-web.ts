@@ -110,9 +110,10 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   // a file's body, compressed when the browser takes it (kept while the file stays the same)
   const send = (res: ServerResponse, accept: string | undefined, file: string, raw: Buffer, headers: Record<string, string>, s: { size: number; mtimeMs: number } = statSync(file)) => {
     const ext = extname(file);
-    const sent = compression.body(file, `${s.size}:${s.mtimeMs}`, ext, raw, accept);
-    res.writeHead(200, { ...headers, ...encodingHeaders(sent, ext) });
-    res.end(sent.body);
+    void compression.body(file, `${s.size}:${s.mtimeMs}`, ext, raw, accept).then((sent) => {
+      res.writeHead(200, { ...headers, ...encodingHeaders(sent, ext) });
+      res.end(sent.body);
+    });
   };
   const server = createServer((req, res) => {
     const url = (req.url ?? '/').split('?')[0];

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { acceptedEncoding } from './compression.ts';
+import { acceptedEncoding, CompressionCache, type BodyEncoding } from './compression.ts';
 import { startStaticServer, type StaticServer } from './staticServer.ts';
 import { startTryOutServer, TRYOUT_SCRIPT_PATH } from '../../scripts/tryout-web.ts';
 
@@ -119,5 +119,71 @@ describe.each([
     const js = await get(origin, TRYOUT_SCRIPT_PATH, 'gzip');
     expect(js.headers['content-encoding']).toBe('gzip');
     expect(decoded(js)).toBe(SCRIPT);
+  });
+});
+
+describe('the window server while a body is compressed', () => {
+  // the compressions asked for, each finished by the test
+  const asked: Array<{ encoding: BodyEncoding; finish: (out?: Buffer) => void }> = [];
+  const compression = new CompressionCache(
+    (raw, encoding) =>
+      new Promise((resolve, reject) => {
+        asked.push({ encoding, finish: (out) => (out ? resolve(out) : reject(new Error('compression failed'))) });
+      }),
+  );
+  let dir: string;
+  let server: StaticServer;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'compress-aside-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>t</title>');
+    writeFileSync(join(dir, 'assets', 'app.js'), SCRIPT);
+    writeFileSync(join(dir, 'assets', 'pic.png'), Buffer.alloc(2000, 7));
+    server = await startStaticServer(dir, 'index.html', { compression });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  const until = async (ok: () => boolean) => {
+    while (!ok()) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  it('answers other requests meanwhile, and two requests for the body wait for one compression', async () => {
+    asked.length = 0;
+    const order: string[] = [];
+    const first = get(server.origin, '/assets/app.js', 'br').then((g) => (order.push('app.js'), g));
+    const second = get(server.origin, '/assets/app.js', 'br').then((g) => (order.push('app.js again'), g));
+    await until(() => asked.length === 1);
+    const pic = await get(server.origin, '/assets/pic.png', 'br');
+    order.push('pic.png');
+    expect(pic.body.length).toBe(2000);
+    // both requests for the script are in by now, and there is still a single compression
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toHaveLength(1);
+    asked[0].finish(Buffer.from('compressed'));
+    const [a, b] = await Promise.all([first, second]);
+    expect(order).toEqual(['pic.png', 'app.js', 'app.js again']);
+    for (const g of [a, b]) {
+      expect(g.headers['content-encoding']).toBe('br');
+      expect(g.body.toString()).toBe('compressed');
+    }
+    // kept: the next request is answered from the held copy
+    expect((await get(server.origin, '/assets/app.js', 'br')).body.toString()).toBe('compressed');
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a compression that fails sends the body as it is, and the next request compresses anew', async () => {
+    asked.length = 0;
+    const failing = get(server.origin, '/assets/app.js', 'gzip');
+    await until(() => asked.length === 1);
+    asked[0].finish();
+    const plain = await failing;
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.toString('utf8')).toBe(SCRIPT);
+    const again = get(server.origin, '/assets/app.js', 'gzip');
+    await until(() => asked.length === 2);
+    asked[1].finish(Buffer.from('zipped'));
+    expect((await again).body.toString()).toBe('zipped');
   });
 });

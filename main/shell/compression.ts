@@ -1,7 +1,7 @@
 // Compressed bodies for the static servers: brotli or gzip, as the browser's Accept-Encoding
 // offers, for text assets above half a kilobyte. Each file's compressed forms are made once
 // and kept while its size and modification time stay the same.
-import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 
 export type BodyEncoding = 'br' | 'gzip';
 
@@ -43,22 +43,39 @@ export function compressBody(raw: Buffer, encoding: BodyEncoding): Buffer {
   return gzipSync(raw, { level: GZIP_LEVEL });
 }
 
-interface Held {
-  stamp: string;
-  br?: Buffer;
-  gzip?: Buffer;
+/** `raw` compressed in `encoding`, off the server's own thread (in the pool of the process's workers). */
+export function compressBodyAside(raw: Buffer, encoding: BodyEncoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (e: Error | null, out: Buffer) => (e ? reject(e) : resolve(out));
+    if (encoding === 'br') brotliCompress(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } }, done);
+    else gzip(raw, { level: GZIP_LEVEL }, done);
+  });
 }
 
-/** A cache of compressed forms by key (a file path, or a name for a made-up body). */
+interface Held {
+  stamp: string;
+  br?: Promise<Buffer>;
+  gzip?: Promise<Buffer>;
+}
+
+/**
+ * A cache of compressed forms by key (a file path, or a name for a made-up body). A body is
+ * compressed aside, not in the server's thread: the desktop program's window server shares its
+ * thread with the HID service, and the window's chunks fetched while a keyboard was read (each
+ * compressed on its first request, 2–5 ms) held the service's answers back by as much.
+ */
 export class CompressionCache {
   private readonly held = new Map<string, Held>();
+
+  constructor(private readonly compress: (raw: Buffer, encoding: BodyEncoding) => Promise<Buffer> = compressBodyAside) {}
 
   /**
    * The body to send for `raw` of a file with extension `ext`: compressed when the type is
    * worth it and the browser accepts an encoding; `stamp` (size and time of the file, or the
-   * text itself) tells a changed body from the one held.
+   * text itself) tells a changed body from the one held. Requests for a body being compressed
+   * wait for that one compression; one that failed is tried again by the next request.
    */
-  body(key: string, stamp: string, ext: string, raw: Buffer, accept: string | undefined): { body: Buffer; encoding?: BodyEncoding } {
+  async body(key: string, stamp: string, ext: string, raw: Buffer, accept: string | undefined): Promise<{ body: Buffer; encoding?: BodyEncoding }> {
     const encoding = COMPRESSIBLE_TYPES.has(ext.toLowerCase()) && raw.length > MIN_COMPRESSED_BYTES ? acceptedEncoding(accept) : undefined;
     if (!encoding) return { body: raw };
     let h = this.held.get(key);
@@ -66,9 +83,21 @@ export class CompressionCache {
       h = { stamp };
       this.held.set(key, h);
     }
-    if (encoding === 'br') h.br ??= compressBody(raw, 'br');
-    else h.gzip ??= compressBody(raw, 'gzip');
-    return { body: (encoding === 'br' ? h.br : h.gzip)!, encoding };
+    const held = h;
+    let made = held[encoding];
+    if (!made) {
+      made = this.compress(raw, encoding);
+      held[encoding] = made;
+      made.catch(() => {
+        if (held[encoding] === made) held[encoding] = undefined;
+      });
+    }
+    try {
+      return { body: await made, encoding };
+    } catch {
+      // sent as it is rather than not at all
+      return { body: raw };
+    }
   }
 }
 

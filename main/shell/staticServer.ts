@@ -65,6 +65,8 @@ export interface StaticServerOptions {
   title?: string;
   /** The content security policy every page is served with, given the server's port (default: the window's policy). */
   contentPolicy?: string | ((port: number) => string);
+  /** Where the compressed bodies are made and kept (a fresh cache by default). */
+  compression?: CompressionCache;
 }
 
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -112,7 +114,7 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
   const root = resolve(folder);
   // the policy names the server's own port, known once it listens (before the first request)
   let policy = '';
-  const compression = new CompressionCache();
+  const compression = options.compression ?? new CompressionCache();
   const server: Server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -158,7 +160,7 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
       const accept = req.headers['accept-encoding'] as string | undefined;
       if (options.title !== undefined && p === join(root, indexFile)) {
         const page = Buffer.from(withTitle(readFileSync(fd, 'utf8'), options.title));
-        const sent = compression.body(p, page.toString('latin1'), '.html', page, accept);
+        const sent = await compression.body(p, page.toString('latin1'), '.html', page, accept);
         res.writeHead(200, { 'content-type': TYPES['.html'], ...encodingHeaders(sent, '.html'), 'cache-control': 'no-cache', 'content-security-policy': policy });
         res.end(req.method === 'HEAD' ? undefined : sent.body);
         return;
@@ -167,7 +169,7 @@ export async function startStaticServer(folder: string, indexFile = 'index.html'
       const type = TYPES[ext] ?? 'application/octet-stream';
       const caching = cachingOf(root, p);
       if (COMPRESSIBLE_TYPES.has(ext) && s2.size > MIN_COMPRESSED_BYTES && acceptedEncoding(accept)) {
-        const sent = compression.body(p, `${s2.size}:${s2.mtimeMs}:${s2.ino}`, ext, readFileSync(fd), accept);
+        const sent = await compression.body(p, `${s2.size}:${s2.mtimeMs}:${s2.ino}`, ext, readFileSync(fd), accept);
         res.writeHead(200, { 'content-type': type, ...encodingHeaders(sent, ext), 'cache-control': caching, ...windowPageHeaders(type, policy), ...sandboxWorkerHeaders(p) });
         res.end(req.method === 'HEAD' ? undefined : sent.body);
         return;
