@@ -412,12 +412,21 @@ export function AppShell() {
     const pages = enabledPages.map((p) => pageShownFor(p, kind, desktop));
     const drawings = kind === 'keyboard' && pages.length > 0 ? KEYBOARD_VIEW_KINDS : [];
     const queue = idlePreparation();
-    queue.busy = () => {
+    // the devices whose first reading has not yet brought what their pages show (a device leaves
+    // the list once it has, as its reading goes on)
+    const beingShown = () => {
       const s = getAppStore();
-      if (s.isInitializingDevice !== true) return false;
       const list = s.getCurrentDeviceList();
-      const reading = [...s.devicesSettingUp.keys()].map((k) => list.find((d) => deviceKeyOf(d.deviceType) === k)?.deviceType);
+      return [...s.devicesSettingUp.keys()].map((k) => list.find((d) => deviceKeyOf(d.deviceType) === k)?.deviceType);
+    };
+    queue.busy = () => {
+      if (getAppStore().isInitializingDevice !== true) return false;
+      const reading = beingShown();
       return reading.length === 0 || readsLeaveNoRoom(reading);
+    };
+    queue.showing = () => {
+      const reading = beingShown();
+      return reading.length > 0 && readsLeaveNoRoom(reading);
     };
     queue.want([
       // first, while no device has come yet: the files the device models share, fetched (not run)
@@ -425,10 +434,12 @@ export function AppShell() {
       { key: 'device model files', run: () => preloadModelFiles() },
       // the navigation's pictures, parsed before a device comes: its first render draws them
       ...navigationPictureSteps().map((run, step) => ({ key: `navigation pictures step ${step}`, run, quiet: true })),
-      ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload() })),
+      // the pages' chunks once the device's page shows it (the page itself is drawn from its own
+      // chunk at once; a device behind a receiver, read for a minute, has them while it is read)
+      ...pages.map((e) => ({ key: `page ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preload(), afterShown: true })),
       // then the parts that pages fetch themselves when first drawn: a first visit soon after the
       // device came (a keyboard behind a receiver still being read) evaluated them in its click
-      ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.() })),
+      ...pages.map((e) => ({ key: `parts ${e.path}#${e.exportName}`, run: () => lazyComponentOf(e)?.preloadParts?.(), afterShown: true })),
       // the sizes the pages draw their texts in, for the faces in so far, a few styles a step
       // (not while a device is being read over a fast link: a step holds the window for up to
       // 16 ms); the faces that come later are set up once they are in (below)

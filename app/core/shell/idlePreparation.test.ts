@@ -107,6 +107,40 @@ describe('the idle preparation queue', () => {
     expect(c.waiting).toBe(0);
   });
 
+  it("a job for after the shown reading waits while a device's page waits for it, beside the quiet ones", async () => {
+    const c = clock();
+    const q = new IdlePreparation(c.request);
+    // a wired keyboard: first its shown settings are read, then the rest of it
+    let showing = true;
+    let reading = true;
+    q.showing = () => showing;
+    q.busy = () => reading;
+    const ran: string[] = [];
+    q.want([
+      { key: 'page', run: () => void ran.push('page'), afterShown: true },
+      { key: 'drawing', run: () => void ran.push('drawing'), quiet: true },
+      ...jobs(ran, 'faces'),
+    ]);
+    for (let i = 0; i < 3; i++) await c.idle();
+    expect(ran).toEqual(['faces']);
+    expect(q.pending()).toEqual(['page', 'drawing']);
+    showing = false;
+    await c.idle();
+    expect(ran).toEqual(['faces', 'page']);
+    await c.idle();
+    expect(q.pending()).toEqual(['drawing']);
+    reading = false;
+    await c.idle();
+    expect(ran).toEqual(['faces', 'page', 'drawing']);
+    // a predicate that throws holds nothing back
+    q.showing = () => {
+      throw new Error('no store');
+    };
+    q.want([{ key: 'late page', run: () => void ran.push('late page'), afterShown: true }]);
+    await c.idle();
+    expect(ran.at(-1)).toBe('late page');
+  });
+
   it('the next idle moment comes when the window gives one, asked for with the short timeout', async () => {
     const c = clock();
     let came = false;

@@ -16,6 +16,12 @@ export interface PreparationJob {
    * a report's pause, and a report due meanwhile waited for it. The jobs after it go on.
    */
   quiet?: boolean;
+  /**
+   * Not while a device's page waits for its first reading (see `IdlePreparation.showing`): a
+   * page's chunk fetched and run meanwhile held the window as its reports came, 10–20 ms each
+   * over their pause. The jobs after it go on; it runs as soon as the page shows the device.
+   */
+  afterShown?: boolean;
 }
 
 /** How long a queued job waits for an idle moment at most. */
@@ -49,6 +55,8 @@ export class IdlePreparation {
 
   /** While this holds, the quiet jobs wait (see `PreparationJob.quiet`). */
   busy: () => boolean = () => false;
+  /** While this holds, the jobs for after the shown reading wait (see `PreparationJob.afterShown`). */
+  showing: () => boolean = () => false;
 
   constructor(private readonly idle: IdleRequest = browserIdle) {}
 
@@ -76,13 +84,16 @@ export class IdlePreparation {
   private async runNext(): Promise<void> {
     // a quiet job waiting for the window to be free is passed by; with nothing else to run the
     // queue looks again at its next idle moment
-    let busy = false;
-    try {
-      busy = this.busy();
-    } catch {
-      busy = false;
-    }
-    const at = this.queued.findIndex((j) => !(j.quiet && busy));
+    const holds = (f: () => boolean) => {
+      try {
+        return f();
+      } catch {
+        return false;
+      }
+    };
+    const busy = holds(this.busy);
+    const showing = holds(this.showing);
+    const at = this.queued.findIndex((j) => !(j.quiet && busy) && !(j.afterShown && showing));
     const job = at >= 0 ? this.queued.splice(at, 1)[0] : undefined;
     try {
       if (job) {
