@@ -216,6 +216,23 @@
 // release's bundle (4 pinned CPUs, 3 busy loops beside them, load 0.5–3): web 1.026–1.040, median
 // 1.036, against 1.052–1.061, median 1.057; the bench's web read 1.018 and desktop 1.055 (alone)
 // and 1.063 (with the receiver) at load 8.
+// That web figure was low: the web read's floor counted the device's reports up to the bench's look,
+// not up to the usable page, and with a look every 100 ms up to ten reports after it counted too
+// (a floor above the read, 0.98, in one bench); it now counts the reports stamped before the usable
+// moment (1.029 at load 4 on the code of then). Traced with CPU profiles of the HID service and of
+// the main process beside the window's trace: the desktop reports held late were those answered while
+// the window fetched and ran the chunks of the device's other pages (the idle queue's preloads: the
+// Fn and macro pages 120–140 ms into the read, the screen page with its eight parts at 207–251 ms,
+// the light page at 266 ms; each burst held two to four reports back by 5–20 ms), and the main
+// process, which serves those chunks, compressed each on its first request in its own thread (2–5
+// ms each). The HID service itself spends about 1.1 ms of its thread on a request, inside the pause.
+// The pages' chunks now wait for the device's page to show it (`afterShown` jobs of the idle queue;
+// a receiver's device still has them while it is read), and the bodies are compressed in the
+// process's worker pool: three benches at load 5–6, desktop 1.022 / 1.032 / 1.031 with the receiver
+// and 1.038 / 1.038 / 1.022 alone (single runs 1.016–1.056), web 1.012 / 1.006 / 1.015 (before, at
+// load 4–5: desktop 1.054 and 1.073, alone 1.054 and 1.033, web 1.029 and 1.018). What is left
+// (traced quiet, 58 ms over 142 reports): the key panel and its parts shown a gap apart under the
+// reading's cover, each with its text fitting's layout in the next frame (6–9 ms), 0.5–0.75 s in.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
 import { startWebServer } from '../scripts/webServer.ts';
