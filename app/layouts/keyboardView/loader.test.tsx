@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
+import { act, lazy, startTransition, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { keyboardStore } from '../../state/testFixtures.ts';
 import type { AppStore } from '../../state/appStore.ts';
@@ -175,6 +175,47 @@ describe('useKeyboardLayoutView', () => {
       await frame();
     });
     expect(prepare.mock.calls.every((c) => c[0] !== 'offline|Unknown' && !String(c[0]).endsWith('|Unknown'))).toBe(true);
+  });
+
+  it('loads the keyboard of a layout that only a render never committed saw', async () => {
+    // The layout is named while the first load runs, and the one render that saw it was thrown
+    // away (a page change held back by a part still loading): the view still shows the old
+    // identity, whose drawing is dropped on arrival; the new layout's is loaded and drawn all the same.
+    const loads: Array<ReturnType<typeof deferred<{ default: typeof Skin; stateKeys: string[] }>>> = [];
+    setKeyboardResourceSources({
+      loadSkin: () => {
+        const d = deferred<{ default: typeof Skin; stateKeys: string[] }>();
+        loads.push(d);
+        return d.promise;
+      },
+    });
+    const Later = lazy(() => new Promise<{ default: () => null }>(() => {}));
+    const page = (withLater: boolean) => (
+      <Suspense fallback={<div data-fallback="" />}>
+        <View />
+        {withLater ? <Later /> : null}
+      </Suspense>
+    );
+    act(() => view.root.render(page(false)));
+    await act(async () => frame());
+    expect(loads).toHaveLength(1);
+    store.keyLayout = 'Unknown-2';
+    await act(async () => startTransition(() => view.root.render(page(true))));
+    // the transition waits for the part: nothing of it was committed
+    expect(view.host.querySelector('[data-fallback]')).toBeNull();
+    await act(async () => {
+      loads[0].resolve({ default: Skin, stateKeys: ['KeyA'] });
+      await frame();
+      await frame();
+    });
+    expect(loads).toHaveLength(2);
+    await act(async () => {
+      loads[1].resolve({ default: Skin, stateKeys: ['KeyA', 'KeyB'] });
+      await frame();
+      await frame();
+    });
+    expect(view.host.querySelector('[data-skin]')).not.toBeNull();
+    expect(Object.keys(store.keyboardState.keys)).toEqual(['KeyA', 'KeyB']);
   });
 
   it('keeps the placeholder and logs one error when even the default fails', async () => {
