@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
-import { addScanScripts, axeFaults, settled as drawnAtRest, textFit } from './support/pageScan.ts';
+import { addScanScripts, axeFaults, settled as drawnAtRest, slidesEnded, textFit } from './support/pageScan.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -353,8 +353,8 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
     await expect(page.locator('#keyboard-settings-page')).toBeVisible({ timeout: 20_000 });
     await settled(page);
     await page.locator('[data-subpage-tab="3"]').click();
-    // the panel slides in, and a side tab picked before its slide has ended is not taken
-    await settled(page);
+    // its side tabs take no pick while the panel slides in
+    await slidesEnded(page);
     await sideTab(page, '按住_单击').click();
     await expect(page.locator('[data-holdtap-editor="single"]')).toBeVisible();
     const gridKey = (code: string) => page.locator(`[data-advanced-grid] [data-key-cell="${code}"]`).first();

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
-import { axeFaults, settled } from './support/pageScan.ts';
+import { axeFaults, settled, slidesEnded } from './support/pageScan.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 let web: BuiltWeb;
@@ -59,7 +59,11 @@ const cellState = (p: Page, code: string) =>
 
 async function magneticTab(page: Page, k: number): Promise<void> {
   const kb = page.locator('#keyboard-settings-page');
-  if (!(await kb.locator('[data-subpage="磁轴设置"]').isVisible())) await kb.locator('[data-subpage-tab="1"]').click();
+  if (!(await kb.locator('[data-subpage="磁轴设置"]').isVisible())) {
+    await kb.locator('[data-subpage-tab="1"]').click();
+    // its side tabs take no pick while the panel slides in
+    await slidesEnded(page);
+  }
   const tab = kb.locator('[data-subpage="磁轴设置"] [role="tab"]').nth(k);
   await tab.click();
   await expect(tab).toHaveAttribute('aria-selected', 'true');

@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { simulatorScript } from './support/bundle.ts';
-import { fontsDrawn } from './support/pageScan.ts';
+import { fontsDrawn, slidesEnded } from './support/pageScan.ts';
 import { serveCustomLightWeb } from './support/customLightModel.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
@@ -119,6 +119,8 @@ for (const language of LANGUAGES) {
     await page.mouse.move(5, 5);
 
     await page.locator('[data-subpage-tab="2"]').click();
+    // its side tabs take no pick while the panel slides in
+    await slidesEnded(page);
     await page.locator('[data-advanced-tab="按住_单击"] [role="tab"]').click();
     // the advanced page is a chunk of its own: on a busy machine it can take more than the default 5 s
     await expect(page.locator('[data-holdtap-editor]')).toBeVisible({ timeout: 15_000 });

@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
+import { slidesEnded } from './support/pageScan.ts';
 import { holdFixedPort } from './support/portLock.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 import { drawAndWritePicture, navTo, switcher } from './support/newcomerSteps.ts';
@@ -229,6 +230,8 @@ for (const size of SIZES) {
       await grantDevices(page);
       const kb = page.locator('#keyboard-settings-page');
       await kb.locator('[data-subpage-tab="1"]').click();
+      // its side tabs take no pick while the panel slides in
+      await slidesEnded(page);
       await kb.locator('[data-subpage="磁轴设置"] [role="tab"]').first().click();
       await expect(kb.locator('[data-key-code="KeyQ"]')).toContainText('.', { timeout: 30_000 });
       await kb.locator('rect.KeyA').first().click();

@@ -61,13 +61,21 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.locator('[data-loading-overlay], [data-testid="loading-overlay"]')).toHaveCount(0, { timeout: 20_000 });
   await page.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 60))))));
   // a box still sliding in (a dialog after the language's texts came) shows its texts cut
+  await slidesEnded(page);
+}
+
+/**
+ * Waits for the boxes still sliding in to come to rest, and two frames more (the page hears of a
+ * slide's end in an event of its own): a tab column takes no pick while its panel slides in.
+ */
+export async function slidesEnded(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
         .map((a) => a.finished.catch(() => undefined)),
-    ),
+    ).then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))),
   );
 }
 
