@@ -30,10 +30,15 @@ describe('a part shown a gap later', () => {
   }
   const gap = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
 
-  it('held when its key is first seen, shown in the next gap, then stays shown; a new key held waits again', async () => {
+  /** A fresh root drawing one part, and what it has shown so far cleared. */
+  const mount = () => {
     const root = createRoot(document.createElement('div'));
-    const draw = (k: string, held: boolean) => act(() => root.render(createElement(Part, { k, held })));
     seen.length = 0;
+    return { root, draw: (k: string, held: boolean) => act(() => root.render(createElement(Part, { k, held }))) };
+  };
+
+  it('held when its key is first seen, shown in the next gap, then stays shown; a new key held waits again', async () => {
+    const { root, draw } = mount();
     await draw('a', true);
     expect(seen.at(-1)).toBe(false);
     await gap();
@@ -52,9 +57,7 @@ describe('a part shown a gap later', () => {
   });
 
   it('shown at once when the hold ends before a gap came, and never held when first seen unheld', async () => {
-    const root = createRoot(document.createElement('div'));
-    const draw = (k: string, held: boolean) => act(() => root.render(createElement(Part, { k, held })));
-    seen.length = 0;
+    const { root, draw } = mount();
     await draw('x', false);
     expect(seen).not.toContain(false);
     await draw('x', true);
