@@ -27,6 +27,14 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => x?.stop());
 
+// the scenario's steps as they were reached, printed when it fails (a time-out names no step)
+const steps: string[] = [];
+const started = Date.now();
+const step = (name: string) => steps.push(`${((Date.now() - started) / 1000).toFixed(1)} s ${name}`);
+test.afterEach(({}, info) => {
+  if (info.status !== info.expectedStatus) console.log(`steps reached:\n  ${steps.join('\n  ')}`);
+});
+
 interface Geometry {
   width: number;
   height: number;
@@ -61,7 +69,9 @@ test('on a screen of the minimum window size the window opens at its size, insid
   const [iotPort, hidPort, windowPort] = [await freePort(), await freePort(), await freePort()];
   const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8', DRIVER_SIMULATE: '1', DRIVER_IOT_PORT: String(iotPort), DRIVER_HID_PORT: String(hidPort) };
   const runner = createNodeProcessRunner();
+  step('creating the shell');
   const shell = await ChromiumShell.create({ appPath: root, runner, env, windowPort });
+  step('attaching the companions');
   const companions = await attachCompanions(shell, runner, root, env);
   // every geometry the window has from its first frame on
   const seen: Geometry[] = [];
@@ -76,11 +86,17 @@ test('on a screen of the minimum window size the window opens at its size, insid
       await new Promise((r) => setTimeout(r, 20));
     }
   })();
+  // (awaited below; a display that went away must not surface as an unhandled rejection first)
+  watch.catch(() => undefined);
   try {
+    step('opening the window');
     const win = await openDesktopWindow(shell, runner, join(sharedWebRoot, 'index.html'));
+    step('window ready to show');
     await win.whenIdle();
+    step('window shown');
     const page = win.page!;
     await page.locator('#keyboard-settings-page [data-keyboard-width]').first().waitFor({ timeout: 60_000 });
+    step('keyboard drawn');
     await page.waitForTimeout(3000);
     watching = false;
     await watch;
@@ -110,10 +126,13 @@ test('on a screen of the minimum window size the window opens at its size, insid
     mkdirSync(join(root, '.test-results'), { recursive: true });
     await page.screenshot({ path: join(root, '.test-results', 'desktop-window-opening.png') });
   } finally {
+    step('ending');
     watching = false;
     await watch;
     await shell.quit();
+    step('shell quit');
     await companions.end();
+    step('companions ended');
     rmSync(userData, { recursive: true, force: true });
   }
 });

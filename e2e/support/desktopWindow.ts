@@ -10,16 +10,24 @@ import { MainIotHost } from '../../main/shell/iotHost.ts';
 
 /**
  * Starts the main process on `shell` with the window page at `pagePath` and resolves once the
- * window has sent ready-to-show.
+ * window has sent ready-to-show; rejects with the load's own error when the window's page could
+ * not be loaded (the main process only logs that, and no ready-to-show would ever come).
  */
 export async function openDesktopWindow(shell: ChromiumShell, runner: ProcessRunner, pagePath: string): Promise<ChromiumWindow> {
   const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath });
   let ready!: () => void;
-  const readyShown = new Promise<void>((r) => (ready = r));
+  let failed!: (e: unknown) => void;
+  const readyShown = new Promise<void>((r, j) => ((ready = r), (failed = j)));
   const createWindow = shell.createWindow.bind(shell);
   shell.createWindow = (options) => {
     const w = createWindow(options);
     w.on('ready-to-show', () => ready());
+    const loadFile = w.loadFile.bind(w);
+    w.loadFile = (path) => {
+      const loading = loadFile(path);
+      loading.catch((e) => failed(new Error(`the window's page did not load: ${e instanceof Error ? e.message : String(e)}`)));
+      return loading;
+    };
     return w;
   };
   const win = (await main.start()) as ChromiumWindow;
