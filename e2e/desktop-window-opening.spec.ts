@@ -48,7 +48,7 @@ interface Geometry {
  * starve it on a busy machine.
  */
 async function xWindows(display: string): Promise<Array<Geometry & { name: string }>> {
-  const { stdout: tree } = await promisify(execFile)('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8' });
+  const { stdout: tree } = await promisify(execFile)('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8', timeout: 10_000 });
   const out: Array<Geometry & { name: string }> = [];
   for (const line of tree.split('\n')) {
     const m = line.match(/"([^"]*)": \("[^"]*" "[^"]*"\)\s+(\d+)x(\d+)\+(-?\d+)\+(-?\d+)/);
