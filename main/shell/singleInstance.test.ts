@@ -2,7 +2,7 @@
 // learns it is taken and tells the running one (which shows its window), before it touches the
 // user folder or the companions; a run that was killed leaves the user folder free at once.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -53,6 +53,10 @@ describe.skipIf(process.platform !== 'linux')('one run of the program per user f
 
     expect(await holdInstance(userData, () => {}, platform as NodeJS.Platform)).toEqual({ held: false });
     await expect.poll(first.said, { timeout: 10_000 }).toEqual(['held', 'started again']);
+    // the same folder by another path is the same run
+    symlinkSync(userData, `${userData}-link`);
+    expect(await holdInstance(`${userData}-link/`, () => {}, platform as NodeJS.Platform)).toEqual({ held: false });
+    await expect.poll(first.said, { timeout: 10_000 }).toEqual(['held', 'started again', 'started again']);
     // another user folder is another run
     const other = await holdInstance(`${userData}-other`, () => {}, platform as NodeJS.Platform);
     expect(other.held).toBe(true);
@@ -69,6 +73,7 @@ describe.skipIf(process.platform !== 'linux')('one run of the program per user f
     await ended(late.child);
     expect(late.said()).toEqual(['not held']);
     expect(told).toBe(1);
+    expect(first.said()).toEqual(['held', 'started again', 'started again']);
     if (next.held) await next.release();
   }, 60_000);
 

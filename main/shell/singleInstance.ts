@@ -11,13 +11,14 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { createConnection, createServer, type Server } from 'node:net';
 import * as nodePath from 'node:path';
+import { realishSync } from './pathGuard.ts';
 
 /** What a second start says to the running one. */
 const SHOW = 'show\n';
 
-/** Where the run of the user folder `userData` listens. */
+/** Where the run of the user folder `userData` listens (one place for every path that leads to the folder). */
 export function instanceAddress(userData: string, platform: NodeJS.Platform = process.platform): string {
-  const tag = createHash('sha256').update(nodePath.resolve(userData)).digest('hex').slice(0, 32);
+  const tag = createHash('sha256').update(realishSync(nodePath.resolve(userData))).digest('hex').slice(0, 32);
   if (platform === 'linux') return `\0driver-instance-${tag}`;
   if (platform === 'win32') return `\\\\.\\pipe\\driver-instance-${tag}`;
   return nodePath.join(userData, 'instance.sock');
