@@ -75,7 +75,11 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   // one run per user folder: a second start hands over to the running one before it touches
   // the user folder or the companions (it would take the running one's for leftovers)
   const userData = shell.app.getPath('userData');
-  const instance = await holdInstance(userData, () => shell.getAllWindows()[0]?.show());
+  const instance = await holdInstance(userData, () => shell.getAllWindows()[0]?.show()).catch((e: unknown) => {
+    // a system that cannot tell does not keep the program from starting
+    console.error(e instanceof Error ? e.message : e, '- the program starts without that check.');
+    return { held: true as const, release: async () => {} };
+  });
   if (!instance.held) throw new ProgramAlreadyRuns(userData);
 
   // the companion services: shipped with the program, started from the window through the host
