@@ -13,6 +13,15 @@ import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
 import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
+import { holdInstance } from './shell/singleInstance.ts';
+
+/** The program was started again while it runs for the same user folder: the running one was told to show its window. */
+export class ProgramAlreadyRuns extends Error {
+  constructor(userData: string) {
+    super(`The program already runs for the user folder ${userData}; its window was brought forward and this start ends.`);
+    this.name = 'ProgramAlreadyRuns';
+  }
+}
 
 export interface DesktopRunOptions {
   /** Scripts the window runs before the page's own (the try-out's host settings). */
@@ -63,9 +72,18 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
   const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));
   const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts, connectSources: options.connectSources });
+  // one run per user folder: a second start hands over to the running one before it touches
+  // the user folder or the companions (it would take the running one's for leftovers)
+  const userData = shell.app.getPath('userData');
+  const instance = await holdInstance(userData, () => shell.getAllWindows()[0]?.show()).catch((e: unknown) => {
+    // a system that cannot tell does not keep the program from starting
+    console.error(e instanceof Error ? e.message : e, '- the program starts without that check.');
+    return { held: true as const, release: async () => {} };
+  });
+  if (!instance.held) throw new ProgramAlreadyRuns(userData);
 
   // the companion services: shipped with the program, started from the window through the host
-  const settings = companionSettings(appPath, shell.app.getPath('userData'), env);
+  const settings = companionSettings(appPath, userData, env);
   // a shipped directory that cannot be written again stays as it is: the window's start then
   // fails and offers the download of the companion services
   await ensureShippedCompanions(settings).catch((e) => console.error(`The companion services in ${settings.appFilePath} could not be installed:`, e instanceof Error ? e.message : e));
@@ -108,6 +126,8 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   shell.mainObjects.setRelaunch(() => {
     // the program started again is nobody's script: it does not end when this one does
     const { npm_lifecycle_event: _script, ...again } = env;
+    // the program started again takes the user folder's run over from this one, which is quitting
+    void instance.release();
     const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
     child.unref();
     void shell.quit();
@@ -137,6 +157,10 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(MAIN_SCRIPT_DIR, 'ma
   // (`npm start` does it before loading any of the program)
   recoverProgramUpdate(resolve(MAIN_SCRIPT_DIR, '..'));
   runDesktop().catch((e) => {
+    if (e instanceof ProgramAlreadyRuns) {
+      console.error(e.message);
+      process.exit(0);
+    }
     console.error('The desktop program could not start:', e);
     process.exit(1);
   });

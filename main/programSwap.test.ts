@@ -159,6 +159,38 @@ describe('a program update stopped at any step of its staging and swap', () => {
   }, 60_000);
 });
 
+describe('a program update that fails at any step of its staging and swap (a full disk, a file held by another program)', () => {
+  it('gives the failure with the old program whole and nothing of the update left, or, once swapped, the new one after the next start', async () => {
+    const outcomes: Array<{ step: string; program: string; leftover: string[] }> = [];
+    for (const [i, name] of steps.entries()) {
+      const app = join(root, `fail-${i + 1}`);
+      mkdirSync(app);
+      makeApp(app);
+      const failure = new Error(`no space left on the device (after ${name})`);
+      let n = 0;
+      const failed = await installProgramArchive(app, { archive: unzipArchive(archive) }, {
+        step: () => {
+          n += 1;
+          if (n === i + 1) throw failure;
+        },
+      }).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(failed, name).toBe(failure);
+      const leftover = readdirSync(app).filter((f) => f.startsWith('.update'));
+      recoverProgramUpdate(app, () => {});
+      const t = tree(app);
+      outcomes.push({ step: `${i + 1} ${name}`, program: JSON.stringify(t) === JSON.stringify(oldTree) ? 'old' : JSON.stringify(t) === JSON.stringify(newTree) ? 'new' : 'neither', leftover });
+    }
+    // up to the journal saying "swapped" the failure itself puts the old program back and tidies
+    // up; a failure while tidying up after the swap leaves the new program, which the next start finishes
+    const swapped = steps.indexOf('journal: swapped');
+    expect(outcomes.filter((o, i) => o.program !== (i <= swapped ? 'old' : 'new') || (i <= swapped && o.leftover.length > 0))).toEqual([]);
+    expect(outcomes.filter((o) => o.program === 'new')).toHaveLength(steps.length - 1 - swapped);
+  }, 120_000);
+});
+
 describe('a journal the recovery does not act on', () => {
   it.each<[string, (j: Record<string, unknown>) => string, string]>([
     ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, at: Date.now() }), 'running'],

@@ -302,9 +302,9 @@ export async function installProgramFiles(appDir: string, program: ProgramFiles,
   const backup = join(appDir, backupOf(id));
   const journal: Journal = { format: 1, id, pid: process.pid, at: Date.now(), state: 'staging', newFiles: [], backedUp: [], createDirs: [], removeDirs: [] };
   writeJournal(appDir, journal);
-  await step('journal: staging');
   let swapping: Journal | undefined;
   try {
+    await step('journal: staging');
     // 1. the new program, complete, beside the old one
     mkdirSync(staging);
     const total = [...program.files.values()].reduce((n, b) => n + b.length, 0) || 1;

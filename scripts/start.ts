@@ -91,6 +91,11 @@ async function main(): Promise<void> {
 
 if (process.argv[1]?.endsWith('start.ts')) {
   main().catch((e) => {
+    // started again while it runs: the running program shows its window, this start ends
+    if (e instanceof Error && e.name === 'ProgramAlreadyRuns') {
+      console.error(e.message);
+      process.exit(0);
+    }
     console.error(e);
     process.exit(1);
   });

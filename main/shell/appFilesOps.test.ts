@@ -5,6 +5,7 @@ import { existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSyn
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { runInNewContext } from 'node:vm';
+import { Worker } from 'node:worker_threads';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WindowShellApi } from '../../app/core/bridge/windowShell.ts';
 import { PAGE_SHELL_SCRIPT } from './chromiumShell.ts';
@@ -193,4 +194,61 @@ describe('application directory reads through the shell', () => {
   ])('%s %j is refused', async (op, args) => {
     await expect(callMainObject(scope, `appFiles.${op}`, args as unknown[])).rejects.toThrow();
   });
+});
+
+describe('a folder swapped for a link out while the window reads it', () => {
+  // another program swaps "dist/sub" between a folder inside and one outside, as fast as it can
+  function swapping(sub: string, inside: string, outside: string): { stop: () => Promise<void> } {
+    const worker = new Worker(
+      `const { symlinkSync, renameSync } = require('node:fs');
+       const { workerData, parentPort } = require('node:worker_threads');
+       const [sub, good, bad] = workerData;
+       let stop = false;
+       parentPort.on('message', () => { stop = true; });
+       (function swap(i) {
+         for (let k = 0; k < 50; k++, i++) {
+           const tmp = sub + '.tmp' + i;
+           symlinkSync(i % 2 ? bad : good, tmp);
+           renameSync(tmp, sub);
+         }
+         if (stop) parentPort.postMessage('stopped');
+         else setImmediate(() => swap(i));
+       })(0);`,
+      { eval: true, workerData: [sub, inside, outside] },
+    );
+    return {
+      stop: async () => {
+        const stopped = new Promise((r) => worker.once('message', r));
+        worker.postMessage('stop');
+        await stopped;
+        await worker.terminate();
+      },
+    };
+  }
+
+  it.each<[string, string, (answer: unknown) => boolean]>([
+    ['list', 'dist/sub', (names) => Array.isArray(names) && names.includes('secret-outside.txt')],
+    ['kind', 'dist/sub/secret-outside.txt', (kind) => kind !== undefined],
+    ['readFile', 'dist/sub/secret-outside.txt', (bytes) => bytes !== undefined],
+  ])('appFiles.%s %s never answers with what lies outside', async (op, path, outsideSeen) => {
+    mkdirSync(join(dir, 'dist', 'real'), { recursive: true });
+    writeFileSync(join(dir, 'dist', 'real', 'inside.txt'), 'inside');
+    mkdirSync(join(root, 'elsewhere'));
+    writeFileSync(join(root, 'elsewhere', 'secret-outside.txt'), 'secret');
+    const swapper = swapping(join(dir, 'dist', 'sub'), join(dir, 'dist', 'real'), join(root, 'elsewhere'));
+    let seen = 0;
+    let answered = 0;
+    try {
+      for (let i = 0; i < 1500; i++) {
+        const answer = await callMainObject(scope, `appFiles.${op}`, [path]).catch(() => undefined);
+        if (answer !== undefined) answered += 1;
+        if (outsideSeen(answer)) seen += 1;
+      }
+    } finally {
+      await swapper.stop();
+    }
+    expect(seen).toBe(0);
+    // the folder inside was read all along, whenever the link led there
+    if (op === 'list') expect(answered).toBeGreaterThan(0);
+  }, 60_000);
 });

@@ -92,6 +92,38 @@ describe('the private folder', () => {
     for (const f of [a.folder, b.folder]) expect(lstatSync(f).mode & 0o077).toBe(0);
   });
 
+  // another account that may rename what is in a folder above the private one could move it away
+  // once it was judged and put a link to a folder of its own in its place
+  const places: Array<[string, 'the user folder' | 'elsewhere', (user: string) => void]> = [
+    ['a user folder only this user may write', 'the user folder', (user) => chmodSync(user, 0o755)],
+    ['a user folder others may write', 'elsewhere', (user) => chmodSync(user, 0o777)],
+    ['a user folder others may write but not rename in (sticky)', 'the user folder', (user) => chmodSync(user, 0o1777)],
+    ['a user folder below a folder others may write', 'elsewhere', (user) => chmodSync(join(user, '..'), 0o777)],
+    ...(uid === 0 ? [['a user folder below a folder of another account', 'elsewhere', (user: string) => chownSync(join(user, '..'), 4321, 4321)] as [string, 'elsewhere', (user: string) => void]] : []),
+  ];
+  it.skipIf(process.platform === 'win32').each(places)('in %s is made in %s', (_n, where, make) => {
+    const user = join(root, 'home', 'user');
+    mkdirSync(user, { recursive: true, mode: 0o755 });
+    chmodSync(join(user, '..'), 0o755);
+    make(user);
+    const c = chooseRunFolder(user, {});
+    if (where === 'the user folder') expect(c).toEqual({ folder: join(user, 'companion-runs'), passedOver: [] });
+    else {
+      expect(c.folder.startsWith(user)).toBe(false);
+      expect(c.passedOver.join()).toMatch(/another account could put another in its place/);
+      rmSync(c.folder, { recursive: true, force: true });
+    }
+  });
+
+  it.skipIf(process.platform === 'win32')('in a private runtime folder below a folder others may write is not made, the user folder is used', () => {
+    const runtime = join(root, 'open', 'runtime');
+    mkdirSync(runtime, { recursive: true, mode: 0o700 });
+    chmodSync(join(runtime, '..'), 0o777);
+    const c = chooseRunFolder(join(root, 'user'), { XDG_RUNTIME_DIR: runtime });
+    expect(c.folder).toBe(join(root, 'user', 'companion-runs'));
+    expect(c.passedOver.join()).toMatch(/another account could put another in its place/);
+  });
+
   it.skipIf(uid !== 0)('one another account made first is passed over, never used', () => {
     const user = join(root, 'user');
     mkdirSync(join(user, 'companion-runs'), { recursive: true, mode: 0o700 });

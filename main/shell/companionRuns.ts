@@ -4,7 +4,7 @@
 // user folder, else a new folder of the temporary directory that nobody could have made first.
 // A folder that is not the user's own (another owner, others may write, a link) is never used.
 import { createHash } from 'node:crypto';
-import { lstatSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdirSync, mkdtempSync, readFileSync, realpathSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as nodePath from 'node:path';
 
@@ -17,6 +17,36 @@ export function isOwnPrivateFolder(dir: string): boolean {
   return (uid === undefined || st.uid === uid) && (st.mode & 0o077) === 0;
 }
 
+/**
+ * True when no other account can put something else in the place of `dir`: every folder above
+ * it belongs to this user or to the system, and none that others may write lets them rename what
+ * is not theirs (only a sticky folder, such as the temporary directory, is open to others; a
+ * folder its group may write counts as open to others unless that group is the user's own). A
+ * private folder below a folder others may write could be renamed away after it was judged, and
+ * a link to a folder of theirs put in its place.
+ */
+export function noOtherCanSwap(dir: string): boolean {
+  if (process.platform === 'win32') return true;
+  const uid = process.getuid?.();
+  let cur: string;
+  try {
+    cur = realpathSync(nodePath.dirname(nodePath.resolve(dir)));
+  } catch {
+    return false;
+  }
+  for (;;) {
+    const st = lstatSync(cur, { throwIfNoEntry: false });
+    if (!st || !st.isDirectory()) return false;
+    if (uid !== undefined && st.uid !== uid && st.uid !== 0) return false;
+    // a folder its group may write is open only to this user where the group is the user's own
+    const othersWrite = (st.mode & 0o002) !== 0 || ((st.mode & 0o020) !== 0 && st.gid !== process.getgid?.());
+    if (othersWrite && (st.mode & 0o1000) === 0) return false;
+    const parent = nodePath.dirname(cur);
+    if (parent === cur) return true;
+    cur = parent;
+  }
+}
+
 /** Makes `dir` (its parent must exist) as a private folder, or takes it when it already is one. */
 function privateFolderAt(dir: string): string | undefined {
   try {
@@ -24,7 +54,7 @@ function privateFolderAt(dir: string): string | undefined {
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code !== 'EEXIST') return undefined;
   }
-  return isOwnPrivateFolder(dir) ? dir : undefined;
+  return isOwnPrivateFolder(dir) && noOtherCanSwap(dir) ? dir : undefined;
 }
 
 export interface RunFolderChoice {
@@ -46,14 +76,14 @@ export function chooseRunFolder(userData: string, env: NodeJS.ProcessEnv = proce
       const tag = createHash('sha256').update(nodePath.resolve(userData)).digest('hex').slice(0, 16);
       const dir = privateFolderAt(nodePath.join(runtime, `driver-companions-${tag}`));
       if (dir) return { folder: dir, passedOver };
-      passedOver.push(`${runtime}/driver-companions-${tag} is not this user's private folder`);
+      passedOver.push(`${runtime}/driver-companions-${tag} is not this user's private folder, or another account could put another in its place`);
     } else passedOver.push(`XDG_RUNTIME_DIR (${runtime}) is not this user's private folder`);
   }
   try {
     mkdirSync(userData, { recursive: true, mode: 0o700 });
     const dir = privateFolderAt(nodePath.join(userData, 'companion-runs'));
     if (dir) return { folder: dir, passedOver };
-    passedOver.push(`${nodePath.join(userData, 'companion-runs')} is not this user's private folder`);
+    passedOver.push(`${nodePath.join(userData, 'companion-runs')} is not this user's private folder, or another account could put another in its place`);
   } catch (e) {
     passedOver.push(`the user folder ${userData} cannot be written (${e instanceof Error ? e.message : String(e)})`);
   }

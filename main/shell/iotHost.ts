@@ -295,8 +295,22 @@ export class MainIotHost {
     }
   }
 
+  /** Set once the run's companions are being ended: no companion starts after that. */
+  private ending = false;
+  /** The starts under way (each settles once its process is recorded, or ended when the run ends). */
+  private readonly starting = new Set<Promise<unknown>>();
+
   /** Starts a companion executable of the runtime copy, with the arguments the main process gives it. */
-  private async openExe(fileArg: unknown, argsArg: unknown, ctx: CallContext): Promise<number | undefined> {
+  private openExe(fileArg: unknown, argsArg: unknown, ctx: CallContext): Promise<number | undefined> {
+    const start = this.startExe(fileArg, argsArg, ctx);
+    const settled: Promise<unknown> = start.catch(() => undefined).finally(() => this.starting.delete(settled));
+    this.starting.add(settled);
+    return start;
+  }
+
+  private async startExe(fileArg: unknown, argsArg: unknown, ctx: CallContext): Promise<number | undefined> {
+    const quitting = () => new HostRefusal('the program is ending its companion services; none is started now');
+    if (this.ending) throw quitting();
     const file = nodePath.resolve(await this.checkedPath(fileArg, 'read'));
     const name = this.ownProgram(file);
     if (!name || !within(nodePath.resolve(this.s.userFilePath), file)) throw new HostRefusal(`not a companion executable of the runtime directory: ${String(fileArg)}`);
@@ -307,6 +321,7 @@ export class MainIotHost {
     const bytes = this.readExecutable(file, this.s.userFilePath, fileArg);
     if (bytes === undefined) return undefined;
     await this.checkAgainstManifest(nodePath.basename(file), bytes, 'started');
+    if (this.ending) throw quitting();
     const copy = this.privateCopy(nodePath.basename(file), name, bytes);
     const inv = this.invocation(copy);
     const args = [...inv.args, ...companionLaunchArgs(name, this.s, ctx.origin)];
@@ -322,10 +337,15 @@ export class MainIotHost {
         resolve(undefined);
       }
     });
-    if (pid !== undefined) {
-      this.launchRecord().add({ pid, program: nodePath.resolve(copy) });
-      this.o.onLaunched?.(pid, name);
+    if (pid === undefined) return undefined;
+    this.launchRecord().add({ pid, program: nodePath.resolve(copy) });
+    if (this.ending) {
+      // the run's end came while it started: it ends with the others
+      await this.endCompanion(pid, COMPANION_END_GRACE_MS);
+      this.launchRecord().remove([pid]);
+      throw quitting();
     }
+    this.o.onLaunched?.(pid, name);
     return pid;
   }
 
@@ -430,9 +450,13 @@ export class MainIotHost {
     return this.mask(await this.native.processImage(pid));
   }
 
-  /** Ends the companion processes of this run that still run a companion executable. */
+  /**
+   * The run's end: ends the companion processes of this run that still run a companion
+   * executable, and those still being started (no companion starts after this).
+   */
   async endLaunched(pids: readonly number[], graceMs = COMPANION_END_GRACE_MS): Promise<void> {
-    await Promise.all(pids.map((pid) => this.endCompanion(pid, graceMs)));
+    this.ending = true;
+    await Promise.all([...pids.map((pid) => this.endCompanion(pid, graceMs)), ...this.starting]);
     this.launchRecord().remove(pids);
   }
 

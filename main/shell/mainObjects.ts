@@ -9,11 +9,12 @@ import { closeSync, readFile as readFd } from 'node:fs';
 import { lstat, readdir } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { basename } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { isAbsolute, relative, resolve } from 'node:path';
 import { lightSyncStandInInvocation, LIGHT_SYNC_STAND_INS } from '../../app/core/iot/standInBundle.ts';
 import type { CallContext } from './iotHost.ts';
-import { insideReally, openInsideSync, realishSync, within } from './pathGuard.ts';
+import { heldFolderOpsAvailable } from './folderOps.ts';
+import { insideReally, insideRoot, openInsideSync, PathRefusal, realishSync, within, type OpenedFile } from './pathGuard.ts';
 import type { ShellApp, ShellScreen, ShellWindow } from './types.ts';
 
 export const MAX_APP_FILE_BYTES = 8 * 1024 * 1024;
@@ -74,6 +75,27 @@ async function readAppFile(appDir: string, path: string, max: number, shown: unk
   try {
     if (f.stat.size > max) throw new Error(`file too large: ${String(shown)}`);
     return await readFdAsync(f.fd);
+  } finally {
+    closeSync(f.fd);
+  }
+}
+
+/**
+ * Runs `use` on a folder of the application directory opened once and judged where it really
+ * is, by a path that names that open folder (a folder swapped for a link after the judgement is
+ * not the one used). Where the system cannot name an open folder, by its real path once judged.
+ */
+async function inHeldFolder<T>(path: string, judge: (real: string) => boolean, shown: unknown, use: (folder: string) => Promise<T>): Promise<T> {
+  let f: OpenedFile;
+  try {
+    f = openInsideSync(path, judge, { directory: true });
+  } catch (e) {
+    if (e instanceof PathRefusal && e.reason === 'outside') throw new Error(`not a path of the application directory: ${String(shown)}`);
+    throw e;
+  }
+  try {
+    if (!f.stat.isDirectory()) throw Object.assign(new Error(`not a folder: ${String(shown)}`), { code: 'ENOTDIR' });
+    return await use(heldFolderOpsAvailable() ? `/proc/self/fd/${f.fd}` : f.real);
   } finally {
     closeSync(f.fd);
   }
@@ -177,7 +199,9 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     }
     case 'appFiles.kind': {
       try {
-        const s = await lstat(await updatePath(scope, args[0]));
+        // the entry itself, as it is (a link is not followed), in its folder held open
+        const path = await updatePath(scope, args[0]);
+        const s = await inHeldFolder(dirname(path), insideRoot(scope.app.getAppPath()), args[0], (folder) => lstat(join(folder, basename(path))));
         return s.isDirectory() ? 'dir' : 'file';
       } catch {
         return undefined;
@@ -185,7 +209,8 @@ export async function callMainObject(scope: MainObjectScope, op: unknown, args: 
     }
     case 'appFiles.list':
       // the directory itself may be listed, never changed as a whole
-      return readdir(args[0] === '' ? scope.app.getAppPath() : await updatePath(scope, args[0]));
+      if (args[0] === '') return readdir(scope.app.getAppPath());
+      return inHeldFolder(await updatePath(scope, args[0]), realJudge(scope.app.getAppPath()), args[0], (folder) => readdir(folder));
     case 'process.openExe':
       return openLightSyncExe(scope, args[0], args[1]);
     case 'app.applyUpdate':
