@@ -1,8 +1,10 @@
 // Key edits made while the keyboard is still being read: on a key layer just picked (its lists
 // not yet in the state), while an earlier write runs and the user moves to another layer, and
-// during the keyboard's first reading. Each edit is kept and written once the reading is done.
+// during the keyboard's first reading. Each edit is kept and written once the
+// reading is done, once and with nothing stale, and the keyboard gives it back after a re-plug.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
+import * as Cmd from '../keyboard/commands.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
@@ -210,7 +212,30 @@ interface FirstReadEdit {
   name: string;
   edit(r: MainRoad): void;
   check(kb: SimKb, s: DeviceState): void;
+  /** What the keyboard was sent for the edited key, write by write ('whole' for a whole list or layer). */
+  sent?(kb: SimKb): unknown[];
 }
+
+/** The entries the keyboard was sent for a key of layer 0 (sub-layer 0), or of the Windows Fn layer 0, write by write. */
+const keyWrites = (kb: SimKb, code: number, fn: boolean) =>
+  kb.keyboard.fw.received.flatMap((f) => {
+    if (fn ? f[0] !== Cmd.FEA_CMD_SET_FN || f[1] !== 0 || f[2] !== 0 : f[0] !== Cmd.FEA_CMD_SET_KEYMATRIX || f[1] !== 0 || f[6] !== 0) return [];
+    const [marker, chunk] = fn ? [f[3], f[4]] : [f[2], f[3]];
+    // a whole layer goes in chunks of 56 bytes
+    const at = marker === 255 ? 8 + pos(code) * 4 - chunk * 56 : marker === pos(code) ? 8 : -1;
+    return at >= 8 && at + 4 <= 64 ? [Array.from(f.subarray(at, at + 4))] : [];
+  });
+
+/** The press travels (device units) the keyboard was sent for a key, write by write. */
+const pressWrites = (kb: SimKb, code: number) =>
+  kb.keyboard.fw.received.flatMap((f) => {
+    if (f[1] !== MP.触发行程) return [];
+    if (f[0] === Cmd.FEA_CMD_SET_MAGNETISM_SIMPLE) return f[2] === pos(code) ? [f[8] | (f[9] << 8)] : [];
+    if (f[0] !== Cmd.FEA_CMD_SET_MULTI_MAGNETISM) return [];
+    // a whole list goes in chunks of 56 bytes, two bytes a key
+    const at = 8 + pos(code) * 2 - f[3] * 56;
+    return at >= 8 && at + 2 <= 64 ? [f[at] | (f[at + 1] << 8)] : [];
+  });
 
 const FIRST_READ_EDITS: FirstReadEdit[] = [
   {
@@ -220,6 +245,7 @@ const FIRST_READ_EDITS: FirstReadEdit[] = [
       expect(layerEntryOf(kb, 0, 0, Q)).toEqual([0, C, 0, 0]);
       expect(configOf(s, 0, Q)).toMatchObject({ type: 'combo', skey: C });
     },
+    sent: (kb) => keyWrites(kb, Q, false),
   },
   {
     name: 'Fn-layer remap',
@@ -233,6 +259,7 @@ const FIRST_READ_EDITS: FirstReadEdit[] = [
       const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === s.KB改键设置.当前Fn按键层)?.configs ?? [];
       expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
     },
+    sent: (kb) => keyWrites(kb, A, true),
   },
   {
     name: 'travel',
@@ -241,6 +268,7 @@ const FIRST_READ_EDITS: FirstReadEdit[] = [
       expect(kb.keyboard.mem.list(MP.触发行程)[pos(W)]).toBe(250);
       expect(pressOf(s, 'KeyW')).toBe(2.5);
     },
+    sent: (kb) => pressWrites(kb, W),
   },
   {
     name: 'SnapKey',
@@ -267,6 +295,64 @@ describe('an edit made during the keyboard first reading', () => {
     await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
     await advanceBy(3_000);
     kind.check(kb, s);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+/** Runs `edit` once, when the device has answered a call of `method` with arguments `when` takes, before the task gets the answer. */
+function editOnReplyTo(dev: unknown, method: string, when: (...a: unknown[]) => boolean, edit: () => void): void {
+  const d = dev as Record<string, (...a: unknown[]) => Promise<unknown>>;
+  const own = d[method];
+  let done = false;
+  d[method] = async (...a: unknown[]) => {
+    const reply = await own.apply(dev, a);
+    if (!done && when(...a)) {
+      done = true;
+      edit();
+    }
+    return reply;
+  };
+}
+
+// moments of the first reading when another part than the edited one is read: the Fn layer (the
+// page still covered), the layer not shown (the page let go), the settings task's light
+const OTHER_PART_MOMENTS: Array<[string, string, (...a: unknown[]) => boolean]> = [
+  ['the Fn layer', 'getFnKeyConfig', () => true],
+  ['the layer not shown', 'getKeyConfig', (layer) => layer === 1],
+  ['the light', 'getLightSetting', () => true],
+];
+
+describe('an edit made while another part of the keyboard is read', () => {
+  const edits = FIRST_READ_EDITS.filter((e) => e.sent);
+  it.each(LINKS.flatMap((link) => OTHER_PART_MOMENTS.flatMap(([part, method, when]) => edits.map((e) => [e.name, link, part, method, when, e] as const))))('a %s over %s, made while %s is read: shown after the reading, written once, and read back after a re-plug', async (_n, link, _part, method, when, kind) => {
+    let armed = true;
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        // the first connection only: the re-plug reads what the keyboard holds
+        if (armed) editOnReplyTo(dev, method, when, () => kind.edit(r));
+        armed = false;
+      },
+    }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const before = kind.sent!(kb).length;
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
+    // one write, carrying the edit: nothing stale went out before or after it
+    const sent = kind.sent!(kb).slice(before);
+    expect(sent).toHaveLength(1);
+    r.bus.unplug(kb.device);
+    await advanceUntil(() => !r.store.getCurrentDeviceList().includes(s), 60_000);
+    const again = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(3_000);
+    expect(again).not.toBe(s);
+    kind.check(kb, again);
+    // the fresh reading wrote nothing back
+    expect(kind.sent!(kb).slice(before)).toEqual(sent);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
