@@ -1,6 +1,6 @@
 // Key edits made while the keyboard is still being read: on a key layer just picked (its lists
 // not yet in the state), while an earlier write runs and the user moves to another layer, and
-// during the keyboard's first reading. Each edit is kept and written once the
+// during the keyboard's first reading (its settings too). Each edit is kept and written once the
 // reading is done, once and with nothing stale, and the keyboard gives it back after a re-plug.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
@@ -353,6 +353,87 @@ describe('an edit made while another part of the keyboard is read', () => {
     kind.check(kb, again);
     // the fresh reading wrote nothing back
     expect(kind.sent!(kb).slice(before)).toEqual(sent);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+interface SettingEdit {
+  name: string;
+  /** The first reading's moments of the edit: the task's answers before (or after) the setting is read. */
+  moments: Array<[string, string, (...a: unknown[]) => boolean]>;
+  /** What the keyboard holds before it is plugged in. */
+  setup?(kb: SimKb): void;
+  edit(r: MainRoad): void;
+  check(kb: SimKb, s: DeviceState): void;
+  /** The frames that wrote the setting. */
+  sent(kb: SimKb): unknown[];
+}
+
+const framesOf = (kb: SimKb, command: number) => kb.keyboard.fw.received.filter((f) => f[0] === command).map((f) => Array.from(f.subarray(1, 8)));
+
+// the settings task reads the lights first, then the report rate with the other settings, then the keyboard options
+const SETTING_EDITS: SettingEdit[] = [
+  {
+    name: 'report rate',
+    moments: [...OTHER_PART_MOMENTS, ['the sleep times', 'getSleepTime', () => true]],
+    edit: (r) => r.store.setReportRate(4),
+    check: (kb, s) => expect([kb.keyboard.mem.reportRate, s.其他设置.reportRate]).toEqual([4, 4]),
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_REPORT_RATE),
+  },
+  {
+    name: 'WASD swap',
+    moments: [...OTHER_PART_MOMENTS, ['the report rate', 'getReportRate', () => true]],
+    // the keyboard's other options: anti-mistouch on, RT stability 2
+    setup: (kb) => kb.keyboard.mem.kbOption.set([0, 0, 1, 2, 0]),
+    edit: (r) => r.store.setWASDSwap(true),
+    check: (kb, s) => {
+      expect(Array.from(kb.keyboard.mem.kbOption)).toEqual([0, 0, 1, 2, 1]);
+      expect([s.磁轴.WASDSwap, s.磁轴.防误触模式, s.磁轴.RTStab_value]).toEqual([true, true, 50]);
+    },
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_KBOPTION),
+  },
+  {
+    // the light page has a record to change once the light is read
+    name: 'light',
+    moments: [['the side light', 'getSideLightSetting', () => true], ['the report rate', 'getReportRate', () => true], ['the keyboard options', 'getKBOption', () => true]],
+    edit: (r) => {
+      r.store.setLightColour('light', 0x00ff00);
+      r.store.setLightLevel('light', '亮度_value', 1);
+    },
+    check: (kb, s) => {
+      expect(Array.from(kb.keyboard.mem.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+      expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 1, color_value: 0x00ff00 });
+    },
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_LEDPARAM),
+  },
+];
+
+describe('a setting changed during the keyboard first reading', () => {
+  it.each(LINKS.flatMap((link) => SETTING_EDITS.flatMap((e) => e.moments.map(([part, method, when]) => [e.name, link, part, method, when, e] as const))))('the %s over %s, changed while %s is read: kept, written once, and read back after a re-plug', async (_n, link, _part, method, when, kind) => {
+    let armed = true;
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        if (armed) editOnReplyTo(dev, method, when, () => kind.edit(r));
+        armed = false;
+      },
+    }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    // wave (4), speed byte 1, brightness 3, single colour, 0x123456
+    kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    kind.setup?.(kb);
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
+    expect(kind.sent(kb)).toHaveLength(1);
+    r.bus.unplug(kb.device);
+    await advanceUntil(() => !r.store.getCurrentDeviceList().includes(s), 60_000);
+    const again = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, again);
+    expect(kind.sent(kb)).toHaveLength(1);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
