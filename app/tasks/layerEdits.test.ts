@@ -93,6 +93,33 @@ describe('a remap made while a newly picked layer is read', () => {
   }, 240_000);
 });
 
+describe('a remap made back on the layer left while the picked one is read', () => {
+  // the user picks layer 2, goes back to layer 1 while layer 2 is read, and remaps there
+  it.each(LINKS.flatMap((link) => ['getKeyConfig', 'getMultiMagnetismInfo'].map((m) => [link, m] as const)))('over %s, back as the keyboard answers %s', async (link, moment) => {
+    const { r, kb, s } = await readLayer2Keyboard(link);
+    const dev = r.objects[r.objects.length - 1];
+    const task = r.builder.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+    // no cache: the picked layer is read from the keyboard
+    removeKeyConfigStore(keyCacheIdOf(s.deviceType));
+    task.本地存储的按键信息 = emptyKeyConfigStore();
+    editOnReply(dev, moment, () => {
+      pickLayer(r, 0);
+      remapKey(r, 'KeyQ', 'KeyC');
+    });
+    pickLayer(r, 1);
+    await advanceUntil(() => settled(s, kb, 0)() && layerEntryOf(kb, 0, 0, Q)[1] === C, 120_000);
+    await advanceBy(3_000);
+    expect([kb.keyboard.mem.profile, s.KB改键设置.当前按键层]).toEqual([0, 0]);
+    expect([layerEntryOf(kb, 0, 0, Q), layerEntryOf(kb, 0, 0, A)]).toEqual([[0, C, 0, 0], factory(A)]);
+    expect(keyWrites(kb, Q, false)).toEqual([[0, C, 0, 0]]);
+    expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, A)]).toEqual([factory(Q), [0, B, 0, 0]]);
+    expect(configOf(s, 0, Q)).toMatchObject({ type: 'combo', skey: C });
+    expect(configOf(s, 0, A)).toBeUndefined();
+    expect([r.store.getIs改键('KeyQ'), r.store.getIs改键('KeyA')]).toEqual([true, false]);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
 describe('a travel or SnapKey edit made while a newly picked layer is read', () => {
   const KINDS = [
     {
@@ -295,6 +322,8 @@ describe('an edit made during the keyboard first reading', () => {
     await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
     await advanceBy(3_000);
     kind.check(kb, s);
+    // one write, carrying the edit
+    if (kind.sent) expect(kind.sent(kb)).toHaveLength(1);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
