@@ -467,6 +467,46 @@ describe('a setting changed during the keyboard first reading', () => {
   }, 240_000);
 });
 
+describe('one key edited twice during the keyboard first reading', () => {
+  const TWICE = [
+    {
+      name: 'remap',
+      first: (r: MainRoad) => remapKey(r, 'KeyQ', 'KeyC'),
+      second: (r: MainRoad) => remapKey(r, 'KeyQ', 'KeyD'),
+      check: (kb: SimKb, s: DeviceState) => {
+        expect(keyWrites(kb, Q, false)).toEqual([[0, D, 0, 0]]);
+        expect(configOf(s, 0, Q)).toMatchObject({ type: 'combo', skey: D });
+      },
+    },
+    {
+      name: 'travel',
+      first: (r: MainRoad) => press(r, 'KeyW', 1.5),
+      second: (r: MainRoad) => press(r, 'KeyW', 2.5),
+      check: (kb: SimKb, s: DeviceState) => {
+        expect(pressWrites(kb, W)).toEqual([250]);
+        expect(pressOf(s, 'KeyW')).toBe(2.5);
+      },
+    },
+  ];
+  it.each(LINKS.flatMap((link) => TWICE.map((k) => [k.name, link, k] as const)))('a %s over %s, first as the shown layer is read, again as the layer not shown is: the keyboard is sent the last alone', async (_n, link, kind) => {
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        editOnReplyTo(dev, 'getKeyConfig', (layer) => layer === 0, () => kind.first(r));
+        editOnReplyTo(dev, 'getKeyConfig', (layer) => layer === 1, () => kind.second(r));
+      },
+    }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
 describe('a remap made before the keyboard named its layer', () => {
   it.each(LINKS)('over %s: goes to the layer the keyboard is on', async (link) => {
     const r = (road = enterMainRoad({ quiet: true, onDeviceObject: (dev) => editOnReply(dev, 'getCurrentProfile', () => remapKey(r, 'KeyQ', 'KeyC')) }));
