@@ -86,6 +86,17 @@ function lightEntry(old: LightModeRecord | undefined, s: LightRecord, bright: nu
   };
 }
 
+/** The settings the first reading takes, as the state held them before it. */
+interface UnreadSettings {
+  sleepTime: DeviceState['其他设置']['sleepTime'];
+  reportRate: number;
+  autoOsen: unknown;
+  debounce: number;
+  option: KbOptionRecord;
+}
+
+const isFieldRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
 function settingOf(entry: LightModeRecord, type: string): LightRecord {
   return { type, bright: entry.亮度_value, speed: entry.速度_value, rgb: entry.color_value, dazzle: entry.color_type === '炫彩', option: entry.option_value };
 }
@@ -115,10 +126,18 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   /** Per custom light layer, the colours the keyboard holds (as last read or written). */
   private readonly ___layerColours = new Map<number, Array<{ key: string; rgb: number }>>();
 
+  /**
+   * The settings the first reading takes, as the state held them before it: a setting the user
+   * changes before the keyboard's answer comes is told from them.
+   */
+  private readonly ___unread: UnreadSettings;
+
   constructor(device: CommonKb, state: DeviceState) {
     super();
     this.dev = device;
     this.deviceState = state;
+    const o = state.其他设置;
+    this.___unread = deepCopy({ sleepTime: o.sleepTime, reportRate: o.reportRate, autoOsen: o.autoOsen, debounce: o.debounce, option: this.___optionRecord() });
   }
 
   /** The keyboard with the members its family may lack (see `OptionalKeyboardOps`). */
@@ -176,6 +195,20 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   private ___lightEdited(light: DeviceState['light'], prev: LightRecord | undefined): boolean {
     const entry = light.data[light.lightType];
     return this.___keepsEdits && prev !== undefined && !!entry && !deepEqual(prev, settingOf(entry, light.lightType));
+  }
+
+  /**
+   * What a setting shows once the keyboard answered `read`: the keyboard's value, but what the
+   * user changed since `base` (what the task last knew the keyboard to hold, before the first
+   * answer the state as it stood then) stays, field by field in a record, and the next pass
+   * writes it. A fresh reading or a factory reset shows the keyboard's.
+   */
+  private ___withEdits<T>(read: T, base: T, now: T): T {
+    if (!this.___keepsEdits || deepEqual(now, base)) return deepCopy(read);
+    if (!isFieldRecord(read) || !isFieldRecord(base) || !isFieldRecord(now)) return deepCopy(now);
+    const out: Record<string, unknown> = deepCopy(read);
+    for (const f of Object.keys(now)) if (!deepEqual(now[f], base[f])) out[f] = deepCopy(now[f]);
+    return out as T;
   }
 
   // ---- lights ----
@@ -409,19 +442,20 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
 
   async getOther(): Promise<void> {
     const o = this.deviceState.其他设置;
+    const u = this.___unread;
     const sleep = await this.dev.getSleepTime();
-    o.sleepTime = deepCopy(sleep);
+    o.sleepTime = this.___withEdits(sleep, this.prevSleepTime ?? u.sleepTime, o.sleepTime);
     this.prevSleepTime = deepCopy(sleep);
     const rate = await this.dev.getReportRate();
     if (rate !== undefined) {
-      o.reportRate = rate;
+      o.reportRate = this.___withEdits(rate, this.prevReportRate ?? u.reportRate, o.reportRate);
       this.prevReportRate = rate;
     }
     const auto = await this.dev.getAutoOsen();
-    o.autoOsen = deepCopy(auto);
+    o.autoOsen = this.___withEdits(auto, (this.prevAutoOsen ?? u.autoOsen) as typeof auto, o.autoOsen as typeof auto);
     this.prevAutoOsen = deepCopy(auto);
     const deb = (await this.dev.getDeBounce()) ?? 0;
-    o.debounce = deb;
+    o.debounce = this.___withEdits(deb, this.prevDebounce ?? u.debounce, o.debounce);
     this.prevDebounce = deb;
   }
 
@@ -478,7 +512,7 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   async getKBOption(): Promise<void> {
     const r = await this.dev.getKBOption();
     if (!r) return;
-    this.___showOption(r);
+    this.___showOption(this.___withEdits(r, this.prevKBOption ?? this.___unread.option, this.___optionRecord()));
     this.prevKBOption = deepCopy(r);
   }
 

@@ -1,8 +1,10 @@
 // Key edits made while the keyboard is still being read: on a key layer just picked (its lists
 // not yet in the state), while an earlier write runs and the user moves to another layer, and
-// during the keyboard's first reading. Each edit is kept and written once the reading is done.
+// during the keyboard's first reading (its settings too). Each edit is kept and written once the
+// reading is done, once and with nothing stale, and the keyboard gives it back after a re-plug.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
+import * as Cmd from '../keyboard/commands.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
@@ -87,6 +89,33 @@ describe('a remap made while a newly picked layer is read', () => {
     expect(configOf(s, 1, Q)).toMatchObject({ type: 'combo', skey: C });
     expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
     expect([r.store.getIs改键('KeyQ'), r.store.getIs改键('KeyA'), r.store.getIs改键('KeyW')]).toEqual([true, true, false]);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a remap made back on the layer left while the picked one is read', () => {
+  // the user picks layer 2, goes back to layer 1 while layer 2 is read, and remaps there
+  it.each(LINKS.flatMap((link) => ['getKeyConfig', 'getMultiMagnetismInfo'].map((m) => [link, m] as const)))('over %s, back as the keyboard answers %s', async (link, moment) => {
+    const { r, kb, s } = await readLayer2Keyboard(link);
+    const dev = r.objects[r.objects.length - 1];
+    const task = r.builder.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+    // no cache: the picked layer is read from the keyboard
+    removeKeyConfigStore(keyCacheIdOf(s.deviceType));
+    task.本地存储的按键信息 = emptyKeyConfigStore();
+    editOnReply(dev, moment, () => {
+      pickLayer(r, 0);
+      remapKey(r, 'KeyQ', 'KeyC');
+    });
+    pickLayer(r, 1);
+    await advanceUntil(() => settled(s, kb, 0)() && layerEntryOf(kb, 0, 0, Q)[1] === C, 120_000);
+    await advanceBy(3_000);
+    expect([kb.keyboard.mem.profile, s.KB改键设置.当前按键层]).toEqual([0, 0]);
+    expect([layerEntryOf(kb, 0, 0, Q), layerEntryOf(kb, 0, 0, A)]).toEqual([[0, C, 0, 0], factory(A)]);
+    expect(keyWrites(kb, Q, false)).toEqual([[0, C, 0, 0]]);
+    expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, A)]).toEqual([factory(Q), [0, B, 0, 0]]);
+    expect(configOf(s, 0, Q)).toMatchObject({ type: 'combo', skey: C });
+    expect(configOf(s, 0, A)).toBeUndefined();
+    expect([r.store.getIs改键('KeyQ'), r.store.getIs改键('KeyA')]).toEqual([true, false]);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
@@ -210,7 +239,30 @@ interface FirstReadEdit {
   name: string;
   edit(r: MainRoad): void;
   check(kb: SimKb, s: DeviceState): void;
+  /** What the keyboard was sent for the edited key, write by write ('whole' for a whole list or layer). */
+  sent?(kb: SimKb): unknown[];
 }
+
+/** The entries the keyboard was sent for a key of layer 0 (sub-layer 0), or of the Windows Fn layer 0, write by write. */
+const keyWrites = (kb: SimKb, code: number, fn: boolean) =>
+  kb.keyboard.fw.received.flatMap((f) => {
+    if (fn ? f[0] !== Cmd.FEA_CMD_SET_FN || f[1] !== 0 || f[2] !== 0 : f[0] !== Cmd.FEA_CMD_SET_KEYMATRIX || f[1] !== 0 || f[6] !== 0) return [];
+    const [marker, chunk] = fn ? [f[3], f[4]] : [f[2], f[3]];
+    // a whole layer goes in chunks of 56 bytes
+    const at = marker === 255 ? 8 + pos(code) * 4 - chunk * 56 : marker === pos(code) ? 8 : -1;
+    return at >= 8 && at + 4 <= 64 ? [Array.from(f.subarray(at, at + 4))] : [];
+  });
+
+/** The press travels (device units) the keyboard was sent for a key, write by write. */
+const pressWrites = (kb: SimKb, code: number) =>
+  kb.keyboard.fw.received.flatMap((f) => {
+    if (f[1] !== MP.触发行程) return [];
+    if (f[0] === Cmd.FEA_CMD_SET_MAGNETISM_SIMPLE) return f[2] === pos(code) ? [f[8] | (f[9] << 8)] : [];
+    if (f[0] !== Cmd.FEA_CMD_SET_MULTI_MAGNETISM) return [];
+    // a whole list goes in chunks of 56 bytes, two bytes a key
+    const at = 8 + pos(code) * 2 - f[3] * 56;
+    return at >= 8 && at + 2 <= 64 ? [f[at] | (f[at + 1] << 8)] : [];
+  });
 
 const FIRST_READ_EDITS: FirstReadEdit[] = [
   {
@@ -220,6 +272,7 @@ const FIRST_READ_EDITS: FirstReadEdit[] = [
       expect(layerEntryOf(kb, 0, 0, Q)).toEqual([0, C, 0, 0]);
       expect(configOf(s, 0, Q)).toMatchObject({ type: 'combo', skey: C });
     },
+    sent: (kb) => keyWrites(kb, Q, false),
   },
   {
     name: 'Fn-layer remap',
@@ -233,6 +286,7 @@ const FIRST_READ_EDITS: FirstReadEdit[] = [
       const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === s.KB改键设置.当前Fn按键层)?.configs ?? [];
       expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
     },
+    sent: (kb) => keyWrites(kb, A, true),
   },
   {
     name: 'travel',
@@ -241,6 +295,7 @@ const FIRST_READ_EDITS: FirstReadEdit[] = [
       expect(kb.keyboard.mem.list(MP.触发行程)[pos(W)]).toBe(250);
       expect(pressOf(s, 'KeyW')).toBe(2.5);
     },
+    sent: (kb) => pressWrites(kb, W),
   },
   {
     name: 'SnapKey',
@@ -264,6 +319,187 @@ describe('an edit made during the keyboard first reading', () => {
     const kb = makeSimKeyboard(link);
     kb.device.latencyMs = REPORT_MS[link];
     const s = await plugAndReadKeyboard(road, kb, 120_000);
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
+    // one write, carrying the edit
+    if (kind.sent) expect(kind.sent(kb)).toHaveLength(1);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+/** Runs `edit` once, when the device has answered a call of `method` with arguments `when` takes, before the task gets the answer. */
+function editOnReplyTo(dev: unknown, method: string, when: (...a: unknown[]) => boolean, edit: () => void): void {
+  const d = dev as Record<string, (...a: unknown[]) => Promise<unknown>>;
+  const own = d[method];
+  let done = false;
+  d[method] = async (...a: unknown[]) => {
+    const reply = await own.apply(dev, a);
+    if (!done && when(...a)) {
+      done = true;
+      edit();
+    }
+    return reply;
+  };
+}
+
+// moments of the first reading when another part than the edited one is read: the Fn layer (the
+// page still covered), the layer not shown (the page let go), the settings task's light
+const OTHER_PART_MOMENTS: Array<[string, string, (...a: unknown[]) => boolean]> = [
+  ['the Fn layer', 'getFnKeyConfig', () => true],
+  ['the layer not shown', 'getKeyConfig', (layer) => layer === 1],
+  ['the light', 'getLightSetting', () => true],
+];
+
+describe('an edit made while another part of the keyboard is read', () => {
+  const edits = FIRST_READ_EDITS.filter((e) => e.sent);
+  it.each(LINKS.flatMap((link) => OTHER_PART_MOMENTS.flatMap(([part, method, when]) => edits.map((e) => [e.name, link, part, method, when, e] as const))))('a %s over %s, made while %s is read: shown after the reading, written once, and read back after a re-plug', async (_n, link, _part, method, when, kind) => {
+    let armed = true;
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        // the first connection only: the re-plug reads what the keyboard holds
+        if (armed) editOnReplyTo(dev, method, when, () => kind.edit(r));
+        armed = false;
+      },
+    }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const before = kind.sent!(kb).length;
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
+    // one write, carrying the edit: nothing stale went out before or after it
+    const sent = kind.sent!(kb).slice(before);
+    expect(sent).toHaveLength(1);
+    r.bus.unplug(kb.device);
+    await advanceUntil(() => !r.store.getCurrentDeviceList().includes(s), 60_000);
+    const again = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(3_000);
+    expect(again).not.toBe(s);
+    kind.check(kb, again);
+    // the fresh reading wrote nothing back
+    expect(kind.sent!(kb).slice(before)).toEqual(sent);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+interface SettingEdit {
+  name: string;
+  /** The first reading's moments of the edit: the task's answers before (or after) the setting is read. */
+  moments: Array<[string, string, (...a: unknown[]) => boolean]>;
+  /** What the keyboard holds before it is plugged in. */
+  setup?(kb: SimKb): void;
+  edit(r: MainRoad): void;
+  check(kb: SimKb, s: DeviceState): void;
+  /** The frames that wrote the setting. */
+  sent(kb: SimKb): unknown[];
+}
+
+const framesOf = (kb: SimKb, command: number) => kb.keyboard.fw.received.filter((f) => f[0] === command).map((f) => Array.from(f.subarray(1, 8)));
+
+// the settings task reads the lights first, then the report rate with the other settings, then the keyboard options
+const SETTING_EDITS: SettingEdit[] = [
+  {
+    name: 'report rate',
+    moments: [...OTHER_PART_MOMENTS, ['the sleep times', 'getSleepTime', () => true]],
+    edit: (r) => r.store.setReportRate(4),
+    check: (kb, s) => expect([kb.keyboard.mem.reportRate, s.其他设置.reportRate]).toEqual([4, 4]),
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_REPORT_RATE),
+  },
+  {
+    name: 'WASD swap',
+    moments: [...OTHER_PART_MOMENTS, ['the report rate', 'getReportRate', () => true]],
+    // the keyboard's other options: anti-mistouch on, RT stability 2
+    setup: (kb) => kb.keyboard.mem.kbOption.set([0, 0, 1, 2, 0]),
+    edit: (r) => r.store.setWASDSwap(true),
+    check: (kb, s) => {
+      expect(Array.from(kb.keyboard.mem.kbOption)).toEqual([0, 0, 1, 2, 1]);
+      expect([s.磁轴.WASDSwap, s.磁轴.防误触模式, s.磁轴.RTStab_value]).toEqual([true, true, 50]);
+    },
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_KBOPTION),
+  },
+  {
+    // the light page has a record to change once the light is read
+    name: 'light',
+    moments: [['the side light', 'getSideLightSetting', () => true], ['the report rate', 'getReportRate', () => true], ['the keyboard options', 'getKBOption', () => true]],
+    edit: (r) => {
+      r.store.setLightColour('light', 0x00ff00);
+      r.store.setLightLevel('light', '亮度_value', 1);
+    },
+    check: (kb, s) => {
+      expect(Array.from(kb.keyboard.mem.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+      expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 1, color_value: 0x00ff00 });
+    },
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_LEDPARAM),
+  },
+];
+
+describe('a setting changed during the keyboard first reading', () => {
+  it.each(LINKS.flatMap((link) => SETTING_EDITS.flatMap((e) => e.moments.map(([part, method, when]) => [e.name, link, part, method, when, e] as const))))('the %s over %s, changed while %s is read: kept, written once, and read back after a re-plug', async (_n, link, _part, method, when, kind) => {
+    let armed = true;
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        if (armed) editOnReplyTo(dev, method, when, () => kind.edit(r));
+        armed = false;
+      },
+    }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    // wave (4), speed byte 1, brightness 3, single colour, 0x123456
+    kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    kind.setup?.(kb);
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, s);
+    expect(kind.sent(kb)).toHaveLength(1);
+    r.bus.unplug(kb.device);
+    await advanceUntil(() => !r.store.getCurrentDeviceList().includes(s), 60_000);
+    const again = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(3_000);
+    kind.check(kb, again);
+    expect(kind.sent(kb)).toHaveLength(1);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('one key edited twice during the keyboard first reading', () => {
+  const TWICE = [
+    {
+      name: 'remap',
+      first: (r: MainRoad) => remapKey(r, 'KeyQ', 'KeyC'),
+      second: (r: MainRoad) => remapKey(r, 'KeyQ', 'KeyD'),
+      check: (kb: SimKb, s: DeviceState) => {
+        expect(keyWrites(kb, Q, false)).toEqual([[0, D, 0, 0]]);
+        expect(configOf(s, 0, Q)).toMatchObject({ type: 'combo', skey: D });
+      },
+    },
+    {
+      name: 'travel',
+      first: (r: MainRoad) => press(r, 'KeyW', 1.5),
+      second: (r: MainRoad) => press(r, 'KeyW', 2.5),
+      check: (kb: SimKb, s: DeviceState) => {
+        expect(pressWrites(kb, W)).toEqual([250]);
+        expect(pressOf(s, 'KeyW')).toBe(2.5);
+      },
+    },
+  ];
+  it.each(LINKS.flatMap((link) => TWICE.map((k) => [k.name, link, k] as const)))('a %s over %s, first as the shown layer is read, again as the layer not shown is: the keyboard is sent the last alone', async (_n, link, kind) => {
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        editOnReplyTo(dev, 'getKeyConfig', (layer) => layer === 0, () => kind.first(r));
+        editOnReplyTo(dev, 'getKeyConfig', (layer) => layer === 1, () => kind.second(r));
+      },
+    }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
     await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
     await advanceBy(3_000);
     kind.check(kb, s);
