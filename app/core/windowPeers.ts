@@ -76,3 +76,26 @@ export function whileNoOtherWindow<T>(name: string, work: () => Promise<T>): Pro
   const locks = windowLocks();
   return locks ? locks.request(name, work) : work();
 }
+
+/**
+ * Runs `work` in this window's turn under `name`, as `whileNoOtherWindow` does, and tells it
+ * whether another window had a turn under that name since this window's last one: what this
+ * window remembers of the thing the turns share may then be stale. The last holder is noted in
+ * the origin's storage (written only when it changes); without storage every turn counts as
+ * following another window's.
+ */
+export function inWindowTurn<T>(name: string, work: (afterOtherWindow: boolean) => Promise<T>): Promise<T> {
+  const locks = windowLocks();
+  if (!locks) return work(false);
+  return locks.request(name, () => {
+    const key = `window-turn:${name}`;
+    let last: string | null = null;
+    try {
+      last = localStorage.getItem(key);
+      if (last !== WINDOW_ID) localStorage.setItem(key, WINDOW_ID);
+    } catch {
+      last = null;
+    }
+    return work(last !== WINDOW_ID);
+  });
+}

@@ -16,6 +16,7 @@ import {
   type ReceiverTarget,
 } from './registries.ts';
 import type { InterfaceFilter } from '../core/services/filters.ts';
+import { inWindowTurn } from '../core/windowPeers.ts';
 import type { TransportHandle } from './types.ts';
 
 const STATUS_CMD = 0xf7;
@@ -94,6 +95,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   private ___lastStatus: { at: number; status: ReceiverStatus } | undefined = undefined;
   /** The status poll waiting for its turn, if any. */
   private ___waitingPoll: Promise<ReceiverStatus> | undefined = undefined;
+  /** How deep this window's turn on the receiver is held (an exchange, a report run alone inside it). */
+  private ___turnDepth = 0;
 
   constructor(filter: InterfaceFilter, handle: TransportHandle) {
     super(filter, handle, false);
@@ -115,7 +118,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     return new Promise<T>((resolve, reject) => {
       const start = () => {
         void Promise.resolve()
-          .then(fn)
+          .then(() => this.___inWindowTurn(fn))
           .then(resolve, reject)
           .finally(() => {
             this.___exchangeBusy = false;
@@ -216,6 +219,27 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     next.start();
   }
 
+  /**
+   * Runs `fn` in this window's turn on the receiver among the program's windows (tabs of the web
+   * page on one receiver through the HID service): the receiver holds one reply and one chosen
+   * target for all of them, so another window's report between this window's request and its
+   * reply took the reply, and its status polls did so every two seconds. After another window's
+   * turn the target this window chose last is not known any more: the next command chooses it
+   * again.
+   */
+  private ___inWindowTurn<T>(fn: () => Promise<T>): Promise<T> {
+    if (this.___turnDepth > 0) return fn();
+    return inWindowTurn(`receiver:${this.DEVICE_FILTER.vendorId}:${this.DEVICE_FILTER.productId}`, async (afterOtherWindow) => {
+      if (afterOtherWindow) this.current24GUsedDevice = 'none';
+      this.___turnDepth++;
+      try {
+        return await fn();
+      } finally {
+        this.___turnDepth--;
+      }
+    });
+  }
+
   get path(): string {
     return this.DEVICE_FILTER.devicePath ?? '';
   }
@@ -288,6 +312,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * between such a request and its reply.
    */
   async runAlone<T>(fn: () => Promise<T>): Promise<T> {
+    // outside an exchange it is one of its own: the window's turn on the receiver comes with it
+    if (this.___turnDepth === 0) return this.runExclusive(() => this.runAlone(fn));
     const marker = `${Date.now()}-${++markerSeq}-own`;
     await this.___acquire(marker);
     try {

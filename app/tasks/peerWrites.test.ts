@@ -17,6 +17,7 @@ import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { createSimBtMouse, createSimMouse, installSimMouse, type SimMouseOptions } from '../../simulator/mouse.ts';
 import type { SimInterface } from '../../simulator/device.ts';
 import type { WindowChannel } from '../core/windowPeers.ts';
+import { ChecksumMode } from '../devices/checksum.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
 import { receiverRegistry } from '../devices/registries.ts';
 import { filterOf, simDescriptor, webHandleOf } from '../devices/testing/simHost.ts';
@@ -57,6 +58,10 @@ function windowHub(): () => WindowChannel {
 }
 
 type Family = 'ch585' | 'pan1080';
+/** The keyboard behind the mouse's receiver. */
+const RX_KEYBOARD_ID = 9300;
+/** The identity request of a device behind a receiver. */
+const DEVICE_ID_CMD = 0x8f;
 /** Four stages at the factory: 400, 1200, 2000 and 3200. */
 const factoryDpi = { current: 0, stages: [400, 1200, 2000, 3200].map((x, i) => ({ x, y: x, rgb: 0x100000 * (i + 1) })) };
 const FAMILIES = {
@@ -69,6 +74,10 @@ interface ProgramWindow {
   peers: DeviceWritePeers;
   /** The window's write pass over the mouse, as its task builder runs it. */
   pass(): Promise<void>;
+  /** The pass started and not waited for. */
+  startPass(): Promise<void>;
+  /** A reading of the whole device started as the builder runs a first reading (under the device's lock, in its turn), not waited for. */
+  startReading(): Promise<void>;
   /** The window's re-readings asked by the other window, waited for. */
   rereads(): Promise<void>;
 }
@@ -84,11 +93,16 @@ afterEach(() => {
   leaveDeviceWorld();
 });
 
-/** A window's own handle on the receiver behind `iface`, registered as the program registers a receiver it opens. */
-async function receiverHandle(hid: FakeHid, iface: SimInterface) {
+/**
+ * A window's own handle on the receiver behind `iface`, registered as the program registers a
+ * receiver it opens (with the mouse behind it identified, so that its status polls do not ask again).
+ */
+async function receiverHandle(hid: FakeHid, iface: SimInterface, mouseId?: number) {
   const thid = await webHandleOf(hid, iface);
   const filter = filterOf(iface, 'dongle');
   const dongle = new Dongle24G(filter, thid);
+  dongle.mouseId = mouseId;
+  dongle.keyboardId = RX_KEYBOARD_ID;
   receiverRegistry.set(iface.path, dongle);
   cleanups.push(() => dongle.destory());
   return { thid, filter };
@@ -114,16 +128,20 @@ async function programWindow(
     dev.destory();
   });
   await settle(read());
+  // as the task builder runs them: under the device's lock, each in its turn among the windows
+  const startPass = () =>
+    deviceLock(dev).run(() =>
+      peers.exclusive(dev.deviceType, async () => {
+        await write();
+        peers.afterPass(device);
+      }),
+    );
   return {
     state,
     peers,
-    pass: () =>
-      settle(
-        deviceLock(dev).run(async () => {
-          await write();
-          peers.afterPass(device);
-        }),
-      ),
+    pass: () => settle(startPass()),
+    startPass,
+    startReading: () => deviceLock(dev).run(() => peers.exclusive(dev.deviceType, async () => void (await read()))),
     rereads: async () => {
       // the notice arrives a moment after the pass
       for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -132,14 +150,14 @@ async function programWindow(
   };
 }
 
-/** One mouse on a bus, and a way to open a window on it with a handle of its own. */
-async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel: WindowChannel): Promise<ProgramWindow> }> {
+/** One mouse on a bus (behind a receiver with a keyboard too, over "24g"), and a way to open a window on it with a handle of its own. */
+async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel: WindowChannel): Promise<ProgramWindow>; bus: SimBus; iface: SimInterface }> {
   const f = FAMILIES[family];
   const opts = f.opts as SimMouseOptions;
   const bus = new SimBus();
   let iface: SimInterface;
   if (road === '24g') {
-    const { receiver } = createSimCh585Receiver({ receiverId: 2726, path: `pw-rx-${++n}`, mouse: { deviceId: opts.deviceId } });
+    const { receiver } = createSimCh585Receiver({ receiverId: 2726, path: `pw-rx-${++n}`, keyboard: { deviceId: RX_KEYBOARD_ID }, mouse: { deviceId: opts.deviceId } });
     installSimMouse(receiver.paired.mouse!.firmware, opts);
     bus.plug(receiver.device);
     iface = receiver.iface;
@@ -150,12 +168,14 @@ async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel:
   }
   const extra = { layer: 2 };
   return {
+    bus,
+    iface,
     async open(channel) {
       // each window has its own HID access and its own handles
       const hid = new FakeHid(bus);
       let descriptor;
       if (road === '24g') {
-        const { thid, filter } = await receiverHandle(hid, iface);
+        const { thid, filter } = await receiverHandle(hid, iface, opts.deviceId);
         descriptor = new MouseDescriptor({ id: opts.deviceId, isExclusive: false, connect: '24g', deviceType: 'mouse', filter, thid, name: 'probe', displayName: 'probe', company: '', ...extra });
       } else descriptor = await simDescriptor(hid, iface, { kind: 'mouse', connect: road, id: opts.deviceId, extra });
       const dev = new f.Cls(descriptor);
@@ -333,6 +353,43 @@ describe('taking turns on one device', () => {
     let ran = false;
     await settle(other.exclusive(descriptor, async () => void (ran = true)));
     expect(ran).toBe(true);
+  });
+
+  it.each(['ch585', 'pan1080'] as Family[])('%s mouse behind its receiver: tab A sets a stage while tab B reads the mouse; A writes after the reading, and both show what the mouse holds', async (family) => {
+    cleanups.push(installLocks());
+    const mouse = await mouseOn(family, '24g');
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    setStage(b, 2, 2400);
+    const reading = b.startReading();
+    setStage(a, 1, 1600);
+    const pass = a.startPass();
+    await settle(Promise.all([reading, pass]));
+    await b.rereads();
+    // B's reading ran whole before A's write (it kept B's own unwritten stage), and then read A's stage from the mouse
+    expect([stageX(a, 1), stageX(b, 1), stageX(b, 2)]).toEqual([1600, 1600, 2400]);
+    await b.pass();
+    await a.rereads();
+    const fresh = await mouse.open(channel());
+    expect([stageX(fresh, 1), stageX(fresh, 2)]).toEqual([1600, 2400]);
+    expect([stageX(a, 1), stageX(a, 2)]).toEqual([1600, 2400]);
+  });
+
+  it('tab B reads the keyboard behind the receiver between tab A\'s writes to the mouse behind it: each of A\'s writes reaches the mouse', async () => {
+    cleanups.push(installLocks());
+    const mouse = await mouseOn('ch585', '24g');
+    const a = await mouse.open(windowHub()());
+    // tab B's own handle on the receiver, asking the keyboard behind it (its identity, as its reading begins)
+    const b = new Dongle24G(filterOf(mouse.iface, 'dongle'), await webHandleOf(new FakeHid(mouse.bus), mouse.iface));
+    cleanups.push(() => b.destory());
+    for (const x of [1600, 2000]) {
+      await settle(b.commonMsg([DEVICE_ID_CMD], ChecksumMode.Bit7, 10, 10, 'keyboard'));
+      setStage(a, 1, x);
+      await a.pass();
+      const fresh = await mouse.open(windowHub()());
+      expect(stageX(fresh, 1)).toBe(x);
+    }
   });
 
   it("a window reads the device again only once the other window's work on it has ended", async () => {

@@ -2,6 +2,7 @@
 // and play mode. The page changes the current device's light state; the device's task writes it.
 import { useEffect, useState } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { DeviceReadGuard } from '../keyboard/frame/deviceReadGuard.tsx';
 import { getAppStore } from '../../state/index.ts';
 import type { LightModeRecord } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -67,43 +68,45 @@ export function MouseLight() {
   };
   const small = { color: TEXT, fontSize: 15, fontFamily: 'SourceHanSansSC-Medium-2', margin: '18px 0 10px' } as const;
   return (
-    <div data-testid="mouse-light-page" style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '16px 20px' }}>
-      <div style={{ height: '100%', overflowY: 'auto', background: CARD, borderRadius: 12, padding: '16px 22px', boxSizing: 'border-box' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <span style={{ color: TEXT, fontSize: 18, fontFamily: 'SourceHanSansSC-Medium-2' }}>{getString('灯光', '灯光')}</span>
-          <span style={{ marginLeft: 'auto', color: TEXT, fontSize: 14 }}>{getString('灯光开关', '灯光开关')}</span>
-          <span data-testid="mouse-light-switch" data-value={on ? 'true' : 'false'}>
-            <SvgSwitch
-              value={on}
-              style={{ marginLeft: 0 }}
-              onChange={(v) => {
-                if (store.setMouseLightOn(v)) setOn(v);
-              }}
-            />
-          </span>
-        </div>
-        <div style={small}>{getString('灯效', '灯效')}</div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(140px, 1fr))', gap: 12 }}>
-          {effects.map((t) => {
-            const off = mouseEffectDisabled(t, saving, iot);
-            return (
-              <div key={t} data-testid={`mouse-effect-${t}`} data-current={t === shown ? 'true' : 'false'} data-disabled={off ? 'true' : 'false'} onClick={saving ? () => pick(t) : undefined}>
-                <SkinButton text={getString(t, t)} w={120} h={40} isCurrent={t === shown} disabled={off} onClick={() => pick(t)} />
-              </div>
-            );
-          })}
-        </div>
-        {!iot && (
-          <div data-testid="mouse-light-iot-hint" style={{ color: 'rgba(255,255,255,0.6)', fontSize: 13, marginTop: 10 }}>
-            {getString('音乐律动和光影只能在IOT模式下运行', '音乐律动和光影只能在IOT模式下运行')}
+    <DeviceReadGuard>
+      <div data-testid="mouse-light-page" style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '16px 20px' }}>
+        <div style={{ height: '100%', overflowY: 'auto', background: CARD, borderRadius: 12, padding: '16px 22px', boxSizing: 'border-box' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <span style={{ color: TEXT, fontSize: 18, fontFamily: 'SourceHanSansSC-Medium-2' }}>{getString('灯光', '灯光')}</span>
+            <span style={{ marginLeft: 'auto', color: TEXT, fontSize: 14 }}>{getString('灯光开关', '灯光开关')}</span>
+            <span data-testid="mouse-light-switch" data-value={on ? 'true' : 'false'}>
+              <SvgSwitch
+                value={on}
+                style={{ marginLeft: 0 }}
+                onChange={(v) => {
+                  if (store.setMouseLightOn(v)) setOn(v);
+                }}
+              />
+            </span>
           </div>
-        )}
-        <div style={small}>{getString('颜色', '颜色')}</div>
-        <LightColorPickerPanel currentLightData={record} type="light" title="horizontal" />
-        <div style={{ height: 12 }} />
-        <LightControls type="light" />
+          <div style={small}>{getString('灯效', '灯效')}</div>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(140px, 1fr))', gap: 12 }}>
+            {effects.map((t) => {
+              const off = mouseEffectDisabled(t, saving, iot);
+              return (
+                <div key={t} data-testid={`mouse-effect-${t}`} data-current={t === shown ? 'true' : 'false'} data-disabled={off ? 'true' : 'false'} onClick={saving ? () => pick(t) : undefined}>
+                  <SkinButton text={getString(t, t)} w={120} h={40} isCurrent={t === shown} disabled={off} onClick={() => pick(t)} />
+                </div>
+              );
+            })}
+          </div>
+          {!iot && (
+            <div data-testid="mouse-light-iot-hint" style={{ color: 'rgba(255,255,255,0.6)', fontSize: 13, marginTop: 10 }}>
+              {getString('音乐律动和光影只能在IOT模式下运行', '音乐律动和光影只能在IOT模式下运行')}
+            </div>
+          )}
+          <div style={small}>{getString('颜色', '颜色')}</div>
+          <LightColorPickerPanel currentLightData={record} type="light" title="horizontal" />
+          <div style={{ height: 12 }} />
+          <LightControls type="light" />
+        </div>
       </div>
-    </div>
+    </DeviceReadGuard>
   );
 }
 

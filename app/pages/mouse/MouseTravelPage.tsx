@@ -3,6 +3,7 @@
 // haptic panel on the right.
 import { useEffect, useRef, useState } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { DeviceReadGuard } from '../keyboard/frame/deviceReadGuard.tsx';
 import { getAppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -57,46 +58,48 @@ export function Mouse_行程设置() {
   const layout = (state?.deviceType as { mouseLayout?: string } | undefined)?.mouseLayout;
 
   return (
-    <div data-testid="mouse-travel-page" style={{ display: 'flex', gap: 20, width: '100%', height: '100%', padding: 20, boxSizing: 'border-box', minHeight: 0, color: '#FFFFFF' }}>
-      <section style={{ width: '42%', minWidth: 0, minHeight: 0, background: 'rgba(255,255,255,0.04)', borderRadius: 12, padding: 16, boxSizing: 'border-box' }}>
-        <MagneticButtonsView
-          embedded
-          layout={layout}
-          selectedTab={viewTabOfMode(mode)}
-          leftParams={paramsOf(rec.左键, steps)}
-          rightParams={paramsOf(rec.右键, steps)}
-          onSelectKey={(k) => setTab(pageTabOfMode(selectAfterClick(mode, k)))}
-          onReadConfig={() => getAppStore().读取设备配置()}
-          readDisabled={!store.isDeviceConnected}
-          showHaptic={showHaptic}
-        />
-      </section>
-      <section style={{ width: 'calc(58% - 40px)', minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 14, background: '#3B3764', borderRadius: 12, padding: 18, boxSizing: 'border-box' }}>
-        <div role="tablist" style={{ display: 'flex', gap: 8 }}>
-          {EDIT_TABS.map((t, i) => (
-            <div key={t.mode} data-edit-tab={t.mode} data-current={tab === i ? 'true' : 'false'}>
-              <TabButton text={getString(t.text)} isCurrent={tab === i} activeColor="#FFFFFF" inactiveColor="rgba(255,255,255,0.6)" onClick={() => setTab(i)} />
+    <DeviceReadGuard>
+      <div data-testid="mouse-travel-page" style={{ display: 'flex', gap: 20, width: '100%', height: '100%', padding: 20, boxSizing: 'border-box', minHeight: 0, color: '#FFFFFF' }}>
+        <section style={{ width: '42%', minWidth: 0, minHeight: 0, background: 'rgba(255,255,255,0.04)', borderRadius: 12, padding: 16, boxSizing: 'border-box' }}>
+          <MagneticButtonsView
+            embedded
+            layout={layout}
+            selectedTab={viewTabOfMode(mode)}
+            leftParams={paramsOf(rec.左键, steps)}
+            rightParams={paramsOf(rec.右键, steps)}
+            onSelectKey={(k) => setTab(pageTabOfMode(selectAfterClick(mode, k)))}
+            onReadConfig={() => getAppStore().读取设备配置()}
+            readDisabled={!store.isDeviceConnected}
+            showHaptic={showHaptic}
+          />
+        </section>
+        <section style={{ width: 'calc(58% - 40px)', minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 14, background: '#3B3764', borderRadius: 12, padding: 18, boxSizing: 'border-box' }}>
+          <div role="tablist" style={{ display: 'flex', gap: 8 }}>
+            {EDIT_TABS.map((t, i) => (
+              <div key={t.mode} data-edit-tab={t.mode} data-current={tab === i ? 'true' : 'false'}>
+                <TabButton text={getString(t.text)} isCurrent={tab === i} activeColor="#FFFFFF" inactiveColor="rgba(255,255,255,0.6)" onClick={() => setTab(i)} />
+              </div>
+            ))}
+          </div>
+          {divider}
+          <div style={{ height: 280, flex: 'none' }}>
+            <TravelPanel config={config} editMode={mode} />
+          </div>
+          {divider}
+          {showHaptic ? (
+            <div style={{ display: 'grid', gridTemplateRows: 'auto auto auto', gap: 14 }}>
+              <RapidTriggerPanel config={config} editMode={mode} embedded />
+              {divider}
+              <HapticPanel config={config} editMode={mode} embedded />
             </div>
-          ))}
-        </div>
-        {divider}
-        <div style={{ height: 280, flex: 'none' }}>
-          <TravelPanel config={config} editMode={mode} />
-        </div>
-        {divider}
-        {showHaptic ? (
-          <div style={{ display: 'grid', gridTemplateRows: 'auto auto auto', gap: 14 }}>
-            <RapidTriggerPanel config={config} editMode={mode} embedded />
-            {divider}
-            <HapticPanel config={config} editMode={mode} embedded />
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <RapidTriggerPanel config={config} editMode={mode} embedded />
-          </div>
-        )}
-      </section>
-    </div>
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column' }}>
+              <RapidTriggerPanel config={config} editMode={mode} embedded />
+            </div>
+          )}
+        </section>
+      </div>
+    </DeviceReadGuard>
   );
 }
 

@@ -3,6 +3,7 @@
 // true 8K, count-down). Each control changes the current device's state; the task writes it.
 import { type CSSProperties } from 'react';
 import { useLanguageCode } from '../../i18n/useLanguageCode.ts';
+import { DeviceReadGuard } from '../keyboard/frame/deviceReadGuard.tsx';
 import { getAppStore } from '../../state/index.ts';
 import type { DeviceState } from '../../state/deviceState.ts';
 import type { MousePerformanceSwitchKey } from '../../state/mousePage.ts';
@@ -85,20 +86,22 @@ export function Mouse_性能设置() {
   const lift = store.is_静默高度();
   const flip = (key: MousePerformanceSwitchKey) => (v: boolean) => store.setMousePerformanceSwitch(key, v);
   return (
-    <div data-testid="mouse-performance-page" data-family={family ?? ''} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '16px 0', display: 'flex', justifyContent: 'center' }}>
-      <div style={{ width: '98%', height: '100%', overflowY: 'auto', background: '#FFFFFF', borderRadius: 12, padding: '16px 20px', boxSizing: 'border-box' }}>
-        <div style={{ color: TEXT, fontSize: 18, fontFamily: 'SourceHanSansSC-Medium-2', marginBottom: 12 }}>{getString('性能设置', '性能设置')}</div>
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(560px, 1fr))', gap: 14 }}>
-          {numbers.map((f) => (
-            <NumberCard key={f.key} f={f} state={state} />
-          ))}
-          {lift.length > 0 && <LiftOffCard state={state} options={lift} />}
-          <SwitchCard title="直线修正" testId="perf-straight" value={m.直线修正} onChange={flip('直线修正')} />
-          {store.is_纹波修复() && <SwitchCard title="波纹修正" testId="perf-ripple" value={m.波纹修正} onChange={flip('波纹修正')} />}
-          {offersTrue8k(family, store.completeReportRateOptionList) && <SwitchCard title="2.4G真8K" testId="perf-true8k" value={m.真8K} onChange={flip('真8K')} />}
+    <DeviceReadGuard>
+      <div data-testid="mouse-performance-page" data-family={family ?? ''} style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: '16px 0', display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: '98%', height: '100%', overflowY: 'auto', background: '#FFFFFF', borderRadius: 12, padding: '16px 20px', boxSizing: 'border-box' }}>
+          <div style={{ color: TEXT, fontSize: 18, fontFamily: 'SourceHanSansSC-Medium-2', marginBottom: 12 }}>{getString('性能设置', '性能设置')}</div>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(560px, 1fr))', gap: 14 }}>
+            {numbers.map((f) => (
+              <NumberCard key={f.key} f={f} state={state} />
+            ))}
+            {lift.length > 0 && <LiftOffCard state={state} options={lift} />}
+            <SwitchCard title="直线修正" testId="perf-straight" value={m.直线修正} onChange={flip('直线修正')} />
+            {store.is_纹波修复() && <SwitchCard title="波纹修正" testId="perf-ripple" value={m.波纹修正} onChange={flip('波纹修正')} />}
+            {offersTrue8k(family, store.completeReportRateOptionList) && <SwitchCard title="2.4G真8K" testId="perf-true8k" value={m.真8K} onChange={flip('真8K')} />}
+          </div>
         </div>
       </div>
-    </div>
+    </DeviceReadGuard>
   );
 }
 

@@ -11,6 +11,7 @@ import { RadioButton } from '../../widgets/RadioButton.tsx';
 import { QuestionMarkIcon, SvgSlider, TabButton, TitledCard } from '../../widgets/sharedWidgets.tsx';
 import { SvgSwitch } from '../../widgets/smallWidgets.tsx';
 import { ColorSwatchButton } from '../lighting/lightWidgets.tsx';
+import { DeviceReadGuard } from '../keyboard/frame/deviceReadGuard.tsx';
 import { resetHoverIconUrl } from '../../../assets/pictures/widgets/resetHoverIcon.ts';
 import {
   allLinked,
@@ -304,18 +305,20 @@ export function Mouse_指针设置() {
     );
   }
   return (
-    <div data-testid="mouse-pointer-page" data-device-busy={store.getCurrentDevice().按键修改动作 ? 'true' : 'false'} data-device-read={store.getCurrentDevice().KB改键设置.所有改键信息.length > 0 ? 'true' : 'false'} style={{ ...pageStyle, position: 'relative' }}>
-      <TesterButton onClick={() => setTester(true)} />
-      {left && (
-        <div style={{ width: '42%', display: 'flex', flexDirection: 'column', gap: 16, height: '100%', paddingTop: 60, boxSizing: 'border-box' }}>
-          {store.isSupportReportRate() && <ReportRateCard />}
-          {advanced && <AdvancedCard />}
+    <DeviceReadGuard>
+      <div data-testid="mouse-pointer-page" data-device-busy={store.getCurrentDevice().按键修改动作 ? 'true' : 'false'} data-device-read={store.getCurrentDevice().KB改键设置.所有改键信息.length > 0 ? 'true' : 'false'} style={{ ...pageStyle, position: 'relative' }}>
+        <TesterButton onClick={() => setTester(true)} />
+        {left && (
+          <div style={{ width: '42%', display: 'flex', flexDirection: 'column', gap: 16, height: '100%', paddingTop: 60, boxSizing: 'border-box' }}>
+            {store.isSupportReportRate() && <ReportRateCard />}
+            {advanced && <AdvancedCard />}
+          </div>
+        )}
+        <div style={{ width: left ? 'calc(58% - 40px)' : '100%', height: '100%' }}>
+          <PointerAdjustPanel />
         </div>
-      )}
-      <div style={{ width: left ? 'calc(58% - 40px)' : '100%', height: '100%' }}>
-        <PointerAdjustPanel />
       </div>
-    </div>
+    </DeviceReadGuard>
   );
 }
 
@@ -324,11 +327,13 @@ export function Mouse_DPI设置() {
   useFrameTicker();
   const { getString } = useLanguageCode();
   return (
-    <div data-testid="mouse-dpi-page" style={pageStyle}>
-      <TitledCard title={getString('DPI设置', 'DPI设置')} height="100%" style={{ width: '100%' }}>
-        <DpiAdjustView />
-      </TitledCard>
-    </div>
+    <DeviceReadGuard>
+      <div data-testid="mouse-dpi-page" style={pageStyle}>
+        <TitledCard title={getString('DPI设置', 'DPI设置')} height="100%" style={{ width: '100%' }}>
+          <DpiAdjustView />
+        </TitledCard>
+      </div>
+    </DeviceReadGuard>
   );
 }
 

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // The mouse pages in a DOM: the pointer page's cards and its report-rate rules, the DPI table's
 // row rules, the light page's effect order and disabling, the performance page's fields, the
-// tester's cards; and every page drawn without a device.
+// tester's cards; every page drawn without a device; and the setting pages closed while the mouse
+// is first read.
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { collectToasts, keyboardStore, resetStore } from '../../state/testFixtures.ts';
@@ -11,6 +12,7 @@ import { storePageHost } from '../../state/testing/storePageHost.ts';
 import { Mouse_DPI设置, Mouse_指针设置 } from './PointerPage.tsx';
 import { Mouse_性能设置 } from './PerformancePage.tsx';
 import { MouseLight } from './MouseLightPage.tsx';
+import { Mouse_行程设置 } from './MouseTravelPage.tsx';
 import { MouseTesterPage } from './MouseTesterPage.tsx';
 import { PollingRateCard, ScrollTestCard, TesterDeviceTabs } from './testerViews.tsx';
 
@@ -238,6 +240,36 @@ describe('performance page', () => {
     expect(radios.length).toBeGreaterThan(1);
     click(radio(radios[1]!));
     expect(state.鼠标设置.静默高度挡位).toBe(1);
+  });
+});
+
+describe('while the mouse is first read', () => {
+  // the reading takes the mouse's values over the state's: an edit on the defaults shown before it would be dropped
+  it.each([
+    ['pointer', () => <Mouse_指针设置 />],
+    ['DPI', () => <Mouse_DPI设置 />],
+    ['performance', () => <Mouse_性能设置 />],
+    ['light', () => <MouseLight />],
+    ['travel', () => <Mouse_行程设置 />],
+  ])('the %s page is inert under the reading\'s progress, and opens once the reading ends', (_n, page) => {
+    const { store, state } = mouse({ lightLayout });
+    family(state, 'mouse');
+    const guard = () => view.host.querySelector('[data-device-read-guard]');
+    // another device being read leaves the page open; the shown mouse's own reading closes it
+    store.devicesSettingUp.set('another_device', { done: 0, total: 4 });
+    draw(page());
+    expect(guard()?.hasAttribute('aria-busy')).toBe(false);
+    store.devicesSettingUp.set(store.getCurrentDeviceIdAddr(), { done: 1, total: 3 });
+    draw(page());
+    expect(guard()?.getAttribute('aria-busy')).toBe('true');
+    expect(guard()?.querySelector(':scope > [inert]')).not.toBeNull();
+    expect(guard()?.querySelector('[data-loading-overlay]')?.textContent).toContain('1/3');
+    store.devicesSettingUp.delete(store.getCurrentDeviceIdAddr());
+    draw(page());
+    expect(guard()?.hasAttribute('aria-busy')).toBe(false);
+    expect(guard()?.querySelector('[inert]')).toBeNull();
+    expect(guard()?.querySelector('[data-loading-overlay]')).toBeNull();
+    view.remount();
   });
 });
 

@@ -1,6 +1,10 @@
 // Pages that queue device actions stay closed while a newly connected keyboard is still being
-// read: an edit made then would meet no cached settings and be lost. The content is inert and
-// the loading widget covers it, as on the key-binding panel.
+// read: an edit made then would meet no cached settings and be lost. So do a mouse's setting
+// pages while the mouse is first read: they would show the state's defaults as the mouse's, and
+// the reading, which takes the mouse's values over the state's, would drop an edit made on them
+// (behind a receiver the mouse's reading waits for the keyboard's, for most of a minute). The
+// content is inert and the loading widget covers it with the reading's progress, as on the
+// key-binding panel.
 import type { ReactNode } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { LoadingOverlay } from '../../../widgets/menus.tsx';
