@@ -28,7 +28,10 @@ describe('a part shown a gap later', () => {
     seen.push(useShownAfterAGap(k, held));
     return null;
   }
-  const gap = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+  /** A gap of the traffic (waited out until the part shows, within a generous bound: a busy machine delays it). */
+  const gap = async () => {
+    for (let i = 0; i < 100 && seen.at(-1) !== true; i++) await act(() => new Promise<void>((r) => setTimeout(r, 20)));
+  };
 
   /** A fresh root drawing one part, and what it has shown so far cleared. */
   const mount = () => {

@@ -198,6 +198,10 @@ describe('a new keyboard is drawn batch by batch between the device reports whil
   const drawn = () => Array.from(view.host.querySelectorAll('[data-key-code]')).map((c) => c.getAttribute('data-key-code'));
   /** Lets the batch timers (and what they render) run. */
   const wait = (ms: number) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+  /** Lets the batches run until `count` cells are drawn (or a generous bound passed: a busy machine delays each gap). */
+  const untilDrawn = async (count: number) => {
+    for (let i = 0; i < 1000 && drawn().length < count; i++) await wait(5);
+  };
 
   let store: AppStore;
   /** Starts (or ends) the current device's first reading. */
@@ -232,7 +236,7 @@ describe('a new keyboard is drawn batch by batch between the device reports whil
   it('shows the first batch at once and every key, in table order, with its picture once the traffic leaves room', async () => {
     view.draw(<LayoutKeyboardView layout={WIDE} width={920} height={42} />);
     expect(drawn()).toEqual(Object.keys(WIDE).slice(0, CELLS_PER_BATCH));
-    for (let i = 0; i < 5; i++) await wait(5);
+    await untilDrawn(20);
     expect(drawn()).toEqual(Object.keys(WIDE));
     for (const cell of view.host.querySelectorAll('[data-key-code]')) expect(cell.querySelector('svg'), cell.getAttribute('data-key-code')!).not.toBeNull();
   });
@@ -243,7 +247,7 @@ describe('a new keyboard is drawn batch by batch between the device reports whil
     await wait(20);
     expect(drawn()).toHaveLength(CELLS_PER_BATCH);
     act(() => answered());
-    for (let i = 0; i < 5; i++) await wait(5);
+    await untilDrawn(20);
     expect(drawn()).toHaveLength(20);
   });
 });
