@@ -6,6 +6,7 @@ import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
 import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, type MacroRecord } from './index.ts';
 import { collectToasts, drainActions, keyboardStore, restoreStoreServices } from './testFixtures.ts';
+import { localConfigLibrary } from './sharing.ts';
 import { worksServices } from './worksFields.ts';
 
 let db: { stop(): Promise<void> } | undefined;
@@ -81,6 +82,82 @@ describe('local configurations', () => {
     expect(store.allConfigsInDb.map((e) => e.title)).toEqual(['Fn A']);
     await store.loadAllConfigsInDb();
     expect(store.allConfigsInDb.map((e) => e.title)).toEqual(['Fn A']);
+  });
+});
+
+/**
+ * The next read of a list of the library is answered with what the database held when it was
+ * read (`taken` tells it was), only once `release` runs.
+ */
+function holdNextRead() {
+  const real = worksServices.db;
+  let release!: () => void;
+  let read!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const taken = new Promise<void>((r) => (read = r));
+  let held = false;
+  worksServices.db = {
+    getAllItems: async (meta, buffer) => {
+      const first = !held;
+      held = true;
+      const all = await real.getAllItems(meta, buffer);
+      if (first) {
+        read();
+        await gate;
+      }
+      return all;
+    },
+    saveItemToDb: (r, m, b) => real.saveItemToDb(r, m, b),
+    deleteItem: (r, m, b) => real.deleteItem(r, m, b),
+  };
+  return {
+    taken,
+    release: () => {
+      release();
+      worksServices.db = real;
+    },
+  };
+}
+
+describe('local configurations edited while their list is read', () => {
+  type Fx = ReturnType<typeof fixture>;
+  const titles = (fx: Fx) => fx.store.allConfigsInDb.map((e) => e.title).sort();
+  const row = (fx: Fx, title: string) => fx.store.allConfigsInDb.find((e) => e.title === title)!;
+  // each edit lands while the list read before it is still on its way; `after` is the list it leaves
+  const CASES: Array<[string, (fx: Fx) => Promise<unknown>, string[]]> = [
+    ['a save', (fx) => fx.store.handleSaveConfig('New', false), ['Kept', 'New', 'Other']],
+    ['a rename', (fx) => fx.store.renameLocalConfig(row(fx, 'Other'), 'Renamed', 'Other'), ['Kept', 'Renamed']],
+    ['a delete', (fx) => fx.store.removeLocalConfig(String(row(fx, 'Other').id)), ['Kept']],
+    // the page saves and reads the list again; the read of the page's opening answers last
+    ['a save and the page\'s next read', async (fx) => {
+      await fx.store.handleSaveConfig('New', false);
+      await fx.store.loadAllConfigsInDb();
+    }, ['Kept', 'New', 'Other']],
+    // a save, then a rename of that row before the list read at the opening answers
+    ['a save, then a rename of it', async (fx) => {
+      await fx.store.handleSaveConfig('New', false);
+      await fx.store.loadAllConfigsInDb();
+      await fx.store.renameLocalConfig(row(fx, 'New'), 'New2', 'New');
+    }, ['Kept', 'New2', 'Other']],
+  ];
+
+  it.each(CASES)('%s: the arriving list shows it, and so does the next read', async (_n, edit, after) => {
+    const fx = fixture();
+    for (const e of await localConfigLibrary.entries()) await localConfigLibrary.delete(String(e.id));
+    await fx.store.handleSaveConfig('Kept', false);
+    await fx.store.handleSaveConfig('Other', false);
+    await fx.store.loadAllConfigsInDb();
+    const held = holdNextRead();
+    const opening = fx.store.loadAllConfigsInDb();
+    await held.taken;
+    await edit(fx);
+    held.release();
+    await opening;
+    expect(titles(fx)).toEqual(after);
+    expect(new Set(fx.store.allConfigsInDb.map((e) => e.id)).size).toBe(after.length);
+    await fx.store.loadAllConfigsInDb();
+    expect(titles(fx)).toEqual(after);
+    expect(fx.toasts.filter((t) => t.type === 'error')).toEqual([]);
   });
 });
 

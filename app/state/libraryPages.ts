@@ -5,7 +5,7 @@ import { DBPATH } from '../core/iot/database.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { AppStore } from './appStore.ts';
 import { changeDevice } from './deviceChanges.ts';
-import type { StoredConfigEntry } from './sharing.ts';
+import { configListReads, type StoredConfigEntry } from './sharing.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { worksServices } from './worksFields.ts';
 
@@ -62,9 +62,13 @@ extendAppStore({
   },
 
   async loadAllConfigsInDb(this: AppStore) {
+    // a save, rename or delete landing while the list is read is kept over the list read
+    const read = configListReads(this).begin();
     try {
-      this.allConfigsInDb = await this.listLocalConfigs();
+      const list = read.finish(await this.listLocalConfigs());
+      if (list) this.allConfigsInDb = list;
     } catch {
+      read.drop();
       this.showErrorToast(this.getString('加载失败'));
     }
   },
@@ -94,6 +98,7 @@ extendAppStore({
       this.showErrorToast(this.getString('重命名失败', '重命名失败'));
       return;
     }
+    configListReads(this).landed(copy.id, copy);
     const list = [...this.allConfigsInDb];
     const now = list.findIndex((e) => String(e.id) === String(item.id));
     if (now >= 0) list[now] = copy;

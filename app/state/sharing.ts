@@ -15,7 +15,7 @@ import { decodeLightEffectBytes, lightEffectBytesForSharing, parseLightFrames, s
 import type { AppStore } from './appStore.ts';
 import type { MacroRecord } from './macros.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import { DRAWING_BOARD_TAB, HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork } from './worksFields.ts';
+import { DRAWING_BOARD_TAB, HomePage, LIGHT_EDITOR_SUBPAGE, libraryListReads, newUuid, worksServices, type LibraryListReads, type SavedWork } from './worksFields.ts';
 
 const SESSION_EXPIRED_KEY = '登录状态已过期请重新登录';
 const SESSION_EXPIRED_FALLBACK = '登录状态已过期，请重新登录';
@@ -89,16 +89,25 @@ export const localConfigLibrary = {
     if (!entry) return undefined;
     return decodeConfig(entry) ?? null;
   },
-  async save(record: ConfigRecord, kind: ConfigKind, configId = ''): Promise<boolean> {
+  /** Stores the record; `stored` hears the library entry once the database took it. */
+  async save(record: ConfigRecord, kind: ConfigKind, configId = '', stored?: (entry: StoredConfigEntry) => void): Promise<boolean> {
     const id = configId || record.localId;
     if (!id) return false;
     const data = deflateSync(strToU8(JSON.stringify(record)));
-    return worksServices.db.saveItemToDb({ id, title: record.name, screen_type: kind, create_at: Date.now(), data }, DBPATH.CONFIG_NEW, DBPATH.CONFIG_NEW_BUFFER);
+    const entry: StoredConfigEntry = { id, title: record.name, screen_type: kind, create_at: Date.now(), data };
+    const ok = await worksServices.db.saveItemToDb({ ...entry }, DBPATH.CONFIG_NEW, DBPATH.CONFIG_NEW_BUFFER);
+    if (ok) stored?.(entry);
+    return ok;
   },
   delete(id: string): Promise<boolean> {
     return worksServices.db.deleteItem({ id }, DBPATH.CONFIG_NEW, DBPATH.CONFIG_NEW_BUFFER);
   },
 };
+
+/** The reads of the saved configurations' list (`allConfigsInDb`) and the edits landing meanwhile. */
+export function configListReads(store: AppStore): LibraryListReads<StoredConfigEntry> {
+  return libraryListReads<StoredConfigEntry>(store, 'configs');
+}
 
 function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -254,7 +263,7 @@ extendAppStore({
       record.fn = isFn;
       record.deviceType = deviceTypeRecord(state.deviceType);
       record.user = this.currentUser;
-      if (await localConfigLibrary.save(record, kind, configId)) {
+      if (await localConfigLibrary.save(record, kind, configId, (entry) => configListReads(this).landed(entry.id, entry))) {
         this.showSuccessToast(this.getString('保存配置成功'));
         this.localConfigId = record.localId;
         return true;
@@ -529,8 +538,10 @@ extendAppStore({
     return record ?? undefined;
   },
 
-  deleteLocalConfig(this: AppStore, id: string) {
-    return localConfigLibrary.delete(id);
+  async deleteLocalConfig(this: AppStore, id: string) {
+    const gone = await localConfigLibrary.delete(id);
+    if (gone) configListReads(this).landed(id, null);
+    return gone;
   },
 
   async loadLocalWorks(this: AppStore) {

@@ -115,3 +115,54 @@ export function newUuid(): string {
   const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('');
   return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`;
 }
+
+/**
+ * The reads of one list of the library and the edits that landed while one was on its way. A
+ * read answers with the list as the database held it when the read began: an edit that landed
+ * meanwhile (a work saved, renamed or deleted) is put on top of that answer, and an answer that
+ * comes after the answer of a later read is not taken at all.
+ */
+export class LibraryListReads<T extends { id: string | number }> {
+  private started = 0;
+  private taken = 0;
+  private readonly open = new Set<Map<string, T | null>>();
+
+  /** Begins a read; `finish` takes its answer and gives the list to show, or undefined when a later read already answered. */
+  begin(): { finish(fresh: readonly T[], place?: 'first' | 'last'): T[] | undefined; drop(): void } {
+    const seq = ++this.started;
+    const landed = new Map<string, T | null>();
+    this.open.add(landed);
+    return {
+      finish: (fresh, place = 'last') => {
+        this.open.delete(landed);
+        if (seq < this.taken) return undefined;
+        this.taken = seq;
+        let list = fresh.filter((e) => !landed.has(String(e.id)) || landed.get(String(e.id)) !== null);
+        for (const [id, entry] of landed) {
+          if (entry === null) continue;
+          const at = list.findIndex((e) => String(e.id) === id);
+          if (at >= 0) list[at] = entry;
+          else list = place === 'first' ? [entry, ...list] : [...list, entry];
+        }
+        return list;
+      },
+      drop: () => void this.open.delete(landed),
+    };
+  }
+
+  /** An edit landed in the database: the entry as stored now, or null when it is gone. */
+  landed(id: string | number, entry: T | null): void {
+    for (const m of this.open) m.set(String(id), entry);
+  }
+}
+
+const listReads = new WeakMap<object, Map<string, LibraryListReads<{ id: string | number }>>>();
+
+/** The reads of the store's list of that name (one per store and list). */
+export function libraryListReads<T extends { id: string | number }>(store: object, list: string): LibraryListReads<T> {
+  let lists = listReads.get(store);
+  if (!lists) listReads.set(store, (lists = new Map()));
+  let reads = lists.get(list);
+  if (!reads) lists.set(list, (reads = new LibraryListReads()));
+  return reads as unknown as LibraryListReads<T>;
+}
