@@ -1,10 +1,10 @@
 // The local configurations and the macro library against the IoT manager stand-in's database.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DBPATH } from '../core/iot/database.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
 import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
-import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, type MacroRecord } from './index.ts';
+import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, recordKey, startRecording, stopRecordingStep, type MacroRecord } from './index.ts';
 import { collectToasts, drainActions, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 import { localConfigLibrary } from './sharing.ts';
 import { worksServices } from './worksFields.ts';
@@ -197,5 +197,105 @@ describe('macro library in the database', () => {
     expect((await lib.deleteMacro('x', () => (stepped = true))).ok).toBe(false);
     expect(stepped).toBe(false);
     void DBPATH;
+  });
+});
+
+describe('macros edited while the library is read from the database', () => {
+  const rec = (id: string, name: string, code = 'KeyA'): MacroRecord => ({ id, name, delay: 1, loopTime: 1, type: '循环次数', event: [{ type: 'keyboard', keyCode: code, isDown: true }, { type: 'delay', delay: 10 }, { type: 'keyboard', keyCode: code, isDown: false }, { type: 'delay', delay: 50 }] });
+  const key = (code: string, timeStamp: number) => ({ code, timeStamp });
+  type Store = ReturnType<typeof keyboardStore>['store'];
+  const codes = (m: MacroRecord | undefined) => m?.event.flatMap((e) => (e.type === 'keyboard' && e.isDown ? [e.keyCode] : []));
+  // each edit is made while the database's list is on its way (`mid`), and may go on after it arrived (`late`)
+  const CASES: Array<{ name: string; mid(s: Store): Promise<unknown> | void; late?(s: Store): Promise<unknown>; check(s: Store, held: MacroRecord[]): void }> = [
+    {
+      name: 'an edited macro saved',
+      mid: async (s) => {
+        s.currentSelectMacro = s.宏列表.find((m) => m.id === 'm1')!;
+        s.currentSelectMacro.event = rec('m1', 'one', 'KeyZ').event;
+        await s.saveMacro(true);
+      },
+      check: (_s, held) => expect(codes(held.find((m) => m.id === 'm1'))).toEqual(['KeyZ']),
+    },
+    {
+      name: 'a new macro',
+      mid: (s) => s.createMacro(),
+      check: (s, held) => {
+        const made = s.宏列表.find((m) => !['m1', 'm2'].includes(m.id))!;
+        expect(held.map((m) => m.id)).toContain(made.id);
+      },
+    },
+    {
+      name: 'a macro recorded and stopped',
+      mid: async (s) => {
+        s.currentSelectMacro = s.宏列表.find((m) => m.id === 'm2')!;
+        s.currentSelectMacro.event = [];
+        startRecording(s);
+        recordKey(s, key('KeyQ', 100), 'down');
+        recordKey(s, key('KeyQ', 150), 'up');
+        expect(await stopRecordingStep(s)).toEqual([]);
+      },
+      check: (_s, held) => expect(codes(held.find((m) => m.id === 'm2'))).toEqual(['KeyQ']),
+    },
+    {
+      name: 'a recording begun before the list arrived and stopped after',
+      mid: (s) => {
+        s.currentSelectMacro = s.宏列表.find((m) => m.id === 'm2')!;
+        s.currentSelectMacro.event = [];
+        startRecording(s);
+        recordKey(s, key('KeyQ', 100), 'down');
+        recordKey(s, key('KeyQ', 150), 'up');
+      },
+      late: async (s) => {
+        recordKey(s, key('KeyW', 200), 'down');
+        recordKey(s, key('KeyW', 250), 'up');
+        expect(await stopRecordingStep(s)).toEqual([]);
+      },
+      check: (_s, held) => expect(codes(held.find((m) => m.id === 'm2'))).toEqual(['KeyQ', 'KeyW']),
+    },
+    {
+      name: 'a macro deleted',
+      mid: (s) => s.deleteMacro('m2'),
+      check: (_s, held) => expect(held.map((m) => m.id)).not.toContain('m2'),
+    },
+  ];
+
+  it.each(CASES.map((c) => [c.name, c] as const))('%s: kept in the list, in the window\'s storage and in the database', async (_n, c) => {
+    const lib = databaseMacroLibrary(() => PairedItemStore);
+    for (const m of (await lib.load()) ?? []) await lib.deleteMacro(m.id);
+    const m1 = rec('m1', 'one');
+    const m2 = rec('m2', 'two', 'KeyB');
+    for (const m of [m1, m2]) expect((await lib.commitNewMacro(m, () => {})).ok).toBe(true);
+    const { store } = keyboardStore({}, { memoryStorage: { ALL_MACROS: JSON.stringify([m1, m2]) } });
+    store.isUseIotSDK = true;
+    store.宏列表 = readStoredMacros();
+    const toasts = collectToasts();
+    // the database's list is read, and answers only after the edit
+    const real = PairedItemStore.getAllItems.bind(PairedItemStore);
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let read!: () => void;
+    const taken = new Promise<void>((r) => (read = r));
+    const spy = vi.spyOn(PairedItemStore, 'getAllItems').mockImplementationOnce(async (meta, buffer) => {
+      const all = await real(meta, buffer);
+      read();
+      await gate;
+      return all;
+    });
+    const loading = store.loadMacroLibrary();
+    await taken;
+    await c.mid(store);
+    release();
+    expect(await loading).toBe(true);
+    spy.mockRestore();
+    await c.late?.(store);
+    const held = (await lib.load())!;
+    c.check(store, held);
+    // the list, the window's storage and the database hold the same macros, each once
+    const ids = (l: MacroRecord[]) => l.map((m) => m.id).sort();
+    expect(ids(store.宏列表)).toEqual(ids(held));
+    expect(new Set(ids(held)).size).toBe(held.length);
+    expect(readStoredMacros()).toEqual(store.宏列表);
+    for (const m of held) expect(store.宏列表.find((x) => x.id === m.id)).toEqual(m);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   });
 });

@@ -299,13 +299,33 @@ extendAppStore({
     if (!this.isUseIotSDK) return false;
     const { PairedItemStore } = await import('../core/iot/pairedItemStore.ts');
     const library = databaseMacroLibrary(() => PairedItemStore);
+    const stored = (list: readonly MacroRecord[]) => new Map(list.map((m) => [m.id, JSON.stringify(m)]));
+    const before = stored(readStoredMacros());
     const list = await library.load();
     if (!list) return false;
+    // macros saved, made, recorded or deleted in this window while the database was read: the
+    // edits stay, and go into the database too
+    const now = readStoredMacros();
+    const edited = now.filter((m) => before.get(m.id) !== JSON.stringify(m));
+    const gone = list.filter((m) => before.has(m.id) && !now.some((n) => n.id === m.id)).map((m) => m.id);
+    const merged = list.filter((m) => !gone.includes(m.id));
+    for (const m of edited) {
+      const at = merged.findIndex((x) => x.id === m.id);
+      if (at >= 0) merged[at] = m;
+      else merged.push(m);
+    }
     this.macroLibrary = library;
-    this.宏列表 = list;
-    writeStoredMacros(list);
-    const current = list.find((m) => m.id === this.currentSelectMacro.id);
-    if (current) this.currentSelectMacro = current;
+    this.宏列表 = merged;
+    writeStoredMacros(merged);
+    // the macro in the editor stays while it is recorded or holds a change not saved before
+    const editor = this.currentSelectMacro;
+    const unsaved = this.宏编辑.isRecord !== 'stop' || (before.has(editor.id) && before.get(editor.id) !== JSON.stringify(editor));
+    const current = merged.find((m) => m.id === editor.id);
+    if (current && !unsaved) this.currentSelectMacro = current;
+    let refused = false;
+    for (const m of edited) refused = !(await library.commitUpdatedMacro(m, () => {})).ok || refused;
+    for (const id of gone) refused = !(await library.deleteMacro(id)).ok || refused;
+    if (refused) this.showErrorToast(this.getString('保存失败'));
     return true;
   },
 
