@@ -8,7 +8,7 @@ import { storeServices, type AppStore } from './appStore.ts';
 import { CallState, type DeviceState } from './deviceState.ts';
 import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { extendAppStore } from './storeExtension.ts';
-import type { SavedWork } from './worksFields.ts';
+import { libraryListReads, type SavedWork } from './worksFields.ts';
 
 /** The size of a drawing board: the screen's pixels and how the canvas draws them. */
 export interface DrawBoardSize {
@@ -401,10 +401,12 @@ extendAppStore({
     };
     this.allPicsInDb = replace(this.allPicsInDb);
     this.screenPicsInDb = replace(this.screenPicsInDb);
+    libraryListReads<SavedWork>(this, 'screen').landed(work.id, work);
   },
 
   removeScreenWork(this: AppStore, id: string) {
     this.allPicsInDb = this.allPicsInDb.filter((w) => w.id !== id);
     this.screenPicsInDb = this.screenPicsInDb.filter((w) => w.id !== id);
+    libraryListReads<SavedWork>(this, 'screen').landed(id, null);
   },
 });

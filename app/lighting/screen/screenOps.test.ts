@@ -368,6 +368,86 @@ describe('works in the IoT manager stand-in', () => {
   });
 });
 
+describe('works edited while the list is read or a save of theirs is on its way', () => {
+  let db: { stop(): Promise<void> } | undefined;
+  const realDb = worksServices.db;
+  beforeAll(async () => {
+    db = await standInDatabase('screen-moments-', 'screen-moments');
+  }, 60_000);
+  afterAll(async () => {
+    await db?.stop();
+  });
+  afterEach(() => (worksServices.db = realDb));
+
+  const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+  const stored = async () => (await realDb.getAllItems(DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER)).map((w) => w.title as string).sort();
+  type Store = ReturnType<typeof keyboardStore>['store'];
+  const work = (store: Store, title: string) => store.allPicsInDb.find((w) => w.title === title)!;
+
+  /** The next call of `method` reaches the database at once; its answer comes back once `release` runs. */
+  function holdAnswer(method: 'getAllItems' | 'saveItemToDb') {
+    let release!: () => void;
+    let reached!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const done = new Promise<void>((r) => (reached = r));
+    let first = true;
+    const hold = async <T,>(answer: Promise<T>): Promise<T> => {
+      if (!first) return answer;
+      first = false;
+      const v = await answer;
+      reached();
+      await gate;
+      return v;
+    };
+    worksServices.db = {
+      getAllItems: (m, b) => (method === 'getAllItems' ? hold(realDb.getAllItems(m, b)) : realDb.getAllItems(m, b)),
+      saveItemToDb: (r, m, b) => (method === 'saveItemToDb' ? hold(realDb.saveItemToDb(r, m, b)) : realDb.saveItemToDb(r, m, b)),
+      deleteItem: (r, m, b) => realDb.deleteItem(r, m, b),
+    };
+    return { reached: done, release };
+  }
+
+  // [case, the call held, the edit it is held for (started before the hold is reached), the edit made meanwhile, the titles left]
+  const CASES: Array<[string, 'getAllItems' | 'saveItemToDb', (s: Store) => Promise<unknown>, (s: Store) => Promise<unknown>, string[]]> = [
+    ['a picture saved while the list is read', 'getAllItems', (s) => loadScreenWorks(s), (s) => savePicture(s, 'new'), ['kept', 'new', 'other']],
+    ['a rename while the list is read', 'getAllItems', (s) => loadScreenWorks(s), (s) => renameScreenWork(s, 'renamed'), ['kept', 'renamed']],
+    ['a delete while the list is read', 'getAllItems', (s) => loadScreenWorks(s), (s) => deleteScreenWork(s, work(s, 'other')), ['kept']],
+    ['a delete while its new title is saved', 'saveItemToDb', (s) => renameScreenWork(s, 'renamed'), (s) => deleteScreenWork(s, work(s, 'other')), ['kept']],
+    ['a delete while the edited animation is saved', 'saveItemToDb', (s) => saveAnimation(s, 'other again'), (s) => deleteScreenWork(s, work(s, 'other')), ['kept']],
+  ];
+
+  it.each(CASES)('%s: the list and the database end on the last edit, each work once', async (_n, method, held, meanwhile, after) => {
+    for (const w of await realDb.getAllItems(DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER)) await realDb.deleteItem(w, DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER);
+    const fx = keyboardStore({ other: { screen: { mode: '16', size: { w: 4, h: 2 } } } });
+    const { store } = fx;
+    applyBoardSize(store);
+    const toasts = collectToasts();
+    drawingBoardOf(store).totalFrames = [PNG];
+    drawingBoardOf(store).getGif = async () => Uint8Array.of(0x47, 0x49, 0x46, 0x38, 0x39, 0x61);
+    await savePicture(store, 'kept');
+    await savePicture(store, 'other');
+    await loadScreenWorks(store);
+    // the page's rename and edit are of the work titled "other"
+    startRenaming(store, work(store, 'other'));
+    const page = pageStateOf(store);
+    page.isEditing = true;
+    page.currentItemId = work(store, 'other').id;
+    const hold = holdAnswer(method);
+    const first = held(store);
+    await hold.reached;
+    await meanwhile(store);
+    hold.release();
+    await first;
+    const titles = store.allPicsInDb.map((w) => w.title).sort();
+    expect(titles).toEqual(after);
+    expect(new Set(store.allPicsInDb.map((w) => w.id)).size).toBe(after.length);
+    expect(await stored()).toEqual(after);
+    await loadScreenWorks(store);
+    expect(store.allPicsInDb.map((w) => w.title).sort()).toEqual(after);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  });
+});
+
 describe('writing a saved work', () => {
   it('a work that does not inflate is not written and the wait flag is cleared', async () => {
     const { store, state } = keyboardStore({ other: { screen: { mode: '16', size: { w: 4, h: 2 } } } });

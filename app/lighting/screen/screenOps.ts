@@ -14,7 +14,7 @@ import { CallState, type DeviceState } from '../../state/deviceState.ts';
 import { DEFAULT_SCREEN_FRAME_DELAY, drawingBoardOf, type DrawBoardSize } from './drawingBoard.ts';
 import { refuseWirelessScreenWrite, writeScreenPictures, type ScreenEventField } from '../../state/screenPage.ts';
 import { rawInflate } from '../../state/sharing.ts';
-import { newUuid, worksServices, type SavedWork } from '../../state/worksFields.ts';
+import { libraryListReads, newUuid, worksServices, type SavedWork } from '../../state/worksFields.ts';
 import { splitGifFrames } from '../../widgets/frameStrip.tsx';
 import { base64FromBytes, bytesFromBase64 } from '../../core/lightEffectCodec.ts';
 import type { ShareResult } from '../dialogs/dialogRules.ts';
@@ -227,9 +227,11 @@ export async function saveAnimation(store: AppStore, title: string): Promise<boo
   }
   const id = page.isEditing && page.currentItemId ? page.currentItemId : newUuid();
   const record = newRecord(store, id, title, 'GIF', gif);
+  const listed = store.allPicsInDb.some((w) => w.id === id);
   const ok = await saveRecord(record);
   if (ok) {
-    store.putScreenWorkFirst(record);
+    // the edited work deleted while it was saved stays deleted
+    if (!deletedMeanwhile(store, id, listed)) store.putScreenWorkFirst(record);
     store.showSuccessToast(t(store, '保存动画成功'));
   } else store.showErrorToast(t(store, '保存动画失败'));
   store.setScreenSavingMask(false);
@@ -239,14 +241,23 @@ export async function saveAnimation(store: AppStore, title: string): Promise<boo
 
 /** Reads the screen works of the library into the works list. */
 export async function loadScreenWorks(store: AppStore): Promise<void> {
+  // a work saved, renamed or deleted while the list is read is kept over the list read
+  const read = libraryListReads<SavedWork>(store, 'screen').begin();
   try {
     const all = await worksServices.db.getAllItems(DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER);
     const works = all.filter((w): w is SavedWork => typeof w.id === 'string' && typeof w.title === 'string' && typeof w.screen_type === 'string' && w.data instanceof Uint8Array);
     works.sort((a, b) => (b.create_at ?? 0) - (a.create_at ?? 0));
-    store.setScreenWorks(works);
+    const list = read.finish(works, 'first');
+    if (list) store.setScreenWorks(list);
   } catch {
+    read.drop();
     store.showErrorToast(t(store, '加载失败'));
   }
+}
+
+/** Whether a work listed when its save began was deleted from the list before the save answered. */
+function deletedMeanwhile(store: AppStore, id: string, listed: boolean): boolean {
+  return listed && !store.allPicsInDb.some((w) => w.id === id);
 }
 
 /** Starts renaming a work from its title cell. */
@@ -287,6 +298,8 @@ export async function renameScreenWork(store: AppStore, name?: string, silent = 
     store.showErrorToast(t(store, '重命名失败'));
     return false;
   }
+  // a work deleted while its new title was saved stays deleted
+  if (deletedMeanwhile(store, record.id, true)) return false;
   store.putScreenWorkFirst(saved as unknown as SavedWork);
   if (!silent) store.showSuccessToast(t(store, '重命名成功'));
   return true;
