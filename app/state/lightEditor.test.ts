@@ -244,6 +244,69 @@ describe('works', () => {
   });
 });
 
+describe('light works edited while the list is read or a save of theirs is on its way', () => {
+  /** A database of rows by id whose next answer of `held` comes only once `release` runs. */
+  function rowsDb() {
+    const rows = new Map<string, Record<string, unknown>>();
+    let held: string | undefined;
+    let release!: () => void;
+    let reached!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const done = new Promise<void>((r) => (reached = r));
+    const answer = async <T,>(method: string, v: T): Promise<T> => {
+      if (held !== method) return v;
+      held = undefined;
+      reached();
+      await gate;
+      return v;
+    };
+    const db: WorksDatabase = {
+      getAllItems: async () => answer('getAllItems', [...rows.values()].map((r) => ({ ...r })) as never),
+      saveItemToDb: async (r) => (rows.set(String(r.id), { ...r }), answer('saveItemToDb', true)),
+      deleteItem: async (r) => answer('deleteItem', rows.delete(String(r.id))),
+    };
+    return { db, rows, hold: (method: string) => ((held = method), { reached: done, release }) };
+  }
+
+  type Fx = ReturnType<typeof editorStore>;
+  const work = (fx: Fx, title: string) => fx.store.allPicsInDb.find((w) => w.title === title)!;
+  const rename = (fx: Fx, to: string) => {
+    fx.editor.startRenaming(String(work(fx, 'other').id));
+    return fx.store.renameLightWork(to);
+  };
+  // [case, the call held, the edit it is held for, the edit made meanwhile, the titles left]
+  const CASES: Array<[string, string, (fx: Fx) => Promise<unknown>, (fx: Fx) => Promise<unknown>, string[]]> = [
+    ['a work saved while the list is read', 'getAllItems', (fx) => fx.store.loadLightWorks(), (fx) => fx.editor.handleSaveLightEffect('new', 'static', { frames: [frame(1, 1)] }), ['kept', 'new', 'other']],
+    ['a rename while the list is read', 'getAllItems', (fx) => fx.store.loadLightWorks(), (fx) => rename(fx, 'renamed'), ['kept', 'renamed']],
+    ['a delete while the list is read', 'getAllItems', (fx) => fx.store.loadLightWorks(), (fx) => fx.store.deleteLightWork(work(fx, 'other')), ['kept']],
+    ['a delete while its new title is saved', 'saveItemToDb', (fx) => rename(fx, 'renamed'), (fx) => fx.store.deleteLightWork(work(fx, 'other')), ['kept']],
+  ];
+
+  it.each(CASES)('%s: the list and the database end on the last edit, each work once', async (_n, method, held, meanwhile, after) => {
+    const fx = editorStore();
+    const { db, rows, hold } = rowsDb();
+    worksServices.db = db;
+    const toasts = collectToasts();
+    fx.editor.framesToImageBuffer = async () => new Uint8Array([9]);
+    await fx.editor.handleSaveLightEffect('kept', 'static', { frames: [frame(1, 1)] });
+    await fx.editor.handleSaveLightEffect('other', 'static', { frames: [frame(2, 2)] });
+    await fx.store.loadLightWorks();
+    const h = hold(method);
+    const first = held(fx);
+    await h.reached;
+    await meanwhile(fx);
+    h.release();
+    await first;
+    const titles = fx.store.allPicsInDb.map((w) => w.title).sort();
+    expect(titles).toEqual(after);
+    expect(new Set(fx.store.allPicsInDb.map((w) => w.id)).size).toBe(after.length);
+    expect([...rows.values()].map((r) => r.title).sort()).toEqual(after);
+    await fx.store.loadLightWorks();
+    expect(fx.store.allPicsInDb.map((w) => w.title).sort()).toEqual(after);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  });
+});
+
 describe('a device unplugged and plugged in again', () => {
   // the web page gives a device a new address on every plug; the same model on the same connection is the same device
   const replugged = keyboardDescriptor({ devAddr: 'kb1-again' });

@@ -23,7 +23,7 @@ import { CallState, type DeviceState, type LightModeRecord, type LightRecord } f
 import { changeDevice, setDeviceField } from './deviceChanges.ts';
 import { encodeGifFrames, makeGifFrame, type GifFrame } from '../core/gifEncoding.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
-import { HomePage, LIGHT_EDITOR_SUBPAGE, newUuid, worksServices, type SavedWork, type WorksDatabase } from './worksFields.ts';
+import { HomePage, LIGHT_EDITOR_SUBPAGE, libraryListReads, newUuid, worksServices, type SavedWork, type WorksDatabase } from './worksFields.ts';
 
 export type { LightFrame };
 
@@ -833,6 +833,7 @@ export class LightCustomizationPageState {
         return null;
       }
       this.store.showSuccessToast(this.store.getString(kind === 'static' ? '保存静态灯效成功' : '保存动态灯效成功'));
+      lightListReads(this.store).landed(record.id, record);
       this.store.allPicsInDb = [record, ...this.store.allPicsInDb];
       return record;
     } catch (e) {
@@ -1006,6 +1007,8 @@ declare module './appStore.ts' {
 }
 
 const worksDb = (): WorksDatabase => worksServices.db;
+/** The reads of the light works' list and the edits landing meanwhile. */
+const lightListReads = (store: AppStore) => libraryListReads<SavedWork>(store, 'light');
 const text = (store: AppStore, key: string) => store.getString(key, key);
 
 defineStoreField('state_lightCustomizationPage', (store) => new LightCustomizationPageState(store));
@@ -1063,15 +1066,20 @@ extendAppStore({
 
 extendAppStore({
   async loadLightWorks(this: AppStore) {
+    // a work saved, renamed or deleted while the list is read is kept over the list read
+    const read = lightListReads(this).begin();
     try {
       const all = await worksDb().getAllItems(DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
       const works = (all as unknown as Array<Record<string, unknown>>).filter(
         (w): w is SavedWork => (typeof w.id === 'string' || typeof w.id === 'number') && typeof w.title === 'string' && typeof w.screen_type === 'string' && w.data instanceof Uint8Array,
       );
       works.sort((a, b) => Number(b.create_at ?? 0) - Number(a.create_at ?? 0));
-      this.lightPicsInDb = works;
-      this.allPicsInDb = works;
+      const list = read.finish(works, 'first');
+      if (!list) return;
+      this.lightPicsInDb = list;
+      this.allPicsInDb = list;
     } catch {
+      read.drop();
       this.showErrorToast(text(this, '加载失败'));
     }
   },
@@ -1091,6 +1099,9 @@ extendAppStore({
       this.showErrorToast(text(this, '重命名失败'));
       return false;
     }
+    // a work deleted while its new title was saved stays deleted
+    if (!this.allPicsInDb.some((w) => String(w.id) === id)) return false;
+    lightListReads(this).landed(record.id, saved as unknown as SavedWork);
     this.allPicsInDb = this.allPicsInDb.map((w) => (String(w.id) === id ? (saved as unknown as SavedWork) : w));
     if (!silent) this.showSuccessToast(text(this, '重命名成功'));
     return true;
@@ -1108,6 +1119,7 @@ extendAppStore({
       this.showErrorToast(text(this, '删除当前作品失败'));
       return false;
     }
+    lightListReads(this).landed(work.id, null);
     this.allPicsInDb = this.allPicsInDb.filter((w) => w.id !== work.id);
     this.showSuccessToast(text(this, '删除当前作品成功'));
     return true;
