@@ -86,32 +86,33 @@ describe('local configurations', () => {
 });
 
 /**
- * The next read of a list of the library is answered with what the database held when it was
- * read (`taken` tells it was), only once `release` runs.
+ * The next call of `method` reaches the database at once, and its answer comes back once
+ * `release` runs (`reached` tells the database answered).
  */
-function holdNextRead() {
+function holdNextAnswer(method: 'getAllItems' | 'saveItemToDb') {
   const real = worksServices.db;
   let release!: () => void;
-  let read!: () => void;
+  let answered!: () => void;
   const gate = new Promise<void>((r) => (release = r));
-  const taken = new Promise<void>((r) => (read = r));
-  let held = false;
+  const reached = new Promise<void>((r) => (answered = r));
+  let first = true;
+  const hold = async <T,>(name: string, call: () => Promise<T>): Promise<T> => {
+    const held = first && name === method;
+    if (held) first = false;
+    const answer = await call();
+    if (held) {
+      answered();
+      await gate;
+    }
+    return answer;
+  };
   worksServices.db = {
-    getAllItems: async (meta, buffer) => {
-      const first = !held;
-      held = true;
-      const all = await real.getAllItems(meta, buffer);
-      if (first) {
-        read();
-        await gate;
-      }
-      return all;
-    },
-    saveItemToDb: (r, m, b) => real.saveItemToDb(r, m, b),
+    getAllItems: (m, b) => hold('getAllItems', () => real.getAllItems(m, b)),
+    saveItemToDb: (r, m, b) => hold('saveItemToDb', () => real.saveItemToDb(r, m, b)),
     deleteItem: (r, m, b) => real.deleteItem(r, m, b),
   };
   return {
-    taken,
+    reached,
     release: () => {
       release();
       worksServices.db = real;
@@ -119,40 +120,48 @@ function holdNextRead() {
   };
 }
 
-describe('local configurations edited while their list is read', () => {
+describe('local configurations edited while their list is read or a save of theirs is on its way', () => {
   type Fx = ReturnType<typeof fixture>;
   const titles = (fx: Fx) => fx.store.allConfigsInDb.map((e) => e.title).sort();
   const row = (fx: Fx, title: string) => fx.store.allConfigsInDb.find((e) => e.title === title)!;
-  // each edit lands while the list read before it is still on its way; `after` is the list it leaves
-  const CASES: Array<[string, (fx: Fx) => Promise<unknown>, string[]]> = [
-    ['a save', (fx) => fx.store.handleSaveConfig('New', false), ['Kept', 'New', 'Other']],
-    ['a rename', (fx) => fx.store.renameLocalConfig(row(fx, 'Other'), 'Renamed', 'Other'), ['Kept', 'Renamed']],
-    ['a delete', (fx) => fx.store.removeLocalConfig(String(row(fx, 'Other').id)), ['Kept']],
+  const load = (fx: Fx) => fx.store.loadAllConfigsInDb();
+  // [case, the call held, the operation it is held for, the edit made meanwhile, the titles left]
+  const CASES: Array<[string, 'getAllItems' | 'saveItemToDb', (fx: Fx) => Promise<unknown>, (fx: Fx) => Promise<unknown>, string[]]> = [
+    ['a save while the list is read', 'getAllItems', load, (fx) => fx.store.handleSaveConfig('New', false), ['Kept', 'New', 'Other']],
+    ['a rename while the list is read', 'getAllItems', load, (fx) => fx.store.renameLocalConfig(row(fx, 'Other'), 'Renamed', 'Other'), ['Kept', 'Renamed']],
+    ['a delete while the list is read', 'getAllItems', load, (fx) => fx.store.removeLocalConfig(String(row(fx, 'Other').id)), ['Kept']],
     // the page saves and reads the list again; the read of the page's opening answers last
-    ['a save and the page\'s next read', async (fx) => {
+    ['a save and the page\'s next read while the list is read', 'getAllItems', load, async (fx) => {
       await fx.store.handleSaveConfig('New', false);
       await fx.store.loadAllConfigsInDb();
     }, ['Kept', 'New', 'Other']],
-    // a save, then a rename of that row before the list read at the opening answers
-    ['a save, then a rename of it', async (fx) => {
+    ['a save, then a rename of it, while the list is read', 'getAllItems', load, async (fx) => {
       await fx.store.handleSaveConfig('New', false);
       await fx.store.loadAllConfigsInDb();
       await fx.store.renameLocalConfig(row(fx, 'New'), 'New2', 'New');
     }, ['Kept', 'New2', 'Other']],
+    // the rename's answer comes while a list read after the delete is on its way
+    ['a delete while its new title is saved, then a read of the list', 'saveItemToDb', (fx) => fx.store.renameLocalConfig(row(fx, 'Other'), 'Renamed', 'Other'), async (fx) => {
+      await fx.store.removeLocalConfig(String(row(fx, 'Other').id));
+      const reading = fx.store.loadAllConfigsInDb();
+      return () => reading;
+    }, ['Kept']],
   ];
 
-  it.each(CASES)('%s: the arriving list shows it, and so does the next read', async (_n, edit, after) => {
+  it.each(CASES)('%s: the list and the library end on the last edit, each row once', async (_n, method, held, meanwhile, after) => {
     const fx = fixture();
     for (const e of await localConfigLibrary.entries()) await localConfigLibrary.delete(String(e.id));
     await fx.store.handleSaveConfig('Kept', false);
     await fx.store.handleSaveConfig('Other', false);
     await fx.store.loadAllConfigsInDb();
-    const held = holdNextRead();
-    const opening = fx.store.loadAllConfigsInDb();
-    await held.taken;
-    await edit(fx);
-    held.release();
-    await opening;
+    const hold = holdNextAnswer(method);
+    const first = held(fx);
+    await hold.reached;
+    // an edit may leave a read on its way, to be waited for after the held answer came
+    const tail = await meanwhile(fx);
+    hold.release();
+    await first;
+    if (typeof tail === 'function') await tail();
     expect(titles(fx)).toEqual(after);
     expect(new Set(fx.store.allConfigsInDb.map((e) => e.id)).size).toBe(after.length);
     await fx.store.loadAllConfigsInDb();

@@ -98,10 +98,12 @@ extendAppStore({
       this.showErrorToast(this.getString('重命名失败', '重命名失败'));
       return;
     }
-    configListReads(this).landed(copy.id, copy);
     const list = [...this.allConfigsInDb];
     const now = list.findIndex((e) => String(e.id) === String(item.id));
-    if (now >= 0) list[now] = copy;
+    // a configuration deleted while its new title was saved stays deleted
+    if (now < 0) return;
+    list[now] = copy;
+    configListReads(this).landed(copy.id, copy);
     this.allConfigsInDb = list;
     this.showSuccessToast(this.getString('重命名成功', '重命名成功'));
   },
