@@ -10,7 +10,9 @@ import type { DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
 import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
-import { advanceBy, advanceUntil, editOnReply, enterMainRoad, factoryEntryOf as factory, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, matrixPos as pos, pairSnapKey as pair, plugAndReadKeyboard, remapKey, REPORT_MS, setPressTravel as press, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import type { MacroRecord } from '../state/macros.ts';
+import { playMacroSlot } from '../../simulator/macroSlot.ts';
+import { advanceBy, advanceUntil, bindMacroToKey, editOnReply, enterMainRoad, factoryEntryOf as factory, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, matrixPos as pos, pairSnapKey as pair, plugAndReadKeyboard, remapKey, REPORT_MS, setPressTravel as press, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 
 const A = 4;
@@ -264,7 +266,22 @@ const pressWrites = (kb: SimKb, code: number) =>
     return at >= 8 && at + 2 <= 64 ? [f[at] | (f[at + 1] << 8)] : [];
   });
 
+const MACRO_C = { id: 'mc', name: 'C', delay: 0, loopTime: 1, type: '循环次数', event: [{ type: 'keyboard', keyCode: 'KeyC', isDown: true }, { type: 'delay', delay: 20 }, { type: 'keyboard', keyCode: 'KeyC', isDown: false }] } as MacroRecord;
+
+/** The usages the macro slot of a key of layer 0 presses, found through the slot number in its layer entry. */
+const playedBy = (kb: SimKb, code: number) => playMacroSlot(kb.keyboard.mem.macros[layerEntryOf(kb, 0, 0, code)[1]]).events.flatMap((e) => (e.kind === 'key' && e.down ? [e.usage] : []));
+
 const FIRST_READ_EDITS: FirstReadEdit[] = [
+  {
+    name: 'macro bound to a key',
+    edit: (r) => bindMacroToKey(r, 'KeyQ', MACRO_C),
+    check: (kb, s) => {
+      expect(playedBy(kb, Q)).toEqual([C]);
+      // the keyboard's slot is not read back: a fresh reading knows the key plays that slot
+      expect(configOf(s, 0, Q)).toMatchObject({ type: 'ConfigMacro', macroIndex: layerEntryOf(kb, 0, 0, Q)[1] });
+    },
+    sent: (kb) => keyWrites(kb, Q, false),
+  },
   {
     name: 'remap',
     edit: (r) => remapKey(r, 'KeyQ', 'KeyC'),
