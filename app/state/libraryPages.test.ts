@@ -7,6 +7,7 @@ import { standInDatabase } from '../../iot_manager/testing.ts';
 import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, recordKey, startRecording, stopRecordingStep, type MacroRecord } from './index.ts';
 import { collectToasts, drainActions, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 import { localConfigLibrary } from './sharing.ts';
+import { storeServices } from './store.ts';
 import { worksServices } from './worksFields.ts';
 
 let db: { stop(): Promise<void> } | undefined;
@@ -306,5 +307,46 @@ describe('macros edited while the library is read from the database', () => {
     expect(readStoredMacros()).toEqual(store.宏列表);
     for (const m of held) expect(store.宏列表.find((x) => x.id === m.id)).toEqual(m);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  });
+});
+
+describe('a damaged macro in the middle of the stored macros', () => {
+  const rec = (id: string): MacroRecord => ({ id, name: id, delay: 1, loopTime: 1, type: '循环次数', event: [{ type: 'keyboard', keyCode: 'KeyA', isDown: true }, { type: 'keyboard', keyCode: 'KeyA', isDown: false }] });
+  const BAD = { id: 7, name: 'bad', event: 'x' };
+  type Store = ReturnType<typeof keyboardStore>['store'];
+  // where the macros are kept, how the store comes to list them, what is left of the damaged one, the messages
+  const ROADS: Array<[string, () => Promise<Store>, (s: Store) => Promise<unknown>, () => Promise<unknown>, string[]]> = [
+    ['the window\'s storage', async () => keyboardStore({}, { memoryStorage: { ALL_MACROS: JSON.stringify([rec('a'), BAD, rec('c')]) } }).store, async () => {},
+      async () => (JSON.parse(storeServices.localStorage()!.getItem('ALL_MACROS')!) as unknown[]).filter((v) => JSON.stringify(v) === JSON.stringify(BAD)), []],
+    ['the IoT manager\'s database', async () => {
+      const lib = databaseMacroLibrary(() => PairedItemStore);
+      for (const m of (await lib.load()) ?? []) await lib.deleteMacro(m.id);
+      await lib.commitNewMacro(rec('a'), () => {});
+      await PairedItemStore.saveItemToDb({ id: 'bad', title: 'bad', screen_type: 'macro', data: Uint8Array.of(0xff, 0x01) }, MACRO_STORE, MACRO_BUFFER_STORE);
+      await lib.commitNewMacro(rec('c'), () => {});
+      const { store } = keyboardStore({}, { memoryStorage: true });
+      store.isUseIotSDK = true;
+      return store;
+    }, async (store) => expect(await store.loadMacroLibrary()).toBe(true),
+      async () => (await PairedItemStore.getAllItems(MACRO_STORE, MACRO_BUFFER_STORE)).filter((e) => e.id === 'bad').map((e) => Array.from(e.data)), ['加载失败']],
+  ];
+
+  it.each(ROADS)('kept in %s: the others listed, saved, made and deleted around it, which stays as it was', async (_n, start, list, damaged, messages) => {
+    const store = await start();
+    const toasts = collectToasts();
+    await list(store);
+    const before = await damaged();
+    expect(store.宏列表.map((m) => m.id)).toEqual(['a', 'c']);
+    expect(toasts.map((t) => t.message)).toEqual(messages);
+    store.currentSelectMacro = store.宏列表[0];
+    store.currentSelectMacro.name = 'a2';
+    expect(await store.saveMacro(true)).toBe(true);
+    expect(await store.createMacro()).toBe(true);
+    expect(await store.deleteMacro('c')).toBe(true);
+    expect(store.宏列表.map((m) => m.name)).toEqual(['a2', store.宏列表[1].name]);
+    expect(store.宏列表).toHaveLength(2);
+    expect(readStoredMacros().map((m) => m.name)).toEqual(store.宏列表.map((m) => m.name));
+    expect(await damaged()).toEqual(before);
+    expect(before).toHaveLength(1);
   });
 });

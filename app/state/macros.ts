@@ -90,8 +90,19 @@ export function readStoredMacros(): MacroRecord[] {
   }
 }
 
+/** The stored entries that are no macro record (damaged ones): a write keeps them as they are. */
+function unreadableStoredEntries(): unknown[] {
+  try {
+    const raw = storeServices.localStorage()?.getItem(WebLoaclKey.ALL_MACROS);
+    const list: unknown = raw ? JSON.parse(raw) : [];
+    return Array.isArray(list) ? list.filter((v) => !isMacroRecord(v)) : [];
+  } catch {
+    return [];
+  }
+}
+
 export function writeStoredMacros(list: readonly MacroRecord[]): void {
-  storeServices.localStorage()?.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify(list));
+  storeServices.localStorage()?.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([...list, ...unreadableStoredEntries()]));
 }
 
 function checkRecord(record: MacroRecord): string | undefined {
@@ -155,7 +166,7 @@ function recordOfEntry(entry: { data?: unknown }): MacroRecord | undefined {
  * The library kept in the IoT manager's database ("macro" for the list entry, "macro_buffer"
  * for the record itself): a commit runs its step only once the database took the record.
  */
-export function databaseMacroLibrary(db: () => MacroDatabase): MacroLibrary & { load(): Promise<MacroRecord[] | undefined> } {
+export function databaseMacroLibrary(db: () => MacroDatabase): MacroLibrary & { load(damaged?: (count: number) => void): Promise<MacroRecord[] | undefined> } {
   const store = async (record: MacroRecord, step: () => void): Promise<MacroLibraryResult> => {
     const reason = checkRecord(record);
     if (reason) return { ok: false, reason };
@@ -183,8 +194,8 @@ export function databaseMacroLibrary(db: () => MacroDatabase): MacroLibrary & { 
       if (!gone) return { ok: false, reason: 'database delete failed' };
       return runStep(step);
     },
-    /** The stored macros, damaged entries left out; nothing when the database cannot be read. */
-    async load() {
+    /** The stored macros, damaged entries left out (`damaged` hears how many); nothing when the database cannot be read. */
+    async load(damaged) {
       try {
         const all = await db().getAllItems(MACRO_STORE, MACRO_BUFFER_STORE);
         const out: MacroRecord[] = [];
@@ -192,6 +203,7 @@ export function databaseMacroLibrary(db: () => MacroDatabase): MacroLibrary & { 
           const r = recordOfEntry(e);
           if (r) out.push(r);
         }
+        if (out.length < all.length) damaged?.(all.length - out.length);
         return out;
       } catch {
         return undefined;
@@ -301,8 +313,11 @@ extendAppStore({
     const library = databaseMacroLibrary(() => PairedItemStore);
     const stored = (list: readonly MacroRecord[]) => new Map(list.map((m) => [m.id, JSON.stringify(m)]));
     const before = stored(readStoredMacros());
-    const list = await library.load();
+    let damaged = 0;
+    const list = await library.load((n) => (damaged = n));
     if (!list) return false;
+    // a damaged entry stays in the database as it is, left out of the list with one message
+    if (damaged > 0) this.showErrorToast(this.getString('加载失败'));
     // macros saved, made, recorded or deleted in this window while the database was read: the
     // edits stay, and go into the database too
     const now = readStoredMacros();
