@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskRegistry } from './deviceTask.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
+import * as Cmd from '../keyboard/commands.ts';
 import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, remapAtoB, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 let road: MainRoad;
@@ -95,5 +96,36 @@ describe('a fresh reading asked for by the page', () => {
     await advanceBy(1_000);
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x123456 });
     expect(Array.from(kb.keyboard.mem.mainLight)).toEqual([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+  }, 240_000);
+});
+
+describe('a light change made while the keyboard\'s own light key has it read again', () => {
+  // the keyboard's own event: wired and over Bluetooth (the receiver passes no such event on)
+  it.each(['usb', 'bt'] as Link[])('over %s: kept, written once, and read back after a re-plug', async (link) => {
+    const kb = makeSimKeyboard(link);
+    const m = kb.keyboard.mem;
+    m.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    const s = await plugAndRead(kb);
+    await advanceBy(1_000);
+    const writes = () => kb.keyboard.fw.received.filter((f) => f[0] === Cmd.FEA_CMD_SET_LEDPARAM).length;
+    const before = writes();
+    // the user's colour and brightness arrive as the keyboard answers the read its key started
+    editOnReply(road.builder.get(keyOf(s))!.dev, 'getLightSetting', () => {
+      road.store.setLightColour('light', 0x00ff00);
+      road.store.setLightLevel('light', '亮度_value', 1);
+    });
+    emitSimVendorEvent(kb.keyboard.fw, 'lightMode', 4, 0);
+    await advanceUntil(() => m.mainLight[2] === 1, 60_000);
+    await advanceBy(3_000);
+    expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+    expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 1, color_value: 0x00ff00 });
+    expect(writes() - before).toBe(1);
+    road.bus.unplug(kb.device);
+    await advanceUntil(() => !road.store.getCurrentDeviceList().includes(s), 60_000);
+    const again = await plugAndRead(kb);
+    await advanceBy(3_000);
+    expect(again.light.data.LightWave).toMatchObject({ 亮度_value: 1, color_value: 0x00ff00 });
+    expect(Array.from(m.mainLight)).toEqual([4, 1, 1, 0x08, 0x00, 0xff, 0x00]);
+    expect(writes() - before).toBe(1);
   }, 240_000);
 });
