@@ -1,5 +1,5 @@
 // A light change the user makes on a mouse the task has not read yet (right after it was plugged
-// in, or while its first reading is on its way) is kept: the reading shows the mouse's other
+// in, or while its first reading is on its way), or while it is read again, is kept: the reading shows the mouse's other
 // values, the change stays in the state and the next pass writes it, once. Without a change the
 // first reading shows the mouse's light. Both command sets, on simulated mice.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -56,14 +56,26 @@ function lightChange(store: ReturnType<typeof resetStore>['store'], s: DeviceSta
   Object.assign(s.light.data.LightBreath, { color_value: 0x123456, 亮度_value: 2, color_type: '单色' });
 }
 
-const MOMENTS = (['ch585', 'pan1080'] as Kind[]).flatMap((kind) => (['before the first reading starts', 'while the first reading of the light is on its way'] as const).map((m) => [kind, m] as const));
+const MOMENTS = (['ch585', 'pan1080'] as Kind[]).flatMap((kind) => (['before the first reading starts', 'while the first reading of the light is on its way', 'while the mouse is read again'] as const).map((m) => [kind, m] as const));
 
-describe('a mouse light change before the mouse was first read', () => {
+describe('a mouse light change made before the mouse was read, or while it is read', () => {
   it.each(MOMENTS)('%s, %s: kept in the state and written once by the next pass', async (kind, moment) => {
     const { r, store, state, task } = await plugMouse(kind);
     if (moment === 'before the first reading starts') lightChange(store, state);
-    else editOnReply(r.dev, LIGHT_READ[kind], () => lightChange(store, state));
+    else if (moment === 'while the first reading of the light is on its way') editOnReply(r.dev, LIGHT_READ[kind], () => lightChange(store, state));
     await settle(task.writeToAppState());
+    if (moment === 'while the mouse is read again') {
+      editOnReply(r.dev, LIGHT_READ[kind], () => lightChange(store, state));
+      if (kind === 'ch585') {
+        // the mouse's own light key: its event has the light read again
+        await settle(task.___vendorSubscribe({ type: '切灯效', value: new Uint8Array([4, 2, 0]), uniqueKey: (r.dev as unknown as { UNIQUE_KEY: string }).UNIQUE_KEY }));
+      } else {
+        // the option record, light included, is read again as the mouse becomes the current device
+        state.queueKeyAction({ type: '切换设备', keys: [] });
+        await settle(task.writeToDevice());
+        expect(state.按键修改动作).toBeUndefined();
+      }
+    }
     expect(state.light).toMatchObject({ lightType: 'LightBreath', openLight: true });
     expect(state.light.data.LightBreath).toMatchObject({ color_value: 0x123456, 亮度_value: 2 });
     await settle(task.writeToDevice());
