@@ -574,6 +574,38 @@ describe('light-editor writes the keyboard refuses', () => {
     expect(failures().length > 0).toBe(how === 'write');
   }, 240_000);
 
+  it.each([
+    ['the layer it writes', 2],
+    ['another layer', 1],
+  ] as const)('a layer painted and written while %s is read: the painting reaches the keyboard once and the editor keeps it', async (_n, readLayer) => {
+    const { kb, s } = await plugUsbKeyboard();
+    const a = findIndexInMatrix(DEFAULT_MATRIX_100, 4)!;
+    kb.keyboard.mem.pictures[1].set([0x0a, 0x0b, 0x0c], a * 3);
+    kb.keyboard.mem.pictures[0].set([0x01, 0x02, 0x03], a * 3);
+    const { editor, shown } = editorOn(s, 0xff0000);
+    const writes = () => kb.keyboard.fw.received.filter((f) => f[0] === C.FEA_CMD_SET_USERPIC && f[1] === 1 && f[3] === 0).length;
+    // the user paints KeyA green and writes layer 2 as the keyboard answers the read
+    const dev = devOf(s);
+    const read = dev.getLightPic.bind(dev);
+    vi.spyOn(dev, 'getLightPic').mockImplementationOnce(async (slot) => {
+      const reply = await read(slot);
+      (road.store.keyboardState.keys as Record<string, { keyColor?: number }>).KeyA.keyColor = 0x00ff00;
+      editor.selectedCustomizationLayerToWrite = 2;
+      editor.writeSelectedCustomizationLayer();
+      return reply;
+    });
+    editor.selectedCustomizationLayerToRead = readLayer;
+    editor.readSeletedCustomizationLayer();
+    await until(() => s.灯效编辑.读取自定义层 === CallState.none && s.灯效编辑.写入自定义层 === CallState.none && writes() > 0, 60_000);
+    await run(2_000);
+    editor.showHeldCustomLayer();
+    expect(Array.from(kb.keyboard.mem.pictures[1].subarray(a * 3, a * 3 + 3))).toEqual([0x00, 0xff, 0x00]);
+    expect(writes()).toBe(1);
+    expect(s.灯效编辑.灯效rgb_frames[0].allKey.find((k) => k.key === 'KeyA')?.rgb).toBe(0x00ff00);
+    expect(shown().key).toBe(0x00ff00);
+    expect(failures()).toEqual([]);
+  }, 240_000);
+
   it('a layer write that lands leaves the editor as painted', async () => {
     const { s } = await plugUsbKeyboard();
     const { editor, shown } = editorOn(s, 0x00ff00);

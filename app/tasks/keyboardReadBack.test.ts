@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskRegistry } from './deviceTask.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
+import * as Cmd from '../keyboard/commands.ts';
 import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, remapAtoB, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 let road: MainRoad;
@@ -95,5 +96,68 @@ describe('a fresh reading asked for by the page', () => {
     await advanceBy(1_000);
     expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 3, color_value: 0x123456 });
     expect(Array.from(kb.keyboard.mem.mainLight)).toEqual([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+  }, 240_000);
+});
+
+interface LightChange {
+  name: string;
+  /** What the keyboard's own light key did before it told the program. */
+  key(m: SimKb['keyboard']['mem']): void;
+  change(s: DeviceState): void;
+  /** The main light the keyboard ends with. */
+  held: number[];
+  shown(s: DeviceState): void;
+}
+
+const LIGHT_CHANGES: LightChange[] = [
+  {
+    name: 'a colour and brightness',
+    key: () => {},
+    change: () => {
+      road.store.setLightColour('light', 0x00ff00);
+      road.store.setLightLevel('light', '亮度_value', 1);
+    },
+    held: [4, 1, 1, 0x08, 0x00, 0xff, 0x00],
+    shown: (s) => expect(s.light.data.LightWave).toMatchObject({ 亮度_value: 1, color_value: 0x00ff00 }),
+  },
+  {
+    // the key moved the keyboard on to always-on; the user picks breathing meanwhile
+    name: 'a mode',
+    key: (m) => (m.mainLight = Uint8Array.from([1, 1, 3, 0x08, 0x12, 0x34, 0x56])),
+    change: (s) => {
+      s.light.data.LightBreath = { ...s.light.data.LightWave };
+      road.store.setKeyLightEffect('LightBreath');
+    },
+    held: [2, 1, 3, 0x08, 0x12, 0x34, 0x56],
+    shown: (s) => expect([s.light.lightType, s.light.data.LightBreath?.color_value]).toEqual(['LightBreath', 0x123456]),
+  },
+];
+
+describe('a light change made while the keyboard\'s own light key has it read again', () => {
+  // the keyboard's own event: wired and over Bluetooth (the receiver passes no such event on)
+  it.each((['usb', 'bt'] as Link[]).flatMap((link) => LIGHT_CHANGES.map((c) => [c.name, link, c] as const)))('%s over %s: kept, written once, and read back after a re-plug', async (_n, link, c) => {
+    const kb = makeSimKeyboard(link);
+    const m = kb.keyboard.mem;
+    m.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    const s = await plugAndRead(kb);
+    await advanceBy(1_000);
+    const writes = () => kb.keyboard.fw.received.filter((f) => f[0] === Cmd.FEA_CMD_SET_LEDPARAM).length;
+    const before = writes();
+    // the user's change arrives as the keyboard answers the read its key started
+    editOnReply(road.builder.get(keyOf(s))!.dev, 'getLightSetting', () => c.change(s));
+    c.key(m);
+    emitSimVendorEvent(kb.keyboard.fw, 'lightMode', m.mainLight[0], 0);
+    await advanceUntil(() => writes() > before, 60_000);
+    await advanceBy(3_000);
+    expect(Array.from(m.mainLight)).toEqual(c.held);
+    c.shown(s);
+    expect(writes() - before).toBe(1);
+    road.bus.unplug(kb.device);
+    await advanceUntil(() => !road.store.getCurrentDeviceList().includes(s), 60_000);
+    const again = await plugAndRead(kb);
+    await advanceBy(3_000);
+    c.shown(again);
+    expect(Array.from(m.mainLight)).toEqual(c.held);
+    expect(writes() - before).toBe(1);
   }, 240_000);
 });

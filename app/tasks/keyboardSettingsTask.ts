@@ -342,7 +342,8 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
       return key ? [{ key, rgb: k.rgb }] : [];
     });
     this.___layerColours.set(layer, allKey.map((k) => ({ ...k })));
-    this.___showLayer(allKey, layer);
+    // a layer write asked for while the keyboard answered carries the user's painting in frame 0: it stays for that write
+    if (e.写入自定义层 !== CallState.start) this.___showLayer(allKey, layer);
     return true;
   }
 

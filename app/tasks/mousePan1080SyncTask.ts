@@ -96,11 +96,13 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     if (r.mp?.FPS !== undefined) m.FPS = take(m.FPS, ['mp', 'FPS'], r.mp.FPS);
     if (r.light) {
       const light = s.light;
-      light.openLight = take(light.openLight, ['mp', 'lightOff'], !!r.mp?.lightOff);
+      // before the first record, a light the user changed since the task was made stays too
+      const unread = this.___unreadLightEdits('option0');
+      if (!unread.open) light.openLight = take(light.openLight, ['mp', 'lightOff'], !!r.mp?.lightOff);
       const e = light.data[light.lightType] as unknown as Record<string, unknown> | undefined;
       const now = e ? { type: light.lightType, bright: Number(e.亮度_value), speed: Number(e.速度_value), rgb: Number(e.color_value), dazzle: e.color_type === '炫彩', option: Number(e.option_value) } : undefined;
       const was = P?.light ? lightSetOf(P.light) : undefined;
-      if (!(keep && now && !deepEqual(now, was))) putLightReading(light, r.light);
+      if (!((keep && now && !deepEqual(now, was)) || unread.lightSet)) putLightReading(light, r.light);
     }
   }
 

@@ -135,9 +135,11 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const light = this.deviceState.light;
     const now = this.___lightNow();
     const read = { open: !!l.open, lightSet: lightSetOf(l) };
-    // a light the user changed while the read was on its way stays, and the next pass writes it
-    if (this.___keepsEdits('light') && now && !deepEqual(now, this.prevLight)) {
+    // a light the user changed while the read was on its way (or before the first reading) stays, and the next pass writes it
+    const unread = this.___unreadLightEdits('light');
+    if ((this.___keepsEdits('light') && now && !deepEqual(now, this.prevLight)) || unread.open || unread.lightSet) {
       this.prevLight = read;
+      this.___readOnce.add('light');
       return;
     }
     light.openLight = read.open;

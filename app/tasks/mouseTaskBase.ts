@@ -9,6 +9,7 @@ import { readJson } from '../state/deviceStorage.ts';
 import { keyCacheIdOf, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { tellWriteFailed, WriteRule } from './writeRule.ts';
+import { switchedLightOf, type SwitchedLight } from './lightRecord.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type PendingKeyAction, type RecoilPreset } from '../state/deviceState.ts';
 import type { MouseKeyConfig } from '../mouse/mouseKeyCodec.ts';
 import { loadRecoilPresetStore, RECOIL_PRESET_COUNT, saveRecoilPresetStore } from '../state/recoilPresetStore.ts';
@@ -72,7 +73,11 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     super();
     this.dev = (dev as { type?: unknown } | undefined)?.type === ownType ? dev : ({} as D);
     this.deviceState = state;
+    this.___lightAtStart = switchedLightOf(state.light);
   }
+
+  /** The light as the state held it when the task was made, before any reading of the mouse. */
+  private readonly ___lightAtStart: SwitchedLight | undefined;
 
   /** The failure rule of this task's writes. */
   readonly ___rule = new WriteRule();
@@ -116,6 +121,20 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
   protected ___keepsEdits(group: string, replace = false): boolean {
     const s = this.deviceState;
     return !replace && this.___readOnce.has(group) && s.读取设备状态事件 !== CallState.ing && s.恢复默认状态事件 !== CallState.ing;
+  }
+
+  /**
+   * What of the light the user changed before the task first read `group` (the group that
+   * brings the light): the state's light against the one it held when the task was made, so a
+   * change made through the store before the first answer came stays, and the next pass writes
+   * it. Nothing once the group was read, and nothing in a fresh reading or a factory reset.
+   */
+  protected ___unreadLightEdits(group: string): { open: boolean; lightSet: boolean } {
+    const s = this.deviceState;
+    const start = this.___lightAtStart;
+    const now = switchedLightOf(s.light);
+    if (this.___readOnce.has(group) || !now || s.读取设备状态事件 === CallState.ing || s.恢复默认状态事件 === CallState.ing) return { open: false, lightSet: false };
+    return { open: now.open !== start?.open, lightSet: !deepEqual(now.lightSet, start?.lightSet) };
   }
 
   /**

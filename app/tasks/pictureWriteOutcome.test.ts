@@ -116,3 +116,74 @@ describe.each(['keyboard over usb', 'receiver screen'] as const)('a second anima
     expect(toasts.filter((t) => /写入|传输/.test(t.message)).map((t) => `${t.type}:${t.message}`)).toEqual(['success:写入成功']);
   }, 120_000);
 });
+
+// the two roads of a picture write: the screen page's, and the works library's
+const ROADS = {
+  page: (frames: string[], delay: number) => road.store.startScreenPictureWrite(frames, delay),
+  library: (frames: string[], delay: number) => road.store.startSharedScreenWrite(frames, delay),
+} as const;
+
+describe.each(['keyboard over usb', 'receiver screen'] as const)('a second write asked for while a write to the %s runs', (kind) => {
+  it.each([
+    ['page', 'library'],
+    ['library', 'page'],
+    ['library', 'library'],
+  ] as const)('the %s\'s write, then the %s\'s: the running one ends whole, the second changes nothing', async (first, second) => {
+    const { s, screen } = await screenDevice(kind);
+    settingsTaskServices.decodePicture = (_u, w, h) => new Promise((resolve) => setTimeout(() => resolve([{ x: 1, y: 1, rgb: 0xf80000 }, { x: Math.min(9, w - 1), y: Math.min(5, h - 1), rgb: 0x00fc00 }]), 200));
+    pageStateOf(road.store).eventType = '写入事件';
+    expect(ROADS[first](['first-0', 'first-1'], 100)).toBe(true);
+    await advanceUntil(() => s.屏幕设置.写入事件 === CallState.ing, 10_000, 10);
+    expect(ROADS[second](['second-0', 'second-1', 'second-2'], 900)).toBe(false);
+    await frames(20_000);
+    expect(s.屏幕设置.写入事件).toBe(CallState.none);
+    expect(screen.announcements.map((a) => [a.frameNum, a.delay])).toEqual([[2, 100]]);
+    const a = screen.announcements[0];
+    const slot = screen.slots.get(a.slot)!;
+    // each frame whole: every chunk of its data came, none of another write's
+    expect(slot.map((f) => [f.frameNum, f.delay, f.chunks.size])).toEqual([
+      [2, 100, Math.ceil(a.length / 56)],
+      [2, 100, Math.ceil(a.length / 56)],
+    ]);
+    expect(s.屏幕设置).toMatchObject({ needUploadPic: ['first-0', 'first-1'], frameDelay: 100 });
+    expect(toasts.filter((t) => /写入|传输/.test(t.message)).map((t) => `${t.type}:${t.message}`)).toEqual(['success:写入成功']);
+  }, 120_000);
+});
+
+describe.each(['usb', '24g'] as Link[])('a picture write cut by a re-plug over %s', (link) => {
+  it('is told as failed; the next picture lands whole on the screen, with nothing of the cut one', async () => {
+    const kb = makeSimKeyboard(link);
+    const screen = attachSimScreen(kb.keyboard.fw, { width: 64, height: 64, oledVersion: 0x0102, maxFrameCount: 30 });
+    settingsTaskServices.decodePicture = (u, w, h) => Promise.resolve(Array.from({ length: w * h }, (_, i) => ({ x: i % w, y: Math.floor(i / w), rgb: u === 'red' ? 0xf80000 : 0x00fc00 })));
+    const s = await plugAndReadKeyboard(road, kb);
+    const chunks = () => kb.keyboard.fw.received.filter((f) => f[0] === C.FEA_CMD_SETTFTLCDDATA).length;
+    pageStateOf(road.store).eventType = '写入事件';
+    expect(road.store.startScreenPictureWrite(['red'], 0)).toBe(true);
+    await advanceUntil(() => chunks() >= 40, 60_000, 10);
+    road.bus.unplug(kb.device);
+    await frames(5_000);
+    road.bus.plug(kb.device);
+    await road.connector.requireDevices();
+    await frames(20_000);
+    expect(s.屏幕设置.写入事件).toBe(CallState.none);
+    expect(toasts.filter((t) => t.type === 'error')).not.toEqual([]);
+    const again = road.store.getCurrentDeviceOrNone()!;
+    expect(again).not.toBe(s);
+    expect(again.deviceType.type).toBe('keyboard');
+    toasts.length = 0;
+    pageStateOf(road.store).eventType = '写入事件';
+    const announced = screen.announcements.length;
+    expect(road.store.startScreenPictureWrite(['green'], 0)).toBe(true);
+    await frames(60_000);
+    expect(again.屏幕设置.写入事件).toBe(CallState.none);
+    expect(screen.announcements.length).toBe(announced + 1);
+    const a = screen.announcements.at(-1)!;
+    // a still picture's data goes under its slot's frame index
+    const stored = screen.slots.get(a.slot)!;
+    const at = stored.findIndex(Boolean);
+    expect(stored.filter(Boolean)).toHaveLength(1);
+    expect(stored[at].chunks.size).toBe(Math.ceil(a.length / 56));
+    expect(new Set(screen.pixels(a.slot, at))).toEqual(new Set([0x00fc00]));
+    expect(toasts.filter((t) => /写入|传输/.test(t.message)).map((t) => `${t.type}:${t.message}`)).toEqual(['success:写入成功']);
+  }, 240_000);
+});

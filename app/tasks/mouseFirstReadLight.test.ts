@@ -1,0 +1,99 @@
+// A light change the user makes on a mouse the task has not read yet (right after it was plugged
+// in, or while its first reading is on its way), or while it is read again, is kept: the reading shows the mouse's other
+// values, the change stays in the state and the next pass writes it, once. Without a change the
+// first reading shows the mouse's light. Both command sets, on simulated mice.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { leaveDeviceWorld } from '../devices/testing/world.ts';
+import { settle } from '../keyboard/testing/simKeyboard.ts';
+import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
+import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
+import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
+import { mouseRig, type MouseRig } from '../mouse/testing/simMouse.ts';
+import type { DeviceState } from '../state/deviceState.ts';
+import { resetStore } from '../state/testFixtures.ts';
+import { TaskRegistry } from './deviceTask.ts';
+import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
+import { MouseSyncTask } from './mouseSyncTask.ts';
+import { editOnReply } from './testing/taskRig.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
+
+const cleanups: Array<() => void> = [];
+beforeEach(() => {
+  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
+});
+afterEach(() => {
+  for (const c of cleanups.splice(0)) c();
+  TaskRegistry.clear();
+  leaveDeviceWorld();
+});
+
+type Kind = 'ch585' | 'pan1080';
+/** The first reading's command that brings the light. */
+const LIGHT_READ = { ch585: 'getMouseLightParam', pan1080: 'getMouseOption0' } as const;
+
+async function plugMouse(kind: Kind) {
+  const extra = { layer: 2, lightLayout: { types: [{ type: 'LightAlwaysOn', maxValue: 5, rgb: true }, { type: 'LightBreath', maxValue: 5, maxSpeed: 5, rgb: true }] } };
+  const r = kind === 'ch585'
+    ? await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: [...MATRIX_A], profiles: 2 }, 'usb', extra)
+    : await mouseRig(CommonMsPan1080, { kind: 'pan1080', deviceId: 9300, matrix: [...MATRIX_B], profiles: 2 }, 'usb', extra);
+  const { store, state } = resetStore({ device: r.dev.deviceType as never });
+  expect(store.getCurrentDeviceOrNone()).toBe(state);
+  const task = kind === 'ch585' ? new MouseSyncTask(r.dev as never, state) : new MousePan1080SyncTask(r.dev as never, state);
+  cleanups.push(() => task.stop(), () => (r as MouseRig<{ destory(): void }>).destroy());
+  return { r, store, state, task };
+}
+
+/** The light the mouse holds, as its task reads it. */
+async function heldLight(r: { dev: unknown }, kind: Kind) {
+  const d = r.dev as { getMouseLightParam?(): Promise<unknown>; getMouseOption0?(): Promise<{ light?: unknown } | undefined> };
+  return kind === 'ch585' ? d.getMouseLightParam!() : (await d.getMouseOption0!())?.light;
+}
+
+/** The light page's change: breathing, turned on, colour 0x123456 at brightness 2. */
+function lightChange(store: ReturnType<typeof resetStore>['store'], s: DeviceState): void {
+  store.setMouseLightEffect('LightBreath');
+  store.setMouseLightOn(true);
+  Object.assign(s.light.data.LightBreath, { color_value: 0x123456, 亮度_value: 2, color_type: '单色' });
+}
+
+const MOMENTS = (['ch585', 'pan1080'] as Kind[]).flatMap((kind) => (['before the first reading starts', 'while the first reading of the light is on its way', 'while the mouse is read again'] as const).map((m) => [kind, m] as const));
+
+describe('a mouse light change made before the mouse was read, or while it is read', () => {
+  it.each(MOMENTS)('%s, %s: kept in the state and written once by the next pass', async (kind, moment) => {
+    const { r, store, state, task } = await plugMouse(kind);
+    if (moment === 'before the first reading starts') lightChange(store, state);
+    else if (moment === 'while the first reading of the light is on its way') editOnReply(r.dev, LIGHT_READ[kind], () => lightChange(store, state));
+    await settle(task.writeToAppState());
+    if (moment === 'while the mouse is read again') {
+      editOnReply(r.dev, LIGHT_READ[kind], () => lightChange(store, state));
+      if (kind === 'ch585') {
+        // the mouse's own light key: its event has the light read again
+        await settle(task.___vendorSubscribe({ type: '切灯效', value: new Uint8Array([4, 2, 0]), uniqueKey: (r.dev as unknown as { UNIQUE_KEY: string }).UNIQUE_KEY }));
+      } else {
+        // the option record, light included, is read again as the mouse becomes the current device
+        state.queueKeyAction({ type: '切换设备', keys: [] });
+        await settle(task.writeToDevice());
+        expect(state.按键修改动作).toBeUndefined();
+      }
+    }
+    expect(state.light).toMatchObject({ lightType: 'LightBreath', openLight: true });
+    expect(state.light.data.LightBreath).toMatchObject({ color_value: 0x123456, 亮度_value: 2 });
+    await settle(task.writeToDevice());
+    expect(await settle(heldLight(r, kind))).toMatchObject({ type: 'LightBreath', rgb: 0x123456, bright: 2 });
+    expect(state.light).toMatchObject({ lightType: 'LightBreath', openLight: true });
+    // nothing left to write
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+  });
+
+  it.each(['ch585', 'pan1080'] as Kind[])('%s, no change: the first reading shows the light the mouse holds and writes nothing', async (kind) => {
+    const { r, state, task } = await plugMouse(kind);
+    const held = await settle(heldLight(r, kind));
+    await settle(task.writeToAppState());
+    expect(state.light.lightType).toBe((held as { type: string }).type);
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+  });
+});
