@@ -9,15 +9,16 @@ import { leaveDeviceWorld, resetDeviceWorld } from '../devices/testing/world.ts'
 import * as C from '../keyboard/commands.ts';
 import { taskKeyOf } from './deviceTask.ts';
 import { firmwareUpgradeServices, UPGRADE_FAILED_TEXT } from './firmwareUpgradeTask.ts';
-import { advanceBy, advanceUntil, startMainRoad, type MainRoad } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, remapAtoB, startMainRoad, type MainRoad } from './testing/taskRig.ts';
 import { deviceKeyOf } from '../state/appStore.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { tryOutSpec } from '../../iot_manager/simModels.ts';
 import { createTryOutDevices, type TryOutDevices } from '../../simulator/tryout.ts';
 import type { SimUsbBootloader } from '../../simulator/bootloader.ts';
-import { TRYOUT_KEYBOARD_FIRMWARE as FW, tryOutFirmwareFile } from '../../simulator/tryoutFirmware.ts';
-// the class of the keyboard in its boot loader, loaded before the fake clock runs
+import { TRYOUT_KEYBOARD_FIRMWARE as FW, TRYOUT_RECEIVER_FIRMWARE as RX, tryOutFirmwareFile } from '../../simulator/tryoutFirmware.ts';
+// the classes of the keyboard and the receiver in their boot loaders, loaded before the fake clock runs
 import '../../models/5088/Qz5088Help.ts';
+import '../mouse/dongleHelp.ts';
 
 let road: MainRoad;
 let devices: TryOutDevices;
@@ -202,5 +203,68 @@ describe('the keyboard pulled out while it restarts with the image it took', () 
     await advanceWithLoadsUntil(() => keyboards().some((k) => usbVersionOf(k) === FW.offered), 120_000);
     await advanceBy(10_000);
     expect(keyboards().map((k) => usbVersionOf(k))).toEqual([FW.offered]);
+  }, 60_000);
+});
+
+describe('an edit asked for while the image streams', () => {
+  it('is not written into the boot loader nor the keyboard; back from its restart the keyboard shows what it holds', async () => {
+    const s = await plugAndRead();
+    const layers = () => devices.keyboard.keyboard.mem.layers.map((l) => l.map((sub) => Array.from(sub)));
+    const before = layers();
+    const commandsBefore = devices.keyboard.firmware.received.length;
+    // the panel's device: a remap queued on its state in the middle of the image
+    boot.core.afterPackets = {
+      count: 100,
+      run: () => {
+        remapAtoB(s);
+      },
+    };
+    await upgrade(s, { fw: file });
+    expect(s.设备升级.state.errMsg).toBe('');
+    expect(transferOf()).toEqual({ starts: 1, image: true, checks: 1, foreign: 0 });
+    const back = await read(false);
+    await advanceBy(5000);
+    expect(usbVersionOf(back)).toBe(FW.offered);
+    // the keyboard took only the enter-boot command before its restart, and no write since
+    const since = devices.keyboard.firmware.received.slice(commandsBefore).map((f) => f[0]);
+    expect(since.slice(0, 1)).toEqual([C.BOOT_CMD_ENTER_USB]);
+    expect(layers()).toEqual(before);
+    // the state read afresh shows the device's own mapping, not the remap that was never written
+    expect(back.KB改键设置.所有改键信息.every((e) => e.configs.every((c) => c.original !== 4))).toBe(true);
+  }, 60_000);
+});
+
+describe('the receiver pulled out in the middle of its image', () => {
+  it('ends the run as a failure, and plugged in again in its boot loader it takes the image through the recovery road', async () => {
+    const rxBoot = devices.attachBootLoaders(road.bus).receiver;
+    road.hid.grant(rxBoot.bootIface);
+    const receivers = (isBoot: boolean) => road.store.getCurrentDeviceList().filter((s) => s.deviceType.type === 'dongle' && !!s.deviceType.isBoot === isBoot && road.builder.get(taskKeyOf(s.deviceType))?.tasks.length);
+    const readReceiver = async (isBoot: boolean) => {
+      await advanceWithLoadsUntil(() => receivers(isBoot).length === 1, 120_000);
+      let done = false;
+      void road.builder.get(taskKeyOf(receivers(isBoot)[0].deviceType))!.ready.then(() => (done = true));
+      await advanceWithLoadsUntil(() => done, 300_000);
+      return receivers(isBoot)[0];
+    };
+    road.bus.plug(devices.receiver.device);
+    await road.connector.requireDevices();
+    const s = await readReceiver(false);
+    const rxFile = tryOutFirmwareFile(RX);
+    rxBoot.core.afterPackets = { count: 40, run: () => road.bus.unplug(rxBoot.bootDevice) };
+    await upgrade(s, { fw: rxFile });
+    expect(s.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
+    expect(devices.receiverOwn.opts.usbVersion).toBe(RX.shipped);
+    await advanceBy(10_000);
+    expect(receivers(false)).toEqual([]);
+
+    rxBoot.core.afterPackets = undefined;
+    rxBoot.core.expected = undefined;
+    road.bus.plug(rxBoot.bootDevice);
+    const again = await readReceiver(true);
+    await upgrade(again, { fw: rxFile });
+    expect(again.设备升级.state.errMsg).toBe('');
+    expect(Array.from(rxBoot.core.lastImage!)).toEqual(Array.from(rxFile.subarray(RX.imageOffset)));
+    await advanceWithLoadsUntil(() => receivers(false).some((r) => usbVersionOf(r) === RX.offered), 120_000);
+    expect(receivers(true)).toEqual([]);
   }, 60_000);
 });
