@@ -268,3 +268,24 @@ describe('the receiver pulled out in the middle of its image', () => {
     expect(receivers(true)).toEqual([]);
   }, 60_000);
 });
+
+describe('a second upgrade asked for while the image streams', () => {
+  it('is refused, and no device stands on the boot loader to start one on: one transfer only', async () => {
+    const s = await plugAndRead();
+    const asked: Array<{ started: boolean; bootStates: number }> = [];
+    boot.core.afterPackets = {
+      count: 100,
+      run: () => {
+        // the panel's 开始升级 again (the panel's device), and any device in its boot loader the pages could pick
+        road.store.openFirmwareUpgrade([{ method: 'usb', file }]);
+        asked.push({ started: road.store.startFirmwareUpgrade(), bootStates: keyboards().filter((k) => k.deviceType.isBoot).length });
+      },
+    };
+    await upgrade(s, { fw: file });
+    expect(asked).toEqual([{ started: false, bootStates: 0 }]);
+    expect(s.设备升级.state.errMsg).toBe('');
+    await advanceBy(10_000);
+    expect(boot.enterCommands).toBe(1);
+    expect(transferOf()).toEqual({ starts: 1, image: true, checks: 1, foreign: 0 });
+  }, 60_000);
+});
