@@ -289,3 +289,24 @@ describe('a second upgrade asked for while the image streams', () => {
     expect(transferOf()).toEqual({ starts: 1, image: true, checks: 1, foreign: 0 });
   }, 60_000);
 });
+
+describe('an image the boot loader refuses at its check', () => {
+  it('leaves the keyboard in its boot loader, listed once as such, and it takes the image again from there', async () => {
+    const s = await plugAndRead();
+    boot.core.corruptPacket = 5;
+    await upgrade(s, { fw: file });
+    expect(s.设备升级.state.errMsg).toBe(UPGRADE_FAILED_TEXT);
+    const inBoot = await read(true);
+    await advanceBy(5000);
+    expect((s.设备升级.state as { inBootMode?: boolean }).inBootMode).toBe(true);
+    expect(keyboards().map((k) => k.deviceType.isBoot)).toEqual([true]);
+    boot.core.corruptPacket = undefined;
+    const from = boot.raw.length;
+    await upgrade(inBoot, { fw: file });
+    expect(inBoot.设备升级.state.errMsg).toBe('');
+    expect(transferOf(from)).toEqual({ starts: 1, image: true, checks: 1, foreign: 0 });
+    await advanceWithLoadsUntil(() => keyboards().some((k) => !k.deviceType.isBoot && usbVersionOf(k) === FW.offered), 120_000);
+    await advanceBy(10_000);
+    expect(keyboards().map((k) => [k.deviceType.isBoot ?? false, usbVersionOf(k)])).toEqual([[false, FW.offered]]);
+  }, 60_000);
+});
