@@ -399,10 +399,35 @@ export class DeviceConnector {
       return;
     }
     if (filter.type === 'bootKeyboard' || filter.type === 'bootMouse' || filter.type === 'bootDongle') {
-      const descriptor = resolveDeviceModel(0, 'usb', filter, entry.thid);
-      if (!descriptor || descriptorRegistry.has(path)) return;
-      descriptorRegistry.set(path, descriptor);
-      DeviceListSubject.next({ type: 'add', deviceType: descriptor, battery: 0 });
+      // while an upgrade runs, the boot interface that comes up is the one it streams its image
+      // into: a device of its own there would send its readings between the image's packets. The
+      // upgrade announces the interface when the device stays in its boot loader; what is still
+      // held when the upgrade is over is announced then.
+      if (polling.pollingPaused) {
+        this.heldBootEntries.set(path, entry);
+        return;
+      }
+      this.___announceBootInterface(entry);
+    }
+  }
+
+  /** Boot-mode interfaces that came up while an upgrade ran, by path. */
+  private readonly heldBootEntries = new Map<string, ConnectionEntry>();
+
+  private ___announceBootInterface(entry: ConnectionEntry): void {
+    const path = entry.deviceFilter.devicePath;
+    if (!path) return;
+    const descriptor = resolveDeviceModel(0, 'usb', entry.deviceFilter, entry.thid);
+    if (!descriptor || descriptorRegistry.has(path)) return;
+    descriptorRegistry.set(path, descriptor);
+    DeviceListSubject.next({ type: 'add', deviceType: descriptor, battery: 0 });
+  }
+
+  /** An upgrade is over: the boot-mode interfaces held back meanwhile that are still there are announced. */
+  announceHeldBootInterfaces(): void {
+    for (const [path, entry] of [...this.heldBootEntries]) {
+      this.heldBootEntries.delete(path);
+      if (this.allDevices.get(path) === entry) this.___announceBootInterface(entry);
     }
   }
 

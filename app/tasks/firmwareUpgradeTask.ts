@@ -7,6 +7,7 @@
 // announced so that the firmware page can offer the upgrade again, and the state says so. A run
 // that failed before the device entered its boot loader leaves the device running its old
 // firmware: it is identified again on its own interface and put back, and the user is told.
+import { DeviceConnector } from '../devices/deviceConnector.ts';
 import { bootDeviceList } from '../devices/deviceModel.ts';
 import { DeviceListSubject, ToastSubject } from '../devices/events.ts';
 import { descriptorKey, descriptorRegistry, polling } from '../devices/registries.ts';
@@ -267,6 +268,9 @@ export class FirmwareUpgradeTask implements DeviceTask {
     this.___stoppedBeforeBoot = false;
     const svc = firmwareUpgradeServices;
     const d = this.dev.deviceType;
+    const connector = DeviceConnector.getInstance();
+    // a device that discovery found is found again by it when it is back from its restart
+    const discovered = d.devAddr !== undefined && connector.allDevices.has(d.devAddr);
     try {
       rec.升级事件 = CallState.ing;
       this.runState.inBootMode = false;
@@ -319,7 +323,10 @@ export class FirmwareUpgradeTask implements DeviceTask {
       DeviceListSubject.next({ type: 'remove', deviceType: d });
       await delay(3000);
       if (rec.升级成功次数 > 0 || (success && !inBootList(d))) {
-        DeviceListSubject.next({ type: 'add', deviceType: d });
+        // announced again on its interface while that is there; one re-enumerated on another
+        // interface, or still away, is announced by discovery when it shows (its old interface
+        // is gone: a device announced on it would be listed beside the real one, with the old version)
+        if (!discovered || connector.allDevices.has(String(d.devAddr))) DeviceListSubject.next({ type: 'add', deviceType: d });
         return;
       }
       if (!success && !(await this.___announceBootMode(d)) && !d.isBoot && this.___itemsDone === 0) await this.___putBack(d);
@@ -327,6 +334,8 @@ export class FirmwareUpgradeTask implements DeviceTask {
       polling.pollingPaused = false;
       rec.升级查找设备中 = false;
       this.running = false;
+      // boot-mode interfaces that came up during the run and are still there (the run announced its own)
+      connector.announceHeldBootInterfaces();
     }
   }
 
