@@ -3,31 +3,25 @@
 // there after a re-plug, and the keyboard's magnetic keys start from the model's travels.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceFeaturesOf } from '../app/core/navigation.ts';
-import { PlatformInfo, setPlatformForTests } from '../app/core/platform.ts';
 import { taskKeyOf } from '../app/tasks/deviceTask.ts';
 import { advanceUntil, startMainRoad, type MainRoad } from '../app/tasks/testing/taskRig.ts';
+import { startTryOutRig, type TryOutRig } from '../app/tasks/testing/tryOutRig.ts';
 import { CallState, type DeviceState } from '../app/state/deviceState.ts';
 import { settingsTaskServices } from '../app/tasks/keyboardSettingsTask.ts';
 import { firmwareVersionDisplayString } from '../app/state/firmwareList.ts';
-import { tryOutSpec } from '../iot_manager/simModels.ts';
-import { createTryOutDevices, type TryOutDevices } from './tryout.ts';
+import type { TryOutDevices } from './tryout.ts';
 
-const platform = PlatformInfo.platform;
+let rig: TryOutRig;
 let road: MainRoad;
 let devices: TryOutDevices;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  road = startMainRoad();
-  devices = createTryOutDevices(await tryOutSpec(), { keyboard: 't-kb', receiver: 't-rx' });
+  rig = await startTryOutRig();
+  ({ road, devices } = rig);
 });
 afterEach(() => {
   road.dispose();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  rig.end();
 });
 
 const stateOf = (type: string, connect?: string) => road.store.getCurrentDeviceList().find((s) => s.deviceType.type === type && (connect === undefined || s.deviceType.connect === connect));

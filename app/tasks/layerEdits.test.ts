@@ -346,6 +346,23 @@ describe('an edit made during the keyboard first reading', () => {
 });
 
 /** Runs `edit` once, when the device has answered a call of `method` with arguments `when` takes, before the task gets the answer. */
+/**
+ * The main road (and its toasts), with `edit` made on the first connection's reply to `method`
+ * that `when` picks; a re-plug reads what the keyboard holds, untouched.
+ */
+function roadEditingOnFirstConnection(method: string, when: (...a: unknown[]) => boolean, edit: (r: MainRoad) => void): MainRoad {
+  let armed = true;
+  const r = (road = enterMainRoad({
+    quiet: true,
+    onDeviceObject: (dev) => {
+      if (armed) editOnReplyTo(dev, method, when, () => edit(r));
+      armed = false;
+    },
+  }));
+  toasts = collectToasts();
+  return r;
+}
+
 function editOnReplyTo(dev: unknown, method: string, when: (...a: unknown[]) => boolean, edit: () => void): void {
   const d = dev as Record<string, (...a: unknown[]) => Promise<unknown>>;
   const own = d[method];
@@ -371,16 +388,7 @@ const OTHER_PART_MOMENTS: Array<[string, string, (...a: unknown[]) => boolean]> 
 describe('an edit made while another part of the keyboard is read', () => {
   const edits = FIRST_READ_EDITS.filter((e) => e.sent);
   it.each(LINKS.flatMap((link) => OTHER_PART_MOMENTS.flatMap(([part, method, when]) => edits.map((e) => [e.name, link, part, method, when, e] as const))))('a %s over %s, made while %s is read: shown after the reading, written once, and read back after a re-plug', async (_n, link, _part, method, when, kind) => {
-    let armed = true;
-    const r = (road = enterMainRoad({
-      quiet: true,
-      onDeviceObject: (dev) => {
-        // the first connection only: the re-plug reads what the keyboard holds
-        if (armed) editOnReplyTo(dev, method, when, () => kind.edit(r));
-        armed = false;
-      },
-    }));
-    toasts = collectToasts();
+    const r = roadEditingOnFirstConnection(method, when, (rd) => kind.edit(rd));
     const kb = makeSimKeyboard(link);
     kb.device.latencyMs = REPORT_MS[link];
     const before = kind.sent!(kb).length;
@@ -456,15 +464,7 @@ const SETTING_EDITS: SettingEdit[] = [
 
 describe('a setting changed during the keyboard first reading', () => {
   it.each(LINKS.flatMap((link) => SETTING_EDITS.flatMap((e) => e.moments.map(([part, method, when]) => [e.name, link, part, method, when, e] as const))))('the %s over %s, changed while %s is read: kept, written once, and read back after a re-plug', async (_n, link, _part, method, when, kind) => {
-    let armed = true;
-    const r = (road = enterMainRoad({
-      quiet: true,
-      onDeviceObject: (dev) => {
-        if (armed) editOnReplyTo(dev, method, when, () => kind.edit(r));
-        armed = false;
-      },
-    }));
-    toasts = collectToasts();
+    const r = roadEditingOnFirstConnection(method, when, (rd) => kind.edit(rd));
     const kb = makeSimKeyboard(link);
     kb.device.latencyMs = REPORT_MS[link];
     // wave (4), speed byte 1, brightness 3, single colour, 0x123456

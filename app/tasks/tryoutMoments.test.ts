@@ -4,32 +4,24 @@
 // re-plug; the receiver unplugged while a reading or a write runs comes back without a hang,
 // shows its devices' readings again and then what the devices hold, not what the window held.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformInfo, setPlatformForTests } from '../core/platform.ts';
 import type { DeviceState } from '../state/deviceState.ts';
-import { tryOutSpec } from '../../iot_manager/simModels.ts';
-import { createTryOutDevices, type TryOutDevices } from '../../simulator/tryout.ts';
-import type { TryOutSpec } from '../../simulator/tryout.ts';
+import type { TryOutDevices, TryOutSpec } from '../../simulator/tryout.ts';
 import { taskKeyOf } from './deviceTask.ts';
-import { advanceUntil, remapAtoB, startMainRoad, type MainRoad } from './testing/taskRig.ts';
+import { advanceUntil, remapAtoB, type MainRoad } from './testing/taskRig.ts';
+import { startTryOutRig, type TryOutRig } from './testing/tryOutRig.ts';
 
-const platform = PlatformInfo.platform;
+let rig: TryOutRig;
 let road: MainRoad;
 let spec: TryOutSpec;
 let devices: TryOutDevices;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  setPlatformForTests('linux');
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  road = startMainRoad();
-  spec = await tryOutSpec();
-  devices = createTryOutDevices(spec, { keyboard: 't-kb', receiver: 't-rx' });
+  rig = await startTryOutRig();
+  ({ road, spec, devices } = rig);
 });
 afterEach(() => {
   road.dispose();
-  setPlatformForTests(platform);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
+  rig.end();
 });
 
 const keyboard = () => road.store.getCurrentDeviceList().find((s) => s.deviceType.type === 'keyboard' && s.deviceType.connect === '24g');

@@ -5,7 +5,7 @@ import { existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSyn
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import { Worker } from 'node:worker_threads';
+import { startLinkSwapper } from './linkSwapTesting.ts';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WindowShellApi } from '../../app/core/bridge/windowShell.ts';
 import { PAGE_SHELL_SCRIPT } from './chromiumShell.ts';
@@ -197,35 +197,6 @@ describe('application directory reads through the shell', () => {
 });
 
 describe('a folder swapped for a link out while the window reads it', () => {
-  // another program swaps "dist/sub" between a folder inside and one outside, as fast as it can
-  function swapping(sub: string, inside: string, outside: string): { stop: () => Promise<void> } {
-    const worker = new Worker(
-      `const { symlinkSync, renameSync } = require('node:fs');
-       const { workerData, parentPort } = require('node:worker_threads');
-       const [sub, good, bad] = workerData;
-       let stop = false;
-       parentPort.on('message', () => { stop = true; });
-       (function swap(i) {
-         for (let k = 0; k < 50; k++, i++) {
-           const tmp = sub + '.tmp' + i;
-           symlinkSync(i % 2 ? bad : good, tmp);
-           renameSync(tmp, sub);
-         }
-         if (stop) parentPort.postMessage('stopped');
-         else setImmediate(() => swap(i));
-       })(0);`,
-      { eval: true, workerData: [sub, inside, outside] },
-    );
-    return {
-      stop: async () => {
-        const stopped = new Promise((r) => worker.once('message', r));
-        worker.postMessage('stop');
-        await stopped;
-        await worker.terminate();
-      },
-    };
-  }
-
   it.each<[string, string, (answer: unknown) => boolean]>([
     ['list', 'dist/sub', (names) => Array.isArray(names) && names.includes('secret-outside.txt')],
     ['kind', 'dist/sub/secret-outside.txt', (kind) => kind !== undefined],
@@ -235,7 +206,8 @@ describe('a folder swapped for a link out while the window reads it', () => {
     writeFileSync(join(dir, 'dist', 'real', 'inside.txt'), 'inside');
     mkdirSync(join(root, 'elsewhere'));
     writeFileSync(join(root, 'elsewhere', 'secret-outside.txt'), 'secret');
-    const swapper = swapping(join(dir, 'dist', 'sub'), join(dir, 'dist', 'real'), join(root, 'elsewhere'));
+    // another program swaps "dist/sub" between a folder inside and one outside, as fast as it can
+    const swapper = startLinkSwapper(join(dir, 'dist', 'sub'), join(dir, 'dist', 'real'), join(root, 'elsewhere'));
     let seen = 0;
     let answered = 0;
     try {

@@ -1,7 +1,7 @@
 // Links inside a served or update directory never reach out of it: the window's application
 // directory operations and both static servers refuse them, through the one shared check.
 import { existsSync, linkSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { Worker } from 'node:worker_threads';
+import { startLinkSwapper } from './linkSwapTesting.ts';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -150,23 +150,7 @@ describe('links in the application directory give the window no write anywhere',
     mkdirSync(join(app, 'dist', 'real'), { recursive: true });
     symlinkSync(join(app, 'dist', 'real'), join(app, 'dist', 'sub'));
     // another program swaps "dist/sub" between the update folder and the main process's code
-    const swapper = new Worker(
-      `const { symlinkSync, renameSync } = require('node:fs');
-       const { workerData, parentPort } = require('node:worker_threads');
-       const [sub, good, bad] = workerData;
-       let stop = false;
-       parentPort.on('message', () => { stop = true; });
-       (function swap(i) {
-         for (let k = 0; k < 50; k++, i++) {
-           const tmp = sub + '.tmp' + i;
-           symlinkSync(i % 2 ? bad : good, tmp);
-           renameSync(tmp, sub);
-         }
-         if (stop) { renameSync(sub, sub + '.done'); parentPort.postMessage('stopped'); }
-         else setImmediate(() => swap(i));
-       })(0);`,
-      { eval: true, workerData: [join(app, 'dist', 'sub'), join(app, 'dist', 'real'), join(app, 'main')] },
-    );
+    const swapper = startLinkSwapper(join(app, 'dist', 'sub'), join(app, 'dist', 'real'), join(app, 'main'), { moveAside: true });
     let landed = 0;
     let refused = 0;
     try {
@@ -179,10 +163,7 @@ describe('links in the application directory give the window no write anywhere',
         }
       }
     } finally {
-      const stopped = new Promise((r) => swapper.once('message', r));
-      swapper.postMessage('stop');
-      await stopped;
-      await swapper.terminate();
+      await swapper.stop();
     }
     untouched();
     // the window writes nothing at all, wherever the link leads at the time
