@@ -37,10 +37,24 @@ const pressOf = (s: DeviceState, key: string) => {
   return t && t.type === '行程设置' ? t.行程按下 : undefined;
 };
 
-/** A keyboard whose second layer already binds KeyA to KeyB. */
-function keyboardWithLayer2Remap(link: Link): SimKb {
+/** A simulated keyboard on `link`, answering at that link's pace. */
+function pacedKeyboard(link: Link): SimKb {
   const kb = makeSimKeyboard(link);
   kb.device.latencyMs = REPORT_MS[link];
+  return kb;
+}
+
+/** Plugs `kb` on the road and waits until it is read and the edits queued meanwhile are written. */
+async function readAndWritten(r: MainRoad, kb: SimKb): Promise<DeviceState> {
+  const s = await plugAndReadKeyboard(r, kb, 120_000);
+  await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
+  await advanceBy(3_000);
+  return s;
+}
+
+/** A keyboard whose second layer already binds KeyA to KeyB. */
+function keyboardWithLayer2Remap(link: Link): SimKb {
+  const kb = pacedKeyboard(link);
   kb.keyboard.mem.layers[1][0].set([0, B, 0, 0], pos(A) * 4);
   return kb;
 }
@@ -333,11 +347,8 @@ describe('an edit made during the keyboard first reading', () => {
   it.each(LINKS.flatMap((link) => FIRST_READ_MOMENTS.flatMap((moment) => FIRST_READ_EDITS.map((e) => [e.name, link, moment, e] as const))))('a %s over %s, made as the keyboard answers %s, lands after the reading', async (_n, link, moment, kind) => {
     const r = (road = enterMainRoad({ quiet: true, onDeviceObject: (dev) => editOnReply(dev, moment, () => kind.edit(r)) }));
     toasts = collectToasts();
-    const kb = makeSimKeyboard(link);
-    kb.device.latencyMs = REPORT_MS[link];
-    const s = await plugAndReadKeyboard(road, kb, 120_000);
-    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
-    await advanceBy(3_000);
+    const kb = pacedKeyboard(link);
+    const s = await readAndWritten(road, kb);
     kind.check(kb, s);
     // one write, carrying the edit
     if (kind.sent) expect(kind.sent(kb)).toHaveLength(1);
@@ -389,12 +400,9 @@ describe('an edit made while another part of the keyboard is read', () => {
   const edits = FIRST_READ_EDITS.filter((e) => e.sent);
   it.each(LINKS.flatMap((link) => OTHER_PART_MOMENTS.flatMap(([part, method, when]) => edits.map((e) => [e.name, link, part, method, when, e] as const))))('a %s over %s, made while %s is read: shown after the reading, written once, and read back after a re-plug', async (_n, link, _part, method, when, kind) => {
     const r = roadEditingOnFirstConnection(method, when, (rd) => kind.edit(rd));
-    const kb = makeSimKeyboard(link);
-    kb.device.latencyMs = REPORT_MS[link];
+    const kb = pacedKeyboard(link);
     const before = kind.sent!(kb).length;
-    const s = await plugAndReadKeyboard(r, kb, 120_000);
-    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
-    await advanceBy(3_000);
+    const s = await readAndWritten(r, kb);
     kind.check(kb, s);
     // one write, carrying the edit: nothing stale went out before or after it
     const sent = kind.sent!(kb).slice(before);
@@ -465,8 +473,7 @@ const SETTING_EDITS: SettingEdit[] = [
 describe('a setting changed during the keyboard first reading', () => {
   it.each(LINKS.flatMap((link) => SETTING_EDITS.flatMap((e) => e.moments.map(([part, method, when]) => [e.name, link, part, method, when, e] as const))))('the %s over %s, changed while %s is read: kept, written once, and read back after a re-plug', async (_n, link, _part, method, when, kind) => {
     const r = roadEditingOnFirstConnection(method, when, (rd) => kind.edit(rd));
-    const kb = makeSimKeyboard(link);
-    kb.device.latencyMs = REPORT_MS[link];
+    const kb = pacedKeyboard(link);
     // wave (4), speed byte 1, brightness 3, single colour, 0x123456
     kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
     kind.setup?.(kb);
@@ -514,11 +521,8 @@ describe('one key edited twice during the keyboard first reading', () => {
       },
     }));
     toasts = collectToasts();
-    const kb = makeSimKeyboard(link);
-    kb.device.latencyMs = REPORT_MS[link];
-    const s = await plugAndReadKeyboard(r, kb, 120_000);
-    await advanceUntil(() => s.按键修改动作 === undefined, 120_000);
-    await advanceBy(3_000);
+    const kb = pacedKeyboard(link);
+    const s = await readAndWritten(r, kb);
     kind.check(kb, s);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
