@@ -105,6 +105,19 @@ export function writeStoredMacros(list: readonly MacroRecord[]): void {
   storeServices.localStorage()?.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([...list, ...unreadableStoredEntries()]));
 }
 
+/**
+ * A window's macro list brought up to the saved list as it is now. The saved list is shared by
+ * the windows of the origin (tabs of the web page), and this window's copy may be older: a macro
+ * saved there is taken as saved (another window may have made or changed it since), and one that
+ * only this window holds stays. A whole list written from the window's own copy lost the macros
+ * another window had made meanwhile.
+ */
+export function withSavedMacros(list: readonly MacroRecord[]): MacroRecord[] {
+  const saved = readStoredMacros();
+  const ids = new Set(saved.map((m) => m.id));
+  return [...saved, ...list.filter((m) => !ids.has(m.id))];
+}
+
 function checkRecord(record: MacroRecord): string | undefined {
   if (!record.id) return 'missing id';
   if (!record.name || record.name.length > MACRO_NAME_MAX) return 'bad name';
@@ -384,9 +397,11 @@ extendAppStore({
   async createMacro() {
     try {
       const base = this.getString('新的方案', NEW_SCHEME_WORDS[this.languageCode] ?? null);
+      // numbered after the macros of the other windows too
+      this.宏列表 = withSavedMacros(this.宏列表);
       const record: MacroRecord = { id: uuid(), name: `${base}${this._getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
       const result = await this.macroLibrary.commitNewMacro(record, () => {
-        const list = [...this.宏列表, record];
+        const list = [...withSavedMacros(this.宏列表), record];
         writeStoredMacros(list);
         this.宏列表 = list;
         this.currentSelectMacro = record;
@@ -574,6 +589,7 @@ function errorToast(store: AppStore, key: string): void {
 /** Starts a recording: makes a new record when none is selected, clears the state and the placeholders. */
 export function startRecording(store: AppStore): void {
   if (store.宏列表.length === 0 || store.currentSelectMacro.id === '') {
+    store.宏列表 = withSavedMacros(store.宏列表);
     const base = store.getString('新的方案', NEW_SCHEME_WORDS[store.languageCode] ?? null);
     const record: MacroRecord = { id: crypto.randomUUID(), name: `${base}${store._getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
     store.宏列表 = [...store.宏列表, record];
