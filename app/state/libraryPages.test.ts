@@ -121,6 +121,28 @@ function holdNextAnswer(method: 'getAllItems' | 'saveItemToDb') {
   };
 }
 
+describe('local configurations of two windows on one database (tabs of the web page)', () => {
+  it('a rename in one window keeps the configuration as the other saved it meanwhile, and brings back none it deleted', async () => {
+    for (const e of await localConfigLibrary.entries()) await localConfigLibrary.delete(String(e.id));
+    const mine = fixture();
+    await mine.store.handleSaveConfig('Layer A', false);
+    await mine.store.handleSaveConfig('Gone', false);
+    await mine.store.loadAllConfigsInDb();
+    const theirs = fixture();
+    await theirs.store.loadAllConfigsInDb();
+    const id = String(theirs.store.allConfigsInDb.find((e) => e.title === 'Layer A')!.id);
+    const record = (await localConfigLibrary.get(id))!;
+    record.reportRate = 8000;
+    expect(await localConfigLibrary.save(record, 'config', id)).toBe(true);
+    await theirs.store.removeLocalConfig(String(theirs.store.allConfigsInDb.find((e) => e.title === 'Gone')!.id));
+    // this window still lists both as it read them
+    await mine.store.renameLocalConfig(mine.store.allConfigsInDb.find((e) => e.title === 'Layer A')!, 'Mine', 'Layer A');
+    await mine.store.renameLocalConfig(mine.store.allConfigsInDb.find((e) => e.title === 'Gone')!, 'Back', 'Gone');
+    expect((await localConfigLibrary.entries()).map((e) => e.title)).toEqual(['Mine']);
+    expect((await localConfigLibrary.get(id))?.reportRate).toBe(8000);
+  });
+});
+
 describe('local configurations edited while their list is read or a save of theirs is on its way', () => {
   type Fx = ReturnType<typeof fixture>;
   const titles = (fx: Fx) => fx.store.allConfigsInDb.map((e) => e.title).sort();
