@@ -4,9 +4,10 @@ import { DBPATH } from '../core/iot/database.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
 import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
-import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, recordKey, startRecording, stopRecordingStep, type MacroRecord } from './index.ts';
+import { commitMacroRename, configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, recordKey, startRecording, stopRecordingStep, type MacroRecord } from './index.ts';
 import { collectToasts, drainActions, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 import { localConfigLibrary } from './sharing.ts';
+import { resetAppStore } from './appStore.ts';
 import { storeServices } from './store.ts';
 import { worksServices } from './worksFields.ts';
 
@@ -370,5 +371,29 @@ describe('a damaged macro in the middle of the stored macros', () => {
     expect(readStoredMacros().map((m) => m.name)).toEqual(store.宏列表.map((m) => m.name));
     expect(await damaged()).toEqual(before);
     expect(before).toHaveLength(1);
+  });
+});
+
+describe('macros of two windows on one database (tabs of the web page)', () => {
+  it('a rename in one window keeps the events the other window saved meanwhile', async () => {
+    const lib = databaseMacroLibrary(() => PairedItemStore);
+    for (const m of (await lib.load()) ?? []) await lib.deleteMacro(m.id);
+    const m: MacroRecord = { id: crypto.randomUUID(), name: 'm', delay: 1, loopTime: 1, type: '循环次数', event: [{ type: 'keyboard', keyCode: 'KeyA', isDown: true }] };
+    expect((await lib.commitNewMacro(m, () => {})).ok).toBe(true);
+    const mine = keyboardStore({}, { memoryStorage: true }).store;
+    mine.isUseIotSDK = true;
+    expect(await mine.loadMacroLibrary()).toBe(true);
+    const theirs = resetAppStore();
+    theirs.isUseIotSDK = true;
+    expect(await theirs.loadMacroLibrary()).toBe(true);
+    theirs.currentSelectMacro = theirs.宏列表.find((x) => x.id === m.id)!;
+    theirs.currentSelectMacro.event = [{ type: 'keyboard', keyCode: 'KeyZ', isDown: true }];
+    expect(await theirs.saveMacro(true, false)).toBe(true);
+    // this window still holds the macro as it read it
+    expect(await commitMacroRename(mine, m.id, 'renamed', 'm')).toBe('renamed');
+    const inDb = (await lib.load())?.find((x) => x.id === m.id);
+    expect(inDb).toMatchObject({ name: 'renamed', event: [{ type: 'keyboard', keyCode: 'KeyZ', isDown: true }] });
+    expect(readStoredMacros().find((x) => x.id === m.id)).toEqual(inDb);
+    await lib.deleteMacro(m.id);
   });
 });

@@ -767,7 +767,10 @@ export async function commitMacroRename(store: AppStore, id: string, text: strin
   const record = store.宏列表.find((m) => m.id === id) ?? (store.currentSelectMacro.id === id ? store.currentSelectMacro : undefined);
   if (!record) return lastName;
   if (record.name === text) return text;
-  const renamed: MacroRecord = { ...structuredClone(record), name: text };
+  // the macro as it was last saved (the saved list is shared with the other windows, which may
+  // have saved an edit of it since) takes the name; the window's copy only where none is saved
+  const saved = readStoredMacros().find((m) => m.id === id);
+  const renamed: MacroRecord = { ...structuredClone(saved ?? record), name: text };
   let ok = false;
   try {
     const result = await store.macroLibrary.commitUpdatedMacro(renamed, () => {
