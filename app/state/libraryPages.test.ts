@@ -223,6 +223,34 @@ describe('macro library in the database', () => {
     await PairedItemStore.deleteItem({ id: 'bad' }, MACRO_STORE, MACRO_BUFFER_STORE);
   });
 
+  // macros made on the browser-only road (or with the IoT manager switched off) live in the window's storage alone
+  it.each([
+    ['the database takes them', true],
+    ['the database refuses them', false],
+  ])('macros only in the window\'s storage when the library moves into the database: %s, none is lost', async (_n, writes) => {
+    const lib = databaseMacroLibrary(() => PairedItemStore);
+    for (const m of (await lib.load()) ?? []) await lib.deleteMacro(m.id);
+    const inDb = record('in db');
+    expect((await lib.commitNewMacro(inDb, () => {})).ok).toBe(true);
+    const local = [record('local 1'), record('local 2')];
+    const { store } = keyboardStore({}, { memoryStorage: { ALL_MACROS: JSON.stringify(local) } });
+    store.isUseIotSDK = true;
+    const toasts = collectToasts();
+    const save = writes ? undefined : vi.spyOn(PairedItemStore, 'saveItemToDb').mockResolvedValue(false);
+    expect(await store.loadMacroLibrary()).toBe(true);
+    save?.mockRestore();
+    const names = (l: readonly MacroRecord[] | undefined) => (l ?? []).map((m) => m.name).sort();
+    expect(names(store.宏列表)).toEqual(['in db', 'local 1', 'local 2']);
+    expect(readStoredMacros()).toEqual(store.宏列表);
+    expect(names(await lib.load())).toEqual(writes ? ['in db', 'local 1', 'local 2'] : ['in db']);
+    expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual(writes ? [] : ['保存失败']);
+    // the next start carries what is still missing
+    expect(await store.loadMacroLibrary()).toBe(true);
+    expect(names(await lib.load())).toEqual(['in db', 'local 1', 'local 2']);
+    expect(names(store.宏列表)).toEqual(['in db', 'local 1', 'local 2']);
+    for (const m of (await lib.load()) ?? []) await lib.deleteMacro(m.id);
+  });
+
   it('a refused database write keeps the list and the stored macros', async () => {
     const lib = databaseMacroLibrary(() => ({ ...PairedItemStore, getAllItems: PairedItemStore.getAllItems.bind(PairedItemStore), saveItemToDb: async () => false, deleteItem: async () => false }));
     let stepped = false;

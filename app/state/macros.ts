@@ -332,9 +332,12 @@ extendAppStore({
     // a damaged entry stays in the database as it is, left out of the list with one message
     if (damaged > 0) this.showErrorToast(this.getString('加载失败'));
     // macros saved, made, recorded or deleted in this window while the database was read: the
-    // edits stay, and go into the database too
+    // edits stay, and go into the database too; so do the macros that only the window's storage
+    // holds (made before the manager ran, or while it was switched off), which the database's
+    // list would otherwise have replaced
     const now = readStoredMacros();
-    const edited = now.filter((m) => before.get(m.id) !== JSON.stringify(m));
+    const inDb = new Set(list.map((m) => m.id));
+    const edited = now.filter((m) => before.get(m.id) !== JSON.stringify(m) || !inDb.has(m.id));
     const gone = list.filter((m) => before.has(m.id) && !now.some((n) => n.id === m.id)).map((m) => m.id);
     const merged = list.filter((m) => !gone.includes(m.id));
     for (const m of edited) {
