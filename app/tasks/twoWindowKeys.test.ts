@@ -36,11 +36,14 @@ afterEach(() => {
 });
 
 /** The other window: its own handle on the keyboard, its own store, state and key task, read once. */
-async function otherWindow(r: MainRoad, kb: SimKb, mine: DeviceState): Promise<{ store: AppStore; state: DeviceState; task: KeyboardKeyTask }> {
+async function otherWindow(r: MainRoad, kb: SimKb, mine: DeviceState, firstPath?: string): Promise<{ store: AppStore; state: DeviceState; task: KeyboardKeyTask }> {
   const hid = new FakeHid(r.bus);
   const thid = await webHandleOf(hid, kb.device.iface(0));
-  // its handle is numbered as this window's first one (each window numbers its own)
-  const descriptor = new KeyboardDescriptor({ ...(mine.deviceType as unknown as KeyboardDescriptor), deviceType: 'keyboard', thid });
+  // its handle is numbered as this window's first one (each window numbers its own; `firstPath`
+  // when this window has numbered the keyboard further since)
+  const own = mine.deviceType as unknown as KeyboardDescriptor;
+  const path = firstPath ? { devAddr: firstPath, filter: { ...own.filter, devicePath: firstPath } } : {};
+  const descriptor = new KeyboardDescriptor({ ...own, ...path, deviceType: 'keyboard', thid });
   const Model = r.objects[0].constructor as new (d: KeyboardDescriptor) => CommonKb;
   const dev = new Model(descriptor);
   quickChannel(dev);
@@ -54,7 +57,7 @@ async function otherWindow(r: MainRoad, kb: SimKb, mine: DeviceState): Promise<{
     store.dispose();
   });
   await settle(task.writeToAppState());
-  expect(keyCacheIdOf(state.deviceType)).toBe(keyCacheIdOf(mine.deviceType));
+  if (!firstPath) expect(keyCacheIdOf(state.deviceType)).toBe(keyCacheIdOf(mine.deviceType));
   return { store, state, task };
 }
 
@@ -107,5 +110,29 @@ describe('two windows editing the keys of one keyboard', () => {
     await advanceUntil(() => mine.按键修改动作 === undefined);
     await advanceBy(500);
     holds(kb, mine);
+  });
+});
+
+describe('two windows on one keyboard that one of them opened again', () => {
+  it('each window\'s macro still gets a slot of its own, and every key plays its own macro', async () => {
+    const r = (road = enterMainRoad({ quiet: true }));
+    const kb = makeSimKeyboard('usb');
+    let mine = await plugAndReadKeyboard(r, kb);
+    const firstPath = String(mine.deviceType.devAddr);
+    // re-plugged: this window numbers it further, a window opening it now numbers it as its first
+    r.bus.unplug(kb.device);
+    await advanceUntil(() => !r.store.getCurrentDeviceList().includes(mine));
+    mine = await plugAndReadKeyboard(r, kb);
+    expect(mine.deviceType.devAddr).not.toBe(firstPath);
+    await advanceBy(500);
+    const other = await otherWindow(r, kb, mine, firstPath);
+    bindMacroToKey(r, 'KeyA', macro('m1', 'KeyQ'));
+    await advanceUntil(() => mine.按键修改动作 === undefined);
+    bindMacroToKey({ store: other.store }, 'KeyC', macro('m2', 'KeyW'));
+    await settle(other.task.writeToDevice());
+    bindMacroToKey(r, 'KeyE', macro('m3', 'KeyR'));
+    await advanceUntil(() => mine.按键修改动作 === undefined);
+    await advanceBy(500);
+    expect([playedBy(kb, A), playedBy(kb, C), playedBy(kb, E)]).toEqual([[Q], [W], [R]]);
   });
 });
