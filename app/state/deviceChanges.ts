@@ -9,22 +9,36 @@
 // engines and the drawing board only through store operations, and a test searches the source
 // for a write anywhere else (testing/deviceFieldWrites.ts). The tasks set the same fields from
 // what the device reports; those are reads, and they do not come through here.
-import type { DeviceState } from './deviceState.ts';
+//
+// While a firmware upgrade of a device runs, changes to it are refused: the device leaves its
+// firmware (or restarts) and is read afresh once it is back, so nothing queued meanwhile could
+// ever be written. The state keeps what the device holds, and the listeners of refusals (the
+// store, which tells the user) hear of the device once per operation.
+import { CallState, type DeviceState } from './deviceState.ts';
 
 declare const editing: unique symbol;
 
 /** A device's state while a change is made to it: a helper that changes device fields takes one. */
 export type DeviceEdit = DeviceState & { readonly [editing]: true };
 
+/** True while a firmware upgrade of the device is asked for or runs: its changes are refused. */
+export function upgradeRunning(state: DeviceState | undefined): boolean {
+  const e = state?.设备升级?.升级事件;
+  return e === CallState.start || e === CallState.ing;
+}
+
 /**
  * Runs `change` on the device's state and tells the device's tasks that it has something new to
  * write; gives what `change` gives. Without a state nothing runs. The tasks hear of it even when
- * `change` fails part way, since what it set before failing waits to be written.
+ * `change` fails part way, since what it set before failing waits to be written. While the
+ * device's firmware upgrade runs nothing runs either: the refusal is told and nothing is given.
  */
-export function changeDevice<T>(state: DeviceState, change: (d: DeviceEdit) => T): T;
-export function changeDevice<T>(state: DeviceState | undefined, change: (d: DeviceEdit) => T): T | undefined;
 export function changeDevice<T>(state: DeviceState | undefined, change: (d: DeviceEdit) => T): T | undefined {
   if (!state) return undefined;
+  if (upgradeRunning(state)) {
+    announceRefusal(state);
+    return undefined;
+  }
   try {
     return change(state as DeviceEdit);
   } finally {
@@ -67,6 +81,36 @@ function flush(): void {
       }
     }
   }
+}
+
+const refusalListeners = new Set<DeviceChangeListener>();
+const refused = new Set<DeviceState>();
+
+/** Tells the refusal listeners once, after the current operation, that changes to `state` were refused. */
+function announceRefusal(state: DeviceState): void {
+  if (refused.has(state)) return;
+  refused.add(state);
+  if (refused.size === 1)
+    queueMicrotask(() => {
+      const states = [...refused];
+      refused.clear();
+      for (const s of states)
+        for (const l of [...refusalListeners]) {
+          try {
+            l(s);
+          } catch (e) {
+            console.warn('[deviceChanges] a refusal listener failed:', e);
+          }
+        }
+    });
+}
+
+/** Listens to refused changes (a device whose upgrade runs); gives the function that stops listening. */
+export function onRefusedChange(listener: DeviceChangeListener): () => void {
+  refusalListeners.add(listener);
+  return () => {
+    refusalListeners.delete(listener);
+  };
 }
 
 /** Listens to announced changes; gives the function that stops listening. */
