@@ -72,6 +72,8 @@ export interface StoreServices {
 
 /** Told when a change is asked for while the device's firmware upgrade runs. */
 export const UPGRADING_TEXT = '正在升级，请勿断开设备';
+/** Told when a change is asked for while the device is read afresh (a factory reset's read-back, a fresh reading). */
+export const READING_TEXT = '请稍候';
 
 export const storeServices: StoreServices = {
   async iotInitialization() {
@@ -237,8 +239,8 @@ export class AppStore {
   constructor() {
     this.___unsubscribe.push(DeviceListSubject.subscribe((r) => this.onDeviceList(r)));
     this.___unsubscribe.push(DeviceStatusSubject.subscribe((r) => this.onDeviceStatus(r)));
-    // a change asked for while the device's firmware upgrade runs is refused: the user is told
-    this.___unsubscribe.push(onRefusedChange(() => this.showToastWithOptions('error', this.___text(UPGRADING_TEXT))));
+    // a change asked for while the device's firmware upgrade runs, or while it is read afresh, is refused: the user is told
+    this.___unsubscribe.push(onRefusedChange((_s, why) => this.showToastWithOptions('error', this.___text(why === 'upgrade' ? UPGRADING_TEXT : READING_TEXT))));
   }
 
   /** The interface text of a key in the current language (the key itself before the tables load). */

@@ -1,0 +1,147 @@
+// Edits asked for while a device is read afresh: the read-back of a factory reset, and the mouse
+// page's fresh reading. Such a reading is to show what the device holds, so a change asked for
+// meanwhile is refused aloud instead of being shown and then replaced: the state ends showing
+// what the device holds, nothing of the change reaches it, and once the reading is done the
+// same change goes through.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ToastRecord } from '../devices/events.ts';
+import { leaveDeviceWorld } from '../devices/testing/world.ts';
+import * as Cmd from '../keyboard/commands.ts';
+import { settle } from '../keyboard/testing/simKeyboard.ts';
+import { REPORT_RATE_CODES as CH_RATES } from '../mouse/ch585Commands.ts';
+import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
+import { MATRIX_A } from '../mouse/mouseMatrices.ts';
+import { mouseRig, type MouseRig } from '../mouse/testing/simMouse.ts';
+import { READING_TEXT } from '../state/appStore.ts';
+import { CallState, type DeviceState } from '../state/deviceState.ts';
+import { collectToasts, resetStore } from '../state/testFixtures.ts';
+import { DeviceResetTask } from './deviceResetTask.ts';
+import { TaskRegistry, taskKeyOf as registryKeyOf, type DeviceTask } from './deviceTask.ts';
+import { MouseSyncTask } from './mouseSyncTask.ts';
+import { resetStoreWorld } from './testing/storeWorld.ts';
+import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, plugAndReadKeyboard, remapKey, REPORT_MS, taskKeyOf, type MainRoad, type SimKb } from './testing/taskRig.ts';
+
+const Q = 20;
+
+interface ReadingEdit {
+  name: string;
+  edit(r: MainRoad): void;
+  shown(r: MainRoad, s: DeviceState): unknown;
+  held(kb: SimKb): unknown;
+  sent(kb: SimKb): number;
+}
+
+const framesOf = (kb: SimKb, command: number) => kb.keyboard.fw.received.filter((f) => f[0] === command).length;
+
+const EDITS: ReadingEdit[] = [
+  {
+    name: 'a remap',
+    edit: (r) => remapKey(r, 'KeyQ', 'KeyC'),
+    shown: (r) => r.store.getIs改键('KeyQ'),
+    held: (kb) => layerEntryOf(kb, 0, 0, Q),
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_KEYMATRIX),
+  },
+  {
+    name: 'a report rate',
+    edit: (r) => r.store.setReportRate(4),
+    shown: (_r, s) => s.其他设置.reportRate,
+    held: (kb) => kb.keyboard.mem.reportRate,
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_REPORT_RATE),
+  },
+  {
+    name: 'a light colour',
+    edit: (r) => r.store.setLightColour('light', 0x00ff00),
+    shown: (_r, s) => (s.light.data.LightWave as { color_value?: number } | undefined)?.color_value,
+    held: (kb) => Array.from(kb.keyboard.mem.mainLight),
+    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_LEDPARAM),
+  },
+];
+
+// the reset's read-back: the key layers, the light, the other settings
+const MOMENTS = ['getKeyConfig', 'getLightSetting', 'getReportRate'];
+
+describe('a keyboard edit asked for while the keyboard is read back after a factory reset', () => {
+  let road: MainRoad | undefined;
+  afterEach(() => {
+    leaveMainRoad(road);
+    road = undefined;
+  });
+
+  it.each(LINKS.flatMap((link) => MOMENTS.flatMap((m) => EDITS.map((e) => [e.name, link, m, e] as const))))('%s over %s, as the keyboard answers %s: refused aloud, the state shows what the keyboard holds; after the reading it goes through', async (_n, link, moment, kind) => {
+    const r = (road = enterMainRoad({ quiet: true }));
+    const toasts: ToastRecord[] = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    // wave (4), speed byte 1, brightness 3, single colour, 0x123456; factory reset keeps it
+    kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(1_000);
+    const dev = r.builder.get(taskKeyOf(s))!.dev;
+    let during: unknown;
+    editOnReply(dev, moment, () => {
+      kind.edit(r);
+      during = kind.shown(r, s);
+    });
+    r.store.恢复出厂设置();
+    await advanceUntil(() => s.恢复默认状态事件 === CallState.none && s.按键修改动作 === undefined, 60_000);
+    await advanceBy(3_000);
+    const held = kind.held(kb);
+    const sent = kind.sent(kb);
+    const shown = kind.shown(r, s);
+    expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual([READING_TEXT]);
+    // the page never showed the change, and shows what the keyboard holds
+    expect(during).toEqual(shown);
+    expect(kind.sent(kb)).toBe(sent);
+    // the reading is done: the same change is taken and written
+    kind.edit(r);
+    await advanceUntil(() => kind.sent(kb) > sent && s.按键修改动作 === undefined, 30_000);
+    await advanceBy(1_000);
+    expect(kind.held(kb)).not.toEqual(held);
+    expect(kind.shown(r, s)).not.toEqual(shown);
+    expect(toasts.filter((t) => t.type === 'error')).toHaveLength(1);
+  }, 240_000);
+});
+
+describe('a mouse edit asked for while the mouse page reads the mouse afresh', () => {
+  const rigs: Array<MouseRig<{ destory(): void }>> = [];
+  const stops: Array<{ stop?(): void }> = [];
+  beforeEach(() => {
+    resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
+  });
+  afterEach(() => {
+    for (const t of stops.splice(0)) t.stop?.();
+    for (const r of rigs.splice(0)) r.destroy();
+    TaskRegistry.clear();
+    leaveDeviceWorld();
+  });
+
+  it.each(['getMouseLightParam', 'getAllParams0', 'getDPI'])('made as the mouse answers %s: refused aloud, the state shows what the mouse holds; after the reading it goes through', async (moment) => {
+    const r = await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: MATRIX_A, profiles: 2 }, 'usb', { layer: 2, lightLayout: { LightAlwaysOn: {} } });
+    rigs.push(r as MouseRig<{ destory(): void }>);
+    const { store, state } = resetStore({ device: r.dev.deviceType as never });
+    const toasts = collectToasts();
+    const task = new MouseSyncTask(r.dev as never, state);
+    stops.push(task);
+    const tasks: DeviceTask[] = [new DeviceResetTask(r.dev as never, state), task];
+    TaskRegistry.set(registryKeyOf(r.dev.deviceType), { tasks });
+    const pass = async () => {
+      for (const t of tasks) await settle(t.writeToDevice());
+    };
+    await settle(task.writeToAppState());
+    const rate = () => r.mouse.mem.block0[15];
+    expect(rate()).toBe(CH_RATES[1000]);
+    editOnReply(r.dev, moment, () => store.setReportRate(500));
+    store.读取设备配置();
+    await pass();
+    await settle(Promise.resolve());
+    expect(state.读取设备状态事件).toBe(CallState.none);
+    expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual([READING_TEXT]);
+    expect(state.其他设置.reportRate).toBe(1000);
+    await pass();
+    expect(rate()).toBe(CH_RATES[1000]);
+    store.setReportRate(500);
+    await pass();
+    expect([rate(), state.其他设置.reportRate]).toEqual([CH_RATES[500], 500]);
+    expect(toasts.filter((t) => t.type === 'error')).toHaveLength(1);
+  });
+});
