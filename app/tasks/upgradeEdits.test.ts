@@ -114,3 +114,25 @@ describe('an edit asked for while the keyboard takes a firmware image', () => {
     expect(toasts.filter((t) => t.type === 'error')).toHaveLength(1);
   }, 240_000);
 });
+
+describe('a keyboard that took a screen image on its own interface', () => {
+  // its vendor and product id are also those of a boot loader: only a restart into new main
+  // firmware brings it back through discovery, and a screen image restarts nothing
+  it('is listed again and read afresh once the run is over, with no re-plug', async () => {
+    const { r, kb, s, toasts } = await keyboardWithSlowScreenUpgrade(2_000);
+    expect(r.store.openFirmwareUpgrade([{ method: 'oled', file: new Uint8Array(64).fill(1) }])).toBe(true);
+    expect(r.store.startFirmwareUpgrade()).toBe(true);
+    await advanceUntil(() => s.设备升级.升级事件 === CallState.none, 120_000);
+    expect(s.设备升级.state.errMsg).toBe('');
+    const back = () => r.store.getCurrentDeviceList().find((k) => k !== s && k.deviceType.type === 'keyboard' && !!r.builder.get(taskKeyOf(k))?.tasks.length);
+    await advanceUntil(() => !!back(), 60_000);
+    let read = false;
+    void r.builder.get(taskKeyOf(back()!))!.ready.then(() => (read = true));
+    await advanceUntil(() => read, 60_000);
+    expect(r.store.getCurrentDeviceList().filter((k) => k.deviceType.type === 'keyboard')).toEqual([back()]);
+    // it takes edits again
+    remapKey(r, 'KeyA', 'KeyC');
+    await advanceUntil(() => layerEntryOf(kb, 0, 0, A)[1] === 6, 30_000);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
