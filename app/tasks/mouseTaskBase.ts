@@ -115,13 +115,20 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
 
   /**
    * True when a reading of `group` keeps what the user changed: the task has read the group
-   * before, and the reading is not one whose values are to replace the state (a fresh reading
+   * before (or took its copies from the state when it was made), and the reading is not one whose values are to replace the state (a fresh reading
    * or a factory reset, or the read of a newly chosen profile, which passes `replace`).
    */
   protected ___keepsEdits(group: string, replace = false): boolean {
     const s = this.deviceState;
-    return !replace && this.___readOnce.has(group) && s.读取设备状态事件 !== CallState.ing && s.恢复默认状态事件 !== CallState.ing;
+    return !replace && (this.___readOnce.has(group) || this.___seeded.has(group)) && s.读取设备状态事件 !== CallState.ing && s.恢复默认状态事件 !== CallState.ing;
   }
+
+  /**
+   * Groups whose copies the task took from the state when it was made: before their first
+   * answer a value that differs from its copy was changed by the user meanwhile, so the first
+   * reading keeps it (and the next pass writes it) as any later reading does.
+   */
+  protected readonly ___seeded = new Set<string>();
 
   /**
    * What of the light the user changed before the task first read `group` (the group that
