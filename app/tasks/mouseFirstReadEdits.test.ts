@@ -11,7 +11,8 @@ import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import { REPORT_RATE_CODES as PAN_RATES } from '../mouse/pan1080Commands.ts';
 import { mouseRig, type MouseRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
-import { resetStore } from '../state/testFixtures.ts';
+import { collectToasts, resetStore } from '../state/testFixtures.ts';
+import { WRITE_FAILED } from './writeRule.ts';
 import { TaskRegistry } from './deviceTask.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
@@ -72,5 +73,28 @@ describe('a mouse setting changed during the mouse first reading', () => {
     r.clear();
     await settle(task.writeToDevice());
     expect(r.frames()).toEqual([]);
+  });
+});
+
+describe('a mouse that goes away while a change of its settings waits for its write', () => {
+  it.each(CASES)('%s over %s, the report rate changed as the mouse answers %s: the user is told it did not land; once written, going away tells nothing', async (kind, road, moment) => {
+    const { r, store, state, task } = await plugMouse(kind, road);
+    const toasts = collectToasts();
+    editOnReply(r.dev, moment, () => store.setReportRate(500));
+    await settle(task.writeToAppState());
+    expect(state.其他设置.reportRate).toBe(500);
+    // the mouse goes before its pass (as its device object is released)
+    task.stop();
+    expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual([WRITE_FAILED]);
+  });
+
+  it.each(CASES)('%s over %s, the change made as it answers %s and written: going away tells nothing', async (kind, road, moment) => {
+    const { r, store, task } = await plugMouse(kind, road);
+    const toasts = collectToasts();
+    editOnReply(r.dev, moment, () => store.setReportRate(500));
+    await settle(task.writeToAppState());
+    await settle(task.writeToDevice());
+    task.stop();
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   });
 });

@@ -52,6 +52,23 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     this.___seeded.add('option0');
   }
 
+  protected ___unwrittenSettings(): boolean {
+    const P = this.prevData ?? this.___option0AtStart;
+    const o = this.deviceState.其他设置;
+    const m = this.deviceState.鼠标设置;
+    const fields: Array<[Path, unknown]> = [
+      [['currentReportRate'], o.reportRate],
+      [['debounce'], o.debounce],
+      [['sleep', 'time_24'], o.sleepTime.time_24],
+      [['sleep', 'time_bt'], o.sleepTime.time_bt],
+      [['mp', 'wheelToButton'], m.scrollUpTime],
+      [['mp', 'liftCutOff'], m.静默高度挡位],
+      [['mp', 'angelSnap'], m.直线修正],
+      [['mp', 'smooth'], m.波纹修正],
+    ];
+    return fields.some(([p, v]) => getAt(P, p) !== undefined && !deepEqual(getAt(P, p), v));
+  }
+
   /** Option record 0 as the state showed it when the task was made (the first reading's copy). */
   private readonly ___option0AtStart: MouseOption0;
 

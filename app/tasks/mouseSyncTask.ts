@@ -478,6 +478,10 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     };
   }
 
+  protected ___unwrittenSettings(): boolean {
+    return !deepEqual(this.___paramCopies(), this.___paramValues());
+  }
+
   private async ___sendParams(profile: number): Promise<boolean> {
     const v = this.___paramValues();
     const rates = Array.from({ length: 8 }, (_, i) => this.prevListReportRate[i] ?? 125);

@@ -8,7 +8,7 @@ import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { readJson } from '../state/deviceStorage.ts';
 import { keyCacheIdOf, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
-import { tellWriteFailed, WriteRule } from './writeRule.ts';
+import { tellWriteFailed, WRITE_FAILED, WriteRule } from './writeRule.ts';
 import { switchedLightOf, type SwitchedLight } from './lightRecord.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type PendingKeyAction, type RecoilPreset } from '../state/deviceState.ts';
 import type { MouseKeyConfig } from '../mouse/mouseKeyCodec.ts';
@@ -166,6 +166,15 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.___readOnce.add('dpi');
   }
 
+  /** Whether the DPI stages the state shows differ from what the mouse holds (not yet written). */
+  protected ___unwrittenDpi(): boolean {
+    const m = this.deviceState.鼠标设置;
+    return !deepEqual({ current: this.prevCurrentDpiIndex, list: this.prevDpiList }, { current: m.currentDpiIndex, list: m.dpiList });
+  }
+
+  /** Whether a setting the state shows differs from what the task knows the mouse to hold (not yet written). */
+  protected abstract ___unwrittenSettings(): boolean;
+
   /** Writes the DPI stages when they changed, cut to the model's stage count (8 when it names none). */
   protected async ___checkDpi(write: (layer: number, current: number, list: DpiStageRecord[]) => Promise<boolean>): Promise<void> {
     const m = this.deviceState.鼠标设置;
@@ -267,7 +276,8 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.___timers.clear();
     for (const done of [...this.___waiting]) done();
     this.___stopListening();
-    this.___rule.stop();
+    // a change the mouse never got (its pass was still to come) is lost with it: the user is told
+    this.___rule.stop(this.___unwrittenSettings() || this.___unwrittenDpi() ? [WRITE_FAILED] : []);
     // the device is gone: what the task published of it holds no longer
     this.deviceState.mouseFamily = undefined;
     this.deviceState.angleRead = false;
