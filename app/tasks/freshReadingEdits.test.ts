@@ -6,7 +6,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
 import { leaveDeviceWorld } from '../devices/testing/world.ts';
-import * as Cmd from '../keyboard/commands.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../mouse/ch585Commands.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
@@ -19,43 +18,8 @@ import { DeviceResetTask } from './deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf as registryKeyOf, type DeviceTask } from './deviceTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
-import { advanceBy, advanceUntil, editOnReply, enterMainRoad, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, plugAndReadKeyboard, remapKey, REPORT_MS, taskKeyOf, type MainRoad, type SimKb } from './testing/taskRig.ts';
-
-const Q = 20;
-
-interface ReadingEdit {
-  name: string;
-  edit(r: MainRoad): void;
-  shown(r: MainRoad, s: DeviceState): unknown;
-  held(kb: SimKb): unknown;
-  sent(kb: SimKb): number;
-}
-
-const framesOf = (kb: SimKb, command: number) => kb.keyboard.fw.received.filter((f) => f[0] === command).length;
-
-const EDITS: ReadingEdit[] = [
-  {
-    name: 'a remap',
-    edit: (r) => remapKey(r, 'KeyQ', 'KeyC'),
-    shown: (r) => r.store.getIs改键('KeyQ'),
-    held: (kb) => layerEntryOf(kb, 0, 0, Q),
-    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_KEYMATRIX),
-  },
-  {
-    name: 'a report rate',
-    edit: (r) => r.store.setReportRate(4),
-    shown: (_r, s) => s.其他设置.reportRate,
-    held: (kb) => kb.keyboard.mem.reportRate,
-    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_REPORT_RATE),
-  },
-  {
-    name: 'a light colour',
-    edit: (r) => r.store.setLightColour('light', 0x00ff00),
-    shown: (_r, s) => (s.light.data.LightWave as { color_value?: number } | undefined)?.color_value,
-    held: (kb) => Array.from(kb.keyboard.mem.mainLight),
-    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_LEDPARAM),
-  },
-];
+import { KEYBOARD_EDITS, WAVE_LIGHT } from './testing/keyboardEdits.ts';
+import { advanceBy, advanceUntil, editOnReply, enterMainRoad, leaveMainRoad, LINKS, makeSimKeyboard, plugAndReadKeyboard, REPORT_MS, taskKeyOf, type MainRoad } from './testing/taskRig.ts';
 
 // the reset's read-back: the key layers, the light, the other settings
 const MOMENTS = ['getKeyConfig', 'getLightSetting', 'getReportRate'];
@@ -67,13 +31,13 @@ describe('a keyboard edit asked for while the keyboard is read back after a fact
     road = undefined;
   });
 
-  it.each(LINKS.flatMap((link) => MOMENTS.flatMap((m) => EDITS.map((e) => [e.name, link, m, e] as const))))('%s over %s, as the keyboard answers %s: refused aloud, the state shows what the keyboard holds; after the reading it goes through', async (_n, link, moment, kind) => {
+  it.each(LINKS.flatMap((link) => MOMENTS.flatMap((m) => KEYBOARD_EDITS.map((e) => [e.name, link, m, e] as const))))('%s over %s, as the keyboard answers %s: refused aloud, the state shows what the keyboard holds; after the reading it goes through', async (_n, link, moment, kind) => {
     const r = (road = enterMainRoad({ quiet: true }));
     const toasts: ToastRecord[] = collectToasts();
     const kb = makeSimKeyboard(link);
     kb.device.latencyMs = REPORT_MS[link];
-    // wave (4), speed byte 1, brightness 3, single colour, 0x123456; factory reset keeps it
-    kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+    // (a factory reset keeps the light)
+    kb.keyboard.mem.mainLight = Uint8Array.from(WAVE_LIGHT);
     const s = await plugAndReadKeyboard(r, kb, 120_000);
     await advanceBy(1_000);
     const dev = r.builder.get(taskKeyOf(s))!.dev;

@@ -4,12 +4,12 @@
 // and nothing of it reaches the keyboard. Once the run is over the same change goes through.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
-import * as Cmd from '../keyboard/commands.ts';
 import { UpgradeResult } from '../keyboard/upgradeResult.ts';
 import { UPGRADING_TEXT } from '../state/appStore.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
 import { firmwareUpgradeServices } from './firmwareUpgradeTask.ts';
+import { KEYBOARD_EDITS, WAVE_LIGHT } from './testing/keyboardEdits.ts';
 import { advanceBy, advanceUntil, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, remapKey, taskKeyOf, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const A = 4;
@@ -23,42 +23,6 @@ afterEach(() => {
   Object.assign(firmwareUpgradeServices, savedServices);
 });
 
-interface UpgradeEdit {
-  name: string;
-  edit(r: MainRoad): void;
-  /** What the state shows of the edit (the value the keyboard holds when it was refused). */
-  shown(r: MainRoad, s: DeviceState): unknown;
-  /** What the keyboard holds of it, and the frames that wrote it. */
-  held(kb: SimKb): unknown;
-  sent(kb: SimKb): unknown[];
-}
-
-const framesOf = (kb: SimKb, command: number) => kb.keyboard.fw.received.filter((f) => f[0] === command);
-
-const EDITS: UpgradeEdit[] = [
-  {
-    name: 'a remap',
-    edit: (r) => remapKey(r, 'KeyA', 'KeyC'),
-    shown: (r) => r.store.getIs改键('KeyA'),
-    held: (kb) => layerEntryOf(kb, 0, 0, A),
-    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_KEYMATRIX),
-  },
-  {
-    name: 'a light colour',
-    edit: (r) => r.store.setLightColour('light', 0x00ff00),
-    shown: (_r, s) => (s.light.data.LightWave as { color_value?: number } | undefined)?.color_value,
-    held: (kb) => Array.from(kb.keyboard.mem.mainLight),
-    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_LEDPARAM),
-  },
-  {
-    name: 'a report rate',
-    edit: (r) => r.store.setReportRate(4),
-    shown: (_r, s) => s.其他设置.reportRate,
-    held: (kb) => kb.keyboard.mem.reportRate,
-    sent: (kb) => framesOf(kb, Cmd.FEA_CMD_SET_REPORT_RATE),
-  },
-];
-
 /** The main road with a wired keyboard read, whose screen image takes `runMs` to go in (the keyboard stays listed meanwhile). */
 async function keyboardWithSlowScreenUpgrade(runMs: number): Promise<{ r: MainRoad; kb: SimKb; s: DeviceState; toasts: ToastRecord[] }> {
   const r = (road = enterMainRoad({ quiet: true }));
@@ -66,8 +30,7 @@ async function keyboardWithSlowScreenUpgrade(runMs: number): Promise<{ r: MainRo
   firmwareUpgradeServices.hideFirmwareUpgradePage = () => undefined;
   const toasts = collectToasts();
   const kb = makeSimKeyboard('usb');
-  // wave (4), speed byte 1, brightness 3, single colour, 0x123456
-  kb.keyboard.mem.mainLight = Uint8Array.from([4, 1, 3, 0x08, 0x12, 0x34, 0x56]);
+  kb.keyboard.mem.mainLight = Uint8Array.from(WAVE_LIGHT);
   const s = await plugAndReadKeyboard(r, kb, 120_000);
   await advanceBy(1_000);
   const dev = r.builder.get(taskKeyOf(s))!.dev as { oledUpgrade(file: Uint8Array, progress?: (p: number) => void): Promise<UpgradeResult> };
@@ -82,11 +45,11 @@ async function keyboardWithSlowScreenUpgrade(runMs: number): Promise<{ r: MainRo
 }
 
 describe('an edit asked for while the keyboard takes a firmware image', () => {
-  it.each(EDITS.map((e) => [e.name, e] as const))('%s: refused aloud, the page keeps what the keyboard holds, nothing is written; after the run it goes through', async (_n, kind) => {
+  it.each(KEYBOARD_EDITS.map((e) => [e.name, e] as const))('%s: refused aloud, the page keeps what the keyboard holds, nothing is written; after the run it goes through', async (_n, kind) => {
     const { r, kb, s, toasts } = await keyboardWithSlowScreenUpgrade(10_000);
     const shownBefore = kind.shown(r, s);
     const heldBefore = kind.held(kb);
-    const sentBefore = kind.sent(kb).length;
+    const sentBefore = kind.sent(kb);
     expect(r.store.openFirmwareUpgrade([{ method: 'oled', file: new Uint8Array(64).fill(1) }])).toBe(true);
     expect(r.store.startFirmwareUpgrade()).toBe(true);
     await advanceUntil(() => s.设备升级.升级事件 === CallState.ing, 10_000);
@@ -104,11 +67,11 @@ describe('an edit asked for while the keyboard takes a firmware image', () => {
     const again = await plugAndReadKeyboard(r, kb, 120_000);
     await advanceBy(3_000);
     expect(kind.held(kb)).toEqual(heldBefore);
-    expect(kind.sent(kb)).toHaveLength(sentBefore);
+    expect(kind.sent(kb)).toBe(sentBefore);
     expect(kind.shown(r, again)).toEqual(shownBefore);
     // the run is over: the same change is taken and written
     kind.edit(r);
-    await advanceUntil(() => kind.sent(kb).length > sentBefore, 30_000);
+    await advanceUntil(() => kind.sent(kb) > sentBefore, 30_000);
     await advanceBy(3_000);
     expect(kind.held(kb)).not.toEqual(heldBefore);
     expect(toasts.filter((t) => t.type === 'error')).toHaveLength(1);
