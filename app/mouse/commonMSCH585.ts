@@ -128,7 +128,10 @@ export abstract class MouseCommandBase extends HidDeviceBase {
 
   async getKeyConfig(profile: number): Promise<MouseKeyConfig[] | undefined> {
     const matrix = await this._getKeyMatrix(profile);
-    return matrix ? mouseMatrixToConfigs(this.defaultMatrix, matrix) : undefined;
+    // the matrix reply carries no echo: a wired mouse that did not answer leaves the report as
+    // zeros, which would read as every button disabled (the left one too)
+    if (!matrix || matrix.every((b) => b === 0)) return undefined;
+    return mouseMatrixToConfigs(this.defaultMatrix, matrix);
   }
 
   /** One button: [cmd, profile, position, entry]; a "ConfigMouse" of the button's own code restores it. */
@@ -270,7 +273,8 @@ export class CommonMSCH585 extends MouseCommandBase {
 
   async getDPI(profile = 0): Promise<DpiTable | undefined> {
     const reply = await this.commonMsg([this.Get_获取SENSORDPI参数, Number(profile) > 7 ? 0 : byte(profile)], ChecksumMode.Bit7);
-    if (!replyHas(reply, 64)) return undefined;
+    // a reply without the command's echo is no answer (a wired mouse's unanswered report reads as zeros)
+    if (!replyHas(reply, 64) || reply[0] !== this.Get_获取SENSORDPI参数) return undefined;
     return { current: reply[2], dpis: decodeStages(reply, 8) };
   }
 
@@ -349,7 +353,7 @@ export class CommonMSCH585 extends MouseCommandBase {
     const req = new Array<number>(64).fill(0);
     req[0] = this.Get_鼠标灯效参数;
     const reply = await this.commonMsg(req, ChecksumMode.Bit7);
-    if (!replyHas(reply, 9)) return undefined;
+    if (!replyHas(reply, 9) || reply[0] !== this.Get_鼠标灯效参数) return undefined;
     const light = decodeLightBytes(C.LIGHT_TYPES, this.___light(), reply, 2);
     return light ? { open: reply[1] === 0, ...light } : undefined;
   }

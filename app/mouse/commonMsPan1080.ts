@@ -211,7 +211,8 @@ export class CommonMsPan1080 extends MouseCommandBase {
   /** At most eight stages, whatever byte 3 of the reply says. */
   async getMouseOption1(profile: number): Promise<DpiTable | undefined> {
     const r = await this.commonMsg([this.FEA_CMD_MOUSE_GET_OPTIONPARAM1, byte(profile)], ChecksumMode.Bit7);
-    if (!replyHas(r, 64)) return undefined;
+    // a reply without the command's echo is no answer (a wired mouse's unanswered report reads as zeros)
+    if (!replyHas(r, 64) || r[0] !== this.FEA_CMD_MOUSE_GET_OPTIONPARAM1) return undefined;
     return { current: r[2] > 8 ? 0 : r[2], dpis: decodeStages(r, Math.min(8, r[3])) };
   }
 

@@ -175,7 +175,7 @@ function storeAdvanced(store: AppStore, state: DeviceState, key: string, setting
     if (rec) replaceMagneticRecord(d, { ...rec, 行程设置: setting });
     else d.磁轴.所有按键.push({ ...defaultPlainRecord(d, key), 轴体: store.轴体设置_当前选中轴体 || '高特', 行程设置: setting });
     return true;
-  });
+  }) ?? false;
 }
 
 /** Removes the key's configuration from the device's current key layer. */
@@ -498,7 +498,7 @@ extendAppStore({
       else if (isAdvancedTravel(rec.行程设置)) replaceMagneticRecord(d, defaultPlainRecord(d, a));
       d.磁轴.snapKeys.push({ key1: a, key2: b });
       return true;
-    });
+    }) ?? false;
   },
 
   addMDSKey(a, b) {

@@ -8,7 +8,7 @@ import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRe
 import { polling } from '../devices/registries.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { CallState, createOfflineDeviceState, DeviceState } from './deviceState.ts';
-import { changeDevice, setDeviceField } from './deviceChanges.ts';
+import { changeDevice, onRefusedChange, setDeviceField } from './deviceChanges.ts';
 import { fillLightRecordsFromLayouts } from './lightLayoutRecords.ts';
 import {
   createDksPageState,
@@ -69,6 +69,11 @@ export interface StoreServices {
   /** Loads the drawing board's module, which gives the store the operations that need a board. */
   loadDrawingBoard(): Promise<unknown>;
 }
+
+/** Told when a change is asked for while the device's firmware upgrade runs. */
+export const UPGRADING_TEXT = '正在升级，请勿断开设备';
+/** Told when a change is asked for while the device is read afresh (a factory reset's read-back, a fresh reading). */
+export const READING_TEXT = '请稍候';
 
 export const storeServices: StoreServices = {
   async iotInitialization() {
@@ -234,6 +239,14 @@ export class AppStore {
   constructor() {
     this.___unsubscribe.push(DeviceListSubject.subscribe((r) => this.onDeviceList(r)));
     this.___unsubscribe.push(DeviceStatusSubject.subscribe((r) => this.onDeviceStatus(r)));
+    // a change asked for while the device's firmware upgrade runs, or while it is read afresh, is refused: the user is told
+    this.___unsubscribe.push(onRefusedChange((_s, why) => this.showToastWithOptions('error', this.___text(why === 'upgrade' ? UPGRADING_TEXT : READING_TEXT))));
+  }
+
+  /** The interface text of a key in the current language (the key itself before the tables load). */
+  private ___text(key: string): string {
+    const lookUp = (this as { getString?: (k: string, fallback?: string | null) => string }).getString;
+    return typeof lookUp === 'function' ? lookUp.call(this, key, key) : key;
   }
 
   dispose(): void {

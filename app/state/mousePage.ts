@@ -232,7 +232,7 @@ function addMouseConfig(state: DeviceState, config: KeyConfigLike): boolean {
     }
     putConfig(d, entry, config);
     return true;
-  });
+  }) ?? false;
 }
 
 /** At most this many keys make a combination. */

@@ -275,7 +275,7 @@ extendAppStore({
       s.state = { progress: 0, errMsg: '' };
       s.写入事件 = CallState.start;
       return true;
-    });
+    }) ?? false;
   },
 
   startSharedScreenWrite(this: AppStore, frames: readonly string[], frameDelay: number) {

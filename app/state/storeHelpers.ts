@@ -299,7 +299,7 @@ export function storeConfig(store: AppStore, state: DeviceState, config: KeyConf
       else if (isAdvancedTravel(rec.行程设置)) rec.行程设置 = plain;
     }
     return true;
-  });
+  }) ?? false;
 }
 
 /** Whether `storeConfig` would find its entry for a key code (`code` as there). */

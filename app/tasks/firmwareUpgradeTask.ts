@@ -322,7 +322,10 @@ export class FirmwareUpgradeTask implements DeviceTask {
       svc.removeKeyConfigCache(keyCacheIdOf(d));
       DeviceListSubject.next({ type: 'remove', deviceType: d });
       await delay(3000);
-      if (rec.升级成功次数 > 0 || (success && !inBootList(d))) {
+      // a device running its firmware whose ids are also a boot loader's, and whose interface never
+      // went away (a screen or receiver image restarts nothing), is not brought back by discovery
+      const stayed = !d.isBoot && discovered && connector.allDevices.has(String(d.devAddr));
+      if (rec.升级成功次数 > 0 || (success && (!inBootList(d) || stayed))) {
         // announced again on its interface while that is there; one re-enumerated on another
         // interface, or still away, is announced by discovery when it shows (its old interface
         // is gone: a device announced on it would be listed beside the real one, with the old version)

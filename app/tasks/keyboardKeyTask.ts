@@ -408,6 +408,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       await deviceLock(this.dev).run(async () => {
         await this.dev.vendorSleep();
         const L = (await this.dev.getCurrentProfile()) ?? 0;
+        // key edits made while the page still showed the layer the keyboard left are that layer's
+        if (L !== this.prev按键层索引) await this.___writeEditsOfShownLayer();
         this.deviceState.KB改键设置.当前按键层 = L;
         // the state still shows the layer before: the new one's reading is told from it
         if (L !== this.prev按键层索引) noteLayerBaseline(this.deviceState);
@@ -418,6 +420,21 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       LightSync.changeMicrophone();
     }
   };
+
+  /**
+   * Writes the key actions waiting for the layer the page shows, the one the keyboard was on, to
+   * that layer: the keyboard went to another by itself, and the page is about to follow it.
+   */
+  private async ___writeEditsOfShownLayer(): Promise<void> {
+    const s = this.deviceState;
+    for (;;) {
+      const action = s.按键修改动作;
+      if (!action || !LAYER_ACTIONS.has(action.type) || s.KB改键设置.当前按键层 !== this.prev按键层索引) return;
+      await this.___writeAction(action);
+      // refused for now: it is tried again, and the user told, as any refused write
+      if (s.按键修改动作 === action) return;
+    }
+  }
 
   async startDate(): Promise<void> {
     const screen = (this.___descriptor.other as { screen?: { date?: unknown } } | undefined)?.screen;

@@ -19,7 +19,7 @@ import type { ImageFrameRecord, WeatherInfo } from '../keyboard/screen.ts';
 import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from '../state/deviceStateConverters.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
-import { tellWriteFailed, WriteRule } from './writeRule.ts';
+import { tellWriteFailed, WRITE_FAILED, WriteRule } from './writeRule.ts';
 import { walkLightRoad, type LightRoad } from './lightRecord.ts';
 import { gifToScreen, pngToScreen, PICTURE_TEXTS, runPictureWrite, type PictureJob } from './screenPictureWrite.ts';
 
@@ -502,6 +502,25 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     await this.___rule.attempt(road, write, showHeld);
   }
 
+  /**
+   * The messages of the changes the state holds that the keyboard has not been sent: a setting
+   * that differs from what the task knows the keyboard to hold (before the keyboard answered it,
+   * from what the state showed then).
+   */
+  private ___unwritten(): string[] {
+    const o = this.deviceState.其他设置;
+    const u = this.___unread;
+    const out: string[] = [];
+    const settings = !deepEqual(o.sleepTime, this.prevSleepTime ?? u.sleepTime) || o.reportRate !== (this.prevReportRate ?? u.reportRate) || !deepEqual(o.autoOsen, this.prevAutoOsen ?? u.autoOsen) || o.debounce !== (this.prevDebounce ?? u.debounce);
+    const held = this.prevKBOption ?? u.option;
+    const now = this.___optionRecord();
+    const options = now.防误触开关 !== held.防误触开关 || now.RTStab !== held.RTStab || now.WASDSwap !== held.WASDSwap;
+    if (settings || options) out.push(WRITE_FAILED);
+    const light = this.deviceState.light;
+    if (this.___lightEdited(light, this.prevLight)) out.push(LIGHT_WRITE_FAILED);
+    return out;
+  }
+
   // ---- keyboard options ----
 
   private ___optionRecord(): KbOptionRecord {
@@ -899,7 +918,8 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   }
 
   override stop(): void {
-    this.___rule.stop();
+    // a change the keyboard never got (its pass was still to come) is lost with it: the user is told
+    this.___rule.stop(this.___unwritten());
     this.___stopEraseTimer();
     this.systemInfoSync?.stop();
     this.systemInfoSync = undefined;

@@ -38,7 +38,39 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
   constructor(dev: Pan1080MouseDevice, state: DeviceState) {
     super(dev, state, 'mousePan1080');
     if (this.dev === dev) state.mouseFamily = 'pan1080';
+    // option record 0's values as the state shows them before the first answer: one the user
+    // changes while the first reading is on its way is kept over that answer
+    const m = state.鼠标设置;
+    const o = state.其他设置;
+    this.___option0AtStart = deepCopy({
+      profile: state.KB改键设置.当前按键层,
+      currentReportRate: o.reportRate,
+      debounce: o.debounce,
+      sleep: { ...o.sleepTime },
+      mp: { wheelToButton: m.scrollUpTime, liftCutOff: m.静默高度挡位, angelSnap: m.直线修正, smooth: m.波纹修正, xSensitivity: m.XSensitivity, ySensitivity: m.YSensitivity, FPS: m.FPS, lightOff: state.light.openLight },
+    }) as unknown as MouseOption0;
+    this.___seeded.add('option0');
   }
+
+  protected ___unwrittenSettings(): boolean {
+    const P = this.prevData ?? this.___option0AtStart;
+    const o = this.deviceState.其他设置;
+    const m = this.deviceState.鼠标设置;
+    const fields: Array<[Path, unknown]> = [
+      [['currentReportRate'], o.reportRate],
+      [['debounce'], o.debounce],
+      [['sleep', 'time_24'], o.sleepTime.time_24],
+      [['sleep', 'time_bt'], o.sleepTime.time_bt],
+      [['mp', 'wheelToButton'], m.scrollUpTime],
+      [['mp', 'liftCutOff'], m.静默高度挡位],
+      [['mp', 'angelSnap'], m.直线修正],
+      [['mp', 'smooth'], m.波纹修正],
+    ];
+    return fields.some(([p, v]) => getAt(P, p) !== undefined && !deepEqual(getAt(P, p), v));
+  }
+
+  /** Option record 0 as the state showed it when the task was made (the first reading's copy). */
+  private readonly ___option0AtStart: MouseOption0;
 
   protected ___restoreRate(E: KeyLayerEntry | undefined): number {
     return E?.reportRate ?? 125;
@@ -66,17 +98,16 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
   async ___getMouseOption0(replace = false): Promise<void> {
     const r = await this.dev.getMouseOption0();
     if (!r) return;
-    this.___putOption0(r, !!this.prevData && this.___keepsEdits('option0', replace));
+    this.___putOption0(r, this.___keepsEdits('option0', replace), this.prevData ?? this.___option0AtStart);
     this.prevData = deepCopy(r);
     this.___readOnce.add('option0');
   }
 
-  /** An option record into the state; with `keep`, what the user changed since `prevData` stays. */
-  private ___putOption0(r: MouseOption0, keep: boolean): void {
+  /** An option record into the state; with `keep`, what the user changed since `P` (the last record read or written, else the state as it was before the first) stays. */
+  private ___putOption0(r: MouseOption0, keep: boolean, P: MouseOption0): void {
     const s = this.deviceState;
     const m = s.鼠标设置;
     const o = s.其他设置;
-    const P = this.prevData;
     // the state's value against what it was when the record was last read or written
     const take = <T>(current: T, p: Path, read: T, missing?: T): T => this.___readBack(keep, current, (getAt(P, p) ?? missing) as T, read);
     s.KB改键设置.当前按键层 = take(s.KB改键设置.当前按键层, ['profile'], r.profile);
@@ -102,7 +133,8 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
       const e = light.data[light.lightType] as unknown as Record<string, unknown> | undefined;
       const now = e ? { type: light.lightType, bright: Number(e.亮度_value), speed: Number(e.速度_value), rgb: Number(e.color_value), dazzle: e.color_type === '炫彩', option: Number(e.option_value) } : undefined;
       const was = P?.light ? lightSetOf(P.light) : undefined;
-      if (!((keep && now && !deepEqual(now, was)) || unread.lightSet)) putLightReading(light, r.light);
+      // (before the first record the light's own rule above tells what the user changed)
+      if (!((keep && P.light && now && !deepEqual(now, was)) || unread.lightSet)) putLightReading(light, r.light);
     }
   }
 
@@ -190,7 +222,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
         return !refused;
       },
       () => {
-        if (this.prevData) this.___putOption0(this.prevData, false);
+        if (this.prevData) this.___putOption0(this.prevData, false, this.prevData);
       },
     );
     await this.___checkLight();

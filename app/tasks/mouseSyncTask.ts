@@ -89,6 +89,21 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   constructor(dev: Ch585MouseDevice, state: DeviceState) {
     super(dev, state, 'mouse');
     if (this.dev === dev) state.mouseFamily = 'ch585';
+    // block 0's values as the state shows them before the first answer: one the user changes
+    // while the first reading is on its way is kept over that answer
+    const m = state.鼠标设置;
+    const o = state.其他设置;
+    this.prevProfile = state.KB改键设置.当前按键层;
+    this.prevDebounce = o.debounce;
+    this.prevScrollUpTime = m.scrollUpTime;
+    this.prevSleepTime_24 = o.sleepTime.time_24;
+    this.prevSleepTime_bt = o.sleepTime.time_bt;
+    this.prevReportRate = o.reportRate;
+    this.prevSilentHeight = m.静默高度挡位;
+    this.prevLineRepair = m.直线修正;
+    this.prevWaveRepair = m.波纹修正;
+    this.prevMotionSync = m.运动同步;
+    this.___seeded.add('params');
   }
 
   protected ___restoreRate(): number {
@@ -197,7 +212,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const C = this.prev鼠标磁轴;
     // the page never writes this flag: it always shows what the mouse reports
     if (r.档位变化自动上传 !== undefined) R.档位变化自动上传 = C.档位变化自动上传 = r.档位变化自动上传 === true || r.档位变化自动上传 === 1;
-    this.___readMagButtons(r as Record<string, unknown>, R, C, keep);
+    // the magnetic levels' copies are the mouse's own only once it answered them
+    this.___readMagButtons(r as Record<string, unknown>, R, C, keep && this.___readOnce.has('params'));
     this.___readOnce.add('params');
     await this.___singleReads(replace);
   }
@@ -460,6 +476,10 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       waveRepair: this.prevWaveRepair,
       motionSync: this.prevMotionSync,
     };
+  }
+
+  protected ___unwrittenSettings(): boolean {
+    return !deepEqual(this.___paramCopies(), this.___paramValues());
   }
 
   private async ___sendParams(profile: number): Promise<boolean> {

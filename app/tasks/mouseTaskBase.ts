@@ -8,7 +8,7 @@ import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { readJson } from '../state/deviceStorage.ts';
 import { keyCacheIdOf, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
-import { tellWriteFailed, WriteRule } from './writeRule.ts';
+import { tellWriteFailed, WRITE_FAILED, WriteRule } from './writeRule.ts';
 import { switchedLightOf, type SwitchedLight } from './lightRecord.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type LayerEntry, type PendingKeyAction, type RecoilPreset } from '../state/deviceState.ts';
 import type { MouseKeyConfig } from '../mouse/mouseKeyCodec.ts';
@@ -115,13 +115,20 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
 
   /**
    * True when a reading of `group` keeps what the user changed: the task has read the group
-   * before, and the reading is not one whose values are to replace the state (a fresh reading
+   * before (or took its copies from the state when it was made), and the reading is not one whose values are to replace the state (a fresh reading
    * or a factory reset, or the read of a newly chosen profile, which passes `replace`).
    */
   protected ___keepsEdits(group: string, replace = false): boolean {
     const s = this.deviceState;
-    return !replace && this.___readOnce.has(group) && s.读取设备状态事件 !== CallState.ing && s.恢复默认状态事件 !== CallState.ing;
+    return !replace && (this.___readOnce.has(group) || this.___seeded.has(group)) && s.读取设备状态事件 !== CallState.ing && s.恢复默认状态事件 !== CallState.ing;
   }
+
+  /**
+   * Groups whose copies the task took from the state when it was made: before their first
+   * answer a value that differs from its copy was changed by the user meanwhile, so the first
+   * reading keeps it (and the next pass writes it) as any later reading does.
+   */
+  protected readonly ___seeded = new Set<string>();
 
   /**
    * What of the light the user changed before the task first read `group` (the group that
@@ -158,6 +165,15 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.prevDpiList = deepCopy(t.dpis);
     this.___readOnce.add('dpi');
   }
+
+  /** Whether the DPI stages the state shows differ from what the mouse holds (not yet written). */
+  protected ___unwrittenDpi(): boolean {
+    const m = this.deviceState.鼠标设置;
+    return !deepEqual({ current: this.prevCurrentDpiIndex, list: this.prevDpiList }, { current: m.currentDpiIndex, list: m.dpiList });
+  }
+
+  /** Whether a setting the state shows differs from what the task knows the mouse to hold (not yet written). */
+  protected abstract ___unwrittenSettings(): boolean;
 
   /** Writes the DPI stages when they changed, cut to the model's stage count (8 when it names none). */
   protected async ___checkDpi(write: (layer: number, current: number, list: DpiStageRecord[]) => Promise<boolean>): Promise<void> {
@@ -260,7 +276,8 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.___timers.clear();
     for (const done of [...this.___waiting]) done();
     this.___stopListening();
-    this.___rule.stop();
+    // a change the mouse never got (its pass was still to come) is lost with it: the user is told
+    this.___rule.stop(this.___unwrittenSettings() || this.___unwrittenDpi() ? [WRITE_FAILED] : []);
     // the device is gone: what the task published of it holds no longer
     this.deviceState.mouseFamily = undefined;
     this.deviceState.angleRead = false;

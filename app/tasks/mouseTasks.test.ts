@@ -228,6 +228,12 @@ describe('change detection', () => {
     await settle(task.writeToDevice());
     expect(cmds(r)).not.toContain(P.FEA_CMD_MOUSE_SET_OPTIONPARAM0);
     await settle(task.writeToAppState());
+    // the change made before the record was read is kept over it, and written once it is
+    expect(state.其他设置.debounce).toBe(9);
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(cmds(r)).toEqual([P.FEA_CMD_MOUSE_SET_OPTIONPARAM0]);
+    expect((await settle(r.dev.getMouseOption0()))!.debounce).toBe(9);
     state.鼠标设置.dpiList = Array.from({ length: 10 }, (_, i) => ({ isOpen: true, x: 100 * (i + 1), y: 100 * (i + 1), rgb: 0 }));
     r.clear();
     await settle(task.writeToDevice());
