@@ -6,15 +6,18 @@
 //  - Ctrl+C in the terminal (SIGINT to the command's process group), and SIGTERM or SIGHUP to the
 //    main process alone: the program ends and so does every companion process it started;
 //  - the main process killed outright leaves its companions behind: the next start ends them
-//    first and runs on companions of its own, whose process is the one it reports ready.
+//    first and runs on companions of its own, whose process is the one it reports ready;
+//  - the window cannot open (its browser finds no display): the program says why and ends as a
+//    failed start, and the next start on the same user folder is not handed over to it.
 import { expect, test } from '@playwright/test';
+import { spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
-import { removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
+import { processesNaming, removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
 import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -176,6 +179,47 @@ test('SIGTERM and SIGHUP to the main process end every companion; companions a k
     throw new Error(`${String(e)}\n--- program output ---\n${started.map((p) => `${p.stdout}\n${p.stderr}`).join('\n---\n')}`);
   } finally {
     for (const p of started) await p.stop().catch(() => {});
+    await removeUserFolder(userData);
+  }
+});
+
+/** A display number no X server serves on this machine. */
+function displayWithoutServer(): string {
+  for (let n = 4321; ; n++) if (!existsSync(`/tmp/.X11-unix/X${n}`) && !existsSync(`/tmp/.X${n}-lock`)) return `:${n}`;
+}
+
+test('a window that cannot open ends the program as a failed start, saying why, and the next start is not handed over to it', async () => {
+  test.setTimeout(180_000);
+  test.skip(process.platform !== 'linux', 'an X display is what the window lacks here');
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-no-window-'));
+  const ports = { window: await freePort(), iot: await freePort(), hid: await freePort() };
+  const outputs: string[] = [];
+  const start = async () => {
+    const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: displayWithoutServer(), DRIVER_USER_DATA: userData, DRIVER_WINDOW_PORT: String(ports.window), DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) };
+    delete env.WAYLAND_DISPLAY;
+    const child = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    const code = await new Promise<number | string>((r) => {
+      const t = setTimeout(() => r('still running after 60 s'), 60_000);
+      child.once('exit', (c, signal) => (clearTimeout(t), r(c ?? String(signal))));
+    });
+    outputs.push(out);
+    if (typeof code === 'string') process.kill(-child.pid!, 'SIGKILL');
+    return { code, out };
+  };
+  try {
+    for (const run of ['first', 'next']) {
+      const { code, out } = await start();
+      expect(code, `${run} start`).toBe(1);
+      expect(out, `${run} start`).toMatch(/The window's page could not be loaded \(the interface page [^)]*\): the program ends/);
+      expect(out, `${run} start`).not.toMatch(/already runs/);
+    }
+    await until('no process of the runs left', async () => (processesNaming(userData).length === 0 ? true : undefined), 15_000);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${outputs.join('\n---\n')}`);
+  } finally {
     await removeUserFolder(userData);
   }
 });

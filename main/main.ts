@@ -133,19 +133,21 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     void shell.quit();
   });
 
+  let main: MainProcess | undefined;
   shell.onQuit(() => {
     // the companions this run started end with it (the manager ends the HID service it runs);
-    // a program update that is replacing files is let finish first, one still downloading is given up
+    // a program update that is replacing files is let finish first, one still downloading is given up.
+    // A run whose window could not open ends as a failed start.
     void programUpdateSettled()
       .then(() => companions.endLaunched(launched))
-      .finally(() => setTimeout(() => process.exit(0), 0));
+      .finally(() => setTimeout(() => process.exit(main?.startFailure ? 1 : 0), 0));
   });
   keepMainProcessAlive(() => void shell.quit());
   endWithStartingCommand(() => {
     console.error('The command that started the program ended: the program ends.');
     void shell.quit();
   }, env);
-  const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
+  main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
   windowReady = true;
   tellReady();
