@@ -115,6 +115,9 @@ export interface ChromiumShellOptions {
 
 const DEFAULT_WINDOW_PORT = 5179;
 
+/** How long the window's page may take to load at the start before the start counts as failed. */
+const FIRST_LOAD_WAIT_MS = 120_000;
+
 /** How long quitting waits for the windows to close before it goes on. */
 const WINDOW_CLOSE_WAIT_MS = 10_000;
 
@@ -381,9 +384,11 @@ export class ChromiumWindow implements ShellWindow {
     } catch (e) {
       console.error('window bounds control is not available:', e);
     }
-    await page.goto(url, { waitUntil: 'load' });
+    // a page that does not come ends the program (see createMainWindow): a slow machine gets
+    // well beyond the driver's usual half minute before that
+    await page.goto(url, { waitUntil: 'load', timeout: FIRST_LOAD_WAIT_MS });
     if (!(await page.evaluate(() => typeof (globalThis as unknown as { desktopShell?: unknown }).desktopShell === 'object'))) {
-      await page.reload({ waitUntil: 'load' });
+      await page.reload({ waitUntil: 'load', timeout: FIRST_LOAD_WAIT_MS });
     }
     await this.applyTitle(page);
     await this.shell.learnDisplay(page);
