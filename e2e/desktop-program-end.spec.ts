@@ -8,7 +8,9 @@
 //  - the main process killed outright leaves its companions behind: the next start ends them
 //    first and runs on companions of its own, whose process is the one it reports ready;
 //  - the window cannot open (its browser finds no display): the program says why and ends as a
-//    failed start, and the next start on the same user folder is not handed over to it.
+//    failed start, and the next start on the same user folder is not handed over to it;
+//  - a start while the program is ending (its window's browser slow to close) waits for it to
+//    end and then runs, rather than be handed over to a run that is going away.
 import { expect, test } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
@@ -220,6 +222,42 @@ test('a window that cannot open ends the program as a failed start, saying why, 
   } catch (e) {
     throw new Error(`${String(e)}\n--- program output ---\n${outputs.join('\n---\n')}`);
   } finally {
+    await removeUserFolder(userData);
+  }
+});
+
+test('a start while the program is ending waits for it and runs, its window and companions its own', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-start-while-ending-'));
+  const started: DesktopTryOut[] = [];
+  const ports = { iot: await freePort(), hid: await freePort() };
+  const start = async () => {
+    const p = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
+    started.push(p);
+    await p.browser.close().catch(() => {});
+    return p;
+  };
+  try {
+    const first = await start();
+    const firstCompanions = await readyCompanions(first);
+    const firstMain = mainProcessOf(first);
+    // the window's browser does not answer: the first run's quit waits for it before it ends its companions
+    const browserProcess = processesNaming(join(userData, 'chromium-profile')).find((p) => cmdline(p)[0]?.includes('chromium') && !cmdline(p).some((a) => a.startsWith('--type=')));
+    expect(browserProcess, 'the window\'s browser process').toBeDefined();
+    process.kill(browserProcess!, 'SIGSTOP');
+    process.kill(firstMain, 'SIGTERM');
+    const second = await start();
+    const own = await readyCompanions(second);
+    expect(alive(firstMain), 'the first run ended before the second took over').toBe(false);
+    for (const c of firstCompanions) expect(alive(c), `the first run's companion ${c}`).toBe(false);
+    expect(own.some((c) => firstCompanions.includes(c))).toBe(false);
+    expect(second.stderr + second.stdout).not.toMatch(/already runs/);
+    expect(second.program.exitCode).toBeNull();
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${started.map((p) => `${p.stdout}\n${p.stderr}`).join('\n---\n')}`);
+  } finally {
+    for (const p of started) await p.stop().catch(() => {});
     await removeUserFolder(userData);
   }
 });

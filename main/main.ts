@@ -6,19 +6,29 @@ import { resolve } from 'node:path';
 import { companionSettings, ensureShippedCompanions } from './shell/companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
-import { applyProgramUpdate, programUpdateSettled } from './programUpdate.ts';
+import { applyProgramUpdate, programUpdateInstalled, programUpdateSettled } from './programUpdate.ts';
 import { recoverProgramUpdate } from './programSwap.ts';
 import { IpcRecEvent } from '../app/core/bridge/ipcEvents.ts';
 import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
 import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
-import { holdInstance } from './shell/singleInstance.ts';
+import { holdInstance, type StartedAgainAnswer } from './shell/singleInstance.ts';
 
-/** The program was started again while it runs for the same user folder: the running one was told to show its window. */
+/**
+ * The program was started again while it runs for the same user folder: the running one was told
+ * to show its window; or it is ending after an update replaced the program's files, which this
+ * start may have been loaded from half-way; or it has been ending for longer than a start waits.
+ */
 export class ProgramAlreadyRuns extends Error {
-  constructor(userData: string) {
-    super(`The program already runs for the user folder ${userData}; its window was brought forward and this start ends.`);
+  constructor(userData: string, why?: 'replaced' | 'still-ending') {
+    super(
+      why === 'replaced'
+        ? `The program's run for the user folder ${userData} is ending after an update replaced the program; this start ends: start the program again.`
+        : why === 'still-ending'
+          ? `The program's run for the user folder ${userData} has been ending for over a minute; this start ends.`
+          : `The program already runs for the user folder ${userData}; its window was brought forward and this start ends.`,
+    );
     this.name = 'ProgramAlreadyRuns';
   }
 }
@@ -75,12 +85,21 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   // one run per user folder: a second start hands over to the running one before it touches
   // the user folder or the companions (it would take the running one's for leftovers)
   const userData = shell.app.getPath('userData');
-  const instance = await holdInstance(userData, () => shell.getAllWindows()[0]?.show()).catch((e: unknown) => {
+  // a run that is ending has the start follow it once its own update, if any, has settled
+  const startedAgain = async (): Promise<StartedAgainAnswer> => {
+    if (!shell.isQuitting) {
+      shell.getAllWindows()[0]?.show();
+      return 'shown';
+    }
+    await programUpdateSettled();
+    return programUpdateInstalled() ? 'updated' : 'ending';
+  };
+  const instance = await holdInstance(userData, startedAgain).catch((e: unknown) => {
     // a system that cannot tell does not keep the program from starting
     console.error(e instanceof Error ? e.message : e, '- the program starts without that check.');
     return { held: true as const, release: async () => {} };
   });
-  if (!instance.held) throw new ProgramAlreadyRuns(userData);
+  if (!instance.held) throw new ProgramAlreadyRuns(userData, instance.why);
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, userData, env);

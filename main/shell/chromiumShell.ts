@@ -737,6 +737,11 @@ export class ChromiumShell implements DesktopShell {
     if (this.getAllWindows().length === 0) void this.quit();
   }
 
+  /** Whether the program has begun to quit (its windows closing, then its quit listeners). */
+  get isQuitting(): boolean {
+    return this.quitting;
+  }
+
   async quit(): Promise<void> {
     if (this.quitting) return;
     this.quitting = true;
