@@ -10,9 +10,11 @@
 //  - the window cannot open (its browser finds no display): the program says why and ends as a
 //    failed start, and the next start on the same user folder is not handed over to it;
 //  - a start while the program is ending (its window's browser slow to close) waits for it to
-//    end and then runs, rather than be handed over to a run that is going away.
+//    end and then runs, rather than be handed over to a run that is going away;
+//  - a start while it runs, its window covered by another: the window comes in front and the
+//    start ends.
 import { expect, test } from '@playwright/test';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -259,5 +261,45 @@ test('a start while the program is ending waits for it and runs, its window and 
   } finally {
     for (const p of started) await p.stop().catch(() => {});
     await removeUserFolder(userData);
+  }
+});
+
+/** The top-level windows of the X display, front first: the program's window, the covering one, others. */
+function stacking(display: string): Array<'program' | 'cover' | 'other'> {
+  const tree = execFileSync('xwininfo', ['-root', '-children', '-display', display], { encoding: 'utf8', timeout: 10_000 });
+  return tree
+    .split('\n')
+    .filter((l) => /^\s+0x[0-9a-f]+ /.test(l))
+    .map((l) => (/"Xmessage"/.test(l) ? 'cover' : /__shell|Tomel/.test(l) ? 'program' : 'other'));
+}
+
+test('a start while the program runs brings its window in front of one that covers it, and ends', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  let program: DesktopTryOut | undefined;
+  let cover: ReturnType<typeof spawn> | undefined;
+  let again = '';
+  try {
+    program = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'] });
+    await program.browser.close().catch(() => {});
+    await readyCompanions(program);
+    // another program's window over the whole screen
+    cover = spawn('xmessage', ['-geometry', '2000x1200+0+0', 'a window over the program'], { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' });
+    await until('the covering window in front', async () => (stacking(display).filter((w) => w !== 'other')[0] === 'cover' ? true : undefined), 20_000);
+    expect(stacking(display)).toContain('program');
+
+    const second = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env: { ...process.env, DISPLAY: display, DRIVER_USER_DATA: program.userData }, stdio: ['ignore', 'pipe', 'pipe'] });
+    second.stdout!.on('data', (d: Buffer) => (again += d.toString()));
+    second.stderr!.on('data', (d: Buffer) => (again += d.toString()));
+    const code = await new Promise<number | null>((r) => second.once('exit', (c) => r(c)));
+    expect(code).toBe(0);
+    expect(again).toMatch(/already runs for the user folder .*its window was brought forward/);
+    await until('the program\'s window in front', async () => (stacking(display).filter((w) => w !== 'other')[0] === 'program' ? true : undefined), 20_000);
+    expect(program.program.exitCode).toBeNull();
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}\n--- the second start ---\n${again}`);
+  } finally {
+    cover?.kill();
+    await program?.stop();
   }
 });

@@ -450,8 +450,14 @@ export class ChromiumWindow implements ShellWindow {
     });
   }
 
+  /** Shows the window and brings it in front of the others, also when it was shown already (behind them, say). */
   show(): void {
-    if (this.visible) return;
+    if (this.visible) {
+      void this.enqueue(async (page, cdp) => {
+        await (cdp ? cdp.send('Page.bringToFront') : page.bringToFront());
+      });
+      return;
+    }
     this.visible = true;
     void this.enqueue(async (page, cdp, windowId) => {
       if (cdp && windowId !== undefined) {
