@@ -282,7 +282,7 @@ test('a start while the program runs brings its window in front of one that cove
   try {
     program = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'] });
     await program.browser.close().catch(() => {});
-    await readyCompanions(program);
+    await until('the ready line', async () => (/The desktop program is ready/.test(program!.stdout) ? true : undefined), 90_000);
     // another program's window over the whole screen
     cover = spawn('xmessage', ['-geometry', '2000x1200+0+0', 'a window over the program'], { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' });
     await until('the covering window in front', async () => (stacking(display).filter((w) => w !== 'other')[0] === 'cover' ? true : undefined), 20_000);
