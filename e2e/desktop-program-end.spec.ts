@@ -12,10 +12,12 @@
 //  - a start while the program is ending (its window's browser slow to close) waits for it to
 //    end and then runs, rather than be handed over to a run that is going away;
 //  - a start while it runs, its window covered by another: the window comes in front and the
-//    start ends.
+//    start ends;
+//  - started again by the window (as after an update), the program runs the window bundle it
+//    has: the start that builds it does not build it again over what an update installed.
 import { expect, test } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -300,6 +302,52 @@ test('a start while the program runs brings its window in front of one that cove
     throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}\n--- the second start ---\n${again}`);
   } finally {
     cover?.kill();
+    await program?.stop();
+  }
+});
+
+/** The main processes of the program that run for `userData` (read from /proc). */
+function mainProcessesFor(userData: string): number[] {
+  return readdirSync('/proc')
+    .filter((n) => /^\d+$/.test(n))
+    .map(Number)
+    .filter((pid) => {
+      try {
+        const a = cmdline(pid);
+        return /node$/.test(a[0] ?? '') && a.some((x) => x.endsWith('scripts/start.ts')) && readFileSync(`/proc/${pid}/environ`, 'latin1').split('\0').includes(`DRIVER_USER_DATA=${userData}`);
+      } catch {
+        return false;
+      }
+    });
+}
+
+test('started again from its window, the program runs the window bundle it has and does not build it again', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  let program: DesktopTryOut | undefined;
+  let again: number | undefined;
+  let browser: Browser | undefined;
+  try {
+    // the start as a user makes it, which builds the window bundle
+    program = await startDesktopTryOut({ display, name: 'desktop-program-end' });
+    const first = mainProcessOf(program);
+    await until('the ready line', async () => (/The desktop program is ready/.test(program!.stdout) ? true : undefined), 90_000);
+    await program.page.evaluate(() => (globalThis as unknown as { desktopShell: { remote: { app: { relaunch(): Promise<void> } } } }).desktopShell.remote.app.relaunch()).catch(() => undefined);
+    await program.browser.close().catch(() => {});
+    await until('the first run to end', async () => (alive(first) ? undefined : true), 60_000);
+    again = await until('the program started again', async () => mainProcessesFor(program!.userData).find((p) => p !== first), 30_000);
+    // what an update installed in dist/ stays: the program started again does not build it over
+    expect(cmdline(again)).toContain('--no-build');
+    browser = await until('the window of the program started again', () => chromium.connectOverCDP(`http://127.0.0.1:${program!.ports.debug}`).catch(() => undefined), 90_000);
+    await until('its page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    if (again !== undefined && alive(again)) {
+      process.kill(again, 'SIGTERM');
+      await until('the program started again to end', async () => (alive(again!) ? undefined : true), 30_000).catch(() => process.kill(again!, 'SIGKILL'));
+    }
     await program?.stop();
   }
 });

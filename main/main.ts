@@ -40,6 +40,8 @@ export interface DesktopRunOptions {
   connectSources?: string[];
   /** Where the cloud is (the try-out's stand-in); the main process's program update asks its update service. */
   cloud?: Partial<CloudSettings>;
+  /** The arguments after Node's own that start the program again (default: those it was started with). */
+  restartArgs?: string[];
 }
 
 /**
@@ -147,7 +149,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     const { npm_lifecycle_event: _script, ...again } = env;
     // the program started again takes the user folder's run over from this one, which is quitting
     void instance.release();
-    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
+    const child = spawn(process.execPath, options.restartArgs ?? [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
     child.unref();
     void shell.quit();
   });
