@@ -14,16 +14,18 @@
 //  - a start while it runs, its window covered by another: the window comes in front and the
 //    start ends;
 //  - started again by the window (as after an update), the program runs the window bundle it
-//    has: the start that builds it does not build it again over what an update installed.
+//    has: the start that builds it does not build it again over what an update installed;
+//  - a start whose window profile is still held by a browser that is closing (the ending run's,
+//    when the program is started again) waits for it and then opens its window.
 import { expect, test } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
-import { processesNaming, removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
+import { ProgramEnded, processesNaming, removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
 import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -349,5 +351,40 @@ test('started again from its window, the program runs the window bundle it has a
       await until('the program started again to end', async () => (alive(again!) ? undefined : true), 30_000).catch(() => process.kill(again!, 'SIGKILL'));
     }
     await program?.stop();
+  }
+});
+
+test('a start whose window profile a closing browser still holds waits for it and opens its window', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-profile-held-'));
+  const ports = { window: await freePort(), iot: await freePort(), hid: await freePort() };
+  let holder: BrowserContext | undefined;
+  let out = '';
+  let child: ReturnType<typeof spawn> | undefined;
+  try {
+    // the browser of a run that is ending, on the window's profile
+    holder = await chromium.launchPersistentContext(join(userData, 'chromium-profile'), { headless: false, executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', env: { ...process.env, DISPLAY: display } as Record<string, string>, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+    const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, DRIVER_WINDOW_PORT: String(ports.window), DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) };
+    child = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    const ended = () => {
+      if (child!.exitCode !== null) throw new ProgramEnded(`the program ended (${child!.exitCode})`);
+    };
+    await until('the start to find the profile held', async () => (ended(), /profile .* is in use by another browser/.test(out) ? true : undefined), 90_000);
+    await holder.close();
+    holder = undefined;
+    await until('the program ready', async () => (ended(), /The desktop program is ready/.test(out) ? true : undefined), 90_000);
+    expect(out).not.toMatch(/could not be loaded/);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${out}`);
+  } finally {
+    await holder?.close().catch(() => {});
+    if (child?.pid && child.exitCode === null) {
+      process.kill(-child.pid, 'SIGTERM');
+      await new Promise((r) => child!.once('exit', r));
+    }
+    await removeUserFolder(userData);
   }
 });

@@ -115,6 +115,11 @@ export interface ChromiumShellOptions {
 
 const DEFAULT_WINDOW_PORT = 5179;
 
+/** How long the window waits for its profile held by another browser (one that is closing) to be free. */
+const PROFILE_WAIT_MS = 20_000;
+/** Chromium's word when the profile it was given is another running browser's. */
+const PROFILE_IN_USE = /Opening in existing browser session/;
+
 /** How long the window's page may take to load at the start before the start counts as failed. */
 const FIRST_LOAD_WAIT_MS = 120_000;
 
@@ -342,21 +347,37 @@ export class ChromiumWindow implements ShellWindow {
     const profile = join(this.shell.app.getPath('userData'), 'chromium-profile');
     mkdirSync(profile, { recursive: true });
     disableTranslateOffer(profile);
-    this.context = await chromium.launchPersistentContext(profile, {
-      headless: false,
-      executablePath: this.shell.executablePath,
-      viewport: null,
-      args: launch.args,
-      chromiumSandbox: launch.chromiumSandbox,
-      ignoreDefaultArgs: launch.ignoreDefaultArgs,
-      env: this.shell.env as Record<string, string>,
-      // the main process ends on a signal in its own order: the window, then the companions it
-      // started. The driver's own handlers would close the browser and, on SIGINT, end the
-      // process at once, before the companions are ended
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-    });
+    const start = () =>
+      chromium.launchPersistentContext(profile, {
+        headless: false,
+        executablePath: this.shell.executablePath,
+        viewport: null,
+        args: launch.args,
+        chromiumSandbox: launch.chromiumSandbox,
+        ignoreDefaultArgs: launch.ignoreDefaultArgs,
+        env: this.shell.env as Record<string, string>,
+        // the main process ends on a signal in its own order: the window, then the companions it
+        // started. The driver's own handlers would close the browser and, on SIGINT, end the
+        // process at once, before the companions are ended
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+      });
+    // the profile may still be held by the browser of a run that is ending (the program started
+    // again from its window): the window waits for it, a while, rather than fail to open
+    const until = Date.now() + PROFILE_WAIT_MS;
+    for (let told = false; ; ) {
+      try {
+        this.context = await start();
+        break;
+      } catch (e) {
+        if (!PROFILE_IN_USE.test(String(e)) || Date.now() > until || this.destroyed) throw e;
+        if (!told) console.error(`The window's profile ${profile} is in use by another browser: the window waits for it to close.`);
+        told = true;
+        await new Promise((r) => setTimeout(r, 250));
+        if (this.destroyed) throw new Error('the window was closed while it waited for its profile');
+      }
+    }
     await this.context.addInitScript({ path: PAGE_SHELL_SCRIPT });
     for (const path of this.shell.extraInitScripts) await this.context.addInitScript({ path });
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
