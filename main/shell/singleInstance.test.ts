@@ -3,6 +3,7 @@
 // user folder or the companions; a run that was killed leaves the user folder free at once.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -133,4 +134,20 @@ describe.skipIf(process.platform !== 'linux')('one run of the program per user f
       if (first.held) await first.release();
     }
   }, 60_000);
+
+  it('a start asking a run in the moment it ends (the connection closes without an answer) takes the folder\'s run', async () => {
+    const userData = userFolder();
+    // the ending run: it hears the start, and its process ends before it answers
+    const ending = createServer((socket) => {
+      socket.on('error', () => {});
+      socket.once('data', () => {
+        ending.close();
+        socket.destroy();
+      });
+    });
+    await new Promise<void>((r) => ending.listen(instanceAddress(userData, 'linux'), () => r()));
+    const taken = await holdInstance(userData, () => {}, 'linux');
+    expect(taken.held).toBe(true);
+    if (taken.held) await taken.release();
+  });
 });

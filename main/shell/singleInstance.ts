@@ -54,8 +54,12 @@ function listen(server: Server, address: string): Promise<NodeJS.ErrnoException 
   });
 }
 
-/** Tells the run listening at `address` that the program was started again: its answer, or undefined when none listens. */
-function tellRunning(address: string): Promise<StartedAgainAnswer | undefined> {
+/**
+ * Tells the run listening at `address` that the program was started again: its answer, 'silent'
+ * when the connection ended without one (a run of an earlier version, or one ending right then),
+ * or undefined when none listens.
+ */
+function tellRunning(address: string): Promise<StartedAgainAnswer | 'silent' | undefined> {
   return new Promise((resolve) => {
     const socket = createConnection(address);
     let connected = false;
@@ -65,14 +69,14 @@ function tellRunning(address: string): Promise<StartedAgainAnswer | undefined> {
       heard += d;
       if (heard.length > 16) socket.destroy();
     });
-    socket.once('error', () => resolve(connected ? 'shown' : undefined));
+    socket.once('error', () => resolve(connected ? 'silent' : undefined));
     socket.once('connect', () => {
       connected = true;
       socket.end(SHOW);
     });
     socket.once('close', () => {
       const answer = heard.trim() as StartedAgainAnswer;
-      resolve(connected ? (ANSWERS.includes(answer) ? answer : 'shown') : undefined);
+      resolve(connected ? (ANSWERS.includes(answer) ? answer : 'silent') : undefined);
     });
   });
 }
@@ -94,6 +98,7 @@ export async function holdInstance(
   const fileSocket = platform !== 'linux' && platform !== 'win32';
   if (fileSocket) mkdirSync(userData, { recursive: true });
   const waitEnd = Date.now() + ENDING_WAIT_MS;
+  let silent = false;
   for (let attempt = 0; attempt < 2; ) {
     // the connection stays open for the answer after the start has said its word
     const server = createServer({ allowHalfOpen: true }, (socket) => {
@@ -125,6 +130,13 @@ export async function holdInstance(
     }
     if (failure.code !== 'EADDRINUSE') throw new Error(`the program cannot tell whether it already runs for the user folder ${userData}: ${failure.message}`);
     const answer = await tellRunning(address);
+    if (answer === 'silent') {
+      // a run that said nothing: an earlier version, which shows its window without a word, or
+      // one that ended as it was asked (then the folder is free at the next try)
+      if (silent) return { held: false };
+      silent = true;
+      continue;
+    }
     if (answer === 'shown') return { held: false };
     if (answer === 'updated') return { held: false, why: 'replaced' };
     if (answer === 'ending') {
