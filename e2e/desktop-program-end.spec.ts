@@ -6,15 +6,26 @@
 //  - Ctrl+C in the terminal (SIGINT to the command's process group), and SIGTERM or SIGHUP to the
 //    main process alone: the program ends and so does every companion process it started;
 //  - the main process killed outright leaves its companions behind: the next start ends them
-//    first and runs on companions of its own, whose process is the one it reports ready.
+//    first and runs on companions of its own, whose process is the one it reports ready;
+//  - the window cannot open (its browser finds no display): the program says why and ends as a
+//    failed start, and the next start on the same user folder is not handed over to it;
+//  - a start while the program is ending (its window's browser slow to close) waits for it to
+//    end and then runs, rather than be handed over to a run that is going away;
+//  - a start while it runs, its window covered by another: the window comes in front and the
+//    start ends;
+//  - started again by the window (as after an update), the program runs the window bundle it
+//    has: the start that builds it does not build it again over what an update installed;
+//  - a start whose window profile is still held by a browser that is closing (the ending run's,
+//    when the program is started again) waits for it and then opens its window.
 import { expect, test } from '@playwright/test';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
-import { removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
+import { ProgramEnded, processesNaming, removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
 import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -176,6 +187,204 @@ test('SIGTERM and SIGHUP to the main process end every companion; companions a k
     throw new Error(`${String(e)}\n--- program output ---\n${started.map((p) => `${p.stdout}\n${p.stderr}`).join('\n---\n')}`);
   } finally {
     for (const p of started) await p.stop().catch(() => {});
+    await removeUserFolder(userData);
+  }
+});
+
+/** A display number no X server serves on this machine. */
+function displayWithoutServer(): string {
+  for (let n = 4321; ; n++) if (!existsSync(`/tmp/.X11-unix/X${n}`) && !existsSync(`/tmp/.X${n}-lock`)) return `:${n}`;
+}
+
+test('a window that cannot open ends the program as a failed start, saying why, and the next start is not handed over to it', async () => {
+  test.setTimeout(180_000);
+  test.skip(process.platform !== 'linux', 'an X display is what the window lacks here');
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-no-window-'));
+  const ports = { window: await freePort(), iot: await freePort(), hid: await freePort() };
+  const outputs: string[] = [];
+  const start = async () => {
+    const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: displayWithoutServer(), DRIVER_USER_DATA: userData, DRIVER_WINDOW_PORT: String(ports.window), DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) };
+    delete env.WAYLAND_DISPLAY;
+    const child = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    const code = await new Promise<number | string>((r) => {
+      const t = setTimeout(() => r('still running after 60 s'), 60_000);
+      child.once('exit', (c, signal) => (clearTimeout(t), r(c ?? String(signal))));
+    });
+    outputs.push(out);
+    if (typeof code === 'string') process.kill(-child.pid!, 'SIGKILL');
+    return { code, out };
+  };
+  try {
+    for (const run of ['first', 'next']) {
+      const { code, out } = await start();
+      expect(code, `${run} start`).toBe(1);
+      expect(out, `${run} start`).toMatch(/The window's page could not be loaded \(the interface page [^)]*\): the program ends/);
+      expect(out, `${run} start`).not.toMatch(/already runs/);
+    }
+    await until('no process of the runs left', async () => (processesNaming(userData).length === 0 ? true : undefined), 15_000);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${outputs.join('\n---\n')}`);
+  } finally {
+    await removeUserFolder(userData);
+  }
+});
+
+test('a start while the program is ending waits for it and runs, its window and companions its own', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-start-while-ending-'));
+  const started: DesktopTryOut[] = [];
+  const ports = { iot: await freePort(), hid: await freePort() };
+  const start = async () => {
+    const p = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
+    started.push(p);
+    await p.browser.close().catch(() => {});
+    return p;
+  };
+  try {
+    const first = await start();
+    const firstCompanions = await readyCompanions(first);
+    const firstMain = mainProcessOf(first);
+    // the window's browser does not answer: the first run's quit waits for it before it ends its companions
+    const browserProcess = processesNaming(join(userData, 'chromium-profile')).find((p) => cmdline(p)[0]?.includes('chromium') && !cmdline(p).some((a) => a.startsWith('--type=')));
+    expect(browserProcess, 'the window\'s browser process').toBeDefined();
+    process.kill(browserProcess!, 'SIGSTOP');
+    process.kill(firstMain, 'SIGTERM');
+    const second = await start();
+    const own = await readyCompanions(second);
+    expect(alive(firstMain), 'the first run ended before the second took over').toBe(false);
+    for (const c of firstCompanions) expect(alive(c), `the first run's companion ${c}`).toBe(false);
+    expect(own.some((c) => firstCompanions.includes(c))).toBe(false);
+    expect(second.stderr + second.stdout).not.toMatch(/already runs/);
+    expect(second.program.exitCode).toBeNull();
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${started.map((p) => `${p.stdout}\n${p.stderr}`).join('\n---\n')}`);
+  } finally {
+    for (const p of started) await p.stop().catch(() => {});
+    await removeUserFolder(userData);
+  }
+});
+
+/** The top-level windows of the X display, front first: the program's window, the covering one, others. */
+function stacking(display: string): Array<'program' | 'cover' | 'other'> {
+  const tree = execFileSync('xwininfo', ['-root', '-children', '-display', display], { encoding: 'utf8', timeout: 10_000 });
+  return tree
+    .split('\n')
+    .filter((l) => /^\s+0x[0-9a-f]+ /.test(l))
+    .map((l) => (/"Xmessage"/.test(l) ? 'cover' : /__shell|Tomel/.test(l) ? 'program' : 'other'));
+}
+
+test('a start while the program runs brings its window in front of one that covers it, and ends', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  let program: DesktopTryOut | undefined;
+  let cover: ReturnType<typeof spawn> | undefined;
+  let again = '';
+  try {
+    program = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'] });
+    await program.browser.close().catch(() => {});
+    await until('the ready line', async () => (/The desktop program is ready/.test(program!.stdout) ? true : undefined), 90_000);
+    // another program's window over the whole screen
+    cover = spawn('xmessage', ['-geometry', '2000x1200+0+0', 'a window over the program'], { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' });
+    await until('the covering window in front', async () => (stacking(display).filter((w) => w !== 'other')[0] === 'cover' ? true : undefined), 20_000);
+    expect(stacking(display)).toContain('program');
+
+    const second = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env: { ...process.env, DISPLAY: display, DRIVER_USER_DATA: program.userData }, stdio: ['ignore', 'pipe', 'pipe'] });
+    second.stdout!.on('data', (d: Buffer) => (again += d.toString()));
+    second.stderr!.on('data', (d: Buffer) => (again += d.toString()));
+    const code = await new Promise<number | null>((r) => second.once('exit', (c) => r(c)));
+    expect(code).toBe(0);
+    expect(again).toMatch(/already runs for the user folder .*its window was brought forward/);
+    await until('the program\'s window in front', async () => (stacking(display).filter((w) => w !== 'other')[0] === 'program' ? true : undefined), 20_000);
+    expect(program.program.exitCode).toBeNull();
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}\n--- the second start ---\n${again}`);
+  } finally {
+    cover?.kill();
+    await program?.stop();
+  }
+});
+
+/** The main processes of the program that run for `userData` (read from /proc). */
+function mainProcessesFor(userData: string): number[] {
+  return readdirSync('/proc')
+    .filter((n) => /^\d+$/.test(n))
+    .map(Number)
+    .filter((pid) => {
+      try {
+        const a = cmdline(pid);
+        return /node$/.test(a[0] ?? '') && a.some((x) => x.endsWith('scripts/start.ts')) && readFileSync(`/proc/${pid}/environ`, 'latin1').split('\0').includes(`DRIVER_USER_DATA=${userData}`);
+      } catch {
+        return false;
+      }
+    });
+}
+
+test('started again from its window, the program runs the window bundle it has and does not build it again', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  let program: DesktopTryOut | undefined;
+  let again: number | undefined;
+  let browser: Browser | undefined;
+  try {
+    // the start as a user makes it, which builds the window bundle
+    program = await startDesktopTryOut({ display, name: 'desktop-program-end' });
+    const first = mainProcessOf(program);
+    await until('the ready line', async () => (/The desktop program is ready/.test(program!.stdout) ? true : undefined), 90_000);
+    await program.page.evaluate(() => (globalThis as unknown as { desktopShell: { remote: { app: { relaunch(): Promise<void> } } } }).desktopShell.remote.app.relaunch()).catch(() => undefined);
+    await program.browser.close().catch(() => {});
+    await until('the first run to end', async () => (alive(first) ? undefined : true), 60_000);
+    again = await until('the program started again', async () => mainProcessesFor(program!.userData).find((p) => p !== first), 30_000);
+    // what an update installed in dist/ stays: the program started again does not build it over
+    expect(cmdline(again)).toContain('--no-build');
+    browser = await until('the window of the program started again', () => chromium.connectOverCDP(`http://127.0.0.1:${program!.ports.debug}`).catch(() => undefined), 90_000);
+    await until('its page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    if (again !== undefined && alive(again)) {
+      process.kill(again, 'SIGTERM');
+      await until('the program started again to end', async () => (alive(again!) ? undefined : true), 30_000).catch(() => process.kill(again!, 'SIGKILL'));
+    }
+    await program?.stop();
+  }
+});
+
+test('a start whose window profile a closing browser still holds waits for it and opens its window', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-profile-held-'));
+  const ports = { window: await freePort(), iot: await freePort(), hid: await freePort() };
+  let holder: BrowserContext | undefined;
+  let out = '';
+  let child: ReturnType<typeof spawn> | undefined;
+  try {
+    // the browser of a run that is ending, on the window's profile
+    holder = await chromium.launchPersistentContext(join(userData, 'chromium-profile'), { headless: false, executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', env: { ...process.env, DISPLAY: display } as Record<string, string>, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+    const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, DRIVER_WINDOW_PORT: String(ports.window), DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) };
+    child = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    const ended = () => {
+      if (child!.exitCode !== null) throw new ProgramEnded(`the program ended (${child!.exitCode})`);
+    };
+    await until('the start to find the profile held', async () => (ended(), /profile .* is in use by another browser/.test(out) ? true : undefined), 90_000);
+    await holder.close();
+    holder = undefined;
+    await until('the program ready', async () => (ended(), /The desktop program is ready/.test(out) ? true : undefined), 90_000);
+    expect(out).not.toMatch(/could not be loaded/);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${out}`);
+  } finally {
+    await holder?.close().catch(() => {});
+    if (child?.pid && child.exitCode === null) {
+      process.kill(-child.pid, 'SIGTERM');
+      await new Promise((r) => child!.once('exit', r));
+    }
     await removeUserFolder(userData);
   }
 });

@@ -6,19 +6,29 @@ import { resolve } from 'node:path';
 import { companionSettings, ensureShippedCompanions } from './shell/companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
-import { applyProgramUpdate, programUpdateSettled } from './programUpdate.ts';
+import { applyProgramUpdate, programUpdateInstalled, programUpdateSettled } from './programUpdate.ts';
 import { recoverProgramUpdate } from './programSwap.ts';
 import { IpcRecEvent } from '../app/core/bridge/ipcEvents.ts';
 import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
 import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
-import { holdInstance } from './shell/singleInstance.ts';
+import { holdInstance, type StartedAgainAnswer } from './shell/singleInstance.ts';
 
-/** The program was started again while it runs for the same user folder: the running one was told to show its window. */
+/**
+ * The program was started again while it runs for the same user folder: the running one was told
+ * to show its window; or it is ending after an update replaced the program's files, which this
+ * start may have been loaded from half-way; or it has been ending for longer than a start waits.
+ */
 export class ProgramAlreadyRuns extends Error {
-  constructor(userData: string) {
-    super(`The program already runs for the user folder ${userData}; its window was brought forward and this start ends.`);
+  constructor(userData: string, why?: 'replaced' | 'still-ending') {
+    super(
+      why === 'replaced'
+        ? `The program's run for the user folder ${userData} is ending after an update replaced the program; this start ends: start the program again.`
+        : why === 'still-ending'
+          ? `The program's run for the user folder ${userData} has been ending for over a minute; this start ends.`
+          : `The program already runs for the user folder ${userData}; its window was brought forward and this start ends.`,
+    );
     this.name = 'ProgramAlreadyRuns';
   }
 }
@@ -30,6 +40,8 @@ export interface DesktopRunOptions {
   connectSources?: string[];
   /** Where the cloud is (the try-out's stand-in); the main process's program update asks its update service. */
   cloud?: Partial<CloudSettings>;
+  /** The arguments after Node's own that start the program again (default: those it was started with). */
+  restartArgs?: string[];
 }
 
 /**
@@ -75,12 +87,21 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   // one run per user folder: a second start hands over to the running one before it touches
   // the user folder or the companions (it would take the running one's for leftovers)
   const userData = shell.app.getPath('userData');
-  const instance = await holdInstance(userData, () => shell.getAllWindows()[0]?.show()).catch((e: unknown) => {
+  // a run that is ending has the start follow it once its own update, if any, has settled
+  const startedAgain = async (): Promise<StartedAgainAnswer> => {
+    if (!shell.isQuitting) {
+      shell.getAllWindows()[0]?.show();
+      return 'shown';
+    }
+    await programUpdateSettled();
+    return programUpdateInstalled() ? 'updated' : 'ending';
+  };
+  const instance = await holdInstance(userData, startedAgain).catch((e: unknown) => {
     // a system that cannot tell does not keep the program from starting
     console.error(e instanceof Error ? e.message : e, '- the program starts without that check.');
     return { held: true as const, release: async () => {} };
   });
-  if (!instance.held) throw new ProgramAlreadyRuns(userData);
+  if (!instance.held) throw new ProgramAlreadyRuns(userData, instance.why);
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, userData, env);
@@ -128,24 +149,26 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     const { npm_lifecycle_event: _script, ...again } = env;
     // the program started again takes the user folder's run over from this one, which is quitting
     void instance.release();
-    const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
+    const child = spawn(process.execPath, options.restartArgs ?? [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
     child.unref();
     void shell.quit();
   });
 
+  let main: MainProcess | undefined;
   shell.onQuit(() => {
     // the companions this run started end with it (the manager ends the HID service it runs);
-    // a program update that is replacing files is let finish first, one still downloading is given up
+    // a program update that is replacing files is let finish first, one still downloading is given up.
+    // A run whose window could not open ends as a failed start.
     void programUpdateSettled()
       .then(() => companions.endLaunched(launched))
-      .finally(() => setTimeout(() => process.exit(0), 0));
+      .finally(() => setTimeout(() => process.exit(main?.startFailure ? 1 : 0), 0));
   });
   keepMainProcessAlive(() => void shell.quit());
   endWithStartingCommand(() => {
     console.error('The command that started the program ended: the program ends.');
     void shell.quit();
   }, env);
-  const main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
+  main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
   windowReady = true;
   tellReady();

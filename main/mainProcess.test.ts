@@ -195,6 +195,37 @@ describe('the window\'s own renderer dying, and pages asking for new windows', (
   });
 
   it.each([
+    ['the built page', 'loadFile', true, undefined],
+    ['the development server\'s page', 'loadURL', false, 'http://127.0.0.1:5173/'],
+  ])('%s that cannot be loaded ends the program once, saying why, and the start counts as failed', async (_l, method, isPackaged, devServerUrl) => {
+    const shell = new FakeShell({ userData, isPackaged });
+    shell.failingWindowMethods.add(method);
+    const main = new MainProcess(shell, { urlLauncher: { open: async () => true }, sleep: noSleep, pagePath: '/x/dist/web/index.html', devServerUrl });
+    await main.start();
+    await vi.waitFor(() => expect(shell.quitCount).toBe(1));
+    expect(vi.mocked(console.error).mock.calls.flat().join('\n')).toMatch(/The window's page could not be loaded[^\n]*: the program ends/);
+    expect(main.startFailure).toBeInstanceOf(Error);
+  });
+
+  it('a load that fails because the window was closed meanwhile (the program quitting) adds nothing', async () => {
+    const shell = new FakeShell({ userData });
+    const create = shell.createWindow.bind(shell);
+    shell.createWindow = (o) => {
+      const w = create(o);
+      w.loadFile = async () => {
+        w.close();
+        throw new Error('the page went with its window');
+      };
+      return w;
+    };
+    const main = new MainProcess(shell, { urlLauncher: { open: async () => true }, sleep: noSleep, pagePath: '/x/dist/web/index.html' });
+    await main.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shell.quitCount).toBe(0);
+    expect(main.startFailure).toBeUndefined();
+  });
+
+  it.each([
     ['a web address', 'https://example.com/help?x=1', ['https://example.com/help?x=1']],
     ['a plain http address', 'http://example.com/', ['http://example.com/']],
     ['a file', 'file:///etc/passwd', []],

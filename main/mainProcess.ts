@@ -45,6 +45,8 @@ export class MainProcess {
   readonly explanation = { shown: true };
   trayLabels: TrayLabels = { show: 'Show', hide: 'Hide', exit: 'Exit' };
   readonly currentCompany: string;
+  /** Why the window could not open, when it could not: the program then ends, and its start failed. */
+  startFailure: Error | undefined;
 
   constructor(readonly shell: DesktopShell, readonly options: MainProcessOptions) {
     this.currentCompany = readCurrentCompanyId(shell.app.getAppPath());
@@ -98,6 +100,9 @@ export class MainProcess {
       pagePath: this.options.pagePath,
       onClosed: () => {
         this.window = undefined;
+      },
+      onLoadFailed: (error) => {
+        this.startFailure = error;
       },
     });
     return this.window;

@@ -30,6 +30,8 @@ export interface MainWindowOptions {
   pagePath?: string;
   /** Called when the window is closed. */
   onClosed?: () => void;
+  /** Called when the window's page could not be loaded (the program then quits). */
+  onLoadFailed?: (error: Error) => void;
 }
 
 /** The interface page of a packaged build: dist/web/index.html beside the main script's folder. */
@@ -76,13 +78,25 @@ export function createMainWindow(shell: DesktopShell, options: MainWindowOptions
     win.webContents.reload();
   });
 
+  // a page that cannot be loaded (its browser would not start, or the page would not come) leaves
+  // a window that never shows: the program says why and ends, rather than run on unseen and take
+  // the next start for a second one. A window closed meanwhile is the program quitting.
+  const loadFailed = (what: string) => (e: unknown) => {
+    if (win.isDestroyed()) {
+      debugLog(`${what} was not loaded: the window was closed`, e);
+      return;
+    }
+    console.error(`The window's page could not be loaded (${what}): the program ends.`, e);
+    options.onLoadFailed?.(e instanceof Error ? e : new Error(String(e)));
+    shell.app.quit();
+  };
   if (devBuild && options.devServerUrl) {
     win.webContents.openDevTools();
-    void win.loadURL(options.devServerUrl).catch((e) => console.error('Failed to load the development page:', e));
+    void win.loadURL(options.devServerUrl).catch(loadFailed(`the development page ${options.devServerUrl}`));
   } else {
     const page = options.pagePath ?? packagedPagePath();
     debugLog('in prod:', page);
-    void win.loadFile(page).catch((e) => console.error('Failed to load the interface page:', e));
+    void win.loadFile(page).catch(loadFailed(`the interface page ${page}`));
   }
   shell.mainObjects.enable(win);
   return win;

@@ -64,6 +64,9 @@ export class UpdateAbandoned extends Error {
   }
 }
 
+/** The step after which the swap has begun: the old program's files are replaced from here. */
+export const SWAP_BEGUN = 'journal: swapping';
+
 const stagingOf = (id: string) => `.update-new-${id}`;
 const backupOf = (id: string) => `.update-old-${id}`;
 const at = (root: string, rel: string) => join(root, ...rel.split('/'));
@@ -332,7 +335,7 @@ export async function installProgramFiles(appDir: string, program: ProgramFiles,
     // 3. from here a stop is rolled back from the backup at the next start
     swapping = planned;
     writeJournal(appDir, planned);
-    await step('journal: swapping');
+    await step(SWAP_BEGUN);
     const newDirs = new Set(planned.createDirs);
     const doneSteps = planned.newFiles.length + planned.backedUp.length + planned.removeDirs.length || 1;
     let done = 0;

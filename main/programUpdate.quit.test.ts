@@ -27,10 +27,11 @@ const offer = () => offerProgram(bed, programFiles('3.3.0'));
 // a fresh main process for each case: after a quit no update starts
 let applyProgramUpdate: typeof import('./programUpdate.ts').applyProgramUpdate;
 let programUpdateSettled: typeof import('./programUpdate.ts').programUpdateSettled;
+let programUpdateInstalled: typeof import('./programUpdate.ts').programUpdateInstalled;
 beforeEach(async () => {
   vi.resetModules();
   bed = await (await import('../app/cloud/testSupport.ts')).startCloudTestBed();
-  ({ applyProgramUpdate, programUpdateSettled } = await import('./programUpdate.ts'));
+  ({ applyProgramUpdate, programUpdateSettled, programUpdateInstalled } = await import('./programUpdate.ts'));
 });
 
 describe('quitting while the main process applies an update', () => {
@@ -80,5 +81,25 @@ describe('quitting while the main process applies an update', () => {
     const before2 = fileDigests(app2);
     expect((await applyProgramUpdate({ appDir: app2, isMac: false })).result).toBe('failed');
     expect(fileDigests(app2)).toEqual(before2);
+  });
+
+  // a start while this run ends is told whether the program's files changed beneath the run
+  it.each<[string, () => Record<string, string>, string, boolean]>([
+    ['installed', () => programFiles('3.3.0'), 'installed', true],
+    [
+      'refused before its swap (the archive lacks the main script)',
+      () => {
+        const { 'main/main.ts': _gone, ...rest } = programFiles('3.3.0');
+        return rest;
+      },
+      'failed',
+      false,
+    ],
+  ])('an update %s: the run counts its program as replaced only once the swap began', async (_n, files, result, replaced) => {
+    offerProgram(bed, files());
+    const app = oldProgram();
+    expect(programUpdateInstalled()).toBe(false);
+    expect((await applyProgramUpdate({ appDir: app, isMac: false })).result).toBe(result);
+    expect(programUpdateInstalled()).toBe(replaced);
   });
 });

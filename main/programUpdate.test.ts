@@ -114,6 +114,17 @@ describe('the program update applied by the main process', () => {
     await expectRefused(reason);
   });
 
+  // the update's own staging and backup folders and journal are no part of any program
+  const ID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
+  it.each<[string, string]>([
+    ['a staging folder', `.update-new-${ID}/main/main.ts`],
+    ['a backup folder', `.update-old-${ID}/dist/web/index.html`],
+  ])('an archive holding an entry in %s of the update itself is refused, and nothing is replaced', async (_n, entry) => {
+    offer({ ...PROGRAM, [entry]: '// not the program' });
+    await expectRefused(new RegExp(`does not replace while it runs \\(${entry.replace(/[.]/g, '\\.')}\\)`));
+    expect(readdirSync(app).filter((n) => n.startsWith('.update'))).toEqual([]);
+  });
+
   it('an archive naming one file twice in letters a case-blind file system does not tell apart is refused', async () => {
     offer({ ...PROGRAM, 'main/Main.ts': '// the other' });
     await expectRefused(/main\/Main\.ts and main\/main\.ts|main\/main\.ts and main\/Main\.ts/);

@@ -15,7 +15,7 @@ import { isProgramUpdateWritable } from '../app/cloud/updateTargets.ts';
 import { configureUpdateServices, resetUpdateServices, upgradeSoftware, UpdateRefusal, VersionApi, type ProgramInstall } from '../app/cloud/versionApi.ts';
 import { companyConfigRelativePath, CURRENT_COMPANY_FILE, isSafeCompanyId } from '../app/core/version/company.ts';
 import { readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
-import { installProgramFiles, type ProgramFiles, type SwapHooks } from './programSwap.ts';
+import { installProgramFiles, SWAP_BEGUN, type ProgramFiles, type SwapHooks } from './programSwap.ts';
 
 export interface ProgramUpdateOptions {
   appDir: string;
@@ -111,6 +111,13 @@ let running: Promise<ProgramUpdateOutcome> | undefined;
 /** Whether the running update has begun to write into the application directory. */
 let installing = false;
 let quitting = false;
+/** Whether an update of this run has begun to replace the program's files. */
+let installed = false;
+
+/** True once an update of this run has begun to replace the program's files (the code running may no longer be theirs). */
+export function programUpdateInstalled(): boolean {
+  return installed;
+}
 
 /** Applies the update the service offers, once at a time; a second request meanwhile gets the same outcome. */
 export function applyProgramUpdate(o: ProgramUpdateOptions): Promise<ProgramUpdateOutcome> {
@@ -153,6 +160,10 @@ async function run(o: ProgramUpdateOptions): Promise<ProgramUpdateOutcome> {
         abandoned: () => quitting,
         // the older driver's IoT manager runs from the folders replaced next
         beforeSwap: () => killProcessOnPort(3814).catch(() => undefined),
+        // from here the program's files change, even if a failure later puts the old ones back
+        step: (name) => {
+          if (name === SWAP_BEGUN) installed = true;
+        },
       });
       return true;
     },

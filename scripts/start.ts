@@ -86,7 +86,10 @@ async function main(): Promise<void> {
     cloud = (await import('../standins/cloud/server.ts')).standInCloudSettings(host.cloud);
   }
   const { runDesktop } = await import('../main/main.ts');
-  await runDesktop(process.env, { initScripts, connectSources, cloud });
+  // started again by the window (after an update, which brought its own window bundle), the
+  // program runs with the bundle it has: a build would put one made from the sources over it
+  const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build'), '--no-build'];
+  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs });
 }
 
 if (process.argv[1]?.endsWith('start.ts')) {

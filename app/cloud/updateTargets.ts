@@ -7,6 +7,15 @@ const UPDATE_WRITABLE_ENTRIES: readonly string[] = ['company', 'dist', 'assets',
 
 const STAGING = /^\.update-(new|old)-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
+/**
+ * True for a path in the update's own staging or backup folders: an update writes there itself,
+ * and no archive brings anything there (its entries would be left in the program's folder).
+ */
+export function isUpdateStagingPath(relativePath: string): boolean {
+  const top = topEntry(relativePath);
+  return top !== undefined && STAGING.test(top);
+}
+
 /** The first segment of a "/"- or "\"-separated relative path once "." and ".." are resolved; undefined when it leaves. */
 function topEntry(relativePath: string): string | undefined {
   const parts: string[] = [];

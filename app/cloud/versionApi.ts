@@ -11,7 +11,7 @@ import type { Unzipped } from 'fflate';
 import { inflateRawCapped } from '../core/boundedInflate.ts';
 import { isDesktopShell } from '../core/platform.ts';
 import { joinPath, safeRelativePath, type AppFileSystem } from './appFiles.ts';
-import { isUpdateWritable } from './updateTargets.ts';
+import { isUpdateStagingPath, isUpdateWritable } from './updateTargets.ts';
 import { cloudEndpoints, getCloudSettings } from './settings.ts';
 import { ArchiveTooLargeError, DamagedArchiveError, unzipArchive } from './zipNames.ts';
 import { downloadWithProgress, postVersionRequest, type ProgressCallback } from './transport.ts';
@@ -204,7 +204,7 @@ export class UpdateRefusal extends Error {
 function archiveRefusal(archive: Unzipped, writable: (relativePath: string) => boolean = isUpdateWritable): string | undefined {
   const outside = Object.keys(archive).filter((name) => {
     const rel = safeRelativePath(name);
-    return rel === undefined || !writable(rel);
+    return rel === undefined || !writable(rel) || isUpdateStagingPath(rel);
   });
   if (outside.length === 0) return undefined;
   const shown = outside.slice(0, 5).join(', ') + (outside.length > 5 ? `, … (${outside.length} entries)` : '');

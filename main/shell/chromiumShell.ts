@@ -115,6 +115,14 @@ export interface ChromiumShellOptions {
 
 const DEFAULT_WINDOW_PORT = 5179;
 
+/** How long the window waits for its profile held by another browser (one that is closing) to be free. */
+const PROFILE_WAIT_MS = 20_000;
+/** Chromium's word when the profile it was given is another running browser's. */
+const PROFILE_IN_USE = /Opening in existing browser session/;
+
+/** How long the window's page may take to load at the start before the start counts as failed. */
+const FIRST_LOAD_WAIT_MS = 120_000;
+
 /** How long quitting waits for the windows to close before it goes on. */
 const WINDOW_CLOSE_WAIT_MS = 10_000;
 
@@ -348,21 +356,37 @@ export class ChromiumWindow implements ShellWindow {
     const profile = join(this.shell.app.getPath('userData'), 'chromium-profile');
     mkdirSync(profile, { recursive: true });
     disableTranslateOffer(profile);
-    this.context = await chromium.launchPersistentContext(profile, {
-      headless: false,
-      executablePath: this.shell.executablePath,
-      viewport: null,
-      args: launch.args,
-      chromiumSandbox: launch.chromiumSandbox,
-      ignoreDefaultArgs: launch.ignoreDefaultArgs,
-      env: this.shell.env as Record<string, string>,
-      // the main process ends on a signal in its own order: the window, then the companions it
-      // started. The driver's own handlers would close the browser and, on SIGINT, end the
-      // process at once, before the companions are ended
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-    });
+    const start = () =>
+      chromium.launchPersistentContext(profile, {
+        headless: false,
+        executablePath: this.shell.executablePath,
+        viewport: null,
+        args: launch.args,
+        chromiumSandbox: launch.chromiumSandbox,
+        ignoreDefaultArgs: launch.ignoreDefaultArgs,
+        env: this.shell.env as Record<string, string>,
+        // the main process ends on a signal in its own order: the window, then the companions it
+        // started. The driver's own handlers would close the browser and, on SIGINT, end the
+        // process at once, before the companions are ended
+        handleSIGINT: false,
+        handleSIGTERM: false,
+        handleSIGHUP: false,
+      });
+    // the profile may still be held by the browser of a run that is ending (the program started
+    // again from its window): the window waits for it, a while, rather than fail to open
+    const until = Date.now() + PROFILE_WAIT_MS;
+    for (let told = false; ; ) {
+      try {
+        this.context = await start();
+        break;
+      } catch (e) {
+        if (!PROFILE_IN_USE.test(String(e)) || Date.now() > until || this.destroyed) throw e;
+        if (!told) console.error(`The window's profile ${profile} is in use by another browser: the window waits for it to close.`);
+        told = true;
+        await new Promise((r) => setTimeout(r, 250));
+        if (this.destroyed) throw new Error('the window was closed while it waited for its profile');
+      }
+    }
     await this.context.addInitScript({ path: PAGE_SHELL_SCRIPT });
     for (const path of this.shell.extraInitScripts) await this.context.addInitScript({ path });
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
@@ -390,9 +414,11 @@ export class ChromiumWindow implements ShellWindow {
     } catch (e) {
       console.error('window bounds control is not available:', e);
     }
-    await page.goto(url, { waitUntil: 'load' });
+    // a page that does not come ends the program (see createMainWindow): a slow machine gets
+    // well beyond the driver's usual half minute before that
+    await page.goto(url, { waitUntil: 'load', timeout: FIRST_LOAD_WAIT_MS });
     if (!(await page.evaluate(() => typeof (globalThis as unknown as { desktopShell?: unknown }).desktopShell === 'object'))) {
-      await page.reload({ waitUntil: 'load' });
+      await page.reload({ waitUntil: 'load', timeout: FIRST_LOAD_WAIT_MS });
     }
     await this.applyTitle(page);
     await this.shell.learnDisplay(page);
@@ -455,8 +481,14 @@ export class ChromiumWindow implements ShellWindow {
     });
   }
 
+  /** Shows the window and brings it in front of the others, also when it was shown already (behind them, say). */
   show(): void {
-    if (this.visible) return;
+    if (this.visible) {
+      void this.enqueue(async (page, cdp) => {
+        await (cdp ? cdp.send('Page.bringToFront') : page.bringToFront());
+      });
+      return;
+    }
     this.visible = true;
     void this.enqueue(async (page, cdp, windowId) => {
       if (cdp && windowId !== undefined) {
@@ -740,6 +772,11 @@ export class ChromiumShell implements DesktopShell {
 
   windowClosed(_w: ChromiumWindow): void {
     if (this.getAllWindows().length === 0) void this.quit();
+  }
+
+  /** Whether the program has begun to quit (its windows closing, then its quit listeners). */
+  get isQuitting(): boolean {
+    return this.quitting;
   }
 
   async quit(): Promise<void> {

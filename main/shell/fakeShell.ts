@@ -299,8 +299,12 @@ export class FakeShell implements DesktopShell {
     this.mainObjectsInitialised = true;
   }
 
+  /** Methods that fail in every window made from now on (fault tests of the window's start). */
+  readonly failingWindowMethods = new Set<string>();
+
   createWindow(options: WindowOptions): FakeWindow {
     const w = new FakeWindow(options, this);
+    for (const m of this.failingWindowMethods) w.failing.add(m);
     this.windows.push(w);
     return w;
   }

@@ -3,6 +3,7 @@
 // user folder or the companions; a run that was killed leaves the user folder free at once.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -106,4 +107,47 @@ describe.skipIf(process.platform !== 'linux')('one run of the program per user f
     expect(new LaunchRecord(runs).read()).toEqual([{ pid: companion.pid!, program: copy }]);
     expect(readdirSync(userData, { recursive: true }).sort()).toEqual(before);
   }, 60_000);
+
+  it.each([
+    ['ending as it was', 'waits for it and takes the folder\'s run', 'ending', true],
+    ['ending after an update replaced the program beneath it', 'ends, saying so', 'updated', false],
+  ] as const)('a start while the running one is %s %s', async (_n, _outcome, answer, takesOver) => {
+    const userData = userFolder();
+    let asked = 0;
+    const first = await holdInstance(userData, () => ((asked += 1), answer), 'linux');
+    expect(first.held).toBe(true);
+    let settled = false;
+    const second = holdInstance(userData, () => {}, 'linux').finally(() => (settled = true));
+    await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(0);
+    if (takesOver) {
+      // the start waits for the ending run (asking again meanwhile), then takes the folder's run
+      await expect.poll(() => asked, { timeout: 10_000 }).toBeGreaterThan(2);
+      expect(settled).toBe(false);
+      if (first.held) await first.release();
+      const taken = await second;
+      expect(taken.held).toBe(true);
+      expect(await holdInstance(userData, () => {}, 'linux')).toEqual({ held: false });
+      if (taken.held) await taken.release();
+    } else {
+      // the files this start was loaded from may be the old program's: it ends and says why
+      expect(await second).toEqual({ held: false, why: 'replaced' });
+      if (first.held) await first.release();
+    }
+  }, 60_000);
+
+  it('a start asking a run in the moment it ends (the connection closes without an answer) takes the folder\'s run', async () => {
+    const userData = userFolder();
+    // the ending run: it hears the start, and its process ends before it answers
+    const ending = createServer((socket) => {
+      socket.on('error', () => {});
+      socket.once('data', () => {
+        ending.close();
+        socket.destroy();
+      });
+    });
+    await new Promise<void>((r) => ending.listen(instanceAddress(userData, 'linux'), () => r()));
+    const taken = await holdInstance(userData, () => {}, 'linux');
+    expect(taken.held).toBe(true);
+    if (taken.held) await taken.release();
+  });
 });

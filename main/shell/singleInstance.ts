@@ -2,6 +2,7 @@
 // user folder for as long as it lives; a second start finds it taken, tells the running one to
 // bring its window forward, and ends before it touches the user folder or the companions (it
 // would otherwise take the running one's companions for leftovers of a killed run and end them).
+// A run that is already ending says so, and the start waits for it to end and then runs itself.
 //
 // On Linux the socket lives in the abstract namespace and on Windows it is a named pipe: the
 // system frees both when the process ends, however it ends, and taking one is a single step.
@@ -16,6 +17,18 @@ import { realishSync } from './pathGuard.ts';
 /** What a second start says to the running one. */
 const SHOW = 'show\n';
 
+/**
+ * What the running one answers: its window was shown; it is ending (the start waits and then
+ * runs); or it is ending after an update replaced the program's files, which the start may have
+ * been loaded from half-way (the start ends and asks to be started again). A run that says
+ * nothing (an earlier version of the program) counts as shown.
+ */
+export type StartedAgainAnswer = 'shown' | 'ending' | 'updated';
+const ANSWERS: readonly StartedAgainAnswer[] = ['shown', 'ending', 'updated'];
+
+/** How long a start waits for a run that is ending. */
+const ENDING_WAIT_MS = 60_000;
+
 /** Where the run of the user folder `userData` listens (one place for every path that leads to the folder). */
 export function instanceAddress(userData: string, platform: NodeJS.Platform = process.platform): string {
   const tag = createHash('sha256').update(realishSync(nodePath.resolve(userData))).digest('hex').slice(0, 32);
@@ -24,7 +37,11 @@ export function instanceAddress(userData: string, platform: NodeJS.Platform = pr
   return nodePath.join(userData, 'instance.sock');
 }
 
-export type InstanceHold = { held: true; release: () => Promise<void> } | { held: false };
+/**
+ * The folder's run taken; or another holds it: it showed its window, or (`why`) it is ending after
+ * an update replaced the program, or it has been ending for longer than a start waits.
+ */
+export type InstanceHold = { held: true; release: () => Promise<void> } | { held: false; why?: 'replaced' | 'still-ending' };
 
 function listen(server: Server, address: string): Promise<NodeJS.ErrnoException | undefined> {
   return new Promise((resolve) => {
@@ -37,26 +54,54 @@ function listen(server: Server, address: string): Promise<NodeJS.ErrnoException 
   });
 }
 
-/** Tells the run listening at `address` that the program was started again; false when none answers. */
-function tellRunning(address: string): Promise<boolean> {
+/**
+ * Tells the run listening at `address` that the program was started again: its answer, 'silent'
+ * when the connection ended without one (a run of an earlier version, or one ending right then),
+ * or undefined when none listens.
+ */
+function tellRunning(address: string): Promise<StartedAgainAnswer | 'silent' | undefined> {
   return new Promise((resolve) => {
     const socket = createConnection(address);
-    socket.once('error', () => resolve(false));
-    socket.once('connect', () => socket.end(SHOW, () => resolve(true)));
+    let connected = false;
+    let heard = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (d: string) => {
+      heard += d;
+      if (heard.length > 16) socket.destroy();
+    });
+    socket.once('error', () => resolve(connected ? 'silent' : undefined));
+    socket.once('connect', () => {
+      connected = true;
+      socket.end(SHOW);
+    });
+    socket.once('close', () => {
+      const answer = heard.trim() as StartedAgainAnswer;
+      resolve(connected ? (ANSWERS.includes(answer) ? answer : 'silent') : undefined);
+    });
   });
 }
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Takes the user folder's run for this process, or learns that another process holds it (which
  * is then asked to show its window). `onStartedAgain` is called in the holder for every later
- * start of the program on the same user folder.
+ * start of the program on the same user folder, and answers what the holder is doing (nothing
+ * counts as shown). A holder that is ending is waited for: the start then takes the run itself.
  */
-export async function holdInstance(userData: string, onStartedAgain: () => void, platform: NodeJS.Platform = process.platform): Promise<InstanceHold> {
+export async function holdInstance(
+  userData: string,
+  onStartedAgain: () => StartedAgainAnswer | void | Promise<StartedAgainAnswer | void>,
+  platform: NodeJS.Platform = process.platform,
+): Promise<InstanceHold> {
   const address = instanceAddress(userData, platform);
   const fileSocket = platform !== 'linux' && platform !== 'win32';
   if (fileSocket) mkdirSync(userData, { recursive: true });
-  for (let attempt = 0; attempt < 2; attempt++) {
-    const server = createServer((socket) => {
+  const waitEnd = Date.now() + ENDING_WAIT_MS;
+  let silent = false;
+  for (let attempt = 0; attempt < 2; ) {
+    // the connection stays open for the answer after the start has said its word
+    const server = createServer({ allowHalfOpen: true }, (socket) => {
       let said = '';
       socket.setEncoding('utf8');
       socket.on('data', (d: string) => {
@@ -65,7 +110,10 @@ export async function holdInstance(userData: string, onStartedAgain: () => void,
       });
       socket.on('error', () => {});
       socket.on('end', () => {
-        if (said === SHOW) onStartedAgain();
+        if (said !== SHOW) return void socket.end();
+        void (async () => (await onStartedAgain()) || 'shown')()
+          .catch(() => 'shown' as const)
+          .then((answer) => socket.end(`${answer}\n`));
       });
     });
     const failure = await listen(server, address);
@@ -81,10 +129,26 @@ export async function holdInstance(userData: string, onStartedAgain: () => void,
       };
     }
     if (failure.code !== 'EADDRINUSE') throw new Error(`the program cannot tell whether it already runs for the user folder ${userData}: ${failure.message}`);
-    if (await tellRunning(address)) return { held: false };
+    const answer = await tellRunning(address);
+    if (answer === 'silent') {
+      // a run that said nothing: an earlier version, which shows its window without a word, or
+      // one that ended as it was asked (then the folder is free at the next try)
+      if (silent) return { held: false };
+      silent = true;
+      continue;
+    }
+    if (answer === 'shown') return { held: false };
+    if (answer === 'updated') return { held: false, why: 'replaced' };
+    if (answer === 'ending') {
+      // the run ends in a moment (its window closed, its companions ending): this start follows it
+      if (Date.now() > waitEnd) return { held: false, why: 'still-ending' };
+      await pause(100);
+      continue;
+    }
     // the holder ended in between (and is tried again), or a socket file a killed run left
     // behind, on which nobody answers
     if (fileSocket) rmSync(address, { force: true });
+    attempt++;
   }
   throw new Error(`the program cannot tell whether it already runs for the user folder ${userData}: its address ${address} is taken and nobody answers there`);
 }
