@@ -16,7 +16,7 @@ import {
   type ReceiverTarget,
 } from './registries.ts';
 import type { InterfaceFilter } from '../core/services/filters.ts';
-import { inWindowTurn } from '../core/windowPeers.ts';
+import { deviceTurnName, inWindowTurn } from '../core/windowPeers.ts';
 import type { TransportHandle } from './types.ts';
 
 const STATUS_CMD = 0xf7;
@@ -229,7 +229,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    */
   private ___inWindowTurn<T>(fn: () => Promise<T>): Promise<T> {
     if (this.___turnDepth > 0) return fn();
-    return inWindowTurn(`receiver:${this.DEVICE_FILTER.vendorId}:${this.DEVICE_FILTER.productId}`, async (afterOtherWindow) => {
+    return inWindowTurn(deviceTurnName(`receiver:${this.DEVICE_FILTER.vendorId}:${this.DEVICE_FILTER.productId}`, this.THID.type), async (afterOtherWindow) => {
       if (afterOtherWindow) this.current24GUsedDevice = 'none';
       this.___turnDepth++;
       try {
