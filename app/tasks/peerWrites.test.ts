@@ -422,6 +422,22 @@ describe('taking turns on one device', () => {
     }
   });
 
+  it('a receiver made in the page asks no other window for its turns, and work on the devices behind it takes a turn of this window alone', async () => {
+    const asked: string[] = [];
+    cleanups.push(installLocks(asked));
+    windowDeviceHome.webHidInPage = true;
+    cleanups.push(() => void (windowDeviceHome.webHidInPage = false));
+    const mouse = await mouseOn('ch585', '24g');
+    const a = await mouse.open(windowHub()());
+    setStage(a, 1, 1600);
+    await a.pass();
+    expect(asked.filter((n) => n.startsWith('receiver:'))).toEqual([]);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((n) => n.startsWith('device-work:mouse:9000:24g@'))).toBe(true);
+    const fresh = await mouse.open(windowHub()());
+    expect(stageX(fresh, 1)).toBe(1600);
+  });
+
   it("a window reads the device again only once the other window's work on it has ended", async () => {
     cleanups.push(installLocks());
     const channel = windowHub();
