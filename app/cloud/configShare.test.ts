@@ -2,7 +2,7 @@ import { inflateSync, strFromU8, strToU8 } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccountApi } from './accountApi.ts';
 import { CommunityApi } from './communityApi.ts';
-import { decodeBufferToConfig, encodeAndCompressConfig, shareConfig, type ConfigShareHost, type LocalConfigRecordLike } from './configShare.ts';
+import { decodeBufferToConfig, downloadSharedConfig_web, encodeAndCompressConfig, shareConfig, type ConfigShareHost, type LocalConfigRecordLike } from './configShare.ts';
 import { SessionStore } from './sessionStore.ts';
 import { startCloudTestBed, type CloudTestBed } from './testSupport.ts';
 
@@ -87,5 +87,52 @@ describe('shareConfig', () => {
     const r: LocalConfigRecordLike = { localId: 'x' };
     r.self = r;
     expect(encodeAndCompressConfig(r)).toEqual(new Uint8Array(0));
+  });
+});
+
+describe('the local list changed twice in one window', () => {
+  // a database that answers a read with the list as it was when asked, a turn later; `onRead` hears each read
+  function slowHost(list: LocalConfigRecordLike[], onRead: (n: number) => void = () => {}) {
+    const h = host('keyboard', list);
+    let reads = 0;
+    const get = h.getItemFromDb;
+    return {
+      ...h,
+      currentUser: () => ({ id: 1, name: 'ann' }),
+      getItemFromDb: async (store: string, key: string) => {
+        const v = JSON.parse(JSON.stringify((await get(store, key)) ?? null)) as unknown;
+        onRead(++reads);
+        await new Promise((r) => setTimeout(r, 0));
+        return v ?? undefined;
+      },
+    };
+  }
+  const stored = (h: { db: Map<string, unknown> }) => h.db.get('config_new/config') as LocalConfigRecordLike[];
+
+  it('two downloads in a row both land in the list', async () => {
+    const h = slowHost([{ localId: 'c-1', name: 'mine' }]);
+    await Promise.all([downloadSharedConfig_web(h, { localId: 's-1', name: 'first' }), downloadSharedConfig_web(h, { localId: 's-2', name: 'second' })]);
+    expect(stored(h).map((c) => c.name)).toEqual(['mine', 'first', 'second']);
+  });
+
+  it('a share landing while a download is stored keeps both', async () => {
+    await AccountApi.userLogin('TomelKB', 'ann@example.com', 'pw');
+    let download: Promise<unknown> | undefined;
+    const h = slowHost([{ localId: 'c-1', name: 'FPS' }], (n) => {
+      if (n === 1) download = downloadSharedConfig_web(h, { localId: 's-1', name: 'got' });
+    });
+    expect((await shareConfig(h, { localId: 'c-1', name: 'FPS' }, 'TomelKB', '')).errCode).toBe(0);
+    await download;
+    expect(stored(h)).toMatchObject([{ localId: 'c-1', isShared: true }, { name: 'got' }]);
+  });
+
+  it('a stored value that is no list is left as it is', async () => {
+    const h = slowHost([]);
+    h.db.set('config_new/config', { damaged: true });
+    expect(await downloadSharedConfig_web(h, { localId: 's-1', name: 'got' })).toBe(false);
+    expect(h.db.get('config_new/config')).toEqual({ damaged: true });
+    h.db.delete('config_new/config');
+    await downloadSharedConfig_web(h, { localId: 's-1', name: 'got' });
+    expect(stored(h).map((c) => c.name)).toEqual(['got']);
   });
 });

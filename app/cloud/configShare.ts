@@ -60,12 +60,33 @@ export async function shareConfig(host: ConfigShareHost, record: LocalConfigReco
   );
   if (result.errCode !== 0) return result;
   record.isShared = true;
-  const stored = await host.getItemFromDb(CONFIG_STORE, CONFIG_KEY);
-  const list = Array.isArray(stored) ? (stored as LocalConfigRecordLike[]) : [];
-  const local = list.find((c) => c && c.localId === record.localId);
-  if (local) Object.assign(local, record);
-  await host.insertDataToDB(CONFIG_STORE, CONFIG_KEY, list);
+  await updateLocalList(host, (list) => {
+    const local = list.find((c) => c && c.localId === record.localId);
+    if (local) Object.assign(local, record);
+  });
   return result;
+}
+
+let localListTurn: Promise<unknown> = Promise.resolve();
+
+/**
+ * One change of the local list, read and written back as one step: the changes of this window
+ * take turns, each reading the list as the one before it left it. The database has no update
+ * of its own, so two changes that read the list side by side (a share landing while a download
+ * is stored, two downloads in a row) wrote it back each from its own reading, and the one
+ * written first was lost. A stored value that is no list is left as it is (the write answers
+ * false); a missing one counts as an empty list.
+ */
+function updateLocalList(host: ConfigShareHost, change: (list: LocalConfigRecordLike[]) => void): Promise<unknown> {
+  const turn = localListTurn.then(async () => {
+    const stored = await host.getItemFromDb(CONFIG_STORE, CONFIG_KEY);
+    if (stored !== undefined && stored !== null && !Array.isArray(stored)) return false;
+    const list = Array.isArray(stored) ? (stored as LocalConfigRecordLike[]) : [];
+    change(list);
+    return host.insertDataToDB(CONFIG_STORE, CONFIG_KEY, list);
+  });
+  localListTurn = turn.catch(() => undefined);
+  return turn;
 }
 
 /** Largest inflated configuration payload read. */
@@ -115,11 +136,8 @@ export function getList(company: string, tab: string): Promise<CloudResult> | un
 
 /** Adds a copy of a shared configuration to the local list, as the current user's, under a new id. */
 export async function downloadSharedConfig_web(host: ConfigShareHost & { currentUser(): unknown }, record: LocalConfigRecordLike): Promise<unknown> {
-  const stored = await host.getItemFromDb(CONFIG_STORE, CONFIG_KEY);
-  const list = Array.isArray(stored) ? (stored as LocalConfigRecordLike[]) : [];
   const copy: LocalConfigRecordLike = { ...structuredClone(record), user: (host.currentUser() as LocalConfigRecordLike['user']) ?? null, localId: crypto.randomUUID() };
-  list.push(copy);
-  return host.insertDataToDB(CONFIG_STORE, CONFIG_KEY, list);
+  return updateLocalList(host, (list) => void list.push(copy));
 }
 
 /** Starts a score and returns at once; its outcome is not reported. */

@@ -268,6 +268,21 @@ export class DeviceConnector {
     return [filter.vendorId, filter.productId, filter.usage, filter.usagePage, this.webDeviceSequence].join('-');
   }
 
+  /**
+   * The name a web interface's caches go by, in the path's form but numbered with the lowest
+   * number that no identical interface attached now holds: a window that opens the device first
+   * names it with 1 as this one does after a re-plug or after other devices, so the windows of
+   * the origin, which share the caches, name one device alike.
+   */
+  ___webCacheAddr(filter: InterfaceFilter): string {
+    const base = [filter.vendorId, filter.productId, filter.usage, filter.usagePage].join('-');
+    const held = new Set<string>();
+    for (const e of this.allDevices.values()) if (e.thid.type === 'web' && e.deviceFilter.cacheAddr) held.add(e.deviceFilter.cacheAddr);
+    let n = 1;
+    while (held.has(`${base}-${n}`)) n++;
+    return `${base}-${n}`;
+  }
+
   private handsToCatalog(builtIn: InterfaceFilter | undefined, catalog: InterfaceFilter | undefined): boolean {
     return !!this.v5Discovery && this.v5Discovery.takes(builtIn, catalog);
   }
@@ -299,7 +314,7 @@ export class DeviceConnector {
         }
       }
       const path = this.___getWebHidDevicePath(filter);
-      const entry: ConnectionEntry = { thid: { type: 'web', device }, deviceFilter: copyFilter(filter, path) };
+      const entry: ConnectionEntry = { thid: { type: 'web', device }, deviceFilter: { ...copyFilter(filter, path), cacheAddr: this.___webCacheAddr(filter) } };
       this.allDevices.set(path, entry);
       this.openingWebDevices.delete(device);
       hooks?.pathRegistered?.(path);

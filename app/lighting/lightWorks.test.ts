@@ -134,6 +134,19 @@ describe('works library', () => {
     expect(await renameStoredRecord(failing, failing.rows.get('r2')!, 'new', DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER)).toBeUndefined();
     expect(failing.rows.get('r2')?.title).toBe('old');
   });
+
+  it('a rename renames the record as stored now: an edit another window saved meanwhile stays, a record it deleted stays deleted', async () => {
+    const pair = memoryPair([record('r1', { title: 'old', create_at: 1 }), record('r2', { title: 'gone' })]);
+    const mine = { ...pair.rows.get('r1')! };
+    const gone = { ...pair.rows.get('r2')! };
+    pair.rows.set('r1', { ...mine, data: Uint8Array.of(7, 7), create_at: 2 });
+    pair.rows.delete('r2');
+    const renamed = await renameStoredRecord(pair, mine, 'new', DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER);
+    expect(renamed).toMatchObject({ id: 'r1', title: 'new', create_at: 2, data: Uint8Array.of(7, 7) });
+    expect(pair.rows.get('r1')).toMatchObject({ title: 'new', data: Uint8Array.of(7, 7) });
+    expect(await renameStoredRecord(pair, gone, 'back', DBPATH.LIGHT, DBPATH.LIGHT_IMAGE_BUFFER)).toBeUndefined();
+    expect([...pair.rows.keys()]).toEqual(['r1']);
+  });
 });
 
 describe('migrateAiWorksToIot', () => {

@@ -48,13 +48,16 @@ export function emptyKeyConfigStore(): KeyConfigStore {
 /**
  * The id a device's cache is kept under: its device-type id, then what tells identical devices
  * apart on their channel, the serial number the HID service gives (the same across re-plugs),
- * else the interface path.
+ * else on the web path the interface's number among the identical ones attached (the windows of
+ * the origin share the cache, and each numbers the paths of what it opened its own way), else
+ * the interface path.
  */
-export function keyCacheIdOf(d: { id?: number | string; devAddr?: string; thid?: TransportHandle } | undefined): string {
+export function keyCacheIdOf(d: { id?: number | string; devAddr?: string; thid?: TransportHandle; filter?: { cacheAddr?: string } } | undefined): string {
   const id = String(d?.id ?? 0);
   const serial = serialOf(d?.thid);
   if (serial) return `${id}#${serial}`;
-  return d?.devAddr ? `${id}@${d.devAddr}` : id;
+  const addr = d?.filter?.cacheAddr || d?.devAddr;
+  return addr ? `${id}@${addr}` : id;
 }
 
 export function keyConfigStoreKey(deviceTypeId: number | string): string {

@@ -4,9 +4,10 @@ import { DBPATH } from '../core/iot/database.ts';
 import { PairedItemStore } from '../core/iot/pairedItemStore.ts';
 import { keyCacheIdOf, saveKeyConfigStore } from './keyConfigStore.ts';
 import { standInDatabase } from '../../iot_manager/testing.ts';
-import { configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, recordKey, startRecording, stopRecordingStep, type MacroRecord } from './index.ts';
+import { commitMacroRename, configTitleDisplay, databaseMacroLibrary, MACRO_BUFFER_STORE, MACRO_STORE, readStoredMacros, recordKey, startRecording, stopRecordingStep, type MacroRecord } from './index.ts';
 import { collectToasts, drainActions, keyboardStore, restoreStoreServices } from './testFixtures.ts';
 import { localConfigLibrary } from './sharing.ts';
+import { resetAppStore } from './appStore.ts';
 import { storeServices } from './store.ts';
 import { worksServices } from './worksFields.ts';
 
@@ -121,6 +122,28 @@ function holdNextAnswer(method: 'getAllItems' | 'saveItemToDb') {
   };
 }
 
+describe('local configurations of two windows on one database (tabs of the web page)', () => {
+  it('a rename in one window keeps the configuration as the other saved it meanwhile, and brings back none it deleted', async () => {
+    for (const e of await localConfigLibrary.entries()) await localConfigLibrary.delete(String(e.id));
+    const mine = fixture();
+    await mine.store.handleSaveConfig('Layer A', false);
+    await mine.store.handleSaveConfig('Gone', false);
+    await mine.store.loadAllConfigsInDb();
+    const theirs = fixture();
+    await theirs.store.loadAllConfigsInDb();
+    const id = String(theirs.store.allConfigsInDb.find((e) => e.title === 'Layer A')!.id);
+    const record = (await localConfigLibrary.get(id))!;
+    record.reportRate = 8000;
+    expect(await localConfigLibrary.save(record, 'config', id)).toBe(true);
+    await theirs.store.removeLocalConfig(String(theirs.store.allConfigsInDb.find((e) => e.title === 'Gone')!.id));
+    // this window still lists both as it read them
+    await mine.store.renameLocalConfig(mine.store.allConfigsInDb.find((e) => e.title === 'Layer A')!, 'Mine', 'Layer A');
+    await mine.store.renameLocalConfig(mine.store.allConfigsInDb.find((e) => e.title === 'Gone')!, 'Back', 'Gone');
+    expect((await localConfigLibrary.entries()).map((e) => e.title)).toEqual(['Mine']);
+    expect((await localConfigLibrary.get(id))?.reportRate).toBe(8000);
+  });
+});
+
 describe('local configurations edited while their list is read or a save of theirs is on its way', () => {
   type Fx = ReturnType<typeof fixture>;
   const titles = (fx: Fx) => fx.store.allConfigsInDb.map((e) => e.title).sort();
@@ -198,6 +221,34 @@ describe('macro library in the database', () => {
     expect(await lib.load()).toEqual([]);
     expect(store.宏列表).toEqual([]);
     await PairedItemStore.deleteItem({ id: 'bad' }, MACRO_STORE, MACRO_BUFFER_STORE);
+  });
+
+  // macros made on the browser-only road (or with the IoT manager switched off) live in the window's storage alone
+  it.each([
+    ['the database takes them', true],
+    ['the database refuses them', false],
+  ])('macros only in the window\'s storage when the library moves into the database: %s, none is lost', async (_n, writes) => {
+    const lib = databaseMacroLibrary(() => PairedItemStore);
+    for (const m of (await lib.load()) ?? []) await lib.deleteMacro(m.id);
+    const inDb = record('in db');
+    expect((await lib.commitNewMacro(inDb, () => {})).ok).toBe(true);
+    const local = [record('local 1'), record('local 2')];
+    const { store } = keyboardStore({}, { memoryStorage: { ALL_MACROS: JSON.stringify(local) } });
+    store.isUseIotSDK = true;
+    const toasts = collectToasts();
+    const save = writes ? undefined : vi.spyOn(PairedItemStore, 'saveItemToDb').mockResolvedValue(false);
+    expect(await store.loadMacroLibrary()).toBe(true);
+    save?.mockRestore();
+    const names = (l: readonly MacroRecord[] | undefined) => (l ?? []).map((m) => m.name).sort();
+    expect(names(store.宏列表)).toEqual(['in db', 'local 1', 'local 2']);
+    expect(readStoredMacros()).toEqual(store.宏列表);
+    expect(names(await lib.load())).toEqual(writes ? ['in db', 'local 1', 'local 2'] : ['in db']);
+    expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual(writes ? [] : ['保存失败']);
+    // the next start carries what is still missing
+    expect(await store.loadMacroLibrary()).toBe(true);
+    expect(names(await lib.load())).toEqual(['in db', 'local 1', 'local 2']);
+    expect(names(store.宏列表)).toEqual(['in db', 'local 1', 'local 2']);
+    for (const m of (await lib.load()) ?? []) await lib.deleteMacro(m.id);
   });
 
   it('a refused database write keeps the list and the stored macros', async () => {
@@ -348,5 +399,29 @@ describe('a damaged macro in the middle of the stored macros', () => {
     expect(readStoredMacros().map((m) => m.name)).toEqual(store.宏列表.map((m) => m.name));
     expect(await damaged()).toEqual(before);
     expect(before).toHaveLength(1);
+  });
+});
+
+describe('macros of two windows on one database (tabs of the web page)', () => {
+  it('a rename in one window keeps the events the other window saved meanwhile', async () => {
+    const lib = databaseMacroLibrary(() => PairedItemStore);
+    for (const m of (await lib.load()) ?? []) await lib.deleteMacro(m.id);
+    const m: MacroRecord = { id: crypto.randomUUID(), name: 'm', delay: 1, loopTime: 1, type: '循环次数', event: [{ type: 'keyboard', keyCode: 'KeyA', isDown: true }] };
+    expect((await lib.commitNewMacro(m, () => {})).ok).toBe(true);
+    const mine = keyboardStore({}, { memoryStorage: true }).store;
+    mine.isUseIotSDK = true;
+    expect(await mine.loadMacroLibrary()).toBe(true);
+    const theirs = resetAppStore();
+    theirs.isUseIotSDK = true;
+    expect(await theirs.loadMacroLibrary()).toBe(true);
+    theirs.currentSelectMacro = theirs.宏列表.find((x) => x.id === m.id)!;
+    theirs.currentSelectMacro.event = [{ type: 'keyboard', keyCode: 'KeyZ', isDown: true }];
+    expect(await theirs.saveMacro(true, false)).toBe(true);
+    // this window still holds the macro as it read it
+    expect(await commitMacroRename(mine, m.id, 'renamed', 'm')).toBe('renamed');
+    const inDb = (await lib.load())?.find((x) => x.id === m.id);
+    expect(inDb).toMatchObject({ name: 'renamed', event: [{ type: 'keyboard', keyCode: 'KeyZ', isDown: true }] });
+    expect(readStoredMacros().find((x) => x.id === m.id)).toEqual(inDb);
+    await lib.deleteMacro(m.id);
   });
 });

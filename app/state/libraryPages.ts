@@ -2,6 +2,7 @@
 // share-dialog flag, the saved configurations and their rename state, applying a saved
 // configuration onto the current keyboard, and the recovery flow's flags and upgrade list.
 import { DBPATH } from '../core/iot/database.ts';
+import { renameStoredRecord } from '../core/iot/pairedItemStore.ts';
 import type { KeyConfig } from '../keyboard/keyCodec.ts';
 import type { AppStore } from './appStore.ts';
 import { changeDevice } from './deviceChanges.ts';
@@ -87,14 +88,9 @@ extendAppStore({
     page.isRenaming = false;
     const at = this.allConfigsInDb.findIndex((e) => String(e.id) === String(item.id));
     if (at < 0) return;
-    const copy: StoredConfigEntry = { ...this.allConfigsInDb[at], title };
-    let ok = false;
-    try {
-      ok = await worksServices.db.saveItemToDb(copy as unknown as Record<string, unknown>, DBPATH.CONFIG_NEW, DBPATH.CONFIG_NEW_BUFFER);
-    } catch {
-      ok = false;
-    }
-    if (!ok) {
+    // the configuration as it is stored now takes the title (another window may have saved or deleted it since)
+    const copy = (await renameStoredRecord<Record<string, unknown>>(worksServices.db, this.allConfigsInDb[at] as unknown as Record<string, unknown>, title, DBPATH.CONFIG_NEW, DBPATH.CONFIG_NEW_BUFFER)) as StoredConfigEntry | undefined;
+    if (!copy) {
       this.showErrorToast(this.getString('重命名失败', '重命名失败'));
       return;
     }

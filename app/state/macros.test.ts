@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } from '../i18n/languagePack.ts';
-import { createEmptyMacro, macroListToUiMacroEventList, macroTypeToUiMacroType, readStoredMacros, type MacroRecord, type MacroRecordEvent } from './macros.ts';
+import { createEmptyMacro, macroListToUiMacroEventList, macroTypeToUiMacroType, readStoredMacros, startRecording, type MacroRecord, type MacroRecordEvent } from './macros.ts';
+import { resetAppStore } from './appStore.ts';
 import { WebLoaclKey, type AppStore } from './index.ts';
 import { collectToasts, keyboardStore, restoreStoreServices, type MemoryStorage } from './testFixtures.ts';
 
@@ -215,5 +216,30 @@ describe('stored macros with damaged events', () => {
     expect(readStoredMacros()).toEqual([{ id: 'a', name: 'a', delay: 1, loopTime: 1, type: '循环次数', event: [
       { type: 'keyboard', keyCode: 'KeyA', isDown: true }, { type: 'delay', delay: 20 }, { type: 'keyboard', keyCode: 'KeyA', isDown: false },
     ] }]);
+  });
+});
+
+describe('two windows on one saved macro list (tabs of the web page)', () => {
+  // each window read the list when it started; the other window's macro came afterwards
+  it.each([
+    ['the editor makes a new macro', (w: AppStore) => w.createMacro()],
+    ['a recording starts with no macro selected', (w: AppStore) => startRecording(w)],
+    ['the mouse page makes a new macro', (w: AppStore) => w.mouseKeyPageState.createMacro()],
+  ] as const)('when %s, the macro the other window saved meanwhile stays saved', async (_what, make) => {
+    const first = store;
+    expect(first.宏列表).toEqual([]);
+    const second = resetAppStore();
+    expect(await second.createMacro()).toBe(true);
+    const theirs = second.currentSelectMacro;
+    first.currentSelectMacro = createEmptyMacro();
+    await make(first);
+    const saved = readStoredMacros();
+    expect(saved.map((m) => m.id)).toContain(theirs.id);
+    expect(saved).toHaveLength(2);
+    // numbered after the other window's macro, not a second one of its name
+    expect(new Set(saved.map((m) => m.name)).size).toBe(2);
+    expect(first.宏列表.map((m) => m.id)).toContain(theirs.id);
+    // a window opened afterwards lists both
+    expect(resetAppStore().宏列表.map((m) => m.id).sort()).toEqual(saved.map((m) => m.id).sort());
   });
 });

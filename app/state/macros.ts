@@ -105,6 +105,19 @@ export function writeStoredMacros(list: readonly MacroRecord[]): void {
   storeServices.localStorage()?.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([...list, ...unreadableStoredEntries()]));
 }
 
+/**
+ * A window's macro list brought up to the saved list as it is now. The saved list is shared by
+ * the windows of the origin (tabs of the web page), and this window's copy may be older: a macro
+ * saved there is taken as saved (another window may have made or changed it since), and one that
+ * only this window holds stays. A whole list written from the window's own copy lost the macros
+ * another window had made meanwhile.
+ */
+export function withSavedMacros(list: readonly MacroRecord[]): MacroRecord[] {
+  const saved = readStoredMacros();
+  const ids = new Set(saved.map((m) => m.id));
+  return [...saved, ...list.filter((m) => !ids.has(m.id))];
+}
+
 function checkRecord(record: MacroRecord): string | undefined {
   if (!record.id) return 'missing id';
   if (!record.name || record.name.length > MACRO_NAME_MAX) return 'bad name';
@@ -319,9 +332,12 @@ extendAppStore({
     // a damaged entry stays in the database as it is, left out of the list with one message
     if (damaged > 0) this.showErrorToast(this.getString('加载失败'));
     // macros saved, made, recorded or deleted in this window while the database was read: the
-    // edits stay, and go into the database too
+    // edits stay, and go into the database too; so do the macros that only the window's storage
+    // holds (made before the manager ran, or while it was switched off), which the database's
+    // list would otherwise have replaced
     const now = readStoredMacros();
-    const edited = now.filter((m) => before.get(m.id) !== JSON.stringify(m));
+    const inDb = new Set(list.map((m) => m.id));
+    const edited = now.filter((m) => before.get(m.id) !== JSON.stringify(m) || !inDb.has(m.id));
     const gone = list.filter((m) => before.has(m.id) && !now.some((n) => n.id === m.id)).map((m) => m.id);
     const merged = list.filter((m) => !gone.includes(m.id));
     for (const m of edited) {
@@ -384,9 +400,11 @@ extendAppStore({
   async createMacro() {
     try {
       const base = this.getString('新的方案', NEW_SCHEME_WORDS[this.languageCode] ?? null);
+      // numbered after the macros of the other windows too
+      this.宏列表 = withSavedMacros(this.宏列表);
       const record: MacroRecord = { id: uuid(), name: `${base}${this._getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
       const result = await this.macroLibrary.commitNewMacro(record, () => {
-        const list = [...this.宏列表, record];
+        const list = [...withSavedMacros(this.宏列表), record];
         writeStoredMacros(list);
         this.宏列表 = list;
         this.currentSelectMacro = record;
@@ -574,6 +592,7 @@ function errorToast(store: AppStore, key: string): void {
 /** Starts a recording: makes a new record when none is selected, clears the state and the placeholders. */
 export function startRecording(store: AppStore): void {
   if (store.宏列表.length === 0 || store.currentSelectMacro.id === '') {
+    store.宏列表 = withSavedMacros(store.宏列表);
     const base = store.getString('新的方案', NEW_SCHEME_WORDS[store.languageCode] ?? null);
     const record: MacroRecord = { id: crypto.randomUUID(), name: `${base}${store._getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
     store.宏列表 = [...store.宏列表, record];
@@ -751,7 +770,10 @@ export async function commitMacroRename(store: AppStore, id: string, text: strin
   const record = store.宏列表.find((m) => m.id === id) ?? (store.currentSelectMacro.id === id ? store.currentSelectMacro : undefined);
   if (!record) return lastName;
   if (record.name === text) return text;
-  const renamed: MacroRecord = { ...structuredClone(record), name: text };
+  // the macro as it was last saved (the saved list is shared with the other windows, which may
+  // have saved an edit of it since) takes the name; the window's copy only where none is saved
+  const saved = readStoredMacros().find((m) => m.id === id);
+  const renamed: MacroRecord = { ...structuredClone(saved ?? record), name: text };
   let ok = false;
   try {
     const result = await store.macroLibrary.commitUpdatedMacro(renamed, () => {

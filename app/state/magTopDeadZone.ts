@@ -29,9 +29,20 @@ export function loadTopDeadZoneLevels(deviceTypeId: number | string, fallback: n
   return { left: level(o.left, fallback), right: level(o.right, fallback) };
 }
 
-/** Keeps the levels the user chose for a device type. */
-export function saveTopDeadZoneLevels(deviceTypeId: number | string, levels: TopDeadZoneLevels): void {
-  writeJson(topDeadZoneKey(deviceTypeId), { left: level(levels.left, 0), right: level(levels.right, 0) });
+/**
+ * Keeps the levels the user chose for a device type: those given; a button not given keeps the
+ * level stored for it (another window of the program, a tab of the web page with the same mouse,
+ * may have changed it since this one read it).
+ */
+export function saveTopDeadZoneLevels(deviceTypeId: number | string, levels: Partial<TopDeadZoneLevels>): void {
+  const v = readJson<Partial<TopDeadZoneLevels>>(topDeadZoneKey(deviceTypeId));
+  const stored = v && typeof v === 'object' ? v : {};
+  const out: Partial<TopDeadZoneLevels> = {};
+  for (const side of ['left', 'right'] as const) {
+    if (levels[side] !== undefined) out[side] = level(levels[side], 0);
+    else if (level(stored[side], -1) >= 0) out[side] = level(stored[side], 0);
+  }
+  writeJson(topDeadZoneKey(deviceTypeId), out);
 }
 
 /** Lays the device type's levels into the record's two buttons and gives them. */

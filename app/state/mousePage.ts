@@ -26,7 +26,7 @@ import type { AppStore } from './appStore.ts';
 import { changeDevice, setDeviceField, type DeviceEdit } from './deviceChanges.ts';
 import { clampTravelSettings, magButtonDefaults, type MagButtonLevels } from '../mouse/magButtonLevels.ts';
 import { CallState, type DeviceState, type DpiStageRecord, type KeyConfigLike, type LayerEntry } from './deviceState.ts';
-import { createEmptyMacro, writeStoredMacros, type MacroPlayType, type MacroRecord } from './macros.ts';
+import { createEmptyMacro, withSavedMacros, writeStoredMacros, type MacroPlayType, type MacroRecord } from './macros.ts';
 import { HomePageIndex } from '../core/pageIndex.ts';
 import { applyTopDeadZoneLevels } from './magTopDeadZone.ts';
 import { hidOf, putConfig, removeWhere } from './storeHelpers.ts';
@@ -456,8 +456,10 @@ export class MouseKeyPageState {
 
   createMacro(): void {
     const word = this.store.getString('新的宏', '新的宏');
+    // the saved list is shared with the other windows: their macros stay, and are counted
+    this.store.宏列表 = withSavedMacros(this.store.宏列表 ?? []);
     const record: MacroRecord = { id: newUuid(), name: `${word}${this.getNewMacroIndex()}`, delay: 1, loopTime: 1, type: '循环次数', event: [] };
-    const list = [...(this.store.宏列表 ?? []), record];
+    const list = [...this.store.宏列表, record];
     this.store.宏列表 = list;
     writeStoredMacros(list);
     if (!list.some((m) => m.id === this.store.currentSelectMacro?.id)) this.store.currentSelectMacro = list[0];

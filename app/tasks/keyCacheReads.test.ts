@@ -104,6 +104,29 @@ describe('two keyboards of one model', () => {
   }, 480_000);
 });
 
+describe('the name of a keyboard\'s cache on the web path', () => {
+  // each window numbers the interfaces it opens; the cache, which every window of the origin
+  // shares, is named alike in each: a keyboard a window opened again (a re-plug) or after other
+  // devices is named as a window that opens it first names it, and identical keyboards attached
+  // at once are told apart
+  it('does not hang on what the window opened before, and tells identical keyboards apart', async () => {
+    const first = makeSimKeyboard('usb');
+    const second = makeSimKeyboard('usb');
+    let one = await plugAndRead(first);
+    const name = keyCacheIdOf(one.deviceType);
+    const path = one.deviceType.devAddr;
+    await unplug(first, one);
+    one = await plugAndRead(first);
+    expect(one.deviceType.devAddr).not.toBe(path);
+    expect(keyCacheIdOf(one.deviceType)).toBe(name);
+    const two = await plugAndRead(second);
+    expect(keyCacheIdOf(two.deviceType)).not.toBe(name);
+    await unplug(first, one);
+    one = await plugAndRead(first);
+    expect([keyCacheIdOf(one.deviceType), keyCacheIdOf(two.deviceType)]).toEqual([name, expect.not.stringMatching(`^${name}$`)]);
+  }, 480_000);
+});
+
 describe('a window whose stored key caches are gone', () => {
   it('while the keyboard is connected: it becoming the current device again still shows its remap, and a write keeps it', async () => {
     const kb = makeSimKeyboard('usb');

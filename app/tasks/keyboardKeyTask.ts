@@ -5,7 +5,7 @@ import type { VendorEvent } from '../devices/events.ts';
 import { deviceLock } from './deviceLock.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
-import { removeKey } from '../state/deviceStorage.ts';
+import { removeKey, taskStorage } from '../state/deviceStorage.ts';
 import { modelGroups } from '../devices/deviceModel.ts';
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import { LightSync } from '../lighting/lightSync.ts';
@@ -34,6 +34,7 @@ import {
 import {
   emptyKeyConfigStore,
   keyCacheIdOf,
+  keyConfigStoreKey,
   loadKeyConfigStore,
   mergeKeyConfigStore,
   removeKeyConfigStore,
@@ -145,6 +146,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const d = device.deviceType as { type?: string; magnetism?: boolean };
     this.支持磁轴设置标志 = d.type === 'keyboard' && !!d.magnetism;
     this.本地存储的按键信息 = loadKeyConfigStore(this.___id);
+    this.___seenStored = this.___storedText();
     // nothing the state holds is this connection's reading yet: an edit made from now on is
     // told from it when the first reading comes
     noteLayerBaseline(state);
@@ -184,6 +186,18 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   ___存储按键信息(configs: KeyLayerEntry[] = [], magnetic: MagneticEntry[] = [], fn: FnEntry[] = []): void {
     const merged = mergeKeyConfigStore(this.本地存储的按键信息, configs, magnetic, fn);
     this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___id, merged);
+    this.___seenStored = this.___storedText();
+  }
+
+  /** The stored copy's text as this task last stored or took it (another window may store one since). */
+  private ___seenStored: string | null = null;
+
+  private ___storedText(): string | null {
+    try {
+      return taskStorage().getItem(keyConfigStoreKey(this.___id));
+    } catch {
+      return null;
+    }
   }
 
   private ___cachedLayers(L: number): KeyLayerEntry[] {
@@ -276,6 +290,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
   private ___reloadCache(): void {
     const stored = loadKeyConfigStore(this.___id);
     if (stored.configs.length > 0 || stored.磁轴.length > 0 || stored.fnConfigs.length > 0) this.本地存储的按键信息 = stored;
+    this.___seenStored = this.___storedText();
   }
 
   /**
@@ -517,6 +532,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       磁轴: stored.磁轴.filter((e) => e.profile !== at.L),
       fnConfigs: stored.fnConfigs.filter((e) => !(e.profile === at.F && e.fnSys === at.sys)),
     });
+    this.___seenStored = this.___storedText();
   }
 
   override stop(): void {
@@ -530,6 +546,30 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   resetPrevState(): void {
     this.___reloadCache();
+  }
+
+  /**
+   * Before a write or a layer switch, which go by this task's copy of the keyboard's layers and
+   * store it again: the copy as stored now. Another window of the program with its own handle on
+   * the keyboard (a tab of the web page) stores its writes there too; a copy written from this
+   * task's older one dropped them (and the macro slots they took counted as free). Not during the
+   * first reading, which makes the copy anew from the keyboard's answers.
+   */
+  private ___takeStoredCopy(): void {
+    if (this.___firstReading) return;
+    const text = this.___storedText();
+    if (text === this.___seenStored) return;
+    this.___seenStored = text;
+    const stored = loadKeyConfigStore(this.___id);
+    if (stored.configs.length === 0 && stored.磁轴.length === 0 && stored.fnConfigs.length === 0) return;
+    // what the other copy lacks (a layer this task's failed write left to be read again) stays this task's
+    const own = this.本地存储的按键信息;
+    this.本地存储的按键信息 = mergeKeyConfigStore(
+      stored,
+      own.configs.filter((e) => !stored.configs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile)),
+      own.磁轴.filter((e) => !stored.磁轴.some((c) => c.profile === e.profile)),
+      own.fnConfigs.filter((e) => !stored.fnConfigs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile && c.fnSys === e.fnSys)),
+    );
   }
 
   // ================= writing =================
@@ -1115,6 +1155,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   async writeToDevice(): Promise<void> {
     const s = this.deviceState;
+    const k = s.KB改键设置;
+    if (s.按键修改动作 || k.当前按键层 !== this.prev按键层索引 || k.当前Fn按键层 !== this.prevFn层索引 || k.当前Fn系统 !== this.prevFn系统) this.___takeStoredCopy();
     // a key action made before the user picked another layer goes to the layer it was made on,
     // before the keyboard is switched (it waited behind a write, or its pass had not begun)
     const left = s.按键修改动作;

@@ -539,9 +539,12 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const R = this.deviceState.鼠标设置.鼠标磁轴;
     const C = this.prev鼠标磁轴;
     if (!R?.左键 || !R?.右键) return;
-    // the mouse is never sent its top dead zones: a level the user changed is kept for the device type
-    if (R.左键.顶部死区挡位 !== C.左键.顶部死区挡位 || R.右键.顶部死区挡位 !== C.右键.顶部死区挡位) {
-      saveTopDeadZoneLevels(this.___id, { left: R.左键.顶部死区挡位, right: R.右键.顶部死区挡位 });
+    // the mouse is never sent its top dead zones: a level the user changed is kept for the device
+    // type, and only that one (the other button's may have been changed by another window)
+    const leftChanged = R.左键.顶部死区挡位 !== C.左键.顶部死区挡位;
+    const rightChanged = R.右键.顶部死区挡位 !== C.右键.顶部死区挡位;
+    if (leftChanged || rightChanged) {
+      saveTopDeadZoneLevels(this.___id, { left: leftChanged ? R.左键.顶部死区挡位 : undefined, right: rightChanged ? R.右键.顶部死区挡位 : undefined });
       C.左键.顶部死区挡位 = R.左键.顶部死区挡位;
       C.右键.顶部死区挡位 = R.右键.顶部死区挡位;
     }

@@ -627,6 +627,21 @@ describe('magnetic buttons and calibration', () => {
     expect([again.state.鼠标设置.鼠标磁轴.左键.顶部死区挡位, again.state.鼠标设置.鼠标磁轴.右键.顶部死区挡位]).toEqual([3, 1]);
   });
 
+  it('a top dead-zone level changed in one window keeps the level of the other button that another window changed meanwhile', async () => {
+    // two windows (tabs of the web page) with the mouse connected; the levels are kept only here
+    const mine = await ch585();
+    await settle(mine.task.writeToAppState());
+    const theirs = await ch585();
+    await settle(theirs.task.writeToAppState());
+    theirs.state.鼠标设置.鼠标磁轴.左键.顶部死区挡位 = 1;
+    await settle(theirs.task.writeToDevice());
+    mine.state.鼠标设置.鼠标磁轴.右键.顶部死区挡位 = 2;
+    await settle(mine.task.writeToDevice());
+    const next = await ch585();
+    await settle(next.task.writeToAppState());
+    expect([next.state.鼠标设置.鼠标磁轴.左键.顶部死区挡位, next.state.鼠标设置.鼠标磁轴.右键.顶部死区挡位]).toEqual([1, 2]);
+  });
+
   it('"alt": left strength 40 goes to both buttons in one write', async () => {
     const { r, state, task } = await ch585();
     await settle(task.writeToAppState());

@@ -1,7 +1,7 @@
 // The runnable desktop shell: the user's Chromium, launched in app mode through playwright-core,
 // is the program's window. The window bundle comes from a loopback HTTP server; the channels
 // cross into the page through exposeBinding (window to main) and evaluate (main to window).
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -281,8 +281,17 @@ export class ChromiumWindow implements ShellWindow {
     await this.open(`${this.server.origin}/${encodeURIComponent(basename(path))}`, this.server.origin);
   }
 
+  /** The empty folder of this run that the server of a development page serves (none of the user's files). */
+  private emptyRoot: string | undefined;
+
   async loadURL(url: string): Promise<void> {
-    if (!this.server) this.server = await startStaticServer(tmpdir(), 'index.html', { port: this.shell.windowPort });
+    // the page comes from the development server; the loopback server gives only the shell's
+    // own pages, and any account of the machine may ask its port for a file: it serves a new
+    // empty folder of this user's, never a folder of files such as the temporary directory
+    if (!this.server) {
+      this.emptyRoot ??= mkdtempSync(join(tmpdir(), 'driver-window-'));
+      this.server = await startStaticServer(this.emptyRoot, 'index.html', { port: this.shell.windowPort });
+    }
     await this.open(url, new URL(url).origin);
   }
 
@@ -432,6 +441,7 @@ export class ChromiumWindow implements ShellWindow {
     if (this.destroyed) return;
     this.destroyed = true;
     void this.server?.close();
+    if (this.emptyRoot) rmSync(this.emptyRoot, { recursive: true, force: true });
     this.emit('closed');
     this.shell.windowClosed(this);
   }

@@ -1,7 +1,8 @@
 import { EventEmitter } from 'node:events';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { createServer, type AddressInfo } from 'node:net';
+import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { pickStartMode } from '../../scripts/start.ts';
 import { debugEnabled } from './debugLog.ts';
@@ -144,6 +145,39 @@ describe('system resume on the Chromium shell', () => {
       await shell.quit();
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('the development window\'s loopback server', () => {
+  it('serves the shell\'s own pages and none of the temporary directory\'s files, which any account of the machine could ask its port for', async () => {
+    const app = mkdtempSync(join(tmpdir(), 'shell-app-'));
+    const outside = mkdtempSync(join(tmpdir(), 'shell-user-'));
+    const own = mkdtempSync(join(tmpdir(), 'dev-private-'));
+    writeFileSync(join(own, 'note.txt'), 'private note', { mode: 0o600 });
+    writeFileSync(join(tmpdir(), `${basename(own)}.txt`), 'private note', { mode: 0o600 });
+    const port = await new Promise<number>((r) => {
+      const s = createServer().listen(0, '127.0.0.1', () => {
+        const p = (s.address() as AddressInfo).port;
+        s.close(() => r(p));
+      });
+    });
+    const shell = await ChromiumShell.create({ appPath: app, executablePath: '/bin/true', windowPort: port, env: { DRIVER_USER_DATA: join(outside, 'Driver') } });
+    try {
+      const win = shell.createWindow({ width: 800, height: 600, center: true, frame: false, transparent: true, backgroundColor: '#000', resizable: false, fullscreenable: false, show: false, webSecurity: false });
+      // the browser itself does not start here; the server is up before it is launched
+      await win.loadURL('http://127.0.0.1:9/').catch(() => undefined);
+      const origin = `http://127.0.0.1:${port}`;
+      expect((await fetch(`${origin}${START_PATH}`)).status).toBe(200);
+      for (const path of [`/${basename(own)}/note.txt`, `/${basename(own)}.txt`, '/', '/index.html']) {
+        const r = await fetch(`${origin}${path}`);
+        expect(await r.text(), path).not.toContain('private note');
+        expect(r.status, path).toBe(404);
+      }
+    } finally {
+      await shell.quit();
+      for (const d of [app, outside, own]) rmSync(d, { recursive: true, force: true });
+      rmSync(join(tmpdir(), `${basename(own)}.txt`), { force: true });
     }
   });
 });

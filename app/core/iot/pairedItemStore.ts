@@ -171,26 +171,34 @@ export class PairedItemStoreApi {
 
 export const PairedItemStore = new PairedItemStoreApi();
 
-/** The save and the deletion of a store pair, as a rename uses them. */
+/** The records and the save of a store pair, as a rename uses them. */
 export interface RenamingStore<T> {
+  getAllItems(metaStore: string, bufferStore: string): Promise<T[]>;
   saveItemToDb(record: T, metaStore: string, bufferStore: string): Promise<boolean>;
-  deleteItem(record: T, metaStore: string, bufferStore: string): Promise<boolean>;
 }
 
 /**
  * Gives a saved record a new title. The copy is saved under the same id, which replaces the
  * stored record in one step: the old record is never removed before its copy is stored, and
- * a failed save leaves it as it was. Answers the stored copy, or undefined on failure.
+ * a failed save leaves it as it was. The copy is made of the record as it is stored now, not of
+ * the caller's: another window of the program on the same database (a second tab) may have
+ * saved an edit of it since, which a copy of an older reading would overwrite, or deleted it,
+ * which then stays deleted. Answers the stored copy, or undefined on failure.
  */
 export async function renameStoredRecord<T extends { id?: unknown; title?: unknown }>(store: RenamingStore<T>, record: T, title: string, metaStore: string, bufferStore: string): Promise<T | undefined> {
-  const copy: T = { ...record, title };
+  let current: T | undefined;
+  try {
+    current = (await store.getAllItems(metaStore, bufferStore)).find((r) => String(r.id) === String(record.id));
+  } catch {
+    return undefined;
+  }
+  if (!current) return undefined;
+  const copy: T = { ...current, title };
   let saved = false;
   try {
     saved = await store.saveItemToDb(copy, metaStore, bufferStore);
   } catch {
     saved = false;
   }
-  if (!saved) return undefined;
-  if (copy.id !== record.id) await store.deleteItem(record, metaStore, bufferStore).catch(() => false);
-  return copy;
+  return saved ? copy : undefined;
 }

@@ -23,6 +23,12 @@ export interface InterfaceFilter {
   reports?: ReportSpec[];
   /** Filled in once the interface is connected. */
   devicePath?: string;
+  /**
+   * On the web path, filled in with the path: what tells the interface from identical ones (same
+   * ids and usage) attached at the same time, alike in every window of the origin, unlike the
+   * path, which numbers every interface the window has opened.
+   */
+  cacheAddr?: string;
   productName?: string;
 }
 

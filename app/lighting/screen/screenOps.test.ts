@@ -336,6 +336,38 @@ describe('works in the IoT manager stand-in', () => {
     ]);
   });
 
+  it('a rename in one window keeps the work as another window saved it meanwhile, and brings back none that window deleted', async () => {
+    await clearLibrary();
+    const gif = (n: number) => Uint8Array.of(0x47, 0x49, 0x46, 0x38, 0x39, 0x61, n);
+    const mine = screenStore().store;
+    drawingBoardOf(mine).getGif = async () => gif(1);
+    await saveAnimation(mine, 'anim');
+    await saveAnimation(mine, 'gone');
+    // the other window (a second tab on the same database) saves its edit of one work and deletes the other
+    const theirs = screenStore().store;
+    await loadScreenWorks(theirs);
+    const edited = theirs.allPicsInDb.find((w) => w.title === 'anim')!;
+    const page = pageStateOf(theirs);
+    page.isEditing = true;
+    page.currentItemId = edited.id;
+    drawingBoardOf(theirs).getGif = async () => gif(2);
+    expect(await saveAnimation(theirs, 'anim')).toBe(true);
+    expect(await deleteScreenWork(theirs, theirs.allPicsInDb.find((w) => w.title === 'gone')!)).toBe(true);
+    const rows = () => realDb.getAllItems(DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER);
+    const theirData = (await rows()).find((w) => w.id === edited.id)!.data;
+    // this window still lists both works as it read them
+    const anim = mine.allPicsInDb.find((w) => w.id === edited.id)!;
+    expect(anim.data).not.toEqual(theirData);
+    startRenaming(mine, anim);
+    expect(await renameScreenWork(mine, 'renamed')).toBe(true);
+    startRenaming(mine, mine.allPicsInDb.find((w) => w.title === 'gone')!);
+    expect(await renameScreenWork(mine, 'back')).toBe(false);
+    const after = await rows();
+    expect(after.map((w) => [w.id, w.title])).toEqual([[edited.id, 'renamed']]);
+    expect(after[0].data).toEqual(theirData);
+    expect(mine.allPicsInDb.find((w) => w.id === edited.id)?.data).toEqual(theirData);
+  });
+
   it.each([
     ['blank', '   ', ['error', '名称不能为空']],
     ['unchanged', 'same', undefined],
