@@ -1,10 +1,13 @@
 // Two tabs of the web try-out: each makes its simulated devices in the page, so each has devices of
 // its own. A second tab opened while the first still reads the keyboard behind its receiver (about
 // a minute) reads its own at once: neither tab waits for the other's work on devices it cannot reach.
+// A keyboard made the current device again shows what it holds, not what the other tab stored of
+// its own keyboard of that model.
 import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
+import { remapKeyAToB, switcher } from './support/newcomerSteps.ts';
 
 let server: TryOutServer;
 
@@ -56,3 +59,57 @@ for (const size of [
     for (const p of [a, b]) await expect.poll(() => layersOf(p, 'mouse', '24g'), { timeout: 120_000 }).toBeGreaterThan(0);
   });
 }
+
+/**
+ * The 4 bytes the keyboard behind the tab's receiver holds at KeyA's factory place, whether the
+ * tab's store shows KeyA remapped, and whether a device operation or key action of it is pending.
+ */
+const keyAOf = (page: Page) =>
+  page.evaluate(() => {
+    const g = globalThis as unknown as {
+      __tryOutSpec: { keyboard: { matrix: number[] } };
+      __tryOut: { devices: { pairedKeyboard: { mem: { layers: Uint8Array[][] } } } };
+      driverDiagnostics?: { devices(): Array<{ type: string; connect: string; busy: boolean; firstLayerConfigs: Array<{ original?: number }> }> };
+    };
+    const m = g.__tryOutSpec.keyboard.matrix;
+    let p = 0;
+    while (p * 4 < m.length && !(m[p * 4] === 0 && m[p * 4 + 1] === 0 && m[p * 4 + 2] === 4 && m[p * 4 + 3] === 0)) p++;
+    const held = Array.from(g.__tryOut.devices.pairedKeyboard.mem.layers[0][0].subarray(p * 4, p * 4 + 4));
+    const kb = g.driverDiagnostics?.devices().find((d) => d.type === 'keyboard' && d.connect === '24g');
+    return { held, remapShown: (kb?.firstLayerConfigs ?? []).some((c) => c.original === 4), busy: kb?.busy ?? true };
+  });
+
+test('at 1458 x 720: the keyboard behind the receiver, picked again after the other tab read its own, shows the remap it holds', async ({ context }) => {
+  test.setTimeout(300_000);
+  const size = { width: 1458, height: 720 };
+  const open = async () => {
+    const page = await context.newPage();
+    await page.setViewportSize(size);
+    await page.goto(`${server.origin}/`);
+    return page;
+  };
+  const a = await open();
+  await a.getByRole('button', { name: '+ 添加设备' }).click();
+  await expect(switcher(a, 9999).nth(1)).toBeVisible({ timeout: 60_000 });
+  await switcher(a, 9999).nth(1).click();
+  await expect.poll(() => layersOf(a, 'mouse', '24g'), { timeout: 120_000 }).toBeGreaterThan(0);
+  await remapKeyAToB(a);
+  await expect.poll(async () => (await keyAOf(a)).held, { timeout: 30_000 }).not.toEqual([0, 0, 4, 0]);
+  // the other tab reads its own receiver's keyboard, as it left the factory
+  const b = await open();
+  await expect(switcher(b, 9999).nth(1)).toBeVisible({ timeout: 60_000 });
+  await switcher(b, 9999).nth(1).click();
+  await expect.poll(() => layersOf(b, 'mouse', '24g'), { timeout: 120_000 }).toBeGreaterThan(0);
+  expect(await keyAOf(b)).toMatchObject({ held: [0, 0, 4, 0], remapShown: false });
+  // back in the first tab: the wired keyboard, then the one behind the receiver again
+  await a.bringToFront();
+  await switcher(a, 9999).nth(0).click();
+  await expect(switcher(a, 9999).nth(0)).toHaveAttribute('aria-selected', 'true');
+  await switcher(a, 9999).nth(1).click();
+  await expect(switcher(a, 9999).nth(1)).toHaveAttribute('aria-selected', 'true');
+  // the pick's key action (queued in the click) has run: the page shows the keyboard's layer as the pick left it
+  await expect.poll(async () => (await keyAOf(a)).busy, { timeout: 30_000 }).toBe(false);
+  const after = await keyAOf(a);
+  expect(after.held).not.toEqual([0, 0, 4, 0]);
+  expect(after.remapShown).toBe(true);
+});

@@ -1126,10 +1126,14 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }]);
   }
 
-  /** The device became the current one: the state is filled from the cache, nothing is read. */
+  /**
+   * The device became the current one: the state is filled from the cache, nothing is read (the
+   * cache as stored, unless the keyboard is this window's alone: then what this task stored of it,
+   * since another window's copy under the same name is of another keyboard).
+   */
   async ___切换设备(): Promise<void> {
     const L = (await this.dev.getCurrentProfile()) ?? 0;
-    this.___reloadCache();
+    if (sharedWithOtherWindows(this.dev.deviceType.thid?.type)) this.___reloadCache();
     // a key the user changed since the switch has queued its own action behind this one: the
     // state keeps the change, and that action writes it on a following pass
     const s = this.deviceState;
