@@ -34,10 +34,16 @@ export const TRYOUT_COMPANY_CONFIG: Readonly<Record<string, unknown>> = Object.f
 
 /**
  * The page's host settings script: the try-out firm, the cloud stand-in's addresses when it
- * runs, and the light sync stand-ins' ports when they run.
+ * runs, the light sync stand-ins' ports when they run, and (`webHidInPage`, the web page's, whose
+ * simulated devices each tab makes for itself in simulator/tryoutWeb.ts) that the page's HID devices are its own.
  */
-export function tryOutSettingsScript(cloud: Pick<CloudStandIn, 'mainPort' | 'accountPort'> | undefined, lightSync?: HostSettings['lightSync']): string {
+export function tryOutSettingsScript(
+  cloud: Pick<CloudStandIn, 'mainPort' | 'accountPort'> | undefined,
+  lightSync?: HostSettings['lightSync'],
+  opts: { webHidInPage?: boolean } = {},
+): string {
   const settings: HostSettings = { companyConfig: { ...TRYOUT_COMPANY_CONFIG } };
+  if (opts.webHidInPage) settings.webHidInPage = true;
   if (cloud) {
     const { buildKind: _kind, ...addresses } = standInCloudSettings(cloud);
     settings.cloud = addresses;
@@ -103,7 +109,8 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   if (!existsSync(index)) throw new Error(`no built page in ${root}: run the build first`);
   const realIndex = realpathSync(index);
   const compression = new CompressionCache();
-  let settingsScript = tryOutSettingsScript(undefined);
+  // the simulated devices are made in each tab: a tab's work on them waits for no other tab's
+  let settingsScript = tryOutSettingsScript(undefined, undefined, { webHidInPage: true });
   // the page's policy names the try-out's own services once they listen
   let pagePolicy = webPagePolicy(root);
   let aiSettings: string | undefined;
@@ -185,7 +192,7 @@ export async function startTryOutServer(opts: { root?: string; port?: number; sc
   const lightSync = rhythm && screen ? { rhythmPort: rhythm.port, screenPort: screen.port } : undefined;
   const ai = opts.ai === false ? undefined : await startAiStandIn({ port: 0, allowedOrigins });
   if (ai) aiSettings = JSON.stringify({ baseUrl: ai.url });
-  settingsScript = tryOutSettingsScript(cloud, lightSync);
+  settingsScript = tryOutSettingsScript(cloud, lightSync, { webHidInPage: true });
   const servicePorts = [...DEFAULT_SERVICE_PORTS, ...(cloud ? [cloud.mainPort, cloud.accountPort] : []), ...(lightSync ? [lightSync.rhythmPort, lightSync.screenPort] : [])];
   pagePolicy = webPagePolicy(root, { ownPort: port, servicePorts, connectSources: ai ? [new URL(ai.url).origin] : [] });
   return {

@@ -58,6 +58,28 @@ export const windowPeerServices = {
   open: (name: string): WindowChannel | undefined => broadcastChannel(name),
 };
 
+/**
+ * Where the devices this window reaches through the web page's HID access live. On a real page
+ * they are the machine's devices, which every tab of the origin opens too. The try-out page makes
+ * its simulated devices in the page itself (`webHidInPage`, from the host's settings): each tab
+ * then has devices of its own, which no other tab works on, reads or writes.
+ */
+export const windowDeviceHome = { webHidInPage: false };
+
+/** Whether other windows reach the device this window reaches over `transport` (a transport handle's type). */
+export function sharedWithOtherWindows(transport: string | undefined): boolean {
+  return !(transport === 'web' && windowDeviceHome.webHidInPage);
+}
+
+/**
+ * The name under which the windows take turns on a device reached over `transport`: `name`
+ * itself for a device other windows reach, else a name of this window alone (its own work on the
+ * device still takes turns; no other window's waits for it).
+ */
+export function deviceTurnName(name: string, transport: string | undefined): string {
+  return sharedWithOtherWindows(transport) ? name : `${name}@${WINDOW_ID}`;
+}
+
 /** The platform's locks shared by the windows of one origin (Web Locks), where it has them. */
 interface WindowLocks {
   request<T>(name: string, callback: () => Promise<T>): Promise<T>;

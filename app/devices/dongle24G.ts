@@ -16,7 +16,7 @@ import {
   type ReceiverTarget,
 } from './registries.ts';
 import type { InterfaceFilter } from '../core/services/filters.ts';
-import { inWindowTurn } from '../core/windowPeers.ts';
+import { inWindowTurn, sharedWithOtherWindows } from '../core/windowPeers.ts';
 import type { TransportHandle } from './types.ts';
 
 const STATUS_CMD = 0xf7;
@@ -229,7 +229,7 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    */
   private ___inWindowTurn<T>(fn: () => Promise<T>): Promise<T> {
     if (this.___turnDepth > 0) return fn();
-    return inWindowTurn(`receiver:${this.DEVICE_FILTER.vendorId}:${this.DEVICE_FILTER.productId}`, async (afterOtherWindow) => {
+    const turn = async (afterOtherWindow: boolean) => {
       if (afterOtherWindow) this.current24GUsedDevice = 'none';
       this.___turnDepth++;
       try {
@@ -237,7 +237,10 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
       } finally {
         this.___turnDepth--;
       }
-    });
+    };
+    // a receiver of this window's own (made in the page) has no other window to take turns with
+    if (!sharedWithOtherWindows(this.THID.type)) return turn(false);
+    return inWindowTurn(`receiver:${this.DEVICE_FILTER.vendorId}:${this.DEVICE_FILTER.productId}`, turn);
   }
 
   get path(): string {

@@ -6,6 +6,7 @@ import { deviceLock } from './deviceLock.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { persistDeviceState } from '../state/persistDeviceState.ts';
 import { removeKey, taskStorage } from '../state/deviceStorage.ts';
+import { sharedWithOtherWindows } from '../core/windowPeers.ts';
 import { modelGroups } from '../devices/deviceModel.ts';
 import { KeyCodeMap } from '../keyboard/keyCodes.ts';
 import { LightSync } from '../lighting/lightSync.ts';
@@ -570,10 +571,13 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
    * store it again: the copy as stored now. Another window of the program with its own handle on
    * the keyboard (a tab of the web page) stores its writes there too; a copy written from this
    * task's older one dropped them (and the macro slots they took counted as free). Not during the
-   * first reading, which makes the copy anew from the keyboard's answers.
+   * first reading, which makes the copy anew from the keyboard's answers. A keyboard no other
+   * window reaches (the try-out page's, made in each tab) is this window's alone: a copy another
+   * window stored is of another keyboard.
    */
   private ___takeStoredCopy(): void {
     if (this.___firstReading) return;
+    if (!sharedWithOtherWindows(this.dev.deviceType.thid?.type)) return;
     const text = this.___storedText();
     if (text === this.___seenStored) return;
     this.___seenStored = text;
@@ -1139,10 +1143,14 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___存储按键信息([], [], [{ profile: F, sonProfile: 0, isFn: true, fnSys: sys, configs: N }]);
   }
 
-  /** The device became the current one: the state is filled from the cache, nothing is read. */
+  /**
+   * The device became the current one: the state is filled from the cache, nothing is read (the
+   * cache as stored, unless the keyboard is this window's alone: then what this task stored of it,
+   * since another window's copy under the same name is of another keyboard).
+   */
   async ___切换设备(): Promise<void> {
     const L = (await this.dev.getCurrentProfile()) ?? 0;
-    this.___reloadCache();
+    if (sharedWithOtherWindows(this.dev.deviceType.thid?.type)) this.___reloadCache();
     // a key the user changed since the switch has queued its own action behind this one: the
     // state keeps the change, and that action writes it on a following pass
     const s = this.deviceState;

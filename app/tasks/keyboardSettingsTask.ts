@@ -93,6 +93,9 @@ interface UnreadSettings {
   autoOsen: unknown;
   debounce: number;
   option: KbOptionRecord;
+  /** The key light's and the side strip's active setting, when the state had one. */
+  light: LightRecord | undefined;
+  sideLight: LightRecord | undefined;
 }
 
 const isFieldRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -137,7 +140,18 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     this.dev = device;
     this.deviceState = state;
     const o = state.其他设置;
-    this.___unread = deepCopy({ sleepTime: o.sleepTime, reportRate: o.reportRate, autoOsen: o.autoOsen, debounce: o.debounce, option: this.___optionRecord() });
+    // the side strip's values as its first reading clamps them to the model's limits
+    this.syncSideLightLayoutLimits();
+    const active = (l: DeviceState['light']) => (l.data[l.lightType] ? settingOf(l.data[l.lightType], l.lightType) : undefined);
+    this.___unread = deepCopy({
+      sleepTime: o.sleepTime,
+      reportRate: o.reportRate,
+      autoOsen: o.autoOsen,
+      debounce: o.debounce,
+      option: this.___optionRecord(),
+      light: active(state.light),
+      sideLight: active(state.sideLight),
+    });
   }
 
   /** The keyboard with the members its family may lack (see `OptionalKeyboardOps`). */
@@ -189,12 +203,14 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   }
 
   /**
-   * True when the user changed the light since the task last knew the keyboard's (`prev`): the
+   * True when the user changed the light since the task last knew the keyboard's (`prev`; before
+   * the keyboard's first answer, the state's setting as it stood when the task was made): the
    * state's setting then stays, and the next pass writes it.
    */
   private ___lightEdited(light: DeviceState['light'], prev: LightRecord | undefined): boolean {
     const entry = light.data[light.lightType];
-    return this.___keepsEdits && prev !== undefined && !!entry && !deepEqual(prev, settingOf(entry, light.lightType));
+    const base = prev ?? (light === this.deviceState.light ? this.___unread.light : this.___unread.sideLight);
+    return this.___keepsEdits && base !== undefined && !!entry && !deepEqual(base, settingOf(entry, light.lightType));
   }
 
   /**

@@ -16,7 +16,7 @@ import { createSimCh585Receiver } from '../../simulator/dongle.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
 import { createSimBtMouse, createSimMouse, installSimMouse, type SimMouseOptions } from '../../simulator/mouse.ts';
 import type { SimInterface } from '../../simulator/device.ts';
-import type { WindowChannel } from '../core/windowPeers.ts';
+import { windowDeviceHome, type WindowChannel } from '../core/windowPeers.ts';
 import { ChecksumMode } from '../devices/checksum.ts';
 import { Dongle24G } from '../devices/dongle24G.ts';
 import { receiverRegistry } from '../devices/registries.ts';
@@ -263,6 +263,36 @@ describe('the notices between windows', () => {
   });
 });
 
+describe('a page whose HID devices are its own (each tab makes its simulated devices itself)', () => {
+  afterEach(() => void (windowDeviceHome.webHidInPage = false));
+
+  it('a window tells no other of its writes to them and reads none of them again on a notice; a device of the HID service is read again', async () => {
+    windowDeviceHome.webHidInPage = true;
+    const mouse = await mouseOn('ch585', 'usb');
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const heard: unknown[] = [];
+    const other = channel();
+    other.listen((m) => heard.push(m));
+    setStage(a, 1, 1600);
+    await a.pass();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(heard).toEqual([]);
+    // another window's write to a device of that model, which reaches this window's HID service device only
+    const reads: string[] = [];
+    const identity = { id: 9000, type: 'mouse', connect: 'usb' };
+    const reader = (name: string) => ({ dev: {}, deviceState: new DeviceState(), writeToAppState: async () => undefined, writeToDevice: async () => undefined, rereadAfterPeerWrite: async () => void reads.push(name) });
+    const own = { descriptor: { ...identity, thid: { type: 'web' } } as never, dev: {}, tasks: [reader('in the page')] };
+    const service = { descriptor: { ...identity, thid: { type: 'proto' } } as never, dev: {}, tasks: [reader('of the service')] };
+    const b = new DeviceWritePeers(channel(), () => [own, service], 'B');
+    cleanups.push(() => b.stop());
+    other.post({ kind: 'device-written', from: 'x', device: { id: '9000', type: 'mouse', connect: 'usb' }, roads: ['dpi'] });
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await settle(Promise.all([...b.rereading]));
+    expect(reads).toEqual(['of the service']);
+  });
+});
+
 describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %s', (road) => {
   /** One keyboard on a bus, and a way to open a window on it with a handle of its own. */
   async function keyboardOn(): Promise<{ open(channel: WindowChannel): Promise<{ state: DeviceState; peers: DeviceWritePeers; pass(): Promise<void>; rereads(): Promise<void> }> }> {
@@ -390,6 +420,22 @@ describe('taking turns on one device', () => {
       const fresh = await mouse.open(windowHub()());
       expect(stageX(fresh, 1)).toBe(x);
     }
+  });
+
+  it('a receiver made in the page asks no other window for its turns, and work on the devices behind it takes a turn of this window alone', async () => {
+    const asked: string[] = [];
+    cleanups.push(installLocks(asked));
+    windowDeviceHome.webHidInPage = true;
+    cleanups.push(() => void (windowDeviceHome.webHidInPage = false));
+    const mouse = await mouseOn('ch585', '24g');
+    const a = await mouse.open(windowHub()());
+    setStage(a, 1, 1600);
+    await a.pass();
+    expect(asked.filter((n) => n.startsWith('receiver:'))).toEqual([]);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((n) => n.startsWith('device-work:mouse:9000:24g@'))).toBe(true);
+    const fresh = await mouse.open(windowHub()());
+    expect(stageX(fresh, 1)).toBe(1600);
   });
 
   it("a window reads the device again only once the other window's work on it has ended", async () => {

@@ -6,7 +6,7 @@
 // The windows' work on one device takes turns (`exclusive`): a device answers the last request it
 // was asked, so one window's reading must not run between another's request and its answer.
 import type { DescriptorFields } from '../devices/types.ts';
-import { WINDOW_ID, whileNoOtherWindow, type WindowChannel } from '../core/windowPeers.ts';
+import { deviceTurnName, sharedWithOtherWindows, WINDOW_ID, whileNoOtherWindow, type WindowChannel } from '../core/windowPeers.ts';
 import { deviceLock } from './deviceLock.ts';
 import type { DeviceTask } from './deviceTask.ts';
 import { WriteRule } from './writeRule.ts';
@@ -40,6 +40,11 @@ export interface PeerDevice {
 
 export function peerIdentityOf(d: Pick<DescriptorFields, 'id' | 'type' | 'connect'>): PeerDeviceIdentity {
   return { id: String(d.id ?? ''), type: String(d.type ?? ''), connect: String(d.connect ?? '') };
+}
+
+/** The type of the transport the window reaches the device over ('web', 'proto'), when known. */
+function transportOf(d: Partial<Pick<DescriptorFields, 'thid'>>): string | undefined {
+  return d.thid?.type;
 }
 
 function sameDevice(a: PeerDeviceIdentity, b: PeerDeviceIdentity): boolean {
@@ -93,13 +98,13 @@ export class DeviceWritePeers {
    */
   exclusive<T>(descriptor: PeerDevice['descriptor'], work: () => Promise<T>): Promise<T> {
     const d = peerIdentityOf(descriptor);
-    return whileNoOtherWindow(`device-work:${d.type}:${d.id}:${d.connect}`, work);
+    return whileNoOtherWindow(deviceTurnName(`device-work:${d.type}:${d.id}:${d.connect}`, transportOf(descriptor)), work);
   }
 
-  /** After a pass of a device: the roads that landed in it go to the other windows. */
+  /** After a pass of a device: the roads that landed in it go to the other windows (when they reach the device too). */
   afterPass(device: PeerDevice): void {
     const roads = takeLandedRoads(device.tasks);
-    if (roads.length === 0) return;
+    if (roads.length === 0 || !sharedWithOtherWindows(transportOf(device.descriptor))) return;
     const notice: DeviceWriteNotice = { kind: 'device-written', from: this.from, device: peerIdentityOf(device.descriptor), roads };
     this.channel.post(notice);
   }
@@ -108,7 +113,8 @@ export class DeviceWritePeers {
     const notice = readNotice(message);
     if (!notice || notice.from === this.from) return;
     for (const d of this.devices()) {
-      if (!d.dev || !sameDevice(peerIdentityOf(d.descriptor), notice.device)) continue;
+      // a device of this window's own was written by no other window
+      if (!d.dev || !sharedWithOtherWindows(transportOf(d.descriptor)) || !sameDevice(peerIdentityOf(d.descriptor), notice.device)) continue;
       const tasks = d.tasks.filter((t) => typeof t.rereadAfterPeerWrite === 'function');
       if (tasks.length === 0) continue;
       // after the pass or reading that holds the device, like every other device work

@@ -81,6 +81,8 @@ function watchCalls(methods: string[], onCall: (method: string) => void): void {
 
 interface EditMoment {
   name: string;
+  /** Set up before the receiver is plugged in. */
+  before?(): void;
   /** The moment of the reading at which the user edits. */
   at: () => boolean;
   edit(): Promise<void>;
@@ -90,6 +92,9 @@ interface EditMoment {
   shown(): boolean;
 }
 
+/** The keyboard behind the receiver has been asked for its main light. */
+let lightAsked = false;
+
 const EDIT_MOMENTS: EditMoment[] = [
   {
     name: 'a remap on the keyboard, its shown layer read and the rest of it still being read',
@@ -97,6 +102,18 @@ const EDIT_MOMENTS: EditMoment[] = [
     edit: async () => remapAtoB(keyboard()!),
     held: () => heldKeyA().join() !== FACTORY_KEY_A.join() && heldKeyA().includes(5),
     shown: () => shownKeyA(keyboard()!) === 5,
+  },
+  {
+    name: 'a light effect on the keyboard, its shown layer read and its lights not yet',
+    before: () => {
+      lightAsked = false;
+      watchCalls(['getLightSetting'], () => (lightAsked = true));
+    },
+    at: () => keyboard()?.显示内容已读取 === true && !lightAsked,
+    edit: async () => void road.store.setKeyLightEffect('LightWave'),
+    // the try-out keyboard's lights are off at the factory (mode 0); the wave is mode 4
+    held: () => devices.pairedKeyboard.mem.mainLight[0] === 4,
+    shown: () => keyboard()!.light.lightType === 'LightWave',
   },
   {
     name: 'a DPI stage and the report rate on the mouse, read, while the receiver reads on',
@@ -113,6 +130,7 @@ const EDIT_MOMENTS: EditMoment[] = [
 
 describe('an edit made while the try-out receiver is still being read', () => {
   it.each(EDIT_MOMENTS.map((m) => [m.name, m] as const))('%s: kept in the state, written, and held after a re-plug', async (_n, m) => {
+    m.before?.();
     await plugReceiver();
     await advanceUntil(m.at, 300_000, 20);
     await m.edit();

@@ -4,7 +4,9 @@
 // saved from it holds every remap the keyboard has, and the macro slots one window took are not
 // given to another's macro.
 import { afterEach, describe, expect, it } from 'vitest';
+import { SimBus } from '../../simulator/device.ts';
 import { FakeHid } from '../../simulator/fakeWebHid.ts';
+import { windowDeviceHome } from '../core/windowPeers.ts';
 import { KeyboardDescriptor } from '../devices/deviceModel.ts';
 import { webHandleOf } from '../devices/testing/simHost.ts';
 import type { CommonKb } from '../keyboard/commonKb.ts';
@@ -15,7 +17,7 @@ import type { MacroRecord } from '../state/macros.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
-import { advanceBy, advanceUntil, bindMacroToKey, enterMainRoad, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, quickChannel, remapKey, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, bindMacroToKey, enterMainRoad, factoryEntryOf, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, quickChannel, remapKey, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const A = 4;
 const B = 5;
@@ -36,8 +38,8 @@ afterEach(() => {
 });
 
 /** The other window: its own handle on the keyboard, its own store, state and key task, read once. */
-async function otherWindow(r: MainRoad, kb: SimKb, mine: DeviceState, firstPath?: string): Promise<{ store: AppStore; state: DeviceState; task: KeyboardKeyTask }> {
-  const hid = new FakeHid(r.bus);
+async function otherWindow(r: MainRoad, kb: SimKb, mine: DeviceState, firstPath?: string, bus: SimBus = r.bus): Promise<{ store: AppStore; state: DeviceState; task: KeyboardKeyTask }> {
+  const hid = new FakeHid(bus);
   const thid = await webHandleOf(hid, kb.device.iface(0));
   // its handle is numbered as this window's first one (each window numbers its own; `firstPath`
   // when this window has numbered the keyboard further since)
@@ -134,5 +136,32 @@ describe('two windows on one keyboard that one of them opened again', () => {
     await advanceUntil(() => mine.按键修改动作 === undefined);
     await advanceBy(500);
     expect([playedBy(kb, A), playedBy(kb, C), playedBy(kb, E)]).toEqual([[Q], [W], [R]]);
+  });
+});
+
+describe('two windows each with a keyboard of its own (the try-out page makes its devices in each tab)', () => {
+  it('a key restored in one window reaches its keyboard after the other window stored the copy of its own factory keyboard', async () => {
+    windowDeviceHome.webHidInPage = true;
+    others.push(() => void (windowDeviceHome.webHidInPage = false));
+    const r = (road = enterMainRoad({ quiet: true }));
+    const kb = makeSimKeyboard('usb');
+    const mine = await plugAndReadKeyboard(r, kb);
+    remapKey(r, 'KeyA', 'KeyB');
+    await advanceUntil(() => mine.按键修改动作 === undefined);
+    expect(layerEntryOf(kb, 0, 0, A)[1]).toBe(B);
+    // the other tab's keyboard, of the same model, still as it left the factory
+    const theirs = makeSimKeyboard('usb');
+    const bus = new SimBus();
+    bus.plug(theirs.device);
+    const other = await otherWindow(r, theirs, mine, undefined, bus);
+    remapKey({ store: other.store }, 'KeyC', 'KeyD');
+    await settle(other.task.writeToDevice());
+    expect(layerEntryOf(theirs, 0, 0, C)[1]).toBe(D);
+    r.store.当前选中按键_单键 = 'KeyA';
+    r.store.恢复按键_键盘设置页();
+    await advanceUntil(() => mine.按键修改动作 === undefined);
+    await advanceBy(500);
+    // this window's keyboard holds KeyA as it left the factory again, and never got the other tab's remap
+    expect([layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, C)]).toEqual([factoryEntryOf(A), factoryEntryOf(C)]);
   });
 });

@@ -1,10 +1,12 @@
 // Settings the page's host hands over before the page's own script runs, as
 // `globalThis.driverHostSettings`: a firm configuration laid over this build's own one, and the
-// cloud's addresses and the light sync services' ports. The try-out server gives them so that the
-// try-out runs as a firm with every page, against the cloud and light sync stand-ins; a product
-// page has none and keeps what it was built with.
+// cloud's addresses and the light sync services' ports, and whether the page's HID devices live in
+// the page. The try-out server gives them so that the try-out runs as a firm with every page,
+// against the cloud and light sync stand-ins, on devices each tab makes for itself; a product page
+// has none and keeps what it was built with.
 import { configureCloud } from '../../cloud/settings.ts';
 import { hostLightSyncPorts } from '../../lighting/lightSync/services.ts';
+import { windowDeviceHome } from '../windowPeers.ts';
 
 export { HOST_SETTINGS_GLOBAL, type HostSettings } from './hostSettingsShape.ts';
 import { HOST_SETTINGS_GLOBAL, type CloudAddressFields, type LightSyncPortFields } from './hostSettingsShape.ts';
@@ -60,6 +62,10 @@ export function applyHostSettings(store: CompanyConfigTaker, raw: unknown = (glo
   const cloud = cloudAddressesOf(raw.cloud);
   if (Object.keys(cloud).length > 0) {
     configureCloud(cloud);
+    applied = true;
+  }
+  if (raw.webHidInPage === true) {
+    windowDeviceHome.webHidInPage = true;
     applied = true;
   }
   const ports = lightSyncPortsOf(raw.lightSync);

@@ -13,4 +13,6 @@ export interface HostSettings {
   companyConfig?: Record<string, unknown>;
   cloud?: Partial<CloudAddressFields>;
   lightSync?: Partial<LightSyncPortFields>;
+  /** The page's HID devices live in the page itself (simulated there): each tab has devices of its own. */
+  webHidInPage?: boolean;
 }
