@@ -30,7 +30,24 @@
 // resting one beside it: the Fn page (most keys disabled, changed or system keys) 6,232 → 4,288
 // elements (its cells 4,200 → 2,256), the keyboard page after a remap and a disable 4,295 → 4,223;
 // at rest here (no remaps) the keyboard page's nodes and busy share stay as they were, 6,040 in the
-// document and 3,780 held outside it (what holds those is not traced yet), 1.1–1.3 %.
+// document and 3,780 held outside it, 1.1–1.3 %. Of those 3,780, about 3,000 are the light keyboard
+// picture's template (all six states of every key, the five a keyboard at rest does not show 2,530
+// of them), parsed ahead by the idle work and kept by the binder's template cache for the window's
+// life; the light page holds the same (3,750 outside, 5,725 in all). A template (tried, not kept)
+// that, after its first copy, keeps parsed only the states a copy has made (the resting one) and
+// the others as their text, parsed again when first made, brings the light page to 1,224 outside
+// and 3,197 in all, but moved its worst window only within its noise (under load, nine runs
+// alternating with the unchanged program: 1.32–2.01 %, mean 1.68, against 1.23–2.36 %, mean 1.73;
+// quiet, traced over 16 s, 1.31 against 1.42 % on average; the pages it does not touch moved as
+// much from run to run): the live elements are a small part of what the collections in the window
+// cost. Traced with Blink's collector too, under load, that window's busiest second holds
+// 105–130 ms: the memory reducer's first collection's finishing pause 40–50 ms (of it Blink's
+// atomic sweep and heap compaction some 15 ms, V8's evacuation 10 ms), V8's incremental marking
+// 20 ms and its start 10 ms, and Blink's incremental sweeping of the dead elements after it
+// 20–30 ms; the second collection costs some 10 ms more. The steady work is 5–10 ms a second; of it
+// the ticker's render and commit with the pictures' refreshes take about 1.4 ms of script a tick
+// (profiled), and at rest the commit writes nothing to the page but the shell's idle and frame
+// counters.
 import { loadavg } from 'node:os';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';
