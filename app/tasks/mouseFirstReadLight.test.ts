@@ -196,6 +196,21 @@ describe('a CH585 mouse setting outside block 0 changed during the first reading
   });
 });
 
+describe('a Pan1080 mouse kill mode changed during the first reading', () => {
+  it.each(['usb', '24g'] as MouseRoad[])('over %s, changed as the mouse answers its option record: kept, and written once by the next pass', async (road) => {
+    const { r, store, state, task } = await plugMouse('pan1080', road);
+    editOnReply(r.dev, 'getMouseOption0', () => store.setKillMode(true));
+    await settle(task.writeToAppState());
+    expect(state.鼠标设置.FPS).toBe(true);
+    await settle(task.writeToDevice());
+    // option record 0 keeps the kill mode at byte 54
+    expect(r.mouse.mem.block0[54]).toBe(1);
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+  });
+});
+
 describe('a mouse that goes away while a change of its settings waits for its write', () => {
   it.each(CASES)('%s over %s, the report rate changed as the mouse answers %s: the user is told it did not land; once written, going away tells nothing', async (kind, road, moment) => {
     const { r, store, state, task } = await plugMouse(kind, road);
