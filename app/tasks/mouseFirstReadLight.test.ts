@@ -223,6 +223,18 @@ describe('a mouse that goes away while a change of its settings waits for its wr
     expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual([WRITE_FAILED]);
   });
 
+  it.each(SINGLES.filter((c) => c.answers.includes('getAllParams0')).map((c) => [c.name, c] as const))('CH585, the %s changed as the mouse answers block 0: the user is told it did not land; once written, going away tells nothing', async (_name, c) => {
+    for (const written of [false, true]) {
+      const { r, store, task } = await plugMouse('ch585', 'usb', COUNT_DOWN);
+      const toasts = collectToasts();
+      editOnReply(r.dev, 'getAllParams0', () => c.change(store));
+      await settle(task.writeToAppState());
+      if (written) await settle(task.writeToDevice());
+      task.stop();
+      expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual(written ? [] : [WRITE_FAILED]);
+    }
+  });
+
   it.each(CASES)('%s over %s, the change made as it answers %s and written: going away tells nothing', async (kind, road, moment) => {
     const { r, store, task } = await plugMouse(kind, road);
     const toasts = collectToasts();

@@ -485,7 +485,14 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   }
 
   protected ___unwrittenSettings(): boolean {
-    return !deepEqual(this.___paramCopies(), this.___paramValues());
+    if (!deepEqual(this.___paramCopies(), this.___paramValues())) return true;
+    const m = this.deviceState.鼠标设置;
+    if (m.FPS !== this.prevSNEDORFPS20000 || m.ANGLE !== this.prevSNESOR_ANGLE || m.真8K !== this.prev24G真8K || m.CountDown !== this.prevCountDown) return true;
+    if (this.___readOnce.has('按键响应') && Number(m.按键响应) !== this.prev按键响应) return true;
+    // the magnetic levels this mouse takes (the ones it has a write for)
+    const R = m.鼠标磁轴;
+    const C = this.prev鼠标磁轴;
+    return MAG_FIELDS.some(([f, op]) => typeof this.dev[op] === 'function' && (['左键', '右键'] as const).some((b) => R?.[b]?.[f] !== C[b][f]));
   }
 
   private async ___sendParams(profile: number): Promise<boolean> {
