@@ -76,6 +76,23 @@ describe('CH585 receiver', () => {
     expect(await settle(r.dev.getMouseLightParam())).toBeUndefined();
   });
 
+  it.each([
+    ['left unanswered (the report stays zeros)', (r: ReceiverRig<CommonDgCh585>) => r.receiver.device.failNext('noReply', 1000)],
+    ['answered without its echo', (r: ReceiverRig<CommonDgCh585>) => r.own.fw.on(R.FEA_CMD_GET_LEDPARAM, 'bit7', () => [0, 0, 0, 0, 0, 0, 0, 0, 0])],
+  ])('a light read %s gives nothing, not a light of zeros; answered again, the light it holds', async (_n, fault) => {
+    const r = await rig();
+    r.own.light.set([0, 2, 1, 5, 0x07, 1, 2, 3]);
+    const held = await settle(r.dev.getMouseLightParam());
+    expect(held?.lightSet).toMatchObject({ type: 'LightBreath', bright: 5, rgb: 0x010203 });
+    fault(r);
+    // (the receiver's exchange may take a lost reply and ask again: then the light it holds)
+    const lost = await settle(r.dev.getMouseLightParam());
+    expect(lost === undefined || JSON.stringify(lost) === JSON.stringify(held)).toBe(true);
+    r.receiver.device.clearFaults();
+    r.own.fw.on(R.FEA_CMD_GET_LEDPARAM, 'bit7', () => [R.FEA_CMD_GET_LEDPARAM, ...r.own.light]);
+    expect(await settle(r.dev.getMouseLightParam())).toEqual(held);
+  });
+
   it('reset: false sends nothing and gives true; true resets the receiver', async () => {
     const r = await rig();
     expect(await settle(r.dev.reset(false))).toBe(true);

@@ -111,7 +111,9 @@ export class CommonDgCh585 extends CommonDongle {
     const req = new Array<number>(64).fill(0);
     req[0] = this.FEA_CMD_GET_LEDPARAM;
     const r = await this.ownExchange(req);
-    if (!replyHas(r, 9)) return undefined;
+    // the reply echoes the command: an unanswered read leaves the report as zeros, which would
+    // read as a light of zeros
+    if (!replyHas(r, 9) || r[0] !== this.FEA_CMD_GET_LEDPARAM) return undefined;
     const lightSet = decodeLightBytes(R.LIGHT_TYPES, this.___lightConstants(), r, 2);
     return lightSet ? { open: r[1] === 0, lightSet } : undefined;
   }

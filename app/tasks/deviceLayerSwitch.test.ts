@@ -2,7 +2,7 @@
 // while the page still shows the layer the keyboard was on belongs to that layer, one made once
 // the page shows the new layer to the new one: each is written to its own layer, the page then
 // shows the layer the keyboard went to, and going back shows what the keyboard holds there.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VendorEventSubject, type ToastRecord } from '../devices/events.ts';
 import type { DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
@@ -67,5 +67,51 @@ describe('a remap made as the keyboard switches its layer by itself', () => {
     await advanceBy(1_000);
     expect(configOf(s, 0, Q)).toEqual(shown === 0 ? expect.objectContaining({ type: 'combo', skey: C }) : undefined);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('a remap made on the layer the keyboard leaves by itself, refused', () => {
+  // refused once it lands on its own layer; refused every time the user is told, and the
+  // layer the page moved to is not written either
+  const CASES = (['usb', 'bt'] as const).flatMap((link) => (['the report', 'getCurrentProfile'] as const).flatMap((m) => (['once', 'every time'] as const).map((refused) => [link, m, refused] as const)));
+  it.each(CASES)('over %s, made at %s, refused %s: tried on the layer it was made on only', async (link, moment, refused) => {
+    const r = (road = enterMainRoad({ quiet: true }));
+    const toasts: ToastRecord[] = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(1_000);
+    const { dev } = r.builder.get(taskKeyOf(s))!;
+    let shown: number | undefined;
+    const edit = () => {
+      shown = s.KB改键设置.当前按键层;
+      const write = vi.spyOn(dev as unknown as { setKeyConfigSimple(...a: unknown[]): Promise<boolean> }, 'setKeyConfigSimple');
+      if (refused === 'once') write.mockResolvedValueOnce(false);
+      else write.mockResolvedValue(false);
+      remapKey(r, 'KeyQ', 'KeyC');
+    };
+    if (moment === 'the report') {
+      const off = VendorEventSubject.subscribe((e) => {
+        if (e.type !== '切配置' || shown !== undefined) return;
+        edit();
+        off();
+      });
+    } else editOnReply(dev, moment, edit);
+    switchOnKeyboard(kb, 1);
+    await advanceUntil(() => shown !== undefined && s.按键修改动作 === undefined && s.KB改键设置.当前按键层 === 1, 60_000);
+    await advanceBy(3_000);
+    expect(shown).toBe(0);
+    const errors = () => toasts.filter((t) => t.type === 'error');
+    expect([layerEntryOf(kb, 0, 0, Q), layerEntryOf(kb, 1, 0, Q)]).toEqual([refused === 'once' ? [0, C, 0, 0] : factory(Q), factory(Q)]);
+    expect([kb.keyboard.mem.profile, s.KB改键设置.当前按键层]).toEqual([1, 1]);
+    expect(configOf(s, 1, Q)).toBeUndefined();
+    expect(errors()).toHaveLength(refused === 'once' ? 0 : 1);
+    vi.mocked((dev as unknown as { setKeyConfigSimple(): Promise<boolean> }).setKeyConfigSimple).mockRestore();
+    // back on the layer it was made on, the page shows what the keyboard holds there
+    r.store.切换按键层_键盘设置页(0);
+    await advanceUntil(() => s.按键修改动作 === undefined && kb.keyboard.mem.profile === 0 && s.KB改键设置.当前按键层 === 0, 30_000);
+    await advanceBy(1_000);
+    expect(configOf(s, 0, Q)).toEqual(refused === 'once' ? expect.objectContaining({ type: 'combo', skey: C }) : undefined);
+    expect(errors()).toHaveLength(refused === 'once' ? 0 : 1);
   }, 240_000);
 });

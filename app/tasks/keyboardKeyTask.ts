@@ -424,7 +424,10 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   /**
    * Writes the key actions waiting for the layer the page shows, the one the keyboard was on, to
-   * that layer: the keyboard went to another by itself, and the page is about to follow it.
+   * that layer: the keyboard went to another by itself, and the page is about to follow it. Once
+   * it does, the state holds that layer's keys no more, so a refused write is tried again at once
+   * (up to its tries, then the user is told) rather than on a later pass, which would write the
+   * layer the page shows then.
    */
   private async ___writeEditsOfShownLayer(): Promise<void> {
     const s = this.deviceState;
@@ -432,8 +435,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
       const action = s.按键修改动作;
       if (!action || !LAYER_ACTIONS.has(action.type) || s.KB改键设置.当前按键层 !== this.prev按键层索引) return;
       await this.___writeAction(action);
-      // refused for now: it is tried again, and the user told, as any refused write
-      if (s.按键修改动作 === action) return;
+      if (s.按键修改动作 === action && !this.___rule.failing('keys')) return;
     }
   }
 

@@ -38,8 +38,8 @@ type Kind = 'ch585' | 'pan1080';
 /** The first reading's command that brings the light. */
 const LIGHT_READ = { ch585: 'getMouseLightParam', pan1080: 'getMouseOption0' } as const;
 
-async function plugMouse(kind: Kind, road: MouseRoad = 'usb') {
-  const extra = { layer: 2, lightLayout: { types: [{ type: 'LightAlwaysOn', maxValue: 5, rgb: true }, { type: 'LightBreath', maxValue: 5, maxSpeed: 5, rgb: true }] } };
+async function plugMouse(kind: Kind, road: MouseRoad = 'usb', more: Record<string, unknown> = {}) {
+  const extra = { ...more, layer: 2, lightLayout: { types: [{ type: 'LightAlwaysOn', maxValue: 5, rgb: true }, { type: 'LightBreath', maxValue: 5, maxSpeed: 5, rgb: true }] } };
   const r = kind === 'ch585'
     ? await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: [...MATRIX_A], profiles: 2 }, road, extra)
     : await mouseRig(CommonMsPan1080, { kind: 'pan1080', deviceId: 9300, matrix: [...MATRIX_B], profiles: 2 }, road, extra);
@@ -139,6 +139,78 @@ describe('a mouse setting changed during the mouse first reading', () => {
   });
 });
 
+type Store = ReturnType<typeof resetStore>['store'];
+type Mem = MouseRig<unknown>['mouse']['mem'];
+/**
+ * The CH585 settings outside block 0's own fields: the page's change, the same value as the
+ * mouse holds it, the value as the first reading shows it, and the answers of the first reading
+ * that bring it (the change is made as each comes, before the task takes it); and a value of
+ * the mouse's own, with how the page shows it.
+ */
+const SINGLES: Array<{ name: string; change(store: Store): void; held(m: Mem): number; shown(s: DeviceState): unknown; want: [number, unknown]; answers: string[]; own: [(m: Mem) => void, unknown] }> = [
+  { name: 'kill mode', change: (s) => s.setKillMode(true), held: (m) => m.killMode, shown: (s) => s.鼠标设置.FPS, want: [1, true], answers: ['getMouseLightParam', 'getAllParams0'], own: [(m) => (m.killMode = 1), true] },
+  { name: 'sensor angle', change: (s) => s.setSensorAngle(12), held: (m) => m.angle, shown: (s) => s.鼠标设置.ANGLE, want: [12, 12], answers: ['getAllParams0', 'getSNESOR_ANGLE'], own: [(m) => (m.angle = -7), -7] },
+  { name: 'key response', change: (s) => s.setMousePerformanceNumber('按键响应', 1), held: (m) => m.keyResponse, shown: (s) => s.鼠标设置.按键响应, want: [1, 1], answers: ['getAllParams0'], own: [(m) => (m.keyResponse = 1), 1] },
+  { name: 'true 8K', change: (s) => s.setMousePerformanceSwitch('真8K', true), held: (m) => m.true8k, shown: (s) => s.鼠标设置.真8K, want: [1, true], answers: ['getMouseLightParam', 'getAllParams0'], own: [(m) => (m.true8k = 1), true] },
+  { name: 'count-down', change: (s) => s.setMousePerformanceNumber('CountDown', 30), held: (m) => m.countDown, shown: (s) => s.鼠标设置.CountDown, want: [30, 30], answers: ['getAllParams0', 'getCountDown'], own: [(m) => (m.countDown = 25), 25] },
+  { name: 'magnetic rapid-trigger interval', change: (s) => s.setMouseMagField('left', '快速触发行程间隔档位', 5), held: (m) => m.mag.left.rtInterval, shown: (s) => s.鼠标设置.鼠标磁轴.左键.快速触发行程间隔档位, want: [5, 5], answers: ['getMouseLightParam', 'getAllParams0'], own: [(m) => (m.mag.left.rtInterval = 4), 4] },
+  { name: 'magnetic release level', change: (s) => s.setMouseMagReleaseLevel('left', 2), held: (m) => m.mag.left.release, shown: (s) => s.鼠标设置.鼠标磁轴.左键.释放行程档位, want: [2, 2], answers: ['getAllParams0'], own: [(m) => (m.mag.left.release = 0), 0] },
+];
+const SINGLE_CASES = SINGLES.flatMap((c) => c.answers.map((a) => [c.name, a, c] as const));
+const COUNT_DOWN = { other: { isCountDown: true } };
+
+describe('a CH585 mouse setting outside block 0 changed during the first reading', () => {
+  it.each(SINGLE_CASES)('%s changed as the mouse answers %s: kept, and written once by the next pass', async (_name, answer, c) => {
+    const { r, store, state, task } = await plugMouse('ch585', 'usb', COUNT_DOWN);
+    editOnReply(r.dev, answer, () => c.change(store));
+    await settle(task.writeToAppState());
+    expect(c.shown(state)).toEqual(c.want[1]);
+    // the mouse's other values are shown
+    expect(state.其他设置.debounce).toBe(FACTORY_SETTINGS.debounce);
+    await settle(task.writeToDevice());
+    expect(c.held(r.mouse.mem)).toBe(c.want[0]);
+    expect(c.shown(state)).toEqual(c.want[1]);
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+  });
+
+  it.each(SINGLES.map((c) => [c.name, c] as const))('%s, no change: the first reading shows what the mouse holds and writes nothing', async (_name, c) => {
+    const { r, state, task } = await plugMouse('ch585', 'usb', COUNT_DOWN);
+    c.own[0](r.mouse.mem);
+    await settle(task.writeToAppState());
+    expect(c.shown(state)).toEqual(c.own[1]);
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+  });
+
+  it.each(['usb', '24g'] as MouseRoad[])('over %s, the kill mode and a magnetic level changed before the first reading starts: kept and written', async (road) => {
+    const { r, store, state, task } = await plugMouse('ch585', road, COUNT_DOWN);
+    store.setKillMode(true);
+    store.setMouseMagField('left', '快速触发行程间隔档位', 5);
+    await settle(task.writeToAppState());
+    expect([state.鼠标设置.FPS, state.鼠标设置.鼠标磁轴.左键.快速触发行程间隔档位]).toEqual([true, 5]);
+    await settle(task.writeToDevice());
+    expect([r.mouse.mem.killMode, r.mouse.mem.mag.left.rtInterval]).toEqual([1, 5]);
+  });
+});
+
+describe('a Pan1080 mouse kill mode changed during the first reading', () => {
+  it.each(['usb', '24g'] as MouseRoad[])('over %s, changed as the mouse answers its option record: kept, and written once by the next pass', async (road) => {
+    const { r, store, state, task } = await plugMouse('pan1080', road);
+    editOnReply(r.dev, 'getMouseOption0', () => store.setKillMode(true));
+    await settle(task.writeToAppState());
+    expect(state.鼠标设置.FPS).toBe(true);
+    await settle(task.writeToDevice());
+    // option record 0 keeps the kill mode at byte 54
+    expect(r.mouse.mem.block0[54]).toBe(1);
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+  });
+});
+
 describe('a mouse that goes away while a change of its settings waits for its write', () => {
   it.each(CASES)('%s over %s, the report rate changed as the mouse answers %s: the user is told it did not land; once written, going away tells nothing', async (kind, road, moment) => {
     const { r, store, state, task } = await plugMouse(kind, road);
@@ -149,6 +221,18 @@ describe('a mouse that goes away while a change of its settings waits for its wr
     // the mouse goes before its pass (as its device object is released)
     task.stop();
     expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual([WRITE_FAILED]);
+  });
+
+  it.each(SINGLES.filter((c) => c.answers.includes('getAllParams0')).map((c) => [c.name, c] as const))('CH585, the %s changed as the mouse answers block 0: the user is told it did not land; once written, going away tells nothing', async (_name, c) => {
+    for (const written of [false, true]) {
+      const { r, store, task } = await plugMouse('ch585', 'usb', COUNT_DOWN);
+      const toasts = collectToasts();
+      editOnReply(r.dev, 'getAllParams0', () => c.change(store));
+      await settle(task.writeToAppState());
+      if (written) await settle(task.writeToDevice());
+      task.stop();
+      expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual(written ? [] : [WRITE_FAILED]);
+    }
   });
 
   it.each(CASES)('%s over %s, the change made as it answers %s and written: going away tells nothing', async (kind, road, moment) => {

@@ -2,7 +2,7 @@
 // follows the mouse's own changes through its vendor events, and writes every change of the
 // state back on its passes.
 import type { VendorEvent } from '../devices/events.ts';
-import { deepEqual } from '../core/deepEqual.ts';
+import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { isFps20000For } from '../state/mousePage.ts';
 import { type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { LightSync, restoreLightSync } from '../lighting/lightSync.ts';
@@ -103,7 +103,14 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     this.prevLineRepair = m.直线修正;
     this.prevWaveRepair = m.波纹修正;
     this.prevMotionSync = m.运动同步;
-    this.___seeded.add('params');
+    // so are the settings read apart from block 0's own fields (or after it)
+    this.prevSNEDORFPS20000 = m.FPS;
+    this.prevSNESOR_ANGLE = m.ANGLE;
+    this.prev按键响应 = m.按键响应;
+    this.prev24G真8K = m.真8K;
+    this.prevCountDown = m.CountDown;
+    this.prev鼠标磁轴 = deepCopy(m.鼠标磁轴);
+    for (const g of ['params', 'FPS', 'ANGLE', '按键响应', '真8K', 'CountDown']) this.___seeded.add(g);
   }
 
   protected ___restoreRate(): number {
@@ -212,8 +219,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     const C = this.prev鼠标磁轴;
     // the page never writes this flag: it always shows what the mouse reports
     if (r.档位变化自动上传 !== undefined) R.档位变化自动上传 = C.档位变化自动上传 = r.档位变化自动上传 === true || r.档位变化自动上传 === 1;
-    // the magnetic levels' copies are the mouse's own only once it answered them
-    this.___readMagButtons(r as Record<string, unknown>, R, C, keep && this.___readOnce.has('params'));
+    this.___readMagButtons(r as Record<string, unknown>, R, C, keep);
     this.___readOnce.add('params');
     await this.___singleReads(replace);
   }
@@ -479,7 +485,14 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   }
 
   protected ___unwrittenSettings(): boolean {
-    return !deepEqual(this.___paramCopies(), this.___paramValues());
+    if (!deepEqual(this.___paramCopies(), this.___paramValues())) return true;
+    const m = this.deviceState.鼠标设置;
+    if (m.FPS !== this.prevSNEDORFPS20000 || m.ANGLE !== this.prevSNESOR_ANGLE || m.真8K !== this.prev24G真8K || m.CountDown !== this.prevCountDown) return true;
+    if (this.___readOnce.has('按键响应') && Number(m.按键响应) !== this.prev按键响应) return true;
+    // the magnetic levels this mouse takes (the ones it has a write for)
+    const R = m.鼠标磁轴;
+    const C = this.prev鼠标磁轴;
+    return MAG_FIELDS.some(([f, op]) => typeof this.dev[op] === 'function' && (['左键', '右键'] as const).some((b) => R?.[b]?.[f] !== C[b][f]));
   }
 
   private async ___sendParams(profile: number): Promise<boolean> {
@@ -539,7 +552,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       this.prevSNESOR_ANGLE = v2;
       return true;
     }, () => (m.ANGLE = this.prevSNESOR_ANGLE));
-    if (this.prev按键响应 >= 0) {
+    // a mouse that never reported its key response is not sent one
+    if (this.___readOnce.has('按键响应')) {
       const v3 = m.按键响应;
       await this.___setting('按键响应', this.prev按键响应, v3, async () => {
         if (!(await this.dev.set按键低延时(Number(v3)))) return false;
