@@ -1,7 +1,7 @@
 // The runnable desktop shell: the user's Chromium, launched in app mode through playwright-core,
 // is the program's window. The window bundle comes from a loopback HTTP server; the channels
 // cross into the page through exposeBinding (window to main) and evaluate (main to window).
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -182,7 +182,15 @@ export function disableTranslateOffer(profileDir: string): void {
   if (translate.enabled === false) return;
   prefs.translate = { ...translate, enabled: false };
   mkdirSync(join(profileDir, 'Default'), { recursive: true });
-  writeFileSync(file, JSON.stringify(prefs));
+  // written beside it and renamed over it: a stop half-way leaves the old settings whole
+  const temp = `${file}.driver-new`;
+  try {
+    writeFileSync(temp, JSON.stringify(prefs));
+    renameSync(temp, file);
+  } catch (e) {
+    rmSync(temp, { force: true });
+    throw e;
+  }
 }
 
 class ChromiumContents implements ShellWindowContents {
