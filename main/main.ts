@@ -7,7 +7,7 @@ import { companionSettings, ensureShippedCompanions } from './shell/companions.t
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
 import { applyProgramUpdate, programUpdateInstalled, programUpdateSettled } from './programUpdate.ts';
-import { recoverProgramUpdate } from './programSwap.ts';
+import { recoverProgramUpdateAlone } from './programSwap.ts';
 import { IpcRecEvent } from '../app/core/bridge/ipcEvents.ts';
 import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
@@ -192,8 +192,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(MAIN_SCRIPT_DIR, 'main.ts')) {
   // started straight from here: an update stopped half-way is settled before the program runs
   // (`npm start` does it before loading any of the program)
-  recoverProgramUpdate(resolve(MAIN_SCRIPT_DIR, '..'));
-  runDesktop().catch((e) => {
+  recoverProgramUpdateAlone(resolve(MAIN_SCRIPT_DIR, '..')).then(() => runDesktop()).catch((e) => {
     if (e instanceof ProgramAlreadyRuns) {
       console.error(e.message);
       process.exit(0);
