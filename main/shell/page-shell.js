@@ -122,6 +122,8 @@
   const takeDrop = (e) => {
     if (!e.defaultPrevented) e.preventDefault();
   };
-  g.addEventListener('dragover', takeDrop);
-  g.addEventListener('drop', takeDrop);
+  if (typeof g.addEventListener === 'function') {
+    g.addEventListener('dragover', takeDrop);
+    g.addEventListener('drop', takeDrop);
+  }
 })();
