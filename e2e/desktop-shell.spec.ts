@@ -1,7 +1,7 @@
 // The desktop program on the real shell: Chromium in app mode on an X display (Xvfb when no
 // display is set), the main process with its channels, and the built window bundle.
 import { expect, test } from '@playwright/test';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createNodeProcessRunner } from '../main/processRunner.ts';
@@ -76,6 +76,82 @@ test('the desktop window opens, receives ready-to-show and answers channels from
     await page.screenshot({ path: shot });
     expect(existsSync(shot)).toBe(true);
   } finally {
+    await shell.quit();
+    rmSync(userData, { recursive: true, force: true });
+  }
+});
+
+test("the window keeps the program's page: an address the page goes to opens in the user's browser, a file or link dropped on it opens nothing", async () => {
+  const display = requireDesktopTools(displayOf());
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-shell-'));
+  const env = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, LANG: 'zh_CN.UTF-8' };
+  const runner = createNodeProcessRunner();
+  const shell = await ChromiumShell.create({ appPath: root, runner, env });
+  const launched: string[] = [];
+  const said: string[] = [];
+  const error = console.error;
+  console.error = (...a: unknown[]) => {
+    said.push(a.map(String).join(' '));
+    error(...a);
+  };
+  try {
+    const win = await openDesktopWindow(shell, runner, join(webOut, 'index.html'), { open: async (u) => (launched.push(u), true) });
+    await win.whenIdle();
+    const page = win.page!;
+    const ownPage = page.url();
+    // a mark of this very document: a page loaded again, or another one, has none
+    await page.evaluate(() => ((globalThis as unknown as { __stays: number }).__stays = 1));
+    const stays = () => page.evaluate(() => (globalThis as unknown as { __stays?: number }).__stays);
+
+    // the page sets its address to a web site, and to another address of this machine
+    await page.evaluate(() => {
+      location.href = 'https://example.com/away?x=1';
+    });
+    await expect.poll(() => launched).toEqual(['https://example.com/away?x=1']);
+    await page.evaluate(() => location.assign('http://127.0.0.1:9/on-this-machine'));
+    await expect.poll(() => said.some((l) => /page was to go to http:\/\/127\.0\.0\.1:9\/on-this-machine: refused/.test(l))).toBe(true);
+    expect(await stays()).toBe(1);
+    expect(page.url()).toBe(ownPage);
+
+    // a file, then a link, dropped on the window (through the browser's own drag and drop)
+    const file = join(userData, 'dropped.txt');
+    writeFileSync(file, 'a file the user dropped');
+    const cdp = await page.context().newCDPSession(page);
+    const drops = [
+      { items: [], files: [file], dragOperationsMask: 1 },
+      { items: [{ mimeType: 'text/uri-list', data: 'https://example.com/dropped' }], dragOperationsMask: 1 },
+    ];
+    for (const data of drops) {
+      for (const type of ['dragEnter', 'dragOver', 'drop'] as const) await cdp.send('Input.dispatchDragEvent', { type, x: 700, y: 400, data });
+    }
+    // (what a drop starts has begun once the page answers again after it)
+    await page.waitForTimeout(1500);
+    expect(await stays()).toBe(1);
+    expect(page.url()).toBe(ownPage);
+    expect(shell.getAllWindows()).toHaveLength(1);
+    expect(launched).toEqual(['https://example.com/away?x=1']);
+    // a drop no handler of the page takes is taken by the window (the browser then shows nothing
+    // in the program's place); a page's own handler still sees it first
+    const taken = await page.evaluate(() => {
+      const taken: Record<string, boolean> = {};
+      for (const type of ['dragover', 'drop']) {
+        const e = new DragEvent(type, { bubbles: true, cancelable: true });
+        document.body.dispatchEvent(e);
+        taken[type] = e.defaultPrevented;
+      }
+      return taken;
+    });
+    expect(taken).toEqual({ dragover: true, drop: true });
+
+    // the browser itself is to show a file in the window (as it does with a file dropped where
+    // the page takes no drop): refused, and the program's page stays as it is
+    await cdp.send('Page.navigate', { url: `file://${file}` }).catch(() => undefined);
+    await expect.poll(() => said.some((l) => l.includes(`page was to go to file://${file}: refused`))).toBe(true);
+    expect(await stays()).toBe(1);
+    expect(page.url()).toBe(ownPage);
+    expect(shell.getAllWindows()).toHaveLength(1);
+  } finally {
+    console.error = error;
     await shell.quit();
     rmSync(userData, { recursive: true, force: true });
   }

@@ -7,7 +7,7 @@ import { companionSettings, ensureShippedCompanions } from './shell/companions.t
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
 import { applyProgramUpdate, programUpdateInstalled, programUpdateSettled } from './programUpdate.ts';
-import { recoverProgramUpdate } from './programSwap.ts';
+import { recoverProgramUpdateAlone } from './programSwap.ts';
 import { IpcRecEvent } from '../app/core/bridge/ipcEvents.ts';
 import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
@@ -70,6 +70,21 @@ export function endWithStartingCommand(quit: () => void, env: NodeJS.ProcessEnv 
     quit();
   }, intervalMs);
   timer.unref();
+}
+
+/**
+ * The window's restart of the program: this run hands the user folder over, starts the program
+ * again and quits. Once the program has begun to quit (the user asked it to end, or a restart is
+ * already under way) a restart asked for is refused: it would open a window the user closed.
+ */
+export function relaunchUnlessQuitting(shell: { readonly isQuitting: boolean; quit(): Promise<void> }, release: () => Promise<void>, startAgain: () => void): () => void {
+  return () => {
+    if (shell.isQuitting) return void console.error('A restart of the program was asked for while it quits: it is not started again.');
+    // the program started again takes the user folder's run over from this one, which is quitting
+    void release();
+    startAgain();
+    void shell.quit();
+  };
 }
 
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
@@ -144,15 +159,14 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
       },
     }),
   );
-  shell.mainObjects.setRelaunch(() => {
-    // the program started again is nobody's script: it does not end when this one does
-    const { npm_lifecycle_event: _script, ...again } = env;
-    // the program started again takes the user folder's run over from this one, which is quitting
-    void instance.release();
-    const child = spawn(process.execPath, options.restartArgs ?? [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
-    child.unref();
-    void shell.quit();
-  });
+  shell.mainObjects.setRelaunch(
+    relaunchUnlessQuitting(shell, instance.release, () => {
+      // the program started again is nobody's script: it does not end when this one does
+      const { npm_lifecycle_event: _script, ...again } = env;
+      const child = spawn(process.execPath, options.restartArgs ?? [...process.execArgv, ...process.argv.slice(1)], { detached: true, stdio: 'ignore', env: again });
+      child.unref();
+    }),
+  );
 
   let main: MainProcess | undefined;
   shell.onQuit(() => {
@@ -178,8 +192,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(MAIN_SCRIPT_DIR, 'main.ts')) {
   // started straight from here: an update stopped half-way is settled before the program runs
   // (`npm start` does it before loading any of the program)
-  recoverProgramUpdate(resolve(MAIN_SCRIPT_DIR, '..'));
-  runDesktop().catch((e) => {
+  recoverProgramUpdateAlone(resolve(MAIN_SCRIPT_DIR, '..')).then(() => runDesktop()).catch((e) => {
     if (e instanceof ProgramAlreadyRuns) {
       console.error(e.message);
       process.exit(0);

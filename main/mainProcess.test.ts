@@ -232,13 +232,15 @@ describe('the window\'s own renderer dying, and pages asking for new windows', (
     ['a script address', 'javascript:alert(1)', []],
     ['the program\'s own window server', 'http://127.0.0.1:5179/index.html', []],
     ['no address', undefined, []],
-  ])('%s asked for as a new window: opened in the user\'s browser only when it is a web address', async (_l, url, opened) => {
-    const shell = new FakeShell({ userData });
-    const launched: string[] = [];
-    const main = new MainProcess(shell, { urlLauncher: { open: async (u) => (launched.push(u), true) }, sleep: noSleep, pagePath: '/x/dist/web/index.html' });
-    await main.start();
-    for (const l of shell.windowOpenListeners) l(url);
-    expect(launched).toEqual(opened);
-    expect(shell.getAllWindows()).toHaveLength(1);
+  ])('%s asked for as a new window or as the window\'s page: opened in the user\'s browser only when it is a web address', async (_l, url, opened) => {
+    for (const how of ['new-window', 'navigation'] as const) {
+      const shell = new FakeShell({ userData });
+      const launched: string[] = [];
+      const main = new MainProcess(shell, { urlLauncher: { open: async (u) => (launched.push(u), true) }, sleep: noSleep, pagePath: '/x/dist/web/index.html' });
+      await main.start();
+      for (const l of shell.windowOpenListeners) l(url, how);
+      expect(launched, how).toEqual(opened);
+      expect(shell.getAllWindows()).toHaveLength(1);
+    }
   });
 });

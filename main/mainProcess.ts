@@ -65,11 +65,13 @@ export class MainProcess {
     this.registerChannels();
     this.createTray();
     shell.onSystemResume(() => this.window?.webContents.send('system-resume'));
-    // a page's popup or link to a new window: a web address opens in the user's browser, any
-    // other is refused; the program never gets a second window
-    shell.onWindowOpen((url) => {
+    // a page's popup or link to a new window, or the window's page going away from the program
+    // (a link, a script, a link dropped on the window): a web address opens in the user's
+    // browser, any other is refused; the program never gets a second window nor loses its own
+    shell.onWindowOpen((url, how) => {
       const href = webLinkOnly(url);
       if (href && !this.ownAddress(href)) void this.options.urlLauncher.open(href).catch(() => false);
+      else if (how === 'navigation') console.error(`The window's page was to go to ${url ?? 'another address'}: refused.`);
       else console.error(`A page asked for a new window${url ? ` (${url})` : ''}: refused.`);
     });
 

@@ -1,7 +1,7 @@
 // The program update stopped at every step of its staging and swap, by a SIGKILL of the process
 // applying it: after the recovery that runs first at the next start, the application directory
 // holds the old program or the new one, whole, and nothing of the update beside it.
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unzipArchive } from '../app/cloud/zipNames.ts';
-import { recoverProgramUpdate, UPDATE_JOURNAL } from './programSwap.ts';
+import { holdProgramRecovery, recoverProgramUpdate, recoveryAddress, UPDATE_JOURNAL } from './programSwap.ts';
 import { installProgramArchive } from './programUpdate.ts';
 
 const run = promisify(execFile);
@@ -157,6 +157,63 @@ describe('a program update stopped at any step of its staging and swap', () => {
     expect(tree(app)).toEqual(oldTree);
     expect(recoverProgramUpdate(app, () => {})).toBe('none');
   }, 60_000);
+});
+
+describe('two starts at once after a stop in the middle of the swap', () => {
+  it('one settles the update while the other waits, untouched files and all, and then finds it settled', async () => {
+    const app = join(root, 'two-starts');
+    mkdirSync(app);
+    makeApp(app);
+    await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapping') + 4)]).catch(() => undefined);
+    const killed = tree(app);
+    expect(killed[UPDATE_JOURNAL]).toBeDefined();
+    // this start has the recovery; the other start is a process of its own
+    const release = await holdProgramRecovery(app, () => {});
+    const other = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', `const m = await import(${JSON.stringify(resolve('main/programSwap.ts'))}); console.log('outcome', await m.recoverProgramUpdateAlone(${JSON.stringify(app)}));`], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    let err = '';
+    other.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    const ended = new Promise<number | null>((done) => other.once('exit', (code) => done(code)));
+    const waiting = await new Promise<boolean>((done) => {
+      other.stderr.on('data', (d: Buffer) => {
+        err += d.toString();
+        if (/this start waits/.test(err)) done(true);
+      });
+      void ended.then(() => done(false));
+    });
+    try {
+      expect(waiting, `the other start did not wait: ${out}${err}`).toBe(true);
+      // it waits without having touched the files
+      expect(tree(app)).toEqual(killed);
+      expect(recoverProgramUpdate(app, () => {})).toBe('rolled-back');
+    } finally {
+      await release();
+    }
+    expect(await ended).toBe(0);
+    expect(out).toContain('outcome none');
+    expect(tree(app)).toEqual(oldTree);
+  }, 60_000);
+});
+
+describe('the recovery held through a socket file (systems without abstract sockets or pipes)', () => {
+  it('a second start waits for the first, and a file a killed start left is taken over', async () => {
+    const app = join(root, 'socket-file');
+    mkdirSync(app);
+    const said: string[] = [];
+    const first = await holdProgramRecovery(app, () => {}, 'darwin');
+    let secondHeld = false;
+    const second = holdProgramRecovery(app, (m) => void said.push(m), 'darwin').then((release) => ((secondHeld = true), release));
+    while (said.length === 0) await new Promise((r) => setTimeout(r, 10));
+    expect(said[0]).toMatch(/this start waits/);
+    expect(secondHeld).toBe(false);
+    await first();
+    await (await second)();
+    // the file of a start that was killed while it held the recovery: nobody answers on it
+    writeFileSync(recoveryAddress(app, 'darwin'), '');
+    const after: string[] = [];
+    await (await holdProgramRecovery(app, (m) => void after.push(m), 'darwin'))();
+    expect(after).toEqual([]);
+  });
 });
 
 describe('a program update that fails at any step of its staging and swap (a full disk, a file held by another program)', () => {

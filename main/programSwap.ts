@@ -9,13 +9,16 @@
 // missing: `main/main.ts` is there, old or new, all along), and removes what the new program no
 // longer has. Only when all that is done does the journal say "swapped".
 //
-// `recoverProgramUpdate` runs first at every start: a journal that says "swapping" is rolled back
+// `recoverProgramUpdate` runs first at every start (one start at a time: see
+// `recoverProgramUpdateAlone`): a journal that says "swapping" is rolled back
 // to the old program from the backup, one that says "swapped" is finished, one of a staging that
 // never reached the swap is cleaned away. Every step of both is safe to run again after a stop.
-import { closeSync, fsyncSync, linkSync, lstatSync, mkdirSync, openSync, readFileSync, readlinkSync, readdirSync, renameSync, rmdirSync, rmSync, symlinkSync, copyFileSync, unlinkSync, writeSync, type Stats } from 'node:fs';
+import { closeSync, fsyncSync, linkSync, lstatSync, mkdirSync, openSync, readFileSync, readlinkSync, readdirSync, realpathSync, renameSync, rmdirSync, rmSync, symlinkSync, copyFileSync, unlinkSync, writeSync, type Stats } from 'node:fs';
 import { open, mkdir } from 'node:fs/promises';
-import { randomUUID } from 'node:crypto';
-import { dirname, join } from 'node:path';
+import { createHash, randomUUID } from 'node:crypto';
+import { createConnection, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 
 /** The journal of a program update in progress, in the application directory. */
 export const UPDATE_JOURNAL = '.update-journal.json';
@@ -226,6 +229,90 @@ export function recoverProgramUpdate(appDir: string, log: (m: string) => void = 
   cleanUp(appDir, j.id);
   log('A program update was stopped while it replaced the program; the program it replaced is back in place.');
   return 'rolled-back';
+}
+
+/** How long a start waits for another start's recovery of the same application directory. */
+const RECOVERY_WAIT_MS = 60_000;
+
+/**
+ * Where the start that settles the update of this application directory listens while it does:
+ * on Linux a socket of the abstract namespace and on Windows a named pipe, which the system frees
+ * however the process ends; elsewhere a socket file, one a killed start left being found dead.
+ */
+export function recoveryAddress(appDir: string, platform: NodeJS.Platform = process.platform): string {
+  let dir = resolve(appDir);
+  try {
+    dir = realpathSync(dir);
+  } catch {
+    // a directory that is not there has nothing to recover; its name is used as given
+  }
+  const tag = createHash('sha256').update(dir).digest('hex').slice(0, 32);
+  if (platform === 'linux') return `\0driver-update-recovery-${tag}`;
+  if (platform === 'win32') return `\\\\.\\pipe\\driver-update-recovery-${tag}`;
+  return join(tmpdir(), `driver-update-recovery-${tag}.sock`);
+}
+
+/** Nobody answers at a socket file: a start that held it was killed. */
+function deadSocketFile(address: string): Promise<boolean> {
+  return new Promise((done) => {
+    const socket = createConnection(address);
+    socket.once('connect', () => {
+      socket.destroy();
+      done(false);
+    });
+    socket.once('error', (e: NodeJS.ErrnoException) => done(e.code === 'ECONNREFUSED' || e.code === 'ENOENT'));
+  });
+}
+
+/**
+ * Takes the recovery of the application directory for this start, waiting while another start
+ * has it. Gives the release; after a long wait the start goes on without it, saying so.
+ */
+export async function holdProgramRecovery(appDir: string, log: (m: string) => void = (m) => console.error(m), platform: NodeJS.Platform = process.platform): Promise<() => Promise<void>> {
+  const address = recoveryAddress(appDir, platform);
+  const fileSocket = platform !== 'linux' && platform !== 'win32';
+  const until = Date.now() + RECOVERY_WAIT_MS;
+  for (let told = false; ; ) {
+    const server = createServer((socket) => socket.destroy());
+    const failure = await new Promise<NodeJS.ErrnoException | undefined>((done) => {
+      server.once('error', done);
+      server.listen(address, () => done(undefined));
+    });
+    if (!failure) {
+      server.unref();
+      return () => new Promise<void>((done) => server.close(() => done()));
+    }
+    if (failure.code !== 'EADDRINUSE') {
+      log(`The program cannot tell whether another start settles its update (${failure.message}); this start goes on.`);
+      return async () => {};
+    }
+    if (fileSocket && (await deadSocketFile(address))) {
+      rmSync(address, { force: true });
+      continue;
+    }
+    if (Date.now() > until) {
+      log(`Another start of the program has been settling its update for over a minute; this start goes on.`);
+      return async () => {};
+    }
+    if (!told) log('Another start of the program is settling a program update: this start waits for it.');
+    told = true;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
+ * The recovery as a start runs it: one start of the application directory at a time. Two starts
+ * at once after a stop in the middle of the swap would otherwise roll it back together, and the
+ * slower fail half-way over the files the faster has put back (or is already running on); the
+ * one that waits finds the update settled.
+ */
+export async function recoverProgramUpdateAlone(appDir: string, log: (m: string) => void = (m) => console.error(m)): Promise<RecoveryOutcome> {
+  const release = await holdProgramRecovery(appDir, log);
+  try {
+    return recoverProgramUpdate(appDir, log);
+  } finally {
+    await release();
+  }
 }
 
 /** The old files below a path (the path itself when it is a file), and its folders. */

@@ -11,7 +11,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { recoverProgramUpdate } from '../main/programSwap.ts';
+import { recoverProgramUpdateAlone } from '../main/programSwap.ts';
 
 export type StartMode = 'desktop' | 'web';
 
@@ -50,8 +50,9 @@ async function buildPage(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  // the very first step: an update stopped half-way is rolled back to the old program, or finished
-  recoverProgramUpdate(resolve(dirname(fileURLToPath(import.meta.url)), '..'));
+  // the very first step: an update stopped half-way is rolled back to the old program, or
+  // finished (by one start at a time: another start at the same moment waits for it)
+  await recoverProgramUpdateAlone(resolve(dirname(fileURLToPath(import.meta.url)), '..'));
   const { findChromium } = await import('../main/shell/chromium.ts');
   const argv = process.argv.slice(2);
   const { mode, why } = pickStartMode(argv, process.env, Boolean(findChromium()));

@@ -3,7 +3,7 @@
 // and (when asked) the companion services installed into the user directory and launched.
 import { companionSettings, ensureShippedCompanions } from '../../main/shell/companions.ts';
 import { MainProcess } from '../../main/mainProcess.ts';
-import type { ProcessRunner } from '../../app/core/processRunner.ts';
+import type { ProcessRunner, UrlLauncher } from '../../app/core/processRunner.ts';
 import { createNodeUrlLauncher } from '../../main/processRunner.ts';
 import type { ChromiumShell, ChromiumWindow } from '../../main/shell/chromiumShell.ts';
 import { MainIotHost } from '../../main/shell/iotHost.ts';
@@ -13,8 +13,8 @@ import { MainIotHost } from '../../main/shell/iotHost.ts';
  * window has sent ready-to-show; rejects with the load's own error when the window's page could
  * not be loaded (the main process only logs that, and no ready-to-show would ever come).
  */
-export async function openDesktopWindow(shell: ChromiumShell, runner: ProcessRunner, pagePath: string): Promise<ChromiumWindow> {
-  const main = new MainProcess(shell, { urlLauncher: createNodeUrlLauncher(runner), pagePath });
+export async function openDesktopWindow(shell: ChromiumShell, runner: ProcessRunner, pagePath: string, urlLauncher: UrlLauncher = createNodeUrlLauncher(runner)): Promise<ChromiumWindow> {
+  const main = new MainProcess(shell, { urlLauncher, pagePath });
   let ready!: () => void;
   let failed!: (e: unknown) => void;
   const readyShown = new Promise<void>((r, j) => ((ready = r), (failed = j)));

@@ -1,7 +1,7 @@
 // The runnable desktop shell: the user's Chromium, launched in app mode through playwright-core,
 // is the program's window. The window bundle comes from a loopback HTTP server; the channels
 // cross into the page through exposeBinding (window to main) and evaluate (main to window).
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +32,7 @@ import type {
   ShellWindowContents,
   TrayMenuItem,
   WindowEvent,
+  WindowOpenKind,
   WindowOptions,
 } from './types.ts';
 
@@ -182,7 +183,15 @@ export function disableTranslateOffer(profileDir: string): void {
   if (translate.enabled === false) return;
   prefs.translate = { ...translate, enabled: false };
   mkdirSync(join(profileDir, 'Default'), { recursive: true });
-  writeFileSync(file, JSON.stringify(prefs));
+  // written beside it and renamed over it: a stop half-way leaves the old settings whole
+  const temp = `${file}.driver-new`;
+  try {
+    writeFileSync(temp, JSON.stringify(prefs));
+    renameSync(temp, file);
+  } catch (e) {
+    rmSync(temp, { force: true });
+    throw e;
+  }
 }
 
 class ChromiumContents implements ShellWindowContents {
@@ -306,6 +315,17 @@ export class ChromiumWindow implements ShellWindow {
   /** The address of the window's page. */
   private pageUrl: string | undefined;
 
+  /** An address of the program's own page: the window server's or the development server's. */
+  private ownAddress(url: string): boolean {
+    let origin: string;
+    try {
+      origin = new URL(url).origin;
+    } catch {
+      return false;
+    }
+    return origin !== 'null' && (origin === this.allowedOrigin || origin === this.server?.origin);
+  }
+
   /**
    * Loads the window's page again on the shell's own session of its target (the window driver
    * takes a page whose renderer died for gone for good), and once more when the shell's script
@@ -407,6 +427,14 @@ export class ChromiumWindow implements ShellWindow {
       call: (kind, channel, callArgs) => this.onPageCall(kind, channel, callArgs),
       crashed: () => this.emit('render-process-gone'),
       windowOpen: (asked) => this.shell.windowOpenAsked(asked === '' || asked === 'about:blank' ? undefined : asked),
+      // the window shows the program's own page and nothing else: the main process hears of an
+      // address the page was to go to (a web address then opens in the user's browser)
+      mayNavigate: (to) => this.ownAddress(to),
+      navigationRefused: (to) => this.shell.windowOpenAsked(to, 'navigation'),
+      navigatedAway: (to) => {
+        console.error(`The window left the program's page (for ${to}): the program's page is loaded again.`);
+        this.reloadPage();
+      },
     });
     await this.wire.attach();
     try {
@@ -755,15 +783,15 @@ export class ChromiumShell implements DesktopShell {
     this.quitListeners.push(listener);
   }
 
-  private readonly windowOpenListeners: Array<(url: string | undefined) => void> = [];
-  onWindowOpen(listener: (url: string | undefined) => void): void {
+  private readonly windowOpenListeners: Array<(url: string | undefined, how: WindowOpenKind) => void> = [];
+  onWindowOpen(listener: (url: string | undefined, how: WindowOpenKind) => void): void {
     this.windowOpenListeners.push(listener);
   }
 
-  windowOpenAsked(url: string | undefined): void {
+  windowOpenAsked(url: string | undefined, how: WindowOpenKind = 'new-window'): void {
     for (const l of this.windowOpenListeners) {
       try {
-        l(url);
+        l(url, how);
       } catch (e) {
         console.error('window-open listener failed:', e);
       }

@@ -19,6 +19,7 @@ import type {
   TrayMenuItem,
   WindowEvent,
   WindowOptions,
+  WindowOpenKind,
 } from './types.ts';
 
 let nextId = 1;
@@ -323,8 +324,8 @@ export class FakeShell implements DesktopShell {
     return t;
   }
 
-  readonly windowOpenListeners: Array<(url: string | undefined) => void> = [];
-  onWindowOpen(listener: (url: string | undefined) => void): void {
+  readonly windowOpenListeners: Array<(url: string | undefined, how: WindowOpenKind) => void> = [];
+  onWindowOpen(listener: (url: string | undefined, how: WindowOpenKind) => void): void {
     this.windowOpenListeners.push(listener);
   }
 

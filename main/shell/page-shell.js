@@ -116,4 +116,14 @@
     writable: false,
   });
   Object.defineProperty(g, 'desktopShell', { value: Object.freeze({ ipcRenderer, remote, version }), configurable: false, writable: false });
+
+  // a file or a link dropped where the page takes no drop would be shown by the window in place
+  // of the program: the drop is taken here, after the page's own handlers, and nothing happens
+  const takeDrop = (e) => {
+    if (!e.defaultPrevented) e.preventDefault();
+  };
+  if (typeof g.addEventListener === 'function') {
+    g.addEventListener('dragover', takeDrop);
+    g.addEventListener('drop', takeDrop);
+  }
 })();

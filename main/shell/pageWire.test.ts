@@ -136,3 +136,50 @@ describe('the main process', () => {
     expect(quit).toHaveBeenCalledTimes(3);
   });
 });
+
+describe("the window's page kept on the program's own page", () => {
+  const own = (url: string) => url.startsWith(`${ORIGIN}/`);
+  const guarded = async () => {
+    const refused: string[] = [];
+    const away: string[] = [];
+    const t = await wired({ mayNavigate: own, navigationRefused: (u) => void refused.push(u), navigatedAway: (u) => void away.push(u) });
+    const paused = async (requestId: string, frameId: string, url: string) => {
+      t.f.events.emit('Fetch.requestPaused', { requestId, frameId, request: { url } });
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    const answers = () => t.f.sent.filter((s) => s.method.startsWith('Fetch.') && s.method !== 'Fetch.enable').map((s) => [s.method, s.params!.requestId]);
+    return { ...t, refused, away, paused, answers };
+  };
+
+  it.each([
+    ['the main frame to a web site', 'MAIN', 'https://example.com/', false],
+    ['the main frame to a file', 'MAIN', 'file:///home/user/dropped.txt', false],
+    ['the main frame to another port of this machine', 'MAIN', 'http://127.0.0.1:9/', false],
+    ['the main frame to the program\'s own page', 'MAIN', `${ORIGIN}/index.html`, true],
+    ['a frame inside the page to another site', 'CHILD', 'https://example.com/embed', true],
+  ])('a document request of %s goes on only when it stays in the program', async (_what, frame, url, goesOn) => {
+    const t = await guarded();
+    expect(t.f.sent.find((s) => s.method === 'Fetch.enable')?.params).toEqual({ patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }] });
+    await t.paused('r1', frame, url);
+    expect(t.answers()).toEqual([[goesOn ? 'Fetch.continueRequest' : 'Fetch.failRequest', 'r1']]);
+    expect(t.refused).toEqual(goesOn ? [] : [url]);
+  });
+
+  it('a main frame shown elsewhere all the same is reported; the empty page, an error page and frames inside are not', async () => {
+    const t = await guarded();
+    for (const frame of [
+      { id: 'MAIN', url: 'about:blank' },
+      { id: 'MAIN', url: 'chrome-error://chromewebdata/' },
+      { id: 'MAIN', url: `${ORIGIN}/index.html` },
+      { id: 'CHILD', parentId: 'MAIN', url: 'https://example.com/embed' },
+      { id: 'MAIN', url: 'file:///home/user/dropped.txt' },
+    ])
+      t.f.events.emit('Page.frameNavigated', { frame });
+    expect(t.away).toEqual(['file:///home/user/dropped.txt']);
+  });
+
+  it('without a guard asked for, no request is held', async () => {
+    const { f } = await wired();
+    expect(f.sent.some((s) => s.method === 'Fetch.enable')).toBe(false);
+  });
+});

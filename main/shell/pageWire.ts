@@ -38,6 +38,15 @@ export interface WireHandlers {
   crashed(): void;
   /** The page asked for a new window (a popup, a link or form to a new window) at this address. */
   windowOpen?(url: string): void;
+  /**
+   * Whether the window's own page (its main frame) may go to this address. Given, every other
+   * document the main frame is to load is refused before it loads (`navigationRefused` hears of
+   * it), and one that is shown all the same (one the browser itself opens, a file dropped on the
+   * window) is reported to `navigatedAway`.
+   */
+  mayNavigate?(url: string): boolean;
+  navigationRefused?(url: string): void;
+  navigatedAway?(url: string): void;
 }
 
 interface ContextInfo {
@@ -105,13 +114,41 @@ export class PageWire {
         console.error('window-open listener failed:', e);
       }
     });
+    s.on('Fetch.requestPaused', (p: { requestId: string; request: { url: string }; frameId?: string }) => void this.onDocumentRequest(p));
+    s.on('Page.frameNavigated', (p: { frame: { id: string; parentId?: string; url: string } }) => {
+      const { frame } = p;
+      if (frame.parentId !== undefined || frame.id !== this.mainFrameId || !this.handlers.mayNavigate) return;
+      // an error page of the program's own page, or the empty page a window starts with, is no other site
+      if (/^(about|chrome-error):/.test(frame.url) || this.handlers.mayNavigate(frame.url)) return;
+      this.tell(() => this.handlers.navigatedAway?.(frame.url));
+    });
     const tree = (await s.send('Page.getFrameTree')) as { frameTree: { frame: { id: string } } };
     this.mainFrameId = tree.frameTree.frame.id;
+    // every document a frame is to load passes by the guard, which holds back the main frame's
+    // going away from the program (a link, a script setting the address, a form)
+    if (this.handlers.mayNavigate) await s.send('Fetch.enable', { patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }] });
     await s.send('Inspector.enable').catch(() => {});
     // (the page's requests for new windows are told only while the page domain is on)
     await s.send('Page.enable').catch(() => {});
     await s.send('Runtime.enable');
     await s.send('Runtime.addBinding', { name: WIRE_BINDING });
+  }
+
+  private tell(listener: () => void): void {
+    try {
+      listener();
+    } catch (e) {
+      console.error('window navigation listener failed:', e);
+    }
+  }
+
+  private async onDocumentRequest(p: { requestId: string; request: { url: string }; frameId?: string }): Promise<void> {
+    const mayNavigate = this.handlers.mayNavigate;
+    const away = p.frameId !== undefined && p.frameId === this.mainFrameId && !!mayNavigate && !mayNavigate(p.request.url);
+    // (a request of a window that is closing is nobody's any more)
+    if (!away) return void (await this.session.send('Fetch.continueRequest', { requestId: p.requestId }).catch(() => {}));
+    await this.session.send('Fetch.failRequest', { requestId: p.requestId, errorReason: 'Aborted' }).catch(() => {});
+    this.tell(() => this.handlers.navigationRefused?.(p.request.url));
   }
 
   /** Whether a call from this context may reach the main process. */

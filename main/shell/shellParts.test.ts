@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { linkSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type AddressInfo } from 'node:net';
 import { basename, join } from 'node:path';
@@ -275,6 +275,24 @@ describe('the window Chromium', () => {
       writeFileSync(file, '{ damaged');
       disableTranslateOffer(dir);
       expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ translate: { enabled: false } });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('replaces the profile settings in one step: a stop while they are written leaves the old file whole', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'profile-'));
+    try {
+      const file = join(dir, 'Default', 'Preferences');
+      mkdirSync(join(dir, 'Default'));
+      const old = JSON.stringify({ intl: { accept_languages: 'zh-CN' } });
+      writeFileSync(file, old);
+      // a second name of the old file: a write into the old file in place shows through it
+      linkSync(file, join(dir, 'old-preferences'));
+      disableTranslateOffer(dir);
+      expect(readFileSync(join(dir, 'old-preferences'), 'utf8')).toBe(old);
+      expect(JSON.parse(readFileSync(file, 'utf8'))).toEqual({ intl: { accept_languages: 'zh-CN' }, translate: { enabled: false } });
+      expect(readdirSync(join(dir, 'Default'))).toEqual(['Preferences']);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

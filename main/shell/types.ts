@@ -197,8 +197,13 @@ export interface DesktopShell {
   /** The last window closed or the application quits. */
   onQuit(listener: () => void): void;
   /**
-   * A page of the window asked for a new window (a popup, a link to a new window): the shell
-   * never opens one; the listener hears the address it asked for (undefined when it named none).
+   * A page of the window asked for a new window (a popup, a link to a new window), or the
+   * window's page was to go to an address away from the program's own page: the shell never
+   * opens another window nor lets the program's window go elsewhere; the listener hears the
+   * address asked for (undefined when it named none) and how.
    */
-  onWindowOpen(listener: (url: string | undefined) => void): void;
+  onWindowOpen(listener: (url: string | undefined, how: WindowOpenKind) => void): void;
 }
+
+/** How a page asked for an address outside the program's window. */
+export type WindowOpenKind = 'new-window' | 'navigation';
