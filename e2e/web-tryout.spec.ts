@@ -342,6 +342,47 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
 }
 
 // ---------------------------------------------------------------------------------------
+// The light page of the keyboard behind the receiver, opened while the keyboard is still read
+
+for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {
+  test.describe(`receiver keyboard's lights at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the light controls stay under the reading\'s progress until the keyboard\'s lights are read, then show its light', async ({ page }) => {
+      test.setTimeout(240_000);
+      const shots = resolve('.test-results', `web-tryout-receiver-light-${size.width}`);
+      await page.goto(`${server.origin}/`);
+      await page.evaluate(() => localStorage.setItem('currentLanguage', 'cn'));
+      await page.reload();
+      // the keyboard holds a light the state's defaults do not: always on, brightness 2
+      await held(page, (t) => (t.devices.keyboard.keyboard.mem as unknown as { mainLight: Uint8Array }).mainLight.set([1, 4, 2, 0x32, 1, 2, 3]));
+      await page.getByRole('button', { name: '+ 添加设备' }).click();
+      const receiverKeyboard = switcher(page, 9999).filter({ has: page.getByTestId('device-status') });
+      await expect(receiverKeyboard).toBeVisible({ timeout: 60_000 });
+      await receiverKeyboard.click();
+      await expect(navTo(page, '灯光设置')).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
+      await navTo(page, '灯光设置').click();
+      const guard = page.getByTestId('light-settings-page').locator('[data-device-read-guard]');
+      await expect(guard).toHaveAttribute('aria-busy', 'true');
+      await expect(guard.locator('[data-loading-overlay]')).toContainText('加载中');
+      await expect(guard.locator(':scope > [inert]')).toHaveCount(1);
+      await page.screenshot({ path: `${shots}-01-reading.png` });
+      expect(await coveredByNote(page)).toEqual([]);
+
+      await expect(guard).not.toHaveAttribute('aria-busy', 'true', { timeout: 180_000 });
+      await expect(guard.locator('[data-loading-overlay]')).toHaveCount(0);
+      await expect(page.getByTestId('light-effect-LightAlwaysOn')).toHaveAttribute('data-current', 'true');
+      await expect(page.getByTestId('light-brightness')).toHaveAttribute('data-value', '2');
+      await page.screenshot({ path: `${shots}-02-read.png` });
+      // the controls take a pick with a real click
+      await page.getByTestId('light-effect-LightBreath').click();
+      await expect(page.getByTestId('light-effect-LightBreath')).toHaveAttribute('data-current', 'true');
+      expect(await coveredByNote(page)).toEqual([]);
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
 // The receiver's own small screen, from its tab
 
 for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }]) {

@@ -323,6 +323,8 @@ export class DeviceState {
   读取进度: { part: string; done: number; total: number } | undefined = undefined;
   /** The first reading has what the device's pages show (its key layer, magnetic records, Fn layer); the rest is still being read. */
   显示内容已读取 = false;
+  /** The first reading has not read the keyboard's lights yet: the light page's controls would show the state's values as the keyboard's. */
+  灯光读取中 = false;
   按键层切换事件: CallStateValue = CallState.none;
   fn层切换事件: CallStateValue = CallState.none;
   KB改键设置: KeyRemapRecord = { 当前按键层: 0, 当前Fn按键层: 0, 当前Fn系统: 'win', 所有改键信息: [], 所有Fn改键信息: [] };

@@ -875,8 +875,13 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   // ---- the pass ----
 
   override async writeToAppState(): Promise<void> {
-    await this.getLight();
-    await this.getLightSide();
+    try {
+      await this.getLight();
+      await this.getLightSide();
+    } finally {
+      // the light page's controls show what the keyboard holds from here on
+      this.deviceState.灯光读取中 = false;
+    }
     await this.getOther();
     await this.getKBOption();
     if ((this.dev.deviceType.other as { isSupportLowPowerMode?: boolean } | undefined)?.isSupportLowPowerMode) await this.getLowPowerMode();

@@ -368,8 +368,13 @@ export class TaskBuilder {
       // what the state showed before (a re-plug) is not what this reading will find
       entry.state.显示内容已读取 = false;
       entry.state.读取进度 = undefined;
+      // the keyboard settings task ends this once it has the lights; a device without one at the set-up's end
+      entry.state.灯光读取中 = true;
     }
-    else if (![...this.settingUp].some((e) => e.key === entry.key)) store.devicesSettingUp.delete(entry.key);
+    else if (![...this.settingUp].some((e) => e.key === entry.key)) {
+      store.devicesSettingUp.delete(entry.key);
+      entry.state.灯光读取中 = false;
+    }
   }
 
   /**

@@ -106,7 +106,6 @@ const EDIT_MOMENTS: EditMoment[] = [
   {
     name: 'a light effect on the keyboard, its shown layer read and its lights not yet',
     before: () => {
-      lightAsked = false;
       watchCalls(['getLightSetting'], () => (lightAsked = true));
     },
     at: () => keyboard()?.显示内容已读取 === true && !lightAsked,
@@ -144,6 +143,24 @@ describe('an edit made while the try-out receiver is still being read', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(m.held()).toBe(true);
     expect(m.shown()).toBe(true);
+  }, 60_000);
+});
+
+describe('the keyboard behind the try-out receiver', () => {
+  it('says its lights are being read from the plug-in until their first answer, again after a re-plug', async () => {
+    const asked: boolean[] = [];
+    watchCalls(['getLightSetting'], () => asked.push(keyboard()?.灯光读取中 === true));
+    for (let plug = 0; plug < 2; plug++) {
+      await plugReceiver();
+      // the key layers shown, the lights not yet: the light page's controls stay covered
+      await advanceUntil(() => keyboard()?.显示内容已读取 === true, 300_000, 20);
+      expect(keyboard()!.灯光读取中).toBe(true);
+      await advanceUntil(allRead, 300_000);
+      expect(keyboard()!.灯光读取中).toBe(false);
+      if (plug === 0) await unplugReceiver();
+    }
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked[0]).toBe(true);
   }, 60_000);
 });
 

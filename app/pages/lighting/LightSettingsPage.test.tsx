@@ -151,6 +151,31 @@ describe('side strip', () => {
   });
 });
 
+describe.each([
+  ['key light', 0, 'light'],
+  ['side strip', 2, 'sideLight'],
+] as const)('the %s tab while the keyboard\'s lights are first read', (_, subpage, kind) => {
+  it('has its controls inert under the loading widget, and opens once the lights are read', async () => {
+    const { store, state } = lightStore();
+    state.light.lightType = 'LightWave';
+    state.sideLight.lightType = 'LightNeon';
+    store.current灯光设置页SubpageIndex = subpage;
+    state.灯光读取中 = true;
+    await mount(store);
+    const guard = () => host.querySelector('[data-device-read-guard]');
+    expect(guard()?.getAttribute('aria-busy')).toBe('true');
+    expect(guard()?.querySelector(`:scope > [inert] [data-testid="${kind}-brightness"]`)).not.toBeNull();
+    expect(guard()?.querySelector('[data-loading-overlay]')?.textContent).toContain('加载中...');
+
+    state.灯光读取中 = false;
+    await rerender();
+    expect(guard()?.hasAttribute('aria-busy')).toBe(false);
+    expect(guard()?.querySelector('[inert]')).toBeNull();
+    expect(guard()?.querySelector('[data-loading-overlay]')).toBeNull();
+    expect(q(`${kind}-brightness`)?.dataset.disabled).toBe('false');
+  });
+});
+
 describe('option drop-down', () => {
   it('an empty list gives one disabled entry under 无; empty names keep their index', async () => {
     await act(async () => root.render(<LightOptionSelect value={0} options={[]} onChange={() => {}} />));

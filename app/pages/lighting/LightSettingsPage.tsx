@@ -12,6 +12,7 @@ import { useDialogDismiss } from '../../widgets/dialogDismiss.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
 import type { PageParts } from '../../widgets/lazyPage.ts';
 import { TabbedPageLayout } from '../../widgets/menus.tsx';
+import { DeviceReadGuard } from '../keyboard/frame/deviceReadGuard.tsx';
 import { SkinButton as EffectButton } from '../../widgets/skinWidgets.tsx';
 import { LightColorPickerPanel, LightControlsPanel, refusePowerSaving } from './LightControls.tsx';
 import { IOT_ONLY_EFFECTS, powerSavingOn, shownLightType } from '../../state/lightPageMembers.ts';
@@ -108,26 +109,29 @@ function KeyLightSubpage({ keyboard }: { keyboard: ReactNode }) {
   return (
     <>
       {keyboard}
-      <Columns
-        left={
-          <>
-            <div style={heading}>{getString('灯效', '灯效')}</div>
-            <EffectList kind="light" effects={offeredLightEffects(state.light.data, isMac())} label={(t) => getString(t, t)} current={shown} disabled={() => locked} locked={locked} onPick={pick} />
-          </>
-        }
-        right={
-          <>
-            <div style={heading}>{getString('灯光编辑', '灯光编辑')}</div>
-            {d.lightLayout?.isRgb && (
-              <>
-                <div style={{ ...heading, fontSize: 15 }}>{getString('颜色', '颜色')}</div>
-                <LightColorPickerPanel currentLightData={state.light.data[shown]} type="light" />
-              </>
-            )}
-            <LightControlsPanel type="light" />
-          </>
-        }
-      />
+      {/* until the first reading has the keyboard's lights, the controls would show the state's values as its own */}
+      <DeviceReadGuard alsoWhile={state.灯光读取中}>
+        <Columns
+          left={
+            <>
+              <div style={heading}>{getString('灯效', '灯效')}</div>
+              <EffectList kind="light" effects={offeredLightEffects(state.light.data, isMac())} label={(t) => getString(t, t)} current={shown} disabled={() => locked} locked={locked} onPick={pick} />
+            </>
+          }
+          right={
+            <>
+              <div style={heading}>{getString('灯光编辑', '灯光编辑')}</div>
+              {d.lightLayout?.isRgb && (
+                <>
+                  <div style={{ ...heading, fontSize: 15 }}>{getString('颜色', '颜色')}</div>
+                  <LightColorPickerPanel currentLightData={state.light.data[shown]} type="light" />
+                </>
+              )}
+              <LightControlsPanel type="light" />
+            </>
+          }
+        />
+      </DeviceReadGuard>
       {iotDialog && <IotDriverDialog onClose={() => setIotDialog(false)} />}
     </>
   );
@@ -147,31 +151,33 @@ function SideLightSubpage({ keyboard }: { keyboard: ReactNode }) {
   return (
     <>
       {keyboard}
-      <Columns
-        left={
-          <>
-            <div style={heading}>{getString('灯效', '灯效')}</div>
-            <EffectList
-              kind="sideLight"
-              effects={sideLightEffects(d, state.sideLight)}
-              label={(t) => sideLightLabel(t, d, getString)}
-              current={state.sideLight.lightType}
-              disabled={(t) => locked || (t === 'LightMusicFollow2' && !store.isUseIotSDK)}
-              locked={locked}
-              onPick={pick}
-            />
-            {!isDesktopShell() && !store.isUseIotSDK && <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>{getString('音乐律动只能在IOT模式下运行', '音乐律动只能在IOT模式下运行')}</div>}
-          </>
-        }
-        right={
-          <>
-            <div style={heading}>{getString('灯光编辑', '灯光编辑')}</div>
-            <div style={{ ...heading, fontSize: 15 }}>{getString('颜色', '颜色')}</div>
-            <LightColorPickerPanel currentLightData={state.sideLight.data[state.sideLight.lightType]} type="sideLight" />
-            <LightControlsPanel type="sideLight" />
-          </>
-        }
-      />
+      <DeviceReadGuard alsoWhile={state.灯光读取中}>
+        <Columns
+          left={
+            <>
+              <div style={heading}>{getString('灯效', '灯效')}</div>
+              <EffectList
+                kind="sideLight"
+                effects={sideLightEffects(d, state.sideLight)}
+                label={(t) => sideLightLabel(t, d, getString)}
+                current={state.sideLight.lightType}
+                disabled={(t) => locked || (t === 'LightMusicFollow2' && !store.isUseIotSDK)}
+                locked={locked}
+                onPick={pick}
+              />
+              {!isDesktopShell() && !store.isUseIotSDK && <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>{getString('音乐律动只能在IOT模式下运行', '音乐律动只能在IOT模式下运行')}</div>}
+            </>
+          }
+          right={
+            <>
+              <div style={heading}>{getString('灯光编辑', '灯光编辑')}</div>
+              <div style={{ ...heading, fontSize: 15 }}>{getString('颜色', '颜色')}</div>
+              <LightColorPickerPanel currentLightData={state.sideLight.data[state.sideLight.lightType]} type="sideLight" />
+              <LightControlsPanel type="sideLight" />
+            </>
+          }
+        />
+      </DeviceReadGuard>
     </>
   );
 }

@@ -4,15 +4,16 @@
 // the reading, which takes the mouse's values over the state's, would drop an edit made on them
 // (behind a receiver the mouse's reading waits for the keyboard's, for most of a minute). The
 // content is inert and the loading widget covers it with the reading's progress, as on the
-// key-binding panel.
+// key-binding panel. A page whose content comes later in the reading (the keyboard's lights come
+// after its key layers) names that part's reading too (`alsoWhile`).
 import type { ReactNode } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { LoadingOverlay } from '../../../widgets/menus.tsx';
 import { deviceSettingUp, settingUpText } from '../panels/panelParts.tsx';
 
-export function DeviceReadGuard(props: { children: ReactNode }) {
+export function DeviceReadGuard(props: { children: ReactNode; alsoWhile?: boolean }) {
   const { getString } = useLanguageCode();
-  const reading = deviceSettingUp();
+  const reading = deviceSettingUp() || props.alsoWhile === true;
   return (
     <div data-device-read-guard="" aria-busy={reading || undefined} style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0 }}>
       <div inert={reading} style={{ width: '100%', height: '100%', minHeight: 0, pointerEvents: reading ? 'none' : undefined }}>
