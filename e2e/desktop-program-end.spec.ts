@@ -54,6 +54,21 @@ async function readyCompanions(program: DesktopTryOut): Promise<number[]> {
 /** The display, once the scenario is known to have its tools (CI must have them). */
 const displayWithTools = () => requireDesktopTools(displayOf());
 
+/**
+ * Starts of the program on one user folder, every one on the same companion ports (as the
+ * program's own defaults are), each noted in `started` and without the test's browser link.
+ */
+async function startsOn(display: string, userData: string, started: DesktopTryOut[]) {
+  const ports = { iot: await freePort(), hid: await freePort() };
+  const start = async (): Promise<DesktopTryOut> => {
+    const p = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
+    started.push(p);
+    await p.browser.close().catch(() => {});
+    return p;
+  };
+  return { start, ports };
+}
+
 /** A stand-in of the system's link opener that records each address it is given. */
 function recordingOpener(): { bin: string; opened: () => string[] } {
   const bin = mkdtempSync(join(tmpdir(), 'opener-'));
@@ -148,14 +163,7 @@ test('SIGTERM and SIGHUP to the main process end every companion; companions a k
   const display = displayWithTools();
   const userData = mkdtempSync(join(tmpdir(), 'desktop-program-end-'));
   const started: DesktopTryOut[] = [];
-  // every start on the same ports, as the program's own defaults are
-  const ports = { iot: await freePort(), hid: await freePort() };
-  const start = async () => {
-    const p = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
-    started.push(p);
-    await p.browser.close().catch(() => {});
-    return p;
-  };
+  const { start, ports } = await startsOn(display, userData, started);
   try {
     for (const signal of ['SIGTERM', 'SIGHUP'] as const) {
       const p = await start();
@@ -237,13 +245,7 @@ test('a start while the program is ending waits for it and runs, its window and 
   const display = displayWithTools();
   const userData = mkdtempSync(join(tmpdir(), 'desktop-start-while-ending-'));
   const started: DesktopTryOut[] = [];
-  const ports = { iot: await freePort(), hid: await freePort() };
-  const start = async () => {
-    const p = await startDesktopTryOut({ display, name: 'desktop-program-end', args: ['--no-build'], env: { DRIVER_USER_DATA: userData, DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid) } });
-    started.push(p);
-    await p.browser.close().catch(() => {});
-    return p;
-  };
+  const { start, ports } = await startsOn(display, userData, started);
   try {
     const first = await start();
     const firstCompanions = await readyCompanions(first);

@@ -31,6 +31,16 @@ function switchOnKeyboard(kb: SimKb, layer: number): void {
 // new layer's lists come (none cached)
 const MOMENTS = ['the report', 'getCurrentProfile', 'getKeyConfig'] as const;
 
+/** Runs `edit` once at the moment: the keyboard's own layer-switch report, or a reply of the switch's reading. */
+function editAtMoment(dev: Parameters<typeof editOnReply>[0], moment: (typeof MOMENTS)[number], edit: () => void): void {
+  if (moment !== 'the report') return editOnReply(dev, moment, edit);
+  const off = VendorEventSubject.subscribe((e) => {
+    if (e.type !== '切配置') return;
+    off();
+    edit();
+  });
+}
+
 describe('a remap made as the keyboard switches its layer by itself', () => {
   it.each((['usb', 'bt'] as const).flatMap((link) => MOMENTS.map((m) => [link, m] as const)))('over %s, made at %s: written to the layer the page showed, and the page follows the keyboard', async (link, moment) => {
     const r = (road = enterMainRoad({ quiet: true }));
@@ -45,13 +55,7 @@ describe('a remap made as the keyboard switches its layer by itself', () => {
       shown = s.KB改键设置.当前按键层;
       remapKey(r, 'KeyQ', 'KeyC');
     };
-    if (moment === 'the report') {
-      const off = VendorEventSubject.subscribe((e) => {
-        if (e.type !== '切配置' || shown !== undefined) return;
-        edit();
-        off();
-      });
-    } else editOnReply(dev, moment, edit);
+    editAtMoment(dev, moment, edit);
     if (moment === 'getKeyConfig') (tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask).本地存储的按键信息 = emptyKeyConfigStore();
     switchOnKeyboard(kb, 1);
     await advanceUntil(() => shown !== undefined && s.按键修改动作 === undefined && s.KB改键设置.当前按键层 === 1, 30_000);
@@ -90,13 +94,7 @@ describe('a remap made on the layer the keyboard leaves by itself, refused', () 
       else write.mockResolvedValue(false);
       remapKey(r, 'KeyQ', 'KeyC');
     };
-    if (moment === 'the report') {
-      const off = VendorEventSubject.subscribe((e) => {
-        if (e.type !== '切配置' || shown !== undefined) return;
-        edit();
-        off();
-      });
-    } else editOnReply(dev, moment, edit);
+    editAtMoment(dev, moment, edit);
     switchOnKeyboard(kb, 1);
     await advanceUntil(() => shown !== undefined && s.按键修改动作 === undefined && s.KB改键设置.当前按键层 === 1, 60_000);
     await advanceBy(3_000);
