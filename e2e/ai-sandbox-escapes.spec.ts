@@ -186,8 +186,10 @@ test("code in the frame's page that floods the window and then navigates the fra
     const r = await windowSession.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true });
     return r.result.value as any;
   };
+  // the job's own budget is long enough that only the frame's leaving can end it first, even
+  // while a busy machine takes seconds over the flood
   await page.evaluate(() => {
-    (window as any).__pending = (window as any).__sandbox.run('for (;;) {}', 5000);
+    (window as any).__pending = (window as any).__sandbox.run('for (;;) {}', 20_000);
   });
   await expect.poll(() => page.frames().some((f) => f.url().endsWith(SANDBOX_FRAME_PATH))).toBe(true);
   const frame = page.frames().find((f) => f.url().endsWith(SANDBOX_FRAME_PATH))!;
