@@ -31,6 +31,17 @@ function switchOnKeyboard(kb: SimKb, layer: number): void {
 // new layer's lists come (none cached)
 const MOMENTS = ['the report', 'getCurrentProfile', 'getKeyConfig'] as const;
 
+/** A keyboard on `link` at its pace, plugged into the main road and read, with the toasts told from then on. */
+async function readKeyboardOn(link: 'usb' | 'bt') {
+  const r = (road = enterMainRoad({ quiet: true }));
+  const toasts: ToastRecord[] = collectToasts();
+  const kb = makeSimKeyboard(link);
+  kb.device.latencyMs = REPORT_MS[link];
+  const s = await plugAndReadKeyboard(r, kb, 120_000);
+  await advanceBy(1_000);
+  return { r, toasts, kb, s };
+}
+
 /** Runs `edit` once at the moment: the keyboard's own layer-switch report, or a reply of the switch's reading. */
 function editAtMoment(dev: Parameters<typeof editOnReply>[0], moment: (typeof MOMENTS)[number], edit: () => void): void {
   if (moment !== 'the report') return editOnReply(dev, moment, edit);
@@ -43,12 +54,7 @@ function editAtMoment(dev: Parameters<typeof editOnReply>[0], moment: (typeof MO
 
 describe('a remap made as the keyboard switches its layer by itself', () => {
   it.each((['usb', 'bt'] as const).flatMap((link) => MOMENTS.map((m) => [link, m] as const)))('over %s, made at %s: written to the layer the page showed, and the page follows the keyboard', async (link, moment) => {
-    const r = (road = enterMainRoad({ quiet: true }));
-    const toasts: ToastRecord[] = collectToasts();
-    const kb = makeSimKeyboard(link);
-    kb.device.latencyMs = REPORT_MS[link];
-    const s = await plugAndReadKeyboard(r, kb, 120_000);
-    await advanceBy(1_000);
+    const { r, toasts, kb, s } = await readKeyboardOn(link);
     const { dev, tasks } = r.builder.get(taskKeyOf(s))!;
     let shown: number | undefined;
     const edit = () => {
@@ -79,12 +85,7 @@ describe('a remap made on the layer the keyboard leaves by itself, refused', () 
   // layer the page moved to is not written either
   const CASES = (['usb', 'bt'] as const).flatMap((link) => (['the report', 'getCurrentProfile'] as const).flatMap((m) => (['once', 'every time'] as const).map((refused) => [link, m, refused] as const)));
   it.each(CASES)('over %s, made at %s, refused %s: tried on the layer it was made on only', async (link, moment, refused) => {
-    const r = (road = enterMainRoad({ quiet: true }));
-    const toasts: ToastRecord[] = collectToasts();
-    const kb = makeSimKeyboard(link);
-    kb.device.latencyMs = REPORT_MS[link];
-    const s = await plugAndReadKeyboard(r, kb, 120_000);
-    await advanceBy(1_000);
+    const { r, toasts, kb, s } = await readKeyboardOn(link);
     const { dev } = r.builder.get(taskKeyOf(s))!;
     let shown: number | undefined;
     const edit = () => {
