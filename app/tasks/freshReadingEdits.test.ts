@@ -3,21 +3,20 @@
 // meanwhile is refused aloud instead of being shown and then replaced: the state ends showing
 // what the device holds, nothing of the change reaches it, and once the reading is done the
 // same change goes through.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
-import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../mouse/ch585Commands.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { MATRIX_A } from '../mouse/mouseMatrices.ts';
-import { mouseRig, type MouseRig } from '../mouse/testing/simMouse.ts';
+import { mouseRig } from '../mouse/testing/simMouse.ts';
 import { READING_TEXT } from '../state/appStore.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { collectToasts, resetStore } from '../state/testFixtures.ts';
 import { DeviceResetTask } from './deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf as registryKeyOf, type DeviceTask } from './deviceTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
-import { resetStoreWorld } from './testing/storeWorld.ts';
+import { mouseRigWorld, resetStoreWorld } from './testing/storeWorld.ts';
 import { KEYBOARD_EDITS, WAVE_LIGHT } from './testing/keyboardEdits.ts';
 import { advanceBy, advanceUntil, editOnReply, enterMainRoad, leaveMainRoad, LINKS, makeSimKeyboard, plugAndReadKeyboard, REPORT_MS, taskKeyOf, type MainRoad } from './testing/taskRig.ts';
 
@@ -67,21 +66,11 @@ describe('a keyboard edit asked for while the keyboard is read back after a fact
 });
 
 describe('a mouse edit asked for while the mouse page reads the mouse afresh', () => {
-  const rigs: Array<MouseRig<{ destory(): void }>> = [];
-  const stops: Array<{ stop?(): void }> = [];
-  beforeEach(() => {
-    resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
-  });
-  afterEach(() => {
-    for (const t of stops.splice(0)) t.stop?.();
-    for (const r of rigs.splice(0)) r.destroy();
-    TaskRegistry.clear();
-    leaveDeviceWorld();
-  });
+  const { rigs, stops } = mouseRigWorld();
 
   it.each(['getMouseLightParam', 'getAllParams0', 'getDPI'])('made as the mouse answers %s: refused aloud, the state shows what the mouse holds; after the reading it goes through', async (moment) => {
     const r = await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: MATRIX_A, profiles: 2 }, 'usb', { layer: 2, lightLayout: { LightAlwaysOn: {} } });
-    rigs.push(r as MouseRig<{ destory(): void }>);
+    rigs.push(r);
     const { store, state } = resetStore({ device: r.dev.deviceType as never });
     const toasts = collectToasts();
     const task = new MouseSyncTask(r.dev as never, state);

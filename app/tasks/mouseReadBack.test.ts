@@ -1,14 +1,13 @@
 // Read-backs against simulated mice: a value the user changes on a page while a read of the mouse
 // is on its way survives the read and reaches the mouse on the next pass; a fresh reading, a
 // factory reset and the first reading still show what the mouse holds.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PlatformInfo } from '../core/platform.ts';
 import { DeviceResetTask } from './deviceResetTask.ts';
 import { TaskRegistry, taskKeyOf, type DeviceTask } from './deviceTask.ts';
-import { leaveDeviceWorld } from '../devices/testing/world.ts';
 import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { CallState, DeviceState, type DpiStageRecord } from '../state/deviceState.ts';
-import { resetStoreWorld } from './testing/storeWorld.ts';
+import { mouseRigWorld } from './testing/storeWorld.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../mouse/ch585Commands.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
@@ -20,19 +19,8 @@ import { MouseSyncTask } from './mouseSyncTask.ts';
 import { FACTORY_SETTINGS } from '../../simulator/mouse.ts';
 import { editOnReply } from './testing/taskRig.ts';
 
-const rigs: Array<MouseRig<{ destory(): void }>> = [];
-const stops: Array<{ stop?(): void }> = [];
+const { rigs, stops } = mouseRigWorld();
 const platform = PlatformInfo.platform;
-
-beforeEach(() => {
-  resetStoreWorld({ fakeTimers: true, platform: 'linux', quiet: true });
-});
-afterEach(() => {
-  for (const t of stops.splice(0)) t.stop?.();
-  for (const r of rigs.splice(0)) r.destroy();
-  TaskRegistry.clear();
-  leaveDeviceWorld();
-});
 
 type Kind = 'ch585' | 'pan1080';
 
@@ -48,7 +36,7 @@ async function readMouse(kind: Kind, road: MouseRoad = 'usb') {
   const r = kind === 'ch585'
     ? await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: MATRIX_A, profiles: 2 }, road, extra)
     : await mouseRig(CommonMsPan1080, { kind: 'pan1080', deviceId: 9300, matrix: MATRIX_B, profiles: 2 }, road, extra);
-  rigs.push(r as MouseRig<{ destory(): void }>);
+  rigs.push(r);
   const dev = r.dev as unknown as { setDPI?: Function; setMouseOption1?: Function };
   await settle(kind === 'ch585' ? (dev.setDPI as Function).call(r.dev, 0, 0, STAGES) : (dev.setMouseOption1 as Function).call(r.dev, 0, 0, STAGES));
   const state = new DeviceState({ deviceType: r.dev.deviceType });
@@ -193,7 +181,7 @@ describe('readings that replace the state', () => {
     const r = kind === 'ch585'
       ? await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: MATRIX_A, profiles: 2 }, 'usb', { layer: 2 })
       : await mouseRig(CommonMsPan1080, { kind: 'pan1080', deviceId: 9300, matrix: MATRIX_B, profiles: 2 }, 'usb', { layer: 2 });
-    rigs.push(r as MouseRig<{ destory(): void }>);
+    rigs.push(r);
     const state = new DeviceState({ deviceType: r.dev.deviceType });
     state.其他设置.reportRate = 4000;
     state.其他设置.debounce = 9;
@@ -213,7 +201,7 @@ describe('readings that replace the state', () => {
     const r = kind === 'ch585'
       ? await mouseRig(CommonMsNRF54L, { kind: 'ch585', deviceId: 9200, matrix: MATRIX_A, profiles: 2 }, 'usb', { layer: 2 })
       : await mouseRig(CommonMsPan1080, { kind: 'pan1080', deviceId: 9300, matrix: MATRIX_B, profiles: 2 }, 'usb', { layer: 2 });
-    rigs.push(r as MouseRig<{ destory(): void }>);
+    rigs.push(r);
     const state = new DeviceState({ deviceType: r.dev.deviceType });
     const task = kind === 'ch585' ? new MouseSyncTask(r.dev as never, state) : new MousePan1080SyncTask(r.dev as never, state);
     stops.push(task);
