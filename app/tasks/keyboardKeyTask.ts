@@ -484,10 +484,15 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___restLayers = [];
     if (layers.length === 0) return;
     const read: KeyLayerEntry[] = [];
+    // the pages that wait for more than the shown layer (the light page, whose lights come after) say how far this is
+    const steps = layers.length * this.___subs.length;
+    let done = 0;
+    this.___progress('按键层', 0, steps);
     for (const layer of layers) {
       for (const s of this.___subs) {
         const list = await this.dev.getKeyConfig(layer, s);
         if (list) read.push({ profile: layer, sonProfile: s, configs: list });
+        this.___progress('按键层', ++done, steps);
       }
     }
     const now = loadKeyConfigStore(this.___id);

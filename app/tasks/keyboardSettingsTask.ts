@@ -875,12 +875,18 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   // ---- the pass ----
 
   override async writeToAppState(): Promise<void> {
+    // the light page's cover, up while the first reading comes to the lights, names them and how far they are
+    const first = this.deviceState.灯光读取中;
+    const total = this.___sideLayout().length > 0 ? 2 : 1;
+    if (first) this.deviceState.读取进度 = { part: '灯光', done: 0, total };
     try {
       await this.getLight();
+      if (first) this.deviceState.读取进度 = { part: '灯光', done: 1, total };
       await this.getLightSide();
     } finally {
       // the light page's controls show what the keyboard holds from here on
       this.deviceState.灯光读取中 = false;
+      if (first) this.deviceState.读取进度 = undefined;
     }
     await this.getOther();
     await this.getKBOption();

@@ -164,6 +164,30 @@ describe('the keyboard behind the try-out receiver', () => {
   }, 60_000);
 });
 
+describe('the light page\'s cover over the keyboard behind the try-out receiver', () => {
+  it('names the part read and its steps from the shown layer to the lights, never only that it loads', async () => {
+    // what the reading says at each question it asks the keyboard while the light page waits
+    const said: string[] = [];
+    watchCalls(['getKeyConfig', 'getLightSetting', 'getSideLightSetting'], (method) => {
+      const k = keyboard();
+      if (!k?.显示内容已读取 || !k.灯光读取中) return;
+      const p = k.读取进度;
+      said.push(`${method} ${p ? `${p.part} ${p.done}/${p.total}` : '-'}`);
+    });
+    await plugReceiver();
+    await advanceUntil(allRead, 300_000);
+    const layers = Number(keyboard()!.deviceType.layer);
+    const rest = said.filter((t) => t.startsWith('getKeyConfig'));
+    // the other layers, each with its sub-layers, counted as they come
+    expect(rest.length).toBeGreaterThan(0);
+    expect(rest).toEqual(rest.map((_, i) => `getKeyConfig 按键层 ${i}/${rest.length}`));
+    expect(rest.length % (layers - 1)).toBe(0);
+    // then the lights (the try-out keyboard has no side strip: one step)
+    expect(said.filter((t) => !t.startsWith('getKeyConfig'))).toEqual(['getLightSetting 灯光 0/1', 'getSideLightSetting 灯光 1/1']);
+    expect(keyboard()!.读取进度).toBeUndefined();
+  }, 60_000);
+});
+
 interface CutMoment {
   name: string;
   /** Brings the devices to the moment (edits made on the way); resolves once the moment has come. */
