@@ -7,6 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
 import { lightEffectsStorageKey } from '../../state/lightEditor.ts';
+import { worksServices } from '../../state/worksFields.ts';
 import { setFrameClock } from '../../widgets/frameTicker.ts';
 import { resetUiStoreForTests } from '../../core/uiStore.ts';
 import type { AppStore } from '../../state/store.ts';
@@ -25,7 +26,9 @@ beforeEach(() => {
   document.body.appendChild(host);
   root = createRoot(host);
 });
+const realWorksDb = worksServices.db;
 afterEach(() => {
+  worksServices.db = realWorksDb;
   act(() => root.unmount());
   host.remove();
 });
@@ -173,6 +176,48 @@ describe.each([
     expect(guard()?.querySelector('[inert]')).toBeNull();
     expect(guard()?.querySelector('[data-loading-overlay]')).toBeNull();
     expect(q(`${kind}-brightness`)?.dataset.disabled).toBe('false');
+  });
+});
+
+describe('every tab while the keyboard\'s lights are first read', () => {
+  // per tab: what on it shows or changes the keyboard's light (the keyboard picture on every tab
+  // that draws it: a key painted on it while the lights are read goes into a frame written later)
+  const tabs: Array<[string, number, string[]]> = [
+    ['key light', 0, ['[data-keyboard-placeholder], .responsive-keyboard', '[data-testid="light-effect-LightBreath"]', '[data-testid="light-dazzle"]']],
+    ['light editor', 1, ['[data-keyboard-placeholder], .responsive-keyboard', '[data-editor-action="read-layer"]', '[data-editor-action="write-layer"]', '[data-testid="pen-colour"]']],
+    ['side strip', 2, ['[data-keyboard-placeholder], .responsive-keyboard', '[data-testid="sideLight-effect-LightNeon"]']],
+    ['my works', 3, ['[data-work-action="write"]']],
+  ];
+  it.each(tabs)('the %s tab is inert under the reading\'s progress, which names the part read and its steps', async (_n, subpage, inside) => {
+    const { store, state } = lightStore({ lightLayout: { ...lightLayout, types: [...lightLayout.types, { type: 'LightUserColor', maxValue: 4 }] } });
+    store.isUseIotSDK = true;
+    const work = { id: 'w', title: 'Aurora', screen_type: 'keyboard_light_png', data: Uint8Array.of(1), width: 1, height: 1, create_at: 1 };
+    worksServices.db = { getAllItems: async () => [work] as never, saveItemToDb: async () => true, deleteItem: async () => true };
+    state.light.lightType = 'LightWave';
+    state.sideLight.lightType = 'LightNeon';
+    store.current灯光设置页SubpageIndex = subpage;
+    state.灯光读取中 = true;
+    // the keyboard's other key layers are read ahead of its lights
+    state.读取进度 = { part: '按键层', done: 5, total: 12 };
+    await mount(store);
+    await rerender();
+    const guard = () => host.querySelector('[data-device-read-guard]');
+    expect(host.querySelectorAll('[data-device-read-guard]')).toHaveLength(1);
+    expect(guard()?.getAttribute('aria-busy')).toBe('true');
+    for (const sel of inside) expect(guard()?.querySelector(`:scope > [inert]`)?.querySelector(sel), sel).not.toBeNull();
+    const cover = () => guard()?.querySelector('[data-loading-overlay]')?.textContent;
+    expect(cover()).toBe('加载中... 按键层 5/12');
+    state.读取进度 = { part: '灯光', done: 1, total: 2 };
+    await rerender();
+    expect(cover()).toBe('加载中... 灯光 1/2');
+
+    state.灯光读取中 = false;
+    state.读取进度 = undefined;
+    await rerender();
+    expect(guard()?.hasAttribute('aria-busy')).toBe(false);
+    expect(guard()?.querySelector('[inert]')).toBeNull();
+    expect(cover()).toBeUndefined();
+    for (const sel of inside) expect(host.querySelector(sel), sel).not.toBeNull();
   });
 });
 

@@ -109,29 +109,26 @@ function KeyLightSubpage({ keyboard }: { keyboard: ReactNode }) {
   return (
     <>
       {keyboard}
-      {/* until the first reading has the keyboard's lights, the controls would show the state's values as its own */}
-      <DeviceReadGuard alsoWhile={state.灯光读取中}>
-        <Columns
-          left={
-            <>
-              <div style={heading}>{getString('灯效', '灯效')}</div>
-              <EffectList kind="light" effects={offeredLightEffects(state.light.data, isMac())} label={(t) => getString(t, t)} current={shown} disabled={() => locked} locked={locked} onPick={pick} />
-            </>
-          }
-          right={
-            <>
-              <div style={heading}>{getString('灯光编辑', '灯光编辑')}</div>
-              {d.lightLayout?.isRgb && (
-                <>
-                  <div style={{ ...heading, fontSize: 15 }}>{getString('颜色', '颜色')}</div>
-                  <LightColorPickerPanel currentLightData={state.light.data[shown]} type="light" />
-                </>
-              )}
-              <LightControlsPanel type="light" />
-            </>
-          }
-        />
-      </DeviceReadGuard>
+      <Columns
+        left={
+          <>
+            <div style={heading}>{getString('灯效', '灯效')}</div>
+            <EffectList kind="light" effects={offeredLightEffects(state.light.data, isMac())} label={(t) => getString(t, t)} current={shown} disabled={() => locked} locked={locked} onPick={pick} />
+          </>
+        }
+        right={
+          <>
+            <div style={heading}>{getString('灯光编辑', '灯光编辑')}</div>
+            {d.lightLayout?.isRgb && (
+              <>
+                <div style={{ ...heading, fontSize: 15 }}>{getString('颜色', '颜色')}</div>
+                <LightColorPickerPanel currentLightData={state.light.data[shown]} type="light" />
+              </>
+            )}
+            <LightControlsPanel type="light" />
+          </>
+        }
+      />
       {iotDialog && <IotDriverDialog onClose={() => setIotDialog(false)} />}
     </>
   );
@@ -151,33 +148,31 @@ function SideLightSubpage({ keyboard }: { keyboard: ReactNode }) {
   return (
     <>
       {keyboard}
-      <DeviceReadGuard alsoWhile={state.灯光读取中}>
-        <Columns
-          left={
-            <>
-              <div style={heading}>{getString('灯效', '灯效')}</div>
-              <EffectList
-                kind="sideLight"
-                effects={sideLightEffects(d, state.sideLight)}
-                label={(t) => sideLightLabel(t, d, getString)}
-                current={state.sideLight.lightType}
-                disabled={(t) => locked || (t === 'LightMusicFollow2' && !store.isUseIotSDK)}
-                locked={locked}
-                onPick={pick}
-              />
-              {!isDesktopShell() && !store.isUseIotSDK && <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>{getString('音乐律动只能在IOT模式下运行', '音乐律动只能在IOT模式下运行')}</div>}
-            </>
-          }
-          right={
-            <>
-              <div style={heading}>{getString('灯光编辑', '灯光编辑')}</div>
-              <div style={{ ...heading, fontSize: 15 }}>{getString('颜色', '颜色')}</div>
-              <LightColorPickerPanel currentLightData={state.sideLight.data[state.sideLight.lightType]} type="sideLight" />
-              <LightControlsPanel type="sideLight" />
-            </>
-          }
-        />
-      </DeviceReadGuard>
+      <Columns
+        left={
+          <>
+            <div style={heading}>{getString('灯效', '灯效')}</div>
+            <EffectList
+              kind="sideLight"
+              effects={sideLightEffects(d, state.sideLight)}
+              label={(t) => sideLightLabel(t, d, getString)}
+              current={state.sideLight.lightType}
+              disabled={(t) => locked || (t === 'LightMusicFollow2' && !store.isUseIotSDK)}
+              locked={locked}
+              onPick={pick}
+            />
+            {!isDesktopShell() && !store.isUseIotSDK && <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>{getString('音乐律动只能在IOT模式下运行', '音乐律动只能在IOT模式下运行')}</div>}
+          </>
+        }
+        right={
+          <>
+            <div style={heading}>{getString('灯光编辑', '灯光编辑')}</div>
+            <div style={{ ...heading, fontSize: 15 }}>{getString('颜色', '颜色')}</div>
+            <LightColorPickerPanel currentLightData={state.sideLight.data[state.sideLight.lightType]} type="sideLight" />
+            <LightControlsPanel type="sideLight" />
+          </>
+        }
+      />
     </>
   );
 }
@@ -229,15 +224,21 @@ export function Page_灯光设置页() {
         <Suspense fallback={null}>
           <AiLightEntryPoint />
         </Suspense>
-        {current === '灯带' ? (
-          <SideLightSubpage keyboard={keyboard} />
-        ) : current === '灯光编辑' ? (
-          <LightEditorSubpage keyboard={keyboard} />
-        ) : current === '我的作品' ? (
-          <LightWorksSubpage keyboard={keyboard} />
-        ) : tabs.length > 0 ? (
-          <KeyLightSubpage keyboard={keyboard} />
-        ) : null}
+        {/* Until the first reading has the keyboard's lights, every tab would show the state's
+            values as the keyboard's (the effects and their controls), or write over what is still
+            to be read (the editor's layer writes, a work written from the list, a key painted on the
+            picture): the whole tab, its picture too, is inert under the reading's progress. */}
+        <DeviceReadGuard alsoWhile={state?.灯光读取中 === true} fade>
+          {current === '灯带' ? (
+            <SideLightSubpage keyboard={keyboard} />
+          ) : current === '灯光编辑' ? (
+            <LightEditorSubpage keyboard={keyboard} />
+          ) : current === '我的作品' ? (
+            <LightWorksSubpage keyboard={keyboard} />
+          ) : tabs.length > 0 ? (
+            <KeyLightSubpage keyboard={keyboard} />
+          ) : null}
+        </DeviceReadGuard>
       </div>
     </TabbedPageLayout>
   );

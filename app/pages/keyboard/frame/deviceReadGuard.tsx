@@ -5,18 +5,20 @@
 // (behind a receiver the mouse's reading waits for the keyboard's, for most of a minute). The
 // content is inert and the loading widget covers it with the reading's progress, as on the
 // key-binding panel. A page whose content comes later in the reading (the keyboard's lights come
-// after its key layers) names that part's reading too (`alsoWhile`).
+// after its key layers) names that part's reading too (`alsoWhile`); one whose whole content
+// waits (the light page: every tab shows or writes the lights) draws it faded (`fade`), so the
+// values under the cover, the state's and not yet the device's, do not read as the device's.
 import type { ReactNode } from 'react';
 import { useLanguageCode } from '../../../i18n/useLanguageCode.ts';
 import { LoadingOverlay } from '../../../widgets/menus.tsx';
 import { deviceSettingUp, settingUpText } from '../panels/panelParts.tsx';
 
-export function DeviceReadGuard(props: { children: ReactNode; alsoWhile?: boolean }) {
+export function DeviceReadGuard(props: { children: ReactNode; alsoWhile?: boolean; fade?: boolean }) {
   const { getString } = useLanguageCode();
   const reading = deviceSettingUp() || props.alsoWhile === true;
   return (
     <div data-device-read-guard="" aria-busy={reading || undefined} style={{ position: 'relative', width: '100%', height: '100%', minHeight: 0 }}>
-      <div inert={reading} style={{ width: '100%', height: '100%', minHeight: 0, pointerEvents: reading ? 'none' : undefined }}>
+      <div inert={reading} style={{ width: '100%', height: '100%', minHeight: 0, pointerEvents: reading ? 'none' : undefined, opacity: reading && props.fade ? 0.35 : undefined }}>
         {props.children}
       </div>
       {reading ? <LoadingOverlay text={settingUpText(getString('加载中', '加载中...'), getString)} /> : null}
