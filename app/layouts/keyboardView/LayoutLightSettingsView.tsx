@@ -1,5 +1,8 @@
-// The table-drawn light-settings keyboard: each key a box in its colour, ringed when hovered or
-// selected; on the light editor a press paints with the brush rules of the keyboard view.
+// The table-drawn light-settings keyboard: each key a box, ringed when hovered or selected, in its
+// colour on the light editor and while a light preview plays; on the editor a press paints with
+// the brush rules of the keyboard view. On the effect and strip tabs the keys take no brush: a
+// press there painted the key and put it into the editor's picture, as the picture-drawn
+// keyboard never does.
 import { useContext, useEffect } from 'react';
 import { getAppStore } from '../../state/store.ts';
 import { useFrameTicker } from '../../widgets/frameTicker.ts';
@@ -7,6 +10,8 @@ import type { KeyPositionEntry } from '../../../assets/pictures/kit/keyPositionT
 import { colourTextOf, legendColourOn } from './colour.ts';
 import { tableNumber } from './layoutCells.ts';
 import { LightKeyboardIsolationContext } from './pictureKeyboards.tsx';
+import { HomePageIndex } from '../../core/pageIndex.ts';
+import { LIGHT_EDITOR_SUBPAGE } from '../../state/worksFields.ts';
 
 export interface LayoutLightSettingsViewProps {
   layout: Readonly<Record<string, Partial<KeyPositionEntry> & { displayText?: readonly string[] | string }>>;
@@ -32,25 +37,28 @@ export function LayoutLightSettingsView({ layout, width, height }: LayoutLightSe
     return () => document.removeEventListener('mouseup', up);
   }, []);
   const keys = store.keyboardState?.keys ?? {};
+  const brush = !isolated && store.currentHomePageIndex === HomePageIndex.灯光设置页 && store.current灯光设置页SubpageIndex === LIGHT_EDITOR_SUBPAGE;
+  const colouring = brush || (!isolated && store.state_lightCustomizationPage.isPlayingPreview);
   return (
     <div className="lightSettingsKeyboardSvg layout-light-view" style={{ position: 'relative', width: tableNumber(width), height: tableNumber(height), userSelect: 'none' }}>
       {Object.entries(layout).map(([code, e]) => {
         const k = keys[code];
         const hover = !isolated && !!k?.isHover;
         const selected = !isolated && !!k?.isSelected;
+        const colour = colouring && typeof k?.keyColor === 'number' ? k.keyColor : undefined;
         const legend = Array.isArray(e.displayText) ? e.displayText[0] : typeof e.displayText === 'string' ? e.displayText : code;
         return (
           <div
             key={code}
             data-key-code={code}
-            onMouseEnter={isolated ? undefined : (ev) => {
+            onMouseEnter={!brush ? undefined : (ev) => {
               getAppStore().setKeyHover(code, true);
               if (dragging && ev.buttons === 1) paint(code);
             }}
-            onMouseLeave={isolated ? undefined : () => {
+            onMouseLeave={!brush ? undefined : () => {
               getAppStore().setKeyHover(code, false);
             }}
-            onMouseDown={isolated ? undefined : (ev) => {
+            onMouseDown={!brush ? undefined : (ev) => {
               if (ev.buttons !== 1) return;
               dragging = true;
               paint(code);
@@ -62,14 +70,14 @@ export function LayoutLightSettingsView({ layout, width, height }: LayoutLightSe
               width: tableNumber(e.width),
               height: tableNumber(e.height),
               borderRadius: 6,
-              background: typeof k?.keyColor === 'number' ? colourTextOf(k.keyColor) : '#3E3E3E',
+              background: colour !== undefined ? colourTextOf(colour) : '#3E3E3E',
               outline: hover ? '1.7px solid rgba(254, 69, 69, 0.5)' : selected ? '1.7px solid #FE4545' : 'none',
-              color: (typeof k?.keyColor === 'number' ? legendColourOn(k.keyColor) : undefined) ?? 'white',
+              color: (colour !== undefined ? legendColourOn(colour) : undefined) ?? 'white',
               fontSize: 12,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              cursor: isolated ? undefined : 'pointer',
+              cursor: brush ? 'pointer' : undefined,
             }}
           >
             {legend}

@@ -112,6 +112,36 @@ describe('legends on the light editor', () => {
   });
 });
 
+describe('the table keyboard off the light editor', () => {
+  const layout = { KeyA: { x: 0, y: 0, width: 38, height: 38, displayText: ['A'] } };
+  const face = () => view.host.querySelector<HTMLElement>('[data-key-code="KeyA"]')!.style.background;
+  const press = () =>
+    act(() => {
+      view.host.querySelector('[data-key-code="KeyA"]')!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, buttons: 1 }));
+    });
+
+  it.each([
+    ['the key-light tab', 0],
+    ['the strip tab', 2],
+  ])('on %s a press neither paints nor picks the key, and the keys show no frame colours', (_n, subpage) => {
+    store.current灯光设置页SubpageIndex = subpage;
+    store.state_lightCustomizationPage.penColor = 0xff0000;
+    store.keyboardState.keys.KeyA.keyColor = 0x00ff00;
+    view.draw(<LayoutLightSettingsView layout={layout} width={40} height={40} />);
+    expect(colourValueOf(face())).toBe(0x3e3e3e);
+    press();
+    expect([store.keyboardState.keys.KeyA.keyColor, store.keyboardState.keys.KeyA.isSelected, store.当前选中按键_单键 ?? null]).toEqual([0x00ff00, false, null]);
+  });
+
+  it('on the editor the same press paints and picks the key', () => {
+    store.state_lightCustomizationPage.penColor = 0xff0000;
+    view.draw(<LayoutLightSettingsView layout={layout} width={40} height={40} />);
+    press();
+    view.draw(<LayoutLightSettingsView layout={layout} width={40} height={40} />);
+    expect([store.keyboardState.keys.KeyA.keyColor, store.keyboardState.keys.KeyA.isSelected, colourValueOf(face())]).toEqual([0xff0000, true, 0xff0000]);
+  });
+});
+
 describe('the colour-key view', () => {
   it('a press with the colour pick armed gives the mouse page\'s light pen the key\'s colour, disarms, and changes no key', () => {
     const editor = store.state_lightCustomizationPage;
