@@ -138,8 +138,9 @@ describe('the keyboard page during the first reading', () => {
     // let go before the reading ended, with layer 0 alone asked for and everything it shows in
     expect(atLetGo).toEqual({ layers: [0], shown: true, magnetic: expect.any(Number), fn: 1 });
     expect(atLetGo!.magnetic).toBeGreaterThan(90);
-    // (a part's last step gives way to the next part at once, so no look finds it)
-    expect(parts).toEqual(['按键层 0/4', '按键层 1/4', '按键层 2/4', '按键层 3/4', '磁轴设置 0/1', 'Fn层 0/2', 'Fn层 1/2']);
+    // (a part's last step gives way to the next part at once, so no look finds it); after the
+    // shown parts, for the pages that wait for more (the light page), the other layer, then the lights
+    expect(parts).toEqual(['按键层 0/4', '按键层 1/4', '按键层 2/4', '按键层 3/4', '磁轴设置 0/1', 'Fn层 0/2', 'Fn层 1/2', '按键层 0/4', '按键层 1/4', '按键层 2/4', '按键层 3/4', '灯光 0/1', '灯光 1/1']);
     expect(s.读取进度).toBeUndefined();
     // the whole keyboard is cached by the end of the reading
     expect(new Set(layersAsked())).toEqual(new Set([0, 1]));
