@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
-import { slidesEnded } from './support/pageScan.ts';
+import { axeFaultsWithin, slidesEnded } from './support/pageScan.ts';
 import { holdFixedPort } from './support/portLock.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 import { drawAndWritePicture, navTo, switcher } from './support/newcomerSteps.ts';
@@ -30,27 +30,6 @@ test.afterAll(async () => {
 type TryOutHandle = { devices: { screen?: { slots: Map<number, unknown[]> }; receiverScreen?: { slots: Map<number, unknown[]> } } };
 const held = <T>(page: Page, fn: (t: TryOutHandle) => T) => page.evaluate(`(${fn.toString()})(window.__tryOut)`) as Promise<T>;
 
-/**
- * axe-core's critical and serious findings on the nodes inside `scope` (a run over the whole page:
- * the landmark rules look at the page as a whole).
- */
-async function axeFaults(page: Page, scope: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
-  // a plain function text: the test's transform would add helpers the page does not have
-  return page.evaluate(`(async () => {
-    const roots = [...document.querySelectorAll(${JSON.stringify(scope)})];
-    const r = await globalThis.axe.run(document, { resultTypes: ['violations'] });
-    const out = [];
-    for (const v of r.violations) {
-      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-      for (const n of v.nodes) {
-        const el = document.querySelector(n.target[0]);
-        if (el && roots.some((root) => root === el || root.contains(el))) out.push(v.impact + ' ' + v.id + ' ' + n.target.join(' '));
-      }
-    }
-    return out;
-  })()`) as Promise<string[]>;
-}
 
 async function openInChinese(page: Page): Promise<void> {
   await page.goto(`${server.origin}/`);
@@ -117,7 +96,7 @@ for (const size of SIZES) {
         await expect(turnOffRow).toContainText('关闭IOT驱动');
         await expect.poll(focusedInside).toBe(true);
         await page.screenshot({ path: `${shots}/iot-prompt-${size.width}.png` });
-        expect(await axeFaults(page, '[role="dialog"]')).toEqual([]);
+        expect(await axeFaultsWithin(page, '[role="dialog"]')).toEqual([]);
         // its ✕
         await prompt.getByRole('button', { name: 'close' }).click();
         await expect(prompt).toHaveCount(0);
@@ -202,7 +181,7 @@ for (const size of SIZES) {
       await expect(page.locator('[data-testid^="light-sync-service-"][data-state="running"]')).toHaveCount(0, { timeout: 15_000 });
       expect(await page.evaluate(() => Object.values(JSON.parse(localStorage.getItem('lightSync_deviceModes') ?? '{}')))).not.toContain('rhythm');
       await page.screenshot({ path: `${shots}/light-sync-off-${size.width}.png` });
-      expect(await axeFaults(page, '[data-testid="light-sync-devices"]')).toEqual([]);
+      expect(await axeFaultsWithin(page, '[data-testid="light-sync-devices"]')).toEqual([]);
     });
 
     test('the mouse\'s performance page shows what the mouse holds', async ({ page }) => {
@@ -248,7 +227,7 @@ for (const size of SIZES) {
       const plus = page.getByRole('button', { name: '按下触发 +' });
       await expect(plus).toHaveAttribute('aria-disabled', 'false');
       await page.screenshot({ path: `${shots}/rapid-trigger-${size.width}.png` });
-      expect(await axeFaults(page, '[data-tab="行程设置"]')).toEqual([]);
+      expect(await axeFaultsWithin(page, '[data-tab="行程设置"]')).toEqual([]);
     });
 
     test('an empty community list says that nothing is shared yet', async ({ page }) => {
@@ -257,7 +236,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId('community-page')).toBeVisible({ timeout: 20_000 });
       await expect(page.locator('[data-table-empty]')).toHaveText('暂无作品', { timeout: 20_000 });
       await page.screenshot({ path: `${shots}/community-empty-${size.width}.png` });
-      expect(await axeFaults(page, '[data-table-empty]')).toEqual([]);
+      expect(await axeFaultsWithin(page, '[data-table-empty]')).toEqual([]);
     });
 
     test('the AI assistant answers in the try-out, from the AI stand-in its server started', async ({ page }) => {
@@ -287,7 +266,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId('config-save')).toBeDisabled();
       await expect(name).toHaveValue('我的配置');
       await expect(page.getByText('保存失败')).toHaveCount(0);
-      expect(await axeFaults(page, '[data-testid="local-configs-page"]')).toEqual([]);
+      expect(await axeFaultsWithin(page, '[data-testid="local-configs-page"]')).toEqual([]);
       await page.screenshot({ path: `${shots}/local-configs-${size.width}.png` });
     });
   });

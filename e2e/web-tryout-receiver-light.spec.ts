@@ -11,6 +11,7 @@ import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { customLightWebRoot } from './support/customLightModel.ts';
 import { navTo, switcher } from './support/newcomerSteps.ts';
+import { axeFaultsWithin } from './support/pageScan.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -34,27 +35,6 @@ const held = <T>(page: Page, fn: (t: TryOutHandle) => T) => page.evaluate(`(${fn
 const ALWAYS_ON = 1;
 const BREATH = 2;
 
-/**
- * axe-core's critical and serious findings on the nodes inside `scope` (a run over the whole page:
- * the landmark rules look at the page as a whole).
- */
-async function axeFaults(page: Page, scope: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
-  // a plain function text: the test's transform would add helpers the page does not have
-  return page.evaluate(`(async () => {
-    const roots = [...document.querySelectorAll(${JSON.stringify(scope)})];
-    const r = await globalThis.axe.run(document, { resultTypes: ['violations'] });
-    const out = [];
-    for (const v of r.violations) {
-      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-      for (const n of v.nodes) {
-        const el = document.querySelector(n.target[0]);
-        if (el && roots.some((root) => root === el || root.contains(el))) out.push(v.impact + ' ' + v.id + ' ' + n.target.join(' '));
-      }
-    }
-    return out;
-  })()`) as Promise<string[]>;
-}
 
 /** Notes, on every display frame, each text the light page's cover shows (in the order they come). */
 const recordCoverTexts = (page: Page) =>
@@ -118,7 +98,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }, 
       await expect(covered.locator(KEY_A)).toHaveCount(1, { timeout: 20_000 });
       await expect(covered.getByTestId('light-effect-LightBreath')).toHaveCount(1);
       await page.screenshot({ path: `${at}-01-key-light-reading.png` });
-      expect(await axeFaults(page, '[data-testid="light-settings-page"]')).toEqual([]);
+      expect(await axeFaultsWithin(page, '[data-testid="light-settings-page"]')).toEqual([]);
       const keyA = lightPage.locator(KEY_A);
 
       // the editor tab (the tabs stay usable): its picture, tools and layer writes are under the cover
@@ -130,7 +110,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }, 
       await pressAt(page, keyA);
       await pressAt(page, lightPage.locator('[data-editor-action="write-layer"]'));
       await page.screenshot({ path: `${at}-02-editor-reading.png` });
-      expect(await axeFaults(page, '[data-testid="light-settings-page"]')).toEqual([]);
+      expect(await axeFaultsWithin(page, '[data-testid="light-settings-page"]')).toEqual([]);
 
       // the strip tab
       await page.getByRole('tab', { name: '灯带', exact: true }).click();
@@ -160,7 +140,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }, 
       expect(await held(page, (t) => t.devices.keyboard.keyboard.mem.mainLight[0])).toBe(ALWAYS_ON);
       expect(await held(page, (t) => t.devices.keyboard.keyboard.mem.pictures.every((p) => p.every((b) => b === 0)))).toBe(true);
       await page.screenshot({ path: `${at}-04-key-light-read.png` });
-      expect(await axeFaults(page, '[data-testid="light-settings-page"]')).toEqual([]);
+      expect(await axeFaultsWithin(page, '[data-testid="light-settings-page"]')).toEqual([]);
 
       // a pick with a real click reaches the keyboard
       await page.getByTestId('light-effect-LightBreath').click();

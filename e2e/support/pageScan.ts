@@ -50,6 +50,28 @@ export async function axeFaults(page: Page, scope?: string): Promise<AxeFault[]>
   }, scope);
 }
 
+/**
+ * axe-core's critical and serious findings on the nodes inside `scope` (a run over the whole page:
+ * the landmark rules look at the page as a whole).
+ */
+export async function axeFaultsWithin(page: Page, scope: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: resolve('node_modules/axe-core/axe.min.js') });
+  // a plain function text: the test's transform would add helpers the page does not have
+  return page.evaluate(`(async () => {
+    const roots = [...document.querySelectorAll(${JSON.stringify(scope)})];
+    const r = await globalThis.axe.run(document, { resultTypes: ['violations'] });
+    const out = [];
+    for (const v of r.violations) {
+      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+      for (const n of v.nodes) {
+        const el = document.querySelector(n.target[0]);
+        if (el && roots.some((root) => root === el || root.contains(el))) out.push(v.impact + ' ' + v.id + ' ' + n.target.join(' '));
+      }
+    }
+    return out;
+  })()`) as Promise<string[]>;
+}
+
 /** The texts of the window (or of `scope` only) a user cannot read whole. */
 export const textFit = (page: Page, scope?: string) => page.evaluate((s) => (globalThis as unknown as { __textFit(scope?: string): string[] }).__textFit(s), scope);
 
