@@ -195,6 +195,31 @@ describe('two starts at once after a stop in the middle of the swap', () => {
   }, 60_000);
 });
 
+describe('two updates that start on one application directory at once', () => {
+  it('one installs; the other, past its check for an update under way at the same moment, is refused before it writes anything', async () => {
+    const app = join(root, 'two-updates');
+    mkdirSync(app);
+    makeApp(app);
+    // both have found no update under way before either takes the directory
+    let arrived = 0;
+    let go = () => {};
+    const bothChecked = new Promise<void>((r) => (go = r));
+    const hooks = () => ({
+      step: async (name: string) => {
+        if (name !== 'settled an earlier update') return;
+        if (++arrived === 2) go();
+        await bothChecked;
+      },
+    });
+    const outcomes = await Promise.allSettled([installProgramArchive(app, { archive: unzipArchive(archive) }, hooks()), installProgramArchive(app, { archive: unzipArchive(archive) }, hooks())]);
+    expect(outcomes.map((o) => o.status).sort()).toEqual(['fulfilled', 'rejected']);
+    const refused = outcomes.find((o) => o.status === 'rejected')!.reason as Error;
+    expect(refused.name).toBe('UpdateRefusal');
+    expect(refused.message).toMatch(/another run of the program is applying an update/);
+    expect(tree(app)).toEqual(newTree);
+  });
+});
+
 describe('the recovery held through a socket file (systems without abstract sockets or pipes)', () => {
   it('a second start waits for the first, and a file a killed start left is taken over', async () => {
     const app = join(root, 'socket-file');

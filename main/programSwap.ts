@@ -96,10 +96,12 @@ function fsyncPath(path: string): void {
   }
 }
 
-/** Writes the journal in one step: a flushed temporary file renamed over the old one. */
-function writeJournal(appDir: string, journal: Journal): void {
-  const path = join(appDir, UPDATE_JOURNAL);
-  const temp = `${path}.new`;
+/** The journal's temporary file of one update (each update its own: a racing one never writes into it). */
+const journalTemp = (appDir: string, id: string) => join(appDir, `${UPDATE_JOURNAL}.${id}.new`);
+
+/** Writes the journal's text into its flushed temporary file, and gives that file. */
+function journalText(appDir: string, journal: Journal): string {
+  const temp = journalTemp(appDir, journal.id);
   const fd = openSync(temp, 'w');
   try {
     writeSync(fd, JSON.stringify({ ...journal, at: Date.now() }));
@@ -107,7 +109,59 @@ function writeJournal(appDir: string, journal: Journal): void {
   } finally {
     closeSync(fd);
   }
-  renameSync(temp, path);
+  return temp;
+}
+
+/** Writes the journal in one step: a flushed temporary file renamed over the old one. */
+function writeJournal(appDir: string, journal: Journal): void {
+  renameSync(journalText(appDir, journal), join(appDir, UPDATE_JOURNAL));
+  fsyncPath(appDir);
+}
+
+/**
+ * Another update holds the application directory: its journal was there first (another run of the
+ * program applying one right now, or a journal the recovery does not act on).
+ */
+export class UpdateUnderWay extends Error {
+  constructor(why: string) {
+    super(why);
+    this.name = 'UpdateUnderWay';
+  }
+}
+
+/**
+ * Creates the journal only if there is none, whole, in one step: its flushed temporary file gets
+ * the journal's name as a second name, which fails when the name is taken. Of two updates that
+ * start on one directory at once, one creates it and the other is refused before it writes
+ * anything else. Where a file system has no second names, the journal is created exclusively and
+ * written in place.
+ */
+function createJournal(appDir: string, journal: Journal): void {
+  const path = join(appDir, UPDATE_JOURNAL);
+  const temp = journalText(appDir, journal);
+  const taken = () => new UpdateUnderWay(`another run of the program is applying an update (its journal ${path} was there first)`);
+  try {
+    linkSync(temp, path);
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'EEXIST') throw taken();
+    if (code !== 'EPERM' && code !== 'ENOTSUP' && code !== 'EOPNOTSUPP' && code !== 'EXDEV') throw e;
+    let fd: number;
+    try {
+      fd = openSync(path, 'wx');
+    } catch (e2) {
+      if ((e2 as NodeJS.ErrnoException).code === 'EEXIST') throw taken();
+      throw e2;
+    }
+    try {
+      writeSync(fd, readFileSync(temp));
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+  } finally {
+    rmSync(temp, { force: true });
+  }
   fsyncPath(appDir);
 }
 
@@ -182,6 +236,8 @@ function rollBack(appDir: string, j: Journal): void {
 function cleanUp(appDir: string, id: string): void {
   rmSync(join(appDir, stagingOf(id)), { recursive: true, force: true });
   rmSync(join(appDir, backupOf(id)), { recursive: true, force: true });
+  rmSync(journalTemp(appDir, id), { force: true });
+  // (the one temporary name of earlier versions)
   rmSync(join(appDir, `${UPDATE_JOURNAL}.new`), { force: true });
   rmSync(join(appDir, UPDATE_JOURNAL), { force: true });
   fsyncPath(appDir);
@@ -386,12 +442,16 @@ export async function installProgramFiles(appDir: string, program: ProgramFiles,
     if (hooks.abandoned?.()) throw new UpdateAbandoned();
   };
   // an update left by a stop is settled first, so that its backup cannot be mistaken for this one's
-  if (recoverProgramUpdate(appDir) === 'running') throw new Error('another run of the program is applying an update');
+  const left = recoverProgramUpdate(appDir);
+  if (left === 'running') throw new UpdateUnderWay('another run of the program is applying an update');
+  if (left === 'unreadable') throw new UpdateUnderWay(`the journal ${join(appDir, UPDATE_JOURNAL)} of an earlier program update cannot be read; nothing was installed over what it may describe`);
+  await step('settled an earlier update');
   const id = randomUUID();
   const staging = join(appDir, stagingOf(id));
   const backup = join(appDir, backupOf(id));
   const journal: Journal = { format: 1, id, pid: process.pid, at: Date.now(), state: 'staging', newFiles: [], backedUp: [], createDirs: [], removeDirs: [] };
-  writeJournal(appDir, journal);
+  // the one step that takes the directory for this update: a racing update is refused here
+  createJournal(appDir, journal);
   let swapping: Journal | undefined;
   try {
     await step('journal: staging');

@@ -1,12 +1,13 @@
 // The program update as the main process applies it, against the cloud stand-in: the window asks
 // with no bytes and no paths; the update the service offers lands whole, the main process's code
 // and the package manifest included, or is refused whole when it holds anything else.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync, strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCloudTestBed, type CloudTestBed } from '../app/cloud/testSupport.ts';
+import { UPDATE_JOURNAL } from './programSwap.ts';
 import { applyProgramUpdate } from './programUpdate.ts';
 import { fileDigests, INSTALLED_PROGRAM, offerArchive, offerProgram, programFiles, writeFiles } from './programTesting.ts';
 import { callMainObject, type MainObjectScope } from './shell/mainObjects.ts';
@@ -123,6 +124,16 @@ describe('the program update applied by the main process', () => {
     offer({ ...PROGRAM, [entry]: '// not the program' });
     await expectRefused(new RegExp(`does not replace while it runs \\(${entry.replace(/[.]/g, '\\.')}\\)`));
     expect(readdirSync(app).filter((n) => n.startsWith('.update'))).toEqual([]);
+  });
+
+  it.each<[string, string, RegExp]>([
+    ['another run of the program applies one right now', JSON.stringify({ format: 1, id: ID, pid: process.ppid, at: Date.now(), state: 'staging', newFiles: [], backedUp: [], createDirs: [], removeDirs: [] }), /another run of the program is applying an update/],
+    ['the journal of an earlier one cannot be read', '{"format":1,', /journal .* of an earlier program update cannot be read/],
+  ])('an update while %s is refused with its reason, the other\'s journal and the program as they were', async (_n, journal, reason) => {
+    writeFileSync(join(app, UPDATE_JOURNAL), journal);
+    offer(PROGRAM);
+    await expectRefused(reason);
+    expect(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')).toBe(journal);
   });
 
   it('an archive naming one file twice in letters a case-blind file system does not tell apart is refused', async () => {

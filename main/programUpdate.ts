@@ -15,7 +15,7 @@ import { isProgramUpdateWritable } from '../app/cloud/updateTargets.ts';
 import { configureUpdateServices, resetUpdateServices, upgradeSoftware, UpdateRefusal, VersionApi, type ProgramInstall } from '../app/cloud/versionApi.ts';
 import { companyConfigRelativePath, CURRENT_COMPANY_FILE, isSafeCompanyId } from '../app/core/version/company.ts';
 import { readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
-import { installProgramFiles, SWAP_BEGUN, type ProgramFiles, type SwapHooks } from './programSwap.ts';
+import { installProgramFiles, SWAP_BEGUN, UpdateUnderWay, type ProgramFiles, type SwapHooks } from './programSwap.ts';
 
 export interface ProgramUpdateOptions {
   appDir: string;
@@ -87,7 +87,11 @@ export function programFilesOf(install: ProgramInstall): ProgramFiles {
 
 /** Installs a checked archive into the application directory (see `programFilesOf` and `installProgramFiles`). */
 export async function installProgramArchive(appDir: string, install: ProgramInstall, hooks: SwapHooks = {}): Promise<void> {
-  await installProgramFiles(appDir, programFilesOf(install), hooks);
+  await installProgramFiles(appDir, programFilesOf(install), hooks).catch((e: unknown) => {
+    // another update holds the directory: the user is told why nothing was installed
+    if (e instanceof UpdateUnderWay) throw new UpdateRefusal(`The program was not updated: ${e.message}; nothing was installed.`);
+    throw e;
+  });
 }
 
 export interface ProgramUpdateOutcome {
