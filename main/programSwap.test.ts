@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unzipArchive } from '../app/cloud/zipNames.ts';
-import { holdProgramRecovery, recoverProgramUpdate, recoveryAddress, UPDATE_JOURNAL } from './programSwap.ts';
+import { holdProgramRecovery, processStart, recoverProgramUpdate, recoveryAddress, UPDATE_JOURNAL } from './programSwap.ts';
 import { installProgramArchive } from './programUpdate.ts';
 
 const run = promisify(execFile);
@@ -275,7 +275,7 @@ describe('a program update that fails at any step of its staging and swap (a ful
 
 describe('a journal the recovery does not act on', () => {
   it.each<[string, (j: Record<string, unknown>) => string, string]>([
-    ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, at: Date.now() }), 'running'],
+    ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, started: processStart(process.ppid), at: Date.now() }), 'running'],
     ['that cannot be read', () => '{"format":1,', 'unreadable'],
     ['naming a path outside the directory', (j) => JSON.stringify({ ...j, backedUp: ['../outside'] }), 'unreadable'],
   ])('a journal %s leaves the folders as they are', async (_n, journalOf, outcome) => {
@@ -290,6 +290,34 @@ describe('a journal the recovery does not act on', () => {
     expect(tree(app)).toEqual(before);
     expect(said).toHaveLength(1);
   });
+});
+
+describe('a journal whose process number is in use when the next start reads it', () => {
+  it.runIf(process.platform === 'linux')('is of an update still under way only when the process that wrote it is the one running under that number', async () => {
+    // a process whose name the system writes with spaces and parentheses, as any command may have
+    const other = spawn(process.execPath, ['-e', "process.title = 'up) d (x y'; setInterval(() => {}, 1000)"], { stdio: 'ignore' });
+    try {
+      while (!readFileSync(`/proc/${other.pid}/stat`, 'utf8').includes('up) d (x y')) await new Promise((r) => setTimeout(r, 20));
+      const own = processStart(other.pid!);
+      expect(own).toBeDefined();
+      expect(own).not.toBe(processStart(process.pid));
+      const outcomes: string[] = [];
+      // the process that wrote it; another given its number after it was killed; one that wrote no start (an earlier version)
+      for (const started of [own, `${own!.split(':')[0]}:1`, `another-boot:${own!.split(':')[1]}`, undefined]) {
+        const app = join(root, `reused-${outcomes.length}`);
+        mkdirSync(app);
+        makeApp(app);
+        await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapping') + 3)]).catch(() => undefined);
+        const j = JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>;
+        writeFileSync(join(app, UPDATE_JOURNAL), JSON.stringify({ ...j, pid: other.pid, at: Date.now(), started }));
+        outcomes.push(recoverProgramUpdate(app, () => {}));
+        if (outcomes.at(-1) === 'rolled-back') expect(tree(app)).toEqual(oldTree);
+      }
+      expect(outcomes).toEqual(['running', 'rolled-back', 'rolled-back', 'running']);
+    } finally {
+      other.kill();
+    }
+  }, 60_000);
 });
 
 describe('the start after a stop in the middle of the swap', () => {

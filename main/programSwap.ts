@@ -53,6 +53,8 @@ interface Journal {
   pid: number;
   at: number;
   state: 'staging' | 'swapping' | 'swapped';
+  /** When the process applying the update started, as the system tells it (absent where it cannot). */
+  started?: string;
   newFiles: string[];
   backedUp: string[];
   createDirs: string[];
@@ -177,6 +179,7 @@ function readJournal(appDir: string): Journal | undefined | 'unreadable' {
     const list = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string' && safe(x));
     if (j.format !== 1 || typeof j.id !== 'string' || !/^[0-9a-f-]{36}$/.test(j.id) || !['staging', 'swapping', 'swapped'].includes(String(j.state))) return 'unreadable';
     if (!list(j.newFiles) || !list(j.backedUp) || !list(j.createDirs) || !list(j.removeDirs)) return 'unreadable';
+    if (j.started !== undefined && typeof j.started !== 'string') return 'unreadable';
     return j as Journal;
   } catch {
     return 'unreadable';
@@ -243,14 +246,41 @@ function cleanUp(appDir: string, id: string): void {
   fsyncPath(appDir);
 }
 
-function running(pid: number): boolean {
-  if (pid === process.pid) return false;
+/**
+ * When the process `pid` started, in a form another process given the same number later cannot
+ * have: on Linux the system's boot and the process's start in clock ticks since it
+ * (/proc/<pid>/stat). Undefined where the system does not tell.
+ */
+export function processStart(pid: number, platform: NodeJS.Platform = process.platform): string | undefined {
+  if (platform !== 'linux') return undefined;
   try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return (e as NodeJS.ErrnoException).code === 'EPERM';
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // after the command's name, which is in parentheses and may hold spaces and parentheses
+    // itself, come the fields from the third on; the start is the 22nd
+    const start = stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19];
+    if (!start || !/^\d+$/.test(start)) return undefined;
+    const boot = readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim();
+    return `${boot}:${start}`;
+  } catch {
+    return undefined;
   }
+}
+
+/**
+ * The process that wrote the journal still runs: its number is in use and, where the journal
+ * names when that process started and the system tells it, by the same process (a number freed
+ * by a killed update may already be another's).
+ */
+function running(j: Pick<Journal, 'pid' | 'started'>): boolean {
+  if (j.pid === process.pid) return false;
+  try {
+    process.kill(j.pid, 0);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EPERM') return false;
+  }
+  if (j.started === undefined) return true;
+  const now = processStart(j.pid);
+  return now === undefined || now === j.started;
 }
 
 export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable';
@@ -268,7 +298,7 @@ export function recoverProgramUpdate(appDir: string, log: (m: string) => void = 
     log(`The program update's journal ${join(appDir, UPDATE_JOURNAL)} cannot be read; the program's folders are left as they are.`);
     return 'unreadable';
   }
-  if (running(j.pid) && Date.now() - j.at < LIVE_UPDATE_MS) {
+  if (running(j) && Date.now() - j.at < LIVE_UPDATE_MS) {
     log(`Another run of the program (process ${j.pid}) is applying a program update; its files are left to it.`);
     return 'running';
   }
@@ -409,6 +439,7 @@ function plan(appDir: string, p: ProgramFiles, id: string): Journal {
     pid: process.pid,
     at: Date.now(),
     state: 'swapping',
+    started: processStart(process.pid),
     newFiles,
     backedUp: [...backedUp].sort(),
     createDirs: [...newDirs].filter((d) => !isDir(at(appDir, d))).sort(),
@@ -449,7 +480,7 @@ export async function installProgramFiles(appDir: string, program: ProgramFiles,
   const id = randomUUID();
   const staging = join(appDir, stagingOf(id));
   const backup = join(appDir, backupOf(id));
-  const journal: Journal = { format: 1, id, pid: process.pid, at: Date.now(), state: 'staging', newFiles: [], backedUp: [], createDirs: [], removeDirs: [] };
+  const journal: Journal = { format: 1, id, pid: process.pid, at: Date.now(), state: 'staging', started: processStart(process.pid), newFiles: [], backedUp: [], createDirs: [], removeDirs: [] };
   // the one step that takes the directory for this update: a racing update is refused here
   createJournal(appDir, journal);
   let swapping: Journal | undefined;
