@@ -42,6 +42,12 @@ export interface DesktopRunOptions {
   cloud?: Partial<CloudSettings>;
   /** The arguments after Node's own that start the program again (default: those it was started with). */
   restartArgs?: string[];
+  /**
+   * Work of the start that must not run while the program already runs on the user folder (the
+   * build of the window bundle the running window serves): done once this run holds the folder,
+   * before anything else; a start that hands over to a running program never does it.
+   */
+  prepare?: () => void | Promise<void>;
 }
 
 /**
@@ -117,6 +123,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     return { held: true as const, release: async () => {} };
   });
   if (!instance.held) throw new ProgramAlreadyRuns(userData, instance.why);
+  await options.prepare?.();
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, userData, env);

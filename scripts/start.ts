@@ -27,7 +27,9 @@ export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFo
 
 /**
  * Builds the window bundle into dist/web. A program already running from there keeps every file
- * its window may still load; several starts may build at once.
+ * its window may still load; several starts may build at once. The desktop start builds only once
+ * it holds the user folder: while a program runs on it (maybe one that has just installed an
+ * update's bundle), a start hands over to it without building over the bundle it serves.
  */
 async function buildPage(): Promise<void> {
   if (process.argv.includes('--no-build')) return;
@@ -69,7 +71,6 @@ async function main(): Promise<void> {
     console.log(`Serving the web build with simulated devices at ${s.origin}/`);
     return;
   }
-  await buildPage();
   const initScripts: string[] = [];
   const connectSources: string[] = [];
   let cloud: Record<string, unknown> | undefined;
@@ -90,7 +91,7 @@ async function main(): Promise<void> {
   // started again by the window (after an update, which brought its own window bundle), the
   // program runs with the bundle it has: a build would put one made from the sources over it
   const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build'), '--no-build'];
-  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs });
+  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage });
 }
 
 if (process.argv[1]?.endsWith('start.ts')) {
