@@ -115,6 +115,17 @@ describe('the program update applied by the main process', () => {
     await expectRefused(reason);
   });
 
+  it.each<[string, Record<string, string>, RegExp | 'installed']>([
+    ['without the modules of main/ the installed start loads (its recovery first)', PROGRAM, /lacks main\/programSwap\.ts, main\/shell\/chromium\.ts, which/],
+    ['with them', { ...PROGRAM, 'main/programSwap.ts': '//', 'main/shell/chromium.ts': '//' }, 'installed'],
+  ])('an archive %s: the start script an update leaves in place finds every module it loads', async (_n, entries, expected) => {
+    writeFiles(app, { 'scripts/start.ts': readFileSync('scripts/start.ts', 'utf8') });
+    offer(entries);
+    if (expected !== 'installed') return expectRefused(expected);
+    const outcome = await apply();
+    expect(outcome.result, JSON.stringify(outcome.messages)).toBe('installed');
+  });
+
   // the update's own staging and backup folders and journal are no part of any program
   const ID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
   it.each<[string, string]>([

@@ -39,13 +39,25 @@ function jsonObject(bytes: Uint8Array | undefined): Record<string, unknown> | un
   }
 }
 
+/** The start script: it settles an update a stop left half-way before it loads anything else. */
+export const START_SCRIPT = 'scripts/start.ts';
+
+/** The modules of main/ that a start script's text loads. */
+export function modulesStartLoads(text: string): string[] {
+  const found = new Set<string>();
+  for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*)['"]\.\.\/(main\/[^'"]+)['"]/g)) found.add(m[1]);
+  return [...found].sort();
+}
+
 /**
  * The new program's files from a checked archive, or an `UpdateRefusal` saying what it lacks:
  * every entry the update replaces must come with it (the main process's entry, the manifest, the
  * version file, the window's bundle, the current company and its configuration), else the update
- * would leave a program without them.
+ * would leave a program without them; and so must every module of main/ that the start script
+ * loads (`startScript`, the installed one's text): no update replaces the script, and a start that
+ * cannot load the recovery it runs first could neither run the program nor settle an update.
  */
-export function programFilesOf(install: ProgramInstall): ProgramFiles {
+export function programFilesOf(install: ProgramInstall, startScript?: string): ProgramFiles {
   const files = new Map<string, Uint8Array>();
   const dirs: string[] = [];
   const seen = new Map<string, { rel: string; dir: boolean }>();
@@ -66,6 +78,7 @@ export function programFilesOf(install: ProgramInstall): ProgramFiles {
   for (const e of PROGRAM_ENTRIES) if (!carries(e)) missing.push(e.includes('.') ? e : `${e}/`);
   // the main process's entry and the window's page, which the program opens first
   for (const [top, entry] of [['main', 'main/main.ts'], ['dist', 'dist/web/index.html']]) if (carries(top) && !files.has(entry)) missing.push(entry);
+  if (carries('main') && startScript !== undefined) for (const m of modulesStartLoads(startScript)) if (!files.has(m) && !missing.includes(m)) missing.push(m);
   for (const f of ['package.json', 'APPVersion.json', CURRENT_COMPANY_FILE]) if (files.has(f) && !jsonObject(files.get(f))) missing.push(`${f} (readable)`);
   const company = jsonObject(files.get(CURRENT_COMPANY_FILE))?.currentCompany;
   if (files.has(CURRENT_COMPANY_FILE) && !isSafeCompanyId(company)) missing.push(`${CURRENT_COMPANY_FILE} (a company)`);
@@ -87,7 +100,13 @@ export function programFilesOf(install: ProgramInstall): ProgramFiles {
 
 /** Installs a checked archive into the application directory (see `programFilesOf` and `installProgramFiles`). */
 export async function installProgramArchive(appDir: string, install: ProgramInstall, hooks: SwapHooks = {}): Promise<void> {
-  await installProgramFiles(appDir, programFilesOf(install), hooks).catch((e: unknown) => {
+  let startScript: string | undefined;
+  try {
+    startScript = readFileSync(join(appDir, ...START_SCRIPT.split('/')), 'utf8');
+  } catch {
+    // a program without the start script (started some other way)
+  }
+  await installProgramFiles(appDir, programFilesOf(install, startScript), hooks).catch((e: unknown) => {
     // another update holds the directory: the user is told why nothing was installed
     if (e instanceof UpdateUnderWay) throw new UpdateRefusal(`The program was not updated: ${e.message}; nothing was installed.`);
     throw e;
