@@ -159,6 +159,60 @@ describe('a program update stopped at any step of its staging and swap', () => {
   }, 60_000);
 });
 
+describe('a recovery stopped at any step of its own', () => {
+  it('run again, ends as the full one does: the old program before the journal said "swapped", the new one after', async () => {
+    const swapping = steps.indexOf('journal: swapping');
+    const swapped = steps.indexOf('journal: swapped');
+    // every stop of the swap, and one of the staging and one of the tidying up after it
+    const stops = [steps.indexOf('journal: staging'), ...steps.map((_, i) => i).filter((i) => i >= swapping && i <= swapped), steps.indexOf('removed staging')];
+    /** The application directory of an update stopped after step `k` (0-based): the update waits there for ever, as a killed one would. */
+    const stoppedAt = async (k: number, name: string) => {
+      const app = join(root, name);
+      mkdirSync(app);
+      makeApp(app);
+      let n = 0;
+      let reached = () => {};
+      const there = new Promise<void>((r) => (reached = r));
+      void installProgramArchive(app, { archive: unzipArchive(archive) }, {
+        step: () => {
+          if (n++ !== k) return;
+          reached();
+          return new Promise<void>(() => {});
+        },
+      });
+      await there;
+      return app;
+    };
+    const wrong: string[] = [];
+    let cases = 0;
+    for (const k of stops) {
+      const expected = k < swapped ? oldTree : newTree;
+      // the recovery's own steps from this stop
+      const recoverySteps: string[] = [];
+      recoverProgramUpdate(await stoppedAt(k, `settle-${k}`), () => {}, (name) => void recoverySteps.push(name));
+      expect(recoverySteps.length, `stop ${k}`).toBeGreaterThan(0);
+      for (const [r, rName] of recoverySteps.entries()) {
+        const app = await stoppedAt(k, `settle-${k}-${r}`);
+        const stop = new Error('stopped');
+        let m = 0;
+        try {
+          recoverProgramUpdate(app, () => {}, () => {
+            if (m++ === r) throw stop;
+          });
+        } catch (e) {
+          if (e !== stop) throw e;
+        }
+        recoverProgramUpdate(app, () => {});
+        cases += 1;
+        if (JSON.stringify(tree(app)) !== JSON.stringify(expected)) wrong.push(`update stopped after ${steps[k]}, its recovery after ${rName}`);
+        rmSync(app, { recursive: true, force: true });
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(cases).toBeGreaterThan(stops.length * 3);
+  }, 120_000);
+});
+
 describe('two starts at once after a stop in the middle of the swap', () => {
   it('one settles the update while the other waits, untouched files and all, and then finds it settled', async () => {
     const app = join(root, 'two-starts');

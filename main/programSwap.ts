@@ -217,14 +217,29 @@ function keep(from: string, to: string): void {
   else copyFileSync(from, to);
 }
 
-function rollBack(appDir: string, j: Journal): void {
+/** Called after every step of a recovery that changes the disk (the name of the step). */
+type RecoveryStep = (name: string) => void;
+
+function rollBack(appDir: string, j: Journal, step: RecoveryStep = () => {}): void {
   const backup = join(appDir, backupOf(j.id));
   const old = new Set(j.backedUp);
   // the new program's own files go, then its own folders
-  for (const p of j.newFiles) if (!old.has(p)) unlinkLeaf(at(appDir, p));
-  for (const d of [...j.createDirs].sort((a, b) => depth(b) - depth(a))) if (isDir(at(appDir, d))) rmSync(at(appDir, d), { recursive: true, force: true });
+  for (const p of j.newFiles) {
+    if (old.has(p)) continue;
+    unlinkLeaf(at(appDir, p));
+    step(`undid ${p}`);
+  }
+  for (const d of [...j.createDirs].sort((a, b) => depth(b) - depth(a))) {
+    if (!isDir(at(appDir, d))) continue;
+    rmSync(at(appDir, d), { recursive: true, force: true });
+    step(`undid folder ${d}`);
+  }
   // the old program's folders and files come back
-  for (const d of [...j.removeDirs].sort((a, b) => depth(a) - depth(b))) if (!isDir(at(appDir, d))) mkdirSync(at(appDir, d), { recursive: true });
+  for (const d of [...j.removeDirs].sort((a, b) => depth(a) - depth(b))) {
+    if (isDir(at(appDir, d))) continue;
+    mkdirSync(at(appDir, d), { recursive: true });
+    step(`restored folder ${d}`);
+  }
   for (const p of j.backedUp) {
     const from = at(backup, p);
     if (!stat(from)) continue;
@@ -232,18 +247,23 @@ function rollBack(appDir: string, j: Journal): void {
     mkdirSync(dirname(to), { recursive: true });
     if (isDir(to)) rmSync(to, { recursive: true, force: true });
     renameSync(from, to);
+    step(`restored ${p}`);
   }
   fsyncPath(appDir);
 }
 
-function cleanUp(appDir: string, id: string): void {
+function cleanUp(appDir: string, id: string, step: RecoveryStep = () => {}): void {
   rmSync(join(appDir, stagingOf(id)), { recursive: true, force: true });
+  step('removed staging');
   rmSync(join(appDir, backupOf(id)), { recursive: true, force: true });
+  step('removed backup');
   rmSync(journalTemp(appDir, id), { force: true });
   // (the one temporary name of earlier versions)
   rmSync(join(appDir, `${UPDATE_JOURNAL}.new`), { force: true });
+  step('removed the journal\'s temporary file');
   rmSync(join(appDir, UPDATE_JOURNAL), { force: true });
   fsyncPath(appDir);
+  step('removed journal');
 }
 
 /**
@@ -290,7 +310,7 @@ export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 
  * program is loaded. Leaves alone the journal of an update that another run of the program is
  * applying right now.
  */
-export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m)): RecoveryOutcome {
+export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m), step?: RecoveryStep): RecoveryOutcome {
   const j = readJournal(appDir);
   if (j === undefined) return 'none';
   if (j === 'unreadable') {
@@ -303,16 +323,16 @@ export function recoverProgramUpdate(appDir: string, log: (m: string) => void = 
     return 'running';
   }
   if (j.state === 'staging') {
-    cleanUp(appDir, j.id);
+    cleanUp(appDir, j.id, step);
     return 'cleaned';
   }
   if (j.state === 'swapped') {
-    cleanUp(appDir, j.id);
+    cleanUp(appDir, j.id, step);
     log('A program update stopped while it cleaned up after itself; the new program is in place.');
     return 'finished';
   }
-  rollBack(appDir, j);
-  cleanUp(appDir, j.id);
+  rollBack(appDir, j, step);
+  cleanUp(appDir, j.id, step);
   log('A program update was stopped while it replaced the program; the program it replaced is back in place.');
   return 'rolled-back';
 }
