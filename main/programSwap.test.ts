@@ -347,7 +347,7 @@ describe('a journal the recovery does not act on', () => {
 });
 
 describe('a journal whose process number is in use when the next start reads it', () => {
-  it.runIf(process.platform === 'linux')('is of an update still under way only when the process that wrote it is the one running under that number', async () => {
+  it.runIf(process.platform === 'linux')('is of an update still under way only when the process that wrote it is the one running under that number, however long ago it wrote', async () => {
     // a process whose name the system writes with spaces and parentheses, as any command may have
     const other = spawn(process.execPath, ['-e', "process.title = 'up) d (x y'; setInterval(() => {}, 1000)"], { stdio: 'ignore' });
     try {
@@ -356,18 +356,21 @@ describe('a journal whose process number is in use when the next start reads it'
       expect(own).toBeDefined();
       expect(own).not.toBe(processStart(process.pid));
       const outcomes: string[] = [];
-      // the process that wrote it; another given its number after it was killed; one that wrote no start (an earlier version)
-      for (const started of [own, `${own!.split(':')[0]}:1`, `another-boot:${own!.split(':')[1]}`, undefined]) {
+      // the process that wrote it; another given its number after it was killed; one that wrote
+      // no start (an earlier version); each also with its last word eleven minutes old
+      const long = Date.now() - 11 * 60_000;
+      const cases: Array<[string | undefined, number]> = [[own, Date.now()], [`${own!.split(':')[0]}:1`, Date.now()], [`another-boot:${own!.split(':')[1]}`, Date.now()], [undefined, Date.now()], [own, long], [`${own!.split(':')[0]}:1`, long], [undefined, long]];
+      for (const [started, at] of cases) {
         const app = join(root, `reused-${outcomes.length}`);
         mkdirSync(app);
         makeApp(app);
         await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapping') + 3)]).catch(() => undefined);
         const j = JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>;
-        writeFileSync(join(app, UPDATE_JOURNAL), JSON.stringify({ ...j, pid: other.pid, at: Date.now(), started }));
+        writeFileSync(join(app, UPDATE_JOURNAL), JSON.stringify({ ...j, pid: other.pid, at, started }));
         outcomes.push(recoverProgramUpdate(app, () => {}));
         if (outcomes.at(-1) === 'rolled-back') expect(tree(app)).toEqual(oldTree);
       }
-      expect(outcomes).toEqual(['running', 'rolled-back', 'rolled-back', 'running']);
+      expect(outcomes).toEqual(['running', 'rolled-back', 'rolled-back', 'running', 'running', 'rolled-back', 'rolled-back']);
     } finally {
       other.kill();
     }

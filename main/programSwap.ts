@@ -22,7 +22,10 @@ import { dirname, join, resolve } from 'node:path';
 
 /** The journal of a program update in progress, in the application directory. */
 export const UPDATE_JOURNAL = '.update-journal.json';
-/** After this long without a word from a running update, its journal counts as left behind by a stop. */
+/**
+ * After this long without a word from the update, a journal whose process is known only by its
+ * number (it is in use, but whether by the same process cannot be told) counts as left by a stop.
+ */
 const LIVE_UPDATE_MS = 10 * 60 * 1000;
 
 export interface ProgramFiles {
@@ -287,20 +290,21 @@ export function processStart(pid: number, platform: NodeJS.Platform = process.pl
 }
 
 /**
- * The process that wrote the journal still runs: its number is in use and, where the journal
- * names when that process started and the system tells it, by the same process (a number freed
- * by a killed update may already be another's).
+ * Whether the process that wrote the journal still runs: 'gone' when its number is free or, where
+ * the journal names when that process started and the system tells it, taken by another process
+ * (a number freed by a killed update may already be another's); 'same' when that start matches;
+ * 'maybe' when only the number is known to be in use.
  */
-function running(j: Pick<Journal, 'pid' | 'started'>): boolean {
-  if (j.pid === process.pid) return false;
+function writer(j: Pick<Journal, 'pid' | 'started'>): 'gone' | 'same' | 'maybe' {
+  if (j.pid === process.pid) return 'gone';
   try {
     process.kill(j.pid, 0);
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'EPERM') return false;
+    if ((e as NodeJS.ErrnoException).code !== 'EPERM') return 'gone';
   }
-  if (j.started === undefined) return true;
+  if (j.started === undefined) return 'maybe';
   const now = processStart(j.pid);
-  return now === undefined || now === j.started;
+  return now === undefined ? 'maybe' : now === j.started ? 'same' : 'gone';
 }
 
 export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable';
@@ -318,7 +322,10 @@ export function recoverProgramUpdate(appDir: string, log: (m: string) => void = 
     log(`The program update's journal ${join(appDir, UPDATE_JOURNAL)} cannot be read; the program's folders are left as they are.`);
     return 'unreadable';
   }
-  if (running(j) && Date.now() - j.at < LIVE_UPDATE_MS) {
+  // the very process that wrote it applies the update however long it takes; one known only by
+  // its number is taken for it for a while
+  const by = writer(j);
+  if (by === 'same' || (by === 'maybe' && Date.now() - j.at < LIVE_UPDATE_MS)) {
     log(`Another run of the program (process ${j.pid}) is applying a program update; its files are left to it.`);
     return 'running';
   }
