@@ -20,6 +20,13 @@ import { createConnection, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
+/**
+ * The mark an update leaves beside the window bundle it installs: the bundle came with the update
+ * (with the main process it was made for), not from the sources, which no update replaces, so a
+ * start does not build it again from them.
+ */
+export const UPDATE_BUNDLE_MARK = 'dist/from-update.json';
+
 /** The journal of a program update in progress, in the application directory. */
 export const UPDATE_JOURNAL = '.update-journal.json';
 /**

@@ -15,7 +15,7 @@ import { isProgramUpdateWritable } from '../app/cloud/updateTargets.ts';
 import { configureUpdateServices, resetUpdateServices, upgradeSoftware, UpdateRefusal, VersionApi, type ProgramInstall } from '../app/cloud/versionApi.ts';
 import { companyConfigRelativePath, CURRENT_COMPANY_FILE, isSafeCompanyId } from '../app/core/version/company.ts';
 import { readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
-import { installProgramFiles, SWAP_BEGUN, UpdateUnderWay, type ProgramFiles, type SwapHooks } from './programSwap.ts';
+import { installProgramFiles, SWAP_BEGUN, UPDATE_BUNDLE_MARK, UpdateUnderWay, type ProgramFiles, type SwapHooks } from './programSwap.ts';
 
 export interface ProgramUpdateOptions {
   appDir: string;
@@ -84,6 +84,8 @@ export function programFilesOf(install: ProgramInstall, startScript?: string): P
   if (files.has(CURRENT_COMPANY_FILE) && !isSafeCompanyId(company)) missing.push(`${CURRENT_COMPANY_FILE} (a company)`);
   else if (isSafeCompanyId(company) && !jsonObject(files.get(companyConfigRelativePath(company)))) missing.push(companyConfigRelativePath(company));
   if (missing.length > 0) throw new UpdateRefusal(`The update's archive lacks ${missing.join(', ')}, which the program needs and the update replaces; nothing was installed.`);
+  // the window bundle is the update's, in the same swap: a start then runs it as it is
+  files.set(UPDATE_BUNDLE_MARK, new TextEncoder().encode(JSON.stringify({ APPVersion: text(jsonObject(files.get('APPVersion.json'))?.APPVersion) })));
   const modes = new Map<string, number>();
   if (install.driver) {
     // the IoT driver comes with the program in the same swap, and the version file names it

@@ -9,6 +9,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cmdline, descendants } from '../iot_manager/testingProcesses.ts';
 import { findChromium } from '../main/shell/chromium.ts';
 import { holdInstance } from '../main/shell/singleInstance.ts';
+import { strToU8, zipSync } from 'fflate';
+import { unzipArchive } from '../app/cloud/zipNames.ts';
+import { INSTALLED_PROGRAM, programFiles, writeFiles } from '../main/programTesting.ts';
+import { installProgramArchive } from '../main/programUpdate.ts';
+import { windowBundleBuild } from './start.ts';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -55,4 +60,18 @@ describe('a second start of the desktop program', () => {
       if (built) for (const f of readdirSync(resolve('dist'))) if (f.startsWith('.build-') && !stagingBefore.includes(f)) rmSync(resolve('dist', f), { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+describe("the start's build of the window bundle from the sources", () => {
+  it('is left out over the bundle a program update installed, which came with its main process; --build and --no-build decide', async () => {
+    const app = mkdtempSync(join(tmpdir(), 'start-bundle-'));
+    dirs.push(app);
+    writeFiles(app, INSTALLED_PROGRAM);
+    const wanted = () => [[], ['--no-build'], ['--build']].map((argv) => windowBundleBuild(argv, app).build);
+    expect(wanted()).toEqual([true, false, true]);
+    const update = zipSync(Object.fromEntries(Object.entries(programFiles('3.3.0')).map(([k, v]) => [k, strToU8(v)])));
+    await installProgramArchive(app, { archive: unzipArchive(update) });
+    expect(wanted()).toEqual([false, false, true]);
+    expect(windowBundleBuild([], app).why).toMatch(/the one a program update installed/);
+  });
 });
