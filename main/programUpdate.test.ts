@@ -126,6 +126,18 @@ describe('the program update applied by the main process', () => {
     expect(outcome.result, JSON.stringify(outcome.messages)).toBe('installed');
   });
 
+  const PAGE = '<script type="module" crossorigin src="/assets/index-A1.js"></script><link rel="preload" as="font" href="assets/start-B2.woff2"><a href="https://example.com/help">?</a><a href="#top">^</a>';
+  it.each<[string, Record<string, string>, RegExp | 'installed']>([
+    ['without the files its window page names', { ...PROGRAM, 'dist/web/index.html': PAGE }, /lacks dist\/web\/assets\/index-A1\.js, dist\/web\/assets\/start-B2\.woff2, which/],
+    ['without one of them', { ...PROGRAM, 'dist/web/index.html': PAGE, 'dist/web/assets/start-B2.woff2': 'font' }, /lacks dist\/web\/assets\/index-A1\.js, which/],
+    ['with them (its addresses elsewhere are no files of its own)', { ...PROGRAM, 'dist/web/index.html': PAGE, 'dist/web/assets/index-A1.js': '//', 'dist/web/assets/start-B2.woff2': 'font' }, 'installed'],
+  ])('an archive %s: the window opens on a page with its scripts and fonts', async (_n, entries, expected) => {
+    offer(entries);
+    if (expected !== 'installed') return expectRefused(expected);
+    const outcome = await apply();
+    expect(outcome.result, JSON.stringify(outcome.messages)).toBe('installed');
+  });
+
   // the update's own staging and backup folders and journal are no part of any program
   const ID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
   it.each<[string, string]>([

@@ -7,7 +7,7 @@
 // update's progress and learns the outcome as the messages the update page shows; quitting waits
 // for a swap under way and gives up an update that has not begun it.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { safeRelativePath } from '../app/cloud/appFiles.ts';
 import { updateDriver, type DriverUpdateResult, type UpdateToast } from '../app/cloud/driverUpdate.ts';
 import { nodeAppFileSystem } from '../app/cloud/nodeAppFiles.ts';
@@ -49,13 +49,31 @@ export function modulesStartLoads(text: string): string[] {
   return [...found].sort();
 }
 
+/** The window's page in the application directory; the window serves dist/web as its root. */
+const WINDOW_PAGE = 'dist/web/index.html';
+
+/** The files of the window bundle that the page's text names itself (its scripts, styles, fonts), by their paths in the application directory. */
+export function filesPageLoads(html: string): string[] {
+  const found = new Set<string>();
+  for (const m of html.matchAll(/\b(?:src|href)\s*=\s*["']([^"'#?]*)/gi)) {
+    const ref = m[1].trim();
+    // addresses elsewhere, and the page itself
+    if (ref === '' || ref.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(ref)) continue;
+    const rel = posix.normalize(`dist/web/${ref.replace(/^\/+/, '')}`);
+    if (rel.startsWith('dist/web/') && !rel.endsWith('/')) found.add(rel);
+  }
+  return [...found].sort();
+}
+
 /**
  * The new program's files from a checked archive, or an `UpdateRefusal` saying what it lacks:
  * every entry the update replaces must come with it (the main process's entry, the manifest, the
  * version file, the window's bundle, the current company and its configuration), else the update
- * would leave a program without them; and so must every module of main/ that the start script
- * loads (`startScript`, the installed one's text): no update replaces the script, and a start that
- * cannot load the recovery it runs first could neither run the program nor settle an update.
+ * would leave a program without them; so must every file of the window bundle its page names
+ * (the window would open on a page without its script), and every module of main/ that the start
+ * script loads (`startScript`, the installed one's text): no update replaces the script, and a
+ * start that cannot load the recovery it runs first could neither run the program nor settle an
+ * update.
  */
 export function programFilesOf(install: ProgramInstall, startScript?: string): ProgramFiles {
   const files = new Map<string, Uint8Array>();
@@ -77,8 +95,10 @@ export function programFilesOf(install: ProgramInstall, startScript?: string): P
   const carries = (top: string) => [...files.keys(), ...dirs].some((p) => p === top || p.startsWith(`${top}/`));
   for (const e of PROGRAM_ENTRIES) if (!carries(e)) missing.push(e.includes('.') ? e : `${e}/`);
   // the main process's entry and the window's page, which the program opens first
-  for (const [top, entry] of [['main', 'main/main.ts'], ['dist', 'dist/web/index.html']]) if (carries(top) && !files.has(entry)) missing.push(entry);
+  for (const [top, entry] of [['main', 'main/main.ts'], ['dist', WINDOW_PAGE]]) if (carries(top) && !files.has(entry)) missing.push(entry);
   if (carries('main') && startScript !== undefined) for (const m of modulesStartLoads(startScript)) if (!files.has(m) && !missing.includes(m)) missing.push(m);
+  const page = files.get(WINDOW_PAGE);
+  if (page) for (const f of filesPageLoads(new TextDecoder().decode(page))) if (!files.has(f) && !missing.includes(f)) missing.push(f);
   for (const f of ['package.json', 'APPVersion.json', CURRENT_COMPANY_FILE]) if (files.has(f) && !jsonObject(files.get(f))) missing.push(`${f} (readable)`);
   const company = jsonObject(files.get(CURRENT_COMPANY_FILE))?.currentCompany;
   if (files.has(CURRENT_COMPANY_FILE) && !isSafeCompanyId(company)) missing.push(`${CURRENT_COMPANY_FILE} (a company)`);
