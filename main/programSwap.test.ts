@@ -377,6 +377,45 @@ describe('a journal whose process number is in use when the next start reads it'
   }, 60_000);
 });
 
+describe('a journal of an update whose process was killed but not yet reaped', () => {
+  it.runIf(process.platform === 'linux')('is of no update under way: its process has ended, though its number is still taken', async () => {
+    // a shell's child that ends at once, the shell then becoming a program that never reaps it
+    const holder = spawn('sh', ['-c', 'sleep 0.05 & exec sleep 30'], { stdio: 'ignore' });
+    try {
+      const childOf = () => readdirSync('/proc').filter((n) => /^\d+$/.test(n)).map(Number).find((p) => {
+        try {
+          const stat = readFileSync(`/proc/${p}/stat`, 'utf8');
+          return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === holder.pid;
+        } catch {
+          return false;
+        }
+      });
+      let zombie: number | undefined;
+      let started: string | undefined;
+      for (;;) {
+        zombie = childOf();
+        started ??= zombie === undefined ? undefined : processStart(zombie);
+        if (zombie !== undefined && readFileSync(`/proc/${zombie}/stat`, 'utf8').split(') ')[1]?.startsWith('Z')) break;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      const outcomes: string[] = [];
+      for (const journalStart of [started, undefined]) {
+        const app = join(root, `zombie-${outcomes.length}`);
+        mkdirSync(app);
+        makeApp(app);
+        await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapping') + 3)]).catch(() => undefined);
+        const j = JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>;
+        writeFileSync(join(app, UPDATE_JOURNAL), JSON.stringify({ ...j, pid: zombie, at: Date.now(), started: journalStart }));
+        outcomes.push(recoverProgramUpdate(app, () => {}));
+        expect(tree(app)).toEqual(oldTree);
+      }
+      expect(outcomes).toEqual(['rolled-back', 'rolled-back']);
+    } finally {
+      holder.kill('SIGKILL');
+    }
+  }, 60_000);
+});
+
 describe('the start after a stop in the middle of the swap', () => {
   it('`npm start` settles the update before it loads anything of the program, and then runs the old program', async () => {
     const app = join(root, 'start');

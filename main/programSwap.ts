@@ -276,6 +276,20 @@ function cleanUp(appDir: string, id: string, step: RecoveryStep = () => {}): voi
   step('removed journal');
 }
 
+/** The state letter and the start (clock ticks since boot) of a process, from /proc/<pid>/stat. */
+function procStat(pid: number): { state: string; start: string } | undefined {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // after the command's name, which is in parentheses and may hold spaces and parentheses
+    // itself, come the fields from the third on (the state); the start is the 22nd
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    const [state, start] = [fields[0], fields[19]];
+    return state && start && /^\d+$/.test(start) ? { state, start } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * When the process `pid` started, in a form another process given the same number later cannot
  * have: on Linux the system's boot and the process's start in clock ticks since it
@@ -283,14 +297,10 @@ function cleanUp(appDir: string, id: string, step: RecoveryStep = () => {}): voi
  */
 export function processStart(pid: number, platform: NodeJS.Platform = process.platform): string | undefined {
   if (platform !== 'linux') return undefined;
+  const stat = procStat(pid);
+  if (!stat) return undefined;
   try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-    // after the command's name, which is in parentheses and may hold spaces and parentheses
-    // itself, come the fields from the third on; the start is the 22nd
-    const start = stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19];
-    if (!start || !/^\d+$/.test(start)) return undefined;
-    const boot = readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim();
-    return `${boot}:${start}`;
+    return `${readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim()}:${stat.start}`;
   } catch {
     return undefined;
   }
@@ -309,6 +319,9 @@ function writer(j: Pick<Journal, 'pid' | 'started'>): 'gone' | 'same' | 'maybe' 
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code !== 'EPERM') return 'gone';
   }
+  // a process that was killed but not yet reaped by its parent still has its number
+  const state = process.platform === 'linux' ? procStat(j.pid)?.state : undefined;
+  if (state === 'Z' || state === 'X') return 'gone';
   if (j.started === undefined) return 'maybe';
   const now = processStart(j.pid);
   return now === undefined ? 'maybe' : now === j.started ? 'same' : 'gone';
