@@ -14,6 +14,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { recoverProgramUpdateAlone, UPDATE_BUNDLE_MARK } from '../main/programSwap.ts';
 
+/** The process that started this one, as it was when the start began (the command of `npm start`). */
+const startingParent = process.ppid;
+
 export type StartMode = 'desktop' | 'web';
 
 export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFound: boolean, platform: NodeJS.Platform = process.platform): { mode: StartMode; why: string } {
@@ -106,7 +109,7 @@ async function main(): Promise<void> {
   // started again by the window (after an update, which brought its own window bundle), the
   // program runs with the bundle it has: a build would put one made from the sources over it
   const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build' && a !== '--build'), '--no-build'];
-  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage });
+  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage, startingParent });
 }
 
 if (process.argv[1]?.endsWith('start.ts')) {
