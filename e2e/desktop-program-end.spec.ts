@@ -12,14 +12,14 @@
 //  - a start while the program is ending (its window's browser slow to close) waits for it to
 //    end and then runs, rather than be handed over to a run that is going away;
 //  - a start while it runs, its window covered by another: the window comes in front and the
-//    start ends;
+//    start ends; one that would build the window bundle hands over before it builds;
 //  - started again by the window (as after an update), the program runs the window bundle it
 //    has: the start that builds it does not build it again over what an update installed;
 //  - a start whose window profile is still held by a browser that is closing (the ending run's,
 //    when the program is started again) waits for it and then opens its window.
 import { expect, test } from '@playwright/test';
 import { execFileSync, spawn } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -301,6 +301,24 @@ test('a start while the program runs brings its window in front of one that cove
     expect(code).toBe(0);
     expect(again).toMatch(/already runs for the user folder .*its window was brought forward/);
     await until('the program\'s window in front', async () => (stacking(display).filter((w) => w !== 'other')[0] === 'program' ? true : undefined), 20_000);
+    expect(program.program.exitCode).toBeNull();
+
+    // a start as a user makes it, which would build the window bundle: it hands over first, and
+    // the bundle the running window serves stays the very files it was
+    const page = statSync(join(root, 'dist', 'web', 'index.html'));
+    let building = false;
+    const third = spawn('npm', ['start', '--', '--desktop', '--simulate'], { cwd: root, env: { ...process.env, DISPLAY: display, DRIVER_USER_DATA: program.userData }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let thirdOut = '';
+    third.stdout!.on('data', (d: Buffer) => (thirdOut += d.toString()));
+    third.stderr!.on('data', (d: Buffer) => (thirdOut += d.toString()));
+    const watch = setInterval(() => (building ||= descendants(third.pid!).some((p) => cmdline(p).some((a) => /vite/.test(a)))), 20);
+    const thirdCode = await new Promise<number | null>((r) => third.once('exit', (c) => r(c)));
+    clearInterval(watch);
+    again += thirdOut;
+    expect(thirdCode).toBe(0);
+    expect(thirdOut).toMatch(/already runs for the user folder .*its window was brought forward/);
+    expect(building, 'the start built the window bundle').toBe(false);
+    expect(statSync(join(root, 'dist', 'web', 'index.html')).ino).toBe(page.ino);
     expect(program.program.exitCode).toBeNull();
   } catch (e) {
     throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}\n--- the second start ---\n${again}`);

@@ -142,6 +142,33 @@ test("the window keeps the program's page: an address the page goes to opens in 
       return taken;
     });
     expect(taken).toEqual({ dragover: true, drop: true });
+    // over a place that takes no drop the pointer shows that nothing drops there (not a copy);
+    // where a page's handler takes the drag, its own effect stays (a drag the browser itself
+    // carries: only its data transfer has an effect to set)
+    await page.evaluate(() => {
+      const g = globalThis as unknown as { __effects: string[] };
+      g.__effects = [];
+      // heard after the window's own guard, which the page's script added first
+      addEventListener('dragover', (e) => void g.__effects.push(`${e.dataTransfer?.dropEffect}/${e.defaultPrevented}`));
+      const taker = document.createElement('div');
+      taker.id = 'drop-taker';
+      Object.assign(taker.style, { position: 'fixed', left: '0', top: '0', width: '120px', height: '120px', zIndex: '99999' });
+      taker.addEventListener('dragover', (e) => {
+        e.preventDefault();
+        e.dataTransfer!.dropEffect = 'copy';
+      });
+      document.body.appendChild(taker);
+    });
+    for (const at of [{ x: 700, y: 400 }, { x: 60, y: 60 }]) {
+      const data = { items: [{ mimeType: 'text/uri-list', data: 'https://example.com/dragged' }], dragOperationsMask: 1 };
+      for (const type of ['dragEnter', 'dragOver'] as const) await cdp.send('Input.dispatchDragEvent', { type, ...at, data });
+      await cdp.send('Input.dispatchDragEvent', { type: 'dragCancel', ...at, data }).catch(() => undefined);
+    }
+    const effects = await page.evaluate(() => {
+      document.getElementById('drop-taker')?.remove();
+      return (globalThis as unknown as { __effects: string[] }).__effects;
+    });
+    expect(effects).toEqual(['none/true', 'copy/true']);
 
     // the browser itself is to show a file in the window (as it does with a file dropped where
     // the page takes no drop): refused, and the program's page stays as it is

@@ -42,6 +42,14 @@ export interface DesktopRunOptions {
   cloud?: Partial<CloudSettings>;
   /** The arguments after Node's own that start the program again (default: those it was started with). */
   restartArgs?: string[];
+  /**
+   * Work of the start that must not run while the program already runs on the user folder (the
+   * build of the window bundle the running window serves): done once this run holds the folder,
+   * before anything else; a start that hands over to a running program never does it.
+   */
+  prepare?: () => void | Promise<void>;
+  /** The parent the process had when the start began (default: the one it has when the program runs). */
+  startingParent?: number;
 }
 
 /**
@@ -59,11 +67,13 @@ export function keepMainProcessAlive(quit: () => void, proc: Pick<NodeJS.Process
 /**
  * Started by a package script (`npm start`), the program ends with the command that started it:
  * npm passes a signal on only to the shell it runs the script in, which ends without passing it
- * on, and the main process would run on without its terminal. Its parent going away ends it.
+ * on, and the main process would run on without its terminal. Its parent going away ends it:
+ * `parent` is the parent it had when the start began (the parent's going away during the start,
+ * while the window bundle was built, ends it as soon as this is called).
  */
-export function endWithStartingCommand(quit: () => void, env: NodeJS.ProcessEnv = process.env, proc: Pick<NodeJS.Process, 'ppid'> = process, intervalMs = 1000): void {
+export function endWithStartingCommand(quit: () => void, env: NodeJS.ProcessEnv = process.env, proc: Pick<NodeJS.Process, 'ppid'> = process, intervalMs = 1000, parent: number = proc.ppid): void {
   if (!env.npm_lifecycle_event) return;
-  const parent = proc.ppid;
+  if (proc.ppid !== parent) return void quit();
   const timer = setInterval(() => {
     if (proc.ppid === parent) return;
     clearInterval(timer);
@@ -117,6 +127,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     return { held: true as const, release: async () => {} };
   });
   if (!instance.held) throw new ProgramAlreadyRuns(userData, instance.why);
+  await options.prepare?.();
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, userData, env);
@@ -178,10 +189,16 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
       .finally(() => setTimeout(() => process.exit(main?.startFailure ? 1 : 0), 0));
   });
   keepMainProcessAlive(() => void shell.quit());
-  endWithStartingCommand(() => {
-    console.error('The command that started the program ended: the program ends.');
-    void shell.quit();
-  }, env);
+  endWithStartingCommand(
+    () => {
+      console.error('The command that started the program ended: the program ends.');
+      void shell.quit();
+    },
+    env,
+    process,
+    1000,
+    options.startingParent,
+  );
   main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
   await main.start();
   windowReady = true;

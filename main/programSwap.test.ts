@@ -10,7 +10,7 @@ import { promisify } from 'node:util';
 import { strToU8, zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unzipArchive } from '../app/cloud/zipNames.ts';
-import { holdProgramRecovery, recoverProgramUpdate, recoveryAddress, UPDATE_JOURNAL } from './programSwap.ts';
+import { holdProgramRecovery, processStart, recoverProgramUpdate, recoveryAddress, UPDATE_JOURNAL } from './programSwap.ts';
 import { installProgramArchive } from './programUpdate.ts';
 
 const run = promisify(execFile);
@@ -159,6 +159,60 @@ describe('a program update stopped at any step of its staging and swap', () => {
   }, 60_000);
 });
 
+describe('a recovery stopped at any step of its own', () => {
+  it('run again, ends as the full one does: the old program before the journal said "swapped", the new one after', async () => {
+    const swapping = steps.indexOf('journal: swapping');
+    const swapped = steps.indexOf('journal: swapped');
+    // every stop of the swap, and one of the staging and one of the tidying up after it
+    const stops = [steps.indexOf('journal: staging'), ...steps.map((_, i) => i).filter((i) => i >= swapping && i <= swapped), steps.indexOf('removed staging')];
+    /** The application directory of an update stopped after step `k` (0-based): the update waits there for ever, as a killed one would. */
+    const stoppedAt = async (k: number, name: string) => {
+      const app = join(root, name);
+      mkdirSync(app);
+      makeApp(app);
+      let n = 0;
+      let reached = () => {};
+      const there = new Promise<void>((r) => (reached = r));
+      void installProgramArchive(app, { archive: unzipArchive(archive) }, {
+        step: () => {
+          if (n++ !== k) return;
+          reached();
+          return new Promise<void>(() => {});
+        },
+      });
+      await there;
+      return app;
+    };
+    const wrong: string[] = [];
+    let cases = 0;
+    for (const k of stops) {
+      const expected = k < swapped ? oldTree : newTree;
+      // the recovery's own steps from this stop
+      const recoverySteps: string[] = [];
+      recoverProgramUpdate(await stoppedAt(k, `settle-${k}`), () => {}, (name) => void recoverySteps.push(name));
+      expect(recoverySteps.length, `stop ${k}`).toBeGreaterThan(0);
+      for (const [r, rName] of recoverySteps.entries()) {
+        const app = await stoppedAt(k, `settle-${k}-${r}`);
+        const stop = new Error('stopped');
+        let m = 0;
+        try {
+          recoverProgramUpdate(app, () => {}, () => {
+            if (m++ === r) throw stop;
+          });
+        } catch (e) {
+          if (e !== stop) throw e;
+        }
+        recoverProgramUpdate(app, () => {});
+        cases += 1;
+        if (JSON.stringify(tree(app)) !== JSON.stringify(expected)) wrong.push(`update stopped after ${steps[k]}, its recovery after ${rName}`);
+        rmSync(app, { recursive: true, force: true });
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(cases).toBeGreaterThan(stops.length * 3);
+  }, 120_000);
+});
+
 describe('two starts at once after a stop in the middle of the swap', () => {
   it('one settles the update while the other waits, untouched files and all, and then finds it settled', async () => {
     const app = join(root, 'two-starts');
@@ -193,6 +247,31 @@ describe('two starts at once after a stop in the middle of the swap', () => {
     expect(out).toContain('outcome none');
     expect(tree(app)).toEqual(oldTree);
   }, 60_000);
+});
+
+describe('two updates that start on one application directory at once', () => {
+  it('one installs; the other, past its check for an update under way at the same moment, is refused before it writes anything', async () => {
+    const app = join(root, 'two-updates');
+    mkdirSync(app);
+    makeApp(app);
+    // both have found no update under way before either takes the directory
+    let arrived = 0;
+    let go = () => {};
+    const bothChecked = new Promise<void>((r) => (go = r));
+    const hooks = () => ({
+      step: async (name: string) => {
+        if (name !== 'settled an earlier update') return;
+        if (++arrived === 2) go();
+        await bothChecked;
+      },
+    });
+    const outcomes = await Promise.allSettled([installProgramArchive(app, { archive: unzipArchive(archive) }, hooks()), installProgramArchive(app, { archive: unzipArchive(archive) }, hooks())]);
+    expect(outcomes.map((o) => o.status).sort()).toEqual(['fulfilled', 'rejected']);
+    const refused = outcomes.find((o) => o.status === 'rejected')!.reason as Error;
+    expect(refused.name).toBe('UpdateRefusal');
+    expect(refused.message).toMatch(/another run of the program is applying an update/);
+    expect(tree(app)).toEqual(newTree);
+  });
 });
 
 describe('the recovery held through a socket file (systems without abstract sockets or pipes)', () => {
@@ -250,7 +329,7 @@ describe('a program update that fails at any step of its staging and swap (a ful
 
 describe('a journal the recovery does not act on', () => {
   it.each<[string, (j: Record<string, unknown>) => string, string]>([
-    ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, at: Date.now() }), 'running'],
+    ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, started: processStart(process.ppid), at: Date.now() }), 'running'],
     ['that cannot be read', () => '{"format":1,', 'unreadable'],
     ['naming a path outside the directory', (j) => JSON.stringify({ ...j, backedUp: ['../outside'] }), 'unreadable'],
   ])('a journal %s leaves the folders as they are', async (_n, journalOf, outcome) => {
@@ -265,6 +344,76 @@ describe('a journal the recovery does not act on', () => {
     expect(tree(app)).toEqual(before);
     expect(said).toHaveLength(1);
   });
+});
+
+describe('a journal whose process number is in use when the next start reads it', () => {
+  it.runIf(process.platform === 'linux')('is of an update still under way only when the process that wrote it is the one running under that number, however long ago it wrote', async () => {
+    // a process whose name the system writes with spaces and parentheses, as any command may have
+    const other = spawn(process.execPath, ['-e', "process.title = 'up) d (x y'; setInterval(() => {}, 1000)"], { stdio: 'ignore' });
+    try {
+      while (!readFileSync(`/proc/${other.pid}/stat`, 'utf8').includes('up) d (x y')) await new Promise((r) => setTimeout(r, 20));
+      const own = processStart(other.pid!);
+      expect(own).toBeDefined();
+      expect(own).not.toBe(processStart(process.pid));
+      const outcomes: string[] = [];
+      // the process that wrote it; another given its number after it was killed; one that wrote
+      // no start (an earlier version); each also with its last word eleven minutes old
+      const long = Date.now() - 11 * 60_000;
+      const cases: Array<[string | undefined, number]> = [[own, Date.now()], [`${own!.split(':')[0]}:1`, Date.now()], [`another-boot:${own!.split(':')[1]}`, Date.now()], [undefined, Date.now()], [own, long], [`${own!.split(':')[0]}:1`, long], [undefined, long]];
+      for (const [started, at] of cases) {
+        const app = join(root, `reused-${outcomes.length}`);
+        mkdirSync(app);
+        makeApp(app);
+        await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapping') + 3)]).catch(() => undefined);
+        const j = JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>;
+        writeFileSync(join(app, UPDATE_JOURNAL), JSON.stringify({ ...j, pid: other.pid, at, started }));
+        outcomes.push(recoverProgramUpdate(app, () => {}));
+        if (outcomes.at(-1) === 'rolled-back') expect(tree(app)).toEqual(oldTree);
+      }
+      expect(outcomes).toEqual(['running', 'rolled-back', 'rolled-back', 'running', 'running', 'rolled-back', 'rolled-back']);
+    } finally {
+      other.kill();
+    }
+  }, 60_000);
+});
+
+describe('a journal of an update whose process was killed but not yet reaped', () => {
+  it.runIf(process.platform === 'linux')('is of no update under way: its process has ended, though its number is still taken', async () => {
+    // a shell's child that ends at once, the shell then becoming a program that never reaps it
+    const holder = spawn('sh', ['-c', 'sleep 0.05 & exec sleep 30'], { stdio: 'ignore' });
+    try {
+      const childOf = () => readdirSync('/proc').filter((n) => /^\d+$/.test(n)).map(Number).find((p) => {
+        try {
+          const stat = readFileSync(`/proc/${p}/stat`, 'utf8');
+          return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === holder.pid;
+        } catch {
+          return false;
+        }
+      });
+      let zombie: number | undefined;
+      let started: string | undefined;
+      for (;;) {
+        zombie = childOf();
+        started ??= zombie === undefined ? undefined : processStart(zombie);
+        if (zombie !== undefined && readFileSync(`/proc/${zombie}/stat`, 'utf8').split(') ')[1]?.startsWith('Z')) break;
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      const outcomes: string[] = [];
+      for (const journalStart of [started, undefined]) {
+        const app = join(root, `zombie-${outcomes.length}`);
+        mkdirSync(app);
+        makeApp(app);
+        await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapping') + 3)]).catch(() => undefined);
+        const j = JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>;
+        writeFileSync(join(app, UPDATE_JOURNAL), JSON.stringify({ ...j, pid: zombie, at: Date.now(), started: journalStart }));
+        outcomes.push(recoverProgramUpdate(app, () => {}));
+        expect(tree(app)).toEqual(oldTree);
+      }
+      expect(outcomes).toEqual(['rolled-back', 'rolled-back']);
+    } finally {
+      holder.kill('SIGKILL');
+    }
+  }, 60_000);
 });
 
 describe('the start after a stop in the middle of the swap', () => {

@@ -20,9 +20,19 @@ import { createConnection, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
+/**
+ * The mark an update leaves beside the window bundle it installs: the bundle came with the update
+ * (with the main process it was made for), not from the sources, which no update replaces, so a
+ * start does not build it again from them.
+ */
+export const UPDATE_BUNDLE_MARK = 'dist/from-update.json';
+
 /** The journal of a program update in progress, in the application directory. */
 export const UPDATE_JOURNAL = '.update-journal.json';
-/** After this long without a word from a running update, its journal counts as left behind by a stop. */
+/**
+ * After this long without a word from the update, a journal whose process is known only by its
+ * number (it is in use, but whether by the same process cannot be told) counts as left by a stop.
+ */
 const LIVE_UPDATE_MS = 10 * 60 * 1000;
 
 export interface ProgramFiles {
@@ -53,6 +63,8 @@ interface Journal {
   pid: number;
   at: number;
   state: 'staging' | 'swapping' | 'swapped';
+  /** When the process applying the update started, as the system tells it (absent where it cannot). */
+  started?: string;
   newFiles: string[];
   backedUp: string[];
   createDirs: string[];
@@ -96,10 +108,12 @@ function fsyncPath(path: string): void {
   }
 }
 
-/** Writes the journal in one step: a flushed temporary file renamed over the old one. */
-function writeJournal(appDir: string, journal: Journal): void {
-  const path = join(appDir, UPDATE_JOURNAL);
-  const temp = `${path}.new`;
+/** The journal's temporary file of one update (each update its own: a racing one never writes into it). */
+const journalTemp = (appDir: string, id: string) => join(appDir, `${UPDATE_JOURNAL}.${id}.new`);
+
+/** Writes the journal's text into its flushed temporary file, and gives that file. */
+function journalText(appDir: string, journal: Journal): string {
+  const temp = journalTemp(appDir, journal.id);
   const fd = openSync(temp, 'w');
   try {
     writeSync(fd, JSON.stringify({ ...journal, at: Date.now() }));
@@ -107,7 +121,59 @@ function writeJournal(appDir: string, journal: Journal): void {
   } finally {
     closeSync(fd);
   }
-  renameSync(temp, path);
+  return temp;
+}
+
+/** Writes the journal in one step: a flushed temporary file renamed over the old one. */
+function writeJournal(appDir: string, journal: Journal): void {
+  renameSync(journalText(appDir, journal), join(appDir, UPDATE_JOURNAL));
+  fsyncPath(appDir);
+}
+
+/**
+ * Another update holds the application directory: its journal was there first (another run of the
+ * program applying one right now, or a journal the recovery does not act on).
+ */
+export class UpdateUnderWay extends Error {
+  constructor(why: string) {
+    super(why);
+    this.name = 'UpdateUnderWay';
+  }
+}
+
+/**
+ * Creates the journal only if there is none, whole, in one step: its flushed temporary file gets
+ * the journal's name as a second name, which fails when the name is taken. Of two updates that
+ * start on one directory at once, one creates it and the other is refused before it writes
+ * anything else. Where a file system has no second names, the journal is created exclusively and
+ * written in place.
+ */
+function createJournal(appDir: string, journal: Journal): void {
+  const path = join(appDir, UPDATE_JOURNAL);
+  const temp = journalText(appDir, journal);
+  const taken = () => new UpdateUnderWay(`another run of the program is applying an update (its journal ${path} was there first)`);
+  try {
+    linkSync(temp, path);
+  } catch (e) {
+    const code = (e as NodeJS.ErrnoException).code;
+    if (code === 'EEXIST') throw taken();
+    if (code !== 'EPERM' && code !== 'ENOTSUP' && code !== 'EOPNOTSUPP' && code !== 'EXDEV') throw e;
+    let fd: number;
+    try {
+      fd = openSync(path, 'wx');
+    } catch (e2) {
+      if ((e2 as NodeJS.ErrnoException).code === 'EEXIST') throw taken();
+      throw e2;
+    }
+    try {
+      writeSync(fd, readFileSync(temp));
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+  } finally {
+    rmSync(temp, { force: true });
+  }
   fsyncPath(appDir);
 }
 
@@ -123,6 +189,7 @@ function readJournal(appDir: string): Journal | undefined | 'unreadable' {
     const list = (v: unknown) => Array.isArray(v) && v.every((x) => typeof x === 'string' && safe(x));
     if (j.format !== 1 || typeof j.id !== 'string' || !/^[0-9a-f-]{36}$/.test(j.id) || !['staging', 'swapping', 'swapped'].includes(String(j.state))) return 'unreadable';
     if (!list(j.newFiles) || !list(j.backedUp) || !list(j.createDirs) || !list(j.removeDirs)) return 'unreadable';
+    if (j.started !== undefined && typeof j.started !== 'string') return 'unreadable';
     return j as Journal;
   } catch {
     return 'unreadable';
@@ -160,14 +227,29 @@ function keep(from: string, to: string): void {
   else copyFileSync(from, to);
 }
 
-function rollBack(appDir: string, j: Journal): void {
+/** Called after every step of a recovery that changes the disk (the name of the step). */
+type RecoveryStep = (name: string) => void;
+
+function rollBack(appDir: string, j: Journal, step: RecoveryStep = () => {}): void {
   const backup = join(appDir, backupOf(j.id));
   const old = new Set(j.backedUp);
   // the new program's own files go, then its own folders
-  for (const p of j.newFiles) if (!old.has(p)) unlinkLeaf(at(appDir, p));
-  for (const d of [...j.createDirs].sort((a, b) => depth(b) - depth(a))) if (isDir(at(appDir, d))) rmSync(at(appDir, d), { recursive: true, force: true });
+  for (const p of j.newFiles) {
+    if (old.has(p)) continue;
+    unlinkLeaf(at(appDir, p));
+    step(`undid ${p}`);
+  }
+  for (const d of [...j.createDirs].sort((a, b) => depth(b) - depth(a))) {
+    if (!isDir(at(appDir, d))) continue;
+    rmSync(at(appDir, d), { recursive: true, force: true });
+    step(`undid folder ${d}`);
+  }
   // the old program's folders and files come back
-  for (const d of [...j.removeDirs].sort((a, b) => depth(a) - depth(b))) if (!isDir(at(appDir, d))) mkdirSync(at(appDir, d), { recursive: true });
+  for (const d of [...j.removeDirs].sort((a, b) => depth(a) - depth(b))) {
+    if (isDir(at(appDir, d))) continue;
+    mkdirSync(at(appDir, d), { recursive: true });
+    step(`restored folder ${d}`);
+  }
   for (const p of j.backedUp) {
     const from = at(backup, p);
     if (!stat(from)) continue;
@@ -175,26 +257,74 @@ function rollBack(appDir: string, j: Journal): void {
     mkdirSync(dirname(to), { recursive: true });
     if (isDir(to)) rmSync(to, { recursive: true, force: true });
     renameSync(from, to);
+    step(`restored ${p}`);
   }
   fsyncPath(appDir);
 }
 
-function cleanUp(appDir: string, id: string): void {
+function cleanUp(appDir: string, id: string, step: RecoveryStep = () => {}): void {
   rmSync(join(appDir, stagingOf(id)), { recursive: true, force: true });
+  step('removed staging');
   rmSync(join(appDir, backupOf(id)), { recursive: true, force: true });
+  step('removed backup');
+  rmSync(journalTemp(appDir, id), { force: true });
+  // (the one temporary name of earlier versions)
   rmSync(join(appDir, `${UPDATE_JOURNAL}.new`), { force: true });
+  step('removed the journal\'s temporary file');
   rmSync(join(appDir, UPDATE_JOURNAL), { force: true });
   fsyncPath(appDir);
+  step('removed journal');
 }
 
-function running(pid: number): boolean {
-  if (pid === process.pid) return false;
+/** The state letter and the start (clock ticks since boot) of a process, from /proc/<pid>/stat. */
+function procStat(pid: number): { state: string; start: string } | undefined {
   try {
-    process.kill(pid, 0);
-    return true;
-  } catch (e) {
-    return (e as NodeJS.ErrnoException).code === 'EPERM';
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    // after the command's name, which is in parentheses and may hold spaces and parentheses
+    // itself, come the fields from the third on (the state); the start is the 22nd
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    const [state, start] = [fields[0], fields[19]];
+    return state && start && /^\d+$/.test(start) ? { state, start } : undefined;
+  } catch {
+    return undefined;
   }
+}
+
+/**
+ * When the process `pid` started, in a form another process given the same number later cannot
+ * have: on Linux the system's boot and the process's start in clock ticks since it
+ * (/proc/<pid>/stat). Undefined where the system does not tell.
+ */
+export function processStart(pid: number, platform: NodeJS.Platform = process.platform): string | undefined {
+  if (platform !== 'linux') return undefined;
+  const stat = procStat(pid);
+  if (!stat) return undefined;
+  try {
+    return `${readFileSync('/proc/sys/kernel/random/boot_id', 'utf8').trim()}:${stat.start}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the process that wrote the journal still runs: 'gone' when its number is free or, where
+ * the journal names when that process started and the system tells it, taken by another process
+ * (a number freed by a killed update may already be another's); 'same' when that start matches;
+ * 'maybe' when only the number is known to be in use.
+ */
+function writer(j: Pick<Journal, 'pid' | 'started'>): 'gone' | 'same' | 'maybe' {
+  if (j.pid === process.pid) return 'gone';
+  try {
+    process.kill(j.pid, 0);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EPERM') return 'gone';
+  }
+  // a process that was killed but not yet reaped by its parent still has its number
+  const state = process.platform === 'linux' ? procStat(j.pid)?.state : undefined;
+  if (state === 'Z' || state === 'X') return 'gone';
+  if (j.started === undefined) return 'maybe';
+  const now = processStart(j.pid);
+  return now === undefined ? 'maybe' : now === j.started ? 'same' : 'gone';
 }
 
 export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable';
@@ -204,7 +334,7 @@ export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 
  * program is loaded. Leaves alone the journal of an update that another run of the program is
  * applying right now.
  */
-export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m)): RecoveryOutcome {
+export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m), step?: RecoveryStep): RecoveryOutcome {
   const j = readJournal(appDir);
   if (j === undefined) return 'none';
   if (j === 'unreadable') {
@@ -212,21 +342,24 @@ export function recoverProgramUpdate(appDir: string, log: (m: string) => void = 
     log(`The program update's journal ${join(appDir, UPDATE_JOURNAL)} cannot be read; the program's folders are left as they are.`);
     return 'unreadable';
   }
-  if (running(j.pid) && Date.now() - j.at < LIVE_UPDATE_MS) {
+  // the very process that wrote it applies the update however long it takes; one known only by
+  // its number is taken for it for a while
+  const by = writer(j);
+  if (by === 'same' || (by === 'maybe' && Date.now() - j.at < LIVE_UPDATE_MS)) {
     log(`Another run of the program (process ${j.pid}) is applying a program update; its files are left to it.`);
     return 'running';
   }
   if (j.state === 'staging') {
-    cleanUp(appDir, j.id);
+    cleanUp(appDir, j.id, step);
     return 'cleaned';
   }
   if (j.state === 'swapped') {
-    cleanUp(appDir, j.id);
+    cleanUp(appDir, j.id, step);
     log('A program update stopped while it cleaned up after itself; the new program is in place.');
     return 'finished';
   }
-  rollBack(appDir, j);
-  cleanUp(appDir, j.id);
+  rollBack(appDir, j, step);
+  cleanUp(appDir, j.id, step);
   log('A program update was stopped while it replaced the program; the program it replaced is back in place.');
   return 'rolled-back';
 }
@@ -353,6 +486,7 @@ function plan(appDir: string, p: ProgramFiles, id: string): Journal {
     pid: process.pid,
     at: Date.now(),
     state: 'swapping',
+    started: processStart(process.pid),
     newFiles,
     backedUp: [...backedUp].sort(),
     createDirs: [...newDirs].filter((d) => !isDir(at(appDir, d))).sort(),
@@ -386,12 +520,16 @@ export async function installProgramFiles(appDir: string, program: ProgramFiles,
     if (hooks.abandoned?.()) throw new UpdateAbandoned();
   };
   // an update left by a stop is settled first, so that its backup cannot be mistaken for this one's
-  if (recoverProgramUpdate(appDir) === 'running') throw new Error('another run of the program is applying an update');
+  const left = recoverProgramUpdate(appDir);
+  if (left === 'running') throw new UpdateUnderWay('another run of the program is applying an update');
+  if (left === 'unreadable') throw new UpdateUnderWay(`the journal ${join(appDir, UPDATE_JOURNAL)} of an earlier program update cannot be read; nothing was installed over what it may describe`);
+  await step('settled an earlier update');
   const id = randomUUID();
   const staging = join(appDir, stagingOf(id));
   const backup = join(appDir, backupOf(id));
-  const journal: Journal = { format: 1, id, pid: process.pid, at: Date.now(), state: 'staging', newFiles: [], backedUp: [], createDirs: [], removeDirs: [] };
-  writeJournal(appDir, journal);
+  const journal: Journal = { format: 1, id, pid: process.pid, at: Date.now(), state: 'staging', started: processStart(process.pid), newFiles: [], backedUp: [], createDirs: [], removeDirs: [] };
+  // the one step that takes the directory for this update: a racing update is refused here
+  createJournal(appDir, journal);
   let swapping: Journal | undefined;
   try {
     await step('journal: staging');

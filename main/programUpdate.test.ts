@@ -1,12 +1,13 @@
 // The program update as the main process applies it, against the cloud stand-in: the window asks
 // with no bytes and no paths; the update the service offers lands whole, the main process's code
 // and the package manifest included, or is refused whole when it holds anything else.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync, strToU8, zipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startCloudTestBed, type CloudTestBed } from '../app/cloud/testSupport.ts';
+import { UPDATE_JOURNAL } from './programSwap.ts';
 import { applyProgramUpdate } from './programUpdate.ts';
 import { fileDigests, INSTALLED_PROGRAM, offerArchive, offerProgram, programFiles, writeFiles } from './programTesting.ts';
 import { callMainObject, type MainObjectScope } from './shell/mainObjects.ts';
@@ -114,6 +115,29 @@ describe('the program update applied by the main process', () => {
     await expectRefused(reason);
   });
 
+  it.each<[string, Record<string, string>, RegExp | 'installed']>([
+    ['without the modules of main/ the installed start loads (its recovery first)', PROGRAM, /lacks main\/programSwap\.ts, main\/shell\/chromium\.ts, which/],
+    ['with them', { ...PROGRAM, 'main/programSwap.ts': '//', 'main/shell/chromium.ts': '//' }, 'installed'],
+  ])('an archive %s: the start script an update leaves in place finds every module it loads', async (_n, entries, expected) => {
+    writeFiles(app, { 'scripts/start.ts': readFileSync('scripts/start.ts', 'utf8') });
+    offer(entries);
+    if (expected !== 'installed') return expectRefused(expected);
+    const outcome = await apply();
+    expect(outcome.result, JSON.stringify(outcome.messages)).toBe('installed');
+  });
+
+  const PAGE = '<script type="module" crossorigin src="/assets/index-A1.js"></script><link rel="preload" as="font" href="assets/start-B2.woff2"><a href="https://example.com/help">?</a><a href="#top">^</a>';
+  it.each<[string, Record<string, string>, RegExp | 'installed']>([
+    ['without the files its window page names', { ...PROGRAM, 'dist/web/index.html': PAGE }, /lacks dist\/web\/assets\/index-A1\.js, dist\/web\/assets\/start-B2\.woff2, which/],
+    ['without one of them', { ...PROGRAM, 'dist/web/index.html': PAGE, 'dist/web/assets/start-B2.woff2': 'font' }, /lacks dist\/web\/assets\/index-A1\.js, which/],
+    ['with them (its addresses elsewhere are no files of its own)', { ...PROGRAM, 'dist/web/index.html': PAGE, 'dist/web/assets/index-A1.js': '//', 'dist/web/assets/start-B2.woff2': 'font' }, 'installed'],
+  ])('an archive %s: the window opens on a page with its scripts and fonts', async (_n, entries, expected) => {
+    offer(entries);
+    if (expected !== 'installed') return expectRefused(expected);
+    const outcome = await apply();
+    expect(outcome.result, JSON.stringify(outcome.messages)).toBe('installed');
+  });
+
   // the update's own staging and backup folders and journal are no part of any program
   const ID = '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
   it.each<[string, string]>([
@@ -123,6 +147,16 @@ describe('the program update applied by the main process', () => {
     offer({ ...PROGRAM, [entry]: '// not the program' });
     await expectRefused(new RegExp(`does not replace while it runs \\(${entry.replace(/[.]/g, '\\.')}\\)`));
     expect(readdirSync(app).filter((n) => n.startsWith('.update'))).toEqual([]);
+  });
+
+  it.each<[string, string, RegExp]>([
+    ['another run of the program applies one right now', JSON.stringify({ format: 1, id: ID, pid: process.ppid, at: Date.now(), state: 'staging', newFiles: [], backedUp: [], createDirs: [], removeDirs: [] }), /another run of the program is applying an update/],
+    ['the journal of an earlier one cannot be read', '{"format":1,', /journal .* of an earlier program update cannot be read/],
+  ])('an update while %s is refused with its reason, the other\'s journal and the program as they were', async (_n, journal, reason) => {
+    writeFileSync(join(app, UPDATE_JOURNAL), journal);
+    offer(PROGRAM);
+    await expectRefused(reason);
+    expect(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')).toBe(journal);
   });
 
   it('an archive naming one file twice in letters a case-blind file system does not tell apart is refused', async () => {

@@ -7,7 +7,7 @@
 // update's progress and learns the outcome as the messages the update page shows; quitting waits
 // for a swap under way and gives up an update that has not begun it.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { safeRelativePath } from '../app/cloud/appFiles.ts';
 import { updateDriver, type DriverUpdateResult, type UpdateToast } from '../app/cloud/driverUpdate.ts';
 import { nodeAppFileSystem } from '../app/cloud/nodeAppFiles.ts';
@@ -15,7 +15,7 @@ import { isProgramUpdateWritable } from '../app/cloud/updateTargets.ts';
 import { configureUpdateServices, resetUpdateServices, upgradeSoftware, UpdateRefusal, VersionApi, type ProgramInstall } from '../app/cloud/versionApi.ts';
 import { companyConfigRelativePath, CURRENT_COMPANY_FILE, isSafeCompanyId } from '../app/core/version/company.ts';
 import { readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
-import { installProgramFiles, SWAP_BEGUN, type ProgramFiles, type SwapHooks } from './programSwap.ts';
+import { installProgramFiles, SWAP_BEGUN, UPDATE_BUNDLE_MARK, UpdateUnderWay, type ProgramFiles, type SwapHooks } from './programSwap.ts';
 
 export interface ProgramUpdateOptions {
   appDir: string;
@@ -39,13 +39,43 @@ function jsonObject(bytes: Uint8Array | undefined): Record<string, unknown> | un
   }
 }
 
+/** The start script: it settles an update a stop left half-way before it loads anything else. */
+export const START_SCRIPT = 'scripts/start.ts';
+
+/** The modules of main/ that a start script's text loads. */
+export function modulesStartLoads(text: string): string[] {
+  const found = new Set<string>();
+  for (const m of text.matchAll(/(?:\bfrom\s*|\bimport\s*\(\s*)['"]\.\.\/(main\/[^'"]+)['"]/g)) found.add(m[1]);
+  return [...found].sort();
+}
+
+/** The window's page in the application directory; the window serves dist/web as its root. */
+const WINDOW_PAGE = 'dist/web/index.html';
+
+/** The files of the window bundle that the page's text names itself (its scripts, styles, fonts), by their paths in the application directory. */
+export function filesPageLoads(html: string): string[] {
+  const found = new Set<string>();
+  for (const m of html.matchAll(/\b(?:src|href)\s*=\s*["']([^"'#?]*)/gi)) {
+    const ref = m[1].trim();
+    // addresses elsewhere, and the page itself
+    if (ref === '' || ref.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(ref)) continue;
+    const rel = posix.normalize(`dist/web/${ref.replace(/^\/+/, '')}`);
+    if (rel.startsWith('dist/web/') && !rel.endsWith('/')) found.add(rel);
+  }
+  return [...found].sort();
+}
+
 /**
  * The new program's files from a checked archive, or an `UpdateRefusal` saying what it lacks:
  * every entry the update replaces must come with it (the main process's entry, the manifest, the
  * version file, the window's bundle, the current company and its configuration), else the update
- * would leave a program without them.
+ * would leave a program without them; so must every file of the window bundle its page names
+ * (the window would open on a page without its script), and every module of main/ that the start
+ * script loads (`startScript`, the installed one's text): no update replaces the script, and a
+ * start that cannot load the recovery it runs first could neither run the program nor settle an
+ * update.
  */
-export function programFilesOf(install: ProgramInstall): ProgramFiles {
+export function programFilesOf(install: ProgramInstall, startScript?: string): ProgramFiles {
   const files = new Map<string, Uint8Array>();
   const dirs: string[] = [];
   const seen = new Map<string, { rel: string; dir: boolean }>();
@@ -65,12 +95,17 @@ export function programFilesOf(install: ProgramInstall): ProgramFiles {
   const carries = (top: string) => [...files.keys(), ...dirs].some((p) => p === top || p.startsWith(`${top}/`));
   for (const e of PROGRAM_ENTRIES) if (!carries(e)) missing.push(e.includes('.') ? e : `${e}/`);
   // the main process's entry and the window's page, which the program opens first
-  for (const [top, entry] of [['main', 'main/main.ts'], ['dist', 'dist/web/index.html']]) if (carries(top) && !files.has(entry)) missing.push(entry);
+  for (const [top, entry] of [['main', 'main/main.ts'], ['dist', WINDOW_PAGE]]) if (carries(top) && !files.has(entry)) missing.push(entry);
+  if (carries('main') && startScript !== undefined) for (const m of modulesStartLoads(startScript)) if (!files.has(m) && !missing.includes(m)) missing.push(m);
+  const page = files.get(WINDOW_PAGE);
+  if (page) for (const f of filesPageLoads(new TextDecoder().decode(page))) if (!files.has(f) && !missing.includes(f)) missing.push(f);
   for (const f of ['package.json', 'APPVersion.json', CURRENT_COMPANY_FILE]) if (files.has(f) && !jsonObject(files.get(f))) missing.push(`${f} (readable)`);
   const company = jsonObject(files.get(CURRENT_COMPANY_FILE))?.currentCompany;
   if (files.has(CURRENT_COMPANY_FILE) && !isSafeCompanyId(company)) missing.push(`${CURRENT_COMPANY_FILE} (a company)`);
   else if (isSafeCompanyId(company) && !jsonObject(files.get(companyConfigRelativePath(company)))) missing.push(companyConfigRelativePath(company));
   if (missing.length > 0) throw new UpdateRefusal(`The update's archive lacks ${missing.join(', ')}, which the program needs and the update replaces; nothing was installed.`);
+  // the window bundle is the update's, in the same swap: a start then runs it as it is
+  files.set(UPDATE_BUNDLE_MARK, new TextEncoder().encode(JSON.stringify({ APPVersion: text(jsonObject(files.get('APPVersion.json'))?.APPVersion) })));
   const modes = new Map<string, number>();
   if (install.driver) {
     // the IoT driver comes with the program in the same swap, and the version file names it
@@ -87,7 +122,17 @@ export function programFilesOf(install: ProgramInstall): ProgramFiles {
 
 /** Installs a checked archive into the application directory (see `programFilesOf` and `installProgramFiles`). */
 export async function installProgramArchive(appDir: string, install: ProgramInstall, hooks: SwapHooks = {}): Promise<void> {
-  await installProgramFiles(appDir, programFilesOf(install), hooks);
+  let startScript: string | undefined;
+  try {
+    startScript = readFileSync(join(appDir, ...START_SCRIPT.split('/')), 'utf8');
+  } catch {
+    // a program without the start script (started some other way)
+  }
+  await installProgramFiles(appDir, programFilesOf(install, startScript), hooks).catch((e: unknown) => {
+    // another update holds the directory: the user is told why nothing was installed
+    if (e instanceof UpdateUnderWay) throw new UpdateRefusal(`The program was not updated: ${e.message}; nothing was installed.`);
+    throw e;
+  });
 }
 
 export interface ProgramUpdateOutcome {

@@ -3,15 +3,19 @@
 //   npm start -- --desktop | --web     force one of the two
 //   DRIVER_MODE=desktop|web|auto       the same through the environment (flags win)
 //   --no-build                          use the existing dist/web
+//   --build                             build dist/web from the sources even over one an update installed
 //   --simulate                          the try-out start: simulated devices instead of real ones
 // Nothing of the program is imported here before the start has settled a program update that a
 // stop left half-way (its files may be old and new at once until then): only the recovery.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { recoverProgramUpdateAlone } from '../main/programSwap.ts';
+import { recoverProgramUpdateAlone, UPDATE_BUNDLE_MARK } from '../main/programSwap.ts';
+
+/** The process that started this one, as it was when the start began (the command of `npm start`). */
+const startingParent = process.ppid;
 
 export type StartMode = 'desktop' | 'web';
 
@@ -26,11 +30,27 @@ export function pickStartMode(argv: string[], env: NodeJS.ProcessEnv, chromiumFo
 }
 
 /**
+ * Whether the start builds the window bundle of the program in `appDir` from the sources: not
+ * with --no-build, nor over the bundle a program update installed (it came with the main process
+ * it was made for, and no update replaces the sources), unless --build asks for it.
+ */
+export function windowBundleBuild(argv: string[], appDir: string): { build: boolean; why?: string } {
+  if (argv.includes('--no-build')) return { build: false };
+  if (argv.includes('--build')) return { build: true };
+  if (existsSync(join(appDir, ...UPDATE_BUNDLE_MARK.split('/')))) return { build: false, why: 'The window bundle is the one a program update installed: it is not built from the sources (--build builds it).' };
+  return { build: true };
+}
+
+/**
  * Builds the window bundle into dist/web. A program already running from there keeps every file
- * its window may still load; several starts may build at once.
+ * its window may still load; several starts may build at once. The desktop start builds only once
+ * it holds the user folder: while a program runs on it (maybe one that has just installed an
+ * update's bundle), a start hands over to it without building over the bundle it serves.
  */
 async function buildPage(): Promise<void> {
-  if (process.argv.includes('--no-build')) return;
+  const { build, why } = windowBundleBuild(process.argv.slice(2), resolve('.'));
+  if (why) console.log(why);
+  if (!build) return;
   const { buildWindowBundle } = await import('./windowBuild.ts');
   const vite = (outDir: string) => {
     // the bundler refuses a second build of this project while one runs: wait for it (up to a minute)
@@ -69,7 +89,6 @@ async function main(): Promise<void> {
     console.log(`Serving the web build with simulated devices at ${s.origin}/`);
     return;
   }
-  await buildPage();
   const initScripts: string[] = [];
   const connectSources: string[] = [];
   let cloud: Record<string, unknown> | undefined;
@@ -89,8 +108,8 @@ async function main(): Promise<void> {
   const { runDesktop } = await import('../main/main.ts');
   // started again by the window (after an update, which brought its own window bundle), the
   // program runs with the bundle it has: a build would put one made from the sources over it
-  const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build'), '--no-build'];
-  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs });
+  const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build' && a !== '--build'), '--no-build'];
+  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage, startingParent });
 }
 
 if (process.argv[1]?.endsWith('start.ts')) {

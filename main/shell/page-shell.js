@@ -118,9 +118,18 @@
   Object.defineProperty(g, 'desktopShell', { value: Object.freeze({ ipcRenderer, remote, version }), configurable: false, writable: false });
 
   // a file or a link dropped where the page takes no drop would be shown by the window in place
-  // of the program: the drop is taken here, after the page's own handlers, and nothing happens
+  // of the program: the drop is taken here, after the page's own handlers, and nothing happens.
+  // Over such a place the pointer says that nothing can be dropped there (not a copy).
   const takeDrop = (e) => {
-    if (!e.defaultPrevented) e.preventDefault();
+    if (e.defaultPrevented) return;
+    e.preventDefault();
+    if (e.type === 'dragover' && e.dataTransfer) {
+      try {
+        e.dataTransfer.dropEffect = 'none';
+      } catch {
+        // a drag whose effect cannot be set still cannot take the window away
+      }
+    }
   };
   if (typeof g.addEventListener === 'function') {
     g.addEventListener('dragover', takeDrop);

@@ -123,6 +123,22 @@ describe('the main process', () => {
     }
   });
 
+  it('started by a package script whose command went away while it started (the bundle building), ends at once; started otherwise, never for that', () => {
+    vi.useFakeTimers();
+    try {
+      for (const [env, ends] of [[{ npm_lifecycle_event: 'start' }, 1], [{}, 0]] as const) {
+        // the command's shell (4000) ended during the start: the process now hangs below the system's
+        const proc = { ppid: 1 };
+        const quit = vi.fn();
+        endWithStartingCommand(quit, env, proc, 1000, 4000);
+        vi.advanceTimersByTime(5000);
+        expect(quit).toHaveBeenCalledTimes(ends);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('goes on after a failure thrown from an event handler and quits on the signals that end it', () => {
     const proc = new EventEmitter();
     const quit = vi.fn();
