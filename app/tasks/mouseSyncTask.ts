@@ -83,6 +83,13 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   prevSNESOR_ANGLE = 0;
   /** True once an angle was read from this mouse. */
   angleRead = false;
+  /**
+   * Magnetic levels a reading set by itself, by "button.field": the value it put in the state
+   * where the mouse holds another (a press level raised to the top dead zone, a release level
+   * brought under the press level). The next pass writes them, but they are no change of the
+   * user's: a mouse that leaves before they land loses nothing the user asked for.
+   */
+  private readonly ___ownLevels = new Map<string, number>();
   /** Fields the last block-0 record lacked, read by their own commands after it. */
   private ___missing = { FPS: false, 按键响应: false, 真8K: false };
 
@@ -279,10 +286,19 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     for (const [B, p] of sides) {
       const press = byteOf(r[`${p}按下行程`], 0, 255);
       if (press === undefined) continue;
-      R[B].按下行程档位 = this.___readBack(keep, R[B].按下行程档位, C[B].按下行程档位, Math.max(press, R[B].顶部死区挡位));
+      const shown = Math.max(press, R[B].顶部死区挡位);
+      const kept = keep && R[B].按下行程档位 !== C[B].按下行程档位;
+      if (!kept) {
+        R[B].按下行程档位 = shown;
+        this.___ownLevel(B, '按下行程档位', shown !== press ? shown : undefined);
+      }
       C[B].按下行程档位 = press;
       const bound = Math.max(0, R[B].按下行程档位 - 1);
-      if (R[B].释放行程档位 > bound) R[B].释放行程档位 = bound;
+      if (R[B].释放行程档位 > bound) {
+        const users = this.___userLevel(B, '释放行程档位');
+        R[B].释放行程档位 = bound;
+        if (!users) this.___ownLevel(B, '释放行程档位', bound !== C[B].释放行程档位 ? bound : undefined);
+      }
     }
     for (const [B, p] of sides) {
       const v = byteOf(r[`${p}快速触发行程间隔`], 0, 255);
@@ -303,6 +319,18 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
         C[f] = R[B][f];
       }
     }
+  }
+
+  /** Notes the level a reading set by itself for a button's field (undefined: it set none). */
+  private ___ownLevel(B: '左键' | '右键', f: keyof MagButtonLevels, v: number | undefined): void {
+    if (v === undefined) this.___ownLevels.delete(`${B}.${f}`);
+    else this.___ownLevels.set(`${B}.${f}`, v);
+  }
+
+  /** Whether a button's level in the state is one the user changed and the mouse does not hold yet. */
+  private ___userLevel(B: '左键' | '右键', f: keyof MagButtonLevels): boolean {
+    const v = this.deviceState.鼠标设置.鼠标磁轴?.[B]?.[f];
+    return v !== this.prev鼠标磁轴[B][f] && v !== this.___ownLevels.get(`${B}.${f}`);
   }
 
   /** Kill mode, key response and true 8K through their own commands, for fields block 0 lacked. */
@@ -490,9 +518,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     if (m.FPS !== this.prevSNEDORFPS20000 || m.ANGLE !== this.prevSNESOR_ANGLE || m.真8K !== this.prev24G真8K || m.CountDown !== this.prevCountDown) return true;
     if (this.___readOnce.has('按键响应') && Number(m.按键响应) !== this.prev按键响应) return true;
     // the magnetic levels this mouse takes (the ones it has a write for)
-    const R = m.鼠标磁轴;
-    const C = this.prev鼠标磁轴;
-    return MAG_FIELDS.some(([f, op]) => typeof this.dev[op] === 'function' && (['左键', '右键'] as const).some((b) => R?.[b]?.[f] !== C[b][f]));
+    // (a level the reading set by itself is no change of the user's)
+    return MAG_FIELDS.some(([f, op]) => typeof this.dev[op] === 'function' && (['左键', '右键'] as const).some((b) => this.___userLevel(b, f)));
   }
 
   private async ___sendParams(profile: number): Promise<boolean> {
@@ -594,10 +621,16 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
         if (field === '马达震动强度') V = quantizeStrength(V, n);
         for (const b of group) R[b][field] = V;
         if (!(await write.call(this.dev, side, V))) return false;
-        for (const b of group) C[b][field] = V;
+        for (const b of group) {
+          C[b][field] = V;
+          this.___ownLevel(b, field, undefined);
+        }
         return true;
       }, () => {
-        for (const b of group) R[b][field] = C[b][field];
+        for (const b of group) {
+          R[b][field] = C[b][field];
+          this.___ownLevel(b, field, undefined);
+        }
         if (R.行程按键 === 'left' || R.行程按键 === 'right') R[field] = R[R.行程按键 === 'left' ? '左键' : '右键'][field];
       });
     }
@@ -713,6 +746,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
 
   override stop(): void {
     this.___stopPoll();
+    // a correction of the reading's own that was still being tried is no change of the user's
+    for (const [f] of MAG_FIELDS) if (!(['左键', '右键'] as const).some((b) => this.___userLevel(b, f))) this.___rule.settle(`mag.${f}`);
     super.stop();
   }
 }
