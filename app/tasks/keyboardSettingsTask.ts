@@ -96,6 +96,8 @@ interface UnreadSettings {
   /** The key light's and the side strip's active setting, when the state had one. */
   light: LightRecord | undefined;
   sideLight: LightRecord | undefined;
+  powerSave: boolean;
+  keyMagnetismMode: string;
 }
 
 const isFieldRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -151,6 +153,8 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
       option: this.___optionRecord(),
       light: active(state.light),
       sideLight: active(state.sideLight),
+      powerSave: o.低功耗模式是否开启,
+      keyMagnetismMode: state.磁轴.磁轴键盘模式,
     });
   }
 
@@ -661,11 +665,15 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     this.___takePowerSave(this.ops.getKbPowerSaveMode ? await this.ops.getKbPowerSaveMode() : undefined);
   }
 
-  /** The power-save switch the keyboard reported, into the state (nothing when it reported none). */
+  /**
+   * The power-save switch the keyboard reported, into the state (nothing when it reported none).
+   * A switch the user flipped since the task last knew the keyboard's stays, and the next pass writes it.
+   */
   private ___takePowerSave(v: boolean | undefined): void {
     if (v === undefined) return;
-    this.deviceState.其他设置.低功耗模式是否开启 = v;
-    this.deviceState.其他设置.省电模式是否开启 = v;
+    const o = this.deviceState.其他设置;
+    o.低功耗模式是否开启 = this.___withEdits(v, this.prevPowerSaveMode ?? this.___unread.powerSave, o.低功耗模式是否开启);
+    o.省电模式是否开启 = v;
     this.prevPowerSaveMode = v;
   }
 
@@ -702,10 +710,12 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   }
 
   async getKeyMagnetismMode(): Promise<void> {
-    const mode = this.ops.getKeyMagnetismMode ? await this.ops.getKeyMagnetismMode() : undefined;
-    if (mode === undefined) return;
+    const read = this.ops.getKeyMagnetismMode ? await this.ops.getKeyMagnetismMode() : undefined;
+    if (read === undefined) return;
+    // a mode the user chose since the task last knew the keyboard's stays, and the next pass writes it
+    const mode = this.___withEdits(read, this.prevKeyMagnetismMode ?? this.___unread.keyMagnetismMode, this.deviceState.磁轴.磁轴键盘模式 as string);
     this.deviceState.磁轴.磁轴键盘模式 = mode as KbPreset;
-    this.prevKeyMagnetismMode = mode;
+    this.prevKeyMagnetismMode = read;
     this.___同步磁轴按键模式数据(mode);
   }
 
