@@ -26,7 +26,7 @@ import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { findQz5088DeviceTable } from './loaders/loaderTables.generated.ts';
 import { screenClockServices } from '../keyboard/screen.ts';
 import { LIGHT_WRITE_FAILED, settingsTaskServices } from './keyboardSettingsTask.ts';
-import { WRITE_TRIES } from './writeRule.ts';
+import { WRITE_FAILED, WRITE_TRIES } from './writeRule.ts';
 import { SYSTEM_INFO_STARTED, systemInfoServices, systemInfoTimes, type SystemInfoReadings } from './systemInfoSync.ts';
 import { TaskBuilder } from './taskBuilder.ts';
 import { advanceBy, advanceUntil, advanceUntilSettled, editOnReply, makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
@@ -391,6 +391,26 @@ describe('the LED power-save switch of the boards that have it', () => {
     await run(1_000);
     expect([kb.keyboard.mem.powerSave, s.其他设置.低功耗模式是否开启, s.其他设置.省电模式是否开启]).toEqual([want, want, want]);
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  });
+
+  it('flipped on the page as the keyboard answers the first reading, then unplugged before the write: told as not written', async () => {
+    registerTestModel({});
+    findQz5088DeviceTable[TEST_MODEL_NAME] = async () => defineKeyboardModel(PowerSaveKeyboardDevice, {}, TEST_MODEL_NAME);
+    const kb = makeSimKeyboard('usb');
+    road = startMainRoad({
+      onDeviceObject: (dev) =>
+        editOnReply(dev, 'getKbPowerSaveMode', () => {
+          road.store.切换低功耗模式_键盘设置页();
+          road.bus.unplug(kb.device);
+        }),
+    });
+    ToastSubject.subscribe((t) => toasts.push(t));
+    road.bus.plug(kb.device);
+    await road.connector.requireDevices();
+    await until(() => road.store.getCurrentDeviceList().length === 0 && toasts.length > 0);
+    await run(1_000);
+    expect(kb.keyboard.mem.powerSave).toBe(false);
+    expect(toasts).toEqual([{ type: 'error', message: WRITE_FAILED }]);
   });
 
   it('a board without the switch is never sent its command', async () => {

@@ -535,7 +535,10 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     const held = this.prevKBOption ?? u.option;
     const now = this.___optionRecord();
     const options = now.防误触开关 !== held.防误触开关 || now.RTStab !== held.RTStab || now.WASDSwap !== held.WASDSwap;
-    if (settings || options) out.push(WRITE_FAILED);
+    // the power-save switch and the preset mode of a keyboard that takes them
+    const power = !!this.ops.setKbPowerSaveMode && o.低功耗模式是否开启 !== (this.prevPowerSaveMode ?? u.powerSave);
+    const mode = !!this.ops.setKeyMagnetismMode && this.deviceState.磁轴.磁轴键盘模式 !== (this.prevKeyMagnetismMode ?? u.keyMagnetismMode);
+    if (settings || options || power || mode) out.push(WRITE_FAILED);
     const light = this.deviceState.light;
     if (this.___lightEdited(light, this.prevLight)) out.push(LIGHT_WRITE_FAILED);
     return out;
