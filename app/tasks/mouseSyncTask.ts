@@ -186,11 +186,18 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   /**
    * Reads parameter block 0 into the state and the copies. A value the user changed since the
    * task last knew it stays in the state (and is written on the next pass), unless `replace`
-   * asks for the mouse's values, as after a profile switch.
+   * asks for the mouse's values, as after a profile switch: then only a value the user changed
+   * while the block was being read stays.
    */
   async ___getAllParams0(replace = false): Promise<void> {
+    const since = replace ? (this.___paramsSince ?? this.___paramsAsShown()) : undefined;
+    this.___paramsSince = undefined;
     const r = await this.dev.getAllParams0();
     if (!r) return;
+    if (since) {
+      this.___takeCopies(since);
+      replace = false;
+    }
     const s = this.deviceState;
     const m = s.鼠标设置;
     const o = s.其他设置;
@@ -366,8 +373,9 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
 
   /** The DPI stages of the current profile; `replace` as for `___getAllParams0`. */
   async ___getDpi(replace = false): Promise<void> {
+    const since = replace ? this.___takeDpiSince() : undefined;
     const t = await this.dev.getDPI(this.___L);
-    if (t) this.___takeDpi(t, replace);
+    if (t) this.___takeDpi(t, replace, since);
   }
 
   async ___getKeyConfigByCmd(): Promise<void> {
@@ -420,6 +428,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       case '切配置': {
         const s = this.deviceState;
         s.按键层切换事件 = CallState.ing;
+        this.___beginProfileRead();
         if (this.___descriptor?.connect !== 'usb') await this.dev.vendorSleep(CH585_PROFILE_SWITCH_WAIT_MS);
         if (this.___stopped) return;
         // the mouse is on another profile now: its values replace those of the old one
@@ -473,6 +482,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       });
       if (switched) {
         this.prevProfile = L;
+        this.___beginProfileRead();
         await this.___getAllParams0(true);
         await this.___getKeyConfigByCmd();
         await this.___getDpi(true);
@@ -510,6 +520,48 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       waveRepair: this.prevWaveRepair,
       motionSync: this.prevMotionSync,
     };
+  }
+
+  /** The block-0 settings and levels as the state showed them when the reading of a newly switched profile began. */
+  private ___paramsSince: ReturnType<MouseSyncTask['___paramsAsShown']> | undefined;
+
+  protected override ___beginProfileRead(): void {
+    super.___beginProfileRead();
+    this.___paramsSince = this.___paramsAsShown();
+  }
+
+  /** The block-0 settings and magnetic levels as the state shows them now, in the form of the copies. */
+  private ___paramsAsShown() {
+    const s = this.deviceState;
+    const m = s.鼠标设置;
+    const R = m.鼠标磁轴;
+    const levels = (b: '左键' | '右键') => Object.fromEntries(MAG_FIELDS.map(([f]) => [f, R?.[b]?.[f]])) as Partial<MagButtonLevels>;
+    return { profile: s.KB改键设置.当前按键层, params: this.___paramValues(), FPS: m.FPS, ANGLE: m.ANGLE, 按键响应: m.按键响应, 真8K: m.真8K, 左键: levels('左键'), 右键: levels('右键') };
+  }
+
+  /** Takes what the state showed as the copies a reading compares the user's changes with. */
+  private ___takeCopies(v: ReturnType<MouseSyncTask['___paramsAsShown']>): void {
+    this.prevProfile = v.profile;
+    const p = v.params;
+    this.prevDebounce = p.debounce;
+    this.prevScrollUpTime = p.scrollUpTime;
+    this.prevSleepTime_24 = p.time_24;
+    this.prevSleepTime_bt = p.time_bt;
+    this.prevReportRate = p.reportRate;
+    this.prevSilentHeight = p.silentHeight;
+    this.prevLineRepair = p.lineRepair;
+    this.prevWaveRepair = p.waveRepair;
+    this.prevMotionSync = p.motionSync;
+    this.prevSNEDORFPS20000 = v.FPS;
+    this.prevSNESOR_ANGLE = v.ANGLE;
+    this.prev按键响应 = Number(v.按键响应);
+    this.prev24G真8K = v.真8K;
+    const C = this.prev鼠标磁轴;
+    for (const b of ['左键', '右键'] as const)
+      for (const [f] of MAG_FIELDS) {
+        const x = v[b][f];
+        if (typeof x === 'number') C[b][f] = x;
+      }
   }
 
   protected ___unwrittenSettings(): boolean {
