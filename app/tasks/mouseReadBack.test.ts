@@ -9,6 +9,8 @@ import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { CallState, DeviceState, type DpiStageRecord } from '../state/deviceState.ts';
 import { mouseRigWorld } from './testing/storeWorld.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../mouse/ch585Commands.ts';
+import * as Ch from '../mouse/ch585Commands.ts';
+import * as Pan from '../mouse/pan1080Commands.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
@@ -18,6 +20,8 @@ import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { FACTORY_SETTINGS } from '../../simulator/mouse.ts';
 import { editOnReply } from './testing/taskRig.ts';
+import { collectToasts } from '../state/testFixtures.ts';
+import { WRITE_FAILED } from './writeRule.ts';
 
 const { rigs, stops } = mouseRigWorld();
 const platform = PlatformInfo.platform;
@@ -221,6 +225,7 @@ describe('readings that replace the state', () => {
 
 // the DPI read of each family, and the stages of a profile as the mouse holds them
 const DPI_READ_OF = { ch585: 'getDPI', pan1080: 'getMouseOption1' } as const;
+const DPI_WRITE_OF = { ch585: Ch.Set_设置SENSORDPI参数, pan1080: Pan.FEA_CMD_MOUSE_SET_OPTIONPARAM1 } as const;
 function heldStages(r: MouseRig<unknown>, profile: number) {
   const d = r.mouse.mem.dpi[profile];
   return { current: d.current, x: [0, 1, 2].map((k) => d.stages[2 * k] | (d.stages[2 * k + 1] << 8)) };
@@ -256,6 +261,23 @@ describe.each((['ch585', 'pan1080'] as Kind[]).flatMap((k) => (['usb', '24g'] as
     r.clear();
     await settle(task.writeToDevice());
     expect(r.frames()).toEqual([]);
+  });
+
+  it.each([
+    ['an edit made as the DPI read is answered', true, [WRITE_FAILED]],
+    ['no edit', false, []],
+  ])('unplugged as the new profile is read, with %s: told only of the edit not written', async (_n, edit, told) => {
+    const { r, state, task } = await readMouse(kind, road);
+    const toasts = collectToasts();
+    state.KB改键设置.当前按键层 = 1;
+    editOnReply(r.dev, DPI_READ_OF[kind], () => {
+      if (edit) state.鼠标设置.currentDpiIndex = 2;
+      // the mouse is pulled out as it answers: nothing more reaches it
+      r.mouse.refused.add(DPI_WRITE_OF[kind]);
+    });
+    await settle(task.writeToDevice());
+    task.stop();
+    expect(toasts.map((t) => t.message)).toEqual(told);
   });
 
   it('a profile switch with no edit meanwhile shows the new profile\'s values', async () => {
