@@ -120,6 +120,31 @@ export function noteLayerBaseline(state: DeviceState): void {
   });
 }
 
+/** Per state, the Fn lists ("layer:system") as they stood when that Fn layer was picked. */
+const fnBaselines = new WeakMap<DeviceState, Map<string, KeyConfigLike[]>>();
+
+/**
+ * Notes the Fn list of the Fn layer the state now names as it stands: the reading of that layer
+ * tells what the user changed from it (an edit made after the pick, before or while it is read).
+ */
+export function noteFnBaseline(state: DeviceState): void {
+  const k = state.KB改键设置;
+  const F = k.当前Fn按键层;
+  const sys = k.当前Fn系统;
+  let map = fnBaselines.get(state);
+  if (!map) fnBaselines.set(state, (map = new Map()));
+  const e = k.所有Fn改键信息.find((x) => x.profile === F && x.sonProfile === 0 && (x.fnSys === undefined || x.fnSys === sys) && !waitingEntries.has(x));
+  map.set(`${F}:${sys}`, deepCopy(e?.configs ?? []));
+}
+
+/** The Fn list noted when Fn layer `F` of `sys` was picked, taken away (its reading uses it once). */
+export function takeFnBaseline(state: DeviceState, F: number, sys: string): KeyConfigLike[] | undefined {
+  const map = fnBaselines.get(state);
+  const b = map?.get(`${F}:${sys}`);
+  map?.delete(`${F}:${sys}`);
+  return b;
+}
+
 /** Key actions made on the layer the user left for `L`, while `L` is not read yet. */
 export function actionsOfLayerLeft(state: DeviceState, L: number): readonly PendingKeyAction[] {
   return layerBaselines.get(state)?.get(L)?.actions ?? [];
