@@ -69,10 +69,14 @@ export function fnLayerEntry(store: AppStore, state: DeviceState, matchFnLayer =
   return state.KB改键设置.所有Fn改键信息.find((e) => e.profile === store.板载_fn层 && e.sonProfile === son && (matchFnLayer ? e.isFn === store.isFnLayer : e.isFn === true));
 }
 
-/** The entry `addConfig` writes into: the device's current Fn layer or current key layer. */
+/**
+ * The entry `addConfig` writes into: the device's current Fn layer (of its current Fn system:
+ * right after the user picks the other system the state still holds the old one's lists) or
+ * current key layer.
+ */
 export function addConfigTarget(store: AppStore, state: DeviceState): LayerEntry | undefined {
   const kb = state.KB改键设置;
-  return store.isFnLayer ? kb.所有Fn改键信息.find((e) => e.profile === kb.当前Fn按键层) : kb.所有改键信息.find((e) => e.profile === kb.当前按键层);
+  return store.isFnLayer ? kb.所有Fn改键信息.find((e) => e.profile === kb.当前Fn按键层 && (e.fnSys === undefined || e.fnSys === kb.当前Fn系统)) : kb.所有改键信息.find((e) => e.profile === kb.当前按键层);
 }
 
 // ---- edits on a key layer that is still being read ----

@@ -618,3 +618,29 @@ describe('an Fn-layer remap made while a newly picked Fn layer is read', () => {
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
+
+describe('an Fn-layer remap made as soon as the user picks the other Fn system', () => {
+  it.each(LINKS)('over %s: kept, and written to that system\'s Fn layer', async (link) => {
+    const r = (road = enterMainRoad({ quiet: true }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(500);
+    expect(s.KB改键设置.当前Fn系统).toBe('win');
+    let made = false;
+    r.store.切换Fn系统_Fn层设置页('mac');
+    r.store.isFnLayer = true;
+    remapKey(r, 'KeyA', 'KeyB');
+    r.store.isFnLayer = false;
+    made = true;
+    await advanceUntil(() => made && s.按键修改动作 === undefined && s.fn层切换事件 === CallState.none, 120_000);
+    await advanceBy(3_000);
+    const held = (sys: number) => Array.from(kb.keyboard.mem.fn[sys][0].slice(pos(A) * 4, pos(A) * 4 + 4));
+    // (system 1: the Mac Fn layers)
+    expect([held(0), held(1)]).toEqual([Array.from(DEFAULT_FN_MATRIX_100.slice(pos(A) * 4, pos(A) * 4 + 4)), [0, B, 0, 0]]);
+    const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === 0 && e.fnSys === 'mac')?.configs ?? [];
+    expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
