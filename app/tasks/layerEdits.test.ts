@@ -644,3 +644,28 @@ describe('an Fn-layer remap made as soon as the user picks the other Fn system',
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
+
+describe('an edit made while a re-plugged keyboard is read again', () => {
+  // the keyboard was read before: its key cache and its saved state are there as it comes back
+  const edits = FIRST_READ_EDITS.filter((e) => e.sent);
+  it.each(LINKS.flatMap((link) => ['getKeyConfig', 'getMultiMagnetismInfo', 'getFnKeyConfig'].flatMap((moment) => edits.map((e) => [e.name, link, moment, e] as const))))('a %s over %s, made as the keyboard answers %s: kept, written once', async (_n, link, moment, kind) => {
+    let connection = 0;
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        if (++connection === 2) editOnReply(dev, moment, () => kind.edit(r));
+      },
+    }));
+    toasts = collectToasts();
+    const kb = pacedKeyboard(link);
+    const first = await readAndWritten(r, kb);
+    r.bus.unplug(kb.device);
+    await advanceUntil(() => !r.store.getCurrentDeviceList().includes(first), 60_000);
+    const before = kind.sent!(kb).length;
+    const s = await readAndWritten(r, kb);
+    expect(connection).toBe(2);
+    kind.check(kb, s);
+    expect(kind.sent!(kb).slice(before)).toHaveLength(1);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
