@@ -18,6 +18,7 @@ import type { LightRecord } from '../keyboard/light.ts';
 import type { ImageFrameRecord, WeatherInfo } from '../keyboard/screen.ts';
 import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from '../state/deviceStateConverters.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { noteFnBaseline } from '../state/storeHelpers.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
 import { tellWriteFailed, WRITE_FAILED, WriteRule } from './writeRule.ts';
 import { walkLightRoad, type LightRoad } from './lightRecord.ts';
@@ -566,8 +567,12 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     m.防误触模式 = r.防误触开关;
     m.RTStab_value = r.RTStab;
     m.WASDSwap = r.WASDSwap;
+    const moved = k.当前Fn系统 !== r.system || k.当前Fn按键层 !== r.fnIndex;
     k.当前Fn系统 = r.system;
     k.当前Fn按键层 = r.fnIndex;
+    // the keyboard is on another Fn layer: what the user edits there before the key task reads
+    // it is told from the list the state shows now
+    if (moved) noteFnBaseline(this.deviceState);
   }
 
   async checkKBOptionChange(): Promise<void> {

@@ -13,6 +13,7 @@ import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../stat
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import type { MacroRecord } from '../state/macros.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
+import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
 import { advanceBy, advanceUntil, bindMacroToKey, editOnReply, enterMainRoad, factoryEntryOf as factory, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, matrixPos as pos, pairSnapKey as pair, plugAndReadKeyboard, remapKey, REPORT_MS, setPressTravel as press, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 
@@ -666,6 +667,35 @@ describe('an edit made while a re-plugged keyboard is read again', () => {
     expect(connection).toBe(2);
     kind.check(kb, s);
     expect(kind.sent!(kb).slice(before)).toHaveLength(1);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('an Fn-layer remap made as soon as the keyboard moved to another Fn layer by itself', () => {
+  // (the simulated receiver passes no reports of its keyboard on)
+  it.each(['usb', 'bt'] as Link[])('over %s: kept, and written to the Fn layer the page shows', async (link) => {
+    const r = (road = enterMainRoad({ quiet: true, model: { fnSysLayer: { win: 2, mac: 1 } } }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link, { fnLayers: 2 });
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(500);
+    expect(s.KB改键设置.当前Fn按键层).toBe(0);
+    // the user's Fn key combination moves the keyboard to its second Fn layer; it reports so
+    kb.keyboard.mem.kbOption[1] = 1;
+    emitSimVendorEvent(kb.keyboard.fw, 'system', 0, 8);
+    await advanceUntil(() => s.KB改键设置.当前Fn按键层 === 1, 60_000, 5);
+    let made = false;
+    r.store.isFnLayer = true;
+    remapKey(r, 'KeyA', 'KeyB');
+    r.store.isFnLayer = false;
+    made = true;
+    await advanceUntil(() => made && s.按键修改动作 === undefined && s.fn层切换事件 === CallState.none, 120_000);
+    await advanceBy(3_000);
+    const held = (layer: number) => Array.from(kb.keyboard.mem.fn[0][layer].slice(pos(A) * 4, pos(A) * 4 + 4));
+    expect([held(0), held(1)]).toEqual([Array.from(DEFAULT_FN_MATRIX_100.slice(pos(A) * 4, pos(A) * 4 + 4)), [0, B, 0, 0]]);
+    const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === 1 && e.fnSys === 'win')?.configs ?? [];
+    expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });
