@@ -74,6 +74,11 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.dev = (dev as { type?: unknown } | undefined)?.type === ownType ? dev : ({} as D);
     this.deviceState = state;
     this.___lightAtStart = switchedLightOf(state.light);
+    // the DPI stages as the state shows them before the first answer: a stage the user picks or
+    // changes while the first reading is on its way is kept over that answer
+    this.prevCurrentDpiIndex = state.鼠标设置.currentDpiIndex;
+    this.prevDpiList = deepCopy(state.鼠标设置.dpiList);
+    this.___seeded.add('dpi');
   }
 
   /** The light as the state held it when the task was made, before any reading of the mouse. */
