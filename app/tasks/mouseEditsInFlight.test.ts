@@ -149,3 +149,30 @@ describe.each(KINDS)('%s: a remap applied while the profile the page switched to
     expect(Array.from(m.r.mouse.mem.matrices[0].slice(BTN_POS * 4, BTN_POS * 4 + 4))).toEqual(before);
   });
 });
+
+// the answers of the first reading: its settings, its DPI stages, its keys (read from the mouse: nothing is cached yet)
+const FIRST_READS = { ch585: ['getAllParams0', 'getDPI', 'getKeyConfig'], pan1080: ['getMouseOption0', 'getMouseOption1', 'getKeyConfig'] } as const;
+
+describe.each(KINDS)('%s: a remap applied during the mouse first reading', (...kind) => {
+  it.each([0, 1, 2])('made as the mouse answers first-reading step %i: kept, and written once the reading is done', async (at) => {
+    const [, Cls, k, id, matrix, Task] = kind;
+    const r = await mouseRig(Cls as unknown as typeof CommonMsNRF54L, { kind: k, deviceId: id, matrix: [...matrix], profiles: 2 }, 'usb', { layer: 2 });
+    const { store, state } = resetStore({ device: r.dev.deviceType as never });
+    const task = new (Task as new (d: never, s: typeof state) => MouseSyncTask)(r.dev as never, state);
+    cleanups.push(() => task.stop(), () => r.destroy());
+    const remap = store.state_鼠标改键;
+    editOnReply(r.dev, FIRST_READS[k][at], () => {
+      remap.当前选择的鼠标按键 = BTN;
+      store.改键_选中的鼠标按键 = KeyValue.Back;
+      remap.设置改键('鼠标按键');
+    });
+    await settle(task.writeToAppState());
+    await settle(task.writeToDevice());
+    await settle(task.writeToDevice());
+    const L = state.KB改键设置.当前按键层;
+    expect(state.按键修改动作).toBeUndefined();
+    expect(Array.from(r.mouse.mem.matrices[L].slice(BTN_POS * 4, BTN_POS * 4 + 4))).toEqual(BACK_ENTRY);
+    const shown = state.KB改键设置.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)?.configs.find((c) => c.original === BTN);
+    expect(shown).toMatchObject(BACK_CONFIG);
+  });
+});
