@@ -3,13 +3,15 @@
 // next, in the interface language. Raw technical texts ("[unknown] Failed to fetch") never reach
 // the user; they stay in the console.
 
-export type FailureCause = 'unreachable' | 'timeout' | 'refused' | 'tooLarge' | 'badFile' | 'serviceError';
+export type FailureCause = 'unreachable' | 'timeout' | 'refused' | 'gone' | 'tooLarge' | 'badFile' | 'serviceError';
 
 /** The string-table key of each cause: the cause and the next step. */
 export const FAILURE_CAUSE_KEYS: Readonly<Record<FailureCause, string>> = {
   unreachable: '无法连接到服务，请检查网络连接后重试',
   timeout: '服务响应超时，请稍后重试',
   refused: '设备拒绝了此操作，请重新插拔设备后重试',
+  // the device left while the operation ran (unplugged, out of reach): no answer of it is a refusal
+  gone: '未连接设备',
   tooLarge: '文件过大，请选择更小的文件',
   badFile: '无法识别该文件，请换一个文件',
   serviceError: '服务暂时无法处理请求，请稍后重试',

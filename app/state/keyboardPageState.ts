@@ -5,7 +5,7 @@
 import type { AppStore } from './appStore.ts';
 import { defineStoreField, extendAppStore } from './storeExtension.ts';
 import { changeDevice, setDeviceField } from './deviceChanges.ts';
-import { noteLayerBaseline } from './storeHelpers.ts';
+import { noteFnBaseline, noteLayerBaseline } from './storeHelpers.ts';
 
 declare module './appStore.ts' {
   interface AppStore {
@@ -101,17 +101,24 @@ extendAppStore({
     if (!state) return;
     this.reset_键盘状态_UI层();
     const layers = fnSystemLayers(state.deviceType.fnSysLayer).find((x) => x.system === system)?.layers ?? 1;
+    const k = state.KB改键设置;
+    const was = `${k.当前Fn按键层}:${k.当前Fn系统}`;
     changeDevice(state, () => {
       if (state.KB改键设置.当前Fn按键层 >= layers) state.KB改键设置.当前Fn按键层 = 0;
       state.KB改键设置.当前Fn系统 = system;
     });
+    // what the user edits there before the Fn layer is read is told from the list as it stands
+    if (`${k.当前Fn按键层}:${k.当前Fn系统}` !== was) noteFnBaseline(state);
   },
 
   切换Fn层_Fn层设置页(layer) {
     const state = this.getCurrentDeviceOrNone();
     if (!state) return;
     this.reset_键盘状态_UI层();
+    const changed = state.KB改键设置.当前Fn按键层 !== layer;
     setDeviceField(state, state.KB改键设置, '当前Fn按键层', layer);
+    // what the user edits there before the Fn layer is read is told from the list as it stands
+    if (changed && state.KB改键设置.当前Fn按键层 === layer) noteFnBaseline(state);
   },
 
   切换低功耗模式_键盘设置页() {

@@ -69,10 +69,14 @@ export function fnLayerEntry(store: AppStore, state: DeviceState, matchFnLayer =
   return state.KB改键设置.所有Fn改键信息.find((e) => e.profile === store.板载_fn层 && e.sonProfile === son && (matchFnLayer ? e.isFn === store.isFnLayer : e.isFn === true));
 }
 
-/** The entry `addConfig` writes into: the device's current Fn layer or current key layer. */
+/**
+ * The entry `addConfig` writes into: the device's current Fn layer (of its current Fn system:
+ * right after the user picks the other system the state still holds the old one's lists) or
+ * current key layer.
+ */
 export function addConfigTarget(store: AppStore, state: DeviceState): LayerEntry | undefined {
   const kb = state.KB改键设置;
-  return store.isFnLayer ? kb.所有Fn改键信息.find((e) => e.profile === kb.当前Fn按键层) : kb.所有改键信息.find((e) => e.profile === kb.当前按键层);
+  return store.isFnLayer ? kb.所有Fn改键信息.find((e) => e.profile === kb.当前Fn按键层 && (e.fnSys === undefined || e.fnSys === kb.当前Fn系统)) : kb.所有改键信息.find((e) => e.profile === kb.当前按键层);
 }
 
 // ---- edits on a key layer that is still being read ----
@@ -118,6 +122,31 @@ export function noteLayerBaseline(state: DeviceState): void {
     mdsKeys: deepCopy(m.mdsKeys),
     actions: [...(state.按键修改动作 ? [state.按键修改动作] : []), ...state.queuedKeyActions],
   });
+}
+
+/** Per state, the Fn lists ("layer:system") as they stood when that Fn layer was picked. */
+const fnBaselines = new WeakMap<DeviceState, Map<string, KeyConfigLike[]>>();
+
+/**
+ * Notes the Fn list of the Fn layer the state now names as it stands: the reading of that layer
+ * tells what the user changed from it (an edit made after the pick, before or while it is read).
+ */
+export function noteFnBaseline(state: DeviceState): void {
+  const k = state.KB改键设置;
+  const F = k.当前Fn按键层;
+  const sys = k.当前Fn系统;
+  let map = fnBaselines.get(state);
+  if (!map) fnBaselines.set(state, (map = new Map()));
+  const e = k.所有Fn改键信息.find((x) => x.profile === F && x.sonProfile === 0 && (x.fnSys === undefined || x.fnSys === sys) && !waitingEntries.has(x));
+  map.set(`${F}:${sys}`, deepCopy(e?.configs ?? []));
+}
+
+/** The Fn list noted when Fn layer `F` of `sys` was picked, taken away (its reading uses it once). */
+export function takeFnBaseline(state: DeviceState, F: number, sys: string): KeyConfigLike[] | undefined {
+  const map = fnBaselines.get(state);
+  const b = map?.get(`${F}:${sys}`);
+  map?.delete(`${F}:${sys}`);
+  return b;
 }
 
 /** Key actions made on the layer the user left for `L`, while `L` is not read yet. */

@@ -16,6 +16,7 @@ import { readJson, writeJson } from '../state/deviceStorage.ts';
 import { filterOf, webHandleOf } from '../devices/testing/simHost.ts';
 import { storeServices } from '../state/store.ts';
 import { memoryStorage } from '../state/testFixtures.ts';
+import { labelOfMagneticMode } from '../state/pageRecords.ts';
 import { CallState, type DeviceState } from '../state/deviceState.ts';
 import * as C from '../keyboard/commands.ts';
 import { defineKeyboardModel, type CommonKb } from '../keyboard/commonKb.ts';
@@ -25,10 +26,10 @@ import { findIndexInMatrix } from '../keyboard/keyCodec.ts';
 import { findQz5088DeviceTable } from './loaders/loaderTables.generated.ts';
 import { screenClockServices } from '../keyboard/screen.ts';
 import { LIGHT_WRITE_FAILED, settingsTaskServices } from './keyboardSettingsTask.ts';
-import { WRITE_TRIES } from './writeRule.ts';
+import { WRITE_FAILED, WRITE_TRIES } from './writeRule.ts';
 import { SYSTEM_INFO_STARTED, systemInfoServices, systemInfoTimes, type SystemInfoReadings } from './systemInfoSync.ts';
 import { TaskBuilder } from './taskBuilder.ts';
-import { advanceBy, advanceUntil, advanceUntilSettled, makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
+import { advanceBy, advanceUntil, advanceUntilSettled, editOnReply, makeSimKeyboard, registerTestModel, startMainRoad, TEST_MODEL_NAME, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const savedSettings = { ...settingsTaskServices };
 const savedSysInfo = { ...systemInfoServices };
@@ -365,11 +366,106 @@ describe('the LED power-save switch of the boards that have it', () => {
     expect(kb.keyboard.mem.powerSave).toBe(true);
   });
 
+  it.each([
+    ['answers the first reading', true],
+    ['answers a read after its own power-mode change', false],
+  ])('flipped on the page as the keyboard %s: the flip is kept and written, not replaced by the answer', async (_n, first) => {
+    registerTestModel({});
+    findQz5088DeviceTable[TEST_MODEL_NAME] = async () => defineKeyboardModel(PowerSaveKeyboardDevice, {}, TEST_MODEL_NAME);
+    const flip = () => road.store.切换低功耗模式_键盘设置页();
+    road = startMainRoad({ onDeviceObject: (dev) => first && editOnReply(dev, 'getKbPowerSaveMode', flip) });
+    ToastSubject.subscribe((t) => toasts.push(t));
+    // off on the keyboard, flipped on before the first answer; or on, and flipped off as the
+    // keyboard answers the read-back of a power-mode event
+    const want = first;
+    const kb = makeSimKeyboard('usb');
+    kb.keyboard.mem.powerSave = !want;
+    const s = await plugAndRead(kb);
+    expect(road.store.getCurrentDeviceOrNone()).toBe(s);
+    if (!first) {
+      expect(s.其他设置.低功耗模式是否开启).toBe(true);
+      editOnReply(devOf(s), 'getKbPowerSaveMode', flip);
+      emitSimVendorEvent(kb.keyboard.fw, 'system', 1, 4);
+    }
+    await until(() => kb.keyboard.mem.powerSave === want && s.其他设置.省电模式是否开启 === want);
+    await run(1_000);
+    expect([kb.keyboard.mem.powerSave, s.其他设置.低功耗模式是否开启, s.其他设置.省电模式是否开启]).toEqual([want, want, want]);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  });
+
+  it('flipped on the page as the keyboard answers the first reading, then unplugged before the write: told as not written', async () => {
+    registerTestModel({});
+    findQz5088DeviceTable[TEST_MODEL_NAME] = async () => defineKeyboardModel(PowerSaveKeyboardDevice, {}, TEST_MODEL_NAME);
+    const kb = makeSimKeyboard('usb');
+    road = startMainRoad({
+      onDeviceObject: (dev) =>
+        editOnReply(dev, 'getKbPowerSaveMode', () => {
+          road.store.切换低功耗模式_键盘设置页();
+          road.bus.unplug(kb.device);
+        }),
+    });
+    ToastSubject.subscribe((t) => toasts.push(t));
+    road.bus.plug(kb.device);
+    await road.connector.requireDevices();
+    await until(() => road.store.getCurrentDeviceList().length === 0 && toasts.length > 0);
+    await run(1_000);
+    expect(kb.keyboard.mem.powerSave).toBe(false);
+    expect(toasts).toEqual([{ type: 'error', message: WRITE_FAILED }]);
+  });
+
   it('a board without the switch is never sent its command', async () => {
     const { kb, s } = await plugUsbKeyboard();
     s.其他设置.低功耗模式是否开启 = true;
     await run(1_000);
     expect(kb.keyboard.fw.received.filter((f) => f[0] === C.FEA_CMD_SET_LEDONOFF || f[0] === C.FEA_CMD_GET_LEDONOFF)).toEqual([]);
+  });
+});
+
+// ---- the travel preset mode ----
+
+describe('the travel preset mode of a model that reads and writes it', () => {
+  /** The mode the keyboard holds: no family of ours has these commands, so the model keeps it. */
+  let held = 'gaming';
+  const sent: string[] = [];
+  class PresetModeKeyboard extends PowerSaveKeyboardDevice {
+    async getKeyMagnetismMode(): Promise<string | undefined> {
+      await this.getFunctionList();
+      return held;
+    }
+    async setKeyMagnetismMode(mode: string): Promise<boolean> {
+      sent.push(mode);
+      held = mode;
+      return true;
+    }
+  }
+
+  it.each([
+    ['answers the first reading', true],
+    ['answers a read after its own mode change', false],
+  ])('chosen on the page as the keyboard %s: the choice is kept and written, not replaced by the answer', async (_n, first) => {
+    held = 'gaming';
+    sent.length = 0;
+    registerTestModel({});
+    findQz5088DeviceTable[TEST_MODEL_NAME] = async () => defineKeyboardModel(PresetModeKeyboard, {}, TEST_MODEL_NAME);
+    const choose = () => {
+      const travel = road.store.state_行程设置;
+      travel.当前模式 = labelOfMagneticMode('sensitive');
+      travel.同步当前磁轴模式();
+    };
+    road = startMainRoad({ onDeviceObject: (dev) => first && editOnReply(dev, 'getKeyMagnetismMode', choose) });
+    ToastSubject.subscribe((t) => toasts.push(t));
+    const kb = makeSimKeyboard('usb');
+    const s = await plugAndRead(kb);
+    expect(road.store.getCurrentDeviceOrNone()).toBe(s);
+    if (!first) {
+      expect(s.磁轴.磁轴键盘模式).toBe('gaming');
+      editOnReply(devOf(s), 'getKeyMagnetismMode', choose);
+      emitSimVendorEvent(kb.keyboard.fw, 'magneticMode');
+    }
+    await until(() => held === 'sensitive');
+    await run(1_000);
+    expect([held, s.磁轴.磁轴键盘模式, sent]).toEqual(['sensitive', 'sensitive', ['sensitive']]);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   });
 });
 

@@ -20,7 +20,7 @@ import { WriteRule } from './writeRule.ts';
 import { macroSlotBytes } from '../keyboard/macro.ts';
 import { MACRO_TOO_LONG } from '../state/macros.ts';
 import { configKey, mergeEdits, mergeFieldEdits, pairKey } from './editMerge.ts';
-import { actionsOfLayerLeft, fieldsSetIn, isWaitingEntry, madeRecordBaseline, moveWaitingLayer, noteLayerBaseline, takeLayerBaseline } from '../state/storeHelpers.ts';
+import { actionsOfLayerLeft, fieldsSetIn, isWaitingEntry, madeRecordBaseline, moveWaitingLayer, noteLayerBaseline, takeFnBaseline, takeLayerBaseline } from '../state/storeHelpers.ts';
 import {
   ADVANCED_OPTIONS,
   advancedSubLayer0Binding,
@@ -381,6 +381,10 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (d.type !== 'keyboard') return;
     const sys = this.deviceState.KB改键设置.当前Fn系统;
     const before = this.___snapshot();
+    // an Fn layer just picked is told from its list as it stood at the pick: everything the user
+    // changed since is kept over the reading, made before or during it
+    const picked = takeFnBaseline(this.deviceState, F, sys);
+    if (picked && before.F === F && before.sys === sys) before.fn = picked;
     let entries = fresh ? [] : this.本地存储的按键信息.fnConfigs.filter((e) => e.profile === F && e.fnSys === sys);
     if (entries.length === 0) {
       const read: FnEntry[] = [];

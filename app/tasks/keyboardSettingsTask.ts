@@ -18,6 +18,7 @@ import type { LightRecord } from '../keyboard/light.ts';
 import type { ImageFrameRecord, WeatherInfo } from '../keyboard/screen.ts';
 import { keyIndexOf, pageKeyCode, 固件读取磁轴ListToDJ磁轴List } from '../state/deviceStateConverters.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { noteFnBaseline } from '../state/storeHelpers.ts';
 import { SystemInfoSync, checkSystemInfo } from './systemInfoSync.ts';
 import { tellWriteFailed, WRITE_FAILED, WriteRule } from './writeRule.ts';
 import { walkLightRoad, type LightRoad } from './lightRecord.ts';
@@ -96,6 +97,8 @@ interface UnreadSettings {
   /** The key light's and the side strip's active setting, when the state had one. */
   light: LightRecord | undefined;
   sideLight: LightRecord | undefined;
+  powerSave: boolean;
+  keyMagnetismMode: string;
 }
 
 const isFieldRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -151,6 +154,8 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
       option: this.___optionRecord(),
       light: active(state.light),
       sideLight: active(state.sideLight),
+      powerSave: o.低功耗模式是否开启,
+      keyMagnetismMode: state.磁轴.磁轴键盘模式,
     });
   }
 
@@ -531,7 +536,10 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     const held = this.prevKBOption ?? u.option;
     const now = this.___optionRecord();
     const options = now.防误触开关 !== held.防误触开关 || now.RTStab !== held.RTStab || now.WASDSwap !== held.WASDSwap;
-    if (settings || options) out.push(WRITE_FAILED);
+    // the power-save switch and the preset mode of a keyboard that takes them
+    const power = !!this.ops.setKbPowerSaveMode && o.低功耗模式是否开启 !== (this.prevPowerSaveMode ?? u.powerSave);
+    const mode = !!this.ops.setKeyMagnetismMode && this.deviceState.磁轴.磁轴键盘模式 !== (this.prevKeyMagnetismMode ?? u.keyMagnetismMode);
+    if (settings || options || power || mode) out.push(WRITE_FAILED);
     const light = this.deviceState.light;
     if (this.___lightEdited(light, this.prevLight)) out.push(LIGHT_WRITE_FAILED);
     return out;
@@ -559,8 +567,12 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     m.防误触模式 = r.防误触开关;
     m.RTStab_value = r.RTStab;
     m.WASDSwap = r.WASDSwap;
+    const moved = k.当前Fn系统 !== r.system || k.当前Fn按键层 !== r.fnIndex;
     k.当前Fn系统 = r.system;
     k.当前Fn按键层 = r.fnIndex;
+    // the keyboard is on another Fn layer: what the user edits there before the key task reads
+    // it is told from the list the state shows now
+    if (moved) noteFnBaseline(this.deviceState);
   }
 
   async checkKBOptionChange(): Promise<void> {
@@ -661,11 +673,15 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
     this.___takePowerSave(this.ops.getKbPowerSaveMode ? await this.ops.getKbPowerSaveMode() : undefined);
   }
 
-  /** The power-save switch the keyboard reported, into the state (nothing when it reported none). */
+  /**
+   * The power-save switch the keyboard reported, into the state (nothing when it reported none).
+   * A switch the user flipped since the task last knew the keyboard's stays, and the next pass writes it.
+   */
   private ___takePowerSave(v: boolean | undefined): void {
     if (v === undefined) return;
-    this.deviceState.其他设置.低功耗模式是否开启 = v;
-    this.deviceState.其他设置.省电模式是否开启 = v;
+    const o = this.deviceState.其他设置;
+    o.低功耗模式是否开启 = this.___withEdits(v, this.prevPowerSaveMode ?? this.___unread.powerSave, o.低功耗模式是否开启);
+    o.省电模式是否开启 = v;
     this.prevPowerSaveMode = v;
   }
 
@@ -702,10 +718,12 @@ export class KeyboardSettingsTask extends VendorEventListeningTask implements De
   }
 
   async getKeyMagnetismMode(): Promise<void> {
-    const mode = this.ops.getKeyMagnetismMode ? await this.ops.getKeyMagnetismMode() : undefined;
-    if (mode === undefined) return;
+    const read = this.ops.getKeyMagnetismMode ? await this.ops.getKeyMagnetismMode() : undefined;
+    if (read === undefined) return;
+    // a mode the user chose since the task last knew the keyboard's stays, and the next pass writes it
+    const mode = this.___withEdits(read, this.prevKeyMagnetismMode ?? this.___unread.keyMagnetismMode, this.deviceState.磁轴.磁轴键盘模式 as string);
     this.deviceState.磁轴.磁轴键盘模式 = mode as KbPreset;
-    this.prevKeyMagnetismMode = mode;
+    this.prevKeyMagnetismMode = read;
     this.___同步磁轴按键模式数据(mode);
   }
 

@@ -5,13 +5,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
 import * as Cmd from '../keyboard/commands.ts';
+import { DEFAULT_FN_MATRIX_100 } from '../keyboard/defaultLayouts.ts';
 import { MagnetismParam as MP } from '../keyboard/magnetism.ts';
-import type { DeviceState } from '../state/deviceState.ts';
+import { CallState, type DeviceState } from '../state/deviceState.ts';
 import { collectToasts } from '../state/testFixtures.ts';
 import { emptyKeyConfigStore, keyCacheIdOf, removeKeyConfigStore } from '../state/keyConfigStore.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
 import type { MacroRecord } from '../state/macros.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
+import { emitSimVendorEvent } from '../../simulator/vendorEvents.ts';
 import { advanceBy, advanceUntil, bindMacroToKey, editOnReply, enterMainRoad, factoryEntryOf as factory, layerEntryOf, leaveMainRoad, LINKS, makeSimKeyboard, matrixPos as pos, pairSnapKey as pair, plugAndReadKeyboard, remapKey, REPORT_MS, setPressTravel as press, taskKeyOf, type Link, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 
@@ -566,6 +568,134 @@ describe('a layer picked during the keyboard first reading', () => {
     expect([layerEntryOf(kb, 1, 0, Q), layerEntryOf(kb, 1, 0, W), layerEntryOf(kb, 1, 0, A)]).toEqual([factory(Q), [0, E, 0, 0], [0, B, 0, 0]]);
     expect(configOf(s, 1, W)).toMatchObject({ type: 'combo', skey: E });
     expect(configOf(s, 1, A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('an Fn-layer remap made while a newly picked Fn layer is read', () => {
+  // the picked layer read from the keyboard (the remap as it answers, or some ms after the pick),
+  // or taken from the cache as after the first reading (the remap at once, or while a remap of
+  // a key layer made before the pick is written)
+  const MOMENTS = ['getFnKeyConfig', 0, 200, 'cached', 'cached, behind a write'] as const;
+  it.each(LINKS.flatMap((link) => MOMENTS.map((m) => [link, m] as const)))('over %s, the remap at %s after the pick: kept, and written to that Fn layer', async (link, moment) => {
+    const r = (road = enterMainRoad({ quiet: true, model: { fnSysLayer: { win: 2, mac: 1 } } }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link, { fnLayers: 2 });
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(500);
+    const dev = r.objects[r.objects.length - 1];
+    const cached = typeof moment === 'string' && moment.startsWith('cached');
+    if (!cached) {
+      const task = r.builder.get(taskKeyOf(s))!.tasks.find((t) => t instanceof KeyboardKeyTask) as KeyboardKeyTask;
+      removeKeyConfigStore(keyCacheIdOf(s.deviceType));
+      task.本地存储的按键信息 = emptyKeyConfigStore();
+    }
+    let made = false;
+    const fnRemap = () => {
+      r.store.isFnLayer = true;
+      remapKey(r, 'KeyA', 'KeyB');
+      r.store.isFnLayer = false;
+      made = true;
+    };
+    if (moment === 'getFnKeyConfig') editOnReply(dev, moment, fnRemap);
+    if (moment === 'cached, behind a write') remapKey(r, 'KeyQ', 'KeyC');
+    r.store.切换Fn层_Fn层设置页(1);
+    if (moment !== 'getFnKeyConfig') {
+      if (moment === 'cached, behind a write') await vi.advanceTimersByTimeAsync(5);
+      else if (typeof moment === 'number' && moment > 0) await vi.advanceTimersByTimeAsync(moment);
+      fnRemap();
+    }
+    await advanceUntil(() => made && s.按键修改动作 === undefined && s.fn层切换事件 === CallState.none, 120_000);
+    await advanceBy(3_000);
+    // (the Windows Fn layers)
+    expect(s.KB改键设置.当前Fn系统).toBe('win');
+    const held = (layer: number) => Array.from(kb.keyboard.mem.fn[0][layer].slice(pos(A) * 4, pos(A) * 4 + 4));
+    expect(s.KB改键设置.当前Fn按键层).toBe(1);
+    expect([held(0), held(1)]).toEqual([Array.from(DEFAULT_FN_MATRIX_100.slice(pos(A) * 4, pos(A) * 4 + 4)), [0, B, 0, 0]]);
+    const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === 1)?.configs ?? [];
+    expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
+    if (moment === 'cached, behind a write') expect(layerEntryOf(kb, 0, 0, Q)).toEqual([0, C, 0, 0]);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('an Fn-layer remap made as soon as the user picks the other Fn system', () => {
+  it.each(LINKS)('over %s: kept, and written to that system\'s Fn layer', async (link) => {
+    const r = (road = enterMainRoad({ quiet: true }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link);
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(500);
+    expect(s.KB改键设置.当前Fn系统).toBe('win');
+    let made = false;
+    r.store.切换Fn系统_Fn层设置页('mac');
+    r.store.isFnLayer = true;
+    remapKey(r, 'KeyA', 'KeyB');
+    r.store.isFnLayer = false;
+    made = true;
+    await advanceUntil(() => made && s.按键修改动作 === undefined && s.fn层切换事件 === CallState.none, 120_000);
+    await advanceBy(3_000);
+    const held = (sys: number) => Array.from(kb.keyboard.mem.fn[sys][0].slice(pos(A) * 4, pos(A) * 4 + 4));
+    // (system 1: the Mac Fn layers)
+    expect([held(0), held(1)]).toEqual([Array.from(DEFAULT_FN_MATRIX_100.slice(pos(A) * 4, pos(A) * 4 + 4)), [0, B, 0, 0]]);
+    const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === 0 && e.fnSys === 'mac')?.configs ?? [];
+    expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('an edit made while a re-plugged keyboard is read again', () => {
+  // the keyboard was read before: its key cache and its saved state are there as it comes back
+  const edits = FIRST_READ_EDITS.filter((e) => e.sent);
+  it.each(LINKS.flatMap((link) => ['getKeyConfig', 'getMultiMagnetismInfo', 'getFnKeyConfig'].flatMap((moment) => edits.map((e) => [e.name, link, moment, e] as const))))('a %s over %s, made as the keyboard answers %s: kept, written once', async (_n, link, moment, kind) => {
+    let connection = 0;
+    const r = (road = enterMainRoad({
+      quiet: true,
+      onDeviceObject: (dev) => {
+        if (++connection === 2) editOnReply(dev, moment, () => kind.edit(r));
+      },
+    }));
+    toasts = collectToasts();
+    const kb = pacedKeyboard(link);
+    const first = await readAndWritten(r, kb);
+    r.bus.unplug(kb.device);
+    await advanceUntil(() => !r.store.getCurrentDeviceList().includes(first), 60_000);
+    const before = kind.sent!(kb).length;
+    const s = await readAndWritten(r, kb);
+    expect(connection).toBe(2);
+    kind.check(kb, s);
+    expect(kind.sent!(kb).slice(before)).toHaveLength(1);
+    expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
+  }, 240_000);
+});
+
+describe('an Fn-layer remap made as soon as the keyboard moved to another Fn layer by itself', () => {
+  // (the simulated receiver passes no reports of its keyboard on)
+  it.each(['usb', 'bt'] as Link[])('over %s: kept, and written to the Fn layer the page shows', async (link) => {
+    const r = (road = enterMainRoad({ quiet: true, model: { fnSysLayer: { win: 2, mac: 1 } } }));
+    toasts = collectToasts();
+    const kb = makeSimKeyboard(link, { fnLayers: 2 });
+    kb.device.latencyMs = REPORT_MS[link];
+    const s = await plugAndReadKeyboard(r, kb, 120_000);
+    await advanceBy(500);
+    expect(s.KB改键设置.当前Fn按键层).toBe(0);
+    // the user's Fn key combination moves the keyboard to its second Fn layer; it reports so
+    kb.keyboard.mem.kbOption[1] = 1;
+    emitSimVendorEvent(kb.keyboard.fw, 'system', 0, 8);
+    await advanceUntil(() => s.KB改键设置.当前Fn按键层 === 1, 60_000, 5);
+    let made = false;
+    r.store.isFnLayer = true;
+    remapKey(r, 'KeyA', 'KeyB');
+    r.store.isFnLayer = false;
+    made = true;
+    await advanceUntil(() => made && s.按键修改动作 === undefined && s.fn层切换事件 === CallState.none, 120_000);
+    await advanceBy(3_000);
+    const held = (layer: number) => Array.from(kb.keyboard.mem.fn[0][layer].slice(pos(A) * 4, pos(A) * 4 + 4));
+    expect([held(0), held(1)]).toEqual([Array.from(DEFAULT_FN_MATRIX_100.slice(pos(A) * 4, pos(A) * 4 + 4)), [0, B, 0, 0]]);
+    const fn = s.KB改键设置.所有Fn改键信息.find((e) => e.profile === 1 && e.fnSys === 'win')?.configs ?? [];
+    expect(fn.find((c) => c.original === A)).toMatchObject({ type: 'combo', skey: B });
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   }, 240_000);
 });

@@ -19,6 +19,7 @@ import { KEY_WRITE_FAILED } from './mouseTaskBase.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
+import { editOnReply } from './testing/taskRig.ts';
 
 const cleanups: Array<() => void> = [];
 
@@ -126,5 +127,52 @@ describe.each(KINDS)('%s: a remap applied while the task is busy', (...kind) => 
     expect(toasts).toContainEqual(expect.objectContaining({ type: 'error', message: KEY_WRITE_FAILED }));
     expect(m.shown()).toEqual(before);
     expect(m.held()).not.toEqual(BACK_ENTRY);
+  });
+});
+
+// the reads of a newly switched profile: its settings, and its DPI stages (its keys come from the cache)
+const SWITCH_READS = { ch585: ['getAllParams0', 'getDPI'], pan1080: ['getMouseOption0', 'getMouseOption1'] } as const;
+
+describe.each(KINDS)('%s: a remap applied while the profile the page switched to is read', (...kind) => {
+  it.each([0, 1])('made as the mouse answers the new profile\'s read %i: kept, and written to that profile', async (at) => {
+    const m = await open(kind);
+    const before = Array.from(m.r.mouse.mem.matrices[0].slice(BTN_POS * 4, BTN_POS * 4 + 4));
+    m.store.setMouseProfile(1);
+    editOnReply(m.r.dev, SWITCH_READS[kind[2]][at], () => m.applyBack());
+    await settle(m.task.writeToDevice());
+    await settle(m.task.writeToDevice());
+    expect(m.state.KB改键设置.当前按键层).toBe(1);
+    expect(m.state.按键修改动作).toBeUndefined();
+    expect(m.held()).toEqual(BACK_ENTRY);
+    expect(m.shown()).toMatchObject(BACK_CONFIG);
+    expect(m.cached()).toMatchObject(BACK_CONFIG);
+    expect(Array.from(m.r.mouse.mem.matrices[0].slice(BTN_POS * 4, BTN_POS * 4 + 4))).toEqual(before);
+  });
+});
+
+// the answers of the first reading: its settings, its DPI stages, its keys (read from the mouse: nothing is cached yet)
+const FIRST_READS = { ch585: ['getAllParams0', 'getDPI', 'getKeyConfig'], pan1080: ['getMouseOption0', 'getMouseOption1', 'getKeyConfig'] } as const;
+
+describe.each(KINDS)('%s: a remap applied during the mouse first reading', (...kind) => {
+  it.each([0, 1, 2])('made as the mouse answers first-reading step %i: kept, and written once the reading is done', async (at) => {
+    const [, Cls, k, id, matrix, Task] = kind;
+    const r = await mouseRig(Cls as unknown as typeof CommonMsNRF54L, { kind: k, deviceId: id, matrix: [...matrix], profiles: 2 }, 'usb', { layer: 2 });
+    const { store, state } = resetStore({ device: r.dev.deviceType as never });
+    const task = new (Task as new (d: never, s: typeof state) => MouseSyncTask)(r.dev as never, state);
+    cleanups.push(() => task.stop(), () => r.destroy());
+    const remap = store.state_鼠标改键;
+    editOnReply(r.dev, FIRST_READS[k][at], () => {
+      remap.当前选择的鼠标按键 = BTN;
+      store.改键_选中的鼠标按键 = KeyValue.Back;
+      remap.设置改键('鼠标按键');
+    });
+    await settle(task.writeToAppState());
+    await settle(task.writeToDevice());
+    await settle(task.writeToDevice());
+    const L = state.KB改键设置.当前按键层;
+    expect(state.按键修改动作).toBeUndefined();
+    expect(Array.from(r.mouse.mem.matrices[L].slice(BTN_POS * 4, BTN_POS * 4 + 4))).toEqual(BACK_ENTRY);
+    const shown = state.KB改键设置.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)?.configs.find((c) => c.original === BTN);
+    expect(shown).toMatchObject(BACK_CONFIG);
   });
 });

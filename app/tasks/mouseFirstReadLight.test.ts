@@ -245,3 +245,46 @@ describe('a mouse that goes away while a change of its settings waits for its wr
     expect(toasts.filter((t) => t.type === 'error')).toEqual([]);
   });
 });
+
+describe('a DPI change made during the mouse first reading', () => {
+  // the answers of the first reading up to (and including) the one that brings the DPI stages
+  const DPI_CASES: Array<[Kind, MouseRoad, string]> = [
+    ['ch585', 'usb', 'getAllParams0'],
+    ['ch585', 'usb', 'getDPI'],
+    ['ch585', '24g', 'getDPI'],
+    ['pan1080', 'usb', 'getMouseOption0'],
+    ['pan1080', 'usb', 'getMouseOption1'],
+    ['pan1080', '24g', 'getMouseOption1'],
+  ];
+  it.each(DPI_CASES)('%s over %s, the current stage changed as the mouse answers %s: kept, and written once by the next pass', async (kind, road, moment) => {
+    const { r, store, state, task } = await plugMouse(kind, road);
+    const held = () => r.mouse.mem.dpi[0].current;
+    const start = held();
+    const want = start === 1 ? 2 : 1;
+    editOnReply(r.dev, moment, () => store.setDpiStages(state.鼠标设置.dpiList, want));
+    await settle(task.writeToAppState());
+    expect(state.鼠标设置.currentDpiIndex).toBe(want);
+    // the stages themselves are the mouse's
+    const d = r.dev as unknown as { getDPI?(p: number): Promise<{ dpis: unknown[] } | undefined>; getMouseOption1?(p: number): Promise<{ dpis: unknown[] } | undefined> };
+    const table = await settle(kind === 'ch585' ? d.getDPI!(0) : d.getMouseOption1!(0));
+    expect(state.鼠标设置.dpiList).toEqual(table!.dpis);
+    await settle(task.writeToDevice());
+    expect(held()).toBe(want);
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+  });
+});
+
+describe('a mouse that goes away during its first reading, before its DPI stages came', () => {
+  it.each([
+    ['ch585', 'getAllParams0'],
+    ['pan1080', 'getMouseOption0'],
+  ] as Array<[Kind, string]>)('%s, gone as it answers %s with no change made: nothing is told', async (kind, moment) => {
+    const { r, task } = await plugMouse(kind, 'usb');
+    const toasts = collectToasts();
+    editOnReply(r.dev, moment, () => task.stop());
+    await settle(task.writeToAppState());
+    expect(toasts).toEqual([]);
+  });
+});

@@ -40,16 +40,30 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     if (this.dev === dev) state.mouseFamily = 'pan1080';
     // option record 0's values as the state shows them before the first answer: one the user
     // changes while the first reading is on its way is kept over that answer
+    this.___option0AtStart = this.___option0AsShown();
+    this.___seeded.add('option0');
+  }
+
+  /** Option record 0 as the state showed it when the reading of a newly switched profile began. */
+  private ___option0Since: MouseOption0 | undefined;
+
+  protected override ___beginProfileRead(): void {
+    super.___beginProfileRead();
+    this.___option0Since = this.___option0AsShown();
+  }
+
+  /** Option record 0's values as the state shows them now. */
+  private ___option0AsShown(): MouseOption0 {
+    const state = this.deviceState;
     const m = state.鼠标设置;
     const o = state.其他设置;
-    this.___option0AtStart = deepCopy({
+    return deepCopy({
       profile: state.KB改键设置.当前按键层,
       currentReportRate: o.reportRate,
       debounce: o.debounce,
       sleep: { ...o.sleepTime },
       mp: { wheelToButton: m.scrollUpTime, liftCutOff: m.静默高度挡位, angelSnap: m.直线修正, smooth: m.波纹修正, xSensitivity: m.XSensitivity, ySensitivity: m.YSensitivity, FPS: m.FPS, lightOff: state.light.openLight },
     }) as unknown as MouseOption0;
-    this.___seeded.add('option0');
   }
 
   protected ___unwrittenSettings(): boolean {
@@ -93,12 +107,16 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
   /**
    * Reads option record 0 into the state. A value the user changed since the task last knew the
    * record stays in the state (and is written on the next pass), unless `replace` asks for the
-   * mouse's values, as after a profile switch.
+   * mouse's values, as after a profile switch: then only a value the user changed while the
+   * record was being read stays.
    */
   async ___getMouseOption0(replace = false): Promise<void> {
+    const since = replace ? (this.___option0Since ?? this.___option0AsShown()) : undefined;
+    this.___option0Since = undefined;
     const r = await this.dev.getMouseOption0();
     if (!r) return;
-    this.___putOption0(r, this.___keepsEdits('option0', replace), this.prevData ?? this.___option0AtStart);
+    if (since) this.___putOption0(r, this.___keepsEdits('option0'), since);
+    else this.___putOption0(r, this.___keepsEdits('option0', replace), this.prevData ?? this.___option0AtStart);
     this.prevData = deepCopy(r);
     this.___readOnce.add('option0');
   }
@@ -140,8 +158,9 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
 
   /** The DPI stages of the current profile; `replace` as for `___getMouseOption0`. */
   async ___getDpi(replace = false): Promise<void> {
+    const since = replace ? this.___takeDpiSince() : undefined;
     const t = await this.dev.getMouseOption1(this.___L);
-    if (t) this.___takeDpi(t, replace);
+    if (t) this.___takeDpi(t, replace, since);
   }
 
   private async ___cafeReset(): Promise<void> {
@@ -196,6 +215,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
     if (event.type === '切配置') {
       const s = this.deviceState;
       s.按键层切换事件 = CallState.ing;
+      this.___beginProfileRead();
       if (this.___descriptor?.connect !== 'usb') await this.___wait(PAN1080_PROFILE_SWITCH_WAIT_MS);
       if (this.___stopped) return;
       // the mouse is on another profile now: its values replace those of the old one
@@ -249,6 +269,7 @@ export class MousePan1080SyncTask extends MouseTaskBase<Pan1080MouseDevice> {
         s.按键层切换事件 = CallState.ing;
         W.profile = L;
         if (await send()) {
+          this.___beginProfileRead();
           await this.___getMouseOption0(true);
           await this.___getKeyConfigByCmd(L);
           await this.___getDpi(true);

@@ -9,6 +9,8 @@ import { settle } from '../keyboard/testing/simKeyboard.ts';
 import { CallState, DeviceState, type DpiStageRecord } from '../state/deviceState.ts';
 import { mouseRigWorld } from './testing/storeWorld.ts';
 import { REPORT_RATE_CODES as CH_RATES } from '../mouse/ch585Commands.ts';
+import * as Ch from '../mouse/ch585Commands.ts';
+import * as Pan from '../mouse/pan1080Commands.ts';
 import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
@@ -18,6 +20,8 @@ import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { FACTORY_SETTINGS } from '../../simulator/mouse.ts';
 import { editOnReply } from './testing/taskRig.ts';
+import { collectToasts } from '../state/testFixtures.ts';
+import { WRITE_FAILED } from './writeRule.ts';
 
 const { rigs, stops } = mouseRigWorld();
 const platform = PlatformInfo.platform;
@@ -216,5 +220,77 @@ describe('readings that replace the state', () => {
     if (kind === 'pan1080') {
       expect([state.其他设置.sleepTime.deepTime_24, state.其他设置.sleepTime.deepTime_bt, state.鼠标设置.XSensitivity, state.鼠标设置.YSensitivity]).toEqual([f.deepSleep24, f.deepSleepBt, f.sensitivity, f.sensitivity]);
     }
+  });
+});
+
+// the DPI read of each family, and the stages of a profile as the mouse holds them
+const DPI_READ_OF = { ch585: 'getDPI', pan1080: 'getMouseOption1' } as const;
+const DPI_WRITE_OF = { ch585: Ch.Set_设置SENSORDPI参数, pan1080: Pan.FEA_CMD_MOUSE_SET_OPTIONPARAM1 } as const;
+function heldStages(r: MouseRig<unknown>, profile: number) {
+  const d = r.mouse.mem.dpi[profile];
+  return { current: d.current, x: [0, 1, 2].map((k) => d.stages[2 * k] | (d.stages[2 * k + 1] << 8)) };
+}
+
+describe.each((['ch585', 'pan1080'] as Kind[]).flatMap((k) => (['usb', '24g'] as MouseRoad[]).map((road) => [k, road] as const)))('%s over %s: an edit made while the profile the page switched to is read', (kind, road) => {
+  // the new profile's values replace the old one's, but not a change the user makes meanwhile
+  it.each(['settings', 'DPI'] as const)('made as the mouse answers the %s read: kept, and written to the new profile', async (at) => {
+    const { r, state, task } = await readMouse(kind, road);
+    const dev = r.dev as unknown as { setDPI?: Function; setMouseOption1?: Function };
+    await settle(kind === 'ch585' ? (dev.setDPI as Function).call(r.dev, 1, 0, STAGES) : (dev.setMouseOption1 as Function).call(r.dev, 1, 0, STAGES));
+    const debounce = state.其他设置.debounce + 2;
+    state.KB改键设置.当前按键层 = 1;
+    let edits = 0;
+    editOnReply(r.dev, at === 'DPI' ? DPI_READ_OF[kind] : READ_OF[kind], () => {
+      edits++;
+      const m = state.鼠标设置;
+      m.dpiList = m.dpiList.map((s, i) => (i === 1 ? { ...s, x: 1600, y: 1600 } : s));
+      m.currentDpiIndex = 1;
+      state.其他设置.debounce = debounce;
+    });
+    await settle(task.writeToDevice());
+    expect(edits).toBe(1);
+    expect(state.KB改键设置.当前按键层).toBe(1);
+    expect(state.鼠标设置.currentDpiIndex).toBe(1);
+    expect(state.鼠标设置.dpiList[1]).toMatchObject({ x: 1600, y: 1600 });
+    expect(state.其他设置.debounce).toBe(debounce);
+    await settle(task.writeToDevice());
+    expect(heldStages(r, 1)).toEqual({ current: 1, x: [400, 1600, 3200] });
+    expect(heldStages(r, 0)).toEqual({ current: 0, x: [400, 800, 3200] });
+    expect(state.其他设置.debounce).toBe(debounce);
+    // and then nothing is left to write
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
+  });
+
+  it.each([
+    ['an edit made as the DPI read is answered', true, [WRITE_FAILED]],
+    ['no edit', false, []],
+  ])('unplugged as the new profile is read, with %s: told only of the edit not written', async (_n, edit, told) => {
+    const { r, state, task } = await readMouse(kind, road);
+    const toasts = collectToasts();
+    state.KB改键设置.当前按键层 = 1;
+    editOnReply(r.dev, DPI_READ_OF[kind], () => {
+      if (edit) state.鼠标设置.currentDpiIndex = 2;
+      // the mouse is pulled out as it answers: nothing more reaches it
+      r.mouse.refused.add(DPI_WRITE_OF[kind]);
+    });
+    await settle(task.writeToDevice());
+    task.stop();
+    expect(toasts.map((t) => t.message)).toEqual(told);
+  });
+
+  it('a profile switch with no edit meanwhile shows the new profile\'s values', async () => {
+    const { r, state, task } = await readMouse(kind, road);
+    const dev = r.dev as unknown as { setDPI?: Function; setMouseOption1?: Function };
+    const other = STAGES.map((s, i) => (i === 2 ? { ...s, x: 6400, y: 6400 } : s));
+    await settle(kind === 'ch585' ? (dev.setDPI as Function).call(r.dev, 1, 2, other) : (dev.setMouseOption1 as Function).call(r.dev, 1, 2, other));
+    state.KB改键设置.当前按键层 = 1;
+    await settle(task.writeToDevice());
+    expect(state.鼠标设置.currentDpiIndex).toBe(2);
+    expect(state.鼠标设置.dpiList[2]).toMatchObject({ x: 6400, y: 6400 });
+    r.clear();
+    await settle(task.writeToDevice());
+    expect(r.frames()).toEqual([]);
   });
 });

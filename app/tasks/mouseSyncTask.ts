@@ -83,6 +83,13 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   prevSNESOR_ANGLE = 0;
   /** True once an angle was read from this mouse. */
   angleRead = false;
+  /**
+   * Magnetic levels a reading set by itself, by "button.field": the value it put in the state
+   * where the mouse holds another (a press level raised to the top dead zone, a release level
+   * brought under the press level). The next pass writes them, but they are no change of the
+   * user's: a mouse that leaves before they land loses nothing the user asked for.
+   */
+  private readonly ___ownLevels = new Map<string, number>();
   /** Fields the last block-0 record lacked, read by their own commands after it. */
   private ___missing = { FPS: false, 按键响应: false, 真8K: false };
 
@@ -179,11 +186,18 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
   /**
    * Reads parameter block 0 into the state and the copies. A value the user changed since the
    * task last knew it stays in the state (and is written on the next pass), unless `replace`
-   * asks for the mouse's values, as after a profile switch.
+   * asks for the mouse's values, as after a profile switch: then only a value the user changed
+   * while the block was being read stays.
    */
   async ___getAllParams0(replace = false): Promise<void> {
+    const since = replace ? (this.___paramsSince ?? this.___paramsAsShown()) : undefined;
+    this.___paramsSince = undefined;
     const r = await this.dev.getAllParams0();
     if (!r) return;
+    if (since) {
+      this.___takeCopies(since);
+      replace = false;
+    }
     const s = this.deviceState;
     const m = s.鼠标设置;
     const o = s.其他设置;
@@ -279,10 +293,19 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     for (const [B, p] of sides) {
       const press = byteOf(r[`${p}按下行程`], 0, 255);
       if (press === undefined) continue;
-      R[B].按下行程档位 = this.___readBack(keep, R[B].按下行程档位, C[B].按下行程档位, Math.max(press, R[B].顶部死区挡位));
+      const shown = Math.max(press, R[B].顶部死区挡位);
+      const kept = keep && R[B].按下行程档位 !== C[B].按下行程档位;
+      if (!kept) {
+        R[B].按下行程档位 = shown;
+        this.___ownLevel(B, '按下行程档位', shown !== press ? shown : undefined);
+      }
       C[B].按下行程档位 = press;
       const bound = Math.max(0, R[B].按下行程档位 - 1);
-      if (R[B].释放行程档位 > bound) R[B].释放行程档位 = bound;
+      if (R[B].释放行程档位 > bound) {
+        const users = this.___userLevel(B, '释放行程档位');
+        R[B].释放行程档位 = bound;
+        if (!users) this.___ownLevel(B, '释放行程档位', bound !== C[B].释放行程档位 ? bound : undefined);
+      }
     }
     for (const [B, p] of sides) {
       const v = byteOf(r[`${p}快速触发行程间隔`], 0, 255);
@@ -303,6 +326,18 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
         C[f] = R[B][f];
       }
     }
+  }
+
+  /** Notes the level a reading set by itself for a button's field (undefined: it set none). */
+  private ___ownLevel(B: '左键' | '右键', f: keyof MagButtonLevels, v: number | undefined): void {
+    if (v === undefined) this.___ownLevels.delete(`${B}.${f}`);
+    else this.___ownLevels.set(`${B}.${f}`, v);
+  }
+
+  /** Whether a button's level in the state is one the user changed and the mouse does not hold yet. */
+  private ___userLevel(B: '左键' | '右键', f: keyof MagButtonLevels): boolean {
+    const v = this.deviceState.鼠标设置.鼠标磁轴?.[B]?.[f];
+    return v !== this.prev鼠标磁轴[B][f] && v !== this.___ownLevels.get(`${B}.${f}`);
   }
 
   /** Kill mode, key response and true 8K through their own commands, for fields block 0 lacked. */
@@ -338,8 +373,9 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
 
   /** The DPI stages of the current profile; `replace` as for `___getAllParams0`. */
   async ___getDpi(replace = false): Promise<void> {
+    const since = replace ? this.___takeDpiSince() : undefined;
     const t = await this.dev.getDPI(this.___L);
-    if (t) this.___takeDpi(t, replace);
+    if (t) this.___takeDpi(t, replace, since);
   }
 
   async ___getKeyConfigByCmd(): Promise<void> {
@@ -392,6 +428,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       case '切配置': {
         const s = this.deviceState;
         s.按键层切换事件 = CallState.ing;
+        this.___beginProfileRead();
         if (this.___descriptor?.connect !== 'usb') await this.dev.vendorSleep(CH585_PROFILE_SWITCH_WAIT_MS);
         if (this.___stopped) return;
         // the mouse is on another profile now: its values replace those of the old one
@@ -445,6 +482,7 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
       });
       if (switched) {
         this.prevProfile = L;
+        this.___beginProfileRead();
         await this.___getAllParams0(true);
         await this.___getKeyConfigByCmd();
         await this.___getDpi(true);
@@ -484,15 +522,56 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
     };
   }
 
+  /** The block-0 settings and levels as the state showed them when the reading of a newly switched profile began. */
+  private ___paramsSince: ReturnType<MouseSyncTask['___paramsAsShown']> | undefined;
+
+  protected override ___beginProfileRead(): void {
+    super.___beginProfileRead();
+    this.___paramsSince = this.___paramsAsShown();
+  }
+
+  /** The block-0 settings and magnetic levels as the state shows them now, in the form of the copies. */
+  private ___paramsAsShown() {
+    const s = this.deviceState;
+    const m = s.鼠标设置;
+    const R = m.鼠标磁轴;
+    const levels = (b: '左键' | '右键') => Object.fromEntries(MAG_FIELDS.map(([f]) => [f, R?.[b]?.[f]])) as Partial<MagButtonLevels>;
+    return { profile: s.KB改键设置.当前按键层, params: this.___paramValues(), FPS: m.FPS, ANGLE: m.ANGLE, 按键响应: m.按键响应, 真8K: m.真8K, 左键: levels('左键'), 右键: levels('右键') };
+  }
+
+  /** Takes what the state showed as the copies a reading compares the user's changes with. */
+  private ___takeCopies(v: ReturnType<MouseSyncTask['___paramsAsShown']>): void {
+    this.prevProfile = v.profile;
+    const p = v.params;
+    this.prevDebounce = p.debounce;
+    this.prevScrollUpTime = p.scrollUpTime;
+    this.prevSleepTime_24 = p.time_24;
+    this.prevSleepTime_bt = p.time_bt;
+    this.prevReportRate = p.reportRate;
+    this.prevSilentHeight = p.silentHeight;
+    this.prevLineRepair = p.lineRepair;
+    this.prevWaveRepair = p.waveRepair;
+    this.prevMotionSync = p.motionSync;
+    this.prevSNEDORFPS20000 = v.FPS;
+    this.prevSNESOR_ANGLE = v.ANGLE;
+    this.prev按键响应 = Number(v.按键响应);
+    this.prev24G真8K = v.真8K;
+    const C = this.prev鼠标磁轴;
+    for (const b of ['左键', '右键'] as const)
+      for (const [f] of MAG_FIELDS) {
+        const x = v[b][f];
+        if (typeof x === 'number') C[b][f] = x;
+      }
+  }
+
   protected ___unwrittenSettings(): boolean {
     if (!deepEqual(this.___paramCopies(), this.___paramValues())) return true;
     const m = this.deviceState.鼠标设置;
     if (m.FPS !== this.prevSNEDORFPS20000 || m.ANGLE !== this.prevSNESOR_ANGLE || m.真8K !== this.prev24G真8K || m.CountDown !== this.prevCountDown) return true;
     if (this.___readOnce.has('按键响应') && Number(m.按键响应) !== this.prev按键响应) return true;
     // the magnetic levels this mouse takes (the ones it has a write for)
-    const R = m.鼠标磁轴;
-    const C = this.prev鼠标磁轴;
-    return MAG_FIELDS.some(([f, op]) => typeof this.dev[op] === 'function' && (['左键', '右键'] as const).some((b) => R?.[b]?.[f] !== C[b][f]));
+    // (a level the reading set by itself is no change of the user's)
+    return MAG_FIELDS.some(([f, op]) => typeof this.dev[op] === 'function' && (['左键', '右键'] as const).some((b) => this.___userLevel(b, f)));
   }
 
   private async ___sendParams(profile: number): Promise<boolean> {
@@ -594,10 +673,16 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
         if (field === '马达震动强度') V = quantizeStrength(V, n);
         for (const b of group) R[b][field] = V;
         if (!(await write.call(this.dev, side, V))) return false;
-        for (const b of group) C[b][field] = V;
+        for (const b of group) {
+          C[b][field] = V;
+          this.___ownLevel(b, field, undefined);
+        }
         return true;
       }, () => {
-        for (const b of group) R[b][field] = C[b][field];
+        for (const b of group) {
+          R[b][field] = C[b][field];
+          this.___ownLevel(b, field, undefined);
+        }
         if (R.行程按键 === 'left' || R.行程按键 === 'right') R[field] = R[R.行程按键 === 'left' ? '左键' : '右键'][field];
       });
     }
@@ -713,6 +798,8 @@ export class MouseSyncTask extends MouseTaskBase<Ch585MouseDevice> {
 
   override stop(): void {
     this.___stopPoll();
+    // a correction of the reading's own that was still being tried is no change of the user's
+    for (const [f] of MAG_FIELDS) if (!(['左键', '右键'] as const).some((b) => this.___userLevel(b, f))) this.___rule.settle(`mag.${f}`);
     super.stop();
   }
 }

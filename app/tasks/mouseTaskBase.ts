@@ -74,6 +74,11 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.dev = (dev as { type?: unknown } | undefined)?.type === ownType ? dev : ({} as D);
     this.deviceState = state;
     this.___lightAtStart = switchedLightOf(state.light);
+    // the DPI stages as the state shows them before the first answer: a stage the user picks or
+    // changes while the first reading is on its way is kept over that answer
+    this.prevCurrentDpiIndex = state.鼠标设置.currentDpiIndex;
+    this.prevDpiList = deepCopy(state.鼠标设置.dpiList);
+    this.___seeded.add('dpi');
   }
 
   /** The light as the state held it when the task was made, before any reading of the mouse. */
@@ -153,9 +158,43 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     return keep && !deepEqual(current, copy) ? current : read;
   }
 
-  /** A DPI table read from the mouse into the state and the copies (stage edits of the user kept). */
-  protected ___takeDpi(t: { current: number; dpis: DpiStageRecord[] }, replace = false): void {
+  /** The DPI stages as the state shows them: what a reading that replaces them compares a change of the user's with. */
+  protected ___dpiAsShown(): { current: number; list: DpiStageRecord[] } {
     const m = this.deviceState.鼠标设置;
+    return { current: m.currentDpiIndex, list: deepCopy(m.dpiList) };
+  }
+
+  /** The DPI stages as the state showed them when the reading of a newly switched profile began. */
+  private ___dpiSince: { current: number; list: DpiStageRecord[] } | undefined;
+
+  /**
+   * The mouse is on another profile now, and its values are read to replace the old one's: what
+   * the state shows from here on is compared with this, so a change the user makes while they
+   * are read stays (and the next pass writes it) instead of being replaced.
+   */
+  protected ___beginProfileRead(): void {
+    this.___dpiSince = this.___dpiAsShown();
+  }
+
+  /** What a DPI read that replaces the stages compares them with (taken once). */
+  protected ___takeDpiSince(): { current: number; list: DpiStageRecord[] } {
+    const since = this.___dpiSince ?? this.___dpiAsShown();
+    this.___dpiSince = undefined;
+    return since;
+  }
+
+  /**
+   * A DPI table read from the mouse into the state and the copies (stage edits of the user kept).
+   * `since`, with `replace`: the stages as the state showed them when the read went out (after a
+   * profile switch the new profile's replace them, but a stage the user changed meanwhile stays).
+   */
+  protected ___takeDpi(t: { current: number; dpis: DpiStageRecord[] }, replace = false, since?: { current: number; list: DpiStageRecord[] }): void {
+    const m = this.deviceState.鼠标设置;
+    if (replace && since) {
+      this.prevCurrentDpiIndex = since.current;
+      this.prevDpiList = deepCopy(since.list);
+      replace = false;
+    }
     const keep = this.___keepsEdits('dpi', replace);
     m.currentDpiIndex = this.___readBack(keep, m.currentDpiIndex, this.prevCurrentDpiIndex, t.current);
     // stage by stage: a stage the user changed stays, the others show what the mouse holds

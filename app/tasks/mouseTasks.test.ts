@@ -18,7 +18,7 @@ import * as P from '../mouse/pan1080Commands.ts';
 import { KeyValue } from '../keyboard/keyCodes.ts';
 import { mouseRig, type MouseRig, type MouseRoad } from '../mouse/testing/simMouse.ts';
 import { KEY_WRITE_FAILED, MACRO_SLOTS_FULL, RECOIL_SAVE_FAILED, RECOIL_SAVED } from './mouseTaskBase.ts';
-import { WRITE_TRIES } from './writeRule.ts';
+import { WRITE_FAILED, WRITE_TRIES } from './writeRule.ts';
 import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 
@@ -610,6 +610,32 @@ describe('magnetic buttons and calibration', () => {
     r.clear();
     await settle(task.writeToDevice());
     expect(r.mouse.mem.mag.left).toMatchObject({ press: 3, release: 2 });
+  });
+
+  // a press level under the top dead zone is raised by the reading itself (and a release level
+  // brought under it): the mouse leaving before that correction is written loses no change of the
+  // user's, so nothing is told; a level the user changed meanwhile is told as not written
+  it.each([
+    ['before the correction is written, with no change of the user\'s', false, false, []],
+    ['while the correction is refused on its way, with no change of the user\'s', false, true, []],
+    ['before the correction is written, with a change of the user\'s', true, false, [WRITE_FAILED]],
+    ['while the correction is refused on its way, with a change of the user\'s', true, true, [WRITE_FAILED]],
+  ] as const)('a mouse that leaves %s', async (_n, userEdit, cut, told) => {
+    const { r, state, task } = await ch585();
+    await settle(r.dev.set释放行程档位('left', 3));
+    await settle(r.dev.set按下行程档位('left', 2));
+    await settle(task.writeToAppState());
+    const R = state.鼠标设置.鼠标磁轴;
+    expect([R.左键.按下行程档位, R.左键.释放行程档位]).toEqual([3, 2]);
+    if (userEdit) R.右键.快速触发使能 = R.右键.快速触发使能 ? 0 : 1;
+    if (cut) {
+      // the mouse is pulled out as the pass writes: every write of it fails
+      for (const c of [C.Set_设置释放行程档位, C.Set_设置按下行程档位, C.Set_设置快速触发使能]) r.mouse.refused.add(c);
+      await settle(task.writeToDevice());
+    }
+    toasts.length = 0;
+    task.stop();
+    expect(toasts.map((t) => t.message)).toEqual(told);
   });
 
   it('levels and strengths out of range are clamped before they reach the state', async () => {

@@ -16,6 +16,7 @@ import { CallState } from '../state/deviceState.ts';
 import { settingsTaskServices } from './keyboardSettingsTask.ts';
 import { advanceBy, advanceUntil, enterMainRoad, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, type Link, type MainRoad } from './testing/taskRig.ts';
 import { checkEventResult, pageStateOf } from '../lighting/screen/screenOps.ts';
+import { FAILURE_CAUSE_KEYS } from '../core/failureText.ts';
 
 const savedSettings = { ...settingsTaskServices };
 let road: MainRoad;
@@ -60,7 +61,30 @@ describe.each(['usb', 'bt', '24g'] as Link[])('a picture write over %s', (link) 
     const told = toasts.map((t) => `${t.type}:${t.message}`);
     expect(told).not.toContain('success:写入成功');
     expect(told.filter((t) => t.startsWith('error:'))).not.toEqual([]);
+    // the page tells the write as failed because the keyboard left, never as a refusal
+    expect(told).toContain(`error:写入失败: ${FAILURE_CAUSE_KEYS.gone}`);
+    expect(told.filter((t) => t.includes(FAILURE_CAUSE_KEYS.refused))).toEqual([]);
     expect(s.屏幕设置.写入事件).toBe(CallState.none);
+  }, 120_000);
+});
+
+// (over 2.4 GHz the receiver takes the chunks for the keyboard: a keyboard that stops answering is not seen there)
+describe.each(['usb', 'bt'] as Link[])('a picture write over %s', (link) => {
+  it('a keyboard that stays plugged but stops answering part-way is told as refusing', async () => {
+    const kb = makeSimKeyboard(link);
+    attachSimScreen(kb.keyboard.fw, { width: 64, height: 64, oledVersion: 0x0102, maxFrameCount: 30 });
+    const s = await plugAndReadKeyboard(road, kb);
+    const chunks = () => kb.keyboard.fw.received.filter((f) => f[0] === C.FEA_CMD_SETTFTLCDDATA).length;
+    pageStateOf(road.store).eventType = '写入事件';
+    expect(road.store.startScreenPictureWrite(['red'], 0)).toBe(true);
+    await advanceUntil(() => chunks() >= 3, 60_000, 10);
+    kb.keyboard.fw.device.failNext('noReply', 10_000);
+    await frames(60_000);
+    expect(s.屏幕设置.写入事件).toBe(CallState.none);
+    expect(road.store.getCurrentDeviceList()).toContain(s);
+    const told = toasts.map((t) => `${t.type}:${t.message}`);
+    expect(told).toContain(`error:写入失败: ${FAILURE_CAUSE_KEYS.refused}`);
+    expect(told.filter((t) => t.includes(FAILURE_CAUSE_KEYS.gone))).toEqual([]);
   }, 120_000);
 });
 

@@ -4,7 +4,7 @@
 // (clock, weather, clear, language, system information) and the toasts of their results.
 // The page never talks to the device: the store's screen operations fill the screen record and
 // raise its events.
-import { failureMessage } from '../../core/failureText.ts';
+import { FAILURE_CAUSE_KEYS, failureMessage } from '../../core/failureText.ts';
 import { deflateSync } from 'fflate';
 import { DBPATH } from '../../core/iot/database.ts';
 import { renameStoredRecord } from '../../core/iot/pairedItemStore.ts';
@@ -388,12 +388,17 @@ export function turnOnSystemInfo(store: AppStore): void {
   store.turnOnScreenSystemInfo();
 }
 
-/** What failed text the task left, read as its cause (an empty picture, or the device not taking it) in the interface language. */
-export function screenFailureText(store: AppStore, failure: string, errMsg: string): string {
+/**
+ * What failed text the task left, read as its cause (an empty picture, or the device not taking
+ * it) in the interface language. A device that left before its event ended (`gone`) did not
+ * refuse anything: whatever the task left, the cause is the device being gone.
+ */
+export function screenFailureText(store: AppStore, failure: string, errMsg: string, gone = false): string {
   const tr = (k: string, f?: string) => {
     const s = t(store, k);
     return s === k && f !== undefined ? f : s;
   };
+  if (gone) return `${t(store, failure)}${tr('：', ': ')}${t(store, FAILURE_CAUSE_KEYS.gone)}`;
   if (errMsg === failure) return t(store, failure);
   if (errMsg === '图片数据为空') return `${t(store, failure)}${tr('：', ': ')}${t(store, '没有可写入的图片，请先绘制或导入图片')}`;
   return failureMessage(failure, { message: errMsg }, tr, 'refused');
@@ -414,6 +419,6 @@ export function checkEventResult(store: AppStore): void {
   if (s[r.field] !== CallState.none && !gone) return;
   store.setAwaitedScreenEvent(null);
   const errMsg = s.state.errMsg || (s[r.field] !== CallState.none ? r.failure : '');
-  if (errMsg) store.showErrorToast(screenFailureText(store, r.failure, errMsg));
+  if (errMsg) store.showErrorToast(screenFailureText(store, r.failure, errMsg, gone));
   else store.showSuccessToast(t(store, r.success));
 }
