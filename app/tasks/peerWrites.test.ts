@@ -36,26 +36,7 @@ import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
 import { TaskBuilder } from './taskBuilder.ts';
-
-/** Channels between windows of one origin: a message reaches every other channel, as a copy, a moment later. */
-function windowHub(): () => WindowChannel {
-  const channels = new Set<{ listeners: Set<(m: unknown) => void> }>();
-  return () => {
-    const own = { listeners: new Set<(m: unknown) => void>() };
-    channels.add(own);
-    return {
-      post: (message) => {
-        const copy = structuredClone(message);
-        for (const c of channels) if (c !== own) for (const l of c.listeners) queueMicrotask(() => l(copy));
-      },
-      listen: (l) => {
-        own.listeners.add(l);
-        return () => void own.listeners.delete(l);
-      },
-      close: () => void channels.delete(own),
-    };
-  };
-}
+import { windowHub } from './testing/windowHub.ts';
 
 type Family = 'ch585' | 'pan1080';
 /** The keyboard behind the mouse's receiver. */
