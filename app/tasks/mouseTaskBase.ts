@@ -5,6 +5,7 @@ import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
+import { sharedWithOtherWindows } from '../core/windowPeers.ts';
 import { readJson } from '../state/deviceStorage.ts';
 import { keyCacheIdOf, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
@@ -564,6 +565,21 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
   }
 
   /**
+   * The presets to store after preset `i` was written: the stored ones with `i` as written. The
+   * store is shared by the windows of the program (tabs of the web page) that reach this mouse,
+   * and another may have stored its own preset writes since this window read the presets; without
+   * a stored list (or for a mouse no other window reaches) this window's own.
+   */
+  private ___withStoredGuns(i: number, values: readonly number[]): RecoilPreset[] {
+    const mine = this.deviceState.鼠标设置.枪械信息;
+    const stored = sharedWithOtherWindows(this.dev?.deviceType?.thid?.type) ? loadRecoilPresetStore(this.___id) : null;
+    const base = stored ?? mine;
+    const out = base.map((g) => (g.index === i ? { index: i, values: [...values] } : deepCopy(g)));
+    if (!out.some((g) => g.index === i)) out.push({ index: i, values: [...values] });
+    return out;
+  }
+
+  /**
    * Reads every preset. A preset read that gets no answer keeps what `shown` has for it (else
    * nothing); `complete` says whether every preset was read, and only then is the list what
    * the mouse holds.
@@ -624,7 +640,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
         showHeld();
         tellWriteFailed(RECOIL_SAVE_FAILED);
       }
-      if (ok) this.___saveGunToLocal(m.枪械信息);
+      if (ok) this.___saveGunToLocal(this.___withStoredGuns(i, entry!.values ?? []));
       ev.事件 = CallState.none;
       if (ok) ToastSubject.next({ type: 'success', message: RECOIL_SAVED });
     }

@@ -27,7 +27,8 @@ import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import type { MouseRoad } from '../mouse/testing/simMouse.ts';
-import { DeviceState } from '../state/deviceState.ts';
+import { CallState, DeviceState } from '../state/deviceState.ts';
+import { loadRecoilPresetStore } from '../state/recoilPresetStore.ts';
 import { deviceLock } from './deviceLock.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import type { DeviceTask } from './deviceTask.ts';
@@ -132,7 +133,7 @@ async function programWindow(
 }
 
 /** One mouse on a bus (behind a receiver with a keyboard too, over "24g"), and a way to open a window on it with a handle of its own. */
-async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel: WindowChannel): Promise<ProgramWindow>; bus: SimBus; iface: SimInterface }> {
+async function mouseOn(family: Family, road: MouseRoad, descriptorExtra: Record<string, unknown> = {}): Promise<{ open(channel: WindowChannel): Promise<ProgramWindow>; bus: SimBus; iface: SimInterface }> {
   const f = FAMILIES[family];
   const opts = f.opts as SimMouseOptions;
   const bus = new SimBus();
@@ -147,7 +148,7 @@ async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel:
     bus.plug(sim.device);
     iface = sim.device.iface(0);
   }
-  const extra = { layer: 2 };
+  const extra = { layer: 2, ...descriptorExtra };
   return {
     bus,
     iface,
@@ -197,6 +198,30 @@ describe.each([
     const fresh = await mouse.open(channel());
     expect(stageX(fresh, 1)).toBe(800);
     expect([stageX(a, 1), stageX(b, 1)]).toEqual([800, 800]);
+  });
+});
+
+describe('two windows on one mouse with recoil presets', () => {
+  function savePreset(w: ProgramWindow, i: number, values: number[]): void {
+    const m = w.state.鼠标设置;
+    m.枪械信息 = m.枪械信息.map((g) => (g.index === i ? { index: i, values } : g));
+    m.state_同步枪械信息到设备 = { gunIndex: i, 事件: CallState.start };
+  }
+
+  it('presets the two windows write at once, neither having heard of the other, are both stored as the mouse holds them', async () => {
+    const mouse = await mouseOn('ch585', 'usb', { other: { hasRecoilControl: true } });
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    savePreset(b, 3, [5, 6]);
+    savePreset(a, 5, [7, 8]);
+    await settle(Promise.all([a.startPass(), b.startPass()]));
+    await Promise.all([a.rereads(), b.rereads()]);
+    const stored = loadRecoilPresetStore(9000);
+    expect([stored?.[3].values.slice(0, 2), stored?.[5].values.slice(0, 2)]).toEqual([[5, 6], [7, 8]]);
+    // a window opened afterwards shows both presets
+    const fresh = await mouse.open(channel());
+    expect([fresh.state.鼠标设置.枪械信息[3].values.slice(0, 2), fresh.state.鼠标设置.枪械信息[5].values.slice(0, 2)]).toEqual([[5, 6], [7, 8]]);
   });
 });
 
