@@ -603,12 +603,29 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     if (!this.___hasRecoil) return;
     this.本地存储的枪械信息 = loadRecoilPresetStore(this.___id);
     if (this.本地存储的枪械信息 && this.本地存储的枪械信息.length === RECOIL_PRESET_COUNT) {
-      this.deviceState.鼠标设置.枪械信息 = deepCopy(this.本地存储的枪械信息);
+      this.___showGuns(this.本地存储的枪械信息);
       return;
     }
     const { list, complete } = await this.___readAllGuns(this.deviceState.鼠标设置.枪械信息);
     if (complete) this.___saveGunToLocal(list);
-    this.deviceState.鼠标设置.枪械信息 = deepCopy(list);
+    this.___showGuns(list);
+  }
+
+  /**
+   * Shows the presets read (or stored), but for the one the user has saved and the next pass is
+   * to write: it keeps the values the user gave it. A reading in between (another window's write
+   * had the mouse read again) put the mouse's older values in their place, which the pass then wrote.
+   */
+  private ___showGuns(list: readonly RecoilPreset[]): void {
+    const m = this.deviceState.鼠标设置;
+    const next = deepCopy([...list]);
+    const ev = m.state_同步枪械信息到设备;
+    if (ev.事件 === CallState.start) {
+      const mine = m.枪械信息.find((g) => g.index === ev.gunIndex);
+      const at = next.findIndex((g) => g.index === ev.gunIndex);
+      if (mine && at >= 0) next[at] = deepCopy(mine);
+    }
+    m.枪械信息 = next;
   }
 
   /** The two recoil events of the pages: read all presets again; write one. */
@@ -620,7 +637,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     } else if (m.读取所有枪械信息事件 === CallState.start) {
       m.读取所有枪械信息事件 = CallState.ing;
       const { list, complete } = await this.___readAllGuns(m.枪械信息);
-      m.枪械信息 = deepCopy(list);
+      this.___showGuns(list);
       if (complete) this.___saveGunToLocal(list);
       m.读取所有枪械信息事件 = CallState.none;
     }

@@ -53,6 +53,8 @@ const FAMILIES = {
 
 interface ProgramWindow {
   state: DeviceState;
+  /** Holds the window's device work (its passes and readings wait) until the function given is called. */
+  hold(): () => void;
   peers: DeviceWritePeers;
   /** The window's write pass over the mouse, as its task builder runs it. */
   pass(): Promise<void>;
@@ -124,6 +126,11 @@ async function programWindow(
     pass: () => settle(startPass()),
     startPass,
     startReading: () => deviceLock(dev).run(() => peers.exclusive(dev.deviceType, async () => void (await read()))),
+    hold: () => {
+      let release: () => void = () => undefined;
+      void deviceLock(dev).run(() => new Promise<void>((go) => (release = go)));
+      return () => release();
+    },
     rereads: async () => {
       // the notice arrives a moment after the pass
       for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -201,13 +208,14 @@ describe.each([
   });
 });
 
-describe('two windows on one mouse with recoil presets', () => {
-  function savePreset(w: ProgramWindow, i: number, values: number[]): void {
-    const m = w.state.鼠标设置;
-    m.枪械信息 = m.枪械信息.map((g) => (g.index === i ? { index: i, values } : g));
-    m.state_同步枪械信息到设备 = { gunIndex: i, 事件: CallState.start };
-  }
+/** The user saves recoil preset `i` with these values (the page's save). */
+function savePreset(w: ProgramWindow, i: number, values: number[]): void {
+  const m = w.state.鼠标设置;
+  m.枪械信息 = m.枪械信息.map((g) => (g.index === i ? { index: i, values } : g));
+  m.state_同步枪械信息到设备 = { gunIndex: i, 事件: CallState.start };
+}
 
+describe('two windows on one mouse with recoil presets', () => {
   it('presets the two windows write at once, neither having heard of the other, are both stored as the mouse holds them', async () => {
     const mouse = await mouseOn('ch585', 'usb', { other: { hasRecoilControl: true } });
     const channel = windowHub();
@@ -222,6 +230,28 @@ describe('two windows on one mouse with recoil presets', () => {
     // a window opened afterwards shows both presets
     const fresh = await mouse.open(channel());
     expect([fresh.state.鼠标设置.枪械信息[3].values.slice(0, 2), fresh.state.鼠标设置.枪械信息[5].values.slice(0, 2)]).toEqual([[5, 6], [7, 8]]);
+  });
+});
+
+describe('a window saving a recoil preset while it is told of the other window\'s writes', () => {
+  it('the preset it saves goes to the mouse as saved, though the mouse is read again before its pass', async () => {
+    const mouse = await mouseOn('ch585', 'usb', { other: { hasRecoilControl: true } });
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    const release = a.hold();
+    savePreset(b, 3, [5, 6]);
+    await b.pass();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    // the user saves a preset in A while A's reading for B's write waits for its turn
+    savePreset(a, 5, [7, 8]);
+    release();
+    await a.rereads();
+    await a.pass();
+    const shown = (w: ProgramWindow, i: number) => w.state.鼠标设置.枪械信息[i].values.slice(0, 2);
+    expect([shown(a, 3), shown(a, 5)]).toEqual([[5, 6], [7, 8]]);
+    const fresh = await mouse.open(channel());
+    expect([shown(fresh, 3), shown(fresh, 5)]).toEqual([[5, 6], [7, 8]]);
   });
 });
 
