@@ -6,7 +6,7 @@ import type { DescriptorFields } from '../devices/types.ts';
 import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
 import { sharedWithOtherWindows } from '../core/windowPeers.ts';
-import { readJson } from '../state/deviceStorage.ts';
+import { readJson, taskStorage } from '../state/deviceStorage.ts';
 import { keyCacheIdOf, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { tellWriteFailed, WRITE_FAILED, WriteRule } from './writeRule.ts';
@@ -75,6 +75,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.dev = (dev as { type?: unknown } | undefined)?.type === ownType ? dev : ({} as D);
     this.deviceState = state;
     this.___lightAtStart = switchedLightOf(state.light);
+    this.___seenKeyStore = this.___keyStoreText();
   }
 
   /** The light as the state held it when the task was made, before any reading of the mouse. */
@@ -330,6 +331,57 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
 
   protected ___reloadKeyStore(): void {
     this.本地存储的按键信息 = loadMouseKeyStore(this.___keyCacheId);
+    this.___seenKeyStore = this.___keyStoreText();
+  }
+
+  /** The key cache's stored text as this task last stored or took it (another window may store its own since). */
+  private ___seenKeyStore: string | null = null;
+
+  private ___keyStoreText(): string | null {
+    try {
+      return taskStorage().getItem(keyConfigStoreKey(this.___keyCacheId));
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Before the key cache is written or its macro slots are counted: the copy as stored now, once
+   * another window of the program with its own handle on this mouse (a tab of the web page) has
+   * stored its own since; what the stored copy lacks stays this task's. A copy written from this
+   * task's older one dropped the other window's buttons. A mouse no other window reaches (the
+   * try-out page's, made in each tab) is this window's alone.
+   */
+  protected ___takeStoredKeys(): void {
+    if (!sharedWithOtherWindows(this.dev?.deviceType?.thid?.type)) return;
+    const text = this.___keyStoreText();
+    if (text === this.___seenKeyStore) return;
+    this.___seenKeyStore = text;
+    const stored = loadMouseKeyStore(this.___keyCacheId);
+    if (!stored) return;
+    const own = this.本地存储的按键信息;
+    const same = (a: KeyLayerEntry, b: KeyLayerEntry) => a.profile === b.profile && a.sonProfile === b.sonProfile;
+    this.本地存储的按键信息 = own ? { ...stored, configs: [...stored.configs, ...own.configs.filter((e) => !stored.configs.some((c) => same(c, e)))] } : stored;
+  }
+
+  /**
+   * What the mouse holds in profile `L` after a write of single buttons, for the cache: the cached
+   * list with the buttons written (`put`) in place and those restored (`drop`) taken out. The
+   * cache, not the state, is the base: its other buttons are as every window wrote them (the state
+   * shows them once the other window's notice has the mouse read again). Without a cached list, nothing.
+   */
+  protected ___heldAfter(L: number, put: readonly Config[], drop: readonly number[] = []): Config[] | undefined {
+    this.___takeStoredKeys();
+    const held = this.本地存储的按键信息?.configs.find((e) => e.profile === L && e.sonProfile === 0);
+    if (!held) return undefined;
+    const sameButton = (x: Config, original: unknown, index: unknown) => Number(x.original) === Number(original) && Number(x.index ?? 0) === Number(index ?? 0);
+    const out = deepCopy(held.configs as Config[]).filter((x) => !drop.some((k) => sameButton(x, k, 0)));
+    for (const c of put) {
+      const at = out.findIndex((x) => sameButton(x, c.original, c.index));
+      if (at >= 0) out[at] = deepCopy(c);
+      else out.push(deepCopy(c));
+    }
+    return out;
   }
 
   /** The cache's entries of the current profile, read from the cache again. */
@@ -383,6 +435,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
 
   ___saveCofigsToLocal(entries: readonly KeyLayerEntry[]): void {
     const own = entries.filter((e) => e.sonProfile === 0);
+    this.___takeStoredKeys();
     let rec = this.本地存储的按键信息;
     if (!rec) rec = { configs: deepCopy([...own]), 磁轴: [], fnConfigs: [] };
     else {
@@ -394,6 +447,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
       }
     }
     this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___keyCacheId, rec);
+    this.___seenKeyStore = this.___keyStoreText();
   }
 
   ___syncCurrentLayerReportRateToLocal(): void {
@@ -465,10 +519,13 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.___keyRefused = true;
   }
 
-  /** Merges the entry and makes it the only one of the state. */
-  protected ___commit(configs: readonly MouseKeyConfig[], rate: number): void {
+  /**
+   * Merges the entry and makes it the only one of the state; the cache takes `held` (what the
+   * mouse holds after a write of single buttons) where given, else the entry.
+   */
+  protected ___commit(configs: readonly MouseKeyConfig[], rate: number, held?: readonly MouseKeyConfig[]): void {
     const entry: KeyLayerEntry = { profile: this.___L, sonProfile: 0, configs: deepCopy([...configs]) as KeyLayerEntry['configs'], reportRate: rate };
-    this.___saveCofigsToLocal([entry]);
+    this.___saveCofigsToLocal([held ? { ...entry, configs: deepCopy([...held]) as KeyLayerEntry['configs'] } : entry]);
     this.___setEntries([entry]);
   }
 
@@ -492,6 +549,10 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
         if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = await this.dev.setMacro(c, c.macroIndex);
         if (ok) ok = await this.dev.setKeyConfigSimple(c, L, 0);
       }
+      if (!ok) return this.___refused();
+      // only the button written changed on the mouse
+      this.___commit(list, E?.reportRate ?? 125, c && this.___heldAfter(L, [c]));
+      return;
     }
     if (!ok) return this.___refused();
     this.___commit(list, E?.reportRate ?? 125);
@@ -517,7 +578,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     const list = deepCopy((E?.configs ?? []) as Config[]).filter((c) => !(Number(c.original) === K && Number(c.index ?? 0) === 0));
     const own = { original: K, type: 'ConfigMouse', key: K, index: 0 } as unknown as MouseKeyConfig;
     if (!(await this.dev.setKeyConfigSimple(own, this.___L, 0))) return this.___refused();
-    this.___commit(list, this.___restoreRate(E));
+    this.___commit(list, this.___restoreRate(E), this.___heldAfter(this.___L, [], [K]));
   }
 
   /** Runs the pending "改键", "配置修改" or "恢复按键" and clears it. True when one ran. */
@@ -526,6 +587,8 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     if (!a) return false;
     const keys = [...(a.keys ?? [])].map(String);
     let run: () => Promise<void>;
+    // the macro slots and the buttons the write leaves as they are, as every window stored them
+    this.___takeStoredKeys();
     if (a.type === '改键') run = () => this.___修改按键(keys);
     else if (a.type === '配置修改') run = () => this.___配置修改();
     else if (a.type === '恢复按键') run = () => this.___恢复按键(keys);

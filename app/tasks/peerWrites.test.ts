@@ -29,6 +29,8 @@ import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import type { MouseRoad } from '../mouse/testing/simMouse.ts';
 import { CallState, DeviceState } from '../state/deviceState.ts';
 import { loadRecoilPresetStore } from '../state/recoilPresetStore.ts';
+import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import { deviceLock } from './deviceLock.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import type { DeviceTask } from './deviceTask.ts';
@@ -208,6 +210,22 @@ describe.each([
   });
 });
 
+/** Web Locks as the windows of one origin share them: work under one name runs one at a time. */
+function installLocks(asked: string[] = []): () => void {
+  const tails = new Map<string, Promise<unknown>>();
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const locks = {
+    request<T>(name: string, work: () => Promise<T>): Promise<T> {
+      asked.push(name);
+      const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
+      tails.set(name, run.catch(() => undefined));
+      return run;
+    },
+  };
+  Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { locks } });
+  return () => (saved ? Object.defineProperty(globalThis, 'navigator', saved) : delete (globalThis as { navigator?: unknown }).navigator);
+}
+
 /** The user saves recoil preset `i` with these values (the page's save). */
 function savePreset(w: ProgramWindow, i: number, values: number[]): void {
   const m = w.state.鼠标设置;
@@ -252,6 +270,59 @@ describe('a window saving a recoil preset while it is told of the other window\'
     expect([shown(a, 3), shown(a, 5)]).toEqual([[5, 6], [7, 8]]);
     const fresh = await mouse.open(channel());
     expect([shown(fresh, 3), shown(fresh, 5)]).toEqual([[5, 6], [7, 8]]);
+  });
+});
+
+describe('two windows on one mouse setting its buttons', () => {
+  const MIDDLE = KeyValue.Middle;
+  const BACK = KeyValue.Back;
+  /** The user disables a button of profile `L` in a window (the page's remap to nothing). */
+  function disable(w: ProgramWindow, L: number, button: number): void {
+    const k = w.state.KB改键设置;
+    const entry = k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)!;
+    entry.configs = [...entry.configs.filter((c) => Number(c.original) !== button), { type: 'forbidden', original: button, index: 0 }];
+    w.state.queueKeyAction({ type: '改键', keys: [String(button)] });
+  }
+  const disabled = (configs: ReadonlyArray<{ type?: unknown; original?: unknown }> | undefined) => (configs ?? []).filter((c) => c.type === 'forbidden').map((c) => Number(c.original)).sort();
+  const shownOff = (w: ProgramWindow, L: number) => disabled(w.state.KB改键设置.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)?.configs);
+  const storedOff = (w: ProgramWindow, L: number) => disabled(loadKeyConfigStore(keyCacheIdOf(w.state.deviceType)).configs.find((e) => e.profile === L && e.sonProfile === 0)?.configs);
+
+  it.each(['ch585', 'pan1080'] as Family[])('%s: a macro each window binds at once, the windows taking turns on the mouse, gets a slot of its own', async (family) => {
+    cleanups.push(installLocks());
+    const mouse = await mouseOn(family, 'usb');
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    const L = a.state.KB改键设置.当前按键层;
+    const bind = (w: ProgramWindow, button: number, key: number) => {
+      const entry = w.state.KB改键设置.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)!;
+      const macro = { type: 'ConfigMacro', original: button, index: 0, macro: [{ type: 'keyboard', action: 'down', value: key }, { type: 'delay', value: 10 }, { type: 'keyboard', action: 'up', value: key }], macroType: 'repeat_times', repeatCount: 1 };
+      entry.configs = [...entry.configs.filter((c) => Number(c.original) !== button), macro as never];
+      w.state.queueKeyAction({ type: '改键', keys: [String(button)] });
+    };
+    bind(a, MIDDLE, 4);
+    bind(b, BACK, 5);
+    await settle(Promise.all([a.startPass(), b.startPass()]));
+    await Promise.all([a.rereads(), b.rereads()]);
+    const slots = (loadKeyConfigStore(keyCacheIdOf(a.state.deviceType)).configs.find((e) => e.profile === L && e.sonProfile === 0)?.configs ?? []).flatMap((c) => (c.type === 'ConfigMacro' ? [(c as { macroIndex?: number }).macroIndex] : []));
+    expect(slots).toHaveLength(2);
+    expect(new Set(slots).size).toBe(2);
+  });
+
+  it.each(['ch585', 'pan1080'] as Family[])('%s: a button each window disables at once, neither having heard of the other, stay disabled in both windows and in the stored copy', async (family) => {
+    const mouse = await mouseOn(family, 'usb');
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    const L = a.state.KB改键设置.当前按键层;
+    disable(a, L, MIDDLE);
+    disable(b, L, BACK);
+    await settle(Promise.all([a.startPass(), b.startPass()]));
+    await Promise.all([a.rereads(), b.rereads()]);
+    expect([shownOff(a, L), shownOff(b, L), storedOff(a, L)]).toEqual(Array(3).fill([MIDDLE, BACK].sort()));
+    // what the mouse holds, read by a window opened afresh
+    const fresh = await mouse.open(channel());
+    expect(shownOff(fresh, L)).toEqual([MIDDLE, BACK].sort());
   });
 });
 
@@ -388,22 +459,6 @@ describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %
 });
 
 describe('taking turns on one device', () => {
-  /** Web Locks as the windows of one origin share them: work under one name runs one at a time. */
-  function installLocks(asked: string[] = []): () => void {
-    const tails = new Map<string, Promise<unknown>>();
-    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    const locks = {
-      request<T>(name: string, work: () => Promise<T>): Promise<T> {
-        asked.push(name);
-        const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
-        tails.set(name, run.catch(() => undefined));
-        return run;
-      },
-    };
-    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { locks } });
-    return () => (saved ? Object.defineProperty(globalThis, 'navigator', saved) : delete (globalThis as { navigator?: unknown }).navigator);
-  }
-
   it('a device arriving asks for its turn at once, and one whose device object is not made gives it back', async () => {
     const asked: string[] = [];
     cleanups.push(installLocks(asked));
