@@ -562,11 +562,12 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
 
   /**
    * Another window of the program with its own handle on this keyboard (a tab of the web page)
-   * wrote its keys or switched its layer: it stored what the keyboard holds after its write in
-   * the layers' copy, which this task takes, and the state shows the layers the keyboard is on
-   * from it. A key this window changed and has not yet written keeps this window's value (its
-   * action writes it on a following pass), and a list a waiting action writes whole stays as the
-   * user left it. A keyboard no other window reaches is never written by another.
+   * wrote its keys or switched its layer: the layers' copy it stored is taken, the key layer and
+   * the Fn layer the page shows are read from the keyboard again into the copy (the other
+   * window's storage may reach this one only after its notice), and the state shows them. A key
+   * this window changed and has not yet written keeps this window's value (its action writes it
+   * on a following pass), and a list a waiting action writes whole stays as the user left it. A
+   * keyboard no other window reaches is never written by another.
    */
   async rereadAfterPeerWrite(roads: readonly string[]): Promise<void> {
     if (this.___stopped || this.___firstReading || !this.dev?.deviceType) return;
@@ -574,7 +575,35 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     if (!roads.includes('keys') && !roads.includes('layer')) return;
     this.___takeStoredCopy();
     if (roads.includes('layer') && (await this.___followKeyboardLayer())) return;
+    await this.___readShownLayers();
     this.___showStoredCopy();
+  }
+
+  /** The key layer the keyboard is on (every sub-layer, its magnetic records) and the Fn layer shown, read into the cache. */
+  private async ___readShownLayers(): Promise<void> {
+    const L = this.prev按键层索引;
+    const read: KeyLayerEntry[] = [];
+    for (const s of this.___subs) {
+      const list = await this.dev.getKeyConfig(L, s);
+      if (list) read.push({ profile: L, sonProfile: s, configs: list });
+    }
+    const magnetic: MagneticEntry[] = [];
+    if (this.支持磁轴设置标志) {
+      const records = await this.dev.getMultiMagnetismInfo();
+      if (records) magnetic.push({ profile: L, modes: records });
+    }
+    const fn: FnEntry[] = [];
+    const F = this.prevFn层索引;
+    const sys = this.prevFn系统;
+    const count = Number(this.___descriptor.fnSysLayer?.[sys] ?? 0);
+    if (this.___descriptor.type === 'keyboard' && F < count) {
+      const list = await this.dev.getFnKeyConfig(F, sys);
+      if (list) fn.push({ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: list });
+    }
+    // a layer read whole is known again
+    if (this.___subs.every((s) => read.some((e) => e.sonProfile === s))) this.___unsureLayers.delete(L);
+    if (fn.length > 0) this.___unsureFn.delete(`${F}:${sys}`);
+    this.___存储按键信息(read, magnetic, fn);
   }
 
   /**
