@@ -950,20 +950,6 @@ function restoreFrom(key: string, light: LightRecord): void {
     noteBaseline(light, key, cacheValueOf(light));
     return;
   }
-  restoreFromCache(cache, light);
-  // what was read counts as known, so a value the record shows otherwise (the effect the device
-  // is on, a value clamped to its limits) is this record's own and goes into the next save
-  const base: Record<string, Partial<CachedMode>> = cacheValueOf(light);
-  for (const [name, c] of Object.entries(cache)) {
-    if (!base[name] || !c || typeof c !== 'object') continue;
-    const known: Partial<CachedMode> = { ...base[name] };
-    for (const f of CACHED_FIELDS) if (f in c) (known as Record<string, unknown>)[f] = c[f];
-    base[name] = known;
-  }
-  noteBaseline(light, key, base);
-}
-
-function restoreFromCache(cache: Record<string, Partial<CachedMode>>, light: LightRecord): void {
   for (const [name, mode] of Object.entries(light.data ?? {})) {
     if (name === light.lightType || !mode?.has_color) continue;
     const c = cache[name];
@@ -974,6 +960,16 @@ function restoreFromCache(cache: Record<string, Partial<CachedMode>>, light: Lig
     mode.速度_value = clampNum(c.速度_value, 0, mode.速度_max);
     mode.option_value = clampNum(Math.floor(Number(c.option_value)), 0, Math.max(0, (mode.option_arr?.length ?? 0) - 1));
   }
+  // what was read counts as known, so a value the record shows otherwise (the effect the device
+  // is on, a value clamped to its limits) is this record's own and goes into the next save
+  const base: Record<string, Partial<CachedMode>> = cacheValueOf(light);
+  for (const [name, c] of Object.entries(cache)) {
+    if (!base[name] || !c || typeof c !== 'object') continue;
+    const known: Partial<CachedMode> = { ...base[name] };
+    for (const f of CACHED_FIELDS) if (f in c) (known as Record<string, unknown>)[f] = c[f];
+    base[name] = known;
+  }
+  noteBaseline(light, key, base);
 }
 
 // per light record: a save another record asked for under the same key is its own
