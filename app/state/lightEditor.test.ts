@@ -3,7 +3,7 @@ import { inflateSync, strFromU8 } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeLightEffectText, joinLightEffectText, splitLightEffectText, type LightFrame } from '../core/lightEffectCodec.ts';
 import { storeServices } from './store.ts';
-import type { LightModeRecord } from './deviceState.ts';
+import type { LightModeRecord, LightRecord } from './deviceState.ts';
 import { keyboardPictureText } from '../../assets/pictures/kit/keyboard/generator.ts';
 import { keyboardManifestRows } from '../../assets/pictures/kit/keyboard/pictures.ts';
 import { keyGroupsOf, parsePictureText, restoreLightSettings, saveLightSettings, scheduleSaveLightSettings, stateGroupOf, MAX_FRAMES } from './lightEditor.ts';
@@ -380,6 +380,44 @@ describe('light-effect cache', () => {
     const before = structuredClone(read);
     expect(() => restoreLightSettings(read, 78)).not.toThrow();
     expect(read).toEqual(before);
+  });
+
+  // two windows (tabs of the web page) on one keyboard type, both having read the cache an
+  // earlier session left; the device is on effect A with a colour of its own
+  const now = (light: LightRecord) => saveLightSettings(light, 77);
+  const soon = (light: LightRecord) => scheduleSaveLightSettings(light, 77);
+  it.each([
+    ['saves at once', now, now],
+    ['saves after its pause, the other window having saved meanwhile', soon, now],
+    ['saves after its pause, as the other window does', soon, soon],
+  ])('a window that %s writes only what it changed onto the cached values', (_n, save, theirSave) => {
+    vi.useFakeTimers();
+    const storage = memoryStorage();
+    storeServices.localStorage = () => storage;
+    storage.setItem('lightEffects_77', JSON.stringify({ A: { color_value: 1 }, B: { color_value: 2, 速度_value: 1 }, C: { color_value: 3, 亮度_value: 1 } }));
+    const window = () => {
+      const light = { lightType: 'A', openLight: true, data: { A: mode({ color_value: 9 }), B: mode(), C: mode() } };
+      restoreLightSettings(light, 77);
+      return light;
+    };
+    const mine = window();
+    const theirs = window();
+    mine.data.C.亮度_value = 3;
+    mine.data.B.速度_value = 3;
+    save(mine);
+    theirs.data.B.color_value = 0x22;
+    theirSave(theirs);
+    vi.advanceTimersByTime(200);
+    const cached = JSON.parse(storage.data.get('lightEffects_77')!) as Record<string, Record<string, unknown>>;
+    // the other window's colour stays beside this window's speed and brightness
+    expect(cached.B).toMatchObject({ color_value: 0x22, 速度_value: 3 });
+    expect(cached.C).toMatchObject({ color_value: 3, 亮度_value: 3 });
+    // the effect the device is on is kept as the device has it
+    expect(cached.A).toMatchObject({ color_value: 9 });
+    // a window opened afterwards shows all of it
+    const later = { lightType: 'A', openLight: true, data: { A: mode(), B: mode(), C: mode() } };
+    restoreLightSettings(later, 77);
+    expect([later.data.B.color_value, later.data.B.速度_value, later.data.C.亮度_value]).toEqual([0x22, 3, 3]);
   });
 
   it('coalesces scheduled saves of one device type', () => {

@@ -882,9 +882,50 @@ function cacheValueOf(light: LightRecord): Record<string, CachedMode> {
   return out;
 }
 
+const CACHED_FIELDS = ['color_type', 'color_value', '亮度_value', '速度_value', 'option_value'] as const;
+
+/**
+ * What a light record of this window last knew of each cache entry (what it read there, or
+ * wrote): the cache is shared by the windows of the origin (tabs of the web page), so a save
+ * writes only the values the record changed since onto the entry as stored now.
+ */
+const cacheBaselines = new WeakMap<LightRecord, Map<string, Record<string, Partial<CachedMode>>>>();
+
+function noteBaseline(light: LightRecord, key: string, value: Record<string, Partial<CachedMode>>): void {
+  let map = cacheBaselines.get(light);
+  if (!map) cacheBaselines.set(light, (map = new Map()));
+  map.set(key, value);
+}
+
+/**
+ * `mine` laid onto the stored entry: per effect, the fields that differ from what this record
+ * last knew; an effect the entry or the record's baseline lacks is written whole. Without a
+ * baseline (the record never read or wrote the entry) or a stored entry, `mine` as it is.
+ */
+function mergedCacheValue(key: string, light: LightRecord, mine: Record<string, CachedMode>): Record<string, Partial<CachedMode>> {
+  const base = cacheBaselines.get(light)?.get(key);
+  const stored = readCache(key);
+  if (!base || !stored) return mine;
+  const out: Record<string, Partial<CachedMode>> = { ...stored };
+  for (const [name, m] of Object.entries(mine)) {
+    const was = base[name];
+    const there = stored[name];
+    if (!was || !there || typeof there !== 'object') {
+      out[name] = m;
+      continue;
+    }
+    const merged: Partial<CachedMode> = { ...there };
+    for (const f of CACHED_FIELDS) if (!Object.is(m[f], was[f])) (merged as Record<string, unknown>)[f] = m[f];
+    out[name] = merged;
+  }
+  return out;
+}
+
 function saveUnder(key: string, light: LightRecord): void {
   try {
-    storage()?.setItem(key, JSON.stringify(cacheValueOf(light)));
+    const mine = cacheValueOf(light);
+    storage()?.setItem(key, JSON.stringify(mergedCacheValue(key, light, mine)));
+    noteBaseline(light, key, mine);
   } catch {
     // a full storage keeps the previous copy
   }
@@ -905,7 +946,10 @@ const clampNum = (v: unknown, lo: number, hi: number) => Math.min(Math.max(Numbe
 
 function restoreFrom(key: string, light: LightRecord): void {
   const cache = readCache(key);
-  if (!cache) return;
+  if (!cache) {
+    noteBaseline(light, key, cacheValueOf(light));
+    return;
+  }
   for (const [name, mode] of Object.entries(light.data ?? {})) {
     if (name === light.lightType || !mode?.has_color) continue;
     const c = cache[name];
@@ -916,17 +960,31 @@ function restoreFrom(key: string, light: LightRecord): void {
     mode.速度_value = clampNum(c.速度_value, 0, mode.速度_max);
     mode.option_value = clampNum(Math.floor(Number(c.option_value)), 0, Math.max(0, (mode.option_arr?.length ?? 0) - 1));
   }
+  // what was read counts as known, so a value the record shows otherwise (the effect the device
+  // is on, a value clamped to its limits) is this record's own and goes into the next save
+  const base: Record<string, Partial<CachedMode>> = cacheValueOf(light);
+  for (const [name, c] of Object.entries(cache)) {
+    if (!base[name] || !c || typeof c !== 'object') continue;
+    const known: Partial<CachedMode> = { ...base[name] };
+    for (const f of CACHED_FIELDS) if (f in c) (known as Record<string, unknown>)[f] = c[f];
+    base[name] = known;
+  }
+  noteBaseline(light, key, base);
 }
 
-const timers = new Map<string, ReturnType<typeof setTimeout>>();
+// per light record: a save another record asked for under the same key is its own
+const timers = new WeakMap<LightRecord, Map<string, ReturnType<typeof setTimeout>>>();
 
 function schedule(key: string, light: LightRecord, delay: number): void {
-  const pending = timers.get(key);
+  let mine = timers.get(light);
+  if (!mine) timers.set(light, (mine = new Map()));
+  const pending = mine.get(key);
   if (pending !== undefined) clearTimeout(pending);
-  timers.set(
+  const own = mine;
+  own.set(
     key,
     setTimeout(() => {
-      timers.delete(key);
+      own.delete(key);
       saveUnder(key, light);
     }, delay),
   );

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearLanguageCacheForTests, loadLanguagePack, setStringTableImporter } from '../i18n/languagePack.ts';
-import { createEmptyMacro, macroListToUiMacroEventList, macroTypeToUiMacroType, readStoredMacros, startRecording, type MacroRecord, type MacroRecordEvent } from './macros.ts';
+import { commitMacroRename, createEmptyMacro, macroListToUiMacroEventList, macroTypeToUiMacroType, readStoredMacros, startRecording, type MacroRecord, type MacroRecordEvent } from './macros.ts';
 import { resetAppStore } from './appStore.ts';
 import { WebLoaclKey, type AppStore } from './index.ts';
 import { collectToasts, keyboardStore, restoreStoreServices, type MemoryStorage } from './testFixtures.ts';
@@ -241,5 +241,64 @@ describe('two windows on one saved macro list (tabs of the web page)', () => {
     expect(first.宏列表.map((m) => m.id)).toContain(theirs.id);
     // a window opened afterwards lists both
     expect(resetAppStore().宏列表.map((m) => m.id).sort()).toEqual(saved.map((m) => m.id).sort());
+  });
+});
+
+describe('two windows on one saved macro list: a macro one window deleted', () => {
+  /** Two windows that both list the saved macros "gone" and "kept"; the second then makes "theirs" and deletes "gone". */
+  async function windows() {
+    const gone = macro('gone');
+    const kept = macro('kept');
+    storage.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([gone, kept]));
+    const first = resetAppStore();
+    expect(first.宏列表.map((m) => m.name)).toEqual(['gone', 'kept']);
+    const second = resetAppStore();
+    expect(await second.createMacro()).toBe(true);
+    const theirs = second.currentSelectMacro;
+    expect(await second.deleteMacro(gone.id)).toBe(true);
+    first.currentSelectMacro = createEmptyMacro();
+    return { first, gone, kept, theirs };
+  }
+
+  it.each([
+    ['the editor makes a new macro', async (w: AppStore) => void (await w.createMacro()), 1],
+    ['a recording starts with no macro selected', async (w: AppStore) => startRecording(w), 1],
+    ['the mouse page makes a new macro', async (w: AppStore) => w.mouseKeyPageState.createMacro(), 1],
+    ['another macro is renamed', async (w: AppStore, kept: MacroRecord) => void expect(await commitMacroRename(w, kept.id, 'renamed', 'kept')).toBe('renamed'), 0],
+  ] as const)('stays deleted when the other window, still listing it, %s', async (_what, act, made) => {
+    const { first, gone, kept, theirs } = await windows();
+    await act(first, kept);
+    const saved = readStoredMacros();
+    const ids = saved.map((m) => m.id);
+    expect(ids).not.toContain(gone.id);
+    expect(first.宏列表.map((m) => m.id)).not.toContain(gone.id);
+    // the other window's new macro stays, and this window's own change is saved
+    expect(ids).toEqual(expect.arrayContaining([kept.id, theirs.id]));
+    expect(saved).toHaveLength(2 + made);
+    if (made === 0) expect(saved.find((m) => m.id === kept.id)?.name).toBe('renamed');
+    expect(first.宏列表.map((m) => m.id).sort()).toEqual([...ids].sort());
+  });
+
+  it('renamed in the window still listing it, it stays deleted: its row goes and the rename is refused aloud', async () => {
+    const { first, gone, kept, theirs } = await windows();
+    first.currentSelectMacro = first.宏列表.find((m) => m.id === gone.id)!;
+    const toasts = collectToasts();
+    expect(await commitMacroRename(first, gone.id, 'back', 'gone')).toBe('gone');
+    expect(readStoredMacros().map((m) => m.id).sort()).toEqual([kept.id, theirs.id].sort());
+    expect(first.宏列表.map((m) => m.id)).not.toContain(gone.id);
+    expect(first.currentSelectMacro.id).not.toBe(gone.id);
+    expect(toasts.map((t) => t.type)).toEqual(['error']);
+  });
+
+  it('a macro the window holds that was never saved is saved by its rename and by a new macro beside it', async () => {
+    const { first, kept, theirs } = await windows();
+    const own = macro('own');
+    first.宏列表 = [...first.宏列表, own];
+    expect(await commitMacroRename(first, own.id, 'mine', 'own')).toBe('mine');
+    expect(readStoredMacros().find((m) => m.id === own.id)?.name).toBe('mine');
+    const unsaved = macro('unsaved');
+    first.宏列表 = [...first.宏列表, unsaved];
+    expect(await first.createMacro()).toBe(true);
+    expect(readStoredMacros().map((m) => m.id)).toEqual(expect.arrayContaining([kept.id, theirs.id, own.id, unsaved.id, first.currentSelectMacro.id]));
   });
 });

@@ -78,16 +78,48 @@ function isMacroRecord(v: unknown): v is MacroRecord {
   return !!r && typeof r === 'object' && typeof r.id === 'string' && typeof r.name === 'string' && Array.isArray(r.event);
 }
 
+/**
+ * The ids of the macros this window has seen in the saved list (read or written), per storage.
+ * Ids are never given twice, so a macro seen saved that the saved list no longer holds was
+ * deleted (in this window or another); one never seen saved is this window's own.
+ */
+const seenSaved = new WeakMap<object, Set<string>>();
+
+function seenSavedIds(): Set<string> {
+  let storage: object | undefined;
+  try {
+    storage = storeServices.localStorage();
+  } catch {
+    storage = undefined;
+  }
+  if (!storage) return new Set();
+  let ids = seenSaved.get(storage);
+  if (!ids) seenSaved.set(storage, (ids = new Set()));
+  return ids;
+}
+
+function noteSaved(list: readonly MacroRecord[]): void {
+  const ids = seenSavedIds();
+  for (const m of list) ids.add(m.id);
+}
+
 /** The stored macro list; a missing or damaged entry gives an empty list, events of unknown kinds are left out. */
 export function readStoredMacros(): MacroRecord[] {
   try {
     const raw = storeServices.localStorage()?.getItem(WebLoaclKey.ALL_MACROS);
     if (!raw) return [];
     const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.filter(isMacroRecord).map((m) => ({ ...m, event: m.event.filter(isKnownMacroEvent) })) : [];
+    const out = Array.isArray(list) ? list.filter(isMacroRecord).map((m) => ({ ...m, event: m.event.filter(isKnownMacroEvent) })) : [];
+    noteSaved(out);
+    return out;
   } catch {
     return [];
   }
+}
+
+/** Whether the macro of `id` was saved once and the saved list holds it no more (another window deleted it). */
+export function macroDeletedElsewhere(id: string): boolean {
+  return seenSavedIds().has(id) && !readStoredMacros().some((m) => m.id === id);
 }
 
 /** The stored entries that are no macro record (damaged ones): a write keeps them as they are. */
@@ -103,19 +135,22 @@ function unreadableStoredEntries(): unknown[] {
 
 export function writeStoredMacros(list: readonly MacroRecord[]): void {
   storeServices.localStorage()?.setItem(WebLoaclKey.ALL_MACROS, JSON.stringify([...list, ...unreadableStoredEntries()]));
+  noteSaved(list);
 }
 
 /**
  * A window's macro list brought up to the saved list as it is now. The saved list is shared by
  * the windows of the origin (tabs of the web page), and this window's copy may be older: a macro
- * saved there is taken as saved (another window may have made or changed it since), and one that
- * only this window holds stays. A whole list written from the window's own copy lost the macros
- * another window had made meanwhile.
+ * saved there is taken as saved (another window may have made or changed it since), one that
+ * was saved and is saved no more was deleted (by another window) and goes, and one that only
+ * this window holds, never saved, stays. A whole list written from the window's own copy lost
+ * the macros another window had made meanwhile, or brought back those it had deleted.
  */
 export function withSavedMacros(list: readonly MacroRecord[]): MacroRecord[] {
+  const seen = new Set(seenSavedIds());
   const saved = readStoredMacros();
   const ids = new Set(saved.map((m) => m.id));
-  return [...saved, ...list.filter((m) => !ids.has(m.id))];
+  return [...saved, ...list.filter((m) => !ids.has(m.id) && !seen.has(m.id))];
 }
 
 function checkRecord(record: MacroRecord): string | undefined {
@@ -319,6 +354,16 @@ export function keyboardMacroTooLong(store: AppStore, macro: MacroRecord | undef
   return store.getString(MACRO_TOO_LONG, MACRO_TOO_LONG).replace('{size}', String(enc.size)).replace('{max}', String(enc.max));
 }
 
+/** The editor leaves a deleted macro for the list's first, or for a new empty one when the list is empty. */
+function leaveDeletedMacro(store: AppStore, id: string): void {
+  if (store.currentSelectMacro.id !== id) return;
+  if (store.宏列表.length > 0) store.currentSelectMacro = store.宏列表[0];
+  else {
+    store.currentSelectMacro = { ...createEmptyMacro(), name: `${store.getString('新的方案', NEW_SCHEME_WORDS[store.languageCode] ?? null)}1` };
+    store.宏编辑.isRecord = 'stop';
+  }
+}
+
 extendAppStore({
   async loadMacroLibrary() {
     if (!this.isUseIotSDK) return false;
@@ -372,13 +417,7 @@ extendAppStore({
       result = { ok: false };
     }
     if (!result.ok) return false;
-    if (this.currentSelectMacro.id === id) {
-      if (this.宏列表.length > 0) this.currentSelectMacro = this.宏列表[0];
-      else {
-        this.currentSelectMacro = { ...createEmptyMacro(), name: `${this.getString('新的方案', NEW_SCHEME_WORDS[this.languageCode] ?? null)}1` };
-        this.宏编辑.isRecord = 'stop';
-      }
-    }
+    leaveDeletedMacro(this, id);
     return true;
   },
 
@@ -770,6 +809,13 @@ export async function commitMacroRename(store: AppStore, id: string, text: strin
   const record = store.宏列表.find((m) => m.id === id) ?? (store.currentSelectMacro.id === id ? store.currentSelectMacro : undefined);
   if (!record) return lastName;
   if (record.name === text) return text;
+  // a macro another window deleted stays deleted: its row goes, as from the saved list
+  if (macroDeletedElsewhere(id)) {
+    store.宏列表 = withSavedMacros(store.宏列表);
+    leaveDeletedMacro(store, id);
+    store.showErrorToast(store.getString('保存失败'));
+    return lastName;
+  }
   // the macro as it was last saved (the saved list is shared with the other windows, which may
   // have saved an edit of it since) takes the name; the window's copy only where none is saved
   const saved = readStoredMacros().find((m) => m.id === id);
@@ -787,8 +833,10 @@ export async function commitMacroRename(store: AppStore, id: string, text: strin
           found = true;
         }
       }
-      if (!found) stored.push(renamed);
+      if (!found && !macroDeletedElsewhere(id)) stored.push(renamed);
       writeStoredMacros(stored);
+      // the list shows the saved one: the other windows' new macros come, their deleted ones go
+      store.宏列表 = withSavedMacros(store.宏列表);
     });
     ok = result.ok;
   } catch {

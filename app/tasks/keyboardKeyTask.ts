@@ -106,6 +106,11 @@ function hidOf(code: string): number | undefined {
   return KeyCodeMap.htmlCodeMapHIDCode(code);
 }
 
+/** The key of a page key code within its layer, as `configKey` gives it for its configuration. */
+function pageConfigKey(code: string): string {
+  return configKey({ original: hidOf(code), index: keyIndexOf(code) });
+}
+
 export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceTask {
   dev: CommonKb;
   deviceState: DeviceState;
@@ -564,7 +569,110 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     this.___seenStored = this.___storedText();
   }
 
+  /**
+   * Another window of the program with its own handle on this keyboard (a tab of the web page)
+   * wrote its keys or switched its layer: the layers' copy it stored is taken, the key layer and
+   * the Fn layer the page shows are read from the keyboard again into the copy (the other
+   * window's storage may reach this one only after its notice), and the state shows them. A key
+   * this window changed and has not yet written keeps this window's value (its action writes it
+   * on a following pass), and a list a waiting action writes whole stays as the user left it. A
+   * keyboard no other window reaches is never written by another.
+   */
+  async rereadAfterPeerWrite(roads: readonly string[]): Promise<void> {
+    if (this.___stopped || this.___firstReading || !this.dev?.deviceType) return;
+    if (!sharedWithOtherWindows(this.dev.deviceType.thid?.type)) return;
+    if (!roads.includes('keys') && !roads.includes('layer')) return;
+    this.___takeStoredCopy();
+    if (roads.includes('layer') && (await this.___followKeyboardLayer())) return;
+    await this.___readShownLayers();
+    this.___showStoredCopy();
+  }
+
+  /** The key layer the keyboard is on (every sub-layer, its magnetic records) and the Fn layer shown, read into the cache. */
+  private async ___readShownLayers(): Promise<void> {
+    const L = this.prev按键层索引;
+    const read: KeyLayerEntry[] = [];
+    for (const s of this.___subs) {
+      const list = await this.dev.getKeyConfig(L, s);
+      if (list) read.push({ profile: L, sonProfile: s, configs: list });
+    }
+    const magnetic: MagneticEntry[] = [];
+    if (this.支持磁轴设置标志) {
+      const records = await this.dev.getMultiMagnetismInfo();
+      if (records) magnetic.push({ profile: L, modes: records });
+    }
+    const fn: FnEntry[] = [];
+    const F = this.prevFn层索引;
+    const sys = this.prevFn系统;
+    const count = Number(this.___descriptor.fnSysLayer?.[sys] ?? 0);
+    if (this.___descriptor.type === 'keyboard' && F < count) {
+      const list = await this.dev.getFnKeyConfig(F, sys);
+      if (list) fn.push({ profile: F, sonProfile: 0, fnSys: sys, isFn: true, configs: list });
+    }
+    // a layer read whole is known again
+    if (this.___subs.every((s) => read.some((e) => e.sonProfile === s))) this.___unsureLayers.delete(L);
+    if (fn.length > 0) this.___unsureFn.delete(`${F}:${sys}`);
+    this.___存储按键信息(read, magnetic, fn);
+  }
+
+  /**
+   * The keyboard was switched to another layer (by another window): the page follows it, as it
+   * follows a switch made on the keyboard, unless the user has picked a layer here meanwhile
+   * (the next pass switches the keyboard to that one). True when the page followed.
+   */
+  private async ___followKeyboardLayer(): Promise<boolean> {
+    const s = this.deviceState;
+    const L = await this.dev.getCurrentProfile();
+    if (L === undefined || L === this.prev按键层索引 || s.KB改键设置.当前按键层 !== this.prev按键层索引) return false;
+    // key edits made on the layer shown are that layer's
+    await this.___writeEditsOfShownLayer();
+    s.KB改键设置.当前按键层 = L;
+    noteLayerBaseline(s);
+    this.prev按键层索引 = L;
+    await this.___获取所有按键信息(L);
+    return true;
+  }
+
+  /** The state's key layer, its magnetic records and its Fn layer as the cache holds them, keeping the keys still to be written. */
+  private ___showStoredCopy(): void {
+    const s = this.deviceState;
+    const k = s.KB改键设置;
+    const waiting = [...(s.按键修改动作 ? [s.按键修改动作] : []), ...s.queuedKeyActions];
+    const whole = (types: readonly string[]) => waiting.some((a) => types.includes(a.type));
+    const busy = new Set(waiting.flatMap((a) => (a.keys ?? []).map(pageConfigKey)));
+    const keepBusy = <T>(next: readonly T[], now: readonly T[], keyOf: (v: T) => string): T[] => [
+      ...deepCopy(next.filter((v) => !busy.has(keyOf(v)))),
+      ...now.filter((v) => busy.has(keyOf(v))),
+    ];
+    const L = k.当前按键层;
+    const entries = this.___cachedLayers(L);
+    const sub0 = entries.find((e) => e.sonProfile === 0);
+    const shown = k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0);
+    if (L === this.prev按键层索引 && sub0 && shown && !isWaitingEntry(shown) && !whole(['配置修改', '切换设备'])) {
+      const records = this.___cachedMagnetic(L)?.modes ?? [];
+      shown.configs = keepBusy(固件读取改键ToDJ改键(sub0.configs, records, this.___factory()), shown.configs, configKey);
+      if (this.支持磁轴设置标志 && this.___cachedMagnetic(L)) {
+        const m = 固件读取磁轴ListToDJ磁轴List(L, entries, records);
+        const mag = s.磁轴;
+        mag.所有按键 = keepBusy(m.所有按键, mag.所有按键, (r) => pageConfigKey(r.按键));
+        const pairBusy = (p: KeyPair) => busy.has(pageConfigKey(p.key1)) || busy.has(pageConfigKey(p.key2));
+        mag.snapKeys = [...deepCopy(m.snapKeys.filter((p) => !pairBusy(p))), ...mag.snapKeys.filter(pairBusy)];
+      }
+    }
+    const F = k.当前Fn按键层;
+    const sys = k.当前Fn系统;
+    const fn = this.本地存储的按键信息.fnConfigs.find((e) => e.profile === F && e.sonProfile === 0 && e.fnSys === sys);
+    const shownFn = k.所有Fn改键信息.find((e) => e.profile === F && e.sonProfile === 0 && (e.fnSys === undefined || e.fnSys === sys));
+    if (F === this.prevFn层索引 && sys === this.prevFn系统 && fn && shownFn && !isWaitingEntry(shownFn) && !whole(['fn配置修改', '切换设备'])) {
+      shownFn.configs = keepBusy(fn.configs as KeyConfigLike[], shownFn.configs, configKey);
+    }
+  }
+
+  /** Set once the keyboard has gone: nothing is read from it any more. */
+  private ___stopped = false;
+
   override stop(): void {
+    this.___stopped = true;
     // cut while writing: what the keyboard holds of that write is read at its next connection
     if (this.___writing) this.___forgetWritten(this.___writing);
     this.___stopListening();

@@ -5,7 +5,8 @@ import { ToastSubject, type VendorEvent } from '../devices/events.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import { deepCopy, deepEqual } from '../core/deepEqual.ts';
 import { VendorEventListeningTask, type DeviceTask } from './deviceTask.ts';
-import { readJson } from '../state/deviceStorage.ts';
+import { sharedWithOtherWindows } from '../core/windowPeers.ts';
+import { readJson, taskStorage } from '../state/deviceStorage.ts';
 import { keyCacheIdOf, keyConfigStoreKey, saveKeyConfigStoreCopy, type KeyConfigStore, type KeyLayerEntry } from '../state/keyConfigStore.ts';
 import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 import { tellWriteFailed, WRITE_FAILED, WriteRule } from './writeRule.ts';
@@ -79,6 +80,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.prevCurrentDpiIndex = state.鼠标设置.currentDpiIndex;
     this.prevDpiList = deepCopy(state.鼠标设置.dpiList);
     this.___seeded.add('dpi');
+    this.___seenKeyStore = this.___keyStoreText();
   }
 
   /** The light as the state held it when the task was made, before any reading of the mouse. */
@@ -368,6 +370,57 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
 
   protected ___reloadKeyStore(): void {
     this.本地存储的按键信息 = loadMouseKeyStore(this.___keyCacheId);
+    this.___seenKeyStore = this.___keyStoreText();
+  }
+
+  /** The key cache's stored text as this task last stored or took it (another window may store its own since). */
+  private ___seenKeyStore: string | null = null;
+
+  private ___keyStoreText(): string | null {
+    try {
+      return taskStorage().getItem(keyConfigStoreKey(this.___keyCacheId));
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Before the key cache is written or its macro slots are counted: the copy as stored now, once
+   * another window of the program with its own handle on this mouse (a tab of the web page) has
+   * stored its own since; what the stored copy lacks stays this task's. A copy written from this
+   * task's older one dropped the other window's buttons. A mouse no other window reaches (the
+   * try-out page's, made in each tab) is this window's alone.
+   */
+  protected ___takeStoredKeys(): void {
+    if (!sharedWithOtherWindows(this.dev?.deviceType?.thid?.type)) return;
+    const text = this.___keyStoreText();
+    if (text === this.___seenKeyStore) return;
+    this.___seenKeyStore = text;
+    const stored = loadMouseKeyStore(this.___keyCacheId);
+    if (!stored) return;
+    const own = this.本地存储的按键信息;
+    const same = (a: KeyLayerEntry, b: KeyLayerEntry) => a.profile === b.profile && a.sonProfile === b.sonProfile;
+    this.本地存储的按键信息 = own ? { ...stored, configs: [...stored.configs, ...own.configs.filter((e) => !stored.configs.some((c) => same(c, e)))] } : stored;
+  }
+
+  /**
+   * What the mouse holds in profile `L` after a write of single buttons, for the cache: the cached
+   * list with the buttons written (`put`) in place and those restored (`drop`) taken out. The
+   * cache, not the state, is the base: its other buttons are as every window wrote them (the state
+   * shows them once the other window's notice has the mouse read again). Without a cached list, nothing.
+   */
+  protected ___heldAfter(L: number, put: readonly Config[], drop: readonly number[] = []): Config[] | undefined {
+    this.___takeStoredKeys();
+    const held = this.本地存储的按键信息?.configs.find((e) => e.profile === L && e.sonProfile === 0);
+    if (!held) return undefined;
+    const sameButton = (x: Config, original: unknown, index: unknown) => Number(x.original) === Number(original) && Number(x.index ?? 0) === Number(index ?? 0);
+    const out = deepCopy(held.configs as Config[]).filter((x) => !drop.some((k) => sameButton(x, k, 0)));
+    for (const c of put) {
+      const at = out.findIndex((x) => sameButton(x, c.original, c.index));
+      if (at >= 0) out[at] = deepCopy(c);
+      else out.push(deepCopy(c));
+    }
+    return out;
   }
 
   /** The cache's entries of the current profile, read from the cache again. */
@@ -421,6 +474,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
 
   ___saveCofigsToLocal(entries: readonly KeyLayerEntry[]): void {
     const own = entries.filter((e) => e.sonProfile === 0);
+    this.___takeStoredKeys();
     let rec = this.本地存储的按键信息;
     if (!rec) rec = { configs: deepCopy([...own]), 磁轴: [], fnConfigs: [] };
     else {
@@ -432,6 +486,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
       }
     }
     this.本地存储的按键信息 = saveKeyConfigStoreCopy(this.___keyCacheId, rec);
+    this.___seenKeyStore = this.___keyStoreText();
   }
 
   ___syncCurrentLayerReportRateToLocal(): void {
@@ -503,10 +558,13 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     this.___keyRefused = true;
   }
 
-  /** Merges the entry and makes it the only one of the state. */
-  protected ___commit(configs: readonly MouseKeyConfig[], rate: number): void {
+  /**
+   * Merges the entry and makes it the only one of the state; the cache takes `held` (what the
+   * mouse holds after a write of single buttons) where given, else the entry.
+   */
+  protected ___commit(configs: readonly MouseKeyConfig[], rate: number, held?: readonly MouseKeyConfig[]): void {
     const entry: KeyLayerEntry = { profile: this.___L, sonProfile: 0, configs: deepCopy([...configs]) as KeyLayerEntry['configs'], reportRate: rate };
-    this.___saveCofigsToLocal([entry]);
+    this.___saveCofigsToLocal([held ? { ...entry, configs: deepCopy([...held]) as KeyLayerEntry['configs'] } : entry]);
     this.___setEntries([entry]);
   }
 
@@ -530,6 +588,10 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
         if (c.type === 'ConfigMacro' && isNum(c.macroIndex)) ok = await this.dev.setMacro(c, c.macroIndex);
         if (ok) ok = await this.dev.setKeyConfigSimple(c, L, 0);
       }
+      if (!ok) return this.___refused();
+      // only the button written changed on the mouse
+      this.___commit(list, E?.reportRate ?? 125, c && this.___heldAfter(L, [c]));
+      return;
     }
     if (!ok) return this.___refused();
     this.___commit(list, E?.reportRate ?? 125);
@@ -555,7 +617,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     const list = deepCopy((E?.configs ?? []) as Config[]).filter((c) => !(Number(c.original) === K && Number(c.index ?? 0) === 0));
     const own = { original: K, type: 'ConfigMouse', key: K, index: 0 } as unknown as MouseKeyConfig;
     if (!(await this.dev.setKeyConfigSimple(own, this.___L, 0))) return this.___refused();
-    this.___commit(list, this.___restoreRate(E));
+    this.___commit(list, this.___restoreRate(E), this.___heldAfter(this.___L, [], [K]));
   }
 
   /** Runs the pending "改键", "配置修改" or "恢复按键" and clears it. True when one ran. */
@@ -564,6 +626,8 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     if (!a) return false;
     const keys = [...(a.keys ?? [])].map(String);
     let run: () => Promise<void>;
+    // the macro slots and the buttons the write leaves as they are, as every window stored them
+    this.___takeStoredKeys();
     if (a.type === '改键') run = () => this.___修改按键(keys);
     else if (a.type === '配置修改') run = () => this.___配置修改();
     else if (a.type === '恢复按键') run = () => this.___恢复按键(keys);
@@ -603,6 +667,21 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
   }
 
   /**
+   * The presets to store after preset `i` was written: the stored ones with `i` as written. The
+   * store is shared by the windows of the program (tabs of the web page) that reach this mouse,
+   * and another may have stored its own preset writes since this window read the presets; without
+   * a stored list (or for a mouse no other window reaches) this window's own.
+   */
+  private ___withStoredGuns(i: number, values: readonly number[]): RecoilPreset[] {
+    const mine = this.deviceState.鼠标设置.枪械信息;
+    const stored = sharedWithOtherWindows(this.dev?.deviceType?.thid?.type) ? loadRecoilPresetStore(this.___id) : null;
+    const base = stored ?? mine;
+    const out = base.map((g) => (g.index === i ? { index: i, values: [...values] } : deepCopy(g)));
+    if (!out.some((g) => g.index === i)) out.push({ index: i, values: [...values] });
+    return out;
+  }
+
+  /**
    * Reads every preset. A preset read that gets no answer keeps what `shown` has for it (else
    * nothing); `complete` says whether every preset was read, and only then is the list what
    * the mouse holds.
@@ -626,12 +705,29 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     if (!this.___hasRecoil) return;
     this.本地存储的枪械信息 = loadRecoilPresetStore(this.___id);
     if (this.本地存储的枪械信息 && this.本地存储的枪械信息.length === RECOIL_PRESET_COUNT) {
-      this.deviceState.鼠标设置.枪械信息 = deepCopy(this.本地存储的枪械信息);
+      this.___showGuns(this.本地存储的枪械信息);
       return;
     }
     const { list, complete } = await this.___readAllGuns(this.deviceState.鼠标设置.枪械信息);
     if (complete) this.___saveGunToLocal(list);
-    this.deviceState.鼠标设置.枪械信息 = deepCopy(list);
+    this.___showGuns(list);
+  }
+
+  /**
+   * Shows the presets read (or stored), but for the one the user has saved and the next pass is
+   * to write: it keeps the values the user gave it. A reading in between (another window's write
+   * had the mouse read again) put the mouse's older values in their place, which the pass then wrote.
+   */
+  private ___showGuns(list: readonly RecoilPreset[]): void {
+    const m = this.deviceState.鼠标设置;
+    const next = deepCopy([...list]);
+    const ev = m.state_同步枪械信息到设备;
+    if (ev.事件 === CallState.start) {
+      const mine = m.枪械信息.find((g) => g.index === ev.gunIndex);
+      const at = next.findIndex((g) => g.index === ev.gunIndex);
+      if (mine && at >= 0) next[at] = deepCopy(mine);
+    }
+    m.枪械信息 = next;
   }
 
   /** The two recoil events of the pages: read all presets again; write one. */
@@ -643,7 +739,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
     } else if (m.读取所有枪械信息事件 === CallState.start) {
       m.读取所有枪械信息事件 = CallState.ing;
       const { list, complete } = await this.___readAllGuns(m.枪械信息);
-      m.枪械信息 = deepCopy(list);
+      this.___showGuns(list);
       if (complete) this.___saveGunToLocal(list);
       m.读取所有枪械信息事件 = CallState.none;
     }
@@ -663,7 +759,7 @@ export abstract class MouseTaskBase<D extends MouseKeyDevice> extends VendorEven
         showHeld();
         tellWriteFailed(RECOIL_SAVE_FAILED);
       }
-      if (ok) this.___saveGunToLocal(m.枪械信息);
+      if (ok) this.___saveGunToLocal(this.___withStoredGuns(i, entry!.values ?? []));
       ev.事件 = CallState.none;
       if (ok) ToastSubject.next({ type: 'success', message: RECOIL_SAVED });
     }

@@ -434,7 +434,9 @@ describe('key sync across profiles, restores, whole configurations and resets', 
     state.KB改键设置.所有改键信息 = layer(0, [forbid(BTN)]);
     state.queueKeyAction({ type: '改键', keys: [String(BTN)] });
     await settle(task.writeToDevice());
-    expect(cached(0)?.configs).toEqual([forbid(BTN)]);
+    // profile 0's entry is what the mouse holds there: the buttons read, the one written in its place
+    expect(cached(0)?.configs.filter((c) => c.type === 'forbidden')).toEqual([forbid(BTN)]);
+    expect(cached(0)?.configs.length).toBeGreaterThan(1);
     expect(cached(1)).toEqual(other);
   });
 

@@ -27,7 +27,10 @@ import { CommonMsNRF54L } from '../mouse/commonMsNRF54L.ts';
 import { CommonMsPan1080 } from '../mouse/commonMsPan1080.ts';
 import { MATRIX_A, MATRIX_B } from '../mouse/mouseMatrices.ts';
 import type { MouseRoad } from '../mouse/testing/simMouse.ts';
-import { DeviceState } from '../state/deviceState.ts';
+import { CallState, DeviceState } from '../state/deviceState.ts';
+import { loadRecoilPresetStore } from '../state/recoilPresetStore.ts';
+import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
+import { KeyValue } from '../keyboard/keyCodes.ts';
 import { deviceLock } from './deviceLock.ts';
 import type { DescriptorFields } from '../devices/types.ts';
 import type { DeviceTask } from './deviceTask.ts';
@@ -36,26 +39,7 @@ import { MousePan1080SyncTask } from './mousePan1080SyncTask.ts';
 import { MouseSyncTask } from './mouseSyncTask.ts';
 import { resetStoreWorld } from './testing/storeWorld.ts';
 import { TaskBuilder } from './taskBuilder.ts';
-
-/** Channels between windows of one origin: a message reaches every other channel, as a copy, a moment later. */
-function windowHub(): () => WindowChannel {
-  const channels = new Set<{ listeners: Set<(m: unknown) => void> }>();
-  return () => {
-    const own = { listeners: new Set<(m: unknown) => void>() };
-    channels.add(own);
-    return {
-      post: (message) => {
-        const copy = structuredClone(message);
-        for (const c of channels) if (c !== own) for (const l of c.listeners) queueMicrotask(() => l(copy));
-      },
-      listen: (l) => {
-        own.listeners.add(l);
-        return () => void own.listeners.delete(l);
-      },
-      close: () => void channels.delete(own),
-    };
-  };
-}
+import { windowHub } from './testing/windowHub.ts';
 
 type Family = 'ch585' | 'pan1080';
 /** The keyboard behind the mouse's receiver. */
@@ -71,6 +55,8 @@ const FAMILIES = {
 
 interface ProgramWindow {
   state: DeviceState;
+  /** Holds the window's device work (its passes and readings wait) until the function given is called. */
+  hold(): () => void;
   peers: DeviceWritePeers;
   /** The window's write pass over the mouse, as its task builder runs it. */
   pass(): Promise<void>;
@@ -142,6 +128,11 @@ async function programWindow(
     pass: () => settle(startPass()),
     startPass,
     startReading: () => deviceLock(dev).run(() => peers.exclusive(dev.deviceType, async () => void (await read()))),
+    hold: () => {
+      let release: () => void = () => undefined;
+      void deviceLock(dev).run(() => new Promise<void>((go) => (release = go)));
+      return () => release();
+    },
     rereads: async () => {
       // the notice arrives a moment after the pass
       for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -151,7 +142,7 @@ async function programWindow(
 }
 
 /** One mouse on a bus (behind a receiver with a keyboard too, over "24g"), and a way to open a window on it with a handle of its own. */
-async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel: WindowChannel): Promise<ProgramWindow>; bus: SimBus; iface: SimInterface }> {
+async function mouseOn(family: Family, road: MouseRoad, descriptorExtra: Record<string, unknown> = {}): Promise<{ open(channel: WindowChannel): Promise<ProgramWindow>; bus: SimBus; iface: SimInterface }> {
   const f = FAMILIES[family];
   const opts = f.opts as SimMouseOptions;
   const bus = new SimBus();
@@ -166,7 +157,7 @@ async function mouseOn(family: Family, road: MouseRoad): Promise<{ open(channel:
     bus.plug(sim.device);
     iface = sim.device.iface(0);
   }
-  const extra = { layer: 2 };
+  const extra = { layer: 2, ...descriptorExtra };
   return {
     bus,
     iface,
@@ -216,6 +207,122 @@ describe.each([
     const fresh = await mouse.open(channel());
     expect(stageX(fresh, 1)).toBe(800);
     expect([stageX(a, 1), stageX(b, 1)]).toEqual([800, 800]);
+  });
+});
+
+/** Web Locks as the windows of one origin share them: work under one name runs one at a time. */
+function installLocks(asked: string[] = []): () => void {
+  const tails = new Map<string, Promise<unknown>>();
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const locks = {
+    request<T>(name: string, work: () => Promise<T>): Promise<T> {
+      asked.push(name);
+      const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
+      tails.set(name, run.catch(() => undefined));
+      return run;
+    },
+  };
+  Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { locks } });
+  return () => (saved ? Object.defineProperty(globalThis, 'navigator', saved) : delete (globalThis as { navigator?: unknown }).navigator);
+}
+
+/** The user saves recoil preset `i` with these values (the page's save). */
+function savePreset(w: ProgramWindow, i: number, values: number[]): void {
+  const m = w.state.鼠标设置;
+  m.枪械信息 = m.枪械信息.map((g) => (g.index === i ? { index: i, values } : g));
+  m.state_同步枪械信息到设备 = { gunIndex: i, 事件: CallState.start };
+}
+
+describe('two windows on one mouse with recoil presets', () => {
+  it('presets the two windows write at once, neither having heard of the other, are both stored as the mouse holds them', async () => {
+    const mouse = await mouseOn('ch585', 'usb', { other: { hasRecoilControl: true } });
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    savePreset(b, 3, [5, 6]);
+    savePreset(a, 5, [7, 8]);
+    await settle(Promise.all([a.startPass(), b.startPass()]));
+    await Promise.all([a.rereads(), b.rereads()]);
+    const stored = loadRecoilPresetStore(9000);
+    expect([stored?.[3].values.slice(0, 2), stored?.[5].values.slice(0, 2)]).toEqual([[5, 6], [7, 8]]);
+    // a window opened afterwards shows both presets
+    const fresh = await mouse.open(channel());
+    expect([fresh.state.鼠标设置.枪械信息[3].values.slice(0, 2), fresh.state.鼠标设置.枪械信息[5].values.slice(0, 2)]).toEqual([[5, 6], [7, 8]]);
+  });
+});
+
+describe('a window saving a recoil preset while it is told of the other window\'s writes', () => {
+  it('the preset it saves goes to the mouse as saved, though the mouse is read again before its pass', async () => {
+    const mouse = await mouseOn('ch585', 'usb', { other: { hasRecoilControl: true } });
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    const release = a.hold();
+    savePreset(b, 3, [5, 6]);
+    await b.pass();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    // the user saves a preset in A while A's reading for B's write waits for its turn
+    savePreset(a, 5, [7, 8]);
+    release();
+    await a.rereads();
+    await a.pass();
+    const shown = (w: ProgramWindow, i: number) => w.state.鼠标设置.枪械信息[i].values.slice(0, 2);
+    expect([shown(a, 3), shown(a, 5)]).toEqual([[5, 6], [7, 8]]);
+    const fresh = await mouse.open(channel());
+    expect([shown(fresh, 3), shown(fresh, 5)]).toEqual([[5, 6], [7, 8]]);
+  });
+});
+
+describe('two windows on one mouse setting its buttons', () => {
+  const MIDDLE = KeyValue.Middle;
+  const BACK = KeyValue.Back;
+  /** The user disables a button of profile `L` in a window (the page's remap to nothing). */
+  function disable(w: ProgramWindow, L: number, button: number): void {
+    const k = w.state.KB改键设置;
+    const entry = k.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)!;
+    entry.configs = [...entry.configs.filter((c) => Number(c.original) !== button), { type: 'forbidden', original: button, index: 0 }];
+    w.state.queueKeyAction({ type: '改键', keys: [String(button)] });
+  }
+  const disabled = (configs: ReadonlyArray<{ type?: unknown; original?: unknown }> | undefined) => (configs ?? []).filter((c) => c.type === 'forbidden').map((c) => Number(c.original)).sort();
+  const shownOff = (w: ProgramWindow, L: number) => disabled(w.state.KB改键设置.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)?.configs);
+  const storedOff = (w: ProgramWindow, L: number) => disabled(loadKeyConfigStore(keyCacheIdOf(w.state.deviceType)).configs.find((e) => e.profile === L && e.sonProfile === 0)?.configs);
+
+  it.each(['ch585', 'pan1080'] as Family[])('%s: a macro each window binds at once, the windows taking turns on the mouse, gets a slot of its own', async (family) => {
+    cleanups.push(installLocks());
+    const mouse = await mouseOn(family, 'usb');
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    const L = a.state.KB改键设置.当前按键层;
+    const bind = (w: ProgramWindow, button: number, key: number) => {
+      const entry = w.state.KB改键设置.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)!;
+      const macro = { type: 'ConfigMacro', original: button, index: 0, macro: [{ type: 'keyboard', action: 'down', value: key }, { type: 'delay', value: 10 }, { type: 'keyboard', action: 'up', value: key }], macroType: 'repeat_times', repeatCount: 1 };
+      entry.configs = [...entry.configs.filter((c) => Number(c.original) !== button), macro as never];
+      w.state.queueKeyAction({ type: '改键', keys: [String(button)] });
+    };
+    bind(a, MIDDLE, 4);
+    bind(b, BACK, 5);
+    await settle(Promise.all([a.startPass(), b.startPass()]));
+    await Promise.all([a.rereads(), b.rereads()]);
+    const slots = (loadKeyConfigStore(keyCacheIdOf(a.state.deviceType)).configs.find((e) => e.profile === L && e.sonProfile === 0)?.configs ?? []).flatMap((c) => (c.type === 'ConfigMacro' ? [(c as { macroIndex?: number }).macroIndex] : []));
+    expect(slots).toHaveLength(2);
+    expect(new Set(slots).size).toBe(2);
+  });
+
+  it.each(['ch585', 'pan1080'] as Family[])('%s: a button each window disables at once, neither having heard of the other, stay disabled in both windows and in the stored copy', async (family) => {
+    const mouse = await mouseOn(family, 'usb');
+    const channel = windowHub();
+    const a = await mouse.open(channel());
+    const b = await mouse.open(channel());
+    const L = a.state.KB改键设置.当前按键层;
+    disable(a, L, MIDDLE);
+    disable(b, L, BACK);
+    await settle(Promise.all([a.startPass(), b.startPass()]));
+    await Promise.all([a.rereads(), b.rereads()]);
+    expect([shownOff(a, L), shownOff(b, L), storedOff(a, L)]).toEqual(Array(3).fill([MIDDLE, BACK].sort()));
+    // what the mouse holds, read by a window opened afresh
+    const fresh = await mouse.open(channel());
+    expect(shownOff(fresh, L)).toEqual([MIDDLE, BACK].sort());
   });
 });
 
@@ -352,22 +459,6 @@ describe.each(['usb', 'bt', '24g'] as const)('two windows on one keyboard over %
 });
 
 describe('taking turns on one device', () => {
-  /** Web Locks as the windows of one origin share them: work under one name runs one at a time. */
-  function installLocks(asked: string[] = []): () => void {
-    const tails = new Map<string, Promise<unknown>>();
-    const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    const locks = {
-      request<T>(name: string, work: () => Promise<T>): Promise<T> {
-        asked.push(name);
-        const run = (tails.get(name) ?? Promise.resolve()).then(work, work);
-        tails.set(name, run.catch(() => undefined));
-        return run;
-      },
-    };
-    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { locks } });
-    return () => (saved ? Object.defineProperty(globalThis, 'navigator', saved) : delete (globalThis as { navigator?: unknown }).navigator);
-  }
-
   it('a device arriving asks for its turn at once, and one whose device object is not made gives it back', async () => {
     const asked: string[] = [];
     cleanups.push(installLocks(asked));

@@ -17,6 +17,9 @@ import type { MacroRecord } from '../state/macros.ts';
 import { playMacroSlot } from '../../simulator/macroSlot.ts';
 import { keyCacheIdOf, loadKeyConfigStore } from '../state/keyConfigStore.ts';
 import { KeyboardKeyTask } from './keyboardKeyTask.ts';
+import { deviceLock } from './deviceLock.ts';
+import { DeviceWritePeers } from './peerWrites.ts';
+import { windowHub } from './testing/windowHub.ts';
 import { advanceBy, advanceUntil, bindMacroToKey, enterMainRoad, factoryEntryOf, layerEntryOf, leaveMainRoad, makeSimKeyboard, plugAndReadKeyboard, quickChannel, remapKey, type MainRoad, type SimKb } from './testing/taskRig.ts';
 
 const A = 4;
@@ -163,5 +166,80 @@ describe('two windows each with a keyboard of its own (the try-out page makes it
     await advanceBy(500);
     // this window's keyboard holds KeyA as it left the factory again, and never got the other tab's remap
     expect([layerEntryOf(kb, 0, 0, A), layerEntryOf(kb, 0, 0, C)]).toEqual([factoryEntryOf(A), factoryEntryOf(C)]);
+  });
+});
+
+/** The chord the state shows for a key of key layer `L` (a key left as it is shows none). */
+function shownChord(s: DeviceState, L: number, code: number): number | undefined {
+  const layer = s.KB改键设置.所有改键信息.find((e) => e.profile === L && e.sonProfile === 0)?.configs ?? [];
+  return (layer.find((c) => c.original === code && (c.index ?? 0) === 0) as { skey?: number } | undefined)?.skey;
+}
+
+describe('a window shown what another window wrote to its keyboard', () => {
+  /** This window on the main road, and the other window telling it of each of its passes. */
+  async function twoWindows() {
+    const hub = windowHub();
+    const r = (road = enterMainRoad({ quiet: true, peers: hub() }));
+    const kb = makeSimKeyboard('usb');
+    const mine = await plugAndReadKeyboard(r, kb);
+    remapKey(r, 'KeyA', 'KeyB');
+    await advanceUntil(() => mine.按键修改动作 === undefined);
+    await advanceBy(500);
+    const other = await otherWindow(r, kb, mine);
+    const device = { descriptor: other.state.deviceType as never, dev: other.task.dev, tasks: [other.task] };
+    const peers = new DeviceWritePeers(hub(), () => [device], 'the other window');
+    others.push(() => peers.stop());
+    /** The other window's passes, as its task builder runs them, until its key edits are written. */
+    const passes = async () => {
+      do {
+        await settle(
+          deviceLock(other.task.dev).run(async () => {
+            await other.task.writeToDevice();
+            peers.afterPass(device);
+          }),
+        );
+      } while (other.state.按键修改动作 !== undefined);
+    };
+    return { r, kb, mine, other, passes };
+  }
+
+  it('its remaps show here as the keyboard holds them, beside this window\'s own', async () => {
+    const { kb, mine, other, passes } = await twoWindows();
+    remapKey({ store: other.store }, 'KeyC', 'KeyD');
+    remapKey({ store: other.store }, 'KeyE', 'KeyF');
+    await passes();
+    await advanceBy(500);
+    expect([layerEntryOf(kb, 0, 0, C)[1], layerEntryOf(kb, 0, 0, E)[1]]).toEqual([D, F]);
+    expect([shownChord(mine, 0, A), shownChord(mine, 0, C), shownChord(mine, 0, E)]).toEqual([B, D, F]);
+  });
+
+  it('a remap this window has not yet written keeps its value, and is written after the other window\'s', async () => {
+    const { r, kb, mine, other, passes } = await twoWindows();
+    // this window's device work is held while the other window writes and this one is told
+    let release: () => void = () => undefined;
+    const held = deviceLock(r.objects[r.objects.length - 1]).run(() => new Promise<void>((go) => (release = go)));
+    remapKey({ store: other.store }, 'KeyC', 'KeyD');
+    remapKey({ store: other.store }, 'KeyE', 'KeyF');
+    await passes();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // the user remaps KeyC here before this window's turn comes
+    remapKey(r, 'KeyC', 'KeyQ');
+    release();
+    await settle(held);
+    await advanceUntil(() => mine.按键修改动作 === undefined);
+    await advanceBy(500);
+    expect([shownChord(mine, 0, C), shownChord(mine, 0, E)]).toEqual([Q, F]);
+    expect([layerEntryOf(kb, 0, 0, C)[1], layerEntryOf(kb, 0, 0, E)[1]]).toEqual([Q, F]);
+  });
+
+  it('its switch of the keyboard\'s layer is followed here, showing that layer\'s keys', async () => {
+    const { kb, mine, other, passes } = await twoWindows();
+    other.store.切换按键层_键盘设置页(1);
+    await passes();
+    remapKey({ store: other.store }, 'KeyC', 'KeyD');
+    await passes();
+    await advanceBy(500);
+    expect(kb.keyboard.mem.profile).toBe(1);
+    expect([mine.KB改键设置.当前按键层, shownChord(mine, 1, C), shownChord(mine, 1, A)]).toEqual([1, D, undefined]);
   });
 });

@@ -24,12 +24,17 @@ const TRYOUT_MOUSE_ID = 3053;
 
 /** KeyA picked, B chosen on the combination tab; `beforeConfirm` runs just before the confirm click. */
 export async function remapKeyAToB(page: Page, beforeConfirm?: () => Promise<unknown>): Promise<void> {
-  await keyHit(page, 'KeyA').click();
+  await remapKeyTo(page, 'KeyA', 'KeyB', beforeConfirm);
+}
+
+/** A key picked on the keyboard, another chosen on the combination tab; `beforeConfirm` runs just before the confirm click. */
+export async function remapKeyTo(page: Page, code: string, to: string, beforeConfirm?: () => Promise<unknown>): Promise<void> {
+  await keyHit(page, code).click();
   await expect(page.locator('#wrapper_bottom')).toHaveAttribute('data-highlighted', 'true');
   const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
   for (let n = await pressed.count(); n > 0; n = await pressed.count()) await pressed.first().click();
-  await page.locator('[data-key-cell="KeyB"]').first().click();
-  await expect(page.locator('[data-key-cell="KeyB"]').first()).toHaveAttribute('data-pressed', 'true');
+  await page.locator(`[data-key-cell="${to}"]`).first().click();
+  await expect(page.locator(`[data-key-cell="${to}"]`).first()).toHaveAttribute('data-pressed', 'true');
   const confirm = page.locator('[data-button="确认"]').first();
   await expect(confirm).toHaveAttribute('data-disabled', 'false');
   await beforeConfirm?.();

@@ -183,9 +183,10 @@ export interface RenamingStore<T> {
  * a failed save leaves it as it was. The copy is made of the record as it is stored now, not of
  * the caller's: another window of the program on the same database (a second tab) may have
  * saved an edit of it since, which a copy of an older reading would overwrite, or deleted it,
- * which then stays deleted. Answers the stored copy, or undefined on failure.
+ * which then stays deleted. `fields` go onto the copy beside the title. Answers the stored copy,
+ * or undefined on failure.
  */
-export async function renameStoredRecord<T extends { id?: unknown; title?: unknown }>(store: RenamingStore<T>, record: T, title: string, metaStore: string, bufferStore: string): Promise<T | undefined> {
+export async function renameStoredRecord<T extends { id?: unknown; title?: unknown }>(store: RenamingStore<T>, record: T, title: string, metaStore: string, bufferStore: string, fields: Partial<T> = {}): Promise<T | undefined> {
   let current: T | undefined;
   try {
     current = (await store.getAllItems(metaStore, bufferStore)).find((r) => String(r.id) === String(record.id));
@@ -193,7 +194,7 @@ export async function renameStoredRecord<T extends { id?: unknown; title?: unkno
     return undefined;
   }
   if (!current) return undefined;
-  const copy: T = { ...current, title };
+  const copy: T = { ...current, ...fields, title };
   let saved = false;
   try {
     saved = await store.saveItemToDb(copy, metaStore, bufferStore);

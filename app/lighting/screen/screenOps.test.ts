@@ -9,6 +9,7 @@ import { standInDatabase } from '../../../iot_manager/testing.ts';
 import { CallState } from '../../state/deviceState.ts';
 import { drawingBoardOf, type DrawBoardSize } from './drawingBoard.ts';
 import { collectToasts, keyboardStore } from '../../state/testFixtures.ts';
+import type { AppStore } from '../../state/appStore.ts';
 import { worksServices, type SavedWork, type WorksDatabase } from '../../state/worksFields.ts';
 import { startWeatherStandIn, type WeatherStandIn } from '../../../standins/weather/server.ts';
 import {
@@ -25,6 +26,7 @@ import {
   renameScreenWork,
   saveAnimation,
   savePicture,
+  shareScreenWork,
   startRenaming,
   syncWeather,
   turnOnSystemInfo,
@@ -336,7 +338,28 @@ describe('works in the IoT manager stand-in', () => {
     ]);
   });
 
-  it('a rename in one window keeps the work as another window saved it meanwhile, and brings back none that window deleted', async () => {
+  it.each([
+    [
+      'a rename',
+      async (mine: AppStore, anim: SavedWork, gone: SavedWork) => {
+        startRenaming(mine, anim);
+        expect(await renameScreenWork(mine, 'renamed')).toBe(true);
+        startRenaming(mine, gone);
+        expect(await renameScreenWork(mine, 'back')).toBe(false);
+      },
+    ],
+    [
+      'a share under a new name',
+      async (mine: AppStore, anim: SavedWork, gone: SavedWork) => {
+        const shared: string[] = [];
+        mine.handleShareLocalImageLikeItem = async (id: string) => void shared.push(id);
+        await shareScreenWork(mine, anim.id, { name: 'renamed', description: 'said' });
+        await shareScreenWork(mine, gone.id, { name: 'back', description: '' });
+        expect(shared).toEqual([anim.id]);
+        expect((await realDb.getAllItems(DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER)).find((w) => w.id === anim.id)?.describe).toBe('said');
+      },
+    ],
+  ])('%s in one window keeps the work as another window saved it meanwhile, and brings back none that window deleted', async (_n, act) => {
     await clearLibrary();
     const gif = (n: number) => Uint8Array.of(0x47, 0x49, 0x46, 0x38, 0x39, 0x61, n);
     const mine = screenStore().store;
@@ -358,10 +381,7 @@ describe('works in the IoT manager stand-in', () => {
     // this window still lists both works as it read them
     const anim = mine.allPicsInDb.find((w) => w.id === edited.id)!;
     expect(anim.data).not.toEqual(theirData);
-    startRenaming(mine, anim);
-    expect(await renameScreenWork(mine, 'renamed')).toBe(true);
-    startRenaming(mine, mine.allPicsInDb.find((w) => w.title === 'gone')!);
-    expect(await renameScreenWork(mine, 'back')).toBe(false);
+    await act(mine, anim, mine.allPicsInDb.find((w) => w.title === 'gone')!);
     const after = await rows();
     expect(after.map((w) => [w.id, w.title])).toEqual([[edited.id, 'renamed']]);
     expect(after[0].data).toEqual(theirData);

@@ -321,16 +321,25 @@ export async function deleteScreenWork(store: AppStore, work: SavedWork): Promis
   return ok;
 }
 
-/** Shares a work: the confirmed name and description go onto the work first (saved when the name changed). */
+/**
+ * Shares a work: the confirmed name and description go onto the work first (saved when the name
+ * changed, onto the work as the database holds it now, as a rename does).
+ */
 export async function shareScreenWork(store: AppStore, id: string, result: ShareResult): Promise<void> {
   const work = store.allPicsInDb.find((w) => w.id === id);
   if (work) {
     const named = result.name !== undefined && result.name.trim() !== '' && result.name !== work.title;
-    const updated: SavedWork = { ...work, describe: result.description ?? '' };
-    if (named) updated.title = result.name!;
-    if (named && !(await saveRecord(updated))) {
-      store.showErrorToast(t(store, '重命名失败'));
-      return;
+    const describe = result.description ?? '';
+    let updated: SavedWork = { ...work, describe };
+    if (named) {
+      const saved = await renameStoredRecord<Record<string, unknown>>(worksServices.db, work as unknown as Record<string, unknown>, result.name!, DBPATH.SCREEN, DBPATH.SCREEN_IMAGE_BUFFER, { describe });
+      if (!saved) {
+        store.showErrorToast(t(store, '重命名失败'));
+        return;
+      }
+      // a work deleted while its new title was saved stays deleted
+      if (deletedMeanwhile(store, id, true)) return;
+      updated = saved as unknown as SavedWork;
     }
     store.putScreenWorkFirst(updated);
   }

@@ -25,6 +25,7 @@ import { findIndexInMatrix } from '../../keyboard/keyCodec.ts';
 import { CommonKbDazzle } from '../../keyboard/familyBases.ts';
 import { findQz5088DeviceTable } from '../loaders/loaderTables.generated.ts';
 import { TaskBuilder } from '../taskBuilder.ts';
+import type { WindowChannel } from '../../core/windowPeers.ts';
 
 export { quickChannel };
 
@@ -114,7 +115,7 @@ export interface MainRoad {
 }
 
 /** The store and the task builder of a road, on fresh registries; `dispose` stops them. */
-export function startStoreAndBuilder(opts: { passIntervalMs?: number; rest?: InputRest; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void } = {}): Pick<MainRoad, 'store' | 'builder' | 'objects'> & { dispose(): void } {
+export function startStoreAndBuilder(opts: { passIntervalMs?: number; rest?: InputRest; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void; peers?: WindowChannel } = {}): Pick<MainRoad, 'store' | 'builder' | 'objects'> & { dispose(): void } {
   resetEventChannels();
   resetRegistries();
   clearMemoryStorage();
@@ -127,6 +128,7 @@ export function startStoreAndBuilder(opts: { passIntervalMs?: number; rest?: Inp
     passIntervalMs: opts.passIntervalMs ?? 50,
     rest: opts.rest,
     autoPass: opts.autoPass,
+    peers: opts.peers,
     onDeviceObject: (dev) => {
       if (opts.quick !== false) quickChannel(dev);
       opts.onDeviceObject?.(dev);
@@ -149,7 +151,7 @@ export function startStoreAndBuilder(opts: { passIntervalMs?: number; rest?: Inp
 }
 
 /** Discovery on a fake web HID access, the store and the task builder. */
-export function startMainRoad(opts: { passIntervalMs?: number; rest?: InputRest; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void } = {}): MainRoad {
+export function startMainRoad(opts: { passIntervalMs?: number; rest?: InputRest; autoPass?: boolean; quick?: boolean; onDeviceObject?: (dev: unknown) => void; peers?: WindowChannel } = {}): MainRoad {
   const parts = startStoreAndBuilder(opts);
   const bus = new SimBus();
   const hid = new FakeHid(bus);
@@ -177,13 +179,15 @@ export interface MainRoadTestOptions {
   model?: TestModelOptions;
   /** Called with each device object as soon as the builder made it, before its tasks read it. */
   onDeviceObject?: (dev: unknown) => void;
+  /** The channel to the program's other windows (none by default). */
+  peers?: WindowChannel;
 }
 
 /** A task test's start: the device world on fake timers and Linux, the test model, a fresh main road. */
 export function enterMainRoad(options: MainRoadTestOptions = {}): MainRoad {
   resetDeviceWorld({ fakeTimers: true, platform: 'linux', quiet: options.quiet });
   registerTestModel(options.model);
-  return startMainRoad({ onDeviceObject: options.onDeviceObject });
+  return startMainRoad({ onDeviceObject: options.onDeviceObject, peers: options.peers });
 }
 
 /** After a task test: the road (if one started) disposed and the device world left. */
