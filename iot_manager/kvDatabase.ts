@@ -20,6 +20,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { DataFolderLock } from './dataFolderLock.ts';
 import { scanKvRows } from './kvPageSalvage.ts';
 import { rowSum } from './kvRowSum.ts';
 
@@ -71,6 +72,8 @@ export interface DbOpenResult {
 export interface KvDatabaseOptions {
   /** The most one answer of `keys` or `values` may carry (default `DB_ANSWER_MAX_BYTES`). */
   answerMaxBytes?: number;
+  /** How long to wait for the data folder while another opener holds it (default 0: refused at once). */
+  folderWaitMs?: number;
 }
 
 /** A stored row whose bytes no longer match their checksum. */
@@ -189,6 +192,8 @@ function foreignOwner(file: string): string | undefined {
 export class KvDatabase {
   private readonly st;
   private readonly answerMaxBytes: number;
+  /** The data folder's lock, held while this database is open. */
+  private folderLock: DataFolderLock | undefined;
 
   private constructor(
     private readonly sql: Database.Database,
@@ -242,8 +247,29 @@ export class KvDatabase {
     }
   }
 
-  /** Opens (or creates) the database file in `dataDir`. */
+  /**
+   * Opens (or creates) the database file in `dataDir`. The data folder is this database's
+   * alone while it is open: a second opener, in this program or another, is refused with
+   * `DataFolderInUseError` before it touches the file.
+   */
   static open(dataDir: string, now: () => Date = () => new Date(), options: KvDatabaseOptions = {}): DbOpenResult {
+    const lock = DataFolderLock.take(dataDir, options.folderWaitMs);
+    try {
+      const opened = KvDatabase.openHeld(dataDir, now, options);
+      opened.db.folderLock = lock;
+      return opened;
+    } catch (e) {
+      lock.release();
+      throw e;
+    }
+  }
+
+  /** Tells a manager started later on this data folder the port this one serves. */
+  announcePort(port: number): void {
+    this.folderLock?.announce(port);
+  }
+
+  private static openHeld(dataDir: string, now: () => Date, options: KvDatabaseOptions): DbOpenResult {
     mkdirSync(dataDir, { recursive: true });
     const file = join(dataDir, DB_FILE_NAME);
     if (!existsSync(file)) {
@@ -576,5 +602,6 @@ export class KvDatabase {
 
   close(): void {
     if (this.sql.open) this.sql.close();
+    this.folderLock?.release();
   }
 }
