@@ -18,7 +18,7 @@
 // Files written before rows had checksums (or before the application id) are read as they
 // are: the checksum column is added and filled, and the id is set, on opening.
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DataFolderLock } from './dataFolderLock.ts';
 import { scanKvRows } from './kvPageSalvage.ts';
@@ -28,6 +28,9 @@ export const DB_FILE_NAME = 'iot_manager.sqlite3';
 
 /** What SQLite keeps beside a database file. */
 const SIDE_FILES = ['-journal', '-wal', '-shm'];
+
+/** Where a new database file is made whole before it takes the database's place. */
+const FRESH_SUFFIX = '.new';
 
 /** The most one "all keys" or "all values" answer carries; larger stores are read key by key. */
 const DB_ANSWER_MAX_BYTES = 64 * 1024 * 1024;
@@ -74,6 +77,8 @@ export interface KvDatabaseOptions {
   answerMaxBytes?: number;
   /** How long to wait for the data folder while another opener holds it (default 0: refused at once). */
   folderWaitMs?: number;
+  /** Called after each step of making or mending the file on opening (tests end the program there). */
+  afterStep?: (step: string) => void;
 }
 
 /** A stored row whose bytes no longer match their checksum. */
@@ -189,10 +194,17 @@ function foreignOwner(file: string): string | undefined {
   }
 }
 
+/** Removes a database file and what SQLite kept beside it. */
+function removeWithSides(file: string): void {
+  for (const side of SIDE_FILES) rmSync(file + side, { force: true });
+  rmSync(file, { force: true });
+}
+
 export class KvDatabase {
   private readonly st;
   private readonly answerMaxBytes: number;
-  /** The data folder's lock, held while this database is open. */
+  private readonly afterStep: (step: string) => void;
+  /** The data folder's lock, held while this database is open (absent for a file being made). */
   private folderLock: DataFolderLock | undefined;
 
   private constructor(
@@ -201,6 +213,7 @@ export class KvDatabase {
     options: KvDatabaseOptions,
   ) {
     this.answerMaxBytes = options.answerMaxBytes ?? DB_ANSWER_MAX_BYTES;
+    this.afterStep = options.afterStep ?? (() => {});
     this.st = {
       insert: sql.prepare('INSERT INTO kv (store, key, value, sum) VALUES (?, ?, ?, ?) ON CONFLICT (store, key) DO UPDATE SET value = excluded.value, sum = excluded.sum'),
       get: sql.prepare('SELECT value, sum FROM kv WHERE store = ? AND key = ?'),
@@ -248,6 +261,30 @@ export class KvDatabase {
   }
 
   /**
+   * Makes a new database file whole beside `file` (filled by `fill`), then puts it in its place
+   * with one rename and opens it there. Ended at any point, the next start finds either the file
+   * that was there before or the new one complete, never a half-made one in its place; the
+   * journal of the file replaced goes first, so it never meets the new one.
+   */
+  private static build(file: string, options: KvDatabaseOptions, fill?: (made: KvDatabase) => void): KvDatabase {
+    const step = options.afterStep ?? (() => {});
+    const fresh = file + FRESH_SUFFIX;
+    removeWithSides(fresh);
+    const made = KvDatabase.create(fresh, options);
+    try {
+      fill?.(made);
+    } finally {
+      made.close();
+    }
+    step('built');
+    for (const side of SIDE_FILES) rmSync(file + side, { force: true });
+    step('old journal removed');
+    renameSync(fresh, file);
+    step('in place');
+    return KvDatabase.create(file, options);
+  }
+
+  /**
    * Opens (or creates) the database file in `dataDir`. The data folder is this database's
    * alone while it is open: a second opener, in this program or another, is refused with
    * `DataFolderInUseError` before it touches the file.
@@ -270,10 +307,13 @@ export class KvDatabase {
   }
 
   private static openHeld(dataDir: string, now: () => Date, options: KvDatabaseOptions): DbOpenResult {
+    const step = options.afterStep ?? (() => {});
     mkdirSync(dataDir, { recursive: true });
     const file = join(dataDir, DB_FILE_NAME);
+    // a new file that never took its place: its start ended while making it
+    removeWithSides(file + FRESH_SUFFIX);
     if (!existsSync(file)) {
-      const db = KvDatabase.create(file, options);
+      const db = KvDatabase.build(file, options);
       return { db, status: 'created', notice: `database ${file} was missing; created a new one` };
     }
     // The journal and write-ahead log as found: opening the file to check it may roll them back,
@@ -293,10 +333,25 @@ export class KvDatabase {
       }
       return copy;
     };
+    // a damaged file stays in place until the new one is whole: copied aside, not moved, so a
+    // start that ends before the new file took its place mends it again from the start
+    const copyAside = (): string => {
+      const stamp = now().toISOString().replace(/[:.]/g, '-');
+      const copy = `${file}.corrupt-${stamp}`;
+      for (const side of SIDE_FILES) {
+        const found = sidesFound.get(side) ?? (existsSync(file + side) ? readFileSync(file + side) : undefined);
+        if (found !== undefined) writeFileSync(copy + side, found);
+      }
+      copyFileSync(file, `${copy}.part`);
+      renameSync(`${copy}.part`, copy);
+      step('copied aside');
+      return copy;
+    };
 
     if (statSync(file).size === 0) {
       const copy = putAside();
-      const db = KvDatabase.create(file, options);
+      step('moved aside');
+      const db = KvDatabase.build(file, options);
       return {
         db,
         status: 'recreated',
@@ -308,7 +363,8 @@ export class KvDatabase {
     const foreign = foreignOwner(file);
     if (foreign) {
       const copy = putAside('foreign');
-      const db = KvDatabase.create(file, options);
+      step('moved aside');
+      const db = KvDatabase.build(file, options);
       return {
         db,
         status: 'foreign',
@@ -338,9 +394,9 @@ export class KvDatabase {
       problems = [errorText(e)];
     }
 
-    const copy = putAside();
-    const db = KvDatabase.create(file, options);
-    const salvage = db.carryOver(copy);
+    const copy = copyAside();
+    let salvage: DbSalvage | undefined;
+    const db = KvDatabase.build(file, options, (made) => (salvage = made.carryOver(copy)));
     const why = problems.join('; ');
     if (!salvage) {
       return { db, status: 'recreated', corruptCopy: copy, notice: `database ${file} could not be read (${why}); kept it as ${copy} and created a new one` };
@@ -413,6 +469,7 @@ export class KvDatabase {
           tableKnown = false;
         }
         if (tableKnown) this.sql.transaction(() => this.walkTable(src!, withSum, keyIndex, take, done, lost, (complete, n) => ((indexComplete = complete), (listedRows = n))))();
+        this.afterStep('walked');
         // settings are few: whatever reads is kept
         try {
           if (hasTable(src, 'settings')) {
