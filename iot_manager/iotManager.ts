@@ -442,8 +442,9 @@ async function main(): Promise<void> {
     ending = true;
     if (handle) void handle.close().finally(() => process.exit(0));
   };
-  process.on('SIGTERM', exit);
-  process.on('SIGINT', exit);
+  // a hang-up (the terminal it was started from closed) ends it the same way: by default it
+  // would end at once and leave its services running without it
+  for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) process.on(signal, exit);
   handle = await startIotManager({
     port: portFlag(args, DEFAULT_IOT_MANAGER_PORT),
     dataDir,
