@@ -144,6 +144,7 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
   const children = new Map<ServiceType, StandInProcess>();
   const starting = new Map<ServiceType, Promise<StandInProcess>>();
   let closed = false;
+  let ending: Promise<void> | undefined;
   let port = opts.port;
 
   const portOf = (t: ServiceType) => opts.servicePorts?.[t] ?? SERVICE_PROGRAMS[t].defaultPort;
@@ -396,19 +397,23 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     dbStatus: opened.status,
     dbNotice: opened.notice,
     sessions,
-    async close() {
-      if (closed) return;
-      closed = true;
-      // a service still starting ends too (it would be left running without its manager)
-      await Promise.allSettled([...children.values()].map((c) => c.stop()).concat([...starting.values()].map((p) => p.then((c) => c.stop()))));
-      children.clear();
-      // a HID service taken over from an earlier manager ends with this one, as its own would
-      await Promise.allSettled(
-        [...adopted.values()].map(({ port: p }) => new HidServiceClient(createLoopbackNodeTransport(p)).shutdown({}, { timeoutMs: 1500 }).response),
-      );
-      adopted.clear();
-      await server.close();
-      db.close();
+    // asked again while ending (a second signal), it settles when the first ending is done:
+    // the program exits there, and must not before its services have ended
+    close() {
+      ending ??= (async () => {
+        closed = true;
+        // a service still starting ends too (it would be left running without its manager)
+        await Promise.allSettled([...children.values()].map((c) => c.stop()).concat([...starting.values()].map((p) => p.then((c) => c.stop()))));
+        children.clear();
+        // a HID service taken over from an earlier manager ends with this one, as its own would
+        await Promise.allSettled(
+          [...adopted.values()].map(({ port: p }) => new HidServiceClient(createLoopbackNodeTransport(p)).shutdown({}, { timeoutMs: 1500 }).response),
+        );
+        adopted.clear();
+        await server.close();
+        db.close();
+      })();
+      return ending;
     },
   };
 }

@@ -8,6 +8,9 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceType } from '../proto/iot_manager/iot_manager_pb.ts';
+import { startIotManager } from './iotManager.ts';
+import { KvDatabase } from './kvDatabase.ts';
 import { freePort, spawnStandIn } from './spawn.ts';
 import { alive, childrenOf, cmdline, killLeft } from './testingProcesses.ts';
 
@@ -61,6 +64,29 @@ describe.skipIf(process.platform !== 'linux')('the IoT manager asked to end whil
       expect(next.ready.fields.db).toBe('ok');
       expect(next.output()).toContain('COMMON_HID started');
       await next.stop();
+    } finally {
+      rmSync(data, { recursive: true, force: true });
+    }
+  }, 60_000);
+  it('asked to end a second time while it ends, settles only once its HID service has ended and the folder is free', async () => {
+    const data = mkdtempSync(join(tmpdir(), 'manager-end-'));
+    try {
+      const mgr = await startIotManager({
+        port: 0,
+        dataDir: data,
+        allowedOrigins: [],
+        servicePorts: { [ServiceType.COMMON_HID]: await freePort() },
+        startServices: [ServiceType.COMMON_HID],
+        log: () => {},
+      });
+      const hidPid = childrenRunning(process.pid, 'hidService.ts')[0];
+      expect(hidPid, 'the HID service runs').toBeDefined();
+      started.push(hidPid!);
+      const first = mgr.close();
+      await mgr.close();
+      expect(alive(hidPid!)).toBe(false);
+      expect(() => KvDatabase.open(data).db.close()).not.toThrow();
+      await first;
     } finally {
       rmSync(data, { recursive: true, force: true });
     }
