@@ -194,6 +194,32 @@ function foreignOwner(file: string): string | undefined {
   }
 }
 
+/** What opening tells besides the database. */
+type OpenReport = Omit<DbOpenResult, 'db'>;
+
+/** The setting a new file carries its opening's report in until that opening is done. */
+const OPEN_REPORT_SETTING = 'open-report';
+
+function savedReport(r: OpenReport): unknown {
+  const salvage = r.salvage && { ...r.salvage, lost: r.salvage.lost.map((l) => ({ store: l.store, key: Buffer.from(l.key).toString('hex') })) };
+  return { ...r, salvage };
+}
+
+function loadReport(text: string | undefined): OpenReport | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const r = JSON.parse(text) as OpenReport & { salvage?: Omit<DbSalvage, 'lost'> & { lost: { store: string; key: string }[] } };
+    if (r.status !== 'repaired' && r.status !== 'recreated' && r.status !== 'foreign') return undefined;
+    if (typeof r.notice !== 'string') return undefined;
+    const v = r.salvage;
+    if (v !== undefined && !(typeof v.carried === 'number' && typeof v.unreadableRows === 'number' && typeof v.countKnown === 'boolean' && Array.isArray(v.lost))) return undefined;
+    const salvage = r.salvage && { ...r.salvage, lost: r.salvage.lost.map((l) => ({ store: String(l.store), key: new Uint8Array(Buffer.from(String(l.key), 'hex')) })) };
+    return { ...r, salvage };
+  } catch {
+    return undefined;
+  }
+}
+
 /** Removes a database file and what SQLite kept beside it. */
 function removeWithSides(file: string): void {
   for (const side of SIDE_FILES) rmSync(file + side, { force: true });
@@ -223,6 +249,7 @@ export class KvDatabase {
       values: sql.prepare('SELECT key, value, sum FROM kv WHERE store = ? ORDER BY rowid'),
       valueBytes: sql.prepare('SELECT count(*) AS n, total(length(value)) AS bytes FROM kv WHERE store = ?'),
       getSetting: sql.prepare('SELECT value FROM settings WHERE name = ?'),
+      deleteSetting: sql.prepare('DELETE FROM settings WHERE name = ?'),
       setSetting: sql.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value'),
     };
   }
@@ -266,13 +293,17 @@ export class KvDatabase {
    * that was there before or the new one complete, never a half-made one in its place; the
    * journal of the file replaced goes first, so it never meets the new one.
    */
-  private static build(file: string, options: KvDatabaseOptions, fill?: (made: KvDatabase) => void): KvDatabase {
+  private static build(file: string, options: KvDatabaseOptions, fill: (made: KvDatabase) => OpenReport): DbOpenResult {
     const step = options.afterStep ?? (() => {});
     const fresh = file + FRESH_SUFFIX;
     removeWithSides(fresh);
     const made = KvDatabase.create(fresh, options);
+    let report: OpenReport;
     try {
-      fill?.(made);
+      report = fill(made);
+      // what became of the old file travels in the new one until its opening is done, so a
+      // start ended right after the new file took its place still tells it
+      if (report.status !== 'created') made.setSetting(OPEN_REPORT_SETTING, JSON.stringify(savedReport(report)));
     } finally {
       made.close();
     }
@@ -281,7 +312,9 @@ export class KvDatabase {
     step('old journal removed');
     renameSync(fresh, file);
     step('in place');
-    return KvDatabase.create(file, options);
+    const db = KvDatabase.create(file, options);
+    db.deleteSetting(OPEN_REPORT_SETTING);
+    return { db, ...report };
   }
 
   /**
@@ -312,10 +345,7 @@ export class KvDatabase {
     const file = join(dataDir, DB_FILE_NAME);
     // a new file that never took its place: its start ended while making it
     removeWithSides(file + FRESH_SUFFIX);
-    if (!existsSync(file)) {
-      const db = KvDatabase.build(file, options);
-      return { db, status: 'created', notice: `database ${file} was missing; created a new one` };
-    }
+    if (!existsSync(file)) return KvDatabase.build(file, options, () => ({ status: 'created', notice: `database ${file} was missing; created a new one` }));
     // The journal and write-ahead log as found: opening the file to check it may roll them back,
     // replay or delete them, and a file set aside keeps them as they were beside it.
     const sidesFound = new Map<string, Buffer>();
@@ -351,26 +381,22 @@ export class KvDatabase {
     if (statSync(file).size === 0) {
       const copy = putAside();
       step('moved aside');
-      const db = KvDatabase.build(file, options);
-      return {
-        db,
+      return KvDatabase.build(file, options, () => ({
         status: 'recreated',
         corruptCopy: copy,
         notice: `database ${file} had shrunk to 0 bytes: everything it held is lost; kept it as ${copy} and created a new one`,
-      };
+      }));
     }
 
     const foreign = foreignOwner(file);
     if (foreign) {
       const copy = putAside('foreign');
       step('moved aside');
-      const db = KvDatabase.build(file, options);
-      return {
-        db,
+      return KvDatabase.build(file, options, () => ({
         status: 'foreign',
         foreignCopy: copy,
         notice: `database ${file} is not this manager's (${foreign}); moved it untouched to ${copy} and created a new one`,
-      };
+      }));
     }
 
     let problems: string[];
@@ -384,7 +410,11 @@ export class KvDatabase {
         }
         if (problems.length === 0) {
           KvDatabase.prepare(sql);
-          return { db: new KvDatabase(sql, file, options), status: 'ok' };
+          const db = new KvDatabase(sql, file, options);
+          // the new file of a mend whose start ended before it was done: its report is told now
+          const pending = loadReport(db.getSetting(OPEN_REPORT_SETTING));
+          db.deleteSetting(OPEN_REPORT_SETTING);
+          return { db, ...(pending ?? { status: 'ok' }) };
         }
       } catch (e) {
         problems = [errorText(e)];
@@ -395,19 +425,21 @@ export class KvDatabase {
     }
 
     const copy = copyAside();
-    let salvage: DbSalvage | undefined;
-    const db = KvDatabase.build(file, options, (made) => (salvage = made.carryOver(copy)));
     const why = problems.join('; ');
-    if (!salvage) {
-      return { db, status: 'recreated', corruptCopy: copy, notice: `database ${file} could not be read (${why}); kept it as ${copy} and created a new one` };
-    }
+    return KvDatabase.build(file, options, (made): OpenReport => {
+      const salvage = made.carryOver(copy);
+      if (!salvage) return { status: 'recreated', corruptCopy: copy, notice: `database ${file} could not be read (${why}); kept it as ${copy} and created a new one` };
+      return KvDatabase.repairReport(file, copy, why, salvage);
+    });
+  }
+
+  private static repairReport(file: string, copy: string, why: string, salvage: DbSalvage): OpenReport {
     const total = salvage.carried + salvage.lost.length + salvage.unreadableRows;
     const lost: string[] = [];
     if (salvage.lost.length > 0) lost.push(`${salvage.lost.length} damaged or unreadable row(s): ${lostList(salvage.lost)}`);
     if (salvage.unreadableRows > 0) lost.push(`${salvage.unreadableRows} row(s) whose key could not be read`);
     const carried = salvage.countKnown ? `${salvage.carried} of ${total} rows` : `${salvage.carried} rows (the old file's row count could not be read; more may be lost)`;
     return {
-      db,
       status: 'repaired',
       corruptCopy: copy,
       salvage,
@@ -655,6 +687,10 @@ export class KvDatabase {
 
   setSetting(name: string, value: string): void {
     this.st.setSetting.run(name, value);
+  }
+
+  private deleteSetting(name: string): void {
+    this.st.deleteSetting.run(name);
   }
 
   close(): void {

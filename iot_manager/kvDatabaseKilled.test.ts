@@ -32,12 +32,12 @@ function openKilledAt(d: string, n: number): string {
   return last;
 }
 
-/** Every row of store "s" as text, in order, and the status of opening. */
-function rowsOf(d: string): { status: string; rows: [string, string][] } {
-  const { db, status } = KvDatabase.open(d);
+/** Every row of store "s" as text, in order, the status of opening and the rows it names lost. */
+function rowsOf(d: string): { status: string; rows: [string, string][]; lost: string[] } {
+  const { db, status, salvage } = KvDatabase.open(d);
   try {
     const keys = db.keys('s');
-    return { status, rows: keys.map((k) => [dec(k), dec(db.get('s', k)!)]) };
+    return { status, rows: keys.map((k) => [dec(k), dec(db.get('s', k)!)]), lost: (salvage?.lost ?? []).map((l) => dec(l.key)) };
   } finally {
     db.close();
   }
@@ -67,26 +67,32 @@ describe('the database program killed at every step of opening', () => {
     ['a missing file being made', dir],
   ];
 
-  it.each(cases)('%s: after a kill at any step, and again at the same step, the next start has every row the mend keeps', (_name, make) => {
-    // what an opening never interrupted keeps
-    const reference = make();
-    const kept = rowsOf(reference);
+  it.each(cases)('%s: after a kill at any step, and again at the same step, the next start has every row the mend keeps and tells what it lost', (_name, make) => {
+    // what an opening never interrupted keeps, and tells
+    const kept = rowsOf(make());
     expect(kept.status).toMatch(/^(repaired|created)$/);
     const pristine = make();
 
     const stopped: string[] = [];
     for (let n = 1; n < 20; n++) {
-      const d = dir();
-      cpSync(pristine, d, { recursive: true });
-      const last = openKilledAt(d, n);
+      const once = dir();
+      cpSync(pristine, once, { recursive: true });
+      const last = openKilledAt(once, n);
       if (last.startsWith('DONE')) break;
+      const at = `killed after "${last.slice(5)}"`;
       stopped.push(last.slice(5));
-      // a second start killed at the same step
-      openKilledAt(d, n);
-      const after = rowsOf(d);
-      expect(after.rows, `killed after "${last.slice(5)}"`).toEqual(kept.rows);
-      // a start that finds a new file made but not yet reported tells nothing false of it
-      expect(after.status, `killed after "${last.slice(5)}"`).not.toBe('recreated');
+      const after = rowsOf(once);
+      expect(after.rows, at).toEqual(kept.rows);
+      expect(after.lost, at).toEqual(kept.lost);
+      // a new file is no news; a mend is, until a start has told it
+      if (kept.status === 'created') expect(after.status, at).toMatch(/^(created|ok)$/);
+      else expect(after.status, at).toBe(kept.status);
+
+      const twice = dir();
+      cpSync(pristine, twice, { recursive: true });
+      openKilledAt(twice, n);
+      openKilledAt(twice, n);
+      expect(rowsOf(twice).rows, `${at}, twice`).toEqual(kept.rows);
     }
     expect(stopped.length).toBeGreaterThan(1);
   }, 120_000);
