@@ -372,8 +372,14 @@ export class KvDatabase {
         const found = sidesFound.get(side) ?? (existsSync(file + side) ? readFileSync(file + side) : undefined);
         if (found !== undefined) writeFileSync(copy + side, found);
       }
-      copyFileSync(file, `${copy}.part`);
-      renameSync(`${copy}.part`, copy);
+      try {
+        copyFileSync(file, `${copy}.part`);
+        renameSync(`${copy}.part`, copy);
+      } catch (e) {
+        // no room for the copy (a full disk): the file stays as it is, and no half copy stays
+        rmSync(`${copy}.part`, { force: true });
+        throw e;
+      }
       step('copied aside');
       return copy;
     };
