@@ -350,24 +350,11 @@ export class KvDatabase {
     // replay or delete them, and a file set aside keeps them as they were beside it.
     const sidesFound = new Map<string, Buffer>();
     for (const side of SIDE_FILES) if (existsSync(file + side)) sidesFound.set(side, readFileSync(file + side));
-    const putAside = (kind = 'corrupt'): string => {
+    // a file set aside stays in place until the new one is whole: copied aside, not moved, so a
+    // start that ends before the new file took its place finds it again and does it anew
+    const copyAside = (kind = 'corrupt'): string => {
       const stamp = now().toISOString().replace(/[:.]/g, '-');
       const copy = `${file}.${kind}-${stamp}`;
-      renameSync(file, copy);
-      for (const side of SIDE_FILES) {
-        const found = sidesFound.get(side);
-        if (found !== undefined) {
-          writeFileSync(copy + side, found);
-          rmSync(file + side, { force: true });
-        } else if (existsSync(file + side)) renameSync(file + side, copy + side);
-      }
-      return copy;
-    };
-    // a damaged file stays in place until the new one is whole: copied aside, not moved, so a
-    // start that ends before the new file took its place mends it again from the start
-    const copyAside = (): string => {
-      const stamp = now().toISOString().replace(/[:.]/g, '-');
-      const copy = `${file}.corrupt-${stamp}`;
       for (const side of SIDE_FILES) {
         const found = sidesFound.get(side) ?? (existsSync(file + side) ? readFileSync(file + side) : undefined);
         if (found !== undefined) writeFileSync(copy + side, found);
@@ -385,8 +372,7 @@ export class KvDatabase {
     };
 
     if (statSync(file).size === 0) {
-      const copy = putAside();
-      step('moved aside');
+      const copy = copyAside();
       return KvDatabase.build(file, options, () => ({
         status: 'recreated',
         corruptCopy: copy,
@@ -396,8 +382,7 @@ export class KvDatabase {
 
     const foreign = foreignOwner(file);
     if (foreign) {
-      const copy = putAside('foreign');
-      step('moved aside');
+      const copy = copyAside('foreign');
       return KvDatabase.build(file, options, () => ({
         status: 'foreign',
         foreignCopy: copy,

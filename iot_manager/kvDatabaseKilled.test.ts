@@ -1,6 +1,7 @@
 // The key-value database's program killed outright (SIGKILL) at every step of mending a damaged
-// file or making a new one, and in the middle of its writes: the next start finds every row it
+// file, setting one aside or making a new one, and in the middle of its writes: the next start finds every row it
 // kept, whole, and no write that returned is lost.
+import Database from 'better-sqlite3';
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -62,15 +63,33 @@ describe('the database program killed at every step of opening', () => {
     return d;
   }
 
+  /** A folder holding, in the database's place, a file of another program. */
+  function foreign(): string {
+    const d = dir();
+    const other = new Database(join(d, DB_FILE_NAME));
+    other.exec('CREATE TABLE moz_places (id INTEGER PRIMARY KEY, url TEXT)');
+    other.close();
+    return d;
+  }
+
+  /** A folder whose database file shrank to nothing. */
+  function emptied(): string {
+    const d = dir();
+    writeFileSync(join(d, DB_FILE_NAME), '');
+    return d;
+  }
+
   const cases: Array<[string, () => string]> = [
     ['a damaged file being mended', damaged],
     ['a missing file being made', dir],
+    ['a file shrunk to nothing being replaced', emptied],
+    ["another program's file being set aside", foreign],
   ];
 
   it.each(cases)('%s: after a kill at any step, and again at the same step, the next start has every row the mend keeps and tells what it lost', (_name, make) => {
     // what an opening never interrupted keeps, and tells
     const kept = rowsOf(make());
-    expect(kept.status).toMatch(/^(repaired|created)$/);
+    expect(kept.status).toMatch(/^(repaired|created|recreated|foreign)$/);
     const pristine = make();
 
     const stopped: string[] = [];
