@@ -63,6 +63,8 @@ describe('one IoT manager per data folder', () => {
     const before = { bytes: readFileSync(file), mtime: statSync(file).mtimeMs };
 
     const second = spawnStandIn('iotManager.ts', { dataDir: dir, port: samePort ? first.port : await freePort() });
+    // one that does start (the fault) is ended with the test's others
+    second.then((p) => started.push(p), () => {});
     await expect(second).rejects.toThrow(new RegExp(`ended \\(${EXIT_FOLDER_IN_USE}\\)[\\s\\S]*in use by the IoT manager with process id ${first.pid} on port ${first.port}`));
     expect(readFileSync(file)).toEqual(before.bytes);
     expect(statSync(file).mtimeMs).toBe(before.mtime);
