@@ -6,7 +6,7 @@
 //     (prints "STOP <step>" first), or prints "DONE <status>" when opening has fewer steps;
 //   node --import tsx iot_manager/testingKvChild.ts write DIR KEYS BYTES
 //     opens DIR, then writes round after round of KEYS values of BYTES bytes to store "s",
-//     printing "ACK <n>" after the n-th write returned, until it is killed.
+//     printing "ACK <n>" after the n-th write returned, until it is killed (or 5,000 writes).
 import { writeSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { KvDatabase } from './kvDatabase.ts';
@@ -39,7 +39,7 @@ if (asProgram && mode === 'open') {
   const keys = Number(a);
   const bytes = Number(b);
   const { db } = KvDatabase.open(dir);
-  for (let n = 0; ; n++) {
+  for (let n = 0; n < 5000; n++) {
     db.insert('s', writtenKey(n, keys), writtenValue(n, bytes));
     writeSync(1, `ACK ${n}\n`);
   }
