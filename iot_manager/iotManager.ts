@@ -25,6 +25,7 @@ import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/
 import { HidServiceClient } from '../app/core/services/hidServiceClient.ts';
 import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
 import { KvAnswerTooLargeError, KvDamageError, KvDatabase, type DbOpenResult, type DbOpenStatus, type KvDatabaseOptions } from './kvDatabase.ts';
+import { DataFolderInUseError } from './dataFolderLock.ts';
 import { allowedOriginsFrom } from './origins.ts';
 import { flag, parseArgs, portFlag, startLoopbackServer } from './server.ts';
 import { RHYTHM_SERVICE_PORT } from './rhythmService.ts';
@@ -33,6 +34,9 @@ import { SessionTable, type Session } from './sessions.ts';
 import { readyLine, spawnStandIn, standInProgram, type StandInProcess } from './spawn.ts';
 
 const IOT_MANAGER_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
+
+/** The exit status of a manager that did not start because another one holds its data folder. */
+export const EXIT_FOLDER_IN_USE = 3;
 
 interface ServiceProgram {
   file: string;
@@ -128,7 +132,8 @@ function databaseNoticeOf(opened: DbOpenResult): DatabaseNotice | undefined {
 
 export async function startIotManager(opts: IotManagerOptions): Promise<IotManagerHandle> {
   const log = opts.log ?? ((l: string) => console.error(`[iot_manager] ${l}`));
-  const opened = KvDatabase.open(opts.dataDir, undefined, opts.database);
+  // a manager that is ending hands the data folder over within moments
+  const opened = KvDatabase.open(opts.dataDir, undefined, { folderWaitMs: 3000, ...opts.database });
   if (opened.notice) log(opened.notice);
   const databaseNotice = databaseNoticeOf(opened);
   const db = opened.db;
@@ -139,6 +144,7 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
   const children = new Map<ServiceType, StandInProcess>();
   const starting = new Map<ServiceType, Promise<StandInProcess>>();
   let closed = false;
+  let ending: Promise<void> | undefined;
   let port = opts.port;
 
   const portOf = (t: ServiceType) => opts.servicePorts?.[t] ?? SERVICE_PROGRAMS[t].defaultPort;
@@ -368,8 +374,16 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     });
   };
 
-  const server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
+  let server: Awaited<ReturnType<typeof startLoopbackServer>>;
+  try {
+    server = await startLoopbackServer({ port: opts.port, routes, allowedOrigins: opts.allowedOrigins });
+  } catch (e) {
+    // the data folder is free again for the manager that does get its port
+    db.close();
+    throw e;
+  }
   port = server.port;
+  db.announcePort(port);
   let launchDone!: () => void;
   launched = new Promise<void>((r) => (launchDone = r));
   try {
@@ -383,19 +397,23 @@ export async function startIotManager(opts: IotManagerOptions): Promise<IotManag
     dbStatus: opened.status,
     dbNotice: opened.notice,
     sessions,
-    async close() {
-      if (closed) return;
-      closed = true;
-      // a service still starting ends too (it would be left running without its manager)
-      await Promise.allSettled([...children.values()].map((c) => c.stop()).concat([...starting.values()].map((p) => p.then((c) => c.stop()))));
-      children.clear();
-      // a HID service taken over from an earlier manager ends with this one, as its own would
-      await Promise.allSettled(
-        [...adopted.values()].map(({ port: p }) => new HidServiceClient(createLoopbackNodeTransport(p)).shutdown({}, { timeoutMs: 1500 }).response),
-      );
-      adopted.clear();
-      await server.close();
-      db.close();
+    // asked again while ending (a second signal), it settles when the first ending is done:
+    // the program exits there, and must not before its services have ended
+    close() {
+      ending ??= (async () => {
+        closed = true;
+        // a service still starting ends too (it would be left running without its manager)
+        await Promise.allSettled([...children.values()].map((c) => c.stop()).concat([...starting.values()].map((p) => p.then((c) => c.stop()))));
+        children.clear();
+        // a HID service taken over from an earlier manager ends with this one, as its own would
+        await Promise.allSettled(
+          [...adopted.values()].map(({ port: p }) => new HidServiceClient(createLoopbackNodeTransport(p)).shutdown({}, { timeoutMs: 1500 }).response),
+        );
+        adopted.clear();
+        await server.close();
+        db.close();
+      })();
+      return ending;
     },
   };
 }
@@ -429,8 +447,9 @@ async function main(): Promise<void> {
     ending = true;
     if (handle) void handle.close().finally(() => process.exit(0));
   };
-  process.on('SIGTERM', exit);
-  process.on('SIGINT', exit);
+  // a hang-up (the terminal it was started from closed) ends it the same way: by default it
+  // would end at once and leave its services running without it
+  for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) process.on(signal, exit);
   handle = await startIotManager({
     port: portFlag(args, DEFAULT_IOT_MANAGER_PORT),
     dataDir,
@@ -456,6 +475,7 @@ async function main(): Promise<void> {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   main().catch((e) => {
     console.error(`[iot_manager] ${e instanceof Error ? e.message : String(e)}`);
-    process.exit(1);
+    // another manager holds the data folder: this one has touched nothing and says so
+    process.exit(e instanceof DataFolderInUseError ? EXIT_FOLDER_IN_USE : 1);
   });
 }

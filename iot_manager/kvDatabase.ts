@@ -18,8 +18,9 @@
 // Files written before rows had checksums (or before the application id) are read as they
 // are: the checksum column is added and filled, and the id is set, on opening.
 import Database from 'better-sqlite3';
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { DataFolderLock } from './dataFolderLock.ts';
 import { scanKvRows } from './kvPageSalvage.ts';
 import { rowSum } from './kvRowSum.ts';
 
@@ -27,6 +28,9 @@ export const DB_FILE_NAME = 'iot_manager.sqlite3';
 
 /** What SQLite keeps beside a database file. */
 const SIDE_FILES = ['-journal', '-wal', '-shm'];
+
+/** Where a new database file is made whole before it takes the database's place. */
+const FRESH_SUFFIX = '.new';
 
 /** The most one "all keys" or "all values" answer carries; larger stores are read key by key. */
 const DB_ANSWER_MAX_BYTES = 64 * 1024 * 1024;
@@ -71,6 +75,10 @@ export interface DbOpenResult {
 export interface KvDatabaseOptions {
   /** The most one answer of `keys` or `values` may carry (default `DB_ANSWER_MAX_BYTES`). */
   answerMaxBytes?: number;
+  /** How long to wait for the data folder while another opener holds it (default 0: refused at once). */
+  folderWaitMs?: number;
+  /** Called after each step of making or mending the file on opening (tests end the program there). */
+  afterStep?: (step: string) => void;
 }
 
 /** A stored row whose bytes no longer match their checksum. */
@@ -186,9 +194,44 @@ function foreignOwner(file: string): string | undefined {
   }
 }
 
+/** What opening tells besides the database. */
+type OpenReport = Omit<DbOpenResult, 'db'>;
+
+/** The setting a new file carries its opening's report in until that opening is done. */
+const OPEN_REPORT_SETTING = 'open-report';
+
+function savedReport(r: OpenReport): unknown {
+  const salvage = r.salvage && { ...r.salvage, lost: r.salvage.lost.map((l) => ({ store: l.store, key: Buffer.from(l.key).toString('hex') })) };
+  return { ...r, salvage };
+}
+
+function loadReport(text: string | undefined): OpenReport | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const r = JSON.parse(text) as OpenReport & { salvage?: Omit<DbSalvage, 'lost'> & { lost: { store: string; key: string }[] } };
+    if (r.status !== 'repaired' && r.status !== 'recreated' && r.status !== 'foreign') return undefined;
+    if (typeof r.notice !== 'string') return undefined;
+    const v = r.salvage;
+    if (v !== undefined && !(typeof v.carried === 'number' && typeof v.unreadableRows === 'number' && typeof v.countKnown === 'boolean' && Array.isArray(v.lost))) return undefined;
+    const salvage = r.salvage && { ...r.salvage, lost: r.salvage.lost.map((l) => ({ store: String(l.store), key: new Uint8Array(Buffer.from(String(l.key), 'hex')) })) };
+    return { ...r, salvage };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Removes a database file and what SQLite kept beside it. */
+function removeWithSides(file: string): void {
+  for (const side of SIDE_FILES) rmSync(file + side, { force: true });
+  rmSync(file, { force: true });
+}
+
 export class KvDatabase {
   private readonly st;
   private readonly answerMaxBytes: number;
+  private readonly afterStep: (step: string) => void;
+  /** The data folder's lock, held while this database is open (absent for a file being made). */
+  private folderLock: DataFolderLock | undefined;
 
   private constructor(
     private readonly sql: Database.Database,
@@ -196,6 +239,7 @@ export class KvDatabase {
     options: KvDatabaseOptions,
   ) {
     this.answerMaxBytes = options.answerMaxBytes ?? DB_ANSWER_MAX_BYTES;
+    this.afterStep = options.afterStep ?? (() => {});
     this.st = {
       insert: sql.prepare('INSERT INTO kv (store, key, value, sum) VALUES (?, ?, ?, ?) ON CONFLICT (store, key) DO UPDATE SET value = excluded.value, sum = excluded.sum'),
       get: sql.prepare('SELECT value, sum FROM kv WHERE store = ? AND key = ?'),
@@ -205,6 +249,7 @@ export class KvDatabase {
       values: sql.prepare('SELECT key, value, sum FROM kv WHERE store = ? ORDER BY rowid'),
       valueBytes: sql.prepare('SELECT count(*) AS n, total(length(value)) AS bytes FROM kv WHERE store = ?'),
       getSetting: sql.prepare('SELECT value FROM settings WHERE name = ?'),
+      deleteSetting: sql.prepare('DELETE FROM settings WHERE name = ?'),
       setSetting: sql.prepare('INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value'),
     };
   }
@@ -242,53 +287,107 @@ export class KvDatabase {
     }
   }
 
-  /** Opens (or creates) the database file in `dataDir`. */
+  /**
+   * Makes a new database file whole beside `file` (filled by `fill`), then puts it in its place
+   * with one rename and opens it there. Ended at any point, the next start finds either the file
+   * that was there before or the new one complete, never a half-made one in its place; the
+   * journal of the file replaced goes first, so it never meets the new one.
+   */
+  private static build(file: string, options: KvDatabaseOptions, fill: (made: KvDatabase) => OpenReport): DbOpenResult {
+    const step = options.afterStep ?? (() => {});
+    const fresh = file + FRESH_SUFFIX;
+    removeWithSides(fresh);
+    const made = KvDatabase.create(fresh, options);
+    let report: OpenReport;
+    try {
+      report = fill(made);
+      // what became of the old file travels in the new one until its opening is done, so a
+      // start ended right after the new file took its place still tells it
+      if (report.status !== 'created') made.setSetting(OPEN_REPORT_SETTING, JSON.stringify(savedReport(report)));
+    } finally {
+      made.close();
+    }
+    step('built');
+    for (const side of SIDE_FILES) rmSync(file + side, { force: true });
+    step('old journal removed');
+    renameSync(fresh, file);
+    step('in place');
+    const db = KvDatabase.create(file, options);
+    db.deleteSetting(OPEN_REPORT_SETTING);
+    return { db, ...report };
+  }
+
+  /**
+   * Opens (or creates) the database file in `dataDir`. The data folder is this database's
+   * alone while it is open: a second opener, in this program or another, is refused with
+   * `DataFolderInUseError` before it touches the file.
+   */
   static open(dataDir: string, now: () => Date = () => new Date(), options: KvDatabaseOptions = {}): DbOpenResult {
+    const lock = DataFolderLock.take(dataDir, options.folderWaitMs);
+    try {
+      const opened = KvDatabase.openHeld(dataDir, now, options);
+      opened.db.folderLock = lock;
+      return opened;
+    } catch (e) {
+      lock.release();
+      throw e;
+    }
+  }
+
+  /** Tells a manager started later on this data folder the port this one serves. */
+  announcePort(port: number): void {
+    this.folderLock?.announce(port);
+  }
+
+  private static openHeld(dataDir: string, now: () => Date, options: KvDatabaseOptions): DbOpenResult {
+    const step = options.afterStep ?? (() => {});
     mkdirSync(dataDir, { recursive: true });
     const file = join(dataDir, DB_FILE_NAME);
-    if (!existsSync(file)) {
-      const db = KvDatabase.create(file, options);
-      return { db, status: 'created', notice: `database ${file} was missing; created a new one` };
-    }
+    // a new file that never took its place: its start ended while making it
+    removeWithSides(file + FRESH_SUFFIX);
+    if (!existsSync(file)) return KvDatabase.build(file, options, () => ({ status: 'created', notice: `database ${file} was missing; created a new one` }));
     // The journal and write-ahead log as found: opening the file to check it may roll them back,
     // replay or delete them, and a file set aside keeps them as they were beside it.
     const sidesFound = new Map<string, Buffer>();
     for (const side of SIDE_FILES) if (existsSync(file + side)) sidesFound.set(side, readFileSync(file + side));
-    const putAside = (kind = 'corrupt'): string => {
+    // a file set aside stays in place until the new one is whole: copied aside, not moved, so a
+    // start that ends before the new file took its place finds it again and does it anew
+    const copyAside = (kind = 'corrupt'): string => {
       const stamp = now().toISOString().replace(/[:.]/g, '-');
       const copy = `${file}.${kind}-${stamp}`;
-      renameSync(file, copy);
       for (const side of SIDE_FILES) {
-        const found = sidesFound.get(side);
-        if (found !== undefined) {
-          writeFileSync(copy + side, found);
-          rmSync(file + side, { force: true });
-        } else if (existsSync(file + side)) renameSync(file + side, copy + side);
+        const found = sidesFound.get(side) ?? (existsSync(file + side) ? readFileSync(file + side) : undefined);
+        if (found !== undefined) writeFileSync(copy + side, found);
       }
+      try {
+        copyFileSync(file, `${copy}.part`);
+        renameSync(`${copy}.part`, copy);
+      } catch (e) {
+        // no room for the copy (a full disk): the file stays as it is, and no half copy stays
+        rmSync(`${copy}.part`, { force: true });
+        throw e;
+      }
+      step('copied aside');
       return copy;
     };
 
     if (statSync(file).size === 0) {
-      const copy = putAside();
-      const db = KvDatabase.create(file, options);
-      return {
-        db,
+      const copy = copyAside();
+      return KvDatabase.build(file, options, () => ({
         status: 'recreated',
         corruptCopy: copy,
         notice: `database ${file} had shrunk to 0 bytes: everything it held is lost; kept it as ${copy} and created a new one`,
-      };
+      }));
     }
 
     const foreign = foreignOwner(file);
     if (foreign) {
-      const copy = putAside('foreign');
-      const db = KvDatabase.create(file, options);
-      return {
-        db,
+      const copy = copyAside('foreign');
+      return KvDatabase.build(file, options, () => ({
         status: 'foreign',
         foreignCopy: copy,
         notice: `database ${file} is not this manager's (${foreign}); moved it untouched to ${copy} and created a new one`,
-      };
+      }));
     }
 
     let problems: string[];
@@ -302,7 +401,11 @@ export class KvDatabase {
         }
         if (problems.length === 0) {
           KvDatabase.prepare(sql);
-          return { db: new KvDatabase(sql, file, options), status: 'ok' };
+          const db = new KvDatabase(sql, file, options);
+          // the new file of a mend whose start ended before it was done: its report is told now
+          const pending = loadReport(db.getSetting(OPEN_REPORT_SETTING));
+          db.deleteSetting(OPEN_REPORT_SETTING);
+          return { db, ...(pending ?? { status: 'ok' }) };
         }
       } catch (e) {
         problems = [errorText(e)];
@@ -312,20 +415,22 @@ export class KvDatabase {
       problems = [errorText(e)];
     }
 
-    const copy = putAside();
-    const db = KvDatabase.create(file, options);
-    const salvage = db.carryOver(copy);
+    const copy = copyAside();
     const why = problems.join('; ');
-    if (!salvage) {
-      return { db, status: 'recreated', corruptCopy: copy, notice: `database ${file} could not be read (${why}); kept it as ${copy} and created a new one` };
-    }
+    return KvDatabase.build(file, options, (made): OpenReport => {
+      const salvage = made.carryOver(copy);
+      if (!salvage) return { status: 'recreated', corruptCopy: copy, notice: `database ${file} could not be read (${why}); kept it as ${copy} and created a new one` };
+      return KvDatabase.repairReport(file, copy, why, salvage);
+    });
+  }
+
+  private static repairReport(file: string, copy: string, why: string, salvage: DbSalvage): OpenReport {
     const total = salvage.carried + salvage.lost.length + salvage.unreadableRows;
     const lost: string[] = [];
     if (salvage.lost.length > 0) lost.push(`${salvage.lost.length} damaged or unreadable row(s): ${lostList(salvage.lost)}`);
     if (salvage.unreadableRows > 0) lost.push(`${salvage.unreadableRows} row(s) whose key could not be read`);
     const carried = salvage.countKnown ? `${salvage.carried} of ${total} rows` : `${salvage.carried} rows (the old file's row count could not be read; more may be lost)`;
     return {
-      db,
       status: 'repaired',
       corruptCopy: copy,
       salvage,
@@ -387,6 +492,7 @@ export class KvDatabase {
           tableKnown = false;
         }
         if (tableKnown) this.sql.transaction(() => this.walkTable(src!, withSum, keyIndex, take, done, lost, (complete, n) => ((indexComplete = complete), (listedRows = n))))();
+        this.afterStep('walked');
         // settings are few: whatever reads is kept
         try {
           if (hasTable(src, 'settings')) {
@@ -574,7 +680,12 @@ export class KvDatabase {
     this.st.setSetting.run(name, value);
   }
 
+  private deleteSetting(name: string): void {
+    this.st.deleteSetting.run(name);
+  }
+
   close(): void {
     if (this.sql.open) this.sql.close();
+    this.folderLock?.release();
   }
 }

@@ -94,6 +94,8 @@ describe('IoT manager stand-in', () => {
     const f2 = await client.controlFeature({ feature: 2, start: true, sessionId: sid }).response;
     expect([f1.success, f2.success, f2.message]).toEqual([true, false, 'Feature is already running.']);
     s.close();
+    // the data folder is one manager's at a time: the next test's manager uses it
+    await mgr.stop();
   });
 
   it('reports a corrupt database file, keeps it aside and starts afresh', async () => {
