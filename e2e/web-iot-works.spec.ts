@@ -14,6 +14,7 @@ import { spawnWebIotManager, tempDataDir, type StandInProcess } from '../iot_man
 import { simulatorScript } from './support/bundle.ts';
 import { launchedSchemes, recordSchemeLaunches } from './support/schemeLaunch.ts';
 import { holdFixedPort } from './support/portLock.ts';
+import { simControl } from './support/simControl.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 import { drawSaveAndRenameWork } from './support/screenBoard.ts';
 
@@ -26,8 +27,6 @@ const shots = '.test-results/web-iot-works';
 // the universal keyboard's screen
 const W = 220;
 const H = 128;
-
-type Held = Array<{ slot: number; frames: Array<{ index: number; delay: number; frameNum: number; pixels: number[] }> }>;
 
 let releasePort: (() => void) | undefined;
 
@@ -50,20 +49,6 @@ function portFree(port: number): Promise<boolean> {
     s.once('error', () => resolve(false));
     s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
   });
-}
-
-/** The HID service's simulator control (loopback, no origin). */
-function simControl(port: number) {
-  const post = async <T>(path: string, body: unknown): Promise<T> => {
-    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    const json = (await r.json()) as T & { error?: string };
-    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
-    return json;
-  };
-  return {
-    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
-    screen: async (name: string) => (await post<{ slots: Held }>('/sim/screen', { name })).slots,
-  };
 }
 
 const nav = (page: Page, icon: string) => page.locator(`[data-testid="navigation"] [data-nav="${icon}"]`);

@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
 import { spawnWebIotManager, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { holdFixedPort } from './support/portLock.ts';
+import { simControl } from './support/simControl.ts';
 import { keyHit, navTo, panelLoading, remapKeyAToB, remapKeyTo, switcher } from './support/newcomerSteps.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
@@ -31,15 +32,10 @@ test.afterAll(async () => {
   releasePort?.();
 });
 
-async function simControl<T>(path: string, body: unknown): Promise<T> {
-  const r = await fetch(`http://127.0.0.1:${DEFAULT_HID_SERVICE_PORT}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const json = (await r.json()) as T & { error?: string };
-  if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
-  return json;
-}
+const sim = simControl(DEFAULT_HID_SERVICE_PORT);
 
 /** The 4 bytes the keyboard holds at a place of key layer 0. */
-const heldAt = async (position: number) => (await simControl<{ entry: number[] }>('/sim/matrix', { name: KEYBOARD_NAME, layer: 0, position })).entry;
+const heldAt = (position: number) => sim.entry(KEYBOARD_NAME, 0, position);
 
 /** The place of layer 0 holding the key of this HID usage as it left the factory. */
 async function factoryPlaceOf(usage: number): Promise<number> {
@@ -84,7 +80,7 @@ test('tab A remaps KeyA to B, tab B then KeyS to D: the keyboard holds both and 
   const logs: string[] = [];
   try {
     manager = await spawnWebIotManager(origin, data.dir, '--sim-control');
-    await simControl('/sim/plug', { kind: 'keyboard', deviceId: KEYBOARD_ID, name: KEYBOARD_NAME, path: KEYBOARD_NAME });
+    await sim.plug({ kind: 'keyboard', deviceId: KEYBOARD_ID, name: KEYBOARD_NAME, path: KEYBOARD_NAME });
     await context.addInitScript(() => {
       localStorage.setItem('IOTSwitch', 'true');
       localStorage.setItem('currentLanguage', 'cn');

@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { DEFAULT_HID_SERVICE_PORT, DEFAULT_IOT_MANAGER_PORT } from '../app/core/services/ports.ts';
 import { spawnWebIotManager, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { holdFixedPort } from './support/portLock.ts';
+import { simControl } from './support/simControl.ts';
 import { navTo, switcher } from './support/newcomerSteps.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
@@ -31,16 +32,11 @@ test.afterAll(async () => {
   releasePort?.();
 });
 
-async function simControl<T>(path: string, body: unknown): Promise<T> {
-  const r = await fetch(`http://127.0.0.1:${DEFAULT_HID_SERVICE_PORT}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  const json = (await r.json()) as T & { error?: string };
-  if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
-  return json;
-}
+const sim = simControl(DEFAULT_HID_SERVICE_PORT);
 
 /** Stage 2's x value as the mouse holds it on profile 0 (x at 2k, little-endian). */
 async function heldStage2(): Promise<number> {
-  const { dpi } = await simControl<{ dpi: Array<{ stages: number[] }> }>('/sim/mouse', { name: MOUSE_NAME });
+  const { dpi } = await sim.mouse(MOUSE_NAME);
   return dpi[0].stages[2] | (dpi[0].stages[3] << 8);
 }
 
@@ -67,7 +63,7 @@ test('tab A sets DPI stage 2 to 1600, tab B to 800: the mouse holds 800 and both
   let manager: StandInProcess | undefined;
   try {
     manager = await spawnWebIotManager(origin, data.dir, '--sim-control');
-    await simControl('/sim/plug', { kind: 'mouse', family: 'pan1080', deviceId: MOUSE_ID, productId: 0x4026, name: MOUSE_NAME, path: MOUSE_NAME, dpi: [400, 800, 1200, 3200] });
+    await sim.plug({ kind: 'mouse', family: 'pan1080', deviceId: MOUSE_ID, productId: 0x4026, name: MOUSE_NAME, path: MOUSE_NAME, dpi: [400, 800, 1200, 3200] });
     await context.addInitScript(() => {
       localStorage.setItem('IOTSwitch', 'true');
       localStorage.setItem('currentLanguage', 'cn');
@@ -105,7 +101,7 @@ test('tab A sets DPI stage 2 to 1600, tab B to 800: the mouse holds 800 and both
       await p.screenshot({ path: `${shots}/failed-${i}.png` }).catch(() => undefined);
       console.log(`tab ${i} shows`, await p.locator('[data-testid^="dpi-row-"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-x'))).catch(String));
     }
-    console.log('the mouse holds', JSON.stringify(await simControl('/sim/mouse', { name: MOUSE_NAME }).catch(String)));
+    console.log('the mouse holds', JSON.stringify(await sim.mouse(MOUSE_NAME).catch(String)));
     throw e;
   } finally {
     await manager?.stop();

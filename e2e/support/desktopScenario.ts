@@ -7,6 +7,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { freePort } from '../../iot_manager/testing.ts';
+import { simControl } from './simControl.ts';
 import { createNodeProcessRunner } from '../../main/processRunner.ts';
 import { ChromiumShell } from '../../main/shell/chromiumShell.ts';
 import { findChromium } from '../../main/shell/chromium.ts';
@@ -55,31 +56,7 @@ export function requireDesktopTools(display: string | undefined): string {
   return display as string;
 }
 
-/** The screen slots a simulated keyboard holds. */
-export type HeldScreen = Array<{ slot: number; frames: Array<{ index: number; delay: number; frameNum: number; pixels: number[] }> }>;
-
-/** The HID service's simulator control (loopback, no origin). */
-export function simControl(port: number) {
-  const post = async <T>(path: string, body: unknown): Promise<T> => {
-    const r = await fetch(`http://127.0.0.1:${port}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    const json = (await r.json()) as T & { error?: string };
-    if (!r.ok) throw new Error(`${path}: ${json.error ?? r.status}`);
-    return json;
-  };
-  return {
-    ready: () => fetch(`http://127.0.0.1:${port}/sim/devices`).then((r) => r.ok, () => false),
-    names: async () => ((await (await fetch(`http://127.0.0.1:${port}/sim/devices`)).json()) as Array<{ name: string }>).map((d) => d.name),
-    plug: (body: object) => post<{ name: string }>('/sim/plug', body),
-    unplug: (name: string) => post<object>('/sim/unplug', { name }),
-    replug: (name: string) => post<object>('/sim/replug', { name }),
-    entry: async (name: string, layer: number, position: number) => (await post<{ entry: number[] }>('/sim/matrix', { name, layer, position })).entry,
-    light: (name: string) => post<{ main: number[]; side: number[] }>('/sim/light', { name }),
-    gif: (name: string) => post<{ started: boolean; frames: Array<{ frameNum: number; delay: number; colours: number[] }> }>('/sim/light-frames', { name }),
-    screen: async (name: string) => (await post<{ slots: HeldScreen }>('/sim/screen', { name })).slots,
-    /** What the mouse behind a receiver holds. */
-    mouse: (name: string) => post<{ dpi: Array<{ current: number; count: number; stages: number[] }>; block0: number[] }>('/sim/mouse', { name }),
-  };
-}
+export { simControl, type HeldScreen } from './simControl.ts';
 
 type IotState = { initialState: string; isOpenedIot: string; statusHistory: string[]; showDownloadIotPrompt: boolean; launchedPids: number[] };
 
