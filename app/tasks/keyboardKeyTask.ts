@@ -676,9 +676,11 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     // cut while writing: what the keyboard holds of that write is read at its next connection
     if (this.___writing) this.___forgetWritten(this.___writing);
     this.___stopListening();
-    // a key change still waiting for its write is lost with the keyboard: the user is told
-    const waiting = this.deviceState.按键修改动作;
-    this.___rule.stop(waiting && waiting.type !== '切换设备' ? [KEY_WRITE_FAILED] : []);
+    // a key change still waiting for its write is lost with the keyboard: the user is told (also
+    // one queued behind the pick of the keyboard, which waits for its first reading to end)
+    const s = this.deviceState;
+    const waiting = [s.按键修改动作, ...s.queuedKeyActions].some((a) => a !== undefined && a.type !== '切换设备');
+    this.___rule.stop(waiting ? [KEY_WRITE_FAILED] : []);
   }
 
   resetPrevState(): void {

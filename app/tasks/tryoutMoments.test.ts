@@ -9,6 +9,8 @@ import type { TryOutDevices, TryOutSpec } from '../../simulator/tryout.ts';
 import { taskKeyOf } from './deviceTask.ts';
 import { advanceUntil, remapAtoB, type MainRoad } from './testing/taskRig.ts';
 import { startTryOutRig, type TryOutRig } from './testing/tryOutRig.ts';
+import { collectToasts } from '../state/testFixtures.ts';
+import { KEY_WRITE_FAILED } from './keyboardKeyTask.ts';
 
 let rig: TryOutRig;
 let road: MainRoad;
@@ -279,5 +281,31 @@ describe('the try-out receiver unplugged and plugged in again', () => {
     setStage2(2400);
     remapAtoB(keyboard()!);
     await advanceUntil(() => heldStage2() === 2400 && heldKeyA().includes(5), 60_000);
+  }, 60_000);
+});
+
+describe('the try-out receiver unplugged while an edit made during its reading waits for its write', () => {
+  it('a remap on the keyboard behind it, its shown layer read: the user is told it did not land, and plugged in again the page shows what the keyboard holds', async () => {
+    const toasts = collectToasts();
+    // the wired keyboard is plugged first, as in the try-out, and is the current device
+    road.bus.plug(devices.keyboard.device);
+    await plugReceiver();
+    // the user picks the keyboard's tab behind the receiver as soon as it shows, while it is read
+    await advanceUntil(() => !!keyboard(), 300_000, 20);
+    await road.store.handleSwitchDevice(taskKeyOf(keyboard()!.deviceType));
+    await advanceUntil(EDIT_MOMENTS[0].at, 300_000, 20);
+    remapAtoB(keyboard()!);
+    expect([keyboard()!.按键修改动作?.type, ...keyboard()!.queuedKeyActions.map((a) => a.type)]).toEqual(['切换设备', '改键']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(heldKeyA()).toEqual(FACTORY_KEY_A);
+    await unplugReceiver();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(toasts.filter((t) => t.type === 'error').map((t) => t.message)).toEqual([KEY_WRITE_FAILED]);
+    await plugReceiver();
+    await advanceUntil(allRead, 300_000);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(heldKeyA()).toEqual(FACTORY_KEY_A);
+    expect(shownKeyA(keyboard()!)).toBeUndefined();
+    expect(toasts.filter((t) => t.type === 'error')).toHaveLength(1);
   }, 60_000);
 });
