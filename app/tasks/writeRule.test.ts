@@ -59,6 +59,17 @@ describe('WriteRule', () => {
     expect(restored).toBe(true);
   });
 
+  it('a write still on its way when the device went away, failing after, is not told a second time', async () => {
+    const rule = new WriteRule();
+    rule.stop([KEY_WRITE_FAILED]);
+    let restored = 0;
+    await rule.attempt('keys', async () => false, () => void restored++, { message: KEY_WRITE_FAILED });
+    await rule.attempt('light', async () => false, () => void restored++, { message: 'x' });
+    await rule.attempt('light', async () => false, () => void restored++, { message: 'x' });
+    expect(toasts.map((t) => t.message)).toEqual([KEY_WRITE_FAILED, 'x']);
+    expect(restored).toBe(3);
+  });
+
   it.each([
     [true, true],
     [1, true],

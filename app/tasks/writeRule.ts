@@ -38,6 +38,8 @@ export class WriteRule {
   private readonly failures = new Map<string, { count: number; message: string }>();
   /** The device went away: a write still running can land no more. */
   private stopped = false;
+  /** What the user has been told since the device went away: a write cut with it tells each once. */
+  private readonly toldSinceStop = new Set<string>();
   /** Roads whose writes landed since the task builder last took them (to tell the program's other windows). */
   readonly landedRoads = new Set<string>();
 
@@ -68,7 +70,7 @@ export class WriteRule {
       return false;
     }
     this.failures.delete(road);
-    tellWriteFailed(message);
+    this.___tell(message);
     try {
       await giveUp();
     } catch (e) {
@@ -112,6 +114,19 @@ export class WriteRule {
     this.stopped = true;
     const messages = new Set([...this.failures.values()].map((f) => f.message).concat(unwritten));
     this.failures.clear();
-    for (const m of messages) tellWriteFailed(m);
+    for (const m of messages) this.___tell(m);
+  }
+
+  /**
+   * Tells the user a write failed. After the device went away, a message already told is not
+   * told again: a write still on its way when the keyboard left fails after the leaving was told
+   * (on the desktop the service's answer comes later), and it is the same lost change.
+   */
+  private ___tell(message: string): void {
+    if (this.stopped) {
+      if (this.toldSinceStop.has(message)) return;
+      this.toldSinceStop.add(message);
+    }
+    tellWriteFailed(message);
   }
 }
