@@ -1,0 +1,72 @@
+// Two clients of the HID service on one keyboard: the desktop window and a tab of the web page on
+// the IoT road (or two tabs of different origins) share none of the browser's locks, so the
+// service alone keeps their exchanges apart. Each asks its own commands at once, with the waits
+// of the program's own channel between a command and the read of its answer: every answer a
+// client reads is the one to its own command.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createHidService, type HidService } from '../app/core/services/hidService.ts';
+import { setHidServiceApi } from '../app/core/services/hidServiceApi.ts';
+import { createLoopbackNodeTransport } from '../app/core/services/nodeTransport.ts';
+import { KeyboardDescriptor } from '../app/devices/deviceModel.ts';
+import { ChecksumMode, HidDeviceBase } from '../app/devices/hidDeviceBase.ts';
+import { filterOf } from '../app/devices/testing/simHost.ts';
+import type { ProtoHidDeviceRecord } from '../app/devices/types.ts';
+import { DEFAULT_MATRIX_100 } from '../app/keyboard/defaultLayouts.ts';
+import { SimBus } from '../simulator/device.ts';
+import { createSimKeyboard } from '../simulator/keyboard.ts';
+import { startHidService, type HidServiceHandle } from './hidService.ts';
+
+const bus = new SimBus();
+const sim = createSimKeyboard({ deviceId: 0x7e100001, matrix: DEFAULT_MATRIX_100, layers: 2, path: 'two-clients-kb', productName: 'Two Clients KB' });
+let service: HidServiceHandle;
+const clients: HidService[] = [];
+const channels: HidDeviceBase[] = [];
+
+/** A client's own channel on the keyboard, speaking through that client. */
+function channelOf(client: HidService): HidDeviceBase {
+  const iface = sim.device.iface(0);
+  const record: ProtoHidDeviceRecord = { path: iface.path, productString: iface.productName, vendorId: iface.vendorId, productId: iface.productId, usage: iface.spec.usage, usagePage: iface.spec.usagePage };
+  const ch = new HidDeviceBase(new KeyboardDescriptor({ id: 0, isExclusive: false, connect: 'usb', deviceType: 'keyboard', filter: filterOf(iface, 'keyboard'), thid: { type: 'proto', device: record }, name: 'probe', displayName: 'probe', company: '' }));
+  // each client is a program of its own: its transport reaches the service through its own client
+  (ch.hid as unknown as { service: () => HidService }).service = () => client;
+  channels.push(ch);
+  return ch;
+}
+
+beforeAll(async () => {
+  bus.plug(sim.device);
+  service = await startHidService({ port: 0, allowedOrigins: [], bus, log: () => {} });
+  for (let i = 0; i < 2; i++) {
+    const c = createHidService(createLoopbackNodeTransport(service.port));
+    expect(await c.startDeviceMonitoring([], () => {})).toBe(true);
+    clients.push(c);
+  }
+  // the channels' status bookkeeping asks for an installed client
+  setHidServiceApi(clients[0]);
+});
+
+afterAll(async () => {
+  for (const ch of channels) ch.destory();
+  for (const c of clients) c.stopDeviceMonitoring();
+  setHidServiceApi(undefined);
+  await service.close();
+});
+
+/** The device id (0x8F) and the profile (0x84) requests. */
+const COMMANDS = [0x8f, 0x84];
+
+describe('two clients of the service on one keyboard', () => {
+  it('each reads the answers to its own commands while the other asks at the same time', async () => {
+    const wrong = [0, 0];
+    await Promise.all(
+      clients.map(async (client, k) => {
+        const ch = channelOf(client);
+        for (let i = 0; i < 40; i++) {
+          const reply = await ch.commonMsg([COMMANDS[k], 0, 0, 0, 0, 0, 0], ChecksumMode.Bit7);
+          if (reply?.[0] !== COMMANDS[k]) wrong[k]++;
+        }
+      }),
+    );
+    expect(wrong).toEqual([0, 0]);
+  }, 60_000);
+});
