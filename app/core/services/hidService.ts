@@ -30,7 +30,10 @@ export interface HidDeviceEventRecord {
 /** Gets each event list in the order received; the next list waits for a returned promise. */
 export type DeviceEventsCallback = (events: HidDeviceEventRecord[]) => void | Promise<void>;
 
-/** Called once when the monitoring stream ends; no error when it was stopped on purpose. */
+/**
+ * Called once when the monitoring stream ends: no error when this client stopped it on purpose;
+ * one (`MonitoringEndedError` when the stream itself ended) when the service went away or ended it.
+ */
 export type MonitoringEndCallback = (error?: unknown) => void;
 
 interface ReportStream {
@@ -117,6 +120,14 @@ function warn(what: string, e: unknown): void {
   console.warn(`[HidService] ${what}:`, e instanceof Error ? e.message : e);
 }
 
+/** The service ended a monitoring stream this client had not stopped (it shut down or restarted). */
+export class MonitoringEndedError extends Error {
+  constructor() {
+    super('the HID service ended the device monitoring');
+    this.name = 'MonitoringEndedError';
+  }
+}
+
 export class HidService implements HidServiceApi {
   /** Identity given by the current monitoring stream (0 / empty before it arrives). */
   clientId = 0n;
@@ -181,6 +192,11 @@ export class HidService implements HidServiceApi {
               warn('device event handler failed', e);
             }
           }
+        }
+        // the service ended the stream (a shutdown ends every stream cleanly): its session is gone
+        if (!abort.signal.aborted) {
+          error = new MonitoringEndedError();
+          warn('device monitoring ended', error);
         }
       } catch (e) {
         if (!abort.signal.aborted && !isCancelled(e)) {
