@@ -47,7 +47,7 @@ import {
   type MonitoringResponse,
 } from '../proto/hid/hid_pb.ts';
 import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
-import { MAX_HANDED_PAUSE_MS, PAUSE_HEADER, PLUG_HEADER } from '../app/core/services/hidServiceApi.ts';
+import { MAX_HANDED_PAUSE_MS, OTHER_CLIENT_HEADER, PAUSE_HEADER, PLUG_HEADER } from '../app/core/services/hidServiceApi.ts';
 import { SimBus, type SimDevice, type SimStats } from '../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import type { CommandFirmware } from '../simulator/firmware.ts';
@@ -63,7 +63,7 @@ import { allowedOriginsFrom } from './origins.ts';
 import { AsyncQueue, flag, parseArgs, portFlag, readJson, sendJson, startLoopbackServer } from './server.ts';
 import { SessionTable, type Session } from './sessions.ts';
 import { readyLine } from './spawn.ts';
-import { InterfaceGoneError, ReportTurns } from './reportTurns.ts';
+import { InterfaceGoneError, ReportTurns, type ReportCaller } from './reportTurns.ts';
 
 const HID_SERVICE_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
 
@@ -512,6 +512,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
    * for an earlier plugging is refused before it waits. Between sessions the interface is held by
    * one at a time (see `ReportTurns`), so no client's report comes between another client's
    * command and its read of the answer; a lock taken meanwhile by another client still refuses it.
+   * A report that follows another client's says so (`OTHER_CLIENT_HEADER`).
    */
   async function device<T>(path: string, sessionId: string, kind: ReportStamp['kind'], ctx: HandlerContext, since: number, op: () => Promise<T>): Promise<T> {
     const plugging = pluggings.get(path);
@@ -520,8 +521,11 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
     if (plugging !== undefined) ctx.responseHeader.set(PLUG_HEADER, plugging);
     const pause = pauseOf(ctx);
     let met: number | undefined;
+    const command = kind === 'setFeature' ? 'feature' : kind === 'output' ? 'output' : undefined;
+    const caller: ReportCaller = { session: sessionId, command, signal: ctx.signal };
     const run = () => {
       usable(path, sessionId);
+      if (caller.followsOther) ctx.responseHeader.set(OTHER_CLIENT_HEADER, '1');
       if (opts.simControl) met = epochNow();
       return op();
     };
@@ -533,8 +537,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
       if (trace.length > TRACE_SIZE) trace.splice(0, trace.length - TRACE_SIZE);
     };
     try {
-      const command = kind === 'setFeature' ? 'feature' : kind === 'output' ? 'output' : undefined;
-      return await turns.take(path, pause, run, done, { session: sessionId, command, signal: ctx.signal });
+      return await turns.take(path, pause, run, done, caller);
     } catch (e) {
       if (e instanceof ConnectError) throw e;
       throw new ConnectError(e instanceof InterfaceGoneError ? e.message : `${path}: ${errText(e)}`, Code.Unavailable);

@@ -30,6 +30,8 @@ export interface ReportCaller {
   command?: 'feature' | 'output';
   /** The request's end: a report still waiting for its turn then leaves the line. */
   signal?: AbortSignal;
+  /** Set once the report has its turn: whether another session's report ran on the interface since this session's last one. */
+  followsOther?: boolean;
 }
 
 /** How long a client's command holds the interface for the client's read of its answer, at most (ms). */
@@ -66,6 +68,8 @@ interface Waiter {
 
 interface Gate {
   turn: Turn | undefined;
+  /** The session whose report was let in last. */
+  last: string | undefined;
   waiting: Waiter[];
   timer: ReturnType<typeof setTimeout> | undefined;
 }
@@ -101,7 +105,7 @@ export class ReportTurns {
 
   private gateOf(path: string): Gate {
     let g = this.gates.get(path);
-    if (!g) this.gates.set(path, (g = { turn: undefined, waiting: [], timer: undefined }));
+    if (!g) this.gates.set(path, (g = { turn: undefined, last: undefined, waiting: [], timer: undefined }));
     return g;
   }
 
@@ -126,6 +130,8 @@ export class ReportTurns {
   }
 
   private admit(g: Gate, c: ReportCaller): void {
+    c.followsOther = g.last !== undefined && g.last !== c.session;
+    g.last = c.session;
     const t = g.turn;
     if (t && t.session === c.session && !ReportTurns.free(t)) t.busy++;
     else g.turn = { session: c.session, since: performance.now(), busy: 1, until: Number.NEGATIVE_INFINITY, open: false, handOver: false };

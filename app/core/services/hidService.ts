@@ -3,7 +3,7 @@
 // interface path, shared by its subscribers).
 import { create } from '@bufbuild/protobuf';
 import { DeviceEvent_EventType, DeviceFilterSchema, type HidDevice } from '../../../proto/hid/hid_pb.ts';
-import { LockResult, MAX_HANDED_PAUSE_MS, PAUSE_HEADER, PLUG_HEADER, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
+import { LockResult, MAX_HANDED_PAUSE_MS, OTHER_CLIENT_HEADER, PAUSE_HEADER, PLUG_HEADER, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
 import { HidServiceClient } from './hidServiceClient.ts';
 import { DEFAULT_HID_SERVICE_PORT } from './ports.ts';
 import { isCancelled, type RpcOptions, type Transport } from './rpcCall.ts';
@@ -144,6 +144,8 @@ export class HidService implements HidServiceApi {
   private readonly pausing = new Set<string>();
   /** Per path, the plugging of the interface the service last named (see `PLUG_HEADER`); forgotten when the path is announced again or gone. */
   private readonly pluggings = new Map<string, string>();
+  /** Per path, how many replies said that another client had used the interface before them. */
+  private readonly otherTurns = new Map<string, number>();
   /** Interfaces announced or gone so far: a reply that crossed such news names no plugging worth keeping. */
   private announced = 0;
 
@@ -270,6 +272,7 @@ export class HidService implements HidServiceApi {
       onHeader: (h) => {
         timing = serviceTimingOf(h.get('server-timing'));
         named = h.get(PLUG_HEADER);
+        if (h.get(OTHER_CLIENT_HEADER) !== null) this.otherTurns.set(path, (this.otherTurns.get(path) ?? 0) + 1);
       },
     };
     const headers: Record<string, string> = {};
@@ -300,6 +303,10 @@ export class HidService implements HidServiceApi {
 
   keepsPauses(path: string): boolean {
     return this.pausing.has(path);
+  }
+
+  otherClientTurns(path: string): number {
+    return this.otherTurns.get(path) ?? 0;
   }
 
   /**
