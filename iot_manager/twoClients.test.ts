@@ -2,7 +2,8 @@
 // the IoT road (or two tabs of different origins) share none of the browser's locks, so the
 // service alone keeps their exchanges apart. Each asks its own commands at once, with the waits
 // of the program's own channel between a command and the read of its answer: every answer a
-// client reads is the one to its own command. On a receiver each client talks to its own device
+// client reads is the one to its own command, wired (answers as feature reports) and over
+// Bluetooth (answers as input reports, which reach both clients). On a receiver each client talks to its own device
 // behind it (the one the mouse, the other the keyboard), and every command reaches that device.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHidService, type HidService } from '../app/core/services/hidService.ts';
@@ -15,12 +16,16 @@ import { filterOf } from '../app/devices/testing/simHost.ts';
 import type { ProtoHidDeviceRecord } from '../app/devices/types.ts';
 import { DEFAULT_MATRIX_100 } from '../app/keyboard/defaultLayouts.ts';
 import { SimBus } from '../simulator/device.ts';
-import { createSimKeyboard } from '../simulator/keyboard.ts';
+import { createBtDevice } from '../simulator/devices.ts';
+import { createSimKeyboard, KeyboardFirmware } from '../simulator/keyboard.ts';
 import { SimReceiver } from '../simulator/receiver.ts';
 import { startHidService, type HidServiceHandle } from './hidService.ts';
 
 const bus = new SimBus();
 const sim = createSimKeyboard({ deviceId: 0x7e100001, matrix: DEFAULT_MATRIX_100, layers: 2, path: 'two-clients-kb', productName: 'Two Clients KB' });
+const bt = createBtDevice({ deviceId: 0x7e100003, path: 'two-clients-bt', productName: 'Two Clients BT' });
+new KeyboardFirmware(bt.firmware, { deviceId: 0x7e100003, matrix: DEFAULT_MATRIX_100, layers: 1 });
+const KEYBOARDS = { usb: sim.device, bt: bt.device } as const;
 let service: HidServiceHandle;
 const clients: HidService[] = [];
 const rx = new SimReceiver({ receiverId: 0xfee1, path: 'two-clients-rx', keyboard: { deviceId: 0x7e1111 }, mouse: { deviceId: 0x7e2222 } });
@@ -33,11 +38,16 @@ function through<T extends { hid: unknown }>(ch: T, client: HidService): T {
   return ch;
 }
 
-/** A client's own channel on the keyboard, speaking through that client. */
-function channelOf(client: HidService): HidDeviceBase {
-  const iface = sim.device.iface(0);
+/** A client's own channel on the keyboard of `link`, speaking through that client. */
+function channelOf(client: HidService, link: keyof typeof KEYBOARDS): HidDeviceBase {
+  const iface = KEYBOARDS[link].iface(0);
   const record: ProtoHidDeviceRecord = { path: iface.path, productString: iface.productName, vendorId: iface.vendorId, productId: iface.productId, usage: iface.spec.usage, usagePage: iface.spec.usagePage };
-  return through(new HidDeviceBase(new KeyboardDescriptor({ id: 0, isExclusive: false, connect: 'usb', deviceType: 'keyboard', filter: filterOf(iface, 'keyboard'), thid: { type: 'proto', device: record }, name: 'probe', displayName: 'probe', company: '' })), client);
+  // a Bluetooth channel opens its input stream as it is made: through its own client
+  setHidServiceApi(client);
+  const filter = filterOf(iface, link === 'bt' ? 'ble' : 'keyboard');
+  const ch = through(new HidDeviceBase(new KeyboardDescriptor({ id: 0, isExclusive: false, connect: link, deviceType: 'keyboard', filter, thid: { type: 'proto', device: record }, name: 'probe', displayName: 'probe', company: '' })), client);
+  setHidServiceApi(clients[0]);
+  return ch;
 }
 
 /** A client's own channel on the receiver. */
@@ -49,6 +59,7 @@ function receiverOf(client: HidService): Dongle24G {
 beforeAll(async () => {
   bus.plug(sim.device);
   bus.plug(rx.device);
+  bus.plug(bt.device);
   service = await startHidService({ port: 0, allowedOrigins: [], bus, log: () => {} });
   for (let i = 0; i < 2; i++) {
     const c = createHidService(createLoopbackNodeTransport(service.port));
@@ -70,12 +81,22 @@ afterAll(async () => {
 const COMMANDS = [0x8f, 0x84];
 
 describe('two clients of the service on one keyboard', () => {
-  it('each reads the answers to its own commands while the other asks at the same time', async () => {
+  it.each([
+    ['wired', 'usb', 40],
+    ['Bluetooth', 'bt', 6],
+  ] as const)('%s: each reads the answers to its own commands while the other asks at the same time', async (_n, link, count) => {
     const wrong = [0, 0];
+    const chs = clients.map((client) => channelOf(client, link));
+    // a Bluetooth channel's input stream opens a moment after it is made: each is answered alone first
+    for (const [k, ch] of chs.entries()) {
+      let alone: Uint8Array | undefined;
+      for (let i = 0; i < 20 && alone?.[0] !== COMMANDS[k]; i++) alone = await ch.commonMsg([COMMANDS[k], 0, 0, 0, 0, 0, 0], ChecksumMode.Bit7);
+      expect(alone?.[0]).toBe(COMMANDS[k]);
+    }
     await Promise.all(
-      clients.map(async (client, k) => {
-        const ch = channelOf(client);
-        for (let i = 0; i < 40; i++) {
+      clients.map(async (_client, k) => {
+        const ch = chs[k];
+        for (let i = 0; i < count; i++) {
           const reply = await ch.commonMsg([COMMANDS[k], 0, 0, 0, 0, 0, 0], ChecksumMode.Bit7);
           if (reply?.[0] !== COMMANDS[k]) wrong[k]++;
         }
