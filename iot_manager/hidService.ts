@@ -1,7 +1,8 @@
 // Stand-in of the HID service: serves hid.HidService over gRPC-Web on 127.0.0.1. It exposes
 // the interfaces of simulated devices and, with --real-hid, real hidraw interfaces through
 // node-hid; it tells monitoring clients about plug, unplug, lock and unlock, and keeps one
-// lock per interface for one client session.
+// lock per interface for one client session. Clients use an interface one at a time for a run of
+// their reports, so no client's report comes between another's command and its answer.
 //
 //   node --import tsx iot_manager/hidService.ts --port 6816 --data-dir DIR
 //     [--allowed-origins ...] [--real-hid] [--sim-control] [--sim-device wired:2877[:path]]
@@ -46,7 +47,7 @@ import {
   type MonitoringResponse,
 } from '../proto/hid/hid_pb.ts';
 import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
-import { MAX_HANDED_PAUSE_MS, PAUSE_HEADER, PLUG_HEADER } from '../app/core/services/hidServiceApi.ts';
+import { MAX_HANDED_PAUSE_MS, OTHER_CLIENT_HEADER, PAUSE_HEADER, PLUG_HEADER } from '../app/core/services/hidServiceApi.ts';
 import { SimBus, type SimDevice, type SimStats } from '../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../simulator/devices.ts';
 import type { CommandFirmware } from '../simulator/firmware.ts';
@@ -62,7 +63,7 @@ import { allowedOriginsFrom } from './origins.ts';
 import { AsyncQueue, flag, parseArgs, portFlag, readJson, sendJson, startLoopbackServer } from './server.ts';
 import { SessionTable, type Session } from './sessions.ts';
 import { readyLine } from './spawn.ts';
-import { InterfaceGoneError, ReportTurns } from './reportTurns.ts';
+import { InterfaceGoneError, ReportTurns, type ReportCaller } from './reportTurns.ts';
 
 const HID_SERVICE_VERSION = { baseVersion: '1.0.0', gitHash: 'standin' };
 
@@ -506,23 +507,28 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
   }
 
   /**
-   * Runs one report on an interface's device in its turn, after the pause the request hands us;
-   * says how long it took, and which plugging of the interface took it. A report meant for an
-   * earlier plugging is refused before it waits.
+   * Runs one report of a session on an interface's device in its turn, after the pause the request
+   * hands us; says how long it took, and which plugging of the interface took it. A report meant
+   * for an earlier plugging is refused before it waits. Between sessions the interface is held by
+   * one at a time (see `ReportTurns`), so no client's report comes between another client's
+   * command and its read of the answer; a lock taken meanwhile by another client still refuses it.
+   * A report that follows another client's says so (`OTHER_CLIENT_HEADER`).
    */
-  async function device<T>(path: string, kind: ReportStamp['kind'], ctx: HandlerContext, since: number, op: () => Promise<T>): Promise<T> {
+  async function device<T>(path: string, sessionId: string, kind: ReportStamp['kind'], ctx: HandlerContext, since: number, op: () => Promise<T>): Promise<T> {
     const plugging = pluggings.get(path);
     const named = ctx.requestHeader.get(PLUG_HEADER);
     if (named !== null && named.trim() !== plugging) throw new ConnectError(`interface ${path} was plugged in again since the report was sent`, Code.Unavailable);
     if (plugging !== undefined) ctx.responseHeader.set(PLUG_HEADER, plugging);
     const pause = pauseOf(ctx);
     let met: number | undefined;
-    const run = opts.simControl
-      ? () => {
-          met = epochNow();
-          return op();
-        }
-      : op;
+    const command = kind === 'setFeature' ? 'feature' : kind === 'output' ? 'output' : undefined;
+    const caller: ReportCaller = { session: sessionId, command, signal: ctx.signal };
+    const run = () => {
+      usable(path, sessionId);
+      if (caller.followsOther) ctx.responseHeader.set(OTHER_CLIENT_HEADER, '1');
+      if (opts.simControl) met = epochNow();
+      return op();
+    };
     const done = (end: number, paused: number) => {
       heldFor(ctx, since, end, paused);
       if (!opts.simControl || met === undefined) return;
@@ -531,7 +537,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
       if (trace.length > TRACE_SIZE) trace.splice(0, trace.length - TRACE_SIZE);
     };
     try {
-      return await turns.take(path, pause, run, done);
+      return await turns.take(path, pause, run, done, caller);
     } catch (e) {
       if (e instanceof ConnectError) throw e;
       throw new ConnectError(e instanceof InterfaceGoneError ? e.message : `${path}: ${errText(e)}`, Code.Unavailable);
@@ -596,6 +602,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
           monitors.delete(m);
           sessions.close(session.sessionId);
           releaseLocks(session);
+          turns.release(session.sessionId);
           log(`client ${session.clientId} stopped monitoring`);
         }
       },
@@ -604,7 +611,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = sendable(req.path, req.sessionId);
-        await device(req.path, 'output', ctx, t0, () => e.endpoint.output(reportId, body));
+        await device(req.path, req.sessionId, 'output', ctx, t0, () => e.endpoint.output(reportId, body));
         return {};
       },
 
@@ -612,7 +619,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = usable(req.path, req.sessionId);
-        const data = await device(req.path, 'getFeature', ctx, t0, () => e.endpoint.getFeature(reportId, body.length));
+        const data = await device(req.path, req.sessionId, 'getFeature', ctx, t0, () => e.endpoint.getFeature(reportId, body.length));
         const out = new Uint8Array(data.length + 1);
         out[0] = reportId;
         out.set(data, 1);
@@ -623,7 +630,7 @@ export async function startHidService(opts: HidServiceOptions): Promise<HidServi
         const t0 = performance.now();
         const { reportId, body } = split(req.data);
         const e = sendable(req.path, req.sessionId);
-        await device(req.path, 'setFeature', ctx, t0, () => e.endpoint.setFeature(reportId, body));
+        await device(req.path, req.sessionId, 'setFeature', ctx, t0, () => e.endpoint.setFeature(reportId, body));
         return {};
       },
 

@@ -5,7 +5,7 @@ import { connectNodeAdapter } from '@connectrpc/connect-node';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { hostAllowed, originAllowed } from './origins.ts';
-import { PAUSE_HEADER, PLUG_HEADER } from '../app/core/services/hidServiceApi.ts';
+import { OTHER_CLIENT_HEADER, PAUSE_HEADER, PLUG_HEADER } from '../app/core/services/hidServiceApi.ts';
 import '../proto/textEncoding.ts';
 
 export type ExtraHandler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
@@ -28,7 +28,7 @@ export interface LoopbackServer {
 }
 
 const ALLOW_HEADERS = [...cors.allowedHeaders, 'x-user-agent', PAUSE_HEADER, PLUG_HEADER].join(', ');
-const EXPOSE_HEADERS = [...cors.exposedHeaders, 'server-timing', PLUG_HEADER].join(', ');
+const EXPOSE_HEADERS = [...cors.exposedHeaders, 'server-timing', PLUG_HEADER, OTHER_CLIENT_HEADER].join(', ');
 
 function refuse(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', connection: 'close' });

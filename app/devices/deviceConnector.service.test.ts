@@ -92,4 +92,37 @@ describe('discovery through the HID service', () => {
     await waitFor(() => removes.length === 4);
     expect(descriptorRegistry.size).toBe(0);
   });
+
+  it('drops the devices of a service that ends, and announces them again once the service answers on its port again', async () => {
+    const own = new SimBus();
+    let service = await startHidService({ port: 0, allowedOrigins: [], bus: own, log: () => undefined });
+    const port = service.port;
+    client = createHidService(createLoopbackNodeTransport(port));
+    setHidServiceApi(client);
+    try {
+      own.plug(createWiredDevice({ deviceId: 0x7e200001, path: 'again-kb' }).device);
+      own.plug(new SimReceiver({ receiverId: 0xfee1, path: 'again-rx', keyboard: { deviceId: 0x7e200002 }, mouse: { deviceId: 0x7e200003 } }).device);
+      const dc = DeviceConnector.getInstance();
+      dc.setHIDConnectMethod('proto');
+      await dc.getIOTSwitch();
+      await dc.autoConnect();
+      await waitFor(() => adds.length === 4);
+      const first = client.sessionId;
+      // the service ends (its session of this window with it): the window shows none of its devices
+      await service.close();
+      await waitFor(() => removes.length === 4);
+      expect(descriptorRegistry.size).toBe(0);
+      expect(receiverRegistry.size).toBe(0);
+      // started again, it gives the window a new session and the devices come back
+      service = await startHidService({ port, allowedOrigins: [], bus: own, log: () => undefined });
+      await waitFor(() => adds.length === 8, 15_000);
+      expect(adds.slice(4).map((a) => a.deviceType.name).sort()).toEqual(['svc_kb', 'svc_rx', 'svc_rx_kb', 'svc_rx_ms']);
+      expect(client.sessionId).not.toBe(first);
+      expect(await client.sendFeatureReport('again-kb', 0, 64, Uint8Array.of(0x8f), false)).toBe(true);
+    } finally {
+      client.stopDeviceMonitoring();
+      for (const d of [...own.devices]) own.unplug(d);
+      await service.close();
+    }
+  }, 30_000);
 });

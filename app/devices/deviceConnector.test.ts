@@ -5,7 +5,7 @@ import { FakeHid, FakeHidDevice } from '../../simulator/fakeWebHid.ts';
 import { SimReceiver } from '../../simulator/receiver.ts';
 import { setPlatformForTests, PlatformInfo } from '../core/platform.ts';
 import { ChecksumMode } from './checksum.ts';
-import { BT_NO_DEVICE_TOAST, connectorServices, DeviceConnector, RECEIVER_NO_DEVICE_TOAST, type ConnectorServices } from './deviceConnector.ts';
+import { BT_NO_DEVICE_TOAST, connectorServices, DeviceConnector, MONITOR_AGAIN_MAX_MS, MONITOR_AGAIN_MS, RECEIVER_NO_DEVICE_TOAST, type ConnectorServices, type DiscoveryHidService } from './deviceConnector.ts';
 import { supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
 import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
@@ -702,5 +702,67 @@ describe('the first report of an interface just opened', () => {
     const opened = Math.min(...openedAt);
     expect(first - opened).toBeGreaterThanOrEqual(10);
     expect(first - opened).toBeLessThan(11);
+  });
+});
+
+describe('a monitoring stream of the HID service that breaks off', () => {
+  /** A service whose streams end with an error when the test says; it gives an identity only while `up`. */
+  function flakyService() {
+    const starts: number[] = [];
+    let end: ((error?: unknown) => void) | undefined;
+    const svc = {
+      up: true,
+      clientId: 1n as bigint,
+      sessionId: '',
+      startDeviceMonitoring(_f: unknown, _on: unknown, onEnd?: (error?: unknown) => void) {
+        starts.push(Date.now());
+        svc.sessionId = '';
+        if (!svc.up) {
+          queueMicrotask(() => onEnd?.(new Error('refused')));
+          return Promise.resolve(false);
+        }
+        svc.sessionId = `s${starts.length}`;
+        end = onEnd;
+        return Promise.resolve(true);
+      },
+      breakOff: () => end?.(new Error('the service went away')),
+    };
+    return { svc, starts };
+  }
+
+  it.each([
+    ['a service that served this window is sought again, ever less often while it does not answer, and once it answers as at first', true],
+    ['a service never reached is not sought again here (the IoT start tells the user)', false],
+  ] as const)('%s', async (_n, served) => {
+    const { svc, starts } = flakyService();
+    connectorServices.hidService = () => svc as unknown as DiscoveryHidService;
+    const dc = DeviceConnector.getInstance();
+    dc.setHIDConnectMethod('proto');
+    svc.up = served;
+    await dc.autoConnect();
+    await vi.advanceTimersByTimeAsync(0);
+    if (!served) {
+      await vi.advanceTimersByTimeAsync(10 * MONITOR_AGAIN_MAX_MS);
+      expect(starts).toHaveLength(1);
+      return;
+    }
+    svc.up = false;
+    svc.breakOff();
+    const t0 = Date.now();
+    await vi.advanceTimersByTimeAsync(MONITOR_AGAIN_MS * (1 + 2 + 4 + 8) + 1);
+    expect(starts.slice(1).map((t) => t - t0)).toEqual([1, 3, 7, 15].map((k) => k * MONITOR_AGAIN_MS));
+    await vi.advanceTimersByTimeAsync(10 * MONITOR_AGAIN_MAX_MS);
+    const late = starts.slice(-3);
+    expect(late[2] - late[1]).toBe(MONITOR_AGAIN_MAX_MS);
+    // back: the next try takes, and a later break-off is tried again after the first wait
+    svc.up = true;
+    await vi.advanceTimersByTimeAsync(MONITOR_AGAIN_MAX_MS);
+    const n = starts.length;
+    await vi.advanceTimersByTimeAsync(10 * MONITOR_AGAIN_MAX_MS);
+    expect(starts).toHaveLength(n);
+    svc.breakOff();
+    const t1 = Date.now();
+    await vi.advanceTimersByTimeAsync(MONITOR_AGAIN_MS);
+    expect(starts.slice(n).map((t) => t - t1)).toEqual([MONITOR_AGAIN_MS]);
   });
 });

@@ -43,8 +43,14 @@ export interface MonitorEvent {
 export interface DiscoveryHidService {
   readonly clientId: bigint | number | string | undefined;
   readonly sessionId: string | undefined;
-  startDeviceMonitoring(filters: InterfaceFilter[], onEvents: (events: MonitorEvent[]) => void | Promise<void>): unknown;
+  /** `onEnd` hears the end of the stream, with an error unless this client stopped it. */
+  startDeviceMonitoring(filters: InterfaceFilter[], onEvents: (events: MonitorEvent[]) => void | Promise<void>, onEnd?: (error?: unknown) => void): unknown;
 }
+
+/** Ms before the HID service is monitored again after its stream broke off (it ended or restarted)... */
+export const MONITOR_AGAIN_MS = 2000;
+/** ...doubling while it does not answer, up to this. */
+export const MONITOR_AGAIN_MAX_MS = 30_000;
 
 /** Hooks of the downloaded-catalog discovery (web build); absent hooks do nothing. */
 export interface CatalogHooks {
@@ -140,6 +146,11 @@ export class DeviceConnector {
   /** Probes still identifying, by path, so a disconnect can end their wait. */
   private readonly probes = new Map<string, HidDeviceBase>();
   private readonly unsubscribers: Array<() => void> = [];
+  /** Counts the monitoring streams started: an end or a retry of an older one changes nothing. */
+  private ___monitorRun = 0;
+  private ___monitorAgain: ReturnType<typeof setTimeout> | undefined;
+  /** Ms before the next try to monitor a service that went away; 0 while it answers (or was never reached). */
+  private ___monitorAgainIn = 0;
 
   static getInstance(): DeviceConnector {
     if (!DeviceConnector.instance) DeviceConnector.instance = new DeviceConnector();
@@ -185,6 +196,9 @@ export class DeviceConnector {
   }
 
   dispose(): void {
+    this.___monitorRun++;
+    if (this.___monitorAgain !== undefined) clearTimeout(this.___monitorAgain);
+    this.___monitorAgain = undefined;
     for (const u of this.unsubscribers.splice(0)) u();
     for (const p of this.probes.values()) p.destory();
     this.probes.clear();
@@ -244,9 +258,41 @@ export class DeviceConnector {
     }
     const service = connectorServices.hidService();
     if (!service) return;
-    void Promise.resolve(service.startDeviceMonitoring(this.discoveryFilters, (events) => this.___connectProtoHids(events))).catch((e) =>
-      console.error('[DeviceConnector] device monitoring failed:', e),
-    );
+    const run = ++this.___monitorRun;
+    if (this.___monitorAgain !== undefined) clearTimeout(this.___monitorAgain);
+    this.___monitorAgain = undefined;
+    const onEnd = (error?: unknown) => {
+      if (error === undefined || run !== this.___monitorRun) return;
+      // a service never reached is the IoT start's to tell; one that served this window is sought again
+      const served = !!service.sessionId;
+      if (!served && this.___monitorAgainIn === 0) return;
+      if (served) this.___serviceGone();
+      this.___monitorAgainIn = served ? MONITOR_AGAIN_MS : Math.min(this.___monitorAgainIn * 2, MONITOR_AGAIN_MAX_MS);
+      this.___monitorAgain = setTimeout(() => {
+        this.___monitorAgain = undefined;
+        if (run === this.___monitorRun && this.hidConnectMethod === 'proto') void this.autoConnect();
+      }, this.___monitorAgainIn);
+    };
+    void Promise.resolve(service.startDeviceMonitoring(this.discoveryFilters, (events) => this.___connectProtoHids(events), onEnd))
+      .then((identified) => {
+        if (identified === true && run === this.___monitorRun) this.___monitorAgainIn = 0;
+      })
+      .catch((e) => console.error('[DeviceConnector] device monitoring failed:', e));
+  }
+
+  /**
+   * The HID service's monitoring stream broke off (the service ended, or restarted and forgot this
+   * client's session): its interfaces are unreachable for this window, so they are dropped, and the
+   * pages no longer show devices whose every report would be refused. Monitoring again announces
+   * them afresh once the service answers.
+   */
+  private ___serviceGone(): void {
+    for (const [path, entry] of [...this.allDevices]) {
+      if (entry.thid.type !== 'proto') continue;
+      this.allDevices.delete(path);
+      this.skippedPaths.delete(path);
+      void this.___disconnectDev(entry).catch((e) => console.error('[DeviceConnector] disconnect failed:', e));
+    }
   }
 
   async requireDevices(): Promise<void> {

@@ -95,6 +95,8 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
   private ___lastStatus: { at: number; status: ReceiverStatus } | undefined = undefined;
   /** The status poll waiting for its turn, if any. */
   private ___waitingPoll: Promise<ReceiverStatus> | undefined = undefined;
+  /** The count of other clients' turns on the receiver (`otherClientTurns`) when the target was chosen. */
+  private ___targetChosenAt = 0;
   /** How deep this window's turn on the receiver is held (an exchange, a report run alone inside it). */
   private ___turnDepth = 0;
 
@@ -403,6 +405,10 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
    * out, so a failed switch is tried again by the next command.
    */
   async ___dongleSend24GDeviceByF6(target: ReceiverTarget | 'other'): Promise<boolean> {
+    // another client of the HID service (a window of another origin) used the receiver since the
+    // target was chosen: it may have chosen its own, so the target is chosen again
+    const others = this.hid.otherClientTurns?.() ?? 0;
+    if (others !== this.___targetChosenAt) this.current24GUsedDevice = 'none';
     if (this.current24GUsedDevice === target) return true;
     if (target === 'none') {
       this.current24GUsedDevice = 'none';
@@ -410,7 +416,10 @@ export class Dongle24G extends HidConnection implements ReceiverChannel {
     }
     await this.___pace(10, true);
     const ok = await this.___sendFeature([TARGET_CMD, TARGET_CODE[target] ?? OTHER_TARGET_CODE]);
-    if (ok) this.current24GUsedDevice = target;
+    if (ok) {
+      this.current24GUsedDevice = target;
+      this.___targetChosenAt = this.hid.otherClientTurns?.() ?? 0;
+    }
     return ok;
   }
 

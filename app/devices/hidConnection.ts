@@ -35,6 +35,8 @@ export interface HidTransport {
   paceCredit?(): number;
   /** Whether a pause handed to a report is kept at the device, from the end of its last report. */
   keepsPauses?(): boolean;
+  /** How often the HID service said so far that another client had used the interface before this one's report (a count that only grows). */
+  otherClientTurns?(): number;
 }
 
 export class ProtoHidTransport implements HidTransport {
@@ -86,6 +88,11 @@ export class ProtoHidTransport implements HidTransport {
 
   keepsPauses(): boolean {
     return installedHidServiceApi()?.keepsPauses?.(this.devicePath) ?? false;
+  }
+
+  otherClientTurns(): number {
+    const api = installedHidServiceApi() ? this.service() : undefined;
+    return api?.otherClientTurns?.(this.devicePath) ?? 0;
   }
 
   async listenToReports(callback: ReportCallback): Promise<void> {

@@ -6,7 +6,7 @@ import { freePort } from '../../../iot_manager/spawn.ts';
 import { waitFor } from '../../../iot_manager/testing.ts';
 import { SimBus } from '../../../simulator/device.ts';
 import { createWiredDevice } from '../../../simulator/devices.ts';
-import { createHidService, EventType, HidService, LockResult, type HidDeviceEventRecord } from './hidService.ts';
+import { createHidService, EventType, HidService, LockResult, MonitoringEndedError, type HidDeviceEventRecord } from './hidService.ts';
 import type { HidServiceClient } from './hidServiceClient.ts';
 import type { RpcOptions } from './rpcCall.ts';
 import { IotManagerClient } from './iotManagerClient.ts';
@@ -57,6 +57,32 @@ describe('HidService monitoring', () => {
     expect(svc.sessionId).toBe('');
     expect(await svc.lockDevice('present')).toBe(LockResult.FAILED); // no session, no request
     bus.unplug(kb.device);
+  });
+});
+
+describe('the end of the monitoring stream', () => {
+  /** A service whose stream gives this client its identity and then ends cleanly, or stays open until cancelled. */
+  function streamingClient(ends: boolean): HidServiceClient {
+    return {
+      startDeviceMonitoring: (_req: unknown, o: { signal: AbortSignal }) =>
+        (async function* () {
+          yield { response: { case: 'clientInfo', value: { clientId: 7n, sessionId: 'one' } } };
+          if (!ends) await new Promise((_r, reject) => o.signal.addEventListener('abort', () => reject(Object.assign(new Error('aborted'), { name: 'AbortError' }))));
+        })(),
+    } as unknown as HidServiceClient;
+  }
+
+  it.each([
+    ['the service ends it (a shutdown ends every stream cleanly)', true, MonitoringEndedError],
+    ['this client stops it', false, undefined],
+  ] as const)('%s: the end is told with the right cause', async (_n, ends, cause) => {
+    const svc = new HidService(streamingClient(ends));
+    let ended: unknown = 'not yet';
+    expect(await svc.startDeviceMonitoring([], () => undefined, (e) => (ended = e))).toBe(true);
+    if (!ends) svc.stopDeviceMonitoring();
+    await waitFor(() => ended !== 'not yet');
+    if (cause) expect(ended).toBeInstanceOf(cause);
+    else expect(ended).toBeUndefined();
   });
 });
 

@@ -3,7 +3,7 @@
 // interface path, shared by its subscribers).
 import { create } from '@bufbuild/protobuf';
 import { DeviceEvent_EventType, DeviceFilterSchema, type HidDevice } from '../../../proto/hid/hid_pb.ts';
-import { LockResult, MAX_HANDED_PAUSE_MS, PAUSE_HEADER, PLUG_HEADER, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
+import { LockResult, MAX_HANDED_PAUSE_MS, OTHER_CLIENT_HEADER, PAUSE_HEADER, PLUG_HEADER, setHidServiceApi, type HidServiceApi, type ReportCallback } from './hidServiceApi.ts';
 import { HidServiceClient } from './hidServiceClient.ts';
 import { DEFAULT_HID_SERVICE_PORT } from './ports.ts';
 import { isCancelled, type RpcOptions, type Transport } from './rpcCall.ts';
@@ -30,7 +30,10 @@ export interface HidDeviceEventRecord {
 /** Gets each event list in the order received; the next list waits for a returned promise. */
 export type DeviceEventsCallback = (events: HidDeviceEventRecord[]) => void | Promise<void>;
 
-/** Called once when the monitoring stream ends; no error when it was stopped on purpose. */
+/**
+ * Called once when the monitoring stream ends: no error when this client stopped it on purpose;
+ * one (`MonitoringEndedError` when the stream itself ended) when the service went away or ended it.
+ */
 export type MonitoringEndCallback = (error?: unknown) => void;
 
 interface ReportStream {
@@ -117,6 +120,14 @@ function warn(what: string, e: unknown): void {
   console.warn(`[HidService] ${what}:`, e instanceof Error ? e.message : e);
 }
 
+/** The service ended a monitoring stream this client had not stopped (it shut down or restarted). */
+export class MonitoringEndedError extends Error {
+  constructor() {
+    super('the HID service ended the device monitoring');
+    this.name = 'MonitoringEndedError';
+  }
+}
+
 export class HidService implements HidServiceApi {
   /** Identity given by the current monitoring stream (0 / empty before it arrives). */
   clientId = 0n;
@@ -133,6 +144,8 @@ export class HidService implements HidServiceApi {
   private readonly pausing = new Set<string>();
   /** Per path, the plugging of the interface the service last named (see `PLUG_HEADER`); forgotten when the path is announced again or gone. */
   private readonly pluggings = new Map<string, string>();
+  /** Per path, how many replies said that another client had used the interface before them. */
+  private readonly otherTurns = new Map<string, number>();
   /** Interfaces announced or gone so far: a reply that crossed such news names no plugging worth keeping. */
   private announced = 0;
 
@@ -181,6 +194,11 @@ export class HidService implements HidServiceApi {
               warn('device event handler failed', e);
             }
           }
+        }
+        // the service ended the stream (a shutdown ends every stream cleanly): its session is gone
+        if (!abort.signal.aborted) {
+          error = new MonitoringEndedError();
+          warn('device monitoring ended', error);
         }
       } catch (e) {
         if (!abort.signal.aborted && !isCancelled(e)) {
@@ -254,6 +272,7 @@ export class HidService implements HidServiceApi {
       onHeader: (h) => {
         timing = serviceTimingOf(h.get('server-timing'));
         named = h.get(PLUG_HEADER);
+        if (h.get(OTHER_CLIENT_HEADER) !== null) this.otherTurns.set(path, (this.otherTurns.get(path) ?? 0) + 1);
       },
     };
     const headers: Record<string, string> = {};
@@ -284,6 +303,10 @@ export class HidService implements HidServiceApi {
 
   keepsPauses(path: string): boolean {
     return this.pausing.has(path);
+  }
+
+  otherClientTurns(path: string): number {
+    return this.otherTurns.get(path) ?? 0;
   }
 
   /**

@@ -19,6 +19,12 @@ export const PAUSE_HEADER = 'x-hid-pause';
  * reaches the device plugged in again. A report that names none is taken.
  */
 export const PLUG_HEADER = 'x-hid-plug';
+/**
+ * The reply header by which the HID service says that another client (another window of another
+ * origin, another program) used the interface since this client's last report on it: what the
+ * client remembers of the device's own state (a receiver's chosen target) may be stale.
+ */
+export const OTHER_CLIENT_HEADER = 'x-hid-other-client';
 /** The longest pause handed to the service; a longer one is waited out by the window. */
 export const MAX_HANDED_PAUSE_MS = 1000;
 
@@ -50,6 +56,8 @@ export interface HidServiceApi {
    * report at once instead of waiting the pause out itself.
    */
   keepsPauses?(path: string): boolean;
+  /** How many replies on `path` said that another client had used it since this client's report before (see `OTHER_CLIENT_HEADER`). */
+  otherClientTurns?(path: string): number;
 }
 
 let hidService: HidServiceApi | undefined;
