@@ -314,17 +314,29 @@ export function processStart(pid: number, platform: NodeJS.Platform = process.pl
  */
 function writer(j: Pick<Journal, 'pid' | 'started'>): 'gone' | 'same' | 'maybe' {
   if (j.pid === process.pid) return 'gone';
+  return processRuns(j.pid, j.started);
+}
+
+/**
+ * Whether the process `pid` that started at `started` (as `processStart` gave it) still runs:
+ * 'gone' when its number is free, held by a process that has ended but is not yet reaped, or
+ * (where the start is known and the system tells it) held by another process; 'same' when the
+ * start matches; 'maybe' when only the number is known to be in use.
+ */
+export function processRuns(pid: number, started?: string): 'gone' | 'same' | 'maybe' {
+  // (0 and below name process groups, not a process)
+  if (!Number.isSafeInteger(pid) || pid <= 0) return 'gone';
   try {
-    process.kill(j.pid, 0);
+    process.kill(pid, 0);
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code !== 'EPERM') return 'gone';
   }
   // a process that was killed but not yet reaped by its parent still has its number
-  const state = process.platform === 'linux' ? procStat(j.pid)?.state : undefined;
+  const state = process.platform === 'linux' ? procStat(pid)?.state : undefined;
   if (state === 'Z' || state === 'X') return 'gone';
-  if (j.started === undefined) return 'maybe';
-  const now = processStart(j.pid);
-  return now === undefined ? 'maybe' : now === j.started ? 'same' : 'gone';
+  if (started === undefined) return 'maybe';
+  const now = processStart(pid);
+  return now === undefined ? 'maybe' : now === started ? 'same' : 'gone';
 }
 
 export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable';

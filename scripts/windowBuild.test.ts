@@ -1,16 +1,44 @@
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { killLeft } from '../iot_manager/testingProcesses.ts';
 import { buildWindowBundle, type BuildRun } from './windowBuild.ts';
 
 let dir: string;
 let target: string;
+const children: number[] = [];
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'window-build-'));
   target = join(dir, 'dist', 'web');
 });
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+afterEach(() => {
+  killLeft(children.splice(0));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+/** Another start building the window bundle into `target`: its bundler writes a file, says so and goes on working. */
+function buildingStart(): { child: ChildProcess; writing: Promise<void> } {
+  const script = join(dir, 'building-start.mts');
+  writeFileSync(
+    script,
+    `import { writeFileSync } from 'node:fs';\nimport { join } from 'node:path';\n` +
+      `import { buildWindowBundle } from ${JSON.stringify(resolve('scripts/windowBuild.ts'))};\n` +
+      `buildWindowBundle(process.argv[2], (outDir) => {\n` +
+      `  writeFileSync(join(outDir, 'half-written.js'), 'x');\n  console.log('writing');\n` +
+      `  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 120_000);\n  return { status: 1 };\n});\n`,
+  );
+  const child = spawn(process.execPath, ['--import', 'tsx', script, target], { stdio: ['ignore', 'pipe', 'inherit'] });
+  children.push(child.pid!);
+  const writing = new Promise<void>((r, fail) => {
+    child.stdout!.on('data', (d: Buffer) => d.toString().includes('writing') && r());
+    child.once('exit', (code) => fail(new Error(`the building start ended (${code})`)));
+  });
+  return { child, writing };
+}
+
+const buildFolders = () => readdirSync(join(dir, 'dist')).filter((f) => f.startsWith('.build-')).sort();
 
 /** Builds as the bundler does: empties its output folder, then writes the page and its chunks. */
 const bundler =
@@ -75,4 +103,27 @@ describe('the window bundle build', () => {
     expect(readFileSync(join(target, 'index.html'), 'utf8')).toContain('page-1.js');
     expect(readdirSync(join(dir, 'dist'))).toEqual(['web']);
   });
+
+  it.runIf(process.platform === 'linux')("takes away the build folders that killed starts left, never one a running start builds in", async () => {
+    const killed = buildingStart();
+    await killed.writing;
+    const [left] = buildFolders();
+    killed.child.kill('SIGKILL');
+    await new Promise((r) => killed.child.once('exit', r));
+    const running = buildingStart();
+    await running.writing;
+    const live = buildFolders().find((f) => f !== left)!;
+    expect(live).toBeDefined();
+    // a folder named after a process that runs but is not the one that built there (its number
+    // taken again); of an earlier version, with no process in its name: fresh, and a day old
+    const reused = `.build-${process.ppid}-0123456789ab-x1`;
+    const dayAndHour = (Date.now() - 25 * 3600_000) / 1000;
+    for (const f of [reused, '.build-old1', '.build-old2']) mkdirSync(join(dir, 'dist', f));
+    utimesSync(join(dir, 'dist', '.build-old2'), dayAndHour, dayAndHour);
+
+    buildWindowBundle(target, bundler('1'));
+    expect(buildFolders()).toEqual(['.build-old1', live].sort());
+    expect(readdirSync(join(dir, 'dist', live))).toEqual(['half-written.js']);
+    expect(readFileSync(join(target, 'index.html'), 'utf8')).toContain('page-1.js');
+  }, 60_000);
 });
