@@ -339,6 +339,38 @@ export function processRuns(pid: number, started?: string): 'gone' | 'same' | 'm
   return now === undefined ? 'maybe' : now === started ? 'same' : 'gone';
 }
 
+/**
+ * Takes away the journal's temporary files of updates whose process is gone: an update killed
+ * after it wrote one and before it gave it the journal's name (or renamed it over the journal)
+ * leaves it behind. The temporary file names its writer as the journal does; one that cannot be
+ * read (its writer between creating and writing it) is left until it is as old as a journal known
+ * only by its process number may be.
+ */
+function removeLeftJournalTemps(appDir: string): void {
+  let names: string[];
+  try {
+    names = readdirSync(appDir);
+  } catch {
+    return;
+  }
+  const prefix = `${UPDATE_JOURNAL}.`;
+  for (const name of names) {
+    if (!name.startsWith(prefix) || !/^[0-9a-f-]{36}\.new$/.test(name.slice(prefix.length))) continue;
+    const path = join(appDir, name);
+    let gone: boolean;
+    try {
+      const j = JSON.parse(readFileSync(path, 'utf8')) as Partial<Journal>;
+      if (typeof j.pid !== 'number' || typeof j.at !== 'number' || (j.started !== undefined && typeof j.started !== 'string')) throw new Error('not a journal');
+      const by = writer({ pid: j.pid, started: j.started });
+      gone = by === 'gone' || (by === 'maybe' && Date.now() - j.at >= LIVE_UPDATE_MS);
+    } catch {
+      const s = stat(path);
+      gone = s !== undefined && Date.now() - s.mtimeMs >= LIVE_UPDATE_MS;
+    }
+    if (gone) rmSync(path, { force: true });
+  }
+}
+
 export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable';
 
 /**
@@ -347,6 +379,7 @@ export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 
  * applying right now.
  */
 export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m), step?: RecoveryStep): RecoveryOutcome {
+  removeLeftJournalTemps(appDir);
   const j = readJournal(appDir);
   if (j === undefined) return 'none';
   if (j === 'unreadable') {
