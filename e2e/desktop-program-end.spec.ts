@@ -13,6 +13,8 @@
 //    end and then runs, rather than be handed over to a run that is going away;
 //  - a start while it runs, its window covered by another: the window comes in front and the
 //    start ends; one that would build the window bundle hands over before it builds;
+//  - a start while the first start still builds the window bundle: it is told the program is
+//    still starting, waits for its window and ends once the window is open;
 //  - started again by the window (as after an update), the program runs the window bundle it
 //    has: the start that builds it does not build it again over what an update installed;
 //  - a start whose window profile is still held by a browser that is closing (the ending run's,
@@ -325,6 +327,59 @@ test('a start while the program runs brings its window in front of one that cove
   } finally {
     cover?.kill();
     await program?.stop();
+  }
+});
+
+test('a start while the first start builds the window bundle is told the program is starting and ends once its window is open', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-start-while-building-'));
+  const ports = { window: await freePort(), iot: await freePort(), hid: await freePort() };
+  const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, DRIVER_WINDOW_PORT: String(ports.window), DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid), LANG: 'zh_CN.UTF-8' };
+  const output = (child: ReturnType<typeof spawn>) => {
+    let out = '';
+    child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    return () => out;
+  };
+  // the start as a user makes it, which builds the window bundle
+  const first = spawn('npm', ['start', '--', '--desktop', '--simulate'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const firstSaid = output(first);
+  let second: ReturnType<typeof spawn> | undefined;
+  let secondSaid = () => '';
+  let paused: number[] = [];
+  try {
+    const bundler = await until('the first start building', async () => {
+      if (first.exitCode !== null) throw new ProgramEnded(`the program ended (${first.exitCode})`);
+      return descendants(first.pid!).find((p) => cmdline(p).some((a) => /vite/.test(a)));
+    }, 60_000);
+    // the build held where it is (a slow machine's), for as long as the second start takes to ask
+    paused = [bundler, ...descendants(bundler)];
+    for (const p of paused) process.kill(p, 'SIGSTOP');
+    second = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    secondSaid = output(second);
+    const secondEnded = new Promise<number | null>((r) => second!.once('exit', (c) => r(c)));
+    await until('the second start told the program is starting', async () => (/The program is still starting for the user folder .*waits for its window to open/.test(secondSaid()) ? true : undefined), 60_000);
+    expect(second.exitCode, 'the second start waits for the window').toBeNull();
+    for (const p of paused.splice(0)) if (alive(p)) process.kill(p, 'SIGCONT');
+    const code = await secondEnded;
+    // as it ends, the window it says was brought forward is there
+    const windows = stacking(display);
+    expect(code).toBe(0);
+    expect(secondSaid()).toMatch(/already runs for the user folder .*its window was brought forward/);
+    expect(windows).toContain('program');
+    expect(first.exitCode).toBeNull();
+    await until('the ready line', async () => (/The desktop program is ready/.test(firstSaid()) ? true : undefined), 90_000);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${firstSaid()}\n--- the second start ---\n${secondSaid()}`);
+  } finally {
+    for (const p of paused) if (alive(p)) process.kill(p, 'SIGCONT');
+    second?.kill('SIGKILL');
+    if (first.exitCode === null) {
+      process.kill(-first.pid!, 'SIGTERM');
+      await new Promise((r) => first.once('exit', r));
+    }
+    await removeUserFolder(userData);
   }
 });
 

@@ -13,7 +13,8 @@ import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
 import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
-import { holdInstance, type StartedAgainAnswer } from './shell/singleInstance.ts';
+import { holdInstance, type StartedAgainAnswer, type StartedAgainNote } from './shell/singleInstance.ts';
+import type { ShellWindow } from './shell/types.ts';
 
 /**
  * The program was started again while it runs for the same user folder: the running one was told
@@ -97,6 +98,33 @@ export function relaunchUnlessQuitting(shell: { readonly isQuitting: boolean; qu
   };
 }
 
+/**
+ * The running program's answer to a start of the program on its user folder: its window is
+ * shown, in front of the others. While the program is still starting (it builds its window's
+ * bundle, or its window has not shown yet) the start is told so at once and answered once the
+ * window has shown. A program that has begun to quit, or begins to meanwhile, is ending: after
+ * an update replaced the program beneath it once that update has settled.
+ */
+export function answerStartedAgain(
+  shell: { readonly isQuitting: boolean; getAllWindows(): ShellWindow[] },
+  windowShown: () => boolean,
+  update: { settled(): Promise<void>; installed(): boolean } = { settled: programUpdateSettled, installed: programUpdateInstalled },
+  everyMs = 100,
+): (note: (n: StartedAgainNote) => void) => Promise<StartedAgainAnswer> {
+  return async (note) => {
+    if (!shell.isQuitting && !windowShown()) {
+      note('starting');
+      while (!shell.isQuitting && !windowShown()) await new Promise((r) => setTimeout(r, everyMs));
+    }
+    if (!shell.isQuitting) {
+      shell.getAllWindows()[0]?.show();
+      return 'shown';
+    }
+    await update.settled();
+    return update.installed() ? 'updated' : 'ending';
+  };
+}
+
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
   if (options.cloud) configureCloud(options.cloud);
@@ -112,16 +140,11 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   // one run per user folder: a second start hands over to the running one before it touches
   // the user folder or the companions (it would take the running one's for leftovers)
   const userData = shell.app.getPath('userData');
-  // a run that is ending has the start follow it once its own update, if any, has settled
-  const startedAgain = async (): Promise<StartedAgainAnswer> => {
-    if (!shell.isQuitting) {
-      shell.getAllWindows()[0]?.show();
-      return 'shown';
-    }
-    await programUpdateSettled();
-    return programUpdateInstalled() ? 'updated' : 'ending';
-  };
-  const instance = await holdInstance(userData, startedAgain).catch((e: unknown) => {
+  // the window has shown once: the program's start is over (a window hidden later still counts)
+  let windowShown = false;
+  const shown = () => (windowShown ||= shell.getAllWindows().some((w) => w.isVisible()));
+  const startingNote = (_n: StartedAgainNote) => console.log(`The program is still starting for the user folder ${userData}: this start waits for its window to open.`);
+  const instance = await holdInstance(userData, answerStartedAgain(shell, shown), process.platform, startingNote).catch((e: unknown) => {
     // a system that cannot tell does not keep the program from starting
     console.error(e instanceof Error ? e.message : e, '- the program starts without that check.');
     return { held: true as const, release: async () => {} };
@@ -200,7 +223,8 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     options.startingParent,
   );
   main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
-  await main.start();
+  const window = await main.start();
+  window?.on('show', () => void (windowShown = true));
   windowReady = true;
   tellReady();
   return main;

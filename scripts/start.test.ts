@@ -2,7 +2,7 @@
 // the running program before it builds the window bundle, which the running window serves (and
 // which an update the running program has just installed may have brought).
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -60,6 +60,70 @@ describe('a second start of the desktop program', () => {
       if (built) for (const f of readdirSync(resolve('dist'))) if (f.startsWith('.build-') && !stagingBefore.includes(f)) rmSync(resolve('dist', f), { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+/**
+ * A start of the desktop program in `cwd` on the user folder `userData`, whose window bundle
+ * build is a stand-in bundler: it notes each build in `log`, works while the file `hold` is there
+ * and then writes a page.
+ */
+function startBuildingWith(cwd: string, userData: string, hold: string, log: string) {
+  const env: NodeJS.ProcessEnv = { ...process.env, DRIVER_USER_DATA: userData, BUILD_HOLD: hold, BUILD_LOG: log };
+  // no display: the window is never opened
+  delete env.DISPLAY;
+  delete env.WAYLAND_DISPLAY;
+  delete env.npm_lifecycle_event;
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve('scripts/start.ts'), '--desktop'], { cwd, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  let out = '';
+  child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+  child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+  const ended = new Promise<void>((r) => child.once('exit', () => r()));
+  return { child, said: () => out, ended };
+}
+
+/** A folder to start in whose bundler is the stand-in above. */
+function standInBundlerFolder(): { cwd: string; hold: string; log: string; builds: () => number } {
+  const cwd = mkdtempSync(join(tmpdir(), 'start-build-'));
+  dirs.push(cwd);
+  mkdirSync(join(cwd, 'node_modules', '.bin'), { recursive: true });
+  symlinkSync(resolve('node_modules', 'tsx'), join(cwd, 'node_modules', 'tsx'));
+  // vite build --logLevel error --outDir OUT --emptyOutDir
+  writeFileSync(join(cwd, 'node_modules', '.bin', 'vite'), '#!/bin/sh\necho build >> "$BUILD_LOG"\nwhile [ -e "$BUILD_HOLD" ]; do sleep 0.05; done\nmkdir -p "$5" && echo "<!doctype html>" > "$5/index.html"\n');
+  chmodSync(join(cwd, 'node_modules', '.bin', 'vite'), 0o755);
+  const hold = join(cwd, 'hold');
+  writeFileSync(hold, '');
+  const log = join(cwd, 'builds.log');
+  return { cwd, hold, log, builds: () => (existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean).length : 0) };
+}
+
+describe('a start while the first start of the program builds its window bundle', () => {
+  it.runIf(process.platform === 'linux' && Boolean(findChromium()))('is told at once that the program is still starting and waits for its window; the first start gone, it runs itself', async () => {
+    const { cwd, hold, log, builds } = standInBundlerFolder();
+    const userData = join(cwd, 'user');
+    const first = startBuildingWith(cwd, userData, hold, log);
+    let second: ReturnType<typeof startBuildingWith> | undefined;
+    try {
+      await expect.poll(builds, { timeout: 30_000, message: 'the first start building' }).toBe(1);
+      second = startBuildingWith(cwd, userData, hold, log);
+      const told = second;
+      await expect.poll(told.said, { timeout: 30_000 }).toMatch(/The program is still starting for the user folder .*: this start waits for its window to open/);
+      // it waits for the window: it is not handed over to a program without one
+      expect(told.said()).not.toMatch(/already runs|brought forward/);
+      expect(told.child.exitCode).toBeNull();
+      // the first start killed outright before its window opened: the waiting start runs the program itself
+      process.kill(-first.child.pid!, 'SIGKILL');
+      await first.ended;
+      await expect.poll(builds, { timeout: 30_000, message: 'the second start building' }).toBe(2);
+      expect(told.said()).not.toMatch(/already runs|brought forward/);
+    } finally {
+      for (const s of [first, second]) {
+        if (s && s.child.exitCode === null && s.child.signalCode === null) {
+          process.kill(-s.child.pid!, 'SIGKILL');
+          await s.ended;
+        }
+      }
+    }
+  }, 90_000);
 });
 
 describe("the start's build of the window bundle from the sources", () => {

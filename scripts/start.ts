@@ -7,7 +7,7 @@
 //   --simulate                          the try-out start: simulated devices instead of real ones
 // Nothing of the program is imported here before the start has settled a program update that a
 // stop left half-way (its files may be old and new at once until then): only the recovery.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -41,28 +41,41 @@ export function windowBundleBuild(argv: string[], appDir: string): { build: bool
   return { build: true };
 }
 
+/** Runs the bundler into `outDir` beside the start, whose own work (its answers to other starts) goes on meanwhile. */
+function runBundler(outDir: string): Promise<{ status: number | null; stderr: string }> {
+  return new Promise((done) => {
+    const child = spawn(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'] });
+    let stderr = '';
+    child.stderr!.setEncoding('utf8');
+    child.stderr!.on('data', (d: string) => (stderr += d));
+    child.once('error', (e) => done({ status: null, stderr: e.message }));
+    child.once('close', (status) => done({ status, stderr }));
+  });
+}
+
 /**
  * Builds the window bundle into dist/web. A program already running from there keeps every file
  * its window may still load; several starts may build at once. The desktop start builds only once
  * it holds the user folder: while a program runs on it (maybe one that has just installed an
- * update's bundle), a start hands over to it without building over the bundle it serves.
+ * update's bundle), a start hands over to it without building over the bundle it serves. The
+ * bundler runs beside the start, which meanwhile answers other starts of the program.
  */
 async function buildPage(): Promise<void> {
   const { build, why } = windowBundleBuild(process.argv.slice(2), resolve('.'));
   if (why) console.log(why);
   if (!build) return;
   const { buildWindowBundle } = await import('./windowBuild.ts');
-  const vite = (outDir: string) => {
+  const vite = async (outDir: string) => {
     // the bundler refuses a second build of this project while one runs: wait for it (up to a minute)
     for (let attempt = 0; ; attempt++) {
-      const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'], encoding: 'utf8' });
-      if (r.status === 0 || !/Found another Vite build process/.test(r.stderr ?? '') || attempt >= 60) return r;
+      const r = await runBundler(outDir);
+      if (r.status === 0 || !/Found another Vite build process/.test(r.stderr) || attempt >= 60) return r;
       if (attempt === 0) console.log('Another build of the program is running: waiting for it.');
-      spawnSync('sleep', ['1']);
+      await new Promise((r) => setTimeout(r, 1000));
     }
   };
   try {
-    buildWindowBundle(resolve('dist', 'web'), vite);
+    await buildWindowBundle(resolve('dist', 'web'), vite);
   } catch (e) {
     process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
     process.exit(1);

@@ -10,8 +10,9 @@ import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync, unli
 import { dirname, join, relative } from 'node:path';
 import { processRuns, processStart } from '../main/programSwap.ts';
 
-/** Runs the bundler with `outDir` as its output folder. */
-export type BuildRun = (outDir: string) => { status: number | null; stderr?: string | Uint8Array | null };
+/** Runs the bundler with `outDir` as its output folder (the start's own work goes on meanwhile). */
+export type BuildRun = (outDir: string) => BuildOutcome | Promise<BuildOutcome>;
+export type BuildOutcome = { status: number | null; stderr?: string | Uint8Array | null };
 
 export interface BuildOptions {
   now?: number;
@@ -65,7 +66,7 @@ function removeLeftBuilds(parent: string, now: number, staleMs: number): void {
 }
 
 /** Builds into a private folder and moves the result into `target`; throws with the bundler's output when it fails. */
-export function buildWindowBundle(target: string, run: BuildRun, opts: BuildOptions = {}): void {
+export async function buildWindowBundle(target: string, run: BuildRun, opts: BuildOptions = {}): Promise<void> {
   const parent = dirname(target);
   mkdirSync(parent, { recursive: true });
   const now = opts.now ?? Date.now();
@@ -73,7 +74,7 @@ export function buildWindowBundle(target: string, run: BuildRun, opts: BuildOpti
   removeLeftBuilds(parent, now, staleMs);
   const staging = mkdtempSync(join(parent, `${BUILD_FOLDER}${process.pid}-${startTag(process.pid)}-`));
   try {
-    const r = run(staging);
+    const r = await run(staging);
     if (r.status !== 0) throw new Error(`the window bundle did not build:\n${r.stderr ? Buffer.from(r.stderr).toString('utf8') : ''}`);
     const built = filesUnder(staging);
     // chunks, fonts and pictures first, the pages that name them last
