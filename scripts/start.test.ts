@@ -6,7 +6,8 @@ import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSyn
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { cmdline, descendants } from '../iot_manager/testingProcesses.ts';
+import { constants } from 'node:os';
+import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
 import { findChromium } from '../main/shell/chromium.ts';
 import { holdInstance } from '../main/shell/singleInstance.ts';
 import { strToU8, zipSync } from 'fflate';
@@ -67,33 +68,34 @@ describe('a second start of the desktop program', () => {
  * build is a stand-in bundler: it notes each build in `log`, works while the file `hold` is there
  * and then writes a page.
  */
-function startBuildingWith(cwd: string, userData: string, hold: string, log: string) {
-  const env: NodeJS.ProcessEnv = { ...process.env, DRIVER_USER_DATA: userData, BUILD_HOLD: hold, BUILD_LOG: log };
+function startBuildingWith(cwd: string, userData: string, hold: string, log: string, args: string[] = [], tmp?: string) {
+  const env: NodeJS.ProcessEnv = { ...process.env, DRIVER_USER_DATA: userData, BUILD_HOLD: hold, BUILD_LOG: log, ...(tmp ? { TMPDIR: tmp } : {}) };
   // no display: the window is never opened
   delete env.DISPLAY;
   delete env.WAYLAND_DISPLAY;
   delete env.npm_lifecycle_event;
-  const child = spawn(process.execPath, ['--import', 'tsx', resolve('scripts/start.ts'), '--desktop'], { cwd, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve('scripts/start.ts'), '--desktop', ...args], { cwd, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
   child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
   child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
-  const ended = new Promise<void>((r) => child.once('exit', () => r()));
+  const ended = new Promise<number | string | null>((r) => child.once('exit', (code, signal) => r(code ?? signal)));
   return { child, said: () => out, ended };
 }
 
 /** A folder to start in whose bundler is the stand-in above. */
-function standInBundlerFolder(): { cwd: string; hold: string; log: string; builds: () => number } {
+function standInBundlerFolder(): { cwd: string; hold: string; log: string; builds: () => number; bundlers: () => number[] } {
   const cwd = mkdtempSync(join(tmpdir(), 'start-build-'));
   dirs.push(cwd);
   mkdirSync(join(cwd, 'node_modules', '.bin'), { recursive: true });
   symlinkSync(resolve('node_modules', 'tsx'), join(cwd, 'node_modules', 'tsx'));
   // vite build --logLevel error --outDir OUT --emptyOutDir
-  writeFileSync(join(cwd, 'node_modules', '.bin', 'vite'), '#!/bin/sh\necho build >> "$BUILD_LOG"\nwhile [ -e "$BUILD_HOLD" ]; do sleep 0.05; done\nmkdir -p "$5" && echo "<!doctype html>" > "$5/index.html"\n');
+  writeFileSync(join(cwd, 'node_modules', '.bin', 'vite'), '#!/bin/sh\necho $$ >> "$BUILD_LOG"\nwhile [ -e "$BUILD_HOLD" ]; do sleep 0.05; done\nmkdir -p "$5" && echo "<!doctype html>" > "$5/index.html"\n');
   chmodSync(join(cwd, 'node_modules', '.bin', 'vite'), 0o755);
   const hold = join(cwd, 'hold');
   writeFileSync(hold, '');
   const log = join(cwd, 'builds.log');
-  return { cwd, hold, log, builds: () => (existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean).length : 0) };
+  const bundlers = () => (existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean).map(Number) : []);
+  return { cwd, hold, log, builds: () => bundlers().length, bundlers };
 }
 
 describe('a start while the first start of the program builds its window bundle', () => {
@@ -122,6 +124,41 @@ describe('a start while the first start of the program builds its window bundle'
           await s.ended;
         }
       }
+    }
+  }, 90_000);
+});
+
+describe('a start ended by a signal', () => {
+  it.runIf(process.platform === 'linux' && Boolean(findChromium())).each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s, while it builds the window bundle or waits for a start that does, ends with nothing of its own left: no bundler, no build folder, no try-out settings', async (signal) => {
+    const { cwd, hold, log, bundlers } = standInBundlerFolder();
+    const userData = join(cwd, 'user');
+    const tmp = join(cwd, 'tmp');
+    mkdirSync(tmp);
+    const first = startBuildingWith(cwd, userData, hold, log, ['--simulate'], tmp);
+    let second: ReturnType<typeof startBuildingWith> | undefined;
+    try {
+      await expect.poll(() => bundlers().length, { timeout: 30_000, message: 'the first start building' }).toBe(1);
+      second = startBuildingWith(cwd, userData, hold, log, ['--simulate'], tmp);
+      const waiting = second;
+      await expect.poll(waiting.said, { timeout: 30_000 }).toMatch(/still starting/);
+      // the waiting start, then the building one, each ended by the signal alone
+      for (const s of [waiting, first]) {
+        process.kill(s.child.pid!, signal);
+        expect(await s.ended, s.said()).toBe(128 + constants.signals[signal]);
+      }
+      expect(first.said()).toMatch(new RegExp(`The start was ended \\(${signal}\\) before the program ran`));
+      expect(alive(bundlers()[0]), 'the bundler runs on').toBe(false);
+      expect(readdirSync(join(cwd, 'dist')).filter((f) => f.startsWith('.build-'))).toEqual([]);
+      expect(readdirSync(tmp).filter((f) => f.startsWith('driver-tryout-'))).toEqual([]);
+      expect(bundlers()).toHaveLength(1);
+    } finally {
+      for (const s of [first, second]) {
+        if (s && s.child.exitCode === null && s.child.signalCode === null) {
+          process.kill(-s.child.pid!, 'SIGKILL');
+          await s.ended;
+        }
+      }
+      for (const p of bundlers()) if (alive(p)) process.kill(p, 'SIGKILL');
     }
   }, 90_000);
 });

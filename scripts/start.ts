@@ -7,7 +7,7 @@
 //   --simulate                          the try-out start: simulated devices instead of real ones
 // Nothing of the program is imported here before the start has settled a program update that a
 // stop left half-way (its files may be old and new at once until then): only the recovery.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -42,14 +42,22 @@ export function windowBundleBuild(argv: string[], appDir: string): { build: bool
 }
 
 /** Runs the bundler into `outDir` beside the start, whose own work (its answers to other starts) goes on meanwhile. */
-function runBundler(outDir: string): Promise<{ status: number | null; stderr: string }> {
+function runBundler(outDir: string, abort?: AbortSignal): Promise<{ status: number | null; stderr: string }> {
   return new Promise((done) => {
-    const child = spawn(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'] });
+    if (abort?.aborted) return done({ status: null, stderr: '' });
+    const child: ChildProcess = spawn(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'] });
+    // the start ended: its bundler ends too (the build's folder then goes with the build)
+    const stop = () => child.kill('SIGTERM');
+    abort?.addEventListener('abort', stop);
     let stderr = '';
     child.stderr!.setEncoding('utf8');
     child.stderr!.on('data', (d: string) => (stderr += d));
-    child.once('error', (e) => done({ status: null, stderr: e.message }));
-    child.once('close', (status) => done({ status, stderr }));
+    const settled = (status: number | null, text: string) => {
+      abort?.removeEventListener('abort', stop);
+      done({ status, stderr: text });
+    };
+    child.once('error', (e) => settled(null, e.message));
+    child.once('close', (status) => settled(status, stderr));
   });
 }
 
@@ -58,9 +66,10 @@ function runBundler(outDir: string): Promise<{ status: number | null; stderr: st
  * its window may still load; several starts may build at once. The desktop start builds only once
  * it holds the user folder: while a program runs on it (maybe one that has just installed an
  * update's bundle), a start hands over to it without building over the bundle it serves. The
- * bundler runs beside the start, which meanwhile answers other starts of the program.
+ * bundler runs beside the start, which meanwhile answers other starts of the program. `abort`
+ * ends the build (the start is ended): its bundler ends and nothing of the build is left.
  */
-async function buildPage(): Promise<void> {
+async function buildPage(abort?: AbortSignal): Promise<void> {
   const { build, why } = windowBundleBuild(process.argv.slice(2), resolve('.'));
   if (why) console.log(why);
   if (!build) return;
@@ -68,8 +77,8 @@ async function buildPage(): Promise<void> {
   const vite = async (outDir: string) => {
     // the bundler refuses a second build of this project while one runs: wait for it (up to a minute)
     for (let attempt = 0; ; attempt++) {
-      const r = await runBundler(outDir);
-      if (r.status === 0 || !/Found another Vite build process/.test(r.stderr) || attempt >= 60) return r;
+      const r = await runBundler(outDir, abort);
+      if (r.status === 0 || abort?.aborted || !/Found another Vite build process/.test(r.stderr) || attempt >= 60) return r;
       if (attempt === 0) console.log('Another build of the program is running: waiting for it.');
       await new Promise((r) => setTimeout(r, 1000));
     }
@@ -77,6 +86,7 @@ async function buildPage(): Promise<void> {
   try {
     await buildWindowBundle(resolve('dist', 'web'), vite);
   } catch (e) {
+    if (abort?.aborted) return;
     process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
     process.exit(1);
   }
