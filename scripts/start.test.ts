@@ -163,6 +163,27 @@ describe('a start ended by a signal', () => {
   }, 90_000);
 });
 
+describe('a start ended by a signal as it makes its try-out settings', () => {
+  it.runIf(process.platform === 'linux' && Boolean(findChromium()))('takes them away as it ends', async () => {
+    const { cwd, hold, log } = standInBundlerFolder();
+    const tmp = join(cwd, 'tmp');
+    mkdirSync(tmp);
+    const start = startBuildingWith(cwd, join(cwd, 'user'), hold, log, ['--simulate'], tmp);
+    const settings = () => readdirSync(tmp).filter((f) => f.startsWith('driver-tryout-'));
+    try {
+      await expect.poll(() => settings().length, { timeout: 30_000, interval: 5 }).toBe(1);
+      process.kill(start.child.pid!, 'SIGTERM');
+      await start.ended;
+      expect(settings(), start.said()).toEqual([]);
+    } finally {
+      if (start.child.exitCode === null && start.child.signalCode === null) {
+        process.kill(-start.child.pid!, 'SIGKILL');
+        await start.ended;
+      }
+    }
+  }, 60_000);
+});
+
 describe("the start's build of the window bundle from the sources", () => {
   it('is left out over the bundle a program update installed, which came with its main process; --build and --no-build decide', async () => {
     const app = mkdtempSync(join(tmpdir(), 'start-bundle-'));

@@ -112,6 +112,10 @@ async function main(): Promise<void> {
     console.log(`Serving the web build with simulated devices at ${s.origin}/`);
     return;
   }
+  const { runDesktop, endStartOnSignal } = await import('../main/main.ts');
+  // a signal to end while the start makes what the program's run needs ends it through its exit
+  // handlers (which take that away again); the program's run takes the signals over from here
+  const early = endStartOnSignal(() => false);
   const initScripts: string[] = [];
   const connectSources: string[] = [];
   let cloud: Record<string, unknown> | undefined;
@@ -128,10 +132,10 @@ async function main(): Promise<void> {
     connectSources.push(`http://127.0.0.1:${host.cloud.mainPort}`, `http://127.0.0.1:${host.cloud.accountPort}`);
     cloud = (await import('../standins/cloud/server.ts')).standInCloudSettings(host.cloud);
   }
-  const { runDesktop } = await import('../main/main.ts');
   // started again by the window (after an update, which brought its own window bundle), the
   // program runs with the bundle it has: a build would put one made from the sources over it
   const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build' && a !== '--build'), '--no-build'];
+  early.handOver();
   await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage, startingParent });
 }
 
