@@ -4,7 +4,8 @@
 //    page opens on a click); a popup or a link to a new window opens in the user's browser (a
 //    recording stand-in of the system's opener) or is refused, and never becomes a window;
 //  - Ctrl+C in the terminal (SIGINT to the command's process group), and SIGTERM or SIGHUP to the
-//    main process alone: the program ends and so does every companion process it started;
+//    main process alone: the program ends and so does every companion process it started; so
+//    it does while its window's browser starts, the browser closed and none of its files left;
 //  - the main process killed outright leaves its companions behind: the next start ends them
 //    first and runs on companions of its own, whose process is the one it reports ready;
 //  - the window cannot open (its browser finds no display): the program says why and ends as a
@@ -198,6 +199,42 @@ test('SIGTERM and SIGHUP to the main process end every companion; companions a k
   } finally {
     for (const p of started) await p.stop().catch(() => {});
     await removeUserFolder(userData);
+  }
+});
+
+test('Ctrl+C, SIGTERM or SIGHUP while the window\'s browser starts end the program, its browser closed with nothing of it left', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  const outputs: string[] = [];
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    const userData = mkdtempSync(join(tmpdir(), 'desktop-end-while-opening-'));
+    // the program's own temporary folder, where its browser keeps its temporary files
+    const tmp = mkdtempSync(join(tmpdir(), 'desktop-end-while-opening-tmp-'));
+    const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp, DISPLAY: display, DRIVER_USER_DATA: userData, DRIVER_WINDOW_PORT: String(await freePort()), DRIVER_IOT_PORT: String(await freePort()), DRIVER_HID_PORT: String(await freePort()) };
+    const child = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    try {
+      const main = await until('the main process', async () => descendants(child.pid!).find((p) => /node$/.test(cmdline(p)[0] ?? '') && cmdline(p).some((a) => a.endsWith('scripts/start.ts'))), 60_000);
+      await until('the window\'s browser starting', async () => (processesNaming(join(userData, 'chromium-profile')).length > 0 ? true : undefined), 60_000);
+      if (signal === 'SIGINT') process.kill(-child.pid!, 'SIGINT');
+      else process.kill(main, signal);
+      await until(`the main process to end on ${signal}`, async () => (alive(main) ? undefined : true), 30_000);
+      await until(`no process of the run left after ${signal}`, async () => (processesNaming(userData).length === 0 ? true : undefined), 15_000);
+      expect(readdirSync(tmp).filter((f) => !f.startsWith('tsx-')), `${signal}: files left in the temporary folder`).toEqual([]);
+    } catch (e) {
+      throw new Error(`${String(e)}\n--- program output ---\n${outputs.join('\n---\n')}\n---\n${out}`);
+    } finally {
+      outputs.push(out);
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // ended
+      }
+      await removeUserFolder(userData);
+      await removeUserFolder(tmp);
+    }
   }
 });
 
