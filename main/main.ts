@@ -273,6 +273,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     options.startingParent,
   );
   main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
+  // a program that began to quit as it started (its command went away while the window bundle
+  // was built) opens no window
+  if (shell.isQuitting) return main;
   const window = await main.start();
   window?.on('show', () => void (windowShown = true));
   windowReady = true;

@@ -184,6 +184,32 @@ describe('a start ended by a signal as it makes its try-out settings', () => {
   }, 60_000);
 });
 
+describe('a start by `npm start` whose command goes away while it builds the window bundle', () => {
+  it.runIf(process.platform === 'linux' && Boolean(findChromium()))('ends without opening its window', async () => {
+    const { cwd, hold, log, builds } = standInBundlerFolder();
+    const userData = join(cwd, 'user');
+    const env: NodeJS.ProcessEnv = { ...process.env, DRIVER_USER_DATA: userData, BUILD_HOLD: hold, BUILD_LOG: log, npm_lifecycle_event: 'start' };
+    delete env.DISPLAY;
+    delete env.WAYLAND_DISPLAY;
+    // the command: a shell that runs the start and tells its process number
+    const out = join(cwd, 'out.txt');
+    const command = spawn('sh', ['-c', `"${process.execPath}" --import tsx "${resolve('scripts/start.ts')}" --desktop > "${out}" 2>&1 & echo $!; wait`], { cwd, env, stdio: ['ignore', 'pipe', 'inherit'] });
+    const start = await new Promise<number>((r) => command.stdout!.once('data', (d: Buffer) => r(Number(d.toString().trim()))));
+    try {
+      await expect.poll(builds, { timeout: 30_000 }).toBe(1);
+      command.kill('SIGKILL');
+      await new Promise((r) => command.once('exit', r));
+      rmSync(hold);
+      await expect.poll(() => alive(start), { timeout: 60_000 }).toBe(false);
+      expect(readFileSync(out, 'utf8')).toMatch(/The command that started the program ended: the program ends/);
+      // no window was opened: its browser's profile was never made
+      expect(existsSync(join(userData, 'chromium-profile')), readFileSync(out, 'utf8')).toBe(false);
+    } finally {
+      if (alive(start)) process.kill(start, 'SIGKILL');
+    }
+  }, 90_000);
+});
+
 describe("the start's build of the window bundle from the sources", () => {
   it('is left out over the bundle a program update installed, which came with its main process; --build and --no-build decide', async () => {
     const app = mkdtempSync(join(tmpdir(), 'start-bundle-'));
