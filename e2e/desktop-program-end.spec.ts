@@ -4,7 +4,8 @@
 //    page opens on a click); a popup or a link to a new window opens in the user's browser (a
 //    recording stand-in of the system's opener) or is refused, and never becomes a window;
 //  - Ctrl+C in the terminal (SIGINT to the command's process group), and SIGTERM or SIGHUP to the
-//    main process alone: the program ends and so does every companion process it started;
+//    main process alone: the program ends and so does every companion process it started; so
+//    it does while its window's browser starts, the browser closed and none of its files left;
 //  - the main process killed outright leaves its companions behind: the next start ends them
 //    first and runs on companions of its own, whose process is the one it reports ready;
 //  - the window cannot open (its browser finds no display): the program says why and ends as a
@@ -13,6 +14,8 @@
 //    end and then runs, rather than be handed over to a run that is going away;
 //  - a start while it runs, its window covered by another: the window comes in front and the
 //    start ends; one that would build the window bundle hands over before it builds;
+//  - a start while the first start still builds the window bundle: it is told the program is
+//    still starting, waits for its window and ends once the window is open;
 //  - started again by the window (as after an update), the program runs the window bundle it
 //    has: the start that builds it does not build it again over what an update installed;
 //  - a start whose window profile is still held by a browser that is closing (the ending run's,
@@ -199,6 +202,42 @@ test('SIGTERM and SIGHUP to the main process end every companion; companions a k
   }
 });
 
+test('Ctrl+C, SIGTERM or SIGHUP while the window\'s browser starts end the program, its browser closed with nothing of it left', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  const outputs: string[] = [];
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    const userData = mkdtempSync(join(tmpdir(), 'desktop-end-while-opening-'));
+    // the program's own temporary folder, where its browser keeps its temporary files
+    const tmp = mkdtempSync(join(tmpdir(), 'desktop-end-while-opening-tmp-'));
+    const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: tmp, DISPLAY: display, DRIVER_USER_DATA: userData, DRIVER_WINDOW_PORT: String(await freePort()), DRIVER_IOT_PORT: String(await freePort()), DRIVER_HID_PORT: String(await freePort()) };
+    const child = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    try {
+      const main = await until('the main process', async () => descendants(child.pid!).find((p) => /node$/.test(cmdline(p)[0] ?? '') && cmdline(p).some((a) => a.endsWith('scripts/start.ts'))), 60_000);
+      await until('the window\'s browser starting', async () => (processesNaming(join(userData, 'chromium-profile')).length > 0 ? true : undefined), 60_000);
+      if (signal === 'SIGINT') process.kill(-child.pid!, 'SIGINT');
+      else process.kill(main, signal);
+      await until(`the main process to end on ${signal}`, async () => (alive(main) ? undefined : true), 30_000);
+      await until(`no process of the run left after ${signal}`, async () => (processesNaming(userData).length === 0 ? true : undefined), 15_000);
+      expect(readdirSync(tmp).filter((f) => !f.startsWith('tsx-')), `${signal}: files left in the temporary folder`).toEqual([]);
+    } catch (e) {
+      throw new Error(`${String(e)}\n--- program output ---\n${outputs.join('\n---\n')}\n---\n${out}`);
+    } finally {
+      outputs.push(out);
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // ended
+      }
+      await removeUserFolder(userData);
+      await removeUserFolder(tmp);
+    }
+  }
+});
+
 /** A display number no X server serves on this machine. */
 function displayWithoutServer(): string {
   for (let n = 4321; ; n++) if (!existsSync(`/tmp/.X11-unix/X${n}`) && !existsSync(`/tmp/.X${n}-lock`)) return `:${n}`;
@@ -325,6 +364,59 @@ test('a start while the program runs brings its window in front of one that cove
   } finally {
     cover?.kill();
     await program?.stop();
+  }
+});
+
+test('a start while the first start builds the window bundle is told the program is starting and ends once its window is open', async () => {
+  test.setTimeout(300_000);
+  const display = displayWithTools();
+  const userData = mkdtempSync(join(tmpdir(), 'desktop-start-while-building-'));
+  const ports = { window: await freePort(), iot: await freePort(), hid: await freePort() };
+  const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display, DRIVER_USER_DATA: userData, DRIVER_WINDOW_PORT: String(ports.window), DRIVER_IOT_PORT: String(ports.iot), DRIVER_HID_PORT: String(ports.hid), LANG: 'zh_CN.UTF-8' };
+  const output = (child: ReturnType<typeof spawn>) => {
+    let out = '';
+    child.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    return () => out;
+  };
+  // the start as a user makes it, which builds the window bundle
+  const first = spawn('npm', ['start', '--', '--desktop', '--simulate'], { cwd: root, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const firstSaid = output(first);
+  let second: ReturnType<typeof spawn> | undefined;
+  let secondSaid = () => '';
+  let paused: number[] = [];
+  try {
+    const bundler = await until('the first start building', async () => {
+      if (first.exitCode !== null) throw new ProgramEnded(`the program ended (${first.exitCode})`);
+      return descendants(first.pid!).find((p) => cmdline(p).some((a) => /vite/.test(a)));
+    }, 60_000);
+    // the build held where it is (a slow machine's), for as long as the second start takes to ask
+    paused = [bundler, ...descendants(bundler)];
+    for (const p of paused) process.kill(p, 'SIGSTOP');
+    second = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    secondSaid = output(second);
+    const secondEnded = new Promise<number | null>((r) => second!.once('exit', (c) => r(c)));
+    await until('the second start told the program is starting', async () => (/The program is still starting for the user folder .*waits for its window to open/.test(secondSaid()) ? true : undefined), 60_000);
+    expect(second.exitCode, 'the second start waits for the window').toBeNull();
+    for (const p of paused.splice(0)) if (alive(p)) process.kill(p, 'SIGCONT');
+    const code = await secondEnded;
+    // as it ends, the window it says was brought forward is there
+    const windows = stacking(display);
+    expect(code).toBe(0);
+    expect(secondSaid()).toMatch(/already runs for the user folder .*its window was brought forward/);
+    expect(windows).toContain('program');
+    expect(first.exitCode).toBeNull();
+    await until('the ready line', async () => (/The desktop program is ready/.test(firstSaid()) ? true : undefined), 90_000);
+  } catch (e) {
+    throw new Error(`${String(e)}\n--- program output ---\n${firstSaid()}\n--- the second start ---\n${secondSaid()}`);
+  } finally {
+    for (const p of paused) if (alive(p)) process.kill(p, 'SIGCONT');
+    second?.kill('SIGKILL');
+    if (first.exitCode === null) {
+      process.kill(-first.pid!, 'SIGTERM');
+      await new Promise((r) => first.once('exit', r));
+    }
+    await removeUserFolder(userData);
   }
 });
 

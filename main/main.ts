@@ -2,6 +2,7 @@
 //   tsx main/main.ts            the built window bundle (dist/web)
 //   DRIVER_DEV_SERVER=URL ...   a development build: the page from the development server
 import { spawn } from 'node:child_process';
+import { constants as osConstants } from 'node:os';
 import { resolve } from 'node:path';
 import { companionSettings, ensureShippedCompanions } from './shell/companions.ts';
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
@@ -13,7 +14,8 @@ import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
 import { ChromiumShell, folderName } from './shell/chromiumShell.ts';
 import { MainIotHost } from './shell/iotHost.ts';
-import { holdInstance, type StartedAgainAnswer } from './shell/singleInstance.ts';
+import { holdInstance, type StartedAgainAnswer, type StartedAgainNote } from './shell/singleInstance.ts';
+import type { ShellWindow } from './shell/types.ts';
 
 /**
  * The program was started again while it runs for the same user folder: the running one was told
@@ -45,9 +47,10 @@ export interface DesktopRunOptions {
   /**
    * Work of the start that must not run while the program already runs on the user folder (the
    * build of the window bundle the running window serves): done once this run holds the folder,
-   * before anything else; a start that hands over to a running program never does it.
+   * before anything else; a start that hands over to a running program never does it. `abort`
+   * tells it the start was ended meanwhile (Ctrl+C, a signal to end): it stops its work and returns.
    */
-  prepare?: () => void | Promise<void>;
+  prepare?: (abort: AbortSignal) => void | Promise<void>;
   /** The parent the process had when the start began (default: the one it has when the program runs). */
   startingParent?: number;
 }
@@ -62,6 +65,38 @@ export function keepMainProcessAlive(quit: () => void, proc: Pick<NodeJS.Process
   proc.on('uncaughtException', (e: unknown) => log('The main process met a failure it goes on after:', e));
   proc.on('unhandledRejection', (e: unknown) => log('The main process met a failure it goes on after:', e));
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) proc.on(signal, quit);
+}
+
+const ENDING_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+
+/**
+ * Until the program's own handling of signals is in place, a signal to end (Ctrl+C, SIGTERM, the
+ * terminal going away) ends the start: the work under way (`abort`) is stopped first, and the
+ * start ends once it has, as a signal's end (128 and its number), running its exit handlers
+ * (which take away what the start made for the program's run). A second signal does not wait.
+ * Gives the function that hands the signals over to the program.
+ */
+export function endStartOnSignal(working: () => boolean, proc: Pick<NodeJS.Process, 'on' | 'off' | 'exit'> = process, log: (m: string) => void = (m) => console.error(m)): { abort: AbortSignal; exitIfEnded(): void; handOver(): void } {
+  const ended = new AbortController();
+  let by: NodeJS.Signals | undefined;
+  const exit = () => proc.exit(128 + (osConstants.signals[by!] ?? 0));
+  const onSignal = (signal: NodeJS.Signals) => {
+    if (by !== undefined || !working()) {
+      by ??= signal;
+      return void exit();
+    }
+    by = signal;
+    log(`The start was ended (${signal}) before the program ran: it ends.`);
+    ended.abort(signal);
+  };
+  for (const s of ENDING_SIGNALS) proc.on(s, onSignal);
+  return {
+    abort: ended.signal,
+    exitIfEnded: () => void (by !== undefined && exit()),
+    handOver: () => {
+      for (const s of ENDING_SIGNALS) proc.off(s, onSignal);
+    },
+  };
 }
 
 /**
@@ -97,6 +132,33 @@ export function relaunchUnlessQuitting(shell: { readonly isQuitting: boolean; qu
   };
 }
 
+/**
+ * The running program's answer to a start of the program on its user folder: its window is
+ * shown, in front of the others. While the program is still starting (it builds its window's
+ * bundle, or its window has not shown yet) the start is told so at once and answered once the
+ * window has shown. A program that has begun to quit, or begins to meanwhile, is ending: after
+ * an update replaced the program beneath it once that update has settled.
+ */
+export function answerStartedAgain(
+  shell: { readonly isQuitting: boolean; getAllWindows(): ShellWindow[] },
+  windowShown: () => boolean,
+  update: { settled(): Promise<void>; installed(): boolean } = { settled: programUpdateSettled, installed: programUpdateInstalled },
+  everyMs = 100,
+): (note: (n: StartedAgainNote) => void) => Promise<StartedAgainAnswer> {
+  return async (note) => {
+    if (!shell.isQuitting && !windowShown()) {
+      note('starting');
+      while (!shell.isQuitting && !windowShown()) await new Promise((r) => setTimeout(r, everyMs));
+    }
+    if (!shell.isQuitting) {
+      shell.getAllWindows()[0]?.show();
+      return 'shown';
+    }
+    await update.settled();
+    return update.installed() ? 'updated' : 'ending';
+  };
+}
+
 export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: DesktopRunOptions = {}): Promise<MainProcess> {
   const appPath = resolve(MAIN_SCRIPT_DIR, '..');
   if (options.cloud) configureCloud(options.cloud);
@@ -108,26 +170,36 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   const devServerUrl = env.DRIVER_DEV_SERVER || undefined;
   // DRIVER_CHROMIUM_ARGS: further flags for the window's Chromium (for instance a debugging port)
   const extraArgs = (env.DRIVER_CHROMIUM_ARGS ?? '').split(/\s+/).filter((a) => a.startsWith('--'));
-  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts, connectSources: options.connectSources });
+  // a signal to end while this start waits for a running program's answer, or prepares, ends it
+  let preparing = false;
+  const startEnd = endStartOnSignal(() => preparing);
+  const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts, connectSources: options.connectSources }).catch((e: unknown) => {
+    startEnd.handOver();
+    throw e;
+  });
   // one run per user folder: a second start hands over to the running one before it touches
   // the user folder or the companions (it would take the running one's for leftovers)
   const userData = shell.app.getPath('userData');
-  // a run that is ending has the start follow it once its own update, if any, has settled
-  const startedAgain = async (): Promise<StartedAgainAnswer> => {
-    if (!shell.isQuitting) {
-      shell.getAllWindows()[0]?.show();
-      return 'shown';
-    }
-    await programUpdateSettled();
-    return programUpdateInstalled() ? 'updated' : 'ending';
-  };
-  const instance = await holdInstance(userData, startedAgain).catch((e: unknown) => {
+  // the window has shown once: the program's start is over (a window hidden later still counts)
+  let windowShown = false;
+  const shown = () => (windowShown ||= shell.getAllWindows().some((w) => w.isVisible()));
+  const startingNote = (_n: StartedAgainNote) => console.log(`The program is still starting for the user folder ${userData}: this start waits for its window to open.`);
+  const instance = await holdInstance(userData, answerStartedAgain(shell, shown), process.platform, startingNote).catch((e: unknown) => {
     // a system that cannot tell does not keep the program from starting
     console.error(e instanceof Error ? e.message : e, '- the program starts without that check.');
     return { held: true as const, release: async () => {} };
   });
-  if (!instance.held) throw new ProgramAlreadyRuns(userData, instance.why);
-  await options.prepare?.();
+  if (!instance.held) {
+    startEnd.handOver();
+    throw new ProgramAlreadyRuns(userData, instance.why);
+  }
+  preparing = true;
+  await Promise.resolve(options.prepare?.(startEnd.abort)).catch((e: unknown) => {
+    startEnd.handOver();
+    throw e;
+  });
+  preparing = false;
+  startEnd.exitIfEnded();
 
   // the companion services: shipped with the program, started from the window through the host
   const settings = companionSettings(appPath, userData, env);
@@ -188,6 +260,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
       .then(() => companions.endLaunched(launched))
       .finally(() => setTimeout(() => process.exit(main?.startFailure ? 1 : 0), 0));
   });
+  startEnd.handOver();
   keepMainProcessAlive(() => void shell.quit());
   endWithStartingCommand(
     () => {
@@ -200,7 +273,11 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     options.startingParent,
   );
   main = new MainProcess(shell, { devServerUrl, urlLauncher: createNodeUrlLauncher(runner) });
-  await main.start();
+  // a program that began to quit as it started (its command went away while the window bundle
+  // was built) opens no window
+  if (shell.isQuitting) return main;
+  const window = await main.start();
+  window?.on('show', () => void (windowShown = true));
   windowReady = true;
   tellReady();
   return main;

@@ -3,7 +3,7 @@
 // holds the old program or the new one, whole, and nothing of the update beside it.
 import { execFile, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
+import { lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -344,6 +344,52 @@ describe('a journal the recovery does not act on', () => {
     expect(tree(app)).toEqual(before);
     expect(said).toHaveLength(1);
   });
+});
+
+describe("the journal's temporary file an update left before it named it the journal", () => {
+  it.runIf(process.platform === 'linux')('is taken away by the next recovery or update when its update is gone, and left to an update still writing it', async () => {
+    // an update killed right after it wrote the temporary file, before it was named the journal
+    const killedApp = join(root, 'temp-killed');
+    mkdirSync(killedApp);
+    makeApp(killedApp);
+    await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), killedApp, archiveFile, String(steps.indexOf('journal: staging') + 1)]).catch(() => undefined);
+    const written = readFileSync(join(killedApp, UPDATE_JOURNAL), 'utf8');
+    const { id } = JSON.parse(written) as { id: string };
+    const tempName = `${UPDATE_JOURNAL}.${id}.new`;
+    const live = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+    try {
+      while (processStart(live.pid!) === undefined) await new Promise((r) => setTimeout(r, 10));
+      const elevenMinutes = (Date.now() - 11 * 60_000) / 1000;
+      const cases: Array<[string, string, boolean?]> = [
+        ['of the killed update', written],
+        ['of an update whose process runs', JSON.stringify({ ...JSON.parse(written), pid: live.pid, started: processStart(live.pid!), at: Date.now() })],
+        ['being written right now (nothing in it yet)', ''],
+        ['with nothing in it for eleven minutes', '', true],
+      ];
+      const kept: string[] = [];
+      for (const [what, text, old] of cases) {
+        const app = join(root, `temp-${kept.length}-${what.length}`);
+        mkdirSync(app);
+        makeApp(app);
+        writeFileSync(join(app, tempName), text);
+        if (old) utimesSync(join(app, tempName), elevenMinutes, elevenMinutes);
+        expect(recoverProgramUpdate(app, () => {}), what).toBe('none');
+        const after = tree(app);
+        if (tempName in after) kept.push(what);
+        // nothing else of the program is touched
+        delete after[tempName];
+        expect(after, what).toEqual(oldTree);
+      }
+      expect(kept).toEqual(['of an update whose process runs', 'being written right now (nothing in it yet)']);
+    } finally {
+      live.kill();
+    }
+    // the killed update's own directory: the next update takes its leftover away and installs
+    rmSync(join(killedApp, UPDATE_JOURNAL));
+    writeFileSync(join(killedApp, tempName), written);
+    await installProgramArchive(killedApp, { archive: unzipArchive(archive) });
+    expect(tree(killedApp)).toEqual(newTree);
+  }, 60_000);
 });
 
 describe('a journal whose process number is in use when the next start reads it', () => {

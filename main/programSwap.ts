@@ -314,17 +314,61 @@ export function processStart(pid: number, platform: NodeJS.Platform = process.pl
  */
 function writer(j: Pick<Journal, 'pid' | 'started'>): 'gone' | 'same' | 'maybe' {
   if (j.pid === process.pid) return 'gone';
+  return processRuns(j.pid, j.started);
+}
+
+/**
+ * Whether the process `pid` that started at `started` (as `processStart` gave it) still runs:
+ * 'gone' when its number is free, held by a process that has ended but is not yet reaped, or
+ * (where the start is known and the system tells it) held by another process; 'same' when the
+ * start matches; 'maybe' when only the number is known to be in use.
+ */
+export function processRuns(pid: number, started?: string): 'gone' | 'same' | 'maybe' {
+  // (0 and below name process groups, not a process)
+  if (!Number.isSafeInteger(pid) || pid <= 0) return 'gone';
   try {
-    process.kill(j.pid, 0);
+    process.kill(pid, 0);
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code !== 'EPERM') return 'gone';
   }
   // a process that was killed but not yet reaped by its parent still has its number
-  const state = process.platform === 'linux' ? procStat(j.pid)?.state : undefined;
+  const state = process.platform === 'linux' ? procStat(pid)?.state : undefined;
   if (state === 'Z' || state === 'X') return 'gone';
-  if (j.started === undefined) return 'maybe';
-  const now = processStart(j.pid);
-  return now === undefined ? 'maybe' : now === j.started ? 'same' : 'gone';
+  if (started === undefined) return 'maybe';
+  const now = processStart(pid);
+  return now === undefined ? 'maybe' : now === started ? 'same' : 'gone';
+}
+
+/**
+ * Takes away the journal's temporary files of updates whose process is gone: an update killed
+ * after it wrote one and before it gave it the journal's name (or renamed it over the journal)
+ * leaves it behind. The temporary file names its writer as the journal does; one that cannot be
+ * read (its writer between creating and writing it) is left until it is as old as a journal known
+ * only by its process number may be.
+ */
+function removeLeftJournalTemps(appDir: string): void {
+  let names: string[];
+  try {
+    names = readdirSync(appDir);
+  } catch {
+    return;
+  }
+  const prefix = `${UPDATE_JOURNAL}.`;
+  for (const name of names) {
+    if (!name.startsWith(prefix) || !/^[0-9a-f-]{36}\.new$/.test(name.slice(prefix.length))) continue;
+    const path = join(appDir, name);
+    let gone: boolean;
+    try {
+      const j = JSON.parse(readFileSync(path, 'utf8')) as Partial<Journal>;
+      if (typeof j.pid !== 'number' || typeof j.at !== 'number' || (j.started !== undefined && typeof j.started !== 'string')) throw new Error('not a journal');
+      const by = writer({ pid: j.pid, started: j.started });
+      gone = by === 'gone' || (by === 'maybe' && Date.now() - j.at >= LIVE_UPDATE_MS);
+    } catch {
+      const s = stat(path);
+      gone = s !== undefined && Date.now() - s.mtimeMs >= LIVE_UPDATE_MS;
+    }
+    if (gone) rmSync(path, { force: true });
+  }
 }
 
 export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable';
@@ -335,6 +379,7 @@ export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 
  * applying right now.
  */
 export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m), step?: RecoveryStep): RecoveryOutcome {
+  removeLeftJournalTemps(appDir);
   const j = readJournal(appDir);
   if (j === undefined) return 'none';
   if (j === 'unreadable') {

@@ -7,7 +7,7 @@
 //   --simulate                          the try-out start: simulated devices instead of real ones
 // Nothing of the program is imported here before the start has settled a program update that a
 // stop left half-way (its files may be old and new at once until then): only the recovery.
-import { spawnSync } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -41,29 +41,52 @@ export function windowBundleBuild(argv: string[], appDir: string): { build: bool
   return { build: true };
 }
 
+/** Runs the bundler into `outDir` beside the start, whose own work (its answers to other starts) goes on meanwhile. */
+function runBundler(outDir: string, abort?: AbortSignal): Promise<{ status: number | null; stderr: string }> {
+  return new Promise((done) => {
+    if (abort?.aborted) return done({ status: null, stderr: '' });
+    const child: ChildProcess = spawn(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'] });
+    // the start ended: its bundler ends too (the build's folder then goes with the build)
+    const stop = () => child.kill('SIGTERM');
+    abort?.addEventListener('abort', stop);
+    let stderr = '';
+    child.stderr!.setEncoding('utf8');
+    child.stderr!.on('data', (d: string) => (stderr += d));
+    const settled = (status: number | null, text: string) => {
+      abort?.removeEventListener('abort', stop);
+      done({ status, stderr: text });
+    };
+    child.once('error', (e) => settled(null, e.message));
+    child.once('close', (status) => settled(status, stderr));
+  });
+}
+
 /**
  * Builds the window bundle into dist/web. A program already running from there keeps every file
  * its window may still load; several starts may build at once. The desktop start builds only once
  * it holds the user folder: while a program runs on it (maybe one that has just installed an
- * update's bundle), a start hands over to it without building over the bundle it serves.
+ * update's bundle), a start hands over to it without building over the bundle it serves. The
+ * bundler runs beside the start, which meanwhile answers other starts of the program. `abort`
+ * ends the build (the start is ended): its bundler ends and nothing of the build is left.
  */
-async function buildPage(): Promise<void> {
+async function buildPage(abort?: AbortSignal): Promise<void> {
   const { build, why } = windowBundleBuild(process.argv.slice(2), resolve('.'));
   if (why) console.log(why);
   if (!build) return;
   const { buildWindowBundle } = await import('./windowBuild.ts');
-  const vite = (outDir: string) => {
+  const vite = async (outDir: string) => {
     // the bundler refuses a second build of this project while one runs: wait for it (up to a minute)
     for (let attempt = 0; ; attempt++) {
-      const r = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'], encoding: 'utf8' });
-      if (r.status === 0 || !/Found another Vite build process/.test(r.stderr ?? '') || attempt >= 60) return r;
+      const r = await runBundler(outDir, abort);
+      if (r.status === 0 || abort?.aborted || !/Found another Vite build process/.test(r.stderr) || attempt >= 60) return r;
       if (attempt === 0) console.log('Another build of the program is running: waiting for it.');
-      spawnSync('sleep', ['1']);
+      await new Promise((r) => setTimeout(r, 1000));
     }
   };
   try {
-    buildWindowBundle(resolve('dist', 'web'), vite);
+    await buildWindowBundle(resolve('dist', 'web'), vite);
   } catch (e) {
+    if (abort?.aborted) return;
     process.stderr.write(`${e instanceof Error ? e.message : String(e)}\n`);
     process.exit(1);
   }
@@ -89,6 +112,10 @@ async function main(): Promise<void> {
     console.log(`Serving the web build with simulated devices at ${s.origin}/`);
     return;
   }
+  const { runDesktop, endStartOnSignal } = await import('../main/main.ts');
+  // a signal to end while the start makes what the program's run needs ends it through its exit
+  // handlers (which take that away again); the program's run takes the signals over from here
+  const early = endStartOnSignal(() => false);
   const initScripts: string[] = [];
   const connectSources: string[] = [];
   let cloud: Record<string, unknown> | undefined;
@@ -105,10 +132,10 @@ async function main(): Promise<void> {
     connectSources.push(`http://127.0.0.1:${host.cloud.mainPort}`, `http://127.0.0.1:${host.cloud.accountPort}`);
     cloud = (await import('../standins/cloud/server.ts')).standInCloudSettings(host.cloud);
   }
-  const { runDesktop } = await import('../main/main.ts');
   // started again by the window (after an update, which brought its own window bundle), the
   // program runs with the bundle it has: a build would put one made from the sources over it
   const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build' && a !== '--build'), '--no-build'];
+  early.handOver();
   await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage, startingParent });
 }
 

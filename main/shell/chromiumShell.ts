@@ -230,6 +230,8 @@ export class ChromiumWindow implements ShellWindow {
   readonly id = nextId++;
   readonly webContents: ChromiumContents;
   context: BrowserContext | undefined;
+  /** The window's browser while it is being started (a window closed meanwhile closes it once it is up). */
+  private launching: Promise<BrowserContext> | undefined;
   page: Page | undefined;
   devTools = false;
   private cdp: CDPSession | undefined;
@@ -397,9 +399,12 @@ export class ChromiumWindow implements ShellWindow {
     const until = Date.now() + PROFILE_WAIT_MS;
     for (let told = false; ; ) {
       try {
-        this.context = await start();
+        this.launching = start();
+        this.context = await this.launching;
+        this.launching = undefined;
         break;
       } catch (e) {
+        this.launching = undefined;
         if (!PROFILE_IN_USE.test(String(e)) || Date.now() > until || this.destroyed) throw e;
         if (!told) console.error(`The window's profile ${profile} is in use by another browser: the window waits for it to close.`);
         told = true;
@@ -407,6 +412,8 @@ export class ChromiumWindow implements ShellWindow {
         if (this.destroyed) throw new Error('the window was closed while it waited for its profile');
       }
     }
+    // closed while its browser started (the program quits): the browser was closed as it came up
+    if (this.destroyed) throw new Error('the window was closed while it opened');
     await this.context.addInitScript({ path: PAGE_SHELL_SCRIPT });
     for (const path of this.shell.extraInitScripts) await this.context.addInitScript({ path });
     const page = this.context.pages()[0] ?? (await this.context.waitForEvent('page'));
@@ -614,8 +621,11 @@ export class ChromiumWindow implements ShellWindow {
 
   async close(): Promise<void> {
     const ctx = this.context;
+    const launching = this.launching;
     this.markClosed();
-    await ctx?.close().catch(() => {});
+    // a browser still starting is closed once it is up: left to the driver's end of the process
+    // it was killed, and left its temporary files behind
+    await (ctx ?? (await launching?.catch(() => undefined)))?.close().catch(() => {});
   }
 }
 

@@ -135,6 +135,31 @@ describe.skipIf(process.platform !== 'linux')('one run of the program per user f
     }
   }, 60_000);
 
+  it('a start while the running one is still starting hears so at once, waits for its answer and is handed over once its window shows', async () => {
+    const userData = userFolder();
+    let windowShown!: () => void;
+    const shows = new Promise<void>((r) => (windowShown = r));
+    const first = await holdInstance(
+      userData,
+      async (note) => {
+        note('starting');
+        await shows;
+        return 'shown' as const;
+      },
+      'linux',
+    );
+    expect(first.held).toBe(true);
+    const heard: string[] = [];
+    let settled = false;
+    const second = holdInstance(userData, () => {}, 'linux', (n) => void heard.push(n)).finally(() => (settled = true));
+    await expect.poll(() => heard, { timeout: 10_000 }).toEqual(['starting']);
+    expect(settled).toBe(false);
+    windowShown();
+    expect(await second).toEqual({ held: false });
+    expect(heard).toEqual(['starting']);
+    if (first.held) await first.release();
+  });
+
   it('a start asking a run in the moment it ends (the connection closes without an answer) takes the folder\'s run', async () => {
     const userData = userFolder();
     // the ending run: it hears the start, and its process ends before it answers

@@ -3,6 +3,8 @@
 // bring its window forward, and ends before it touches the user folder or the companions (it
 // would otherwise take the running one's companions for leftovers of a killed run and end them).
 // A run that is already ending says so, and the start waits for it to end and then runs itself.
+// A run that is still starting (its window not yet open) says so at once, and answers once its
+// window has shown: the start waits for that and then ends.
 //
 // On Linux the socket lives in the abstract namespace and on Windows it is a named pipe: the
 // system frees both when the process ends, however it ends, and taking one is a single step.
@@ -25,6 +27,17 @@ const SHOW = 'show\n';
  */
 export type StartedAgainAnswer = 'shown' | 'ending' | 'updated';
 const ANSWERS: readonly StartedAgainAnswer[] = ['shown', 'ending', 'updated'];
+
+/**
+ * A word the running one may say before its answer: it is still starting (its window is not open
+ * yet), and answers once it is. A start of an earlier version hears the two words as no answer,
+ * asks again and, told the same, counts its window as shown (it has, by then).
+ */
+export type StartedAgainNote = 'starting';
+const NOTES: readonly StartedAgainNote[] = ['starting'];
+
+/** The most a start reads of what the running one says (a note and an answer). */
+const MOST_HEARD = 64;
 
 /** How long a start waits for a run that is ending. */
 const ENDING_WAIT_MS = 60_000;
@@ -59,15 +72,19 @@ function listen(server: Server, address: string): Promise<NodeJS.ErrnoException 
  * when the connection ended without one (a run of an earlier version, or one ending right then),
  * or undefined when none listens.
  */
-function tellRunning(address: string): Promise<StartedAgainAnswer | 'silent' | undefined> {
+function tellRunning(address: string, onNote: (note: StartedAgainNote) => void): Promise<StartedAgainAnswer | 'silent' | undefined> {
   return new Promise((resolve) => {
     const socket = createConnection(address);
     let connected = false;
     let heard = '';
+    let noted = 0;
     socket.setEncoding('utf8');
     socket.on('data', (d: string) => {
       heard += d;
-      if (heard.length > 16) socket.destroy();
+      if (heard.length > MOST_HEARD) return void socket.destroy();
+      // the notes said so far (each on its line, before the answer)
+      const lines = heard.split('\n').slice(0, -1);
+      for (; noted < lines.length && NOTES.includes(lines[noted] as StartedAgainNote); noted++) onNote(lines[noted] as StartedAgainNote);
     });
     socket.once('error', () => resolve(connected ? 'silent' : undefined));
     socket.once('connect', () => {
@@ -75,7 +92,7 @@ function tellRunning(address: string): Promise<StartedAgainAnswer | 'silent' | u
       socket.end(SHOW);
     });
     socket.once('close', () => {
-      const answer = heard.trim() as StartedAgainAnswer;
+      const answer = heard.split('\n').slice(noted).join('\n').trim() as StartedAgainAnswer;
       resolve(connected ? (ANSWERS.includes(answer) ? answer : 'silent') : undefined);
     });
   });
@@ -87,18 +104,23 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
  * Takes the user folder's run for this process, or learns that another process holds it (which
  * is then asked to show its window). `onStartedAgain` is called in the holder for every later
  * start of the program on the same user folder, and answers what the holder is doing (nothing
- * counts as shown). A holder that is ending is waited for: the start then takes the run itself.
+ * counts as shown); before its answer it may tell the start a note (`note`). A holder that is
+ * ending is waited for: the start then takes the run itself. `onNote` hears the holder's notes
+ * (it is still starting, say, and answers once its window is open).
  */
 export async function holdInstance(
   userData: string,
-  onStartedAgain: () => StartedAgainAnswer | void | Promise<StartedAgainAnswer | void>,
+  onStartedAgain: (note: (n: StartedAgainNote) => void) => StartedAgainAnswer | void | Promise<StartedAgainAnswer | void>,
   platform: NodeJS.Platform = process.platform,
+  onNote: (note: StartedAgainNote) => void = () => {},
 ): Promise<InstanceHold> {
   const address = instanceAddress(userData, platform);
   const fileSocket = platform !== 'linux' && platform !== 'win32';
   if (fileSocket) mkdirSync(userData, { recursive: true });
-  const waitEnd = Date.now() + ENDING_WAIT_MS;
+  // (counted from the first word that the holder is ending: a holder still starting may take long)
+  let waitEnd: number | undefined;
   let silent = false;
+  const notesHeard = new Set<StartedAgainNote>();
   for (let attempt = 0; attempt < 2; ) {
     // the connection stays open for the answer after the start has said its word
     const server = createServer({ allowHalfOpen: true }, (socket) => {
@@ -111,7 +133,10 @@ export async function holdInstance(
       socket.on('error', () => {});
       socket.on('end', () => {
         if (said !== SHOW) return void socket.end();
-        void (async () => (await onStartedAgain()) || 'shown')()
+        const note = (n: StartedAgainNote) => {
+          if (socket.writable) socket.write(`${n}\n`);
+        };
+        void (async () => (await onStartedAgain(note)) || 'shown')()
           .catch(() => 'shown' as const)
           .then((answer) => socket.end(`${answer}\n`));
       });
@@ -129,7 +154,12 @@ export async function holdInstance(
       };
     }
     if (failure.code !== 'EADDRINUSE') throw new Error(`the program cannot tell whether it already runs for the user folder ${userData}: ${failure.message}`);
-    const answer = await tellRunning(address);
+    const answer = await tellRunning(address, (n) => {
+      // a note is told once, however often the start asks
+      if (notesHeard.has(n)) return;
+      notesHeard.add(n);
+      onNote(n);
+    });
     if (answer === 'silent') {
       // a run that said nothing: an earlier version, which shows its window without a word, or
       // one that ended as it was asked (then the folder is free at the next try)
@@ -141,6 +171,7 @@ export async function holdInstance(
     if (answer === 'updated') return { held: false, why: 'replaced' };
     if (answer === 'ending') {
       // the run ends in a moment (its window closed, its companions ending): this start follows it
+      waitEnd ??= Date.now() + ENDING_WAIT_MS;
       if (Date.now() > waitEnd) return { held: false, why: 'still-ending' };
       await pause(100);
       continue;
