@@ -71,6 +71,17 @@ async function readLayer2Keyboard(link: Link): Promise<{ r: MainRoad; kb: SimKb;
   return { r, kb, s };
 }
 
+/** The main road with a keyboard of two Windows Fn layers, paced as its link is, plugged, read and left idle a moment. */
+async function readTwoFnLayerKeyboard(link: Link): Promise<{ r: MainRoad; kb: SimKb; s: DeviceState }> {
+  const r = (road = enterMainRoad({ quiet: true, model: { fnSysLayer: { win: 2, mac: 1 } } }));
+  toasts = collectToasts();
+  const kb = makeSimKeyboard(link, { fnLayers: 2 });
+  kb.device.latencyMs = REPORT_MS[link];
+  const s = await plugAndReadKeyboard(r, kb, 120_000);
+  await advanceBy(500);
+  return { r, kb, s };
+}
+
 const pickLayer = (r: MainRoad, layer: number) => r.store.切换按键层_键盘设置页(layer);
 
 /** Every key write done and the layer switch over. */
@@ -578,12 +589,7 @@ describe('an Fn-layer remap made while a newly picked Fn layer is read', () => {
   // a key layer made before the pick is written)
   const MOMENTS = ['getFnKeyConfig', 0, 200, 'cached', 'cached, behind a write'] as const;
   it.each(LINKS.flatMap((link) => MOMENTS.map((m) => [link, m] as const)))('over %s, the remap at %s after the pick: kept, and written to that Fn layer', async (link, moment) => {
-    const r = (road = enterMainRoad({ quiet: true, model: { fnSysLayer: { win: 2, mac: 1 } } }));
-    toasts = collectToasts();
-    const kb = makeSimKeyboard(link, { fnLayers: 2 });
-    kb.device.latencyMs = REPORT_MS[link];
-    const s = await plugAndReadKeyboard(r, kb, 120_000);
-    await advanceBy(500);
+    const { r, kb, s } = await readTwoFnLayerKeyboard(link);
     const dev = r.objects[r.objects.length - 1];
     const cached = typeof moment === 'string' && moment.startsWith('cached');
     if (!cached) {
@@ -674,12 +680,7 @@ describe('an edit made while a re-plugged keyboard is read again', () => {
 describe('an Fn-layer remap made as soon as the keyboard moved to another Fn layer by itself', () => {
   // (the simulated receiver passes no reports of its keyboard on)
   it.each(['usb', 'bt'] as Link[])('over %s: kept, and written to the Fn layer the page shows', async (link) => {
-    const r = (road = enterMainRoad({ quiet: true, model: { fnSysLayer: { win: 2, mac: 1 } } }));
-    toasts = collectToasts();
-    const kb = makeSimKeyboard(link, { fnLayers: 2 });
-    kb.device.latencyMs = REPORT_MS[link];
-    const s = await plugAndReadKeyboard(r, kb, 120_000);
-    await advanceBy(500);
+    const { r, kb, s } = await readTwoFnLayerKeyboard(link);
     expect(s.KB改键设置.当前Fn按键层).toBe(0);
     // the user's Fn key combination moves the keyboard to its second Fn layer; it reports so
     kb.keyboard.mem.kbOption[1] = 1;
