@@ -156,6 +156,12 @@ async function bindingTime(page: Page, macroName: string): Promise<{ ms: number;
   await page.waitForFunction(() => document.querySelector('[data-tab="键方案"] [data-button="确认"]')?.getAttribute('data-disabled') === 'false');
   await page.waitForTimeout(500);
   await page.waitForFunction((n) => document.querySelector(`[data-macro="${n}"]`)?.getAttribute('data-pressed') === 'true', macroName);
+  // the keyboard's page is usable before its other layers are read, and a change waits for the
+  // end of that reading: the binding is timed on a keyboard done with it (no report for 500 ms)
+  await page.waitForFunction(() => {
+    const w = (window as unknown as { __bench: { writes: number[] } }).__bench.writes;
+    return w.length > 0 && performance.now() - w[w.length - 1] > 500;
+  }, undefined, { timeout: 120_000 });
   await confirm.click();
   // the click's own moment, stamped in the page (capture phase), so no round trip counts
   const t0 = (await page.evaluate('window.__bench.clicks[window.__bench.clicks.length - 1]')) as number;
