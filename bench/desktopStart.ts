@@ -5,7 +5,7 @@
 // the process (desktop) or of the navigation (web): the window page loaded, the IoT manager
 // registered (desktop), the first device in the store, the universal keyboard read.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { connect } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -61,8 +61,15 @@ async function watch(page: Page, t0: number, withIot: boolean): Promise<Marks> {
   throw new Error('the keyboard was not read within 90 s');
 }
 
+/** The debugging port the window's browser took, as it names it in its profile (it is up once the program is ready). */
+function devToolsPort(userData: string): number {
+  const port = Number(readFileSync(join(userData, 'chromium-profile', 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+  if (!Number.isInteger(port) || port <= 0) throw new Error('the window\'s browser named no debugging port');
+  return port;
+}
+
 async function desktopRun(display: string, userData: string): Promise<Marks> {
-  const [iotPort, hidPort, debugPort] = [await freePort(), await freePort(), await freePort()];
+  const [iotPort, hidPort] = [await freePort(), await freePort()];
   const env = {
     ...process.env,
     DISPLAY: display,
@@ -70,7 +77,9 @@ async function desktopRun(display: string, userData: string): Promise<Marks> {
     DRIVER_WINDOW_PORT: String(await freePort()),
     DRIVER_IOT_PORT: String(iotPort),
     DRIVER_HID_PORT: String(hidPort),
-    DRIVER_CHROMIUM_ARGS: `--remote-debugging-port=${debugPort}`,
+    // the window's browser picks its own debugging port and names it in its profile: a free port
+    // picked here could be taken by one of the try-out's own servers before the browser binds it
+    DRIVER_CHROMIUM_ARGS: '--remote-debugging-port=0',
   };
   const t0 = Date.now();
   const program: ChildProcess = spawn(join('node_modules', '.bin', 'tsx'), ['scripts/start.ts', '--desktop', '--simulate', '--no-build'], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -78,7 +87,7 @@ async function desktopRun(display: string, userData: string): Promise<Marks> {
   try {
     // the program says when its window is open and its companions run; a busy machine only makes that later
     await readySignal(program, output);
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${devToolsPort(userData)}`);
     let page: Page | undefined;
     while (!(page = browser.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')))) {
       if (program.exitCode !== null) throw new Error(`the program ended (${program.exitCode}) before its page loaded:\n${output.tail()}`);
