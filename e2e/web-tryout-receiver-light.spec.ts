@@ -10,7 +10,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
 import { customLightWebRoot } from './support/customLightModel.ts';
-import { navTo, switcher } from './support/newcomerSteps.ts';
+import { openReceiverKeyboardLightPage } from './support/newcomerSteps.ts';
 import { axeFaultsWithin } from './support/pageScan.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -79,12 +79,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }, 
       // the keyboard holds a light the state's defaults do not: always on, brightness 2
       await held(page, (t) => t.devices.keyboard.keyboard.mem.mainLight.set([1, 4, 2, 0x32, 1, 2, 3]));
       const sideBefore = await held(page, (t) => Array.from(t.devices.keyboard.keyboard.mem.sideLight));
-      await page.getByRole('button', { name: '+ 添加设备' }).click();
-      const receiverKeyboard = switcher(page, 9999).filter({ has: page.getByTestId('device-status') });
-      await expect(receiverKeyboard).toBeVisible({ timeout: 60_000 });
-      await receiverKeyboard.click();
-      await expect(navTo(page, '灯光设置')).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
-      await navTo(page, '灯光设置').click();
+      await openReceiverKeyboardLightPage(page);
       const lightPage = page.getByTestId('light-settings-page');
       await recordCoverTexts(page);
       await page.evaluate(() => document.fonts.ready);

@@ -3,7 +3,7 @@
 // devices. Nothing is found until the user allows the simulated devices; then the keyboard is
 // identified and read into the store. The product bundle itself holds no simulator code.
 import { expect, test, type Page } from '@playwright/test';
-import { drawAndWritePicture, expectStage2And500HzShown, keyHit, navTo, openTryOutMousePointer, panelLoading, remapKeyAToB, setStage2And500Hz, switcher } from './support/newcomerSteps.ts';
+import { drawAndWritePicture, expectStage2And500HzShown, keyHit, navTo, openReceiverKeyboardLightPage, openTryOutMousePointer, panelLoading, remapKeyAToB, setStage2And500Hz, switcher } from './support/newcomerSteps.ts';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -356,12 +356,7 @@ for (const size of [{ width: 1458, height: 720 }, { width: 1595, height: 830 }])
       await page.reload();
       // the keyboard holds a light the state's defaults do not: always on, brightness 2
       await held(page, (t) => (t.devices.keyboard.keyboard.mem as unknown as { mainLight: Uint8Array }).mainLight.set([1, 4, 2, 0x32, 1, 2, 3]));
-      await page.getByRole('button', { name: '+ 添加设备' }).click();
-      const receiverKeyboard = switcher(page, 9999).filter({ has: page.getByTestId('device-status') });
-      await expect(receiverKeyboard).toBeVisible({ timeout: 60_000 });
-      await receiverKeyboard.click();
-      await expect(navTo(page, '灯光设置')).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
-      await navTo(page, '灯光设置').click();
+      await openReceiverKeyboardLightPage(page);
       const guard = page.getByTestId('light-settings-page').locator('[data-device-read-guard]');
       await expect(guard).toHaveAttribute('aria-busy', 'true');
       await expect(guard.locator('[data-loading-overlay]')).toContainText('加载中');

@@ -82,6 +82,13 @@ async function readTwoFnLayerKeyboard(link: Link): Promise<{ r: MainRoad; kb: Si
   return { r, kb, s };
 }
 
+/** KeyA remapped to B on the Fn layer the page shows, as the Fn page does it. */
+function remapOnFnLayer(r: MainRoad): void {
+  r.store.isFnLayer = true;
+  remapKey(r, 'KeyA', 'KeyB');
+  r.store.isFnLayer = false;
+}
+
 const pickLayer = (r: MainRoad, layer: number) => r.store.切换按键层_键盘设置页(layer);
 
 /** Every key write done and the layer switch over. */
@@ -321,9 +328,7 @@ const FIRST_READ_EDITS: FirstReadEdit[] = [
   {
     name: 'Fn-layer remap',
     edit: (r) => {
-      r.store.isFnLayer = true;
-      remapKey(r, 'KeyA', 'KeyB');
-      r.store.isFnLayer = false;
+      remapOnFnLayer(r);
     },
     check: (kb, s) => {
       expect(Array.from(kb.keyboard.mem.fn[0][0].slice(pos(A) * 4, pos(A) * 4 + 4))).toEqual([0, B, 0, 0]);
@@ -599,9 +604,7 @@ describe('an Fn-layer remap made while a newly picked Fn layer is read', () => {
     }
     let made = false;
     const fnRemap = () => {
-      r.store.isFnLayer = true;
-      remapKey(r, 'KeyA', 'KeyB');
-      r.store.isFnLayer = false;
+      remapOnFnLayer(r);
       made = true;
     };
     if (moment === 'getFnKeyConfig') editOnReply(dev, moment, fnRemap);
@@ -637,9 +640,7 @@ describe('an Fn-layer remap made as soon as the user picks the other Fn system',
     expect(s.KB改键设置.当前Fn系统).toBe('win');
     let made = false;
     r.store.切换Fn系统_Fn层设置页('mac');
-    r.store.isFnLayer = true;
-    remapKey(r, 'KeyA', 'KeyB');
-    r.store.isFnLayer = false;
+    remapOnFnLayer(r);
     made = true;
     await advanceUntil(() => made && s.按键修改动作 === undefined && s.fn层切换事件 === CallState.none, 120_000);
     await advanceBy(3_000);
@@ -687,9 +688,7 @@ describe('an Fn-layer remap made as soon as the keyboard moved to another Fn lay
     emitSimVendorEvent(kb.keyboard.fw, 'system', 0, 8);
     await advanceUntil(() => s.KB改键设置.当前Fn按键层 === 1, 60_000, 5);
     let made = false;
-    r.store.isFnLayer = true;
-    remapKey(r, 'KeyA', 'KeyB');
-    r.store.isFnLayer = false;
+    remapOnFnLayer(r);
     made = true;
     await advanceUntil(() => made && s.按键修改动作 === undefined && s.fn层切换事件 === CallState.none, 120_000);
     await advanceBy(3_000);

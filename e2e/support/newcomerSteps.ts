@@ -41,6 +41,16 @@ export async function remapKeyTo(page: Page, code: string, to: string, beforeCon
   await confirm.click();
 }
 
+/** Adds the try-out devices, picks the keyboard behind the receiver as soon as its tab shows and opens its light page. */
+export async function openReceiverKeyboardLightPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '+ 添加设备' }).click();
+  const receiverKeyboard = switcher(page, 9999).filter({ has: page.getByTestId('device-status') });
+  await expect(receiverKeyboard).toBeVisible({ timeout: 60_000 });
+  await receiverKeyboard.click();
+  await expect(navTo(page, '灯光设置')).toHaveAttribute('data-enabled', 'true', { timeout: 20_000 });
+  await navTo(page, '灯光设置').click();
+}
+
 /** Opens the pointer page of the mouse behind the receiver once the mouse has been read. */
 export async function openTryOutMousePointer(page: Page): Promise<void> {
   await expect(switcher(page, TRYOUT_MOUSE_ID)).toBeVisible({ timeout: 120_000 });
