@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { buildTryOutScript, startTryOutServer, type TryOutServer } from '../scripts/tryout-web.ts';
-import { keyHit, navTo, panelLoading, remapKeyAToB } from './support/newcomerSteps.ts';
+import { keyHit, navTo, panelLoading, remapKeyAToB, cellState } from './support/newcomerSteps.ts';
 import { axeFaults } from './support/pageScan.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
@@ -35,14 +35,6 @@ const heldFor = (page: Page, hid: number) =>
     while (p * 4 < m.length && !(m[p * 4] === 0 && m[p * 4 + 1] === 0 && m[p * 4 + 2] === h && m[p * 4 + 3] === 0)) p++;
     return Array.from(g.__tryOut.devices.keyboard.keyboard.mem.layers[0][0].subarray(p * 4, p * 4 + 4));
   }, hid);
-
-/** The key the keyboard page has chosen (drawn "selected"), by the state its cell shows. */
-const cellState = (page: Page, code: string) =>
-  page.evaluate((c) => {
-    const cell = document.querySelector(`#keyboard-settings-page [data-key-code="${c}"]`);
-    const shown = Array.from(cell?.querySelectorAll(':scope > svg > svg') ?? []).filter((s) => getComputedStyle(s).display !== 'none');
-    return shown.map((s) => s.id).join(',');
-  }, code);
 
 const currentSideTab = (page: Page) => page.locator('[data-panel="KeyBindingPanel"] [data-tab]').getAttribute('data-tab');
 const dimmed = (page: Page) => page.locator('#wrapper_bottom');

@@ -8,7 +8,7 @@ import { DEFAULT_HID_SERVICE_PORT } from '../app/core/services/ports.ts';
 import { spawnWebIotManager, tempDataDir, type StandInProcess } from '../iot_manager/testing.ts';
 import { holdFixedPort } from './support/portLock.ts';
 import { simControl } from './support/simControl.ts';
-import { keyHit, navTo, panelLoading, remapKeyAToB, remapKeyTo, switcher } from './support/newcomerSteps.ts';
+import { keyHit, navTo, panelLoading, remapKeyAToB, remapKeyTo, switcher, cellState } from './support/newcomerSteps.ts';
 import { buildAndServeWeb, type BuiltWeb } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -53,14 +53,6 @@ const shownChord = (page: Page, usage: number) =>
     const c = (d.find((s) => s.id === 9999)?.firstLayerConfigs ?? []).find((x) => x.original === u && x.type === 'combo');
     return c ? (c.skey ?? c.key) : null;
   }, usage);
-
-/** The state the key's cell on the keyboard page shows (the ids of its visible pictures). */
-const cellState = (page: Page, code: string) =>
-  page.evaluate((c) => {
-    const cell = document.querySelector(`#keyboard-settings-page [data-key-code="${c}"]`);
-    const shown = Array.from(cell?.querySelectorAll(':scope > svg > svg') ?? []).filter((s) => getComputedStyle(s).display !== 'none');
-    return shown.map((s) => s.id).join(',');
-  }, code);
 
 async function openKeyboardPage(page: Page, width: number, height: number): Promise<void> {
   await page.setViewportSize({ width, height });

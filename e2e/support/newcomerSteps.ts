@@ -7,6 +7,13 @@ import { expect, type Page } from '@playwright/test';
 export const switcher = (page: Page, id: number) => page.locator(`[data-testid="device-switcher"] [data-device-id="${id}"]`);
 export const navTo = (page: Page, name: string) => page.locator(`[data-testid="navigation"] [data-nav="${name}"]`);
 export const keyHit = (page: Page, code: string) => page.locator(`#keyboard-settings-page rect.${code}`).first();
+/** The state a key's cell on the keyboard page shows (the ids of its visible pictures: resting, selected, remapped...). */
+export const cellState = (page: Page, code: string) =>
+  page.evaluate((c) => {
+    const cell = document.querySelector(`#keyboard-settings-page [data-key-code="${c}"]`);
+    const shown = Array.from(cell?.querySelectorAll(':scope > svg > svg') ?? []).filter((s) => getComputedStyle(s).display !== 'none');
+    return shown.map((s) => s.id).join(',');
+  }, code);
 export const panelLoading = (page: Page) => page.locator('[data-panel="KeyBindingPanel"] [data-loading-overlay]');
 const errorPanel = (page: Page) => page.getByTestId('page-error-panel');
 
