@@ -21,7 +21,7 @@
 //  - a start whose window profile is still held by a browser that is closing (the ending run's,
 //    when the program is started again) waits for it and then opens its window.
 import { expect, test } from '@playwright/test';
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -30,6 +30,7 @@ import { freePort } from '../iot_manager/spawn.ts';
 import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
 import { ProgramEnded, processesNaming, removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
 import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
+import { xWindowTree } from './support/xvfb.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -310,8 +311,8 @@ test('a start while the program is ending waits for it and runs, its window and 
 });
 
 /** The top-level windows of the X display, front first: the program's window, the covering one, others. */
-function stacking(display: string): Array<'program' | 'cover' | 'other'> {
-  const tree = execFileSync('xwininfo', ['-root', '-children', '-display', display], { encoding: 'utf8', timeout: 10_000 });
+async function stacking(display: string): Promise<Array<'program' | 'cover' | 'other'>> {
+  const tree = await xWindowTree(display, ['-children']);
   return tree
     .split('\n')
     .filter((l) => /^\s+0x[0-9a-f]+ /.test(l))
@@ -330,8 +331,8 @@ test('a start while the program runs brings its window in front of one that cove
     await until('the ready line', async () => (/The desktop program is ready/.test(program!.stdout) ? true : undefined), 90_000);
     // another program's window over the whole screen
     cover = spawn('xmessage', ['-geometry', '2000x1200+0+0', 'a window over the program'], { env: { ...process.env, DISPLAY: display }, stdio: 'ignore' });
-    await until('the covering window in front', async () => (stacking(display).filter((w) => w !== 'other')[0] === 'cover' ? true : undefined), 20_000);
-    expect(stacking(display)).toContain('program');
+    await until('the covering window in front', async () => ((await stacking(display)).filter((w) => w !== 'other')[0] === 'cover' ? true : undefined), 20_000);
+    expect(await stacking(display)).toContain('program');
 
     const second = spawn('npm', ['start', '--', '--desktop', '--simulate', '--no-build'], { cwd: root, env: { ...process.env, DISPLAY: display, DRIVER_USER_DATA: program.userData }, stdio: ['ignore', 'pipe', 'pipe'] });
     second.stdout!.on('data', (d: Buffer) => (again += d.toString()));
@@ -339,7 +340,7 @@ test('a start while the program runs brings its window in front of one that cove
     const code = await new Promise<number | null>((r) => second.once('exit', (c) => r(c)));
     expect(code).toBe(0);
     expect(again).toMatch(/already runs for the user folder .*its window was brought forward/);
-    await until('the program\'s window in front', async () => (stacking(display).filter((w) => w !== 'other')[0] === 'program' ? true : undefined), 20_000);
+    await until('the program\'s window in front', async () => ((await stacking(display)).filter((w) => w !== 'other')[0] === 'program' ? true : undefined), 20_000);
     expect(program.program.exitCode).toBeNull();
 
     // a start as a user makes it, which would build the window bundle: it hands over first, and
@@ -401,7 +402,7 @@ test('a start while the first start builds the window bundle is told the program
     for (const p of paused.splice(0)) if (alive(p)) process.kill(p, 'SIGCONT');
     const code = await secondEnded;
     // as it ends, the window it says was brought forward is there
-    const windows = stacking(display);
+    const windows = await stacking(display);
     expect(code).toBe(0);
     expect(secondSaid()).toMatch(/already runs for the user folder .*its window was brought forward/);
     expect(windows).toContain('program');

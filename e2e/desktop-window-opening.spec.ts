@@ -3,8 +3,6 @@
 // frame, with nothing cut off and no scroll bars, and it stays so once the keyboard page is drawn.
 // Its geometry is read from the X server, against the screen's.
 import { expect, test } from '@playwright/test';
-import { execFile } from 'node:child_process';
-import { promisify } from 'node:util';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,7 +11,7 @@ import { ChromiumShell } from '../main/shell/chromiumShell.ts';
 import { freePort } from '../iot_manager/spawn.ts';
 import { findChromium } from '../main/shell/chromium.ts';
 import { attachCompanions, openDesktopWindow } from './support/desktopWindow.ts';
-import { hasXvfb, startXvfb, type XDisplay } from './support/xvfb.ts';
+import { hasXvfb, startXvfb, xWindowTree, type XDisplay } from './support/xvfb.ts';
 import { sharedWebRoot } from './support/webBuild.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -48,7 +46,7 @@ interface Geometry {
  * starve it on a busy machine.
  */
 async function xWindows(display: string): Promise<Array<Geometry & { name: string }>> {
-  const { stdout: tree } = await promisify(execFile)('xwininfo', ['-root', '-tree', '-display', display], { encoding: 'utf8', timeout: 10_000 });
+  const tree = await xWindowTree(display);
   const out: Array<Geometry & { name: string }> = [];
   for (const line of tree.split('\n')) {
     const m = line.match(/"([^"]*)": \("[^"]*" "[^"]*"\)\s+(\d+)x(\d+)\+(-?\d+)\+(-?\d+)/);

@@ -1,5 +1,8 @@
 // An X display for desktop scenarios: the one set in DISPLAY, else a private Xvfb.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execFile, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { promisify } from 'node:util';
+
+const execFileAsync = promisify(execFile);
 
 export const hasXvfb = (): boolean => spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
 
@@ -34,4 +37,23 @@ export async function startXvfb(size: { width: number; height: number } = { widt
 export async function xDisplay(): Promise<XDisplay | undefined> {
   if (process.env.DISPLAY) return { display: process.env.DISPLAY, stop: () => {} };
   return startXvfb();
+}
+
+/**
+ * `xwininfo -root <args>` on `display`, asked without blocking. xwininfo lists the windows and then
+ * asks for each one's name and geometry; a window that closes in between (Chromium makes and drops
+ * short-lived ones while it starts) fails the whole listing with a Bad Window or Bad Drawable error.
+ * Such a listing is asked again: it says nothing about the windows the scenario looks at.
+ */
+export async function xWindowTree(display: string, args: string[] = ['-tree']): Promise<string> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const { stdout } = await execFileAsync('xwininfo', ['-root', ...args, '-display', display], { encoding: 'utf8', timeout: 10_000 });
+      return stdout;
+    } catch (e) {
+      const text = `${String(e)} ${(e as { stderr?: string }).stderr ?? ''}`;
+      if (attempt >= 20 || !/Bad (Window|Drawable)/.test(text)) throw e;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
 }
