@@ -492,22 +492,87 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const layers = this.___restLayers;
     this.___restLayers = [];
     if (layers.length === 0) return;
-    const read: KeyLayerEntry[] = [];
+    for (const l of layers) this.___unreadLayers.add(l);
     // the pages that wait for more than the shown layer (the light page, whose lights come after) say how far this is
     const steps = layers.length * this.___subs.length;
     let done = 0;
     this.___progress('按键层', 0, steps);
+    // what the user changed once the page was usable goes out between the layers, not after all of them
+    await this.___writeBetweenReads(false);
     for (const layer of layers) {
+      const read: KeyLayerEntry[] = [];
       for (const s of this.___subs) {
         const list = await this.dev.getKeyConfig(layer, s);
         if (list) read.push({ profile: layer, sonProfile: s, configs: list });
         this.___progress('按键层', ++done, steps);
       }
+      // each layer is cached as soon as it is read: a write between the layers compares with it,
+      // and the macro slots its keys hold count as taken
+      const now = loadKeyConfigStore(this.___id);
+      const held = (e: KeyLayerEntry) => this.本地存储的按键信息.configs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile) || now.configs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile);
+      this.___存储按键信息(read.filter((e) => !held(e)));
+      if (this.___subs.every((s) => read.some((e) => e.sonProfile === s))) this.___unsureLayers.delete(layer);
+      this.___unreadLayers.delete(layer);
+      await this.___writeBetweenReads(this.___unreadLayers.size === 0);
     }
-    const now = loadKeyConfigStore(this.___id);
-    const held = (e: KeyLayerEntry) => this.本地存储的按键信息.configs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile) || now.configs.some((c) => c.profile === e.profile && c.sonProfile === e.sonProfile);
-    this.___存储按键信息(read.filter((e) => !held(e)));
-    for (const layer of layers) if (this.___subs.every((s) => read.some((e) => e.profile === layer && e.sonProfile === s))) this.___unsureLayers.delete(layer);
+  }
+
+  /** Key layers the first reading has still to read (the page shows another one meanwhile). */
+  private readonly ___unreadLayers = new Set<number>();
+  /** A turn of writes between the first reading's steps is running: the reading's progress is not theirs. */
+  private ___betweenReads = false;
+
+  /**
+   * A turn of the first reading, between two of its steps once the page is usable, for the key
+   * edits waiting: the reading goes on after them. While key layers are still to be read, only
+   * what the layers read so far can take goes out: edits of the layer the keyboard is on (or of
+   * the Fn layers, all read), not a switch to another layer (whose reading would read the whole
+   * keyboard again) nor an edit waiting for one, nor a macro (a slot is free only once every
+   * layer tells which slots its keys hold). Those wait for the end of the reading, or for the
+   * turn after the last layer (`allRead`), which is a whole write pass of this task. A pick of
+   * this keyboard made during its reading asks for nothing this reading does not do itself.
+   */
+  private async ___writeBetweenReads(allRead: boolean): Promise<void> {
+    if (this.___stopped) return;
+    const s = this.deviceState;
+    this.___betweenReads = true;
+    try {
+      for (let n = 0; n < 32 && !this.___stopped; n++) {
+        const action = s.按键修改动作;
+        if (action?.type === '切换设备') {
+          s.finishKeyAction();
+          continue;
+        }
+        if (allRead) {
+          const k = s.KB改键设置;
+          if (!action && k.当前按键层 === this.prev按键层索引 && k.当前Fn按键层 === this.prevFn层索引 && k.当前Fn系统 === this.prevFn系统) return;
+          await this.writeToDevice();
+        } else {
+          if (s.KB改键设置.当前按键层 !== this.prev按键层索引 && !(action && this.___madeOnLayerLeft(action))) return;
+          if (action && this.___takesMacroSlot(action)) return;
+          if (!action || !this.___madeOnLayerLeft(action)) await this.___checkFn层索引变化();
+          if (!action) return;
+          await this.___writeAction(action);
+        }
+        // an action that did not end (refused, or waiting for its layer) is left to the passes
+        if (action && s.按键修改动作 === action) return;
+        if (!action) return;
+      }
+    } finally {
+      this.___betweenReads = false;
+    }
+  }
+
+  /** Whether an action's write may give a macro its slot. */
+  private ___takesMacroSlot(action: NonNullable<DeviceState['按键修改动作']>): boolean {
+    if (action.type === '配置修改' || action.type === 'fn配置修改') return true;
+    if (action.type !== '改键' && action.type !== 'fn键') return false;
+    const k = this.deviceState.KB改键设置;
+    const list = action.type === 'fn键' ? k.所有Fn改键信息.find((e) => e.profile === k.当前Fn按键层 && e.sonProfile === 0)?.configs : k.所有改键信息.find((e) => e.profile === this.___L && e.sonProfile === 0)?.configs;
+    return (action.keys ?? []).some((key) => {
+      const h = hidOf(key);
+      return h !== undefined && (list ?? []).some((c) => c?.type === 'ConfigMacro' && sameKey(c as KeyConfig, h, keyIndexOf(key)));
+    });
   }
 
   private async ___readAll(): Promise<void> {
@@ -550,7 +615,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
    * text key) and its steps. Later reads (a layer switch) have covers of their own.
    */
   private ___progress(part: string, done: number, total: number): void {
-    if (!this.___firstReading) return;
+    if (!this.___firstReading || this.___betweenReads) return;
     this.deviceState.读取进度 = { part, done, total };
   }
 

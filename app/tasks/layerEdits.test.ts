@@ -530,12 +530,13 @@ describe('one key edited twice during the keyboard first reading', () => {
       },
     },
   ];
-  it.each(LINKS.flatMap((link) => TWICE.map((k) => [k.name, link, k] as const)))('a %s over %s, first as the shown layer is read, again as the layer not shown is: the keyboard is sent the last alone', async (_n, link, kind) => {
+  // (once the page is usable, each edit goes out between the other layers' reads: see editsBetweenReads.test.ts)
+  it.each(LINKS.flatMap((link) => TWICE.map((k) => [k.name, link, k] as const)))('a %s over %s, first as the shown layer is read, again as its Fn layers are, before the page is usable: the keyboard is sent the last alone', async (_n, link, kind) => {
     const r = (road = enterMainRoad({
       quiet: true,
       onDeviceObject: (dev) => {
         editOnReplyTo(dev, 'getKeyConfig', (layer) => layer === 0, () => kind.first(r));
-        editOnReplyTo(dev, 'getKeyConfig', (layer) => layer === 1, () => kind.second(r));
+        editOnReplyTo(dev, 'getFnKeyConfig', () => true, () => kind.second(r));
       },
     }));
     toasts = collectToasts();

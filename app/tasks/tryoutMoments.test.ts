@@ -290,10 +290,10 @@ describe('the try-out receiver unplugged while an edit made during its reading w
     // the wired keyboard is plugged first, as in the try-out, and is the current device
     road.bus.plug(devices.keyboard.device);
     await plugReceiver();
-    // the user picks the keyboard's tab behind the receiver as soon as it shows, while it is read
-    await advanceUntil(() => !!keyboard(), 300_000, 20);
-    await road.store.handleSwitchDevice(taskKeyOf(keyboard()!.deviceType));
+    // the user picks the keyboard's tab behind the receiver as it shows usable, while it is read,
+    // and remaps at once (its reading gives a pick made earlier no more than the reading does)
     await advanceUntil(EDIT_MOMENTS[0].at, 300_000, 20);
+    await road.store.handleSwitchDevice(taskKeyOf(keyboard()!.deviceType));
     remapAtoB(keyboard()!);
     expect([keyboard()!.按键修改动作?.type, ...keyboard()!.queuedKeyActions.map((a) => a.type)]).toEqual(['切换设备', '改键']);
     await vi.advanceTimersByTimeAsync(200);
