@@ -1,6 +1,6 @@
 // Edits made once a keyboard's page is usable, while its first reading still reads the other key
-// layers: a remap or a travel of the layer shown goes out between the layers' reads, not after
-// the whole reading; what only the whole reading can tell (another layer picked, a macro's slot)
+// layers: a remap or a travel of the layer shown goes out after the sub-layer being read, not
+// after the whole reading; what only the whole reading can tell (another layer picked, a macro's slot)
 // waits for it; the keyboard ends holding every layer right, and the reading's steps count on.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ToastRecord } from '../devices/events.ts';
@@ -126,10 +126,16 @@ describe('an edit of the layer shown made once the page is usable, the other lay
     // the edit comes once a layer after the shown one is on its way
     const readsAtUsable = kb.keyboard.fw.received.filter(isKeyRead).length;
     await logAt(kb, () => kb.keyboard.fw.received.filter(isKeyRead).length > readsAtUsable);
+    const madeAt = kb.keyboard.fw.received.length;
     edit.make(s);
     const heldAt = await logAt(kb, () => edit.held(kb));
     await logAt(kb, done);
     expect(heldAt).toBeLessThan(lastKeyRead(kb));
+    // it waited for the sub-layer under way alone (the rest of the reading asks for key layers only)
+    const wroteAt = kb.keyboard.fw.received.findIndex((f, i) => i >= madeAt && !isKeyRead(f));
+    expect(wroteAt).toBeGreaterThanOrEqual(0);
+    const between = kb.keyboard.fw.received.slice(madeAt, wroteAt).filter(isKeyRead);
+    expect(new Set(between.map((f) => `${f[1]}/${f[2]}`)).size).toBeLessThanOrEqual(1);
     // every other layer was read after the write all the same
     expect(new Set(kb.keyboard.fw.received.filter(isKeyRead).map((f) => f[1]))).toEqual(new Set([0, 1, 2, 3]));
     await advanceBy(2_000);

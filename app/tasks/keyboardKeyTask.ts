@@ -497,7 +497,8 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
     const steps = layers.length * this.___subs.length;
     let done = 0;
     this.___progress('按键层', 0, steps);
-    // what the user changed once the page was usable goes out between the layers, not after all of them
+    // what the user changed once the page was usable goes out between the sub-layers' reads, not
+    // after all of them
     await this.___writeBetweenReads(false);
     for (const layer of layers) {
       const read: KeyLayerEntry[] = [];
@@ -505,6 +506,7 @@ export class KeyboardKeyTask extends VendorEventListeningTask implements DeviceT
         const list = await this.dev.getKeyConfig(layer, s);
         if (list) read.push({ profile: layer, sonProfile: s, configs: list });
         this.___progress('按键层', ++done, steps);
+        if (s !== this.___subs[this.___subs.length - 1]) await this.___writeBetweenReads(false);
       }
       // each layer is cached as soon as it is read: a write between the layers compares with it,
       // and the macro slots its keys hold count as taken
