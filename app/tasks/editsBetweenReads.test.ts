@@ -37,8 +37,8 @@ interface Reading {
 }
 
 /** Plugs a keyboard of four layers on `SHOWN` and steps the clock until its page is usable, its reading still on. */
-async function plugToUsable(link: Link, prepare?: (kb: SimKb) => void, latencyMs = REPORT_MS[link]): Promise<Reading> {
-  const kb = makeSimKeyboard(link, { layers: LAYERS, latencyMs });
+async function plugToUsable(link: Link, prepare?: (kb: SimKb) => void, latencyMs = REPORT_MS[link], fnLayers = 1): Promise<Reading> {
+  const kb = makeSimKeyboard(link, { layers: LAYERS, latencyMs, fnLayers });
   kb.keyboard.mem.profile = SHOWN;
   prepare?.(kb);
   const before = new Set(keyboards());
@@ -171,6 +171,34 @@ describe('one key remapped twice once the page is usable, as two other layers ar
 function macro(id: string, code: string): MacroRecord {
   return { id, name: id, delay: 0, loopTime: 1, type: '循环次数', event: [{ type: 'keyboard', keyCode: code, isDown: true }, { type: 'delay', delay: 20 }, { type: 'keyboard', keyCode: code, isDown: false }] } as MacroRecord;
 }
+
+describe('an Fn-layer remap made once the page is usable, on the Fn layer shown or one picked then', () => {
+  it.each([0, 1])('on Fn layer %s: written before the reading of the other key layers ends, kept in the page, held after a re-plug', async (F) => {
+    road = enterMainRoad({ quiet: true, model: { layers: LAYERS, fnSysLayer: { win: 2, mac: 1 } } });
+    const { kb, s, done } = await plugToUsable('usb', undefined, REPORT_MS.usb, 2);
+    const heldFn = () => Array.from(kb.keyboard.mem.fn[0][F].slice(pos(A) * 4, pos(A) * 4 + 4));
+    const factoryFn = (layer: number) => Array.from(kb.keyboard.mem.fn[0][layer].slice(pos(A) * 4, pos(A) * 4 + 4));
+    const other = factoryFn(1 - F);
+    road.store.isFnLayer = true;
+    if (F !== s.KB改键设置.当前Fn按键层) road.store.切换Fn层_Fn层设置页(F);
+    remapKey(road, 'KeyA', 'KeyB');
+    const heldAt = await logAt(kb, () => heldFn().join() === [0, B, 0, 0].join());
+    await logAt(kb, done);
+    expect(heldAt).toBeLessThan(lastKeyRead(kb));
+    await advanceBy(2_000);
+    expect(factoryFn(1 - F)).toEqual(other);
+    expect(s.KB改键设置.当前Fn按键层).toBe(F);
+    const shownFn = (x: DeviceState) => x.KB改键设置.所有Fn改键信息.find((e) => e.profile === F)?.configs.find((c) => c.original === A);
+    expect(shownFn(s)).toMatchObject({ type: 'combo', skey: B });
+    road.bus.unplug(kb.device);
+    await advanceUntil(() => keyboards().length === 0, 30_000);
+    const again = await plugAndReadKeyboard(road, kb, 300_000);
+    await road.store.handleSwitchDevice(taskKeyOf(again));
+    road.store.切换Fn层_Fn层设置页(F);
+    await advanceBy(2_000);
+    expect(shownFn(again)).toMatchObject({ type: 'combo', skey: B });
+  }, 240_000);
+});
 
 describe('what waits for the end of the first reading', () => {
   it('a key layer picked during the reading, and a remap made there, are written once that layer is read; the layer shown keeps its keys', async () => {
