@@ -1,6 +1,6 @@
 // Moments between states in the web try-out, with real pointer clicks: a remap made on the keyboard
-// behind the receiver while the rest of it is still being read waits behind the pick of its tab;
-// the receiver pulled out then takes the remap with it, and the page says so. Plugged in again,
+// behind the receiver while the rest of it is still being read waits for the part of the reading
+// under way; the receiver pulled out then takes the remap with it, and the page says so. Plugged in again,
 // the keyboard is read afresh and its page shows what it holds.
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
@@ -63,12 +63,32 @@ test('a remap waiting for the receiver keyboard\'s reading, the receiver pulled 
   await tab.click();
   await expect(page.locator('[data-keyboard-read-veil] [data-loading-overlay]')).toHaveCount(0, { timeout: 90_000 });
   await expect(keyHit(page, 'KeyA')).toBeVisible();
+  // a remap made once the page is usable goes out after the part of the reading under way: the
+  // receiver is pulled out in the page's next task after "确认", before any write through it (a
+  // command's send side alone takes over 100 ms) can reach the keyboard
+  await page.evaluate(() => {
+    const g = globalThis as unknown as Handle & { __pulled?: unknown };
+    const onClick = (e: Event) => {
+      if (!(e.target as Element | null)?.closest?.('[data-button="确认"]')) return;
+      document.removeEventListener('click', onClick, true);
+      setTimeout(() => {
+        const devices = g.driverDiagnostics?.devices() ?? [];
+        const kb = devices.find((d) => d.type === 'keyboard' && d.connect === '24g');
+        const m = g.__tryOutSpec.keyboard.matrix;
+        let p = 0;
+        while (p * 4 < m.length && !(m[p * 4] === 0 && m[p * 4 + 1] === 0 && m[p * 4 + 2] === 4 && m[p * 4 + 3] === 0)) p++;
+        g.__pulled = {
+          remapShown: (kb?.firstLayerConfigs ?? []).some((c) => c.original === 4),
+          mouseRead: devices.some((d) => d.type === 'mouse' && d.layers > 0),
+          held: Array.from(g.__tryOut.devices.pairedKeyboard.mem.layers[0][0].subarray(p * 4, p * 4 + 4)),
+        };
+        g.__tryOut.bus.unplug(g.__tryOut.devices.receiver.device);
+      });
+    };
+    document.addEventListener('click', onClick, true);
+  });
   await remapKeyAToB(page);
-  await expect.poll(async () => (await keyAOf(page)).remapShown).toBe(true);
-  expect(await mouseRead(page)).toBe(false);
-  expect((await keyAOf(page)).held).toEqual([0, 0, 4, 0]);
-
-  await receiver(page, 'unplug');
+  await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __pulled?: unknown }).__pulled)).toEqual({ remapShown: true, mouseRead: false, held: [0, 0, 4, 0] });
   await expect(switcher(page, 9999)).toHaveCount(1, { timeout: 20_000 });
   await expect(page.getByText('按键设置写入失败，请重试').first()).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${shots}/unplugged-remap-told.png` });
