@@ -12,7 +12,7 @@ import { findChromium } from '../main/shell/chromium.ts';
 import { holdInstance } from '../main/shell/singleInstance.ts';
 import { strToU8, zipSync } from 'fflate';
 import { unzipArchive } from '../app/cloud/zipNames.ts';
-import { INSTALLED_PROGRAM, programFiles, writeFiles } from '../main/programTesting.ts';
+import { fileDigests, INSTALLED_PROGRAM, programFiles, writeFiles } from '../main/programTesting.ts';
 import { installProgramArchive } from '../main/programUpdate.ts';
 import { windowBundleBuild } from './start.ts';
 
@@ -222,4 +222,66 @@ describe("the start's build of the window bundle from the sources", () => {
     expect(wanted()).toEqual([false, false, true]);
     expect(windowBundleBuild([], app).why).toMatch(/the one a program update installed/);
   });
+});
+
+describe('the first start of a new program after its update', () => {
+  // the start script and the recovery as shipped; stand-ins for the rest of the program, whose
+  // new main process comes up, fails as it loads, ends or is killed before it came up, or hands
+  // over to a program already running, as the variable NEW_PROGRAM says
+  const mainOf = (version: string) => `const how = process.env.NEW_PROGRAM;
+${version === '3.3.0' ? `if (how === 'throws') throw new Error('the main process of 3.3.0 fails as it loads');
+if (how === 'killed') process.kill(process.pid, 'SIGKILL');` : ''}
+export const endStartOnSignal = () => ({ abort: new AbortController().signal, exitIfEnded() {}, handOver() {} });
+export async function runDesktop() {
+  ${version === '3.3.0' ? `if (how === 'exits') process.exit(0);
+  if (how === 'hands over') throw Object.assign(new Error('the program already runs'), { name: 'ProgramAlreadyRuns' });` : ''}
+  console.log('running ${version}');
+}
+`;
+  const shared = { 'main/programSwap.ts': readFileSync(resolve('main/programSwap.ts'), 'utf8'), 'main/shell/chromium.ts': 'export const findChromium = () => undefined;\n' };
+  const updatedApp = async () => {
+    const app = mkdtempSync(join(tmpdir(), 'start-first-'));
+    dirs.push(app);
+    writeFiles(app, { ...programFiles('3.2.0'), ...shared, 'main/main.ts': mainOf('3.2.0'), 'scripts/start.ts': readFileSync(resolve('scripts/start.ts'), 'utf8') });
+    const before = fileDigests(app);
+    const update = { ...programFiles('3.3.0'), ...shared, 'main/main.ts': mainOf('3.3.0') };
+    await installProgramArchive(app, { archive: unzipArchive(zipSync(Object.fromEntries(Object.entries(update).map(([k, v]) => [k, strToU8(v)])))) });
+    return { app, before };
+  };
+  const startIn = (app: string, how: string) =>
+    new Promise<{ status: number | string | null; out: string; err: string }>((done) => {
+      const child = spawn(process.execPath, ['--import', 'tsx', join(app, 'scripts', 'start.ts'), '--desktop'], { cwd: resolve('.'), env: { ...process.env, NEW_PROGRAM: how }, stdio: ['ignore', 'pipe', 'pipe'] });
+      let out = '';
+      let err = '';
+      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+      child.stderr.on('data', (d: Buffer) => (err += d.toString()));
+      child.once('close', (code, signal) => done({ status: code ?? signal, out, err }));
+    });
+  const leftover = (app: string) => readdirSync(app).filter((n) => n.startsWith('.update'));
+
+  it.each<[string, number | string, RegExp | undefined, string, RegExp | undefined]>([
+    ['comes up', 0, undefined, '3.3.0', undefined],
+    ['throws as its main module loads', 1, /the main process of 3\.3\.0 fails as it loads[\s\S]*The program 3\.3\.0 that an update installed did not start \(its start ended with status 1 before the program came up\)\. The program 3\.2\.0 it replaced is back in place: start the program again\./, '3.2.0', undefined],
+    ['ends before it came up', 1, /The program 3\.3\.0 that an update installed did not start \(its start ended with status 0 before the program came up\)\. The program 3\.2\.0 it replaced is back in place/, '3.2.0', undefined],
+    ['is killed as it loads', 'SIGKILL', undefined, '3.2.0', /The program 3\.3\.0 that an update installed did not start: its first start ended before the program came up\. The program 3\.2\.0 it replaced is back in place\./],
+    ['hands over to a program already running', 0, /the program already runs/, '3.3.0', undefined],
+  ])('that %s: the start after it runs the new program or the old one, whole, nothing of the update left', async (how, status, said, next, nextSaid) => {
+    const { app, before } = await updatedApp();
+    const mode = { 'comes up': 'ok', 'throws as its main module loads': 'throws', 'ends before it came up': 'exits', 'is killed as it loads': 'killed', 'hands over to a program already running': 'hands over' }[how]!;
+    const first = await startIn(app, mode);
+    expect(first.status, first.err).toBe(status);
+    if (said) expect(first.err).toMatch(said);
+    if (status === 0 && mode === 'ok') expect(first.out).toContain('running 3.3.0');
+    // failed, the old program is back at once; handed over, the new one waits for its first start
+    if (status === 1) expect(fileDigests(app)).toEqual(before);
+    if (mode === 'ok') expect(leftover(app)).toEqual([]);
+    if (mode === 'hands over') expect(JSON.parse(readFileSync(join(app, '.update-journal.json'), 'utf8'))).toMatchObject({ state: 'swapped', untried: true });
+    const second = await startIn(app, 'ok');
+    expect(second.status, second.err).toBe(0);
+    expect(second.out).toContain(`running ${next}`);
+    if (nextSaid) expect(second.err).toMatch(nextSaid);
+    expect(leftover(app)).toEqual([]);
+    if (next === '3.2.0') expect(fileDigests(app)).toEqual(before);
+    else expect(readFileSync(join(app, 'APPVersion.json'), 'utf8')).toContain('3.3.0');
+  }, 60_000);
 });
