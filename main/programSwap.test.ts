@@ -350,6 +350,8 @@ describe('a journal the recovery does not act on', () => {
     ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, started: processStart(process.ppid), at: Date.now() }), 'running'],
     ['that cannot be read', () => '{"format":1,', 'unreadable'],
     ['naming a path outside the directory', (j) => JSON.stringify({ ...j, backedUp: ['../outside'] }), 'unreadable'],
+    ['naming a first start of the new program while the swap is under way', (j) => JSON.stringify({ ...j, untried: true, trial: { pid: 1 } }), 'unreadable'],
+    ['naming a first start that is no process', (j) => JSON.stringify({ ...j, state: 'swapped', untried: true, trial: { pid: 'x' } }), 'unreadable'],
   ])('a journal %s leaves the folders as they are', async (_n, journalOf, outcome) => {
     const app = join(root, `journal-${outcome}-${Math.random().toString(16).slice(2)}`);
     mkdirSync(app);
@@ -562,6 +564,14 @@ describe("the new program's first start after its update", () => {
     const expected = names.map((name, k) => `${name}: ${name === 'removed staging' && k < names.indexOf('first start: begun') ? 'first-start new' : k < confirmed ? 'rolled-back old' : k < names.length - 1 ? 'finished new' : 'none new'} none`);
     expect(rows).toEqual(expected);
   }, 120_000);
+
+  it("a journal of an earlier version, which says \"swapped\" and nothing of a first start, is finished as it was: the new program's start is no first start", async () => {
+    const app = await updated('first-earlier-journal', 'killed after the swap');
+    const { untried: _u, ...earlier } = JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>;
+    writeFileSync(join(app, UPDATE_JOURNAL), JSON.stringify(earlier));
+    expect((await start(app))?.outcome).toBe('finished');
+    expect(tree(app)).toEqual(newTree);
+  });
 
   it.each<[string, 'confirmed' | 'killed', string, 'old' | 'new']>([
     ['comes up', 'confirmed', 'none', 'new'],

@@ -20,7 +20,7 @@
 // to the old program from the backup, one that says "swapped" is finished, one of a staging that
 // never reached the swap is cleaned away, one whose new program's first start ended before the
 // program came up is rolled back. Every step of both is safe to run again after a stop.
-import { closeSync, fsyncSync, linkSync, lstatSync, mkdirSync, openSync, readFileSync, readlinkSync, readdirSync, realpathSync, renameSync, rmdirSync, rmSync, symlinkSync, copyFileSync, unlinkSync, writeSync, type Stats } from 'node:fs';
+import { closeSync, fsyncSync, writeFileSync, linkSync, lstatSync, mkdirSync, openSync, readFileSync, readlinkSync, readdirSync, realpathSync, renameSync, rmdirSync, rmSync, symlinkSync, copyFileSync, unlinkSync, writeSync, type Stats } from 'node:fs';
 import { open, mkdir } from 'node:fs/promises';
 import { createHash, randomUUID } from 'node:crypto';
 import { createConnection, createServer } from 'node:net';
@@ -33,6 +33,13 @@ import { dirname, join, resolve } from 'node:path';
  * start does not build it again from them.
  */
 export const UPDATE_BUNDLE_MARK = 'dist/from-update.json';
+
+/**
+ * The note a first start of a new program leaves beside the program when it failed and put the old
+ * one back, for the next start to tell (the program started again after its update runs with
+ * nobody to read what it says). It holds the text to tell.
+ */
+export const FIRST_START_NOTE = '.update-not-started.txt';
 
 /** The journal of a program update in progress, in the application directory. */
 export const UPDATE_JOURNAL = '.update-journal.json';
@@ -550,7 +557,13 @@ function firstStartFailed(t: FirstStart, code: number): void {
   try {
     rollBack(t.appDir, t.journal);
     cleanUp(t.appDir, t.journal.id);
-    t.log(`${named(version)} that an update installed did not start (its start ended with status ${code} before the program came up). ${named(programVersion(t.appDir))} it replaced is back in place: start the program again.`);
+    const back = named(programVersion(t.appDir));
+    t.log(`${named(version)} that an update installed did not start (its start ended with status ${code} before the program came up). ${back} it replaced is back in place: start the program again.`);
+    try {
+      writeFileSync(join(t.appDir, FIRST_START_NOTE), `${named(version)} that an update installed did not start at its first start (it ended with status ${code} before the program came up); ${back.charAt(0).toLowerCase()}${back.slice(1)} it replaced was put back.`);
+    } catch {
+      // the start has said it; the next start then says nothing of it
+    }
   } catch (e) {
     t.log(`${named(version)} that an update installed did not start, and the program it replaced could not be put back yet (${e instanceof Error ? e.message : String(e)}): the next start puts it back.`);
   }
