@@ -92,7 +92,9 @@ for (const [width, height] of [
       const after = fileDigests(app);
       expect(after['main/old-only.ts']).toBeUndefined();
       expect(after['build/companions/iot_manager/iot_manager_rs.mjs']).toBe(before['build/companions/iot_manager/iot_manager_rs.mjs']);
-      expect(readdirSync(app).filter((n) => n.startsWith('.update-'))).toEqual([]);
+      // nothing staged is left; the old program is kept, with the journal, until the new one has started once
+      const { id } = JSON.parse(readFileSync(join(app, '.update-journal.json'), 'utf8')) as { id: string };
+      expect(readdirSync(app).filter((n) => n.startsWith('.update-')).sort()).toEqual(['.update-journal.json', `.update-old-${id}`]);
       // after the page's pause the program is started again
       await expect.poll(() => relaunched, { timeout: 15_000 }).toBe(1);
     } finally {

@@ -8,7 +8,7 @@ import { companionSettings, ensureShippedCompanions } from './shell/companions.t
 import { MAIN_SCRIPT_DIR, readCompanyConfig, readCurrentCompanyId } from './companyConfig.ts';
 import { MainProcess } from './mainProcess.ts';
 import { applyProgramUpdate, programUpdateInstalled, programUpdateSettled } from './programUpdate.ts';
-import { recoverProgramUpdateAlone } from './programSwap.ts';
+import { programStarted, programStartLeft, recoverProgramUpdateAlone } from './programSwap.ts';
 import { IpcRecEvent } from '../app/core/bridge/ipcEvents.ts';
 import { configureCloud, type CloudSettings } from '../app/cloud/settings.ts';
 import { createNodeProcessRunner, createNodeUrlLauncher } from './processRunner.ts';
@@ -285,13 +285,18 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(MAIN_SCRIPT_DIR, 'main.ts')) {
   // started straight from here: an update stopped half-way is settled before the program runs
-  // (`npm start` does it before loading any of the program)
-  recoverProgramUpdateAlone(resolve(MAIN_SCRIPT_DIR, '..')).then(() => runDesktop()).catch((e) => {
-    if (e instanceof ProgramAlreadyRuns) {
-      console.error(e.message);
-      process.exit(0);
-    }
-    console.error('The desktop program could not start:', e);
-    process.exit(1);
-  });
+  // (`npm start` does it before loading any of the program), and a new program an update
+  // installed that has not started yet is started here as its first
+  recoverProgramUpdateAlone(resolve(MAIN_SCRIPT_DIR, '..'), undefined, { firstStart: true })
+    .then(() => runDesktop())
+    .then(() => programStarted())
+    .catch((e) => {
+      if (e instanceof ProgramAlreadyRuns) {
+        programStartLeft();
+        console.error(e.message);
+        process.exit(0);
+      }
+      console.error('The desktop program could not start:', e);
+      process.exit(1);
+    });
 }

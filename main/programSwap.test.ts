@@ -1,6 +1,7 @@
 // The program update stopped at every step of its staging and swap, by a SIGKILL of the process
 // applying it: after the recovery that runs first at the next start, the application directory
-// holds the old program or the new one, whole, and nothing of the update beside it.
+// holds the old program or the new one, whole, and nothing of the update beside it (the new
+// program taken as started: the backup an update keeps for the new program's first start goes).
 import { execFile, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
@@ -85,6 +86,9 @@ const archiveFile = join(root, 'update.zip');
 let oldTree: Record<string, string>;
 let newTree: Record<string, string>;
 let steps: string[] = [];
+/** The application directory right after the update, before the new program's first start. */
+let installedTree: Record<string, string>;
+let installedJournal: string;
 
 beforeAll(async () => {
   writeFileSync(archiveFile, archive);
@@ -96,11 +100,24 @@ beforeAll(async () => {
   mkdirSync(after);
   makeApp(after);
   await installProgramArchive(after, { archive: unzipArchive(archive) }, { step: (name) => void steps.push(name) });
+  installedTree = tree(after);
+  installedJournal = readFileSync(join(after, UPDATE_JOURNAL), 'utf8');
+  // the new program taken as started
+  expect(recoverProgramUpdate(after, () => {})).toBe('finished');
   newTree = tree(after);
 });
 
 describe('a program update stopped at any step of its staging and swap', () => {
-  it('the update run to its end replaces the entries whole, merges the others and leaves nothing of itself', () => {
+  it('the update run to its end replaces the entries whole, merges the others and leaves nothing of itself but the backup and journal of the new program\'s first start', () => {
+    // until the new program has started once: the old program's files in the backup, the journal saying so
+    const leftover = Object.keys(installedTree).filter((p) => p.startsWith('.update'));
+    const journal = JSON.parse(installedJournal) as { id: string; state: string; untried?: boolean; trial?: unknown };
+    expect(journal).toMatchObject({ state: 'swapped', untried: true });
+    expect(journal.trial).toBeUndefined();
+    const backup = `.update-old-${journal.id}/`;
+    expect(leftover.filter((p) => p !== UPDATE_JOURNAL && !p.startsWith(backup))).toEqual([]);
+    for (const p of ['main/main.ts', 'main/old-only.ts', 'dist/web/app.js', 'main/shell/types/a.ts']) expect(installedTree[`${backup}${p}`], p).toBe(oldTree[p]);
+    expect(Object.fromEntries(Object.entries(installedTree).filter(([p]) => !p.startsWith('.update')))).toEqual(newTree);
     expect(newTree['main/main.ts']).toBe(createHash('sha256').update(NEW_ENTRIES['main/main.ts']).digest('hex'));
     for (const gone of ['main/old-only.ts', 'main/shell/old-only/', 'main/empty-old/', 'dist/web/app.js', 'main/shell/types/', 'assets/icons/']) expect(newTree[gone], gone).toBeUndefined();
     expect(newTree['dist/web/fonts/']).toBe('dir');
@@ -270,6 +287,7 @@ describe('two updates that start on one application directory at once', () => {
     const refused = outcomes.find((o) => o.status === 'rejected')!.reason as Error;
     expect(refused.name).toBe('UpdateRefusal');
     expect(refused.message).toMatch(/another run of the program is applying an update/);
+    expect(recoverProgramUpdate(app, () => {})).toBe('finished');
     expect(tree(app)).toEqual(newTree);
   });
 });
@@ -332,6 +350,8 @@ describe('a journal the recovery does not act on', () => {
     ['of an update another run of the program applies right now', (j) => JSON.stringify({ ...j, pid: process.ppid, started: processStart(process.ppid), at: Date.now() }), 'running'],
     ['that cannot be read', () => '{"format":1,', 'unreadable'],
     ['naming a path outside the directory', (j) => JSON.stringify({ ...j, backedUp: ['../outside'] }), 'unreadable'],
+    ['naming a first start of the new program while the swap is under way', (j) => JSON.stringify({ ...j, untried: true, trial: { pid: 1 } }), 'unreadable'],
+    ['naming a first start that is no process', (j) => JSON.stringify({ ...j, state: 'swapped', untried: true, trial: { pid: 'x' } }), 'unreadable'],
   ])('a journal %s leaves the folders as they are', async (_n, journalOf, outcome) => {
     const app = join(root, `journal-${outcome}-${Math.random().toString(16).slice(2)}`);
     mkdirSync(app);
@@ -388,6 +408,7 @@ describe("the journal's temporary file an update left before it named it the jou
     rmSync(join(killedApp, UPDATE_JOURNAL));
     writeFileSync(join(killedApp, tempName), written);
     await installProgramArchive(killedApp, { archive: unzipArchive(archive) });
+    expect(recoverProgramUpdate(killedApp, () => {})).toBe('finished');
     expect(tree(killedApp)).toEqual(newTree);
   }, 60_000);
 });
@@ -496,5 +517,101 @@ describe('the start after a stop in the middle of the swap', () => {
     expect(started.stdout).toContain('serving the program 3.2.0');
     expect(started.stderr).toContain('the program it replaced is back in place');
     expect(tree(app)).toEqual(before);
+  }, 60_000);
+});
+
+describe("the new program's first start after its update", () => {
+  const firstStart = resolve('main/programSwap.firstStart.killPoint.ts');
+  /** A start of the program (0: to its end), killed after step `k`; its outcome and steps, or undefined when killed. */
+  const start = async (app: string, k = 0) =>
+    run(process.execPath, ['--import', 'tsx', firstStart, app, String(k)]).then(
+      (r) => JSON.parse(r.stdout.trim().split('\n').at(-1)!) as { outcome: string; steps: string[] },
+      (e: { signal?: string; stderr?: string }) => {
+        if (e.signal !== 'SIGKILL') throw new Error(`the start failed: ${e.stderr}`);
+        return undefined;
+      },
+    );
+  /** The program updated: the install run to its end, or stopped (killed) right after the journal said "swapped". */
+  const updated = async (name: string, how: 'installed' | 'killed after the swap') => {
+    const app = join(root, name);
+    mkdirSync(app);
+    makeApp(app);
+    if (how === 'installed') await installProgramArchive(app, { archive: unzipArchive(archive) });
+    else await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.killPoint.ts'), app, archiveFile, String(steps.indexOf('journal: swapped') + 1)]).catch(() => undefined);
+    return app;
+  };
+
+  it.each(['installed', 'killed after the swap'] as const)('killed after any step of it (the update %s), the next start runs the old program when it was killed before the new one was confirmed as started, else the new one, nothing left beside it', async (how) => {
+    const probe = await start(await updated(`first-${how.length}-probe`, how));
+    expect(probe?.outcome).toBe('first-start');
+    const names = probe!.steps;
+    expect(names).toContain('first start: begun');
+    expect(names.slice(names.indexOf('first start: confirmed'))).toEqual(['first start: confirmed', 'removed staging', 'removed backup', "removed the journal's temporary file", 'removed journal']);
+    const confirmed = names.indexOf('first start: confirmed');
+    const rows: string[] = [];
+    for (const [k, name] of names.entries()) {
+      const app = await updated(`first-${how.length}-${k}`, how);
+      expect(await start(app, k + 1), name).toBeUndefined();
+      const next = await start(app);
+      const t = tree(app);
+      const program = JSON.stringify(t) === JSON.stringify(oldTree) ? 'old' : JSON.stringify(t) === JSON.stringify(newTree) ? 'new' : 'neither';
+      // the start after it finds the program settled
+      const after = await start(app);
+      rows.push(`${name}: ${next?.outcome} ${program} ${after?.outcome}`);
+    }
+    // a start killed before the new program began its first start (the stopped install's staging
+    // removed) leaves it untried: the next start is its first
+    const expected = names.map((name, k) => `${name}: ${name === 'removed staging' && k < names.indexOf('first start: begun') ? 'first-start new' : k < confirmed ? 'rolled-back old' : k < names.length - 1 ? 'finished new' : 'none new'} none`);
+    expect(rows).toEqual(expected);
+  }, 120_000);
+
+  it("a journal of an earlier version, which says \"swapped\" and nothing of a first start, is finished as it was: the new program's start is no first start", async () => {
+    const app = await updated('first-earlier-journal', 'killed after the swap');
+    const { untried: _u, ...earlier } = JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as Record<string, unknown>;
+    writeFileSync(join(app, UPDATE_JOURNAL), JSON.stringify(earlier));
+    expect((await start(app))?.outcome).toBe('finished');
+    expect(tree(app)).toEqual(newTree);
+  });
+
+  it.each<[string, 'confirmed' | 'killed', string, 'old' | 'new']>([
+    ['comes up', 'confirmed', 'none', 'new'],
+    ['is killed before it came up', 'killed', 'rolled-back', 'old'],
+  ])('a second start meanwhile waits for it without touching the files; the first %s, it finds the program settled', async (_n, first, outcome, program) => {
+    const app = await updated(`first-race-${first}`, 'installed');
+    const hold = join(root, `first-race-${first}.hold`);
+    writeFileSync(hold, '');
+    const one = spawn(process.execPath, ['--import', 'tsx', firstStart, app, '2', hold], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const oneEnded = new Promise<number | string | null>((done) => one.once('exit', (code, signal) => done(code ?? signal)));
+    let oneSaid = '';
+    await new Promise<void>((done) => {
+      one.stdout.on('data', (d: Buffer) => {
+        oneSaid += d.toString();
+        if (/holding after program running/.test(oneSaid)) done();
+      });
+      void oneEnded.then(() => done());
+    });
+    expect(oneSaid).toMatch(/holding after program running/);
+    const running = tree(app);
+    const two = spawn(process.execPath, ['--import', 'tsx', firstStart, app, '0'], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let twoOut = '';
+    let twoErr = '';
+    two.stdout.on('data', (d: Buffer) => (twoOut += d.toString()));
+    const twoEnded = new Promise<number | null>((done) => two.once('exit', (code) => done(code)));
+    await new Promise<void>((done) => {
+      two.stderr.on('data', (d: Buffer) => {
+        twoErr += d.toString();
+        if (/this start waits/.test(twoErr)) done();
+      });
+      void twoEnded.then(() => done());
+    });
+    expect(twoErr).toMatch(/this start waits/);
+    expect(tree(app)).toEqual(running);
+    if (first === 'confirmed') rmSync(hold);
+    else one.kill('SIGKILL');
+    await oneEnded;
+    expect(await twoEnded, twoErr).toBe(0);
+    expect((JSON.parse(twoOut.trim().split('\n').at(-1)!) as { outcome: string }).outcome).toBe(outcome);
+    expect(tree(app)).toEqual(program === 'old' ? oldTree : newTree);
+    rmSync(hold, { force: true });
   }, 60_000);
 });

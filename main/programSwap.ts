@@ -9,11 +9,18 @@
 // missing: `main/main.ts` is there, old or new, all along), and removes what the new program no
 // longer has. Only when all that is done does the journal say "swapped".
 //
+// The backup and the journal then stay until the new program has started once: the journal says
+// "swapped" and "untried". The first start of the new program marks the journal as its own, and
+// once the program has come up (its main process has asked for its window) it drops the backup;
+// a start that fails before that (the new code throws as it loads, the process ends, is killed)
+// puts the old program back from the backup, there and then or at the next start.
+//
 // `recoverProgramUpdate` runs first at every start (one start at a time: see
 // `recoverProgramUpdateAlone`): a journal that says "swapping" is rolled back
 // to the old program from the backup, one that says "swapped" is finished, one of a staging that
-// never reached the swap is cleaned away. Every step of both is safe to run again after a stop.
-import { closeSync, fsyncSync, linkSync, lstatSync, mkdirSync, openSync, readFileSync, readlinkSync, readdirSync, realpathSync, renameSync, rmdirSync, rmSync, symlinkSync, copyFileSync, unlinkSync, writeSync, type Stats } from 'node:fs';
+// never reached the swap is cleaned away, one whose new program's first start ended before the
+// program came up is rolled back. Every step of both is safe to run again after a stop.
+import { closeSync, fsyncSync, writeFileSync, linkSync, lstatSync, mkdirSync, openSync, readFileSync, readlinkSync, readdirSync, realpathSync, renameSync, rmdirSync, rmSync, symlinkSync, copyFileSync, unlinkSync, writeSync, type Stats } from 'node:fs';
 import { open, mkdir } from 'node:fs/promises';
 import { createHash, randomUUID } from 'node:crypto';
 import { createConnection, createServer } from 'node:net';
@@ -26,6 +33,13 @@ import { dirname, join, resolve } from 'node:path';
  * start does not build it again from them.
  */
 export const UPDATE_BUNDLE_MARK = 'dist/from-update.json';
+
+/**
+ * The note a first start of a new program leaves beside the program when it failed and put the old
+ * one back, for the next start to tell (the program started again after its update runs with
+ * nobody to read what it says). It holds the text to tell.
+ */
+export const FIRST_START_NOTE = '.update-not-started.txt';
 
 /** The journal of a program update in progress, in the application directory. */
 export const UPDATE_JOURNAL = '.update-journal.json';
@@ -65,6 +79,13 @@ interface Journal {
   state: 'staging' | 'swapping' | 'swapped';
   /** When the process applying the update started, as the system tells it (absent where it cannot). */
   started?: string;
+  /**
+   * Set on a swapped journal while the new program has not yet started once: its backup is kept
+   * for that start. (A journal of an earlier version never has it: it is finished as it was.)
+   */
+  untried?: true;
+  /** The start that runs the new program for the first time, once one has begun: its process and when that started. */
+  trial?: { pid: number; started?: string };
   newFiles: string[];
   backedUp: string[];
   createDirs: string[];
@@ -190,6 +211,9 @@ function readJournal(appDir: string): Journal | undefined | 'unreadable' {
     if (j.format !== 1 || typeof j.id !== 'string' || !/^[0-9a-f-]{36}$/.test(j.id) || !['staging', 'swapping', 'swapped'].includes(String(j.state))) return 'unreadable';
     if (!list(j.newFiles) || !list(j.backedUp) || !list(j.createDirs) || !list(j.removeDirs)) return 'unreadable';
     if (j.started !== undefined && typeof j.started !== 'string') return 'unreadable';
+    if (j.untried !== undefined && (j.untried !== true || j.state !== 'swapped')) return 'unreadable';
+    const t = j.trial as Partial<NonNullable<Journal['trial']>> | undefined;
+    if (t !== undefined && (j.untried !== true || t === null || typeof t !== 'object' || !Number.isSafeInteger(t.pid) || (t.started !== undefined && typeof t.started !== 'string'))) return 'unreadable';
     return j as Journal;
   } catch {
     return 'unreadable';
@@ -371,14 +395,77 @@ function removeLeftJournalTemps(appDir: string): void {
   }
 }
 
-export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable';
+export type RecoveryOutcome = 'none' | 'rolled-back' | 'finished' | 'cleaned' | 'running' | 'unreadable' | 'untried' | 'first-start';
+
+/** The program's version as its version file names it, when it can be read. */
+function programVersion(appDir: string): string | undefined {
+  try {
+    const v = (JSON.parse(readFileSync(join(appDir, 'APPVersion.json'), 'utf8')) as { APPVersion?: unknown }).APPVersion;
+    return typeof v === 'string' && v !== '' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const named = (version: string | undefined) => (version ? `The program ${version}` : 'The program');
+
+/** The first start of the new program that this process makes (see `recoverProgramUpdateAlone`). */
+interface FirstStart {
+  appDir: string;
+  /** The journal as this start marked it. */
+  journal: Journal;
+  release: () => Promise<void>;
+  log: (m: string) => void;
+  onExit: (code: number) => void;
+}
+let firstStart: FirstStart | undefined;
+
+interface SettleHow {
+  /** The caller sees the new program of an untried journal through its first start. */
+  firstStart: boolean;
+  /** The caller holds the recovery: a first start of the new program by another process has ended (it holds the recovery as long as it runs). */
+  held: boolean;
+}
 
 /**
- * Finishes or rolls back a program update that a stop left half-way, before anything else of the
- * program is loaded. Leaves alone the journal of an update that another run of the program is
- * applying right now.
+ * An untried journal: the new program is in place and its backup kept for its first start. A
+ * first start that ended before the program came up is rolled back; one under way is left to
+ * it. With none, a caller that makes the first start marks the journal as its own; any other
+ * (an earlier start script, an update applied by the running program) takes the new program as
+ * started, as the journal's earlier versions had it.
  */
-export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m), step?: RecoveryStep): RecoveryOutcome {
+function settleUntried(appDir: string, j: Journal, log: (m: string) => void, step: RecoveryStep, how: SettleHow): RecoveryOutcome {
+  const staging = join(appDir, stagingOf(j.id));
+  if (stat(staging)) {
+    rmSync(staging, { recursive: true, force: true });
+    step('removed staging');
+  }
+  if (j.trial) {
+    const mine = j.trial.pid === process.pid && firstStart?.journal.id === j.id;
+    const runs = mine ? 'same' : j.trial.pid === process.pid ? 'gone' : how.held ? 'gone' : processRuns(j.trial.pid, j.trial.started);
+    if (runs !== 'gone') {
+      log(`The first start of the program an update installed is under way (process ${j.trial.pid}); its files are left to it.`);
+      return 'running';
+    }
+    const version = programVersion(appDir);
+    rollBack(appDir, j, step);
+    cleanUp(appDir, j.id, step);
+    log(`${named(version)} that an update installed did not start: its first start ended before the program came up. ${named(programVersion(appDir))} it replaced is back in place.`);
+    return 'rolled-back';
+  }
+  if (!how.firstStart) {
+    cleanUp(appDir, j.id, step);
+    return 'finished';
+  }
+  // a start that could not take the recovery to itself (another has held it too long) sees no
+  // first start through: the new program stays untried for a start that can
+  if (!how.held) return 'untried';
+  writeJournal(appDir, { ...j, trial: { pid: process.pid, started: processStart(process.pid) } });
+  step('first start: begun');
+  return 'first-start';
+}
+
+function settle(appDir: string, log: (m: string) => void, step: RecoveryStep = () => {}, how: SettleHow = { firstStart: false, held: false }): RecoveryOutcome {
   removeLeftJournalTemps(appDir);
   const j = readJournal(appDir);
   if (j === undefined) return 'none';
@@ -387,6 +474,8 @@ export function recoverProgramUpdate(appDir: string, log: (m: string) => void = 
     log(`The program update's journal ${join(appDir, UPDATE_JOURNAL)} cannot be read; the program's folders are left as they are.`);
     return 'unreadable';
   }
+  // the swap is over: whether the process that applied it still runs does not matter any more
+  if (j.state === 'swapped' && j.untried) return settleUntried(appDir, j, log, step, how);
   // the very process that wrote it applies the update however long it takes; one known only by
   // its number is taken for it for a while
   const by = writer(j);
@@ -407,6 +496,78 @@ export function recoverProgramUpdate(appDir: string, log: (m: string) => void = 
   cleanUp(appDir, j.id, step);
   log('A program update was stopped while it replaced the program; the program it replaced is back in place.');
   return 'rolled-back';
+}
+
+/**
+ * Finishes or rolls back a program update that a stop left half-way, before anything else of the
+ * program is loaded. Leaves alone the journal of an update that another run of the program is
+ * applying right now. A new program an update installed that has not started yet is taken as
+ * started (its backup removed), unless a first start of it ended before it came up: that is
+ * rolled back. (A start sees the new program through its first start with
+ * `recoverProgramUpdateAlone`.)
+ */
+export function recoverProgramUpdate(appDir: string, log: (m: string) => void = (m) => console.error(m), step?: RecoveryStep): RecoveryOutcome {
+  return settle(appDir, log, step);
+}
+
+/**
+ * The new program's first start came up (its main process asked for its window): its backup and
+ * the journal go. Nothing when this process makes no first start. `step` is called after each
+ * step that changes the disk.
+ */
+export function programStarted(step: RecoveryStep = () => {}): void {
+  const t = firstStart;
+  if (!t) return;
+  firstStart = undefined;
+  process.off('exit', t.onExit);
+  try {
+    // from here a stop leaves a journal that the next start finishes: this process tidies up
+    const { untried: _u, trial: _t, ...confirmed } = t.journal;
+    writeJournal(t.appDir, { ...confirmed, pid: process.pid, started: processStart(process.pid) });
+    step('first start: confirmed');
+    cleanUp(t.appDir, t.journal.id, step);
+  } catch (e) {
+    t.log(`The program an update installed has started, but its backup could not be removed (${e instanceof Error ? e.message : String(e)}); the next start removes it.`);
+  }
+  void t.release();
+}
+
+/**
+ * The start handed over to a program already running on the user folder (or runs no main
+ * process of the new program, as the web build): the new program is left untried, for the next
+ * start to see through its first start. Nothing when this process makes no first start.
+ */
+export function programStartLeft(): void {
+  const t = firstStart;
+  if (!t) return;
+  firstStart = undefined;
+  process.off('exit', t.onExit);
+  try {
+    const { trial: _t, ...untried } = t.journal;
+    writeJournal(t.appDir, untried);
+  } catch (e) {
+    t.log(`The first start of the program an update installed could not be given up (${e instanceof Error ? e.message : String(e)}).`);
+  }
+  void t.release();
+}
+
+/** The first start of the new program ended before it came up: the old program is put back, and the start ends as a failed one. */
+function firstStartFailed(t: FirstStart, code: number): void {
+  const version = programVersion(t.appDir);
+  try {
+    rollBack(t.appDir, t.journal);
+    cleanUp(t.appDir, t.journal.id);
+    const back = named(programVersion(t.appDir));
+    t.log(`${named(version)} that an update installed did not start (its start ended with status ${code} before the program came up). ${back} it replaced is back in place: start the program again.`);
+    try {
+      writeFileSync(join(t.appDir, FIRST_START_NOTE), `${named(version)} that an update installed did not start at its first start (it ended with status ${code} before the program came up); ${back.charAt(0).toLowerCase()}${back.slice(1)} it replaced was put back.`);
+    } catch {
+      // the start has said it; the next start then says nothing of it
+    }
+  } catch (e) {
+    t.log(`${named(version)} that an update installed did not start, and the program it replaced could not be put back yet (${e instanceof Error ? e.message : String(e)}): the next start puts it back.`);
+  }
+  if (!process.exitCode) process.exitCode = 1;
 }
 
 /** How long a start waits for another start's recovery of the same application directory. */
@@ -444,9 +605,10 @@ function deadSocketFile(address: string): Promise<boolean> {
 
 /**
  * Takes the recovery of the application directory for this start, waiting while another start
- * has it. Gives the release; after a long wait the start goes on without it, saying so.
+ * has it. Gives the release; after a long wait the start goes on without it, saying so (and
+ * calling `goesOnWithout`).
  */
-export async function holdProgramRecovery(appDir: string, log: (m: string) => void = (m) => console.error(m), platform: NodeJS.Platform = process.platform): Promise<() => Promise<void>> {
+export async function holdProgramRecovery(appDir: string, log: (m: string) => void = (m) => console.error(m), platform: NodeJS.Platform = process.platform, goesOnWithout: () => void = () => {}): Promise<() => Promise<void>> {
   const address = recoveryAddress(appDir, platform);
   const fileSocket = platform !== 'linux' && platform !== 'win32';
   const until = Date.now() + RECOVERY_WAIT_MS;
@@ -462,6 +624,7 @@ export async function holdProgramRecovery(appDir: string, log: (m: string) => vo
     }
     if (failure.code !== 'EADDRINUSE') {
       log(`The program cannot tell whether another start settles its update (${failure.message}); this start goes on.`);
+      goesOnWithout();
       return async () => {};
     }
     if (fileSocket && (await deadSocketFile(address))) {
@@ -470,6 +633,7 @@ export async function holdProgramRecovery(appDir: string, log: (m: string) => vo
     }
     if (Date.now() > until) {
       log(`Another start of the program has been settling its update for over a minute; this start goes on.`);
+      goesOnWithout();
       return async () => {};
     }
     if (!told) log('Another start of the program is settling a program update: this start waits for it.');
@@ -483,13 +647,31 @@ export async function holdProgramRecovery(appDir: string, log: (m: string) => vo
  * at once after a stop in the middle of the swap would otherwise roll it back together, and the
  * slower fail half-way over the files the faster has put back (or is already running on); the
  * one that waits finds the update settled.
+ *
+ * With `firstStart`, the start sees a new program an update installed through its first start:
+ * when the journal says the new program has not started yet, this start marks it as its own
+ * ('first-start') and holds the recovery until it calls `programStarted` (the program came up)
+ * or `programStartLeft` (it handed over); another start meanwhile waits for it. Should the
+ * process end before either (the new code threw as it loaded, it exited, a signal ended it), the
+ * old program is put back from the backup as it ends, which it says, and it ends as a failed
+ * start; killed outright, the next start puts it back.
  */
-export async function recoverProgramUpdateAlone(appDir: string, log: (m: string) => void = (m) => console.error(m)): Promise<RecoveryOutcome> {
-  const release = await holdProgramRecovery(appDir, log);
+export async function recoverProgramUpdateAlone(appDir: string, log: (m: string) => void = (m) => console.error(m), options: { firstStart?: boolean; step?: RecoveryStep } = {}): Promise<RecoveryOutcome> {
+  let held = true;
+  const release = await holdProgramRecovery(appDir, log, process.platform, () => (held = false));
+  let kept = false;
   try {
-    return recoverProgramUpdate(appDir, log);
+    const outcome = settle(appDir, log, options.step, { firstStart: options.firstStart === true, held });
+    if (outcome === 'first-start') {
+      const journal = readJournal(appDir) as Journal;
+      const t: FirstStart = { appDir, journal, release, log, onExit: (code) => firstStartFailed(t, code) };
+      firstStart = t;
+      process.on('exit', t.onExit);
+      kept = true;
+    }
+    return outcome;
   } finally {
-    await release();
+    if (!kept) await release();
   }
 }
 
@@ -554,7 +736,8 @@ async function writeFlushed(path: string, data: Uint8Array, mode: number | undef
 /**
  * Installs the new program's files: staged, flushed, backed up, journalled, then swapped in.
  * Throws when it cannot, with the old program in place (`UpdateAbandoned` when the program quit
- * before the swap began). Once the swap began a quit waits for it: it takes only renames.
+ * before the swap began). Once the swap began a quit waits for it: it takes only renames. The
+ * backup and the journal stay for the new program's first start (`recoverProgramUpdateAlone`).
  */
 export async function installProgramFiles(appDir: string, program: ProgramFiles, hooks: SwapHooks = {}): Promise<void> {
   const step = async (name: string) => {
@@ -565,6 +748,7 @@ export async function installProgramFiles(appDir: string, program: ProgramFiles,
     if (hooks.abandoned?.()) throw new UpdateAbandoned();
   };
   // an update left by a stop is settled first, so that its backup cannot be mistaken for this one's
+  // (and one whose new program has not started yet is taken as started: it runs, applying this one)
   const left = recoverProgramUpdate(appDir);
   if (left === 'running') throw new UpdateUnderWay('another run of the program is applying an update');
   if (left === 'unreadable') throw new UpdateUnderWay(`the journal ${join(appDir, UPDATE_JOURNAL)} of an earlier program update cannot be read; nothing was installed over what it may describe`);
@@ -646,20 +830,17 @@ export async function installProgramFiles(appDir: string, program: ProgramFiles,
       await swapped(`removed folder ${d}`);
     }
     fsyncPath(appDir);
-    writeJournal(appDir, { ...planned, state: 'swapped' });
+    // the backup stays until the new program has started once
+    writeJournal(appDir, { ...planned, state: 'swapped', untried: true });
     await step('journal: swapped');
   } catch (error) {
     if (swapping) rollBack(appDir, swapping);
     cleanUp(appDir, id);
     throw error;
   }
-  // 4. the new program is in place; what remains is tidying up
+  // 4. the new program is in place; its first start drops the backup and the journal
   rmSync(staging, { recursive: true, force: true });
-  await step('removed staging');
-  rmSync(backup, { recursive: true, force: true });
-  await step('removed backup');
-  rmSync(join(appDir, UPDATE_JOURNAL), { force: true });
   fsyncPath(appDir);
-  await step('removed journal');
+  await step('removed staging');
   progress(1);
 }

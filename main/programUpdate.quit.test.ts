@@ -103,3 +103,67 @@ describe('quitting while the main process applies an update', () => {
     expect(programUpdateInstalled()).toBe(replaced);
   });
 });
+
+describe('Ctrl+C, SIGTERM or SIGHUP to the main process while it applies an update', () => {
+  it('at any step of the update, the program ends with the old program or the new one installed, whole, and the next start runs it', async () => {
+    const { execFile } = await import('node:child_process');
+    const { promisify } = await import('node:util');
+    const { writeFileSync } = await import('node:fs');
+    const { resolve } = await import('node:path');
+    const { strToU8, zipSync } = await import('fflate');
+    const { INSTALLED_PROGRAM } = await import('./programTesting.ts');
+    const run = promisify(execFile);
+    const root = mkdtempSync(join(tmpdir(), 'update-signal-'));
+    dirs.push(root);
+    const archive = join(root, 'update.zip');
+    writeFileSync(archive, zipSync(Object.fromEntries(Object.entries(programFiles('3.3.0')).map(([k, v]) => [k, strToU8(v)]))));
+    let made = 0;
+    const installed = () => {
+      const app = join(root, `app-${(made += 1)}`);
+      writeFiles(app, INSTALLED_PROGRAM);
+      return app;
+    };
+    const update = async (app: string, step: number, signal: string) => {
+      const r = await run(process.execPath, ['--import', 'tsx', resolve('main/programUpdate.signalPoint.ts'), app, archive, String(step), signal]);
+      return JSON.parse(r.stdout.trim().split('\n').at(-1)!) as { ended: string; steps: string[] };
+    };
+    /** The next start: the recovery a start runs first, and the program's coming up. */
+    const nextStart = async (app: string) => {
+      const r = await run(process.execPath, ['--import', 'tsx', resolve('main/programSwap.firstStart.killPoint.ts'), app, '0']);
+      return (JSON.parse(r.stdout.trim().split('\n').at(-1)!) as { outcome: string }).outcome;
+    };
+    // the programs whole: the old one as installed, the new one as its first start leaves it
+    const oldApp = installed();
+    const oldProgram = fileDigests(oldApp);
+    const newApp = installed();
+    const { steps } = await update(newApp, 0, 'SIGINT');
+    expect(await nextStart(newApp)).toBe('first-start');
+    const newProgram = fileDigests(newApp);
+    expect(newProgram['APPVersion.json']).not.toBe(oldProgram['APPVersion.json']);
+    // each step with one of the signals in turn; every signal, and Ctrl+C twice, where the update
+    // is given up for the last time, where it can no longer be, and where the swap begins and ends
+    const signals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+    const firstKept = steps.findIndex((n) => n.startsWith('kept '));
+    const edges = [firstKept - 1, firstKept, steps.indexOf('journal: swapping'), steps.indexOf('journal: swapped')];
+    const cases = steps.flatMap((name, i) => (edges.includes(i) ? [...signals, 'SIGINT*2'] : [signals[i % 3]]).map((signal) => ({ step: i + 1, name, signal })));
+    const rows: string[] = [];
+    const queue = [...cases];
+    await Promise.all(
+      [0, 1].map(async () => {
+        for (let c = queue.shift(); c; c = queue.shift()) {
+          const app = installed();
+          const ended = await update(app, c.step, c.signal);
+          const installedNow = readdirSync(app).some((n) => n.startsWith('.update-journal'));
+          const start = await nextStart(app);
+          const t = fileDigests(app);
+          const program = JSON.stringify(t) === JSON.stringify(oldProgram) ? 'old' : JSON.stringify(t) === JSON.stringify(newProgram) ? 'new' : 'neither';
+          rows.push(`${c.step} ${c.name} ${c.signal}: ${ended.ended} ${program} ${installedNow ? start : start === 'none' ? 'ok' : start}`);
+        }
+      }),
+    );
+    const order = (a: string, b: string) => Number(a.split(' ')[0]) - Number(b.split(' ')[0]) || a.localeCompare(b);
+    // given up before it keeps the old files (the last point a quit gives it up), the old program; after, the new one, its first start the next
+    const expected = cases.map((c) => `${c.step} ${c.name} ${c.signal}: quit ${c.step - 1 < firstKept ? 'old ok' : 'new first-start'}`);
+    expect(rows.sort(order)).toEqual(expected.sort(order));
+  }, 300_000);
+});

@@ -59,7 +59,10 @@ describe('the program update applied by the main process', () => {
     // the main folder was replaced, not merged
     expect(after['main/old-only.ts']).toBeUndefined();
     expect(after['build/companions/iot_manager/iot_manager_rs.mjs']).toBe(before['build/companions/iot_manager/iot_manager_rs.mjs']);
-    expect(readdirSync(app).filter((n) => n.startsWith('.update-'))).toEqual([]);
+    // nothing staged is left; the old program is kept, with the journal, until the new one has started once
+    const { id } = JSON.parse(readFileSync(join(app, UPDATE_JOURNAL), 'utf8')) as { id: string };
+    expect(readdirSync(app).filter((n) => n.startsWith('.update-')).sort()).toEqual([UPDATE_JOURNAL, `.update-old-${id}`]);
+    expect(readFileSync(join(app, `.update-old-${id}`, 'main', 'old-only.ts'), 'utf8')).toBe(INSTALLED_PROGRAM['main/old-only.ts']);
     expect(ended).toEqual([3814]);
   });
 

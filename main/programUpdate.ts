@@ -24,6 +24,8 @@ export interface ProgramUpdateOptions {
   killProcessOnPort?: (port: number) => Promise<void>;
   /** The update's progress, 0 to 1 (the window shows it). */
   onProgress?: (fraction: number) => void;
+  /** Called after every step of the install that changes the disk (the name of the step). */
+  step?: (name: string) => void | Promise<void>;
 }
 
 /** The entries of the application directory a program update replaces whole; its archive must carry each. */
@@ -208,6 +210,7 @@ async function run(o: ProgramUpdateOptions): Promise<ProgramUpdateOutcome> {
         // from here the program's files change, even if a failure later puts the old ones back
         step: (name) => {
           if (name === SWAP_BEGUN) installed = true;
+          return o.step?.(name);
         },
       });
       return true;

@@ -12,8 +12,9 @@ import { findChromium } from '../main/shell/chromium.ts';
 import { holdInstance } from '../main/shell/singleInstance.ts';
 import { strToU8, zipSync } from 'fflate';
 import { unzipArchive } from '../app/cloud/zipNames.ts';
-import { INSTALLED_PROGRAM, programFiles, writeFiles } from '../main/programTesting.ts';
+import { fileDigests, INSTALLED_PROGRAM, programFiles, writeFiles } from '../main/programTesting.ts';
 import { installProgramArchive } from '../main/programUpdate.ts';
+import { FIRST_START_NOTE } from '../main/programSwap.ts';
 import { windowBundleBuild } from './start.ts';
 
 const dirs: string[] = [];
@@ -222,4 +223,102 @@ describe("the start's build of the window bundle from the sources", () => {
     expect(wanted()).toEqual([false, false, true]);
     expect(windowBundleBuild([], app).why).toMatch(/the one a program update installed/);
   });
+});
+
+describe('the first start of a new program after its update', () => {
+  // the start script and the recovery as shipped; stand-ins for the rest of the program, whose
+  // new main process comes up, fails as it loads, ends or is killed before it came up, or hands
+  // over to a program already running, as the variable NEW_PROGRAM says
+  const mainOf = (version: string) => `const how = process.env.NEW_PROGRAM;
+${version === '3.3.0' ? `if (how === 'throws') throw new Error('the main process of 3.3.0 fails as it loads');
+if (how === 'killed') process.kill(process.pid, 'SIGKILL');` : ''}
+export const endStartOnSignal = () => ({ abort: new AbortController().signal, exitIfEnded() {}, handOver() {} });
+export async function runDesktop() {
+  ${version === '3.3.0' ? `if (how === 'exits') process.exit(0);
+  if (how === 'hands over') throw Object.assign(new Error('the program already runs'), { name: 'ProgramAlreadyRuns' });
+  if (how === 'holds') {
+    console.log('coming up');
+    const { existsSync } = await import('node:fs');
+    while (existsSync(process.env.HOLD)) await new Promise((r) => setTimeout(r, 20));
+    if (process.env.THEN === 'fails') throw new Error('the main process of 3.3.0 fails as it comes up');
+  }` : ''}
+  console.log('running ${version}');
+}
+`;
+  const shared = { 'main/programSwap.ts': readFileSync(resolve('main/programSwap.ts'), 'utf8'), 'main/shell/chromium.ts': 'export const findChromium = () => undefined;\n' };
+  const updatedApp = async () => {
+    const app = mkdtempSync(join(tmpdir(), 'start-first-'));
+    dirs.push(app);
+    writeFiles(app, { ...programFiles('3.2.0'), ...shared, 'main/main.ts': mainOf('3.2.0'), 'scripts/start.ts': readFileSync(resolve('scripts/start.ts'), 'utf8') });
+    const before = fileDigests(app);
+    const update = { ...programFiles('3.3.0'), ...shared, 'main/main.ts': mainOf('3.3.0') };
+    await installProgramArchive(app, { archive: unzipArchive(zipSync(Object.fromEntries(Object.entries(update).map(([k, v]) => [k, strToU8(v)])))) });
+    return { app, before };
+  };
+  const startOf = (app: string, how: string, env: NodeJS.ProcessEnv = {}) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(app, 'scripts', 'start.ts'), '--desktop'], { cwd: resolve('.'), env: { ...process.env, NEW_PROGRAM: how, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const said = { out: '', err: '' };
+    child.stdout.on('data', (d: Buffer) => (said.out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (said.err += d.toString()));
+    const ended = new Promise<{ status: number | string | null; out: string; err: string }>((done) => child.once('close', (code, signal) => done({ status: code ?? signal, ...said })));
+    return { said, ended };
+  };
+  const startIn = (app: string, how: string) => startOf(app, how).ended;
+  const leftover = (app: string) => readdirSync(app).filter((n) => n.startsWith('.update'));
+
+  it.each<[string, number | string, RegExp | undefined, string, RegExp | undefined]>([
+    ['comes up', 0, undefined, '3.3.0', undefined],
+    ['throws as its main module loads', 1, /the main process of 3\.3\.0 fails as it loads[\s\S]*The program 3\.3\.0 that an update installed did not start \(its start ended with status 1 before the program came up\)\. The program 3\.2\.0 it replaced is back in place: start the program again\./, '3.2.0', /An earlier start: The program 3\.3\.0 that an update installed did not start at its first start \(it ended with status 1 before the program came up\); the program 3\.2\.0 it replaced was put back\./],
+    ['ends before it came up', 1, /The program 3\.3\.0 that an update installed did not start \(its start ended with status 0 before the program came up\)\. The program 3\.2\.0 it replaced is back in place/, '3.2.0', /An earlier start: The program 3\.3\.0 that an update installed did not start at its first start \(it ended with status 0/],
+    ['is killed as it loads', 'SIGKILL', undefined, '3.2.0', /The program 3\.3\.0 that an update installed did not start: its first start ended before the program came up\. The program 3\.2\.0 it replaced is back in place\./],
+    ['hands over to a program already running', 0, /the program already runs/, '3.3.0', undefined],
+  ])('that %s: the start after it runs the new program or the old one, whole, nothing of the update left', async (how, status, said, next, nextSaid) => {
+    const { app, before } = await updatedApp();
+    const mode = { 'comes up': 'ok', 'throws as its main module loads': 'throws', 'ends before it came up': 'exits', 'is killed as it loads': 'killed', 'hands over to a program already running': 'hands over' }[how]!;
+    const first = await startIn(app, mode);
+    expect(first.status, first.err).toBe(status);
+    if (said) expect(first.err).toMatch(said);
+    if (status === 0 && mode === 'ok') expect(first.out).toContain('running 3.3.0');
+    // failed, the old program is back at once, with a note for the next start (nobody may have
+    // read this one: the program started again after its update runs detached); handed over, the
+    // new one waits for its first start
+    if (status === 1) {
+      const { [FIRST_START_NOTE]: note, ...program } = fileDigests(app);
+      expect(note).toBeDefined();
+      expect(program).toEqual(before);
+    }
+    if (mode === 'ok') expect(leftover(app)).toEqual([]);
+    if (mode === 'hands over') expect(JSON.parse(readFileSync(join(app, '.update-journal.json'), 'utf8'))).toMatchObject({ state: 'swapped', untried: true });
+    const second = await startIn(app, 'ok');
+    expect(second.status, second.err).toBe(0);
+    expect(second.out).toContain(`running ${next}`);
+    if (nextSaid) expect(second.err).toMatch(nextSaid);
+    expect(leftover(app)).toEqual([]);
+    if (next === '3.2.0') expect(fileDigests(app)).toEqual(before);
+    else expect(readFileSync(join(app, 'APPVersion.json'), 'utf8')).toContain('3.3.0');
+  }, 60_000);
+
+  it.each([
+    ['comes up', 'ends', '3.3.0'],
+    ['fails', 'fails', '3.2.0'],
+  ])('a second start while it comes up waits for it, the files untouched, and then runs what it left: the first start %s', async (_n, then, next) => {
+    const { app } = await updatedApp();
+    const hold = `${app}.hold`;
+    writeFileSync(hold, '');
+    dirs.push(hold);
+    const first = startOf(app, 'holds', { HOLD: hold, THEN: then });
+    await expect.poll(() => first.said.out, { timeout: 30_000 }).toContain('coming up');
+    const coming = fileDigests(app);
+    const second = startOf(app, 'ok');
+    await expect.poll(() => second.said.err, { timeout: 30_000 }).toMatch(/this start waits/);
+    expect(fileDigests(app)).toEqual(coming);
+    expect(second.said.out).not.toContain('running');
+    rmSync(hold);
+    const one = await first.ended;
+    expect(one.status, one.err).toBe(then === 'fails' ? 1 : 0);
+    const two = await second.ended;
+    expect(two.status, two.err).toBe(0);
+    expect(two.out).toContain(`running ${next}`);
+    expect(leftover(app)).toEqual([]);
+  }, 60_000);
 });

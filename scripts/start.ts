@@ -8,11 +8,11 @@
 // Nothing of the program is imported here before the start has settled a program update that a
 // stop left half-way (its files may be old and new at once until then): only the recovery.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { recoverProgramUpdateAlone, UPDATE_BUNDLE_MARK } from '../main/programSwap.ts';
+import { FIRST_START_NOTE, programStarted, programStartLeft, recoverProgramUpdateAlone, UPDATE_BUNDLE_MARK } from '../main/programSwap.ts';
 
 /** The process that started this one, as it was when the start began (the command of `npm start`). */
 const startingParent = process.ppid;
@@ -92,16 +92,35 @@ async function buildPage(abort?: AbortSignal): Promise<void> {
   }
 }
 
+/** What the last start said as it put the old program back, when a new one failed its first start (nobody may have read it then). */
+function tellFailedFirstStart(appDir: string): void {
+  const note = join(appDir, FIRST_START_NOTE);
+  let text: string;
+  try {
+    text = readFileSync(note, 'utf8');
+  } catch {
+    return;
+  }
+  console.error(`An earlier start: ${text.slice(0, 1000)}`);
+  rmSync(note, { force: true });
+}
+
 async function main(): Promise<void> {
   // the very first step: an update stopped half-way is rolled back to the old program, or
-  // finished (by one start at a time: another start at the same moment waits for it)
-  await recoverProgramUpdateAlone(resolve(dirname(fileURLToPath(import.meta.url)), '..'));
+  // finished (by one start at a time: another start at the same moment waits for it). A new
+  // program an update installed that has not started yet is started by this start as its first:
+  // should it fail before its main process asks for its window, the old one is put back
+  const appDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  await recoverProgramUpdateAlone(appDir, undefined, { firstStart: true });
+  tellFailedFirstStart(appDir);
   const { findChromium } = await import('../main/shell/chromium.ts');
   const argv = process.argv.slice(2);
   const { mode, why } = pickStartMode(argv, process.env, Boolean(findChromium()));
   const simulate = argv.includes('--simulate');
   console.log(`Starting the ${mode === 'desktop' ? 'desktop program' : 'web build'} (${why})${simulate ? ' with simulated devices' : ''}.`);
   if (mode === 'web') {
+    // the web build runs no main process of the program: a new one is left for a desktop start to try
+    programStartLeft();
     if (!simulate) {
       await import('./serve-web.ts');
       return;
@@ -137,12 +156,16 @@ async function main(): Promise<void> {
   const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build' && a !== '--build'), '--no-build'];
   early.handOver();
   await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage, startingParent });
+  // the main process came up and asked for its window: a new program an update installed has started
+  programStarted();
 }
 
 if (process.argv[1]?.endsWith('start.ts')) {
   main().catch((e) => {
     // started again while it runs: the running program shows its window, this start ends
     if (e instanceof Error && e.name === 'ProgramAlreadyRuns') {
+      // (a new program an update installed is left for the next start to try)
+      programStartLeft();
       console.error(e.message);
       process.exit(0);
     }
