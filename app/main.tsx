@@ -152,9 +152,14 @@ let mounted: Root | undefined;
 
 /** Mounts the interface into the element `app` once the Chinese table (the fallback), the current
  *  language's table, the font rules its texts need and the shell's first frame are in. In Chinese
- *  the start view's faces are enough for the first frame (they are cut from its own texts); the
- *  other rules load with the full shell, once that frame is on screen (taken in before it, they
- *  would hold its paint back by tens of milliseconds). */
+ *  the start view's faces are enough for the first frame (they are cut from its own texts), but
+ *  every rule is asked for at once all the same: the browser lets the rules that name one font
+ *  file share its one fetch and decoded copy only when it takes them in before the page's load
+ *  event, which comes before the first frame. Taken in later, with the full shell, each of the
+ *  nine families naming a file fetched and decoded a copy of its own (207 copies of 31 files on
+ *  the light page, some 34 MB of the window's memory, and 994 font resources for every
+ *  collection to walk, against 31 and 122). Taken in now they hold the first paint back by some
+ *  25 ms (cold start 120 → 148 ms). */
 export async function mountApp(element: HTMLElement | null = document.getElementById('app')): Promise<Root | undefined> {
   if (!element || mounted) return mounted;
   const frame = loadFrame().then(
@@ -162,7 +167,8 @@ export async function mountApp(element: HTMLElement | null = document.getElement
     (e) => console.error('[main] the shell frame could not be loaded:', e),
   );
   const language = resolveLanguageCode();
-  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(language), language === 'cn' ? loadStartFonts() : loadShippedFonts(), frame]);
+  const allFonts = loadShippedFonts();
+  await Promise.all([loadLanguagePack('cn'), loadLanguagePack(language), language === 'cn' ? loadStartFonts() : allFonts, frame]);
   // the desktop window is never narrower than the page's design; a web page's window may be
   if (!isDesktopShell()) followWindowWidth(element);
   mounted = createRoot(element);

@@ -47,7 +47,20 @@
 // 20–30 ms; the second collection costs some 10 ms more. The steady work is 5–10 ms a second; of it
 // the ticker's render and commit with the pictures' refreshes take about 1.4 ms of script a tick
 // (profiled), and at rest the commit writes nothing to the page but the shell's idle and frame
-// counters.
+// counters. What the window's collections walk and sweep, from heap snapshots and traces of the
+// light page (quiet, after the clicks): some 26 MB in V8's and Blink's heaps together (code 6.4 MB,
+// script sources 4 MB, the light keyboard picture's cached template 2.3 MB, the font faces' rules
+// and data 2–3 MB); counted as V8 counts them with Blink's and the decoded fonts' memory, 53–58 MB
+// were live (before the fonts were shared, below), and the memory reducer's first collection,
+// some 10 s after the clicks, started at 70–143 MB and swept the rest: the elements the page
+// switches left behind since the last full collection. How much they left is most of the
+// window's spread from run to run (that collection 40–110 ms of the main thread). Until the
+// font rules were taken in before the page's load event, each of the nine families naming a
+// font file decoded its own copy of it (207 copies of 31 files, some 34 MB of the renderer's
+// memory); the 1,098 faces (29,000 unicode ranges, 739 weak font-data tables) are still nine
+// families' worth of the same 122 files. Sharing them moved the light page's worst window
+// within its noise: under load, 1.57–1.93 % (median 1.70, six runs) before, 1.18–1.93 %
+// (median 1.69, nine runs) after.
 import { loadavg } from 'node:os';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';

@@ -2,8 +2,10 @@
 // by the page's script rather than named in the page head, so that the first paint does not
 // wait for them; callers that draw text wait for the returned promise before they mount.
 // The start view's rules are a small sheet of their own: the window's first frame waits for
-// that one only, and the rest (a thousand faces, which take the browser tens of milliseconds
-// to take in) follows it.
+// that one only. The rest (a thousand faces, which take the browser tens of milliseconds to
+// take in) is asked for with it, so that the browser takes it in while the page still loads:
+// only then do the nine families' rules that name one file share its fetch and decoded copy
+// (see `mountApp`).
 import { parseUnicodeRange, type CodeRange } from './unicodeRange.ts';
 
 let starting: Promise<void> | undefined;
@@ -19,9 +21,9 @@ export function loadStartFonts(): Promise<void> {
 
 /** Resolves once every font rule is in the page (also when they could not be loaded). */
 export function loadShippedFonts(): Promise<void> {
-  loading ??= loadStartFonts()
-    .then(() => import('./restFonts.css'))
-    .then(() => undefined, failed);
+  // both asked for together, the start view's first (it stays first in the page): taken in after
+  // the start view's sheet had come, the rest sheet could miss the page's load
+  loading ??= Promise.all([loadStartFonts(), import('./restFonts.css')]).then(() => undefined, failed);
   return loading;
 }
 
