@@ -185,6 +185,44 @@ export interface DesktopTryOutOptions {
   args?: string[];
 }
 
+/** `work`'s value, or `fallback` once `ms` have passed without one (a failure of `work` too gives `fallback`). */
+async function within<T, F>(ms: number, work: Promise<T>, fallback: F): Promise<T | F> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([work.catch(() => fallback), new Promise<F>((r) => (timer = setTimeout(() => r(fallback), ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Connects to the window's browser again (after the harness let go of it) and gives the program
+ * page once it answers: its document loaded, with the shell's script. The window may be loading
+ * its page again meanwhile (its renderer died): a connection made while the page's renderer is
+ * dead takes the page for crashed, or drops it, for good, so such a connection is closed and
+ * made again.
+ */
+export async function connectWindowAgain(program: Pick<DesktopTryOut, 'ports'>, timeoutMs = 60_000): Promise<{ browser: Browser; page: Page }> {
+  return until(
+    'the window page, loaded and answering',
+    async () => {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${program.ports.debug}`, { timeout: PROBE_MS / 2 });
+      const page = browser.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html'));
+      const ready = page
+        ? await within(
+            PROBE_MS / 4,
+            page.evaluate(() => document.readyState === 'complete' && typeof (globalThis as unknown as { desktopShell?: unknown }).desktopShell === 'object'),
+            false,
+          )
+        : false;
+      if (page && ready) return { browser, page };
+      await browser.close().catch(() => {});
+      return undefined;
+    },
+    timeoutMs,
+  );
+}
+
 /** Spawns the try-out start and resolves once the window's page is loaded (its output joins any failure). */
 export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<DesktopTryOut> {
   const root = resolve('.');
