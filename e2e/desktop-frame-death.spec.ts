@@ -7,10 +7,10 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { startAiStandIn, type AiStandIn } from '../standins/ai/aiStandIn.ts';
 import { alive, descendants } from '../iot_manager/testingProcesses.ts';
-import { startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
+import { connectWindowAgain, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
 import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 
 test.describe.configure({ mode: 'serial' });
@@ -60,8 +60,7 @@ test('the sandbox frame\'s renderer killed under a job and while idle, three tim
       browser = undefined;
     };
     const reconnect = async () => {
-      browser = await chromium.connectOverCDP(`http://127.0.0.1:${program!.ports.debug}`);
-      page = await until('the program page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
+      ({ browser, page } = await connectWindowAgain(program!, 60_000));
     };
     const killFrame = async (victim: number) => {
       await disconnect();

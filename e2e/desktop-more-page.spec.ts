@@ -29,7 +29,7 @@ test('更多 shows the running IoT service\'s version', async () => {
     const { page } = program;
     await until('the IoT manager running', async () => ((await iotOf(page)) === 'success' ? true : undefined), 90_000);
     const more = page.locator('[data-testid="navigation"] [data-nav="更多"]');
-    await until('the navigation', () => more.boundingBox().then((b) => b ?? undefined), 60_000);
+    await until('the navigation', () => more.boundingBox({ timeout: 2_000 }).then((b) => b ?? undefined), 60_000);
     await more.click();
     // the IoT service the program ships (the try-out runs on Linux, which takes the Windows number)
     const shipped = JSON.parse(readFileSync(resolve('APPVersion.json'), 'utf8')) as { IOTVersion: string };

@@ -28,7 +28,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { freePort } from '../iot_manager/spawn.ts';
 import { alive, cmdline, descendants } from '../iot_manager/testingProcesses.ts';
-import { ProgramEnded, processesNaming, removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
+import { connectWindowAgain, ProgramEnded, processesNaming, removeUserFolder, startDesktopTryOut, until, type DesktopTryOut } from './support/desktopTryOut.ts';
 import { requireDesktopTools, tryOutDisplay } from './support/desktopScenario.ts';
 import { xWindowTree } from './support/xvfb.ts';
 
@@ -109,8 +109,8 @@ test('the window\'s renderer killed: the page is loaded again and works; popups 
     await browser.close().catch(() => {});
     await program.browser.close().catch(() => {});
     await until('the page loaded again', async () => (/loaded again/.test(program!.stderr) ? true : undefined), 30_000);
-    browser = await chromium.connectOverCDP(`http://127.0.0.1:${program.ports.debug}`);
-    page = await until('the program page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
+    // (the word comes as the window begins to load the page again: the connection waits for the page)
+    ({ browser, page } = await connectWindowAgain(program, 60_000));
     // the page works again: its companions and the keyboard behind them, a page on a click
     await expect(page.locator('[data-testid="navigation"] [data-nav="灯光设置"]')).toBeVisible({ timeout: 90_000 });
     await keyboardRead(page);
@@ -453,8 +453,7 @@ test('started again from its window, the program runs the window bundle it has a
     again = await until('the program started again', async () => mainProcessesFor(program!.userData).find((p) => p !== first), 30_000);
     // what an update installed in dist/ stays: the program started again does not build it over
     expect(cmdline(again)).toContain('--no-build');
-    browser = await until('the window of the program started again', () => chromium.connectOverCDP(`http://127.0.0.1:${program!.ports.debug}`).catch(() => undefined), 90_000);
-    await until('its page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
+    ({ browser } = await connectWindowAgain(program, 120_000));
   } catch (e) {
     throw new Error(`${String(e)}\n--- program output ---\n${program?.stdout}\n${program?.stderr}`);
   } finally {

@@ -18,6 +18,14 @@ test.describe.configure({ mode: 'serial' });
 const root = resolve('.');
 const displayOf = tryOutDisplay();
 
+// the scenario's steps as they were reached, printed when it fails (a time-out names no step)
+const steps: string[] = [];
+const started = Date.now();
+const step = (name: string) => steps.push(`${((Date.now() - started) / 1000).toFixed(1)} s ${name}`);
+test.afterEach(({}, info) => {
+  if (info.status !== info.expectedStatus) console.log(`steps reached:\n  ${steps.join('\n  ')}`);
+});
+
 interface Diagnostics {
   devices: Array<{ id: number; name: string; type: string; connect: string; devAddr?: string; layers: number; keys: number; reading?: string; firstLayerConfigs: unknown[] }>;
   iot: { initialState: string; connectionStatus: string; statusHistory: string[]; isOpenedIot: string; showDownloadIotPrompt: boolean; launchedPids: number[] };
@@ -38,6 +46,7 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
   const taken: Server = createServer();
   const windowPort = await freePort();
   await new Promise<void>((r) => taken.listen(windowPort, '127.0.0.1', () => r()));
+  step('start');
   const program = await startDesktopTryOut({ display, name: 'desktop-tryout', windowPort }).catch((e) => {
     taken.close();
     throw e;
@@ -45,8 +54,8 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
   const { page, origin, userData } = program;
   const hidPort = program.ports.hid;
   const iotPort = program.ports.iot;
-  const debugPort = program.ports.debug;
   let companions: number[] = [];
+  step('window page found');
   try {
     expect(origin).not.toBe(`http://127.0.0.1:${windowPort}`);
     expect(Number(new URL(origin).port)).toBeGreaterThan(windowPort);
@@ -55,12 +64,13 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     const windowBrowser = readdirSync('/proc')
       .filter((n) => /^\d+$/.test(n))
       .map((n) => cmdline(Number(n)))
-      .find((a) => a.some((x) => x.startsWith('--app=')) && a.includes(`--remote-debugging-port=${debugPort}`));
+      .find((a) => a.some((x) => x.startsWith('--app=')) && a.includes(`--user-data-dir=${join(userData, 'chromium-profile')}`) && a.includes('--remote-debugging-port=0'));
     expect(windowBrowser).toBeDefined();
     expect(windowBrowser!.includes('--no-sandbox')).toBe(process.getuid?.() === 0);
     expect(windowBrowser).not.toContain('--enable-automation');
     expect(JSON.parse(readFileSync(join(userData, 'chromium-profile', 'Default', 'Preferences'), 'utf8')).translate).toMatchObject({ enabled: false });
 
+    step('window browser checked');
     // the simulated keyboard, identified through the HID service, read into the store
     let seen: Diagnostics | undefined;
     const first = await until(
@@ -74,6 +84,7 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     ).catch((e: Error) => {
       throw new Error(`${e.message}; the window holds ${JSON.stringify(seen)}`);
     });
+    step('keyboard read');
     expect(first.iot).toMatchObject({ initialState: 'finished', isOpenedIot: 'success', showDownloadIotPrompt: false });
     const keyboard = first.devices.find((s) => s.devAddr === 'sim-universal-keyboard')!;
     expect(keyboard).toMatchObject({ type: 'keyboard', name: 'qz5088_m0090_3m_8k', layers: 1, keys: 98 });
@@ -94,36 +105,42 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     expect(args[args.indexOf('--allowed-origins') + 1]).toBe(origin);
     expect(args).toContain(`common_hid=--allowed-origins=${origin}`);
     expect(args.join(' ')).not.toContain('*');
+    step('companions checked');
     // the HID service refuses any other page
-    const foreign = await fetch(`http://127.0.0.1:${hidPort}/hid.HidService/GetVersion`, { method: 'OPTIONS', headers: { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'POST' } });
+    const foreign = await fetch(`http://127.0.0.1:${hidPort}/hid.HidService/GetVersion`, { method: 'OPTIONS', headers: { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'POST' }, signal: AbortSignal.timeout(10_000) });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
     for (const port of [iotPort, hidPort]) {
-      const own = await fetch(`http://127.0.0.1:${port}/`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+      const own = await fetch(`http://127.0.0.1:${port}/`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' }, signal: AbortSignal.timeout(10_000) });
       expect(own.headers.get('access-control-allow-origin'), `port ${port}`).toBe(origin);
     }
 
     // a remap in the window as a user makes it: key A, then B in the list, then 确认; the
     // simulated keyboard then holds B's combination at A's position, and the store shows it
     const sim = async (position: number) =>
-      ((await (await fetch(`http://127.0.0.1:${hidPort}/sim/matrix`, { method: 'POST', body: JSON.stringify({ name: 'try-keyboard', layer: 0, position }) })).json()) as { entry: number[] }).entry.join(',');
+      ((await (await fetch(`http://127.0.0.1:${hidPort}/sim/matrix`, { method: 'POST', body: JSON.stringify({ name: 'try-keyboard', layer: 0, position }), signal: AbortSignal.timeout(10_000) })).json()) as { entry: number[] }).entry.join(',');
     const layerOf = async () => Promise.all(Array.from({ length: 128 }, (_, p) => sim(p)));
+    step('origins checked');
     const held = await layerOf();
-    const keyA = await until('key A in the keyboard view', () => page.locator('[data-key-code="KeyA"]').first().boundingBox().then((b) => b ?? undefined), 20_000);
+    step('layer held');
+    const keyA = await until('key A in the keyboard view', () => page.locator('[data-key-code="KeyA"]').first().boundingBox({ timeout: 2_000 }).then((b) => b ?? undefined), 20_000);
+    step('key A found');
     await page.mouse.click(keyA.x + keyA.width / 2, keyA.y + keyA.height / 2);
     // B in the key list below the keyboard
     const listB = await until(
       'B in the key list',
       async () => {
         for (const l of await page.getByText('B', { exact: true }).all()) {
-          const box = await l.boundingBox();
+          const box = await l.boundingBox({ timeout: 2_000 });
           if (box && box.y > keyA.y + 200) return box;
         }
         return undefined;
       },
       20_000,
     );
+    step('B found');
     await page.mouse.click(listB.x + listB.width / 2, listB.y + listB.height / 2);
     await page.getByRole('button', { name: '确认' }).click();
+    step('confirmed');
     const changed = await until(
       'the remap on the simulated keyboard',
       async () => {
@@ -139,11 +156,13 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
       .toEqual([expect.objectContaining({ type: 'combo', original: 4, skey: 5, key: 0, key2: 0 })]);
 
     // the loss of the IoT manager is shown, and the reconnect starts it again
+    step('remap in store');
     const lossText = page.getByText('IOT 连接意外断开, 尝试自动重连中...').first();
     process.kill(managerPid, 'SIGKILL');
     await expect(lossText).toBeVisible({ timeout: 15_000 });
     mkdirSync(join(root, '.test-results'), { recursive: true });
     await page.screenshot({ path: join(root, '.test-results', 'desktop-tryout-loss.png') });
+    step('loss shown');
     const back = await until(
       'the reconnect',
       async () => {
@@ -161,6 +180,7 @@ test('npm start -- --desktop --simulate: companions installed, launched and regi
     expect(alive(restarted)).toBe(true);
     expect(cmdline(restarted)[cmdline(restarted).indexOf('--allowed-origins') + 1]).toBe(origin);
 
+    step('reconnected');
     await page.screenshot({ path: join(root, '.test-results', 'desktop-tryout.png') });
 
     // the desktop try-out runs as the web try-out's firm, with every page, against the cloud stand-in

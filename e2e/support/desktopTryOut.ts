@@ -2,7 +2,7 @@
 // X display with a fresh user directory, its companion services on free ports with the HID
 // service's simulator control on, and the window reached through Chromium's debugging port.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -11,20 +11,107 @@ import { watchPageFailures, type PageFailures } from './pageFailures.ts';
 
 export class ProgramEnded extends Error {}
 
-/** Polls `probe` every 100 ms until it gives a value; a ProgramEnded it throws ends the wait at once. */
-export async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number): Promise<T> {
+/** How long one probe of `until` may take before it counts as no answer (the wait then goes on without it). */
+export const PROBE_MS = 10_000;
+
+/**
+ * Polls `probe` every 100 ms until it gives a value; a ProgramEnded it throws ends the wait at once.
+ * The wait ends at its time even when a probe never settles (a driver call without a time of its
+ * own on a page that went away, say): a probe still running after `probeMs` counts as no answer,
+ * the next one is made beside it, and the time-out names what was waited for and why the last
+ * probe gave nothing.
+ */
+export async function until<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs: number, probeMs: number = PROBE_MS): Promise<T> {
   const end = Date.now() + timeoutMs;
   let last: unknown;
   for (;;) {
-    try {
-      const v = await probe();
-      if (v !== undefined) return v;
-    } catch (e) {
-      if (e instanceof ProgramEnded) throw e;
-      last = e;
+    const slice = Math.max(1, Math.min(probeMs, end - Date.now()));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const running = Promise.resolve().then(probe);
+    const outcome = await Promise.race([
+      running.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      ),
+      new Promise<{ late: true }>((r) => (timer = setTimeout(() => r({ late: true }), slice))),
+    ]);
+    clearTimeout(timer);
+    if ('late' in outcome) {
+      running.catch(() => {});
+      // (a probe cut short by the end of the wait says less than one that had its whole time)
+      if (slice === probeMs || last === undefined) last = new Error(`a probe gave no answer within ${slice} ms`);
+    } else if ('error' in outcome) {
+      if (outcome.error instanceof ProgramEnded) throw outcome.error;
+      last = outcome.error;
+    } else if (outcome.value !== undefined) {
+      return outcome.value;
     }
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
+    if (Date.now() >= end) throw new Error(`timed out waiting for ${what}${last ? `: ${String(last)}` : ''}`);
     await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The inodes of the sockets listening on 127.0.0.1:`port` (Linux: read from /proc/net/tcp). */
+function listeningInodes(port: number): string[] {
+  let table: string;
+  try {
+    table = readFileSync('/proc/net/tcp', 'latin1');
+  } catch {
+    return [];
+  }
+  const local = `0100007F:${port.toString(16).toUpperCase().padStart(4, '0')}`;
+  return table
+    .split('\n')
+    .slice(1)
+    .map((l) => l.trim().split(/\s+/))
+    .filter((f) => f[1] === local && f[3] === '0A')
+    .map((f) => f[9]);
+}
+
+/** Whether process `pid` holds one of the sockets `inodes`. */
+function holdsSocket(pid: number, inodes: string[]): boolean {
+  let fds: string[];
+  try {
+    fds = readdirSync(`/proc/${pid}/fd`);
+  } catch {
+    return false;
+  }
+  const wanted = new Set(inodes.map((i) => `socket:[${i}]`));
+  return fds.some((fd) => {
+    try {
+      return wanted.has(readlinkSync(`/proc/${pid}/fd/${fd}`));
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * The debugging port of the window's browser on the profile `profile`, once that browser listens
+ * on it at 127.0.0.1. The browser is started with port 0 and picks a free port itself, naming it in
+ * the profile's DevToolsActivePort: a port picked here ahead could be taken by another server
+ * before the browser binds it (the browser then listens on [::1] only, where nothing looks for it).
+ * The file outlives its browser, so the port counts only while a browser of this profile holds it.
+ */
+export function windowDebugPort(profile: string): number | undefined {
+  let port: number;
+  try {
+    port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+  } catch {
+    return undefined;
+  }
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) return undefined;
+  const inodes = listeningInodes(port);
+  if (inodes.length === 0) return undefined;
+  const browsers = processesNaming(`--user-data-dir=${profile}`).filter((pid) => !cmdlineOf(pid).some((a) => a.startsWith('--type=')));
+  return browsers.some((pid) => holdsSocket(pid, inodes)) ? port : undefined;
+}
+
+function cmdlineOf(pid: number): string[] {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'latin1').split('\0');
+  } catch {
+    return [];
   }
 }
 
@@ -74,7 +161,8 @@ export interface DesktopTryOut {
   /** The window page's origin. */
   origin: string;
   userData: string;
-  ports: { window: number; iot: number; hid: number; debug: number };
+  /** The window's, the companions' and (while the window's browser listens on it) the debugging port. */
+  ports: { window: number; iot: number; hid: number; readonly debug: number };
   /** Date.now() when the command was spawned. */
   startedAt: number;
   readonly stdout: string;
@@ -97,11 +185,65 @@ export interface DesktopTryOutOptions {
   args?: string[];
 }
 
+/** `work`'s value, or `fallback` once `ms` have passed without one (a failure of `work` too gives `fallback`). */
+async function within<T, F>(ms: number, work: Promise<T>, fallback: F): Promise<T | F> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([work.catch(() => fallback), new Promise<F>((r) => (timer = setTimeout(() => r(fallback), ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Connects to the window's browser again (after the harness let go of it) and gives the program
+ * page once it answers: its document loaded, with the shell's script. The window may be loading
+ * its page again meanwhile (its renderer died): a connection made while the page's renderer is
+ * dead takes the page for crashed, or drops it, for good, so such a connection is closed and
+ * made again.
+ */
+export async function connectWindowAgain(program: Pick<DesktopTryOut, 'ports'>, timeoutMs = 60_000): Promise<{ browser: Browser; page: Page }> {
+  return until(
+    'the window page, loaded and answering',
+    async () => {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${program.ports.debug}`, { timeout: PROBE_MS / 2 });
+      const page = browser.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html'));
+      const ready = page
+        ? await within(
+            PROBE_MS / 4,
+            page.evaluate(() => document.readyState === 'complete' && typeof (globalThis as unknown as { desktopShell?: unknown }).desktopShell === 'object'),
+            false,
+          )
+        : false;
+      if (page && ready) return { browser, page };
+      await browser.close().catch(() => {});
+      return undefined;
+    },
+    timeoutMs,
+  );
+}
+
 /** Spawns the try-out start and resolves once the window's page is loaded (its output joins any failure). */
 export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<DesktopTryOut> {
   const root = resolve('.');
   const userData = mkdtempSync(join(tmpdir(), `${opts.name}-`));
-  const ports = { window: opts.windowPort ?? (await freePort()), iot: await freePort(), hid: await freePort(), debug: await freePort() };
+  const env0 = { DRIVER_USER_DATA: userData, ...opts.env };
+  const profile = join(env0.DRIVER_USER_DATA, 'chromium-profile');
+  // a browser of an earlier run on this user folder named its port there: that one is not the window's
+  rmSync(join(profile, 'DevToolsActivePort'), { force: true });
+  const debugPort = () => {
+    const port = windowDebugPort(profile);
+    if (port === undefined) throw new Error(`the window's browser (profile ${profile}) listens on no debugging port`);
+    return port;
+  };
+  const ports = {
+    window: opts.windowPort ?? (await freePort()),
+    iot: await freePort(),
+    hid: await freePort(),
+    get debug() {
+      return debugPort();
+    },
+  };
   const env = {
     ...process.env,
     DISPLAY: opts.display,
@@ -110,7 +252,8 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
     DRIVER_IOT_PORT: String(ports.iot),
     DRIVER_HID_PORT: String(ports.hid),
     DRIVER_SIM_CONTROL: '1',
-    DRIVER_CHROMIUM_ARGS: `--remote-debugging-port=${ports.debug}`,
+    // the window's browser picks its debugging port itself (see windowDebugPort)
+    DRIVER_CHROMIUM_ARGS: '--remote-debugging-port=0',
     LANG: 'zh_CN.UTF-8',
     ...opts.env,
   };
@@ -151,9 +294,10 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
   try {
     browser = await until(
       'the window debugging port',
-      () => {
+      async () => {
         if (program.exitCode !== null) throw new ProgramEnded(`the program ended (${program.exitCode})`);
-        return chromium.connectOverCDP(`http://127.0.0.1:${ports.debug}`).catch(() => undefined);
+        const port = windowDebugPort(profile);
+        return port === undefined ? undefined : chromium.connectOverCDP(`http://127.0.0.1:${port}`, { timeout: PROBE_MS / 2 }).catch(() => undefined);
       },
       // the command builds the window bundle first
       180_000,
