@@ -74,7 +74,8 @@ const ENDING_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
  * terminal going away) ends the start: the work under way (`abort`) is stopped first, and the
  * start ends once it has, as a signal's end (128 and its number), running its exit handlers
  * (which take away what the start made for the program's run). A second signal does not wait.
- * Gives the function that hands the signals over to the program.
+ * Gives the function that hands the signals over to the program. The web try-out's start ends
+ * through it too.
  */
 export function endStartOnSignal(working: () => boolean, proc: Pick<NodeJS.Process, 'on' | 'off' | 'exit'> = process, log: (m: string) => void = (m) => console.error(m)): { abort: AbortSignal; exitIfEnded(): void; handOver(): void } {
   const ended = new AbortController();
