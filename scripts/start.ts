@@ -113,12 +113,13 @@ async function main(): Promise<void> {
       await import('./serve-web.ts');
       return;
     }
-    // a signal to end while it builds stops the build first; later, while its servers (all in
-    // this process) come up or run, the start ends at once
+    // a signal to end, or the command gone, while it builds stops the build first; later, while
+    // its servers (all in this process) come up or run, the start ends at once
     // (the desktop start's own handling, in the main module that every update brings)
-    const { endStartOnSignal } = await import('../main/main.ts');
+    const { endStartOnSignal, endWithStartingCommand } = await import('../main/main.ts');
     let building = true;
     const end = endStartOnSignal(() => building);
+    endWithStartingCommand(() => end.end('The command that started the try-out ended: it ends.', 0), process.env, process, 1000, startingParent);
     await buildPage(end.abort);
     building = false;
     end.exitIfEnded();

@@ -120,3 +120,38 @@ describe('the web try-out start ended by a signal', () => {
     90_000,
   );
 });
+
+describe('the web try-out started by `npm start` whose command goes away', () => {
+  it.runIf(process.platform === 'linux').each(['building', 'serving'] as const)('while %s: it ends with no process of it running and no build folder left', async (stage) => {
+    const f = tryOutFolder();
+    dirs.push(f.cwd);
+    if (stage === 'building') writeFileSync(f.hold, '');
+    const env: NodeJS.ProcessEnv = { ...process.env, BUILD_HOLD: f.hold, BUILD_LOG: join(f.cwd, 'builds.log'), TMPDIR: f.tmp, PORT: '0', npm_lifecycle_event: 'start' };
+    const out = join(f.cwd, 'out.txt');
+    // the command: a shell that runs the start and tells its process number
+    const command = spawn('sh', ['-c', `"${process.execPath}" --import tsx "${resolve('scripts/start.ts')}" --web --simulate > "${out}" 2>&1 & echo $!; wait`], { cwd: f.cwd, env, stdio: ['ignore', 'pipe', 'inherit'] });
+    const start = await new Promise<number>((r) => command.stdout!.once('data', (d: Buffer) => r(Number(d.toString().trim()))));
+    const said = () => (existsSync(out) ? readFileSync(out, 'utf8') : '');
+    const seen = new Map<number, string>();
+    const watch = setInterval(() => {
+      for (const p of descendants(start)) if (!seen.has(p)) seen.set(p, cmdline(p).join(' '));
+    }, 5);
+    try {
+      const moment = { building: () => f.log().length === 1, serving: () => /Serving the web build/.test(said()) };
+      await expect.poll(() => moment[stage](), { timeout: 60_000, interval: 5 }).toBe(true);
+      command.kill('SIGKILL');
+      await new Promise((r) => command.once('exit', r));
+      await expect.poll(() => alive(start), { timeout: 30_000 }).toBe(false);
+      clearInterval(watch);
+      expect(said()).toMatch(/The command that started the try-out ended: it ends/);
+      expect(seen.size).toBeGreaterThan(0);
+      await expect.poll(() => [...seen].filter(([p, line]) => alive(p) && cmdline(p).join(' ') === line).map(([p, line]) => `${p} ${line}`), { timeout: 10_000 }).toEqual([]);
+      expect(readdirSync(join(f.cwd, 'dist')).filter((n) => n.startsWith('.build-'))).toEqual([]);
+    } finally {
+      clearInterval(watch);
+      rmSync(f.hold, { force: true });
+      if (alive(start)) process.kill(start, 'SIGKILL');
+      for (const p of seen.keys()) if (alive(p)) process.kill(p, 'SIGKILL');
+    }
+  }, 90_000);
+});
