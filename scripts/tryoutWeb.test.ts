@@ -50,14 +50,14 @@ describe('web try-out server', () => {
  * A folder to start the web try-out in, whose bundler is a stand-in: it notes its process in
  * `log`, works while the file `hold` is there, writes a page and notes that it has built.
  */
-function tryOutFolder(): { cwd: string; hold: string; log: () => string[]; tmp: string } {
+function tryOutFolder(bundlerDeaf = false): { cwd: string; hold: string; log: () => string[]; tmp: string } {
   const cwd = mkdtempSync(join(tmpdir(), 'tryout-start-'));
   mkdirSync(join(cwd, 'node_modules', '.bin'), { recursive: true });
   symlinkSync(resolve('node_modules', 'tsx'), join(cwd, 'node_modules', 'tsx'));
   // the simulator the try-out's own script is bundled from
   symlinkSync(resolve('simulator'), join(cwd, 'simulator'));
   // vite build --logLevel error --outDir OUT --emptyOutDir
-  writeFileSync(join(cwd, 'node_modules', '.bin', 'vite'), '#!/bin/sh\necho $$ >> "$BUILD_LOG"\nwhile [ -e "$BUILD_HOLD" ]; do sleep 0.05; done\nmkdir -p "$5" && echo "<!doctype html>" > "$5/index.html"\necho built >> "$BUILD_LOG"\n');
+  writeFileSync(join(cwd, 'node_modules', '.bin', 'vite'), `#!/bin/sh\n${bundlerDeaf ? "trap '' INT TERM HUP\n" : ''}echo $$ >> "$BUILD_LOG"\nwhile [ -e "$BUILD_HOLD" ]; do sleep 0.05; done\nmkdir -p "$5" && echo "<!doctype html>" > "$5/index.html"\necho built >> "$BUILD_LOG"\n`);
   chmodSync(join(cwd, 'node_modules', '.bin', 'vite'), 0o755);
   const tmp = join(cwd, 'tmp');
   mkdirSync(tmp);
@@ -154,4 +154,33 @@ describe('the web try-out started by `npm start` whose command goes away', () =>
       for (const p of seen.keys()) if (alive(p)) process.kill(p, 'SIGKILL');
     }
   }, 90_000);
+});
+
+describe('the web try-out start ended while a bundler that does not heed signals builds', () => {
+  it.runIf(process.platform === 'linux')('kills it and ends with its build folder taken away', async () => {
+    const f = tryOutFolder(true);
+    dirs.push(f.cwd);
+    writeFileSync(f.hold, '');
+    const env: NodeJS.ProcessEnv = { ...process.env, BUILD_HOLD: f.hold, BUILD_LOG: join(f.cwd, 'builds.log'), TMPDIR: f.tmp, PORT: '0' };
+    delete env.npm_lifecycle_event;
+    const start = spawn(process.execPath, ['--import', 'tsx', resolve('scripts/start.ts'), '--web', '--simulate'], { cwd: f.cwd, env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    start.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    const ended = new Promise<number | string | null>((r) => start.once('exit', (code, sig) => r(code ?? sig)));
+    try {
+      await expect.poll(() => f.log().length, { timeout: 60_000, interval: 5 }).toBe(1);
+      const bundler = Number(f.log()[0]);
+      process.kill(start.pid!, 'SIGTERM');
+      expect(await ended, out).toBe(128 + constants.signals.SIGTERM);
+      expect(alive(bundler), 'the bundler runs on').toBe(false);
+      expect(readdirSync(join(f.cwd, 'dist')).filter((n) => n.startsWith('.build-'))).toEqual([]);
+    } finally {
+      rmSync(f.hold, { force: true });
+      if (start.exitCode === null && start.signalCode === null) {
+        process.kill(-start.pid!, 'SIGKILL');
+        await ended;
+      }
+      for (const p of f.log().map(Number).filter(Boolean)) if (alive(p)) process.kill(p, 'SIGKILL');
+    }
+  }, 60_000);
 });
