@@ -69,33 +69,47 @@ export function keepMainProcessAlive(quit: () => void, proc: Pick<NodeJS.Process
 
 const ENDING_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 
+export interface StartEnd {
+  /** Aborted once the start is ended: the work under way stops and returns. */
+  readonly abort: AbortSignal;
+  /** Ends the process if the start was ended while it worked. */
+  exitIfEnded(): void;
+  /** Hands the signals over (to the program's run). */
+  handOver(): void;
+  /** Ends the start for another reason than a signal (its command gone), with `code` as its exit code. */
+  end(why: string, code: number): void;
+}
+
 /**
  * Until the program's own handling of signals is in place, a signal to end (Ctrl+C, SIGTERM, the
  * terminal going away) ends the start: the work under way (`abort`) is stopped first, and the
  * start ends once it has, as a signal's end (128 and its number), running its exit handlers
- * (which take away what the start made for the program's run). A second signal does not wait.
- * Gives the function that hands the signals over to the program.
+ * (which take away what the start made for the program's run). While `working()` says no work is
+ * under way, or on a second signal, it ends at once. The web try-out's start ends through it too.
  */
-export function endStartOnSignal(working: () => boolean, proc: Pick<NodeJS.Process, 'on' | 'off' | 'exit'> = process, log: (m: string) => void = (m) => console.error(m)): { abort: AbortSignal; exitIfEnded(): void; handOver(): void } {
+export function endStartOnSignal(working: () => boolean, proc: Pick<NodeJS.Process, 'on' | 'off' | 'exit'> = process, log: (m: string) => void = (m) => console.error(m)): StartEnd {
   const ended = new AbortController();
-  let by: NodeJS.Signals | undefined;
-  const exit = () => proc.exit(128 + (osConstants.signals[by!] ?? 0));
-  const onSignal = (signal: NodeJS.Signals) => {
-    if (by !== undefined || !working()) {
-      by ??= signal;
+  let code: number | undefined;
+  const exit = () => proc.exit(code);
+  const endWith = (exitCode: number, reason: unknown, why: string, sayAtOnce: boolean) => {
+    if (code !== undefined || !working()) {
+      code ??= exitCode;
+      if (sayAtOnce) log(why);
       return void exit();
     }
-    by = signal;
-    log(`The start was ended (${signal}) before the program ran: it ends.`);
-    ended.abort(signal);
+    code = exitCode;
+    log(why);
+    ended.abort(reason);
   };
+  const onSignal = (signal: NodeJS.Signals) => endWith(128 + (osConstants.signals[signal] ?? 0), signal, `The start was ended (${signal}) before the program ran: it ends.`, false);
   for (const s of ENDING_SIGNALS) proc.on(s, onSignal);
   return {
     abort: ended.signal,
-    exitIfEnded: () => void (by !== undefined && exit()),
+    exitIfEnded: () => void (code !== undefined && exit()),
     handOver: () => {
       for (const s of ENDING_SIGNALS) proc.off(s, onSignal);
     },
+    end: (why, exitCode) => endWith(exitCode, why, why, true),
   };
 }
 
@@ -104,17 +118,22 @@ export function endStartOnSignal(working: () => boolean, proc: Pick<NodeJS.Proce
  * npm passes a signal on only to the shell it runs the script in, which ends without passing it
  * on, and the main process would run on without its terminal. Its parent going away ends it:
  * `parent` is the parent it had when the start began (the parent's going away during the start,
- * while the window bundle was built, ends it as soon as this is called).
+ * while the window bundle was built, ends it as soon as this is called). Gives the function that
+ * stops the watch.
  */
-export function endWithStartingCommand(quit: () => void, env: NodeJS.ProcessEnv = process.env, proc: Pick<NodeJS.Process, 'ppid'> = process, intervalMs = 1000, parent: number = proc.ppid): void {
-  if (!env.npm_lifecycle_event) return;
-  if (proc.ppid !== parent) return void quit();
+export function endWithStartingCommand(quit: () => void, env: NodeJS.ProcessEnv = process.env, proc: Pick<NodeJS.Process, 'ppid'> = process, intervalMs = 1000, parent: number = proc.ppid): () => void {
+  if (!env.npm_lifecycle_event) return () => {};
+  if (proc.ppid !== parent) {
+    quit();
+    return () => {};
+  }
   const timer = setInterval(() => {
     if (proc.ppid === parent) return;
     clearInterval(timer);
     quit();
   }, intervalMs);
   timer.unref();
+  return () => clearInterval(timer);
 }
 
 /**
@@ -194,10 +213,15 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
     throw new ProgramAlreadyRuns(userData, instance.why);
   }
   preparing = true;
+  // the command that started the program gone while the start prepares: the work stops and the
+  // start ends at once, as the program would (it has no window yet)
+  const stopCommandWatch = endWithStartingCommand(() => startEnd.end('The command that started the program ended: the program ends.', 0), env, process, 1000, options.startingParent);
   await Promise.resolve(options.prepare?.(startEnd.abort)).catch((e: unknown) => {
+    stopCommandWatch();
     startEnd.handOver();
     throw e;
   });
+  stopCommandWatch();
   preparing = false;
   startEnd.exitIfEnded();
 

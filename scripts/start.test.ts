@@ -211,6 +211,32 @@ describe('a start by `npm start` whose command goes away while it builds the win
   }, 90_000);
 });
 
+describe('a start by `npm start` whose command goes away while the bundler works', () => {
+  it.runIf(process.platform === 'linux' && Boolean(findChromium()))('stops its bundler and ends at once, its build folder taken away', async () => {
+    const { cwd, hold, log, bundlers } = standInBundlerFolder();
+    const env: NodeJS.ProcessEnv = { ...process.env, DRIVER_USER_DATA: join(cwd, 'user'), BUILD_HOLD: hold, BUILD_LOG: log, npm_lifecycle_event: 'start' };
+    delete env.DISPLAY;
+    delete env.WAYLAND_DISPLAY;
+    const out = join(cwd, 'out.txt');
+    const command = spawn('sh', ['-c', `"${process.execPath}" --import tsx "${resolve('scripts/start.ts')}" --desktop > "${out}" 2>&1 & echo $!; wait`], { cwd, env, stdio: ['ignore', 'pipe', 'inherit'] });
+    const start = await new Promise<number>((r) => command.stdout!.once('data', (d: Buffer) => r(Number(d.toString().trim()))));
+    try {
+      await expect.poll(() => bundlers().length, { timeout: 30_000 }).toBe(1);
+      command.kill('SIGKILL');
+      await new Promise((r) => command.once('exit', r));
+      // the bundler still works (its hold stays): the start does not wait for it
+      await expect.poll(() => alive(start), { timeout: 30_000 }).toBe(false);
+      expect(alive(bundlers()[0]), 'the bundler runs on').toBe(false);
+      expect(readdirSync(join(cwd, 'dist')).filter((f) => f.startsWith('.build-'))).toEqual([]);
+      expect(readFileSync(out, 'utf8')).toMatch(/The command that started the program ended: the program ends/);
+      expect(existsSync(join(cwd, 'user', 'chromium-profile'))).toBe(false);
+    } finally {
+      if (alive(start)) process.kill(start, 'SIGKILL');
+      for (const p of bundlers()) if (alive(p)) process.kill(p, 'SIGKILL');
+    }
+  }, 90_000);
+});
+
 describe("the start's build of the window bundle from the sources", () => {
   it('is left out over the bundle a program update installed, which came with its main process; --build and --no-build decide', async () => {
     const app = mkdtempSync(join(tmpdir(), 'start-bundle-'));

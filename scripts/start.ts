@@ -46,14 +46,21 @@ function runBundler(outDir: string, abort?: AbortSignal): Promise<{ status: numb
   return new Promise((done) => {
     if (abort?.aborted) return done({ status: null, stderr: '' });
     const child: ChildProcess = spawn(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], { stdio: ['inherit', 'inherit', 'pipe'] });
-    // the start ended: its bundler ends too (the build's folder then goes with the build)
-    const stop = () => child.kill('SIGTERM');
+    // the start ended: its bundler ends too (the build's folder then goes with the build); one
+    // held by job control is let go to end, one that does not end is killed
+    let killTimer: NodeJS.Timeout | undefined;
+    const stop = () => {
+      child.kill('SIGTERM');
+      child.kill('SIGCONT');
+      killTimer = setTimeout(() => child.kill('SIGKILL'), 5000);
+    };
     abort?.addEventListener('abort', stop);
     let stderr = '';
     child.stderr!.setEncoding('utf8');
     child.stderr!.on('data', (d: string) => (stderr += d));
     const settled = (status: number | null, text: string) => {
       abort?.removeEventListener('abort', stop);
+      clearTimeout(killTimer);
       done({ status, stderr: text });
     };
     child.once('error', (e) => settled(null, e.message));
@@ -125,7 +132,16 @@ async function main(): Promise<void> {
       await import('./serve-web.ts');
       return;
     }
-    await buildPage();
+    // a signal to end, or the command gone, while it builds stops the build first; later, while
+    // its servers (all in this process) come up or run, the start ends at once
+    // (the desktop start's own handling, in the main module that every update brings)
+    const { endStartOnSignal, endWithStartingCommand } = await import('../main/main.ts');
+    let building = true;
+    const end = endStartOnSignal(() => building);
+    endWithStartingCommand(() => end.end('The command that started the try-out ended: it ends.', 0), process.env, process, 1000, startingParent);
+    await buildPage(end.abort);
+    building = false;
+    end.exitIfEnded();
     const { startTryOutServer } = await import('./tryout-web.ts');
     const s = await startTryOutServer({ port: Number(process.env.PORT ?? 5178) });
     console.log(`Serving the web build with simulated devices at ${s.origin}/`);
