@@ -55,11 +55,12 @@ async function sharingStore(tag: string, login = true): Promise<{ store: AppStor
 const q = (sel: string) => page.host.querySelector(sel) as HTMLElement | null;
 const rowShare = (i: number) => page.host.querySelectorAll('[data-testid="macro-list-row"]')[i].querySelector('[role="button"][title="分享"]') as HTMLElement | null;
 
-/** Lets the page work until `cond` holds (a bound only against a hang), then expects it. */
+/**
+ * Lets the page work until `cond` holds (a bound only against a hang), then expects it; each
+ * step is an act of its own, at whose end React renders what arrived (a chunk loaded, say).
+ */
 async function until(cond: () => boolean, ms = 15_000): Promise<void> {
-  await act(async () => {
-    for (const end = Date.now() + ms; !cond() && Date.now() < end; ) await new Promise((r) => setTimeout(r, 10));
-  });
+  for (const end = Date.now() + ms; !cond() && Date.now() < end; ) await act(() => new Promise((r) => setTimeout(r, 10)));
   expect(cond()).toBe(true);
 }
 
