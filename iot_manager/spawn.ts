@@ -121,15 +121,35 @@ export function spawnStandIn(file: string, opts: SpawnOptions): Promise<StandInP
   });
 }
 
-/** A TCP port that was free a moment ago on 127.0.0.1. */
-export function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
+/**
+ * The ports freePort gives: below the systems' ranges for the local ends of outgoing connections
+ * (Linux 32768-60999, Windows and macOS 49152-65535), so that no connection any process makes in
+ * the meantime takes the port before its server listens on it (a port the system picks itself
+ * comes from that range, where any connection may take it first).
+ */
+const FREE_PORTS = { from: 20_000, to: 32_767 };
+/** The ports this process has given out, never given twice. */
+const givenPorts = new Set<number>();
+
+/** Whether a server could listen on `port` of 127.0.0.1 just now. */
+function canListen(port: number): Promise<boolean> {
+  return new Promise((resolveFree) => {
     const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => resolvePort(port));
-    });
+    s.once('error', () => resolveFree(false));
+    s.listen(port, '127.0.0.1', () => s.close(() => resolveFree(true)));
   });
+}
+
+/**
+ * A TCP port on 127.0.0.1 that was free a moment ago, for a server (often of another process) to
+ * listen on soon; one this process has not given before.
+ */
+export async function freePort(): Promise<number> {
+  for (let tries = 0; tries < 200; tries++) {
+    const port = FREE_PORTS.from + Math.floor(Math.random() * (FREE_PORTS.to - FREE_PORTS.from + 1));
+    if (givenPorts.has(port) || !(await canListen(port))) continue;
+    givenPorts.add(port);
+    return port;
+  }
+  throw new Error(`no free port on 127.0.0.1 between ${FREE_PORTS.from} and ${FREE_PORTS.to}`);
 }

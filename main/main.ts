@@ -53,6 +53,11 @@ export interface DesktopRunOptions {
   prepare?: (abort: AbortSignal) => void | Promise<void>;
   /** The parent the process had when the start began (default: the one it has when the program runs). */
   startingParent?: number;
+  /**
+   * Called as soon as this run handles the signals to end, for the start to give up its own
+   * handling of them only then (see `endStartOnSignal`).
+   */
+  signalsTaken?: () => void;
 }
 
 /**
@@ -86,6 +91,10 @@ export interface StartEnd {
  * start ends once it has, as a signal's end (128 and its number), running its exit handlers
  * (which take away what the start made for the program's run). While `working()` says no work is
  * under way, or on a second signal, it ends at once. The web try-out's start ends through it too.
+ * `handOver` hands the signals over to the program: it is called once the program's handling is
+ * in place, never before. A signal the system delivered since the event loop last turned is
+ * handed to the listeners as the loop turns next; were there none in between, Node would stop
+ * listening for it and that signal would be lost.
  */
 export function endStartOnSignal(working: () => boolean, proc: Pick<NodeJS.Process, 'on' | 'off' | 'exit'> = process, log: (m: string) => void = (m) => console.error(m)): StartEnd {
   const ended = new AbortController();
@@ -192,6 +201,7 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
   // a signal to end while this start waits for a running program's answer, or prepares, ends it
   let preparing = false;
   const startEnd = endStartOnSignal(() => preparing);
+  options.signalsTaken?.();
   const shell = await ChromiumShell.create({ appName, appPath, runner, isPackaged: !devServerUrl, env, extraArgs, extraInitScripts: options.initScripts, connectSources: options.connectSources }).catch((e: unknown) => {
     startEnd.handOver();
     throw e;
@@ -284,8 +294,9 @@ export async function runDesktop(env: NodeJS.ProcessEnv = process.env, options: 
       .then(() => companions.endLaunched(launched))
       .finally(() => setTimeout(() => process.exit(main?.startFailure ? 1 : 0), 0));
   });
-  startEnd.handOver();
+  // the program's run takes the signals over before the start gives them up (see endStartOnSignal)
   keepMainProcessAlive(() => void shell.quit());
+  startEnd.handOver();
   endWithStartingCommand(
     () => {
       console.error('The command that started the program ended: the program ends.');

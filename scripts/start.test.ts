@@ -83,6 +83,12 @@ function startBuildingWith(cwd: string, userData: string, hold: string, log: str
   return { child, said: () => out, ended };
 }
 
+/**
+ * The time a test of the starts below may take: more than its waits for them added up (each start is a
+ * fresh process, which a busy machine may take long to bring up); those waits bound a hang.
+ */
+const STARTS_TEST_MS = 150_000;
+
 /** A folder to start in whose bundler is the stand-in above. */
 function standInBundlerFolder(): { cwd: string; hold: string; log: string; builds: () => number; bundlers: () => number[] } {
   const cwd = mkdtempSync(join(tmpdir(), 'start-build-'));
@@ -126,7 +132,7 @@ describe('a start while the first start of the program builds its window bundle'
         }
       }
     }
-  }, 90_000);
+  }, STARTS_TEST_MS);
 });
 
 describe('a start ended by a signal', () => {
@@ -161,7 +167,7 @@ describe('a start ended by a signal', () => {
       }
       for (const p of bundlers()) if (alive(p)) process.kill(p, 'SIGKILL');
     }
-  }, 90_000);
+  }, STARTS_TEST_MS);
 });
 
 describe('a start ended by a signal as it makes its try-out settings', () => {
@@ -208,7 +214,7 @@ describe('a start by `npm start` whose command goes away while it builds the win
     } finally {
       if (alive(start)) process.kill(start, 'SIGKILL');
     }
-  }, 90_000);
+  }, STARTS_TEST_MS);
 });
 
 describe('a start by `npm start` whose command goes away while the bundler works', () => {

@@ -170,8 +170,8 @@ async function main(): Promise<void> {
   // started again by the window (after an update, which brought its own window bundle), the
   // program runs with the bundle it has: a build would put one made from the sources over it
   const restartArgs = [...process.execArgv, process.argv[1], ...argv.filter((a) => a !== '--no-build' && a !== '--build'), '--no-build'];
-  early.handOver();
-  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage, startingParent });
+  // (the run's own handling of the signals in place, the start gives up its own)
+  await runDesktop(process.env, { initScripts, connectSources, cloud, restartArgs, prepare: buildPage, startingParent, signalsTaken: early.handOver });
   // the main process came up and asked for its window: a new program an update installed has started
   programStarted();
 }

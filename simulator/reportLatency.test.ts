@@ -6,6 +6,7 @@ import { SimBus } from './device.ts';
 import { createWiredDevice } from './devices.ts';
 
 const realSetTimeout = globalThis.setTimeout;
+const realPerformance = globalThis.performance;
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -13,22 +14,28 @@ afterEach(() => {
 
 describe('report latency without setImmediate', () => {
   it.each([1, 3, 10])('a report at %i ms takes no less, and no timer of it ends in its last 2 ms', async (latencyMs) => {
-    const timers: Array<{ ms: number; at: number }> = [];
+    // each timer with the clock as the wait last read it before setting it: a busy machine may
+    // stop the process between that reading and the timer, which moves neither the timer's end
+    // nor the wait's
+    const reads: number[] = [];
+    const timers: Array<{ ms: number; from: number }> = [];
     vi.stubGlobal('setImmediate', undefined);
+    vi.stubGlobal('performance', { now: () => (reads.push(realPerformance.now()), reads.at(-1)!) });
     vi.stubGlobal('setTimeout', ((cb: () => void, ms?: number) => {
-      timers.push({ ms: ms ?? 0, at: performance.now() });
+      timers.push({ ms: ms ?? 0, from: reads.at(-1)! });
       return realSetTimeout(cb, ms);
     }) as typeof setTimeout);
     const sim = createWiredDevice({ deviceId: 1, path: `lat-${latencyMs}`, latencyMs });
     new SimBus().plug(sim.device);
-    const t0 = performance.now();
+    const t0 = realPerformance.now();
     await sim.device.iface(0).setFeature(0, new Uint8Array(64));
-    const end = t0 + latencyMs;
-    expect(performance.now()).toBeGreaterThanOrEqual(end);
+    expect(realPerformance.now()).toBeGreaterThanOrEqual(t0 + latencyMs);
+    // the wait's end, as the clock was when it began
+    const end = reads[0] + latencyMs;
+    expect(reads[0]).toBeGreaterThanOrEqual(t0);
     for (const t of timers) {
       expect(t.ms).toBeGreaterThanOrEqual(4);
-      // (the stamp is taken a little after the wait read the clock to set it)
-      expect(t.at + t.ms).toBeLessThanOrEqual(end - 2 + 0.1);
+      expect(t.from + t.ms).toBeLessThanOrEqual(end - 2);
     }
   });
 });

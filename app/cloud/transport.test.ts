@@ -115,14 +115,15 @@ describe('retry with back-off', () => {
   });
 
   it('aborting during a back-off wait ends the retries', async () => {
-    configureCloud({ backoffMs: [5000] });
+    configureCloud({ backoffMs: [60_000] });
     try {
       bed.standIn.fail('/list', { kind: 'http', status: 400, body: 'x' }, 10);
       const ctl = new AbortController();
       setTimeout(() => ctl.abort(), 100);
       const started = Date.now();
       await CommunityApi.getList(LIST, ctl.signal);
-      expect(Date.now() - started).toBeLessThan(3000);
+      // long before the wait's end (on any machine): the abort ended it
+      expect(Date.now() - started).toBeLessThan(15_000);
       expect(bed.standIn.requests).toHaveLength(1);
     } finally {
       configureCloud({ backoffMs: [5, 10, 15] });

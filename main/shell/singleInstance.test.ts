@@ -160,19 +160,32 @@ describe.skipIf(process.platform !== 'linux')('one run of the program per user f
     if (first.held) await first.release();
   });
 
-  it('a start asking a run in the moment it ends (the connection closes without an answer) takes the folder\'s run', async () => {
+  it.each([
+    ['a run in the moment it ends, its address freed as the connection closes: it takes the folder\'s run', 0, true],
+    // as a killed process that the system tears down on a busy machine: the start's next ask lands meanwhile
+    ['a run in the moment it ends, its address held a while after the connection closed, answering nobody: it takes the folder\'s run', 400, true],
+    ['a run of an earlier version, which answers nobody and runs on: it hands over after asking it again', undefined, false],
+  ] as const)('a start asking %s', async (_n, freedAfterMs, takes) => {
     const userData = userFolder();
-    // the ending run: it hears the start, and its process ends before it answers
-    const ending = createServer((socket) => {
+    // the run: each connection ends without an answer once the start has said its word
+    let asked = 0;
+    const run = createServer((socket) => {
       socket.on('error', () => {});
       socket.once('data', () => {
-        ending.close();
+        asked += 1;
+        if (freedAfterMs === 0) run.close();
+        else if (freedAfterMs !== undefined && asked === 1) setTimeout(() => run.close(), freedAfterMs);
         socket.destroy();
       });
     });
-    await new Promise<void>((r) => ending.listen(instanceAddress(userData, 'linux'), () => r()));
-    const taken = await holdInstance(userData, () => {}, 'linux');
-    expect(taken.held).toBe(true);
-    if (taken.held) await taken.release();
+    await new Promise<void>((r) => run.listen(instanceAddress(userData, 'linux'), () => r()));
+    try {
+      const taken = await holdInstance(userData, () => {}, 'linux');
+      expect(taken.held).toBe(takes);
+      if (taken.held) await taken.release();
+      expect(asked).toBe(takes ? 1 : 2);
+    } finally {
+      if (run.listening) run.close();
+    }
   });
 });

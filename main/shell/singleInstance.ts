@@ -42,6 +42,13 @@ const MOST_HEARD = 64;
 /** How long a start waits for a run that is ending. */
 const ENDING_WAIT_MS = 60_000;
 
+/**
+ * How long a start, told nothing, waits for the address to come free before it asks again: a run
+ * that ended as it was asked still holds its address while the system tears the process down (on
+ * a busy machine, for a while), and answers nobody meanwhile.
+ */
+const SILENT_FREE_WAIT_MS = 3_000;
+
 /** Where the run of the user folder `userData` listens (one place for every path that leads to the folder). */
 export function instanceAddress(userData: string, platform: NodeJS.Platform = process.platform): string {
   const tag = createHash('sha256').update(realishSync(nodePath.resolve(userData))).digest('hex').slice(0, 32);
@@ -120,6 +127,8 @@ export async function holdInstance(
   // (counted from the first word that the holder is ending: a holder still starting may take long)
   let waitEnd: number | undefined;
   let silent = false;
+  // (after an ask that was told nothing: until when the address is waited for to come free)
+  let freeBy: number | undefined;
   const notesHeard = new Set<StartedAgainNote>();
   for (let attempt = 0; attempt < 2; ) {
     // the connection stays open for the answer after the start has said its word
@@ -154,6 +163,14 @@ export async function holdInstance(
       };
     }
     if (failure.code !== 'EADDRINUSE') throw new Error(`the program cannot tell whether it already runs for the user folder ${userData}: ${failure.message}`);
+    if (freeBy !== undefined && Date.now() < freeBy) {
+      // told nothing: a run that ended as it was asked frees the address in a moment, which this
+      // start then takes; asked again while it ends, it would say nothing once more and count as
+      // an earlier version that showed its window
+      await pause(20);
+      continue;
+    }
+    freeBy = undefined;
     const answer = await tellRunning(address, (n) => {
       // a note is told once, however often the start asks
       if (notesHeard.has(n)) return;
@@ -165,6 +182,7 @@ export async function holdInstance(
       // one that ended as it was asked (then the folder is free at the next try)
       if (silent) return { held: false };
       silent = true;
+      freeBy = Date.now() + SILENT_FREE_WAIT_MS;
       continue;
     }
     if (answer === 'shown') return { held: false };

@@ -55,16 +55,23 @@ async function sharingStore(tag: string, login = true): Promise<{ store: AppStor
 const q = (sel: string) => page.host.querySelector(sel) as HTMLElement | null;
 const rowShare = (i: number) => page.host.querySelectorAll('[data-testid="macro-list-row"]')[i].querySelector('[role="button"][title="分享"]') as HTMLElement | null;
 
+/**
+ * Lets the page work until `cond` holds (a bound only against a hang), then expects it; each
+ * step is an act of its own, at whose end React renders what arrived (a chunk loaded, say).
+ */
+async function until(cond: () => boolean, ms = 15_000): Promise<void> {
+  for (const end = Date.now() + ms; !cond() && Date.now() < end; ) await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect(cond()).toBe(true);
+}
+
 async function openShareOnRow(store: AppStore, row: number): Promise<void> {
   page.draw(<Page_宏编辑页 />);
   const button = rowShare(row);
   expect(button).not.toBeNull();
   await act(async () => button!.click());
   page.draw(<Page_宏编辑页 />);
-  // the dialog's chunk loads on first use
-  await act(async () => {
-    for (let i = 0; i < 50 && !q('[data-testid="share-dialog"]'); i++) await new Promise((r) => setTimeout(r, 10));
-  });
+  // the dialog's chunk loads on first use (on a busy machine that may take seconds)
+  await until(() => q('[data-testid="share-dialog"]') !== null);
   expect(store.showShareModal).toBe(true);
 }
 
@@ -81,9 +88,7 @@ async function typeDescription(text: string): Promise<void> {
 
 async function confirmAndSettle(store: AppStore, settled: () => boolean): Promise<void> {
   await act(async () => q('[data-testid="share-confirm"]')!.click());
-  await act(async () => {
-    for (let i = 0; i < 200 && !settled(); i++) await new Promise((r) => setTimeout(r, 10));
-  });
+  await until(settled);
   page.draw(<Page_宏编辑页 />);
   void store;
 }
