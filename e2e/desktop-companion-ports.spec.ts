@@ -6,6 +6,7 @@
 import { expect, test } from '@playwright/test';
 import { createServer, type Server } from 'node:net';
 import { desktopScenarioDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopScenario.ts';
+import { startDesktopTryOut } from './support/desktopTryOut.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -54,3 +55,35 @@ for (const c of cases) {
     }
   });
 }
+
+test('the try-out start\'s IoT manager port taken as soon as it is picked: the start is made again on other ports', async () => {
+  test.setTimeout(300_000);
+  const display = requireDesktopTools(displayOf());
+  const held: Server[] = [];
+  const picks: Array<{ iot: number; hid: number }> = [];
+  try {
+    const program = await startDesktopTryOut({
+      display,
+      name: 'desktop-ports-tryout',
+      portsPicked: async (ports, attempt) => {
+        picks.push({ ...ports });
+        if (attempt > 1) return;
+        const s = createServer((socket) => socket.destroy());
+        await new Promise<void>((r) => s.listen(ports.iot, '127.0.0.1', () => r()));
+        held.push(s);
+      },
+    });
+    try {
+      expect(picks).toHaveLength(2);
+      expect(program.collisions).toEqual([expect.stringContaining(`the IoT manager port ${picks[0].iot} is held by process ${process.pid}`)]);
+      expect([program.ports.iot, program.ports.hid]).toEqual([picks[1].iot, picks[1].hid]);
+      await expect
+        .poll(() => program.page.evaluate(() => (globalThis as unknown as { driverDiagnostics: { iot(): { isOpenedIot: string } } }).driverDiagnostics.iot().isOpenedIot), { timeout: 90_000 })
+        .toBe('success');
+    } finally {
+      await program.stop();
+    }
+  } finally {
+    for (const s of held) s.close();
+  }
+});
