@@ -87,3 +87,31 @@ test('the try-out start\'s IoT manager port taken as soon as it is picked: the s
     for (const s of held) s.close();
   }
 });
+
+test('the HID service\'s port held by another program: the window says the companions are not usable, not only nothing', async () => {
+  test.setTimeout(180_000);
+  const display = requireDesktopTools(displayOf());
+  const held: Server[] = [];
+  try {
+    const desktop = await openSimulatedDesktop(display, {
+      name: 'desktop-ports-held',
+      waitForCompanions: false,
+      portsPicked: async (ports) => {
+        const s = createServer((socket) => socket.destroy());
+        await new Promise<void>((r) => s.listen(ports.hid, '127.0.0.1', () => r()));
+        held.push(s);
+      },
+    });
+    try {
+      const { page } = desktop;
+      // the manager runs (its start succeeds), its HID service does not: the user is told
+      await expect(page.getByText('插件异常, 请尝试重启驱动').first()).toBeVisible({ timeout: 60_000 });
+      expect(await page.evaluate(() => (globalThis as unknown as { driverDiagnostics: { iot(): { isOpenedIot: string } } }).driverDiagnostics.iot().isOpenedIot)).toBe('success');
+      expect(await page.evaluate(() => (globalThis as unknown as { driverDiagnostics: { devices(): unknown[] } }).driverDiagnostics.devices().length)).toBe(0);
+    } finally {
+      await desktop.close();
+    }
+  } finally {
+    for (const s of held) s.close();
+  }
+});

@@ -150,6 +150,8 @@ export interface SimulatedDesktopOptions {
   portsPicked?: (ports: { iot: number; hid: number }, attempt: number) => void | Promise<void>;
   /** The time the window's start of its companions may take (default 90 s). */
   companionsStartMs?: number;
+  /** Whether the start waits for the companions (default); without, the scenario sees what the window makes of them, taken ports and all. */
+  waitForCompanions?: boolean;
 }
 
 /**
@@ -200,7 +202,7 @@ async function openSimulatedDesktopOnce(display: string, opts: SimulatedDesktopO
     // the window starts the IoT manager, which starts the HID service with its simulator control:
     // wait for the window's own word on that start, then for the service
     const sim = simControl(hidPort);
-    await companionsStarted(win.page!, sim, collided, pageFailures, opts.companionsStartMs);
+    if (opts.waitForCompanions !== false) await companionsStarted(win.page!, sim, collided, pageFailures, opts.companionsStartMs);
     return { page: win.page!, sim, pageFailures, shell, ports, close };
   } catch (e) {
     await close();
