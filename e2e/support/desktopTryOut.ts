@@ -216,7 +216,8 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
   const own = opts.env?.DRIVER_IOT_PORT === undefined && opts.env?.DRIVER_HID_PORT === undefined;
   for (let attempt = 1; ; attempt++) {
     try {
-      return { ...(await startDesktopTryOutOnce(opts, own && opts.waitForCompanions !== false, attempt)), collisions };
+      // (the run's output is read through getters: the record is kept, not copied)
+      return Object.assign(await startDesktopTryOutOnce(opts, own && opts.waitForCompanions !== false, attempt), { collisions });
     } catch (e) {
       if (!(e instanceof PortCollision) || attempt >= START_ATTEMPTS) {
         if (collisions.length && e instanceof Error) e.message += ` (starts before: ${collisions.join('; ')})`;
@@ -245,8 +246,8 @@ async function companionsListening(program: ChildProcess, page: Page, ports: { i
       page.evaluate(() => (globalThis as unknown as { driverDiagnostics?: { iot?(): { isOpenedIot?: string; showDownloadIotPrompt?: boolean } } }).driverDiagnostics?.iot?.()),
       undefined,
     );
+    // a start the window reports failed on no taken port is the scenario's to judge
     if (state?.isOpenedIot === 'failed' && state.showDownloadIotPrompt) {
-      // a start that failed on a port taken meanwhile is made again; any other failure is the scenario's
       const after = portCollisions({ 'IoT manager': ports.iot, 'HID service': ports.hid }, [program.pid!, ...descendants(program.pid!)]);
       if (after.length) throw new PortCollision(after, 'the window reported its start of the IoT manager failed');
       return;
