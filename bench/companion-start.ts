@@ -10,6 +10,8 @@ import { writeStandInBundle } from '../app/core/iot/standInBundle.ts';
 import { freePort } from '../iot_manager/spawn.ts';
 import { companionLaunchArgs, companionSettings } from '../main/shell/companions.ts';
 import { median } from './support/common.ts';
+import { descendants } from '../iot_manager/testingProcesses.ts';
+import { portCollisions, PortCollision } from '../e2e/support/portHolders.ts';
 
 const RUNS = 5;
 
@@ -26,6 +28,10 @@ async function once(): Promise<{ manager: number; hid: number }> {
     let manager: number | undefined;
     for (;;) {
       if (Date.now() - t0 > 120_000) throw new Error('the HID service did not answer within 120 s');
+      // an answer on a port another process took meanwhile is not the companions': that run is made again
+      const taken = portCollisions({ 'IoT manager': s.iotPort, 'HID service': s.hidPort }, [child.pid!, ...descendants(child.pid!)]);
+      if (taken.length) throw new PortCollision(taken);
+      if (child.exitCode !== null) throw new Error(`the IoT manager ended (${child.exitCode}) before its HID service answered`);
       if (manager === undefined && (await answers(`http://127.0.0.1:${s.iotPort}/`))) manager = Date.now() - t0;
       if (await fetch(`http://127.0.0.1:${s.hidPort}/sim/devices`).then((r) => r.ok, () => false)) return { manager: manager ?? Date.now() - t0, hid: Date.now() - t0 };
       await new Promise((r) => setTimeout(r, 10));
@@ -43,7 +49,15 @@ async function once(): Promise<{ manager: number; hid: number }> {
 
 export async function run(): Promise<string[]> {
   const runs: Array<{ manager: number; hid: number }> = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await once());
+  for (let i = 0, collisions = 0; i < RUNS; i++) {
+    try {
+      runs.push(await once());
+    } catch (e) {
+      if (!(e instanceof PortCollision) || ++collisions > 3) throw e;
+      console.log(`${e.message}; the run is made again on other ports`);
+      i--;
+    }
+  }
   const f = (k: 'manager' | 'hid') => `median ${median(runs.map((r) => r[k]))} ms, longest ${Math.max(...runs.map((r) => r[k]))} ms`;
   return [`companion start, command to the IoT manager answering: ${f('manager')}; to its HID service answering: ${f('hid')} (${RUNS} runs, load average ${(await import('node:os')).loadavg()[0].toFixed(1)})`];
 }

@@ -319,7 +319,8 @@ async function untilQuiet(count: () => Promise<number>, quietMs: number, maxMs: 
 }
 
 async function desktopOnce(display: string, alone = false): Promise<Run> {
-  const t = await startDesktopTryOut({ display, name: 'bench-desktop-newcomer', env: { DRIVER_SIM_LATENCY_MS: String(REPORT_MS) } });
+  // (the road times the window's own start of its services: the start does not wait for them)
+  const t = await startDesktopTryOut({ display, name: 'bench-desktop-newcomer', env: { DRIVER_SIM_LATENCY_MS: String(REPORT_MS) }, waitForCompanions: false });
   try {
     const page = Date.now() - t.startedAt;
     // the keyboard alone, as the web page's road plugs it: the receiver goes before the window,

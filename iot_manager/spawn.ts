@@ -2,7 +2,8 @@
 // ("READY <name> port=<port> pid=<pid> ..."). Used by the IoT manager for the services it
 // controls, and by tests.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -121,35 +122,91 @@ export function spawnStandIn(file: string, opts: SpawnOptions): Promise<StandInP
   });
 }
 
-/**
- * The ports freePort gives: below the systems' ranges for the local ends of outgoing connections
- * (Linux 32768-60999, Windows and macOS 49152-65535), so that no connection any process makes in
- * the meantime takes the port before its server listens on it (a port the system picks itself
- * comes from that range, where any connection may take it first).
- */
-const FREE_PORTS = { from: 20_000, to: 32_767 };
-/** The ports this process has given out, never given twice. */
-const givenPorts = new Set<number>();
-
-/** Whether a server could listen on `port` of 127.0.0.1 just now. */
-function canListen(port: number): Promise<boolean> {
-  return new Promise((resolveFree) => {
+/** Whether `port` can be listened on at 127.0.0.1 now (the server is closed again at once). */
+function bindable(port: number): Promise<boolean> {
+  return new Promise((resolvePort) => {
     const s = createServer();
-    s.once('error', () => resolveFree(false));
-    s.listen(port, '127.0.0.1', () => s.close(() => resolveFree(true)));
+    s.once('error', () => resolvePort(false));
+    s.listen(port, '127.0.0.1', () => s.close(() => resolvePort(true)));
   });
 }
 
+/** A port the system picked for a listener on port 0 (in its range of ports handed out on request). */
+function systemPickedPort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => resolvePort(port));
+    });
+  });
+}
+
+/** The first port of the range the system hands out for port 0 and outgoing connections (Linux; else undefined). */
+export function ephemeralRangeStart(): number | undefined {
+  try {
+    const first = Number(readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]);
+    return Number.isInteger(first) && first > 0 ? first : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Where the ports picked for tests are noted while they may still be bound, one file per port. */
+const RESERVATIONS = join(tmpdir(), 'driver-test-ports');
+/** How long a picked port stays noted for its picker (it is bound within moments, or not at all). */
+const RESERVATION_MS = 10 * 60_000;
+/** The lowest port picked (the program's own ports and the development servers' lie below). */
+const LOWEST_PICK = 20_000;
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Notes `port` as this process's pick; false when a live picker noted it within the last minutes. */
+function reserve(port: number): boolean {
+  mkdirSync(RESERVATIONS, { recursive: true });
+  const file = join(RESERVATIONS, String(port));
+  try {
+    writeFileSync(file, String(process.pid), { flag: 'wx' });
+    return true;
+  } catch {
+    try {
+      const pid = Number(readFileSync(file, 'utf8'));
+      if (alive(pid) && Date.now() - statSync(file).mtimeMs < RESERVATION_MS) return false;
+      // a note of a picker that ended, or an old one: the port is free to be picked again
+      unlinkSync(file);
+      writeFileSync(file, String(process.pid), { flag: 'wx' });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
 /**
- * A TCP port on 127.0.0.1 that was free a moment ago, for a server (often of another process) to
- * listen on soon; one this process has not given before.
+ * A TCP port that was free a moment ago on 127.0.0.1, for a program started later to listen on.
+ * It lies below the range the system hands out for listeners on port 0 and for outgoing
+ * connections, so none of those (the many servers of a test run, a browser's debugging port,
+ * the local end of a connection) can take it before the program binds it; and it is noted for
+ * ten minutes in the temporary folder, so no other test process picks it meanwhile. Where that
+ * range is unknown or leaves no room below it, the system's pick is given (as before).
  */
 export async function freePort(): Promise<number> {
-  for (let tries = 0; tries < 200; tries++) {
-    const port = FREE_PORTS.from + Math.floor(Math.random() * (FREE_PORTS.to - FREE_PORTS.from + 1));
-    if (givenPorts.has(port) || !(await canListen(port))) continue;
-    givenPorts.add(port);
-    return port;
+  const start = ephemeralRangeStart();
+  if (start !== undefined && start - LOWEST_PICK >= 1000) {
+    for (let i = 0; i < 200; i++) {
+      const port = LOWEST_PICK + Math.floor(Math.random() * (start - LOWEST_PICK));
+      if (!reserve(port)) continue;
+      if (await bindable(port)) return port;
+    }
   }
-  throw new Error(`no free port on 127.0.0.1 between ${FREE_PORTS.from} and ${FREE_PORTS.to}`);
+  return systemPickedPort();
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { SimBus } from '../../simulator/device.ts';
 import { createBtDevice, createWiredDevice } from '../../simulator/devices.ts';
 import { FakeHid, FakeHidDevice } from '../../simulator/fakeWebHid.ts';
@@ -8,7 +8,7 @@ import { ChecksumMode } from './checksum.ts';
 import { BT_NO_DEVICE_TOAST, connectorServices, DeviceConnector, MONITOR_AGAIN_MAX_MS, MONITOR_AGAIN_MS, RECEIVER_NO_DEVICE_TOAST, type ConnectorServices, type DiscoveryHidService } from './deviceConnector.ts';
 import { supportedDeviceList, type ModelEntry } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
-import { DeviceListSubject, DeviceStatusSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
+import { DeviceListSubject, DeviceStatusSubject, HidServiceUnreachedSubject, ToastSubject, type DeviceListRecord, type DeviceStatusRecord, type ToastRecord } from './events.ts';
 import { setHidServiceApi } from '../core/services/hidServiceApi.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
 import { descriptorRegistry, identificationHooks, polling, receiverRegistry, resetRegistries, vendorChannelRegistry } from './registries.ts';
@@ -732,9 +732,12 @@ describe('a monitoring stream of the HID service that breaks off', () => {
 
   it.each([
     ['a service that served this window is sought again, ever less often while it does not answer, and once it answers as at first', true],
-    ['a service never reached is not sought again here (the IoT start tells the user)', false],
+    ['a service never reached is not sought again here, and is told once (the shell tells the user)', false],
   ] as const)('%s', async (_n, served) => {
     const { svc, starts } = flakyService();
+    const unreached: unknown[] = [];
+    const stopWatch = HidServiceUnreachedSubject.subscribe((e) => void unreached.push(e));
+    onTestFinished(stopWatch);
     connectorServices.hidService = () => svc as unknown as DiscoveryHidService;
     const dc = DeviceConnector.getInstance();
     dc.setHIDConnectMethod('proto');
@@ -744,6 +747,7 @@ describe('a monitoring stream of the HID service that breaks off', () => {
     if (!served) {
       await vi.advanceTimersByTimeAsync(10 * MONITOR_AGAIN_MAX_MS);
       expect(starts).toHaveLength(1);
+      expect(unreached).toEqual([new Error('refused')]);
       return;
     }
     svc.up = false;
@@ -764,5 +768,7 @@ describe('a monitoring stream of the HID service that breaks off', () => {
     const t1 = Date.now();
     await vi.advanceTimersByTimeAsync(MONITOR_AGAIN_MS);
     expect(starts.slice(n).map((t) => t - t1)).toEqual([MONITOR_AGAIN_MS]);
+    // a service that served this window and went away is sought again, not told as never reached
+    expect(unreached).toEqual([]);
   });
 });

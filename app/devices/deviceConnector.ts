@@ -5,7 +5,7 @@ import { isDesktopShell, isWindowsPlatform, PlatformInfo } from '../core/platfor
 import { KeyboardDescriptor, resolveDeviceModel } from './deviceModel.ts';
 import { Dongle24G } from './dongle24G.ts';
 import { PageVisibilitySubject } from '../core/pageVisibility.ts';
-import { DeviceListSubject, ToastSubject, type DeviceListRecord } from './events.ts';
+import { DeviceListSubject, HidServiceUnreachedSubject, ToastSubject, type DeviceListRecord } from './events.ts';
 import { bootInterfaceFilters, builtInFilters, sameInterface, type InterfaceFilter } from '../core/services/filters.ts';
 import { HidDeviceBase } from './hidDeviceBase.ts';
 import { noteInterfaceOpened } from './hidConnection.ts';
@@ -265,7 +265,12 @@ export class DeviceConnector {
       if (error === undefined || run !== this.___monitorRun) return;
       // a service never reached is the IoT start's to tell; one that served this window is sought again
       const served = !!service.sessionId;
-      if (!served && this.___monitorAgainIn === 0) return;
+      if (!served && this.___monitorAgainIn === 0) {
+        // (with the IoT manager running, its HID service is not: its port is held by another program, say)
+        console.error('[DeviceConnector] the HID service does not answer; no device can be reached through it:', error instanceof Error ? error.message : error);
+        HidServiceUnreachedSubject.next(error);
+        return;
+      }
       if (served) this.___serviceGone();
       this.___monitorAgainIn = served ? MONITOR_AGAIN_MS : Math.min(this.___monitorAgainIn * 2, MONITOR_AGAIN_MAX_MS);
       this.___monitorAgain = setTimeout(() => {

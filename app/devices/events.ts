@@ -34,8 +34,14 @@ export const DeviceListSubject = new Subject<DeviceListRecord>('DeviceListSubjec
 export const DeviceStatusSubject = new Subject<DeviceStatusRecord>('DeviceStatusSubject');
 export const VendorEventSubject = new Subject<VendorEvent>('VendorEventSubject');
 export const ToastSubject = new Subject<ToastRecord>('ToastSubject');
+/**
+ * The HID service's device monitoring failed before the service ever served this window (nothing
+ * answers on its port, or another program does): carries the failure. The shell tells the user
+ * when the IoT manager's start had succeeded (a failed start shows its own prompt).
+ */
+export const HidServiceUnreachedSubject = new Subject<unknown>('HidServiceUnreachedSubject');
 
 /** Drops every subscriber of the event channels, the page visibility signal among them. */
 export function resetEventChannels(): void {
-  for (const s of [DeviceListSubject, DeviceStatusSubject, VendorEventSubject, PageVisibilitySubject, ToastSubject]) s.reset();
+  for (const s of [DeviceListSubject, DeviceStatusSubject, VendorEventSubject, PageVisibilitySubject, ToastSubject, HidServiceUnreachedSubject]) s.reset();
 }

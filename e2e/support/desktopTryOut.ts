@@ -2,12 +2,14 @@
 // X display with a fresh user directory, its companion services on free ports with the HID
 // service's simulator control on, and the window reached through Chromium's debugging port.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { freePort } from '../../iot_manager/spawn.ts';
 import { watchPageFailures, type PageFailures } from './pageFailures.ts';
+import { descendants } from '../../iot_manager/testingProcesses.ts';
+import { holdsSocket, listeningInodes, portCollisions, PortCollision } from './portHolders.ts';
 
 export class ProgramEnded extends Error {}
 
@@ -51,41 +53,6 @@ export async function until<T>(what: string, probe: () => Promise<T | undefined>
   }
 }
 
-/** The inodes of the sockets listening on 127.0.0.1:`port` (Linux: read from /proc/net/tcp). */
-function listeningInodes(port: number): string[] {
-  let table: string;
-  try {
-    table = readFileSync('/proc/net/tcp', 'latin1');
-  } catch {
-    return [];
-  }
-  const local = `0100007F:${port.toString(16).toUpperCase().padStart(4, '0')}`;
-  return table
-    .split('\n')
-    .slice(1)
-    .map((l) => l.trim().split(/\s+/))
-    .filter((f) => f[1] === local && f[3] === '0A')
-    .map((f) => f[9]);
-}
-
-/** Whether process `pid` holds one of the sockets `inodes`. */
-function holdsSocket(pid: number, inodes: string[]): boolean {
-  let fds: string[];
-  try {
-    fds = readdirSync(`/proc/${pid}/fd`);
-  } catch {
-    return false;
-  }
-  const wanted = new Set(inodes.map((i) => `socket:[${i}]`));
-  return fds.some((fd) => {
-    try {
-      return wanted.has(readlinkSync(`/proc/${pid}/fd/${fd}`));
-    } catch {
-      return false;
-    }
-  });
-}
-
 /**
  * The debugging port of the window's browser on the profile `profile`, once that browser listens
  * on it at 127.0.0.1. The browser is started with port 0 and picks a free port itself, naming it in
@@ -101,7 +68,7 @@ export function windowDebugPort(profile: string): number | undefined {
     return undefined;
   }
   if (!Number.isInteger(port) || port <= 0 || port > 65535) return undefined;
-  const inodes = listeningInodes(port);
+  const inodes = listeningInodes(port, 'loopback');
   if (inodes.length === 0) return undefined;
   const browsers = processesNaming(`--user-data-dir=${profile}`).filter((pid) => !cmdlineOf(pid).some((a) => a.startsWith('--type=')));
   return browsers.some((pid) => holdsSocket(pid, inodes)) ? port : undefined;
@@ -183,7 +150,21 @@ export interface DesktopTryOutOptions {
   env?: Record<string, string>;
   /** Further arguments after `--desktop --simulate` (for instance `--no-build`). */
   args?: string[];
+  /**
+   * Whether the start waits, once the page is loaded, until the companions listen on the ports
+   * picked for them (default true): a port another process took meanwhile then ends the start,
+   * which is made again on other ports. Only where the harness picks the ports (not when `env`
+   * sets them). A run that times the window's own start of its companions leaves it off.
+   */
+  waitForCompanions?: boolean;
+  /** Called with the companions' ports picked for each start, before the program is started (tests take one to prove the retry). */
+  portsPicked?: (ports: { iot: number; hid: number }, attempt: number) => void | Promise<void>;
 }
+
+/** How often a start whose companion ports another process took is made again with other ports. */
+const START_ATTEMPTS = 3;
+/** How long a start waits for its companions to listen (the window starts them once its page is loaded). */
+const COMPANIONS_LISTEN_MS = 60_000;
 
 /** `work`'s value, or `fallback` once `ms` have passed without one (a failure of `work` too gives `fallback`). */
 async function within<T, F>(ms: number, work: Promise<T>, fallback: F): Promise<T | F> {
@@ -223,8 +204,59 @@ export async function connectWindowAgain(program: Pick<DesktopTryOut, 'ports'>, 
   );
 }
 
-/** Spawns the try-out start and resolves once the window's page is loaded (its output joins any failure). */
-export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<DesktopTryOut> {
+/**
+ * Spawns the try-out start and resolves once the window's page is loaded (its output joins any
+ * failure) and, where the harness picked the companions' ports, once the companions listen on
+ * them. The ports are picked free before the program starts and bound by its companions much
+ * later (after the window bundle's build): when another process took one meanwhile, the start is
+ * ended and made again on other ports (at most three starts; `collisions` names those taken).
+ */
+export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<DesktopTryOut & { collisions: string[] }> {
+  const collisions: string[] = [];
+  const own = opts.env?.DRIVER_IOT_PORT === undefined && opts.env?.DRIVER_HID_PORT === undefined;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      // (the run's output is read through getters: the record is kept, not copied)
+      return Object.assign(await startDesktopTryOutOnce(opts, own && opts.waitForCompanions !== false, attempt), { collisions });
+    } catch (e) {
+      if (!(e instanceof PortCollision) || attempt >= START_ATTEMPTS) {
+        if (collisions.length && e instanceof Error) e.message += ` (starts before: ${collisions.join('; ')})`;
+        throw e;
+      }
+      console.log(`start ${attempt} of the desktop try-out: ${e.message}; starting again on other ports`);
+      collisions.push(...e.collisions);
+    }
+  }
+}
+
+/**
+ * Waits until the program's companions listen on their ports; a port another process holds ends
+ * the wait with a PortCollision. A window that reports its start of the companions failed, a
+ * program that ended, or the wait's time ends it without a word (the scenario judges those).
+ */
+async function companionsListening(program: ChildProcess, page: Page, ports: { iot: number; hid: number }): Promise<void> {
+  const end = Date.now() + COMPANIONS_LISTEN_MS;
+  while (Date.now() < end && program.exitCode === null) {
+    const ours = [program.pid!, ...descendants(program.pid!)];
+    const found = portCollisions({ 'IoT manager': ports.iot, 'HID service': ports.hid }, ours);
+    if (found.length) throw new PortCollision(found);
+    if (listeningInodes(ports.iot).length && listeningInodes(ports.hid).length) return;
+    const state = await within(
+      2_000,
+      page.evaluate(() => (globalThis as unknown as { driverDiagnostics?: { iot?(): { isOpenedIot?: string; showDownloadIotPrompt?: boolean } } }).driverDiagnostics?.iot?.()),
+      undefined,
+    );
+    // a start the window reports failed on no taken port is the scenario's to judge
+    if (state?.isOpenedIot === 'failed' && state.showDownloadIotPrompt) {
+      const after = portCollisions({ 'IoT manager': ports.iot, 'HID service': ports.hid }, [program.pid!, ...descendants(program.pid!)]);
+      if (after.length) throw new PortCollision(after, 'the window reported its start of the IoT manager failed');
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
+async function startDesktopTryOutOnce(opts: DesktopTryOutOptions, waitForCompanions: boolean, attempt: number): Promise<DesktopTryOut> {
   const root = resolve('.');
   const userData = mkdtempSync(join(tmpdir(), `${opts.name}-`));
   const env0 = { DRIVER_USER_DATA: userData, ...opts.env };
@@ -244,6 +276,7 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
       return debugPort();
     },
   };
+  await opts.portsPicked?.({ iot: ports.iot, hid: ports.hid }, attempt);
   const env = {
     ...process.env,
     DISPLAY: opts.display,
@@ -304,6 +337,7 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
     );
     const page = await until('the program page', async () => browser!.contexts()[0]?.pages().find((p) => p.url().endsWith('/index.html')), 30_000);
     const pageFailures = watchPageFailures(page);
+    if (waitForCompanions) await companionsListening(program, page, ports);
     return {
       pageFailures,
       program,
@@ -323,6 +357,8 @@ export async function startDesktopTryOut(opts: DesktopTryOutOptions): Promise<De
     };
   } catch (e) {
     await stop();
+    // (a start on a port another process took is made again: its output tells nothing more)
+    if (e instanceof PortCollision) throw e;
     throw new Error(`${String(e)}\n--- program output ---\n${stdout}\n${stderr}`);
   }
 }

@@ -3,7 +3,7 @@
 // panel of a failing page and the toast when the companion services cannot be restarted.
 import { act, useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToastSubject, type ToastRecord } from '../../devices/events.ts';
+import { HidServiceUnreachedSubject, ToastSubject, type ToastRecord } from '../../devices/events.ts';
 import type { AppStore } from '../../state/index.ts';
 import { LoadingOverlay, LoginArea, PageErrorBoundary, PLUGIN_ERROR_TEXT, usePluginErrorToast } from './AppShell.tsx';
 import { PAGE_ERROR_LOG, pageErrorReport } from './pageErrorReport.ts';
@@ -187,6 +187,32 @@ describe('companion services toast', () => {
       IotManager.connectionStatusSubject.next('reconnect_failed');
       expect(toasts).toHaveLength(1);
     } finally {
+      sub();
+    }
+  });
+
+  it('publishes an error toast when the HID service is never reached while the manager runs, none while its start failed', async () => {
+    const toasts: ToastRecord[] = [];
+    const sub = ToastSubject.subscribe((r) => void toasts.push(r));
+    const Hook = () => (usePluginErrorToast(store), null);
+    const before = IotManager.initialState;
+    try {
+      store.isUseIotSDK = true;
+      render(<Hook key="hid" />);
+      await vi.waitFor(async () => {
+        IotManager.initialState = 'finished';
+        HidServiceUnreachedSubject.next(new Error('refused'));
+        expect(toasts.length).toBeGreaterThan(0);
+      });
+      toasts.length = 0;
+      HidServiceUnreachedSubject.next(new Error('refused'));
+      expect(toasts).toEqual([{ type: 'error', message: PLUGIN_ERROR_TEXT }]);
+      // a start that failed has its download prompt: no second word
+      IotManager.initialState = 'unstarted';
+      HidServiceUnreachedSubject.next(new Error('refused'));
+      expect(toasts).toHaveLength(1);
+    } finally {
+      IotManager.initialState = before;
       sub();
     }
   });

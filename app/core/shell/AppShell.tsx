@@ -123,11 +123,19 @@ export function usePluginErrorToast(store: AppStore = getAppStore()): void {
     if (!iot) return;
     let stop: (() => void) | undefined;
     let alive = true;
-    void Promise.all([import('../iot/iotManager.ts'), import('../../devices/events.ts')]).then(([{ IotManager }, { ToastSubject }]) => {
+    void Promise.all([import('../iot/iotManager.ts'), import('../../devices/events.ts')]).then(([{ IotManager }, { ToastSubject, HidServiceUnreachedSubject }]) => {
       if (!alive) return;
-      stop = IotManager.connectionStatusSubject.subscribe((s) => {
-        if (s === 'reconnect_failed') ToastSubject.next({ type: 'error', message: t.current(PLUGIN_ERROR_TEXT) } as ToastRecord);
-      });
+      const stops = [
+        IotManager.connectionStatusSubject.subscribe((s) => {
+          if (s === 'reconnect_failed') ToastSubject.next({ type: 'error', message: t.current(PLUGIN_ERROR_TEXT) } as ToastRecord);
+        }),
+        // the manager runs but its HID service cannot be reached: the start's success would show
+        // no device and no word (a failed start offers the download instead)
+        HidServiceUnreachedSubject.subscribe(() => {
+          if (IotManager.initialState === 'finished') ToastSubject.next({ type: 'error', message: t.current(PLUGIN_ERROR_TEXT) } as ToastRecord);
+        }),
+      ];
+      stop = () => stops.forEach((s) => s());
     });
     return () => {
       alive = false;
