@@ -5,6 +5,7 @@
 // companions, from this run, on the ports of the second start.
 import { expect, test } from '@playwright/test';
 import { createServer, type Server } from 'node:net';
+import { join, resolve } from 'node:path';
 import { desktopScenarioDisplay, openSimulatedDesktop, requireDesktopTools } from './support/desktopScenario.ts';
 import { startDesktopTryOut } from './support/desktopTryOut.ts';
 
@@ -106,6 +107,9 @@ test('the HID service\'s port held by another program: the window says the compa
       const { page } = desktop;
       // the manager runs (its start succeeds), its HID service does not: the user is told
       await expect(page.getByText('插件异常, 请尝试重启驱动').first()).toBeVisible({ timeout: 60_000 });
+      // (the picture once the toast has slid in)
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: join(resolve('.'), '.test-results', 'desktop-hid-port-held.png') });
       expect(await page.evaluate(() => (globalThis as unknown as { driverDiagnostics: { iot(): { isOpenedIot: string } } }).driverDiagnostics.iot().isOpenedIot)).toBe('success');
       expect(await page.evaluate(() => (globalThis as unknown as { driverDiagnostics: { devices(): unknown[] } }).driverDiagnostics.devices().length)).toBe(0);
     } finally {
