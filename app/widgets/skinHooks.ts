@@ -25,6 +25,17 @@ export function useElementLifecycle<H>(options: ElementLifecycleOptions<H>): voi
   useLayoutEffect(life.current.release, NO_DEPS);
 }
 
+/**
+ * A ref that holds the value of the latest render (what a widget's picture hooks read). The
+ * value is made once a render: written as `useRef(value)` and then `ref.current = value`, a
+ * widget made it twice, the first copy thrown away at once.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
 /** Shared by the effects that run once: they never look at their dependencies. */
 const NO_DEPS: readonly unknown[] = [];
 
