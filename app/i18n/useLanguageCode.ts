@@ -36,43 +36,55 @@ function getterOf(table: StringTable): LanguageHook['getString'] {
   return g;
 }
 
+/** A component's language state: the code in force, the table shown, its code, the loads running. */
+interface LanguageState {
+  code: string;
+  strings: StringTable;
+  tableCode: string;
+  loads: number;
+}
+
+type SetLanguageState = (f: (s: LanguageState) => LanguageState) => void;
+
+/** `s` with `patch` in it; `s` itself when nothing changes (so that React renders nothing). */
+function patched(s: LanguageState, patch: Partial<LanguageState>): LanguageState {
+  for (const key of Object.keys(patch) as Array<keyof LanguageState>) if (!Object.is(s[key], patch[key])) return { ...s, ...patch };
+  return s;
+}
+
 /** What a component's hook keeps from render to render; made once (every render of every text comes here). */
 interface LanguageKeep {
   alive: boolean;
   lastStoreCode: string | undefined;
   code: string;
+  /** The code whose table was last looked for. */
+  looked: string | undefined;
   loadLanguage: (target: string) => Promise<void>;
   /** On mount: a stored choice that differs from the store wins; follows other windows' choices. */
   mount: () => () => void;
   /** After every render: a change of the store's code (components re-render on the ticker). */
   follow: () => void;
+  /** After a render with a new code: its table, cached or loaded. */
+  lookUp: () => void;
   last: LanguageHook | undefined;
 }
 
-function languageKeep(
-  storeCode: string | undefined,
-  code: string,
-  setCode: (c: string) => void,
-  setStrings: (t: StringTable) => void,
-  setTableCode: (c: string) => void,
-  setLoads: (f: (n: number) => number) => void,
-): LanguageKeep {
+function languageKeep(storeCode: string | undefined, code: string, set: SetLanguageState): LanguageKeep {
+  const setCode = (next: string) => set((s) => patched(s, { code: next }));
   const k: LanguageKeep = {
     alive: true,
     lastStoreCode: storeCode,
     code,
+    looked: undefined,
     loadLanguage: async (target: string) => {
-      setLoads((n) => n + 1);
+      set((s) => ({ ...s, loads: s.loads + 1 }));
       try {
         const table = await loadLanguagePack(target);
-        if (k.alive && k.code === target) {
-          setStrings(table);
-          setTableCode(target);
-        }
+        if (k.alive && k.code === target) set((s) => patched(s, { strings: table, tableCode: target }));
       } catch {
         /* ignored: the loader never fails */
       } finally {
-        if (k.alive) setLoads((n) => n - 1);
+        if (k.alive) set((s) => ({ ...s, loads: s.loads - 1 }));
       }
     },
     mount: () => {
@@ -103,6 +115,17 @@ function languageKeep(
         if (next !== k.code) setCode(next);
       }
     },
+    lookUp: () => {
+      const target = k.code;
+      if (k.looked === target) return;
+      k.looked = target;
+      const cached = getCachedLanguagePack(target);
+      if (cached) {
+        set((s) => patched(s, { strings: cached, tableCode: target }));
+        return;
+      }
+      void k.loadLanguage(target);
+    },
     last: undefined,
   };
   return k;
@@ -110,28 +133,23 @@ function languageKeep(
 
 const NO_DEPS: readonly unknown[] = [];
 
+function initialState(): LanguageState {
+  const code = resolveLanguageCode();
+  return { code, strings: initialTable(code), tableCode: code, loads: 0 };
+}
+
 export function useLanguageCode(): LanguageHook {
-  const [code, setCode] = useState(resolveLanguageCode);
-  const [strings, setStrings] = useState<StringTable>(() => initialTable(code));
-  const [tableCode, setTableCode] = useState(code);
-  const [loads, setLoads] = useState(0);
+  const [state, set] = useState(initialState);
+  const { code, strings, tableCode, loads } = state;
   const keep = useRef<LanguageKeep | null>(null);
-  if (!keep.current) keep.current = languageKeep(getUiStore().languageCode, code, setCode, setStrings, setTableCode, setLoads);
+  if (!keep.current) keep.current = languageKeep(getUiStore().languageCode, code, set);
   const k = keep.current;
   k.code = code;
 
   useEffect(k.mount, NO_DEPS);
   useLayoutEffect(k.follow);
-
-  useEffect(() => {
-    const cached = getCachedLanguagePack(code);
-    if (cached) {
-      setStrings(cached);
-      setTableCode(code);
-      return;
-    }
-    void k.loadLanguage(code);
-  }, [code, k]);
+  // after every commit, but it looks for a table only when the code changed
+  useEffect(k.lookUp);
 
   const table = tableCode === code ? strings : (getCachedLanguagePack(code) ?? strings);
   const isLoading = loads > 0;
