@@ -61,6 +61,21 @@
 // families' worth of the same 122 files. Sharing them moved the light page's worst window
 // within its noise: under load, 1.57–1.93 % (median 1.70, six runs) before, 1.18–1.93 %
 // (median 1.69, nine runs) after.
+// What the clicks allocate on V8's side (its sampling profiler, collected objects counted): some
+// 77–80 MB over the sixteen clicks and 42–43 MB over the 12 s after them, of it some 11 MB a second
+// while the tickers run at the full rate (about 190 KB a tick, the shell and the light page
+// rendered whole). Most of it is React's own per render: a hook's copy, an effect's record, an
+// element, for every hook of every component the tick renders; then the skinned widgets' hooks,
+// each render making fresh effect functions, handlers, dependency lists, props records and a
+// button's look as a JSON text. Those made once (buttons, hover and press hooks, the picture
+// lifecycle, key cells, the language hook's state in one record) cut it to 67–68 MB and 33 MB
+// (about 17 %), and moved nothing in the window: under load, 1.09–1.85 % (median 1.64, five
+// runs) against 1.17–1.71 % (median 1.52, five runs, interleaved). The memory reducer's two
+// collections cost the same (85 ms over their two seconds, quiet, traced): short-lived garbage
+// dies in the young generation long before them; what they pay for is Blink's side (the atomic
+// sweep and compaction 11 ms, the incremental sweep after it 12 ms), the evacuation of V8's
+// heap, and giving back the young generation grown during the clicks (49 → 16 MB committed,
+// 9 ms of the finishing pause).
 import { loadavg } from 'node:os';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../main/shell/chromium.ts';

@@ -1,5 +1,5 @@
 // The language hook through which components read the current language and its texts.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { getUiStore } from '../core/uiStore.ts';
 import { cachedLanguageCodes, getCachedLanguagePack, loadLanguagePack, lookupString, type StringTable } from './languagePack.ts';
 import { readStoredLanguage } from './storedLanguage.ts';
@@ -24,85 +24,147 @@ function initialTable(code: string): StringTable {
   return getCachedLanguagePack(code) ?? EMPTY;
 }
 
-export function useLanguageCode(): LanguageHook {
-  const store = getUiStore();
-  const [code, setCode] = useState(resolveLanguageCode);
-  const [strings, setStrings] = useState<StringTable>(() => initialTable(code));
-  const [tableCode, setTableCode] = useState(code);
-  const [loads, setLoads] = useState(0);
-  const alive = useRef(true);
-  const lastStoreCode = useRef(store.languageCode);
-  const codeRef = useRef(code);
-  codeRef.current = code;
+/** One text getter per table, shared by every component on it (each render asked for one). */
+const getters = new WeakMap<StringTable, LanguageHook['getString']>();
 
-  const loadLanguage = useCallback(async (target: string) => {
-    setLoads((n) => n + 1);
-    try {
-      const table = await loadLanguagePack(target);
-      if (alive.current && codeRef.current === target) {
-        setStrings(table);
-        setTableCode(target);
+function getterOf(table: StringTable): LanguageHook['getString'] {
+  let g = getters.get(table);
+  if (!g) {
+    g = (key: string, fallback?: string | null) => lookupString(table, key, fallback);
+    getters.set(table, g);
+  }
+  return g;
+}
+
+/** A component's language state: the code in force, the table shown, its code, the loads running. */
+interface LanguageState {
+  code: string;
+  strings: StringTable;
+  tableCode: string;
+  loads: number;
+}
+
+type SetLanguageState = (f: (s: LanguageState) => LanguageState) => void;
+
+/** `s` with `patch` in it; `s` itself when nothing changes (so that React renders nothing). */
+function patched(s: LanguageState, patch: Partial<LanguageState>): LanguageState {
+  for (const key of Object.keys(patch) as Array<keyof LanguageState>) if (!Object.is(s[key], patch[key])) return { ...s, ...patch };
+  return s;
+}
+
+/** What a component's hook keeps from render to render; made once (every render of every text comes here). */
+interface LanguageKeep {
+  alive: boolean;
+  lastStoreCode: string | undefined;
+  code: string;
+  /** The code whose table was last looked for. */
+  looked: string | undefined;
+  loadLanguage: (target: string) => Promise<void>;
+  /** On mount: a stored choice that differs from the store wins; follows other windows' choices. */
+  mount: () => () => void;
+  /** After every render: a change of the store's code (components re-render on the ticker). */
+  follow: () => void;
+  /** After a render with a new code: its table, cached or loaded. */
+  lookUp: () => void;
+  last: LanguageHook | undefined;
+}
+
+function languageKeep(storeCode: string | undefined, code: string, set: SetLanguageState): LanguageKeep {
+  const setCode = (next: string) => set((s) => patched(s, { code: next }));
+  const k: LanguageKeep = {
+    alive: true,
+    lastStoreCode: storeCode,
+    code,
+    looked: undefined,
+    loadLanguage: async (target: string) => {
+      set((s) => ({ ...s, loads: s.loads + 1 }));
+      try {
+        const table = await loadLanguagePack(target);
+        if (k.alive && k.code === target) set((s) => patched(s, { strings: table, tableCode: target }));
+      } catch {
+        /* ignored: the loader never fails */
+      } finally {
+        if (k.alive) set((s) => ({ ...s, loads: s.loads - 1 }));
       }
-    } catch {
-      /* ignored: the loader never fails */
-    } finally {
-      if (alive.current) setLoads((n) => n - 1);
-    }
-  }, []);
+    },
+    mount: () => {
+      k.alive = true;
+      const stored = readStoredLanguage();
+      const s = getUiStore();
+      if (stored && stored !== s.languageCode) s.languageCode = stored;
+      const follow = () => {
+        const next = resolveLanguageCode();
+        setCode(next);
+        const st = getUiStore();
+        if (st.languageCode !== next) st.languageCode = next;
+        k.lastStoreCode = st.languageCode;
+      };
+      window.addEventListener('focus', follow);
+      window.addEventListener('storage', follow);
+      return () => {
+        k.alive = false;
+        window.removeEventListener('focus', follow);
+        window.removeEventListener('storage', follow);
+      };
+    },
+    follow: () => {
+      const current = getUiStore().languageCode;
+      if (current !== k.lastStoreCode) {
+        k.lastStoreCode = current;
+        const next = resolveLanguageCode();
+        if (next !== k.code) setCode(next);
+      }
+    },
+    lookUp: () => {
+      const target = k.code;
+      if (k.looked === target) return;
+      k.looked = target;
+      const cached = getCachedLanguagePack(target);
+      if (cached) {
+        set((s) => patched(s, { strings: cached, tableCode: target }));
+        return;
+      }
+      void k.loadLanguage(target);
+    },
+    last: undefined,
+  };
+  return k;
+}
 
-  // mount: a stored choice that differs from the store wins
-  useEffect(() => {
-    alive.current = true;
-    const stored = readStoredLanguage();
-    const s = getUiStore();
-    if (stored && stored !== s.languageCode) s.languageCode = stored;
-    const follow = () => {
-      const next = resolveLanguageCode();
-      setCode(next);
-      const st = getUiStore();
-      if (st.languageCode !== next) st.languageCode = next;
-      lastStoreCode.current = st.languageCode;
-    };
-    window.addEventListener('focus', follow);
-    window.addEventListener('storage', follow);
-    return () => {
-      alive.current = false;
-      window.removeEventListener('focus', follow);
-      window.removeEventListener('storage', follow);
-    };
-  }, []);
+const NO_DEPS: readonly unknown[] = [];
 
-  // a change of the store's code is seen on the next render (components re-render on the ticker)
-  useLayoutEffect(() => {
-    const current = getUiStore().languageCode;
-    if (current !== lastStoreCode.current) {
-      lastStoreCode.current = current;
-      const next = resolveLanguageCode();
-      if (next !== codeRef.current) setCode(next);
-    }
-  });
+function initialState(): LanguageState {
+  const code = resolveLanguageCode();
+  return { code, strings: initialTable(code), tableCode: code, loads: 0 };
+}
 
-  useEffect(() => {
-    const cached = getCachedLanguagePack(code);
-    if (cached) {
-      setStrings(cached);
-      setTableCode(code);
-      return;
-    }
-    void loadLanguage(code);
-  }, [code, loadLanguage]);
+export function useLanguageCode(): LanguageHook {
+  const [state, set] = useState(initialState);
+  const { code, strings, tableCode, loads } = state;
+  const keep = useRef<LanguageKeep | null>(null);
+  if (!keep.current) keep.current = languageKeep(getUiStore().languageCode, code, set);
+  const k = keep.current;
+  k.code = code;
+
+  useEffect(k.mount, NO_DEPS);
+  useLayoutEffect(k.follow);
+  // after every commit, but it looks for a table only when the code changed
+  useEffect(k.lookUp);
 
   const table = tableCode === code ? strings : (getCachedLanguagePack(code) ?? strings);
-  const getString = useCallback((key: string, fallback?: string | null) => lookupString(table, key, fallback), [table]);
-
-  return {
+  const isLoading = loads > 0;
+  // the same answer while nothing in it changed
+  const last = k.last;
+  if (last && last.currentLanguage === code && last.isLoading === isLoading && last.strings === table) return last;
+  k.last = {
     currentLanguage: code,
-    isLoading: loads > 0,
+    isLoading,
     strings: table,
-    getString,
-    loadLanguage,
+    getString: getterOf(table),
+    loadLanguage: k.loadLanguage,
     getCachedLanguages: cachedLanguageCodes,
   };
+  return k.last;
 }
 
 /** The current language's text outside components (store operations, toasts). */

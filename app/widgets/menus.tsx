@@ -2,7 +2,7 @@
 // light-layer drop-down, the main tab and the tabbed page layout.
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { LayoutBox } from './LayoutBox.tsx';
-import { useElementLifecycle, useHover } from './skinHooks.ts';
+import { useElementLifecycle, useHover, useLatest } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import { preparePictureSteps, releasePicturesIn, type PictureCreator, type PictureInstance, type StateGroup } from './pictureBinder.ts';
 import { bindPictures } from './pictureBinder.ts';
@@ -139,8 +139,7 @@ export function createIconMenu(sources: IconMenuSources) {
     const hovered = useHover(ref);
     const { currentLanguage } = useLanguageCode();
     const lines = useMemo(() => splitMenuLines(props.text ?? ''), [props.text]);
-    const now = useRef({ ...props, hovered, lines, currentLanguage });
-    now.current = { ...props, hovered, lines, currentLanguage };
+    const now = useLatest({ ...props, hovered, lines, currentLanguage });
 
     useElementLifecycle<PictureInstance<MenuExt>>({
       ref,
@@ -294,8 +293,7 @@ export function MenuOption_LightSettingLayer(props: { text?: string; onClick?: (
   useFrameTicker();
   const ref = useRef<HTMLDivElement | null>(null);
   const hovered = useHover(ref);
-  const now = useRef({ ...props, hovered });
-  now.current = { ...props, hovered };
+  const now = useLatest({ ...props, hovered });
   useElementLifecycle<PictureInstance>({
     ref,
     onInit: (el) => {
@@ -360,8 +358,7 @@ export interface MainTabProps {
 export function MainTab(props: MainTabProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const width = useWindowWidth();
-  const now = useRef({ ...props, width });
-  now.current = { ...props, width };
+  const now = useLatest({ ...props, width });
   useElementLifecycle<PictureInstance>({
     ref,
     onInit: (el) => createPicture(_tab_主标签页.tab_主标签页, el),

@@ -1,9 +1,9 @@
 // Setting cells: the small designed tiles of the configuration pages (travel phases, the
 // selected key, key combinations, key legends, switch types, title tiles and function icons).
 import { FitText } from './fitText.tsx';
-import { useMemo, useRef, type CSSProperties } from 'react';
+import { useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { LayoutBox } from './LayoutBox.tsx';
-import { useElementLifecycle, useHover, useMousePressed } from './skinHooks.ts';
+import { useElementLifecycle, useHover, useMousePressed, useLatest, type ElementLifecycleOptions } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import type { PictureInstance, StateGroup } from './pictureBinder.ts';
 import type { PictureDescriptor } from '../../assets/pictures/descriptors.ts';
@@ -73,8 +73,7 @@ function makePhaseCell(picture: PictureDescriptor, interactive: boolean, name: s
     const ref = useRef<HTMLDivElement | null>(null);
     const hovered = useHover(ref);
     const pressed = useMousePressed(ref);
-    const now = useRef({ ...props, hovered, pressed });
-    now.current = { ...props, hovered, pressed };
+    const now = useLatest({ ...props, hovered, pressed });
     useElementLifecycle<PictureInstance>({
       ref,
       onInit: (el) => {
@@ -339,7 +338,15 @@ interface KeyCellHandle {
   inst: PictureInstance;
   made: KeyCellProps & { s: string };
   sized: WeakSet<StateGroup>;
-  styled: WeakMap<StateGroup, string>;
+  /** What each state's text was styled for. */
+  styled: WeakMap<StateGroup, KeyCellLook>;
+}
+
+interface KeyCellLook {
+  text: string;
+  wrap: boolean;
+  textOverflow: string;
+  width: KeyCellProps['width'] | '';
 }
 
 function sizeKeyCellState(g: StateGroup, p: KeyCellHandle['made']): void {
@@ -373,22 +380,15 @@ function styleKeyCellText(g: StateGroup, name: string, p: KeyCellProps, text: st
   if (rs) rs.border = `2px solid var(--color-cell-border-${name}, transparent)`;
 }
 
-export function KeyCell(props: KeyCellProps) {
-  useFrameTicker();
-  const ref = useRef<HTMLDivElement | null>(null);
-  const hovered = useHover(ref);
-  const pressed = useMousePressed(ref);
-  const legends = useMultilingualKeyText();
-  const s = keyCellSize(props.notSqure, props.textLength, props.text);
-  const now = useRef({ ...props, hovered, pressed, s, legends });
-  now.current = { ...props, hovered, pressed, s, legends };
-  useElementLifecycle<KeyCellHandle>({
+type KeyCellNow = KeyCellProps & { hovered: boolean; pressed: boolean; s: string; legends: ReturnType<typeof useMultilingualKeyText> };
+
+function keyCellLifecycle(ref: RefObject<HTMLDivElement | null>, now: RefObject<KeyCellNow>): ElementLifecycleOptions<KeyCellHandle> {
+  return {
     ref,
     onInit: (el) => ({ inst: createPicture(cellPictures.cell_基本字符, el), made: { ...now.current }, sized: new WeakSet(), styled: new WeakMap() }),
     onRefresh: (h) => {
       const p = now.current;
       const text = p.text || (p.keyCode ? (p.legends.multilingualKeyCodeDisplayText[p.keyCode] ?? '') : '');
-      const look = `${text}\u0000${p.wrap ? 1 : 0}\u0000${p.textOverflow ?? ''}\u0000${p.width ?? ''}`;
       const name = keyCellState({ press: p.press, pressed: p.pressed, hovered: p.hovered, disabled: p.disabled });
       // a cell sized by its text (another language's text) takes its new size in every state
       if (h.made.s !== p.s || h.made.width !== p.width || h.made.height !== p.height) {
@@ -401,14 +401,32 @@ export function KeyCell(props: KeyCellProps) {
           h.sized.add(g);
           sizeKeyCellState(g, h.made);
         }
-        if (h.styled.get(g) !== look) {
-          h.styled.set(g, look);
+        const was = h.styled.get(g);
+        const wrap = !!p.wrap;
+        const textOverflow = p.textOverflow ?? '';
+        const width = p.width ?? '';
+        if (!was || was.text !== text || was.wrap !== wrap || was.textOverflow !== textOverflow || String(was.width) !== String(width)) {
+          h.styled.set(g, { text, wrap, textOverflow, width });
           styleKeyCellText(g, name, p, text);
         }
       }
       svgDom.setText(g?.id.text, text);
     },
-  });
+  };
+}
+
+export function KeyCell(props: KeyCellProps) {
+  useFrameTicker();
+  const ref = useRef<HTMLDivElement | null>(null);
+  const hovered = useHover(ref);
+  const pressed = useMousePressed(ref);
+  const legends = useMultilingualKeyText();
+  const s = keyCellSize(props.notSqure, props.textLength, props.text);
+  const now = useLatest({ ...props, hovered, pressed, s, legends });
+  // made once: its steps read the render's props through `now`
+  const life = useRef<ElementLifecycleOptions<KeyCellHandle> | null>(null);
+  if (!life.current) life.current = keyCellLifecycle(ref, now);
+  useElementLifecycle(life.current);
   // the box is the same element while what it shows is the same: a tick renders the cell (its
   // refresh step runs) without rendering the box again
   const { notSqure, disabled, isHighlight, text } = props;
@@ -461,8 +479,7 @@ export function SwitchTypeCell(props: SwitchTypeCellProps) {
   const pressed = useMousePressed(ref);
   const { currentLanguage } = useLanguageCode();
   const N = switchNameWidth(currentLanguage, props.displayText ?? '');
-  const now = useRef({ ...props, hovered, pressed, currentLanguage, N });
-  now.current = { ...props, hovered, pressed, currentLanguage, N };
+  const now = useLatest({ ...props, hovered, pressed, currentLanguage, N });
   useElementLifecycle<PictureInstance>({
     ref,
     onInit: (el) => {
@@ -606,8 +623,7 @@ export function SpecialFunctionCell(props: SpecialFunctionCellProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const hovered = useHover(ref);
   const { strings } = useLanguageCode();
-  const now = useRef({ ...props, hovered });
-  now.current = { ...props, hovered };
+  const now = useLatest({ ...props, hovered });
   useElementLifecycle<Record<SpecialCellPicture, PictureInstance>>({
     ref,
     onInit: (el) => {

@@ -1,6 +1,6 @@
 // Hooks on which the skinned widgets stand: the element lifecycle that creates a widget's
 // picture once and refreshes it after every render, input hooks and scale hooks.
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { releasePicturesIn, whileUnmounting } from './pictureBinder.ts';
 
 export interface ElementLifecycleOptions<H> {
@@ -15,17 +15,43 @@ export interface ElementLifecycleOptions<H> {
  * unmount (and when a suspending boundary hides it; it starts again when shown).
  */
 export function useElementLifecycle<H>(options: ElementLifecycleOptions<H>): void {
-  const state = useRef<{ handle: H | null; started: boolean; firstLayout: boolean; element: Element | null }>({
+  const latest = useRef(options);
+  latest.current = options;
+  // made once: every render of every widget comes here, and the effects' functions need
+  // nothing of the render but the two refs
+  const life = useRef<LifecycleEffects | null>(null);
+  if (!life.current) life.current = lifecycleEffects(latest as RefObject<ElementLifecycleOptions<unknown>>);
+  useLayoutEffect(life.current.refresh);
+  useLayoutEffect(life.current.release, NO_DEPS);
+}
+
+/**
+ * A ref that holds the value of the latest render (what a widget's picture hooks read). The
+ * value is made once a render: written as `useRef(value)` and then `ref.current = value`, a
+ * widget made it twice, the first copy thrown away at once.
+ */
+export function useLatest<T>(value: T): RefObject<T> {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+/** Shared by the effects that run once: they never look at their dependencies. */
+const NO_DEPS: readonly unknown[] = [];
+
+interface LifecycleEffects {
+  refresh: () => void;
+  release: () => () => void;
+}
+
+function lifecycleEffects(latest: RefObject<ElementLifecycleOptions<unknown>>): LifecycleEffects {
+  const s: { handle: unknown; started: boolean; firstLayout: boolean; element: Element | null } = {
     handle: null,
     started: false,
     firstLayout: true,
     element: null,
-  });
-  const latest = useRef(options);
-  latest.current = options;
-
-  useLayoutEffect(() => {
-    const s = state.current;
+  };
+  const refresh = () => {
     const opts = latest.current;
     if (s.firstLayout) {
       s.firstLayout = false;
@@ -48,33 +74,29 @@ export function useElementLifecycle<H>(options: ElementLifecycleOptions<H>): voi
         /* the next render tries again */
       }
     }
-  });
-
-  useLayoutEffect(
-    () => () => {
-      const s = state.current;
-      if (!s.started) return;
-      const handle = s.handle;
-      const element = s.element;
-      whileUnmounting(() => {
-        if (handle !== null) {
-          try {
-            latest.current.onCleanup?.(handle);
-          } catch {
-            /* the element is released all the same */
-          }
+  };
+  const cleanup = () => {
+    if (!s.started) return;
+    const handle = s.handle;
+    const element = s.element;
+    whileUnmounting(() => {
+      if (handle !== null) {
+        try {
+          latest.current.onCleanup?.(handle);
+        } catch {
+          /* the element is released all the same */
         }
-        releasePicturesIn(element);
-      });
-      s.handle = null;
-      s.started = false;
-      s.element = null;
-      // A boundary that hides shown content while a part of it loads lets these effects go and
-      // runs them again on the same elements when it shows them: start afresh then.
-      s.firstLayout = true;
-    },
-    [],
-  );
+      }
+      releasePicturesIn(element);
+    });
+    s.handle = null;
+    s.started = false;
+    s.element = null;
+    // A boundary that hides shown content while a part of it loads lets these effects go and
+    // runs them again on the same elements when it shows them: start afresh then.
+    s.firstLayout = true;
+  };
+  return { refresh, release: () => cleanup };
 }
 
 /**
@@ -85,21 +107,27 @@ export function useElementLifecycle<H>(options: ElementLifecycleOptions<H>): voi
  */
 function usePressFlag(): [boolean, (v: boolean) => void] {
   const [pressed, setPressed] = useState(false);
-  const held = useRef(false);
-  const set = useRef((v: boolean) => {
-    if (held.current === v) return;
-    held.current = v;
-    setPressed(v);
-  });
+  const set = useRef<((v: boolean) => void) | null>(null);
+  if (!set.current) {
+    let held = false;
+    set.current = (v: boolean) => {
+      if (held === v) return;
+      held = v;
+      setPressed(v);
+    };
+  }
   return [pressed, set.current];
 }
 
 /** True between a primary-button press on the element and a release (or the pointer leaving it). */
 export function useMousePressed(ref: RefObject<Element | null>): boolean {
   const [pressed, setPressed] = usePressFlag();
-  useEffect(() => {
+  // bound once, to the element of the first render (made once: the function needs nothing of
+  // a later render)
+  const bind = useRef<(() => () => void) | null>(null);
+  if (!bind.current) bind.current = () => {
     const el = ref.current;
-    if (!el) return;
+    if (!el) return noop;
     const down = (e: Event) => {
       if ((e as MouseEvent).button === 0) setPressed(true);
     };
@@ -117,41 +145,59 @@ export function useMousePressed(ref: RefObject<Element | null>): boolean {
       el.removeEventListener('mouseleave', leave);
       document.removeEventListener('mouseup', up);
     };
-    // bound once, to the element of the first render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  useEffect(bind.current, NO_DEPS);
   return pressed;
+}
+
+const noop = (): void => undefined;
+
+interface HoverWatch {
+  bound: Element | null;
+  /** After every render: binds to the element the ref holds now. */
+  follow: () => void;
+  /** Once: unbinds when the component goes. */
+  release: () => () => void;
 }
 
 /** True while the pointer is over the element. */
 export function useHover(ref: RefObject<Element | null>): boolean {
   const [hover, setHover] = useState(false);
-  const bound = useRef<Element | null>(null);
-  const enter = useCallback(() => setHover(true), []);
-  const leave = useCallback(() => setHover(false), []);
-  useEffect(() => {
-    const el = ref.current;
-    if (el === bound.current) return;
-    bound.current?.removeEventListener('mouseenter', enter);
-    bound.current?.removeEventListener('mouseleave', leave);
-    bound.current = el;
-    if (el) {
-      el.addEventListener('mouseenter', enter);
-      el.addEventListener('mouseleave', leave);
-      try {
-        if (el.matches(':hover')) setHover(true);
-      } catch { /* no selector support */ }
-    } else setHover(false);
-  });
-  useEffect(
-    () => () => {
-      bound.current?.removeEventListener('mouseenter', enter);
-      bound.current?.removeEventListener('mouseleave', leave);
-      bound.current = null;
-    },
-    [enter, leave],
-  );
+  // made once: every render of every widget comes here
+  const watch = useRef<HoverWatch | null>(null);
+  if (!watch.current) watch.current = hoverWatch(ref, setHover);
+  useEffect(watch.current.follow);
+  useEffect(watch.current.release, NO_DEPS);
   return hover;
+}
+
+function hoverWatch(ref: RefObject<Element | null>, setHover: (v: boolean) => void): HoverWatch {
+  const enter = () => setHover(true);
+  const leave = () => setHover(false);
+  const w: HoverWatch = {
+    bound: null,
+    follow: () => {
+      const el = ref.current;
+      if (el === w.bound) return;
+      w.bound?.removeEventListener('mouseenter', enter);
+      w.bound?.removeEventListener('mouseleave', leave);
+      w.bound = el;
+      if (el) {
+        el.addEventListener('mouseenter', enter);
+        el.addEventListener('mouseleave', leave);
+        try {
+          if (el.matches(':hover')) setHover(true);
+        } catch { /* no selector support */ }
+      } else setHover(false);
+    },
+    release: () => unbind,
+  };
+  const unbind = () => {
+    w.bound?.removeEventListener('mouseenter', enter);
+    w.bound?.removeEventListener('mouseleave', leave);
+    w.bound = null;
+  };
+  return w;
 }
 
 export interface WindowKeysOptions {

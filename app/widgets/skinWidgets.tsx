@@ -1,9 +1,9 @@
 // The basic skinned widgets: text label, state button, confirm button, the two small
 // drop-down buttons, the login and register buttons, loading placeholders and the hook
 // that fits a text's font size to its box.
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { LayoutBox } from './LayoutBox.tsx';
-import { useElementLifecycle, useHover, useMousePressed } from './skinHooks.ts';
+import { useElementLifecycle, useHover, useMousePressed, type ElementLifecycleOptions } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import { svgDom } from './svgDom.ts';
 import { fitAfterRender } from './fitAfterRender.ts';
@@ -166,10 +166,33 @@ export function SkinButton(props: SkinButtonProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const hovered = useHover(ref);
   const pressed = useMousePressed(ref);
-  const now = useRef({ ...props, hovered, pressed });
+  const now = useRef<SkinButtonProps & { hovered: boolean; pressed: boolean }>(null!);
   now.current = { ...props, hovered, pressed };
+  // made once: the picture's hooks and the click read the render's props through `now`
+  const made = useRef<{ life: ElementLifecycleOptions<{ inst: PictureInstance | undefined }>; click: () => void } | null>(null);
+  if (!made.current) made.current = { life: buttonLifecycle(ref, now), click: () => {
+    if (!now.current.disabled) now.current.onClick?.();
+  } };
+  useElementLifecycle(made.current.life);
 
-  useElementLifecycle<{ inst: PictureInstance | undefined }>({
+  return (
+    <LayoutBox
+      type="左右___主轴居中"
+      divRef={ref}
+      control={props.plain ? undefined : { label: props.text ?? '', disabled: props.disabled }}
+      pressTarget={props.plain}
+      onClick={made.current.click}
+    >
+      {null}
+    </LayoutBox>
+  );
+}
+
+function buttonLifecycle(
+  ref: RefObject<HTMLDivElement | null>,
+  now: RefObject<SkinButtonProps & { hovered: boolean; pressed: boolean }>,
+): ElementLifecycleOptions<{ inst: PictureInstance | undefined }> {
+  return {
     ref,
     onInit: (el) => {
       const handle: { inst: PictureInstance | undefined } = { inst: undefined };
@@ -203,25 +226,11 @@ export function SkinButton(props: SkinButtonProps) {
       inst?.hideAll();
       inst?.dispose();
     },
-  });
-
-  return (
-    <LayoutBox
-      type="左右___主轴居中"
-      divRef={ref}
-      control={props.plain ? undefined : { label: props.text ?? '', disabled: props.disabled }}
-      pressTarget={props.plain}
-      onClick={() => {
-        if (!props.disabled) props.onClick?.();
-      }}
-    >
-      {null}
-    </LayoutBox>
-  );
+  };
 }
 
 /** What each button was last drawn for; a refresh with the same look writes nothing. */
-const buttonLooks = new WeakMap<PictureInstance, string>();
+const buttonLooks = new WeakMap<PictureInstance, unknown[]>();
 
 /**
  * A fitted title's box, as it was fitted, by button. A refresh compares its look without
@@ -272,16 +281,41 @@ function unwatchTitle(inst: PictureInstance): void {
   fittedTitles.delete(inst);
 }
 
-function buttonLook(name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }, title: HTMLElement | undefined, inst?: PictureInstance): string {
+/**
+ * Writes what a button is drawn for into `into` (the values as a JSON text of them would tell
+ * them apart: a style by its text); compared value by value, a refresh of an unchanged button
+ * makes nothing.
+ */
+function buttonLook(into: unknown[], name: string | undefined, z: number, current: boolean, p: SkinButtonProps & { hovered: boolean }, title: HTMLElement | undefined, inst?: PictureInstance): unknown[] {
   // the box the title was fitted in, while the resize watch keeps it; else the box now
   const fitted = inst && title ? fittedTitles.get(inst) : undefined;
-  const box = fitted && fitted.title === title ? fitted : title ? { w: title.clientWidth, h: title.clientHeight } : undefined;
-  return JSON.stringify([
+  const fits = fitted !== undefined && fitted.title === title;
+  into.length = 0;
+  into.push(
     name, z, !!p.disabled, current, p.hovered, p.text ?? '', p.w, p.h, p.style ?? null,
     p.customizedBackgroundColor, p.customizedTextColor, p.customizedHoverBackgroundColor, p.customizedHoverTextColor, p.customizedCurrentBackgroundColor, p.customizedCurrentTextColor,
-    p.w === undefined ? box?.w : 0, p.h === undefined ? box?.h : 0,
-  ]);
+    p.w === undefined ? (fits ? fitted.w : title?.clientWidth) : 0, p.h === undefined ? (fits ? fitted.h : title?.clientHeight) : 0,
+  );
+  for (let i = 0; i < into.length; i++) into[i] = jsonValue(into[i]);
+  return into;
 }
+
+/** A value as a JSON text of it would tell it apart from others. */
+function jsonValue(v: unknown): unknown {
+  if (v === undefined || typeof v === 'function' || typeof v === 'symbol') return null;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'object' && v !== null) return JSON.stringify(v);
+  return v;
+}
+
+function sameLook(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The look a refresh compares with the last one (one for all buttons: refreshes do not overlap). */
+const lookNow: unknown[] = [];
 
 function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: boolean; pressed: boolean }): void {
   const z = Math.min(1, windowWidth() / 1280);
@@ -293,7 +327,7 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   // a button not fitted yet has no look to compare with: its title is not measured here (that
   // would lay the page out once per button while a page is being built)
   const last = buttonLooks.get(inst);
-  if (last !== undefined && last === buttonLook(name, z, current, p, shownTitle, inst) && shownRoot && shownRoot.style.display !== 'none') return;
+  if (last !== undefined && sameLook(last, buttonLook(lookNow, name, z, current, p, shownTitle, inst)) && shownRoot && shownRoot.style.display !== 'none') return;
   buttonLooks.delete(inst);
   const rootStyle = styleOf(inst.root);
   if (rootStyle) {
@@ -324,7 +358,7 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
   s.alignItems = 'center';
   if (!title) {
     // no title to measure: the look reads nothing from the layout
-    buttonLooks.set(inst, buttonLook(name, z, current, p, undefined));
+    buttonLooks.set(inst, buttonLook([], name, z, current, p, undefined));
     return;
   }
   title.style.fontSize = `${BASE_TITLE_PX}px`;
@@ -338,7 +372,7 @@ function refreshButton(inst: PictureInstance, p: SkinButtonProps & { hovered: bo
     // a title not laid out yet is fitted again at the next refresh
     if (title.clientWidth > 0) {
       watchTitle(inst, title, title.clientWidth, title.clientHeight);
-      buttonLooks.set(inst, buttonLook(name, z, current, p, title, inst));
+      buttonLooks.set(inst, buttonLook([], name, z, current, p, title, inst));
     }
   });
 }

@@ -3,7 +3,7 @@
 // and the quantized slider. They report values through onChange and keep none.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { LayoutBox } from './LayoutBox.tsx';
-import { useElementLifecycle } from './skinHooks.ts';
+import { useElementLifecycle, useLatest } from './skinHooks.ts';
 import { useFrameTicker } from './frameTicker.ts';
 import type { PictureInstance, StateGroup } from './pictureBinder.ts';
 import type { PictureDescriptor } from '../../assets/pictures/descriptors.ts';
@@ -225,8 +225,7 @@ export function PlainSlider(props: PlainSliderProps) {
   const { min = 0, max = 2, step = 0.01 } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const [dragging, setDragging] = useState(false);
-  const now = useRef({ ...props, min, max, step, dragging });
-  now.current = { ...props, min, max, step, dragging };
+  const now = useLatest({ ...props, min, max, step, dragging });
 
   useElementLifecycle<PictureInstance<SliderExt>>({
     ref,
@@ -277,8 +276,7 @@ function RT_Stab(props: SliderCommonProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [dragging, setDragging] = useState(false);
   const drag = useDrag();
-  const now = useRef({ ...props, min, max, step, dragging });
-  now.current = { ...props, min, max, step, dragging };
+  const now = useLatest({ ...props, min, max, step, dragging });
 
   useElementLifecycle<PictureInstance<SliderExt>>({
     ref,
@@ -339,8 +337,7 @@ function useDeadZoneSlider(props: SliderCommonProps, top: boolean) {
   const ref = useRef<HTMLDivElement | null>(null);
   const [dragging, setDragging] = useState(false);
   const [dragValue, setDragValue] = useState(props.value ?? min);
-  const now = useRef({ ...props, min, max, step, dragging, dragValue });
-  now.current = { ...props, min, max, step, dragging, dragValue };
+  const now = useLatest({ ...props, min, max, step, dragging, dragValue });
 
   useElementLifecycle<PictureInstance<SliderExt>>({
     ref,
@@ -415,8 +412,7 @@ function createVerticalTravelSlider(picture: PictureDescriptor, isTopToBottom: b
     const D = props.死区Value ?? 0;
     const ref = useRef<HTMLDivElement | null>(null);
     const [dragging, setDragging] = useState(false);
-    const now = useRef({ ...props, min, max, step, dragging, D });
-    now.current = { ...props, min, max, step, dragging, D };
+    const now = useLatest({ ...props, min, max, step, dragging, D });
 
     // keep the value out of the dead zone when shown and whenever the dead zone changes
     useEffect(() => {
@@ -517,8 +513,7 @@ function createTravelButtonSlider(picture: PictureDescriptor, isTopToBottom: boo
     const [dragging, setDragging] = useState(false);
     const draggingRef = useRef(false);
     const drag = useDrag();
-    const now = useRef({ ...props, min, max, step, dragging, dz });
-    now.current = { ...props, min, max, step, dragging, dz };
+    const now = useLatest({ ...props, min, max, step, dragging, dz });
 
     useEffect(() => {
       const p = now.current;
@@ -715,8 +710,7 @@ export function QuantizedSlider(props: SliderCommonProps) {
   const { min = 0, max = 1, step = 0.01 } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const [dragging, setDragging] = useState(false);
-  const now = useRef({ ...props, min, max, step, dragging });
-  now.current = { ...props, min, max, step, dragging };
+  const now = useLatest({ ...props, min, max, step, dragging });
 
   useElementLifecycle<PictureInstance<SliderExt>>({
     ref,
