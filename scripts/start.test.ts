@@ -1,7 +1,7 @@
 // `npm start` while the desktop program already runs on the user folder: the start hands over to
 // the running program before it builds the window bundle, which the running window serves (and
 // which an update the running program has just installed may have brought).
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -191,6 +191,17 @@ describe('a start ended by a signal as it makes its try-out settings', () => {
   }, 60_000);
 });
 
+/**
+ * `npm start -- --desktop` as a command runs it: a shell that runs the start in `cwd`, its output
+ * going to `out.txt` there, and tells the start's process number.
+ */
+async function startUnderCommand(cwd: string, env: NodeJS.ProcessEnv): Promise<{ command: ChildProcess; start: number; out: string }> {
+  const out = join(cwd, 'out.txt');
+  const command = spawn('sh', ['-c', `"${process.execPath}" --import tsx "${resolve('scripts/start.ts')}" --desktop > "${out}" 2>&1 & echo $!; wait`], { cwd, env, stdio: ['ignore', 'pipe', 'inherit'] });
+  const start = await new Promise<number>((r) => command.stdout!.once('data', (d: Buffer) => r(Number(d.toString().trim()))));
+  return { command, start, out };
+}
+
 describe('a start by `npm start` whose command goes away while it builds the window bundle', () => {
   it.runIf(process.platform === 'linux' && Boolean(findChromium()))('ends without opening its window', async () => {
     const { cwd, hold, log, builds } = standInBundlerFolder();
@@ -198,10 +209,7 @@ describe('a start by `npm start` whose command goes away while it builds the win
     const env: NodeJS.ProcessEnv = { ...process.env, DRIVER_USER_DATA: userData, BUILD_HOLD: hold, BUILD_LOG: log, npm_lifecycle_event: 'start' };
     delete env.DISPLAY;
     delete env.WAYLAND_DISPLAY;
-    // the command: a shell that runs the start and tells its process number
-    const out = join(cwd, 'out.txt');
-    const command = spawn('sh', ['-c', `"${process.execPath}" --import tsx "${resolve('scripts/start.ts')}" --desktop > "${out}" 2>&1 & echo $!; wait`], { cwd, env, stdio: ['ignore', 'pipe', 'inherit'] });
-    const start = await new Promise<number>((r) => command.stdout!.once('data', (d: Buffer) => r(Number(d.toString().trim()))));
+    const { command, start, out } = await startUnderCommand(cwd, env);
     try {
       await expect.poll(builds, { timeout: 30_000 }).toBe(1);
       command.kill('SIGKILL');
@@ -223,9 +231,7 @@ describe('a start by `npm start` whose command goes away while the bundler works
     const env: NodeJS.ProcessEnv = { ...process.env, DRIVER_USER_DATA: join(cwd, 'user'), BUILD_HOLD: hold, BUILD_LOG: log, npm_lifecycle_event: 'start' };
     delete env.DISPLAY;
     delete env.WAYLAND_DISPLAY;
-    const out = join(cwd, 'out.txt');
-    const command = spawn('sh', ['-c', `"${process.execPath}" --import tsx "${resolve('scripts/start.ts')}" --desktop > "${out}" 2>&1 & echo $!; wait`], { cwd, env, stdio: ['ignore', 'pipe', 'inherit'] });
-    const start = await new Promise<number>((r) => command.stdout!.once('data', (d: Buffer) => r(Number(d.toString().trim()))));
+    const { command, start, out } = await startUnderCommand(cwd, env);
     try {
       await expect.poll(() => bundlers().length, { timeout: 30_000 }).toBe(1);
       command.kill('SIGKILL');

@@ -15,7 +15,7 @@ import { attachCompanions, openDesktopWindow, type DesktopCompanions } from './d
 import { sharedWebRoot } from './webBuild.ts';
 import { hasXvfb, xDisplay, type XDisplay } from './xvfb.ts';
 import { watchPageFailures, type PageFailures } from './pageFailures.ts';
-import { removeUserFolder } from './desktopTryOut.ts';
+import { removeUserFolder, START_ATTEMPTS, within } from './desktopTryOut.ts';
 import { portCollisions, PortCollision } from './portHolders.ts';
 import { descendants } from '../../iot_manager/testingProcesses.ts';
 
@@ -66,18 +66,6 @@ type IotState = { initialState: string; isOpenedIot: string; statusHistory: stri
 const COMPANIONS_START_MS = 90_000;
 /** How long one look at the window's state may take before it counts as no answer. */
 const LOOK_MS = 5_000;
-/** How often a start whose ports another process took is made again with other ports. */
-const START_ATTEMPTS = 3;
-
-/** `work`'s value, or `fallback` once `ms` have passed without one (a failure of `work` too gives `fallback`). */
-async function within<T, F>(ms: number, work: Promise<T>, fallback: F): Promise<T | F> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    return await Promise.race([work.catch(() => fallback), new Promise<F>((r) => (timer = setTimeout(() => r(fallback), ms)))]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * Waits until the window says its start of the IoT manager has ended and the HID service answers;

@@ -162,12 +162,12 @@ export interface DesktopTryOutOptions {
 }
 
 /** How often a start whose companion ports another process took is made again with other ports. */
-const START_ATTEMPTS = 3;
+export const START_ATTEMPTS = 3;
 /** How long a start waits for its companions to listen (the window starts them once its page is loaded). */
 const COMPANIONS_LISTEN_MS = 60_000;
 
 /** `work`'s value, or `fallback` once `ms` have passed without one (a failure of `work` too gives `fallback`). */
-async function within<T, F>(ms: number, work: Promise<T>, fallback: F): Promise<T | F> {
+export async function within<T, F>(ms: number, work: Promise<T>, fallback: F): Promise<T | F> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     return await Promise.race([work.catch(() => fallback), new Promise<F>((r) => (timer = setTimeout(() => r(fallback), ms)))]);
