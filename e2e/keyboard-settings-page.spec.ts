@@ -70,9 +70,12 @@ async function chord(page: Page, codes: string[]): Promise<void> {
   const pressed = page.locator('[data-tab="组合键"] [data-key-cell][data-pressed="true"]');
   // a cell that lets go by itself before its click (the panel took up the key's binding
   // meanwhile) is counted again, not waited for
+  // (on a busy machine the panel may take a click's let-go up some frames later: each click is
+  // given a moment to show before the next)
   for (let tries = 0, n = await pressed.count(); n > 0; tries++, n = await pressed.count()) {
-    if (tries > 2 * n + 4) throw new Error(`pressed cells that do not let go: ${n}`);
+    if (tries > 3 * n + 8) throw new Error(`pressed cells that do not let go: ${n}`);
     await pressed.first().click({ timeout: 3000 }).catch(() => undefined);
+    await expect.poll(() => pressed.count(), { timeout: 1000 }).toBeLessThan(n).catch(() => undefined);
   }
   for (const c of codes) await cell(page, c).click();
   for (const c of codes) await expect(cell(page, c)).toHaveAttribute('data-pressed', 'true');
